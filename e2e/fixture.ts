@@ -1,0 +1,124 @@
+// One fixture for every browser test: the app on the simulated host at phone size, touch,
+// a pinned time zone, drivers for the host, and a failure on any console error.
+import { execFileSync } from "node:child_process";
+import { join } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+
+const repo = join(import.meta.dirname, "..");
+
+/** Chromium's path: the CHROMIUM_PATH setting, else `chromium` on PATH; never downloaded. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+    } catch {}
+  }
+  throw new Error("chromium: not found on PATH and CHROMIUM_PATH is not set");
+}
+
+let server: ViteDevServer | undefined;
+let browser: Browser | undefined;
+
+/** Starts (once per test file) the dev server and the browser. */
+export async function startApp(): Promise<{ baseUrl: string }> {
+  if (!server) {
+    server = await createServer({
+      configFile: join(repo, "vantor2", "vite.config.ts"),
+      server: { port: 0, host: "127.0.0.1" },
+      logLevel: "warn",
+      clearScreen: false,
+    });
+    await server.listen();
+  }
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        "--disable-gpu",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+        "--disable-quic",
+      ],
+    });
+  }
+  const address = server.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("dev server has no address");
+  return { baseUrl: `http://127.0.0.1:${address.port}` };
+}
+
+/** Closes the browser and the server; call from afterAll. */
+export async function stopApp(): Promise<void> {
+  await browser?.close();
+  await server?.close();
+  browser = undefined;
+  server = undefined;
+}
+
+/** A page of the app with its drivers; `problems` collects console errors and uncaught errors. */
+export interface AppPage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly problems: string[];
+  /** Runs a host driver command inside the app (see host/drivers). */
+  drive(command: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** Taps the first element showing `text`. */
+  tap(text: string | RegExp): Promise<void>;
+  /** Waits until `text` is visible. */
+  waitForText(text: string | RegExp): Promise<void>;
+  /** Fails when the page logged an error; call at the end of each test. */
+  expectNoProblems(): void;
+  close(): Promise<void>;
+}
+
+/** Opens the app at phone size with touch, in Europe/Berlin, optionally at a fixed clock. */
+export async function openApp(options: { query?: string; fixedTime?: Date } = {}): Promise<AppPage> {
+  const { baseUrl } = await startApp();
+  if (!browser) throw new Error("browser not started");
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    timezoneId: "Europe/Berlin",
+    locale: "en-US",
+  });
+  const page = await context.newPage();
+  if (options.fixedTime) await page.clock.setFixedTime(options.fixedTime);
+  const problems: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") problems.push(`console error: ${m.text()}`);
+  });
+  page.on("pageerror", (e) => problems.push(`uncaught: ${e.message}`));
+  await page.goto(`${baseUrl}/${options.query ? `?${options.query}` : ""}`);
+  return {
+    page,
+    context,
+    problems,
+    drive: (command, args) =>
+      page.evaluate(
+        ([c, a]) => {
+          const host = (
+            window as unknown as { __vantorHost?: { drive(c: string, a?: unknown): Promise<unknown> } }
+          ).__vantorHost;
+          if (!host) throw new Error("the app exposes no host drivers");
+          return host.drive(c as string, a);
+        },
+        [command, args] as const,
+      ),
+    tap: async (text) => {
+      await page.getByText(text).first().tap();
+    },
+    waitForText: async (text) => {
+      await page.getByText(text).first().waitFor({ state: "visible" });
+    },
+    expectNoProblems: () => {
+      if (problems.length > 0) throw new Error(`the page reported problems:\n${problems.join("\n")}`);
+    },
+    close: () => context.close(),
+  };
+}

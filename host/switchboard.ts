@@ -1,0 +1,114 @@
+import { type CodecValue, type MessageCodec, StandardMessageCodec } from "toolkit/channels/codec";
+import type { BinaryMessenger } from "toolkit/channels/messenger";
+
+/** A failure the host reports for one call: code, message, details. */
+export class HostError extends Error {
+  constructor(
+    readonly code: string,
+    message: string | null = null,
+    readonly details: unknown = null,
+  ) {
+    super(message ?? code);
+  }
+}
+
+/** How the next call on a channel misbehaves. */
+export type Fault =
+  | { readonly kind: "noReply" }
+  | { readonly kind: "emptyReply" }
+  | {
+      readonly kind: "error";
+      readonly code: string;
+      readonly message?: string | null;
+      readonly details?: unknown;
+    }
+  | { readonly kind: "malformed" }
+  | { readonly kind: "result"; readonly value: unknown }
+  | { readonly kind: "delay"; readonly ms: number };
+
+/** A host-side handler: the decoded argument list (null without arguments) to the result. */
+export type HostHandler = (args: readonly unknown[] | null) => unknown;
+
+/** One message the host received, with what it answered. */
+export interface CallRecord {
+  readonly channel: string;
+  readonly args: unknown;
+  readonly reply: unknown;
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Answers host calls by channel name, records them, and injects faults for tests. */
+export class Switchboard {
+  readonly calls: CallRecord[] = [];
+  private readonly faults = new Map<string, Fault[]>();
+  private readonly codecs = new Map<string, MessageCodec<CodecValue>>();
+
+  constructor(
+    private readonly messenger: BinaryMessenger,
+    private readonly defaultCodec: MessageCodec<CodecValue> = new StandardMessageCodec(),
+  ) {}
+
+  /** Answers `channel` with `handler`; the reply is a one-element list or an error triple. */
+  handle(channel: string, handler: HostHandler, codec: MessageCodec<CodecValue> = this.defaultCodec): void {
+    this.codecs.set(channel, codec);
+    this.messenger.setMessageHandler(channel, async (bytes) => {
+      let args: unknown;
+      try {
+        args = codec.decodeMessage(bytes);
+      } catch (e) {
+        this.calls.push({ channel, args: undefined, reply: `undecodable: ${String(e)}` });
+        return codec.encodeMessage(["error", `host could not read the message: ${String(e)}`, null]);
+      }
+      const fault = this.takeFault(channel);
+      if (fault?.kind === "delay") await sleep(fault.ms);
+      let reply: CodecValue | undefined;
+      if (fault?.kind === "noReply") reply = undefined;
+      else if (fault?.kind === "emptyReply") reply = [];
+      else if (fault?.kind === "error")
+        reply = [fault.code, fault.message ?? null, (fault.details ?? null) as CodecValue];
+      else if (fault?.kind === "result") reply = [fault.value as CodecValue];
+      else if (fault?.kind === "malformed") {
+        this.calls.push({ channel, args, reply: "malformed" });
+        return new Uint8Array([0xee, 0x01]);
+      } else {
+        try {
+          const list = Array.isArray(args) || args === null ? (args as unknown[] | null) : [args];
+          reply = [(await handler(list)) as CodecValue];
+        } catch (e) {
+          reply =
+            e instanceof HostError
+              ? [e.code, e.message, e.details as CodecValue]
+              : ["error", e instanceof Error ? e.message : String(e), null];
+        }
+      }
+      this.calls.push({ channel, args, reply: reply ?? null });
+      return reply === undefined ? null : codec.encodeMessage(reply);
+    });
+  }
+
+  /** Removes the handler: later calls on the channel find no host. */
+  unhandle(channel: string): void {
+    this.messenger.setMessageHandler(channel, null);
+  }
+
+  /** Queues a fault for the next call on `channel` (faults are used in order, once each). */
+  failNext(channel: string, fault: Fault): void {
+    const queue = this.faults.get(channel) ?? [];
+    queue.push(fault);
+    this.faults.set(channel, queue);
+  }
+
+  /** Calls the app's front interface on `channel`, returning the decoded reply. */
+  async callFront(channel: string, message: unknown, codec = this.codecs.get(channel) ?? this.defaultCodec) {
+    const reply = await this.messenger.send(channel, codec.encodeMessage(message as CodecValue));
+    return reply === null ? null : codec.decodeMessage(reply);
+  }
+
+  private takeFault(channel: string): Fault | undefined {
+    const queue = this.faults.get(channel);
+    const fault = queue?.shift();
+    if (queue && queue.length === 0) this.faults.delete(channel);
+    return fault;
+  }
+}

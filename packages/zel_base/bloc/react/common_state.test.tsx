@@ -1,0 +1,136 @@
+import { act, render } from "@testing-library/react";
+import { StrictMode } from "react";
+import { describe, expect, it } from "vitest";
+import { CommonCubit } from "../common_cubit";
+import type { BlocDispatcher } from "../dispatcher";
+import { CommonState, type PageLifecycleAdapter, useDispatcher } from "./common_state";
+
+class PanelCubit extends CommonCubit<string> {
+  readonly heard: string[] = [];
+  bound = 0;
+  constructor(private readonly consumesBack = false) {
+    super("idle");
+  }
+  override onDispatcherBound(): void {
+    this.bound++;
+  }
+  override onPageShow(): void {
+    this.heard.push("show");
+  }
+  override onForeground(): void {
+    this.heard.push("foreground");
+  }
+  override onPagePushOut(): void {
+    this.heard.push("pushOut");
+  }
+  override onPagePopIn(): void {
+    this.heard.push("popIn");
+  }
+  override onBackPressed(): boolean {
+    this.heard.push("back");
+    return this.consumesBack;
+  }
+}
+
+/** Stands in for the navigation container: keeps the adapter of the page it shows. */
+function fakeContainer() {
+  const container = {
+    adapter: undefined as PageLifecycleAdapter | undefined,
+    attaches: 0,
+    detaches: 0,
+    attach(lifecycle: PageLifecycleAdapter) {
+      container.attaches++;
+      container.adapter = lifecycle;
+      return () => {
+        container.detaches++;
+        container.adapter = undefined;
+      };
+    },
+  };
+  return container;
+}
+
+function mountPage(
+  options: { consumesBack?: boolean; interceptsBackPress?: boolean; strict?: boolean } = {},
+) {
+  const container = fakeContainer();
+  const holders = [new PanelCubit(options.consumesBack), new PanelCubit()];
+  const pageIdentity = { uniqueId: "album/scene#7" };
+  let seen: BlocDispatcher | undefined;
+  function Child() {
+    seen = useDispatcher();
+    return <span>child</span>;
+  }
+  const page = (
+    <CommonState
+      logTag="[AlbumScene]"
+      page={pageIdentity}
+      blocDispatchableList={() => holders}
+      interceptsBackPress={options.interceptsBackPress}
+      attach={container.attach}
+    >
+      <Child />
+    </CommonState>
+  );
+  const view = render(options.strict ? <StrictMode>{page}</StrictMode> : page);
+  return { container, holders, pageIdentity, view, dispatcher: () => seen! };
+}
+
+describe("CommonState", () => {
+  it("binds the page's holders to one dispatcher that the subtree can reach", () => {
+    const { holders, dispatcher } = mountPage();
+    expect(dispatcher().holders).toEqual(holders);
+    expect(dispatcher().logTag).toBe("[AlbumScene]");
+    expect(holders[0]!.getLogTag()).toMatch(/^\[AlbumScene\]\[PanelCubit\]\(\d+\)$/);
+  });
+
+  it("forwards what the container reports to every holder", () => {
+    const { container, holders, pageIdentity } = mountPage();
+    const adapter = container.adapter!;
+    adapter.onPageShow();
+    adapter.onForeground();
+    adapter.onPushedOver({ uniqueId: "other" });
+    adapter.onPushedOver(pageIdentity);
+    adapter.onPoppedBackTo(pageIdentity);
+    for (const holder of holders) expect(holder.heard).toEqual(["show", "foreground", "pushOut", "popIn"]);
+  });
+
+  it.each([
+    { name: "a holder consumes it", consumesBack: true, intercepts: true, consumed: true, asked: ["back"] },
+    {
+      name: "no holder consumes it",
+      consumesBack: false,
+      intercepts: true,
+      consumed: false,
+      asked: ["back"],
+    },
+    { name: "the page does not take it", consumesBack: true, intercepts: false, consumed: false, asked: [] },
+  ])("answers a back press when $name", async ({ consumesBack, intercepts, consumed, asked }) => {
+    const { container, holders } = mountPage({ consumesBack, interceptsBackPress: intercepts });
+    expect(container.adapter!.interceptsBackPress).toBe(intercepts);
+    await expect(container.adapter!.onBackPressed()).resolves.toBe(consumed);
+    for (const holder of holders) expect(holder.heard).toEqual(asked);
+  });
+
+  it("detaches and disposes on unmount without closing the holders", async () => {
+    const { container, holders, view, dispatcher } = mountPage();
+    const d = dispatcher();
+    view.unmount();
+    await Promise.resolve();
+    expect(container.detaches).toBe(1);
+    expect(container.adapter).toBeUndefined();
+    expect(d.isDisposed).toBe(true);
+    expect(holders.map((h) => h.isClosed)).toEqual([false, false]);
+  });
+
+  it("in StrictMode binds once and stays attached after the effect rehearsal", async () => {
+    const { container, holders, dispatcher } = mountPage({ strict: true });
+    await act(() => Promise.resolve());
+    expect(holders.map((h) => h.bound)).toEqual([1, 1]);
+    expect(holders[0]!.dispatcher).toBe(dispatcher());
+    expect(container.attaches - container.detaches).toBe(1);
+    expect(dispatcher().isDisposed).toBe(false);
+    container.adapter!.onPageShow();
+    expect(holders[0]!.heard).toEqual(["show"]);
+  });
+});

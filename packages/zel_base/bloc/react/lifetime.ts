@@ -1,0 +1,35 @@
+import { useEffect, useRef } from "react";
+
+/**
+ * Creates a value once per mounted component. A ref rather than a state initialiser: React runs
+ * state initialisers twice in StrictMode, which would make (and leak) a second holder.
+ */
+export function useCreateOnce<T>(create: () => T): T {
+  const ref = useRef<{ value: T } | null>(null);
+  if (ref.current === null) ref.current = { value: create() };
+  return ref.current.value;
+}
+
+/**
+ * Releases `resource` once the component has unmounted for good or switched to another
+ * resource. Deferred by a microtask because StrictMode unmounts and at once re-mounts effects,
+ * and a holder closed by that rehearsal could never be used again.
+ */
+export function useReleaseOnUnmount<T extends object>(
+  resource: T | undefined,
+  release: (resource: T) => void,
+): void {
+  const mounted = useRef<T | undefined>(undefined);
+  const releaseRef = useRef(release);
+  releaseRef.current = release;
+  useEffect(() => {
+    if (resource === undefined) return;
+    mounted.current = resource;
+    return () => {
+      mounted.current = undefined;
+      queueMicrotask(() => {
+        if (mounted.current !== resource) releaseRef.current(resource);
+      });
+    };
+  }, [resource]);
+}

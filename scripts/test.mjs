@@ -1,0 +1,86 @@
+#!/usr/bin/env node
+// The whole suite: checks, unit and component tests, then browser tests.
+// Ends with one line "tests: N passed, N failed[, N skipped]" over all runners.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { findChromium } from "./chromium.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const results = join(root, ".test-results");
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+const env = { ...process.env, TZ: "Europe/Berlin", FORCE_COLOR: process.env.FORCE_COLOR ?? "1" };
+const bin = (name) => join(root, "node_modules", ".bin", name);
+
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+const failures = [];
+
+function run(label, command, args) {
+  console.log(`\n== ${label}`);
+  const started = Date.now();
+  const r = spawnSync(command, args, { cwd: root, env, stdio: "inherit" });
+  const ok = r.status === 0;
+  console.log(`== ${label}: ${ok ? "ok" : "FAILED"} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  return ok;
+}
+
+// A check counts as one test, so a failed check shows in the summary.
+function check(label, command, args) {
+  if (run(label, command, args)) passed++;
+  else {
+    failed++;
+    failures.push(label);
+  }
+}
+
+function vitest(label, args, outFile) {
+  const ok = run(label, bin("vitest"), [
+    "run",
+    "--reporter=default",
+    "--reporter=json",
+    `--outputFile.json=${outFile}`,
+    ...args,
+  ]);
+  if (!existsSync(outFile)) {
+    failed++;
+    failures.push(`${label} (no report)`);
+    return;
+  }
+  const report = JSON.parse(readFileSync(outFile, "utf8"));
+  passed += report.numPassedTests ?? 0;
+  failed += report.numFailedTests ?? 0;
+  skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+  const suiteFailures = (report.testResults ?? []).filter(
+    (s) => s.status === "failed" && (s.assertionResults ?? []).length === 0,
+  ).length;
+  if (suiteFailures > 0) failed += suiteFailures; // a file that failed to load ran no test
+  if (!ok || report.numFailedTests > 0 || suiteFailures > 0) failures.push(label);
+}
+
+check("type-check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
+check("lint", bin("biome"), ["check", "."]);
+check("import direction", process.execPath, ["scripts/check-imports.mjs"]);
+for (const gen of readdirSync(join(root, "scripts"))
+  .filter((n) => /^gen-.*\.mjs$/.test(n))
+  .sort()) {
+  check(`generated output up to date (${gen})`, process.execPath, [join("scripts", gen), "--check"]);
+}
+vitest("unit and component tests", ["--config", "vitest.config.ts"], join(results, "unit.json"));
+
+const chromium = findChromium({ install: true });
+if (chromium) {
+  env.CHROMIUM_PATH = chromium;
+  vitest("browser tests", ["--config", "e2e/vitest.config.ts"], join(results, "browser.json"));
+} else {
+  failed++;
+  failures.push("browser tests (no chromium)");
+}
+
+if (passed + failed === 0) failures.push("no test ran");
+if (failures.length > 0) console.log(`\nfailed: ${failures.join("; ")}`);
+console.log(`tests: ${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ""}`);
+process.exit(failures.length > 0 ? 1 : 0);

@@ -1,0 +1,19 @@
+export {
+  type BrowserEnvironment,
+  bindNavigationToBrowser,
+  type DocumentLike,
+  type HistoryLike,
+  type WindowLike,
+} from "./browser_binding";
+export { type BackPressOutcome, NavigationContainer, type PageBuilder, type PageResult } from "./container";
+export type {
+  AppState,
+  BackPressHandler,
+  ContainerLifecycleEvent,
+  PageVisibilityEvent,
+  PageVisibilityKind,
+  PushOptions,
+} from "./events";
+export { type NavigationPage, NavigationPageContext, useNavigationPage } from "./page_context";
+export type { PageInfo } from "./page_info";
+export { NavigationView, type NavigationViewProps } from "./view";

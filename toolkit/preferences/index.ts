@@ -1,0 +1,13 @@
+export {
+  defaultPreferencesBackend,
+  LocalStorageBackend,
+  MemoryBackend,
+  type PreferencesBackend,
+  type StorageLike,
+} from "./backend";
+export {
+  createPreferences,
+  kDefaultPreferencesPrefix,
+  Preferences,
+  type PreferencesOptions,
+} from "./preferences";

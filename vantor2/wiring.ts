@@ -1,0 +1,60 @@
+// The one module that knows where the host is: it picks the transport, starts the simulated
+// host when no native host is present, and exposes the host drivers in development builds.
+import { createSimulatedHost } from "host/index";
+import HostWorker from "host/worker?worker";
+import { type CodecValue, StandardMessageCodec } from "toolkit/channels/codec";
+import type { BinaryMessenger } from "toolkit/channels/messenger";
+import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
+import { createConnectedPair, MessagePortMessenger } from "toolkit/channels/transports";
+import { kHostDriverChannel } from "toolkit/dev/host_driver";
+
+/** Where the host runs: a native host's port, a Web Worker (default) or this page (`?host=page`). */
+export type HostTransport = "native" | "worker" | "page";
+
+declare global {
+  interface Window {
+    /** Set by a native host's web view: the port on which it speaks the channel frames. */
+    vantorNativeHostPort?: MessagePort;
+    /** Development only: drives the simulated host's world. */
+    __vantorHost?: { drive(command: string, args?: Record<string, unknown>): Promise<unknown> };
+  }
+}
+
+/** Picks the transport from the page: a native port wins, then the `host` query setting. */
+export function chooseHostTransport(w: Window = window): HostTransport {
+  if (w.vantorNativeHostPort) return "native";
+  return new URLSearchParams(w.location.search).get("host") === "page" ? "page" : "worker";
+}
+
+/** Connects the app to its host and makes that the default messenger of every channel. */
+export function wireHost(transport: HostTransport = chooseHostTransport()): BinaryMessenger {
+  let messenger: BinaryMessenger;
+  if (transport === "native" && window.vantorNativeHostPort) {
+    messenger = new MessagePortMessenger(window.vantorNativeHostPort);
+  } else if (transport === "page") {
+    const [app, host] = createConnectedPair();
+    createSimulatedHost(host);
+    messenger = app;
+  } else {
+    messenger = new MessagePortMessenger(new HostWorker());
+  }
+  setDefaultBinaryMessenger(messenger);
+  if (import.meta.env.DEV && transport !== "native") exposeDrivers(messenger);
+  return messenger;
+}
+
+function exposeDrivers(messenger: BinaryMessenger): void {
+  const codec = new StandardMessageCodec();
+  window.__vantorHost = {
+    async drive(command, args) {
+      const reply = await messenger.send(
+        kHostDriverChannel,
+        codec.encodeMessage([{ command, args: (args ?? {}) as CodecValue }]),
+      );
+      const list = reply === null ? null : codec.decodeMessage(reply);
+      if (!Array.isArray(list)) throw new Error(`host driver "${command}" got no reply`);
+      if (list.length > 1) throw new Error(`host driver "${command}" failed: ${String(list[1])}`);
+      return list[0];
+    },
+  };
+}
