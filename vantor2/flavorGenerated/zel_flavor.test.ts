@@ -1,5 +1,5 @@
-import { ZelTheme, ZelThemeType } from "zel_theme/generated/zel_theme";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ZelTheme, ZelThemeType } from "zel_theme/generated/zel_theme";
 import {
   kFlavorAppName,
   kFlavorEnableCriticalAlert,
@@ -122,7 +122,9 @@ describe("configuration", () => {
     const items = ZelFlavor.getInstance(ZelFlavorType.byId(id)!).config.items;
     const standard = ZelFlavor.getInstance(ZelFlavorType.standard).config.items;
     expect(items.map((i) => i.key)).toEqual(keys);
-    expect(new Set(items.map((i) => `${i.businessPrefix}/${i.moduleName}`))).toEqual(new Set(["ZelFlavor/config"]));
+    expect(new Set(items.map((i) => `${i.businessPrefix}/${i.moduleName}`))).toEqual(
+      new Set(["ZelFlavor/config"]),
+    );
     expect(items.slice(0, 3).map((i) => i.groupName)).toEqual([id, id, id]);
     expect(items[0].codeValue).toBe(id);
 
@@ -161,7 +163,10 @@ describe("configuration", () => {
     for (const id of ["standard", "qm40"]) {
       const config = ZelFlavor.getInstance(ZelFlavorType.byId(id)!).config;
       for (const item of [config.googleAppKey, config.googleAppIdIos, config.googleAppIdAndroid]) {
-        expect(item.codeValue).toBe(import.meta.env[`VITE_FLAVOR_${id.toUpperCase()}_${item.key.toUpperCase()}`] || kBuildSettingPlaceholder);
+        expect(item.codeValue).toBe(
+          import.meta.env[`VITE_FLAVOR_${id.toUpperCase()}_${item.key.toUpperCase()}`] ||
+            kBuildSettingPlaceholder,
+        );
       }
     }
   });
@@ -178,7 +183,12 @@ describe("configuration", () => {
       "codeValue",
       "constantName",
     ]);
-    expect(json).toMatchObject({ rawValue: "205", codeValue: 205, constantName: null, description: "云平台定义的客户代码" });
+    expect(json).toMatchObject({
+      rawValue: "205",
+      codeValue: 205,
+      constantName: null,
+      description: "云平台定义的客户代码",
+    });
   });
 });
 
