@@ -1,5 +1,6 @@
 import type { BinaryMessenger } from "toolkit/channels/messenger";
 import { type HostDriverCommand, kHostDriverChannel } from "toolkit/dev/host_driver";
+import { registerCloudNetworking } from "./cloud/register";
 import { coreDrivers, type Driver, runDriver } from "./drivers/drivers";
 import { registerDebugPlugin } from "./plugins/debug/debug_plugin";
 import { registerLogPlugin } from "./plugins/log/log_plugin";
@@ -21,6 +22,7 @@ export interface SimulatedHost {
 export function createSimulatedHost(messenger: BinaryMessenger, world: World = new World()): SimulatedHost {
   const board = new Switchboard(messenger);
   registerDebugPlugin(board, world);
+  registerCloudNetworking(board, world);
   registerLogPlugin(messenger, world);
   const drivers: Record<string, Driver> = { ...coreDrivers(world, board) };
   board.handle(kHostDriverChannel, (args) => runDriver(drivers, (args?.[0] ?? {}) as HostDriverCommand));

@@ -1,0 +1,110 @@
+import { createSimulatedHost } from "host/index";
+import { type BinaryMessenger, setDefaultBinaryMessenger } from "toolkit/channels/messenger";
+import { MethodChannel } from "toolkit/channels/method_channel";
+import { PlatformException } from "toolkit/channels/platform_exception";
+import { createConnectedPair } from "toolkit/channels/transports";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { kLogChannelName, TLog } from "./tlog";
+
+/** Lets every in-flight send, reply and rejection report finish. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/** Runs `send` and returns the unhandled rejections it caused (instead of failing the run). */
+async function unhandledRejectionsOf(send: () => void): Promise<unknown[]> {
+  const seen: unknown[] = [];
+  const saved = process.listeners("unhandledRejection");
+  process.removeAllListeners("unhandledRejection");
+  const listener = (reason: unknown) => seen.push(reason);
+  process.on("unhandledRejection", listener);
+  try {
+    send();
+    await settle();
+  } finally {
+    process.off("unhandledRejection", listener);
+    for (const l of saved) process.on("unhandledRejection", l);
+  }
+  return seen;
+}
+
+let app: BinaryMessenger;
+let host: BinaryMessenger;
+
+beforeEach(() => {
+  [app, host] = createConnectedPair();
+  setDefaultBinaryMessenger(app);
+});
+
+afterEach(() => setDefaultBinaryMessenger(null));
+
+describe("TLog", () => {
+  it.each([
+    ["logError", 1],
+    ["logWarning", 2],
+    ["logInfo", 3],
+    ["logDebug", 4],
+  ] as const)("%s sends the line at host level %i", async (op, level) => {
+    const { world } = createSimulatedHost(host);
+    TLog[op]("[Language] current language en");
+    await settle();
+    expect(world.logLines).toEqual([{ level, message: "[Language] current language en" }]);
+  });
+
+  it('sends exactly the method "log" with a map of level and message', async () => {
+    const calls: unknown[] = [];
+    new MethodChannel(kLogChannelName, undefined, host).setMethodCallHandler((call) => {
+      calls.push(call);
+      return null;
+    });
+    TLog.logWarning("disk almost full");
+    await settle();
+    expect(calls).toEqual([{ method: "log", args: { level: 2, message: "disk almost full" } }]);
+  });
+
+  it("keeps the order of the calls", async () => {
+    const { world } = createSimulatedHost(host);
+    for (let i = 0; i < 20; i++) (i % 2 ? TLog.logInfo : TLog.logError)(`line ${i}`);
+    await settle();
+    expect(world.logLines.map((l) => l.message)).toEqual(Array.from({ length: 20 }, (_, i) => `line ${i}`));
+  });
+
+  it("returns before the host has answered", () => {
+    const { world } = createSimulatedHost(host);
+    TLog.logInfo("not yet there");
+    expect(world.logLines).toEqual([]);
+  });
+
+  it("drops lines silently when the host has no log service", async () => {
+    const rejections = await unhandledRejectionsOf(() => TLog.logError("nobody listens"));
+    expect(rejections).toEqual([]);
+  });
+
+  it("drops lines silently before any transport is set up", async () => {
+    setDefaultBinaryMessenger(null);
+    const rejections = await unhandledRejectionsOf(() => TLog.logInfo("too early"));
+    expect(rejections).toEqual([]);
+  });
+
+  it("lets other failures surface as unhandled rejections, once per run of failures", async () => {
+    let call = 0;
+    new MethodChannel(kLogChannelName, undefined, host).setMethodCallHandler(() => {
+      call++;
+      // Calls 1-3 fail, 4 succeeds, 5 fails again.
+      if (call !== 4) throw new PlatformException("disk-full", `call ${call}`);
+      return null;
+    });
+    const first = await unhandledRejectionsOf(() => {
+      TLog.logError("a");
+      TLog.logError("b");
+      TLog.logError("c");
+    });
+    expect(first.map((e) => (e as PlatformException).message)).toEqual(["call 1"]);
+    const later = await unhandledRejectionsOf(() => TLog.logInfo("d"));
+    expect(later).toEqual([]);
+    const again = await unhandledRejectionsOf(() => TLog.logInfo("e"));
+    expect(again).toHaveLength(1);
+    expect(again[0]).toBeInstanceOf(PlatformException);
+    expect((again[0] as PlatformException).code).toBe("disk-full");
+  });
+});
