@@ -1,0 +1,36 @@
+/** A named channel that carries values of one codec in both directions. */
+import type { MessageCodec } from "./codec";
+import { type BinaryMessenger, getDefaultBinaryMessenger } from "./messenger";
+
+/** Sends values of type T on one channel name and answers the other side's values. */
+export class BasicMessageChannel<T> {
+  constructor(
+    /** The channel name, shared with the other side. */
+    readonly name: string,
+    /** Turns values into message bytes and back. */
+    readonly codec: MessageCodec<T>,
+    private readonly explicitMessenger?: BinaryMessenger,
+  ) {}
+
+  /** The messenger given at construction, else the default one at the time of use. */
+  get messenger(): BinaryMessenger {
+    return this.explicitMessenger ?? getDefaultBinaryMessenger();
+  }
+
+  /** Sends `value`; resolves to the decoded reply, or null when there is none. */
+  async send(value: T): Promise<T | null> {
+    const reply = await this.messenger.send(this.name, this.codec.encodeMessage(value));
+    return reply === null ? null : this.codec.decodeMessage(reply);
+  }
+
+  /** Answers incoming values with `handler`'s result; null removes the handler. */
+  setMessageHandler(handler: ((message: T) => Promise<T> | T) | null): void {
+    if (handler === null) {
+      this.messenger.setMessageHandler(this.name, null);
+      return;
+    }
+    this.messenger.setMessageHandler(this.name, async (bytes) =>
+      this.codec.encodeMessage(await handler(this.codec.decodeMessage(bytes))),
+    );
+  }
+}

@@ -1,0 +1,383 @@
+import { dequal } from "dequal";
+import { describe, expect, it } from "vitest";
+import {
+  CodecError,
+  type CodecValue,
+  type CodecValueWith,
+  Float64,
+  float64,
+  type ReadBuffer,
+  StandardMessageCodec,
+  type WriteBuffer,
+} from "./codec";
+
+const codec = new StandardMessageCodec();
+const encode = (value: CodecValue) => codec.encodeMessage(value)!;
+const roundTrip = (value: CodecValue) => codec.decodeMessage(encode(value));
+const bytesOf = (...b: number[]) => new Uint8Array(b);
+const f64le = (n: number) => new Uint8Array(new Float64Array([n]).buffer);
+
+/** The CodecError thrown by `fn`, so tests can check its message and offset. */
+function codecErrorOf(fn: () => unknown): CodecError {
+  try {
+    fn();
+  } catch (error) {
+    expect(error).toBeInstanceOf(CodecError);
+    return error as CodecError;
+  }
+  throw new Error("expected a CodecError");
+}
+
+describe("StandardMessageCodec round trips", () => {
+  it.each<[string, CodecValue]>([
+    ["null", null],
+    ["true", true],
+    ["false", false],
+    ["zero", 0],
+    ["int32", -12345],
+    ["int64 number", 2 ** 40 + 3],
+    ["float", 3.25],
+    ["negative float", -0.001],
+    ["empty text", ""],
+    ["text", "hello"],
+    ["non-ASCII text", "Kamera — Tür 門鈴"],
+    ["astral text", "😀 ok 𝄞"],
+    ["BOM text", "\ufeffstart"],
+    ["empty list", []],
+    ["list", [1, "two", 3.5, null, false]],
+    ["empty map", {}],
+    ["map", { a: 1, b: "x", c: [true] }],
+    ["Uint8Array", new Uint8Array([0, 1, 254, 255])],
+    ["empty Uint8Array", new Uint8Array(0)],
+    ["Int32Array", new Int32Array([0, -1, 2147483647, -2147483648])],
+    ["BigInt64Array", new BigInt64Array([0n, -1n, 2n ** 63n - 1n, -(2n ** 63n)])],
+    ["Float64Array", new Float64Array([0, -1.5, Math.PI, Number.MAX_VALUE])],
+    ["Float32Array", new Float32Array([0, -1.5, 0.25])],
+    ["nested", { list: [[1, [2, [3]]], { deep: { deeper: [null, { x: "y" }] } }], n: -7 }],
+  ])("%s", (_name, value) => {
+    const decoded = roundTrip(value);
+    expect(dequal(decoded, value)).toBe(true);
+    expect(decoded).toEqual(value);
+  });
+
+  it("keeps -0, NaN and the infinities as float64", () => {
+    expect(Object.is(roundTrip(-0), -0)).toBe(true);
+    expect(encode(-0)[0]).toBe(6);
+    expect(roundTrip(Number.NaN)).toBeNaN();
+    expect(roundTrip(Number.POSITIVE_INFINITY)).toBe(Number.POSITIVE_INFINITY);
+    expect(roundTrip(Number.NEGATIVE_INFINITY)).toBe(Number.NEGATIVE_INFINITY);
+  });
+
+  it("writes undefined as null and a null message as no bytes", () => {
+    expect(codec.encodeMessage(null)).toBeNull();
+    expect(codec.encodeMessage(undefined)).toBeNull();
+    expect(codec.decodeMessage(null)).toBeNull();
+    expect(roundTrip([undefined, { a: undefined }])).toEqual([null, { a: null }]);
+  });
+
+  it("decodes maps with any non-text key to a Map, keeping the order", () => {
+    const value = new Map<CodecValue, CodecValue>([
+      ["b", 1],
+      [2, "two"],
+      [true, [1]],
+      [null, null],
+    ]);
+    const decoded = roundTrip(value);
+    expect(decoded).toBeInstanceOf(Map);
+    expect([...(decoded as Map<CodecValue, CodecValue>).entries()]).toEqual([...value.entries()]);
+  });
+
+  it("decodes a Map with only text keys to a plain object", () => {
+    const decoded = roundTrip(
+      new Map([
+        ["z", 1],
+        ["a", 2],
+      ]),
+    );
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+    expect(decoded).toEqual({ z: 1, a: 2 });
+  });
+
+  it("keeps a __proto__ key an own property and the object's prototype Object.prototype", () => {
+    const value = JSON.parse('{"__proto__": {"polluted": true}, "a": 1}') as CodecValue;
+    const decoded = roundTrip(value) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+    expect(Object.keys(decoded)).toEqual(["__proto__", "a"]);
+    expect(Object.getOwnPropertyDescriptor(decoded, "__proto__")?.value).toEqual({ polluted: true });
+    expect((decoded as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(dequal(decoded, value)).toBe(true);
+  });
+
+  it("returns typed arrays and bytes that do not share the message's memory", () => {
+    const bytes = encode([new Uint8Array([1, 2]), new Int32Array([3])]);
+    const decoded = codec.decodeMessage(bytes) as [Uint8Array, Int32Array];
+    bytes.fill(0);
+    expect(decoded[0]).toEqual(new Uint8Array([1, 2]));
+    expect(decoded[1]).toEqual(new Int32Array([3]));
+  });
+
+  it("decodes a message that starts at an unaligned offset of a larger buffer", () => {
+    const value: CodecValue = [1.5, new Float64Array([2.5, 3.5]), new Int32Array([7]), "x"];
+    const bytes = encode(value);
+    const host = new Uint8Array(bytes.length + 3);
+    host.set(bytes, 3);
+    expect(codec.decodeMessage(host.subarray(3))).toEqual(value);
+  });
+
+  it("reads many short strings and keys across text windows", () => {
+    const value = Array.from({ length: 3000 }, (_, i) => ({
+      [`key${i % 50}`]: `value-${i}`,
+      i,
+      ["k".repeat(i % 40)]: "é",
+    }));
+    expect(roundTrip(value)).toEqual(value);
+  });
+
+  it("keeps distinct keys apart in a map with many keys", () => {
+    const value = Object.fromEntries(Array.from({ length: 10000 }, (_, i) => [`k${i}`, i]));
+    expect(dequal(roundTrip(value), value)).toBe(true);
+  });
+
+  it("writes a lone surrogate as U+FFFD, as TextEncoder does", () => {
+    expect(encode("\ud800")).toEqual(bytesOf(7, 3, 0xef, 0xbf, 0xbd));
+    expect(roundTrip(`${"a".repeat(100)}\udc00`)).toBe(`${"a".repeat(100)}\ufffd`);
+  });
+});
+
+describe("StandardMessageCodec byte layout", () => {
+  it.each<[string, CodecValue, Uint8Array]>([
+    ["null", [null], bytesOf(12, 1, 0)],
+    ["list [1, 'a', null]", [1, "a", null], bytesOf(12, 3, 3, 1, 0, 0, 0, 7, 1, 0x61, 0)],
+    ["booleans", [true, false], bytesOf(12, 2, 1, 2)],
+    ["int32 -2", -2, bytesOf(3, 0xfe, 0xff, 0xff, 0xff)],
+    ["int64 2^31", 2 ** 31, bytesOf(4, 0, 0, 0, 0x80, 0, 0, 0, 0)],
+    ["bigint -1", -1n, bytesOf(4, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff)],
+    ["float 1.5", 1.5, bytesOf(6, 0, 0, 0, 0, 0, 0, 0, ...f64le(1.5))],
+    ["forced float64(3)", float64(3), bytesOf(6, 0, 0, 0, 0, 0, 0, 0, ...f64le(3))],
+    ["text é", "é", bytesOf(7, 2, 0xc3, 0xa9)],
+    ["map {a: true}", { a: true }, bytesOf(13, 1, 7, 1, 0x61, 1)],
+    ["Map {1: null}", new Map([[1, null]]), bytesOf(13, 1, 3, 1, 0, 0, 0, 0)],
+    ["Uint8Array", new Uint8Array([9, 8]), bytesOf(8, 2, 9, 8)],
+    ["Int32Array", new Int32Array([1]), bytesOf(9, 1, 0, 0, 1, 0, 0, 0)],
+    ["Float32Array", new Float32Array([1]), bytesOf(14, 1, 0, 0, 0, 0, 0x80, 0x3f)],
+    ["BigInt64Array", new BigInt64Array([1n]), bytesOf(10, 1, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0)],
+    ["Float64Array", new Float64Array([1.5]), bytesOf(11, 1, 0, 0, 0, 0, 0, 0, ...f64le(1.5))],
+  ])("%s", (_name, value, expected) => {
+    expect(encode(value)).toEqual(expected);
+    const plain = value instanceof Float64 ? value.value : typeof value === "bigint" ? Number(value) : value;
+    expect(codec.decodeMessage(expected)).toEqual(plain);
+  });
+
+  it("reads a host's int64 of a small value as a number", () => {
+    expect(codec.decodeMessage(bytesOf(4, 5, 0, 0, 0, 0, 0, 0, 0))).toBe(5);
+    expect(codec.decodeMessage(bytesOf(4, 0xfb, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff))).toBe(-5);
+  });
+});
+
+describe("integer borders", () => {
+  it.each<[string, number | bigint, number, number | bigint]>([
+    ["2^31-1", 2 ** 31 - 1, 3, 2 ** 31 - 1],
+    ["-2^31", -(2 ** 31), 3, -(2 ** 31)],
+    ["2^31", 2 ** 31, 4, 2 ** 31],
+    ["-2^31-1", -(2 ** 31) - 1, 4, -(2 ** 31) - 1],
+    ["2^53-1", Number.MAX_SAFE_INTEGER, 4, Number.MAX_SAFE_INTEGER],
+    ["-(2^53-1)", Number.MIN_SAFE_INTEGER, 4, Number.MIN_SAFE_INTEGER],
+    ["2^53 reads back as bigint", 2 ** 53, 4, 2n ** 53n],
+    ["-(2^53) reads back as bigint", -(2 ** 53), 4, -(2n ** 53n)],
+    ["bigint 2^63-1", 2n ** 63n - 1n, 4, 2n ** 63n - 1n],
+    ["bigint -2^63", -(2n ** 63n), 4, -(2n ** 63n)],
+    ["small bigint reads back as number", 42n, 4, 42],
+    ["number 2^63 is beyond int64: float64", 2 ** 63, 6, 2 ** 63],
+    ["number -2^63 fits int64", -(2 ** 63), 4, -(2n ** 63n)],
+    ["1e300 is float64", 1e300, 6, 1e300],
+  ])("%s", (_name, value, tag, decoded) => {
+    const bytes = encode(value);
+    expect(bytes[0]).toBe(tag);
+    expect(codec.decodeMessage(bytes)).toBe(decoded);
+  });
+
+  it("rejects a bigint outside the int64 range", () => {
+    expect(codecErrorOf(() => encode(2n ** 63n)).message).toMatch(/int64 range/);
+    expect(codecErrorOf(() => encode(-(2n ** 63n) - 1n)).message).toMatch(/int64 range/);
+  });
+});
+
+describe("size borders", () => {
+  const header = (size: number) =>
+    size < 254
+      ? [size]
+      : size <= 0xffff
+        ? [254, size & 0xff, size >> 8]
+        : [255, ...new Uint8Array(new Uint32Array([size]).buffer)];
+
+  it.each([253, 254, 65535, 65536])("text of %i bytes", (n) => {
+    const text = "a".repeat(n);
+    const bytes = encode(text);
+    expect([...bytes.subarray(0, 1 + header(n).length)]).toEqual([7, ...header(n)]);
+    expect(bytes.length).toBe(1 + header(n).length + n);
+    expect(codec.decodeMessage(bytes)).toBe(text);
+  });
+
+  it.each([253, 254, 65535, 65536])("multi-byte text of %i bytes", (n) => {
+    // Two-byte characters plus ASCII padding to reach exactly n bytes.
+    const text = "é".repeat(Math.floor(n / 2)) + "a".repeat(n % 2);
+    const bytes = encode(text);
+    expect([...bytes.subarray(0, 1 + header(n).length)]).toEqual([7, ...header(n)]);
+    expect(codec.decodeMessage(bytes)).toBe(text);
+  });
+
+  it.each([253, 254, 65535, 65536])("list of %i elements", (n) => {
+    const list = new Array<CodecValue>(n).fill(null);
+    const bytes = encode(list);
+    expect([...bytes.subarray(0, 1 + header(n).length)]).toEqual([12, ...header(n)]);
+    expect(bytes.length).toBe(1 + header(n).length + n);
+    expect(dequal(codec.decodeMessage(bytes), list)).toBe(true);
+  });
+
+  it.each([253, 254, 65535, 65536])("map of %i entries", (n) => {
+    const map = Object.fromEntries(Array.from({ length: n }, (_, i) => [`k${i}`, i % 3 === 0 ? null : i]));
+    const bytes = encode(map);
+    expect([...bytes.subarray(0, 1 + header(n).length)]).toEqual([13, ...header(n)]);
+    expect(dequal(codec.decodeMessage(bytes), map)).toBe(true);
+  });
+
+  it.each([253, 254, 65535, 65536])("Uint8Array of %i bytes", (n) => {
+    const data = new Uint8Array(n).map((_, i) => i & 0xff);
+    const bytes = encode(data);
+    expect([...bytes.subarray(0, 1 + header(n).length)]).toEqual([8, ...header(n)]);
+    expect(dequal(codec.decodeMessage(bytes), data)).toBe(true);
+  });
+
+  it("shifts a long text whose reserved size header was too large", () => {
+    // 30000 units may take up to 90000 bytes (5-byte header) but take 30000 (3-byte header).
+    const text = `${"a".repeat(29999)}é`;
+    const bytes = encode(text);
+    expect([...bytes.subarray(0, 4)]).toEqual([7, 254, 30001 & 0xff, 30001 >> 8]);
+    expect(codec.decodeMessage(bytes)).toBe(text);
+  });
+});
+
+describe("alignment", () => {
+  /** A list of k booleans then `value`: the value's tag is at offset 2 + k. */
+  const prefixed = (k: number, value: CodecValue): CodecValue[] => [
+    ...new Array<boolean>(k).fill(true),
+    value,
+  ];
+
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])("float64 after %i filler bytes sits on an 8-byte boundary", (k) => {
+    const value = prefixed(k, -2.75);
+    const bytes = encode(value);
+    const tagAt = 2 + k;
+    expect(bytes[tagAt]).toBe(6);
+    const dataAt = Math.ceil((tagAt + 1) / 8) * 8;
+    expect([...bytes.subarray(tagAt + 1, dataAt)].every((b) => b === 0)).toBe(true);
+    expect(bytes.length).toBe(dataAt + 8);
+    expect(new DataView(bytes.buffer).getFloat64(dataAt, true)).toBe(-2.75);
+    expect(codec.decodeMessage(bytes)).toEqual(value);
+  });
+
+  it.each<[string, () => CodecValue, number, number]>([
+    ["Int32Array", () => new Int32Array([-1, 2, 3]), 9, 4],
+    ["Float32Array", () => new Float32Array([0.5, -8]), 14, 4],
+    ["BigInt64Array", () => new BigInt64Array([-5n, 2n ** 62n]), 10, 8],
+    ["Float64Array", () => new Float64Array([0.1, 1e-300]), 11, 8],
+  ])("%s elements are aligned to their size after any filler", (_name, make, tag, size) => {
+    for (let k = 0; k < 8; k++) {
+      const value = prefixed(k, make());
+      const bytes = encode(value);
+      const tagAt = 2 + k;
+      expect(bytes[tagAt]).toBe(tag);
+      const dataAt = Math.ceil((tagAt + 2) / size) * size;
+      expect([...bytes.subarray(tagAt + 2, dataAt)].every((b) => b === 0)).toBe(true);
+      expect(codec.decodeMessage(bytes)).toEqual(value);
+    }
+  });
+
+  it("aligns from the start of the message, not from the start of the value", () => {
+    // The map's float sits after tag, size and a one-character key: tag at 4, data at 8.
+    expect(encode({ a: 0.5 })).toEqual(bytesOf(13, 1, 7, 1, 0x61, 6, 0, 0, ...f64le(0.5)));
+  });
+});
+
+describe("malformed messages", () => {
+  it.each<[string, Uint8Array, RegExp, number]>([
+    ["empty message", bytesOf(), /Truncated.*offset 0/, 0],
+    ["unknown tag", bytesOf(99), /Unknown type tag 99 at offset 0/, 0],
+    ["unknown tag inside a list", bytesOf(12, 2, 0, 200), /Unknown type tag 200 at offset 3/, 3],
+    ["truncated int32", bytesOf(3, 1, 0), /Truncated.*offset 1/, 1],
+    ["truncated float64", bytesOf(6, 0, 0, 0, 0, 0, 0, 0, 1, 2), /Truncated.*offset 8/, 8],
+    ["truncated size", bytesOf(7, 254, 1), /Truncated.*offset 2/, 2],
+    ["text longer than the message", bytesOf(7, 5, 0x61), /Invalid size 5 at offset 1/, 1],
+    ["list longer than the message", bytesOf(12, 200, 0), /Invalid size 200 at offset 1/, 1],
+    ["map longer than the message", bytesOf(13, 3, 7, 1, 0x61, 0), /Invalid size 3 at offset 1/, 1],
+    ["typed list longer than the message", bytesOf(9, 2, 0, 0, 1, 0, 0, 0), /Invalid size 2 at offset 1/, 1],
+    ["trailing bytes", bytesOf(0, 0), /Trailing bytes.*offset 1/, 1],
+    ["trailing bytes after a list", bytesOf(12, 1, 1, 1), /Trailing bytes.*offset 3/, 3],
+    ["invalid UTF-8", bytesOf(7, 1, 0xff), /Invalid UTF-8.*offset 2/, 2],
+    ["map value missing", bytesOf(13, 1, 7, 1, 0x61), /offset 5/, 5],
+  ])("%s", (_name, bytes, message, offset) => {
+    const error = codecErrorOf(() => codec.decodeMessage(bytes));
+    expect(error.message).toMatch(message);
+    expect(error.offset).toBe(offset);
+  });
+
+  it("rejects values it cannot encode", () => {
+    expect(codecErrorOf(() => codec.encodeMessage(new Date() as unknown as CodecValue)).message).toMatch(
+      /Date/,
+    );
+    expect(codecErrorOf(() => codec.encodeMessage(Symbol("s") as unknown as CodecValue)).message).toMatch(
+      /symbol/,
+    );
+    expect(
+      codecErrorOf(() => codec.encodeMessage(new Int16Array(1) as unknown as CodecValue)).message,
+    ).toMatch(/Int16Array/);
+  });
+});
+
+class Point {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+}
+
+/** A subclass adding one record type under tag 128. */
+class PointCodec extends StandardMessageCodec<Point> {
+  protected override writeValue(buffer: WriteBuffer, value: unknown): void {
+    if (value instanceof Point) {
+      buffer.putUint8(128);
+      super.writeValue(buffer, [value.x, value.y]);
+    } else {
+      super.writeValue(buffer, value);
+    }
+  }
+
+  protected override readValueOfType(type: number, buffer: ReadBuffer): unknown {
+    if (type !== 128) return super.readValueOfType(type, buffer);
+    const [x, y] = this.readValue(buffer) as [number, number];
+    return new Point(x, y);
+  }
+}
+
+describe("subclass records", () => {
+  const points = new PointCodec();
+
+  it("round trips a tag-128 record alone and inside lists and maps", () => {
+    const value: CodecValueWith<Point> = [new Point(1, 2), { at: new Point(-3, 4.5) }, "plain"];
+    const decoded = points.decodeMessage(points.encodeMessage(value)) as CodecValueWith<Point>[];
+    expect(decoded).toEqual(value);
+    expect(decoded[0]).toBeInstanceOf(Point);
+  });
+
+  it("writes the tag byte, then the record's standard encoding", () => {
+    expect(points.encodeMessage(new Point(1, 2))).toEqual(bytesOf(128, 12, 2, 3, 1, 0, 0, 0, 3, 2, 0, 0, 0));
+  });
+
+  it("leaves other tags to the standard codec, which rejects unknown ones", () => {
+    expect(codecErrorOf(() => points.decodeMessage(bytesOf(129, 0))).message).toMatch(
+      /Unknown type tag 129 at offset 0/,
+    );
+    expect(codecErrorOf(() => codec.decodeMessage(bytesOf(128, 0))).message).toMatch(/Unknown type tag 128/);
+  });
+});

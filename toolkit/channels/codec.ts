@@ -1,0 +1,415 @@
+/**
+ * The standard binary message codec: one type byte, then the value, little-endian throughout.
+ * The layout is byte-compatible with the common standard message codec of native hosts.
+ */
+import { CodecError, ReadBuffer, WriteBuffer } from "./codec_buffers";
+
+export { CodecError, ReadBuffer, WriteBuffer };
+
+/** Turns values of type T into message bytes and back. */
+export interface MessageCodec<T> {
+  /** Encodes `value`; a null value gives a null message. */
+  encodeMessage(value: T): Uint8Array | null;
+  /** Decodes a whole message; a null message gives null. */
+  decodeMessage(bytes: Uint8Array | null): T;
+}
+
+/** Marks a number that must be written as a float64 even when it is whole (declared-real values). */
+export class Float64 {
+  constructor(readonly value: number) {}
+}
+
+/** Wraps `n` so that the codec writes it as a float64. */
+export function float64(n: number): Float64 {
+  return new Float64(n);
+}
+
+/**
+ * What the standard codec carries, plus the record types `X` that a subclass adds.
+ * `undefined` is written as null; decoding never yields `undefined` or `Float64`.
+ */
+export type CodecValueWith<X> =
+  | null
+  | undefined
+  | boolean
+  | number
+  | bigint
+  | string
+  | Float64
+  | Uint8Array
+  | Int32Array
+  | BigInt64Array
+  | Float64Array
+  | Float32Array
+  | X
+  | CodecValueWith<X>[]
+  | { [key: string]: CodecValueWith<X> }
+  | Map<CodecValueWith<X>, CodecValueWith<X>>;
+
+/** What the plain standard codec carries. */
+export type CodecValue = CodecValueWith<never>;
+
+/** Type bytes of the standard layout. Subclasses use tags from 128 up for their records. */
+export const CodecType = {
+  null: 0,
+  true: 1,
+  false: 2,
+  int32: 3,
+  int64: 4,
+  float64: 6,
+  string: 7,
+  uint8List: 8,
+  int32List: 9,
+  int64List: 10,
+  float64List: 11,
+  list: 12,
+  map: 13,
+  float32List: 14,
+} as const;
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+const TWO_POW_63 = 2 ** 63;
+/** Typed arrays are read and written as raw memory only when the platform is little-endian. */
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+/** A typed array class with its element size and tag, for the shared typed-list code. */
+interface TypedListKind {
+  readonly tag: number;
+  readonly size: number;
+  readonly create: (
+    buffer: ArrayBufferLike,
+    length: number,
+  ) => Int32Array | BigInt64Array | Float64Array | Float32Array;
+  readonly read: (view: DataView, offset: number) => number | bigint;
+  readonly write: (view: DataView, offset: number, value: never) => void;
+}
+
+const INT32_LIST: TypedListKind = {
+  tag: CodecType.int32List,
+  size: 4,
+  create: (b, n) => new Int32Array(b, 0, n),
+  read: (v, o) => v.getInt32(o, true),
+  write: (v, o, x: number) => v.setInt32(o, x, true),
+};
+const INT64_LIST: TypedListKind = {
+  tag: CodecType.int64List,
+  size: 8,
+  create: (b, n) => new BigInt64Array(b, 0, n),
+  read: (v, o) => v.getBigInt64(o, true),
+  write: (v, o, x: bigint) => v.setBigInt64(o, x, true),
+};
+const FLOAT64_LIST: TypedListKind = {
+  tag: CodecType.float64List,
+  size: 8,
+  create: (b, n) => new Float64Array(b, 0, n),
+  read: (v, o) => v.getFloat64(o, true),
+  write: (v, o, x: number) => v.setFloat64(o, x, true),
+};
+const FLOAT32_LIST: TypedListKind = {
+  tag: CodecType.float32List,
+  size: 4,
+  create: (b, n) => new Float32Array(b, 0, n),
+  read: (v, o) => v.getFloat32(o, true),
+  write: (v, o, x: number) => v.setFloat32(o, x, true),
+};
+
+function isPlainObject(value: object): value is Record<string, unknown> {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function describeType(value: unknown): string {
+  if (typeof value !== "object" || value === null) return typeof value;
+  return value.constructor?.name ?? "object";
+}
+
+/**
+ * The standard message codec. Subclasses add record types by overriding `writeValue` (write a tag
+ * of 128 or more, then the record's standard encoding with `super.writeValue`) and
+ * `readValueOfType` (for that tag, read the next value with `this.readValue` and rebuild the record),
+ * falling back to `super` for everything else.
+ */
+export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueWith<X>> {
+  /** Encodes a value; null and undefined give a null message. */
+  encodeMessage(value: CodecValueWith<X>): Uint8Array | null {
+    if (value === null || value === undefined) return null;
+    const buffer = new WriteBuffer();
+    this.writeValue(buffer, value);
+    return buffer.done();
+  }
+
+  /** Decodes one whole message; a null message gives null. */
+  decodeMessage(bytes: Uint8Array | null): CodecValueWith<X> {
+    if (bytes === null) return null;
+    const buffer = new ReadBuffer(bytes);
+    const value = this.readValue(buffer);
+    if (buffer.remaining > 0) {
+      throw new CodecError(
+        `Trailing bytes: the value ends at offset ${buffer.pos}, but the message has ${bytes.length} bytes`,
+        buffer.pos,
+      );
+    }
+    return value as CodecValueWith<X>;
+  }
+
+  /** Writes one value into a buffer shared with other values (for envelopes and method calls). */
+  writeValueInto(buffer: WriteBuffer, value: unknown): void {
+    this.writeValue(buffer, value);
+  }
+
+  /** Reads one value from a buffer shared with other values (for envelopes and method calls). */
+  readValueFrom(buffer: ReadBuffer): unknown {
+    return this.readValue(buffer);
+  }
+
+  /** Writes the type byte and the value; override to add record types. */
+  protected writeValue(buffer: WriteBuffer, value: unknown): void {
+    switch (typeof value) {
+      case "undefined":
+        buffer.putUint8(CodecType.null);
+        return;
+      case "boolean":
+        buffer.putUint8(value ? CodecType.true : CodecType.false);
+        return;
+      case "number":
+        this.writeNumber(buffer, value);
+        return;
+      case "bigint":
+        if (value < INT64_MIN || value > INT64_MAX) {
+          throw new CodecError(`Cannot encode bigint ${value}: it is outside the int64 range`, buffer.length);
+        }
+        buffer.putUint8(CodecType.int64);
+        buffer.putInt64(value);
+        return;
+      case "string":
+        buffer.putUint8(CodecType.string);
+        buffer.putSizedUtf8(value);
+        return;
+      case "object":
+        if (value === null) {
+          buffer.putUint8(CodecType.null);
+        } else if (Array.isArray(value)) {
+          buffer.putUint8(CodecType.list);
+          this.writeSize(buffer, value.length);
+          for (let i = 0; i < value.length; i++) this.writeValue(buffer, value[i]);
+        } else if (value instanceof Map) {
+          buffer.putUint8(CodecType.map);
+          this.writeSize(buffer, value.size);
+          for (const [k, v] of value) {
+            this.writeValue(buffer, k);
+            this.writeValue(buffer, v);
+          }
+        } else if (value instanceof Float64) {
+          buffer.putUint8(CodecType.float64);
+          buffer.alignTo(8);
+          buffer.putFloat64(value.value);
+        } else if (value instanceof Uint8Array) {
+          buffer.putUint8(CodecType.uint8List);
+          this.writeSize(buffer, value.length);
+          buffer.putBytes(value);
+        } else if (value instanceof Int32Array) {
+          this.writeTypedList(buffer, INT32_LIST, value);
+        } else if (value instanceof BigInt64Array) {
+          this.writeTypedList(buffer, INT64_LIST, value);
+        } else if (value instanceof Float64Array) {
+          this.writeTypedList(buffer, FLOAT64_LIST, value);
+        } else if (value instanceof Float32Array) {
+          this.writeTypedList(buffer, FLOAT32_LIST, value);
+        } else if (isPlainObject(value)) {
+          const keys = Object.keys(value);
+          buffer.putUint8(CodecType.map);
+          this.writeSize(buffer, keys.length);
+          for (const key of keys) {
+            buffer.putUint8(CodecType.string);
+            buffer.putSizedUtf8(key);
+            this.writeValue(buffer, value[key]);
+          }
+        } else {
+          throw new CodecError(`Cannot encode a value of type ${describeType(value)}`, buffer.length);
+        }
+        return;
+      default:
+        throw new CodecError(`Cannot encode a value of type ${typeof value}`, buffer.length);
+    }
+  }
+
+  /** Reads a type byte and the value after it. */
+  protected readValue(buffer: ReadBuffer): unknown {
+    return this.readValueOfType(buffer.getUint8(), buffer);
+  }
+
+  /** Reads the value after a type byte that has just been read; override to add record types. */
+  protected readValueOfType(type: number, buffer: ReadBuffer): unknown {
+    switch (type) {
+      case CodecType.null:
+        return null;
+      case CodecType.true:
+        return true;
+      case CodecType.false:
+        return false;
+      case CodecType.int32:
+        return buffer.getInt32();
+      case CodecType.int64:
+        return buffer.getInt64();
+      case CodecType.float64:
+        buffer.alignTo(8);
+        return buffer.getFloat64();
+      case CodecType.string:
+        return buffer.getUtf8(this.readSizeWithin(buffer, 1));
+      case CodecType.uint8List:
+        return buffer.getBytes(this.readSizeWithin(buffer, 1));
+      case CodecType.int32List:
+        return this.readTypedList(buffer, INT32_LIST);
+      case CodecType.int64List:
+        return this.readTypedList(buffer, INT64_LIST);
+      case CodecType.float64List:
+        return this.readTypedList(buffer, FLOAT64_LIST);
+      case CodecType.float32List:
+        return this.readTypedList(buffer, FLOAT32_LIST);
+      case CodecType.list: {
+        const n = this.readSizeWithin(buffer, 1);
+        const list: unknown[] = new Array(n);
+        for (let i = 0; i < n; i++) list[i] = this.readValue(buffer);
+        return list;
+      }
+      case CodecType.map:
+        return this.readMap(buffer);
+      default:
+        throw new CodecError(`Unknown type tag ${type} at offset ${buffer.pos - 1}`, buffer.pos - 1);
+    }
+  }
+
+  /** Writes a size: one byte below 254, else 254 and a uint16, else 255 and a uint32. */
+  protected writeSize(buffer: WriteBuffer, size: number): void {
+    if (size < 254) {
+      buffer.putUint8(size);
+    } else if (size <= 0xffff) {
+      buffer.putUint8(254);
+      buffer.putUint16(size);
+    } else {
+      buffer.putUint8(255);
+      buffer.putUint32(size);
+    }
+  }
+
+  /** Reads a size written by `writeSize`. */
+  protected readSize(buffer: ReadBuffer): number {
+    const b = buffer.getUint8();
+    return b < 254 ? b : b === 254 ? buffer.getUint16() : buffer.getUint32();
+  }
+
+  /** Reads a size and checks that `size * minBytesEach` bytes can still follow. */
+  private readSizeWithin(buffer: ReadBuffer, minBytesEach: number): number {
+    const at = buffer.pos;
+    const size = this.readSize(buffer);
+    if (size * minBytesEach > buffer.remaining) {
+      throw new CodecError(
+        `Invalid size ${size} at offset ${at}: only ${buffer.remaining} byte(s) follow`,
+        at,
+      );
+    }
+    return size;
+  }
+
+  private readMap(buffer: ReadBuffer): unknown {
+    const n = this.readSizeWithin(buffer, 2);
+    const entriesAt = buffer.pos;
+    const object: Record<string, unknown> = {};
+    for (let i = 0; i < n; i++) {
+      if (buffer.peekUint8() !== CodecType.string) {
+        // A key that is not a string: read the whole map again, into a Map.
+        buffer.pos = entriesAt;
+        return this.readMapEntries(buffer, n);
+      }
+      buffer.pos++;
+      // Keys are short: take a one-byte size directly; getUtf8Key checks the bounds.
+      const sizeByte = buffer.peekUint8();
+      let keySize: number;
+      if (sizeByte < 254) {
+        buffer.pos++;
+        keySize = sizeByte;
+      } else {
+        keySize = this.readSizeWithin(buffer, 1);
+      }
+      const key = buffer.getUtf8Key(keySize);
+      const value = this.readValue(buffer);
+      if (key === "__proto__") {
+        // Plain assignment would replace the prototype; an own property keeps the input inert.
+        Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+      } else {
+        object[key] = value;
+      }
+    }
+    return object;
+  }
+
+  private readMapEntries(buffer: ReadBuffer, n: number): Map<unknown, unknown> {
+    const map = new Map<unknown, unknown>();
+    for (let i = 0; i < n; i++) {
+      const key = this.readValue(buffer);
+      map.set(key, this.readValue(buffer));
+    }
+    return map;
+  }
+
+  private writeNumber(buffer: WriteBuffer, value: number): void {
+    if (Number.isInteger(value) && !Object.is(value, -0)) {
+      if (value >= -2147483648 && value <= 2147483647) {
+        buffer.putUint8(CodecType.int32);
+        buffer.putInt32(value);
+        return;
+      }
+      if (value >= -TWO_POW_63 && value < TWO_POW_63) {
+        buffer.putUint8(CodecType.int64);
+        buffer.putInt64(BigInt(value));
+        return;
+      }
+    }
+    buffer.putUint8(CodecType.float64);
+    buffer.alignTo(8);
+    buffer.putFloat64(value);
+  }
+
+  private writeTypedList(
+    buffer: WriteBuffer,
+    kind: TypedListKind,
+    list: Int32Array | BigInt64Array | Float64Array | Float32Array,
+  ): void {
+    buffer.putUint8(kind.tag);
+    this.writeSize(buffer, list.length);
+    buffer.alignTo(kind.size);
+    if (LITTLE_ENDIAN) {
+      buffer.putBytes(new Uint8Array(list.buffer, list.byteOffset, list.byteLength));
+      return;
+    }
+    const bytes = new Uint8Array(list.byteLength);
+    const view = new DataView(bytes.buffer);
+    const write = kind.write as (v: DataView, o: number, x: number | bigint) => void;
+    for (let i = 0; i < list.length; i++) write(view, i * kind.size, list[i]!);
+    buffer.putBytes(bytes);
+  }
+
+  private readTypedList(buffer: ReadBuffer, kind: TypedListKind): unknown {
+    const at = buffer.pos;
+    const n = this.readSize(buffer);
+    buffer.alignTo(kind.size);
+    const byteLength = n * kind.size;
+    if (byteLength > buffer.remaining) {
+      throw new CodecError(
+        `Invalid size ${n} at offset ${at}: ${byteLength} byte(s) of elements needed, only ${buffer.remaining} follow`,
+        at,
+      );
+    }
+    // A copy at offset 0 of a fresh buffer is aligned for the element type whatever the message offset.
+    const bytes = buffer.bytes.slice(buffer.pos, buffer.pos + byteLength);
+    const list = kind.create(bytes.buffer, n);
+    if (!LITTLE_ENDIAN) {
+      const view = new DataView(bytes.buffer);
+      const target = list as unknown as (number | bigint)[];
+      for (let i = 0; i < n; i++) target[i] = kind.read(view, i * kind.size);
+    }
+    buffer.pos += byteLength;
+    return list;
+  }
+}

@@ -1,0 +1,380 @@
+/** Bounds-checked byte buffers of the standard codec, with its fast UTF-8 paths. */
+
+/** A message that cannot be encoded or decoded; `offset` is the byte offset of the fault when known. */
+export class CodecError extends Error {
+  override readonly name = "CodecError";
+  constructor(
+    message: string,
+    readonly offset: number | null = null,
+  ) {
+    super(message);
+  }
+}
+
+const TWO_POW_32 = 2 ** 32;
+
+const textEncoder = new TextEncoder();
+const textDecoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+/** Decodes the masked windows; their bytes are all ASCII, so each byte is one character. */
+const windowDecoder = new TextDecoder("utf-8", { ignoreBOM: true });
+
+/** ASCII strings up to this many bytes are cut from a window: cheaper than a decoder call each. */
+const SHORT_STRING = 64;
+/** Bytes of the message turned into text at once for reading short strings. */
+const WINDOW_SIZE = 4096;
+const windowScratch = new Uint8Array(WINDOW_SIZE);
+const windowWords = new Uint32Array(windowScratch.buffer);
+
+/** A growable output buffer; capacity doubles so appends are amortised O(1). */
+export class WriteBuffer {
+  private bytes: Uint8Array;
+  private view: DataView;
+  /** Bytes written so far, which is also the offset of the next byte from the message start. */
+  length = 0;
+
+  constructor(initialCapacity = 128) {
+    this.bytes = new Uint8Array(Math.max(8, initialCapacity));
+    this.view = new DataView(this.bytes.buffer);
+  }
+
+  /** Makes room for `n` more bytes. */
+  ensure(n: number): void {
+    const needed = this.length + n;
+    if (needed <= this.bytes.length) return;
+    let capacity = this.bytes.length * 2;
+    while (capacity < needed) capacity *= 2;
+    const next = new Uint8Array(capacity);
+    next.set(this.bytes.subarray(0, this.length));
+    this.bytes = next;
+    this.view = new DataView(next.buffer);
+  }
+
+  /** Appends one byte. */
+  putUint8(value: number): void {
+    this.ensure(1);
+    this.bytes[this.length++] = value;
+  }
+
+  /** Appends a little-endian uint16. */
+  putUint16(value: number): void {
+    this.ensure(2);
+    this.view.setUint16(this.length, value, true);
+    this.length += 2;
+  }
+
+  /** Appends a little-endian uint32. */
+  putUint32(value: number): void {
+    this.ensure(4);
+    this.view.setUint32(this.length, value, true);
+    this.length += 4;
+  }
+
+  /** Appends a little-endian int32. */
+  putInt32(value: number): void {
+    this.ensure(4);
+    this.view.setInt32(this.length, value, true);
+    this.length += 4;
+  }
+
+  /** Appends a little-endian int64. */
+  putInt64(value: bigint): void {
+    this.ensure(8);
+    this.view.setBigInt64(this.length, value, true);
+    this.length += 8;
+  }
+
+  /** Appends a little-endian float64 (no alignment; call alignTo first). */
+  putFloat64(value: number): void {
+    this.ensure(8);
+    this.view.setFloat64(this.length, value, true);
+    this.length += 8;
+  }
+
+  /** Appends raw bytes. */
+  putBytes(source: Uint8Array): void {
+    this.ensure(source.length);
+    this.bytes.set(source, this.length);
+    this.length += source.length;
+  }
+
+  /** Pads with zero bytes until the length is a multiple of `alignment`. */
+  alignTo(alignment: number): void {
+    const mod = this.length % alignment;
+    if (mod === 0) return;
+    const pad = alignment - mod;
+    this.ensure(pad);
+    this.bytes.fill(0, this.length, this.length + pad);
+    this.length += pad;
+  }
+
+  /** Appends the standard size prefix of a string, then the string as UTF-8. */
+  putSizedUtf8(text: string): void {
+    const units = text.length;
+    const maxBytes = units * 3;
+    if (maxBytes < 254) {
+      // The byte length is below 254 whatever the characters are: one size byte, patched afterwards.
+      this.ensure(1 + maxBytes);
+      const sizeAt = this.length++;
+      this.length = writeUtf8(text, this.bytes, this.length);
+      this.bytes[sizeAt] = this.length - sizeAt - 1;
+      return;
+    }
+    // Reserve the header of the largest possible byte length, encode, then close the gap if any.
+    const reserved = sizeHeaderLength(maxBytes);
+    this.ensure(reserved + maxBytes);
+    const start = this.length + reserved;
+    const written = textEncoder.encodeInto(text, this.bytes.subarray(start, start + maxBytes)).written;
+    const header = sizeHeaderLength(written);
+    if (header !== reserved) this.bytes.copyWithin(this.length + header, start, start + written);
+    this.putSizeUnchecked(written);
+    this.length += written;
+  }
+
+  /** Writes a size prefix; the caller has ensured room for it. */
+  private putSizeUnchecked(size: number): void {
+    if (size < 254) {
+      this.bytes[this.length++] = size;
+    } else if (size <= 0xffff) {
+      this.bytes[this.length++] = 254;
+      this.view.setUint16(this.length, size, true);
+      this.length += 2;
+    } else {
+      this.bytes[this.length++] = 255;
+      this.view.setUint32(this.length, size, true);
+      this.length += 4;
+    }
+  }
+
+  /** The bytes written, as a fresh exact-size array that owns its buffer. */
+  done(): Uint8Array {
+    return this.bytes.slice(0, this.length);
+  }
+}
+
+function sizeHeaderLength(size: number): number {
+  return size < 254 ? 1 : size <= 0xffff ? 3 : 5;
+}
+
+/** Writes `text` as UTF-8 at `pos` (room for 3 bytes per unit is ensured); returns the end offset. */
+function writeUtf8(text: string, out: Uint8Array, pos: number): number {
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    let c = text.charCodeAt(i);
+    if (c < 0x80) {
+      out[pos++] = c;
+    } else if (c < 0x800) {
+      out[pos++] = 0xc0 | (c >> 6);
+      out[pos++] = 0x80 | (c & 0x3f);
+    } else {
+      if (c >= 0xd800 && c <= 0xdfff) {
+        const next = i + 1 < n ? text.charCodeAt(i + 1) : 0;
+        if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+          const cp = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
+          out[pos++] = 0xf0 | (cp >> 18);
+          out[pos++] = 0x80 | ((cp >> 12) & 0x3f);
+          out[pos++] = 0x80 | ((cp >> 6) & 0x3f);
+          out[pos++] = 0x80 | (cp & 0x3f);
+          i++;
+          continue;
+        }
+        c = 0xfffd; // a lone surrogate, as TextEncoder writes it
+      }
+      out[pos++] = 0xe0 | (c >> 12);
+      out[pos++] = 0x80 | ((c >> 6) & 0x3f);
+      out[pos++] = 0x80 | (c & 0x3f);
+    }
+  }
+  return pos;
+}
+
+/** Interns short map keys: repeated keys decode to the same string without a conversion. */
+const KEY_CACHE_SIZE = 4096;
+const KEY_CACHE_MAX_LENGTH = 24;
+const keyCacheBytes: (Uint8Array | undefined)[] = new Array(KEY_CACHE_SIZE).fill(undefined);
+const keyCacheStrings: string[] = new Array(KEY_CACHE_SIZE).fill("");
+
+/** Reads a message from its start; every read checks the bounds and names the offset on failure. */
+export class ReadBuffer {
+  readonly bytes: Uint8Array;
+  readonly view: DataView;
+  /** Offset of the next byte from the message start. */
+  pos = 0;
+
+  constructor(bytes: Uint8Array) {
+    this.bytes = bytes;
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  /** Bytes left after `pos`. */
+  get remaining(): number {
+    return this.bytes.length - this.pos;
+  }
+
+  /** Throws a CodecError unless `n` more bytes are available. */
+  require(n: number): void {
+    if (this.pos + n > this.bytes.length) {
+      throw new CodecError(
+        `Truncated message: ${n} byte(s) needed at offset ${this.pos}, but the message ends at ${this.bytes.length}`,
+        this.pos,
+      );
+    }
+  }
+
+  /** Reads one byte. */
+  getUint8(): number {
+    if (this.pos >= this.bytes.length) this.require(1);
+    return this.bytes[this.pos++]!;
+  }
+
+  /** Looks at the next byte without consuming it. */
+  peekUint8(): number {
+    if (this.pos >= this.bytes.length) this.require(1);
+    return this.bytes[this.pos]!;
+  }
+
+  /** Reads a little-endian uint16. */
+  getUint16(): number {
+    this.require(2);
+    const v = this.view.getUint16(this.pos, true);
+    this.pos += 2;
+    return v;
+  }
+
+  /** Reads a little-endian uint32. */
+  getUint32(): number {
+    this.require(4);
+    const v = this.view.getUint32(this.pos, true);
+    this.pos += 4;
+    return v;
+  }
+
+  /** Reads a little-endian int32. */
+  getInt32(): number {
+    this.require(4);
+    const v = this.view.getInt32(this.pos, true);
+    this.pos += 4;
+    return v;
+  }
+
+  /** Reads a little-endian int64: a number when it is a safe integer, otherwise a bigint. */
+  getInt64(): number | bigint {
+    this.require(8);
+    const lo = this.view.getUint32(this.pos, true);
+    const hi = this.view.getInt32(this.pos + 4, true);
+    // |hi| < 2^21 keeps hi * 2^32 + lo within the safe-integer range (-(2^53) is excluded by hi > -2^21).
+    if (hi < 0x200000 && hi > -0x200000) {
+      this.pos += 8;
+      return hi * TWO_POW_32 + lo;
+    }
+    const big = this.view.getBigInt64(this.pos, true);
+    this.pos += 8;
+    return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER)
+      ? Number(big)
+      : big;
+  }
+
+  /** Reads a little-endian float64 (no alignment; call alignTo first). */
+  getFloat64(): number {
+    this.require(8);
+    const v = this.view.getFloat64(this.pos, true);
+    this.pos += 8;
+    return v;
+  }
+
+  /** Skips padding until `pos` is a multiple of `alignment`. */
+  alignTo(alignment: number): void {
+    const mod = this.pos % alignment;
+    if (mod === 0) return;
+    this.require(alignment - mod);
+    this.pos += alignment - mod;
+  }
+
+  /** Reads `n` bytes as a fresh array that owns its buffer. */
+  getBytes(n: number): Uint8Array {
+    this.require(n);
+    const out = this.bytes.slice(this.pos, this.pos + n);
+    this.pos += n;
+    return out;
+  }
+
+  /** Reads `n` bytes of UTF-8 text. */
+  getUtf8(n: number): string {
+    this.require(n);
+    if (n === 0) return "";
+    const start = this.pos;
+    if (n <= SHORT_STRING && isAscii(this.bytes, start, n)) {
+      // Short ASCII text is cut from a one-byte-per-character window of the message: far cheaper
+      // than a decoder call or building a string per byte. A cut may share the window's memory,
+      // so at most one window (WINDOW_SIZE bytes) stays alive per kept string.
+      if (start < this.windowStart || start + n > this.windowEnd) this.fillWindow(start);
+      this.pos += n;
+      return this.window.slice(start - this.windowStart, start - this.windowStart + n);
+    }
+    return this.decodeUtf8(start, n);
+  }
+
+  /** Text of bytes [windowStart, windowEnd) with the top bit cleared; valid for ASCII ranges only. */
+  private window = "";
+  private windowStart = 0;
+  private windowEnd = 0;
+
+  private fillWindow(start: number): void {
+    const end = Math.min(this.bytes.length, start + WINDOW_SIZE);
+    // Clearing the top bit keeps one character per byte and lets the decoder take its ASCII
+    // fast path; only ranges that were ASCII already are ever cut from the window.
+    const n = end - start;
+    windowScratch.set(this.bytes.subarray(start, end));
+    const words = (n + 3) >> 2;
+    for (let i = 0; i < words; i++) windowWords[i]! &= 0x7f7f7f7f;
+    this.window = windowDecoder.decode(windowScratch.subarray(0, n));
+    this.windowStart = start;
+    this.windowEnd = end;
+  }
+
+  /** Reads `n` bytes of UTF-8 text that is a map key; short keys go through the intern cache. */
+  getUtf8Key(n: number): string {
+    if (n > KEY_CACHE_MAX_LENGTH) return this.getUtf8(n);
+    this.require(n);
+    const bytes = this.bytes;
+    const start = this.pos;
+    let hash = 0x811c9dc5 ^ n;
+    for (let i = 0; i < n; i++) hash = Math.imul(hash ^ bytes[start + i]!, 0x01000193);
+    const slot = (hash >>> 0) & (KEY_CACHE_SIZE - 1);
+    const cached = keyCacheBytes[slot];
+    if (cached !== undefined && cached.length === n) {
+      let same = true;
+      for (let i = 0; i < n; i++) {
+        if (cached[i] !== bytes[start + i]) {
+          same = false;
+          break;
+        }
+      }
+      if (same) {
+        this.pos += n;
+        return keyCacheStrings[slot]!;
+      }
+    }
+    // Decoded on its own, not cut from the window: a cached key must not keep a window alive.
+    const text = this.decodeUtf8(start, n);
+    keyCacheBytes[slot] = bytes.slice(start, start + n);
+    keyCacheStrings[slot] = text;
+    return text;
+  }
+
+  private decodeUtf8(start: number, n: number): string {
+    let text: string;
+    try {
+      text = textDecoder.decode(this.bytes.subarray(start, start + n));
+    } catch {
+      throw new CodecError(`Invalid UTF-8 text of ${n} byte(s) at offset ${start}`, start);
+    }
+    this.pos = start + n;
+    return text;
+  }
+}
+
+function isAscii(bytes: Uint8Array, start: number, n: number): boolean {
+  const end = start + n;
+  for (let i = start; i < end; i++) if (bytes[i]! >= 0x80) return false;
+  return true;
+}

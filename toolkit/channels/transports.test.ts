@@ -1,0 +1,169 @@
+import { MessageChannel as NodeMessageChannel } from "node:worker_threads";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setToolkitLogger } from "../log";
+import { type MessagePortLike, MessagePortMessenger, MessengerClosedError } from "./transports";
+
+const bytes = (...b: number[]) => new Uint8Array(b);
+
+const opened: { close(): void }[] = [];
+afterEach(() => {
+  for (const port of opened.splice(0)) port.close();
+  setToolkitLogger(null);
+});
+
+/** A real MessageChannel whose ports are closed after the test. */
+function channel(): MessageChannel {
+  const ch = new MessageChannel();
+  opened.push(ch.port1, ch.port2);
+  return ch;
+}
+
+/** Frames arriving on a raw port, for tests that play the other side by hand. */
+function framesOn(port: MessagePort): Record<string, unknown>[] {
+  const frames: Record<string, unknown>[] = [];
+  port.addEventListener("message", (event) => frames.push(event.data as Record<string, unknown>));
+  port.start();
+  return frames;
+}
+
+describe("MessagePortMessenger over a MessageChannel", () => {
+  it("sends to the other side's handler and resolves to its reply", async () => {
+    const ch = channel();
+    const app = new MessagePortMessenger(ch.port1);
+    const host = new MessagePortMessenger(ch.port2);
+    host.setMessageHandler("echo", (m) => bytes(...(m ?? []), 9));
+    await expect(app.send("echo", bytes(1, 2))).resolves.toEqual(bytes(1, 2, 9));
+    await expect(app.send("echo", null)).resolves.toEqual(bytes(9));
+    app.setMessageHandler("front", () => null);
+    await expect(host.send("front", bytes(1))).resolves.toBeNull();
+  });
+
+  it("resolves to null when the other side has no handler, and replaces handlers", async () => {
+    const ch = channel();
+    const app = new MessagePortMessenger(ch.port1);
+    const host = new MessagePortMessenger(ch.port2);
+    await expect(app.send("none", bytes(1))).resolves.toBeNull();
+    host.setMessageHandler("c", () => bytes(1));
+    host.setMessageHandler("c", () => bytes(2));
+    await expect(app.send("c", null)).resolves.toEqual(bytes(2));
+    host.setMessageHandler("c", null);
+    await expect(app.send("c", null)).resolves.toBeNull();
+  });
+
+  it("matches replies that come back out of order", async () => {
+    const ch = channel();
+    const app = new MessagePortMessenger(ch.port1);
+    const host = new MessagePortMessenger(ch.port2);
+    host.setMessageHandler("delay", async (m) => {
+      await new Promise((resolve) => setTimeout(resolve, m![0]!));
+      return m;
+    });
+    const done: number[] = [];
+    const sends = [30, 1, 15].map((ms) =>
+      app.send("delay", bytes(ms)).then((reply) => {
+        done.push(reply![0]!);
+        return reply;
+      }),
+    );
+    await expect(Promise.all(sends)).resolves.toEqual([bytes(30), bytes(1), bytes(15)]);
+    expect(done).toEqual([1, 15, 30]);
+  });
+
+  it("speaks send and reply frames with transferred ArrayBuffers, keeping the caller's bytes", async () => {
+    const ch = channel();
+    const app = new MessagePortMessenger(ch.port1);
+    const frames = framesOn(ch.port2);
+    const message = bytes(5, 6);
+    const first = app.send("a.b", message);
+    const second = app.send("c.d", null);
+    await vi.waitFor(() => expect(frames).toHaveLength(2));
+    expect(message).toEqual(bytes(5, 6));
+    const [f1, f2] = frames as [Record<string, unknown>, Record<string, unknown>];
+    expect(f1).toMatchObject({ t: "send", channel: "a.b" });
+    expect(Object.prototype.toString.call(f1.bytes)).toBe("[object ArrayBuffer]");
+    expect(new Uint8Array(f1.bytes as ArrayBuffer)).toEqual(bytes(5, 6));
+    expect(f2).toMatchObject({ t: "send", channel: "c.d", bytes: null });
+    expect(f1.id).not.toBe(f2.id);
+    // Answer the second first.
+    const reply = bytes(42).buffer;
+    ch.port2.postMessage({ t: "reply", id: f2.id, bytes: reply }, [reply]);
+    ch.port2.postMessage({ t: "reply", id: f1.id, bytes: null });
+    await expect(second).resolves.toEqual(bytes(42));
+    await expect(first).resolves.toBeNull();
+  });
+
+  it("logs and ignores malformed and unknown frames, then keeps working", async () => {
+    const warnings: string[] = [];
+    setToolkitLogger((level, _tag, text) => warnings.push(`${level} ${text}`));
+    const ch = channel();
+    const app = new MessagePortMessenger(ch.port1);
+    app.setMessageHandler("c", (m) => m);
+    const frames = framesOn(ch.port2);
+    for (const junk of [
+      "junk",
+      42,
+      null,
+      { t: "send", id: "1", channel: "c", bytes: null },
+      { t: "send", id: 1, bytes: null },
+      { t: "send", id: 2, channel: "c", bytes: "not bytes" },
+      { t: "reply", id: 999, bytes: null },
+      { t: "bogus", id: 3, bytes: null },
+    ]) {
+      ch.port2.postMessage(junk);
+    }
+    const buffer = bytes(7).buffer;
+    ch.port2.postMessage({ t: "send", id: 5, channel: "c", bytes: buffer }, [buffer]);
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    expect(frames[0]).toMatchObject({ t: "reply", id: 5 });
+    expect(new Uint8Array(frames[0]!.bytes as ArrayBuffer)).toEqual(bytes(7));
+    expect(warnings).toHaveLength(8);
+    expect(warnings.every((w) => w.startsWith("w "))).toBe(true);
+    expect(warnings.join("\n")).toMatch(/unknown send id 999/);
+  });
+
+  it("rejects pending and later sends once closed, and stops answering", async () => {
+    const ch = channel();
+    const app = new MessagePortMessenger(ch.port1);
+    const frames = framesOn(ch.port2);
+    const pending = app.send("never", null);
+    app.close();
+    await expect(pending).rejects.toThrow(MessengerClosedError);
+    await expect(pending).rejects.toThrow(/closed before channel "never" replied/);
+    await expect(app.send("later", null)).rejects.toThrow(/messenger is closed/);
+    app.setMessageHandler("c", () => bytes(1));
+    ch.port2.postMessage({ t: "send", id: 1, channel: "c", bytes: null });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(frames.filter((f) => f.t === "reply")).toEqual([]);
+  });
+
+  it("works over node's worker_threads MessageChannel", async () => {
+    const ch = new NodeMessageChannel();
+    opened.push(ch.port1, ch.port2);
+    const app = new MessagePortMessenger(ch.port1 as unknown as MessagePortLike);
+    const host = new MessagePortMessenger(ch.port2 as unknown as MessagePortLike);
+    host.setMessageHandler("c", () => bytes(3));
+    await expect(app.send("c", bytes(1))).resolves.toEqual(bytes(3));
+  });
+});
+
+describe("MessagePortMessenger over an onmessage-only endpoint", () => {
+  /** Two endpoints with only postMessage and onmessage, delivering on a later task. */
+  function fakePair(): [MessagePortLike, MessagePortLike] {
+    const a: MessagePortLike = { onmessage: null, postMessage: (data) => deliver(b, data) };
+    const b: MessagePortLike = { onmessage: null, postMessage: (data) => deliver(a, data) };
+    const deliver = (to: MessagePortLike, data: unknown) =>
+      setTimeout(() => to.onmessage?.({ data } as MessageEvent), 0);
+    return [a, b];
+  }
+
+  it("listens through onmessage and clears it on close", async () => {
+    const [a, b] = fakePair();
+    const app = new MessagePortMessenger(a);
+    const host = new MessagePortMessenger(b);
+    host.setMessageHandler("c", () => bytes(8));
+    await expect(app.send("c", null)).resolves.toEqual(bytes(8));
+    app.close();
+    expect(a.onmessage).toBeNull();
+    host.close();
+  });
+});

@@ -1,0 +1,226 @@
+/** Transports under BinaryMessenger: an in-process connected pair and MessagePort frames. */
+import { describeError, toolkitLog } from "../log";
+import type { BinaryMessenger, MessageHandler } from "./messenger";
+
+const TAG = "BinaryMessenger";
+
+/** Runs the handler of `channel` on `message`; no handler, a throw or a non-bytes reply give null. */
+async function dispatchToHandler(
+  handlers: ReadonlyMap<string, MessageHandler>,
+  channel: string,
+  message: Uint8Array | null,
+): Promise<Uint8Array | null> {
+  const handler = handlers.get(channel);
+  if (handler === undefined) return null;
+  try {
+    const reply = await handler(message);
+    if (reply === null || reply === undefined) return null;
+    if (!(reply instanceof Uint8Array)) {
+      toolkitLog("e", TAG, `handler of channel "${channel}" replied with a non-byte value; replying null`);
+      return null;
+    }
+    return reply;
+  } catch (error) {
+    toolkitLog("e", TAG, `handler of channel "${channel}" threw; replying null: ${describeError(error)}`);
+    return null;
+  }
+}
+
+/** One side of an in-process pair; messages are copied and delivered on a later microtask. */
+class ConnectedMessenger implements BinaryMessenger {
+  readonly handlers = new Map<string, MessageHandler>();
+  peer!: ConnectedMessenger;
+
+  send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
+    // A copy, as a real transport makes: the sender may reuse its bytes once send returns.
+    const copy = message === null ? null : message.slice();
+    return new Promise((resolve) => {
+      queueMicrotask(() => {
+        dispatchToHandler(this.peer.handlers, channel, copy).then((reply) =>
+          resolve(reply === null ? null : reply.slice()),
+        );
+      });
+    });
+  }
+
+  setMessageHandler(channel: string, handler: MessageHandler | null): void {
+    if (handler === null) this.handlers.delete(channel);
+    else this.handlers.set(channel, handler);
+  }
+}
+
+/** Two messengers wired to each other in this process: a send on one reaches the other's handlers. */
+export function createConnectedPair(): [BinaryMessenger, BinaryMessenger] {
+  const a = new ConnectedMessenger();
+  const b = new ConnectedMessenger();
+  a.peer = b;
+  b.peer = a;
+  return [a, b];
+}
+
+/** What MessagePortMessenger needs of a port: a MessagePort, a Worker, or a worker's `self`. */
+export interface MessagePortLike {
+  postMessage(message: unknown, transfer: Transferable[]): void;
+  addEventListener?(type: "message" | "messageerror", listener: (event: { data: unknown }) => void): void;
+  removeEventListener?(type: "message" | "messageerror", listener: (event: { data: unknown }) => void): void;
+  onmessage?: ((event: MessageEvent) => void) | null;
+  start?(): void;
+}
+
+/** A request frame: the message of one send, to be answered by a reply frame with the same id. */
+export interface SendFrame {
+  readonly t: "send";
+  readonly id: number;
+  readonly channel: string;
+  readonly bytes: ArrayBuffer | null;
+}
+
+/** The answer to the send frame with the same id. */
+export interface ReplyFrame {
+  readonly t: "reply";
+  readonly id: number;
+  readonly bytes: ArrayBuffer | null;
+}
+
+/** A send on a messenger that was closed, or closed before the reply came. */
+export class MessengerClosedError extends Error {
+  override readonly name = "MessengerClosedError";
+}
+
+interface PendingSend {
+  readonly channel: string;
+  readonly resolve: (reply: Uint8Array | null) => void;
+  readonly reject: (error: Error) => void;
+}
+
+function isArrayBuffer(value: unknown): value is ArrayBuffer {
+  // Tag check rather than instanceof: buffers may come from another realm.
+  return Object.prototype.toString.call(value) === "[object ArrayBuffer]";
+}
+
+/** The frame's bytes as an array, null for null, undefined when they are neither bytes nor null. */
+function frameBytes(value: unknown): Uint8Array | null | undefined {
+  if (value === null) return null;
+  if (isArrayBuffer(value)) return new Uint8Array(value);
+  if (ArrayBuffer.isView(value) && Object.prototype.toString.call(value) === "[object Uint8Array]") {
+    return value as Uint8Array;
+  }
+  return undefined;
+}
+
+function isFrameId(value: unknown): value is number {
+  return typeof value === "number" && Number.isSafeInteger(value);
+}
+
+/**
+ * A messenger over a MessagePort-like endpoint, speaking {t:"send", id, channel, bytes} and
+ * {t:"reply", id, bytes} frames. Replies are matched by id, so they may come in any order; frames
+ * that cannot be read are logged and ignored.
+ */
+export class MessagePortMessenger implements BinaryMessenger {
+  private readonly handlers = new Map<string, MessageHandler>();
+  private readonly pending = new Map<number, PendingSend>();
+  private nextId = 1;
+  private closed = false;
+  private readonly onMessage = (event: { data: unknown }) => this.receive(event.data);
+  private readonly onMessageError = () => toolkitLog("w", TAG, "a frame could not be deserialised; ignored");
+
+  constructor(private readonly port: MessagePortLike) {
+    if (port.addEventListener) {
+      port.addEventListener("message", this.onMessage);
+      port.addEventListener("messageerror", this.onMessageError);
+    } else {
+      port.onmessage = this.onMessage;
+    }
+    port.start?.();
+  }
+
+  send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
+    if (this.closed) {
+      return Promise.reject(
+        new MessengerClosedError(`Cannot send on channel "${channel}": the messenger is closed`),
+      );
+    }
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { channel, resolve, reject });
+      try {
+        this.post({ t: "send", id, channel, bytes: null }, message);
+      } catch (error) {
+        this.pending.delete(id);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  }
+
+  setMessageHandler(channel: string, handler: MessageHandler | null): void {
+    if (handler === null) this.handlers.delete(channel);
+    else this.handlers.set(channel, handler);
+  }
+
+  /** Stops listening and rejects every send still waiting for its reply; later sends reject at once. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    if (this.port.removeEventListener) {
+      this.port.removeEventListener("message", this.onMessage);
+      this.port.removeEventListener("messageerror", this.onMessageError);
+    } else if (this.port.onmessage === this.onMessage) {
+      this.port.onmessage = null;
+    }
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    for (const send of waiting) {
+      send.reject(
+        new MessengerClosedError(`The messenger was closed before channel "${send.channel}" replied`),
+      );
+    }
+  }
+
+  /** Posts a frame; the bytes travel as a transferred copy so the caller keeps its own array. */
+  private post(frame: SendFrame | ReplyFrame, bytes: Uint8Array | null): void {
+    if (bytes === null) {
+      this.port.postMessage(frame, []);
+      return;
+    }
+    const buffer = bytes.slice().buffer;
+    this.port.postMessage({ ...frame, bytes: buffer }, [buffer]);
+  }
+
+  private receive(frame: unknown): void {
+    if (this.closed) return;
+    if (typeof frame !== "object" || frame === null) {
+      toolkitLog("w", TAG, `ignored a frame that is not an object: ${String(frame)}`);
+      return;
+    }
+    const { t, id, channel, bytes } = frame as Record<string, unknown>;
+    const message = frameBytes(bytes);
+    if (!isFrameId(id) || message === undefined || (t === "send" && typeof channel !== "string")) {
+      toolkitLog("w", TAG, `ignored a malformed frame (t: ${String(t)}, id: ${String(id)})`);
+      return;
+    }
+    if (t === "send") {
+      void this.answer(id, channel as string, message);
+    } else if (t === "reply") {
+      const send = this.pending.get(id);
+      if (send === undefined) {
+        toolkitLog("w", TAG, `ignored a reply to unknown send id ${id}`);
+        return;
+      }
+      this.pending.delete(id);
+      send.resolve(message);
+    } else {
+      toolkitLog("w", TAG, `ignored a frame of unknown kind ${String(t)}`);
+    }
+  }
+
+  private async answer(id: number, channel: string, message: Uint8Array | null): Promise<void> {
+    const reply = await dispatchToHandler(this.handlers, channel, message);
+    if (this.closed) return;
+    try {
+      this.post({ t: "reply", id, bytes: null }, reply);
+    } catch (error) {
+      toolkitLog("e", TAG, `could not post the reply on channel "${channel}": ${describeError(error)}`);
+    }
+  }
+}
