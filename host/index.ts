@@ -1,12 +1,11 @@
 import type { BinaryMessenger } from "toolkit/channels/messenger";
 import { type HostDriverCommand, kHostDriverChannel } from "toolkit/dev/host_driver";
-import { registerCloudNetworking } from "./cloud/register";
 import { coreDrivers, type Driver, runDriver } from "./drivers/drivers";
-import { registerDebugPlugin } from "./plugins/debug/debug_plugin";
-import { registerLogPlugin } from "./plugins/log/log_plugin";
+import { kHostPlugins } from "./plugins/index";
 import { Switchboard } from "./switchboard";
 import { World } from "./world/world";
 
+export type { HostPlugin, HostPluginContext } from "./plugin";
 export { type Fault, HostError, Switchboard } from "./switchboard";
 export { World } from "./world/world";
 
@@ -21,10 +20,8 @@ export interface SimulatedHost {
 /** Registers every plug-in's handlers on `messenger`, answering from `world`. */
 export function createSimulatedHost(messenger: BinaryMessenger, world: World = new World()): SimulatedHost {
   const board = new Switchboard(messenger);
-  registerDebugPlugin(board, world);
-  registerCloudNetworking(board, world);
-  registerLogPlugin(messenger, world);
   const drivers: Record<string, Driver> = { ...coreDrivers(world, board) };
+  for (const plugin of kHostPlugins) plugin({ board, world, messenger, drivers });
   board.handle(kHostDriverChannel, (args) => runDriver(drivers, (args?.[0] ?? {}) as HostDriverCommand));
   return {
     world,

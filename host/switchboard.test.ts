@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
 import { StandardMessageCodec } from "toolkit/channels/codec";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { kHostDebugChannels } from "toolkit/dev/host_driver";
+import { describe, expect, it } from "vitest";
 import { createSimulatedHost, type Fault } from "./index";
 
 const codec = new StandardMessageCodec();
@@ -35,7 +35,11 @@ describe("simulated host switchboard", () => {
   it.each<[string, Fault, unknown]>([
     ["no reply", { kind: "noReply" }, null],
     ["an empty reply", { kind: "emptyReply" }, []],
-    ["an error triple", { kind: "error", code: "E1", message: "broken", details: { n: 1 } }, ["E1", "broken", { n: 1 }]],
+    [
+      "an error triple",
+      { kind: "error", code: "E1", message: "broken", details: { n: 1 } },
+      ["E1", "broken", { n: 1 }],
+    ],
     ["a wrong result", { kind: "result", value: "not a number" }, ["not a number"]],
   ])("answers the next call with %s, once", async (_, fault, expected) => {
     const { host, call } = setUp();
@@ -63,7 +67,11 @@ describe("simulated host switchboard", () => {
 
   it("turns a handler's thrown error into an error triple and rejects unknown drivers", async () => {
     const { host, call } = setUp();
-    expect(await call(kHostDebugChannels.setValue, [7, "v"])).toEqual(["error", "setValue needs a text key", null]);
+    expect(await call(kHostDebugChannels.setValue, [7, "v"])).toEqual([
+      "error",
+      "setValue needs a text key",
+      null,
+    ]);
     expect(() => host.drive("noSuchDriver")).toThrow('unknown host driver "noSuchDriver"');
   });
 });

@@ -1,0 +1,136 @@
+/** The simulated cloud API: paths answered by feature handlers, wrapped in the service's envelope. */
+import { HostError } from "../switchboard";
+
+/** One cloud request as the app sent it through the host. */
+export interface CloudRequest {
+  readonly path: string;
+  /** Which host operation carried it. */
+  readonly kind: "json" | "list" | "upload";
+  /** The JSON parameter map of a JSON request (null when the app sent none). */
+  readonly params: Readonly<Record<string, unknown>> | null;
+  /** The list of a list request. */
+  readonly list: readonly unknown[] | null;
+  /** The file of an upload. */
+  readonly filePath: string | null;
+}
+
+/** Answers one path: the value becomes the envelope's inner data (undefined and null: none). */
+export type CloudHandler = (request: CloudRequest) => unknown;
+
+/** Thrown by a handler for a refusal of the service: a basic code other than 200, with its message. */
+export class CloudApiError extends Error {
+  constructor(
+    /** The basic part's code (not 200). */
+    readonly code: number,
+    /** The basic part's message. */
+    readonly msg: string,
+    /** Inner data sent along with the refusal, if any. */
+    readonly data: unknown = null,
+  ) {
+    super(`${code} ${msg}`);
+  }
+}
+
+/** How the next reply on a path goes wrong. */
+export type CloudFault =
+  | { readonly kind: "envelopeError"; readonly errorCode: number }
+  | { readonly kind: "emptyData" }
+  | { readonly kind: "invalidData"; readonly data?: unknown }
+  | { readonly kind: "badBasic"; readonly basic?: unknown }
+  | { readonly kind: "unsupportedData" }
+  | { readonly kind: "basicCode"; readonly code: number; readonly msg: string }
+  | { readonly kind: "transport"; readonly code?: string; readonly message?: string }
+  | { readonly kind: "delay"; readonly ms: number };
+
+/** The outer map the host delivers for every cloud request (a type, so it is a plain map). */
+export type CloudReply = {
+  readonly errorCode: number;
+  readonly data?: unknown;
+};
+
+/** The errorCode of a path that no feature answers, as the HTTP status the host would see. */
+export const kCloudPathNotFound = 404;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Routes cloud paths to handlers, builds the envelope, records requests and injects faults. */
+export class CloudRouter {
+  /** Every request received, in order. */
+  readonly requests: CloudRequest[] = [];
+  /** The country or region code the app last set; null before any. */
+  countryCode: string | null = null;
+  /** The signed-in account's password; null when nobody is signed in. */
+  accountPassword: string | null = null;
+  private readonly handlers = new Map<string, CloudHandler>();
+  private readonly faults = new Map<string, CloudFault[]>();
+
+  /** The clock of the basic part's time, in milliseconds since the epoch; tests may fix it. */
+  clock: () => number = Date.now;
+
+  /** Answers `path` with `handler`; a later route for the same path replaces it. */
+  route(path: string, handler: CloudHandler): void {
+    this.handlers.set(path, handler);
+  }
+
+  /** Queues a fault for the next request on `path` (faults are used in order, once each). */
+  failNext(path: string, fault: CloudFault): void {
+    const queue = this.faults.get(path) ?? [];
+    queue.push(fault);
+    this.faults.set(path, queue);
+  }
+
+  /** Answers one request with the reply map, as the host's cloud transport would. */
+  async dispatch(request: CloudRequest): Promise<CloudReply> {
+    this.requests.push(request);
+    const fault = this.takeFault(request.path);
+    if (fault?.kind === "delay") await sleep(fault.ms);
+    switch (fault?.kind) {
+      case "envelopeError":
+        return { errorCode: fault.errorCode, data: null };
+      case "emptyData":
+        return { errorCode: 0 };
+      case "invalidData":
+        return { errorCode: 0, data: fault.data ?? "not an envelope" };
+      case "badBasic":
+        return { errorCode: 0, data: { basic: fault.basic ?? "ok", data: null } };
+      case "unsupportedData":
+        return { errorCode: 0, data: { basic: this.basic(200, "success"), data: Uint8Array.of(0xde, 0xad) } };
+      case "basicCode":
+        return this.envelope(fault.code, fault.msg, null);
+      case "transport":
+        throw new HostError(
+          fault.code ?? "network-error",
+          fault.message ?? "The cloud request failed.",
+          null,
+        );
+      default:
+        return this.answer(request);
+    }
+  }
+
+  private async answer(request: CloudRequest): Promise<CloudReply> {
+    const handler = this.handlers.get(request.path);
+    if (handler === undefined) return { errorCode: kCloudPathNotFound, data: null };
+    try {
+      return this.envelope(200, "success", (await handler(request)) ?? null);
+    } catch (error) {
+      if (error instanceof CloudApiError) return this.envelope(error.code, error.msg, error.data);
+      throw error;
+    }
+  }
+
+  private envelope(code: number, msg: string, data: unknown): CloudReply {
+    return { errorCode: 0, data: { basic: this.basic(code, msg), data } };
+  }
+
+  private basic(code: number, msg: string) {
+    return { code, msg, time: String(Math.trunc(this.clock() / 1000)) };
+  }
+
+  private takeFault(path: string): CloudFault | undefined {
+    const queue = this.faults.get(path);
+    const fault = queue?.shift();
+    if (queue && queue.length === 0) this.faults.delete(path);
+    return fault;
+  }
+}

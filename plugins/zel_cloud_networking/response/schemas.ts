@@ -1,0 +1,23 @@
+/** Zod schemas of the envelope's parts: a reply that does not fit fails with a readable text. */
+import { z } from "zod";
+
+/** A required number read as an integer (a real is truncated). */
+const integer = z
+  .union([z.number(), z.bigint()])
+  .transform((v) => (typeof v === "bigint" ? Number(v) : Math.trunc(v)));
+
+/** The outer map of every reply. */
+export const responseWrapperSchema = z.object({ errorCode: integer, data: z.unknown().optional() });
+
+/** The basic part of the inner envelope. */
+export const responseBasicSchema = z.object({ code: integer, msg: z.string(), time: z.string() });
+
+/** Parses `value` with `schema`, or throws a TypeError naming the record and every wrong field. */
+export function parseRecord<T>(schema: z.ZodType<T>, record: string, value: unknown): T {
+  const result = schema.safeParse(value);
+  if (result.success) return result.data;
+  const fields = result.error.issues
+    .map((issue) => `${issue.path.length > 0 ? issue.path.join(".") : "(value)"}: ${issue.message}`)
+    .join("; ");
+  throw new TypeError(`${record} is not valid: ${fields}`);
+}

@@ -1,0 +1,226 @@
+import { CodecType } from "toolkit/channels/codec";
+import type { BinaryMessenger } from "toolkit/channels/messenger";
+import { PlatformException } from "toolkit/channels/platform_exception";
+import { createConnectedPair } from "toolkit/channels/transports";
+import { beforeEach, describe, expect, expectTypeOf, it } from "vitest";
+import { createHostCaller, hostInterfaceClass } from "./caller";
+import { kStandardCodec } from "./codecs/standard";
+import { defineHostInterface } from "./declare";
+import { channelName } from "./names";
+
+const kTestInterface = defineHostInterface({
+  group: "zel_device_access",
+  name: "ZelDeviceAccessPluginInterface",
+  generation: "A",
+  codec: kStandardCodec,
+  operations: {
+    openWiper: { args: ["text", "int"] },
+    getDeviceConnectResult: { args: [], result: "int" },
+    getVideoSize: { args: ["int"], result: "text", nullable: true },
+    changeSpeed: { args: ["int", "real"] },
+    setLabel: { args: ["int", "text?"] },
+  },
+});
+
+const kPlainInterface = defineHostInterface({
+  group: "zel_crypto",
+  name: "ZelCryptoPluginInterface",
+  generation: "B",
+  codec: kStandardCodec,
+  operations: { encrypt: { args: ["text"], result: "text" } },
+});
+
+const chan = (op: string, suffix = "") =>
+  channelName("zel_device_access", "ZelDeviceAccessPluginInterface", op, suffix);
+
+let app: BinaryMessenger;
+let host: BinaryMessenger;
+/** The raw messages the host received, by channel. */
+let received: Map<string, (Uint8Array | null)[]>;
+
+/** Lets the host answer `op` with a fixed reply list (or null for no reply). */
+function answer(op: string, reply: unknown, suffix = "") {
+  host.setMessageHandler(chan(op, suffix), (bytes) => {
+    const list = received.get(chan(op, suffix)) ?? [];
+    list.push(bytes);
+    received.set(chan(op, suffix), list);
+    return reply === null ? null : kStandardCodec.encodeMessage(reply as never);
+  });
+}
+
+beforeEach(() => {
+  [app, host] = createConnectedPair();
+  received = new Map();
+});
+
+describe("host call", () => {
+  it("fails with the connection error naming the exact channel when the host has no handler", async () => {
+    const api = createHostCaller(kTestInterface, { messenger: app });
+    const error = await api.getDeviceConnectResult().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(error).toMatchObject({
+      code: "channel-error",
+      message:
+        'Unable to establish connection on channel: "vantor.bridge.api.zel_device_access.ZelDeviceAccessPluginInterface.getDeviceConnectResult".',
+      details: null,
+    });
+  });
+
+  it.each([
+    { reply: [0], outcome: { value: 0 } },
+    { reply: [42], outcome: { value: 42 } },
+    { reply: [null], outcome: { code: "null-error" } },
+    { reply: [], outcome: { code: "null-error" } },
+    { reply: ["E_BUSY", null, null], outcome: { code: "E_BUSY", message: null, details: null } },
+    {
+      reply: ["E_BUSY", "busy", { at: 3 }],
+      outcome: { code: "E_BUSY", message: "busy", details: { at: 3 } },
+    },
+    {
+      reply: ["7", "looks like a result"],
+      outcome: { code: "7", message: "looks like a result", details: null },
+    },
+  ])("a required int result and the reply $reply", async ({ reply, outcome }) => {
+    answer("getDeviceConnectResult", reply);
+    const call = createHostCaller(kTestInterface, { messenger: app }).getDeviceConnectResult();
+    if ("value" in outcome) {
+      await expect(call).resolves.toBe(outcome.value);
+    } else {
+      const error = await call.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(PlatformException);
+      expect(error).toMatchObject(outcome);
+    }
+  });
+
+  it("gives the fixed null-error message", async () => {
+    answer("getDeviceConnectResult", [null]);
+    await expect(
+      createHostCaller(kTestInterface, { messenger: app }).getDeviceConnectResult(),
+    ).rejects.toMatchObject({
+      code: "null-error",
+      message: "Host platform returned null value for non-null return value.",
+      details: null,
+    });
+  });
+
+  it.each([
+    { reply: ["text"], why: "a result of another type" },
+    { reply: [5, null], why: "an error code that is not a text" },
+    { reply: { not: "a list" }, why: "a reply that is not a list" },
+  ])("fails with a TypeError, not a platform error, on $why", async ({ reply }) => {
+    answer("getDeviceConnectResult", reply);
+    const error = await createHostCaller(kTestInterface, { messenger: app })
+      .getDeviceConnectResult()
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TypeError);
+  });
+
+  it.each([[[]], [[null]], [[17]]])(
+    "completes an operation without a result on the reply %j",
+    async (reply) => {
+      answer("openWiper", reply);
+      await expect(
+        createHostCaller(kTestInterface, { messenger: app }).openWiper("dev-1", 2),
+      ).resolves.toBeUndefined();
+    },
+  );
+
+  it.each([
+    { reply: [null], value: null },
+    { reply: [], value: null },
+    { reply: ["1920x1080"], value: "1920x1080" },
+  ])("returns a nullable result from $reply", async ({ reply, value }) => {
+    answer("getVideoSize", reply);
+    await expect(createHostCaller(kTestInterface, { messenger: app }).getVideoSize(3)).resolves.toBe(value);
+  });
+
+  it("sends null, not an empty list, for an operation without arguments", async () => {
+    answer("getDeviceConnectResult", [1]);
+    await createHostCaller(kTestInterface, { messenger: app }).getDeviceConnectResult();
+    expect(received.get(chan("getDeviceConnectResult"))).toEqual([null]);
+  });
+
+  it("sends the arguments in order, a left-out optional one as null", async () => {
+    answer("setLabel", []);
+    await createHostCaller(kTestInterface, { messenger: app }).setLabel(4);
+    const [bytes] = received.get(chan("setLabel"))!;
+    expect(kStandardCodec.decodeMessage(bytes!)).toEqual([4, null]);
+  });
+
+  it("writes a real argument as float64 even when it is whole", async () => {
+    answer("changeSpeed", []);
+    await createHostCaller(kTestInterface, { messenger: app }).changeSpeed(1, 2);
+    const [bytes] = received.get(chan("changeSpeed"))!;
+    // list, size 2, int32 1 (type byte + 4 bytes), then the real's type byte
+    expect([bytes![0], bytes![1], bytes![2], bytes![7]]).toEqual([
+      CodecType.list,
+      2,
+      CodecType.int32,
+      CodecType.float64,
+    ]);
+    expect(kStandardCodec.decodeMessage(bytes!)).toEqual([1, 2]);
+  });
+
+  it("rejects a mistyped argument asynchronously instead of throwing", async () => {
+    const api = createHostCaller(kTestInterface, { messenger: app });
+    const call = (api.openWiper as (...a: unknown[]) => Promise<void>)("dev-1", "two");
+    await expect(call).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it("gives two back-to-back calls their own replies when the host answers out of order", async () => {
+    const pending = new Map<number, () => void>();
+    host.setMessageHandler(chan("getVideoSize"), async (bytes) => {
+      const [id] = kStandardCodec.decodeMessage(bytes) as [number];
+      await new Promise<void>((resolve) => pending.set(id, resolve));
+      return kStandardCodec.encodeMessage([`size-${id}`]);
+    });
+    const api = createHostCaller(kTestInterface, { messenger: app });
+    const first = api.getVideoSize(1);
+    const second = api.getVideoSize(2);
+    await expect.poll(() => pending.size).toBe(2);
+    const order: string[] = [];
+    first.then((v) => order.push(v!));
+    second.then((v) => order.push(v!));
+    pending.get(2)!();
+    await expect(second).resolves.toBe("size-2");
+    expect(order).toEqual(["size-2"]);
+    pending.get(1)!();
+    await expect(first).resolves.toBe("size-1");
+  });
+
+  it("puts a generation A instance's suffix at the end of the channel and of the connection error", async () => {
+    answer("openWiper", [], "front");
+    const api = createHostCaller(kTestInterface, { messenger: app, suffix: "front" });
+    await api.openWiper("dev-1", 1);
+    expect(received.get(chan("openWiper", "front"))).toHaveLength(1);
+    await expect(api.getDeviceConnectResult()).rejects.toMatchObject({
+      message: `Unable to establish connection on channel: "${chan("getDeviceConnectResult", "front")}".`,
+    });
+  });
+
+  it("refuses a suffix on an interface of the later generations", () => {
+    expect(() => createHostCaller(kPlainInterface, { messenger: app, suffix: "x" })).toThrow(TypeError);
+  });
+
+  it("lets a facade extend the generated class", async () => {
+    class ZelCrypto extends hostInterfaceClass(kPlainInterface) {
+      shout(text: string) {
+        return this.encrypt(text.toUpperCase());
+      }
+    }
+    host.setMessageHandler(channelName("zel_crypto", "ZelCryptoPluginInterface", "encrypt"), (bytes) => {
+      const [text] = kStandardCodec.decodeMessage(bytes) as [string];
+      return kStandardCodec.encodeMessage([`<${text}>`]);
+    });
+    await expect(new ZelCrypto({ messenger: app }).shout("abc")).resolves.toBe("<ABC>");
+  });
+
+  it("types each method from the declaration", () => {
+    const api = createHostCaller(kTestInterface);
+    expectTypeOf(api.openWiper).parameters.toEqualTypeOf<[arg: string, arg: number]>();
+    expectTypeOf(api.openWiper).returns.toEqualTypeOf<Promise<undefined>>();
+    expectTypeOf(api.getVideoSize).returns.toEqualTypeOf<Promise<string | null>>();
+    expectTypeOf(api.getDeviceConnectResult).returns.toEqualTypeOf<Promise<number>>();
+    expectTypeOf(api.setLabel).parameters.toEqualTypeOf<[arg: number, arg?: string | null]>();
+  });
+});

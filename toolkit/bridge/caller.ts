@@ -1,0 +1,122 @@
+/** The app's side of a host interface: one async method per declared operation. */
+import { BasicMessageChannel } from "toolkit/channels/basic_message_channel";
+import type { BinaryMessenger } from "toolkit/channels/messenger";
+import { PlatformException } from "toolkit/channels/platform_exception";
+import {
+  allowsSuffix,
+  type HostCaller,
+  type HostInterfaceDecl,
+  hasResult,
+  type OperationDecl,
+} from "./declare";
+import { encodeArgs } from "./encode";
+import { channelName } from "./names";
+import { describeValue, isOfType, typeName, type ValueType } from "./types";
+
+/** Where an interface instance sends: its messenger (default: the toolkit's) and channel suffix. */
+export interface HostCallerOptions {
+  /** The transport to send on; none means the toolkit's default messenger at the time of use. */
+  readonly messenger?: BinaryMessenger;
+  /** Channel suffix without its dot; only generation A instances may have one. */
+  readonly suffix?: string;
+}
+
+/** The failure of a call that found no handler on the other side. */
+export function _createConnectionError(channel: string): PlatformException {
+  return new PlatformException("channel-error", `Unable to establish connection on channel: "${channel}".`);
+}
+
+/** The failure of a required result that came back null. */
+export function createNullResultError(): PlatformException {
+  return new PlatformException("null-error", "Host platform returned null value for non-null return value.");
+}
+
+/**
+ * Reads a reply list: null is the connection error, more than one element the other side's error,
+ * otherwise element 0 checked against the declared result. Malformed replies throw a TypeError.
+ */
+export function readReply(op: OperationDecl, channel: string, reply: unknown): unknown {
+  if (reply === null || reply === undefined) throw _createConnectionError(channel);
+  if (!Array.isArray(reply)) {
+    throw new TypeError(`Reply on "${channel}" is not a list: got ${describeValue(reply)}`);
+  }
+  if (reply.length > 1) {
+    const [code, message, details] = reply;
+    if (typeof code !== "string") {
+      throw new TypeError(`Error reply on "${channel}" has a code of type ${describeValue(code)}`);
+    }
+    if (message !== null && message !== undefined && typeof message !== "string") {
+      throw new TypeError(`Error reply on "${channel}" has a message of type ${describeValue(message)}`);
+    }
+    throw new PlatformException(code, message ?? null, details ?? null);
+  }
+  if (!hasResult(op)) return undefined;
+  const value = reply[0] ?? null;
+  if (value === null) {
+    if (op.nullable) return null;
+    throw createNullResultError();
+  }
+  const type = op.result as ValueType;
+  if (!isOfType(type, value)) {
+    throw new TypeError(`Host returned ${describeValue(value)} on "${channel}", expected ${typeName(type)}`);
+  }
+  return value;
+}
+
+/** Sends one call and reads its reply; a new channel object per call, as nothing outlives a reply. */
+export async function callHost(
+  decl: HostInterfaceDecl,
+  opName: string,
+  args: readonly unknown[],
+  options: HostCallerOptions = {},
+): Promise<unknown> {
+  const op = decl.operations[opName];
+  if (op === undefined) throw new TypeError(`${decl.name} has no operation "${opName}"`);
+  const name = channelName(decl.group, decl.name, opName, options.suffix ?? "");
+  const message = encodeArgs(op, args, `${decl.name}.${opName}`);
+  const channel = new BasicMessageChannel<unknown>(name, decl.codec, options.messenger);
+  return readReply(op, name, await channel.send(message));
+}
+
+type CallerConstructor<D extends HostInterfaceDecl> = new (options?: HostCallerOptions) => HostCaller<D>;
+
+const classes = new WeakMap<HostInterfaceDecl, CallerConstructor<HostInterfaceDecl>>();
+
+/**
+ * The class of a host interface, with one method per operation; a facade may extend it. Made once
+ * per declaration.
+ */
+export function hostInterfaceClass<D extends HostInterfaceDecl>(decl: D): CallerConstructor<D> {
+  const known = classes.get(decl);
+  if (known) return known as unknown as CallerConstructor<D>;
+  class GeneratedHostInterface {
+    /** The options the instance sends with; never changed after creation. */
+    readonly bridgeOptions: HostCallerOptions;
+    constructor(options: HostCallerOptions = {}) {
+      if ((options.suffix ?? "") !== "" && !allowsSuffix(decl.generation)) {
+        throw new TypeError(`${decl.name} is of generation ${decl.generation}: its channels have no suffix`);
+      }
+      this.bridgeOptions = Object.freeze({ ...options });
+    }
+  }
+  for (const opName of Object.keys(decl.operations)) {
+    Object.defineProperty(GeneratedHostInterface.prototype, opName, {
+      value: function (this: GeneratedHostInterface, ...args: unknown[]) {
+        return callHost(decl, opName, args, this.bridgeOptions);
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+  Object.defineProperty(GeneratedHostInterface, "name", { value: decl.name });
+  classes.set(decl, GeneratedHostInterface as unknown as CallerConstructor<HostInterfaceDecl>);
+  return GeneratedHostInterface as unknown as CallerConstructor<D>;
+}
+
+/** An instance of a host interface. */
+export function createHostCaller<D extends HostInterfaceDecl>(
+  decl: D,
+  options?: HostCallerOptions,
+): HostCaller<D> {
+  return new (hostInterfaceClass(decl))(options);
+}
