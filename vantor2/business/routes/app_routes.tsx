@@ -1,0 +1,28 @@
+import type { ReactNode } from "react";
+import type { PageBuilder } from "toolkit/navigation/index";
+import { createRoutePageBuilder, type RouteParams } from "zel_base/routes/index";
+import { HomePlaceholderPage } from "../home/view/home_placeholder_page";
+import { globalRoutes, type RouteRegistry } from "./global_routes";
+import { RouteNames } from "./route_names";
+
+/** Registers the page of every route that has one. Each feature adds its routes here. */
+export function registerAppRoutes(registry: RouteRegistry): void {
+  registry.register(RouteNames.homeRoot, () => <HomePlaceholderPage />);
+}
+
+let registered = false;
+
+/** The page of `routeName` built from `params`; null when the name opens no page of the app. */
+export function resolveRoute(routeName: string, params: Readonly<RouteParams> | undefined): ReactNode | null {
+  if (!registered) {
+    registered = true;
+    registerAppRoutes(globalRoutes);
+  }
+  const builder = globalRoutes.builderOf(routeName);
+  return builder ? builder(params) : null;
+}
+
+/** The navigation container's page builder: parked parameters restored, then `resolveRoute`. */
+export function createAppPageBuilder(): PageBuilder {
+  return createRoutePageBuilder(resolveRoute);
+}

@@ -1,0 +1,4 @@
+// The route table: every route name, and the page each one opens.
+export { createAppPageBuilder, registerAppRoutes, resolveRoute } from "./app_routes";
+export { globalRoutes, type RoutePageBuilder, RouteRegistry } from "./global_routes";
+export { HostRouteNames, isRouteName, kRouteNameList, type RouteName, RouteNames } from "./route_names";

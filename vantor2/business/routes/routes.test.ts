@@ -1,0 +1,54 @@
+import { isValidElement } from "react";
+import { describe, expect, it } from "vitest";
+import { resolveRoute } from "./app_routes";
+import { RouteRegistry } from "./global_routes";
+import { HostRouteNames, isRouteName, kRouteNameList, type RouteName, RouteNames } from "./index";
+
+describe("route names", () => {
+  it("lists the 134 routes of the table once each", () => {
+    expect(kRouteNameList).toHaveLength(134);
+    expect(new Set(kRouteNameList).size).toBe(134);
+    expect(kRouteNameList[0]).toBe("base/photoBrowser");
+    expect(kRouteNameList.at(-1)).toBe("debug/flavorConfigs");
+  });
+
+  it.each(["message/noitce", "device/mamualAddChannel", "device/auatoAddChannel", "security/setpassword"])(
+    "keeps the spelling of %s",
+    (name) => {
+      expect(isRouteName(name)).toBe(true);
+    },
+  );
+
+  it("leaves the routes the host shows out of the table", () => {
+    for (const name of Object.values(HostRouteNames)) expect(isRouteName(name)).toBe(false);
+  });
+});
+
+describe("resolveRoute", () => {
+  it("builds the home page", () => {
+    expect(isValidElement(resolveRoute(RouteNames.homeRoot, undefined))).toBe(true);
+  });
+
+  it.each([RouteNames.deviceList, RouteNames.videoLive, HostRouteNames.deviceRemoteConfig, "no/such"])(
+    "opens no page for %s",
+    (name) => {
+      expect(resolveRoute(name, { id: 1 })).toBeNull();
+    },
+  );
+});
+
+describe("RouteRegistry", () => {
+  it("reports registered routes in table order, whatever the order of registration", () => {
+    const registry = new RouteRegistry();
+    registry.register(RouteNames.debugHome, () => "debug");
+    registry.register(RouteNames.homeRoot, () => "home");
+    expect(registry.registeredNames()).toEqual(["home/root", "debug/home"]);
+    expect(registry.builderOf("home/root")?.(undefined)).toBe("home");
+  });
+
+  it("refuses a name outside the table", () => {
+    expect(() => new RouteRegistry().register("device/remote/config" as RouteName, () => null)).toThrow(
+      '"device/remote/config" is not a route of the route table',
+    );
+  });
+});
