@@ -22,7 +22,8 @@ const have = existsSync(stamp) ? readFileSync(stamp, "utf8").trim() : "";
 if (have !== want || !existsSync(join(root, "node_modules"))) {
   // A fresh clone gets the exact lock; an existing tree is brought up to date in place.
   const fresh = !existsSync(join(root, "node_modules"));
-  const command = fresh && existsSync(lock) ? "npm ci --no-audit --no-fund" : "npm install --no-audit --no-fund";
+  const command =
+    fresh && existsSync(lock) ? "npm ci --no-audit --no-fund" : "npm install --no-audit --no-fund";
   console.log(`deps: node_modules missing or stale, running ${command}`);
   execSync(command, { cwd: root, stdio: "inherit" });
   writeFileSync(stamp, `${want}\n`);
