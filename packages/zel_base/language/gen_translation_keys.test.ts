@@ -1,0 +1,124 @@
+import { spawnSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterEach, describe, expect, it } from "vitest";
+
+const script = join(dirname(fileURLToPath(import.meta.url)), "../../../scripts/gen-translation-keys.mjs");
+const editions = {
+  editions: { standard: { fallback_language_code: "en-US" }, qf96: { fallback_language_code: "es-ES" } },
+};
+let dir = "";
+
+function fixture(sources: Record<string, string>, langs: Record<string, Record<string, unknown>>): string {
+  dir = mkdtempSync(join(tmpdir(), "tr-keys-"));
+  const files: Record<string, string> = {
+    "scripts/flavor-editions.json": JSON.stringify(editions),
+    ...sources,
+  };
+  for (const [path, texts] of Object.entries(langs)) {
+    files[`vantor2/assets/flavorFiles/${path}.json`] = JSON.stringify(texts);
+  }
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  return dir;
+}
+
+function run(root: string, flag = "--check") {
+  const r = spawnSync(process.execPath, [script, flag, "--root", root], { encoding: "utf8" });
+  return { status: r.status, out: `${r.stdout}${r.stderr}` };
+}
+
+const allLangs = {
+  "standard/langs/en-US": {
+    ok_button: "OK",
+    camera_count_one: "{{count}} camera",
+    camera_count_other: "{{count}} cameras",
+  },
+  "qf96/langs/en-US": { ok_button: "OK", camera_count_other: "{{count}} cameras" },
+  "qf96/langs/es-ES": { ok_button: "Aceptar", camera_count_other: "{{count}} cámaras" },
+};
+const page = `import { tr } from "x";\nexport const a = tr("ok_button");\nexport const b = tr('camera_count', { count: 2 });\n`;
+
+afterEach(() => {
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+describe("gen-translation-keys --check", () => {
+  it.each<{
+    name: string;
+    sources: Record<string, string>;
+    langs: Record<string, Record<string, unknown>>;
+    fails: string[];
+  }>([
+    {
+      name: "passes when every fallback file has every key",
+      sources: { "vantor2/page.tsx": page },
+      langs: allLangs,
+      fails: [],
+    },
+    {
+      name: "fails naming the key, where it is used and the file that lacks it",
+      sources: { "vantor2/page.tsx": `${page}const c = tr("Login_info_Forceout");\n` },
+      langs: allLangs,
+      fails: [
+        '"Login_info_Forceout" (used in vantor2/page.tsx:4) is missing from vantor2/assets/flavorFiles/standard/langs/en-US.json',
+        '"Login_info_Forceout" (used in vantor2/page.tsx:4) is missing from vantor2/assets/flavorFiles/qf96/langs/en-US.json',
+        '"Login_info_Forceout" (used in vantor2/page.tsx:4) is missing from vantor2/assets/flavorFiles/qf96/langs/es-ES.json',
+      ],
+    },
+    {
+      name: "an edition's own fallback file is checked too",
+      sources: { "packages/kit/a.ts": 'tr("ok_button"); trKey(`camera_count`);' },
+      langs: { ...allLangs, "qf96/langs/es-ES": { camera_count_other: "x" } },
+      fails: [
+        '"ok_button" (used in packages/kit/a.ts:1) is missing from vantor2/assets/flavorFiles/qf96/langs/es-ES.json',
+      ],
+    },
+    {
+      name: "an empty text counts as missing; a missing file is named",
+      sources: { "vantor2/page.tsx": 'tr("ok_button")' },
+      langs: { "standard/langs/en-US": { ok_button: " " }, "qf96/langs/en-US": { ok_button: "OK" } },
+      fails: [
+        '"ok_button" (used in vantor2/page.tsx:1) is missing from vantor2/assets/flavorFiles/standard/langs/en-US.json',
+        "vantor2/assets/flavorFiles/qf96/langs/es-ES.json: cannot be read (missing)",
+      ],
+    },
+    {
+      name: "tests, comments, method calls and computed keys are not uses",
+      sources: {
+        "vantor2/page.test.tsx": 'tr("only_in_a_test")',
+        "vantor2/doc.ts":
+          '// tr("in_a_comment")\n * tr("in_a_doc")\nDeviceErrorCode.tr("no_key");\ntr(`x_$\u007Bn}`);\ntr(name);',
+        "vantor2/node_modules/dep/index.ts": 'tr("in_a_dependency")',
+      },
+      langs: allLangs,
+      fails: [],
+    },
+  ])("$name", ({ sources, langs, fails }) => {
+    const { status, out } = run(fixture(sources, langs));
+    const problems = out
+      .split("\n")
+      .filter((l) => l.startsWith("translation keys: ") && !l.includes("keys used"))
+      .map((l) => l.slice("translation keys: ".length));
+    expect({ status, problems }).toEqual({ status: fails.length > 0 ? 1 : 0, problems: fails });
+  });
+
+  it("without --check it reports and exits 0; --write adds the missing texts", () => {
+    const root = fixture({ "vantor2/page.tsx": 'tr("device_offlineHint")' }, allLangs);
+    const report = run(root, "--report");
+    const write = run(root, "--write");
+    const written = JSON.parse(
+      readFileSync(join(root, "vantor2/assets/flavorFiles/qf96/langs/es-ES.json"), "utf8"),
+    );
+    expect([report.status, write.status, written.device_offlineHint, run(root).status]).toEqual([
+      0,
+      0,
+      "Device offline hint",
+      0,
+    ]);
+  });
+});

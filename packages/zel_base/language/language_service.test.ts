@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { LanguageEvent } from "./language_event";
+import type { LanguageLocale } from "./language_locale";
+import { LanguageService, type LocaleSwitcher } from "./language_service";
+import { getLanguageSnapshot } from "./language_store";
+import { collectLog, type LoggedLine } from "./test_support";
+
+let log: LoggedLine[];
+beforeEach(() => {
+  log = collectLog();
+});
+
+function recordingSwitcher(): LocaleSwitcher & { locales: string[] } {
+  const locales: string[] = [];
+  return { locales, setLocale: async (l: LanguageLocale) => void locales.push(l.toLanguageTag()) };
+}
+
+describe("LanguageService.setup", () => {
+  it("stores the edition's values, takes the host's language and logs it", async () => {
+    const service = new LanguageService();
+    await service.setup("en-US", "assets/flavorFiles/qa41/langs", ["de-DE", "en-US"], {
+      getCurrentLanguage: async () => "de-DE",
+    });
+    expect({
+      fallback: service.fallbackCode,
+      folder: service.languageFolder,
+      list: service.supportCodeList,
+      current: service.currentCode,
+      log,
+      shown: getLanguageSnapshot(),
+    }).toEqual({
+      fallback: "en-US",
+      folder: "assets/flavorFiles/qa41/langs",
+      list: ["de-DE", "en-US"],
+      current: "de-DE",
+      log: [["i", "Language", "setup, initial language code:de-DE"]],
+      shown: { code: "de-DE", isRtl: false },
+    });
+  });
+});
+
+describe("LanguageService.changeLocale", () => {
+  it("sets the code, logs, switches the given localisation, publishes and tells listeners", () => {
+    const service = new LanguageService();
+    const switcher = recordingSwitcher();
+    const heard: string[] = [];
+    service.addListener({ onLanguageChanged: () => heard.push(`${service.currentCode}/${service.isRTL}`) });
+    service.changeLocale(switcher, "ar");
+    expect({ heard, locales: switcher.locales, log, shown: getLanguageSnapshot() }).toEqual({
+      heard: ["ar/true"],
+      locales: ["ar"],
+      log: [["i", "Language", "update language code:ar"]],
+      shown: { code: "ar", isRtl: true },
+    });
+  });
+
+  type Case = {
+    name: string;
+    build: (service: LanguageService, calls: string[]) => void;
+    passes: string[][];
+  };
+  const listener = (name: string, calls: string[], also?: () => void): LanguageEvent => ({
+    onLanguageChanged: () => {
+      calls.push(name);
+      also?.();
+    },
+  });
+
+  it.each<Case>([
+    {
+      name: "tells each listener once, in registration order",
+      build: (s, calls) => {
+        const a = listener("a", calls);
+        s.addListener(a);
+        s.addListener(listener("b", calls));
+        s.addListener(a);
+      },
+      passes: [
+        ["a", "b"],
+        ["a", "b"],
+      ],
+    },
+    {
+      name: "a listener removing itself is still told in that pass, not in the next",
+      build: (s, calls) => {
+        const self: LanguageEvent = listener("a", calls, () => s.removeListener(self));
+        s.addListener(self);
+        s.addListener(listener("b", calls));
+      },
+      passes: [["a", "b"], ["b"]],
+    },
+    {
+      name: "a listener removed by an earlier one is still told in that pass",
+      build: (s, calls) => {
+        const b = listener("b", calls);
+        s.addListener(listener("a", calls, () => s.removeListener(b)));
+        s.addListener(b);
+      },
+      passes: [["a", "b"], ["a"]],
+    },
+    {
+      name: "a listener added during a pass is first told in the next",
+      build: (s, calls) => {
+        const c = listener("c", calls);
+        s.addListener(listener("a", calls, () => s.addListener(c)));
+      },
+      passes: [["a"], ["a", "c"]],
+    },
+  ])("$name", ({ build, passes }) => {
+    const service = new LanguageService();
+    const calls: string[] = [];
+    build(service, calls);
+    const seen: string[][] = [];
+    for (const code of ["fr-FR", "it-IT"]) {
+      calls.length = 0;
+      service.changeLocale(recordingSwitcher(), code);
+      seen.push([...calls]);
+    }
+    expect(seen).toEqual(passes);
+  });
+
+  it("does not switch the host's language", async () => {
+    const host = { getCurrentLanguage: vi.fn(async () => "en-US") };
+    const service = new LanguageService();
+    await service.setup("en-US", "f", ["en-US"], host);
+    service.changeLocale(recordingSwitcher(), "zh-CN");
+    expect([host.getCurrentLanguage.mock.calls.length, service.currentCode]).toEqual([1, "zh-CN"]);
+  });
+});

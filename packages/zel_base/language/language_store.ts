@@ -1,0 +1,67 @@
+import { isRtlCode } from "./rtl";
+import { TranslationTable } from "./translation_table";
+
+/** The language the views render in. */
+export interface LanguageSnapshot {
+  /** The effective language code. */
+  readonly code: string;
+  /** Whether the effective language reads right to left. */
+  readonly isRtl: boolean;
+}
+
+const kBundledCode = "en-US";
+
+// Until the service starts, lookups go to the bundled en-US texts.
+let bundled = new TranslationTable({}, kBundledCode, kBundledCode);
+let active: TranslationTable | null = null;
+let snapshot: LanguageSnapshot = { code: kBundledCode, isRtl: false };
+const subscribers = new Set<() => void>();
+
+/** Installs the bundled en-US texts used before the language service starts. */
+export function setBundledTexts(texts: Readonly<Record<string, unknown>>): void {
+  bundled = new TranslationTable({ [kBundledCode]: texts }, kBundledCode, kBundledCode);
+}
+
+/** Looks `key` up in the running service's table, else in the bundled en-US texts. */
+export function lookupText(key: string, args?: Record<string, unknown>): string | null {
+  return (active ?? bundled).lookup(key, args) ?? (active ? bundled.lookup(key, args) : null);
+}
+
+/** Points lookups at the running localisation's table (null: back to the bundled texts). */
+export function bindTable(table: TranslationTable | null): void {
+  active = table;
+  textsChanged();
+}
+
+/** Tells subscribers that the texts changed (a file loaded, the language switched). */
+export function textsChanged(): void {
+  snapshot = { ...snapshot };
+  notify();
+}
+
+/** Tells subscribers of a new effective code; an unchanged code tells nobody. */
+export function publishLanguage(code: string): void {
+  if (code === snapshot.code) return;
+  snapshot = { code, isRtl: isRtlCode(code) };
+  notify();
+}
+
+function notify(): void {
+  for (const tell of [...subscribers]) tell();
+}
+
+/** The current language; the same object until the language changes. */
+export function getLanguageSnapshot(): LanguageSnapshot {
+  return snapshot;
+}
+
+/** Subscribes to language changes; returns the unsubscribe. */
+export function subscribeLanguage(onChange: () => void): () => void {
+  subscribers.add(onChange);
+  return () => subscribers.delete(onChange);
+}
+
+/** Whether the localisation has started, so texts come from the edition's files. */
+export function translationsLoaded(): boolean {
+  return active !== null;
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import { TranslationTable } from "./translation_table";
+
+const files = {
+  "en-US": {
+    camera_count_one: "{{count}} camera",
+    camera_count_other: "{{count}} cameras",
+    "device.name": "Device {{name}}",
+    only_english: "Only in English",
+  },
+  "pl-PL": {
+    camera_count_one: "{{count}} kamera",
+    camera_count_few: "{{count}} kamery",
+    camera_count_many: "{{count}} kamer",
+  },
+  "zh-CN": { camera_count_other: "{{count}} 个摄像机" },
+  "ar-SA": { empty_text: "" },
+};
+
+describe("TranslationTable", () => {
+  it.each([
+    ["en-US", 0, "0 cameras"],
+    ["en-US", 1, "1 camera"],
+    ["en-US", 2, "2 cameras"],
+    ["pl-PL", 1, "1 kamera"],
+    ["pl-PL", 3, "3 kamery"],
+    ["pl-PL", 5, "5 kamer"],
+    ["pl-PL", 22, "22 kamery"],
+    ["zh-CN", 1, "1 个摄像机"],
+  ])("%s picks the plural form for %i", (code, count, expected) => {
+    expect(new TranslationTable(files, code, "en-US").lookup("camera_count", { count })).toBe(expected);
+  });
+
+  it.each([
+    ["a key of the language", "pl-PL", "camera_count", { count: 1 }, "1 kamera"],
+    ["a key only in the fallback", "pl-PL", "only_english", undefined, "Only in English"],
+    ["a dotted key with an argument", "en-US", "device.name", { name: "Gate" }, "Device Gate"],
+    ["a key of no file", "pl-PL", "nowhere", undefined, null],
+    ["an empty text", "ar-SA", "empty_text", undefined, null],
+    ["the empty key", "en-US", "", undefined, null],
+  ])("%s", (_, code, key, args, expected) => {
+    expect(new TranslationTable(files, code, "en-US").lookup(key, args)).toBe(expected);
+  });
+
+  it("switches language and takes files added later", () => {
+    const table = new TranslationTable(files, "en-US", "en-US");
+    table.addFile("de-DE", { only_english: "Nur Deutsch" });
+    table.changeLanguage("de-DE");
+    expect([table.lookup("only_english"), table.lookup("camera_count", { count: 2 })]).toEqual([
+      "Nur Deutsch",
+      "2 cameras",
+    ]);
+  });
+});

@@ -1,0 +1,48 @@
+// Starts the language service with the current edition's languages and points tr() at it.
+
+import { type LanguageHost, LanguageService } from "zel_base/language/language_service";
+import { setBundledTexts } from "zel_base/language/language_store";
+import { Localization } from "zel_base/language/localization";
+import { AppLifecycleService } from "zel_base/services/app_lifecycle_service";
+import {
+  kFlavorFallbackLanguageCode,
+  kFlavorFlavorId,
+  kFlavorSupportLanguageCodeList,
+} from "../../../flavorGenerated/index";
+import { bundledEnglishOf, languageAssetBundle, languageFolderOf } from "./language_assets";
+
+// tr() answers in en-US from the first import on, before the edition is even known.
+setBundledTexts(bundledEnglishOf("standard"));
+
+/** Launch step: the edition's languages and the host's current language (awaited before the root). */
+export async function setupLanguage(host: LanguageHost): Promise<void> {
+  const editionId = kFlavorFlavorId();
+  setBundledTexts(bundledEnglishOf(editionId));
+  const service = LanguageService.instance;
+  service.assetBundle = languageAssetBundle;
+  await service.setup(
+    kFlavorFallbackLanguageCode(),
+    languageFolderOf(editionId),
+    kFlavorSupportLanguageCodeList(),
+    host,
+  );
+}
+
+/** Application root step: loads the translation files and switches tr() to them. */
+export function startLocalization(): Promise<void> {
+  const service = LanguageService.instance;
+  return Localization.instance.start({
+    startLocale: service.currentLocale,
+    fallbackLocale: service.fallbackLocale,
+    supportedLocales: service.supportLocaleList,
+    path: service.languageFolder,
+    bundle: languageAssetBundle,
+  });
+}
+
+/** Calls `onForeground` on each return of the app to the foreground; returns the unsubscribe. */
+export function subscribeAppForeground(onForeground: () => void): () => void {
+  const listener = { onAppDidEnterForeground: onForeground };
+  AppLifecycleService.instance.addListener(listener);
+  return () => AppLifecycleService.instance.removeListener(listener);
+}
