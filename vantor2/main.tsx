@@ -1,19 +1,42 @@
+// Entry point: everything runs under the exception catcher; the root starts after the launch.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { NavigationContainer, NavigationView } from "toolkit/navigation/index";
-import { HomePlaceholderPage } from "./business/home/view/home_placeholder_page";
+import { NavigationContainer } from "toolkit/navigation/index";
+import { createPreferences } from "toolkit/preferences/index";
+import { AppBlocObserver, setBlocObserver, setRootTabSource } from "zel_base/bloc/index";
+import { ExceptionCatcher, reactRootErrorOptions } from "zel_base/exception/index";
+import { AppRouter } from "zel_base/routes/index";
+import { RootTabService } from "zel_base/services/root_tab_service";
+import { App } from "./base/app/app";
+import { prepareLaunch } from "./base/app/launch/launch";
+import { platformLaunchHost } from "./base/app/launch/platform_launch_host";
+import { createAppPageBuilder } from "./business/routes/index";
 import { wireHost } from "./wiring";
 
-wireHost();
+ExceptionCatcher.catchException(async () => {
+  wireHost();
+  const preferences = createPreferences();
+  // Keys are stored exactly as the app names them.
+  preferences.setPrefix("");
+  const navigation = new NavigationContainer();
+  navigation.setPageBuilder(createAppPageBuilder());
+  AppRouter.setNavigationContainer(navigation);
+  setRootTabSource(RootTabService.instance);
+  setBlocObserver(new AppBlocObserver());
 
-const navigation = new NavigationContainer();
-navigation.setPageBuilder((info) => (info.name === "home/root" ? <HomePlaceholderPage /> : null));
-void navigation.push("home/root");
+  try {
+    await prepareLaunch(platformLaunchHost(preferences));
+  } catch (e) {
+    // A failed launch step is logged; the app still starts on what is ready.
+    ExceptionCatcher.handleZoneError(e);
+  }
 
-const rootElement = document.getElementById("root");
-if (!rootElement) throw new Error("index.html has no #root element");
-createRoot(rootElement).render(
-  <StrictMode>
-    <NavigationView container={navigation} />
-  </StrictMode>,
-);
+  const rootElement = document.getElementById("root");
+  if (!rootElement) throw new Error("index.html has no #root element");
+  createRoot(rootElement, reactRootErrorOptions).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+  void navigation.push("home/root");
+});

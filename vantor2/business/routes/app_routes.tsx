@@ -1,13 +1,17 @@
 import type { ReactNode } from "react";
 import type { PageBuilder } from "toolkit/navigation/index";
 import { createRoutePageBuilder, type RouteParams } from "zel_base/routes/index";
+import { devPageFor } from "../dev/dev_pages";
 import { HomePlaceholderPage } from "../home/view/home_placeholder_page";
 import { globalRoutes, type RouteRegistry } from "./global_routes";
 import { RouteNames } from "./route_names";
 
 /** Registers the page of every route that has one. Each feature adds its routes here. */
 export function registerAppRoutes(registry: RouteRegistry): void {
-  registry.register(RouteNames.homeRoot, () => <HomePlaceholderPage />);
+  registry.register(
+    RouteNames.homeRoot,
+    () => devPageFor(new URLSearchParams(globalThis.location?.search ?? "")) ?? <HomePlaceholderPage />,
+  );
 }
 
 let registered = false;

@@ -1,0 +1,20 @@
+import { AssetManifestService } from "zel_base/assets/index";
+import { LogUtil } from "zel_base/log/index";
+import { FlavorAssetPathConverter } from "../../../flavorGenerated/flavor_asset_path_converter";
+import { setupFlavor } from "../../../flavorGenerated/setup_flavor";
+import type { LaunchHost } from "./launch_host";
+
+/** Edition, theme and asset-path set-up, from the edition id the host reports. */
+export const FlavorSetup = {
+  async setup(host: LaunchHost): Promise<void> {
+    let editionId: string | null = null;
+    try {
+      editionId = await host.getFlavorId();
+    } catch (e) {
+      // A host that cannot name its edition still gets a working app: the standard one.
+      LogUtil.e("Launch", `edition id unavailable, starting the standard edition: ${String(e)}`);
+    }
+    setupFlavor(editionId, LogUtil);
+    await AssetManifestService.instance.setup([new FlavorAssetPathConverter()]);
+  },
+};

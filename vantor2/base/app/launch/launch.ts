@@ -1,0 +1,46 @@
+// What runs before the first page: the immediate tasks, awaited in a fixed order, then the
+// delayed tasks, scheduled right after and never awaited.
+
+import { setToolkitLogger } from "toolkit/log";
+import { setBlocLogger } from "zel_base/bloc/index";
+import { CountryCodeService } from "zel_base/country/index";
+import { LogInjection, LogUtil, toolkitLogHook } from "zel_base/log/index";
+import { CustomSemanticsService } from "zel_base/semantics/index";
+import { setUtilLogger } from "zel_base/utils/log_hook";
+import { TLog } from "zel_log_service/tlog";
+import { setupLanguage } from "../language/language_setup";
+import { FlavorSetup } from "./flavor_setup";
+import { BaseInjection, NetworkingInject } from "./injections";
+import type { LaunchHost } from "./launch_host";
+
+const kTag = "Launch";
+
+/** The immediate tasks, in order; each step starts when the one before has finished. */
+export async function immediateTask(host: LaunchHost): Promise<void> {
+  LogInjection.inject();
+  setToolkitLogger(toolkitLogHook);
+  setBlocLogger(LogUtil);
+  setUtilLogger(LogUtil);
+  LogUtil.i(kTag, "immediateTask start");
+  await FlavorSetup.setup(host);
+  BaseInjection.inject();
+  NetworkingInject.inject();
+  CustomSemanticsService.configure(host.preferences);
+  void CustomSemanticsService.instance.setUp();
+  await setupLanguage(host.language);
+  LogUtil.i(kTag, "immediateTask end");
+}
+
+/** The delayed tasks, in order; none is awaited, their failures reach the exception catcher. */
+export async function delayTask(host: LaunchHost): Promise<void> {
+  TLog.logInfo("[Launch] delayTask start, isDebugMode:false");
+  CountryCodeService.configure({ preferences: host.preferences });
+  void CountryCodeService.instance.setup();
+  TLog.logInfo("[Launch] delayTask end");
+}
+
+/** Runs the immediate tasks, then schedules the delayed ones as soon as the caller yields. */
+export async function prepareLaunch(host: LaunchHost): Promise<void> {
+  await immediateTask(host);
+  queueMicrotask(() => void delayTask(host));
+}

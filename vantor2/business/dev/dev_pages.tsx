@@ -1,0 +1,15 @@
+// Developer test pages, opened with `?dev=<name>` in development builds only.
+import type { ReactNode } from "react";
+import { ErrorProbe } from "zel_base/exception/index";
+
+const kDevPages: Readonly<Record<string, () => ReactNode>> = {
+  errors: () => <ErrorProbe />,
+};
+
+/** The developer page named by the `dev` query, or null (always null in release builds). */
+export function devPageFor(query: URLSearchParams): ReactNode | null {
+  if (!import.meta.env.DEV) return null;
+  const name = query.get("dev");
+  if (!name || !Object.hasOwn(kDevPages, name)) return null;
+  return kDevPages[name]();
+}
