@@ -10,16 +10,15 @@ import { RootTabService } from "zel_base/services/root_tab_service";
 import { App } from "./base/app/app";
 import { prepareLaunch } from "./base/app/launch/launch";
 import { platformLaunchHost } from "./base/app/launch/platform_launch_host";
-import { createAppPageBuilder } from "./business/routes/index";
+import { installWebViews } from "./base/app/web_view_setup";
 import { wireHost } from "./wiring";
 
 ExceptionCatcher.catchException(async () => {
-  wireHost();
+  await wireHost();
   const preferences = createPreferences();
   // Keys are stored exactly as the app names them.
   preferences.setPrefix("");
   const navigation = new NavigationContainer();
-  navigation.setPageBuilder(createAppPageBuilder());
   AppRouter.setNavigationContainer(navigation);
   setRootTabSource(RootTabService.instance);
   setBlocObserver(new AppBlocObserver());
@@ -30,6 +29,7 @@ ExceptionCatcher.catchException(async () => {
     // A failed launch step is logged; the app still starts on what is ready.
     ExceptionCatcher.handleZoneError(e);
   }
+  await installWebViews();
 
   const rootElement = document.getElementById("root");
   if (!rootElement) throw new Error("index.html has no #root element");

@@ -7,6 +7,8 @@ import type { BinaryMessenger } from "toolkit/channels/messenger";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair, MessagePortMessenger } from "toolkit/channels/transports";
 import { kHostDriverChannel } from "toolkit/dev/host_driver";
+import { hostSetupFromQuery, sendHostSetup } from "toolkit/dev/host_setup";
+import { connectNativeViewHost } from "toolkit/native_view/native_view_link";
 
 /** Where the host runs: a native host's port, a Web Worker (default) or this page (`?host=page`). */
 export type HostTransport = "native" | "worker" | "page";
@@ -26,8 +28,11 @@ export function chooseHostTransport(w: Window = window): HostTransport {
   return new URLSearchParams(w.location.search).get("host") === "page" ? "page" : "worker";
 }
 
-/** Connects the app to its host and makes that the default messenger of every channel. */
-export function wireHost(transport: HostTransport = chooseHostTransport()): BinaryMessenger {
+/**
+ * Connects the app to its host and makes that the default messenger of every channel; the
+ * simulated host first learns the page's settings (`?edition=`), before anything asks it.
+ */
+export async function wireHost(transport: HostTransport = chooseHostTransport()): Promise<BinaryMessenger> {
   let messenger: BinaryMessenger;
   if (transport === "native" && window.vantorNativeHostPort) {
     messenger = new MessagePortMessenger(window.vantorNativeHostPort);
@@ -36,10 +41,17 @@ export function wireHost(transport: HostTransport = chooseHostTransport()): Bina
     createSimulatedHost(host);
     messenger = app;
   } else {
-    messenger = new MessagePortMessenger(new HostWorker());
+    const worker = new HostWorker();
+    // The host draws the native views: it gets a port of its own for their canvases.
+    connectNativeViewHost(worker);
+    messenger = new MessagePortMessenger(worker);
   }
   setDefaultBinaryMessenger(messenger);
-  if (import.meta.env.DEV && transport !== "native") exposeDrivers(messenger);
+  if (transport !== "native") {
+    const setup = hostSetupFromQuery(window.location.search);
+    if (setup) await sendHostSetup(messenger, setup);
+    if (import.meta.env.DEV) exposeDrivers(messenger);
+  }
   return messenger;
 }
 

@@ -1,3 +1,17 @@
+import { AlbumWorld } from "./album";
+import { AuthenticationWorld } from "./authentication";
+import { CallScreenWorld } from "./call_screen";
+import { CryptoWorld } from "./crypto";
+import { DeviceWorld } from "./devices";
+import { DiagnosticsWorld } from "./diagnostics";
+import { DownloadsWorld } from "./downloads";
+import { PlatformWorld } from "./platform";
+import { PlayerWorld } from "./player";
+import { PurchasesWorld } from "./purchases";
+import { PushMessagesWorld } from "./push_messages";
+import { SpeechWorld } from "./speech";
+import { VoiceClipsWorld } from "./voice_clips";
+
 /** One line the app wrote to the host's log service. */
 export interface HostLogLine {
   /** Host level number: 1 error, 2 warning, 3 info, 4 debug. */
@@ -12,4 +26,30 @@ export class World {
   readonly values = new Map<string, unknown>();
   /** The app's log lines in the order they arrived (the oldest are dropped past a limit). */
   readonly logLines: HostLogLine[] = [];
+  /** The phone, its platform settings and the native views the app embedded. */
+  readonly platform = new PlatformWorld();
+  /** The account's sites and devices, the local network, channel groups and the login. */
+  readonly devices = new DeviceWorld();
+  /** Alarm, call and service messages, push settings and critical alerts. */
+  readonly pushMessages = new PushMessagesWorld();
+  /** The native album of snapshots and recordings. */
+  readonly album = new AlbumWorld();
+  /** The host's login beside the account: guest, data centre, platform sign-in. */
+  readonly authentication = new AuthenticationWorld();
+  /** The scripted speech recognizer. */
+  readonly speech = new SpeechWorld();
+  /** The user's alarm voice clips. */
+  readonly voiceClips = new VoiceClipsWorld();
+  /** Background downloads of recordings. */
+  readonly downloads = new DownloadsWorld();
+  /** The platform store: orders and unfinished transactions. */
+  readonly purchases = new PurchasesWorld();
+  /** Doorbell calls on the system call screen. */
+  readonly callScreen = new CallScreenWorld();
+  /** The per-installation key of the crypto plug-in. */
+  readonly crypto = new CryptoWorld();
+  /** Problem reports, log files and the crash reporter. */
+  readonly diagnostics = new DiagnosticsWorld();
+  /** The native players: their windows, streams, recordings and saved pictures. */
+  readonly player = new PlayerWorld();
 }

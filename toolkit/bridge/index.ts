@@ -21,6 +21,15 @@ export {
   registerHostInterface,
 } from "./host_side";
 export { kZelCloudNetworkingInterface } from "./interfaces/zel_cloud_networking";
+export { kZelPlatformToolsFrontApi, kZelPlatformToolsPluginInterface } from "./interfaces/zel_platform_tools";
+export {
+  kZelFacePickViewFrontApi,
+  kZelFacePickViewHostApi,
+  kZelPlatformViewHostApi,
+  kZelScanQrViewFrontApi,
+} from "./interfaces/zel_platform_view";
+export { kZelPlayerFrontApi, kZelPlayerInterface } from "./interfaces/zel_player";
+export { kZelWebViewFrontApi, kZelWebViewHostApi } from "./interfaces/zel_webview";
 export { channelName, kBridgeChannelPrefix } from "./names";
 export * from "./registry";
 export {

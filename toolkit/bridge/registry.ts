@@ -3,7 +3,39 @@
  * record tags. An interface gets its declaration here once its operations are written down.
  */
 import type { FrontInterfaceDecl, Generation, HostInterfaceDecl } from "./declare";
+import { kZelAlbumFrontApi, kZelAlbumInterface } from "./interfaces/zel_album";
+import { kZelAuthenticationPluginInterface } from "./interfaces/zel_authentication";
+import { kZelAuthenticationFrontApi } from "./interfaces/zel_authentication_front";
+import { kZelBugReportInterface } from "./interfaces/zel_bug_report";
+import { kZelCallKitFrontApi, kZelCallKitPluginInterface } from "./interfaces/zel_call_kit";
 import { kZelCloudNetworkingInterface } from "./interfaces/zel_cloud_networking";
+import { kZelDownloadFrontApi, kZelDownloadPluginInterface } from "./interfaces/zel_cloud_storage_download";
+import { kZelCollectionManagerPluginInterface } from "./interfaces/zel_collection_manager";
+import { kZelCryptoPluginInterface } from "./interfaces/zel_crypto";
+import { kZelDeviceAccessFrontApi, kZelDeviceAccessPluginInterface } from "./interfaces/zel_device_access";
+import {
+  kZelDeviceManagerFrontApi,
+  kZelDeviceManagerPluginInterface,
+  kZelInstallerDeviceManagerFrontApi,
+  kZelInstallerDeviceManagerPluginInterface,
+} from "./interfaces/zel_device_manager";
+import { kZelEventTrackerPluginInterface } from "./interfaces/zel_event_tracker";
+import { kZelAudioFrontApi, kZelLocalManagerHostApi } from "./interfaces/zel_local_manager";
+import { kZelPlatformToolsFrontApi, kZelPlatformToolsPluginInterface } from "./interfaces/zel_platform_tools";
+import {
+  kZelFacePickViewFrontApi,
+  kZelFacePickViewHostApi,
+  kZelPlatformViewHostApi,
+  kZelScanQrViewFrontApi,
+} from "./interfaces/zel_platform_view";
+import { kZelPlayerFrontApi, kZelPlayerInterface } from "./interfaces/zel_player";
+import { kZelPurchaseFrontApi, kZelPurchaseInterface } from "./interfaces/zel_purchase";
+import { kZelPushManagerFrontApi, kZelPushManagerPluginInterface } from "./interfaces/zel_push_manager";
+import {
+  kZelSpeechRecognitionFrontApi,
+  kZelSpeechRecognitionInterface,
+} from "./interfaces/zel_speech_recognition";
+import { kZelWebViewFrontApi, kZelWebViewHostApi } from "./interfaces/zel_webview";
 
 /** One interface of a group: its class name, how many operations or callbacks it has, its generation. */
 export interface RegistryInterface {
@@ -131,7 +163,43 @@ export const kBridgeRegistry: readonly RegistryGroup[] = [
 
 /** The interfaces whose operations are declared so far, by class name. */
 export const kDeclaredInterfaces: Readonly<Record<string, HostInterfaceDecl | FrontInterfaceDecl>> = {
+  ZelPlatformToolsPluginInterface: kZelPlatformToolsPluginInterface,
+  ZelPlatformToolsFrontApi: kZelPlatformToolsFrontApi,
+  ZelFacePickViewHostApi: kZelFacePickViewHostApi,
+  ZelPlatformViewHostApi: kZelPlatformViewHostApi,
+  ZelFacePickViewFrontApi: kZelFacePickViewFrontApi,
+  ZelScanQrViewFrontApi: kZelScanQrViewFrontApi,
+  ZelWebViewHostApi: kZelWebViewHostApi,
+  ZelWebViewFrontApi: kZelWebViewFrontApi,
   ZelCloudNetworkingInterface: kZelCloudNetworkingInterface,
+  ZelPlayerInterface: kZelPlayerInterface,
+  ZelPlayerFrontApi: kZelPlayerFrontApi,
+  ZelAuthenticationFrontApi: kZelAuthenticationFrontApi,
+  ZelCollectionManagerPluginInterface: kZelCollectionManagerPluginInterface,
+  ZelDeviceAccessPluginInterface: kZelDeviceAccessPluginInterface,
+  ZelDeviceAccessFrontApi: kZelDeviceAccessFrontApi,
+  ZelDeviceManagerPluginInterface: kZelDeviceManagerPluginInterface,
+  ZelDeviceManagerFrontApi: kZelDeviceManagerFrontApi,
+  ZelInstallerDeviceManagerPluginInterface: kZelInstallerDeviceManagerPluginInterface,
+  ZelInstallerDeviceManagerFrontApi: kZelInstallerDeviceManagerFrontApi,
+  ZelAlbumInterface: kZelAlbumInterface,
+  ZelAlbumFrontApi: kZelAlbumFrontApi,
+  ZelAuthenticationPluginInterface: kZelAuthenticationPluginInterface,
+  ZelBugReportInterface: kZelBugReportInterface,
+  ZelCallKitPluginInterface: kZelCallKitPluginInterface,
+  ZelCallKitFrontApi: kZelCallKitFrontApi,
+  ZelDownloadPluginInterface: kZelDownloadPluginInterface,
+  ZelDownloadFrontApi: kZelDownloadFrontApi,
+  ZelCryptoPluginInterface: kZelCryptoPluginInterface,
+  ZelEventTrackerPluginInterface: kZelEventTrackerPluginInterface,
+  ZelLocalManagerHostApi: kZelLocalManagerHostApi,
+  ZelAudioFrontApi: kZelAudioFrontApi,
+  ZelPushManagerPluginInterface: kZelPushManagerPluginInterface,
+  ZelPushManagerFrontApi: kZelPushManagerFrontApi,
+  ZelPurchaseInterface: kZelPurchaseInterface,
+  ZelPurchaseFrontApi: kZelPurchaseFrontApi,
+  ZelSpeechRecognitionInterface: kZelSpeechRecognitionInterface,
+  ZelSpeechRecognitionFrontApi: kZelSpeechRecognitionFrontApi,
 };
 
 /** The registry entry of an interface by class name, with its group; undefined when unknown. */

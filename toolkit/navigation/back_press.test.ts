@@ -91,6 +91,27 @@ describe("NavigationContainer back press", () => {
   });
 });
 
+describe("NavigationContainer back-press interceptor", () => {
+  it("closes what floats over the pages first, then lets the page hear the next press", async () => {
+    const container = stackOf("a", "b");
+    let dialogs = 1;
+    let pageAsked = 0;
+    container.setBackPressHandler(container.topPage!.uniqueId, () => {
+      pageAsked++;
+      return false;
+    });
+    const remove = container.setBackPressInterceptor(() => dialogs > 0 && dialogs-- > 0);
+    expect(await container.backPress()).toBe("consumed");
+    expect([pageAsked, container.pages.length]).toEqual([0, 2]);
+    expect(await container.backPress()).toBe("popped");
+    expect([pageAsked, container.pages.length]).toEqual([1, 1]);
+    remove();
+    dialogs = 5;
+    void container.push("c");
+    expect(await container.backPress()).toBe("popped");
+  });
+});
+
 describe("NavigationContainer page building", () => {
   it("builds each page once and logs an unknown route once", () => {
     const container = stackOf("root", "missing");

@@ -43,6 +43,7 @@ export class NavigationContainer {
   #builder: PageBuilder | undefined;
   #appState: AppState = "foreground";
   #backPressBusy = false;
+  #backPressInterceptor: (() => boolean) | undefined;
   readonly #backHandlers = new Map<string, BackPressHandler>();
   readonly #storeListeners = new Set<() => void>();
   readonly #lifecycle = new Subject<ContainerLifecycleEvent>();
@@ -159,6 +160,8 @@ export class NavigationContainer {
     if (this.#backPressBusy || !top) return "ignored";
     this.#backPressBusy = true;
     try {
+      // What floats over the pages (a dialog, a sheet) closes before the page hears the key.
+      if (this.#backPressInterceptor?.() === true) return "consumed";
       const handler = this.#backHandlers.get(top.uniqueId);
       if (handler && (await handler()) === true) return "consumed";
       if (this.topPage !== top) return "ignored";
@@ -169,6 +172,17 @@ export class NavigationContainer {
     } finally {
       this.#backPressBusy = false;
     }
+  }
+
+  /**
+   * Sets the check that runs before the top page's back-press handler; true consumes the press.
+   * Returns the removal. One interceptor at a time: a new one replaces the old.
+   */
+  setBackPressInterceptor(interceptor: (() => boolean) | null): () => void {
+    this.#backPressInterceptor = interceptor ?? undefined;
+    return () => {
+      if (this.#backPressInterceptor === interceptor) this.#backPressInterceptor = undefined;
+    };
   }
 
   /** Tells the container that the app went to the background or came back; repeats are dropped. */

@@ -1,19 +1,19 @@
-import { NavigationView } from "toolkit/navigation/index";
+import type { ReactNode } from "react";
 import { ErrorBoundary } from "zel_base/exception/index";
 import { AppRouter } from "zel_base/routes/index";
-import { ZelThemeRoot } from "zel_theme/theme_root";
+import { CommonApp } from "zel_base/widgets/app_root/index";
+import { resolveRoute } from "../../business/routes/index";
 
-const rootStyle = { width: "100%", height: "100%" } as const;
+// The app-wide state holders join here as their features land.
+const sharedStateBuilder = (child: ReactNode) => child;
 
-/** The application root: theme variables, the error boundary and the page stack. */
+/** The application root: the kit's app view over the route table, under an error boundary. */
 export function App() {
   const container = AppRouter.navigationContainer;
   if (!container) throw new Error("the navigation container is wired before the root starts");
   return (
-    <ZelThemeRoot style={rootStyle}>
-      <ErrorBoundary>
-        <NavigationView container={container} />
-      </ErrorBoundary>
-    </ZelThemeRoot>
+    <ErrorBoundary>
+      <CommonApp container={container} routes={resolveRoute} sharedStateBuilder={sharedStateBuilder} />
+    </ErrorBoundary>
   );
 }

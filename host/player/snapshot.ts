@@ -1,0 +1,58 @@
+/** Pictures of a window as PNG bytes: what captures, covers and search shots save. */
+import type { SimPlayer } from "../world/player";
+import { encodePng } from "./png";
+import { type Canvas2D, drawWindow } from "./test_pattern";
+import { windowPicture } from "./window_picture";
+
+/** Width of captures and recording covers, pixels. */
+export const kSnapshotWidth = 640;
+/** Height of captures and recording covers, pixels. */
+export const kSnapshotHeight = 360;
+
+/**
+ * The current picture of window `index` as PNG: drawn on an OffscreenCanvas and encoded by it where
+ * there is one (browser, worker); under Node, plain colour bars from the small PNG writer.
+ */
+export async function snapshotPng(
+  player: SimPlayer,
+  index: number,
+  now: number,
+  width = kSnapshotWidth,
+  height = kSnapshotHeight,
+): Promise<Uint8Array> {
+  if (typeof OffscreenCanvas === "function") {
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext("2d") as Canvas2D | null;
+    if (ctx) {
+      drawWindow(
+        ctx,
+        { x: 0, y: 0, width, height },
+        { ...windowPicture(player, index, now), selected: false },
+      );
+      const blob = await canvas.convertToBlob({ type: "image/png" });
+      return new Uint8Array(await blob.arrayBuffer());
+    }
+  }
+  return encodePng(colourBars(width, height), width, height);
+}
+
+const kBarColours = [
+  [192, 192, 192],
+  [192, 192, 0],
+  [0, 192, 192],
+  [0, 192, 0],
+  [192, 0, 192],
+  [192, 0, 0],
+  [0, 0, 192],
+];
+
+function colourBars(width: number, height: number): Uint8Array {
+  const rgba = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = kBarColours[Math.min(6, Math.floor((x * 7) / width))]!;
+      rgba.set([r!, g!, b!, 255], (y * width + x) * 4);
+    }
+  }
+  return rgba;
+}

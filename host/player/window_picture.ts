@@ -1,0 +1,62 @@
+/** What one window shows at a moment, read from the world; the pattern draws only this. */
+import { deviceTimeOf, type PlayerWindow, playedMs, type RuleLine, type SimPlayer } from "../world/player";
+
+/** The look of one window at one moment. */
+export interface WindowPicture {
+  readonly state: "empty" | "connecting" | "playing" | "paused" | "failed";
+  /** Device and channel of the stream, e.g. "dev-1 · CH 2"; empty without a stream. */
+  readonly title: string;
+  /** The app's lower-left label (the channel name). */
+  readonly label: string;
+  /** Milliseconds played; drives the animation. */
+  readonly runningMs: number;
+  /** Device time in seconds for recordings; null for live streams. */
+  readonly deviceTime: number | null;
+  readonly speed: number;
+  readonly errorCode: number | null;
+  readonly selected: boolean;
+  readonly scale: number;
+  /** The app's status text (status 0, 6 or 7); null when none is shown. */
+  readonly overlay: string | null;
+  /** Whether the refresh button is shown (status 7, not hidden). */
+  readonly refresh: boolean;
+  readonly middleLabel: string | null;
+  readonly recording: boolean;
+  readonly audio: boolean;
+  readonly talk: boolean;
+  readonly ruleLines: readonly RuleLine[];
+  readonly targetIds: readonly (string | null)[];
+}
+
+/** The picture of window `index` of `player` at world time `now`. */
+export function windowPicture(player: SimPlayer, index: number, now: number): WindowPicture {
+  const w: PlayerWindow | undefined = player.windows.get(index);
+  const s = w?.stream ?? null;
+  const state = s === null ? "empty" : s.phase === "playing" ? (s.paused ? "paused" : "playing") : s.phase;
+  const status = w?.status ?? null;
+  const overlay =
+    status === null || status.status === 1
+      ? null
+      : status.status === 0
+        ? "No channel"
+        : (status.errMsg ?? `Status ${status.status}`);
+  return {
+    state,
+    title: s ? `${s.deviceId} · CH ${s.chlIndex}` : "",
+    label: w?.leftBottomLabel ?? "",
+    runningMs: s ? playedMs(s, now) : 0,
+    deviceTime: s && s.kind !== "live" ? deviceTimeOf(s, now) : null,
+    speed: s?.speed ?? 1,
+    errorCode: s?.failedCode ?? null,
+    selected: player.mode > 1 && player.selected === index,
+    scale: w?.scale ?? 1,
+    overlay,
+    refresh: status?.status === 7 && !(w?.refreshHidden ?? false),
+    middleLabel: w?.middleLabel?.text ?? null,
+    recording: player.recording?.playerIndex === index,
+    audio: w?.audio ?? false,
+    talk: w?.talk.open ?? false,
+    ruleLines: w?.ruleLines ?? [],
+    targetIds: w?.targetIds ?? [],
+  };
+}

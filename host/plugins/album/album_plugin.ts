@@ -1,0 +1,120 @@
+/** The host side of the album plug-in: the phone's album of snapshots and recordings. */
+import { registerHostInterface } from "toolkit/bridge/host_side";
+import { kZelAlbumInterface } from "toolkit/bridge/interfaces/zel_album";
+import { toolkitLog } from "toolkit/log";
+import { redactUrlForLog } from "toolkit/redact";
+import { z } from "zod";
+import type { HostPluginContext } from "../../plugin";
+import { kPlaceholderPngUri } from "../../world/media_placeholders";
+import { driverArgs, notifyApp, plain } from "../app_calls";
+import { albumFront, saveToAlbum } from "./album_store";
+
+const kNotFound = 404;
+
+const text = (v: unknown, fallback = "") => (typeof v === "string" ? v : fallback);
+const int = (v: unknown, fallback = 0) => (typeof v === "number" ? Math.trunc(v) : fallback);
+
+/** Registers the album's channels and drivers. */
+export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPluginContext): void {
+  const album = world.album;
+  const itemReply = (id: string | undefined) => {
+    const item = id === undefined ? album.items[0] : album.find(id);
+    // The album spells this key with a small c.
+    return item ? { errorcode: 200, data: { ...item } } : { errorcode: kNotFound, data: null };
+  };
+  registerHostInterface(board, kZelAlbumInterface, {
+    getAlbumList: () => album.items.map((i) => ({ ...i })),
+    getNewestAlbumItemInfo: () => itemReply(undefined),
+    getAlbumItemInfo: (resourceId) => itemReply(resourceId),
+    saveImageToAlbum: (map) => {
+      const m = plain(map);
+      const id = text(m.resourceId);
+      if (id === "" || text(m.imagePath) === "") return false;
+      saveToAlbum(world, messenger, {
+        id,
+        mediaType: 1,
+        sn: text(m.sn),
+        deviceName: text(m.deviceName),
+        chlIndex: int(m.chlIndex),
+        chlName: text(m.chlName),
+        createTime: int(m.imageTime, Math.floor(Date.now() / 1000)),
+      });
+      return true;
+    },
+    saveVideoToAlbum: (map) => {
+      const m = plain(map);
+      const id = text(m.resourceId);
+      if (id === "" || text(m.videoPath) === "") return false;
+      const begin = int(m.beginTime, Math.floor(Date.now() / 1000));
+      const duration = int(m.videoDuration) || Math.max(0, int(m.endTime, begin) - begin);
+      saveToAlbum(world, messenger, {
+        id,
+        mediaType: 2,
+        sn: text(m.sn),
+        deviceName: text(m.deviceName),
+        chlIndex: int(m.chlIndex),
+        chlName: text(m.chlName),
+        createTime: begin,
+        duration,
+      });
+      return true;
+    },
+    requestCoverImage: (kind, _kindAgain, request, thumbParams) => {
+      const r = plain(request);
+      album.coverRequests.push({ kind, request: r, thumbParams: thumbParams ? plain(thumbParams) : null });
+      if (kind === "video_thumbnail") {
+        // Pre-signed addresses and their headers stay out of the host's log too.
+        toolkitLog(
+          "d",
+          "SimulatedAlbum",
+          `thumbnail of ${text(r.resourceId)} from ${redactUrlForLog(text(r.url))}`,
+        );
+      } else if (kind !== "cloud_storage_image") {
+        return { errorCode: kNotFound, imageInfo: null };
+      }
+      return { errorCode: 200, imageInfo: { uri: kPlaceholderPngUri } };
+    },
+    modifyAlbumInfo: (resourceId, changes) => {
+      const item = album.find(resourceId);
+      const newId = plain(changes).id;
+      if (item === undefined || typeof newId !== "string" || newId === "") return false;
+      item.id = newId;
+      return true;
+    },
+    deleteAlbumItems: (ids) => {
+      const removed = album.remove(ids);
+      if (removed.length > 0)
+        notifyApp(() => albumFront(messenger).onAlbumHadDelete(removed), "onAlbumHadDelete");
+      return 200;
+    },
+  });
+  Object.assign(drivers, {
+    // The user took a snapshot (or a recording) in the native player; the album tells the app.
+    albumItemAdded: (args: unknown) => {
+      const a = driverArgs(
+        z
+          .object({ id: z.string().min(1), video: z.boolean(), deviceId: z.string(), deviceName: z.string() })
+          .partial()
+          .strict(),
+        args,
+        "albumItemAdded",
+      );
+      const id = a.id ?? `album-${album.items.length + 1}-${Date.now()}`;
+      saveToAlbum(world, messenger, {
+        id,
+        mediaType: a.video ? 2 : 1,
+        deviceId: a.deviceId,
+        deviceName: a.deviceName,
+        duration: 1,
+      });
+      return id;
+    },
+    // The user deleted items in the phone's gallery.
+    albumItemsDeleted: (args: unknown) => {
+      const { ids } = driverArgs(z.object({ ids: z.array(z.string()) }).strict(), args, "albumItemsDeleted");
+      const removed = album.remove(ids);
+      notifyApp(() => albumFront(messenger).onAlbumHadDelete(removed), "onAlbumHadDelete");
+      return removed;
+    },
+  });
+}

@@ -1,0 +1,77 @@
+/** The host side of the authentication plug-in: the account's login as the host owns it. */
+import { registerHostInterface } from "toolkit/bridge/host_side";
+import { kZelAuthenticationPluginInterface } from "toolkit/bridge/interfaces/zel_authentication";
+import { z } from "zod";
+import type { HostPluginContext } from "../../plugin";
+import { HostError } from "../../switchboard";
+import { driverArgs, plain } from "../app_calls";
+
+/** The guest-login map the app must send: six keys, "appType" 2, "country" null. */
+const guestSchema = z
+  .object({
+    lang: z.string(),
+    customerAppId: z.string(),
+    appType: z.literal(2),
+    uuid: z.string().min(1),
+    country: z.null(),
+    appVersion: z.string(),
+  })
+  .strict();
+
+const stateSchema = z
+  .object({
+    guest: z.boolean(),
+    dcUrl: z.string(),
+    supportAppleLogin: z.boolean(),
+    appleSignInCode: z.number().int(),
+    guestLoginCode: z.number().int(),
+  })
+  .partial()
+  .strict();
+
+/** Registers the authentication channels; the sign-in drivers belong to the receiver's plug-in. */
+export function registerAuthenticationPlugin({ board, world, drivers }: HostPluginContext): void {
+  const auth = world.authentication;
+  const account = world.devices.account;
+  registerHostInterface(board, kZelAuthenticationPluginInterface, {
+    isLogin: () => account.loggedIn,
+    getUserId: () => (account.loggedIn ? account.userId : ""),
+    isGuest: () => auth.guest,
+    getDcUrl: () => auth.dcUrl,
+    supportAppleLogin: () => auth.supportAppleLogin,
+    // Only a made-up token: the simulated build never reaches a real sign-in service.
+    loginVerificationForApple: () =>
+      auth.appleSignInCode === 200
+        ? { errorCode: 200, data: { identityToken: auth.nextIdentityToken() } }
+        : { errorCode: auth.appleSignInCode, data: null },
+    loginAsGuest: (params) => {
+      const parsed = guestSchema.safeParse(plain(params));
+      if (!parsed.success)
+        throw new HostError(
+          "invalid-argument",
+          `guest login map rejected: ${parsed.error.issues[0]?.message}`,
+        );
+      const code = auth.guestLoginCode;
+      auth.guestLogins.push({ params: parsed.data, code });
+      if (code === 200) {
+        auth.guest = true;
+        account.loggedIn = true;
+        // The sign-in receiver's plug-in tells the app of every login the device world announces.
+        world.devices.announce({ kind: "login" });
+      }
+      return code;
+    },
+    clearLoginInfo: (): undefined => {
+      auth.clears += 1;
+      auth.guest = false;
+      account.loggedIn = false;
+    },
+    getLoginType: () => account.loginType,
+  });
+  Object.assign(drivers, {
+    setAuthState: (args: unknown) => {
+      Object.assign(auth, driverArgs(stateSchema, args, "setAuthState"));
+      return null;
+    },
+  });
+}

@@ -1,0 +1,131 @@
+/** The host side of the download plug-in: tasks that advance on a timer and end up in the album. */
+import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
+import {
+  kZelDownloadFrontApi,
+  kZelDownloadPluginInterface,
+} from "toolkit/bridge/interfaces/zel_cloud_storage_download";
+import { z } from "zod";
+import type { HostPluginContext } from "../../plugin";
+import { type DownloadTaskRecord, kDownloadStatus } from "../../world/downloads";
+import { saveToAlbum } from "../album/album_store";
+import { driverArgs, notifyApp, plain } from "../app_calls";
+
+const kStartFailed = -1;
+const kTooManyTasks = -2;
+const kNotFound = 404;
+
+/** Registers the download channels and drivers. */
+export function registerCloudStorageDownloadPlugin({
+  board,
+  world,
+  messenger,
+  drivers,
+}: HostPluginContext): void {
+  const downloads = world.downloads;
+  const front = () => createFrontCaller(kZelDownloadFrontApi, { messenger });
+  const timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+  const report = (task: DownloadTaskRecord) =>
+    notifyApp(() => front().onUpdateDownloadInfo({ ...task }), "onUpdateDownloadInfo");
+  const reportList = () => {
+    const { total, failed, allFinished } = downloads.counts();
+    notifyApp(() => front().onChangeTaskList(total, failed, allFinished), "onChangeTaskList");
+  };
+  const finish = (task: DownloadTaskRecord) => {
+    const info = plain(task.downloadInfo);
+    const resourceId = String(info.resourceId);
+    saveToAlbum(world, messenger, {
+      id: resourceId,
+      mediaType: 2,
+      sn: typeof info.devSn === "string" ? info.devSn : "",
+      deviceId: typeof info.devId === "string" ? info.devId : "",
+      deviceName: typeof info.devName === "string" ? info.devName : "",
+      chlIndex: typeof info.chIndex === "number" ? info.chIndex : 0,
+      chlName: typeof info.chlName === "string" ? info.chlName : "",
+      duration: 1,
+    });
+    notifyApp(() => front().onDownloadPartFile(resourceId), "onDownloadPartFile");
+  };
+  const step = (id: number) => {
+    timers.delete(id);
+    const task = downloads.find(id);
+    if (
+      task === undefined ||
+      (task.downloadStatus !== kDownloadStatus.waiting && task.downloadStatus !== kDownloadStatus.running)
+    )
+      return;
+    if (downloads.failing.delete(id)) {
+      Object.assign(task, { downloadStatus: kDownloadStatus.failed, downloadErrorCode: -1 });
+      report(task);
+      reportList();
+      return;
+    }
+    const progress = Math.min(100, Number(task.progress) + downloads.stepPercent);
+    Object.assign(task, {
+      progress,
+      downloadStatus: progress === 100 ? kDownloadStatus.finished : kDownloadStatus.running,
+    });
+    report(task);
+    if (progress === 100) {
+      finish(task);
+      reportList();
+    } else {
+      timers.set(
+        id,
+        setTimeout(() => step(id), downloads.stepMs),
+      );
+    }
+  };
+
+  registerHostInterface(board, kZelDownloadPluginInterface, {
+    // The two values are always null from this app and mean nothing here.
+    getAllDownloadTasks: () => downloads.tasks.map((t) => ({ ...t })),
+    startDownloadTask: (request) => {
+      const info = plain(request);
+      if (typeof info.resourceId !== "string" || info.resourceId === "") return { errorCode: kStartFailed };
+      if (downloads.unfinished().length >= downloads.maxTasks) return { errorCode: kTooManyTasks };
+      const task = downloads.add(info);
+      const id = task.downloadId as number;
+      reportList();
+      timers.set(
+        id,
+        setTimeout(() => step(id), downloads.stepMs),
+      );
+      return { errorCode: 200, downloadId: id };
+    },
+    cancelDownloadTask: (id) => {
+      const task = downloads.find(id);
+      if (task === undefined || !downloads.unfinished().includes(task)) return kNotFound;
+      clearTimeout(timers.get(id));
+      timers.delete(id);
+      task.downloadStatus = kDownloadStatus.cancelled;
+      report(task);
+      reportList();
+      return 200;
+    },
+  });
+  Object.assign(drivers, {
+    // The next step of this task fails, as a dropped connection would.
+    failDownloadTask: (args: unknown) => {
+      const { downloadId } = driverArgs(
+        z.object({ downloadId: z.number().int() }).strict(),
+        args,
+        "failDownloadTask",
+      );
+      downloads.failing.add(downloadId);
+      return null;
+    },
+    downloadSpeed: (args: unknown) => {
+      const a = driverArgs(
+        z
+          .object({ stepMs: z.number().int().min(1), stepPercent: z.number().int().min(1).max(100) })
+          .partial()
+          .strict(),
+        args,
+        "downloadSpeed",
+      );
+      Object.assign(downloads, a);
+      return null;
+    },
+  });
+}

@@ -1,0 +1,157 @@
+/** The host side of the local manager: the user's voice clips, played and recorded on timers. */
+import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
+import { kZelAudioFrontApi, kZelLocalManagerHostApi } from "toolkit/bridge/interfaces/zel_local_manager";
+import type { HostPluginContext } from "../../plugin";
+import { VoiceClipsWorld } from "../../world/voice_clips";
+import { notifyApp, plain } from "../app_calls";
+
+const kNotFound = 404;
+const kImported = 201;
+/** Volume reports stop on their own after this many, as the phone's recorder has a time limit. */
+const kMaxVolumeReports = 600;
+
+/** Registers the local manager's channels. */
+export function registerLocalManagerPlugin({ board, world, messenger }: HostPluginContext): void {
+  const voice = world.voiceClips;
+  const front = () => createFrontCaller(kZelAudioFrontApi, { messenger });
+  const playTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  let volumeTimer: ReturnType<typeof setInterval> | null = null;
+
+  const stopPlaying = (audioId: number) => {
+    clearTimeout(playTimers.get(audioId));
+    playTimers.delete(audioId);
+    voice.playing.delete(audioId);
+  };
+  const stopVolume = () => {
+    if (volumeTimer !== null) clearInterval(volumeTimer);
+    volumeTimer = null;
+  };
+  const setAlarms = (
+    deviceId: string,
+    chlIndex: number,
+    list: { audioId: number; languageType: string }[],
+  ) => {
+    voice.channelAlarms.set(VoiceClipsWorld.channelKey(deviceId, chlIndex), list);
+  };
+
+  registerHostInterface(board, kZelLocalManagerHostApi, {
+    getLocalAudioList: () => ({ errorCode: 200, data: [...voice.clips.values()].map((c) => ({ ...c })) }),
+    playAudio: (audioId) => {
+      const clip = voice.clips.get(audioId);
+      if (clip === undefined) return kNotFound;
+      stopPlaying(audioId);
+      voice.playing.add(audioId);
+      const ms = Math.max(1, Number(clip.duration) || 1) * voice.playMsPerSecond;
+      playTimers.set(
+        audioId,
+        setTimeout(() => {
+          stopPlaying(audioId);
+          notifyApp(() => front().onAudioPlayComplete(audioId), "onAudioPlayComplete");
+        }, ms),
+      );
+      return 200;
+    },
+    stopAudio: (audioId) => {
+      if (!voice.clips.has(audioId)) return kNotFound;
+      stopPlaying(audioId);
+      return 200;
+    },
+    startAudioRecord: () => {
+      stopVolume();
+      const audioId = voice.newId();
+      voice.recording = { audioId, startedAt: Date.now() };
+      let reports = 0;
+      volumeTimer = setInterval(() => {
+        reports += 1;
+        if (reports >= kMaxVolumeReports) stopVolume();
+        const volume = 0.2 + 0.6 * Math.abs(Math.sin(reports / 3));
+        notifyApp(() => front().onRecordAudioVolume(volume), "onRecordAudioVolume");
+      }, voice.volumeStepMs);
+      return { errorCode: 200, audioId };
+    },
+    stopAudioRecord: (audioId) => {
+      const recording = voice.recording;
+      if (recording === null || recording.audioId !== audioId) return { errorCode: kNotFound, data: null };
+      stopVolume();
+      voice.recording = null;
+      const seconds = Math.max(1, Math.round((Date.now() - recording.startedAt) / 1000));
+      const clip = voice.make({
+        audioId,
+        audioName: `Recording ${audioId}`,
+        duration: seconds,
+        isCustom: true,
+        languageType: "customize",
+        userId: world.devices.account.userId,
+      });
+      voice.recorded.set(audioId, clip);
+      return { errorCode: 200, data: { ...clip } };
+    },
+    addLocalFileAudio: (entries) => {
+      for (const entry of entries) {
+        const e = plain(entry);
+        if (typeof e.uri !== "string" || e.uri === "") continue;
+        const name = typeof e.name === "string" ? e.name : (e.uri.split("/").at(-1) ?? e.uri);
+        voice.add({
+          audioName: name,
+          audioFilePath: e.uri,
+          isCustom: true,
+          userId: world.devices.account.userId,
+        });
+      }
+      return kImported;
+    },
+    setDeviceSelectAudioAlarm: (deviceId, chlIndex, audioId, languageType) => {
+      setAlarms(deviceId, chlIndex, [{ audioId, languageType }]);
+      return 200;
+    },
+    deleteDeviceAudioAlarm: (deviceId, chlIndex, audioId) => {
+      const key = VoiceClipsWorld.channelKey(deviceId, chlIndex);
+      const list = voice.channelAlarms.get(key) ?? [];
+      voice.channelAlarms.set(
+        key,
+        list.filter((a) => a.audioId !== audioId),
+      );
+      return 200;
+    },
+    saveAudio: (clip) => {
+      const c = plain(clip);
+      if (typeof c.audioId !== "number") return kNotFound;
+      voice.recorded.delete(c.audioId);
+      voice.add(c);
+      return 200;
+    },
+    updateAudio: (clip) => {
+      const c = plain(clip);
+      const known = typeof c.audioId === "number" ? voice.clips.get(c.audioId) : undefined;
+      if (known === undefined) return kNotFound;
+      Object.assign(known, c);
+      return 200;
+    },
+    deleteAudio: (audioId) => {
+      if (!voice.clips.delete(audioId)) return kNotFound;
+      stopPlaying(audioId);
+      for (const [key, list] of voice.channelAlarms) {
+        voice.channelAlarms.set(
+          key,
+          list.filter((a) => a.audioId !== audioId),
+        );
+      }
+      return 200;
+    },
+    addDeviceAudioAlarmList: (deviceId, chlIndex, clips) => {
+      const list = clips.flatMap((clip) => {
+        const c = plain(clip);
+        return typeof c.audioId === "number"
+          ? [
+              {
+                audioId: c.audioId,
+                languageType: typeof c.languageType === "string" ? c.languageType : "customize",
+              },
+            ]
+          : [];
+      });
+      setAlarms(deviceId, chlIndex, list);
+      return 200;
+    },
+  });
+}

@@ -1,0 +1,97 @@
+/** What tests and the developer panel may do to the phone: settings, and the phone's events. */
+
+import type { FrontCaller } from "toolkit/bridge/declare";
+import type { kZelPlatformToolsFrontApi } from "toolkit/bridge/interfaces/zel_platform_tools";
+import { z } from "zod";
+import type { Driver } from "../../drivers/drivers";
+import type { PlatformWorld } from "../../world/platform";
+
+type PlatformFront = FrontCaller<typeof kZelPlatformToolsFrontApi>;
+
+/** An edition id as the app's setting may give it. */
+const editionSchema = z
+  .string()
+  .regex(/^[a-z0-9]{2,16}$/, "an edition id is 2 to 16 lower-case letters or digits");
+
+const addressSchema = z.object({ area: z.string(), http: z.string(), push: z.string(), nat2: z.string() });
+
+const settingsSchema = z
+  .object({
+    language: z.string().min(1),
+    phoneId: z.string().min(1),
+    customerAppId: z.string().min(1).nullable(),
+    audioRoute: z.number().int(),
+    locationServiceEnabled: z.boolean(),
+    applicationActive: z.boolean(),
+    localNetworkPermission: z.boolean(),
+    webUrlPrefix: z.string().nullable(),
+    releaseRemoteAddress: addressSchema,
+  })
+  .partial()
+  .strict();
+
+function parse<T>(schema: z.ZodType<T>, args: unknown, driver: string): T {
+  const parsed = schema.safeParse(args);
+  if (parsed.success) return parsed.data;
+  const issue = parsed.error.issues[0];
+  throw new TypeError(`${driver}: ${issue?.path.join(".") || "(args)"}: ${issue?.message ?? "invalid"}`);
+}
+
+/** The drivers of the platform-tools plug-in. */
+export function platformToolsDrivers(platform: PlatformWorld, front: PlatformFront): Record<string, Driver> {
+  return {
+    // Sent once by the app at start, so a host in a worker knows the page's `?edition=` setting.
+    platformSetup: (a) => {
+      const { edition } = parse(z.object({ edition: editionSchema }), a, "platformSetup");
+      platform.edition = edition;
+      return null;
+    },
+    platformSet: (a) => {
+      Object.assign(platform, parse(settingsSchema, a, "platformSet"));
+      return null;
+    },
+    platformState: () => ({
+      edition: platform.edition,
+      ringing: platform.ringing,
+      autoRotateDisabled: platform.autoRotateDisabled,
+      shares: [...platform.shares],
+      cacheClears: platform.cacheClears,
+      wifiSettingsOpened: platform.wifiSettingsOpened,
+      environmentConfig: platform.environmentConfig,
+      conversions: [...platform.conversions],
+    }),
+    sensorOrientation: async (a) => {
+      const { isLandscape, rotation } = parse(
+        z.object({ isLandscape: z.boolean(), rotation: z.number().int() }),
+        a,
+        "sensorOrientation",
+      );
+      await front.onOrientationChangedBySensor(isLandscape, rotation);
+      return null;
+    },
+    windowFocus: async (a) => {
+      const { hasFocus } = parse(z.object({ hasFocus: z.boolean() }), a, "windowFocus");
+      await front.onWindowFocusChanged(hasFocus);
+      return null;
+    },
+    firstFrameRendered: async () => {
+      await front.onFrontUiFirstFrameRendered();
+      return null;
+    },
+    willEnterBackground: async () => {
+      platform.applicationActive = false;
+      await front.onWillEnterBackground();
+      return null;
+    },
+    phoneRinging: async () => {
+      await front.onDidPhoneRingingOrCalling();
+      return null;
+    },
+    audioRouteChanged: async (a) => {
+      const { route } = parse(z.object({ route: z.number().int() }), a, "audioRouteChanged");
+      platform.audioRoute = route;
+      await front.onDidAudioRouterChanged();
+      return null;
+    },
+  };
+}

@@ -1,0 +1,96 @@
+/** The host side of the platform-tools plug-in: answers from the world's phone settings. */
+import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
+import {
+  kZelPlatformToolsFrontApi,
+  kZelPlatformToolsPluginInterface,
+} from "toolkit/bridge/interfaces/zel_platform_tools";
+import { z } from "zod";
+import type { HostPluginContext } from "../../plugin";
+import { HostError } from "../../switchboard";
+import type { PlatformWorld } from "../../world/platform";
+import { platformToolsDrivers } from "./platform_tools_drivers";
+
+const kImageFile = /\.(png|bmp|jpe?g|gif|webp|heic)$/i;
+const kJpegFile = /\.jpe?g$/i;
+
+const environmentSchema = z.object({
+  id: z.string().min(1),
+  list: z.array(z.record(z.string(), z.unknown())),
+});
+
+function asPlain(map: unknown): unknown {
+  return map instanceof Map ? Object.fromEntries([...map].map(([k, v]) => [String(k), v])) : map;
+}
+
+/** The addresses of the environment in use: the chosen one's first item when it names them all. */
+function currentAddress(platform: PlatformWorld): Record<string, string> {
+  const config = platform.environmentConfig;
+  const item = z
+    .object({ area: z.string(), http: z.string(), push: z.string(), nat2: z.string() })
+    .safeParse(config?.list[0]);
+  const address = item.success ? item.data : platform.releaseRemoteAddress;
+  return { id: config?.id ?? "", ...address };
+}
+
+/** Registers the platform-tools channels and drivers. */
+export function registerPlatformToolsPlugin({ board, world, messenger, drivers }: HostPluginContext): void {
+  const platform = world.platform;
+  registerHostInterface(board, kZelPlatformToolsPluginInterface, {
+    isLocationServiceEnable: () => platform.locationServiceEnabled,
+    isApplicationStateActive: () => platform.applicationActive,
+    getReleaseRemoteAddress: () => ({ ...platform.releaseRemoteAddress }),
+    getCurrentRemoteAddress: () => ({ info: currentAddress(platform) }),
+    stopPlayRingingAudio: (): undefined => {
+      platform.ringing = false;
+    },
+    getLocalAudioRoute: () => platform.audioRoute,
+    getCustomerAppId: () => platform.currentCustomerAppId(),
+    getCurrentLanguage: () => platform.language,
+    getDeviceId: () => platform.phoneId,
+    openSettingWifi: (): undefined => {
+      platform.wifiSettingsOpened += 1;
+    },
+    bitmap2Jpg: (source, target) => {
+      // The simulated file system holds every picture the app names; only the kinds must fit.
+      const code = kImageFile.test(source) && kJpegFile.test(target) ? 200 : -1;
+      platform.conversions.push({ source, target, code });
+      return code;
+    },
+    getLocalnetworkpermission: () => platform.localNetworkPermission,
+    share: (path) => {
+      platform.shares.push(path);
+      return 200;
+    },
+    clearApplicationCache: (): undefined => {
+      platform.cacheClears += 1;
+    },
+    getEnvironmentConfig: () =>
+      platform.environmentConfig === null
+        ? {}
+        : { config: { id: platform.environmentConfig.id, list: [...platform.environmentConfig.list] } },
+    updateEnvironmentnConfig: (config): undefined => {
+      const parsed = environmentSchema.safeParse(asPlain(config));
+      if (!parsed.success) {
+        throw new HostError(
+          "invalid-argument",
+          `environment config rejected: ${parsed.error.issues[0]?.message}`,
+        );
+      }
+      platform.environmentConfig = parsed.data;
+    },
+    clearEnvironmentConfig: (): undefined => {
+      platform.environmentConfig = null;
+    },
+    playRingingAudio: (): undefined => {
+      platform.ringing = true;
+    },
+    disableAutoRotate: (disable): undefined => {
+      platform.autoRotateDisabled = disable;
+    },
+    getFlavorId: () => platform.edition,
+  });
+  Object.assign(
+    drivers,
+    platformToolsDrivers(platform, createFrontCaller(kZelPlatformToolsFrontApi, { messenger })),
+  );
+}

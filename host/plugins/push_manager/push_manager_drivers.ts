@@ -1,0 +1,111 @@
+/** What tests and the developer panel may do to the messages: push, open from a notification, refetch. */
+import type { BinaryMessenger } from "toolkit/channels/messenger";
+import { z } from "zod";
+import type { Driver } from "../../drivers/drivers";
+import type { NewMessage, PushMessagesWorld } from "../../world/push_messages";
+import { driverArgs, notifyApp } from "../app_calls";
+import { announceUnread, pushFront } from "./push_front";
+
+const pushSchema = z
+  .object({
+    deviceId: z.string(),
+    eventType: z.string(),
+    title: z.string(),
+    body: z.string(),
+    pushVer: z.union([z.literal(1), z.literal(2)]),
+  })
+  .partial()
+  .strict();
+
+const serviceSchema = z
+  .object({ title: z.string(), body: z.string(), type: z.number().int() })
+  .partial()
+  .strict();
+
+const systemSchema = z
+  .object({
+    pushEnabled: z.boolean(),
+    criticalAlertEnabled: z.boolean(),
+    criticalVolume: z.number().min(0).max(1),
+  })
+  .partial()
+  .strict();
+
+/** The drivers of the push plug-in; each push reaches the app as the new message and the unread count. */
+export function pushManagerDrivers(
+  push: PushMessagesWorld,
+  messenger: BinaryMessenger,
+): Record<string, Driver> {
+  const deliver = (m: NewMessage): string => {
+    const message = push.add(m);
+    notifyApp(() => pushFront(messenger).onNewMessageUpdate([{ ...message }]), "onNewMessageUpdate");
+    announceUnread(push, messenger);
+    return String(message.pushMsgId);
+  };
+  const sourceOf = (deviceId: string | undefined, fallback: string) => {
+    const id = deviceId ?? fallback;
+    const source = push.sources.find((s) => s.deviceId === id);
+    if (source === undefined) throw new TypeError(`no device "${id}" sends messages`);
+    return source;
+  };
+  return {
+    // An alarm from a camera; answers the new message id.
+    pushAlarm: (args) => {
+      const a = driverArgs(pushSchema, args, "pushAlarm");
+      const eventType = a.eventType ?? "motion";
+      const source = sourceOf(a.deviceId, push.sources[0]?.deviceId ?? "");
+      return deliver({ kind: 1, source, eventType, title: a.title, body: a.body, pushVer: a.pushVer });
+    },
+    // A doorbell call message; the call screen itself is the call kit's "incomingCall".
+    pushCall: (args) => {
+      const a = driverArgs(pushSchema, args, "pushCall");
+      const source = sourceOf(a.deviceId, "dev-bell-01");
+      return deliver({ kind: 2, source, eventType: "DoorbellVideoTalkInvite", title: a.title, body: a.body });
+    },
+    pushService: (args) => {
+      const a = driverArgs(serviceSchema, args, "pushService");
+      const title = a.title ?? "Service notice";
+      return deliver({
+        kind: 3,
+        title,
+        body: a.body ?? "",
+        systemMsgInfo: {
+          id: `svc-${Date.now()}`,
+          title,
+          content: a.body ?? "",
+          type: a.type ?? 1,
+          status: 0,
+          busJson: "{}",
+        },
+      });
+    },
+    // The user opens a message from the system's notification list (the newest of its kind by default).
+    openOfflineMessage: (args) => {
+      const a = driverArgs(
+        z.object({ kind: z.number().int(), id: z.string() }).partial().strict(),
+        args,
+        "openOfflineMessage",
+      );
+      const list = push.list(a.kind ?? 1);
+      const message = a.id === undefined ? list[0] : list.find((m) => m.pushMsgId === a.id);
+      if (message === undefined) throw new TypeError("openOfflineMessage: no such message");
+      notifyApp(
+        () => pushFront(messenger).onRecieveOfflineMessage({ ...message }),
+        "onRecieveOfflineMessage",
+      );
+      return String(message.pushMsgId);
+    },
+    requestMessageRefetch: (args) => {
+      const { from } = driverArgs(z.object({ from: z.string() }).strict(), args, "requestMessageRefetch");
+      notifyApp(() => pushFront(messenger).notifyFetchNewMessages({ from }), "notifyFetchNewMessages");
+      return null;
+    },
+    setPushSystemState: (args) => {
+      const a = driverArgs(systemSchema, args, "setPushSystemState");
+      if (a.pushEnabled !== undefined) push.pushEnabled = a.pushEnabled;
+      if (a.criticalAlertEnabled !== undefined) push.criticalAlertEnabled = a.criticalAlertEnabled;
+      if (a.criticalVolume !== undefined) push.criticalVolume = a.criticalVolume;
+      return null;
+    },
+  };
+}

@@ -1,0 +1,138 @@
+/** The host side of the push plug-in: answers from the world's messages and push settings. */
+import { registerHostInterface } from "toolkit/bridge/host_side";
+import { kZelPushManagerPluginInterface } from "toolkit/bridge/interfaces/zel_push_manager";
+import type { HostPluginContext } from "../../plugin";
+import { kAlarmEventTypes } from "../../world/push_messages";
+import { saveToAlbum } from "../album/album_store";
+import { notifyApp, plain } from "../app_calls";
+import { pushEventsToRealTypes, realTypesToPush2Events } from "./push_event_types";
+import { announceUnread, pushFront } from "./push_front";
+import { pushManagerDrivers } from "./push_manager_drivers";
+import { messagePage, searchMessages } from "./push_pages";
+
+const kDeviceNotExist = 7048;
+const kNotFound = 404;
+
+/** Registers the push plug-in's channels and drivers. */
+export function registerPushManagerPlugin({ board, world, messenger, drivers }: HostPluginContext): void {
+  const push = world.pushMessages;
+  const knownSn = (sn: string) => push.sources.some((s) => s.sn === sn);
+  const changed = <T>(result: T): T => {
+    announceUnread(push, messenger);
+    return result;
+  };
+  registerHostInterface(board, kZelPushManagerPluginInterface, {
+    fetchMessages: (kind, pageNum, pageSize, filter) =>
+      messagePage(push, { kind, pageNum, pageSize, filter: plain(filter) }),
+    requstMessages: (kind, path, params) => {
+      const p = plain(params);
+      if (path === "/user/device-event-message/search") return searchMessages(push, p);
+      if (path !== "/user/message/list") return { errorCode: kNotFound, messageList: [] };
+      const pageNum = typeof p.pageNum === "number" ? p.pageNum : 1;
+      const pageSize = typeof p.pageSize === "number" ? p.pageSize : 10;
+      const msgType = typeof p.msgType === "number" ? p.msgType : kind;
+      return messagePage(push, { kind: msgType, pageNum, pageSize, filter: p });
+    },
+    queryMessageDetail: (sn, eventId) => {
+      const found = [1, 2, 3]
+        .flatMap((k) => push.list(k))
+        .find((m) => m.pushDevSn === sn && m.pushEventId === eventId);
+      return found ? { errorCode: 200, pushData: { ...found } } : { errorCode: kNotFound, pushData: null };
+    },
+    messageRead: (kind, id) => changed(push.markRead(kind, id) ? 200 : kNotFound),
+    allMessagesRead: () => {
+      for (const k of [1, 2, 3]) for (const m of push.list(k)) push.markRead(k, String(m.pushMsgId));
+      return changed(200);
+    },
+    allSelectedMessagesRead: (kind, ids) => {
+      for (const id of ids) push.markRead(kind, id);
+      return changed(200);
+    },
+    allSelectedMessagesDeleted: (kind, ids) => {
+      for (const id of ids) push.remove(kind, id);
+      return changed(200);
+    },
+    refreshPush1HistoryMsg: (origin): undefined => {
+      const from = String(plain(origin).from ?? "");
+      push.historyRefreshes.push(from);
+      // The refreshed history is ready a moment later; the list that asked is told to fetch it.
+      setTimeout(
+        () =>
+          notifyApp(() => pushFront(messenger).notifyFetchNewMessages({ from }), "notifyFetchNewMessages"),
+        20,
+      );
+    },
+    pushEventToRealTypes: (names) => pushEventsToRealTypes(names),
+    realTypeToPush2Events: (kinds) => realTypesToPush2Events(kinds),
+    getPushConfig: () => ({ errorCode: 200, data: structuredClone(push.pushConfig) }),
+    setPushConfig: (config) => {
+      push.pushConfig = { ...push.pushConfig, ...plain(config) };
+      return 200;
+    },
+    getDevicePushV1Config: (pairs) => ({
+      errorCode: 200,
+      pushDevCfgList: pairs.flatMap((pair) => {
+        if (pair === null) return [];
+        const { devId, devSN } = plain(pair);
+        return [{ devId, devSN, pushEnable: push.devicePushV1.get(String(devId)) ?? false }];
+      }),
+    }),
+    queryBlockAlarmEvents: (sn) => ({
+      errorCode: 200,
+      list: push.blocked.filter((b) => b.sn === sn).map((b) => ({ ...b })),
+    }),
+    unblockDeviceAlarmEvents: (events) => {
+      for (const e of events) {
+        const u = plain(e);
+        const at = push.blocked.findIndex(
+          (b) =>
+            b.sn === u.sn &&
+            b.chlIndex === u.chlIndex &&
+            b.eventType === u.eventType &&
+            b.configType === u.configType,
+        );
+        if (at >= 0) push.blocked.splice(at, 1);
+      }
+      return 200;
+    },
+    isPushEnable: () => push.pushEnabled,
+    isCriticalAlertEnable: () => push.criticalAlertEnabled,
+    getCriticalVolume: () => push.criticalVolume,
+    gotoSystemPushSettingPage: (): undefined => {
+      push.settingsPagesOpened.push("push");
+    },
+    setDevicePushV1Config: (devId, sn, enabled) => {
+      if (!knownSn(sn)) return kDeviceNotExist;
+      push.devicePushV1.set(devId, enabled);
+      return 200;
+    },
+    blockDeviceAlarmEvent: (sn, eventType, chlIndex) => {
+      if (!knownSn(sn)) return kDeviceNotExist;
+      push.blocked.push({ sn, chlIndex, eventType, configType: 1 });
+      return 200;
+    },
+    messageDeleted: (kind, id) => changed(push.remove(kind, id) ? 200 : kNotFound),
+    pictureDownload: (url, sn, deviceName, chlIndex, chlName, fileName, time) => {
+      push.savedPictures.push({ url, sn, fileName, time });
+      saveToAlbum(world, messenger, {
+        id: fileName,
+        mediaType: 1,
+        sn,
+        deviceName,
+        chlIndex,
+        chlName,
+        createTime: time,
+      });
+      return 200;
+    },
+    gotoSystemCriticalSettingPage: (): undefined => {
+      push.settingsPagesOpened.push("critical");
+    },
+    setCriticalVolume: (volume): undefined => {
+      push.criticalVolume = volume;
+    },
+    queryAllAlarmEventTypes: () => [...kAlarmEventTypes],
+    getUnreadCount: (kind) => push.unreadCount(kind),
+  });
+  Object.assign(drivers, pushManagerDrivers(push, messenger));
+}

@@ -1,0 +1,131 @@
+/** The host side of the speech recognizer: scripted utterances reported step by step on a timer. */
+import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
+import {
+  kZelSpeechRecognitionFrontApi,
+  kZelSpeechRecognitionInterface,
+} from "toolkit/bridge/interfaces/zel_speech_recognition";
+import { z } from "zod";
+import type { HostPluginContext } from "../../plugin";
+import type { SpeechUtterance } from "../../world/speech";
+import { driverArgs, notifyApp } from "../app_calls";
+
+/** Recognizer statuses: listening, then done (4) or stopped (5). */
+const kStatus = { listening: 1, done: 4, stopped: 5 } as const;
+
+const utteranceSchema = z
+  .object({
+    partials: z.array(z.string()).default([]),
+    final: z.string(),
+    alternates: z.array(z.string()).optional(),
+  })
+  .strict();
+
+/** Registers the recognizer's channels and drivers. */
+export function registerSpeechRecognitionPlugin({
+  board,
+  world,
+  messenger,
+  drivers,
+}: HostPluginContext): void {
+  const speech = world.speech;
+  const front = () => createFrontCaller(kZelSpeechRecognitionFrontApi, { messenger });
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const run = (steps: (() => Promise<unknown>)[]) => {
+    const next = () => {
+      const step = steps.shift();
+      if (step === undefined) {
+        timer = null;
+        return;
+      }
+      notifyApp(step, "speech report");
+      timer = setTimeout(next, speech.stepMs);
+    };
+    next();
+  };
+
+  const stepsOf = (u: SpeechUtterance): (() => Promise<unknown>)[] => {
+    const f = front();
+    const result = (words: readonly string[], finalResult: boolean) => () =>
+      f.onSTTResultUpdate({ alternates: words.map((w) => ({ recognizedWords: w })), finalResult });
+    const steps: (() => Promise<unknown>)[] = [() => f.onSTTStatusChanged(kStatus.listening)];
+    for (const [i, partial] of u.partials.entries()) {
+      steps.push(() => f.onSTTSoundLevelChanged(0.3 + 0.1 * i), result([partial], false));
+    }
+    steps.push(result([u.final, ...(u.alternates ?? [])], true), () => {
+      speech.listening = false;
+      return f.onSTTStatusChanged(kStatus.done);
+    });
+    return steps;
+  };
+
+  registerHostInterface(board, kZelSpeechRecognitionInterface, {
+    isSupportSpeechRecognition: () => speech.supported,
+    start: () => {
+      speech.starts += 1;
+      if (!speech.supported) return false;
+      if (speech.missingPermission !== null) {
+        const kind = speech.missingPermission;
+        notifyApp(() => front().onSTTRequiresPermission(kind), "onSTTRequiresPermission");
+        return false;
+      }
+      if (timer !== null) clearTimeout(timer);
+      speech.listening = true;
+      const error = speech.nextError;
+      speech.nextError = null;
+      if (error !== null) {
+        const f = front();
+        run([
+          () => f.onSTTStatusChanged(kStatus.listening),
+          () => f.onSTTError(error.code, error.text),
+          () => {
+            speech.listening = false;
+            return f.onSTTStatusChanged(kStatus.stopped);
+          },
+        ]);
+      } else {
+        const utterance = speech.takeUtterance();
+        run(utterance ? stepsOf(utterance) : []);
+      }
+      return true;
+    },
+    stop: () => {
+      speech.stops += 1;
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      if (speech.listening) {
+        speech.listening = false;
+        notifyApp(() => front().onSTTStatusChanged(kStatus.stopped), "onSTTStatusChanged");
+      }
+      return true;
+    },
+  });
+  Object.assign(drivers, {
+    // What the recognizer will hear next, in order.
+    speechScript: (args: unknown) => {
+      const { utterances } = driverArgs(
+        z.object({ utterances: z.array(utteranceSchema).min(1) }).strict(),
+        args,
+        "speechScript",
+      );
+      speech.script.splice(0, speech.script.length, ...utterances);
+      return null;
+    },
+    speechState: (args: unknown) => {
+      const a = driverArgs(
+        z
+          .object({
+            supported: z.boolean(),
+            missingPermission: z.union([z.literal(0), z.literal(1), z.null()]),
+            nextError: z.object({ code: z.number().int(), text: z.string() }).nullable(),
+          })
+          .partial()
+          .strict(),
+        args,
+        "speechState",
+      );
+      Object.assign(speech, a);
+      return null;
+    },
+  });
+}

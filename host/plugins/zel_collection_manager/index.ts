@@ -1,0 +1,101 @@
+/** The host side of the collection plug-in: favourite channel groups kept in the device world. */
+import type { HostImplementation } from "toolkit/bridge/declare";
+import { registerHostInterface } from "toolkit/bridge/host_side";
+import { kZelCollectionManagerPluginInterface } from "toolkit/bridge/interfaces/zel_collection_manager";
+import type { HostMap } from "toolkit/bridge/types";
+import type { HostPluginContext } from "../../plugin";
+import type { DeviceWorld, SimCollection } from "../../world/devices";
+
+const kOk = 200;
+const kFailed = 601;
+/** The most groups an account may keep. */
+export const kMaxCollections = 20;
+
+function plain(map: HostMap | null): Record<string, unknown> {
+  if (map === null) return {};
+  return map instanceof Map ? Object.fromEntries([...map].map(([k, v]) => [String(k), v])) : { ...map };
+}
+
+/** A channel map as the store keeps it; the channel's device and index name it. */
+function channelOf(map: HostMap | null): Record<string, unknown> | null {
+  const c = plain(map);
+  return typeof c.deviceId === "string" && typeof c.chlIndex === "number"
+    ? { chlDelete: false, coverPath: null, ...c }
+    : null;
+}
+
+const sameChannel = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+  a.deviceId === b.deviceId && a.chlIndex === b.chlIndex;
+
+function toMap(c: SimCollection): Record<string, unknown> {
+  return { id: c.id, name: c.name, sort: c.sort, channelList: c.channelList.map((ch) => ({ ...ch })) };
+}
+
+function collectionOps(world: DeviceWorld): HostImplementation<typeof kZelCollectionManagerPluginInterface> {
+  const store = world.collections;
+  const find = (id: string) => store.find((c) => c.id === id);
+  const sorted = () => [...store].sort((a, b) => a.sort - b.sort);
+  const renumber = () => {
+    for (const [i, c] of sorted().entries()) c.sort = i;
+  };
+  return {
+    fetchCollectionList: () =>
+      world.account.loggedIn ? { errorCode: kOk, data: sorted().map(toMap) } : { errorCode: 401 },
+    refreshCollectionDetail: (id) => {
+      const c = find(id);
+      return c === undefined ? { errorCode: kFailed } : { errorCode: kOk, data: toMap(c) };
+    },
+    createCollection: (map) => {
+      const m = plain(map);
+      const name = typeof m.name === "string" ? m.name.trim() : "";
+      if (name === "" || store.length >= kMaxCollections || store.some((c) => c.name === name))
+        return kFailed;
+      const channels = Array.isArray(m.channelList) ? m.channelList.map((x) => channelOf(x as HostMap)) : [];
+      if (channels.some((x) => x === null)) return kFailed;
+      store.push({
+        id: world.newCollectionId(),
+        name,
+        sort: store.length,
+        channelList: channels as Record<string, unknown>[],
+      });
+      renumber();
+      return kOk;
+    },
+    modifyCollection: (id, name, channelList) => {
+      const c = find(id);
+      const channels = channelList.map(channelOf);
+      if (c === undefined || name.trim() === "" || channels.some((x) => x === null)) return kFailed;
+      if (store.some((o) => o !== c && o.name === name.trim())) return kFailed;
+      c.name = name.trim();
+      c.channelList = channels as Record<string, unknown>[];
+      return kOk;
+    },
+    addChannelList: (id, channelList) => {
+      const c = find(id);
+      const channels = channelList.map(channelOf);
+      if (c === undefined || channels.some((x) => x === null)) return kFailed;
+      for (const ch of channels as Record<string, unknown>[]) {
+        if (!c.channelList.some((x) => sameChannel(x, ch))) c.channelList.push(ch);
+      }
+      return kOk;
+    },
+    resortCollection: (ids) => {
+      if (ids.length !== store.length || !ids.every((id) => typeof id === "string" && find(id) !== undefined))
+        return kFailed;
+      for (const [i, id] of ids.entries()) find(id as string)!.sort = i;
+      return kOk;
+    },
+    deleteCollection: (ids) => {
+      if (!ids.every((id) => typeof id === "string" && find(id) !== undefined)) return kFailed;
+      for (const id of ids) store.splice(store.indexOf(find(id as string)!), 1);
+      renumber();
+      return kOk;
+    },
+    getCollectionCount: () => store.length,
+  };
+}
+
+/** Registers the collection plug-in. */
+export function registerCollectionManagerPlugin({ board, world }: HostPluginContext): void {
+  registerHostInterface(board, kZelCollectionManagerPluginInterface, collectionOps(world.devices));
+}

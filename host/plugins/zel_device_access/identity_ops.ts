@@ -1,0 +1,144 @@
+/** Connections, identity, passwords and a recorder's own cameras of the simulated devices. */
+import type { DeviceWorld } from "../../world/devices";
+import { hashOf } from "../../world/devices_seed";
+import { isUpgradeOffered } from "../../world/devices_versions";
+import { type DeviceAccessImpl, kCode, reachable, type Target, textKeys } from "./common";
+
+type IdentityOps = Pick<
+  DeviceAccessImpl,
+  | "getDeviceConnectResult"
+  | "stopConnect"
+  | "deviceCanUpgrade"
+  | "queryDeviceBasicInfo"
+  | "modifyDeviceName"
+  | "queryPasswordSecurityConfig"
+  | "modifyDevicePasswordForAdmin"
+  | "modifyIntegrateUser"
+  | "getSecurityCodeByIpDomain"
+  | "ipDomainConnectCheck"
+  | "queryChannelsNetInfo"
+  | "modifyChannelIpPlanning"
+  | "addIPCChl"
+>;
+
+/** The firmware a device has, the newest one and its GUID. */
+export function firmwareOf(target: Target): { version: string; latest: string; guid: string } {
+  if (target.kind === "account") {
+    const f = target.device.firmware;
+    return { version: f.version, latest: f.latest, guid: f.latestGuid };
+  }
+  const d = target.device;
+  return {
+    version: d.version,
+    latest: d.latestVersion,
+    guid: `fw-lan-${hashOf(`${d.plainSn}:${d.latestVersion}`)}`,
+  };
+}
+
+/** The device at an address, of the account (added by address) or on the local network. */
+function atAddress(world: DeviceWorld, address: string, port: number): Target | null {
+  const lan = world.lan.find((d) => d.ipAddress === address && d.port === port && !d.offline);
+  if (lan !== undefined) return { kind: "lan", device: lan };
+  const device = world.devices.find((d) => d.address === address && d.port === port && d.online);
+  return device === undefined ? null : { kind: "account", device };
+}
+
+function login(target: Target | null, userName: string, password: string): number {
+  if (target === null) return kCode.unreachable;
+  if (target.kind === "lan" && !target.device.activated) return kCode.wrongPassword;
+  const user = target.kind === "account" ? target.device.userName : "admin";
+  return userName === user && password === target.device.password ? kCode.ok : kCode.wrongPassword;
+}
+
+/** Answers the connection, identity, password and recorder-camera operations from the world. */
+export function identityOps(world: DeviceWorld): IdentityOps {
+  return {
+    getDeviceConnectResult: (deviceId) =>
+      reachable(world, deviceId) === null ? kCode.unreachable : kCode.ok,
+    stopConnect: () => undefined,
+    deviceCanUpgrade: (deviceId) => {
+      const target = reachable(world, deviceId);
+      if (target === null) return { canUpgrade: false, newVersionGUID: "", devState: 0 };
+      const f = firmwareOf(target);
+      const offered = isUpgradeOffered(f.version, f.latest);
+      return { canUpgrade: offered, newVersionGUID: offered ? f.guid : "", devState: 0 };
+    },
+    queryDeviceBasicInfo: (deviceId) => {
+      const target = reachable(world, deviceId);
+      if (target === null) return { errorCode: kCode.unreachable };
+      const d = target.device;
+      return {
+        errorCode: kCode.ok,
+        data: {
+          plainSN: d.plainSn,
+          deviceName: d.name,
+          deviceNumber: d.plainSn.slice(-4),
+          model: target.kind === "account" ? target.device.model : `LAN-${target.device.deviceType}`,
+          firmwareVersion: firmwareOf(target).version,
+          hardwareVersion: "V1.0",
+          mcuVersion: "1.0.2",
+          kernelVersion: "4.9.37",
+          releaseDate: "2024-05-01",
+          sira: target.kind === "lan" && target.device.regions.includes(105),
+        },
+      };
+    },
+    modifyDeviceName: (deviceId, name) => {
+      const target = reachable(world, deviceId);
+      if (target === null) return kCode.unreachable;
+      if (name.trim() === "") return kCode.failed;
+      target.device.name = name;
+      return kCode.ok;
+    },
+    queryPasswordSecurityConfig: (deviceId) =>
+      reachable(world, deviceId) === null
+        ? { errorCode: kCode.unreachable }
+        : { errorCode: kCode.ok, minLength: 8, maxLength: 16, pwdSymbolNum: 2 },
+    modifyDevicePasswordForAdmin: (deviceId, oldPassword, newPassword) => {
+      const target = reachable(world, deviceId);
+      if (target === null) return kCode.unreachable;
+      if (oldPassword !== target.device.password) return kCode.wrongPassword;
+      if (newPassword.length < 8) return kCode.failed;
+      target.device.password = newPassword;
+      return kCode.ok;
+    },
+    // The app encodes the password for the integrated user; the device takes any it can decode.
+    modifyIntegrateUser: (deviceId, userName, encoded) =>
+      reachable(world, deviceId) === null
+        ? kCode.unreachable
+        : userName !== "" && encoded !== ""
+          ? kCode.ok
+          : kCode.failed,
+    getSecurityCodeByIpDomain: (address, port, userName, password) => {
+      const target = atAddress(world, address, port);
+      const code = login(target, userName, password);
+      if (code !== kCode.ok || target === null) return { errorCode: code, code: "" };
+      return {
+        errorCode: kCode.ok,
+        code: `SC${hashOf(target.device.plainSn).toString(36).toUpperCase().slice(0, 6)}`,
+      };
+    },
+    ipDomainConnectCheck: (address, port, userName, password) =>
+      login(atAddress(world, address, port), userName, password),
+    queryChannelsNetInfo: (deviceId) => {
+      const target = reachable(world, deviceId);
+      if (target === null) return { errorCode: kCode.unreachable, data: [] };
+      const cameras = target.kind === "lan" ? target.device.networkCameras : [];
+      return {
+        errorCode: kCode.ok,
+        data: cameras.filter((c) => !c.added).map((c) => ({ ...c, userName: "admin", isActivated: false })),
+      };
+    },
+    modifyChannelIpPlanning: (deviceId) =>
+      reachable(world, deviceId) === null ? kCode.unreachable : kCode.ok,
+    addIPCChl: (deviceId, cameras) => {
+      const target = reachable(world, deviceId);
+      if (target?.kind !== "lan") return kCode.unreachable;
+      const wanted = cameras.map((c) => (c === null ? "" : String(textKeys(c).ip ?? "")));
+      const known = target.device.networkCameras;
+      if (wanted.length === 0 || wanted.some((ip) => !known.some((k) => k.ip === ip))) return kCode.failed;
+      for (const cam of known) if (wanted.includes(cam.ip)) cam.added = true;
+      return kCode.ok;
+    },
+  };
+}

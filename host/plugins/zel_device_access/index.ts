@@ -1,0 +1,77 @@
+/**
+ * The host side of the device-access plug-in: its 84 operations answered from the device world,
+ * subscription messages pushed to the app while their type is registered, and the event stream of
+ * doorbell hang-ups.
+ */
+import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
+import {
+  kDeviceAccessEventChannelName,
+  kZelDeviceAccessFrontApi,
+  kZelDeviceAccessPluginInterface,
+} from "toolkit/bridge/interfaces/zel_device_access";
+import { EventChannel, type EventSink } from "toolkit/channels/event_channel";
+import { StandardMethodCodec } from "toolkit/channels/method_channel";
+import { toolkitLog } from "toolkit/log";
+import type { HostPluginContext } from "../../plugin";
+import { alarmOps } from "./alarm_ops";
+import { channelOps } from "./channel_ops";
+import type { DeviceAccessImpl } from "./common";
+import { identityOps } from "./identity_ops";
+import { maintenanceOps } from "./maintenance_ops";
+import { searchOps } from "./search_ops";
+
+const TAG = "HostDeviceAccess";
+
+/** Registers the device-access plug-in, its pushes and its drivers. */
+export function registerDeviceAccessPlugin({ board, world, messenger, drivers }: HostPluginContext): void {
+  const devices = world.devices;
+  const impl: DeviceAccessImpl = {
+    ...identityOps(devices),
+    ...alarmOps(devices),
+    ...channelOps(devices),
+    ...maintenanceOps(devices),
+    ...searchOps(devices),
+  };
+  registerHostInterface(board, kZelDeviceAccessPluginInterface, impl);
+
+  let sink: EventSink | null = null;
+  new EventChannel(kDeviceAccessEventChannelName, new StandardMethodCodec(), messenger).setStreamHandler({
+    onListen: (_args, s) => {
+      sink = s;
+    },
+    onCancel: () => {
+      sink = null;
+    },
+  });
+
+  const front = createFrontCaller(kZelDeviceAccessFrontApi, { messenger });
+  devices.listen((event) => {
+    if (event.kind === "subscription") {
+      front.onReceiveSubscribeInfo(event.deviceId, event.type, event.info).catch((error: unknown) => {
+        // An app that has not installed its receiver yet simply misses the message.
+        toolkitLog(
+          "d",
+          TAG,
+          `subscription message not delivered: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      });
+    } else if (event.kind === "deviceEvent") {
+      sink?.success(
+        event.deviceId === null
+          ? { method: event.method }
+          : { method: event.method, deviceID: event.deviceId },
+      );
+    }
+  });
+
+  // A doorbell hangs up ("onCancel" before it was answered, "onBye" after).
+  drivers.pushDeviceEvent = (a) => {
+    const deviceId = typeof a.deviceId === "string" ? a.deviceId : null;
+    const method = String(a.method ?? "onBye");
+    devices.announce({ kind: "deviceEvent", method, deviceId });
+    return { delivered: sink !== null };
+  };
+  // Someone switches an alarm output at the device itself.
+  drivers.alarmOutputChanged = (a) =>
+    devices.setAlarmOutput(String(a.deviceId ?? ""), String(a.alarmId ?? ""), a.on === true);
+}

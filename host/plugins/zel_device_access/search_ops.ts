@@ -1,0 +1,265 @@
+/** Searches on the simulated devices' recordings, face and plate lists, and alarm pictures. */
+import type { HostMap } from "toolkit/bridge/types";
+import type { DeviceWorld } from "../../world/devices";
+import { recordEvents } from "../../world/devices_records";
+import { hashOf } from "../../world/devices_seed";
+import type { SimRecordEvent } from "../../world/devices_types";
+import { type DeviceAccessImpl, intsOf, kCode, reachable, textKeys } from "./common";
+
+type SearchOps = Pick<
+  DeviceAccessImpl,
+  | "queryFaceGroup"
+  | "queryPlateGroup"
+  | "createFaceGroup"
+  | "createPlateGroup"
+  | "addFaceInGroup"
+  | "addPlateInGroup"
+  | "detectImageTarget"
+  | "extractTargetImageFeature"
+  | "querySearchOptions"
+  | "getAuthCode"
+  | "requestPersonalInfo"
+  | "requestPersonalFaceImage"
+  | "requestSmartTargetSnapTargetImage"
+  | "requestSmartTargetSnapOriginImage"
+  | "requestTargetData"
+  | "searchByText"
+  | "searchByImage"
+  | "searchTargetIndexByFeature"
+  | "searchTargetIndexForHuman"
+  | "searchTargetIndexForVehicle"
+  | "searchTargetIndexForNonMotorizedVehicle"
+  | "searchTargetIndexForPlate"
+  | "searchTargetIndexForPic"
+  | "searchTargetIndexByEventList"
+  | "searchRecEvents"
+  | "requestHumanBody"
+  | "requestHumanFace"
+>;
+
+/** The error code of a device whose picture comparison is switched off. */
+export const kImageCompareDisabled = 536870975;
+const kDayBack = 86400;
+
+const time = (t: number, timeFormat: number) => ({ time: t, zoneOffset: null, timeFormat });
+
+function hit(deviceId: string, chlIndex: number, e: SimRecordEvent, targetType: string, tf: number) {
+  const id = `${deviceId}:${chlIndex}:${e.begin}`;
+  return {
+    targetID: `t-${hashOf(id)}`,
+    chlIndex,
+    timeSecond: time(e.begin, tf),
+    similarity: 60 + (hashOf(id) % 40),
+    targetType,
+    eventType: e.eventType,
+    describe: "",
+    startTime: time(e.begin, tf),
+    endTime: time(e.end, tf),
+    index: id,
+    libIndex: 0,
+  };
+}
+
+/** Answers the search, face, plate and alarm-picture operations from the world. */
+export function searchOps(world: DeviceWorld): SearchOps {
+  const now = () => world.clock();
+  /** The hits of a device's channels in a span: one per recorded event whose type is in `mask`. */
+  const search = (
+    deviceId: string,
+    channels: readonly unknown[] | null,
+    begin: number,
+    end: number,
+    targetType: string,
+    mask = 0xffffffff,
+    tf = 0,
+  ) => {
+    const target = reachable(world, deviceId);
+    if (target === null) return { errorCode: kCode.unreachable, data: [] };
+    const wanted = channels === null ? null : new Set(intsOf(channels));
+    const data = target.device.channels
+      .filter((c) => c.online && (wanted === null || wanted.has(c.chlIndex)))
+      .flatMap((c) =>
+        recordEvents(c, begin, end, mask, now(), 200).map((e) =>
+          hit(deviceId, c.chlIndex, e, targetType, tf),
+        ),
+      );
+    return { errorCode: kCode.ok, data };
+  };
+  /** A search by request map: its "channels", "startTime" and "endTime", the last day when absent. */
+  const byRequest = (deviceId: string, request: HostMap, targetType: string) => {
+    const r = textKeys(request);
+    const end = typeof r.endTime === "number" && r.endTime > 0 ? r.endTime : now();
+    const begin = typeof r.startTime === "number" && r.startTime > 0 ? r.startTime : end - kDayBack;
+    return search(deviceId, Array.isArray(r.channels) ? r.channels : null, begin, end, targetType);
+  };
+  const account = (deviceId: string) => {
+    const target = reachable(world, deviceId);
+    return target?.kind === "account" ? target.device : null;
+  };
+  return {
+    queryFaceGroup: (deviceId) => {
+      const d = account(deviceId);
+      return d === null
+        ? { errorCode: kCode.unreachable, data: [] }
+        : { errorCode: kCode.ok, data: d.faceGroups.map(({ members: _, ...g }) => g) };
+    },
+    queryPlateGroup: (deviceId) => {
+      const d = account(deviceId);
+      return d === null
+        ? { errorCode: kCode.unreachable, data: [] }
+        : { errorCode: kCode.ok, data: d.plateGroups.map(({ members: _, ...g }) => g) };
+    },
+    createFaceGroup: (deviceId, name) => {
+      const d = account(deviceId);
+      if (d === null) return kCode.unreachable;
+      if (name.trim() === "" || d.faceGroups.some((g) => g.name === name)) return kCode.failed;
+      const itemId = String(d.faceGroups.length + 1);
+      d.faceGroups.push({ itemId, name, property: "allow", groupId: `g-${itemId}`, members: [] });
+      return kCode.ok;
+    },
+    createPlateGroup: (deviceId, name) => {
+      const d = account(deviceId);
+      if (d === null) return kCode.unreachable;
+      if (name.trim() === "" || d.plateGroups.some((g) => g.name === name)) return kCode.failed;
+      d.plateGroups.push({ itemId: String(d.plateGroups.length + 1), name, plateNum: "0", members: [] });
+      return kCode.ok;
+    },
+    addFaceInGroup: (deviceId, person) => {
+      const d = account(deviceId);
+      if (d === null) return kCode.unreachable;
+      const p = textKeys(person);
+      const group = d.faceGroups.find((g) => g.itemId === p.itemId);
+      if (group === undefined || typeof p.name !== "string" || p.name === "") return kCode.failed;
+      group.members.push(p);
+      return kCode.ok;
+    },
+    addPlateInGroup: (deviceId, plate) => {
+      const d = account(deviceId);
+      if (d === null) return kCode.unreachable;
+      const p = textKeys(plate);
+      const group = d.plateGroups.find((g) => g.itemId === p.groupId);
+      if (group === undefined || typeof p.plateNumber !== "string" || p.plateNumber === "")
+        return kCode.failed;
+      if (group.members.some((m) => m.plateNumber === p.plateNumber)) return kCode.failed;
+      group.members.push(p);
+      group.plateNum = String(group.members.length);
+      return kCode.ok;
+    },
+    detectImageTarget: (deviceId, picturePath) => {
+      if (account(deviceId) === null) return { errorCode: kCode.unreachable, targetList: [] };
+      if (picturePath === "") return { errorCode: kCode.failed, targetList: [] };
+      const box = { leftTop: { x: 1200, y: 800 }, rightBottom: { x: 4200, y: 9200 } };
+      return {
+        errorCode: kCode.ok,
+        targetList: [
+          {
+            targetType: "person",
+            scaleWidth: 10000,
+            scaleHeight: 10000,
+            imageRect: box,
+            featurePointInfos: [],
+          },
+        ],
+      };
+    },
+    extractTargetImageFeature: (deviceId, picturePath, target) =>
+      account(deviceId) === null || picturePath === ""
+        ? null
+        : `feat-${hashOf(`${picturePath}:${JSON.stringify(textKeys(target).imageRect ?? null)}`)}`,
+    querySearchOptions: (deviceId, type) => {
+      if (account(deviceId) === null) return { errorCode: kCode.unreachable, data: [] };
+      const options: Record<string, string[]> = {
+        byHumanBody: ["gender", "upperColor", "lowerColor", "hat", "bag"],
+        byVehicle: ["vehicleColor", "vehicleType", "vehicleBrand"],
+        byNonMotorizedVehicle: ["nonMotorType"],
+        byPlate: ["plateColor"],
+      };
+      return { errorCode: kCode.ok, data: (options[type] ?? []).map((key) => ({ key, value: "all" })) };
+    },
+    getAuthCode: (sn, index) => {
+      const d = world.devices.find((x) => x.sn === sn || x.plainSn === sn);
+      if (d === undefined) return { errorCode: kCode.failed, authCode: "" };
+      return { errorCode: kCode.ok, authCode: `AC-${hashOf(`${sn}:${index}`).toString(36)}` };
+    },
+    requestPersonalInfo: (deviceId, faceId) => {
+      const d = account(deviceId);
+      const member = d?.faceGroups.flatMap((g) => g.members)[faceId - 1];
+      if (member === undefined) return { code: 404, personalInfo: {} };
+      const { faceImagePath: _, ...info } = member;
+      return { code: kCode.ok, personalInfo: { faceId, ...info } };
+    },
+    requestPersonalFaceImage: (deviceId, faceId) =>
+      account(deviceId)?.faceGroups.flatMap((g) => g.members)[faceId - 1] === undefined
+        ? ""
+        : `/sim/faces/${deviceId}_${faceId}.jpg`,
+    requestSmartTargetSnapTargetImage: (deviceId, chlIndex, eventTime, eventType, imageId) =>
+      account(deviceId) === null
+        ? ""
+        : `/sim/snaps/${deviceId}_${chlIndex}_${eventType}_${imageId}_${hashOf(eventTime)}_t.jpg`,
+    requestSmartTargetSnapOriginImage: (deviceId, chlIndex, eventTime, eventType, imageId) =>
+      account(deviceId) === null
+        ? {}
+        : {
+            imagePath: `/sim/snaps/${deviceId}_${chlIndex}_${eventType}_${imageId}_${hashOf(eventTime)}.jpg`,
+            targetType: "person",
+            scaleWidth: 10000,
+            scaleHeight: 10000,
+            imageRect: { leftTop: { x: 3000, y: 2000 }, rightBottom: { x: 5000, y: 8000 } },
+            attribute: {},
+            personAttribute: { gender: "male" },
+            nonVehicleAttribute: {},
+          },
+    requestTargetData: (deviceId, index) => {
+      if (account(deviceId) === null) return { errorCode: kCode.unreachable };
+      return { errorCode: kCode.ok, data: { objPicData: `/sim/targets/${hashOf(index)}.jpg`, index } };
+    },
+    searchByText: (deviceId, channels, start, end, _offset, _count, _similarity, text) =>
+      text.trim() === ""
+        ? { errorCode: kCode.failed, data: [] }
+        : search(deviceId, channels, start, end, "person"),
+    searchByImage: (deviceId, channels, start, end, _offset, _count, _similarity, pictures) =>
+      pictures.length === 0
+        ? { errorCode: kCode.failed, data: [] }
+        : search(deviceId, channels, start, end, "person"),
+    searchTargetIndexByFeature: (deviceId, channels, feature, targetType, options) => {
+      const o = textKeys(options);
+      const end = typeof o.endTime === "number" && o.endTime > 0 ? o.endTime : now();
+      const begin = typeof o.startTime === "number" && o.startTime > 0 ? o.startTime : end - kDayBack;
+      return feature === ""
+        ? { errorCode: kCode.failed, data: [] }
+        : search(deviceId, channels, begin, end, targetType);
+    },
+    searchTargetIndexForHuman: (deviceId, request) => byRequest(deviceId, request, "person"),
+    searchTargetIndexForVehicle: (deviceId, request) => byRequest(deviceId, request, "vehicle"),
+    searchTargetIndexForNonMotorizedVehicle: (deviceId, request) =>
+      byRequest(deviceId, request, "nonMotorVehicle"),
+    searchTargetIndexForPlate: (deviceId, request) => byRequest(deviceId, request, "plate"),
+    searchTargetIndexForPic: (deviceId, kind, request) =>
+      kind === "byHumanFacePic" || kind === "byHumanBodyPic"
+        ? byRequest(deviceId, request, kind === "byHumanFacePic" ? "face" : "person")
+        : { errorCode: kCode.failed, data: [] },
+    searchTargetIndexByEventList: (deviceId, _targetId, targetType, conditions) =>
+      byRequest(deviceId, conditions, targetType),
+    searchRecEvents: (deviceId, channels, recordType, start, end, limit, tf) => {
+      const target = reachable(world, deviceId);
+      if (target === null) return { errorCode: kCode.unreachable, data: [] };
+      const wanted = new Set(intsOf(channels));
+      const data = target.device.channels
+        .filter((c) => c.online && wanted.has(c.chlIndex))
+        .flatMap((c) =>
+          recordEvents(c, start, end, recordType, now(), limit).map((e) => ({
+            chlIndex: c.chlIndex,
+            eventType: e.eventType,
+            startTime: time(e.begin, tf),
+            endTime: time(e.end, tf),
+          })),
+        )
+        .slice(0, limit);
+      return { errorCode: kCode.ok, data };
+    },
+    requestHumanBody: (deviceId, tf, channels) =>
+      search(deviceId, channels, now() - kDayBack, now(), "person", 2, tf),
+    requestHumanFace: (deviceId, tf, channels) =>
+      search(deviceId, channels, now() - kDayBack, now(), "face", 2, tf),
+  };
+}

@@ -1,0 +1,177 @@
+/**
+ * Adding devices, the phone's Wi-Fi and provisioning through a device's hotspot, and push.
+ *
+ * Outcomes of an add, in the order they are checked:
+ * | case                                   | errorCode |
+ * |----------------------------------------|-----------|
+ * | the account already holds the device   | 100008 (sameUser true) |
+ * | the cloud knows no such serial         | 7002      |
+ * | bound to another account               | 7063      |
+ * | wrong verification code                | 100006    |
+ * | wrong or missing password              | 209       |
+ * | added                                  | 200       |
+ */
+import type { DeviceWorld } from "../../world/devices";
+import type { SimCatalogEntry } from "../../world/devices_types";
+import { type DeviceManagerImpl, kCode } from "./common";
+
+type AddingOps = Pick<
+  DeviceManagerImpl,
+  | "addDeviceWithCode"
+  | "addDeviceWithSn"
+  | "addDeviceWithIpDomain"
+  | "deviceExistByPlainSn"
+  | "deviceExistByIp"
+  | "checkOnLineStatus"
+  | "checkRealOnLineStatus"
+  | "isWifiEnable"
+  | "getConnectedWifi"
+  | "connectDeviceHotSpot"
+  | "scanWifiList"
+  | "sendWifiInfo"
+  | "sendDeviceActiveInfo"
+  | "devicesPushSubscribe"
+  | "configImportDevicesNotify"
+>;
+
+/** How long the simulated device takes to join the router after it got the Wi-Fi, in ms. */
+export const kSimJoinMs = 1000;
+
+const kIpv4 = /^(25[0-5]|2[0-4]\d|1?\d?\d)(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/;
+const kDomain = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,}$/i;
+
+/** Answers the adding, Wi-Fi and push operations from the world. */
+export function addingOps(world: DeviceWorld): AddingOps {
+  let hotspotEntry: SimCatalogEntry | null = null;
+  const entryOf = (plainSn: string) => world.catalog.find((c) => c.plainSn === plainSn);
+  const added = (world2: DeviceWorld, deviceId: string, deviceType: number, name: string) => ({
+    errorCode: kCode.ok,
+    deviceId,
+    deviceType,
+    nickname: name,
+    sameUser: false,
+    deviceName: name,
+    userId: world2.account.userId,
+    appType: 0,
+  });
+  /** The checks every add by serial shares; null when the serial may be added. */
+  const refusal = (plainSn: string): Record<string, unknown> | null => {
+    if (world.deviceBySn(plainSn) !== undefined) return { errorCode: kCode.alreadyAdded, sameUser: true };
+    const entry = entryOf(plainSn);
+    if (entry === undefined) return { errorCode: kCode.unknownSerial };
+    if (entry.boundElsewhere) return { errorCode: kCode.boundElsewhere, sameUser: false };
+    return null;
+  };
+  const distribute = (state: Record<string, unknown>) => world.announce({ kind: "distribute", state });
+  return {
+    addDeviceWithCode: (plainSn, deviceCode, name) => {
+      const refused = refusal(plainSn);
+      if (refused !== null) return refused;
+      const entry = entryOf(plainSn)!;
+      // Doorbell codes are case-sensitive; other codes are compared in upper case.
+      const same =
+        entry.kind === "doorbell"
+          ? deviceCode === entry.deviceCode
+          : deviceCode.toUpperCase() === entry.deviceCode.toUpperCase();
+      if (!same) return { errorCode: kCode.wrongDeviceCode };
+      const d = world.addFromCatalog(plainSn, name, 1);
+      return added(world, d.deviceId, world.typeOf(d), name);
+    },
+    addDeviceWithSn: (plainSn, name, userName, password) => {
+      const refused = refusal(plainSn);
+      if (refused !== null) return refused;
+      if (userName === "" || password === "") return { errorCode: kCode.wrongPassword };
+      const d = world.addFromCatalog(plainSn, name, 4);
+      Object.assign(d, { userName, password });
+      return added(world, d.deviceId, world.typeOf(d), name);
+    },
+    addDeviceWithIpDomain: (address, port, name, userName, password) => {
+      if (!kIpv4.test(address) && !kDomain.test(address)) return { errorCode: kCode.failed };
+      if (world.devices.some((d) => d.address === address && d.port === port)) {
+        return { errorCode: kCode.alreadyAdded, sameUser: true };
+      }
+      if (address.endsWith(".invalid") || port <= 0 || port > 65535) return { errorCode: kCode.unreachable };
+      if (userName === "" || password === "") return { errorCode: kCode.wrongPassword };
+      const d = world.addByAddress(address, port, name, userName, password);
+      return added(world, d.deviceId, world.typeOf(d), name);
+    },
+    deviceExistByPlainSn: (plainSn) => world.deviceBySn(plainSn) !== undefined,
+    deviceExistByIp: (address, port) => world.devices.some((d) => d.address === address && d.port === port),
+    checkOnLineStatus: (plainSn) => {
+      const device = world.deviceBySn(plainSn);
+      const entry = entryOf(plainSn);
+      if (device === undefined && entry === undefined) return { errorCode: kCode.unknownSerial };
+      const online = device?.online ?? entry!.online;
+      const kind = device?.kind ?? entry!.kind;
+      return {
+        errorCode: kCode.ok,
+        onlineStatus: online ? 1 : 2,
+        type: kind === "nvr" ? 3 : kind === "doorbell" ? 10 : 1,
+        model: device?.model ?? entry!.model,
+      };
+    },
+    checkRealOnLineStatus: (plainSn) =>
+      world.deviceBySn(plainSn)?.online ?? entryOf(plainSn)?.online ?? false,
+    isWifiEnable: () => world.phoneWifi.enabled,
+    getConnectedWifi: () => ({
+      ssid: world.phoneWifi.enabled ? (world.phoneWifi.joinedHotspot ?? world.phoneWifi.ssid) : "",
+    }),
+    connectDeviceHotSpot: (vendorSn) => {
+      const entry = entryOf(vendorSn.slice(vendorSn.lastIndexOf("_") + 1));
+      if (entry?.needsNetworkSetup === true) {
+        hotspotEntry = entry;
+        world.phoneWifi.joinedHotspot = vendorSn;
+      }
+      return undefined;
+    },
+    // A null entry stands for a network the phone could not read.
+    scanWifiList: () => [{ ssid: "HomeNet" }, { ssid: "Office-5G" }, null, { ssid: "Guest" }],
+    sendWifiInfo: (ssid, password) => {
+      const entry = hotspotEntry;
+      if (entry === null) return undefined;
+      setTimeout(() => {
+        world.phoneWifi.joinedHotspot = null;
+        if (password === "" || ssid === "") {
+          distribute({
+            userName: "",
+            needActiveDevice: false,
+            passwordStrength: 0,
+            state: 0,
+            errorCode: kCode.failed,
+          });
+          return;
+        }
+        entry.online = true;
+        entry.needsNetworkSetup = false;
+        hotspotEntry = null;
+        distribute({
+          userName: "admin",
+          needActiveDevice: !entry.activated,
+          passwordStrength: 0,
+          state: 1,
+          errorCode: kCode.ok,
+        });
+      }, kSimJoinMs);
+      return undefined;
+    },
+    // The digest stays with the simulated device: it is never logged or handed back.
+    sendDeviceActiveInfo: (userName, digest) => {
+      const entry = world.catalog.find((c) => c.online && !c.activated);
+      if (entry === undefined) return undefined;
+      entry.activated = digest !== "";
+      distribute({
+        userName,
+        needActiveDevice: !entry.activated,
+        passwordStrength: digest === "" ? 0 : 2,
+        state: 2,
+        errorCode: entry.activated ? kCode.ok : kCode.failed,
+      });
+      return undefined;
+    },
+    devicesPushSubscribe: (deviceId) => (world.device(deviceId) === undefined ? kCode.failed : kCode.ok),
+    configImportDevicesNotify: (deviceIds) => ({
+      errorCode: kCode.ok,
+      failedNum: deviceIds.filter((id) => typeof id !== "string" || world.device(id) === undefined).length,
+    }),
+  };
+}

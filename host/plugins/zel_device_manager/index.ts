@@ -1,0 +1,80 @@
+/**
+ * The host side of the device-manager group: the device manager and the installer answered from the
+ * device world, the device events and found devices pushed to the app, and the drivers that change
+ * the world from outside (a device goes offline, another phone adds a device, a device turns up on
+ * the local network).
+ */
+import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
+import {
+  kZelDeviceManagerFrontApi,
+  kZelDeviceManagerPluginInterface,
+  kZelInstallerDeviceManagerFrontApi,
+  kZelInstallerDeviceManagerPluginInterface,
+} from "toolkit/bridge/interfaces/zel_device_manager";
+import { toolkitLog } from "toolkit/log";
+import type { HostPluginContext } from "../../plugin";
+import { lanDeviceMap } from "../../world/devices_lan";
+import { addingOps } from "./adding_ops";
+import type { DeviceManagerImpl } from "./common";
+import { deviceOps } from "./device_ops";
+import { installerOps } from "./installer_ops";
+import { playbackOps } from "./playback_ops";
+
+const TAG = "HostDeviceManager";
+
+function undelivered(what: string) {
+  // An app that has not installed that receiver yet simply misses the event.
+  return (error: unknown) =>
+    toolkitLog("d", TAG, `${what} not delivered: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** Registers the device manager, the installer, their pushes and their drivers. */
+export function registerDeviceManagerPlugin({ board, world, messenger, drivers }: HostPluginContext): void {
+  const devices = world.devices;
+  const impl: DeviceManagerImpl = { ...deviceOps(devices), ...addingOps(devices), ...playbackOps(devices) };
+  registerHostInterface(board, kZelDeviceManagerPluginInterface, impl);
+  const installer = installerOps(devices);
+  registerHostInterface(board, kZelInstallerDeviceManagerPluginInterface, installer);
+
+  const front = createFrontCaller(kZelDeviceManagerFrontApi, { messenger });
+  const installerFront = createFrontCaller(kZelInstallerDeviceManagerFrontApi, { messenger });
+  devices.listen((event) => {
+    if (event.kind === "deviceList") front.refreshDevice(event.from).catch(undelivered("refreshDevice"));
+    else if (event.kind === "deviceDetail")
+      front.refreshDetail(event.deviceId).catch(undelivered("refreshDetail"));
+    else if (event.kind === "distribute") {
+      front.onDistributeStateChanged(event.state).catch(undelivered("onDistributeStateChanged"));
+    } else if (event.kind === "lanFound" && devices.lanSearching) {
+      const found = devices.lan.filter((d) => !d.offline).map(lanDeviceMap);
+      installerFront.localNetDevicesFound(found).catch(undelivered("localNetDevicesFound"));
+    }
+  });
+
+  const idOf = (a: Readonly<Record<string, unknown>>) => String(a.deviceId ?? "");
+  drivers.deviceOffline = (a) => devices.setOnline(idOf(a), false);
+  drivers.deviceOnline = (a) => devices.setOnline(idOf(a), true);
+  // Another phone of the account adds a device: from the catalog when the serial is known there.
+  drivers.addDevice = (a) => {
+    const plainSn = typeof a.plainSn === "string" ? a.plainSn : "NEWCAM001";
+    if (devices.deviceBySn(plainSn) !== undefined) return { deviceId: devices.deviceBySn(plainSn)!.deviceId };
+    const d = devices.addFromCatalog(plainSn, typeof a.name === "string" ? a.name : "New camera", 1);
+    devices.announce({ kind: "deviceList", from: "addDevice" });
+    return { deviceId: d.deviceId };
+  };
+  drivers.removeDevice = (a) => {
+    const removed = devices.removeDevice(idOf(a));
+    if (removed) devices.announce({ kind: "deviceList", from: "removeDevice" });
+    return removed;
+  };
+  drivers.refreshDevice = (a) => {
+    devices.announce({ kind: "deviceList", from: String(a.from ?? "driver") });
+    return null;
+  };
+  drivers.lanDeviceAppears = (a) => ({
+    lanId: devices.lanDeviceAppears(typeof a.ipAddress === "string" ? a.ipAddress : undefined).lanId,
+  });
+  drivers.stopLanSearch = () => {
+    installer.stopSearch();
+    return null;
+  };
+}

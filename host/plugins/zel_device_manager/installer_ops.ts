@@ -1,0 +1,118 @@
+/**
+ * The installer's work on the local network: the multicast search (found devices are reported every
+ * few seconds while it runs), activation, IP changes, and a found device's channels and recordings.
+ *
+ * Activation and IP-change outcomes ("usResult"): 0 done, 1 no such device or not supported,
+ * 2 already active, 3 wrong password, 4 address in use, 5 password too weak; an unknown region
+ * answers "errorCode" 99007.
+ */
+import type { DeviceWorld } from "../../world/devices";
+import type { SimLanDevice } from "../../world/devices_lan";
+import { type InstallerImpl, kCode } from "./common";
+import { channelInfoMap } from "./device_maps";
+import { sharedPlaybackOps } from "./playback_ops";
+
+/** How often a running search reports the network's devices, in ms. */
+export const kLanSearchIntervalMs = 3000;
+/** The region code a device does not know. */
+export const kUnknownRegion = 99007;
+
+const kAbilitiesByType: Readonly<Record<number, number[]>> = { 1: [1, 2, 3, 13], 3: [3, 7, 13, 24] };
+
+/** Answers the installer interface; `stopSearch` ends a running search (for drivers). */
+export function installerOps(world: DeviceWorld): InstallerImpl & { stopSearch(): void } {
+  let timer: ReturnType<typeof setInterval> | null = null;
+  const stopSearch = () => {
+    if (timer !== null) clearInterval(timer);
+    timer = null;
+    world.lanSearching = false;
+  };
+  const activate = (d: SimLanDevice | undefined, password: string, region: number) => {
+    if (d === undefined) return { usResult: 1, dwReboot: 0, errorCode: 0 };
+    if (d.activated) return { usResult: 2, dwReboot: 0, errorCode: 0 };
+    if (!d.regions.includes(region)) return { usResult: -1, dwReboot: 0, errorCode: kUnknownRegion };
+    if (password.length < 8) return { usResult: 5, dwReboot: 0, errorCode: 0 };
+    Object.assign(d, { activated: true, password, region });
+    return { usResult: 0, dwReboot: 0, errorCode: 0 };
+  };
+  const found = (id: string) => world.lanDevice(id);
+  return {
+    stopSearch,
+    startSearchDevice: () => {
+      stopSearch();
+      world.lanSearching = true;
+      world.announce({ kind: "lanFound" });
+      timer = setInterval(() => world.announce({ kind: "lanFound" }), kLanSearchIntervalMs);
+      return undefined;
+    },
+    stopSearchDevice: () => {
+      stopSearch();
+      return undefined;
+    },
+    // The app's list names each device by its own id; later calls may use that id.
+    updateLocalNetDeviceList: (devices) => {
+      for (const entry of devices) {
+        const m = entry instanceof Map ? Object.fromEntries(entry) : (entry ?? {});
+        const d = world.lan.find(
+          (x) => x.ipAddress === m.ipAddress || (m.plainSn !== "" && x.plainSn === m.plainSn),
+        );
+        if (d !== undefined && typeof m.deviceId === "string") world.lanAppIds.set(m.deviceId, d.lanId);
+      }
+      return undefined;
+    },
+    queryPasswordSecurity: (ipAddress) => {
+      const d = world.lan.find((x) => x.ipAddress === ipAddress && !x.offline);
+      if (d === undefined) return { errorCode: kCode.unreachable };
+      return {
+        errorCode: kCode.ok,
+        minLength: 8,
+        maxLength: 16,
+        pwdSymbolNum: 2,
+        sira: d.regions.includes(105),
+      };
+    },
+    queryDeviceInfo: (deviceId) => {
+      const d = found(deviceId);
+      return d === undefined
+        ? { errorCode: kCode.unreachable }
+        : { errorCode: kCode.ok, data: { softVer: d.version, devName: d.name, sn: d.plainSn } };
+    },
+    getDeviceAbilities: (deviceId, deviceType) =>
+      found(deviceId) === undefined ? { abilities: [] } : { abilities: kAbilitiesByType[deviceType] ?? [3] },
+    getChannelList: (deviceId) => {
+      const d = found(deviceId);
+      if (d === undefined) return { channelList: [] };
+      const owner = { deviceId, name: d.name, sn: d.plainSn, online: true, deviceAddType: 0 };
+      return { channelList: d.channels.map((c) => channelInfoMap(owner, c)) };
+    },
+    changeIP: (dhcp, password, ip, mask, gateway, mac, _type, _fixed, dns1, dns2) => {
+      const d = world.lan.find((x) => x.mac.toLowerCase() === mac.toLowerCase() && !x.offline);
+      if (d === undefined) return { usResult: 1 };
+      if (d.activated && password !== d.password) return { usResult: 3 };
+      if (dhcp === 0 && world.lan.some((o) => o !== d && o.ipAddress === ip)) return { usResult: 4 };
+      d.dhcp = dhcp === 1;
+      if (dhcp === 0) Object.assign(d, { ipAddress: ip, netmask: mask, route: gateway });
+      if (dns1 !== "") d.dns1 = dns1;
+      if (dns2 !== "") d.dns2 = dns2;
+      world.announce({ kind: "lanFound" });
+      return { usResult: 0 };
+    },
+    deviceLocalNetActive: (mac, password, region) => {
+      const d = world.lan.find((x) => x.mac.toLowerCase() === mac.toLowerCase() && !x.offline);
+      if (d !== undefined && !d.supportsMulticastActivation)
+        return { usResult: 1, dwReboot: 0, errorCode: 0 };
+      return activate(d, password, region);
+    },
+    deviceHttpActive: (ip, region, password) =>
+      activate(
+        world.lan.find((x) => x.ipAddress === ip && !x.offline),
+        password,
+        region,
+      ),
+    ...sharedPlaybackOps(world, (deviceId, chlIndex) => {
+      const c = found(deviceId)?.channels.find((x) => x.chlIndex === chlIndex);
+      return c?.online ? c : null;
+    }),
+    setRequestTokenApi: () => undefined,
+  };
+}

@@ -1,0 +1,79 @@
+/** What tests and the developer panel may do to the simulated players. */
+import type { Driver } from "../../drivers/drivers";
+import { windowRect } from "../../player/grid";
+import { playerGesture } from "./player_gestures";
+import type { PlayerHost } from "./player_host";
+
+const int = (v: unknown, name: string): number => {
+  if (typeof v !== "number" || !Number.isInteger(v)) throw new Error(`${name} must be a whole number`);
+  return v;
+};
+
+const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, "0")).join("");
+
+/** The player drivers, by command name. */
+export function playerDrivers(host: PlayerHost): Record<string, Driver> {
+  return {
+    // {deviceId, code}: that device's streams fail from now on (code 0 or none: they play again);
+    // {playerId, playerIndex, code}: that window's stream fails now.
+    playerError: (a) => {
+      if (typeof a.deviceId === "string") {
+        if (typeof a.code === "number" && a.code !== 0) host.players.failingDevices.set(a.deviceId, a.code);
+        else host.players.failingDevices.delete(a.deviceId);
+      }
+      if (a.playerId !== undefined)
+        host.fail(int(a.playerId, "playerId"), int(a.playerIndex, "playerIndex"), int(a.code, "code"));
+      return null;
+    },
+    // {playerId, playerIndex, status}: the host reports a play status; 6 also ends the stream.
+    playerStatus: (a) => {
+      const playerId = int(a.playerId, "playerId");
+      const playerIndex = int(a.playerIndex, "playerIndex");
+      const status = int(a.status, "status");
+      if (status === 6) host.close(playerId, playerIndex);
+      else host.send("onPlayStatusChanged", playerId, playerIndex, status);
+      return null;
+    },
+    // {playerId, playerIndex, button?}: a tap on a window, on its centre button when `button`.
+    playerTap: (a) => {
+      const player = host.player(int(a.playerId, "playerId"));
+      const r = windowRect(player.mode, int(a.playerIndex, "playerIndex"), 400, 400);
+      const y = a.button === true ? r.y + r.height / 2 : r.y + r.height / 5;
+      playerGesture(host, player.id, { kind: "tap", x: r.x + r.width / 2, y }, 400, 400);
+      return null;
+    },
+    // {playerId, direction}: a fling of the grid, 1 to the next page, 2 to the previous.
+    playerFling: (a) => {
+      const direction = int(a.direction, "direction") === 1 ? "left" : "right";
+      playerGesture(host, int(a.playerId, "playerId"), { kind: "fling", direction, x: 1, y: 1 }, 400, 400);
+      return null;
+    },
+    // {playerId}: the player's grid and windows as the host sees them.
+    playerState: (a) => {
+      const player = host.player(int(a.playerId, "playerId"));
+      return {
+        kind: player.kind,
+        mode: player.mode,
+        selected: player.selected,
+        recording: player.recording?.playerIndex ?? null,
+        windows: [...player.windows.values()].map((w) => ({
+          playerIndex: w.playerIndex,
+          phase: w.stream ? (w.stream.paused ? "paused" : w.stream.phase) : "empty",
+          deviceId: w.stream?.deviceId ?? null,
+          chlIndex: w.stream?.chlIndex ?? null,
+          label: w.leftBottomLabel,
+          scale: w.scale,
+        })),
+      };
+    },
+    // The files the players saved, with each file's size and first bytes in hex.
+    playerFiles: () =>
+      [...host.players.files.values()].map((f) => ({
+        path: f.path,
+        resourceId: f.resourceId,
+        mimeType: f.mimeType,
+        size: f.bytes.length,
+        head: hex(f.bytes.subarray(0, 8)),
+      })),
+  };
+}

@@ -1,0 +1,231 @@
+/** The simulated players' behaviour: streams open, play, fail and close, and the app hears of it. */
+import type { FrontCaller } from "toolkit/bridge/declare";
+import type { kZelPlayerFrontApi } from "toolkit/bridge/interfaces/zel_player";
+import { describeError, toolkitLog } from "toolkit/log";
+import { HostError } from "../../switchboard";
+import {
+  kPlayerKinds,
+  type PlayerWindow,
+  type PlayerWorld,
+  playedMs,
+  positionAt,
+  type SimPlayer,
+  type StreamKind,
+  type WindowStream,
+} from "../../world/player";
+
+/** The player's front interface as the host calls it. */
+export type PlayerFront = FrontCaller<typeof kZelPlayerFrontApi>;
+
+const TAG = "SimPlayer";
+
+/** How long a stream takes from opening to its first frame, ms. */
+export const kFirstFrameDelayMs = 250;
+/** How often playback windows report their position, ms. */
+export const kPlaybackTickMs = 1000;
+/** Result code of a stream operation that did what was asked. */
+export const kResultOk = 200;
+/** Result code of a stream operation on a window without a stream. */
+export const kResultNoStream = -1;
+/** Play status reported when a window's stream has closed. */
+export const kStatusClosed = 6;
+/** Grid sizes a player can show. */
+export const kWindowCounts = [1, 4, 9, 16];
+
+/** Frame size of a stream type: 0 main stream, anything else a sub stream. */
+export function frameSizeOf(streamType: number): readonly [number, number] {
+  return streamType === 0 ? [1920, 1080] : [640, 360];
+}
+
+/** What opens a stream in a window. */
+export interface StreamRequest {
+  readonly kind: StreamKind;
+  readonly deviceId: string;
+  readonly chlIndex: number;
+  readonly streamType: number;
+  /** Device time (seconds) where a recording starts; ignored for live streams. */
+  readonly position: number;
+}
+
+/** Runs the players of one world and sends their events through `front`. */
+export class PlayerHost {
+  private readonly timers = new Map<WindowStream, ReturnType<typeof setTimeout>[]>();
+
+  constructor(
+    readonly players: PlayerWorld,
+    readonly front: PlayerFront,
+    readonly now: () => number = () => Date.now(),
+  ) {}
+
+  /** Sends one event; an app that has not installed its handlers yet just misses it. */
+  send<K extends keyof PlayerFront>(event: K, ...args: Parameters<PlayerFront[K]>): void {
+    const call = this.front[event] as (...a: unknown[]) => Promise<unknown>;
+    call(...args).catch((error: unknown) =>
+      toolkitLog("d", TAG, `${String(event)} did not reach the app: ${describeError(error)}`),
+    );
+  }
+
+  /** A new player of the kind the app sent (0 live, 1 playback, 2 cloud playback). */
+  createPlayer(kind: number): number {
+    const name = kPlayerKinds[kind];
+    if (name === undefined) throw new HostError("error", `unknown player kind ${kind}`);
+    return this.players.createPlayer(name).id;
+  }
+
+  /** The player `playerId`; throws the host's error when there is none. */
+  player(playerId: number): SimPlayer {
+    const player = this.players.players.get(playerId);
+    if (!player) throw new HostError("error", `no player with id ${playerId}`);
+    return player;
+  }
+
+  /** Window `playerIndex` of player `playerId`, created empty on first use. */
+  window(playerId: number, playerIndex: number): PlayerWindow {
+    if (!Number.isInteger(playerIndex) || playerIndex < 0 || playerIndex >= 16) {
+      throw new HostError("error", `no window ${playerIndex} in a player`);
+    }
+    return this.player(playerId).window(playerIndex);
+  }
+
+  /** Opens a stream; the first frame (or the device's play error) follows a moment later. */
+  open(playerId: number, playerIndex: number, request: StreamRequest): number {
+    const w = this.window(playerId, playerIndex);
+    this.dropStream(w);
+    const stream: WindowStream = {
+      ...request,
+      phase: "connecting",
+      failedCode: null,
+      paused: false,
+      playedMs: 0,
+      since: this.now(),
+      speed: 1,
+    };
+    w.stream = stream;
+    w.middleLabel = null;
+    w.refreshHidden = false;
+    this.later(stream, kFirstFrameDelayMs, () => this.connect(playerId, w, stream));
+    return kResultOk;
+  }
+
+  /** Closes a window's stream and reports status 6; a window without one answers -1. */
+  close(playerId: number, playerIndex: number): number {
+    const w = this.window(playerId, playerIndex);
+    if (!w.stream) return kResultNoStream;
+    this.dropStream(w);
+    this.send("onPlayStatusChanged", playerId, playerIndex, kStatusClosed);
+    return kResultOk;
+  }
+
+  /** Freezes a playing window. */
+  pause(playerId: number, playerIndex: number): number {
+    const s = this.window(playerId, playerIndex).stream;
+    if (!s) return kResultNoStream;
+    if (s.phase === "playing" && !s.paused) {
+      const now = this.now();
+      s.playedMs = playedMs(s, now);
+      s.position = positionAt(s, now);
+      s.paused = true;
+    }
+    return kResultOk;
+  }
+
+  /** Lets a paused window play on. */
+  resume(playerId: number, playerIndex: number): number {
+    const s = this.window(playerId, playerIndex).stream;
+    if (!s) return kResultNoStream;
+    if (s.paused) {
+      s.paused = false;
+      s.since = this.now();
+    }
+    return kResultOk;
+  }
+
+  /** Plays a recording on from `position` at `speed`. */
+  changeSpeed(playerId: number, playerIndex: number, position: number, speed: number): void {
+    const s = this.window(playerId, playerIndex).stream;
+    if (!s) return;
+    const now = this.now();
+    s.playedMs = playedMs(s, now);
+    s.since = now;
+    s.position = position;
+    s.speed = speed;
+  }
+
+  /** Makes a window's stream fail with `code` now. */
+  fail(playerId: number, playerIndex: number, code: number): void {
+    const w = this.window(playerId, playerIndex);
+    const s = w.stream;
+    if (!s) return;
+    this.clearTimers(s);
+    s.phase = "failed";
+    s.failedCode = code;
+    this.send("onPlayError", playerId, playerIndex, code);
+  }
+
+  /** Destroys a player and stops all its windows. */
+  destroy(playerId: number): void {
+    const player = this.players.players.get(playerId);
+    if (!player) return;
+    for (const w of player.windows.values()) this.dropStream(w);
+    player.recording = null;
+    this.players.players.delete(playerId);
+  }
+
+  /** Runs `work` after `ms` unless the stream was dropped first. */
+  later(stream: WindowStream, ms: number, work: () => void, repeat = false): void {
+    const list = this.timers.get(stream) ?? [];
+    list.push(repeat ? setInterval(work, ms) : setTimeout(work, ms));
+    this.timers.set(stream, list);
+  }
+
+  private connect(playerId: number, w: PlayerWindow, stream: WindowStream): void {
+    if (w.stream !== stream) return;
+    const failing = this.players.failingDevices.get(stream.deviceId);
+    if (failing !== undefined) {
+      this.fail(playerId, w.playerIndex, failing);
+      return;
+    }
+    stream.phase = "playing";
+    stream.since = this.now();
+    w.status = null;
+    const [width, height] = frameSizeOf(stream.streamType);
+    this.send(
+      "onRenderedFirstFrame",
+      playerId,
+      w.playerIndex,
+      stream.deviceId,
+      stream.chlIndex,
+      this.now(),
+      kFirstFrameDelayMs - 40,
+      8,
+    );
+    this.send("onVideoFrameSizeChanged", playerId, w.playerIndex, width, height);
+    if (stream.kind !== "live") {
+      this.later(
+        stream,
+        kPlaybackTickMs,
+        () => {
+          if (!stream.paused && w.stream === stream) {
+            this.send(
+              "onPlaybackDidPlay",
+              playerId,
+              w.playerIndex,
+              Math.floor(positionAt(stream, this.now())),
+            );
+          }
+        },
+        true,
+      );
+    }
+  }
+
+  private dropStream(w: PlayerWindow): void {
+    if (w.stream) this.clearTimers(w.stream);
+    w.stream = null;
+  }
+
+  private clearTimers(stream: WindowStream): void {
+    for (const t of this.timers.get(stream) ?? []) clearTimeout(t);
+    this.timers.delete(stream);
+  }
+}

@@ -1,0 +1,27 @@
+/** The simulated host's player plug-in: the interface's channels, the player views and drivers. */
+
+import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
+import { kZelPlayerFrontApi, kZelPlayerInterface } from "toolkit/bridge/interfaces/zel_player";
+import { nativeViewServer } from "toolkit/native_view/native_view_server";
+import { createPlayerView, kPlayerViewType } from "../../player/player_view";
+import type { HostPlugin } from "../../plugin";
+import { playerDrivers } from "./player_drivers";
+import { playerGesture } from "./player_gestures";
+import { PlayerHost } from "./player_host";
+import { PlayerMedia } from "./player_media";
+import { playerOperations } from "./player_operations";
+
+/** Registers the player channels on the board, its view factory and its drivers. */
+export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, drivers }) => {
+  const host = new PlayerHost(world.player, createFrontCaller(kZelPlayerFrontApi, { messenger }));
+  const media = new PlayerMedia(host, (entry) => world.album.add(entry));
+  registerHostInterface(board, kZelPlayerInterface, playerOperations(host, media));
+  nativeViewServer().registerFactory(kPlayerViewType, (surface) =>
+    createPlayerView(surface, {
+      now: host.now,
+      player: (id) => world.player.players.get(id),
+      gesture: (id, g, w, h) => playerGesture(host, id, g, w, h),
+    }),
+  );
+  Object.assign(drivers, playerDrivers(host));
+};

@@ -1,0 +1,107 @@
+/** The native album: snapshots and recordings kept on the phone, and the cover pictures fetched. */
+import { kPlaceholderMp4Uri, kPlaceholderPngUri } from "./media_placeholders";
+
+/** An album item map as the host keeps and sends it. */
+export type AlbumItem = Record<string, unknown>;
+
+/** A cover the app asked for. */
+export interface CoverRequest {
+  readonly kind: string;
+  readonly request: Readonly<Record<string, unknown>>;
+  readonly thumbParams: Readonly<Record<string, unknown>> | null;
+}
+
+/** What a new item may set. */
+export interface NewAlbumItem {
+  readonly id: string;
+  /** 1 picture, 2 video. */
+  readonly mediaType: 1 | 2;
+  readonly sn?: string;
+  readonly deviceId?: string;
+  readonly deviceName?: string;
+  readonly chlIndex?: number;
+  readonly chlName?: string;
+  /** Epoch seconds; now when absent. */
+  readonly createTime?: number;
+  /** Seconds, videos only. */
+  readonly duration?: number;
+}
+
+function fileInfo(uri: string, suffix: string, size: number, duration: number, start: number) {
+  return {
+    fileSize: size,
+    duration,
+    source: 1,
+    uri,
+    fileTypeSuffix: suffix,
+    startTime: start,
+    endTime: start + duration,
+    devStartTime: start,
+    devEndTime: start + duration,
+  };
+}
+
+/** The album's items, newest first, and the covers it handed out. */
+export class AlbumWorld {
+  readonly items: AlbumItem[] = [];
+  readonly coverRequests: CoverRequest[] = [];
+
+  constructor(now: number = Math.floor(Date.now() / 1000)) {
+    this.add({
+      id: "album-1",
+      mediaType: 1,
+      deviceId: "dev-ipc-01",
+      deviceName: "Front yard",
+      createTime: now - 86400,
+    });
+    this.add({
+      id: "album-2",
+      mediaType: 2,
+      deviceId: "dev-bell-01",
+      deviceName: "Front door",
+      createTime: now - 3600,
+      duration: 1,
+    });
+  }
+
+  /** Adds an item as the newest and returns its map. */
+  add(n: NewAlbumItem): AlbumItem {
+    const createTime = n.createTime ?? Math.floor(Date.now() / 1000);
+    const video = n.mediaType === 2;
+    const item: AlbumItem = {
+      id: n.id,
+      albumType: 1,
+      mediaType: n.mediaType,
+      sn: n.sn ?? "",
+      deviceId: n.deviceId ?? "",
+      deviceName: n.deviceName ?? "",
+      chlIndex: n.chlIndex ?? 0,
+      chlName: n.chlName ?? n.deviceName ?? "",
+      createTime,
+      expireTime: 0,
+      imageInfo: fileInfo(kPlaceholderPngUri, "png", 70, 0, createTime),
+      videoInfo: video ? fileInfo(kPlaceholderMp4Uri, "mp4", 1034, n.duration ?? 1, createTime) : null,
+      ossEncryptInfo: null,
+    };
+    this.items.unshift(item);
+    return item;
+  }
+
+  /** The item with this id. */
+  find(id: string): AlbumItem | undefined {
+    return this.items.find((i) => i.id === id);
+  }
+
+  /** Removes the items with these ids; gives the ids that were there. */
+  remove(ids: readonly string[]): string[] {
+    const removed: string[] = [];
+    for (const id of ids) {
+      const at = this.items.findIndex((i) => i.id === id);
+      if (at >= 0) {
+        this.items.splice(at, 1);
+        removed.push(id);
+      }
+    }
+    return removed;
+  }
+}

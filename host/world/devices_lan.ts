@@ -1,0 +1,159 @@
+/** Devices on the phone's local network, as the installer's multicast search finds them. */
+import { makeChannel } from "./devices_seed";
+import type { SimChannel } from "./devices_types";
+
+/** One device on the local network. */
+export interface SimLanDevice {
+  /** The id the host reports ("szDeviceId"). */
+  readonly lanId: string;
+  readonly plainSn: string;
+  name: string;
+  readonly deviceType: number;
+  readonly channelCount: number;
+  readonly mac: string;
+  ipAddress: string;
+  netmask: string;
+  route: string;
+  dns1: string;
+  dns2: string;
+  dhcp: boolean;
+  readonly port: number;
+  readonly supportsMulticastActivation: boolean;
+  activated: boolean;
+  /** The device's admin password once activated; never logged. */
+  password: string;
+  version: string;
+  latestVersion: string;
+  /** Region ids the device knows; activation with another fails with 99007. */
+  readonly regions: readonly number[];
+  region: number | null;
+  cloudUpgradeOn: boolean;
+  p2pOn: boolean;
+  disks: { id: string; status: string }[];
+  /** Restarting or resetting: the device is not found until it is back. */
+  offline: boolean;
+  /** The device's channels, as its video and playback answer them. */
+  readonly channels: SimChannel[];
+  /** Cameras on a recorder's own network, waiting to be added as its channels. */
+  readonly networkCameras: { ip: string; mac: string; name: string; port: number; added: boolean }[];
+}
+
+function channelsOf(lanId: string, count: number): SimChannel[] {
+  return Array.from({ length: count }, (_, i) => makeChannel(lanId, i, `Camera ${i + 1}`, []));
+}
+
+/** The local network the host starts with: an inactive camera, an active recorder, a DHCP camera. */
+export function seedLan(): SimLanDevice[] {
+  const base = {
+    netmask: "255.255.255.0",
+    route: "192.168.1.1",
+    dns1: "192.168.1.1",
+    dns2: "8.8.8.8",
+    port: 80,
+    region: null,
+    cloudUpgradeOn: false,
+    p2pOn: false,
+    offline: false,
+    regions: [1, 2, 105],
+  };
+  return [
+    {
+      ...base,
+      lanId: "lan-cam-01",
+      plainSn: "LANCAM01",
+      name: "New camera",
+      deviceType: 1,
+      channelCount: 1,
+      mac: "3C:EF:8C:00:00:01",
+      ipAddress: "192.168.1.64",
+      dhcp: false,
+      supportsMulticastActivation: true,
+      activated: false,
+      password: "",
+      version: "1.3.9",
+      latestVersion: "1.10.0",
+      disks: [{ id: "sd-1", status: "unformat" }],
+      channels: channelsOf("lan-cam-01", 1),
+      networkCameras: [],
+    },
+    {
+      ...base,
+      lanId: "lan-nvr-01",
+      plainSn: "LANNVR01",
+      name: "Lobby recorder",
+      deviceType: 3,
+      channelCount: 8,
+      mac: "3C:EF:8C:00:00:02",
+      ipAddress: "192.168.1.70",
+      dhcp: false,
+      supportsMulticastActivation: false,
+      activated: true,
+      password: "Admin12345",
+      version: "5.2.10",
+      latestVersion: "5.2.9",
+      disks: [
+        { id: "hdd-1", status: "normal" },
+        { id: "hdd-2", status: "unformat" },
+      ],
+      channels: channelsOf("lan-nvr-01", 8),
+      networkCameras: [
+        { ip: "10.1.1.11", mac: "3C:EF:8C:01:00:11", name: "PoE camera 1", port: 80, added: false },
+        { ip: "10.1.1.12", mac: "3C:EF:8C:01:00:12", name: "PoE camera 2", port: 80, added: false },
+      ],
+    },
+  ];
+}
+
+/** The map the host reports for a found device (the found-device keys of the installer tools). */
+export function lanDeviceMap(d: SimLanDevice): Record<string, unknown> {
+  return {
+    sn: "",
+    securityCode: "",
+    version: d.version,
+    userName: "",
+    szDeviceId: d.lanId,
+    szDeviceSN: d.plainSn,
+    szDevName: d.name,
+    ipaddr: d.ipAddress,
+    nHttpPort: d.port,
+    MacAddr: d.mac,
+    ucChannelNum: d.channelCount,
+    ucIPMode: d.dhcp ? 1 : 0,
+    bySupportMulticatActive: d.supportsMulticastActivation ? 1 : 0,
+    // Written inverted: 1 means the device still waits for its first password.
+    deviceActivated: d.activated ? 0 : 1,
+    isPasswordLevelValid: 1,
+    byMinPwdLen: 8,
+    byMaxPwdLen: 16,
+    byPwdSymbolNum: 2,
+    deviceType: d.deviceType,
+    bySupportOpenDhcp: 1,
+    isDhcpValid: 1,
+    bySetIpVersion: 2,
+    netmask: d.netmask,
+    route: d.route,
+    dns1Server: d.dns1,
+    dns2Server: d.dns2,
+    secondIp: "",
+    secondNetMask: "",
+    netPort: 6036,
+    nRTSPPort: 554,
+    nWebsocketPort: 7681,
+  };
+}
+
+/** A further device that turns up on the network (the "lanDeviceAppears" driver). */
+export function extraLanDevice(n: number, ipAddress: string): SimLanDevice {
+  const hex = n.toString(16).padStart(2, "0").toUpperCase();
+  return {
+    ...seedLan()[0]!,
+    lanId: `lan-extra-${n}`,
+    plainSn: `LANX${hex}`,
+    name: `Camera ${hex}`,
+    mac: `3C:EF:8C:00:10:${hex}`,
+    ipAddress,
+    disks: [],
+    channels: channelsOf(`lan-extra-${n}`, 1),
+    networkCameras: [],
+  };
+}

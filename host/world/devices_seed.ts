@@ -1,0 +1,277 @@
+/** The account the simulated host starts with, and the factory of devices that join it later. */
+import {
+  kAbility,
+  type SimAccount,
+  type SimAlarmOutput,
+  type SimCatalogEntry,
+  type SimChannel,
+  type SimDevice,
+  type SimDeviceKind,
+} from "./devices_types";
+
+/** Channel settings as a camera ships them. */
+export function makeChannel(
+  deviceId: string,
+  chlIndex: number,
+  name: string,
+  abilities: number[],
+): SimChannel {
+  return {
+    chlIndex,
+    chlName: name,
+    online: true,
+    defenseState: 1,
+    abilityList: abilities,
+    coverVersion: 0,
+    image: { bright: 50, contrast: 50, hue: 50, saturation: 50, cfgFile: `cfg-${deviceId}-${chlIndex}-1` },
+    osd: {
+      showTime: true,
+      timePosition: { x: 0, y: 0 },
+      dateFormat: "YYYY-MM-DD",
+      dateFormatSelections: ["YYYY-MM-DD", "MM-DD-YYYY", "DD-MM-YYYY"],
+      showChannelName: true,
+      channelName: name,
+      channelNamePosition: { x: 0, y: 90 },
+      channelNameMaxLength: 32,
+    },
+    video: { 1: videoConfig(1), 2: videoConfig(2) },
+    illumination: {
+      illuminationMode: "smart",
+      irMode: "auto",
+      smartIr: "true",
+      smartIrLevel: "50",
+      wlMode: "auto",
+      wlStrength: "60",
+      wlOnTime: "18:00",
+      wlOffTime: "06:00",
+    },
+    presets: [
+      { index: 1, name: "Gate" },
+      { index: 2, name: "Driveway" },
+    ],
+    cruises: [{ index: 1, name: "Perimeter" }],
+    light: { on: false, durationTime: 30 },
+    wiperOn: false,
+    audioAlarm: { audioType: 1, languageType: 0, audioAlarmType: 0, languageList: [0, 1], switchType: true },
+    recordSeed: hashOf(`${deviceId}:${chlIndex}`),
+  };
+}
+
+function videoConfig(stream: 1 | 2): Record<string, unknown> {
+  const main = stream === 1;
+  return {
+    streamType: stream,
+    resolution: main ? "2560x1440" : "640x360",
+    bitRateType: "VBR",
+    frameRate: main ? 25 : 15,
+    maxBitRate: main ? 4096 : 512,
+    encodeType: "H.265",
+    level: "high",
+    audio: true,
+    resolutionSelections: main ? ["2560x1440", "1920x1080"] : ["640x360", "352x288"],
+    bitRateTypeSelections: ["VBR", "CBR"],
+    resolutionFrameRateMap: main ? { "2560x1440": 25, "1920x1080": 30 } : { "640x360": 15, "352x288": 15 },
+    maxBitRateSelections: main ? [2048, 4096, 6144] : [256, 512, 1024],
+    encodeTypeSelections: ["H.264", "H.265"],
+  };
+}
+
+/** A small stable hash of a text (FNV-1a), for made-up but repeatable data. */
+export function hashOf(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h;
+}
+
+const cameraAbilities = [
+  kAbility.ptz,
+  kAbility.talk,
+  kAbility.lightAlarm,
+  kAbility.wiper,
+  kAbility.audioAlarm,
+];
+
+function outputs(count: number): SimAlarmOutput[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `ao-${i + 1}`,
+    name: `Output ${i + 1}`,
+    alarmName: `Alarm out ${i + 1}`,
+    position: i,
+    on: false,
+    online: true,
+  }));
+}
+
+/** The fields a new device needs; everything else comes from its kind. */
+export interface DeviceSpec {
+  readonly kind: SimDeviceKind;
+  readonly deviceId: string;
+  readonly plainSn: string;
+  readonly name: string;
+  readonly siteId: string;
+  readonly channelCount?: number;
+  readonly deviceCode?: string;
+  readonly online?: boolean;
+  readonly deviceAddType?: number;
+  readonly firmware?: { version: string; latest: string };
+  readonly model?: string;
+}
+
+/** A device as it joins the account. */
+export function makeDevice(spec: DeviceSpec): SimDevice {
+  const count = spec.kind === "nvr" ? (spec.channelCount ?? 8) : 1;
+  const deviceAbility =
+    spec.kind === "nvr"
+      ? [kAbility.manualAlarm, kAbility.supportAlarmOutHoldTime, kAbility.searchNewProto, kAbility.upgrade]
+      : spec.kind === "doorbell"
+        ? [kAbility.talk, kAbility.duplexTalk, kAbility.accessControl]
+        : [kAbility.manualAlarm, kAbility.upgrade];
+  const channels = Array.from({ length: count }, (_, i) =>
+    makeChannel(
+      spec.deviceId,
+      i,
+      count === 1 ? spec.name : `Camera ${i + 1}`,
+      spec.kind === "doorbell" ? [kAbility.talk] : cameraAbilities,
+    ),
+  );
+  const firmware = spec.firmware ?? { version: "1.0.0", latest: "1.0.0" };
+  return {
+    kind: spec.kind,
+    deviceId: spec.deviceId,
+    siteId: spec.siteId,
+    sn: `SN${hashOf(spec.plainSn).toString(16).toUpperCase()}`,
+    plainSn: spec.plainSn,
+    name: spec.name,
+    deviceCode: spec.deviceCode ?? "",
+    address: "",
+    port: 0,
+    userName: "admin",
+    password: `pw-${hashOf(spec.deviceId).toString(36)}`,
+    deviceAddType: spec.deviceAddType ?? 1,
+    online: spec.online ?? true,
+    firmware: { ...firmware, latestGuid: `fw-${hashOf(`${spec.model ?? spec.kind}:${firmware.latest}`)}` },
+    model:
+      spec.model ?? (spec.kind === "nvr" ? `NVR-${count}` : spec.kind === "doorbell" ? "DB-2" : "IPC-4M"),
+    channels,
+    deviceAbility,
+    alarmOutputs: spec.kind === "doorbell" ? [] : outputs(spec.kind === "nvr" ? 4 : 1),
+    doorLocks:
+      spec.kind === "doorbell"
+        ? [
+            { doorLockNo: 1, doorLockName: "Front gate" },
+            { doorLockNo: 2, doorLockName: "Garage" },
+          ]
+        : [],
+    ownerType: 50,
+    timeZoneName: "CET-1CEST,M3.5.0,M10.5.0/3",
+    timeZoneAddress: "Europe/Berlin",
+    net: { netType: "wifi", signalStrength: "-52", ssid: "HomeNet" },
+    accessControlOpen: false,
+    pushType: spec.kind === "doorbell" ? 2 : 1,
+    timeFormat: spec.kind === "nvr" ? 1 : 0,
+    muted: false,
+    faceGroups: [{ itemId: "1", name: "Family", property: "allow", groupId: "g-1", members: [] }],
+    plateGroups: [{ itemId: "1", name: "Residents", plateNum: "0", members: [] }],
+  };
+}
+
+/** The account: two sites, a camera, three recorders (4, 8 and 16 channels), a doorbell and a shared camera. */
+export function seedAccount(): { account: SimAccount; devices: SimDevice[]; catalog: SimCatalogEntry[] } {
+  const account: SimAccount = {
+    userId: "user-1001",
+    loggedIn: true,
+    loginType: 1,
+    sites: [
+      { siteId: "site-home", name: "Home" },
+      { siteId: "site-shop", name: "Shop" },
+    ],
+  };
+  const devices = [
+    makeDevice({
+      kind: "ipc",
+      deviceId: "dev-ipc-01",
+      plainSn: "IPC0001A",
+      name: "Front yard",
+      siteId: "site-home",
+      firmware: { version: "1.3.9", latest: "1.10.0" },
+    }),
+    makeDevice({
+      kind: "nvr",
+      deviceId: "dev-nvr-04",
+      plainSn: "NVR0004A",
+      name: "Garage recorder",
+      siteId: "site-home",
+      channelCount: 4,
+      online: false,
+    }),
+    makeDevice({
+      kind: "nvr",
+      deviceId: "dev-nvr-08",
+      plainSn: "NVR0008A",
+      name: "Shop recorder",
+      siteId: "site-shop",
+      channelCount: 8,
+      firmware: { version: "5.2.10", latest: "5.2.9" },
+    }),
+    makeDevice({
+      kind: "nvr",
+      deviceId: "dev-nvr-16",
+      plainSn: "NVR0016A",
+      name: "Warehouse recorder",
+      siteId: "site-shop",
+      channelCount: 16,
+    }),
+    makeDevice({
+      kind: "doorbell",
+      deviceId: "dev-bell-01",
+      plainSn: "DB0001A",
+      name: "Front door",
+      siteId: "site-home",
+    }),
+    makeDevice({
+      kind: "ipc",
+      deviceId: "dev-ipc-02",
+      plainSn: "IPC0002A",
+      name: "Neighbour's garage",
+      siteId: "site-home",
+      deviceAddType: 2,
+      online: false,
+    }),
+  ];
+  // Some channels of the recorders have no camera attached.
+  devices[2]!.channels[5]!.online = false;
+  for (const i of [12, 13, 14, 15]) devices[3]!.channels[i]!.online = false;
+  for (const ch of devices[1]!.channels) ch.online = false;
+  devices[5]!.channels[0]!.online = false;
+  const catalog: SimCatalogEntry[] = [
+    entry("NEWCAM001", "ipc", "ABCD12", { online: true }),
+    entry("NEWNVR001", "nvr", "NVR123", { online: true }, 8),
+    entry("BOUND0001", "ipc", "BND999", { online: true, boundElsewhere: true }),
+    entry("WIFICAM01", "ipc", "WIFI77", { online: false, needsNetworkSetup: true, activated: false }),
+    entry("NEWBELL01", "doorbell", "bell42", { online: true }),
+  ];
+  return { account, devices, catalog };
+}
+
+function entry(
+  plainSn: string,
+  kind: SimDeviceKind,
+  deviceCode: string,
+  state: Partial<Pick<SimCatalogEntry, "online" | "boundElsewhere" | "needsNetworkSetup" | "activated">>,
+  channelCount = 1,
+): SimCatalogEntry {
+  return {
+    plainSn,
+    kind,
+    deviceCode,
+    model: kind === "nvr" ? `NVR-${channelCount}` : kind === "doorbell" ? "DB-2" : "IPC-4M",
+    channelCount,
+    online: state.online ?? true,
+    boundElsewhere: state.boundElsewhere ?? false,
+    needsNetworkSetup: state.needsNetworkSetup ?? false,
+    activated: state.activated ?? true,
+  };
+}

@@ -1,0 +1,138 @@
+/** The records of the simulated account: sites, devices, channels and what a device keeps. */
+
+/** What a device is; decides its device type code and its channels. */
+export type SimDeviceKind = "ipc" | "nvr" | "doorbell";
+
+/** Device type codes as the device list carries them. */
+export const kSimDeviceType: Readonly<Record<SimDeviceKind, number>> = { ipc: 1, nvr: 3, doorbell: 10 };
+
+/** Capability codes the world uses (the device ability table). */
+export const kAbility = {
+  ptz: 1,
+  talk: 2,
+  upgrade: 3,
+  manualAlarm: 7,
+  audioAlarm: 8,
+  lightAlarm: 9,
+  wiper: 10,
+  duplexTalk: 11,
+  searchNewProto: 13,
+  accessControl: 15,
+  supportAlarmOutHoldTime: 24,
+} as const;
+
+/** A site of the account. */
+export interface SimSite {
+  readonly siteId: string;
+  readonly name: string;
+}
+
+/** One recorded event of a channel, in device seconds. */
+export interface SimRecordEvent {
+  readonly begin: number;
+  readonly end: number;
+  /** The event type value (1 motion, 2 person, 4 vehicle, 8 alarm input ...). */
+  readonly eventType: number;
+}
+
+/** A channel of a device with the settings the device keeps for it. */
+export interface SimChannel {
+  readonly chlIndex: number;
+  chlName: string;
+  online: boolean;
+  defenseState: number;
+  readonly abilityList: number[];
+  /** Bumped when a new cover is taken, so a forced cover gets a new path. */
+  coverVersion: number;
+  image: { bright: number; contrast: number; hue: number; saturation: number; cfgFile: string };
+  osd: Record<string, unknown>;
+  /** Encoding per stream type: 1 main, 2 sub. */
+  video: Record<1 | 2, Record<string, unknown>>;
+  illumination: Record<string, string>;
+  presets: { index: number; name: string }[];
+  cruises: { index: number; name: string }[];
+  light: { on: boolean; durationTime: number };
+  wiperOn: boolean;
+  audioAlarm: Record<string, unknown>;
+  /** Seeds the channel's recordings, which are made up day by day from it. */
+  readonly recordSeed: number;
+}
+
+/** A manual alarm output of a device. */
+export interface SimAlarmOutput {
+  readonly id: string;
+  name: string;
+  alarmName: string;
+  readonly position: number;
+  on: boolean;
+  online: boolean;
+}
+
+/** A device of the account. Field names follow the device list's keys where they stand for one. */
+export interface SimDevice {
+  readonly kind: SimDeviceKind;
+  readonly deviceId: string;
+  siteId: string;
+  readonly sn: string;
+  readonly plainSn: string;
+  name: string;
+  readonly deviceCode: string;
+  address: string;
+  port: number;
+  userName: string;
+  /** The device login password; never logged, never put in a route parameter. */
+  password: string;
+  deviceAddType: number;
+  online: boolean;
+  /** Firmware now on the device, and the newest one on offer. */
+  firmware: { version: string; latest: string; latestGuid: string };
+  readonly model: string;
+  readonly channels: SimChannel[];
+  readonly deviceAbility: number[];
+  readonly alarmOutputs: SimAlarmOutput[];
+  readonly doorLocks: { doorLockNo: number; doorLockName: string }[];
+  ownerType: number;
+  timeZoneName: string;
+  timeZoneAddress: string;
+  net: { netType: string; signalStrength: string; ssid: string };
+  accessControlOpen: boolean;
+  /** 0 none, 1 first generation, 2 second generation. */
+  pushType: number;
+  /** 0 standard UTC, 1 the device's wall clock written as UTC. */
+  timeFormat: 0 | 1;
+  /** The doorbell's microphone is muted at the device. */
+  muted: boolean;
+  faceGroups: {
+    itemId: string;
+    name: string;
+    property: string;
+    groupId: string;
+    members: Record<string, unknown>[];
+  }[];
+  plateGroups: { itemId: string; name: string; plateNum: string; members: Record<string, unknown>[] }[];
+}
+
+/** What the cloud knows of a serial number that is not (yet) in the account. */
+export interface SimCatalogEntry {
+  readonly plainSn: string;
+  readonly kind: SimDeviceKind;
+  readonly deviceCode: string;
+  readonly model: string;
+  readonly channelCount: number;
+  online: boolean;
+  /** Bound to another account: adding fails with the cloud's "already bound" code. */
+  boundElsewhere: boolean;
+  /** Still needs its Wi-Fi set up through its hotspot. */
+  needsNetworkSetup: boolean;
+  /** Whether the device has been given its first password. */
+  activated: boolean;
+}
+
+/** The signed-in account. */
+export interface SimAccount {
+  userId: string;
+  loggedIn: boolean;
+  /** 3 is a sign-in with another service's account. */
+  loginType: number;
+  readonly sites: SimSite[];
+}

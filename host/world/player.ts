@@ -1,0 +1,175 @@
+/** The simulated host's players: their windows, streams, recordings and the files they saved. */
+
+/** What a window plays. */
+export type StreamKind = "live" | "playback" | "cloud";
+
+/** The stream open in one window. */
+export interface WindowStream {
+  readonly kind: StreamKind;
+  readonly deviceId: string;
+  readonly chlIndex: number;
+  streamType: number;
+  /** "connecting" until the first frame, "playing" after it, "failed" with `failedCode`. */
+  phase: "connecting" | "playing" | "failed";
+  failedCode: number | null;
+  paused: boolean;
+  /** Milliseconds played so far, up to `since` (world time of the last start or resume). */
+  playedMs: number;
+  since: number;
+  /** Playback only: device time (seconds) where the stream started or its speed last changed. */
+  position: number;
+  speed: number;
+}
+
+/** A status overlay the app put on a window. */
+export interface WindowStatus {
+  readonly status: number;
+  readonly errMsg: string | null;
+}
+
+/** One window of a player's grid. */
+export interface PlayerWindow {
+  readonly playerIndex: number;
+  stream: WindowStream | null;
+  leftBottomLabel: string;
+  middleLabel: { readonly text: string; readonly generic: boolean } | null;
+  status: WindowStatus | null;
+  refreshHidden: boolean;
+  audio: boolean;
+  talk: { open: boolean; duplex: boolean; muted: boolean; capturing: boolean };
+  scale: number;
+  resolution: string | null;
+  targetIds: readonly (string | null)[];
+  ruleLines: readonly RuleLine[];
+  deleteActive: boolean;
+}
+
+/** A smart-detection line drawn over a window. */
+export interface RuleLine {
+  readonly points: readonly { readonly x: number; readonly y: number }[];
+  readonly scaleWidth: number;
+  readonly scaleHeight: number;
+  readonly argb: string;
+}
+
+/** A running local recording of one window. */
+export interface PlayerRecording {
+  readonly playerIndex: number;
+  readonly deviceId: string;
+  readonly chlIndex: number;
+  readonly directory: string;
+  readonly fileName: string;
+  /** World time when recording (or its current part) started. */
+  partStartedAt: number;
+  /** Device time (seconds) at the start of the current part. */
+  partStartTime: number;
+  parts: number;
+}
+
+/** Player kinds by the value the app sends. */
+export const kPlayerKinds = ["live", "playback", "cloudPlayback"] as const;
+
+/** One native player. */
+export class SimPlayer {
+  /** Window count of the grid: 1, 4, 9 or 16. */
+  mode = 1;
+  /** The selected window, which captures and recordings take. */
+  selected = 0;
+  /** The size the app last gave the player, pixels. */
+  width = 0;
+  /** See `width`. */
+  height = 0;
+  /** Whether the app detached the player's view. */
+  viewRemoved = false;
+  /** The running local recording, if any. */
+  recording: PlayerRecording | null = null;
+  /** The windows used so far, by player index. */
+  readonly windows = new Map<number, PlayerWindow>();
+
+  constructor(
+    /** The id the host gave the player. */
+    readonly id: number,
+    /** What the player plays. */
+    readonly kind: (typeof kPlayerKinds)[number],
+  ) {}
+
+  /** The window at `playerIndex`, created empty on first use. */
+  window(playerIndex: number): PlayerWindow {
+    let w = this.windows.get(playerIndex);
+    if (!w) {
+      w = {
+        playerIndex,
+        stream: null,
+        leftBottomLabel: "",
+        middleLabel: null,
+        status: null,
+        refreshHidden: false,
+        audio: false,
+        talk: { open: false, duplex: true, muted: false, capturing: false },
+        scale: 1,
+        resolution: null,
+        targetIds: [],
+        ruleLines: [],
+        deleteActive: false,
+      };
+      this.windows.set(playerIndex, w);
+    }
+    return w;
+  }
+}
+
+/** A file the players saved: snapshots, recordings and their covers. */
+export interface SavedFile {
+  readonly path: string;
+  readonly resourceId: string;
+  readonly bytes: Uint8Array;
+  readonly mimeType: string;
+}
+
+/** The players' part of the world. */
+export class PlayerWorld {
+  private lastPlayerId = 0;
+  private lastResource = 0;
+  /** Live players by id; destroyed ones are removed. */
+  readonly players = new Map<number, SimPlayer>();
+  /** Saved files by path, in order of saving. */
+  readonly files = new Map<string, SavedFile>();
+  /** Devices whose streams fail once opened, with the play error code to report. */
+  readonly failingDevices = new Map<string, number>();
+
+  /** A new player of `kind`; ids start at 1 and are never reused. */
+  createPlayer(kind: (typeof kPlayerKinds)[number]): SimPlayer {
+    this.lastPlayerId += 1;
+    const player = new SimPlayer(this.lastPlayerId, kind);
+    this.players.set(player.id, player);
+    return player;
+  }
+
+  /** A fresh album resource id with `prefix`. */
+  nextResourceId(prefix: string): string {
+    this.lastResource += 1;
+    return `${prefix}-${this.lastResource}`;
+  }
+
+  /** Keeps a saved file under its path. */
+  saveFile(file: SavedFile): void {
+    this.files.set(file.path, file);
+  }
+}
+
+/** Milliseconds a window's stream has played by `now`. */
+export function playedMs(stream: WindowStream, now: number): number {
+  if (stream.phase !== "playing" || stream.paused) return stream.playedMs;
+  return stream.playedMs + Math.max(0, now - stream.since);
+}
+
+/** A recording's position (seconds of the device's timeline, with fractions) at `now`. */
+export function positionAt(stream: WindowStream, now: number): number {
+  if (stream.phase !== "playing" || stream.paused) return stream.position;
+  return stream.position + (Math.max(0, now - stream.since) / 1000) * stream.speed;
+}
+
+/** The device time (whole seconds) a window shows at `now`: the wall clock for live, else the position. */
+export function deviceTimeOf(stream: WindowStream, now: number): number {
+  return Math.floor(stream.kind === "live" ? now / 1000 : positionAt(stream, now));
+}

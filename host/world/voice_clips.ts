@@ -1,0 +1,75 @@
+/** The user's alarm voice clips kept by the host, and the channels they are set on. */
+import { kPlaceholderMp4Uri } from "./media_placeholders";
+
+/** A voice clip map as the host keeps and sends it. */
+export type VoiceClip = Record<string, unknown>;
+
+/** The clips set as one channel's alarm sound. */
+export interface ChannelAlarmSound {
+  readonly audioId: number;
+  readonly languageType: string;
+}
+
+/** Clips, the recording under way, playback, and channel alarm sounds. */
+export class VoiceClipsWorld {
+  readonly clips = new Map<number, VoiceClip>();
+  /** The id of the recording under way and when it started (ms), or null. */
+  recording: { readonly audioId: number; readonly startedAt: number } | null = null;
+  /** Recordings finished but not yet saved, by id. */
+  readonly recorded = new Map<number, VoiceClip>();
+  /** Clips playing now. */
+  readonly playing = new Set<number>();
+  /** Alarm sounds by "deviceId#chlIndex". */
+  readonly channelAlarms = new Map<string, ChannelAlarmSound[]>();
+  /** Milliseconds a second of clip takes to play, and between volume reports while recording. */
+  playMsPerSecond = 100;
+  volumeStepMs = 50;
+  private nextId = 1;
+
+  constructor(userId = "user-1001") {
+    this.add({
+      audioName: "Leave the premises",
+      duration: 3,
+      isCustom: false,
+      languageType: "en-us",
+      userId,
+    });
+  }
+
+  /** A new clip id. */
+  newId(): number {
+    return this.nextId++;
+  }
+
+  /** Adds a clip and returns its map. */
+  add(fields: Readonly<Record<string, unknown>>): VoiceClip {
+    const clip = this.make(fields);
+    this.clips.set(clip.audioId as number, clip);
+    return clip;
+  }
+
+  /** A clip map with defaults for what `fields` leaves out, not yet kept. */
+  make(fields: Readonly<Record<string, unknown>>): VoiceClip {
+    const audioId = typeof fields.audioId === "number" ? fields.audioId : this.newId();
+    if (audioId >= this.nextId) this.nextId = audioId + 1;
+    const clip: VoiceClip = {
+      audioId,
+      audioName: `Clip ${audioId}`,
+      languageType: "",
+      languageValue: "",
+      duration: 1,
+      userId: "",
+      currentDate: Math.floor(Date.now() / 1000),
+      audioFilePath: kPlaceholderMp4Uri,
+      isCustom: true,
+      ...fields,
+    };
+    clip.audioId = audioId;
+    return clip;
+  }
+
+  /** The key of a channel's alarm sounds. */
+  static channelKey(deviceId: string, chlIndex: number): string {
+    return `${deviceId}#${chlIndex}`;
+  }
+}

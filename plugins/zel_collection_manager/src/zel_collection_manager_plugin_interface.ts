@@ -1,0 +1,24 @@
+import { callHost, type HostCallerOptions, hostInterfaceClass } from "toolkit/bridge/caller";
+import { kZelCollectionManagerPluginInterface } from "toolkit/bridge/interfaces/zel_collection_manager";
+import type { HostMap } from "toolkit/bridge/types";
+
+/** The host interface of the collection-manager plug-in, one async method per operation. */
+export class ZelCollectionManagerPluginInterface extends hostInterfaceClass(
+  kZelCollectionManagerPluginInterface,
+) {
+  private readonly _options: HostCallerOptions;
+
+  constructor(options: HostCallerOptions = {}) {
+    super(options);
+    this._options = options;
+  }
+
+  /** The collections; `forceRefresh` is false unless the caller asks. */
+  override readonly fetchCollectionList = (forceRefresh = false): Promise<HostMap> =>
+    callHost(
+      kZelCollectionManagerPluginInterface,
+      "fetchCollectionList",
+      [forceRefresh],
+      this._options,
+    ) as Promise<HostMap>;
+}

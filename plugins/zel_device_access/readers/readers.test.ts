@@ -1,0 +1,162 @@
+import { setToolkitLogger } from "toolkit/log";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { compareVersions } from "../version";
+import { readManualAlarmState, readPtzList } from "./alarm_replies";
+import {
+  readCanUpgrade,
+  readPasswordSecurityConfig,
+  readSearchReply,
+  readUpgradeRequestCode,
+} from "./device_replies";
+import { readDeviceGroups } from "./group_replies";
+import { chooseNetworkCard, diskStateOf, readDeviceNetConfig } from "./network_replies";
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  setToolkitLogger((level, tag, text) => lines.push(`${level} [${tag}] ${text}`));
+});
+afterEach(() => setToolkitLogger(null));
+
+const card = (mac: string, extra: Record<string, unknown> = {}) => ({
+  mac,
+  isDhcp: false,
+  staticIpAddress: `ip-${mac}`,
+  staticIpMask: "255.255.255.0",
+  staticIpRoute: "gw",
+  dnsServer1: "d1",
+  dnsServer2: "d2",
+  ...extra,
+});
+
+describe("network card choice", () => {
+  it.each([
+    {
+      why: "the group when its switch is on, even with a matching card",
+      config: { errorCode: 200, ipGroup: { ipGroupSwitch: true, ...card("grp") }, eth0: card("aa:bb") },
+      selector: 2,
+      ip: "ip-grp",
+    },
+    {
+      why: "the first card whose MAC matches",
+      config: { eth0: card("AA:BB"), eth1: card("cc") },
+      selector: 0,
+      ip: "ip-AA:BB",
+    },
+    {
+      why: "the second card whose MAC matches",
+      config: { eth0: card("x"), eth1: card("Aa:Bb") },
+      selector: 1,
+      ip: "ip-Aa:Bb",
+    },
+    {
+      why: "the first card when none matches",
+      config: { eth0: card("x"), eth1: card("y") },
+      selector: 0,
+      ip: "ip-x",
+    },
+  ])("takes $why", ({ config, selector, ip }) => {
+    const chosen = chooseNetworkCard(readDeviceNetConfig(config), "aa:bb");
+    expect([chosen.selector, chosen.ipAddress]).toEqual([selector, ip]);
+  });
+
+  it("takes DHCP addresses under DHCP, each falling back to the static one when empty", () => {
+    const config = readDeviceNetConfig({
+      eth0: card("aa:bb", {
+        isDhcp: true,
+        dhcpIpAddress: "10.0.0.9",
+        dhcpIpMask: "",
+        dhcpIpRoute: "10.0.0.1",
+      }),
+    });
+    const c = chooseNetworkCard(config, "aa:bb");
+    expect([c.isDhcp, c.ipAddress, c.mask, c.gateway, c.dnsServer1]).toEqual([
+      true,
+      "10.0.0.9",
+      "255.255.255.0",
+      "10.0.0.1",
+      "d1",
+    ]);
+  });
+});
+
+describe("reply readers", () => {
+  it.each([
+    { reply: {}, expected: { errorCode: -1, data: [] } },
+    {
+      reply: { errorCode: 200, data: [{ a: 1 }, null, "x", { b: 2 }] },
+      expected: { errorCode: 200, data: [{ a: 1 }, { b: 2 }] },
+    },
+    { reply: new Map<unknown, unknown>([["errorCode", 500]]), expected: { errorCode: 500, data: [] } },
+  ])("reads the search reply $reply", ({ reply, expected }) => {
+    expect(readSearchReply(reply)).toEqual(expected);
+  });
+
+  it("reads absent password rules as -1 and logs a mistyped one without its value", () => {
+    expect(readPasswordSecurityConfig({ errorCode: 200, minLength: "secret-ish" })).toEqual({
+      errorCode: 200,
+      minLength: -1,
+      maxLength: -1,
+      pwdSymbolNum: -1,
+    });
+    expect(lines).toEqual([
+      'e [ZelDeviceAccess] "minLength" has a string where its reader expects another kind',
+    ]);
+  });
+
+  it.each([
+    { reply: {}, expected: { canUpgrade: false, newVersionGUID: "", devState: 0 } },
+    {
+      reply: { canUpgrade: true, newVersionGUID: "g", devState: 3 },
+      expected: { canUpgrade: true, newVersionGUID: "g", devState: 3 },
+    },
+  ])("reads the upgrade offer $reply", ({ reply, expected }) => {
+    expect(readCanUpgrade(reply)).toEqual(expected);
+  });
+
+  it("reads an upgrade request without a code as 0", () => {
+    expect(readUpgradeRequestCode({})).toBe(0);
+  });
+
+  it("reads a pushed output state without a switch as off", () => {
+    expect(readManualAlarmState({ alarmId: 3 })).toEqual({ alarmId: "3", switch: false });
+  });
+
+  it("reads a group whose item id is a number by its text form", () => {
+    expect(readDeviceGroups({ errorCode: 200, data: [{ itemId: 7, name: "VIP" }] }).groups[0]).toMatchObject({
+      itemId: "7",
+      name: "VIP",
+      plateNum: "",
+    });
+  });
+
+  it("reads PTZ lists, skipping entries that are no maps", () => {
+    expect(readPtzList({ errorCode: 200, dataList: [{ index: 1, name: "Gate" }, 3] })).toEqual({
+      errorCode: 200,
+      dataList: [{ index: 1, name: "Gate" }],
+    });
+  });
+
+  it.each([
+    ["formated", "formatted"],
+    ["read/write", "formatted"],
+    ["format fail", "needsFormat"],
+    ["bad", "needsFormat"],
+    ["formatting", "formatting"],
+    ["spinning", "unknown"],
+  ])("takes the disk status %s as %s", (status, state) => {
+    expect(diskStateOf(status)).toBe(state);
+  });
+});
+
+describe("version comparison", () => {
+  it.each([
+    ["1.10.0", "1.3.9", 1],
+    ["1.3.9", "1.10.0", -1],
+    ["5.2.10", "5.2.9", 1],
+    ["2.0", "2.0.0", 0],
+    ["V1.2.3 build 7", "1.2.3", 1],
+  ])("compares %s with %s by numeric parts", (a, b, expected) => {
+    expect(compareVersions(a, b)).toBe(expected);
+  });
+});

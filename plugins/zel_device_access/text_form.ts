@@ -1,0 +1,32 @@
+/** Text forms of host values for log lines, with credentials masked. */
+
+/** What a masked value is written as. */
+export const kMaskedText = "*****";
+
+// Any key holding one of these names a credential: "password", "devicePwd", "passwordDigest", "token".
+const kSecretFragments = ["password", "pwd", "token", "secret", "digest", "authcode"];
+
+/** Whether the value under `key` is never written in the clear. */
+export function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return kSecretFragments.some((f) => lower.includes(f));
+}
+
+/**
+ * The text form of a host value as a line shows it: maps as {key: value, ...}, lists as [a, b],
+ * with the values of secret keys masked at any depth.
+ */
+export function maskedTextOf(value: unknown, depth = 0): string {
+  if (depth > 8) return "...";
+  if (value === null || value === undefined) return "null";
+  if (Array.isArray(value)) return `[${value.map((v) => maskedTextOf(v, depth + 1)).join(", ")}]`;
+  const entries =
+    value instanceof Map
+      ? [...value].map(([k, v]) => [String(k), v] as const)
+      : typeof value === "object" && !(value instanceof Uint8Array)
+        ? Object.entries(value as Record<string, unknown>)
+        : null;
+  if (entries === null) return String(value);
+  const inner = entries.map(([k, v]) => `${k}: ${isSecretKey(k) ? kMaskedText : maskedTextOf(v, depth + 1)}`);
+  return `{${inner.join(", ")}}`;
+}

@@ -1,0 +1,175 @@
+import { createSimulatedHost, type SimulatedHost } from "host/index";
+import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
+import { createConnectedPair } from "toolkit/channels/transports";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { readAddDeviceReply } from "./readers/adding_replies";
+import { readDeviceMaps, type ZelDistributeState } from "./readers/device_replies";
+import { kAllRecordEventTypes, readDataListMaps } from "./readers/playback_replies";
+import { ZelDeviceManager, ZelDeviceManagerFrontApi } from "./zel_device_manager";
+
+let host: SimulatedHost;
+const api = () => ZelDeviceManager.instance;
+const list = async () => readDeviceMaps(await api().getDeviceList(false));
+
+beforeEach(() => {
+  const [app, hostSide] = createConnectedPair();
+  setDefaultBinaryMessenger(app);
+  host = createSimulatedHost(hostSide);
+});
+
+afterEach(() => {
+  ZelDeviceManager.debugReset();
+  setDefaultBinaryMessenger(null);
+  vi.useRealTimers();
+});
+
+describe("the account's devices", () => {
+  it("lists cameras, recorders of 4 to 16 channels and a doorbell as device maps", async () => {
+    const devices = await list();
+    expect(
+      devices.map((d) => [d.deviceId, d.type, (d.channelList as unknown[]).length, d.onlineStatus]),
+    ).toEqual([
+      ["dev-ipc-01", 1, 1, 1],
+      ["dev-nvr-04", 3, 4, 0],
+      ["dev-nvr-08", 3, 8, 1],
+      ["dev-nvr-16", 3, 16, 1],
+      ["dev-bell-01", 10, 1, 1],
+      ["dev-ipc-02", 1, 1, 0],
+    ]);
+    expect(Object.keys(devices[0]!)).toHaveLength(25);
+    expect((devices[2]!.channelList as Record<string, unknown>[])[5]).toMatchObject({
+      bizChlId: "dev-nvr-08_5",
+      onlineStatus: 0,
+    });
+  });
+
+  it("shows a device added by code in the list, and refuses it a second time", async () => {
+    const reply = readAddDeviceReply(
+      await api().addDeviceWithCode("NEWCAM001", "abcd12", "Garden"),
+      "Garden",
+    );
+    expect([reply.errorCode, reply.deviceId]).toEqual([200, "dev-newcam001"]);
+    expect((await list()).find((d) => d.plainSn === "NEWCAM001")).toMatchObject({
+      name: "Garden",
+      onlineStatus: 1,
+    });
+    await expect(api().deviceExistByPlainSn("NEWCAM001")).resolves.toBe(true);
+    expect(await api().addDeviceWithCode("NEWCAM001", "ABCD12", "Again")).toMatchObject({
+      errorCode: 100008,
+    });
+  });
+
+  it.each([
+    { why: "a serial the cloud does not know", sn: "NOPE", code: "X", errorCode: 7002 },
+    { why: "a device bound to another account", sn: "BOUND0001", code: "BND999", errorCode: 7063 },
+    { why: "a wrong verification code", sn: "NEWNVR001", code: "WRONG", errorCode: 100006 },
+    { why: "a doorbell code in the wrong case", sn: "NEWBELL01", code: "BELL42", errorCode: 100006 },
+    { why: "a doorbell code as printed", sn: "NEWBELL01", code: "bell42", errorCode: 200 },
+  ])("answers $why with $errorCode", async ({ sn, code, errorCode }) => {
+    expect(await api().addDeviceWithCode(sn, code, "Name")).toMatchObject({ errorCode });
+  });
+
+  it.each([
+    { address: "not an address!", port: 80, password: "p", errorCode: 601 },
+    { address: "cam.example.invalid", port: 80, password: "p", errorCode: 604 },
+    { address: "192.168.1.50", port: 80, password: "", errorCode: 209 },
+    { address: "192.168.1.50", port: 80, password: "p", errorCode: 200 },
+  ])("adds by address $address with outcome $errorCode", async ({ address, port, password, errorCode }) => {
+    expect(await api().addDeviceWithIpDomain(address, port, address, "admin", password)).toMatchObject({
+      errorCode,
+    });
+    await expect(api().deviceExistByIp(address, port)).resolves.toBe(errorCode === 200);
+  });
+
+  it("takes a device offline and back, with its channels", async () => {
+    host.drive("deviceOffline", { deviceId: "dev-nvr-08" });
+    await expect(api().getOnLineChannelsByDeviceId("dev-nvr-08")).resolves.toEqual([]);
+    host.drive("deviceOnline", { deviceId: "dev-nvr-08" });
+    await expect(api().getOnLineChannelsByDeviceId("dev-nvr-08")).resolves.toEqual([0, 1, 2, 3, 4, 6, 7]);
+  });
+
+  it("tells the app of a device another phone added, which the list then shows", async () => {
+    const heard: string[] = [];
+    ZelDeviceManagerFrontApi.setUp({
+      deviceFound: () => undefined,
+      refreshDevice: (from) => heard.push(from),
+      refreshDetail: () => undefined,
+      onDistributeStateChanged: () => undefined,
+    });
+    host.drive("addDevice", { plainSn: "NEWNVR001", name: "Office" });
+    await vi.waitFor(() => expect(heard).toEqual(["addDevice"]));
+    expect((await list()).find((d) => d.plainSn === "NEWNVR001")).toMatchObject({ name: "Office" });
+  });
+
+  it("keeps a cover until a new one is forced", async () => {
+    const first = await api().coverFetch("dev-nvr-08", 0);
+    expect(await api().coverFetch("dev-nvr-08", 0)).toBe(first);
+    const renewed = await api().coverFetch("dev-nvr-08", 0, true);
+    expect(renewed).not.toBe(first);
+    await expect(api().getCachedCoverPath("dev-nvr-08", 0)).resolves.toBe(renewed);
+    await expect(api().coverFetch("dev-nvr-04", 0, true)).resolves.toBe("");
+  });
+
+  it("renames a device so that later reads show the new name", async () => {
+    expect(await api().deviceRename("dev-ipc-01", "Backyard")).toBe(200);
+    expect((await list())[0]).toMatchObject({ name: "Backyard" });
+  });
+});
+
+describe("recordings", () => {
+  it("has events on every recording day, and thumbnails where events are", async () => {
+    const days = readDataListMaps(
+      await api().getPlaybackRecDate("dev-nvr-08", 0, kAllRecordEventTypes, 1),
+    ).dataList;
+    expect(days.length).toBeGreaterThan(20);
+    const { year, month, day } = days.at(-2) as { year: number; month: number; day: number };
+    const begin = Date.UTC(year, month - 1, day) / 1000;
+    const events = readDataListMaps(
+      await api().getPlaybackRecEvent("dev-nvr-08", 0, kAllRecordEventTypes, begin, begin + 86399, 1),
+    ).dataList;
+    expect(events.length).toBeGreaterThan(0);
+    const at = (events[0]!.timeRange as { begin: number }).begin;
+    await api().startThumbnailService();
+    const thumb = await api().getThumbnail("dev-nvr-08", 0, 1, true, true, {
+      time: at,
+      zoneOffset: null,
+      timeFormat: 1,
+    });
+    expect(thumb).toMatchObject({ errorCode: 200, imagePath: expect.stringContaining("dev-nvr-08_0_") });
+    const merged = await api().getMergedPlaybackRecEvent(
+      [{ deviceId: "dev-nvr-08", channel: 0 }],
+      begin,
+      begin + 86399,
+      1,
+    );
+    const types = new Set(events.map((e) => e.eventType));
+    expect(new Set((merged as { dataList: number[] }).dataList)).toEqual(types);
+  });
+});
+
+describe("Wi-Fi set-up through the device's hotspot", () => {
+  it("joins the hotspot, brings the device online and activates it", async () => {
+    const states: ZelDistributeState[] = [];
+    ZelDeviceManagerFrontApi.setUp({
+      deviceFound: () => undefined,
+      refreshDevice: () => undefined,
+      refreshDetail: () => undefined,
+      onDistributeStateChanged: (s) => states.push(s),
+    });
+    await api().connectDeviceHotSpot("ven_WIFICAM01", "ven_WIFI77");
+    await expect(api().getConnectedWifi()).resolves.toEqual({ ssid: "ven_WIFICAM01" });
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    await api().sendWifiInfo("HomeNet", "wifi-pass");
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(states.map((s) => [s.state, s.needActiveDevice])).toEqual([[1, true]]));
+    await api().sendDeviceActiveInfo("admin", "0D107D09F5BBE40CADE3DE5C71E9E9B7");
+    await vi.waitFor(() =>
+      expect(states.map((s) => [s.state, s.errorCode])).toEqual([
+        [1, 200],
+        [2, 200],
+      ]),
+    );
+    await expect(api().checkRealOnLineStatus("WIFICAM01")).resolves.toBe(true);
+  });
+});

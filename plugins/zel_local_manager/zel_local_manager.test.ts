@@ -1,0 +1,117 @@
+import { createSimulatedHost, type SimulatedHost } from "host/index";
+import { channelName } from "toolkit/bridge/names";
+import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
+import { createConnectedPair } from "toolkit/channels/transports";
+import { setToolkitLogger } from "toolkit/log";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { readAudioListReply, readRecordingReply, readStartRecordReply } from "./replies";
+import type { ZelLocalManagerHostApi } from "./src/zel_local_manager_host_api";
+import { ZelAudioHub } from "./zel_audio_hub";
+import { ZelLocalManager } from "./zel_local_manager";
+
+const hostChannel = (op: string) => channelName("zel_local_manager", "ZelLocalManagerHostApi", op);
+const frontChannel = (cb: string) => channelName("zel_local_manager", "ZelAudioFrontApi", cb);
+
+let host: SimulatedHost;
+
+beforeEach(() => {
+  const [app, hostSide] = createConnectedPair();
+  setDefaultBinaryMessenger(app);
+  setToolkitLogger(() => {});
+  host = createSimulatedHost(hostSide);
+  host.world.voiceClips.playMsPerSecond = 1;
+  host.world.voiceClips.volumeStepMs = 1;
+});
+
+afterEach(() => {
+  setDefaultBinaryMessenger(null);
+  setToolkitLogger(null);
+});
+
+const messagesOnChannel = (op: string) =>
+  host.board.calls.filter((c) => c.channel === hostChannel(op)).map((c) => c.args);
+
+describe("local manager operations", () => {
+  const clip = { audioId: 1, audioName: "Leave", duration: 3 };
+  const file = [{ uri: "content://audio/7", name: null }];
+  it.each<[string, (a: ZelLocalManagerHostApi) => Promise<unknown>, unknown]>([
+    ["getLocalAudioList", (a) => a.getLocalAudioList(), null],
+    ["playAudio", (a) => a.playAudio(1), [1]],
+    ["stopAudio", (a) => a.stopAudio(1), [1]],
+    ["stopAudioRecord", (a) => a.stopAudioRecord(5), [5]],
+    ["addLocalFileAudio", (a) => a.addLocalFileAudio(file), [file]],
+    [
+      "setDeviceSelectAudioAlarm",
+      (a) => a.setDeviceSelectAudioAlarm("dev-ipc-01", 0, 1, "en-us"),
+      ["dev-ipc-01", 0, 1, "en-us"],
+    ],
+    ["deleteDeviceAudioAlarm", (a) => a.deleteDeviceAudioAlarm("dev-ipc-01", 0, 1), ["dev-ipc-01", 0, 1]],
+    ["startAudioRecord", (a) => a.startAudioRecord(), null],
+    ["saveAudio", (a) => a.saveAudio(clip), [clip]],
+    ["updateAudio", (a) => a.updateAudio(clip), [clip]],
+    ["deleteAudio", (a) => a.deleteAudio(1), [1]],
+    [
+      "addDeviceAudioAlarmList",
+      (a) => a.addDeviceAudioAlarmList("dev-ipc-01", 2, [clip]),
+      ["dev-ipc-01", 2, [clip]],
+    ],
+  ])("%s sends its message on its own channel", async (op, call, message) => {
+    await call(ZelLocalManager.instance);
+    expect(messagesOnChannel(op)).toEqual([message]);
+  });
+
+  it("records a clip, saves it and lists it; the volume is reported while recording", async () => {
+    const hub = new ZelAudioHub();
+    hub.install();
+    const volumes: number[] = [];
+    hub.addListener({ onRecordAudioVolume: (v) => volumes.push(v) });
+    const api = ZelLocalManager.instance;
+    const started = readStartRecordReply(await api.startAudioRecord());
+    expect(started.errorCode).toBe(200);
+    await vi.waitFor(() => expect(volumes.length).toBeGreaterThan(0));
+    const recorded = readRecordingReply(await api.stopAudioRecord(started.audioId));
+    expect(recorded.data).toMatchObject({ audioId: started.audioId, isCustom: true });
+    expect(await api.saveAudio(recorded.data!)).toBe(200);
+    const list = readAudioListReply(await api.getLocalAudioList());
+    expect(list.data.map((c) => c.audioId)).toContain(started.audioId);
+  });
+
+  it("tells listeners when a clip finished playing", async () => {
+    const hub = new ZelAudioHub();
+    hub.install();
+    const done = vi.fn();
+    hub.addListener({ onAudioPlayComplete: done });
+    expect(await ZelLocalManager.instance.playAudio(1)).toBe(200);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledWith(1));
+  });
+
+  it("imports an audio file with the code 201 and sets clips on a channel", async () => {
+    const api = ZelLocalManager.instance;
+    expect(await api.addLocalFileAudio([{ uri: "content://audio/9", name: "Bark" }])).toBe(201);
+    expect(await api.setDeviceSelectAudioAlarm("dev-ipc-01", 0, 1, "customize")).toBe(200);
+    expect(host.world.voiceClips.channelAlarms.get("dev-ipc-01#0")).toEqual([
+      { audioId: 1, languageType: "customize" },
+    ]);
+  });
+
+  it("reads an empty recording start as -1 and -1, an empty list reply as -1 and none", () => {
+    expect(readStartRecordReply({})).toEqual({ errorCode: -1, audioId: -1 });
+    expect(readAudioListReply({})).toEqual({ errorCode: -1, data: [] });
+  });
+});
+
+describe("audio callbacks", () => {
+  it.each(["onAudioPlayComplete", "onRecordAudioVolume"])(
+    "%s without its argument replies with the error triple",
+    async (cb) => {
+      const hub = new ZelAudioHub();
+      hub.install();
+      const listener = { onAudioPlayComplete: vi.fn(), onRecordAudioVolume: vi.fn() };
+      hub.addListener(listener);
+      const reply = (await host.board.callFront(frontChannel(cb), [null])) as unknown[];
+      expect([reply.length, reply[0], reply[2]]).toEqual([3, "error", null]);
+      expect(listener.onAudioPlayComplete).not.toHaveBeenCalled();
+      expect(listener.onRecordAudioVolume).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -1,0 +1,98 @@
+/** Readers of the platform-tools replies: each host map is read once, here, and repaired if faulty. */
+import {
+  asTextKeyedMap,
+  hostField,
+  hostRecordReader,
+  kHostMap,
+  kHostMapList,
+  kHostText,
+} from "toolkit/bridge/host_record";
+
+const kTag = "ZelPlatformTools";
+
+/** The phone's audio output, as `getLocalAudioRoute` reports it. */
+export enum ZelAudioRoute {
+  /** The built-in speaker; also what any unknown code reads as. */
+  speaker = 1,
+  /** A Bluetooth device. */
+  bluetooth = 2,
+  /** The built-in receiver. */
+  receiver = 3,
+  /** Wired headphones. */
+  headphones = 4,
+}
+
+/** The audio route of a reported code; 0, 5 and any other unknown code are the speaker. */
+export function audioRouteOf(code: number): ZelAudioRoute {
+  return code === 2 || code === 3 || code === 4 ? code : ZelAudioRoute.speaker;
+}
+
+/** Whether a `bitmap2Jpg` reply means the JPEG file was written. */
+export function isJpgWritten(code: number): boolean {
+  return code === 200;
+}
+
+const remoteFields = {
+  area: hostField(kHostText, ""),
+  http: hostField(kHostText, ""),
+  push: hostField(kHostText, ""),
+  nat2: hostField(kHostText, ""),
+};
+
+/** One server environment's addresses. */
+export interface ZelRemoteAddress {
+  readonly area: string;
+  readonly http: string;
+  readonly push: string;
+  readonly nat2: string;
+}
+
+/** The `getReleaseRemoteAddress` reply; absent or faulty keys read as "". */
+export const readReleaseRemoteAddress: (value: unknown) => ZelRemoteAddress = hostRecordReader(
+  "release remote address",
+  kTag,
+  remoteFields,
+);
+
+/** The environment in use: its id ("" for the release environment) and addresses. */
+export interface ZelCurrentRemoteAddress extends ZelRemoteAddress {
+  readonly id: string;
+}
+
+const readInfo = hostRecordReader("current remote address info", kTag, {
+  id: hostField(kHostText, ""),
+  ...remoteFields,
+});
+const readCurrentOuter = hostRecordReader("current remote address", kTag, {
+  info: hostField(kHostMap, {}),
+});
+
+/** The `getCurrentRemoteAddress` reply; null when "info" is absent or empty. */
+export function readCurrentRemoteAddress(value: unknown): ZelCurrentRemoteAddress | null {
+  const { info } = readCurrentOuter(value);
+  return Object.keys(info).length === 0 ? null : readInfo(info);
+}
+
+/** A custom server environment chosen in the developer tools. */
+export interface ZelEnvironmentConfig {
+  readonly id: string;
+  /** The items in the developer tools' own form. */
+  readonly list: readonly Readonly<Record<string, unknown>>[];
+}
+
+const readConfigOuter = hostRecordReader("environment config", kTag, { config: hostField(kHostMap, {}) });
+const readConfig = hostRecordReader("environment config entry", kTag, {
+  id: hostField(kHostText, ""),
+  list: hostField(kHostMapList, []),
+});
+
+/** The `getEnvironmentConfig` reply; null when no id or no items are set (no custom environment). */
+export function readEnvironmentConfig(value: unknown): ZelEnvironmentConfig | null {
+  const config = readConfig(readConfigOuter(value).config);
+  return config.id === "" || config.list.length === 0 ? null : config;
+}
+
+/** The map `updateEnvironmentnConfig` sends for `config`. */
+export function environmentConfigMap(config: ZelEnvironmentConfig): Record<string, unknown> {
+  return { id: config.id, list: config.list.map((item) => ({ ...(asTextKeyedMap(item) ?? {}) })) };
+}

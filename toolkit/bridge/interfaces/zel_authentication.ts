@@ -1,0 +1,31 @@
+/** The authentication plug-in's host interface: the host owns the account's login. */
+import { kStandardCodec } from "../codecs/standard";
+import { defineHostInterface } from "../declare";
+
+/** `ZelAuthenticationPluginInterface`. */
+export const kZelAuthenticationPluginInterface = defineHostInterface({
+  group: "zel_authentication",
+  name: "ZelAuthenticationPluginInterface",
+  generation: "A",
+  codec: kStandardCodec,
+  operations: {
+    /** Whether a user is logged in on the host. */
+    isLogin: { args: [], result: "bool" },
+    /** The logged-in user's id; the empty text is a valid answer. */
+    getUserId: { args: [], result: "text" },
+    /** Whether the session is a guest session. */
+    isGuest: { args: [], result: "bool" },
+    /** The base address of the account's data centre; empty when unknown. */
+    getDcUrl: { args: [], result: "text" },
+    /** Whether Apple sign-in is offered on this phone. */
+    supportAppleLogin: { args: [], result: "bool" },
+    /** Runs the platform's Apple sign-in → "errorCode" and "data" with "identityToken". */
+    loginVerificationForApple: { args: [], result: "map" },
+    /** guest-login map → the guest login's result code. */
+    loginAsGuest: { args: ["map"], result: "int" },
+    /** Drops the host's login; sent at logout. */
+    clearLoginInfo: { args: [] },
+    /** The login type of the current login; 3 is a login with another service's account. */
+    getLoginType: { args: [], result: "int" },
+  },
+});

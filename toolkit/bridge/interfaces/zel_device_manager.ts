@@ -1,0 +1,192 @@
+/**
+ * The device-manager plug-in group: the account's device list and single-device questions, and the
+ * installer's work on devices of the local network (which shares the group). Plain codec values only.
+ */
+import { kStandardCodec } from "../codecs/standard";
+import { defineFrontInterface, defineHostInterface } from "../declare";
+
+/** `ZelDeviceManagerPluginInterface`: 46 operations on the account's devices. */
+export const kZelDeviceManagerPluginInterface = defineHostInterface({
+  group: "zel_device_manager",
+  name: "ZelDeviceManagerPluginInterface",
+  generation: "A",
+  codec: kStandardCodec,
+  operations: {
+    // The device list and single devices.
+    /** sync with the cloud first → device maps (`DeviceInfo` JSON); entries may be null. */
+    getDeviceList: { args: ["bool"], result: "listOfMaps" },
+    /** device id → code: the details were refreshed. */
+    refreshDeviceDetail: { args: ["text"], result: "int" },
+    /** device id → indexes of the online channels; entries may be null. */
+    getOnLineChannelsByDeviceId: { args: ["text"], result: "list" },
+    /** device id → whether the device is online. */
+    checkOnlineStatusByDeviceId: { args: ["text"], result: "bool" },
+    /** device id, channel index, force a new picture → cover path, empty when none. */
+    coverFetch: { args: ["text", "int", "bool"], result: "text" },
+    /** device id, channel index → path of the cover kept on the phone, empty when none. */
+    getCachedCoverPath: { args: ["text", "int"], result: "text" },
+    /** device id → 0 no push, 1 first generation, 2 second generation. */
+    supportPushType: { args: ["text"], result: "int" },
+    /** Whether some device of the account uses first-generation push. */
+    hasPushV1Device: { args: [], result: "bool" },
+    /** device id, serial number, use cache → the shared device grants push permission. */
+    isShareDevHaveAuthority: { args: ["text", "text", "bool"], result: "bool" },
+    /** device id → code. */
+    removeDevice: { args: ["text"], result: "int" },
+    /** device id, new name → code. */
+    deviceRename: { args: ["text", "text"], result: "int" },
+    /** device id, channel index, new name → code. */
+    modifyChannelName: { args: ["text", "int", "text"], result: "int" },
+    /** device id → {"errorCode", "plainSn", "model", "deviceName", ..., "releaseDate"}. */
+    requestDeviceBasicInfo: { args: ["text"], result: "map" },
+    /** device id → {"errorCode", "isOpen", "doorLocks"}. */
+    getAccessControlConfig: { args: ["text"], result: "map" },
+    /** device id, tamper protection on → code. */
+    setAccessControlConfig: { args: ["text", "bool"], result: "int" },
+    /** device id → {"netType", "signalStrength", "ssid"}. */
+    getDeviceNetInfo: { args: ["text"], result: "map" },
+    /** device id → {"timeZoneName", "timeZoneAddress"}. */
+    getDeviceTimeZoneInfo: { args: ["text"], result: "map" },
+    /** device id, time-zone name → code. */
+    setDeviceTimeZoneInfo: { args: ["text", "text"], result: "int" },
+    // The phone's Wi-Fi and provisioning through a device's hotspot.
+    /** Whether the phone's Wi-Fi is on. */
+    isWifiEnable: { args: [], result: "bool" },
+    /** {"ssid"} of the network the phone is joined to. */
+    getConnectedWifi: { args: [], result: "map" },
+    /** vendor_plainSn, vendor_deviceCode: joins the phone to the device's hotspot. */
+    connectDeviceHotSpot: { args: ["text", "text"] },
+    /** The networks in reach as {"ssid"} maps; entries may be null or malformed. */
+    scanWifiList: { args: [], result: "list" },
+    /** Wi-Fi name, Wi-Fi password, handed to the device being provisioned. */
+    sendWifiInfo: { args: ["text", "text"] },
+    /** user name ("admin" when empty), upper-case MD5 hex of the password (empty when none). */
+    sendDeviceActiveInfo: { args: ["text", "text"] },
+    // Adding devices.
+    /** serial number, device code, device name → add result. */
+    addDeviceWithCode: { args: ["text", "text", "text"], result: "map" },
+    /** serial number, device name, user name, password → add result. */
+    addDeviceWithSn: { args: ["text", "text", "text", "text"], result: "map" },
+    /** address or domain, port, device name, user name, password → add result. */
+    addDeviceWithIpDomain: { args: ["text", "int", "text", "text", "text"], result: "map" },
+    /** serial number → the account already holds the device. */
+    deviceExistByPlainSn: { args: ["text"], result: "bool" },
+    /** address, port → the account already holds a device there. */
+    deviceExistByIp: { args: ["text", "int"], result: "bool" },
+    /** serial number → {"errorCode", "onlineStatus", "type", "model"}. */
+    checkOnLineStatus: { args: ["text"], result: "map" },
+    /** serial number → online right now. */
+    checkRealOnLineStatus: { args: ["text"], result: "bool" },
+    /** device id, {"deviceName", "userName", "password"} → code. */
+    modifyDevice: { args: ["text", "map"], result: "int" },
+    // Push.
+    /** device id → code. */
+    devicesPushSubscribe: { args: ["text"], result: "int" },
+    /** device ids, event report switch, event notice switch → {"errorCode", "failedNum"}. */
+    configImportDevicesNotify: { args: ["list", "bool", "bool"], result: "map" },
+    // Playback records, thumbnails and abilities.
+    /** device id, channel, event mask, start, end, time format → {"errorCode", "dataList"}. */
+    getPlaybackRecEvent: { args: ["text", "int", "int", "int", "int", "int"], result: "map" },
+    /** channel entries, start, end, time format → {"errorCode", "dataList": event type values}. */
+    getMergedPlaybackRecEvent: { args: ["listOfMaps", "int", "int", "int"], result: "map" },
+    /** device id, channel, event mask, time format → {"errorCode", "dataList": days}. */
+    getPlaybackRecDate: { args: ["text", "int", "int", "int"], result: "map" },
+    /** device id, channel, mode (1), compress, use cache, {"time", "zoneOffset", "timeFormat"}. */
+    getThumbnail: { args: ["text", "int", "int", "bool", "bool", "map"], result: "map" },
+    /** Starts the thumbnail service. */
+    startThumbnailService: { args: [] },
+    /** Stops the thumbnail service. */
+    stopThumbnailService: { args: [] },
+    /** device id, channel → {"errorCode", "dataList": resolution texts}. */
+    getSubStreamResolution: { args: ["text", "int"], result: "map" },
+    /** device id → 0 standard UTC, 1 device wall clock as UTC. */
+    getDeviceTimeFormat: { args: ["text"], result: "int" },
+    /** device id → playback thumbnails are offered. */
+    isSupportThumbnail: { args: ["text"], result: "bool" },
+    /** device id → playback may switch stream and resolution. */
+    isSupportPlaybackChangeStream: { args: ["text"], result: "bool" },
+    /** device id → playback speed is offered. */
+    isSupportForward: { args: ["text"], result: "bool" },
+    /** device id → record-event tools are offered. */
+    isSupportEventSearch: { args: ["text"], result: "bool" },
+  },
+});
+
+/** `ZelDeviceManagerFrontApi`: the host's device events, one required argument each. */
+export const kZelDeviceManagerFrontApi = defineFrontInterface({
+  group: "zel_device_manager",
+  name: "ZelDeviceManagerFrontApi",
+  generation: "A",
+  codec: kStandardCodec,
+  callbacks: {
+    /** A device map; accepted and dropped. */
+    deviceFound: { args: ["map"] },
+    /** The source of a change of the device list. */
+    refreshDevice: { args: ["text"] },
+    /** The id of a device whose information changed. */
+    refreshDetail: { args: ["text"] },
+    /** The provisioning-state map of the Wi-Fi setup. */
+    onDistributeStateChanged: { args: ["map"] },
+  },
+});
+
+/** The cloud path that issues device access tokens, handed to the installer plug-in at start. */
+export const kDeviceAccessTokenPath = "/device/access-token/get";
+
+/** `ZelInstallerDeviceManagerPluginInterface`: 15 operations on devices of the local network. */
+export const kZelInstallerDeviceManagerPluginInterface = defineHostInterface({
+  group: "zel_device_manager",
+  name: "ZelInstallerDeviceManagerPluginInterface",
+  generation: "A",
+  codec: kStandardCodec,
+  operations: {
+    /** 0, device types to search for: starts the multicast search. */
+    startSearchDevice: { args: ["int", "list"] },
+    /** Stops the search. */
+    stopSearchDevice: { args: [] },
+    /** The whole found-device list ("deviceId", "sn", "plainSn", "name", "userName", "password", ...). */
+    updateLocalNetDeviceList: { args: ["listOfMaps"] },
+    /** address, region id (1 when unknown), device type → {"errorCode", "minLength", ...}. */
+    queryPasswordSecurity: { args: ["text", "int", "int"], result: "map" },
+    /** device id → {"data": {"softVer", ...}}. */
+    queryDeviceInfo: { args: ["text"], result: "map" },
+    /** device id, device type → {"abilities": ability codes}. */
+    getDeviceAbilities: { args: ["text", "int"], result: "map" },
+    /** device id → {"channelList": `ChannelInfo` maps}. */
+    getChannelList: { args: ["text"], result: "map" },
+    /** DHCP (1/0), password, address, mask, gateway, MAC, device type, true, DNS 1, DNS 2: ten elements. */
+    changeIP: {
+      args: ["int", "text", "text", "text", "text", "text", "int", "bool", "text", "text"],
+      result: "map",
+    },
+    /** MAC, password, region id, now in epoch seconds → {"usResult", "dwReboot", "errorCode"}. */
+    deviceLocalNetActive: { args: ["text", "text", "int", "int"], result: "map" },
+    /** address, region id, password, "50HZ"/"60HZ", zone rule, date, time, calendar, type, check. */
+    deviceHttpActive: {
+      args: ["text", "int", "text", "text", "text", "text", "text", "text", "int", "bool"],
+      result: "map",
+    },
+    /** device id, channel, record-type mask, begin, end, time format → {"errorCode", "dataList"}. */
+    getPlaybackRecEvent: { args: ["text", "int", "int", "int", "int", "int"], result: "map" },
+    /** device id, channel, record-type mask, time format → {"errorCode", "dataList"}. */
+    getPlaybackRecDate: { args: ["text", "int", "int", "int"], result: "map" },
+    /** channel entries, begin, end, time format → {"errorCode", "dataList"}. */
+    getMergedPlaybackRecEvent: { args: ["listOfMaps", "int", "int", "int"], result: "map" },
+    /** device id, channel → {"errorCode", "dataList"}. */
+    getSubStreamResolution: { args: ["text", "int"], result: "map" },
+    /** The cloud path of device access tokens ("/device/access-token/get"). */
+    setRequestTokenApi: { args: ["text"] },
+  },
+});
+
+/** `ZelInstallerDeviceManagerFrontApi`: devices found on the local network. */
+export const kZelInstallerDeviceManagerFrontApi = defineFrontInterface({
+  group: "zel_device_manager",
+  name: "ZelInstallerDeviceManagerFrontApi",
+  generation: "A",
+  codec: kStandardCodec,
+  callbacks: {
+    /** The found devices, each a map or null; the receiver rejects other entries with an error reply. */
+    localNetDevicesFound: { args: ["list"] },
+  },
+});

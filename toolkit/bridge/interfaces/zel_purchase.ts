@@ -1,0 +1,48 @@
+/** The purchase plug-in: cloud-recording plans paid through the platform store. */
+
+import { kZelPurchaseInterfaceCodec, PurchaseChannel } from "../codecs/purchase_codec";
+import { kStandardCodec } from "../codecs/standard";
+import { defineFrontInterface, defineHostInterface } from "../declare";
+import { type RecordType, recordType } from "../types";
+
+/** A list of `PurchaseChannel` records, each written under tag 128. */
+export const kPurchaseChannelListType: RecordType<readonly PurchaseChannel[]> = recordType(
+  "List<PurchaseChannel>",
+  (v): v is readonly PurchaseChannel[] => Array.isArray(v) && v.every((e) => e instanceof PurchaseChannel),
+);
+
+/** `ZelPurchaseInterface` (its own codec, constant channel names). */
+export const kZelPurchaseInterface = defineHostInterface({
+  group: "zel_purchase",
+  name: "ZelPurchaseInterface",
+  generation: "C",
+  codec: kZelPurchaseInterfaceCodec,
+  operations: {
+    /** Starts the host's connection to the store; the message is null. */
+    setup: { args: [] },
+    /**
+     * customer app id, goods id, free, channels, a value always null, renewable, always 100 →
+     * a map with "code", "orderId" and "payUrl".
+     */
+    purchaseCloudStorage: {
+      args: ["text", "text", "bool", kPurchaseChannelListType, "any?", "bool", "int"],
+      result: "map",
+    },
+    /** transaction id → a map whose "code" is 200 when verified. */
+    verifyPendingTransaction: { args: ["int"], result: "map" },
+    /** The id of an unfinished store transaction, or null. */
+    queryPendingTransaction: { args: [], result: "int", nullable: true },
+  },
+});
+
+/** `ZelPurchaseFrontApi` (plain standard codec). */
+export const kZelPurchaseFrontApi = defineFrontInterface({
+  group: "zel_purchase",
+  name: "ZelPurchaseFrontApi",
+  generation: "B",
+  codec: kStandardCodec,
+  callbacks: {
+    /** transaction id, a text the app reads and drops: the host found an unfinished transaction. */
+    onReceivePendingTransaction: { args: ["int", "text?"] },
+  },
+});

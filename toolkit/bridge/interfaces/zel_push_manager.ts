@@ -1,0 +1,86 @@
+/** The push plug-in: message lists and their read state, push settings and critical alerts. */
+import { kStandardCodec } from "../codecs/standard";
+import { defineFrontInterface, defineHostInterface } from "../declare";
+import { kNullableTextListType, kTextListType } from "./list_types";
+
+/** `ZelPushManagerPluginInterface` (group written "zel_pushManager", unlike the package). */
+export const kZelPushManagerPluginInterface = defineHostInterface({
+  group: "zel_pushManager",
+  name: "ZelPushManagerPluginInterface",
+  generation: "A",
+  codec: kStandardCodec,
+  operations: {
+    /** message kind, page number, page size, filter map → page reply. */
+    fetchMessages: { args: ["int", "int", "int", "map"], result: "map" },
+    /** message kind, cloud API path, request parameters → page reply. */
+    requstMessages: { args: ["int", "text", "map"], result: "map" },
+    /** device serial number, event id → "errorCode" and "pushData". */
+    queryMessageDetail: { args: ["text", "text"], result: "map" },
+    /** message kind, message id → result code. */
+    messageRead: { args: ["int", "text"], result: "int" },
+    /** Marks every message of every kind read → result code. */
+    allMessagesRead: { args: [], result: "int" },
+    /** message kind, message ids → result code. */
+    allSelectedMessagesRead: { args: ["int", kTextListType], result: "int" },
+    /** message kind, message ids → result code. */
+    allSelectedMessagesDeleted: { args: ["int", kTextListType], result: "int" },
+    /** fetch-origin map ("from"): refreshes first-generation push history. */
+    refreshPush1HistoryMsg: { args: ["map"] },
+    /** push event names → alarm event kinds, position for position. */
+    pushEventToRealTypes: { args: [kNullableTextListType], result: kNullableTextListType },
+    /** alarm event kinds → second-generation push event names, position for position. */
+    realTypeToPush2Events: { args: [kNullableTextListType], result: kNullableTextListType },
+    /** → "errorCode" and "data" (the push-settings map). */
+    getPushConfig: { args: [], result: "map" },
+    /** push-settings map → result code. */
+    setPushConfig: { args: ["map"], result: "int" },
+    /** device pairs ("devSN", "devId") → "errorCode" and "pushDevCfgList". */
+    getDevicePushV1Config: { args: ["listOfMaps"], result: "map" },
+    /** device serial number → "errorCode" and "list" of blocked events. */
+    queryBlockAlarmEvents: { args: ["text"], result: "map" },
+    /** blocked-event maps → result code. */
+    unblockDeviceAlarmEvents: { args: ["listOfMaps"], result: "int" },
+    /** Whether the system allows this app's notifications. */
+    isPushEnable: { args: [], result: "bool" },
+    /** Whether the system allows critical alerts. */
+    isCriticalAlertEnable: { args: [], result: "bool" },
+    /** The critical-alert volume the host keeps. */
+    getCriticalVolume: { args: [], result: "real" },
+    /** Opens the system's notification settings of the app. */
+    gotoSystemPushSettingPage: { args: [] },
+    /** device id, device serial number, enabled → result code. */
+    setDevicePushV1Config: { args: ["text", "text", "bool"], result: "int" },
+    /** device serial number, event type, channel index → result code. */
+    blockDeviceAlarmEvent: { args: ["text", "text", "int"], result: "int" },
+    /** message kind, message id → result code. */
+    messageDeleted: { args: ["int", "text"], result: "int" },
+    /** address, serial number, device name, channel index, channel name, file name, UTC seconds → result code. */
+    pictureDownload: { args: ["text", "text", "text", "int", "text", "text", "int"], result: "int" },
+    /** Opens the system's critical-alert settings. */
+    gotoSystemCriticalSettingPage: { args: [] },
+    /** volume: the critical-alert volume. */
+    setCriticalVolume: { args: ["real"] },
+    /** The alarm event type names. */
+    queryAllAlarmEventTypes: { args: [], result: kNullableTextListType },
+    /** message kind → number of unread messages of that kind. */
+    getUnreadCount: { args: ["int"], result: "int" },
+  },
+});
+
+/** `ZelPushManagerFrontApi`: pushes and list changes, in set-up order. */
+export const kZelPushManagerFrontApi = defineFrontInterface({
+  group: "zel_pushManager",
+  name: "ZelPushManagerFrontApi",
+  generation: "A",
+  codec: kStandardCodec,
+  callbacks: {
+    /** message maps just pushed; entries may be null. */
+    onNewMessageUpdate: { args: ["listOfMaps"] },
+    /** the new unread count. */
+    onUnReadCountUpdate: { args: ["int"] },
+    /** one message opened from a system notification. */
+    onRecieveOfflineMessage: { args: ["map"] },
+    /** fetch-origin map ("from"): that list should be fetched anew. */
+    notifyFetchNewMessages: { args: ["map"] },
+  },
+});

@@ -1,0 +1,30 @@
+import { createSimulatedHost } from "host/index";
+import { channelName } from "toolkit/bridge/names";
+import { StandardMessageCodec } from "toolkit/channels/codec";
+import { createConnectedPair } from "toolkit/channels/transports";
+import { describe, expect, it } from "vitest";
+import { hostSetupFromQuery, sendHostSetup } from "./host_setup";
+
+describe("host set-up from the page", () => {
+  it.each([
+    { search: "?edition=qa41&dev=webview", setup: { edition: "qa41" } },
+    { search: "?edition=", setup: null },
+    { search: "", setup: null },
+  ])("reads $search", ({ search, setup }) => {
+    expect(hostSetupFromQuery(search)).toEqual(setup);
+  });
+
+  it("reaches the host before the app's first question and is refused when malformed", async () => {
+    const [app, hostSide] = createConnectedPair();
+    createSimulatedHost(hostSide);
+    const codec = new StandardMessageCodec();
+    const setup = sendHostSetup(app, { edition: "qb52" });
+    const flavor = app.send(
+      channelName("zel_platform_tools", "ZelPlatformToolsPluginInterface", "getFlavorId"),
+      null,
+    );
+    await setup;
+    expect(codec.decodeMessage(await flavor)).toEqual(["qb52"]);
+    await expect(sendHostSetup(app, { edition: "QB 52" })).rejects.toThrow(/refused its set-up/);
+  });
+});

@@ -1,0 +1,32 @@
+/**
+ * The page's settings a simulated host needs at start. A host in a worker cannot read the page's
+ * address, so the app sends them once, first thing, on the driver channel.
+ */
+import { type CodecValue, StandardMessageCodec } from "../channels/codec";
+import type { BinaryMessenger } from "../channels/messenger";
+import { kHostDriverChannel } from "./host_driver";
+
+/** The driver command that carries the settings. */
+export const kPlatformSetupCommand = "platformSetup";
+
+/** What the page tells the host. */
+export interface HostSetup {
+  /** The edition id of the `?edition=` setting. */
+  readonly edition: string;
+}
+
+/** The settings named by the page's query, or null when it names no edition. */
+export function hostSetupFromQuery(search: string): HostSetup | null {
+  const edition = new URLSearchParams(search).get("edition")?.trim() ?? "";
+  return edition === "" ? null : { edition };
+}
+
+/** Sends the settings; sent before any other call, the host has them when the app first asks. */
+export async function sendHostSetup(messenger: BinaryMessenger, setup: HostSetup): Promise<void> {
+  const codec = new StandardMessageCodec();
+  const message = [{ command: kPlatformSetupCommand, args: { ...setup } }] as CodecValue;
+  const reply = await messenger.send(kHostDriverChannel, codec.encodeMessage(message));
+  const list = reply === null ? null : codec.decodeMessage(reply);
+  if (!Array.isArray(list)) throw new Error("the host does not take set-up commands");
+  if (list.length > 1) throw new Error(`the host refused its set-up: ${String(list[1])}`);
+}

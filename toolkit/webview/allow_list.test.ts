@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { isAllowedOrigin, originOf, webViewAllowList } from "./allow_list";
+import { frameAddressOf } from "./web_view_surface";
+
+describe("web-view allow-list", () => {
+  it("is the web-app prefix's origin and the app's own, each once", () => {
+    expect(webViewAllowList("https://h5.vantor.example/app/#", "http://127.0.0.1:5173")).toEqual([
+      "https://h5.vantor.example",
+      "http://127.0.0.1:5173",
+    ]);
+    expect(webViewAllowList("http://127.0.0.1:5173/webapp/index.html#", "http://127.0.0.1:5173/")).toEqual([
+      "http://127.0.0.1:5173",
+    ]);
+    expect(webViewAllowList("", "http://localhost")).toEqual(["http://localhost"]);
+  });
+
+  it.each([
+    { origin: "https://h5.vantor.example", allowed: true },
+    { origin: "https://h5.vantor.example.evil.test", allowed: false },
+    { origin: "http://h5.vantor.example", allowed: false },
+    { origin: "null", allowed: false },
+  ])("allows $origin: $allowed", ({ origin, allowed }) => {
+    expect(isAllowedOrigin(["https://h5.vantor.example", "null"], origin)).toBe(allowed);
+  });
+
+  it("gives opaque and broken addresses no origin", () => {
+    expect([originOf("data:text/html,x"), originOf("about:blank"), originOf("/relative")]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it.each([
+    { url: "https://h5.vantor.example/a", frame: "https://h5.vantor.example/a" },
+    { url: "data:text/html,hi", frame: "data:text/html,hi" },
+    { url: "javascript:alert(1)", frame: "about:blank" },
+    { url: "frontkit://user/mine", frame: "about:blank" },
+    { url: "/user/feedbackPopup", frame: "about:blank" },
+  ])("loads $url as $frame", ({ url, frame }) => {
+    expect(frameAddressOf(url)).toBe(frame);
+  });
+});

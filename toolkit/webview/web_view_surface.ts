@@ -1,0 +1,111 @@
+/** One web view of the page: a frame in its native-view slot and the state the host gave it. */
+import { toolkitLog } from "../log";
+import { originOf } from "./allow_list";
+import type { WebViewLifecycleEvent } from "./web_view_channels";
+
+/** What the page sends into a frame: a channel name and its message. */
+export interface ScriptBridgeFrame {
+  readonly channel: string;
+  readonly id?: number;
+  readonly message?: unknown;
+}
+
+/**
+ * The address a frame may load: http, https and data addresses only. Anything else (javascript:,
+ * schemes of a native host) would run with the app's own rights or cannot load here: blank.
+ */
+export function frameAddressOf(url: string): string {
+  try {
+    const scheme = new URL(url).protocol;
+    if (scheme === "http:" || scheme === "https:" || scheme === "data:") return url;
+  } catch {
+    // Not an absolute address.
+  }
+  return "about:blank";
+}
+
+/** How long a page has to say whether it used the back key itself. */
+const kBackAnswerMs = 300;
+
+/** A web view's frame and what its page may know. */
+export class WebViewSurface {
+  /** The frame the page is loaded into. */
+  readonly frame: HTMLIFrameElement;
+  /** The bridge calls the host made available to this view, as [module, event]. */
+  events: readonly (readonly [string, string])[] = [];
+  /** The last lifecycle event the host sent, repeated to a page that becomes ready later. */
+  lifecycle: WebViewLifecycleEvent | null = null;
+  private nextBackId = 1;
+  private readonly backAnswers = new Map<number, (consumed: boolean) => void>();
+
+  constructor(
+    /** The view id of the slot. */
+    readonly viewId: number,
+    /** The address the view was created with. */
+    readonly url: string,
+    container: HTMLElement,
+    /** Whether messages may be sent to an origin. */
+    private readonly mayTalkTo: (origin: string) => boolean,
+  ) {
+    const frame = document.createElement("iframe");
+    frame.title = `web view ${viewId}`;
+    const address = frameAddressOf(url);
+    frame.src = address;
+    if (address !== url)
+      toolkitLog("w", "WebViewHost", `view ${viewId}: an address of this kind is not loaded`);
+    frame.referrerPolicy = "no-referrer";
+    frame.style.cssText = "position:absolute;inset:0;width:100%;height:100%;border:0;background:transparent";
+    frame.dataset.webViewId = String(viewId);
+    container.appendChild(frame);
+    this.frame = frame;
+  }
+
+  /** Whether a message event came from this view's page. */
+  owns(source: MessageEventSource | null): boolean {
+    return source !== null && source === this.frame.contentWindow;
+  }
+
+  /** Sends a frame to the page, but only to an allowed origin of the page it was created with. */
+  post(frame: ScriptBridgeFrame, origin: string | null = originOf(this.url)): boolean {
+    const target = this.frame.contentWindow;
+    if (target === null || origin === null || !this.mayTalkTo(origin)) return false;
+    target.postMessage(frame, origin);
+    return true;
+  }
+
+  /** Tells the page what it may call and where it stands. */
+  sendState(origin?: string): void {
+    this.post({ channel: "events", message: this.events }, origin);
+    if (this.lifecycle !== null)
+      this.post({ channel: "lifecycle", message: { event: this.lifecycle } }, origin);
+  }
+
+  /** Asks the page whether it takes the back key; no answer in time counts as no. */
+  askBack(): Promise<boolean> {
+    const id = this.nextBackId++;
+    return new Promise((resolve) => {
+      if (!this.post({ channel: "back", id })) {
+        resolve(false);
+        return;
+      }
+      const timer = setTimeout(() => this.answerBack(id, false), kBackAnswerMs);
+      this.backAnswers.set(id, (consumed) => {
+        clearTimeout(timer);
+        resolve(consumed);
+      });
+    });
+  }
+
+  /** The page's answer to a back question. */
+  answerBack(id: number, consumed: boolean): void {
+    const answer = this.backAnswers.get(id);
+    this.backAnswers.delete(id);
+    answer?.(consumed);
+  }
+
+  /** Removes the frame; pending back questions count as not taken. */
+  dispose(): void {
+    for (const id of [...this.backAnswers.keys()]) this.answerBack(id, false);
+    this.frame.remove();
+  }
+}

@@ -1,0 +1,14 @@
+import { installWebViewHost, webViewAllowList } from "toolkit/webview/index";
+import { LogUtil } from "zel_base/log/index";
+import { ZelWebviewController } from "zel_webview/zel_webview_controller";
+
+/** Lets web views load, honouring bridge calls only from the edition's web app and this app. */
+export async function installWebViews(): Promise<void> {
+  let prefix = "";
+  try {
+    prefix = await ZelWebviewController.instance.getWebUrlPrefix();
+  } catch (e) {
+    LogUtil.w("WebView", `no web-app prefix from the host, only this app's own pages may call: ${String(e)}`);
+  }
+  installWebViewHost({ allowedOrigins: webViewAllowList(prefix, location.origin) });
+}

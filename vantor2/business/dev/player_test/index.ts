@@ -1,0 +1,1 @@
+export { PlayerTestPage } from "./player_test_page";

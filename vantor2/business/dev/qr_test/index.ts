@@ -1,0 +1,1 @@
+export { QrTestPage } from "./view/qr_test_page";

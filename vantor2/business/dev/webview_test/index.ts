@@ -1,0 +1,1 @@
+export { WebViewTestPage } from "./view/webview_test_page";
