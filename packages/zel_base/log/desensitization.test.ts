@@ -5,6 +5,7 @@ import {
   isMaskedKey,
   kMaskText,
   maskJsonText,
+  maskText,
   maskValue,
 } from "./desensitization";
 
@@ -121,5 +122,17 @@ describe("describeCredentialCache", () => {
     [null, "localNetDevicePassword_u1: empty"],
   ])("shows only the key and the size of %j", (cache, logged) => {
     expect(describeCredentialCache("localNetDevicePassword_u1", cache)).toBe(logged);
+  });
+});
+
+describe("maskText", () => {
+  it.each([
+    ["Code sent to anna.berg@example.com", "Code sent to *****"],
+    ["Call +49 151 2345 6789 now", "Call ***** now"],
+    ["Phone 13812345678.", "Phone *****."],
+    ["Channel 12 of 16, 3 min", "Channel 12 of 16, 3 min"],
+    ["", ""],
+  ])("%j → %j", (text, masked) => {
+    expect(maskText(text)).toBe(masked);
   });
 });

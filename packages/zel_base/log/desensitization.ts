@@ -106,3 +106,13 @@ function sizeOf(cache: unknown): string {
 function count(n: number, one: string, many: string): string {
   return `${n} ${n === 1 ? one : many}`;
 }
+
+// An e-mail address, or a run of at least seven digits (spaces, dots and dashes allowed between
+// them, an optional leading "+"), as a phone number is written.
+const kEmailPattern = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+/gu;
+const kPhonePattern = /\+?\d(?:[\s.-]?\d){6,}/g;
+
+/** Masks e-mail addresses and phone numbers inside a free text before it is logged. */
+export function maskText(text: string): string {
+  return text.replace(kEmailPattern, kMaskText).replace(kPhonePattern, kMaskText);
+}

@@ -6,6 +6,7 @@ export {
   isMaskedKey,
   kMaskText,
   maskJsonText,
+  maskText,
   maskValue,
 } from "./desensitization";
 export { FrontLogPrint, kContainerLogPrefix, kFrontRouterTag } from "./front_log_print";
