@@ -19,7 +19,11 @@ function timeOnce(run: () => void): number {
 
 // First call builds the tables; report it apart from the steady state.
 const cold = timeOnce(() => PinyinHelper.getPinyinE(names[0]));
-const warmRuns = [0, 1, 2].map(() => timeOnce(() => names.forEach((n) => PinyinHelper.getPinyinE(n))));
+const warmRuns = [0, 1, 2].map(() =>
+  timeOnce(() => {
+    for (const n of names) PinyinHelper.getPinyinE(n);
+  }),
+);
 const pinyinMs = Math.min(...warmRuns);
 console.log(`pinyin: table build + first text ${fmt(cold)} ms; ${kTexts} texts in ${fmt(pinyinMs)} ms`);
 console.log(
@@ -36,7 +40,11 @@ en.Items_one = "{{count}} item";
 en.Items_other = "{{count}} items";
 const table = new TranslationTable({ "en-US": en, "de-DE": de }, "de-DE", "en-US");
 const keys = Array.from({ length: kTexts }, (_, i) => `Key_${i}`);
-const lookupRuns = [0, 1, 2].map(() => timeOnce(() => keys.forEach((k) => table.lookup(k))));
+const lookupRuns = [0, 1, 2].map(() =>
+  timeOnce(() => {
+    for (const k of keys) table.lookup(k);
+  }),
+);
 const lookupMs = Math.min(...lookupRuns);
 console.log(`translation lookup: ${kTexts} keys (half from the fallback) in ${fmt(lookupMs)} ms`);
 console.log(
