@@ -3,11 +3,11 @@ export {
   kDeviceAccessEventChannelName,
   kManualAlarmSubscribeType,
 } from "toolkit/bridge/interfaces/zel_device_access";
+export { asJsonMap, type JsonMap } from "toolkit/bridge/read_map";
 export * from "./readers/alarm_replies";
 export * from "./readers/device_replies";
 export * from "./readers/group_replies";
 export * from "./readers/network_replies";
-export { asJsonMap, type JsonMap } from "./readers/read_map";
 export { ZelDeviceAccessPluginInterface } from "./src/zel_device_access_plugin_interface";
 export { isSecretKey, kMaskedText, maskedTextOf } from "./text_form";
 export { compareVersions, isVersionBelow } from "./version";

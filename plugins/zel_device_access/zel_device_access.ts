@@ -9,11 +9,11 @@ import {
   kDeviceAccessEventChannelName,
   kZelDeviceAccessFrontApi,
 } from "toolkit/bridge/interfaces/zel_device_access";
+import { asJsonMap, type JsonMap } from "toolkit/bridge/read_map";
 import type { HostMap } from "toolkit/bridge/types";
 import { EventChannel } from "toolkit/channels/event_channel";
 import { StandardMethodCodec } from "toolkit/channels/method_channel";
 import { describeError, toolkitLog } from "toolkit/log";
-import { asJsonMap, type JsonMap } from "./readers/read_map";
 import { ZelDeviceAccessPluginInterface } from "./src/zel_device_access_plugin_interface";
 import { maskedTextOf } from "./text_form";
 

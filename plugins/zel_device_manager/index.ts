@@ -1,8 +1,8 @@
 /** The device-manager binding: host interface, holder, device-event receiver and reply readers. */
 export { kZelDeviceManagerPluginInterface } from "toolkit/bridge/interfaces/zel_device_manager";
+export type { JsonMap } from "toolkit/bridge/read_map";
 export * from "./readers/adding_replies";
 export * from "./readers/device_replies";
 export * from "./readers/playback_replies";
-export type { JsonMap } from "./readers/read_map";
 export { ZelDeviceManagerPluginInterface } from "./src/zel_device_manager_plugin_interface";
 export { ZelDeviceManager, ZelDeviceManagerFrontApi } from "./zel_device_manager";

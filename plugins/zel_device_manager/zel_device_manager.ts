@@ -1,8 +1,8 @@
 /** The holder of the device-manager host interface and the receiver set-up of its device events. */
 import { setUpFrontInterface } from "toolkit/bridge/front";
 import { kZelDeviceManagerFrontApi } from "toolkit/bridge/interfaces/zel_device_manager";
+import { type JsonMap, jsonMapOf } from "toolkit/bridge/read_map";
 import { readDistributeState, type ZelDistributeState } from "./readers/device_replies";
-import { type JsonMap, jsonMapOf } from "./readers/read_map";
 import { ZelDeviceManagerPluginInterface } from "./src/zel_device_manager_plugin_interface";
 
 /** Holds the one device-manager interface of the process. */

@@ -1,13 +1,7 @@
 /** Readers of the installer's replies: activation, IP change, software version, abilities, channels. */
+
+import { asJsonMap, integersOf, intOr, type JsonMap, jsonMapOf, mapsOf } from "toolkit/bridge/read_map";
 import type { HostMap } from "toolkit/bridge/types";
-import {
-  asJsonMap,
-  integersOf,
-  intOr,
-  type JsonMap,
-  jsonMapOf,
-  mapsOf,
-} from "zel_device_access/readers/read_map";
 import { z } from "zod";
 
 const TAG = "ZelInstallerDeviceManager";

@@ -1,9 +1,9 @@
 import { createSimulatedHost, type SimulatedHost } from "host/index";
 import { channelName } from "toolkit/bridge/names";
+import type { JsonMap } from "toolkit/bridge/read_map";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { JsonMap } from "zel_device_access/readers/read_map";
 import {
   isChangeIpSuccess,
   readActivationResult,

@@ -1,8 +1,8 @@
 /** The holder of the installer host interface and the receiver of devices found on the local network. */
 import { setUpFrontInterface } from "toolkit/bridge/front";
 import { kZelInstallerDeviceManagerFrontApi } from "toolkit/bridge/interfaces/zel_device_manager";
+import { asJsonMap, type JsonMap } from "toolkit/bridge/read_map";
 import { describeError, toolkitLog } from "toolkit/log";
-import { asJsonMap, type JsonMap } from "zel_device_access/readers/read_map";
 import { ZelInstallerDeviceManagerPluginInterface } from "./src/zel_installer_device_manager_plugin_interface";
 
 const TAG = "ZelInstallerDeviceManager";

@@ -1,6 +1,5 @@
 /** Readers of alarm outputs, alarm light, door locks, PTZ lists and subscription messages. */
-import type { HostMap } from "toolkit/bridge/types";
-import { z } from "zod";
+
 import {
   boolOr,
   integer,
@@ -11,7 +10,9 @@ import {
   orDefault,
   textForm,
   textOr,
-} from "./read_map";
+} from "toolkit/bridge/read_map";
+import type { HostMap } from "toolkit/bridge/types";
+import { z } from "zod";
 
 const TAG = "ZelDeviceAccess";
 

@@ -1,7 +1,8 @@
 /** Readers of the device-access replies that callers share: searches, password rules, upgrades. */
+
+import { boolOr, intOr, type JsonMap, jsonMapOf, mapsOf, textOr } from "toolkit/bridge/read_map";
 import type { HostMap } from "toolkit/bridge/types";
 import { z } from "zod";
-import { boolOr, intOr, type JsonMap, jsonMapOf, mapsOf, textOr } from "./read_map";
 
 const TAG = "ZelDeviceAccess";
 

@@ -1,6 +1,7 @@
 /** Readers of a device's face and plate groups. */
+
+import { intOr, jsonMapOf, mapsOf, textForm } from "toolkit/bridge/read_map";
 import type { HostMap } from "toolkit/bridge/types";
-import { intOr, jsonMapOf, mapsOf, textForm } from "./read_map";
 
 const TAG = "ZelDeviceAccess";
 

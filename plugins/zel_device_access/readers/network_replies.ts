@@ -1,7 +1,17 @@
 /** Readers of a found device's network configuration and disks, and the choice of its network card. */
+
+import {
+  asJsonMap,
+  boolOr,
+  intOr,
+  type JsonMap,
+  jsonMapOf,
+  mapsOf,
+  textForm,
+  textOr,
+} from "toolkit/bridge/read_map";
 import type { HostMap } from "toolkit/bridge/types";
 import { z } from "zod";
-import { asJsonMap, boolOr, intOr, type JsonMap, jsonMapOf, mapsOf, textForm, textOr } from "./read_map";
 
 const TAG = "ZelDeviceAccess";
 

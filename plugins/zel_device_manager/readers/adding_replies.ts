@@ -1,7 +1,8 @@
 /** Readers of the add, online-check and push replies of the device manager. */
+
+import { boolOr, intOr, jsonMapOf, orDefault, textOr } from "toolkit/bridge/read_map";
 import type { HostMap } from "toolkit/bridge/types";
 import { z } from "zod";
-import { boolOr, intOr, jsonMapOf, orDefault, textOr } from "./read_map";
 
 const TAG = "ZelDeviceManager";
 

@@ -1,7 +1,17 @@
 /** Readers of the device-manager replies about one device, with the defaults callers rely on. */
+
+import {
+  asJsonMap,
+  integer,
+  intOr,
+  type JsonMap,
+  jsonMapOf,
+  mapsOf,
+  orDefault,
+  textOr,
+} from "toolkit/bridge/read_map";
 import type { HostMap } from "toolkit/bridge/types";
 import { z } from "zod";
-import { asJsonMap, integer, intOr, type JsonMap, jsonMapOf, mapsOf, orDefault, textOr } from "./read_map";
 
 const TAG = "ZelDeviceManager";
 const text = (key: string) => textOr("", TAG, key);

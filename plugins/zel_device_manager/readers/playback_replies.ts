@@ -1,6 +1,7 @@
 /** Readers of the playback replies of the device manager (and of the installer's, which match). */
+
+import { integersOf, intOr, type JsonMap, jsonMapOf, mapsOf } from "toolkit/bridge/read_map";
 import type { HostMap } from "toolkit/bridge/types";
-import { integersOf, intOr, type JsonMap, jsonMapOf, mapsOf } from "./read_map";
 
 const TAG = "ZelDeviceManager";
 

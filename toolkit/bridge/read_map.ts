@@ -1,7 +1,8 @@
 /** Reading host maps at the binding's edge: text keys, typed fields, logged repairs. */
-import type { HostMap } from "toolkit/bridge/types";
-import { toolkitLog } from "toolkit/log";
+
 import { z } from "zod";
+import { toolkitLog } from "../log";
+import type { HostMap } from "./types";
 
 /** A host map with text keys, as every reader takes it. */
 export type JsonMap = Readonly<Record<string, unknown>>;
