@@ -1,0 +1,79 @@
+import { type ReactNode, useEffect, useRef } from "react";
+import { useTextDirection } from "../direction";
+import { KeepAliveScope } from "../layout/keep_alive_wrapper";
+import { type TabController, useTabIndex } from "./tab_controller";
+
+/** Props of {@link TabPageView}. */
+export interface TabPageViewProps {
+  /** Selection shared with a tab bar. */
+  readonly controller: TabController;
+  /** The pages, in tab order. */
+  readonly pages: readonly ReactNode[];
+}
+
+/** Swipeable pages that follow a tab controller; a swipe selects the tab it lands on. */
+export function TabPageView(props: TabPageViewProps) {
+  const { controller } = props;
+  const index = useTabIndex(controller);
+  const direction = useTextDirection();
+  const ref = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || el.clientWidth === 0) return;
+    const left = index * el.clientWidth * (direction === "rtl" ? -1 : 1);
+    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: "smooth" });
+  }, [index, direction]);
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const onScroll = () => {
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const el = ref.current;
+      if (!el || el.clientWidth === 0) return;
+      controller.animateTo(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
+    }, 120);
+  };
+
+  return (
+    <div
+      ref={ref}
+      dir={direction}
+      data-kit="TabPageView"
+      onScroll={onScroll}
+      style={{
+        display: "flex",
+        flex: 1,
+        minHeight: 0,
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollSnapType: "x mandatory",
+        scrollbarWidth: "none",
+      }}
+    >
+      {props.pages.map((page, i) => (
+        <div
+          key={i}
+          role="tabpanel"
+          aria-hidden={i !== index}
+          style={{
+            flex: "0 0 100%",
+            width: "100%",
+            height: "100%",
+            scrollSnapAlign: "start",
+            overflow: "auto",
+          }}
+        >
+          <KeepAliveScope active={Math.abs(i - index) <= 1}>{page}</KeepAliveScope>
+        </div>
+      ))}
+    </div>
+  );
+}

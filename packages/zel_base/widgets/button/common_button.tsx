@@ -1,0 +1,76 @@
+import type { CSSProperties } from "react";
+import { CommonAssestImage } from "../image/common_assest_image";
+import { CommonText } from "../text/common_text";
+import { kitTextStyle } from "../text/text_style";
+
+/** Arrangement of a button's image and title. */
+export enum ButtonLayoutType {
+  /** Row: image, title. */
+  imageBeforeTitle = "imageBeforeTitle",
+  /** Row: title, image. */
+  imageAfterTitle = "imageAfterTitle",
+  /** Column: image, title. */
+  imageAboveTitle = "imageAboveTitle",
+  /** Column: title, image. */
+  imageBelowTitle = "imageBelowTitle",
+}
+
+/** Props of {@link CommonButton}. */
+export interface CommonButtonProps {
+  /** Arrangement of image and title. */
+  readonly layoutType: ButtonLayoutType;
+  /** Asset path of the image. */
+  readonly imagePath: string;
+  /** Width of the image. */
+  readonly imageSize: number;
+  /** Title; none gives an image-only button. */
+  readonly title?: string;
+  /** Run on a tap. */
+  readonly onTap: () => void;
+  /** Space around the content (CSS padding). */
+  readonly padding?: CSSProperties["padding"];
+  /** Name read by screen readers; image-only buttons should give one. */
+  readonly label?: string;
+}
+
+/** An image-and-title button in one of four arrangements. */
+export function CommonButton(props: CommonButtonProps) {
+  const hasTitle = props.title != null && props.title !== "";
+  const column =
+    props.layoutType === ButtonLayoutType.imageAboveTitle ||
+    props.layoutType === ButtonLayoutType.imageBelowTitle;
+  const titleFirst =
+    props.layoutType === ButtonLayoutType.imageAfterTitle ||
+    props.layoutType === ButtonLayoutType.imageBelowTitle;
+  const image = <CommonAssestImage key="image" path={props.imagePath} width={props.imageSize} fit="cover" />;
+  const title = hasTitle ? (
+    <CommonText
+      key="title"
+      text={props.title!}
+      style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")}
+    />
+  ) : null;
+  const parts = titleFirst ? [title, image] : [image, title];
+  return (
+    <button
+      type="button"
+      onClick={props.onTap}
+      aria-label={props.label}
+      data-kit="CommonButton"
+      style={{
+        display: "inline-flex",
+        flexDirection: column ? "column" : "row",
+        alignItems: "center",
+        gap: hasTitle ? 4 : 0,
+        padding: props.padding ?? 0,
+        margin: 0,
+        border: "none",
+        background: "transparent",
+        cursor: "pointer",
+        font: "inherit",
+      }}
+    >
+      {parts}
+    </button>
+  );
+}

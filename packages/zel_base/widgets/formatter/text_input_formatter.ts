@@ -1,0 +1,96 @@
+// The value of a text input and the formatters that shape each edit, as the kit's fields use them.
+
+/** A selection in UTF-16 offsets; collapsed when both ends are equal. */
+export interface TextSelection {
+  /** Where the selection started. */
+  readonly baseOffset: number;
+  /** Where the selection ends (the cursor). */
+  readonly extentOffset: number;
+}
+
+/** The text of an input with its selection. */
+export interface TextEditingValue {
+  /** The text. */
+  readonly text: string;
+  /** The selection. */
+  readonly selection: TextSelection;
+}
+
+/** A collapsed selection at `offset`. */
+export function collapsedAt(offset: number): TextSelection {
+  return { baseOffset: offset, extentOffset: offset };
+}
+
+/** A value with the cursor collapsed at `offset` (default: the end of the text). */
+export function textValue(text: string, offset: number = text.length): TextEditingValue {
+  return { text, selection: collapsedAt(offset) };
+}
+
+/** Shapes one edit: given the value before and after it, returns the value to keep. */
+export interface TextInputFormatter {
+  /** The value to keep after the edit from `oldValue` to `newValue`. */
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+/** Runs formatters in order, each on the result of the one before. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
+}
+
+const clamp = (n: number, max: number) => Math.max(0, Math.min(n, max));
+
+/** Keeps only digits; the cursor keeps its place among the kept characters. */
+export class DigitsOnlyFormatter implements TextInputFormatter {
+  /** The edit without its non-digits. */
+  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    if (/^\d*$/.test(value.text)) return value;
+    const keep = (end: number) =>
+      value.text.slice(0, clamp(end, value.text.length)).replace(/\D/g, "").length;
+    return {
+      text: value.text.replace(/\D/g, ""),
+      selection: {
+        baseOffset: keep(value.selection.baseOffset),
+        extentOffset: keep(value.selection.extentOffset),
+      },
+    };
+  }
+}
+
+/** Accepts an empty text or a number of at most `maxValue`; anything else keeps the previous value. */
+export class MaxValueFormatter implements TextInputFormatter {
+  /** A guard of the largest accepted value. */
+  constructor(readonly maxValue: number) {}
+
+  /** The new value when it is empty or small enough, else the old one. */
+  formatEditUpdate(oldValue: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    if (value.text === "") return value;
+    if (!/^\d+$/.test(value.text)) return oldValue;
+    // Compared as big integers, so over-long digit strings are refused, never misread.
+    return BigInt(value.text) <= BigInt(Math.trunc(this.maxValue)) ? value : oldValue;
+  }
+}
+
+/** Limits the text to `maxLength` characters (code points): longer edits are cut, edits at the limit refused. */
+export class LengthLimitingFormatter implements TextInputFormatter {
+  /** A limit of `maxLength` characters. */
+  constructor(readonly maxLength: number) {}
+
+  /** The edit within the limit. */
+  formatEditUpdate(oldValue: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    const chars = Array.from(value.text);
+    if (this.maxLength < 0 || chars.length <= this.maxLength) return value;
+    if (Array.from(oldValue.text).length === this.maxLength) return oldValue;
+    const text = chars.slice(0, this.maxLength).join("");
+    return {
+      text,
+      selection: {
+        baseOffset: clamp(value.selection.baseOffset, text.length),
+        extentOffset: clamp(value.selection.extentOffset, text.length),
+      },
+    };
+  }
+}

@@ -1,0 +1,86 @@
+import { useState } from "react";
+import { themeVar } from "zel_theme/index";
+import { IpAddressInputFormatter } from "../formatter/ip_address_input_formatter";
+import { MaxLengthNotifierFormatter } from "../formatter/max_length_notifier_formatter";
+import { SearchDeviceTextFieldWidget } from "../search/search_device_text_field_widget";
+import { SearchTextFieldWidget } from "../search/search_text_field_widget";
+import { CommonText } from "../text/common_text";
+import { kitTextStyle } from "../text/text_style";
+import { CommonTextField } from "../textField/common_text_field";
+import { useKeyboardInset } from "../textField/keyboard_inset";
+import { TextEditingController } from "../textField/text_editing_controller";
+import { GalleryRow, GallerySection } from "./gallery_section";
+
+const field = kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary");
+const box = { flex: "1 1 100%", borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}` };
+
+/** Text fields, formatters and search bars. */
+export function GalleryInputSections(props: { readonly onTap: (what: string) => void }) {
+  const [deviceController] = useState(() => new TextEditingController());
+  const keyboard = useKeyboardInset();
+  return (
+    <>
+      <GallerySection title="CommonTextField">
+        <GalleryRow>
+          <div style={box}>
+            <CommonTextField hintText="Device name" style={field} maxLength={32} />
+          </div>
+          <div style={box}>
+            <CommonTextField hintText="Password" style={field} obscureText />
+          </div>
+          <div style={box}>
+            <CommonTextField hintText="Port (max 255)" style={field} keyboardType="number" maxValue={255} />
+          </div>
+          <div style={box}>
+            <CommonTextField
+              hintText="IP address"
+              style={field}
+              keyboardType="numberDecimal"
+              inputFormatters={[new IpAddressInputFormatter()]}
+            />
+          </div>
+          <div style={box}>
+            <CommonTextField
+              hintText="At most 8, tells when cut"
+              style={field}
+              inputFormatters={[new MaxLengthNotifierFormatter(8, () => props.onTap("cut at 8"))]}
+            />
+          </div>
+          <CommonText
+            text={`keyboard inset: ${keyboard}`}
+            style={kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary")}
+          />
+        </GalleryRow>
+      </GallerySection>
+      <GallerySection title="SearchTextFieldWidget / SearchDeviceTextFieldWidget">
+        <SearchTextFieldWidget hintText="Search" cancelText="Cancel" onCancel={() => props.onTap("cancel")} />
+        <div style={{ padding: themeVar("kThemeSpacing_8"), background: themeVar("kThemeBgColorPrimary") }}>
+          <SearchDeviceTextFieldWidget
+            controller={deviceController}
+            searchText="Search"
+            hintText="Device name"
+            maxLength={20}
+            onChanged={() => {}}
+            onSearch={(text) => props.onTap(`search "${text}"`)}
+          />
+        </div>
+        <div
+          style={{
+            padding: themeVar("kThemeSpacing_8"),
+            background: `linear-gradient(${themeVar("kThemeGradients01")}, ${themeVar("kThemeGradients02")})`,
+          }}
+        >
+          <SearchDeviceTextFieldWidget
+            gradientStyle
+            controller={deviceController}
+            searchText="Search"
+            hintText="Gradient style"
+            maxLength={20}
+            onChanged={() => {}}
+            onSearch={(text) => props.onTap(`search "${text}"`)}
+          />
+        </div>
+      </GallerySection>
+    </>
+  );
+}

@@ -1,0 +1,148 @@
+import { type CSSProperties, useState } from "react";
+import { themeVar } from "zel_theme/index";
+import { LogUtil } from "../../log/log_util";
+import { assetUrl, getConvertedAssetPath } from "./asset_path";
+
+/** How a picture fills its box. */
+export type BoxFit = "fill" | "contain" | "cover" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
+
+const objectFit: Record<BoxFit, CSSProperties["objectFit"]> = {
+  fill: "fill",
+  contain: "contain",
+  cover: "cover",
+  fitWidth: "contain",
+  fitHeight: "contain",
+  none: "none",
+  scaleDown: "scale-down",
+};
+
+const maskSize: Record<BoxFit, string> = {
+  fill: "100% 100%",
+  contain: "contain",
+  cover: "cover",
+  fitWidth: "100% auto",
+  fitHeight: "auto 100%",
+  none: "auto",
+  scaleDown: "contain",
+};
+
+const kTag = "CommonAssetImage";
+const kPlaceholderSize = 24;
+// One line per broken file is enough; a list of a hundred rows must not flood the log.
+const loggedFailures = new Set<string>();
+
+/** Props of {@link CommonAssestImage}. */
+export interface CommonAssestImageProps {
+  /** Asset path, e.g. "assets/images/themes/default/common/right_arrow.png". */
+  readonly path: string;
+  /** Width of the picture. */
+  readonly width?: number;
+  /** Height of the picture. */
+  readonly height?: number;
+  /** Tint: the picture's shape filled with this colour. */
+  readonly color?: string;
+  /** How the picture fills its box (contain by default). */
+  readonly fit?: BoxFit;
+  /** Text for screen readers; decorative pictures leave it out. */
+  readonly alt?: string;
+}
+
+/** Forgets which files were already logged as broken. */
+export function resetAssetImageFailures(): void {
+  loggedFailures.clear();
+}
+
+function logFailure(url: string): void {
+  if (loggedFailures.has(url)) return;
+  loggedFailures.add(url);
+  LogUtil.e(kTag, `image build error: failed to load ${url}`);
+}
+
+/** A neutral box with a picture-frame mark, shown where a picture could not be loaded. */
+function AssetPlaceholder(props: { width?: number; height?: number; path: string }) {
+  const w = props.width ?? props.height ?? kPlaceholderSize;
+  const h = props.height ?? props.width ?? kPlaceholderSize;
+  const mark = Math.max(8, Math.min(w, h) * 0.6);
+  return (
+    <span
+      data-kit="CommonAssestImage"
+      data-asset-path={props.path}
+      data-failed="true"
+      aria-hidden="true"
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        width: w,
+        height: h,
+        borderRadius: themeVar("kThemeRadius_4"),
+        background: themeVar("kThemeBgColorPlaceholder"),
+        color: themeVar("kThemeIconColorPlaceholder"),
+        flexShrink: 0,
+      }}
+    >
+      <svg
+        aria-hidden="true"
+        width={mark}
+        height={mark}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+      >
+        <rect x="3" y="3" width="18" height="18" rx="2" />
+        <path d="m21 15-5-5L5 21" />
+      </svg>
+    </span>
+  );
+}
+
+/** A picture of the app's assets, after the edition's substitution; a broken one shows a placeholder. */
+export function CommonAssestImage(props: CommonAssestImageProps) {
+  const converted = getConvertedAssetPath(props.path);
+  const url = assetUrl(converted);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const fit = props.fit ?? "contain";
+  if (failedUrl === url)
+    return <AssetPlaceholder width={props.width} height={props.height} path={converted} />;
+  const onError = () => {
+    logFailure(url);
+    setFailedUrl(url);
+  };
+  if (props.color) {
+    // A tint paints the picture's shape in one colour; the hidden probe reports a broken file.
+    return (
+      <span
+        {...(props.alt ? { role: "img", "aria-label": props.alt } : { "aria-hidden": true })}
+        data-kit="CommonAssestImage"
+        data-asset-path={converted}
+        style={{
+          display: "inline-block",
+          width: props.width ?? kPlaceholderSize,
+          height: props.height ?? props.width ?? kPlaceholderSize,
+          backgroundColor: props.color,
+          maskImage: `url("${url}")`,
+          maskSize: maskSize[fit],
+          maskRepeat: "no-repeat",
+          maskPosition: "center",
+          flexShrink: 0,
+        }}
+      >
+        <img src={url} alt="" hidden onError={onError} />
+      </span>
+    );
+  }
+  return (
+    <img
+      src={url}
+      alt={props.alt ?? ""}
+      width={props.width}
+      height={props.height}
+      draggable={false}
+      data-kit="CommonAssestImage"
+      data-asset-path={converted}
+      onError={onError}
+      style={{ display: "block", objectFit: objectFit[fit], flexShrink: 0 }}
+    />
+  );
+}

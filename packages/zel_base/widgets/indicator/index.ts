@@ -1,0 +1,2 @@
+// The tab line indicator.
+export * from "./common_line_indicator";

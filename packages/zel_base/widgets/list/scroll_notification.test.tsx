@@ -1,0 +1,48 @@
+import { fireEvent, render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import {
+  CommonScrollNotificationObserver,
+  type ScrollNotification,
+  ScrollNotificationObserverScope,
+} from "./scroll_notification";
+
+describe("CommonScrollNotificationObserver", () => {
+  it("forwards the scrolls of every scrollable under the page's observer, its own child's and others'", () => {
+    const seen: string[] = [];
+    const view = render(
+      <ScrollNotificationObserverScope>
+        <CommonScrollNotificationObserver onNotification={(n: ScrollNotification) => seen.push(n.target.id)}>
+          <div id="list" />
+        </CommonScrollNotificationObserver>
+        <div id="other" />
+      </ScrollNotificationObserverScope>,
+    );
+    fireEvent.scroll(view.container.querySelector("#list")!);
+    fireEvent.scroll(view.container.querySelector("#other")!);
+    expect(seen).toEqual(["list", "other"]);
+  });
+
+  it("hears nothing without an observer above it, and nothing after it has gone", () => {
+    const seen: unknown[] = [];
+    const lone = render(
+      <CommonScrollNotificationObserver onNotification={(n) => seen.push(n)}>
+        <div id="list" />
+      </CommonScrollNotificationObserver>,
+    );
+    fireEvent.scroll(lone.container.querySelector("#list")!);
+    const scoped = render(
+      <ScrollNotificationObserverScope>
+        <CommonScrollNotificationObserver onNotification={(n) => seen.push(n)}>
+          <div id="list2" />
+        </CommonScrollNotificationObserver>
+      </ScrollNotificationObserverScope>,
+    );
+    scoped.rerender(
+      <ScrollNotificationObserverScope>
+        <div id="list2" />
+      </ScrollNotificationObserverScope>,
+    );
+    fireEvent.scroll(scoped.container.querySelector("#list2")!);
+    expect(seen).toEqual([]);
+  });
+});

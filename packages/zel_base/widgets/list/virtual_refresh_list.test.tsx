@@ -1,0 +1,80 @@
+import { act, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { LoadStatus, RefreshController } from "./refresh_controller";
+import { VirtualRefreshList } from "./virtual_refresh_list";
+
+// The viewport is 400 × 390; happy-dom lays nothing out, so its boxes report that size.
+const sizes = { offsetHeight: 400, clientHeight: 400, offsetWidth: 390 } as const;
+const originals = Object.keys(sizes).map(
+  (p) => [p, Object.getOwnPropertyDescriptor(HTMLElement.prototype, p)] as const,
+);
+beforeEach(() => {
+  for (const [p, v] of Object.entries(sizes)) {
+    Object.defineProperty(HTMLElement.prototype, p, { configurable: true, get: () => v });
+  }
+});
+afterEach(() => {
+  for (const [p, d] of originals) {
+    if (d) Object.defineProperty(HTMLElement.prototype, p, d);
+    else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[p];
+  }
+});
+
+function mount(props: { count: number; controller?: RefreshController; onLoading?: () => void }) {
+  const view = render(
+    <VirtualRefreshList
+      count={props.count}
+      estimateSize={() => 50}
+      renderItem={(i) => <span>row {i}</span>}
+      enablePullUp
+      controller={props.controller}
+      onLoading={props.onLoading}
+      style={{ height: 400 }}
+    />,
+  );
+  const viewport = view.container.querySelector<HTMLElement>('[data-part="viewport"]')!;
+  const rows = () =>
+    [...view.container.querySelectorAll("[data-index]")].map((r) => Number(r.getAttribute("data-index")));
+  return { view, viewport, rows };
+}
+
+describe("VirtualRefreshList", () => {
+  it("builds only the rows in view out of 10,000", () => {
+    const { rows } = mount({ count: 10_000 });
+    expect(rows()[0]).toBe(0);
+    expect(rows().length).toBeLessThan(30);
+  });
+
+  it("builds the rows of the new place after a scroll", async () => {
+    const { viewport, rows } = mount({ count: 10_000 });
+    await act(async () => {
+      viewport.scrollTop = 250_000;
+      fireEvent.scroll(viewport);
+    });
+    expect(rows()).toContain(5_000);
+    expect(rows()).not.toContain(0);
+  });
+
+  it("starts loading more once the end is reached, and only once while loading", async () => {
+    const controller = new RefreshController();
+    let loads = 0;
+    const { viewport } = mount({ count: 20, controller, onLoading: () => loads++ });
+    Object.defineProperty(viewport, "scrollHeight", { configurable: true, get: () => 20 * 50 + 60 });
+    await act(async () => {
+      viewport.scrollTop = 20 * 50 + 60 - 400;
+      fireEvent.scroll(viewport);
+      fireEvent.scroll(viewport);
+    });
+    expect(loads).toBe(1);
+    expect(controller.state.footer).toBe(LoadStatus.loading);
+  });
+
+  it("shows the footer's state after the last row", async () => {
+    const controller = new RefreshController();
+    const { view } = mount({ count: 3, controller });
+    await act(async () => controller.loadNoData());
+    expect(
+      view.container.querySelector('[data-kit="CommonRefreshFooter"]')!.getAttribute("data-status"),
+    ).toBe("noMore");
+  });
+});

@@ -1,0 +1,152 @@
+import { type Rect, useVirtualizer } from "@tanstack/react-virtual";
+import { type CSSProperties, type Key, type ReactNode, useRef, useSyncExternalStore } from "react";
+import { useCreateOnce, useReleaseOnUnmount } from "../../bloc/react/lifetime";
+import { useBlocState } from "../../bloc/react/use_bloc_selector";
+import { CommonRefreshFooter, kRefreshFooterHeight } from "./common_refresh_footer";
+import { CommonRefreshHeader, kRefreshHeaderHeight, type PullOffset } from "./common_refresh_header";
+import { LoadStatus, RefreshController, type RefreshListState } from "./refresh_controller";
+import { usePullToRefresh } from "./use_pull_to_refresh";
+
+/** Props of {@link VirtualRefreshList}. */
+export interface VirtualRefreshListProps {
+  /** Number of rows. */
+  readonly count: number;
+  /** Height of a row before it is measured (its exact height for rows of one size). */
+  readonly estimateSize: (index: number) => number;
+  /** Builds the row at `index`. */
+  readonly renderItem: (index: number) => ReactNode;
+  /** A stable key of the row at `index`; the index when absent. */
+  readonly getItemKey?: (index: number) => Key;
+  /** The list's statuses; the list makes (and closes) its own when absent. */
+  readonly controller?: RefreshController;
+  /** Pulling down refreshes; on by default. */
+  readonly enablePullDown?: boolean;
+  /** Pulling up or reaching the end loads more; off by default. */
+  readonly enablePullUp?: boolean;
+  /** Called when a refresh starts; report the outcome on the controller. */
+  readonly onRefresh?: () => void;
+  /** Called when loading more starts; report the outcome on the controller. */
+  readonly onLoading?: () => void;
+  /** Rows built beyond the visible ones on each side; 6 by default. */
+  readonly overscan?: number;
+  /** Measure each row's real height (rows of varying height). */
+  readonly measureRows?: boolean;
+  /** Size of the viewport before it is measured. */
+  readonly initialRect?: Rect;
+  /** Replaces the standard header. */
+  readonly header?: (state: RefreshListState, pull: PullOffset) => ReactNode;
+  /** Replaces the standard footer. */
+  readonly footer?: (state: RefreshListState, retry: () => void) => ReactNode;
+  /** Style of the outer box (its height bounds the viewport). */
+  readonly style?: CSSProperties;
+}
+
+/** The header's place above the content: it stays put and shows only as far as the content moved. */
+function HeaderSlot(props: { readonly pull: PullOffset; readonly children?: ReactNode }) {
+  const offset = useSyncExternalStore(
+    (l) => props.pull.subscribe(l),
+    () => props.pull.value,
+  );
+  return (
+    <div
+      data-part="header"
+      style={{
+        position: "absolute",
+        top: 0,
+        left: 0,
+        right: 0,
+        height: Math.max(0, offset),
+        overflow: "hidden",
+      }}
+    >
+      <div style={{ height: kRefreshHeaderHeight }}>{props.children}</div>
+    </div>
+  );
+}
+
+/**
+ * A long list that builds only the rows in view, with the kit's pull-down header and pull-up
+ * footer. Scrolling to the end (or pulling up there) loads more; the page reports each outcome on
+ * the controller.
+ */
+export function VirtualRefreshList(props: VirtualRefreshListProps) {
+  const own = useCreateOnce(() => (props.controller ? undefined : new RefreshController()));
+  useReleaseOnUnmount(own, (c) => c.close());
+  const controller = props.controller ?? own!;
+  const state = useBlocState(controller);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const enablePullDown = props.enablePullDown ?? true;
+  const enablePullUp = props.enablePullUp ?? false;
+  const pull = usePullToRefresh({
+    scrollRef,
+    contentRef,
+    controller,
+    enablePullDown,
+    enablePullUp,
+    onRefresh: props.onRefresh,
+    onLoading: props.onLoading,
+  });
+  const virtualizer = useVirtualizer({
+    count: props.count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: props.estimateSize,
+    getItemKey: props.getItemKey,
+    overscan: props.overscan ?? 6,
+    initialRect: props.initialRect,
+  });
+  const retry = () => {
+    if (controller.state.footer === LoadStatus.failed && controller.startLoading()) props.onLoading?.();
+  };
+  const total = virtualizer.getTotalSize();
+  return (
+    <div data-kit="VirtualRefreshList" style={{ position: "relative", overflow: "hidden", ...props.style }}>
+      {enablePullDown ? (
+        <HeaderSlot pull={pull}>
+          {props.header ? (
+            props.header(state, pull)
+          ) : (
+            <CommonRefreshHeader status={state.header} pull={pull} />
+          )}
+        </HeaderSlot>
+      ) : null}
+      <div
+        ref={scrollRef}
+        data-part="viewport"
+        style={{ position: "relative", height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
+      >
+        <div
+          ref={contentRef}
+          style={{ position: "relative", height: total + (enablePullUp ? kRefreshFooterHeight : 0) }}
+        >
+          {virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={props.measureRows ? virtualizer.measureElement : undefined}
+              style={{
+                position: "absolute",
+                top: 0,
+                left: 0,
+                width: "100%",
+                height: props.measureRows ? undefined : row.size,
+                transform: `translateY(${row.start}px)`,
+              }}
+            >
+              {props.renderItem(row.index)}
+            </div>
+          ))}
+          {enablePullUp ? (
+            <div style={{ position: "absolute", top: total, left: 0, width: "100%" }}>
+              {props.footer ? (
+                props.footer(state, retry)
+              ) : (
+                <CommonRefreshFooter status={state.footer} onRetry={retry} />
+              )}
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}

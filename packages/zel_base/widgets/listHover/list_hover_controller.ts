@@ -1,0 +1,77 @@
+import { ListenableService } from "../../services/listenable_service";
+import type { MessageHoverEvent } from "./message_hover_event";
+
+/** Index of the floating copy of the headers. */
+export const kFloatingHoverIndex = -1;
+
+/** The last report of one header. */
+export class ListHoverStore<T> {
+  /** A report of `hoverData` whose box ended at `dy`. */
+  constructor(
+    /** The header's data. */
+    readonly hoverData: T,
+    /** The bottom edge of the header's box, in screen coordinates. */
+    readonly dy: number,
+  ) {}
+}
+
+/**
+ * One per sectioned list, shared by its headers. Headers report where their bottom edge is; the
+ * first report of the floating copy or of section 0 fixes a reference line for good. The floating
+ * copy is shown while section 0's header is above the line and shows the title of the highest
+ * section whose header has passed above it.
+ */
+export class ListHoverController<T> extends ListenableService<MessageHoverEvent<T>> {
+  /** The last report of each header, by index. */
+  readonly stores = new Map<number, ListHoverStore<T>>();
+  private _referenceLine: number | undefined;
+
+  /** The line headers are compared with; unset until the first report of index −1 or 0. */
+  get referenceLine(): number | undefined {
+    return this._referenceLine;
+  }
+
+  /** Asks every header to measure itself and report. */
+  onUpdateHover(): void {
+    this.notifyListeners((l) => l.onUpdateHover());
+  }
+
+  /** Takes one header's report and updates the floating copy. */
+  handleHoverUpdate(index: number, data: T, dy: number): void {
+    if (typeof dy !== "number" || Number.isNaN(dy)) return;
+    this.stores.set(index, new ListHoverStore(data, dy));
+    if ((index === kFloatingHoverIndex || index === 0) && this._referenceLine === undefined)
+      this._referenceLine = dy;
+    const line = this._referenceLine;
+    if (index === 0) {
+      const visible = line !== undefined && dy < line;
+      this.onUpdateVisible(visible);
+      if (visible) this.onChangeHoverData(data);
+    }
+    if (index < 0) return;
+    // Section numbers are dense from 0, so the number of reports bounds the highest one seen.
+    for (let n = this.stores.size - 1; n >= 0; n--) {
+      const store = this.stores.get(n);
+      if (store === undefined) continue;
+      if (line !== undefined && store.dy < line) {
+        this.onChangeHoverData(store.hoverData);
+        return;
+      }
+    }
+  }
+
+  /** Tells the floating copy to show `data`. */
+  onChangeHoverData(data: T): void {
+    this.notifyListeners((l) => l.onChangeHoverData(kFloatingHoverIndex, data));
+  }
+
+  /** Tells the floating copy to show or hide. */
+  onUpdateVisible(visible: boolean): void {
+    this.notifyListeners((l) => l.onUpdateVisible(kFloatingHoverIndex, visible));
+  }
+
+  /** Forgets the reports (list reload, page close); the listeners and the reference line stay. */
+  resetHover(): void {
+    this.stores.clear();
+  }
+}

@@ -1,0 +1,168 @@
+// A horizontal seek slider: a drawn track, a round thumb, and drag callbacks. A tap on the track
+// counts as a drag that starts and ends at once. It follows the reading direction.
+import { useDrag } from "@use-gesture/react";
+import { type KeyboardEvent, useLayoutEffect, useRef, useState } from "react";
+import { useIsRtl } from "../direction";
+import { cornerRadii, TargetTrackShape } from "./target_track_shape";
+
+/** Props of {@link TrackSlider}. */
+export interface TrackSliderProps {
+  /** Lowest value. */
+  readonly min: number;
+  /** Highest value; a range of no length shows the track alone and takes no drags. */
+  readonly max: number;
+  /** The shown value. */
+  readonly value: number;
+  /** Height of the track. */
+  readonly trackHeight: number;
+  /** Radius of the thumb. */
+  readonly thumbRadius: number;
+  /** Colour of the part the thumb has passed. */
+  readonly activeColor: string;
+  /** Colour of the rest of the track. */
+  readonly inactiveColor: string;
+  /** Colour of the thumb. */
+  readonly thumbColor: string;
+  /** The track's shape (a plain track when absent). */
+  readonly shape?: TargetTrackShape;
+  /** A drag began at this value. */
+  readonly onChangeStart?: (value: number) => void;
+  /** The drag moved to this value. */
+  readonly onChanged?: (value: number) => void;
+  /** The drag ended at this value. */
+  readonly onChangeEnd?: (value: number) => void;
+  /** Name for screen readers and tests. */
+  readonly label?: string;
+  /** Space between the slider's edges and the track's ends, room for the thumb's touch halo (default 24). */
+  readonly trackInset?: number;
+}
+
+const kPlainShape = new TargetTrackShape({ targetColor: "transparent" });
+const kTouchHeight = 32;
+const kDefaultTrackInset = 24;
+
+/** The fraction of the track a value stands at, 0 to 1. */
+export function sliderFraction(value: number, min: number, max: number): number {
+  if (!(max > min)) return 0;
+  return Math.min(1, Math.max(0, (value - min) / (max - min)));
+}
+
+/** The value at a distance `x` from the track's left edge. */
+export function sliderValueAt(x: number, width: number, min: number, max: number, rtl: boolean): number {
+  if (!(width > 0) || !(max > min)) return min;
+  const f = Math.min(1, Math.max(0, x / width));
+  return min + (rtl ? 1 - f : f) * (max - min);
+}
+
+/** The slider. */
+export function TrackSlider(props: TrackSliderProps) {
+  const rtl = useIsRtl();
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [boxWidth, setWidth] = useState(0);
+  const inset = props.trackInset ?? kDefaultTrackInset;
+  const width = Math.max(0, boxWidth - 2 * inset);
+  const empty = !(props.max > props.min);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setWidth(el.getBoundingClientRect().width);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const valueAt = (clientX: number) => {
+    const box = ref.current?.getBoundingClientRect();
+    if (!box) return props.min;
+    return sliderValueAt(clientX - box.left - inset, box.width - 2 * inset, props.min, props.max, rtl);
+  };
+  const bind = useDrag(
+    ({ first, last, xy: [x], event }) => {
+      if (empty) return;
+      event.stopPropagation();
+      const v = valueAt(x);
+      if (first) props.onChangeStart?.(v);
+      props.onChanged?.(v);
+      if (last) props.onChangeEnd?.(v);
+    },
+    { filterTaps: false, pointer: { touch: true } },
+  );
+  // The arrow keys move a twentieth of the range, as one whole drag.
+  const onKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (empty) return;
+    const forward = event.key === "ArrowRight" || event.key === "ArrowUp";
+    if (!forward && event.key !== "ArrowLeft" && event.key !== "ArrowDown") return;
+    event.preventDefault();
+    const step = (props.max - props.min) / 20;
+    const v = Math.min(props.max, Math.max(props.min, props.value + (forward ? step : -step)));
+    props.onChangeStart?.(props.value);
+    props.onChanged?.(v);
+    props.onChangeEnd?.(v);
+  };
+  const fraction = sliderFraction(props.value, props.min, props.max);
+  const thumbX = width * (rtl ? 1 - fraction : fraction);
+  const top = (kTouchHeight - props.trackHeight) / 2;
+  const pieces = (props.shape ?? kPlainShape).pieces({
+    left: inset,
+    top,
+    width,
+    trackHeight: props.trackHeight,
+    thumbX: empty ? (rtl ? width : 0) : thumbX,
+    rtl,
+    activeColor: props.activeColor,
+    inactiveColor: props.inactiveColor,
+  });
+  return (
+    <div
+      ref={ref}
+      {...bind()}
+      role="slider"
+      aria-label={props.label}
+      aria-valuemin={props.min}
+      aria-valuemax={props.max}
+      aria-valuenow={props.value}
+      aria-disabled={empty || undefined}
+      tabIndex={empty ? -1 : 0}
+      onKeyDown={onKey}
+      data-kit="TrackSlider"
+      style={{ position: "relative", height: kTouchHeight, touchAction: "none", width: "100%" }}
+    >
+      {pieces
+        .filter((p) => !empty || p.kind === "inactive")
+        .map((p) => {
+          const [tl, tr, br, bl] = cornerRadii(p);
+          return (
+            <div
+              key={p.kind}
+              data-piece={p.kind}
+              style={{
+                position: "absolute",
+                left: p.left,
+                top: p.top,
+                width: p.width,
+                height: p.height,
+                background: p.color,
+                borderRadius: `${tl}px ${tr}px ${br}px ${bl}px`,
+              }}
+            />
+          );
+        })}
+      {empty ? null : (
+        <div
+          data-piece="thumb"
+          style={{
+            position: "absolute",
+            left: inset + thumbX - props.thumbRadius,
+            top: kTouchHeight / 2 - props.thumbRadius,
+            width: props.thumbRadius * 2,
+            height: props.thumbRadius * 2,
+            borderRadius: "50%",
+            background: props.thumbColor,
+            boxShadow: "0 1px 2px rgba(0, 0, 0, 0.3)",
+          }}
+        />
+      )}
+    </div>
+  );
+}

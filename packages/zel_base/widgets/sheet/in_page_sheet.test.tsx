@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonModalBottomSheetContainer } from "./common_modal_bottom_sheet_container";
+import { LandscapeCustomSheetDialogWidget } from "./landscape_custom_sheet_dialog_widget";
+import { setViewport } from "./test_support";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function Frame({ visible, onMaskTap = () => {} }: { visible: boolean; onMaskTap?: () => void }) {
+  return (
+    <CommonModalBottomSheetContainer visible={visible} onMaskTap={onMaskTap}>
+      <p>panel</p>
+    </CommonModalBottomSheetContainer>
+  );
+}
+
+const fade = () => document.querySelector("[data-kit=FadeTransition]") as HTMLElement;
+const slide = () => document.querySelector("[data-kit=SlideTransition]") as HTMLElement;
+const mask = () => document.querySelector("[data-sheet-mask]") as HTMLElement;
+const opacity = () => Number(fade().style.opacity);
+const panelOffset = () => Number(/translate\(0%, ([\d.]+)%\)/.exec(slide().style.transform)?.[1]);
+
+describe("CommonModalBottomSheetContainer", () => {
+  it.each([
+    { first: true, opacity: 1, offset: 0 },
+    { first: false, opacity: 0, offset: 100 },
+  ])("first built with visible $first ends at opacity $opacity, panel offset $offset %", async (c) => {
+    render(<Frame visible={c.first} />);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(opacity()).toBeCloseTo(c.opacity);
+    expect(panelOffset()).toBeCloseTo(c.offset);
+  });
+
+  it("hides over 250 ms and lets taps through to the page at once", async () => {
+    const onMaskTap = vi.fn();
+    const { rerender } = render(<Frame visible onMaskTap={onMaskTap} />);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    rerender(<Frame visible={false} onMaskTap={onMaskTap} />);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(opacity()).toBeGreaterThan(0);
+    expect(mask().style.pointerEvents).toBe("none");
+    fireEvent.click(mask());
+    expect(onMaskTap).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(opacity()).toBeCloseTo(0);
+    expect(panelOffset()).toBeCloseTo(100);
+  });
+
+  it("turns back from where it is when shown again half way", async () => {
+    const { rerender } = render(<Frame visible />);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    rerender(<Frame visible={false} />);
+    await act(() => vi.advanceTimersByTimeAsync(125));
+    const halfWay = opacity();
+    expect(halfWay).toBeGreaterThan(0.05);
+    expect(halfWay).toBeLessThan(0.95);
+    rerender(<Frame visible />);
+    await act(() => vi.advanceTimersByTimeAsync(16));
+    expect(Math.abs(opacity() - halfWay)).toBeLessThan(0.2);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(opacity()).toBeCloseTo(1);
+  });
+
+  it("calls the mask-tap function once per tap while visible", async () => {
+    const onMaskTap = vi.fn();
+    render(<Frame visible onMaskTap={onMaskTap} />);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    fireEvent.click(mask());
+    expect(onMaskTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("panel")).toBeTruthy();
+  });
+});
+
+describe("LandscapeCustomSheetDialogWidget", () => {
+  function renderSheet(count: number, onCancel = () => {}) {
+    const builder = vi.fn((size: { width: number; height: number }, index: number) => (
+      <button type="button">{`item ${index} ${size.width}x${size.height}`}</button>
+    ));
+    render(
+      <LandscapeCustomSheetDialogWidget
+        itemBuilder={builder}
+        itemCount={count}
+        onCancel={onCancel}
+        title=""
+      />,
+    );
+    return builder;
+  }
+
+  it.each([
+    { count: 4, width: 900, gap: "76px" },
+    { count: 9, width: 800, gap: "3px" },
+  ])(
+    "puts $count items on a screen $width wide $gap apart, each built at 64 × 64",
+    ({ count, width, gap }) => {
+      setViewport(width, 390);
+      renderSheet(count);
+      const row = document.querySelector("[data-landscape-items]")!;
+      expect((row.children[1] as HTMLElement).style.width).toBe(gap);
+      expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(
+        Array.from({ length: count }, (_, i) => `item ${i} 64x64`),
+      );
+    },
+  );
+
+  it("cancels on a tap outside the items only", () => {
+    setViewport(844, 390);
+    const onCancel = vi.fn();
+    renderSheet(2, onCancel);
+    fireEvent.click(screen.getByRole("button", { name: "item 0 64x64" }));
+    expect(onCancel).not.toHaveBeenCalled();
+    fireEvent.click(document.querySelector("[data-kit=LandscapeSheetFrame]")!);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows nothing in portrait", () => {
+    setViewport(390, 844);
+    const builder = renderSheet(3);
+    expect(document.querySelector("[data-kit=LandscapeSheetFrame]")).toBeNull();
+    expect(builder).not.toHaveBeenCalled();
+  });
+});

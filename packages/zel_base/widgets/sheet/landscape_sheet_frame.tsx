@@ -1,0 +1,80 @@
+import type { ReactNode } from "react";
+import { themeVar } from "zel_theme/index";
+import { useSafeAreaInsets } from "../layout/safe_area";
+import { useIsLandscape } from "../layout/screen_size";
+import { CommonText } from "../text/common_text";
+import { kitTextStyle } from "../text/text_style";
+import { HGap, VGap } from "./sheet_parts";
+
+/** Props of {@link LandscapeSheetFrame}. */
+export interface LandscapeSheetFrameProps {
+  /** Title over the items; none (null or undefined) shows no title. */
+  readonly title?: string | null;
+  /** Called on a tap anywhere outside the items. */
+  readonly onCancel: () => void;
+  /** Builds the item row; not called in portrait. */
+  readonly renderItems: () => ReactNode;
+}
+
+/**
+ * The full-screen frame of the landscape choosers: a dark gradient rising from the bottom, the
+ * title and the items near the bottom edge. Shows nothing in portrait.
+ */
+export function LandscapeSheetFrame({ title, onCancel, renderItems }: LandscapeSheetFrameProps) {
+  const landscape = useIsLandscape();
+  const insets = useSafeAreaInsets();
+  if (!landscape) return null;
+  const bottom = Math.max(insets.bottom, 34) + 26;
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere beside the items cancels; the back key too
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the back key (Escape) cancels as a tap beside the items does
+    <div
+      data-kit="LandscapeSheetFrame"
+      onClick={onCancel}
+      style={{
+        position: "relative",
+        width: "100%",
+        // The overlay's content box is a size container; elsewhere this falls back to the viewport.
+        height: "100cqh",
+        display: "flex",
+        flexDirection: "row",
+        alignItems: "flex-end",
+        justifyContent: "center",
+        background: `linear-gradient(to bottom, rgba(26, 26, 26, 0), ${themeVar("kThemeTextColorPrimary")})`,
+      }}
+    >
+      <HGap width={100} />
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+          justifyContent: "flex-end",
+          flex: "1 1 auto",
+          minWidth: 0,
+        }}
+      >
+        {title != null ? (
+          <CommonText
+            text={title}
+            style={kitTextStyle("kThemeFont_16_400", "kThemeBgColorWhite")}
+            wordWrap
+            boxStyle={{ flexShrink: 1, minWidth: 0 }}
+          />
+        ) : null}
+        <VGap height={23} />
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps the items' taps from cancelling */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: keys do not reach the frame's cancel */}
+        <div
+          data-landscape-items=""
+          onClick={(event) => event.stopPropagation()}
+          style={{ alignSelf: "center", display: "flex", flexDirection: "row" }}
+        >
+          {renderItems()}
+        </div>
+        <VGap height={bottom} />
+      </div>
+      <HGap width={100} />
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+// The full-width text button.
+export * from "./spread_text_button";

@@ -1,0 +1,32 @@
+import { CommonText } from "./common_text";
+import type { CommonTextStyle } from "./text_style";
+
+const kMaxShownLength = 100;
+
+/** Props of {@link CommonEllipsisText}. */
+export interface CommonEllipsisTextProps {
+  /** The whole text. */
+  readonly text: string;
+  /** The style. */
+  readonly style: CommonTextStyle;
+}
+
+/** The shown part of a long text: its first 100 UTF-16 units and "...", or all of a shorter one. */
+export function ellipsisShownText(text: string): string {
+  return text.length > kMaxShownLength ? `${text.slice(0, kMaxShownLength)}...` : text;
+}
+
+/** One line of text, cut when long, with the whole text in a tooltip. */
+export function CommonEllipsisText(props: CommonEllipsisTextProps) {
+  return (
+    <span title={props.text} data-kit="CommonEllipsisText" style={{ display: "block", minWidth: 0 }}>
+      <CommonText
+        text={ellipsisShownText(props.text)}
+        style={props.style}
+        maxLines={1}
+        softWrap={false}
+        overflow="ellipsis"
+      />
+    </span>
+  );
+}

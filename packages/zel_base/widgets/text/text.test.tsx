@@ -1,0 +1,92 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { CommonEllipsisText } from "./common_ellipsis_text";
+import { CommonText, resolveOverflow, resolveStrut, textLineCss } from "./common_text";
+import { TextOverflowUtil } from "./text_overflow_util";
+
+const Z = "\u200B";
+const style = { fontSize: 14, color: "red", fontFamily: "Serif", backgroundColor: "blue" };
+const textEl = () => document.querySelector<HTMLElement>('[data-kit="CommonText"]')!;
+
+describe("TextOverflowUtil.toCharacterBreakStr", () => {
+  it.each([
+    ["", ""],
+    ["abc", `a${Z}b${Z}c${Z}`],
+    ["a😀", `a${Z}😀${Z}`],
+  ])("%j", (text, out) => {
+    expect(TextOverflowUtil.toCharacterBreakStr(text)).toBe(out);
+  });
+});
+
+describe("CommonText", () => {
+  it.each([
+    { wordWrap: false, text: "abc", shown: `a${Z}b${Z}c${Z}` },
+    { wordWrap: false, text: "", shown: "" },
+    { wordWrap: true, text: "abc", shown: "abc" },
+  ])("wordWrap $wordWrap shows $text as $shown", ({ wordWrap, text, shown }) => {
+    render(<CommonText text={text} style={style} wordWrap={wordWrap} />);
+    expect(textEl().textContent).toBe(shown);
+  });
+
+  it.each([
+    { maxLines: 1, overflow: undefined, ellipsis: true },
+    { maxLines: 2, overflow: undefined, ellipsis: false },
+    { maxLines: 1, overflow: "clip" as const, ellipsis: false },
+    { maxLines: 3, overflow: "ellipsis" as const, ellipsis: true },
+  ])("maxLines $maxLines, overflow $overflow → ellipsis $ellipsis", ({ maxLines, overflow, ellipsis }) => {
+    const css = textLineCss(maxLines, resolveOverflow(overflow, maxLines));
+    const shows = css.textOverflow === "ellipsis" || css.WebkitLineClamp === maxLines;
+    expect(shows).toBe(ellipsis);
+    expect(css.overflow).toBe("hidden");
+  });
+
+  it("ends an overflowing single line with an ellipsis on screen", () => {
+    render(<CommonText text="long text" style={style} maxLines={1} />);
+    expect([textEl().style.textOverflow, textEl().style.whiteSpace]).toEqual(["ellipsis", "nowrap"]);
+  });
+
+  it.each([
+    { height: undefined, forced: true },
+    { height: 1, forced: true },
+    { height: 1.4, forced: false },
+  ])("a style of height $height forces the strut: $forced", ({ height, forced }) => {
+    expect(resolveStrut({ fontSize: 14, height }).forceStrutHeight).toBe(forced);
+  });
+
+  it("uses a given strut unchanged", () => {
+    const strut = { fontSize: 20, forceStrutHeight: false };
+    expect(resolveStrut({ fontSize: 14 }, strut)).toBe(strut);
+  });
+
+  it.each([
+    ["摄像机", true],
+    ["〇", true],
+    ["camera", false],
+  ])("%s gets the Chinese fallback: %s", (text, chinese) => {
+    render(<CommonText text={text} style={style} />);
+    expect(textEl().style.fontFamily.includes("PingFang SC")).toBe(chinese);
+  });
+
+  it("takes colour and size from the style but not its family or background", () => {
+    render(<CommonText text="x" style={style} />);
+    const el = textEl();
+    expect([el.style.color, el.style.fontSize, el.style.fontFamily, el.style.backgroundColor]).toEqual([
+      "red",
+      "14px",
+      "",
+      "transparent",
+    ]);
+  });
+});
+
+describe("CommonEllipsisText", () => {
+  it.each([
+    { length: 100, shown: "a".repeat(100) },
+    { length: 101, shown: `${"a".repeat(100)}...` },
+  ])("$length characters show $shown.length with the whole text in the tooltip", ({ length, shown }) => {
+    const text = "a".repeat(length);
+    render(<CommonEllipsisText text={text} style={style} />);
+    expect(textEl().textContent).toBe(shown);
+    expect(document.querySelector('[data-kit="CommonEllipsisText"]')!.getAttribute("title")).toBe(text);
+  });
+});
