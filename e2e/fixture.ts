@@ -87,14 +87,29 @@ export async function openApp(options: { query?: string; fixedTime?: Date } = {}
     timezoneId: "Europe/Berlin",
     locale: "en-US",
   });
+  return openPage(context, `${baseUrl}/${options.query ? `?${options.query}` : ""}`, options.fixedTime);
+}
+
+/**
+ * Starts the app again in a new page of the same browser context, as a restart of the app on
+ * the phone: the stored preferences stay, the simulated host starts afresh. The old page closes.
+ */
+export async function reopenApp(app: AppPage, options: { query?: string } = {}): Promise<AppPage> {
+  const { baseUrl } = await startApp();
+  app.expectNoProblems();
+  await app.page.close();
+  return openPage(app.context, `${baseUrl}/${options.query ? `?${options.query}` : ""}`);
+}
+
+async function openPage(context: BrowserContext, url: string, fixedTime?: Date): Promise<AppPage> {
   const page = await context.newPage();
-  if (options.fixedTime) await page.clock.setFixedTime(options.fixedTime);
+  if (fixedTime) await page.clock.setFixedTime(fixedTime);
   const problems: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") problems.push(`console error: ${m.text()}`);
   });
   page.on("pageerror", (e) => problems.push(`uncaught: ${e.message}`));
-  await page.goto(`${baseUrl}/${options.query ? `?${options.query}` : ""}`);
+  await page.goto(url);
   return {
     page,
     context,

@@ -76,7 +76,8 @@ for (const top of [...Object.keys(rank), "host", ...freeLayers]) {
     files++;
     const rel = relative(root, file).split(sep).join("/");
     const from = layerOfPath(rel);
-    const isTest = /\.test\.tsx?$/.test(rel) || freeLayers.has(from);
+    // Test files and the helpers only tests use (test_support.ts) may reach the simulated host.
+    const isTest = /(\.test\.tsx?|(^|\/)test_support\.tsx?)$/.test(rel) || freeLayers.has(from);
     const text = readFileSync(file, "utf8");
     for (const m of text.matchAll(importPattern)) {
       const spec = m[1] ?? m[2] ?? m[3];

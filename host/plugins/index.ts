@@ -1,5 +1,6 @@
 import { registerCloudNetworking } from "../cloud/register";
 import type { HostPlugin } from "../plugin";
+import { registerAccountPlugin } from "./account/account_plugin";
 import { registerAlbumPlugin } from "./album/album_plugin";
 import { registerAuthenticationPlugin } from "./authentication/authentication_plugin";
 import { registerBugReportPlugin } from "./bug_report/bug_report_plugin";
@@ -10,6 +11,7 @@ import { registerDebugPlugin } from "./debug/debug_plugin";
 import { registerEventTrackerPlugin } from "./event_tracker/event_tracker_plugin";
 import { registerLocalManagerPlugin } from "./local_manager/local_manager_plugin";
 import { registerLogPlugin } from "./log/log_plugin";
+import { registerMediaPlugin } from "./media/media_plugin";
 import { registerPlatformToolsPlugin } from "./platform_tools/platform_tools_plugin";
 import { registerPlatformViewPlugin } from "./platform_view/platform_view_plugin";
 import { registerPurchasePlugin } from "./purchase/purchase_plugin";
@@ -38,6 +40,7 @@ export const kHostPlugins: readonly HostPlugin[] = [
   registerPushManagerPlugin,
   registerAlbumPlugin,
   registerAuthenticationPlugin,
+  registerAccountPlugin,
   registerSpeechRecognitionPlugin,
   registerLocalManagerPlugin,
   registerCloudStorageDownloadPlugin,
@@ -46,4 +49,5 @@ export const kHostPlugins: readonly HostPlugin[] = [
   registerCryptoPlugin,
   registerEventTrackerPlugin,
   registerBugReportPlugin,
+  registerMediaPlugin,
 ];

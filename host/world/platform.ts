@@ -89,8 +89,12 @@ export class PlatformWorld {
   environmentConfig: EnvironmentConfig | null = null;
   ringing = false;
   autoRotateDisabled = false;
+  /** The phone's current connection kinds ("wifi", "mobile", "ethernet", "none", ...). */
+  connectivity: string[] = ["wifi"];
   /** Base address of the web app; derived from the host's origin and the edition unless set. */
   webUrlPrefix: string | null = null;
+  /** The installed app's version, as the package information reports it. */
+  appVersion = "1.0.0";
   readonly shares: string[] = [];
   cacheClears = 0;
   wifiSettingsOpened = 0;

@@ -1,3 +1,4 @@
+import { AccountProfileWorld } from "./account_profile";
 import { AlbumWorld } from "./album";
 import { AuthenticationWorld } from "./authentication";
 import { CallScreenWorld } from "./call_screen";
@@ -36,6 +37,8 @@ export class World {
   readonly album = new AlbumWorld();
   /** The host's login beside the account: guest, data centre, platform sign-in. */
   readonly authentication = new AuthenticationWorld();
+  /** The account's profile in the cloud and the maintenance notice. */
+  readonly accountProfile = new AccountProfileWorld();
   /** The scripted speech recognizer. */
   readonly speech = new SpeechWorld();
   /** The user's alarm voice clips. */

@@ -25,7 +25,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setDefaultBinaryMessenger(null);
-  setToolkitLogger(null);
+  // The host's playback and volume timers may still fire after a test; they stay quiet.
 });
 
 const messagesOnChannel = (op: string) =>

@@ -26,6 +26,7 @@ const settingsSchema = z
     localNetworkPermission: z.boolean(),
     webUrlPrefix: z.string().nullable(),
     releaseRemoteAddress: addressSchema,
+    appVersion: z.string().regex(/^\d+(\.\d+)*$/, "a version is dot-separated whole numbers"),
   })
   .partial()
   .strict();

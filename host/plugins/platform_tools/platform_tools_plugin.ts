@@ -4,10 +4,12 @@ import {
   kZelPlatformToolsFrontApi,
   kZelPlatformToolsPluginInterface,
 } from "toolkit/bridge/interfaces/zel_platform_tools";
+import { kPackageInfoInterface } from "toolkit/platform/package_info";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
 import { HostError } from "../../switchboard";
 import type { PlatformWorld } from "../../world/platform";
+import { registerPlatformConnectivity } from "./platform_connectivity";
 import { platformToolsDrivers } from "./platform_tools_drivers";
 
 const kImageFile = /\.(png|bmp|jpe?g|gif|webp|heic)$/i;
@@ -89,8 +91,11 @@ export function registerPlatformToolsPlugin({ board, world, messenger, drivers }
     },
     getFlavorId: () => platform.edition,
   });
+  // The package information is a phone fact as well; "platformSet" changes the version.
+  registerHostInterface(board, kPackageInfoInterface, { getAppVersion: () => platform.appVersion });
   Object.assign(
     drivers,
     platformToolsDrivers(platform, createFrontCaller(kZelPlatformToolsFrontApi, { messenger })),
   );
+  registerPlatformConnectivity({ board, world, messenger, drivers });
 }

@@ -1,16 +1,28 @@
 import type { ReactNode } from "react";
+import { BlocProvider } from "zel_base/bloc/index";
+import { ConnectivityCubit } from "zel_base/connectivity/index";
 import { ErrorBoundary } from "zel_base/exception/index";
 import { AppRouter } from "zel_base/routes/index";
+import { currentScreenMetrics, ScreenUtil } from "zel_base/utils/index";
 import { CommonApp } from "zel_base/widgets/app_root/index";
+import { appIntroductionBubbleCubit } from "../../business/intro_bubble/index";
 import { resolveRoute } from "../../business/routes/index";
+import { UserInfoCubit } from "../../business/user/index";
 
 // The app-wide state holders join here as their features land.
-const sharedStateBuilder = (child: ReactNode) => child;
+const sharedStateBuilder = (child: ReactNode) => (
+  <BlocProvider create={() => new ConnectivityCubit({ isNetworkConnected: true, isWifiConnected: true })}>
+    <BlocProvider create={() => new UserInfoCubit()}>
+      <BlocProvider create={appIntroductionBubbleCubit}>{child}</BlocProvider>
+    </BlocProvider>
+  </BlocProvider>
+);
 
 /** The application root: the kit's app view over the route table, under an error boundary. */
 export function App() {
   const container = AppRouter.navigationContainer;
   if (!container) throw new Error("the navigation container is wired before the root starts");
+  ScreenUtil.update(currentScreenMetrics());
   return (
     <ErrorBoundary>
       <CommonApp container={container} routes={resolveRoute} sharedStateBuilder={sharedStateBuilder} />

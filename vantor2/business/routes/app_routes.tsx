@@ -1,8 +1,12 @@
 import type { ReactNode } from "react";
 import type { PageBuilder } from "toolkit/navigation/index";
 import { createRoutePageBuilder, type RouteParams } from "zel_base/routes/index";
+import { CommonVideoPlayerPage } from "zel_base/widgets/media_browser/index";
+import { CommonPhotoBrowserPage } from "zel_base/widgets/photo_browser/index";
 import { devPageFor } from "../dev/dev_pages";
-import { HomePlaceholderPage } from "../home/view/home_placeholder_page";
+import { HomeRootPage } from "../home/index";
+import { ServiceHomePage } from "../service/index";
+import { CommonWebViewPage } from "../webview/index";
 import { globalRoutes, type RouteRegistry } from "./global_routes";
 import { RouteNames } from "./route_names";
 
@@ -10,8 +14,14 @@ import { RouteNames } from "./route_names";
 export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(
     RouteNames.homeRoot,
-    () => devPageFor(new URLSearchParams(globalThis.location?.search ?? "")) ?? <HomePlaceholderPage />,
+    () => devPageFor(new URLSearchParams(globalThis.location?.search ?? "")) ?? <HomeRootPage />,
   );
+  registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
+  registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
+  registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);
+  registry.register(RouteNames.webviewCommon, (params) => (
+    <CommonWebViewPage params={params ?? null} transparentBackground={false} />
+  ));
 }
 
 let registered = false;

@@ -12,6 +12,7 @@ import { kitTextStyle } from "../text/text_style";
 import { GalleryVideoSections } from "../video_player/gallery_video_sections";
 import { GalleryInputSections } from "./gallery_input_sections";
 import { GalleryLayoutSections } from "./gallery_layout_sections";
+import { GalleryOverlaySections } from "./gallery_overlay_sections";
 import { GalleryTextSections } from "./gallery_text_sections";
 
 /** Every widget of the kit on one scrollable page, with a switch of the reading direction. */
@@ -46,6 +47,7 @@ export function WidgetGallery() {
         <GalleryTextSections onTap={setLast} />
         <GalleryInputSections onTap={setLast} />
         <GalleryLayoutSections onTap={setLast} />
+        <GalleryOverlaySections onTap={setLast} />
         <GalleryControlSections onTap={setLast} />
         <GalleryListSections onTap={setLast} />
         <GalleryScrollSections onTap={setLast} />

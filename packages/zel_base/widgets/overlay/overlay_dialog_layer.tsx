@@ -104,8 +104,10 @@ function AttachedContent({
   const [size, setSize] = useState<OverlaySize | null>(null);
   const attach = entry.attach!;
   useLayoutEffect(() => {
-    const box = ref.current?.getBoundingClientRect();
-    if (!box) return;
+    // Layout size, not the painted box: the open animation starts at scale(0).
+    const el = ref.current;
+    if (!el) return;
+    const box = { width: el.offsetWidth, height: el.offsetHeight };
     setSize((old) => (old && old.width === box.width && old.height === box.height ? old : box));
   });
   const placed = attachPlacement({

@@ -1,12 +1,12 @@
 // The track of a seek slider, with an optional target band. The geometry is worked out once as
 // rectangles, which the slider draws as boxes and `paint` draws on a canvas.
 
-/** Which corners of a track piece are rounded. */
+/** Which corners of a track segment are rounded. */
 export type TrackCorners = "left" | "right" | "all";
 
-/** One piece of the track. */
-export interface TrackPiece {
-  /** What the piece is. */
+/** One segment of the track. */
+export interface TrackSegment {
+  /** What the segment is. */
   readonly kind: "active" | "inactive" | "target" | "secondary";
   /** Left edge. */
   readonly left: number;
@@ -53,8 +53,8 @@ export type TrackCanvas = Pick<CanvasRenderingContext2D, "beginPath" | "roundRec
   fillStyle: CanvasRenderingContext2D["fillStyle"];
 };
 
-function piece(
-  kind: TrackPiece["kind"],
+function segment(
+  kind: TrackSegment["kind"],
   from: number,
   to: number,
   top: number,
@@ -62,7 +62,7 @@ function piece(
   radius: number,
   corners: TrackCorners,
   color: string,
-): TrackPiece {
+): TrackSegment {
   return { kind, left: from, top, width: Math.max(0, to - from), height, radius, corners, color };
 }
 
@@ -82,8 +82,8 @@ export class TargetTrackShape {
     this.targetColor = options.targetColor;
   }
 
-  /** The pieces to draw, bottom to top. */
-  pieces(input: TrackPaintInput): TrackPiece[] {
+  /** The segments to draw, bottom to top. */
+  segments(input: TrackPaintInput): TrackSegment[] {
     const h = input.trackHeight;
     if (!(h > 0)) return [];
     const { left, top, width, rtl } = input;
@@ -91,36 +91,37 @@ export class TargetTrackShape {
     const thumb = left + input.thumbX;
     const r = h / 2;
     const R = (h + 2) / 2;
-    const out: TrackPiece[] = [];
+    const out: TrackSegment[] = [];
     if (rtl) {
-      out.push(piece("inactive", left, thumb, top, h, r, "left", input.inactiveColor));
-      out.push(piece("active", thumb, right, top - 1, h + 2, R, "right", input.activeColor));
+      out.push(segment("inactive", left, thumb, top, h, r, "left", input.inactiveColor));
+      out.push(segment("active", thumb, right, top - 1, h + 2, R, "right", input.activeColor));
     } else {
-      out.push(piece("active", left, thumb, top - 1, h + 2, R, "left", input.activeColor));
-      out.push(piece("inactive", thumb, right, top, h, r, "right", input.inactiveColor));
+      out.push(segment("active", left, thumb, top - 1, h + 2, R, "left", input.activeColor));
+      out.push(segment("inactive", thumb, right, top, h, r, "right", input.inactiveColor));
     }
     if (this.targetStart !== undefined && this.targetEnd !== undefined) {
       const from = left + width * Math.max(0, this.targetStart);
       const to = left + width * Math.min(1, this.targetEnd);
       out.push(
         rtl
-          ? piece("target", from, to, top, h, r, "all", this.targetColor)
-          : piece("target", from, to, top - 1, h + 2, R, "all", this.targetColor),
+          ? segment("target", from, to, top, h, r, "all", this.targetColor)
+          : segment("target", from, to, top - 1, h + 2, R, "all", this.targetColor),
       );
     }
     const secondary = input.secondaryX;
     if (secondary !== undefined && input.secondaryColor !== undefined) {
       const at = left + secondary;
       if (!rtl && at > thumb)
-        out.push(piece("secondary", thumb, at, top, h, r, "right", input.secondaryColor));
-      if (rtl && at < thumb) out.push(piece("secondary", at, thumb, top, h, r, "left", input.secondaryColor));
+        out.push(segment("secondary", thumb, at, top, h, r, "right", input.secondaryColor));
+      if (rtl && at < thumb)
+        out.push(segment("secondary", at, thumb, top, h, r, "left", input.secondaryColor));
     }
     return out;
   }
 
-  /** Draws the pieces on a canvas. */
+  /** Draws the segments on a canvas. */
   paint(canvas: TrackCanvas, input: TrackPaintInput): void {
-    for (const p of this.pieces(input)) {
+    for (const p of this.segments(input)) {
       const radii = cornerRadii(p);
       canvas.beginPath();
       canvas.fillStyle = p.color;
@@ -130,8 +131,8 @@ export class TargetTrackShape {
   }
 }
 
-/** The four corner radii of a piece: top left, top right, bottom right, bottom left. */
-export function cornerRadii(p: TrackPiece): [number, number, number, number] {
+/** The four corner radii of a segment: top left, top right, bottom right, bottom left. */
+export function cornerRadii(p: TrackSegment): [number, number, number, number] {
   const l = p.corners === "right" ? 0 : p.radius;
   const r = p.corners === "left" ? 0 : p.radius;
   return [l, r, r, l];

@@ -103,7 +103,7 @@ export function TrackSlider(props: TrackSliderProps) {
   const fraction = sliderFraction(props.value, props.min, props.max);
   const thumbX = width * (rtl ? 1 - fraction : fraction);
   const top = (kTouchHeight - props.trackHeight) / 2;
-  const pieces = (props.shape ?? kPlainShape).pieces({
+  const segments = (props.shape ?? kPlainShape).segments({
     left: inset,
     top,
     width,
@@ -128,14 +128,14 @@ export function TrackSlider(props: TrackSliderProps) {
       data-kit="TrackSlider"
       style={{ position: "relative", height: kTouchHeight, touchAction: "none", width: "100%" }}
     >
-      {pieces
+      {segments
         .filter((p) => !empty || p.kind === "inactive")
         .map((p) => {
           const [tl, tr, br, bl] = cornerRadii(p);
           return (
             <div
               key={p.kind}
-              data-piece={p.kind}
+              data-segment={p.kind}
               style={{
                 position: "absolute",
                 left: p.left,
@@ -150,7 +150,7 @@ export function TrackSlider(props: TrackSliderProps) {
         })}
       {empty ? null : (
         <div
-          data-piece="thumb"
+          data-segment="thumb"
           style={{
             position: "absolute",
             left: inset + thumbX - props.thumbRadius,

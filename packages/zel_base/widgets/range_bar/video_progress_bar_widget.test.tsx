@@ -56,14 +56,14 @@ describe("TargetTrackShape", () => {
 
   it("cuts a band that leaves the track at the track's ends and draws it taller in left-to-right text", () => {
     const shape = new TargetTrackShape({ targetStart: -0.1, targetEnd: 1.3, targetColor: "t" });
-    const band = shape.pieces({ ...input, rtl: false }).find((p) => p.kind === "target");
+    const band = shape.segments({ ...input, rtl: false }).find((p) => p.kind === "target");
     expect(band).toMatchObject({ left: 0, width: 200, top: 9, height: 6, radius: 3, corners: "all" });
   });
 
   it("puts the active part right of the thumb in right-to-left text, the band still from the left", () => {
     const shape = new TargetTrackShape({ targetStart: 0.25, targetEnd: 0.5, targetColor: "t" });
-    const pieces = shape.pieces({ ...input, rtl: true });
-    expect(pieces.map((p) => [p.kind, p.left, p.width, p.height])).toEqual([
+    const segments = shape.segments({ ...input, rtl: true });
+    expect(segments.map((p) => [p.kind, p.left, p.width, p.height])).toEqual([
       ["inactive", 0, 50, 4],
       ["active", 50, 150, 6],
       ["target", 50, 50, 4],
@@ -72,7 +72,7 @@ describe("TargetTrackShape", () => {
 
   it("draws nothing without a track height", () => {
     expect(
-      new TargetTrackShape({ targetColor: "t" }).pieces({ ...input, trackHeight: 0, rtl: false }),
+      new TargetTrackShape({ targetColor: "t" }).segments({ ...input, trackHeight: 0, rtl: false }),
     ).toEqual([]);
   });
 });
@@ -133,7 +133,7 @@ describe("VideoProgressBarWidget", () => {
     );
     expect(container.querySelector("[data-empty]")).not.toBeNull();
     expect(
-      [...container.querySelectorAll("[data-piece]")].map((e) => (e as HTMLElement).dataset.piece),
+      [...container.querySelectorAll("[data-segment]")].map((e) => (e as HTMLElement).dataset.segment),
     ).toEqual(["inactive"]);
     fireEvent.pointerDown(slider(), { pointerId: 1, clientX: 10, clientY: 10, buttons: 1 });
     expect(onDragStart).not.toHaveBeenCalled();

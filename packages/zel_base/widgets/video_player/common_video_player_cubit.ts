@@ -3,9 +3,14 @@
 import { redactUrlForLog } from "toolkit/redact";
 import { Cubit } from "../../bloc/cubit";
 import { tr } from "../../language/tr";
-import { assetUrl, getConvertedAssetPath } from "../image/asset_path";
 import { commonMediaPlatform } from "../media_browser/media_platform";
 import { showInfoToast } from "../toast/toast";
+import {
+  type CommonVideoPlayerDeps,
+  type CommonVideoPlayerSource,
+  kVideoControlsAutoHideMs,
+  kVideoStateCheckPeriodMs,
+} from "./common_video_player_types";
 import {
   type VideoConnectivityListener,
   type VideoConnectivitySource,
@@ -18,42 +23,16 @@ import {
 } from "./video_player_controller";
 import { type VideoPlayerLog, videoPlayerLog } from "./video_player_log";
 import { VideoPlayerState, videoPlayerStateText } from "./video_player_state";
-import { type CommonVideoPlayerViewState, kInitialVideoPlayerViewState } from "./video_player_view_model";
+import { OneShotTimer, PeriodicTimer } from "./video_player_timers";
+import {
+  type CommonVideoPlayerViewState,
+  kInitialVideoPlayerViewState,
+  playStateOfValue,
+} from "./video_player_view_model";
+import { resolveVideoSource } from "./video_source";
 
-/** What the player reads when it starts and on every retry. */
-export interface CommonVideoPlayerSource {
-  /** "assets…" from the bundle, else a local file when one exists, else a network address. */
-  readonly url: string;
-  /** Headers for a network address. */
-  readonly httpHeaders?: Readonly<Record<string, string>>;
-  /** Start playing once ready. */
-  readonly autoPlay: boolean;
-  /** The length in seconds as the owner knows it. */
-  readonly initTime?: number;
-  /** When the address stops being valid; only logged. */
-  readonly expireTime?: unknown;
-  /** Called once the controller is initialised. */
-  readonly onInitialized?: (controller: PlatformVideoController) => void;
-}
-
-/** What the player needs from outside; each has a default. */
-export interface CommonVideoPlayerDeps {
-  /** Makes a controller for a source. */
-  readonly createController?: (source: VideoDataSource) => PlatformVideoController;
-  /** The address of a local file at `path`, or null. */
-  readonly localFileUrl?: (path: string) => Promise<string | null>;
-  /** The connectivity to follow. */
-  readonly connectivity?: VideoConnectivitySource;
-  /** Shows the error toast. */
-  readonly toast?: (text: string) => void;
-  /** Where log lines go. */
-  readonly log?: VideoPlayerLog;
-}
-
-/** The controls hide this long after they appeared or the slider last moved. */
-export const kVideoControlsAutoHideMs = 5000;
-/** Period of the check that confirms playback really started. */
-export const kVideoStateCheckPeriodMs = 20;
+export type { CommonVideoPlayerDeps, CommonVideoPlayerSource } from "./common_video_player_types";
+export { kVideoControlsAutoHideMs, kVideoStateCheckPeriodMs } from "./common_video_player_types";
 
 const running = (s: VideoPlayerState) => s === VideoPlayerState.buffering || s === VideoPlayerState.playing;
 
@@ -66,8 +45,13 @@ export class CommonVideoPlayerCubit
   private _released = false;
   private _started = false;
   private _lastPosition: number | null = null;
-  private _autoHide: ReturnType<typeof setTimeout> | null = null;
-  private _stateCheck: ReturnType<typeof setInterval> | null = null;
+  private readonly _autoHide = new OneShotTimer(kVideoControlsAutoHideMs, () => {
+    if (this.state.controlsShown) this._updateShowStateValue(false, "when time receiver");
+  });
+  private readonly _stateCheck = new PeriodicTimer(
+    kVideoStateCheckPeriodMs,
+    () => void this._updatePlayStateByTimer(),
+  );
   private readonly _source: () => CommonVideoPlayerSource;
   private readonly _createController: (source: VideoDataSource) => PlatformVideoController;
   private readonly _localFileUrl: (path: string) => Promise<string | null>;
@@ -175,8 +159,8 @@ export class CommonVideoPlayerCubit
     if (this.isClosed) return;
     this._connectivity.removeListener(this);
     this._log.d("dispose");
-    this._stopAutoHide();
-    this._stopStateCheck();
+    this._autoHide.stop();
+    this._stateCheck.stop();
     this._controller?.removeListener(this._onValueChanged);
     if (!this._released) void this._controller?.dispose();
     super.close();
@@ -184,23 +168,10 @@ export class CommonVideoPlayerCubit
 
   private async _setup(): Promise<void> {
     const { url, httpHeaders } = this._source();
-    let controller: PlatformVideoController;
-    if (url.startsWith("assets")) {
-      controller = this._createController({
-        kind: "asset",
-        path: url,
-        url: assetUrl(getConvertedAssetPath(url)),
-      });
-    } else {
-      const file = await this._localFileUrl(url).catch(() => null);
-      if (this.isClosed) return;
-      if (file !== null) {
-        controller = this._createController({ kind: "file", path: url, url: file });
-        this._log.d(`create controller ${controller.toString()}`);
-      } else {
-        controller = this._createController({ kind: "network", url, httpHeaders: httpHeaders ?? {} });
-      }
-    }
+    const source = await resolveVideoSource(url, httpHeaders, this._localFileUrl);
+    if (this.isClosed) return;
+    const controller = this._createController(source);
+    if (source.kind === "file") this._log.d(`create controller ${controller.toString()}`);
     this._controller = controller;
     this._released = false;
     this._emitSafely({ controllerStatus: "created", atStart: true });
@@ -232,7 +203,7 @@ export class CommonVideoPlayerCubit
     c?.removeListener(this._onValueChanged);
     void c?.dispose();
     this._released = true;
-    this._stopStateCheck();
+    this._stateCheck.stop();
     this._emitSafely({ controllerStatus: "released" });
   }
 
@@ -272,18 +243,8 @@ export class CommonVideoPlayerCubit
     this._emitSafely({ totalTime: total });
   }
 
-  /** The play state the value shows, or null when it shows none. */
   private _curPlayState(): VideoPlayerState | null {
-    const c = this._controller;
-    if (!c) return null;
-    const v = c.value;
-    const at = Math.trunc(v.position);
-    if (!v.isPlaying) {
-      if (v.isCompleted) return VideoPlayerState.finished;
-      if (v.isBuffering) return VideoPlayerState.buffering;
-      return at === 0 ? VideoPlayerState.readying : null;
-    }
-    return at > 0 ? VideoPlayerState.playing : null;
+    return playStateOfValue(this._controller?.value ?? null);
   }
 
   private async _updatePlayStateFromValueChanged(): Promise<void> {
@@ -307,7 +268,7 @@ export class CommonVideoPlayerCubit
     const s = this._curPlayState();
     if (s === null) {
       if (v.isPlaying && this.state.playState === VideoPlayerState.readying && at === 0)
-        this._startStateCheckTimer();
+        this._stateCheck.start();
       return;
     }
     if (this.state.playState === VideoPlayerState.playing && s === VideoPlayerState.readying) {
@@ -325,34 +286,24 @@ export class CommonVideoPlayerCubit
     return true;
   }
 
-  private _startStateCheckTimer(): void {
-    if (this._stateCheck !== null) return;
-    this._stateCheck = setInterval(() => void this._updatePlayStateByTimer(), kVideoStateCheckPeriodMs);
-  }
-
   private async _updatePlayStateByTimer(): Promise<void> {
     const c = this._controller;
     if (!c) {
-      this._stopStateCheck();
+      this._stateCheck.stop();
       return;
     }
     const s = this._curPlayState();
     if (s !== null) {
       this._updatePlayStateSafely(s, "time");
-      this._stopStateCheck();
+      this._stateCheck.stop();
       return;
     }
     if (!c.value.isPlaying || this.state.playState !== VideoPlayerState.readying) return;
     const at = (await c.position()) ?? 0;
-    if (at > 10 && this._stateCheck !== null) {
+    if (at > 10 && this._stateCheck.isActive) {
       this._updatePlayStateSafely(VideoPlayerState.playing, `time ${at}`);
-      this._stopStateCheck();
+      this._stateCheck.stop();
     }
-  }
-
-  private _stopStateCheck(): void {
-    if (this._stateCheck !== null) clearInterval(this._stateCheck);
-    this._stateCheck = null;
   }
 
   private _updatePlayStateSafely(next: VideoPlayerState, source: string): void {
@@ -371,22 +322,12 @@ export class CommonVideoPlayerCubit
       `[state] ${show ? "show" : "hidden"} from ${source} , playState = ${videoPlayerStateText(this.state.playState)}`,
     );
     if (show) this._delayAutoHidden();
-    else this._stopAutoHide();
+    else this._autoHide.stop();
   }
 
   private _delayAutoHidden(): void {
-    this._stopAutoHide();
-    if (!this.state.controlsShown) return;
-    this._autoHide = setTimeout(() => {
-      if (!this.state.controlsShown) return;
-      this._stopAutoHide();
-      this._updateShowStateValue(false, "when time receiver");
-    }, kVideoControlsAutoHideMs);
-  }
-
-  private _stopAutoHide(): void {
-    if (this._autoHide !== null) clearTimeout(this._autoHide);
-    this._autoHide = null;
+    if (this.state.controlsShown) this._autoHide.restart();
+    else this._autoHide.stop();
   }
 
   /** The guarded rebuild: changes after close are dropped. */

@@ -1,4 +1,5 @@
 // What the common video player shows for its state: pure rules the component reads.
+import type { VideoPlayerValue } from "./video_player_controller";
 import { VideoPlayerState } from "./video_player_state";
 
 /** Where the controller stands. */
@@ -85,4 +86,19 @@ export function sliderMaxOf(state: CommonVideoPlayerViewState, initTime: number 
 /** Whether a tap on the video toggles the controls (only while it runs). */
 export function tapTogglesControls(state: CommonVideoPlayerViewState): boolean {
   return running(state.playState);
+}
+
+/**
+ * The play state a controller's value shows, or null when it shows none (positions in whole
+ * milliseconds). Paused never comes from the value, only from the pause button.
+ */
+export function playStateOfValue(value: VideoPlayerValue | null): VideoPlayerState | null {
+  if (!value) return null;
+  const at = Math.trunc(value.position);
+  if (!value.isPlaying) {
+    if (value.isCompleted) return VideoPlayerState.finished;
+    if (value.isBuffering) return VideoPlayerState.buffering;
+    return at === 0 ? VideoPlayerState.readying : null;
+  }
+  return at > 0 ? VideoPlayerState.playing : null;
 }

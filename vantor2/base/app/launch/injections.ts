@@ -1,7 +1,9 @@
 import { ZelBaseConfig, ZelBaseImageResourceConfig } from "zel_base/config/index";
+import { OrientationService } from "zel_base/orientation/index";
 import { AppRouter } from "zel_base/routes/index";
 import { AppLifecycleService } from "zel_base/services/app_lifecycle_service";
 import { ZelCloudNetworkingConfig } from "zel_cloud_networking/zel_cloud_networking";
+import { ZelPlatformTools, ZelPlatformToolsEventObserver } from "zel_platform_tools/index";
 
 const kImages = "assets/images/themes/default";
 
@@ -27,6 +29,14 @@ export const BaseInjection = {
     });
     const container = AppRouter.navigationContainer;
     if (container) AppLifecycleService.instance.observe(container);
+    OrientationService.instance.inject(
+      (disable) => void ZelPlatformTools.instance.disableAutoRotate(disable),
+      (handler) => {
+        const observer = new ZelPlatformToolsEventObserver(handler);
+        ZelPlatformTools.shared.addListener(observer);
+        return observer;
+      },
+    );
   },
 };
 

@@ -3,12 +3,19 @@
 
 import { setToolkitLogger } from "toolkit/log";
 import { setBlocLogger } from "zel_base/bloc/index";
+import { ConnectivityService } from "zel_base/connectivity/index";
 import { CountryCodeService } from "zel_base/country/index";
+import { LanguageBusinessService } from "zel_base/language/language_business_service";
 import { LogInjection, LogUtil, toolkitLogHook } from "zel_base/log/index";
 import { CustomSemanticsService } from "zel_base/semantics/index";
+import { UserBaseInfoService } from "zel_base/user/index";
 import { setUtilLogger } from "zel_base/utils/log_hook";
 import { TLog } from "zel_log_service/tlog";
-import { setupLanguage } from "../language/language_setup";
+import { IntroPreferences } from "../../business/intro/intro_preferences";
+import { UserInfoService } from "../../business/user/services/user_info_service";
+import { configureUserSession, startVersionUpdate } from "../../business/user/user_session_launch";
+import { setupLanguage, subscribeAppForeground } from "../language/language_setup";
+import { launchWebBridgeModules, launchWebViewHandlers } from "../webview/web_view_launch";
 import { FlavorSetup } from "./flavor_setup";
 import { BaseInjection, NetworkingInject } from "./injections";
 import type { LaunchHost } from "./launch_host";
@@ -24,18 +31,30 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   LogUtil.i(kTag, "immediateTask start");
   await FlavorSetup.setup(host);
   BaseInjection.inject();
+  configureUserSession(host.preferences);
   NetworkingInject.inject();
   CustomSemanticsService.configure(host.preferences);
+  IntroPreferences.configure(host.preferences);
   void CustomSemanticsService.instance.setUp();
   await setupLanguage(host.language);
+  await UserInfoService.instance.setup(UserBaseInfoService.instance);
   LogUtil.i(kTag, "immediateTask end");
 }
 
 /** The delayed tasks, in order; none is awaited, their failures reach the exception catcher. */
 export async function delayTask(host: LaunchHost): Promise<void> {
   TLog.logInfo("[Launch] delayTask start, isDebugMode:false");
+  launchWebViewHandlers(host.preferences);
+  launchWebBridgeModules();
+  void ConnectivityService.instance;
+  startVersionUpdate(host.preferences);
   CountryCodeService.configure({ preferences: host.preferences });
   void CountryCodeService.instance.setup();
+  LanguageBusinessService.start({
+    isLogin: () => UserInfoService.instance.isLogin === true,
+    subscribeForeground: subscribeAppForeground,
+    getCurrentLanguage: () => host.language.getCurrentLanguage(),
+  });
   TLog.logInfo("[Launch] delayTask end");
 }
 

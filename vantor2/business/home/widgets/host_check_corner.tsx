@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 import { StandardMessageCodec } from "toolkit/channels/codec";
 import { getDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { kHostDebugChannels } from "toolkit/dev/host_driver";
+import { themeVar } from "zel_theme/index";
 
 const codec = new StandardMessageCodec();
 
@@ -13,10 +14,10 @@ async function call(channel: string, args: unknown[]): Promise<unknown> {
   return list[0];
 }
 
-/** Stands in for the home page until the root tabs land: shows that the host answers. */
-export function HomePlaceholderPage() {
+/** Development builds only: shows that the host answers and reads a value back from it. */
+export function HostCheckCorner() {
   const [status, setStatus] = useState("Connecting to host…");
-  const [value, setValue] = useState<string>("");
+  const [value, setValue] = useState("");
 
   useEffect(() => {
     const started = performance.now();
@@ -39,13 +40,21 @@ export function HomePlaceholderPage() {
   }, []);
 
   return (
-    <main data-testid="route-home/root" style={{ padding: 16 }}>
-      <h1 style={{ fontSize: 20 }}>Vantor</h1>
-      <p>{status}</p>
+    <section
+      data-testid="developer-corner"
+      style={{
+        padding: themeVar("kThemeSpacing_12"),
+        fontSize: 12,
+        borderTop: `1px dashed ${themeVar("kThemeOutlineColorSecondary")}`,
+      }}
+    >
+      <p style={{ margin: 0 }}>{status}</p>
       <button type="button" onClick={read}>
         Read from host
       </button>
-      <p data-testid="host-value">{value}</p>
-    </main>
+      <p data-testid="host-value" style={{ margin: 0 }}>
+        {value}
+      </p>
+    </section>
   );
 }

@@ -1,0 +1,38 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { openApp, stopApp } from "./fixture";
+
+afterAll(stopApp);
+
+describe("widget gallery", () => {
+  it("mirrors the title bar slots right to left and settles a sheet on a mask tap", async () => {
+    const app = await openApp({ query: "dev=gallery" });
+    await app.waitForText("Centred title");
+    const bar = app.page.locator('[data-kit="CommonAppBar"]').first();
+    const slots = async () => {
+      const back = await bar.locator('[data-kit="CommonAppBarBack"]').boundingBox();
+      const title = await bar.getByText("Centred title").boundingBox();
+      if (!back || !title) throw new Error("title bar parts not laid out");
+      return { back: back.x + back.width / 2, title: title.x + title.width / 2 };
+    };
+
+    const ltr = await slots();
+    expect(ltr.back).toBeLessThan(ltr.title);
+    expect(ltr.back).toBeLessThan(100);
+
+    await app.tap("RTL");
+    await app.waitForText("LTR");
+    const rtl = await slots();
+    expect(rtl.back).toBeGreaterThan(rtl.title);
+    expect(rtl.back).toBeGreaterThan(390 - 100);
+    // The centred title stays centred either way.
+    expect(Math.abs(rtl.title - 195)).toBeLessThan(4);
+
+    await app.page.getByRole("button", { name: "Select sheet" }).click();
+    await app.waitForText("Delete this recording?");
+    await app.page.mouse.click(195, 60);
+    await app.waitForText("Sheet answer: null");
+    await expect(app.page.getByText("Delete this recording?").count()).resolves.toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

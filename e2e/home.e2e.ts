@@ -1,0 +1,94 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, reopenApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+
+afterAll(stopApp);
+
+const homeView = (app: AppPage) => app.page.getByTestId("route-home/root");
+const loginRoute = (app: AppPage) => app.page.locator('[data-route="user/loginForm"]');
+
+async function expectHomeView(app: AppPage, view: string): Promise<void> {
+  await app.page
+    .locator(`[data-testid="route-home/root"][data-home-view="${view}"]`)
+    .waitFor({ state: "attached" });
+}
+
+describe("home page on the simulated host", () => {
+  it("first start shows the guide; after it the host's login state decides between login and the tabs", async () => {
+    const app = await openApp();
+    await expectHomeView(app, "intro");
+    await expect(app.page.getByText("Get started").first().isVisible()).resolves.toBe(false);
+    await finishIntroGuide(app);
+
+    // The simulated account starts signed in.
+    await expectHomeView(app, "rootTab");
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+
+    await app.drive("logout");
+    await expectHomeView(app, "login");
+    await loginRoute(app).waitFor({ state: "attached" });
+
+    await app.drive("login");
+    await expectHomeView(app, "rootTab");
+    await loginRoute(app).waitFor({ state: "detached" });
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+
+    // A restart of the same version skips the guide; the host, signed in again, shows the tabs.
+    const restarted = await reopenApp(app);
+    await expectHomeView(restarted, "rootTab");
+    await expect(restarted.page.getByTestId("intro-page").count()).resolves.toBe(0);
+    restarted.expectNoProblems();
+    await restarted.close();
+  });
+
+  it("a logout during the guide leads to the login route, and an update shows the guide again", async () => {
+    const app = await openApp();
+    await expectHomeView(app, "intro");
+    // Signed out while the guide is up: the home page decides again, and the guide is done.
+    await app.drive("logout");
+    await expectHomeView(app, "login");
+    await loginRoute(app).waitFor({ state: "attached" });
+
+    // The stored version is older than the installed one: an update.
+    await app.page.evaluate(() => {
+      const raw = localStorage.getItem("kLastIntroVersion");
+      if (raw) localStorage.setItem("kLastIntroVersion", raw.replace(/\d+(\.\d+)+/, "0.9.9"));
+    });
+    const updated = await reopenApp(app);
+    await expectHomeView(updated, "intro");
+    updated.expectNoProblems();
+    await updated.close();
+  });
+
+  it("the four tabs switch and keep their state", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await confirmTabBubbles(app);
+    const tabs = ["device", "message", "service", "mine"] as const;
+    await app.page.getByTestId("tab-page-0").waitFor({ state: "visible" });
+
+    await app.page.getByTestId("home-tab-mine").tap();
+    await app.waitForText(/Host connected/);
+    await app.drive("setValue", { key: "greeting", value: "kept across tabs" });
+    await app.tap("Read from host");
+    await app.waitForText("kept across tabs");
+
+    for (const tab of tabs) {
+      await app.page.getByTestId(`home-tab-${tab}`).tap();
+      await expect(app.page.getByTestId(`home-tab-${tab}`).getAttribute("aria-selected")).resolves.toBe(
+        "true",
+      );
+    }
+    await app.page.getByTestId("home-tab-service").tap();
+    await app.page.getByTestId("service-home").waitFor({ state: "visible" });
+    await expect(app.page.getByTestId("tab-page-3").isVisible()).resolves.toBe(false);
+
+    // Back on the personal tab the page was kept: the value read before is still there.
+    await app.page.getByTestId("home-tab-mine").tap();
+    await expect(app.page.getByTestId("host-value").textContent()).resolves.toBe("kept across tabs");
+    await expect(homeView(app).isVisible()).resolves.toBe(true);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -1,0 +1,26 @@
+// Steps through the home page that several browser tests share.
+import type { AppPage } from "./fixture";
+
+/** Pages through the introduction guide and presses its start button. */
+export async function finishIntroGuide(app: AppPage): Promise<void> {
+  await app.page.getByTestId("intro-page").waitFor({ state: "visible" });
+  await app.page.getByTestId("intro-pager").evaluate((pager) => {
+    pager.scrollLeft = pager.scrollWidth;
+  });
+  // Every page holds the button; only the last page's one is visible.
+  const start = app.page.getByText("Get started").last();
+  await start.waitFor({ state: "visible" });
+  await start.tap();
+}
+
+/** Confirms the message-tab and service-tab guide bubbles that a signed-in first start shows. */
+export async function confirmTabBubbles(app: AppPage): Promise<void> {
+  for (const text of [
+    "Alarm, call and service messages arrive here.",
+    "Cloud storage and other services are found here.",
+  ]) {
+    await app.page.locator('[data-kit="CommonBubble"]').getByText(text).first().waitFor({ state: "visible" });
+    await app.page.locator('[data-kit="CommonBubble"]').getByText("Next").first().tap();
+  }
+  await app.page.locator('[data-kit="CommonBubble"]').waitFor({ state: "detached" });
+}

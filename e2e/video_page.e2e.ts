@@ -1,0 +1,109 @@
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, startApp, stopApp } from "./fixture";
+
+afterAll(stopApp);
+
+const kLocalClip = "/storage/emulated/0/DCIM/Vantor/test_clip.webm";
+const kRoutePage = `/@fs${join(import.meta.dirname, "pages", "route_page.html")}`;
+
+/** Opens one route of the app with its parameters, through the tests' route page. */
+async function openRoute(params: Record<string, string>): Promise<AppPage> {
+  const app = await openApp();
+  const { baseUrl } = await startApp();
+  await app.page.goto(`${baseUrl}${kRoutePage}?${new URLSearchParams(params)}`);
+  return app;
+}
+
+const playState = (app: AppPage) =>
+  app.page.locator('[data-kit="CommonVideoPlayerWidget"]').getAttribute("data-play-state");
+
+describe("common video page", () => {
+  it("plays a local test video to its end, saves it and shares it", async () => {
+    const app = await openRoute({ route: "base/videoPlayer", url: kLocalClip });
+    await app.waitForText("Preview");
+    await app.waitForText("00:00:03");
+    await app.page.getByLabel("Play").tap();
+    await expect.poll(() => playState(app), { timeout: 10_000 }).toBe("playing");
+    const time = () => app.page.locator("video").evaluate((v) => (v as HTMLVideoElement).currentTime);
+    await expect.poll(time).toBeGreaterThan(0.5);
+    await expect.poll(() => playState(app), { timeout: 10_000 }).toBe("finished");
+    await expect(app.page.getByLabel("Play").isVisible()).resolves.toBe(true);
+
+    await app.page.getByLabel("Save").tap();
+    await app.waitForText("Saved");
+    await expect(app.drive("mediaGallery")).resolves.toEqual([{ path: kLocalClip, kind: "video" }]);
+
+    await app.drive("mediaFailNextSave", { message: "storage full" });
+    await app.page.getByLabel("Save").tap();
+    await app.waitForText("Save failed");
+
+    await app.page.getByLabel("Share").tap();
+    await expect
+      .poll(async () => ((await app.drive("platformState")) as { shares: string[] }).shares)
+      .toEqual([kLocalClip]);
+    await expect(app.page.getByLabel("Delete").count()).resolves.toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("turns to landscape and back", async () => {
+    const app = await openRoute({ route: "base/videoPlayer", url: kLocalClip });
+    await app.waitForText("Preview");
+    await app.page.getByLabel("Rotate").tap();
+    await app.page.locator('[data-layout="landscape"]').waitFor();
+    await app.page.getByLabel("Back to portrait").tap();
+    await app.page.locator('[data-layout="portrait"]').waitFor();
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("plays a network address, and logs a failing one without its query", async () => {
+    const { baseUrl } = await startApp();
+    const app = await openRoute({
+      route: "base/videoPlayer",
+      url: `${baseUrl}/dev/media/test_clip.webm?X-Amz-Signature=one`,
+    });
+    await app.waitForText("00:00:03");
+    await app.page.getByLabel("Play").tap();
+    await expect.poll(() => playState(app), { timeout: 10_000 }).toBe("playing");
+    app.expectNoProblems();
+    await app.close();
+
+    // A picture is no video: the player ends in its error state with the retry button.
+    const failing = await openRoute({
+      route: "base/videoPlayer",
+      url: `${baseUrl}/dev/media/test_photo_1.jpg?X-Amz-Signature=two`,
+    });
+    await failing.page.getByLabel("Retry").waitFor();
+    await failing.waitForText("Play failed");
+    const lines = (await failing.drive("logLines", { contains: "handle play error" })) as {
+      message: string;
+    }[];
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(line.message).toContain("/dev/media/test_photo_1.jpg");
+      expect(line.message).not.toContain("X-Amz-Signature");
+    }
+    failing.expectNoProblems();
+    await failing.close();
+  });
+});
+
+describe("common photo browser page", () => {
+  it("opens on the picture asked for and saves the one shown", async () => {
+    const urls = [1, 2, 3].map((i) => `/storage/emulated/0/DCIM/Vantor/test_photo_${i}.jpg`);
+    const app = await openRoute({
+      route: "base/photoBrowser",
+      urls: JSON.stringify(urls),
+      initialIndex: "1",
+    });
+    await app.waitForText("Preview");
+    await expect.poll(() => app.page.locator('[data-kit="PhotoBrowserPicture"]').count()).toBe(3);
+    await app.page.getByLabel("Save").tap();
+    await app.waitForText("Saved");
+    await expect(app.drive("mediaGallery")).resolves.toEqual([{ path: urls[1], kind: "image" }]);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -1,0 +1,54 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { openApp, stopApp } from "./fixture";
+
+afterAll(stopApp);
+
+interface WebViewState {
+  readonly views: readonly {
+    readonly url: string;
+    readonly disposed: boolean;
+    readonly events: readonly (readonly [string, string])[];
+  }[];
+  readonly requests: readonly { readonly kind: string; readonly outcome: string }[];
+}
+
+describe("common web page on the simulated host", () => {
+  it("opens the served web app and answers its bridge calls", async () => {
+    const app = await openApp({ query: "dev=webpage" });
+    await app.tap("Open bridge check");
+    const web = app.page.frameLocator('iframe[src*="/webapp/index.html"]');
+    await web.getByText("Bridge check").waitFor({ state: "visible" });
+    await web.getByText('app.getCapabilities: {"capabilities":"cloudStorage,imageUnderstanding"}').waitFor();
+    await web.getByText("app.isSupport: true").waitFor();
+    await web.getByText("storage.isSupportBuy: true").waitFor();
+    // The simulated account is signed in, so the account call answers with its user.
+    await web.getByText(/^user\.userInfo: \{"userId":"[^"]+","loginType":\d+/).waitFor();
+    await web.locator('body[data-lifecycle="pageShow"]').waitFor({ state: "attached" });
+
+    const state = (await app.drive("webViewState")) as WebViewState;
+    const view = state.views.find((v) => !v.disposed && v.url.includes("/webapp/index.html"));
+    expect(view?.url).toMatch(/#\/bridge$/);
+    expect(view?.events.map(([m, e]) => `${m}.${e}`)).toContain("deviceDebug.getDeviceDetails");
+    expect(state.requests.filter((r) => r.kind === "call").map((r) => r.outcome)).toEqual([
+      "relayed",
+      "relayed",
+      "relayed",
+      "relayed",
+    ]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("closes the page when the web page asks", async () => {
+    const app = await openApp({ query: "dev=webpage" });
+    await app.tap("Open bridge check");
+    const web = app.page.frameLocator('iframe[src*="/webapp/index.html"]');
+    await web.getByText("app.isSupport: true").waitFor();
+    // The host draws native views on a canvas above the frames, so the tap is sent to the button itself.
+    await web.getByRole("button", { name: "Close" }).dispatchEvent("click");
+    await app.waitForText("Web page test");
+    await app.page.locator('iframe[src*="/webapp/index.html"]').waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -1,0 +1,24 @@
+/** Answers the phone's media channels (local files and the gallery) from the world's media. */
+import { registerHostInterface } from "toolkit/bridge/host_side";
+import { kPlatformMediaInterface } from "toolkit/media/platform_media";
+import type { HostPlugin } from "../../plugin";
+import { mediaOf } from "../../world/media";
+
+/** The media plug-in with its drivers: add a file, fail the next save, read the gallery. */
+export const registerMediaPlugin: HostPlugin = ({ board, world, drivers }) => {
+  const media = mediaOf(world);
+  registerHostInterface(board, kPlatformMediaInterface, {
+    localFileUrl: (path) => media.files.get(path)?.url ?? null,
+    saveToGallery: (path, kind) => media.saveToGallery(path, kind),
+  });
+  drivers.mediaAddFile = (a) => {
+    const path = String(a.path);
+    media.files.set(path, { path, url: String(a.url), kind: a.kind === "video" ? "video" : "image" });
+    return null;
+  };
+  drivers.mediaFailNextSave = (a) => {
+    media.nextSaveFailure = typeof a.message === "string" ? a.message : "gallery refused the file";
+    return null;
+  };
+  drivers.mediaGallery = () => media.gallery.map((e) => ({ path: e.path, kind: e.kind }));
+};

@@ -1,0 +1,16 @@
+// The country picker as the bridge opens it; this build may not have the page yet.
+import { LogUtil } from "zel_base/log/index";
+import { AppRouter } from "zel_base/routes/index";
+import { globalRoutes } from "../../../business/routes/global_routes";
+import { featureUnavailable } from "./bridge_failures";
+import type { SelectCountryPage } from "./bridge_module_user";
+
+const kRoute = "user/selectCountry";
+
+/** Opens "user/selectCountry"; without the page, the call fails and the bridge answers "". */
+export const selectCountryByRoute: SelectCountryPage = async ({ code, locale }) => {
+  if (globalRoutes.builderOf(kRoute) === undefined) throw featureUnavailable(`the ${kRoute} page`);
+  const result = await AppRouter.push(kRoute, { code, locale });
+  LogUtil.d("selectCountry", `page closed with ${result === undefined ? "no choice" : "a choice"}`);
+  return result;
+};

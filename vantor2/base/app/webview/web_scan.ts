@@ -1,0 +1,33 @@
+// A web page's QR-scan request: the scan page opened with the code kinds the page asks for.
+import { LogUtil } from "zel_base/log/index";
+import { AppRouter } from "zel_base/routes/index";
+import { globalRoutes } from "../../../business/routes/global_routes";
+
+/** The code kinds scanned when the page names none. */
+export const kDefaultSupportCodes: readonly number[] = [1005];
+const kScanRoute = "qrCode/scan";
+
+/** The code kinds of a scan request: its "supportCodes" when that is a list. */
+export function supportCodesOf(params: unknown): unknown[] {
+  const value =
+    params instanceof Map
+      ? params.get("supportCodes")
+      : typeof params === "object" && params !== null
+        ? (params as Record<string, unknown>).supportCodes
+        : undefined;
+  return Array.isArray(value) ? value : [...kDefaultSupportCodes];
+}
+
+/** Opens the scan page and resolves to the scanned text; "" without a result. */
+export async function scanQrForWebPage(params: unknown): Promise<string> {
+  if (globalRoutes.builderOf(kScanRoute) === undefined) {
+    LogUtil.w("WebView", `scan request answered "": the ${kScanRoute} page is not available in this build`);
+    return "";
+  }
+  const result = await AppRouter.push(kScanRoute, {
+    fromType: "h5Share",
+    supportCodes: supportCodesOf(params),
+  });
+  const data = result?.data;
+  return typeof data === "string" ? data : "";
+}

@@ -1,0 +1,18 @@
+// The web view's part of the delayed launch tasks, with the app's own collaborators.
+import type { Preferences } from "toolkit/preferences/index";
+import { commonWebViewDialogContent } from "../../../business/webview/index";
+import { selectCountryByRoute } from "./select_country_page";
+import { bridgeSession } from "./user_bridge_session";
+import { installWebViewHandlers, registerBridgeModules } from "./web_bridge_setup";
+import { configureWebUrlPrefix } from "./web_url_prefix";
+
+/** Launch step: the web-view controller's common handler and action handlers. */
+export function launchWebViewHandlers(preferences: Preferences): void {
+  configureWebUrlPrefix(preferences);
+  installWebViewHandlers(commonWebViewDialogContent);
+}
+
+/** Launch step: the bridge modules, each registering its calls. */
+export function launchWebBridgeModules(): void {
+  registerBridgeModules({ session: bridgeSession(), selectCountryPage: selectCountryByRoute });
+}

@@ -1,0 +1,100 @@
+// What the account session reaches outside itself. The defaults are the app's real parts; tests
+// and the launch replace the ones they need.
+import type { Preferences } from "toolkit/preferences/index";
+import { CountryCodeService } from "zel_base/country/index";
+import { AppRouter } from "zel_base/routes/index";
+import { type ActionOption, showCenterAlert } from "zel_base/widgets/dialog/index";
+import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { showInfoToast } from "zel_base/widgets/toast/index";
+import { ZelWebviewController } from "zel_webview/index";
+
+/** The network check the logout needs (the connectivity service). */
+export interface SessionConnectivity {
+  checkIsNetworkConnected(): Promise<boolean>;
+  readonly networkType?: string;
+}
+
+/** The device-import guide's hooks after a login. */
+export interface SessionDeviceImport {
+  setAccountType(registerAppType: number | undefined): Promise<void>;
+  onLoginFinish(): void;
+}
+
+/** The platform's Google sign-in client. */
+export interface GoogleSignInClient {
+  signOut(): Promise<void>;
+  /** The chosen account, or null when the user cancelled. */
+  signIn(): Promise<{ readonly serverAuthCode?: string | null } | null>;
+}
+
+/** Settings a Google sign-in client is made with. */
+export interface GoogleSignInConfig {
+  readonly clientId: string;
+  readonly serverClientId: string;
+  readonly scopes: readonly string[];
+}
+
+/** The screens the session shows: alerts, toasts, the loading indicator and the page stack. */
+export interface SessionUi {
+  showCenterAlert(
+    title: string,
+    content: string,
+    actions: readonly ActionOption[],
+    onAction: (title: string) => void,
+    tag?: string,
+  ): void;
+  showInfoToast(text: string): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  /** Closes the topmost dialog or the loading indicator. */
+  dismissTop(): void;
+  popUntil(routeName: string): Promise<void>;
+  /** Opens a web-app page in the host's web dialog. */
+  openWebViewDialog(path: string, params: Record<string, unknown>): Promise<void>;
+}
+
+/** Everything the session is configured with. */
+export interface UserSessionEnvironment {
+  readonly preferences: Preferences;
+  readonly connectivity?: SessionConnectivity;
+  readonly deviceImport?: SessionDeviceImport;
+  readonly updateCountryLoginInfo: (code: string) => Promise<void>;
+  readonly createGoogleSignIn: (config: GoogleSignInConfig) => GoogleSignInClient;
+  readonly appVersion: () => Promise<string>;
+  readonly ui: SessionUi;
+}
+
+/** The kit's overlay, router and web dialog. */
+export const kDefaultSessionUi: SessionUi = {
+  showCenterAlert: (title, content, actions, onAction, tag) =>
+    showCenterAlert(title, content, actions, onAction, tag === undefined ? {} : { tag }),
+  showInfoToast: (text) => void showInfoToast(text),
+  showLoading: () => ZelOverlay.showLoading(),
+  dismissLoading: () => ZelOverlay.dismissLoading(),
+  dismissTop: () => {
+    if (ZelOverlay.isLoading) ZelOverlay.dismissLoading();
+    else void ZelOverlay.dismiss();
+  },
+  popUntil: (routeName) => AppRouter.popUntil(routeName),
+  openWebViewDialog: (path, params) => ZelWebviewController.instance.openWebViewDialog(path, params),
+};
+
+/** The version the app reports at guest login; the build stamps it. */
+export const kAppVersion = "1.0.0";
+
+/** The environment with the app's defaults around the given preferences store. */
+export function defaultSessionEnvironment(
+  preferences: Preferences,
+  changes: Partial<Omit<UserSessionEnvironment, "preferences">> = {},
+): UserSessionEnvironment {
+  return {
+    preferences,
+    updateCountryLoginInfo: async (code) => CountryCodeService.instance.updateLoginInfo(code),
+    createGoogleSignIn: () => {
+      throw new Error("Google sign-in is not available on this platform");
+    },
+    appVersion: async () => kAppVersion,
+    ui: kDefaultSessionUi,
+    ...changes,
+  };
+}

@@ -1,0 +1,26 @@
+// The launch's set-up of the account session: the store and the connectivity check.
+import type { Preferences } from "toolkit/preferences/index";
+import { ConnectivityService } from "zel_base/connectivity/index";
+import { UserBaseInfoService } from "zel_base/user/index";
+import { UserInfoService } from "./services/user_info_service";
+import { VersionUpdateService } from "./services/version_update_service";
+
+/** Configures the session and gives the kit its user-id getter. */
+export function configureUserSession(preferences: Preferences): void {
+  UserInfoService.configure({
+    preferences,
+    connectivity: {
+      checkIsNetworkConnected: () => ConnectivityService.instance.checkIsNetworkConnected(),
+      get networkType() {
+        return ConnectivityService.instance.networkType ?? undefined;
+      },
+    },
+  });
+  UserBaseInfoService.instance.setUserIdGetter(() => UserInfoService.instance.getUserId());
+}
+
+/** Starts the maintenance notice (a delayed task). */
+export function startVersionUpdate(preferences: Preferences): void {
+  VersionUpdateService.configure({ preferences });
+  VersionUpdateService.instance.setup();
+}

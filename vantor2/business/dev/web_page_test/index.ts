@@ -1,0 +1,1 @@
+export { WebPageTestPage } from "./view/web_page_test_page";

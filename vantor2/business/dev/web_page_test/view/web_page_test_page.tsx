@@ -1,0 +1,26 @@
+// Developer page: opens the common web page on a page of the served web app.
+import { AppRouter } from "zel_base/routes/index";
+
+const kPages = [
+  { label: "Open bridge check", url: "/bridge" },
+  { label: "Open local devices", url: "/devices" },
+] as const;
+
+/** The web page test of `?dev=webpage`. */
+export function WebPageTestPage() {
+  return (
+    <main style={{ padding: 12, fontFamily: "sans-serif" }}>
+      <h1 style={{ fontSize: 18 }}>Web page test</h1>
+      {kPages.map(({ label, url }) => (
+        <button
+          key={url}
+          type="button"
+          style={{ display: "block", margin: "8px 0", padding: "8px 12px" }}
+          onClick={() => void AppRouter.push("webview/common", { url })}
+        >
+          {label}
+        </button>
+      ))}
+    </main>
+  );
+}

@@ -1,0 +1,142 @@
+import { MemoryBackend, Preferences } from "toolkit/preferences/index";
+import { describe, expect, it } from "vitest";
+import { deferred } from "zel_base/bloc/test_support";
+import { IntroductionService } from "../../../base/business/intro/introduction_service";
+import { type HomeNavigator, HomeRootCubit, type HomeRootSources } from "./home_root_cubit";
+import { HomeRootPageType } from "./home_root_state";
+import type { HomeSession, UserInfoEvent } from "./home_session";
+import { kNoTextSearchPrivacy } from "./home_text_search";
+
+class FakeSession implements HomeSession {
+  isLogin: boolean | undefined;
+  readonly listeners: UserInfoEvent[] = [];
+  constructor(isLogin: boolean) {
+    this.isLogin = isLogin;
+  }
+  async isLoginAsync(): Promise<boolean> {
+    return this.isLogin === true;
+  }
+  addListener(listener: UserInfoEvent): void {
+    this.listeners.push(listener);
+  }
+  removeListener(listener: UserInfoEvent): void {
+    this.listeners.splice(this.listeners.indexOf(listener), 1);
+  }
+}
+
+class FakeNavigator implements HomeNavigator {
+  readonly pages = ["home/root"];
+  push(routeName: string): void {
+    this.pages.push(routeName);
+  }
+  popUntil(routeName: string): void {
+    while (this.pages.length > 1 && this.pages.at(-1) !== routeName) this.pages.pop();
+  }
+  pageNames(): readonly string[] {
+    return this.pages;
+  }
+  subscribe(): () => void {
+    return () => {};
+  }
+}
+
+function setup(options: { isLogin: boolean; storedIntroVersion?: string }) {
+  const preferences = new Preferences(new MemoryBackend());
+  preferences.setPrefix("");
+  if (options.storedIntroVersion) void preferences.setString("kLastIntroVersion", options.storedIntroVersion);
+  const intro = new IntroductionService({
+    preferences,
+    appVersion: async () => "1.3.0",
+    showIntroGuide: () => true,
+  });
+  const session = new FakeSession(options.isLogin);
+  const navigator = new FakeNavigator();
+  const sources: { -readonly [K in keyof HomeRootSources]: HomeRootSources[K] } = {
+    intro,
+    session,
+    importGuide: { needShowConfigGuide: async () => false, addListener() {}, removeListener() {} },
+    preferences,
+    navigator,
+    privacy: kNoTextSearchPrivacy,
+    translationsReady: () => true,
+    delay: async () => {},
+    dismissDialog: () => {},
+  };
+  const cubit = new HomeRootCubit(sources);
+  const types: HomeRootPageType[] = [];
+  cubit.stream.subscribe((state) => types.push(state.pageType));
+  return { cubit, intro, session, navigator, types, sources };
+}
+
+describe("HomeRootCubit deciding the view", () => {
+  it.each([
+    [
+      "first start, signed out: guide, then the login route",
+      false,
+      undefined,
+      [HomeRootPageType.intro, HomeRootPageType.login],
+    ],
+    [
+      "first start, signed in: guide, then the tabs",
+      true,
+      undefined,
+      [HomeRootPageType.intro, HomeRootPageType.rootTab],
+    ],
+    ["guide seen, signed out: the login route", false, "1.3.0", [HomeRootPageType.login]],
+    ["guide seen, signed in: straight to the tabs", true, "1.3.0", [HomeRootPageType.rootTab]],
+    [
+      "an update since the guide, signed in: the guide again",
+      true,
+      "1.2.9",
+      [HomeRootPageType.intro, HomeRootPageType.rootTab],
+    ],
+  ])("%s", async (_case, isLogin, stored, expected) => {
+    const { cubit, intro, types } = setup({ isLogin, storedIntroVersion: stored });
+    await cubit.onInitial();
+    if (types[0] === HomeRootPageType.intro) {
+      intro.finishCallback?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(types).toEqual(expected);
+  });
+
+  it("opens the login route on entering the login view and closes it after the host signed in", async () => {
+    const { cubit, session, navigator, types } = setup({ isLogin: false, storedIntroVersion: "1.3.0" });
+    await cubit.onInitial();
+    expect(navigator.pages).toEqual(["home/root", "user/loginForm"]);
+    session.isLogin = true;
+    await cubit.onUserLogin();
+    expect(types).toEqual([HomeRootPageType.login, HomeRootPageType.rootTab]);
+    expect(navigator.pages).toEqual(["home/root"]);
+    session.isLogin = false;
+    await cubit.onUserLogout();
+    expect(types).toEqual([HomeRootPageType.login, HomeRootPageType.rootTab, HomeRootPageType.login]);
+    expect(navigator.pages).toEqual(["home/root", "user/loginForm"]);
+  });
+
+  it("drops a decision started before a logout that finishes after it", async () => {
+    const { cubit, session, types, sources } = setup({ isLogin: true, storedIntroVersion: "1.3.0" });
+    // The first decision (signed in: the tabs) waits for the translations; a logout comes meanwhile.
+    const translationsWait = deferred();
+    let ready = false;
+    sources.translationsReady = () => ready;
+    sources.delay = () => translationsWait.promise;
+    const first = cubit.onInitial();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    ready = true;
+    session.isLogin = false;
+    await cubit.onUserLogout();
+    translationsWait.resolve();
+    await first;
+    expect(types).toEqual([HomeRootPageType.login]);
+  });
+
+  it("a refresh of the login form gives it a new key and keeps the view", async () => {
+    const { cubit } = setup({ isLogin: false, storedIntroVersion: "1.3.0" });
+    await cubit.onInitial();
+    const key = cubit.state.loginFormPageWidgetKey;
+    cubit.onRefreshLoginForm();
+    expect(cubit.state.pageType).toBe(HomeRootPageType.login);
+    expect(cubit.state.loginFormPageWidgetKey).not.toBe(key);
+  });
+});

@@ -1,0 +1,176 @@
+import type { Preferences } from "toolkit/preferences/index";
+import { CommonCubit } from "zel_base/bloc/index";
+import type { IntroductionService } from "../../../base/business/intro/introduction_service";
+import { RouteNames } from "../../routes/route_names";
+import { copyHomeRootState, HomeRootPageType, type HomeRootState } from "./home_root_state";
+import type { DeviceLoginEvent, HomeImportGuide, HomeSession, UserInfoEvent } from "./home_session";
+import {
+  kImageUnderstandingPrivacyFromTextSearch,
+  kTextSearchPanelTag,
+  kTextSearchSaveAgreeStatusKey,
+  type TextSearchPrivacy,
+} from "./home_text_search";
+
+/** The page moves the home page needs. */
+export interface HomeNavigator {
+  push(routeName: string): void;
+  popUntil(routeName: string): void;
+  /** The names of the open pages, bottom first. */
+  pageNames(): readonly string[];
+  /** Calls `listener` whenever pages open or close; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
+/** Everything `HomeRootCubit` reads or drives. */
+export interface HomeRootSources {
+  readonly intro: Pick<
+    IntroductionService,
+    "decision" | "finishCallback" | "shouldShowIntro" | "cacheIntroVersion"
+  >;
+  readonly session: HomeSession;
+  readonly importGuide: HomeImportGuide;
+  readonly preferences: Preferences;
+  readonly navigator: HomeNavigator;
+  readonly privacy: TextSearchPrivacy;
+  /** Whether the translations are loaded. */
+  readonly translationsReady: () => boolean;
+  readonly delay: (ms: number) => Promise<void>;
+  readonly dismissDialog: (tag: string) => void;
+}
+
+/** Waited for when the first decision comes before the translations. */
+export const kTranslationsWaitMs = 500;
+
+let nextLoginFormKey = 1;
+
+/** Decides which view the home page shows and runs the text-search entry. */
+export class HomeRootCubit extends CommonCubit<HomeRootState> implements UserInfoEvent, DeviceLoginEvent {
+  private _textSearchAgreed = false;
+  // Only the newest decision may emit: an older one finishing late (say, one started before a
+  // logout) must not bring back the view it decided.
+  private _updateRun = 0;
+  private readonly _unsubscribeNavigator: () => void;
+
+  constructor(private readonly _sources: HomeRootSources) {
+    super({ pageType: HomeRootPageType.unknown, loginFormPageWidgetKey: nextLoginFormKey++ });
+    _sources.session.addListener(this);
+    _sources.importGuide.addListener(this);
+    _sources.intro.finishCallback = () => void this._updatePageType();
+    // Deferred: pages are not opened from inside the stack's own change notification.
+    this._unsubscribeNavigator = _sources.navigator.subscribe(() =>
+      queueMicrotask(() => this._syncLoginRoute()),
+    );
+  }
+
+  /** Whether the text-search privacy terms were accepted. */
+  get textSearchAgreed(): boolean {
+    return this._textSearchAgreed;
+  }
+
+  /** Makes the first decision and reads the text-search acceptance. */
+  onInitial(): Promise<void> {
+    const decided = this._updatePageType();
+    this._textSearchAgreed = this._sources.preferences.getBool(kTextSearchSaveAgreeStatusKey) ?? false;
+    return decided;
+  }
+
+  /** The text-search bar item: opens text search once its privacy terms are accepted. */
+  async onTextSearchClick(): Promise<void> {
+    if (this._textSearchAgreed) {
+      this._openTextSearch();
+      return;
+    }
+    const { privacy } = this._sources;
+    const accepted = (await privacy.supportImageUnderstanding())
+      ? (await privacy.showLargeModelPrivacyPanel(kImageUnderstandingPrivacyFromTextSearch, 0.9)) === true
+      : (await privacy.showTextSearchPrivacyPanel()) === true;
+    if (!accepted) return;
+    this._textSearchAgreed = true;
+    await this._sources.preferences.setBool(kTextSearchSaveAgreeStatusKey, true);
+    this._openTextSearch();
+  }
+
+  /** A sign-in finished: decide again once the session has re-read its state. */
+  async onLoginFinish(): Promise<void> {
+    await this._sources.session.isLoginAsync("onLoginFinish");
+    await this._updatePageType();
+  }
+
+  /** The import guide is done. */
+  onImportFinish(): Promise<void> {
+    return this._updatePageType();
+  }
+
+  /** The host signed the user in: the home view follows it. */
+  onUserLogin(): Promise<void> {
+    return this._updatePageType();
+  }
+
+  /** A logout from anywhere turns the home view into the login form. */
+  onUserLogout(): Promise<void> {
+    return this._updatePageType();
+  }
+
+  /** A fresh login form after the session saved a login name. */
+  onRefreshLoginForm(): void {
+    this.emit(copyHomeRootState(this.state, { loginFormPageWidgetKey: nextLoginFormKey++ }));
+  }
+
+  override close(): void {
+    this._sources.dismissDialog(kTextSearchPanelTag);
+    this._sources.session.removeListener(this);
+    this._sources.importGuide.removeListener(this);
+    this._sources.intro.finishCallback = undefined;
+    this._unsubscribeNavigator();
+    super.close();
+  }
+
+  private async _updatePageType(): Promise<void> {
+    const run = ++this._updateRun;
+    const { intro, session, importGuide } = this._sources;
+    if (intro.decision === undefined) await intro.shouldShowIntro();
+    // The session reads its state at start; a decision before that asks the host itself.
+    if (session.isLogin === undefined) await session.isLoginAsync("homeRoot");
+    const importDue = await importGuide.needShowConfigGuide();
+    let pageType: HomeRootPageType;
+    if (intro.decision === true) {
+      pageType = HomeRootPageType.intro;
+      void intro.cacheIntroVersion();
+    } else if (session.isLogin !== true) {
+      pageType = HomeRootPageType.login;
+    } else if (importDue) {
+      pageType = HomeRootPageType.import;
+    } else {
+      pageType = HomeRootPageType.rootTab;
+    }
+    if (!this._sources.translationsReady()) await this._sources.delay(kTranslationsWaitMs);
+    if (run !== this._updateRun || this.isClosed) {
+      this.logInfo(`dropped a stale page type ${pageType}`);
+      return;
+    }
+    this._show(pageType);
+  }
+
+  private _show(pageType: HomeRootPageType): void {
+    this.emit(copyHomeRootState(this.state, { pageType }));
+    this._syncLoginRoute();
+  }
+
+  // The login form is a route of its own: it stays open over home while the login view is due
+  // (also after others closed pages down to home), and closes when another view is chosen.
+  private _syncLoginRoute(): void {
+    if (this.isClosed) return;
+    const { navigator } = this._sources;
+    const names = navigator.pageNames();
+    const open = names.includes(RouteNames.userLoginForm);
+    if (this.state.pageType === HomeRootPageType.login) {
+      if (!open && names.at(-1) === RouteNames.homeRoot) navigator.push(RouteNames.userLoginForm);
+    } else if (open) {
+      navigator.popUntil(RouteNames.homeRoot);
+    }
+  }
+
+  private _openTextSearch(): void {
+    this._sources.navigator.push(RouteNames.textSearchTextSearch);
+  }
+}

@@ -1,0 +1,38 @@
+import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { themeVar } from "zel_theme/index";
+import { IntroductionPage } from "../../intro/index";
+import { HomeRootCubit } from "../cubit/home_root_cubit";
+import { appHomeRootSources } from "../cubit/home_root_defaults";
+import { HomeRootPageType } from "../cubit/home_root_state";
+import { HomeRootTabPageView } from "./home_root_tab_page_view";
+
+/** The page of "home/root": its holder, made with the page, decides the view. */
+export function HomeRootPage() {
+  return (
+    <BlocProvider
+      create={() => {
+        const cubit = new HomeRootCubit(appHomeRootSources());
+        void cubit.onInitial();
+        return cubit;
+      }}
+    >
+      <HomeRootPageView />
+    </BlocProvider>
+  );
+}
+
+/** Shows the decided view; the login form and the import guide are routes of their own. */
+export function HomeRootPageView() {
+  const cubit = useBloc(HomeRootCubit);
+  const pageType = useBlocSelector(cubit, (state) => state.pageType);
+  return (
+    <div
+      data-testid="route-home/root"
+      data-home-view={pageType}
+      style={{ width: "100%", height: "100%", background: themeVar("kThemeBgColorWhite") }}
+    >
+      {pageType === HomeRootPageType.intro ? <IntroductionPage /> : null}
+      {pageType === HomeRootPageType.rootTab ? <HomeRootTabPageView /> : null}
+    </div>
+  );
+}

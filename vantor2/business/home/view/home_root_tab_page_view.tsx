@@ -1,0 +1,76 @@
+import { type ReactNode, useEffect } from "react";
+import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
+import { RootTabService } from "zel_base/services/index";
+import { KeepAliveScope, KeepAliveWrapper, useSafeAreaInsets } from "zel_base/widgets/index";
+import { ServiceHomePage } from "../../service/index";
+import { HostDeviceListSource } from "../cubit/home_devices";
+import { HomeRootCubit } from "../cubit/home_root_cubit";
+import { HomeRootTabCubit, pageIndexOf } from "../cubit/home_root_tab_cubit";
+import { EmptyTabFrame } from "../widgets/empty_tab_frame";
+import { HomeTabBar } from "../widgets/home_tab_bar";
+import { HostCheckCorner } from "../widgets/host_check_corner";
+
+// The device list, message centre and personal pages join here as they land.
+const kTabPages: readonly ((rootTabIndex: number) => ReactNode)[] = [
+  () => <EmptyTabFrame titleKey="home_tab_device" testId="tab-page-0" />,
+  () => <EmptyTabFrame titleKey="home_tab_messages" testId="tab-page-1" />,
+  (rootTabIndex) => <ServiceHomePage rootTabIndex={rootTabIndex} />,
+  () => (
+    <EmptyTabFrame titleKey="home_tab_me" testId="tab-page-3">
+      {import.meta.env.DEV ? <HostCheckCorner /> : null}
+    </EmptyTabFrame>
+  ),
+];
+
+/** The root tabs: the bar over four pages, each kept once it was shown. */
+export function HomeRootTabPageView() {
+  const home = useBloc(HomeRootCubit);
+  return (
+    <BlocProvider
+      create={() => {
+        const cubit = new HomeRootTabCubit({
+          rootTab: RootTabService.instance,
+          devices: new HostDeviceListSource(),
+          onTextSearchClick: () => void home.onTextSearchClick(),
+        });
+        cubit.start();
+        return cubit;
+      }}
+    >
+      <HomeRootTabs />
+    </BlocProvider>
+  );
+}
+
+function HomeRootTabs() {
+  const cubit = useBloc(HomeRootTabCubit);
+  const state = useBlocState(cubit);
+  const insets = useSafeAreaInsets();
+  // Pages placing elements above the bar read the inset from the service.
+  RootTabService.instance.bottomPadding = insets.bottom;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => cubit.didCreateView());
+    return () => cancelAnimationFrame(frame);
+  }, [cubit]);
+  const page = pageIndexOf(state, state.selectedPosition);
+  return (
+    <div
+      data-testid="home-root-tabs"
+      style={{ display: "flex", flexDirection: "column", width: "100%", height: "100%" }}
+    >
+      <div style={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden" }}>
+        {kTabPages.map((build, index) => (
+          <KeepAliveScope key={index} active={index === page}>
+            <KeepAliveWrapper>{build(index)}</KeepAliveWrapper>
+          </KeepAliveScope>
+        ))}
+      </div>
+      <HomeTabBar
+        selectedPosition={state.selectedPosition}
+        textSearchShown={state.textSearchShown}
+        bottomInset={insets.bottom}
+        onTap={(position) => cubit.onTabTap(position)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,173 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/index";
+import {
+  assetUrl,
+  CommonText,
+  type CommonTextStyle,
+  getConvertedAssetPath,
+  PageIndicator,
+} from "zel_base/widgets/index";
+import { themeFontVars, themeVar } from "zel_theme/index";
+import { IntroductionCubit } from "../cubit/introduction_cubit";
+import type { IntroItem } from "../cubit/introduction_state";
+
+/** The title over the description of the page shown now. */
+export function IntroHeader(props: {
+  readonly titleStyle: CommonTextStyle;
+  readonly descStyle: CommonTextStyle;
+}) {
+  const cubit = useBloc(IntroductionCubit);
+  const item = useBlocSelector(cubit, (state) => state.currentItem);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
+      <CommonText text={item?.title ?? ""} style={props.titleStyle} textAlign="center" maxLines={20} />
+      <div style={{ height: themeVar("kThemeSpacing_8") }} />
+      <CommonText text={item?.description ?? ""} style={props.descStyle} textAlign="center" maxLines={20} />
+    </div>
+  );
+}
+
+/** The start button: visible on the last page only, keeping its room on the others. */
+export function IntroFinishWidget(props: { readonly index: number; readonly count: number }) {
+  const cubit = useBloc(IntroductionCubit);
+  const visible = props.index + 1 === props.count;
+  const style: CSSProperties = {
+    visibility: visible ? "visible" : "hidden",
+    minWidth: 200,
+    height: 44,
+    border: "none",
+    borderRadius: 22,
+    background: themeVar("kThemeBrandBgColorDefault"),
+    color: themeVar("kThemeBgColorWhite"),
+    ...themeFontVars("kThemeFont_16_600"),
+  };
+  return (
+    <button
+      type="button"
+      style={style}
+      aria-hidden={!visible}
+      tabIndex={visible ? 0 : -1}
+      onClick={() => cubit.onFinishIntro()}
+    >
+      {tr("intro_start_button")}
+    </button>
+  );
+}
+
+/** The kit's page indicator over the guide's pages. */
+export function IntroPageIndicatorWidget() {
+  const cubit = useBloc(IntroductionCubit);
+  const count = useBlocSelector(cubit, (state) => state.items.length);
+  const index = useBlocSelector(cubit, (state) => state.currentIndex);
+  return <PageIndicator count={count} currentIndex={index} axis="horizontal" />;
+}
+
+/** One page: the picture at `ratio` (width to height), as large as the room allows, and the start button. */
+function IntroPageItem(props: {
+  readonly item: IntroItem;
+  readonly index: number;
+  readonly count: number;
+  readonly ratio: number;
+}) {
+  return (
+    <div
+      style={{
+        flex: "0 0 100%",
+        scrollSnapAlign: "start",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        minHeight: 0,
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, width: "100%", display: "flex", justifyContent: "center" }}>
+        <div style={{ height: "100%", maxWidth: "100%", aspectRatio: `${props.ratio}` }}>
+          <AssetPicture path={props.item.picturePath} fit="contain" />
+        </div>
+      </div>
+      <div style={{ padding: themeVar("kThemeSpacing_16") }}>
+        <IntroFinishWidget index={props.index} count={props.count} />
+      </div>
+    </div>
+  );
+}
+
+/** The horizontal pager, one page per width, snapping, reporting its position to the holder. */
+export function IntroPager(props: { readonly ratio: number }) {
+  const cubit = useBloc(IntroductionCubit);
+  const items = useBlocSelector(cubit, (state) => state.items);
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const onScroll = () =>
+      cubit.onPagePosition(element.clientWidth > 0 ? element.scrollLeft / element.clientWidth : undefined);
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => element.removeEventListener("scroll", onScroll);
+  }, [cubit]);
+  if (items.length === 0) return null;
+  return (
+    <div
+      ref={ref}
+      data-testid="intro-pager"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        overflowX: "auto",
+        scrollSnapType: "x mandatory",
+        overscrollBehavior: "none",
+        scrollbarWidth: "none",
+      }}
+    >
+      {items.map((item, index) => (
+        <IntroPageItem
+          key={item.picturePath}
+          item={item}
+          index={index}
+          count={items.length}
+          ratio={props.ratio}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The three layers of both views: background picture, header and content. */
+export function IntroLayers(props: {
+  readonly background: string;
+  readonly header: ReactNode;
+  readonly content: ReactNode;
+}) {
+  const layer: CSSProperties = { position: "absolute", inset: 0, display: "flex", flexDirection: "column" };
+  return (
+    <div
+      data-testid="intro-page"
+      style={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        overflow: "hidden",
+        background: themeVar("kThemeBgColorWhite"),
+      }}
+    >
+      <div style={layer}>
+        <AssetPicture path={props.background} fit="fill" />
+      </div>
+      <div style={{ ...layer, pointerEvents: "none" }}>{props.header}</div>
+      <div style={layer}>{props.content}</div>
+    </div>
+  );
+}
+
+// A picture filling its box, which the kit's image does not do at an unknown size.
+function AssetPicture(props: { readonly path: string; readonly fit: "fill" | "contain" }) {
+  return (
+    <img
+      src={assetUrl(getConvertedAssetPath(props.path))}
+      alt=""
+      style={{ width: "100%", height: "100%", objectFit: props.fit, display: "block" }}
+    />
+  );
+}

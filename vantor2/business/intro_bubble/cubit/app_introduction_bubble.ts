@@ -1,0 +1,21 @@
+import { tr } from "zel_base/language/index";
+import { RootTabService } from "zel_base/services/index";
+import { CommonBubble } from "zel_base/widgets/bubble/index";
+import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
+import { UserInfoService } from "../../../base/business/user/services/user_info_service";
+import { IntroductionBubbleCubit } from "./introduction_bubble_cubit";
+
+/** The app's one bubble holder, over the session, the store and the kit's guide bubble. */
+export function appIntroductionBubbleCubit(): IntroductionBubbleCubit {
+  const cubit = new IntroductionBubbleCubit({
+    session: UserInfoService.instance,
+    preferences: IntroPreferences.store,
+    showBubble: (bubble) => CommonBubble.showBubble(bubble),
+    dismiss: (tag) => void ZelOverlay.dismiss(tag),
+    translate: tr,
+    bottomInset: () => RootTabService.instance.bottomPadding,
+  });
+  cubit.onInitial();
+  return cubit;
+}

@@ -1,0 +1,173 @@
+// The bottom input sheet's content: title, explanation, one field with a clear button, and the
+// confirm button (with cancel unless single).
+import type { CSSProperties } from "react";
+import { StringUtil } from "zel_base/utils/index";
+import {
+  CommonRow,
+  CommonText,
+  CommonTextField,
+  kitTextStyle,
+  type TextInputFormatter,
+  type TextInputType,
+  useSafeAreaInsets,
+} from "zel_base/widgets/index";
+import { InputClearWidget } from "zel_base/widgets/sheet/index";
+import { useInputSheetState } from "zel_base/widgets/sheet/input_sheet_state";
+import { showInfoToast } from "zel_base/widgets/toast/index";
+import { themeVar } from "zel_theme/index";
+
+/** The close icon of the rich title bar. */
+export const kInputOperatorCloseIcon = "assets/images/themes/default/message/close.png";
+
+/** What the sheet shows and does. */
+export interface InputOperatorDialogWidgetProps {
+  readonly title: string;
+  readonly content: string;
+  readonly text?: string | null;
+  readonly placeholder: string;
+  readonly confirmText: string;
+  readonly cancelText: string;
+  readonly maxLength?: number;
+  readonly keyboardType?: TextInputType;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly singleConfirm?: boolean;
+  readonly showRichTitle?: boolean;
+  readonly onCancel: () => void;
+  readonly onConfirm: (text: string) => void;
+}
+
+const button = (width: number, background: string): CSSProperties => ({
+  width,
+  height: 40,
+  borderRadius: 20,
+  border: "none",
+  background,
+  cursor: "pointer",
+});
+
+function TitleBar({ title, rich, onCancel }: { title: string; rich: boolean; onCancel: () => void }) {
+  const text = (
+    <CommonText
+      text={title}
+      style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
+      textAlign="center"
+    />
+  );
+  if (!rich) return <div style={{ paddingTop: themeVar("kThemeSpacing_24") }}>{text}</div>;
+  const icon: CSSProperties = {
+    position: "absolute",
+    top: 14,
+    border: "none",
+    background: "none",
+    padding: 0,
+  };
+  return (
+    <>
+      <div
+        style={{
+          position: "relative",
+          height: 52,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <button
+          type="button"
+          aria-label="back"
+          onClick={onCancel}
+          style={{ ...icon, left: 12, fontSize: 20 }}
+        >
+          ‹
+        </button>
+        {text}
+        <button type="button" aria-label="close" onClick={onCancel} style={{ ...icon, right: 12 }}>
+          <img src={kInputOperatorCloseIcon} alt="" width={24} height={24} />
+        </button>
+      </div>
+      <div style={{ height: 1, background: themeVar("kThemeBgColorSecondary") }} />
+    </>
+  );
+}
+
+/** The sheet; its height follows the keyboard so the field stays visible. */
+export function InputOperatorDialogWidget(props: InputOperatorDialogWidgetProps) {
+  const state = useInputSheetState(props.text);
+  const insets = useSafeAreaInsets();
+  const filled = !StringUtil.isEmpty(state.text);
+  const confirm = () => {
+    if (filled) props.onConfirm(state.text);
+    else void showInfoToast(props.placeholder);
+  };
+  const label = (text: string, color: string) => (
+    <CommonText text={text} style={kitTextStyle("kThemeFont_16_600", color)} textAlign="center" />
+  );
+  const confirmBg = themeVar(filled ? "kThemeBrandBgColorDefault" : "kThemeBrandBgColorDisabled");
+  return (
+    <div
+      data-kit="InputOperatorDialogWidget"
+      style={{
+        width: "100%",
+        height: 322 + Math.max(insets.bottom, state.keyboardHeight),
+        background: themeVar("kThemeBgColorWhite"),
+        borderTopLeftRadius: themeVar("kThemeRadius_12"),
+        borderTopRightRadius: themeVar("kThemeRadius_12"),
+      }}
+    >
+      <TitleBar title={props.title} rich={props.showRichTitle ?? false} onCancel={props.onCancel} />
+      <div style={{ height: themeVar("kThemeSpacing_2") }} />
+      <CommonText
+        text={props.content}
+        style={kitTextStyle("kThemeFont_12_400", "kThemeIconColorSecondary")}
+        textAlign="center"
+      />
+      <div style={{ height: 60 }} />
+      <CommonRow>
+        <div style={{ width: 33 }} />
+        <div style={{ flex: "1 1 0", minWidth: 0 }}>
+          <CommonTextField
+            text={props.text ?? ""}
+            deferInitialText={false}
+            hintText={props.placeholder}
+            maxLines={1}
+            maxLength={props.maxLength}
+            keyboardType={props.keyboardType}
+            inputFormatters={props.inputFormatters}
+            controller={state.controller}
+            focusNode={state.focusNode}
+            isCollapsed
+            contentPadding={0}
+            autofocus={false}
+            onChanged={state.setText}
+          />
+        </div>
+        <InputClearWidget text={state.text} onClear={state.clear} />
+        <div style={{ width: 33 }} />
+      </CommonRow>
+      <div style={{ height: 1, margin: "0 33px", background: themeVar("kThemeBgColorPrimary") }} />
+      <div style={{ height: 70 }} />
+      <CommonRow mainAxisAlignment="center">
+        {props.singleConfirm ? null : (
+          <>
+            <button
+              type="button"
+              onClick={props.onCancel}
+              style={button(167, themeVar("kThemeBgColorSecondary"))}
+            >
+              {label(props.cancelText, "kThemeIconColorSecondary")}
+            </button>
+            <div style={{ width: 9 }} />
+          </>
+        )}
+        <button
+          type="button"
+          aria-disabled={!filled}
+          onClick={confirm}
+          style={button(props.singleConfirm ? 327 : 167, confirmBg)}
+        >
+          {label(props.confirmText, "kThemeAntiColor11")}
+        </button>
+      </CommonRow>
+    </div>
+  );
+}

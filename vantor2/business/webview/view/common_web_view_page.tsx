@@ -1,0 +1,81 @@
+// The common web page: one native web view showing a page of the service's web app.
+import { useEffect } from "react";
+import { useNavigationPage } from "toolkit/navigation/index";
+import { useBlocState } from "zel_base/bloc/index";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { useKeyboardInset, useSafeAreaInsets } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { ZelWebView } from "zel_webview/index";
+import { CommonWebViewCubit } from "../cubit/common_web_view_cubit";
+import { defaultCommonWebViewDeps } from "../cubit/common_web_view_deps";
+import { commonWebViewAddress, commonWebViewParams } from "../cubit/common_web_view_state";
+import { KeepAliveMark } from "../widgets/keep_alive_mark";
+
+/** Props of `CommonWebViewPage`. */
+export interface CommonWebViewPageProps {
+  /** The route's parameters: "url", "params", "paddingTopBar". */
+  readonly params: Readonly<Record<string, unknown>> | null;
+  /** A transparent background instead of the theme's white (web dialogs). */
+  readonly transparentBackground: boolean;
+  /** Set when the page is the content of a home tab. */
+  readonly rootTabIndex?: number | null;
+}
+
+// Route pages (not web dialogs) follow their page's visibility and take its back key.
+function useRouteHooks(cubit: CommonWebViewCubit, enabled: boolean): void {
+  const nav = useNavigationPage();
+  useEffect(() => {
+    if (!enabled || nav === null) return;
+    const { container, page } = nav;
+    const subscription = container.pageVisibility$(page.uniqueId).subscribe((kind) => {
+      if (kind === "shown") cubit.pageShown();
+      else if (kind === "hidden") cubit.pageHidden();
+      else if (kind === "foreground") cubit.foreground();
+      else cubit.background();
+    });
+    const removeBack = container.setBackPressHandler(page.uniqueId, () => cubit.backPressed());
+    return () => {
+      subscription.unsubscribe();
+      removeBack();
+    };
+  }, [cubit, enabled, nav]);
+}
+
+/** The page of "webview/common", the service tab's content and the web dialogs' content. */
+export function CommonWebViewPage({
+  params,
+  transparentBackground,
+  rootTabIndex = null,
+}: CommonWebViewPageProps) {
+  const cubit = useCreateOnce(() => new CommonWebViewCubit(defaultCommonWebViewDeps(), params, rootTabIndex));
+  useReleaseOnUnmount(cubit, (c) => c.close());
+  useEffect(() => cubit.start(), [cubit]);
+  useRouteHooks(cubit, !transparentBackground);
+  const state = useBlocState(cubit);
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardInset();
+  const background = transparentBackground ? "transparent" : themeVar("kThemeBgColorWhite");
+  const address = commonWebViewAddress(state, params?.url);
+  if (address === null) return <div data-testid="common-web-view" style={{ height: "100%", background }} />;
+  return (
+    <div
+      data-testid="common-web-view"
+      style={{
+        position: "relative",
+        boxSizing: "border-box",
+        height: `calc(100% - ${keyboard}px)`,
+        marginBottom: keyboard,
+        background,
+        paddingTop: state.paddingTopBar ? insets.top : 0,
+        paddingBottom: keyboard === 0 ? insets.bottom : 0,
+      }}
+    >
+      <ZelWebView
+        url={address}
+        params={commonWebViewParams(params?.params)}
+        onCreated={(id) => cubit.onCreated(id)}
+      />
+      <KeepAliveMark />
+    </div>
+  );
+}
