@@ -9,6 +9,8 @@ describe("host set-up from the page", () => {
   it.each([
     { search: "?edition=qa41&dev=webview", setup: { edition: "qa41" } },
     { search: "?edition=", setup: null },
+    { search: "?lang=ar", setup: { language: "ar" } },
+    { search: "?edition=qb52&lang=he", setup: { edition: "qb52", language: "he" } },
     { search: "", setup: null },
   ])("reads $search", ({ search, setup }) => {
     expect(hostSetupFromQuery(search)).toEqual(setup);

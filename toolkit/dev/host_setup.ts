@@ -12,13 +12,18 @@ export const kPlatformSetupCommand = "platformSetup";
 /** What the page tells the host. */
 export interface HostSetup {
   /** The edition id of the `?edition=` setting. */
-  readonly edition: string;
+  readonly edition?: string;
+  /** The phone's language of the `?lang=` setting, such as "ar" or "de-DE". */
+  readonly language?: string;
 }
 
-/** The settings named by the page's query, or null when it names no edition. */
+/** The settings named by the page's query, or null when it names none. */
 export function hostSetupFromQuery(search: string): HostSetup | null {
-  const edition = new URLSearchParams(search).get("edition")?.trim() ?? "";
-  return edition === "" ? null : { edition };
+  const query = new URLSearchParams(search);
+  const edition = query.get("edition")?.trim() ?? "";
+  const language = query.get("lang")?.trim() ?? "";
+  if (edition === "" && language === "") return null;
+  return { ...(edition ? { edition } : {}), ...(language ? { language } : {}) };
 }
 
 /** Sends the settings; sent before any other call, the host has them when the app first asks. */

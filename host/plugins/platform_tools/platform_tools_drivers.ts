@@ -43,8 +43,13 @@ export function platformToolsDrivers(platform: PlatformWorld, front: PlatformFro
   return {
     // Sent once by the app at start, so a host in a worker knows the page's `?edition=` setting.
     platformSetup: (a) => {
-      const { edition } = parse(z.object({ edition: editionSchema }), a, "platformSetup");
-      platform.edition = edition;
+      const setup = parse(
+        z.object({ edition: editionSchema.optional(), language: z.string().min(1).optional() }),
+        a,
+        "platformSetup",
+      );
+      if (setup.edition !== undefined) platform.edition = setup.edition;
+      if (setup.language !== undefined) platform.language = setup.language;
       return null;
     },
     platformSet: (a) => {

@@ -1,6 +1,7 @@
 import { AssetManifestService } from "zel_base/assets/index";
 import { LogUtil } from "zel_base/log/index";
 import { FlavorAssetPathConverter } from "../../../flavorGenerated/flavor_asset_path_converter";
+import { kFlavorAppName } from "../../../flavorGenerated/index";
 import { setupFlavor } from "../../../flavorGenerated/setup_flavor";
 import type { LaunchHost } from "./launch_host";
 
@@ -15,6 +16,8 @@ export const FlavorSetup = {
       LogUtil.e("Launch", `edition id unavailable, starting the standard edition: ${String(e)}`);
     }
     setupFlavor(editionId, LogUtil);
+    // In the browser the edition's name is the page's title, as the app's name is on a phone.
+    if (typeof document !== "undefined") document.title = kFlavorAppName();
     await AssetManifestService.instance.setup([new FlavorAssetPathConverter()]);
   },
 };
