@@ -43,6 +43,8 @@ export async function startApp(): Promise<{ baseUrl: string }> {
         "--disable-sync",
         "--no-first-run",
         "--disable-quic",
+        // Extra switches for measurements (bench/), e.g. to lift the frame-rate cap.
+        ...(process.env.VANTOR_CHROMIUM_ARGS ?? "").split(" ").filter(Boolean),
       ],
     });
   }
