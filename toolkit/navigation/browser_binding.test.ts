@@ -128,6 +128,22 @@ describe("bindNavigationToBrowser history", () => {
     bindNavigationToBrowser(container, { window: browser.window, document: browser.document });
     expect(browser.pendingGo).toEqual([-2]);
   });
+
+  it("goes back once when a binding is detached and bound again before the traversal lands", () => {
+    const browser = new FakeBrowser();
+    browser.history.pushState({ toolkitNavigationDepth: 1 }, "");
+    const container = new NavigationContainer();
+    void container.push("root");
+    const env = { window: browser.window, document: browser.document };
+    bindNavigationToBrowser(container, env)();
+    bindNavigationToBrowser(container, env);
+    expect(browser.pendingGo).toEqual([-1]);
+    browser.land();
+    expect(browser.index).toBe(0);
+    void container.push("a");
+    expect(browser.entries.length).toBe(2);
+    expect(browser.index).toBe(1);
+  });
 });
 
 describe("bindNavigationToBrowser keys and visibility", () => {

@@ -27,6 +27,10 @@ const kStateKey = "toolkitNavigationDepth";
 // A traversal that never reports back (some test DOMs) must not stall the history for good.
 const kTraversalTimeoutMs = 1000;
 
+// A traversal asked for by a binding that was detached before it landed (React mounts effects
+// twice in development): the next binding starts from where it will land instead of asking again.
+const pendingLanding = new WeakMap<HistoryLike, number>();
+
 function depthOf(state: unknown): number {
   if (typeof state !== "object" || state === null) return 0;
   const depth = (state as Record<string, unknown>)[kStateKey];
@@ -51,12 +55,13 @@ export function bindNavigationToBrowser(
 ): () => void {
   const { window: win, document: doc } = environment;
   const history = win?.history;
-  let depth = depthOf(history?.state);
+  let depth = (history && pendingLanding.get(history)) ?? depthOf(history?.state);
   let traversing = false;
   let traversalTimer: ReturnType<typeof setTimeout> | undefined;
 
   const endTraversal = (landedAt: number) => {
     traversing = false;
+    if (history) pendingLanding.delete(history);
     clearTimeout(traversalTimer);
     depth = landedAt;
     sync();
@@ -70,6 +75,7 @@ export function bindNavigationToBrowser(
     if (depth > target) {
       traversing = true;
       traversalTimer = setTimeout(() => endTraversal(target), kTraversalTimeoutMs);
+      pendingLanding.set(history, target);
       history.go(target - depth);
       return;
     }
@@ -81,6 +87,7 @@ export function bindNavigationToBrowser(
 
   const onPopState = (event: Event) => {
     const landedAt = depthOf((event as { state?: unknown }).state);
+    if (history) pendingLanding.delete(history);
     if (traversing) {
       endTraversal(landedAt);
       return;
