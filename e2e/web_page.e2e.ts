@@ -13,6 +13,21 @@ interface WebViewState {
 }
 
 describe("common web page on the simulated host", () => {
+  it("closes on the browser's back button and tells the opener it returned nothing", async () => {
+    const app = await openApp({ query: "dev=webpage" });
+    await app.tap("Open bridge check");
+    const web = app.page.frameLocator('iframe[src*="/webapp/index.html"]');
+    await web.getByText("Bridge check").waitFor({ state: "visible" });
+    await app.page.goBack();
+    await app.waitForText("Returned: nothing");
+    await expect(app.page.locator('iframe[src*="/webapp/index.html"]').count()).resolves.toBe(0);
+    // The opener still works: the page opens again.
+    await app.tap("Open bridge check");
+    await web.getByText("Bridge check").waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("opens the served web app and answers its bridge calls", async () => {
     const app = await openApp({ query: "dev=webpage" });
     await app.tap("Open bridge check");

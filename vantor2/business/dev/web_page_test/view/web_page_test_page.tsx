@@ -1,4 +1,5 @@
 // Developer page: opens the common web page on a page of the served web app.
+import { useState } from "react";
 import { AppRouter } from "zel_base/routes/index";
 
 const kPages = [
@@ -6,8 +7,13 @@ const kPages = [
   { label: "Open local devices", url: "/devices" },
 ] as const;
 
-/** The web page test of `?dev=webpage`. */
+/** The web page test of `?dev=webpage`; shows what the closed page handed back. */
 export function WebPageTestPage() {
+  const [returned, setReturned] = useState("—");
+  const open = async (url: string) => {
+    const result = await AppRouter.push("webview/common", { url });
+    setReturned(result === undefined ? "nothing" : JSON.stringify(result));
+  };
   return (
     <main style={{ padding: 12, fontFamily: "sans-serif" }}>
       <h1 style={{ fontSize: 18 }}>Web page test</h1>
@@ -16,11 +22,12 @@ export function WebPageTestPage() {
           key={url}
           type="button"
           style={{ display: "block", margin: "8px 0", padding: "8px 12px" }}
-          onClick={() => void AppRouter.push("webview/common", { url })}
+          onClick={() => void open(url)}
         >
           {label}
         </button>
       ))}
+      <p>Returned: {returned}</p>
     </main>
   );
 }
