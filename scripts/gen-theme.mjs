@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Writes the theme module (token groups, six themes, registry, kTheme getters) from
 // scripts/theme-tokens.json. With --check it writes nothing and exits 1 naming every stale file.
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join, relative } from "node:path";
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { writeOrCheck } from "./generated_output.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const source = join(root, "scripts", "theme-tokens.json");
@@ -331,24 +332,4 @@ const files = new Map([
   ["theme_getters.ts", gettersFile()],
 ]);
 
-const check = process.argv.includes("--check");
-const stale = [];
-for (const [name, text] of files) {
-  const path = join(outDir, name);
-  const current = existsSync(path) ? readFileSync(path, "utf8") : null;
-  if (current === text) continue;
-  if (check) stale.push(path);
-  else {
-    mkdirSync(outDir, { recursive: true });
-    writeFileSync(path, text);
-  }
-}
-const leftovers = existsSync(outDir) ? readdirSync(outDir).filter((n) => !files.has(n)) : [];
-for (const name of leftovers) stale.push(join(outDir, name));
-if (stale.length > 0) {
-  const verb = check ? "out of date" : "not generated here (remove it)";
-  for (const path of stale) console.error(`${relative(root, path)}: ${verb}`);
-  if (check) console.error("run: node scripts/gen-theme.mjs");
-  process.exit(1);
-}
-if (!check) console.log(`gen-theme: ${files.size} files in ${relative(root, outDir)}`);
+writeOrCheck({ root, outDir, files, script: "gen-theme.mjs" });
