@@ -8,9 +8,8 @@ import { CommonPositioned } from "../text/common_positioned";
 import { CommonRow } from "../text/common_row";
 import { CommonText } from "../text/common_text";
 import { kitTextStyle } from "../text/text_style";
-import { CommonTextField } from "../textField/common_text_field";
 import { showInfoToast } from "../toast/toast";
-import { InputClearWidget } from "./input_clear_widget";
+import { InputSheetField } from "./input_sheet_field";
 import { useInputSheetState } from "./input_sheet_state";
 import { kPlainButton, VGap } from "./sheet_parts";
 
@@ -92,25 +91,14 @@ export function InputDialogBottomWidget(props: InputDialogBottomWidgetProps) {
             paddingRight: themeVar("kThemeSpacing_8"),
           }}
         >
-          <div style={{ flex: "1 1 0", minWidth: 0 }}>
-            <CommonTextField
-              text={props.text ?? ""}
-              deferInitialText={false}
-              hintText={props.placeholder}
-              maxLines={1}
-              maxLength={props.maxLength}
-              controller={state.controller}
-              focusNode={state.focusNode}
-              isCollapsed
-              contentPadding={0}
-              textInputAction="newline"
-              cursorWidth={2}
-              obscureText={false}
-              autofocus={false}
-              onChanged={state.setText}
-            />
-          </div>
-          <InputClearWidget text={state.text} onClear={state.clear} />
+          <InputSheetField
+            state={state}
+            text={props.text}
+            placeholder={props.placeholder}
+            maxLength={props.maxLength}
+            textInputAction="newline"
+            cursorWidth={2}
+          />
         </CommonRow>
       </div>
       <VGap height={side} />

@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from "../layout/safe_area";
 import { CommonRow } from "../text/common_row";
 import { CommonText } from "../text/common_text";
 import { kitTextStyle } from "../text/text_style";
-import { CommonTextField } from "../textField/common_text_field";
 import type { TextInputType } from "../textField/input_attributes";
 import { showInfoToast } from "../toast/toast";
-import { InputClearWidget } from "./input_clear_widget";
+import { InputSheetField } from "./input_sheet_field";
 import { useInputSheetState } from "./input_sheet_state";
 import { HGap, kPlainButton, VGap } from "./sheet_parts";
 
@@ -83,26 +82,15 @@ export function InputDialogWidget(props: InputDialogWidgetProps) {
       <VGap height={themeVar("kThemeSpacing_16")} />
       <CommonRow>
         <HGap width={33} />
-        <div style={{ flex: "1 1 0", minWidth: 0 }}>
-          <CommonTextField
-            text={props.text ?? ""}
-            deferInitialText={false}
-            hintText={props.placeholder ?? ""}
-            maxLines={1}
-            maxLength={props.maxLength}
-            keyboardType={props.keyboardType}
-            controller={state.controller}
-            focusNode={state.focusNode}
-            isCollapsed
-            contentPadding={0}
-            textInputAction="newline"
-            cursorWidth={2}
-            obscureText={false}
-            autofocus={false}
-            onChanged={state.setText}
-          />
-        </div>
-        <InputClearWidget text={state.text} onClear={state.clear} />
+        <InputSheetField
+          state={state}
+          text={props.text}
+          placeholder={props.placeholder ?? ""}
+          maxLength={props.maxLength}
+          keyboardType={props.keyboardType}
+          textInputAction="newline"
+          cursorWidth={2}
+        />
         <HGap width={33} />
       </CommonRow>
       <div style={{ height: 1, margin: "0 33px", background: outline }} />

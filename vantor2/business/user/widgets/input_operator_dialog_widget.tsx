@@ -5,13 +5,12 @@ import { StringUtil } from "zel_base/utils/index";
 import {
   CommonRow,
   CommonText,
-  CommonTextField,
   kitTextStyle,
   type TextInputFormatter,
   type TextInputType,
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
-import { InputClearWidget } from "zel_base/widgets/sheet/index";
+import { InputSheetField } from "zel_base/widgets/sheet/index";
 import { useInputSheetState } from "zel_base/widgets/sheet/input_sheet_state";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
@@ -124,24 +123,14 @@ export function InputOperatorDialogWidget(props: InputOperatorDialogWidgetProps)
       <div style={{ height: 60 }} />
       <CommonRow>
         <div style={{ width: 33 }} />
-        <div style={{ flex: "1 1 0", minWidth: 0 }}>
-          <CommonTextField
-            text={props.text ?? ""}
-            deferInitialText={false}
-            hintText={props.placeholder}
-            maxLines={1}
-            maxLength={props.maxLength}
-            keyboardType={props.keyboardType}
-            inputFormatters={props.inputFormatters}
-            controller={state.controller}
-            focusNode={state.focusNode}
-            isCollapsed
-            contentPadding={0}
-            autofocus={false}
-            onChanged={state.setText}
-          />
-        </div>
-        <InputClearWidget text={state.text} onClear={state.clear} />
+        <InputSheetField
+          state={state}
+          text={props.text}
+          placeholder={props.placeholder}
+          maxLength={props.maxLength}
+          keyboardType={props.keyboardType}
+          inputFormatters={props.inputFormatters}
+        />
         <div style={{ width: 33 }} />
       </CommonRow>
       <div style={{ height: 1, margin: "0 33px", background: themeVar("kThemeBgColorPrimary") }} />
