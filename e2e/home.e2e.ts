@@ -68,11 +68,11 @@ describe("home page on the simulated host", () => {
     const tabs = ["device", "message", "service", "mine"] as const;
     await app.page.getByTestId("tab-page-0").waitFor({ state: "visible" });
 
-    await app.page.getByTestId("home-tab-mine").tap();
-    await app.waitForText(/Host connected/);
-    await app.drive("setValue", { key: "greeting", value: "kept across tabs" });
-    await app.tap("Read from host");
-    await app.waitForText("kept across tabs");
+    // The service tab's web page is built once and kept while other tabs are shown.
+    await app.page.getByTestId("home-tab-service").tap();
+    const frame = app.page.locator('[data-testid="service-home"] iframe');
+    await frame.waitFor({ state: "attached" });
+    const viewId = await frame.getAttribute("data-web-view-id");
 
     for (const tab of tabs) {
       await app.page.getByTestId(`home-tab-${tab}`).tap();
@@ -84,9 +84,9 @@ describe("home page on the simulated host", () => {
     await app.page.getByTestId("service-home").waitFor({ state: "visible" });
     await expect(app.page.getByTestId("tab-page-3").isVisible()).resolves.toBe(false);
 
-    // Back on the personal tab the page was kept: the value read before is still there.
+    // Back on the service tab its web page was kept: the same view, not a new one.
+    await expect(frame.getAttribute("data-web-view-id")).resolves.toBe(viewId);
     await app.page.getByTestId("home-tab-mine").tap();
-    await expect(app.page.getByTestId("host-value").textContent()).resolves.toBe("kept across tabs");
     await expect(homeView(app).isVisible()).resolves.toBe(true);
     app.expectNoProblems();
     await app.close();
