@@ -33,11 +33,16 @@ describe("home page on the simulated host", () => {
     await expectHomeView(app, "rootTab");
     await loginRoute(app).waitFor({ state: "detached" });
     await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    // The tab bubbles confirmed before the sign-in do not come back.
+    await app.page.getByTestId("tab-page-0").waitFor({ state: "visible" });
+    await expect(app.page.locator('[data-kit="CommonBubble"]').count()).resolves.toBe(0);
 
     // A restart of the same version skips the guide; the host, signed in again, shows the tabs.
     const restarted = await reopenApp(app);
     await expectHomeView(restarted, "rootTab");
     await expect(restarted.page.getByTestId("intro-page").count()).resolves.toBe(0);
+    await restarted.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await expect(restarted.page.locator('[data-kit="CommonBubble"]').count()).resolves.toBe(0);
     restarted.expectNoProblems();
     await restarted.close();
   });
