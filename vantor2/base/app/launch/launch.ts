@@ -10,6 +10,7 @@ import { LogInjection, LogUtil, toolkitLogHook } from "zel_base/log/index";
 import { CustomSemanticsService } from "zel_base/semantics/index";
 import { UserBaseInfoService } from "zel_base/user/index";
 import { setUtilLogger } from "zel_base/utils/log_hook";
+import { setVideoConnectivity } from "zel_base/widgets/video_player/index";
 import { TLog } from "zel_log_service/tlog";
 import { IntroPreferences } from "../../business/intro/intro_preferences";
 import { UserInfoService } from "../../business/user/services/user_info_service";
@@ -46,7 +47,8 @@ export async function delayTask(host: LaunchHost): Promise<void> {
   TLog.logInfo("[Launch] delayTask start, isDebugMode:false");
   launchWebViewHandlers(host.preferences);
   launchWebBridgeModules();
-  void ConnectivityService.instance;
+  // The video players follow the host's network through the same service.
+  setVideoConnectivity(ConnectivityService.instance);
   startVersionUpdate(host.preferences);
   CountryCodeService.configure({ preferences: host.preferences });
   void CountryCodeService.instance.setup();
