@@ -4,6 +4,7 @@
 import type { CloudRouter } from "host/cloud/cloud_router";
 import { cloudRouterOf } from "host/cloud/register";
 import { createSimulatedHost, type SimulatedHost, World } from "host/index";
+import { channelName } from "toolkit/bridge/names";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { createPreferences, MemoryBackend, type Preferences } from "toolkit/preferences/index";
@@ -151,6 +152,15 @@ describe("start-up", () => {
     f.host.world.devices.account.loggedIn = false;
     await startSession(f);
     expect([f.service().isLogin, f.heard, profileRequests()]).toEqual([false, [], 0]);
+  });
+
+  it("when the host cannot tell the login state: starts signed out, nobody told", async () => {
+    f.host.board.failNext(channelName("zel_authentication", "ZelAuthenticationPluginInterface", "isLogin"), {
+      kind: "error",
+      code: "timeout",
+    });
+    await expect(startSession(f)).resolves.toBeUndefined();
+    expect([f.service().isLogin, UserBaseInfoService.instance.isLogin, f.heard]).toEqual([false, false, []]);
   });
 
   it("fills the avatar's full address from the data centre", async () => {
