@@ -67,6 +67,12 @@ export const CodecType = {
   float32List: 14,
 } as const;
 
+/** The deepest nesting of lists, maps and records a message may have. */
+export const kMaxNestingDepth = 256;
+
+/** Keys of the maps being decoded, innermost last (see `readMap`). */
+const mapKeyStack: string[] = [];
+
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const TWO_POW_63 = 2 ** 63;
@@ -143,7 +149,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
   decodeMessage(bytes: Uint8Array | null): CodecValueWith<X> {
     if (bytes === null) return null;
     const buffer = new ReadBuffer(bytes);
-    const value = this.readValue(buffer);
+    const value = this.readValueFrom(buffer);
     if (buffer.remaining > 0) {
       throw new CodecError(
         `Trailing bytes: the value ends at offset ${buffer.pos}, but the message has ${bytes.length} bytes`,
@@ -160,7 +166,14 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
 
   /** Reads one value from a buffer shared with other values (for envelopes and method calls). */
   readValueFrom(buffer: ReadBuffer): unknown {
-    return this.readValue(buffer);
+    const keysAt = mapKeyStack.length;
+    try {
+      return this.readValue(buffer);
+    } catch (error) {
+      // The maps a failed read left open would otherwise keep their keys on the stack.
+      mapKeyStack.length = keysAt;
+      throw error;
+    }
   }
 
   /** Writes the type byte and the value; override to add record types. */
@@ -234,9 +247,20 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
     }
   }
 
-  /** Reads a type byte and the value after it. */
+  /** Reads a type byte and the value after it; lists, maps and records nest at most `kMaxNestingDepth` deep. */
   protected readValue(buffer: ReadBuffer): unknown {
-    return this.readValueOfType(buffer.getUint8(), buffer);
+    const type = buffer.getUint8();
+    if (type < CodecType.list || type === CodecType.float32List) return this.readValueOfType(type, buffer);
+    if (++buffer.depth > kMaxNestingDepth) {
+      throw new CodecError(
+        `Nesting too deep: more than ${kMaxNestingDepth} levels at offset ${buffer.pos - 1}`,
+        buffer.pos - 1,
+      );
+    }
+    // Not restored when a read throws: a buffer that failed is not read further.
+    const value = this.readValueOfType(type, buffer);
+    buffer.depth--;
+    return value;
   }
 
   /** Reads the value after a type byte that has just been read; override to add record types. */
@@ -314,13 +338,15 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
 
   private readMap(buffer: ReadBuffer): unknown {
     const n = this.readSizeWithin(buffer, 2);
-    const entriesAt = buffer.pos;
     const object: Record<string, unknown> = {};
+    // Keys read so far, in wire order, on a stack shared by the maps being read: if a key turns
+    // out not to be text, the entries already read move into a Map without reading them again.
+    const keysAt = mapKeyStack.length;
     for (let i = 0; i < n; i++) {
       if (buffer.peekUint8() !== CodecType.string) {
-        // A key that is not a string: read the whole map again, into a Map.
-        buffer.pos = entriesAt;
-        return this.readMapEntries(buffer, n);
+        const map = this.readRestIntoMap(buffer, n - i, object, keysAt);
+        mapKeyStack.length = keysAt;
+        return map;
       }
       buffer.pos++;
       // Keys are short: take a one-byte size directly; getUtf8Key checks the bounds.
@@ -333,6 +359,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
         keySize = this.readSizeWithin(buffer, 1);
       }
       const key = buffer.getUtf8Key(keySize);
+      mapKeyStack.push(key);
       const value = this.readValue(buffer);
       if (key === "__proto__") {
         // Plain assignment would replace the prototype; an own property keeps the input inert.
@@ -341,12 +368,23 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
         object[key] = value;
       }
     }
+    mapKeyStack.length = keysAt;
     return object;
   }
 
-  private readMapEntries(buffer: ReadBuffer, n: number): Map<unknown, unknown> {
+  /** Moves the text-keyed entries read so far into a Map, then reads the `left` entries after them. */
+  private readRestIntoMap(
+    buffer: ReadBuffer,
+    left: number,
+    object: Record<string, unknown>,
+    keysAt: number,
+  ): Map<unknown, unknown> {
     const map = new Map<unknown, unknown>();
-    for (let i = 0; i < n; i++) {
+    for (let k = keysAt; k < mapKeyStack.length; k++) {
+      const key = mapKeyStack[k]!;
+      map.set(key, object[key]);
+    }
+    for (let i = 0; i < left; i++) {
       const key = this.readValue(buffer);
       map.set(key, this.readValue(buffer));
     }

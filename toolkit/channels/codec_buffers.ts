@@ -199,6 +199,8 @@ export class ReadBuffer {
   readonly view: DataView;
   /** Offset of the next byte from the message start. */
   pos = 0;
+  /** Lists, maps and records open at `pos`, for the codec's nesting limit. */
+  depth = 0;
 
   constructor(bytes: Uint8Array) {
     this.bytes = bytes;

@@ -1,6 +1,8 @@
 import { MessageChannel as NodeMessageChannel } from "node:worker_threads";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setToolkitLogger } from "../log";
+import { CodecError } from "./codec";
+import { MethodChannel } from "./method_channel";
 import { type MessagePortLike, MessagePortMessenger, MessengerClosedError } from "./transports";
 
 const bytes = (...b: number[]) => new Uint8Array(b);
@@ -119,6 +121,47 @@ describe("MessagePortMessenger over a MessageChannel", () => {
     expect(warnings).toHaveLength(8);
     expect(warnings.every((w) => w.startsWith("w "))).toBe(true);
     expect(warnings.join("\n")).toMatch(/unknown send id 999/);
+  });
+
+  describe("an unreadable reply frame fails its call", () => {
+    it.each<[string, unknown]>([
+      ["text", "not bytes"],
+      ["a number", 42],
+      ["a list", [1, 2]],
+      ["other typed memory", new Uint16Array([1])],
+    ])("with the codec error when the reply carries %s", async (_name, junk) => {
+      const warnings: string[] = [];
+      setToolkitLogger((level, _tag, text) => warnings.push(`${level} ${text}`));
+      const ch = channel();
+      const app = new MessagePortMessenger(ch.port1);
+      const frames = framesOn(ch.port2);
+      const failing = app.send("a.b", bytes(1));
+      const later = app.send("c.d", null);
+      await vi.waitFor(() => expect(frames).toHaveLength(2));
+      ch.port2.postMessage({ t: "reply", id: frames[0]!.id, bytes: junk });
+      await expect(failing).rejects.toThrow(CodecError);
+      await expect(failing).rejects.toThrow(/reply on channel "a.b" carries no readable bytes/);
+      // The other call still gets its own answer.
+      ch.port2.postMessage({ t: "reply", id: frames[1]!.id, bytes: bytes(2).buffer });
+      await expect(later).resolves.toEqual(bytes(2));
+      expect(warnings.join("\n")).toMatch(/unreadable bytes/);
+    });
+
+    it("fails a method call whose reply bytes are not a message, and the next call works", async () => {
+      const ch = channel();
+      const app = new MessagePortMessenger(ch.port1);
+      const frames = framesOn(ch.port2);
+      const method = new MethodChannel("m", undefined, app);
+      const call = method.invokeMethod("get");
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      // An envelope whose value has an unknown type tag.
+      ch.port2.postMessage({ t: "reply", id: frames[0]!.id, bytes: bytes(0, 99).buffer });
+      await expect(call).rejects.toThrow(CodecError);
+      const next = method.invokeMethod("get");
+      await vi.waitFor(() => expect(frames).toHaveLength(2));
+      ch.port2.postMessage({ t: "reply", id: frames[1]!.id, bytes: bytes(0, 1).buffer });
+      await expect(next).resolves.toBe(true);
+    });
   });
 
   it("rejects pending and later sends once closed, and stops answering", async () => {

@@ -1,5 +1,6 @@
 /** Transports under BinaryMessenger: an in-process connected pair and MessagePort frames. */
 import { describeError, toolkitLog } from "../log";
+import { CodecError } from "./codec_buffers";
 import type { BinaryMessenger, MessageHandler } from "./messenger";
 
 const TAG = "BinaryMessenger";
@@ -108,6 +109,12 @@ function frameBytes(value: unknown): Uint8Array | null | undefined {
   return undefined;
 }
 
+/** What a frame carried instead of bytes, for the error text. */
+function describeBytes(value: unknown): string {
+  if (typeof value !== "object" || value === null) return typeof value;
+  return Object.prototype.toString.call(value).slice(8, -1);
+}
+
 function isFrameId(value: unknown): value is number {
   return typeof value === "number" && Number.isSafeInteger(value);
 }
@@ -195,6 +202,18 @@ export class MessagePortMessenger implements BinaryMessenger {
     }
     const { t, id, channel, bytes } = frame as Record<string, unknown>;
     const message = frameBytes(bytes);
+    if (t === "reply" && isFrameId(id) && message === undefined && this.pending.has(id)) {
+      // The answer came but can't be read: the call fails now rather than waiting for ever.
+      const send = this.pending.get(id)!;
+      this.pending.delete(id);
+      toolkitLog("w", TAG, `the reply to send id ${id} on channel "${send.channel}" has unreadable bytes`);
+      send.reject(
+        new CodecError(
+          `The reply on channel "${send.channel}" carries no readable bytes (${describeBytes(bytes)})`,
+        ),
+      );
+      return;
+    }
     if (!isFrameId(id) || message === undefined || (t === "send" && typeof channel !== "string")) {
       toolkitLog("w", TAG, `ignored a malformed frame (t: ${String(t)}, id: ${String(id)})`);
       return;
