@@ -274,7 +274,7 @@ describe("alignment", () => {
     const dataAt = Math.ceil((tagAt + 1) / 8) * 8;
     expect([...bytes.subarray(tagAt + 1, dataAt)].every((b) => b === 0)).toBe(true);
     expect(bytes.length).toBe(dataAt + 8);
-    expect(new DataView(bytes.buffer).getFloat64(dataAt, true)).toBe(-2.75);
+    expect(new DataView(bytes.buffer, bytes.byteOffset).getFloat64(dataAt, true)).toBe(-2.75);
     expect(codec.decodeMessage(bytes)).toEqual(value);
   });
 
@@ -363,6 +363,44 @@ function nestedLists(levels: number): Uint8Array {
   }
   return bytes;
 }
+
+/** Writes each Point as the bytes of its own nested message, encoded while the outer one is. */
+class NestingCodec extends StandardMessageCodec<Point> {
+  protected override writeValue(buffer: WriteBuffer, value: unknown): void {
+    if (value instanceof Point) super.writeValue(buffer, this.encodeMessage([value.x, value.y]));
+    else super.writeValue(buffer, value);
+  }
+}
+
+describe("the shared scratch buffer", () => {
+  it("keeps earlier messages intact when later ones are written", () => {
+    const first = encode({ a: "one", b: [1, 2] });
+    const firstCopy = first.slice();
+    const second = encode({ a: "two", b: [3, 4, 5], c: "x".repeat(2000) });
+    expect(first).toEqual(firstCopy);
+    expect(codec.decodeMessage(first)).toEqual({ a: "one", b: [1, 2] });
+    expect(codec.decodeMessage(second)).toEqual({ a: "two", b: [3, 4, 5], c: "x".repeat(2000) });
+  });
+
+  it("writes a message encoded while another is being written into a buffer of its own", () => {
+    const nesting = new NestingCodec();
+    const bytes = nesting.encodeMessage({ p: new Point(1, 2), q: new Point(3, 4) })!;
+    const decoded = codec.decodeMessage(bytes) as Record<string, Uint8Array>;
+    expect(codec.decodeMessage(decoded.p!)).toEqual([1, 2]);
+    expect(codec.decodeMessage(decoded.q!)).toEqual([3, 4]);
+  });
+
+  it("writes only own keys of a plain object, also when Object.prototype has enumerable ones", () => {
+    const proto = Object.prototype as Record<string, unknown>;
+    proto.polluted = 1;
+    try {
+      expect(roundTrip({ a: 1 })).toEqual({ a: 1 });
+      expect(Object.keys(roundTrip({ a: 1 }) as object)).toEqual(["a"]);
+    } finally {
+      delete proto.polluted;
+    }
+  });
+});
 
 describe("bounded decoding", () => {
   it("reads every value once, however deep maps with non-text keys nest", () => {
