@@ -81,8 +81,13 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-/** Opens the app at phone size with touch, in Europe/Berlin, optionally at a fixed clock. */
-export async function openApp(options: { query?: string; fixedTime?: Date } = {}): Promise<AppPage> {
+/**
+ * Opens the app at phone size with touch, in Europe/Berlin, optionally at a fixed clock, or with
+ * a clock that runs but can be fast-forwarded (`page.clock.fastForward`) past the app's time limits.
+ */
+export async function openApp(
+  options: { query?: string; fixedTime?: Date; controlledClock?: boolean } = {},
+): Promise<AppPage> {
   const { baseUrl } = await startApp();
   if (!browser) throw new Error("browser not started");
   const context = await browser.newContext({
@@ -93,7 +98,12 @@ export async function openApp(options: { query?: string; fixedTime?: Date } = {}
     timezoneId: "Europe/Berlin",
     locale: "en-US",
   });
-  return openPage(context, `${baseUrl}/${options.query ? `?${options.query}` : ""}`, options.fixedTime);
+  return openPage(
+    context,
+    `${baseUrl}/${options.query ? `?${options.query}` : ""}`,
+    options.fixedTime,
+    options.controlledClock,
+  );
 }
 
 /**
@@ -111,9 +121,15 @@ export async function reopenApp(app: AppPage, options: { query?: string } = {}):
   return openPage(app.context, `${baseUrl}/${options.query ? `?${options.query}` : ""}`);
 }
 
-async function openPage(context: BrowserContext, url: string, fixedTime?: Date): Promise<AppPage> {
+async function openPage(
+  context: BrowserContext,
+  url: string,
+  fixedTime?: Date,
+  controlledClock = false,
+): Promise<AppPage> {
   const page = await context.newPage();
   if (fixedTime) await page.clock.setFixedTime(fixedTime);
+  else if (controlledClock) await page.clock.install();
   const problems: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") problems.push(`console error: ${m.text()}`);

@@ -36,6 +36,7 @@ describe("language start-up", () => {
 
   it.each([
     ["standard", "fr-FR", "J'ai compris"],
+    ["standard", "de-DE", "Got it"],
     ["qk39", "zh-CN", "我知道了"],
     ["qk39", "en-US", "我知道了"],
     ["qf96", "de-DE", "Entendido"],

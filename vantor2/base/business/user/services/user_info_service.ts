@@ -99,7 +99,14 @@ export class UserInfoService extends ListenableService<UserInfoEvent> implements
   async setup(userBaseInfoService: UserBaseInfoService): Promise<void> {
     this.userBaseInfoService = userBaseInfoService;
     ZelAuthenticationFrontApi.setUp(this);
-    this._updateIsLogin("setup", await this._auth.isLogin());
+    let isLogin = false;
+    try {
+      isLogin = await this._auth.isLogin();
+    } catch (e) {
+      // Unknown is shown as signed out; the host's login event corrects it when it comes.
+      userLog(`setup: the host's login state is unavailable, starting signed out: ${failureText(e)}`);
+    }
+    this._updateIsLogin("setup", isLogin);
     if (this.isLogin === true) {
       this._localLogin();
       this._trySatisfaction();
