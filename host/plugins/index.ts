@@ -1,6 +1,7 @@
 import { registerCloudNetworking } from "../cloud/register";
 import type { HostPlugin } from "../plugin";
 import { registerAccountPlugin } from "./account/account_plugin";
+import { registerCloudAccountDrivers } from "./account/cloud_account_drivers";
 import { registerAlbumPlugin } from "./album/album_plugin";
 import { registerAuthenticationPlugin } from "./authentication/authentication_plugin";
 import { registerBugReportPlugin } from "./bug_report/bug_report_plugin";
@@ -41,6 +42,7 @@ export const kHostPlugins: readonly HostPlugin[] = [
   registerAlbumPlugin,
   registerAuthenticationPlugin,
   registerAccountPlugin,
+  registerCloudAccountDrivers,
   registerSpeechRecognitionPlugin,
   registerLocalManagerPlugin,
   registerCloudStorageDownloadPlugin,

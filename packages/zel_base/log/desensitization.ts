@@ -19,6 +19,15 @@ const kMaskedKeys = new Set(
     "authCode",
     "setupNetPassword",
     "verifyCode",
+    // Account names, the one-time proofs and pending external sign-ins of the account pages.
+    "userName",
+    "defaultEmail",
+    "validId",
+    "chain",
+    "loginData",
+    "dynamicCode",
+    "doubleCheckCode",
+    "imgCode",
   ].map((k) => k.toLowerCase()),
 );
 

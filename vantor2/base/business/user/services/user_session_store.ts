@@ -15,10 +15,10 @@ export const kUserSessionKeys = {
   completeProfile: "kUserClickedCompleteProfile",
 } as const;
 
-/** The profile's map for logs: "mobile" and "email" masked; an empty map for none. */
+/** The profile's map for logs: "name" (the login name), "mobile" and "email" masked; empty for none. */
 export function desensitizationUserInfo(info: UserInfo | undefined): Record<string, unknown> {
   if (info === undefined) return {};
-  return { ...info.toJson(), mobile: "*****", email: "*****" };
+  return { ...info.toJson(), name: "*****", mobile: "*****", email: "*****" };
 }
 
 /** Reads and writes the session's persisted values. */
