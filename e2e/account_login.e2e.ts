@@ -118,3 +118,24 @@ describe("login page on the simulated host", () => {
     await app.close();
   });
 });
+
+describe("login page right to left", () => {
+  it("mirrors the tabs and the fields", async () => {
+    const app = await openApp({ query: "lang=ar" });
+    await openLoginPage(app);
+    const email = await app.page.getByTestId("login-tab-email").boundingBox();
+    const phone = await app.page.getByTestId("login-tab-phone").boundingBox();
+    expect(email && phone && email.x > phone.x).toBe(true);
+    if (process.env.VANTOR_SCREENSHOTS)
+      await app.page.screenshot({ path: `${process.env.VANTOR_SCREENSHOTS}/login-rtl.png` });
+    await app.page.getByTestId("login-tab-phone").tap();
+    await app.page.getByTestId("country-code").tap();
+    await app.page.getByTestId("select-country").waitFor({ state: "visible" });
+    const index = await app.page.getByTestId("country-index-bar").boundingBox();
+    expect(index && index.x < 100).toBe(true);
+    if (process.env.VANTOR_SCREENSHOTS)
+      await app.page.screenshot({ path: `${process.env.VANTOR_SCREENSHOTS}/country-rtl.png` });
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -1,11 +1,11 @@
 // Steps through the login page that several browser tests share.
 import type { AppPage } from "./fixture";
-import { finishIntroGuide } from "./home_steps";
 
 /** A first start signed out: the guide, then the login page. */
 export async function openLoginPage(app: AppPage): Promise<void> {
+  // Drivers answer once the guide is up; a logout while it is up ends the guide.
+  await app.page.getByTestId("intro-page").waitFor({ state: "visible" });
   await app.drive("logout");
-  await finishIntroGuide(app);
   await app.page.getByTestId("login-form").waitFor({ state: "visible" });
 }
 
