@@ -62,7 +62,7 @@ describe("common video page", () => {
     const { baseUrl } = await startApp();
     const app = await openRoute({
       route: "base/videoPlayer",
-      url: `${baseUrl}/dev/media/test_clip.webm?X-Amz-Signature=one`,
+      url: `${baseUrl}/dev/media/test_clip.webm?signature=one`,
     });
     await app.waitForText("00:00:03");
     await app.page.getByLabel("Play").tap();
@@ -73,7 +73,7 @@ describe("common video page", () => {
     // A picture is no video: the player ends in its error state with the retry button.
     const failing = await openRoute({
       route: "base/videoPlayer",
-      url: `${baseUrl}/dev/media/test_photo_1.jpg?X-Amz-Signature=two`,
+      url: `${baseUrl}/dev/media/test_photo_1.jpg?signature=two`,
     });
     await failing.page.getByLabel("Retry").waitFor();
     await failing.waitForText("Play failed");
@@ -83,7 +83,7 @@ describe("common video page", () => {
     expect(lines.length).toBeGreaterThan(0);
     for (const line of lines) {
       expect(line.message).toContain("/dev/media/test_photo_1.jpg");
-      expect(line.message).not.toContain("X-Amz-Signature");
+      expect(line.message).not.toContain("signature=");
     }
     failing.expectNoProblems();
     await failing.close();

@@ -1,5 +1,5 @@
 import { type CodecValue, type MessageCodec, StandardMessageCodec } from "toolkit/channels/codec";
-import type { BinaryMessenger } from "toolkit/channels/messenger";
+import { type BinaryMessenger, handOver } from "toolkit/channels/messenger";
 
 /** A failure the host reports for one call: code, message, details. */
 export class HostError extends Error {
@@ -15,6 +15,8 @@ export class HostError extends Error {
 /** How the next call on a channel misbehaves. */
 export type Fault =
   | { readonly kind: "noReply" }
+  /** The host takes the call and never answers it. */
+  | { readonly kind: "hang" }
   | { readonly kind: "emptyReply" }
   | {
       readonly kind: "error";
@@ -42,6 +44,8 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export class Switchboard {
   readonly calls: CallRecord[] = [];
   private readonly faults = new Map<string, Fault[]>();
+  // Channels whose every call is taken and never answered, until un-stalled.
+  private readonly stalled = new Set<string>();
   private readonly codecs = new Map<string, MessageCodec<CodecValue>>();
 
   constructor(
@@ -61,6 +65,10 @@ export class Switchboard {
         return codec.encodeMessage(["error", `host could not read the message: ${String(e)}`, null]);
       }
       const fault = this.takeFault(channel);
+      if (fault?.kind === "hang" || this.stalled.has(channel)) {
+        this.calls.push({ channel, args, reply: "never answered" });
+        return new Promise<Uint8Array | null>(() => {});
+      }
       if (fault?.kind === "delay") await sleep(fault.ms);
       let reply: CodecValue | undefined;
       if (fault?.kind === "noReply") reply = undefined;
@@ -83,7 +91,7 @@ export class Switchboard {
         }
       }
       this.calls.push({ channel, args, reply: reply ?? null });
-      return reply === undefined ? null : codec.encodeMessage(reply);
+      return reply === undefined ? null : handOver(codec.encodeMessage(reply));
     });
   }
 
@@ -99,9 +107,20 @@ export class Switchboard {
     this.faults.set(channel, queue);
   }
 
+  /** Makes every later call on `channel` go unanswered (`on`), or answered again. */
+  stall(channel: string, on = true): void {
+    if (on) this.stalled.add(channel);
+    else this.stalled.delete(channel);
+  }
+
+  /** The channels that have a handler, in the order they got it. */
+  handledChannels(): string[] {
+    return [...this.codecs.keys()];
+  }
+
   /** Calls the app's front interface on `channel`, returning the decoded reply. */
   async callFront(channel: string, message: unknown, codec = this.codecs.get(channel) ?? this.defaultCodec) {
-    const reply = await this.messenger.send(channel, codec.encodeMessage(message as CodecValue));
+    const reply = await this.messenger.send(channel, handOver(codec.encodeMessage(message as CodecValue)));
     return reply === null ? null : codec.decodeMessage(reply);
   }
 

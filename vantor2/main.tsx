@@ -1,4 +1,5 @@
 // Entry point: everything runs under the exception catcher; the root starts after the launch.
+
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { NavigationContainer } from "toolkit/navigation/index";
@@ -6,6 +7,7 @@ import { createPreferences } from "toolkit/preferences/index";
 import { AppBlocObserver, setBlocObserver, setRootTabSource } from "zel_base/bloc/index";
 import { ExceptionCatcher, reactRootErrorOptions } from "zel_base/exception/index";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { RootTabService } from "zel_base/services/root_tab_service";
 import { App } from "./base/app/app";
 import { prepareLaunch } from "./base/app/launch/launch";
@@ -38,5 +40,5 @@ ExceptionCatcher.catchException(async () => {
       <App />
     </StrictMode>,
   );
-  void navigation.push("home/root");
+  void navigation.push(RouteNames.homeRoot);
 });

@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { ErrorProbe } from "zel_base/exception/index";
 import { WidgetGallery } from "zel_base/widgets/gallery/index";
+import { HostCheckPage } from "./host_check/index";
 import { PlayerTestPage } from "./player_test/index";
 import { QrTestPage } from "./qr_test/index";
 import { WebPageTestPage } from "./web_page_test/index";
@@ -9,6 +10,7 @@ import { WebViewTestPage } from "./webview_test/index";
 
 const kDevPages: Readonly<Record<string, () => ReactNode>> = {
   errors: () => <ErrorProbe />,
+  host: () => <HostCheckPage />,
   gallery: () => <WidgetGallery />,
   webview: () => <WebViewTestPage />,
   qr: () => <QrTestPage />,
