@@ -4,6 +4,7 @@ import { ErrorProbe } from "zel_base/exception/index";
 import { WidgetGallery } from "zel_base/widgets/gallery/index";
 import { PlayerTestPage } from "./player_test/index";
 import { QrTestPage } from "./qr_test/index";
+import { SceneTestPage } from "./scene_test/index";
 import { WebPageTestPage } from "./web_page_test/index";
 import { WebViewTestPage } from "./webview_test/index";
 
@@ -13,6 +14,7 @@ const kDevPages: Readonly<Record<string, () => ReactNode>> = {
   webview: () => <WebViewTestPage />,
   qr: () => <QrTestPage />,
   player: () => <PlayerTestPage />,
+  scene: () => <SceneTestPage />,
   webpage: () => <WebPageTestPage />,
 };
 
