@@ -12,6 +12,7 @@ import { UserBaseInfoService } from "zel_base/user/index";
 import { setUtilLogger } from "zel_base/utils/log_hook";
 import { TLog } from "zel_log_service/tlog";
 import { IntroPreferences } from "../../business/intro/intro_preferences";
+import { setupMessageService } from "../../business/message/message_service_setup";
 import { UserInfoService } from "../../business/user/services/user_info_service";
 import { configureUserSession, startVersionUpdate } from "../../business/user/user_session_launch";
 import { setupLanguage, subscribeAppForeground } from "../language/language_setup";
@@ -52,6 +53,7 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   });
   await step("language set-up", () => setupLanguage(host.language));
   await step("user session set-up", () => UserInfoService.instance.setup(UserBaseInfoService.instance));
+  await step("message service set-up", () => setupMessageService(host.preferences));
   LogUtil.i(kTag, "immediateTask end");
 }
 
