@@ -138,7 +138,7 @@ report({
   name: `time per page (${kDevices} devices x ${kChannels} channels, median ${spreadOf(perPage).median.toFixed(1)} ms)`,
   ratioOf: "time per page / time of one cached list read",
   spread: spreadOf(ratios),
-  goal: { max: 12 },
+  goal: { max: 6 },
   reference: { value: spreadOf(refs).median, unit: "ms per list read" },
 });
 report({
@@ -146,7 +146,7 @@ report({
   name: "host calls per page",
   ratioOf: "host calls per page / devices per page",
   spread: spreadOf(callRatios),
-  goal: { max: 45 },
+  goal: { max: 40 },
   reference: { value: 4, unit: "devices per page" },
 });
 setDefaultBinaryMessenger(null);
