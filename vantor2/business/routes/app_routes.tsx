@@ -6,6 +6,7 @@ import { CommonPhotoBrowserPage } from "zel_base/widgets/photo_browser/index";
 import { devPageFor } from "../dev/dev_pages";
 import { HomeRootPage } from "../home/index";
 import { ServiceHomePage } from "../service/index";
+import { LoginFormRoute, LoginVerifyPage, SelectCountryPage } from "../user/account/index";
 import { CommonWebViewPage } from "../webview/index";
 import { globalRoutes, type RouteRegistry } from "./global_routes";
 import { RouteNames } from "./route_names";
@@ -22,6 +23,11 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.webviewCommon, (params) => (
     <CommonWebViewPage params={params ?? null} transparentBackground={false} />
   ));
+  // Account: the login form (also the home page's view while signed out), its second step and
+  // the country list.
+  registry.register(RouteNames.userLoginForm, (params) => <LoginFormRoute params={params} />);
+  registry.register(RouteNames.userLoginVerify, (params) => <LoginVerifyPage params={params} />);
+  registry.register(RouteNames.userSelectCountry, (params) => <SelectCountryPage params={params} />);
 }
 
 let registered = false;

@@ -12,7 +12,9 @@ import { UserBaseInfoService } from "zel_base/user/index";
 import { setUtilLogger } from "zel_base/utils/log_hook";
 import { setVideoConnectivity } from "zel_base/widgets/video_player/index";
 import { TLog } from "zel_log_service/tlog";
+import { setUpDeviceServices } from "../../business/device/device_launch";
 import { IntroPreferences } from "../../business/intro/intro_preferences";
+import { setupMessageService } from "../../business/message/message_service_setup";
 import { UserInfoService } from "../../business/user/services/user_info_service";
 import { configureUserSession, startVersionUpdate } from "../../business/user/user_session_launch";
 import { setupLanguage, subscribeAppForeground } from "../language/language_setup";
@@ -48,11 +50,13 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   await step("networking injection", () => NetworkingInject.inject());
   await step("semantics configuration", () => CustomSemanticsService.configure(host.preferences));
   await step("intro configuration", () => IntroPreferences.configure(host.preferences));
+  await step("device services", () => setUpDeviceServices(host.preferences));
   await step("semantics set-up", () => {
     void CustomSemanticsService.instance.setUp();
   });
   await step("language set-up", () => setupLanguage(host.language));
   await step("user session set-up", () => UserInfoService.instance.setup(UserBaseInfoService.instance));
+  await step("message service set-up", () => setupMessageService(host.preferences));
   LogUtil.i(kTag, "immediateTask end");
 }
 
