@@ -3,6 +3,7 @@ import { TranslationTable } from "zel_base/language/translation_table";
 import { PinyinHelper } from "zel_base/utils/pinyin/index";
 import { fmt } from "./measure";
 
+await PinyinHelper.load();
 const kTexts = 10_000;
 const hanzi = "中国香港澳门台湾北京上海广州深圳杭州南京成都重庆武汉西安长沙";
 const names = Array.from({ length: kTexts }, (_, i) => {

@@ -1,6 +1,5 @@
 // The one module that knows where the host is: it picks the transport, starts the simulated
 // host when no native host is present, and exposes the host drivers in development builds.
-import { createSimulatedHost } from "host/index";
 import HostWorker from "host/worker?worker";
 import { type CodecValue, StandardMessageCodec } from "toolkit/channels/codec";
 import type { BinaryMessenger } from "toolkit/channels/messenger";
@@ -37,6 +36,8 @@ export async function wireHost(transport: HostTransport = chooseHostTransport())
   if (transport === "native" && window.vantorNativeHostPort) {
     messenger = new MessagePortMessenger(window.vantorNativeHostPort);
   } else if (transport === "page") {
+    // Loaded only when asked for: the worker already carries the host for the default transport.
+    const { createSimulatedHost } = await import("host/index");
     const [app, host] = createConnectedPair();
     createSimulatedHost(host);
     messenger = app;
