@@ -32,6 +32,14 @@ export async function startApp(): Promise<{ baseUrl: string }> {
     });
     await server.listen();
   }
+  await startBrowser();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("dev server has no address");
+  return { baseUrl: `http://127.0.0.1:${address.port}` };
+}
+
+/** Starts (once per test file) the browser alone, for pages served by others. */
+export async function startBrowser(): Promise<Browser> {
   if (!browser) {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -48,9 +56,7 @@ export async function startApp(): Promise<{ baseUrl: string }> {
       ],
     });
   }
-  const address = server.httpServer?.address();
-  if (!address || typeof address === "string") throw new Error("dev server has no address");
-  return { baseUrl: `http://127.0.0.1:${address.port}` };
+  return browser;
 }
 
 /** Closes the browser and the server; call from afterAll. */
@@ -77,10 +83,15 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-/** Opens the app at phone size with touch, in Europe/Berlin, optionally at a fixed clock. */
-export async function openApp(options: { query?: string; fixedTime?: Date } = {}): Promise<AppPage> {
-  const { baseUrl } = await startApp();
-  if (!browser) throw new Error("browser not started");
+/**
+ * Opens the app at phone size with touch, in Europe/Berlin, optionally at a fixed clock; from the
+ * dev server, or from `baseUrl` (a production build, see production_build.ts).
+ */
+export async function openApp(
+  options: { query?: string; fixedTime?: Date; baseUrl?: string } = {},
+): Promise<AppPage> {
+  const baseUrl = options.baseUrl ?? (await startApp()).baseUrl;
+  const browser = await startBrowser();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,

@@ -21,6 +21,25 @@ declare global {
   }
 }
 
+/** The worker's messenger when `startHostEarly` started it, until `wireHost` takes it. */
+let earlyWorker: MessagePortMessenger | null = null;
+
+/** Starts the simulated host's worker and listens to it at once, so that nothing it says is lost. */
+function connectWorker(): MessagePortMessenger {
+  const worker = new HostWorker();
+  // The host draws the native views: it gets a port of its own for their canvases.
+  connectNativeViewHost(worker);
+  return new MessagePortMessenger(worker);
+}
+
+/**
+ * Starts the simulated host's worker at once when the page will use it, so that it boots while
+ * the app's own code is still being evaluated. The entry point's first import calls it.
+ */
+export function startHostEarly(w: Window = window): void {
+  if (earlyWorker === null && chooseHostTransport(w) === "worker") earlyWorker = connectWorker();
+}
+
 /** Picks the transport from the page: a native port wins, then the `host` query setting. */
 export function chooseHostTransport(w: Window = window): HostTransport {
   if (w.vantorNativeHostPort) return "native";
@@ -42,10 +61,8 @@ export async function wireHost(transport: HostTransport = chooseHostTransport())
     createSimulatedHost(host);
     messenger = app;
   } else {
-    const worker = new HostWorker();
-    // The host draws the native views: it gets a port of its own for their canvases.
-    connectNativeViewHost(worker);
-    messenger = new MessagePortMessenger(worker);
+    messenger = earlyWorker ?? connectWorker();
+    earlyWorker = null;
   }
   setDefaultBinaryMessenger(messenger);
   if (transport !== "native") {
