@@ -16,6 +16,12 @@ import { gzipSync } from "node:zlib";
 /** The budget of the first load, in KB (1000 bytes) of gzip; the one place it is kept. */
 export const kFirstLoadBudgetKb = 250;
 
+/**
+ * Modules the entry imports dynamically but at once, to start the app (manifest keys, relative
+ * to vantor2/): they and their static imports count in the first load like the entry.
+ */
+const kStartModules = ["main.tsx"];
+
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 /** Builds the app for production into a fresh temporary folder and returns the folder. */
@@ -43,11 +49,16 @@ const gzipBytes = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 
 /**
  * The chunks of the first load and of the worker with their gzip sizes, from the manifest in
- * `dist`. Static imports count; dynamic imports (routes, languages, the in-page host) do not.
+ * `dist`. Static imports count, and the start modules; other dynamic imports (routes, languages,
+ * the in-page host) do not.
  */
 export function firstLoadOf(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  for (const key of kStartModules) {
+    if (!manifest[key]) throw new Error(`the build has no chunk for the start module ${key}`);
+    entries.push(key);
+  }
   const seen = new Set();
   const walk = (key) => {
     if (seen.has(key) || !manifest[key]) return;

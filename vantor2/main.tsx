@@ -1,6 +1,5 @@
-// Entry point: everything runs under the exception catcher; the root starts after the launch.
-// First of all, before the modules below are evaluated: the host's worker starts booting.
-import "./boot";
+// The app's start (loaded by entry.ts): everything runs under the exception catcher; the root
+// starts after the launch.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { NavigationContainer } from "toolkit/navigation/index";

@@ -34,7 +34,7 @@ function connectWorker(): MessagePortMessenger {
 
 /**
  * Starts the simulated host's worker at once when the page will use it, so that it boots while
- * the app's own code is still being evaluated. The entry point's first import calls it.
+ * the app's own code is still being loaded. The page's entry calls it first.
  */
 export function startHostEarly(w: Window = window): void {
   if (earlyWorker === null && chooseHostTransport(w) === "worker") earlyWorker = connectWorker();
