@@ -83,6 +83,16 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
+/** A phone's screen and settings: 390 x 844, touch, Europe/Berlin, en-US. */
+export const kPhoneContext = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  timezoneId: "Europe/Berlin",
+  locale: "en-US",
+} as const;
+
 /**
  * Opens the app at phone size with touch, in Europe/Berlin, optionally at a fixed clock; from the
  * dev server, or from `baseUrl` (a production build, see production_build.ts).
@@ -92,14 +102,7 @@ export async function openApp(
 ): Promise<AppPage> {
   const baseUrl = options.baseUrl ?? (await startApp()).baseUrl;
   const browser = await startBrowser();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    timezoneId: "Europe/Berlin",
-    locale: "en-US",
-  });
+  const context = await browser.newContext(kPhoneContext);
   return openPage(context, `${baseUrl}/${options.query ? `?${options.query}` : ""}`, options.fixedTime);
 }
 
