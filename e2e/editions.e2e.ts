@@ -32,8 +32,8 @@ describe("editions and reading direction", () => {
     const second = await brandOf(other);
     await other.close();
 
-    expect(first.title).toBe("Vantor Halo");
-    expect(second.title).toBe("Halo QC63");
+    expect(first.title).toBe("Vantor Corvel");
+    expect(second.title).toBe("Corvel QC63");
     expect(first.brand).not.toBe("");
     expect(second.brand).not.toBe("");
     expect(second.brand).not.toBe(first.brand);

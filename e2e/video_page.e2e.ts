@@ -62,7 +62,7 @@ describe("common video page", () => {
     const { baseUrl } = await startApp();
     const app = await openRoute({
       route: "base/videoPlayer",
-      url: `${baseUrl}/dev/media/test_clip.webm?X-Amz-Signature=one`,
+      url: `${baseUrl}/dev/media/test_clip.webm?signature=one`,
     });
     await app.waitForText("00:00:03");
     await app.page.getByLabel("Play").tap();
@@ -73,7 +73,7 @@ describe("common video page", () => {
     // A picture is no video: the player ends in its error state with the retry button.
     const failing = await openRoute({
       route: "base/videoPlayer",
-      url: `${baseUrl}/dev/media/test_photo_1.jpg?X-Amz-Signature=two`,
+      url: `${baseUrl}/dev/media/test_photo_1.jpg?signature=two`,
     });
     await failing.page.getByLabel("Retry").waitFor();
     await failing.waitForText("Play failed");
@@ -83,10 +83,26 @@ describe("common video page", () => {
     expect(lines.length).toBeGreaterThan(0);
     for (const line of lines) {
       expect(line.message).toContain("/dev/media/test_photo_1.jpg");
-      expect(line.message).not.toContain("X-Amz-Signature");
+      expect(line.message).not.toContain("signature=");
     }
     failing.expectNoProblems();
     await failing.close();
+  });
+  it("tells a failure without the host's network and tries again when the host reconnects", async () => {
+    const { baseUrl } = await startApp();
+    const app = await openRoute({ route: "base/videoPlayer", url: `${baseUrl}/dev/media/test_photo_1.jpg` });
+    await app.page.getByLabel("Retry").waitFor();
+    const retries = async () =>
+      ((await app.drive("logLines", { contains: "[click] retry button" })) as unknown[]).length;
+    // The browser stays online; only the simulated phone loses its connection.
+    await app.drive("networkChange", { types: [] });
+    await app.page.getByLabel("Retry").tap();
+    await app.waitForText("The network is not available. Please check your connection.");
+    await app.page.getByLabel("Retry").waitFor();
+    const before = await retries();
+    await app.drive("networkChange", { types: ["wifi"] });
+    await expect.poll(retries).toBe(before + 1);
+    await app.close();
   });
 });
 

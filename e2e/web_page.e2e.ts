@@ -59,10 +59,40 @@ describe("common web page on the simulated host", () => {
     await app.tap("Open bridge check");
     const web = app.page.frameLocator('iframe[src*="/webapp/index.html"]');
     await web.getByText("app.isSupport: true").waitFor();
-    // The host draws native views on a canvas above the frames, so the tap is sent to the button itself.
-    await web.getByRole("button", { name: "Close" }).dispatchEvent("click");
+    await web.getByRole("button", { name: "Close" }).tap();
     await app.waitForText("Web page test");
     await app.page.locator('iframe[src*="/webapp/index.html"]').waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("takes a real tap on its buttons and shows the bridge's reply", async () => {
+    const app = await openApp({ query: "dev=webpage" });
+    await app.tap("Open bridge check");
+    const web = app.page.frameLocator('iframe[src*="/webapp/index.html"]');
+    await web.getByText("app.isSupport: true").waitFor();
+    await web.getByRole("button", { name: "Ask the app" }).tap();
+    await expect.poll(() => web.getByText("app.isSupport: true").count()).toBe(2);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("stays open while its holder takes the back key, and closes when nothing takes it", async () => {
+    const app = await openApp({ query: "dev=webpage" });
+    await app.tap("Open bridge check");
+    const web = app.page.frameLocator('iframe[src*="/webapp/index.html"]');
+    await web.getByText("app.isSupport: true").waitFor();
+    await web.getByRole("button", { name: "Show details" }).tap();
+    const panel = web.getByRole("region", { name: "Details" });
+    await panel.waitFor({ state: "visible" });
+    // The open panel takes the key: the page stays, only the panel closes.
+    await app.page.goBack();
+    await panel.waitFor({ state: "hidden" });
+    await expect(app.page.locator('iframe[src*="/webapp/index.html"]').count()).resolves.toBe(1);
+    // Nothing takes it now: the page closes and its opener is shown again.
+    await app.page.goBack();
+    await app.waitForText("Returned: nothing");
+    await expect(app.page.locator('iframe[src*="/webapp/index.html"]').count()).resolves.toBe(0);
     app.expectNoProblems();
     await app.close();
   });

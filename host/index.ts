@@ -7,7 +7,8 @@ import { World } from "./world/world";
 
 export type { HostPlugin, HostPluginContext } from "./plugin";
 export { type Fault, HostError, Switchboard } from "./switchboard";
-export { World } from "./world/world";
+export type { InstallKeyVault } from "./world/crypto";
+export { World, type WorldOptions } from "./world/world";
 
 /** The simulated native host on one messenger: its world, switchboard and drivers. */
 export interface SimulatedHost {

@@ -15,6 +15,8 @@ export class HostError extends Error {
 /** How the next call on a channel misbehaves. */
 export type Fault =
   | { readonly kind: "noReply" }
+  /** The host takes the call and never answers it. */
+  | { readonly kind: "hang" }
   | { readonly kind: "emptyReply" }
   | {
       readonly kind: "error";
@@ -42,6 +44,8 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export class Switchboard {
   readonly calls: CallRecord[] = [];
   private readonly faults = new Map<string, Fault[]>();
+  // Channels whose every call is taken and never answered, until un-stalled.
+  private readonly stalled = new Set<string>();
   private readonly codecs = new Map<string, MessageCodec<CodecValue>>();
 
   constructor(
@@ -61,6 +65,10 @@ export class Switchboard {
         return codec.encodeMessage(["error", `host could not read the message: ${String(e)}`, null]);
       }
       const fault = this.takeFault(channel);
+      if (fault?.kind === "hang" || this.stalled.has(channel)) {
+        this.calls.push({ channel, args, reply: "never answered" });
+        return new Promise<Uint8Array | null>(() => {});
+      }
       if (fault?.kind === "delay") await sleep(fault.ms);
       let reply: CodecValue | undefined;
       if (fault?.kind === "noReply") reply = undefined;
@@ -97,6 +105,17 @@ export class Switchboard {
     const queue = this.faults.get(channel) ?? [];
     queue.push(fault);
     this.faults.set(channel, queue);
+  }
+
+  /** Makes every later call on `channel` go unanswered (`on`), or answered again. */
+  stall(channel: string, on = true): void {
+    if (on) this.stalled.add(channel);
+    else this.stalled.delete(channel);
+  }
+
+  /** The channels that have a handler, in the order they got it. */
+  handledChannels(): string[] {
+    return [...this.codecs.keys()];
   }
 
   /** Calls the app's front interface on `channel`, returning the decoded reply. */

@@ -188,7 +188,7 @@ function registryFile() {
     "export interface ZelFlavorInterface {",
     "  /** The edition id. */",
     "  readonly name: string;",
-    '  /** "projects/halo/" and the edition id. */',
+    '  /** "projects/corvel/" and the edition id. */',
     "  readonly path: string;",
     "  /** The edition's settings. */",
     "  readonly config: ZelFlavorConfig;",
@@ -201,7 +201,7 @@ function registryFile() {
       `export class ZelFlavor${pascal(id)} implements ZelFlavorInterface {`,
     );
     out.push(`  readonly name: string = ${str(id)};`);
-    out.push(`  readonly path: string = ${str(`projects/halo/${id}`)};`);
+    out.push(`  readonly path: string = ${str(`projects/corvel/${id}`)};`);
     out.push("", "  constructor(readonly config: ZelFlavorConfig) {}", "}");
   }
   out.push(

@@ -1,20 +1,22 @@
 #!/usr/bin/env node
-// Checks that every translation key the code uses has a text in each edition's fallback files
-// (en-US and the edition's own fallback language). A key counts as used when a string literal
-// (no `${}`) is the first argument of `tr(` or `trKey(` (not a method call such as `x.tr(`), in any
-// .ts/.tsx file except tests, outside comment lines. A plural key passes when "<key>" or "<key>_other" has a text.
+// Checks that every translation key the code uses has a text in every language each edition
+// ships (en-US, the edition's fallback and every language it lists), as generated into
+// vantor2/assets/flavorFiles/<id>/langs/ by gen-langs.mjs. A key counts as used when a string
+// literal (no `${}`) is the first argument of `tr(` or `trKey(` (not a method call such as `x.tr(`),
+// in any .ts/.tsx file except tests, outside comment lines. A plural key passes when "<key>" or
+// "<key>_other" has a text. Texts are added in vantor2/i18n/<code>/<area>.json, never here: the
+// language files are generated.
 //
 //   node scripts/gen-translation-keys.mjs            prints the report
-//   node scripts/gen-translation-keys.mjs --check    exits 1 naming each missing key and file
-//   node scripts/gen-translation-keys.mjs --write    adds missing keys with a text made from the key
+//   node scripts/gen-translation-keys.mjs --check    exits 1 naming each key and the languages without it
 //   --root <dir>                                     checks another tree (default: this repository)
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { editionLanguages } from "./gen-langs.mjs";
 
 const args = process.argv.slice(2);
 const check = args.includes("--check");
-const write = args.includes("--write");
 const rootAt = args.indexOf("--root");
 const root =
   rootAt >= 0 && args[rootAt + 1]
@@ -59,66 +61,69 @@ function usedKeys() {
   return keys;
 }
 
-/** Edition id → fallback code, from the edition list; without one, every folder with en-US only. */
+/** Edition id → the language codes it ships; without an edition list, every folder with en-US only. */
 function editions() {
   const listFile = join(root, "scripts", "flavor-editions.json");
-  const result = new Map();
   if (existsSync(listFile)) {
     const data = JSON.parse(readFileSync(listFile, "utf8"));
-    const standard = data.editions?.standard?.fallback_language_code ?? "en-US";
-    for (const [id, values] of Object.entries(data.editions ?? {})) {
-      result.set(id, values.fallback_language_code ?? standard);
-    }
-  } else if (existsSync(assetsDir)) {
-    for (const id of readdirSync(assetsDir)) result.set(id, "en-US");
+    return editionLanguages({ editions: { standard: {}, ...(data.editions ?? {}) } });
   }
+  const result = new Map();
+  if (existsSync(assetsDir)) for (const id of readdirSync(assetsDir)) result.set(id, ["en-US"]);
   return result;
-}
-
-function readableKey(key) {
-  const last =
-    key
-      .split(".")
-      .filter((p) => p.trim() !== "")
-      .pop() ?? key;
-  const words = last
-    .replace(/([a-z0-9])([A-Z])/g, "$1 $2")
-    .replace(/[_\-\s]+/g, " ")
-    .trim()
-    .toLowerCase();
-  return words === "" ? key : words.charAt(0).toUpperCase() + words.slice(1);
 }
 
 const hasText = (texts, key) =>
   [key, `${key}_other`].some((k) => typeof texts[k] === "string" && texts[k].trim() !== "");
 
+function readTexts(file) {
+  const texts = JSON.parse(readFileSync(file, "utf8"));
+  if (typeof texts !== "object" || texts === null || Array.isArray(texts))
+    throw new Error("not a JSON object");
+  return texts;
+}
+
 const keys = usedKeys();
 const problems = [];
-let added = 0;
-for (const [id, fallback] of editions()) {
-  for (const code of new Set(["en-US", fallback])) {
+/** Key → language code → edition ids whose file lacks the key. */
+const lacking = new Map();
+/** Keys with a text in at least one shipped file. */
+const known = new Set();
+for (const [id, codes] of editions()) {
+  for (const code of codes) {
     const file = join(assetsDir, id, "langs", `${code}.json`);
     let texts;
     try {
-      texts = JSON.parse(readFileSync(file, "utf8"));
-      if (typeof texts !== "object" || texts === null || Array.isArray(texts))
-        throw new Error("not a JSON object");
+      texts = readTexts(file);
     } catch (error) {
       problems.push(`${rel(file)}: cannot be read (${error.code === "ENOENT" ? "missing" : error.message})`);
       continue;
     }
-    const missing = [...keys.keys()].filter((key) => !hasText(texts, key));
-    for (const key of missing)
-      problems.push(`"${key}" (used in ${keys.get(key)}) is missing from ${rel(file)}`);
-    if (write && missing.length > 0) {
-      for (const key of missing) texts[key] = readableKey(key);
-      writeFileSync(file, `${JSON.stringify(texts, null, 2)}\n`);
-      added += missing.length;
+    for (const key of keys.keys()) {
+      if (hasText(texts, key)) {
+        known.add(key);
+        continue;
+      }
+      const byCode = lacking.get(key) ?? new Map();
+      byCode.set(code, [...(byCode.get(code) ?? []), id]);
+      lacking.set(key, byCode);
     }
+  }
+}
+for (const [key, byCode] of lacking) {
+  const where = `"${key}" (used in ${keys.get(key)})`;
+  if (!known.has(key)) {
+    problems.push(
+      `${where} has no text in any language; add it to vantor2/i18n/<code>/ for every listed language`,
+    );
+    continue;
+  }
+  for (const [code, ids] of [...byCode].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    const files = ids.length === 1 ? ids[0] : `{${ids.join(",")}}`;
+    problems.push(`${where} has no ${code} text (vantor2/assets/flavorFiles/${files}/langs/${code}.json)`);
   }
 }
 
 console.log(`translation keys: ${keys.size} keys used, ${problems.length} problem(s)`);
 for (const p of problems) (check ? console.error : console.log)(`translation keys: ${p}`);
-if (write) console.log(`translation keys: added ${added} text(s) made from their keys; review them`);
 if (check && problems.length > 0) process.exit(1);

@@ -4,8 +4,8 @@ import { redactUrlForLog } from "./redact";
 describe("redactUrlForLog", () => {
   it.each([
     [
-      "https://oss.example.com/bucket/a.mp4?X-Amz-Signature=abc&X-Amz-Expires=60",
-      "https://oss.example.com/bucket/a.mp4",
+      "https://store.example.com/bucket/a.mp4?signature=abc&expires=60",
+      "https://store.example.com/bucket/a.mp4",
     ],
     ["https://user:pass@cdn.example.com:8443/p/x.jpg#frag", "https://cdn.example.com:8443/p/x.jpg"],
     ["http://10.0.0.5/snap.jpg", "http://10.0.0.5/snap.jpg"],

@@ -8,6 +8,7 @@ import { AppBlocObserver, setBlocObserver, setRootTabSource } from "zel_base/blo
 import { ExceptionCatcher, reactRootErrorOptions } from "zel_base/exception/index";
 import { Localization } from "zel_base/language/localization";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { RootTabService } from "zel_base/services/root_tab_service";
 import { languageServiceLocalizationOptions } from "zel_base/widgets/app_root/localization_options";
 import { App } from "./base/app/app";
@@ -45,5 +46,5 @@ ExceptionCatcher.catchException(async () => {
       <App localizationStarted={localization !== null} />
     </StrictMode>,
   );
-  void navigation.push("home/root");
+  void navigation.push(RouteNames.homeRoot);
 });

@@ -16,6 +16,13 @@ export function coreDrivers(world: World, board: Switchboard): Record<string, Dr
       board.failNext(String(a.channel), a.fault as Fault);
       return null;
     },
+    // Every later call of the named operations (the channel's last part, "isLogin") goes unanswered.
+    stallCalls: (a) => {
+      const operations = Array.isArray(a.operations) ? a.operations.map(String) : [];
+      const channels = board.handledChannels().filter((c) => operations.some((op) => c.endsWith(`.${op}`)));
+      for (const channel of channels) board.stall(channel, a.on !== false);
+      return channels;
+    },
     // The app's log lines, optionally of one level and containing a text.
     logLines: (a) =>
       world.logLines

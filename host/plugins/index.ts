@@ -1,6 +1,8 @@
 import { registerCloudNetworking } from "../cloud/register";
+import { cloudDrivers } from "../drivers/cloud_drivers";
 import type { HostPlugin } from "../plugin";
 import { registerAccountPlugin } from "./account/account_plugin";
+import { registerCloudAccountDrivers } from "./account/cloud_account_drivers";
 import { registerAlbumPlugin } from "./album/album_plugin";
 import { registerAuthenticationPlugin } from "./authentication/authentication_plugin";
 import { registerBugReportPlugin } from "./bug_report/bug_report_plugin";
@@ -27,7 +29,9 @@ import { registerZelPlayerPlugin } from "./zel_player/zel_player_plugin";
 /** Every plug-in of the simulated host, one line each, in registration order. */
 export const kHostPlugins: readonly HostPlugin[] = [
   ({ board, world }) => registerDebugPlugin(board, world),
-  ({ board, world }) => registerCloudNetworking(board, world),
+  ({ board, world, drivers }) => {
+    Object.assign(drivers, cloudDrivers(registerCloudNetworking(board, world)));
+  },
   ({ messenger, world }) => registerLogPlugin(messenger, world),
   registerPlatformToolsPlugin,
   registerPlatformViewPlugin,
@@ -41,6 +45,7 @@ export const kHostPlugins: readonly HostPlugin[] = [
   registerAlbumPlugin,
   registerAuthenticationPlugin,
   registerAccountPlugin,
+  registerCloudAccountDrivers,
   registerSpeechRecognitionPlugin,
   registerLocalManagerPlugin,
   registerCloudStorageDownloadPlugin,

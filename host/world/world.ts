@@ -2,7 +2,8 @@ import { AccountProfileWorld } from "./account_profile";
 import { AlbumWorld } from "./album";
 import { AuthenticationWorld } from "./authentication";
 import { CallScreenWorld } from "./call_screen";
-import { CryptoWorld } from "./crypto";
+import { CloudAccountsWorld } from "./cloud_accounts";
+import { CryptoWorld, type InstallKeyVault, indexedDbKeyVault } from "./crypto";
 import { DeviceWorld } from "./devices";
 import { DiagnosticsWorld } from "./diagnostics";
 import { DownloadsWorld } from "./downloads";
@@ -19,6 +20,11 @@ export interface HostLogLine {
   readonly level: number;
   /** The complete line as the app sent it. */
   readonly message: string;
+}
+
+/** How a world is made: where the installation key is kept (default: the origin's IndexedDB). */
+export interface WorldOptions {
+  readonly keyVault?: InstallKeyVault | null;
 }
 
 /** The simulated host's in-memory state; plug-in handlers read and write it, drivers change it. */
@@ -39,6 +45,8 @@ export class World {
   readonly authentication = new AuthenticationWorld();
   /** The account's profile in the cloud and the maintenance notice. */
   readonly accountProfile = new AccountProfileWorld();
+  /** The cloud's accounts, their logins and the codes it sent. */
+  readonly cloudAccounts = new CloudAccountsWorld();
   /** The scripted speech recognizer. */
   readonly speech = new SpeechWorld();
   /** The user's alarm voice clips. */
@@ -50,9 +58,13 @@ export class World {
   /** Doorbell calls on the system call screen. */
   readonly callScreen = new CallScreenWorld();
   /** The per-installation key of the crypto plug-in. */
-  readonly crypto = new CryptoWorld();
+  readonly crypto: CryptoWorld;
   /** Problem reports, log files and the crash reporter. */
   readonly diagnostics = new DiagnosticsWorld();
   /** The native players: their windows, streams, recordings and saved pictures. */
   readonly player = new PlayerWorld();
+
+  constructor(options: WorldOptions = {}) {
+    this.crypto = new CryptoWorld(options.keyVault === undefined ? indexedDbKeyVault() : options.keyVault);
+  }
 }

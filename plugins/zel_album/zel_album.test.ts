@@ -83,7 +83,7 @@ describe("album operations", () => {
   });
 
   it("logs a thumbnail's address without its pre-signed query and never its headers", async () => {
-    const url = "https://oss.example.com/rec/1.mp4?X-Amz-Signature=abc123&X-Amz-Credential=key";
+    const url = "https://store.example.com/rec/1.mp4?signature=abc123&credential=key";
     await ZelAlbum.instance.requestVideoThumbnail("res-1", url, { Authorization: "Bearer secret-token" });
     expect(messagesOnChannel("requestCoverImage")[0]).toEqual([
       "video_thumbnail",
@@ -98,8 +98,8 @@ describe("album operations", () => {
     ]);
     const lines = logLines.filter((l) => l.includes("rec/1.mp4"));
     expect(lines.length).toBeGreaterThan(0);
-    for (const line of lines) expect(line).toContain("https://oss.example.com/rec/1.mp4");
-    expect(logLines.join("\n")).not.toMatch(/X-Amz|abc123|secret-token/);
+    for (const line of lines) expect(line).toContain("https://store.example.com/rec/1.mp4");
+    expect(logLines.join("\n")).not.toMatch(/signature=|abc123|secret-token/);
   });
 
   it('reads item replies by their small-c "errorcode", 0 when absent', async () => {

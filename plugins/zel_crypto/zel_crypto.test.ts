@@ -1,4 +1,4 @@
-import { createSimulatedHost, type SimulatedHost, World } from "host/index";
+import { createSimulatedHost, type InstallKeyVault, type SimulatedHost, World } from "host/index";
 import { channelName } from "toolkit/bridge/names";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
@@ -89,6 +89,33 @@ describe("crypto operations", () => {
     await expect(new ZelCrypto().aesDecryptToBase64(sealed, "user-1001")).rejects.toMatchObject({
       code: "decrypt-failed",
     });
+  });
+
+  it("keeps the installation's key in its vault: a restarted host opens what the last one sealed", async () => {
+    const kept: { key: Uint8Array | null } = { key: null };
+    const vault: InstallKeyVault = {
+      loadOrCreate: async (make) => {
+        kept.key ??= make();
+        return kept.key;
+      },
+    };
+    host = connect(new World({ keyVault: vault }));
+    const sealed = await new ZelCrypto().aesEncryptToBase64("jane@example.com", "user-1001");
+    host = connect(new World({ keyVault: vault }));
+    expect(await new ZelCrypto().aesDecryptToBase64(sealed, "user-1001")).toBe("jane@example.com");
+  });
+
+  it.each([
+    ["fails", { loadOrCreate: () => Promise.reject(new Error("quota")) }],
+    ["holds a short key", { loadOrCreate: async () => new Uint8Array(3) }],
+  ])("still seals and opens when the vault %s, and logs it", async (_case, vault: InstallKeyVault) => {
+    const lines: string[] = [];
+    setToolkitLogger((level, tag, text) => lines.push(`${level} [${tag}] ${text}`));
+    host = connect(new World({ keyVault: vault }));
+    const crypto = new ZelCrypto();
+    const sealed = await crypto.aesEncryptToBase64("+49 151 23456789", "user-1001");
+    expect(await crypto.aesDecryptToBase64(sealed, "user-1001")).toBe("+49 151 23456789");
+    expect(lines).toEqual([expect.stringMatching(/^e \[HostCrypto\] /)]);
   });
 
   it("opens the empty text as the empty text, as an absent value reads", async () => {

@@ -219,6 +219,25 @@ describe("event stream", () => {
     ]);
   });
 
+  it.each([
+    ["bytes that are no event", { kind: "malformed" }],
+    ["an error event", { kind: "error", code: "E_STREAM", message: "device went away" }],
+  ])("keeps delivering after %s, which is logged and skipped", async (_what, fault) => {
+    const seen: string[] = [];
+    ZelDeviceAccess.shared.addListener(recorder("l", seen));
+    await settle();
+    host.drive("pushDeviceEvent", { deviceId: "dev-bell-01", method: "onCancel" });
+    expect(host.drive("badDeviceEvent", fault)).toEqual({ delivered: true });
+    host.drive("badDeviceEvent", fault);
+    host.drive("pushDeviceEvent", { deviceId: "dev-bell-01", method: "onBye" });
+    await vi.waitFor(() => expect(seen).toEqual(["l cancel dev-bell-01", "l bye dev-bell-01"]));
+    const bad = logLines.filter((l) => l.includes("bad event, skipped"));
+    expect(bad).toHaveLength(2);
+    expect(bad[0]).toMatch(/^e \[ZelDeviceAccess\] /);
+    if (fault.kind === "error") expect(bad[0]).toContain("E_STREAM");
+    expect(logLines.filter((l) => l.includes("event stream failed"))).toEqual([]);
+  });
+
   it("ignores events without a device id or with an empty method", async () => {
     const seen: string[] = [];
     ZelDeviceAccess.shared.addListener(recorder("l", seen));

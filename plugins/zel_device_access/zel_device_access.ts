@@ -76,7 +76,10 @@ export class ZelDeviceAccess {
         return undefined;
       },
     });
-    this._subscription = this._eventChannel.receiveBroadcastStream().subscribe({
+    // A malformed or error event is logged and skipped: the doorbell's later hang-ups still arrive.
+    const onBadEvent = (error: unknown) =>
+      toolkitLog("e", TAG, `event stream sent a bad event, skipped: ${String(error)}`);
+    this._subscription = this._eventChannel.receiveBroadcastStream(undefined, onBadEvent).subscribe({
       next: (event) => this._eventListener(event),
       error: (error: unknown) => toolkitLog("e", TAG, `event stream failed: ${describeError(error)}`),
     });

@@ -2,11 +2,12 @@ import { CodecType } from "toolkit/channels/codec";
 import type { BinaryMessenger } from "toolkit/channels/messenger";
 import { PlatformException } from "toolkit/channels/platform_exception";
 import { createConnectedPair } from "toolkit/channels/transports";
-import { beforeEach, describe, expect, expectTypeOf, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { createHostCaller, hostInterfaceClass } from "./caller";
 import { kStandardCodec } from "./codecs/standard";
 import { defineHostInterface } from "./declare";
 import { channelName } from "./names";
+import { HostCallTimeoutError, kDefaultHostCallTimeoutMs } from "./time_limits";
 
 const kTestInterface = defineHostInterface({
   group: "zel_device_access",
@@ -19,6 +20,7 @@ const kTestInterface = defineHostInterface({
     getVideoSize: { args: ["int"], result: "text", nullable: true },
     changeSpeed: { args: ["int", "real"] },
     setLabel: { args: ["int", "text?"] },
+    scanWifiList: { args: [], result: "list", timeoutMs: 60_000 },
   },
 });
 
@@ -222,5 +224,71 @@ describe("host call", () => {
     expectTypeOf(api.getVideoSize).returns.toEqualTypeOf<Promise<string | null>>();
     expectTypeOf(api.getDeviceConnectResult).returns.toEqualTypeOf<Promise<number>>();
     expectTypeOf(api.setLabel).parameters.toEqualTypeOf<[arg: number, arg?: string | null]>();
+  });
+});
+
+describe("host call time-outs", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Lets the host take `op` and never answer it. */
+  function neverAnswer(op: string) {
+    host.setMessageHandler(chan(op), () => new Promise<Uint8Array | null>(() => {}));
+  }
+
+  it("fails a never-answered call after the default limit, not before", async () => {
+    vi.useFakeTimers();
+    neverAnswer("getDeviceConnectResult");
+    const call = createHostCaller(kTestInterface, { messenger: app }).getDeviceConnectResult();
+    const outcome = call.then(
+      () => "resolved",
+      (e: unknown) => e,
+    );
+    await vi.advanceTimersByTimeAsync(kDefaultHostCallTimeoutMs - 1);
+    expect(await Promise.race([outcome, Promise.resolve("pending")])).toBe("pending");
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(HostCallTimeoutError);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(error).toMatchObject({
+      code: "timeout",
+      channel: chan("getDeviceConnectResult"),
+      timeoutMs: kDefaultHostCallTimeoutMs,
+      message: `No reply on channel "${chan("getDeviceConnectResult")}" within ${kDefaultHostCallTimeoutMs} ms.`,
+    });
+  });
+
+  it("waits the longer limit an operation declares", async () => {
+    vi.useFakeTimers();
+    neverAnswer("scanWifiList");
+    const outcome = createHostCaller(kTestInterface, { messenger: app })
+      .scanWifiList()
+      .catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(kDefaultHostCallTimeoutMs * 2);
+    expect(await Promise.race([outcome, Promise.resolve("pending")])).toBe("pending");
+    await vi.advanceTimersByTimeAsync(60_000 - kDefaultHostCallTimeoutMs * 2);
+    expect(await outcome).toMatchObject({ code: "timeout", timeoutMs: 60_000 });
+  });
+
+  it("runs the caller's own failure path with the time-out", async () => {
+    vi.useFakeTimers();
+    neverAnswer("getDeviceConnectResult");
+    const api = createHostCaller(kTestInterface, { messenger: app });
+    const withFallback = api.getDeviceConnectResult().catch((e: unknown) => {
+      if (e instanceof PlatformException) return -2;
+      throw e;
+    });
+    await vi.advanceTimersByTimeAsync(kDefaultHostCallTimeoutMs);
+    await expect(withFallback).resolves.toBe(-2);
+  });
+
+  it("leaves no timer behind once the host answers", async () => {
+    vi.useFakeTimers();
+    answer("getDeviceConnectResult", [7]);
+    await expect(createHostCaller(kTestInterface, { messenger: app }).getDeviceConnectResult()).resolves.toBe(
+      7,
+    );
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -11,6 +11,7 @@ import {
 } from "./declare";
 import { encodeArgs } from "./encode";
 import { channelName } from "./names";
+import { kDefaultHostCallTimeoutMs, withHostTimeout } from "./time_limits";
 import { describeValue, isOfType, typeName, type ValueType } from "./types";
 
 /** Where an interface instance sends: its messenger (default: the toolkit's) and channel suffix. */
@@ -63,7 +64,10 @@ export function readReply(op: OperationDecl, channel: string, reply: unknown): u
   return value;
 }
 
-/** Sends one call and reads its reply; a new channel object per call, as nothing outlives a reply. */
+/**
+ * Sends one call and reads its reply; a new channel object per call, as nothing outlives a reply.
+ * A call the host leaves unanswered fails with HostCallTimeoutError after the operation's limit.
+ */
 export async function callHost(
   decl: HostInterfaceDecl,
   opName: string,
@@ -75,7 +79,8 @@ export async function callHost(
   const name = channelName(decl.group, decl.name, opName, options.suffix ?? "");
   const message = encodeArgs(op, args, `${decl.name}.${opName}`);
   const channel = new BasicMessageChannel<unknown>(name, decl.codec, options.messenger);
-  return readReply(op, name, await channel.send(message));
+  const timeoutMs = op.timeoutMs ?? kDefaultHostCallTimeoutMs;
+  return readReply(op, name, await withHostTimeout(channel.send(message), name, timeoutMs));
 }
 
 type CallerConstructor<D extends HostInterfaceDecl> = new (options?: HostCallerOptions) => HostCaller<D>;

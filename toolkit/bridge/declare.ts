@@ -21,6 +21,8 @@ export interface OperationDecl {
   readonly result?: ValueType | "none";
   /** Whether the result may be null (required results fail with "null-error"). */
   readonly nullable?: boolean;
+  /** How long a call may wait for its reply; the host caller's default when absent. */
+  readonly timeoutMs?: number;
 }
 
 /** The fields shared by host and front interface declarations. */

@@ -32,6 +32,7 @@ export { kZelPlayerFrontApi, kZelPlayerInterface } from "./interfaces/zel_player
 export { kZelWebViewFrontApi, kZelWebViewHostApi } from "./interfaces/zel_webview";
 export { channelName, kBridgeChannelPrefix } from "./names";
 export * from "./registry";
+export * from "./time_limits";
 export {
   type ArgDecl,
   type HostMap,

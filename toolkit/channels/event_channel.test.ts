@@ -201,3 +201,40 @@ describe("EventChannel stream handler", () => {
     });
   });
 });
+
+describe("EventChannel with a bad-event handler", () => {
+  it("skips a malformed and an error event and keeps delivering, also when the report throws", async () => {
+    const [appMessenger, hostMessenger] = createConnectedPair();
+    let sink: EventSink | null = null;
+    new EventChannel(NAME, undefined, hostMessenger).setStreamHandler({
+      onListen: (_args, s) => {
+        sink = s;
+      },
+      onCancel: () => {},
+    });
+    const bad: unknown[] = [];
+    const events: CodecValue[] = [];
+    const errors: unknown[] = [];
+    const logged: string[] = [];
+    setToolkitLogger((level, _tag, text) => logged.push(`${level} ${text}`));
+    new EventChannel(NAME, undefined, appMessenger)
+      .receiveBroadcastStream(null, (error) => {
+        bad.push(error);
+        if (bad.length === 2) throw new Error("report broke");
+      })
+      .subscribe({ next: (e) => events.push(e), error: (e) => errors.push(e) });
+    await settle();
+    const active = sink as EventSink | null;
+    if (active === null) throw new Error("no listen arrived");
+    active.success(1);
+    await hostMessenger.send(NAME, new Uint8Array([0xee, 0x01]));
+    active.error("E_DEVICE", "went away");
+    active.success(2);
+    await vi.waitFor(() => expect(events).toEqual([1, 2]));
+    expect(errors).toEqual([]);
+    expect(bad).toHaveLength(2);
+    expect(bad[1]).toMatchObject({ code: "E_DEVICE", message: "went away" });
+    expect(bad[1]).toBeInstanceOf(PlatformException);
+    expect(logged.some((l) => l.startsWith("e ") && l.includes("report broke"))).toBe(true);
+  });
+});

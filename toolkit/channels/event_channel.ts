@@ -25,6 +25,15 @@ export interface StreamHandler<V = CodecValue> {
   onCancel(args: V): void | Promise<void>;
 }
 
+// A throwing report must not end the stream it is there to keep alive.
+function reportBadEvent(name: string, onBadEvent: (error: unknown) => void, error: unknown): void {
+  try {
+    onBadEvent(error);
+  } catch (thrown) {
+    toolkitLog("e", TAG, `the bad-event report on "${name}" threw: ${describeError(thrown)}`);
+  }
+}
+
 /** The sink of one listen on the producing side: sends envelopes on the channel until ended. */
 export class EventChannelSink<V = CodecValue> implements EventSink<V> {
   private active = true;
@@ -90,8 +99,11 @@ export class EventChannel<V = CodecValue> {
    * subscriber installs the event handler and invokes "listen" with `args`; the last one leaving
    * removes it and invokes "cancel". An error envelope fails the stream with PlatformException, a
    * null message completes it, and a failed "listen" fails it with that call's error.
+   *
+   * With `onBadEvent`, an error envelope or bytes that do not decode go to it instead, and the
+   * stream keeps delivering the events after them.
    */
-  receiveBroadcastStream(args?: V): Observable<V> {
+  receiveBroadcastStream(args?: V, onBadEvent?: (error: unknown) => void): Observable<V> {
     return new Observable<V>((subscriber) => {
       const messenger = this.messenger;
       const methods = new MethodChannel<V>(this.name, this.codec, messenger);
@@ -107,7 +119,8 @@ export class EventChannel<V = CodecValue> {
         try {
           event = this.codec.decodeEnvelope(bytes);
         } catch (error) {
-          subscriber.error(error);
+          if (onBadEvent === undefined) subscriber.error(error);
+          else reportBadEvent(this.name, onBadEvent, error);
           return null;
         }
         subscriber.next(event);

@@ -12,6 +12,7 @@ describe("host set-up from the page", () => {
     { search: "?lang=ar", setup: { language: "ar" } },
     { search: "?edition=qb52&lang=he", setup: { edition: "qb52", language: "he" } },
     { search: "", setup: null },
+    { search: "?stall=isLogin, getFlavorId,", setup: { stall: ["isLogin", "getFlavorId"] } },
   ])("reads $search", ({ search, setup }) => {
     expect(hostSetupFromQuery(search)).toEqual(setup);
   });
@@ -28,5 +29,24 @@ describe("host set-up from the page", () => {
     await setup;
     expect(codec.decodeMessage(await flavor)).toEqual(["qb52"]);
     await expect(sendHostSetup(app, { edition: "QB 52" })).rejects.toThrow(/refused its set-up/);
+  });
+
+  it("stalls the named operations: the host takes their calls and never answers", async () => {
+    const [app, hostSide] = createConnectedPair();
+    const host = createSimulatedHost(hostSide);
+    const codec = new StandardMessageCodec();
+    await sendHostSetup(app, { stall: ["getFlavorId"] });
+    const flavorChannel = channelName("zel_platform_tools", "ZelPlatformToolsPluginInterface", "getFlavorId");
+    const languageChannel = channelName(
+      "zel_platform_tools",
+      "ZelPlatformToolsPluginInterface",
+      "getCurrentLanguage",
+    );
+    const flavor = app.send(flavorChannel, null).then(() => "answered");
+    expect(codec.decodeMessage(await app.send(languageChannel, null))).toEqual([expect.any(String)]);
+    expect(await Promise.race([flavor, new Promise((r) => setTimeout(() => r("pending"), 20))])).toBe(
+      "pending",
+    );
+    expect(host.board.calls.find((c) => c.channel === flavorChannel)?.reply).toBe("never answered");
   });
 });

@@ -15,6 +15,8 @@ export interface HostSetup {
   readonly edition?: string;
   /** The phone's language of the `?lang=` setting, such as "ar" or "de-DE". */
   readonly language?: string;
+  /** Operations the host takes and never answers, from `?stall=isLogin,getFlavorId` (fault tests). */
+  readonly stall?: readonly string[];
 }
 
 /** The settings named by the page's query, or null when it names none. */
@@ -22,14 +24,31 @@ export function hostSetupFromQuery(search: string): HostSetup | null {
   const query = new URLSearchParams(search);
   const edition = query.get("edition")?.trim() ?? "";
   const language = query.get("lang")?.trim() ?? "";
-  if (edition === "" && language === "") return null;
-  return { ...(edition ? { edition } : {}), ...(language ? { language } : {}) };
+  const stall = (query.get("stall") ?? "")
+    .split(",")
+    .map((op) => op.trim())
+    .filter((op) => op !== "");
+  if (edition === "" && language === "" && stall.length === 0) return null;
+  return {
+    ...(edition ? { edition } : {}),
+    ...(language ? { language } : {}),
+    ...(stall.length > 0 ? { stall } : {}),
+  };
 }
 
 /** Sends the settings; sent before any other call, the host has them when the app first asks. */
 export async function sendHostSetup(messenger: BinaryMessenger, setup: HostSetup): Promise<void> {
+  const { stall, ...platform } = setup;
+  await sendSetupCommand(messenger, kPlatformSetupCommand, platform);
+  if (stall !== undefined) await sendSetupCommand(messenger, kStallCallsCommand, { operations: [...stall] });
+}
+
+/** The driver command that makes the named operations go unanswered. */
+export const kStallCallsCommand = "stallCalls";
+
+async function sendSetupCommand(messenger: BinaryMessenger, command: string, args: object): Promise<void> {
   const codec = new StandardMessageCodec();
-  const message = [{ command: kPlatformSetupCommand, args: { ...setup } }] as CodecValue;
+  const message = [{ command, args: { ...args } }] as CodecValue;
   const reply = await messenger.send(kHostDriverChannel, codec.encodeMessage(message));
   const list = reply === null ? null : codec.decodeMessage(reply);
   if (!Array.isArray(list)) throw new Error("the host does not take set-up commands");

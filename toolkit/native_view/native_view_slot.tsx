@@ -102,7 +102,9 @@ function handOver(
   canvas: HTMLCanvasElement,
   created: () => void,
 ): () => void {
-  canvas.style.cssText = "position:absolute;inset:0;width:100%;height:100%;display:block";
+  // The canvas only shows what the host draws: input goes to the slot (forwarded below) or to
+  // page content the view puts in the slot (a web view's frame), never to the canvas itself.
+  canvas.style.cssText = "position:absolute;inset:0;width:100%;height:100%;display:block;pointer-events:none";
   element.appendChild(canvas);
   const size = () => {
     const rect = element.getBoundingClientRect();

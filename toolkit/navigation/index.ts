@@ -16,4 +16,5 @@ export type {
 } from "./events";
 export { type NavigationPage, NavigationPageContext, useNavigationPage } from "./page_context";
 export type { PageInfo } from "./page_info";
+export { attachToPage, type PageLifecycleListener } from "./page_lifecycle";
 export { NavigationView, type NavigationViewProps } from "./view";

@@ -69,7 +69,7 @@ describe("edition selection", () => {
     expect([ZelFlavor.isStandard, kFlavorFlavorId(), kFlavorAppName(), kFlavorThemeId()]).toEqual([
       true,
       "standard",
-      "Vantor Halo",
+      "Vantor Corvel",
       "base",
     ]);
   });
@@ -85,7 +85,7 @@ describe("edition selection", () => {
     expect(flavor).toBe(ZelFlavor.getInstance(ZelFlavorType.byId(id)!));
     expect([flavor.name, flavor.path, kFlavorFlavorId(), ZelFlavor.isStandard]).toEqual([
       id,
-      `projects/halo/${id}`,
+      `projects/corvel/${id}`,
       id,
       id === "standard",
     ]);

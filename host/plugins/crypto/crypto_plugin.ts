@@ -9,12 +9,13 @@ import { openText, SealedTextError, sealText } from "./sealed_text";
 
 /** Registers the crypto channels. */
 export function registerCryptoPlugin({ board, world }: HostPluginContext): void {
-  const key = world.crypto.installKey;
+  const key = () => world.crypto.installKey();
   registerHostInterface(board, kZelCryptoPluginInterface, {
-    aesEncryptToBase64: (text, purpose) => sealText(key, text, purpose),
-    aesDecryptToBase64: (text, purpose) => {
+    aesEncryptToBase64: async (text, purpose) => sealText(await key(), text, purpose),
+    aesDecryptToBase64: async (text, purpose) => {
+      const installKey = await key();
       try {
-        return openText(key, text, purpose);
+        return openText(installKey, text, purpose);
       } catch (error) {
         if (error instanceof SealedTextError)
           throw new HostError("decrypt-failed", `the text does not open: ${error.message}`);

@@ -71,6 +71,17 @@ export function registerDeviceAccessPlugin({ board, world, messenger, drivers }:
     devices.announce({ kind: "deviceEvent", method, deviceId });
     return { delivered: sink !== null };
   };
+  // A faulty event on the stream: bytes that are no envelope, or an error event.
+  drivers.badDeviceEvent = (a) => {
+    if (sink === null) return { delivered: false };
+    if (a.kind === "error") sink.error(String(a.code ?? "device-error"), String(a.message ?? "bad event"));
+    else {
+      messenger.send(kDeviceAccessEventChannelName, new Uint8Array([0xee, 0x01])).catch((error: unknown) => {
+        toolkitLog("d", TAG, `bad event not delivered: ${String(error)}`);
+      });
+    }
+    return { delivered: true };
+  };
   // Someone switches an alarm output at the device itself.
   drivers.alarmOutputChanged = (a) =>
     devices.setAlarmOutput(String(a.deviceId ?? ""), String(a.alarmId ?? ""), a.on === true);

@@ -1,13 +1,18 @@
 import { spawnSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 
 const script = join(dirname(fileURLToPath(import.meta.url)), "../../../scripts/gen-translation-keys.mjs");
+// qf96 falls back to es-ES and takes the standard list (en-US, fr-FR); qk39 lists only en-US.
 const editions = {
-  editions: { standard: { fallback_language_code: "en-US" }, qf96: { fallback_language_code: "es-ES" } },
+  editions: {
+    standard: { fallback_language_code: "en-US", support_language_code_list: ["en-US", "fr-FR"] },
+    qf96: { fallback_language_code: "es-ES" },
+    qk39: { support_language_code_list: ["en-US"] },
+  },
 };
 let dir = "";
 
@@ -32,14 +37,16 @@ function run(root: string, flag = "--check") {
   return { status: r.status, out: `${r.stdout}${r.stderr}` };
 }
 
+const en = { ok_button: "OK", camera_count_one: "{{count}} camera", camera_count_other: "{{count}} cameras" };
+const fr = { ok_button: "OK", camera_count_one: "{{count}} caméra", camera_count_other: "{{count}} caméras" };
+const es = { ok_button: "Aceptar", camera_count_other: "{{count}} cámaras" };
 const allLangs = {
-  "standard/langs/en-US": {
-    ok_button: "OK",
-    camera_count_one: "{{count}} camera",
-    camera_count_other: "{{count}} cameras",
-  },
-  "qf96/langs/en-US": { ok_button: "OK", camera_count_other: "{{count}} cameras" },
-  "qf96/langs/es-ES": { ok_button: "Aceptar", camera_count_other: "{{count}} cámaras" },
+  "standard/langs/en-US": en,
+  "standard/langs/fr-FR": fr,
+  "qf96/langs/en-US": en,
+  "qf96/langs/es-ES": es,
+  "qf96/langs/fr-FR": fr,
+  "qk39/langs/en-US": en,
 };
 const page = `import { tr } from "x";\nexport const a = tr("ok_button");\nexport const b = tr('camera_count', { count: 2 });\n`;
 
@@ -55,36 +62,46 @@ describe("gen-translation-keys --check", () => {
     fails: string[];
   }>([
     {
-      name: "passes when every fallback file has every key",
+      name: "passes when every shipped language of every edition has every key",
       sources: { "vantor2/page.tsx": page },
       langs: allLangs,
       fails: [],
     },
     {
-      name: "fails naming the key, where it is used and the file that lacks it",
+      name: "a key no language has is named once, with where it is used",
       sources: { "vantor2/page.tsx": `${page}const c = tr("Login_info_Forceout");\n` },
       langs: allLangs,
       fails: [
-        '"Login_info_Forceout" (used in vantor2/page.tsx:4) is missing from vantor2/assets/flavorFiles/standard/langs/en-US.json',
-        '"Login_info_Forceout" (used in vantor2/page.tsx:4) is missing from vantor2/assets/flavorFiles/qf96/langs/en-US.json',
-        '"Login_info_Forceout" (used in vantor2/page.tsx:4) is missing from vantor2/assets/flavorFiles/qf96/langs/es-ES.json',
+        '"Login_info_Forceout" (used in vantor2/page.tsx:4) has no text in any language; add it to vantor2/i18n/<code>/ for every listed language',
       ],
     },
     {
-      name: "an edition's own fallback file is checked too",
+      name: "a listed language without the key is named with the editions that ship it",
       sources: { "packages/kit/a.ts": 'tr("ok_button"); trKey(`camera_count`);' },
-      langs: { ...allLangs, "qf96/langs/es-ES": { camera_count_other: "x" } },
+      langs: {
+        ...allLangs,
+        "standard/langs/fr-FR": { camera_count_other: "x" },
+        "qf96/langs/fr-FR": { camera_count_other: "x" },
+        "qf96/langs/es-ES": { ok_button: "Aceptar" },
+      },
       fails: [
-        '"ok_button" (used in packages/kit/a.ts:1) is missing from vantor2/assets/flavorFiles/qf96/langs/es-ES.json',
+        '"ok_button" (used in packages/kit/a.ts:1) has no fr-FR text (vantor2/assets/flavorFiles/{standard,qf96}/langs/fr-FR.json)',
+        '"camera_count" (used in packages/kit/a.ts:1) has no es-ES text (vantor2/assets/flavorFiles/qf96/langs/es-ES.json)',
       ],
     },
     {
       name: "an empty text counts as missing; a missing file is named",
       sources: { "vantor2/page.tsx": 'tr("ok_button")' },
-      langs: { "standard/langs/en-US": { ok_button: " " }, "qf96/langs/en-US": { ok_button: "OK" } },
+      langs: {
+        "standard/langs/en-US": { ok_button: " " },
+        "standard/langs/fr-FR": fr,
+        "qf96/langs/en-US": en,
+        "qf96/langs/es-ES": es,
+        "qk39/langs/en-US": en,
+      },
       fails: [
-        '"ok_button" (used in vantor2/page.tsx:1) is missing from vantor2/assets/flavorFiles/standard/langs/en-US.json',
-        "vantor2/assets/flavorFiles/qf96/langs/es-ES.json: cannot be read (missing)",
+        "vantor2/assets/flavorFiles/qf96/langs/fr-FR.json: cannot be read (missing)",
+        '"ok_button" (used in vantor2/page.tsx:1) has no en-US text (vantor2/assets/flavorFiles/standard/langs/en-US.json)',
       ],
     },
     {
@@ -107,18 +124,15 @@ describe("gen-translation-keys --check", () => {
     expect({ status, problems }).toEqual({ status: fails.length > 0 ? 1 : 0, problems: fails });
   });
 
-  it("without --check it reports and exits 0; --write adds the missing texts", () => {
+  it("without --check it reports and exits 0, and never writes a generated file", () => {
     const root = fixture({ "vantor2/page.tsx": 'tr("device_offlineHint")' }, allLangs);
     const report = run(root, "--report");
-    const write = run(root, "--write");
-    const written = JSON.parse(
-      readFileSync(join(root, "vantor2/assets/flavorFiles/qf96/langs/es-ES.json"), "utf8"),
-    );
-    expect([report.status, write.status, written.device_offlineHint, run(root).status]).toEqual([
-      0,
-      0,
-      "Device offline hint",
-      0,
-    ]);
+    const written = run(root, "--write");
+    expect([
+      report.status,
+      report.out.includes('"device_offlineHint"'),
+      written.status,
+      run(root).status,
+    ]).toEqual([0, true, 0, 1]);
   });
 });

@@ -39,6 +39,25 @@ describe("LanguageService.setup", () => {
   });
 });
 
+describe("LanguageService.setup without the host's language", () => {
+  it("logs the failure and starts in the fallback language", async () => {
+    const service = new LanguageService();
+    await service.setup("en-US", "f", ["de-DE", "en-US"], {
+      getCurrentLanguage: () => Promise.reject(new Error("no reply")),
+    });
+    expect({
+      current: service.currentCode,
+      effective: service.effectiveCode,
+      shown: getLanguageSnapshot(),
+    }).toEqual({
+      current: null,
+      effective: "en-US",
+      shown: { code: "en-US", isRtl: false },
+    });
+    expect(log[0]).toEqual(["e", "Language", expect.stringContaining("using en-US: Error: no reply")]);
+  });
+});
+
 describe("LanguageService.changeLocale", () => {
   it("sets the code, logs, switches the given localisation, publishes and tells listeners", () => {
     const service = new LanguageService();

@@ -64,7 +64,12 @@ export class LanguageService extends ListenableService<LanguageEvent> {
     this.fallbackCode = fallbackCode;
     this.languageFolder = languageFolder;
     this.supportCodeList = [...supportCodeList];
-    this.currentCode = await host.getCurrentLanguage();
+    try {
+      this.currentCode = await host.getCurrentLanguage();
+    } catch (e) {
+      // Without the phone's language the app starts in the edition's fallback language.
+      LogUtil.e(kTag, `setup, the host's language is unavailable, using ${this.fallbackCode}: ${String(e)}`);
+    }
     LogUtil.i(kTag, `setup, initial language code:${this.currentCode}`);
     publishLanguage(this.effectiveCode);
   }

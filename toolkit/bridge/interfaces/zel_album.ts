@@ -1,6 +1,7 @@
 /** The album plug-in: the phone-side album of snapshots and recordings, and cover pictures. */
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import { kSlowHostCallTimeoutMs } from "../time_limits";
 import { kNullableTextListType, kTextListType } from "./list_types";
 
 /** `ZelAlbumInterface`. */
@@ -19,9 +20,13 @@ export const kZelAlbumInterface = defineHostInterface({
     /** picture save map → saved. */
     saveImageToAlbum: { args: ["map"], result: "bool" },
     /** video save map → saved. */
-    saveVideoToAlbum: { args: ["map"], result: "bool" },
+    saveVideoToAlbum: { args: ["map"], result: "bool", timeoutMs: kSlowHostCallTimeoutMs },
     /** kind, kind again, request map, thumbnail parameters (null when absent) → "errorCode" and "imageInfo". */
-    requestCoverImage: { args: ["text", "text", "map", "map?"], result: "map" },
+    requestCoverImage: {
+      args: ["text", "text", "map", "map?"],
+      result: "map",
+      timeoutMs: kSlowHostCallTimeoutMs,
+    },
     /** resource id, changes → changed. */
     modifyAlbumInfo: { args: ["text", "map"], result: "bool" },
     /** resource ids → result code. */

@@ -1,6 +1,7 @@
 /** The authentication plug-in's host interface: the host owns the account's login. */
 import { kStandardCodec } from "../codecs/standard";
 import { defineHostInterface } from "../declare";
+import { kSlowHostCallTimeoutMs, kUserPacedHostCallTimeoutMs } from "../time_limits";
 
 /** `ZelAuthenticationPluginInterface`. */
 export const kZelAuthenticationPluginInterface = defineHostInterface({
@@ -20,9 +21,9 @@ export const kZelAuthenticationPluginInterface = defineHostInterface({
     /** Whether Apple sign-in is offered on this phone. */
     supportAppleLogin: { args: [], result: "bool" },
     /** Runs the platform's Apple sign-in → "errorCode" and "data" with "identityToken". */
-    loginVerificationForApple: { args: [], result: "map" },
+    loginVerificationForApple: { args: [], result: "map", timeoutMs: kUserPacedHostCallTimeoutMs },
     /** guest-login map → the guest login's result code. */
-    loginAsGuest: { args: ["map"], result: "int" },
+    loginAsGuest: { args: ["map"], result: "int", timeoutMs: kSlowHostCallTimeoutMs },
     /** Drops the host's login; sent at logout. */
     clearLoginInfo: { args: [] },
     /** The login type of the current login; 3 is a login with another service's account. */

@@ -1,6 +1,7 @@
 /** The problem-report plug-in: analysis mode, report records and the log files. */
 import { kStandardCodec } from "../codecs/standard";
 import { defineHostInterface } from "../declare";
+import { kSlowHostCallTimeoutMs } from "../time_limits";
 import { kNullableTextListType } from "./list_types";
 
 /** `ZelBugReportInterface`. */
@@ -17,7 +18,7 @@ export const kZelBugReportInterface = defineHostInterface({
     /** The reports sent so far; map entries carry "recordID" and "uploadTime". */
     requestReportRecords: { args: [], result: "list" },
     /** Sends a new report; true when it was sent. */
-    sendNewReport: { args: [], result: "bool" },
+    sendNewReport: { args: [], result: "bool", timeoutMs: kSlowHostCallTimeoutMs },
     /** The paths of the host's log files; entries may be null. */
     getLogFilePaths: { args: [], result: kNullableTextListType },
   },

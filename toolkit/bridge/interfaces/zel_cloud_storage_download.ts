@@ -1,6 +1,7 @@
 /** The cloud-storage download plug-in: background downloads of recordings into the host's album. */
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import { kSlowHostCallTimeoutMs } from "../time_limits";
 
 /** `ZelDownloadPluginInterface`. */
 export const kZelDownloadPluginInterface = defineHostInterface({
@@ -12,7 +13,7 @@ export const kZelDownloadPluginInterface = defineHostInterface({
     /** Two values the app always sends as null → every task record the host knows (entries may be null). */
     getAllDownloadTasks: { args: ["any?", "any?"], result: "listOfMaps" },
     /** download request (a `DownloadInfo` map) → a map whose "errorCode" tells how it went. */
-    startDownloadTask: { args: ["map"], result: "map" },
+    startDownloadTask: { args: ["map"], result: "map", timeoutMs: kSlowHostCallTimeoutMs },
     /** task id → result code. */
     cancelDownloadTask: { args: ["int"], result: "int" },
   },

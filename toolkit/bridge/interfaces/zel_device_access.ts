@@ -5,6 +5,7 @@
  */
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import { kSlowHostCallTimeoutMs } from "../time_limits";
 
 /** The one subscription type there is: the state of a device's manual alarm outputs. */
 export const kManualAlarmSubscribeType = 2561;
@@ -18,7 +19,7 @@ export const kZelDeviceAccessPluginInterface = defineHostInterface({
   operations: {
     // Connections and device identity.
     /** device id → the device's current connection result code. */
-    getDeviceConnectResult: { args: ["text"], result: "int" },
+    getDeviceConnectResult: { args: ["text"], result: "int", timeoutMs: kSlowHostCallTimeoutMs },
     /** device id; the host drops its connection to the device. */
     stopConnect: { args: ["text"] },
     /** device id → {"canUpgrade", "newVersionGUID", "devState"}. */
@@ -34,9 +35,17 @@ export const kZelDeviceAccessPluginInterface = defineHostInterface({
     /** device id, user name ("admin" when unknown), new password as the app encodes it → code. */
     modifyIntegrateUser: { args: ["text", "text", "text"], result: "int" },
     /** address or domain, port, user name, password → {"errorCode", "code": security code}. */
-    getSecurityCodeByIpDomain: { args: ["text", "int", "text", "text"], result: "map" },
+    getSecurityCodeByIpDomain: {
+      args: ["text", "int", "text", "text"],
+      result: "map",
+      timeoutMs: kSlowHostCallTimeoutMs,
+    },
     /** address or domain, port, user name, password → connection result code. */
-    ipDomainConnectCheck: { args: ["text", "int", "text", "text"], result: "int" },
+    ipDomainConnectCheck: {
+      args: ["text", "int", "text", "text"],
+      result: "int",
+      timeoutMs: kSlowHostCallTimeoutMs,
+    },
     // A recorder's channels on its own network.
     /** recorder id → {"errorCode", "data": network information of its channels}. */
     queryChannelsNetInfo: { args: ["text"], result: "map" },
@@ -126,6 +135,7 @@ export const kZelDeviceAccessPluginInterface = defineHostInterface({
     setDeviceNetConfig: {
       args: ["text", "bool", "text", "text", "text", "text", "text", "int"],
       result: "int",
+      timeoutMs: kSlowHostCallTimeoutMs,
     },
     /** device id, enable (always true) → code. */
     setDeviceCloudServiceCfg: { args: ["text", "bool"], result: "int" },

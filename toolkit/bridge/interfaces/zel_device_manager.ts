@@ -5,6 +5,11 @@
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
 
+/** A list read may wait for the cloud and a cover for a device's picture: 30 s for both. */
+export const kDeviceListTimeoutMs = 30_000;
+
+import { kSlowHostCallTimeoutMs } from "../time_limits";
+
 /** `ZelDeviceManagerPluginInterface`: 46 operations on the account's devices. */
 export const kZelDeviceManagerPluginInterface = defineHostInterface({
   group: "zel_device_manager",
@@ -14,7 +19,7 @@ export const kZelDeviceManagerPluginInterface = defineHostInterface({
   operations: {
     // The device list and single devices.
     /** sync with the cloud first → device maps (`DeviceInfo` JSON); entries may be null. */
-    getDeviceList: { args: ["bool"], result: "listOfMaps" },
+    getDeviceList: { args: ["bool"], result: "listOfMaps", timeoutMs: kDeviceListTimeoutMs },
     /** device id → code: the details were refreshed. */
     refreshDeviceDetail: { args: ["text"], result: "int" },
     /** device id → indexes of the online channels; entries may be null. */
@@ -22,7 +27,7 @@ export const kZelDeviceManagerPluginInterface = defineHostInterface({
     /** device id → whether the device is online. */
     checkOnlineStatusByDeviceId: { args: ["text"], result: "bool" },
     /** device id, channel index, force a new picture → cover path, empty when none. */
-    coverFetch: { args: ["text", "int", "bool"], result: "text" },
+    coverFetch: { args: ["text", "int", "bool"], result: "text", timeoutMs: kDeviceListTimeoutMs },
     /** device id, channel index → path of the cover kept on the phone, empty when none. */
     getCachedCoverPath: { args: ["text", "int"], result: "text" },
     /** device id → 0 no push, 1 first generation, 2 second generation. */
@@ -55,20 +60,28 @@ export const kZelDeviceManagerPluginInterface = defineHostInterface({
     /** {"ssid"} of the network the phone is joined to. */
     getConnectedWifi: { args: [], result: "map" },
     /** vendor_plainSn, vendor_deviceCode: joins the phone to the device's hotspot. */
-    connectDeviceHotSpot: { args: ["text", "text"] },
+    connectDeviceHotSpot: { args: ["text", "text"], timeoutMs: kSlowHostCallTimeoutMs },
     /** The networks in reach as {"ssid"} maps; entries may be null or malformed. */
-    scanWifiList: { args: [], result: "list" },
+    scanWifiList: { args: [], result: "list", timeoutMs: kSlowHostCallTimeoutMs },
     /** Wi-Fi name, Wi-Fi password, handed to the device being provisioned. */
-    sendWifiInfo: { args: ["text", "text"] },
+    sendWifiInfo: { args: ["text", "text"], timeoutMs: kSlowHostCallTimeoutMs },
     /** user name ("admin" when empty), upper-case MD5 hex of the password (empty when none). */
-    sendDeviceActiveInfo: { args: ["text", "text"] },
+    sendDeviceActiveInfo: { args: ["text", "text"], timeoutMs: kSlowHostCallTimeoutMs },
     // Adding devices.
     /** serial number, device code, device name → add result. */
-    addDeviceWithCode: { args: ["text", "text", "text"], result: "map" },
+    addDeviceWithCode: { args: ["text", "text", "text"], result: "map", timeoutMs: kSlowHostCallTimeoutMs },
     /** serial number, device name, user name, password → add result. */
-    addDeviceWithSn: { args: ["text", "text", "text", "text"], result: "map" },
+    addDeviceWithSn: {
+      args: ["text", "text", "text", "text"],
+      result: "map",
+      timeoutMs: kSlowHostCallTimeoutMs,
+    },
     /** address or domain, port, device name, user name, password → add result. */
-    addDeviceWithIpDomain: { args: ["text", "int", "text", "text", "text"], result: "map" },
+    addDeviceWithIpDomain: {
+      args: ["text", "int", "text", "text", "text"],
+      result: "map",
+      timeoutMs: kSlowHostCallTimeoutMs,
+    },
     /** serial number → the account already holds the device. */
     deviceExistByPlainSn: { args: ["text"], result: "bool" },
     /** address, port → the account already holds a device there. */
@@ -83,7 +96,11 @@ export const kZelDeviceManagerPluginInterface = defineHostInterface({
     /** device id → code. */
     devicesPushSubscribe: { args: ["text"], result: "int" },
     /** device ids, event report switch, event notice switch → {"errorCode", "failedNum"}. */
-    configImportDevicesNotify: { args: ["list", "bool", "bool"], result: "map" },
+    configImportDevicesNotify: {
+      args: ["list", "bool", "bool"],
+      result: "map",
+      timeoutMs: kSlowHostCallTimeoutMs,
+    },
     // Playback records, thumbnails and abilities.
     /** device id, channel, event mask, start, end, time format → {"errorCode", "dataList"}. */
     getPlaybackRecEvent: { args: ["text", "int", "int", "int", "int", "int"], result: "map" },
@@ -158,13 +175,19 @@ export const kZelInstallerDeviceManagerPluginInterface = defineHostInterface({
     changeIP: {
       args: ["int", "text", "text", "text", "text", "text", "int", "bool", "text", "text"],
       result: "map",
+      timeoutMs: kSlowHostCallTimeoutMs,
     },
     /** MAC, password, region id, now in epoch seconds → {"usResult", "dwReboot", "errorCode"}. */
-    deviceLocalNetActive: { args: ["text", "text", "int", "int"], result: "map" },
+    deviceLocalNetActive: {
+      args: ["text", "text", "int", "int"],
+      result: "map",
+      timeoutMs: kSlowHostCallTimeoutMs,
+    },
     /** address, region id, password, "50HZ"/"60HZ", zone rule, date, time, calendar, type, check. */
     deviceHttpActive: {
       args: ["text", "int", "text", "text", "text", "text", "text", "text", "int", "bool"],
       result: "map",
+      timeoutMs: kSlowHostCallTimeoutMs,
     },
     /** device id, channel, record-type mask, begin, end, time format → {"errorCode", "dataList"}. */
     getPlaybackRecEvent: { args: ["text", "int", "int", "int", "int", "int"], result: "map" },

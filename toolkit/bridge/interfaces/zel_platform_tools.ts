@@ -1,6 +1,7 @@
 /** The platform-tools plug-in: phone and app facts, small system actions and phone-level events. */
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import { kUserPacedHostCallTimeoutMs } from "../time_limits";
 
 /** `ZelPlatformToolsPluginInterface`: every argument and result must not be null. */
 export const kZelPlatformToolsPluginInterface = defineHostInterface({
@@ -34,7 +35,7 @@ export const kZelPlatformToolsPluginInterface = defineHostInterface({
     /** Whether the app may reach devices on the local network. */
     getLocalnetworkpermission: { args: [], result: "bool" },
     /** file path or content address → a code every caller ignores. */
-    share: { args: ["text"], result: "int" },
+    share: { args: ["text"], result: "int", timeoutMs: kUserPacedHostCallTimeoutMs },
     /** Clears the app's cache. */
     clearApplicationCache: { args: [] },
     /** The chosen server environment under "config": "id" and "list". */

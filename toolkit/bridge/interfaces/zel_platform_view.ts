@@ -1,6 +1,7 @@
 /** The platform-view plug-in: the face-capture and QR-scan camera views, each addressed by view id. */
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import { kUserPacedHostCallTimeoutMs } from "../time_limits";
 
 /** `ZelFacePickViewHostApi`: the first argument of every operation is the view id. */
 export const kZelFacePickViewHostApi = defineHostInterface({
@@ -22,9 +23,9 @@ export const kZelFacePickViewHostApi = defineHostInterface({
     /** view id, left, top, width, height, scale: the area the face must lie in. */
     setCheckRect: { args: ["int", "int", "int", "int", "int", "int"] },
     /** view id, accepted face counts, limits map → capture reply map (from the album). */
-    pickFace: { args: ["int", "list", "map"], result: "map" },
+    pickFace: { args: ["int", "list", "map"], result: "map", timeoutMs: kUserPacedHostCallTimeoutMs },
     /** view id, accepted face counts, limits map → capture reply map (from the camera). */
-    takePhoto: { args: ["int", "list", "map"], result: "map" },
+    takePhoto: { args: ["int", "list", "map"], result: "map", timeoutMs: kUserPacedHostCallTimeoutMs },
     /** view id: its page became visible. */
     onPageShow: { args: ["int"] },
     /** view id: its page was hidden. */

@@ -5,6 +5,7 @@
  */
 import { kRecordFileType, kZelPlayerCodec } from "../codecs/player_codec";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import { kSlowHostCallTimeoutMs } from "../time_limits";
 
 /** `ZelPlayerInterface`: what the app asks of the host's players. */
 export const kZelPlayerInterface = defineHostInterface({
@@ -61,11 +62,23 @@ export const kZelPlayerInterface = defineHostInterface({
     /** `PlayerType` value (live 0, playback 1, cloud playback 2) → the new player id. */
     createPlayer: { args: ["int"], result: "int" },
     /** player id, device id, channel index, stream type, player index, true, false → result code. */
-    openLiveStream: { args: ["int", "text", "int", "int", "int", "bool", "bool"], result: "int" },
+    openLiveStream: {
+      args: ["int", "text", "int", "int", "int", "bool", "bool"],
+      result: "int",
+      timeoutMs: kSlowHostCallTimeoutMs,
+    },
     /** player id, player index, device id, channel index, stream type, record-type mask, time range map → result code. */
-    playback: { args: ["int", "int", "text", "int", "int", "int", "map"], result: "int" },
+    playback: {
+      args: ["int", "int", "text", "int", "int", "int", "map"],
+      result: "int",
+      timeoutMs: kSlowHostCallTimeoutMs,
+    },
     /** player id, player index, "cloud_storage", source map, time range map → result code. */
-    cloudPlayback: { args: ["int", "int", "text", "map", "map"], result: "int" },
+    cloudPlayback: {
+      args: ["int", "int", "text", "map", "map"],
+      result: "int",
+      timeoutMs: kSlowHostCallTimeoutMs,
+    },
     /** player id, player index → result code. */
     closeLiveStream: { args: ["int", "int"], result: "int" },
     /** player id, player index → result code. */
@@ -77,7 +90,11 @@ export const kZelPlayerInterface = defineHostInterface({
     /** player id, player index → result code. */
     resumePlayBack: { args: ["int", "int"], result: "int" },
     /** device id, channel index, day map, extra parameters map → reply map with "errorCode", "storageId", "list". */
-    getCloudRecEvent: { args: ["text", "int", "map", "map"], result: "map" },
+    getCloudRecEvent: {
+      args: ["text", "int", "map", "map"],
+      result: "map",
+      timeoutMs: kSlowHostCallTimeoutMs,
+    },
     /** player id, player index, resolution text. */
     changeResolution: { args: ["int", "int", "text"] },
     /** player id, width, height (integers). */

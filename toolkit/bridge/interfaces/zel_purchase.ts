@@ -3,6 +3,7 @@
 import { kZelPurchaseInterfaceCodec, PurchaseChannel } from "../codecs/purchase_codec";
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import { kUserPacedHostCallTimeoutMs } from "../time_limits";
 import { type RecordType, recordType } from "../types";
 
 /** A list of `PurchaseChannel` records, each written under tag 128. */
@@ -27,6 +28,7 @@ export const kZelPurchaseInterface = defineHostInterface({
     purchaseCloudStorage: {
       args: ["text", "text", "bool", kPurchaseChannelListType, "any?", "bool", "int"],
       result: "map",
+      timeoutMs: kUserPacedHostCallTimeoutMs,
     },
     /** transaction id → a map whose "code" is 200 when verified. */
     verifyPendingTransaction: { args: ["int"], result: "map" },

@@ -1,6 +1,7 @@
 /** The push plug-in: message lists and their read state, push settings and critical alerts. */
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import { kSlowHostCallTimeoutMs } from "../time_limits";
 import { kNullableTextListType, kTextListType } from "./list_types";
 
 /** `ZelPushManagerPluginInterface` (group written "zel_pushManager", unlike the package). */
@@ -55,7 +56,11 @@ export const kZelPushManagerPluginInterface = defineHostInterface({
     /** message kind, message id → result code. */
     messageDeleted: { args: ["int", "text"], result: "int" },
     /** address, serial number, device name, channel index, channel name, file name, UTC seconds → result code. */
-    pictureDownload: { args: ["text", "text", "text", "int", "text", "text", "int"], result: "int" },
+    pictureDownload: {
+      args: ["text", "text", "text", "int", "text", "text", "int"],
+      result: "int",
+      timeoutMs: kSlowHostCallTimeoutMs,
+    },
     /** Opens the system's critical-alert settings. */
     gotoSystemCriticalSettingPage: { args: [] },
     /** volume: the critical-alert volume. */

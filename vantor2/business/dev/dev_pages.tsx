@@ -4,18 +4,22 @@ import type { ReactNode } from "react";
 import { ErrorProbe } from "zel_base/exception/index";
 import { lazyPage } from "../routes/lazy_page";
 
+const HostCheckPage = lazyPage(() => import("./host_check/index"), "HostCheckPage");
 const WidgetGallery = lazyPage(() => import("zel_base/widgets/gallery/index"), "WidgetGallery");
 const WebViewTestPage = lazyPage(() => import("./webview_test/index"), "WebViewTestPage");
 const QrTestPage = lazyPage(() => import("./qr_test/index"), "QrTestPage");
 const PlayerTestPage = lazyPage(() => import("./player_test/index"), "PlayerTestPage");
+const SceneTestPage = lazyPage(() => import("./scene_test/index"), "SceneTestPage");
 const WebPageTestPage = lazyPage(() => import("./web_page_test/index"), "WebPageTestPage");
 
 const kDevPages: Readonly<Record<string, () => ReactNode>> = {
   errors: () => <ErrorProbe />,
+  host: () => <HostCheckPage />,
   gallery: () => <WidgetGallery />,
   webview: () => <WebViewTestPage />,
   qr: () => <QrTestPage />,
   player: () => <PlayerTestPage />,
+  scene: () => <SceneTestPage />,
   webpage: () => <WebPageTestPage />,
 };
 

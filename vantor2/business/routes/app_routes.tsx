@@ -8,6 +8,9 @@ import {
   CommonPhotoBrowserPage,
   CommonVideoPlayerPage,
   CommonWebViewPage,
+  LoginFormRoute,
+  LoginVerifyPage,
+  SelectCountryPage,
   ServiceHomePage,
 } from "./lazy_pages";
 import { RouteNames } from "./route_names";
@@ -27,6 +30,11 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.webviewCommon, (params) => (
     <CommonWebViewPage params={params ?? null} transparentBackground={false} />
   ));
+  // Account: the login form (also the home page's view while signed out), its second step and
+  // the country list.
+  registry.register(RouteNames.userLoginForm, (params) => <LoginFormRoute params={params} />);
+  registry.register(RouteNames.userLoginVerify, (params) => <LoginVerifyPage params={params} />);
+  registry.register(RouteNames.userSelectCountry, (params) => <SelectCountryPage params={params} />);
 }
 
 let registered = false;

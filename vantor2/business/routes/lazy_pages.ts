@@ -13,5 +13,9 @@ export const CommonPhotoBrowserPage = lazyPage(
   "CommonPhotoBrowserPage",
 );
 
+export const LoginFormRoute = lazyPage(() => import("../user/account/index"), "LoginFormRoute");
+export const LoginVerifyPage = lazyPage(() => import("../user/account/index"), "LoginVerifyPage");
+export const SelectCountryPage = lazyPage(() => import("../user/account/index"), "SelectCountryPage");
+
 // The pages most likely opened next from the first screen, fetched once it is shown.
-markLikelyNext(ServiceHomePage, CommonWebViewPage);
+markLikelyNext(LoginFormRoute, ServiceHomePage, CommonWebViewPage);

@@ -69,8 +69,8 @@ export class ZelFlavorStandardConfig implements ZelFlavorConfig {
 
   constructor() {
     this.flavorId = new ZelFlavorConfigItem<string>("standard", "flavor_id", "standard", "定制唯一标识", "standard");
-    this.appName = new ZelFlavorConfigItem<string>("standard", "app_name", "Vantor Halo", "App名称", "Vantor Halo");
-    this.appBundleId = new ZelFlavorConfigItem<string>("standard", "app_bundle_id", "com.vantor.halo", "App包名", "com.vantor.halo");
+    this.appName = new ZelFlavorConfigItem<string>("standard", "app_name", "Vantor Corvel", "App名称", "Vantor Corvel");
+    this.appBundleId = new ZelFlavorConfigItem<string>("standard", "app_bundle_id", "com.vantor.corvel", "App包名", "com.vantor.corvel");
     this.themeId = new ZelFlavorConfigItem<string>("standard", "theme_id", "base", "主题ID，取值为主题配置目录下的主题文件夹名称", "base");
     this.supportLanguageCodeList = new ZelFlavorConfigItem<readonly string[]>("standard", "support_language_code_list", "[el-GR, en-US, es-ES, fr-FR, it-IT, ja-JP, ko-KR, pt-PT, pl-PL, zh-CN, zh-TW]", "App支持的国际化语言类型", ["el-GR", "en-US", "es-ES", "fr-FR", "it-IT", "ja-JP", "ko-KR", "pt-PT", "pl-PL", "zh-CN", "zh-TW"]);
     this.fallbackLanguageCode = new ZelFlavorConfigItem<string>("standard", "fallback_language_code", "en-US", "手机系统语言不在支持的语言列表时，显示的语言", "en-US");
@@ -130,8 +130,8 @@ export class ZelFlavorQa41Config implements ZelFlavorConfig {
   constructor() {
     const standard = new ZelFlavorStandardConfig();
     this.flavorId = new ZelFlavorConfigItem<string>("qa41", "flavor_id", "qa41", "定制唯一标识", "qa41");
-    this.appName = new ZelFlavorConfigItem<string>("qa41", "app_name", "Halo QA41", "App名称", "Halo QA41");
-    this.appBundleId = new ZelFlavorConfigItem<string>("qa41", "app_bundle_id", "com.vantor.halo.qa41", "App包名", "com.vantor.halo.qa41");
+    this.appName = new ZelFlavorConfigItem<string>("qa41", "app_name", "Corvel QA41", "App名称", "Corvel QA41");
+    this.appBundleId = new ZelFlavorConfigItem<string>("qa41", "app_bundle_id", "com.vantor.corvel.qa41", "App包名", "com.vantor.corvel.qa41");
     this.themeId = standard.themeId;
     this.supportLanguageCodeList = new ZelFlavorConfigItem<readonly string[]>("qa41", "support_language_code_list", "[de-DE, en-US, es-ES, fr-FR, it-IT, nl-NL, pt-PT, zh-CN]", "App支持的国际化语言类型", ["de-DE", "en-US", "es-ES", "fr-FR", "it-IT", "nl-NL", "pt-PT", "zh-CN"]);
     this.fallbackLanguageCode = new ZelFlavorConfigItem<string>("qa41", "fallback_language_code", "en-US", "手机系统语言不在支持的语言列表时，显示的语言", "en-US");
@@ -191,8 +191,8 @@ export class ZelFlavorQb52Config implements ZelFlavorConfig {
   constructor() {
     const standard = new ZelFlavorStandardConfig();
     this.flavorId = new ZelFlavorConfigItem<string>("qb52", "flavor_id", "qb52", "定制唯一标识", "qb52");
-    this.appName = new ZelFlavorConfigItem<string>("qb52", "app_name", "Halo QB52", "App名称", "Halo QB52");
-    this.appBundleId = new ZelFlavorConfigItem<string>("qb52", "app_bundle_id", "com.vantor.halo.qb52", "App包名", "com.vantor.halo.qb52");
+    this.appName = new ZelFlavorConfigItem<string>("qb52", "app_name", "Corvel QB52", "App名称", "Corvel QB52");
+    this.appBundleId = new ZelFlavorConfigItem<string>("qb52", "app_bundle_id", "com.vantor.corvel.qb52", "App包名", "com.vantor.corvel.qb52");
     this.themeId = new ZelFlavorConfigItem<string>("qb52", "theme_id", "qb52", "主题ID，取值为主题配置目录下的主题文件夹名称", "qb52");
     this.supportLanguageCodeList = standard.supportLanguageCodeList;
     this.fallbackLanguageCode = standard.fallbackLanguageCode;
@@ -251,8 +251,8 @@ export class ZelFlavorQc63Config implements ZelFlavorConfig {
 
   constructor() {
     this.flavorId = new ZelFlavorConfigItem<string>("qc63", "flavor_id", "qc63", "定制唯一标识", "qc63");
-    this.appName = new ZelFlavorConfigItem<string>("qc63", "app_name", "Halo QC63", "App名称", "Halo QC63");
-    this.appBundleId = new ZelFlavorConfigItem<string>("qc63", "app_bundle_id", "com.vantor.halo.qc63", "App包名", "com.vantor.halo.qc63");
+    this.appName = new ZelFlavorConfigItem<string>("qc63", "app_name", "Corvel QC63", "App名称", "Corvel QC63");
+    this.appBundleId = new ZelFlavorConfigItem<string>("qc63", "app_bundle_id", "com.vantor.corvel.qc63", "App包名", "com.vantor.corvel.qc63");
     this.themeId = new ZelFlavorConfigItem<string>("qc63", "theme_id", "qc63", "主题ID，取值为主题配置目录下的主题文件夹名称", "qc63");
     this.supportLanguageCodeList = new ZelFlavorConfigItem<readonly string[]>("qc63", "support_language_code_list", "[en-US, hr-HR, sr-RS, bs-BA, sr-ME, sq-AL, sl-SI, sk-SK, hu-HU, mk-MK]", "App支持的国际化语言类型", ["en-US", "hr-HR", "sr-RS", "bs-BA", "sr-ME", "sq-AL", "sl-SI", "sk-SK", "hu-HU", "mk-MK"]);
     this.fallbackLanguageCode = new ZelFlavorConfigItem<string>("qc63", "fallback_language_code", "en-US", "手机系统语言不在支持的语言列表时，显示的语言", "en-US");
@@ -312,8 +312,8 @@ export class ZelFlavorQd74Config implements ZelFlavorConfig {
   constructor() {
     const standard = new ZelFlavorStandardConfig();
     this.flavorId = new ZelFlavorConfigItem<string>("qd74", "flavor_id", "qd74", "定制唯一标识", "qd74");
-    this.appName = new ZelFlavorConfigItem<string>("qd74", "app_name", "Halo QD74", "App名称", "Halo QD74");
-    this.appBundleId = new ZelFlavorConfigItem<string>("qd74", "app_bundle_id", "com.vantor.halo.qd74", "App包名", "com.vantor.halo.qd74");
+    this.appName = new ZelFlavorConfigItem<string>("qd74", "app_name", "Corvel QD74", "App名称", "Corvel QD74");
+    this.appBundleId = new ZelFlavorConfigItem<string>("qd74", "app_bundle_id", "com.vantor.corvel.qd74", "App包名", "com.vantor.corvel.qd74");
     this.themeId = new ZelFlavorConfigItem<string>("qd74", "theme_id", "qd74", "主题ID，取值为主题配置目录下的主题文件夹名称", "qd74");
     this.supportLanguageCodeList = new ZelFlavorConfigItem<readonly string[]>("qd74", "support_language_code_list", "[en-US]", "App支持的国际化语言类型", ["en-US"]);
     this.fallbackLanguageCode = new ZelFlavorConfigItem<string>("qd74", "fallback_language_code", "en-US", "手机系统语言不在支持的语言列表时，显示的语言", "en-US");
@@ -373,8 +373,8 @@ export class ZelFlavorQk39Config implements ZelFlavorConfig {
   constructor() {
     const standard = new ZelFlavorStandardConfig();
     this.flavorId = new ZelFlavorConfigItem<string>("qk39", "flavor_id", "qk39", "定制唯一标识", "qk39");
-    this.appName = new ZelFlavorConfigItem<string>("qk39", "app_name", "Halo QK39", "App名称", "Halo QK39");
-    this.appBundleId = new ZelFlavorConfigItem<string>("qk39", "app_bundle_id", "com.vantor.halo.qk39", "App包名", "com.vantor.halo.qk39");
+    this.appName = new ZelFlavorConfigItem<string>("qk39", "app_name", "Corvel QK39", "App名称", "Corvel QK39");
+    this.appBundleId = new ZelFlavorConfigItem<string>("qk39", "app_bundle_id", "com.vantor.corvel.qk39", "App包名", "com.vantor.corvel.qk39");
     this.themeId = new ZelFlavorConfigItem<string>("qk39", "theme_id", "base", "主题ID，取值为主题配置目录下的主题文件夹名称", "base");
     this.supportLanguageCodeList = new ZelFlavorConfigItem<readonly string[]>("qk39", "support_language_code_list", "[zh-CN]", "App支持的国际化语言类型", ["zh-CN"]);
     this.fallbackLanguageCode = new ZelFlavorConfigItem<string>("qk39", "fallback_language_code", "zh-CN", "手机系统语言不在支持的语言列表时，显示的语言", "zh-CN");
@@ -434,8 +434,8 @@ export class ZelFlavorQm40Config implements ZelFlavorConfig {
   constructor() {
     const standard = new ZelFlavorStandardConfig();
     this.flavorId = new ZelFlavorConfigItem<string>("qm40", "flavor_id", "qm40", "定制唯一标识", "qm40");
-    this.appName = new ZelFlavorConfigItem<string>("qm40", "app_name", "Halo QM40", "App名称", "Halo QM40");
-    this.appBundleId = new ZelFlavorConfigItem<string>("qm40", "app_bundle_id", "com.vantor.halo.qm40", "App包名", "com.vantor.halo.qm40");
+    this.appName = new ZelFlavorConfigItem<string>("qm40", "app_name", "Corvel QM40", "App名称", "Corvel QM40");
+    this.appBundleId = new ZelFlavorConfigItem<string>("qm40", "app_bundle_id", "com.vantor.corvel.qm40", "App包名", "com.vantor.corvel.qm40");
     this.themeId = standard.themeId;
     this.supportLanguageCodeList = standard.supportLanguageCodeList;
     this.fallbackLanguageCode = standard.fallbackLanguageCode;
@@ -495,8 +495,8 @@ export class ZelFlavorQe85Config implements ZelFlavorConfig {
   constructor() {
     const standard = new ZelFlavorStandardConfig();
     this.flavorId = new ZelFlavorConfigItem<string>("qe85", "flavor_id", "qe85", "定制唯一标识", "qe85");
-    this.appName = new ZelFlavorConfigItem<string>("qe85", "app_name", "Halo QE85", "App名称", "Halo QE85");
-    this.appBundleId = new ZelFlavorConfigItem<string>("qe85", "app_bundle_id", "com.vantor.halo.qe85", "App包名", "com.vantor.halo.qe85");
+    this.appName = new ZelFlavorConfigItem<string>("qe85", "app_name", "Corvel QE85", "App名称", "Corvel QE85");
+    this.appBundleId = new ZelFlavorConfigItem<string>("qe85", "app_bundle_id", "com.vantor.corvel.qe85", "App包名", "com.vantor.corvel.qe85");
     this.themeId = standard.themeId;
     this.supportLanguageCodeList = standard.supportLanguageCodeList;
     this.fallbackLanguageCode = standard.fallbackLanguageCode;
@@ -556,8 +556,8 @@ export class ZelFlavorQf96Config implements ZelFlavorConfig {
   constructor() {
     const standard = new ZelFlavorStandardConfig();
     this.flavorId = new ZelFlavorConfigItem<string>("qf96", "flavor_id", "qf96", "定制唯一标识", "qf96");
-    this.appName = new ZelFlavorConfigItem<string>("qf96", "app_name", "Halo QF96", "App名称", "Halo QF96");
-    this.appBundleId = new ZelFlavorConfigItem<string>("qf96", "app_bundle_id", "com.vantor.halo.qf96", "App包名", "com.vantor.halo.qf96");
+    this.appName = new ZelFlavorConfigItem<string>("qf96", "app_name", "Corvel QF96", "App名称", "Corvel QF96");
+    this.appBundleId = new ZelFlavorConfigItem<string>("qf96", "app_bundle_id", "com.vantor.corvel.qf96", "App包名", "com.vantor.corvel.qf96");
     this.themeId = standard.themeId;
     this.supportLanguageCodeList = new ZelFlavorConfigItem<readonly string[]>("qf96", "support_language_code_list", "[es-ES, fr-FR, zh-TW]", "App支持的国际化语言类型", ["es-ES", "fr-FR", "zh-TW"]);
     this.fallbackLanguageCode = new ZelFlavorConfigItem<string>("qf96", "fallback_language_code", "es-ES", "手机系统语言不在支持的语言列表时，显示的语言", "es-ES");
@@ -617,8 +617,8 @@ export class ZelFlavorQg17Config implements ZelFlavorConfig {
   constructor() {
     const standard = new ZelFlavorStandardConfig();
     this.flavorId = new ZelFlavorConfigItem<string>("qg17", "flavor_id", "qg17", "定制唯一标识", "qg17");
-    this.appName = new ZelFlavorConfigItem<string>("qg17", "app_name", "Halo QG17", "App名称", "Halo QG17");
-    this.appBundleId = new ZelFlavorConfigItem<string>("qg17", "app_bundle_id", "com.vantor.halo.qg17", "App包名", "com.vantor.halo.qg17");
+    this.appName = new ZelFlavorConfigItem<string>("qg17", "app_name", "Corvel QG17", "App名称", "Corvel QG17");
+    this.appBundleId = new ZelFlavorConfigItem<string>("qg17", "app_bundle_id", "com.vantor.corvel.qg17", "App包名", "com.vantor.corvel.qg17");
     this.themeId = new ZelFlavorConfigItem<string>("qg17", "theme_id", "deepBlue", "主题ID，取值为主题配置目录下的主题文件夹名称", "deepBlue");
     this.supportLanguageCodeList = standard.supportLanguageCodeList;
     this.fallbackLanguageCode = standard.fallbackLanguageCode;
@@ -678,8 +678,8 @@ export class ZelFlavorQh28Config implements ZelFlavorConfig {
   constructor() {
     const standard = new ZelFlavorStandardConfig();
     this.flavorId = new ZelFlavorConfigItem<string>("qh28", "flavor_id", "qh28", "定制唯一标识", "qh28");
-    this.appName = new ZelFlavorConfigItem<string>("qh28", "app_name", "Halo QH28", "App名称", "Halo QH28");
-    this.appBundleId = new ZelFlavorConfigItem<string>("qh28", "app_bundle_id", "com.vantor.halo.qh28", "App包名", "com.vantor.halo.qh28");
+    this.appName = new ZelFlavorConfigItem<string>("qh28", "app_name", "Corvel QH28", "App名称", "Corvel QH28");
+    this.appBundleId = new ZelFlavorConfigItem<string>("qh28", "app_bundle_id", "com.vantor.corvel.qh28", "App包名", "com.vantor.corvel.qh28");
     this.themeId = new ZelFlavorConfigItem<string>("qh28", "theme_id", "freshGreen", "主题ID，取值为主题配置目录下的主题文件夹名称", "freshGreen");
     this.supportLanguageCodeList = standard.supportLanguageCodeList;
     this.fallbackLanguageCode = standard.fallbackLanguageCode;

@@ -56,7 +56,7 @@ export class ZelFlavorType {
 export interface ZelFlavorInterface {
   /** The edition id. */
   readonly name: string;
-  /** "projects/halo/" and the edition id. */
+  /** "projects/corvel/" and the edition id. */
   readonly path: string;
   /** The edition's settings. */
   readonly config: ZelFlavorConfig;
@@ -65,7 +65,7 @@ export interface ZelFlavorInterface {
 /** The standard edition. */
 export class ZelFlavorStandard implements ZelFlavorInterface {
   readonly name: string = "standard";
-  readonly path: string = "projects/halo/standard";
+  readonly path: string = "projects/corvel/standard";
 
   constructor(readonly config: ZelFlavorConfig) {}
 }
@@ -73,7 +73,7 @@ export class ZelFlavorStandard implements ZelFlavorInterface {
 /** The qa41 edition. */
 export class ZelFlavorQa41 implements ZelFlavorInterface {
   readonly name: string = "qa41";
-  readonly path: string = "projects/halo/qa41";
+  readonly path: string = "projects/corvel/qa41";
 
   constructor(readonly config: ZelFlavorConfig) {}
 }
@@ -81,7 +81,7 @@ export class ZelFlavorQa41 implements ZelFlavorInterface {
 /** The qb52 edition. */
 export class ZelFlavorQb52 implements ZelFlavorInterface {
   readonly name: string = "qb52";
-  readonly path: string = "projects/halo/qb52";
+  readonly path: string = "projects/corvel/qb52";
 
   constructor(readonly config: ZelFlavorConfig) {}
 }
@@ -89,7 +89,7 @@ export class ZelFlavorQb52 implements ZelFlavorInterface {
 /** The qc63 edition. */
 export class ZelFlavorQc63 implements ZelFlavorInterface {
   readonly name: string = "qc63";
-  readonly path: string = "projects/halo/qc63";
+  readonly path: string = "projects/corvel/qc63";
 
   constructor(readonly config: ZelFlavorConfig) {}
 }
@@ -97,7 +97,7 @@ export class ZelFlavorQc63 implements ZelFlavorInterface {
 /** The qd74 edition. */
 export class ZelFlavorQd74 implements ZelFlavorInterface {
   readonly name: string = "qd74";
-  readonly path: string = "projects/halo/qd74";
+  readonly path: string = "projects/corvel/qd74";
 
   constructor(readonly config: ZelFlavorConfig) {}
 }
@@ -105,7 +105,7 @@ export class ZelFlavorQd74 implements ZelFlavorInterface {
 /** The qk39 edition. */
 export class ZelFlavorQk39 implements ZelFlavorInterface {
   readonly name: string = "qk39";
-  readonly path: string = "projects/halo/qk39";
+  readonly path: string = "projects/corvel/qk39";
 
   constructor(readonly config: ZelFlavorConfig) {}
 }
@@ -113,7 +113,7 @@ export class ZelFlavorQk39 implements ZelFlavorInterface {
 /** The qm40 edition. */
 export class ZelFlavorQm40 implements ZelFlavorInterface {
   readonly name: string = "qm40";
-  readonly path: string = "projects/halo/qm40";
+  readonly path: string = "projects/corvel/qm40";
 
   constructor(readonly config: ZelFlavorConfig) {}
 }
@@ -121,7 +121,7 @@ export class ZelFlavorQm40 implements ZelFlavorInterface {
 /** The qe85 edition. */
 export class ZelFlavorQe85 implements ZelFlavorInterface {
   readonly name: string = "qe85";
-  readonly path: string = "projects/halo/qe85";
+  readonly path: string = "projects/corvel/qe85";
 
   constructor(readonly config: ZelFlavorConfig) {}
 }
@@ -129,7 +129,7 @@ export class ZelFlavorQe85 implements ZelFlavorInterface {
 /** The qf96 edition. */
 export class ZelFlavorQf96 implements ZelFlavorInterface {
   readonly name: string = "qf96";
-  readonly path: string = "projects/halo/qf96";
+  readonly path: string = "projects/corvel/qf96";
 
   constructor(readonly config: ZelFlavorConfig) {}
 }
@@ -137,7 +137,7 @@ export class ZelFlavorQf96 implements ZelFlavorInterface {
 /** The qg17 edition. */
 export class ZelFlavorQg17 implements ZelFlavorInterface {
   readonly name: string = "qg17";
-  readonly path: string = "projects/halo/qg17";
+  readonly path: string = "projects/corvel/qg17";
 
   constructor(readonly config: ZelFlavorConfig) {}
 }
@@ -145,7 +145,7 @@ export class ZelFlavorQg17 implements ZelFlavorInterface {
 /** The qh28 edition. */
 export class ZelFlavorQh28 implements ZelFlavorInterface {
   readonly name: string = "qh28";
-  readonly path: string = "projects/halo/qh28";
+  readonly path: string = "projects/corvel/qh28";
 
   constructor(readonly config: ZelFlavorConfig) {}
 }

@@ -1,4 +1,5 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect } from "react";
+import { attachToPage, useNavigationPage } from "toolkit/navigation/index";
 import type { BlocDispatchable } from "../dispatchable";
 import { BlocDispatcher, type RootTabSource } from "../dispatcher";
 import { useCreateOnce, useReleaseOnUnmount } from "./lifetime";
@@ -40,7 +41,10 @@ export interface CommonPageInfo {
   readonly page?: unknown;
   /** Whether back presses go to the dispatcher; true by default. */
   readonly interceptsBackPress?: boolean;
-  /** Hands the page's lifecycle adapter to its container; the returned function detaches it. */
+  /**
+   * Hands the page's lifecycle adapter to its container; the returned function detaches it.
+   * Without it the page attaches to the navigation page it is rendered in (if any).
+   */
   readonly attach?: (lifecycle: PageLifecycleAdapter) => () => void;
   /** The root-tab source of this page's dispatcher; the installed default when not given. */
   readonly rootTabSource?: RootTabSource;
@@ -74,7 +78,9 @@ export function createPageLifecycleAdapter(
 
 /**
  * Creates the page's dispatcher for the page's lifetime: binds the declared holders at once,
- * attaches the page to its container after mount, and detaches and disposes it on unmount.
+ * attaches the page to its container after mount (the given `attach`, else the enclosing
+ * navigation page: its back key, show, hide, push-out and pop-in), and detaches and disposes
+ * it on unmount.
  * The holders are not closed here; their providers close them.
  */
 export function useCommonState(info: CommonPageInfo): CommonStateHandle {
@@ -84,10 +90,17 @@ export function useCommonState(info: CommonPageInfo): CommonStateHandle {
     dispatcher.setup(info.blocDispatchableList?.() ?? [], info.rootTabIndex);
     return { dispatcher, lifecycle: createPageLifecycleAdapter(dispatcher, info.interceptsBackPress), info };
   });
+  const nav = useNavigationPage();
   useEffect(() => {
-    handle.dispatcher.route = handle.info.page;
-    return handle.info.attach?.(handle.lifecycle);
-  }, [handle]);
+    const { attach, page } = handle.info;
+    if (attach || nav === null) {
+      handle.dispatcher.route = page;
+      return attach?.(handle.lifecycle);
+    }
+    // The container names the page by its own entry.
+    handle.dispatcher.route = nav.page;
+    return attachToPage(nav, handle.lifecycle);
+  }, [handle, nav]);
   useReleaseOnUnmount(handle.dispatcher, (dispatcher) => dispatcher.dispose());
   return handle;
 }

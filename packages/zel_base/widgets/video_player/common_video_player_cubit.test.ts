@@ -85,7 +85,7 @@ function setup(source: Partial<CommonVideoPlayerSource> = {}) {
   const lines: string[] = [];
   const connectivity = new Connectivity();
   const cfg: CommonVideoPlayerSource = {
-    url: "https://cdn.example/clip.webm?X-Signature=secret",
+    url: "https://cdn.example/clip.webm?signature=secret",
     autoPlay: false,
     ...source,
   };

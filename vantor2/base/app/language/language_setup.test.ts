@@ -35,7 +35,8 @@ describe("language start-up", () => {
   });
 
   it.each([
-    ["standard", "fr-FR", "Got it"],
+    ["standard", "fr-FR", "J'ai compris"],
+    ["standard", "de-DE", "Got it"],
     ["qk39", "zh-CN", "我知道了"],
     ["qk39", "en-US", "我知道了"],
     ["qf96", "de-DE", "Entendido"],

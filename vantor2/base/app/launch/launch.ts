@@ -10,7 +10,9 @@ import { LogInjection, LogUtil, toolkitLogHook } from "zel_base/log/index";
 import { CustomSemanticsService } from "zel_base/semantics/index";
 import { UserBaseInfoService } from "zel_base/user/index";
 import { setUtilLogger } from "zel_base/utils/log_hook";
+import { setVideoConnectivity } from "zel_base/widgets/video_player/video_connectivity";
 import { TLog } from "zel_log_service/tlog";
+import { setUpDeviceServices } from "../../business/device/device_launch";
 import { IntroPreferences } from "../../business/intro/intro_preferences";
 import { UserInfoService } from "../../business/user/services/user_info_service";
 import { configureUserSession, startVersionUpdate } from "../../business/user/user_session_launch";
@@ -22,6 +24,18 @@ import type { LaunchHost } from "./launch_host";
 
 const kTag = "Launch";
 
+/**
+ * Runs one launch step; a failure (a host call that failed or timed out) is logged and the next
+ * step still runs, so start-up never stops half way.
+ */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    LogUtil.e(kTag, `${name} failed, start-up goes on without it: ${String(e)}`);
+  }
+}
+
 /** The immediate tasks, in order; each step starts when the one before has finished. */
 export async function immediateTask(host: LaunchHost): Promise<void> {
   LogInjection.inject();
@@ -29,32 +43,42 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   setBlocLogger(LogUtil);
   setUtilLogger(LogUtil);
   LogUtil.i(kTag, "immediateTask start");
-  await FlavorSetup.setup(host);
-  BaseInjection.inject();
-  configureUserSession(host.preferences);
-  NetworkingInject.inject();
-  CustomSemanticsService.configure(host.preferences);
-  IntroPreferences.configure(host.preferences);
-  void CustomSemanticsService.instance.setUp();
-  await setupLanguage(host.language);
-  await UserInfoService.instance.setup(UserBaseInfoService.instance);
+  await step("edition set-up", () => FlavorSetup.setup(host));
+  await step("base injection", () => BaseInjection.inject());
+  await step("user session configuration", () => configureUserSession(host.preferences));
+  await step("networking injection", () => NetworkingInject.inject());
+  await step("semantics configuration", () => CustomSemanticsService.configure(host.preferences));
+  await step("intro configuration", () => IntroPreferences.configure(host.preferences));
+  await step("device services", () => setUpDeviceServices(host.preferences));
+  await step("semantics set-up", () => {
+    void CustomSemanticsService.instance.setUp();
+  });
+  await step("language set-up", () => setupLanguage(host.language));
+  await step("user session set-up", () => UserInfoService.instance.setup(UserBaseInfoService.instance));
   LogUtil.i(kTag, "immediateTask end");
 }
 
-/** The delayed tasks, in order; none is awaited, their failures reach the exception catcher. */
+/** The delayed tasks, in order; none is awaited, and one failing does not stop the others. */
 export async function delayTask(host: LaunchHost): Promise<void> {
   TLog.logInfo("[Launch] delayTask start, isDebugMode:false");
-  launchWebViewHandlers(host.preferences);
-  launchWebBridgeModules();
-  void ConnectivityService.instance;
-  startVersionUpdate(host.preferences);
-  CountryCodeService.configure({ preferences: host.preferences });
-  void CountryCodeService.instance.setup();
-  LanguageBusinessService.start({
-    isLogin: () => UserInfoService.instance.isLogin === true,
-    subscribeForeground: subscribeAppForeground,
-    getCurrentLanguage: () => host.language.getCurrentLanguage(),
+  await step("web view handlers", () => launchWebViewHandlers(host.preferences));
+  await step("web bridge modules", () => launchWebBridgeModules());
+  await step("connectivity", () => {
+    // The video players follow the host's network through the same service.
+    setVideoConnectivity(ConnectivityService.instance);
   });
+  await step("version update", () => startVersionUpdate(host.preferences));
+  await step("country codes", () => {
+    CountryCodeService.configure({ preferences: host.preferences });
+    void CountryCodeService.instance.setup();
+  });
+  await step("language upload", () =>
+    LanguageBusinessService.start({
+      isLogin: () => UserInfoService.instance.isLogin === true,
+      subscribeForeground: subscribeAppForeground,
+      getCurrentLanguage: () => host.language.getCurrentLanguage(),
+    }),
+  );
   TLog.logInfo("[Launch] delayTask end");
 }
 

@@ -1,11 +1,13 @@
 // A web page's QR-scan request: the scan page opened with the code kinds the page asks for.
+
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { globalRoutes } from "../../../business/routes/global_routes";
 
 /** The code kinds scanned when the page names none. */
 export const kDefaultSupportCodes: readonly number[] = [1005];
-const kScanRoute = "qrCode/scan";
+const kScanRoute = RouteNames.qrCodeScan;
 
 /** The code kinds of a scan request: its "supportCodes" when that is a list. */
 export function supportCodesOf(params: unknown): unknown[] {

@@ -163,4 +163,34 @@ describe("HomeRootCubit deciding the view", () => {
     expect(cubit.state.pageType).toBe(HomeRootPageType.login);
     expect(cubit.state.loginFormPageWidgetKey).not.toBe(key);
   });
+
+  it.each([
+    [
+      "the login state",
+      (_sources: HomeRootSources, session: FakeSession) => {
+        session.isLogin = undefined;
+        session.isLoginAsync = () => Promise.reject(new Error("timeout"));
+      },
+    ],
+    [
+      "the import guide",
+      (sources: HomeRootSources) => {
+        (sources as { importGuide: HomeRootSources["importGuide"] }).importGuide = {
+          needShowConfigGuide: () => Promise.reject(new Error("timeout")),
+          addListener() {},
+          removeListener() {},
+        };
+      },
+    ],
+  ])("still decides, on the login view, when the host cannot give %s", async (_what, breakIt) => {
+    const { cubit, session, navigator, types, sources } = setup({
+      isLogin: false,
+      storedIntroVersion: "1.3.0",
+    });
+    breakIt(sources, session);
+    await expect(cubit.onInitial()).resolves.toBeUndefined();
+    await expect(cubit.onLoginFinish()).resolves.toBeUndefined();
+    expect(types).toEqual([HomeRootPageType.login]);
+    expect(navigator.pages).toEqual(["home/root", "user/loginForm"]);
+  });
 });

@@ -94,7 +94,7 @@ export class HomeRootCubit extends CommonCubit<HomeRootState> implements UserInf
 
   /** A sign-in finished: decide again once the session has re-read its state. */
   async onLoginFinish(): Promise<void> {
-    await this._sources.session.isLoginAsync("onLoginFinish");
+    await this._orFallback("login", this._sources.session.isLoginAsync("onLoginFinish"), false);
     await this._updatePageType();
   }
 
@@ -130,10 +130,12 @@ export class HomeRootCubit extends CommonCubit<HomeRootState> implements UserInf
   private async _updatePageType(): Promise<void> {
     const run = ++this._updateRun;
     const { intro, session, importGuide } = this._sources;
-    if (intro.decision === undefined) await intro.shouldShowIntro();
+    // Each question may fail or time out on the host; the view is still decided, on the fallback.
+    if (intro.decision === undefined) await this._orFallback("intro", intro.shouldShowIntro(), false);
     // The session reads its state at start; a decision before that asks the host itself.
-    if (session.isLogin === undefined) await session.isLoginAsync("homeRoot");
-    const importDue = await importGuide.needShowConfigGuide();
+    if (session.isLogin === undefined)
+      await this._orFallback("login", session.isLoginAsync("homeRoot"), false);
+    const importDue = await this._orFallback("import guide", importGuide.needShowConfigGuide(), false);
     let pageType: HomeRootPageType;
     if (intro.decision === true) {
       pageType = HomeRootPageType.intro;
@@ -154,6 +156,15 @@ export class HomeRootCubit extends CommonCubit<HomeRootState> implements UserInf
       return;
     }
     this._show(pageType);
+  }
+
+  private async _orFallback<T>(what: string, pending: Promise<T>, fallback: T): Promise<T> {
+    try {
+      return await pending;
+    } catch (error) {
+      this.logInfo(`${what} check failed, deciding without it: ${String(error)}`);
+      return fallback;
+    }
   }
 
   private _show(pageType: HomeRootPageType): void {

@@ -8,18 +8,13 @@ import { HomeRootCubit } from "../cubit/home_root_cubit";
 import { HomeRootTabCubit, pageIndexOf } from "../cubit/home_root_tab_cubit";
 import { EmptyTabFrame } from "../widgets/empty_tab_frame";
 import { HomeTabBar } from "../widgets/home_tab_bar";
-import { HostCheckCorner } from "../widgets/host_check_corner";
 
 // The device list, message centre and personal pages join here as they land.
 const kTabPages: readonly ((rootTabIndex: number) => ReactNode)[] = [
   () => <EmptyTabFrame titleKey="home_tab_device" testId="tab-page-0" />,
   () => <EmptyTabFrame titleKey="home_tab_messages" testId="tab-page-1" />,
   (rootTabIndex) => <ServiceHomePage rootTabIndex={rootTabIndex} />,
-  () => (
-    <EmptyTabFrame titleKey="home_tab_me" testId="tab-page-3">
-      {import.meta.env.DEV ? <HostCheckCorner /> : null}
-    </EmptyTabFrame>
-  ),
+  () => <EmptyTabFrame titleKey="home_tab_me" testId="tab-page-3" />,
 ];
 
 /** The root tabs: the bar over four pages, each kept once it was shown. */

@@ -19,7 +19,7 @@ describe("ServiceHomeCubit", () => {
   it("takes a section asked for before the tab was built", () => {
     const { cubit, rootTab } = setup("aiIdentifyService");
     cubit.start();
-    expect(cubit.state.url).toBe("/halo/hosting/service?jumpSection=aiIdentifyService&jumpTime=1000");
+    expect(cubit.state.url).toBe("/corvel/hosting/service?jumpSection=aiIdentifyService&jumpTime=1000");
     expect(rootTab.pendingServiceSection).toBeUndefined();
   });
 
@@ -34,8 +34,8 @@ describe("ServiceHomeCubit", () => {
     cubit.onRootTabChanged(3, 2);
     cubit.onRootTabChanged(2, 3);
     expect(urls).toEqual([
-      "/halo/hosting/service?jumpSection=aiIdentifyService&jumpTime=1000",
-      "/halo/hosting/service?jumpSection=aiIdentifyService&jumpTime=1001",
+      "/corvel/hosting/service?jumpSection=aiIdentifyService&jumpTime=1000",
+      "/corvel/hosting/service?jumpSection=aiIdentifyService&jumpTime=1001",
     ]);
   });
 
@@ -44,6 +44,6 @@ describe("ServiceHomeCubit", () => {
     cubit.start();
     cubit.onRootTabChanged(2, 0);
     expect(urls).toEqual([]);
-    expect(cubit.state.url).toBe("/halo/hosting/service");
+    expect(cubit.state.url).toBe("/corvel/hosting/service");
   });
 });

@@ -2,7 +2,7 @@ import { CommonCubit } from "zel_base/bloc/index";
 import type { RootTabEvent, RootTabService } from "zel_base/services/index";
 
 /** The web-app page of hosted services, relative to the web-app prefix. */
-export const kServiceHomeUrl = "/halo/hosting/service";
+export const kServiceHomeUrl = "/corvel/hosting/service";
 
 /** The state of the service tab: the address of its web page. */
 export interface ServiceHomeState {

@@ -6,6 +6,7 @@ import {
   useCommonState,
 } from "zel_base/bloc/index";
 import { RootTabService } from "zel_base/services/index";
+import { kAppBarContentHeight, useSafeAreaInsets } from "zel_base/widgets/index";
 import { CommonWebViewPage } from "../../webview/index";
 import { ServiceHomeCubit } from "../cubit/service_home_cubit";
 import { ServiceAppBarWidget } from "../widgets/service_app_bar_widget";
@@ -36,14 +37,21 @@ function serviceErrorPageUrl(): string {
   return `${globalThis.location?.origin ?? ""}/errorpage?hideNav=true`;
 }
 
-/** Shows the web page of the current address; the web page keeps its own keyboard insets out. */
+/**
+ * Shows the web page of the current address below the transparent title bar, so the bar never
+ * covers the page's content or takes its taps; the web page keeps its own keyboard insets out.
+ */
 export function ServiceHomeView() {
   const cubit = useBloc(ServiceHomeCubit);
   const url = useBlocSelector(cubit, (state) => state.url);
+  const insets = useSafeAreaInsets();
   return (
     <div data-testid="service-home" style={{ position: "relative", width: "100%", height: "100%" }}>
       {/* Keyed by address: a new address builds a new web page. */}
-      <div data-service-url={url} style={{ position: "absolute", inset: 0 }}>
+      <div
+        data-service-url={url}
+        style={{ position: "absolute", inset: 0, top: kAppBarContentHeight + insets.top }}
+      >
         <CommonWebViewPage
           key={url}
           params={{ url, params: { errorUrl: serviceErrorPageUrl() } }}

@@ -1,6 +1,6 @@
 // The logic of one common web page: the address, the native view's lifecycle, visibility and
 // tab changes, the back key, bridge calls and scan requests.
-import { Cubit } from "zel_base/bloc/index";
+import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
 import type { RootTabEvent } from "zel_base/services/root_tab_service";
 import type { ZelWebViewEventListener } from "zel_webview/index";
@@ -52,7 +52,7 @@ function fireAndLog(call: Promise<unknown>, what: string): void {
 
 /** The common web page's holder; it is also the page's web-view and root-tab listener. */
 export class CommonWebViewCubit
-  extends Cubit<CommonWebViewState>
+  extends CommonCubit<CommonWebViewState>
   implements ZelWebViewEventListener, RootTabEvent
 {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -137,6 +137,28 @@ export class CommonWebViewCubit
   background(): void {
     const id = this.state.viewId;
     if (id !== null) fireAndLog(this.deps.controller.onBackground(id), "onBackground");
+  }
+
+  override onPageShow(): void {
+    this.pageShown();
+  }
+
+  override onPageHide(): void {
+    this.pageHidden();
+  }
+
+  override onForeground(): void {
+    this.foreground();
+  }
+
+  override onBackground(): void {
+    this.background();
+  }
+
+  /** The page's back key: always taken; the web page decides, then the page closes itself or stays. */
+  override onBackPressed(): boolean {
+    void this.backPressed();
+    return true;
   }
 
   onRootTabChanged(current: number, previous: number): void {

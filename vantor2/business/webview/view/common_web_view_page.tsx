@@ -1,7 +1,6 @@
 // The common web page: one native web view showing a page of the service's web app.
 import { useEffect } from "react";
-import { useNavigationPage } from "toolkit/navigation/index";
-import { useBlocState } from "zel_base/bloc/index";
+import { useBlocState, useCommonState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { useKeyboardInset, useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -21,25 +20,8 @@ export interface CommonWebViewPageProps {
   readonly rootTabIndex?: number | null;
 }
 
-// Route pages (not web dialogs) follow their page's visibility and take its back key.
-function useRouteHooks(cubit: CommonWebViewCubit, enabled: boolean): void {
-  const nav = useNavigationPage();
-  useEffect(() => {
-    if (!enabled || nav === null) return;
-    const { container, page } = nav;
-    const subscription = container.pageVisibility$(page.uniqueId).subscribe((kind) => {
-      if (kind === "shown") cubit.pageShown();
-      else if (kind === "hidden") cubit.pageHidden();
-      else if (kind === "foreground") cubit.foreground();
-      else cubit.background();
-    });
-    const removeBack = container.setBackPressHandler(page.uniqueId, () => cubit.backPressed());
-    return () => {
-      subscription.unsubscribe();
-      removeBack();
-    };
-  }, [cubit, enabled, nav]);
-}
+// Web dialogs float over a page and neither take its back key nor follow its visibility.
+const kDetached = () => () => {};
 
 /** The page of "webview/common", the service tab's content and the web dialogs' content. */
 export function CommonWebViewPage({
@@ -50,7 +32,12 @@ export function CommonWebViewPage({
   const cubit = useCreateOnce(() => new CommonWebViewCubit(defaultCommonWebViewDeps(), params, rootTabIndex));
   useReleaseOnUnmount(cubit, (c) => c.close());
   useEffect(() => cubit.start(), [cubit]);
-  useRouteHooks(cubit, !transparentBackground);
+  // Route pages hear their page's lifecycle and back key through the page's dispatcher.
+  useCommonState({
+    logTag: "[CommonWebViewPage]",
+    blocDispatchableList: () => [cubit],
+    attach: transparentBackground ? kDetached : undefined,
+  });
   const state = useBlocState(cubit);
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();

@@ -4,6 +4,7 @@
 import type { CloudRouter } from "host/cloud/cloud_router";
 import { cloudRouterOf } from "host/cloud/register";
 import { createSimulatedHost, type SimulatedHost, World } from "host/index";
+import { channelName } from "toolkit/bridge/names";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { createPreferences, MemoryBackend, type Preferences } from "toolkit/preferences/index";
@@ -139,6 +140,29 @@ describe("start-up", () => {
     expect([f.service().isLogin, UserBaseInfoService.instance.isLogin]).toEqual([true, true]);
   });
 
+  it("keeps the e-mail address, phone number and name sealed in the store, and opens them after a restart", async () => {
+    f.host.drive("setProfile", {
+      name: "anna.berg@example.com",
+      email: "anna.berg@example.com",
+      mobile: "+4915123456789",
+    });
+    f.service().isLogin = true;
+    await f.service().refreshUserInfo();
+    const stored = f.preferences.getString("kUserInfoCacheKey") ?? "";
+    expect(stored).toContain("nickName");
+    for (const secret of ["anna.berg", "example.com", "15123456789"]) expect(stored).not.toContain(secret);
+    const { world } = f.host;
+    disposeSessionFixture();
+    f = createSessionFixture(world, f.preferences);
+    f.router.failNext("/user/info/get", { kind: "basicCode", code: 500, msg: "busy" });
+    await startSession(f);
+    await vi.waitFor(() => expect(f.service().userInfo?.email).toBe("anna.berg@example.com"));
+    expect([f.service().userInfo?.name, f.service().userInfo?.mobile]).toEqual([
+      "anna.berg@example.com",
+      "+4915123456789",
+    ]);
+  });
+
   it("a damaged cache yields no profile until the cloud answers", async () => {
     await f.preferences.setString("kUserInfoCacheKey", "{not json");
     f.router.failNext("/user/info/get", { kind: "delay", ms: 40 });
@@ -151,6 +175,15 @@ describe("start-up", () => {
     f.host.world.devices.account.loggedIn = false;
     await startSession(f);
     expect([f.service().isLogin, f.heard, profileRequests()]).toEqual([false, [], 0]);
+  });
+
+  it("when the host cannot tell the login state: starts signed out, nobody told", async () => {
+    f.host.board.failNext(channelName("zel_authentication", "ZelAuthenticationPluginInterface", "isLogin"), {
+      kind: "error",
+      code: "timeout",
+    });
+    await expect(startSession(f)).resolves.toBeUndefined();
+    expect([f.service().isLogin, UserBaseInfoService.instance.isLogin, f.heard]).toEqual([false, false, []]);
   });
 
   it("fills the avatar's full address from the data centre", async () => {

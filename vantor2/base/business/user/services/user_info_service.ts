@@ -7,6 +7,7 @@ import {
   ZelAuthenticationPluginInterface,
 } from "zel_authentication/zel_authentication";
 import { tr } from "zel_base/language/tr";
+import { RouteNames } from "zel_base/routes/route_names";
 import { ListenableService, logText } from "zel_base/services/index";
 import type { UserBaseInfoService } from "zel_base/user/index";
 import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
@@ -25,7 +26,7 @@ export const kUserInfoPath = "/user/info/get";
 /** The cloud path of the user's logout. */
 export const kUserLogoutPath = "/user/logout";
 /** The route every logout returns to. */
-export const kHomeRootRoute = "home/root";
+export const kHomeRootRoute = RouteNames.homeRoot;
 const kForceLogoutAlertDelayMs = 300;
 // The cache is a snapshot of an earlier run: any cloud answer or page update is newer.
 const kCacheTicket = 0;
@@ -98,7 +99,14 @@ export class UserInfoService extends ListenableService<UserInfoEvent> implements
   async setup(userBaseInfoService: UserBaseInfoService): Promise<void> {
     this.userBaseInfoService = userBaseInfoService;
     ZelAuthenticationFrontApi.setUp(this);
-    this._updateIsLogin("setup", await this._auth.isLogin());
+    let isLogin = false;
+    try {
+      isLogin = await this._auth.isLogin();
+    } catch (e) {
+      // Unknown is shown as signed out; the host's login event corrects it when it comes.
+      userLog(`setup: the host's login state is unavailable, starting signed out: ${failureText(e)}`);
+    }
+    this._updateIsLogin("setup", isLogin);
     if (this.isLogin === true) {
       this._localLogin();
       this._trySatisfaction();

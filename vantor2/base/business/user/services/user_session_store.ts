@@ -1,6 +1,7 @@
 // The session's persisted values: the profile cache with its personal fields sealed, the login
 // form's type and name, the Apple sign-in mark and the per-user completion flag.
 import type { Preferences } from "toolkit/preferences/index";
+import { desensitization, kMaskText, maskJsonText } from "zel_base/log/index";
 import { logText } from "zel_base/services/index";
 import { ZelCrypto, ZelCryptoConfig } from "zel_crypto/index";
 import { UserInfo } from "../models/user_info";
@@ -15,11 +16,17 @@ export const kUserSessionKeys = {
   completeProfile: "kUserClickedCompleteProfile",
 } as const;
 
-/** The profile's map for logs: "mobile" and "email" masked; an empty map for none. */
+/** The profile's map for logs: its personal fields masked; an empty map for none. */
 export function desensitizationUserInfo(info: UserInfo | undefined): Record<string, unknown> {
   if (info === undefined) return {};
-  return { ...info.toJson(), mobile: "*****", email: "*****" };
+  return desensitization({
+    ...info.toJson(),
+    ...Object.fromEntries(kPersonalFields.map((f) => [f, kMaskText])),
+  });
 }
+
+// The profile's fields that name or reach the person: sealed in the store, masked in logs.
+const kPersonalFields = ["mobile", "email", "name"] as const;
 
 /** Reads and writes the session's persisted values. */
 export class UserSessionStore {
@@ -27,12 +34,13 @@ export class UserSessionStore {
 
   constructor(private readonly _preferences: Preferences) {}
 
-  /** Seals the profile's mobile and email under the user id and stores its JSON text. */
+  /** Seals the profile's mobile, email and name under the user id and stores its JSON text. */
   async writeProfile(info: UserInfo, userId: string): Promise<void> {
     try {
       const sealed = info.copyWith({
         mobile: await this._crypto.aesEncryptToBase64(info.mobile ?? "", userId),
         email: await this._crypto.aesEncryptToBase64(info.email ?? "", userId),
+        name: await this._crypto.aesEncryptToBase64(info.name ?? "", userId),
       });
       await this._preferences.setString(kUserSessionKeys.userInfo, JSON.stringify(sealed.toJson()));
       userLog(`update userInfo/${logText(desensitizationUserInfo(sealed))}`);
@@ -52,10 +60,11 @@ export class UserSessionStore {
       return info.copyWith({
         mobile: await this._crypto.aesDecryptToBase64(info.mobile ?? "", userId),
         email: await this._crypto.aesDecryptToBase64(info.email ?? "", userId),
+        name: await this._crypto.aesDecryptToBase64(info.name ?? "", userId),
       });
     } catch (error) {
-      // The stored text holds only sealed personal fields, so it may be logged.
-      userLog(`parse userInfo/${stored} error:${failureText(error)}`);
+      // A cache of an older build may hold a personal field in clear: logged masked.
+      userLog(`parse userInfo/${maskJsonText(stored)} error:${failureText(error)}`);
       return undefined;
     }
   }
