@@ -27,6 +27,7 @@ export function HomeRootTabPageView() {
           rootTab: RootTabService.instance,
           devices: new HostDeviceListSource(),
           onTextSearchClick: () => void home.onTextSearchClick(),
+          initialPosition: RootTabService.instance.currentTabIndex,
         });
         cubit.start();
         return cubit;
