@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, stopApp } from "./fixture";
+import { type AppPage, openApp, reopenApp, stopApp } from "./fixture";
 
 afterAll(stopApp);
 
@@ -93,5 +93,57 @@ describe("video scene with eight channels", () => {
     await app.page.screenshot({ path: "/tmp/scene-rtl.png" });
     app.expectNoProblems();
     await app.close();
+  });
+
+  it("turns to landscape, where the scene is laid out again with the player playing, and back", async () => {
+    const app = await openApp({ query: "dev=scene" });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:3:playing");
+    await app.page.getByLabel("Rotate").tap();
+    await app.page.locator('[data-layout="landscape"]').waitFor();
+    await app.page.getByTestId("video-scene-landscape").waitFor();
+    const box = await app.page.getByTestId("video-scene-player").boundingBox();
+    // The landscape player is turned a quarter on the upright browser: taller than wide on screen.
+    expect(box && box.height > box.width).toBe(true);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:3:playing");
+    await app.page.screenshot({ path: "/tmp/scene-landscape.png" });
+    await app.page.getByLabel("Back to portrait").tap();
+    await app.page.locator('[data-layout="portrait"]').waitFor();
+    await expect.poll(() => app.page.getByTestId("video-scene-page-indicator").textContent()).toBe("1/2");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("keeps the tools order the user dragged after the app starts again", async () => {
+    const app = await openApp({ query: "dev=scene" });
+    const tools = () =>
+      app.page
+        .locator("[data-tool]")
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data-tool")).join(","));
+    await expect.poll(tools, { timeout: 15_000 }).toBe("capture,record,ptz,talk,zoom");
+    const bar = app.page.getByTestId("video-scene-tools");
+    await bar.dispatchEvent("pointerdown");
+    await app.page.getByTestId("video-scene-tools-reorder").waitFor();
+    const from = await app.page.locator('[data-reorder-tool="zoom"]').boundingBox();
+    const to = await app.page.locator('[data-reorder-tool="capture"]').boundingBox();
+    if (!from || !to) throw new Error("the reorder panel has no tools");
+    await app.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await app.page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      const x = from.x + ((to.x - from.x) * i) / 10 + from.width / 2;
+      await app.page.mouse.move(x, to.y + to.height / 2);
+    }
+    await app.page.mouse.up();
+    await app.page.screenshot({ path: "/tmp/scene-reorder.png" });
+    await app.tap("Done");
+    await expect.poll(tools).toBe("zoom,capture,record,ptz,talk");
+    const again = await reopenApp(app, { query: "dev=scene" });
+    const toolsAgain = () =>
+      again.page
+        .locator("[data-tool]")
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data-tool")).join(","));
+    await expect.poll(toolsAgain, { timeout: 15_000 }).toBe("zoom,capture,record,ptz,talk");
+    again.expectNoProblems();
+    await again.close();
   });
 });

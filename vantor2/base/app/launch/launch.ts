@@ -16,6 +16,7 @@ import { UserInfoService } from "../../business/user/services/user_info_service"
 import { configureUserSession, startVersionUpdate } from "../../business/user/user_session_launch";
 import { setupLanguage, subscribeAppForeground } from "../language/language_setup";
 import { launchWebBridgeModules, launchWebViewHandlers } from "../webview/web_view_launch";
+import { startDeviceToolsServices } from "./device_tools_launch";
 import { FlavorSetup } from "./flavor_setup";
 import { BaseInjection, NetworkingInject } from "./injections";
 import type { LaunchHost } from "./launch_host";
@@ -64,6 +65,7 @@ export async function delayTask(host: LaunchHost): Promise<void> {
     void ConnectivityService.instance;
   });
   await step("version update", () => startVersionUpdate(host.preferences));
+  await step("device tools", () => startDeviceToolsServices(host.preferences));
   await step("country codes", () => {
     CountryCodeService.configure({ preferences: host.preferences });
     void CountryCodeService.instance.setup();

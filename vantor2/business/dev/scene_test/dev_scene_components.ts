@@ -2,16 +2,22 @@
 import {
   PlayerMode,
   VideoScene,
+  VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
+  VideoSceneDeviceToolsCubit,
   VideoSceneManagementCubit,
   VideoSceneNextOrPreviousPageCubit,
+  VideoSceneOrientationCubit,
   type VideoScenePageParamsMap,
+  VideoScenePanelServiceCubit,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneZoomCubit,
 } from "zel_player_kit/index";
 import { DevLiveSceneCubit } from "./dev_live_scene_cubit";
+import { DevToolsOfferer } from "./dev_tools_offerer";
 
 /** The scene's components. */
 export interface DevSceneComponents {
@@ -33,6 +39,12 @@ export function createDevSceneComponents(): DevSceneComponents {
     new VideoSceneNextOrPreviousPageCubit(),
     new VideoScenePlayOrPauseCubit(),
     new VideoScenePlayerStatusCubit(true),
+    new VideoScenePanelServiceCubit(),
+    new VideoSceneOrientationCubit(),
+    new VideoSceneDeviceToolsCubit("live"),
+    new DevToolsOfferer(),
+    new VideoSceneZoomCubit(),
+    new VideoSceneAudioSwitchCubit(false),
   ];
   return { business, list, management: new VideoSceneManagementCubit() };
 }

@@ -11,7 +11,13 @@ import { ChannelInfo } from "zel_models/index";
 import {
   PlayerMode,
   PlayerViewSizeUtils,
+  VideoSceneAudioSwitchWidget,
+  VideoSceneDeviceToolsBar,
+  VideoSceneDeviceToolsReorderPanel,
+  VideoSceneLandscapeViewContainer,
   VideoSceneNextOrPreviousWidget,
+  VideoSceneOrientationBuilder,
+  VideoSceneOrientationSwitchWidget,
   VideoScenePageParams,
   type VideoScenePageParamsMap,
   VideoScenePlayerModeButton,
@@ -73,22 +79,46 @@ function DevScene({ params }: { readonly params: VideoScenePageParamsMap }) {
   useCreateOnce(() => startDevScene(components, params));
   useReleaseOnUnmount(components, closeAll);
   const width = Math.min(globalThis.innerWidth || 390, 390);
-  const screen = { width, height: globalThis.innerHeight || 844 };
+  const height = globalThis.innerHeight || 844;
+  const portrait = { width, height };
+  const controls = () => (
+    <div style={{ display: "flex", alignItems: "center", gap: 24 }}>
+      <VideoScenePlayOrPauseToolbarWidget />
+      <VideoSceneAudioSwitchWidget />
+      <VideoSceneNextOrPreviousWidget />
+      <VideoScenePlayerModeButton />
+      <VideoSceneOrientationSwitchWidget />
+    </div>
+  );
   return (
     <DispatcherProvider dispatcher={dispatcher}>
-      <VideoScenePortraitViewContainer
-        backgroundColor="#f5f6f8"
-        playerWidth={PlayerViewSizeUtils.portraitWidth(screen)}
-        playerHeight={PlayerViewSizeUtils.portraitHeight(screen)}
-        navigationBar={() => <h1 style={{ fontSize: 17, margin: 0, padding: "14px 16px" }}>Scene test</h1>}
-        toolBar={() => (
-          <div style={{ display: "flex", alignItems: "center", gap: 24 }}>
-            <VideoScenePlayOrPauseToolbarWidget />
-            <VideoSceneNextOrPreviousWidget />
-            <VideoScenePlayerModeButton />
-          </div>
+      <VideoSceneOrientationBuilder
+        screenWidth={width}
+        screenHeight={height}
+        portraitBuilder={() => (
+          <VideoScenePortraitViewContainer
+            backgroundColor="#f5f6f8"
+            playerWidth={PlayerViewSizeUtils.portraitWidth(portrait)}
+            playerHeight={PlayerViewSizeUtils.portraitHeight(portrait)}
+            navigationBar={() => (
+              <h1 style={{ fontSize: 17, margin: 0, padding: "14px 16px" }}>Scene test</h1>
+            )}
+            toolBar={controls}
+            body={() => <VideoSceneDeviceToolsBar />}
+            panel={() => <VideoSceneDeviceToolsReorderPanel />}
+          />
         )}
-        body={() => null}
+        landscapeBuilder={(w, h) => (
+          <VideoSceneLandscapeViewContainer
+            width={w}
+            height={h}
+            playerWidth={PlayerViewSizeUtils.landscapeWidth({ width: w, height: h })}
+            navigationBar={() => (
+              <h1 style={{ fontSize: 15, margin: 0, padding: "10px 16px", color: "#fff" }}>Scene test</h1>
+            )}
+            bottomBar={controls}
+          />
+        )}
       />
     </DispatcherProvider>
   );

@@ -1,0 +1,54 @@
+// The developer scene's tools: a handful of kinds, offered for every channel.
+import { declareImplements } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/tr";
+import { CommonAssestImage } from "zel_base/widgets/index";
+import {
+  type DeviceToolItemIdentifier,
+  kVideoSceneDeviceToolsEvent,
+  VideoSceneComponentCubit,
+  type VideoSceneDeviceToolItem,
+  type VideoSceneDeviceToolsEvent,
+} from "zel_player_kit/index";
+
+const kTools: readonly [DeviceToolItemIdentifier, string][] = [
+  ["capture", "operation_name_capture"],
+  ["record", "operation_name_record"],
+  ["ptz", "operation_name_ptz"],
+  ["talk", "operation_name_talk"],
+];
+
+function toolItem(identifier: DeviceToolItemIdentifier, titleKey: string): VideoSceneDeviceToolItem {
+  const icon = `assets/images/themes/default/live/${identifier}_dark.png`;
+  const title = tr(titleKey);
+  return {
+    identifier,
+    title,
+    icon,
+    orientations: ["portrait", "landscape"],
+    button: () => (
+      <span style={{ display: "inline-flex", flexDirection: "column", alignItems: "center", fontSize: 12 }}>
+        <CommonAssestImage path={icon} width={28} height={28} />
+        {title}
+      </span>
+    ),
+  };
+}
+
+/** Offers the developer tools at once and on every refresh. */
+export class DevToolsOfferer extends VideoSceneComponentCubit<null> implements VideoSceneDeviceToolsEvent {
+  private readonly _items = kTools.map(([id, key]) => toolItem(id, key));
+
+  constructor() {
+    super(null);
+  }
+
+  onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
+    return this._items.filter((i) => identifiers.includes(i.identifier));
+  }
+
+  async onDeviceToolsItemRefresh(): Promise<VideoSceneDeviceToolItem[]> {
+    return [...this._items];
+  }
+}
+
+declareImplements(DevToolsOfferer, kVideoSceneDeviceToolsEvent);
