@@ -146,4 +146,54 @@ describe("video scene with eight channels", () => {
     again.expectNoProblems();
     await again.close();
   });
+
+  it("captures the selected window into the album with the saved card, and drags a window off the grid", async () => {
+    const app = await openApp({ query: "dev=scene" });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:3:playing");
+    const before = ((await app.drive("albumItems")) as unknown[]).length;
+    const capture = app.page.getByTestId("video-scene-capture");
+    await expect.poll(() => capture.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");
+    await capture.tap();
+    await app.page.getByTestId("video-scene-arrived-album").waitFor();
+    await app.waitForText("Saved to the album");
+    const album = (await app.drive("albumItems")) as { id: string; mediaType: number; deviceId: string }[];
+    expect(album).toHaveLength(before + 1);
+    expect(album[0]).toMatchObject({ mediaType: 1, deviceId: "dev-nvr-08" });
+    const files = (await app.drive("playerFiles")) as { resourceId: string; head: string }[];
+    expect(files.find((f) => f.resourceId === album[0]?.id)?.head).toBe("89504e470d0a1a0a");
+    await app.page.getByTestId("video-scene-arrived-album").waitFor({ state: "detached", timeout: 6000 });
+
+    // Hold window 1 (top right), then drag it down onto the zone under the player and let go.
+    const view = app.page.getByTestId("video-scene-player");
+    const box = await view.boundingBox();
+    if (!box) throw new Error("no player");
+    await view.evaluate(async (el, x) => {
+      const slot = el.querySelector("[data-native-view-type]") ?? el;
+      const rect = el.getBoundingClientRect();
+      const at = (type: string, y: number) =>
+        slot.dispatchEvent(
+          new PointerEvent(type, {
+            pointerId: 9,
+            clientX: rect.left + x,
+            clientY: rect.top + y,
+            bubbles: true,
+            pointerType: "touch",
+          }),
+        );
+      const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+      at("pointerdown", 60);
+      await pause(500);
+      for (let y = 70; y <= 270; y += 20) {
+        at("pointermove", y);
+        await pause(30);
+      }
+      await pause(100);
+      at("pointerup", 270);
+    }, box.width * 0.75);
+    await expect.poll(() => playing(app, id), { timeout: 10_000 }).not.toContain(":1:playing");
+    await app.page.screenshot({ path: "/tmp/scene-deleted.png" });
+    app.expectNoProblems();
+    await app.close();
+  });
 });

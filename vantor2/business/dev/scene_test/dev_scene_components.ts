@@ -1,8 +1,11 @@
 // The components of the developer live scene, in binding order (management last).
 import {
+  DeleteVideoCubit,
   PlayerMode,
   VideoScene,
+  VideoSceneArrivedAlbumCubit,
   VideoSceneAudioSwitchCubit,
+  VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
   VideoSceneManagementCubit,
@@ -29,7 +32,7 @@ export interface DevSceneComponents {
 }
 
 /** Creates the components; the page binds `list` and then `management`. */
-export function createDevSceneComponents(): DevSceneComponents {
+export function createDevSceneComponents(screenWidth: number): DevSceneComponents {
   const business = new DevLiveSceneCubit();
   const list = [
     business,
@@ -45,6 +48,9 @@ export function createDevSceneComponents(): DevSceneComponents {
     new DevToolsOfferer(),
     new VideoSceneZoomCubit(),
     new VideoSceneAudioSwitchCubit(false),
+    new VideoSceneCaptureCubit(false),
+    new VideoSceneArrivedAlbumCubit(),
+    new DeleteVideoCubit(screenWidth),
   ];
   return { business, list, management: new VideoSceneManagementCubit() };
 }

@@ -1,17 +1,16 @@
 // The developer scene's tools: a handful of kinds, offered for every channel.
 import { declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage } from "zel_base/widgets/index";
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
   VideoSceneComponentCubit,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
+  VideoSceneToolButton,
 } from "zel_player_kit/index";
 
 const kTools: readonly [DeviceToolItemIdentifier, string][] = [
-  ["capture", "operation_name_capture"],
   ["record", "operation_name_record"],
   ["ptz", "operation_name_ptz"],
   ["talk", "operation_name_talk"],
@@ -25,12 +24,7 @@ function toolItem(identifier: DeviceToolItemIdentifier, titleKey: string): Video
     title,
     icon,
     orientations: ["portrait", "landscape"],
-    button: () => (
-      <span style={{ display: "inline-flex", flexDirection: "column", alignItems: "center", fontSize: 12 }}>
-        <CommonAssestImage path={icon} width={28} height={28} />
-        {title}
-      </span>
-    ),
+    button: () => <VideoSceneToolButton icon={icon} title={title} />,
   };
 }
 

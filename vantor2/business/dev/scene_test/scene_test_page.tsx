@@ -9,8 +9,10 @@ import { LogUtil } from "zel_base/log/index";
 import { ZelDeviceManager } from "zel_device_manager/index";
 import { ChannelInfo } from "zel_models/index";
 import {
+  DeleteVideoWidget,
   PlayerMode,
   PlayerViewSizeUtils,
+  VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchWidget,
   VideoSceneDeviceToolsBar,
   VideoSceneDeviceToolsReorderPanel,
@@ -69,7 +71,9 @@ export function SceneTestPage() {
 
 function DevScene({ params }: { readonly params: VideoScenePageParamsMap }) {
   const navigation = useNavigationPage();
-  const components = useCreateOnce(createDevSceneComponents);
+  const components = useCreateOnce(() =>
+    createDevSceneComponents(Math.min(globalThis.innerWidth || 390, 390)),
+  );
   const { dispatcher } = useCommonState({
     logTag: "[Live]",
     page: navigation?.page,
@@ -104,7 +108,15 @@ function DevScene({ params }: { readonly params: VideoScenePageParamsMap }) {
               <h1 style={{ fontSize: 17, margin: 0, padding: "14px 16px" }}>Scene test</h1>
             )}
             toolBar={controls}
-            body={() => <VideoSceneDeviceToolsBar />}
+            body={() => (
+              <div style={{ position: "relative" }}>
+                <VideoSceneDeviceToolsBar />
+                <div style={{ position: "absolute", top: 0, insetInline: 0 }}>
+                  <DeleteVideoWidget />
+                </div>
+              </div>
+            )}
+            overlay={() => <VideoSceneArrivedAlbumWidget />}
             panel={() => <VideoSceneDeviceToolsReorderPanel />}
           />
         )}

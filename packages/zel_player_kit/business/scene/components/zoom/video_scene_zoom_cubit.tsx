@@ -1,7 +1,6 @@
 // Digital zoom of the selected window, step by step along 2, 4, 6, 8 and back to 1.
 import { declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage } from "zel_base/widgets/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { PlayerMode } from "../../../../base/model/player_mode";
 import { scenePlayer } from "../../../../base/service/scene_player";
@@ -14,6 +13,7 @@ import {
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
+import { VideoSceneToolButton } from "../deviceTools/video_scene_tool_button";
 import { kVideoSceneOrientationEvent } from "../orientation/video_scene_orientation_interface";
 import { getPlayerId } from "../playerEngine/video_scene_player_engine_interface";
 import {
@@ -90,22 +90,10 @@ export function VideoSceneZoomToolbarWidget() {
   const cubit = useSceneComponent(VideoSceneZoomCubit);
   const title = tr("operation_name_zoom");
   return (
-    <button
-      type="button"
-      aria-label={title}
-      style={{
-        background: "none",
-        border: 0,
-        padding: 0,
-        display: "inline-flex",
-        flexDirection: "column",
-        alignItems: "center",
-        fontSize: 12,
-      }}
-      onClick={() => void cubit?.onZoom()}
-    >
-      <CommonAssestImage path="assets/images/themes/default/live/zoom_dark.png" width={28} height={28} />
-      {title}
-    </button>
+    <VideoSceneToolButton
+      icon="assets/images/themes/default/live/zoom_dark.png"
+      title={title}
+      onTap={() => void cubit?.onZoom()}
+    />
   );
 }
