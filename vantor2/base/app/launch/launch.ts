@@ -74,6 +74,9 @@ export async function delayTask(host: LaunchHost): Promise<void> {
     setVideoConnectivity(ConnectivityService.instance);
   });
   await step("version update", () => startVersionUpdate(host.preferences));
+  await step("device tools", async () =>
+    (await import("./device_tools_launch")).startDeviceToolsServices(host.preferences),
+  );
   await step("country codes", () => {
     CountryCodeService.configure({ preferences: host.preferences });
     void CountryCodeService.instance.setup();
