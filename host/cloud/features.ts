@@ -2,6 +2,7 @@
 import type { World } from "../world/world";
 import { registerAccountCloud } from "./account/account_cloud";
 import type { CloudRouter } from "./cloud_router";
+import { registerMessageCloud } from "./message/message_cloud";
 import { registerShareCloud } from "./share/share_cloud";
 import { registerUserCloud } from "./user/user_cloud";
 
@@ -13,4 +14,5 @@ export const kCloudFeatures: readonly CloudFeature[] = [
   registerUserCloud,
   registerAccountCloud,
   registerShareCloud,
+  registerMessageCloud,
 ];

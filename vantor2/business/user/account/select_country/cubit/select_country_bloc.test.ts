@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CountryCodeInfo, CountryCodeService } from "zel_base/country/index";
 import { recordingEnv } from "../../test_support";
 import {
@@ -46,8 +46,10 @@ describe("SelectCountryBloc", () => {
     expect([s.selectedItem?.info.locale, s.initialIndex]).toEqual(["DE", 1]);
   });
 
-  it("groups by pinyin initials in Chinese, anything else under #", () => {
+  it("groups by pinyin initials in Chinese, anything else under #", async () => {
+    // The pinyin tables load on first use: the list comes once they are in.
     const { bloc } = setUp(undefined, true);
+    await vi.waitFor(() => expect(bloc.state.itemList).toHaveLength(kCountries.length));
     expect(bloc.state.itemList.map((r) => `${r.tag}:${r.sortKey}`)).toEqual([
       "A:aolan",
       "D:deguo",

@@ -4,7 +4,7 @@ import { LanguageService } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
-import { PinyinHelper, StringUtil } from "zel_base/utils/index";
+import { PinyinHelper, PinyinResource, StringUtil } from "zel_base/utils/index";
 import { z } from "zod";
 import type { AccountEnv } from "../../account_env";
 
@@ -118,7 +118,22 @@ export class SelectCountryBloc extends CommonBloc<SelectCountryEvent, SelectCoun
     return this.state.itemList.filter((item) => countryMatches(item, text));
   }
 
-  private _onInitial(event: SelectCountryInitial, emit: Emitter<SelectCountryState>): void {
+  private _onInitial(event: SelectCountryInitial, emit: Emitter<SelectCountryState>): void | Promise<void> {
+    const isZh = this._isZh();
+    if (isZh && !PinyinResource.isLoaded) {
+      // The pinyin tables load on first use; without them the list sorts by the English names.
+      return PinyinHelper.load().then(
+        () => this._fillList(event, emit, true),
+        (error: unknown) => {
+          LogUtil.w("SelectCountry", `pinyin tables unavailable, sorted by English names: ${String(error)}`);
+          this._fillList(event, emit, false);
+        },
+      );
+    }
+    this._fillList(event, emit, isZh);
+  }
+
+  private _fillList(event: SelectCountryInitial, emit: Emitter<SelectCountryState>, isZh: boolean): void {
     const parsed = kParams.safeParse(event.params ?? {});
     const params = parsed.success ? parsed.data : {};
     if (!parsed.success) LogUtil.w("SelectCountry", "route parameters unreadable, defaults used");
@@ -127,7 +142,6 @@ export class SelectCountryBloc extends CommonBloc<SelectCountryEvent, SelectCoun
     let preselection: CountryCodeInfo | undefined = unselected
       ? undefined
       : (service.currentCountryCode ?? undefined);
-    const isZh = this._isZh();
     const rows: Omit<SelectCountryItemModel, "showHeader">[] = [];
     for (const info of service.countryCodeList) {
       rows.push({ info, ...countryTagAndKey(info, isZh) });
