@@ -119,6 +119,35 @@ describe("login page on the simulated host", () => {
   });
 });
 
+describe("sign-in with an Apple account", () => {
+  it("asks for consent once, then a linked Apple account signs in and lands on the home tabs", async () => {
+    const app = await openApp();
+    await app.drive("accountLink", { loginName: "demo@vantor.example", provider: "apple" });
+    await openLoginPage(app);
+    await app.page.getByTestId("login-apple").tap();
+    await app.tap("Disagree");
+    await app.page.getByText("Agree and continue").waitFor({ state: "detached" });
+    await app.page.getByTestId("login-apple").tap();
+    await app.tap("Agree and continue");
+    await homeTabs(app);
+    await loginRoute(app).waitFor({ state: "detached" });
+    const stored = await app.page.evaluate(() => localStorage.getItem("kPrivacySaveAgreeStatusKey"));
+    expect(stored).toContain("true");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a first Apple sign-in with a private address goes on to the e-mail verification", async () => {
+    const app = await openApp();
+    await openLoginPage(app);
+    await app.page.getByTestId("login-apple").tap();
+    await app.tap("Agree and continue");
+    await app.page.locator('[data-route="user/thirdLoginVerify"]').waitFor({ state: "attached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
 describe("login page right to left", () => {
   it("mirrors the tabs and the fields", async () => {
     const app = await openApp({ query: "lang=ar" });

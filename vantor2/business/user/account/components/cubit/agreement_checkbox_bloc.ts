@@ -1,12 +1,13 @@
 import { CommonBloc, type Emitter } from "zel_base/bloc/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { type AccountEnv, kAccountEnv } from "../../account_env";
 
 const kGuideShowDelayMs = 300;
 const kGuideAutoCloseMs = 5000;
 const kSignalResetMs = 50;
 
-export const kPrivacyProtocolRoute = "webview/privacyProtocol";
-export const kServiceProtocolRoute = "webview/serviceProtocol";
+export const kPrivacyProtocolRoute = RouteNames.webviewPrivacyProtocol;
+export const kServiceProtocolRoute = RouteNames.webviewServiceProtocol;
 
 export interface AgreementCheckboxState {
   readonly isChecked: boolean;

@@ -1,11 +1,12 @@
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { CountryCodeCubit } from "../cubit/country_code_cubit";
 
-export const kSelectCountryRoute = "user/selectCountry";
+export const kSelectCountryRoute = RouteNames.userSelectCountry;
 
 /** "+" and the selected country's dialling code; a tap opens the country list. */
 export function CountryCodeWidget() {

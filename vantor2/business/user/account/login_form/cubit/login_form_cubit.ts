@@ -1,6 +1,7 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { ResponseError } from "zel_cloud_networking/index";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import { kAppType } from "../../../../../base/business/account/account_request_params";
@@ -31,10 +32,10 @@ import { ThirdLoginFlow, type ThirdLoginSettings } from "./third_login_flow";
 
 const kTag = "LoginForm";
 
-export const kLoginVerifyRoute = "user/loginVerify";
-export const kSignUpRoute = "user/signUp";
-export const kFindPasswordRoute = "user/findPassword";
-export const kDebugHomeRoute = "debug/home";
+export const kLoginVerifyRoute = RouteNames.userLoginVerify;
+export const kSignUpRoute = RouteNames.userSignUp;
+export const kFindPasswordRoute = RouteNames.userFindPassword;
+export const kDebugHomeRoute = RouteNames.debugHome;
 
 /** What the login page logic is made with besides its holders. */
 export interface LoginFormDeps {

@@ -1,7 +1,9 @@
 // Sign-in with a Google or Apple account from the login page: the privacy consent, the platform's
 // credential, the cloud's login, and the linking of a first sign-in's e-mail address.
+
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { ZelNonAnimationType } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { ResponseError } from "zel_cloud_networking/index";
@@ -19,7 +21,7 @@ const kTag = "ThirdLogin";
 /** The preference of the privacy consent that guards sign-in with external accounts. */
 export const kPrivacySaveAgreeStatusKey = "kPrivacySaveAgreeStatusKey";
 export const kPrivacyDialogTag = "kPrivacyDialogTag";
-export const kThirdLoginVerifyRoute = "user/thirdLoginVerify";
+export const kThirdLoginVerifyRoute = RouteNames.userThirdLoginVerify;
 
 const kGoogleCancelled = -5;
 const kAppleCancelled = 1001;

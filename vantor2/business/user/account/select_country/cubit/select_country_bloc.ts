@@ -3,11 +3,12 @@ import { type CountryCodeInfo, CountryCodeService } from "zel_base/country/index
 import { LanguageService } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { PinyinHelper, PinyinResource, StringUtil } from "zel_base/utils/index";
 import { z } from "zod";
 import type { AccountEnv } from "../../account_env";
 
-export const kSignUpRouteName = "user/signUp";
+export const kSignUpRouteName = RouteNames.userSignUp;
 
 export interface SelectCountryItemModel {
   readonly info: CountryCodeInfo;
