@@ -1,0 +1,157 @@
+/** One video channel of a device, its run-time status, and the share-right tests. */
+import { z } from "zod";
+import { intField, intList, readStrict, textField } from "../json/strict_json";
+
+/** Run-time status of a channel inside the app. */
+export interface ChannelStatus {
+  /** The player window that shows the channel; -1 when none does. */
+  readonly playerIndex: number;
+}
+
+/** The status of a channel no window shows. */
+export const kChannelStatusNotShown: ChannelStatus = Object.freeze({ playerIndex: -1 });
+
+/** Text form and JSON of `ChannelStatus`. */
+export const ChannelStatus = {
+  /** {"playerIndex": n}. */
+  toJson(s: ChannelStatus): Record<string, unknown> {
+    return { playerIndex: s.playerIndex };
+  },
+  /** "ChannelStatus(playerIndex: -1)". */
+  toText(s: ChannelStatus): string {
+    return `ChannelStatus(playerIndex: ${s.playerIndex})`;
+  },
+};
+
+/**
+ * One video channel. Mutable and compared by identity: code that matches channels compares
+ * `bizChlId`. In practice only `bizStatus` is replaced, by the video scene.
+ */
+export interface ChannelInfo {
+  deviceId: string;
+  deviceName: string;
+  deviceSn: string;
+  /** `deviceId`, "_", `chlIndex`: the channel's identity everywhere. */
+  bizChlId: string;
+  chlName: string;
+  chlIndex: number;
+  defenseState: number;
+  onlineStatus: number;
+  abilityList: number[];
+  /** Present only on a channel shared to this account: "rec", "rec.video", "talk", "ptz". */
+  shareAuths?: string[];
+  /** Never read from or written to JSON. */
+  bizStatus: ChannelStatus;
+}
+
+/** The JSON keys of a channel map, in order. */
+export const kChannelJsonKeys = [
+  "deviceId",
+  "deviceName",
+  "deviceSn",
+  "bizChlId",
+  "chlName",
+  "chlIndex",
+  "defenseState",
+  "onlineStatus",
+  "abilityList",
+  "shareAuths",
+] as const;
+
+const channelSchema = z.object({
+  deviceId: textField(),
+  deviceName: textField(),
+  deviceSn: textField(),
+  bizChlId: textField(),
+  chlName: textField(),
+  chlIndex: intField(-1),
+  defenseState: intField(-1),
+  onlineStatus: intField(0),
+  abilityList: intList,
+  shareAuths: z
+    .array(z.string())
+    .nullish()
+    .transform((v) => v ?? undefined),
+});
+
+/** Fields of a new channel; `bizStatus` starts as not shown. */
+export type ChannelInfoFields = Partial<Omit<ChannelInfo, "bizStatus">> & { bizStatus?: ChannelStatus };
+
+/** Construction, JSON and text form of `ChannelInfo`. */
+export const ChannelInfo = {
+  /** A channel with defaults for the fields not given (`chlIndex` -1, `defenseState` -1). */
+  create(fields: ChannelInfoFields = {}): ChannelInfo {
+    const channel: ChannelInfo = {
+      deviceId: fields.deviceId ?? "",
+      deviceName: fields.deviceName ?? "",
+      deviceSn: fields.deviceSn ?? "",
+      bizChlId: fields.bizChlId ?? "",
+      chlName: fields.chlName ?? "",
+      chlIndex: fields.chlIndex ?? -1,
+      defenseState: fields.defenseState ?? -1,
+      onlineStatus: fields.onlineStatus ?? 0,
+      abilityList: fields.abilityList ? [...fields.abilityList] : [],
+      bizStatus: fields.bizStatus ?? kChannelStatusNotShown,
+    };
+    if (fields.shareAuths !== undefined) channel.shareAuths = [...fields.shareAuths];
+    return channel;
+  },
+
+  /** Strict reading; a value of the wrong kind throws a `TypeError`. `bizStatus` starts as not shown. */
+  fromJson(map: unknown): ChannelInfo {
+    return ChannelInfo.create(readStrict(channelSchema, map, "ChannelInfo"));
+  },
+
+  /** The ten keys; `shareAuths` null when absent; `bizStatus` is not written. */
+  toJson(c: ChannelInfo): Record<string, unknown> {
+    return {
+      deviceId: c.deviceId,
+      deviceName: c.deviceName,
+      deviceSn: c.deviceSn,
+      bizChlId: c.bizChlId,
+      chlName: c.chlName,
+      chlIndex: c.chlIndex,
+      defenseState: c.defenseState,
+      onlineStatus: c.onlineStatus,
+      abilityList: [...c.abilityList],
+      shareAuths: c.shareAuths ? [...c.shareAuths] : null,
+    };
+  },
+
+  /** A new channel object with the given fields replaced. */
+  copyWith(c: ChannelInfo, changes: ChannelInfoFields): ChannelInfo {
+    return ChannelInfo.create({ ...c, ...changes });
+  },
+
+  /** "ChannelInfo(deviceId: …, …, bizStatus: ChannelStatus(playerIndex: -1))". */
+  toText(c: ChannelInfo): string {
+    return (
+      `ChannelInfo(deviceId: ${c.deviceId}, deviceName: ${c.deviceName}, deviceSn: ${c.deviceSn}, ` +
+      `bizChlId: ${c.bizChlId}, chlName: ${c.chlName}, chlIndex: ${c.chlIndex}, ` +
+      `defenseState: ${c.defenseState}, onlineStatus: ${c.onlineStatus}, ` +
+      `abilityList: ${listText(c.abilityList)}, shareAuths: ${c.shareAuths ? listText(c.shareAuths) : null}, ` +
+      `bizStatus: ${ChannelStatus.toText(c.bizStatus)})`
+    );
+  },
+};
+
+/** Elements in square brackets with ", " between them. */
+export function listText(items: readonly unknown[]): string {
+  return `[${items.map(String).join(", ")}]`;
+}
+
+/** The share rights of a channel; each test is false on the account's own channels. */
+export const ChannelHelper = {
+  /** Shared with playback ("rec" or "rec.video"). */
+  isSharedWithPlaybackPermission(c: ChannelInfo): boolean {
+    return c.shareAuths?.some((a) => a === "rec" || a === "rec.video") ?? false;
+  },
+  /** Shared with talk. */
+  isSharedWithTalkPermission(c: ChannelInfo): boolean {
+    return c.shareAuths?.includes("talk") ?? false;
+  },
+  /** Shared with PTZ control. */
+  isSharedWithPtzPermission(c: ChannelInfo): boolean {
+    return c.shareAuths?.includes("ptz") ?? false;
+  },
+};
