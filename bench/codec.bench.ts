@@ -1,13 +1,17 @@
-// Standard codec against JSON and MessagePack on a realistic device list (500 devices x 16 channels).
+// The standard codec against JSON (bytes both ways: TextEncoder/TextDecoder around JSON) and
+// MessagePack, on a device list of 500 devices x 16 channels with ASCII names, where text is
+// cheapest for JSON and so the codec's margin is smallest.
 import { decode as mpDecode, encode as mpEncode } from "@msgpack/msgpack";
 import { StandardMessageCodec } from "toolkit/channels/codec";
-import { fmt, opsPerSecond } from "./measure";
+import { report, timeRatio } from "./measure";
+
+const bench = "codec";
 
 function deviceList() {
   return Array.from({ length: 500 }, (_, d) => ({
     siteId: `site-${d % 7}`,
     sn: `SN${100000 + d}`,
-    name: `Camera ${d} — front door`,
+    name: `Camera ${d} - front door`,
     deviceId: `dev-${d}`,
     address: `192.168.${d % 255}.${(d * 7) % 255}`,
     port: 8000 + (d % 10),
@@ -34,27 +38,50 @@ const value = deviceList();
 const codec = new StandardMessageCodec();
 const bytes = codec.encodeMessage(value);
 if (!bytes) throw new Error("codec wrote nothing");
-const json = JSON.stringify(value);
+const textEncoder = new TextEncoder();
+const textDecoder = new TextDecoder();
+const jsonBytes = textEncoder.encode(JSON.stringify(value));
 const packed = mpEncode(value);
-
-const rows = [
-  [
-    "standard codec",
-    opsPerSecond(() => codec.encodeMessage(value)),
-    opsPerSecond(() => codec.decodeMessage(bytes)),
-  ],
-  ["JSON", opsPerSecond(() => JSON.stringify(value)), opsPerSecond(() => JSON.parse(json))],
-  ["msgpack", opsPerSecond(() => mpEncode(value)), opsPerSecond(() => mpDecode(packed))],
-] as const;
-
 console.log(
-  `payload: ${bytes.byteLength} bytes standard, ${json.length} chars JSON, ${packed.byteLength} bytes msgpack`,
+  `payload: ${bytes.byteLength} bytes standard, ${jsonBytes.byteLength} bytes JSON, ${packed.byteLength} bytes msgpack`,
 );
-for (const [name, enc, dec] of rows)
-  console.log(`${name.padEnd(15)} encode ${fmt(enc)} ops/s  decode ${fmt(dec)} ops/s`);
-const [std, js, mp] = rows;
-console.log(
-  `decode ratio standard/JSON.parse: ${fmt(std[2] / js[2])} (target >= 0.667, i.e. no slower than 1.5x)`,
-);
-console.log(`encode ratio standard/JSON.stringify: ${fmt(std[1] / js[1])}`);
-console.log(`vs msgpack: encode ${fmt(std[1] / mp[1])}, decode ${fmt(std[2] / mp[2])}`);
+
+const encode = () => codec.encodeMessage(value);
+const decode = () => codec.decodeMessage(bytes);
+const figures = [
+  {
+    name: "codec decode vs JSON.parse(TextDecoder)",
+    ratioOf: "time codec / time JSON",
+    run: () => timeRatio(decode, () => JSON.parse(textDecoder.decode(jsonBytes))),
+    goal: { max: 1.0 },
+  },
+  {
+    name: "codec encode vs TextEncoder(JSON.stringify)",
+    ratioOf: "time codec / time JSON",
+    run: () => timeRatio(encode, () => textEncoder.encode(JSON.stringify(value))),
+    goal: { max: 1.1 },
+  },
+  {
+    name: "codec decode vs msgpack decode",
+    ratioOf: "time codec / time msgpack",
+    run: () => timeRatio(decode, () => mpDecode(packed)),
+    goal: { max: 1.0 },
+  },
+  {
+    name: "codec encode vs msgpack encode",
+    ratioOf: "time codec / time msgpack",
+    run: () => timeRatio(encode, () => mpEncode(value)),
+    goal: { max: 1.0 },
+  },
+];
+for (const figure of figures) {
+  const { ratio, referenceMs } = figure.run();
+  report({
+    bench,
+    name: figure.name,
+    ratioOf: figure.ratioOf,
+    spread: ratio,
+    goal: figure.goal,
+    reference: { value: referenceMs.median, unit: "ms a call" },
+  });
+}

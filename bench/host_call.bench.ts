@@ -1,64 +1,97 @@
-// 1,000 concurrent host calls to the simulated host in a worker thread, over the MessagePort transport.
+// One host call at a time against a raw echo of the very same frames on the same transport: what
+// the codec, the envelope, the caller's checks and the host's dispatch add to a round trip.
+// Over the in-process pair (the goal) and over a MessagePort to the host in a worker thread.
 import { MessageChannel, Worker } from "node:worker_threads";
+import { cloudRouterOf } from "host/cloud/register";
+import { createSimulatedHost } from "host/index";
 import { createHostCaller } from "toolkit/bridge/caller";
 import { kZelCloudNetworkingInterface } from "toolkit/bridge/interfaces/zel_cloud_networking";
-import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
-import { type MessagePortLike, MessagePortMessenger } from "toolkit/channels/transports";
-import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
-import { fmt } from "./measure";
+import type { BinaryMessenger } from "toolkit/channels/messenger";
+import { createConnectedPair, type MessagePortLike, MessagePortMessenger } from "toolkit/channels/transports";
+import { kRawEchoChannel } from "./host_call_echo";
+import { report, type Spread, timeRatioAsync } from "./measure";
 
-const kConcurrent = 1000;
-const kRounds = 10;
+const bench = "host call";
 const params = { deviceId: "dev-42", page: 1, pageSize: 20, types: [1, 2, 3] };
 
-// Node 20 does not apply a loader given in a worker's execArgv to a .ts entry, so a two-line
-// bootstrap registers tsx inside the worker first and then imports the worker module.
-const bootstrap = `import(${JSON.stringify(import.meta.resolve("tsx/esm/api"))})
-  .then((tsx) => { tsx.register(); return import(${JSON.stringify(new URL("./host_call.worker.ts", import.meta.url).href)}); });`;
-const { port1, port2 } = new MessageChannel();
-const worker = new Worker(bootstrap, { eval: true, workerData: { port: port2 }, transferList: [port2] });
-await new Promise<void>((resolve, reject) => {
-  worker.once("error", reject);
-  // The worker says so once its handlers are installed; the messenger only sees frames after that.
-  port1.once("message", () => resolve());
-});
-const messenger = new MessagePortMessenger(port1 as unknown as MessagePortLike);
-setDefaultBinaryMessenger(messenger);
-const api = createHostCaller(kZelCloudNetworkingInterface, { messenger });
-
-/** One round of `kConcurrent` calls started at once: elapsed ms and each call's latency. */
-async function round(call: () => Promise<unknown>): Promise<{ elapsed: number; latencies: number[] }> {
-  const latencies: number[] = new Array(kConcurrent);
-  const start = performance.now();
-  await Promise.all(
-    Array.from({ length: kConcurrent }, async (_, i) => {
-      const t0 = performance.now();
-      await call();
-      latencies[i] = performance.now() - t0;
-    }),
-  );
-  return { elapsed: performance.now() - start, latencies };
+/** The frames of one call as they cross the transport: what the app sends and what comes back. */
+async function framesOf(messenger: BinaryMessenger, call: (m: BinaryMessenger) => Promise<unknown>) {
+  let request: Uint8Array | null = null;
+  let channel = "";
+  const recorder: BinaryMessenger = {
+    async send(name, message) {
+      channel = name;
+      request = message === null ? null : message.slice();
+      return messenger.send(name, message);
+    },
+    setMessageHandler: (name, handler) => messenger.setMessageHandler(name, handler),
+  };
+  await call(recorder);
+  if (request === null) throw new Error("the call sent no message");
+  return { channel, request: request as Uint8Array };
 }
 
-const median = (xs: number[]) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
-async function measure(name: string, call: () => Promise<unknown>) {
-  for (let i = 0; i < 3; i++) await round(call); // warm-up: JIT and the worker's caches
-  const rounds = [];
-  for (let i = 0; i < kRounds; i++) rounds.push(await round(call));
-  const rates = rounds.map((r) => (kConcurrent * 1000) / r.elapsed);
-  const latencies = rounds.flatMap((r) => r.latencies);
-  console.log(
-    `${name.padEnd(28)} ${fmt(median(rates))} calls/s  median latency ${fmt(median(latencies))} ms` +
-      `  (${kConcurrent} concurrent, median of ${kRounds} rounds)`,
+/** Host calls/s over calls/s of the raw echo: the rate of a call against the rate of the transport. */
+async function compare(
+  name: string,
+  app: BinaryMessenger,
+  setEchoReply: (reply: Uint8Array) => Promise<void>,
+) {
+  const call = (m: BinaryMessenger) =>
+    createHostCaller(kZelCloudNetworkingInterface, { messenger: m }).requestWithJson("/bench/echo", params);
+  const { channel, request } = await framesOf(app, call);
+  const reply = await app.send(channel, request.slice());
+  if (reply === null) throw new Error(`no reply on ${channel}`);
+  await setEchoReply(reply);
+  const api = createHostCaller(kZelCloudNetworkingInterface, { messenger: app });
+  const { ratio, referenceMs } = await timeRatioAsync(
+    () => api.requestWithJson("/bench/echo", params),
+    () => app.send(kRawEchoChannel, request.slice()),
   );
+  // The ratio of times inverted: a rate, higher is better.
+  const rate: Spread = {
+    median: 1 / ratio.median,
+    min: 1 / ratio.max,
+    max: 1 / ratio.min,
+    rounds: ratio.rounds,
+  };
+  report({
+    bench,
+    name,
+    ratioOf: "calls/s host call / calls/s raw echo",
+    spread: rate,
+    goal: name.includes("in-process") ? { min: 0.4 } : null,
+    reference: { value: 1000 / referenceMs.median, unit: "echoes/s" },
+  });
 }
 
-await measure("host call requestWithJson", () => api.requestWithJson("/bench/echo", params));
-await measure("cloud request with envelope", () => ZelCloudNetworking.request("/bench/echo", { params }));
+{
+  const [app, hostSide] = createConnectedPair();
+  const host = createSimulatedHost(hostSide);
+  cloudRouterOf(host.world).route("/bench/echo", (request) => request.params);
+  let echoReply: Uint8Array = new Uint8Array(0);
+  hostSide.setMessageHandler(kRawEchoChannel, () => echoReply);
+  await compare("host call vs raw echo, in-process pair", app, async (r) => {
+    echoReply = r;
+  });
+}
 
-messenger.close();
-await worker.terminate();
+{
+  // Node 20 does not apply a loader given in a worker's execArgv to a .ts entry, so a two-line
+  // bootstrap registers tsx inside the worker first and then imports the worker module.
+  const bootstrap = `import(${JSON.stringify(import.meta.resolve("tsx/esm/api"))})
+    .then((tsx) => { tsx.register(); return import(${JSON.stringify(new URL("./host_call.worker.ts", import.meta.url).href)}); });`;
+  const { port1, port2 } = new MessageChannel();
+  const worker = new Worker(bootstrap, { eval: true, workerData: { port: port2 }, transferList: [port2] });
+  await new Promise<void>((resolve, reject) => {
+    worker.once("error", reject);
+    // The worker says so once its handlers are installed; the messenger only sees frames after that.
+    port1.once("message", () => resolve());
+  });
+  const app = new MessagePortMessenger(port1 as unknown as MessagePortLike);
+  await compare("host call vs raw echo, worker MessagePort", app, async (reply) => {
+    await app.send(`${kRawEchoChannel}.set`, reply);
+  });
+  app.close();
+  await worker.terminate();
+}

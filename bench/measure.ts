@@ -1,17 +1,150 @@
-/** Runs `fn` repeatedly for about `ms` milliseconds after a warm-up and returns operations per second. */
-export function opsPerSecond(fn: () => unknown, ms = 1500): number {
-  const warmUntil = performance.now() + ms / 3;
-  while (performance.now() < warmUntil) fn();
-  let ops = 0;
-  const start = performance.now();
-  let now = start;
-  while (now - start < ms) {
-    fn();
-    ops++;
-    now = performance.now();
-  }
-  return (ops * 1000) / (now - start);
-}
+// Shared measuring for the benches: every figure is a ratio against a reference measured in the
+// same process and run, rounds interleaved so both sides see the same machine load.
+import { appendFileSync } from "node:fs";
 
 /** Formats a figure with three significant digits. */
 export const fmt = (n: number) => n.toPrecision(3);
+
+/** The median, minimum and maximum of a figure's rounds. */
+export interface Spread {
+  readonly median: number;
+  readonly min: number;
+  readonly max: number;
+  readonly rounds: number;
+}
+
+/** The spread of `values` (at least one). */
+export function spreadOf(values: readonly number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  const median = sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  return { median, min: sorted[0]!, max: sorted.at(-1)!, rounds: sorted.length };
+}
+
+/** A goal on a ratio: at most `max` (a cost against its reference) or at least `min` (a rate). */
+export type Goal = { readonly max: number } | { readonly min: number };
+
+/** One line of the final table. */
+export interface Figure {
+  readonly bench: string;
+  readonly name: string;
+  /** What the ratio divides, e.g. "time codec / time JSON". */
+  readonly ratioOf: string;
+  readonly spread: Spread;
+  readonly goal: Goal | null;
+  /** The reference's own median, in `unit`, so the ratio can be read in absolute terms. */
+  readonly reference?: { readonly value: number; readonly unit: string };
+}
+
+/** Whether the median meets the goal (no goal: nothing to meet). */
+export function meets(figure: Pick<Figure, "spread" | "goal">): boolean {
+  const { goal, spread } = figure;
+  if (!goal) return true;
+  return "max" in goal ? spread.median <= goal.max : spread.median >= goal.min;
+}
+
+export function goalText(goal: Goal | null): string {
+  if (!goal) return "-";
+  return "max" in goal ? `<= ${goal.max}` : `>= ${goal.min}`;
+}
+
+/** Prints a figure and hands it to the runner's final table (VANTOR_BENCH_OUT, one JSON a line). */
+export function report(figure: Figure): void {
+  const { spread } = figure;
+  const ref = figure.reference ? `; reference ${fmt(figure.reference.value)} ${figure.reference.unit}` : "";
+  console.log(
+    `${figure.name}: ${fmt(spread.median)} (${figure.ratioOf}; min ${fmt(spread.min)}, max ${fmt(spread.max)}, ` +
+      `${spread.rounds} rounds${ref}) goal ${goalText(figure.goal)} ${meets(figure) ? "met" : "MISSED"}`,
+  );
+  const out = process.env.VANTOR_BENCH_OUT;
+  if (out) appendFileSync(out, `${JSON.stringify(figure)}\n`);
+}
+
+/** Milliseconds per call of `fn`, run for about `ms` (at least 3 calls). */
+export function msPerCall(fn: () => unknown, ms: number): number {
+  let calls = 0;
+  const start = performance.now();
+  let now = start;
+  while (calls < 3 || now - start < ms) {
+    fn();
+    calls++;
+    now = performance.now();
+  }
+  return (now - start) / calls;
+}
+
+/**
+ * Per round, the time per call of `subject` divided by that of `reference`, each run for `ms`;
+ * the two alternate which goes first. Warmed up before the first round.
+ */
+export function timeRatio(
+  subject: () => unknown,
+  reference: () => unknown,
+  options: { rounds?: number; ms?: number } = {},
+): { ratio: Spread; referenceMs: Spread; subjectMs: Spread } {
+  const rounds = options.rounds ?? 9;
+  const ms = options.ms ?? 250;
+  msPerCall(subject, ms);
+  msPerCall(reference, ms);
+  const ratios: number[] = [];
+  const refs: number[] = [];
+  const subs: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    let s: number;
+    let r: number;
+    if (i % 2 === 0) {
+      s = msPerCall(subject, ms);
+      r = msPerCall(reference, ms);
+    } else {
+      r = msPerCall(reference, ms);
+      s = msPerCall(subject, ms);
+    }
+    ratios.push(s / r);
+    refs.push(r);
+    subs.push(s);
+  }
+  return { ratio: spreadOf(ratios), referenceMs: spreadOf(refs), subjectMs: spreadOf(subs) };
+}
+
+/** Milliseconds per call of the async `fn`, calls one after another for about `ms` (at least 3). */
+export async function msPerCallAsync(fn: () => Promise<unknown>, ms: number): Promise<number> {
+  let calls = 0;
+  const start = performance.now();
+  let now = start;
+  while (calls < 3 || now - start < ms) {
+    await fn();
+    calls++;
+    now = performance.now();
+  }
+  return (now - start) / calls;
+}
+
+/** As `timeRatio`, for async calls awaited one at a time. */
+export async function timeRatioAsync(
+  subject: () => Promise<unknown>,
+  reference: () => Promise<unknown>,
+  options: { rounds?: number; ms?: number } = {},
+): Promise<{ ratio: Spread; referenceMs: Spread; subjectMs: Spread }> {
+  const rounds = options.rounds ?? 9;
+  const ms = options.ms ?? 250;
+  await msPerCallAsync(subject, ms);
+  await msPerCallAsync(reference, ms);
+  const ratios: number[] = [];
+  const refs: number[] = [];
+  const subs: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    let s: number;
+    let r: number;
+    if (i % 2 === 0) {
+      s = await msPerCallAsync(subject, ms);
+      r = await msPerCallAsync(reference, ms);
+    } else {
+      r = await msPerCallAsync(reference, ms);
+      s = await msPerCallAsync(subject, ms);
+    }
+    ratios.push(s / r);
+    refs.push(r);
+    subs.push(s);
+  }
+  return { ratio: spreadOf(ratios), referenceMs: spreadOf(refs), subjectMs: spreadOf(subs) };
+}

@@ -1,5 +1,6 @@
 // One fixture for every browser test: the app on the simulated host at phone size, touch,
-// a pinned time zone, drivers for the host, and a failure on any console error.
+// a pinned time zone, drivers for the host, and a failure on any console error. After each test
+// (e2e/setup.ts) every page still open is checked for problems and closed, pass or fail.
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
@@ -19,6 +20,8 @@ export function chromiumPath(): string {
 }
 
 let server: ViteDevServer | undefined;
+/** Pages opened by the running test and not closed yet. */
+const openPages = new Set<AppPage>();
 let browser: Browser | undefined;
 
 /** Starts (once per test file) the dev server and the browser. */
@@ -72,13 +75,19 @@ export interface AppPage {
   tap(text: string | RegExp): Promise<void>;
   /** Waits until `text` is visible. */
   waitForText(text: string | RegExp): Promise<void>;
-  /** Fails when the page logged an error; call at the end of each test. */
+  /** Fails when the page logged an error; also run for every open page after each test. */
   expectNoProblems(): void;
+  /** Closes the page's context; throws afterwards when the page reported problems. */
   close(): Promise<void>;
 }
 
-/** Opens the app at phone size with touch, in Europe/Berlin, optionally at a fixed clock. */
-export async function openApp(options: { query?: string; fixedTime?: Date } = {}): Promise<AppPage> {
+/**
+ * Opens the app at phone size with touch, in Europe/Berlin, optionally at a fixed clock, or with
+ * a clock that runs but can be fast-forwarded (`page.clock.fastForward`) past the app's time limits.
+ */
+export async function openApp(
+  options: { query?: string; fixedTime?: Date; controlledClock?: boolean } = {},
+): Promise<AppPage> {
   const { baseUrl } = await startApp();
   if (!browser) throw new Error("browser not started");
   const context = await browser.newContext({
@@ -89,7 +98,12 @@ export async function openApp(options: { query?: string; fixedTime?: Date } = {}
     timezoneId: "Europe/Berlin",
     locale: "en-US",
   });
-  return openPage(context, `${baseUrl}/${options.query ? `?${options.query}` : ""}`, options.fixedTime);
+  return openPage(
+    context,
+    `${baseUrl}/${options.query ? `?${options.query}` : ""}`,
+    options.fixedTime,
+    options.controlledClock,
+  );
 }
 
 /**
@@ -98,21 +112,31 @@ export async function openApp(options: { query?: string; fixedTime?: Date } = {}
  */
 export async function reopenApp(app: AppPage, options: { query?: string } = {}): Promise<AppPage> {
   const { baseUrl } = await startApp();
-  app.expectNoProblems();
-  await app.page.close();
+  try {
+    app.expectNoProblems();
+  } finally {
+    await app.page.close();
+    openPages.delete(app);
+  }
   return openPage(app.context, `${baseUrl}/${options.query ? `?${options.query}` : ""}`);
 }
 
-async function openPage(context: BrowserContext, url: string, fixedTime?: Date): Promise<AppPage> {
+async function openPage(
+  context: BrowserContext,
+  url: string,
+  fixedTime?: Date,
+  controlledClock = false,
+): Promise<AppPage> {
   const page = await context.newPage();
   if (fixedTime) await page.clock.setFixedTime(fixedTime);
+  else if (controlledClock) await page.clock.install();
   const problems: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") problems.push(`console error: ${m.text()}`);
   });
   page.on("pageerror", (e) => problems.push(`uncaught: ${e.message}`));
   await page.goto(url);
-  return {
+  const app: AppPage = {
     page,
     context,
     problems,
@@ -136,6 +160,36 @@ async function openPage(context: BrowserContext, url: string, fixedTime?: Date):
     expectNoProblems: () => {
       if (problems.length > 0) throw new Error(`the page reported problems:\n${problems.join("\n")}`);
     },
-    close: () => context.close(),
+    // Closing checks too: a test that closes its page still fails on what the page reported.
+    close: async () => {
+      openPages.delete(app);
+      try {
+        app.expectNoProblems();
+      } finally {
+        await context.close();
+      }
+    },
   };
+  openPages.add(app);
+  return app;
+}
+
+/**
+ * Checks every page the test left open for problems and closes it, also when the check fails;
+ * throws naming the problems. Run after each test by e2e/setup.ts.
+ */
+export async function checkAndCloseOpenPages(): Promise<void> {
+  const pages = [...openPages];
+  openPages.clear();
+  const failures: string[] = [];
+  for (const app of pages) {
+    try {
+      app.expectNoProblems();
+    } catch (error) {
+      failures.push(error instanceof Error ? error.message : String(error));
+    } finally {
+      await app.context.close().catch(() => undefined);
+    }
+  }
+  if (failures.length > 0) throw new Error(failures.join("\n"));
 }

@@ -1,5 +1,5 @@
 import { type CodecValue, type MessageCodec, StandardMessageCodec } from "toolkit/channels/codec";
-import type { BinaryMessenger } from "toolkit/channels/messenger";
+import { type BinaryMessenger, handOver } from "toolkit/channels/messenger";
 
 /** A failure the host reports for one call: code, message, details. */
 export class HostError extends Error {
@@ -91,7 +91,7 @@ export class Switchboard {
         }
       }
       this.calls.push({ channel, args, reply: reply ?? null });
-      return reply === undefined ? null : codec.encodeMessage(reply);
+      return reply === undefined ? null : handOver(codec.encodeMessage(reply));
     });
   }
 
@@ -120,7 +120,7 @@ export class Switchboard {
 
   /** Calls the app's front interface on `channel`, returning the decoded reply. */
   async callFront(channel: string, message: unknown, codec = this.codecs.get(channel) ?? this.defaultCodec) {
-    const reply = await this.messenger.send(channel, codec.encodeMessage(message as CodecValue));
+    const reply = await this.messenger.send(channel, handOver(codec.encodeMessage(message as CodecValue)));
     return reply === null ? null : codec.decodeMessage(reply);
   }
 

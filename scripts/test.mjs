@@ -58,7 +58,11 @@ function vitest(label, args, outFile) {
     (s) => s.status === "failed" && (s.assertionResults ?? []).length === 0,
   ).length;
   if (suiteFailures > 0) failed += suiteFailures; // a file that failed to load ran no test
-  if (!ok || report.numFailedTests > 0 || suiteFailures > 0) failures.push(label);
+  const reportedFailures = (report.numFailedTests ?? 0) + suiteFailures;
+  // A red run whose report names no failed test (a leaked rejection, an error between tests)
+  // still counts one, so the summary never says "0 failed" on a failed run.
+  if (!ok && reportedFailures === 0) failed++;
+  if (!ok || reportedFailures > 0) failures.push(label);
 }
 
 check("type-check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);

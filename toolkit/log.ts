@@ -1,12 +1,14 @@
+import { maskText } from "./masking";
+
 /** Log level letters used across the toolkit: debug, info, warning, error. */
 export type ToolkitLogLevel = "d" | "i" | "w" | "e";
 
 /** Receives every line the toolkit logs. */
 export type ToolkitLogger = (level: ToolkitLogLevel, tag: string, text: string) => void;
 
-/** Writes warnings and errors with console.warn, debug and info lines with console.debug. */
+/** Writes warnings and errors with console.warn, debug and info lines with console.debug, masked. */
 export const consoleToolkitLogger: ToolkitLogger = (level, tag, text) => {
-  const line = `[${tag}] ${text}`;
+  const line = maskText(`[${tag}] ${text}`);
   if (level === "w" || level === "e") console.warn(line);
   else console.debug(line);
 };

@@ -40,7 +40,9 @@ export type CloudFault =
   | { readonly kind: "unsupportedData" }
   | { readonly kind: "basicCode"; readonly code: number; readonly msg: string }
   | { readonly kind: "transport"; readonly code?: string; readonly message?: string }
-  | { readonly kind: "delay"; readonly ms: number };
+  | { readonly kind: "delay"; readonly ms: number }
+  /** The request is never answered, as a host whose cloud call hangs. */
+  | { readonly kind: "noAnswer" };
 
 /** The outer map the host delivers for every cloud request (a type, so it is a plain map). */
 export type CloudReply = {
@@ -84,6 +86,7 @@ export class CloudRouter {
     this.requests.push(request);
     const fault = this.takeFault(request.path);
     if (fault?.kind === "delay") await sleep(fault.ms);
+    if (fault?.kind === "noAnswer") return new Promise<CloudReply>(() => {});
     switch (fault?.kind) {
       case "envelopeError":
         return { errorCode: fault.errorCode, data: null };

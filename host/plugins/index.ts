@@ -1,4 +1,5 @@
 import { registerCloudNetworking } from "../cloud/register";
+import { cloudDrivers } from "../drivers/cloud_drivers";
 import type { HostPlugin } from "../plugin";
 import { registerAccountPlugin } from "./account/account_plugin";
 import { registerAlbumPlugin } from "./album/album_plugin";
@@ -27,7 +28,9 @@ import { registerZelPlayerPlugin } from "./zel_player/zel_player_plugin";
 /** Every plug-in of the simulated host, one line each, in registration order. */
 export const kHostPlugins: readonly HostPlugin[] = [
   ({ board, world }) => registerDebugPlugin(board, world),
-  ({ board, world }) => registerCloudNetworking(board, world),
+  ({ board, world, drivers }) => {
+    Object.assign(drivers, cloudDrivers(registerCloudNetworking(board, world)));
+  },
   ({ messenger, world }) => registerLogPlugin(messenger, world),
   registerPlatformToolsPlugin,
   registerPlatformViewPlugin,

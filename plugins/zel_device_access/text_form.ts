@@ -1,24 +1,22 @@
-/** Text forms of host values for log lines, with credentials masked. */
+/** Text forms of host values for log lines, masked by the log's one rule. */
+import { isMaskedKey, kMaskText, maskText } from "toolkit/masking";
 
 /** What a masked value is written as. */
-export const kMaskedText = "*****";
-
-// Any key holding one of these names a credential: "password", "devicePwd", "passwordDigest", "token".
-const kSecretFragments = ["password", "pwd", "token", "secret", "digest", "authcode"];
+export const kMaskedText = kMaskText;
 
 /** Whether the value under `key` is never written in the clear. */
 export function isSecretKey(key: string): boolean {
-  const lower = key.toLowerCase();
-  return kSecretFragments.some((f) => lower.includes(f));
+  return isMaskedKey(key);
 }
 
 /**
  * The text form of a host value as a line shows it: maps as {key: value, ...}, lists as [a, b],
- * with the values of secret keys masked at any depth.
+ * with the values of masked keys, e-mail addresses and phone numbers masked at any depth.
  */
 export function maskedTextOf(value: unknown, depth = 0): string {
   if (depth > 8) return "...";
   if (value === null || value === undefined) return "null";
+  if (typeof value === "string") return maskText(value);
   if (Array.isArray(value)) return `[${value.map((v) => maskedTextOf(v, depth + 1)).join(", ")}]`;
   const entries =
     value instanceof Map

@@ -1,6 +1,7 @@
 import { getDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { MethodChannel, StandardMethodCodec } from "toolkit/channels/method_channel";
 import { MissingPluginException } from "toolkit/channels/platform_exception";
+import { maskText } from "toolkit/masking";
 import { ZelLogLevel } from "./zel_log_level";
 
 /** The method channel of the host's log service. */
@@ -47,13 +48,14 @@ export class TLog {
   }
 
   /**
-   * Sends `line` at `level` and returns at once. No log service on the host (or no transport yet)
+   * Sends `line` at `level`, masked by the log's one rule (whatever a caller left in clear stops
+   * here), and returns at once. No log service on the host (or no transport yet)
    * drops the line silently; any other failure is left to surface as an unhandled rejection.
    */
   static write(level: ZelLogLevel, line: string): void {
     if (!transportReady()) return;
     // The send starts synchronously, so lines reach the channel in the order of the calls.
-    channel.invokeMethod(kLogMethod, { level, message: line }).then(
+    channel.invokeMethod(kLogMethod, { level, message: maskText(line) }).then(
       () => {
         failureSurfaced = false;
       },

@@ -1,6 +1,6 @@
 /** A named channel that carries values of one codec in both directions. */
 import type { MessageCodec } from "./codec";
-import { type BinaryMessenger, getDefaultBinaryMessenger } from "./messenger";
+import { type BinaryMessenger, getDefaultBinaryMessenger, handOver } from "./messenger";
 
 /** Sends values of type T on one channel name and answers the other side's values. */
 export class BasicMessageChannel<T> {
@@ -19,7 +19,7 @@ export class BasicMessageChannel<T> {
 
   /** Sends `value`; resolves to the decoded reply, or null when there is none. */
   async send(value: T): Promise<T | null> {
-    const reply = await this.messenger.send(this.name, this.codec.encodeMessage(value));
+    const reply = await this.messenger.send(this.name, handOver(this.codec.encodeMessage(value)));
     return reply === null ? null : this.codec.decodeMessage(reply);
   }
 
@@ -30,7 +30,7 @@ export class BasicMessageChannel<T> {
       return;
     }
     this.messenger.setMessageHandler(this.name, async (bytes) =>
-      this.codec.encodeMessage(await handler(this.codec.decodeMessage(bytes))),
+      handOver(this.codec.encodeMessage(await handler(this.codec.decodeMessage(bytes)))),
     );
   }
 }

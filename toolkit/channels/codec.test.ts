@@ -6,6 +6,7 @@ import {
   type CodecValueWith,
   Float64,
   float64,
+  kMaxNestingDepth,
   type ReadBuffer,
   StandardMessageCodec,
   type WriteBuffer,
@@ -273,7 +274,7 @@ describe("alignment", () => {
     const dataAt = Math.ceil((tagAt + 1) / 8) * 8;
     expect([...bytes.subarray(tagAt + 1, dataAt)].every((b) => b === 0)).toBe(true);
     expect(bytes.length).toBe(dataAt + 8);
-    expect(new DataView(bytes.buffer).getFloat64(dataAt, true)).toBe(-2.75);
+    expect(new DataView(bytes.buffer, bytes.byteOffset).getFloat64(dataAt, true)).toBe(-2.75);
     expect(codec.decodeMessage(bytes)).toEqual(value);
   });
 
@@ -332,6 +333,159 @@ describe("malformed messages", () => {
     expect(
       codecErrorOf(() => codec.encodeMessage(new Int16Array(1) as unknown as CodecValue)).message,
     ).toMatch(/Int16Array/);
+  });
+});
+
+/** Counts the values a decode reads, to show that each is read once. */
+class CountingCodec extends StandardMessageCodec {
+  reads = 0;
+  protected override readValueOfType(type: number, buffer: ReadBuffer): unknown {
+    this.reads++;
+    return super.readValueOfType(type, buffer);
+  }
+}
+
+/** `levels` maps nested in their first entry, each with a text key first and a number key after it. */
+function mixedKeyNest(levels: number): Uint8Array {
+  const head: number[] = [];
+  for (let i = 0; i < levels; i++) head.push(13, 2, 7, 1, 0x61);
+  const tail: number[] = [];
+  for (let i = 0; i < levels; i++) tail.push(3, 1, 0, 0, 0, 1);
+  return new Uint8Array([...head, 0, ...tail]);
+}
+
+/** `levels` lists nested in one another, the innermost empty. */
+function nestedLists(levels: number): Uint8Array {
+  const bytes = new Uint8Array(levels * 2);
+  for (let i = 0; i < levels; i++) {
+    bytes[i * 2] = 12;
+    bytes[i * 2 + 1] = i === levels - 1 ? 0 : 1;
+  }
+  return bytes;
+}
+
+/** Writes each Point as the bytes of its own nested message, encoded while the outer one is. */
+class NestingCodec extends StandardMessageCodec<Point> {
+  protected override writeValue(buffer: WriteBuffer, value: unknown): void {
+    if (value instanceof Point) super.writeValue(buffer, this.encodeMessage([value.x, value.y]));
+    else super.writeValue(buffer, value);
+  }
+}
+
+describe("the shared scratch buffer", () => {
+  it("keeps earlier messages intact when later ones are written", () => {
+    const first = encode({ a: "one", b: [1, 2] });
+    const firstCopy = first.slice();
+    const second = encode({ a: "two", b: [3, 4, 5], c: "x".repeat(2000) });
+    expect(first).toEqual(firstCopy);
+    expect(codec.decodeMessage(first)).toEqual({ a: "one", b: [1, 2] });
+    expect(codec.decodeMessage(second)).toEqual({ a: "two", b: [3, 4, 5], c: "x".repeat(2000) });
+  });
+
+  it("writes a message encoded while another is being written into a buffer of its own", () => {
+    const nesting = new NestingCodec();
+    const bytes = nesting.encodeMessage({ p: new Point(1, 2), q: new Point(3, 4) })!;
+    const decoded = codec.decodeMessage(bytes) as Record<string, Uint8Array>;
+    expect(codec.decodeMessage(decoded.p!)).toEqual([1, 2]);
+    expect(codec.decodeMessage(decoded.q!)).toEqual([3, 4]);
+  });
+
+  it("writes only own keys of a plain object, also when Object.prototype has enumerable ones", () => {
+    const proto = Object.prototype as Record<string, unknown>;
+    proto.polluted = 1;
+    try {
+      expect(roundTrip({ a: 1 })).toEqual({ a: 1 });
+      expect(Object.keys(roundTrip({ a: 1 }) as object)).toEqual(["a"]);
+    } finally {
+      delete proto.polluted;
+    }
+  });
+});
+
+describe("bounded decoding", () => {
+  it("reads every value once, however deep maps with non-text keys nest", () => {
+    const counting = new CountingCodec();
+    const levels = 40; // 260 bytes: read again per level, this would take 2^40 reads
+    const decoded = counting.decodeMessage(mixedKeyNest(levels));
+    // Each level: the map, its number key and its value true; the innermost map holds null.
+    expect(counting.reads).toBe(levels * 3 + 1);
+    let level = decoded as Map<unknown, unknown>;
+    for (let i = 0; i < levels - 1; i++) {
+      expect([...level.keys()]).toEqual(["a", 1]);
+      expect(level.get(1)).toBe(true);
+      level = level.get("a") as Map<unknown, unknown>;
+    }
+    expect(level.get("a")).toBeNull();
+  });
+
+  it("keeps the wire order of the entries read before the first non-text key", () => {
+    // {"b": 1, "2": 2, "a": 3, 7: 4}: an object would put "2" first.
+    const bytes = bytesOf(
+      13,
+      4,
+      7,
+      1,
+      0x62,
+      3,
+      1,
+      0,
+      0,
+      0,
+      7,
+      1,
+      0x32,
+      3,
+      2,
+      0,
+      0,
+      0,
+      7,
+      1,
+      0x61,
+      3,
+      3,
+      0,
+      0,
+      0,
+    );
+    const withNumberKey = new Uint8Array([...bytes, 3, 7, 0, 0, 0, 3, 4, 0, 0, 0]);
+    const decoded = codec.decodeMessage(withNumberKey) as Map<unknown, unknown>;
+    expect([...decoded]).toEqual([
+      ["b", 1],
+      ["2", 2],
+      ["a", 3],
+      [7, 4],
+    ]);
+  });
+
+  it("decodes the deepest nesting allowed", () => {
+    let value = codec.decodeMessage(nestedLists(kMaxNestingDepth));
+    let depth = 0;
+    while (Array.isArray(value)) {
+      depth++;
+      value = value[0] ?? null;
+    }
+    expect(depth).toBe(kMaxNestingDepth);
+  });
+
+  it.each([
+    ["one level too deep", nestedLists(kMaxNestingDepth + 1)],
+    ["far too deep for the stack", nestedLists(200_000)],
+    ["maps too deep", new Uint8Array(Array.from({ length: kMaxNestingDepth + 1 }, () => [13, 1, 0]).flat())],
+  ])("fails with a CodecError naming the depth when %s", (_name, bytes) => {
+    const error = codecErrorOf(() => codec.decodeMessage(bytes));
+    expect(error.message).toMatch(`Nesting too deep: more than ${kMaxNestingDepth} levels`);
+  });
+
+  it("decodes normally after a message that failed inside nested maps", () => {
+    codecErrorOf(() => codec.decodeMessage(bytesOf(13, 1, 7, 1, 0x61, 13, 1, 7, 1, 0x62, 99)));
+    expect(roundTrip({ x: { y: 1 } })).toEqual({ x: { y: 1 } });
+    expect(codec.decodeMessage(bytesOf(13, 2, 7, 1, 0x61, 0, 3, 1, 0, 0, 0, 0))).toEqual(
+      new Map<unknown, unknown>([
+        ["a", null],
+        [1, null],
+      ]),
+    );
   });
 });
 

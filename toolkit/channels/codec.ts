@@ -2,9 +2,9 @@
  * The standard binary message codec: one type byte, then the value, little-endian throughout.
  * The layout is byte-compatible with the common standard message codec of native hosts.
  */
-import { CodecError, ReadBuffer, WriteBuffer } from "./codec_buffers";
+import { CodecError, finishScratch, ReadBuffer, takeScratch, WriteBuffer } from "./codec_buffers";
 
-export { CodecError, ReadBuffer, WriteBuffer };
+export { CodecError, finishScratch, ReadBuffer, takeScratch, WriteBuffer };
 
 /** Turns values of type T into message bytes and back. */
 export interface MessageCodec<T> {
@@ -67,6 +67,13 @@ export const CodecType = {
   float32List: 14,
 } as const;
 
+/** The deepest nesting of lists, maps and records a message may have. */
+export const kMaxNestingDepth = 256;
+
+/** Keys of the maps being decoded, innermost last, up to `mapKeyTop` (see `readMap`). */
+const mapKeyStack: string[] = [];
+let mapKeyTop = 0;
+
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const TWO_POW_63 = 2 ** 63;
@@ -119,6 +126,16 @@ function isPlainObject(value: object): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+const kEmpty = {};
+
+/** Whether a `for...in` over `object` (a plain object) could also meet inherited keys. */
+function inheritsEnumerableKeys(object: object): boolean {
+  if (Object.getPrototypeOf(object) === null) return false;
+  // Only a changed Object.prototype has enumerable keys; the check is a walk over none.
+  for (const _ in kEmpty) return true;
+  return false;
+}
+
 function describeType(value: unknown): string {
   if (typeof value !== "object" || value === null) return typeof value;
   return value.constructor?.name ?? "object";
@@ -131,19 +148,23 @@ function describeType(value: unknown): string {
  * falling back to `super` for everything else.
  */
 export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueWith<X>> {
-  /** Encodes a value; null and undefined give a null message. */
+  /**
+   * Encodes a value; null and undefined give a null message. The bytes are an exact-size copy;
+   * a small message's may share its ArrayBuffer with others, so read it through the array's
+   * offset, and copy it before transferring its buffer.
+   */
   encodeMessage(value: CodecValueWith<X>): Uint8Array | null {
     if (value === null || value === undefined) return null;
-    const buffer = new WriteBuffer();
+    const buffer = takeScratch();
     this.writeValue(buffer, value);
-    return buffer.done();
+    return finishScratch(buffer);
   }
 
   /** Decodes one whole message; a null message gives null. */
   decodeMessage(bytes: Uint8Array | null): CodecValueWith<X> {
     if (bytes === null) return null;
     const buffer = new ReadBuffer(bytes);
-    const value = this.readValue(buffer);
+    const value = this.readValueFrom(buffer);
     if (buffer.remaining > 0) {
       throw new CodecError(
         `Trailing bytes: the value ends at offset ${buffer.pos}, but the message has ${bytes.length} bytes`,
@@ -160,7 +181,14 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
 
   /** Reads one value from a buffer shared with other values (for envelopes and method calls). */
   readValueFrom(buffer: ReadBuffer): unknown {
-    return this.readValue(buffer);
+    const keysAt = mapKeyTop;
+    try {
+      return this.readValue(buffer);
+    } catch (error) {
+      // The maps a failed read left open would otherwise keep their keys on the stack.
+      mapKeyTop = keysAt;
+      throw error;
+    }
   }
 
   /** Writes the type byte and the value; override to add record types. */
@@ -217,14 +245,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
         } else if (value instanceof Float32Array) {
           this.writeTypedList(buffer, FLOAT32_LIST, value);
         } else if (isPlainObject(value)) {
-          const keys = Object.keys(value);
-          buffer.putUint8(CodecType.map);
-          this.writeSize(buffer, keys.length);
-          for (const key of keys) {
-            buffer.putUint8(CodecType.string);
-            buffer.putSizedUtf8(key);
-            this.writeValue(buffer, value[key]);
-          }
+          this.writeObject(buffer, value);
         } else {
           throw new CodecError(`Cannot encode a value of type ${describeType(value)}`, buffer.length);
         }
@@ -234,9 +255,20 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
     }
   }
 
-  /** Reads a type byte and the value after it. */
+  /** Reads a type byte and the value after it; lists, maps and records nest at most `kMaxNestingDepth` deep. */
   protected readValue(buffer: ReadBuffer): unknown {
-    return this.readValueOfType(buffer.getUint8(), buffer);
+    const type = buffer.getUint8();
+    if (type < CodecType.list || type === CodecType.float32List) return this.readValueOfType(type, buffer);
+    if (++buffer.depth > kMaxNestingDepth) {
+      throw new CodecError(
+        `Nesting too deep: more than ${kMaxNestingDepth} levels at offset ${buffer.pos - 1}`,
+        buffer.pos - 1,
+      );
+    }
+    // Not restored when a read throws: a buffer that failed is not read further.
+    const value = this.readValueOfType(type, buffer);
+    buffer.depth--;
+    return value;
   }
 
   /** Reads the value after a type byte that has just been read; override to add record types. */
@@ -314,13 +346,15 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
 
   private readMap(buffer: ReadBuffer): unknown {
     const n = this.readSizeWithin(buffer, 2);
-    const entriesAt = buffer.pos;
     const object: Record<string, unknown> = {};
+    // Keys read so far, in wire order, on a stack shared by the maps being read: if a key turns
+    // out not to be text, the entries already read move into a Map without reading them again.
+    const keysAt = mapKeyTop;
     for (let i = 0; i < n; i++) {
       if (buffer.peekUint8() !== CodecType.string) {
-        // A key that is not a string: read the whole map again, into a Map.
-        buffer.pos = entriesAt;
-        return this.readMapEntries(buffer, n);
+        const map = this.readRestIntoMap(buffer, n - i, object, keysAt);
+        mapKeyTop = keysAt;
+        return map;
       }
       buffer.pos++;
       // Keys are short: take a one-byte size directly; getUtf8Key checks the bounds.
@@ -333,6 +367,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
         keySize = this.readSizeWithin(buffer, 1);
       }
       const key = buffer.getUtf8Key(keySize);
+      mapKeyStack[mapKeyTop++] = key;
       const value = this.readValue(buffer);
       if (key === "__proto__") {
         // Plain assignment would replace the prototype; an own property keeps the input inert.
@@ -341,16 +376,45 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
         object[key] = value;
       }
     }
+    mapKeyTop = keysAt;
     return object;
   }
 
-  private readMapEntries(buffer: ReadBuffer, n: number): Map<unknown, unknown> {
+  /** Moves the text-keyed entries read so far into a Map, then reads the `left` entries after them. */
+  private readRestIntoMap(
+    buffer: ReadBuffer,
+    left: number,
+    object: Record<string, unknown>,
+    keysAt: number,
+  ): Map<unknown, unknown> {
     const map = new Map<unknown, unknown>();
-    for (let i = 0; i < n; i++) {
+    const keysEnd = mapKeyTop;
+    for (let k = keysAt; k < keysEnd; k++) {
+      const key = mapKeyStack[k]!;
+      map.set(key, object[key]);
+    }
+    for (let i = 0; i < left; i++) {
       const key = this.readValue(buffer);
       map.set(key, this.readValue(buffer));
     }
     return map;
+  }
+
+  /** A plain object as a map of its own enumerable text keys, walked once without a key list. */
+  private writeObject(buffer: WriteBuffer, object: Record<string, unknown>): void {
+    buffer.putUint8(CodecType.map);
+    // One byte for the entry count, patched (and widened if need be) once the entries are written.
+    buffer.ensure(1);
+    const sizeAt = buffer.length++;
+    let count = 0;
+    const ownOnly = inheritsEnumerableKeys(object);
+    for (const key in object) {
+      if (ownOnly && !Object.hasOwn(object, key)) continue;
+      buffer.putKey(key);
+      this.writeValue(buffer, object[key]);
+      count++;
+    }
+    buffer.patchSize(sizeAt, count);
   }
 
   private writeNumber(buffer: WriteBuffer, value: number): void {

@@ -13,6 +13,14 @@ export class CodecError extends Error {
 
 const TWO_POW_32 = 2 ** 32;
 
+/** Interns short map keys: repeated keys decode to the same string without a conversion. */
+const KEY_CACHE_SIZE = 4096;
+const KEY_CACHE_MAX_LENGTH = 24;
+/** The standard layout's type byte of text. */
+const STRING_TYPE = 7;
+/** Short map keys with their type byte and size, as written (see `putKey`). */
+const keyBytesCache = new Map<string, Uint8Array>();
+
 const textEncoder = new TextEncoder();
 const textDecoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 /** Decodes the masked windows; their bytes are all ASCII, so each byte is one character. */
@@ -130,8 +138,31 @@ export class WriteBuffer {
     this.length += written;
   }
 
+  /**
+   * Appends a text map key with its type byte and size. Keys repeat from map to map, so short
+   * ones are encoded once and copied after that.
+   */
+  putKey(key: string): void {
+    const encoded = keyBytesCache.get(key);
+    if (encoded === undefined) {
+      const start = this.length;
+      this.putUint8(STRING_TYPE);
+      this.putSizedUtf8(key);
+      if (key.length > KEY_CACHE_MAX_LENGTH) return;
+      if (keyBytesCache.size >= KEY_CACHE_SIZE) keyBytesCache.clear();
+      keyBytesCache.set(key, this.bytes.slice(start, this.length));
+      return;
+    }
+    const n = encoded.length;
+    this.ensure(n);
+    const bytes = this.bytes;
+    let pos = this.length;
+    for (let i = 0; i < n; i++) bytes[pos++] = encoded[i]!;
+    this.length = pos;
+  }
+
   /** Writes a size prefix; the caller has ensured room for it. */
-  private putSizeUnchecked(size: number): void {
+  putSizeUnchecked(size: number): void {
     if (size < 254) {
       this.bytes[this.length++] = size;
     } else if (size <= 0xffff) {
@@ -147,8 +178,99 @@ export class WriteBuffer {
 
   /** The bytes written, as a fresh exact-size array that owns its buffer. */
   done(): Uint8Array {
-    return this.bytes.slice(0, this.length);
+    // A plain constructor and set: slice() goes through the species lookup, which costs more
+    // than the copy for the small messages of most calls.
+    const n = this.length;
+    const out = new Uint8Array(n);
+    if (n <= 64) {
+      const bytes = this.bytes;
+      for (let i = 0; i < n; i++) out[i] = bytes[i]!;
+    } else {
+      out.set(this.bytes.subarray(0, n));
+    }
+    return out;
   }
+
+  /** The bytes written, copied into a shared block when small, else into a buffer of their own. */
+  copyOut(): Uint8Array {
+    const n = this.length;
+    if (n > kBlockMessageMax) return this.done();
+    if (blockUsed + n > block.byteLength) {
+      block = new ArrayBuffer(kBlockBytes);
+      blockUsed = 0;
+    }
+    const out = new Uint8Array(block, blockUsed, n);
+    out.set(this.bytes.subarray(0, n));
+    // Each copy starts on an 8-byte boundary, like a buffer of its own.
+    blockUsed += (n + 7) & ~7;
+    return out;
+  }
+
+  /** Bytes the buffer holds before it must grow. */
+  get capacity(): number {
+    return this.bytes.length;
+  }
+
+  /** Writes `size` as a size prefix at `at`, where one byte was reserved, moving later bytes if it needs more. */
+  patchSize(at: number, size: number): void {
+    if (size < 254) {
+      this.bytes[at] = size;
+      return;
+    }
+    const extra = sizeHeaderLength(size) - 1;
+    this.ensure(extra);
+    this.bytes.copyWithin(at + 1 + extra, at + 1, this.length);
+    this.length += extra;
+    const end = this.length;
+    this.length = at;
+    this.putSizeUnchecked(size);
+    this.length = end;
+  }
+}
+
+/** The scratch buffer messages are written into, kept between messages while it stays this small. */
+const kScratchKeepBytes = 4 << 20;
+let scratch: WriteBuffer | null = null;
+
+/**
+ * Small messages are copied out into shared blocks of this size: a fresh ArrayBuffer costs about a
+ * microsecond to allocate, far more than the copy, and a call makes several.
+ */
+const kBlockBytes = 16 << 10;
+/** Messages up to this size share a block; larger ones get a buffer of their own. */
+const kBlockMessageMax = 1024;
+let block = new ArrayBuffer(0);
+let blockUsed = 0;
+
+/**
+ * An empty buffer to write one message into: the shared scratch buffer when it is free, so
+ * messages don't grow a buffer of their own each time. Hand it back with `finishScratch`.
+ */
+export function takeScratch(): WriteBuffer {
+  const buffer = scratch ?? new WriteBuffer(4096);
+  // Taken until handed back: a message written while another is (a nested encode) gets its own.
+  scratch = null;
+  buffer.length = 0;
+  return buffer;
+}
+
+/**
+ * The bytes of a buffer from `takeScratch` as one exact-size copy; the buffer is free again.
+ * A small message's copy may share its ArrayBuffer with other messages (see `ownsItsBuffer`).
+ */
+export function finishScratch(buffer: WriteBuffer): Uint8Array {
+  const bytes = buffer.copyOut();
+  if (buffer.capacity <= kScratchKeepBytes) scratch = buffer;
+  return bytes;
+}
+
+/** Whether `bytes` span the whole of their ArrayBuffer, so the buffer can be transferred as theirs. */
+export function ownsItsBuffer(bytes: Uint8Array): boolean {
+  return (
+    bytes.byteOffset === 0 &&
+    bytes.byteLength === bytes.buffer.byteLength &&
+    bytes.buffer instanceof ArrayBuffer
+  );
 }
 
 function sizeHeaderLength(size: number): number {
@@ -187,9 +309,6 @@ function writeUtf8(text: string, out: Uint8Array, pos: number): number {
   return pos;
 }
 
-/** Interns short map keys: repeated keys decode to the same string without a conversion. */
-const KEY_CACHE_SIZE = 4096;
-const KEY_CACHE_MAX_LENGTH = 24;
 const keyCacheBytes: (Uint8Array | undefined)[] = new Array(KEY_CACHE_SIZE).fill(undefined);
 const keyCacheStrings: string[] = new Array(KEY_CACHE_SIZE).fill("");
 
@@ -199,6 +318,8 @@ export class ReadBuffer {
   readonly view: DataView;
   /** Offset of the next byte from the message start. */
   pos = 0;
+  /** Lists, maps and records open at `pos`, for the codec's nesting limit. */
+  depth = 0;
 
   constructor(bytes: Uint8Array) {
     this.bytes = bytes;

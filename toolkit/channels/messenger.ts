@@ -11,6 +11,38 @@ export interface BinaryMessenger {
   setMessageHandler(channel: string, handler: MessageHandler | null): void;
 }
 
+// The most recently handed-over messages. Transports look a message up right after it is handed
+// over, so a short ring is enough; one pushed out of it is merely copied. Cheaper than a WeakSet.
+const kHandedOverRing = 64;
+const handedOver: (Uint8Array | null)[] = new Array(kHandedOverRing).fill(null);
+let handedOverNext = 0;
+
+/**
+ * Marks message bytes that their sender will not touch again (freshly encoded, sent at once), so
+ * a transport may pass them on or transfer their memory instead of copying. Returns `bytes`.
+ */
+export function handOver<B extends Uint8Array | null>(bytes: B): B {
+  if (bytes !== null) {
+    handedOver[handedOverNext] = bytes;
+    handedOverNext = (handedOverNext + 1) % kHandedOverRing;
+  }
+  return bytes;
+}
+
+/** Whether `bytes` were just marked by `handOver`, and takes them: the transport may keep them as they are. */
+export function isHandedOver(bytes: Uint8Array): boolean {
+  // Newest first: the message looked up is almost always the last one handed over.
+  for (let i = 1; i <= kHandedOverRing; i++) {
+    const at = (handedOverNext - i + kHandedOverRing) % kHandedOverRing;
+    if (handedOver[at] === bytes) {
+      // Taken: the ring does not keep it alive, and no second transport may take it too.
+      handedOver[at] = null;
+      return true;
+    }
+  }
+  return false;
+}
+
 let defaultMessenger: BinaryMessenger | null = null;
 
 /** Makes `messenger` the one that channels use when they are given none; null clears it. */

@@ -3,11 +3,12 @@ import {
   CodecError,
   type CodecValue,
   type CodecValueWith,
+  finishScratch,
   ReadBuffer,
   StandardMessageCodec,
-  WriteBuffer,
+  takeScratch,
 } from "./codec";
-import { type BinaryMessenger, getDefaultBinaryMessenger } from "./messenger";
+import { type BinaryMessenger, getDefaultBinaryMessenger, handOver } from "./messenger";
 import { MissingPluginException, PlatformException } from "./platform_exception";
 
 /** One method call: its name and its arguments (null when there are none). */
@@ -45,10 +46,10 @@ export class StandardMethodCodec<X = never> implements MethodCodec<CodecValueWit
   ) {}
 
   encodeMethodCall(call: MethodCall<CodecValueWith<X>>): Uint8Array {
-    const buffer = new WriteBuffer();
+    const buffer = takeScratch();
     this.messageCodec.writeValueInto(buffer, call.method);
     this.messageCodec.writeValueInto(buffer, call.args);
-    return buffer.done();
+    return finishScratch(buffer);
   }
 
   decodeMethodCall(bytes: Uint8Array | null): MethodCall<CodecValueWith<X>> {
@@ -64,10 +65,10 @@ export class StandardMethodCodec<X = never> implements MethodCodec<CodecValueWit
   }
 
   encodeSuccessEnvelope(result: CodecValueWith<X>): Uint8Array {
-    const buffer = new WriteBuffer();
+    const buffer = takeScratch();
     buffer.putUint8(ENVELOPE_SUCCESS);
     this.messageCodec.writeValueInto(buffer, result);
-    return buffer.done();
+    return finishScratch(buffer);
   }
 
   encodeErrorEnvelope(
@@ -75,12 +76,12 @@ export class StandardMethodCodec<X = never> implements MethodCodec<CodecValueWit
     message: string | null = null,
     details: CodecValueWith<X> = null,
   ): Uint8Array {
-    const buffer = new WriteBuffer();
+    const buffer = takeScratch();
     buffer.putUint8(ENVELOPE_ERROR);
     this.messageCodec.writeValueInto(buffer, code);
     this.messageCodec.writeValueInto(buffer, message);
     this.messageCodec.writeValueInto(buffer, details);
-    return buffer.done();
+    return finishScratch(buffer);
   }
 
   decodeEnvelope(envelope: Uint8Array): CodecValueWith<X> {
@@ -168,7 +169,7 @@ export class MethodChannel<V = CodecValue> {
    */
   async invokeMethod<R = unknown>(method: string, args?: V): Promise<R | null> {
     const call = this.codec.encodeMethodCall({ method, args: (args ?? null) as V });
-    const reply = await this.messenger.send(this.name, call);
+    const reply = await this.messenger.send(this.name, handOver(call));
     if (reply === null) {
       throw new MissingPluginException(
         `No implementation found for method ${method} on channel ${this.name}`,
@@ -190,9 +191,9 @@ export class MethodChannel<V = CodecValue> {
     this.messenger.setMessageHandler(this.name, async (bytes) => {
       const call = this.codec.decodeMethodCall(bytes);
       try {
-        return this.codec.encodeSuccessEnvelope((await handler(call)) as V);
+        return handOver(this.codec.encodeSuccessEnvelope((await handler(call)) as V));
       } catch (error) {
-        return replyForThrown(this.codec, error);
+        return handOver(replyForThrown(this.codec, error));
       }
     });
   }

@@ -1,7 +1,15 @@
 import { MessageChannel as NodeMessageChannel } from "node:worker_threads";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setToolkitLogger } from "../log";
-import { type MessagePortLike, MessagePortMessenger, MessengerClosedError } from "./transports";
+import { CodecError } from "./codec";
+import { handOver } from "./messenger";
+import { MethodChannel } from "./method_channel";
+import {
+  createConnectedPair,
+  type MessagePortLike,
+  MessagePortMessenger,
+  MessengerClosedError,
+} from "./transports";
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 
@@ -121,6 +129,47 @@ describe("MessagePortMessenger over a MessageChannel", () => {
     expect(warnings.join("\n")).toMatch(/unknown send id 999/);
   });
 
+  describe("an unreadable reply frame fails its call", () => {
+    it.each<[string, unknown]>([
+      ["text", "not bytes"],
+      ["a number", 42],
+      ["a list", [1, 2]],
+      ["other typed memory", new Uint16Array([1])],
+    ])("with the codec error when the reply carries %s", async (_name, junk) => {
+      const warnings: string[] = [];
+      setToolkitLogger((level, _tag, text) => warnings.push(`${level} ${text}`));
+      const ch = channel();
+      const app = new MessagePortMessenger(ch.port1);
+      const frames = framesOn(ch.port2);
+      const failing = app.send("a.b", bytes(1));
+      const later = app.send("c.d", null);
+      await vi.waitFor(() => expect(frames).toHaveLength(2));
+      ch.port2.postMessage({ t: "reply", id: frames[0]!.id, bytes: junk });
+      await expect(failing).rejects.toThrow(CodecError);
+      await expect(failing).rejects.toThrow(/reply on channel "a.b" carries no readable bytes/);
+      // The other call still gets its own answer.
+      ch.port2.postMessage({ t: "reply", id: frames[1]!.id, bytes: bytes(2).buffer });
+      await expect(later).resolves.toEqual(bytes(2));
+      expect(warnings.join("\n")).toMatch(/unreadable bytes/);
+    });
+
+    it("fails a method call whose reply bytes are not a message, and the next call works", async () => {
+      const ch = channel();
+      const app = new MessagePortMessenger(ch.port1);
+      const frames = framesOn(ch.port2);
+      const method = new MethodChannel("m", undefined, app);
+      const call = method.invokeMethod("get");
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      // An envelope whose value has an unknown type tag.
+      ch.port2.postMessage({ t: "reply", id: frames[0]!.id, bytes: bytes(0, 99).buffer });
+      await expect(call).rejects.toThrow(CodecError);
+      const next = method.invokeMethod("get");
+      await vi.waitFor(() => expect(frames).toHaveLength(2));
+      ch.port2.postMessage({ t: "reply", id: frames[1]!.id, bytes: bytes(0, 1).buffer });
+      await expect(next).resolves.toBe(true);
+    });
+  });
+
   it("rejects pending and later sends once closed, and stops answering", async () => {
     const ch = channel();
     const app = new MessagePortMessenger(ch.port1);
@@ -165,5 +214,51 @@ describe("MessagePortMessenger over an onmessage-only endpoint", () => {
     app.close();
     expect(a.onmessage).toBeNull();
     host.close();
+  });
+});
+
+describe("copies the transports leave out", () => {
+  it("transfers the buffer of handed-over bytes that own it, and copies shared or kept ones", async () => {
+    const ch = channel();
+    const app = new MessagePortMessenger(ch.port1);
+    const host = new MessagePortMessenger(ch.port2);
+    const got: Uint8Array[] = [];
+    host.setMessageHandler("c", (m) => {
+      got.push(m!);
+      return null;
+    });
+    const owned = handOver(bytes(1, 2, 3));
+    const shared = handOver(new Uint8Array(new ArrayBuffer(8), 2, 3));
+    shared.set([4, 5, 6]);
+    const kept = bytes(7, 8);
+    await app.send("c", owned);
+    await app.send("c", shared);
+    await app.send("c", kept);
+    expect(got).toEqual([bytes(1, 2, 3), bytes(4, 5, 6), bytes(7, 8)]);
+    // Transferred: the sender's array is detached.
+    expect(owned.byteLength).toBe(0);
+    expect(shared).toEqual(bytes(4, 5, 6));
+    expect(kept).toEqual(bytes(7, 8));
+  });
+
+  it("passes handed-over bytes through the in-process pair as they are and copies the rest", async () => {
+    const [app, host] = createConnectedPair();
+    const got: Uint8Array[] = [];
+    const reply = bytes(9);
+    host.setMessageHandler("c", (m) => {
+      got.push(m!);
+      return reply;
+    });
+    const given = handOver(bytes(1));
+    const kept = bytes(2);
+    const replies = [await app.send("c", given), await app.send("c", kept)];
+    expect(got[0]).toBe(given);
+    expect(got[1]).not.toBe(kept);
+    expect(got[1]).toEqual(kept);
+    // The handler's reply was not handed over: each caller gets a copy of its own.
+    expect(replies[0]).not.toBe(reply);
+    expect(replies).toEqual([bytes(9), bytes(9)]);
+    got[1]![0] = 99;
+    expect(kept).toEqual(bytes(2));
   });
 });

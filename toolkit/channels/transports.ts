@@ -1,6 +1,7 @@
 /** Transports under BinaryMessenger: an in-process connected pair and MessagePort frames. */
 import { describeError, toolkitLog } from "../log";
-import type { BinaryMessenger, MessageHandler } from "./messenger";
+import { CodecError, ownsItsBuffer } from "./codec_buffers";
+import { type BinaryMessenger, isHandedOver, type MessageHandler } from "./messenger";
 
 const TAG = "BinaryMessenger";
 
@@ -26,18 +27,23 @@ async function dispatchToHandler(
   }
 }
 
-/** One side of an in-process pair; messages are copied and delivered on a later microtask. */
+/** The bytes the other side gets: a copy, as a real transport makes, unless the sender handed them over. */
+function deliverable(bytes: Uint8Array | null): Uint8Array | null {
+  return bytes === null || isHandedOver(bytes) ? bytes : bytes.slice();
+}
+
+/** One side of an in-process pair; messages are delivered on a later microtask. */
 class ConnectedMessenger implements BinaryMessenger {
   readonly handlers = new Map<string, MessageHandler>();
   peer!: ConnectedMessenger;
 
   send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
-    // A copy, as a real transport makes: the sender may reuse its bytes once send returns.
-    const copy = message === null ? null : message.slice();
+    // Copied now: the sender may reuse bytes it did not hand over once send returns.
+    const delivered = deliverable(message);
     return new Promise((resolve) => {
       queueMicrotask(() => {
-        dispatchToHandler(this.peer.handlers, channel, copy).then((reply) =>
-          resolve(reply === null ? null : reply.slice()),
+        dispatchToHandler(this.peer.handlers, channel, delivered).then((reply) =>
+          resolve(deliverable(reply)),
         );
       });
     });
@@ -106,6 +112,12 @@ function frameBytes(value: unknown): Uint8Array | null | undefined {
     return value as Uint8Array;
   }
   return undefined;
+}
+
+/** What a frame carried instead of bytes, for the error text. */
+function describeBytes(value: unknown): string {
+  if (typeof value !== "object" || value === null) return typeof value;
+  return Object.prototype.toString.call(value).slice(8, -1);
 }
 
 function isFrameId(value: unknown): value is number {
@@ -177,13 +189,17 @@ export class MessagePortMessenger implements BinaryMessenger {
     }
   }
 
-  /** Posts a frame; the bytes travel as a transferred copy so the caller keeps its own array. */
+  /**
+   * Posts a frame. The bytes' own buffer is transferred when they were handed over and span all
+   * of it; otherwise a copy is, so the caller keeps its array.
+   */
   private post(frame: SendFrame | ReplyFrame, bytes: Uint8Array | null): void {
     if (bytes === null) {
       this.port.postMessage(frame, []);
       return;
     }
-    const buffer = bytes.slice().buffer;
+    const buffer =
+      isHandedOver(bytes) && ownsItsBuffer(bytes) ? (bytes.buffer as ArrayBuffer) : bytes.slice().buffer;
     this.port.postMessage({ ...frame, bytes: buffer }, [buffer]);
   }
 
@@ -195,6 +211,18 @@ export class MessagePortMessenger implements BinaryMessenger {
     }
     const { t, id, channel, bytes } = frame as Record<string, unknown>;
     const message = frameBytes(bytes);
+    if (t === "reply" && isFrameId(id) && message === undefined && this.pending.has(id)) {
+      // The answer came but can't be read: the call fails now rather than waiting for ever.
+      const send = this.pending.get(id)!;
+      this.pending.delete(id);
+      toolkitLog("w", TAG, `the reply to send id ${id} on channel "${send.channel}" has unreadable bytes`);
+      send.reject(
+        new CodecError(
+          `The reply on channel "${send.channel}" carries no readable bytes (${describeBytes(bytes)})`,
+        ),
+      );
+      return;
+    }
     if (!isFrameId(id) || message === undefined || (t === "send" && typeof channel !== "string")) {
       toolkitLog("w", TAG, `ignored a malformed frame (t: ${String(t)}, id: ${String(id)})`);
       return;

@@ -1,4 +1,5 @@
 import { consoleToolkitLogger, type ToolkitLogger } from "toolkit/log";
+import { maskText } from "toolkit/masking";
 import { FrontLogPrint } from "./front_log_print";
 import { LogUtil } from "./log_util";
 
@@ -8,7 +9,7 @@ import { LogUtil } from "./log_util";
  */
 export function debugPrintHook(line: string | null | undefined, _wrapWidth?: number): void {
   if (line && FrontLogPrint.mayPrintToLogFile(line)) FrontLogPrint.printLogToFileIfNeed(line);
-  console.log(line ?? "");
+  console.log(maskText(line ?? ""));
 }
 
 /**

@@ -8,7 +8,7 @@ export function formatLogLine(tag: string, text: string): string {
 
 /** Connects the logging front to the host's log service. */
 export class LogInjection {
-  /** Installs the four sinks; each sends its formatted line to the host without waiting. */
+  /** Installs the four sinks; each sends its formatted line through TLog, which masks it, without waiting. */
   static inject(): void {
     LogUtil.installSinks({
       debug: (tag, text) => TLog.logDebug(formatLogLine(tag, text)),

@@ -84,4 +84,16 @@ describe("LogUtil", () => {
     );
     expect(line?.message).not.toMatch(/hunter2|p1"|b@x\.io|t0k3n/);
   });
+
+  it("masks what a caller left in clear before the line leaves for the host", async () => {
+    const { world } = startHost();
+    LogInjection.inject();
+    LogUtil.w("WebView", "load https://h.example/p?token=abc123&lang=de for anna@example.com");
+    LogUtil.e("Login", 'reply {"userName":"anna","mobile":"13812345678"}');
+    await flushLog();
+    expect(world.logLines.map((l) => l.message)).toEqual([
+      "[WebView] load https://h.example/p?token=*****&lang=de for *****",
+      '[Login] reply {"userName":"*****","mobile":"*****"}',
+    ]);
+  });
 });

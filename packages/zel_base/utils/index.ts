@@ -1,4 +1,4 @@
-export { charactersOf } from "./characters";
+export { characterCount, charactersOf, firstCharacters } from "./characters";
 export { DateUtil } from "./date_util";
 export { DebounceUtil } from "./debounce_util";
 export { Decimal } from "./decimal";

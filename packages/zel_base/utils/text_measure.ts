@@ -1,3 +1,5 @@
+import { characterCount } from "./characters";
+
 /** The parts of a text style that decide how wide a line of text is. */
 export interface MeasureStyle {
   /** Font size in logical pixels. */
@@ -38,7 +40,7 @@ function canvasContext(): Context2D | null {
 }
 
 const canvasMeasurer: TextMeasurer = (text, style) => {
-  const chars = Array.from(text).length;
+  const chars = characterCount(text);
   const spacing = (style.letterSpacing ?? 0) * chars;
   const ctx = canvasContext();
   if (!ctx) {

@@ -1,3 +1,4 @@
+import "./fonts/index";
 import type { ReactNode } from "react";
 import { BlocProvider } from "zel_base/bloc/index";
 import { ConnectivityCubit } from "zel_base/connectivity/index";

@@ -110,6 +110,24 @@ describe("CommonAppBar slots", () => {
     );
     expect(slot("leading")!.parentElement!.getAttribute("dir")).toBe("rtl");
   });
+
+  it.each([
+    { language: "en-US", mirrored: false },
+    { language: "he", mirrored: true },
+  ])(
+    "in $language the back button sits at the leading edge, arrow mirrored: $mirrored",
+    ({ language, mirrored }) => {
+      render(
+        <TextDirectionProvider languageCode={language}>
+          <CommonAppBar title="T" />
+        </TextDirectionProvider>,
+      );
+      const back = screen.getByRole("button", { name: "Back" });
+      expect(back.style.justifyContent).toBe("flex-start");
+      expect((back.parentElement as HTMLElement).style.justifyContent).toBe("flex-start");
+      expect((back.firstElementChild as HTMLElement).style.transform).toBe(mirrored ? "scaleX(-1)" : "");
+    },
+  );
 });
 
 describe("CommonTabAppBar", () => {

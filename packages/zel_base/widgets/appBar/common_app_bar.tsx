@@ -1,6 +1,7 @@
 import { type CSSProperties, Fragment, type ReactNode } from "react";
 import { themeVar } from "zel_theme/index";
 import { AppRouter } from "../../routes/app_router";
+import { useIsRtl } from "../direction";
 import { CommonAssestImage } from "../image/common_assest_image";
 import { kitImages } from "../image/kit_images";
 import { useSafeAreaInsets } from "../layout/safe_area";
@@ -54,6 +55,7 @@ export function appBarSlots(props: CommonAppBarProps): AppBarSlots {
 }
 
 function BackButton(props: { onBack?: () => void }) {
+  const rtl = useIsRtl();
   return (
     <button
       type="button"
@@ -63,7 +65,7 @@ function BackButton(props: { onBack?: () => void }) {
       style={{
         display: "flex",
         alignItems: "center",
-        justifyContent: "flex-end",
+        justifyContent: "flex-start",
         width: kAppBarBackWidth,
         height: kAppBarContentHeight,
         padding: 0,
@@ -72,7 +74,10 @@ function BackButton(props: { onBack?: () => void }) {
         cursor: "pointer",
       }}
     >
-      <CommonAssestImage path={kitImages().naviBack} width={24} height={24} />
+      {/* The arrow points towards the leading edge: mirrored right to left. */}
+      <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+        <CommonAssestImage path={kitImages().naviBack} width={24} height={24} />
+      </span>
       <span style={{ width: themeVar("kThemeSpacing_2"), flexShrink: 0 }} />
     </button>
   );
@@ -105,7 +110,9 @@ export function CommonAppBar(props: CommonAppBarProps) {
       <CommonRow style={{ height: kAppBarContentHeight }}>
         <span style={{ width: side, flexShrink: 0 }} />
         <div data-slot="leading" style={{ ...slotStyle(slots.leading), height: "100%" }}>
-          <div style={{ display: "flex", alignItems: "center", justifyContent: "left", height: "100%" }}>
+          <div
+            style={{ display: "flex", alignItems: "center", justifyContent: "flex-start", height: "100%" }}
+          >
             {props.leading ?? <BackButton onBack={props.onBack} />}
           </div>
         </div>

@@ -5,6 +5,7 @@ import type { NavigationContainer, PageBuilder, PageInfo } from "toolkit/navigat
 import { NavigationView } from "toolkit/navigation/index";
 import { ZelThemeRoot } from "zel_theme/index";
 import { Localization, type LocalizationOptions } from "../../language/localization";
+import { useLanguage } from "../../language/tr";
 import { AppRouter } from "../../routes/app_router";
 import type { RouteParams } from "../../routes/params_cache_service";
 import { AppRouterParamsCacheUtils } from "../../routes/params_cache_utils";
@@ -95,6 +96,12 @@ function CommonAppBody(props: CommonAppProps) {
   applyCommonAppToastConfig();
 
   const direction = useTextDirection();
+  const { code } = useLanguage();
+  // The document follows the language: screen readers, fonts chosen by language, form controls.
+  useEffect(() => {
+    document.documentElement.lang = code;
+    document.documentElement.dir = direction;
+  }, [code, direction]);
   const stack = (
     <>
       <NavigationView container={container} bindBrowser={props.bindBrowser ?? true} />

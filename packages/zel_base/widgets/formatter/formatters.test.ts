@@ -122,7 +122,34 @@ describe("LengthLimitingFormatter", () => {
     { what: "an edit at the limit is refused", old: "abcd", next: "abcde", out: "abcd" },
     { what: "a paste over the limit is cut", old: "ab", next: "abcdef", out: "abcd" },
     { what: "a surrogate pair counts as one character", old: "ab", next: "ab😀d", out: "ab😀d" },
+    { what: "a family emoji counts as one character", old: "ab", next: "ab👨‍👩‍👧d", out: "ab👨‍👩‍👧d" },
+    { what: "a flag is never cut in half", old: "abc", next: "abc🇩🇪🇫🇷", out: "abc🇩🇪" },
+    { what: "a letter keeps its combining accent", old: "", next: "cafe\u0301s", out: "cafe\u0301" },
+    { what: "a skin tone stays with its hand", old: "ab", next: "ab👍🏽👍🏽👍🏽", out: "ab👍🏽👍🏽" },
   ])("$what", ({ old, next, out }) => {
     expect(new LengthLimitingFormatter(4).formatEditUpdate(at(old), at(next)).text).toBe(out);
+  });
+});
+
+describe("MaxLengthNotifierFormatter with whole characters", () => {
+  it.each([
+    {
+      what: "emoji made of several code points count once",
+      next: "👨‍👩‍👧👍🏽🇩🇪",
+      text: "👨‍👩‍👧👍🏽🇩🇪",
+      told: 0,
+    },
+    { what: "a cut falls between characters", next: "ab👨‍👩‍👧🇩🇪", text: "ab👨‍👩‍👧", told: 1 },
+    {
+      what: "combining marks stay with their letter",
+      next: "ne\u0301e\u0301",
+      text: "ne\u0301e\u0301",
+      told: 0,
+    },
+  ])("$what", ({ next, text, told }) => {
+    const onExceeded = vi.fn();
+    const out = new MaxLengthNotifierFormatter(3, onExceeded).formatEditUpdate(at(""), at(next));
+    expect(out).toEqual(at(text));
+    expect(onExceeded).toHaveBeenCalledTimes(told);
   });
 });

@@ -1,8 +1,12 @@
+import { characterCount, firstCharacters } from "../../utils/characters";
 import { collapsedAt, type TextEditingValue, type TextInputFormatter } from "./text_input_formatter";
 
-/** Cuts the text at `maxLength` UTF-16 units and tells the caller each time it cuts. */
+/**
+ * Cuts the text at `maxLength` user-perceived characters, never inside an emoji or a combined
+ * letter, and tells the caller each time it cuts.
+ */
 export class MaxLengthNotifierFormatter implements TextInputFormatter {
-  /** A limit of `maxLength` units; `onExceeded` runs on every cut. */
+  /** A limit of `maxLength` characters; `onExceeded` runs on every cut. */
   constructor(
     /** The length limit. */
     readonly maxLength: number,
@@ -12,8 +16,9 @@ export class MaxLengthNotifierFormatter implements TextInputFormatter {
 
   /** The edit, cut at the limit. */
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (newValue.text.length <= this.maxLength) return newValue;
+    if (characterCount(newValue.text) <= this.maxLength) return newValue;
     this.onExceeded?.();
-    return { text: newValue.text.slice(0, this.maxLength), selection: collapsedAt(this.maxLength) };
+    const text = firstCharacters(newValue.text, this.maxLength);
+    return { text, selection: collapsedAt(text.length) };
   }
 }

@@ -1,4 +1,5 @@
 // The value of a text input and the formatters that shape each edit, as the kit's fields use them.
+import { characterCount, firstCharacters } from "../../utils/characters";
 
 /** A selection in UTF-16 offsets; collapsed when both ends are equal. */
 export interface TextSelection {
@@ -74,17 +75,19 @@ export class MaxValueFormatter implements TextInputFormatter {
   }
 }
 
-/** Limits the text to `maxLength` characters (code points): longer edits are cut, edits at the limit refused. */
+/**
+ * Limits the text to `maxLength` user-perceived characters (an emoji or a letter with its marks is
+ * one): longer edits are cut between characters, edits at the limit refused.
+ */
 export class LengthLimitingFormatter implements TextInputFormatter {
   /** A limit of `maxLength` characters. */
   constructor(readonly maxLength: number) {}
 
   /** The edit within the limit. */
   formatEditUpdate(oldValue: TextEditingValue, value: TextEditingValue): TextEditingValue {
-    const chars = Array.from(value.text);
-    if (this.maxLength < 0 || chars.length <= this.maxLength) return value;
-    if (Array.from(oldValue.text).length === this.maxLength) return oldValue;
-    const text = chars.slice(0, this.maxLength).join("");
+    if (this.maxLength < 0 || characterCount(value.text) <= this.maxLength) return value;
+    if (characterCount(oldValue.text) === this.maxLength) return oldValue;
+    const text = firstCharacters(value.text, this.maxLength);
     return {
       text,
       selection: {

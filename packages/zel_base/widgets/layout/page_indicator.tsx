@@ -31,7 +31,8 @@ export function PageIndicator(props: PageIndicatorProps) {
               background:
                 i === props.currentIndex
                   ? themeVar("kThemeBrandBgColorDefault")
-                  : themeVar("kThemeBgColorWhite"),
+                  : // A tint of the brand colour shows on light and dark backgrounds alike.
+                    `color-mix(in srgb, ${themeVar("kThemeBrandBgColorDefault")} 28%, transparent)`,
               flexShrink: 0,
             }}
           />

@@ -1,5 +1,6 @@
 import { Fragment } from "react";
 import { themeVar } from "zel_theme/index";
+import { characterCount } from "../../utils/characters";
 import { useScreenSize } from "../layout/screen_size";
 import { CommonText } from "../text/common_text";
 import { LandscapeSheetFrame } from "./landscape_sheet_frame";
@@ -8,7 +9,7 @@ import { HGap, kPlainButton, type SheetLookProps } from "./sheet_parts";
 
 /** Font size of a landscape item's text: 16 below five characters, else 13. */
 export function landscapeItemFontSize(text: string): number {
-  return [...text].length < 5 ? 16 : 13;
+  return characterCount(text) < 5 ? 16 : 13;
 }
 
 /** The landscape look of the list sheet: a row of round items over a gradient, for video pages turned sideways. */

@@ -1,3 +1,4 @@
+import { characterCount, firstCharacters } from "../../utils/characters";
 import { CommonText } from "./common_text";
 import type { CommonTextStyle } from "./text_style";
 
@@ -11,9 +12,11 @@ export interface CommonEllipsisTextProps {
   readonly style: CommonTextStyle;
 }
 
-/** The shown part of a long text: its first 100 UTF-16 units and "...", or all of a shorter one. */
+/** The shown part of a long text: its first 100 characters and "...", or all of a shorter one. */
 export function ellipsisShownText(text: string): string {
-  return text.length > kMaxShownLength ? `${text.slice(0, kMaxShownLength)}...` : text;
+  // Cheap test first: a text of at most 100 UTF-16 units has at most 100 characters.
+  if (text.length <= kMaxShownLength || characterCount(text) <= kMaxShownLength) return text;
+  return `${firstCharacters(text, kMaxShownLength)}...`;
 }
 
 /** One line of text, cut when long, with the whole text in a tooltip. */

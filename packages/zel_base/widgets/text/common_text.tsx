@@ -124,7 +124,8 @@ export function CommonText(props: CommonTextProps) {
     ...props.boxStyle,
   };
   if (strut.forceStrutHeight) css.lineHeight = strut.height ?? "normal";
-  if (ChineseHelper.containsChinese(props.text)) css.fontFamily = '"PingFang SC", system-ui, sans-serif';
+  if (ChineseHelper.containsChinese(props.text))
+    css.fontFamily = '"PingFang SC", var(--vantor-script-fonts, system-ui), system-ui, sans-serif';
   if (props.textAlign) css.textAlign = props.textAlign;
   if (props.textWidthBasis === "longestLine") css.width = "fit-content";
   if (overflow === "fade") css.maskImage = "linear-gradient(to right, black 85%, transparent)";

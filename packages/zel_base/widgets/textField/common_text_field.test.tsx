@@ -65,6 +65,12 @@ describe("formatters and limits", () => {
       shown: "abc",
     },
     {
+      what: "maxLength counts an emoji of several code points as one character",
+      props: { maxLength: 3 },
+      steps: ["ab", "ab👨‍👩‍👧", "ab👨‍👩‍👧🇩🇪"],
+      shown: "ab👨‍👩‍👧",
+    },
+    {
       what: "caller formatters run first",
       props: { inputFormatters: [new IpAddressInputFormatter()] },
       steps: ["192."],

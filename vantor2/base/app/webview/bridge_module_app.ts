@@ -1,5 +1,5 @@
 // Bridge calls of the "app" module: what this app can do, and the AI recognition privacy panel.
-import { LogUtil } from "zel_base/log/index";
+import { LogUtil, maskJsonText } from "zel_base/log/index";
 import { featureUnavailable } from "./bridge_failures";
 import { BridgeRequest } from "./bridge_request";
 import { WebviewTransparentEventService } from "./webview_transparent_event_service";
@@ -31,7 +31,7 @@ export function privacyPanelSizes(json: string): { maxHeightRatio: number | null
       maxHeight: height > 50 ? height : null,
     };
   } catch (error) {
-    LogUtil.w("webview", `parse json error ${json} ,${String(error)}`);
+    LogUtil.w("webview", `parse json error ${maskJsonText(json)} ,${String(error)}`);
     return { maxHeightRatio: null, maxHeight: null };
   }
 }

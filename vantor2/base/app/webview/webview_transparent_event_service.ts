@@ -1,6 +1,6 @@
 // The registry of bridge calls: bridge modules register one handler per (module, event) at
 // start, and every common web page offers all of them to its web view and routes calls here.
-import { LogUtil, maskValue } from "zel_base/log/index";
+import { LogUtil, maskJsonText } from "zel_base/log/index";
 
 /** Answers one bridge call: from the call's JSON text to a reply text, or none. */
 export type BridgeHandler = (json: string) => Promise<string | null | undefined> | string | null | undefined;
@@ -14,18 +14,10 @@ export interface ObserverInfo {
 
 const kTag = "WebView";
 
-/** A bridge text as it may be logged: a JSON object is masked, any other text is kept. */
+/** A bridge text as it may be logged: JSON masked by the log's rule, any other text by its length. */
 export function bridgeLogText(text: string | null | undefined): string {
   if (text === null || text === undefined) return "null";
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)) {
-      return JSON.stringify(maskValue(parsed));
-    }
-  } catch {
-    // Not JSON: written as it is.
-  }
-  return text;
+  return maskJsonText(text);
 }
 
 /** The app-wide registry of bridge calls; created on first use. */

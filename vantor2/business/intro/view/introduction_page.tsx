@@ -86,7 +86,8 @@ export function CustomizedIntroView() {
             display: "flex",
             flexDirection: "column",
             paddingTop: `calc(${safeTop} + 240px)`,
-            paddingBottom: safeBottom,
+            // The dots keep clear of the screen's bottom edge (and its home indicator).
+            paddingBottom: `calc(${safeBottom} + ${themeVar("kThemeSpacing_24")})`,
           }}
         >
           <IntroPager ratio={375 / 412} />

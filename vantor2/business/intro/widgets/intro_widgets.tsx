@@ -102,7 +102,10 @@ export function IntroPager(props: { readonly ratio: number }) {
     const element = ref.current;
     if (!element) return;
     const onScroll = () =>
-      cubit.onPagePosition(element.clientWidth > 0 ? element.scrollLeft / element.clientWidth : undefined);
+      // Right to left the pager scrolls to negative offsets; the page number is the same.
+      cubit.onPagePosition(
+        element.clientWidth > 0 ? Math.abs(element.scrollLeft) / element.clientWidth : undefined,
+      );
     element.addEventListener("scroll", onScroll, { passive: true });
     return () => element.removeEventListener("scroll", onScroll);
   }, [cubit]);

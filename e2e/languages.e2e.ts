@@ -1,0 +1,89 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, stopApp } from "./fixture";
+
+afterAll(stopApp);
+
+const texts = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(join(import.meta.dirname, "..", "vantor2", "i18n", code, "app.json"), "utf8"));
+
+/** Dark pixels of an element's screenshot, counted in the page from the PNG. */
+async function inkOf(app: AppPage, selector: string): Promise<number> {
+  const png = await app.page.locator(selector).first().screenshot();
+  return app.page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(image, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
+    let ink = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 3 * 160) ink++;
+    }
+    return ink;
+  }, png.toString("base64"));
+}
+
+/** Puts `text` beside the guide's title in the title's own style, as `data-probe`; returns its selector. */
+async function probeBesideTitle(app: AppPage, title: string, name: string, text: string): Promise<string> {
+  await app.page.evaluate(
+    ([t, n, x]) => {
+      const element = [...document.querySelectorAll("[data-kit=CommonText]")].find(
+        (e) => e.textContent === t,
+      )!;
+      const probe = element.cloneNode() as HTMLElement;
+      probe.dataset.probe = n;
+      probe.textContent = x;
+      element.parentElement!.appendChild(probe);
+    },
+    [title, name, text] as const,
+  );
+  return `[data-probe="${name}"]`;
+}
+
+describe("languages of the guide", () => {
+  it.each(["zh-CN", "ja-JP"])(
+    "%s: the guide's texts are translated and drawn in real glyphs",
+    async (code) => {
+      const app = await openApp({ query: `lang=${code}` });
+      const title = texts(code).intro_title_01!;
+      await app.waitForText(title);
+      await app.waitForText(texts(code).intro_desc_01!);
+      await expect(app.page.evaluate(() => document.documentElement.lang)).resolves.toBe(code);
+      await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
+      // The same number of box glyphs in the same style: what missing glyphs would look like.
+      const boxes = await probeBesideTitle(app, title, "boxes", "\u25a1".repeat([...title].length));
+      const real = await inkOf(app, `[data-kit=CommonText]:text-is("${title}")`);
+      const box = await inkOf(app, boxes);
+      expect(real).toBeGreaterThan(0);
+      expect(Math.abs(real - box) / box).toBeGreaterThan(0.25);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it("right to left, the title and text follow the swipe with the pictures", async () => {
+    const app = await openApp({ query: "lang=ar" });
+    const en = texts("en-US");
+    await app.waitForText(en.intro_title_01!);
+    await expect(app.page.evaluate(() => document.documentElement.dir)).resolves.toBe("rtl");
+    const pager = app.page.getByTestId("intro-pager");
+    // Right to left the next page lies to the left: the pager scrolls to a negative offset.
+    await pager.evaluate((element) => {
+      element.scrollLeft = -element.clientWidth;
+    });
+    await app.waitForText(en.intro_title_02!);
+    await app.waitForText(en.intro_desc_02!);
+    await pager.evaluate((element) => {
+      element.scrollLeft = -2 * element.clientWidth;
+    });
+    await app.waitForText(en.intro_title_03!);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

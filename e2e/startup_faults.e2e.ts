@@ -1,0 +1,67 @@
+// Start-up against a host that never answers one of the calls the first screen depends on.
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, stopApp } from "./fixture";
+import { finishIntroGuide } from "./home_steps";
+
+afterAll(stopApp);
+
+const homeView = (app: AppPage) =>
+  app.page.locator('[data-testid="route-home/root"]').getAttribute("data-home-view", { timeout: 1_000 });
+
+/** Lets the page's clock run past the host-call limit until the home page has decided its view. */
+async function waitForFirstScreen(app: AppPage): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const view = await homeView(app).catch(() => null);
+        if (view !== null && view !== "unknown") return view;
+        await app.page.clock.fastForward(5_000);
+        return "waiting";
+      },
+      { timeout: 45_000, interval: 250 },
+    )
+    .not.toBe("waiting");
+}
+
+async function stalledLines(app: AppPage): Promise<string[]> {
+  const lines = (await app.drive("logLines", {})) as { message: string }[];
+  return lines.map((l) => l.message);
+}
+
+describe("start-up with a start-up call the host never answers", () => {
+  it.each([
+    { operation: "getFlavorId", signedIn: true, logged: "[Launch] edition id unavailable" },
+    {
+      operation: "getCurrentLanguage",
+      signedIn: true,
+      logged: "[Language] setup, the host's language is unavailable",
+    },
+    { operation: "isLogin", signedIn: false, logged: "the host's login state is unavailable" },
+    { operation: "getWebUrlPrefix", signedIn: true, logged: null },
+  ])("$operation: the first screen still comes and works", async ({ operation, signedIn, logged }) => {
+    const app = await openApp({ query: `stall=${operation}`, controlledClock: true });
+    await waitForFirstScreen(app);
+    const calls = (await app.drive("calls", {})) as { channel: string; reply: unknown }[];
+    expect(calls.some((c) => c.channel.endsWith(`.${operation}`) && c.reply === "never answered")).toBe(true);
+
+    // A usable screen: the guide pages through and hands over to the view the login state decides.
+    await finishIntroGuide(app);
+    const expected = signedIn ? "rootTab" : "login";
+    await app.page
+      .locator(`[data-testid="route-home/root"][data-home-view="${expected}"]`)
+      .waitFor({ state: "attached" });
+    if (signedIn) await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    else await app.page.locator('[data-route="user/loginForm"]').waitFor({ state: "attached" });
+
+    // The launch went on past the failed step: its last lines were written too.
+    const launch = ((await app.drive("logLines", { contains: "[Launch]" })) as { message: string }[]).map(
+      (l) => l.message,
+    );
+    expect(launch).toContain("[Launch] immediateTask end");
+    expect(launch).toContain("[Launch] delayTask end");
+    if (logged !== null)
+      await expect.poll(() => stalledLines(app)).toContainEqual(expect.stringContaining(logged));
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -1,0 +1,131 @@
+import { describe, expect, it } from "vitest";
+import { isMaskedKey, kMaskText, maskJsonText, maskText, maskValue } from "./masking";
+
+const M = kMaskText;
+
+describe("the masked keys", () => {
+  it.each([
+    // credentials, by any key that holds one
+    ["password", true],
+    ["devicePassword", true],
+    ["userPwd", true],
+    ["passwd", true],
+    ["accessToken", true],
+    ["refresh_token", true],
+    ["clientSecret", true],
+    ["passwordDigest", true],
+    // device security and verification codes
+    ["deviceCode", true],
+    ["securityCode", true],
+    ["verificationCode", true],
+    ["bindQrCode", true],
+    ["verifyCode", true],
+    ["authCode", true],
+    // personal values and the login's own values
+    ["mobile", true],
+    ["PHONE", true],
+    ["email", true],
+    ["loginName", true],
+    ["userName", true],
+    ["account", true],
+    ["validId", true],
+    ["chain", true],
+    ["loginData", true],
+    // kept
+    ["deviceId", false],
+    ["deviceName", false],
+    ["nickName", false],
+    ["emailVerifiedAt", false],
+    ["accountId", false],
+    ["channelList", false],
+    ["code", false],
+  ])("%s -> %s", (key, masked) => {
+    expect(isMaskedKey(key)).toBe(masked);
+  });
+});
+
+describe("maskValue", () => {
+  it.each([
+    ["keys at the top", { password: "p", deviceCode: "ABCDEF", n: 1 }, { password: M, deviceCode: M, n: 1 }],
+    ["a masked key holding a map", { loginData: { a: 1 } }, { loginData: M }],
+    [
+      "nested maps and lists",
+      { list: [{ userName: "anna" }, [{ securityCode: "1234" }]], deep: { a: { b: { token: "t" } } } },
+      { list: [{ userName: M }, [{ securityCode: M }]], deep: { a: { b: { token: M } } } },
+    ],
+    [
+      "values that are e-mail addresses or phone numbers, under any key",
+      { contact: "anna.berg@example.com", to: "+49 151 23456789", label: "Garden" },
+      { contact: M, to: M, label: "Garden" },
+    ],
+    [
+      "query parameters inside texts",
+      { url: "https://h.example/cb?chain=abc123&lang=de&validId=v9" },
+      { url: `https://h.example/cb?chain=${M}&lang=de&validId=${M}` },
+    ],
+    [
+      "numbers and truth values",
+      { channelNo: 12, at: 1703664000000, on: true },
+      { channelNo: 12, at: 1703664000000, on: true },
+    ],
+  ])("masks %s", (_name, input, expected) => {
+    expect(maskValue(input)).toEqual(expected);
+  });
+
+  it("masks Maps, keeps the argument and survives cycles", () => {
+    const cyclic: Record<string, unknown> = { name: "n" };
+    cyclic.self = cyclic;
+    const input = new Map<unknown, unknown>([
+      ["Token", "t"],
+      [7, { email: "e" }],
+    ]);
+    expect(maskValue(input)).toEqual(
+      new Map<unknown, unknown>([
+        ["Token", M],
+        [7, { email: M }],
+      ]),
+    );
+    expect(input.get("Token")).toBe("t");
+    expect(maskValue(cyclic)).toEqual({ name: "n", self: "<cycle>" });
+  });
+});
+
+describe("maskText", () => {
+  it.each([
+    // query strings
+    [
+      "https://h.example/login?userName=anna&token=abc.def&page=2",
+      `https://h.example/login?userName=${M}&token=${M}&page=2`,
+    ],
+    ["GET /bind?bindQrCode=QR-77a#top", `GET /bind?bindQrCode=${M}`],
+    ["next=https%3A%2F%2Fh%2Fx%3Fa%3D1&account=anna", `next=https%3A%2F%2Fh%2Fx%3Fa%3D1&account=${M}`],
+    // key-value texts and logged maps
+    ["login failed, password=hunter2 retry", `login failed, password=${M} retry`],
+    ['{"verificationCode":"123456","ok":true}', `{"verificationCode":"${M}","ok":true}`],
+    ["{deviceCode: X1Y2Z3, name: Door}", `{deviceCode: ${M}, name: Door}`],
+    ["secret: 's3cr3t' kept: 'x'", `secret: '${M}' kept: 'x'`],
+    // e-mail addresses and phone numbers anywhere
+    ["Code sent to anna.berg@example.com", `Code sent to ${M}`],
+    ["mail=anna%40example.com", `mail=${M}`],
+    ["Call +49 151 2345 6789 now", `Call ${M} now`],
+    ["Phone 13812345678.", `Phone ${M}.`],
+    // kept: dates, addresses, short numbers, long ids, words that only look like keys
+    ["2026-12-27 10:00:00 at 192.168.1.100:8000", "2026-12-27 10:00:00 at 192.168.1.100:8000"],
+    ["Channel 12 of 16, 3 min", "Channel 12 of 16, 3 min"],
+    ["serial DS2CD2143G0I20240101AAWR", "serial DS2CD2143G0I20240101AAWR"],
+    ["trace 12345678901234567890", "trace 12345678901234567890"],
+    ["Error: not found", "Error: not found"],
+    ["", ""],
+  ])("%j -> %j", (text, masked) => {
+    expect(maskText(text)).toBe(masked);
+  });
+});
+
+describe("maskJsonText", () => {
+  it("masks the free texts inside a JSON text and only counts one that does not parse", () => {
+    expect(maskJsonText('{"note":"call 0151 2345678","to":["anna@example.com"]}')).toBe(
+      `{"note":"call ${M}","to":["${M}"]}`,
+    );
+    expect(maskJsonText("chain=abc&validId=1")).toBe("<unparseable, 19 chars>");
+  });
+});
