@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { ErrorProbe } from "zel_base/exception/index";
 import { WidgetGallery } from "zel_base/widgets/gallery/index";
+import { DeviceTabBenchPage } from "./device_tab_bench/index";
 import { PlayerTestPage } from "./player_test/index";
 import { QrTestPage } from "./qr_test/index";
 import { WebPageTestPage } from "./web_page_test/index";
@@ -14,6 +15,7 @@ const kDevPages: Readonly<Record<string, () => ReactNode>> = {
   qr: () => <QrTestPage />,
   player: () => <PlayerTestPage />,
   webpage: () => <WebPageTestPage />,
+  devicetab: () => <DeviceTabBenchPage />,
 };
 
 /** The developer page named by the `dev` query, or null (always null in release builds). */

@@ -4,6 +4,7 @@ import { createRoutePageBuilder, type RouteParams } from "zel_base/routes/index"
 import { CommonVideoPlayerPage } from "zel_base/widgets/media_browser/index";
 import { CommonPhotoBrowserPage } from "zel_base/widgets/photo_browser/index";
 import { devPageFor } from "../dev/dev_pages";
+import { DeviceListPage } from "../device/deviceList/index";
 import { HomeRootPage } from "../home/index";
 import { ServiceHomePage } from "../service/index";
 import { CommonWebViewPage } from "../webview/index";
@@ -16,6 +17,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     RouteNames.homeRoot,
     () => devPageFor(new URLSearchParams(globalThis.location?.search ?? "")) ?? <HomeRootPage />,
   );
+  registry.register(RouteNames.deviceList, () => <DeviceListPage />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);

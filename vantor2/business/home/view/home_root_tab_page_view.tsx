@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { RootTabService } from "zel_base/services/index";
 import { KeepAliveScope, KeepAliveWrapper, useSafeAreaInsets } from "zel_base/widgets/index";
+import { DeviceListPage } from "../../device/deviceList/index";
 import { ServiceHomePage } from "../../service/index";
 import { HostDeviceListSource } from "../cubit/home_devices";
 import { HomeRootCubit } from "../cubit/home_root_cubit";
@@ -10,9 +11,9 @@ import { EmptyTabFrame } from "../widgets/empty_tab_frame";
 import { HomeTabBar } from "../widgets/home_tab_bar";
 import { HostCheckCorner } from "../widgets/host_check_corner";
 
-// The device list, message centre and personal pages join here as they land.
+// The message centre and personal pages join here as they land.
 const kTabPages: readonly ((rootTabIndex: number) => ReactNode)[] = [
-  () => <EmptyTabFrame titleKey="home_tab_device" testId="tab-page-0" />,
+  (rootTabIndex) => <DeviceListPage rootTabIndex={rootTabIndex} />,
   () => <EmptyTabFrame titleKey="home_tab_messages" testId="tab-page-1" />,
   (rootTabIndex) => <ServiceHomePage rootTabIndex={rootTabIndex} />,
   () => (
