@@ -11,6 +11,7 @@ import { CustomSemanticsService } from "zel_base/semantics/index";
 import { UserBaseInfoService } from "zel_base/user/index";
 import { setUtilLogger } from "zel_base/utils/log_hook";
 import { TLog } from "zel_log_service/tlog";
+import { setUpDeviceServices } from "../../business/device/device_launch";
 import { IntroPreferences } from "../../business/intro/intro_preferences";
 import { UserInfoService } from "../../business/user/services/user_info_service";
 import { configureUserSession, startVersionUpdate } from "../../business/user/user_session_launch";
@@ -47,6 +48,7 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   await step("networking injection", () => NetworkingInject.inject());
   await step("semantics configuration", () => CustomSemanticsService.configure(host.preferences));
   await step("intro configuration", () => IntroPreferences.configure(host.preferences));
+  await step("device services", () => setUpDeviceServices(host.preferences));
   await step("semantics set-up", () => {
     void CustomSemanticsService.instance.setUp();
   });
