@@ -5,6 +5,7 @@ import { WidgetGallery } from "zel_base/widgets/gallery/index";
 import { HostCheckPage } from "./host_check/index";
 import { PlayerTestPage } from "./player_test/index";
 import { QrTestPage } from "./qr_test/index";
+import { SceneTestPage } from "./scene_test/index";
 import { WebPageTestPage } from "./web_page_test/index";
 import { WebViewTestPage } from "./webview_test/index";
 
@@ -15,6 +16,7 @@ const kDevPages: Readonly<Record<string, () => ReactNode>> = {
   webview: () => <WebViewTestPage />,
   qr: () => <QrTestPage />,
   player: () => <PlayerTestPage />,
+  scene: () => <SceneTestPage />,
   webpage: () => <WebPageTestPage />,
 };
 
