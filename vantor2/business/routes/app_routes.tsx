@@ -6,9 +6,10 @@ import { CommonPhotoBrowserPage } from "zel_base/widgets/photo_browser/index";
 import { devPageFor } from "../dev/dev_pages";
 import { HomeRootPage } from "../home/index";
 import { ServiceHomePage } from "../service/index";
+import { buildVideoScenePage, kVideoSceneRoutes } from "../video/index";
 import { CommonWebViewPage } from "../webview/index";
 import { globalRoutes, type RouteRegistry } from "./global_routes";
-import { RouteNames } from "./route_names";
+import { type RouteName, RouteNames } from "./route_names";
 
 /** Registers the page of every route that has one. Each feature adds its routes here. */
 export function registerAppRoutes(registry: RouteRegistry): void {
@@ -22,6 +23,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.webviewCommon, (params) => (
     <CommonWebViewPage params={params ?? null} transparentBackground={false} />
   ));
+  for (const [name, scene] of kVideoSceneRoutes) {
+    registry.register(name as RouteName, (params) => buildVideoScenePage(scene, params));
+  }
 }
 
 let registered = false;

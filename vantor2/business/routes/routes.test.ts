@@ -29,12 +29,14 @@ describe("resolveRoute", () => {
     expect(isValidElement(resolveRoute(RouteNames.homeRoot, undefined))).toBe(true);
   });
 
-  it.each([RouteNames.deviceList, RouteNames.videoLive, HostRouteNames.deviceRemoteConfig, "no/such"])(
-    "opens no page for %s",
-    (name) => {
-      expect(resolveRoute(name, { id: 1 })).toBeNull();
-    },
-  );
+  it.each([
+    RouteNames.deviceList,
+    RouteNames.videoAlarmReorder,
+    HostRouteNames.deviceRemoteConfig,
+    "no/such",
+  ])("opens no page for %s", (name) => {
+    expect(resolveRoute(name, { id: 1 })).toBeNull();
+  });
 });
 
 describe("RouteRegistry", () => {
