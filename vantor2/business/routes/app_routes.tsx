@@ -1,17 +1,39 @@
 import type { ReactNode } from "react";
 import type { PageBuilder } from "toolkit/navigation/index";
 import { createRoutePageBuilder, type RouteParams } from "zel_base/routes/index";
-import { CommonVideoPlayerPage } from "zel_base/widgets/media_browser/index";
-import { CommonPhotoBrowserPage } from "zel_base/widgets/photo_browser/index";
 import { devPageFor } from "../dev/dev_pages";
 import { HomeRootPage } from "../home/index";
-import { ServiceHomePage } from "../service/index";
-import { buildVideoScenePage, kVideoSceneRoutes } from "../video/index";
-import { CommonWebViewPage } from "../webview/index";
 import { globalRoutes, type RouteRegistry } from "./global_routes";
-import { type RouteName, RouteNames } from "./route_names";
+import {
+  CommonPhotoBrowserPage,
+  CommonVideoPlayerPage,
+  CommonWebViewPage,
+  LoginFormRoute,
+  LoginVerifyPage,
+  SelectCountryPage,
+  ServiceHomePage,
+  VideoRoutePage,
+} from "./lazy_pages";
+import { RouteNames } from "./route_names";
 
-/** Registers the page of every route that has one. Each feature adds its routes here. */
+/** The video routes and the scene kind each gives the video page. */
+const kVideoRoutes = [
+  [RouteNames.videoLive, "live"],
+  [RouteNames.videoDevicePlayback, "devicePlayback"],
+  [RouteNames.videoMessagePlayback, "messagePlayback"],
+  [RouteNames.videoAlbumCloudPlayback, "albumCloudPlayback"],
+  [RouteNames.videoDownloadPlayback, "downloadPlayback"],
+  [RouteNames.videoDownloadCloudPlayback, "downloadCloudPlayback"],
+  [RouteNames.videoInstallerLive, "installerLive"],
+  [RouteNames.videoInstallerDevicePlayback, "installerDevicePlayback"],
+  [RouteNames.videoDoorbellLive, "doorbellLive"],
+  [RouteNames.videoIlluminationLive, "illuminationLive"],
+] as const;
+
+/**
+ * Registers the page of every route that has one. Each feature adds its routes here; every page
+ * but the first screen is a lazy page of `lazy_pages`.
+ */
 export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(
     RouteNames.homeRoot,
@@ -23,8 +45,14 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.webviewCommon, (params) => (
     <CommonWebViewPage params={params ?? null} transparentBackground={false} />
   ));
-  for (const [name, scene] of kVideoSceneRoutes) {
-    registry.register(name as RouteName, (params) => buildVideoScenePage(scene, params));
+  // Account: the login form (also the home page's view while signed out), its second step and
+  // the country list.
+  registry.register(RouteNames.userLoginForm, (params) => <LoginFormRoute params={params} />);
+  registry.register(RouteNames.userLoginVerify, (params) => <LoginVerifyPage params={params} />);
+  registry.register(RouteNames.userSelectCountry, (params) => <SelectCountryPage params={params} />);
+  // Video: every video route is the one video page, given the route's scene kind.
+  for (const [name, scene] of kVideoRoutes) {
+    registry.register(name, (params) => <VideoRoutePage sceneName={scene} params={params} />);
   }
 }
 

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { RootTabService } from "zel_base/services/index";
 import { KeepAliveScope, KeepAliveWrapper, useSafeAreaInsets } from "zel_base/widgets/index";
-import { ServiceHomePage } from "../../service/index";
+import { ServiceHomePage } from "../../routes/lazy_pages";
 import { HostDeviceListSource } from "../cubit/home_devices";
 import { HomeRootCubit } from "../cubit/home_root_cubit";
 import { HomeRootTabCubit, pageIndexOf } from "../cubit/home_root_tab_cubit";
@@ -27,6 +27,7 @@ export function HomeRootTabPageView() {
           rootTab: RootTabService.instance,
           devices: new HostDeviceListSource(),
           onTextSearchClick: () => void home.onTextSearchClick(),
+          initialPosition: RootTabService.instance.currentTabIndex,
         });
         cubit.start();
         return cubit;

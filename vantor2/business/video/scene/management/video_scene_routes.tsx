@@ -1,24 +1,11 @@
-// The video routes: each builds a `VideoScenePage` for its scene kind.
+// The page of the video routes: a `VideoScenePage` for the route's scene kind.
+import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { VideoScene } from "zel_player_kit/index";
 import { VideoSceneDoorbellLivePage } from "../doorbellLive/video_scene_doorbell_live_page";
 import { VideoSceneIlluminationLivePage } from "../illuminationLive/video_scene_illumination_live_page";
 import { VideoSceneLivePage } from "../live/view/video_scene_live_page";
 import { registerScenePage, VideoScenePage } from "./video_scene_page";
-
-/** The route of each scene kind that has one, with the kind it gives the page. */
-export const kVideoSceneRoutes: readonly (readonly [string, VideoScene])[] = [
-  ["video/live", VideoScene.live],
-  ["video/devicePlayback", VideoScene.devicePlayback],
-  ["video/messagePlayback", VideoScene.messagePlayback],
-  ["video/albumCloudPlayback", VideoScene.albumCloudPlayback],
-  ["video/downloadPlayback", VideoScene.downloadPlayback],
-  ["video/downloadCloudPlayback", VideoScene.downloadCloudPlayback],
-  ["video/installerLive", VideoScene.installerLive],
-  ["video/installerDevicePlayback", VideoScene.installerDevicePlayback],
-  ["video/doorbellLive", VideoScene.doorbellLive],
-  ["video/illuminationLive", VideoScene.illuminationLive],
-];
 
 let scenePagesRegistered = false;
 
@@ -31,8 +18,20 @@ export function registerVideoScenePages(): void {
   registerScenePage(VideoScene.illuminationLive, () => <VideoSceneIlluminationLivePage />);
 }
 
+/** Props of `VideoRoutePage`. */
+export interface VideoRoutePageProps {
+  /** The member name of the route's scene kind. */
+  readonly sceneName: string;
+  readonly params: Readonly<RouteParams> | undefined;
+}
+
 /** The page of a video route. */
-export function buildVideoScenePage(scene: VideoScene, params: Readonly<RouteParams> | undefined) {
+export function VideoRoutePage(props: VideoRoutePageProps) {
   registerVideoScenePages();
-  return <VideoScenePage scene={scene} params={params} />;
+  const scene = VideoScene.byName(props.sceneName);
+  if (!scene) {
+    LogUtil.e("[VideoScene]", `no scene kind named ${props.sceneName}`);
+    return null;
+  }
+  return <VideoScenePage scene={scene} params={props.params} />;
 }
