@@ -1,6 +1,7 @@
 // The video scene core: models, services, the component framework and the shared components.
 export * from "./base/component/video_scene_component";
 export * from "./base/define/video_scene_defines";
+export * from "./base/interface/video_scene_device_provider_interface";
 export * from "./base/interface/video_scene_interface";
 export * from "./base/interface/video_scene_lifecycle_event";
 export * from "./base/model/page_status";

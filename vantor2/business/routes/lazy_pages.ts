@@ -17,6 +17,7 @@ export const CommonPhotoBrowserPage = lazyPage(
 export const LoginFormRoute = lazyPage(() => import("../user/account/index"), "LoginFormRoute");
 export const LoginVerifyPage = lazyPage(() => import("../user/account/index"), "LoginVerifyPage");
 export const SelectCountryPage = lazyPage(() => import("../user/account/index"), "SelectCountryPage");
+export const VideoRoutePage = lazyPage(() => import("../video/index"), "VideoRoutePage");
 
 // The pages most likely opened next from the first screen, fetched once it is shown.
 markLikelyNext(DeviceListPage, LoginFormRoute, ServiceHomePage, CommonWebViewPage);

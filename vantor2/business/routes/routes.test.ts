@@ -33,12 +33,14 @@ describe("resolveRoute", () => {
     expect(isValidElement(resolveRoute(RouteNames.deviceList, undefined))).toBe(true);
   });
 
-  it.each([RouteNames.deviceSettings, RouteNames.videoLive, HostRouteNames.deviceRemoteConfig, "no/such"])(
-    "opens no page for %s",
-    (name) => {
-      expect(resolveRoute(name, { id: 1 })).toBeNull();
-    },
-  );
+  it.each([
+    RouteNames.deviceSettings,
+    RouteNames.videoAlarmReorder,
+    HostRouteNames.deviceRemoteConfig,
+    "no/such",
+  ])("opens no page for %s", (name) => {
+    expect(resolveRoute(name, { id: 1 })).toBeNull();
+  });
 });
 
 describe("RouteRegistry", () => {
