@@ -36,5 +36,7 @@ export default defineConfig({
   },
   server: { host: "localhost", port: Number(process.env.PORT ?? 5173), strictPort: false },
   preview: { host: "localhost" },
-  build: { outDir: "dist", emptyOutDir: true },
+  // The first load has its own budget (scripts/first-load-size.mjs, part of npm test); the
+  // simulated host's worker is large by nature.
+  build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 1000 },
 });

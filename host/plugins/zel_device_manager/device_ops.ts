@@ -55,7 +55,13 @@ export function deviceOps(world: DeviceWorld): DeviceOps {
       const d = world.device(deviceId) ?? world.devices.find((x) => x.sn === sn);
       return d !== undefined && d.deviceAddType === 2;
     },
-    removeDevice: (deviceId) => (world.removeDevice(deviceId) ? kCode.ok : kCode.failed),
+    // A device no longer in the account answers 7040; one whose sharing was withdrawn 21109.
+    removeDevice: (deviceId) => {
+      const d = world.device(deviceId);
+      if (d === undefined) return kCode.deviceDeleted;
+      world.removeDevice(deviceId);
+      return d.shareCancelled ? kCode.shareCancelled : kCode.ok;
+    },
     deviceRename: (deviceId, name) => {
       const d = world.device(deviceId);
       if (d === undefined || name.trim() === "") return kCode.failed;

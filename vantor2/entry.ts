@@ -1,0 +1,9 @@
+// The page's entry, kept small: the simulated host's worker starts first, then the app's code
+// (main.tsx) loads and runs while the worker boots beside it, instead of before it.
+import { startHostEarly } from "./wiring";
+
+startHostEarly();
+import("./main").catch((error: unknown) => {
+  // Nothing of the app is loaded to report it: the console is all there is.
+  console.error("the app's code could not be loaded", error);
+});
