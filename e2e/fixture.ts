@@ -150,8 +150,16 @@ async function openPage(
     page,
     context,
     problems,
-    drive: (command, args) =>
-      page.evaluate(
+    // The app exposes the drivers once it has wired its host; a test may drive right after opening.
+    drive: async (command, args) => {
+      await page.waitForFunction(
+        () => (window as { __vantorHost?: unknown }).__vantorHost !== undefined,
+        null,
+        {
+          timeout: 10_000,
+        },
+      );
+      return page.evaluate(
         ([c, a]) => {
           const host = (
             window as unknown as { __vantorHost?: { drive(c: string, a?: unknown): Promise<unknown> } }
@@ -160,7 +168,8 @@ async function openPage(
           return host.drive(c as string, a);
         },
         [command, args] as const,
-      ),
+      );
+    },
     tap: async (text) => {
       await page.getByText(text).first().tap();
     },
