@@ -150,15 +150,9 @@ async function openPage(
     page,
     context,
     problems,
-    // The app exposes the drivers once it has wired its host; a test may drive right after opening.
+    // The drivers appear once the host has booted, which may be after the first paint.
     drive: async (command, args) => {
-      await page.waitForFunction(
-        () => (window as { __vantorHost?: unknown }).__vantorHost !== undefined,
-        null,
-        {
-          timeout: 10_000,
-        },
-      );
+      await page.waitForFunction(() => "__vantorHost" in window, undefined, { timeout: 15_000 });
       return page.evaluate(
         ([c, a]) => {
           const host = (

@@ -20,8 +20,8 @@ import {
 import type { CriticalConfigData } from "../model/setting/critical_config_data";
 import type { MessageBlockData } from "../model/setting/message_block_data";
 import { isCallEvent } from "../utils/event_type_util";
-import { type MessageBlockEnvironment, MessageBlockHandler } from "./handler/message_block_handler";
-import { type MessageCriticalEnvironment, MessageCriticalHandler } from "./handler/message_critical_handler";
+import type { MessageBlockEnvironment, MessageBlockHandler } from "./handler/message_block_handler";
+import type { MessageCriticalEnvironment, MessageCriticalHandler } from "./handler/message_critical_handler";
 import { MessageListHandler, type MessagePushPort } from "./handler/message_list_handler";
 import {
   type CodeResult,
@@ -127,10 +127,9 @@ export class MessageService extends ZelPushManagerFrontApi {
   readonly listHandler: MessageListHandler;
   /** AI properties and sentence search. */
   readonly searchHandler: MessageSearchHandler;
-  /** Blocking through the push plug-in. */
-  readonly blockHandler: MessageBlockHandler;
-  /** Critical-alert settings on the cloud. */
-  readonly criticalHandler: MessageCriticalHandler;
+  // Blocking and the critical-alert settings load with their first use, off the first screen's path.
+  private blockLoad: Promise<MessageBlockHandler> | undefined;
+  private criticalLoad: Promise<MessageCriticalHandler> | undefined;
   private lastUserId: string | undefined;
 
   private constructor(private readonly env: MessageServiceEnvironment) {
@@ -144,11 +143,6 @@ export class MessageService extends ZelPushManagerFrontApi {
     this.searchHandler = new MessageSearchHandler({
       ...env,
       requstMessages: (path, params, options) => env.push.requstMessages(path, params, options),
-    });
-    this.blockHandler = new MessageBlockHandler(env);
-    this.criticalHandler = new MessageCriticalHandler({
-      ...env,
-      getCachedDeviceList: () => env.devices.getCachedDeviceList(),
     });
     env.installReceiver(this);
   }
@@ -503,32 +497,57 @@ export class MessageService extends ZelPushManagerFrontApi {
 
   // ---- blocking and critical alerts ----
 
+  /** The block handler, created on first use. */
+  private blockHandler(): Promise<MessageBlockHandler> {
+    this.blockLoad ??= import("./handler/message_block_handler").then(
+      ({ MessageBlockHandler }) => new MessageBlockHandler(this.env),
+    );
+    return this.blockLoad;
+  }
+
+  /** The critical handler, created on first use; it keeps its event lists for the service's life. */
+  private criticalHandler(): Promise<MessageCriticalHandler> {
+    this.criticalLoad ??= import("./handler/message_critical_handler").then(
+      ({ MessageCriticalHandler }) =>
+        new MessageCriticalHandler({
+          ...this.env,
+          getCachedDeviceList: () => this.env.devices.getCachedDeviceList(),
+        }),
+    );
+    return this.criticalLoad;
+  }
+
   /** Blocks one event; listeners hear of a success. */
-  blockAlarmMessage(data: MessageBlockData): Promise<number> {
-    return this.blockHandler.blockAlarmMessage(data, () => this.notify((l) => l.onMessageBlocked?.(data)));
+  async blockAlarmMessage(data: MessageBlockData): Promise<number> {
+    return (await this.blockHandler()).blockAlarmMessage(data, () =>
+      this.notify((l) => l.onMessageBlocked?.(data)),
+    );
   }
 
   /** Unblocks events; listeners hear of a success. */
-  unBlockAlarmMessage(list: readonly MessageBlockData[]): Promise<number> {
-    return this.blockHandler.unBlockAlarmMessage(list, () =>
+  async unBlockAlarmMessage(list: readonly MessageBlockData[]): Promise<number> {
+    return (await this.blockHandler()).unBlockAlarmMessage(list, () =>
       this.notify((l) => l.onMessageUnBlocked?.(list)),
     );
   }
 
-  queryBlockAlarmMessage(sn: string): Promise<MessageBlockData[]> {
-    return this.blockHandler.queryBlockAlarmMessage(sn);
+  async queryBlockAlarmMessage(sn: string): Promise<MessageBlockData[]> {
+    return (await this.blockHandler()).queryBlockAlarmMessage(sn);
   }
 
-  queryCriticalConfigList(kinds: readonly number[], ids: readonly string[]): Promise<CriticalConfigData[]> {
-    return this.criticalHandler.queryCriticalConfigList(kinds, ids);
+  async queryCriticalConfigList(
+    kinds: readonly number[],
+    ids: readonly string[],
+  ): Promise<CriticalConfigData[]> {
+    return (await this.criticalHandler()).queryCriticalConfigList(kinds, ids);
   }
 
-  queryCriticalAlertEventList(): Promise<readonly [string[], string[]]> {
-    return this.criticalHandler.queryCriticalAlertEventList();
+  async queryCriticalAlertEventList(): Promise<readonly [string[], string[]]> {
+    return (await this.criticalHandler()).queryCriticalAlertEventList();
   }
 
-  getCriticalVolume(): Promise<number> {
-    return this.criticalHandler.getCriticalVolume();
+  async getCriticalVolume(): Promise<number> {
+    return (await this.criticalHandler()).getCriticalVolume();
   }
 
   /**
@@ -542,16 +561,16 @@ export class MessageService extends ZelPushManagerFrontApi {
   ): Promise<number> {
     const [, allowed] = await this.queryCriticalAlertEventList();
     if (operation !== CriticalOperationType.add) {
-      return this.criticalHandler.editCriticalMessage(configs, operation, allowed);
+      return (await this.criticalHandler()).editCriticalMessage(configs, operation, allowed);
     }
     try {
-      const items = await this.criticalHandler.buildEditItems(configs, operation, allowed);
+      const items = await (await this.criticalHandler()).buildEditItems(configs, operation, allowed);
       if (items.length === 0) {
         LogUtil.w("critical|exception", "eidtCriticalMessage: no item to add, nothing sent");
         this.env.failedToast(tr("operate_failed"));
         return -1;
       }
-      const code = await this.criticalHandler.sendEdit(items, operation);
+      const code = await (await this.criticalHandler()).sendEdit(items, operation);
       if (code === 200) {
         await this.unBlockAlarmMessage(
           configs.map((c) => ({ sn: c.sn, chlIndex: c.chlIndex, eventType: c.eventType, configType: 1 })),

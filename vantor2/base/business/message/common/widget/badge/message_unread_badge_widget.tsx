@@ -1,15 +1,21 @@
 // The message tab's icon with the unread pill above and to the right of its centre.
 import type { ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
+import { LogUtil } from "zel_base/log/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
-import { MessageService } from "../../../service/message_service";
 import { badgeTextOf, MessageUnreadBadgeCubit } from "./message_unread_badge_cubit";
 
 let shared: MessageUnreadBadgeCubit | undefined;
 
 /** The app-wide badge holder, created on first use. */
 export function messageUnreadBadgeCubit(): MessageUnreadBadgeCubit {
-  shared ??= new MessageUnreadBadgeCubit(MessageService.instance);
+  // The service loads with the launch's message step; the badge listens once it is there.
+  shared ??= new MessageUnreadBadgeCubit({
+    addListener: (listener) =>
+      void import("../../../service/message_service")
+        .then(({ MessageService }) => MessageService.instance.addListener(listener))
+        .catch((e: unknown) => LogUtil.w("message|exception", `badge not listening: ${String(e)}`)),
+  });
   return shared;
 }
 
