@@ -1,48 +1,70 @@
-// Frame times while the gallery's 10,000-row virtualised list scrolls, in Chromium at phone size.
-// Without the 60 Hz cap a frame lasts as long as its work does, so the intervals measure it.
-process.env.VANTOR_CHROMIUM_ARGS = "--disable-frame-rate-limit --disable-gpu-vsync";
-const { openApp, stopApp } = await import("../e2e/fixture");
+// Frame times while the kit's 10,000-row virtual list is flung through, against the idle frames
+// of the same page, built for production and shown in Chromium at phone size. Both are paced by
+// the browser's frame clock, so a ratio near 1 means scrolling costs no frames.
 
-import { fmt } from "./measure";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { kPhoneContext, startBrowser, stopApp } from "../e2e/fixture";
+import { serveFolder } from "../e2e/production_build";
+import { buildBenchPage } from "./bench_pages";
+import { report, spreadOf } from "./measure";
 
-const kFrames = 300;
+const bench = "list scroll";
+const kRounds = 9;
+const kFrames = 90;
 
-const app = await openApp({ query: "dev=gallery" });
-const list = app.page.locator('[data-bench="virtual-list-10000"]');
-await list.waitFor({ state: "attached" });
-await list.scrollIntoViewIfNeeded();
+const dir = mkdtempSync(join(tmpdir(), "vantor-bench-"));
+await buildBenchPage("list_page", dir);
+const served = await serveFolder(dir);
+const browser = await startBrowser();
+const context = await browser.newContext(kPhoneContext);
+const page = await context.newPage();
+await page.goto(`${served.baseUrl}/list_page/`);
+await page.locator('[data-bench="virtual-list-10000"]').waitFor({ state: "attached" });
 
 // Passed as text: the bench runner's transform would add helpers the page doesn't have.
-const measure = `async (host) => {
-  // The list's own viewport: the descendant that scrolls on the y axis.
+// Mean frame interval over kFrames frames (a dropped frame shows as a long one), scrolling about
+// four rows a frame (a fast fling) or not.
+const measure = (scroll: boolean) => `(async () => {
+  const host = document.querySelector('[data-bench="virtual-list-10000"]');
   const scroller =
     [...host.querySelectorAll("*")].find((el) => getComputedStyle(el).overflowY === "auto") ?? host;
+  if (${scroll} && scroller.scrollTop > scroller.scrollHeight / 2) scroller.scrollTop = 0;
   const times = [];
   await new Promise((done) => {
     let last = performance.now();
     let n = 0;
     const step = (now) => {
-      times.push(now - last);
+      if (n > 0) times.push(now - last);
       last = now;
-      scroller.scrollTop += 240; // about four rows a frame, a fast fling
-      if (++n < ${kFrames}) requestAnimationFrame(step);
+      if (${scroll}) scroller.scrollTop += 240;
+      if (++n <= ${kFrames}) requestAnimationFrame(step);
       else done();
     };
     requestAnimationFrame(step);
   });
-  return { times: times.slice(5), scrolledTo: scroller.scrollTop, rows: scroller.querySelectorAll("*").length };
-}`;
-const frames = (await app.page.evaluate(
-  `(${measure})(document.querySelector('[data-bench="virtual-list-10000"]'))`,
-)) as { times: number[]; scrolledTo: number; rows: number };
+  return times.reduce((sum, t) => sum + t, 0) / times.length;
+})()`;
 
-const sorted = [...frames.times].sort((a, b) => a - b);
-const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-console.log(
-  `frames: ${sorted.length}, scrolled to ${Math.round(frames.scrolledTo)} px, ${frames.rows} elements mounted`,
-);
-console.log(
-  `frame time: median ${fmt(at(0.5))} ms, p95 ${fmt(at(0.95))} ms, max ${fmt(sorted.at(-1) ?? 0)} ms (target < 16 ms)`,
-);
-await app.close();
+const ratios: number[] = [];
+const idle: number[] = [];
+for (let i = 0; i < kRounds; i++) {
+  const idleMs = (await page.evaluate(measure(false))) as number;
+  const scrollMs = (await page.evaluate(measure(true))) as number;
+  idle.push(idleMs);
+  ratios.push(scrollMs / idleMs);
+}
+report({
+  bench,
+  name: "list scrolling vs idle frames",
+  ratioOf: "mean frame ms scrolling / idle",
+  spread: spreadOf(ratios),
+  goal: { max: 1.2 },
+  reference: { value: spreadOf(idle).median, unit: "ms an idle frame" },
+});
+
+await context.close();
 await stopApp();
+await served.close();
+rmSync(dir, { recursive: true, force: true });

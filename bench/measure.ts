@@ -119,6 +119,29 @@ export async function msPerCallAsync(fn: () => Promise<unknown>, ms: number): Pr
   return (now - start) / calls;
 }
 
+/**
+ * `rounds` samples of each of two async measurements, taken in turn and alternating which goes
+ * first, so both see the same share of any load on the machine.
+ */
+export async function alternate(
+  rounds: number,
+  subject: () => Promise<number>,
+  reference: () => Promise<number>,
+): Promise<{ subject: number[]; reference: number[] }> {
+  const subjects: number[] = [];
+  const references: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2 === 0) {
+      subjects.push(await subject());
+      references.push(await reference());
+    } else {
+      references.push(await reference());
+      subjects.push(await subject());
+    }
+  }
+  return { subject: subjects, reference: references };
+}
+
 /** As `timeRatio`, for async calls awaited one at a time. */
 export async function timeRatioAsync(
   subject: () => Promise<unknown>,
@@ -129,22 +152,14 @@ export async function timeRatioAsync(
   const ms = options.ms ?? 250;
   await msPerCallAsync(subject, ms);
   await msPerCallAsync(reference, ms);
-  const ratios: number[] = [];
-  const refs: number[] = [];
-  const subs: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    let s: number;
-    let r: number;
-    if (i % 2 === 0) {
-      s = await msPerCallAsync(subject, ms);
-      r = await msPerCallAsync(reference, ms);
-    } else {
-      r = await msPerCallAsync(reference, ms);
-      s = await msPerCallAsync(subject, ms);
-    }
-    ratios.push(s / r);
-    refs.push(r);
-    subs.push(s);
-  }
-  return { ratio: spreadOf(ratios), referenceMs: spreadOf(refs), subjectMs: spreadOf(subs) };
+  const { subject: subs, reference: refs } = await alternate(
+    rounds,
+    () => msPerCallAsync(subject, ms),
+    () => msPerCallAsync(reference, ms),
+  );
+  return {
+    ratio: spreadOf(subs.map((s, i) => s / refs[i]!)),
+    referenceMs: spreadOf(refs),
+    subjectMs: spreadOf(subs),
+  };
 }

@@ -4,18 +4,24 @@ import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
 
-// The personal tab's developer corner checks the host in development builds.
+// The developer page "?dev=host" checks the host in development builds.
 describe("app shell on the simulated host", () => {
   it.each([
-    ["in its worker", undefined, "hello from the host"],
-    ["in the page when asked to", "host=page", "same thread"],
+    ["in its worker", "dev=host", "hello from the host"],
+    ["in the page when asked to", "dev=host&host=page", "same thread"],
   ])("shows the home route at phone size and talks to the host %s", async (_case, query, greeting) => {
+    const home = await openApp();
+    expect(home.page.viewportSize()).toEqual({ width: 390, height: 844 });
+    await finishIntroGuide(home);
+    await confirmTabBubbles(home);
+    await expect(home.page.getByTestId("route-home/root").isVisible()).resolves.toBe(true);
+    // The personal tab carries no developer tools.
+    await home.page.getByTestId("home-tab-mine").tap();
+    await home.page.getByTestId("tab-page-3").waitFor({ state: "visible" });
+    await expect(home.page.getByText("Read from host").count()).resolves.toBe(0);
+    await home.close();
+
     const app = await openApp({ query });
-    expect(app.page.viewportSize()).toEqual({ width: 390, height: 844 });
-    await finishIntroGuide(app);
-    await confirmTabBubbles(app);
-    await expect(app.page.getByTestId("route-home/root").isVisible()).resolves.toBe(true);
-    await app.page.getByTestId("home-tab-mine").tap();
     await app.waitForText(/Host connected/);
 
     // A driver writes the host's world; the page reads it back over a channel.

@@ -35,6 +35,14 @@ export async function startApp(): Promise<{ baseUrl: string }> {
     });
     await server.listen();
   }
+  await startBrowser();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("dev server has no address");
+  return { baseUrl: `http://127.0.0.1:${address.port}` };
+}
+
+/** Starts (once per test file) the browser alone, for pages served by others. */
+export async function startBrowser(): Promise<Browser> {
   if (!browser) {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -51,9 +59,7 @@ export async function startApp(): Promise<{ baseUrl: string }> {
       ],
     });
   }
-  const address = server.httpServer?.address();
-  if (!address || typeof address === "string") throw new Error("dev server has no address");
-  return { baseUrl: `http://127.0.0.1:${address.port}` };
+  return browser;
 }
 
 /** Closes the browser and the server; call from afterAll. */
@@ -81,23 +87,27 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
+/** A phone's screen and settings: 390 x 844, touch, Europe/Berlin, en-US. */
+export const kPhoneContext = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  timezoneId: "Europe/Berlin",
+  locale: "en-US",
+} as const;
+
 /**
  * Opens the app at phone size with touch, in Europe/Berlin, optionally at a fixed clock, or with
- * a clock that runs but can be fast-forwarded (`page.clock.fastForward`) past the app's time limits.
+ * a clock that runs but can be fast-forwarded (`page.clock.fastForward`) past the app's time limits;
+ * from the dev server, or from `baseUrl` (a production build, see production_build.ts).
  */
 export async function openApp(
-  options: { query?: string; fixedTime?: Date; controlledClock?: boolean } = {},
+  options: { query?: string; fixedTime?: Date; controlledClock?: boolean; baseUrl?: string } = {},
 ): Promise<AppPage> {
-  const { baseUrl } = await startApp();
-  if (!browser) throw new Error("browser not started");
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    timezoneId: "Europe/Berlin",
-    locale: "en-US",
-  });
+  const baseUrl = options.baseUrl ?? (await startApp()).baseUrl;
+  const browser = await startBrowser();
+  const context = await browser.newContext(kPhoneContext);
   return openPage(
     context,
     `${baseUrl}/${options.query ? `?${options.query}` : ""}`,
@@ -140,8 +150,10 @@ async function openPage(
     page,
     context,
     problems,
-    drive: (command, args) =>
-      page.evaluate(
+    // The drivers appear once the host has booted, which may be after the first paint.
+    drive: async (command, args) => {
+      await page.waitForFunction(() => "__vantorHost" in window, undefined, { timeout: 15_000 });
+      return page.evaluate(
         ([c, a]) => {
           const host = (
             window as unknown as { __vantorHost?: { drive(c: string, a?: unknown): Promise<unknown> } }
@@ -150,7 +162,8 @@ async function openPage(
           return host.drive(c as string, a);
         },
         [command, args] as const,
-      ),
+      );
+    },
     tap: async (text) => {
       await page.getByText(text).first().tap();
     },

@@ -33,11 +33,16 @@ describe("home page on the simulated host", () => {
     await expectHomeView(app, "rootTab");
     await loginRoute(app).waitFor({ state: "detached" });
     await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    // The tab bubbles confirmed before the sign-in do not come back.
+    await app.page.getByTestId("tab-page-0").waitFor({ state: "visible" });
+    await expect(app.page.locator('[data-kit="CommonBubble"]').count()).resolves.toBe(0);
 
     // A restart of the same version skips the guide; the host, signed in again, shows the tabs.
     const restarted = await reopenApp(app);
     await expectHomeView(restarted, "rootTab");
     await expect(restarted.page.getByTestId("intro-page").count()).resolves.toBe(0);
+    await restarted.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await expect(restarted.page.locator('[data-kit="CommonBubble"]').count()).resolves.toBe(0);
     restarted.expectNoProblems();
     await restarted.close();
   });
@@ -68,11 +73,11 @@ describe("home page on the simulated host", () => {
     const tabs = ["device", "message", "service", "mine"] as const;
     await app.page.getByTestId("tab-page-0").waitFor({ state: "visible" });
 
-    await app.page.getByTestId("home-tab-mine").tap();
-    await app.waitForText(/Host connected/);
-    await app.drive("setValue", { key: "greeting", value: "kept across tabs" });
-    await app.tap("Read from host");
-    await app.waitForText("kept across tabs");
+    // The service tab's web page is built once and kept while other tabs are shown.
+    await app.page.getByTestId("home-tab-service").tap();
+    const frame = app.page.locator('[data-testid="service-home"] iframe');
+    await frame.waitFor({ state: "attached" });
+    const viewId = await frame.getAttribute("data-web-view-id");
 
     for (const tab of tabs) {
       await app.page.getByTestId(`home-tab-${tab}`).tap();
@@ -84,9 +89,9 @@ describe("home page on the simulated host", () => {
     await app.page.getByTestId("service-home").waitFor({ state: "visible" });
     await expect(app.page.getByTestId("tab-page-3").isVisible()).resolves.toBe(false);
 
-    // Back on the personal tab the page was kept: the value read before is still there.
+    // Back on the service tab its web page was kept: the same view, not a new one.
+    await expect(frame.getAttribute("data-web-view-id")).resolves.toBe(viewId);
     await app.page.getByTestId("home-tab-mine").tap();
-    await expect(app.page.getByTestId("host-value").textContent()).resolves.toBe("kept across tabs");
     await expect(homeView(app).isVisible()).resolves.toBe(true);
     app.expectNoProblems();
     await app.close();

@@ -88,6 +88,22 @@ describe("common video page", () => {
     failing.expectNoProblems();
     await failing.close();
   });
+  it("tells a failure without the host's network and tries again when the host reconnects", async () => {
+    const { baseUrl } = await startApp();
+    const app = await openRoute({ route: "base/videoPlayer", url: `${baseUrl}/dev/media/test_photo_1.jpg` });
+    await app.page.getByLabel("Retry").waitFor();
+    const retries = async () =>
+      ((await app.drive("logLines", { contains: "[click] retry button" })) as unknown[]).length;
+    // The browser stays online; only the simulated phone loses its connection.
+    await app.drive("networkChange", { types: [] });
+    await app.page.getByLabel("Retry").tap();
+    await app.waitForText("The network is not available. Please check your connection.");
+    await app.page.getByLabel("Retry").waitFor();
+    const before = await retries();
+    await app.drive("networkChange", { types: ["wifi"] });
+    await expect.poll(retries).toBe(before + 1);
+    await app.close();
+  });
 });
 
 describe("common photo browser page", () => {

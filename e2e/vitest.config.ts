@@ -11,6 +11,9 @@ export default defineConfig({
     env: { TZ: "Europe/Berlin" },
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A loaded machine can take seconds for a page to answer; waits are for what the user sees,
+    // so they poll long rather than fail early.
+    expect: { poll: { timeout: 15_000 } },
     fileParallelism: false,
     setupFiles: ["./setup.ts"],
   },

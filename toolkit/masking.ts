@@ -26,6 +26,11 @@ const kMaskedKeys = new Set(
     "validId",
     "chain",
     "loginData",
+    // The one-time codes of a login and the address of a pending external sign-in.
+    "dynamicCode",
+    "doubleCheckCode",
+    "imgCode",
+    "defaultEmail",
   ].map((k) => k.toLowerCase()),
 );
 

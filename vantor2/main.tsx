@@ -1,12 +1,16 @@
-// Entry point: everything runs under the exception catcher; the root starts after the launch.
+// The app's start (loaded by entry.ts): everything runs under the exception catcher; the root
+// starts after the launch.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { NavigationContainer } from "toolkit/navigation/index";
 import { createPreferences } from "toolkit/preferences/index";
 import { AppBlocObserver, setBlocObserver, setRootTabSource } from "zel_base/bloc/index";
 import { ExceptionCatcher, reactRootErrorOptions } from "zel_base/exception/index";
+import { Localization } from "zel_base/language/localization";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { RootTabService } from "zel_base/services/root_tab_service";
+import { languageServiceLocalizationOptions } from "zel_base/widgets/app_root/localization_options";
 import { App } from "./base/app/app";
 import { prepareLaunch } from "./base/app/launch/launch";
 import { platformLaunchHost } from "./base/app/launch/platform_launch_host";
@@ -29,14 +33,18 @@ ExceptionCatcher.catchException(async () => {
     // A failed launch step is logged; the app still starts on what is ready.
     ExceptionCatcher.handleZoneError(e);
   }
+  // The translation files start loading now, not after the first render: the home page shows
+  // its first view as soon as they are in.
+  const localization = languageServiceLocalizationOptions();
+  if (localization) void Localization.instance.start(localization);
   await installWebViews();
 
   const rootElement = document.getElementById("root");
   if (!rootElement) throw new Error("index.html has no #root element");
   createRoot(rootElement, reactRootErrorOptions).render(
     <StrictMode>
-      <App />
+      <App localizationStarted={localization !== null} />
     </StrictMode>,
   );
-  void navigation.push("home/root");
+  void navigation.push(RouteNames.homeRoot);
 });

@@ -1,6 +1,5 @@
 // The one module that knows where the host is: it picks the transport, starts the simulated
 // host when no native host is present, and exposes the host drivers in development builds.
-import { createSimulatedHost } from "host/index";
 import HostWorker from "host/worker?worker";
 import { type CodecValue, StandardMessageCodec } from "toolkit/channels/codec";
 import type { BinaryMessenger } from "toolkit/channels/messenger";
@@ -22,6 +21,33 @@ declare global {
   }
 }
 
+/** The worker's messenger when `startHostEarly` started it, until `wireHost` takes it. */
+let earlyWorker: MessagePortMessenger | null = null;
+
+/** Starts the simulated host's worker and listens to it at once, so that nothing it says is lost. */
+function connectWorker(): MessagePortMessenger {
+  const worker = new HostWorker();
+  // The host draws the native views: it gets a port of its own for their canvases.
+  connectNativeViewHost(worker);
+  return new MessagePortMessenger(worker);
+}
+
+/**
+ * Starts the simulated host's worker at once when the page will use it, so that it boots while
+ * the app's own code is still being loaded. The page's entry calls it first.
+ */
+export function startHostEarly(w: Window = window): void {
+  const transport = chooseHostTransport(w);
+  // The drivers are there from the page's first moment; their commands wait for the host.
+  if (import.meta.env.DEV && transport !== "native") exposeDrivers(w);
+  if (earlyWorker === null && transport === "worker") earlyWorker = connectWorker();
+}
+
+let hostReady: ((messenger: BinaryMessenger) => void) | null = null;
+const readyHost = new Promise<BinaryMessenger>((resolve) => {
+  hostReady = resolve;
+});
+
 /** Picks the transport from the page: a native port wins, then the `host` query setting. */
 export function chooseHostTransport(w: Window = window): HostTransport {
   if (w.vantorNativeHostPort) return "native";
@@ -37,28 +63,33 @@ export async function wireHost(transport: HostTransport = chooseHostTransport())
   if (transport === "native" && window.vantorNativeHostPort) {
     messenger = new MessagePortMessenger(window.vantorNativeHostPort);
   } else if (transport === "page") {
+    // Loaded only when asked for: the worker already carries the host for the default transport.
+    const { createSimulatedHost } = await import("host/index");
     const [app, host] = createConnectedPair();
     createSimulatedHost(host);
     messenger = app;
   } else {
-    const worker = new HostWorker();
-    // The host draws the native views: it gets a port of its own for their canvases.
-    connectNativeViewHost(worker);
-    messenger = new MessagePortMessenger(worker);
+    messenger = earlyWorker ?? connectWorker();
+    earlyWorker = null;
   }
   setDefaultBinaryMessenger(messenger);
   if (transport !== "native") {
     const setup = hostSetupFromQuery(window.location.search);
     if (setup) await sendHostSetup(messenger, setup);
-    if (import.meta.env.DEV) exposeDrivers(messenger);
+    if (import.meta.env.DEV) {
+      if (!window.__vantorHost) exposeDrivers(window);
+      hostReady?.(messenger);
+    }
   }
   return messenger;
 }
 
-function exposeDrivers(messenger: BinaryMessenger): void {
+/** Development only: `window.__vantorHost`, whose commands go to the host once it is wired. */
+function exposeDrivers(w: Window): void {
   const codec = new StandardMessageCodec();
-  window.__vantorHost = {
+  w.__vantorHost = {
     async drive(command, args) {
+      const messenger = await readyHost;
       const reply = await messenger.send(
         kHostDriverChannel,
         codec.encodeMessage([{ command, args: (args ?? {}) as CodecValue }]),

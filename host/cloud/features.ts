@@ -1,11 +1,20 @@
 /** The cloud features of the simulated host; each lives in host/cloud/<feature>/ and adds one line here. */
 import type { World } from "../world/world";
+import { registerAccountCloud } from "./account/account_cloud";
 import type { CloudRouter } from "./cloud_router";
 import { registerDeviceShareCloud } from "./device_share/device_share_cloud";
+import { registerMessageCloud } from "./message/message_cloud";
+import { registerShareCloud } from "./share/share_cloud";
 import { registerUserCloud } from "./user/user_cloud";
 
 /** Registers one feature's paths on the router, answering from the world. */
 export type CloudFeature = (router: CloudRouter, world: World) => void;
 
 /** Every cloud feature, registered in this order. */
-export const kCloudFeatures: readonly CloudFeature[] = [registerUserCloud, registerDeviceShareCloud];
+export const kCloudFeatures: readonly CloudFeature[] = [
+  registerUserCloud,
+  registerAccountCloud,
+  registerShareCloud,
+  registerMessageCloud,
+  registerDeviceShareCloud,
+];

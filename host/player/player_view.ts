@@ -18,6 +18,8 @@ export interface PlayerViewDeps {
   now(): number;
   /** The player by id, while it exists. */
   player(playerId: number): SimPlayer | undefined;
+  /** The time zone of a device's clock, for the live windows' time. */
+  zoneOf?(deviceId: string): string | null;
   /** A gesture on the view of `playerId`, in the view's CSS pixels. */
   gesture(playerId: number, gesture: Gesture, width: number, height: number): void;
 }
@@ -36,12 +38,13 @@ export function drawPlayer(
   width: number,
   height: number,
   now: number,
+  zoneOf?: (deviceId: string) => string | null,
 ): void {
   ctx.fillStyle = "#000000";
   ctx.fillRect(0, 0, width, height);
   if (!player) return;
   for (let i = 0; i < player.mode; i++) {
-    drawWindow(ctx, windowRect(player.mode, i, width, height), windowPicture(player, i, now));
+    drawWindow(ctx, windowRect(player.mode, i, width, height), windowPicture(player, i, now, zoneOf));
   }
 }
 
@@ -52,7 +55,7 @@ export function createPlayerView(surface: NativeViewSurface, deps: PlayerViewDep
   const draw = () => {
     if (!ctx) return;
     ctx.setTransform(surface.pixelRatio, 0, 0, surface.pixelRatio, 0, 0);
-    drawPlayer(ctx, deps.player(playerId), surface.width, surface.height, deps.now());
+    drawPlayer(ctx, deps.player(playerId), surface.width, surface.height, deps.now(), deps.zoneOf);
   };
   const timer = ctx ? setInterval(draw, 1000 / kPatternFps) : null;
   draw();

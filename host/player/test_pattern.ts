@@ -26,6 +26,8 @@ export function formatDeviceTime(seconds: number): string {
 /** Draws `picture` into `rect` of `ctx` (CSS pixels; the caller has set the pixel ratio). */
 export function drawWindow(ctx: Canvas2D, rect: Rect, picture: WindowPicture): void {
   ctx.save();
+  // The picture is the camera's, not the page's: its texts read left to right in any language.
+  ctx.direction = "ltr";
   ctx.beginPath();
   ctx.rect(rect.x, rect.y, rect.width, rect.height);
   ctx.clip();
@@ -98,10 +100,13 @@ function drawBars(ctx: Canvas2D, w: number, h: number, p: WindowPicture): void {
 
 function drawClockText(ctx: Canvas2D, w: number, h: number, p: WindowPicture): void {
   const time =
-    p.deviceTime === null
-      ? formatRunning(p.runningMs)
-      : `${formatDeviceTime(p.deviceTime)}${p.speed !== 1 ? ` ×${p.speed}` : ""}`;
-  const size = Math.max(10, Math.min(18, w / 14));
+    p.liveClock !== null
+      ? p.liveClock
+      : p.deviceTime === null
+        ? formatRunning(p.runningMs)
+        : `${formatDeviceTime(p.deviceTime)}${p.speed !== 1 ? ` ×${p.speed}` : ""}`;
+  // A long wall-clock text shrinks to keep clear of the label at the other corner.
+  const size = Math.max(8, Math.min(18, w / 14, (w * 0.5) / (time.length * 0.6)));
   ctx.font = `bold ${size}px sans-serif`;
   ctx.textAlign = "right";
   ctx.textBaseline = "middle";

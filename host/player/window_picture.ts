@@ -1,5 +1,12 @@
 /** What one window shows at a moment, read from the world; the pattern draws only this. */
-import { deviceTimeOf, type PlayerWindow, playedMs, type RuleLine, type SimPlayer } from "../world/player";
+import {
+  deviceTimeOf,
+  type PlayerWindow,
+  playedMs,
+  type RuleLine,
+  type SimPlayer,
+  wallClockText,
+} from "../world/player";
 
 /** The look of one window at one moment. */
 export interface WindowPicture {
@@ -12,6 +19,8 @@ export interface WindowPicture {
   readonly runningMs: number;
   /** Device time in seconds for recordings; null for live streams. */
   readonly deviceTime: number | null;
+  /** Live streams: the device's own wall clock; null otherwise. */
+  readonly liveClock: string | null;
   readonly speed: number;
   readonly errorCode: number | null;
   readonly selected: boolean;
@@ -29,7 +38,12 @@ export interface WindowPicture {
 }
 
 /** The picture of window `index` of `player` at world time `now`. */
-export function windowPicture(player: SimPlayer, index: number, now: number): WindowPicture {
+export function windowPicture(
+  player: SimPlayer,
+  index: number,
+  now: number,
+  zoneOf: (deviceId: string) => string | null = () => null,
+): WindowPicture {
   const w: PlayerWindow | undefined = player.windows.get(index);
   const s = w?.stream ?? null;
   const state = s === null ? "empty" : s.phase === "playing" ? (s.paused ? "paused" : "playing") : s.phase;
@@ -46,6 +60,7 @@ export function windowPicture(player: SimPlayer, index: number, now: number): Wi
     label: w?.leftBottomLabel ?? "",
     runningMs: s ? playedMs(s, now) : 0,
     deviceTime: s && s.kind !== "live" ? deviceTimeOf(s, now) : null,
+    liveClock: s && s.kind === "live" ? wallClockText(now, zoneOf(s.deviceId)) : null,
     speed: s?.speed ?? 1,
     errorCode: s?.failedCode ?? null,
     selected: player.mode > 1 && player.selected === index,

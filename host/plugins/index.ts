@@ -2,6 +2,7 @@ import { registerCloudNetworking } from "../cloud/register";
 import { cloudDrivers } from "../drivers/cloud_drivers";
 import type { HostPlugin } from "../plugin";
 import { registerAccountPlugin } from "./account/account_plugin";
+import { registerCloudAccountDrivers } from "./account/cloud_account_drivers";
 import { registerAlbumPlugin } from "./album/album_plugin";
 import { registerAuthenticationPlugin } from "./authentication/authentication_plugin";
 import { registerBugReportPlugin } from "./bug_report/bug_report_plugin";
@@ -44,6 +45,7 @@ export const kHostPlugins: readonly HostPlugin[] = [
   registerAlbumPlugin,
   registerAuthenticationPlugin,
   registerAccountPlugin,
+  registerCloudAccountDrivers,
   registerSpeechRecognitionPlugin,
   registerLocalManagerPlugin,
   registerCloudStorageDownloadPlugin,

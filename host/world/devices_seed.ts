@@ -23,6 +23,7 @@ export function makeChannel(
     defenseState: 1,
     abilityList: abilities,
     coverVersion: 0,
+    coverBroken: false,
     image: { bright: 50, contrast: 50, hue: 50, saturation: 50, cfgFile: `cfg-${deviceId}-${chlIndex}-1` },
     osd: {
       showTime: true,
@@ -175,10 +176,22 @@ export function makeDevice(spec: DeviceSpec): SimDevice {
     muted: false,
     faceGroups: [{ itemId: "1", name: "Family", property: "allow", groupId: "g-1", members: [] }],
     plateGroups: [{ itemId: "1", name: "Residents", plateNum: "0", members: [] }],
+    repeat: false,
+    shareAuths: (spec.deviceAddType ?? 1) === 2 ? ["rec", "rec.video", "talk"] : null,
+    shareCancelled: false,
+    connectResult: 604,
   };
 }
 
-/** The account: two sites, a camera, three recorders (4, 8 and 16 channels), a doorbell and a shared camera. */
+/** A device of the account reached by address (added with its IP address or domain and login). */
+function byAddress(spec: DeviceSpec, address: string, port: number): SimDevice {
+  return Object.assign(makeDevice({ ...spec, deviceAddType: 3 }), { address, port, userName: "admin" });
+}
+
+/**
+ * The account: two sites; cameras (one shared, one by address, one at a bad address), recorders of
+ * 4, 8 and 16 channels, one listed twice and one without channels, and doorbells bound and by address.
+ */
 export function seedAccount(): { account: SimAccount; devices: SimDevice[]; catalog: SimCatalogEntry[] } {
   const account: SimAccount = {
     userId: "user-1001",
@@ -240,18 +253,77 @@ export function seedAccount(): { account: SimAccount; devices: SimDevice[]; cata
       deviceAddType: 2,
       online: false,
     }),
+    byAddress(
+      {
+        kind: "ipc",
+        deviceId: "dev-ipc-ip",
+        plainSn: "IPCIP0001",
+        name: "Office camera",
+        siteId: "site-shop",
+      },
+      "192.168.1.20",
+      37777,
+    ),
+    byAddress(
+      {
+        kind: "doorbell",
+        deviceId: "dev-bell-ip",
+        plainSn: "DBIP0001",
+        name: "Back door",
+        siteId: "site-home",
+      },
+      "192.168.1.60",
+      80,
+    ),
+    // The same recorder listed a second time: the app shows it without channels.
+    makeDevice({
+      kind: "nvr",
+      deviceId: "dev-nvr-08-repeat",
+      plainSn: "NVR0008A",
+      name: "Shop recorder",
+      siteId: "site-shop",
+      channelCount: 8,
+    }),
+    // An address no network can reach: the app shows it without channels.
+    byAddress(
+      { kind: "ipc", deviceId: "dev-ipc-bad", plainSn: "IPCBAD001", name: "Old camera", siteId: "site-home" },
+      "cam#1 old",
+      8000,
+    ),
+    makeDevice({
+      kind: "nvr",
+      deviceId: "dev-nvr-empty",
+      plainSn: "NVR0000A",
+      name: "New recorder",
+      siteId: "site-shop",
+      channelCount: 0,
+    }),
   ];
   // Some channels of the recorders have no camera attached.
   devices[2]!.channels[5]!.online = false;
   for (const i of [12, 13, 14, 15]) devices[3]!.channels[i]!.online = false;
   for (const ch of devices[1]!.channels) ch.online = false;
   devices[5]!.channels[0]!.online = false;
+  devices[5]!.shareAuths = ["rec", "talk"];
+  // The doorbell by address lost its login: connecting answers 209.
+  devices[7]!.online = false;
+  devices[7]!.connectResult = 209;
+  devices[3]!.channels[3]!.coverBroken = true;
+  devices[8]!.repeat = true;
+  devices[10]!.pushType = 0;
+  devices[3]!.timeZoneName = "EST5EDT,M3.2.0,M11.1.0";
+  devices[3]!.timeZoneAddress = "America/New_York";
+  // A zone outside the app's list keeps the text the device reports.
+  devices[6]!.timeZoneName = "UTC0";
+  devices[6]!.timeZoneAddress = "Coordinated Universal Time";
   const catalog: SimCatalogEntry[] = [
     entry("NEWCAM001", "ipc", "ABCD12", { online: true }),
     entry("NEWNVR001", "nvr", "NVR123", { online: true }, 8),
     entry("BOUND0001", "ipc", "BND999", { online: true, boundElsewhere: true }),
     entry("WIFICAM01", "ipc", "WIFI77", { online: false, needsNetworkSetup: true, activated: false }),
     entry("NEWBELL01", "doorbell", "bell42", { online: true }),
+    entry("BINDED001", "ipc", "BIN216", { online: true, addResult: 216 }),
+    entry("EXISTS001", "ipc", "EXI100", { online: true, addResult: -100 }),
   ];
   return { account, devices, catalog };
 }
@@ -260,7 +332,9 @@ function entry(
   plainSn: string,
   kind: SimDeviceKind,
   deviceCode: string,
-  state: Partial<Pick<SimCatalogEntry, "online" | "boundElsewhere" | "needsNetworkSetup" | "activated">>,
+  state: Partial<
+    Pick<SimCatalogEntry, "online" | "boundElsewhere" | "needsNetworkSetup" | "activated" | "addResult">
+  >,
   channelCount = 1,
 ): SimCatalogEntry {
   return {
@@ -273,5 +347,6 @@ function entry(
     boundElsewhere: state.boundElsewhere ?? false,
     needsNetworkSetup: state.needsNetworkSetup ?? false,
     activated: state.activated ?? true,
+    ...(state.addResult === undefined ? {} : { addResult: state.addResult }),
   };
 }

@@ -4,7 +4,8 @@
 export type SimDeviceKind = "ipc" | "nvr" | "doorbell";
 
 /** Device type codes as the device list carries them. */
-export const kSimDeviceType: Readonly<Record<SimDeviceKind, number>> = { ipc: 1, nvr: 3, doorbell: 10 };
+// Cameras are type 2: the app treats bound devices of types 1, 9 and 11 as too old to use.
+export const kSimDeviceType: Readonly<Record<SimDeviceKind, number>> = { ipc: 2, nvr: 3, doorbell: 10 };
 
 /** Capability codes the world uses (the device ability table). */
 export const kAbility = {
@@ -44,6 +45,8 @@ export interface SimChannel {
   readonly abilityList: number[];
   /** Bumped when a new cover is taken, so a forced cover gets a new path. */
   coverVersion: number;
+  /** The cover file is damaged: its path leads to a picture that cannot be read. */
+  coverBroken: boolean;
   image: { bright: number; contrast: number; hue: number; saturation: number; cfgFile: string };
   osd: Record<string, unknown>;
   /** Encoding per stream type: 1 main, 2 sub. */
@@ -110,6 +113,14 @@ export interface SimDevice {
     members: Record<string, unknown>[];
   }[];
   plateGroups: { itemId: string; name: string; plateNum: string; members: Record<string, unknown>[] }[];
+  /** The list repeats a device it already holds under another id. */
+  repeat: boolean;
+  /** The rights a shared device's channels were shared with; null on the account's own devices. */
+  shareAuths: string[] | null;
+  /** Sharing was withdrawn by the owner: removing answers 21109. */
+  shareCancelled: boolean;
+  /** What connecting answers while the device is offline (604 unreachable, 209 wrong login, 217 time-out). */
+  connectResult: number;
 }
 
 /** What the cloud knows of a serial number that is not (yet) in the account. */
@@ -126,6 +137,8 @@ export interface SimCatalogEntry {
   needsNetworkSetup: boolean;
   /** Whether the device has been given its first password. */
   activated: boolean;
+  /** A result code every add of this serial answers instead of adding (216 bound, -100 exists ...). */
+  addResult?: number;
 }
 
 /** The signed-in account. */

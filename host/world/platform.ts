@@ -91,6 +91,8 @@ export class PlatformWorld {
   autoRotateDisabled = false;
   /** The phone's current connection kinds ("wifi", "mobile", "ethernet", "none", ...). */
   connectivity: string[] = ["wifi"];
+  /** Told after every change of `connectivity`: parts of the host that depend on the network. */
+  readonly connectivityListeners = new Set<(kinds: readonly string[]) => void>();
   /** Base address of the web app; derived from the host's origin and the edition unless set. */
   webUrlPrefix: string | null = null;
   /** The installed app's version, as the package information reports it. */

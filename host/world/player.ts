@@ -136,6 +136,8 @@ export class PlayerWorld {
   readonly files = new Map<string, SavedFile>();
   /** Devices whose streams fail once opened, with the play error code to report. */
   readonly failingDevices = new Map<string, number>();
+  /** The time zone (IANA name) a device's clock runs in; the world sets it. */
+  deviceZoneOf: (deviceId: string) => string | null = () => null;
 
   /** A new player of `kind`; ids start at 1 and are never reused. */
   createPlayer(kind: (typeof kPlayerKinds)[number]): SimPlayer {
@@ -154,6 +156,26 @@ export class PlayerWorld {
   /** Keeps a saved file under its path. */
   saveFile(file: SavedFile): void {
     this.files.set(file.path, file);
+  }
+}
+
+/** "YYYY-MM-DD HH:MM:SS" of `now` on the wall clock of time zone `zone` (UTC when unknown). */
+export function wallClockText(now: number, zone: string | null): string {
+  try {
+    const parts = new Intl.DateTimeFormat("en-GB", {
+      timeZone: zone ?? "UTC",
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+      hour: "2-digit",
+      minute: "2-digit",
+      second: "2-digit",
+      hourCycle: "h23",
+    }).formatToParts(new Date(now));
+    const get = (type: string) => parts.find((p) => p.type === type)?.value ?? "00";
+    return `${get("year")}-${get("month")}-${get("day")} ${get("hour")}:${get("minute")}:${get("second")}`;
+  } catch {
+    return new Date(now).toISOString().slice(0, 19).replace("T", " ");
   }
 }
 

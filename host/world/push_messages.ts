@@ -15,6 +15,8 @@ export interface MessageSource {
   readonly name: string;
   readonly chlIndex: number;
   readonly chlName: string;
+  /** 1: the device writes its own wall-clock time as if it were UTC (deviceUTC0). */
+  readonly timeFormat: number;
 }
 
 /** One blocked alarm event of a channel. */
@@ -44,6 +46,12 @@ export interface NewMessage {
   readonly time?: number;
   readonly pushVer?: number;
   readonly systemMsgInfo?: Readonly<Record<string, unknown>>;
+  /** The AI data as JSON text. */
+  readonly pushExtension?: string;
+  readonly imageAiContent?: string;
+  /** Pictures by kind ("20" original, "21" target ...); one original when absent. */
+  readonly images?: readonly { readonly imgUrl: string; readonly dataType: string }[];
+  readonly read?: boolean;
 }
 
 /** The alarm event type names the host knows. */
@@ -66,6 +74,19 @@ export class PushMessagesWorld {
   readonly messages = new Map<number, HostMessage[]>(kMessageKinds.map((k) => [k, []]));
   /** Where seeded and pushed messages come from. */
   readonly sources: readonly MessageSource[];
+  /** A recorder channel other than 0, for per-channel lists. */
+  readonly recorderChannel: MessageSource | undefined;
+  /** The cloud's answer of "/user/ai-analysis-service/properties/get". */
+  aiServiceProperties: Record<string, unknown> = {
+    serviceStatus: 1,
+    switchStatus: 1,
+    expireTime: "2027-12-31 23:59:59",
+    claimMaxDay: 30,
+    eventStartTime: "",
+    eventEndTime: "",
+  };
+  /** A scripted answer of the sentence search (code and message ids); the word match otherwise. */
+  aiSearchScript: { readonly errorCode: number; readonly ids?: readonly string[] } | null = null;
   /** The account's push settings map (the "data" of `getPushConfig`). */
   pushConfig: Record<string, unknown>;
   /** First-generation push switches by device id. */
@@ -83,13 +104,29 @@ export class PushMessagesWorld {
   private nextId = 1;
 
   constructor(now: number = Math.floor(Date.now() / 1000)) {
-    this.sources = seedAccount().devices.map((d) => ({
+    const devices = seedAccount().devices;
+    this.sources = devices.map((d) => ({
       deviceId: d.deviceId,
       sn: d.sn,
       name: d.name,
       chlIndex: 0,
       chlName: d.channels[0]?.chlName ?? d.name,
+      timeFormat: d.timeFormat,
     }));
+    // A recorder's channel 2 raises alarms of its own.
+    const recorder = devices.find((d) => d.deviceId === "dev-nvr-08");
+    const recorderChannel = recorder?.channels[2];
+    this.recorderChannel =
+      recorder && recorderChannel
+        ? {
+            deviceId: recorder.deviceId,
+            sn: recorder.sn,
+            name: recorder.name,
+            chlIndex: recorderChannel.chlIndex,
+            chlName: recorderChannel.chlName,
+            timeFormat: recorder.timeFormat,
+          }
+        : undefined;
     this.pushConfig = {
       eventMainSwitch: 1,
       callMainSwitch: 1,
@@ -111,6 +148,7 @@ export class PushMessagesWorld {
       time: now - 7200,
       systemMsgInfo: { id: "svc-1", title: "Cloud storage expires soon", type: 3, status: 0, busJson: "{}" },
     });
+    seedAlarmHistory(this, now);
   }
 
   /** The messages of one kind, newest first. */
@@ -133,22 +171,32 @@ export class PushMessagesWorld {
       pushChannelId: source ? `${source.deviceId}_${source.chlIndex}` : "",
       pushChannelName: m.kind === 3 ? "" : (source?.chlName ?? ""),
       pushEventId: `evt-${id}`,
-      pushIsRead: false,
-      pushStatus: 0,
+      pushIsRead: m.read === true,
+      pushStatus: m.read === true ? 1 : 0,
       ringResult: 0,
       pushTitle: m.title ?? source?.name ?? "",
       pushBody: m.body ?? m.eventType ?? "",
-      imageAiContent: "",
-      pushImgUrl: m.kind === 3 ? "" : kPlaceholderPngUri,
-      pushImages: m.kind === 3 ? [] : [{ imgUrl: kPlaceholderPngUri, dataType: "20", fromLocal: false }],
-      pushEventTime: { time, zoneOffset: null, timeFormat: 0 },
+      imageAiContent: m.imageAiContent ?? "",
+      pushImgUrl: m.kind === 3 ? "" : (m.images?.[0]?.imgUrl ?? kPlaceholderPngUri),
+      pushImages:
+        m.kind === 3
+          ? []
+          : (m.images ?? [{ imgUrl: kPlaceholderPngUri, dataType: "20" }]).map((p) => ({
+              ...p,
+              fromLocal: false,
+            })),
+      pushEventTime: eventTimeOf(time, source?.timeFormat ?? 0),
+      pushExtension: m.pushExtension ?? "",
       pushVer: m.pushVer ?? 2,
       systemMsgInfo: m.systemMsgInfo ?? null,
       deviceId: source?.deviceId ?? "",
       hasPicture: m.kind !== 3,
       hasVideo: m.kind === 1,
     };
-    this.list(m.kind).unshift(message);
+    // Newest first by true time; a new message of the same second goes before the older ones.
+    const list = this.list(m.kind);
+    const at = list.findIndex((other) => utcSecondsOf(other) <= time);
+    list.splice(at < 0 ? list.length : at, 0, message);
     return message;
   }
 
@@ -184,4 +232,90 @@ export class PushMessagesWorld {
   totalUnread(): number {
     return kMessageKinds.reduce((sum, k) => sum + this.unreadCount(k), 0);
   }
+}
+
+/** A moment as the source writes it: true UTC, or its own wall clock written as UTC (format 1). */
+export function eventTimeOf(utcSeconds: number, timeFormat: number): Record<string, unknown> {
+  if (timeFormat !== 1) return { time: utcSeconds, zoneOffset: null, timeFormat: 0 };
+  const offset = -new Date(utcSeconds * 1000).getTimezoneOffset() * 60;
+  return { time: utcSeconds + offset, zoneOffset: offset, timeFormat: 1 };
+}
+
+/** The true UTC seconds of a message's event time. */
+export function utcSecondsOf(m: HostMessage): number {
+  const t = m.pushEventTime as { time?: unknown; zoneOffset?: unknown; timeFormat?: unknown } | undefined;
+  const time = typeof t?.time === "number" ? t.time : 0;
+  if (t?.timeFormat !== 1) return time;
+  const offset =
+    typeof t.zoneOffset === "number" ? t.zoneOffset : -new Date(time * 1000).getTimezoneOffset() * 60;
+  return time - offset;
+}
+
+const kFaceMatchExtension = JSON.stringify({
+  TarType: "humanFace",
+  rect: { x1: 2500, y1: 1000, x2: 5000, y2: 6000 },
+  wScale: 10000,
+  hScale: 10000,
+  Name: "Alex Doe",
+  Sex: 2,
+  Pho: "+49 151 2345678",
+  GName: "Family",
+  Simi: "93",
+  SID: "41",
+  Type: "success",
+  Time: "2026-01-01 08:00:00",
+  LibID: "7",
+  personAttr: { gender: 2, age: 30, classes: 1, bakcpack: 2, upperColor: 3 },
+});
+
+const kPlateExtension = JSON.stringify({
+  TarType: "vehiclePlate",
+  desc: { rect: { x1: 100, y1: 200, x2: 300, y2: 260 }, wScale: 1000, hScale: 1000 },
+  Name: "Sam Roe",
+  GName: "Residents",
+  Note: "+49 160 9876543",
+  SID: "B-XY 123",
+  Type: "car",
+  attribute: { type: 1, platecolor: 2, brandType: 5, color: 3 },
+  vehicleAttr: { color: 3, type: 1, brand: "Ora", plateNumber: "B-XY 123", plateColor: 2 },
+});
+
+// Older alarms over the last days: both time forms, AI data, first- and second-generation pushes,
+// enough for several pages.
+function seedAlarmHistory(world: PushMessagesWorld, now: number): void {
+  const camera = world.sources[0];
+  const channel = world.recorderChannel;
+  const kinds = ["motion", "ai_pea_tripwire", "sys_abn_avd", "ai_vehicle_detect", "pir", "sensor"];
+  for (let i = 0; i < 18; i++) {
+    const source = i % 3 === 0 && channel ? channel : camera;
+    world.add({
+      kind: 1,
+      source,
+      eventType: kinds[i % kinds.length],
+      time: now - 86400 - i * 7200,
+      pushVer: i % 5 === 4 ? 1 : 2,
+      read: i % 4 === 0,
+    });
+  }
+  world.add({
+    kind: 1,
+    source: camera,
+    eventType: "ai_face_match",
+    time: now - 5400,
+    pushExtension: kFaceMatchExtension,
+    imageAiContent: "A person in a red coat at the gate",
+    images: [
+      { imgUrl: kPlaceholderPngUri, dataType: "20" },
+      { imgUrl: kPlaceholderPngUri, dataType: "21" },
+    ],
+  });
+  world.add({
+    kind: 1,
+    source: channel ?? camera,
+    eventType: "ai_vehicle_plate",
+    time: now - 9000,
+    pushExtension: kPlateExtension,
+  });
+  // Older than the seven days the app keeps.
+  world.add({ kind: 1, source: camera, eventType: "motion", time: now - 8 * 86400 });
 }

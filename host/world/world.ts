@@ -2,6 +2,7 @@ import { AccountProfileWorld } from "./account_profile";
 import { AlbumWorld } from "./album";
 import { AuthenticationWorld } from "./authentication";
 import { CallScreenWorld } from "./call_screen";
+import { CloudAccountsWorld } from "./cloud_accounts";
 import { CryptoWorld, type InstallKeyVault, indexedDbKeyVault } from "./crypto";
 import { DeviceWorld } from "./devices";
 import { DiagnosticsWorld } from "./diagnostics";
@@ -44,6 +45,8 @@ export class World {
   readonly authentication = new AuthenticationWorld();
   /** The account's profile in the cloud and the maintenance notice. */
   readonly accountProfile = new AccountProfileWorld();
+  /** The cloud's accounts, their logins and the codes it sent. */
+  readonly cloudAccounts = new CloudAccountsWorld();
   /** The scripted speech recognizer. */
   readonly speech = new SpeechWorld();
   /** The user's alarm voice clips. */

@@ -29,12 +29,17 @@ describe("the account's devices", () => {
     expect(
       devices.map((d) => [d.deviceId, d.type, (d.channelList as unknown[]).length, d.onlineStatus]),
     ).toEqual([
-      ["dev-ipc-01", 1, 1, 1],
+      ["dev-ipc-01", 2, 1, 1],
       ["dev-nvr-04", 3, 4, 0],
       ["dev-nvr-08", 3, 8, 1],
       ["dev-nvr-16", 3, 16, 1],
       ["dev-bell-01", 10, 1, 1],
-      ["dev-ipc-02", 1, 1, 0],
+      ["dev-ipc-02", 2, 1, 0],
+      ["dev-ipc-ip", 2, 1, 1],
+      ["dev-bell-ip", 10, 1, 0],
+      ["dev-nvr-08-repeat", 3, 8, 1],
+      ["dev-ipc-bad", 2, 1, 1],
+      ["dev-nvr-empty", 3, 0, 1],
     ]);
     expect(Object.keys(devices[0]!)).toHaveLength(25);
     expect((devices[2]!.channelList as Record<string, unknown>[])[5]).toMatchObject({

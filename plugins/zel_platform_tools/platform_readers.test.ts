@@ -45,7 +45,7 @@ describe("platform-tools replies", () => {
       nat2: "",
     });
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^w ZelPlatformTools release remote address repaired: http:/);
+    expect(lines[0]).toMatch(/^e ZelPlatformTools release remote address repaired: http:/);
   });
 
   it.each([

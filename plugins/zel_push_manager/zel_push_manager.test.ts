@@ -97,16 +97,28 @@ describe("push manager operations", () => {
     const first = readMessagePage(await api.fetchMessages(1, {}));
     expect(first.errorCode).toBe(200);
     const ids = first.messageList.map((m) => m.pushMsgId);
-    expect(ids).toEqual(["msg-4", "msg-3", "msg-2", "msg-1"]);
-    const older = readMessagePage(await api.fetchMessages(1, { lastMsgId: "msg-3" }));
-    expect(older.messageList.map((m) => m.pushMsgId)).toEqual(["msg-2", "msg-1"]);
+    // The seeded alarms of today (1, 2, 3, 4 and the face and plate matches), then older days.
+    expect(ids).toEqual([
+      "msg-4",
+      "msg-25",
+      "msg-3",
+      "msg-26",
+      "msg-2",
+      "msg-1",
+      "msg-7",
+      "msg-8",
+      "msg-9",
+      "msg-10",
+    ]);
+    const older = readMessagePage(await api.fetchMessages(1, { lastMsgId: "msg-2" }));
+    expect(older.messageList.map((m) => m.pushMsgId).slice(0, 3)).toEqual(["msg-1", "msg-7", "msg-8"]);
   });
 
   it("counts a read message out of the unread count", async () => {
     const api = ZelPushManager.instance;
-    expect(await api.getUnreadCount(1)).toBe(4);
+    expect(await api.getUnreadCount(1)).toBe(20);
     expect(await api.messageRead(1, "msg-2")).toBe(200);
-    expect(await api.getUnreadCount(1)).toBe(3);
+    expect(await api.getUnreadCount(1)).toBe(19);
     expect(await api.messageRead(1, "msg-none")).toBe(404);
   });
 
@@ -150,7 +162,7 @@ describe("push callbacks", () => {
     const listener = { onNewMessageUpdate: vi.fn(), onUnReadCountUpdate: vi.fn() };
     hub.addListener(listener);
     const id = await host.drive("pushAlarm", { eventType: "ai_face_detect" });
-    await vi.waitFor(() => expect(listener.onUnReadCountUpdate).toHaveBeenCalledWith(7));
+    await vi.waitFor(() => expect(listener.onUnReadCountUpdate).toHaveBeenCalledWith(23));
     expect(listener.onNewMessageUpdate).toHaveBeenCalledOnce();
     const [messages] = listener.onNewMessageUpdate.mock.calls[0]!;
     expect(messages).toMatchObject([{ pushMsgId: id, pushMsgType: 1, pushEventType: "ai_face_detect" }]);

@@ -61,7 +61,8 @@ export function readReply(op: OperationDecl, channel: string, reply: unknown): u
   if (!isOfType(type, value)) {
     throw new TypeError(`Host returned ${describeValue(value)} on "${channel}", expected ${typeName(type)}`);
   }
-  return value;
+  // A declared map is read here, once: callers get the repaired record, never the raw map.
+  return op.record ? op.record.read(value) : value;
 }
 
 /**

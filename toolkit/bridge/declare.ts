@@ -3,6 +3,7 @@
  * callback set-up and the host's registration are all derived from it.
  */
 import type { MessageCodec } from "toolkit/channels/codec";
+import type { HostMapDecl, HostMapShape, HostRecord } from "./host_record";
 import type { ArgDecl, ParamsOf, TsOf, ValueType } from "./types";
 
 /**
@@ -23,6 +24,12 @@ export interface OperationDecl {
   readonly nullable?: boolean;
   /** How long a call may wait for its reply; the host caller's default when absent. */
   readonly timeoutMs?: number;
+  /**
+   * The declared map a "map" result reads into: the caller returns the read record (repaired and
+   * logged by the one reader), and the host's handler must build the map's shape.
+   */
+  // biome-ignore lint/suspicious/noExplicitAny: any set of fields; the operation's types narrow it
+  readonly record?: HostMapDecl<any>;
 }
 
 /** The fields shared by host and front interface declarations. */
@@ -63,8 +70,19 @@ export function defineFrontInterface<const Ops extends Record<string, OperationD
   return Object.freeze({ ...decl, direction: "front" as const });
 }
 
-/** The result type of an operation. */
-export type ResultOf<O> = O extends { readonly result: infer R extends ValueType }
+/** The result type of an operation: the read record of a declared map, else the value type's. */
+export type ResultOf<O> = O extends { readonly record: HostMapDecl<infer F> }
+  ? O extends { readonly nullable: true }
+    ? HostRecord<F> | null
+    : HostRecord<F>
+  : PlainResultOf<O>;
+
+/** What the host side of an operation gives: the shape of a declared map, else the value type's. */
+export type HostResultOf<O> = O extends { readonly record: HostMapDecl<infer F> }
+  ? HostMapShape<F> | (O extends { readonly nullable: true } ? null : never)
+  : PlainResultOf<O>;
+
+type PlainResultOf<O> = O extends { readonly result: infer R extends ValueType }
   ? O extends { readonly nullable: true }
     ? TsOf<R> | null
     : TsOf<R>
@@ -87,7 +105,7 @@ export type HostImplementation<D> =
     ? {
         readonly [K in keyof Ops]: (
           ...args: ParamsOfOp<Ops[K]>
-        ) => ResultOf<Ops[K]> | Promise<ResultOf<Ops[K]>>;
+        ) => HostResultOf<Ops[K]> | Promise<HostResultOf<Ops[K]>>;
       }
     : never;
 

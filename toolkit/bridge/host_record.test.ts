@@ -46,7 +46,7 @@ describe("host record reader", () => {
       lastMsgId: null,
     });
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^w \[Test\] page reply repaired: /);
+    expect(lines[0]).toMatch(/^e \[Test\] page reply repaired: /);
     expect(lines[0]).toContain("errorCode:");
     expect(lines[0]).toContain("messageList: entry 1 is int, not a map; dropped");
     expect(lines[0]).toContain("lastMsgId:");

@@ -1,7 +1,10 @@
 /**
- * Reading the maps a host sends, once, at a binding's edge: each field is checked with a zod schema,
- * an absent or null field takes its default, a field of the wrong kind is repaired to its default
- * and reported in one log line. Reading never throws, so a faulty host cannot crash a page.
+ * The one reader of the maps a host sends, used once, at a binding's edge: each field is checked
+ * with a zod schema, an absent or null field takes its default, a field of the wrong kind is
+ * repaired to its default and reported as one error line per map (kinds only, never values, which
+ * may be credentials). Reading never throws, so a faulty host cannot crash a page. A map is
+ * declared once, next to its interface (`defineHostMap`): the binding reads with it and the
+ * simulated host builds what its shape allows.
  */
 import { z } from "zod";
 import { toolkitLog } from "../log";
@@ -19,13 +22,13 @@ export function asTextKeyedMap(value: unknown): TextKeyedMap | null {
 }
 
 /** One field of a host map: its schema and the value an absent, null or faulty field reads as. */
-export interface HostField<T> {
-  readonly schema: z.ZodType<T>;
+export interface HostField<T, I = unknown> {
+  readonly schema: z.ZodType<T, I>;
   readonly fallback: T;
 }
 
 /** A field read with `schema`, defaulting to `fallback`. */
-export function hostField<T>(schema: z.ZodType<T>, fallback: T): HostField<T> {
+export function hostField<T, I = unknown>(schema: z.ZodType<T, I>, fallback: T): HostField<T, I> {
   return { schema, fallback };
 }
 
@@ -34,6 +37,20 @@ let notes: string[] | null = null;
 /** Records a repair made inside a schema's transform, reported with the record being read. */
 export function noteRepair(text: string): void {
   notes?.push(text);
+}
+
+/** The one logging rule of every repair: one error line naming the map (or field) and what was repaired. */
+export function reportRepairs(tag: string, what: string, repairs: readonly string[]): void {
+  if (repairs.length > 0) toolkitLog("e", tag, `${what} repaired: ${repairs.join("; ")}`);
+}
+
+/**
+ * Reports one repaired field: inside a record being read it joins that record's line, otherwise
+ * it is a line of its own.
+ */
+export function reportFieldRepair(tag: string, key: string, text: string): void {
+  if (notes !== null) notes.push(`${key}: ${text}`);
+  else reportRepairs(tag, `"${key}"`, [text]);
 }
 
 /** An integer; a real is cut toward zero, a 64-bit integer read as a number. */
@@ -120,10 +137,45 @@ export function hostRecordReader<F extends Fields>(
           );
         }
       }
-      if (notes.length > 0) toolkitLog("w", tag, `${name} repaired: ${notes.join("; ")}`);
+      reportRepairs(tag, name, notes);
       return Object.freeze(record) as HostRecord<F>;
     } finally {
       notes = outer;
     }
   };
+}
+
+/** A host map declared once: its name, its fields and the reader of its record. */
+export interface HostMapDecl<F extends Fields = Fields> {
+  readonly name: string;
+  readonly fields: F;
+  /** Reads a host value into the record; never throws (see `hostRecordReader`). */
+  readonly read: HostRecordReader<HostRecord<F>>;
+}
+
+/** Declares the host map `name`, read field by field and logged under `tag`. */
+export function defineHostMap<F extends Fields>(name: string, tag: string, fields: F): HostMapDecl<F> {
+  return Object.freeze({ name, fields, read: hostRecordReader(name, tag, fields) });
+}
+
+/** What a host may build for a declared map: each field as its schema takes it, or absent. */
+export type HostMapShape<F> = {
+  readonly [K in keyof F]?: F[K] extends HostField<unknown, infer I> ? I | null : never;
+};
+
+/** A list of maps, each read into the record of `decl`; entries that are not maps are dropped and noted. */
+export function hostRecordList<F extends Fields>(
+  decl: HostMapDecl<F>,
+): z.ZodType<readonly HostRecord<F>[], readonly (HostMapShape<F> | null)[]> {
+  return kHostMapList.transform((maps) => maps.map((map) => decl.read(map))) as unknown as z.ZodType<
+    readonly HostRecord<F>[],
+    readonly (HostMapShape<F> | null)[]
+  >;
+}
+
+/** One nested map, read into the record of `decl`. */
+export function hostRecord<F extends Fields>(
+  decl: HostMapDecl<F>,
+): z.ZodType<HostRecord<F>, HostMapShape<F>> {
+  return kHostMap.transform((map) => decl.read(map)) as unknown as z.ZodType<HostRecord<F>, HostMapShape<F>>;
 }

@@ -1,8 +1,8 @@
 /** Reading host maps at the binding's edge: text keys, typed fields, logged repairs. */
 
 import { z } from "zod";
-import { toolkitLog } from "../log";
-import type { HostMap } from "./types";
+import { reportFieldRepair } from "./host_record";
+import { describeValue, type HostMap } from "./types";
 
 /** A host map with text keys, as every reader takes it. */
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -20,19 +20,19 @@ export function jsonMapOf(value: HostMap | null | undefined): JsonMap {
   return asJsonMap(value) ?? {};
 }
 
-function kindOf(value: unknown): string {
-  return Array.isArray(value) ? "list" : typeof value;
-}
-
 /**
  * `schema` with a fallback: an absent value gives `fallback` quietly, a present value of the wrong
- * kind gives it with an error line naming the key and the kind (never the value, which may be a
- * credential).
+ * kind gives it and is reported by the one repair rule (`reportFieldRepair`), naming the key and
+ * the kind, never the value, which may be a credential.
  */
 export function orDefault<T extends z.ZodType>(schema: T, fallback: z.output<T>, tag: string, key: string) {
   return schema.catch((ctx) => {
     if (ctx.input !== undefined && ctx.input !== null) {
-      toolkitLog("e", tag, `"${key}" has a ${kindOf(ctx.input)} where its reader expects another kind`);
+      reportFieldRepair(
+        tag,
+        key,
+        `a ${describeValue(ctx.input)} where its reader expects another kind; read as default`,
+      );
     }
     return fallback;
   });

@@ -1,6 +1,6 @@
 /**
  * Every plug-in group with its interfaces, their operation or callback counts, codec generations and
- * record tags. An interface gets its declaration here once its operations are written down.
+ * record tags. Counts and generations come from the declarations themselves.
  */
 import type { FrontInterfaceDecl, Generation, HostInterfaceDecl } from "./declare";
 import { kZelAlbumFrontApi, kZelAlbumInterface } from "./interfaces/zel_album";
@@ -60,99 +60,102 @@ export interface RegistryGroup {
   readonly tag: RegistryTag | null;
 }
 
-const a = (name: string, count: number): RegistryInterface => ({ name, count, generation: "A" });
-const b = (name: string, count: number): RegistryInterface => ({ name, count, generation: "B" });
-const c = (name: string, count: number): RegistryInterface => ({ name, count, generation: "C" });
+/** An interface's row, taken from its declaration: nothing is kept by hand. */
+const of = (decl: HostInterfaceDecl | FrontInterfaceDecl): RegistryInterface => ({
+  name: decl.name,
+  count: Object.keys(decl.direction === "host" ? decl.operations : decl.callbacks).length,
+  generation: decl.generation,
+});
 
 /** The plug-in groups, in name order. */
 export const kBridgeRegistry: readonly RegistryGroup[] = [
-  { group: "zel_album", host: [a("ZelAlbumInterface", 8)], front: [a("ZelAlbumFrontApi", 2)], tag: null },
+  { group: "zel_album", host: [of(kZelAlbumInterface)], front: [of(kZelAlbumFrontApi)], tag: null },
   {
     group: "zel_authentication",
-    host: [a("ZelAuthenticationPluginInterface", 9)],
-    front: [a("ZelAuthenticationFrontApi", 3)],
+    host: [of(kZelAuthenticationPluginInterface)],
+    front: [of(kZelAuthenticationFrontApi)],
     tag: null,
   },
-  { group: "zel_bug_report", host: [a("ZelBugReportInterface", 5)], front: [], tag: null },
+  { group: "zel_bug_report", host: [of(kZelBugReportInterface)], front: [], tag: null },
   {
     group: "zel_call_kit",
-    host: [b("ZelCallKitPluginInterface", 2)],
-    front: [b("ZelCallKitFrontApi", 7)],
+    host: [of(kZelCallKitPluginInterface)],
+    front: [of(kZelCallKitFrontApi)],
     tag: null,
   },
-  { group: "zel_cloud_networking", host: [b("ZelCloudNetworkingInterface", 5)], front: [], tag: null },
+  { group: "zel_cloud_networking", host: [of(kZelCloudNetworkingInterface)], front: [], tag: null },
   {
     group: "zel_cloud_storage_download",
-    host: [a("ZelDownloadPluginInterface", 3)],
-    front: [a("ZelDownloadFrontApi", 3)],
+    host: [of(kZelDownloadPluginInterface)],
+    front: [of(kZelDownloadFrontApi)],
     tag: null,
   },
   {
     group: "zel_collectionManager",
-    host: [b("ZelCollectionManagerPluginInterface", 8)],
+    host: [of(kZelCollectionManagerPluginInterface)],
     front: [],
     tag: null,
   },
-  { group: "zel_crypto", host: [b("ZelCryptoPluginInterface", 3)], front: [], tag: null },
+  { group: "zel_crypto", host: [of(kZelCryptoPluginInterface)], front: [], tag: null },
   {
     group: "zel_device_access",
-    host: [a("ZelDeviceAccessPluginInterface", 84)],
-    front: [a("ZelDeviceAccessFrontApi", 1)],
+    host: [of(kZelDeviceAccessPluginInterface)],
+    front: [of(kZelDeviceAccessFrontApi)],
     tag: null,
   },
   {
     group: "zel_device_manager",
-    host: [a("ZelDeviceManagerPluginInterface", 46), a("ZelInstallerDeviceManagerPluginInterface", 15)],
-    front: [a("ZelDeviceManagerFrontApi", 4), a("ZelInstallerDeviceManagerFrontApi", 1)],
+    host: [of(kZelDeviceManagerPluginInterface), of(kZelInstallerDeviceManagerPluginInterface)],
+    front: [of(kZelDeviceManagerFrontApi), of(kZelInstallerDeviceManagerFrontApi)],
     tag: null,
   },
-  { group: "zel_event_tracker", host: [a("ZelEventTrackerPluginInterface", 1)], front: [], tag: null },
+  { group: "zel_event_tracker", host: [of(kZelEventTrackerPluginInterface)], front: [], tag: null },
   {
     group: "zel_local_manager",
-    host: [a("ZelLocalManagerHostApi", 12)],
-    front: [a("ZelAudioFrontApi", 2)],
+    host: [of(kZelLocalManagerHostApi)],
+    front: [of(kZelAudioFrontApi)],
     tag: null,
   },
   {
     group: "zel_platform_tools",
-    host: [a("ZelPlatformToolsPluginInterface", 20)],
-    front: [a("ZelPlatformToolsFrontApi", 6)],
+    host: [of(kZelPlatformToolsPluginInterface)],
+    front: [of(kZelPlatformToolsFrontApi)],
     tag: null,
   },
   {
     group: "zel_platform_view",
-    host: [a("ZelFacePickViewHostApi", 12), a("ZelPlatformViewHostApi", 4)],
-    front: [a("ZelFacePickViewFrontApi", 2), a("ZelScanQrViewFrontApi", 1)],
+    host: [of(kZelFacePickViewHostApi), of(kZelPlatformViewHostApi)],
+    front: [of(kZelFacePickViewFrontApi), of(kZelScanQrViewFrontApi)],
     tag: null,
   },
   {
     group: "zel_player",
-    host: [a("ZelPlayerInterface", 40)],
-    front: [a("ZelPlayerFrontApi", 18)],
+    host: [of(kZelPlayerInterface)],
+    front: [of(kZelPlayerFrontApi)],
     tag: { tag: 129, record: "RecordFile", interfaces: ["ZelPlayerInterface", "ZelPlayerFrontApi"] },
   },
   {
     group: "zel_pushManager",
-    host: [a("ZelPushManagerPluginInterface", 27)],
-    front: [a("ZelPushManagerFrontApi", 4)],
+    host: [of(kZelPushManagerPluginInterface)],
+    front: [of(kZelPushManagerFrontApi)],
     tag: null,
   },
   {
     group: "zel_purchase",
-    host: [c("ZelPurchaseInterface", 4)],
-    front: [b("ZelPurchaseFrontApi", 1)],
+    host: [of(kZelPurchaseInterface)],
+    front: [of(kZelPurchaseFrontApi)],
     tag: { tag: 128, record: "PurchaseChannel", interfaces: ["ZelPurchaseInterface"] },
   },
   {
     group: "zel_speech_recognition",
-    host: [a("ZelSpeechRecognitionInterface", 3)],
-    front: [a("ZelSpeechRecognitionFrontApi", 5)],
+    host: [of(kZelSpeechRecognitionInterface)],
+    front: [of(kZelSpeechRecognitionFrontApi)],
     tag: null,
   },
   {
     group: "zel_webview",
-    host: [a("ZelWebViewHostApi", 8)],
-    front: [a("ZelWebViewFrontApi", 7)],
+    host: [of(kZelWebViewHostApi)],
+    front: [of(kZelWebViewFrontApi)],
     tag: {
       tag: 129,
       record: "WebViewActionHandleType",

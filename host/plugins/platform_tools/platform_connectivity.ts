@@ -27,6 +27,7 @@ export function registerPlatformConnectivity({ board, world, messenger, drivers 
     }
     // A phone without any connection reports "none", never an empty list.
     platform.connectivity = parsed.data.types.length === 0 ? ["none"] : [...parsed.data.types];
+    for (const listener of platform.connectivityListeners) listener(platform.connectivity);
     await front.onConnectivityChanged([...platform.connectivity]);
     return null;
   };

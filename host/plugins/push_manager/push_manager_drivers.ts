@@ -4,7 +4,7 @@ import { z } from "zod";
 import type { Driver } from "../../drivers/drivers";
 import type { NewMessage, PushMessagesWorld } from "../../world/push_messages";
 import { driverArgs, notifyApp } from "../app_calls";
-import { announceUnread, pushFront } from "./push_front";
+import { announceUnread, deliverUntilTaken, pushFront } from "./push_front";
 
 const pushSchema = z
   .object({
@@ -89,10 +89,7 @@ export function pushManagerDrivers(
       const list = push.list(a.kind ?? 1);
       const message = a.id === undefined ? list[0] : list.find((m) => m.pushMsgId === a.id);
       if (message === undefined) throw new TypeError("openOfflineMessage: no such message");
-      notifyApp(
-        () => pushFront(messenger).onRecieveOfflineMessage({ ...message }),
-        "onRecieveOfflineMessage",
-      );
+      deliverUntilTaken(() => pushFront(messenger).onRecieveOfflineMessage({ ...message }));
       return String(message.pushMsgId);
     },
     requestMessageRefetch: (args) => {

@@ -5,6 +5,7 @@ import type { HostPluginContext } from "../../plugin";
 import { kAlarmEventTypes } from "../../world/push_messages";
 import { saveToAlbum } from "../album/album_store";
 import { notifyApp, plain } from "../app_calls";
+import { pushBatchDrivers } from "./push_batch_drivers";
 import { pushEventsToRealTypes, realTypesToPush2Events } from "./push_event_types";
 import { announceUnread, pushFront } from "./push_front";
 import { pushManagerDrivers } from "./push_manager_drivers";
@@ -21,10 +22,14 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
     announceUnread(push, messenger);
     return result;
   };
+  // Message pages come from the cloud: without a network the host answers its no-network code.
+  const offline = () => world.platform.connectivity.every((k) => k === "none");
+  const kNoNetwork = { errorCode: 99006, messageList: [] };
   registerHostInterface(board, kZelPushManagerPluginInterface, {
     fetchMessages: (kind, pageNum, pageSize, filter) =>
-      messagePage(push, { kind, pageNum, pageSize, filter: plain(filter) }),
+      offline() ? kNoNetwork : messagePage(push, { kind, pageNum, pageSize, filter: plain(filter) }),
     requstMessages: (kind, path, params) => {
+      if (offline()) return kNoNetwork;
       const p = plain(params);
       if (path === "/user/device-event-message/search") return searchMessages(push, p);
       if (path !== "/user/message/list") return { errorCode: kNotFound, messageList: [] };
@@ -134,5 +139,5 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
     queryAllAlarmEventTypes: () => [...kAlarmEventTypes],
     getUnreadCount: (kind) => push.unreadCount(kind),
   });
-  Object.assign(drivers, pushManagerDrivers(push, messenger));
+  Object.assign(drivers, pushManagerDrivers(push, messenger), pushBatchDrivers(push, messenger));
 }

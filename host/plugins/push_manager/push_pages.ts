@@ -1,5 +1,5 @@
 /** Message pages as the push plug-in cuts them: filtered, newest first, after a cursor or by number. */
-import type { HostMessage, PushMessagesWorld } from "../../world/push_messages";
+import { type HostMessage, type PushMessagesWorld, utcSecondsOf } from "../../world/push_messages";
 import { plain } from "../app_calls";
 
 /** A page request in the host's terms. */
@@ -14,8 +14,7 @@ const seconds = (v: unknown): number | null =>
   typeof v === "number" ? (v > 1e12 ? Math.floor(v / 1000) : v) : null;
 
 function eventTime(m: HostMessage): number {
-  const t = (m.pushEventTime as { time?: unknown } | undefined)?.time;
-  return typeof t === "number" ? t : 0;
+  return utcSecondsOf(m);
 }
 
 function isRead(m: HostMessage): boolean {
@@ -66,6 +65,17 @@ export function messagePage(world: PushMessagesWorld, q: PageQuery): Record<stri
 
 /** The cloud's message search: alarm messages whose texts hold any of the words. */
 export function searchMessages(world: PushMessagesWorld, params: Readonly<Record<string, unknown>>) {
+  const script = world.aiSearchScript;
+  if (script !== null) {
+    const ids = new Set(script.ids ?? []);
+    return {
+      errorCode: script.errorCode,
+      messageList: world
+        .list(1)
+        .filter((m) => ids.has(String(m.pushMsgId)))
+        .map((m) => ({ ...m })),
+    };
+  }
   const words = String(params.words ?? "")
     .toLowerCase()
     .split(/\s+/)

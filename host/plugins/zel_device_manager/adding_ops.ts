@@ -12,7 +12,7 @@
  * | added                                  | 200       |
  */
 import type { DeviceWorld } from "../../world/devices";
-import type { SimCatalogEntry } from "../../world/devices_types";
+import { kSimDeviceType, type SimCatalogEntry } from "../../world/devices_types";
 import { type DeviceManagerImpl, kCode } from "./common";
 
 type AddingOps = Pick<
@@ -60,6 +60,7 @@ export function addingOps(world: DeviceWorld): AddingOps {
     const entry = entryOf(plainSn);
     if (entry === undefined) return { errorCode: kCode.unknownSerial };
     if (entry.boundElsewhere) return { errorCode: kCode.boundElsewhere, sameUser: false };
+    if (entry.addResult !== undefined) return { errorCode: entry.addResult };
     return null;
   };
   const distribute = (state: Record<string, unknown>) => world.announce({ kind: "distribute", state });
@@ -106,7 +107,7 @@ export function addingOps(world: DeviceWorld): AddingOps {
       return {
         errorCode: kCode.ok,
         onlineStatus: online ? 1 : 2,
-        type: kind === "nvr" ? 3 : kind === "doorbell" ? 10 : 1,
+        type: kSimDeviceType[kind],
         model: device?.model ?? entry!.model,
       };
     },

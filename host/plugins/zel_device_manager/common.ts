@@ -22,6 +22,10 @@ export const kCode = {
   boundElsewhere: 7063,
   /** The verification code does not match. */
   wrongDeviceCode: 100006,
+  /** The device is no longer in the account. */
+  deviceDeleted: 7040,
+  /** The owner withdrew the sharing of the device. */
+  shareCancelled: 21109,
   /** The cloud knows no device with this serial. */
   unknownSerial: 7002,
 } as const;

@@ -9,6 +9,7 @@ export interface ChannelOwner {
   readonly sn: string;
   readonly online: boolean;
   readonly deviceAddType: number;
+  readonly shareAuths?: readonly string[] | null;
 }
 
 /** A channel's map; a shared device's channels carry the rights they were shared with. */
@@ -23,7 +24,7 @@ export function channelInfoMap(device: ChannelOwner, channel: SimChannel): Recor
     defenseState: channel.defenseState,
     onlineStatus: device.online && channel.online ? 1 : 0,
     abilityList: [...channel.abilityList],
-    ...(device.deviceAddType === 2 ? { shareAuths: ["rec", "rec.video", "talk"] } : {}),
+    ...(device.deviceAddType === 2 ? { shareAuths: [...(device.shareAuths ?? [])] } : {}),
   };
 }
 
@@ -48,12 +49,15 @@ export function deviceInfoMap(world: DeviceWorld, device: SimDevice): Record<str
     maxCloudStorageChannels: device.kind === "nvr" ? Math.min(4, device.channels.length) : 1,
     maxDirectStorageNum: 1,
     maxIndirectStorageNum: device.channels.length,
-    doorLocks: device.doorLocks.map((d) => ({ ...d })),
+    doorLocks: device.doorLocks.map((d) => ({
+      doorLockNo: String(d.doorLockNo),
+      doorLockName: d.doorLockName,
+    })),
     deviceAbility: [...device.deviceAbility],
     channelList: device.channels.map((c) => channelInfoMap(device, c)),
     ownerType: device.ownerType,
     isHasConfig: device.kind !== "doorbell",
     deviceRegisterType: 2,
-    deviceIsRepeat: false,
+    deviceIsRepeat: device.repeat,
   };
 }

@@ -62,6 +62,8 @@ export function playerDrivers(host: PlayerHost): Record<string, Driver> {
           deviceId: w.stream?.deviceId ?? null,
           chlIndex: w.stream?.chlIndex ?? null,
           label: w.leftBottomLabel,
+          middleLabel: w.middleLabel?.text ?? null,
+          status: w.status?.status ?? null,
           scale: w.scale,
         })),
       };

@@ -39,7 +39,10 @@ export function playerGesture(
       if (onButton && picture.state === "empty") host.send("onAddVideoView", playerId, index);
       else if (onButton && picture.state === "paused") host.send("onPlayClicked", playerId, index);
       else if (onButton && picture.refresh) host.send("onRefreshClicked", playerId, index, true);
-      else host.send("onVideoViewSelected", playerId, index);
+      else {
+        player.selected = index;
+        host.send("onVideoViewSelected", playerId, index);
+      }
       return;
     }
     case "doubleTap": {
@@ -64,7 +67,10 @@ export function playerGesture(
       const released = gesture.kind === "dragEnd";
       host.send("onPlayerVideoViewDragging", playerId, source, y, released ? kDragReleased : kDragMoving);
       const target = released ? at(gesture.x, gesture.y) : null;
-      if (target !== null && target !== source) host.send("onVideoViewExchanged", playerId, source, target);
+      if (target !== null && target !== source) {
+        host.exchange(playerId, source, target);
+        host.send("onVideoViewExchanged", playerId, source, target);
+      }
     }
   }
 }

@@ -29,6 +29,8 @@ export const kResultOk = 200;
 export const kResultNoStream = -1;
 /** Play status reported when a window's stream has closed. */
 export const kStatusClosed = 6;
+/** Play error of a device stream whose connection broke off. */
+export const kConnectionLostCode = 130001;
 /** Grid sizes a player can show. */
 export const kWindowCounts = [1, 4, 9, 16];
 
@@ -162,6 +164,36 @@ export class PlayerHost {
     this.send("onPlayError", playerId, playerIndex, code);
   }
 
+  /** Makes every device stream of every player fail with `code` (cloud streams go on). */
+  failAll(code: number): void {
+    for (const player of this.players.players.values()) {
+      for (const w of player.windows.values()) {
+        if (w.stream && w.stream.kind !== "cloud" && w.stream.phase !== "failed")
+          this.fail(player.id, w.playerIndex, code);
+      }
+    }
+  }
+
+  /** Swaps what two windows show, as the player does when the user drags one onto the other. */
+  exchange(playerId: number, source: number, target: number): void {
+    const a = this.window(playerId, source);
+    const b = this.window(playerId, target);
+    const fields = [
+      "stream",
+      "leftBottomLabel",
+      "middleLabel",
+      "status",
+      "refreshHidden",
+      "audio",
+      "scale",
+    ] as const;
+    for (const f of fields) {
+      const keep = a[f];
+      (a as unknown as Record<string, unknown>)[f] = b[f];
+      (b as unknown as Record<string, unknown>)[f] = keep;
+    }
+  }
+
   /** Destroys a player and stops all its windows. */
   destroy(playerId: number): void {
     const player = this.players.players.get(playerId);
@@ -171,6 +203,10 @@ export class PlayerHost {
     this.players.players.delete(playerId);
   }
 
+  private windowOf(playerId: number, stream: WindowStream): PlayerWindow | undefined {
+    return [...(this.players.players.get(playerId)?.windows.values() ?? [])].find((x) => x.stream === stream);
+  }
+
   /** Runs `work` after `ms` unless the stream was dropped first. */
   later(stream: WindowStream, ms: number, work: () => void, repeat = false): void {
     const list = this.timers.get(stream) ?? [];
@@ -178,8 +214,10 @@ export class PlayerHost {
     this.timers.set(stream, list);
   }
 
-  private connect(playerId: number, w: PlayerWindow, stream: WindowStream): void {
-    if (w.stream !== stream) return;
+  private connect(playerId: number, opened: PlayerWindow, stream: WindowStream): void {
+    // The stream may have moved to another window (exchange) since it was opened.
+    const w = opened.stream === stream ? opened : this.windowOf(playerId, stream);
+    if (!w) return;
     const failing = this.players.failingDevices.get(stream.deviceId);
     if (failing !== undefined) {
       this.fail(playerId, w.playerIndex, failing);

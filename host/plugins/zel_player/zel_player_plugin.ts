@@ -7,7 +7,7 @@ import { createPlayerView, kPlayerViewType } from "../../player/player_view";
 import type { HostPlugin } from "../../plugin";
 import { playerDrivers } from "./player_drivers";
 import { playerGesture } from "./player_gestures";
-import { PlayerHost } from "./player_host";
+import { kConnectionLostCode, PlayerHost } from "./player_host";
 import { PlayerMedia } from "./player_media";
 import { playerOperations } from "./player_operations";
 
@@ -15,11 +15,17 @@ import { playerOperations } from "./player_operations";
 export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, drivers }) => {
   const host = new PlayerHost(world.player, createFrontCaller(kZelPlayerFrontApi, { messenger }));
   const media = new PlayerMedia(host, (entry) => world.album.add(entry));
+  world.player.deviceZoneOf = (deviceId) => world.devices.device(deviceId)?.timeZoneAddress ?? null;
+  // Without a network the device streams break off, as a phone's player reports it.
+  world.platform.connectivityListeners.add((kinds) => {
+    if (!kinds.includes("wifi") && !kinds.includes("mobile")) host.failAll(kConnectionLostCode);
+  });
   registerHostInterface(board, kZelPlayerInterface, playerOperations(host, media));
   nativeViewServer().registerFactory(kPlayerViewType, (surface) =>
     createPlayerView(surface, {
       now: host.now,
       player: (id) => world.player.players.get(id),
+      zoneOf: (id) => world.player.deviceZoneOf(id),
       gesture: (id, g, w, h) => playerGesture(host, id, g, w, h),
     }),
   );

@@ -27,9 +27,22 @@ export function lookupText(key: string, args?: Record<string, unknown>): string 
   return (active ?? bundled).lookup(key, args) ?? (active ? bundled.lookup(key, args) : null);
 }
 
+let signalLoaded: (() => void) | null = null;
+let loaded = new Promise<void>((resolve) => {
+  signalLoaded = resolve;
+});
+
 /** Points lookups at the running localisation's table (null: back to the bundled texts). */
 export function bindTable(table: TranslationTable | null): void {
   active = table;
+  if (table !== null) {
+    signalLoaded?.();
+    signalLoaded = null;
+  } else if (signalLoaded === null) {
+    loaded = new Promise<void>((resolve) => {
+      signalLoaded = resolve;
+    });
+  }
   textsChanged();
 }
 
@@ -64,4 +77,9 @@ export function subscribeLanguage(onChange: () => void): () => void {
 /** Whether the localisation has started, so texts come from the edition's files. */
 export function translationsLoaded(): boolean {
   return active !== null;
+}
+
+/** Resolves once the localisation has started (at once when it has). */
+export function whenTranslationsLoaded(): Promise<void> {
+  return loaded;
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { LanguageAssetBundle } from "./asset_bundle";
 import { LanguageLocale, LanguageUtils } from "./language_locale";
-import { bindTable, setBundledTexts, translationsLoaded } from "./language_store";
+import { bindTable, setBundledTexts, translationsLoaded, whenTranslationsLoaded } from "./language_store";
 import { Localization } from "./localization";
 import { collectLog, type LoggedLine } from "./test_support";
 import { readableKey, tr } from "./tr";
@@ -84,6 +84,18 @@ describe("tr after the localisation starts", () => {
   ])("reads %s", async (_, startCode, key, args, expected) => {
     await start(new Localization(), startCode);
     expect([tr(key, args), translationsLoaded()]).toEqual([expected, true]);
+  });
+
+  it("tells waiters the moment the files are in, and waits again after a reset", async () => {
+    const settled = (promise: Promise<void>) =>
+      Promise.race([promise.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), 0))]);
+    const before = whenTranslationsLoaded();
+    expect(await settled(before)).toBe(false);
+    await start(new Localization(), "es-ES");
+    expect(await settled(before)).toBe(true);
+    expect(await settled(whenTranslationsLoaded())).toBe(true);
+    bindTable(null);
+    expect(await settled(whenTranslationsLoaded())).toBe(false);
   });
 
   it("switches with setLocale; a later switch wins over an earlier one whose file comes late", async () => {

@@ -52,3 +52,22 @@ describe("TranslationTable", () => {
     ]);
   });
 });
+
+describe("TranslationTable lookups without arguments", () => {
+  it("answer again after the texts or the language change", () => {
+    const table = new TranslationTable(
+      { "en-US": { a: "A", b: "B" }, "de-DE": { a: "A de" } },
+      "de-DE",
+      "en-US",
+    );
+    expect([table.lookup("a"), table.lookup("b"), table.lookup("c")]).toEqual(["A de", "B", null]);
+    // Repeated, from what the first lookups learnt.
+    expect([table.lookup("a"), table.lookup("c")]).toEqual(["A de", null]);
+    table.addFile("de-DE", { a: "A neu", c: "C de" });
+    expect([table.lookup("a"), table.lookup("c")]).toEqual(["A neu", "C de"]);
+    table.changeLanguage("en-US");
+    expect([table.lookup("a"), table.lookup("c")]).toEqual(["A", null]);
+    // A lookup with arguments is not mixed up with one without.
+    expect(table.lookup("b", { count: 2 })).toBe("B");
+  });
+});

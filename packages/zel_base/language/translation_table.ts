@@ -9,6 +9,9 @@ export type TranslationFiles = Readonly<Record<string, Readonly<Record<string, u
  */
 export class TranslationTable {
   private readonly _i18n: i18n;
+  // Texts of lookups without arguments, by key (null: no file has it). Most lookups are of this
+  // kind and repeat on every render; cleared whenever the texts or the language change.
+  private readonly _plain = new Map<string, string | null>();
 
   /** Builds the table synchronously, so lookups work as soon as it exists. */
   constructor(files: TranslationFiles, code: string, fallbackCode: string) {
@@ -32,18 +35,31 @@ export class TranslationTable {
 
   /** The text of `key` (plural form chosen by `args.count`), or null when no file has it. */
   lookup(key: string, args?: Record<string, unknown>): string | null {
-    if (!key || !this._i18n.exists(key, args)) return null;
-    const text = this._i18n.t(key, args ?? {}) as unknown;
-    return typeof text === "string" && text !== "" ? text : null;
+    if (args === undefined) {
+      const known = this._plain.get(key);
+      if (known !== undefined) return known;
+      const text = this._resolve(key, undefined);
+      this._plain.set(key, text);
+      return text;
+    }
+    return this._resolve(key, args);
   }
 
   /** Switches the language lookups use; the fallback stays. */
   changeLanguage(code: string): void {
+    this._plain.clear();
     void this._i18n.changeLanguage(code);
   }
 
   /** Adds or replaces the texts of one language. */
   addFile(code: string, texts: Readonly<Record<string, unknown>>): void {
+    this._plain.clear();
     this._i18n.addResourceBundle(code, "translation", { ...texts }, true, true);
+  }
+
+  private _resolve(key: string, args: Record<string, unknown> | undefined): string | null {
+    if (!key || !this._i18n.exists(key, args)) return null;
+    const text = this._i18n.t(key, args ?? {}) as unknown;
+    return typeof text === "string" && text !== "" ? text : null;
   }
 }

@@ -19,5 +19,6 @@ export {
   type RouteParams,
 } from "./params_cache_service";
 export { AppRouterParamsCacheUtils, kRouterCacheParamsUuidKey } from "./params_cache_utils";
+export { HostRouteNames, isRouteName, kRouteNameList, type RouteName, RouteNames } from "./route_names";
 export { createRoutePageBuilder, type RouteResolver } from "./route_page_builder";
 export { stackText } from "./stack_text";

@@ -1,5 +1,6 @@
 import { ListenableService } from "../services/listenable_service";
 import type { RouteParams } from "./params_cache_service";
+import { RouteNames } from "./route_names";
 
 /** Hears new parameters for a page that is already open. */
 export interface PageEvent {
@@ -8,7 +9,7 @@ export interface PageEvent {
 }
 
 /** The route whose open page takes new parameters instead of being opened twice. */
-export const kNewIntentRouteName = "video/messagePlayback";
+export const kNewIntentRouteName = RouteNames.videoMessagePlayback;
 
 /** Delivers new parameters ("a new intent") to a page that is already in the stack. */
 export class PageService extends ListenableService<PageEvent> {

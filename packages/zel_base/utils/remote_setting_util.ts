@@ -1,7 +1,9 @@
 // The entry into a device's remote configuration web page, shown by the host.
+
 import { tr } from "../language/tr";
 import { LogUtil } from "../log/log_util";
 import { AppRouter } from "../routes/app_router";
+import { HostRouteNames } from "../routes/route_names";
 import { errorText } from "../services/json_text";
 import { ZelOverlay } from "../widgets/overlay/zel_overlay";
 import { showFailedToast } from "../widgets/toast/toast";
@@ -9,7 +11,7 @@ import { showFailedToast } from "../widgets/toast/toast";
 const kTag = "RemoteSetting";
 
 /** The host's route of the remote configuration page. */
-export const kRemoteConfigRoute = "device/remote/config";
+export const kRemoteConfigRoute = HostRouteNames.deviceRemoteConfig;
 
 /** Bind status of a device of the account; the local-network tools pass 1. */
 export const kDefaultBindStatus = 2;

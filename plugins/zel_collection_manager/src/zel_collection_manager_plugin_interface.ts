@@ -1,6 +1,12 @@
 import { callHost, type HostCallerOptions, hostInterfaceClass } from "toolkit/bridge/caller";
-import { kZelCollectionManagerPluginInterface } from "toolkit/bridge/interfaces/zel_collection_manager";
-import type { HostMap } from "toolkit/bridge/types";
+import type { HostRecord } from "toolkit/bridge/host_record";
+import {
+  type kCollectionListReply,
+  kZelCollectionManagerPluginInterface,
+} from "toolkit/bridge/interfaces/zel_collection_manager";
+
+/** The read reply of `fetchCollectionList`. */
+export type CollectionListReply = HostRecord<typeof kCollectionListReply.fields>;
 
 /** The host interface of the collection-manager plug-in, one async method per operation. */
 export class ZelCollectionManagerPluginInterface extends hostInterfaceClass(
@@ -14,11 +20,11 @@ export class ZelCollectionManagerPluginInterface extends hostInterfaceClass(
   }
 
   /** The collections; `forceRefresh` is false unless the caller asks. */
-  override readonly fetchCollectionList = (forceRefresh = false): Promise<HostMap> =>
+  override readonly fetchCollectionList = (forceRefresh = false): Promise<CollectionListReply> =>
     callHost(
       kZelCollectionManagerPluginInterface,
       "fetchCollectionList",
       [forceRefresh],
       this._options,
-    ) as Promise<HostMap>;
+    ) as Promise<CollectionListReply>;
 }

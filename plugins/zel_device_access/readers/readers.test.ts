@@ -100,7 +100,7 @@ describe("reply readers", () => {
       pwdSymbolNum: -1,
     });
     expect(lines).toEqual([
-      'e [ZelDeviceAccess] "minLength" has a string where its reader expects another kind',
+      'e [ZelDeviceAccess] "minLength" repaired: a text where its reader expects another kind; read as default',
     ]);
   });
 

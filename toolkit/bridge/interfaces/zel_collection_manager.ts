@@ -6,6 +6,53 @@
  */
 import { kStandardCodec } from "../codecs/standard";
 import { defineHostInterface } from "../declare";
+import {
+  defineHostMap,
+  type HostMapShape,
+  type HostRecord,
+  hostField,
+  hostRecord,
+  hostRecordList,
+  kHostBool,
+  kHostInt,
+  kHostText,
+} from "../host_record";
+
+const kTag = "ZelCollectionManager";
+
+/** A channel of a collection: {"deviceId", "deviceSn", "deviceName", "chlIndex", "chlName", "chlDelete", "coverPath"}. */
+export const kCollectionChannelMap = defineHostMap("collection channel", kTag, {
+  deviceId: hostField(kHostText, ""),
+  deviceSn: hostField(kHostText, ""),
+  deviceName: hostField(kHostText, ""),
+  chlIndex: hostField(kHostInt, -1),
+  chlName: hostField(kHostText, ""),
+  chlDelete: hostField(kHostBool, false),
+  coverPath: hostField<string | null, string>(kHostText, null),
+});
+
+/** A favourite channel group: {"id", "name", "sort", "channelList"}. */
+export const kCollectionMap = defineHostMap("collection", kTag, {
+  id: hostField(kHostText, ""),
+  name: hostField(kHostText, ""),
+  sort: hostField(kHostInt, -1),
+  channelList: hostField(hostRecordList(kCollectionChannelMap), []),
+});
+
+/** The reply of `fetchCollectionList`: {"errorCode" (-1 when absent), "data": collection maps}. */
+export const kCollectionListReply = defineHostMap("collection list reply", kTag, {
+  errorCode: hostField(kHostInt, -1),
+  data: hostField(hostRecordList(kCollectionMap), []),
+});
+
+/** The reply of `refreshCollectionDetail`: {"errorCode" (-1 when absent), "data": one collection map or absent}. */
+export const kCollectionDetailReply = defineHostMap("collection detail reply", kTag, {
+  errorCode: hostField(kHostInt, -1),
+  data: hostField<
+    HostRecord<typeof kCollectionMap.fields> | null,
+    HostMapShape<typeof kCollectionMap.fields>
+  >(hostRecord(kCollectionMap), null),
+});
 
 /** `ZelCollectionManagerPluginInterface`: exactly eight operations. */
 export const kZelCollectionManagerPluginInterface = defineHostInterface({
@@ -15,9 +62,9 @@ export const kZelCollectionManagerPluginInterface = defineHostInterface({
   codec: kStandardCodec,
   operations: {
     /** force refresh → {"errorCode", "data": collection maps}. */
-    fetchCollectionList: { args: ["bool"], result: "map" },
+    fetchCollectionList: { args: ["bool"], result: "map", record: kCollectionListReply },
     /** collection id → {"errorCode", "data": one collection map or absent}. */
-    refreshCollectionDetail: { args: ["text"], result: "map" },
+    refreshCollectionDetail: { args: ["text"], result: "map", record: kCollectionDetailReply },
     /** collection map → code. */
     createCollection: { args: ["map"], result: "int" },
     /** collection id, name, the complete channel list → code. */

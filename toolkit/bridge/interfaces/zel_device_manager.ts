@@ -4,6 +4,10 @@
  */
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+
+/** A list read may wait for the cloud and a cover for a device's picture: 30 s for both. */
+export const kDeviceListTimeoutMs = 30_000;
+
 import { kSlowHostCallTimeoutMs } from "../time_limits";
 
 /** `ZelDeviceManagerPluginInterface`: 46 operations on the account's devices. */
@@ -15,7 +19,7 @@ export const kZelDeviceManagerPluginInterface = defineHostInterface({
   operations: {
     // The device list and single devices.
     /** sync with the cloud first → device maps (`DeviceInfo` JSON); entries may be null. */
-    getDeviceList: { args: ["bool"], result: "listOfMaps" },
+    getDeviceList: { args: ["bool"], result: "listOfMaps", timeoutMs: kDeviceListTimeoutMs },
     /** device id → code: the details were refreshed. */
     refreshDeviceDetail: { args: ["text"], result: "int" },
     /** device id → indexes of the online channels; entries may be null. */
@@ -23,7 +27,7 @@ export const kZelDeviceManagerPluginInterface = defineHostInterface({
     /** device id → whether the device is online. */
     checkOnlineStatusByDeviceId: { args: ["text"], result: "bool" },
     /** device id, channel index, force a new picture → cover path, empty when none. */
-    coverFetch: { args: ["text", "int", "bool"], result: "text" },
+    coverFetch: { args: ["text", "int", "bool"], result: "text", timeoutMs: kDeviceListTimeoutMs },
     /** device id, channel index → path of the cover kept on the phone, empty when none. */
     getCachedCoverPath: { args: ["text", "int"], result: "text" },
     /** device id → 0 no push, 1 first generation, 2 second generation. */

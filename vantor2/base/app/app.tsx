@@ -4,7 +4,7 @@ import { BlocProvider } from "zel_base/bloc/index";
 import { ConnectivityCubit } from "zel_base/connectivity/index";
 import { ErrorBoundary } from "zel_base/exception/index";
 import { AppRouter } from "zel_base/routes/index";
-import { currentScreenMetrics, ScreenUtil } from "zel_base/utils/index";
+import { currentScreenMetrics, ScreenUtil } from "zel_base/utils/screen_util";
 import { CommonApp } from "zel_base/widgets/app_root/index";
 import { appIntroductionBubbleCubit } from "../../business/intro_bubble/index";
 import { resolveRoute } from "../../business/routes/index";
@@ -19,14 +19,22 @@ const sharedStateBuilder = (child: ReactNode) => (
   </BlocProvider>
 );
 
-/** The application root: the kit's app view over the route table, under an error boundary. */
-export function App() {
+/**
+ * The application root: the kit's app view over the route table, under an error boundary. The
+ * root starts the localisation unless the entry point already has.
+ */
+export function App({ localizationStarted = false }: { readonly localizationStarted?: boolean }) {
   const container = AppRouter.navigationContainer;
   if (!container) throw new Error("the navigation container is wired before the root starts");
   ScreenUtil.update(currentScreenMetrics());
   return (
     <ErrorBoundary>
-      <CommonApp container={container} routes={resolveRoute} sharedStateBuilder={sharedStateBuilder} />
+      <CommonApp
+        container={container}
+        routes={resolveRoute}
+        sharedStateBuilder={sharedStateBuilder}
+        {...(localizationStarted ? { localization: null } : {})}
+      />
     </ErrorBoundary>
   );
 }

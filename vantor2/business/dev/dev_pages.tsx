@@ -1,19 +1,26 @@
-// Developer test pages, opened with `?dev=<name>` in development builds only.
+// Developer test pages, opened with `?dev=<name>` in development builds only. Each loads on its
+// own, so none of them (the gallery holds every widget) weighs on the first load.
 import type { ReactNode } from "react";
 import { ErrorProbe } from "zel_base/exception/index";
-import { WidgetGallery } from "zel_base/widgets/gallery/index";
-import { DeviceTabBenchPage } from "./device_tab_bench/index";
-import { PlayerTestPage } from "./player_test/index";
-import { QrTestPage } from "./qr_test/index";
-import { WebPageTestPage } from "./web_page_test/index";
-import { WebViewTestPage } from "./webview_test/index";
+import { lazyPage } from "../routes/lazy_page";
+
+const HostCheckPage = lazyPage(() => import("./host_check/index"), "HostCheckPage");
+const WidgetGallery = lazyPage(() => import("zel_base/widgets/gallery/index"), "WidgetGallery");
+const WebViewTestPage = lazyPage(() => import("./webview_test/index"), "WebViewTestPage");
+const QrTestPage = lazyPage(() => import("./qr_test/index"), "QrTestPage");
+const PlayerTestPage = lazyPage(() => import("./player_test/index"), "PlayerTestPage");
+const SceneTestPage = lazyPage(() => import("./scene_test/index"), "SceneTestPage");
+const WebPageTestPage = lazyPage(() => import("./web_page_test/index"), "WebPageTestPage");
+const DeviceTabBenchPage = lazyPage(() => import("./device_tab_bench/index"), "DeviceTabBenchPage");
 
 const kDevPages: Readonly<Record<string, () => ReactNode>> = {
   errors: () => <ErrorProbe />,
+  host: () => <HostCheckPage />,
   gallery: () => <WidgetGallery />,
   webview: () => <WebViewTestPage />,
   qr: () => <QrTestPage />,
   player: () => <PlayerTestPage />,
+  scene: () => <SceneTestPage />,
   webpage: () => <WebPageTestPage />,
   devicetab: () => <DeviceTabBenchPage />,
 };

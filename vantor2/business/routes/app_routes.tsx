@@ -1,17 +1,25 @@
 import type { ReactNode } from "react";
 import type { PageBuilder } from "toolkit/navigation/index";
 import { createRoutePageBuilder, type RouteParams } from "zel_base/routes/index";
-import { CommonVideoPlayerPage } from "zel_base/widgets/media_browser/index";
-import { CommonPhotoBrowserPage } from "zel_base/widgets/photo_browser/index";
 import { devPageFor } from "../dev/dev_pages";
-import { DeviceListPage } from "../device/deviceList/index";
 import { HomeRootPage } from "../home/index";
-import { ServiceHomePage } from "../service/index";
-import { CommonWebViewPage } from "../webview/index";
 import { globalRoutes, type RouteRegistry } from "./global_routes";
+import {
+  CommonPhotoBrowserPage,
+  CommonVideoPlayerPage,
+  CommonWebViewPage,
+  DeviceListPage,
+  LoginFormRoute,
+  LoginVerifyPage,
+  SelectCountryPage,
+  ServiceHomePage,
+} from "./lazy_pages";
 import { RouteNames } from "./route_names";
 
-/** Registers the page of every route that has one. Each feature adds its routes here. */
+/**
+ * Registers the page of every route that has one. Each feature adds its routes here; every page
+ * but the first screen is a lazy page of `lazy_pages`.
+ */
 export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(
     RouteNames.homeRoot,
@@ -24,6 +32,11 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.webviewCommon, (params) => (
     <CommonWebViewPage params={params ?? null} transparentBackground={false} />
   ));
+  // Account: the login form (also the home page's view while signed out), its second step and
+  // the country list.
+  registry.register(RouteNames.userLoginForm, (params) => <LoginFormRoute params={params} />);
+  registry.register(RouteNames.userLoginVerify, (params) => <LoginVerifyPage params={params} />);
+  registry.register(RouteNames.userSelectCountry, (params) => <SelectCountryPage params={params} />);
 }
 
 let registered = false;

@@ -1,3 +1,4 @@
+import { containsChinese, isChineseCharacter, kChineseRegexp } from "./contains_chinese";
 import { PinyinResource, tableToMap } from "./pinyin_resource";
 
 let chineseMap: Map<string, string> | undefined;
@@ -5,9 +6,9 @@ let chineseMap: Map<string, string> | undefined;
 /** Traditional to simplified characters and detection of Chinese characters. */
 export class ChineseHelper {
   /** One character of the basic range of unified ideographs. */
-  static readonly chineseRegexp = /[\u4e00-\u9fa5]/;
+  static readonly chineseRegexp = kChineseRegexp;
 
-  /** Traditional character to simplified character, built on first use. */
+  /** Traditional character to simplified character, built on first use (after `PinyinResource.load()`). */
   static get chineseMap(): ReadonlyMap<string, string> {
     chineseMap ??= tableToMap(PinyinResource.getChineseResource());
     return chineseMap;
@@ -15,7 +16,7 @@ export class ChineseHelper {
 
   /** True for one character that counts as Chinese: the basic range or the ideographic zero 〇. */
   static isChineseCharacter(c: string): boolean {
-    return c === "〇" || (c.length === 1 && ChineseHelper.chineseRegexp.test(c));
+    return isChineseCharacter(c);
   }
 
   /** Each character replaced by its simplified form where the table has one. */
@@ -28,6 +29,6 @@ export class ChineseHelper {
 
   /** True when any character is Chinese. */
   static containsChinese(text: string): boolean {
-    return text.includes("〇") || ChineseHelper.chineseRegexp.test(text);
+    return containsChinese(text);
   }
 }

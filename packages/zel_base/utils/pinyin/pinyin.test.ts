@@ -1,8 +1,26 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ChineseHelper } from "./chinese_helper";
 import { MultiPinyin } from "./multi_pinyin";
 import { PinyinHelper } from "./pinyin_helper";
 import { PinyinResource } from "./pinyin_resource";
+
+// The tables load on first use; the conversions below read them synchronously.
+await PinyinHelper.load();
+
+describe("loading the tables on first use", () => {
+  it("refuses to convert before the tables are loaded, then converts once they are", async () => {
+    vi.resetModules();
+    const fresh = await import("./pinyin_helper");
+    const { PinyinResource: freshResource } = await import("./pinyin_resource");
+    expect(freshResource.isLoaded).toBe(false);
+    expect(() => fresh.PinyinHelper.getPinyinE("中国")).toThrow(/not loaded yet/);
+    const { containsChinese } = await import("./contains_chinese");
+    expect(containsChinese("中国")).toBe(true);
+    await Promise.all([fresh.PinyinHelper.load(), fresh.PinyinHelper.load()]);
+    expect(freshResource.isLoaded).toBe(true);
+    expect(fresh.PinyinHelper.getPinyinE("中国")).toBe("zhong guo");
+  });
+});
 
 describe("PinyinHelper.getPinyinE", () => {
   it.each([

@@ -18,8 +18,13 @@ function stripTones(readings: string): string {
   return out.replaceAll("ü", "v");
 }
 
-/** Chinese text to tone-less pinyin. */
+/** Chinese text to tone-less pinyin; `await PinyinHelper.load()` once before converting. */
 export class PinyinHelper {
+  /** Loads the tables the conversion reads (see `PinyinResource.load`). */
+  static load(): Promise<void> {
+    return PinyinResource.load();
+  }
+
   /** Character to readings with tone marks, built on first use. */
   static get pinyinMap(): ReadonlyMap<string, string> {
     pinyinMap ??= tableToMap(PinyinResource.getPinyinResource());

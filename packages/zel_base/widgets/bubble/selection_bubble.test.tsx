@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TextDirectionProvider } from "../direction";
+import { AttachShiftContext } from "../overlay/attach_shift";
 import { OverlayHost } from "../overlay/overlay_host";
 import { ZelOverlay } from "../overlay/zel_overlay";
 import { type SelectionBubbleItem, selectionBubbleScalePoint } from "./selection_bubble_layout";
@@ -116,6 +117,22 @@ describe("SelectionBubbleWidget layout", () => {
     const row = document.querySelector('[data-kit="SelectionBubbleRightPadding"]')!
       .parentElement as HTMLElement;
     expect(row.getAttribute("dir")).toBe(direction);
+  });
+
+  it.each([
+    { shift: 0, transform: "" },
+    { shift: 30, transform: "translateX(-30px)" },
+    { shift: -12, transform: "translateX(12px)" },
+  ])("moves the arrow back by the overlay's sideways move ($shift)", ({ shift, transform }) => {
+    render(
+      <AttachShiftContext value={shift}>
+        <SelectionBubbleWidget items={[item("a")]} onItemTap={() => {}} />
+      </AttachShiftContext>,
+    );
+    for (const kit of ["SelectionBubbleArrow", "SelectionBubblePatch"]) {
+      const layer = document.querySelector<HTMLElement>(`[data-kit="${kit}"]`)!;
+      expect(layer.style.transform).toBe(transform);
+    }
   });
 
   it("keeps the white patch without the arrow and drops the shadow room when asked", () => {

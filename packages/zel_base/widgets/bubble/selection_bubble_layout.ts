@@ -13,6 +13,8 @@ export const kSelectionBubbleMaskGuardMs = 400;
 export const kSelectionBubbleActionDelayMs = 50;
 /** Width of the arrow and of the patch over its base. */
 export const kSelectionBubbleArrowWidth = 18;
+/** Room the bubble keeps from the screen's left and right edges. */
+export const kSelectionBubbleScreenMargin = 8;
 /** Room kept for the arrow when the bubble has its shadow. */
 export const kSelectionBubbleArrowRoom = 12;
 

@@ -5,6 +5,7 @@ import { themeVar } from "zel_theme/index";
 import { ArrowDirection } from "../arrow/common_arrow_painter";
 import { CommonArrowWidget } from "../arrow/common_arrow_widget";
 import { CommonAssestImage } from "../image/common_assest_image";
+import { useAttachShift } from "../overlay/attach_shift";
 import type { OverlayAlignment } from "../overlay/overlay_types";
 import { CommonPositioned } from "../text/common_positioned";
 import { CommonRow } from "../text/common_row";
@@ -56,6 +57,9 @@ export interface SelectionBubbleWidgetProps<T> {
 export function SelectionBubbleWidget<T>(props: SelectionBubbleWidgetProps<T>) {
   const down = props.alignment === "topCenter";
   const room = props.hasPaddingShadow === false ? 0 : kSelectionBubbleArrowRoom;
+  // When the overlay moved the bubble to keep it on screen, the arrow moves back by as much, so
+  // it still points at the element that opened the bubble.
+  const shift = useAttachShift();
   const body = (
     <div
       data-kit="SelectionBubbleWidget"
@@ -81,6 +85,7 @@ export function SelectionBubbleWidget<T>(props: SelectionBubbleWidgetProps<T>) {
           down={down}
           distance={0}
           arrowRightPadding={props.arrowRightPadding}
+          shift={shift}
           kit="SelectionBubbleArrow"
         >
           <CommonArrowWidget
@@ -94,6 +99,7 @@ export function SelectionBubbleWidget<T>(props: SelectionBubbleWidgetProps<T>) {
         down={down}
         distance={12}
         arrowRightPadding={props.arrowRightPadding}
+        shift={shift}
         kit="SelectionBubblePatch"
       >
         <div
@@ -116,12 +122,15 @@ function EdgePlaced(props: {
   readonly down: boolean;
   readonly distance: number;
   readonly arrowRightPadding?: number;
+  /** The bubble's sideways move on screen, undone for this layer. */
+  readonly shift: number;
   readonly kit: string;
   readonly children: ReactNode;
 }) {
   const vertical = props.down ? { bottom: props.distance } : { top: props.distance };
+  const back = props.shift === 0 ? undefined : `translateX(${-props.shift}px)`;
   const layer = (
-    <div data-kit={props.kit} style={{ display: "flex", lineHeight: 0 }}>
+    <div data-kit={props.kit} style={{ display: "flex", lineHeight: 0, transform: back }}>
       {props.children}
     </div>
   );

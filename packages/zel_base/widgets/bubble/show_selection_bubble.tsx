@@ -8,6 +8,7 @@ import { ZelNonAnimationType, ZelOverlayAnimationType } from "../overlay/overlay
 import { ZelOverlay } from "../overlay/zel_overlay";
 import {
   kSelectionBubbleActionDelayMs,
+  kSelectionBubbleScreenMargin,
   type SelectionBubbleItem,
   selectionBubbleMaskHandler,
   selectionBubbleScalePoint,
@@ -84,6 +85,8 @@ export function showSelectionBubble<T>(
     nonAnimationTypes: [ZelNonAnimationType.closeDialog],
     onDismiss: options.onDismiss,
     targetBuilder: options.targetBuilder ?? ((position) => position),
+    // The bubble keeps 8 from the screen's edges; its arrow follows the target (see the widget).
+    screenEdgeMargin: kSelectionBubbleScreenMargin,
     scalePointBuilder:
       options.scalePointBuilder ??
       ((size) =>

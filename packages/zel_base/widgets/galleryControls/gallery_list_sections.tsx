@@ -129,7 +129,8 @@ function HoverList() {
   );
 }
 
-function BenchmarkList() {
+/** The 10,000-row virtual list that the scrolling bench flings through. */
+export function GalleryBenchmarkList() {
   const controller = useCreateOnce(() => new RefreshController());
   const [generation, setGeneration] = useState(0);
   const rowStyle = useMemo(
@@ -203,7 +204,7 @@ export function GalleryListSections(props: { readonly onTap: (what: string) => v
         <HoverSample />
       </GallerySection>
       <GallerySection title={`VirtualRefreshList (${kGalleryVirtualRows.toLocaleString("en-US")} rows)`}>
-        <BenchmarkList />
+        <GalleryBenchmarkList />
       </GallerySection>
     </>
   );

@@ -1,6 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { AttachShiftContext } from "./attach_shift";
 import { tapDialogMask } from "./overlay_dialogs";
-import { alignmentFlex, attachPlacement, contentMotion, motionAnimation } from "./overlay_geometry";
+import { alignmentFlex, attachPlacementWithShift, contentMotion, motionAnimation } from "./overlay_geometry";
 import type { OverlayDialogEntry } from "./overlay_state";
 import type { OverlaySize } from "./overlay_types";
 import { TapMask } from "./tap_mask";
@@ -110,12 +111,13 @@ function AttachedContent({
     const box = { width: el.offsetWidth, height: el.offsetHeight };
     setSize((old) => (old && old.width === box.width && old.height === box.height ? old : box));
   });
-  const placed = attachPlacement({
+  const { point: placed, shiftX } = attachPlacementWithShift({
     alignment: entry.alignment,
     point: attach.point,
     targetSize: { width: attach.target.width, height: attach.target.height },
     selfSize: size ?? { width: 0, height: 0 },
     screenWidth,
+    edgeMargin: attach.screenEdgeMargin,
   });
   const origin = size && attach.scalePointBuilder ? attach.scalePointBuilder(size) : undefined;
   const motion = contentMotion(entry.animationType, entry.alignment, true);
@@ -135,7 +137,7 @@ function AttachedContent({
         animation: motionAnimation(motion, entry.phase, entry.animationTime, entry.nonAnimationTypes),
       }}
     >
-      {entry.builder()}
+      <AttachShiftContext value={shiftX}>{entry.builder()}</AttachShiftContext>
     </div>
   );
 }

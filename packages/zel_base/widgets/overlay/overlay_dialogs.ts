@@ -154,6 +154,7 @@ export function showAttachDialog(options: ZelAttachOptions): Promise<void> {
     point,
     highlight: options.highlightBuilder?.(point, size),
     scalePointBuilder: options.scalePointBuilder,
+    screenEdgeMargin: options.screenEdgeMargin,
   });
 }
 

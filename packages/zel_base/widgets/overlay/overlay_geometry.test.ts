@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { attachPlacement, contentMotion, motionAnimation } from "./overlay_geometry";
+import {
+  attachPlacement,
+  attachPlacementWithShift,
+  contentMotion,
+  motionAnimation,
+} from "./overlay_geometry";
 import type { OverlayAlignment } from "./overlay_types";
 
 describe("attachPlacement", () => {
@@ -28,6 +33,23 @@ describe("attachPlacement", () => {
   ])("moves a dialog sideways to stay on screen (target at x $pointX)", ({ pointX, expectedX }) => {
     const placed = attachPlacement({ ...base, alignment: "bottomCenter", point: { x: pointX, y: 300 } });
     expect(placed.x).toBe(expectedX);
+  });
+
+  it.each([
+    { what: "near the left edge", pointX: 0, x: 8, shiftX: 28 },
+    { what: "near the right edge", pointX: 370, x: 302, shiftX: -48 },
+    { what: "with room", pointX: 100, x: 80, shiftX: 0 },
+    { what: "wider than the room between the margins", pointX: 0, x: 0, shiftX: 175, width: 390 },
+  ])("keeps the edge margin and tells the move $what", ({ pointX, x, shiftX, width }) => {
+    const placed = attachPlacementWithShift({
+      ...base,
+      alignment: "bottomCenter",
+      point: { x: pointX, y: 300 },
+      selfSize: { width: width ?? 80, height: 50 },
+      edgeMargin: 8,
+    });
+    // The unmoved dialog was centred on the target: the move is where it went minus where it was.
+    expect({ x: placed.point.x, shiftX: placed.shiftX }).toEqual({ x, shiftX });
   });
 });
 

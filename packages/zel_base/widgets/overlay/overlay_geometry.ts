@@ -46,6 +46,8 @@ export interface AttachPlacementInput {
   readonly selfSize: OverlaySize;
   /** Width of the overlay; the dialog is moved sideways to stay within it. */
   readonly screenWidth: number;
+  /** Room kept from the overlay's left and right edges when the dialog is moved (default 0). */
+  readonly edgeMargin?: number;
 }
 
 /**
@@ -53,9 +55,17 @@ export interface AttachPlacementInput {
  * bottom ones its top edge at the point plus the target's height; left, centre and right centre
  * it on the target's left edge, centre or right edge. Centre-row alignments put it beside the
  * target (centre left: its right edge at the point), vertically centred on the target. It is then
- * moved sideways just enough to stay within the screen.
+ * moved sideways just enough to stay within the screen (and `edgeMargin` from its edges).
  */
 export function attachPlacement(input: AttachPlacementInput): OverlayPoint {
+  return attachPlacementWithShift(input).point;
+}
+
+/** The placement of {@link attachPlacement} and how far it was moved sideways to stay on screen. */
+export function attachPlacementWithShift(input: AttachPlacementInput): {
+  readonly point: OverlayPoint;
+  readonly shiftX: number;
+} {
   const { vertical, horizontal } = splitAlignment(input.alignment);
   const { point, targetSize: t, selfSize: s } = input;
   let top: number;
@@ -70,8 +80,11 @@ export function attachPlacement(input: AttachPlacementInput): OverlayPoint {
       horizontal === "left" ? point.x : horizontal === "right" ? point.x + t.width : point.x + t.width / 2;
     left = anchorX - s.width / 2;
   }
-  const maxLeft = Math.max(0, input.screenWidth - s.width);
-  return { x: Math.min(Math.max(left, 0), maxLeft), y: top };
+  // A dialog wider than the room between the margins keeps only the screen's edges.
+  const margin = Math.max(0, Math.min(input.edgeMargin ?? 0, (input.screenWidth - s.width) / 2));
+  const maxLeft = Math.max(margin, input.screenWidth - s.width - margin);
+  const x = Math.min(Math.max(left, margin), maxLeft);
+  return { point: { x, y: top }, shiftX: x - left };
 }
 
 /** The keyframes every layer's animations use. */

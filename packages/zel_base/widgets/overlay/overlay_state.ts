@@ -23,6 +23,8 @@ export interface OverlayAttachPlacement {
   readonly highlight?: OverlayHighlight;
   /** Origin of the scale animation in the dialog's coordinates. */
   readonly scalePointBuilder?: (size: OverlaySize) => OverlayPoint;
+  /** Room kept from the screen's left and right edges. */
+  readonly screenEdgeMargin?: number;
 }
 
 /** One dialog of the overlay. */

@@ -108,6 +108,8 @@ export interface ZelAttachOptions extends ZelDialogOptions {
   readonly highlightBuilder?: (point: OverlayPoint, size: OverlaySize) => OverlayHighlight;
   /** Origin of the scale animation in the dialog's own coordinates, from its size (default its centre). */
   readonly scalePointBuilder?: (size: OverlaySize) => OverlayPoint;
+  /** Room the dialog keeps from the screen's left and right edges when it is moved sideways (default 0). */
+  readonly screenEdgeMargin?: number;
 }
 
 /** How a new toast meets one on screen. */

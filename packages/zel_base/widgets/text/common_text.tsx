@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { ChineseHelper } from "../../utils/pinyin/chinese_helper";
+import { containsChinese } from "../../utils/pinyin/contains_chinese";
 import { useTextDirection } from "../direction";
 import { TextOverflowUtil } from "./text_overflow_util";
 import { type CommonTextStyle, textStyleToCss } from "./text_style";
@@ -124,7 +124,7 @@ export function CommonText(props: CommonTextProps) {
     ...props.boxStyle,
   };
   if (strut.forceStrutHeight) css.lineHeight = strut.height ?? "normal";
-  if (ChineseHelper.containsChinese(props.text))
+  if (containsChinese(props.text))
     css.fontFamily = '"PingFang SC", var(--vantor-script-fonts, system-ui), system-ui, sans-serif';
   if (props.textAlign) css.textAlign = props.textAlign;
   if (props.textWidthBasis === "longestLine") css.width = "fit-content";

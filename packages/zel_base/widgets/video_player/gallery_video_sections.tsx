@@ -1,6 +1,8 @@
 // Gallery samples of the video player, the range progress bar and the media pages.
+
 import { useState } from "react";
 import { AppRouter } from "../../routes/app_router";
+import { RouteNames } from "../../routes/route_names";
 import { GalleryRow, GallerySection } from "../gallery/gallery_section";
 import { VideoProgressBarWidget } from "../range_bar/video_progress_bar_widget";
 import { CommonVideoPlayerWidget } from "./common_video_player_widget";
@@ -66,12 +68,17 @@ export function GalleryVideoSections(props: { readonly onTap: (what: string) => 
       </GallerySection>
       <GallerySection title="Media pages">
         <GalleryRow>
-          <button type="button" onClick={() => void AppRouter.push("base/videoPlayer", { url: kClip })}>
+          <button
+            type="button"
+            onClick={() => void AppRouter.push(RouteNames.baseVideoPlayer, { url: kClip })}
+          >
             Video page
           </button>
           <button
             type="button"
-            onClick={() => void AppRouter.push("base/photoBrowser", { urls: kPhotos, initialIndex: 1 })}
+            onClick={() =>
+              void AppRouter.push(RouteNames.basePhotoBrowser, { urls: kPhotos, initialIndex: 1 })
+            }
           >
             Photo page
           </button>

@@ -10,12 +10,13 @@ import { LogInjection, LogUtil, toolkitLogHook } from "zel_base/log/index";
 import { CustomSemanticsService } from "zel_base/semantics/index";
 import { UserBaseInfoService } from "zel_base/user/index";
 import { setUtilLogger } from "zel_base/utils/log_hook";
+import { setVideoConnectivity } from "zel_base/widgets/video_player/video_connectivity";
 import { TLog } from "zel_log_service/tlog";
 import { IntroPreferences } from "../../business/intro/intro_preferences";
+import { setupMessageService } from "../../business/message/message_service_setup";
 import { UserInfoService } from "../../business/user/services/user_info_service";
 import { configureUserSession, startVersionUpdate } from "../../business/user/user_session_launch";
 import { setupLanguage, subscribeAppForeground } from "../language/language_setup";
-import { launchWebBridgeModules, launchWebViewHandlers } from "../webview/web_view_launch";
 import { FlavorSetup } from "./flavor_setup";
 import { BaseInjection, NetworkingInject } from "./injections";
 import type { LaunchHost } from "./launch_host";
@@ -47,23 +48,35 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   await step("networking injection", () => NetworkingInject.inject());
   await step("semantics configuration", () => CustomSemanticsService.configure(host.preferences));
   await step("intro configuration", () => IntroPreferences.configure(host.preferences));
+  // Loaded apart: the device layer is not needed to draw the first screen.
+  await step("device services", async () =>
+    (await import("../../business/device/device_launch")).setUpDeviceServices(host.preferences),
+  );
   await step("semantics set-up", () => {
     void CustomSemanticsService.instance.setUp();
   });
   await step("language set-up", () => setupLanguage(host.language));
   await step("user session set-up", () => UserInfoService.instance.setup(UserBaseInfoService.instance));
+  await step("message service set-up", () => setupMessageService(host.preferences));
   LogUtil.i(kTag, "immediateTask end");
 }
 
 /** The delayed tasks, in order; none is awaited, and one failing does not stop the others. */
 export async function delayTask(host: LaunchHost): Promise<void> {
   TLog.logInfo("[Launch] delayTask start, isDebugMode:false");
-  await step("web view handlers", () => launchWebViewHandlers(host.preferences));
-  await step("web bridge modules", () => launchWebBridgeModules());
+  // The web view's launch code loads here, off the first screen's path: nothing before it opens
+  // a web view.
+  const webViews = () => import("../webview/web_view_launch");
+  await step("web view handlers", async () => (await webViews()).launchWebViewHandlers(host.preferences));
+  await step("web bridge modules", async () => (await webViews()).launchWebBridgeModules());
   await step("connectivity", () => {
-    void ConnectivityService.instance;
+    // The video players follow the host's network through the same service.
+    setVideoConnectivity(ConnectivityService.instance);
   });
   await step("version update", () => startVersionUpdate(host.preferences));
+  await step("device tools", async () =>
+    (await import("./device_tools_launch")).startDeviceToolsServices(host.preferences),
+  );
   await step("country codes", () => {
     CountryCodeService.configure({ preferences: host.preferences });
     void CountryCodeService.instance.setup();

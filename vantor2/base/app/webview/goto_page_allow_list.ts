@@ -1,5 +1,6 @@
 // The app pages a web page may open with gotoPage: the pages this build has, each with the
 // parameters it takes. Anything else is dropped (and logged) by the web-view controller.
+import { RouteNames } from "zel_base/routes/route_names";
 import type { GotoPageRule } from "zel_webview/index";
 import { z } from "zod";
 
@@ -14,9 +15,9 @@ const kCommonWebViewParams = z.object({
 
 /** The gotoPage allow-list. */
 export const kGotoPageAllowList: readonly GotoPageRule[] = [
-  { route: "device/list", params: kNoParams },
-  { route: "message/home", params: kNoParams },
-  { route: "service/home", params: kNoParams },
-  { route: "user/mine", params: kNoParams },
-  { route: "webview/common", params: kCommonWebViewParams },
+  { route: RouteNames.deviceList, params: kNoParams },
+  { route: RouteNames.messageHome, params: kNoParams },
+  { route: RouteNames.serviceHome, params: kNoParams },
+  { route: RouteNames.userMine, params: kNoParams },
+  { route: RouteNames.webviewCommon, params: kCommonWebViewParams },
 ];

@@ -1,11 +1,13 @@
 // The country picker as the bridge opens it; this build may not have the page yet.
+
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { globalRoutes } from "../../../business/routes/global_routes";
 import { featureUnavailable } from "./bridge_failures";
 import type { SelectCountryPage } from "./bridge_module_user";
 
-const kRoute = "user/selectCountry";
+const kRoute = RouteNames.userSelectCountry;
 
 /** Opens "user/selectCountry"; without the page, the call fails and the bridge answers "". */
 export const selectCountryByRoute: SelectCountryPage = async ({ code, locale }) => {

@@ -1,7 +1,9 @@
 // The handlers of the navigation requests web pages make: open another web page, go to an app
 // page, show a native dialog.
+
 import { desensitization } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { logText } from "zel_base/services/json_text";
 import { RootTabService } from "zel_base/services/root_tab_service";
 import { TLog } from "zel_log_service/tlog";
@@ -26,9 +28,9 @@ export const kUnavailableWebActionFeatures: WebActionFeatures = {
   },
 };
 
-export const kCommonWebViewRoute = "webview/common";
+export const kCommonWebViewRoute = RouteNames.webviewCommon;
 export const kGuestAlertUrl = "native/guestAlert";
-const kCloudStoragePurchase = "cloudStorage/purchase";
+const kCloudStoragePurchase = RouteNames.cloudStoragePurchase;
 
 /** The route parameters of the common web page for `url`. */
 export function commonWebViewParams(
@@ -50,10 +52,10 @@ export class ZelWebviewWebAction implements ZelWebViewActionListener {
 // Bar positions of the home tabs; the service and personal tabs sit one further right while the
 // text-search item is shown.
 const kTabPositions: Readonly<Record<string, { readonly position: number; readonly shifts: boolean }>> = {
-  "device/list": { position: 0, shifts: false },
-  "message/home": { position: 1, shifts: false },
-  "service/home": { position: 2, shifts: true },
-  "user/mine": { position: 3, shifts: true },
+  [RouteNames.deviceList]: { position: 0, shifts: false },
+  [RouteNames.messageHome]: { position: 1, shifts: false },
+  [RouteNames.serviceHome]: { position: 2, shifts: true },
+  [RouteNames.userMine]: { position: 3, shifts: true },
 };
 
 /** The bar position of home tab path `url`, or none when it is no tab. */
@@ -73,7 +75,7 @@ export class ZelWebviewNativeAction implements ZelWebViewActionListener {
     const tabs = RootTabService.instance;
     const position = tabBarPosition(url, tabs.isTextSearchTabShown);
     if (position !== undefined) {
-      void AppRouter.popUntil("home/root");
+      void AppRouter.popUntil(RouteNames.homeRoot);
       tabs.jumpToPage(position);
     } else if (url === kCloudStoragePurchase) {
       this.features.purchaseCloudStorage();

@@ -1,21 +1,25 @@
 // A web page's QR-scan request: the scan page opened with the code kinds the page asks for.
+
+import { hostField, hostRecordReader } from "toolkit/bridge/host_record";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
+import { z } from "zod";
 import { globalRoutes } from "../../../business/routes/global_routes";
 
 /** The code kinds scanned when the page names none. */
 export const kDefaultSupportCodes: readonly number[] = [1005];
-const kScanRoute = "qrCode/scan";
+const kScanRoute = RouteNames.qrCodeScan;
+
+// A scan request's map, read by the one host-map reader.
+const readScanRequest = hostRecordReader("scan request", "WebView", {
+  supportCodes: hostField<unknown[] | null>(z.array(z.unknown()), null),
+});
 
 /** The code kinds of a scan request: its "supportCodes" when that is a list. */
 export function supportCodesOf(params: unknown): unknown[] {
-  const value =
-    params instanceof Map
-      ? params.get("supportCodes")
-      : typeof params === "object" && params !== null
-        ? (params as Record<string, unknown>).supportCodes
-        : undefined;
-  return Array.isArray(value) ? value : [...kDefaultSupportCodes];
+  const codes = params === null || params === undefined ? null : readScanRequest(params).supportCodes;
+  return codes ?? [...kDefaultSupportCodes];
 }
 
 /** Opens the scan page and resolves to the scanned text; "" without a result. */

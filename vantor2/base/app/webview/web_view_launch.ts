@@ -1,6 +1,6 @@
 // The web view's part of the delayed launch tasks, with the app's own collaborators.
 import type { Preferences } from "toolkit/preferences/index";
-import { commonWebViewDialogContent } from "../../../business/webview/index";
+import { commonWebViewDialogContent } from "../../../business/webview/view/common_web_view_dialog";
 import { selectCountryByRoute } from "./select_country_page";
 import { bridgeSession } from "./user_bridge_session";
 import { installWebViewHandlers, registerBridgeModules } from "./web_bridge_setup";

@@ -1,6 +1,6 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { LogUtil } from "zel_base/log/index";
-import { StringUtil } from "zel_base/utils/index";
+import { StringUtil } from "zel_base/utils/string_util";
 import { kFlavorShowIntroGuide } from "../../../flavorGenerated/index";
 import { readAppVersion } from "./app_version";
 import { IntroPreferences } from "./intro_preferences";

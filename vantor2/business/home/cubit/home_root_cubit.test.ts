@@ -59,6 +59,7 @@ function setup(options: { isLogin: boolean; storedIntroVersion?: string }) {
     navigator,
     privacy: kNoTextSearchPrivacy,
     translationsReady: () => true,
+    whenTranslationsReady: () => new Promise<void>(() => {}),
     delay: async () => {},
     dismissDialog: () => {},
   };
@@ -129,6 +130,29 @@ describe("HomeRootCubit deciding the view", () => {
     translationsWait.resolve();
     await first;
     expect(types).toEqual([HomeRootPageType.login]);
+  });
+
+  it.each([
+    ["the translations arrive first: shown when they are in", "translations", HomeRootPageType.rootTab],
+    ["the translations are late: shown after the bound without them", "bound", HomeRootPageType.rootTab],
+  ])("%s", async (_name, first, shown) => {
+    const { cubit, types, sources } = setup({ isLogin: true, storedIntroVersion: "1.3.0" });
+    const translations = deferred();
+    const bound = deferred();
+    const waited: number[] = [];
+    sources.translationsReady = () => false;
+    sources.whenTranslationsReady = () => translations.promise;
+    sources.delay = (ms) => {
+      waited.push(ms);
+      return bound.promise;
+    };
+    const decided = cubit.onInitial();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(types).toEqual([]);
+    (first === "translations" ? translations : bound).resolve();
+    await decided;
+    expect(types).toEqual([shown]);
+    expect(waited).toEqual([500]);
   });
 
   it("a refresh of the login form gives it a new key and keeps the view", async () => {

@@ -34,11 +34,13 @@ export interface HomeRootSources {
   readonly privacy: TextSearchPrivacy;
   /** Whether the translations are loaded. */
   readonly translationsReady: () => boolean;
+  /** Resolves once the translations are loaded. */
+  readonly whenTranslationsReady: () => Promise<void>;
   readonly delay: (ms: number) => Promise<void>;
   readonly dismissDialog: (tag: string) => void;
 }
 
-/** Waited for when the first decision comes before the translations. */
+/** The longest the first decision waits for the translations when it comes before them. */
 export const kTranslationsWaitMs = 500;
 
 let nextLoginFormKey = 1;
@@ -145,7 +147,10 @@ export class HomeRootCubit extends CommonCubit<HomeRootState> implements UserInf
     } else {
       pageType = HomeRootPageType.rootTab;
     }
-    if (!this._sources.translationsReady()) await this._sources.delay(kTranslationsWaitMs);
+    if (!this._sources.translationsReady()) {
+      // Shown as soon as the texts are in; without them after the bound at the latest.
+      await Promise.race([this._sources.whenTranslationsReady(), this._sources.delay(kTranslationsWaitMs)]);
+    }
     if (run !== this._updateRun || this.isClosed) {
       this.logInfo(`dropped a stale page type ${pageType}`);
       return;

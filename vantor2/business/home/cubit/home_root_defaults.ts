@@ -1,4 +1,4 @@
-import { translationsLoaded } from "zel_base/language/language_store";
+import { translationsLoaded, whenTranslationsLoaded } from "zel_base/language/language_store";
 import { AppRouter } from "zel_base/routes/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
@@ -26,6 +26,7 @@ export function appHomeRootSources(): HomeRootSources {
     navigator: appHomeNavigator,
     privacy: kNoTextSearchPrivacy,
     translationsReady: translationsLoaded,
+    whenTranslationsReady: whenTranslationsLoaded,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     dismissDialog: (tag) => void ZelOverlay.dismiss(tag),
   };

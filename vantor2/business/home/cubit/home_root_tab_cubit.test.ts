@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { DeviceEvent, HomeDeviceInfo, HomeDeviceSource } from "./home_devices";
 import { HomeRootTabCubit, type HomeRootTabState } from "./home_root_tab_cubit";
 
-function setup(devices: HomeDeviceInfo[] = []) {
+function setup(devices: HomeDeviceInfo[] = [], initialPosition?: number) {
   const told: number[] = [];
   let textSearchClicks = 0;
   const rootTab = {
@@ -21,6 +21,7 @@ function setup(devices: HomeDeviceInfo[] = []) {
     rootTab,
     devices: source,
     onTextSearchClick: () => void textSearchClicks++,
+    initialPosition,
   });
   const states: HomeRootTabState[] = [];
   cubit.stream.subscribe((state) => states.push(state));
@@ -36,6 +37,13 @@ describe("HomeRootTabCubit switching tabs", () => {
     for (const position of [1, 2, 3, 3, 0]) cubit.onTabTap(position);
     expect(states.map((s) => s.selectedPosition)).toEqual([1, 2, 3, 0]);
     expect(told).toEqual([1, 2, 3, 0]);
+  });
+
+  it("starts on the page asked for before the bar existed", () => {
+    const { cubit, told } = setup([], 1);
+    expect(cubit.state.selectedPosition).toBe(1);
+    cubit.onTabTap(1);
+    expect(told).toEqual([]);
   });
 
   it("with the text-search item, its tap opens text search and changes neither item nor page", () => {

@@ -20,6 +20,8 @@ export interface HomeRootTabSources {
   readonly devices: HomeDeviceSource;
   /** The text-search item was tapped. */
   readonly onTextSearchClick: () => void;
+  /** The page to start on: a switch asked for before the bar existed (a tapped notification). */
+  readonly initialPosition?: number;
 }
 
 /** The page a bar position shows: after the text-search item, one page less. */
@@ -30,7 +32,7 @@ export function pageIndexOf(state: HomeRootTabState, position: number): number {
 /** The tab bar: which item is selected, whether text search is offered, and tab switches. */
 export class HomeRootTabCubit extends CommonCubit<HomeRootTabState> implements RootTabEvent, DeviceEvent {
   constructor(private readonly _sources: HomeRootTabSources) {
-    super({ selectedPosition: 0, textSearchShown: false });
+    super({ selectedPosition: _sources.initialPosition ?? 0, textSearchShown: false });
   }
 
   /** The page shown now. */

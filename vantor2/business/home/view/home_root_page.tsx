@@ -1,6 +1,8 @@
+import { useEffect } from "react";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { themeVar } from "zel_theme/index";
 import { IntroductionPage } from "../../intro/index";
+import { preloadLikelyPages } from "../../routes/lazy_page";
 import { HomeRootCubit } from "../cubit/home_root_cubit";
 import { appHomeRootSources } from "../cubit/home_root_defaults";
 import { HomeRootPageType } from "../cubit/home_root_state";
@@ -25,6 +27,10 @@ export function HomeRootPage() {
 export function HomeRootPageView() {
   const cubit = useBloc(HomeRootCubit);
   const pageType = useBlocSelector(cubit, (state) => state.pageType);
+  // The first screen is up once a view is chosen: the likely next pages may load now.
+  useEffect(() => {
+    if (pageType !== HomeRootPageType.unknown) preloadLikelyPages();
+  }, [pageType]);
   return (
     <div
       data-testid="route-home/root"

@@ -2,25 +2,19 @@ import { type ReactNode, useEffect } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { RootTabService } from "zel_base/services/index";
 import { KeepAliveScope, KeepAliveWrapper, useSafeAreaInsets } from "zel_base/widgets/index";
-import { DeviceListPage } from "../../device/deviceList/index";
-import { ServiceHomePage } from "../../service/index";
+import { DeviceListPage, ServiceHomePage } from "../../routes/lazy_pages";
 import { HostDeviceListSource } from "../cubit/home_devices";
 import { HomeRootCubit } from "../cubit/home_root_cubit";
 import { HomeRootTabCubit, pageIndexOf } from "../cubit/home_root_tab_cubit";
 import { EmptyTabFrame } from "../widgets/empty_tab_frame";
 import { HomeTabBar } from "../widgets/home_tab_bar";
-import { HostCheckCorner } from "../widgets/host_check_corner";
 
 // The message centre and personal pages join here as they land.
 const kTabPages: readonly ((rootTabIndex: number) => ReactNode)[] = [
   (rootTabIndex) => <DeviceListPage rootTabIndex={rootTabIndex} />,
   () => <EmptyTabFrame titleKey="home_tab_messages" testId="tab-page-1" />,
   (rootTabIndex) => <ServiceHomePage rootTabIndex={rootTabIndex} />,
-  () => (
-    <EmptyTabFrame titleKey="home_tab_me" testId="tab-page-3">
-      {import.meta.env.DEV ? <HostCheckCorner /> : null}
-    </EmptyTabFrame>
-  ),
+  () => <EmptyTabFrame titleKey="home_tab_me" testId="tab-page-3" />,
 ];
 
 /** The root tabs: the bar over four pages, each kept once it was shown. */
@@ -33,6 +27,7 @@ export function HomeRootTabPageView() {
           rootTab: RootTabService.instance,
           devices: new HostDeviceListSource(),
           onTextSearchClick: () => void home.onTextSearchClick(),
+          initialPosition: RootTabService.instance.currentTabIndex,
         });
         cubit.start();
         return cubit;

@@ -68,13 +68,36 @@ describe("IntroductionBubbleCubit serial bubbles", () => {
     expect(shown).toEqual([]);
   });
 
-  it("an app ending mid-chain starts again at the message tab", () => {
+  it.each([
+    { confirmed: 1, due: IntroBubbleType.serviceTab },
+    { confirmed: 2, due: IntroBubbleType.navAdd },
+  ])(
+    "after $confirmed confirmed bubbles a restart or a new sign-in goes on at $due",
+    ({ confirmed, due }) => {
+      const preferences = new Preferences(new MemoryBackend());
+      const first = install(preferences, true);
+      for (const type of every.slice(0, confirmed)) {
+        first.cubit.onShowBubbleIfNeeded(target, type);
+        first.shown.at(-1)?.onConfirm();
+      }
+      const restarted = install(preferences, true);
+      const signedInAgain = install(preferences, false);
+      signedInAgain.cubit.onUserLogin();
+      for (const run of [restarted, signedInAgain]) {
+        expect(run.cubit.state.serialBubble).toBe(due);
+        for (const type of every) run.cubit.onShowBubbleIfNeeded(target, type);
+        // Only the bubble that is due shows; the confirmed ones never again.
+        expect(run.shown.map((b) => b.tag)).toEqual([
+          first.shown.length === 1 ? "kServiceBubble" : "kAddBubble",
+        ]);
+      }
+    },
+  );
+
+  it("a stored step of an unknown kind starts the chain at the message tab", () => {
     const preferences = new Preferences(new MemoryBackend());
-    const first = install(preferences, true);
-    first.cubit.onShowBubbleIfNeeded(target, IntroBubbleType.message);
-    first.shown[0]?.onConfirm();
-    const second = install(preferences, true);
-    expect(second.cubit.state.serialBubble).toBe(IntroBubbleType.message);
+    void preferences.setString("serialIntroBubbleStepKey", "somewhere");
+    expect(install(preferences, true).cubit.state.serialBubble).toBe(IntroBubbleType.message);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   kDidShowSerialIntroBubbleKey,
   kDidShowTimeRulerBubbleKey,
   kInitialIntroductionBubbleState,
+  kSerialIntroBubbleStepKey,
 } from "./introduction_bubble_state";
 
 /** What a shown bubble gets: translated texts, the target, the tag, the icon and the options. */
@@ -61,15 +62,16 @@ export class IntroductionBubbleCubit extends CommonCubit<IntroductionBubbleState
   onShowBubbleIfNeeded(context: Element, type: IntroBubbleType): void {
     if (type === IntroBubbleType.none || this.state.serialBubble !== type) return;
     if (type === IntroBubbleType.message) {
-      this._show(context, kMessageBubbleContent, { serialBubble: IntroBubbleType.serviceTab });
+      this._show(context, kMessageBubbleContent, { serialBubble: IntroBubbleType.serviceTab }, () =>
+        this._sources.preferences.setString(kSerialIntroBubbleStepKey, IntroBubbleType.serviceTab),
+      );
     } else if (type === IntroBubbleType.serviceTab) {
-      this._show(context, kServiceBubbleContent, { serialBubble: IntroBubbleType.navAdd });
+      this._show(context, kServiceBubbleContent, { serialBubble: IntroBubbleType.navAdd }, () =>
+        this._sources.preferences.setString(kSerialIntroBubbleStepKey, IntroBubbleType.navAdd),
+      );
     } else {
-      this._show(
-        context,
-        kAddBubbleContent,
-        { serialBubble: IntroBubbleType.none },
-        kDidShowSerialIntroBubbleKey,
+      this._show(context, kAddBubbleContent, { serialBubble: IntroBubbleType.none }, () =>
+        this._sources.preferences.setBool(kDidShowSerialIntroBubbleKey, true),
       );
     }
   }
@@ -77,14 +79,18 @@ export class IntroductionBubbleCubit extends CommonCubit<IntroductionBubbleState
   /** Live view's switch to playback, once per installation. */
   showPlaybackBubbleIfNeed(context: Element): void {
     if (this.state.didShowPlayback) return;
-    this._show(context, kPlaybackBubbleContent, { didShowPlayback: true }, kDidShowPlaybackBubbleKey);
+    this._show(context, kPlaybackBubbleContent, { didShowPlayback: true }, () =>
+      this._sources.preferences.setBool(kDidShowPlaybackBubbleKey, true),
+    );
   }
 
   /** The playback time ruler, once per installation. */
   showTimeRulerBubbleIfNeed(context: Element): void {
     if (this.state.didShowTimeRuler) return;
     const content = timeRulerBubbleContent(this._sources.bottomInset());
-    this._show(context, content, { didShowTimeRuler: true }, kDidShowTimeRulerBubbleKey);
+    this._show(context, content, { didShowTimeRuler: true }, () =>
+      this._sources.preferences.setBool(kDidShowTimeRulerBubbleKey, true),
+    );
   }
 
   override close(): void {
@@ -96,17 +102,25 @@ export class IntroductionBubbleCubit extends CommonCubit<IntroductionBubbleState
     const read = (key: string) => this._sources.preferences.getBool(key) === true;
     this.emit({
       ...this.state,
-      serialBubble: read(kDidShowSerialIntroBubbleKey) ? IntroBubbleType.none : IntroBubbleType.message,
+      serialBubble: read(kDidShowSerialIntroBubbleKey) ? IntroBubbleType.none : this._dueSerialBubble(),
       didShowPlayback: read(kDidShowPlaybackBubbleKey),
       didShowTimeRuler: read(kDidShowTimeRulerBubbleKey),
     });
+  }
+
+  // The first serial bubble not yet confirmed; a stored step of another kind starts the chain anew.
+  private _dueSerialBubble(): IntroBubbleType {
+    const step = this._sources.preferences.getString(kSerialIntroBubbleStepKey);
+    if (step === IntroBubbleType.serviceTab || step === IntroBubbleType.navAdd) return step;
+    if (step !== undefined) this.logInfo(`stored serial bubble step "${step}" is unknown; starting again`);
+    return IntroBubbleType.message;
   }
 
   private _show(
     context: Element,
     content: IntroBubbleContent,
     change: Partial<IntroductionBubbleState>,
-    storedKey?: string,
+    store: () => Promise<boolean>,
   ): void {
     const { translate } = this._sources;
     this._sources.showBubble({
@@ -121,7 +135,7 @@ export class IntroductionBubbleCubit extends CommonCubit<IntroductionBubbleState
         this._sources.dismiss(content.tag);
         this.emit({ ...this.state, ...change });
         this.emit({ ...this.state, globalStep: this.state.globalStep + 1 });
-        if (storedKey) void this._sources.preferences.setBool(storedKey, true);
+        void store();
       },
     });
   }

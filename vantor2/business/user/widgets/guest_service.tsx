@@ -1,12 +1,14 @@
 // Shows the guest-mode sheet, from the login form (with its own actions) or a web page.
+
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
 import { GuestPopupWidget } from "./guest_popup_widget";
 
 /** The overlay tag of the guest sheet. */
 export const kTagGuestPopview = "kTagGuestPopview";
 /** The sign-up page. */
-export const kSignUpRoute = "user/signUp";
+export const kSignUpRoute = RouteNames.userSignUp;
 
 export interface GuestPopviewActions {
   readonly guestAction?: () => void;

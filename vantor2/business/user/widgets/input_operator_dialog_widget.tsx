@@ -1,7 +1,7 @@
 // The bottom input sheet's content: title, explanation, one field with a clear button, and the
 // confirm button (with cancel unless single).
 import type { CSSProperties } from "react";
-import { StringUtil } from "zel_base/utils/index";
+import { StringUtil } from "zel_base/utils/string_util";
 import {
   CommonRow,
   CommonText,

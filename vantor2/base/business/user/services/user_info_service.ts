@@ -7,6 +7,7 @@ import {
   ZelAuthenticationPluginInterface,
 } from "zel_authentication/zel_authentication";
 import { tr } from "zel_base/language/tr";
+import { RouteNames } from "zel_base/routes/route_names";
 import { ListenableService, logText } from "zel_base/services/index";
 import type { UserBaseInfoService } from "zel_base/user/index";
 import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
@@ -25,7 +26,7 @@ export const kUserInfoPath = "/user/info/get";
 /** The cloud path of the user's logout. */
 export const kUserLogoutPath = "/user/logout";
 /** The route every logout returns to. */
-export const kHomeRootRoute = "home/root";
+export const kHomeRootRoute = RouteNames.homeRoot;
 const kForceLogoutAlertDelayMs = 300;
 // The cache is a snapshot of an earlier run: any cloud answer or page update is newer.
 const kCacheTicket = 0;

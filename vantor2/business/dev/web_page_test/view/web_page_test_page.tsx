@@ -1,6 +1,8 @@
 // Developer page: opens the common web page on a page of the served web app.
+
 import { useState } from "react";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 
 const kPages = [
   { label: "Open bridge check", url: "/bridge" },
@@ -11,7 +13,7 @@ const kPages = [
 export function WebPageTestPage() {
   const [returned, setReturned] = useState("—");
   const open = async (url: string) => {
-    const result = await AppRouter.push("webview/common", { url });
+    const result = await AppRouter.push(RouteNames.webviewCommon, { url });
     setReturned(result === undefined ? "nothing" : JSON.stringify(result));
   };
   return (

@@ -14,8 +14,8 @@ async function call(channel: string, args: unknown[]): Promise<unknown> {
   return list[0];
 }
 
-/** Development builds only: shows that the host answers and reads a value back from it. */
-export function HostCheckCorner() {
+/** The developer page "?dev=host": shows that the host answers and reads a value back from it. */
+export function HostCheckPage() {
   const [status, setStatus] = useState("Connecting to host…");
   const [value, setValue] = useState("");
 
@@ -41,14 +41,15 @@ export function HostCheckCorner() {
 
   return (
     <section
-      data-testid="developer-corner"
+      data-testid="host-check"
       style={{
-        padding: themeVar("kThemeSpacing_12"),
-        fontSize: 12,
-        borderTop: `1px dashed ${themeVar("kThemeOutlineColorSecondary")}`,
+        padding: themeVar("kThemeSpacing_16"),
+        paddingTop: `calc(env(safe-area-inset-top, 0px) + ${themeVar("kThemeSpacing_16")})`,
+        fontSize: 14,
       }}
     >
-      <p style={{ margin: 0 }}>{status}</p>
+      <h1 style={{ fontSize: 18, margin: 0 }}>Host check</h1>
+      <p>{status}</p>
       <button type="button" onClick={read}>
         Read from host
       </button>

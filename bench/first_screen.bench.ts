@@ -1,0 +1,68 @@
+// The first screen of the production build against a minimal React page on the same server,
+// each opened cold (a fresh browser context, nothing cached) in turn, at phone size.
+// The app's first screen is its home page showing a decided view (on a first start, the guide).
+import { kPhoneContext, startBrowser, stopApp } from "../e2e/fixture";
+import { buildApp, serveFolder } from "../e2e/production_build";
+import { buildBenchPage } from "./bench_pages";
+import { alternate, report, spreadOf } from "./measure";
+
+const bench = "first screen";
+const kRounds = 9;
+
+const built = await buildApp();
+await buildBenchPage("minimal_page", built.dir);
+const served = await serveFolder(built.dir);
+const browser = await startBrowser();
+
+// Marks the first moment `selector` is in the page and painted (the frame after it appears).
+const markWhenShown = (selector: string) => `
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(${JSON.stringify(selector)})) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__shownAt = performance.now(); }, 0));
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
+/** Milliseconds from navigation to the first paint of `selector`, in a fresh context. */
+async function firstScreenMs(url: string, selector: string): Promise<number> {
+  const context = await browser.newContext(kPhoneContext);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(markWhenShown(selector));
+    await page.goto(url);
+    await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined, null, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+  } finally {
+    await context.close();
+  }
+}
+
+const app = () => firstScreenMs(`${served.baseUrl}/`, '[data-home-view]:not([data-home-view="unknown"])');
+const minimal = () => firstScreenMs(`${served.baseUrl}/minimal_page/`, "[data-first-screen]");
+
+// Warm the server's file cache and the browser's compiler caches off the record.
+await app();
+await minimal();
+const { subject: appMs, reference: minimalMs } = await alternate(kRounds, app, minimal);
+const ratios = appMs.map((ms, i) => ms / minimalMs[i]!);
+report({
+  bench,
+  name: "first screen vs minimal React page",
+  ratioOf: "ms app / ms minimal page",
+  spread: spreadOf(ratios),
+  goal: { max: 4 },
+  reference: { value: spreadOf(minimalMs).median, unit: "ms minimal page" },
+});
+report({
+  bench,
+  name: "first screen of the production build",
+  ratioOf: "ms after navigation, absolute",
+  spread: spreadOf(appMs),
+  goal: { max: 400 },
+});
+
+await stopApp();
+await served.close();
+built.remove();

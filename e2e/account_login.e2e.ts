@@ -1,0 +1,173 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { hostReady, loginByEmail, openLoginPage, typeInto, waitForToast } from "./account_steps";
+import { type AppPage, openApp, stopApp } from "./fixture";
+
+afterAll(stopApp);
+
+const homeTabs = (app: AppPage) =>
+  app.page
+    .locator('[data-testid="route-home/root"][data-home-view="rootTab"]')
+    .waitFor({ state: "attached" });
+const loginRoute = (app: AppPage) => app.page.locator('[data-route="user/loginForm"]');
+const submit = (app: AppPage, tab = "email") => app.page.getByTestId(`login-submit-${tab}`);
+
+describe("login page on the simulated host", () => {
+  it("a first start signs in by e-mail and password and lands on the home tabs", async () => {
+    const app = await openApp();
+    await openLoginPage(app);
+    await expect(submit(app).getAttribute("aria-disabled")).resolves.toBe("true");
+    await loginByEmail(app, "demo@vantor.example", "Demo1234");
+    await homeTabs(app);
+    await loginRoute(app).waitFor({ state: "detached" });
+    // The login name is stored sealed by the host's key, never in clear.
+    const stored = await app.page.evaluate(() => localStorage.getItem("kLoginInfoNameCacheKey"));
+    expect(stored).toMatch(/"v":"[A-Za-z0-9+/=]{20,}"/);
+    expect(stored).not.toContain("demo");
+    const lines = (await app.drive("logLines", { contains: "demo@vantor.example" })) as unknown[];
+    expect(lines).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a wrong password is marked; after the failures the image code must be entered", async () => {
+    const app = await openApp();
+    await hostReady(app);
+    await app.drive("accountLimits", { imageCodeAfterFailures: 2, lockAfterFailures: 5 });
+    await openLoginPage(app);
+    await loginByEmail(app, "demo@vantor.example", "Wrong1234");
+    await waitForToast(app, "Wrong user name or password");
+    await app.waitForText("Wrong password");
+    await submit(app).tap();
+    await waitForToast(app, "Wrong user name or password");
+
+    // The third try: the cloud wants an image code first.
+    await typeInto(app, "login-email-password", "Demo1234");
+    await submit(app).tap();
+    await app.page.getByTestId("image-code-picture").waitFor({ state: "visible" });
+    await expect(submit(app).getAttribute("aria-disabled")).resolves.toBe("true");
+    const codes = (await app.drive("accountImageCodes")) as string[];
+    await typeInto(app, "image-code-input", codes.at(-1)!.slice(0, 3));
+    await expect(submit(app).getAttribute("aria-disabled")).resolves.toBe("true");
+    await typeInto(app, "image-code-input", codes.at(-1)!);
+    await expect.poll(() => submit(app).getAttribute("aria-disabled")).toBe("false");
+    await submit(app).tap();
+    await homeTabs(app);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a locked account shows the minutes and seconds left", async () => {
+    const app = await openApp();
+    await openLoginPage(app);
+    await app.drive("accountScriptReply", {
+      path: "/user/login",
+      code: 7007,
+      data: { loginErrorTip: { lockExpireTime: "125" } },
+    });
+    await loginByEmail(app, "demo@vantor.example", "Demo1234");
+    await waitForToast(app, "Too many failed attempts. Try again in 2:05");
+    // The host's own lock after the configured failures.
+    await app.drive("accountLimits", { lockAfterFailures: 1, lockSeconds: 90, imageCodeAfterFailures: 9 });
+    await typeInto(app, "login-email-password", "Wrong1234");
+    await submit(app).tap();
+    await waitForToast(app, "Try again in 1:30");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a second step sends a code with a countdown from the clock, then signs in", async () => {
+    const start = new Date("2026-12-27T10:00:00Z");
+    const app = await openApp();
+    await hostReady(app);
+    await app.drive("accountAdd", { email: "two@vantor.example", password: "Second12", doubleCheck: true });
+    await openLoginPage(app);
+    await app.page.clock.setFixedTime(start);
+    await loginByEmail(app, "two@vantor.example", "Second12");
+    await app.page.getByTestId("login-verify").waitFor({ state: "visible" });
+    await app.page.getByTestId("dynamic-code-sent").waitFor({ state: "visible" });
+    await app.page.clock.setFixedTime(new Date(start.getTime() + 33_000));
+    await expect.poll(() => app.page.getByTestId("dynamic-code-get").textContent()).toBe("87s");
+    await app.page.clock.setFixedTime(new Date(start.getTime() + 121_000));
+    await expect.poll(() => app.page.getByTestId("dynamic-code-get").textContent()).toBe("Resend");
+
+    const sent = (await app.drive("accountSentCodes")) as { code: string; businessType: number }[];
+    expect(sent.at(-1)?.businessType).toBe(16);
+    await typeInto(app, "dynamic-code-input", sent.at(-1)!.code);
+    await app.page.getByTestId("login-verify-complete").tap();
+    await homeTabs(app);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the country prefix opens the country list and takes the choice back", async () => {
+    const app = await openApp();
+    await openLoginPage(app);
+    await app.page.getByTestId("login-tab-phone").tap();
+    await app.page.getByTestId("country-code").tap();
+    await app.page.getByTestId("select-country").waitFor({ state: "visible" });
+    await app.page.getByTestId("country-search-open").tap();
+    await app.page.getByTestId("country-search").locator("input").fill("germ");
+    await app.page.getByTestId("country-search-list").getByTestId("country-DE").tap();
+    await app.page.getByTestId("select-country-submit").tap();
+    await app.page.getByTestId("select-country").waitFor({ state: "detached" });
+    await expect.poll(() => app.page.getByTestId("country-code").first().textContent()).toBe("+49");
+
+    await typeInto(app, "login-phone", "15550100");
+    await typeInto(app, "login-phone-password", "Demo1234");
+    await submit(app, "phone").tap();
+    await homeTabs(app);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("sign-in with an Apple account", () => {
+  it("asks for consent once, then a linked Apple account signs in and lands on the home tabs", async () => {
+    const app = await openApp();
+    await hostReady(app);
+    await app.drive("accountLink", { loginName: "demo@vantor.example", provider: "apple" });
+    await openLoginPage(app);
+    await app.page.getByTestId("login-apple").tap();
+    await app.tap("Disagree");
+    await app.page.getByText("Agree and continue").waitFor({ state: "detached" });
+    await app.page.getByTestId("login-apple").tap();
+    await app.tap("Agree and continue");
+    await homeTabs(app);
+    await loginRoute(app).waitFor({ state: "detached" });
+    const stored = await app.page.evaluate(() => localStorage.getItem("kPrivacySaveAgreeStatusKey"));
+    expect(stored).toContain("true");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a first Apple sign-in with a private address goes on to the e-mail verification", async () => {
+    const app = await openApp();
+    await openLoginPage(app);
+    await app.page.getByTestId("login-apple").tap();
+    await app.tap("Agree and continue");
+    await app.page.locator('[data-route="user/thirdLoginVerify"]').waitFor({ state: "attached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("login page right to left", () => {
+  it("mirrors the tabs and the fields", async () => {
+    const app = await openApp({ query: "lang=ar" });
+    await openLoginPage(app);
+    const email = await app.page.getByTestId("login-tab-email").boundingBox();
+    const phone = await app.page.getByTestId("login-tab-phone").boundingBox();
+    expect(email && phone && email.x > phone.x).toBe(true);
+    if (process.env.VANTOR_SCREENSHOTS)
+      await app.page.screenshot({ path: `${process.env.VANTOR_SCREENSHOTS}/login-rtl.png` });
+    await app.page.getByTestId("login-tab-phone").tap();
+    await app.page.getByTestId("country-code").tap();
+    await app.page.getByTestId("select-country").waitFor({ state: "visible" });
+    const index = await app.page.getByTestId("country-index-bar").boundingBox();
+    expect(index && index.x < 100).toBe(true);
+    if (process.env.VANTOR_SCREENSHOTS)
+      await app.page.screenshot({ path: `${process.env.VANTOR_SCREENSHOTS}/country-rtl.png` });
+    app.expectNoProblems();
+    await app.close();
+  });
+});

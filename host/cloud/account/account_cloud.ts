@@ -1,0 +1,271 @@
+/**
+ * The account paths of the cloud: password login with image codes, failure locks and a second
+ * step; image and verification codes; Google and Apple sign-in with the linking of a first one;
+ * the login ways of an account name. A successful login opens the host's session and the
+ * authentication plug-in reports it to the app.
+ */
+import { z } from "zod";
+import type { SimCloudAccount } from "../../world/cloud_accounts";
+import type { World } from "../../world/world";
+import { CloudApiError, type CloudRequest, type CloudRouter } from "../cloud_router";
+import { imageCodePicture, randomCode, randomDigits } from "./image_code_picture";
+
+/** Reply codes of the account paths. */
+export const kAccountCodes = {
+  badParams: 1001,
+  imageCodeWrong: 1005,
+  imageCodeNeeded: 1007,
+  smsExpired: 1008,
+  smsWrong: 1009,
+  notLoggedIn: 7003,
+  wrongPassword: 7002,
+  locked: 7007,
+  thirdNotLinked: 7011,
+  userExists: 7019,
+  doubleCheck: 7091,
+} as const;
+
+const kLoginTypeOtherService = 3;
+const kLoginTypeOwn = 1;
+const kBizLoginDoubleCheck = 16;
+const kBizRegister = 15;
+const kBizThirdBind = 13;
+const kSmsWithoutImageCode = 3;
+const kHour = 3_600_000;
+
+const kCommon = { lang: z.string(), customerAppId: z.string(), appType: z.literal(2) };
+const nullableText = z.string().nullable();
+
+const kLoginSchema = z.object({
+  type: z.number().int(),
+  userName: z.string().min(1),
+  password: z.string(),
+  doubleCheckCode: nullableText,
+  imgCode: nullableText,
+  idCode: nullableText,
+  uuid: z.string().min(1),
+  appVersion: z.string(),
+  country: z.string().optional(),
+  ...kCommon,
+});
+const kSmsSchema = z.object({
+  loginName: z.string().min(1),
+  imgCode: nullableText,
+  idCode: nullableText,
+  loginType: z.number().int(),
+  businessType: z.number().int(),
+  ...kCommon,
+});
+const kThirdLoginSchema = z.object({
+  loginType: z.union([z.literal(5), z.literal(6)]),
+  code: z.string().min(1),
+  appId: z.string().min(1),
+  ...kCommon,
+});
+const kBindSchema = z.object({
+  data: z.string(),
+  chain: z.string(),
+  terminalId: z.string(),
+  customerAppId: z.string(),
+  loginName: z.string().min(1),
+  dynamicCode: nullableText,
+  skipDynamicCodeCheck: z.boolean(),
+});
+const kListSchema = z.object({
+  loginName: z.string(),
+  customerAppId: z.string(),
+  appType: z.literal(2),
+  queryAllLogin: z.boolean(),
+  loginType: z.number().int(),
+});
+
+function read<T>(schema: z.ZodType<T>, request: CloudRequest): T {
+  const parsed = schema.safeParse(request.params ?? {});
+  if (!parsed.success)
+    throw new CloudApiError(
+      kAccountCodes.badParams,
+      `bad parameters: ${parsed.error.issues[0]?.path.join(".")}`,
+    );
+  return parsed.data;
+}
+
+/** Registers the account paths. */
+export function registerAccountCloud(router: CloudRouter, world: World): void {
+  const store = world.cloudAccounts;
+
+  const scripted = (path: string) => {
+    const reply = store.takeScripted(path);
+    if (reply !== undefined && reply.code !== 200)
+      throw new CloudApiError(reply.code, "scripted reply", reply.data ?? null);
+    return reply;
+  };
+
+  const newPicture = () => {
+    const text = randomCode(4);
+    const id = store.newId("img");
+    store.imageCodes.set(id, text);
+    return { id, picture: imageCodePicture(text) };
+  };
+
+  // An image code is due; a right one is used up, anything else answers with a new picture.
+  const checkImageCode = (imgCode: string | null, idCode: string | null, pictureKey: string) => {
+    const expected = idCode === null ? undefined : store.imageCodes.get(idCode);
+    if (idCode !== null) store.imageCodes.delete(idCode);
+    if (expected !== undefined && imgCode !== null && imgCode.toUpperCase() === expected) return;
+    const { id, picture } = newPicture();
+    const code =
+      imgCode === null || idCode === null ? kAccountCodes.imageCodeNeeded : kAccountCodes.imageCodeWrong;
+    throw new CloudApiError(code, "image code", { [pictureKey]: picture, idCode: id });
+  };
+
+  const openSession = (account: SimCloudAccount, loginType: number) => {
+    const session = world.devices.account;
+    session.userId = account.userId;
+    session.loggedIn = true;
+    session.loginType = loginType;
+    world.authentication.guest = false;
+    Object.assign(world.accountProfile.profile, {
+      name: account.email ?? account.phone,
+      email: account.email ?? "",
+      mobile: account.phone ?? "",
+      registerAppType: account.registerAppType,
+      noPassword: false,
+    });
+    router.accountPassword = account.password;
+    world.devices.announce({ kind: "login" });
+  };
+
+  const checkCode = (loginName: string, businessType: number, given: string | null) => {
+    const sent = store.lastCode(loginName, businessType);
+    if (sent === undefined || given === null || given !== sent.code)
+      throw new CloudApiError(kAccountCodes.smsWrong, "verification code wrong");
+    if (store.clock() - sent.sentAt > store.codeLifetimeSeconds * 1000)
+      throw new CloudApiError(kAccountCodes.smsExpired, "verification code expired");
+  };
+
+  router.route("/user/login", (request) => {
+    const p = read(kLoginSchema, request);
+    const name = p.userName.trim().toLowerCase();
+    const now = store.clock();
+    const lockEnd = store.lockedUntil.get(name) ?? 0;
+    if (lockEnd > now) {
+      const left = Math.ceil((lockEnd - now) / 1000);
+      throw new CloudApiError(kAccountCodes.locked, "locked", {
+        loginErrorTip: { lockExpireTime: String(left) },
+      });
+    }
+    const reply = scripted("/user/login");
+    if ((store.failures.get(name) ?? 0) >= store.imageCodeAfterFailures)
+      checkImageCode(p.imgCode, p.idCode, "imgData");
+    const account = store.accountNamed(name);
+    if (account === undefined || account.password !== p.password) {
+      const failures = (store.failures.get(name) ?? 0) + 1;
+      store.failures.set(name, failures);
+      if (failures >= store.lockAfterFailures) {
+        store.lockedUntil.set(name, now + store.lockSeconds * 1000);
+        store.failures.delete(name);
+        throw new CloudApiError(kAccountCodes.locked, "locked", {
+          loginErrorTip: { lockExpireTime: String(store.lockSeconds) },
+        });
+      }
+      throw new CloudApiError(kAccountCodes.wrongPassword, "user name or password wrong");
+    }
+    if (account.doubleCheck) {
+      if (p.doubleCheckCode === null)
+        throw new CloudApiError(kAccountCodes.doubleCheck, "second step needed");
+      checkCode(p.userName, kBizLoginDoubleCheck, p.doubleCheckCode);
+    }
+    store.failures.delete(name);
+    openSession(account, kLoginTypeOwn);
+    return { registerAppType: account.registerAppType, ...((reply?.data as object | undefined) ?? {}) };
+  });
+
+  router.route("/user/img-code/get", (request) => {
+    z.object({ customerAppId: z.string() }).parse(request.params ?? {});
+    scripted("/user/img-code/get");
+    const { id, picture } = newPicture();
+    return { imgCodeImgData: picture, idCode: id };
+  });
+
+  const smsCode = (path: string, withSession: boolean) =>
+    router.route(path, (request) => {
+      if (withSession && !world.devices.account.loggedIn)
+        throw new CloudApiError(kAccountCodes.notLoggedIn, "token invalid");
+      const p = read(kSmsSchema, request);
+      scripted(path);
+      if (p.businessType === kBizRegister && store.accountNamed(p.loginName) !== undefined)
+        throw new CloudApiError(kAccountCodes.userExists, "account exists");
+      const now = store.clock();
+      const recent = store.sentCodes.filter((c) => c.loginName === p.loginName && now - c.sentAt < kHour);
+      if (recent.length >= kSmsWithoutImageCode) checkImageCode(p.imgCode, p.idCode, "imgData");
+      store.sentCodes.push({
+        loginName: p.loginName,
+        businessType: p.businessType,
+        code: randomDigits(6),
+        sentAt: now,
+      });
+      return null;
+    });
+  smsCode("/user/sms-code/get", true);
+  smsCode("/user/sms-code/no-token/get", false);
+
+  router.route("/user/third-login", (request) => {
+    const p = read(kThirdLoginSchema, request);
+    scripted("/user/third-login");
+    const external = p.loginType === 5 ? store.external.google : store.external.apple;
+    const account = store.accounts.find((a) => a.linked.get(p.loginType) === external.subject);
+    if (account !== undefined) {
+      openSession(account, kLoginTypeOtherService);
+      return {};
+    }
+    const chain = store.newId("chain");
+    store.pending.set(chain, { chain, loginType: p.loginType, ...external });
+    const record = { data: { loginName: external.email, loginNameIsPrivate: external.isPrivate } };
+    throw new CloudApiError(kAccountCodes.thirdNotLinked, "not linked", {
+      data: JSON.stringify(record),
+      chain,
+    });
+  });
+
+  router.route("/user/third-synlogin/bind", (request) => {
+    const p = read(kBindSchema, request);
+    scripted("/user/third-synlogin/bind");
+    const pending = store.pending.get(p.chain);
+    if (pending === undefined) throw new CloudApiError(kAccountCodes.badParams, "sign-in expired");
+    // Only the address the provider reported may skip the code.
+    const reported = p.loginName.toLowerCase() === pending.email.toLowerCase();
+    if (!(p.skipDynamicCodeCheck && reported)) checkCode(p.loginName, kBizThirdBind, p.dynamicCode);
+    let account = store.accountNamed(p.loginName);
+    if (account === undefined) {
+      account = {
+        userId: store.newId("user"),
+        email: p.loginName,
+        phone: null,
+        password: randomCode(12),
+        registerAppType: 2,
+        doubleCheck: false,
+        linked: new Map(),
+      };
+      store.accounts.push(account);
+    }
+    account.linked.set(pending.loginType, pending.subject);
+    store.pending.delete(p.chain);
+    openSession(account, kLoginTypeOtherService);
+    return null;
+  });
+
+  router.route("/user/info/login-type/no-token/list", (request) => {
+    const p = read(kListSchema, request);
+    scripted("/user/info/login-type/no-token/list");
+    const account = store.accountNamed(p.loginName);
+    if (account === undefined) return [];
+    const ways: Record<string, unknown>[] = [];
+    if (account.email)
+      ways.push({ userId: account.userId, loginName: account.email, loginType: 2, appType: 2 });
+    if (account.phone)
+      ways.push({ userId: account.userId, loginName: account.phone, loginType: 1, appType: 2 });
+    for (const [type, subject] of account.linked)
+      ways.push({ userId: account.userId, loginName: subject, loginType: type, appType: 2 });
+    return ways;
+  });
+}

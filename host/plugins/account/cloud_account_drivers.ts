@@ -1,0 +1,86 @@
+/** Drivers of the cloud's account store: accounts, failure limits, scripted replies, sent codes. */
+import { z } from "zod";
+import type { HostPluginContext } from "../../plugin";
+import { driverArgs } from "../app_calls";
+
+const kScriptSchema = z.object({
+  path: z.string().min(1),
+  code: z.number().int(),
+  data: z.unknown().optional(),
+});
+const kLimitsSchema = z
+  .object({
+    imageCodeAfterFailures: z.number().int().min(1),
+    lockAfterFailures: z.number().int().min(1),
+    lockSeconds: z.number().int().min(1),
+    codeLifetimeSeconds: z.number().int().min(1),
+  })
+  .partial()
+  .strict();
+const kAccountSchema = z
+  .object({
+    email: z.string().nullable().default(null),
+    phone: z.string().nullable().default(null),
+    password: z.string().min(1),
+    registerAppType: z.number().int().default(2),
+    doubleCheck: z.boolean().default(false),
+  })
+  .strict();
+const kExternalSchema = z
+  .object({
+    provider: z.enum(["google", "apple"]),
+    subject: z.string().min(1).optional(),
+    email: z.string().optional(),
+    isPrivate: z.boolean().optional(),
+  })
+  .strict();
+const kLinkSchema = z
+  .object({ loginName: z.string().min(1), provider: z.enum(["google", "apple"]) })
+  .strict();
+
+/** Registers the account store's drivers. */
+export function registerCloudAccountDrivers({ world, drivers }: HostPluginContext): void {
+  const store = world.cloudAccounts;
+  Object.assign(drivers, {
+    // The next request on a path answers with this code (and data).
+    accountScriptReply: (args: unknown) => {
+      const { path, code, data } = driverArgs(kScriptSchema, args, "accountScriptReply");
+      const queue = store.scripted.get(path) ?? [];
+      queue.push(data === undefined ? { code } : { code, data });
+      store.scripted.set(path, queue);
+      return null;
+    },
+    accountLimits: (args: unknown) => {
+      Object.assign(store, driverArgs(kLimitsSchema, args, "accountLimits"));
+      return null;
+    },
+    accountAdd: (args: unknown) => {
+      const fields = driverArgs(kAccountSchema, args, "accountAdd");
+      const userId = store.newId("user");
+      store.accounts.push({ userId, ...fields, linked: new Map() });
+      return { userId };
+    },
+    // Links the provider's next external account to an existing account.
+    accountLink: (args: unknown) => {
+      const { loginName, provider } = driverArgs(kLinkSchema, args, "accountLink");
+      const account = store.accountNamed(loginName);
+      if (account === undefined) throw new TypeError(`accountLink: no account ${loginName}`);
+      account.linked.set(provider === "google" ? 5 : 6, store.external[provider].subject);
+      return null;
+    },
+    accountExternal: (args: unknown) => {
+      const { provider, ...fields } = driverArgs(kExternalSchema, args, "accountExternal");
+      Object.assign(store.external[provider], fields);
+      return { ...store.external[provider] };
+    },
+    // The texts of the image codes handed out and not yet used, oldest first.
+    accountImageCodes: () => [...store.imageCodes.values()],
+    accountSentCodes: () =>
+      store.sentCodes.map((c) => ({ loginName: c.loginName, businessType: c.businessType, code: c.code })),
+    accountClearLock: () => {
+      store.lockedUntil.clear();
+      store.failures.clear();
+      return null;
+    },
+  });
+}

@@ -1,0 +1,84 @@
+/** The channel list's interface, its events and the dispatcher shortcuts over it. */
+import { type BlocDispatcher, defineInterface } from "zel_base/bloc/index";
+import type { ChannelInfo } from "zel_models/index";
+import { lookupComponent } from "../../../../base/component/video_scene_component";
+
+/** The scene's channels, their windows and the selection. */
+export interface VideoSceneChannelListInterface {
+  /** The selected channel. */
+  getSelectedChannel(): ChannelInfo | null;
+  /** All channels of the scene, in scene order. */
+  getAllChannelList(): readonly ChannelInfo[];
+  /** The channels in a window, in scene order. */
+  getDisplayChannelList(): ChannelInfo[];
+  /** The channel the selection rule picks on all channels. */
+  getInitialSelectedChannel(): ChannelInfo | null;
+  /** Page of the selected channel. */
+  getPageIndexForSelectedChannel(): number;
+  /** Number of pages. */
+  getPageCount(): number;
+  /** Fills the list; nothing is shown until the window mode is first set. */
+  setup(channels: readonly ChannelInfo[], initialChannel: ChannelInfo | null): void;
+  /** Replaces the list and shows the page of the selected channel. */
+  replaceChannelList(channels: readonly ChannelInfo[]): void;
+  /** Shows a page (not awaited). */
+  displayPage(pageIndex: number): void;
+  /** Selects the channels of window `playerIndex`. */
+  setSelectedChannel(playerIndex: number): void;
+  /** Selects a channel and shows its page. */
+  setSelectedChannelByInfo(channel: ChannelInfo): Promise<void>;
+  /** Puts a channel into window `playerIndex`. */
+  insertChannel(channel: ChannelInfo, playerIndex: number): Promise<void>;
+  /** Removes the channel of window `playerIndex`. */
+  deleteChannel(playerIndex: number): void;
+  /** Changes the list without touching the page on screen; whether it changed. */
+  modifyChannelList(
+    remove: readonly ChannelInfo[],
+    options?: { addChannelList?: readonly ChannelInfo[] },
+  ): boolean;
+}
+
+/** Lookup token of `VideoSceneChannelListInterface`. */
+export const kVideoSceneChannelListInterface = defineInterface<VideoSceneChannelListInterface>(
+  "VideoSceneChannelListInterface",
+);
+
+/** Events of the channel list, called in binding order without waiting. */
+export interface VideoSceneChannelListEvent {
+  /** `allChannelList` was replaced. */
+  onAllChannelListChanged?(): void;
+  /** A page was applied, before its streams are reopened. */
+  onDisplayedChannelListChanged?(): void;
+}
+
+/** Lookup token of `VideoSceneChannelListEvent`. */
+export const kVideoSceneChannelListEvent = defineInterface<VideoSceneChannelListEvent>(
+  "VideoSceneChannelListEvent",
+);
+
+/** The bound channel list, or undefined. */
+export function getChannelList(
+  dispatcher: BlocDispatcher | undefined,
+): VideoSceneChannelListInterface | undefined {
+  return lookupComponent(dispatcher, kVideoSceneChannelListInterface);
+}
+
+/** The selected channel, or null. */
+export function getSelectedChannel(dispatcher: BlocDispatcher | undefined): ChannelInfo | null {
+  return getChannelList(dispatcher)?.getSelectedChannel() ?? null;
+}
+
+/** All channels, or null without a channel list. */
+export function getAllChannelList(dispatcher: BlocDispatcher | undefined): readonly ChannelInfo[] | null {
+  return getChannelList(dispatcher)?.getAllChannelList() ?? null;
+}
+
+/** The displayed channels, or null without a channel list. */
+export function getDisplayChannelList(dispatcher: BlocDispatcher | undefined): ChannelInfo[] | null {
+  return getChannelList(dispatcher)?.getDisplayChannelList() ?? null;
+}
+
+/** The first channel with that `bizChlId`, or null. */
+export function getChannelById(dispatcher: BlocDispatcher | undefined, bizChlId: string): ChannelInfo | null {
+  return getAllChannelList(dispatcher)?.find((c) => c.bizChlId === bizChlId) ?? null;
+}

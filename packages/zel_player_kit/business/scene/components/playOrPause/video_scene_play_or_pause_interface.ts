@@ -1,0 +1,30 @@
+/** The play/pause component's interface and the click event. */
+import { defineInterface } from "zel_base/bloc/index";
+
+/** Pausing and resuming the scene's streams. */
+export interface VideoScenePlayOrPauseInterface {
+  /** Whether the channel is paused. */
+  isChannelPaused(bizChlId: string): boolean;
+  /** Pauses. */
+  pauseVideo(): void;
+  /** Resumes. */
+  resumeVideo(): void;
+  /** Pause once the next first frame is rendered. */
+  pauseOnFirstFrame: boolean | null;
+}
+
+/** Lookup token of `VideoScenePlayOrPauseInterface`. */
+export const kVideoScenePlayOrPauseInterface = defineInterface<VideoScenePlayOrPauseInterface>(
+  "VideoScenePlayOrPauseInterface",
+);
+
+/** Components that act before a user's play or pause click is carried out. */
+export interface VideoScenePlayOrPauseEvent {
+  /** A play or pause click is about to be carried out. */
+  onPlayClickedByPlayOrPause?(): void;
+}
+
+/** Lookup token of `VideoScenePlayOrPauseEvent`. */
+export const kVideoScenePlayOrPauseEvent = defineInterface<VideoScenePlayOrPauseEvent>(
+  "VideoScenePlayOrPauseEvent",
+);

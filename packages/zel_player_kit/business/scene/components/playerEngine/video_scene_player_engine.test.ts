@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { PlayerMode } from "../../../../base/model/player_mode";
+import { sceneWith, settle } from "../../../../test/scene_fixture";
+import { VideoScenePlayerEngineCubit } from "./video_scene_player_engine_cubit";
+
+let scene: ReturnType<typeof sceneWith>;
+afterEach(() => scene?.close());
+
+describe("player engine", () => {
+  it("marks a window connecting, then shows the failure when the open fails instead of spinning", async () => {
+    scene = sceneWith(1);
+    scene.business.failOpens = true;
+    const channel = scene.all[0];
+    if (!channel) throw new Error("no channel");
+    await expect(scene.engine.openStream(channel)).rejects.toThrow("open refused");
+    expect(scene.player.of("setPlayerStatus")).toEqual([
+      "setPlayerStatus(-1,-1,1)",
+      'setPlayerStatus(-1,-1,7,"Connection failed")',
+    ]);
+  });
+
+  it("labels windows with the channel name except in mode one", async () => {
+    scene = sceneWith(2);
+    await scene.show(PlayerMode.four);
+    await settle();
+    expect(scene.player.of("setLeftBottomLabel")).toContain('setLeftBottomLabel(-1,1,"Camera 2")');
+    await scene.show(PlayerMode.one);
+    await settle();
+    expect(scene.player.of("setLeftBottomLabel").at(-1)).toBe('setLeftBottomLabel(-1,0,"")');
+  });
+
+  it("keeps one native player: a second scene's creation makes the first destroy its player first", async () => {
+    scene = sceneWith(1);
+    scene.engine.onFrontUiFirstFrameRendered();
+    await scene.engine.createPlayer();
+    expect(scene.engine.getPlayerId()).toBe(1);
+    const other = new VideoScenePlayerEngineCubit(scene.host.service);
+    const business = scene.business;
+    const { bind } = await import("../../../../test/scene_test_support");
+    bind(business, other);
+    other.onFrontUiFirstFrameRendered();
+    await other.createPlayer();
+    expect(scene.host.destroyed).toEqual([1]);
+    expect(scene.engine.getPlayerId()).toBe(-1);
+    expect(other.getPlayerId()).toBe(2);
+    // Destroyed already: closing and unloading do not destroy again.
+    await scene.engine.onSceneDidUnload();
+    scene.engine.close();
+    await settle(150);
+    expect(scene.host.destroyed).toEqual([1]);
+    other.close();
+    await settle(150);
+    expect(scene.host.destroyed).toEqual([1, 2]);
+  });
+
+  it("reopens a single channel through its own close and open", async () => {
+    scene = sceneWith(2);
+    await scene.show(PlayerMode.four);
+    scene.business.ops.length = 0;
+    await scene.engine.closeAndOpenStreams([scene.all[1] as never]);
+    expect(scene.business.ops).toEqual(["close 1:dev_1", "open 1:dev_1"]);
+  });
+});

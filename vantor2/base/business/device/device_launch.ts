@@ -1,0 +1,32 @@
+// Sets up the device services at launch: the store they use and the per-user history.
+import type { Preferences } from "toolkit/preferences/index";
+import { RootTabService } from "zel_base/services/root_tab_service";
+import { SimpleCache } from "zel_base/services/simple_cache";
+import { HistoryService } from "../history/history_service";
+import { UserInfoService } from "../user/services/user_info_service";
+import { pushSceneByRoute, VideoPreviewService } from "../video/video_preview_service";
+import { DevicePreferences } from "./device_preferences";
+import { DeviceService } from "./service/device_service";
+
+/** Hands the store to the device services and installs history and the preview option. */
+export function setUpDeviceServices(preferences: Preferences): void {
+  DevicePreferences.configure(preferences);
+  const getUserId = () => UserInfoService.instance.getUserId();
+  const history = HistoryService.install({
+    cache: new SimpleCache(() => DevicePreferences.store),
+    getUserId,
+    getCachedDeviceList: () => DeviceService.instance.getCachedDeviceList(),
+  });
+  UserInfoService.instance.addListener(history);
+  const preview = VideoPreviewService.install({
+    preferences: () => DevicePreferences.store,
+    getUserId,
+    isLogin: () => UserInfoService.instance.isLogin === true,
+    history,
+    getCachedDeviceById: (id) => DeviceService.instance.getCachedDeviceById(id),
+    // The doorbell call service reports its calls here once it exists.
+    isDoorbellCallInProgress: () => false,
+    pushScene: pushSceneByRoute,
+  });
+  RootTabService.instance.addListener(preview);
+}

@@ -1,0 +1,297 @@
+import { createSimulatedHost, type SimulatedHost } from "host/index";
+import { channelName } from "toolkit/bridge/names";
+import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
+import { createConnectedPair } from "toolkit/channels/transports";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { collectLog, type LoggedLine } from "zel_base/language/test_support";
+import { LogUtil } from "zel_base/log/log_util";
+import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
+import { ZelDeviceManager, ZelDeviceManagerFrontApi } from "zel_device_manager/zel_device_manager";
+import { ZelInstallerDeviceManager } from "zel_installer_device_manager/zel_installer_device_manager";
+import { DeviceInfo } from "zel_models/device/device_info";
+import { ZelPushManager } from "zel_push_manager/zel_push_manager";
+import type { DeviceEvent } from "./device_event";
+import { DeviceService } from "./device_service";
+
+const manager = (op: string) => channelName("zel_device_manager", "ZelDeviceManagerPluginInterface", op);
+
+let host: SimulatedHost;
+let service: DeviceService;
+let told: string[];
+let lines: LoggedLine[];
+let online: boolean;
+let toasts: string[];
+
+function listener(name = "a"): DeviceEvent {
+  return {
+    onDevicesChange: (r) => told.push(`${name}:change:${r}`),
+    onDeviceInfoChange: (d) => told.push(`${name}:info:${d.deviceId}`),
+    onCoverImageUpdate: (id, i, p) => told.push(`${name}:cover:${id}:${i}:${p !== ""}`),
+  };
+}
+
+beforeEach(() => {
+  const [app, hostSide] = createConnectedPair();
+  setDefaultBinaryMessenger(app);
+  host = createSimulatedHost(hostSide);
+  told = [];
+  toasts = [];
+  online = true;
+  lines = collectLog();
+  service = DeviceService.create({
+    manager: ZelDeviceManager.instance,
+    access: ZelDeviceAccess.instance,
+    installer: ZelInstallerDeviceManager.instance,
+    push: ZelPushManager.instance,
+    isNetworkConnected: () => online,
+    showInfoToast: (t) => toasts.push(t),
+  });
+  service.addListener(listener());
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  ZelDeviceManager.debugReset();
+  LogUtil.installSinks({});
+  setDefaultBinaryMessenger(null);
+});
+
+describe("reading the device list", () => {
+  it("builds records with channel identities and drops the channels of unusable devices", async () => {
+    const devices = await service.getCachedDeviceList();
+    const byId = new Map(devices.map((d) => [d.deviceId, d]));
+    expect(devices).toHaveLength(11);
+    expect(
+      byId
+        .get("dev-nvr-08")
+        ?.channelList.map((c) => c.bizChlId)
+        .slice(0, 2),
+    ).toEqual(["dev-nvr-08_0", "dev-nvr-08_1"]);
+    expect(byId.get("dev-nvr-08")?.channelList[0]?.deviceName).toBe("Shop recorder");
+    expect(byId.get("dev-nvr-08-repeat")?.channelList).toEqual([]);
+    expect(byId.get("dev-ipc-bad")?.channelList).toEqual([]);
+    expect(byId.get("dev-ipc-bad")?.address).toBe("cam#1 old");
+    expect(byId.get("dev-nvr-empty")?.channelList).toEqual([]);
+    expect(byId.get("dev-ipc-02")?.channelList[0]?.shareAuths).toEqual(["rec", "talk"]);
+    expect(told).toEqual([]);
+    // Two reads never share records.
+    const again = await service.getCachedDeviceList();
+    expect(again[0]).not.toBe(devices[0]);
+  });
+
+  it("tells a remote read's listeners before the caller gets the list", async () => {
+    const list = service.getRemoteDeviceList().then((d) => told.push(`got:${d.length}`));
+    await list;
+    expect(told).toEqual(["a:change:deviceListSyncRemote", "got:11"]);
+  });
+
+  it("keeps the empty-list fallback, while fetchDeviceList reports the failure", async () => {
+    host.board.failNext(manager("getDeviceList"), { kind: "error", code: "boom", message: "host down" });
+    expect(await service.getRemoteDeviceList()).toEqual([]);
+    expect(told).toEqual([]);
+    host.board.failNext(manager("getDeviceList"), { kind: "error", code: "boom", message: "host down" });
+    await expect(service.fetchDeviceList(false)).rejects.toThrow("host down");
+    expect(lines.filter((l) => l[1] === "DeviceService|exception").map((l) => l[2])).toEqual([
+      "_getDeviceList error:host down",
+      "getRemoteDeviceList:host down",
+      "_getDeviceList error:host down",
+    ]);
+  });
+
+  it("fails a read after 30 s without a reply", async () => {
+    vi.useFakeTimers();
+    host.board.stall(manager("getDeviceList"));
+    const read = service.fetchDeviceList(false);
+    const failed = expect(read).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await failed;
+  });
+
+  it("fails the whole read on a map of the wrong kind", async () => {
+    host.board.failNext(manager("getDeviceList"), { kind: "result", value: [{ port: "80" }] });
+    await expect(service.fetchDeviceList(false)).rejects.toThrow(TypeError);
+  });
+
+  it("looks devices up by id and serial, and logs a miss", async () => {
+    expect((await service.getCachedDeviceById("dev-bell-01"))?.name).toBe("Front door");
+    const sn = (await service.getCachedDeviceById("dev-nvr-16"))!.sn;
+    expect((await service.getCachedDeviceBySn(sn))?.deviceId).toBe("dev-nvr-16");
+    expect(await service.getCachedDeviceById("nope")).toBeUndefined();
+    expect(lines.filter((l) => l[0] === "w")).toEqual([
+      ["w", "DeviceService", "getCachedDeviceById nope error:No element"],
+    ]);
+    expect((await service.getDoorBellDeviceList()).map((d) => d.deviceId)).toEqual(["dev-bell-01"]);
+  });
+
+  it("refreshes details at once and tells listeners once", async () => {
+    const devices = await service.getDevicesDetail(["dev-nvr-16", "missing", "dev-ipc-01"]);
+    expect(devices.map((d) => d.deviceId)).toEqual(["dev-ipc-01", "dev-nvr-16"]);
+    expect(told).toEqual(["a:change:getDevicesDetail"]);
+    // One list read for the upgrade checks of all refreshes, one for the answer.
+    expect(host.board.calls.filter((c) => c.channel === manager("getDeviceList"))).toHaveLength(2);
+    expect(await service.getDevicesDetail([])).toEqual([]);
+    expect(told).toHaveLength(1);
+  });
+});
+
+describe("host callbacks", () => {
+  it("passes device-list changes and detail changes on, over a copy of the listeners", async () => {
+    const b = listener("b");
+    service.addListener({ onDevicesChange: () => service.removeListener(b) });
+    service.addListener(b);
+    service.refreshDevice("Cloud");
+    service.refreshDevice("Cloud");
+    expect(told).toEqual([
+      "a:change:refreshDeviceFromCloud",
+      "b:change:refreshDeviceFromCloud",
+      "a:change:refreshDeviceFromCloud",
+    ]);
+    told = [];
+    service.refreshDetail("dev-nvr-04");
+    await vi.waitFor(() => expect(told).toEqual(["a:info:dev-nvr-04"]));
+  });
+});
+
+describe("online checks and covers", () => {
+  it("reads online channels, dropping absent and negative entries", async () => {
+    host.board.failNext(manager("getOnLineChannelsByDeviceId"), { kind: "result", value: [0, null, 2, -1] });
+    expect(await service.getOnLineChannelsByDeviceId("dev-nvr-08")).toEqual([0, 2]);
+    expect(await service.getOnLineChannelsByDeviceId("dev-nvr-04")).toEqual([]);
+    expect(await service.checkOnlineStatusByDeviceId("dev-nvr-08")).toBe(true);
+  });
+
+  it("gives an empty cover after 30 s without a reply and logs it", async () => {
+    vi.useFakeTimers();
+    host.board.stall(manager("coverFetch"));
+    const cover = service.getChannelCover("dev-nvr-08", 0);
+    await vi.advanceTimersByTimeAsync(29_999);
+    let done = false;
+    void cover.then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await cover).toBe("");
+    expect(lines.some((l) => l[0] === "w" && l[2].startsWith("getChannelCover error:"))).toBe(true);
+  });
+
+  it("tells listeners of a new cover, and only logs an empty one", async () => {
+    await service.updateChannelCover("dev-nvr-08", 0);
+    await service.updateChannelCover("dev-nvr-04", 0);
+    expect(told).toEqual(["a:cover:dev-nvr-08:0:true"]);
+    expect(lines).toContainEqual(["d", "DeviceService", "updateChannelCover has not cover (dev-nvr-04,0)"]);
+    expect(await service.getCachedChannelCover("dev-nvr-08", 0)).not.toBe("");
+  });
+});
+
+describe("operations", () => {
+  it.each([
+    ["NEWCAM001", "ABCD12", 200, ["a:change:addDeviceWithCode"]],
+    ["BINDED001", "BIN216", 216, []],
+    ["EXISTS001", "EXI100", -100, []],
+    ["NEWCAM001", "WRONG", 100006, []],
+    ["IPC0001A", "x", 100008, []],
+  ])("adds %s by code with result %i", async (sn, code, want, notices) => {
+    const result = await service.addDeviceWithCode(sn, code, "Garden/Gate:*1");
+    expect(result.errorCode).toBe(want);
+    expect(result.deviceName).toBe("GardenGate1");
+    expect(told).toEqual(notices);
+  });
+
+  it("adds by serial and by address with the cleaned name", async () => {
+    expect((await service.addDeviceWithSn("NEWNVR001", "Shop 2", "admin", "pw")).errorCode).toBe(200);
+    expect((await service.addDeviceWithIpDomain("10.0.0.9", 80, "Lab|cam", "admin", "pw")).deviceName).toBe(
+      "Labcam",
+    );
+    expect((await service.addDeviceWithIpDomain("not an address", 80, "x", "a", "b")).errorCode).toBe(601);
+    expect(told).toEqual(["a:change:addDeviceWithSn", "a:change:addDeviceWithIpDomain"]);
+    expect(await service.deviceExistByIp("10.0.0.9", 80)).toBe(true);
+    expect(await service.deviceExistByPlainSn("NEWNVR001")).toBe(true);
+  });
+
+  it("treats a device already gone as removed", async () => {
+    host.world.devices.device("dev-ipc-02")!.shareCancelled = true;
+    expect(await service.removeDevice("dev-ipc-01")).toBe(200);
+    expect(await service.removeDevice("dev-ipc-01")).toBe(7040);
+    expect(await service.removeDevice("dev-ipc-02")).toBe(21109);
+    host.board.failNext(manager("removeDevice"), { kind: "result", value: 601 });
+    expect(await service.removeDevice("dev-nvr-04")).toBe(601);
+    expect(told).toEqual(["a:change:removeDevice", "a:change:removeDevice", "a:change:removeDevice"]);
+  });
+
+  it("renames and modifies devices and channels with their notices", async () => {
+    expect(await service.deviceRename("dev-nvr-04", "Barn")).toBe(200);
+    expect(await service.deviceRename("dev-nvr-04", " ")).toBe(601);
+    expect(await service.modifyDevice("nope", { deviceName: "X" })).toBe(601);
+    expect(await service.modifyDevice("dev-nvr-04", { deviceName: "Barn 2", password: "s3cret!" })).toBe(200);
+    expect(await service.modifyChannelName("dev-nvr-04", 1, "Door")).toBe(200);
+    expect(await service.modifyChannelName("dev-nvr-04", 99, "Door")).toBe(601);
+    expect(told).toEqual(["a:change:deviceRename", "a:info:dev-nvr-04", "a:info:dev-nvr-04"]);
+    const text = lines.map((l) => l[2]).join("\n");
+    expect(text).toContain("modifyDevice:");
+    expect(text).not.toContain("s3cret!");
+  });
+
+  it("fails a hanging or failing host call without telling anyone", async () => {
+    host.board.failNext(manager("deviceRename"), { kind: "error", code: "x", message: "nope" });
+    await expect(service.deviceRename("dev-nvr-04", "Barn")).rejects.toThrow("nope");
+    expect(lines).toContainEqual(["w", "DeviceService|exception", "deviceRename error:nope"]);
+    expect(told).toEqual([]);
+  });
+
+  it("reads device settings", async () => {
+    const [code, info] = await service.requestDeviceBasicInfo("dev-nvr-08");
+    expect([code, info.model]).toEqual([200, "NVR-8"]);
+    expect(await service.getAccessControlConfig("dev-bell-01")).toEqual([200, false]);
+    host.board.failNext(manager("getAccessControlConfig"), {
+      kind: "result",
+      value: { doorLocks: [{ doorLockNo: "1" }, 3, { doorLockName: "G" }] },
+    });
+    expect(
+      (await service.getDoorListConfig("dev-bell-01")).map((l) => [l.doorLockNo, l.doorLockName]),
+    ).toEqual([
+      ["1", ""],
+      ["", "G"],
+    ]);
+    host.board.failNext(manager("getAccessControlConfig"), { kind: "result", value: {} });
+    expect(await service.getAccessControlConfig("dev-bell-01")).toEqual([601, false]);
+    expect(await service.setDeviceTimeZoneInfo("dev-nvr-08", "JST-9")).toBe(200);
+    expect((await service.getDeviceTimeZoneInfo("dev-nvr-08")).timeZoneName).toBe("JST-9");
+    expect(await service.getDeviceTimeZoneInfo("dev-ipc-ip")).toEqual({
+      timeZoneName: "UTC0",
+      timeZoneAddress: "Coordinated Universal Time",
+    });
+  });
+
+  it("reads push support and skips push without network", async () => {
+    expect(await service.getSupportPushType("dev-bell-01")).toBe(2);
+    expect((await service.getSupportPushDeviceList()).map((d) => d.deviceId)).not.toContain("dev-nvr-empty");
+    expect(await service.subscribeDevice("dev-nvr-08")).toBe(200);
+    expect(await service.configImportDevicesNotify(["dev-nvr-08", "gone"], true, false)).toEqual([200, 1]);
+    host.board.failNext(manager("configImportDevicesNotify"), { kind: "result", value: { failedNum: "3" } });
+    expect(await service.configImportDevicesNotify(["dev-nvr-08"], true, true)).toEqual([-1, 3]);
+    online = false;
+    const before = host.board.calls.length;
+    expect(await service.subscribeDevice("dev-nvr-08")).toBe(-1);
+    expect(await service.configImportDevicesNotify(["dev-nvr-08"], true, true)).toEqual([-1, 0]);
+    expect(host.board.calls.length).toBe(before);
+    expect(toasts).toHaveLength(2);
+  });
+
+  it("reads the phone's Wi-Fi", async () => {
+    expect(await service.getConnectedWifi()).toBe("HomeNet");
+    expect(await service.getScanWifiList()).toEqual(["HomeNet", "Office-5G", "Guest"]);
+    host.board.failNext(manager("scanWifiList"), { kind: "error", code: "x" });
+    expect(await service.getScanWifiList()).toEqual([]);
+    await expect(service.getBindInfoByDeviceId("x")).resolves.toBeUndefined();
+  });
+
+  it("sees devices another phone adds at run time", async () => {
+    ZelDeviceManagerFrontApi.setUp(service);
+    host.drive("addDevice", { plainSn: "NEWBELL01", name: "Gate bell" });
+    await vi.waitFor(() => expect(told).toContain("a:change:refreshDeviceFromaddDevice"));
+    const bell = await service.getCachedDeviceById("dev-newbell01");
+    expect(bell && DeviceInfo.isDoorbell(bell)).toBe(true);
+  });
+});

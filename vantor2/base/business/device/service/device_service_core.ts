@@ -1,0 +1,347 @@
+// The device service's reads, lookups, online checks, covers and host callbacks. The host owns the
+// device list; every read asks it again and builds fresh records.
+import { LogUtil } from "zel_base/log/log_util";
+import { ListenableService } from "zel_base/services/listenable_service";
+import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
+import {
+  type JsonMap,
+  readDeviceMaps,
+  readOnlineChannelIndexes,
+  readOnlineStatus,
+  type ZelDeviceManagerFrontApi,
+  type ZelDeviceManagerPluginInterface,
+  type ZelDistributeState,
+} from "zel_device_manager/index";
+import { ChannelInfo } from "zel_models/device/channel_info";
+import { DeviceAbility, OnlineMode, OnlineStatus } from "zel_models/device/device_codes";
+import { DeviceInfo } from "zel_models/device/device_info";
+import { DeviceUtils } from "zel_models/device/device_utils";
+import { DeviceChangeReason, type DeviceEvent } from "./device_event";
+
+export const kDeviceServiceTag = "DeviceService";
+export const kDeviceServiceErrorTag = "DeviceService|exception";
+/** The longest a device-list read or a cover fetch may take. */
+export const kDeviceReadTimeoutMs = 30_000;
+
+/** The online state of one channel as the channel online-state logic keeps it. */
+export type ChannelOnlineStatus = "loading" | "online" | "offline";
+
+/** A read that took longer than its limit. */
+export class DeviceReadTimeoutError extends Error {
+  override readonly name = "DeviceReadTimeoutError";
+}
+
+/** What the service reaches outside itself. */
+export interface DeviceServiceHost {
+  readonly manager: ZelDeviceManagerPluginInterface;
+  readonly access: ZelDeviceAccessPluginInterface;
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function withLimit<T>(pending: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new DeviceReadTimeoutError(`${what} took longer than ${ms} ms`)),
+      ms,
+    );
+    pending.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+/** A device map as a record whose channels carry their identity; unusable devices lose their channels. */
+export function deviceFromHostMap(map: JsonMap): DeviceInfo {
+  const device = DeviceInfo.fromJson(map);
+  const usable = !device.deviceIsRepeat && !DeviceInfo.notSupportThisVersion(device);
+  const channelList = usable
+    ? device.channelList.map((c) =>
+        ChannelInfo.copyWith(c, {
+          deviceName: device.name,
+          deviceSn: device.sn,
+          bizChlId: DeviceUtils.getChannelBizChlId(c.deviceId, c.chlIndex),
+        }),
+      )
+    : [];
+  return DeviceInfo.copyWith(device, { channelList });
+}
+
+/** The service core: listeners, host callbacks, reads and lookups. */
+export class DeviceServiceCore extends ListenableService<DeviceEvent> implements ZelDeviceManagerFrontApi {
+  /** Device id → `bizChlId` → online state, as the page that refreshed last computed it. */
+  static onlineChannelStatus: ReadonlyMap<string, ReadonlyMap<string, ChannelOnlineStatus>> = new Map();
+
+  /** Starts a firmware-upgrade request for a device; set by the upgrade service. */
+  requestDeviceCanUpgrade: ((deviceId: string) => Promise<unknown>) | undefined;
+
+  protected constructor(protected readonly host: DeviceServiceHost) {
+    super();
+  }
+
+  // Host callbacks.
+
+  /** Nothing to do: found devices reach the app through the adding pages. */
+  deviceFound(_device: JsonMap): void {}
+
+  /** The host's list changed. */
+  refreshDevice(from: string): void {
+    this._dispatchDevicesChange(`${DeviceChangeReason.refreshDeviceFrom}${from}`);
+  }
+
+  /** One device's information changed: its fresh record goes to every listener. */
+  refreshDetail(deviceId: string): void {
+    void this.fetchDeviceList(false).then(
+      (devices) => {
+        for (const d of devices) if (d.deviceId === deviceId) this._dispatchDeviceInfoChange(d);
+      },
+      () => {},
+    );
+  }
+
+  /** A Wi-Fi provisioning report. */
+  onDistributeStateChanged(state: ZelDistributeState): void {
+    this.notifyListeners((l) => l.onDeviceDistributeStateChanged?.(state));
+  }
+
+  // Reads.
+
+  /**
+   * The device list, from the host's store (`remote` false) or after the host refreshed it from
+   * the cloud; a failure (host error, 30 s time-out, unreadable map) fails the read. A successful
+   * remote read tells listeners "deviceListSyncRemote" before it returns.
+   */
+  async fetchDeviceList(remote: boolean): Promise<DeviceInfo[]> {
+    try {
+      const maps = await withLimit(
+        this.host.manager.getDeviceList(remote),
+        kDeviceReadTimeoutMs,
+        "getDeviceList",
+      );
+      const devices = readDeviceMaps(maps).map(deviceFromHostMap);
+      if (remote) this._dispatchDevicesChange(DeviceChangeReason.syncRemote);
+      return devices;
+    } catch (error) {
+      LogUtil.w(kDeviceServiceErrorTag, `_getDeviceList error:${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  /** The host's stored list; empty when the read fails (use `fetchDeviceList` to see the failure). */
+  async getCachedDeviceList(): Promise<DeviceInfo[]> {
+    try {
+      return await this.fetchDeviceList(false);
+    } catch (error) {
+      LogUtil.w(kDeviceServiceErrorTag, `getCachedDeviceList:${errorText(error)}`);
+      return [];
+    }
+  }
+
+  /** The list after the host refreshed it from the cloud; empty when the read fails. */
+  async getRemoteDeviceList(): Promise<DeviceInfo[]> {
+    try {
+      return await this.fetchDeviceList(true);
+    } catch (error) {
+      LogUtil.w(kDeviceServiceErrorTag, `getRemoteDeviceList:${errorText(error)}`);
+      return [];
+    }
+  }
+
+  /** The first cached device with this id; undefined (and a warning) when the read fails or none has it. */
+  getCachedDeviceById(deviceId: string): Promise<DeviceInfo | undefined> {
+    return this._findCached("getCachedDeviceById", deviceId, (d) => d.deviceId === deviceId);
+  }
+
+  /** The first cached device with this serial number. */
+  getCachedDeviceBySn(sn: string): Promise<DeviceInfo | undefined> {
+    return this._findCached("getCachedDeviceBySn", sn, (d) => d.sn === sn);
+  }
+
+  private async _findCached(
+    what: string,
+    key: string,
+    match: (d: DeviceInfo) => boolean,
+  ): Promise<DeviceInfo | undefined> {
+    try {
+      const found = (await this.fetchDeviceList(false)).find(match);
+      if (found === undefined) throw new Error("No element");
+      return found;
+    } catch (error) {
+      LogUtil.w(kDeviceServiceTag, `${what} ${key} error:${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /** The cached doorbells in list order. */
+  async getDoorBellDeviceList(): Promise<DeviceInfo[]> {
+    return (await this.getCachedDeviceList()).filter(DeviceInfo.isDoorbell);
+  }
+
+  /**
+   * Refreshes the details of the given devices at once, tells listeners once when any refresh
+   * answered 200, and returns those devices of the cached list. Fails when any refresh fails.
+   */
+  async getDevicesDetail(deviceIds: readonly string[]): Promise<DeviceInfo[]> {
+    if (deviceIds.length === 0) return [];
+    try {
+      // The refreshes share one read of the cached list for their upgrade checks.
+      let cached: Promise<DeviceInfo[] | undefined> | undefined;
+      const lookup = () => {
+        cached ??= this.fetchDeviceList(false).catch(() => undefined);
+        return cached;
+      };
+      const pending = deviceIds.map((id) => this._refreshDeviceDetail(id, lookup));
+      let anyOk = false;
+      for (const p of pending) if ((await p) === 200) anyOk = true;
+      if (anyOk) this._dispatchDevicesChange(DeviceChangeReason.getDevicesDetail);
+      const wanted = new Set(deviceIds);
+      return (await this.getCachedDeviceList()).filter((d) => wanted.has(d.deviceId));
+    } catch (error) {
+      LogUtil.w(kDeviceServiceErrorTag, `getDevicesDetail error:${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  private async _refreshDeviceDetail(
+    deviceId: string,
+    lookup: () => Promise<DeviceInfo[] | undefined>,
+  ): Promise<number> {
+    try {
+      const code = await this.host.manager.refreshDeviceDetail(deviceId);
+      if (code !== 200) return code;
+      const device = (await lookup())?.find((d) => d.deviceId === deviceId);
+      if (device && DeviceUtils.deviceHasAbility(device, DeviceAbility.upgrade)) {
+        this.requestDeviceCanUpgrade?.(deviceId).catch((e: unknown) =>
+          LogUtil.w(kDeviceServiceErrorTag, `requestDeviceCanUpgrade error:${errorText(e)}`),
+        );
+      }
+      return 200;
+    } catch (error) {
+      LogUtil.w(kDeviceServiceErrorTag, `_refreshDeviceDetail error:${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  // Online checks.
+
+  /** The channel indexes the host reports online; empty on failure. */
+  async getOnLineChannelsByDeviceId(deviceId: string): Promise<number[]> {
+    try {
+      return readOnlineChannelIndexes(await this.host.manager.getOnLineChannelsByDeviceId(deviceId));
+    } catch (error) {
+      LogUtil.w(kDeviceServiceErrorTag, `getOnLineChannelsByDeviceId error:${errorText(error)}`);
+      return [];
+    }
+  }
+
+  /** Whether the host reports the device online; false on failure. */
+  async checkOnlineStatusByDeviceId(deviceId: string): Promise<boolean> {
+    try {
+      return await this.host.manager.checkOnlineStatusByDeviceId(deviceId);
+    } catch (error) {
+      LogUtil.w(kDeviceServiceErrorTag, `checkOnlineStatusByDeviceId error:${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** The host's connection result code of the device (the offline reason); fails on failure. */
+  async getDeviceConnectResult(deviceId: string): Promise<number> {
+    try {
+      const code = await this.host.access.getDeviceConnectResult(deviceId);
+      LogUtil.d(kDeviceServiceTag, `getDeviceConnectResult:${code} deviceId:${deviceId}`);
+      return code;
+    } catch (error) {
+      LogUtil.w(kDeviceServiceErrorTag, `getDeviceConnectResult ${deviceId} error:${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  /** The online check before adding a device. */
+  async checkOnLineStatus(plainSn: string): Promise<OnlineStatus> {
+    try {
+      return OnlineStatus.create(readOnlineStatus(await this.host.manager.checkOnLineStatus(plainSn)));
+    } catch (error) {
+      LogUtil.w(kDeviceServiceErrorTag, `checkOnLineStatus error:${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  /** Whether the device is online right now. */
+  async checkRealOnLineStatus(plainSn: string): Promise<OnlineMode> {
+    try {
+      return (await this.host.manager.checkRealOnLineStatus(plainSn))
+        ? OnlineMode.onLine
+        : OnlineMode.offLine;
+    } catch (error) {
+      LogUtil.w(kDeviceServiceErrorTag, `checkRealOnLineStatus error:${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  // Covers.
+
+  /** The channel's cover path (the host may take a picture); empty when none, on failure or after 30 s. */
+  async getChannelCover(deviceId: string, chlIndex: number): Promise<string> {
+    try {
+      const path = await withLimit(
+        this.host.manager.coverFetch(deviceId, chlIndex, false),
+        kDeviceReadTimeoutMs,
+        "coverFetch",
+      );
+      if (path === "")
+        LogUtil.d(kDeviceServiceTag, `getChannelCover has not cover (${deviceId},${chlIndex})`);
+      return path;
+    } catch (error) {
+      LogUtil.w(kDeviceServiceErrorTag, `getChannelCover error:${errorText(error)}`);
+      return "";
+    }
+  }
+
+  /** The cover the host already holds; empty when none or on failure. */
+  async getCachedChannelCover(deviceId: string, chlIndex: number): Promise<string> {
+    try {
+      return await this.host.manager.getCachedCoverPath(deviceId, chlIndex);
+    } catch {
+      return "";
+    }
+  }
+
+  /** Asks the host for a new cover and tells listeners its path. */
+  async updateChannelCover(deviceId: string, chlIndex: number): Promise<void> {
+    try {
+      const path = await withLimit(
+        this.host.manager.coverFetch(deviceId, chlIndex, true),
+        kDeviceReadTimeoutMs,
+        "coverFetch",
+      );
+      if (path === "")
+        LogUtil.d(kDeviceServiceTag, `updateChannelCover has not cover (${deviceId},${chlIndex})`);
+      else this._dispatchCoverImageUpdate(deviceId, chlIndex, path);
+    } catch (error) {
+      LogUtil.w(kDeviceServiceErrorTag, `updateChannelCover error:${errorText(error)}`);
+    }
+  }
+
+  // Dispatch, in registration order over a copy of the list.
+
+  protected _dispatchDevicesChange(reason: string): void {
+    this.notifyListeners((l) => l.onDevicesChange?.(reason));
+  }
+
+  protected _dispatchDeviceInfoChange(device: DeviceInfo): void {
+    this.notifyListeners((l) => l.onDeviceInfoChange?.(device));
+  }
+
+  protected _dispatchCoverImageUpdate(deviceId: string, chlIndex: number, path: string): void {
+    this.notifyListeners((l) => l.onCoverImageUpdate?.(deviceId, chlIndex, path));
+  }
+}

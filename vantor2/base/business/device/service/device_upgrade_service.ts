@@ -1,0 +1,99 @@
+// Which devices of the account the host reports a cloud firmware upgrade for. Memory only.
+
+import { asJsonMap } from "toolkit/bridge/read_map";
+import type { HostMap } from "toolkit/bridge/types";
+import { LogUtil } from "zel_base/log/log_util";
+import { ListenableService } from "zel_base/services/listenable_service";
+import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
+import { DeviceAbility } from "zel_models/device/device_codes";
+import type { DeviceInfo } from "zel_models/device/device_info";
+import { DeviceUtils } from "zel_models/device/device_utils";
+
+const kTag = "deviceAccess|upgrade";
+let deviceListSource: (() => Promise<DeviceInfo[]>) | undefined;
+
+/** Hears a device's upgrade answer change. */
+export interface DeviceUpgradeEvent {
+  onDeviceUpgradableChanged?(deviceId: string, canUpgrade: boolean): void;
+}
+
+/** What the service asks. */
+export interface DeviceUpgradeSources {
+  readonly deviceCanUpgrade: (deviceId: string) => Promise<HostMap>;
+  readonly getCachedDeviceList: () => Promise<DeviceInfo[]>;
+}
+
+/** The upgrade answers of the account's devices. */
+export class DeviceUpgradeService extends ListenableService<DeviceUpgradeEvent> {
+  private static _instance: DeviceUpgradeService | undefined;
+  private readonly _answers = new Map<string, boolean>();
+
+  /** The one service, created on first use over the device-access plug-in and the bound device list. */
+  static get instance(): DeviceUpgradeService {
+    DeviceUpgradeService._instance ??= new DeviceUpgradeService({
+      deviceCanUpgrade: (id) => ZelDeviceAccess.instance.deviceCanUpgrade(id),
+      getCachedDeviceList: () => deviceListSource?.() ?? Promise.resolve([]),
+    });
+    return DeviceUpgradeService._instance;
+  }
+
+  /** Binds where the default service reads the cached device list (the device service does this). */
+  static bindDeviceList(source: () => Promise<DeviceInfo[]>): void {
+    deviceListSource = source;
+  }
+
+  /** Replaces the one service (tests). */
+  static debugSetInstance(service: DeviceUpgradeService | undefined): void {
+    DeviceUpgradeService._instance = service;
+  }
+
+  /** Drops the instance (tests). */
+  static debugReset(): void {
+    DeviceUpgradeService._instance = undefined;
+  }
+
+  constructor(private readonly sources: DeviceUpgradeSources) {
+    super();
+  }
+
+  /** Asks the host; a changed (or first) answer is stored and told. Fails on a bad reply. */
+  async requestDeviceCanUpgrade(deviceId: string): Promise<boolean> {
+    LogUtil.d(kTag, `deviceCanUpgrade, request:${deviceId}`);
+    const reply = await this.sources.deviceCanUpgrade(deviceId);
+    const map = asJsonMap(reply) ?? {};
+    LogUtil.d(kTag, `deviceCanUpgrade, request:${deviceId},rsp:${JSON.stringify(map)}`);
+    const value = map.canUpgrade;
+    if (value !== undefined && value !== null && typeof value !== "boolean") {
+      throw new TypeError(`"canUpgrade" is not a truth value`);
+    }
+    const answer = value === true;
+    if (this._answers.get(deviceId) !== answer || !this._answers.has(deviceId)) {
+      this._answers.set(deviceId, answer);
+      this.notifyListeners((l) => l.onDeviceUpgradableChanged?.(deviceId, answer));
+    }
+    return answer;
+  }
+
+  /** Asks about every cached device with the upgrade ability, all at once, without waiting. */
+  async queryAllDeviceCloudUpgradeState(): Promise<void> {
+    for (const d of await this.sources.getCachedDeviceList()) {
+      if (!DeviceUtils.deviceHasAbility(d, DeviceAbility.upgrade)) continue;
+      this.requestDeviceCanUpgrade(d.deviceId).catch((e: unknown) =>
+        LogUtil.w(
+          kTag,
+          `deviceCanUpgrade ${d.deviceId} failed:${e instanceof Error ? e.message : String(e)}`,
+        ),
+      );
+    }
+  }
+
+  /** The stored answer; false for a device never answered. */
+  isCachedDeviceCanUpgrade(deviceId: string): boolean {
+    return this._answers.get(deviceId) ?? false;
+  }
+
+  /** The ids answered true, in the order first answered. */
+  cachedUpgradableDeviceIds(): string[] {
+    return [...this._answers].filter(([, v]) => v).map(([id]) => id);
+  }
+}

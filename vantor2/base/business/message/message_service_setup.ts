@@ -1,0 +1,62 @@
+// The launch's set-up of the message service: its environment from the app's singletons, the
+// push plug-in's receiver and the account-session listener.
+import type { Preferences } from "toolkit/preferences/index";
+import { ConnectivityService } from "zel_base/connectivity/index";
+import { LanguageService } from "zel_base/language/language_service";
+import { tr } from "zel_base/language/tr";
+import { AppRouter } from "zel_base/routes/index";
+import { AppLifecycleService } from "zel_base/services/app_lifecycle_service";
+import { RootTabService } from "zel_base/services/index";
+import { showFailedToast } from "zel_base/widgets/toast/index";
+import { ResponseError } from "zel_cloud_networking/response/response_error";
+import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
+import { ZelPushManager, ZelPushManagerFrontApi } from "zel_push_manager/index";
+import { UserInfoService } from "../user/services/user_info_service";
+import { AiLocalCache } from "./ai/ai_local_cache";
+import { handleMessageClick } from "./common/handler/message_click";
+import { MessageBannerHook } from "./service/message_banner_hook";
+import { MessageService, type MessageServiceEnvironment } from "./service/message_service";
+import { HostMessageDeviceSource } from "./service/utils/message_devices";
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The service's environment over the app's singletons. */
+export function defaultMessageServiceEnvironment(preferences: Preferences): MessageServiceEnvironment {
+  const devices = new HostMessageDeviceSource();
+  return {
+    preferences,
+    push: ZelPushManager.instance,
+    devices,
+    getUserId: () => UserInfoService.instance.getUserId(),
+    isNetworkConnected: () => ConnectivityService.instance.isNetworkConnected,
+    cloudRequest: async (path, params) => {
+      const reply = await ZelCloudNetworking.request(path, { params });
+      return { code: reply.basic.code, data: reply.data };
+    },
+    failureToast: (error) => {
+      if (error instanceof ResponseError) void showFailedToast(tr("common_errorCode_service_error"));
+    },
+    languageCode: () => LanguageService.instance.effectiveCode,
+    hasEnteredBackground: () => AppLifecycleService.instance.hasEnteredBackground,
+    popUntil: (route) => AppRouter.popUntil(route),
+    jumpToPage: (index) => RootTabService.instance.jumpToPage(index),
+    delay: sleep,
+    openMessage: (list, index) => handleMessageClick(devices, list, index),
+    showInternalBanner: (message) => MessageBannerHook.show(message),
+    installReceiver: (service) => ZelPushManagerFrontApi.setUp(service),
+  };
+}
+
+/** Configures and creates the message service; it lives for the rest of the process. */
+export function setupMessageService(preferences: Preferences): MessageService {
+  const env = defaultMessageServiceEnvironment(preferences);
+  MessageService.configure(env);
+  AiLocalCache.configure({
+    preferences,
+    getUserId: env.getUserId,
+    getCachedDeviceList: () => env.devices.getCachedDeviceList(),
+  });
+  const service = MessageService.instance;
+  UserInfoService.instance.addListener(service);
+  return service;
+}

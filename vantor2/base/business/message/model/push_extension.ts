@@ -1,0 +1,294 @@
+// The AI data of an alarm message, kept in `MessageItem.pushExtension` as JSON text.
+import { z } from "zod";
+import { kStrictInt } from "./common/device_models";
+
+/** A box as two corners on the scale grid. */
+export interface Rectangle {
+  readonly x1: number;
+  readonly y1: number;
+  readonly x2: number;
+  readonly y2: number;
+}
+
+/** A box with its own grid. */
+export interface Desc {
+  readonly rect?: Rectangle;
+  readonly wScale: number;
+  readonly hScale: number;
+}
+
+/** Coded vehicle attributes of a plate event; -1 means not given. */
+export interface Attribute {
+  readonly type: number;
+  readonly platecolor: number;
+  readonly brandType: number;
+  readonly color: number;
+}
+
+const kPersonKeys = [
+  "gender",
+  "age",
+  "orient",
+  "hat",
+  "glasses",
+  "backpack",
+  "shoulderbag",
+  "upperLength",
+  "lowerLength",
+  "upperColor",
+  "lowerColor",
+  "skirt",
+  "mask",
+] as const;
+
+/** Coded person attributes; 0 means not reported. */
+export type PersonAttr = { readonly [K in (typeof kPersonKeys)[number]]: number };
+
+/** Recognised vehicle attributes. */
+export interface VehicleAttr {
+  readonly color: number;
+  readonly type: number;
+  readonly brand: string;
+  readonly model: string;
+  readonly brandType: number;
+  readonly modeType: number;
+  readonly szReserve: string;
+  readonly vehicleBrand: string;
+  readonly plateNumber: string;
+  readonly plateColor: number;
+}
+
+/** Recognised non-motor-vehicle attributes: 1 bicycle, 2 battery car, 3 motorbike, 4 tricycle. */
+export interface NonVehicleAttr {
+  readonly bikeType: number;
+}
+
+/** The AI data of an alarm; `type` and `Type` are different fields. */
+export interface MessagePushExtension {
+  readonly TarType: string;
+  readonly type: string;
+  readonly rect?: Rectangle;
+  readonly x1: number;
+  readonly y1: number;
+  readonly x2: number;
+  readonly y2: number;
+  readonly wScale: number;
+  readonly hScale: number;
+  readonly desc?: Desc;
+  readonly Name: string;
+  readonly Sex?: number;
+  readonly Pho: string;
+  readonly Birth: string;
+  readonly NPlace: string;
+  readonly CrType: number;
+  readonly Cred: string;
+  readonly Number: string;
+  readonly GName: string;
+  readonly Note: string;
+  readonly Simi: string;
+  readonly SID: string;
+  readonly Type: string;
+  readonly attribute?: Attribute;
+  readonly Time: string;
+  readonly LibID: string;
+  readonly Sub: string;
+  readonly FID?: number;
+  readonly personAttr?: PersonAttr;
+  readonly vehicleAttr?: VehicleAttr;
+  readonly bikeAttr?: NonVehicleAttr;
+}
+
+const int = (fallback: number) => kStrictInt.nullish().transform((v) => v ?? fallback);
+const text = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? "");
+const optionalInt = kStrictInt.nullish().transform((v) => v ?? undefined);
+const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
+
+const rectangleSchema = z.object({ x1: int(0), y1: int(0), x2: int(0), y2: int(0) });
+const descSchema = z.object({ rect: optional(rectangleSchema), wScale: int(1), hScale: int(1) });
+const attributeSchema = z.object({ type: int(-1), platecolor: int(-1), brandType: int(-1), color: int(-1) });
+const personAttrFields = z.object(
+  Object.fromEntries(kPersonKeys.map((k) => [k, int(0)])) as Record<
+    (typeof kPersonKeys)[number],
+    ReturnType<typeof int>
+  >,
+);
+
+/** Devices misspell two person keys; the right spelling wins when it holds a value. */
+export function fixPersonAttrJson(json: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...json };
+  if (
+    copy.classes !== null &&
+    copy.classes !== undefined &&
+    (copy.glasses === null || copy.glasses === undefined)
+  ) {
+    copy.glasses = copy.classes;
+  }
+  if (
+    copy.bakcpack !== null &&
+    copy.bakcpack !== undefined &&
+    (copy.backpack === null || copy.backpack === undefined)
+  ) {
+    copy.backpack = copy.bakcpack;
+  }
+  return copy;
+}
+
+/** Person attributes, read after the key repair. */
+export const personAttrSchema = z
+  .record(z.string(), z.unknown())
+  .transform((json) => fixPersonAttrJson(json))
+  .pipe(personAttrFields);
+
+const vehicleAttrSchema = z.object({
+  color: int(0),
+  type: int(0),
+  brand: text,
+  model: text,
+  brandType: int(0),
+  modeType: int(0),
+  szReserve: text,
+  vehicleBrand: text,
+  plateNumber: text,
+  plateColor: int(0),
+});
+const bikeAttrSchema = z.object({ bikeType: int(0) });
+
+const extensionSchema = z.object({
+  TarType: text,
+  type: text,
+  rect: optional(rectangleSchema),
+  x1: int(0),
+  y1: int(0),
+  x2: int(0),
+  y2: int(0),
+  wScale: int(0),
+  hScale: int(0),
+  desc: optional(descSchema),
+  Name: text,
+  Sex: optionalInt,
+  Pho: text,
+  Birth: text,
+  NPlace: text,
+  CrType: int(0),
+  Cred: text,
+  Number: text,
+  GName: text,
+  Note: text,
+  Simi: text,
+  SID: text,
+  Type: text,
+  attribute: optional(attributeSchema),
+  Time: text,
+  LibID: text,
+  Sub: text,
+  FID: optionalInt,
+  personAttr: optional(personAttrSchema),
+  vehicleAttr: optional(vehicleAttrSchema),
+  bikeAttr: optional(bikeAttrSchema),
+});
+
+function dropAbsent<T extends object>(record: T): T {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(record)) if (v !== undefined) out[k] = v;
+  return out as T;
+}
+
+/** Reads an extension object; a wrong type anywhere throws. */
+export function messagePushExtensionFromJson(json: unknown): MessagePushExtension {
+  const e = extensionSchema.parse(json);
+  return dropAbsent({
+    ...e,
+    ...(e.desc ? { desc: dropAbsent(e.desc) } : {}),
+  }) as MessagePushExtension;
+}
+
+/** An extension with every field at its default. */
+export function createMessagePushExtension(fields: Partial<MessagePushExtension> = {}): MessagePushExtension {
+  return dropAbsent({ ...messagePushExtensionFromJson({}), ...fields });
+}
+
+const orNull = <T>(v: T | undefined) => (v === undefined ? null : v);
+
+/** Writes all 31 keys in field order, absent ones as null, nested records in their own order. */
+export function messagePushExtensionToJson(e: MessagePushExtension): Record<string, unknown> {
+  return {
+    TarType: e.TarType,
+    type: e.type,
+    rect: e.rect ? rectangleToJson(e.rect) : null,
+    x1: e.x1,
+    y1: e.y1,
+    x2: e.x2,
+    y2: e.y2,
+    wScale: e.wScale,
+    hScale: e.hScale,
+    desc: e.desc
+      ? {
+          rect: e.desc.rect ? rectangleToJson(e.desc.rect) : null,
+          wScale: e.desc.wScale,
+          hScale: e.desc.hScale,
+        }
+      : null,
+    Name: e.Name,
+    Sex: orNull(e.Sex),
+    Pho: e.Pho,
+    Birth: e.Birth,
+    NPlace: e.NPlace,
+    CrType: e.CrType,
+    Cred: e.Cred,
+    Number: e.Number,
+    GName: e.GName,
+    Note: e.Note,
+    Simi: e.Simi,
+    SID: e.SID,
+    Type: e.Type,
+    attribute: e.attribute
+      ? {
+          type: e.attribute.type,
+          platecolor: e.attribute.platecolor,
+          brandType: e.attribute.brandType,
+          color: e.attribute.color,
+        }
+      : null,
+    Time: e.Time,
+    LibID: e.LibID,
+    Sub: e.Sub,
+    FID: orNull(e.FID),
+    personAttr: e.personAttr ? Object.fromEntries(kPersonKeys.map((k) => [k, e.personAttr?.[k]])) : null,
+    vehicleAttr: e.vehicleAttr ? { ...e.vehicleAttr } : null,
+    bikeAttr: e.bikeAttr ? { bikeType: e.bikeAttr.bikeType } : null,
+  };
+}
+
+function rectangleToJson(r: Rectangle): Record<string, unknown> {
+  return { x1: r.x1, y1: r.y1, x2: r.x2, y2: r.y2 };
+}
+
+/** The extension text of a message decoded, or undefined for empty or unreadable text; never logs. */
+export function getMessagePushExtension(text: string): MessagePushExtension | undefined {
+  if (text === "") return undefined;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== "object" || json === null || Array.isArray(json)) return undefined;
+    return messagePushExtensionFromJson(json);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The extension as the text a message keeps. */
+export function encodeMessagePushExtension(e: MessagePushExtension): string {
+  return JSON.stringify(messagePushExtensionToJson(e));
+}
+
+/** The target box on its grid: `rect`, else `desc.rect`, else the flat corners; none when `desc` has no box. */
+export function extensionTargetBox(
+  e: MessagePushExtension,
+): { readonly box: Rectangle; readonly wScale: number; readonly hScale: number } | undefined {
+  if (e.rect) return { box: e.rect, wScale: e.wScale, hScale: e.hScale };
+  if (e.desc)
+    return e.desc.rect ? { box: e.desc.rect, wScale: e.desc.wScale, hScale: e.desc.hScale } : undefined;
+  return { box: { x1: e.x1, y1: e.y1, x2: e.x2, y2: e.y2 }, wScale: e.wScale, hScale: e.hScale };
+}

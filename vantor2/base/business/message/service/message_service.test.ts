@@ -1,0 +1,291 @@
+import { MemoryBackend } from "toolkit/preferences/backend";
+import { createPreferences } from "toolkit/preferences/index";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { LogUtil } from "zel_base/log/index";
+import { DeviceTimeFormat } from "../model/common/device_models";
+import { createMessageItem, type MessageItem, messageItemToJson } from "../model/message_item";
+import type { MessageEvent } from "./message_event";
+import { MessageService, type MessageServiceEnvironment } from "./message_service";
+
+const nowMs = Date.now();
+const host = (id: string, fields: Partial<MessageItem> = {}) =>
+  messageItemToJson(
+    createMessageItem({
+      pushMsgId: id,
+      pushEventTime: { time: Math.floor(nowMs / 1000) - 60, timeFormat: DeviceTimeFormat.standardUTC },
+      ...fields,
+    }),
+  );
+
+function setup(overrides: Partial<MessageServiceEnvironment> = {}) {
+  const calls: string[] = [];
+  const push = {
+    fetchMessages: vi.fn(async () => ({ errorCode: 200, messageList: [host("h1")] })),
+    requstMessages: vi.fn(async () => ({ errorCode: 200, messageList: [host("s1")] })),
+    refreshPush1HistoryMsg: vi.fn(async () => undefined),
+    messageRead: vi.fn(async () => 200),
+    messageDeleted: vi.fn(async () => 200),
+    allSelectedMessagesRead: vi.fn(async () => 200),
+    allSelectedMessagesDeleted: vi.fn(async () => 200),
+    allMessagesRead: vi.fn(async () => 200),
+    getUnreadCount: vi.fn(async () => 4),
+    pictureDownload: vi.fn(async () => 200),
+    isPushEnable: vi.fn(async () => true),
+    isCriticalAlertEnable: vi.fn(async () => false),
+    gotoSystemPushSettingPage: vi.fn(async () => undefined),
+    gotoSystemCriticalSettingPage: vi.fn(async () => undefined),
+  };
+  let userId = "u1";
+  let background = false;
+  const env: MessageServiceEnvironment = {
+    preferences: createPreferences({ backend: new MemoryBackend() }),
+    push: push as unknown as MessageServiceEnvironment["push"],
+    devices: {
+      getCachedDeviceList: async () => [],
+      getSupportPushDeviceList: async () => [],
+      getCachedDeviceBySn: async () => undefined,
+    },
+    getUserId: async () => userId,
+    isNetworkConnected: () => true,
+    cloudRequest: vi.fn(async () => ({ code: 200, data: { serviceStatus: 1 } })),
+    failureToast: vi.fn(),
+    languageCode: () => "en-US",
+    hasEnteredBackground: () => background,
+    popUntil: vi.fn(async (r: string) => void calls.push(`popUntil ${r}`)),
+    jumpToPage: vi.fn((i: number) => void calls.push(`jumpToPage ${i}`)),
+    delay: vi.fn(async (ms: number) => void calls.push(`delay ${ms}`)),
+    openMessage: vi.fn(
+      async (list: readonly MessageItem[], i: number) => void calls.push(`open ${list[i]?.pushMsgId}`),
+    ),
+    showInternalBanner: vi.fn(async () => undefined),
+    installReceiver: vi.fn(),
+    ...overrides,
+  };
+  MessageService.configure(env);
+  const service = MessageService.instance;
+  const events: string[] = [];
+  const listener: MessageEvent = {
+    onNewMessageUpdate: (kind, list) =>
+      void events.push(`update ${kind} ${list?.map((m) => m.pushMsgId).join(",") ?? "-"}`),
+    onNewMsgCountChange: (kind) => void events.push(`count ${kind}`),
+    onUnReadCountUpdate: (n) => void events.push(`unread ${n}`),
+    onNotifyFetchNewMessages: (p) => void events.push(`fetch ${p.from}`),
+  };
+  service.addListener(listener);
+  return {
+    service,
+    env,
+    push,
+    events,
+    calls,
+    listener,
+    setUser: (id: string) => (userId = id),
+    setBackground: (b: boolean) => (background = b),
+  };
+}
+
+afterEach(() => MessageService.debugReset());
+
+describe("the new-message road", () => {
+  it("caches a batch in the live list of its first item's kind, counts it, tells, and shows one banner", () => {
+    const { service, env, events } = setup();
+    expect(env.installReceiver).toHaveBeenCalledWith(service);
+    service.onNewMessageUpdate([
+      null,
+      host("a", { pushMsgType: 2 }),
+      host("b", { pushMsgType: 1 }),
+      host("a", { pushMsgType: 2 }),
+    ]);
+    expect(events).toEqual(["update 2 a,b,a", "count 2"]);
+    expect(service.getLiveMessageList(2, [], false).map((m) => m.pushMsgId)).toEqual(["b", "a", "a"]);
+    expect(service.getHomeMessageList(2)).toEqual([]);
+    expect(service.getNewMessageCount(2)).toBe(2);
+    expect(env.showInternalBanner).toHaveBeenCalledOnce();
+    expect(vi.mocked(env.showInternalBanner).mock.calls[0]?.[0].pushMsgId).toBe("a");
+  });
+
+  it("changes nothing for a batch of nulls", () => {
+    const { service, env, events } = setup();
+    service.onNewMessageUpdate([null, null]);
+    expect(events).toEqual([]);
+    expect(env.showInternalBanner).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["", false],
+    ['{"Name":"x"}', true],
+  ])("a call invite with extension %j shows a banner: %s", (pushExtension, banner) => {
+    const { service, env, events } = setup();
+    service.onNewMessageUpdate([
+      host("c", { pushMsgType: 2, pushEventType: "DoorbellVideoTalkInvite", pushExtension }),
+    ]);
+    expect(events).toEqual(["update 2 c", "count 2"]);
+    expect(vi.mocked(env.showInternalBanner).mock.calls.length).toBe(banner ? 1 : 0);
+  });
+
+  it("rejects an unreadable batch towards the host and logs without the message's data", () => {
+    const { service, events } = setup();
+    const log = vi.spyOn(LogUtil, "d").mockImplementation(() => {});
+    expect(() => service.onNewMessageUpdate([host("ok"), { pushMsgId: 3 } as never])).toThrow();
+    expect(events).toEqual([]);
+    service.onNewMessageUpdate([
+      host("p", { pushExtension: '{"Name":"Alex Doe","Pho":"+49 151"}', pushTitle: "Secret" }),
+    ]);
+    const lines = log.mock.calls.map((c) => c[1]).join("\n");
+    expect(lines).toContain("1:p");
+    expect(lines).not.toMatch(/Alex|\+49|Secret/);
+    log.mockRestore();
+  });
+
+  it("files a tapped banner's message in the home list and uncounts it", () => {
+    const { service, events } = setup();
+    service.onNewMessageUpdate([host("a")]);
+    events.length = 0;
+    service.cacheHomeListNewMessage(service.getLiveMessageList(1, [], false)[0]!);
+    expect(events).toEqual(["update 1 a", "count 1"]);
+    expect(service.getHomeMessageList(1).map((m) => m.pushMsgId)).toEqual(["a"]);
+    expect(service.getNewMessageCount(1)).toBe(0);
+  });
+
+  it("calls each listener once per dispatch, also one removed during the dispatch", () => {
+    const { service, listener } = setup();
+    const second = { onUnReadCountUpdate: vi.fn() };
+    const remover = { onUnReadCountUpdate: () => service.removeListener(second) };
+    service.addListener(listener);
+    service.addListener(remover);
+    service.addListener(second);
+    service.onUnReadCountUpdate(5);
+    expect(second.onUnReadCountUpdate).toHaveBeenCalledOnce();
+    service.onUnReadCountUpdate(6);
+    expect(second.onUnReadCountUpdate).toHaveBeenCalledOnce();
+  });
+
+  it("passes the unread count and a reload request with an absent origin", () => {
+    const { service, events } = setup();
+    service.onUnReadCountUpdate(9);
+    service.notifyFetchNewMessages({});
+    service.notifyFetchNewMessages(new Map([["from", "live"]]));
+    expect(events).toEqual(["unread 9", "fetch ", "fetch live"]);
+  });
+});
+
+describe("the offline road", () => {
+  it("at a cold start returns home, shows the message tab, waits a second, then opens", async () => {
+    const { service, calls, push } = setup();
+    service.onRecieveOfflineMessage(host("n1"));
+    expect(service.existOffLineMessage()).toEqual([true, 1]);
+    expect(service.getHomeMessageList(1).map((m) => m.pushMsgId)).toEqual(["n1"]);
+    expect(service.getLiveMessageList(1, [], false).map((m) => m.pushMsgId)).toEqual(["n1"]);
+    await vi.waitFor(() => expect(calls).toContain("open n1"));
+    expect(calls).toEqual(["popUntil home/root", "jumpToPage 1", "delay 1000", "open n1"]);
+    expect(push.messageRead).toHaveBeenCalledWith(1, "n1");
+    expect(service.existOffLineMessage()).toEqual([false, 1]);
+  });
+
+  it("opens at once when the app has been in the background", async () => {
+    const { service, calls, setBackground } = setup();
+    setBackground(true);
+    service.onRecieveOfflineMessage(host("n1", { pushMsgType: 2 }));
+    await vi.waitFor(() => expect(calls).toEqual(["open n1"]));
+  });
+
+  it("opens only the later of two messages within the wait", async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const { service, calls } = setup({ delay: () => gate });
+    service.onRecieveOfflineMessage(host("first"));
+    service.onRecieveOfflineMessage(host("second"));
+    release();
+    await vi.waitFor(() => expect(calls.filter((c) => c.startsWith("open"))).toEqual(["open second"]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls.filter((c) => c.startsWith("open"))).toEqual(["open second"]);
+  });
+});
+
+describe("lists, session and AI", () => {
+  it("clears the kind's new-message count after a first page, whatever the result", async () => {
+    const { service, events, push } = setup();
+    service.onNewMessageUpdate([host("a")]);
+    push.fetchMessages.mockRejectedValueOnce(new Error("down"));
+    events.length = 0;
+    expect(
+      (
+        await service.fetchNewMessages(
+          { isSelectAll: true, datesFilter: [], eventsFilter: [], channelsFilter: [] },
+          false,
+          false,
+          1,
+        )
+      ).errorCode,
+    ).toBe(-1);
+    expect(events).toEqual(["count 1"]);
+    expect(service.getNewMessageCount(1)).toBe(0);
+  });
+
+  it("drops caches, counts and the pending offline message at logout and when another user logs in", async () => {
+    const { service, setUser } = setup({ delay: () => new Promise(() => {}) });
+    service.onUserLogin();
+    await new Promise((r) => setTimeout(r, 0));
+    service.onNewMessageUpdate([host("a")]);
+    service.onRecieveOfflineMessage(host("n"));
+    service.onUserLogout();
+    expect([service.getLiveMessageList(1, [], false), service.getHomeMessageList(1)]).toEqual([[], []]);
+    expect([service.getNewMessageCount(1), service.existOffLineMessage()[0]]).toEqual([0, false]);
+
+    service.onNewMessageUpdate([host("b")]);
+    service.onUserLogin();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(service.getNewMessageCount(1)).toBe(1);
+    setUser("u2");
+    service.onUserLogin();
+    await vi.waitFor(() => expect(service.getNewMessageCount(1)).toBe(0));
+  });
+
+  it.each([
+    [{ serviceStatus: -1 }, false],
+    [{ serviceStatus: 0 }, true],
+  ])("stores image understanding from properties %j as %s", async (data, flag) => {
+    const { service, env } = setup();
+    vi.mocked(env.cloudRequest).mockResolvedValueOnce({ code: 200, data });
+    const [code, props] = await service.getAiServiceProperties();
+    expect([code, props?.serviceStatus]).toEqual([200, data.serviceStatus]);
+    expect(await service.getSupportImageUnderstandingStatus()).toBe(flag);
+    expect(env.preferences.getBool("kSupportImageUnderstandingKeyu1")).toBe(flag);
+  });
+
+  it("keeps the flag when no properties come, and answers 99006 offline", async () => {
+    const { service, env } = setup({ isNetworkConnected: () => false });
+    await service.setSupportImageUnderstandingStatus(true);
+    expect(await service.getAiServiceProperties()).toEqual([99006, undefined]);
+    expect(await service.getSupportImageUnderstandingStatus()).toBe(true);
+    expect(await service.searchMessageList("2026-01-01T10:00:00+01:00", "red car")).toEqual([
+      99006,
+      undefined,
+    ]);
+    expect(env.cloudRequest).not.toHaveBeenCalled();
+  });
+
+  it("searches with the words, time, language and default window; a failure code keeps the messages", async () => {
+    const { service, push } = setup({ isNetworkConnected: () => null });
+    push.requstMessages.mockResolvedValueOnce({ errorCode: 7000, messageList: [host("s")] });
+    const [code, list] = await service.searchMessageList("2026-01-01T10:00:00+01:00", "red car");
+    expect([code, list?.map((m) => m.pushMsgId)]).toEqual([7000, ["s"]]);
+    expect(push.requstMessages).toHaveBeenCalledWith(
+      "/user/device-event-message/search",
+      expect.objectContaining({
+        words: "red car",
+        currentTime: "2026-01-01T10:00:00+01:00",
+        language: "en-US",
+      }),
+      { type: 1 },
+    );
+    expect(await service.searchMessageList("", "x")).toEqual([-1, undefined]);
+  });
+
+  it("keeps the in-app banner switch, true when unset", async () => {
+    const { service } = setup();
+    expect(await service.getIsInternalPushEnable()).toBe(true);
+    await service.setIsInternalPushEnable(false);
+    expect(await service.getIsInternalPushEnable()).toBe(false);
+  });
+});

@@ -1,0 +1,453 @@
+// The one message service: sole receiver of the push plug-in's callbacks, owner of the message
+// caches and handlers, and the façade through which page logic reads and changes messages.
+
+import type { HostMap } from "toolkit/bridge/types";
+import type { Preferences } from "toolkit/preferences/index";
+import { LogUtil } from "zel_base/log/index";
+import { ListenableService } from "zel_base/services/index";
+import { ZelPushManagerFrontApi, type ZelPushManagerPluginInterface } from "zel_push_manager/index";
+import type { AiServiceProperties } from "../model/ai_service_properties";
+import { type ChannelInfo, type DeviceTime, deviceTimeUtcSeconds } from "../model/common/device_models";
+import type { MessageFilterData } from "../model/filter/message_filter_data";
+import {
+  type MessageItem,
+  type MessageResponseData,
+  messageFetchParamsFromJson,
+} from "../model/message_item";
+import { isCallEvent } from "../utils/event_type_util";
+import { MessageListHandler, type MessagePushPort } from "./handler/message_list_handler";
+import {
+  type CodeResult,
+  type MessageSearchEnvironment,
+  MessageSearchHandler,
+} from "./handler/message_search_handler";
+import { type OffLineMessageEnvironment, OffLineMessageHandler } from "./handler/offline_message_handler";
+import type { MessageEvent } from "./message_event";
+import type { MessageDeviceSource } from "./utils/message_devices";
+import {
+  errorText,
+  hostListLogText,
+  messagesLogText,
+  transferMessageFromMap,
+  transferMessagesFromMapList,
+} from "./utils/message_transfer";
+
+const kTag = "message";
+const kExceptionTag = "message|exception";
+
+/** The in-app banner switch; true when unset. */
+export const kInternalPushEnableKey = "kInternalPushEnableKey";
+/** The image-understanding flag, followed directly by the user id. */
+export const kSupportImageUnderstandingKey = "kSupportImageUnderstandingKey";
+
+/** The push plug-in operations the service uses. */
+export type MessageServicePushPort = MessagePushPort &
+  Pick<
+    ZelPushManagerPluginInterface,
+    | "getUnreadCount"
+    | "pictureDownload"
+    | "isPushEnable"
+    | "isCriticalAlertEnable"
+    | "gotoSystemPushSettingPage"
+    | "gotoSystemCriticalSettingPage"
+  >;
+
+/** What the message service reaches outside itself. */
+export interface MessageServiceEnvironment
+  extends OffLineMessageEnvironment,
+    Omit<MessageSearchEnvironment, "requstMessages" | "now"> {
+  readonly preferences: Preferences;
+  readonly push: MessageServicePushPort;
+  readonly devices: MessageDeviceSource;
+  readonly getUserId: () => Promise<string>;
+  /** Opens a message of a list (the common opening of every list). */
+  readonly openMessage: (list: readonly MessageItem[], index: number) => Promise<void>;
+  /** Shows the in-app banner of a newly pushed message. */
+  readonly showInternalBanner: (message: MessageItem) => Promise<void>;
+  /** Installs the service as the push plug-in's receiver. */
+  readonly installReceiver: (service: ZelPushManagerFrontApi) => void;
+  readonly now?: () => number;
+}
+
+/** The message service; configured by the launch, created on first use. */
+export class MessageService extends ZelPushManagerFrontApi {
+  private static _instance: MessageService | undefined;
+  private static _env: MessageServiceEnvironment | undefined;
+
+  /** Sets what the service reaches; call before first use. */
+  static configure(env: MessageServiceEnvironment): void {
+    MessageService._env = env;
+  }
+
+  /** The one service. */
+  static get instance(): MessageService {
+    const env = MessageService._env;
+    if (env === undefined) throw new Error("MessageService.configure must run before its first use");
+    MessageService._instance ??= new MessageService(env);
+    return MessageService._instance;
+  }
+
+  /** Whether the service exists yet. */
+  static get isCreated(): boolean {
+    return MessageService._instance !== undefined;
+  }
+
+  /** Tests only: forgets the service and its configuration. */
+  static debugReset(): void {
+    MessageService._instance = undefined;
+    MessageService._env = undefined;
+  }
+
+  private readonly listeners = new (class extends ListenableService<MessageEvent> {
+    tell(f: (l: MessageEvent) => void): void {
+      this.notifyListeners(f);
+    }
+  })();
+  private readonly offline: OffLineMessageHandler;
+  /** The caches and list operations. */
+  readonly listHandler: MessageListHandler;
+  /** AI properties and sentence search. */
+  readonly searchHandler: MessageSearchHandler;
+  private lastUserId: string | undefined;
+
+  private constructor(private readonly env: MessageServiceEnvironment) {
+    super();
+    this.offline = new OffLineMessageHandler(env);
+    this.listHandler = new MessageListHandler({
+      push: env.push,
+      getCachedDeviceBySn: (sn) => env.devices.getCachedDeviceBySn(sn),
+      now: env.now,
+    });
+    this.searchHandler = new MessageSearchHandler({
+      ...env,
+      requstMessages: (path, params, options) => env.push.requstMessages(path, params, options),
+    });
+    env.installReceiver(this);
+  }
+
+  // ---- listeners ----
+
+  /** Adds a listener once. */
+  addListener(listener: MessageEvent): void {
+    this.listeners.addListener(listener);
+  }
+
+  /** Removes a listener. */
+  removeListener(listener: MessageEvent): void {
+    this.listeners.removeListener(listener);
+  }
+
+  private notify(f: (l: MessageEvent) => void): void {
+    this.listeners.tell(f);
+  }
+
+  // ---- host callbacks ----
+
+  /** Newly pushed messages: the batch is handled as its first item's kind. */
+  onNewMessageUpdate(list: readonly (HostMap | null)[]): void {
+    LogUtil.d(kTag, `onNewMessage:${hostListLogText(list)}`);
+    let items: MessageItem[];
+    try {
+      items = transferMessagesFromMapList(list);
+    } catch (e) {
+      LogUtil.w(kExceptionTag, `onNewMessage unreadable:${errorText(e)}`);
+      throw e;
+    }
+    const first = items[0];
+    if (first === undefined) return;
+    const kind = first.pushMsgType;
+    this.listHandler.addListInCachedData(kind, items, { specSene: "liveList" });
+    this.notify((l) => l.onNewMessageUpdate?.(kind, items));
+    this.listHandler.increaseNewMessageCount(kind, items, () =>
+      this.notify((l) => l.onNewMsgCountChange?.(kind)),
+    );
+    if (isCallEvent(first.pushEventType) && first.pushExtension === "") {
+      LogUtil.i(kTag, `type is :${first.pushEventType}`);
+      return;
+    }
+    this.env
+      .showInternalBanner(first)
+      .catch((e: unknown) => LogUtil.w(kExceptionTag, `showInternalBanner failed:${errorText(e)}`));
+  }
+
+  /** The host's unread count, passed on. */
+  onUnReadCountUpdate(count: number): void {
+    LogUtil.d(kTag, `on unread count update ${count}`);
+    this.notify((l) => l.onUnReadCountUpdate?.(count));
+  }
+
+  /** The message of a tapped notification: cached in every list, then opened. */
+  onRecieveOfflineMessage(map: HostMap): void {
+    let item: MessageItem;
+    try {
+      item = transferMessageFromMap(map);
+    } catch (e) {
+      LogUtil.w(kExceptionTag, `onRecieveOfflineMessage unreadable:${errorText(e)}`);
+      throw e;
+    }
+    LogUtil.d(kTag, `onRecieveOfflineMessage:${messagesLogText([item])}`);
+    this.listHandler.addListInCachedData(item.pushMsgType, [item]);
+    void this.offline.onReceiveOfflineMessage(item, (m) => {
+      void this.handleClickAMessageReaded(m.pushMsgId, m.pushMsgType);
+      this.env
+        .openMessage([m], 0)
+        .catch((e: unknown) => LogUtil.w(kExceptionTag, `open offline message failed:${errorText(e)}`));
+    });
+  }
+
+  /** The host asks the lists to reload. */
+  notifyFetchNewMessages(map: HostMap): void {
+    const params = messageFetchParamsFromJson(map instanceof Map ? Object.fromEntries(map) : map);
+    LogUtil.d(kTag, `notifyFetchNewMessages: from:${params.from}`);
+    this.notify((l) => l.onNotifyFetchNewMessages?.(params));
+  }
+
+  // ---- account session ----
+
+  /** A login: the AI properties are fetched; another user than before drops what was cached. */
+  onUserLogin(): void {
+    void this.env
+      .getUserId()
+      .then((id) => {
+        if (this.lastUserId !== undefined && this.lastUserId !== id) this.clearUserData("user changed");
+        this.lastUserId = id;
+      })
+      .catch((e: unknown) => LogUtil.w(kExceptionTag, `getUserId failed:${errorText(e)}`));
+    void this.getAiServiceProperties();
+  }
+
+  /** A logout drops the caches, the new-message sets and the pending offline message. */
+  onUserLogout(): void {
+    this.clearUserData("logout");
+  }
+
+  private clearUserData(reason: string): void {
+    LogUtil.i(kTag, `clear message caches, ${reason}`);
+    this.listHandler.clearAll();
+    this.offline.clear();
+    for (const kind of [1, 2, 3]) this.notify((l) => l.onNewMsgCountChange?.(kind));
+  }
+
+  // ---- lists ----
+
+  /** First page of the home list; the kind's new-message count is cleared whatever the result. */
+  async fetchNewMessages(
+    filter: MessageFilterData,
+    forceRefresh: boolean,
+    aiMode: boolean,
+    kind: number,
+  ): Promise<MessageResponseData> {
+    const result = await this.listHandler.fetchNewMessagesByHomeList(filter, forceRefresh, aiMode, kind);
+    this.listHandler.clearNewMessageCount(kind, () => this.notify((l) => l.onNewMsgCountChange?.(kind)));
+    return result;
+  }
+
+  /** Next page of the home list. */
+  fetchHistoryMessages(
+    filter: MessageFilterData,
+    lastMsgV1Id: string | undefined,
+    lastMsgV2Id: string | undefined,
+    aiMode: boolean,
+    pageNum: number,
+    kind: number,
+  ): Promise<MessageResponseData> {
+    return this.listHandler.fetchHistoryMessagesByHomeList(
+      filter,
+      lastMsgV1Id,
+      lastMsgV2Id,
+      aiMode,
+      pageNum,
+      kind,
+    );
+  }
+
+  /** First page of the live list. */
+  fetchDevChannelNewMessages(
+    channels: readonly ChannelInfo[],
+    keepChannels: boolean,
+    filter: MessageFilterData,
+    forceRefresh: boolean,
+    kind: number,
+  ): Promise<MessageResponseData> {
+    return this.listHandler.fetchNewMessagesByLiveList(channels, keepChannels, filter, forceRefresh, kind);
+  }
+
+  /** Next page of the live list. */
+  fetchDevChannelHistoryMessages(
+    filter: MessageFilterData,
+    lastMsgV1Id: string | undefined,
+    lastMsgV2Id: string | undefined,
+    pageNum: number,
+    kind: number,
+  ): Promise<MessageResponseData> {
+    return this.listHandler.fetchHistoryMessagesByLiveList(filter, lastMsgV1Id, lastMsgV2Id, pageNum, kind);
+  }
+
+  getHomeMessageList(kind: number): MessageItem[] {
+    return this.listHandler.getHomeMessageList(kind);
+  }
+
+  getLiveMessageList(
+    kind: number,
+    channels: readonly ChannelInfo[],
+    filterByChannels: boolean,
+  ): MessageItem[] {
+    return this.listHandler.getLiveMessageList(kind, channels, filterByChannels);
+  }
+
+  getNewMessageCount(kind: number): number {
+    return this.listHandler.getNewMessageCount(kind);
+  }
+
+  /** Counts the messages as new. */
+  manualAddNewMsgCount(kind: number, messages: readonly MessageItem[]): void {
+    if (messages.length === 0) return;
+    this.listHandler.increaseNewMessageCount(kind, messages, () =>
+      this.notify((l) => l.onNewMsgCountChange?.(kind)),
+    );
+  }
+
+  /** The banner was tapped: the message joins the home list and is no longer new. */
+  cacheHomeListNewMessage(message: MessageItem): void {
+    LogUtil.d(kTag, `cacheHomeListNewMessage:${message.pushMsgId}`);
+    const kind = message.pushMsgType;
+    this.listHandler.addListInCachedData(kind, [message], { specSene: "homeList" });
+    this.notify((l) => l.onNewMessageUpdate?.(kind, [message]));
+    this.listHandler.decreaseNewMessageCount(kind, [message], () =>
+      this.notify((l) => l.onNewMsgCountChange?.(kind)),
+    );
+  }
+
+  findMessageFromCache(id: string, kind: number): MessageItem | undefined {
+    return this.listHandler.findMessageFromCacheById(id, kind);
+  }
+
+  /** Marks a clicked message read; listeners hear of each cache change. */
+  handleClickAMessageReaded(id: string, kind: number): Promise<void> {
+    return this.listHandler.handleClickAMessageReaded(id, kind, (k) =>
+      this.notify((l) => l.onNewMessageUpdate?.(k)),
+    );
+  }
+
+  async messageRead(kind: number, id: string): Promise<number> {
+    const code = await this.listHandler.messageRead(kind, id);
+    if (code === 200) this.notify((l) => l.onNewMessageUpdate?.(kind));
+    return code;
+  }
+
+  messageDeleted(kind: number, id: string): Promise<number> {
+    return this.listHandler.messageDeleted(kind, id);
+  }
+
+  allSelectedMessagesDeleted(kind: number, ids: readonly string[]): Promise<number> {
+    return this.listHandler.allSelectedMessagesDeleted(kind, ids);
+  }
+
+  allSelectedMessagesRead(kind: number, ids: readonly string[]): Promise<number> {
+    return this.listHandler.allSelectedMessagesRead(kind, ids);
+  }
+
+  allMessagesRead(): Promise<number> {
+    return this.listHandler.allMessagesRead();
+  }
+
+  /** The host's unread count of a kind; 0 on failure. */
+  async getUnreadCount(kind: number): Promise<number> {
+    try {
+      const count = await this.env.push.getUnreadCount(kind);
+      LogUtil.d(kTag, `getUnreadCount result:${count}, type:${kind}`);
+      return count;
+    } catch (e) {
+      LogUtil.w(kExceptionTag, `getUnreadCount failed:${errorText(e)}`);
+      return 0;
+    }
+  }
+
+  /** Saves a message picture to the album; -1 on failure. */
+  async downloadPicture(
+    chlIndex: number,
+    chlName: string,
+    devName: string,
+    time: DeviceTime,
+    fileName: string,
+    sn: string,
+    url: string,
+  ): Promise<number> {
+    try {
+      const code = await this.env.push.pictureDownload(
+        url,
+        sn,
+        devName,
+        chlIndex,
+        chlName,
+        fileName,
+        deviceTimeUtcSeconds(time),
+      );
+      LogUtil.d(kTag, `downloadPicture result:${code}`);
+      return code;
+    } catch (e) {
+      LogUtil.w(kExceptionTag, `downloadPicture failed:${errorText(e)}`);
+      return -1;
+    }
+  }
+
+  // ---- switches ----
+
+  getIsCriticalAlertEnable(): Promise<boolean> {
+    return this.env.push.isCriticalAlertEnable();
+  }
+
+  getIsSystemPushEnable(): Promise<boolean> {
+    return this.env.push.isPushEnable();
+  }
+
+  gotoSystemPushSettingPage(): void {
+    void this.env.push.gotoSystemPushSettingPage();
+  }
+
+  gotoCriticalPushSettingPage(): void {
+    void this.env.push.gotoSystemCriticalSettingPage();
+  }
+
+  async getIsInternalPushEnable(): Promise<boolean> {
+    return this.env.preferences.getBool(kInternalPushEnableKey) ?? true;
+  }
+
+  async setIsInternalPushEnable(value: boolean): Promise<void> {
+    await this.env.preferences.setBool(kInternalPushEnableKey, value);
+  }
+
+  // ---- AI ----
+
+  /** The AI properties; the image-understanding flag follows every answer that holds them. */
+  async getAiServiceProperties(): Promise<CodeResult<AiServiceProperties>> {
+    const result = await this.searchHandler.getAiServiceProperties();
+    const properties = result[1];
+    if (properties !== undefined)
+      await this.setSupportImageUnderstandingStatus(properties.serviceStatus !== -1);
+    return result;
+  }
+
+  async getSupportImageUnderstandingStatus(): Promise<boolean> {
+    return (
+      this.env.preferences.getBool(`${kSupportImageUnderstandingKey}${await this.env.getUserId()}`) ?? false
+    );
+  }
+
+  async setSupportImageUnderstandingStatus(value: boolean): Promise<boolean> {
+    return this.env.preferences.setBool(
+      `${kSupportImageUnderstandingKey}${await this.env.getUserId()}`,
+      value,
+    );
+  }
+
+  searchMessageList(currentTime: string, words: string): Promise<CodeResult<MessageItem[]>> {
+    return this.searchHandler.searchMessageList(currentTime, words);
+  }
+
+  /** Whether an offline message waits to be opened, and its kind (1 when none). */
+  existOffLineMessage(): readonly [boolean, number] {
+    const m = this.offline.pendingMessage;
+    return m === undefined ? [false, 1] : [true, m.pushMsgType];
+  }
+}

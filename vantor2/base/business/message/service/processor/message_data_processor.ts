@@ -1,0 +1,232 @@
+// The list caches of one cache scene: a list per kind, newest first, never older than 7 days,
+// and the new-message id sets.
+
+import { type KeyedMessages, keyMessages, mergeKeyed, sortKeyed } from "../../common/utils/message_order";
+import { type ChannelInfo, DeviceTimeFormat, phoneZoneOffsetSeconds } from "../../model/common/device_models";
+import type { MessageItem } from "../../model/message_item";
+
+/** Messages older than this many seconds leave the caches; exactly this old stays. */
+export const kMessageCacheSeconds = 604800;
+
+/** Milliseconds since the epoch, now. */
+export type Clock = () => number;
+
+type ListKey = "alarm" | "call" | "service";
+const listKeyOf = (kind: number): ListKey => (kind === 2 ? "call" : kind === 3 ? "service" : "alarm");
+
+/** Whether a message is older than the cache window, measured in its own time basis. */
+export function isMessageExpired(m: MessageItem, nowMs: number): boolean {
+  return expiryTest(nowMs)(m);
+}
+
+// The current time in both bases, taken once for a whole list.
+function expiryTest(nowMs: number): (m: MessageItem) => boolean {
+  const utc = nowMs / 1000;
+  const wall = utc + phoneZoneOffsetSeconds(new Date(nowMs));
+  return (m) =>
+    (m.pushEventTime.timeFormat === DeviceTimeFormat.deviceUTC0 ? wall : utc) - m.pushEventTime.time >
+    kMessageCacheSeconds;
+}
+
+// One stored list: its messages in order with their sort keys, and how often each id occurs.
+interface Stored {
+  readonly list: KeyedMessages;
+  readonly ids: Map<string, number>;
+}
+
+const kEmpty: KeyedMessages = { items: [], keys: [], zone: "" };
+
+function countIds(items: readonly MessageItem[]): Map<string, number> {
+  const ids = new Map<string, number>();
+  for (const m of items) ids.set(m.pushMsgId, (ids.get(m.pushMsgId) ?? 0) + 1);
+  return ids;
+}
+
+/** Base of both scenes' processors. */
+export abstract class AbstractMessageDataProcessor {
+  private readonly lists: Record<ListKey, Stored> = {
+    alarm: { list: kEmpty, ids: new Map() },
+    call: { list: kEmpty, ids: new Map() },
+    service: { list: kEmpty, ids: new Map() },
+  };
+  private readonly newIds = new Map<number, Set<string>>([
+    [2, new Set()],
+    [3, new Set()],
+    [1, new Set()],
+  ]);
+
+  constructor(protected readonly now: Clock = Date.now) {}
+
+  /** Whether a message may stay in this processor's lists. */
+  abstract matchCondition(m: MessageItem): boolean;
+
+  /** True when `matchCondition` holds for every message. */
+  protected get acceptsEverything(): boolean {
+    return false;
+  }
+
+  private filterTime(list: readonly MessageItem[], nowMs: number = this.now()): MessageItem[] {
+    const expired = expiryTest(nowMs);
+    return list.filter((m) => !expired(m));
+  }
+
+  // A list stored as given (order kept), keys taken afresh.
+  private storeItems(kind: number, items: readonly MessageItem[]): void {
+    this.lists[listKeyOf(kind)] = { list: keyMessages(items), ids: countIds(items) };
+  }
+
+  /** The kind's list after the age filter, as a new list. */
+  getCachedMessages(kind: number): MessageItem[] {
+    return this.filterTime(this.lists[listKeyOf(kind)].list.items);
+  }
+
+  /** The first stored message of the kind with that id (kinds 1, 2, 3 only). */
+  findSpecTypeMessage(id: string, kind: number): MessageItem | undefined {
+    if (kind !== 1 && kind !== 2 && kind !== 3) return undefined;
+    return this.lists[listKeyOf(kind)].list.items.find((m) => m.pushMsgId === id);
+  }
+
+  /**
+   * Merges into the kind's list: incoming copies of cached ids are dropped (duplicates within the
+   * incoming list stay), then the whole is in order and age-filtered. With one clock reading for
+   * the step, filtering the incoming messages before the merge equals filtering the merged list.
+   */
+  addList(kind: number, messages: readonly MessageItem[]): void {
+    const now = this.now();
+    const expired = expiryTest(now);
+    const stored = this.lists[listKeyOf(kind)];
+    let current = stored.list;
+    const ids = stored.ids;
+    if (current.items.some(expired)) {
+      const keep = current.items.map((m) => !expired(m));
+      for (const [i, m] of current.items.entries()) {
+        if (keep[i]) continue;
+        const n = (ids.get(m.pushMsgId) ?? 1) - 1;
+        if (n > 0) ids.set(m.pushMsgId, n);
+        else ids.delete(m.pushMsgId);
+      }
+      current = {
+        items: current.items.filter((_, i) => keep[i]),
+        keys: current.keys.filter((_, i) => keep[i]),
+        zone: current.zone,
+      };
+    }
+    const incoming = messages.filter((m) => !ids.has(m.pushMsgId) && !expired(m));
+    let merged = mergeKeyed(current, incoming);
+    if (!this.acceptsEverything) {
+      const keep = merged.items.map((m) => this.matchCondition(m));
+      merged = {
+        items: merged.items.filter((_, i) => keep[i]),
+        keys: merged.keys.filter((_, i) => keep[i]),
+        zone: merged.zone,
+      };
+      this.lists[listKeyOf(kind)] = { list: merged, ids: countIds(merged.items) };
+      return;
+    }
+    for (const m of incoming) ids.set(m.pushMsgId, (ids.get(m.pushMsgId) ?? 0) + 1);
+    this.lists[listKeyOf(kind)] = { list: merged, ids };
+  }
+
+  /** Replaces the kind's list. */
+  coverList(kind: number, messages: readonly MessageItem[]): void {
+    const sorted = sortKeyed(keyMessages(this.filterTime(messages)));
+    const items = this.acceptsEverything ? sorted.items : sorted.items.filter((m) => this.matchCondition(m));
+    this.lists[listKeyOf(kind)] = {
+      list: items === sorted.items ? sorted : keyMessages(items, sorted.zone),
+      ids: countIds(items),
+    };
+  }
+
+  /** Replaces stored copies by id; adds nothing. */
+  updateList(kind: number, messages: readonly MessageItem[]): void {
+    let list = this.getCachedMessages(kind);
+    for (const given of messages) list = list.map((m) => (m.pushMsgId === given.pushMsgId ? given : m));
+    this.storeItems(kind, list);
+  }
+
+  /** Marks the ids read. */
+  setCacheMessagesRead(kind: number, ids: readonly string[]): void {
+    const idSet = new Set(ids);
+    const read: MessageItem[] = [];
+    for (const id of ids) {
+      const m = this.findSpecTypeMessage(id, kind);
+      if (m) read.push({ ...m, pushIsRead: true });
+    }
+    const rest = this.getCachedMessages(kind).filter((m) => !idSet.has(m.pushMsgId));
+    this.coverList(kind, [...read, ...rest]);
+  }
+
+  /** Marks every message of the kind read. */
+  setAllCacheMessagesRead(kind: number): void {
+    this.coverList(
+      kind,
+      this.getCachedMessages(kind).map((m) => ({ ...m, pushIsRead: true })),
+    );
+  }
+
+  /** Removes the messages of those ids. */
+  deleteCacheMessages(kind: number, ids: readonly string[]): void {
+    for (const id of ids) {
+      const found = this.findSpecTypeMessage(id, kind);
+      if (found === undefined) continue;
+      const items = this.lists[listKeyOf(kind)].list.items;
+      const at = items.indexOf(found);
+      if (at >= 0) this.storeItems(kind, [...items.slice(0, at), ...items.slice(at + 1)]);
+    }
+  }
+
+  /** Adds the messages' ids to the kind's new-message set. */
+  increasePushMessageCount(kind: number, messages: readonly MessageItem[]): void {
+    const set = this.newIds.get(kind);
+    if (set) for (const m of messages) set.add(m.pushMsgId);
+  }
+
+  /** Removes the messages' ids from the kind's new-message set. */
+  decreasePushMessageCount(kind: number, messages: readonly MessageItem[]): void {
+    const set = this.newIds.get(kind);
+    if (set) for (const m of messages) set.delete(m.pushMsgId);
+  }
+
+  /** Empties the kind's new-message set. */
+  clearPushMessageCount(kind: number): void {
+    this.newIds.get(kind)?.clear();
+  }
+
+  /** Size of the kind's new-message set; 0 for a kind without one. */
+  getPushMessageCount(kind: number): number {
+    return this.newIds.get(kind)?.size ?? 0;
+  }
+
+  /** Forgets every list and new-message set (logout, another user). */
+  clearAll(): void {
+    for (const key of ["alarm", "call", "service"] as const)
+      this.lists[key] = { list: kEmpty, ids: new Map() };
+    for (const set of this.newIds.values()) set.clear();
+  }
+}
+
+/** The message tab's lists: every message may stay. */
+export class MessageHomeListDataProcessor extends AbstractMessageDataProcessor {
+  matchCondition(_m: MessageItem): boolean {
+    return true;
+  }
+
+  protected override get acceptsEverything(): boolean {
+    return true;
+  }
+}
+
+/** The live panels' lists: only messages of the current channels (all when there are none). */
+export class MessageLiveListDataProcessor extends AbstractMessageDataProcessor {
+  private currentChannels: readonly ChannelInfo[] = [];
+
+  matchCondition(m: MessageItem): boolean {
+    if (this.currentChannels.length === 0) return true;
+    return this.currentChannels.some((c) => c.deviceSn === m.pushDevSn && c.chlIndex === m.pushChannelIndex);
+  }
+
+  /** Takes the panel's channels; with keep false every message is accepted. */
+  setCurrentChannels(channels: readonly ChannelInfo[], keep: boolean): void {
+    this.currentChannels = keep ? [...channels] : [];
+  }
+}

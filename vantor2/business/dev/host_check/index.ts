@@ -1,0 +1,1 @@
+export { HostCheckPage } from "./host_check_page";

@@ -1,0 +1,62 @@
+// The components of the developer live scene, in binding order (management last).
+import {
+  DeleteVideoCubit,
+  PlayerMode,
+  VideoScene,
+  VideoSceneArrivedAlbumCubit,
+  VideoSceneAudioSwitchCubit,
+  VideoSceneCaptureCubit,
+  VideoSceneChannelListCubit,
+  VideoSceneDeviceToolsCubit,
+  VideoSceneManagementCubit,
+  VideoSceneNextOrPreviousPageCubit,
+  VideoSceneOrientationCubit,
+  type VideoScenePageParamsMap,
+  VideoScenePanelServiceCubit,
+  VideoScenePlayerEngineCubit,
+  VideoScenePlayerModeCubit,
+  VideoScenePlayerStatusCubit,
+  VideoScenePlayOrPauseCubit,
+  VideoSceneZoomCubit,
+} from "zel_player_kit/index";
+import { DevLiveSceneCubit } from "./dev_live_scene_cubit";
+import { DevToolsOfferer } from "./dev_tools_offerer";
+
+/** The scene's components. */
+export interface DevSceneComponents {
+  readonly business: DevLiveSceneCubit;
+  readonly list: readonly {
+    close(): void;
+  }[];
+  readonly management: VideoSceneManagementCubit;
+}
+
+/** Creates the components; the page binds `list` and then `management`. */
+export function createDevSceneComponents(screenWidth: number): DevSceneComponents {
+  const business = new DevLiveSceneCubit();
+  const list = [
+    business,
+    new VideoSceneChannelListCubit(),
+    new VideoScenePlayerEngineCubit(),
+    new VideoScenePlayerModeCubit(PlayerMode.sixteen),
+    new VideoSceneNextOrPreviousPageCubit(),
+    new VideoScenePlayOrPauseCubit(),
+    new VideoScenePlayerStatusCubit(true),
+    new VideoScenePanelServiceCubit(),
+    new VideoSceneOrientationCubit(),
+    new VideoSceneDeviceToolsCubit("live"),
+    new DevToolsOfferer(),
+    new VideoSceneZoomCubit(),
+    new VideoSceneAudioSwitchCubit(false),
+    new VideoSceneCaptureCubit(false),
+    new VideoSceneArrivedAlbumCubit(),
+    new DeleteVideoCubit(screenWidth),
+  ];
+  return { business, list, management: new VideoSceneManagementCubit() };
+}
+
+/** Starts the scene: management records it and waits; the business component opens the gate. */
+export function startDevScene(components: DevSceneComponents, params: VideoScenePageParamsMap): void {
+  components.management.onInitial(params, VideoScene.live);
+  components.business.onSceneInitial();
+}

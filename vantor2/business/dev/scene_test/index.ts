@@ -1,0 +1,1 @@
+export { SceneTestPage } from "./scene_test_page";

@@ -1,0 +1,22 @@
+// The pages that load with their route, one entry each. A feature adds its page here, as the
+// page export of its feature's index; its widgets then come with it, not with the app.
+import { lazyPage, markLikelyNext } from "./lazy_page";
+
+export const DeviceListPage = lazyPage(() => import("../device/deviceList/index"), "DeviceListPage");
+export const ServiceHomePage = lazyPage(() => import("../service/index"), "ServiceHomePage");
+export const CommonWebViewPage = lazyPage(() => import("../webview/index"), "CommonWebViewPage");
+export const CommonVideoPlayerPage = lazyPage(
+  () => import("zel_base/widgets/media_browser/index"),
+  "CommonVideoPlayerPage",
+);
+export const CommonPhotoBrowserPage = lazyPage(
+  () => import("zel_base/widgets/photo_browser/index"),
+  "CommonPhotoBrowserPage",
+);
+
+export const LoginFormRoute = lazyPage(() => import("../user/account/index"), "LoginFormRoute");
+export const LoginVerifyPage = lazyPage(() => import("../user/account/index"), "LoginVerifyPage");
+export const SelectCountryPage = lazyPage(() => import("../user/account/index"), "SelectCountryPage");
+
+// The pages most likely opened next from the first screen, fetched once it is shown.
+markLikelyNext(LoginFormRoute, ServiceHomePage, CommonWebViewPage);

@@ -1,0 +1,93 @@
+// What the account pages reach outside themselves. The defaults are the app's real parts; tests
+// hand in their own.
+import type { Preferences } from "toolkit/preferences/index";
+import { AppRouter, type AppRouterPushOptions, type RouteParams } from "zel_base/routes/index";
+import { ScreenshotUtil } from "zel_base/utils/index";
+import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
+import { ZelCloudNetworking } from "zel_cloud_networking/index";
+import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
+import { UserInfoService } from "../../../base/business/user/services/user_info_service";
+
+/** The screens and page moves of the account pages. */
+export interface AccountUi {
+  showLoading(): void;
+  dismissLoading(): void;
+  showInfoToast(text: string): void;
+  showFailedToast(text: string): void;
+  showSuccessToast(text: string): void;
+  dismiss(tag: string): void;
+  push(
+    routeName: string,
+    params?: RouteParams,
+    options?: AppRouterPushOptions,
+  ): Promise<RouteParams | undefined>;
+  replace(routeName: string, params?: RouteParams): Promise<RouteParams | undefined>;
+  pop(options?: { animated?: boolean; result?: RouteParams }): Promise<void>;
+}
+
+/** What the account pages use of the account session. */
+export type AccountSession = Pick<
+  UserInfoService,
+  | "getLoginInfo"
+  | "saveLoginInfo"
+  | "loginAsGuest"
+  | "isGuest"
+  | "supportAppleLogin"
+  | "loginVerificationForGoogle"
+  | "loginVerificationForApple"
+  | "setThirdAppleLoginStatus"
+> & { readonly isLogin: boolean | undefined };
+
+/** The device-import guide's hooks after a login. */
+export interface AccountDeviceImport {
+  setAccountType(registerAppType: number | undefined): Promise<void>;
+  onLoginFinish(): void;
+}
+
+/** Everything the account page logic is made with. */
+export interface AccountEnv {
+  readonly ui: AccountUi;
+  readonly session: () => AccountSession;
+  readonly deviceImport: AccountDeviceImport;
+  readonly preferences: () => Preferences;
+  readonly allowScreenshot: (allow: boolean) => Promise<void>;
+  readonly setCloudCountryCode: (code: string) => Promise<void>;
+  readonly delay: (ms: number) => Promise<void>;
+  readonly now: () => number;
+}
+
+export const kAccountUi: AccountUi = {
+  showLoading: () => ZelOverlay.showLoading(),
+  dismissLoading: () => ZelOverlay.dismissLoading(),
+  showInfoToast: (text) => void showInfoToast(text),
+  showFailedToast: (text) => void showFailedToast(text),
+  showSuccessToast: (text) => void showSuccessToast(text),
+  dismiss: (tag) => void ZelOverlay.dismiss(tag),
+  push: (routeName, params, options) => AppRouter.push(routeName, params, options),
+  replace: (routeName, params) => AppRouter.replace(routeName, params),
+  pop: (options) => AppRouter.pop(options),
+};
+
+// The device-import check after a sign-in is never due in this build: the account kind is not
+// needed, and the home page follows the host's login report.
+const kNoDeviceImport: AccountDeviceImport = {
+  setAccountType: async () => {},
+  onLoginFinish: () => {},
+};
+
+export const kAccountEnv: AccountEnv = {
+  ui: kAccountUi,
+  session: () => UserInfoService.instance,
+  deviceImport: kNoDeviceImport,
+  preferences: () => IntroPreferences.store,
+  allowScreenshot: (allow) => ScreenshotUtil.allowScreenshot(allow),
+  setCloudCountryCode: (code) => ZelCloudNetworking.setCountryCode(code),
+  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  now: () => Date.now(),
+};
+
+/** The default environment with some parts replaced. */
+export function accountEnv(changes: Partial<AccountEnv> = {}): AccountEnv {
+  return { ...kAccountEnv, ...changes };
+}

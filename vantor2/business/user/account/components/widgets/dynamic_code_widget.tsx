@@ -1,0 +1,92 @@
+import { useEffect, useState } from "react";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/index";
+import { maskEmail, maskPhoneNumber } from "zel_base/utils/masking";
+import { FocusNode, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { LoginType } from "../../../../../base/business/account/login_kinds";
+import { DynamicCodeBloc, DynamicCodeGetNewCode, DynamicCodeInputChanged } from "../cubit/dynamic_code_bloc";
+import { AccountTextField } from "./input_fields";
+import { LoginBasicInputContainer } from "./login_basic_input_container";
+
+/** The label of the "get code" control for a countdown value. */
+export function getCodeLabel(tick: number | undefined): string {
+  if (tick === undefined) return tr("Login_GetSMS");
+  return tick > 0 ? `${tick}s` : tr("Login_reFetch");
+}
+
+/** The code field and the "get code" control with its countdown. */
+export function DynamicCodeWidget({ onGetCode }: { readonly onGetCode?: () => void }) {
+  const bloc = useBloc(DynamicCodeBloc);
+  const state = useBlocSelector(bloc, (s) => ({
+    tick: s.tick,
+    loginNameValid: s.loginNameValid,
+    input: s.dynamicCodeInput,
+    focus: s.focus,
+  }));
+  const [node] = useState(() => new FocusNode());
+  useEffect(() => {
+    if (state.focus === true) node.requestFocus();
+  }, [state.focus, node]);
+  useEffect(() => () => node.dispose(), [node]);
+  const enabled = state.loginNameValid && (state.tick === undefined || state.tick === 0);
+  const error = state.input.isEdited ? state.input.error : undefined;
+  return (
+    <LoginBasicInputContainer bottomLine tip={error === undefined || error === "" ? "" : tr(error)}>
+      <AccountTextField
+        initialText=""
+        testId="dynamic-code-input"
+        focusNode={node}
+        onChanged={(text) => bloc.add(new DynamicCodeInputChanged(text))}
+        field={{ keyboardType: "number", maxLines: 1, maxLength: 6, hintText: tr("Login_sms_placeholder") }}
+      />
+      <span style={{ width: 8, flexShrink: 0 }} />
+      <button
+        type="button"
+        data-testid="dynamic-code-get"
+        aria-disabled={!enabled}
+        onClick={() => {
+          if (!enabled) return;
+          if (onGetCode) onGetCode();
+          else bloc.add(new DynamicCodeGetNewCode());
+        }}
+        style={{
+          border: "none",
+          background: "transparent",
+          padding: 0,
+          whiteSpace: "nowrap",
+          ...textStyleToCss(
+            kitTextStyle(
+              "kThemeFont_14_400",
+              enabled ? "kThemeBrandColorText" : "kThemeIconColorPlaceholder",
+            ),
+          ),
+        }}
+      >
+        {getCodeLabel(state.tick)}
+      </button>
+    </LoginBasicInputContainer>
+  );
+}
+
+/** Where the code went: shown once a code was sent. */
+export function DynamicCodeSentTip(props: { readonly loginType: LoginType; readonly loginName: string }) {
+  const bloc = useBloc(DynamicCodeBloc);
+  const didSent = useBlocSelector(bloc, (s) => s.didSent);
+  if (!didSent) return null;
+  const email = props.loginType === LoginType.email;
+  const kind = tr(email ? "Email" : "Plate_Info_Phone");
+  const name = email ? maskEmail(props.loginName) : maskPhoneNumber(props.loginName);
+  return (
+    <div
+      data-testid="dynamic-code-sent"
+      style={{
+        paddingInline: 36,
+        textAlign: "center",
+        ...textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")),
+      }}
+    >
+      {`${tr("System_info_device_fasongzhi")}${kind}: `}
+      <bdi>{name}</bdi>
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+// The account pages and the components that the later account pages share.
+export { type AccountEnv, accountEnv, kAccountEnv } from "./account_env";
+export { AgreementCheckboxBloc } from "./components/cubit/agreement_checkbox_bloc";
+export { CountryCodeCubit } from "./components/cubit/country_code_cubit";
+export { DynamicCodeBloc } from "./components/cubit/dynamic_code_bloc";
+export { ImageCodeBloc } from "./components/cubit/image_code_bloc";
+export { LoginTypeTabWrapperBloc } from "./components/cubit/login_type_tab_bloc";
+export { LoginFormPage, LoginFormRoute } from "./login_form/view/login_form_page";
+export { LoginVerifyPage } from "./login_verify/view/login_verify_page";
+export { SelectCountryPage } from "./select_country/view/select_country_page";

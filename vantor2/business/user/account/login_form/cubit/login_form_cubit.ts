@@ -1,0 +1,245 @@
+import { CommonCubit } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/index";
+import { LogUtil } from "zel_base/log/index";
+import { RouteNames } from "zel_base/routes/route_names";
+import { ResponseError } from "zel_cloud_networking/index";
+import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
+import { kAppType } from "../../../../../base/business/account/account_request_params";
+import {
+  EmailInput,
+  type FormInput,
+  ImageCodeFormInput,
+} from "../../../../../base/business/account/form_inputs";
+import { LoginMode, type LoginType } from "../../../../../base/business/account/login_kinds";
+import type {
+  LoginRepository,
+  LoginResponseData,
+} from "../../../../../base/business/account/login_repository";
+import type { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
+import { GuestService, kTagGuestPopview } from "../../../widgets/guest_service";
+import type { AccountEnv } from "../../account_env";
+import {
+  type ImageCodeBloc,
+  ImageCodeGetNewCode,
+  ImageCodeUpdateImage,
+} from "../../components/cubit/image_code_bloc";
+import {
+  LoginTypePasswordError,
+  type LoginTypeTabWrapperBloc,
+} from "../../components/cubit/login_type_tab_bloc";
+import { kInitialLoginFormState, type LoginFormCubitState } from "./login_form_state";
+import { ThirdLoginFlow, type ThirdLoginSettings } from "./third_login_flow";
+
+const kTag = "LoginForm";
+
+export const kLoginVerifyRoute = RouteNames.userLoginVerify;
+export const kSignUpRoute = RouteNames.userSignUp;
+export const kFindPasswordRoute = RouteNames.userFindPassword;
+export const kDebugHomeRoute = RouteNames.debugHome;
+
+/** What the login page logic is made with besides its holders. */
+export interface LoginFormDeps {
+  readonly env: AccountEnv;
+  readonly loginRepository: LoginRepository;
+  readonly thirdLoginRepository: ThirdLoginRepository;
+  readonly third: ThirdLoginSettings;
+  /** Whether the edition opens the developer tools from the header. */
+  readonly showDebugEntry: () => Promise<boolean>;
+  readonly showGuestPopview: (actions: { guestAction: () => void; signupAction: () => void }) => void;
+}
+
+export const kShowGuestPopview: LoginFormDeps["showGuestPopview"] = (actions) =>
+  GuestService.instance.showGuestPopview(actions);
+
+/** The lock text of a 7007 reply: minutes and two-digit seconds when the reply says how long. */
+export function lockMessage(data: LoginResponseData | null): string {
+  const raw = data?.loginErrorTip?.lockExpireTime;
+  if (raw === undefined || raw === null) return tr("Login_Fail_User_Locked");
+  const text = String(raw).trim();
+  if (!/^\d+$/.test(text)) throw new TypeError("the lock time is not a whole number of seconds");
+  const seconds = Number.parseInt(text, 10);
+  return tr("Login_Fail_User_Locked_AndTry", {
+    min: String(Math.trunc(seconds / 60)),
+    sec: String(seconds % 60).padStart(2, "0"),
+  });
+}
+
+/** The login page's logic: the password login, the guest entry and the other entries. */
+export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
+  private readonly _subscriptions: { unsubscribe(): void }[] = [];
+  private readonly _third: ThirdLoginFlow;
+
+  constructor(
+    private readonly _imageCodeBloc: ImageCodeBloc<LoginType>,
+    private readonly _tabBloc: LoginTypeTabWrapperBloc,
+    private readonly _deps: LoginFormDeps,
+  ) {
+    super(kInitialLoginFormState);
+    this._third = new ThirdLoginFlow(_deps.env, _deps.thirdLoginRepository, _deps.third);
+    void this.onInitState();
+  }
+
+  async onInitState(): Promise<void> {
+    this._subscriptions.push(
+      this._tabBloc.stream.subscribe(() => this._updateIsValid()),
+      this._imageCodeBloc.stream.subscribe(() => this._updateIsValid()),
+    );
+    const { env, third } = this._deps;
+    env
+      .allowScreenshot(false)
+      .catch((e: unknown) => LogUtil.w(kTag, `screenshot block failed: ${String(e)}`));
+    this._third.readConsent();
+    let apple = false;
+    try {
+      apple = third.supportThirdLogin() && (await env.session().supportAppleLogin());
+    } catch (error) {
+      LogUtil.w(kTag, `apple sign-in check failed: ${String(error)}`);
+    }
+    const google = third.supportThirdLogin() && third.googleAppKey() !== "";
+    if (!this.isClosed) this.emit({ ...this.state, supportAppleLogin: apple, supportGoogleLogin: google });
+  }
+
+  /** The inputs that decide the button, in order: name, password, and a shown image code. */
+  private _updateIsValid(): void {
+    if (this.isClosed) return;
+    const inputs: FormInput[] = this._tabBloc.getFormInputs();
+    let isValid = inputs.every((input) => input.value !== "");
+    for (const input of inputs) {
+      if (input instanceof EmailInput && input.isEdited && !input.isValid) {
+        isValid = false;
+        break;
+      }
+      if (input instanceof ImageCodeFormInput) {
+        if ([...input.value].length !== 4) isValid = false;
+        break;
+      }
+    }
+    this.emit({ ...this.state, isValid });
+  }
+
+  async onSubmitLogin(): Promise<void> {
+    const { env, loginRepository } = this._deps;
+    const { ui } = env;
+    await env.setCloudCountryCode("").catch(() => undefined);
+    const loginType = this._tabBloc.state.loginType;
+    const loginName = this._tabBloc.loginName;
+    const password = this._tabBloc.loginPassword;
+    ui.showLoading();
+    try {
+      const image = this._imageCodeBloc.shownEntryOf(loginType);
+      const response = await loginRepository.login({
+        userName: loginName,
+        password,
+        type: LoginMode.password,
+        imgCode: image?.input.value,
+        idCode: image?.imageCodeId,
+      });
+      const code = response.basic.code;
+      LogUtil.i(kTag, `login reply code: ${code}`);
+      switch (code) {
+        case 200:
+          await env.deviceImport.setAccountType(response.data?.registerAppType);
+          await env.session().saveLoginInfo(loginName, loginType);
+          env.deviceImport.onLoginFinish();
+          break;
+        case 1005:
+        case 1007:
+          this._imageCodeBloc.add(
+            new ImageCodeUpdateImage(loginType, response.data?.imgData, response.data?.idCode),
+          );
+          ui.showInfoToast(cloudErrorText(code));
+          break;
+        case 7002:
+          ui.showInfoToast(cloudErrorText(code));
+          this._imageCodeBloc.add(new ImageCodeGetNewCode(loginType));
+          this._tabBloc.add(new LoginTypePasswordError());
+          break;
+        case 7007:
+          this._imageCodeBloc.add(new ImageCodeGetNewCode(loginType));
+          ui.showFailedToast(lockMessage(response.data));
+          break;
+        case 7091:
+          void ui.push(kLoginVerifyRoute, {
+            username: loginName,
+            password,
+            loginType,
+            loginMode: LoginMode.password,
+          });
+          break;
+        default:
+          this._imageCodeBloc.add(new ImageCodeGetNewCode(loginType));
+          ui.showInfoToast(cloudErrorText(code));
+      }
+    } catch (error) {
+      if (error instanceof ResponseError) ui.showFailedToast(cloudErrorText(error.code));
+      else LogUtil.w(kTag, `login ended: ${String(error)}`);
+    } finally {
+      ui.dismissLoading();
+    }
+  }
+
+  async onGuestMode(): Promise<void> {
+    const { env, showGuestPopview } = this._deps;
+    await env.setCloudCountryCode("").catch(() => undefined);
+    const loginType = this._tabBloc.state.loginType;
+    showGuestPopview({
+      guestAction: () => void this._loginAsGuest(),
+      signupAction: () => {
+        env.ui.dismiss(kTagGuestPopview);
+        void env.ui.push(kSignUpRoute, { loginType });
+      },
+    });
+  }
+
+  private async _loginAsGuest(): Promise<void> {
+    const { ui, session, deviceImport } = this._deps.env;
+    ui.showLoading();
+    let code: number;
+    try {
+      code = await session().loginAsGuest();
+    } catch (error) {
+      LogUtil.w(kTag, `guest login failed: ${String(error)}`);
+      code = -1;
+    }
+    if (code === 200) {
+      await deviceImport.setAccountType(kAppType);
+      ui.dismiss(kTagGuestPopview);
+      ui.dismissLoading();
+      deviceImport.onLoginFinish();
+      return;
+    }
+    ui.dismissLoading();
+    ui.showFailedToast(code === 1404 ? tr("ErrorCode_User_Not_Exist") : cloudErrorText(code));
+  }
+
+  onSignUp(): void {
+    void this._deps.env.ui.push(kSignUpRoute, { loginType: this._tabBloc.state.loginType });
+  }
+
+  async onFindPassword(): Promise<void> {
+    const { env } = this._deps;
+    await env.setCloudCountryCode("").catch(() => undefined);
+    void env.ui.push(kFindPasswordRoute, {
+      loginType: this._tabBloc.state.loginType,
+      loginName: this._tabBloc.loginName,
+    });
+  }
+
+  async onDebug(): Promise<void> {
+    if (await this._deps.showDebugEntry()) void this._deps.env.ui.push(kDebugHomeRoute);
+  }
+
+  onGoogleLogin(): Promise<void> {
+    return this._third.onGoogleLogin();
+  }
+
+  onAppleLogin(): Promise<void> {
+    return this._third.onAppleLogin();
+  }
+
+  override close(): void {
+    for (const s of this._subscriptions) s.unsubscribe();
+    this._deps.env.allowScreenshot(true).catch(() => undefined);
+    super.close();
+  }
+}

@@ -1,0 +1,108 @@
+import { useBloc } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/index";
+import {
+  CommonAssestImage,
+  kitTextStyle,
+  TapCounter,
+  textStyleToCss,
+  unfocusAll,
+  useScreenSize,
+} from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { LoginType } from "../../../../../base/business/account/login_kinds";
+import { kFlavorAppName } from "../../../../../flavorGenerated/index";
+import {
+  LoginTypeTabCellphoneInputWidget,
+  LoginTypeTabCellphonePasswordInputWidget,
+  LoginTypeTabEmailInputWidget,
+  LoginTypeTabEmailPasswordInputWidget,
+  LoginTypeTabWidget,
+} from "../../components/widgets/login_type_tab_widget";
+import { LoginFormCubit } from "../cubit/login_form_cubit";
+import { LoginFormSubmitWidget } from "../widgets/login_form_submit_widget";
+import { OtherLoginWaysWidget } from "../widgets/other_login_ways_widget";
+
+const kBrandPicture = "assets/images/themes/default/login/login_brand_display.png";
+const kSmallScreenHeight = 720;
+
+/** The login screen: header, the two tabs with their inputs, and the other ways to sign in. */
+export function LoginFormView() {
+  const cubit = useBloc(LoginFormCubit);
+  const { width, height } = useScreenSize();
+  const small = height < kSmallScreenHeight;
+  const pictureHeight = (width * 170) / 375;
+  const headerHeight = pictureHeight + (small ? 20 : 45);
+  const otherHeight = small ? 142 : 166;
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on empty space only closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on empty space only closes the keyboard
+    <div
+      data-testid="login-form"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) unfocusAll();
+      }}
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        background: themeVar("kThemeBgColorWhite"),
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <TapCounter onReached={() => void cubit.onDebug()}>
+        <div style={{ position: "relative", height: headerHeight, flexShrink: 0 }}>
+          <div
+            style={{
+              height: pictureHeight,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              background: themeVar("kThemeBrandBgColorLightDefault"),
+            }}
+          >
+            <CommonAssestImage
+              path={kBrandPicture}
+              width={width}
+              height={pictureHeight * 0.7}
+              fit="contain"
+            />
+          </div>
+          <div
+            data-testid="login-welcome"
+            style={{
+              position: "absolute",
+              insetInline: 36,
+              top: pictureHeight - 12,
+              ...textStyleToCss(kitTextStyle("kThemeFont_20_600", "kThemeTextColorPrimary")),
+            }}
+          >
+            {tr("System_info_live_timeline_welcome1", { appName: kFlavorAppName() })}
+          </div>
+        </div>
+      </TapCounter>
+      <div style={{ flex: 1, minHeight: 360 }}>
+        <LoginTypeTabWidget
+          emailPage={
+            <div>
+              <LoginTypeTabEmailInputWidget />
+              <div style={{ height: 10 }} />
+              <LoginTypeTabEmailPasswordInputWidget />
+              <LoginFormSubmitWidget loginType={LoginType.email} />
+            </div>
+          }
+          phonePage={
+            <div>
+              <LoginTypeTabCellphoneInputWidget />
+              <div style={{ height: 10 }} />
+              <LoginTypeTabCellphonePasswordInputWidget />
+              <LoginFormSubmitWidget loginType={LoginType.phone} />
+            </div>
+          }
+        />
+      </div>
+      <div style={{ height: otherHeight, flexShrink: 0 }}>
+        <OtherLoginWaysWidget />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+// Test helpers of the account pages: a simulated host on the default messenger and an
+// environment that records what the page logic shows and where it goes.
+import type { CloudRouter } from "host/cloud/cloud_router";
+import { cloudRouterOf } from "host/cloud/register";
+import { createSimulatedHost, type SimulatedHost } from "host/index";
+import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
+import { createConnectedPair } from "toolkit/channels/transports";
+import { createPreferences, MemoryBackend, type Preferences } from "toolkit/preferences/index";
+import type { RouteParams } from "zel_base/routes/index";
+import type { AccountDeviceImport, AccountEnv, AccountSession } from "./account_env";
+
+/** One thing the page logic did on screen or in the page stack. */
+export type Shown =
+  | { kind: "loading" | "loadingDone" | "loginFinish" }
+  | { kind: "info" | "failed" | "success"; text: string }
+  | { kind: "dismiss"; tag: string }
+  | { kind: "push" | "replace"; route: string; params?: RouteParams | undefined }
+  | { kind: "pop"; result?: RouteParams | undefined }
+  | { kind: "accountType"; type: number | undefined }
+  | { kind: "screenshot"; allowed: boolean }
+  | { kind: "countryCode"; code: string };
+
+export interface RecordingEnv extends AccountEnv {
+  readonly shown: Shown[];
+  readonly preferencesStore: Preferences;
+  /** What the recorded steps were, by kind only. */
+  kinds(): string[];
+}
+
+/** A session stub with the given answers. */
+export function stubSession(
+  changes: Partial<AccountSession> = {},
+): AccountSession & { saved: [string, number][] } {
+  const saved: [string, number][] = [];
+  return {
+    isLogin: false,
+    saved,
+    getLoginInfo: async () => [undefined, ""] as const,
+    saveLoginInfo: async (name: string, type: number) => {
+      saved.push([name, type]);
+    },
+    loginAsGuest: async () => 200,
+    isGuest: async () => false,
+    supportAppleLogin: async () => true,
+    loginVerificationForGoogle: async () => [200, "google-code"] as const,
+    loginVerificationForApple: async () => [200, "apple-token"] as const,
+    setThirdAppleLoginStatus: async () => true,
+    ...changes,
+  };
+}
+
+/** An environment whose screens, moves and waits are recorded; waits resolve at once. */
+export function recordingEnv(session: AccountSession = stubSession()): RecordingEnv {
+  const shown: Shown[] = [];
+  const preferencesStore = createPreferences({ backend: new MemoryBackend() });
+  const deviceImport: AccountDeviceImport = {
+    setAccountType: async (type) => {
+      shown.push({ kind: "accountType", type });
+    },
+    onLoginFinish: () => shown.push({ kind: "loginFinish" }),
+  };
+  return {
+    shown,
+    preferencesStore,
+    kinds: () => shown.map((s) => s.kind),
+    ui: {
+      showLoading: () => shown.push({ kind: "loading" }),
+      dismissLoading: () => shown.push({ kind: "loadingDone" }),
+      showInfoToast: (text) => shown.push({ kind: "info", text }),
+      showFailedToast: (text) => shown.push({ kind: "failed", text }),
+      showSuccessToast: (text) => shown.push({ kind: "success", text }),
+      dismiss: (tag) => shown.push({ kind: "dismiss", tag }),
+      push: async (route, params) => {
+        shown.push({ kind: "push", route, params });
+        return undefined;
+      },
+      replace: async (route, params) => {
+        shown.push({ kind: "replace", route, params });
+        return undefined;
+      },
+      pop: async (options) => {
+        shown.push({ kind: "pop", result: options?.result });
+      },
+    },
+    session: () => session,
+    deviceImport,
+    preferences: () => preferencesStore,
+    allowScreenshot: async (allowed) => {
+      shown.push({ kind: "screenshot", allowed });
+    },
+    setCloudCountryCode: async (code) => {
+      shown.push({ kind: "countryCode", code });
+    },
+    delay: async () => {},
+    now: () => Date.now(),
+  };
+}
+
+/** A simulated host answering the default messenger, with its cloud router. */
+export function connectHost(): { host: SimulatedHost; router: CloudRouter } {
+  const [app, hostSide] = createConnectedPair();
+  setDefaultBinaryMessenger(app);
+  const host = createSimulatedHost(hostSide);
+  return { host, router: cloudRouterOf(host.world) };
+}
+
+/** Lets queued work (host replies, handlers) run. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,0 +1,12 @@
+// The page's entry, kept small: the simulated host's worker starts first, then the app's code
+// (main.tsx) loads and runs while the worker boots beside it, instead of before it.
+import { startHostEarly } from "./wiring";
+
+startHostEarly();
+try {
+  // Awaited, so the page counts as loaded only once the app's code is in.
+  await import("./main");
+} catch (error) {
+  // Nothing of the app is loaded to report it: the console is all there is.
+  console.error("the app's code could not be loaded", error);
+}
