@@ -15,6 +15,7 @@ import { VideoSceneDeviceProviderCubit } from "../components/device_provider/vid
 import { VideoDoorCubit } from "../components/door/video_door_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
+import { SceneSwitchCubit } from "../components/scene_switch/scene_switch_cubit";
 import type { SceneComponentList } from "../management/scene_page_frame";
 import { VideoLiveInfoCubitCubit } from "./modules/info/video_live_info_cubit";
 import { VideoLivePlayerEngineCubit } from "./modules/playerEngine/video_live_player_engine_cubit";
@@ -38,6 +39,7 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoSceneHistoryCubit(),
     new DeviceChannelCoverUpdateCubit(),
     new VideoDoorCubit(),
+    new SceneSwitchCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }
