@@ -150,8 +150,10 @@ async function openPage(
     page,
     context,
     problems,
-    drive: (command, args) =>
-      page.evaluate(
+    // The drivers appear once the host has booted, which may be after the first paint.
+    drive: async (command, args) => {
+      await page.waitForFunction(() => "__vantorHost" in window, undefined, { timeout: 15_000 });
+      return page.evaluate(
         ([c, a]) => {
           const host = (
             window as unknown as { __vantorHost?: { drive(c: string, a?: unknown): Promise<unknown> } }
@@ -160,7 +162,8 @@ async function openPage(
           return host.drive(c as string, a);
         },
         [command, args] as const,
-      ),
+      );
+    },
     tap: async (text) => {
       await page.getByText(text).first().tap();
     },

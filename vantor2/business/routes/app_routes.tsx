@@ -8,6 +8,7 @@ import {
   CommonPhotoBrowserPage,
   CommonVideoPlayerPage,
   CommonWebViewPage,
+  DeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
   SelectCountryPage,
@@ -39,6 +40,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     RouteNames.homeRoot,
     () => devPageFor(new URLSearchParams(globalThis.location?.search ?? "")) ?? <HomeRootPage />,
   );
+  registry.register(RouteNames.deviceList, () => <DeviceListPage />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);

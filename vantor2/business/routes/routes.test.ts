@@ -29,8 +29,12 @@ describe("resolveRoute", () => {
     expect(isValidElement(resolveRoute(RouteNames.homeRoot, undefined))).toBe(true);
   });
 
+  it("builds the device list page", () => {
+    expect(isValidElement(resolveRoute(RouteNames.deviceList, undefined))).toBe(true);
+  });
+
   it.each([
-    RouteNames.deviceList,
+    RouteNames.deviceSettings,
     RouteNames.videoAlarmReorder,
     HostRouteNames.deviceRemoteConfig,
     "no/such",
