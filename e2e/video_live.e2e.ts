@@ -44,6 +44,7 @@ interface PlayerState {
     playerIndex: number;
     phase: string;
     chlIndex: number | null;
+    deviceId: string | null;
     position: number | null;
   }[];
 }
@@ -155,5 +156,26 @@ describe("live view", () => {
     const playbackId = await nextPlayerId(app, liveId);
     await expect.poll(() => playing(app, playbackId), { timeout: 15_000 }).toBe("0:0");
     expect(await positionOffBy(app, playbackId, nowSeconds() - 60)).toBeLessThan(10);
+  });
+
+  it("a tile of the device tab opens live view on that channel, and back returns to the tab", async () => {
+    const app = await openApp({ query: "dev=devicetab" });
+    const card = app.page.getByTestId("device-card").first();
+    await card.waitFor({ state: "visible" });
+    const deviceId = await card.getAttribute("data-device-id");
+    await card.getByTestId("channel-tile").nth(2).tap();
+    const id = await playerId(app);
+    await expect
+      .poll(
+        async () => {
+          const state = (await app.drive("playerState", { playerId: id })) as PlayerState;
+          return state.windows.filter((w) => w.phase === "playing").map((w) => w.deviceId);
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual([deviceId]);
+    await app.page.screenshot({ path: "/tmp/live-from-tab.png" });
+    await app.page.getByTestId("video-scene-back").tap();
+    await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
   });
 });

@@ -3,7 +3,11 @@ import type { ReactNode } from "react";
 import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import {
   PlayerViewSizeUtils,
+  VideoSceneAudioSwitchWidget,
+  VideoSceneLandscapeViewContainer,
   VideoSceneNextOrPreviousWidget,
+  VideoSceneOrientationBuilder,
+  VideoSceneOrientationSwitchWidget,
   VideoScenePlayerModeButton,
   VideoScenePlayOrPauseToolbarWidget,
   VideoScenePortraitViewContainer,
@@ -11,6 +15,7 @@ import {
 import { themeVar } from "zel_theme/index";
 import { VideoSceneAddChannelWidget } from "../components/add_channel/video_scene_add_channel_widget";
 import { VideoSceneMenuWidget } from "../components/menu/video_scene_menu_widget";
+import { VideoSceneLandscapeNavigationBarWidget } from "../components/navigation_bar/video_scene_landscape_navigation_bar_widget";
 import { VideoSceneNavigationBarWidget } from "../components/navigation_bar/video_scene_navigation_bar_widget";
 
 /** Props of `ScenePortraitView`. */
@@ -20,19 +25,55 @@ export interface ScenePortraitViewProps {
   /** The controls across the player's lower edge, in order. */
   readonly tools: readonly ReactNode[];
   readonly body: () => ReactNode;
+  /** The panels along the bottom edge. */
+  readonly panel?: () => ReactNode;
 }
 
-/** The navigation bar with add channel and the menu, the tool band over the player, and `body` below. */
-export function MultiWindowPortraitView(props: { readonly body: () => ReactNode }) {
+/** The multi-window scenes' controls, in order; the landscape bar shows the same. */
+function multiWindowTools(): ReactNode[] {
+  return [
+    <VideoScenePlayOrPauseToolbarWidget key="play" />,
+    <VideoSceneAudioSwitchWidget key="audio" />,
+    <VideoScenePlayerModeButton key="mode" />,
+    <VideoSceneNextOrPreviousWidget key="page" />,
+    <VideoSceneOrientationSwitchWidget key="rotate" enable />,
+  ];
+}
+
+/**
+ * A multi-window scene: in portrait the navigation bar with add channel and the menu, the tool
+ * band over the player and `body` below; turned, the landscape bar and the controls along the bottom.
+ */
+export function MultiWindowPortraitView(props: {
+  readonly body: () => ReactNode;
+  readonly panel?: () => ReactNode;
+}) {
+  const screen = useScreenSize();
   return (
-    <ScenePortraitView
-      actions={[<VideoSceneAddChannelWidget key="add" />, <VideoSceneMenuWidget key="menu" />]}
-      tools={[
-        <VideoScenePlayOrPauseToolbarWidget key="play" />,
-        <VideoScenePlayerModeButton key="mode" />,
-        <VideoSceneNextOrPreviousWidget key="page" />,
-      ]}
-      body={props.body}
+    <VideoSceneOrientationBuilder
+      screenWidth={screen.width}
+      screenHeight={screen.height}
+      portraitBuilder={() => (
+        <ScenePortraitView
+          actions={[<VideoSceneAddChannelWidget key="add" />, <VideoSceneMenuWidget key="menu" />]}
+          tools={multiWindowTools()}
+          body={props.body}
+          panel={props.panel}
+        />
+      )}
+      landscapeBuilder={(width, height) => (
+        <VideoSceneLandscapeViewContainer
+          width={width}
+          height={height}
+          playerWidth={PlayerViewSizeUtils.landscapeWidth({ width, height })}
+          navigationBar={() => <VideoSceneLandscapeNavigationBarWidget />}
+          bottomBar={() => (
+            <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>
+              {multiWindowTools()}
+            </div>
+          )}
+        />
+      )}
     />
   );
 }
@@ -62,6 +103,7 @@ export function ScenePortraitView(props: ScenePortraitViewProps) {
           </div>
         )}
         body={props.body}
+        panel={props.panel}
       />
     </div>
   );

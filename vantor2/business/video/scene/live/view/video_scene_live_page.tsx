@@ -1,4 +1,5 @@
 // The live scene page: up to sixteen windows of live video with the live view's controls.
+import { VideoDoorPanelWidget } from "../../components/door/video_door_panel_widget";
 import { VideoSceneSwitchWidget } from "../../components/scene_switch/video_scene_switch_widget";
 import { MultiWindowPortraitView } from "../../management/multi_window_portrait_view";
 import { ScenePageFrame } from "../../management/scene_page_frame";
@@ -22,6 +23,7 @@ export function VideoSceneLivePortraitView() {
           <VideoSceneSwitchWidget />
         </div>
       )}
+      panel={() => <VideoDoorPanelWidget />}
     />
   );
 }
