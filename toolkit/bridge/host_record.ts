@@ -145,17 +145,41 @@ export function hostRecordReader<F extends Fields>(
   };
 }
 
-/** A host map declared once: its name, its fields and the reader of its record. */
+/** A host map declared once: its name, its fields and the readers of its record. */
 export interface HostMapDecl<F extends Fields = Fields> {
   readonly name: string;
   readonly fields: F;
   /** Reads a host value into the record; never throws (see `hostRecordReader`). */
   readonly read: HostRecordReader<HostRecord<F>>;
+  /**
+   * Reads a list of such maps: null entries are dropped quietly, other entries that are not maps
+   * are dropped and logged, a value that is not a list reads as empty and is logged; never throws.
+   */
+  readonly readList: HostRecordReader<readonly HostRecord<F>[]>;
 }
 
 /** Declares the host map `name`, read field by field and logged under `tag`. */
 export function defineHostMap<F extends Fields>(name: string, tag: string, fields: F): HostMapDecl<F> {
-  return Object.freeze({ name, fields, read: hostRecordReader(name, tag, fields) });
+  const read = hostRecordReader(name, tag, fields);
+  const readList = (value: unknown): readonly HostRecord<F>[] => {
+    if (!Array.isArray(value)) {
+      if (value !== null && value !== undefined) {
+        reportRepairs(tag, `${name} list`, [`${describeValue(value)}, not a list; read as empty`]);
+      }
+      return Object.freeze([]);
+    }
+    const dropped: string[] = [];
+    const records: HostRecord<F>[] = [];
+    for (const [i, entry] of value.entries()) {
+      if (entry === null || entry === undefined) continue;
+      if (asTextKeyedMap(entry) === null)
+        dropped.push(`entry ${i} is ${describeValue(entry)}, not a map; dropped`);
+      else records.push(read(entry));
+    }
+    reportRepairs(tag, `${name} list`, dropped);
+    return Object.freeze(records);
+  };
+  return Object.freeze({ name, fields, read, readList });
 }
 
 /** What a host may build for a declared map: each field as its schema takes it, or absent. */
