@@ -31,7 +31,7 @@ export interface OperationDecl {
   // biome-ignore lint/suspicious/noExplicitAny: any set of fields; the operation's types narrow it
   readonly record?: HostMapDecl<any>;
   /**
-   * The declared map each entry of a "listOfMaps" result reads into: the caller returns the read
+   * The declared map each entry of a list result ("listOfMaps" or "list") reads into: the caller returns the read
    * records (faulty entries dropped and logged), and the host's handler must build their shapes.
    */
   // biome-ignore lint/suspicious/noExplicitAny: any set of fields; the operation's types narrow it

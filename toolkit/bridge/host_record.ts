@@ -203,3 +203,10 @@ export function hostRecord<F extends Fields>(
 ): z.ZodType<HostRecord<F>, HostMapShape<F>> {
   return kHostMap.transform((map) => decl.read(map)) as unknown as z.ZodType<HostRecord<F>, HostMapShape<F>>;
 }
+
+/** A field holding one nested map of `decl`, null when absent or faulty. */
+export function nestedRecordField<F extends Fields>(
+  decl: HostMapDecl<F>,
+): HostField<HostRecord<F> | null, HostMapShape<F>> {
+  return hostField<HostRecord<F> | null, HostMapShape<F>>(hostRecord(decl), null);
+}

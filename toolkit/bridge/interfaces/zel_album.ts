@@ -3,13 +3,11 @@ import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
 import {
   defineHostMap,
-  type HostMapShape,
-  type HostRecord,
   hostField,
-  hostRecord,
   kHostInt,
   kHostMap,
   kHostText,
+  nestedRecordField,
   type TextKeyedMap,
 } from "../host_record";
 import { kSlowHostCallTimeoutMs } from "../time_limits";
@@ -30,9 +28,6 @@ export const kAlbumFileInfoMap = defineHostMap("album file info", kTag, {
   devEndTime: hostField(kHostInt, 0),
 });
 
-type FileInfo = HostRecord<typeof kAlbumFileInfoMap.fields>;
-type FileInfoShape = HostMapShape<typeof kAlbumFileInfoMap.fields>;
-
 /** One album item: a snapshot (media type 1) or a recording (2) and its files. */
 export const kAlbumItemMap = defineHostMap("album item", kTag, {
   id: hostField(kHostText, ""),
@@ -45,21 +40,16 @@ export const kAlbumItemMap = defineHostMap("album item", kTag, {
   chlName: hostField(kHostText, ""),
   createTime: hostField(kHostInt, 0),
   expireTime: hostField(kHostInt, 0),
-  imageInfo: hostField<FileInfo | null, FileInfoShape>(hostRecord(kAlbumFileInfoMap), null),
-  videoInfo: hostField<FileInfo | null, FileInfoShape>(hostRecord(kAlbumFileInfoMap), null),
+  imageInfo: nestedRecordField(kAlbumFileInfoMap),
+  videoInfo: nestedRecordField(kAlbumFileInfoMap),
   /** The cloud's encryption record, handed on as it came. */
   ossEncryptInfo: hostField<TextKeyedMap | null>(kHostMap, null),
 });
 
-type AlbumItem = HostRecord<typeof kAlbumItemMap.fields>;
-
 /** An item reply of `getNewestAlbumItemInfo` and `getAlbumItemInfo`; the key is spelled "errorcode". */
 export const kAlbumItemReply = defineHostMap("album item reply", kTag, {
   errorcode: hostField(kHostInt, 0),
-  data: hostField<AlbumItem | null, HostMapShape<typeof kAlbumItemMap.fields>>(
-    hostRecord(kAlbumItemMap),
-    null,
-  ),
+  data: nestedRecordField(kAlbumItemMap),
 });
 
 /** The cover picture's file: {"uri"}, its path on the phone. */
@@ -68,10 +58,7 @@ export const kCoverImageInfoMap = defineHostMap("cover image info", kTag, { uri:
 /** The reply of `requestCoverImage`: "errorCode" (capital C) and "imageInfo". */
 export const kCoverReply = defineHostMap("cover reply", kTag, {
   errorCode: hostField(kHostInt, -1),
-  imageInfo: hostField<
-    HostRecord<typeof kCoverImageInfoMap.fields> | null,
-    HostMapShape<typeof kCoverImageInfoMap.fields>
-  >(hostRecord(kCoverImageInfoMap), null),
+  imageInfo: nestedRecordField(kCoverImageInfoMap),
 });
 
 /** `ZelAlbumInterface`. */

@@ -3,14 +3,12 @@ import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
 import {
   defineHostMap,
-  type HostMapShape,
-  type HostRecord,
   hostField,
-  hostRecord,
   hostRecordList,
   kHostBool,
   kHostInt,
   kHostText,
+  nestedRecordField,
 } from "../host_record";
 
 const kTag = "ZelLocalManager";
@@ -37,10 +35,7 @@ export const kAudioListReply = defineHostMap("audio list reply", kTag, {
 /** The reply of `stopAudioRecord`: "errorCode" (-1 when absent) and "data", the new clip. */
 export const kRecordingReply = defineHostMap("recording reply", kTag, {
   errorCode: hostField(kHostInt, -1),
-  data: hostField<HostRecord<typeof kVoiceClipMap.fields> | null, HostMapShape<typeof kVoiceClipMap.fields>>(
-    hostRecord(kVoiceClipMap),
-    null,
-  ),
+  data: nestedRecordField(kVoiceClipMap),
 });
 
 /** The reply of `startAudioRecord`: "errorCode" and "audioId" (-1 each when absent). */

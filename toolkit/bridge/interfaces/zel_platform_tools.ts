@@ -3,12 +3,10 @@ import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
 import {
   defineHostMap,
-  type HostMapShape,
-  type HostRecord,
   hostField,
-  hostRecord,
   kHostMapList,
   kHostText,
+  nestedRecordField,
   type TextKeyedMap,
 } from "../host_record";
 import { kUserPacedHostCallTimeoutMs } from "../time_limits";
@@ -33,10 +31,7 @@ export const kRemoteAddressInfoMap = defineHostMap("current remote address info"
 
 /** The reply of `getCurrentRemoteAddress`: {"info"}, absent when no environment is known. */
 export const kCurrentRemoteAddressReply = defineHostMap("current remote address", kTag, {
-  info: hostField<
-    HostRecord<typeof kRemoteAddressInfoMap.fields> | null,
-    HostMapShape<typeof kRemoteAddressInfoMap.fields>
-  >(hostRecord(kRemoteAddressInfoMap), null),
+  info: nestedRecordField(kRemoteAddressInfoMap),
 });
 
 /** A chosen environment: {"id", "list"}; the items stay in the developer tools' own form. */
@@ -47,10 +42,7 @@ export const kEnvironmentConfigMap = defineHostMap("environment config entry", k
 
 /** The reply of `getEnvironmentConfig`: {"config"}, absent when none is chosen. */
 export const kEnvironmentConfigReply = defineHostMap("environment config", kTag, {
-  config: hostField<
-    HostRecord<typeof kEnvironmentConfigMap.fields> | null,
-    HostMapShape<typeof kEnvironmentConfigMap.fields>
-  >(hostRecord(kEnvironmentConfigMap), null),
+  config: nestedRecordField(kEnvironmentConfigMap),
 });
 
 /** `ZelPlatformToolsPluginInterface`: every argument and result must not be null. */
