@@ -111,6 +111,7 @@ export function hostRecordReader<F extends Fields>(
   name: string,
   tag: string,
   fields: F,
+  options: HostMapOptions = {},
 ): HostRecordReader<HostRecord<F>> {
   return (value) => {
     const map = asTextKeyedMap(value);
@@ -138,6 +139,9 @@ export function hostRecordReader<F extends Fields>(
         }
       }
       reportRepairs(tag, name, notes);
+      if (options.rejectFaulty && notes.length > 0) {
+        throw new TypeError(`${name} rejected: ${notes.join("; ")}`);
+      }
       return Object.freeze(record) as HostRecord<F>;
     } finally {
       notes = outer;
@@ -145,11 +149,21 @@ export function hostRecordReader<F extends Fields>(
   };
 }
 
+/** How a declared map is read. */
+export interface HostMapOptions {
+  /**
+   * A faulty field (or nested map) rejects the whole map: it is logged by the same rule and the
+   * read throws a TypeError, so the call fails as a whole. For maps whose fields only make sense
+   * together; absent fields still take their defaults.
+   */
+  readonly rejectFaulty?: boolean;
+}
+
 /** A host map declared once: its name, its fields and the readers of its record. */
 export interface HostMapDecl<F extends Fields = Fields> {
   readonly name: string;
   readonly fields: F;
-  /** Reads a host value into the record; never throws (see `hostRecordReader`). */
+  /** Reads a host value into the record; never throws unless declared `rejectFaulty`. */
   readonly read: HostRecordReader<HostRecord<F>>;
   /**
    * Reads a list of such maps: null entries are dropped quietly, other entries that are not maps
@@ -159,8 +173,13 @@ export interface HostMapDecl<F extends Fields = Fields> {
 }
 
 /** Declares the host map `name`, read field by field and logged under `tag`. */
-export function defineHostMap<F extends Fields>(name: string, tag: string, fields: F): HostMapDecl<F> {
-  const read = hostRecordReader(name, tag, fields);
+export function defineHostMap<F extends Fields>(
+  name: string,
+  tag: string,
+  fields: F,
+  options: HostMapOptions = {},
+): HostMapDecl<F> {
+  const read = hostRecordReader(name, tag, fields, options);
   const readList = (value: unknown): readonly HostRecord<F>[] => {
     if (!Array.isArray(value)) {
       if (value !== null && value !== undefined) {
