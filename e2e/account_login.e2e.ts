@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { loginByEmail, openLoginPage, typeInto, waitForToast } from "./account_steps";
+import { hostReady, loginByEmail, openLoginPage, typeInto, waitForToast } from "./account_steps";
 import { type AppPage, openApp, stopApp } from "./fixture";
 
 afterAll(stopApp);
@@ -31,6 +31,7 @@ describe("login page on the simulated host", () => {
 
   it("a wrong password is marked; after the failures the image code must be entered", async () => {
     const app = await openApp();
+    await hostReady(app);
     await app.drive("accountLimits", { imageCodeAfterFailures: 2, lockAfterFailures: 5 });
     await openLoginPage(app);
     await loginByEmail(app, "demo@vantor.example", "Wrong1234");
@@ -77,6 +78,7 @@ describe("login page on the simulated host", () => {
   it("a second step sends a code with a countdown from the clock, then signs in", async () => {
     const start = new Date("2026-12-27T10:00:00Z");
     const app = await openApp();
+    await hostReady(app);
     await app.drive("accountAdd", { email: "two@vantor.example", password: "Second12", doubleCheck: true });
     await openLoginPage(app);
     await app.page.clock.setFixedTime(start);
@@ -122,6 +124,7 @@ describe("login page on the simulated host", () => {
 describe("sign-in with an Apple account", () => {
   it("asks for consent once, then a linked Apple account signs in and lands on the home tabs", async () => {
     const app = await openApp();
+    await hostReady(app);
     await app.drive("accountLink", { loginName: "demo@vantor.example", provider: "apple" });
     await openLoginPage(app);
     await app.page.getByTestId("login-apple").tap();

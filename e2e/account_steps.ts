@@ -1,6 +1,11 @@
 // Steps through the login page that several browser tests share.
 import type { AppPage } from "./fixture";
 
+/** Waits until the app has connected its host and exposes the drivers. */
+export async function hostReady(app: AppPage): Promise<void> {
+  await app.page.waitForFunction(() => (window as { __vantorHost?: unknown }).__vantorHost !== undefined);
+}
+
 /** A first start signed out: the guide, then the login page. */
 export async function openLoginPage(app: AppPage): Promise<void> {
   // Drivers answer once the guide is up; a logout while it is up ends the guide.

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, stopApp } from "./fixture";
+import { type AppPage, openApp, reopenApp, stopApp } from "./fixture";
 
 afterAll(stopApp);
 
@@ -91,6 +91,108 @@ describe("video scene with eight channels", () => {
       ),
     ).toBe("rtl");
     await app.page.screenshot({ path: "/tmp/scene-rtl.png" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("turns to landscape, where the scene is laid out again with the player playing, and back", async () => {
+    const app = await openApp({ query: "dev=scene" });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:3:playing");
+    await app.page.getByLabel("Rotate").tap();
+    await app.page.locator('[data-layout="landscape"]').waitFor();
+    await app.page.getByTestId("video-scene-landscape").waitFor();
+    const box = await app.page.getByTestId("video-scene-player").boundingBox();
+    // The landscape player is turned a quarter on the upright browser: taller than wide on screen.
+    expect(box && box.height > box.width).toBe(true);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:3:playing");
+    await app.page.screenshot({ path: "/tmp/scene-landscape.png" });
+    await app.page.getByLabel("Back to portrait").tap();
+    await app.page.locator('[data-layout="portrait"]').waitFor();
+    await expect.poll(() => app.page.getByTestId("video-scene-page-indicator").textContent()).toBe("1/2");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("keeps the tools order the user dragged after the app starts again", async () => {
+    const app = await openApp({ query: "dev=scene" });
+    const tools = () =>
+      app.page
+        .locator("[data-tool]")
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data-tool")).join(","));
+    await expect.poll(tools, { timeout: 15_000 }).toBe("capture,record,ptz,talk,zoom");
+    const bar = app.page.getByTestId("video-scene-tools");
+    await bar.dispatchEvent("pointerdown");
+    await app.page.getByTestId("video-scene-tools-reorder").waitFor();
+    const from = await app.page.locator('[data-reorder-tool="zoom"]').boundingBox();
+    const to = await app.page.locator('[data-reorder-tool="capture"]').boundingBox();
+    if (!from || !to) throw new Error("the reorder panel has no tools");
+    await app.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await app.page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      const x = from.x + ((to.x - from.x) * i) / 10 + from.width / 2;
+      await app.page.mouse.move(x, to.y + to.height / 2);
+    }
+    await app.page.mouse.up();
+    await app.page.screenshot({ path: "/tmp/scene-reorder.png" });
+    await app.tap("Done");
+    await expect.poll(tools).toBe("zoom,capture,record,ptz,talk");
+    const again = await reopenApp(app, { query: "dev=scene" });
+    const toolsAgain = () =>
+      again.page
+        .locator("[data-tool]")
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data-tool")).join(","));
+    await expect.poll(toolsAgain, { timeout: 15_000 }).toBe("zoom,capture,record,ptz,talk");
+    again.expectNoProblems();
+    await again.close();
+  });
+
+  it("captures the selected window into the album with the saved card, and drags a window off the grid", async () => {
+    const app = await openApp({ query: "dev=scene" });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:3:playing");
+    const before = ((await app.drive("albumItems")) as unknown[]).length;
+    const capture = app.page.getByTestId("video-scene-capture");
+    await expect.poll(() => capture.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");
+    await capture.tap();
+    await app.page.getByTestId("video-scene-arrived-album").waitFor();
+    await app.waitForText("Saved to the album");
+    const album = (await app.drive("albumItems")) as { id: string; mediaType: number; deviceId: string }[];
+    expect(album).toHaveLength(before + 1);
+    expect(album[0]).toMatchObject({ mediaType: 1, deviceId: "dev-nvr-08" });
+    const files = (await app.drive("playerFiles")) as { resourceId: string; head: string }[];
+    expect(files.find((f) => f.resourceId === album[0]?.id)?.head).toBe("89504e470d0a1a0a");
+    await app.page.getByTestId("video-scene-arrived-album").waitFor({ state: "detached", timeout: 6000 });
+
+    // Hold window 1 (top right), then drag it down onto the zone under the player and let go.
+    const view = app.page.getByTestId("video-scene-player");
+    const box = await view.boundingBox();
+    if (!box) throw new Error("no player");
+    await view.evaluate(async (el, x) => {
+      const slot = el.querySelector("[data-native-view-type]") ?? el;
+      const rect = el.getBoundingClientRect();
+      const at = (type: string, y: number) =>
+        slot.dispatchEvent(
+          new PointerEvent(type, {
+            pointerId: 9,
+            clientX: rect.left + x,
+            clientY: rect.top + y,
+            bubbles: true,
+            pointerType: "touch",
+          }),
+        );
+      const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+      at("pointerdown", 60);
+      await pause(500);
+      for (let y = 70; y <= 270; y += 20) {
+        at("pointermove", y);
+        await pause(30);
+      }
+      await pause(100);
+      at("pointerup", 270);
+    }, box.width * 0.75);
+    await expect.poll(() => playing(app, id), { timeout: 10_000 }).not.toContain(":1:playing");
+    await app.page.screenshot({ path: "/tmp/scene-deleted.png" });
     app.expectNoProblems();
     await app.close();
   });

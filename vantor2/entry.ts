@@ -3,7 +3,10 @@
 import { startHostEarly } from "./wiring";
 
 startHostEarly();
-import("./main").catch((error: unknown) => {
+try {
+  // Awaited, so the page counts as loaded only once the app's code is in.
+  await import("./main");
+} catch (error) {
   // Nothing of the app is loaded to report it: the console is all there is.
   console.error("the app's code could not be loaded", error);
-});
+}

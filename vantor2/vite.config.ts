@@ -1,5 +1,44 @@
+import { join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+
+/** What the chunking step asks of the module graph. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+/** The modules `from` imports statically (itself not), less those `without` has. */
+function staticClosure(
+  graph: ModuleGraph,
+  from: string,
+  without: ReadonlySet<string> = new Set(),
+): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...(graph.getModuleInfo(from)?.importedIds ?? [])];
+  while (queue.length > 0) {
+    const id = queue.pop()!;
+    if (seen.has(id) || without.has(id) || id === from) continue;
+    seen.add(id);
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+let bootModules: Set<string> | undefined;
+let startModules: Set<string> | undefined;
+
+/**
+ * The first load in two chunks. "boot": what entry.ts imports, so the host's worker starts before
+ * the app's code runs. "start": everything else the app's start (main.tsx) imports statically;
+ * shared with lazy pages in ever new combinations, it would otherwise split into dozens of small
+ * chunks that compress worse and load in more requests.
+ */
+function firstLoadChunkOf(id: string, graph: ModuleGraph): string | null {
+  bootModules ??= staticClosure(graph, join(import.meta.dirname, "entry.ts"));
+  startModules ??= staticClosure(graph, join(import.meta.dirname, "main.tsx"), bootModules);
+  if (bootModules.has(id)) return "boot";
+  return startModules.has(id) ? "start" : null;
+}
 
 export default defineConfig({
   root: import.meta.dirname,
@@ -38,5 +77,12 @@ export default defineConfig({
   preview: { host: "localhost" },
   // The first load has its own budget (scripts/first-load-size.mjs, part of npm test); the
   // simulated host's worker is large by nature.
-  build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 1000 },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1000,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: firstLoadChunkOf, debugName: "first load" }] } },
+    },
+  },
 });

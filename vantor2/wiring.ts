@@ -37,8 +37,16 @@ function connectWorker(): MessagePortMessenger {
  * the app's own code is still being loaded. The page's entry calls it first.
  */
 export function startHostEarly(w: Window = window): void {
-  if (earlyWorker === null && chooseHostTransport(w) === "worker") earlyWorker = connectWorker();
+  const transport = chooseHostTransport(w);
+  // The drivers are there from the page's first moment; their commands wait for the host.
+  if (import.meta.env.DEV && transport !== "native") exposeDrivers(w);
+  if (earlyWorker === null && transport === "worker") earlyWorker = connectWorker();
 }
+
+let hostReady: ((messenger: BinaryMessenger) => void) | null = null;
+const readyHost = new Promise<BinaryMessenger>((resolve) => {
+  hostReady = resolve;
+});
 
 /** Picks the transport from the page: a native port wins, then the `host` query setting. */
 export function chooseHostTransport(w: Window = window): HostTransport {
@@ -68,15 +76,20 @@ export async function wireHost(transport: HostTransport = chooseHostTransport())
   if (transport !== "native") {
     const setup = hostSetupFromQuery(window.location.search);
     if (setup) await sendHostSetup(messenger, setup);
-    if (import.meta.env.DEV) exposeDrivers(messenger);
+    if (import.meta.env.DEV) {
+      if (!window.__vantorHost) exposeDrivers(window);
+      hostReady?.(messenger);
+    }
   }
   return messenger;
 }
 
-function exposeDrivers(messenger: BinaryMessenger): void {
+/** Development only: `window.__vantorHost`, whose commands go to the host once it is wired. */
+function exposeDrivers(w: Window): void {
   const codec = new StandardMessageCodec();
-  window.__vantorHost = {
+  w.__vantorHost = {
     async drive(command, args) {
+      const messenger = await readyHost;
       const reply = await messenger.send(
         kHostDriverChannel,
         codec.encodeMessage([{ command, args: (args ?? {}) as CodecValue }]),

@@ -23,6 +23,7 @@ export function makeChannel(
     defenseState: 1,
     abilityList: abilities,
     coverVersion: 0,
+    coverBroken: false,
     image: { bright: 50, contrast: 50, hue: 50, saturation: 50, cfgFile: `cfg-${deviceId}-${chlIndex}-1` },
     osd: {
       showTime: true,
@@ -178,6 +179,7 @@ export function makeDevice(spec: DeviceSpec): SimDevice {
     repeat: false,
     shareAuths: (spec.deviceAddType ?? 1) === 2 ? ["rec", "rec.video", "talk"] : null,
     shareCancelled: false,
+    connectResult: 604,
   };
 }
 
@@ -303,6 +305,10 @@ export function seedAccount(): { account: SimAccount; devices: SimDevice[]; cata
   for (const ch of devices[1]!.channels) ch.online = false;
   devices[5]!.channels[0]!.online = false;
   devices[5]!.shareAuths = ["rec", "talk"];
+  // The doorbell by address lost its login: connecting answers 209.
+  devices[7]!.online = false;
+  devices[7]!.connectResult = 209;
+  devices[3]!.channels[3]!.coverBroken = true;
   devices[8]!.repeat = true;
   devices[10]!.pushType = 0;
   devices[3]!.timeZoneName = "EST5EDT,M3.2.0,M11.1.0";

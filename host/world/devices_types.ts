@@ -45,6 +45,8 @@ export interface SimChannel {
   readonly abilityList: number[];
   /** Bumped when a new cover is taken, so a forced cover gets a new path. */
   coverVersion: number;
+  /** The cover file is damaged: its path leads to a picture that cannot be read. */
+  coverBroken: boolean;
   image: { bright: number; contrast: number; hue: number; saturation: number; cfgFile: string };
   osd: Record<string, unknown>;
   /** Encoding per stream type: 1 main, 2 sub. */
@@ -117,6 +119,8 @@ export interface SimDevice {
   shareAuths: string[] | null;
   /** Sharing was withdrawn by the owner: removing answers 21109. */
   shareCancelled: boolean;
+  /** What connecting answers while the device is offline (604 unreachable, 209 wrong login, 217 time-out). */
+  connectResult: number;
 }
 
 /** What the cloud knows of a serial number that is not (yet) in the account. */

@@ -36,7 +36,7 @@ describe("the account's devices", () => {
       ["dev-bell-01", 10, 1, 1],
       ["dev-ipc-02", 2, 1, 0],
       ["dev-ipc-ip", 2, 1, 1],
-      ["dev-bell-ip", 10, 1, 1],
+      ["dev-bell-ip", 10, 1, 0],
       ["dev-nvr-08-repeat", 3, 8, 1],
       ["dev-ipc-bad", 2, 1, 1],
       ["dev-nvr-empty", 3, 0, 1],

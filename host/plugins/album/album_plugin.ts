@@ -17,6 +17,9 @@ const int = (v: unknown, fallback = 0) => (typeof v === "number" ? Math.trunc(v)
 /** Registers the album's channels and drivers. */
 export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPluginContext): void {
   const album = world.album;
+  // The album's items as the tests look at them, newest first.
+  drivers.albumItems = () =>
+    album.items.map((i) => ({ id: i.id, mediaType: i.mediaType, deviceId: i.deviceId }));
   const itemReply = (id: string | undefined) => {
     const item = id === undefined ? album.items[0] : album.find(id);
     // The album spells this key with a small c.

@@ -54,7 +54,9 @@ function login(target: Target | null, userName: string, password: string): numbe
 export function identityOps(world: DeviceWorld): IdentityOps {
   return {
     getDeviceConnectResult: (deviceId) =>
-      reachable(world, deviceId) === null ? kCode.unreachable : kCode.ok,
+      reachable(world, deviceId) === null
+        ? (world.device(deviceId)?.connectResult ?? kCode.unreachable)
+        : kCode.ok,
     stopConnect: () => undefined,
     deviceCanUpgrade: (deviceId) => {
       const target = reachable(world, deviceId);

@@ -1,5 +1,6 @@
 /** The account's device list and single-device questions of the device manager. */
 import type { DeviceWorld } from "../../world/devices";
+import type { SimChannel } from "../../world/devices_types";
 import { coverPathOf } from "../zel_device_access/channel_ops";
 import { type DeviceManagerImpl, kCode } from "./common";
 import { deviceInfoMap } from "./device_maps";
@@ -27,6 +28,13 @@ type DeviceOps = Pick<
   | "modifyDevice"
 >;
 
+// A damaged cover keeps a path, but the file behind it cannot be read.
+function coverOf(deviceId: string, chlIndex: number, c: SimChannel): string {
+  return c.coverBroken
+    ? `/sim/covers/broken/${deviceId}_${chlIndex}.jpg`
+    : coverPathOf(deviceId, chlIndex, c.coverVersion);
+}
+
 /** Answers the device-list and single-device operations from the world. */
 export function deviceOps(world: DeviceWorld): DeviceOps {
   return {
@@ -43,11 +51,11 @@ export function deviceOps(world: DeviceWorld): DeviceOps {
       if (d === undefined || c === undefined) return "";
       // Only a channel that answers can take a new picture; otherwise the last one stays.
       if (world.isChannelOnline(d, c) && (bforce || c.coverVersion === 0)) c.coverVersion++;
-      return c.coverVersion === 0 ? "" : coverPathOf(deviceId, chlIndex, c.coverVersion);
+      return c.coverVersion === 0 ? "" : coverOf(deviceId, chlIndex, c);
     },
     getCachedCoverPath: (deviceId, chlIndex) => {
       const c = world.channel(deviceId, chlIndex);
-      return c === undefined || c.coverVersion === 0 ? "" : coverPathOf(deviceId, chlIndex, c.coverVersion);
+      return c === undefined || c.coverVersion === 0 ? "" : coverOf(deviceId, chlIndex, c);
     },
     supportPushType: (deviceId) => world.device(deviceId)?.pushType ?? 0,
     hasPushV1Device: () => world.devices.some((d) => d.pushType === 1),

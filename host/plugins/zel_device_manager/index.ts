@@ -70,6 +70,13 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
     devices.announce({ kind: "deviceList", from: String(a.from ?? "driver") });
     return null;
   };
+  // A channel takes a new cover picture; the next cover fetch answers its new path.
+  drivers.newCover = (a) => {
+    const c = devices.channel(idOf(a), Number(a.chlIndex ?? 0));
+    if (c === undefined) return false;
+    c.coverVersion++;
+    return true;
+  };
   drivers.lanDeviceAppears = (a) => ({
     lanId: devices.lanDeviceAppears(typeof a.ipAddress === "string" ? a.ipAddress : undefined).lanId,
   });

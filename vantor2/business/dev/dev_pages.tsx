@@ -11,6 +11,7 @@ const QrTestPage = lazyPage(() => import("./qr_test/index"), "QrTestPage");
 const PlayerTestPage = lazyPage(() => import("./player_test/index"), "PlayerTestPage");
 const SceneTestPage = lazyPage(() => import("./scene_test/index"), "SceneTestPage");
 const WebPageTestPage = lazyPage(() => import("./web_page_test/index"), "WebPageTestPage");
+const DeviceTabBenchPage = lazyPage(() => import("./device_tab_bench/index"), "DeviceTabBenchPage");
 
 const kDevPages: Readonly<Record<string, () => ReactNode>> = {
   errors: () => <ErrorProbe />,
@@ -21,6 +22,7 @@ const kDevPages: Readonly<Record<string, () => ReactNode>> = {
   player: () => <PlayerTestPage />,
   scene: () => <SceneTestPage />,
   webpage: () => <WebPageTestPage />,
+  devicetab: () => <DeviceTabBenchPage />,
 };
 
 /** The developer page named by the `dev` query, or null (always null in release builds). */

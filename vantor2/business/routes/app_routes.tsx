@@ -8,12 +8,28 @@ import {
   CommonPhotoBrowserPage,
   CommonVideoPlayerPage,
   CommonWebViewPage,
+  DeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
   SelectCountryPage,
   ServiceHomePage,
+  VideoRoutePage,
 } from "./lazy_pages";
 import { RouteNames } from "./route_names";
+
+/** The video routes and the scene kind each gives the video page. */
+const kVideoRoutes = [
+  [RouteNames.videoLive, "live"],
+  [RouteNames.videoDevicePlayback, "devicePlayback"],
+  [RouteNames.videoMessagePlayback, "messagePlayback"],
+  [RouteNames.videoAlbumCloudPlayback, "albumCloudPlayback"],
+  [RouteNames.videoDownloadPlayback, "downloadPlayback"],
+  [RouteNames.videoDownloadCloudPlayback, "downloadCloudPlayback"],
+  [RouteNames.videoInstallerLive, "installerLive"],
+  [RouteNames.videoInstallerDevicePlayback, "installerDevicePlayback"],
+  [RouteNames.videoDoorbellLive, "doorbellLive"],
+  [RouteNames.videoIlluminationLive, "illuminationLive"],
+] as const;
 
 /**
  * Registers the page of every route that has one. Each feature adds its routes here; every page
@@ -24,6 +40,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     RouteNames.homeRoot,
     () => devPageFor(new URLSearchParams(globalThis.location?.search ?? "")) ?? <HomeRootPage />,
   );
+  registry.register(RouteNames.deviceList, () => <DeviceListPage />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);
@@ -35,6 +52,10 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userLoginForm, (params) => <LoginFormRoute params={params} />);
   registry.register(RouteNames.userLoginVerify, (params) => <LoginVerifyPage params={params} />);
   registry.register(RouteNames.userSelectCountry, (params) => <SelectCountryPage params={params} />);
+  // Video: every video route is the one video page, given the route's scene kind.
+  for (const [name, scene] of kVideoRoutes) {
+    registry.register(name, (params) => <VideoRoutePage sceneName={scene} params={params} />);
+  }
 }
 
 let registered = false;

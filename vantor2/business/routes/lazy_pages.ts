@@ -2,6 +2,7 @@
 // page export of its feature's index; its widgets then come with it, not with the app.
 import { lazyPage, markLikelyNext } from "./lazy_page";
 
+export const DeviceListPage = lazyPage(() => import("../device/deviceList/index"), "DeviceListPage");
 export const ServiceHomePage = lazyPage(() => import("../service/index"), "ServiceHomePage");
 export const CommonWebViewPage = lazyPage(() => import("../webview/index"), "CommonWebViewPage");
 export const CommonVideoPlayerPage = lazyPage(
@@ -16,6 +17,7 @@ export const CommonPhotoBrowserPage = lazyPage(
 export const LoginFormRoute = lazyPage(() => import("../user/account/index"), "LoginFormRoute");
 export const LoginVerifyPage = lazyPage(() => import("../user/account/index"), "LoginVerifyPage");
 export const SelectCountryPage = lazyPage(() => import("../user/account/index"), "SelectCountryPage");
+export const VideoRoutePage = lazyPage(() => import("../video/index"), "VideoRoutePage");
 
 // The pages most likely opened next from the first screen, fetched once it is shown.
-markLikelyNext(LoginFormRoute, ServiceHomePage, CommonWebViewPage);
+markLikelyNext(DeviceListPage, LoginFormRoute, ServiceHomePage, CommonWebViewPage);

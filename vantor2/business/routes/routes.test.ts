@@ -29,12 +29,18 @@ describe("resolveRoute", () => {
     expect(isValidElement(resolveRoute(RouteNames.homeRoot, undefined))).toBe(true);
   });
 
-  it.each([RouteNames.deviceList, RouteNames.videoLive, HostRouteNames.deviceRemoteConfig, "no/such"])(
-    "opens no page for %s",
-    (name) => {
-      expect(resolveRoute(name, { id: 1 })).toBeNull();
-    },
-  );
+  it("builds the device list page", () => {
+    expect(isValidElement(resolveRoute(RouteNames.deviceList, undefined))).toBe(true);
+  });
+
+  it.each([
+    RouteNames.deviceSettings,
+    RouteNames.videoAlarmReorder,
+    HostRouteNames.deviceRemoteConfig,
+    "no/such",
+  ])("opens no page for %s", (name) => {
+    expect(resolveRoute(name, { id: 1 })).toBeNull();
+  });
 });
 
 describe("RouteRegistry", () => {

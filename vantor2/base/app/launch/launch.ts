@@ -12,7 +12,6 @@ import { UserBaseInfoService } from "zel_base/user/index";
 import { setUtilLogger } from "zel_base/utils/log_hook";
 import { setVideoConnectivity } from "zel_base/widgets/video_player/video_connectivity";
 import { TLog } from "zel_log_service/tlog";
-import { setUpDeviceServices } from "../../business/device/device_launch";
 import { IntroPreferences } from "../../business/intro/intro_preferences";
 import { setupMessageService } from "../../business/message/message_service_setup";
 import { UserInfoService } from "../../business/user/services/user_info_service";
@@ -49,7 +48,10 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   await step("networking injection", () => NetworkingInject.inject());
   await step("semantics configuration", () => CustomSemanticsService.configure(host.preferences));
   await step("intro configuration", () => IntroPreferences.configure(host.preferences));
-  await step("device services", () => setUpDeviceServices(host.preferences));
+  // Loaded apart: the device layer is not needed to draw the first screen.
+  await step("device services", async () =>
+    (await import("../../business/device/device_launch")).setUpDeviceServices(host.preferences),
+  );
   await step("semantics set-up", () => {
     void CustomSemanticsService.instance.setUp();
   });
@@ -72,6 +74,9 @@ export async function delayTask(host: LaunchHost): Promise<void> {
     setVideoConnectivity(ConnectivityService.instance);
   });
   await step("version update", () => startVersionUpdate(host.preferences));
+  await step("device tools", async () =>
+    (await import("./device_tools_launch")).startDeviceToolsServices(host.preferences),
+  );
   await step("country codes", () => {
     CountryCodeService.configure({ preferences: host.preferences });
     void CountryCodeService.instance.setup();

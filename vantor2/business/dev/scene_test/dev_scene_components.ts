@@ -1,17 +1,26 @@
 // The components of the developer live scene, in binding order (management last).
 import {
+  DeleteVideoCubit,
   PlayerMode,
   VideoScene,
+  VideoSceneArrivedAlbumCubit,
+  VideoSceneAudioSwitchCubit,
+  VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
+  VideoSceneDeviceToolsCubit,
   VideoSceneManagementCubit,
   VideoSceneNextOrPreviousPageCubit,
+  VideoSceneOrientationCubit,
   type VideoScenePageParamsMap,
+  VideoScenePanelServiceCubit,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneZoomCubit,
 } from "zel_player_kit/index";
 import { DevLiveSceneCubit } from "./dev_live_scene_cubit";
+import { DevToolsOfferer } from "./dev_tools_offerer";
 
 /** The scene's components. */
 export interface DevSceneComponents {
@@ -23,7 +32,7 @@ export interface DevSceneComponents {
 }
 
 /** Creates the components; the page binds `list` and then `management`. */
-export function createDevSceneComponents(): DevSceneComponents {
+export function createDevSceneComponents(screenWidth: number): DevSceneComponents {
   const business = new DevLiveSceneCubit();
   const list = [
     business,
@@ -33,6 +42,15 @@ export function createDevSceneComponents(): DevSceneComponents {
     new VideoSceneNextOrPreviousPageCubit(),
     new VideoScenePlayOrPauseCubit(),
     new VideoScenePlayerStatusCubit(true),
+    new VideoScenePanelServiceCubit(),
+    new VideoSceneOrientationCubit(),
+    new VideoSceneDeviceToolsCubit("live"),
+    new DevToolsOfferer(),
+    new VideoSceneZoomCubit(),
+    new VideoSceneAudioSwitchCubit(false),
+    new VideoSceneCaptureCubit(false),
+    new VideoSceneArrivedAlbumCubit(),
+    new DeleteVideoCubit(screenWidth),
   ];
   return { business, list, management: new VideoSceneManagementCubit() };
 }

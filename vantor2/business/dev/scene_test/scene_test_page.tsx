@@ -9,9 +9,17 @@ import { LogUtil } from "zel_base/log/index";
 import { ZelDeviceManager } from "zel_device_manager/index";
 import { ChannelInfo } from "zel_models/index";
 import {
+  DeleteVideoWidget,
   PlayerMode,
   PlayerViewSizeUtils,
+  VideoSceneArrivedAlbumWidget,
+  VideoSceneAudioSwitchWidget,
+  VideoSceneDeviceToolsBar,
+  VideoSceneDeviceToolsReorderPanel,
+  VideoSceneLandscapeViewContainer,
   VideoSceneNextOrPreviousWidget,
+  VideoSceneOrientationBuilder,
+  VideoSceneOrientationSwitchWidget,
   VideoScenePageParams,
   type VideoScenePageParamsMap,
   VideoScenePlayerModeButton,
@@ -63,7 +71,9 @@ export function SceneTestPage() {
 
 function DevScene({ params }: { readonly params: VideoScenePageParamsMap }) {
   const navigation = useNavigationPage();
-  const components = useCreateOnce(createDevSceneComponents);
+  const components = useCreateOnce(() =>
+    createDevSceneComponents(Math.min(globalThis.innerWidth || 390, 390)),
+  );
   const { dispatcher } = useCommonState({
     logTag: "[Live]",
     page: navigation?.page,
@@ -73,22 +83,54 @@ function DevScene({ params }: { readonly params: VideoScenePageParamsMap }) {
   useCreateOnce(() => startDevScene(components, params));
   useReleaseOnUnmount(components, closeAll);
   const width = Math.min(globalThis.innerWidth || 390, 390);
-  const screen = { width, height: globalThis.innerHeight || 844 };
+  const height = globalThis.innerHeight || 844;
+  const portrait = { width, height };
+  const controls = () => (
+    <div style={{ display: "flex", alignItems: "center", gap: 24 }}>
+      <VideoScenePlayOrPauseToolbarWidget />
+      <VideoSceneAudioSwitchWidget />
+      <VideoSceneNextOrPreviousWidget />
+      <VideoScenePlayerModeButton />
+      <VideoSceneOrientationSwitchWidget />
+    </div>
+  );
   return (
     <DispatcherProvider dispatcher={dispatcher}>
-      <VideoScenePortraitViewContainer
-        backgroundColor="#f5f6f8"
-        playerWidth={PlayerViewSizeUtils.portraitWidth(screen)}
-        playerHeight={PlayerViewSizeUtils.portraitHeight(screen)}
-        navigationBar={() => <h1 style={{ fontSize: 17, margin: 0, padding: "14px 16px" }}>Scene test</h1>}
-        toolBar={() => (
-          <div style={{ display: "flex", alignItems: "center", gap: 24 }}>
-            <VideoScenePlayOrPauseToolbarWidget />
-            <VideoSceneNextOrPreviousWidget />
-            <VideoScenePlayerModeButton />
-          </div>
+      <VideoSceneOrientationBuilder
+        screenWidth={width}
+        screenHeight={height}
+        portraitBuilder={() => (
+          <VideoScenePortraitViewContainer
+            backgroundColor="#f5f6f8"
+            playerWidth={PlayerViewSizeUtils.portraitWidth(portrait)}
+            playerHeight={PlayerViewSizeUtils.portraitHeight(portrait)}
+            navigationBar={() => (
+              <h1 style={{ fontSize: 17, margin: 0, padding: "14px 16px" }}>Scene test</h1>
+            )}
+            toolBar={controls}
+            body={() => (
+              <div style={{ position: "relative" }}>
+                <VideoSceneDeviceToolsBar />
+                <div style={{ position: "absolute", top: 0, insetInline: 0 }}>
+                  <DeleteVideoWidget />
+                </div>
+              </div>
+            )}
+            overlay={() => <VideoSceneArrivedAlbumWidget />}
+            panel={() => <VideoSceneDeviceToolsReorderPanel />}
+          />
         )}
-        body={() => null}
+        landscapeBuilder={(w, h) => (
+          <VideoSceneLandscapeViewContainer
+            width={w}
+            height={h}
+            playerWidth={PlayerViewSizeUtils.landscapeWidth({ width: w, height: h })}
+            navigationBar={() => (
+              <h1 style={{ fontSize: 15, margin: 0, padding: "10px 16px", color: "#fff" }}>Scene test</h1>
+            )}
+            bottomBar={controls}
+          />
+        )}
       />
     </DispatcherProvider>
   );

@@ -2,16 +2,16 @@ import { type ReactNode, useEffect } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { RootTabService } from "zel_base/services/index";
 import { KeepAliveScope, KeepAliveWrapper, useSafeAreaInsets } from "zel_base/widgets/index";
-import { ServiceHomePage } from "../../routes/lazy_pages";
+import { DeviceListPage, ServiceHomePage } from "../../routes/lazy_pages";
 import { HostDeviceListSource } from "../cubit/home_devices";
 import { HomeRootCubit } from "../cubit/home_root_cubit";
 import { HomeRootTabCubit, pageIndexOf } from "../cubit/home_root_tab_cubit";
 import { EmptyTabFrame } from "../widgets/empty_tab_frame";
 import { HomeTabBar } from "../widgets/home_tab_bar";
 
-// The device list, message centre and personal pages join here as they land.
+// The message centre and personal pages join here as they land.
 const kTabPages: readonly ((rootTabIndex: number) => ReactNode)[] = [
-  () => <EmptyTabFrame titleKey="home_tab_device" testId="tab-page-0" />,
+  (rootTabIndex) => <DeviceListPage rootTabIndex={rootTabIndex} />,
   () => <EmptyTabFrame titleKey="home_tab_messages" testId="tab-page-1" />,
   (rootTabIndex) => <ServiceHomePage rootTabIndex={rootTabIndex} />,
   () => <EmptyTabFrame titleKey="home_tab_me" testId="tab-page-3" />,

@@ -95,7 +95,10 @@ export function VideoScenePortraitViewContainer(props: VideoScenePortraitViewCon
       </div>
       {props.panel?.()}
       {props.overlay && (
-        <div style={{ position: "absolute", top, insetInline: 0, bottom: 0 }}>{props.overlay()}</div>
+        // The overlay lets touches through to the page except where its own content lies.
+        <div style={{ position: "absolute", top, insetInline: 0, bottom: 0, pointerEvents: "none" }}>
+          {props.overlay()}
+        </div>
       )}
     </div>
   );

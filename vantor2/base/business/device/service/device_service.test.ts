@@ -127,6 +127,8 @@ describe("reading the device list", () => {
     const devices = await service.getDevicesDetail(["dev-nvr-16", "missing", "dev-ipc-01"]);
     expect(devices.map((d) => d.deviceId)).toEqual(["dev-ipc-01", "dev-nvr-16"]);
     expect(told).toEqual(["a:change:getDevicesDetail"]);
+    // One list read for the upgrade checks of all refreshes, one for the answer.
+    expect(host.board.calls.filter((c) => c.channel === manager("getDeviceList"))).toHaveLength(2);
     expect(await service.getDevicesDetail([])).toEqual([]);
     expect(told).toHaveLength(1);
   });

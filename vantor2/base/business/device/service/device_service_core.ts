@@ -193,7 +193,13 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
   async getDevicesDetail(deviceIds: readonly string[]): Promise<DeviceInfo[]> {
     if (deviceIds.length === 0) return [];
     try {
-      const pending = deviceIds.map((id) => this._refreshDeviceDetail(id));
+      // The refreshes share one read of the cached list for their upgrade checks.
+      let cached: Promise<DeviceInfo[] | undefined> | undefined;
+      const lookup = () => {
+        cached ??= this.fetchDeviceList(false).catch(() => undefined);
+        return cached;
+      };
+      const pending = deviceIds.map((id) => this._refreshDeviceDetail(id, lookup));
       let anyOk = false;
       for (const p of pending) if ((await p) === 200) anyOk = true;
       if (anyOk) this._dispatchDevicesChange(DeviceChangeReason.getDevicesDetail);
@@ -205,11 +211,14 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
     }
   }
 
-  private async _refreshDeviceDetail(deviceId: string): Promise<number> {
+  private async _refreshDeviceDetail(
+    deviceId: string,
+    lookup: () => Promise<DeviceInfo[] | undefined>,
+  ): Promise<number> {
     try {
       const code = await this.host.manager.refreshDeviceDetail(deviceId);
       if (code !== 200) return code;
-      const device = await this.getCachedDeviceById(deviceId);
+      const device = (await lookup())?.find((d) => d.deviceId === deviceId);
       if (device && DeviceUtils.deviceHasAbility(device, DeviceAbility.upgrade)) {
         this.requestDeviceCanUpgrade?.(deviceId).catch((e: unknown) =>
           LogUtil.w(kDeviceServiceErrorTag, `requestDeviceCanUpgrade error:${errorText(e)}`),

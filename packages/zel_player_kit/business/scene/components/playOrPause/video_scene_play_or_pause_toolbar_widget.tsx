@@ -1,7 +1,7 @@
 // The toolbar's play/pause button: active only while the selected stream is open.
 import { useBlocSelector } from "zel_base/bloc/index";
-import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
 import { VideoScenePlayOrPauseCubit } from "./video_scene_play_or_pause_cubit";
 
@@ -20,25 +20,13 @@ function Button({ cubit }: { readonly cubit: VideoScenePlayOrPauseCubit }) {
   return (
     <VideoSceneStreamStatusWrapper
       builder={(open) => (
-        <button
-          type="button"
-          aria-label={isPaused ? "Play" : "Pause"}
-          data-testid="video-scene-play-or-pause"
-          data-active={open}
-          style={{
-            background: "none",
-            border: 0,
-            padding: 0,
-            width: 24,
-            height: 24,
-            opacity: open ? 1 : 0.4,
-          }}
-          onClick={() => {
-            if (open) cubit.onToolbarClicked();
-          }}
-        >
-          <CommonAssestImage path={isPaused ? kPlay : kPause} width={24} height={24} />
-        </button>
+        <VideoSceneToolbarIconButton
+          icon={isPaused ? kPlay : kPause}
+          label={isPaused ? "Play" : "Pause"}
+          testId="video-scene-play-or-pause"
+          active={open}
+          onTap={() => cubit.onToolbarClicked()}
+        />
       )}
     />
   );

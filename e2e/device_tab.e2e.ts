@@ -1,0 +1,51 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { openApp, reopenApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+
+afterAll(stopApp);
+
+const shot = async (app: { page: { screenshot(o: { path: string }): Promise<unknown> } }, name: string) => {
+  if (process.env.DEVTAB_SHOT) await app.page.screenshot({ path: `${process.env.DEVTAB_SHOT}/${name}.png` });
+};
+
+describe("device tab", () => {
+  it("is the first tab of the signed-in home page, with its title bar", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app).catch(() => {});
+    await app.page.getByTestId("tab-page-0").waitFor({ state: "visible" });
+    await app.page.getByTestId("device-list-app-bar").waitFor({ state: "visible" });
+    await shot(app, "tab");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("shows cards; a tile opens live view; the tile mode survives a restart", async () => {
+    let app = await openApp({ query: "dev=devicetab" });
+    const cards = app.page.getByTestId("device-card");
+    await cards.first().waitFor({ state: "visible" });
+    await shot(app, "cards");
+    // Medium tiles: a folded card shows four.
+    await expect(cards.nth(1).getByTestId("channel-tile").count()).resolves.toBe(4);
+    await app.page.getByTestId("list-mode-switch").first().tap();
+    await app.page.getByTestId("list-mode-small").first().tap();
+    await expect.poll(() => cards.nth(1).getByTestId("channel-tile").count()).toBe(6);
+    await shot(app, "small");
+    app = await reopenApp(app, { query: "dev=devicetab" });
+    await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
+    await expect(
+      app.page.getByTestId("device-card").nth(1).getByTestId("channel-tile").count(),
+    ).resolves.toBe(6);
+    // The offline device (ids ending in 7) shows the banner.
+    await app.page.locator('[data-device-id="bench7"]').scrollIntoViewIfNeeded();
+    await app.page
+      .locator('[data-device-id="bench7"]')
+      .getByTestId("device-offline-banner")
+      .waitFor({ state: "visible" });
+    await app.page.getByTestId("channel-tile").nth(2).tap();
+    await app.page.waitForFunction(() => document.body.innerText.length > 0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -1,0 +1,94 @@
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, startApp, stopApp } from "./fixture";
+
+afterAll(stopApp);
+
+const kRoutePage = `/@fs${join(import.meta.dirname, "pages", "route_page.html")}`;
+
+/** Channel maps of a simulated device, as the device list hands them to live view. */
+function channels(deviceId: string, deviceName: string, count: number, sn: string) {
+  return Array.from({ length: count }, (_, chlIndex) => ({
+    deviceId,
+    deviceName,
+    deviceSn: sn,
+    bizChlId: `${deviceId}_${chlIndex}`,
+    chlName: `${deviceName} ${chlIndex + 1}`,
+    chlIndex,
+    onlineStatus: 1,
+  }));
+}
+
+async function openRoute(route: string, params: Record<string, unknown>): Promise<AppPage> {
+  const app = await openApp();
+  const { baseUrl } = await startApp();
+  const query = new URLSearchParams({ route });
+  for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
+  await app.page.goto(`${baseUrl}${kRoutePage}?${query}`);
+  return app;
+}
+
+async function playerId(app: AppPage): Promise<number> {
+  const el = app.page.getByTestId("video-scene-player");
+  await expect
+    .poll(async () => Number(await el.getAttribute("data-player-id")), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  return Number(await el.getAttribute("data-player-id"));
+}
+
+interface PlayerState {
+  readonly mode: number;
+  readonly selected: number;
+  readonly windows: readonly { playerIndex: number; phase: string; chlIndex: number | null }[];
+}
+
+async function playing(app: AppPage, id: number): Promise<string> {
+  const state = (await app.drive("playerState", { playerId: id })) as PlayerState;
+  return state.windows
+    .filter((w) => w.phase === "playing")
+    .sort((a, b) => a.playerIndex - b.playerIndex)
+    .map((w) => `${w.playerIndex}:${w.chlIndex}`)
+    .join(" ");
+}
+
+describe("live view", () => {
+  it("opens an eight-channel recorder on the page of the given channel, selected, in four windows", async () => {
+    const app = await openRoute("video/live", {
+      channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
+      initialChlId: "dev-nvr-08_5",
+      initialPlayMode: null,
+      initialPlayModeByChannelCount: false,
+    });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:4 1:5 2:6 3:7");
+    const state = (await app.drive("playerState", { playerId: id })) as PlayerState;
+    expect(state.mode).toBe(4);
+    expect(state.selected).toBe(1);
+    await app.waitForText("Shop recorder 6");
+    await app.page.screenshot({ path: "/tmp/live-1.png" });
+  });
+
+  it("opens a doorbell in its own one-window scene with its menu", async () => {
+    const app = await openRoute("video/doorbellLive", {
+      channelList: channels("dev-bell-01", "Front door", 1, "DB0001A"),
+      initialChlId: "dev-bell-01_0",
+      initialPlayMode: "four",
+    });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    expect(((await app.drive("playerState", { playerId: id })) as PlayerState).mode).toBe(1);
+    await app.page.getByTestId("video-scene-menu").tap();
+    await app.waitForText("Playback");
+    await app.waitForText("Add to group");
+    await app.page.screenshot({ path: "/tmp/doorbell-1.png" });
+  });
+
+  it("opens the illumination scene under its fixed title", async () => {
+    const app = await openRoute("video/illuminationLive", {
+      channelList: channels("dev-nvr-08", "Shop recorder", 1, "NVR0008A"),
+    });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await app.waitForText("Illumination settings");
+  });
+});

@@ -1,0 +1,34 @@
+// The speaker button: the selected window's sound on or off.
+import { useBlocSelector } from "zel_base/bloc/index";
+import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
+import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
+import { VideoSceneAudioSwitchCubit } from "./video_scene_audio_switch_cubit";
+
+/** Active while the selected stream plays and neither speed nor talk forbids sound. */
+export function VideoSceneAudioSwitchWidget() {
+  const cubit = useSceneComponent(VideoSceneAudioSwitchCubit);
+  if (!cubit) return null;
+  return <Switch cubit={cubit} />;
+}
+
+function Switch({ cubit }: { readonly cubit: VideoSceneAudioSwitchCubit }) {
+  const s = useBlocSelector(cubit, (st) => st);
+  return (
+    <VideoSceneStreamStatusWrapper
+      checkPaused
+      builder={(playing) => {
+        const active = playing && !s.isDisableBySpeed && !s.isDisableByTalking;
+        return (
+          <VideoSceneToolbarIconButton
+            icon={`assets/images/themes/default/live/${s.isAudioOpen ? "volume_on_light" : "volume_off_light"}.png`}
+            label={s.isAudioOpen ? "Sound off" : "Sound on"}
+            testId="video-scene-audio"
+            active={active}
+            onTap={() => cubit.onClicked()}
+          />
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,125 @@
+// The portrait tools bar and its reorder panel.
+import { useRef } from "react";
+import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/tr";
+import { CommonAssestImage } from "zel_base/widgets/index";
+import { ReorderableItem, ReorderableWidget } from "zel_base/widgets/reorderable/index";
+import { themeVar } from "zel_theme/index";
+import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { VideoScenePanelServiceCubit } from "../panelService/video_scene_panel_service_cubit";
+import { VideoSceneDeviceToolsCubit } from "./video_scene_device_tools_cubit";
+
+/** How long a press on the bar takes to open the reorder panel, ms. */
+export const kToolsLongPressMs = 500;
+
+/** The selected channel's tools in the user's order; a long press opens the reorder panel. */
+export function VideoSceneDeviceToolsBar() {
+  const cubit = useSceneComponent(VideoSceneDeviceToolsCubit);
+  if (!cubit) return null;
+  return <Bar cubit={cubit} />;
+}
+
+function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsCubit }) {
+  const items = useBlocSelector(
+    cubit,
+    (s) => s.itemList,
+    (a, b) => a.length === b.length && a.every((x, i) => x === b[i]),
+  );
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return (
+    <div
+      data-testid="video-scene-tools"
+      role="toolbar"
+      aria-label="Device tools"
+      onPointerDown={() => {
+        cancel();
+        timer.current = setTimeout(() => cubit.onShowPanel(), kToolsLongPressMs);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onContextMenu={(e) => e.preventDefault()}
+      style={{ display: "flex", flexWrap: "wrap", gap: 8, padding: "12px 16px", userSelect: "none" }}
+    >
+      {items.map((item) => (
+        <div key={item.identifier} data-tool={item.identifier} style={{ width: 64, textAlign: "center" }}>
+          {item.button()}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The reorder panel: drag the tools into the order wanted, then save. */
+export function VideoSceneDeviceToolsReorderPanel() {
+  const cubit = useSceneComponent(VideoSceneDeviceToolsCubit);
+  const panels = useSceneComponent(VideoScenePanelServiceCubit);
+  if (!cubit || !panels) return null;
+  return <Panel cubit={cubit} panels={panels} />;
+}
+
+function Panel(props: {
+  readonly cubit: VideoSceneDeviceToolsCubit;
+  readonly panels: VideoScenePanelServiceCubit;
+}) {
+  const { cubit, panels } = props;
+  const shown = useBlocSelector(panels, (s) => s.currentPanelId === cubit.panelId);
+  const list = useBlocSelector(
+    cubit,
+    (s) => s.reorderableItemList,
+    (a, b) => a.length === b.length && a.every((x, i) => x === b[i]),
+  );
+  if (!shown) return null;
+  const items = list.map(
+    (item) =>
+      new ReorderableItem({
+        tag: item.identifier,
+        child: (
+          <div data-reorder-tool={item.identifier} style={{ width: 72, textAlign: "center", padding: 8 }}>
+            <CommonAssestImage path={item.icon} width={32} height={32} />
+            <div style={{ fontSize: 12 }}>{item.title}</div>
+          </div>
+        ),
+      }),
+  );
+  return (
+    <div
+      data-testid="video-scene-tools-reorder"
+      style={{
+        position: "absolute",
+        insetInline: 0,
+        bottom: 0,
+        background: themeVar("kThemeBgColorWhite"),
+        borderRadius: "12px 12px 0 0",
+        padding: 16,
+        boxShadow: "0 -2px 2px rgba(0,0,0,0.03)",
+      }}
+    >
+      <ReorderableWidget
+        items={items}
+        placeholder={<div style={{ width: 72, height: 64, border: "1px dashed #999" }} />}
+        feedbackBuilder={(i) => i.child}
+        onReorder={(from, to) => cubit.onReorderItem(from, to)}
+        builder={(children) => <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>{children}</div>}
+      />
+      <button
+        type="button"
+        style={{
+          marginTop: 16,
+          width: "100%",
+          height: 44,
+          borderRadius: 8,
+          border: 0,
+          background: themeVar("kThemeBrandBgColorDefault"),
+          color: themeVar("kThemeTextColorAnti"),
+        }}
+        onClick={() => void cubit.onSaveReorder()}
+      >
+        {tr("complete_sorting")}
+      </button>
+    </div>
+  );
+}

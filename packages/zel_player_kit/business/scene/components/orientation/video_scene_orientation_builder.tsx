@@ -1,0 +1,72 @@
+// The root view of a scene page: portrait or landscape layout, covered while the scene rotates.
+import { type ReactNode, useEffect } from "react";
+import { useBlocSelector } from "zel_base/bloc/index";
+import { themeVar } from "zel_theme/index";
+import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { VideoSceneOrientationCubit } from "./video_scene_orientation_cubit";
+
+/** Props of `VideoSceneOrientationBuilder`. */
+export interface VideoSceneOrientationBuilderProps {
+  /** The layout upright. */
+  readonly portraitBuilder: () => ReactNode;
+  /** The layout turned, built at `width` × `height` (the long side first). */
+  readonly landscapeBuilder: (width: number, height: number) => ReactNode;
+  /** The screen as the page sees it. */
+  readonly screenWidth: number;
+  readonly screenHeight: number;
+}
+
+/**
+ * The browser cannot turn the phone: on an upright screen the landscape layout is built at the
+ * turned size and turned a quarter, which is what the user of a phone would see.
+ */
+export function VideoSceneOrientationBuilder(props: VideoSceneOrientationBuilderProps) {
+  const cubit = useSceneComponent(VideoSceneOrientationCubit);
+  if (!cubit) return <>{props.portraitBuilder()}</>;
+  return <Oriented cubit={cubit} {...props} />;
+}
+
+function Oriented(props: VideoSceneOrientationBuilderProps & { readonly cubit: VideoSceneOrientationCubit }) {
+  const { cubit, screenWidth: w, screenHeight: h } = props;
+  const state = useBlocSelector(cubit, (s) => s);
+  const target = state.targetIsLandscape ?? state.isLandscape;
+  const landscape = state.isRotating ? state.isLandscape : target || w > h;
+  useEffect(() => {
+    if (!state.isRotating) cubit.onOrientationChanged(landscape);
+  }, [cubit, landscape, state.isRotating]);
+  const cover = state.isRotating ? (
+    <div
+      data-testid="video-scene-rotating"
+      style={{ position: "absolute", inset: 0, background: themeVar("kThemeBgColorBlack") }}
+    />
+  ) : null;
+  if (state.isRotating)
+    return <div style={{ position: "relative", width: "100%", height: "100%" }}>{cover}</div>;
+  if (!landscape)
+    return (
+      <div data-layout="portrait" style={{ width: "100%", height: "100%" }}>
+        {props.portraitBuilder()}
+      </div>
+    );
+  const turned = w < h;
+  const width = turned ? h : w;
+  const height = turned ? w : h;
+  return (
+    <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+      <div
+        data-layout="landscape"
+        style={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          width,
+          height,
+          transformOrigin: "top left",
+          transform: turned ? `translateX(${w}px) rotate(90deg)` : undefined,
+        }}
+      >
+        {props.landscapeBuilder(width, height)}
+      </div>
+    </div>
+  );
+}

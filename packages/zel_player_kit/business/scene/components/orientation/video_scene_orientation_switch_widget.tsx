@@ -1,0 +1,35 @@
+// The rotate button: turns the scene to the other orientation.
+import { useBlocSelector } from "zel_base/bloc/index";
+import { CommonAssestImage } from "zel_base/widgets/index";
+import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { VideoSceneOrientationCubit } from "./video_scene_orientation_cubit";
+
+/** Active unless `enable` is false or rotating is disabled; dimmed to 0.4 when inactive. */
+export function VideoSceneOrientationSwitchWidget(props: { readonly enable?: boolean }) {
+  const cubit = useSceneComponent(VideoSceneOrientationCubit);
+  if (!cubit) return null;
+  return <Switch cubit={cubit} enable={props.enable ?? true} />;
+}
+
+function Switch({ cubit, enable }: { readonly cubit: VideoSceneOrientationCubit; readonly enable: boolean }) {
+  const { isLandscape, disableRotate } = useBlocSelector(cubit, (s) => ({
+    isLandscape: s.isLandscape,
+    disableRotate: s.disableRotate,
+  }));
+  const active = enable && !disableRotate;
+  const icon = isLandscape
+    ? "assets/images/themes/default/live/rotate_landscape.png"
+    : "assets/images/themes/default/live/rotate_portrait.png";
+  return (
+    <button
+      type="button"
+      aria-label={isLandscape ? "Back to portrait" : "Rotate"}
+      style={{ background: "none", border: 0, padding: 0, width: 24, height: 24, opacity: active ? 1 : 0.4 }}
+      onClick={() => {
+        if (active) void cubit.setOrientation(!isLandscape);
+      }}
+    >
+      <CommonAssestImage path={icon} width={24} height={24} />
+    </button>
+  );
+}

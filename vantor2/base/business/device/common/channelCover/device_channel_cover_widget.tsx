@@ -1,0 +1,103 @@
+import { useState } from "react";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { LogUtil } from "zel_base/log/log_util";
+import { CommonAssestImage } from "zel_base/widgets/index";
+import type { ChannelInfo } from "zel_models/device/channel_info";
+import type { ListMode } from "zel_models/device/device_codes";
+import { kThemeRadius_8 } from "zel_theme/index";
+import { VisibilityDetector } from "../visibility";
+import { DeviceChannelCoverCubit } from "./device_channel_cover_cubit";
+
+const kCoverFolder = "assets/images/themes/default/deviceList";
+const kPlaceholders: Readonly<Record<string, string>> = {
+  big: `${kCoverFolder}/cover_big.png`,
+  medium: `${kCoverFolder}/cover_medium.png`,
+  small: `${kCoverFolder}/cover_small.png`,
+};
+
+/** One channel's cover path; re-renders only when that channel's entry changes. */
+export function useChannelCover(bizChlId: string): string | undefined {
+  const cubit = useBloc(DeviceChannelCoverCubit);
+  return useBlocSelector(cubit, (s) => s.coverMap[bizChlId]);
+}
+
+/** Props of {@link DeviceChannelCoverWidget}. */
+export interface DeviceChannelCoverWidgetProps {
+  readonly channel: ChannelInfo;
+  readonly listMode: ListMode;
+  /** A favourite group's channel that no longer exists. */
+  readonly isChannelDeleted?: boolean;
+}
+
+/** The tile background: the channel's cover when known, else the placeholder of the list mode. */
+export function DeviceChannelCoverWidget({
+  channel,
+  listMode,
+  isChannelDeleted = false,
+}: DeviceChannelCoverWidgetProps) {
+  const cubit = useBloc(DeviceChannelCoverCubit);
+  const path = useChannelCover(channel.bizChlId);
+  const [failed, setFailed] = useState<string | null>(null);
+  const radius = kThemeRadius_8();
+  const showPicture = path !== undefined && path !== "" && failed !== path;
+  return (
+    <VisibilityDetector
+      detectorKey={channel.bizChlId}
+      onVisibilityChanged={(f) => cubit.onVisibilityChanged(channel, f)}
+    >
+      <div
+        style={{
+          position: "relative",
+          width: "100%",
+          height: "100%",
+          borderRadius: radius,
+          overflow: "hidden",
+        }}
+      >
+        {showPicture ? (
+          <img
+            key={path}
+            src={path}
+            alt=""
+            style={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
+            onError={() => {
+              LogUtil.e(
+                "device",
+                `channelCover error:unreadable picture, chlId:${channel.bizChlId},value:${path}`,
+              );
+              setFailed(path);
+            }}
+          />
+        ) : (
+          <>
+            <div style={{ position: "absolute", inset: 0 }}>
+              <CommonAssestImage
+                path={kPlaceholders[listMode.name] ?? `${kCoverFolder}/cover_medium.png`}
+                fit="cover"
+              />
+            </div>
+            <div
+              style={{
+                position: "absolute",
+                inset: 0,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <CommonAssestImage
+                path={
+                  isChannelDeleted
+                    ? "assets/images/themes/default/collection/channel_delete.png"
+                    : `${kCoverFolder}/pic.png`
+                }
+                width={24}
+                height={24}
+              />
+            </div>
+          </>
+        )}
+      </div>
+    </VisibilityDetector>
+  );
+}

@@ -1,0 +1,139 @@
+import { describe, expect, it, vi } from "vitest";
+import { tr } from "zel_base/language/index";
+import type { CollectionInfo } from "../../../../base/business/collection/index";
+import { type CollectionChange, DeviceToolCubit, defenseUrl, shareDeviceUrl } from "./device_tool_cubit";
+import { device, FakeCollections, fakeUi, group } from "./test_support";
+
+function setup(
+  options: {
+    changes?: CollectionChange[];
+    create?: CollectionInfo;
+    devices?: ReturnType<typeof device>[];
+  } = {},
+) {
+  const collections = new FakeCollections([group("g1")]);
+  const { ui, told } = fakeUi();
+  const pushed: [string, unknown][] = [];
+  const pushScene = vi.fn(async (..._args: unknown[]) => {});
+  let release: () => void = () => {};
+  const devices = options.devices ?? [];
+  const cubit = new DeviceToolCubit({
+    upgrades: {
+      addListener: () => {},
+      removeListener: () => {},
+      cachedUpgradableDeviceIds: ["d9"],
+      isCachedDeviceCanUpgrade: (id) => id === "d9",
+    },
+    collections,
+    ui,
+    createOrUpdateCollection: async (_channels, _groups, onCreate, onUpdate) => {
+      if (options.create) await onCreate(options.create);
+      if (options.changes) await onUpdate(options.changes);
+    },
+    push: (route, params) => void pushed.push([route, params]),
+    getCachedDeviceList: async () => devices,
+    getCachedDeviceById: async (id) => devices.find((d) => d.deviceId === id),
+    pushScene,
+    delay: (ms) => (ms === 500 ? new Promise<void>((r) => (release = r)) : Promise.resolve()),
+  });
+  return { cubit, collections, told, pushed, pushScene, release: () => release() };
+}
+
+const change = (isAdd: boolean, id: string): CollectionChange => ({ isAdd, id, name: id, channelList: [] });
+
+describe("DeviceToolCubit red dots and the group button", () => {
+  it("starts with the cached upgradable ids; repeated or unknown notices change nothing", () => {
+    const { cubit } = setup();
+    expect(cubit.state.redDotDeviceIds).toEqual(["d9"]);
+    cubit.onDeviceUpgradableChanged("d9", true);
+    cubit.onDeviceUpgradableChanged("d1", false);
+    cubit.onDeviceUpgradableChanged("d2", true);
+    cubit.onDeviceUpgradableChanged("d9", false);
+    expect(cubit.state.redDotDeviceIds).toEqual(["d2"]);
+  });
+
+  it("hides at once, returns 500 ms after the last scroll ended, not when a new scroll began", async () => {
+    const { cubit, release } = setup();
+    cubit.onUpdateGroupLiveHide(true);
+    cubit.onUpdateGroupLiveHide(false);
+    cubit.onUpdateGroupLiveHide(true);
+    release();
+    await Promise.resolve();
+    expect(cubit.state.isHideGroupLiveButton).toBe(true);
+    cubit.onUpdateGroupLiveHide(false);
+    release();
+    await Promise.resolve();
+    expect(cubit.state.isHideGroupLiveButton).toBe(false);
+  });
+});
+
+describe("DeviceToolCubit web pages", () => {
+  it("encodes every value of the address", () => {
+    const odd = device("a&b=c", 1, { sn: "SN 1/#?", deviceAddType: 2 });
+    expect(shareDeviceUrl(odd)).toBe("/share/chooseSharer?sn=SN+1%2F%23%3F");
+    const url = new URL(defenseUrl(odd), "https://web.example");
+    expect(url.pathname).toBe("/corvelDefense/defenseDeployment");
+    expect(Object.fromEntries(url.searchParams)).toEqual({ sn: "SN 1/#?", devId: "a&b=c", addType: "share" });
+  });
+
+  it("an add type no method has reads as ip", () => {
+    expect(defenseUrl(device("d1", 1, { deviceAddType: 42 }))).toContain("addType=ip");
+  });
+});
+
+describe("DeviceToolCubit adding to a group", () => {
+  it.each([
+    ["all accepted", [200, 200], `success ${tr("Add_Sucess")}`],
+    ["the add refused", [20057, 200], `failed ${tr("Collection_group_not_found")}`],
+    ["only an adjustment refused", [200, 102003], `failed ${tr("Collection_channel_count_exceeded")}`],
+  ])("%s", async (_name, [addCode, modifyCode], toast) => {
+    const { cubit, collections, told } = setup({ changes: [change(true, "g1"), change(false, "g2")] });
+    collections.addCode = addCode ?? 200;
+    collections.modifyCode = modifyCode ?? 200;
+    await cubit.onSelectCollection(device("d1", 2));
+    expect(collections.calls).toEqual(expect.arrayContaining(["add g1 0", "modify g2"]));
+    expect(told.at(-1)).toBe(toast);
+    expect(told.filter((t) => t === "loading")).toHaveLength(told.filter((t) => t === "dismiss").length);
+  });
+
+  it("a created group reports its creation", async () => {
+    const { cubit, told } = setup({ create: group("") });
+    await cubit.onSelectCollection(device("d1", 2));
+    expect(told.at(-1)).toBe(`success ${tr("device_group_create_success")}`);
+  });
+});
+
+describe("DeviceToolCubit group live view", () => {
+  const bell = device("bell", 1, { type: 10, deviceAddType: 1 });
+  const cam = device("d1", 3);
+  it.each([
+    ["every channel deleted", group("g", [1], [1]), "failed no_available_channels", undefined],
+    [
+      "no channel still cached",
+      { ...group("g", [1]), channelList: [{ ...group("g", [1]).channelList[0]!, deviceId: "gone" }] },
+      "failed unable_obtain_channel_info",
+      undefined,
+    ],
+    [
+      "one doorbell channel",
+      { ...group("g", [1]), channelList: [{ ...group("g", [1]).channelList[0]!, deviceId: "bell" }] },
+      undefined,
+      "doorbellLive",
+    ],
+    ["camera channels, deleted skipped", group("g", [1, 2, 3], [2]), undefined, "live"],
+  ])("%s", async (_name, g, toast, scene) => {
+    const { cubit, told, pushScene } = setup({ devices: [bell, cam] });
+    await cubit.gotoCollectionLivePage(g);
+    if (toast) expect(told).toEqual([toast.replace(/ (.*)/, (_m, k: string) => ` ${tr(k)}`)]);
+    if (scene) expect(pushScene.mock.calls[0]?.[0]).toBe(scene);
+    if (scene === "live") {
+      expect(pushScene.mock.calls[0]?.[1]).toMatchObject({
+        initialChlId: "d1_1",
+        initialPlayModeByChannelCount: true,
+      });
+      expect(
+        (pushScene.mock.calls[0]?.[1] as { channelList: unknown[] } | undefined)?.channelList,
+      ).toHaveLength(2);
+    }
+  });
+});

@@ -1,0 +1,223 @@
+import { CommonCubit } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/index";
+import { type ChannelInfo, DeviceAddMethod, DeviceInfo, DeviceUtils } from "zel_models/index";
+import {
+  type CollectionChannel,
+  type CollectionInfo,
+  collectionCodeKey,
+} from "../../../../base/business/collection/index";
+import type { DeviceListCollections, DeviceListUi } from "./device_list_ports";
+import type { PushScene } from "./video_scene_port";
+
+/** Device ids with the upgrade dot, and whether the floating group button is slid away. */
+export interface DeviceToolState {
+  readonly redDotDeviceIds: readonly string[];
+  readonly isHideGroupLiveButton: boolean;
+}
+
+/** Hears which devices can take a firmware upgrade. */
+export interface DeviceUpgradeEvent {
+  onDeviceUpgradableChanged?(deviceId: string, canUpgrade: boolean): void;
+}
+
+/** The firmware-upgrade state as the device tools read it. */
+export interface DeviceToolUpgrades {
+  addListener(listener: DeviceUpgradeEvent): void;
+  removeListener(listener: DeviceUpgradeEvent): void;
+  readonly cachedUpgradableDeviceIds: readonly string[];
+  isCachedDeviceCanUpgrade(deviceId: string): boolean;
+}
+
+/** One change of the add-to-group flow: add to the chosen group, or adjust another group. */
+export interface CollectionChange {
+  readonly isAdd: boolean;
+  readonly id: string;
+  readonly name: string;
+  readonly channelList: readonly CollectionChannel[];
+}
+
+/** The group module's chooser of a new or an existing group for some channels. */
+export type CreateOrUpdateCollection = (
+  channels: readonly ChannelInfo[],
+  groups: readonly CollectionInfo[],
+  onCreate: (group: CollectionInfo) => Promise<void>,
+  onUpdate: (changes: readonly CollectionChange[]) => Promise<void>,
+) => Promise<void>;
+
+/** What the device tools are built with. */
+export interface DeviceToolDeps {
+  readonly upgrades: DeviceToolUpgrades;
+  readonly collections: DeviceListCollections;
+  readonly ui: Pick<DeviceListUi, "showLoading" | "dismissLoading" | "showSuccessToast" | "showFailedToast">;
+  readonly createOrUpdateCollection: CreateOrUpdateCollection;
+  readonly push: (route: string, params: Readonly<Record<string, unknown>>) => void;
+  readonly getCachedDeviceList: () => Promise<readonly DeviceInfo[]>;
+  readonly getCachedDeviceById: (deviceId: string) => Promise<DeviceInfo | undefined>;
+  readonly pushScene: PushScene;
+  readonly delay: (ms: number) => Promise<void>;
+}
+
+/** The web-app page that shares a device. */
+export const kShareDevicePath = "/share/chooseSharer";
+/** The web-app page that arms a device. */
+export const kDefensePath = "/corvelDefense/defenseDeployment";
+
+/** The web-app address of the share page; every value is encoded. */
+export function shareDeviceUrl(device: DeviceInfo): string {
+  return `${kShareDevicePath}?${new URLSearchParams({ sn: device.sn })}`;
+}
+
+/** The web-app address of the arming page; every value is encoded, unknown add methods read "ip". */
+export function defenseUrl(device: DeviceInfo): string {
+  const method = DeviceInfo.addMethod(device);
+  const addType = method === DeviceAddMethod.unknown ? "ip" : method.text;
+  return `${kDefensePath}?${new URLSearchParams({ sn: device.sn, devId: device.deviceId, addType })}`;
+}
+
+/** The device card's tools: upgrade dots, the more menu's actions and the floating group button. */
+export class DeviceToolCubit extends CommonCubit<DeviceToolState> implements DeviceUpgradeEvent {
+  private _lastGroupLiveHide = false;
+
+  constructor(private readonly _deps: DeviceToolDeps) {
+    super({ redDotDeviceIds: [], isHideGroupLiveButton: false });
+    this.onInitial();
+  }
+
+  onInitial(): void {
+    this._deps.upgrades.addListener(this);
+    this.emit({ ...this.state, redDotDeviceIds: [...this._deps.upgrades.cachedUpgradableDeviceIds] });
+  }
+
+  isCachedDeviceCanUpgrade(deviceId: string): boolean {
+    return this._deps.upgrades.isCachedDeviceCanUpgrade(deviceId);
+  }
+
+  onDeviceUpgradableChanged(deviceId: string, canUpgrade: boolean): void {
+    const ids = this.state.redDotDeviceIds;
+    const has = ids.includes(deviceId);
+    if (canUpgrade && !has) this.emit({ ...this.state, redDotDeviceIds: [...ids, deviceId] });
+    else if (!canUpgrade && has)
+      this.emit({ ...this.state, redDotDeviceIds: ids.filter((id) => id !== deviceId) });
+  }
+
+  /** Hidden at once while the list scrolls; back 500 ms after the last scroll ended. */
+  onUpdateGroupLiveHide(hide: boolean): void {
+    this._lastGroupLiveHide = hide;
+    if (hide === this.state.isHideGroupLiveButton) return;
+    if (hide) {
+      this.emit({ ...this.state, isHideGroupLiveButton: true });
+      return;
+    }
+    void this._deps.delay(500).then(() => {
+      if (this.isClosed) return;
+      if (this._lastGroupLiveHide !== this.state.isHideGroupLiveButton) {
+        this.emit({ ...this.state, isHideGroupLiveButton: this._lastGroupLiveHide });
+      }
+    });
+  }
+
+  onSelectSetting(device: DeviceInfo): void {
+    this._deps.push("device/settings", DeviceInfo.toRouteJson(device));
+  }
+
+  onSelectDeviceSearch(device: DeviceInfo): void {
+    this._deps.push("search/home", DeviceInfo.toRouteJson(device));
+  }
+
+  goShareDevicePage(device: DeviceInfo): void {
+    this._deps.push("webview/common", { url: shareDeviceUrl(device) });
+  }
+
+  gotoDefense(device: DeviceInfo): void {
+    this._deps.push("webview/common", { url: defenseUrl(device) });
+  }
+
+  /** Adds the device's channels to a new or an existing group. */
+  async onSelectCollection(device: DeviceInfo): Promise<void> {
+    const { ui, collections } = this._deps;
+    let groups: readonly CollectionInfo[];
+    ui.showLoading();
+    try {
+      [, groups] = await collections.fetchCollectionList();
+    } finally {
+      ui.dismissLoading();
+    }
+    let created = false;
+    await this._deps.createOrUpdateCollection(
+      device.channelList,
+      groups,
+      async (group) => {
+        created = true;
+        const code = await this._withLoading(() => collections.createCollection(group));
+        await this._showCollectionToast(code, true);
+      },
+      async (changes) => {
+        const code = await this._withLoading(async () => {
+          // The first refusal among all changes is what the user hears of.
+          let result = 200;
+          for (const change of changes) {
+            const code = change.isAdd
+              ? await collections.addChannelList(change.id, change.channelList)
+              : await collections.modifyCollection(change.id, change.name, change.channelList);
+            if (result === 200 && code !== 200) result = code;
+          }
+          return result;
+        });
+        if (!created) await this._showCollectionToast(code, false);
+      },
+    );
+  }
+
+  /** Live view of a group's channels that still exist. */
+  async gotoCollectionLivePage(group: CollectionInfo): Promise<void> {
+    const ids = group.channelList
+      .filter((c) => !c.chlDelete)
+      .map((c) => DeviceUtils.getChannelBizChlId(c.deviceId, c.chlIndex));
+    if (ids.length === 0) {
+      this._deps.ui.showFailedToast(tr("no_available_channels"));
+      return;
+    }
+    const byId = new Map<string, ChannelInfo>();
+    for (const d of await this._deps.getCachedDeviceList())
+      for (const c of d.channelList) byId.set(c.bizChlId, c);
+    const channels = ids.flatMap((id) => {
+      const c = byId.get(id);
+      return c === undefined ? [] : [c];
+    });
+    const first = channels[0];
+    if (first === undefined) {
+      this._deps.ui.showFailedToast(tr("unable_obtain_channel_info"));
+      return;
+    }
+    const params = {
+      channelList: channels,
+      initialChlId: first.bizChlId,
+      initialPlayModeByChannelCount: true,
+    };
+    const device = await this._deps.getCachedDeviceById(first.deviceId);
+    const doorbell = channels.length === 1 && device !== undefined && DeviceInfo.isDoorbell(device);
+    await this._deps.pushScene(doorbell ? "doorbellLive" : "live", params);
+  }
+
+  override close(): void {
+    this._deps.upgrades.removeListener(this);
+    super.close();
+  }
+
+  private async _withLoading(run: () => Promise<number>): Promise<number> {
+    this._deps.ui.showLoading();
+    try {
+      const code = await run();
+      void this._deps.collections.fetchCollectionList().catch(() => {});
+      return code;
+    } finally {
+      this._deps.ui.dismissLoading();
+    }
+  }
+
+  private async _showCollectionToast(code: number, creation: boolean): Promise<void> {
+    await this._deps.delay(300);
+    if (code !== 200) this._deps.ui.showFailedToast(tr(collectionCodeKey(code)));
+    else this._deps.ui.showSuccessToast(tr(creation ? "device_group_create_success" : "Add_Sucess"));
+  }
+}

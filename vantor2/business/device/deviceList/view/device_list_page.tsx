@@ -1,0 +1,162 @@
+import type { ReactNode } from "react";
+import {
+  BlocProvider,
+  DispatcherProvider,
+  useBloc,
+  useBlocSelector,
+  useCommonState,
+} from "zel_base/bloc/index";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { LogUtil } from "zel_base/log/index";
+import { CommonFailureWidget, useSafeAreaInsets } from "zel_base/widgets/index";
+import { CircularProgressIndicator } from "zel_base/widgets/list/index";
+import { CommonDeviceListStatus, DeviceUtils } from "zel_models/index";
+import { themeVar } from "zel_theme/index";
+import { DeviceListInitial } from "../cubit/device_list_bloc";
+import { DeviceTabSharedListBinding } from "../cubit/device_tab_shared_list";
+import { HeadQuickCubit } from "../cubit/head_quick_cubit";
+import { GroupLiveButton } from "../widgets/device_content_item_tool_widget";
+import { DeviceListAppBarWidget } from "../widgets/device_list_app_bar_widget";
+import { DeviceListContentWidget } from "../widgets/device_list_content_widget";
+import { SharedListContext, useSharedList } from "../widgets/shared_list_context";
+import { kDeviceTabAppServices } from "./device_tab_deps";
+import { closeDeviceTabHolders, createDeviceTabHolders, type DeviceTabHolders } from "./device_tab_holders";
+
+/** The device tab: the account's devices under the title bar, header and mode bar. */
+export function DeviceListPage(props: { readonly rootTabIndex?: number }) {
+  const holders = useCreateOnce(() => createDeviceTabHolders(DeviceTabSharedListBinding.create?.()));
+  useReleaseOnUnmount(holders, closeDeviceTabHolders);
+  const { dispatcher } = useCommonState({
+    rootTabIndex: props.rootTabIndex,
+    logTag: "[DeviceListPage]",
+    blocDispatchableList: () => [holders.deviceList, holders.headQuick],
+  });
+  useCreateOnce(() => {
+    holders.toolHover.onInitial({
+      screenHeight: () => globalThis.innerHeight,
+      topInset: () => 0,
+      bottomInset: () => 0,
+    });
+    holders.listModeHover.pageContext = holders.toolHover.pageContext;
+    holders.deviceList.add(new DeviceListInitial("initial"));
+    return true;
+  });
+  return (
+    <DispatcherProvider dispatcher={dispatcher}>
+      <Providers holders={holders}>
+        <DeviceListView />
+      </Providers>
+    </DispatcherProvider>
+  );
+}
+
+function Providers(props: { readonly holders: DeviceTabHolders; readonly children: ReactNode }) {
+  const h = props.holders;
+  const order = [
+    h.deviceList,
+    h.appBar,
+    h.addDevice,
+    h.headQuick,
+    h.listMode,
+    h.listModeHover,
+    h.tools,
+    h.toolHover,
+  ];
+  const inner = order.reduceRight<ReactNode>(
+    (child, holder) => <BlocProvider value={holder}>{child}</BlocProvider>,
+    props.children,
+  );
+  return h.sharedList ? (
+    <SharedListContext.Provider value={h.sharedList}>{inner}</SharedListContext.Provider>
+  ) : (
+    inner
+  );
+}
+
+function StatusSpacer() {
+  return <div style={{ height: useSafeAreaInsets().top }} />;
+}
+
+function Progress() {
+  return (
+    <div
+      data-testid="device-list-progress"
+      style={{ display: "flex", justifyContent: "center", paddingTop: 120 }}
+    >
+      <CircularProgressIndicator size={48} />
+    </div>
+  );
+}
+
+/** Loading, failure or the list, under the fixed bar. */
+export function DeviceListView() {
+  const list = useContextList();
+  return (
+    <div
+      data-testid="tab-page-0"
+      style={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        background: themeVar("kThemeBgColorPrimary"),
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      {list ? (
+        <ListFrame />
+      ) : (
+        <>
+          <StatusSpacer />
+          <DeviceListAppBarWidget height={54} hasDevices={false} />
+          <Progress />
+        </>
+      )}
+    </div>
+  );
+}
+
+function useContextList() {
+  try {
+    return useSharedList();
+  } catch {
+    return undefined;
+  }
+}
+
+function ListFrame() {
+  const list = useSharedList();
+  const insets = useSafeAreaInsets();
+  const state = useBlocSelector(list, (s) => s);
+  const loadFinished = useBlocSelector(useBloc(HeadQuickCubit), (s) => s.loadFinished);
+  const empty = state.deviceList.length === 0;
+  const shown = list.displayList(state);
+  LogUtil.d(
+    "CommonDeviceListBloc",
+    `<DeviceListView> handle status:${state.status}, didHeadLoadFinished:${loadFinished} ${DeviceUtils.getDeviceListDesc(shown)}`,
+  );
+  let body: ReactNode;
+  if (state.status === CommonDeviceListStatus.failure) {
+    body = (
+      <div style={{ position: "absolute", inset: 0, bottom: 83, display: "flex", alignItems: "center" }}>
+        <CommonFailureWidget onRetry={() => list.fetchData("deviceListRetry")} />
+      </div>
+    );
+  } else if (state.status === CommonDeviceListStatus.success && loadFinished) {
+    body = (
+      <DeviceListContentWidget deviceList={shown} isGuest={() => kDeviceTabAppServices.user().isGuest()} />
+    );
+  } else {
+    body = <Progress />;
+  }
+  return (
+    <>
+      <div style={{ height: insets.top }} />
+      {empty ? <DeviceListAppBarWidget height={54} hasDevices={false} /> : null}
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        {body}
+        <GroupLiveButton />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,105 @@
+import { AppRouter } from "zel_base/routes/index";
+import { AddDeviceAlertCubit } from "../cubit/add_device_alert_cubit";
+import { DeviceListAppBarCubit } from "../cubit/device_list_app_bar_cubit";
+import { DeviceListBloc } from "../cubit/device_list_bloc";
+import { DeviceListModeHoverCubit, DeviceToolHoverCubit } from "../cubit/device_list_hover_cubits";
+import { DeviceListModeCubit } from "../cubit/device_list_mode_cubit";
+import type { DeviceTabSharedList } from "../cubit/device_tab_shared_list";
+import { DeviceToolCubit } from "../cubit/device_tool_cubit";
+import { HeadQuickCubit } from "../cubit/head_quick_cubit";
+import { pushSceneByRoute } from "../cubit/video_scene_port";
+import {
+  createOrUpdateCollection,
+  DeviceTabServices,
+  delay,
+  kDeviceListUi,
+  kDeviceTabAppServices,
+  kNoHistory,
+  kNoUpgrades,
+  measureLabel,
+  selectChannelCreateCollection,
+} from "./device_tab_deps";
+
+/** The device tab's holders, made together and wired to each other. */
+export interface DeviceTabHolders {
+  readonly sharedList: DeviceTabSharedList | undefined;
+  readonly deviceList: DeviceListBloc;
+  readonly appBar: DeviceListAppBarCubit;
+  readonly addDevice: AddDeviceAlertCubit;
+  readonly headQuick: HeadQuickCubit;
+  readonly listMode: DeviceListModeCubit;
+  readonly listModeHover: DeviceListModeHoverCubit;
+  readonly tools: DeviceToolCubit;
+  readonly toolHover: DeviceToolHoverCubit;
+}
+
+const push = (route: string, params?: Readonly<Record<string, unknown>>) =>
+  void AppRouter.push(route, params);
+
+/** Creates the holders in the tab's order and wires them. */
+export function createDeviceTabHolders(sharedList: DeviceTabSharedList | undefined): DeviceTabHolders {
+  const services = DeviceTabServices;
+  const user = kDeviceTabAppServices.user();
+  const collections = kDeviceTabAppServices.collections();
+  const ui = kDeviceListUi;
+  const deviceList = new DeviceListBloc({
+    user,
+    pushScene: pushSceneByRoute,
+    queryAllDeviceCloudUpgradeState: () => services.queryAllDeviceCloudUpgradeState(),
+  });
+  const appBar = new DeviceListAppBarCubit({
+    getCachedDeviceList: () => services.getCachedDeviceList(),
+    push,
+    pushScene: pushSceneByRoute,
+    showFailedToast: ui.showFailedToast,
+  });
+  const addDevice = new AddDeviceAlertCubit({ collections, ui, push, selectChannelCreateCollection, delay });
+  const headQuick = new HeadQuickCubit({
+    collections,
+    history: services.history ?? kNoHistory,
+    user,
+    getCachedDeviceById: (id) => services.getCachedDeviceById(id),
+    pushScene: pushSceneByRoute,
+    showInfoToast: ui.showInfoToast,
+  });
+  const listMode = new DeviceListModeCubit({
+    preferences: kDeviceTabAppServices.preferences(),
+    getUserId: () => user.getUserId(),
+    collections,
+    ui,
+    measureLabel,
+  });
+  const listModeHover = new DeviceListModeHoverCubit();
+  const tools = new DeviceToolCubit({
+    upgrades: services.upgrades ?? kNoUpgrades,
+    collections,
+    ui,
+    createOrUpdateCollection,
+    push,
+    getCachedDeviceList: () => services.getCachedDeviceList(),
+    getCachedDeviceById: (id) => services.getCachedDeviceById(id),
+    pushScene: pushSceneByRoute,
+    delay,
+  });
+  const toolHover = new DeviceToolHoverCubit();
+  deviceList.commonDeviceListBloc = sharedList;
+  toolHover.deviceListBloc = sharedList;
+  return { sharedList, deviceList, appBar, addDevice, headQuick, listMode, listModeHover, tools, toolHover };
+}
+
+/** Closes every holder of the tab. */
+export function closeDeviceTabHolders(h: DeviceTabHolders): void {
+  for (const holder of [
+    h.deviceList,
+    h.appBar,
+    h.addDevice,
+    h.headQuick,
+    h.listMode,
+    h.listModeHover,
+    h.tools,
+    h.toolHover,
+  ]) {
+    holder.close();
+  }
+  h.sharedList?.close();
+}

@@ -1,0 +1,207 @@
+import { memo, type Ref } from "react";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { tr, useLanguage } from "zel_base/language/index";
+import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import { showFailedToast } from "zel_base/widgets/toast/index";
+import { type ChannelInfo, ChannelInfo as ChannelOps, DeviceInfo, type ListMode } from "zel_models/index";
+import { themeVar } from "zel_theme/index";
+import type { CollectionChannel, CollectionInfo } from "../../../../base/business/collection/index";
+import { DeviceListBloc, DeviceListChannelClicked } from "../cubit/device_list_bloc";
+import type { DeviceToolHoverGlobalKeyWrapper } from "../cubit/device_list_hover_cubits";
+import { DeviceListModeCubit } from "../cubit/device_list_mode_cubit";
+import { useSharedList } from "./shared_list_context";
+import { Tappable } from "./tappable";
+
+/** A tile is 182 wide for 115 high. */
+const kTileRatio = 182 / 115;
+
+/** One channel tile: cover, name and arming state; a tap opens live view. */
+export const ChannelGridItemView = memo(function ChannelGridItemView(props: {
+  readonly deviceInfo: DeviceInfo;
+  readonly channelInfo: ChannelInfo;
+  readonly listMode: ListMode;
+  readonly showDefenseState: boolean;
+  readonly isAvailable: boolean;
+  readonly isChannelDeleted: boolean;
+  readonly tileRef?: Ref<HTMLButtonElement>;
+}) {
+  const bloc = useBloc(DeviceListBloc);
+  const { channelInfo: channel } = props;
+  const onTap = () => {
+    if (!props.isAvailable) void showFailedToast(tr("no_available_channels"));
+    else bloc.add(new DeviceListChannelClicked(props.deviceInfo, channel));
+  };
+  return (
+    <Tappable
+      tapRef={props.tileRef}
+      testId="channel-tile"
+      dataChlId={channel.bizChlId}
+      onTap={onTap}
+      style={{
+        width: "100%",
+        position: "relative",
+        aspectRatio: String(kTileRatio),
+        borderRadius: themeVar("kThemeRadius_8"),
+        overflow: "hidden",
+        background: "linear-gradient(135deg, #5b6478, #2d3340)",
+        cursor: "pointer",
+      }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <CommonAssestImage
+          path={`assets/images/themes/default/${props.isChannelDeleted ? "collection/channel_delete.png" : "deviceList/pic.png"}`}
+          width={24}
+          height={24}
+        />
+      </div>
+      <div
+        style={{ position: "absolute", insetInline: 8, bottom: 2, display: "flex", alignItems: "flex-end" }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CommonText
+            text={channel.chlName}
+            maxLines={1}
+            overflow="ellipsis"
+            style={kitTextStyle("kThemeFont_12_400", "kThemeBgColorWhite")}
+          />
+        </div>
+      </div>
+      {props.showDefenseState && channel.defenseState >= 0 ? (
+        <div style={{ position: "absolute", top: 2, insetInlineEnd: 8 }}>
+          <CommonAssestImage
+            path={`assets/images/themes/default/common/common_defense_${channel.defenseState === 0 ? "off" : "on"}.png`}
+            width={24}
+            height={24}
+          />
+        </div>
+      ) : null}
+    </Tappable>
+  );
+});
+
+function gridStyle(perRow: number, gap: number, margin: string) {
+  return {
+    display: "grid",
+    gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
+    gap,
+    marginInline: margin,
+  } as const;
+}
+
+/** A device's channel tiles: folded to the mode's count unless the card is expanded. */
+export function ChannelGridView(props: {
+  readonly deviceInfo: DeviceInfo;
+  readonly keys?: DeviceToolHoverGlobalKeyWrapper;
+}) {
+  const list = useSharedList();
+  const listMode = useBlocSelector(useBloc(DeviceListModeCubit), (s) => s.listMode);
+  const expanded = useBlocSelector(list, (s) => s.expandedDeviceIDList.includes(props.deviceInfo.deviceId));
+  const channels = props.deviceInfo.channelList;
+  const shown = expanded ? channels : channels.slice(0, Math.min(listMode.foldedCount, channels.length));
+  return (
+    <div data-testid="channel-grid" style={gridStyle(listMode.value, 4, themeVar("kThemeSpacing_8"))}>
+      {shown.map((channel, k) => (
+        <ChannelGridItemView
+          key={channel.bizChlId}
+          deviceInfo={props.deviceInfo}
+          channelInfo={channel}
+          listMode={listMode}
+          showDefenseState
+          isAvailable
+          isChannelDeleted={false}
+          tileRef={
+            expanded && k === listMode.foldedCount && props.keys
+              ? (el) => {
+                  if (props.keys) props.keys.contentKey.current = el;
+                }
+              : undefined
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The device and channel a group channel resolves to, or a stand-in that cannot be opened. */
+export function resolveGroupChannel(
+  c: CollectionChannel,
+  devices: readonly DeviceInfo[],
+): { readonly device: DeviceInfo; readonly channel: ChannelInfo; readonly available: boolean } {
+  const device = devices.find(
+    (d) => (d.deviceId !== "" && d.deviceId === c.deviceId) || (d.sn !== "" && d.sn === c.deviceSn),
+  );
+  const channel = device?.channelList.find((ch) => ch.chlIndex === c.chlIndex);
+  if (device !== undefined && channel !== undefined) return { device, channel, available: true };
+  return {
+    device: DeviceInfo.create({ sn: c.deviceSn, name: c.deviceName, deviceId: c.deviceId }),
+    channel: ChannelOps.create({ chlName: c.chlName, chlIndex: c.chlIndex }),
+    available: false,
+  };
+}
+
+/** The selected group's channels, never folded; an empty group invites adding channels. */
+export function ListChannelGroupWidget(props: { readonly collectionInfo: CollectionInfo }) {
+  useLanguage();
+  const list = useSharedList();
+  const mode = useBloc(DeviceListModeCubit);
+  const listMode = useBlocSelector(mode, (s) => s.listMode);
+  const devices = useBlocSelector(list, (s) => s.deviceList);
+  const group = props.collectionInfo;
+  if (group.channelList.length === 0) {
+    return (
+      <div
+        data-testid="group-empty"
+        style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+      >
+        <div style={{ height: 130 }} />
+        <CommonAssestImage
+          path="assets/images/themes/default/live/message/empty.png"
+          width={176}
+          height={146}
+        />
+        <div style={{ height: themeVar("kThemeSpacing_20") }} />
+        <div style={{ display: "flex", gap: themeVar("kThemeSpacing_4") }}>
+          <CommonText
+            text={tr("voice_setting_empty")}
+            style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorPlaceholder")}
+          />
+          <Tappable
+            onTap={() => void mode.onAddChannelToCurrentGroup().catch(() => {})}
+            style={{ cursor: "pointer" }}
+          >
+            <CommonText
+              text={tr("Add_channel")}
+              style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorBrand")}
+            />
+          </Tappable>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="group-grid" style={gridStyle(listMode.value, 3, themeVar("kThemeSpacing_4"))}>
+      {group.channelList.map((c, i) => {
+        const r = resolveGroupChannel(c, devices);
+        return (
+          <ChannelGridItemView
+            key={`${c.deviceId}_${c.chlIndex}_${i}`}
+            deviceInfo={r.device}
+            channelInfo={r.channel}
+            listMode={listMode}
+            showDefenseState={false}
+            isAvailable={r.available}
+            isChannelDeleted={c.chlDelete}
+          />
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { tr, useLanguage } from "zel_base/language/index";
+import { showSelectionBubble } from "zel_base/widgets/bubble/index";
+import { CommonAssestImage, CommonText, kitTextStyle, useSafeAreaInsets } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { AddDeviceAlertCubit } from "../cubit/add_device_alert_cubit";
+import { DeviceListAppBarCubit } from "../cubit/device_list_app_bar_cubit";
+import { Tappable } from "./tappable";
+
+/** The leading padding of the device tab's rows. */
+export const kDeviceListLeftPadding = 16;
+
+function Action(props: {
+  readonly path: string;
+  readonly testId: string;
+  readonly onTap: (el: Element) => void;
+}) {
+  return (
+    <Tappable
+      testId={props.testId}
+      onTap={(e) => props.onTap(e.currentTarget)}
+      style={{ width: 24, height: 24, cursor: "pointer", flexShrink: 0 }}
+    >
+      <CommonAssestImage path={props.path} width={24} height={24} />
+    </Tappable>
+  );
+}
+
+/** The device tab's title bar; height 0 gives only the status-bar spacer. */
+export function DeviceListAppBarWidget(props: { readonly height: number; readonly hasDevices: boolean }) {
+  useLanguage();
+  const insets = useSafeAreaInsets();
+  const cubit = useBloc(DeviceListAppBarCubit);
+  const menu = useBloc(AddDeviceAlertCubit);
+  const items = useBlocSelector(menu, (s) => s.itemList);
+  // The frame keeps the status-bar spacer above; this bar is only its own height.
+  if (props.height === 0) return <div style={{ height: insets.top }} />;
+  return (
+    <div>
+      <div
+        data-testid="device-list-app-bar"
+        style={{
+          height: 54,
+          display: "flex",
+          alignItems: "center",
+          paddingInlineStart: kDeviceListLeftPadding,
+          gap: 0,
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CommonText
+            text={tr("home_tab_device")}
+            style={kitTextStyle("kThemeFont_20_600", "kThemeTextColorPrimary")}
+          />
+        </div>
+        <Action
+          path="assets/images/themes/default/device/search_icon.png"
+          testId="device-search"
+          onTap={() => cubit.onSearchClick()}
+        />
+        <div style={{ width: themeVar("kThemeSpacing_12") }} />
+        {props.hasDevices ? (
+          <>
+            <Action
+              path="assets/images/themes/default/deviceList/quick_playback.png"
+              testId="quick-playback"
+              onTap={() => void cubit.onQuickPlayback()}
+            />
+            <div style={{ width: themeVar("kThemeSpacing_12") }} />
+          </>
+        ) : null}
+        <Action
+          path="assets/images/themes/default/deviceList/add.png"
+          testId="device-add"
+          onTap={(el) => showSelectionBubble(el, items, { alignment: "bottomCenter" })}
+        />
+        <div style={{ width: themeVar("kThemeSpacing_12") }} />
+      </div>
+    </div>
+  );
+}

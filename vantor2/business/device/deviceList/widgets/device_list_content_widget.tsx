@@ -1,0 +1,188 @@
+import { useEffect, useRef } from "react";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { VirtualRefreshList } from "zel_base/widgets/list/index";
+import { type DeviceInfo, DeviceUtils } from "zel_models/index";
+import { themeVar } from "zel_theme/index";
+import { DeviceListModeHoverCubit, DeviceToolHoverCubit } from "../cubit/device_list_hover_cubits";
+import { DeviceListModeCubit } from "../cubit/device_list_mode_cubit";
+import { DeviceToolCubit } from "../cubit/device_tool_cubit";
+import { HeadQuickCubit } from "../cubit/head_quick_cubit";
+import { ChannelGridView, ListChannelGroupWidget } from "./channel_grid_view";
+import { DeviceContentItemToolWidget } from "./device_content_item_tool_widget";
+import { DeviceListAppBarWidget } from "./device_list_app_bar_widget";
+import { DeviceListEmptyWidget } from "./device_list_empty_widget";
+import { HeadQuickWidget } from "./head_quick_widget";
+import { ListModeHoverWidget, ListModeWidget } from "./list_mode_widget";
+import { useSharedList } from "./shared_list_context";
+
+/** The first device's row: rows 0 to 2 are the title bar, the header and the mode bar. */
+export const kFirstDeviceRow = 3;
+const kRowGap = 10;
+// Rows are laid out for a phone screen before the viewport is first measured.
+const kPhoneRect = { width: 390, height: 844 };
+/** How long after the last scroll event the list counts as still. */
+const kScrollEndMs = 150;
+
+/** A device card: its channel tiles over its tool section. */
+export function DeviceListContentItemWidget(props: {
+  readonly index: number;
+  readonly deviceInfo: DeviceInfo;
+}) {
+  const wrappers = useBlocSelector(useBloc(DeviceToolHoverCubit), (s) => s.globalKeyWrappers);
+  const keys = wrappers.findLast((w) => w.deviceId === props.deviceInfo.deviceId);
+  return (
+    <div
+      data-testid="device-card"
+      data-device-id={props.deviceInfo.deviceId}
+      style={{
+        marginInline: themeVar("kThemeSpacing_12"),
+        background: themeVar("kThemeBgColorWhite"),
+        borderRadius: themeVar("kThemeRadius_12"),
+        boxShadow: "0 2px 4px rgba(0, 0, 0, 0.12)",
+        paddingTop: themeVar("kThemeSpacing_8"),
+      }}
+    >
+      {DeviceUtils.isDeviceListHasChannel([props.deviceInfo]) ? (
+        <ChannelGridView deviceInfo={props.deviceInfo} keys={keys} />
+      ) : null}
+      <DeviceContentItemToolWidget
+        index={props.index}
+        deviceInfo={props.deviceInfo}
+        isRoundCorner
+        toolRef={
+          keys
+            ? (el) => {
+                keys.toolKey.current = el;
+              }
+            : undefined
+        }
+      />
+    </div>
+  );
+}
+
+/** The copy of an expanded card's tool section, floating at the list's bottom. */
+function DeviceContentItemToolHoverWidget() {
+  const state = useBlocSelector(useBloc(DeviceToolHoverCubit), (s) => s);
+  const { index, hoverDeviceInfo, hoverInfo } = state;
+  if (index === undefined || hoverDeviceInfo === undefined || hoverInfo === undefined) return null;
+  return (
+    <div
+      data-testid="device-tool-hover"
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: hoverInfo.offset - hoverInfo.height,
+        opacity: hoverInfo.height > 0 ? hoverInfo.offset / hoverInfo.height : 0,
+        zIndex: 2,
+      }}
+    >
+      <DeviceContentItemToolWidget index={index} deviceInfo={hoverDeviceInfo} isRoundCorner={false} />
+    </div>
+  );
+}
+
+/** Measures the pinned bar and the floating section once per frame while the list scrolls. */
+function useScrollHover(box: React.RefObject<HTMLDivElement | null>) {
+  const modeHover = useBloc(DeviceListModeHoverCubit);
+  const toolHover = useBloc(DeviceToolHoverCubit);
+  const tools = useBloc(DeviceToolCubit);
+  useEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    let frame = 0;
+    let still: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      if (still === undefined) tools.onUpdateGroupLiveHide(true);
+      else clearTimeout(still);
+      still = setTimeout(() => {
+        still = undefined;
+        tools.onUpdateGroupLiveHide(false);
+      }, kScrollEndMs);
+      if (frame !== 0) return;
+      // All reads of one frame happen together, after layout, so scrolling never forces extra layouts.
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        modeHover.onUpdateHover();
+        toolHover.onUpdateHover();
+      });
+    };
+    element.addEventListener("scroll", onScroll, { capture: true, passive: true });
+    return () => {
+      element.removeEventListener("scroll", onScroll, { capture: true });
+      cancelAnimationFrame(frame);
+      if (still !== undefined) clearTimeout(still);
+    };
+  }, [box, modeHover, toolHover, tools]);
+}
+
+/** The device tab's scrolling list: title bar, header, mode bar, then cards or the selected group. */
+export function DeviceListContentWidget(props: {
+  readonly deviceList: readonly DeviceInfo[];
+  readonly isGuest: () => Promise<boolean>;
+}) {
+  const list = useSharedList();
+  const controller = useBlocSelector(list, (s) => s.refreshController);
+  const allDevices = useBlocSelector(list, (s) => s.deviceList);
+  const groups = useBlocSelector(useBloc(HeadQuickCubit), (s) => s.collectionList);
+  const index = useBlocSelector(useBloc(DeviceListModeCubit), (s) => s.currentIndex);
+  const barKey = useBlocSelector(useBloc(DeviceListModeHoverCubit), (s) => s.widgetGlobalKey);
+  const box = useRef<HTMLDivElement>(null);
+  useScrollHover(box);
+  const shown = props.deviceList;
+  const empty = allDevices.length === 0;
+  const group = index >= 1 ? groups[index - 1] : undefined;
+  const count = empty ? 1 : index === 0 ? kFirstDeviceRow + shown.length : kFirstDeviceRow + 1;
+  const pullUp = !empty && (index === 0 || (group !== undefined && group.channelList.length > 0));
+  const row = (i: number) => {
+    if (empty) return <DeviceListEmptyWidget isGuest={props.isGuest} />;
+    if (i === 0) return <DeviceListAppBarWidget height={54} hasDevices />;
+    if (i === 1) return <HeadQuickWidget types={["recent", "collection"]} />;
+    if (i === 2)
+      return (
+        <ListModeWidget
+          barRef={(el) => {
+            barKey.current = el;
+          }}
+        />
+      );
+    const gap = i > kFirstDeviceRow ? kRowGap : 0;
+    if (index >= 1 && group !== undefined)
+      return <ListChannelGroupWidget key={group.id} collectionInfo={group} />;
+    const device = index >= 1 ? shown[0] : shown[i - kFirstDeviceRow];
+    if (device === undefined) return null;
+    return (
+      <div style={{ paddingTop: gap }}>
+        <DeviceListContentItemWidget index={i} deviceInfo={device} />
+      </div>
+    );
+  };
+  return (
+    <div ref={box} data-testid="device-list-content" style={{ position: "absolute", inset: 0, top: 1 }}>
+      <VirtualRefreshList
+        count={count}
+        measureRows
+        estimateSize={(i) => (empty ? 600 : i === 0 ? 54 : i === 1 ? 65 : i === 2 ? 42 : 260)}
+        getItemKey={(i) =>
+          i < kFirstDeviceRow || empty
+            ? `row${i}`
+            : index >= 1
+              ? `group${group?.id ?? ""}`
+              : (shown[i - kFirstDeviceRow]?.deviceId ?? i)
+        }
+        renderItem={row}
+        controller={controller}
+        enablePullDown
+        enablePullUp={pullUp}
+        onRefresh={() => list.headerRefresh()}
+        onLoading={() => list.footerRefresh()}
+        initialRect={kPhoneRect}
+        overscan={2}
+        style={{ height: "100%" }}
+      />
+      {!empty ? <ListModeHoverWidget /> : null}
+      <DeviceContentItemToolHoverWidget />
+    </div>
+  );
+}

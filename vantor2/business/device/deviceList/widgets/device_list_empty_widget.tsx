@@ -1,0 +1,113 @@
+import { useEffect, useState } from "react";
+import { tr, useLanguage } from "zel_base/language/index";
+import { AppRouter } from "zel_base/routes/index";
+import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import { showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
+import { themeVar } from "zel_theme/index";
+import { Tappable } from "./tappable";
+
+/** The add-device methods offered by the empty list, in order, with the page each opens. */
+export const kAddModeEntries: readonly (readonly [
+  key: string,
+  route: string,
+  params?: Record<string, unknown>,
+])[] = [
+  ["QRCode_Add_Device_Title", "qrCode/scan", { fromType: "scan", supportCodes: [1002, 1004, 1005, 1007] }],
+  ["Manual_Add_Device_Title", "device/add"],
+  ["System_info_device_online", "device/localNetSearch"],
+];
+
+/** Shows the add-method sheet and opens the chosen method 200 ms after the sheet closed. */
+export async function selectAddMode(wait: (ms: number) => Promise<void>): Promise<void> {
+  const entries = kAddModeEntries.map(([key, route, params]) => [tr(key), route, params] as const);
+  const chosen = await showModalBottomSheetAsync(entries.map(([text]) => text));
+  const entry = entries.find(([text]) => text === chosen);
+  if (entry === undefined) return;
+  await wait(200);
+  void AppRouter.push(entry[1], entry[2]);
+}
+
+const kButton = {
+  boxSizing: "border-box",
+  height: 40,
+  marginInline: themeVar("kThemeSpacing_24"),
+  borderRadius: 999,
+  border: `1px solid ${themeVar("kThemeBrandBgColorDefault")}`,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  cursor: "pointer",
+} as const;
+
+/** The device tab's only row when the account has no device: guidance and the add methods. */
+export function DeviceListEmptyWidget(props: {
+  readonly isGuest: () => Promise<boolean>;
+  readonly wait?: (ms: number) => Promise<void>;
+}) {
+  useLanguage();
+  const [isGuest, setIsGuest] = useState<boolean | undefined>(undefined);
+  const { isGuest: ask } = props;
+  useEffect(() => {
+    let shown = true;
+    ask().then(
+      (guest) => shown && setIsGuest(guest),
+      () => shown && setIsGuest(false),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [ask]);
+  if (isGuest === undefined) return <div data-testid="device-list-empty" />;
+  const wait = props.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
+  return (
+    <div
+      data-testid="device-list-empty"
+      style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}
+    >
+      <div style={{ height: 82 }} />
+      <div style={{ alignSelf: "center" }}>
+        <CommonAssestImage
+          path="assets/images/themes/default/deviceList/empty_icon.png"
+          width={180}
+          height={216}
+        />
+      </div>
+      <div style={{ height: 50 }} />
+      <div style={{ marginInline: themeVar("kThemeSpacing_24"), textAlign: "center" }}>
+        <CommonText
+          text={tr(isGuest ? "guest_empty_device_list_guidance" : "System_info_device_toadddevice")}
+          style={kitTextStyle("kThemeFont_14_400", "kThemeIconColorPlaceholder")}
+        />
+      </div>
+      <div style={{ height: 35 }} />
+      <Tappable
+        testId="empty-add-device"
+        onTap={() => void selectAddMode(wait)}
+        style={{ ...kButton, background: themeVar("kThemeBrandBgColorDefault") }}
+      >
+        <CommonText
+          text={tr("Guide_Add_Device")}
+          style={kitTextStyle("kThemeFont_16_600", "kThemeBgColorWhite")}
+        />
+      </Tappable>
+      <div style={{ height: 10 }} />
+      {isGuest ? (
+        <Tappable
+          onTap={() =>
+            void AppRouter.push("user/selectCountry", {
+              defaultUnselected: true,
+              pushToSignUpAfterSubmit: true,
+              pushToSignUpLoginType: 2,
+            })
+          }
+          style={{ ...kButton, background: "transparent" }}
+        >
+          <CommonText
+            text={tr("sign_up_new_account")}
+            style={kitTextStyle("kThemeFont_16_600", "kThemeTextColorBrand")}
+          />
+        </Tappable>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+// Adds channels to a multi-window scene through the channel picker.
+import { declareImplements } from "zel_base/bloc/index";
+import { LogUtil } from "zel_base/log/index";
+import { AppRouter } from "zel_base/routes/index";
+import { PageFromValue, SelectChannelPageParams, SelectChannelResultParams } from "zel_models/index";
+import {
+  getAllChannelList,
+  getChannelList,
+  getPlayerId,
+  kVideoSceneInterface,
+  kVideoSceneLifeCycleEvent,
+  kVideoSceneManagementInterface,
+  kVideoScenePlayerModeInterface,
+  scenePlayer,
+  VideoScene,
+  VideoSceneComponentCubit,
+  type VideoSceneLifeCycleEvent,
+  type VideoScenePageParams,
+} from "zel_player_kit/index";
+
+/** The add-channel component has an empty state. */
+export type VideoSceneAddChannelState = Readonly<Record<string, never>>;
+
+/** Opens the channel picker and answers with its result map, or nothing when it closed without one. */
+export type ChannelPickerOpener = (params: Record<string, unknown>) => Promise<unknown>;
+
+const openPickerRoute: ChannelPickerOpener = (params) => AppRouter.push("device/selectChannel", params);
+
+/** Reads the picker's answer; anything that is not a valid result counts as none. */
+function readResult(answer: unknown): SelectChannelResultParams | null {
+  if (typeof answer !== "object" || answer === null) return null;
+  try {
+    return SelectChannelResultParams.fromJson(answer);
+  } catch (error) {
+    LogUtil.e("[VideoScene]", `channel picker result dropped: ${String(error)}`);
+    return null;
+  }
+}
+
+/** The add button and the add mark of an empty window. */
+export class VideoSceneAddChannelCubit
+  extends VideoSceneComponentCubit<VideoSceneAddChannelState>
+  implements VideoSceneLifeCycleEvent
+{
+  private _switchPending = false;
+
+  constructor(
+    private readonly selectDate: boolean,
+    private readonly openPicker: ChannelPickerOpener = openPickerRoute,
+  ) {
+    super({});
+  }
+
+  /** Whether adding channels switched the page from cloud to device playback. */
+  get switchPending(): boolean {
+    return this._switchPending;
+  }
+
+  private async _pick(isSingle: boolean): Promise<SelectChannelResultParams | null> {
+    const params = SelectChannelPageParams.create({
+      channelList: getAllChannelList(this.dispatcher) ?? [],
+      isSingle,
+      fromPage: PageFromValue.videoScene,
+      shouldSelectDate: this.selectDate,
+    });
+    return readResult(await this.openPicker(SelectChannelPageParams.toJson(params)));
+  }
+
+  async onAddChannel(): Promise<void> {
+    const result = await this._pick(false);
+    if (!result || this.isClosed) return;
+    const changed =
+      getChannelList(this.dispatcher)?.modifyChannelList(result.rmvChannelList, {
+        addChannelList: result.addChannelList,
+      }) ?? false;
+    if (!changed && !result.isSelectConfirm) return;
+    const business = this.find(kVideoSceneInterface);
+    if (business?.sceneType === VideoScene.cloudPlayback) {
+      this._switchPending = true;
+      await this.find(kVideoSceneManagementInterface)?.onSwitchScene(VideoScene.devicePlayback);
+      return;
+    }
+    this.find(kVideoScenePlayerModeInterface)?.changeModeByChannelCount();
+  }
+
+  /** The user tapped the add mark of an empty window. */
+  onAddVideoView(playerIndex: number): void {
+    this.fire("addVideoView", this._addAt(playerIndex));
+  }
+
+  private async _addAt(playerIndex: number): Promise<void> {
+    const result = await this._pick(true);
+    const first = result?.addChannelList[0];
+    if (!first || this.isClosed) return;
+    await getChannelList(this.dispatcher)?.insertChannel(first, playerIndex);
+  }
+
+  onScenePreparePageParams(params: VideoScenePageParams): VideoScenePageParams {
+    if (!this._switchPending) return params;
+    return params.copyWith({ initialPlayMode: null, initialPlayModeByChannelCount: true });
+  }
+
+  onSceneDidLoad(): void {
+    scenePlayer().addListener(this, getPlayerId(this.dispatcher) ?? -1);
+  }
+
+  onSceneDidRecover(): void {
+    scenePlayer().addListener(this, getPlayerId(this.dispatcher) ?? -1);
+  }
+
+  override close(): void {
+    scenePlayer().removeListener(this);
+    super.close();
+  }
+}
+
+declareImplements(VideoSceneAddChannelCubit, kVideoSceneLifeCycleEvent);

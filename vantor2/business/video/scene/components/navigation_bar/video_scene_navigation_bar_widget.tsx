@@ -1,0 +1,76 @@
+// The navigation bar of the portrait scenes: back, the selected channel's name, the actions.
+import type { ReactNode } from "react";
+import { useBlocSelector } from "zel_base/bloc/index";
+import { CommonAssestImage } from "zel_base/widgets/index";
+import {
+  useSceneComponent,
+  VideoSceneChannelListCubit,
+  VideoSceneManagementService,
+} from "zel_player_kit/index";
+import { themeVar } from "zel_theme/index";
+
+/** Props of `VideoSceneNavigationBarWidget`. */
+export interface VideoSceneNavigationBarWidgetProps {
+  /** A fixed title; the selected channel's name when absent. */
+  readonly title?: string;
+  /** The buttons at the end of the bar, in order. */
+  readonly actions?: readonly ReactNode[];
+}
+
+/** Back closes the video page through scene management. */
+export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidgetProps) {
+  return (
+    <div
+      style={{
+        height: "100%",
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        paddingInline: 12,
+        background: themeVar("kThemeBgColorPrimary"),
+      }}
+    >
+      <button
+        type="button"
+        aria-label="back"
+        data-testid="video-scene-back"
+        style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
+        onClick={() => void VideoSceneManagementService.instance.popScene()}
+      >
+        <CommonAssestImage
+          path="assets/images/themes/default/common/navi_back_arrow.png"
+          width={24}
+          height={24}
+        />
+      </button>
+      <div
+        data-testid="video-scene-title"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 17,
+          fontWeight: 600,
+          color: themeVar("kThemeTextColorPrimary"),
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          textAlign: "center",
+        }}
+      >
+        {props.title ?? <SelectedChannelName />}
+      </div>
+      <div style={{ display: "flex", alignItems: "center", gap: 16, minWidth: 24 }}>{props.actions}</div>
+    </div>
+  );
+}
+
+function SelectedChannelName() {
+  const list = useSceneComponent(VideoSceneChannelListCubit);
+  if (!list) return null;
+  return <ChannelName list={list} />;
+}
+
+function ChannelName(props: { readonly list: VideoSceneChannelListCubit }) {
+  const name = useBlocSelector(props.list, (s) => s.selectedChannel?.chlName ?? "");
+  return <>{name}</>;
+}

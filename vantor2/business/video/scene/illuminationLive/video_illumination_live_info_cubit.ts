@@ -1,0 +1,33 @@
+// The illumination live scene's business component and its live engine.
+import {
+  kVideoScenePlayerModeInterface,
+  PlayerMode,
+  VideoScene,
+  type VideoScenePageParamsMap,
+} from "zel_player_kit/index";
+import { LiveSceneInfoBase } from "../live/modules/info/live_scene_info_base";
+import { messagePlaybackParams } from "../live/modules/info/video_live_info_cubit";
+import { VideoLivePlayerEngineCubit } from "../live/modules/playerEngine/video_live_player_engine_cubit";
+
+/** Loads the illumination scene in one window. */
+export class VideoIlluminationLiveInfoCubitCubit extends LiveSceneInfoBase {
+  readonly sceneType = VideoScene.illuminationLive;
+
+  async preparePageParamsForTargetScene(target: VideoScene): Promise<VideoScenePageParamsMap | null> {
+    // This scene binds no message list, so message playback has no selected channel.
+    if (target === VideoScene.messagePlayback) return messagePlaybackParams();
+    return this.paramsForOtherScene();
+  }
+
+  onPlayerViewFirstCreated(): void {
+    this.logInfo("onPlayerViewFirstCreated");
+    this.fire(
+      "setPlayerMode",
+      this.find(kVideoScenePlayerModeInterface)?.setPlayerMode(PlayerMode.one) ?? Promise.resolve(),
+    );
+    this.openFirstStreams();
+  }
+}
+
+/** The illumination scene's engine: live streams exactly as in the live scene. */
+export class VideoIlluminationLivePlayerEngineCubit extends VideoLivePlayerEngineCubit {}

@@ -1,0 +1,43 @@
+// The live scene's components in binding order. Later controls take their place in this list.
+import {
+  PlayerMode,
+  VideoSceneChannelListCubit,
+  VideoSceneNextOrPreviousPageCubit,
+  VideoScenePlayerEngineCubit,
+  VideoScenePlayerModeCubit,
+  VideoScenePlayerStatusCubit,
+  VideoScenePlayOrPauseCubit,
+} from "zel_player_kit/index";
+import { VideoSceneAddChannelCubit } from "../components/add_channel/video_scene_add_channel_cubit";
+import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
+import { DeviceChannelCoverUpdateCubit } from "../components/cover_update/device_channel_cover_update_cubit";
+import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
+import { VideoDoorCubit } from "../components/door/video_door_cubit";
+import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
+import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
+import type { SceneComponentList } from "../management/scene_page_frame";
+import { VideoLiveInfoCubitCubit } from "./modules/info/video_live_info_cubit";
+import { VideoLivePlayerEngineCubit } from "./modules/playerEngine/video_live_player_engine_cubit";
+
+/** Creates the live scene's components; the info component comes first. */
+export function createLiveSceneComponents(): SceneComponentList {
+  const info = new VideoLiveInfoCubitCubit();
+  const components = [
+    info,
+    new VideoSceneChannelListCubit(),
+    new VideoScenePlayerEngineCubit(),
+    new VideoSceneDeviceProviderCubit(),
+    new VideoScenePlayerModeCubit(PlayerMode.sixteen),
+    new VideoScenePlayerStatusCubit(true),
+    new VideoLiveMenuCubit(false),
+    new VideoScenePlayOrPauseCubit(),
+    new VideoSceneAlbumProviderCubit(),
+    new VideoLivePlayerEngineCubit(),
+    new VideoSceneNextOrPreviousPageCubit(),
+    new VideoSceneAddChannelCubit(false),
+    new VideoSceneHistoryCubit(),
+    new DeviceChannelCoverUpdateCubit(),
+    new VideoDoorCubit(),
+  ];
+  return { components, onMadeAvailable: () => info.onSceneInitial() };
+}

@@ -1,0 +1,73 @@
+// The one page type of every video route: scene management and the scene page of its scene kind.
+import { type ReactNode, useEffect } from "react";
+import { useNavigationPage } from "toolkit/navigation/index";
+import { useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { LogUtil } from "zel_base/log/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { type VideoScene, VideoSceneManagementCubit } from "zel_player_kit/index";
+import { VideoSceneManagementProvider } from "./scene_page_frame";
+
+/** Builds the scene page of one scene kind. */
+export type ScenePageBuilder = () => ReactNode;
+
+const scenePages = new Map<VideoScene, ScenePageBuilder>();
+
+/** Registers the scene page shown for `scene`; kinds without one show an empty view. */
+export function registerScenePage(scene: VideoScene, builder: ScenePageBuilder): void {
+  scenePages.set(scene, builder);
+}
+
+/** Props of `VideoScenePage`. */
+export interface VideoScenePageProps {
+  readonly scene: VideoScene;
+  readonly params: Readonly<RouteParams> | undefined;
+}
+
+/** A video page: records its scene with scene management and shows that scene's page. */
+export function VideoScenePage(props: VideoScenePageProps) {
+  const management = useCreateOnce(() => {
+    const cubit = new VideoSceneManagementCubit();
+    cubit.onInitial(validParams(props.params), props.scene);
+    return cubit;
+  });
+  useRecoverWhenShown(management);
+  useReleaseOnUnmount(management, (m) => m.close());
+  return (
+    <VideoSceneManagementProvider value={management}>
+      <VideoSceneView management={management} />
+    </VideoSceneManagementProvider>
+  );
+}
+
+/** The scene page of the management component's current scene; rebuilt only when that changes. */
+export function VideoSceneView(props: { readonly management: VideoSceneManagementCubit }) {
+  const scene = useBlocSelector(props.management, (s) => s.currentScene);
+  const builder = scene ? scenePages.get(scene) : undefined;
+  // A new key per scene: a switch in place builds a fresh scene page with fresh components.
+  return (
+    <div key={scene?.name ?? "none"} style={{ width: "100%", height: "100%" }}>
+      {builder?.() ?? null}
+    </div>
+  );
+}
+
+/** The route's map as the scene parameters; anything that is not a map is logged and dropped. */
+function validParams(params: Readonly<RouteParams> | undefined): Record<string, unknown> | null {
+  if (params && typeof params === "object" && Array.isArray(params.channelList)) return { ...params };
+  LogUtil.e("[VideoScene]", "video page opened without a channel list");
+  return null;
+}
+
+/** Each time the page's route becomes visible again, scene management recovers an unloaded scene. */
+function useRecoverWhenShown(management: VideoSceneManagementCubit): void {
+  const navigation = useNavigationPage();
+  useEffect(() => {
+    if (!navigation) return;
+    const { container, page } = navigation;
+    const subscription = container.visibility$.subscribe((event) => {
+      if (event.page === page && event.kind === "shown") management.onShow();
+    });
+    return () => subscription.unsubscribe();
+  }, [navigation, management]);
+}

@@ -1,0 +1,37 @@
+// The page of the video routes: a `VideoScenePage` for the route's scene kind.
+import { LogUtil } from "zel_base/log/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { VideoScene } from "zel_player_kit/index";
+import { VideoSceneDoorbellLivePage } from "../doorbellLive/video_scene_doorbell_live_page";
+import { VideoSceneIlluminationLivePage } from "../illuminationLive/video_scene_illumination_live_page";
+import { VideoSceneLivePage } from "../live/view/video_scene_live_page";
+import { registerScenePage, VideoScenePage } from "./video_scene_page";
+
+let scenePagesRegistered = false;
+
+/** Registers the scene pages of the app's own scenes once. */
+export function registerVideoScenePages(): void {
+  if (scenePagesRegistered) return;
+  scenePagesRegistered = true;
+  registerScenePage(VideoScene.live, () => <VideoSceneLivePage />);
+  registerScenePage(VideoScene.doorbellLive, () => <VideoSceneDoorbellLivePage />);
+  registerScenePage(VideoScene.illuminationLive, () => <VideoSceneIlluminationLivePage />);
+}
+
+/** Props of `VideoRoutePage`. */
+export interface VideoRoutePageProps {
+  /** The member name of the route's scene kind. */
+  readonly sceneName: string;
+  readonly params: Readonly<RouteParams> | undefined;
+}
+
+/** The page of a video route. */
+export function VideoRoutePage(props: VideoRoutePageProps) {
+  registerVideoScenePages();
+  const scene = VideoScene.byName(props.sceneName);
+  if (!scene) {
+    LogUtil.e("[VideoScene]", `no scene kind named ${props.sceneName}`);
+    return null;
+  }
+  return <VideoScenePage scene={scene} params={props.params} />;
+}
