@@ -1,17 +1,26 @@
 // Steps through the login page that several browser tests share.
 import type { AppPage } from "./fixture";
 
+// A first start on a loaded machine (a cold dev server) can take far longer than a tap.
+const kStartTimeoutMs = 90_000;
+
 /** Waits until the app has connected its host and exposes the drivers. */
 export async function hostReady(app: AppPage): Promise<void> {
-  await app.page.waitForFunction(() => (window as { __vantorHost?: unknown }).__vantorHost !== undefined);
+  await app.page.waitForFunction(
+    () => (window as { __vantorHost?: unknown }).__vantorHost !== undefined,
+    null,
+    {
+      timeout: kStartTimeoutMs,
+    },
+  );
 }
 
 /** A first start signed out: the guide, then the login page. */
 export async function openLoginPage(app: AppPage): Promise<void> {
   // Drivers answer once the guide is up; a logout while it is up ends the guide.
-  await app.page.getByTestId("intro-page").waitFor({ state: "visible" });
+  await app.page.getByTestId("intro-page").waitFor({ state: "visible", timeout: kStartTimeoutMs });
   await app.drive("logout");
-  await app.page.getByTestId("login-form").waitFor({ state: "visible" });
+  await app.page.getByTestId("login-form").waitFor({ state: "visible", timeout: kStartTimeoutMs });
 }
 
 /** Types into the field with this test id. */

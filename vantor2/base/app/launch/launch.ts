@@ -47,6 +47,11 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   await step("networking injection", () => NetworkingInject.inject());
   await step("semantics configuration", () => CustomSemanticsService.configure(host.preferences));
   await step("intro configuration", () => IntroPreferences.configure(host.preferences));
+  // The login page, the first screen of a signed-out start, shows the dialling code at once.
+  await step("country codes", () => {
+    CountryCodeService.configure({ preferences: host.preferences });
+    void CountryCodeService.instance.setup();
+  });
   // Loaded apart: the device layer is not needed to draw the first screen.
   await step("device services", async () =>
     (await import("../../business/device/device_launch")).setUpDeviceServices(host.preferences),
@@ -80,10 +85,6 @@ export async function delayTask(host: LaunchHost): Promise<void> {
   await step("device tools", async () =>
     (await import("./device_tools_launch")).startDeviceToolsServices(host.preferences),
   );
-  await step("country codes", () => {
-    CountryCodeService.configure({ preferences: host.preferences });
-    void CountryCodeService.instance.setup();
-  });
   await step("language upload", () =>
     LanguageBusinessService.start({
       isLogin: () => UserInfoService.instance.isLogin === true,
