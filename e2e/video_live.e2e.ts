@@ -178,4 +178,19 @@ describe("live view", () => {
     await app.page.getByTestId("video-scene-back").tap();
     await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
   });
+
+  it("turns to landscape and back with the rotate control", async () => {
+    const app = await openRoute("video/live", {
+      channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
+      initialChlId: "dev-nvr-08_0",
+      initialPlayMode: "four",
+    });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0 1:1 2:2 3:3");
+    await app.page.getByLabel("Rotate").tap();
+    await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
+    await app.page.screenshot({ path: "/tmp/live-landscape.png" });
+    await app.page.getByTestId("video-scene-landscape-back").tap();
+    await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });
+  });
 });

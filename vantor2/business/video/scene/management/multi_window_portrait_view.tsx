@@ -88,18 +88,12 @@ export function ScenePortraitView(props: ScenePortraitViewProps) {
         backgroundColor={themeVar("kThemeBgColorPrimary")}
         playerWidth={PlayerViewSizeUtils.portraitWidth(screen)}
         playerHeight={PlayerViewSizeUtils.portraitHeight(screen)}
-        navigationBar={() => (
-          <VideoSceneNavigationBarWidget
-            actions={[<VideoSceneAddChannelWidget key="add" />, <VideoSceneMenuWidget key="menu" />]}
-          />
-        )}
+        navigationBar={() => <VideoSceneNavigationBarWidget actions={props.actions} />}
         toolBar={() => (
           <div
             style={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", width: "100%" }}
           >
-            <VideoScenePlayOrPauseToolbarWidget />
-            <VideoScenePlayerModeButton />
-            <VideoSceneNextOrPreviousWidget />
+            {props.tools}
           </div>
         )}
         body={props.body}
