@@ -12,6 +12,8 @@ export interface DeviceTabSharedListState {
   readonly queryDetailPageSize: number;
   readonly expandedDeviceIDList: readonly string[];
   readonly refreshController?: RefreshController;
+  /** Devices whose online answer is known, by id: true online, false offline. */
+  readonly onlineMap?: Readonly<Record<string, boolean>>;
 }
 
 /**
