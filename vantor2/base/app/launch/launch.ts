@@ -85,6 +85,7 @@ export async function delayTask(host: LaunchHost): Promise<void> {
     setVideoConnectivity(ConnectivityService.instance);
   });
   await step("version update", () => startVersionUpdate(host.preferences));
+  // Loaded when needed, like the web views: the video scene code stays out of the first bundle.
   await step("device tools", async () =>
     (await import("./device_tools_launch")).startDeviceToolsServices(host.preferences),
   );
