@@ -1,8 +1,11 @@
 // The live scene's components in binding order. Later controls take their place in this list.
 import {
   PlayerMode,
+  VideoLivePtzCubit,
   VideoSceneChannelListCubit,
+  VideoSceneDeviceToolsCubit,
   VideoSceneNextOrPreviousPageCubit,
+  VideoScenePanelServiceCubit,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
@@ -38,6 +41,9 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoSceneHistoryCubit(),
     new DeviceChannelCoverUpdateCubit(),
     new VideoDoorCubit(),
+    new VideoScenePanelServiceCubit(),
+    new VideoSceneDeviceToolsCubit("live"),
+    new VideoLivePtzCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }

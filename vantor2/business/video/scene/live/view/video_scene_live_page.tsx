@@ -2,6 +2,8 @@
 import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import {
   PlayerViewSizeUtils,
+  VideoLivePtzPanelWidget,
+  VideoSceneDeviceToolsBar,
   VideoSceneNextOrPreviousWidget,
   VideoScenePlayerModeButton,
   VideoScenePlayOrPauseToolbarWidget,
@@ -47,7 +49,12 @@ export function VideoSceneLivePortraitView() {
             <VideoSceneNextOrPreviousWidget />
           </div>
         )}
-        body={() => null}
+        body={() => (
+          <div style={{ position: "relative", width: "100%", height: "100%" }}>
+            <VideoSceneDeviceToolsBar />
+            <VideoLivePtzPanelWidget />
+          </div>
+        )}
       />
     </div>
   );
