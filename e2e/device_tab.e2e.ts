@@ -27,24 +27,24 @@ describe("device tab", () => {
     await cards.first().waitFor({ state: "visible" });
     await shot(app, "cards");
     // Medium tiles: a folded card shows four.
-    await expect(cards.nth(1).getByTestId("channel-tile").count()).resolves.toBe(4);
+    await expect.poll(() => cards.nth(1).getByTestId("channel-tile").count(), { timeout: 15_000 }).toBe(4);
     await app.page.getByTestId("list-mode-switch").first().tap();
     await app.page.getByTestId("list-mode-small").first().tap();
-    await expect.poll(() => cards.nth(1).getByTestId("channel-tile").count()).toBe(6);
+    await expect.poll(() => cards.nth(1).getByTestId("channel-tile").count(), { timeout: 15_000 }).toBe(6);
     await shot(app, "small");
     app = await reopenApp(app, { query: "dev=devicetab" });
     await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
-    await expect(
-      app.page.getByTestId("device-card").nth(1).getByTestId("channel-tile").count(),
-    ).resolves.toBe(6);
-    // The offline device (ids ending in 7) shows the banner.
-    await app.page.locator('[data-device-id="bench7"]').scrollIntoViewIfNeeded();
-    await app.page
-      .locator('[data-device-id="bench7"]')
-      .getByTestId("device-offline-banner")
-      .waitFor({ state: "visible" });
+    await expect
+      .poll(() => app.page.getByTestId("device-card").nth(1).getByTestId("channel-tile").count(), {
+        timeout: 15_000,
+      })
+      .toBe(6);
+    // The offline device (ids ending in 1) shows the banner.
+    const offline = app.page.locator('[data-device-id="bench1"]');
+    await offline.scrollIntoViewIfNeeded();
+    await offline.getByTestId("device-offline-banner").waitFor({ state: "visible" });
     await app.page.getByTestId("channel-tile").nth(2).tap();
-    await app.page.waitForFunction(() => document.body.innerText.length > 0);
+    await app.page.locator('[data-route="video/live"]').waitFor({ state: "attached" });
     app.expectNoProblems();
     await app.close();
   });

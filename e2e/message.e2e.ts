@@ -37,3 +37,86 @@ describe("alarm messages on the simulated host", () => {
     await app.close();
   });
 });
+
+describe("banner, badge and permission bar", () => {
+  it("a pushed alarm's banner shows its picture, fetched again after failures, and a tap opens the message", async () => {
+    const app = await signedInHome();
+    let failures = 2;
+    await app.page.route("**/dev/media/test_photo_*", (route) => {
+      if (failures > 0) {
+        failures--;
+        return route.fulfill({ status: 404, body: "" });
+      }
+      return route.continue();
+    });
+    const id = await app.drive("pushAlarm", {
+      eventType: "motion",
+      title: "Front yard",
+      body: "Motion detected",
+    });
+    const banner = app.page.getByTestId("message-banner");
+    await banner.waitFor({ state: "visible" });
+    await expect(banner.getAttribute("data-message-id")).resolves.toBe(String(id));
+    await app.page.getByTestId("message-banner-picture").waitFor({ state: "visible", timeout: 10_000 });
+    expect(failures).toBe(0);
+    await app.page.screenshot({ path: "/tmp/banner.png" });
+    await banner.tap();
+    await banner.waitFor({ state: "detached" });
+    await route(app, "video/messagePlayback").waitFor({ state: "attached", timeout: 10_000 });
+    // The browser reports the two failures this test injected; nothing else may appear.
+    const injected = app.problems.filter((p) => p.includes("status of 404"));
+    expect(injected).toHaveLength(2);
+    app.problems.splice(0, app.problems.length, ...app.problems.filter((p) => !injected.includes(p)));
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the badge follows the host's unread count", async () => {
+    const app = await signedInHome();
+    const badge = app.page.getByTestId("message-unread-badge");
+    for (const [count, text] of [
+      [120, "99+"],
+      [5, "5"],
+    ] as const) {
+      await app.drive("announceUnreadCount", { count });
+      await expect.poll(() => badge.textContent()).toBe(text);
+    }
+    await app.drive("announceUnreadCount", { count: 0 });
+    await badge.waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the permission bar shows while notifications are off and its button opens the phone's settings", async () => {
+    const app = await signedInHome();
+    await app.drive("setPushSystemState", { pushEnabled: false });
+    await app.page.getByTestId("home-tab-message").tap();
+    const bar = app.page.getByTestId("message-permission-bar");
+    await bar.waitFor({ state: "visible" });
+    await app.page.screenshot({ path: "/tmp/permission.png" });
+    await bar.getByText("Allow").tap();
+    await expect.poll(() => app.drive("pushSettingsPagesOpened")).toEqual(["push"]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a service message opens its web page with its values encoded", async () => {
+    const app = await signedInHome();
+    await app.drive("pushService", {
+      title: "Device hosting",
+      body: "An installer asks to host a device.",
+      type: 505,
+      busJson: JSON.stringify({ ticketId: "tk 1/2", installerUserId: "inst&9" }),
+    });
+    const banner = app.page.getByTestId("message-banner");
+    await banner.waitFor({ state: "visible" });
+    await banner.tap();
+    await route(app, "webview/common").waitFor({ state: "attached", timeout: 10_000 });
+    const lines = (await app.drive("logLines", { contains: "push webview/common" })) as { message: string }[];
+    const line = lines.map((l) => l.message).join("\n");
+    expect(line).toContain("/corvel/hosting/approve/device/tk%201%2F2");
+    expect(line).toContain('"installerUserId":"inst&9"');
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -53,12 +53,14 @@ describe("start-up with a start-up call the host never answers", () => {
     if (signedIn) await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
     else await app.page.locator('[data-route="user/loginForm"]').waitFor({ state: "attached" });
 
-    // The launch went on past the failed step: its last lines were written too.
-    const launch = ((await app.drive("logLines", { contains: "[Launch]" })) as { message: string }[]).map(
-      (l) => l.message,
-    );
-    expect(launch).toContain("[Launch] immediateTask end");
-    expect(launch).toContain("[Launch] delayTask end");
+    // The launch went on past the failed step: its last lines were written too (the delayed
+    // tasks load their code on the way, so the last line may come a little after the screen).
+    const launch = async () =>
+      ((await app.drive("logLines", { contains: "[Launch]" })) as { message: string }[]).map(
+        (l) => l.message,
+      );
+    await expect.poll(launch).toContain("[Launch] immediateTask end");
+    await expect.poll(launch).toContain("[Launch] delayTask end");
     if (logged !== null)
       await expect.poll(() => stalledLines(app)).toContainEqual(expect.stringContaining(logged));
     app.expectNoProblems();

@@ -37,10 +37,43 @@ async function playerId(app: AppPage): Promise<number> {
 }
 
 interface PlayerState {
+  readonly kind: number;
   readonly mode: number;
   readonly selected: number;
-  readonly windows: readonly { playerIndex: number; phase: string; chlIndex: number | null }[];
+  readonly windows: readonly {
+    playerIndex: number;
+    phase: string;
+    chlIndex: number | null;
+    deviceId: string | null;
+    position: number | null;
+  }[];
 }
+
+/** The id of the newest player, once it is not `previous`. */
+async function nextPlayerId(app: AppPage, previous: number): Promise<number> {
+  const el = app.page.getByTestId("video-scene-player").last();
+  await expect
+    .poll(async () => Number(await el.getAttribute("data-player-id")), { timeout: 15_000 })
+    .toBeGreaterThan(previous);
+  return Number(await el.getAttribute("data-player-id"));
+}
+
+/** Seconds between the first playing window's position and `expected`. */
+async function positionOffBy(app: AppPage, id: number, expected: number): Promise<number> {
+  const state = (await app.drive("playerState", { playerId: id })) as PlayerState;
+  const position = state.windows.find((w) => w.phase === "playing")?.position ?? 0;
+  return Math.abs(position - expected);
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+/** Europe/Berlin's offset now, in seconds east. */
+const berlinOffset = () => {
+  const parts = new Intl.DateTimeFormat("en-US", { timeZone: "Europe/Berlin", timeZoneName: "shortOffset" })
+    .formatToParts(new Date())
+    .find((p) => p.type === "timeZoneName")?.value;
+  const match = /GMT([+-]\d+)/.exec(parts ?? "");
+  return (match ? Number(match[1]) : 0) * 3600;
+};
 
 async function playing(app: AppPage, id: number): Promise<string> {
   const state = (await app.drive("playerState", { playerId: id })) as PlayerState;
@@ -90,5 +123,59 @@ describe("live view", () => {
     const id = await playerId(app);
     await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
     await app.waitForText("Illumination settings");
+  });
+
+  it("switches from live view to playback of the selected channel and back", async () => {
+    const app = await openRoute("video/live", {
+      channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
+      initialChlId: "dev-nvr-08_5",
+      initialPlayModeByChannelCount: false,
+    });
+    const liveId = await playerId(app);
+    await expect.poll(() => playing(app, liveId), { timeout: 15_000 }).toBe("0:4 1:5 2:6 3:7");
+    await app.page.getByTestId("video-scene-switch").tap();
+    const playbackId = await nextPlayerId(app, liveId);
+    await expect.poll(() => playing(app, playbackId), { timeout: 15_000 }).toBe("0:5");
+    // A recorder keeps device wall-clock time: 60 s before now on the pinned zone's clock.
+    expect(await positionOffBy(app, playbackId, nowSeconds() + berlinOffset() - 60)).toBeLessThan(10);
+    await app.page.screenshot({ path: "/tmp/playback-1.png" });
+    await app.page.getByTestId("video-scene-back").last().tap();
+    const recoveredId = await nextPlayerId(app, playbackId);
+    await expect.poll(() => playing(app, recoveredId), { timeout: 15_000 }).toBe("0:4 1:5 2:6 3:7");
+  });
+
+  it("plays a doorbell back from 60 s before now through its menu", async () => {
+    const app = await openRoute("video/doorbellLive", {
+      channelList: channels("dev-bell-01", "Front door", 1, "DB0001A"),
+      initialChlId: "dev-bell-01_0",
+    });
+    const liveId = await playerId(app);
+    await expect.poll(() => playing(app, liveId), { timeout: 15_000 }).toBe("0:0");
+    await app.page.getByTestId("video-scene-menu").tap();
+    await app.tap("Playback");
+    const playbackId = await nextPlayerId(app, liveId);
+    await expect.poll(() => playing(app, playbackId), { timeout: 15_000 }).toBe("0:0");
+    expect(await positionOffBy(app, playbackId, nowSeconds() - 60)).toBeLessThan(10);
+  });
+
+  it("a tile of the device tab opens live view on that channel, and back returns to the tab", async () => {
+    const app = await openApp({ query: "dev=devicetab" });
+    const card = app.page.getByTestId("device-card").first();
+    await card.waitFor({ state: "visible" });
+    const deviceId = await card.getAttribute("data-device-id");
+    await card.getByTestId("channel-tile").nth(2).tap();
+    const id = await playerId(app);
+    await expect
+      .poll(
+        async () => {
+          const state = (await app.drive("playerState", { playerId: id })) as PlayerState;
+          return state.windows.filter((w) => w.phase === "playing").map((w) => w.deviceId);
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual([deviceId]);
+    await app.page.screenshot({ path: "/tmp/live-from-tab.png" });
+    await app.page.getByTestId("video-scene-back").tap();
+    await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
   });
 });

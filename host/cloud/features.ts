@@ -2,6 +2,7 @@
 import type { World } from "../world/world";
 import { registerAccountCloud } from "./account/account_cloud";
 import type { CloudRouter } from "./cloud_router";
+import { registerDeviceShareCloud } from "./device_share/device_share_cloud";
 import { registerMessageCloud } from "./message/message_cloud";
 import { registerShareCloud } from "./share/share_cloud";
 import { registerUserCloud } from "./user/user_cloud";
@@ -15,4 +16,5 @@ export const kCloudFeatures: readonly CloudFeature[] = [
   registerAccountCloud,
   registerShareCloud,
   registerMessageCloud,
+  registerDeviceShareCloud,
 ];

@@ -1,8 +1,12 @@
 /** The native album: snapshots and recordings kept on the phone, and the cover pictures fetched. */
+import type { HostMapShape } from "toolkit/bridge/host_record";
+import type { kAlbumItemMap } from "toolkit/bridge/interfaces/zel_album";
 import { kPlaceholderMp4Uri, kPlaceholderPngUri } from "./media_placeholders";
 
-/** An album item map as the host keeps and sends it. */
-export type AlbumItem = Record<string, unknown>;
+type AlbumItemShape = HostMapShape<typeof kAlbumItemMap.fields>;
+
+/** An album item map as the host keeps and sends it, shaped by the interface's declaration. */
+export type AlbumItem = { -readonly [K in keyof AlbumItemShape]: AlbumItemShape[K] };
 
 /** A cover the app asked for. */
 export interface CoverRequest {

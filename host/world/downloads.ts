@@ -1,7 +1,12 @@
 /** The host's background downloads of recordings, advanced by a timer. */
 
-/** A task record as the host keeps and sends it. */
-export type DownloadTaskRecord = Record<string, unknown>;
+import type { HostMapShape } from "toolkit/bridge/host_record";
+import type { kDownloadTaskMap } from "toolkit/bridge/interfaces/zel_cloud_storage_download";
+
+type TaskShape = HostMapShape<typeof kDownloadTaskMap.fields>;
+
+/** A task record as the host keeps and sends it, shaped by the interface's declaration. */
+export type DownloadTaskRecord = { -readonly [K in keyof TaskShape]: TaskShape[K] };
 
 /** Download statuses the host reports. */
 export const kDownloadStatus = { waiting: 0, running: 1, finished: 2, failed: 3, cancelled: 4 } as const;

@@ -149,6 +149,7 @@ export class PushMessagesWorld {
       systemMsgInfo: { id: "svc-1", title: "Cloud storage expires soon", type: 3, status: 0, busJson: "{}" },
     });
     seedAlarmHistory(this, now);
+    seedServiceMessages(this, now);
   }
 
   /** The messages of one kind, newest first. */
@@ -177,11 +178,11 @@ export class PushMessagesWorld {
       pushTitle: m.title ?? source?.name ?? "",
       pushBody: m.body ?? m.eventType ?? "",
       imageAiContent: m.imageAiContent ?? "",
-      pushImgUrl: m.kind === 3 ? "" : (m.images?.[0]?.imgUrl ?? kPlaceholderPngUri),
+      pushImgUrl: m.kind === 3 ? "" : (m.images?.[0]?.imgUrl ?? messagePictureUrl(this.nextId)),
       pushImages:
         m.kind === 3
           ? []
-          : (m.images ?? [{ imgUrl: kPlaceholderPngUri, dataType: "20" }]).map((p) => ({
+          : (m.images ?? [{ imgUrl: messagePictureUrl(this.nextId), dataType: "20" }]).map((p) => ({
               ...p,
               fromLocal: false,
             })),
@@ -232,6 +233,11 @@ export class PushMessagesWorld {
   totalUnread(): number {
     return kMessageKinds.reduce((sum, k) => sum + this.unreadCount(k), 0);
   }
+}
+
+/** The picture of a message: one of the world's snapshots, served beside the app. */
+export function messagePictureUrl(n: number): string {
+  return `/dev/media/test_photo_${(n % 3) + 1}.jpg?msg=${n}`;
 }
 
 /** A moment as the source writes it: true UTC, or its own wall clock written as UTC (format 1). */
@@ -305,7 +311,7 @@ function seedAlarmHistory(world: PushMessagesWorld, now: number): void {
     pushExtension: kFaceMatchExtension,
     imageAiContent: "A person in a red coat at the gate",
     images: [
-      { imgUrl: kPlaceholderPngUri, dataType: "20" },
+      { imgUrl: messagePictureUrl(1), dataType: "20" },
       { imgUrl: kPlaceholderPngUri, dataType: "21" },
     ],
   });
@@ -318,4 +324,97 @@ function seedAlarmHistory(world: PushMessagesWorld, now: number): void {
   });
   // Older than the seven days the app keeps.
   world.add({ kind: 1, source: camera, eventType: "motion", time: now - 8 * 86400 });
+}
+
+// One service message of every kind, with the payload its page or web page reads.
+const kServicePayloads: readonly [type: number, title: string, bus: Record<string, unknown>][] = [
+  [2, "System maintenance tonight", {}],
+  [4, "Authorisation request", { sn: "SN915068D1", devName: "Front yard", extension: '{"authIndex":2}' }],
+  [5, "Devices shared with you", { msg: { key: "share", value: ["ann.smith@example.com", "2"] } }],
+  [6, "Device transfer", { msg: { key: "transfer", value: ["+4915123456789"] }, ids: ["t-7", "t 9&x"] }],
+  [
+    7,
+    "Share request",
+    { msg: { value: ["bob@example.com"] }, targetLoginName: "me@example.com", ids: ["d1"], sns: ["SN1"] },
+  ],
+  [501, "Site delivery", { siteId: "site home/1", transferTicketId: "tt-1", installerUserId: "inst-9" }],
+  [
+    507,
+    "Site delivery with hosting",
+    {
+      siteId: "s-2",
+      transferTicketId: "tt-2",
+      siteTrustTicketId: "st-2",
+      deviceTrustTicketId: "dt-2",
+      installerUserId: "inst-9",
+    },
+  ],
+  [502, "Site hosting", { siteId: "s-3", installerUserId: "inst-9", siteTrustTicketId: "st-3" }],
+  [
+    508,
+    "Site hosting cancelled",
+    { siteId: "s-4", installerUserId: "inst-9", deviceTrustTicketId: "dt-4", siteTrustTicketId: "st-4" },
+  ],
+  [505, "Device hosting", { ticketId: "tk-5", installerUserId: "inst-9" }],
+  [506, "Device hosting cancelled", { ticketId: "tk-6", installerUserId: "inst-9" }],
+  [503, "Installer bound", {}],
+  [504, "Installer unbound", {}],
+  [509, "Reset device password", { sn: "SN915068D1", installerUserId: "inst-9" }],
+  [
+    5010,
+    "Move device",
+    {
+      moveTicketId: "mv-1",
+      sourceSiteName: "Home & garden",
+      targetSiteName: "Shop",
+      installerUserId: "inst-9",
+    },
+  ],
+  [5011, "Device share", { shareTicketId: "sh-1", siteId: "s-5", installerUserId: "inst-9" }],
+  [5012, "Device share cancelled", { shareTicketId: "sh-2", siteId: "s-6", installerUserId: "inst-9" }],
+  [
+    5014,
+    "Device access",
+    { siteId: "s-7", installerUserId: "inst-9", sn: "SN915068D1", devName: "Front yard" },
+  ],
+  [
+    5017,
+    "Cloud storage renewal",
+    {
+      goodsType: "cloud",
+      expireDays: 3,
+      expireChls: [
+        {
+          orderId: 11,
+          oneChlPrice: 4.99,
+          currency: "EUR",
+          sn: "SN915068D1",
+          chlIndex: 0,
+          devName: "Front yard",
+          chlName: "Front yard",
+        },
+      ],
+    },
+  ],
+  [5018, "Cloud storage expired", { goodsType: "cloud", expireDays: 0, expireChls: [] }],
+];
+
+function seedServiceMessages(world: PushMessagesWorld, now: number): void {
+  for (const [i, [type, title, bus]] of kServicePayloads.entries()) {
+    world.add({
+      kind: 3,
+      title,
+      body: `${title}.`,
+      time: now - 10800 - i * 600,
+      read: i % 3 === 1,
+      systemMsgInfo: {
+        id: `svc-k${type}`,
+        title,
+        content: `${title}.`,
+        type,
+        status: 0,
+        busJson: JSON.stringify(bus),
+      },
+    });
+  }
 }

@@ -1,8 +1,12 @@
 /** The user's alarm voice clips kept by the host, and the channels they are set on. */
+import type { HostMapShape } from "toolkit/bridge/host_record";
+import type { kVoiceClipMap } from "toolkit/bridge/interfaces/zel_local_manager";
 import { kPlaceholderMp4Uri } from "./media_placeholders";
 
-/** A voice clip map as the host keeps and sends it. */
-export type VoiceClip = Record<string, unknown>;
+type VoiceClipShape = HostMapShape<typeof kVoiceClipMap.fields>;
+
+/** A voice clip map as the host keeps and sends it, shaped by the interface's declaration. */
+export type VoiceClip = { -readonly [K in keyof VoiceClipShape]: VoiceClipShape[K] };
 
 /** The clips set as one channel's alarm sound. */
 export interface ChannelAlarmSound {
@@ -42,14 +46,14 @@ export class VoiceClipsWorld {
   }
 
   /** Adds a clip and returns its map. */
-  add(fields: Readonly<Record<string, unknown>>): VoiceClip {
+  add(fields: VoiceClipShape): VoiceClip {
     const clip = this.make(fields);
     this.clips.set(clip.audioId as number, clip);
     return clip;
   }
 
   /** A clip map with defaults for what `fields` leaves out, not yet kept. */
-  make(fields: Readonly<Record<string, unknown>>): VoiceClip {
+  make(fields: VoiceClipShape): VoiceClip {
     const audioId = typeof fields.audioId === "number" ? fields.audioId : this.newId();
     if (audioId >= this.nextId) this.nextId = audioId + 1;
     const clip: VoiceClip = {

@@ -1,21 +1,5 @@
-/** Reader of the host's Apple sign-in reply. */
-import {
-  hostField,
-  hostRecordReader,
-  kHostInt,
-  kHostMap,
-  kHostText,
-  type TextKeyedMap,
-} from "toolkit/bridge/host_record";
-
-const TAG = "ZelAuthentication";
-
-const readOuter = hostRecordReader("Apple sign-in reply", TAG, {
-  errorCode: hostField(kHostInt, 0),
-  data: hostField<TextKeyedMap | null>(kHostMap, null),
-});
-
-const readData = hostRecordReader("Apple sign-in data", TAG, { identityToken: hostField(kHostText, "") });
+/** Reader of the host's Apple sign-in reply: the interface's declared map, read by the one reader. */
+import { kAppleSignInReply } from "toolkit/bridge/interfaces/zel_authentication";
 
 /** The outcome of an Apple sign-in: the host's code and the identity token (a credential: never logged). */
 export interface AppleSignInResult {
@@ -25,9 +9,6 @@ export interface AppleSignInResult {
 
 /** Reads `loginVerificationForApple`: "errorCode" (0 when absent), "data.identityToken" (empty when absent). */
 export function readAppleSignInReply(value: unknown): AppleSignInResult {
-  const outer = readOuter(value);
-  return {
-    errorCode: outer.errorCode,
-    identityToken: outer.data === null ? "" : readData(outer.data).identityToken,
-  };
+  const reply = kAppleSignInReply.read(value);
+  return { errorCode: reply.errorCode, identityToken: reply.data?.identityToken ?? "" };
 }

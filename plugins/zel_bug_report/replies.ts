@@ -1,25 +1,17 @@
 /** Readers of the problem-report plug-in's replies. */
 
-import { asTextKeyedMap, hostField, hostRecordReader, kHostText } from "toolkit/bridge/host_record";
-import { z } from "zod";
-
-const TAG = "ZelBugReport";
-
-/** An upload time: an integer only; anything else reads as 0. */
-const kUploadTime = z.number().int();
+import type { HostRecord } from "toolkit/bridge/host_record";
+import { kReportRecordMap } from "toolkit/bridge/interfaces/zel_bug_report";
 
 /** One report record: "recordID" ("unknown" when absent), "uploadTime" (0 when absent or not an integer). */
-export const readReportRecord = hostRecordReader("report record", TAG, {
-  recordID: hostField(kHostText, "unknown"),
-  uploadTime: hostField(kUploadTime, 0),
-});
+export const readReportRecord = kReportRecordMap.read;
 
 /** A report record as read. */
-export type ReportRecord = ReturnType<typeof readReportRecord>;
+export type ReportRecord = HostRecord<typeof kReportRecordMap.fields>;
 
-/** The records of `requestReportRecords`; entries that are not maps are dropped. */
-export function readReportRecords(list: readonly unknown[]): ReportRecord[] {
-  return list.filter((e) => asTextKeyedMap(e) !== null).map(readReportRecord);
+/** The records of `requestReportRecords`; entries that are not maps are dropped and logged. */
+export function readReportRecords(list: readonly unknown[]): readonly ReportRecord[] {
+  return kReportRecordMap.readList(list);
 }
 
 /** A log file as the developer list shows it: its path and the text after the last "/". */

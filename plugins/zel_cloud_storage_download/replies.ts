@@ -1,36 +1,17 @@
-/** Readers of the download plug-in's maps. */
-import {
-  hostField,
-  hostRecordReader,
-  kHostInt,
-  kHostMap,
-  type TextKeyedMap,
-} from "toolkit/bridge/host_record";
+/** Readers of the download plug-in's maps: the interface's declared maps, read by the one reader. */
+import type { HostRecord } from "toolkit/bridge/host_record";
+import { kDownloadTaskMap, kStartDownloadReply } from "toolkit/bridge/interfaces/zel_cloud_storage_download";
 
-const TAG = "ZelCloudStorageDownload";
-
-/**
- * One task record, from `onUpdateDownloadInfo` or the task list. "ceateTime" is spelled so by the
- * host. Absent numbers read as 0 and an absent "downloadInfo" as the empty map.
- */
-export const readDownloadTask = hostRecordReader("download task", TAG, {
-  downloadId: hostField(kHostInt, 0),
-  ceateTime: hostField(kHostInt, 0),
-  progress: hostField(kHostInt, 0),
-  downloadStatus: hostField(kHostInt, 0),
-  downloadErrorCode: hostField(kHostInt, 0),
-  downloadInfo: hostField<TextKeyedMap>(kHostMap, {}),
-});
+/** One task record, from `onUpdateDownloadInfo` or the task list. */
+export const readDownloadTask = kDownloadTaskMap.read;
 
 /** A task as read. */
-export type DownloadTask = ReturnType<typeof readDownloadTask>;
+export type DownloadTask = HostRecord<typeof kDownloadTaskMap.fields>;
 
-/** The task list of `getAllDownloadTasks`, null entries skipped. */
-export function readDownloadTasks(list: readonly (unknown | null)[]): DownloadTask[] {
-  return list.filter((t) => t !== null).map(readDownloadTask);
+/** The task list of `getAllDownloadTasks`, null entries skipped, other non-maps dropped and logged. */
+export function readDownloadTasks(list: readonly (unknown | null)[]): readonly DownloadTask[] {
+  return kDownloadTaskMap.readList(list);
 }
 
 /** The reply of `startDownloadTask`: "errorCode", 0 when absent. */
-export const readStartDownloadReply = hostRecordReader("start download reply", TAG, {
-  errorCode: hostField(kHostInt, 0),
-});
+export const readStartDownloadReply = kStartDownloadReply.read;

@@ -1,29 +1,20 @@
-/** Readers of the local manager's reply maps. */
+/** Readers of the local manager's reply maps: the interface's declared maps, read by the one reader. */
+import type { HostRecord } from "toolkit/bridge/host_record";
 import {
-  hostField,
-  hostRecordReader,
-  kHostInt,
-  kHostMap,
-  kHostMapList,
-  type TextKeyedMap,
-} from "toolkit/bridge/host_record";
+  kAudioListReply,
+  kRecordingReply,
+  kStartRecordReply,
+  type kVoiceClipMap,
+} from "toolkit/bridge/interfaces/zel_local_manager";
 
-const TAG = "ZelLocalManager";
+/** One voice clip as read. */
+export type VoiceClip = HostRecord<typeof kVoiceClipMap.fields>;
 
 /** The clip list: `getLocalAudioList` ("errorCode" -1 and "data" empty when absent). */
-export const readAudioListReply = hostRecordReader("audio list reply", TAG, {
-  errorCode: hostField(kHostInt, -1),
-  data: hostField<readonly TextKeyedMap[]>(kHostMapList, []),
-});
+export const readAudioListReply = kAudioListReply.read;
 
 /** The new clip: `stopAudioRecord`. */
-export const readRecordingReply = hostRecordReader("recording reply", TAG, {
-  errorCode: hostField(kHostInt, -1),
-  data: hostField<TextKeyedMap | null>(kHostMap, null),
-});
+export const readRecordingReply = kRecordingReply.read;
 
 /** The recording that started: `startAudioRecord` (-1 each when absent). */
-export const readStartRecordReply = hostRecordReader("start record reply", TAG, {
-  errorCode: hostField(kHostInt, -1),
-  audioId: hostField(kHostInt, -1),
-});
+export const readStartRecordReply = kStartRecordReply.read;

@@ -1,14 +1,10 @@
 /** Readers of the platform-tools replies: each host map is read once, here, and repaired if faulty. */
+import { asTextKeyedMap } from "toolkit/bridge/host_record";
 import {
-  asTextKeyedMap,
-  hostField,
-  hostRecordReader,
-  kHostMap,
-  kHostMapList,
-  kHostText,
-} from "toolkit/bridge/host_record";
-
-const kTag = "ZelPlatformTools";
+  kCurrentRemoteAddressReply,
+  kEnvironmentConfigReply,
+  kReleaseRemoteAddressMap,
+} from "toolkit/bridge/interfaces/zel_platform_tools";
 
 /** The phone's audio output, as `getLocalAudioRoute` reports it. */
 export enum ZelAudioRoute {
@@ -32,13 +28,6 @@ export function isJpgWritten(code: number): boolean {
   return code === 200;
 }
 
-const remoteFields = {
-  area: hostField(kHostText, ""),
-  http: hostField(kHostText, ""),
-  push: hostField(kHostText, ""),
-  nat2: hostField(kHostText, ""),
-};
-
 /** One server environment's addresses. */
 export interface ZelRemoteAddress {
   readonly area: string;
@@ -48,29 +37,17 @@ export interface ZelRemoteAddress {
 }
 
 /** The `getReleaseRemoteAddress` reply; absent or faulty keys read as "". */
-export const readReleaseRemoteAddress: (value: unknown) => ZelRemoteAddress = hostRecordReader(
-  "release remote address",
-  kTag,
-  remoteFields,
-);
+export const readReleaseRemoteAddress: (value: unknown) => ZelRemoteAddress = kReleaseRemoteAddressMap.read;
 
 /** The environment in use: its id ("" for the release environment) and addresses. */
 export interface ZelCurrentRemoteAddress extends ZelRemoteAddress {
   readonly id: string;
 }
 
-const readInfo = hostRecordReader("current remote address info", kTag, {
-  id: hostField(kHostText, ""),
-  ...remoteFields,
-});
-const readCurrentOuter = hostRecordReader("current remote address", kTag, {
-  info: hostField(kHostMap, {}),
-});
-
 /** The `getCurrentRemoteAddress` reply; null when "info" is absent or empty. */
 export function readCurrentRemoteAddress(value: unknown): ZelCurrentRemoteAddress | null {
-  const { info } = readCurrentOuter(value);
-  return Object.keys(info).length === 0 ? null : readInfo(info);
+  const { info } = kCurrentRemoteAddressReply.read(value);
+  return info === null || Object.values(info).every((v) => v === "") ? null : info;
 }
 
 /** A custom server environment chosen in the developer tools. */
@@ -80,16 +57,10 @@ export interface ZelEnvironmentConfig {
   readonly list: readonly Readonly<Record<string, unknown>>[];
 }
 
-const readConfigOuter = hostRecordReader("environment config", kTag, { config: hostField(kHostMap, {}) });
-const readConfig = hostRecordReader("environment config entry", kTag, {
-  id: hostField(kHostText, ""),
-  list: hostField(kHostMapList, []),
-});
-
 /** The `getEnvironmentConfig` reply; null when no id or no items are set (no custom environment). */
 export function readEnvironmentConfig(value: unknown): ZelEnvironmentConfig | null {
-  const config = readConfig(readConfigOuter(value).config);
-  return config.id === "" || config.list.length === 0 ? null : config;
+  const { config } = kEnvironmentConfigReply.read(value);
+  return config === null || config.id === "" || config.list.length === 0 ? null : config;
 }
 
 /** The map `updateEnvironmentnConfig` sends for `config`. */

@@ -69,7 +69,12 @@ describe("platform-tools host operations", () => {
     },
     { op: "share", call: (a) => a.share("/qrcode.png"), message: ["/qrcode.png"], result: 200 },
     { op: "clearApplicationCache", call: (a) => a.clearApplicationCache(), message: null, result: undefined },
-    { op: "getEnvironmentConfig", call: (a) => a.getEnvironmentConfig(), message: null, result: {} },
+    {
+      op: "getEnvironmentConfig",
+      call: (a) => a.getEnvironmentConfig(),
+      message: null,
+      result: { config: null },
+    },
     {
       op: "updateEnvironmentnConfig",
       call: (a) => a.updateEnvironmentnConfig({ id: "qa", list: [{ area: "qa" }] }),
@@ -106,7 +111,7 @@ describe("platform-tools host operations", () => {
     });
     await api.stopPlayRingingAudio();
     await api.clearEnvironmentConfig();
-    await expect(api.getEnvironmentConfig()).resolves.toEqual({});
+    await expect(api.getEnvironmentConfig()).resolves.toEqual({ config: null });
     expect(host.drive("platformState")).toMatchObject({ ringing: false, environmentConfig: null });
   });
 

@@ -1,16 +1,8 @@
-/** Readers of the purchase plug-in's reply maps. */
-import { hostField, hostRecordReader, kHostInt, kHostText } from "toolkit/bridge/host_record";
-
-const TAG = "ZelPurchase";
+/** Readers of the purchase plug-in's reply maps: the interface's declared maps, read by the one reader. */
+import { kPurchaseReply, kVerifyReply } from "toolkit/bridge/interfaces/zel_purchase";
 
 /** `purchaseCloudStorage`: "code" (200 success, -1 when absent), "orderId", "payUrl" (null: no payment page). */
-export const readPurchaseReply = hostRecordReader("purchase reply", TAG, {
-  code: hostField(kHostInt, -1),
-  orderId: hostField(kHostText, ""),
-  payUrl: hostField<string | null>(kHostText, null),
-});
+export const readPurchaseReply = kPurchaseReply.read;
 
 /** `verifyPendingTransaction`: "code" (200 verified, 104006 expired, -1 when absent). */
-export const readVerifyReply = hostRecordReader("verify reply", TAG, {
-  code: hostField(kHostInt, -1),
-});
+export const readVerifyReply = kVerifyReply.read;

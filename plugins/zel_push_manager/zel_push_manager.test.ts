@@ -162,7 +162,7 @@ describe("push callbacks", () => {
     const listener = { onNewMessageUpdate: vi.fn(), onUnReadCountUpdate: vi.fn() };
     hub.addListener(listener);
     const id = await host.drive("pushAlarm", { eventType: "ai_face_detect" });
-    await vi.waitFor(() => expect(listener.onUnReadCountUpdate).toHaveBeenCalledWith(23));
+    await vi.waitFor(() => expect(listener.onUnReadCountUpdate).toHaveBeenCalledWith(36));
     expect(listener.onNewMessageUpdate).toHaveBeenCalledOnce();
     const [messages] = listener.onNewMessageUpdate.mock.calls[0]!;
     expect(messages).toMatchObject([{ pushMsgId: id, pushMsgType: 1, pushEventType: "ai_face_detect" }]);

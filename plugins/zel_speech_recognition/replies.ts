@@ -1,18 +1,6 @@
-/** Reader of the recognizer's result map. */
+/** Reader of the recognizer's result map: the interface's declared map, read by the one reader. */
 
-import type { TextKeyedMap } from "toolkit/bridge/host_record";
-import { hostField, hostRecordReader, kHostBool, kHostMapList, kHostText } from "toolkit/bridge/host_record";
-
-const TAG = "ZelSpeechRecognition";
-
-const readOuter = hostRecordReader("speech result", TAG, {
-  alternates: hostField<readonly TextKeyedMap[]>(kHostMapList, []),
-  finalResult: hostField(kHostBool, false),
-});
-
-const readAlternate = hostRecordReader("speech alternate", TAG, {
-  recognizedWords: hostField(kHostText, ""),
-});
+import { kSpeechResultMap } from "toolkit/bridge/interfaces/zel_speech_recognition";
 
 /** A recognition result: the words of each alternate (best first) and whether it is the last one. */
 export interface SpeechResult {
@@ -22,9 +10,9 @@ export interface SpeechResult {
 
 /** Reads a result map of `onSTTResultUpdate`. */
 export function readSpeechResult(value: unknown): SpeechResult {
-  const outer = readOuter(value);
+  const outer = kSpeechResultMap.read(value);
   return {
-    alternates: outer.alternates.map((a) => readAlternate(a).recognizedWords),
+    alternates: outer.alternates.map((a) => a.recognizedWords),
     finalResult: outer.finalResult,
   };
 }

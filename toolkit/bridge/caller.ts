@@ -62,7 +62,8 @@ export function readReply(op: OperationDecl, channel: string, reply: unknown): u
     throw new TypeError(`Host returned ${describeValue(value)} on "${channel}", expected ${typeName(type)}`);
   }
   // A declared map is read here, once: callers get the repaired record, never the raw map.
-  return op.record ? op.record.read(value) : value;
+  if (op.record) return op.record.read(value);
+  return op.records ? op.records.readList(value) : value;
 }
 
 /**

@@ -30,6 +30,12 @@ export interface OperationDecl {
    */
   // biome-ignore lint/suspicious/noExplicitAny: any set of fields; the operation's types narrow it
   readonly record?: HostMapDecl<any>;
+  /**
+   * The declared map each entry of a list result ("listOfMaps" or "list") reads into: the caller returns the read
+   * records (faulty entries dropped and logged), and the host's handler must build their shapes.
+   */
+  // biome-ignore lint/suspicious/noExplicitAny: any set of fields; the operation's types narrow it
+  readonly records?: HostMapDecl<any>;
 }
 
 /** The fields shared by host and front interface declarations. */
@@ -75,12 +81,18 @@ export type ResultOf<O> = O extends { readonly record: HostMapDecl<infer F> }
   ? O extends { readonly nullable: true }
     ? HostRecord<F> | null
     : HostRecord<F>
-  : PlainResultOf<O>;
+  : O extends { readonly records: HostMapDecl<infer F> }
+    ? O extends { readonly nullable: true }
+      ? readonly HostRecord<F>[] | null
+      : readonly HostRecord<F>[]
+    : PlainResultOf<O>;
 
 /** What the host side of an operation gives: the shape of a declared map, else the value type's. */
 export type HostResultOf<O> = O extends { readonly record: HostMapDecl<infer F> }
   ? HostMapShape<F> | (O extends { readonly nullable: true } ? null : never)
-  : PlainResultOf<O>;
+  : O extends { readonly records: HostMapDecl<infer F> }
+    ? readonly (HostMapShape<F> | null)[] | (O extends { readonly nullable: true } ? null : never)
+    : PlainResultOf<O>;
 
 type PlainResultOf<O> = O extends { readonly result: infer R extends ValueType }
   ? O extends { readonly nullable: true }

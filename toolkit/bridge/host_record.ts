@@ -111,6 +111,7 @@ export function hostRecordReader<F extends Fields>(
   name: string,
   tag: string,
   fields: F,
+  options: HostMapOptions = {},
 ): HostRecordReader<HostRecord<F>> {
   return (value) => {
     const map = asTextKeyedMap(value);
@@ -138,6 +139,9 @@ export function hostRecordReader<F extends Fields>(
         }
       }
       reportRepairs(tag, name, notes);
+      if (options.rejectFaulty && notes.length > 0) {
+        throw new TypeError(`${name} rejected: ${notes.join("; ")}`);
+      }
       return Object.freeze(record) as HostRecord<F>;
     } finally {
       notes = outer;
@@ -145,17 +149,56 @@ export function hostRecordReader<F extends Fields>(
   };
 }
 
-/** A host map declared once: its name, its fields and the reader of its record. */
+/** How a declared map is read. */
+export interface HostMapOptions {
+  /**
+   * A faulty field (or nested map) rejects the whole map: it is logged by the same rule and the
+   * read throws a TypeError, so the call fails as a whole. For maps whose fields only make sense
+   * together; absent fields still take their defaults.
+   */
+  readonly rejectFaulty?: boolean;
+}
+
+/** A host map declared once: its name, its fields and the readers of its record. */
 export interface HostMapDecl<F extends Fields = Fields> {
   readonly name: string;
   readonly fields: F;
-  /** Reads a host value into the record; never throws (see `hostRecordReader`). */
+  /** Reads a host value into the record; never throws unless declared `rejectFaulty`. */
   readonly read: HostRecordReader<HostRecord<F>>;
+  /**
+   * Reads a list of such maps: null entries are dropped quietly, other entries that are not maps
+   * are dropped and logged, a value that is not a list reads as empty and is logged; never throws.
+   */
+  readonly readList: HostRecordReader<readonly HostRecord<F>[]>;
 }
 
 /** Declares the host map `name`, read field by field and logged under `tag`. */
-export function defineHostMap<F extends Fields>(name: string, tag: string, fields: F): HostMapDecl<F> {
-  return Object.freeze({ name, fields, read: hostRecordReader(name, tag, fields) });
+export function defineHostMap<F extends Fields>(
+  name: string,
+  tag: string,
+  fields: F,
+  options: HostMapOptions = {},
+): HostMapDecl<F> {
+  const read = hostRecordReader(name, tag, fields, options);
+  const readList = (value: unknown): readonly HostRecord<F>[] => {
+    if (!Array.isArray(value)) {
+      if (value !== null && value !== undefined) {
+        reportRepairs(tag, `${name} list`, [`${describeValue(value)}, not a list; read as empty`]);
+      }
+      return Object.freeze([]);
+    }
+    const dropped: string[] = [];
+    const records: HostRecord<F>[] = [];
+    for (const [i, entry] of value.entries()) {
+      if (entry === null || entry === undefined) continue;
+      if (asTextKeyedMap(entry) === null)
+        dropped.push(`entry ${i} is ${describeValue(entry)}, not a map; dropped`);
+      else records.push(read(entry));
+    }
+    reportRepairs(tag, `${name} list`, dropped);
+    return Object.freeze(records);
+  };
+  return Object.freeze({ name, fields, read, readList });
 }
 
 /** What a host may build for a declared map: each field as its schema takes it, or absent. */
@@ -178,4 +221,11 @@ export function hostRecord<F extends Fields>(
   decl: HostMapDecl<F>,
 ): z.ZodType<HostRecord<F>, HostMapShape<F>> {
   return kHostMap.transform((map) => decl.read(map)) as unknown as z.ZodType<HostRecord<F>, HostMapShape<F>>;
+}
+
+/** A field holding one nested map of `decl`, null when absent or faulty. */
+export function nestedRecordField<F extends Fields>(
+  decl: HostMapDecl<F>,
+): HostField<HostRecord<F> | null, HostMapShape<F>> {
+  return hostField<HostRecord<F> | null, HostMapShape<F>>(hostRecord(decl), null);
 }

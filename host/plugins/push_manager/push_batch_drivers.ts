@@ -83,6 +83,8 @@ export function pushBatchDrivers(
       else notifyApp(() => pushFront(messenger).onUnReadCountUpdate(count), "onUnReadCountUpdate");
       return count ?? push.totalUnread();
     },
+    // The system settings pages the app opened ("push", "critical"), oldest first.
+    pushSettingsPagesOpened: () => [...push.settingsPagesOpened],
     setAiServiceProperties: (args) => {
       push.aiServiceProperties = { ...push.aiServiceProperties, ...args };
       return null;

@@ -18,7 +18,7 @@ const pushSchema = z
   .strict();
 
 const serviceSchema = z
-  .object({ title: z.string(), body: z.string(), type: z.number().int() })
+  .object({ title: z.string(), body: z.string(), type: z.number().int(), busJson: z.string() })
   .partial()
   .strict();
 
@@ -75,7 +75,7 @@ export function pushManagerDrivers(
           content: a.body ?? "",
           type: a.type ?? 1,
           status: 0,
-          busJson: "{}",
+          busJson: a.busJson ?? "{}",
         },
       });
     },

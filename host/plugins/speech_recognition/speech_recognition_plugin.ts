@@ -1,6 +1,8 @@
 /** The host side of the speech recognizer: scripted utterances reported step by step on a timer. */
+import type { HostMapShape } from "toolkit/bridge/host_record";
 import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
 import {
+  type kSpeechResultMap,
   kZelSpeechRecognitionFrontApi,
   kZelSpeechRecognitionInterface,
 } from "toolkit/bridge/interfaces/zel_speech_recognition";
@@ -46,8 +48,13 @@ export function registerSpeechRecognitionPlugin({
 
   const stepsOf = (u: SpeechUtterance): (() => Promise<unknown>)[] => {
     const f = front();
-    const result = (words: readonly string[], finalResult: boolean) => () =>
-      f.onSTTResultUpdate({ alternates: words.map((w) => ({ recognizedWords: w })), finalResult });
+    const result = (words: readonly string[], finalResult: boolean) => () => {
+      const map: HostMapShape<typeof kSpeechResultMap.fields> = {
+        alternates: words.map((w) => ({ recognizedWords: w })),
+        finalResult,
+      };
+      return f.onSTTResultUpdate(map);
+    };
     const steps: (() => Promise<unknown>)[] = [() => f.onSTTStatusChanged(kStatus.listening)];
     for (const [i, partial] of u.partials.entries()) {
       steps.push(() => f.onSTTSoundLevelChanged(0.3 + 0.1 * i), result([partial], false));

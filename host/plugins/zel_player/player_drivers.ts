@@ -61,6 +61,7 @@ export function playerDrivers(host: PlayerHost): Record<string, Driver> {
           phase: w.stream ? (w.stream.paused ? "paused" : w.stream.phase) : "empty",
           deviceId: w.stream?.deviceId ?? null,
           chlIndex: w.stream?.chlIndex ?? null,
+          position: w.stream ? Math.floor(w.stream.position) : null,
           label: w.leftBottomLabel,
           middleLabel: w.middleLabel?.text ?? null,
           status: w.status?.status ?? null,

@@ -1,37 +1,18 @@
-/** Reads the reply map of `pickFace` and `takePhoto`; a field of the wrong kind rejects the reply. */
-import { asTextKeyedMap } from "toolkit/bridge/host_record";
-import { z } from "zod";
+/** The capture result of `pickFace` and `takePhoto`, from the reply the binding read. */
+import type { HostRecord } from "toolkit/bridge/host_record";
+import { kCaptureReply } from "toolkit/bridge/interfaces/zel_platform_view";
 import type { FaceCaptureResult } from "./face_models";
 
-const integer = z.union([z.number().int(), z.bigint()]).transform(Number);
-const hostMap = z
-  .custom<Record<string, unknown>>((v) => asTextKeyedMap(v) !== null, { message: "expected a map" })
-  .transform((v) => asTextKeyedMap(v) as Record<string, unknown>);
-
-const imageInfoSchema = z.object({
-  uri: z.string().nullish(),
-  // Not kept, but a reply that carries them in another kind is faulty as a whole.
-  createTime: integer.nullish(),
-  fileSize: integer.nullish(),
-  faceCount: integer.nullish(),
-});
-
-const replySchema = z.object({ errorCode: integer.nullish(), imageInfo: hostMap.nullish() });
-
-/** The capture result of a reply map; throws a TypeError naming the faulty field. */
-export function readCaptureReply(reply: unknown): FaceCaptureResult {
-  const outer = replySchema.safeParse(asTextKeyedMap(reply));
-  if (!outer.success) throw new TypeError(`capture reply: ${describe(outer.error)}`);
-  const info = imageInfoSchema.safeParse(outer.data.imageInfo ?? {});
-  if (!info.success) throw new TypeError(`capture reply imageInfo: ${describe(info.error)}`);
-  const uri = info.data.uri;
+/** The capture result of a read reply; a picture without a path is none. */
+export function captureResultOf(reply: HostRecord<typeof kCaptureReply.fields>): FaceCaptureResult {
+  const info = reply.imageInfo;
   return {
-    errorCode: outer.data.errorCode ?? 0,
-    imageInfo: uri === null || uri === undefined ? null : { uri, faceCount: info.data.faceCount ?? 0 },
+    errorCode: reply.errorCode,
+    imageInfo: info === null || info.uri === "" ? null : { uri: info.uri, faceCount: info.faceCount },
   };
 }
 
-function describe(error: z.ZodError): string {
-  const first = error.issues[0];
-  return `${first?.path.join(".") || "(value)"}: ${first?.message ?? "invalid"}`;
+/** The capture result of a raw reply map; a field of the wrong kind throws a TypeError naming it. */
+export function readCaptureReply(reply: unknown): FaceCaptureResult {
+  return captureResultOf(kCaptureReply.read(reply));
 }

@@ -1,6 +1,6 @@
 /** What a page's logic uses to drive one face-capture view and hear its face status. */
 import { toolkitLog } from "toolkit/log";
-import { readCaptureReply } from "./capture_reply";
+import { captureResultOf } from "./capture_reply";
 import {
   type CameraFaceDectectListener,
   cameraFaceStatusOf,
@@ -144,7 +144,7 @@ export class ZelFacePickController {
     try {
       const info = this.supportInfo;
       const reply = await this.manager[operation](this.viewId, [...info.faceCounts], info.thumbParams);
-      return readCaptureReply(reply);
+      return captureResultOf(reply);
     } catch (error) {
       logFailure(operation, error);
       return null;

@@ -1,8 +1,65 @@
 /** The album plug-in: the phone-side album of snapshots and recordings, and cover pictures. */
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import {
+  defineHostMap,
+  hostField,
+  kHostInt,
+  kHostMap,
+  kHostText,
+  nestedRecordField,
+  type TextKeyedMap,
+} from "../host_record";
 import { kSlowHostCallTimeoutMs } from "../time_limits";
 import { kNullableTextListType, kTextListType } from "./list_types";
+
+const kTag = "ZelAlbum";
+
+/** A picture's or video's file in an album item: {"uri", "fileSize", "duration", "fileTypeSuffix", …}. */
+export const kAlbumFileInfoMap = defineHostMap("album file info", kTag, {
+  uri: hostField(kHostText, ""),
+  fileSize: hostField(kHostInt, 0),
+  duration: hostField(kHostInt, 0),
+  source: hostField(kHostInt, 0),
+  fileTypeSuffix: hostField(kHostText, ""),
+  startTime: hostField(kHostInt, 0),
+  endTime: hostField(kHostInt, 0),
+  devStartTime: hostField(kHostInt, 0),
+  devEndTime: hostField(kHostInt, 0),
+});
+
+/** One album item: a snapshot (media type 1) or a recording (2) and its files. */
+export const kAlbumItemMap = defineHostMap("album item", kTag, {
+  id: hostField(kHostText, ""),
+  albumType: hostField(kHostInt, 0),
+  mediaType: hostField(kHostInt, 0),
+  sn: hostField(kHostText, ""),
+  deviceId: hostField(kHostText, ""),
+  deviceName: hostField(kHostText, ""),
+  chlIndex: hostField(kHostInt, 0),
+  chlName: hostField(kHostText, ""),
+  createTime: hostField(kHostInt, 0),
+  expireTime: hostField(kHostInt, 0),
+  imageInfo: nestedRecordField(kAlbumFileInfoMap),
+  videoInfo: nestedRecordField(kAlbumFileInfoMap),
+  /** The cloud's encryption record, handed on as it came. */
+  ossEncryptInfo: hostField<TextKeyedMap | null>(kHostMap, null),
+});
+
+/** An item reply of `getNewestAlbumItemInfo` and `getAlbumItemInfo`; the key is spelled "errorcode". */
+export const kAlbumItemReply = defineHostMap("album item reply", kTag, {
+  errorcode: hostField(kHostInt, 0),
+  data: nestedRecordField(kAlbumItemMap),
+});
+
+/** The cover picture's file: {"uri"}, its path on the phone. */
+export const kCoverImageInfoMap = defineHostMap("cover image info", kTag, { uri: hostField(kHostText, "") });
+
+/** The reply of `requestCoverImage`: "errorCode" (capital C) and "imageInfo". */
+export const kCoverReply = defineHostMap("cover reply", kTag, {
+  errorCode: hostField(kHostInt, -1),
+  imageInfo: nestedRecordField(kCoverImageInfoMap),
+});
 
 /** `ZelAlbumInterface`. */
 export const kZelAlbumInterface = defineHostInterface({
@@ -12,11 +69,11 @@ export const kZelAlbumInterface = defineHostInterface({
   codec: kStandardCodec,
   operations: {
     /** Every album item map; entries may be null. */
-    getAlbumList: { args: [], result: "listOfMaps" },
+    getAlbumList: { args: [], result: "listOfMaps", records: kAlbumItemMap },
     /** → "errorcode" (small c) and "data" of the newest item. */
-    getNewestAlbumItemInfo: { args: [], result: "map" },
+    getNewestAlbumItemInfo: { args: [], result: "map", record: kAlbumItemReply },
     /** resource id → "errorcode" (small c) and "data". */
-    getAlbumItemInfo: { args: ["text"], result: "map" },
+    getAlbumItemInfo: { args: ["text"], result: "map", record: kAlbumItemReply },
     /** picture save map → saved. */
     saveImageToAlbum: { args: ["map"], result: "bool" },
     /** video save map → saved. */
@@ -25,6 +82,7 @@ export const kZelAlbumInterface = defineHostInterface({
     requestCoverImage: {
       args: ["text", "text", "map", "map?"],
       result: "map",
+      record: kCoverReply,
       timeoutMs: kSlowHostCallTimeoutMs,
     },
     /** resource id, changes → changed. */

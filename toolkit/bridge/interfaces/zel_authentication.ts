@@ -1,7 +1,21 @@
 /** The authentication plug-in's host interface: the host owns the account's login. */
 import { kStandardCodec } from "../codecs/standard";
 import { defineHostInterface } from "../declare";
+import { defineHostMap, hostField, kHostInt, kHostText, nestedRecordField } from "../host_record";
 import { kSlowHostCallTimeoutMs, kUserPacedHostCallTimeoutMs } from "../time_limits";
+
+const kTag = "ZelAuthentication";
+
+/** The data of an Apple sign-in: {"identityToken"}, a credential (never logged). */
+export const kAppleSignInDataMap = defineHostMap("Apple sign-in data", kTag, {
+  identityToken: hostField(kHostText, ""),
+});
+
+/** The reply of `loginVerificationForApple`: "errorCode" (0 when absent) and "data". */
+export const kAppleSignInReply = defineHostMap("Apple sign-in reply", kTag, {
+  errorCode: hostField(kHostInt, 0),
+  data: nestedRecordField(kAppleSignInDataMap),
+});
 
 /** `ZelAuthenticationPluginInterface`. */
 export const kZelAuthenticationPluginInterface = defineHostInterface({
@@ -21,7 +35,12 @@ export const kZelAuthenticationPluginInterface = defineHostInterface({
     /** Whether Apple sign-in is offered on this phone. */
     supportAppleLogin: { args: [], result: "bool" },
     /** Runs the platform's Apple sign-in → "errorCode" and "data" with "identityToken". */
-    loginVerificationForApple: { args: [], result: "map", timeoutMs: kUserPacedHostCallTimeoutMs },
+    loginVerificationForApple: {
+      args: [],
+      result: "map",
+      record: kAppleSignInReply,
+      timeoutMs: kUserPacedHostCallTimeoutMs,
+    },
     /** guest-login map → the guest login's result code. */
     loginAsGuest: { args: ["map"], result: "int", timeoutMs: kSlowHostCallTimeoutMs },
     /** Drops the host's login; sent at logout. */

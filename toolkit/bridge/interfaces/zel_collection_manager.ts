@@ -8,14 +8,12 @@ import { kStandardCodec } from "../codecs/standard";
 import { defineHostInterface } from "../declare";
 import {
   defineHostMap,
-  type HostMapShape,
-  type HostRecord,
   hostField,
-  hostRecord,
   hostRecordList,
   kHostBool,
   kHostInt,
   kHostText,
+  nestedRecordField,
 } from "../host_record";
 
 const kTag = "ZelCollectionManager";
@@ -48,10 +46,7 @@ export const kCollectionListReply = defineHostMap("collection list reply", kTag,
 /** The reply of `refreshCollectionDetail`: {"errorCode" (-1 when absent), "data": one collection map or absent}. */
 export const kCollectionDetailReply = defineHostMap("collection detail reply", kTag, {
   errorCode: hostField(kHostInt, -1),
-  data: hostField<
-    HostRecord<typeof kCollectionMap.fields> | null,
-    HostMapShape<typeof kCollectionMap.fields>
-  >(hostRecord(kCollectionMap), null),
+  data: nestedRecordField(kCollectionMap),
 });
 
 /** `ZelCollectionManagerPluginInterface`: exactly eight operations. */

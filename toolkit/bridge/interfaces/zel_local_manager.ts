@@ -1,6 +1,48 @@
 /** The local manager plug-in: the user's alarm voice clips, recorded, played and set on channels. */
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import {
+  defineHostMap,
+  hostField,
+  hostRecordList,
+  kHostBool,
+  kHostInt,
+  kHostText,
+  nestedRecordField,
+} from "../host_record";
+
+const kTag = "ZelLocalManager";
+
+/** One voice clip: its id, name, language, length (seconds), owner, date, file and whether the user made it. */
+export const kVoiceClipMap = defineHostMap("voice clip", kTag, {
+  audioId: hostField(kHostInt, -1),
+  audioName: hostField(kHostText, ""),
+  languageType: hostField(kHostText, ""),
+  languageValue: hostField(kHostText, ""),
+  duration: hostField(kHostInt, 0),
+  userId: hostField(kHostText, ""),
+  currentDate: hostField(kHostInt, 0),
+  audioFilePath: hostField(kHostText, ""),
+  isCustom: hostField(kHostBool, false),
+});
+
+/** The reply of `getLocalAudioList`: "errorCode" (-1 when absent) and "data", the clips (none when absent). */
+export const kAudioListReply = defineHostMap("audio list reply", kTag, {
+  errorCode: hostField(kHostInt, -1),
+  data: hostField(hostRecordList(kVoiceClipMap), []),
+});
+
+/** The reply of `stopAudioRecord`: "errorCode" (-1 when absent) and "data", the new clip. */
+export const kRecordingReply = defineHostMap("recording reply", kTag, {
+  errorCode: hostField(kHostInt, -1),
+  data: nestedRecordField(kVoiceClipMap),
+});
+
+/** The reply of `startAudioRecord`: "errorCode" and "audioId" (-1 each when absent). */
+export const kStartRecordReply = defineHostMap("start record reply", kTag, {
+  errorCode: hostField(kHostInt, -1),
+  audioId: hostField(kHostInt, -1),
+});
 
 /** `ZelLocalManagerHostApi`. */
 export const kZelLocalManagerHostApi = defineHostInterface({
@@ -10,13 +52,13 @@ export const kZelLocalManagerHostApi = defineHostInterface({
   codec: kStandardCodec,
   operations: {
     /** → "errorCode" and "data" (voice item maps). */
-    getLocalAudioList: { args: [], result: "map" },
+    getLocalAudioList: { args: [], result: "map", record: kAudioListReply },
     /** audio id → result code. */
     playAudio: { args: ["int"], result: "int" },
     /** audio id → result code. */
     stopAudio: { args: ["int"], result: "int" },
     /** audio id of the recording under way → "errorCode" and "data" (the new clip). */
-    stopAudioRecord: { args: ["int"], result: "map" },
+    stopAudioRecord: { args: ["int"], result: "map", record: kRecordingReply },
     /** audio-file entries ("uri", "name") → result code; 201 means imported. */
     addLocalFileAudio: { args: ["listOfMaps"], result: "int" },
     /** device id, channel index, audio id, language type → result code. */
@@ -24,7 +66,7 @@ export const kZelLocalManagerHostApi = defineHostInterface({
     /** device id, channel index, audio id → result code. */
     deleteDeviceAudioAlarm: { args: ["text", "int", "int"], result: "int" },
     /** → "errorCode" and "audioId" of the recording that started. */
-    startAudioRecord: { args: [], result: "map" },
+    startAudioRecord: { args: [], result: "map", record: kStartRecordReply },
     /** voice clip map → result code. */
     saveAudio: { args: ["map"], result: "int" },
     /** voice clip map → result code. */

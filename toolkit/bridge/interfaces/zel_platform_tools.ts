@@ -1,7 +1,49 @@
 /** The platform-tools plug-in: phone and app facts, small system actions and phone-level events. */
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import {
+  defineHostMap,
+  hostField,
+  kHostMapList,
+  kHostText,
+  nestedRecordField,
+  type TextKeyedMap,
+} from "../host_record";
 import { kUserPacedHostCallTimeoutMs } from "../time_limits";
+
+const kTag = "ZelPlatformTools";
+
+const kRemoteFields = {
+  area: hostField(kHostText, ""),
+  http: hostField(kHostText, ""),
+  push: hostField(kHostText, ""),
+  nat2: hostField(kHostText, ""),
+};
+
+/** One server environment's addresses: {"area", "http", "push", "nat2"}; absent or faulty keys read as "". */
+export const kReleaseRemoteAddressMap = defineHostMap("release remote address", kTag, kRemoteFields);
+
+/** The environment in use: {"id" ("" for the release environment) and the four address keys}. */
+export const kRemoteAddressInfoMap = defineHostMap("current remote address info", kTag, {
+  id: hostField(kHostText, ""),
+  ...kRemoteFields,
+});
+
+/** The reply of `getCurrentRemoteAddress`: {"info"}, absent when no environment is known. */
+export const kCurrentRemoteAddressReply = defineHostMap("current remote address", kTag, {
+  info: nestedRecordField(kRemoteAddressInfoMap),
+});
+
+/** A chosen environment: {"id", "list"}; the items stay in the developer tools' own form. */
+export const kEnvironmentConfigMap = defineHostMap("environment config entry", kTag, {
+  id: hostField(kHostText, ""),
+  list: hostField<readonly TextKeyedMap[], readonly unknown[]>(kHostMapList, []),
+});
+
+/** The reply of `getEnvironmentConfig`: {"config"}, absent when none is chosen. */
+export const kEnvironmentConfigReply = defineHostMap("environment config", kTag, {
+  config: nestedRecordField(kEnvironmentConfigMap),
+});
 
 /** `ZelPlatformToolsPluginInterface`: every argument and result must not be null. */
 export const kZelPlatformToolsPluginInterface = defineHostInterface({
@@ -15,9 +57,9 @@ export const kZelPlatformToolsPluginInterface = defineHostInterface({
     /** Whether the app is active in the foreground. */
     isApplicationStateActive: { args: [], result: "bool" },
     /** The release server environment: "area", "http", "push", "nat2". */
-    getReleaseRemoteAddress: { args: [], result: "map" },
+    getReleaseRemoteAddress: { args: [], result: "map", record: kReleaseRemoteAddressMap },
     /** The environment in use under "info": "id" and the four address keys. */
-    getCurrentRemoteAddress: { args: [], result: "map" },
+    getCurrentRemoteAddress: { args: [], result: "map", record: kCurrentRemoteAddressReply },
     /** Stops the ring tone that `playRingingAudio` started. */
     stopPlayRingingAudio: { args: [] },
     /** The audio output: 1 speaker, 2 Bluetooth, 3 receiver, 4 headphones. */
@@ -39,7 +81,7 @@ export const kZelPlatformToolsPluginInterface = defineHostInterface({
     /** Clears the app's cache. */
     clearApplicationCache: { args: [] },
     /** The chosen server environment under "config": "id" and "list". */
-    getEnvironmentConfig: { args: [], result: "map" },
+    getEnvironmentConfig: { args: [], result: "map", record: kEnvironmentConfigReply },
     /** environment map ("id", "list"); the name is spelled so on the host. */
     updateEnvironmentnConfig: { args: ["map"] },
     /** Drops the chosen server environment. */

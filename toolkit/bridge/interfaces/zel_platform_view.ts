@@ -1,7 +1,35 @@
 /** The platform-view plug-in: the face-capture and QR-scan camera views, each addressed by view id. */
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import { defineHostMap, hostField, kHostText, nestedRecordField } from "../host_record";
+import { integer } from "../read_map";
 import { kUserPacedHostCallTimeoutMs } from "../time_limits";
+
+const kTag = "ZelPlatformView";
+
+/** The captured picture: "uri" ("" when absent), "createTime", "fileSize", "faceCount" (whole numbers). */
+export const kCaptureImageInfoMap = defineHostMap(
+  "capture image info",
+  kTag,
+  {
+    uri: hostField(kHostText, ""),
+    createTime: hostField(integer, 0),
+    fileSize: hostField(integer, 0),
+    faceCount: hostField(integer, 0),
+  },
+  { rejectFaulty: true },
+);
+
+/**
+ * The reply of `pickFace` and `takePhoto`: "errorCode" (0 when absent) and "imageInfo"; a field of
+ * the wrong kind rejects the reply, as its parts only make sense together.
+ */
+export const kCaptureReply = defineHostMap(
+  "capture reply",
+  kTag,
+  { errorCode: hostField(integer, 0), imageInfo: nestedRecordField(kCaptureImageInfoMap) },
+  { rejectFaulty: true },
+);
 
 /** `ZelFacePickViewHostApi`: the first argument of every operation is the view id. */
 export const kZelFacePickViewHostApi = defineHostInterface({
@@ -23,9 +51,19 @@ export const kZelFacePickViewHostApi = defineHostInterface({
     /** view id, left, top, width, height, scale: the area the face must lie in. */
     setCheckRect: { args: ["int", "int", "int", "int", "int", "int"] },
     /** view id, accepted face counts, limits map → capture reply map (from the album). */
-    pickFace: { args: ["int", "list", "map"], result: "map", timeoutMs: kUserPacedHostCallTimeoutMs },
+    pickFace: {
+      args: ["int", "list", "map"],
+      result: "map",
+      record: kCaptureReply,
+      timeoutMs: kUserPacedHostCallTimeoutMs,
+    },
     /** view id, accepted face counts, limits map → capture reply map (from the camera). */
-    takePhoto: { args: ["int", "list", "map"], result: "map", timeoutMs: kUserPacedHostCallTimeoutMs },
+    takePhoto: {
+      args: ["int", "list", "map"],
+      result: "map",
+      record: kCaptureReply,
+      timeoutMs: kUserPacedHostCallTimeoutMs,
+    },
     /** view id: its page became visible. */
     onPageShow: { args: ["int"] },
     /** view id: its page was hidden. */

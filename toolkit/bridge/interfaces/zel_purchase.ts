@@ -3,6 +3,7 @@
 import { kZelPurchaseInterfaceCodec, PurchaseChannel } from "../codecs/purchase_codec";
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import { defineHostMap, hostField, kHostInt, kHostText } from "../host_record";
 import { kUserPacedHostCallTimeoutMs } from "../time_limits";
 import { type RecordType, recordType } from "../types";
 
@@ -11,6 +12,18 @@ export const kPurchaseChannelListType: RecordType<readonly PurchaseChannel[]> = 
   "List<PurchaseChannel>",
   (v): v is readonly PurchaseChannel[] => Array.isArray(v) && v.every((e) => e instanceof PurchaseChannel),
 );
+
+const kTag = "ZelPurchase";
+
+/** The reply of `purchaseCloudStorage`: "code" (200 success, -1 when absent), "orderId", "payUrl" (null: no payment page). */
+export const kPurchaseReply = defineHostMap("purchase reply", kTag, {
+  code: hostField(kHostInt, -1),
+  orderId: hostField(kHostText, ""),
+  payUrl: hostField<string | null, string>(kHostText, null),
+});
+
+/** The reply of `verifyPendingTransaction`: "code" (200 verified, 104006 expired, -1 when absent). */
+export const kVerifyReply = defineHostMap("verify reply", kTag, { code: hostField(kHostInt, -1) });
 
 /** `ZelPurchaseInterface` (its own codec, constant channel names). */
 export const kZelPurchaseInterface = defineHostInterface({
@@ -28,10 +41,11 @@ export const kZelPurchaseInterface = defineHostInterface({
     purchaseCloudStorage: {
       args: ["text", "text", "bool", kPurchaseChannelListType, "any?", "bool", "int"],
       result: "map",
+      record: kPurchaseReply,
       timeoutMs: kUserPacedHostCallTimeoutMs,
     },
     /** transaction id → a map whose "code" is 200 when verified. */
-    verifyPendingTransaction: { args: ["int"], result: "map" },
+    verifyPendingTransaction: { args: ["int"], result: "map", record: kVerifyReply },
     /** The id of an unfinished store transaction, or null. */
     queryPendingTransaction: { args: [], result: "int", nullable: true },
   },

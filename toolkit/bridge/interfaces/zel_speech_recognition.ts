@@ -1,6 +1,20 @@
 /** The speech-recognition plug-in: the platform recognizer and what it hears. */
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import { defineHostMap, hostField, hostRecordList, kHostBool, kHostText } from "../host_record";
+
+const kTag = "ZelSpeechRecognition";
+
+/** One alternate of a result: {"recognizedWords"}. */
+export const kSpeechAlternateMap = defineHostMap("speech alternate", kTag, {
+  recognizedWords: hostField(kHostText, ""),
+});
+
+/** The result map of `onSTTResultUpdate`: "alternates" (best first) and "finalResult". */
+export const kSpeechResultMap = defineHostMap("speech result", kTag, {
+  alternates: hostField(hostRecordList(kSpeechAlternateMap), []),
+  finalResult: hostField(kHostBool, false),
+});
 
 /** `ZelSpeechRecognitionInterface`. */
 export const kZelSpeechRecognitionInterface = defineHostInterface({

@@ -14,6 +14,11 @@ export const CommonPhotoBrowserPage = lazyPage(
   "CommonPhotoBrowserPage",
 );
 
+export const MessagePermissionBar = lazyPage(
+  () => import("../../base/business/message/common/widget/permissionBar/message_permission_bar"),
+  "MessagePermissionBar",
+);
+
 export const LoginFormRoute = lazyPage(() => import("../user/account/index"), "LoginFormRoute");
 export const LoginVerifyPage = lazyPage(() => import("../user/account/index"), "LoginVerifyPage");
 export const SelectCountryPage = lazyPage(() => import("../user/account/index"), "SelectCountryPage");

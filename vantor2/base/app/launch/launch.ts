@@ -13,7 +13,6 @@ import { setUtilLogger } from "zel_base/utils/log_hook";
 import { setVideoConnectivity } from "zel_base/widgets/video_player/video_connectivity";
 import { TLog } from "zel_log_service/tlog";
 import { IntroPreferences } from "../../business/intro/intro_preferences";
-import { setupMessageService } from "../../business/message/message_service_setup";
 import { UserInfoService } from "../../business/user/services/user_info_service";
 import { configureUserSession, startVersionUpdate } from "../../business/user/user_session_launch";
 import { setupLanguage, subscribeAppForeground } from "../language/language_setup";
@@ -57,7 +56,10 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   });
   await step("language set-up", () => setupLanguage(host.language));
   await step("user session set-up", () => UserInfoService.instance.setup(UserBaseInfoService.instance));
-  await step("message service set-up", () => setupMessageService(host.preferences));
+  await step("message service set-up", async () => {
+    const { setupMessageService } = await import("../../business/message/message_service_setup");
+    setupMessageService(host.preferences);
+  });
   LogUtil.i(kTag, "immediateTask end");
 }
 
@@ -74,6 +76,7 @@ export async function delayTask(host: LaunchHost): Promise<void> {
     setVideoConnectivity(ConnectivityService.instance);
   });
   await step("version update", () => startVersionUpdate(host.preferences));
+  // Loaded when needed, like the web views: the video scene code stays out of the first bundle.
   await step("device tools", async () =>
     (await import("./device_tools_launch")).startDeviceToolsServices(host.preferences),
   );

@@ -3,18 +3,17 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { ConnectivityService } from "zel_base/connectivity/index";
 import { LanguageService } from "zel_base/language/language_service";
-import { tr } from "zel_base/language/tr";
 import { AppRouter } from "zel_base/routes/index";
 import { AppLifecycleService } from "zel_base/services/app_lifecycle_service";
 import { RootTabService } from "zel_base/services/index";
-import { showFailedToast } from "zel_base/widgets/toast/index";
+import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { ResponseError } from "zel_cloud_networking/response/response_error";
 import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
+import { ZelDeviceAccess } from "zel_device_access/index";
 import { ZelPushManager, ZelPushManagerFrontApi } from "zel_push_manager/index";
 import { UserInfoService } from "../user/services/user_info_service";
 import { AiLocalCache } from "./ai/ai_local_cache";
-import { handleMessageClick } from "./common/handler/message_click";
-import { MessageBannerHook } from "./service/message_banner_hook";
+import type { MessageItem } from "./model/message_item";
 import { MessageService, type MessageServiceEnvironment } from "./service/message_service";
 import { HostMessageDeviceSource } from "./service/utils/message_devices";
 
@@ -23,6 +22,10 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The service's environment over the app's singletons. */
 export function defaultMessageServiceEnvironment(preferences: Preferences): MessageServiceEnvironment {
   const devices = new HostMessageDeviceSource();
+  const openMessage = async (list: readonly MessageItem[], index: number) => {
+    const { handleMessageClick } = await import("./common/handler/message_click");
+    await handleMessageClick(devices, list, index);
+  };
   return {
     preferences,
     push: ZelPushManager.instance,
@@ -34,16 +37,36 @@ export function defaultMessageServiceEnvironment(preferences: Preferences): Mess
       return { code: reply.basic.code, data: reply.data };
     },
     failureToast: (error) => {
-      if (error instanceof ResponseError) void showFailedToast(tr("common_errorCode_service_error"));
+      if (error instanceof ResponseError) {
+        void import("zel_models/error_code/error_codes").then(({ errorToast }) =>
+          showFailedToast(errorToast(error.code)),
+        );
+      }
     },
     languageCode: () => LanguageService.instance.effectiveCode,
     hasEnteredBackground: () => AppLifecycleService.instance.hasEnteredBackground,
     popUntil: (route) => AppRouter.popUntil(route),
     jumpToPage: (index) => RootTabService.instance.jumpToPage(index),
     delay: sleep,
-    openMessage: (list, index) => handleMessageClick(devices, list, index),
-    showInternalBanner: (message) => MessageBannerHook.show(message),
+    // The opening and the banner load with their first use, off the first screen's path.
+    openMessage,
+    showInternalBanner: async (message) => {
+      const { MessageInternalBanner } = await import("./banner/message_internal_banner");
+      MessageInternalBanner.setOpener(openMessage);
+      await MessageInternalBanner.showInternalBanner(message);
+    },
     installReceiver: (service) => ZelPushManagerFrontApi.setUp(service),
+    request: async (path, params) => {
+      const reply = await ZelCloudNetworking.request(path, { params });
+      return { code: reply.basic.code, data: reply.data };
+    },
+    requestWithList: async (path, list) => ({
+      code: (await ZelCloudNetworking.requestWithList(path, list)).basic.code,
+    }),
+    infoToast: (text) => void showInfoToast(text),
+    successToast: (text) => void showSuccessToast(text),
+    failedToast: (text) => void showFailedToast(text),
+    getAuthCode: (sn, index) => ZelDeviceAccess.instance.getAuthCode(sn, index),
   };
 }
 

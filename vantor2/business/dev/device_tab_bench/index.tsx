@@ -41,7 +41,7 @@ class StaticSharedList extends Cubit<State> implements DeviceTabSharedList {
   footerRefresh(): void {}
   scrollToTop(): void {}
   isDeviceOnline(id: string): boolean | undefined {
-    return !id.endsWith("7");
+    return !id.endsWith("1");
   }
 }
 

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { RootTabService } from "zel_base/services/index";
 import { KeepAliveScope, KeepAliveWrapper, useSafeAreaInsets } from "zel_base/widgets/index";
-import { DeviceListPage, ServiceHomePage } from "../../routes/lazy_pages";
+import { DeviceListPage, MessagePermissionBar, ServiceHomePage } from "../../routes/lazy_pages";
 import { HostDeviceListSource } from "../cubit/home_devices";
 import { HomeRootCubit } from "../cubit/home_root_cubit";
 import { HomeRootTabCubit, pageIndexOf } from "../cubit/home_root_tab_cubit";
@@ -12,7 +12,7 @@ import { HomeTabBar } from "../widgets/home_tab_bar";
 // The message centre and personal pages join here as they land.
 const kTabPages: readonly ((rootTabIndex: number) => ReactNode)[] = [
   (rootTabIndex) => <DeviceListPage rootTabIndex={rootTabIndex} />,
-  () => <EmptyTabFrame titleKey="home_tab_messages" testId="tab-page-1" />,
+  () => <EmptyTabFrame titleKey="home_tab_messages" testId="tab-page-1" top={<MessagePermissionBar />} />,
   (rootTabIndex) => <ServiceHomePage rootTabIndex={rootTabIndex} />,
   () => <EmptyTabFrame titleKey="home_tab_me" testId="tab-page-3" />,
 ];

@@ -8,6 +8,8 @@ export function EmptyTabFrame(props: {
   readonly titleKey: string;
   readonly testId: string;
   readonly children?: ReactNode;
+  /** Shown right under the title bar. */
+  readonly top?: ReactNode;
 }) {
   useLanguage();
   return (
@@ -26,6 +28,7 @@ export function EmptyTabFrame(props: {
         titleAlign="center"
         leading={<span style={{ width: 0, height: 0 }} />}
       />
+      {props.top}
       <div style={{ flex: 1, minHeight: 0 }}>
         <EmptyDataWidget bottomSpacing={0} />
       </div>

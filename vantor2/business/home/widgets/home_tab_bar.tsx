@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { tr, trKey, useLanguage } from "zel_base/language/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
+import { MessageUnreadBadgeWidget } from "../../../base/business/message/common/widget/badge/message_unread_badge_widget";
 import { IntroBubbleType, IntroBubbleWidgetWrapper } from "../../intro_bubble/index";
 
 const kTabBarImages = "assets/images/themes/default/tabBar";
@@ -28,7 +29,11 @@ const kMessageItem: HomeTabItem = {
   label: trKey("home_tab_messages"),
   icon: "message.png",
   activeIcon: "message_active.png",
-  wrap: (icon) => <IntroBubbleWidgetWrapper type={IntroBubbleType.message}>{icon}</IntroBubbleWidgetWrapper>,
+  wrap: (icon) => (
+    <IntroBubbleWidgetWrapper type={IntroBubbleType.message}>
+      <MessageUnreadBadgeWidget icon={icon} />
+    </IntroBubbleWidgetWrapper>
+  ),
 };
 const kTextSearchItem: HomeTabItem = {
   id: "textSearch",

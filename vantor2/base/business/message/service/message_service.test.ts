@@ -59,6 +59,12 @@ function setup(overrides: Partial<MessageServiceEnvironment> = {}) {
     ),
     showInternalBanner: vi.fn(async () => undefined),
     installReceiver: vi.fn(),
+    request: vi.fn(async () => ({ code: 200, data: [] as unknown })),
+    requestWithList: vi.fn(async () => ({ code: 200 })),
+    infoToast: vi.fn(),
+    successToast: vi.fn(),
+    failedToast: vi.fn(),
+    getAuthCode: vi.fn(async () => ({ errorCode: 200, authCode: "123456" })),
     ...overrides,
   };
   MessageService.configure(env);
@@ -287,5 +293,119 @@ describe("lists, session and AI", () => {
     expect(await service.getIsInternalPushEnable()).toBe(true);
     await service.setIsInternalPushEnable(false);
     expect(await service.getIsInternalPushEnable()).toBe(false);
+  });
+});
+
+describe("critical alerts and blocking", () => {
+  const config = { sn: "dev-1", chlIndex: 0, eventType: "motion", configType: 2, volume: 0.5 };
+  const withAllowed = (allowed: string[]) =>
+    setup({
+      request: vi.fn(async (path: string) =>
+        path === "/user/properties/get"
+          ? {
+              code: 200,
+              data: [{ propertyName: "criticalAlertEventList", propertyValue: JSON.stringify(allowed) }],
+            }
+          : { code: 200, data: [] },
+      ),
+    });
+
+  it("sends nothing, keeps the blocks and says so when an add has no item", async () => {
+    const ctx = withAllowed([]);
+    Object.assign(ctx.push, {
+      pushEventToRealTypes: vi.fn(async (names: string[]) => names),
+      realTypeToPush2Events: vi.fn(async () => ["MOTION"]),
+      getCriticalVolume: vi.fn(async () => 0.7),
+      unblockDeviceAlarmEvents: vi.fn(async () => 200),
+    });
+    expect(await ctx.service.editCriticalMessage([config], 1)).toBe(-1);
+    expect(ctx.env.requestWithList).not.toHaveBeenCalled();
+    expect(
+      (ctx.push as unknown as { unblockDeviceAlarmEvents: ReturnType<typeof vi.fn> })
+        .unblockDeviceAlarmEvents,
+    ).not.toHaveBeenCalled();
+    expect(ctx.env.failedToast).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [200, 1],
+    [500, 0],
+  ])("lifts the blocks only after a successful add (edit %i: %i unblocks)", async (code, unblocks) => {
+    const ctx = withAllowed(["MOTION"]);
+    const unblock = vi.fn(async () => 200);
+    Object.assign(ctx.push, {
+      pushEventToRealTypes: vi.fn(async (names: string[]) => names),
+      realTypeToPush2Events: vi.fn(async () => ["MOTION", "OTHER"]),
+      getCriticalVolume: vi.fn(async () => 0.7),
+      unblockDeviceAlarmEvents: unblock,
+    });
+    vi.mocked(ctx.env.requestWithList).mockResolvedValueOnce({ code });
+    expect(await ctx.service.editCriticalMessage([config], 1)).toBe(code);
+    expect(ctx.env.requestWithList).toHaveBeenCalledWith("/user/event-mute-config/edit", [
+      { sn: "dev-1", chlIndex: 0, eventType: "MOTION", configType: 2, volume: 0.7, operation: "1" },
+    ]);
+    expect(unblock).toHaveBeenCalledTimes(unblocks);
+    if (unblocks)
+      expect(unblock).toHaveBeenCalledWith([
+        { sn: "dev-1", chlIndex: 0, eventType: "motion", configType: 1 },
+      ]);
+  });
+
+  it.each([
+    [200, "message_block_success", undefined],
+    [7048, undefined, "message_block_failed,Device_Not_Exist"],
+    [500, undefined, "message_block_failed"],
+  ])("blocking answered %i", async (code, success, failed) => {
+    const ctx = setup();
+    const blocked = vi.fn();
+    ctx.service.addListener({ onMessageBlocked: blocked });
+    Object.assign(ctx.push, { blockDeviceAlarmEvent: vi.fn(async () => code) });
+    expect(
+      await ctx.service.blockAlarmMessage({ sn: "SN", chlIndex: 1, eventType: "motion", configType: 1 }),
+    ).toBe(code);
+    expect(blocked).toHaveBeenCalledTimes(code === 200 ? 1 : 0);
+    if (success) expect(ctx.env.successToast).toHaveBeenCalledOnce();
+    if (failed)
+      expect(vi.mocked(ctx.env.failedToast).mock.calls[0]?.[0]).toMatch(failed.includes(",") ? /,/ : /./);
+  });
+
+  it("gets an auth code without logging it, and nothing without network", async () => {
+    const ctx = setup();
+    const log = vi.spyOn(LogUtil, "d").mockImplementation(() => {});
+    expect(await ctx.service.getAuthCode("SN", 2)).toEqual([200, "123456"]);
+    expect(log.mock.calls.map((c) => c[1]).join("\n")).not.toContain("123456");
+    log.mockRestore();
+    MessageService.debugReset();
+    const offline = setup({ isNetworkConnected: () => false });
+    expect(await offline.service.getAuthCode("SN", 2)).toEqual([-1, ""]);
+    expect(offline.env.getAuthCode).not.toHaveBeenCalled();
+  });
+});
+
+describe("message detail", () => {
+  it.each([
+    [{ errorCode: 200, pushData: null }, undefined],
+    [{ errorCode: "200", pushData: {} }, undefined],
+    [{ errorCode: 404 }, undefined],
+  ])("yields nothing for %j", async (reply, expected) => {
+    const ctx = setup();
+    Object.assign(ctx.push, { queryMessageDetail: vi.fn(async () => reply) });
+    expect(await ctx.service.queryMessageDetail("SN", "e", 1)).toBe(expected);
+  });
+
+  it("replaces the cached copies, sets kind and read flag, and tells", async () => {
+    const ctx = setup();
+    ctx.service.onNewMessageUpdate([host("a", { pushMsgType: 2, ringResult: 0 })]);
+    ctx.events.length = 0;
+    Object.assign(ctx.push, {
+      queryMessageDetail: vi.fn(async () => ({
+        errorCode: 200,
+        pushData: host("a", { pushMsgType: 1, ringResult: 3 }),
+      })),
+    });
+    const m = await ctx.service.queryMessageDetail("SN", "e", 2, { messageHasRead: false });
+    expect(m).toMatchObject({ pushMsgType: 2, pushIsRead: false, ringResult: 3 });
+    expect(ctx.service.getLiveMessageList(2, [], false)[0]?.ringResult).toBe(3);
+    expect(ctx.events).toEqual(["update 2 a"]);
   });
 });

@@ -1,11 +1,14 @@
 // The one message service: sole receiver of the push plug-in's callbacks, owner of the message
 // caches and handlers, and the façade through which page logic reads and changes messages.
 
+import { asTextKeyedMap } from "toolkit/bridge/host_record";
 import type { HostMap } from "toolkit/bridge/types";
 import type { Preferences } from "toolkit/preferences/index";
+import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { ListenableService } from "zel_base/services/index";
 import { ZelPushManagerFrontApi, type ZelPushManagerPluginInterface } from "zel_push_manager/index";
+import { CriticalOperationType } from "../defines/message_defines";
 import type { AiServiceProperties } from "../model/ai_service_properties";
 import { type ChannelInfo, type DeviceTime, deviceTimeUtcSeconds } from "../model/common/device_models";
 import type { MessageFilterData } from "../model/filter/message_filter_data";
@@ -14,7 +17,11 @@ import {
   type MessageResponseData,
   messageFetchParamsFromJson,
 } from "../model/message_item";
+import type { CriticalConfigData } from "../model/setting/critical_config_data";
+import type { MessageBlockData } from "../model/setting/message_block_data";
 import { isCallEvent } from "../utils/event_type_util";
+import type { MessageBlockEnvironment, MessageBlockHandler } from "./handler/message_block_handler";
+import type { MessageCriticalEnvironment, MessageCriticalHandler } from "./handler/message_critical_handler";
 import { MessageListHandler, type MessagePushPort } from "./handler/message_list_handler";
 import {
   type CodeResult,
@@ -42,6 +49,8 @@ export const kSupportImageUnderstandingKey = "kSupportImageUnderstandingKey";
 
 /** The push plug-in operations the service uses. */
 export type MessageServicePushPort = MessagePushPort &
+  MessageBlockEnvironment["push"] &
+  MessageCriticalEnvironment["push"] &
   Pick<
     ZelPushManagerPluginInterface,
     | "getUnreadCount"
@@ -50,6 +59,8 @@ export type MessageServicePushPort = MessagePushPort &
     | "isCriticalAlertEnable"
     | "gotoSystemPushSettingPage"
     | "gotoSystemCriticalSettingPage"
+    | "setCriticalVolume"
+    | "queryMessageDetail"
   >;
 
 /** What the message service reaches outside itself. */
@@ -66,6 +77,14 @@ export interface MessageServiceEnvironment
   readonly showInternalBanner: (message: MessageItem) => Promise<void>;
   /** Installs the service as the push plug-in's receiver. */
   readonly installReceiver: (service: ZelPushManagerFrontApi) => void;
+  /** Cloud requests of the critical settings; a cloud failure rejects (with its `code`). */
+  readonly request: MessageCriticalEnvironment["request"];
+  readonly requestWithList: MessageCriticalEnvironment["requestWithList"];
+  readonly infoToast: (text: string) => void;
+  readonly successToast: (text: string) => void;
+  readonly failedToast: (text: string) => void;
+  /** The device-access plug-in's authorisation code reply map. */
+  readonly getAuthCode: (sn: string, index: number) => Promise<unknown>;
   readonly now?: () => number;
 }
 
@@ -108,6 +127,9 @@ export class MessageService extends ZelPushManagerFrontApi {
   readonly listHandler: MessageListHandler;
   /** AI properties and sentence search. */
   readonly searchHandler: MessageSearchHandler;
+  // Blocking and the critical-alert settings load with their first use, off the first screen's path.
+  private blockLoad: Promise<MessageBlockHandler> | undefined;
+  private criticalLoad: Promise<MessageCriticalHandler> | undefined;
   private lastUserId: string | undefined;
 
   private constructor(private readonly env: MessageServiceEnvironment) {
@@ -443,6 +465,167 @@ export class MessageService extends ZelPushManagerFrontApi {
 
   searchMessageList(currentTime: string, words: string): Promise<CodeResult<MessageItem[]>> {
     return this.searchHandler.searchMessageList(currentTime, words);
+  }
+
+  /**
+   * Reads one message again from the host; the refreshed copy replaces every cached copy and
+   * listeners hear of it. Undefined when the host does not find it.
+   */
+  async queryMessageDetail(
+    sn: string,
+    eventId: string,
+    kind: number,
+    { messageHasRead = true }: { readonly messageHasRead?: boolean } = {},
+  ): Promise<MessageItem | undefined> {
+    try {
+      const reply = asTextKeyedMap(await this.env.push.queryMessageDetail(sn, eventId)) ?? {};
+      LogUtil.d(kTag, `queryMessageDetail: errorCode:${String(reply.errorCode)}`);
+      if (reply.errorCode !== 200) {
+        LogUtil.e(kTag, `queryMessageDetail failed：${String(reply.errorCode)}`);
+        return undefined;
+      }
+      if (reply.pushData === null || reply.pushData === undefined) return undefined;
+      const m = { ...transferMessageFromMap(reply.pushData), pushMsgType: kind, pushIsRead: messageHasRead };
+      this.listHandler.updateListInCachedData(kind, [m]);
+      this.notify((l) => l.onNewMessageUpdate?.(kind, [m]));
+      return m;
+    } catch (e) {
+      LogUtil.w(kExceptionTag, `queryMessageDetail failed:${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  // ---- blocking and critical alerts ----
+
+  /** The block handler, created on first use. */
+  private blockHandler(): Promise<MessageBlockHandler> {
+    this.blockLoad ??= import("./handler/message_block_handler").then(
+      ({ MessageBlockHandler }) => new MessageBlockHandler(this.env),
+    );
+    return this.blockLoad;
+  }
+
+  /** The critical handler, created on first use; it keeps its event lists for the service's life. */
+  private criticalHandler(): Promise<MessageCriticalHandler> {
+    this.criticalLoad ??= import("./handler/message_critical_handler").then(
+      ({ MessageCriticalHandler }) =>
+        new MessageCriticalHandler({
+          ...this.env,
+          getCachedDeviceList: () => this.env.devices.getCachedDeviceList(),
+        }),
+    );
+    return this.criticalLoad;
+  }
+
+  /** Blocks one event; listeners hear of a success. */
+  async blockAlarmMessage(data: MessageBlockData): Promise<number> {
+    return (await this.blockHandler()).blockAlarmMessage(data, () =>
+      this.notify((l) => l.onMessageBlocked?.(data)),
+    );
+  }
+
+  /** Unblocks events; listeners hear of a success. */
+  async unBlockAlarmMessage(list: readonly MessageBlockData[]): Promise<number> {
+    return (await this.blockHandler()).unBlockAlarmMessage(list, () =>
+      this.notify((l) => l.onMessageUnBlocked?.(list)),
+    );
+  }
+
+  async queryBlockAlarmMessage(sn: string): Promise<MessageBlockData[]> {
+    return (await this.blockHandler()).queryBlockAlarmMessage(sn);
+  }
+
+  async queryCriticalConfigList(
+    kinds: readonly number[],
+    ids: readonly string[],
+  ): Promise<CriticalConfigData[]> {
+    return (await this.criticalHandler()).queryCriticalConfigList(kinds, ids);
+  }
+
+  async queryCriticalAlertEventList(): Promise<readonly [string[], string[]]> {
+    return (await this.criticalHandler()).queryCriticalAlertEventList();
+  }
+
+  async getCriticalVolume(): Promise<number> {
+    return (await this.criticalHandler()).getCriticalVolume();
+  }
+
+  /**
+   * Edits critical configurations. An add builds its items first: with none nothing is sent,
+   * the blocks stay and "operate_failed" shows; the matching blocks are lifted only after the
+   * add succeeded.
+   */
+  async editCriticalMessage(
+    configs: readonly CriticalConfigData[],
+    operation: CriticalOperationType,
+  ): Promise<number> {
+    const [, allowed] = await this.queryCriticalAlertEventList();
+    if (operation !== CriticalOperationType.add) {
+      return (await this.criticalHandler()).editCriticalMessage(configs, operation, allowed);
+    }
+    try {
+      const items = await (await this.criticalHandler()).buildEditItems(configs, operation, allowed);
+      if (items.length === 0) {
+        LogUtil.w("critical|exception", "eidtCriticalMessage: no item to add, nothing sent");
+        this.env.failedToast(tr("operate_failed"));
+        return -1;
+      }
+      const code = await (await this.criticalHandler()).sendEdit(items, operation);
+      if (code === 200) {
+        await this.unBlockAlarmMessage(
+          configs.map((c) => ({ sn: c.sn, chlIndex: c.chlIndex, eventType: c.eventType, configType: 1 })),
+        );
+      }
+      return code;
+    } catch (e) {
+      LogUtil.w("critical|exception", `eidtCriticalMessage failed:${errorText(e)}`);
+      return -1;
+    }
+  }
+
+  /** Whether the event already has a configuration of the other type (block and critical exclude each other). */
+  async queryEventMutualExclusion(
+    config: CriticalConfigData,
+    kinds: readonly number[],
+    ids: readonly string[],
+  ): Promise<boolean> {
+    const list = await this.queryCriticalConfigList(kinds, ids);
+    return list.some(
+      (c) =>
+        c.eventType === config.eventType &&
+        c.configType !== config.configType &&
+        c.sn === config.sn &&
+        c.chlIndex === config.chlIndex,
+    );
+  }
+
+  /** Sets the critical-alert volume on the cloud and, on success, in the host. */
+  async setCriticalVolume(volume: number): Promise<boolean> {
+    const code = await this.editCriticalMessage(
+      [{ sn: "", chlIndex: -1, eventType: "", configType: 2, volume }],
+      CriticalOperationType.modify,
+    );
+    if (code !== 200) return false;
+    void this.env.push.setCriticalVolume(volume);
+    return true;
+  }
+
+  /** The device's authorisation code: (code, text); the code itself is never logged. */
+  async getAuthCode(sn: string, index: number): Promise<readonly [number, string | undefined]> {
+    if (this.env.isNetworkConnected() === false) return [-1, ""];
+    const tag = "deviceAccess|message";
+    try {
+      LogUtil.d(tag, `getAuthCode request ${sn}, ${index}`);
+      const reply = asTextKeyedMap(await this.env.getAuthCode(sn, index)) ?? {};
+      LogUtil.d(tag, `getAuthCode,request:${sn}, result:${String(reply.errorCode)}`);
+      const parsed = Number.parseInt(String(reply.errorCode ?? ""), 10);
+      const authCode =
+        reply.authCode === undefined || reply.authCode === null ? undefined : String(reply.authCode);
+      return [Number.isNaN(parsed) ? -1 : parsed, authCode];
+    } catch (e) {
+      LogUtil.w(tag, `getAuthCode ${sn} failed:${errorText(e)}`);
+      return [-1, ""];
+    }
   }
 
   /** Whether an offline message waits to be opened, and its kind (1 when none). */

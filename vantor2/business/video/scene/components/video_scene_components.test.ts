@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tr } from "zel_base/language/tr";
 import { ChannelInfo, DeviceInfo, DeviceTime, DeviceTimeFormat } from "zel_models/index";
-import { type VideoScene, VideoSceneChannelListCubit, type VideoScenePageParams } from "zel_player_kit/index";
+import {
+  type VideoScene,
+  VideoSceneChannelListCubit,
+  type VideoScenePageParams,
+  VideoScenePanelServiceCubit,
+} from "zel_player_kit/index";
 import { bind, channel, fakePlayer, installQuietHost, settle } from "zel_player_kit/test/scene_test_support";
 import { DeviceChannelCoverUpdateCubit } from "./cover_update/device_channel_cover_update_cubit";
 import {
@@ -221,6 +226,17 @@ describe("VideoDoorCubit", () => {
     await door.onItemLoadComplete(1);
     expect(toast.showSuccessToast).toHaveBeenCalledTimes(shown === "success" ? 1 : 0);
     expect(toast.showFailedToast).toHaveBeenCalledTimes(shown === "failed" ? 1 : 0);
+  });
+
+  it("opens and closes through the panel service", async () => {
+    const panels = new VideoScenePanelServiceCubit();
+    const door = new VideoDoorCubit(vi.fn(() => Promise.resolve(200)));
+    bind(new VideoSceneChannelListCubit(), panels, door);
+    await door.onShowOrHidePanel();
+    expect(panels.isPanelShowing("door")).toBe(true);
+    await door.onShowOrHidePanel();
+    await settle(300);
+    expect(panels.isPanelShowing("door")).toBe(false);
   });
 
   it("each press and release toggles the talk button", async () => {

@@ -1,23 +1,18 @@
-// The doorbell live scene page: one window of the doorbell's live video.
-import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import {
   PlayerMode,
-  PlayerViewSizeUtils,
   VideoSceneChannelListCubit,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
   VideoScenePlayOrPauseToolbarWidget,
-  VideoScenePortraitViewContainer,
 } from "zel_player_kit/index";
-import { themeVar } from "zel_theme/index";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
 import { VideoSceneMenuWidget } from "../components/menu/video_scene_menu_widget";
-import { VideoSceneNavigationBarWidget } from "../components/navigation_bar/video_scene_navigation_bar_widget";
+import { ScenePortraitView } from "../management/multi_window_portrait_view";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
 import {
   VideoDoorbellLiveInfoCubit,
@@ -53,26 +48,11 @@ export function VideoSceneDoorbellLivePage() {
 }
 
 function DoorbellLivePortraitView() {
-  const screen = useScreenSize();
-  const insets = useSafeAreaInsets();
   return (
-    <div style={{ width: "100%", height: "100%", paddingBottom: insets.bottom, boxSizing: "border-box" }}>
-      <VideoScenePortraitViewContainer
-        backgroundColor={themeVar("kThemeBgColorPrimary")}
-        playerWidth={PlayerViewSizeUtils.portraitWidth(screen)}
-        playerHeight={PlayerViewSizeUtils.portraitHeight(screen)}
-        navigationBar={() => (
-          <VideoSceneNavigationBarWidget actions={[<VideoSceneMenuWidget key="menu" />]} />
-        )}
-        toolBar={() => (
-          <div
-            style={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", width: "100%" }}
-          >
-            <VideoScenePlayOrPauseToolbarWidget />
-          </div>
-        )}
-        body={() => null}
-      />
-    </div>
+    <ScenePortraitView
+      actions={[<VideoSceneMenuWidget key="menu" />]}
+      tools={[<VideoScenePlayOrPauseToolbarWidget key="play" />]}
+      body={() => null}
+    />
   );
 }

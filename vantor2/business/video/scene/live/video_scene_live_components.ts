@@ -2,9 +2,11 @@
 import {
   PlayerMode,
   VideoLivePtzCubit,
+  VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
   VideoSceneNextOrPreviousPageCubit,
+  VideoSceneOrientationCubit,
   VideoScenePanelServiceCubit,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
@@ -18,6 +20,7 @@ import { VideoSceneDeviceProviderCubit } from "../components/device_provider/vid
 import { VideoDoorCubit } from "../components/door/video_door_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
+import { SceneSwitchCubit } from "../components/scene_switch/scene_switch_cubit";
 import type { SceneComponentList } from "../management/scene_page_frame";
 import { VideoLiveInfoCubitCubit } from "./modules/info/video_live_info_cubit";
 import { VideoLivePlayerEngineCubit } from "./modules/playerEngine/video_live_player_engine_cubit";
@@ -31,9 +34,12 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayerEngineCubit(),
     new VideoSceneDeviceProviderCubit(),
     new VideoScenePlayerModeCubit(PlayerMode.sixteen),
+    new VideoSceneOrientationCubit(),
+    new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(true),
     new VideoLiveMenuCubit(false),
     new VideoScenePlayOrPauseCubit(),
+    new VideoSceneAudioSwitchCubit(false),
     new VideoSceneAlbumProviderCubit(),
     new VideoLivePlayerEngineCubit(),
     new VideoSceneNextOrPreviousPageCubit(),
@@ -41,7 +47,7 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoSceneHistoryCubit(),
     new DeviceChannelCoverUpdateCubit(),
     new VideoDoorCubit(),
-    new VideoScenePanelServiceCubit(),
+    new SceneSwitchCubit(),
     new VideoSceneDeviceToolsCubit("live"),
     new VideoLivePtzCubit(),
   ];

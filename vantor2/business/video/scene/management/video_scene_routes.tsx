@@ -2,6 +2,7 @@
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { VideoScene } from "zel_player_kit/index";
+import { VideoSceneDevicePlaybackPage } from "../devicePlayback/video_scene_device_playback_page";
 import { VideoSceneDoorbellLivePage } from "../doorbellLive/video_scene_doorbell_live_page";
 import { VideoSceneIlluminationLivePage } from "../illuminationLive/video_scene_illumination_live_page";
 import { VideoSceneLivePage } from "../live/view/video_scene_live_page";
@@ -14,6 +15,7 @@ export function registerVideoScenePages(): void {
   if (scenePagesRegistered) return;
   scenePagesRegistered = true;
   registerScenePage(VideoScene.live, () => <VideoSceneLivePage />);
+  registerScenePage(VideoScene.devicePlayback, () => <VideoSceneDevicePlaybackPage />);
   registerScenePage(VideoScene.doorbellLive, () => <VideoSceneDoorbellLivePage />);
   registerScenePage(VideoScene.illuminationLive, () => <VideoSceneIlluminationLivePage />);
 }

@@ -97,7 +97,7 @@ function requireStore(): DeviceToolsStore {
 export class DeviceToolsCacheService {
   private static _instance: DeviceToolsCacheService | null = null;
 
-  /** The service, created (and loading) on first use. */
+  /** The service, created on first use; it reads the user's map when first asked. */
   static get instance(): DeviceToolsCacheService {
     DeviceToolsCacheService._instance ??= new DeviceToolsCacheService(requireStore());
     return DeviceToolsCacheService._instance;
@@ -112,7 +112,6 @@ export class DeviceToolsCacheService {
 
   private constructor(source: DeviceToolsStore) {
     this._entries = new PerUserListMap(kDeviceToolsCacheKey, "[DeviceTools][Cache]", source);
-    void this._entries.current();
   }
 
   /** The tool kinds stored for the channel; ids that name no kind are left out. */
@@ -142,7 +141,7 @@ const kOrderTag = "[DeviceTools][Order]";
 export class DeviceToolsOrderService {
   private static _instance: DeviceToolsOrderService | null = null;
 
-  /** The service, created (and loading) on first use. */
+  /** The service, created on first use; it reads the user's map when first asked. */
   static get instance(): DeviceToolsOrderService {
     DeviceToolsOrderService._instance ??= new DeviceToolsOrderService(requireStore());
     return DeviceToolsOrderService._instance;
@@ -157,7 +156,6 @@ export class DeviceToolsOrderService {
 
   private constructor(source: DeviceToolsStore) {
     this._orders = new PerUserListMap(kDeviceToolsOrderCacheKey, kOrderTag, source);
-    void this._orders.current();
   }
 
   /** The full order of the kind: the stored one without foreign ids, new default kinds appended. */

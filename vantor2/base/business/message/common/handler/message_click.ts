@@ -1,9 +1,13 @@
 // The opening of a tapped message, the same from every list, the banner and a notification.
-import { LogUtil } from "zel_base/log/index";
 import type { MessageItem } from "../../model/message_item";
+import { handlePushMessageClick } from "./message_copywriting";
 import { gotoMessageDetailPageFromListMessage, type MessageOpenDevices } from "./message_open";
 
-/** Opens the message at the index: alarm and call messages open their video page. */
+/**
+ * Opens the message at the index: a service message of a known kind does its handler's click;
+ * alarm and call messages open the message playback scene with the list; other service
+ * messages open nothing.
+ */
 export async function handleMessageClick(
   devices: MessageOpenDevices,
   list: readonly MessageItem[],
@@ -11,9 +15,7 @@ export async function handleMessageClick(
 ): Promise<void> {
   const m = list[index];
   if (m === undefined) return;
-  if (m.pushMsgType === 3) {
-    LogUtil.d("message", `service message ${m.pushMsgId} has no page to open`);
-    return;
-  }
-  await gotoMessageDetailPageFromListMessage(devices, list, index);
+  await handlePushMessageClick(m, async () => {
+    if (m.pushMsgType !== 3) await gotoMessageDetailPageFromListMessage(devices, list, index);
+  });
 }

@@ -5,8 +5,16 @@ import { LogUtil } from "zel_base/log/index";
 import { OrientationService } from "zel_base/orientation/index";
 import { AppRouter } from "zel_base/routes/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
+import { kDoorbellDeviceType } from "zel_models/device/device_info";
 import { RouteNames } from "../../../../../business/routes/route_names";
-import { ChannelInfo, type DeviceInfo, MessagePlaybackPageParams } from "../../model/common/device_models";
+import {
+  ChannelInfo,
+  type DeviceInfo,
+  DeviceTime,
+  DeviceTimeFormat,
+  findDeviceNotRepeat,
+  MessagePlaybackPageParams,
+} from "../../model/common/device_models";
 import { type MessageItem, messageItemToJson } from "../../model/message_item";
 
 /** Where opening finds devices. */
@@ -49,13 +57,12 @@ export function messageChannels(device: DeviceInfo, m: MessageItem): readonly Ch
   return device.channelList;
 }
 
-/** Scene parameters for a message of a list; undefined (after a toast) without device or channel. */
-export async function videoParamByMessageList(
-  devices: MessageOpenDevices,
-  list: readonly MessageItem[],
+// The scene parameters of a message on its device; undefined (after a toast) without device or channel.
+function sceneParams(
+  device: DeviceInfo | undefined,
   m: MessageItem,
-): Promise<VideoScenePageParams | undefined> {
-  const device = (await devices.getSupportPushDeviceList()).find((d) => d.sn === m.pushDevSn);
+  list: readonly MessageItem[] | null,
+): VideoScenePageParams | undefined {
   if (device === undefined) {
     void showFailedToast(tr("Device_info_Nodevicefound"));
     return undefined;
@@ -72,6 +79,16 @@ export async function videoParamByMessageList(
     initialPlayModeByChannelCount: true,
     businessParams: messagePlaybackPageParamsJson(m, list),
   };
+}
+
+/** Scene parameters for a message of a list, its device among the push-capable ones. */
+export async function videoParamByMessageList(
+  devices: MessageOpenDevices,
+  list: readonly MessageItem[],
+  m: MessageItem,
+): Promise<VideoScenePageParams | undefined> {
+  const device = (await devices.getSupportPushDeviceList()).find((d) => d.sn === m.pushDevSn);
+  return sceneParams(device, m, list);
 }
 
 /** Scene parameters as a route map. */
@@ -97,4 +114,71 @@ export async function gotoMessageDetailPageFromListMessage(
   LogUtil.d("message", "pushScene messagePlayback");
   OrientationService.instance.disableAutoRotate(true);
   await AppRouter.push(RouteNames.videoMessagePlayback, videoSceneRouteParams(params));
+}
+
+/** Where single-message openings find devices. */
+export interface MessageSceneDevices {
+  getCachedDeviceList(): Promise<readonly DeviceInfo[]>;
+}
+
+/** The device of a message, not marked as a repeat. */
+async function deviceOf(devices: MessageSceneDevices, m: MessageItem): Promise<DeviceInfo | undefined> {
+  return findDeviceNotRepeat(await devices.getCachedDeviceList(), m.pushDevSn);
+}
+
+/** Scene parameters for one message, its device from the cached list. */
+export async function videoParamByMessage(
+  devices: MessageSceneDevices,
+  m: MessageItem,
+): Promise<{ readonly params: VideoScenePageParams; readonly device: DeviceInfo } | undefined> {
+  const device = await deviceOf(devices, m);
+  const params = sceneParams(device, m, null);
+  return params && device ? { params, device } : undefined;
+}
+
+/** A shared channel may be played back only with the "rec" right; own channels always. */
+export function mayPlayBack(channel: ChannelInfo): boolean {
+  return channel.shareAuths === undefined || channel.shareAuths.includes("rec");
+}
+
+/** Opens the device playback of the message's channel at a time, when the channel may be played back. */
+export async function gotoPlayBackPageFromMessage(
+  devices: MessageSceneDevices,
+  m: MessageItem,
+  time: DeviceTime,
+): Promise<void> {
+  const built = await videoParamByMessage(devices, m);
+  if (built === undefined) return;
+  if (!built.params.channelList.every(mayPlayBack)) {
+    void showFailedToast(tr("no_operation_permission"));
+    return;
+  }
+  const zero = DeviceTime.toJson({ time: 0, timeFormat: DeviceTimeFormat.standardUTC });
+  await AppRouter.push(
+    RouteNames.videoDevicePlayback,
+    videoSceneRouteParams({
+      ...built.params,
+      businessParams: {
+        playbackTimestamp: DeviceTime.toJson(time),
+        isPlaying: true,
+        scheduleEventStart: zero,
+        scheduleEventEnd: zero,
+        recFilter: null,
+        timeRulerScale: null,
+      },
+    }),
+  );
+}
+
+/** Opens the live scene of the message's channel, the doorbell live scene for an own or shared doorbell. */
+export async function gotoLivePageFromMessage(devices: MessageSceneDevices, m: MessageItem): Promise<void> {
+  const built = await videoParamByMessage(devices, m);
+  if (built === undefined) return;
+  const { device } = built;
+  const doorbell =
+    device.type === kDoorbellDeviceType && (device.deviceAddType === 1 || device.deviceAddType === 2);
+  await AppRouter.push(
+    doorbell ? RouteNames.videoDoorbellLive : RouteNames.videoLive,
+    videoSceneRouteParams(built.params),
+  );
 }

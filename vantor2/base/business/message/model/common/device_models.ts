@@ -1,7 +1,21 @@
 // The message feature's door to the device models: device time, device and channel records and
 // the message, service-message and alarm kinds come from zel_models; the helpers here add what
 // messages need on top (calendar fields, wall-clock keys, strict numbers).
-import { type AlarmEventRealType, DeviceTime, DeviceTimeFormat } from "zel_models/index";
+import { ChannelInfo } from "zel_models/device/channel_info";
+import { DeviceInfo, findDeviceNotRepeat } from "zel_models/device/device_info";
+import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
+import { MessagePlaybackPageParams } from "zel_models/device/page_params";
+import {
+  AlarmEventRealType,
+  getAlarmEventRealType,
+  getSystemMessageType,
+  isCallEvent,
+  kCommonAlarmIcon,
+  kEventIconFolder,
+  MessageType,
+  messageTypeOf,
+  SystemMessageType,
+} from "zel_models/message/message_kinds";
 import { z } from "zod";
 
 export {
@@ -20,7 +34,7 @@ export {
   MessageType,
   messageTypeOf,
   SystemMessageType,
-} from "zel_models/index";
+};
 
 /** The name of an alarm kind. */
 export type AlarmEventRealTypeName = AlarmEventRealType["name"];

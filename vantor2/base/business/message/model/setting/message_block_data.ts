@@ -1,4 +1,6 @@
-// Block and critical-alert configurations of one event kind of one channel.
+// Block configurations of one event kind of one channel, as the push plug-in keeps them.
+import { z } from "zod";
+import { kStrictInt } from "../common/device_models";
 
 /** A blocked alarm event (configuration type 1). */
 export interface MessageBlockData {
@@ -6,6 +8,24 @@ export interface MessageBlockData {
   readonly chlIndex: number;
   readonly eventType: string;
   readonly configType: number;
+}
+
+const schema = z.object({
+  sn: z
+    .string()
+    .nullish()
+    .transform((v) => v ?? ""),
+  chlIndex: kStrictInt.nullish().transform((v) => v ?? -1),
+  eventType: z
+    .string()
+    .nullish()
+    .transform((v) => v ?? ""),
+  configType: kStrictInt.nullish().transform((v) => v ?? 1),
+});
+
+/** Reads a block configuration; a wrong type throws. */
+export function messageBlockDataFromJson(json: unknown): MessageBlockData {
+  return schema.parse(json);
 }
 
 /** Writes a block configuration as the host takes it. */

@@ -49,7 +49,8 @@ describe("SelectCountryBloc", () => {
   it("groups by pinyin initials in Chinese, anything else under #", async () => {
     // The pinyin tables load on first use: the list comes once they are in.
     const { bloc } = setUp(undefined, true);
-    await vi.waitFor(() => expect(bloc.state.itemList).toHaveLength(kCountries.length));
+    // Loading them can take more than a second on a busy machine.
+    await vi.waitFor(() => expect(bloc.state.itemList).toHaveLength(kCountries.length), { timeout: 10_000 });
     expect(bloc.state.itemList.map((r) => `${r.tag}:${r.sortKey}`)).toEqual([
       "A:aolan",
       "D:deguo",

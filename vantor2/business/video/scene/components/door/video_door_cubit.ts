@@ -1,9 +1,18 @@
 // The live scene's door panel: open-door buttons and a talk button.
+
+import { declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
-import { getSelectedChannel, VideoSceneComponentCubit } from "zel_player_kit/index";
+import {
+  getSelectedChannel,
+  kVideoScenePanelServiceEvent,
+  kVideoScenePanelServiceInterface,
+  VideoSceneComponentCubit,
+  VideoScenePanelId,
+  type VideoScenePanelServiceEvent,
+} from "zel_player_kit/index";
 
 /** One door the panel offers; `doorLockNo` is the lock number sent to the device. */
 export interface DoorParams {
@@ -31,12 +40,22 @@ const kOk = 200;
 const kTag = "VideoDoor";
 
 /** The door panel's logic. */
-export class VideoDoorCubit extends VideoSceneComponentCubit<VideoDoorState> {
+export class VideoDoorCubit
+  extends VideoSceneComponentCubit<VideoDoorState>
+  implements VideoScenePanelServiceEvent
+{
+  readonly panelId = VideoScenePanelId.door;
+
   constructor(
     private readonly open: DoorOpener = (id, doors) =>
       ZelDeviceAccess.instance.doorBellOpenDoor(id, [...doors]),
   ) {
     super({ panelId: "door", showTalk: true });
+  }
+
+  /** Shows the door panel, or closes it when it is shown. */
+  async onShowOrHidePanel(): Promise<void> {
+    await this.find(kVideoScenePanelServiceInterface)?.showOrDismissPanel(VideoScenePanelId.door);
   }
 
   onShowOrHideTalk(): void {
@@ -70,3 +89,5 @@ export class VideoDoorCubit extends VideoSceneComponentCubit<VideoDoorState> {
     else await showFailedToast(tr("DoorBell_Open_Door_Fail"));
   }
 }
+
+declareImplements(VideoDoorCubit, kVideoScenePanelServiceEvent);

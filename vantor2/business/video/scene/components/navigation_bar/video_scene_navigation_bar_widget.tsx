@@ -64,7 +64,8 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
   );
 }
 
-function SelectedChannelName() {
+/** The selected channel's name, rebuilt when it changes. */
+export function SelectedChannelName() {
   const list = useSceneComponent(VideoSceneChannelListCubit);
   if (!list) return null;
   return <ChannelName list={list} />;

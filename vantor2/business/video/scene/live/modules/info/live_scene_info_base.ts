@@ -50,6 +50,7 @@ export abstract class LiveSceneInfoBase
     const initial = params.channelList.find((c) => c.bizChlId === params.initialChlId) ?? null;
     await this.raiseInTurn(kVideoSceneLifeCycleEvent, (c) => c.onScenePreload?.(initial));
     getChannelList(this.dispatcher)?.setup(params.channelList, initial);
+    await this.afterChannelListSetup(params, initial);
     await getPlayer(this.dispatcher)?.createPlayer();
     this.logInfo("start dispatch did load event");
     await this.raiseInTurn(kVideoSceneLifeCycleEvent, (c) => c.onSceneDidLoad?.());
@@ -69,6 +70,12 @@ export abstract class LiveSceneInfoBase
     await this.raiseInTurn(kVideoSceneLifeCycleEvent, (c) => c.onSceneDidUnload?.());
     this.logInfo("end dispatch unload event");
   }
+
+  /** A scene's own load step between the channel list set-up and the player's creation. */
+  protected async afterChannelListSetup(
+    _params: VideoScenePageParams,
+    _initial: ChannelInfo | null,
+  ): Promise<void> {}
 
   /** The scene as it is now: its channels, the selected one and the current layout. */
   async restorePageParams(): Promise<VideoScenePageParamsMap | null> {

@@ -1,0 +1,145 @@
+import type { MessageCodec } from "toolkit/channels/codec";
+import { createConnectedPair } from "toolkit/channels/transports";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setToolkitLogger } from "../../log";
+import { createHostCaller } from "../caller";
+import { kStandardCodec } from "../codecs/standard";
+import type { HostInterfaceDecl } from "../declare";
+import { registerHostInterface } from "../host_side";
+import { kZelAlbumInterface } from "./zel_album";
+import { kZelAuthenticationPluginInterface } from "./zel_authentication";
+import { kZelBugReportInterface } from "./zel_bug_report";
+import { kZelDownloadPluginInterface } from "./zel_cloud_storage_download";
+import { kZelLocalManagerHostApi } from "./zel_local_manager";
+import { kZelPlatformToolsPluginInterface } from "./zel_platform_tools";
+import { kZelPurchaseInterface } from "./zel_purchase";
+
+let lines: string[] = [];
+beforeEach(() => {
+  lines = [];
+  setToolkitLogger((level, tag, text) => lines.push(`${level} [${tag}] ${text}`));
+});
+afterEach(() => setToolkitLogger(null));
+
+/** Calls `op` of `decl` against a host that answers `reply`, as a faulty host would. */
+async function callWithReply(decl: HostInterfaceDecl, op: string, args: readonly unknown[], reply: unknown) {
+  const [app, host] = createConnectedPair();
+  const handlers = Object.fromEntries(Object.keys(decl.operations).map((name) => [name, () => reply]));
+  registerHostInterface(
+    { handle: (channel, handler, codec) => host.setMessageHandler(channel, wrap(handler, codec)) },
+    decl,
+    handlers as never,
+  );
+  const caller = createHostCaller(decl, { messenger: app }) as unknown as Record<
+    string,
+    (...a: readonly unknown[]) => Promise<unknown>
+  >;
+  return caller[op]!(...args);
+}
+
+// The switchboard's reply framing: [result].
+function wrap(
+  handler: (args: readonly unknown[] | null) => unknown,
+  codec: MessageCodec<unknown> = kStandardCodec,
+) {
+  return async (bytes: Uint8Array | null) => {
+    const args = bytes === null ? null : (codec.decodeMessage(bytes) as unknown[] | null);
+    return codec.encodeMessage([await handler(args)]);
+  };
+}
+
+describe("declared host maps of the interfaces, through their bindings", () => {
+  it.each([
+    {
+      what: "an album item reply whose code is a text",
+      decl: kZelAlbumInterface,
+      op: "getAlbumItemInfo",
+      args: ["album-1"],
+      reply: { errorcode: "200", data: { id: "album-1", mediaType: 1 } },
+      read: { errorcode: 0, data: expect.objectContaining({ id: "album-1", mediaType: 1, imageInfo: null }) },
+      logged: ["e [ZelAlbum] album item reply repaired: errorcode: "],
+    },
+    {
+      what: "an album list with a faulty item and a null entry",
+      decl: kZelAlbumInterface,
+      op: "getAlbumList",
+      args: [],
+      reply: [{ id: 7, mediaType: 2 }, null],
+      read: [expect.objectContaining({ id: "", mediaType: 2 })],
+      logged: ["e [ZelAlbum] album item repaired: id: "],
+    },
+    {
+      what: "a cover whose picture path is a number",
+      decl: kZelAlbumInterface,
+      op: "requestCoverImage",
+      args: ["video_thumbnail", "video_thumbnail", {}, null],
+      reply: { errorCode: 200, imageInfo: { uri: 5 } },
+      read: { errorCode: 200, imageInfo: { uri: "" } },
+      logged: ["e [ZelAlbum] cover image info repaired: uri: "],
+    },
+    {
+      what: "an address whose push host is a truth value",
+      decl: kZelPlatformToolsPluginInterface,
+      op: "getReleaseRemoteAddress",
+      args: [],
+      reply: { area: "eu", http: "h", push: true, nat2: "n" },
+      read: { area: "eu", http: "h", push: "", nat2: "n" },
+      logged: ["e [ZelPlatformTools] release remote address repaired: push: "],
+    },
+    {
+      what: "a clip list whose data is a text",
+      decl: kZelLocalManagerHostApi,
+      op: "getLocalAudioList",
+      args: [],
+      reply: { errorCode: 200, data: "clips" },
+      read: { errorCode: 200, data: [] },
+      logged: ["e [ZelLocalManager] audio list reply repaired: data: "],
+    },
+    {
+      what: "a verification whose code is a list",
+      decl: kZelPurchaseInterface,
+      op: "verifyPendingTransaction",
+      args: [1],
+      reply: { code: [200] },
+      read: { code: -1 },
+      logged: ["e [ZelPurchase] verify reply repaired: code: "],
+    },
+    {
+      what: "an Apple sign-in whose token is a number",
+      decl: kZelAuthenticationPluginInterface,
+      op: "loginVerificationForApple",
+      args: [],
+      reply: { errorCode: 200, data: { identityToken: 12345 } },
+      read: { errorCode: 200, data: { identityToken: "" } },
+      logged: ["e [ZelAuthentication] Apple sign-in data repaired: identityToken: "],
+    },
+    {
+      what: "a task list with a faulty progress",
+      decl: kZelDownloadPluginInterface,
+      op: "getAllDownloadTasks",
+      args: [null, null],
+      reply: [{ downloadId: 3, progress: "half" }],
+      read: [expect.objectContaining({ downloadId: 3, progress: 0, downloadInfo: {} })],
+      logged: ["e [ZelCloudStorageDownload] download task repaired: progress: "],
+    },
+    {
+      what: "report records with a text among the maps",
+      decl: kZelBugReportInterface,
+      op: "requestReportRecords",
+      args: [],
+      reply: [{ recordID: "r1", uploadTime: 1.5 }, "r2"],
+      read: [{ recordID: "r1", uploadTime: 0 }],
+      logged: [
+        "e [ZelBugReport] report record repaired: uploadTime: ",
+        "e [ZelBugReport] report record list repaired: entry 1 is text",
+      ],
+    },
+  ])("$what reads as the declared fallback with one error line per map", async (row) => {
+    const read = await callWithReply(row.decl, row.op, row.args, row.reply);
+    expect(read).toEqual(row.read);
+    expect(lines).toHaveLength(row.logged.length);
+    expect(lines.map((line, i) => line.startsWith(row.logged[i]!))).toEqual(row.logged.map(() => true));
+    // Kinds only: a field's value may be a credential.
+    expect(lines.join("\n")).not.toMatch(/12345|"200"|half/);
+  });
+});

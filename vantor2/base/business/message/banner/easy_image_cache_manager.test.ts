@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  EasyImageCacheManager,
+  type EasyImageHttpClient,
+  EasyImageHttpFileService,
+} from "./easy_image_cache_manager";
+
+type Step = number | "hang" | "throw";
+
+function client(steps: Step[]) {
+  const calls: number[] = [];
+  const c: EasyImageHttpClient = {
+    send: (_url, _h, signal) => {
+      const step = steps.shift() ?? 404;
+      calls.push(Date.now());
+      if (step === "throw") return Promise.reject(new Error("offline"));
+      if (step === "hang") {
+        return new Promise((_resolve, reject) =>
+          signal.addEventListener("abort", () => reject(new Error("aborted"))),
+        );
+      }
+      return Promise.resolve({ status: step, body: async () => new Blob(["png"]) });
+    },
+  };
+  return { c, calls };
+}
+
+beforeEach(() => vi.useFakeTimers({ now: 0 }));
+afterEach(() => vi.useRealTimers());
+
+describe("picture downloads", () => {
+  it("delivers on the sixth attempt after five 404s, waiting 0, 0.5, 1, 1.5 and 2 s between", async () => {
+    const { c, calls } = client([404, 404, 404, 404, 404, 200]);
+    const got = new EasyImageHttpFileService(c).get("https://x/p.jpg");
+    await vi.runAllTimersAsync();
+    await expect(got).resolves.toBeInstanceOf(Blob);
+    expect(calls).toEqual([0, 0, 500, 1500, 3000, 5000]);
+  });
+
+  it("gives up after six attempts", async () => {
+    const { c, calls } = client([500, 500, 500, 500, 500, 500, 200]);
+    const got = new EasyImageHttpFileService(c).get("https://x/p.jpg");
+    const failed = expect(got).rejects.toThrow();
+    await vi.runAllTimersAsync();
+    await failed;
+    expect(calls).toHaveLength(6);
+  });
+
+  it("times attempts out at 3, 6, 9 ... seconds", async () => {
+    const { c, calls } = client(["hang", "hang", 200]);
+    const got = new EasyImageHttpFileService(c).get("https://x/p.jpg");
+    await vi.runAllTimersAsync();
+    await expect(got).resolves.toBeInstanceOf(Blob);
+    // 3 s limit, no wait, 6 s limit, 0.5 s wait.
+    expect(calls).toEqual([0, 3000, 9500]);
+  });
+
+  it("retries a thrown error at once", async () => {
+    const { c, calls } = client(["throw", 200]);
+    const got = new EasyImageHttpFileService(c).get("https://x/p.jpg");
+    await vi.runAllTimersAsync();
+    await expect(got).resolves.toBeInstanceOf(Blob);
+    expect(calls).toEqual([0, 0]);
+  });
+
+  it("runs at most 10 downloads at once", async () => {
+    let open = 0;
+    let most = 0;
+    const slow: EasyImageHttpClient = {
+      send: () => {
+        open++;
+        most = Math.max(most, open);
+        return new Promise((resolve) =>
+          setTimeout(() => {
+            open--;
+            resolve({ status: 200, body: async () => new Blob(["x"]) });
+          }, 100),
+        );
+      },
+    };
+    const service = new EasyImageHttpFileService(slow);
+    const all = Promise.all(Array.from({ length: 25 }, (_, i) => service.get(`https://x/${i}.jpg`)));
+    await vi.runAllTimersAsync();
+    await all;
+    expect(most).toBe(10);
+  });
+});
+
+describe("picture cache", () => {
+  it("keeps 100 pictures, reuses a cached one and fetches again after 7 days", async () => {
+    const urls: string[] = [];
+    vi.spyOn(URL, "createObjectURL").mockImplementation(() => `blob:${urls.length}`);
+    vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+    let now = 0;
+    const service = {
+      get: vi.fn(async (url: string) => {
+        urls.push(url);
+        return new Blob([url]);
+      }),
+    };
+    const cache = new EasyImageCacheManager(service as unknown as EasyImageHttpFileService, () => now);
+    await cache.getSingleFile("a");
+    await cache.getSingleFile("a");
+    expect(service.get).toHaveBeenCalledOnce();
+    for (let i = 0; i < 100; i++) await cache.getSingleFile(`p${i}`);
+    expect(cache.getCachedFile("a")).toBeUndefined();
+    expect(cache.getCachedFile("p99")).toBeDefined();
+    now = 604801 * 1000;
+    expect(cache.getCachedFile("p99")).toBeUndefined();
+  });
+});

@@ -1,0 +1,208 @@
+// The app's own cache of network pictures of messages and albums: 7 days, 100 pictures, each
+// download with up to six attempts at growing time limits, at most 10 at once.
+import { LogUtil } from "zel_base/log/index";
+
+/** One HTTP exchange, as the download service needs it. */
+export interface EasyImageHttpClient {
+  /** Resolves with the response, or rejects; `signal` aborts it. */
+  send(
+    url: string,
+    headers: Readonly<Record<string, string>>,
+    signal: AbortSignal,
+  ): Promise<{
+    readonly status: number;
+    readonly body: () => Promise<Blob>;
+  }>;
+}
+
+/** The browser's fetch as the client. */
+export const kFetchImageClient: EasyImageHttpClient = {
+  async send(url, headers, signal) {
+    const r = await fetch(url, { method: "GET", headers, signal });
+    return { status: r.status, body: () => r.blob() };
+  },
+};
+
+/** What timers the service uses (fake ones in tests). */
+export interface EasyImageTimers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const kRealTimers: EasyImageTimers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
+
+/** The last attempt number; a picture gets attempts 0 to 5. */
+export const kLastImageAttempt = 5;
+/** Downloads that may run at once. */
+export const kConcurrentImageDownloads = 10;
+
+type Answer = { readonly status: number; readonly body: () => Promise<Blob> } | null;
+
+/** The image cache's download service. */
+export class EasyImageHttpFileService {
+  private requests = 0;
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(
+    private readonly client: EasyImageHttpClient = kFetchImageClient,
+    private readonly timers: EasyImageTimers = kRealTimers,
+  ) {}
+
+  /** Downloads one picture; fails after six failed attempts. */
+  async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<Blob> {
+    const number = ++this.requests;
+    await this.slot();
+    try {
+      return await this.attempt(url, headers, number, 0);
+    } finally {
+      this.running -= 1;
+      this.waiting.shift()?.();
+    }
+  }
+
+  private slot(): Promise<void> {
+    if (this.running < kConcurrentImageDownloads) {
+      this.running += 1;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) =>
+      this.waiting.push(() => {
+        this.running += 1;
+        resolve();
+      }),
+    );
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.timers.setTimeout(resolve, ms));
+  }
+
+  private async attempt(
+    url: string,
+    headers: Readonly<Record<string, string>>,
+    number: number,
+    n: number,
+  ): Promise<Blob> {
+    let answer: Answer;
+    try {
+      answer = await this.sendWithTimeout(url, headers, 3000 * (n + 1));
+      if (answer?.status === 200) return await answer.body();
+    } catch (error) {
+      if (n >= kLastImageAttempt) throw error;
+      return this.attempt(url, headers, number, n + 1);
+    }
+    LogUtil.d(
+      "imageError",
+      `download ${number} attempt ${n} got ${answer === null ? "no response" : answer.status}`,
+    );
+    if (n >= kLastImageAttempt) throw new Error("");
+    await this.wait(n * 500);
+    return this.attempt(url, headers, number, n + 1);
+  }
+
+  private sendWithTimeout(
+    url: string,
+    headers: Readonly<Record<string, string>>,
+    limit: number,
+  ): Promise<Answer> {
+    return new Promise((resolve) => {
+      let done = false;
+      const abort = new AbortController();
+      const timer = this.timers.setTimeout(() => {
+        if (done) return;
+        done = true;
+        abort.abort();
+        resolve(null);
+      }, limit);
+      this.client.send(url, headers, abort.signal).then(
+        (response) => {
+          this.timers.clearTimeout(timer);
+          if (done) return;
+          done = true;
+          resolve(response);
+        },
+        () => {
+          this.timers.clearTimeout(timer);
+          if (done) return;
+          done = true;
+          resolve(null);
+        },
+      );
+    });
+  }
+}
+
+/** Seconds after which a cached picture is fetched again. */
+export const kImageStaleSeconds = 604800;
+/** Pictures the cache keeps. */
+export const kImageCacheSize = 100;
+
+interface Entry {
+  readonly blob: Blob;
+  readonly objectUrl: string;
+  readonly at: number;
+}
+
+/** The shared picture cache; a picture's address maps to a local object address. */
+export class EasyImageCacheManager {
+  private static _instance: EasyImageCacheManager | undefined;
+
+  /** The one cache, created on first use. */
+  static get instance(): EasyImageCacheManager {
+    EasyImageCacheManager._instance ??= new EasyImageCacheManager();
+    return EasyImageCacheManager._instance;
+  }
+
+  private readonly entries = new Map<string, Entry>();
+  private readonly loading = new Map<string, Promise<string>>();
+
+  constructor(
+    private readonly service: EasyImageHttpFileService = new EasyImageHttpFileService(),
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The cached picture of an address, or undefined (also when stale). */
+  getCachedFile(url: string): string | undefined {
+    const entry = this.entries.get(url);
+    if (entry === undefined) return undefined;
+    if (this.now() - entry.at > kImageStaleSeconds * 1000) {
+      this.drop(url, entry);
+      return undefined;
+    }
+    // Most recently used last, so the first entry is the one to evict.
+    this.entries.delete(url);
+    this.entries.set(url, entry);
+    return entry.objectUrl;
+  }
+
+  /** The picture as a local address, downloaded when not cached; fails when the download does. */
+  getSingleFile(url: string): Promise<string> {
+    const cached = this.getCachedFile(url);
+    if (cached !== undefined) return Promise.resolve(cached);
+    const running = this.loading.get(url);
+    if (running) return running;
+    const load = this.service
+      .get(url)
+      .then((blob) => {
+        const entry = { blob, objectUrl: URL.createObjectURL(blob), at: this.now() };
+        this.entries.set(url, entry);
+        while (this.entries.size > kImageCacheSize) {
+          const [oldUrl, old] = this.entries.entries().next().value as [string, Entry];
+          this.drop(oldUrl, old);
+        }
+        return entry.objectUrl;
+      })
+      .finally(() => this.loading.delete(url));
+    this.loading.set(url, load);
+    return load;
+  }
+
+  private drop(url: string, entry: Entry): void {
+    this.entries.delete(url);
+    URL.revokeObjectURL(entry.objectUrl);
+  }
+}

@@ -1,0 +1,2 @@
+/** The device pages' cloud requests. */
+export { DeviceRepository, kApplyDeviceSharingPath } from "./device_repository";

@@ -1,0 +1,110 @@
+// The portrait frame of the scenes with a navigation bar and a tool band over the player.
+import type { ReactNode } from "react";
+import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
+import {
+  PlayerViewSizeUtils,
+  VideoSceneAudioSwitchWidget,
+  VideoSceneLandscapeViewContainer,
+  VideoSceneNextOrPreviousWidget,
+  VideoSceneOrientationBuilder,
+  VideoSceneOrientationSwitchWidget,
+  VideoScenePlayerModeButton,
+  VideoScenePlayOrPauseToolbarWidget,
+  VideoScenePortraitViewContainer,
+} from "zel_player_kit/index";
+import { themeVar } from "zel_theme/index";
+import { VideoSceneAddChannelWidget } from "../components/add_channel/video_scene_add_channel_widget";
+import { VideoSceneMenuWidget } from "../components/menu/video_scene_menu_widget";
+import { VideoSceneLandscapeNavigationBarWidget } from "../components/navigation_bar/video_scene_landscape_navigation_bar_widget";
+import { VideoSceneNavigationBarWidget } from "../components/navigation_bar/video_scene_navigation_bar_widget";
+
+/** Props of `ScenePortraitView`. */
+export interface ScenePortraitViewProps {
+  /** The navigation bar's buttons. */
+  readonly actions: readonly ReactNode[];
+  /** The controls across the player's lower edge, in order. */
+  readonly tools: readonly ReactNode[];
+  readonly body: () => ReactNode;
+  /** The panels along the bottom edge. */
+  readonly panel?: () => ReactNode;
+}
+
+/** The multi-window scenes' controls, in order; the landscape bar shows the same. */
+function multiWindowTools(): ReactNode[] {
+  return [
+    <VideoScenePlayOrPauseToolbarWidget key="play" />,
+    <VideoSceneAudioSwitchWidget key="audio" />,
+    <VideoScenePlayerModeButton key="mode" />,
+    <VideoSceneNextOrPreviousWidget key="page" />,
+    <VideoSceneOrientationSwitchWidget key="rotate" enable />,
+  ];
+}
+
+/**
+ * A multi-window scene: in portrait the navigation bar with add channel and the menu, the tool
+ * band over the player and `body` below; turned, the landscape bar and the controls along the bottom.
+ */
+export function MultiWindowPortraitView(props: {
+  readonly body: () => ReactNode;
+  readonly panel?: () => ReactNode;
+}) {
+  const screen = useScreenSize();
+  return (
+    <VideoSceneOrientationBuilder
+      screenWidth={screen.width}
+      screenHeight={screen.height}
+      portraitBuilder={() => (
+        <ScenePortraitView
+          actions={[<VideoSceneAddChannelWidget key="add" />, <VideoSceneMenuWidget key="menu" />]}
+          tools={multiWindowTools()}
+          body={props.body}
+          panel={props.panel}
+        />
+      )}
+      landscapeBuilder={(width, height) => (
+        <VideoSceneLandscapeViewContainer
+          width={width}
+          height={height}
+          playerWidth={PlayerViewSizeUtils.landscapeWidth({ width, height })}
+          navigationBar={() => <VideoSceneLandscapeNavigationBarWidget />}
+          bottomBar={() => (
+            <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>
+              {multiWindowTools()}
+            </div>
+          )}
+        />
+      )}
+    />
+  );
+}
+
+/** A portrait scene: navigation bar, the player with its tool band, the body below. */
+export function ScenePortraitView(props: ScenePortraitViewProps) {
+  const screen = useScreenSize();
+  const insets = useSafeAreaInsets();
+  return (
+    <div style={{ width: "100%", height: "100%", paddingBottom: insets.bottom, boxSizing: "border-box" }}>
+      <VideoScenePortraitViewContainer
+        backgroundColor={themeVar("kThemeBgColorPrimary")}
+        playerWidth={PlayerViewSizeUtils.portraitWidth(screen)}
+        playerHeight={PlayerViewSizeUtils.portraitHeight(screen)}
+        navigationBar={() => (
+          <VideoSceneNavigationBarWidget
+            actions={[<VideoSceneAddChannelWidget key="add" />, <VideoSceneMenuWidget key="menu" />]}
+          />
+        )}
+        toolBar={() => (
+          <div
+            style={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", width: "100%" }}
+          >
+            <VideoScenePlayOrPauseToolbarWidget />
+            <VideoScenePlayerModeButton />
+            <VideoSceneNextOrPreviousWidget />
+          </div>
+        )}
+        body={props.body}
+        panel={props.panel}
+      />
+    </div>
+  );
+}
