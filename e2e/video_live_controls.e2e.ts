@@ -62,4 +62,22 @@ describe("live controls", () => {
     await expect.poll(async () => (await state()).moving, { timeout: 5_000 }).toBeNull();
     expect((await state()).commands.map((c) => c.code)).toEqual([4, 100]);
   });
+
+  it("the wiper starts and stops from its panel with a toast each", async () => {
+    const app = await openLive("dev-ipc-01", [10]);
+    const tool = app.page.getByTestId("tool-wipers");
+    await expect
+      .poll(async () => (await tool.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+      .toBe(true);
+    await tool.tap();
+    const wiper = () =>
+      app.drive("wiperState", { deviceId: "dev-ipc-01", chlIndex: 0 }) as Promise<{ on: boolean }>;
+    await app.page.getByRole("button", { name: "Start wiper" }).tap();
+    await app.waitForText("Turned on");
+    expect((await wiper()).on).toBe(true);
+    await app.page.screenshot({ path: "/tmp/live-wipers.png" });
+    await app.page.getByRole("button", { name: "Stop wiper" }).tap();
+    await app.waitForText("Turned off");
+    expect((await wiper()).on).toBe(false);
+  });
 });

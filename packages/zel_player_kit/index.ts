@@ -60,4 +60,6 @@ export * from "./business/scene/components/ptz/video_live_ptz_cubit";
 export * from "./business/scene/components/ptz/video_live_ptz_views";
 export * from "./business/scene/components/resolution/resolution_models";
 export * from "./business/scene/components/wakeUp/video_scene_wake_up_interface";
+export * from "./business/scene/components/wipers/video_scene_wipers_cubit";
+export * from "./business/scene/components/wipers/video_scene_wipers_views";
 export * from "./business/scene/components/zoom/video_scene_zoom_cubit";

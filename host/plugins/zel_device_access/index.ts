@@ -34,7 +34,7 @@ export function registerDeviceAccessPlugin({ board, world, messenger, drivers }:
     ...searchOps(devices),
     ...ptzOps(devices),
   };
-  Object.assign(drivers, ptzDrivers());
+  Object.assign(drivers, ptzDrivers(devices));
   registerHostInterface(board, kZelDeviceAccessPluginInterface, impl);
 
   let sink: EventSink | null = null;

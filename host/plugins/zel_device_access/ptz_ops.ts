@@ -17,9 +17,15 @@ export function ptzOps(world: DeviceWorld): Pick<DeviceAccessImpl, "sendPTZComma
   };
 }
 
-/** Drivers: where a camera points and what it was told. */
-export function ptzDrivers(): Record<string, Driver> {
+/** Drivers: where a camera points and what it was told, and whether its wiper runs. */
+export function ptzDrivers(world: DeviceWorld): Record<string, Driver> {
   return {
+    wiperState: (a) => {
+      const channel = world
+        .device(String(a.deviceId))
+        ?.channels.find((c) => c.chlIndex === Number(a.chlIndex));
+      return channel === undefined ? null : { on: channel.wiperOn };
+    },
     ptzState: (a) => {
       const deviceId = String(a.deviceId);
       const chlIndex = Number(a.chlIndex);

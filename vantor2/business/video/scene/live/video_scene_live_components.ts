@@ -12,6 +12,7 @@ import {
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneWipersCubit,
 } from "zel_player_kit/index";
 import { VideoSceneAddChannelCubit } from "../components/add_channel/video_scene_add_channel_cubit";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
@@ -50,6 +51,7 @@ export function createLiveSceneComponents(): SceneComponentList {
     new SceneSwitchCubit(),
     new VideoSceneDeviceToolsCubit("live"),
     new VideoLivePtzCubit(),
+    new VideoSceneWipersCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }

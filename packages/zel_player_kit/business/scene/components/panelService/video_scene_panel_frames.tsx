@@ -1,9 +1,11 @@
 // The frames a control's panel sits in: a sheet under the player in portrait, a side frame in landscape.
 import type { ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
-import { CommonAssestImage } from "zel_base/widgets/index";
+import { CommonAssestImage, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { PlayerViewSizeUtils } from "../../../../base/widget/management/player_view_size_utils";
+import { kVideoSceneNavigationBarHeight } from "../../../../base/widget/management/video_scene_portrait_view_container";
 import { VideoScenePanelServiceCubit } from "./video_scene_panel_service_cubit";
 import type { VideoScenePanelId } from "./video_scene_panel_service_interface";
 
@@ -47,7 +49,10 @@ function CloseButton({ panelId, light }: { readonly panelId: VideoScenePanelId; 
 /** The portrait frame: slides up under the player while its panel is shown. */
 export function VideoScenePortraitPanelContainer(props: VideoScenePanelFrameProps) {
   const shown = usePanelShowing(props.panelId);
+  const screen = useScreenSize();
+  const insets = useSafeAreaInsets();
   if (!shown) return null;
+  const top = insets.top + kVideoSceneNavigationBarHeight + PlayerViewSizeUtils.portraitHeight(screen);
   return (
     <section
       data-testid={`panel-${props.panelId}`}
@@ -55,7 +60,7 @@ export function VideoScenePortraitPanelContainer(props: VideoScenePanelFrameProp
       style={{
         position: "absolute",
         insetInline: 0,
-        top: 0,
+        top,
         bottom: 0,
         display: "flex",
         flexDirection: "column",

@@ -1,5 +1,9 @@
 // The live scene page: up to sixteen windows of live video with the live view's controls.
-import { VideoLivePtzPanelWidget, VideoSceneDeviceToolsBar } from "zel_player_kit/index";
+import {
+  VideoLivePtzPanelWidget,
+  VideoSceneDeviceToolsBar,
+  VideoSceneWipersPanelWidget,
+} from "zel_player_kit/index";
 import { VideoDoorPanelWidget } from "../../components/door/video_door_panel_widget";
 import { VideoSceneSwitchWidget } from "../../components/scene_switch/video_scene_switch_widget";
 import { MultiWindowPortraitView } from "../../management/multi_window_portrait_view";
@@ -29,6 +33,7 @@ export function VideoSceneLivePortraitView() {
         <>
           <VideoDoorPanelWidget />
           <VideoLivePtzPanelWidget />
+          <VideoSceneWipersPanelWidget />
         </>
       )}
     />
