@@ -51,6 +51,8 @@ export * from "./business/scene/components/playerStatus/video_scene_stream_statu
 export * from "./business/scene/components/playOrPause/video_scene_play_or_pause_cubit";
 export * from "./business/scene/components/playOrPause/video_scene_play_or_pause_interface";
 export * from "./business/scene/components/playOrPause/video_scene_play_or_pause_toolbar_widget";
+export * from "./business/scene/components/record/video_scene_record_cubit";
 export * from "./business/scene/components/resolution/resolution_models";
+export * from "./business/scene/components/resolution/video_scene_resolution_interface";
 export * from "./business/scene/components/wakeUp/video_scene_wake_up_interface";
 export * from "./business/scene/components/zoom/video_scene_zoom_cubit";
