@@ -235,7 +235,9 @@ describe("DeviceListPage", () => {
       await refresh();
       const tiles = screen.getAllByTestId("channel-tile");
       expect(tiles[0]!.querySelector("img")?.getAttribute("src")).toBe("/fresh_1.jpg");
-      expect(tiles[2]!.querySelector("img")?.getAttribute("src")).toMatch(/deviceList\/cover_(big|medium|small)/);
+      expect(tiles[2]!.querySelector("img")?.getAttribute("src")).toMatch(
+        /deviceList\/cover_(big|medium|small)/,
+      );
       const texts = screen.getAllByTestId("channel-online-text").map((t) => t.textContent);
       // Channels 1 and 2 answer online; channel 3 does not.
       expect(texts).toEqual([tr("Information_Online"), tr("Information_Online"), tr("Information_Offline")]);
