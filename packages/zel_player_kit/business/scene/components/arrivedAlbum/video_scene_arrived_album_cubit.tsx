@@ -138,7 +138,7 @@ declareImplements(VideoSceneArrivedAlbumCubit, kVideoScenePlayerEngineEvent);
 export function VideoSceneArrivedAlbumWidget() {
   const cubit = useSceneComponent(VideoSceneArrivedAlbumCubit);
   const state = useBlocSelector(cubit ?? nullHolder, (s) => s);
-  if (!cubit || !state || !state.show || state.filePath === "") return null;
+  if (!cubit || !state?.show || state.filePath === "") return null;
   return (
     <div
       data-testid="video-scene-arrived-album"

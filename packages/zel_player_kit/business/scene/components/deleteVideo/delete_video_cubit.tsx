@@ -10,7 +10,6 @@ import { scenePlayer } from "../../../../base/service/scene_player";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { getChannelList } from "../channelList/video_scene_channel_list_interface";
 import { isLandscape } from "../orientation/video_scene_orientation_interface";
-import { getPlayerId } from "../playerEngine/video_scene_player_engine_interface";
 import { getCurrentPlayerMode } from "../playerMode/video_scene_player_mode_interface";
 import { kVideoSceneWakeUpInterface } from "../wakeUp/video_scene_wake_up_interface";
 

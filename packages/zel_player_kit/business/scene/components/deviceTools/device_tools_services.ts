@@ -2,7 +2,6 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { LogUtil } from "zel_base/log/index";
 import { SimpleCache } from "zel_base/services/index";
-import { UserBaseInfoService } from "zel_base/user/index";
 import {
   type DeviceToolItemIdentifier,
   type DeviceToolsBizType,
