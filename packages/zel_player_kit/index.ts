@@ -58,7 +58,9 @@ export * from "./business/scene/components/playOrPause/video_scene_play_or_pause
 export * from "./business/scene/components/ptz/ptz_models";
 export * from "./business/scene/components/ptz/video_live_ptz_cubit";
 export * from "./business/scene/components/ptz/video_live_ptz_views";
+export * from "./business/scene/components/record/video_scene_record_cubit";
 export * from "./business/scene/components/resolution/resolution_models";
+export * from "./business/scene/components/resolution/video_scene_resolution_interface";
 export * from "./business/scene/components/wakeUp/video_scene_wake_up_interface";
 export * from "./business/scene/components/wipers/video_scene_wipers_cubit";
 export * from "./business/scene/components/wipers/video_scene_wipers_views";

@@ -30,6 +30,7 @@ export class DeviceTabListAdapter extends Cubit<DeviceTabSharedListState> implem
   readonly online = new DeviceOnlineStatusCubit();
   readonly channelOnline = new ChannelOnlineStatusCubit();
   readonly covers = new DeviceChannelCoverCubit();
+  readonly stateHolders = { online: this.online, channelOnline: this.channelOnline, covers: this.covers };
   private readonly _subscriptions: { unsubscribe(): void }[] = [];
 
   constructor() {
