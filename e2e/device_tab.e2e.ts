@@ -9,13 +9,16 @@ const shot = async (app: { page: { screenshot(o: { path: string }): Promise<unkn
 };
 
 describe("device tab", () => {
-  it("is the first tab of the signed-in home page, with its title bar", async () => {
+  it("is the first tab of the signed-in home page, with the account's devices", async () => {
     const app = await openApp();
     await finishIntroGuide(app);
     await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
     await confirmTabBubbles(app).catch(() => {});
     await app.page.getByTestId("tab-page-0").waitFor({ state: "visible" });
     await app.page.getByTestId("device-list-app-bar").waitFor({ state: "visible" });
+    // The account's devices from the simulated host, an offline one with its banner.
+    await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
+    await app.page.getByTestId("device-offline-banner").first().waitFor({ state: "visible" });
     await shot(app, "tab");
     app.expectNoProblems();
     await app.close();

@@ -196,4 +196,31 @@ describe("video scene with eight channels", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it("records the selected window: the button lights while recording, and the stop brings the video card and album item", async () => {
+    const app = await openApp({ query: "dev=scene" });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:3:playing");
+    const before = ((await app.drive("albumItems")) as unknown[]).length;
+    const button = app.page.getByTestId("video-scene-record");
+    await expect.poll(() => button.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");
+    const icon = () =>
+      button
+        .locator("[data-asset], img")
+        .first()
+        .evaluate((e) => e.outerHTML);
+    await button.tap();
+    await expect.poll(icon).toContain("record_highlight");
+    await button.tap();
+    await expect.poll(icon).toContain("record_dark");
+    await app.page.getByTestId("video-scene-arrived-album-video").waitFor();
+    await expect
+      .poll(async () => app.page.getByTestId("video-scene-arrived-album-video").textContent())
+      .toMatch(/^00:00:0\d$/);
+    const album = (await app.drive("albumItems")) as { mediaType: number }[];
+    expect(album).toHaveLength(before + 1);
+    expect(album[0]).toMatchObject({ mediaType: 2 });
+    await app.page.screenshot({ path: "/tmp/scene-recorded.png" });
+    app.expectNoProblems();
+    await app.close();
+  });
 });

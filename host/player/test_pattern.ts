@@ -38,7 +38,14 @@ export function drawWindow(ctx: Canvas2D, rect: Rect, picture: WindowPicture): v
     ctx.translate(w / 2, h / 2);
     ctx.scale(picture.scale, picture.scale);
     ctx.translate(-w / 2, -h / 2);
+    // A turning camera slides its picture: a full width every 90 degrees.
+    const shift = ((((picture.pan / 90) * w) % w) + w) % w;
+    ctx.save();
+    ctx.translate(-shift, 0);
     drawBars(ctx, w, h, picture);
+    ctx.translate(w, 0);
+    drawBars(ctx, w, h, picture);
+    ctx.restore();
     drawRuleLines(ctx, w, h, picture);
     ctx.restore();
     drawClockText(ctx, w, h, picture);

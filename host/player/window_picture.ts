@@ -7,6 +7,7 @@ import {
   type SimPlayer,
   wallClockText,
 } from "../world/player";
+import { ptzPan } from "../world/ptz";
 
 /** The look of one window at one moment. */
 export interface WindowPicture {
@@ -35,6 +36,8 @@ export interface WindowPicture {
   readonly talk: boolean;
   readonly ruleLines: readonly RuleLine[];
   readonly targetIds: readonly (string | null)[];
+  /** Where the camera's head points (degrees); the pattern slides with it. */
+  readonly pan: number;
 }
 
 /** The picture of window `index` of `player` at world time `now`. */
@@ -73,5 +76,6 @@ export function windowPicture(
     talk: w?.talk.open ?? false,
     ruleLines: w?.ruleLines ?? [],
     targetIds: w?.targetIds ?? [],
+    pan: s && s.kind === "live" ? ptzPan(s.deviceId, s.chlIndex) : 0,
   };
 }

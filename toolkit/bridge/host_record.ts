@@ -95,6 +95,18 @@ export const kHostTextList = z.array(z.unknown()).transform((list) => {
   return texts;
 });
 
+/** A list of whole numbers; null entries are dropped, other entries that are not whole numbers are dropped and noted. */
+export const kHostIntList = z.array(z.unknown()).transform((list) => {
+  const ints: number[] = [];
+  for (const [i, entry] of list.entries()) {
+    if (entry === null || entry === undefined) continue;
+    if (typeof entry === "number" && Number.isInteger(entry)) ints.push(entry);
+    else if (typeof entry === "bigint") ints.push(Number(entry));
+    else noteRepair(`entry ${i} is ${describeValue(entry)}, not a whole number; dropped`);
+  }
+  return ints;
+});
+
 type Fields = Record<string, HostField<unknown>>;
 
 /** The record a set of fields reads into. */

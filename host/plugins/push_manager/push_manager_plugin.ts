@@ -79,7 +79,10 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
       pushDevCfgList: pairs.flatMap((pair) => {
         if (pair === null) return [];
         const { devId, devSN } = plain(pair);
-        return [{ devId, devSN, pushEnable: push.devicePushV1.get(String(devId)) ?? false }];
+        // The pair is echoed as the app sent it; only texts are ids.
+        const id = typeof devId === "string" ? devId : "";
+        const sn = typeof devSN === "string" ? devSN : "";
+        return [{ devId: id, devSN: sn, pushEnable: push.devicePushV1.get(id) ?? false }];
       }),
     }),
     queryBlockAlarmEvents: (sn) => ({

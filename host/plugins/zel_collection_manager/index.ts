@@ -8,8 +8,14 @@ import type { DeviceWorld, SimCollection } from "../../world/devices";
 
 const kOk = 200;
 const kFailed = 601;
+/** The group named by the call no longer exists. */
+const kGroupNotFound = 20057;
+/** The group would hold more channels than allowed. */
+const kChannelCountExceeded = 102003;
 /** The most groups an account may keep. */
 export const kMaxCollections = 20;
+/** The most channels one group may hold. */
+export const kMaxCollectionChannels = 64;
 
 function plain(map: HostMap | null): Record<string, unknown> {
   if (map === null) return {};
@@ -31,7 +37,9 @@ function toMap(c: SimCollection): Record<string, unknown> {
   return { id: c.id, name: c.name, sort: c.sort, channelList: c.channelList.map((ch) => ({ ...ch })) };
 }
 
-function collectionOps(world: DeviceWorld): HostImplementation<typeof kZelCollectionManagerPluginInterface> {
+export function collectionOps(
+  world: DeviceWorld,
+): HostImplementation<typeof kZelCollectionManagerPluginInterface> {
   const store = world.collections;
   const find = (id: string) => store.find((c) => c.id === id);
   const sorted = () => [...store].sort((a, b) => a.sort - b.sort);
@@ -63,8 +71,10 @@ function collectionOps(world: DeviceWorld): HostImplementation<typeof kZelCollec
     },
     modifyCollection: (id, name, channelList) => {
       const c = find(id);
+      if (c === undefined) return kGroupNotFound;
       const channels = channelList.map(channelOf);
-      if (c === undefined || name.trim() === "" || channels.some((x) => x === null)) return kFailed;
+      if (name.trim() === "" || channels.some((x) => x === null)) return kFailed;
+      if (channels.length > kMaxCollectionChannels) return kChannelCountExceeded;
       if (store.some((o) => o !== c && o.name === name.trim())) return kFailed;
       c.name = name.trim();
       c.channelList = channels as Record<string, unknown>[];
@@ -72,11 +82,15 @@ function collectionOps(world: DeviceWorld): HostImplementation<typeof kZelCollec
     },
     addChannelList: (id, channelList) => {
       const c = find(id);
+      if (c === undefined) return kGroupNotFound;
       const channels = channelList.map(channelOf);
-      if (c === undefined || channels.some((x) => x === null)) return kFailed;
-      for (const ch of channels as Record<string, unknown>[]) {
-        if (!c.channelList.some((x) => sameChannel(x, ch))) c.channelList.push(ch);
-      }
+      if (channels.some((x) => x === null)) return kFailed;
+      const added = (channels as Record<string, unknown>[]).filter(
+        (ch, i, all) =>
+          !c.channelList.some((x) => sameChannel(x, ch)) && all.findIndex((x) => sameChannel(x, ch)) === i,
+      );
+      if (c.channelList.length + added.length > kMaxCollectionChannels) return kChannelCountExceeded;
+      c.channelList.push(...added);
       return kOk;
     },
     resortCollection: (ids) => {
@@ -95,7 +109,44 @@ function collectionOps(world: DeviceWorld): HostImplementation<typeof kZelCollec
   };
 }
 
-/** Registers the collection plug-in. */
-export function registerCollectionManagerPlugin({ board, world }: HostPluginContext): void {
+/**
+ * Puts favourite groups on the account: "Entrance" with the first device's first two channels
+ * and one channel of a device since removed (kept, marked deleted), and the empty "Garden".
+ */
+export function seedCollections(world: DeviceWorld): readonly string[] {
+  const first = world.devices[0];
+  const entrance = (first?.channels.slice(0, 2) ?? []).map((ch) => ({
+    deviceId: first!.deviceId,
+    deviceSn: first!.sn,
+    deviceName: first!.name,
+    chlIndex: ch.chlIndex,
+    chlName: ch.chlName,
+    chlDelete: false,
+    coverPath: null,
+  }));
+  entrance.push({
+    deviceId: "removed-device",
+    deviceSn: "REMOVED0001",
+    deviceName: "Old porch camera",
+    chlIndex: 1,
+    chlName: "Porch",
+    chlDelete: true,
+    coverPath: null,
+  });
+  const ids: string[] = [];
+  for (const [name, channelList] of [
+    ["Entrance", entrance],
+    ["Garden", []],
+  ] as const) {
+    const id = world.newCollectionId();
+    world.collections.push({ id, name, sort: world.collections.length, channelList: [...channelList] });
+    ids.push(id);
+  }
+  return ids;
+}
+
+/** Registers the collection plug-in and its "seedCollections" driver. */
+export function registerCollectionManagerPlugin({ board, world, drivers }: HostPluginContext): void {
   registerHostInterface(board, kZelCollectionManagerPluginInterface, collectionOps(world.devices));
+  drivers.seedCollections = () => seedCollections(world.devices);
 }

@@ -15,7 +15,6 @@ type ChannelOps = Pick<
   | "setIlluminationConfig"
   | "getPTZPresetList"
   | "getPTZCruiseList"
-  | "sendPTZCommand"
   | "getChannelCoverPath"
   | "queryOnlineChannels"
   | "getAudioAlarmConfig"
@@ -112,8 +111,6 @@ export function channelOps(world: DeviceWorld): ChannelOps {
         ? { errorCode: kCode.unreachable, dataList: [] }
         : { errorCode: kCode.ok, dataList: c.cruises.map((p) => ({ ...p })) };
     },
-    // Moves are not modelled; the device takes the command without an answer.
-    sendPTZCommand: () => undefined,
     getChannelCoverPath: (deviceId, chlIndex) => {
       const device = world.device(deviceId);
       const c = device?.channels.find((x) => x.chlIndex === chlIndex);

@@ -18,6 +18,7 @@ import { channelOps } from "./channel_ops";
 import type { DeviceAccessImpl } from "./common";
 import { identityOps } from "./identity_ops";
 import { maintenanceOps } from "./maintenance_ops";
+import { ptzDrivers, ptzOps } from "./ptz_ops";
 import { searchOps } from "./search_ops";
 
 const TAG = "HostDeviceAccess";
@@ -31,7 +32,9 @@ export function registerDeviceAccessPlugin({ board, world, messenger, drivers }:
     ...channelOps(devices),
     ...maintenanceOps(devices),
     ...searchOps(devices),
+    ...ptzOps(devices),
   };
+  Object.assign(drivers, ptzDrivers(devices));
   registerHostInterface(board, kZelDeviceAccessPluginInterface, impl);
 
   let sink: EventSink | null = null;

@@ -10,9 +10,12 @@ import { kZelAlbumInterface } from "./zel_album";
 import { kZelAuthenticationPluginInterface } from "./zel_authentication";
 import { kZelBugReportInterface } from "./zel_bug_report";
 import { kZelDownloadPluginInterface } from "./zel_cloud_storage_download";
+import { kZelInstallerDeviceManagerPluginInterface } from "./zel_device_manager";
 import { kZelLocalManagerHostApi } from "./zel_local_manager";
 import { kZelPlatformToolsPluginInterface } from "./zel_platform_tools";
+import { kZelPlayerInterface } from "./zel_player";
 import { kZelPurchaseInterface } from "./zel_purchase";
+import { kZelPushManagerPluginInterface } from "./zel_push_manager";
 
 let lines: string[] = [];
 beforeEach(() => {
@@ -133,6 +136,35 @@ describe("declared host maps of the interfaces, through their bindings", () => {
         "e [ZelBugReport] report record repaired: uploadTime: ",
         "e [ZelBugReport] report record list repaired: entry 1 is text",
       ],
+    },
+    {
+      what: "device abilities with a text and a real among the codes",
+      decl: kZelInstallerDeviceManagerPluginInterface,
+      op: "getDeviceAbilities",
+      args: ["dev-lan-1", 1],
+      reply: { abilities: [3, "x", 1.5, 7] },
+      read: { abilities: [3, 7] },
+      logged: [
+        "e [ZelInstallerDeviceManager] installer abilities reply repaired: abilities: entry 1 is text",
+      ],
+    },
+    {
+      what: "a blocked event whose channel is a text",
+      decl: kZelPushManagerPluginInterface,
+      op: "queryBlockAlarmEvents",
+      args: ["SN1"],
+      reply: { errorCode: 200, list: [{ sn: "SN1", chlIndex: "0", eventType: "motion" }] },
+      read: { errorCode: 200, list: [{ sn: "SN1", chlIndex: 0, eventType: "motion", configType: 0 }] },
+      logged: ["e [ZelPushManager] blocked event repaired: chlIndex: "],
+    },
+    {
+      what: "a cloud record reply whose storage id is a number",
+      decl: kZelPlayerInterface,
+      op: "getCloudRecEvent",
+      args: ["dev-ipc-01", 0, {}, {}],
+      reply: { errorCode: 200, storageId: 9, list: [] },
+      read: { errorCode: 200, storageId: "", list: [] },
+      logged: ["e [ZelPlayer] cloud record event reply repaired: storageId: "],
     },
   ])("$what reads as the declared fallback with one error line per map", async (row) => {
     const read = await callWithReply(row.decl, row.op, row.args, row.reply);

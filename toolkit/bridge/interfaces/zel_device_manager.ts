@@ -4,6 +4,14 @@
  */
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import {
+  defineHostMap,
+  hostField,
+  kHostInt,
+  kHostIntList,
+  kHostText,
+  nestedRecordField,
+} from "../host_record";
 
 /** A list read may wait for the cloud and a cover for a device's picture: 30 s for both. */
 export const kDeviceListTimeoutMs = 30_000;
@@ -150,6 +158,38 @@ export const kZelDeviceManagerFrontApi = defineFrontInterface({
 /** The cloud path that issues device access tokens, handed to the installer plug-in at start. */
 export const kDeviceAccessTokenPath = "/device/access-token/get";
 
+const kInstallerTag = "ZelInstallerDeviceManager";
+
+/** The reply of `deviceHttpActive` and `deviceLocalNetActive`: "usResult" (-1 when absent; 0 success), "dwReboot", "errorCode" (0 when absent). */
+export const kActivationReply = defineHostMap("activation reply", kInstallerTag, {
+  usResult: hostField(kHostInt, -1),
+  dwReboot: hostField(kHostInt, 0),
+  errorCode: hostField(kHostInt, 0),
+});
+
+/** The reply of `changeIP`: "usResult", 0 success; an absent one counts as 1, a failure. */
+export const kChangeIpReply = defineHostMap("change IP reply", kInstallerTag, {
+  usResult: hostField(kHostInt, 1),
+});
+
+/** The facts of a found device: "softVer", "devName", "sn". */
+export const kInstallerDeviceInfoMap = defineHostMap("installer device info", kInstallerTag, {
+  softVer: hostField(kHostText, ""),
+  devName: hostField(kHostText, ""),
+  sn: hostField(kHostText, ""),
+});
+
+/** The reply of `queryDeviceInfo`: "errorCode" (-1 when absent) and "data". */
+export const kInstallerDeviceInfoReply = defineHostMap("installer device info reply", kInstallerTag, {
+  errorCode: hostField(kHostInt, -1),
+  data: nestedRecordField(kInstallerDeviceInfoMap),
+});
+
+/** The reply of `getDeviceAbilities`: "abilities", the ability codes; entries that are no integer are dropped. */
+export const kInstallerAbilitiesReply = defineHostMap("installer abilities reply", kInstallerTag, {
+  abilities: hostField(kHostIntList, []),
+});
+
 /** `ZelInstallerDeviceManagerPluginInterface`: 15 operations on devices of the local network. */
 export const kZelInstallerDeviceManagerPluginInterface = defineHostInterface({
   group: "zel_device_manager",
@@ -166,27 +206,30 @@ export const kZelInstallerDeviceManagerPluginInterface = defineHostInterface({
     /** address, region id (1 when unknown), device type → {"errorCode", "minLength", ...}. */
     queryPasswordSecurity: { args: ["text", "int", "int"], result: "map" },
     /** device id → {"data": {"softVer", ...}}. */
-    queryDeviceInfo: { args: ["text"], result: "map" },
+    queryDeviceInfo: { args: ["text"], result: "map", record: kInstallerDeviceInfoReply },
     /** device id, device type → {"abilities": ability codes}. */
-    getDeviceAbilities: { args: ["text", "int"], result: "map" },
+    getDeviceAbilities: { args: ["text", "int"], result: "map", record: kInstallerAbilitiesReply },
     /** device id → {"channelList": `ChannelInfo` maps}. */
     getChannelList: { args: ["text"], result: "map" },
     /** DHCP (1/0), password, address, mask, gateway, MAC, device type, true, DNS 1, DNS 2: ten elements. */
     changeIP: {
       args: ["int", "text", "text", "text", "text", "text", "int", "bool", "text", "text"],
       result: "map",
+      record: kChangeIpReply,
       timeoutMs: kSlowHostCallTimeoutMs,
     },
     /** MAC, password, region id, now in epoch seconds → {"usResult", "dwReboot", "errorCode"}. */
     deviceLocalNetActive: {
       args: ["text", "text", "int", "int"],
       result: "map",
+      record: kActivationReply,
       timeoutMs: kSlowHostCallTimeoutMs,
     },
     /** address, region id, password, "50HZ"/"60HZ", zone rule, date, time, calendar, type, check. */
     deviceHttpActive: {
       args: ["text", "int", "text", "text", "text", "text", "text", "text", "int", "bool"],
       result: "map",
+      record: kActivationReply,
       timeoutMs: kSlowHostCallTimeoutMs,
     },
     /** device id, channel, record-type mask, begin, end, time format → {"errorCode", "dataList"}. */

@@ -5,7 +5,22 @@
  */
 import { kRecordFileType, kZelPlayerCodec } from "../codecs/player_codec";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import {
+  defineHostMap,
+  hostField,
+  kHostInt,
+  kHostMapList,
+  kHostText,
+  type TextKeyedMap,
+} from "../host_record";
 import { kSlowHostCallTimeoutMs } from "../time_limits";
+
+/** The reply of `getCloudRecEvent`: "errorCode" (-1 when absent), "storageId" and "list", the day's recording records. */
+export const kCloudRecEventReply = defineHostMap("cloud record event reply", "ZelPlayer", {
+  errorCode: hostField(kHostInt, -1),
+  storageId: hostField(kHostText, ""),
+  list: hostField<readonly TextKeyedMap[], readonly unknown[]>(kHostMapList, []),
+});
 
 /** `ZelPlayerInterface`: what the app asks of the host's players. */
 export const kZelPlayerInterface = defineHostInterface({
@@ -93,6 +108,7 @@ export const kZelPlayerInterface = defineHostInterface({
     getCloudRecEvent: {
       args: ["text", "int", "map", "map"],
       result: "map",
+      record: kCloudRecEventReply,
       timeoutMs: kSlowHostCallTimeoutMs,
     },
     /** player id, player index, resolution text. */

@@ -1,8 +1,77 @@
 /** The push plug-in: message lists and their read state, push settings and critical alerts. */
+import { z } from "zod";
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import {
+  defineHostMap,
+  hostField,
+  hostRecordList,
+  kHostInt,
+  kHostMap,
+  kHostMapList,
+  kHostText,
+  type TextKeyedMap,
+} from "../host_record";
 import { kSlowHostCallTimeoutMs } from "../time_limits";
 import { kNullableTextListType, kTextListType } from "./list_types";
+
+const kTag = "ZelPushManager";
+
+/** A text or none. */
+const optionalText = hostField<string | null, string>(kHostText, null);
+
+/** One page of messages: `fetchMessages` and `requstMessages`; the message maps are read as messages by their service. */
+export const kMessagePageReply = defineHostMap("message page reply", kTag, {
+  errorCode: hostField(kHostInt, -1),
+  messageList: hostField<readonly TextKeyedMap[], readonly unknown[]>(kHostMapList, []),
+  lastMsgId: optionalText,
+  lastPush1MsgId: optionalText,
+});
+
+/** One message's details: `queryMessageDetail` ("pushData" is the message map). */
+export const kMessageDetailReply = defineHostMap("message detail reply", kTag, {
+  errorCode: hostField(kHostInt, -1),
+  pushData: hostField<TextKeyedMap | null>(kHostMap, null),
+});
+
+/** The list a refetch or history refresh is for: "from" ("home", "live"), empty when absent. */
+export const kFetchOriginMap = defineHostMap("fetch origin", kTag, { from: hostField(kHostText, "") });
+
+/** The push settings: `getPushConfig` ("data" is the push-settings map, handed back by `setPushConfig`). */
+export const kPushConfigReply = defineHostMap("push config reply", kTag, {
+  errorCode: hostField(kHostInt, -1),
+  data: hostField<TextKeyedMap | null>(kHostMap, null),
+});
+
+/** A switch the host may send as a truth value or as 0 and 1. */
+const kSwitch = z.union([z.boolean(), z.number()]).transform((v) => v === true || v === 1);
+
+/** One device's first-generation push switch. */
+export const kDevicePushV1Map = defineHostMap("device push v1 entry", kTag, {
+  devId: hostField(kHostText, ""),
+  devSN: hostField(kHostText, ""),
+  pushEnable: hostField(kSwitch, false),
+});
+
+/** The device push switches: `getDevicePushV1Config`. */
+export const kDevicePushV1Reply = defineHostMap("device push v1 reply", kTag, {
+  errorCode: hostField(kHostInt, -1),
+  pushDevCfgList: hostField(hostRecordList(kDevicePushV1Map), []),
+});
+
+/** One blocked alarm event of a channel. */
+export const kBlockedEventMap = defineHostMap("blocked event", kTag, {
+  sn: hostField(kHostText, ""),
+  chlIndex: hostField(kHostInt, 0),
+  eventType: hostField(kHostText, ""),
+  configType: hostField(kHostInt, 0),
+});
+
+/** The blocked events of a device: `queryBlockAlarmEvents`. */
+export const kBlockedEventsReply = defineHostMap("blocked events reply", kTag, {
+  errorCode: hostField(kHostInt, -1),
+  list: hostField(hostRecordList(kBlockedEventMap), []),
+});
 
 /** `ZelPushManagerPluginInterface` (group written "zel_pushManager", unlike the package). */
 export const kZelPushManagerPluginInterface = defineHostInterface({
@@ -16,7 +85,7 @@ export const kZelPushManagerPluginInterface = defineHostInterface({
     /** message kind, cloud API path, request parameters → page reply. */
     requstMessages: { args: ["int", "text", "map"], result: "map" },
     /** device serial number, event id → "errorCode" and "pushData". */
-    queryMessageDetail: { args: ["text", "text"], result: "map" },
+    queryMessageDetail: { args: ["text", "text"], result: "map", record: kMessageDetailReply },
     /** message kind, message id → result code. */
     messageRead: { args: ["int", "text"], result: "int" },
     /** Marks every message of every kind read → result code. */
@@ -32,13 +101,13 @@ export const kZelPushManagerPluginInterface = defineHostInterface({
     /** alarm event kinds → second-generation push event names, position for position. */
     realTypeToPush2Events: { args: [kNullableTextListType], result: kNullableTextListType },
     /** → "errorCode" and "data" (the push-settings map). */
-    getPushConfig: { args: [], result: "map" },
+    getPushConfig: { args: [], result: "map", record: kPushConfigReply },
     /** push-settings map → result code. */
     setPushConfig: { args: ["map"], result: "int" },
     /** device pairs ("devSN", "devId") → "errorCode" and "pushDevCfgList". */
-    getDevicePushV1Config: { args: ["listOfMaps"], result: "map" },
+    getDevicePushV1Config: { args: ["listOfMaps"], result: "map", record: kDevicePushV1Reply },
     /** device serial number → "errorCode" and "list" of blocked events. */
-    queryBlockAlarmEvents: { args: ["text"], result: "map" },
+    queryBlockAlarmEvents: { args: ["text"], result: "map", record: kBlockedEventsReply },
     /** blocked-event maps → result code. */
     unblockDeviceAlarmEvents: { args: ["listOfMaps"], result: "int" },
     /** Whether the system allows this app's notifications. */

@@ -67,5 +67,18 @@ describe("lazyPage", () => {
     await act(async () => loads[0]!.reject(new Error("offline")));
     expect(screen.getByRole("alert")).toBeTruthy();
     expect(screen.getByText("the rest of the app")).toBeTruthy();
+    // The retry loads the code again.
+    await act(async () => screen.getByRole("button").click());
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1]!.resolve({ Hello }));
+    expect(screen.getByText("hello x")).toBeTruthy();
+  });
+
+  it("renders a page whose code is already in without an empty frame first", async () => {
+    const Page = lazyPage(async () => ({ Hello }), "Hello");
+    await Page.preload();
+    const { container } = render(<Page who="now" />);
+    expect(container.querySelector("[data-page-loading]")).toBeNull();
+    expect(screen.getByText("hello now")).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 // Pages that load with their route: the page's code is fetched the first time the route opens
 // (or ahead, by `preload`), so the first screen pays only for itself.
-import { type ComponentType, type CSSProperties, lazy, Suspense } from "react";
+import { type ComponentType, type CSSProperties, useEffect, useState } from "react";
 import { ErrorBoundary } from "zel_base/exception/index";
 import { LogUtil } from "zel_base/log/index";
 
@@ -18,32 +18,61 @@ const kLoadingStyle: CSSProperties = { width: "100%", height: "100%" };
 
 /**
  * The export `name` of the module `load` imports, as a page that loads on first render. While its
- * code loads the route shows an empty frame; a load that fails shows the retry notice there.
+ * code loads the route shows an empty frame; a load that fails shows the retry notice there, and
+ * the retry loads again. Once loaded, the page renders at once. (No Suspense: its reveal waits on
+ * a timer, which a paused clock would hold for ever.)
  *
  *   const FooPage = lazyPage(() => import("../foo/index"), "FooPage");
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage<PropsOf<M[K]>> {
-  let loading: Promise<M> | undefined;
-  const fetchModule = () => {
-    loading ??= load();
+  type Props = PropsOf<M[K]>;
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const fetchPage = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module[name] as ComponentType<Props>;
+        return loaded;
+      },
+      (error: unknown) => {
+        // Tried again by the next open, preload or retry.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
-  const Loaded = lazy(async () => ({ default: (await fetchModule())[name] as ComponentType<PropsOf<M[K]>> }));
-  const Page = (props: PropsOf<M[K]>) => (
+
+  function Loader(props: Props) {
+    const [state, setState] = useState<{ page?: ComponentType<Props>; error?: unknown }>(() =>
+      loaded ? { page: loaded } : {},
+    );
+    useEffect(() => {
+      if (state.page || state.error) return;
+      let live = true;
+      fetchPage().then(
+        (page) => live && setState({ page }),
+        (error: unknown) => live && setState({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    if (state.error !== undefined) throw state.error;
+    const Loaded = state.page;
+    if (!Loaded) return <div data-page-loading={String(name)} style={kLoadingStyle} />;
+    return <Loaded {...(props as Props & React.JSX.IntrinsicAttributes)} />;
+  }
+
+  const Page = (props: Props) => (
     <ErrorBoundary>
-      <Suspense fallback={<div data-page-loading={String(name)} style={kLoadingStyle} />}>
-        <Loaded {...(props as PropsOf<M[K]> & React.JSX.IntrinsicAttributes)} />
-      </Suspense>
+      <Loader {...(props as Props & React.JSX.IntrinsicAttributes)} />
     </ErrorBoundary>
   );
   Page.preload = () =>
-    fetchModule().then(
+    fetchPage().then(
       () => undefined,
-      (error: unknown) => {
-        // Tried again when the route opens.
-        loading = undefined;
-        LogUtil.w("Routes", `preload of ${String(name)} failed: ${String(error)}`);
-      },
+      (error: unknown) => LogUtil.w("Routes", `preload of ${String(name)} failed: ${String(error)}`),
     );
   return Page;
 }

@@ -34,6 +34,14 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
+// The message service is its own chunk, off the first screen's path; fetching it starts with the
+// launch, so its step rarely waits.
+let messageModule: Promise<typeof import("../../business/message/message_service_setup")> | undefined;
+function messageServiceModule() {
+  messageModule ??= import("../../business/message/message_service_setup");
+  return messageModule;
+}
+
 /** The immediate tasks, in order; each step starts when the one before has finished. */
 export async function immediateTask(host: LaunchHost): Promise<void> {
   LogInjection.inject();
@@ -41,6 +49,7 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   setBlocLogger(LogUtil);
   setUtilLogger(LogUtil);
   LogUtil.i(kTag, "immediateTask start");
+  void messageServiceModule();
   await step("edition set-up", () => FlavorSetup.setup(host));
   await step("base injection", () => BaseInjection.inject());
   await step("user session configuration", () => configureUserSession(host.preferences));
@@ -62,7 +71,7 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   await step("language set-up", () => setupLanguage(host.language));
   await step("user session set-up", () => UserInfoService.instance.setup(UserBaseInfoService.instance));
   await step("message service set-up", async () => {
-    const { setupMessageService } = await import("../../business/message/message_service_setup");
+    const { setupMessageService } = await messageServiceModule();
     setupMessageService(host.preferences);
   });
   LogUtil.i(kTag, "immediateTask end");

@@ -67,6 +67,7 @@ export function defaultMessageServiceEnvironment(preferences: Preferences): Mess
     successToast: (text) => void showSuccessToast(text),
     failedToast: (text) => void showFailedToast(text),
     getAuthCode: (sn, index) => ZelDeviceAccess.instance.getAuthCode(sn, index),
+    devicePictures: ZelDeviceAccess.instance,
   };
 }
 

@@ -17,6 +17,7 @@ import {
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneRecordCubit,
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
 import { DevLiveSceneCubit } from "./dev_live_scene_cubit";
@@ -49,6 +50,7 @@ export function createDevSceneComponents(screenWidth: number): DevSceneComponent
     new VideoSceneZoomCubit(),
     new VideoSceneAudioSwitchCubit(false),
     new VideoSceneCaptureCubit(false),
+    new VideoSceneRecordCubit(false),
     new VideoSceneArrivedAlbumCubit(),
     new DeleteVideoCubit(screenWidth),
   ];

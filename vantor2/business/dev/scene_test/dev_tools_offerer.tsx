@@ -11,7 +11,6 @@ import {
 } from "zel_player_kit/index";
 
 const kTools: readonly [DeviceToolItemIdentifier, string][] = [
-  ["record", "operation_name_record"],
   ["ptz", "operation_name_ptz"],
   ["talk", "operation_name_talk"],
 ];

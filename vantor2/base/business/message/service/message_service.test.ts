@@ -65,6 +65,12 @@ function setup(overrides: Partial<MessageServiceEnvironment> = {}) {
     successToast: vi.fn(),
     failedToast: vi.fn(),
     getAuthCode: vi.fn(async () => ({ errorCode: 200, authCode: "123456" })),
+    devicePictures: {
+      requestSmartTargetSnapOriginImage: vi.fn(async () => ({ imagePath: "/pics/o.jpg" })),
+      requestSmartTargetSnapTargetImage: vi.fn(async () => "/pics/t.jpg"),
+      requestPersonalFaceImage: vi.fn(async () => "/pics/f.jpg"),
+      requestPersonalInfo: vi.fn(async () => ({ code: 404 })),
+    },
     ...overrides,
   };
   MessageService.configure(env);
@@ -407,5 +413,37 @@ describe("message detail", () => {
     expect(m).toMatchObject({ pushMsgType: 2, pushIsRead: false, ringResult: 3 });
     expect(ctx.service.getLiveMessageList(2, [], false)[0]?.ringResult).toBe(3);
     expect(ctx.events).toEqual(["update 2 a"]);
+  });
+});
+
+describe("device-picture refreshes", () => {
+  const request = { deviceId: "d1", channelIndex: 1, pictureId: 7, eventCode: 5, eventTime: "t" };
+
+  it("run one after the other on the cached copy, which ends with all three pictures", async () => {
+    const ctx = setup();
+    ctx.service.onNewMessageUpdate([host("a", { pushMsgType: 1, pushVer: 1 })]);
+    ctx.events.length = 0;
+    const given = createMessageItem({ pushMsgId: "a", pushMsgType: 1 });
+    await ctx.service.refreshOriginImage(given, request);
+    await ctx.service.refreshTargetImage(given, request);
+    const last = await ctx.service.refreshPersonalFaceImage(given, "d1", 3);
+    const cached = ctx.service.getLiveMessageList(1, [], false)[0];
+    expect(cached?.pushImages.map((p) => [p.dataType, p.imgUrl, p.fromLocal])).toEqual([
+      ["20", "/pics/o.jpg", true],
+      ["21", "/pics/t.jpg", true],
+      ["22", "/pics/f.jpg", true],
+    ]);
+    expect(last).toEqual(cached);
+    expect(ctx.events).toEqual(["update 1 a", "update 1 a", "update 1 a"]);
+  });
+
+  it("yield an uncached message unchanged without asking the device", async () => {
+    const ctx = setup();
+    const warn = vi.spyOn(LogUtil, "w");
+    const given = createMessageItem({ pushMsgId: "none", pushMsgType: 1 });
+    expect(await ctx.service.refreshTargetImage(given, request)).toBe(given);
+    expect(ctx.env.devicePictures.requestSmartTargetSnapTargetImage).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith("message", "not cache message,and not refresh targetImage");
+    warn.mockRestore();
   });
 });

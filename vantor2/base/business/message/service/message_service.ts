@@ -22,6 +22,11 @@ import type { MessageBlockData } from "../model/setting/message_block_data";
 import { isCallEvent } from "../utils/event_type_util";
 import type { MessageBlockEnvironment, MessageBlockHandler } from "./handler/message_block_handler";
 import type { MessageCriticalEnvironment, MessageCriticalHandler } from "./handler/message_critical_handler";
+import {
+  type DevicePictureRequest,
+  type MessageDetailDevicePort,
+  MessageDetailHandler,
+} from "./handler/message_detail_handler";
 import { MessageListHandler, type MessagePushPort } from "./handler/message_list_handler";
 import {
   type CodeResult,
@@ -85,6 +90,8 @@ export interface MessageServiceEnvironment
   readonly failedToast: (text: string) => void;
   /** The device-access plug-in's authorisation code reply map. */
   readonly getAuthCode: (sn: string, index: number) => Promise<unknown>;
+  /** The device's pictures and face-library people of first-generation messages. */
+  readonly devicePictures: MessageDetailDevicePort;
   readonly now?: () => number;
 }
 
@@ -123,6 +130,7 @@ export class MessageService extends ZelPushManagerFrontApi {
     }
   })();
   private readonly offline: OffLineMessageHandler;
+  private readonly detail: MessageDetailHandler;
   /** The caches and list operations. */
   readonly listHandler: MessageListHandler;
   /** AI properties and sentence search. */
@@ -135,6 +143,7 @@ export class MessageService extends ZelPushManagerFrontApi {
   private constructor(private readonly env: MessageServiceEnvironment) {
     super();
     this.offline = new OffLineMessageHandler(env);
+    this.detail = new MessageDetailHandler(env.devicePictures);
     this.listHandler = new MessageListHandler({
       push: env.push,
       getCachedDeviceBySn: (sn) => env.devices.getCachedDeviceBySn(sn),
@@ -486,13 +495,49 @@ export class MessageService extends ZelPushManagerFrontApi {
       }
       if (reply.pushData === null || reply.pushData === undefined) return undefined;
       const m = { ...transferMessageFromMap(reply.pushData), pushMsgType: kind, pushIsRead: messageHasRead };
-      this.listHandler.updateListInCachedData(kind, [m]);
-      this.notify((l) => l.onNewMessageUpdate?.(kind, [m]));
+      this.storeDetail(kind, [m]);
       return m;
     } catch (e) {
       LogUtil.w(kExceptionTag, `queryMessageDetail failed:${errorText(e)}`);
       return undefined;
     }
+  }
+
+  /** Stores an updated message in every cached copy and tells listeners. */
+  private readonly storeDetail = (kind: number, messages: MessageItem[]): void => {
+    this.listHandler.updateListInCachedData(kind, messages);
+    this.notify((l) => l.onNewMessageUpdate?.(kind, messages));
+  };
+
+  /** The cached copy a device-picture refresh starts from, or undefined with a warning. */
+  private cachedForRefresh(m: MessageItem, warning: string): MessageItem | undefined {
+    const cached = this.listHandler.findMessageFromCacheById(m.pushMsgId, m.pushMsgType);
+    if (cached === undefined) LogUtil.w(kTag, warning);
+    return cached;
+  }
+
+  /** The device's full snapshot of a cached message, with its target box and attributes. */
+  async refreshOriginImage(m: MessageItem, request: DevicePictureRequest): Promise<MessageItem | undefined> {
+    const cached = this.cachedForRefresh(m, "not cache message,and not refresh origin image");
+    return cached === undefined ? m : this.detail.refreshOriginImage(cached, request, this.storeDetail);
+  }
+
+  /** The device's cropped target picture of a cached message. */
+  async refreshTargetImage(m: MessageItem, request: DevicePictureRequest): Promise<MessageItem | undefined> {
+    const cached = this.cachedForRefresh(m, "not cache message,and not refresh targetImage");
+    return cached === undefined ? m : this.detail.refreshTargetImage(cached, request, this.storeDetail);
+  }
+
+  /** The face-library picture and person of a cached face-match message. */
+  async refreshPersonalFaceImage(
+    m: MessageItem,
+    deviceId: string,
+    faceId: number,
+  ): Promise<MessageItem | undefined> {
+    const cached = this.cachedForRefresh(m, "not cache message,and not refresh personal face image");
+    return cached === undefined
+      ? m
+      : this.detail.refreshPersonalFaceImage(cached, deviceId, faceId, this.storeDetail);
   }
 
   // ---- blocking and critical alerts ----

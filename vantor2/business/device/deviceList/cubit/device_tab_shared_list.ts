@@ -1,6 +1,11 @@
 import type { BlocBase } from "zel_base/bloc/index";
 import type { RefreshController } from "zel_base/widgets/list/index";
 import type { CommonDeviceListStatus, DeviceInfo } from "zel_models/index";
+import type {
+  ChannelOnlineStatusCubit,
+  DeviceChannelCoverCubit,
+  DeviceOnlineStatusCubit,
+} from "../../../../base/business/device/index";
 import type { SharedDeviceListControl } from "./device_list_bloc";
 import type { HoverDeviceList } from "./device_list_hover_cubits";
 
@@ -12,6 +17,8 @@ export interface DeviceTabSharedListState {
   readonly queryDetailPageSize: number;
   readonly expandedDeviceIDList: readonly string[];
   readonly refreshController?: RefreshController;
+  /** Devices whose online answer is known, by id: true online, false offline. */
+  readonly onlineMap?: Readonly<Record<string, boolean>>;
 }
 
 /**
@@ -30,6 +37,15 @@ export interface DeviceTabSharedList
   scrollToTop(): void;
   /** Online flag of a device: undefined while not known. */
   isDeviceOnline(deviceId: string): boolean | undefined;
+  /** The holders behind tiles and banners (covers, device and channel online state), when there. */
+  readonly stateHolders?: DeviceTabStateHolders;
+}
+
+/** The online and cover holders the shared list drives, given to the tab's tiles and banners. */
+export interface DeviceTabStateHolders {
+  readonly online: DeviceOnlineStatusCubit;
+  readonly channelOnline: ChannelOnlineStatusCubit;
+  readonly covers: DeviceChannelCoverCubit;
 }
 
 /** Builds the tab's shared list; set by the wiring once the device data layer provides it. */

@@ -1,10 +1,20 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { createSimulatedHost } from "host/index";
+import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
+import { createConnectedPair } from "toolkit/channels/transports";
 import { MemoryBackend, Preferences } from "toolkit/preferences/index";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Cubit } from "zel_base/bloc/index";
+import { BlocProvider, Cubit } from "zel_base/bloc/index";
+import { ConnectivityCubit } from "zel_base/connectivity/connectivity_cubit";
+import { ConnectivityService } from "zel_base/connectivity/connectivity_service";
 import { tr } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { CommonDeviceListStatus, type DeviceInfo, ListMode } from "zel_models/index";
+import {
+  ChannelOnlineStatusCubit,
+  DeviceChannelCoverCubit,
+  DeviceOnlineStatusCubit,
+} from "../../../../base/business/device/index";
 import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../../base/business/user/index";
 import type { DeviceTabSharedList, DeviceTabSharedListState } from "../cubit/device_tab_shared_list";
@@ -60,7 +70,38 @@ class FakeSharedList extends Cubit<DeviceTabSharedListState> implements DeviceTa
 
 function open(list: FakeSharedList) {
   DeviceTabSharedListBinding.create = () => list;
-  return render(<DeviceListPage rootTabIndex={0} />);
+  return render(
+    <BlocProvider value={connectivity}>
+      <DeviceListPage rootTabIndex={0} />
+    </BlocProvider>,
+  );
+}
+
+let connectivity: ConnectivityCubit;
+
+/** The tab's list with real online and cover holders: "on" online, "off" offline with the given code. */
+function withHolders(list: FakeSharedList, codes: Record<string, number>) {
+  const stateHolders = {
+    online: new DeviceOnlineStatusCubit({
+      checkOnlineStatusByDeviceId: async (id) => codes[id] === undefined,
+      getDeviceConnectResult: async (id) => codes[id] ?? 200,
+      isNetworkConnected: () => true,
+    }),
+    channelOnline: new ChannelOnlineStatusCubit(async () => [1, 2]),
+    covers: new DeviceChannelCoverCubit({
+      getCachedChannelCover: async (_d: string, i: number) => (i === 1 ? "/cached_1.jpg" : ""),
+      getChannelCover: async (_d: string, i: number) => (i === 1 ? "/fresh_1.jpg" : ""),
+    } as never),
+  };
+  Object.assign(list, { stateHolders });
+  const refresh = async () => {
+    const devices = list.state.deviceList;
+    stateHolders.online.onRefreshByList(devices, "test");
+    stateHolders.channelOnline.refreshDevicesChlOnlineStatus(devices);
+    for (const d of devices) for (const c of d.channelList) await stateHolders.covers.onLoadCover(c);
+    await settle();
+  };
+  return { stateHolders, refresh };
 }
 
 // happy-dom lays nothing out: the list's viewport reports a phone screen, every row 40 high.
@@ -83,6 +124,11 @@ beforeEach(() => {
   const preferences = new Preferences(new MemoryBackend());
   IntroPreferences.configure(preferences);
   UserInfoService.configure({ preferences });
+  ConnectivityService.debugReset();
+  const [app, hostSide] = createConnectedPair();
+  setDefaultBinaryMessenger(app);
+  createSimulatedHost(hostSide);
+  connectivity = new ConnectivityCubit();
   const collections = new FakeCollections();
   kDeviceTabAppServices.collections = () => collections as never;
 });
@@ -93,6 +139,7 @@ afterEach(() => {
     else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[p];
   }
   DeviceTabSharedListBinding.create = undefined;
+  ConnectivityService.debugReset();
   UserInfoService.debugReset();
   vi.restoreAllMocks();
 });
@@ -177,5 +224,48 @@ describe("DeviceListPage", () => {
     open(new FakeSharedList([device("nvr", 8)]));
     await settle();
     expect(screen.getAllByTestId("channel-tile")).toHaveLength(1);
+  });
+
+  describe("with the online and cover holders", () => {
+    it("tiles show the fresh cover, else the placeholder, and the channel's online text", async () => {
+      const list = new FakeSharedList([device("on", 3)]);
+      const { refresh } = withHolders(list, {});
+      open(list);
+      await settle();
+      await refresh();
+      const tiles = screen.getAllByTestId("channel-tile");
+      expect(tiles[0]!.querySelector("img")?.getAttribute("src")).toBe("/fresh_1.jpg");
+      expect(tiles[2]!.querySelector("img")?.getAttribute("src")).toMatch(
+        /deviceList\/cover_(big|medium|small)/,
+      );
+      const texts = screen.getAllByTestId("channel-online-text").map((t) => t.textContent);
+      // Channels 1 and 2 answer online; channel 3 does not.
+      expect(texts).toEqual([tr("Information_Online"), tr("Information_Online"), tr("Information_Offline")]);
+    });
+
+    it.each([
+      ["an ordinary reason unfolds on tap", 601, "playerctrl_device_offline", "About_Network_Abnormal"],
+      ["a repeated device has its own title and no detail", -107, "exist_duplicate_device", undefined],
+      ["an unsupported device has its own title and no detail", -108, "device_not_supported_yet", undefined],
+    ])("offline banner: %s", async (_, code, title, detail) => {
+      const list = new FakeSharedList([device("off", 1)]);
+      const { stateHolders, refresh } = withHolders(list, { off: code });
+      if (code < 0) {
+        // Repeated and unsupported entries are known from the record itself.
+        const flag = code === -107 ? { deviceIsRepeat: true } : { notSupportThisVersion: true };
+        list.set({ deviceList: [device("off", 1, flag as never)] });
+      }
+      open(list);
+      await settle();
+      await refresh();
+      expect(screen.getByTestId("device-offline-title").textContent).toBe(tr(title));
+      expect(screen.getAllByTestId("channel-online-text")[0]!.textContent).toBe(tr("Information_Offline"));
+      expect(screen.queryByTestId("device-offline-detail")).toBeNull();
+      fireEvent.click(screen.getByTestId("device-offline-banner"));
+      await settle();
+      expect(stateHolders.online.state.deviceOfflineExportMap.off).toBe(true);
+      if (detail === undefined) expect(screen.queryByTestId("device-offline-detail")).toBeNull();
+      else expect(screen.getByTestId("device-offline-detail").textContent).toBe(tr(detail));
+    });
   });
 });

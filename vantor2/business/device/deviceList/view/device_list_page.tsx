@@ -52,7 +52,9 @@ export function DeviceListPage(props: { readonly rootTabIndex?: number }) {
 
 function Providers(props: { readonly holders: DeviceTabHolders; readonly children: ReactNode }) {
   const h = props.holders;
+  const extra = h.sharedList?.stateHolders;
   const order = [
+    ...(extra ? [extra.online, extra.channelOnline, extra.covers] : []),
     h.deviceList,
     h.appBar,
     h.addDevice,

@@ -15,10 +15,15 @@ import {
   type CollectionInfo,
   CollectionService,
 } from "../../../../base/business/collection/index";
+import { DeviceNameUtil, kDeviceNameForbiddenChars } from "../../../../base/business/device/index";
 import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../../base/business/user/index";
 import type { DeviceListUi, PickedChannels } from "../cubit/device_list_ports";
-import type { CreateOrUpdateCollection, DeviceToolUpgrades } from "../cubit/device_tool_cubit";
+import type {
+  CollectionChange,
+  CreateOrUpdateCollection,
+  DeviceToolUpgrades,
+} from "../cubit/device_tool_cubit";
 import type { HeadQuickHistory } from "../cubit/head_quick_cubit";
 
 const kTag = "DeviceTab";
@@ -98,6 +103,42 @@ async function showTabSelectDialog(
   return at < 0 ? undefined : at;
 }
 
+/** Asks for a new group's name; undefined when cancelled, empty or against the name rule. */
+async function askGroupName(): Promise<string | undefined> {
+  const name = await showModalBottomSingleInputAsync("", tr("create_group"), {
+    placeholder: tr("input_group_name"),
+    maxLength: 50,
+  });
+  if (name === null || name.trim() === "") return undefined;
+  if (!DeviceNameUtil.checkDeviceNameFitRule(name)) {
+    void showInfoToast(tr("device_name_rule_tip", { chars: kDeviceNameForbiddenChars }));
+    return undefined;
+  }
+  return name.trim();
+}
+
+/** The changes that put the channels in `target` only: added there, taken out of every other group. */
+export function collectionChangesFor(
+  entries: readonly CollectionChannel[],
+  target: CollectionInfo,
+  groups: readonly CollectionInfo[],
+): CollectionChange[] {
+  const has = (list: readonly CollectionChannel[], c: CollectionChannel) =>
+    list.some((x) => CollectionChannel.sameChannel(x, c));
+  const added = entries.filter((c, i) => !has(target.channelList, c) && !has(entries.slice(0, i), c));
+  const changes: CollectionChange[] = [{ isAdd: true, id: target.id, name: target.name, channelList: added }];
+  for (const g of groups) {
+    if (g.id === target.id || !g.channelList.some((c) => has(entries, c))) continue;
+    changes.push({
+      isAdd: false,
+      id: g.id,
+      name: g.name,
+      channelList: g.channelList.filter((c) => !has(entries, c)),
+    });
+  }
+  return changes;
+}
+
 /** The picker then the name sheet; a group with picked channels and a name goes to `onCreate`. */
 export async function selectChannelCreateCollection(
   onCreate: (group: CollectionInfo) => void,
@@ -108,16 +149,16 @@ export async function selectChannelCreateCollection(
     LogUtil.i(kTag, "create group: nothing picked");
     return;
   }
-  const name = await showModalBottomSingleInputAsync("", tr("create_group"), {
-    placeholder: tr("input_group_name"),
-    maxLength: 50,
-  });
-  if (name === null || name.trim() === "") return;
+  const name = await askGroupName();
+  if (name === undefined) return;
   const list = CollectionChannel.mergePicked(groupChannels, channels);
-  onCreate({ id: "", name: name.trim(), sort: -1, channelList: list });
+  onCreate({ id: "", name, sort: -1, channelList: list });
 }
 
-/** With no group yet: a name and a new group; otherwise adds the channels to the chosen group. */
+/**
+ * With no group yet: a name and a new group. Otherwise the user picks a new group or an existing
+ * one; the channels then live in the chosen group only.
+ */
 export const createOrUpdateCollection: CreateOrUpdateCollection = async (
   channels,
   groups,
@@ -126,23 +167,28 @@ export const createOrUpdateCollection: CreateOrUpdateCollection = async (
 ) => {
   const entries = channels.map(CollectionChannel.fromChannel);
   const newGroup = tr("create_group");
-  const chosen =
-    groups.length === 0
-      ? newGroup
-      : await showModalBottomSheetAsync([newGroup, ...groups.map((g) => g.name)]);
+  let fresh = groups;
+  if (groups.length > 0) {
+    try {
+      fresh = await CollectionService.instance.refreshCollectionListDetail(groups);
+    } catch (error) {
+      LogUtil.e(kTag, `group details unreadable: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  const names = [newGroup, ...fresh.map((g) => g.name)];
+  const chosen = fresh.length === 0 ? newGroup : await showModalBottomSheetAsync(names);
   if (chosen === null) return;
-  if (chosen === newGroup) {
-    const name = await showModalBottomSingleInputAsync("", newGroup, {
-      placeholder: tr("input_group_name"),
-      maxLength: 50,
-    });
-    if (name === null || name.trim() === "") return;
-    await onCreate({ id: "", name: name.trim(), sort: -1, channelList: entries });
+  const at = names.indexOf(chosen);
+  if (at < 0) return;
+  if (at === 0) {
+    const name = await askGroupName();
+    if (name === undefined) return;
+    await onCreate({ id: "", name, sort: -1, channelList: entries });
     return;
   }
-  const target = groups.find((g) => g.name === chosen);
+  const target = fresh[at - 1];
   if (target === undefined) return;
-  await onUpdate([{ isAdd: true, id: target.id, name: target.name, channelList: entries }]);
+  await onUpdate(collectionChangesFor(entries, target, fresh));
 };
 
 export function delay(ms: number): Promise<void> {

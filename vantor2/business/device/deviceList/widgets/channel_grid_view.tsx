@@ -1,11 +1,19 @@
 import { memo, type Ref } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { ConnectivityDetector } from "zel_base/connectivity/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { type ChannelInfo, ChannelInfo as ChannelOps, DeviceInfo, type ListMode } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import type { CollectionChannel, CollectionInfo } from "../../../../base/business/collection/index";
+import {
+  type ChannelOnlineStatus,
+  ChannelOnlineStatusMapWrapper,
+  DeviceChannelCoverWidget,
+  onlineStatusText,
+  useDeviceOnlineState,
+} from "../../../../base/business/device/index";
 import { DeviceListBloc, DeviceListChannelClicked } from "../cubit/device_list_bloc";
 import type { DeviceToolHoverGlobalKeyWrapper } from "../cubit/device_list_hover_cubits";
 import { DeviceListModeCubit } from "../cubit/device_list_mode_cubit";
@@ -20,12 +28,15 @@ export const ChannelGridItemView = memo(function ChannelGridItemView(props: {
   readonly deviceInfo: DeviceInfo;
   readonly channelInfo: ChannelInfo;
   readonly listMode: ListMode;
+  /** Absent on group tiles, which show no online text. */
+  readonly onlineStatus?: ChannelOnlineStatus;
   readonly showDefenseState: boolean;
   readonly isAvailable: boolean;
   readonly isChannelDeleted: boolean;
   readonly tileRef?: Ref<HTMLButtonElement>;
 }) {
   const bloc = useBloc(DeviceListBloc);
+  const holders = useSharedList().stateHolders;
   const { channelInfo: channel } = props;
   const onTap = () => {
     if (!props.isAvailable) void showFailedToast(tr("no_available_channels"));
@@ -47,21 +58,31 @@ export const ChannelGridItemView = memo(function ChannelGridItemView(props: {
         cursor: "pointer",
       }}
     >
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <CommonAssestImage
-          path={`assets/images/themes/default/${props.isChannelDeleted ? "collection/channel_delete.png" : "deviceList/pic.png"}`}
-          width={24}
-          height={24}
-        />
-      </div>
+      {holders ? (
+        <div style={{ position: "absolute", inset: 0 }}>
+          <DeviceChannelCoverWidget
+            channel={channel}
+            listMode={props.listMode}
+            isChannelDeleted={props.isChannelDeleted}
+          />
+        </div>
+      ) : (
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <CommonAssestImage
+            path={`assets/images/themes/default/${props.isChannelDeleted ? "collection/channel_delete.png" : "deviceList/pic.png"}`}
+            width={24}
+            height={24}
+          />
+        </div>
+      )}
       <div
         style={{ position: "absolute", insetInline: 8, bottom: 2, display: "flex", alignItems: "flex-end" }}
       >
@@ -73,6 +94,9 @@ export const ChannelGridItemView = memo(function ChannelGridItemView(props: {
             style={kitTextStyle("kThemeFont_12_400", "kThemeBgColorWhite")}
           />
         </div>
+        {holders && (props.onlineStatus === "online" || props.onlineStatus === "offline") ? (
+          <TileOnlineText deviceId={props.deviceInfo.deviceId} status={props.onlineStatus} />
+        ) : null}
       </div>
       {props.showDefenseState && channel.defenseState >= 0 ? (
         <div style={{ position: "absolute", top: 2, insetInlineEnd: 8 }}>
@@ -86,6 +110,29 @@ export const ChannelGridItemView = memo(function ChannelGridItemView(props: {
     </Tappable>
   );
 });
+
+/** "Information_Online" only when the channel, the phone's network and the device are all online. */
+function TileOnlineText(props: { readonly deviceId: string; readonly status: ChannelOnlineStatus }) {
+  useLanguage();
+  const device = useDeviceOnlineState(props.deviceId);
+  return (
+    <ConnectivityDetector
+      builder={(connected) => (
+        <span
+          data-testid="channel-online-text"
+          style={{
+            ...kitTextStyle("kThemeFont_12_400", "kThemeBgColorWhite"),
+            marginInlineStart: themeVar("kThemeSpacing_8"),
+            textAlign: "end",
+            whiteSpace: "nowrap",
+          }}
+        >
+          {onlineStatusText(props.status === "online" && connected && device?.isOnline === true)}
+        </span>
+      )}
+    />
+  );
+}
 
 function gridStyle(perRow: number, gap: number, margin: string) {
   return {
@@ -106,7 +153,7 @@ export function ChannelGridView(props: {
   const expanded = useBlocSelector(list, (s) => s.expandedDeviceIDList.includes(props.deviceInfo.deviceId));
   const channels = props.deviceInfo.channelList;
   const shown = expanded ? channels : channels.slice(0, Math.min(listMode.foldedCount, channels.length));
-  return (
+  const grid = (states: Readonly<Record<string, ChannelOnlineStatus>> | undefined) => (
     <div data-testid="channel-grid" style={gridStyle(listMode.value, 4, themeVar("kThemeSpacing_8"))}>
       {shown.map((channel, k) => (
         <ChannelGridItemView
@@ -114,6 +161,7 @@ export function ChannelGridView(props: {
           deviceInfo={props.deviceInfo}
           channelInfo={channel}
           listMode={listMode}
+          onlineStatus={states?.[channel.bizChlId]}
           showDefenseState
           isAvailable
           isChannelDeleted={false}
@@ -127,6 +175,11 @@ export function ChannelGridView(props: {
         />
       ))}
     </div>
+  );
+  return list.stateHolders ? (
+    <ChannelOnlineStatusMapWrapper device={props.deviceInfo} builder={grid} />
+  ) : (
+    grid(undefined)
   );
 }
 

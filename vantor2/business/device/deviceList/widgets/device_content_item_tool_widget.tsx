@@ -1,4 +1,4 @@
-import type { Ref } from "react";
+import type { CSSProperties, ReactNode, Ref } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { RootTabService } from "zel_base/services/index";
@@ -6,6 +6,12 @@ import { type SelectionBubbleItem, showSelectionBubble } from "zel_base/widgets/
 import { CommonAssestImage, CommonText, kitTextStyle, useSafeAreaInsets } from "zel_base/widgets/index";
 import { DeviceAbility, DeviceAddMethod, DeviceInfo, DeviceUtils } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
+import {
+  DeviceOnlineStatusCubit,
+  DeviceOnlineStatusWrapper,
+  offlineReasonText,
+  useDeviceOfflineExpanded,
+} from "../../../../base/business/device/index";
 import { DeviceListBloc, DeviceListDeviceClicked } from "../cubit/device_list_bloc";
 import { DeviceListModeCubit } from "../cubit/device_list_mode_cubit";
 import { DeviceToolCubit } from "../cubit/device_tool_cubit";
@@ -103,27 +109,108 @@ function ExpandControl(props: { readonly index: number; readonly device: DeviceI
   );
 }
 
+/** Codes whose own text is the banner's title and which have no detail below it. */
+const kTitleCodes: readonly number[] = [-107, -108];
+
 function OfflineBanner(props: { readonly device: DeviceInfo }) {
   const list = useSharedList();
-  const online = useBlocSelector(list, () => list.isDeviceOnline(props.device.deviceId));
-  if (online !== false) return null;
+  const fallback = useBlocSelector(list, () => list.isDeviceOnline(props.device.deviceId));
+  const holders = list.stateHolders;
+  if (holders === undefined) {
+    return fallback === false ? <OfflineBox device={props.device} errorCode={undefined} /> : null;
+  }
+  return (
+    <DeviceOnlineStatusWrapper
+      device={props.device}
+      builder={(isOnline, errorCode) =>
+        isOnline === false ? <OfflineBox device={props.device} errorCode={errorCode} expandable /> : null
+      }
+    />
+  );
+}
+
+function OfflineBox(props: {
+  readonly device: DeviceInfo;
+  readonly errorCode: number | undefined;
+  readonly expandable?: boolean;
+}) {
+  const { errorCode } = props;
+  const titleCode = errorCode !== undefined && kTitleCodes.includes(errorCode);
+  const body = (
+    <>
+      <div
+        style={{
+          height: themeVar("kThemeSpacing_32"),
+          display: "flex",
+          alignItems: "center",
+          paddingInlineStart: themeVar("kThemeSpacing_12"),
+          gap: themeVar("kThemeSpacing_4"),
+        }}
+      >
+        <CommonAssestImage path={`${kIcons}device_offline.png`} width={16} height={20} />
+        <span data-testid="device-offline-title">
+          <CommonText
+            text={titleCode ? offlineReasonText(errorCode) : tr("playerctrl_device_offline")}
+            style={kitTextStyle("kThemeFont_12_400", "kThemeErrorColorText")}
+          />
+        </span>
+      </div>
+      {props.expandable && !titleCode ? (
+        <OfflineDetail deviceId={props.device.deviceId} errorCode={errorCode} />
+      ) : null}
+    </>
+  );
+  const style = {
+    marginInline: themeVar("kThemeSpacing_4"),
+    borderRadius: themeVar("kThemeRadius_8"),
+    background: themeVar("kThemeErrorBgColorLightStateless"),
+    display: "flex",
+    flexDirection: "column",
+    cursor: props.expandable ? "pointer" : undefined,
+  } as const;
+  return props.expandable ? (
+    <ExpandableBox deviceId={props.device.deviceId} style={style}>
+      {body}
+    </ExpandableBox>
+  ) : (
+    <div data-testid="device-offline-banner" style={style}>
+      {body}
+    </div>
+  );
+}
+
+function ExpandableBox(props: {
+  readonly deviceId: string;
+  readonly style: CSSProperties;
+  readonly children: ReactNode;
+}) {
+  const online = useBloc(DeviceOnlineStatusCubit);
+  return (
+    <Tappable
+      testId="device-offline-banner"
+      onTap={() => online.changeExpandState(props.deviceId)}
+      style={props.style}
+    >
+      {props.children}
+    </Tappable>
+  );
+}
+
+/** The reason, shown while the user has unfolded it. */
+function OfflineDetail(props: { readonly deviceId: string; readonly errorCode: number | undefined }) {
+  const expanded = useDeviceOfflineExpanded(props.deviceId);
+  if (!expanded) return null;
   return (
     <div
-      data-testid="device-offline-banner"
+      data-testid="device-offline-detail"
       style={{
-        marginInline: themeVar("kThemeSpacing_4"),
-        borderRadius: themeVar("kThemeRadius_8"),
-        background: themeVar("kThemeErrorBgColorLightStateless"),
-        height: themeVar("kThemeSpacing_32"),
-        display: "flex",
-        alignItems: "center",
-        paddingInlineStart: themeVar("kThemeSpacing_12"),
-        gap: themeVar("kThemeSpacing_4"),
+        paddingInlineStart: themeVar("kThemeSpacing_32"),
+        paddingBottom: themeVar("kThemeSpacing_8"),
+        textAlign: "start",
       }}
     >
-      <CommonAssestImage path={`${kIcons}device_offline.png`} width={16} height={20} />
       <CommonText
-        text={tr("playerctrl_device_offline")}
+        text={props.errorCode === undefined ? "" : offlineReasonText(props.errorCode)}
         style={kitTextStyle("kThemeFont_12_400", "kThemeErrorColorText")}
       />
     </div>

@@ -1,8 +1,10 @@
 // The live scene's components in binding order. Later controls take their place in this list.
 import {
   PlayerMode,
+  VideoLivePtzCubit,
   VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
+  VideoSceneDeviceToolsCubit,
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
   VideoScenePanelServiceCubit,
@@ -10,6 +12,7 @@ import {
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneWipersCubit,
 } from "zel_player_kit/index";
 import { VideoSceneAddChannelCubit } from "../components/add_channel/video_scene_add_channel_cubit";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
@@ -46,6 +49,9 @@ export function createLiveSceneComponents(): SceneComponentList {
     new DeviceChannelCoverUpdateCubit(),
     new VideoDoorCubit(),
     new SceneSwitchCubit(),
+    new VideoSceneDeviceToolsCubit("live"),
+    new VideoLivePtzCubit(),
+    new VideoSceneWipersCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }

@@ -12,6 +12,11 @@ import {
   type VideoSceneCaptureImageInfo,
 } from "../capture/video_scene_capture_cubit";
 import { kVideoScenePlayerEngineEvent } from "../playerEngine/video_scene_player_engine_interface";
+import {
+  kVideoSceneRecordEvent,
+  type VideoSceneRecordEvent,
+  type VideoSceneRecordInfo,
+} from "../record/video_scene_record_cubit";
 
 /** How long the card stays, ms. */
 export const kArrivedAlbumShowMs = 3000;
@@ -27,10 +32,17 @@ export interface VideoSceneArrivedAlbumState {
   readonly videoDuration: string | null;
 }
 
+/** A recording's length as "hh:mm:ss" (65 s give "00:01:05"). */
+export function formatRecordDuration(seconds: number): string {
+  const s = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+}
+
 /** The saved-media pop-up component. */
 export class VideoSceneArrivedAlbumCubit
   extends VideoSceneComponentCubit<VideoSceneArrivedAlbumState>
-  implements VideoSceneCaptureEvent, ZelPlatformToolsEvent
+  implements VideoSceneCaptureEvent, VideoSceneRecordEvent, ZelPlatformToolsEvent
 {
   private _timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -53,6 +65,19 @@ export class VideoSceneArrivedAlbumCubit
       filePath: info.filePath,
       resourceId: info.resourceId,
       videoFilePath: null,
+    });
+    void showInfoToast(tr("System_info_SaveAlbum"));
+    this.showImageClickView();
+  }
+
+  onVideoRecordFinished(info: VideoSceneRecordInfo): void {
+    this.emit({
+      ...this.state,
+      isVideo: true,
+      filePath: info.picturePath,
+      resourceId: info.resourceId,
+      videoFilePath: info.videoFilePath,
+      videoDuration: formatRecordDuration(info.duration),
     });
     void showInfoToast(tr("System_info_SaveAlbum"));
     this.showImageClickView();
@@ -106,6 +131,7 @@ export class VideoSceneArrivedAlbumCubit
 }
 
 declareImplements(VideoSceneArrivedAlbumCubit, kVideoSceneCaptureEvent);
+declareImplements(VideoSceneArrivedAlbumCubit, kVideoSceneRecordEvent);
 declareImplements(VideoSceneArrivedAlbumCubit, kVideoScenePlayerEngineEvent);
 
 /** The card; nothing while hidden or without a picture. */
@@ -128,7 +154,35 @@ export function VideoSceneArrivedAlbumWidget() {
         boxShadow: "0 2px 6px rgba(0,0,0,0.2)",
       }}
     >
-      <div style={{ width: 186, height: (186 * 117) / 187, background: "#000" }} data-file={state.filePath} />
+      <div
+        style={{ position: "relative", width: 186, height: (186 * 117) / 187, background: "#000" }}
+        data-file={state.filePath}
+      >
+        {state.isVideo && (
+          <div
+            data-testid="video-scene-arrived-album-video"
+            style={{
+              position: "absolute",
+              insetInline: 0,
+              bottom: 0,
+              display: "flex",
+              alignItems: "center",
+              gap: 4,
+              padding: "2px 6px",
+              background: "rgba(0,0,0,0.5)",
+              color: "#fff",
+              fontSize: 11,
+            }}
+          >
+            <CommonAssestImage
+              path="assets/images/themes/default/live/album_video.png"
+              width={14}
+              height={14}
+            />
+            <span>{state.videoDuration}</span>
+          </div>
+        )}
+      </div>
       <div
         style={{
           display: "flex",

@@ -1,7 +1,7 @@
 // The navigation bar of the portrait scenes: back, the selected channel's name, the actions.
 import type { ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
-import { CommonAssestImage } from "zel_base/widgets/index";
+import { CommonAssestImage, useTextDirection } from "zel_base/widgets/index";
 import {
   useSceneComponent,
   VideoSceneChannelListCubit,
@@ -19,6 +19,7 @@ export interface VideoSceneNavigationBarWidgetProps {
 
 /** Back closes the video page through scene management. */
 export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidgetProps) {
+  const rtl = useTextDirection() === "rtl";
   return (
     <div
       style={{
@@ -37,11 +38,14 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
         style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
         onClick={() => void VideoSceneManagementService.instance.popScene()}
       >
-        <CommonAssestImage
-          path="assets/images/themes/default/common/navi_back_arrow.png"
-          width={24}
-          height={24}
-        />
+        {/* The arrow points towards the leading edge: mirrored right to left. */}
+        <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+          <CommonAssestImage
+            path="assets/images/themes/default/common/navi_back_arrow.png"
+            width={24}
+            height={24}
+          />
+        </span>
       </button>
       <div
         data-testid="video-scene-title"

@@ -1,4 +1,9 @@
 // The live scene page: up to sixteen windows of live video with the live view's controls.
+import {
+  VideoLivePtzPanelWidget,
+  VideoSceneDeviceToolsBar,
+  VideoSceneWipersPanelWidget,
+} from "zel_player_kit/index";
 import { VideoDoorPanelWidget } from "../../components/door/video_door_panel_widget";
 import { VideoSceneSwitchWidget } from "../../components/scene_switch/video_scene_switch_widget";
 import { MultiWindowPortraitView } from "../../management/multi_window_portrait_view";
@@ -14,16 +19,23 @@ export function VideoSceneLivePage() {
   );
 }
 
-/** The portrait live view: under the player, the switch to playback. */
+/** The portrait live view: under the player, the switch to playback and the device tools. */
 export function VideoSceneLivePortraitView() {
   return (
     <MultiWindowPortraitView
       body={() => (
         <div style={{ paddingTop: 10 }}>
           <VideoSceneSwitchWidget />
+          <VideoSceneDeviceToolsBar />
         </div>
       )}
-      panel={() => <VideoDoorPanelWidget />}
+      panel={() => (
+        <>
+          <VideoDoorPanelWidget />
+          <VideoLivePtzPanelWidget />
+          <VideoSceneWipersPanelWidget />
+        </>
+      )}
     />
   );
 }

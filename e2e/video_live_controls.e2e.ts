@@ -1,0 +1,83 @@
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, startApp, stopApp } from "./fixture";
+
+afterAll(stopApp);
+
+const kRoutePage = `/@fs${join(import.meta.dirname, "pages", "route_page.html")}`;
+
+/** One camera channel as the device list hands it to live view. */
+function camera(deviceId: string, abilityList: number[]) {
+  return [
+    {
+      deviceId,
+      deviceName: "Garden camera",
+      deviceSn: "IPC0001A",
+      bizChlId: `${deviceId}_0`,
+      chlName: "Garden",
+      chlIndex: 0,
+      onlineStatus: 1,
+      abilityList,
+    },
+  ];
+}
+
+async function openLive(deviceId: string, abilityList: number[]): Promise<AppPage> {
+  const app = await openApp();
+  const { baseUrl } = await startApp();
+  const query = new URLSearchParams({ route: "video/live" });
+  const params = { channelList: camera(deviceId, abilityList), initialChlId: `${deviceId}_0` };
+  for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
+  await app.page.goto(`${baseUrl}${kRoutePage}?${query}`);
+  return app;
+}
+
+interface PtzState {
+  readonly pan: number;
+  readonly moving: number | null;
+  readonly commands: readonly { code: number }[];
+}
+
+describe("live controls", () => {
+  it("a held stick cell turns the camera until release", async () => {
+    const app = await openLive("dev-ipc-01", [1]);
+    const tool = app.page.getByTestId("tool-ptz");
+    await expect.poll(() => tool.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(async () => (await tool.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+      .toBe(true);
+    await tool.tap();
+    const cell = app.page.getByTestId("ptz-stick-angle90");
+    await cell.waitFor();
+    await app.page.screenshot({ path: "/tmp/live-ptz.png" });
+    const box = await cell.boundingBox();
+    if (!box) throw new Error("no stick cell");
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.down();
+    const state = () => app.drive("ptzState", { deviceId: "dev-ipc-01", chlIndex: 0 }) as Promise<PtzState>;
+    await expect.poll(async () => (await state()).moving, { timeout: 5_000 }).toBe(4);
+    const first = (await state()).pan;
+    await expect.poll(async () => (await state()).pan, { timeout: 5_000 }).toBeGreaterThan(first);
+    await app.page.mouse.up();
+    await expect.poll(async () => (await state()).moving, { timeout: 5_000 }).toBeNull();
+    expect((await state()).commands.map((c) => c.code)).toEqual([4, 100]);
+  });
+
+  it("the wiper starts and stops from its panel with a toast each", async () => {
+    const app = await openLive("dev-ipc-01", [10]);
+    const tool = app.page.getByTestId("tool-wipers");
+    await expect
+      .poll(async () => (await tool.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+      .toBe(true);
+    await tool.tap();
+    const wiper = () =>
+      app.drive("wiperState", { deviceId: "dev-ipc-01", chlIndex: 0 }) as Promise<{ on: boolean }>;
+    await app.page.getByRole("button", { name: "Start wiper" }).tap();
+    await app.waitForText("Turned on");
+    expect((await wiper()).on).toBe(true);
+    await app.page.screenshot({ path: "/tmp/live-wipers.png" });
+    await app.page.getByRole("button", { name: "Stop wiper" }).tap();
+    await app.waitForText("Turned off");
+    expect((await wiper()).on).toBe(false);
+  });
+});

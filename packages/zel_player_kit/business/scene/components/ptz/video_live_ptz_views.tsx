@@ -1,0 +1,407 @@
+// The PTZ tool button and panel: tabs for the stick and button pairs, presets and cruises.
+import { useMemo, useState } from "react";
+import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/tr";
+import { CommonAssestImage } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container";
+import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
+import {
+  VideoSceneLandscapePanelContainer,
+  VideoScenePortraitPanelContainer,
+} from "../panelService/video_scene_panel_frames";
+import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
+import { PTZGestureDetector } from "./ptz_gesture_detector";
+import { kStickAngles, type PTZItem, PtzCmd, type StickAngle, stickDegrees } from "./ptz_models";
+import { VideoLivePtzCubit } from "./video_live_ptz_cubit";
+
+const kDir = "assets/images/themes/default/live/ptz/";
+const light = (name: string, on: boolean) => (on ? name.replace(/\.png$/, "_light.png") : name);
+
+/** The PTZ button of the device-tools bar. */
+export function VideoLivePtzRecordWidget() {
+  const cubit = useSceneComponent(VideoLivePtzCubit);
+  const landscape = useSceneLandscape();
+  return (
+    <VideoSceneToolWidgetContainer
+      identifier="ptz"
+      title={tr("operation_name_ptz")}
+      icon={`assets/images/themes/default/live/ptz_${landscape ? "light" : "dark"}.png`}
+      highlightIcon="assets/images/themes/default/live/ptz_highlight.png"
+      panelId={VideoScenePanelId.ptz}
+      onTap={() => void cubit?.onClick()}
+    />
+  );
+}
+
+/** The PTZ panel in the scene's portrait or landscape panel frame. */
+export function VideoLivePtzPanelWidget() {
+  const cubit = useSceneComponent(VideoLivePtzCubit);
+  const landscape = useSceneLandscape();
+  const [tab, setTab] = useState(0);
+  const controller = useMemo(() => ({ jumpTo: (index: number) => setTab(index) }), []);
+  if (!cubit) return null;
+  cubit.onUpdateTabController(controller);
+  const Frame = landscape ? VideoSceneLandscapePanelContainer : VideoScenePortraitPanelContainer;
+  return (
+    <Frame
+      panelId={VideoScenePanelId.ptz}
+      header={<VideoLivePTZTabWidget tab={tab} onTab={setTab} landscape={landscape} />}
+    >
+      <div hidden={tab !== 0}>
+        <VideoLivePtzControlWidget cubit={cubit} landscape={landscape} />
+      </div>
+      <div hidden={tab !== 1}>
+        <VideoLivePtzPresetWidget cubit={cubit} />
+      </div>
+      <div hidden={tab !== 2}>
+        <VideoLivePtzCruiseWidget cubit={cubit} />
+      </div>
+    </Frame>
+  );
+}
+
+/** The three tabs: control, presets, cruises. */
+export function VideoLivePTZTabWidget(props: {
+  readonly tab: number;
+  readonly onTab: (index: number) => void;
+  readonly landscape: boolean;
+}) {
+  const titles = [
+    tr("Configure_Account_User_PTZ"),
+    tr("Configure_Alarm_Trigger_Ptz_Type_Preset"),
+    tr("LiveView_Ptz_Cruise"),
+  ];
+  return (
+    <div role="tablist" style={{ display: "flex", overflowX: "auto", height: props.landscape ? 36 : 52 }}>
+      {titles.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={props.tab === i}
+          onClick={() => props.onTab(i)}
+          style={{
+            background: "none",
+            border: 0,
+            padding: "0 16px",
+            color: "inherit",
+            fontWeight: props.tab === i ? 600 : 400,
+            borderBottom: `2px solid ${props.tab === i ? themeVar("kThemeBrandBgColorDefault") : "transparent"}`,
+          }}
+        >
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const kPairs = [
+  { title: "Live_PTZ_Zoom", left: "zoom_out.png", right: "zoom_in.png", l: PtzCmd.zoomIn, r: PtzCmd.zoomOut },
+  {
+    title: "Live_PTZ_Focus",
+    left: "focus_human.png",
+    right: "focus_scene.png",
+    l: PtzCmd.near,
+    r: PtzCmd.far,
+  },
+  {
+    title: "LiveView_Ptz_Iris",
+    left: "aperture_less.png",
+    right: "aperture_more.png",
+    l: PtzCmd.irisClose,
+    r: PtzCmd.irisOpen,
+  },
+] as const;
+
+/** The stick, the zoom, focus and iris pairs and the speed. */
+export function VideoLivePtzControlWidget(props: {
+  readonly cubit: VideoLivePtzCubit;
+  readonly landscape: boolean;
+}) {
+  const { cubit, landscape } = props;
+  const pairs = (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 18 }}>
+      {kPairs.map((p) => (
+        <PTZAdjustWidget
+          key={p.title}
+          cubit={cubit}
+          landscape={landscape}
+          title={tr(p.title)}
+          left={p.left}
+          right={p.right}
+          leftCmd={p.l}
+          rightCmd={p.r}
+        />
+      ))}
+    </div>
+  );
+  if (landscape) {
+    return (
+      <div style={{ padding: "24px 10px 0" }}>
+        {pairs}
+        <div style={{ height: 24 }} />
+        <VideoLivePtzSpeedWidget cubit={cubit} landscape />
+      </div>
+    );
+  }
+  return (
+    <div style={{ paddingTop: 23 }}>
+      <div
+        style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "0 16px" }}
+      >
+        <PTZStickWidget cubit={cubit} landscape={false} />
+        {pairs}
+      </div>
+      <div style={{ height: 24 }} />
+      <VideoLivePtzSpeedWidget cubit={cubit} landscape={false} />
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}
+
+/** One button pair with its title. */
+export function PTZAdjustWidget(props: {
+  readonly cubit: VideoLivePtzCubit;
+  readonly landscape: boolean;
+  readonly title: string;
+  readonly left: string;
+  readonly right: string;
+  readonly leftCmd: PtzCmd;
+  readonly rightCmd: PtzCmd;
+}) {
+  const { cubit } = props;
+  const current = useBlocSelector(cubit, (s) => s.currentCmd?.code);
+  const button = (picture: string, cmd: PtzCmd, side: "start" | "end") => (
+    <div
+      data-pressed={current === cmd.code}
+      style={{
+        width: 52,
+        height: 36,
+        background: current === cmd.code ? themeVar("kThemeBrandBgColorLightDefault") : "transparent",
+        borderStartStartRadius: side === "start" ? 18 : 0,
+        borderEndStartRadius: side === "start" ? 18 : 0,
+        borderStartEndRadius: side === "end" ? 18 : 0,
+        borderEndEndRadius: side === "end" ? 18 : 0,
+      }}
+    >
+      <PTZGestureDetector
+        label={`${props.title} ${cmd.name}`}
+        testId={`ptz-${cmd.name}`}
+        action={(isLongPress) => cubit.onSendPtzCmd(cmd, isLongPress)}
+        onStop={() => cubit.onStop()}
+        onGone={() => cubit.stopMoveInFlight()}
+      >
+        <CommonAssestImage path={kDir + light(picture, props.landscape)} width={24} height={24} />
+      </PTZGestureDetector>
+    </div>
+  );
+  return (
+    <div style={{ display: "flex", alignItems: "center" }}>
+      <span style={{ fontSize: 12, width: 40 }}>{props.title}</span>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "stretch",
+          border: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
+          borderRadius: 18,
+          height: 36,
+        }}
+      >
+        {button(props.left, props.leftCmd, "start")}
+        <div style={{ width: 1, background: themeVar("kThemeBrandBgColorLightOutline") }} />
+        {button(props.right, props.rightCmd, "end")}
+      </div>
+    </div>
+  );
+}
+
+function cellPicture(angle: StickAngle, selected: boolean, landscape: boolean): string {
+  const folder = `${kDir}stick_${selected ? "selected" : "normal"}${landscape ? "_light" : ""}/`;
+  return folder + (angle.angle < 0 ? "center.png" : `${stickDegrees(angle)}.png`);
+}
+
+/** The direction stick: a round pad of nine cells. */
+export function PTZStickWidget(props: { readonly cubit: VideoLivePtzCubit; readonly landscape: boolean }) {
+  const { cubit, landscape } = props;
+  const current = useBlocSelector(cubit, (s) => s.currentCmd?.code);
+  return (
+    <div
+      data-testid="ptz-stick"
+      style={{ position: "relative", width: 180, height: 180, borderRadius: 90, flexShrink: 0 }}
+    >
+      {kStickAngles.map((angle) => {
+        const selected = current === angle.command.code;
+        const [col, row] = angle.cell;
+        const picture = (
+          <CommonAssestImage path={cellPicture(angle, selected, landscape)} width={60} height={60} />
+        );
+        return (
+          <div
+            key={angle.name}
+            data-pressed={selected}
+            style={{ position: "absolute", left: 60 * col, top: 60 * row, width: 60, height: 60 }}
+          >
+            {angle.angle < 0 ? (
+              <button
+                type="button"
+                aria-label={angle.name}
+                data-testid={`ptz-stick-${angle.name}`}
+                onClick={() => cubit.onStop(true)}
+                style={{ background: "none", border: 0, padding: 0, width: 60, height: 60 }}
+              >
+                {picture}
+              </button>
+            ) : (
+              <PTZGestureDetector
+                label={angle.name}
+                testId={`ptz-stick-${angle.name}`}
+                action={(isLongPress) => cubit.onClickStick(angle, isLongPress)}
+                onStop={() => cubit.onStop()}
+                onGone={() => cubit.stopMoveInFlight()}
+              >
+                {picture}
+              </PTZGestureDetector>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The speed slider, 1 to 8. */
+export function VideoLivePtzSpeedWidget(props: {
+  readonly cubit: VideoLivePtzCubit;
+  readonly landscape: boolean;
+}) {
+  const { cubit } = props;
+  const { speed, minSpeed, maxSpeed } = useBlocSelector(cubit, (s) => ({
+    speed: s.speed,
+    minSpeed: s.minSpeed,
+    maxSpeed: s.maxSpeed,
+  }));
+  return (
+    <div style={{ margin: `0 ${props.landscape ? 10 : 22}px` }}>
+      <div style={{ fontSize: 14 }}>{tr("Player_info_RotateSpeed")}</div>
+      <input
+        type="range"
+        aria-label={tr("Player_info_RotateSpeed")}
+        data-testid="ptz-speed"
+        min={minSpeed}
+        max={maxSpeed}
+        step="any"
+        value={speed}
+        onChange={(e) => {
+          const next = Math.trunc(Number(e.currentTarget.value));
+          void cubit.onUpdateSpeed(next);
+        }}
+        style={{ width: "100%", accentColor: themeVar("kThemeBrandBgColorDefault") }}
+      />
+      <div style={{ display: "flex", justifyContent: "space-between", fontSize: 12 }}>
+        <span>{tr("Player_info_Slow")}</span>
+        <span>{speed}</span>
+        <span>{tr("Player_info_Quick")}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The preset list. */
+export function VideoLivePtzPresetWidget(props: { readonly cubit: VideoLivePtzCubit }) {
+  const { cubit } = props;
+  const { items, selected } = useBlocSelector(cubit, (s) => ({
+    items: s.presetData?.dataList ?? [],
+    selected: s.selectedPreset,
+  }));
+  return (
+    <VideoLivePtzListWidget
+      items={items}
+      selected={selected}
+      onPlay={(item) => cubit.onSelectedPreset(item)}
+      unnamedTitle={tr("Configure_Alarm_Trigger_Ptz_Type_Preset")}
+      emptyText={tr("Player_info_NoPresetTips")}
+    />
+  );
+}
+
+/** The cruise list, with stop buttons. */
+export function VideoLivePtzCruiseWidget(props: { readonly cubit: VideoLivePtzCubit }) {
+  const { cubit } = props;
+  const { items, selected } = useBlocSelector(cubit, (s) => ({
+    items: s.cruiseData?.dataList ?? [],
+    selected: s.selectedCruise,
+  }));
+  return (
+    <VideoLivePtzListWidget
+      items={items}
+      selected={selected}
+      onPlay={(item) => cubit.onStartCruise(item)}
+      onStop={(item) => cubit.onStopCruise(item)}
+      unnamedTitle={tr("LiveView_Ptz_Cruise")}
+      emptyText={tr("Player_info_NoCruiseTips")}
+    />
+  );
+}
+
+/** A preset or cruise list; an empty list shows its text. */
+export function VideoLivePtzListWidget(props: {
+  readonly items: readonly PTZItem[];
+  readonly selected: PTZItem | undefined;
+  readonly onPlay: (item: PTZItem) => void;
+  readonly onStop?: (item: PTZItem) => void;
+  readonly unnamedTitle: string;
+  readonly emptyText: string;
+}) {
+  if (props.items.length === 0) {
+    return <div style={{ textAlign: "center", fontSize: 16, padding: 24 }}>{props.emptyText}</div>;
+  }
+  return (
+    <ul style={{ listStyle: "none", margin: 0, padding: "0 0 34px" }}>
+      {props.items.map((item) => {
+        const selected = props.selected?.index === item.index;
+        const title = item.name === "" ? `${props.unnamedTitle}(${item.index})` : item.name;
+        return (
+          <li
+            key={item.index}
+            data-selected={selected}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              height: 52,
+              padding: "0 16px",
+              gap: 12,
+              borderBottom: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
+            }}
+          >
+            <span style={{ flex: 1 }}>{title}</span>
+            <button
+              type="button"
+              aria-label={`play ${title}`}
+              onClick={() => props.onPlay(item)}
+              style={{ background: "none", border: 0, padding: 0 }}
+            >
+              <CommonAssestImage
+                path={`${kDir}${selected ? "play_selected" : "play"}.png`}
+                width={24}
+                height={24}
+              />
+            </button>
+            {props.onStop && (
+              <button
+                type="button"
+                aria-label={`stop ${title}`}
+                onClick={() => props.onStop?.(item)}
+                style={{ background: "none", border: 0, padding: 0 }}
+              >
+                <CommonAssestImage path={`${kDir}stop.png`} width={24} height={24} />
+              </button>
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

@@ -1,0 +1,96 @@
+/** Starts and stops the wiper of the selected channel's camera. */
+import { declareImplements } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/tr";
+import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
+import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
+import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
+import { type ChannelInfo, DeviceAbility, DeviceUtils } from "zel_models/index";
+import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
+import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
+import {
+  type DeviceToolItemIdentifier,
+  kVideoSceneDeviceToolsEvent,
+  type VideoSceneDeviceToolItem,
+  type VideoSceneDeviceToolsEvent,
+} from "../deviceTools/device_tool_models";
+import {
+  kVideoScenePanelServiceEvent,
+  kVideoScenePanelServiceInterface,
+  VideoScenePanelId,
+  type VideoScenePanelServiceEvent,
+} from "../panelService/video_scene_panel_service_interface";
+import { VideoSceneWipersWidget } from "./video_scene_wipers_views";
+
+/** The wipers component's state: only its panel. */
+export interface VideoSceneWipersState {
+  readonly panelId: typeof VideoScenePanelId.wipers;
+}
+
+/** The device calls the wipers need. */
+export type WipersAccess = Pick<ZelDeviceAccessPluginInterface, "openWiper" | "closeWiper">;
+
+const kOk = 200;
+
+/** The wipers component of live scenes. */
+export class VideoSceneWipersCubit
+  extends VideoSceneComponentCubit<VideoSceneWipersState>
+  implements VideoSceneDeviceToolsEvent, VideoScenePanelServiceEvent
+{
+  readonly panelId = VideoScenePanelId.wipers;
+  private readonly _item: VideoSceneDeviceToolItem;
+  private readonly _access: () => WipersAccess;
+
+  constructor(access?: WipersAccess) {
+    super({ panelId: VideoScenePanelId.wipers });
+    this._access = () => access ?? ZelDeviceAccess.instance;
+    this._item = {
+      identifier: "wipers",
+      title: tr("operation_name_wipers"),
+      icon: "assets/images/themes/default/live/wipers_dark.png",
+      orientations: ["portrait", "landscape"],
+      button: () => <VideoSceneWipersWidget />,
+    };
+  }
+
+  /** The wipers tool button was tapped. */
+  async onClick(): Promise<void> {
+    await this.find(kVideoScenePanelServiceInterface)?.showOrDismissPanel(VideoScenePanelId.wipers);
+  }
+
+  openWipers(): Promise<void> {
+    return this._operate(true);
+  }
+
+  closeWipers(): Promise<void> {
+    return this._operate(false);
+  }
+
+  private async _operate(open: boolean): Promise<void> {
+    const channel = getSelectedChannel(this.dispatcher);
+    if (!channel) return;
+    const name = open ? "openWiper" : "closeWiper";
+    this.logInfo(`${name}, request`);
+    let code: number;
+    try {
+      code = await this._access()[name](channel.deviceId, channel.chlIndex);
+    } catch (error) {
+      // No answer from the device is a failure the user should see, not a silent one.
+      this.logFailure(name, error);
+      code = -1;
+    }
+    this.logInfo(`${name}, response, code:${code}`);
+    if (code === kOk) await showSuccessToast(tr(open ? "open_success" : "close_success"));
+    else await showFailedToast(tr(open ? "open_failed" : "close_failed"));
+  }
+
+  onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
+    return identifiers.includes("wipers") ? [this._item] : [];
+  }
+
+  async onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
+    return DeviceUtils.channelHasAbility(channel, DeviceAbility.wiper) ? [this._item] : [];
+  }
+}
+
+declareImplements(VideoSceneWipersCubit, kVideoSceneDeviceToolsEvent);
+declareImplements(VideoSceneWipersCubit, kVideoScenePanelServiceEvent);

@@ -1,0 +1,66 @@
+// Stubs the live controls' tests bind beside the control: a selected channel and a panel service.
+import { declareImplements } from "zel_base/bloc/index";
+import { type ChannelInfo, ChannelInfo as Channels } from "zel_models/index";
+import { VideoSceneComponentCubit } from "../base/component/video_scene_component";
+import { kVideoSceneChannelListInterface } from "../business/scene/components/channelList/video_scene_channel_list_interface";
+import {
+  kVideoScenePanelServiceInterface,
+  type VideoScenePanelId,
+  type VideoScenePanelServiceInterface,
+} from "../business/scene/components/panelService/video_scene_panel_service_interface";
+
+/** Holds the selected channel a control reads. */
+export class SelectedChannelStub extends VideoSceneComponentCubit<null> {
+  constructor(public selected: ChannelInfo | null) {
+    super(null);
+  }
+  getSelectedChannel(): ChannelInfo | null {
+    return this.selected;
+  }
+}
+declareImplements(SelectedChannelStub, kVideoSceneChannelListInterface as never);
+
+/** Records the panel calls. */
+export class PanelServiceStub
+  extends VideoSceneComponentCubit<null>
+  implements VideoScenePanelServiceInterface
+{
+  readonly calls: string[] = [];
+  constructor() {
+    super(null);
+  }
+  shown: VideoScenePanelId | null = null;
+  isPanelShowing(id: VideoScenePanelId): boolean {
+    return this.shown === id;
+  }
+  async showPanel(id: VideoScenePanelId): Promise<void> {
+    this.calls.push(`show ${id}`);
+    this.shown = id;
+  }
+  async dismissPanel(id: VideoScenePanelId): Promise<void> {
+    this.calls.push(`dismiss ${id}`);
+    if (this.shown === id) this.shown = null;
+  }
+  async showOrDismissPanel(id: VideoScenePanelId): Promise<void> {
+    this.calls.push(`toggle ${id}`);
+    this.shown = this.shown === id ? null : id;
+  }
+}
+declareImplements(PanelServiceStub, kVideoScenePanelServiceInterface);
+
+/** A channel of `deviceId` at `chlIndex` with the given abilities and share rights. */
+export function controlChannel(
+  deviceId: string,
+  chlIndex: number,
+  abilityList: number[] = [],
+  shareAuths?: string[],
+): ChannelInfo {
+  return Channels.create({
+    deviceId,
+    chlIndex,
+    chlName: `Camera ${chlIndex}`,
+    bizChlId: `${deviceId}_${chlIndex}`,
+    abilityList,
+    ...(shareAuths ? { shareAuths } : {}),
+  });
+}
