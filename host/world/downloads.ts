@@ -8,8 +8,14 @@ type TaskShape = HostMapShape<typeof kDownloadTaskMap.fields>;
 /** A task record as the host keeps and sends it, shaped by the interface's declaration. */
 export type DownloadTaskRecord = { -readonly [K in keyof TaskShape]: TaskShape[K] };
 
-/** Download statuses the host reports. */
-export const kDownloadStatus = { waiting: 0, running: 1, finished: 2, failed: 3, cancelled: 4 } as const;
+/**
+ * Download statuses the host reports: 2 and 3 are the two failures (no space, anything else);
+ * a finished task leaves the list at the start of the next batch.
+ */
+export const kDownloadStatus = { waiting: 0, running: 1, failedNoSpace: 2, failed: 3, finished: 4 } as const;
+
+/** `downloadErrorCode` of a failure for lack of phone memory. */
+export const kDownloadNoSpaceCode = -1001;
 
 /** Tasks in start order and how fast they go. */
 export class DownloadsWorld {
@@ -19,15 +25,18 @@ export class DownloadsWorld {
   stepPercent = 25;
   /** The most tasks that may exist unfinished. */
   maxTasks = 100;
-  /** Ids of tasks that fail at their next step. */
-  readonly failing = new Set<number>();
+  /** Ids of tasks that fail at their next step, with the error code they fail with. */
+  readonly failing = new Map<number, number>();
   private nextId = 1;
 
   /** A new task for a `DownloadInfo` map. */
   add(info: Readonly<Record<string, unknown>>): DownloadTaskRecord {
+    // A new batch starts once every earlier task has ended; the finished ones are in the album by then.
+    if (this.unfinished().length === 0)
+      this.removeWhere((t) => t.downloadStatus === kDownloadStatus.finished);
     const task: DownloadTaskRecord = {
       downloadId: this.nextId++,
-      ceateTime: Math.floor(Date.now() / 1000),
+      ceateTime: Date.now(),
       progress: 0,
       downloadStatus: kDownloadStatus.waiting,
       downloadErrorCode: 0,
@@ -42,18 +51,38 @@ export class DownloadsWorld {
     return this.tasks.find((t) => t.downloadId === id);
   }
 
-  /** Tasks not yet finished, failed or cancelled. */
+  /** Removes the task with this id; false when there is none. */
+  remove(id: number): boolean {
+    const before = this.tasks.length;
+    this.removeWhere((t) => t.downloadId === id);
+    return this.tasks.length < before;
+  }
+
+  /** The tasks the plug-in lists: all but the finished ones. */
+  listed(): DownloadTaskRecord[] {
+    return this.tasks.filter((t) => t.downloadStatus !== kDownloadStatus.finished);
+  }
+
+  private removeWhere(drop: (t: DownloadTaskRecord) => boolean): void {
+    const kept = this.tasks.filter((t) => !drop(t));
+    this.tasks.splice(0, this.tasks.length, ...kept);
+  }
+
+  /** Tasks not yet finished or failed. */
   unfinished(): DownloadTaskRecord[] {
     return this.tasks.filter(
       (t) => t.downloadStatus === kDownloadStatus.waiting || t.downloadStatus === kDownloadStatus.running,
     );
   }
 
-  /** Counts of all tasks and the failed ones, and whether none is still running. */
+  /** Counts of the batch's tasks (finished ones included) and the failed ones, and whether none still runs. */
   counts(): { readonly total: number; readonly failed: number; readonly allFinished: boolean } {
     return {
       total: this.tasks.length,
-      failed: this.tasks.filter((t) => t.downloadStatus === kDownloadStatus.failed).length,
+      failed: this.tasks.filter(
+        (t) =>
+          t.downloadStatus === kDownloadStatus.failed || t.downloadStatus === kDownloadStatus.failedNoSpace,
+      ).length,
       allFinished: this.unfinished().length === 0,
     };
   }

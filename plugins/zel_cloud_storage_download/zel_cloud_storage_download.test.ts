@@ -74,7 +74,12 @@ describe("download operations", () => {
     expect(lists[0]).toEqual([1, 0, false, null]);
     expect(host.world.album.find("rec-1")).toMatchObject({ mediaType: 2, deviceId: "dev-ipc-01" });
     const tasks = readDownloadTasks(await ZelCloudStorageDownload.instance.getAllDownloadTasks());
-    expect(tasks).toMatchObject([{ downloadId: 1, progress: 100, downloadStatus: 2, downloadInfo: info }]);
+    expect(tasks).toEqual([]);
+    expect(host.world.downloads.find(1)).toMatchObject({
+      progress: 100,
+      downloadStatus: 4,
+      downloadInfo: info,
+    });
   });
 
   it("refuses a task past the limit with -2", async () => {

@@ -6,7 +6,7 @@ import {
 } from "toolkit/bridge/interfaces/zel_cloud_storage_download";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
-import { type DownloadTaskRecord, kDownloadStatus } from "../../world/downloads";
+import { type DownloadTaskRecord, kDownloadNoSpaceCode, kDownloadStatus } from "../../world/downloads";
 import { saveToAlbum } from "../album/album_store";
 import { driverArgs, notifyApp, plain } from "../app_calls";
 
@@ -54,8 +54,14 @@ export function registerCloudStorageDownloadPlugin({
       (task.downloadStatus !== kDownloadStatus.waiting && task.downloadStatus !== kDownloadStatus.running)
     )
       return;
-    if (downloads.failing.delete(id)) {
-      Object.assign(task, { downloadStatus: kDownloadStatus.failed, downloadErrorCode: -1 });
+    const failCode = downloads.failing.get(id);
+    if (failCode !== undefined) {
+      downloads.failing.delete(id);
+      Object.assign(task, {
+        downloadStatus:
+          failCode === kDownloadNoSpaceCode ? kDownloadStatus.failedNoSpace : kDownloadStatus.failed,
+        downloadErrorCode: failCode,
+      });
       report(task);
       reportList();
       return;
@@ -77,43 +83,54 @@ export function registerCloudStorageDownloadPlugin({
     }
   };
 
+  const start = (info: Record<string, unknown>) => {
+    if (typeof info.resourceId !== "string" || info.resourceId === "") return { errorCode: kStartFailed };
+    if (downloads.unfinished().length >= downloads.maxTasks) return { errorCode: kTooManyTasks };
+    const task = downloads.add(info);
+    const id = task.downloadId as number;
+    reportList();
+    timers.set(
+      id,
+      setTimeout(() => step(id), downloads.stepMs),
+    );
+    return { errorCode: 200, downloadId: id };
+  };
+
   registerHostInterface(board, kZelDownloadPluginInterface, {
     // The two values are always null from this app and mean nothing here.
-    getAllDownloadTasks: () => downloads.tasks.map((t) => ({ ...t })),
-    startDownloadTask: (request) => {
-      const info = plain(request);
-      if (typeof info.resourceId !== "string" || info.resourceId === "") return { errorCode: kStartFailed };
-      if (downloads.unfinished().length >= downloads.maxTasks) return { errorCode: kTooManyTasks };
-      const task = downloads.add(info);
-      const id = task.downloadId as number;
-      reportList();
-      timers.set(
-        id,
-        setTimeout(() => step(id), downloads.stepMs),
-      );
-      return { errorCode: 200, downloadId: id };
-    },
+    getAllDownloadTasks: () => downloads.listed().map((t) => ({ ...t })),
+    startDownloadTask: (request) => start(plain(request)),
+    // A cancelled task, running or failed, leaves the list; the list page deletes tasks this way.
     cancelDownloadTask: (id) => {
       const task = downloads.find(id);
-      if (task === undefined || !downloads.unfinished().includes(task)) return kNotFound;
+      if (task === undefined || task.downloadStatus === kDownloadStatus.finished) return kNotFound;
       clearTimeout(timers.get(id));
       timers.delete(id);
-      task.downloadStatus = kDownloadStatus.cancelled;
-      report(task);
+      downloads.failing.delete(id);
+      downloads.remove(id);
       reportList();
       return 200;
     },
   });
   Object.assign(drivers, {
-    // The next step of this task fails, as a dropped connection would.
+    // The next step of this task fails, as a dropped connection (or, with -1001, a full phone) would.
     failDownloadTask: (args: unknown) => {
-      const { downloadId } = driverArgs(
-        z.object({ downloadId: z.number().int() }).strict(),
+      const { downloadId, errorCode } = driverArgs(
+        z.object({ downloadId: z.number().int(), errorCode: z.number().int().optional() }).strict(),
         args,
         "failDownloadTask",
       );
-      downloads.failing.add(downloadId);
+      downloads.failing.set(downloadId, errorCode ?? -1);
       return null;
+    },
+    // A download another part of the app started, as the message detail does.
+    startDownload: (args: unknown) => {
+      const info = driverArgs(
+        z.object({ resourceId: z.string(), devName: z.string(), chlName: z.string() }).partial().strict(),
+        args,
+        "startDownload",
+      );
+      return start({ devId: "", devSn: "", chIndex: 0, downloadType: 1, ...info });
     },
     downloadSpeed: (args: unknown) => {
       const a = driverArgs(

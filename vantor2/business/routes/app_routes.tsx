@@ -11,6 +11,7 @@ import {
   DeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
+  PlaybackDownloadListPage,
   SelectCountryPage,
   ServiceHomePage,
   VideoRoutePage,
@@ -52,6 +53,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userLoginForm, (params) => <LoginFormRoute params={params} />);
   registry.register(RouteNames.userLoginVerify, (params) => <LoginVerifyPage params={params} />);
   registry.register(RouteNames.userSelectCountry, (params) => <SelectCountryPage params={params} />);
+  registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
   // Video: every video route is the one video page, given the route's scene kind.
   for (const [name, scene] of kVideoRoutes) {
     registry.register(name, (params) => <VideoRoutePage sceneName={scene} params={params} />);

@@ -23,6 +23,8 @@ export const LoginFormRoute = lazyPage(() => import("../user/account/index"), "L
 export const LoginVerifyPage = lazyPage(() => import("../user/account/index"), "LoginVerifyPage");
 export const SelectCountryPage = lazyPage(() => import("../user/account/index"), "SelectCountryPage");
 export const VideoRoutePage = lazyPage(() => import("../video/index"), "VideoRoutePage");
+export const PlaybackDownloadListPage = lazyPage(() => import("../video/index"), "PlaybackDownloadListPage");
 
 // The pages most likely opened next from the first screen, fetched once it is shown.
 markLikelyNext(DeviceListPage, LoginFormRoute, ServiceHomePage, CommonWebViewPage);
+export const DownloadManagerEntry = lazyPage(() => import("../video/index"), "DownloadManagerEntry");

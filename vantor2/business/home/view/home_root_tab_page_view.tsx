@@ -2,7 +2,12 @@ import { type ReactNode, useEffect } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { RootTabService } from "zel_base/services/index";
 import { KeepAliveScope, KeepAliveWrapper, useSafeAreaInsets } from "zel_base/widgets/index";
-import { DeviceListPage, MessagePermissionBar, ServiceHomePage } from "../../routes/lazy_pages";
+import {
+  DeviceListPage,
+  DownloadManagerEntry,
+  MessagePermissionBar,
+  ServiceHomePage,
+} from "../../routes/lazy_pages";
 import { HostDeviceListSource } from "../cubit/home_devices";
 import { HomeRootCubit } from "../cubit/home_root_cubit";
 import { HomeRootTabCubit, pageIndexOf } from "../cubit/home_root_tab_cubit";
@@ -14,7 +19,7 @@ const kTabPages: readonly ((rootTabIndex: number) => ReactNode)[] = [
   (rootTabIndex) => <DeviceListPage rootTabIndex={rootTabIndex} />,
   () => <EmptyTabFrame titleKey="home_tab_messages" testId="tab-page-1" top={<MessagePermissionBar />} />,
   (rootTabIndex) => <ServiceHomePage rootTabIndex={rootTabIndex} />,
-  () => <EmptyTabFrame titleKey="home_tab_me" testId="tab-page-3" />,
+  () => <EmptyTabFrame titleKey="home_tab_me" testId="tab-page-3" top={<DownloadManagerEntry />} />,
 ];
 
 /** The root tabs: the bar over four pages, each kept once it was shown. */

@@ -1,0 +1,29 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { openApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+
+afterAll(stopApp);
+
+describe("download list", () => {
+  it("opens from the personal tab and shows a running download's progress until it ends", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+    await app.page.getByTestId("home-tab-mine").tap();
+    await app.page.getByTestId("download-manager-entry").tap();
+    await app.page.getByTestId("download-empty").waitFor({ state: "visible" });
+
+    await app.drive("downloadSpeed", { stepMs: 700, stepPercent: 25 });
+    await app.drive("startDownload", { resourceId: "section_e2e", devName: "Gate", chlName: "Cam 1" });
+    const row = app.page.getByTestId("download-item-0");
+    await row.waitFor({ state: "visible" });
+    await expect(row.textContent()).resolves.toContain("Gate-Cam 1");
+    await app.page.getByTestId("download-progress-0").getByText("50%").waitFor({ state: "visible" });
+    await app.page.screenshot({ path: "/tmp/dl_list.png" });
+    // Once finished the file is in the album and the task leaves the list.
+    await app.page.getByTestId("download-empty").waitFor({ state: "visible", timeout: 10_000 });
+    app.expectNoProblems();
+    await app.close();
+  });
+});

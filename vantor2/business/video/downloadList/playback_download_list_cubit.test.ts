@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { DownloadPlaybackService } from "zel_player_kit/index";
+import { DownloadResultInfo } from "zel_player_kit/index";
+import { PlaybackDownloadListCubit, sortDownload } from "./playback_download_list_cubit";
+
+const toasts = vi.hoisted(() => ({ success: vi.fn(), failed: vi.fn(), info: vi.fn() }));
+vi.mock("zel_base/widgets/toast/index", () => ({
+  showSuccessToast: toasts.success,
+  showFailedToast: toasts.failed,
+  showInfoToast: toasts.info,
+}));
+vi.mock("zel_base/language/tr", () => ({ tr: (key: string) => key }));
+
+const task = (downloadId: number, ceateTime: number, more: Record<string, unknown> = {}) =>
+  DownloadResultInfo.fromJson({ downloadId, ceateTime, ...more });
+
+function fakeService(tasks: DownloadResultInfo[], cancelCode = 200) {
+  return {
+    addListener: vi.fn(),
+    removeListener: vi.fn(),
+    getAllDownloadTasks: vi.fn(async () => tasks),
+    cancel: vi.fn(async () => cancelCode),
+    download: vi.fn(async () => [true, null] as const),
+  };
+}
+
+const cubitOf = (service: ReturnType<typeof fakeService>, online: boolean | null = true) =>
+  new PlaybackDownloadListCubit(service as unknown as DownloadPlaybackService, () => online);
+
+beforeEach(() => {
+  for (const fn of Object.values(toasts)) fn.mockReset();
+});
+
+describe("PlaybackDownloadListCubit", () => {
+  it("sorts newest first, ties by the smaller id", () => {
+    const at = (h: number, m: number) => Date.UTC(2024, 0, 1, h, m);
+    const sorted = sortDownload([task(7, at(10, 0)), task(9, at(10, 5)), task(8, at(10, 5))]);
+    expect(sorted.map((t) => t.downloadId)).toEqual([8, 9, 7]);
+  });
+
+  it("loads the list, merges an update of a listed task and ignores one of an unknown task", async () => {
+    const cubit = cubitOf(fakeService([task(1, 1), task(2, 2)]));
+    await cubit.onInitial();
+    expect(cubit.state.downloadList.map((t) => t.downloadId)).toEqual([2, 1]);
+    cubit.onUpdateDownloadInfo(task(1, 1, { progress: 37 }));
+    expect(cubit.state.downloadList[1]?.progress).toBe(37);
+    const before = cubit.state;
+    cubit.onUpdateDownloadInfo(task(5, 5, { progress: 50 }));
+    expect(cubit.state).toBe(before);
+    expect(cubit.state.taskNumber).toBe(2);
+  });
+
+  it.each([
+    ["cancelTask", 200, "success", "Download_Cancel_Success"],
+    ["deleteTask", 200, "success", "Dlete_Sucess"],
+    ["cancelTask", 404, "failed", "operate_failed"],
+    ["deleteTask", -1, "failed", "operate_failed"],
+  ] as const)("%s answered %i shows the %s toast %s", async (op, code, kind, text) => {
+    const service = fakeService([task(4, 1)], code);
+    const cubit = cubitOf(service);
+    await cubit.onInitial();
+    await cubit[op](0);
+    expect(service.cancel).toHaveBeenCalledWith(4);
+    expect(toasts[kind]).toHaveBeenCalledWith(text);
+    expect(toasts[kind === "success" ? "failed" : "success"]).not.toHaveBeenCalled();
+  });
+
+  it("does nothing for a row outside the list", async () => {
+    const service = fakeService([]);
+    const cubit = cubitOf(service);
+    await cubit.onInitial();
+    await cubit.cancelTask(0);
+    await cubit.retryTask(3);
+    expect(service.cancel).not.toHaveBeenCalled();
+  });
+
+  it("starts a task again with the same request after cancelling it", async () => {
+    const failed = task(3, 1, { downloadStatus: 3, downloadInfo: { resourceId: "section_r" } });
+    const service = fakeService([failed]);
+    const cubit = cubitOf(service);
+    await cubit.onInitial();
+    await cubit.retryTask(0);
+    expect(service.cancel).toHaveBeenCalledWith(3);
+    expect(service.download).toHaveBeenCalledWith(failed.downloadInfo);
+  });
+
+  it("without network tells so and cancels nothing", async () => {
+    const service = fakeService([task(3, 1, { downloadStatus: 2 })]);
+    const cubit = cubitOf(service, false);
+    await cubit.onInitial();
+    await cubit.retryTask(0);
+    expect(toasts.info).toHaveBeenCalledWith("ErrorCode_Net_Fail");
+    expect(service.cancel).not.toHaveBeenCalled();
+  });
+
+  it("leaves the service's listeners when closed", () => {
+    const service = fakeService([]);
+    const cubit = cubitOf(service);
+    expect(service.addListener).toHaveBeenCalledWith(cubit);
+    cubit.close();
+    expect(service.removeListener).toHaveBeenCalledWith(cubit);
+  });
+});
