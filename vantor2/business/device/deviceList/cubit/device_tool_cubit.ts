@@ -44,6 +44,72 @@ export type CreateOrUpdateCollection = (
   onUpdate: (changes: readonly CollectionChange[]) => Promise<void>,
 ) => Promise<void>;
 
+/** What the add-to-group flow is built with. */
+export type CollectionFlowDeps = Pick<
+  DeviceToolDeps,
+  "collections" | "ui" | "createOrUpdateCollection" | "delay"
+>;
+
+/**
+ * Adds channels to a new or an existing group: the chooser, then the cloud change with its toast.
+ * A change asked after `isOpen` turned false answers -1 and shows nothing.
+ */
+export async function addChannelsToCollection(
+  deps: CollectionFlowDeps,
+  channels: readonly ChannelInfo[],
+  isOpen: () => boolean = () => true,
+): Promise<void> {
+  const { ui, collections } = deps;
+  const withLoading = async (run: () => Promise<number>): Promise<number> => {
+    ui.showLoading();
+    try {
+      const code = isOpen() ? await run() : -1;
+      void collections.fetchCollectionList().catch(() => {});
+      return code;
+    } finally {
+      ui.dismissLoading();
+    }
+  };
+  const showToast = async (code: number, creation: boolean): Promise<void> => {
+    await deps.delay(300);
+    if (!isOpen()) return;
+    if (code !== 200) ui.showFailedToast(tr(collectionCodeKey(code)));
+    else ui.showSuccessToast(tr(creation ? "device_group_create_success" : "Add_Sucess"));
+  };
+  let groups: readonly CollectionInfo[];
+  ui.showLoading();
+  try {
+    [, groups] = await collections.fetchCollectionList();
+  } finally {
+    ui.dismissLoading();
+  }
+  if (!isOpen()) return;
+  let created = false;
+  await deps.createOrUpdateCollection(
+    channels,
+    groups,
+    async (group) => {
+      created = true;
+      const code = await withLoading(() => collections.createCollection(group));
+      await showToast(code, true);
+    },
+    async (changes) => {
+      const code = await withLoading(async () => {
+        // The first refusal among all changes is what the user hears of.
+        let result = 200;
+        for (const change of changes) {
+          const code = change.isAdd
+            ? await collections.addChannelList(change.id, change.channelList)
+            : await collections.modifyCollection(change.id, change.name, change.channelList);
+          if (result === 200 && code !== 200) result = code;
+        }
+        return result;
+      });
+      if (!created) await showToast(code, false);
+    },
+  );
+}
+
 /** What the device tools are built with. */
 export interface DeviceToolDeps {
   readonly upgrades: DeviceToolUpgrades;
@@ -133,39 +199,8 @@ export class DeviceToolCubit extends CommonCubit<DeviceToolState> implements Dev
   }
 
   /** Adds the device's channels to a new or an existing group. */
-  async onSelectCollection(device: DeviceInfo): Promise<void> {
-    const { ui, collections } = this._deps;
-    let groups: readonly CollectionInfo[];
-    ui.showLoading();
-    try {
-      [, groups] = await collections.fetchCollectionList();
-    } finally {
-      ui.dismissLoading();
-    }
-    let created = false;
-    await this._deps.createOrUpdateCollection(
-      device.channelList,
-      groups,
-      async (group) => {
-        created = true;
-        const code = await this._withLoading(() => collections.createCollection(group));
-        await this._showCollectionToast(code, true);
-      },
-      async (changes) => {
-        const code = await this._withLoading(async () => {
-          // The first refusal among all changes is what the user hears of.
-          let result = 200;
-          for (const change of changes) {
-            const code = change.isAdd
-              ? await collections.addChannelList(change.id, change.channelList)
-              : await collections.modifyCollection(change.id, change.name, change.channelList);
-            if (result === 200 && code !== 200) result = code;
-          }
-          return result;
-        });
-        if (!created) await this._showCollectionToast(code, false);
-      },
-    );
+  onSelectCollection(device: DeviceInfo): Promise<void> {
+    return addChannelsToCollection(this._deps, device.channelList, () => !this.isClosed);
   }
 
   /** Live view of a group's channels that still exist. */
@@ -202,22 +237,5 @@ export class DeviceToolCubit extends CommonCubit<DeviceToolState> implements Dev
   override close(): void {
     this._deps.upgrades.removeListener(this);
     super.close();
-  }
-
-  private async _withLoading(run: () => Promise<number>): Promise<number> {
-    this._deps.ui.showLoading();
-    try {
-      const code = await run();
-      void this._deps.collections.fetchCollectionList().catch(() => {});
-      return code;
-    } finally {
-      this._deps.ui.dismissLoading();
-    }
-  }
-
-  private async _showCollectionToast(code: number, creation: boolean): Promise<void> {
-    await this._deps.delay(300);
-    if (code !== 200) this._deps.ui.showFailedToast(tr(collectionCodeKey(code)));
-    else this._deps.ui.showSuccessToast(tr(creation ? "device_group_create_success" : "Add_Sucess"));
   }
 }

@@ -21,6 +21,7 @@ import { UserInfoService } from "../../../../base/business/user/index";
 import type { DeviceListUi, PickedChannels } from "../cubit/device_list_ports";
 import type {
   CollectionChange,
+  CollectionFlowDeps,
   CreateOrUpdateCollection,
   DeviceToolUpgrades,
 } from "../cubit/device_tool_cubit";
@@ -222,3 +223,13 @@ export const kDeviceTabAppServices = {
   user: () => UserInfoService.instance,
   collections: () => CollectionService.instance,
 };
+
+/** The add-to-group flow on the app's group service, dialogs and toasts; scenes share it with the tab. */
+export function appCollectionFlowDeps(): CollectionFlowDeps {
+  return {
+    collections: kDeviceTabAppServices.collections(),
+    ui: kDeviceListUi,
+    createOrUpdateCollection,
+    delay,
+  };
+}

@@ -8,6 +8,8 @@ import {
   VideoScenePanelServiceCubit,
 } from "zel_player_kit/index";
 import { bind, channel, fakePlayer, installQuietHost, settle } from "zel_player_kit/test/scene_test_support";
+import { addChannelsToCollection } from "../../../device/deviceList/cubit/device_tool_cubit";
+import { FakeCollections, fakeUi, group } from "../../../device/deviceList/cubit/test_support";
 import { DeviceChannelCoverUpdateCubit } from "./cover_update/device_channel_cover_update_cubit";
 import {
   type DeviceProviderHost,
@@ -134,14 +136,65 @@ describe("VideoLiveMenuCubit", () => {
       },
       pushScene: (scene: VideoScene, params: VideoScenePageParams) =>
         env.pushes.push(`${scene.name} ${params.channelList.length}`),
+      addToGroup: async () => {},
     };
     const list = new VideoSceneChannelListCubit();
     const menu = new VideoLiveMenuCubit(showPlayback, env);
     bind(list, menu);
     if (selected) list.setup([selected], selected);
     const ready = selected ? list.setSelectedChannelByInfo(selected) : Promise.resolve();
-    return { menu, env, ready };
+    return { menu, env, ready, list };
   }
+
+  // The menu runs the device tab's add-to-group flow on the shown channels.
+  function groupMenu() {
+    const collections = new FakeCollections([group("g1")]);
+    const { ui, told } = fakeUi();
+    const chosen: string[][] = [];
+    const { menu, env, ready, list } = menuWith(own, false, [device(own)]);
+    // The window layout decides what is shown; here the one channel sits in a window.
+    vi.spyOn(list, "getDisplayChannelList").mockReturnValue([own]);
+    const flow = {
+      collections,
+      ui,
+      delay: async () => {},
+      createOrUpdateCollection: async (
+        channels: readonly ChannelInfo[],
+        groups: readonly { id: string; name: string }[],
+        _onCreate: unknown,
+        onUpdate: (changes: { isAdd: boolean; id: string; name: string; channelList: [] }[]) => Promise<void>,
+      ) => {
+        chosen.push(channels.map((c) => c.bizChlId));
+        const g = groups[0];
+        if (g) await onUpdate([{ isAdd: true, id: g.id, name: g.name, channelList: [] }]);
+      },
+    };
+    Object.assign(env, {
+      addToGroup: (channels: readonly ChannelInfo[], isOpen: () => boolean) =>
+        addChannelsToCollection(flow, channels, isOpen),
+    });
+    return { menu, ready, collections, told, chosen };
+  }
+
+  it("add to group offers the shown channels to the group chooser and adds them", async () => {
+    const { menu, ready, collections, told, chosen } = groupMenu();
+    await ready;
+    await menu.onSelectCollection();
+    expect(chosen).toEqual([[own.bizChlId]]);
+    expect(collections.calls).toContain("add g1 0");
+    expect(told.at(-1)).toBe(`success ${tr("Add_Sucess")}`);
+    expect(told.filter((t) => t === "loading")).toHaveLength(told.filter((t) => t === "dismiss").length);
+  });
+
+  it("add to group on a closed menu changes no group and shows nothing", async () => {
+    const { menu, ready, collections, told, chosen } = groupMenu();
+    await ready;
+    menu.close();
+    await menu.onSelectCollection();
+    expect(chosen).toEqual([]);
+    expect(collections.calls).toEqual(["fetch"]);
+    expect(told.some((t) => t.startsWith("success") || t.startsWith("failed"))).toBe(false);
+  });
 
   const titles = (menu: VideoLiveMenuCubit) => menu.state.itemList.map((i) => i.title);
 

@@ -16,6 +16,8 @@ import {
   VideoScenePageParams,
 } from "zel_player_kit/index";
 import { DeviceService } from "../../../../../base/business/device/service/device_service";
+import { addChannelsToCollection } from "../../../../device/deviceList/cubit/device_tool_cubit";
+import { appCollectionFlowDeps } from "../../../../device/deviceList/view/device_tab_deps";
 
 /** The menu's entries. */
 export interface VideoLiveMenuState {
@@ -27,8 +29,8 @@ export interface VideoLiveMenuEnvironment {
   readonly cachedDevices: () => Promise<readonly DeviceInfo[]>;
   readonly pushRoute: (routeName: string, params: Record<string, unknown>) => void;
   readonly pushScene: (scene: VideoScene, params: VideoScenePageParams) => void;
-  /** Adds the channels to a favourite group; none while the group pages are not part of the app. */
-  readonly addToGroup?: (channels: readonly ChannelInfo[]) => Promise<void>;
+  /** Adds the channels to a favourite group; `isOpen` tells whether the menu still listens. */
+  readonly addToGroup: (channels: readonly ChannelInfo[], isOpen: () => boolean) => Promise<void>;
 }
 
 const kIconBase = "assets/images/themes/default";
@@ -37,6 +39,7 @@ const defaultEnvironment = (): VideoLiveMenuEnvironment => ({
   cachedDevices: () => DeviceService.instance.getCachedDeviceList(),
   pushRoute: (routeName, params) => void AppRouter.push(routeName, params),
   pushScene: (scene, params) => void VideoSceneManagementService.instance.pushScene(scene, params),
+  addToGroup: (channels, isOpen) => addChannelsToCollection(appCollectionFlowDeps(), channels, isOpen),
 });
 
 /** The address of the device sharing page for `channel`; the serial is encoded as a query value. */
@@ -114,11 +117,7 @@ export class VideoLiveMenuCubit
 
   async onSelectCollection(): Promise<void> {
     const channels = getDisplayChannelList(this.dispatcher) ?? [];
-    if (!this.env.addToGroup) {
-      this.logInfo("onSelectCollection, favourite groups are not available");
-      return;
-    }
-    await this.env.addToGroup(channels);
+    await this.env.addToGroup(channels, () => !this.isClosed);
   }
 
   async onSelectDeviceSearch(): Promise<void> {
