@@ -1,6 +1,6 @@
 // A critical (or block) configuration as the cloud keeps it.
 import { z } from "zod";
-import { kStrictInt } from "../common/device_models";
+import { kMessageBlockDataSchema } from "./message_block_data";
 
 /** One event kind of one device (or channel); configType 1 block, 2 critical. */
 export interface CriticalConfigData {
@@ -11,17 +11,8 @@ export interface CriticalConfigData {
   readonly volume: number;
 }
 
-const schema = z.object({
-  sn: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ""),
-  chlIndex: kStrictInt.nullish().transform((v) => v ?? -1),
-  eventType: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ""),
-  configType: kStrictInt.nullish().transform((v) => v ?? 1),
+// A block configuration with the alert's volume.
+const schema = kMessageBlockDataSchema.extend({
   volume: z
     .number()
     .nullish()

@@ -10,7 +10,8 @@ export interface MessageBlockData {
   readonly configType: number;
 }
 
-const schema = z.object({
+/** The fields a block and a critical configuration share. */
+export const kMessageBlockDataSchema = z.object({
   sn: z
     .string()
     .nullish()
@@ -25,7 +26,7 @@ const schema = z.object({
 
 /** Reads a block configuration; a wrong type throws. */
 export function messageBlockDataFromJson(json: unknown): MessageBlockData {
-  return schema.parse(json);
+  return kMessageBlockDataSchema.parse(json);
 }
 
 /** Writes a block configuration as the host takes it. */
