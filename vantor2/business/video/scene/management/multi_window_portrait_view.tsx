@@ -11,6 +11,7 @@ import {
   VideoScenePlayerModeButton,
   VideoScenePlayOrPauseToolbarWidget,
   VideoScenePortraitViewContainer,
+  VideoSceneResolutionSelectorWidget,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
 import { VideoSceneAddChannelWidget } from "../components/add_channel/video_scene_add_channel_widget";
@@ -34,6 +35,7 @@ function multiWindowTools(): ReactNode[] {
   return [
     <VideoScenePlayOrPauseToolbarWidget key="play" />,
     <VideoSceneAudioSwitchWidget key="audio" />,
+    <VideoSceneResolutionSelectorWidget key="resolution" />,
     <VideoScenePlayerModeButton key="mode" />,
     <VideoSceneNextOrPreviousWidget key="page" />,
     <VideoSceneOrientationSwitchWidget key="rotate" enable />,

@@ -1,6 +1,7 @@
 // The live scene page: up to sixteen windows of live video with the live view's controls.
 import {
   VideoLivePtzPanelWidget,
+  VideoSceneBottomContainerWidget,
   VideoSceneDeviceToolsBar,
   VideoSceneWipersPanelWidget,
 } from "zel_player_kit/index";
@@ -24,10 +25,12 @@ export function VideoSceneLivePortraitView() {
   return (
     <MultiWindowPortraitView
       body={() => (
-        <div style={{ paddingTop: 10 }}>
-          <VideoSceneSwitchWidget />
-          <VideoSceneDeviceToolsBar />
-        </div>
+        <VideoSceneBottomContainerWidget>
+          <div style={{ paddingTop: 10 }}>
+            <VideoSceneSwitchWidget />
+            <VideoSceneDeviceToolsBar />
+          </div>
+        </VideoSceneBottomContainerWidget>
       )}
       panel={() => (
         <>
