@@ -19,8 +19,9 @@ export async function snapshotPng(
   now: number,
   width = kSnapshotWidth,
   height = kSnapshotHeight,
+  zoneOf: (deviceId: string) => string | null = () => null,
 ): Promise<Uint8Array> {
-  return picturePng({ ...windowPicture(player, index, now), selected: false }, width, height);
+  return picturePng({ ...windowPicture(player, index, now, zoneOf), selected: false }, width, height);
 }
 
 /** `picture` drawn as PNG, with the same fallback as {@link snapshotPng}. */

@@ -2,7 +2,9 @@
 import {
   PlayerMode,
   VideoLivePtzCubit,
+  VideoSceneArrivedAlbumCubit,
   VideoSceneAudioSwitchCubit,
+  VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
   VideoSceneNextOrPreviousPageCubit,
@@ -12,9 +14,11 @@ import {
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneRecordCubit,
   VideoSceneWipersCubit,
 } from "zel_player_kit/index";
 import { VideoSceneAddChannelCubit } from "../components/add_channel/video_scene_add_channel_cubit";
+import { AppAlbumThumbImageViewClick } from "../components/album_open/album_thumb_image_view_click";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
 import { DeviceChannelCoverUpdateCubit } from "../components/cover_update/device_channel_cover_update_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
@@ -41,6 +45,9 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoLiveMenuCubit(false),
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAudioSwitchCubit(false),
+    new VideoSceneCaptureCubit(false),
+    new VideoSceneRecordCubit(false),
+    new VideoSceneArrivedAlbumCubit({ openHandler: new AppAlbumThumbImageViewClick() }),
     new VideoSceneAlbumProviderCubit(),
     new VideoLivePlayerEngineCubit(),
     new VideoSceneNextOrPreviousPageCubit(),

@@ -1,6 +1,7 @@
 // The live scene page: up to sixteen windows of live video with the live view's controls.
 import {
   VideoLivePtzPanelWidget,
+  VideoSceneArrivedAlbumWidget,
   VideoSceneDeviceToolsBar,
   VideoSceneWipersPanelWidget,
 } from "zel_player_kit/index";
@@ -36,6 +37,7 @@ export function VideoSceneLivePortraitView() {
           <VideoSceneWipersPanelWidget />
         </>
       )}
+      overlay={() => <VideoSceneArrivedAlbumWidget />}
     />
   );
 }
