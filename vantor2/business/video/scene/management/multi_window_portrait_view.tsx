@@ -28,6 +28,8 @@ export interface ScenePortraitViewProps {
   readonly body: () => ReactNode;
   /** The panels along the bottom edge. */
   readonly panel?: () => ReactNode;
+  /** What lies over the whole page (the saved-media card). */
+  readonly overlay?: () => ReactNode;
 }
 
 /** The multi-window scenes' controls, in order; the landscape bar shows the same. */
@@ -49,6 +51,7 @@ function multiWindowTools(): ReactNode[] {
 export function MultiWindowPortraitView(props: {
   readonly body: () => ReactNode;
   readonly panel?: () => ReactNode;
+  readonly overlay?: () => ReactNode;
 }) {
   const screen = useScreenSize();
   return (
@@ -61,6 +64,7 @@ export function MultiWindowPortraitView(props: {
           tools={multiWindowTools()}
           body={props.body}
           panel={props.panel}
+          overlay={props.overlay}
         />
       )}
       landscapeBuilder={(width, height) => (
@@ -100,6 +104,7 @@ export function ScenePortraitView(props: ScenePortraitViewProps) {
         )}
         body={props.body}
         panel={props.panel}
+        overlay={props.overlay}
       />
     </div>
   );
