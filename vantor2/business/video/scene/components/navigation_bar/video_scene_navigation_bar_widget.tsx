@@ -12,7 +12,9 @@ import { themeVar } from "zel_theme/index";
 /** Props of `VideoSceneNavigationBarWidget`. */
 export interface VideoSceneNavigationBarWidgetProps {
   /** A fixed title; the selected channel's name when absent. */
-  readonly title?: string;
+  readonly title?: ReactNode;
+  /** Where the title sits; centred by default. */
+  readonly titleAlign?: "start" | "center";
   /** The buttons at the end of the bar, in order. */
   readonly actions?: readonly ReactNode[];
 }
@@ -58,7 +60,7 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
           whiteSpace: "nowrap",
           overflow: "hidden",
           textOverflow: "ellipsis",
-          textAlign: "center",
+          textAlign: props.titleAlign ?? "center",
         }}
       >
         {props.title ?? <SelectedChannelName />}
@@ -68,14 +70,14 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
   );
 }
 
-/** The selected channel's name, rebuilt when it changes. */
-export function SelectedChannelName() {
+/** The selected channel's name, rebuilt when it changes; `fallback` while there is none. */
+export function SelectedChannelName(props: { readonly fallback?: string }) {
   const list = useSceneComponent(VideoSceneChannelListCubit);
-  if (!list) return null;
-  return <ChannelName list={list} />;
+  if (!list) return <>{props.fallback ?? null}</>;
+  return <ChannelName list={list} fallback={props.fallback ?? ""} />;
 }
 
-function ChannelName(props: { readonly list: VideoSceneChannelListCubit }) {
+function ChannelName(props: { readonly list: VideoSceneChannelListCubit; readonly fallback: string }) {
   const name = useBlocSelector(props.list, (s) => s.selectedChannel?.chlName ?? "");
-  return <>{name}</>;
+  return <>{name || props.fallback}</>;
 }
