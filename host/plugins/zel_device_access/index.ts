@@ -17,6 +17,7 @@ import { alarmOps } from "./alarm_ops";
 import { channelOps } from "./channel_ops";
 import type { DeviceAccessImpl } from "./common";
 import { identityOps } from "./identity_ops";
+import { lanCoverOps } from "./lan_cover_ops";
 import { maintenanceOps } from "./maintenance_ops";
 import { ptzDrivers, ptzOps } from "./ptz_ops";
 import { searchOps } from "./search_ops";
@@ -34,6 +35,7 @@ export function registerDeviceAccessPlugin({ board, world, messenger, drivers }:
     ...searchOps(devices),
     ...ptzOps(devices),
   };
+  Object.assign(impl, lanCoverOps(world, impl.getChannelCoverPath));
   Object.assign(drivers, ptzDrivers(devices));
   registerHostInterface(board, kZelDeviceAccessPluginInterface, impl);
 
