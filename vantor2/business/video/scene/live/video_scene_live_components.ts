@@ -12,6 +12,7 @@ import {
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneTalkCubit,
   VideoSceneWipersCubit,
 } from "zel_player_kit/index";
 import { VideoSceneAddChannelCubit } from "../components/add_channel/video_scene_add_channel_cubit";
@@ -51,6 +52,7 @@ export function createLiveSceneComponents(): SceneComponentList {
     new SceneSwitchCubit(),
     new VideoSceneDeviceToolsCubit("live"),
     new VideoLivePtzCubit(),
+    new VideoSceneTalkCubit(),
     new VideoSceneWipersCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };

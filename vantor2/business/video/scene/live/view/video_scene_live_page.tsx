@@ -1,6 +1,7 @@
 // The live scene page: up to sixteen windows of live video with the live view's controls.
 import {
   VideoLivePtzPanelWidget,
+  VideoLiveTalkPanelWidget,
   VideoSceneDeviceToolsBar,
   VideoSceneWipersPanelWidget,
 } from "zel_player_kit/index";
@@ -33,6 +34,7 @@ export function VideoSceneLivePortraitView() {
         <>
           <VideoDoorPanelWidget />
           <VideoLivePtzPanelWidget />
+          <VideoLiveTalkPanelWidget />
           <VideoSceneWipersPanelWidget />
         </>
       )}
