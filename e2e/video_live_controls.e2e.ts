@@ -101,6 +101,32 @@ describe("live controls", () => {
     await usable(app, "video-scene-audio");
   });
 
+  it("a white-light schedule set in the illumination scene reaches the camera and survives a re-read", async () => {
+    const app = await openLive("dev-ipc-01", []);
+    await usable(app, "tool-illumination");
+    await app.page.getByTestId("tool-illumination").tap();
+    await app.page.getByTestId("illumination-row-wl").waitFor();
+    expect(await app.page.getByTestId("illumination-row-wl").getAttribute("aria-pressed")).toBe("true");
+    await app.page.getByTestId("illumination-settings").tap();
+    const start = app.page.getByTestId("illumination-start");
+    await start.waitFor({ timeout: 15_000 });
+    await expect.poll(() => start.textContent()).toContain("18:00");
+    await start.tap();
+    await app.page
+      .getByRole("listbox", { name: "hour" })
+      .getByRole("option", { name: "21", exact: true })
+      .click();
+    await app.page.screenshot({ path: "/tmp/illumination-picker.png" });
+    await app.page.locator("[data-kit=PickerConfirm]").tap();
+    const record = () =>
+      app.drive("illuminationState", { deviceId: "dev-ipc-01", chlIndex: 0 }) as Promise<
+        Record<string, string>
+      >;
+    await expect.poll(async () => (await record()).wlOnTime).toBe("21:00");
+    await expect.poll(() => start.textContent()).toContain("21:00");
+    await app.page.screenshot({ path: "/tmp/illumination-setting.png" });
+  });
+
   it("a talk error of the window ends talk and closes the panel", async () => {
     const app = await openLive("dev-ipc-01", [2, 11]);
     const id = await playerIdOf(app);

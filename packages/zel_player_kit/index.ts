@@ -35,6 +35,9 @@ export * from "./business/scene/components/deviceTools/video_scene_device_tools_
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_views";
 export * from "./business/scene/components/deviceTools/video_scene_tool_button";
 export * from "./business/scene/components/deviceTools/video_scene_tool_widget_container";
+export * from "./business/scene/components/illumination/illumination_models";
+export * from "./business/scene/components/illumination/video_scene_illumination_cubit";
+export * from "./business/scene/components/illumination/video_scene_illumination_views";
 export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_page_cubit";
 export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_widget";
 export * from "./business/scene/components/orientation/video_scene_orientation_builder";

@@ -5,6 +5,7 @@ import {
   VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
+  VideoSceneIlluminationCubit,
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
   VideoScenePanelServiceCubit,
@@ -54,6 +55,7 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoLivePtzCubit(),
     new VideoSceneTalkCubit(),
     new VideoSceneWipersCubit(),
+    new VideoSceneIlluminationCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }

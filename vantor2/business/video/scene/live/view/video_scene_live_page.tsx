@@ -1,5 +1,6 @@
 // The live scene page: up to sixteen windows of live video with the live view's controls.
 import {
+  VideoIlluminationPanelWidget,
   VideoLivePtzPanelWidget,
   VideoLiveTalkPanelWidget,
   VideoSceneDeviceToolsBar,
@@ -36,6 +37,7 @@ export function VideoSceneLivePortraitView() {
           <VideoLivePtzPanelWidget />
           <VideoLiveTalkPanelWidget />
           <VideoSceneWipersPanelWidget />
+          <VideoIlluminationPanelWidget />
         </>
       )}
     />
