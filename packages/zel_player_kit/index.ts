@@ -41,6 +41,9 @@ export * from "./business/scene/components/deviceTools/video_scene_device_tools_
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_views";
 export * from "./business/scene/components/deviceTools/video_scene_tool_button";
 export * from "./business/scene/components/deviceTools/video_scene_tool_widget_container";
+export * from "./business/scene/components/illumination/illumination_models";
+export * from "./business/scene/components/illumination/video_scene_illumination_cubit";
+export * from "./business/scene/components/illumination/video_scene_illumination_views";
 export * from "./business/scene/components/navigationBar/video_scene_navigation_bar_cubit";
 export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_page_cubit";
 export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_widget";
@@ -77,6 +80,10 @@ export * from "./business/scene/components/resolution/video_scene_resolution_sel
 export * from "./business/scene/components/speedRate/video_scene_speed_rate_event";
 export * from "./business/scene/components/streamType/video_scene_stream_type_cubit";
 export * from "./business/scene/components/streamType/video_scene_stream_type_interface";
+export * from "./business/scene/components/talk/talk_session_cubit";
+export * from "./business/scene/components/talk/video_scene_talk_cubit";
+export * from "./business/scene/components/talk/video_scene_talk_event";
+export * from "./business/scene/components/talk/video_scene_talk_views";
 export * from "./business/scene/components/wakeUp/video_scene_wake_up_cubit";
 export * from "./business/scene/components/wakeUp/video_scene_wake_up_interface";
 export * from "./business/scene/components/wakeUp/video_scene_wake_up_widget";
