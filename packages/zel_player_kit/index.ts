@@ -30,9 +30,13 @@ export * from "./business/scene/components/channelList/video_scene_channel_list_
 export * from "./business/scene/components/channelList/video_scene_channel_list_interface";
 export * from "./business/scene/components/controls_store";
 export * from "./business/scene/components/deleteVideo/delete_video_cubit";
+export * from "./business/scene/components/deviceInfo/scene_config_device_info_widget";
+export * from "./business/scene/components/deviceInfo/scene_device_info_cubit";
+export * from "./business/scene/components/deviceInfo/scene_device_info_models";
 export * from "./business/scene/components/deviceTools/device_tool_models";
 export * from "./business/scene/components/deviceTools/device_tools_services";
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_cubit";
+export * from "./business/scene/components/deviceTools/video_scene_device_tools_landscape_views";
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_views";
 export * from "./business/scene/components/deviceTools/video_scene_tool_button";
 export * from "./business/scene/components/deviceTools/video_scene_tool_widget_container";

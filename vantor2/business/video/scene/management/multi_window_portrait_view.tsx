@@ -2,8 +2,11 @@
 import type { ReactNode } from "react";
 import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import {
+  DeviceToolsLandscapeMoreDialogWidget,
   PlayerViewSizeUtils,
   VideoSceneAudioSwitchWidget,
+  VideoSceneLandscapeBottomBarDeviceToolsWidget,
+  VideoSceneLandscapeSideDeviceToolsWidget,
   VideoSceneLandscapeViewContainer,
   VideoSceneNextOrPreviousWidget,
   VideoSceneOrientationBuilder,
@@ -30,14 +33,16 @@ export interface ScenePortraitViewProps {
   readonly panel?: () => ReactNode;
 }
 
-/** The multi-window scenes' controls, in order; the landscape bar shows the same. */
-function multiWindowTools(): ReactNode[] {
+/** The multi-window scenes' controls, in order; in landscape the device tools join them. */
+function multiWindowTools(landscape = false): ReactNode[] {
   return [
     <VideoScenePlayOrPauseToolbarWidget key="play" />,
     <VideoSceneAudioSwitchWidget key="audio" />,
     <VideoSceneResolutionSelectorWidget key="resolution" />,
     <VideoScenePlayerModeButton key="mode" />,
+    ...(landscape ? [<VideoSceneLandscapeBottomBarDeviceToolsWidget key="tools" />] : []),
     <VideoSceneNextOrPreviousWidget key="page" />,
+    ...(landscape ? [<div key="space" style={{ flex: 1 }} />] : []),
     <VideoSceneOrientationSwitchWidget key="rotate" enable />,
   ];
 }
@@ -71,9 +76,11 @@ export function MultiWindowPortraitView(props: {
           navigationBar={() => <VideoSceneLandscapeNavigationBarWidget />}
           bottomBar={() => (
             <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>
-              {multiWindowTools()}
+              {multiWindowTools(true)}
             </div>
           )}
+          side={() => <VideoSceneLandscapeSideDeviceToolsWidget />}
+          topLayer={() => <DeviceToolsLandscapeMoreDialogWidget />}
         />
       )}
     />

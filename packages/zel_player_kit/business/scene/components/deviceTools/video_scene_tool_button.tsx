@@ -8,6 +8,8 @@ export interface VideoSceneToolButtonProps {
   readonly active?: boolean;
   readonly onTap?: () => void;
   readonly testId?: string;
+  /** The icon alone, without the title (the landscape controls). */
+  readonly compact?: boolean;
 }
 
 /** A tool button; taps are ignored while inactive. */
@@ -32,8 +34,8 @@ export function VideoSceneToolButton(props: VideoSceneToolButtonProps) {
         if (active) props.onTap?.();
       }}
     >
-      <CommonAssestImage path={props.icon} width={28} height={28} />
-      {props.title}
+      <CommonAssestImage path={props.icon} width={props.compact ? 24 : 28} height={props.compact ? 24 : 28} />
+      {!props.compact && props.title}
     </button>
   );
 }
