@@ -22,6 +22,7 @@ export * from "./base/widget/management/video_scene_landscape_view_container";
 export * from "./base/widget/management/video_scene_management_cubit";
 export * from "./base/widget/management/video_scene_portrait_view_container";
 export * from "./business/scene/components/arrivedAlbum/video_scene_arrived_album_cubit";
+export * from "./business/scene/components/arrivedAlbum/video_scene_arrived_album_widget";
 export * from "./business/scene/components/audioSwitch/video_scene_audio_switch_cubit";
 export * from "./business/scene/components/audioSwitch/video_scene_audio_switch_widget";
 export * from "./business/scene/components/bottomContainer/video_scene_bottom_container_cubit";

@@ -2,8 +2,10 @@
 import {
   PlayerMode,
   VideoLivePtzCubit,
+  VideoSceneArrivedAlbumCubit,
   VideoSceneAudioSwitchCubit,
   VideoSceneBottomContainerCubit,
+  VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
   VideoSceneNavigationBarCubit,
@@ -14,12 +16,14 @@ import {
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneRecordCubit,
   VideoSceneResolutionCubit,
   VideoSceneStreamTypeCubit,
   VideoSceneWakeUpCubit,
   VideoSceneWipersCubit,
 } from "zel_player_kit/index";
 import { VideoSceneAddChannelCubit } from "../components/add_channel/video_scene_add_channel_cubit";
+import { AppAlbumThumbImageViewClick } from "../components/album_open/album_thumb_image_view_click";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
 import { DeviceChannelCoverUpdateCubit } from "../components/cover_update/device_channel_cover_update_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
@@ -50,6 +54,9 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAudioSwitchCubit(false),
     new VideoSceneResolutionCubit(false),
+    new VideoSceneCaptureCubit(false),
+    new VideoSceneRecordCubit(false),
+    new VideoSceneArrivedAlbumCubit({ openHandler: new AppAlbumThumbImageViewClick() }),
     new VideoSceneAlbumProviderCubit(),
     new VideoLivePlayerEngineCubit(),
     new VideoSceneNextOrPreviousPageCubit(),

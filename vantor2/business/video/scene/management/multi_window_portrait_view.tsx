@@ -31,6 +31,8 @@ export interface ScenePortraitViewProps {
   readonly body: () => ReactNode;
   /** The panels along the bottom edge. */
   readonly panel?: () => ReactNode;
+  /** What lies over the whole page (the saved-media card). */
+  readonly overlay?: () => ReactNode;
 }
 
 /** The multi-window scenes' controls, in order; in landscape the device tools join them. */
@@ -54,6 +56,7 @@ function multiWindowTools(landscape = false): ReactNode[] {
 export function MultiWindowPortraitView(props: {
   readonly body: () => ReactNode;
   readonly panel?: () => ReactNode;
+  readonly overlay?: () => ReactNode;
 }) {
   const screen = useScreenSize();
   return (
@@ -66,6 +69,7 @@ export function MultiWindowPortraitView(props: {
           tools={multiWindowTools()}
           body={props.body}
           panel={props.panel}
+          overlay={props.overlay}
         />
       )}
       landscapeBuilder={(width, height) => (
@@ -107,6 +111,7 @@ export function ScenePortraitView(props: ScenePortraitViewProps) {
         )}
         body={props.body}
         panel={props.panel}
+        overlay={props.overlay}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 // The live scene page: up to sixteen windows of live video with the live view's controls.
 import {
   VideoLivePtzPanelWidget,
+  VideoSceneArrivedAlbumWidget,
   VideoSceneBottomContainerWidget,
   VideoSceneDeviceToolsBar,
   VideoSceneWipersPanelWidget,
@@ -39,6 +40,7 @@ export function VideoSceneLivePortraitView() {
           <VideoSceneWipersPanelWidget />
         </>
       )}
+      overlay={() => <VideoSceneArrivedAlbumWidget />}
     />
   );
 }
