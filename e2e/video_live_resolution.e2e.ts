@@ -41,6 +41,7 @@ async function choose(app: AppPage, id: number, title: string): Promise<void> {
   await wakeSceneControls(app, id);
   await button.tap();
   await app.waitForText("Video quality");
+  await app.page.screenshot({ path: "/tmp/live-resolution-sheet.png" });
   await app.page.getByText(title, { exact: true }).tap();
 }
 
