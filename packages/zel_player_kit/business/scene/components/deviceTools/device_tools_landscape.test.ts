@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { kDeviceToolItemIdentifiers, type VideoSceneDeviceToolItem } from "./device_tool_models";
 import { splitLandscapeTools } from "./video_scene_device_tools_landscape_views";
-import { landscapeIconOf } from "./video_scene_tool_widget_container";
+import { landscapeIconOf } from "./video_scene_tool_button";
 
 const item = (i: number, landscape = true): VideoSceneDeviceToolItem => ({
   identifier: kDeviceToolItemIdentifiers[i] ?? "capture",

@@ -37,17 +37,11 @@ function WithPanel(props: VideoSceneToolWidgetContainerProps & { readonly panelI
   return <Frame {...props} showing={showing} />;
 }
 
-/** The landscape picture of a tool: its "_light" form on the dark landscape controls. */
-export function landscapeIconOf(icon: string): string {
-  return icon.replace(/_dark\.png$/, "_light.png");
-}
-
 function Frame(props: VideoSceneToolWidgetContainerProps & { readonly showing: boolean }) {
   const landscape = useSceneLandscape();
   const bar = useSceneComponent(VideoSceneDeviceToolsCubit);
   const selected = props.showing || props.selected === true;
-  const portraitIcon = selected && props.highlightIcon ? props.highlightIcon : props.icon;
-  const icon = landscape ? landscapeIconOf(portraitIcon) : portraitIcon;
+  const icon = selected && props.highlightIcon ? props.highlightIcon : props.icon;
   const build = (active: boolean) => (
     <StatusReport
       bar={bar}
@@ -60,7 +54,6 @@ function Frame(props: VideoSceneToolWidgetContainerProps & { readonly showing: b
           icon={icon}
           title={props.title}
           active={active}
-          compact={landscape}
           testId={`tool-${props.identifier}`}
           onTap={() => {
             bar?.onDismissMoreDialogIfNeeded();
