@@ -38,6 +38,7 @@ export * from "./business/scene/components/deviceInfo/scene_device_info_interfac
 export * from "./business/scene/components/deviceTools/device_tool_models";
 export * from "./business/scene/components/deviceTools/device_tools_services";
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_cubit";
+export * from "./business/scene/components/deviceTools/video_scene_device_tools_landscape_views";
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_views";
 export * from "./business/scene/components/deviceTools/video_scene_tool_button";
 export * from "./business/scene/components/deviceTools/video_scene_tool_widget_container";

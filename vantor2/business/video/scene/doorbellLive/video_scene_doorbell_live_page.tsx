@@ -1,11 +1,17 @@
 import {
   PlayerMode,
   VideoSceneChannelListCubit,
+  VideoSceneNavigationBarCubit,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
   VideoScenePlayOrPauseToolbarWidget,
+  VideoSceneResolutionCubit,
+  VideoSceneResolutionSelectorWidget,
+  VideoSceneStreamTypeCubit,
+  VideoSceneWakeUpCubit,
+  VideoSceneWakeUpRecordWidget,
 } from "zel_player_kit/index";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
@@ -28,9 +34,13 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayerEngineCubit(),
     new VideoSceneDeviceProviderCubit(),
     new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
+    new VideoSceneNavigationBarCubit(),
+    new VideoSceneStreamTypeCubit(),
     new VideoScenePlayerStatusCubit(true),
+    new VideoSceneWakeUpCubit(),
     new VideoLiveMenuCubit(true),
     new VideoScenePlayOrPauseCubit(),
+    new VideoSceneResolutionCubit(true, true),
     new VideoSceneAlbumProviderCubit(),
     new VideoDoorbellLivePlayerEngineCubit(),
     new VideoSceneHistoryCubit(),
@@ -51,7 +61,11 @@ function DoorbellLivePortraitView() {
   return (
     <ScenePortraitView
       actions={[<VideoSceneMenuWidget key="menu" />]}
-      tools={[<VideoScenePlayOrPauseToolbarWidget key="play" />]}
+      tools={[
+        <VideoScenePlayOrPauseToolbarWidget key="play" />,
+        <VideoSceneResolutionSelectorWidget key="resolution" />,
+        <VideoSceneWakeUpRecordWidget key="record" />,
+      ]}
       body={() => null}
     />
   );
