@@ -19,7 +19,6 @@ export interface VideoSceneNavigationBarWidgetProps {
 
 /** Back closes the video page through scene management. */
 export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidgetProps) {
-  const rtl = useTextDirection() === "rtl";
   return (
     <div
       style={{
@@ -31,22 +30,7 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
         background: themeVar("kThemeBgColorPrimary"),
       }}
     >
-      <button
-        type="button"
-        aria-label="back"
-        data-testid="video-scene-back"
-        style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
-        onClick={() => void VideoSceneManagementService.instance.popScene()}
-      >
-        {/* The arrow points towards the leading edge: mirrored right to left. */}
-        <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-          <CommonAssestImage
-            path="assets/images/themes/default/common/navi_back_arrow.png"
-            width={24}
-            height={24}
-          />
-        </span>
-      </button>
+      <VideoSceneBackButton />
       <div
         data-testid="video-scene-title"
         style={{
@@ -78,4 +62,27 @@ export function SelectedChannelName() {
 function ChannelName(props: { readonly list: VideoSceneChannelListCubit }) {
   const name = useBlocSelector(props.list, (s) => s.selectedChannel?.chlName ?? "");
   return <>{name}</>;
+}
+
+/** The back arrow of the portrait scenes: closes the video page through scene management. */
+export function VideoSceneBackButton() {
+  const rtl = useTextDirection() === "rtl";
+  return (
+    <button
+      type="button"
+      aria-label="back"
+      data-testid="video-scene-back"
+      style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
+      onClick={() => void VideoSceneManagementService.instance.popScene()}
+    >
+      {/* The arrow points towards the leading edge: mirrored right to left. */}
+      <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+        <CommonAssestImage
+          path="assets/images/themes/default/common/navi_back_arrow.png"
+          width={24}
+          height={24}
+        />
+      </span>
+    </button>
+  );
 }
