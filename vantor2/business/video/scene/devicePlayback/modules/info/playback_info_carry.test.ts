@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
 import { DeviceTime, DeviceTimeFormat, localZoneOffset } from "zel_models/index";
 import {
@@ -114,5 +114,60 @@ describe("the carried playback state", () => {
     const backToCloud = read(await s.info.preparePageParamsForTargetScene(VideoScene.cloudPlayback, kept));
     expect(backToCloud.recFilter).toEqual(humanOnly);
     expect(backToCloud.isPlaying).toBe(own.isPlaying);
+  });
+});
+
+describe("a carried filter that wants only events but names none", () => {
+  it("shows no recordings on the window instead of opening the stream", async () => {
+    const { ZelPlayer } = await import("zel_player/index");
+    const { kVideoScenePlayerStatusInterface, kVideoScenePlayerEngineInterface } = await import(
+      "zel_player_kit/index"
+    );
+    const { VideoDevicePlaybackEngineCubit } = await import(
+      "../playerEngine/video_device_playback_engine_cubit"
+    );
+    const shown: number[] = [];
+    class Status {
+      dispatcher = undefined;
+      isStreamOpen = false;
+      streamOpenChannelSet = new Set<string>();
+      onDispatcherBound() {}
+      updateSelectedChannelStatusByCode(code: { code: number }) {
+        shown.push(code.code);
+        return true;
+      }
+      showDisconnectIfNeeded() {
+        return false;
+      }
+    }
+    declareImplements(Status as never, kVideoScenePlayerStatusInterface);
+    class Engine {
+      dispatcher = undefined;
+      onDispatcherBound() {}
+      getPlayerId() {
+        return 3;
+      }
+      async createPlayer() {}
+    }
+    declareImplements(Engine as never, kVideoScenePlayerEngineInterface);
+    const s = scene();
+    const engine = new VideoDevicePlaybackEngineCubit();
+    bind(
+      s.info,
+      s.list,
+      new FormatProvider(),
+      s.playOrPause,
+      s.start,
+      s.filter,
+      new Status(),
+      new Engine(),
+      engine,
+    );
+    const skipOnly = VideoPlaybackRecFilter.fromJson({ skipNormalPlayback: true });
+    await s.info.onVideoSceneLoad(paramsWith(carried(kNow - 600, true, skipOnly)));
+    const playback = vi.spyOn(ZelPlayer.instance, "playback");
+    await engine.openStream(s.nvr);
+    expect(playback).not.toHaveBeenCalled();
+    expect(shown).toEqual([603]);
   });
 });
