@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { openApp, stopApp } from "./fixture";
+import { wakeSceneControls } from "./scene_steps";
 import {
   berlinOffset,
   channels,
@@ -117,9 +118,11 @@ describe("live view", () => {
     });
     const id = await playerId(app);
     await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0 1:1 2:2 3:3");
+    await wakeSceneControls(app, id);
     await app.page.getByLabel("Rotate").tap();
     await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
     await app.page.screenshot({ path: "/tmp/live-landscape.png" });
+    await wakeSceneControls(app, id);
     await app.page.getByTestId("video-scene-landscape-back").tap();
     await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });
   });

@@ -11,6 +11,7 @@ import { playerGesture } from "./player_gestures";
 import { kConnectionLostCode, PlayerHost } from "./player_host";
 import { PlayerMedia } from "./player_media";
 import { playerOperations } from "./player_operations";
+import { resolutionDrivers } from "./player_resolution";
 import { recordingDrivers } from "./recording_drivers";
 
 /** Registers the player channels on the board, its view factory and its drivers. */
@@ -26,6 +27,10 @@ export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, d
       playbackRecordings(channel, q.begin, q.end, q.mask, q.timeFormat, world.devices.clock()).length > 0
     );
   };
+  world.player.subResolutionsOf = (deviceId, chlIndex) => {
+    const list = world.devices.channel(deviceId, chlIndex)?.video[2].resolutionSelections;
+    return Array.isArray(list) ? list.filter((r): r is string => typeof r === "string") : null;
+  };
   // Without a network the device streams break off, as a phone's player reports it.
   world.platform.connectivityListeners.add((kinds) => {
     if (!kinds.includes("wifi") && !kinds.includes("mobile")) host.failAll(kConnectionLostCode);
@@ -39,5 +44,5 @@ export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, d
       gesture: (id, g, w, h) => playerGesture(host, id, g, w, h),
     }),
   );
-  Object.assign(drivers, playerDrivers(host), recordingDrivers(world.devices));
+  Object.assign(drivers, playerDrivers(host), resolutionDrivers(host), recordingDrivers(world.devices));
 };

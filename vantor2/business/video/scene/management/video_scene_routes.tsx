@@ -6,6 +6,8 @@ import { VideoSceneDevicePlaybackPage } from "../devicePlayback/video_scene_devi
 import { VideoSceneDoorbellLivePage } from "../doorbellLive/video_scene_doorbell_live_page";
 import { VideoSceneDownloadPlaybackPage } from "../downloadPlayback/view/video_scene_download_playback_page";
 import { VideoSceneIlluminationLivePage } from "../illuminationLive/video_scene_illumination_live_page";
+import { VideoSceneInstallerDevicePlaybackPage } from "../installerDevicePlayback/video_scene_installer_device_playback_page";
+import { VideoSceneInstallerLivePage } from "../installerLive/view/video_scene_installer_live_page";
 import { VideoSceneLivePage } from "../live/view/video_scene_live_page";
 import { registerScenePage, VideoScenePage } from "./video_scene_page";
 
@@ -20,6 +22,8 @@ export function registerVideoScenePages(): void {
   registerScenePage(VideoScene.downloadPlayback, () => <VideoSceneDownloadPlaybackPage />);
   registerScenePage(VideoScene.doorbellLive, () => <VideoSceneDoorbellLivePage />);
   registerScenePage(VideoScene.illuminationLive, () => <VideoSceneIlluminationLivePage />);
+  registerScenePage(VideoScene.installerLive, () => <VideoSceneInstallerLivePage />);
+  registerScenePage(VideoScene.installerDevicePlayback, () => <VideoSceneInstallerDevicePlaybackPage />);
 }
 
 /** Props of `VideoRoutePage`. */

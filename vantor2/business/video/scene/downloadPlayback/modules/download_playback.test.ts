@@ -78,7 +78,7 @@ function handlerWith(records: VideoRecordEventInfo[], mask: number, streamOpen =
   const service = { download: vi.fn(async (_info: unknown) => [true, null] as const) };
   const handler = new DownloadPlaybackHandler(
     () => service as never,
-    () => "0b0c6a8e-6f1c-4c53-9d2a-2a7c4d3b1f00",
+    () => "section_0b0c6a8e-6f1c-4c53-9d2a-2a7c4d3b1f00",
   );
   handler.dispatcher = bind(new RecEvents(records, mask), new Status(streamOpen));
   return { handler, service };
@@ -124,6 +124,17 @@ describe("starting a download", () => {
     expect(completion).not.toHaveBeenCalled();
     expect(refused).toHaveBeenCalledTimes(1);
     expect(toasts.info.mock.calls[0]![0]).toBe(toast);
+  });
+
+  it("names each request section_ and a new random UUID", async () => {
+    const service = { download: vi.fn(async (_info: unknown) => [true, null] as const) };
+    const handler = new DownloadPlaybackHandler(() => service as never);
+    handler.dispatcher = bind(new RecEvents([recorded], 4), new Status(true));
+    await handler.startDownload(cam, range(200, 300), null, vi.fn());
+    await handler.startDownload(cam, range(200, 300), null, vi.fn());
+    const ids = service.download.mock.calls.map((c) => (c[0] as { resourceId: string }).resourceId);
+    expect(ids[0]).toMatch(/^section_[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(ids[1]).not.toBe(ids[0]);
   });
 
   it("still downloads after the no-data play error", async () => {

@@ -7,7 +7,9 @@ import { type ChannelInfo, codeText, DeviceTimeRange } from "zel_models/index";
 import {
   DownloadInfo,
   DownloadPlaybackService,
+  kDownloadResourcePrefix,
   kVideoScenePlayerStatusInterface,
+  newDownloadResourceId,
   PlayerStatusUtils,
 } from "zel_player_kit/index";
 import { DownloadHandler, type DownloadStartCompletion } from "../../components/download/download_handler";
@@ -22,7 +24,7 @@ const kNoDataCode = 603;
 export class DownloadPlaybackHandler extends DownloadHandler {
   constructor(
     private readonly service: () => DownloadPlaybackService = () => DownloadPlaybackService.instance,
-    private readonly newId: () => string = () => crypto.randomUUID(),
+    private readonly newId: () => string = () => newDownloadResourceId(kDownloadResourcePrefix.section),
   ) {
     super();
   }
@@ -55,7 +57,7 @@ export class DownloadPlaybackHandler extends DownloadHandler {
     }
     const asked = recEvents?.getRecTypes() ?? 0;
     const mask = asked < 1 ? kAllRecordTypesMask : asked;
-    const resourceId = `section_${this.newId()}`;
+    const resourceId = this.newId();
     LogUtil.i(kTag, `startDownload recordType:${mask}`);
     const info = DownloadInfo.create({
       resourceId,
