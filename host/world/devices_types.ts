@@ -59,6 +59,8 @@ export interface SimChannel {
   audioAlarm: Record<string, unknown>;
   /** Seeds the channel's recordings, which are made up day by day from it. */
   readonly recordSeed: number;
+  /** The channel's storage holds nothing (a disk taken out): playback finds no recordings. */
+  recordless?: boolean;
 }
 
 /** A manual alarm output of a device. */

@@ -1,5 +1,6 @@
 // The video scene core: models, services, the component framework and the shared components.
 export * from "./base/component/video_scene_component";
+export * from "./base/component/video_scene_player_event_cubit";
 export * from "./base/define/video_scene_defines";
 export * from "./base/interface/video_scene_device_provider_interface";
 export * from "./base/interface/video_scene_interface";
