@@ -22,10 +22,10 @@ function camera(deviceId: string, abilityList: number[]) {
   ];
 }
 
-async function openLive(deviceId: string, abilityList: number[]): Promise<AppPage> {
+async function openLive(deviceId: string, abilityList: number[], route = "video/live"): Promise<AppPage> {
   const app = await openApp();
   const { baseUrl } = await startApp();
-  const query = new URLSearchParams({ route: "video/live" });
+  const query = new URLSearchParams({ route });
   const params = { channelList: camera(deviceId, abilityList), initialChlId: `${deviceId}_0` };
   for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
   await app.page.goto(`${baseUrl}${kRoutePage}?${query}`);
@@ -125,6 +125,33 @@ describe("live controls", () => {
     await expect.poll(async () => (await record()).wlOnTime).toBe("21:00");
     await expect.poll(() => start.textContent()).toContain("21:00");
     await app.page.screenshot({ path: "/tmp/illumination-setting.png" });
+  });
+
+  it("a doorbell's door opens by sliding the knob past the threshold", async () => {
+    const app = await openLive("dev-bell-01", [2, 11], "video/doorbellLive");
+    const door = app.page.getByTestId("door-2");
+    await expect
+      .poll(async () => (await door.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+      .toBe(true);
+    await door.tap();
+    await expect.poll(() => app.page.getByTestId("door-title").textContent()).toBe("Garage");
+    const knob = app.page.getByTestId("slip-knob");
+    const box = await knob.boundingBox();
+    if (!box) throw new Error("no knob");
+    const y = box.y + box.height / 2;
+    await app.page.mouse.move(box.x + box.width / 2, y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + 120, y, { steps: 5 });
+    await app.page.mouse.up();
+    await expect.poll(() => knob.getAttribute("data-opened")).toBe("false");
+    expect(await app.drive("doorsOpened", { deviceId: "dev-bell-01" })).toEqual([]);
+    await app.page.mouse.move(box.x + box.width / 2, y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + 400, y, { steps: 8 });
+    await app.page.mouse.up();
+    await app.page.screenshot({ path: "/tmp/doorbell-door.png" });
+    await expect.poll(() => app.drive("doorsOpened", { deviceId: "dev-bell-01" })).toEqual([2]);
+    await app.page.screenshot({ path: "/tmp/doorbell-door.png" });
   });
 
   it("a talk error of the window ends talk and closes the panel", async () => {

@@ -53,7 +53,7 @@ export function makeChannel(
       { index: 2, name: "Driveway" },
     ],
     cruises: [{ index: 1, name: "Perimeter" }],
-    light: { on: false, durationTime: 30 },
+    light: { on: false, durationTime: 30, enabled: true },
     wiperOn: false,
     audioAlarm: { audioType: 1, languageType: 0, audioAlarmType: 0, languageList: [0, 1], switchType: true },
     recordSeed: hashOf(`${deviceId}:${chlIndex}`),
@@ -168,6 +168,7 @@ export function makeDevice(spec: DeviceSpec): SimDevice {
             { doorLockNo: 2, doorLockName: "Garage" },
           ]
         : [],
+    doorsOpened: [],
     ownerType: 50,
     timeZoneName: "CET-1CEST,M3.5.0,M10.5.0/3",
     timeZoneAddress: "Europe/Berlin",

@@ -35,6 +35,13 @@ export * from "./business/scene/components/deviceTools/video_scene_device_tools_
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_views";
 export * from "./business/scene/components/deviceTools/video_scene_tool_button";
 export * from "./business/scene/components/deviceTools/video_scene_tool_widget_container";
+export * from "./business/scene/components/doorBell/video_scene_doorbell_cubit";
+export {
+  SlipOpenDoorWidget,
+  VideoDoorPanelWidget as VideoDoorbellDoorPanelWidget,
+  VideoSceneDoorbellOpenDoorWidget,
+  VideoSceneDoorbellToolWidget,
+} from "./business/scene/components/doorBell/video_scene_doorbell_views";
 export * from "./business/scene/components/illumination/illumination_models";
 export * from "./business/scene/components/illumination/video_scene_illumination_cubit";
 export * from "./business/scene/components/illumination/video_scene_illumination_views";

@@ -1,11 +1,19 @@
 import {
+  DoorbellVideoLiveTalkPanelWidget,
   PlayerMode,
+  VideoDoorbellDoorPanelWidget,
+  VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
+  VideoSceneDoorbellCubit,
+  VideoSceneDoorbellToolWidget,
+  VideoSceneOrientationCubit,
+  VideoScenePanelServiceCubit,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
   VideoScenePlayOrPauseToolbarWidget,
+  VideoSceneTalkCubit,
 } from "zel_player_kit/index";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
@@ -28,12 +36,17 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayerEngineCubit(),
     new VideoSceneDeviceProviderCubit(),
     new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
+    new VideoSceneOrientationCubit(),
+    new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(true),
     new VideoLiveMenuCubit(true),
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAlbumProviderCubit(),
     new VideoDoorbellLivePlayerEngineCubit(),
     new VideoSceneHistoryCubit(),
+    new VideoSceneAudioSwitchCubit(false),
+    new VideoSceneTalkCubit(),
+    new VideoSceneDoorbellCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }
@@ -52,7 +65,13 @@ function DoorbellLivePortraitView() {
     <ScenePortraitView
       actions={[<VideoSceneMenuWidget key="menu" />]}
       tools={[<VideoScenePlayOrPauseToolbarWidget key="play" />]}
-      body={() => null}
+      body={() => <VideoSceneDoorbellToolWidget />}
+      panel={() => (
+        <>
+          <VideoDoorbellDoorPanelWidget />
+          <DoorbellVideoLiveTalkPanelWidget />
+        </>
+      )}
     />
   );
 }
