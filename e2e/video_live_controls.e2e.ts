@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, startApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -152,6 +153,40 @@ describe("live controls", () => {
     await app.page.screenshot({ path: "/tmp/doorbell-door.png" });
     await expect.poll(() => app.drive("doorsOpened", { deviceId: "dev-bell-01" })).toEqual([2]);
     await app.page.screenshot({ path: "/tmp/doorbell-door.png" });
+  });
+
+  it("an alarm light switched on shows lit in the next live page", async () => {
+    const app = await openLive("dev-ipc-01", [9]);
+    await app.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 0, durationTime: 120 });
+    await usable(app, "tool-alarmLight");
+    await app.page.getByTestId("tool-alarmLight").tap();
+    const light = () =>
+      app.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 0 }) as Promise<{ on: boolean }>;
+    await expect.poll(async () => (await light()).on).toBe(true);
+    const lit = async () =>
+      (await app.page.getByTestId("tool-alarmLight").innerHTML()).includes("add_light_highlight");
+    await expect.poll(lit).toBe(true);
+    // Back home, and into a new live page of the camera from its card: the light is still lit there.
+    await app.page.getByTestId("video-scene-back").last().tap();
+    await app.page.locator('[data-route="video/live"]').waitFor({ state: "detached" });
+    await finishIntroGuide(app);
+    await confirmTabBubbles(app);
+    const card = app.page.locator('[data-device-id="dev-ipc-01"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByTestId("channel-tile").first().tap();
+    await app.page.locator('[data-route="video/live"]').waitFor({ state: "attached" });
+    await usable(app, "tool-alarmLight");
+    await expect.poll(lit).toBe(true);
+    await app.page.screenshot({ path: "/tmp/alarm-light.png" });
+  });
+
+  it("the alarm sound tool makes the device play the sound set for the channel", async () => {
+    const app = await openLive("dev-ipc-01", [8]);
+    await usable(app, "tool-alarmAudio");
+    await app.page.getByTestId("tool-alarmAudio").tap();
+    await expect
+      .poll(() => app.drive("audioAlarmPlayed", { deviceId: "dev-ipc-01", chlIndex: 0 }))
+      .toEqual([2]);
   });
 
   it("a talk error of the window ends talk and closes the panel", async () => {

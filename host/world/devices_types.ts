@@ -58,6 +58,8 @@ export interface SimChannel {
   light: { on: boolean; durationTime: number; enabled: boolean };
   wiperOn: boolean;
   audioAlarm: Record<string, unknown>;
+  /** The sound ids the channel played on request, oldest first. */
+  readonly audioAlarmPlayed: number[];
   /** Seeds the channel's recordings, which are made up day by day from it. */
   readonly recordSeed: number;
 }

@@ -47,6 +47,11 @@ export function registerDeviceAccessPlugin({ board, world, messenger, drivers }:
     if (typeof a.enabled === "boolean") channel.light.enabled = a.enabled;
     return { ...channel.light };
   };
+  // {deviceId, chlIndex}: the alarm sounds the channel played, oldest first.
+  drivers.audioAlarmPlayed = (a) => [
+    ...(devices.device(String(a.deviceId))?.channels.find((c) => c.chlIndex === Number(a.chlIndex))
+      ?.audioAlarmPlayed ?? []),
+  ];
   // {deviceId}: the door numbers a doorbell opened, oldest first.
   drivers.doorsOpened = (a) => [...(devices.device(String(a.deviceId))?.doorsOpened ?? [])];
   // {deviceId, chlIndex}: the channel's light record as the camera keeps it.
