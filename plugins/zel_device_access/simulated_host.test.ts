@@ -81,10 +81,14 @@ describe("the devices keep what is written to them", () => {
 
   it("turns an alarm light off by itself after its duration", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
+    // "switchType" is the light function's switch; whether it is lit is the camera's own state.
+    const light = () => host.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 0 }) as { on: boolean };
     expect(await api().openLightAlarm("dev-ipc-01", 0)).toBe(200);
     expect((await api().getLightAlarmConfig("dev-ipc-01", 0)).switchType).toBe(true);
+    expect(light().on).toBe(true);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect((await api().getLightAlarmConfig("dev-ipc-01", 0)).switchType).toBe(false);
+    expect(light().on).toBe(false);
+    expect((await api().getLightAlarmConfig("dev-ipc-01", 0)).switchType).toBe(true);
   });
 
   it("answers nothing from a device that went offline", async () => {
