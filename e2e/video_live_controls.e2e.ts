@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, startApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -22,10 +23,10 @@ function camera(deviceId: string, abilityList: number[]) {
   ];
 }
 
-async function openLive(deviceId: string, abilityList: number[]): Promise<AppPage> {
+async function openLive(deviceId: string, abilityList: number[], route = "video/live"): Promise<AppPage> {
   const app = await openApp();
   const { baseUrl } = await startApp();
-  const query = new URLSearchParams({ route: "video/live" });
+  const query = new URLSearchParams({ route });
   const params = { channelList: camera(deviceId, abilityList), initialChlId: `${deviceId}_0` };
   for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
   await app.page.goto(`${baseUrl}${kRoutePage}?${query}`);
@@ -38,7 +39,173 @@ interface PtzState {
   readonly commands: readonly { code: number }[];
 }
 
+async function playerIdOf(app: AppPage): Promise<number> {
+  const el = app.page.getByTestId("video-scene-player");
+  await expect
+    .poll(async () => Number(await el.getAttribute("data-player-id")), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  return Number(await el.getAttribute("data-player-id"));
+}
+
+interface TalkState {
+  readonly open: boolean;
+  readonly duplex: boolean;
+  readonly muted: boolean;
+  readonly capturing: boolean;
+  readonly audio: boolean;
+}
+
+async function usable(app: AppPage, testId: string): Promise<void> {
+  const el = app.page.getByTestId(testId);
+  await expect
+    .poll(async () => (await el.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+    .toBe(true);
+}
+
 describe("live controls", () => {
+  it("duplex talk turns the live sound off, runs with the panel and unlocks the sound after", async () => {
+    const app = await openLive("dev-ipc-01", [2, 11]);
+    const id = await playerIdOf(app);
+    const talk = () => app.drive("talkState", { playerId: id, playerIndex: 0 }) as Promise<TalkState>;
+    await usable(app, "video-scene-audio");
+    await app.page.getByTestId("video-scene-audio").tap();
+    await expect.poll(async () => (await talk()).audio, { timeout: 5_000 }).toBe(true);
+    await usable(app, "tool-talk");
+    await app.page.getByTestId("tool-talk").tap();
+    await app.page.getByTestId("talk-mute").waitFor();
+    await expect
+      .poll(
+        async () => {
+          const t = await talk();
+          return [t.open, t.duplex, t.capturing, t.muted, t.audio];
+        },
+        { timeout: 5_000 },
+      )
+      .toEqual([true, true, true, false, false]);
+    // The sound switch stays locked while talk runs.
+    await expect
+      .poll(async () =>
+        (await app.page.getByTestId("video-scene-audio").getAttribute("style"))?.includes("opacity: 1"),
+      )
+      .toBe(false);
+    await app.page.screenshot({ path: "/tmp/live-talk.png" });
+    await app.page.getByTestId("panel-close-talk").tap();
+    await expect
+      .poll(
+        async () => {
+          const t = await talk();
+          return [t.open, t.capturing, t.muted];
+        },
+        { timeout: 5_000 },
+      )
+      .toEqual([false, false, true]);
+    await usable(app, "video-scene-audio");
+  });
+
+  it("a white-light schedule set in the illumination scene reaches the camera and survives a re-read", async () => {
+    const app = await openLive("dev-ipc-01", []);
+    await usable(app, "tool-illumination");
+    await app.page.getByTestId("tool-illumination").tap();
+    await app.page.getByTestId("illumination-row-wl").waitFor();
+    expect(await app.page.getByTestId("illumination-row-wl").getAttribute("aria-pressed")).toBe("true");
+    await app.page.getByTestId("illumination-settings").tap();
+    const start = app.page.getByTestId("illumination-start");
+    await start.waitFor({ timeout: 15_000 });
+    await expect.poll(() => start.textContent()).toContain("18:00");
+    await start.tap();
+    await app.page
+      .getByRole("listbox", { name: "hour" })
+      .getByRole("option", { name: "21", exact: true })
+      .click();
+    await app.page.screenshot({ path: "/tmp/illumination-picker.png" });
+    await app.page.locator("[data-kit=PickerConfirm]").tap();
+    const record = () =>
+      app.drive("illuminationState", { deviceId: "dev-ipc-01", chlIndex: 0 }) as Promise<
+        Record<string, string>
+      >;
+    await expect.poll(async () => (await record()).wlOnTime).toBe("21:00");
+    await expect.poll(() => start.textContent()).toContain("21:00");
+    await app.page.screenshot({ path: "/tmp/illumination-setting.png" });
+  });
+
+  it("a doorbell's door opens by sliding the knob past the threshold", async () => {
+    const app = await openLive("dev-bell-01", [2, 11], "video/doorbellLive");
+    const door = app.page.getByTestId("door-2");
+    await expect
+      .poll(async () => (await door.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+      .toBe(true);
+    await door.tap();
+    await expect.poll(() => app.page.getByTestId("door-title").textContent()).toBe("Garage");
+    const knob = app.page.getByTestId("slip-knob");
+    const box = await knob.boundingBox();
+    if (!box) throw new Error("no knob");
+    const y = box.y + box.height / 2;
+    await app.page.mouse.move(box.x + box.width / 2, y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + 120, y, { steps: 5 });
+    await app.page.mouse.up();
+    await expect.poll(() => knob.getAttribute("data-opened")).toBe("false");
+    expect(await app.drive("doorsOpened", { deviceId: "dev-bell-01" })).toEqual([]);
+    await app.page.mouse.move(box.x + box.width / 2, y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + 400, y, { steps: 8 });
+    await app.page.mouse.up();
+    await app.page.screenshot({ path: "/tmp/doorbell-door.png" });
+    await expect.poll(() => app.drive("doorsOpened", { deviceId: "dev-bell-01" })).toEqual([2]);
+    await app.page.screenshot({ path: "/tmp/doorbell-door.png" });
+  });
+
+  it("an alarm light switched on shows lit in the next live page", async () => {
+    const app = await openLive("dev-ipc-01", [9]);
+    await app.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 0, durationTime: 120 });
+    await usable(app, "tool-alarmLight");
+    await app.page.getByTestId("tool-alarmLight").tap();
+    const light = () =>
+      app.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 0 }) as Promise<{ on: boolean }>;
+    await expect.poll(async () => (await light()).on).toBe(true);
+    const lit = async () =>
+      (await app.page.getByTestId("tool-alarmLight").innerHTML()).includes("add_light_highlight");
+    await expect.poll(lit).toBe(true);
+    // Back home, and into a new live page of the camera from its card: the light is still lit there.
+    await app.page.getByTestId("video-scene-back").last().tap();
+    await app.page.locator('[data-route="video/live"]').waitFor({ state: "detached" });
+    await finishIntroGuide(app);
+    await confirmTabBubbles(app);
+    const card = app.page.locator('[data-device-id="dev-ipc-01"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByTestId("channel-tile").first().tap();
+    await app.page.locator('[data-route="video/live"]').waitFor({ state: "attached" });
+    await usable(app, "tool-alarmLight");
+    await expect.poll(lit).toBe(true);
+    await app.page.screenshot({ path: "/tmp/alarm-light.png" });
+  });
+
+  it("the alarm sound tool makes the device play the sound set for the channel", async () => {
+    const app = await openLive("dev-ipc-01", [8]);
+    await usable(app, "tool-alarmAudio");
+    await app.page.getByTestId("tool-alarmAudio").tap();
+    await expect
+      .poll(() => app.drive("audioAlarmPlayed", { deviceId: "dev-ipc-01", chlIndex: 0 }))
+      .toEqual([2]);
+  });
+
+  it("a talk error of the window ends talk and closes the panel", async () => {
+    const app = await openLive("dev-ipc-01", [2, 11]);
+    const id = await playerIdOf(app);
+    await usable(app, "tool-talk");
+    await app.page.getByTestId("tool-talk").tap();
+    await app.page.getByTestId("talk-mute").waitFor();
+    await app.drive("talkError", { playerId: id, playerIndex: 0, code: 0x20000017 });
+    await app.page.getByTestId("panel-talk").waitFor({ state: "detached" });
+    const talk = () => app.drive("talkState", { playerId: id, playerIndex: 0 }) as Promise<TalkState>;
+    await expect
+      .poll(async () => {
+        const t = await talk();
+        return [t.open, t.capturing];
+      })
+      .toEqual([false, false]);
+  });
+
   it("a held stick cell turns the camera until release", async () => {
     const app = await openLive("dev-ipc-01", [1]);
     const tool = app.page.getByTestId("tool-ptz");

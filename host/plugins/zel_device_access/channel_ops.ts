@@ -11,8 +11,6 @@ type ChannelOps = Pick<
   | "modifyChannelName"
   | "queryVideoConfig"
   | "setVideoConfig"
-  | "queryIlluminationConfig"
-  | "setIlluminationConfig"
   | "getPTZPresetList"
   | "getPTZCruiseList"
   | "getChannelCoverPath"
@@ -83,22 +81,6 @@ export function channelOps(world: DeviceWorld): ChannelOps {
       for (const c of channels) c!.video[stream] = { ...c!.video[stream], ...map };
       return kCode.ok;
     },
-    queryIlluminationConfig: (deviceId, chlIndex) => {
-      const c = ch(deviceId, chlIndex);
-      return c === null
-        ? { errorCode: kCode.unreachable }
-        : { errorCode: kCode.ok, data: { ...c.illumination } };
-    },
-    setIlluminationConfig: (deviceId, chlIndex, change) => {
-      const c = ch(deviceId, chlIndex);
-      if (c === null) return kCode.unreachable;
-      const entries = Object.entries(textKeys(change));
-      if (entries.length === 0 || entries.some(([k, v]) => !(k in c.illumination) || typeof v !== "string")) {
-        return kCode.failed;
-      }
-      for (const [k, v] of entries) c.illumination[k] = v as string;
-      return kCode.ok;
-    },
     getPTZPresetList: (deviceId, chlIndex) => {
       const c = ch(deviceId, chlIndex);
       return c === null
@@ -134,8 +116,12 @@ export function channelOps(world: DeviceWorld): ChannelOps {
       return c === null ? { errorCode: kCode.unreachable } : { errorCode: kCode.ok, ...c.audioAlarm };
     },
     playAudioAlarm: (deviceId, chlIndex, audioId) => {
-      if (ch(deviceId, chlIndex) === null) return kCode.unreachable;
-      return audioId >= 0 ? kCode.ok : kCode.failed;
+      const c = ch(deviceId, chlIndex);
+      if (c === null) return kCode.unreachable;
+      const offered = Array.isArray(c.audioAlarm.audioAlarmType) ? c.audioAlarm.audioAlarmType : [];
+      if (!offered.some((s) => (s as { audioId?: unknown }).audioId === audioId)) return kCode.failed;
+      c.audioAlarmPlayed.push(audioId);
+      return kCode.ok;
     },
   };
 }

@@ -17,7 +17,9 @@ import { lanDeviceMap } from "../../world/devices_lan";
 import { addingOps } from "./adding_ops";
 import type { DeviceManagerImpl } from "./common";
 import { deviceOps } from "./device_ops";
+import { fleetDrivers } from "./fleet_drivers";
 import { installerOps } from "./installer_ops";
+import { slowInstallerReplies } from "./installer_slow_replies";
 import { playbackOps } from "./playback_ops";
 
 const TAG = "HostDeviceManager";
@@ -34,7 +36,9 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
   const impl: DeviceManagerImpl = { ...deviceOps(devices), ...addingOps(devices), ...playbackOps(devices) };
   registerHostInterface(board, kZelDeviceManagerPluginInterface, impl);
   const installer = installerOps(devices);
-  registerHostInterface(board, kZelInstallerDeviceManagerPluginInterface, installer);
+  const slow = slowInstallerReplies(installer);
+  registerHostInterface(board, kZelInstallerDeviceManagerPluginInterface, { ...installer, ...slow.ops });
+  drivers.lanRepliesSlow = slow.driver;
 
   const front = createFrontCaller(kZelDeviceManagerFrontApi, { messenger });
   const installerFront = createFrontCaller(kZelInstallerDeviceManagerFrontApi, { messenger });
@@ -50,6 +54,7 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
     }
   });
 
+  Object.assign(drivers, fleetDrivers(devices));
   const idOf = (a: Readonly<Record<string, unknown>>) => String(a.deviceId ?? "");
   drivers.deviceOffline = (a) => devices.setOnline(idOf(a), false);
   drivers.deviceOnline = (a) => devices.setOnline(idOf(a), true);

@@ -9,9 +9,15 @@ import {
   CommonVideoPlayerPage,
   CommonWebViewPage,
   DeviceListPage,
+  LocalNetDeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
   PlaybackDownloadListPage,
+  SearchDevicePage,
+  SearchMoreChannelPage,
+  SearchMoreDevicePage,
+  SearchMoreGroupPage,
+  SelectChannelPage,
   SelectCountryPage,
   ServiceHomePage,
   VideoRoutePage,
@@ -42,6 +48,15 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     () => devPageFor(new URLSearchParams(globalThis.location?.search ?? "")) ?? <HomeRootPage />,
   );
   registry.register(RouteNames.deviceList, () => <DeviceListPage />);
+  registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetDeviceListPage />);
+  // Device: the channel picker, the device search and its more-results pages.
+  registry.register(RouteNames.deviceSelectChannel, (params) => <SelectChannelPage params={params} />);
+  registry.register(RouteNames.deviceSearch, () => <SearchDevicePage />);
+  registry.register(RouteNames.deviceSearchMoreDevice, (params) => <SearchMoreDevicePage params={params} />);
+  registry.register(RouteNames.deviceSearchMoreChannel, (params) => (
+    <SearchMoreChannelPage params={params} />
+  ));
+  registry.register(RouteNames.deviceSearchMoreGroup, (params) => <SearchMoreGroupPage params={params} />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);

@@ -2,12 +2,15 @@
 import {
   PlayerMode,
   VideoLivePtzCubit,
+  VideoSceneAlarmAudioCubit,
+  VideoSceneAlarmLightCubit,
   VideoSceneArrivedAlbumCubit,
   VideoSceneAudioSwitchCubit,
   VideoSceneBottomContainerCubit,
   VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
+  VideoSceneIlluminationCubit,
   VideoSceneNavigationBarCubit,
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
@@ -19,6 +22,7 @@ import {
   VideoSceneRecordCubit,
   VideoSceneResolutionCubit,
   VideoSceneStreamTypeCubit,
+  VideoSceneTalkCubit,
   VideoSceneWakeUpCubit,
   VideoSceneWipersCubit,
 } from "zel_player_kit/index";
@@ -68,7 +72,11 @@ export function createLiveSceneComponents(): SceneComponentList {
     new SceneSwitchCubit(),
     new VideoSceneDeviceToolsCubit("live"),
     new VideoLivePtzCubit(),
+    new VideoSceneTalkCubit(),
+    new VideoSceneAlarmAudioCubit(),
+    new VideoSceneAlarmLightCubit(),
     new VideoSceneWipersCubit(),
+    new VideoSceneIlluminationCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }

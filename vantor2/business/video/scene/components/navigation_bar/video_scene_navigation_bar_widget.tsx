@@ -14,15 +14,15 @@ import { themeVar } from "zel_theme/index";
 /** Props of `VideoSceneNavigationBarWidget`. */
 export interface VideoSceneNavigationBarWidgetProps {
   /** A fixed title; the selected channel's name when absent. */
-  readonly title?: string;
+  readonly title?: ReactNode;
+  /** Where the title sits; centred by default. */
+  readonly titleAlign?: "start" | "center";
   /** The buttons at the end of the bar, in order. */
   readonly actions?: readonly ReactNode[];
 }
 
 /** Back closes the video page through scene management. */
 export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidgetProps) {
-  const rtl = useTextDirection() === "rtl";
-  const bar = useSceneComponent(VideoSceneNavigationBarCubit);
   return (
     <div
       style={{
@@ -34,22 +34,7 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
         background: themeVar("kThemeBgColorPrimary"),
       }}
     >
-      <button
-        type="button"
-        aria-label="back"
-        data-testid="video-scene-back"
-        style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
-        onClick={() => void (bar ? bar.onPop("clickBack") : VideoSceneManagementService.instance.popScene())}
-      >
-        {/* The arrow points towards the leading edge: mirrored right to left. */}
-        <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-          <CommonAssestImage
-            path="assets/images/themes/default/common/navi_back_arrow.png"
-            width={24}
-            height={24}
-          />
-        </span>
-      </button>
+      <VideoSceneBackButton />
       <div
         data-testid="video-scene-title"
         style={{
@@ -61,7 +46,7 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
           whiteSpace: "nowrap",
           overflow: "hidden",
           textOverflow: "ellipsis",
-          textAlign: "center",
+          textAlign: props.titleAlign ?? "center",
         }}
       >
         {props.title ?? <SelectedChannelName />}
@@ -71,21 +56,46 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
   );
 }
 
-/** The navigation-bar component's title, or the default title while it has none. */
-export function SelectedChannelName() {
+/** The navigation-bar component's title; else the selected channel's name; `fallback` while there is none. */
+export function SelectedChannelName(props: { readonly fallback?: string }) {
   const bar = useSceneComponent(VideoSceneNavigationBarCubit);
   const list = useSceneComponent(VideoSceneChannelListCubit);
-  if (bar) return <ChannelName bar={bar} />;
+  if (bar) return <BarChannelName bar={bar} />;
   // A scene without the component titles itself with the selected channel.
-  return list ? <ListChannelName list={list} /> : null;
+  if (!list) return <>{props.fallback ?? null}</>;
+  return <ListChannelName list={list} fallback={props.fallback ?? ""} />;
 }
 
-function ListChannelName(props: { readonly list: VideoSceneChannelListCubit }) {
+function ListChannelName(props: { readonly list: VideoSceneChannelListCubit; readonly fallback: string }) {
   const name = useBlocSelector(props.list, (s) => s.selectedChannel?.chlName ?? "");
-  return <>{name}</>;
+  return <>{name || props.fallback}</>;
 }
 
-function ChannelName(props: { readonly bar: VideoSceneNavigationBarCubit }) {
+function BarChannelName(props: { readonly bar: VideoSceneNavigationBarCubit }) {
   const name = useBlocSelector(props.bar, (s) => s.channelName);
   return <>{name ?? tr("Rudade")}</>;
+}
+
+/** The back arrow of the portrait scenes: closes the video page through scene management. */
+export function VideoSceneBackButton() {
+  const rtl = useTextDirection() === "rtl";
+  const bar = useSceneComponent(VideoSceneNavigationBarCubit);
+  return (
+    <button
+      type="button"
+      aria-label="back"
+      data-testid="video-scene-back"
+      style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
+      onClick={() => void (bar ? bar.onPop("clickBack") : VideoSceneManagementService.instance.popScene())}
+    >
+      {/* The arrow points towards the leading edge: mirrored right to left. */}
+      <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+        <CommonAssestImage
+          path="assets/images/themes/default/common/navi_back_arrow.png"
+          width={24}
+          height={24}
+        />
+      </span>
+    </button>
+  );
 }
