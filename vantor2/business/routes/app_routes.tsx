@@ -9,6 +9,7 @@ import {
   CommonVideoPlayerPage,
   CommonWebViewPage,
   DeviceListPage,
+  LocalNetDeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
   PlaybackDownloadListPage,
@@ -51,8 +52,11 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.deviceSelectChannel, (params) => <SelectChannelPage params={params} />);
   registry.register(RouteNames.deviceSearch, () => <SearchDevicePage />);
   registry.register(RouteNames.deviceSearchMoreDevice, (params) => <SearchMoreDevicePage params={params} />);
-  registry.register(RouteNames.deviceSearchMoreChannel, (params) => <SearchMoreChannelPage params={params} />);
+  registry.register(RouteNames.deviceSearchMoreChannel, (params) => (
+    <SearchMoreChannelPage params={params} />
+  ));
   registry.register(RouteNames.deviceSearchMoreGroup, (params) => <SearchMoreGroupPage params={params} />);
+  registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetDeviceListPage />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);

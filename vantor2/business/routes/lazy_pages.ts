@@ -5,12 +5,22 @@ import { lazyPage, markLikelyNext } from "./lazy_page";
 export const DeviceListPage = lazyPage(() => import("../device/deviceList/index"), "DeviceListPage");
 export const SelectChannelPage = lazyPage(() => import("../device/selectChannel/index"), "SelectChannelPage");
 export const SearchDevicePage = lazyPage(() => import("../device/search/index"), "SearchDevicePage");
-export const SearchMoreDevicePage = lazyPage(() => import("../device/searchMore/index"), "SearchMoreDevicePage");
+export const SearchMoreDevicePage = lazyPage(
+  () => import("../device/searchMore/index"),
+  "SearchMoreDevicePage",
+);
 export const SearchMoreChannelPage = lazyPage(
   () => import("../device/searchMore/index"),
   "SearchMoreChannelPage",
 );
-export const SearchMoreGroupPage = lazyPage(() => import("../device/searchMore/index"), "SearchMoreGroupPage");
+export const SearchMoreGroupPage = lazyPage(
+  () => import("../device/searchMore/index"),
+  "SearchMoreGroupPage",
+);
+export const LocalNetDeviceListPage = lazyPage(
+  () => import("../device/localNetSearch/index"),
+  "LocalNetDeviceListPage",
+);
 export const ServiceHomePage = lazyPage(() => import("../service/index"), "ServiceHomePage");
 export const CommonWebViewPage = lazyPage(() => import("../webview/index"), "CommonWebViewPage");
 export const CommonVideoPlayerPage = lazyPage(
