@@ -48,6 +48,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     () => devPageFor(new URLSearchParams(globalThis.location?.search ?? "")) ?? <HomeRootPage />,
   );
   registry.register(RouteNames.deviceList, () => <DeviceListPage />);
+  registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetDeviceListPage />);
   // Device: the channel picker, the device search and its more-results pages.
   registry.register(RouteNames.deviceSelectChannel, (params) => <SelectChannelPage params={params} />);
   registry.register(RouteNames.deviceSearch, () => <SearchDevicePage />);
@@ -56,7 +57,6 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     <SearchMoreChannelPage params={params} />
   ));
   registry.register(RouteNames.deviceSearchMoreGroup, (params) => <SearchMoreGroupPage params={params} />);
-  registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetDeviceListPage />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);

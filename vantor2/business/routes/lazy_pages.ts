@@ -3,6 +3,10 @@
 import { lazyPage, markLikelyNext } from "./lazy_page";
 
 export const DeviceListPage = lazyPage(() => import("../device/deviceList/index"), "DeviceListPage");
+export const LocalNetDeviceListPage = lazyPage(
+  () => import("../device/localNetSearch/index"),
+  "LocalNetDeviceListPage",
+);
 export const SelectChannelPage = lazyPage(() => import("../device/selectChannel/index"), "SelectChannelPage");
 export const SearchDevicePage = lazyPage(() => import("../device/search/index"), "SearchDevicePage");
 export const SearchMoreDevicePage = lazyPage(
@@ -16,10 +20,6 @@ export const SearchMoreChannelPage = lazyPage(
 export const SearchMoreGroupPage = lazyPage(
   () => import("../device/searchMore/index"),
   "SearchMoreGroupPage",
-);
-export const LocalNetDeviceListPage = lazyPage(
-  () => import("../device/localNetSearch/index"),
-  "LocalNetDeviceListPage",
 );
 export const ServiceHomePage = lazyPage(() => import("../service/index"), "ServiceHomePage");
 export const CommonWebViewPage = lazyPage(() => import("../webview/index"), "CommonWebViewPage");
