@@ -65,6 +65,35 @@ describe("channel picker and device search on the simulated host", () => {
     await app.close();
   });
 
+  it("live view's add button picks one more channel into the scene", async () => {
+    const app = await openDeviceTab();
+    const card = app.page.locator('[data-testid="device-card"][data-device-id="dev-ipc-01"]');
+    await card.getByTestId("channel-tile").first().tap();
+    await app.page.locator('[data-route="video/live"]').waitFor({ state: "attached" });
+    await app.page.getByTestId("video-scene-add-channel").tap();
+    await picker(app).waitFor({ state: "visible" });
+    // The scene's own channel starts ticked; the shop recorder unfolds to show its channels.
+    await expect.poll(() => checkedCount(app)).toBe(0);
+    const front = picker(app).getByTestId("select-channel-device").filter({ hasText: "Front yard" }).first();
+    await expect.poll(() => front.getAttribute("data-checked")).toBe("true");
+    await picker(app).getByTestId("select-channel-device").filter({ hasText: "Shop recorder" }).first().tap();
+    await channelRow(app, "Camera 1").first().tap();
+    await picker(app).getByTestId("select-channel-confirm").tap();
+    await picker(app).waitFor({ state: "detached" });
+    const player = app.page.getByTestId("video-scene-player");
+    await expect.poll(async () => Number(await player.getAttribute("data-player-id"))).toBeGreaterThan(0);
+    const id = Number(await player.getAttribute("data-player-id"));
+    const channels = async () => {
+      const state = (await app.drive("playerState", { playerId: id })) as {
+        windows: { chlIndex: number | null }[];
+      };
+      return state.windows.filter((w) => w.chlIndex !== null).length;
+    };
+    await expect.poll(channels).toBe(2);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("search finds a channel by part of its name, highlighted; the history survives a restart", async () => {
     let app = await openDeviceTab();
     await app.page.getByTestId("device-search").tap();
