@@ -36,12 +36,14 @@ export function makeChannel(
       channelNameMaxLength: 32,
     },
     video: { 1: videoConfig(1), 2: videoConfig(2) },
+    // Lights as the camera reports them; doorbells have none.
     illumination: {
-      illuminationMode: "smart",
+      supports: abilities.includes(kAbility.wiper) ? "wl,ir,ill" : "",
+      illuminationMode: "whiteLight",
       irMode: "auto",
       smartIr: "true",
-      smartIrLevel: "50",
-      wlMode: "auto",
+      smartIrLevel: "1",
+      wlMode: "manual",
       wlStrength: "60",
       wlOnTime: "18:00",
       wlOffTime: "06:00",

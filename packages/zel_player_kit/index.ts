@@ -31,9 +31,10 @@ export * from "./business/scene/components/channelList/video_scene_channel_list_
 export * from "./business/scene/components/channelList/video_scene_channel_list_interface";
 export * from "./business/scene/components/controls_store";
 export * from "./business/scene/components/deleteVideo/delete_video_cubit";
+export * from "./business/scene/components/deviceInfo/device_basic_info";
 export * from "./business/scene/components/deviceInfo/scene_config_device_info_widget";
 export * from "./business/scene/components/deviceInfo/scene_device_info_cubit";
-export * from "./business/scene/components/deviceInfo/scene_device_info_models";
+export * from "./business/scene/components/deviceInfo/scene_device_info_interface";
 export * from "./business/scene/components/deviceTools/device_tool_models";
 export * from "./business/scene/components/deviceTools/device_tools_services";
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_cubit";
@@ -41,6 +42,9 @@ export * from "./business/scene/components/deviceTools/video_scene_device_tools_
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_views";
 export * from "./business/scene/components/deviceTools/video_scene_tool_button";
 export * from "./business/scene/components/deviceTools/video_scene_tool_widget_container";
+export * from "./business/scene/components/illumination/illumination_models";
+export * from "./business/scene/components/illumination/video_scene_illumination_cubit";
+export * from "./business/scene/components/illumination/video_scene_illumination_views";
 export * from "./business/scene/components/navigationBar/video_scene_navigation_bar_cubit";
 export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_page_cubit";
 export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_widget";
@@ -77,6 +81,10 @@ export * from "./business/scene/components/resolution/video_scene_resolution_sel
 export * from "./business/scene/components/speedRate/video_scene_speed_rate_event";
 export * from "./business/scene/components/streamType/video_scene_stream_type_cubit";
 export * from "./business/scene/components/streamType/video_scene_stream_type_interface";
+export * from "./business/scene/components/talk/talk_session_cubit";
+export * from "./business/scene/components/talk/video_scene_talk_cubit";
+export * from "./business/scene/components/talk/video_scene_talk_event";
+export * from "./business/scene/components/talk/video_scene_talk_views";
 export * from "./business/scene/components/wakeUp/video_scene_wake_up_cubit";
 export * from "./business/scene/components/wakeUp/video_scene_wake_up_interface";
 export * from "./business/scene/components/wakeUp/video_scene_wake_up_widget";

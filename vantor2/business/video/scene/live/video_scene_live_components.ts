@@ -8,6 +8,7 @@ import {
   VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
+  VideoSceneIlluminationCubit,
   VideoSceneNavigationBarCubit,
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
@@ -19,6 +20,7 @@ import {
   VideoSceneRecordCubit,
   VideoSceneResolutionCubit,
   VideoSceneStreamTypeCubit,
+  VideoSceneTalkCubit,
   VideoSceneWakeUpCubit,
   VideoSceneWipersCubit,
 } from "zel_player_kit/index";
@@ -68,7 +70,9 @@ export function createLiveSceneComponents(): SceneComponentList {
     new SceneSwitchCubit(),
     new VideoSceneDeviceToolsCubit("live"),
     new VideoLivePtzCubit(),
+    new VideoSceneTalkCubit(),
     new VideoSceneWipersCubit(),
+    new VideoSceneIlluminationCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }

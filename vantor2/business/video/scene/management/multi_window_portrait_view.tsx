@@ -33,10 +33,13 @@ export interface ScenePortraitViewProps {
   readonly panel?: () => ReactNode;
   /** What lies over the whole page (the saved-media card). */
   readonly overlay?: () => ReactNode;
+  /** A title instead of the selected channel's name. */
+  readonly title?: ReactNode;
+  readonly titleAlign?: "start" | "center";
 }
 
 /** The multi-window scenes' controls, in order; in landscape the device tools join them. */
-function multiWindowTools(landscape = false): ReactNode[] {
+export function multiWindowTools(landscape = false): ReactNode[] {
   return [
     <VideoScenePlayOrPauseToolbarWidget key="play" />,
     <VideoSceneAudioSwitchWidget key="audio" />,
@@ -57,7 +60,14 @@ export function MultiWindowPortraitView(props: {
   readonly body: () => ReactNode;
   readonly panel?: () => ReactNode;
   readonly overlay?: () => ReactNode;
+  /** A scene's own navigation-bar buttons, controls and title, instead of the live scene's. */
+  readonly actions?: readonly ReactNode[];
+  readonly tools?: () => ReactNode[];
+  readonly title?: ReactNode;
+  readonly titleAlign?: "start" | "center";
+  readonly landscapeNavigationBar?: () => ReactNode;
 }) {
+  const tools = props.tools ?? (() => multiWindowTools());
   const screen = useScreenSize();
   return (
     <VideoSceneOrientationBuilder
@@ -65,11 +75,15 @@ export function MultiWindowPortraitView(props: {
       screenHeight={screen.height}
       portraitBuilder={() => (
         <ScenePortraitView
-          actions={[<VideoSceneAddChannelWidget key="add" />, <VideoSceneMenuWidget key="menu" />]}
-          tools={multiWindowTools()}
+          actions={
+            props.actions ?? [<VideoSceneAddChannelWidget key="add" />, <VideoSceneMenuWidget key="menu" />]
+          }
+          tools={tools()}
           body={props.body}
           panel={props.panel}
           overlay={props.overlay}
+          title={props.title}
+          titleAlign={props.titleAlign}
         />
       )}
       landscapeBuilder={(width, height) => (
@@ -77,10 +91,10 @@ export function MultiWindowPortraitView(props: {
           width={width}
           height={height}
           playerWidth={PlayerViewSizeUtils.landscapeWidth({ width, height })}
-          navigationBar={() => <VideoSceneLandscapeNavigationBarWidget />}
+          navigationBar={props.landscapeNavigationBar ?? (() => <VideoSceneLandscapeNavigationBarWidget />)}
           bottomBar={() => (
             <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>
-              {multiWindowTools(true)}
+              {props.tools?.() ?? multiWindowTools(true)}
             </div>
           )}
           side={() => <VideoSceneLandscapeSideDeviceToolsWidget />}
@@ -101,7 +115,13 @@ export function ScenePortraitView(props: ScenePortraitViewProps) {
         backgroundColor={themeVar("kThemeBgColorPrimary")}
         playerWidth={PlayerViewSizeUtils.portraitWidth(screen)}
         playerHeight={PlayerViewSizeUtils.portraitHeight(screen)}
-        navigationBar={() => <VideoSceneNavigationBarWidget actions={props.actions} />}
+        navigationBar={() => (
+          <VideoSceneNavigationBarWidget
+            actions={props.actions}
+            title={props.title}
+            titleAlign={props.titleAlign}
+          />
+        )}
         toolBar={() => (
           <div
             style={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", width: "100%" }}

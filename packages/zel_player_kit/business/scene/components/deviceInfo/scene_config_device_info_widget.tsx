@@ -1,4 +1,4 @@
-// The information list of the scene's device: name (renamable), serial number, model, firmware.
+/** The rows of the scene device information: name (renamable), serial number, model, firmware. */
 import { Fragment } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { CommonCellWidget } from "zel_base/widgets/index";
@@ -6,17 +6,17 @@ import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { SceneDeviceInfoCubit } from "./scene_device_info_cubit";
 
-/** The rows of the scene's device information component, separated by inset lines. */
+/** A list of one row per item, separated by a line that starts 16 in. */
 export function SceneConfigDeviceInfoWidget() {
   const cubit = useSceneComponent(SceneDeviceInfoCubit);
   if (!cubit) return null;
   return <Rows cubit={cubit} />;
 }
 
-function Rows({ cubit }: { readonly cubit: SceneDeviceInfoCubit }) {
-  const items = useBlocSelector(cubit, (s) => s.items);
+function Rows(props: { readonly cubit: SceneDeviceInfoCubit }) {
+  const items = useBlocSelector(props.cubit, (s) => s.items);
   return (
-    <div data-testid="scene-device-info" style={{ overflowY: "auto", overscrollBehavior: "auto" }}>
+    <div data-testid="scene-device-info" style={{ height: "100%", overflowY: "auto" }}>
       {items.map((item, i) => (
         <Fragment key={item.title}>
           {i > 0 && (

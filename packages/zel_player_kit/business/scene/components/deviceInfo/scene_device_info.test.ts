@@ -6,8 +6,11 @@ import { VideoSceneComponentCubit } from "../../../../base/component/video_scene
 import { kVideoSceneDeviceProviderInterface } from "../../../../base/interface/video_scene_device_provider_interface";
 import { bind, channels, installQuietHost, settle } from "../../../../test/scene_test_support";
 import { kVideoSceneChannelListInterface } from "../channelList/video_scene_channel_list_interface";
-import { type SceneDeviceAccess, SceneDeviceInfoCubit } from "./scene_device_info_cubit";
-import { DeviceBasicInfo } from "./scene_device_info_models";
+import { DeviceBasicInfo } from "./device_basic_info";
+import {
+  type SceneDeviceInfoHost as SceneDeviceAccess,
+  SceneDeviceInfoCubit,
+} from "./scene_device_info_cubit";
 
 const ui = vi.hoisted(() => ({
   typed: null as string | null,

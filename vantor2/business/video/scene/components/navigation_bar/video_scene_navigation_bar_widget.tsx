@@ -14,7 +14,9 @@ import { themeVar } from "zel_theme/index";
 /** Props of `VideoSceneNavigationBarWidget`. */
 export interface VideoSceneNavigationBarWidgetProps {
   /** A fixed title; the selected channel's name when absent. */
-  readonly title?: string;
+  readonly title?: ReactNode;
+  /** Where the title sits; centred by default. */
+  readonly titleAlign?: "start" | "center";
   /** The buttons at the end of the bar, in order. */
   readonly actions?: readonly ReactNode[];
 }
@@ -61,7 +63,7 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
           whiteSpace: "nowrap",
           overflow: "hidden",
           textOverflow: "ellipsis",
-          textAlign: "center",
+          textAlign: props.titleAlign ?? "center",
         }}
       >
         {props.title ?? <SelectedChannelName />}
@@ -71,21 +73,22 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
   );
 }
 
-/** The navigation-bar component's title, or the default title while it has none. */
-export function SelectedChannelName() {
+/** The navigation-bar component's title; else the selected channel's name; `fallback` while there is none. */
+export function SelectedChannelName(props: { readonly fallback?: string }) {
   const bar = useSceneComponent(VideoSceneNavigationBarCubit);
   const list = useSceneComponent(VideoSceneChannelListCubit);
-  if (bar) return <ChannelName bar={bar} />;
+  if (bar) return <BarChannelName bar={bar} />;
   // A scene without the component titles itself with the selected channel.
-  return list ? <ListChannelName list={list} /> : null;
+  if (!list) return <>{props.fallback ?? null}</>;
+  return <ListChannelName list={list} fallback={props.fallback ?? ""} />;
 }
 
-function ListChannelName(props: { readonly list: VideoSceneChannelListCubit }) {
+function ListChannelName(props: { readonly list: VideoSceneChannelListCubit; readonly fallback: string }) {
   const name = useBlocSelector(props.list, (s) => s.selectedChannel?.chlName ?? "");
-  return <>{name}</>;
+  return <>{name || props.fallback}</>;
 }
 
-function ChannelName(props: { readonly bar: VideoSceneNavigationBarCubit }) {
+function BarChannelName(props: { readonly bar: VideoSceneNavigationBarCubit }) {
   const name = useBlocSelector(props.bar, (s) => s.channelName);
   return <>{name ?? tr("Rudade")}</>;
 }

@@ -1,6 +1,8 @@
 // The live scene page: up to sixteen windows of live video with the live view's controls.
 import {
+  VideoIlluminationPanelWidget,
   VideoLivePtzPanelWidget,
+  VideoLiveTalkPanelWidget,
   VideoSceneArrivedAlbumWidget,
   VideoSceneBottomContainerWidget,
   VideoSceneDeviceToolsBar,
@@ -37,7 +39,9 @@ export function VideoSceneLivePortraitView() {
         <>
           <VideoDoorPanelWidget />
           <VideoLivePtzPanelWidget />
+          <VideoLiveTalkPanelWidget />
           <VideoSceneWipersPanelWidget />
+          <VideoIlluminationPanelWidget />
         </>
       )}
       overlay={() => <VideoSceneArrivedAlbumWidget />}
