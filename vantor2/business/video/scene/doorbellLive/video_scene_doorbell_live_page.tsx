@@ -1,7 +1,14 @@
 import {
+  DoorbellVideoLiveTalkPanelWidget,
   PlayerMode,
+  VideoDoorbellDoorPanelWidget,
+  VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
+  VideoSceneDoorbellCubit,
+  VideoSceneDoorbellToolWidget,
   VideoSceneNavigationBarCubit,
+  VideoSceneOrientationCubit,
+  VideoScenePanelServiceCubit,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
@@ -10,6 +17,7 @@ import {
   VideoSceneResolutionCubit,
   VideoSceneResolutionSelectorWidget,
   VideoSceneStreamTypeCubit,
+  VideoSceneTalkCubit,
   VideoSceneWakeUpCubit,
   VideoSceneWakeUpRecordWidget,
 } from "zel_player_kit/index";
@@ -36,6 +44,8 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
     new VideoSceneNavigationBarCubit(),
     new VideoSceneStreamTypeCubit(),
+    new VideoSceneOrientationCubit(),
+    new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(true),
     new VideoSceneWakeUpCubit(),
     new VideoLiveMenuCubit(true),
@@ -44,6 +54,9 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoSceneAlbumProviderCubit(),
     new VideoDoorbellLivePlayerEngineCubit(),
     new VideoSceneHistoryCubit(),
+    new VideoSceneAudioSwitchCubit(false),
+    new VideoSceneTalkCubit(),
+    new VideoSceneDoorbellCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }
@@ -66,7 +79,13 @@ function DoorbellLivePortraitView() {
         <VideoSceneResolutionSelectorWidget key="resolution" />,
         <VideoSceneWakeUpRecordWidget key="record" />,
       ]}
-      body={() => null}
+      body={() => <VideoSceneDoorbellToolWidget />}
+      panel={() => (
+        <>
+          <VideoDoorbellDoorPanelWidget />
+          <DoorbellVideoLiveTalkPanelWidget />
+        </>
+      )}
     />
   );
 }

@@ -94,7 +94,7 @@ export function MultiWindowPortraitView(props: {
           navigationBar={props.landscapeNavigationBar ?? (() => <VideoSceneLandscapeNavigationBarWidget />)}
           bottomBar={() => (
             <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>
-              {props.tools?.() ?? multiWindowTools(true)}
+              {props.tools ? props.tools() : multiWindowTools(true)}
             </div>
           )}
           side={() => <VideoSceneLandscapeSideDeviceToolsWidget />}
