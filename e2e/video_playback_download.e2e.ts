@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
+import { wakeSceneControls } from "./scene_steps";
 import { channels, nextPlayerId, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -74,6 +75,7 @@ describe("device playback downloads", () => {
     const { app, id } = await openPlayback(1);
     await expect.poll(() => playing(app, id)).toBe("0:1");
     const before = (await windowOf(app, id))?.position ?? 0;
+    await wakeSceneControls(app, id);
     await app.page.getByTestId("video-scene-play-or-pause").first().tap();
     await expect.poll(async () => (await windowOf(app, id))?.phase).toBe("paused");
     await app.page.getByTestId("playback-download-tool").tap();

@@ -67,7 +67,7 @@ export function MultiWindowPortraitView(props: {
   readonly titleAlign?: "start" | "center";
   readonly landscapeNavigationBar?: () => ReactNode;
 }) {
-  const tools = props.tools ?? multiWindowTools;
+  const tools = props.tools ?? (() => multiWindowTools());
   const screen = useScreenSize();
   return (
     <VideoSceneOrientationBuilder
