@@ -21,6 +21,7 @@ import {
 } from "../components/installer/installer_menu";
 import { VideoSceneInstallerDeviceProviderCubit } from "../components/installer/video_scene_installer_device_provider_cubit";
 import { VideoSceneLandscapeNavigationBarWidget } from "../components/navigation_bar/video_scene_landscape_navigation_bar_widget";
+import { VideoScenePlaybackRecFilterCubit } from "../devicePlayback/modules/playback_rec_filter_cubit";
 import { VideoScenePlaybackStartCubit } from "../devicePlayback/modules/playback_start_cubit";
 import { VideoDevicePlaybackEngineCubit } from "../devicePlayback/modules/playerEngine/video_device_playback_engine_cubit";
 import { InstallerTitle, installerTools } from "../installerLive/view/video_scene_installer_live_page";
@@ -43,6 +44,7 @@ export function createInstallerDevicePlaybackSceneComponents(): SceneComponentLi
     new VideoSceneAudioSwitchCubit(true),
     new VideoSceneAlbumProviderCubit(),
     new VideoScenePlaybackStartCubit(),
+    new VideoScenePlaybackRecFilterCubit(),
     new VideoDevicePlaybackEngineCubit(),
     new VideoSceneDeviceToolsCubit("playback", {
       hideItemIdList: ["capture", "record", "zoom", "wipers", "speed", "fastForward", "fastBackward"],
