@@ -1,22 +1,21 @@
 /** A device found on the phone's local network, read from the installer's found-device map. */
-import { intOr, textOr } from "toolkit/bridge/read_map";
+import { defineHostMap, hostField, kHostInt, kHostText } from "toolkit/bridge/host_record";
 import { Md5Util } from "zel_base/utils/index";
-import { z } from "zod";
 
 const kTag = "LocalNetDeviceService";
 
-const foundMapSchema = z.object({
-  szDeviceId: textOr("", kTag, "szDeviceId"),
-  sn: textOr("", kTag, "sn"),
-  szDeviceSN: textOr("", kTag, "szDeviceSN"),
-  szDevName: textOr("", kTag, "szDevName"),
-  version: textOr("", kTag, "version"),
-  deviceType: intOr(0, kTag, "deviceType"),
-  ipaddr: textOr("", kTag, "ipaddr"),
-  nHttpPort: intOr(0, kTag, "nHttpPort"),
-  MacAddr: textOr("", kTag, "MacAddr"),
-  ucChannelNum: intOr(0, kTag, "ucChannelNum"),
-  deviceActivated: intOr(0, kTag, "deviceActivated"),
+const kFoundDeviceMap = defineHostMap("found device", kTag, {
+  szDeviceId: hostField(kHostText, ""),
+  sn: hostField(kHostText, ""),
+  szDeviceSN: hostField(kHostText, ""),
+  szDevName: hostField(kHostText, ""),
+  version: hostField(kHostText, ""),
+  deviceType: hostField(kHostInt, 0),
+  ipaddr: hostField(kHostText, ""),
+  nHttpPort: hostField(kHostInt, 0),
+  MacAddr: hostField(kHostText, ""),
+  ucChannelNum: hostField(kHostInt, 0),
+  deviceActivated: hostField(kHostInt, 0),
 });
 
 /** One found device. */
@@ -47,9 +46,8 @@ export const LocalNetDevice = {
 
   /** A found-device map as a record; null (logged by the reader) when it names no device. */
   fromFoundMap(map: unknown): LocalNetDevice | null {
-    const parsed = foundMapSchema.safeParse(map ?? {});
-    if (!parsed.success || parsed.data.szDeviceId === "") return null;
-    const m = parsed.data;
+    const m = kFoundDeviceMap.read(map ?? {});
+    if (m.szDeviceId === "") return null;
     return {
       deviceId: LocalNetDevice.completeId(m.szDeviceId),
       nativeId: m.szDeviceId,

@@ -74,6 +74,11 @@ export function fakePlayer() {
     scalePlayer: record("scalePlayer"),
     getPlayerScale: vi.fn(() => Promise.resolve(1)),
     getVideoSize: vi.fn(() => Promise.resolve(null)),
+    openTalk: record("openTalk"),
+    closeTalk: record("closeTalk"),
+    startSpeakCaptureAudio: record("startSpeakCaptureAudio"),
+    stopSpeakCaptureAudio: record("stopSpeakCaptureAudio"),
+    setTalkMute: record("setTalkMute"),
   } satisfies ScenePlayer;
   setScenePlayerForTest(player);
   /** The calls of one operation, argument lists as JSON. */

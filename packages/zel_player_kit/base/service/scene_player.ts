@@ -25,6 +25,11 @@ export type ScenePlayer = Pick<
   | "scalePlayer"
   | "getPlayerScale"
   | "getVideoSize"
+  | "openTalk"
+  | "closeTalk"
+  | "startSpeakCaptureAudio"
+  | "stopSpeakCaptureAudio"
+  | "setTalkMute"
 >;
 
 let override: ScenePlayer | null = null;

@@ -11,6 +11,7 @@ import {
   VideoScenePlayerModeButton,
   VideoScenePlayOrPauseToolbarWidget,
   VideoScenePortraitViewContainer,
+  VideoSceneResolutionSelectorWidget,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
 import { VideoSceneAddChannelWidget } from "../components/add_channel/video_scene_add_channel_widget";
@@ -27,6 +28,8 @@ export interface ScenePortraitViewProps {
   readonly body: () => ReactNode;
   /** The panels along the bottom edge. */
   readonly panel?: () => ReactNode;
+  /** What lies over the whole page (the saved-media card). */
+  readonly overlay?: () => ReactNode;
   /** A title instead of the selected channel's name. */
   readonly title?: ReactNode;
   readonly titleAlign?: "start" | "center";
@@ -37,6 +40,7 @@ export function multiWindowTools(): ReactNode[] {
   return [
     <VideoScenePlayOrPauseToolbarWidget key="play" />,
     <VideoSceneAudioSwitchWidget key="audio" />,
+    <VideoSceneResolutionSelectorWidget key="resolution" />,
     <VideoScenePlayerModeButton key="mode" />,
     <VideoSceneNextOrPreviousWidget key="page" />,
     <VideoSceneOrientationSwitchWidget key="rotate" enable />,
@@ -50,6 +54,7 @@ export function multiWindowTools(): ReactNode[] {
 export function MultiWindowPortraitView(props: {
   readonly body: () => ReactNode;
   readonly panel?: () => ReactNode;
+  readonly overlay?: () => ReactNode;
   /** A scene's own navigation-bar buttons, controls and title, instead of the live scene's. */
   readonly actions?: readonly ReactNode[];
   readonly tools?: () => ReactNode[];
@@ -71,6 +76,7 @@ export function MultiWindowPortraitView(props: {
           tools={tools()}
           body={props.body}
           panel={props.panel}
+          overlay={props.overlay}
           title={props.title}
           titleAlign={props.titleAlign}
         />
@@ -116,6 +122,7 @@ export function ScenePortraitView(props: ScenePortraitViewProps) {
         )}
         body={props.body}
         panel={props.panel}
+        overlay={props.overlay}
       />
     </div>
   );

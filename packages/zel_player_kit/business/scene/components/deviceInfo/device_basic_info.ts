@@ -1,6 +1,5 @@
 /** A device's own basic information, as the device reports it. */
-import { textOr } from "toolkit/bridge/read_map";
-import { z } from "zod";
+import { defineHostMap, hostField, kHostText } from "toolkit/bridge/host_record";
 
 const kTag = "SceneDeviceInfo";
 const kKeys = [
@@ -18,19 +17,18 @@ const kKeys = [
 /** Every field is a text; a missing or null key reads as "". */
 export type DeviceBasicInfo = { readonly [K in (typeof kKeys)[number]]: string };
 
-const schema = z.object(
-  Object.fromEntries(kKeys.map((k) => [k, textOr("", kTag, k)])) as {
-    [K in (typeof kKeys)[number]]: ReturnType<typeof textOr>;
+const kDeviceBasicInfoMap = defineHostMap(
+  "device basic information",
+  kTag,
+  Object.fromEntries(kKeys.map((k) => [k, hostField(kHostText, "")])) as {
+    [K in (typeof kKeys)[number]]: ReturnType<typeof hostField<string, string>>;
   },
 );
 
 /** Reading and writing `DeviceBasicInfo`. */
 export const DeviceBasicInfo = {
   fromJson(map: unknown): DeviceBasicInfo {
-    const parsed = schema.safeParse(map ?? {});
-    return parsed.success
-      ? (parsed.data as DeviceBasicInfo)
-      : (Object.fromEntries(kKeys.map((k) => [k, ""])) as DeviceBasicInfo);
+    return kDeviceBasicInfoMap.read(map ?? {});
   },
   /** All nine keys, in order. */
   toJson(info: DeviceBasicInfo): Record<string, string> {

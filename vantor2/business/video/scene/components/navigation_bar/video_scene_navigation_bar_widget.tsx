@@ -1,11 +1,13 @@
 // The navigation bar of the portrait scenes: back, the selected channel's name, the actions.
 import type { ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, useTextDirection } from "zel_base/widgets/index";
 import {
   useSceneComponent,
   VideoSceneChannelListCubit,
   VideoSceneManagementService,
+  VideoSceneNavigationBarCubit,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
 
@@ -22,6 +24,7 @@ export interface VideoSceneNavigationBarWidgetProps {
 /** Back closes the video page through scene management. */
 export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidgetProps) {
   const rtl = useTextDirection() === "rtl";
+  const bar = useSceneComponent(VideoSceneNavigationBarCubit);
   return (
     <div
       style={{
@@ -38,7 +41,7 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
         aria-label="back"
         data-testid="video-scene-back"
         style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
-        onClick={() => void VideoSceneManagementService.instance.popScene()}
+        onClick={() => void (bar ? bar.onPop("clickBack") : VideoSceneManagementService.instance.popScene())}
       >
         {/* The arrow points towards the leading edge: mirrored right to left. */}
         <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
@@ -70,14 +73,22 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
   );
 }
 
-/** The selected channel's name, rebuilt when it changes; `fallback` while there is none. */
+/** The navigation-bar component's title; else the selected channel's name; `fallback` while there is none. */
 export function SelectedChannelName(props: { readonly fallback?: string }) {
+  const bar = useSceneComponent(VideoSceneNavigationBarCubit);
   const list = useSceneComponent(VideoSceneChannelListCubit);
+  if (bar) return <BarChannelName bar={bar} />;
+  // A scene without the component titles itself with the selected channel.
   if (!list) return <>{props.fallback ?? null}</>;
-  return <ChannelName list={list} fallback={props.fallback ?? ""} />;
+  return <ListChannelName list={list} fallback={props.fallback ?? ""} />;
 }
 
-function ChannelName(props: { readonly list: VideoSceneChannelListCubit; readonly fallback: string }) {
+function ListChannelName(props: { readonly list: VideoSceneChannelListCubit; readonly fallback: string }) {
   const name = useBlocSelector(props.list, (s) => s.selectedChannel?.chlName ?? "");
   return <>{name || props.fallback}</>;
+}
+
+function BarChannelName(props: { readonly bar: VideoSceneNavigationBarCubit }) {
+  const name = useBlocSelector(props.bar, (s) => s.channelName);
+  return <>{name ?? tr("Rudade")}</>;
 }
