@@ -6,6 +6,7 @@ import {
   VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
+  VideoSceneNavigationBarCubit,
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
   VideoScenePanelServiceCubit,
@@ -13,6 +14,9 @@ import {
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneResolutionCubit,
+  VideoSceneStreamTypeCubit,
+  VideoSceneWakeUpCubit,
 } from "zel_player_kit/index";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
 import {
@@ -21,6 +25,7 @@ import {
 } from "../components/installer/installer_menu";
 import { VideoSceneInstallerDeviceProviderCubit } from "../components/installer/video_scene_installer_device_provider_cubit";
 import { VideoSceneLandscapeNavigationBarWidget } from "../components/navigation_bar/video_scene_landscape_navigation_bar_widget";
+import { VideoScenePlaybackRecFilterCubit } from "../devicePlayback/modules/playback_rec_filter_cubit";
 import { VideoScenePlaybackStartCubit } from "../devicePlayback/modules/playback_start_cubit";
 import { VideoDevicePlaybackEngineCubit } from "../devicePlayback/modules/playerEngine/video_device_playback_engine_cubit";
 import { InstallerTitle, installerTools } from "../installerLive/view/video_scene_installer_live_page";
@@ -36,14 +41,19 @@ export function createInstallerDevicePlaybackSceneComponents(): SceneComponentLi
     new VideoSceneChannelListCubit(),
     new VideoScenePlayerEngineCubit(),
     new VideoScenePlayerModeCubit(PlayerMode.nine),
+    new VideoSceneNavigationBarCubit(),
     new VideoSceneOrientationCubit(),
+    new VideoSceneStreamTypeCubit(),
     new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(false),
     new VideoScenePlayOrPauseCubit({ applyToAllChannel: true }),
     new VideoSceneAudioSwitchCubit(true),
+    new VideoSceneResolutionCubit(true),
     new VideoSceneAlbumProviderCubit(),
     new VideoScenePlaybackStartCubit(),
+    new VideoScenePlaybackRecFilterCubit(),
     new VideoDevicePlaybackEngineCubit(),
+    new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("playback", {
       hideItemIdList: ["capture", "record", "zoom", "wipers", "speed", "fastForward", "fastBackward"],
     }),
