@@ -6,6 +6,7 @@ import {
   VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
+  VideoSceneNavigationBarCubit,
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
   VideoScenePanelServiceCubit,
@@ -13,6 +14,9 @@ import {
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneResolutionCubit,
+  VideoSceneStreamTypeCubit,
+  VideoSceneWakeUpCubit,
 } from "zel_player_kit/index";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
 import {
@@ -37,15 +41,19 @@ export function createInstallerDevicePlaybackSceneComponents(): SceneComponentLi
     new VideoSceneChannelListCubit(),
     new VideoScenePlayerEngineCubit(),
     new VideoScenePlayerModeCubit(PlayerMode.nine),
+    new VideoSceneNavigationBarCubit(),
     new VideoSceneOrientationCubit(),
+    new VideoSceneStreamTypeCubit(),
     new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(false),
     new VideoScenePlayOrPauseCubit({ applyToAllChannel: true }),
     new VideoSceneAudioSwitchCubit(true),
+    new VideoSceneResolutionCubit(true),
     new VideoSceneAlbumProviderCubit(),
     new VideoScenePlaybackStartCubit(),
     new VideoScenePlaybackRecFilterCubit(),
     new VideoDevicePlaybackEngineCubit(),
+    new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("playback", {
       hideItemIdList: ["capture", "record", "zoom", "wipers", "speed", "fastForward", "fastBackward"],
     }),
