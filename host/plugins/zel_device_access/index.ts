@@ -18,6 +18,7 @@ import { channelOps } from "./channel_ops";
 import type { DeviceAccessImpl } from "./common";
 import { identityOps } from "./identity_ops";
 import { illuminationOps } from "./illumination_ops";
+import { lanCoverOps } from "./lan_cover_ops";
 import { maintenanceOps } from "./maintenance_ops";
 import { ptzDrivers, ptzOps } from "./ptz_ops";
 import { searchOps } from "./search_ops";
@@ -36,6 +37,7 @@ export function registerDeviceAccessPlugin({ board, world, messenger, drivers }:
     ...ptzOps(devices),
     ...illuminationOps(devices),
   };
+  Object.assign(impl, lanCoverOps(world, impl.getChannelCoverPath));
   Object.assign(drivers, ptzDrivers(devices));
   // {deviceId, chlIndex, durationTime?, enabled?}: the channel's alarm light, after applying the changes given.
   drivers.alarmLight = (a) => {

@@ -18,6 +18,7 @@ import { addingOps } from "./adding_ops";
 import type { DeviceManagerImpl } from "./common";
 import { deviceOps } from "./device_ops";
 import { installerOps } from "./installer_ops";
+import { slowInstallerReplies } from "./installer_slow_replies";
 import { playbackOps } from "./playback_ops";
 
 const TAG = "HostDeviceManager";
@@ -34,7 +35,9 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
   const impl: DeviceManagerImpl = { ...deviceOps(devices), ...addingOps(devices), ...playbackOps(devices) };
   registerHostInterface(board, kZelDeviceManagerPluginInterface, impl);
   const installer = installerOps(devices);
-  registerHostInterface(board, kZelInstallerDeviceManagerPluginInterface, installer);
+  const slow = slowInstallerReplies(installer);
+  registerHostInterface(board, kZelInstallerDeviceManagerPluginInterface, { ...installer, ...slow.ops });
+  drivers.lanRepliesSlow = slow.driver;
 
   const front = createFrontCaller(kZelDeviceManagerFrontApi, { messenger });
   const installerFront = createFrontCaller(kZelInstallerDeviceManagerFrontApi, { messenger });

@@ -25,7 +25,7 @@ function setup(reply: HostMap, stream = true) {
   installQuietHost();
   const played: number[] = [];
   const access: AlarmAudioAccess = {
-    getAudioAlarmConfig: vi.fn(async () => reply),
+    getAudioAlarmConfig: vi.fn(async () => reply as never),
     playAudioAlarm: vi.fn(async (_d: string, _c: number, id: number) => {
       played.push(id);
       return 200;

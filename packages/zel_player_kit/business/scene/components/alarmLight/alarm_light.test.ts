@@ -8,7 +8,7 @@ function setup(config: Record<string, unknown> = { errorCode: 200, switchType: t
   installQuietHost();
   const sent: string[] = [];
   const access: AlarmLightAccess = {
-    getLightAlarmConfig: vi.fn(async () => config),
+    getLightAlarmConfig: vi.fn(async () => config as never),
     openLightAlarm: vi.fn(async (d: string, c: number) => {
       sent.push(`open ${d}_${c}`);
       return 200;

@@ -22,7 +22,7 @@ function setup(device: DeviceInfo, reply: HostMap = { doorLocks: [] }, code = 20
   installQuietHost();
   const opened: unknown[][] = [];
   const access: DoorAccess = {
-    getDoorbellDoorList: vi.fn(async () => reply),
+    getDoorbellDoorList: vi.fn(async () => reply as never),
     doorBellOpenDoor: vi.fn(async (_id: string, doors: readonly unknown[]) => {
       opened.push([...doors]);
       return code;

@@ -24,7 +24,13 @@ function setup(reply: Record<string, unknown> = { errorCode: 200, data: kData },
   installQuietHost();
   const writes: Record<string, unknown>[] = [];
   const access: { -readonly [K in keyof IlluminationAccess]: IlluminationAccess[K] } = {
-    queryIlluminationConfig: vi.fn(async () => reply),
+    // Shaped as the binding reads the reply: both fields always present.
+    queryIlluminationConfig: vi.fn(
+      async () =>
+        ({ errorCode: -1, data: null, ...reply }) as Awaited<
+          ReturnType<IlluminationAccess["queryIlluminationConfig"]>
+        >,
+    ),
     setIlluminationConfig: vi.fn(async (_d: string, _c: number, map: HostMap) => {
       writes.push(map as Record<string, unknown>);
       return code;

@@ -3,6 +3,8 @@ import {
   VideoIlluminationPanelWidget,
   VideoLivePtzPanelWidget,
   VideoLiveTalkPanelWidget,
+  VideoSceneArrivedAlbumWidget,
+  VideoSceneBottomContainerWidget,
   VideoSceneDeviceToolsBar,
   VideoSceneWipersPanelWidget,
 } from "zel_player_kit/index";
@@ -26,10 +28,12 @@ export function VideoSceneLivePortraitView() {
   return (
     <MultiWindowPortraitView
       body={() => (
-        <div style={{ paddingTop: 10 }}>
-          <VideoSceneSwitchWidget />
-          <VideoSceneDeviceToolsBar />
-        </div>
+        <VideoSceneBottomContainerWidget>
+          <div style={{ paddingTop: 10 }}>
+            <VideoSceneSwitchWidget />
+            <VideoSceneDeviceToolsBar />
+          </div>
+        </VideoSceneBottomContainerWidget>
       )}
       panel={() => (
         <>
@@ -40,6 +44,7 @@ export function VideoSceneLivePortraitView() {
           <VideoIlluminationPanelWidget />
         </>
       )}
+      overlay={() => <VideoSceneArrivedAlbumWidget />}
     />
   );
 }
