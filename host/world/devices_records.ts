@@ -76,13 +76,7 @@ export function eventTypesIn(channel: SimChannel, begin: number, end: number, no
   return [...types].sort((a, b) => a - b);
 }
 
-/** The thumbnail file of the moment `time`, or null when nothing was recorded then. */
-export function thumbnailPath(
-  deviceId: string,
-  channel: SimChannel,
-  time: number,
-  nowSeconds: number,
-): string | null {
-  const hit = recordEvents(channel, time, time, 0xffffffff, nowSeconds, 1).length > 0;
-  return hit ? `/sim/thumbnails/${deviceId}_${channel.chlIndex}_${Math.floor(time / 10) * 10}.jpg` : null;
+/** The thumbnail file of the recorded moment `time`. */
+export function thumbnailPath(deviceId: string, channel: SimChannel, time: number): string {
+  return `/sim/thumbnails/${deviceId}_${channel.chlIndex}_${Math.floor(time / 10) * 10}.jpg`;
 }

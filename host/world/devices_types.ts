@@ -62,6 +62,8 @@ export interface SimChannel {
   readonly audioAlarmPlayed: number[];
   /** Seeds the channel's recordings, which are made up day by day from it. */
   readonly recordSeed: number;
+  /** The channel's storage holds nothing (a disk taken out): playback finds no recordings. */
+  recordless?: boolean;
 }
 
 /** A manual alarm output of a device. */

@@ -1,5 +1,6 @@
 // The video scene core: models, services, the component framework and the shared components.
 export * from "./base/component/video_scene_component";
+export * from "./base/component/video_scene_player_event_cubit";
 export * from "./base/define/video_scene_defines";
 export * from "./base/interface/video_scene_device_provider_interface";
 export * from "./base/interface/video_scene_interface";
@@ -45,6 +46,7 @@ export * from "./business/scene/components/deviceInfo/scene_device_info_interfac
 export * from "./business/scene/components/deviceTools/device_tool_models";
 export * from "./business/scene/components/deviceTools/device_tools_services";
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_cubit";
+export * from "./business/scene/components/deviceTools/video_scene_device_tools_landscape_views";
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_views";
 export * from "./business/scene/components/deviceTools/video_scene_tool_button";
 export * from "./business/scene/components/deviceTools/video_scene_tool_widget_container";

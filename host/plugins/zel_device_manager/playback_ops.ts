@@ -1,7 +1,8 @@
 /** Playback records, recording days, thumbnails and playback abilities of the simulated devices. */
 import type { HostMap } from "toolkit/bridge/types";
 import type { DeviceWorld } from "../../world/devices";
-import { eventTypesIn, recordEvents, recordingDays, thumbnailPath } from "../../world/devices_records";
+import { playbackRecordings } from "../../world/devices_recordings";
+import { eventTypesIn, recordingDays, thumbnailPath } from "../../world/devices_records";
 import type { SimChannel } from "../../world/devices_types";
 import { type DeviceManagerImpl, kCode } from "./common";
 
@@ -41,7 +42,7 @@ export function sharedPlaybackOps(world: DeviceWorld, find: ChannelFinder): Shar
       if (c === null) return { errorCode: kCode.unreachable, dataList: [] };
       return {
         errorCode: kCode.ok,
-        dataList: recordEvents(c, begin, end, mask, now()).map((e) => ({
+        dataList: playbackRecordings(c, begin, end, mask, timeFormat, now()).map((e) => ({
           chlIndex,
           timeRange: { begin: e.begin, end: e.end, zoneOffset: null, timeFormat },
           type: 0,
@@ -92,7 +93,9 @@ export function playbackOps(world: DeviceWorld): PlaybackOps {
       const time = field(moment, "time");
       if (c === null) return { errorCode: kCode.unreachable, imagePath: "" };
       if (typeof time !== "number") return { errorCode: kCode.failed, imagePath: "" };
-      const path = thumbnailPath(deviceId, c, time, world.clock());
+      const format = field(moment, "timeFormat") === 1 ? 1 : 0;
+      const recorded = playbackRecordings(c, time, time, 0xffffffff, format, world.clock()).length > 0;
+      const path = recorded ? thumbnailPath(deviceId, c, time) : null;
       return { errorCode: kCode.ok, imagePath: path ?? "" };
     },
     // The simulated device draws thumbnails on demand, so the service needs no start or stop.

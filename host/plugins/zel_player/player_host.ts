@@ -31,6 +31,8 @@ export const kResultNoStream = -1;
 export const kStatusClosed = 6;
 /** Play error of a device stream whose connection broke off. */
 export const kConnectionLostCode = 130001;
+/** Play error of a playback that finds no recording in its range. */
+export const kNoRecordingCode = 603;
 /** Grid sizes a player can show. */
 export const kWindowCounts = [1, 4, 9, 16];
 
@@ -47,6 +49,10 @@ export interface StreamRequest {
   readonly streamType: number;
   /** Device time (seconds) where a recording starts; ignored for live streams. */
   readonly position: number;
+  /** The play error the stream reports instead of its first frame (a playback without recordings). */
+  readonly failCode?: number;
+  /** Seconds from the position's form to the device's wall clock, for the reported positions. */
+  readonly wallClockShift?: number;
 }
 
 /** Runs the players of one world and sends their events through `front`. */
@@ -220,7 +226,7 @@ export class PlayerHost {
     // The stream may have moved to another window (exchange) since it was opened.
     const w = opened.stream === stream ? opened : this.windowOf(playerId, stream);
     if (!w) return;
-    const failing = this.players.failingDevices.get(stream.deviceId);
+    const failing = stream.failCode ?? this.players.failingDevices.get(stream.deviceId);
     if (failing !== undefined) {
       this.fail(playerId, w.playerIndex, failing);
       return;
@@ -250,7 +256,7 @@ export class PlayerHost {
               "onPlaybackDidPlay",
               playerId,
               w.playerIndex,
-              Math.floor(positionAt(stream, this.now())),
+              Math.floor(positionAt(stream, this.now())) + (stream.wallClockShift ?? 0),
             );
           }
         },

@@ -1,45 +1,73 @@
+import { tr, useLanguage } from "zel_base/language/index";
 import {
   PlayerMode,
   VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
+  VideoSceneNavigationBarCubit,
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneResolutionCubit,
+  VideoSceneStreamTypeCubit,
+  VideoSceneWakeUpCubit,
 } from "zel_player_kit/index";
+import { themeVar } from "zel_theme/index";
 import { VideoSceneAddChannelCubit } from "../components/add_channel/video_scene_add_channel_cubit";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
+import { VideoGlobalDownloadCubit } from "../components/download/video_global_download_cubit";
+import { VideoPlaybackDownloadCubit } from "../components/download/video_playback_download_cubit";
+import { VideoSceneDownloadWidget } from "../components/download/video_scene_download_widget";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
+import { PlaybackSceneSwitchCubit } from "../components/scene_switch/playback_scene_switch_cubit";
+import { VideoPlaybackSceneSwitchWidget } from "../components/scene_switch/video_playback_scene_switch_widget";
 import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
+import { DevicePlaybackDownloadHandler } from "./modules/device_playback_download_handler";
 import { VideoDevicePlaybackInfoCubit } from "./modules/info/video_device_playback_info_cubit";
+import { VideoScenePlaybackRecFilterCubit } from "./modules/playback_rec_filter_cubit";
 import { VideoScenePlaybackStartCubit } from "./modules/playback_start_cubit";
 import { VideoDevicePlaybackEngineCubit } from "./modules/playerEngine/video_device_playback_engine_cubit";
 
 /** Creates the device playback scene's components in binding order; playback controls take their place here. */
 export function createDevicePlaybackSceneComponents(): SceneComponentList {
   const info = new VideoDevicePlaybackInfoCubit();
+  const globalDownload = new VideoGlobalDownloadCubit();
   const components = [
     info,
     new VideoSceneChannelListCubit(),
     new VideoScenePlayerEngineCubit(),
     new VideoSceneDeviceProviderCubit(),
     new VideoScenePlayerModeCubit(PlayerMode.nine),
+    new VideoSceneNavigationBarCubit(),
     new VideoSceneOrientationCubit(),
+    new VideoSceneStreamTypeCubit(),
     new VideoScenePlayerStatusCubit(false),
+    new VideoSceneWakeUpCubit(),
     new VideoScenePlayOrPauseCubit({ applyToAllChannel: true }),
     new VideoSceneAudioSwitchCubit(true),
+    new VideoSceneResolutionCubit(true),
     new VideoSceneAlbumProviderCubit(),
     new VideoScenePlaybackStartCubit(),
+    new VideoScenePlaybackRecFilterCubit(),
     new VideoDevicePlaybackEngineCubit(),
     new VideoLiveMenuCubit(false),
     new VideoSceneNextOrPreviousPageCubit(),
     new VideoSceneAddChannelCubit(true),
+    new PlaybackSceneSwitchCubit(),
+    new VideoPlaybackDownloadCubit(new DevicePlaybackDownloadHandler()),
+    globalDownload,
   ];
-  return { components, onMadeAvailable: () => info.onSceneInitial() };
+  return {
+    components,
+    onMadeAvailable: () => {
+      info.onSceneInitial();
+      globalDownload.onInit();
+    },
+  };
 }
 
 /** The page shown for the device playback scene. */
@@ -53,5 +81,23 @@ export function VideoSceneDevicePlaybackPage() {
 
 /** The portrait device playback view. */
 export function VideoSceneDevicePlaybackPortraitView() {
-  return <MultiWindowPortraitView body={() => null} />;
+  return <MultiWindowPortraitView body={() => <DevicePlaybackTools />} />;
+}
+
+/** The playback tools under the player. */
+function DevicePlaybackTools() {
+  useLanguage();
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "12px 12px" }}>
+      <VideoPlaybackSceneSwitchWidget />
+      <div style={{ display: "flex", gap: 24 }}>
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4, width: 72 }}>
+          <VideoSceneDownloadWidget />
+          <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary"), textAlign: "center" }}>
+            {tr("operation_name_download")}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -6,6 +6,7 @@ import {
   VideoSceneChannelListCubit,
   VideoSceneDoorbellCubit,
   VideoSceneDoorbellToolWidget,
+  VideoSceneNavigationBarCubit,
   VideoSceneOrientationCubit,
   VideoScenePanelServiceCubit,
   VideoScenePlayerEngineCubit,
@@ -13,7 +14,12 @@ import {
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
   VideoScenePlayOrPauseToolbarWidget,
+  VideoSceneResolutionCubit,
+  VideoSceneResolutionSelectorWidget,
+  VideoSceneStreamTypeCubit,
   VideoSceneTalkCubit,
+  VideoSceneWakeUpCubit,
+  VideoSceneWakeUpRecordWidget,
 } from "zel_player_kit/index";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
@@ -36,11 +42,15 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayerEngineCubit(),
     new VideoSceneDeviceProviderCubit(),
     new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
+    new VideoSceneNavigationBarCubit(),
+    new VideoSceneStreamTypeCubit(),
     new VideoSceneOrientationCubit(),
     new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(true),
+    new VideoSceneWakeUpCubit(),
     new VideoLiveMenuCubit(true),
     new VideoScenePlayOrPauseCubit(),
+    new VideoSceneResolutionCubit(true, true),
     new VideoSceneAlbumProviderCubit(),
     new VideoDoorbellLivePlayerEngineCubit(),
     new VideoSceneHistoryCubit(),
@@ -64,7 +74,11 @@ function DoorbellLivePortraitView() {
   return (
     <ScenePortraitView
       actions={[<VideoSceneMenuWidget key="menu" />]}
-      tools={[<VideoScenePlayOrPauseToolbarWidget key="play" />]}
+      tools={[
+        <VideoScenePlayOrPauseToolbarWidget key="play" />,
+        <VideoSceneResolutionSelectorWidget key="resolution" />,
+        <VideoSceneWakeUpRecordWidget key="record" />,
+      ]}
       body={() => <VideoSceneDoorbellToolWidget />}
       panel={() => (
         <>

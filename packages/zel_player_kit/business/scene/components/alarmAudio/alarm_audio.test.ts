@@ -1,3 +1,4 @@
+import { kAudioAlarmConfigReply } from "toolkit/bridge/interfaces/zel_device_access";
 import type { HostMap } from "toolkit/bridge/types";
 import { describe, expect, it, vi } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
@@ -25,7 +26,8 @@ function setup(reply: HostMap, stream = true) {
   installQuietHost();
   const played: number[] = [];
   const access: AlarmAudioAccess = {
-    getAudioAlarmConfig: vi.fn(async () => reply as never),
+    // The binding hands over the reply as its declaration reads it.
+    getAudioAlarmConfig: vi.fn(async () => kAudioAlarmConfigReply.read(reply)),
     playAudioAlarm: vi.fn(async (_d: string, _c: number, id: number) => {
       played.push(id);
       return 200;

@@ -1,3 +1,4 @@
+import { kLightAlarmConfigReply } from "toolkit/bridge/interfaces/zel_device_access";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { controlChannel, SelectedChannelStub } from "../../../../test/control_test_support";
 import { bind, installQuietHost } from "../../../../test/scene_test_support";
@@ -8,7 +9,8 @@ function setup(config: Record<string, unknown> = { errorCode: 200, switchType: t
   installQuietHost();
   const sent: string[] = [];
   const access: AlarmLightAccess = {
-    getLightAlarmConfig: vi.fn(async () => config as never),
+    // The binding hands over the reply as its declaration reads it.
+    getLightAlarmConfig: vi.fn(async () => kLightAlarmConfigReply.read(config)),
     openLightAlarm: vi.fn(async (d: string, c: number) => {
       sent.push(`open ${d}_${c}`);
       return 200;

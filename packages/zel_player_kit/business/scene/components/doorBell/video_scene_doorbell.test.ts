@@ -1,3 +1,4 @@
+import { kDoorListReply } from "toolkit/bridge/interfaces/zel_device_access";
 import type { HostMap } from "toolkit/bridge/types";
 import { describe, expect, it, vi } from "vitest";
 import { DeviceDoorLockInfo, DeviceInfo } from "zel_models/index";
@@ -22,7 +23,8 @@ function setup(device: DeviceInfo, reply: HostMap = { doorLocks: [] }, code = 20
   installQuietHost();
   const opened: unknown[][] = [];
   const access: DoorAccess = {
-    getDoorbellDoorList: vi.fn(async () => reply as never),
+    // The binding hands over the reply as its declaration reads it.
+    getDoorbellDoorList: vi.fn(async () => kDoorListReply.read(reply)),
     doorBellOpenDoor: vi.fn(async (_id: string, doors: readonly unknown[]) => {
       opened.push([...doors]);
       return code;

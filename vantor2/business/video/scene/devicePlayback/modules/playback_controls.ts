@@ -1,6 +1,7 @@
-// What the device playback scene asks of its playback-position component, when one is bound.
+// What the device playback scenes ask of their playback-position and record-filter components.
 import { type BlocDispatcher, defineInterface } from "zel_base/bloc/index";
-import type { ChannelInfo, DeviceTimeRange } from "zel_models/index";
+import type { ChannelInfo, DeviceTime, DeviceTimeRange } from "zel_models/index";
+import type { VideoPlaybackRecFilter, VideoRecordEventInfo } from "zel_player_kit/index";
 
 /** The playback position of each channel within its playback day. */
 export interface VideoScenePlaybackControls {
@@ -8,6 +9,12 @@ export interface VideoScenePlaybackControls {
   setupInitialPlaybackTime(): Promise<void>;
   /** From the channel's playback time to the end of its playback day; null without one. */
   getTimestampRangeForPlayback(channel: ChannelInfo): DeviceTimeRange | null;
+  /** Puts the channel's position at `time`, given in the device's own time form. */
+  updatePlaybackDateTime(channel: ChannelInfo, time: DeviceTime): void;
+  /** The channel's current position; null without one. */
+  getCurrentPlaybackTimestamp(channel: ChannelInfo): DeviceTime | null;
+  /** The whole playback day of the channel; null without one. */
+  getPlaybackDayRange(channel: ChannelInfo): DeviceTimeRange | null;
 }
 
 /** Lookup token of the playback-position component. */
@@ -24,3 +31,24 @@ export function getTimestampRangeForPlayback(
     dispatcher?.dispatchInterface(kVideoScenePlaybackControls)?.getTimestampRangeForPlayback(channel) ?? null
   );
 }
+
+/** The record filter of a playback scene and the recordings it selects. */
+export interface VideoScenePlaybackRecEvents {
+  /** The current filter; none before one was set. */
+  getRecFilter(): VideoPlaybackRecFilter | undefined;
+  /** Takes a carried filter; none keeps the default. */
+  setUpPlaybackRecFilter(filter: VideoPlaybackRecFilter | undefined): void;
+  /** The record-type mask the filter asks the device for. */
+  getRecTypes(): number;
+  /** Only event recordings are wanted and no event type is chosen: nothing can play. */
+  skipNormalWithoutFilters(): boolean;
+  /** Reads the channel's recordings of its playback day anew. */
+  updateRecordEvents(channel: ChannelInfo): Promise<void>;
+  /** The channel's recordings as last read. */
+  getRecordEvents(channel: ChannelInfo): readonly VideoRecordEventInfo[];
+}
+
+/** Lookup token of the record-filter component. */
+export const kVideoScenePlaybackRecEvents = defineInterface<VideoScenePlaybackRecEvents>(
+  "VideoPlaybackRecEventsInterface",
+);
