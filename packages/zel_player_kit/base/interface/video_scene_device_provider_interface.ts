@@ -19,6 +19,8 @@ export interface VideoSceneDeviceProviderInterface {
   getDeviceAbilities(deviceId: string): Promise<DeviceAbility[]>;
   /** The form of the device's recording times. */
   getDeviceTimeFormat(deviceId: string): Promise<DeviceTimeFormat>;
+  /** The user renamed the device from the scene (scenes of directly reached devices). */
+  onDeviceNameChanged?(deviceId: string, name: string): void;
   /** The resolutions of a channel's sub stream. */
   getSubStreamResolution(chlIndex: number, deviceId: string): Promise<DeviceProviderMap>;
   /** Whether playback thumbnails are offered. */
