@@ -19,6 +19,10 @@ export interface WindowStream {
   /** Playback only: device time (seconds) where the stream started or its speed last changed. */
   position: number;
   speed: number;
+  /** Playback only: the record types it plays, where its range ends and the range's form (1 wall clock). */
+  readonly mask?: number;
+  readonly end?: number;
+  readonly timeFormat?: number;
 }
 
 /** A status overlay the app put on a window. */

@@ -147,7 +147,7 @@ describe("recordings", () => {
       begin + 86399,
       1,
     );
-    const types = new Set(events.map((e) => e.eventType));
+    const types = new Set(events.map((e) => e.type));
     expect(new Set((merged as { dataList: number[] }).dataList)).toEqual(types);
   });
 });

@@ -18,6 +18,7 @@ import { addingOps } from "./adding_ops";
 import type { DeviceManagerImpl } from "./common";
 import { deviceOps } from "./device_ops";
 import { installerOps } from "./installer_ops";
+import { PlaybackAbilitySwitches } from "./playback_abilities";
 import { playbackOps } from "./playback_ops";
 
 const TAG = "HostDeviceManager";
@@ -31,7 +32,12 @@ function undelivered(what: string) {
 /** Registers the device manager, the installer, their pushes and their drivers. */
 export function registerDeviceManagerPlugin({ board, world, messenger, drivers }: HostPluginContext): void {
   const devices = world.devices;
-  const impl: DeviceManagerImpl = { ...deviceOps(devices), ...addingOps(devices), ...playbackOps(devices) };
+  const abilities = new PlaybackAbilitySwitches(devices);
+  const impl: DeviceManagerImpl = {
+    ...deviceOps(devices),
+    ...addingOps(devices),
+    ...playbackOps(devices, abilities),
+  };
   registerHostInterface(board, kZelDeviceManagerPluginInterface, impl);
   const installer = installerOps(devices);
   registerHostInterface(board, kZelInstallerDeviceManagerPluginInterface, installer);
@@ -51,6 +57,7 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
   });
 
   const idOf = (a: Readonly<Record<string, unknown>>) => String(a.deviceId ?? "");
+  drivers.playbackAbility = (a) => abilities.driver(a);
   drivers.deviceOffline = (a) => devices.setOnline(idOf(a), false);
   drivers.deviceOnline = (a) => devices.setOnline(idOf(a), true);
   // Another phone of the account adds a device: from the catalog when the serial is known there.

@@ -137,13 +137,18 @@ export function playerOperations(host: PlayerHost, media: PlayerMedia): Operatio
     createPlayer: (kind) => host.createPlayer(kind),
     openLiveStream: (playerId, deviceId, chlIndex, streamType, playerIndex) =>
       host.open(playerId, playerIndex, { kind: "live", deviceId, chlIndex, streamType, position: 0 }),
-    playback: (playerId, playerIndex, deviceId, chlIndex, streamType, _mask, range) =>
+    playback: (playerId, playerIndex, deviceId, chlIndex, streamType, mask, range) =>
       host.open(playerId, playerIndex, {
         kind: "playback",
         deviceId,
         chlIndex,
         streamType,
         position: rangeStart(range),
+        mask: mask >>> 0,
+        end: asInt(field(range, "end"), Number.MAX_SAFE_INTEGER),
+        // Without a form the reported seconds are the range's own.
+        timeFormat:
+          field(range, "timeFormat") === undefined ? undefined : asInt(field(range, "timeFormat"), 0),
       }),
     cloudPlayback: (playerId, playerIndex, _source, source, range) =>
       host.open(playerId, playerIndex, {

@@ -10,12 +10,14 @@ import { playerGesture } from "./player_gestures";
 import { kConnectionLostCode, PlayerHost } from "./player_host";
 import { PlayerMedia } from "./player_media";
 import { playerOperations } from "./player_operations";
+import { recordingStreams } from "./recording_streams";
 
 /** Registers the player channels on the board, its view factory and its drivers. */
 export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, drivers }) => {
   const host = new PlayerHost(world.player, createFrontCaller(kZelPlayerFrontApi, { messenger }));
   const media = new PlayerMedia(host, (entry) => world.album.add(entry));
   world.player.deviceZoneOf = (deviceId) => world.devices.device(deviceId)?.timeZoneAddress ?? null;
+  host.playableFrom = recordingStreams(world.devices);
   // Without a network the device streams break off, as a phone's player reports it.
   world.platform.connectivityListeners.add((kinds) => {
     if (!kinds.includes("wifi") && !kinds.includes("mobile")) host.failAll(kConnectionLostCode);

@@ -74,6 +74,7 @@ export function fakePlayer() {
     scalePlayer: record("scalePlayer"),
     getPlayerScale: vi.fn(() => Promise.resolve(1)),
     getVideoSize: vi.fn(() => Promise.resolve(null)),
+    changeSpeed: record("changeSpeed"),
   } satisfies ScenePlayer;
   setScenePlayerForTest(player);
   /** The calls of one operation, argument lists as JSON. */

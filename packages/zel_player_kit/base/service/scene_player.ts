@@ -25,6 +25,7 @@ export type ScenePlayer = Pick<
   | "scalePlayer"
   | "getPlayerScale"
   | "getVideoSize"
+  | "changeSpeed"
 >;
 
 let override: ScenePlayer | null = null;

@@ -1,13 +1,23 @@
+import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
 import {
+  DevicePlaybackRecEventsBizHandler,
   PlayerMode,
+  VideoPlaybackControlCubit,
+  VideoPlaybackRecDateCubit,
+  VideoPlaybackRecEventsCubit,
   VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
+  VideoSceneDeviceToolsCubit,
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
+  VideoScenePanelServiceCubit,
+  VideoScenePlaybackRecDateHandler,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneSpeedRateCubit,
+  VideoSceneStepSeekCubit,
 } from "zel_player_kit/index";
 import { VideoSceneAddChannelCubit } from "../components/add_channel/video_scene_add_channel_cubit";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
@@ -16,10 +26,13 @@ import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
 import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
 import { VideoDevicePlaybackInfoCubit } from "./modules/info/video_device_playback_info_cubit";
-import { VideoScenePlaybackStartCubit } from "./modules/playback_start_cubit";
 import { VideoDevicePlaybackEngineCubit } from "./modules/playerEngine/video_device_playback_engine_cubit";
+import {
+  DevicePlaybackControlsPanel,
+  DevicePlaybackControlsView,
+} from "./widgets/device_playback_controls_view";
 
-/** Creates the device playback scene's components in binding order; playback controls take their place here. */
+/** Creates the device playback scene's components in binding order. */
 export function createDevicePlaybackSceneComponents(): SceneComponentList {
   const info = new VideoDevicePlaybackInfoCubit();
   const components = [
@@ -29,15 +42,22 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new VideoSceneDeviceProviderCubit(),
     new VideoScenePlayerModeCubit(PlayerMode.nine),
     new VideoSceneOrientationCubit(),
+    new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(false),
     new VideoScenePlayOrPauseCubit({ applyToAllChannel: true }),
     new VideoSceneAudioSwitchCubit(true),
     new VideoSceneAlbumProviderCubit(),
-    new VideoScenePlaybackStartCubit(),
+    new DateTimePickerCubit(),
+    new VideoPlaybackControlCubit(),
+    new VideoPlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler()),
+    new VideoPlaybackRecDateCubit(new VideoScenePlaybackRecDateHandler()),
     new VideoDevicePlaybackEngineCubit(),
     new VideoLiveMenuCubit(false),
     new VideoSceneNextOrPreviousPageCubit(),
     new VideoSceneAddChannelCubit(true),
+    new VideoSceneDeviceToolsCubit("playback"),
+    new VideoSceneSpeedRateCubit(),
+    new VideoSceneStepSeekCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }
@@ -51,7 +71,12 @@ export function VideoSceneDevicePlaybackPage() {
   );
 }
 
-/** The portrait device playback view. */
+/** The portrait device playback view: the playback controls under the player. */
 export function VideoSceneDevicePlaybackPortraitView() {
-  return <MultiWindowPortraitView body={() => null} />;
+  return (
+    <MultiWindowPortraitView
+      body={() => <DevicePlaybackControlsView />}
+      panel={() => <DevicePlaybackControlsPanel />}
+    />
+  );
 }

@@ -11,6 +11,7 @@ import {
 import { scenePlayer } from "../../../../base/service/scene_player";
 import { getChannelById, getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
 import { getPlayerId } from "../playerEngine/video_scene_player_engine_interface";
+import { kVideoSceneSpeedRateEvent } from "../speedRate/video_scene_speed_rate_event";
 
 /** The sound switch, found through the dispatcher. */
 export interface VideoSceneAudioInterface {
@@ -141,3 +142,4 @@ export class VideoSceneAudioSwitchCubit
 
 declareImplements(VideoSceneAudioSwitchCubit, kVideoSceneAudioInterface);
 declareImplements(VideoSceneAudioSwitchCubit, kVideoSceneLifeCycleEvent);
+declareImplements(VideoSceneAudioSwitchCubit, kVideoSceneSpeedRateEvent);

@@ -4,6 +4,7 @@ import {
   getChannelList,
   getCurrentPlayerMode,
   getSelectedChannel,
+  kVideoPlaybackControlInterface,
   kVideoScenePlayerModeInterface,
   PlayerMode,
   recoverPlayerModeIfNeeded,
@@ -12,7 +13,6 @@ import {
   type VideoScenePageParamsMap,
 } from "zel_player_kit/index";
 import { LiveSceneInfoBase, type LiveSceneInfoState } from "../../../live/modules/info/live_scene_info_base";
-import { kVideoScenePlaybackControls } from "../playback_controls";
 
 /** The device playback scene's state: the parameters of its last load or recovery. */
 export type VideoDevicePlaybackInfoState = LiveSceneInfoState;
@@ -27,7 +27,7 @@ export class VideoDevicePlaybackInfoCubit extends LiveSceneInfoBase {
 
   /** Without a carried playback state the position starts 60 s before the device's now. */
   protected override async afterChannelListSetup(): Promise<void> {
-    await this.find(kVideoScenePlaybackControls)?.setupInitialPlaybackTime();
+    await this.find(kVideoPlaybackControlInterface)?.setupInitialPlaybackTime();
   }
 
   onPlayerViewFirstCreated(): void {

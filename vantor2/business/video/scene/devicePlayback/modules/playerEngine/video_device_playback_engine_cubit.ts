@@ -1,24 +1,27 @@
 // The device playback side of the player engine: device recordings over the playback range.
 import { declareImplements } from "zel_base/bloc/index";
-import { ChannelInfo, DeviceTimeFormat, DeviceTimeRange } from "zel_models/index";
+import { tr } from "zel_base/language/tr";
+import { ChannelInfo, DeviceTimeRange } from "zel_models/index";
 import { PlayerType, ZelPlayer } from "zel_player/index";
 import {
   type ChannelStep,
   getPlayerId,
-  getSelectedChannel,
-  kVideoSceneDeviceProviderInterface,
+  getRecEventsComponent,
+  getTimestampRangeForPlayback,
   kVideoScenePlayerEngineBusinessInterface,
+  scenePlayer,
   VideoSceneComponentCubit,
   type VideoScenePlayerEngineBusinessInterface,
 } from "zel_player_kit/index";
 import { streamTypeOf } from "../../../live/modules/playerEngine/live_stream_type";
-import { getTimestampRangeForPlayback } from "../playback_controls";
 
 /** The engine's state has no fields. */
 export type VideoDevicePlaybackEngineState = Readonly<Record<string, never>>;
 
 /** The record-type mask that asks for every kind of recording. */
 export const kAllRecordTypesMask = 0xffffffff;
+/** Window status while the filter leaves nothing to play. */
+export const kPlayerStatusNoPlaybackData = 603;
 
 /** Opens and closes device playback streams; every window plays the same moment. */
 export class VideoDevicePlaybackEngineCubit
@@ -44,8 +47,20 @@ export class VideoDevicePlaybackEngineCubit
   private async _openOver(channel: ChannelInfo, range: DeviceTimeRange): Promise<void> {
     const id = this._playerId;
     if (id === null) return;
+    const recEvents = getRecEventsComponent(this.dispatcher);
+    if (recEvents?.skipNormalWithoutFilters()) {
+      // Only event recordings are wanted but no kind is chosen: nothing may play.
+      this.logInfo(`openStream skipped, no filter types, channel:${ChannelInfo.toText(channel)}`);
+      await scenePlayer().setPlayerStatus(
+        id,
+        channel.bizStatus.playerIndex,
+        kPlayerStatusNoPlaybackData,
+        tr("playerctrl_nodata_playback"),
+      );
+      return;
+    }
     const streamType = streamTypeOf(this.dispatcher, channel);
-    const mask = kAllRecordTypesMask;
+    const mask = recEvents?.getRecTypes() ?? kAllRecordTypesMask;
     const ret = await ZelPlayer.instance.playback(
       id,
       channel.bizStatus.playerIndex,
@@ -77,7 +92,7 @@ export class VideoDevicePlaybackEngineCubit
     if (id !== null) await ZelPlayer.instance.resumePlayBack(id, channel.bizStatus.playerIndex);
   }
 
-  /** Reopens every channel at once over the selected channel's range, each in its device's time form. */
+  /** Reopens every channel at once, each from the scene's playback time in its device's form. */
   async closeAndOpenStreams(
     channels: readonly ChannelInfo[],
     didClose: ChannelStep,
@@ -85,27 +100,18 @@ export class VideoDevicePlaybackEngineCubit
     willClose: ChannelStep,
     willOpen: ChannelStep,
   ): Promise<void> {
-    const selected = getSelectedChannel(this.dispatcher);
-    const range = selected ? getTimestampRangeForPlayback(this.dispatcher, selected) : null;
-    if (!range) return;
     await Promise.all(
       channels.map(async (channel) => {
         await willClose(channel);
         await this.closeStream(channel);
         await didClose(channel);
+        const range = getTimestampRangeForPlayback(this.dispatcher, channel);
+        if (!range) return;
         await willOpen(channel);
-        await this._openOver(channel, await this._rangeForDevice(channel.deviceId, range));
+        await this._openOver(channel, range);
         await didOpen(channel);
       }),
     );
-  }
-
-  private async _rangeForDevice(deviceId: string, range: DeviceTimeRange): Promise<DeviceTimeRange> {
-    const provider = this.find(kVideoSceneDeviceProviderInterface);
-    const format = provider ? await provider.getDeviceTimeFormat(deviceId) : DeviceTimeFormat.standardUTC;
-    return format === DeviceTimeFormat.deviceUTC0
-      ? DeviceTimeRange.getDevUtc0TimeRange(range)
-      : DeviceTimeRange.getUtcTimeRange(range);
   }
 }
 
