@@ -145,7 +145,10 @@ async function openPage(
     if (m.type() === "error") problems.push(`console error: ${m.text()}`);
   });
   page.on("pageerror", (e) => problems.push(`uncaught: ${e.message}`));
+  page.on("crash", () => problems.push("the page crashed"));
   await page.goto(url);
+  // A load the test didn't ask for (a dev-server reload, say) shows up beside a failure.
+  page.on("load", () => console.log(`page loaded again: ${page.url()}`));
   const app: AppPage = {
     page,
     context,

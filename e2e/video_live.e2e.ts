@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, startApp, stopApp } from "./fixture";
+import { wakeSceneControls } from "./scene_steps";
 
 afterAll(stopApp);
 
@@ -187,9 +188,11 @@ describe("live view", () => {
     });
     const id = await playerId(app);
     await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0 1:1 2:2 3:3");
+    await wakeSceneControls(app, id);
     await app.page.getByLabel("Rotate").tap();
     await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
     await app.page.screenshot({ path: "/tmp/live-landscape.png" });
+    await wakeSceneControls(app, id);
     await app.page.getByTestId("video-scene-landscape-back").tap();
     await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });
   });

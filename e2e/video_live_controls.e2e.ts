@@ -38,7 +38,112 @@ interface PtzState {
   readonly commands: readonly { code: number }[];
 }
 
+async function playerIdOf(app: AppPage): Promise<number> {
+  const el = app.page.getByTestId("video-scene-player");
+  await expect
+    .poll(async () => Number(await el.getAttribute("data-player-id")), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  return Number(await el.getAttribute("data-player-id"));
+}
+
+interface TalkState {
+  readonly open: boolean;
+  readonly duplex: boolean;
+  readonly muted: boolean;
+  readonly capturing: boolean;
+  readonly audio: boolean;
+}
+
+async function usable(app: AppPage, testId: string): Promise<void> {
+  const el = app.page.getByTestId(testId);
+  await expect
+    .poll(async () => (await el.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+    .toBe(true);
+}
+
 describe("live controls", () => {
+  it("duplex talk turns the live sound off, runs with the panel and unlocks the sound after", async () => {
+    const app = await openLive("dev-ipc-01", [2, 11]);
+    const id = await playerIdOf(app);
+    const talk = () => app.drive("talkState", { playerId: id, playerIndex: 0 }) as Promise<TalkState>;
+    await usable(app, "video-scene-audio");
+    await app.page.getByTestId("video-scene-audio").tap();
+    await expect.poll(async () => (await talk()).audio, { timeout: 5_000 }).toBe(true);
+    await usable(app, "tool-talk");
+    await app.page.getByTestId("tool-talk").tap();
+    await app.page.getByTestId("talk-mute").waitFor();
+    await expect
+      .poll(
+        async () => {
+          const t = await talk();
+          return [t.open, t.duplex, t.capturing, t.muted, t.audio];
+        },
+        { timeout: 5_000 },
+      )
+      .toEqual([true, true, true, false, false]);
+    // The sound switch stays locked while talk runs.
+    await expect
+      .poll(async () =>
+        (await app.page.getByTestId("video-scene-audio").getAttribute("style"))?.includes("opacity: 1"),
+      )
+      .toBe(false);
+    await app.page.screenshot({ path: "/tmp/live-talk.png" });
+    await app.page.getByTestId("panel-close-talk").tap();
+    await expect
+      .poll(
+        async () => {
+          const t = await talk();
+          return [t.open, t.capturing, t.muted];
+        },
+        { timeout: 5_000 },
+      )
+      .toEqual([false, false, true]);
+    await usable(app, "video-scene-audio");
+  });
+
+  it("a white-light schedule set in the illumination scene reaches the camera and survives a re-read", async () => {
+    const app = await openLive("dev-ipc-01", []);
+    await usable(app, "tool-illumination");
+    await app.page.getByTestId("tool-illumination").tap();
+    await app.page.getByTestId("illumination-row-wl").waitFor();
+    expect(await app.page.getByTestId("illumination-row-wl").getAttribute("aria-pressed")).toBe("true");
+    await app.page.getByTestId("illumination-settings").tap();
+    const start = app.page.getByTestId("illumination-start");
+    await start.waitFor({ timeout: 15_000 });
+    await expect.poll(() => start.textContent()).toContain("18:00");
+    await start.tap();
+    await app.page
+      .getByRole("listbox", { name: "hour" })
+      .getByRole("option", { name: "21", exact: true })
+      .click();
+    await app.page.screenshot({ path: "/tmp/illumination-picker.png" });
+    await app.page.locator("[data-kit=PickerConfirm]").tap();
+    const record = () =>
+      app.drive("illuminationState", { deviceId: "dev-ipc-01", chlIndex: 0 }) as Promise<
+        Record<string, string>
+      >;
+    await expect.poll(async () => (await record()).wlOnTime).toBe("21:00");
+    await expect.poll(() => start.textContent()).toContain("21:00");
+    await app.page.screenshot({ path: "/tmp/illumination-setting.png" });
+  });
+
+  it("a talk error of the window ends talk and closes the panel", async () => {
+    const app = await openLive("dev-ipc-01", [2, 11]);
+    const id = await playerIdOf(app);
+    await usable(app, "tool-talk");
+    await app.page.getByTestId("tool-talk").tap();
+    await app.page.getByTestId("talk-mute").waitFor();
+    await app.drive("talkError", { playerId: id, playerIndex: 0, code: 0x20000017 });
+    await app.page.getByTestId("panel-talk").waitFor({ state: "detached" });
+    const talk = () => app.drive("talkState", { playerId: id, playerIndex: 0 }) as Promise<TalkState>;
+    await expect
+      .poll(async () => {
+        const t = await talk();
+        return [t.open, t.capturing];
+      })
+      .toEqual([false, false]);
+  });
+
   it("a held stick cell turns the camera until release", async () => {
     const app = await openLive("dev-ipc-01", [1]);
     const tool = app.page.getByTestId("tool-ptz");

@@ -2,7 +2,7 @@
 import type { SimPlayer } from "../world/player";
 import { encodePng } from "./png";
 import { type Canvas2D, drawWindow } from "./test_pattern";
-import { windowPicture } from "./window_picture";
+import { type WindowPicture, windowPicture } from "./window_picture";
 
 /** Width of captures and recording covers, pixels. */
 export const kSnapshotWidth = 640;
@@ -19,16 +19,18 @@ export async function snapshotPng(
   now: number,
   width = kSnapshotWidth,
   height = kSnapshotHeight,
+  zoneOf: (deviceId: string) => string | null = () => null,
 ): Promise<Uint8Array> {
+  return picturePng({ ...windowPicture(player, index, now, zoneOf), selected: false }, width, height);
+}
+
+/** `picture` drawn as PNG, with the same fallback as {@link snapshotPng}. */
+export async function picturePng(picture: WindowPicture, width: number, height: number): Promise<Uint8Array> {
   if (typeof OffscreenCanvas === "function") {
     const canvas = new OffscreenCanvas(width, height);
     const ctx = canvas.getContext("2d") as Canvas2D | null;
     if (ctx) {
-      drawWindow(
-        ctx,
-        { x: 0, y: 0, width, height },
-        { ...windowPicture(player, index, now), selected: false },
-      );
+      drawWindow(ctx, { x: 0, y: 0, width, height }, picture);
       const blob = await canvas.convertToBlob({ type: "image/png" });
       return new Uint8Array(await blob.arrayBuffer());
     }

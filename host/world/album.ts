@@ -29,6 +29,8 @@ export interface NewAlbumItem {
   readonly createTime?: number;
   /** Seconds, videos only. */
   readonly duration?: number;
+  /** Path of the picture (a recording's first frame); a stand-in picture when absent. */
+  readonly imageUri?: string;
 }
 
 function fileInfo(uri: string, suffix: string, size: number, duration: number, start: number) {
@@ -83,7 +85,7 @@ export class AlbumWorld {
       chlName: n.chlName ?? n.deviceName ?? "",
       createTime,
       expireTime: 0,
-      imageInfo: fileInfo(kPlaceholderPngUri, "png", 70, 0, createTime),
+      imageInfo: fileInfo(n.imageUri ?? kPlaceholderPngUri, "png", 70, 0, createTime),
       videoInfo: video ? fileInfo(kPlaceholderMp4Uri, "mp4", 1034, n.duration ?? 1, createTime) : null,
       ossEncryptInfo: null,
     };

@@ -36,12 +36,14 @@ export function makeChannel(
       channelNameMaxLength: 32,
     },
     video: { 1: videoConfig(1), 2: videoConfig(2) },
+    // Lights as the camera reports them; doorbells have none.
     illumination: {
-      illuminationMode: "smart",
+      supports: abilities.includes(kAbility.wiper) ? "wl,ir,ill" : "",
+      illuminationMode: "whiteLight",
       irMode: "auto",
       smartIr: "true",
-      smartIrLevel: "50",
-      wlMode: "auto",
+      smartIrLevel: "1",
+      wlMode: "manual",
       wlStrength: "60",
       wlOnTime: "18:00",
       wlOffTime: "06:00",
@@ -69,9 +71,11 @@ function videoConfig(stream: 1 | 2): Record<string, unknown> {
     encodeType: "H.265",
     level: "high",
     audio: true,
-    resolutionSelections: main ? ["2560x1440", "1920x1080"] : ["640x360", "352x288"],
+    resolutionSelections: main ? ["2560x1440", "1920x1080"] : ["1280x720", "704x576", "640x360", "352x288"],
     bitRateTypeSelections: ["VBR", "CBR"],
-    resolutionFrameRateMap: main ? { "2560x1440": 25, "1920x1080": 30 } : { "640x360": 15, "352x288": 15 },
+    resolutionFrameRateMap: main
+      ? { "2560x1440": 25, "1920x1080": 30 }
+      : { "1280x720": 15, "704x576": 15, "640x360": 15, "352x288": 15 },
     maxBitRateSelections: main ? [2048, 4096, 6144] : [256, 512, 1024],
     encodeTypeSelections: ["H.264", "H.265"],
   };

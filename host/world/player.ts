@@ -140,6 +140,10 @@ export class PlayerWorld {
   readonly files = new Map<string, SavedFile>();
   /** Devices whose streams fail once opened, with the play error code to report. */
   readonly failingDevices = new Map<string, number>();
+  /** Devices whose players refuse every change of the sub-stream resolution. */
+  readonly refusingResolution = new Set<string>();
+  /** The sub-stream resolutions a channel offers ("1280x720", …); the world sets it. */
+  subResolutionsOf: (deviceId: string, chlIndex: number) => readonly string[] | null = () => null;
   /** The time zone (IANA name) a device's clock runs in; the world sets it. */
   deviceZoneOf: (deviceId: string) => string | null = () => null;
 

@@ -2,14 +2,7 @@ import { createSimulatedHost, type SimulatedHost } from "host/index";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { readLightAlarmConfig, readManualAlarmConfig } from "./readers/alarm_replies";
-import {
-  readCanUpgrade,
-  readErrorCodeAndData,
-  readSearchReply,
-  readUpgradeRequestCode,
-} from "./readers/device_replies";
-import { chooseNetworkCard, readDeviceNetConfig, readDiskStatus } from "./readers/network_replies";
+import { chooseNetworkCard } from "./readers/network_replies";
 import { ZelDeviceAccess } from "./zel_device_access";
 
 let host: SimulatedHost;
@@ -33,44 +26,41 @@ describe("firmware offers compare versions by their numeric parts", () => {
     { deviceId: "dev-nvr-08", why: "5.2.10 is not offered 5.2.9", canUpgrade: false },
     { deviceId: "lan-cam-01", why: "a found camera on 1.3.9 is offered 1.10.0", canUpgrade: true },
   ])("$why", async ({ deviceId, canUpgrade }) => {
-    expect(readCanUpgrade(await api().deviceCanUpgrade(deviceId)).canUpgrade).toBe(canUpgrade);
+    expect((await api().deviceCanUpgrade(deviceId)).canUpgrade).toBe(canUpgrade);
   });
 
   it("upgrades a found device: it restarts and comes back on the new version", async () => {
-    const offer = readCanUpgrade(await api().deviceCanUpgrade("lan-nvr-01"));
+    const offer = await api().deviceCanUpgrade("lan-nvr-01");
     expect(offer.canUpgrade).toBe(false);
-    const camOffer = readCanUpgrade(await api().deviceCanUpgrade("lan-cam-01"));
+    const camOffer = await api().deviceCanUpgrade("lan-cam-01");
     // The camera was activated with its first password.
     Object.assign(host.world.devices.lanDevice("lan-cam-01")!, { activated: true, password: "Secret123" });
     vi.useFakeTimers({ toFake: ["setTimeout"] });
-    const code = readUpgradeRequestCode(
-      await api().deviceRequestUpgrade("lan-cam-01", camOffer.newVersionGUID, "admin", "Secret123"),
+    const { code } = await api().deviceRequestUpgrade(
+      "lan-cam-01",
+      camOffer.newVersionGUID,
+      "admin",
+      "Secret123",
     );
     expect(code).toBe(200);
     expect(await api().getDeviceConnectResult("lan-cam-01")).toBe(604);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(readCanUpgrade(await api().deviceCanUpgrade("lan-cam-01")).canUpgrade).toBe(false);
+    expect((await api().deviceCanUpgrade("lan-cam-01")).canUpgrade).toBe(false);
   });
 });
 
 describe("the devices keep what is written to them", () => {
   it("changes a picture parameter only against the configuration last read", async () => {
-    const before = readErrorCodeAndData(await api().queryImageConfig("dev-nvr-08", 2)).data as Record<
-      string,
-      unknown
-    >;
+    const before = (await api().queryImageConfig("dev-nvr-08", 2)).data as Record<string, unknown>;
     expect(await api().setImageConfig("dev-nvr-08", 2, { cfgFile: null, bright: 80 })).toBe(601);
     expect(await api().setImageConfig("dev-nvr-08", 2, { cfgFile: before.cfgFile, bright: 80 })).toBe(200);
-    const after = readErrorCodeAndData(await api().queryImageConfig("dev-nvr-08", 2)).data as Record<
-      string,
-      unknown
-    >;
+    const after = (await api().queryImageConfig("dev-nvr-08", 2)).data as Record<string, unknown>;
     expect([after.bright, after.cfgFile === before.cfgFile]).toEqual([80, false]);
   });
 
   it("renames a channel on the device and shows it in the on-screen display", async () => {
     expect(await api().modifyChannelName("dev-nvr-08", 1, "Till")).toBe(200);
-    expect(readErrorCodeAndData(await api().queryOsdConfig("dev-nvr-08", 1)).data).toMatchObject({
+    expect((await api().queryOsdConfig("dev-nvr-08", 1)).data).toMatchObject({
       channelName: "Till",
     });
   });
@@ -78,48 +68,39 @@ describe("the devices keep what is written to them", () => {
   it("copies encoding settings to the chosen channels only", async () => {
     expect(await api().setVideoConfig("dev-nvr-08", [3, 4], { streamType: 2, frameRate: 10 })).toBe(200);
     const rate = async (ch: number) =>
-      (
-        readErrorCodeAndData(await api().queryVideoConfig("dev-nvr-08", ch, 2)).data as Record<
-          string,
-          unknown
-        >
-      ).frameRate;
+      ((await api().queryVideoConfig("dev-nvr-08", ch, 2)).data as Record<string, unknown>).frameRate;
     expect([await rate(3), await rate(4), await rate(0)]).toEqual([10, 10, 15]);
   });
 
   it("keeps an alarm output's name and state in its configuration", async () => {
     await api().modifyManualAlarmName("dev-nvr-08", "ao-3", "Siren");
     await api().openManualAlarm("dev-nvr-08", "ao-3", false, 10, 2);
-    const output = readManualAlarmConfig(await api().getManualAlarmConfig("dev-nvr-08")).outputs[2];
+    const output = (await api().getManualAlarmConfig("dev-nvr-08")).manualAlarmConfigList[2];
     expect([output?.name, output?.switchType]).toEqual(["Siren", true]);
   });
 
   it("turns an alarm light off by itself after its duration", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     expect(await api().openLightAlarm("dev-ipc-01", 0)).toBe(200);
-    expect(readLightAlarmConfig(await api().getLightAlarmConfig("dev-ipc-01", 0)).switchType).toBe(true);
+    expect((await api().getLightAlarmConfig("dev-ipc-01", 0)).switchType).toBe(true);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(readLightAlarmConfig(await api().getLightAlarmConfig("dev-ipc-01", 0)).switchType).toBe(false);
+    expect((await api().getLightAlarmConfig("dev-ipc-01", 0)).switchType).toBe(false);
   });
 
   it("answers nothing from a device that went offline", async () => {
     host.drive("deviceOffline", { deviceId: "dev-ipc-01" });
     expect(await api().openWiper("dev-ipc-01", 0)).toBe(604);
-    expect(readErrorCodeAndData(await api().queryImageConfig("dev-ipc-01", 0)).errorCode).toBe(604);
+    expect((await api().queryImageConfig("dev-ipc-01", 0)).errorCode).toBe(604);
   });
 
   it("finds recorded events and device searches in the same recordings", async () => {
     const now = Math.floor(Date.now() / 1000);
     const week = now - 7 * 86400;
-    const events = readErrorCodeAndData(
-      await api().searchRecEvents("dev-nvr-16", [0], 0xffffffff, week, now, 1000, 1),
-    );
-    const hits = readSearchReply(
-      await api().searchByText("dev-nvr-16", [0], week, now, 0, 1000, 0, "person"),
-    );
+    const events = await api().searchRecEvents("dev-nvr-16", [0], 0xffffffff, week, now, 1000, 1);
+    const hits = await api().searchByText("dev-nvr-16", [0], week, now, 0, 1000, 0, "person");
     expect(hits.errorCode).toBe(200);
-    expect((events.data as unknown[]).length).toBeGreaterThan(0);
-    expect(hits.data.length).toBe((events.data as unknown[]).length);
+    expect(events.data.length).toBeGreaterThan(0);
+    expect(hits.data.length).toBe(events.data.length);
   });
 });
 
@@ -137,22 +118,19 @@ describe("maintenance of found devices", () => {
         0,
       ),
     ).toBe(200);
-    const card = chooseNetworkCard(
-      readDeviceNetConfig(await api().queryDeviceNetConfig("lan-nvr-01")),
-      "3c:ef:8c:00:00:02",
-    );
+    const card = chooseNetworkCard(await api().queryDeviceNetConfig("lan-nvr-01"), "3c:ef:8c:00:00:02");
     expect([card.selector, card.ipAddress, card.isDhcp]).toEqual([0, "192.168.1.71", false]);
   });
 
   it("formats the disks that need it and reports them formatted afterwards", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     expect(await api().formatSDCard("lan-nvr-01", "admin", "encoded", ["hdd-2"])).toBe(200);
-    expect(readDiskStatus(await api().queryDiskStatus("lan-nvr-01")).disks.map((d) => d.status)).toEqual([
+    expect((await api().queryDiskStatus("lan-nvr-01")).data.map((d) => d.status)).toEqual([
       "normal",
       "formatting",
     ]);
     await vi.advanceTimersByTimeAsync(4000);
-    expect(readDiskStatus(await api().queryDiskStatus("lan-nvr-01")).disks.map((d) => d.status)).toEqual([
+    expect((await api().queryDiskStatus("lan-nvr-01")).data.map((d) => d.status)).toEqual([
       "normal",
       "formated",
     ]);

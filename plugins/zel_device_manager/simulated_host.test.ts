@@ -4,7 +4,7 @@ import { createConnectedPair } from "toolkit/channels/transports";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readAddDeviceReply } from "./readers/adding_replies";
 import { readDeviceMaps, type ZelDistributeState } from "./readers/device_replies";
-import { kAllRecordEventTypes, readDataListMaps } from "./readers/playback_replies";
+import { kAllRecordEventTypes } from "./readers/playback_replies";
 import { ZelDeviceManager, ZelDeviceManagerFrontApi } from "./zel_device_manager";
 
 let host: SimulatedHost;
@@ -123,14 +123,12 @@ describe("the account's devices", () => {
 
 describe("recordings", () => {
   it("has events on every recording day, and thumbnails where events are", async () => {
-    const days = readDataListMaps(
-      await api().getPlaybackRecDate("dev-nvr-08", 0, kAllRecordEventTypes, 1),
-    ).dataList;
+    const days = (await api().getPlaybackRecDate("dev-nvr-08", 0, kAllRecordEventTypes, 1)).dataList;
     expect(days.length).toBeGreaterThan(20);
     const { year, month, day } = days.at(-2) as { year: number; month: number; day: number };
     const begin = Date.UTC(year, month - 1, day) / 1000;
-    const events = readDataListMaps(
-      await api().getPlaybackRecEvent("dev-nvr-08", 0, kAllRecordEventTypes, begin, begin + 86399, 1),
+    const events = (
+      await api().getPlaybackRecEvent("dev-nvr-08", 0, kAllRecordEventTypes, begin, begin + 86399, 1)
     ).dataList;
     expect(events.length).toBeGreaterThan(0);
     const at = (events[0]!.timeRange as { begin: number }).begin;
@@ -148,7 +146,7 @@ describe("recordings", () => {
       1,
     );
     const types = new Set(events.map((e) => e.type));
-    expect(new Set((merged as { dataList: number[] }).dataList)).toEqual(types);
+    expect(new Set(merged.dataList)).toEqual(types);
   });
 });
 

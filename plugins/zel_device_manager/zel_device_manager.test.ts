@@ -1,11 +1,19 @@
 import { createSimulatedHost, type SimulatedHost } from "host/index";
+import {
+  kAccessControlConfigReply,
+  kAddDeviceReply,
+  kImportNotifyReply,
+  kMergedEventTypesReply,
+  kScannedWifiMap,
+  kThumbnailReply,
+} from "toolkit/bridge/interfaces/zel_device_manager";
 import { channelName } from "toolkit/bridge/names";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readAddDeviceReply, readImportNotifyFailures } from "./readers/adding_replies";
-import { readAccessControlConfig, readOnlineChannelIndexes, readWifiNames } from "./readers/device_replies";
-import { readDeviceTimeFormat, readMergedEventTypes, readThumbnailPath } from "./readers/playback_replies";
+import { readOnlineChannelIndexes, readWifiNames } from "./readers/device_replies";
+import { readDeviceTimeFormat, readThumbnailPath } from "./readers/playback_replies";
 import { ZelDeviceManager, ZelDeviceManagerFrontApi } from "./zel_device_manager";
 
 const op = (name: string) => channelName("zel_device_manager", "ZelDeviceManagerPluginInterface", name);
@@ -154,11 +162,13 @@ describe("device-event receiver", () => {
 
 describe("device-manager readers", () => {
   it("keeps the name that was sent in an add result, whatever the host put there", () => {
-    expect(readAddDeviceReply({ deviceName: "host's", errorCode: 200 }, "Garden")).toMatchObject({
+    expect(
+      readAddDeviceReply(kAddDeviceReply.read({ deviceName: "host's", errorCode: 200 }), "Garden"),
+    ).toMatchObject({
       deviceName: "Garden",
       errorCode: 200,
     });
-    expect(readAddDeviceReply({}, "x")).toMatchObject({
+    expect(readAddDeviceReply(kAddDeviceReply.read({}), "x")).toMatchObject({
       errorCode: 0,
       deviceId: "",
       sameUser: false,
@@ -168,7 +178,10 @@ describe("device-manager readers", () => {
 
   it("reads the access control without errorCode as 601 and isOpen only when exactly true", () => {
     expect(
-      readAccessControlConfig({ isOpen: "true", doorLocks: [{ doorLockNo: "1", doorLockName: "Gate" }, 4] }),
+      kAccessControlConfigReply.read({
+        isOpen: "true",
+        doorLocks: [{ doorLockNo: "1", doorLockName: "Gate" }, 4],
+      }),
     ).toEqual({
       errorCode: 601,
       isOpen: false,
@@ -177,7 +190,9 @@ describe("device-manager readers", () => {
   });
 
   it("skips Wi-Fi entries that are null, no maps or without a text ssid", () => {
-    expect(readWifiNames([{ ssid: "A" }, null, "B", { ssid: 3 }, { ssid: "C" }])).toEqual(["A", "C"]);
+    expect(
+      readWifiNames(kScannedWifiMap.readList([{ ssid: "A" }, null, "B", { ssid: 3 }, { ssid: "C" }])),
+    ).toEqual(["A", "C"]);
   });
 
   it("drops null and negative channel indexes", () => {
@@ -185,17 +200,22 @@ describe("device-manager readers", () => {
   });
 
   it("counts every device as failed without errorCode 200", () => {
-    expect(readImportNotifyFailures({ failedNum: 0 }, 3)).toEqual({ errorCode: -1, failedNum: 3 });
-    expect(readImportNotifyFailures({ errorCode: 200, failedNum: 1 }, 3)).toEqual({
+    expect(readImportNotifyFailures(kImportNotifyReply.read({ failedNum: 0 }), 3)).toEqual({
+      errorCode: -1,
+      failedNum: 3,
+    });
+    expect(readImportNotifyFailures(kImportNotifyReply.read({ errorCode: 200, failedNum: 1 }), 3)).toEqual({
       errorCode: 200,
       failedNum: 1,
     });
   });
 
   it("reads playback replies as callers rely on", () => {
-    expect(readMergedEventTypes({ errorCode: 200, dataList: [1, "2", 4.5, 8] }).types).toEqual([1, 8]);
+    expect(kMergedEventTypesReply.read({ errorCode: 200, dataList: [1, "2", 4.5, 8] }).dataList).toEqual([
+      1, 8,
+    ]);
     expect([readDeviceTimeFormat(7), readDeviceTimeFormat(1)]).toEqual([0, 1]);
-    expect(readThumbnailPath({ errorCode: 200, imagePath: "" })).toBeNull();
-    expect(readThumbnailPath({ errorCode: 200, imagePath: "/t.jpg" })).toBe("/t.jpg");
+    expect(readThumbnailPath(kThumbnailReply.read({ errorCode: 200, imagePath: "" }))).toBeNull();
+    expect(readThumbnailPath(kThumbnailReply.read({ errorCode: 200, imagePath: "/t.jpg" }))).toBe("/t.jpg");
   });
 });

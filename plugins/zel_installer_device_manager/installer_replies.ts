@@ -4,9 +4,10 @@ import {
   kActivationReply,
   kChangeIpReply,
   kInstallerAbilitiesReply,
+  kInstallerChannelListReply,
   kInstallerDeviceInfoReply,
 } from "toolkit/bridge/interfaces/zel_device_manager";
-import { type JsonMap, jsonMapOf, mapsOf } from "toolkit/bridge/read_map";
+import type { JsonMap } from "toolkit/bridge/read_map";
 import type { HostMap } from "toolkit/bridge/types";
 
 /** The reply of `deviceHttpActive` and `deviceLocalNetActive`. */
@@ -44,7 +45,7 @@ export function readDeviceAbilities(reply: HostMap): number[] {
 
 /** The channel maps of `getChannelList`, each with its "bizChlId" (device id, "_", channel index). */
 export function readInstallerChannels(reply: HostMap, deviceId: string): JsonMap[] {
-  return mapsOf(jsonMapOf(reply).channelList).map((c) => ({
+  return kInstallerChannelListReply.read(reply).channelList.map((c) => ({
     ...c,
     bizChlId: `${deviceId}_${typeof c.chlIndex === "number" ? c.chlIndex : -1}`,
   }));

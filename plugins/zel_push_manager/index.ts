@@ -4,6 +4,7 @@ export { ZelPushManagerFrontApi } from "./src/zel_push_manager_front_api";
 export {
   kDefaultRequestMessageType,
   kMessagePageSize,
+  type MessagePageReply,
   ZelPushManagerPluginInterface,
 } from "./src/zel_push_manager_plugin_interface";
 export { ZelPushManager } from "./zel_push_manager";

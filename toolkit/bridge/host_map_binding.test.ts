@@ -13,9 +13,9 @@ import {
   kHostBool,
   kHostInt,
   kHostText,
+  readHostField,
 } from "./host_record";
 import { registerHostInterface } from "./host_side";
-import { intOr } from "./read_map";
 
 const kDoor = defineHostMap("door", "Doors", {
   name: hostField(kHostText, ""),
@@ -100,7 +100,7 @@ describe("a declared host map through its binding", () => {
   });
 
   it("logs a field read on its own by the same rule", () => {
-    expect(intOr(-1, "Doors", "count").parse("seven")).toBe(-1);
+    expect(readHostField(hostField(kHostInt, -1), "seven", "Doors", "count")).toBe(-1);
     expect(lines).toEqual([
       'e [Doors] "count" repaired: a text where its reader expects another kind; read as default',
     ]);

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setToolkitLogger } from "../log";
 import {
   asTextKeyedMap,
+  defineHostMap,
   hostField,
-  hostRecordReader,
   kHostInt,
   kHostMap,
   kHostMapList,
@@ -18,11 +18,11 @@ beforeEach(() => {
 });
 afterEach(() => setToolkitLogger(null));
 
-const readPage = hostRecordReader("page reply", "Test", {
+const readPage = defineHostMap("page reply", "Test", {
   errorCode: hostField(kHostInt, -1),
   messageList: hostField(kHostMapList, [] as readonly Record<string, unknown>[]),
   lastMsgId: hostField<string | null>(kHostText, null),
-});
+}).read;
 
 describe("host record reader", () => {
   it("reads a well-formed map without logging", () => {
@@ -61,7 +61,7 @@ describe("host record reader", () => {
   );
 
   it("cuts a real to an integer and reads a map with other keys as text-keyed", () => {
-    const read = hostRecordReader("r", "Test", { n: hostField(kHostInt, 0), m: hostField(kHostMap, {}) });
+    const read = defineHostMap("r", "Test", { n: hostField(kHostInt, 0), m: hostField(kHostMap, {}) }).read;
     expect(
       read(
         new Map<unknown, unknown>([
@@ -73,7 +73,7 @@ describe("host record reader", () => {
   });
 
   it("drops null entries of a text list and notes other kinds", () => {
-    const read = hostRecordReader("r", "Test", { ids: hostField(kHostTextList, [] as readonly string[]) });
+    const read = defineHostMap("r", "Test", { ids: hostField(kHostTextList, [] as readonly string[]) }).read;
     expect(read({ ids: ["a", null, 3, "b"] })).toEqual({ ids: ["a", "b"] });
     expect(lines[0]).toContain("ids: entry 2 is int, not a text; dropped");
   });

@@ -58,7 +58,18 @@ export const kHostInt = z
   .union([z.number(), z.bigint()])
   .transform((v) => (typeof v === "bigint" ? Number(v) : Math.trunc(v)));
 
-/** A real number. */
+/** An integer, also written as whole-number text or as a truth value (1 and 0). */
+export const kHostIntForm = z.union([
+  kHostInt,
+  z
+    .string()
+    .trim()
+    .regex(/^[+-]?\d+$/)
+    .transform((v) => Number.parseInt(v, 10)),
+  z.boolean().transform((v) => (v ? 1 : 0)),
+]);
+
+/** A real number.
 export const kHostReal = z.union([z.number(), z.bigint()]).transform((v) => Number(v));
 
 /** A text. */
@@ -66,6 +77,9 @@ export const kHostText = z.string();
 
 /** A truth value. */
 export const kHostBool = z.boolean();
+
+/** A value read by its text form: texts as they are, numbers and truth values written as text. */
+export const kHostTextForm = z.union([z.string(), z.number(), z.bigint(), z.boolean()]).transform(String);
 
 /** A map, as a text-keyed map. */
 export const kHostMap = z
@@ -112,19 +126,33 @@ type Fields = Record<string, HostField<unknown>>;
 /** The record a set of fields reads into. */
 export type HostRecord<F> = { readonly [K in keyof F]: F[K] extends HostField<infer T> ? T : never };
 
-/** Reads one host value into a record; never throws. */
-export type HostRecordReader<T> = (value: unknown) => T;
+/** Reads one host value; never throws unless its map is declared `rejectFaulty`. */
+export type HostValueReader<T> = (value: unknown) => T;
 
 /**
- * A reader of the host map `name`: every field by its schema, defaults for absent or null ones;
- * wrong fields, and a value that is not a map at all, are repaired and logged under `tag`.
+ * Reads one host value on its own (not a map's field) by `field`: absent or null gives the fallback,
+ * a value of the wrong kind gives it too and is reported by the same rule as a map's field.
  */
-export function hostRecordReader<F extends Fields>(
+export function readHostField<T, I>(field: HostField<T, I>, value: unknown, tag: string, key: string): T {
+  if (value === null || value === undefined) return field.fallback;
+  const parsed = field.schema.safeParse(value);
+  if (parsed.success) return parsed.data;
+  reportFieldRepair(
+    tag,
+    key,
+    `a ${describeValue(value)} where its reader expects another kind; read as default`,
+  );
+  return field.fallback;
+}
+
+// The reader of the host map `name`: every field by its schema, defaults for absent or null ones;
+// wrong fields, and a value that is not a map at all, are repaired and logged under `tag`.
+function recordReader<F extends Fields>(
   name: string,
   tag: string,
   fields: F,
-  options: HostMapOptions = {},
-): HostRecordReader<HostRecord<F>> {
+  options: HostMapOptions,
+): HostValueReader<HostRecord<F>> {
   return (value) => {
     const map = asTextKeyedMap(value);
     const outer = notes;
@@ -176,12 +204,12 @@ export interface HostMapDecl<F extends Fields = Fields> {
   readonly name: string;
   readonly fields: F;
   /** Reads a host value into the record; never throws unless declared `rejectFaulty`. */
-  readonly read: HostRecordReader<HostRecord<F>>;
+  readonly read: HostValueReader<HostRecord<F>>;
   /**
    * Reads a list of such maps: null entries are dropped quietly, other entries that are not maps
    * are dropped and logged, a value that is not a list reads as empty and is logged; never throws.
    */
-  readonly readList: HostRecordReader<readonly HostRecord<F>[]>;
+  readonly readList: HostValueReader<readonly HostRecord<F>[]>;
 }
 
 /** Declares the host map `name`, read field by field and logged under `tag`. */
@@ -191,7 +219,7 @@ export function defineHostMap<F extends Fields>(
   fields: F,
   options: HostMapOptions = {},
 ): HostMapDecl<F> {
-  const read = hostRecordReader(name, tag, fields, options);
+  const read = recordReader(name, tag, fields, options);
   const readList = (value: unknown): readonly HostRecord<F>[] => {
     if (!Array.isArray(value)) {
       if (value !== null && value !== undefined) {

@@ -57,7 +57,9 @@ describe("NavigationView", () => {
     expect(screen.queryByRole("button", { name: "home: 1" })).toBeNull();
     const covered = pageSection("home: 1");
     expect(covered.getAttribute("aria-hidden")).toBe("true");
-    expect(covered.style.display).toBe("none");
+    // Rendering skipped, not taken out of layout: its lists keep their scroll offsets.
+    expect(covered.getAttribute("style")).toContain("content-visibility: hidden");
+    expect(covered.hasAttribute("inert")).toBe(true);
 
     act(() => void container.pop());
     expect(screen.getByRole("button", { name: "home: 1" })).toBeTruthy();

@@ -14,8 +14,15 @@ export interface NavigationViewProps {
 
 const stackStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
 const topStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "auto" };
-// Lower pages stay mounted so their state survives; they are only taken out of layout.
-const coveredStyle: CSSProperties = { display: "none" };
+// Lower pages stay mounted so their state survives. Their rendering is skipped rather than taken
+// out of layout, so the scroll offsets of their lists are still there when they come back on top.
+const coveredStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  overflow: "auto",
+  contentVisibility: "hidden",
+  pointerEvents: "none",
+};
 
 /** Shows the container's stack: the top page full size, the pages below mounted but hidden. */
 export function NavigationView({ container, bindBrowser = true }: NavigationViewProps) {

@@ -19,7 +19,12 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
   const album = world.album;
   // The album's items as the tests look at them, newest first.
   drivers.albumItems = () =>
-    album.items.map((i) => ({ id: i.id, mediaType: i.mediaType, deviceId: i.deviceId }));
+    album.items.map((i) => ({
+      id: i.id,
+      mediaType: i.mediaType,
+      deviceId: i.deviceId,
+      imageUri: i.imageInfo?.uri ?? null,
+    }));
   const itemReply = (id: string | undefined) => {
     const item = id === undefined ? album.items[0] : album.find(id);
     // The album spells this key with a small c.

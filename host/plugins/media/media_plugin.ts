@@ -3,12 +3,14 @@ import { registerHostInterface } from "toolkit/bridge/host_side";
 import { kPlatformMediaInterface } from "toolkit/media/platform_media";
 import type { HostPlugin } from "../../plugin";
 import { mediaOf } from "../../world/media";
+import { SimFileUrls } from "./sim_file_urls";
 
 /** The media plug-in with its drivers: add a file, fail the next save, read the gallery. */
 export const registerMediaPlugin: HostPlugin = ({ board, world, drivers }) => {
   const media = mediaOf(world);
+  const simFiles = new SimFileUrls(world);
   registerHostInterface(board, kPlatformMediaInterface, {
-    localFileUrl: (path) => media.files.get(path)?.url ?? null,
+    localFileUrl: async (path) => media.files.get(path)?.url ?? (await simFiles.urlOf(path)),
     saveToGallery: (path, kind) => media.saveToGallery(path, kind),
   });
   drivers.mediaAddFile = (a) => {

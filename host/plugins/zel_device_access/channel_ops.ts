@@ -11,8 +11,6 @@ type ChannelOps = Pick<
   | "modifyChannelName"
   | "queryVideoConfig"
   | "setVideoConfig"
-  | "queryIlluminationConfig"
-  | "setIlluminationConfig"
   | "getPTZPresetList"
   | "getPTZCruiseList"
   | "getChannelCoverPath"
@@ -81,22 +79,6 @@ export function channelOps(world: DeviceWorld): ChannelOps {
       if (reachable(world, deviceId) === null) return kCode.unreachable;
       if (channels.some((c) => c === null)) return kCode.failed;
       for (const c of channels) c!.video[stream] = { ...c!.video[stream], ...map };
-      return kCode.ok;
-    },
-    queryIlluminationConfig: (deviceId, chlIndex) => {
-      const c = ch(deviceId, chlIndex);
-      return c === null
-        ? { errorCode: kCode.unreachable }
-        : { errorCode: kCode.ok, data: { ...c.illumination } };
-    },
-    setIlluminationConfig: (deviceId, chlIndex, change) => {
-      const c = ch(deviceId, chlIndex);
-      if (c === null) return kCode.unreachable;
-      const entries = Object.entries(textKeys(change));
-      if (entries.length === 0 || entries.some(([k, v]) => !(k in c.illumination) || typeof v !== "string")) {
-        return kCode.failed;
-      }
-      for (const [k, v] of entries) c.illumination[k] = v as string;
       return kCode.ok;
     },
     getPTZPresetList: (deviceId, chlIndex) => {

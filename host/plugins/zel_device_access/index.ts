@@ -17,6 +17,8 @@ import { alarmOps } from "./alarm_ops";
 import { channelOps } from "./channel_ops";
 import type { DeviceAccessImpl } from "./common";
 import { identityOps } from "./identity_ops";
+import { illuminationOps } from "./illumination_ops";
+import { lanCoverOps } from "./lan_cover_ops";
 import { maintenanceOps } from "./maintenance_ops";
 import { ptzDrivers, ptzOps } from "./ptz_ops";
 import { searchOps } from "./search_ops";
@@ -33,8 +35,17 @@ export function registerDeviceAccessPlugin({ board, world, messenger, drivers }:
     ...maintenanceOps(devices),
     ...searchOps(devices),
     ...ptzOps(devices),
+    ...illuminationOps(devices),
   };
+  Object.assign(impl, lanCoverOps(world, impl.getChannelCoverPath));
   Object.assign(drivers, ptzDrivers(devices));
+  // {deviceId, chlIndex}: the channel's light record as the camera keeps it.
+  drivers.illuminationState = (a) => {
+    const channel = devices
+      .device(String(a.deviceId))
+      ?.channels.find((c) => c.chlIndex === Number(a.chlIndex));
+    return channel === undefined ? null : { ...channel.illumination };
+  };
   registerHostInterface(board, kZelDeviceAccessPluginInterface, impl);
 
   let sink: EventSink | null = null;

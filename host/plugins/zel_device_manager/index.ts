@@ -18,6 +18,7 @@ import { addingOps } from "./adding_ops";
 import type { DeviceManagerImpl } from "./common";
 import { deviceOps } from "./device_ops";
 import { installerOps } from "./installer_ops";
+import { slowInstallerReplies } from "./installer_slow_replies";
 import { PlaybackAbilitySwitches } from "./playback_abilities";
 import { playbackOps } from "./playback_ops";
 
@@ -40,7 +41,9 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
   };
   registerHostInterface(board, kZelDeviceManagerPluginInterface, impl);
   const installer = installerOps(devices);
-  registerHostInterface(board, kZelInstallerDeviceManagerPluginInterface, installer);
+  const slow = slowInstallerReplies(installer);
+  registerHostInterface(board, kZelInstallerDeviceManagerPluginInterface, { ...installer, ...slow.ops });
+  drivers.lanRepliesSlow = slow.driver;
 
   const front = createFrontCaller(kZelDeviceManagerFrontApi, { messenger });
   const installerFront = createFrontCaller(kZelInstallerDeviceManagerFrontApi, { messenger });

@@ -71,11 +71,18 @@ export function installerOps(world: DeviceWorld): InstallerImpl & { stopSearch()
         sira: d.regions.includes(105),
       };
     },
+    // A device of the account answers too, over the cloud relay, while it is online.
     queryDeviceInfo: (deviceId) => {
       const d = found(deviceId);
-      return d === undefined
-        ? { errorCode: kCode.unreachable }
-        : { errorCode: kCode.ok, data: { softVer: d.version, devName: d.name, sn: d.plainSn } };
+      if (d !== undefined)
+        return { errorCode: kCode.ok, data: { softVer: d.version, devName: d.name, sn: d.plainSn } };
+      const account = world.device(deviceId);
+      return account?.online
+        ? {
+            errorCode: kCode.ok,
+            data: { softVer: account.firmware.version, devName: account.name, sn: account.plainSn },
+          }
+        : { errorCode: kCode.unreachable };
     },
     getDeviceAbilities: (deviceId, deviceType) =>
       found(deviceId) === undefined ? { abilities: [] } : { abilities: kAbilitiesByType[deviceType] ?? [3] },

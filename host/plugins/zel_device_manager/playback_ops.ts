@@ -77,7 +77,7 @@ export function sharedPlaybackOps(world: DeviceWorld, find: ChannelFinder): Shar
       const list = c?.video[2].resolutionSelections;
       return c === null
         ? { errorCode: kCode.unreachable, dataList: [] }
-        : { errorCode: kCode.ok, dataList: list };
+        : { errorCode: kCode.ok, dataList: Array.isArray(list) ? list : [] };
     },
   };
 }

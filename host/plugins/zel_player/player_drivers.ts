@@ -50,6 +50,21 @@ export function playerDrivers(host: PlayerHost): Record<string, Driver> {
       playerGesture(host, int(a.playerId, "playerId"), { kind: "fling", direction, x: 1, y: 1 }, 400, 400);
       return null;
     },
+    // {playerId, playerIndex}: the window's talk session (open, duplex, muted, capturing) and sound.
+    talkState: (a) => {
+      const w = host.window(int(a.playerId, "playerId"), int(a.playerIndex, "playerIndex"));
+      return { ...w.talk, audio: w.audio };
+    },
+    // {playerId, playerIndex, code}: the window's talk session reports an error.
+    talkError: (a) => {
+      host.send(
+        "onTalkError",
+        int(a.playerId, "playerId"),
+        int(a.playerIndex, "playerIndex"),
+        int(a.code, "code"),
+      );
+      return null;
+    },
     // {playerId}: the player's grid and windows as the host sees them.
     playerState: (a) => {
       const player = host.player(int(a.playerId, "playerId"));

@@ -116,6 +116,8 @@ export class PlayerHost {
     w.stream = stream;
     w.middleLabel = null;
     w.refreshHidden = false;
+    // A new stream starts at its own size; the app sets a chosen resolution again.
+    w.resolution = null;
     this.later(stream, kFirstFrameDelayMs, () => this.connect(playerId, w, stream));
     return kResultOk;
   }

@@ -28,6 +28,8 @@ export interface AlbumEntry {
   readonly createTime: number;
   /** Seconds, videos only. */
   readonly duration?: number;
+  /** The saved picture: the capture itself, or a recording's first frame. */
+  readonly imageUri: string;
 }
 
 /** Captures, shots and recordings of the players of one host. */
@@ -41,6 +43,9 @@ export class PlayerMedia {
     private readonly toAlbum: (entry: AlbumEntry) => void = () => {},
   ) {}
 
+  // The saved pictures show the clock the window shows: the device's own wall clock.
+  private readonly zoneOf = (deviceId: string) => this.host.players.deviceZoneOf(deviceId);
+
   /** Saves the selected window's picture; `onCaptureSuccess` follows once it is written. */
   capture(playerId: number): void {
     const player = this.host.player(playerId);
@@ -50,7 +55,7 @@ export class PlayerMedia {
     const startTime = deviceTimeOf(stream, now);
     this.captures += 1;
     const path = `${kCaptureFolder}/capture_${playerId}_${this.captures}.png`;
-    snapshotPng(player, index, now).then(
+    snapshotPng(player, index, now, undefined, undefined, this.zoneOf).then(
       (bytes) => {
         const resourceId = this.host.players.nextResourceId("capture");
         this.host.players.saveFile({ path, resourceId, bytes, mimeType: "image/png" });
@@ -60,6 +65,7 @@ export class PlayerMedia {
           deviceId: stream.deviceId,
           chlIndex: stream.chlIndex,
           createTime: Math.floor(now / 1000),
+          imageUri: path,
         });
         this.host.send("onCaptureSuccess", playerId, index, path, resourceId, startTime);
       },
@@ -84,7 +90,7 @@ export class PlayerMedia {
       width = Math.round((height * 16) / 9);
     }
     for (let attempt = 0; attempt < 4; attempt++) {
-      const bytes = await snapshotPng(player, player.selected, this.host.now(), width, height);
+      const bytes = await snapshotPng(player, player.selected, this.host.now(), width, height, this.zoneOf);
       if (maxBytes <= 0 || bytes.length <= maxBytes) {
         this.captures += 1;
         const path = `${kShotFolder}/playershot_${playerId}_${this.captures}.png`;
@@ -173,7 +179,7 @@ export class PlayerMedia {
       this.partTimers.delete(player.id);
     }
     const event = goOn ? "onStopPartRecorder" : "onStopRecorder";
-    snapshotPng(player, rec.playerIndex, now).then(
+    snapshotPng(player, rec.playerIndex, now, undefined, undefined, this.zoneOf).then(
       (cover) => {
         const files = this.host.players;
         files.saveFile({
@@ -196,6 +202,7 @@ export class PlayerMedia {
           chlIndex: rec.chlIndex,
           createTime: Math.floor(now / 1000),
           duration,
+          imageUri: coverPath,
         });
         this.host.send(event, player.id, rec.playerIndex, rec.deviceId, rec.chlIndex, record);
       },

@@ -4,8 +4,9 @@ import type { kZelPlayerInterface } from "toolkit/bridge/interfaces/zel_player";
 import type { HostMap } from "toolkit/bridge/types";
 import { HostError } from "../../switchboard";
 import type { RuleLine } from "../../world/player";
-import { frameSizeOf, kWindowCounts, type PlayerHost } from "./player_host";
+import { kWindowCounts, type PlayerHost } from "./player_host";
 import type { PlayerMedia } from "./player_media";
+import { changeResolution, videoSizeOf } from "./player_resolution";
 
 type Operations = HostImplementation<typeof kZelPlayerInterface>;
 
@@ -127,12 +128,7 @@ export function playerOperations(host: PlayerHost, media: PlayerMedia): Operatio
       host.changeSpeed(playerId, playerIndex, position, speed);
       return undefined;
     },
-    getVideoSize: (playerId, playerIndex) => {
-      const s = win(playerId, playerIndex).stream;
-      if (s?.phase !== "playing") return null;
-      const [w, h] = frameSizeOf(s.streamType);
-      return `${w}x${h}`;
-    },
+    getVideoSize: (playerId, playerIndex) => videoSizeOf(win(playerId, playerIndex)),
 
     createPlayer: (kind) => host.createPlayer(kind),
     openLiveStream: (playerId, deviceId, chlIndex, streamType, playerIndex) =>
@@ -175,12 +171,7 @@ export function playerOperations(host: PlayerHost, media: PlayerMedia): Operatio
       };
     },
     changeResolution: (playerId, playerIndex, resolution) => {
-      const w = win(playerId, playerIndex);
-      w.resolution = resolution;
-      const size = /^(\d+)\s*[x*×]\s*(\d+)$/i.exec(resolution.trim());
-      if (w.stream && size) {
-        host.send("onVideoFrameSizeChanged", playerId, playerIndex, Number(size[1]), Number(size[2]));
-      }
+      changeResolution(host, playerId, playerIndex, resolution);
       return undefined;
     },
     setPlayerSize: (playerId, width, height) => {

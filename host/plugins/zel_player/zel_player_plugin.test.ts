@@ -24,6 +24,42 @@ async function playingLive() {
   return { ...f, id };
 }
 
+describe("sub-stream resolution", () => {
+  async function liveOn(deviceId: string, streamType: number) {
+    const f = playerFixture();
+    const id = await f.player.createPlayer(0);
+    await f.player.openLiveStream(id, deviceId, 0, streamType, 0, true, false);
+    await vi.advanceTimersByTimeAsync(kFirstFrameDelayMs);
+    f.events.length = 0;
+    return { ...f, id };
+  }
+
+  it("switches an offered resolution and shows its size until the stream opens anew", async () => {
+    const f = await liveOn("dev-nvr-08", 1);
+    await f.player.changeResolution(f.id, 0, "1280x720");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.events).toEqual([["onVideoFrameSizeChanged", f.id, 0, 1280, 720]]);
+    await expect(f.player.getVideoSize(f.id, 0)).resolves.toBe("1280x720");
+    await f.player.openLiveStream(f.id, "dev-nvr-08", 0, 1, 0, true, false);
+    await vi.advanceTimersByTimeAsync(kFirstFrameDelayMs);
+    await expect(f.player.getVideoSize(f.id, 0)).resolves.toBe("640x360");
+  });
+
+  it.each([
+    ["a refusing device", "1280x720", 1, true],
+    ["a resolution the channel lacks", "1920x1080", 1, false],
+    ["a text that is no size", "720P", 1, false],
+    ["a main stream", "1280x720", 0, false],
+  ])("answers play error 605 for %s", async (_name, resolution, streamType, refuse) => {
+    const f = await liveOn("dev-nvr-08", streamType);
+    if (refuse) f.host.drive("playerRefuseResolution", { deviceId: "dev-nvr-08" });
+    await f.player.changeResolution(f.id, 0, resolution);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.events).toEqual([["onPlayError", f.id, 0, 605]]);
+    await expect(f.player.getVideoSize(f.id, 0)).resolves.toBe(streamType === 0 ? "1920x1080" : "640x360");
+  });
+});
+
 describe("players and streams", () => {
   it("numbers players from 1 and refuses an unknown kind", async () => {
     const f = playerFixture();

@@ -10,6 +10,7 @@ import { playerGesture } from "./player_gestures";
 import { kConnectionLostCode, PlayerHost } from "./player_host";
 import { PlayerMedia } from "./player_media";
 import { playerOperations } from "./player_operations";
+import { resolutionDrivers } from "./player_resolution";
 import { recordingStreams } from "./recording_streams";
 
 /** Registers the player channels on the board, its view factory and its drivers. */
@@ -18,6 +19,10 @@ export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, d
   const media = new PlayerMedia(host, (entry) => world.album.add(entry));
   world.player.deviceZoneOf = (deviceId) => world.devices.device(deviceId)?.timeZoneAddress ?? null;
   host.playableFrom = recordingStreams(world.devices);
+  world.player.subResolutionsOf = (deviceId, chlIndex) => {
+    const list = world.devices.channel(deviceId, chlIndex)?.video[2].resolutionSelections;
+    return Array.isArray(list) ? list.filter((r): r is string => typeof r === "string") : null;
+  };
   // Without a network the device streams break off, as a phone's player reports it.
   world.platform.connectivityListeners.add((kinds) => {
     if (!kinds.includes("wifi") && !kinds.includes("mobile")) host.failAll(kConnectionLostCode);
@@ -31,5 +36,5 @@ export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, d
       gesture: (id, g, w, h) => playerGesture(host, id, g, w, h),
     }),
   );
-  Object.assign(drivers, playerDrivers(host));
+  Object.assign(drivers, playerDrivers(host), resolutionDrivers(host));
 };

@@ -3,7 +3,7 @@
 // can; other hosts and tests hand in their own.
 
 /** A permission the app may need. */
-export type PermissionKind = "camera" | "photos" | "storage" | "audio";
+export type PermissionKind = "camera" | "photos" | "storage" | "audio" | "microphone";
 
 /** A permission's status as the platform reports it. */
 export type PermissionStatus =

@@ -1,13 +1,15 @@
 // Stubs the live controls' tests bind beside the control: a selected channel and a panel service.
 import { declareImplements } from "zel_base/bloc/index";
-import { type ChannelInfo, ChannelInfo as Channels } from "zel_models/index";
+import { type ChannelInfo, ChannelInfo as Channels, type DeviceInfo } from "zel_models/index";
 import { VideoSceneComponentCubit } from "../base/component/video_scene_component";
+import { kVideoSceneDeviceProviderInterface } from "../base/interface/video_scene_device_provider_interface";
 import { kVideoSceneChannelListInterface } from "../business/scene/components/channelList/video_scene_channel_list_interface";
 import {
   kVideoScenePanelServiceInterface,
   type VideoScenePanelId,
   type VideoScenePanelServiceInterface,
 } from "../business/scene/components/panelService/video_scene_panel_service_interface";
+import { kVideoScenePlayerEngineInterface } from "../business/scene/components/playerEngine/video_scene_player_engine_interface";
 
 /** Holds the selected channel a control reads. */
 export class SelectedChannelStub extends VideoSceneComponentCubit<null> {
@@ -63,4 +65,33 @@ export function controlChannel(
     abilityList,
     ...(shareAuths ? { shareAuths } : {}),
   });
+}
+
+/** Answers the scene's player id. */
+export class PlayerIdStub extends VideoSceneComponentCubit<null> {
+  constructor(public playerId = 7) {
+    super(null);
+  }
+  getPlayerId(): number {
+    return this.playerId;
+  }
+}
+declareImplements(PlayerIdStub, kVideoScenePlayerEngineInterface as never);
+
+/** Answers device records by id; `calls` counts the lookups. */
+export class DeviceProviderStub extends VideoSceneComponentCubit<null> {
+  calls = 0;
+  constructor(public devices: Record<string, DeviceInfo> = {}) {
+    super(null);
+  }
+  async getDeviceInfo(deviceId: string): Promise<DeviceInfo | null> {
+    this.calls += 1;
+    return this.devices[deviceId] ?? null;
+  }
+}
+declareImplements(DeviceProviderStub, kVideoSceneDeviceProviderInterface as never);
+
+/** `channel` shown in window `playerIndex`. */
+export function inWindow(channel: ChannelInfo, playerIndex: number): ChannelInfo {
+  return { ...channel, bizStatus: { playerIndex } };
 }

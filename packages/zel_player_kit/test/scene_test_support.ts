@@ -75,6 +75,11 @@ export function fakePlayer() {
     getPlayerScale: vi.fn(() => Promise.resolve(1)),
     getVideoSize: vi.fn(() => Promise.resolve(null)),
     changeSpeed: record("changeSpeed"),
+    openTalk: record("openTalk"),
+    closeTalk: record("closeTalk"),
+    startSpeakCaptureAudio: record("startSpeakCaptureAudio"),
+    stopSpeakCaptureAudio: record("stopSpeakCaptureAudio"),
+    setTalkMute: record("setTalkMute"),
   } satisfies ScenePlayer;
   setScenePlayerForTest(player);
   /** The calls of one operation, argument lists as JSON. */

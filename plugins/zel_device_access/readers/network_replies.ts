@@ -1,73 +1,17 @@
-/** Readers of a found device's network configuration and disks, and the choice of its network card. */
+/** A found device's network configuration and disks, and the choice of its network card. */
 
+import type { HostRecord } from "toolkit/bridge/host_record";
 import {
-  asJsonMap,
-  boolOr,
-  intOr,
-  type JsonMap,
-  jsonMapOf,
-  mapsOf,
-  textForm,
-  textOr,
-} from "toolkit/bridge/read_map";
-import type { HostMap } from "toolkit/bridge/types";
-import { z } from "zod";
-
-const TAG = "ZelDeviceAccess";
+  type kDeviceNetConfigReply,
+  type kDiskMap,
+  kNetworkCardMap,
+} from "toolkit/bridge/interfaces/zel_device_access";
 
 /** One network card (or the card group) of a device. */
-export interface NetworkCard {
-  readonly mac: string;
-  readonly isDhcp: boolean;
-  readonly staticIpAddress: string;
-  readonly staticIpMask: string;
-  readonly staticIpRoute: string;
-  readonly dhcpIpAddress: string;
-  readonly dhcpIpMask: string;
-  readonly dhcpIpRoute: string;
-  readonly dnsServer1: string;
-  readonly dnsServer2: string;
-}
-
-const cardSchema = z.object({
-  mac: textOr("", TAG, "mac"),
-  isDhcp: boolOr(false, TAG, "isDhcp"),
-  staticIpAddress: textOr("", TAG, "staticIpAddress"),
-  staticIpMask: textOr("", TAG, "staticIpMask"),
-  staticIpRoute: textOr("", TAG, "staticIpRoute"),
-  dhcpIpAddress: textOr("", TAG, "dhcpIpAddress"),
-  dhcpIpMask: textOr("", TAG, "dhcpIpMask"),
-  dhcpIpRoute: textOr("", TAG, "dhcpIpRoute"),
-  dnsServer1: textOr("", TAG, "dnsServer1"),
-  dnsServer2: textOr("", TAG, "dnsServer2"),
-});
+export type NetworkCard = HostRecord<typeof kNetworkCardMap.fields>;
 
 /** The network configuration; a card that is absent or empty is null. */
-export interface DeviceNetConfig {
-  readonly errorCode: number;
-  /** The card group, with its switch. */
-  readonly ipGroup: (NetworkCard & { readonly ipGroupSwitch: boolean }) | null;
-  readonly eth0: NetworkCard | null;
-  readonly eth1: NetworkCard | null;
-}
-
-function cardOf(value: unknown): NetworkCard | null {
-  const map = asJsonMap(value);
-  return map === null || Object.keys(map).length === 0 ? null : cardSchema.parse(map);
-}
-
-/** Reads `queryDeviceNetConfig`; "errorCode" is -1 when absent. */
-export function readDeviceNetConfig(reply: HostMap): DeviceNetConfig {
-  const map = jsonMapOf(reply);
-  const group = cardOf(map.ipGroup);
-  const groupSwitch = boolOr(false, TAG, "ipGroupSwitch").parse(asJsonMap(map.ipGroup)?.ipGroupSwitch);
-  return {
-    errorCode: intOr(-1, TAG, "errorCode").parse(map.errorCode),
-    ipGroup: group === null ? null : { ...group, ipGroupSwitch: groupSwitch },
-    eth0: cardOf(map.eth0),
-    eth1: cardOf(map.eth1),
-  };
-}
+export type DeviceNetConfig = HostRecord<typeof kDeviceNetConfigReply.fields>;
 
 /** The card to change and the addresses it has now. */
 export interface ChosenNetworkCard {
@@ -81,7 +25,7 @@ export interface ChosenNetworkCard {
   readonly dnsServer2: string;
 }
 
-const kEmptyCard = cardSchema.parse({});
+const kEmptyCard = kNetworkCardMap.read({});
 
 /**
  * The card a device is reached on: the group when its switch is on, else the card whose MAC is the
@@ -126,19 +70,4 @@ export function diskStateOf(status: string): DiskState {
 }
 
 /** One disk of a device; "id" is null when the device reported none. */
-export interface DiskStatus {
-  readonly id: string | null;
-  readonly status: string;
-}
-
-/** Reads `queryDiskStatus`: "errorCode" (-1 when absent) and the disks of "data". */
-export function readDiskStatus(reply: HostMap): { readonly errorCode: number; readonly disks: DiskStatus[] } {
-  const map = jsonMapOf(reply);
-  return {
-    errorCode: intOr(-1, TAG, "errorCode").parse(map.errorCode),
-    disks: mapsOf(map.data).map((d: JsonMap) => ({
-      id: d.id === undefined || d.id === null ? null : textForm.parse(d.id),
-      status: textForm.parse(d.status),
-    })),
-  };
-}
+export type DiskStatus = HostRecord<typeof kDiskMap.fields>;

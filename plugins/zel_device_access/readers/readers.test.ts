@@ -1,15 +1,17 @@
+import {
+  kCanUpgradeReply,
+  kDeviceGroupsReply,
+  kDeviceNetConfigReply,
+  kMapListDataReply,
+  kPasswordSecurityReply,
+  kPtzListReply,
+  kUpgradeRequestReply,
+} from "toolkit/bridge/interfaces/zel_device_access";
 import { setToolkitLogger } from "toolkit/log";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { compareVersions } from "../version";
-import { readManualAlarmState, readPtzList } from "./alarm_replies";
-import {
-  readCanUpgrade,
-  readPasswordSecurityConfig,
-  readSearchReply,
-  readUpgradeRequestCode,
-} from "./device_replies";
-import { readDeviceGroups } from "./group_replies";
-import { chooseNetworkCard, diskStateOf, readDeviceNetConfig } from "./network_replies";
+import { readManualAlarmState } from "./alarm_replies";
+import { chooseNetworkCard, diskStateOf } from "./network_replies";
 
 let lines: string[];
 beforeEach(() => {
@@ -56,12 +58,12 @@ describe("network card choice", () => {
       ip: "ip-x",
     },
   ])("takes $why", ({ config, selector, ip }) => {
-    const chosen = chooseNetworkCard(readDeviceNetConfig(config), "aa:bb");
+    const chosen = chooseNetworkCard(kDeviceNetConfigReply.read(config), "aa:bb");
     expect([chosen.selector, chosen.ipAddress]).toEqual([selector, ip]);
   });
 
   it("takes DHCP addresses under DHCP, each falling back to the static one when empty", () => {
-    const config = readDeviceNetConfig({
+    const config = kDeviceNetConfigReply.read({
       eth0: card("aa:bb", {
         isDhcp: true,
         dhcpIpAddress: "10.0.0.9",
@@ -89,18 +91,18 @@ describe("reply readers", () => {
     },
     { reply: new Map<unknown, unknown>([["errorCode", 500]]), expected: { errorCode: 500, data: [] } },
   ])("reads the search reply $reply", ({ reply, expected }) => {
-    expect(readSearchReply(reply)).toEqual(expected);
+    expect(kMapListDataReply.read(reply)).toEqual(expected);
   });
 
   it("reads absent password rules as -1 and logs a mistyped one without its value", () => {
-    expect(readPasswordSecurityConfig({ errorCode: 200, minLength: "secret-ish" })).toEqual({
+    expect(kPasswordSecurityReply.read({ errorCode: 200, minLength: "secret-ish" })).toEqual({
       errorCode: 200,
       minLength: -1,
       maxLength: -1,
       pwdSymbolNum: -1,
     });
     expect(lines).toEqual([
-      'e [ZelDeviceAccess] "minLength" repaired: a text where its reader expects another kind; read as default',
+      "e [ZelDeviceAccess] password security reply repaired: minLength: Invalid input (text); read as default",
     ]);
   });
 
@@ -111,11 +113,11 @@ describe("reply readers", () => {
       expected: { canUpgrade: true, newVersionGUID: "g", devState: 3 },
     },
   ])("reads the upgrade offer $reply", ({ reply, expected }) => {
-    expect(readCanUpgrade(reply)).toEqual(expected);
+    expect(kCanUpgradeReply.read(reply)).toEqual(expected);
   });
 
   it("reads an upgrade request without a code as 0", () => {
-    expect(readUpgradeRequestCode({})).toBe(0);
+    expect(kUpgradeRequestReply.read({}).code).toBe(0);
   });
 
   it("reads a pushed output state without a switch as off", () => {
@@ -123,7 +125,9 @@ describe("reply readers", () => {
   });
 
   it("reads a group whose item id is a number by its text form", () => {
-    expect(readDeviceGroups({ errorCode: 200, data: [{ itemId: 7, name: "VIP" }] }).groups[0]).toMatchObject({
+    expect(
+      kDeviceGroupsReply.read({ errorCode: 200, data: [{ itemId: 7, name: "VIP" }] }).data[0],
+    ).toMatchObject({
       itemId: "7",
       name: "VIP",
       plateNum: "",
@@ -131,7 +135,7 @@ describe("reply readers", () => {
   });
 
   it("reads PTZ lists, skipping entries that are no maps", () => {
-    expect(readPtzList({ errorCode: 200, dataList: [{ index: 1, name: "Gate" }, 3] })).toEqual({
+    expect(kPtzListReply.read({ errorCode: 200, dataList: [{ index: 1, name: "Gate" }, 3] })).toEqual({
       errorCode: 200,
       dataList: [{ index: 1, name: "Gate" }],
     });

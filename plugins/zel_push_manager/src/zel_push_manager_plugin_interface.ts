@@ -1,6 +1,10 @@
 import { callHost, type HostCallerOptions, hostInterfaceClass } from "toolkit/bridge/caller";
 import type { HostCaller } from "toolkit/bridge/declare";
-import { kZelPushManagerPluginInterface } from "toolkit/bridge/interfaces/zel_push_manager";
+import type { HostRecord } from "toolkit/bridge/host_record";
+import {
+  type kMessagePageReply,
+  kZelPushManagerPluginInterface,
+} from "toolkit/bridge/interfaces/zel_push_manager";
 import type { HostMap } from "toolkit/bridge/types";
 
 /** The page size of every message page; no caller changes it. */
@@ -8,6 +12,9 @@ export const kMessagePageSize = 10;
 
 /** The kind `requstMessages` sends when none is given (alarm messages). */
 export const kDefaultRequestMessageType = 1;
+
+/** One read page of messages. */
+export type MessagePageReply = HostRecord<typeof kMessagePageReply.fields>;
 
 type Generated = HostCaller<typeof kZelPushManagerPluginInterface>;
 type WithDefaults = "fetchMessages" | "requstMessages";
@@ -25,14 +32,14 @@ export class ZelPushManagerPluginInterface extends GeneratedBase {
     msgType: number,
     filter: HostMap,
     { pageNum = 1 }: { readonly pageNum?: number } = {},
-  ): Promise<HostMap> {
+  ): Promise<MessagePageReply> {
     const args = [msgType, pageNum, kMessagePageSize, filter];
     return callHost(
       kZelPushManagerPluginInterface,
       "fetchMessages",
       args,
       this.bridgeOptions,
-    ) as Promise<HostMap>;
+    ) as Promise<MessagePageReply>;
   }
 
   /** A message page as a cloud request through the push plug-in; sends [type (default 1), path, params]. */
@@ -40,13 +47,13 @@ export class ZelPushManagerPluginInterface extends GeneratedBase {
     path: string,
     params: HostMap,
     { type = kDefaultRequestMessageType }: { readonly type?: number } = {},
-  ): Promise<HostMap> {
+  ): Promise<MessagePageReply> {
     const args = [type, path, params];
     return callHost(
       kZelPushManagerPluginInterface,
       "requstMessages",
       args,
       this.bridgeOptions,
-    ) as Promise<HostMap>;
+    ) as Promise<MessagePageReply>;
   }
 }

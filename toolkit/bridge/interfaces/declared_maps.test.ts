@@ -10,7 +10,11 @@ import { kZelAlbumInterface } from "./zel_album";
 import { kZelAuthenticationPluginInterface } from "./zel_authentication";
 import { kZelBugReportInterface } from "./zel_bug_report";
 import { kZelDownloadPluginInterface } from "./zel_cloud_storage_download";
-import { kZelInstallerDeviceManagerPluginInterface } from "./zel_device_manager";
+import { kZelDeviceAccessPluginInterface } from "./zel_device_access";
+import {
+  kZelDeviceManagerPluginInterface,
+  kZelInstallerDeviceManagerPluginInterface,
+} from "./zel_device_manager";
 import { kZelLocalManagerHostApi } from "./zel_local_manager";
 import { kZelPlatformToolsPluginInterface } from "./zel_platform_tools";
 import { kZelPlayerInterface } from "./zel_player";
@@ -166,6 +170,59 @@ describe("declared host maps of the interfaces, through their bindings", () => {
       read: { errorCode: 200, storageId: "", list: [] },
       logged: ["e [ZelPlayer] cloud record event reply repaired: storageId: "],
     },
+    {
+      what: "sub-stream resolutions with a number among the texts",
+      decl: kZelDeviceManagerPluginInterface,
+      op: "getSubStreamResolution",
+      args: ["dev-ipc-01", 0],
+      reply: { errorCode: 200, dataList: ["1920x1080", 720] },
+      read: { errorCode: 200, dataList: ["1920x1080"] },
+      logged: ["e [ZelDeviceManager] sub-stream resolutions reply repaired: dataList: entry 1 is int"],
+    },
+    {
+      what: "an online check whose status is a text",
+      decl: kZelDeviceManagerPluginInterface,
+      op: "checkOnLineStatus",
+      args: ["SN1"],
+      reply: { errorCode: 200, onlineStatus: "1", model: "IPC" },
+      read: { errorCode: 200, onlineStatus: 0, type: 0, model: "IPC" },
+      logged: ["e [ZelDeviceManager] online status reply repaired: onlineStatus: "],
+    },
+    {
+      what: "a network configuration with an empty card and a faulty DHCP switch",
+      decl: kZelDeviceAccessPluginInterface,
+      op: "queryDeviceNetConfig",
+      args: ["lan-nvr-01"],
+      reply: { errorCode: 200, eth0: { mac: "aa", isDhcp: "yes" }, eth1: {} },
+      read: {
+        errorCode: 200,
+        ipGroup: null,
+        eth0: expect.objectContaining({ mac: "aa", isDhcp: false, staticIpAddress: "" }),
+        eth1: null,
+      },
+      logged: ["e [ZelDeviceAccess] network card repaired: isDhcp: "],
+    },
+    {
+      what: "disks whose id is a list",
+      decl: kZelDeviceAccessPluginInterface,
+      op: "queryDiskStatus",
+      args: ["lan-nvr-01"],
+      reply: {
+        errorCode: 200,
+        data: [
+          { id: ["hdd"], status: "normal" },
+          { id: 2, status: "bad" },
+        ],
+      },
+      read: {
+        errorCode: 200,
+        data: [
+          { id: null, status: "normal" },
+          { id: "2", status: "bad" },
+        ],
+      },
+      logged: ["e [ZelDeviceAccess] disk repaired: id: "],
+    },
   ])("$what reads as the declared fallback with one error line per map", async (row) => {
     const read = await callWithReply(row.decl, row.op, row.args, row.reply);
     expect(read).toEqual(row.read);
@@ -173,5 +230,51 @@ describe("declared host maps of the interfaces, through their bindings", () => {
     expect(lines.map((line, i) => line.startsWith(row.logged[i]!))).toEqual(row.logged.map(() => true));
     // Kinds only: a field's value may be a credential.
     expect(lines.join("\n")).not.toMatch(/12345|"200"|half/);
+  });
+});
+
+describe("declared host maps that fail the call when faulty", () => {
+  it.each([
+    {
+      what: "a message page whose cursor is a number",
+      decl: kZelPushManagerPluginInterface,
+      op: "fetchMessages",
+      args: [1, 1, 10, {}],
+      reply: { errorCode: 200, messageList: [], lastMsgId: 7 },
+      logged: "e [ZelPushManager] message page reply repaired: lastMsgId: ",
+    },
+    {
+      what: "a message page with a text among the messages",
+      decl: kZelPushManagerPluginInterface,
+      op: "requstMessages",
+      args: [1, "/user/message/list", {}],
+      reply: { errorCode: 200, messageList: [{ pushMsgId: "m1" }, "m2"] },
+      logged: "e [ZelPushManager] message page reply repaired: messageList: entry 1 is text",
+    },
+    {
+      what: "an upgrade offer that is a text",
+      decl: kZelDeviceAccessPluginInterface,
+      op: "deviceCanUpgrade",
+      args: ["dev-ipc-01"],
+      reply: { canUpgrade: "yes" },
+      logged: "e [ZelDeviceAccess] can upgrade reply repaired: canUpgrade: ",
+    },
+  ])("$what is logged and fails the call", async (row) => {
+    await expect(callWithReply(row.decl, row.op, row.args, row.reply)).rejects.toThrow(TypeError);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]?.startsWith(row.logged)).toBe(true);
+  });
+
+  it("reads a well-formed message page with its cursors", async () => {
+    const reply = { errorCode: 200, messageList: [null, { pushMsgId: "m1" }], lastPush1MsgId: "p" };
+    await expect(
+      callWithReply(kZelPushManagerPluginInterface, "fetchMessages", [1, 1, 10, {}], reply),
+    ).resolves.toEqual({
+      errorCode: 200,
+      messageList: [{ pushMsgId: "m1" }],
+      lastMsgId: null,
+      lastPush1MsgId: "p",
+    });
+    expect(lines).toEqual([]);
   });
 });

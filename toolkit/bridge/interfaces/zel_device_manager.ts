@@ -7,16 +7,130 @@ import { defineFrontInterface, defineHostInterface } from "../declare";
 import {
   defineHostMap,
   hostField,
+  hostRecordList,
+  kHostBool,
   kHostInt,
+  kHostIntForm,
   kHostIntList,
+  kHostMapList,
   kHostText,
+  kHostTextList,
   nestedRecordField,
+  type TextKeyedMap,
 } from "../host_record";
+import { kSlowHostCallTimeoutMs } from "../time_limits";
+import { kPasswordSecurityReply } from "./zel_device_access";
 
 /** A list read may wait for the cloud and a cover for a device's picture: 30 s for both. */
 export const kDeviceListTimeoutMs = 30_000;
 
-import { kSlowHostCallTimeoutMs } from "../time_limits";
+const kTag = "ZelDeviceManager";
+const text = hostField(kHostText, "");
+const errorCode = hostField(kHostInt, -1);
+
+/** The basic information of a device: "errorCode" (-1 when absent) and texts, empty when absent. */
+export const kDeviceBasicInfoReply = defineHostMap("device basic info reply", kTag, {
+  errorCode,
+  plainSn: text,
+  model: text,
+  deviceName: text,
+  deviceNumber: text,
+  softWareVersion: text,
+  hardwareVersion: text,
+  mcuVersion: text,
+  kernelVersion: text,
+  firmwareVersion: text,
+  releaseDate: text,
+});
+
+/** One door lock of the tamper-protection settings; its number is a text here. */
+export const kAccessControlDoorLockMap = defineHostMap("access control door lock", kTag, {
+  doorLockNo: text,
+  doorLockName: text,
+});
+
+/** The tamper protection and door locks of a device: "errorCode" (601 when absent), "isOpen", "doorLocks". */
+export const kAccessControlConfigReply = defineHostMap("access control config reply", kTag, {
+  errorCode: hostField(kHostInt, 601),
+  isOpen: hostField(kHostBool, false),
+  doorLocks: hostField(hostRecordList(kAccessControlDoorLockMap), []),
+});
+
+/** The network of a device: "netType", "signalStrength", "ssid"; empty when absent. */
+export const kDeviceNetInfoReply = defineHostMap("device net info reply", kTag, {
+  netType: text,
+  signalStrength: text,
+  ssid: text,
+});
+
+/** The time zone of a device: "timeZoneName", "timeZoneAddress"; empty when absent. */
+export const kDeviceTimeZoneInfoReply = defineHostMap("device time zone info reply", kTag, {
+  timeZoneName: text,
+  timeZoneAddress: text,
+});
+
+/** A Wi-Fi network: "ssid", empty when absent (the joined network) or null (a scanned one without a name). */
+export const kConnectedWifiReply = defineHostMap("connected wifi reply", kTag, { ssid: text });
+
+/** A network in reach; one without a text "ssid" has none. */
+export const kScannedWifiMap = defineHostMap("scanned wifi", kTag, {
+  ssid: hostField<string | null, string>(kHostText, null),
+});
+
+/** The result of an add operation: "errorCode" (0 when absent; 200 means added) and the added device. */
+export const kAddDeviceReply = defineHostMap("add device reply", kTag, {
+  errorCode: hostField(kHostInt, 0),
+  deviceId: text,
+  deviceType: hostField(kHostInt, 0),
+  nickname: text,
+  sameUser: hostField(kHostBool, false),
+  userId: hostField<string | null, string>(kHostText, null),
+  appType: hostField(kHostInt, 0),
+});
+
+/** The result of `checkOnLineStatus`: numbers 0 and the model empty when absent; "onlineStatus" 1 is online. */
+export const kOnlineStatusReply = defineHostMap("online status reply", kTag, {
+  errorCode: hostField(kHostInt, 0),
+  onlineStatus: hostField(kHostInt, 0),
+  type: hostField(kHostInt, 0),
+  model: text,
+});
+
+/** The result of `configImportDevicesNotify`: "errorCode" (-1 when absent) and "failedNum", either also as text. */
+export const kImportNotifyReply = defineHostMap("import notify reply", kTag, {
+  errorCode: hostField(kHostIntForm, -1),
+  failedNum: hostField(kHostIntForm, 0),
+});
+
+/** A playback reply: "errorCode" (-1 when absent) and the maps of "dataList" (events or days). */
+export const kDataListReply = defineHostMap("data list reply", kTag, {
+  errorCode,
+  dataList: hostField<readonly TextKeyedMap[], readonly unknown[]>(kHostMapList, []),
+});
+
+/** The reply of `getMergedPlaybackRecEvent`: the event type values; entries that are no whole number are dropped. */
+export const kMergedEventTypesReply = defineHostMap("merged event types reply", kTag, {
+  errorCode,
+  dataList: hostField(kHostIntList, []),
+});
+
+/** The reply of `getSubStreamResolution`: the resolution texts of "dataList". */
+export const kSubStreamResolutionsReply = defineHostMap("sub-stream resolutions reply", kTag, {
+  errorCode,
+  dataList: hostField(kHostTextList, []),
+});
+
+/** The reply of `getThumbnail`: "errorCode" (-1 when absent) and "imagePath", empty when none. */
+export const kThumbnailReply = defineHostMap("thumbnail reply", kTag, { errorCode, imagePath: text });
+
+/** The provisioning state of the Wi-Fi setup; numbers are taken as integers (a real is cut). */
+export const kDistributeStateMap = defineHostMap("distribute state", kTag, {
+  userName: text,
+  needActiveDevice: hostField(kHostBool, false),
+  passwordStrength: hostField(kHostInt, 0),
+  state: hostField(kHostInt, 0),
+  errorCode,
+});
 
 /** `ZelDeviceManagerPluginInterface`: 46 operations on the account's devices. */
 export const kZelDeviceManagerPluginInterface = defineHostInterface({
@@ -51,43 +165,50 @@ export const kZelDeviceManagerPluginInterface = defineHostInterface({
     /** device id, channel index, new name → code. */
     modifyChannelName: { args: ["text", "int", "text"], result: "int" },
     /** device id → {"errorCode", "plainSn", "model", "deviceName", ..., "releaseDate"}. */
-    requestDeviceBasicInfo: { args: ["text"], result: "map" },
+    requestDeviceBasicInfo: { args: ["text"], result: "map", record: kDeviceBasicInfoReply },
     /** device id → {"errorCode", "isOpen", "doorLocks"}. */
-    getAccessControlConfig: { args: ["text"], result: "map" },
+    getAccessControlConfig: { args: ["text"], result: "map", record: kAccessControlConfigReply },
     /** device id, tamper protection on → code. */
     setAccessControlConfig: { args: ["text", "bool"], result: "int" },
     /** device id → {"netType", "signalStrength", "ssid"}. */
-    getDeviceNetInfo: { args: ["text"], result: "map" },
+    getDeviceNetInfo: { args: ["text"], result: "map", record: kDeviceNetInfoReply },
     /** device id → {"timeZoneName", "timeZoneAddress"}. */
-    getDeviceTimeZoneInfo: { args: ["text"], result: "map" },
+    getDeviceTimeZoneInfo: { args: ["text"], result: "map", record: kDeviceTimeZoneInfoReply },
     /** device id, time-zone name → code. */
     setDeviceTimeZoneInfo: { args: ["text", "text"], result: "int" },
     // The phone's Wi-Fi and provisioning through a device's hotspot.
     /** Whether the phone's Wi-Fi is on. */
     isWifiEnable: { args: [], result: "bool" },
     /** {"ssid"} of the network the phone is joined to. */
-    getConnectedWifi: { args: [], result: "map" },
+    getConnectedWifi: { args: [], result: "map", record: kConnectedWifiReply },
     /** vendor_plainSn, vendor_deviceCode: joins the phone to the device's hotspot. */
     connectDeviceHotSpot: { args: ["text", "text"], timeoutMs: kSlowHostCallTimeoutMs },
     /** The networks in reach as {"ssid"} maps; entries may be null or malformed. */
-    scanWifiList: { args: [], result: "list", timeoutMs: kSlowHostCallTimeoutMs },
+    scanWifiList: { args: [], result: "list", records: kScannedWifiMap, timeoutMs: kSlowHostCallTimeoutMs },
     /** Wi-Fi name, Wi-Fi password, handed to the device being provisioned. */
     sendWifiInfo: { args: ["text", "text"], timeoutMs: kSlowHostCallTimeoutMs },
     /** user name ("admin" when empty), upper-case MD5 hex of the password (empty when none). */
     sendDeviceActiveInfo: { args: ["text", "text"], timeoutMs: kSlowHostCallTimeoutMs },
     // Adding devices.
     /** serial number, device code, device name → add result. */
-    addDeviceWithCode: { args: ["text", "text", "text"], result: "map", timeoutMs: kSlowHostCallTimeoutMs },
+    addDeviceWithCode: {
+      args: ["text", "text", "text"],
+      result: "map",
+      record: kAddDeviceReply,
+      timeoutMs: kSlowHostCallTimeoutMs,
+    },
     /** serial number, device name, user name, password → add result. */
     addDeviceWithSn: {
       args: ["text", "text", "text", "text"],
       result: "map",
+      record: kAddDeviceReply,
       timeoutMs: kSlowHostCallTimeoutMs,
     },
     /** address or domain, port, device name, user name, password → add result. */
     addDeviceWithIpDomain: {
       args: ["text", "int", "text", "text", "text"],
       result: "map",
+      record: kAddDeviceReply,
       timeoutMs: kSlowHostCallTimeoutMs,
     },
     /** serial number → the account already holds the device. */
@@ -95,7 +216,7 @@ export const kZelDeviceManagerPluginInterface = defineHostInterface({
     /** address, port → the account already holds a device there. */
     deviceExistByIp: { args: ["text", "int"], result: "bool" },
     /** serial number → {"errorCode", "onlineStatus", "type", "model"}. */
-    checkOnLineStatus: { args: ["text"], result: "map" },
+    checkOnLineStatus: { args: ["text"], result: "map", record: kOnlineStatusReply },
     /** serial number → online right now. */
     checkRealOnLineStatus: { args: ["text"], result: "bool" },
     /** device id, {"deviceName", "userName", "password"} → code. */
@@ -107,23 +228,36 @@ export const kZelDeviceManagerPluginInterface = defineHostInterface({
     configImportDevicesNotify: {
       args: ["list", "bool", "bool"],
       result: "map",
+      record: kImportNotifyReply,
       timeoutMs: kSlowHostCallTimeoutMs,
     },
     // Playback records, thumbnails and abilities.
     /** device id, channel, event mask, start, end, time format → {"errorCode", "dataList"}. */
-    getPlaybackRecEvent: { args: ["text", "int", "int", "int", "int", "int"], result: "map" },
+    getPlaybackRecEvent: {
+      args: ["text", "int", "int", "int", "int", "int"],
+      result: "map",
+      record: kDataListReply,
+    },
     /** channel entries, start, end, time format → {"errorCode", "dataList": event type values}. */
-    getMergedPlaybackRecEvent: { args: ["listOfMaps", "int", "int", "int"], result: "map" },
+    getMergedPlaybackRecEvent: {
+      args: ["listOfMaps", "int", "int", "int"],
+      result: "map",
+      record: kMergedEventTypesReply,
+    },
     /** device id, channel, event mask, time format → {"errorCode", "dataList": days}. */
-    getPlaybackRecDate: { args: ["text", "int", "int", "int"], result: "map" },
+    getPlaybackRecDate: { args: ["text", "int", "int", "int"], result: "map", record: kDataListReply },
     /** device id, channel, mode (1), compress, use cache, {"time", "zoneOffset", "timeFormat"}. */
-    getThumbnail: { args: ["text", "int", "int", "bool", "bool", "map"], result: "map" },
+    getThumbnail: {
+      args: ["text", "int", "int", "bool", "bool", "map"],
+      result: "map",
+      record: kThumbnailReply,
+    },
     /** Starts the thumbnail service. */
     startThumbnailService: { args: [] },
     /** Stops the thumbnail service. */
     stopThumbnailService: { args: [] },
     /** device id, channel → {"errorCode", "dataList": resolution texts}. */
-    getSubStreamResolution: { args: ["text", "int"], result: "map" },
+    getSubStreamResolution: { args: ["text", "int"], result: "map", record: kSubStreamResolutionsReply },
     /** device id → 0 standard UTC, 1 device wall clock as UTC. */
     getDeviceTimeFormat: { args: ["text"], result: "int" },
     /** device id → playback thumbnails are offered. */
@@ -190,6 +324,11 @@ export const kInstallerAbilitiesReply = defineHostMap("installer abilities reply
   abilities: hostField(kHostIntList, []),
 });
 
+/** The reply of `getChannelList`: the `ChannelInfo` maps of "channelList". */
+export const kInstallerChannelListReply = defineHostMap("installer channel list reply", kInstallerTag, {
+  channelList: hostField<readonly TextKeyedMap[], readonly unknown[]>(kHostMapList, []),
+});
+
 /** `ZelInstallerDeviceManagerPluginInterface`: 15 operations on devices of the local network. */
 export const kZelInstallerDeviceManagerPluginInterface = defineHostInterface({
   group: "zel_device_manager",
@@ -204,13 +343,13 @@ export const kZelInstallerDeviceManagerPluginInterface = defineHostInterface({
     /** The whole found-device list ("deviceId", "sn", "plainSn", "name", "userName", "password", ...). */
     updateLocalNetDeviceList: { args: ["listOfMaps"] },
     /** address, region id (1 when unknown), device type → {"errorCode", "minLength", ...}. */
-    queryPasswordSecurity: { args: ["text", "int", "int"], result: "map" },
+    queryPasswordSecurity: { args: ["text", "int", "int"], result: "map", record: kPasswordSecurityReply },
     /** device id → {"data": {"softVer", ...}}. */
     queryDeviceInfo: { args: ["text"], result: "map", record: kInstallerDeviceInfoReply },
     /** device id, device type → {"abilities": ability codes}. */
     getDeviceAbilities: { args: ["text", "int"], result: "map", record: kInstallerAbilitiesReply },
     /** device id → {"channelList": `ChannelInfo` maps}. */
-    getChannelList: { args: ["text"], result: "map" },
+    getChannelList: { args: ["text"], result: "map", record: kInstallerChannelListReply },
     /** DHCP (1/0), password, address, mask, gateway, MAC, device type, true, DNS 1, DNS 2: ten elements. */
     changeIP: {
       args: ["int", "text", "text", "text", "text", "text", "int", "bool", "text", "text"],
@@ -233,13 +372,21 @@ export const kZelInstallerDeviceManagerPluginInterface = defineHostInterface({
       timeoutMs: kSlowHostCallTimeoutMs,
     },
     /** device id, channel, record-type mask, begin, end, time format → {"errorCode", "dataList"}. */
-    getPlaybackRecEvent: { args: ["text", "int", "int", "int", "int", "int"], result: "map" },
+    getPlaybackRecEvent: {
+      args: ["text", "int", "int", "int", "int", "int"],
+      result: "map",
+      record: kDataListReply,
+    },
     /** device id, channel, record-type mask, time format → {"errorCode", "dataList"}. */
-    getPlaybackRecDate: { args: ["text", "int", "int", "int"], result: "map" },
+    getPlaybackRecDate: { args: ["text", "int", "int", "int"], result: "map", record: kDataListReply },
     /** channel entries, begin, end, time format → {"errorCode", "dataList"}. */
-    getMergedPlaybackRecEvent: { args: ["listOfMaps", "int", "int", "int"], result: "map" },
+    getMergedPlaybackRecEvent: {
+      args: ["listOfMaps", "int", "int", "int"],
+      result: "map",
+      record: kMergedEventTypesReply,
+    },
     /** device id, channel → {"errorCode", "dataList"}. */
-    getSubStreamResolution: { args: ["text", "int"], result: "map" },
+    getSubStreamResolution: { args: ["text", "int"], result: "map", record: kSubStreamResolutionsReply },
     /** The cloud path of device access tokens ("/device/access-token/get"). */
     setRequestTokenApi: { args: ["text"] },
   },

@@ -20,13 +20,22 @@ const kTag = "ZelPushManager";
 /** A text or none. */
 const optionalText = hostField<string | null, string>(kHostText, null);
 
-/** One page of messages: `fetchMessages` and `requstMessages`; the message maps are read as messages by their service. */
-export const kMessagePageReply = defineHostMap("message page reply", kTag, {
-  errorCode: hostField(kHostInt, -1),
-  messageList: hostField<readonly TextKeyedMap[], readonly unknown[]>(kHostMapList, []),
-  lastMsgId: optionalText,
-  lastPush1MsgId: optionalText,
-});
+/**
+ * One page of messages: `fetchMessages` and `requstMessages`; the message maps are read as messages
+ * by their service. A page with a faulty field (or an entry that is no map) fails as a whole, so no
+ * list is replaced by a part of one.
+ */
+export const kMessagePageReply = defineHostMap(
+  "message page reply",
+  kTag,
+  {
+    errorCode: hostField(kHostInt, -1),
+    messageList: hostField<readonly TextKeyedMap[], readonly unknown[]>(kHostMapList, []),
+    lastMsgId: optionalText,
+    lastPush1MsgId: optionalText,
+  },
+  { rejectFaulty: true },
+);
 
 /** One message's details: `queryMessageDetail` ("pushData" is the message map). */
 export const kMessageDetailReply = defineHostMap("message detail reply", kTag, {
@@ -81,9 +90,9 @@ export const kZelPushManagerPluginInterface = defineHostInterface({
   codec: kStandardCodec,
   operations: {
     /** message kind, page number, page size, filter map → page reply. */
-    fetchMessages: { args: ["int", "int", "int", "map"], result: "map" },
+    fetchMessages: { args: ["int", "int", "int", "map"], result: "map", record: kMessagePageReply },
     /** message kind, cloud API path, request parameters → page reply. */
-    requstMessages: { args: ["int", "text", "map"], result: "map" },
+    requstMessages: { args: ["int", "text", "map"], result: "map", record: kMessagePageReply },
     /** device serial number, event id → "errorCode" and "pushData". */
     queryMessageDetail: { args: ["text", "text"], result: "map", record: kMessageDetailReply },
     /** message kind, message id → result code. */

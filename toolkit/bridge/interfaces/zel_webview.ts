@@ -1,6 +1,13 @@
 /** The web-view plug-in: native web views that show the web app, and their script bridge. */
+import { z } from "zod";
 import { kWebViewActionHandleTypeType, kZelWebViewCodec } from "../codecs/webview_codec";
 import { defineFrontInterface, defineHostInterface } from "../declare";
+import { defineHostMap, hostField } from "../host_record";
+
+/** A page's QR-scan request through the script bridge: "supportCodes", the code kinds, handed on as they came. */
+export const kScanRequestMap = defineHostMap("scan request", "WebView", {
+  supportCodes: hostField<unknown[] | null>(z.array(z.unknown()), null),
+});
 
 /** `ZelWebViewHostApi`: the app drives the plug-in and its web views by view id. */
 export const kZelWebViewHostApi = defineHostInterface({

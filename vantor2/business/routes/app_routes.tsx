@@ -9,6 +9,7 @@ import {
   CommonVideoPlayerPage,
   CommonWebViewPage,
   DeviceListPage,
+  LocalNetDeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
   PlaybackDownloadListPage,
@@ -42,6 +43,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     () => devPageFor(new URLSearchParams(globalThis.location?.search ?? "")) ?? <HomeRootPage />,
   );
   registry.register(RouteNames.deviceList, () => <DeviceListPage />);
+  registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetDeviceListPage />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);

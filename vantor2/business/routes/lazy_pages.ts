@@ -3,6 +3,10 @@
 import { lazyPage, markLikelyNext } from "./lazy_page";
 
 export const DeviceListPage = lazyPage(() => import("../device/deviceList/index"), "DeviceListPage");
+export const LocalNetDeviceListPage = lazyPage(
+  () => import("../device/localNetSearch/index"),
+  "LocalNetDeviceListPage",
+);
 export const ServiceHomePage = lazyPage(() => import("../service/index"), "ServiceHomePage");
 export const CommonWebViewPage = lazyPage(() => import("../webview/index"), "CommonWebViewPage");
 export const CommonVideoPlayerPage = lazyPage(

@@ -61,6 +61,8 @@ export interface VideoSceneDeviceProviderInterface {
     kind: number,
     time: DeviceTime,
   ): Promise<DeviceProviderMap>;
+  /** The scene renamed the device; providers that keep device records update theirs. */
+  onDeviceNameChanged?(deviceId: string, name: string): void;
 }
 
 /** Lookup token of `VideoSceneDeviceProviderInterface`. */

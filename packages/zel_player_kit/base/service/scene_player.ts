@@ -26,6 +26,11 @@ export type ScenePlayer = Pick<
   | "getPlayerScale"
   | "getVideoSize"
   | "changeSpeed"
+  | "openTalk"
+  | "closeTalk"
+  | "startSpeakCaptureAudio"
+  | "stopSpeakCaptureAudio"
+  | "setTalkMute"
 >;
 
 let override: ScenePlayer | null = null;

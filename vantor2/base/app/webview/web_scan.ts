@@ -1,24 +1,18 @@
 // A web page's QR-scan request: the scan page opened with the code kinds the page asks for.
 
-import { hostField, hostRecordReader } from "toolkit/bridge/host_record";
+import { kScanRequestMap } from "toolkit/bridge/interfaces/zel_webview";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
-import { z } from "zod";
 import { globalRoutes } from "../../../business/routes/global_routes";
 
 /** The code kinds scanned when the page names none. */
 export const kDefaultSupportCodes: readonly number[] = [1005];
 const kScanRoute = RouteNames.qrCodeScan;
 
-// A scan request's map, read by the one host-map reader.
-const readScanRequest = hostRecordReader("scan request", "WebView", {
-  supportCodes: hostField<unknown[] | null>(z.array(z.unknown()), null),
-});
-
 /** The code kinds of a scan request: its "supportCodes" when that is a list. */
 export function supportCodesOf(params: unknown): unknown[] {
-  const codes = params === null || params === undefined ? null : readScanRequest(params).supportCodes;
+  const codes = params === null || params === undefined ? null : kScanRequestMap.read(params).supportCodes;
   return codes ?? [...kDefaultSupportCodes];
 }
 

@@ -2,6 +2,7 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { RootTabService } from "zel_base/services/root_tab_service";
 import { SimpleCache } from "zel_base/services/simple_cache";
+import { RemoteSettingUtil } from "zel_base/utils/index";
 import { HistoryService } from "../history/history_service";
 import { UserInfoService } from "../user/services/user_info_service";
 import { pushSceneByRoute, VideoPreviewService } from "../video/video_preview_service";
@@ -29,4 +30,8 @@ export function setUpDeviceServices(preferences: Preferences): void {
     pushScene: pushSceneByRoute,
   });
   RootTabService.instance.addListener(preview);
+  // Remote configuration opens only for a device whose software version can be read.
+  RemoteSettingUtil.configure({
+    requestDeviceSoftVerInfo: (deviceId) => DeviceService.instance.requestDeviceSoftVerInfo(deviceId),
+  });
 }

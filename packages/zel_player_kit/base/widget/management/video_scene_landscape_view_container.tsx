@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { themeVar } from "zel_theme/index";
 import { VideoScenePlayerWidget } from "../../../business/scene/components/playerEngine/video_scene_player_widget";
+import { VideoSceneWakeUpWidget } from "../../../business/scene/components/wakeUp/video_scene_wake_up_widget";
 import { kVideoLandscapeControlBgColor } from "../../define/video_scene_defines";
 
 /** Props of `VideoSceneLandscapeViewContainer`. */
@@ -13,6 +14,8 @@ export interface VideoSceneLandscapeViewContainerProps {
   readonly bottomBar: () => ReactNode;
   readonly side?: () => ReactNode;
   readonly bottomPanel?: () => ReactNode;
+  /** Over everything: panels and dialogs of the landscape layout. */
+  readonly topLayer?: () => ReactNode;
 }
 
 /** The player at its landscape size, with the navigation bar at the top and a 58-high bottom bar. */
@@ -33,26 +36,37 @@ export function VideoSceneLandscapeViewContainer(props: VideoSceneLandscapeViewC
         style={{ position: "absolute", top: 0, left: (width - playerWidth) / 2, width: playerWidth, height }}
       >
         <VideoScenePlayerWidget width={playerWidth} height={height} />
-        <div style={{ position: "absolute", top: 0, insetInline: 0 }}>{props.navigationBar()}</div>
-        <div
-          style={{
-            position: "absolute",
-            bottom: 0,
-            insetInline: 0,
-            height: 58,
-            paddingInline: 64,
-            display: "flex",
-            alignItems: "center",
-            background: kVideoLandscapeControlBgColor(),
-          }}
-        >
-          {props.bottomBar()}
+        {/* Each control layer fades with the wake-up state; touches elsewhere reach the player. */}
+        <div style={{ position: "absolute", top: 0, insetInline: 0, pointerEvents: "none" }}>
+          <VideoSceneWakeUpWidget>{props.navigationBar()}</VideoSceneWakeUpWidget>
+        </div>
+        <div style={{ position: "absolute", bottom: 0, insetInline: 0, height: 58, pointerEvents: "none" }}>
+          <VideoSceneWakeUpWidget>
+            <div
+              data-testid="video-scene-landscape-bottom-bar"
+              style={{
+                height: "100%",
+                boxSizing: "border-box",
+                paddingInline: 64,
+                display: "flex",
+                alignItems: "center",
+                background: kVideoLandscapeControlBgColor(),
+              }}
+            >
+              {props.bottomBar()}
+            </div>
+          </VideoSceneWakeUpWidget>
         </div>
         {props.side && (
-          <div style={{ position: "absolute", insetInlineEnd: 56, top: 68, bottom: 24 }}>{props.side()}</div>
+          <div
+            style={{ position: "absolute", insetInlineEnd: 56, top: 68, bottom: 24, pointerEvents: "none" }}
+          >
+            <VideoSceneWakeUpWidget>{props.side()}</VideoSceneWakeUpWidget>
+          </div>
         )}
       </div>
       {props.bottomPanel?.()}
+      {props.topLayer?.()}
     </div>
   );
 }

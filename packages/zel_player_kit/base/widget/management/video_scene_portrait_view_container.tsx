@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { VideoScenePlayerWidget } from "../../../business/scene/components/playerEngine/video_scene_player_widget";
+import { VideoSceneWakeUpWidget } from "../../../business/scene/components/wakeUp/video_scene_wake_up_widget";
 import { kVideoPlayerViewPlaceholderColor } from "../../define/video_scene_defines";
 
 /** Height of the navigation bar above the portrait player. */
@@ -77,20 +78,30 @@ export function VideoScenePortraitViewContainer(props: VideoScenePortraitViewCon
       )}
       <div style={{ position: "absolute", top, insetInlineStart: 0, width, height }}>
         <VideoScenePlayerWidget width={width} height={height} />
+        {/* Touches reach the player wherever the band does not take them. */}
         <div
-          data-testid="video-scene-toolbar"
           style={{
             position: "absolute",
             insetInline: 0,
             bottom: 0,
             height: kVideoSceneToolBarHeight,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            background: `linear-gradient(to bottom, transparent, ${themeVar("kThemeBgColorBlackBgLight")})`,
+            pointerEvents: "none",
           }}
         >
-          {props.toolBar?.()}
+          <VideoSceneWakeUpWidget>
+            <div
+              data-testid="video-scene-toolbar"
+              style={{
+                height: "100%",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                background: `linear-gradient(to bottom, transparent, ${themeVar("kThemeBgColorBlackBgLight")})`,
+              }}
+            >
+              {props.toolBar?.()}
+            </div>
+          </VideoSceneWakeUpWidget>
         </div>
       </div>
       {props.panel?.()}

@@ -1,23 +1,17 @@
 // The app's single door to the account's devices: the reads of the core plus adding, removing,
 // renaming and editing devices, push, device settings and the phone's side of Wi-Fi set-up.
-import { jsonMapOf } from "toolkit/bridge/read_map";
-import type { HostMap } from "toolkit/bridge/types";
+import type { HostRecord } from "toolkit/bridge/host_record";
+import type { kAddDeviceReply, kDeviceNetInfoReply } from "toolkit/bridge/interfaces/zel_device_manager";
 import { ConnectivityService } from "zel_base/connectivity/connectivity_service";
 import { tr } from "zel_base/language/tr";
 import { desensitization } from "zel_base/log/desensitization";
 import { LogUtil } from "zel_base/log/log_util";
-import { JsonKeyUtil } from "zel_base/utils/json_key_util";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
 import {
   type AddDeviceReply,
   type DeviceBasicInfoReply,
-  readAccessControlConfig,
   readAddDeviceReply,
-  readConnectedWifiSsid,
-  readDeviceBasicInfo,
-  readDeviceNetInfo,
-  readDeviceTimeZoneInfo,
   readWifiNames,
   ZelDeviceManager,
   ZelDeviceManagerFrontApi,
@@ -133,14 +127,13 @@ export class DeviceService extends DeviceServiceCore {
     op: keyof typeof DeviceChangeReason,
     first: string,
     sentName: string,
-    call: () => Promise<HostMap>,
+    call: () => Promise<HostRecord<typeof kAddDeviceReply.fields>>,
   ): Promise<AddResult> {
     try {
-      const reply = jsonMapOf(await call());
+      const reply = await call();
       if (op === "addDeviceWithCode") LogUtil.d(kDeviceServiceTag, `${op}:${logMap(reply)}`);
-      const named = { ...reply, deviceName: sentName };
-      if (op !== "addDeviceWithCode") LogUtil.d(kDeviceServiceTag, `${op}:${logMap(named)}`);
-      const result = readAddDeviceReply(named, sentName);
+      const result = readAddDeviceReply(reply, sentName);
+      if (op !== "addDeviceWithCode") LogUtil.d(kDeviceServiceTag, `${op}:${logMap(result)}`);
       if (result.errorCode === 200) this._dispatchDevicesChange(DeviceChangeReason[op]);
       return result;
     } catch (error) {
@@ -252,11 +245,11 @@ export class DeviceService extends DeviceServiceCore {
     try {
       LogUtil.d(kPushTag, `start configImportDevicesNotify:${report} ${notice}, ${deviceIds}`);
       await this._configNonePushSubDevicesNotify(deviceIds, report);
-      const reply = jsonMapOf(
-        await this.env.manager.configImportDevicesNotify([...deviceIds], report, notice),
+      const { errorCode: code, failedNum: failed } = await this.env.manager.configImportDevicesNotify(
+        [...deviceIds],
+        report,
+        notice,
       );
-      const code = JsonKeyUtil.intFormat(reply.errorCode) ?? -1;
-      const failed = JsonKeyUtil.intFormat(reply.failedNum) ?? 0;
       LogUtil.d(kPushTag, `end configImportDevicesNotify:${code}, ${failed}`);
       return [code, failed];
     } catch (error) {
@@ -291,9 +284,8 @@ export class DeviceService extends DeviceServiceCore {
   async requestDeviceBasicInfo(deviceId: string): Promise<readonly [number, DeviceBasicInfoReply]> {
     return this._passOn(`requestDeviceBasicInfo ${deviceId}`, async () => {
       const reply = await this.env.manager.requestDeviceBasicInfo(deviceId);
-      LogUtil.d(kDeviceServiceTag, `requestDeviceBasicInfo:${logMap(jsonMapOf(reply))}`);
-      const info = readDeviceBasicInfo(reply);
-      return [info.errorCode, info] as const;
+      LogUtil.d(kDeviceServiceTag, `requestDeviceBasicInfo:${logMap(reply)}`);
+      return [reply.errorCode, reply] as const;
     });
   }
 
@@ -305,7 +297,7 @@ export class DeviceService extends DeviceServiceCore {
   /** (code, tamper protection on); the code is 601 when the reply has none. */
   async getAccessControlConfig(deviceId: string): Promise<readonly [number, boolean]> {
     return this._passOn("getAccessControlConfig", async () => {
-      const c = readAccessControlConfig(await this.env.manager.getAccessControlConfig(deviceId));
+      const c = await this.env.manager.getAccessControlConfig(deviceId);
       return [c.errorCode, c.isOpen] as const;
     });
   }
@@ -320,23 +312,21 @@ export class DeviceService extends DeviceServiceCore {
   /** The door locks of a device; entries that are not maps are skipped. */
   getDoorListConfig(deviceId: string): Promise<DeviceDoorLockInfo[]> {
     return this._passOn("getDoorListConfig", async () =>
-      readAccessControlConfig(await this.env.manager.getAccessControlConfig(deviceId)).doorLocks.map((l) =>
+      (await this.env.manager.getAccessControlConfig(deviceId)).doorLocks.map((l) =>
         DeviceDoorLockInfo.create(l),
       ),
     );
   }
 
   /** The device's network. */
-  getDeviceNetInfo(deviceId: string): Promise<ReturnType<typeof readDeviceNetInfo>> {
-    return this._passOn("getDeviceNetInfo", async () =>
-      readDeviceNetInfo(await this.env.manager.getDeviceNetInfo(deviceId)),
-    );
+  getDeviceNetInfo(deviceId: string): Promise<HostRecord<typeof kDeviceNetInfoReply.fields>> {
+    return this._passOn("getDeviceNetInfo", () => this.env.manager.getDeviceNetInfo(deviceId));
   }
 
   /** The device's zone with the display text of the zone table in the current language. */
   async getDeviceTimeZoneInfo(deviceId: string): Promise<DeviceTimeZoneInfo> {
     try {
-      const zone = readDeviceTimeZoneInfo(await this.env.manager.getDeviceTimeZoneInfo(deviceId));
+      const zone = await this.env.manager.getDeviceTimeZoneInfo(deviceId);
       return DeviceTimeZoneUtil.getDeviceTimeZoneAddress(zone);
     } catch (error) {
       LogUtil.w(kDeviceServiceErrorTag, `getTimeZonInfo error:${errorText(error)}`);
@@ -361,7 +351,7 @@ export class DeviceService extends DeviceServiceCore {
   /** The name of the phone's current Wi-Fi; empty when unknown or on failure. */
   async getConnectedWifi(): Promise<string> {
     try {
-      return readConnectedWifiSsid(await this.env.manager.getConnectedWifi());
+      return (await this.env.manager.getConnectedWifi()).ssid;
     } catch (error) {
       LogUtil.w(kDeviceServiceErrorTag, `getConnectedWifi error:${errorText(error)}`);
       return "";

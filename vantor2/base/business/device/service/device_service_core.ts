@@ -7,7 +7,6 @@ import {
   type JsonMap,
   readDeviceMaps,
   readOnlineChannelIndexes,
-  readOnlineStatus,
   type ZelDeviceManagerFrontApi,
   type ZelDeviceManagerPluginInterface,
   type ZelDistributeState,
@@ -268,7 +267,7 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
   /** The online check before adding a device. */
   async checkOnLineStatus(plainSn: string): Promise<OnlineStatus> {
     try {
-      return OnlineStatus.create(readOnlineStatus(await this.host.manager.checkOnLineStatus(plainSn)));
+      return OnlineStatus.create(await this.host.manager.checkOnLineStatus(plainSn));
     } catch (error) {
       LogUtil.w(kDeviceServiceErrorTag, `checkOnLineStatus error:${errorText(error)}`);
       throw error;

@@ -1,3 +1,4 @@
+import { kCanUpgradeReply } from "toolkit/bridge/interfaces/zel_device_access";
 import { describe, expect, it } from "vitest";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceUpgradeService } from "./device_upgrade_service";
@@ -8,7 +9,8 @@ function setup(replies: Record<string, unknown>[], devices: DeviceInfo[] = []) {
   const service = new DeviceUpgradeService({
     deviceCanUpgrade: async (id) => {
       asked.push(id);
-      return replies.shift() ?? {};
+      // Read as the binding reads the host's reply.
+      return kCanUpgradeReply.read(replies.shift() ?? {});
     },
     getCachedDeviceList: async () => devices,
   });

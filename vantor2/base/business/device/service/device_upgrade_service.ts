@@ -1,9 +1,8 @@
 // Which devices of the account the host reports a cloud firmware upgrade for. Memory only.
 
-import { asJsonMap } from "toolkit/bridge/read_map";
-import type { HostMap } from "toolkit/bridge/types";
 import { LogUtil } from "zel_base/log/log_util";
 import { ListenableService } from "zel_base/services/listenable_service";
+import type { CanUpgradeReply } from "zel_device_access/index";
 import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
 import { DeviceAbility } from "zel_models/device/device_codes";
 import type { DeviceInfo } from "zel_models/device/device_info";
@@ -19,7 +18,7 @@ export interface DeviceUpgradeEvent {
 
 /** What the service asks. */
 export interface DeviceUpgradeSources {
-  readonly deviceCanUpgrade: (deviceId: string) => Promise<HostMap>;
+  readonly deviceCanUpgrade: (deviceId: string) => Promise<CanUpgradeReply>;
   readonly getCachedDeviceList: () => Promise<DeviceInfo[]>;
 }
 
@@ -60,13 +59,8 @@ export class DeviceUpgradeService extends ListenableService<DeviceUpgradeEvent> 
   async requestDeviceCanUpgrade(deviceId: string): Promise<boolean> {
     LogUtil.d(kTag, `deviceCanUpgrade, request:${deviceId}`);
     const reply = await this.sources.deviceCanUpgrade(deviceId);
-    const map = asJsonMap(reply) ?? {};
-    LogUtil.d(kTag, `deviceCanUpgrade, request:${deviceId},rsp:${JSON.stringify(map)}`);
-    const value = map.canUpgrade;
-    if (value !== undefined && value !== null && typeof value !== "boolean") {
-      throw new TypeError(`"canUpgrade" is not a truth value`);
-    }
-    const answer = value === true;
+    LogUtil.d(kTag, `deviceCanUpgrade, request:${deviceId},rsp:${JSON.stringify(reply)}`);
+    const answer = reply.canUpgrade;
     if (this._answers.get(deviceId) !== answer || !this._answers.has(deviceId)) {
       this._answers.set(deviceId, answer);
       this.notifyListeners((l) => l.onDeviceUpgradableChanged?.(deviceId, answer));

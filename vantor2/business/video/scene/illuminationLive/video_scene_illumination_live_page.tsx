@@ -2,9 +2,11 @@
 import { tr } from "zel_base/language/tr";
 import { useScreenSize } from "zel_base/widgets/index";
 import {
+  IlluminationSettingWidget,
   PlayerMode,
   PlayerViewSizeUtils,
   VideoSceneChannelListCubit,
+  VideoSceneIlluminationCubit,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
@@ -30,6 +32,7 @@ export function createIlluminationLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
     new VideoScenePlayerStatusCubit(true),
     new VideoIlluminationLivePlayerEngineCubit(),
+    new VideoSceneIlluminationCubit({ isFromIlluminationLive: true }),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }
@@ -44,7 +47,7 @@ export function VideoSceneIlluminationLivePage() {
         playerWidth={PlayerViewSizeUtils.portraitWidth(screen)}
         playerHeight={PlayerViewSizeUtils.portraitHeight(screen)}
         navigationBar={() => <VideoSceneNavigationBarWidget title={tr("illumination_setting")} />}
-        body={() => null}
+        body={() => <IlluminationSettingWidget />}
       />
     </ScenePageFrame>
   );

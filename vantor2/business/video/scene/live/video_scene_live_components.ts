@@ -2,9 +2,14 @@
 import {
   PlayerMode,
   VideoLivePtzCubit,
+  VideoSceneArrivedAlbumCubit,
   VideoSceneAudioSwitchCubit,
+  VideoSceneBottomContainerCubit,
+  VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
+  VideoSceneIlluminationCubit,
+  VideoSceneNavigationBarCubit,
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
   VideoScenePanelServiceCubit,
@@ -12,9 +17,15 @@ import {
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneRecordCubit,
+  VideoSceneResolutionCubit,
+  VideoSceneStreamTypeCubit,
+  VideoSceneTalkCubit,
+  VideoSceneWakeUpCubit,
   VideoSceneWipersCubit,
 } from "zel_player_kit/index";
 import { VideoSceneAddChannelCubit } from "../components/add_channel/video_scene_add_channel_cubit";
+import { AppAlbumThumbImageViewClick } from "../components/album_open/album_thumb_image_view_click";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
 import { DeviceChannelCoverUpdateCubit } from "../components/cover_update/device_channel_cover_update_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
@@ -35,15 +46,23 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayerEngineCubit(),
     new VideoSceneDeviceProviderCubit(),
     new VideoScenePlayerModeCubit(PlayerMode.sixteen),
+    new VideoSceneNavigationBarCubit(),
     new VideoSceneOrientationCubit(),
+    new VideoSceneStreamTypeCubit(),
     new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(true),
+    new VideoSceneWakeUpCubit(),
     new VideoLiveMenuCubit(false),
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAudioSwitchCubit(false),
+    new VideoSceneResolutionCubit(false),
+    new VideoSceneCaptureCubit(false),
+    new VideoSceneRecordCubit(false),
+    new VideoSceneArrivedAlbumCubit({ openHandler: new AppAlbumThumbImageViewClick() }),
     new VideoSceneAlbumProviderCubit(),
     new VideoLivePlayerEngineCubit(),
     new VideoSceneNextOrPreviousPageCubit(),
+    new VideoSceneBottomContainerCubit(),
     new VideoSceneAddChannelCubit(false),
     new VideoSceneHistoryCubit(),
     new DeviceChannelCoverUpdateCubit(),
@@ -51,7 +70,9 @@ export function createLiveSceneComponents(): SceneComponentList {
     new SceneSwitchCubit(),
     new VideoSceneDeviceToolsCubit("live"),
     new VideoLivePtzCubit(),
+    new VideoSceneTalkCubit(),
     new VideoSceneWipersCubit(),
+    new VideoSceneIlluminationCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }

@@ -11,6 +11,7 @@ import {
   VideoScenePlayerModeButton,
   VideoScenePlayOrPauseToolbarWidget,
   VideoScenePortraitViewContainer,
+  VideoSceneResolutionSelectorWidget,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
 import { VideoSceneAddChannelWidget } from "../components/add_channel/video_scene_add_channel_widget";
@@ -27,13 +28,19 @@ export interface ScenePortraitViewProps {
   readonly body: () => ReactNode;
   /** The panels along the bottom edge. */
   readonly panel?: () => ReactNode;
+  /** What lies over the whole page (the saved-media card). */
+  readonly overlay?: () => ReactNode;
+  /** A title instead of the selected channel's name. */
+  readonly title?: ReactNode;
+  readonly titleAlign?: "start" | "center";
 }
 
 /** The multi-window scenes' controls, in order; the landscape bar shows the same. */
-function multiWindowTools(): ReactNode[] {
+export function multiWindowTools(): ReactNode[] {
   return [
     <VideoScenePlayOrPauseToolbarWidget key="play" />,
     <VideoSceneAudioSwitchWidget key="audio" />,
+    <VideoSceneResolutionSelectorWidget key="resolution" />,
     <VideoScenePlayerModeButton key="mode" />,
     <VideoSceneNextOrPreviousWidget key="page" />,
     <VideoSceneOrientationSwitchWidget key="rotate" enable />,
@@ -47,7 +54,15 @@ function multiWindowTools(): ReactNode[] {
 export function MultiWindowPortraitView(props: {
   readonly body: () => ReactNode;
   readonly panel?: () => ReactNode;
+  readonly overlay?: () => ReactNode;
+  /** A scene's own navigation-bar buttons, controls and title, instead of the live scene's. */
+  readonly actions?: readonly ReactNode[];
+  readonly tools?: () => ReactNode[];
+  readonly title?: ReactNode;
+  readonly titleAlign?: "start" | "center";
+  readonly landscapeNavigationBar?: () => ReactNode;
 }) {
+  const tools = props.tools ?? multiWindowTools;
   const screen = useScreenSize();
   return (
     <VideoSceneOrientationBuilder
@@ -55,10 +70,15 @@ export function MultiWindowPortraitView(props: {
       screenHeight={screen.height}
       portraitBuilder={() => (
         <ScenePortraitView
-          actions={[<VideoSceneAddChannelWidget key="add" />, <VideoSceneMenuWidget key="menu" />]}
-          tools={multiWindowTools()}
+          actions={
+            props.actions ?? [<VideoSceneAddChannelWidget key="add" />, <VideoSceneMenuWidget key="menu" />]
+          }
+          tools={tools()}
           body={props.body}
           panel={props.panel}
+          overlay={props.overlay}
+          title={props.title}
+          titleAlign={props.titleAlign}
         />
       )}
       landscapeBuilder={(width, height) => (
@@ -66,11 +86,9 @@ export function MultiWindowPortraitView(props: {
           width={width}
           height={height}
           playerWidth={PlayerViewSizeUtils.landscapeWidth({ width, height })}
-          navigationBar={() => <VideoSceneLandscapeNavigationBarWidget />}
+          navigationBar={props.landscapeNavigationBar ?? (() => <VideoSceneLandscapeNavigationBarWidget />)}
           bottomBar={() => (
-            <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>
-              {multiWindowTools()}
-            </div>
+            <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>{tools()}</div>
           )}
         />
       )}
@@ -88,7 +106,13 @@ export function ScenePortraitView(props: ScenePortraitViewProps) {
         backgroundColor={themeVar("kThemeBgColorPrimary")}
         playerWidth={PlayerViewSizeUtils.portraitWidth(screen)}
         playerHeight={PlayerViewSizeUtils.portraitHeight(screen)}
-        navigationBar={() => <VideoSceneNavigationBarWidget actions={props.actions} />}
+        navigationBar={() => (
+          <VideoSceneNavigationBarWidget
+            actions={props.actions}
+            title={props.title}
+            titleAlign={props.titleAlign}
+          />
+        )}
         toolBar={() => (
           <div
             style={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", width: "100%" }}
@@ -98,6 +122,7 @@ export function ScenePortraitView(props: ScenePortraitViewProps) {
         )}
         body={props.body}
         panel={props.panel}
+        overlay={props.overlay}
       />
     </div>
   );

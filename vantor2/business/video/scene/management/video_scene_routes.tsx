@@ -5,6 +5,8 @@ import { VideoScene } from "zel_player_kit/index";
 import { VideoSceneDevicePlaybackPage } from "../devicePlayback/video_scene_device_playback_page";
 import { VideoSceneDoorbellLivePage } from "../doorbellLive/video_scene_doorbell_live_page";
 import { VideoSceneIlluminationLivePage } from "../illuminationLive/video_scene_illumination_live_page";
+import { VideoSceneInstallerDevicePlaybackPage } from "../installerDevicePlayback/video_scene_installer_device_playback_page";
+import { VideoSceneInstallerLivePage } from "../installerLive/view/video_scene_installer_live_page";
 import { VideoSceneLivePage } from "../live/view/video_scene_live_page";
 import { registerScenePage, VideoScenePage } from "./video_scene_page";
 
@@ -18,6 +20,8 @@ export function registerVideoScenePages(): void {
   registerScenePage(VideoScene.devicePlayback, () => <VideoSceneDevicePlaybackPage />);
   registerScenePage(VideoScene.doorbellLive, () => <VideoSceneDoorbellLivePage />);
   registerScenePage(VideoScene.illuminationLive, () => <VideoSceneIlluminationLivePage />);
+  registerScenePage(VideoScene.installerLive, () => <VideoSceneInstallerLivePage />);
+  registerScenePage(VideoScene.installerDevicePlayback, () => <VideoSceneInstallerDevicePlaybackPage />);
 }
 
 /** Props of `VideoRoutePage`. */

@@ -53,7 +53,7 @@ class Screen extends VideoSceneComponentCubit<null> {
   dismiss() {
     this.dismissed += 1;
   }
-  wakeUp() {}
+  wakeUp(_from: string) {}
 }
 declareImplements(Screen, kVideoSceneOrientationInterface);
 declareImplements(Screen, kVideoSceneWakeUpInterface);

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import type { HostMap } from "toolkit/bridge/types";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherProvider } from "zel_base/bloc/index";
 import { controlChannel, PanelServiceStub, SelectedChannelStub } from "../../../../test/control_test_support";
@@ -169,8 +168,9 @@ describe("PTZ panel data", () => {
   });
 
   it("drops a list answered after the channel changed", async () => {
-    let answer: (v: HostMap) => void = () => {};
-    const t = setup({ lists: { getPTZPresetList: vi.fn(() => new Promise<HostMap>((r) => (answer = r))) } });
+    type Reply = Awaited<ReturnType<PtzAccess["getPTZPresetList"]>>;
+    let answer: (v: Reply) => void = () => {};
+    const t = setup({ lists: { getPTZPresetList: vi.fn(() => new Promise<Reply>((r) => (answer = r))) } });
     await t.cubit.onPanelWillShow();
     t.selected.selected = controlChannel("dev42", 2, [1]);
     answer({ errorCode: 200, dataList: [{ index: 9, name: "old" }] });

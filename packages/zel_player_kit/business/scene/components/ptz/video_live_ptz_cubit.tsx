@@ -30,7 +30,6 @@ import {
   type PTZItem,
   type PTZResponse,
   PtzCmd,
-  parsePtzResponse,
   type StickAngle,
 } from "./ptz_models";
 import { VideoLivePtzRecordWidget } from "./video_live_ptz_views";
@@ -268,10 +267,8 @@ export class VideoLivePtzCubit
     if (!channel) return;
     let data: PTZResponse = kFailedPtzResponse;
     try {
-      const map = await this._access()[op](channel.deviceId, channel.chlIndex);
-      const read = parsePtzResponse(map);
-      if (read === null) this.logInfo(`${op}, unreadable answer`);
-      data = read ?? kFailedPtzResponse;
+      const reply = await this._access()[op](channel.deviceId, channel.chlIndex);
+      data = { errorCode: reply.errorCode, dataList: reply.dataList };
     } catch (error) {
       this.logFailure(op, error);
     }

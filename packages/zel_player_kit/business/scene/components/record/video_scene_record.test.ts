@@ -67,20 +67,36 @@ describe("local recording", () => {
     expect(record.state.recordingChannelIds).toEqual([]);
     record.onStartRecorder(0, "dev", 0);
     record.onStartRecorder(0, "dev", 0);
-    expect(record.state).toEqual({ recordingChannelIds: ["dev_0"], isSelectedChannelRecording: true });
+    expect(record.state).toEqual({
+      recordingChannelIds: ["dev_0"],
+      isSelectedChannelRecording: true,
+      isDisableBySpeed: false,
+    });
     await record.onStartOrStop();
     expect(scene.player.of("stopRecorder")).toEqual(["stopRecorder(1)"]);
-    expect(record.state).toEqual({ recordingChannelIds: [], isSelectedChannelRecording: false });
+    expect(record.state).toEqual({
+      recordingChannelIds: [],
+      isSelectedChannelRecording: false,
+      isDisableBySpeed: false,
+    });
     // A stop reported for an unmarked or unknown channel changes nothing.
     record.onStopRecorder(0, "dev", 0, file);
     record.onStopRecorder(0, "other", 9, file);
-    expect(record.state).toEqual({ recordingChannelIds: [], isSelectedChannelRecording: false });
+    expect(record.state).toEqual({
+      recordingChannelIds: [],
+      isSelectedChannelRecording: false,
+      isDisableBySpeed: false,
+    });
   });
 
   it("switching to a recording channel shows it recording without a player call", async () => {
     const { record } = await sceneWithRecord();
     record.onStartRecorder(1, "dev", 1);
-    expect(record.state).toEqual({ recordingChannelIds: ["dev_1"], isSelectedChannelRecording: false });
+    expect(record.state).toEqual({
+      recordingChannelIds: ["dev_1"],
+      isSelectedChannelRecording: false,
+      isDisableBySpeed: false,
+    });
     const calls = scene.player.calls.length;
     record.onSelectedChannelChanged(scene.all[1]!);
     expect(record.state.isSelectedChannelRecording).toBe(true);

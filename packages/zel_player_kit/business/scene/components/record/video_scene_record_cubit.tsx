@@ -10,6 +10,7 @@ import { VideoScenePlayerEventCubit } from "../../../../base/component/video_sce
 import { kVideoSceneLifeCycleEvent } from "../../../../base/interface/video_scene_lifecycle_event";
 import { scenePlayer } from "../../../../base/service/scene_player";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
 import { getAllChannelList, getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
 import {
   type DeviceToolItemIdentifier,
@@ -24,11 +25,15 @@ import {
   kVideoSceneResolutionEvent,
   type VideoSceneResolutionEvent,
 } from "../resolution/video_scene_resolution_interface";
+import { kVideoSceneSpeedRateEvent } from "../speedRate/video_scene_speed_rate_event";
+import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_widget";
 
 /** Which channels record, and whether the selected one does. */
 export interface VideoSceneRecordState {
   readonly recordingChannelIds: readonly string[];
   readonly isSelectedChannelRecording: boolean;
+  /** A playback rate other than 1.0 disables the tool-bar button. */
+  readonly isDisableBySpeed: boolean;
 }
 
 /** A finished recording. */
@@ -68,7 +73,7 @@ export class VideoSceneRecordCubit
     readonly isPlayback: boolean,
     options: { isCloudPlayback?: boolean; now?: () => number } = {},
   ) {
-    super({ recordingChannelIds: [], isSelectedChannelRecording: false });
+    super({ recordingChannelIds: [], isSelectedChannelRecording: false, isDisableBySpeed: false });
     this.isCloudPlayback = options.isCloudPlayback ?? false;
     this._now = options.now ?? Date.now;
     this._item = {
@@ -119,7 +124,8 @@ export class VideoSceneRecordCubit
       "stopRecorderExceptPlayerIndexes",
       scenePlayer().stopRecorderExceptPlayerIndexes(playerId, [channel.bizStatus.playerIndex]),
     );
-    if (!this.isClosed) this.emit({ recordingChannelIds: [], isSelectedChannelRecording: false });
+    if (!this.isClosed)
+      this.emit({ ...this.state, recordingChannelIds: [], isSelectedChannelRecording: false });
   }
 
   onStartRecorder(playerIndex: number, deviceId: string, chlIndex: number): void {
@@ -157,6 +163,11 @@ export class VideoSceneRecordCubit
   /** A new resolution ends the selected channel's recording; it is not started again. */
   onResolutionChanged(): void {
     if (this.state.isSelectedChannelRecording) void this.onStartOrStop();
+  }
+
+  /** The playback rate changed. */
+  onSpeedChanged(speed: number): void {
+    this._emit({ ...this.state, isDisableBySpeed: speed !== 1 });
   }
 
   onDidPhoneRingingOrCalling(): void {
@@ -236,6 +247,7 @@ export class VideoSceneRecordCubit
 declareImplements(VideoSceneRecordCubit, kVideoSceneLifeCycleEvent);
 declareImplements(VideoSceneRecordCubit, kVideoSceneDeviceToolsEvent);
 declareImplements(VideoSceneRecordCubit, kVideoSceneResolutionEvent);
+declareImplements(VideoSceneRecordCubit, kVideoSceneSpeedRateEvent);
 
 const kHighlightIcon = "assets/images/themes/default/live/record_highlight.png";
 
@@ -248,6 +260,7 @@ export function VideoSceneRecordWidget() {
 
 function RecordButton({ cubit }: { readonly cubit: VideoSceneRecordCubit }) {
   const recording = useBlocSelector(cubit, (s) => s.isSelectedChannelRecording);
+  const bySpeed = useBlocSelector(cubit, (s) => s.isDisableBySpeed);
   return (
     <VideoSceneStreamStatusWrapper
       checkPaused
@@ -256,9 +269,40 @@ function RecordButton({ cubit }: { readonly cubit: VideoSceneRecordCubit }) {
           icon={recording ? kHighlightIcon : kRecordIcon}
           title={tr("operation_name_record")}
           testId="video-scene-record"
-          active={open}
+          active={open && !bySpeed}
           onTap={() => void cubit.onStartOrStop()}
         />
+      )}
+    />
+  );
+}
+
+const kWakeUpIcon = "assets/images/themes/default/live/record_light.png";
+
+/** The small record button of the wake-up overlay; it stays usable at any playback rate. */
+export function VideoSceneWakeUpRecordWidget() {
+  const cubit = useSceneComponent(VideoSceneRecordCubit);
+  if (!cubit) return null;
+  return <WakeUpRecordButton cubit={cubit} />;
+}
+
+function WakeUpRecordButton({ cubit }: { readonly cubit: VideoSceneRecordCubit }) {
+  const recording = useBlocSelector(cubit, (s) => s.isSelectedChannelRecording);
+  const bySpeed = useBlocSelector(cubit, (s) => s.isDisableBySpeed);
+  return (
+    <VideoSceneStreamStatusWrapper
+      checkPaused
+      builder={(open) => (
+        // Only off normal speed does this tap keep the overlay awake.
+        <WakeUpGestureDetector disableWakeUp={!bySpeed}>
+          <VideoSceneToolbarIconButton
+            icon={recording ? kHighlightIcon : kWakeUpIcon}
+            label={tr("operation_name_record")}
+            testId="video-scene-wake-up-record"
+            active={open}
+            onTap={() => void cubit.onStartOrStop()}
+          />
+        </WakeUpGestureDetector>
       )}
     />
   );

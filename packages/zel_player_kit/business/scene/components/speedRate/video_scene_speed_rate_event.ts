@@ -1,7 +1,7 @@
-/** The playback speed's event to the components that follow it. */
+/** What the playback speed component tells the controls that work only at normal speed. */
 import { defineInterface } from "zel_base/bloc/index";
 
-/** Components that follow the playback speed. */
+/** Components that follow the playback rate (1.0 normal speed). */
 export interface VideoSceneSpeedRateEvent {
   onSpeedChanged?(speed: number): void;
 }

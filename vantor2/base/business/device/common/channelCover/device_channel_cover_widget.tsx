@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/log_util";
 import { CommonAssestImage } from "zel_base/widgets/index";
+import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import type { ChannelInfo } from "zel_models/device/channel_info";
 import type { ListMode } from "zel_models/device/device_codes";
 import { kThemeRadius_8 } from "zel_theme/index";
@@ -39,7 +40,10 @@ export function DeviceChannelCoverWidget({
   const path = useChannelCover(channel.bizChlId);
   const [failed, setFailed] = useState<string | null>(null);
   const radius = kThemeRadius_8();
-  const showPicture = path !== undefined && path !== "" && failed !== path;
+  // A cover on the phone loads from the address the host gives for its path; others load as they are.
+  const file = useLocalFile(path);
+  const src = file.status === "file" ? file.url : path;
+  const showPicture = path !== undefined && path !== "" && file.status !== "pending" && failed !== path;
   return (
     <VisibilityDetector
       detectorKey={channel.bizChlId}
@@ -57,7 +61,8 @@ export function DeviceChannelCoverWidget({
         {showPicture ? (
           <img
             key={path}
-            src={path}
+            src={src}
+            data-cover-path={path}
             alt=""
             style={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
             onError={() => {

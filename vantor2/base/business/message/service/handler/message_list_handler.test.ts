@@ -1,3 +1,4 @@
+import { kMessagePageReply } from "toolkit/bridge/interfaces/zel_push_manager";
 import { describe, expect, it, vi } from "vitest";
 import { ChannelInfo, DeviceInfo, DeviceTimeFormat } from "../../model/common/device_models";
 import { kSelectAllMessageFilter, type MessageFilterData } from "../../model/filter/message_filter_data";
@@ -39,8 +40,16 @@ const channel = (deviceSn: string, chlIndex: number): ChannelInfo =>
   ChannelInfo.create({ deviceId: deviceSn, deviceSn, chlIndex });
 
 function handlerWith(push: ReturnType<typeof fakePush>) {
+  // The pages are read as the binding reads the host's reply.
+  const port = {
+    ...push,
+    fetchMessages: async (...args: Parameters<typeof push.fetchMessages>) =>
+      kMessagePageReply.read(await push.fetchMessages(...args)),
+    requstMessages: async (...args: Parameters<typeof push.requstMessages>) =>
+      kMessagePageReply.read(await push.requstMessages(...args)),
+  };
   return new MessageListHandler({
-    push: push as unknown as MessagePushPort,
+    push: port as unknown as MessagePushPort,
     getCachedDeviceBySn: async (sn) => devices.find((d) => d.sn === sn),
     now: () => nowMs,
   });

@@ -1,8 +1,7 @@
 // The message caches of both scenes and the list operations that talk to the host: first and next
 // pages through the push plug-in or, in AI mode, the cloud path; reading and deleting.
-import { asTextKeyedMap } from "toolkit/bridge/host_record";
 import { LogUtil } from "zel_base/log/index";
-import type { ZelPushManagerPluginInterface } from "zel_push_manager/index";
+import type { MessagePageReply, ZelPushManagerPluginInterface } from "zel_push_manager/index";
 import { MessageSene } from "../../defines/message_defines";
 import {
   type ChannelInfo,
@@ -238,31 +237,17 @@ export class MessageListHandler {
     }
   }
 
-  private parseReply(reply: unknown): MessageResponseData {
-    const map = asTextKeyedMap(reply);
-    if (map === null) throw new TypeError("page reply is not a map");
-    const code = map.errorCode;
-    if (code !== null && code !== undefined && (typeof code !== "number" || !Number.isFinite(code))) {
-      throw new TypeError("errorCode is not a number");
-    }
-    const errorCode = typeof code === "number" ? Math.trunc(code) : -1;
+  private parseReply(reply: MessagePageReply): MessageResponseData {
+    const { errorCode, lastPush1MsgId: lastMsgV1Id, lastMsgId: lastMsgV2Id } = reply;
     if (errorCode !== 200) {
       LogUtil.d(kTag, `fetchNewMessages failed:${errorCode}`);
       return failed(errorCode);
     }
-    const id = (key: string) => {
-      const v = map[key];
-      if (v === null || v === undefined) return undefined;
-      if (typeof v !== "string") throw new TypeError(`${key} is not a text`);
-      return v;
-    };
-    const lastMsgV1Id = id("lastPush1MsgId");
-    const lastMsgV2Id = id("lastMsgId");
     return {
       errorCode,
-      messageList: transferMessagesFromMapList(map.messageList),
-      ...(lastMsgV1Id === undefined ? {} : { lastMsgV1Id }),
-      ...(lastMsgV2Id === undefined ? {} : { lastMsgV2Id }),
+      messageList: transferMessagesFromMapList(reply.messageList),
+      ...(lastMsgV1Id === null ? {} : { lastMsgV1Id }),
+      ...(lastMsgV2Id === null ? {} : { lastMsgV2Id }),
     };
   }
 
@@ -288,7 +273,7 @@ export class MessageListHandler {
       if (forceRefresh && kind === 1 && !aiMode) this.refreshHistory("home");
       const params: Record<string, unknown> = {};
       await this.transMessageFilter(kind, filter, params);
-      let reply: unknown;
+      let reply: MessagePageReply;
       if (aiMode) {
         this.toCloudParams(kind, 1, params);
         reply = await this.env.push.requstMessages(kMessageListPath, params, { type: kind });
@@ -333,7 +318,7 @@ export class MessageListHandler {
     const current = this.begin(MessageSene.homeList, kind);
     try {
       const params = await this.historyParams(kind, filter, lastMsgV1Id, lastMsgV2Id);
-      let reply: unknown;
+      let reply: MessagePageReply;
       if (aiMode) {
         this.toCloudParams(kind, pageNum, params);
         reply = await this.env.push.requstMessages(kMessageListPath, params, { type: kind });

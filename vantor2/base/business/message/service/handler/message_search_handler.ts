@@ -1,6 +1,6 @@
 // The account's AI analysis service properties and the sentence search of alarm messages.
-import { asTextKeyedMap } from "toolkit/bridge/host_record";
 import { LogUtil } from "zel_base/log/index";
+import type { MessagePageReply } from "zel_push_manager/index";
 import { type AiServiceProperties, aiServicePropertiesFromJson } from "../../model/ai_service_properties";
 import { defaultBeginTime, type MessageItem } from "../../model/message_item";
 import { errorText, replyLogText, transferMessagesFromMapList } from "../utils/message_transfer";
@@ -32,7 +32,7 @@ export interface MessageSearchEnvironment {
     path: string,
     params: Record<string, unknown>,
     options: { type: number },
-  ) => Promise<unknown>;
+  ) => Promise<MessagePageReply>;
   /** The current language code, or the fallback while none is set. */
   readonly languageCode: () => string;
   readonly now?: () => number;
@@ -85,10 +85,7 @@ export class MessageSearchHandler {
       };
       const reply = await this.env.requstMessages(kMessageSearchPath, params, { type: 1 });
       LogUtil.d(kTag, `requstMessages:${replyLogText(reply)}`);
-      const map = asTextKeyedMap(reply);
-      if (map === null) throw new TypeError("search reply is not a map");
-      const code = typeof map.errorCode === "number" ? Math.trunc(map.errorCode) : -1;
-      return [code, transferMessagesFromMapList(map.messageList ?? [])];
+      return [reply.errorCode, transferMessagesFromMapList(reply.messageList)];
     } catch (e) {
       LogUtil.w(kTag, `searchMessageList list failed:${errorText(e)}`);
       return [-1, undefined];

@@ -8,8 +8,11 @@ import {
 import { themeVar } from "zel_theme/index";
 import { SelectedChannelName } from "./video_scene_navigation_bar_widget";
 
-/** 44 high; the back arrow only turns the scene back to portrait, it never leaves the scene. */
-export function VideoSceneLandscapeNavigationBarWidget() {
+/**
+ * 44 high; the back arrow only turns the scene back to portrait, it never leaves the scene.
+ * `fallbackTitle` shows while no channel is selected.
+ */
+export function VideoSceneLandscapeNavigationBarWidget(props: { readonly fallbackTitle?: string }) {
   const orientation = useSceneComponent(VideoSceneOrientationCubit);
   return (
     <div
@@ -48,7 +51,7 @@ export function VideoSceneLandscapeNavigationBarWidget() {
           pointerEvents: "none",
         }}
       >
-        <SelectedChannelName />
+        <SelectedChannelName fallback={props.fallbackTitle} />
       </div>
     </div>
   );

@@ -1,18 +1,22 @@
 // The navigation bar of the portrait scenes: back, the selected channel's name, the actions.
 import type { ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, useTextDirection } from "zel_base/widgets/index";
 import {
   useSceneComponent,
   VideoSceneChannelListCubit,
   VideoSceneManagementService,
+  VideoSceneNavigationBarCubit,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
 
 /** Props of `VideoSceneNavigationBarWidget`. */
 export interface VideoSceneNavigationBarWidgetProps {
   /** A fixed title; the selected channel's name when absent. */
-  readonly title?: string;
+  readonly title?: ReactNode;
+  /** Where the title sits; centred by default. */
+  readonly titleAlign?: "start" | "center";
   /** The buttons at the end of the bar, in order. */
   readonly actions?: readonly ReactNode[];
 }
@@ -20,6 +24,7 @@ export interface VideoSceneNavigationBarWidgetProps {
 /** Back closes the video page through scene management. */
 export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidgetProps) {
   const rtl = useTextDirection() === "rtl";
+  const bar = useSceneComponent(VideoSceneNavigationBarCubit);
   return (
     <div
       style={{
@@ -36,7 +41,7 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
         aria-label="back"
         data-testid="video-scene-back"
         style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
-        onClick={() => void VideoSceneManagementService.instance.popScene()}
+        onClick={() => void (bar ? bar.onPop("clickBack") : VideoSceneManagementService.instance.popScene())}
       >
         {/* The arrow points towards the leading edge: mirrored right to left. */}
         <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
@@ -58,7 +63,7 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
           whiteSpace: "nowrap",
           overflow: "hidden",
           textOverflow: "ellipsis",
-          textAlign: "center",
+          textAlign: props.titleAlign ?? "center",
         }}
       >
         {props.title ?? <SelectedChannelName />}
@@ -68,14 +73,22 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
   );
 }
 
-/** The selected channel's name, rebuilt when it changes. */
-export function SelectedChannelName() {
+/** The navigation-bar component's title; else the selected channel's name; `fallback` while there is none. */
+export function SelectedChannelName(props: { readonly fallback?: string }) {
+  const bar = useSceneComponent(VideoSceneNavigationBarCubit);
   const list = useSceneComponent(VideoSceneChannelListCubit);
-  if (!list) return null;
-  return <ChannelName list={list} />;
+  if (bar) return <BarChannelName bar={bar} />;
+  // A scene without the component titles itself with the selected channel.
+  if (!list) return <>{props.fallback ?? null}</>;
+  return <ListChannelName list={list} fallback={props.fallback ?? ""} />;
 }
 
-function ChannelName(props: { readonly list: VideoSceneChannelListCubit }) {
+function ListChannelName(props: { readonly list: VideoSceneChannelListCubit; readonly fallback: string }) {
   const name = useBlocSelector(props.list, (s) => s.selectedChannel?.chlName ?? "");
-  return <>{name}</>;
+  return <>{name || props.fallback}</>;
+}
+
+function BarChannelName(props: { readonly bar: VideoSceneNavigationBarCubit }) {
+  const name = useBlocSelector(props.bar, (s) => s.channelName);
+  return <>{name ?? tr("Rudade")}</>;
 }

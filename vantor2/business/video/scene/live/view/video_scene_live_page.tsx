@@ -1,6 +1,10 @@
 // The live scene page: up to sixteen windows of live video with the live view's controls.
 import {
+  VideoIlluminationPanelWidget,
   VideoLivePtzPanelWidget,
+  VideoLiveTalkPanelWidget,
+  VideoSceneArrivedAlbumWidget,
+  VideoSceneBottomContainerWidget,
   VideoSceneDeviceToolsBar,
   VideoSceneWipersPanelWidget,
 } from "zel_player_kit/index";
@@ -24,18 +28,23 @@ export function VideoSceneLivePortraitView() {
   return (
     <MultiWindowPortraitView
       body={() => (
-        <div style={{ paddingTop: 10 }}>
-          <VideoSceneSwitchWidget />
-          <VideoSceneDeviceToolsBar />
-        </div>
+        <VideoSceneBottomContainerWidget>
+          <div style={{ paddingTop: 10 }}>
+            <VideoSceneSwitchWidget />
+            <VideoSceneDeviceToolsBar />
+          </div>
+        </VideoSceneBottomContainerWidget>
       )}
       panel={() => (
         <>
           <VideoDoorPanelWidget />
           <VideoLivePtzPanelWidget />
+          <VideoLiveTalkPanelWidget />
           <VideoSceneWipersPanelWidget />
+          <VideoIlluminationPanelWidget />
         </>
       )}
+      overlay={() => <VideoSceneArrivedAlbumWidget />}
     />
   );
 }

@@ -28,14 +28,14 @@ export interface LiveSceneInfoState {
 }
 
 /** The shared half of a live-stream scene's business component. */
-export abstract class LiveSceneInfoBase
-  extends VideoSceneComponentCubit<LiveSceneInfoState>
+export abstract class LiveSceneInfoBase<S extends LiveSceneInfoState = LiveSceneInfoState>
+  extends VideoSceneComponentCubit<S>
   implements VideoSceneInterface, VideoSceneLifeCycleEvent, VideoScenePlayerEngineEvent
 {
   abstract readonly sceneType: VideoScene;
 
-  constructor() {
-    super({ pageParams: null });
+  constructor(initial: S = { pageParams: null } as S) {
+    super(initial);
   }
 
   /** Run when the page makes the component available: lets scene management load the scene. */
@@ -45,8 +45,10 @@ export abstract class LiveSceneInfoBase
 
   async onVideoSceneLoad(map: VideoScenePageParamsMap | null): Promise<void> {
     if (!map) return;
-    const params = VideoScenePageParams.fromJson(map);
-    this.emit({ pageParams: params });
+    const opened = VideoScenePageParams.fromJson(map);
+    this.emit({ ...this.state, pageParams: opened });
+    const params = await this.paramsWithChannels(opened);
+    if (params !== opened) this.emit({ ...this.state, pageParams: params });
     const initial = params.channelList.find((c) => c.bizChlId === params.initialChlId) ?? null;
     await this.raiseInTurn(kVideoSceneLifeCycleEvent, (c) => c.onScenePreload?.(initial));
     getChannelList(this.dispatcher)?.setup(params.channelList, initial);
@@ -59,7 +61,7 @@ export abstract class LiveSceneInfoBase
 
   async onVideoSceneRecover(map: VideoScenePageParamsMap | null): Promise<void> {
     this.logInfo("start dispatch recover event");
-    this.emit({ pageParams: VideoScenePageParams.fromJson(map ?? {}) });
+    this.emit({ ...this.state, pageParams: VideoScenePageParams.fromJson(map ?? { channelList: [] }) });
     await getPlayer(this.dispatcher)?.createPlayer();
     await this.raiseInTurn(kVideoSceneLifeCycleEvent, (c) => c.onSceneDidRecover?.());
     this.logInfo("end dispatch recover event");
@@ -69,6 +71,11 @@ export abstract class LiveSceneInfoBase
     this.logInfo("start dispatch unload event");
     await this.raiseInTurn(kVideoSceneLifeCycleEvent, (c) => c.onSceneDidUnload?.());
     this.logInfo("end dispatch unload event");
+  }
+
+  /** The parameters the scene loads with; scenes that fetch their own channels put them in here. */
+  protected async paramsWithChannels(params: VideoScenePageParams): Promise<VideoScenePageParams> {
+    return params;
   }
 
   /** A scene's own load step between the channel list set-up and the player's creation. */

@@ -1,6 +1,7 @@
-// The stream a live window opens on.
+// The stream a window opens on.
 import type { BlocDispatcher } from "zel_base/bloc/index";
 import type { ChannelInfo } from "zel_models/index";
+import { getStreamTypeOf, streamTypeText } from "zel_player_kit/index";
 
 /** A stream type's number on the player channel and its text form. */
 export interface LiveStreamType {
@@ -8,13 +9,8 @@ export interface LiveStreamType {
   readonly text: string;
 }
 
-/** The sub stream: what a live window plays when nothing chose another stream for the channel. */
-export const kLiveSubStream: LiveStreamType = { value: 1, text: "StreamType.sub" };
-
-/**
- * The stream type for `channel`. The scenes bind no per-channel stream choice yet, so every
- * channel opens on the sub stream.
- */
-export function streamTypeOf(_dispatcher: BlocDispatcher | undefined, _channel: ChannelInfo): LiveStreamType {
-  return kLiveSubStream;
+/** The stream type the scene's stream-type component gives `channel` (the sub stream without one). */
+export function streamTypeOf(dispatcher: BlocDispatcher | undefined, channel: ChannelInfo): LiveStreamType {
+  const type = getStreamTypeOf(dispatcher, channel);
+  return { value: type, text: streamTypeText(type) };
 }

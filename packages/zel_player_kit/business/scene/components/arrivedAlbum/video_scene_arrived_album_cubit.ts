@@ -1,11 +1,15 @@
-// The card of a just-saved snapshot: shown for 3 seconds at the edge of the video; share from it.
-import { declareImplements, useBlocSelector } from "zel_base/bloc/index";
+// The card of a just-saved snapshot or recording: shown for 3 seconds at the edge of the video;
+// a tap opens the album on it, its button shares it.
+import { declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage } from "zel_base/widgets/index";
+import { LogUtil } from "zel_base/log/index";
+import { PermissionUtil } from "zel_base/utils/permission_util";
+import { basePlatform, isPermissionGranted } from "zel_base/utils/platform_services";
+import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { showModalBottomSelect } from "zel_base/widgets/sheet/index";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { ZelPlatformTools, type ZelPlatformToolsEvent } from "zel_platform_tools/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
-import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import {
   kVideoSceneCaptureEvent,
   type VideoSceneCaptureEvent,
@@ -39,14 +43,23 @@ export function formatRecordDuration(seconds: number): string {
   return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
 }
 
+/** Opens the album on a saved file; the scene pages that have an album give one. */
+export interface AlbumThumbImageViewClick {
+  imageViewClick(resourceId: string): Promise<void>;
+}
+
+/** Tag of the sheet that asks for the storage permission before sharing. */
+export const kStoragePermissionSheetTag = "stroage_permission";
+
 /** The saved-media pop-up component. */
 export class VideoSceneArrivedAlbumCubit
   extends VideoSceneComponentCubit<VideoSceneArrivedAlbumState>
   implements VideoSceneCaptureEvent, VideoSceneRecordEvent, ZelPlatformToolsEvent
 {
   private _timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _openHandler: AlbumThumbImageViewClick | undefined;
 
-  constructor() {
+  constructor(options: { readonly openHandler?: AlbumThumbImageViewClick } = {}) {
     super({
       show: false,
       animated: true,
@@ -56,6 +69,7 @@ export class VideoSceneArrivedAlbumCubit
       videoFilePath: null,
       videoDuration: null,
     });
+    this._openHandler = options.openHandler;
   }
 
   onCaptureFinished(info: VideoSceneCaptureImageInfo): void {
@@ -99,12 +113,37 @@ export class VideoSceneArrivedAlbumCubit
     this.emit({ ...this.state, show: false, animated });
   }
 
-  /** Hands the saved file to the system share sheet. */
+  /** A tap on the card: the album opens on the saved file. */
+  async onClicked(): Promise<void> {
+    const { resourceId } = this.state;
+    if (resourceId === "" || this._openHandler === undefined) return;
+    await this._openHandler.imageViewClick(resourceId);
+  }
+
+  /** Hands the saved file to the system share sheet once the storage permission is there. */
   async onShare(): Promise<void> {
     const file = this.state.isVideo ? this.state.videoFilePath : this.state.filePath;
     if (!file) return;
     this.onDismiss();
-    await ZelPlatformTools.instance.share(file);
+    const status = await PermissionUtil.checkStoragePermission().catch(() => "denied" as const);
+    if (!isPermissionGranted(status)) {
+      showModalBottomSelect(
+        tr("common_permission_storage"),
+        () => void basePlatform().openAppSettings(),
+        tr("Configure_Alarm_Motion_Set"),
+        { tag: kStoragePermissionSheetTag, negativeText: tr("Free_Version_Alert_Cancel") },
+      );
+      return;
+    }
+    ZelOverlay.showLoading();
+    try {
+      await ZelPlatformTools.instance.share(file);
+    } catch (error) {
+      // The card is already gone; only the loading overlay must not stay.
+      LogUtil.w(this.getLogTag(), `share failed: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      ZelOverlay.dismissLoading();
+    }
   }
 
   onWillEnterBackground(): void {
@@ -133,86 +172,3 @@ export class VideoSceneArrivedAlbumCubit
 declareImplements(VideoSceneArrivedAlbumCubit, kVideoSceneCaptureEvent);
 declareImplements(VideoSceneArrivedAlbumCubit, kVideoSceneRecordEvent);
 declareImplements(VideoSceneArrivedAlbumCubit, kVideoScenePlayerEngineEvent);
-
-/** The card; nothing while hidden or without a picture. */
-export function VideoSceneArrivedAlbumWidget() {
-  const cubit = useSceneComponent(VideoSceneArrivedAlbumCubit);
-  const state = useBlocSelector(cubit ?? nullHolder, (s) => s);
-  if (!cubit || !state?.show || state.filePath === "") return null;
-  return (
-    <div
-      data-testid="video-scene-arrived-album"
-      style={{
-        position: "absolute",
-        insetInlineEnd: 10,
-        pointerEvents: "auto",
-        bottom: 10,
-        width: 186,
-        background: "#fff",
-        borderRadius: 8,
-        overflow: "hidden",
-        boxShadow: "0 2px 6px rgba(0,0,0,0.2)",
-      }}
-    >
-      <div
-        style={{ position: "relative", width: 186, height: (186 * 117) / 187, background: "#000" }}
-        data-file={state.filePath}
-      >
-        {state.isVideo && (
-          <div
-            data-testid="video-scene-arrived-album-video"
-            style={{
-              position: "absolute",
-              insetInline: 0,
-              bottom: 0,
-              display: "flex",
-              alignItems: "center",
-              gap: 4,
-              padding: "2px 6px",
-              background: "rgba(0,0,0,0.5)",
-              color: "#fff",
-              fontSize: 11,
-            }}
-          >
-            <CommonAssestImage
-              path="assets/images/themes/default/live/album_video.png"
-              width={14}
-              height={14}
-            />
-            <span>{state.videoDuration}</span>
-          </div>
-        )}
-      </div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          padding: "6px 8px",
-          fontSize: 12,
-        }}
-      >
-        <span>{tr("System_info_SaveAlbum")}</span>
-        <button
-          type="button"
-          aria-label="Share"
-          style={{ background: "none", border: 0, width: 34, height: 34 }}
-          onClick={() => void cubit.onShare()}
-        >
-          <CommonAssestImage
-            path="assets/images/themes/default/album/icon_share_grey.png"
-            width={20}
-            height={20}
-          />
-        </button>
-      </div>
-    </div>
-  );
-}
-
-// Lets the hook run before the component is known.
-const nullHolder = new (class extends VideoSceneComponentCubit<null> {
-  constructor() {
-    super(null);
-  }
-})();

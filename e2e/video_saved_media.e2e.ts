@@ -1,0 +1,91 @@
+// The saved-media card of live view: the captured picture, the album it opens, sharing, the swipe.
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, startApp, stopApp } from "./fixture";
+
+afterAll(stopApp);
+
+const kRoutePage = `/@fs${join(import.meta.dirname, "pages", "route_page.html")}`;
+
+async function openLive(query = ""): Promise<AppPage> {
+  const app = await openApp(query === "" ? {} : { query });
+  const { baseUrl } = await startApp();
+  const channels = Array.from({ length: 8 }, (_, chlIndex) => ({
+    deviceId: "dev-nvr-08",
+    deviceName: "Shop recorder",
+    deviceSn: "NVR0008A",
+    bizChlId: `dev-nvr-08_${chlIndex}`,
+    chlName: `Shop recorder ${chlIndex + 1}`,
+    chlIndex,
+    onlineStatus: 1,
+  }));
+  const params = new URLSearchParams({ route: "video/live" });
+  params.set("channelList", JSON.stringify(channels));
+  params.set("initialChlId", JSON.stringify("dev-nvr-08_2"));
+  params.set("initialPlayMode", JSON.stringify("four"));
+  await app.page.goto(`${baseUrl}${kRoutePage}?${params}${query === "" ? "" : `&${query}`}`);
+  return app;
+}
+
+/** Takes a snapshot of the selected window and waits for its card with the picture loaded. */
+async function capture(app: AppPage): Promise<string> {
+  const button = app.page.getByTestId("video-scene-capture");
+  await expect.poll(() => button.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");
+  await button.tap();
+  const card = app.page.getByTestId("video-scene-arrived-album");
+  await card.waitFor();
+  const picture = card.getByTestId("video-scene-arrived-album-picture");
+  await expect
+    .poll(() =>
+      picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth),
+    )
+    .toBe(640);
+  return (await card.locator("[data-file]").getAttribute("data-file")) ?? "";
+}
+
+describe("saved-media card in live view", () => {
+  it("shows the captured picture, which is the album's newest, and a tap opens the album on it", async () => {
+    const app = await openLive();
+    const file = await capture(app);
+    const album = (await app.drive("albumItems")) as { mediaType: number; imageUri: string }[];
+    expect(album[0]).toMatchObject({ mediaType: 1, imageUri: file });
+    await app.page.screenshot({ path: "/tmp/saved-card.png" });
+
+    await app.page.getByTestId("video-scene-arrived-album").tap();
+    const browser = app.page.locator('[data-route="base/photoBrowser"]');
+    await browser.waitFor({ state: "visible" });
+    // The album opens on the new picture, the newest, shown first.
+    const shown = browser.locator('[data-kit="PhotoBrowserPicture"]').first();
+    await expect.poll(async () => Math.abs((await shown.boundingBox())?.x ?? 999)).toBeLessThan(20);
+    await expect.poll(() => shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(640);
+    await app.page.screenshot({ path: "/tmp/saved-album.png" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("shares the saved picture, and a swipe to the side closes the card before its time", async () => {
+    const app = await openLive("lang=ar");
+    const file = await capture(app);
+    await app.page.getByTestId("video-scene-arrived-album-share").tap();
+    await app.page.getByTestId("video-scene-arrived-album").waitFor({ state: "detached" });
+    await expect
+      .poll(async () => ((await app.drive("platformState")) as { shares: string[] }).shares)
+      .toEqual([file]);
+    expect(await app.page.locator('[data-route="base/photoBrowser"]').count()).toBe(0);
+
+    await capture(app);
+    const shownAt = Date.now();
+    const box = await app.page.getByTestId("video-scene-arrived-album").boundingBox();
+    if (!box) throw new Error("no card");
+    await app.page.mouse.move(box.x + 20, box.y + 40);
+    await app.page.mouse.down();
+    for (let x = 40; x <= 160; x += 20) await app.page.mouse.move(box.x + x, box.y + 40);
+    await app.page.mouse.up();
+    await app.page.getByTestId("video-scene-arrived-album").waitFor({ state: "detached" });
+    // The card's own timer would take 3 s.
+    expect(Date.now() - shownAt).toBeLessThan(2800);
+    expect(await app.page.locator('[data-route="base/photoBrowser"]').count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

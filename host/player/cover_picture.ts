@@ -1,0 +1,40 @@
+/** The cover picture a channel took: a still of its live test pattern. */
+import { picturePng } from "./snapshot";
+import type { WindowPicture } from "./window_picture";
+
+/** Width of cover pictures, pixels. */
+export const kCoverWidth = 364;
+/** Height of cover pictures, pixels. */
+export const kCoverHeight = 230;
+
+/** The PNG of cover `version` of a channel; each version shows another moment. */
+export function coverPng(
+  deviceId: string,
+  chlIndex: number,
+  chlName: string,
+  version: number,
+  takenAt: string,
+) {
+  const picture: WindowPicture = {
+    state: "playing",
+    title: `${deviceId} · CH ${chlIndex}`,
+    label: chlName,
+    runningMs: version * 1300,
+    deviceTime: null,
+    liveClock: takenAt,
+    speed: 1,
+    errorCode: null,
+    selected: false,
+    scale: 1,
+    overlay: null,
+    refresh: false,
+    middleLabel: null,
+    recording: false,
+    audio: false,
+    talk: false,
+    ruleLines: [],
+    targetIds: [],
+    pan: 0,
+  };
+  return picturePng(picture, kCoverWidth, kCoverHeight);
+}

@@ -1,0 +1,60 @@
+// The quality button of the scenes' control bars.
+import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/tr";
+import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
+import { VideoScenePlayerStatusCubit } from "../playerStatus/video_scene_player_status_cubit";
+import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
+import { VideoSceneRecordCubit } from "../record/video_scene_record_cubit";
+import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_widget";
+import { VideoSceneResolutionCubit } from "./video_scene_resolution_cubit";
+
+const kIcon = "assets/images/themes/default/live/hd_light.png";
+
+/** Usable while the scene allows it, the selected stream runs unpaused and does not record. */
+export function VideoSceneResolutionSelectorWidget(props: { readonly isEnable?: boolean }) {
+  const cubit = useSceneComponent(VideoSceneResolutionCubit);
+  const status = useSceneComponent(VideoScenePlayerStatusCubit);
+  if (!cubit || !status) return null;
+  return <Selector cubit={cubit} isEnable={props.isEnable ?? true} />;
+}
+
+function Selector(props: { readonly cubit: VideoSceneResolutionCubit; readonly isEnable: boolean }) {
+  const enable = useBlocSelector(props.cubit, (s) => s.enable);
+  const record = useSceneComponent(VideoSceneRecordCubit);
+  return (
+    <VideoSceneStreamStatusWrapper
+      checkPaused
+      builder={(open) =>
+        record ? (
+          <WithRecord record={record} usable={props.isEnable && open && enable} cubit={props.cubit} />
+        ) : (
+          <Button usable={props.isEnable && open && enable} cubit={props.cubit} />
+        )
+      }
+    />
+  );
+}
+
+function WithRecord(props: {
+  readonly record: VideoSceneRecordCubit;
+  readonly usable: boolean;
+  readonly cubit: VideoSceneResolutionCubit;
+}) {
+  const recording = useBlocSelector(props.record, (s) => s.isSelectedChannelRecording);
+  return <Button usable={props.usable && !recording} cubit={props.cubit} />;
+}
+
+function Button(props: { readonly usable: boolean; readonly cubit: VideoSceneResolutionCubit }) {
+  return (
+    <WakeUpGestureDetector>
+      <VideoSceneToolbarIconButton
+        icon={kIcon}
+        label={tr("Player_info_VideoQualitySet")}
+        testId="video-scene-resolution"
+        active={props.usable}
+        onTap={() => void props.cubit.onShowResolutionPanel()}
+      />
+    </WakeUpGestureDetector>
+  );
+}

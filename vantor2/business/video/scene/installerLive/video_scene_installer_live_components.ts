@@ -1,0 +1,54 @@
+// The installer live scene's components in binding order.
+import {
+  PlayerMode,
+  SceneDeviceInfoCubit,
+  VideoLivePtzCubit,
+  VideoSceneAudioSwitchCubit,
+  VideoSceneChannelListCubit,
+  VideoSceneDeviceToolsCubit,
+  VideoSceneNextOrPreviousPageCubit,
+  VideoSceneOrientationCubit,
+  VideoScenePanelServiceCubit,
+  VideoScenePlayerEngineCubit,
+  VideoScenePlayerModeCubit,
+  VideoScenePlayerStatusCubit,
+  VideoScenePlayOrPauseCubit,
+  VideoSceneWipersCubit,
+} from "zel_player_kit/index";
+import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
+import { VideoSceneInstallerMenuCubit } from "../components/installer/installer_menu";
+import { InstallerSceneChannelListCubit } from "../components/installer/installer_scene_channel_list_cubit";
+import { InstallerSceneSwitchCubit } from "../components/installer/installer_scene_switch";
+import { VideoSceneInstallerDeviceProviderCubit } from "../components/installer/video_scene_installer_device_provider_cubit";
+import { VideoLivePlayerEngineCubit } from "../live/modules/playerEngine/video_live_player_engine_cubit";
+import type { SceneComponentList } from "../management/scene_page_frame";
+import { VideoInstallerLiveInfoCubitCubit } from "./modules/info/video_installer_live_info_cubit";
+
+/** Creates the installer live scene's components; the page component comes first. */
+export function createInstallerLiveSceneComponents(): SceneComponentList {
+  const info = new VideoInstallerLiveInfoCubitCubit();
+  const components = [
+    info,
+    new VideoSceneChannelListCubit(),
+    new VideoScenePlayerEngineCubit(),
+    new VideoScenePlayerModeCubit(PlayerMode.sixteen),
+    new VideoSceneOrientationCubit(),
+    new VideoScenePanelServiceCubit(),
+    new VideoScenePlayerStatusCubit(true),
+    new VideoSceneDeviceToolsCubit("live", { hideItemIdList: ["capture", "record", "zoom", "wipers"] }),
+    new VideoSceneInstallerMenuCubit(),
+    new VideoScenePlayOrPauseCubit(),
+    new VideoSceneAudioSwitchCubit(false),
+    new VideoSceneAlbumProviderCubit(),
+    // The installer scene opens live streams exactly as the live scene does.
+    new VideoLivePlayerEngineCubit(),
+    new VideoLivePtzCubit(),
+    new VideoSceneWipersCubit(),
+    new VideoSceneNextOrPreviousPageCubit(),
+    new InstallerSceneSwitchCubit(),
+    new InstallerSceneChannelListCubit(),
+    new SceneDeviceInfoCubit(),
+    new VideoSceneInstallerDeviceProviderCubit(),
+  ];
+  return { components, onMadeAvailable: () => info.onSceneInitial() };
+}

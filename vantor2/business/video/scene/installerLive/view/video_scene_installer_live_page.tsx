@@ -1,0 +1,74 @@
+// The installer live scene page: live video of one device with its configuration area below.
+import type { ReactNode } from "react";
+import { tr } from "zel_base/language/tr";
+import {
+  VideoLivePtzPanelWidget,
+  VideoSceneAudioSwitchWidget,
+  VideoSceneDeviceToolsBar,
+  VideoSceneNextOrPreviousWidget,
+  VideoScenePlayerModeButton,
+  VideoScenePlayOrPauseToolbarWidget,
+  VideoSceneWipersPanelWidget,
+} from "zel_player_kit/index";
+import { themeVar } from "zel_theme/index";
+import { VideoSceneInstallerMenuWidget } from "../../components/installer/installer_menu";
+import { InstallerSceneSwitchWidget } from "../../components/installer/installer_scene_switch";
+import { VideoSceneLandscapeNavigationBarWidget } from "../../components/navigation_bar/video_scene_landscape_navigation_bar_widget";
+import { SelectedChannelName } from "../../components/navigation_bar/video_scene_navigation_bar_widget";
+import { MultiWindowPortraitView } from "../../management/multi_window_portrait_view";
+import { ScenePageFrame } from "../../management/scene_page_frame";
+import { createInstallerLiveSceneComponents } from "../video_scene_installer_live_components";
+import { InstallerLiveConfigTabWidget } from "./installer_live_config_tab_widget";
+
+/** The page shown for the installer live scene; it logs as the live scene does. */
+export function VideoSceneInstallerLivePage() {
+  return (
+    <ScenePageFrame logTag="[Live]" create={createInstallerLiveSceneComponents}>
+      <VideoSceneInstallerLiveView />
+    </ScenePageFrame>
+  );
+}
+
+/** The installer scenes' controls over the video: no orientation switch. */
+export function installerTools(withGrid: boolean): () => ReactNode[] {
+  return () => [
+    <VideoScenePlayOrPauseToolbarWidget key="play" />,
+    <VideoSceneAudioSwitchWidget key="audio" />,
+    ...(withGrid ? [<VideoScenePlayerModeButton key="mode" />] : []),
+    <VideoSceneNextOrPreviousWidget key="page" />,
+  ];
+}
+
+/** The installer title: the selected channel's name, "Rudade" while there is none. */
+export function InstallerTitle() {
+  return <SelectedChannelName fallback={tr("Rudade")} />;
+}
+
+function VideoSceneInstallerLiveView() {
+  return (
+    <MultiWindowPortraitView
+      actions={[<VideoSceneInstallerMenuWidget key="settings" />]}
+      tools={installerTools(true)}
+      title={<InstallerTitle />}
+      titleAlign="start"
+      landscapeNavigationBar={() => <VideoSceneLandscapeNavigationBarWidget fallbackTitle={tr("Rudade")} />}
+      body={() => (
+        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+          <VideoSceneDeviceToolsBar />
+          <div style={{ height: 10, flexShrink: 0 }} />
+          <InstallerSceneSwitchWidget />
+          <div style={{ height: themeVar("kThemeSpacing_16"), flexShrink: 0 }} />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <InstallerLiveConfigTabWidget />
+          </div>
+        </div>
+      )}
+      panel={() => (
+        <>
+          <VideoLivePtzPanelWidget />
+          <VideoSceneWipersPanelWidget />
+        </>
+      )}
+    />
+  );
+}
