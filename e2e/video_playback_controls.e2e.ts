@@ -23,7 +23,7 @@ describe("playback controls", () => {
     expect(recorder!.position! - camera!.position!).toBe(berlinOffset());
     expect(Math.abs(camera!.position! - (Math.floor(Date.now() / 1000) - 60))).toBeLessThan(10);
     await app.page
-      .getByTestId("playback-current-time")
+      .getByTestId("time-ruler-badge")
       .getByText(/^\d\d:\d\d:\d\d$/)
       .waitFor();
     await app.page.screenshot({ path: "/tmp/playback-controls-1.png" });

@@ -1,6 +1,6 @@
 /**
  * Recordings of the simulated channels, made up day by day from each channel's seed so that every
- * question about the same span gets the same answer: events, recording days, streams and thumbnails.
+ * question about the same span gets the same answer: events, recording days and streams.
  * A channel records continuously on the days it records (schedule recording in hour blocks) and
  * adds event recordings of several kinds on top. Seconds are in the asking side's form: true UTC for
  * a standard device, wall-clock seconds for a device-time one; "now" is given in the same form.
@@ -29,7 +29,7 @@ function recordsOnDay(channel: SimChannel, start: number, nowSeconds: number): b
 
 /** How many event recordings a channel makes on a day (each channel differs). */
 function eventCountOf(channel: SimChannel, start: number): number {
-  return 12 + (hashOf(`${channel.recordSeed}:${start}:count`) % 13);
+  return 6 + (hashOf(`${channel.recordSeed}:${start}:count`) % 9);
 }
 
 /** The recordings of one day in begin order: 24 schedule blocks and the day's events. */
@@ -43,11 +43,18 @@ function recordingsOfDay(channel: SimChannel, start: number, nowSeconds: number)
       eventType: kScheduleRecordType,
     });
   }
+  // Events come in short bursts: one to three recordings within a few minutes.
   const n = eventCountOf(channel, start);
   for (let i = 0; i < n; i++) {
     const h = hashOf(`${channel.recordSeed}:${start}:${i}`);
-    const begin = start + Math.floor((i * kDay) / n) + (h % Math.floor(kDay / n / 2));
-    out.push({ begin, end: begin + 20 + (h % 200), eventType: kSimEventTypes[h % kSimEventTypes.length]! });
+    let begin = start + Math.floor((i * kDay) / n) + (h % Math.floor(kDay / n / 2));
+    for (let k = 0; k <= h % 3; k++) {
+      const hk = hashOf(`${channel.recordSeed}:${start}:${i}:${k}`);
+      const end = Math.min(begin + 20 + (hk % 160), start + kDay - 1);
+      out.push({ begin, end, eventType: kSimEventTypes[hk % kSimEventTypes.length]! });
+      begin = end + 10 + (hk % 50);
+      if (begin >= start + kDay - 1) break;
+    }
   }
   return out.sort((a, b) => a.begin - b.begin || a.eventType - b.eventType);
 }
@@ -129,13 +136,7 @@ export function playableFrom(
   return next;
 }
 
-/** The thumbnail of the moment `time` (10-second steps), or null when nothing was recorded then. */
-export function thumbnailPath(
-  deviceId: string,
-  channel: SimChannel,
-  time: number,
-  nowSeconds: number,
-): string | null {
-  const hit = recordEvents(channel, time, time, 0xffffffff, nowSeconds, 1).length > 0;
-  return hit ? `/sim/thumbnails/${deviceId}_${channel.chlIndex}_${Math.floor(time / 10) * 10}.jpg` : null;
+/** Whether the channel recorded at the moment `time` (so a thumbnail can be made). */
+export function recordedAt(channel: SimChannel, time: number, nowSeconds: number): boolean {
+  return recordEvents(channel, time, time, 0xffffffff, nowSeconds, 1).length > 0;
 }

@@ -138,7 +138,10 @@ describe("recordings", () => {
       zoneOffset: null,
       timeFormat: 1,
     });
-    expect(thumb).toMatchObject({ errorCode: 200, imagePath: expect.stringContaining("dev-nvr-08_0_") });
+    expect(thumb).toMatchObject({
+      errorCode: 200,
+      imagePath: expect.stringMatching(/^data:image\/png;base64,/),
+    });
     const merged = await api().getMergedPlaybackRecEvent(
       [{ deviceId: "dev-nvr-08", channel: 0 }],
       begin,

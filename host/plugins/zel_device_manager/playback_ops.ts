@@ -1,8 +1,9 @@
 /** Playback records, recording days, thumbnails and playback abilities of the simulated devices. */
 import type { HostMap } from "toolkit/bridge/types";
+import { thumbnailPictureAddress } from "../../player/thumbnail_picture";
 import { inTimeForm } from "../../world/device_time_forms";
 import type { DeviceWorld } from "../../world/devices";
-import { eventTypesIn, recordEvents, recordingDays, thumbnailPath } from "../../world/devices_records";
+import { eventTypesIn, recordEvents, recordedAt, recordingDays } from "../../world/devices_records";
 import type { SimChannel } from "../../world/devices_types";
 import { type DeviceManagerImpl, kCode } from "./common";
 import { PlaybackAbilitySwitches } from "./playback_abilities";
@@ -101,8 +102,9 @@ export function playbackOps(
       const form = field(moment, "timeFormat") === 1 ? 1 : 0;
       if (c === null) return { errorCode: kCode.unreachable, imagePath: "" };
       if (typeof time !== "number") return { errorCode: kCode.failed, imagePath: "" };
-      const path = thumbnailPath(deviceId, c, time, now(form));
-      return { errorCode: kCode.ok, imagePath: path ?? "" };
+      // The picture is the test pattern at that moment, as a data address the page may show.
+      const path = recordedAt(c, time, now(form)) ? thumbnailPictureAddress(time, c.recordSeed) : "";
+      return { errorCode: kCode.ok, imagePath: path };
     },
     // The simulated device draws thumbnails on demand, so the service needs no start or stop.
     startThumbnailService: () => undefined,

@@ -1,10 +1,13 @@
 import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
 import {
   DevicePlaybackRecEventsBizHandler,
+  DevicePlaybackRecPlaylistHandler,
   PlayerMode,
   VideoPlaybackControlCubit,
   VideoPlaybackRecDateCubit,
   VideoPlaybackRecEventsCubit,
+  VideoPlaybackRecPlaylistCubit,
+  VideoPlaybackThumbnailCubit,
   VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
@@ -18,6 +21,8 @@ import {
   VideoScenePlayOrPauseCubit,
   VideoSceneSpeedRateCubit,
   VideoSceneStepSeekCubit,
+  VideoSceneTimeRulerCubit,
+  VideoSceneTimeRulerLandscapeWidget,
 } from "zel_player_kit/index";
 import { VideoSceneAddChannelCubit } from "../components/add_channel/video_scene_add_channel_cubit";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
@@ -58,6 +63,9 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new VideoSceneDeviceToolsCubit("playback"),
     new VideoSceneSpeedRateCubit(),
     new VideoSceneStepSeekCubit(),
+    new VideoSceneTimeRulerCubit(),
+    new VideoPlaybackThumbnailCubit(),
+    new VideoPlaybackRecPlaylistCubit(new DevicePlaybackRecPlaylistHandler()),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }
@@ -77,6 +85,7 @@ export function VideoSceneDevicePlaybackPortraitView() {
     <MultiWindowPortraitView
       body={() => <DevicePlaybackControlsView />}
       panel={() => <DevicePlaybackControlsPanel />}
+      landscapeStrip={(width) => <VideoSceneTimeRulerLandscapeWidget width={width} />}
     />
   );
 }

@@ -61,6 +61,8 @@ export function MultiWindowPortraitView(props: {
   readonly title?: ReactNode;
   readonly titleAlign?: "start" | "center";
   readonly landscapeNavigationBar?: () => ReactNode;
+  /** Shown over the landscape controls, given the scene's width (the playback ruler). */
+  readonly landscapeStrip?: (width: number) => ReactNode;
 }) {
   const tools = props.tools ?? multiWindowTools;
   const screen = useScreenSize();
@@ -88,7 +90,10 @@ export function MultiWindowPortraitView(props: {
           playerWidth={PlayerViewSizeUtils.landscapeWidth({ width, height })}
           navigationBar={props.landscapeNavigationBar ?? (() => <VideoSceneLandscapeNavigationBarWidget />)}
           bottomBar={() => (
-            <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>{tools()}</div>
+            <div style={{ display: "flex", flexDirection: "column", width: "100%" }}>
+              {props.landscapeStrip?.(width)}
+              <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>{tools()}</div>
+            </div>
           )}
         />
       )}

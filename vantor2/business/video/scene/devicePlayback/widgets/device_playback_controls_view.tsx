@@ -1,17 +1,17 @@
-// The device playback controls under the player: the date and filter row, the day's position and
-// the device tools; the calendar opens from the date bar.
-import { useBlocSelector } from "zel_base/bloc/index";
+// The device playback controls under the player: the date and filter row, the time ruler and the
+// device tools; the calendar opens from the date bar, the playlist from the ruler's pictures.
+import { useSafeAreaInsets } from "zel_base/widgets/index";
 import {
   SkipNormalPlaybackSwitchWidget,
-  useSceneComponent,
-  VideoPlaybackControlCubit,
+  VideoPlaybackCurrentTimeThumbnailWidget,
   VideoPlaybackEventFilterWidget,
   VideoPlaybackRecEventsTargetFilterWidget,
+  VideoPlaybackRecPlaylistPanelWidget,
   VideoSceneDeviceToolsBar,
   VideoScenePlaybackCalendarWidget,
   VideoSceneSelectDateTimeWidget,
+  VideoSceneTimeRulerMeasureSizeWidget,
 } from "zel_player_kit/index";
-import { themeVar } from "zel_theme/index";
 
 /** The body of the device playback scene. */
 export function DevicePlaybackControlsView() {
@@ -25,7 +25,7 @@ export function DevicePlaybackControlsView() {
         <VideoPlaybackEventFilterWidget />
       </div>
       <div style={{ position: "relative", flex: 1, minHeight: 120 }}>
-        <CurrentTimeText />
+        <VideoSceneTimeRulerMeasureSizeWidget />
         <div style={{ position: "absolute", top: 12, insetInlineEnd: 14 }}>
           <SkipNormalPlaybackSwitchWidget />
         </div>
@@ -35,29 +35,14 @@ export function DevicePlaybackControlsView() {
   );
 }
 
-function CurrentTimeText() {
-  const control = useSceneComponent(VideoPlaybackControlCubit);
-  return control ? <TimeText control={control} /> : null;
-}
-
-function TimeText({ control }: { readonly control: VideoPlaybackControlCubit }) {
-  const text = useBlocSelector(control, (s) => s.currentTimeString);
-  return (
-    <div
-      data-testid="playback-current-time"
-      style={{
-        padding: "12px 16px",
-        fontSize: 16,
-        fontWeight: 600,
-        color: themeVar("kThemeTextColorPrimary"),
-      }}
-    >
-      {text}
-    </div>
-  );
-}
-
-/** The panels of the device playback scene. */
+/** The panels of the device playback scene and the picture under a finger held on the ruler. */
 export function DevicePlaybackControlsPanel() {
-  return <VideoScenePlaybackCalendarWidget />;
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <VideoPlaybackCurrentTimeThumbnailWidget top={insets.top + 54} />
+      <VideoPlaybackRecPlaylistPanelWidget />
+      <VideoScenePlaybackCalendarWidget />
+    </>
+  );
 }
