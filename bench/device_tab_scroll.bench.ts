@@ -1,32 +1,70 @@
-// Frame times while the device tab scrolls 1,000 devices of 16 channels, in Chromium at phone
-// size, against idle frames of the same page in the same run. Without the 60 Hz cap a frame
-// lasts as long as its work does, so the intervals measure it.
+// Frame times while the device tab of the production build scrolls an account of 1,000 devices
+// of 16 channels, in Chromium at phone size, against idle frames of the same page in the same run.
+// Without the 60 Hz cap a frame lasts as long as its work does, so the intervals measure it.
 process.env.VANTOR_CHROMIUM_ARGS = "--disable-frame-rate-limit --disable-gpu-vsync";
 const { openApp, stopApp } = await import("../e2e/fixture");
+const { confirmTabBubbles, finishIntroGuide } = await import("../e2e/home_steps");
+const { buildApp, serveFolder } = await import("../e2e/production_build");
 
 import { fmt, report, spreadOf } from "./measure";
 
+const kDevices = 1000;
+const kChannels = 16;
 const kFrames = 240;
 const kRounds = 7;
 
-const app = await openApp({ query: "dev=devicetab" });
-await app.page.locator('[data-testid="device-card"]').first().waitFor({ state: "visible" });
+const built = await buildApp();
+const served = await serveFolder(built.dir);
+// The simulated host adds the fleet before the app first reads the device list.
+const app = await openApp({ baseUrl: served.baseUrl, query: `seedDevices=${kDevices}x${kChannels}` });
+await finishIntroGuide(app);
+await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible", timeout: 60_000 });
+await confirmTabBubbles(app).catch(() => {});
+const cards = app.page.locator('[data-testid="device-card"]');
+await cards.first().waitFor({ state: "visible", timeout: 60_000 });
+
+const scroller = `document.querySelector('[data-testid="device-list-content"] [data-part="viewport"]')`;
+// The list shows four more devices each time its end is reached (as a user's scrolling does):
+// page it in to the last device, nudging the list at its end once a frame.
+const lastCard = `[data-testid="device-card"][data-device-id="dev-fleet-${String(kDevices).padStart(4, "0")}"]`;
+const pagingStart = performance.now();
+const pagedIn = (await app.page.evaluate(`new Promise((done) => {
+  const el = ${scroller};
+  const until = performance.now() + 900000;
+  let n = 0;
+  const tick = () => {
+    if (document.querySelector('${lastCard}')) return done(true);
+    if (performance.now() > until) return done(false);
+    el.scrollTop = el.scrollHeight - el.clientHeight - (++n % 2 ? 0 : 10);
+    requestAnimationFrame(tick);
+  };
+  tick();
+})`)) as boolean;
+if (!pagedIn) throw new Error("paging did not reach the last device");
+const pagingSeconds = (performance.now() - pagingStart) / 1000;
+await app.page.evaluate(`(${scroller}).scrollTop = 0`);
 
 // Passed as text: the bench runner's transform would add helpers the page doesn't have.
+// Scrolls down through the list and, at its end, back up, so every frame of a round scrolls.
 const measure = `async ([scroll, frames]) => {
-  const scroller = [...document.querySelectorAll('[data-testid="device-list-content"] [data-part="viewport"]')][0];
+  const el = ${scroller};
   const times = [];
+  let step = 240;
   await new Promise((done) => {
     let last = performance.now();
     let n = 0;
-    const step = (now) => {
+    const tick = (now) => {
       times.push(now - last);
       last = now;
-      if (scroll) scroller.scrollTop += 240;
-      if (++n < frames) requestAnimationFrame(step);
+      if (scroll) {
+        if (el.scrollTop + el.clientHeight + step >= el.scrollHeight - 200) step = -240;
+        if (el.scrollTop + step <= 0) step = 240;
+        el.scrollTop += step;
+      }
+      if (++n < frames) requestAnimationFrame(tick);
       else done();
     };
-    requestAnimationFrame(step);
+    requestAnimationFrame(tick);
   });
   return times.slice(5);
 }`;
@@ -35,7 +73,7 @@ const at = (sorted: readonly number[], q: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
 const medianRatios: number[] = [];
 const p95s: number[] = [];
-let idleMedian = 0;
+const idleMedians: number[] = [];
 for (let round = 0; round < kRounds; round++) {
   const idle = ((await app.page.evaluate(`(${measure})([false, ${kFrames}])`)) as number[]).sort(
     (a, b) => a - b,
@@ -45,13 +83,15 @@ for (let round = 0; round < kRounds; round++) {
   );
   medianRatios.push(at(busy, 0.5) / at(idle, 0.5));
   p95s.push(at(busy, 0.95));
-  idleMedian = at(idle, 0.5);
+  idleMedians.push(at(idle, 0.5));
 }
 const mounted = await app.page.evaluate(
   () => document.querySelectorAll('[data-testid="channel-tile"]').length,
 );
 console.log(
-  `rounds: ${kRounds} × ${kFrames} frames, ${mounted} tiles mounted, idle frame median ${fmt(idleMedian)} ms`,
+  `${kDevices} devices × ${kChannels} channels paged in (${pagingSeconds.toFixed(0)} s); ` +
+    `rounds: ${kRounds} × ${kFrames} frames, ${mounted} tiles mounted, ` +
+    `idle frame median ${fmt(spreadOf(idleMedians).median)} ms`,
 );
 report({
   bench: "device_tab_scroll",
@@ -59,7 +99,7 @@ report({
   ratioOf: "median scroll frame / median idle frame",
   spread: spreadOf(medianRatios),
   goal: { max: 2 },
-  reference: { value: idleMedian, unit: "ms idle frame" },
+  reference: { value: spreadOf(idleMedians).median, unit: "ms idle frame" },
 });
 report({
   bench: "device_tab_scroll",
@@ -68,5 +108,8 @@ report({
   spread: spreadOf(p95s),
   goal: { max: 16.7 },
 });
+app.expectNoProblems();
 await app.close();
 await stopApp();
+await served.close();
+built.remove();

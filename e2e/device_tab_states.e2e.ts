@@ -1,18 +1,30 @@
-import { afterAll, describe, it } from "vitest";
-import { openApp, stopApp } from "./fixture";
+import { afterAll, describe, expect, it } from "vitest";
+import { loginByEmail, openLoginPage } from "./account_steps";
+import { type AppPage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
 
+/** A first start signed in, up to the device tab with its cards. */
+async function openDeviceTab(): Promise<AppPage> {
+  const app = await openApp();
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app).catch(() => {});
+  await app.page.getByTestId("tab-page-0").waitFor({ state: "visible" });
+  await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
+  return app;
+}
+
+const viewport = (app: AppPage) =>
+  app.page.locator('[data-testid="device-list-content"] [data-part="viewport"]').first();
+const cardOf = (app: AppPage, deviceId: string) =>
+  app.page.locator(`[data-testid="device-card"][data-device-id="${deviceId}"]`);
+
 describe("device tab states on the simulated host", () => {
   it("an account whose devices are all removed shows the add invitation", async () => {
-    const app = await openApp();
-    await finishIntroGuide(app);
-    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-    await confirmTabBubbles(app).catch(() => {});
-    await app.page.getByTestId("tab-page-0").waitFor({ state: "visible" });
+    const app = await openDeviceTab();
     const cards = app.page.getByTestId("device-card");
-    await cards.first().waitFor({ state: "visible" });
     const shownIds = () => cards.evaluateAll((els) => els.map((e) => e.getAttribute("data-device-id")));
     // Cards beyond the screen are not in the page: remove until the host has none left.
     const ids = await shownIds();
@@ -25,4 +37,71 @@ describe("device tab states on the simulated host", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it("a device that goes offline while shown gets its banner when its card comes into view again", async () => {
+    const app = await openDeviceTab();
+    const card = cardOf(app, "dev-ipc-01");
+    await expect.poll(() => card.getByText("Online").count()).toBe(1);
+    expect(await card.getByTestId("device-offline-banner").count()).toBe(0);
+
+    await app.drive("deviceOffline", { deviceId: "dev-ipc-01" });
+    // Scrolled out of view (the end loads more cards) and back: the card reads its state afresh.
+    const top = async () => (await viewport(app).boundingBox())?.y ?? 0;
+    await expect
+      .poll(async () => {
+        await viewport(app).evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        const b = await card.boundingBox();
+        return b === null || b.y + b.height < (await top());
+      })
+      .toBe(true);
+    await viewport(app).evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await card.getByTestId("device-offline-banner").waitFor({ state: "visible" });
+    await expect.poll(() => card.getByText("Device offline").count()).toBe(1);
+
+    // Back online: a pull-down refresh reads it again for the shown cards.
+    await app.drive("deviceOnline", { deviceId: "dev-ipc-01" });
+    await app.page.locator('[data-testid="device-list-app-bar"]').first().waitFor({ state: "visible" });
+    const box = await viewport(app).boundingBox();
+    if (box === null) throw new Error("the list has no box");
+    await pullDown(app, box);
+    await card.getByTestId("device-offline-banner").waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a device list the host cannot read at sign-in shows the failure view; Try again recovers", async () => {
+    const app = await openApp();
+    await openLoginPage(app);
+    await app.drive("deviceListFails", { on: true });
+    await loginByEmail(app, "demo@vantor.example", "Demo1234");
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app).catch(() => {});
+    const failure = app.page.getByTestId("tab-page-0").locator('[data-kit="CommonFailureWidget"]');
+    await failure.waitFor({ state: "visible" });
+    expect(await app.page.getByTestId("device-card").count()).toBe(0);
+
+    await app.drive("deviceListFails", { on: false });
+    await failure.getByText("Try again").tap();
+    await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
+    await failure.waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
 });
+
+/** A finger dragging the list's top down past the refresh threshold and letting go. */
+async function pullDown(app: AppPage, box: { x: number; y: number; width: number }): Promise<void> {
+  const cdp = await app.context.newCDPSession(app.page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 150;
+  const at = (dy: number) => [{ x, y: y + dy, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let dy = 20; dy <= 240; dy += 20)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(dy) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

@@ -147,8 +147,16 @@ async function openPage(
   page.on("pageerror", (e) => problems.push(`uncaught: ${e.message}`));
   page.on("crash", () => problems.push("the page crashed"));
   await page.goto(url);
-  // A load the test didn't ask for (a dev-server reload, say) shows up beside a failure.
-  page.on("load", () => console.log(`page loaded again: ${page.url()}`));
+  // A reload nobody asked for (the dev server's, say) shows up beside a failure; a test's own
+  // navigation is of kind "navigate".
+  page.on("load", () => {
+    page
+      .evaluate(() => (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming)?.type)
+      .then((kind) => {
+        if (kind === "reload") console.log(`the page reloaded: ${page.url()}`);
+      })
+      .catch(() => undefined);
+  });
   const app: AppPage = {
     page,
     context,

@@ -41,14 +41,8 @@ describe("alarm messages on the simulated host", () => {
 describe("banner, badge and permission bar", () => {
   it("a pushed alarm's banner shows its picture, fetched again after failures, and a tap opens the message", async () => {
     const app = await signedInHome();
-    let failures = 2;
-    await app.page.route("**/dev/media/test_photo_*", (route) => {
-      if (failures > 0) {
-        failures--;
-        return route.fulfill({ status: 404, body: "" });
-      }
-      return route.continue();
-    });
+    // The world serves this message's picture only at the third download.
+    await app.drive("failMessagePictures", { times: 2 });
     const id = await app.drive("pushAlarm", {
       eventType: "motion",
       title: "Front yard",
@@ -58,13 +52,12 @@ describe("banner, badge and permission bar", () => {
     await banner.waitFor({ state: "visible" });
     await expect(banner.getAttribute("data-message-id")).resolves.toBe(String(id));
     await app.page.getByTestId("message-banner-picture").waitFor({ state: "visible", timeout: 10_000 });
-    expect(failures).toBe(0);
     await app.page.screenshot({ path: "/tmp/banner.png" });
     await banner.tap();
     await banner.waitFor({ state: "detached" });
     await route(app, "video/messagePlayback").waitFor({ state: "attached", timeout: 10_000 });
-    // The browser reports the two failures this test injected; nothing else may appear.
-    const injected = app.problems.filter((p) => p.includes("status of 404"));
+    // The browser reports the two failed downloads the world answered; nothing else may appear.
+    const injected = app.problems.filter((p) => p.includes("status of 503"));
     expect(injected).toHaveLength(2);
     app.problems.splice(0, app.problems.length, ...app.problems.filter((p) => !injected.includes(p)));
     app.expectNoProblems();

@@ -1,89 +1,19 @@
-import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, startApp, stopApp } from "./fixture";
+import { openApp, stopApp } from "./fixture";
 import { wakeSceneControls } from "./scene_steps";
+import {
+  berlinOffset,
+  channels,
+  nextPlayerId,
+  nowSeconds,
+  openRoute,
+  type PlayerState,
+  playerId,
+  playing,
+  positionOffBy,
+} from "./video_steps";
 
 afterAll(stopApp);
-
-const kRoutePage = `/@fs${join(import.meta.dirname, "pages", "route_page.html")}`;
-
-/** Channel maps of a simulated device, as the device list hands them to live view. */
-function channels(deviceId: string, deviceName: string, count: number, sn: string) {
-  return Array.from({ length: count }, (_, chlIndex) => ({
-    deviceId,
-    deviceName,
-    deviceSn: sn,
-    bizChlId: `${deviceId}_${chlIndex}`,
-    chlName: `${deviceName} ${chlIndex + 1}`,
-    chlIndex,
-    onlineStatus: 1,
-  }));
-}
-
-async function openRoute(route: string, params: Record<string, unknown>): Promise<AppPage> {
-  const app = await openApp();
-  const { baseUrl } = await startApp();
-  const query = new URLSearchParams({ route });
-  for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
-  await app.page.goto(`${baseUrl}${kRoutePage}?${query}`);
-  return app;
-}
-
-async function playerId(app: AppPage): Promise<number> {
-  const el = app.page.getByTestId("video-scene-player");
-  await expect
-    .poll(async () => Number(await el.getAttribute("data-player-id")), { timeout: 15_000 })
-    .toBeGreaterThan(0);
-  return Number(await el.getAttribute("data-player-id"));
-}
-
-interface PlayerState {
-  readonly kind: number;
-  readonly mode: number;
-  readonly selected: number;
-  readonly windows: readonly {
-    playerIndex: number;
-    phase: string;
-    chlIndex: number | null;
-    deviceId: string | null;
-    position: number | null;
-  }[];
-}
-
-/** The id of the newest player, once it is not `previous`. */
-async function nextPlayerId(app: AppPage, previous: number): Promise<number> {
-  const el = app.page.getByTestId("video-scene-player").last();
-  await expect
-    .poll(async () => Number(await el.getAttribute("data-player-id")), { timeout: 15_000 })
-    .toBeGreaterThan(previous);
-  return Number(await el.getAttribute("data-player-id"));
-}
-
-/** Seconds between the first playing window's position and `expected`. */
-async function positionOffBy(app: AppPage, id: number, expected: number): Promise<number> {
-  const state = (await app.drive("playerState", { playerId: id })) as PlayerState;
-  const position = state.windows.find((w) => w.phase === "playing")?.position ?? 0;
-  return Math.abs(position - expected);
-}
-
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-/** Europe/Berlin's offset now, in seconds east. */
-const berlinOffset = () => {
-  const parts = new Intl.DateTimeFormat("en-US", { timeZone: "Europe/Berlin", timeZoneName: "shortOffset" })
-    .formatToParts(new Date())
-    .find((p) => p.type === "timeZoneName")?.value;
-  const match = /GMT([+-]\d+)/.exec(parts ?? "");
-  return (match ? Number(match[1]) : 0) * 3600;
-};
-
-async function playing(app: AppPage, id: number): Promise<string> {
-  const state = (await app.drive("playerState", { playerId: id })) as PlayerState;
-  return state.windows
-    .filter((w) => w.phase === "playing")
-    .sort((a, b) => a.playerIndex - b.playerIndex)
-    .map((w) => `${w.playerIndex}:${w.chlIndex}`)
-    .join(" ");
-}
 
 describe("live view", () => {
   it("opens an eight-channel recorder on the page of the given channel, selected, in four windows", async () => {

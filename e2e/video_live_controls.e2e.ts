@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, startApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -22,10 +23,10 @@ function camera(deviceId: string, abilityList: number[]) {
   ];
 }
 
-async function openLive(deviceId: string, abilityList: number[]): Promise<AppPage> {
+async function openLive(deviceId: string, abilityList: number[], route = "video/live"): Promise<AppPage> {
   const app = await openApp();
   const { baseUrl } = await startApp();
-  const query = new URLSearchParams({ route: "video/live" });
+  const query = new URLSearchParams({ route });
   const params = { channelList: camera(deviceId, abilityList), initialChlId: `${deviceId}_0` };
   for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
   await app.page.goto(`${baseUrl}${kRoutePage}?${query}`);
@@ -125,6 +126,67 @@ describe("live controls", () => {
     await expect.poll(async () => (await record()).wlOnTime).toBe("21:00");
     await expect.poll(() => start.textContent()).toContain("21:00");
     await app.page.screenshot({ path: "/tmp/illumination-setting.png" });
+  });
+
+  it("a doorbell's door opens by sliding the knob past the threshold", async () => {
+    const app = await openLive("dev-bell-01", [2, 11], "video/doorbellLive");
+    const door = app.page.getByTestId("door-2");
+    await expect
+      .poll(async () => (await door.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+      .toBe(true);
+    await door.tap();
+    await expect.poll(() => app.page.getByTestId("door-title").textContent()).toBe("Garage");
+    const knob = app.page.getByTestId("slip-knob");
+    const box = await knob.boundingBox();
+    if (!box) throw new Error("no knob");
+    const y = box.y + box.height / 2;
+    await app.page.mouse.move(box.x + box.width / 2, y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + 120, y, { steps: 5 });
+    await app.page.mouse.up();
+    await expect.poll(() => knob.getAttribute("data-opened")).toBe("false");
+    expect(await app.drive("doorsOpened", { deviceId: "dev-bell-01" })).toEqual([]);
+    await app.page.mouse.move(box.x + box.width / 2, y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + 400, y, { steps: 8 });
+    await app.page.mouse.up();
+    await app.page.screenshot({ path: "/tmp/doorbell-door.png" });
+    await expect.poll(() => app.drive("doorsOpened", { deviceId: "dev-bell-01" })).toEqual([2]);
+    await app.page.screenshot({ path: "/tmp/doorbell-door.png" });
+  });
+
+  it("an alarm light switched on shows lit in the next live page", async () => {
+    const app = await openLive("dev-ipc-01", [9]);
+    await app.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 0, durationTime: 120 });
+    await usable(app, "tool-alarmLight");
+    await app.page.getByTestId("tool-alarmLight").tap();
+    const light = () =>
+      app.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 0 }) as Promise<{ on: boolean }>;
+    await expect.poll(async () => (await light()).on).toBe(true);
+    const lit = async () =>
+      (await app.page.getByTestId("tool-alarmLight").innerHTML()).includes("add_light_highlight");
+    await expect.poll(lit).toBe(true);
+    // Back home, and into a new live page of the camera from its card: the light is still lit there.
+    await app.page.getByTestId("video-scene-back").last().tap();
+    await app.page.locator('[data-route="video/live"]').waitFor({ state: "detached" });
+    await finishIntroGuide(app);
+    await confirmTabBubbles(app);
+    const card = app.page.locator('[data-device-id="dev-ipc-01"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByTestId("channel-tile").first().tap();
+    await app.page.locator('[data-route="video/live"]').waitFor({ state: "attached" });
+    await usable(app, "tool-alarmLight");
+    await expect.poll(lit).toBe(true);
+    await app.page.screenshot({ path: "/tmp/alarm-light.png" });
+  });
+
+  it("the alarm sound tool makes the device play the sound set for the channel", async () => {
+    const app = await openLive("dev-ipc-01", [8]);
+    await usable(app, "tool-alarmAudio");
+    await app.page.getByTestId("tool-alarmAudio").tap();
+    await expect
+      .poll(() => app.drive("audioAlarmPlayed", { deviceId: "dev-ipc-01", chlIndex: 0 }))
+      .toEqual([2]);
   });
 
   it("a talk error of the window ends talk and closes the panel", async () => {

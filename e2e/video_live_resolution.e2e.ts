@@ -18,8 +18,12 @@ const kChannels = [
 ];
 
 /** Opens live view of the camera in `app` (a new app when none is given). */
-const openLive = (app?: AppPage) =>
-  openSceneRoute("video/live", { channelList: kChannels, initialChlId: `${kDevice}_0` }, app);
+const openLive = (app?: AppPage, abilityList: number[] = []) =>
+  openSceneRoute(
+    "video/live",
+    { channelList: kChannels.map((c) => ({ ...c, abilityList })), initialChlId: `${kDevice}_0` },
+    app,
+  );
 
 interface WindowResolution {
   readonly resolution: string | null;
@@ -37,6 +41,7 @@ async function choose(app: AppPage, id: number, title: string): Promise<void> {
   await wakeSceneControls(app, id);
   await button.tap();
   await app.waitForText("Video quality");
+  await app.page.screenshot({ path: "/tmp/live-resolution-sheet.png" });
   await app.page.getByText(title, { exact: true }).tap();
 }
 
@@ -75,5 +80,32 @@ describe("live resolution", () => {
       .toBe(0);
     again.expectNoProblems();
     await again.close();
+  });
+
+  it("lays the tools beside the landscape player and fades the landscape controls too", async () => {
+    const app = await openLive(undefined, [1, 10]);
+    const id = await scenePlayerId(app);
+    await expect
+      .poll(() => app.page.getByTestId("tool-ptz").getAttribute("style"), { timeout: 15_000 })
+      .toContain("opacity: 1");
+    await wakeSceneControls(app, id);
+    await app.page.getByLabel("Rotate").tap();
+    await app.page.getByTestId("video-scene-landscape").waitFor();
+    const side = app.page.getByTestId("video-scene-side-tools");
+    await expect
+      .poll(() =>
+        side
+          .locator("[data-landscape-tool]")
+          .evaluateAll((els) => els.map((e) => e.getAttribute("data-landscape-tool")).join(",")),
+      )
+      .toBe("capture,record,ptz,wipers");
+    await app.page.screenshot({ path: "/tmp/live-landscape-tools.png" });
+    await expect
+      .poll(() => app.page.getByTestId("video-scene-wake-up").first().getAttribute("data-show"), {
+        timeout: 15_000,
+      })
+      .toBe("false");
+    app.expectNoProblems();
+    await app.close();
   });
 });

@@ -2,6 +2,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { wakeSceneControls } from "./scene_steps";
 
 afterAll(stopApp);
 
@@ -106,13 +107,16 @@ describe("live view of a recorder from the device tab", () => {
       await expect.poll(async () => (await state(app, id)).mode).toBe(4);
       await expect.poll(() => playing(app, id)).toBe("0:0 1:1 2:2 3:3");
 
+      await wakeSceneControls(app, id);
       await app.page.getByLabel("Next page").tap();
       await expect.poll(() => playing(app, id)).toBe("0:4 1:5 2:6 3:7");
 
+      await wakeSceneControls(app, id);
       await app.page.getByLabel("Rotate").tap();
       await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
       await app.page.screenshot({ path: `/tmp/walk-${name}-landscape.png` });
       await expect.poll(() => playing(app, id)).toBe("0:4 1:5 2:6 3:7");
+      await wakeSceneControls(app, id);
       await app.page.getByTestId("video-scene-landscape-back").tap();
       await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });
 

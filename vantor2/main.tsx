@@ -15,10 +15,13 @@ import { App } from "./base/app/app";
 import { prepareLaunch } from "./base/app/launch/launch";
 import { platformLaunchHost } from "./base/app/launch/platform_launch_host";
 import { installWebViews } from "./base/app/web_view_setup";
+import { registerAppGallerySections } from "./business/dev/gallery_sections";
 import { wireHost } from "./wiring";
 
 ExceptionCatcher.catchException(async () => {
   await wireHost();
+  // The developer gallery shows some of the app's widgets beside the kit's.
+  if (import.meta.env.DEV) registerAppGallerySections();
   const preferences = createPreferences();
   // Keys are stored exactly as the app names them.
   preferences.setPrefix("");

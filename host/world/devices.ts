@@ -54,6 +54,8 @@ export class DeviceWorld {
   readonly lanAppIds = new Map<string, string>();
   /** The phone's Wi-Fi as the device manager reports it. */
   readonly phoneWifi = { enabled: true, ssid: "HomeNet", joinedHotspot: null as string | null };
+  /** While true, reading the device list fails (a test's switch). */
+  listReadFails = false;
   /** Whether the installer's multicast search runs. */
   lanSearching = false;
   /** Seconds since the epoch; tests may pin it. */

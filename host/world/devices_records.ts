@@ -135,8 +135,3 @@ export function playableFrom(
   }
   return next;
 }
-
-/** Whether the channel recorded at the moment `time` (so a thumbnail can be made). */
-export function recordedAt(channel: SimChannel, time: number, nowSeconds: number): boolean {
-  return recordEvents(channel, time, time, 0xffffffff, nowSeconds, 1).length > 0;
-}

@@ -53,9 +53,23 @@ export function makeChannel(
       { index: 2, name: "Driveway" },
     ],
     cruises: [{ index: 1, name: "Perimeter" }],
-    light: { on: false, durationTime: 30 },
+    light: { on: false, durationTime: 30, enabled: true },
     wiperOn: false,
-    audioAlarm: { audioType: 1, languageType: 0, audioAlarmType: 0, languageList: [0, 1], switchType: true },
+    audioAlarm: {
+      audioType: 2,
+      languageType: "en",
+      audioAlarmType: [
+        { language: "en", value: "Siren", audioId: 1 },
+        { language: "en", value: "Warning voice", audioId: 2 },
+        { language: "customize", value: "My clip", audioId: 100 },
+      ],
+      languageList: [
+        { type: "en", value: "English" },
+        { type: "customize", value: "Own clips" },
+      ],
+      switchType: true,
+    },
+    audioAlarmPlayed: [],
     recordSeed: hashOf(`${deviceId}:${chlIndex}`),
   };
 }
@@ -170,6 +184,7 @@ export function makeDevice(spec: DeviceSpec): SimDevice {
             { doorLockNo: 2, doorLockName: "Garage" },
           ]
         : [],
+    doorsOpened: [],
     ownerType: 50,
     timeZoneName: "CET-1CEST,M3.5.0,M10.5.0/3",
     timeZoneAddress: "Europe/Berlin",

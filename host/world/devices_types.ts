@@ -54,11 +54,16 @@ export interface SimChannel {
   illumination: Record<string, string>;
   presets: { index: number; name: string }[];
   cruises: { index: number; name: string }[];
-  light: { on: boolean; durationTime: number };
+  /** The alarm light: lit now, seconds it stays lit, and whether the function is enabled. */
+  light: { on: boolean; durationTime: number; enabled: boolean };
   wiperOn: boolean;
   audioAlarm: Record<string, unknown>;
+  /** The sound ids the channel played on request, oldest first. */
+  readonly audioAlarmPlayed: number[];
   /** Seeds the channel's recordings, which are made up day by day from it. */
   readonly recordSeed: number;
+  /** The channel's storage holds nothing (a disk taken out): playback finds no recordings. */
+  recordless?: boolean;
 }
 
 /** A manual alarm output of a device. */
@@ -94,6 +99,8 @@ export interface SimDevice {
   readonly deviceAbility: number[];
   readonly alarmOutputs: SimAlarmOutput[];
   readonly doorLocks: { doorLockNo: number; doorLockName: string }[];
+  /** The door numbers opened so far, oldest first. */
+  readonly doorsOpened: number[];
   ownerType: number;
   timeZoneName: string;
   timeZoneAddress: string;

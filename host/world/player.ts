@@ -12,6 +12,8 @@ export interface WindowStream {
   /** "connecting" until the first frame, "playing" after it, "failed" with `failedCode`. */
   phase: "connecting" | "playing" | "failed";
   failedCode: number | null;
+  /** The play error reported instead of the first frame (a playback without recordings). */
+  readonly failCode?: number;
   paused: boolean;
   /** Milliseconds played so far, up to `since` (world time of the last start or resume). */
   playedMs: number;
@@ -130,6 +132,14 @@ export interface SavedFile {
   readonly mimeType: string;
 }
 
+/** The span and record types a playback asks for; times in `timeFormat` (1 device UTC0). */
+export interface PlaybackRangeQuery {
+  readonly begin: number;
+  readonly end: number;
+  readonly timeFormat: number;
+  readonly mask: number;
+}
+
 /** The players' part of the world. */
 export class PlayerWorld {
   private lastPlayerId = 0;
@@ -146,6 +156,8 @@ export class PlayerWorld {
   subResolutionsOf: (deviceId: string, chlIndex: number) => readonly string[] | null = () => null;
   /** The time zone (IANA name) a device's clock runs in; the world sets it. */
   deviceZoneOf: (deviceId: string) => string | null = () => null;
+  /** Whether a channel recorded anything of a type in `mask` over the range; the world sets it. */
+  recordedIn: (deviceId: string, chlIndex: number, range: PlaybackRangeQuery) => boolean = () => true;
 
   /** A new player of `kind`; ids start at 1 and are never reused. */
   createPlayer(kind: (typeof kPlayerKinds)[number]): SimPlayer {

@@ -92,6 +92,10 @@ export class PushMessagesWorld {
   /** First-generation push switches by device id. */
   readonly devicePushV1 = new Map<string, boolean>();
   readonly blocked: BlockedEvent[] = [];
+  /** How many downloads of each picture of the messages added from now on fail before it is served. */
+  pictureFailures = 0;
+  // Keeps this world's picture addresses apart from an earlier world's on the same server.
+  private readonly pictureKey = Math.random().toString(36).slice(2, 10);
   /** Whether the system allows the app's notifications and its critical alerts. */
   pushEnabled = true;
   criticalAlertEnabled = false;
@@ -162,6 +166,7 @@ export class PushMessagesWorld {
     const id = `msg-${this.nextId++}`;
     const source = m.source ?? this.sources[0];
     const time = m.time ?? Math.floor(Date.now() / 1000);
+    const picture = messagePictureUrl(this.nextId, this.pictureFailures, this.pictureKey);
     const message: HostMessage = {
       pushMsgId: id,
       pushMsgType: m.kind,
@@ -178,11 +183,11 @@ export class PushMessagesWorld {
       pushTitle: m.title ?? source?.name ?? "",
       pushBody: m.body ?? m.eventType ?? "",
       imageAiContent: m.imageAiContent ?? "",
-      pushImgUrl: m.kind === 3 ? "" : (m.images?.[0]?.imgUrl ?? messagePictureUrl(this.nextId)),
+      pushImgUrl: m.kind === 3 ? "" : (m.images?.[0]?.imgUrl ?? picture),
       pushImages:
         m.kind === 3
           ? []
-          : (m.images ?? [{ imgUrl: messagePictureUrl(this.nextId), dataType: "20" }]).map((p) => ({
+          : (m.images ?? [{ imgUrl: picture, dataType: "20" }]).map((p) => ({
               ...p,
               fromLocal: false,
             })),
@@ -235,9 +240,14 @@ export class PushMessagesWorld {
   }
 }
 
-/** The picture of a message: one of the world's snapshots, served beside the app. */
-export function messagePictureUrl(n: number): string {
-  return `/dev/media/test_photo_${(n % 3) + 1}.jpg?msg=${n}`;
+/**
+ * The picture of a message: one of the world's snapshots, served beside the app. With `failures`,
+ * the server answers its first `failures` downloads with an error (the "fail" query); `world` keeps
+ * the address apart from the same message of another world.
+ */
+export function messagePictureUrl(n: number, failures = 0, world = ""): string {
+  const url = `/dev/media/test_photo_${(n % 3) + 1}.jpg?msg=${n}`;
+  return failures > 0 ? `${url}&fail=${failures}&world=${world}` : url;
 }
 
 /** A moment as the source writes it: true UTC, or its own wall clock written as UTC (format 1). */

@@ -1,5 +1,6 @@
 // The video scene core: models, services, the component framework and the shared components.
 export * from "./base/component/video_scene_component";
+export * from "./base/component/video_scene_player_event_cubit";
 export * from "./base/define/video_scene_defines";
 export * from "./base/interface/video_scene_device_provider_interface";
 export * from "./base/interface/video_scene_interface";
@@ -21,6 +22,13 @@ export * from "./base/widget/management/player_view_size_utils";
 export * from "./base/widget/management/video_scene_landscape_view_container";
 export * from "./base/widget/management/video_scene_management_cubit";
 export * from "./base/widget/management/video_scene_portrait_view_container";
+export * from "./business/scene/components/alarmAudio/alarm_audio_models";
+export * from "./business/scene/components/alarmAudio/video_scene_alarm_audio_cubit";
+export * from "./business/scene/components/alarmAudio/video_scene_alarm_audio_widget";
+export * from "./business/scene/components/alarmLight/alarm_light_service";
+export * from "./business/scene/components/alarmLight/video_scene_alarm_light_cubit";
+export * from "./business/scene/components/alarmLight/video_scene_alarm_light_widget";
+export * from "./business/scene/components/alarmManual/alarm_manual_models";
 export * from "./business/scene/components/arrivedAlbum/video_scene_arrived_album_cubit";
 export * from "./business/scene/components/arrivedAlbum/video_scene_arrived_album_widget";
 export * from "./business/scene/components/audioSwitch/video_scene_audio_switch_cubit";
@@ -38,9 +46,17 @@ export * from "./business/scene/components/deviceInfo/scene_device_info_interfac
 export * from "./business/scene/components/deviceTools/device_tool_models";
 export * from "./business/scene/components/deviceTools/device_tools_services";
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_cubit";
+export * from "./business/scene/components/deviceTools/video_scene_device_tools_landscape_views";
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_views";
 export * from "./business/scene/components/deviceTools/video_scene_tool_button";
 export * from "./business/scene/components/deviceTools/video_scene_tool_widget_container";
+export * from "./business/scene/components/doorBell/video_scene_doorbell_cubit";
+export {
+  SlipOpenDoorWidget,
+  VideoDoorPanelWidget as VideoDoorbellDoorPanelWidget,
+  VideoSceneDoorbellOpenDoorWidget,
+  VideoSceneDoorbellToolWidget,
+} from "./business/scene/components/doorBell/video_scene_doorbell_views";
 export * from "./business/scene/components/illumination/illumination_models";
 export * from "./business/scene/components/illumination/video_scene_illumination_cubit";
 export * from "./business/scene/components/illumination/video_scene_illumination_views";

@@ -81,10 +81,16 @@ describe("the devices keep what is written to them", () => {
 
   it("turns an alarm light off by itself after its duration", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const lit = async () =>
+      ((await host.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 0 })) as { on: boolean }).on;
     expect(await api().openLightAlarm("dev-ipc-01", 0)).toBe(200);
-    expect((await api().getLightAlarmConfig("dev-ipc-01", 0)).switchType).toBe(true);
+    expect(await lit()).toBe(true);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect((await api().getLightAlarmConfig("dev-ipc-01", 0)).switchType).toBe(false);
+    expect(await lit()).toBe(false);
+    // "switchType" tells whether the function is enabled, not whether the lamp is lit.
+    expect((await api().getLightAlarmConfig("dev-ipc-01", 0)).switchType).toBe(true);
+    await host.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 0, enabled: false });
+    expect(await api().openLightAlarm("dev-ipc-01", 0)).toBe(601);
   });
 
   it("answers nothing from a device that went offline", async () => {

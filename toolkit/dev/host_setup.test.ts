@@ -13,6 +13,9 @@ describe("host set-up from the page", () => {
     { search: "?edition=qb52&lang=he", setup: { edition: "qb52", language: "he" } },
     { search: "", setup: null },
     { search: "?stall=isLogin, getFlavorId,", setup: { stall: ["isLogin", "getFlavorId"] } },
+    { search: "?seedDevices=1000x16", setup: { seedDevices: { devices: 1000, channels: 16 } } },
+    { search: "?seedDevices=1000", setup: null },
+    { search: "?seedDevices=-1x16", setup: null },
   ])("reads $search", ({ search, setup }) => {
     expect(hostSetupFromQuery(search)).toEqual(setup);
   });
@@ -29,6 +32,22 @@ describe("host set-up from the page", () => {
     await setup;
     expect(codec.decodeMessage(await flavor)).toEqual(["qb52"]);
     await expect(sendHostSetup(app, { edition: "QB 52" })).rejects.toThrow(/refused its set-up/);
+  });
+
+  it("adds the fleet before the app first reads the device list; a fleet too large is refused", async () => {
+    const [app, hostSide] = createConnectedPair();
+    const host = createSimulatedHost(hostSide);
+    const before = host.world.devices.devices.length;
+    await sendHostSetup(app, { seedDevices: { devices: 3, channels: 16 } });
+    const fleet = host.world.devices.devices.slice(before);
+    expect(fleet.map((d) => [d.deviceId, d.channels.length])).toEqual([
+      ["dev-fleet-0001", 16],
+      ["dev-fleet-0002", 16],
+      ["dev-fleet-0003", 16],
+    ]);
+    await expect(sendHostSetup(app, { seedDevices: { devices: 99_999, channels: 1 } })).rejects.toThrow(
+      /refused its set-up/,
+    );
   });
 
   it("stalls the named operations: the host takes their calls and never answers", async () => {

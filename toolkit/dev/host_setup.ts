@@ -17,6 +17,14 @@ export interface HostSetup {
   readonly language?: string;
   /** Operations the host takes and never answers, from `?stall=isLogin,getFlavorId` (fault tests). */
   readonly stall?: readonly string[];
+  /** A made-up fleet added to the account, from `?seedDevices=1000x16` (devices x channels). */
+  readonly seedDevices?: { readonly devices: number; readonly channels: number };
+}
+
+/** `<devices>x<channels>`, both whole numbers; anything else is ignored. */
+function fleetOf(text: string | null): HostSetup["seedDevices"] {
+  const match = /^(\d{1,5})x(\d{1,3})$/.exec(text?.trim() ?? "");
+  return match ? { devices: Number(match[1]), channels: Number(match[2]) } : undefined;
 }
 
 /** The settings named by the page's query, or null when it names none. */
@@ -28,20 +36,26 @@ export function hostSetupFromQuery(search: string): HostSetup | null {
     .split(",")
     .map((op) => op.trim())
     .filter((op) => op !== "");
-  if (edition === "" && language === "" && stall.length === 0) return null;
+  const seedDevices = fleetOf(query.get("seedDevices"));
+  if (edition === "" && language === "" && stall.length === 0 && seedDevices === undefined) return null;
   return {
     ...(edition ? { edition } : {}),
     ...(language ? { language } : {}),
     ...(stall.length > 0 ? { stall } : {}),
+    ...(seedDevices ? { seedDevices } : {}),
   };
 }
 
 /** Sends the settings; sent before any other call, the host has them when the app first asks. */
 export async function sendHostSetup(messenger: BinaryMessenger, setup: HostSetup): Promise<void> {
-  const { stall, ...platform } = setup;
+  const { stall, seedDevices, ...platform } = setup;
   await sendSetupCommand(messenger, kPlatformSetupCommand, platform);
   if (stall !== undefined) await sendSetupCommand(messenger, kStallCallsCommand, { operations: [...stall] });
+  if (seedDevices !== undefined) await sendSetupCommand(messenger, kSeedDevicesCommand, { ...seedDevices });
 }
+
+/** The driver command that adds a made-up fleet of devices. */
+export const kSeedDevicesCommand = "seedDevices";
 
 /** The driver command that makes the named operations go unanswered. */
 export const kStallCallsCommand = "stallCalls";

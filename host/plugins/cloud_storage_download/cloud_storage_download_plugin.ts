@@ -14,6 +14,13 @@ const kStartFailed = -1;
 const kTooManyTasks = -2;
 const kNotFound = 404;
 
+/** The section a request asks for, in the request's time form (1 device UTC0). */
+function sectionOf(info: Record<string, unknown>): { begin: number; end: number; timeFormat: number } {
+  const range = (info.deviceTimeRange ?? {}) as Record<string, unknown>;
+  const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : 0);
+  return { begin: num(range.begin), end: num(range.end), timeFormat: num(range.timeFormat) };
+}
+
 /** Registers the download channels and drivers. */
 export function registerCloudStorageDownloadPlugin({
   board,
@@ -42,9 +49,17 @@ export function registerCloudStorageDownloadPlugin({
       deviceName: typeof info.devName === "string" ? info.devName : "",
       chlIndex: typeof info.chIndex === "number" ? info.chIndex : 0,
       chlName: typeof info.chlName === "string" ? info.chlName : "",
-      duration: 1,
+      duration: Math.max(1, sectionOf(info).end - sectionOf(info).begin),
     });
     notifyApp(() => front().onDownloadPartFile(resourceId), "onDownloadPartFile");
+  };
+  const recorded = (info: Record<string, unknown>) => {
+    // Only device recordings are checked; a cloud recording is the cloud's to hold.
+    if (info.downloadType !== 1 || typeof info.devId !== "string") return true;
+    const params = (info.downloadParams ?? {}) as Record<string, unknown>;
+    const mask = typeof params.recordType === "number" ? params.recordType : 0xffffffff;
+    const chIndex = typeof info.chIndex === "number" ? info.chIndex : 0;
+    return world.player.recordedIn(info.devId, chIndex, { ...sectionOf(info), mask });
   };
   const step = (id: number) => {
     timers.delete(id);
@@ -88,6 +103,8 @@ export function registerCloudStorageDownloadPlugin({
     if (downloads.unfinished().length >= downloads.maxTasks) return { errorCode: kTooManyTasks };
     const task = downloads.add(info);
     const id = task.downloadId as number;
+    // A section the device holds no recording of fails at its first step, as the device answers.
+    if (!recorded(info)) downloads.failing.set(id, kStartFailed);
     reportList();
     timers.set(
       id,

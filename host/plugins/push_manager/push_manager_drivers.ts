@@ -22,6 +22,8 @@ const serviceSchema = z
   .partial()
   .strict();
 
+const pictureFailureSchema = z.object({ times: z.number().int().min(0).max(10) }).strict();
+
 const systemSchema = z
   .object({
     pushEnabled: z.boolean(),
@@ -55,6 +57,11 @@ export function pushManagerDrivers(
       const eventType = a.eventType ?? "motion";
       const source = sourceOf(a.deviceId, push.sources[0]?.deviceId ?? "");
       return deliver({ kind: 1, source, eventType, title: a.title, body: a.body, pushVer: a.pushVer });
+    },
+    // The pictures of messages added from now on fail their first `times` downloads (0 ends it).
+    failMessagePictures: (args) => {
+      push.pictureFailures = driverArgs(pictureFailureSchema, args, "failMessagePictures").times;
+      return push.pictureFailures;
     },
     // A doorbell call message; the call screen itself is the call kit's "incomingCall".
     pushCall: (args) => {

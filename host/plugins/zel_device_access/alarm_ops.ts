@@ -101,6 +101,7 @@ export function alarmOps(world: DeviceWorld): AlarmOps {
     openLightAlarm: (deviceId, chlIndex) => {
       const channel = reachableChannel(world, deviceId, chlIndex);
       if (channel === null) return kCode.unreachable;
+      if (!channel.light.enabled) return kCode.failed;
       world.setLight(deviceId, chlIndex, true);
       later(`light:${deviceId}:${chlIndex}`, channel.light.durationTime, () =>
         world.setLight(deviceId, chlIndex, false),
@@ -116,7 +117,11 @@ export function alarmOps(world: DeviceWorld): AlarmOps {
     getLightAlarmConfig: (deviceId, chlIndex) => {
       const channel = reachableChannel(world, deviceId, chlIndex);
       if (channel === null) return { errorCode: kCode.unreachable };
-      return { errorCode: kCode.ok, switchType: channel.light.on, durationTime: channel.light.durationTime };
+      return {
+        errorCode: kCode.ok,
+        switchType: channel.light.enabled,
+        durationTime: channel.light.durationTime,
+      };
     },
     openWiper: (deviceId, chlIndex) => setWiper(deviceId, chlIndex, true),
     closeWiper: (deviceId, chlIndex) => setWiper(deviceId, chlIndex, false),
@@ -134,6 +139,9 @@ export function alarmOps(world: DeviceWorld): AlarmOps {
     doorBellOpenDoor: (deviceId, doors) => {
       const bell = doorbell(deviceId);
       if (bell === null) return kCode.unreachable;
+      // A shared doorbell opens its doors only for users the owner gave the door right.
+      if (bell.shareAuths !== null && !bell.shareAuths.includes("door")) return kCode.noPermission;
+      bell.doorsOpened.push(...intsOf(doors));
       const known = new Set(bell.doorLocks.map((d) => d.doorLockNo));
       return intsOf(doors).every((n) => known.has(n)) ? kCode.ok : kCode.failed;
     },

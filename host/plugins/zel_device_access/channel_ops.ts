@@ -116,8 +116,12 @@ export function channelOps(world: DeviceWorld): ChannelOps {
       return c === null ? { errorCode: kCode.unreachable } : { errorCode: kCode.ok, ...c.audioAlarm };
     },
     playAudioAlarm: (deviceId, chlIndex, audioId) => {
-      if (ch(deviceId, chlIndex) === null) return kCode.unreachable;
-      return audioId >= 0 ? kCode.ok : kCode.failed;
+      const c = ch(deviceId, chlIndex);
+      if (c === null) return kCode.unreachable;
+      const offered = Array.isArray(c.audioAlarm.audioAlarmType) ? c.audioAlarm.audioAlarmType : [];
+      if (!offered.some((s) => (s as { audioId?: unknown }).audioId === audioId)) return kCode.failed;
+      c.audioAlarmPlayed.push(audioId);
+      return kCode.ok;
     },
   };
 }

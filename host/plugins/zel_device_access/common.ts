@@ -18,6 +18,8 @@ export const kCode = {
   failed: 601,
   /** The device could not be reached (offline, restarting, unknown). */
   unreachable: 604,
+  /** The user lacks the right for the command. */
+  noPermission: 536870953,
 } as const;
 
 /** The device an id names: one of the account, or one found on the local network. */

@@ -39,6 +39,23 @@ export function registerDeviceAccessPlugin({ board, world, messenger, drivers }:
   };
   Object.assign(impl, lanCoverOps(world, impl.getChannelCoverPath));
   Object.assign(drivers, ptzDrivers(devices));
+  // {deviceId, chlIndex, durationTime?, enabled?}: the channel's alarm light, after applying the changes given.
+  drivers.alarmLight = (a) => {
+    const channel = devices
+      .device(String(a.deviceId))
+      ?.channels.find((c) => c.chlIndex === Number(a.chlIndex));
+    if (channel === undefined) return null;
+    if (typeof a.durationTime === "number") channel.light.durationTime = a.durationTime;
+    if (typeof a.enabled === "boolean") channel.light.enabled = a.enabled;
+    return { ...channel.light };
+  };
+  // {deviceId, chlIndex}: the alarm sounds the channel played, oldest first.
+  drivers.audioAlarmPlayed = (a) => [
+    ...(devices.device(String(a.deviceId))?.channels.find((c) => c.chlIndex === Number(a.chlIndex))
+      ?.audioAlarmPlayed ?? []),
+  ];
+  // {deviceId}: the door numbers a doorbell opened, oldest first.
+  drivers.doorsOpened = (a) => [...(devices.device(String(a.deviceId))?.doorsOpened ?? [])];
   // {deviceId, chlIndex}: the channel's light record as the camera keeps it.
   drivers.illuminationState = (a) => {
     const channel = devices

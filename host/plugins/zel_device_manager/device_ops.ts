@@ -4,6 +4,7 @@ import type { SimChannel } from "../../world/devices_types";
 import { coverPathOf } from "../zel_device_access/channel_ops";
 import { type DeviceManagerImpl, kCode } from "./common";
 import { deviceInfoMap } from "./device_maps";
+import { checkListReadable } from "./fleet_drivers";
 
 type DeviceOps = Pick<
   DeviceManagerImpl,
@@ -38,7 +39,10 @@ function coverOf(deviceId: string, chlIndex: number, c: SimChannel): string {
 /** Answers the device-list and single-device operations from the world. */
 export function deviceOps(world: DeviceWorld): DeviceOps {
   return {
-    getDeviceList: () => (world.account.loggedIn ? world.devices.map((d) => deviceInfoMap(world, d)) : []),
+    getDeviceList: () => {
+      checkListReadable(world);
+      return world.account.loggedIn ? world.devices.map((d) => deviceInfoMap(world, d)) : [];
+    },
     refreshDeviceDetail: (deviceId) => (world.device(deviceId) === undefined ? kCode.failed : kCode.ok),
     getOnLineChannelsByDeviceId: (deviceId) => {
       const d = world.device(deviceId);

@@ -17,6 +17,7 @@ import { lanDeviceMap } from "../../world/devices_lan";
 import { addingOps } from "./adding_ops";
 import type { DeviceManagerImpl } from "./common";
 import { deviceOps } from "./device_ops";
+import { fleetDrivers } from "./fleet_drivers";
 import { installerOps } from "./installer_ops";
 import { slowInstallerReplies } from "./installer_slow_replies";
 import { PlaybackAbilitySwitches } from "./playback_abilities";
@@ -59,6 +60,7 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
     }
   });
 
+  Object.assign(drivers, fleetDrivers(devices));
   const idOf = (a: Readonly<Record<string, unknown>>) => String(a.deviceId ?? "");
   drivers.playbackAbility = (a) => abilities.driver(a);
   drivers.deviceOffline = (a) => devices.setOnline(idOf(a), false);

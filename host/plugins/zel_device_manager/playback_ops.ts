@@ -3,7 +3,8 @@ import type { HostMap } from "toolkit/bridge/types";
 import { thumbnailPictureAddress } from "../../player/thumbnail_picture";
 import { inTimeForm } from "../../world/device_time_forms";
 import type { DeviceWorld } from "../../world/devices";
-import { eventTypesIn, recordEvents, recordedAt, recordingDays } from "../../world/devices_records";
+import { playbackRecordings } from "../../world/devices_recordings";
+import { eventTypesIn, recordingDays } from "../../world/devices_records";
 import type { SimChannel } from "../../world/devices_types";
 import { type DeviceManagerImpl, kCode } from "./common";
 import { PlaybackAbilitySwitches } from "./playback_abilities";
@@ -45,7 +46,7 @@ export function sharedPlaybackOps(world: DeviceWorld, find: ChannelFinder): Shar
       if (c === null) return { errorCode: kCode.unreachable, dataList: [] };
       return {
         errorCode: kCode.ok,
-        dataList: recordEvents(c, begin, end, mask, now(timeFormat)).map((e) => ({
+        dataList: playbackRecordings(c, begin, end, mask, timeFormat, world.clock()).map((e) => ({
           chlIndex,
           timeRange: { begin: e.begin, end: e.end, zoneOffset: null, timeFormat },
           type: e.eventType,
@@ -88,7 +89,7 @@ export function playbackOps(
   world: DeviceWorld,
   abilities: PlaybackAbilitySwitches = new PlaybackAbilitySwitches(world),
 ): PlaybackOps {
-  const now = (timeFormat: number) => inTimeForm(world.clock(), timeFormat);
+  const _now = (timeFormat: number) => inTimeForm(world.clock(), timeFormat);
   const find: ChannelFinder = (deviceId, chlIndex) => {
     const d = world.device(deviceId);
     const c = world.channel(deviceId, chlIndex);
@@ -103,8 +104,8 @@ export function playbackOps(
       if (c === null) return { errorCode: kCode.unreachable, imagePath: "" };
       if (typeof time !== "number") return { errorCode: kCode.failed, imagePath: "" };
       // The picture is the test pattern at that moment, as a data address the page may show.
-      const path = recordedAt(c, time, now(form)) ? thumbnailPictureAddress(time, c.recordSeed) : "";
-      return { errorCode: kCode.ok, imagePath: path };
+      const recorded = playbackRecordings(c, time, time, 0xffffffff, form, world.clock()).length > 0;
+      return { errorCode: kCode.ok, imagePath: recorded ? thumbnailPictureAddress(time, c.recordSeed) : "" };
     },
     // The simulated device draws thumbnails on demand, so the service needs no start or stop.
     startThumbnailService: () => undefined,

@@ -32,6 +32,8 @@ export const kResultNoStream = -1;
 export const kStatusClosed = 6;
 /** Play error of a device stream whose connection broke off. */
 export const kConnectionLostCode = 130001;
+/** Play error of a playback that finds no recording in its range. */
+export const kNoRecordingCode = 603;
 /** Grid sizes a player can show. */
 export const kWindowCounts = [1, 4, 9, 16];
 
@@ -52,6 +54,8 @@ export interface StreamRequest {
   readonly mask?: number;
   readonly end?: number;
   readonly timeFormat?: number;
+  /** The play error the stream reports instead of its first frame (a playback without recordings). */
+  readonly failCode?: number;
 }
 
 /** Where a recording stream plays at `position`: there, the next playable second, or null at the end. */
@@ -231,7 +235,7 @@ export class PlayerHost {
     // The stream may have moved to another window (exchange) since it was opened.
     const w = opened.stream === stream ? opened : this.windowOf(playerId, stream);
     if (!w) return;
-    const failing = this.players.failingDevices.get(stream.deviceId);
+    const failing = stream.failCode ?? this.players.failingDevices.get(stream.deviceId);
     if (failing !== undefined) {
       this.fail(playerId, w.playerIndex, failing);
       return;

@@ -5,12 +5,14 @@ import { kZelPlayerFrontApi, kZelPlayerInterface } from "toolkit/bridge/interfac
 import { nativeViewServer } from "toolkit/native_view/native_view_server";
 import { createPlayerView, kPlayerViewType } from "../../player/player_view";
 import type { HostPlugin } from "../../plugin";
+import { playbackRecordings } from "../../world/devices_recordings";
 import { playerDrivers } from "./player_drivers";
 import { playerGesture } from "./player_gestures";
 import { kConnectionLostCode, PlayerHost } from "./player_host";
 import { PlayerMedia } from "./player_media";
 import { playerOperations } from "./player_operations";
 import { resolutionDrivers } from "./player_resolution";
+import { recordingDrivers } from "./recording_drivers";
 import { recordingStreams } from "./recording_streams";
 
 /** Registers the player channels on the board, its view factory and its drivers. */
@@ -19,6 +21,14 @@ export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, d
   const media = new PlayerMedia(host, (entry) => world.album.add(entry));
   world.player.deviceZoneOf = (deviceId) => world.devices.device(deviceId)?.timeZoneAddress ?? null;
   host.playableFrom = recordingStreams(world.devices);
+  world.player.recordedIn = (deviceId, chlIndex, q) => {
+    // Devices the account does not hold (local-network ones) answer for their own recordings.
+    const channel = world.devices.channel(deviceId, chlIndex);
+    if (!channel) return true;
+    return (
+      playbackRecordings(channel, q.begin, q.end, q.mask, q.timeFormat, world.devices.clock()).length > 0
+    );
+  };
   world.player.subResolutionsOf = (deviceId, chlIndex) => {
     const list = world.devices.channel(deviceId, chlIndex)?.video[2].resolutionSelections;
     return Array.isArray(list) ? list.filter((r): r is string => typeof r === "string") : null;
@@ -36,5 +46,5 @@ export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, d
       gesture: (id, g, w, h) => playerGesture(host, id, g, w, h),
     }),
   );
-  Object.assign(drivers, playerDrivers(host), resolutionDrivers(host));
+  Object.assign(drivers, playerDrivers(host), resolutionDrivers(host), recordingDrivers(world.devices));
 };

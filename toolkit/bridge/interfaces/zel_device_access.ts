@@ -71,12 +71,27 @@ export const kPasswordSecurityReply = defineHostMap("password security reply", k
 export const kSecurityCodeReply = defineHostMap("security code reply", kTag, { errorCode, code: text });
 
 /** A channel's alarm-sound configuration. */
+/** One sound a device offers for its audio alarm; ids 100 to 109 are the user's own clips. */
+export const kAudioAlarmItemMap = defineHostMap("audio alarm item", kTag, {
+  language: text,
+  value: text,
+  audioId: hostField(kHostInt, -1),
+});
+
+/** One voice language a device offers; "customize" marks the user's own clips. */
+export const kAudioAlarmLanguageMap = defineHostMap("audio alarm language", kTag, {
+  type: text,
+  value: text,
+});
+
 export const kAudioAlarmConfigReply = defineHostMap("audio alarm config reply", kTag, {
   errorCode,
-  audioType: hostField(kHostInt, 0),
-  languageType: hostField(kHostInt, 0),
-  audioAlarmType: hostField(kHostInt, 0),
-  languageList: hostField(kHostIntList, []),
+  /** The id of the sound set for the channel. */
+  audioType: optionalInt,
+  /** The set sound's language code. */
+  languageType: hostField<string | null, string>(kHostText, null),
+  audioAlarmType: hostField(hostRecordList(kAudioAlarmItemMap), []),
+  languageList: hostField(hostRecordList(kAudioAlarmLanguageMap), []),
   switchType: hostField(kHostBool, false),
 });
 

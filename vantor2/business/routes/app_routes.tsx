@@ -13,6 +13,11 @@ import {
   LoginFormRoute,
   LoginVerifyPage,
   PlaybackDownloadListPage,
+  SearchDevicePage,
+  SearchMoreChannelPage,
+  SearchMoreDevicePage,
+  SearchMoreGroupPage,
+  SelectChannelPage,
   SelectCountryPage,
   ServiceHomePage,
   VideoRoutePage,
@@ -44,6 +49,14 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   );
   registry.register(RouteNames.deviceList, () => <DeviceListPage />);
   registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetDeviceListPage />);
+  // Device: the channel picker, the device search and its more-results pages.
+  registry.register(RouteNames.deviceSelectChannel, (params) => <SelectChannelPage params={params} />);
+  registry.register(RouteNames.deviceSearch, () => <SearchDevicePage />);
+  registry.register(RouteNames.deviceSearchMoreDevice, (params) => <SearchMoreDevicePage params={params} />);
+  registry.register(RouteNames.deviceSearchMoreChannel, (params) => (
+    <SearchMoreChannelPage params={params} />
+  ));
+  registry.register(RouteNames.deviceSearchMoreGroup, (params) => <SearchMoreGroupPage params={params} />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);

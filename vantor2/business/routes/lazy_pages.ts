@@ -7,6 +7,20 @@ export const LocalNetDeviceListPage = lazyPage(
   () => import("../device/localNetSearch/index"),
   "LocalNetDeviceListPage",
 );
+export const SelectChannelPage = lazyPage(() => import("../device/selectChannel/index"), "SelectChannelPage");
+export const SearchDevicePage = lazyPage(() => import("../device/search/index"), "SearchDevicePage");
+export const SearchMoreDevicePage = lazyPage(
+  () => import("../device/searchMore/index"),
+  "SearchMoreDevicePage",
+);
+export const SearchMoreChannelPage = lazyPage(
+  () => import("../device/searchMore/index"),
+  "SearchMoreChannelPage",
+);
+export const SearchMoreGroupPage = lazyPage(
+  () => import("../device/searchMore/index"),
+  "SearchMoreGroupPage",
+);
 export const ServiceHomePage = lazyPage(() => import("../service/index"), "ServiceHomePage");
 export const CommonWebViewPage = lazyPage(() => import("../webview/index"), "CommonWebViewPage");
 export const CommonVideoPlayerPage = lazyPage(

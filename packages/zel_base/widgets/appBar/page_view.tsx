@@ -9,6 +9,8 @@ export interface TabPageViewProps {
   readonly controller: TabController;
   /** The pages, in tab order. */
   readonly pages: readonly ReactNode[];
+  /** False locks swiping: the pages then change only with the controller. True when absent. */
+  readonly swipeable?: boolean;
 }
 
 /** Swipeable pages that follow a tab controller; a swipe selects the tab it lands on. */
@@ -52,7 +54,7 @@ export function TabPageView(props: TabPageViewProps) {
         display: "flex",
         flex: 1,
         minHeight: 0,
-        overflowX: "auto",
+        overflowX: props.swipeable === false ? "hidden" : "auto",
         overflowY: "hidden",
         scrollSnapType: "x mandatory",
         scrollbarWidth: "none",

@@ -10,12 +10,13 @@ import { CommonRow } from "../text/common_row";
 import { CommonText } from "../text/common_text";
 import { kitTextStyle } from "../text/text_style";
 import { GalleryVideoSections } from "../video_player/gallery_video_sections";
+import { GalleryAppSections } from "./gallery_app_sections";
 import { GalleryInputSections } from "./gallery_input_sections";
 import { GalleryLayoutSections } from "./gallery_layout_sections";
 import { GalleryOverlaySections } from "./gallery_overlay_sections";
 import { GalleryTextSections } from "./gallery_text_sections";
 
-/** Every widget of the kit on one scrollable page, with a switch of the reading direction. */
+/** Every widget of the kit, then the sections the app registered, on one scrollable page, with a switch of the reading direction. */
 export function WidgetGallery() {
   const [direction, setDirection] = useState<TextDirection | undefined>(undefined);
   const [last, setLast] = useState("—");
@@ -54,6 +55,7 @@ export function WidgetGallery() {
         <GalleryPickerSections onTap={setLast} />
         <GalleryBubbleSections onTap={setLast} />
         <GalleryVideoSections onTap={setLast} />
+        <GalleryAppSections onTap={setLast} />
       </div>
     </TextDirectionProvider>
   );

@@ -19,6 +19,8 @@ export interface VideoSceneDeviceProviderInterface {
   getDeviceAbilities(deviceId: string): Promise<DeviceAbility[]>;
   /** The form of the device's recording times. */
   getDeviceTimeFormat(deviceId: string): Promise<DeviceTimeFormat>;
+  /** The scene renamed the device; providers that keep device records update theirs. */
+  onDeviceNameChanged?(deviceId: string, name: string): void;
   /** The resolutions of a channel's sub stream. */
   getSubStreamResolution(chlIndex: number, deviceId: string): Promise<DeviceProviderMap>;
   /** Whether playback thumbnails are offered. */
@@ -61,8 +63,6 @@ export interface VideoSceneDeviceProviderInterface {
     kind: number,
     time: DeviceTime,
   ): Promise<DeviceProviderMap>;
-  /** The scene renamed the device; providers that keep device records update theirs. */
-  onDeviceNameChanged?(deviceId: string, name: string): void;
 }
 
 /** Lookup token of `VideoSceneDeviceProviderInterface`. */

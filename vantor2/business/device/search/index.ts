@@ -1,4 +1,4 @@
-/** Device search: the logic behind the search page. */
+/** Device search: the search page and its logic. */
 export {
   kSearchClearHistoryDialogTag,
   kSearchDeviceHistoryKey,
@@ -6,3 +6,4 @@ export {
   type SearchDeviceDeps,
   type SearchDeviceState,
 } from "./cubit/search_device_cubit";
+export { SearchDevicePage } from "./view/search_device_page";

@@ -4,6 +4,7 @@ import { createConnectedPair } from "toolkit/channels/transports";
 import { setToolkitLogger } from "toolkit/log";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZelCloudStorageDownload } from "zel_cloud_storage_download/index";
+import { DeviceTimeRange } from "zel_models/index";
 import {
   DownloadInfo,
   DownloadResultInfo,
@@ -46,8 +47,21 @@ afterEach(() => {
   setToolkitLogger(null);
 });
 
+// A minute the camera recorded, a few minutes ago.
+const recentMinute = () => {
+  const now = Math.floor(Date.now() / 1000);
+  return DeviceTimeRange.create({ begin: now - 180, end: now - 120 });
+};
+
 const request = (resourceId = newDownloadResourceId(kDownloadResourcePrefix.section)) =>
-  DownloadInfo.create({ resourceId, devId: "dev-ipc-01", devSn: "SN1", devName: "Gate", chlName: "Gate" });
+  DownloadInfo.create({
+    resourceId,
+    devId: "dev-ipc-01",
+    devSn: "SN1",
+    devName: "Gate",
+    chlName: "Gate",
+    deviceTimeRange: recentMinute(),
+  });
 
 describe("DownloadInfo and DownloadResultInfo", () => {
   it("makes section ids of the prefix and a version-4 UUID", () => {
@@ -115,6 +129,22 @@ describe("DownloadPlaybackService", () => {
     expect(progress).toEqual([50, 100]);
     expect(banner.show).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(banner.show).toHaveBeenCalledWith(1), { timeout: 2000 });
+  });
+
+  it("fails the task of a section the device holds no recording of, and shows no banner", async () => {
+    const statuses: number[] = [];
+    const lists: unknown[] = [];
+    service.addListener({
+      onUpdateDownloadInfo: (t) => statuses.push(t.downloadStatus),
+      onChangeTaskList: (...args) => lists.push(args),
+    });
+    DownloadPlaybackService.bannerDelayMs = 10;
+    host.drive("playbackRecordless", { deviceId: "dev-ipc-01", chlIndex: 0 });
+    expect(await service.download(request("section_empty"))).toEqual([true, null]);
+    await vi.waitFor(() => expect(lists.at(-1)).toEqual([1, true]), { interval: 5 });
+    expect(statuses).toEqual([3]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(banner.show).not.toHaveBeenCalled();
   });
 
   it("gives the too-many-tasks text at the limit and a failure for a refused start", async () => {

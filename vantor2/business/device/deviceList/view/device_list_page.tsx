@@ -129,7 +129,14 @@ function useContextList() {
 function ListFrame() {
   const list = useSharedList();
   const insets = useSafeAreaInsets();
-  const state = useBlocSelector(list, (s) => s);
+  // Only what the frame shows: online answers and covers must not re-render the whole list.
+  const state = useBlocSelector(list, (s) => ({
+    status: s.status,
+    deviceList: s.deviceList,
+    queryDetailPageOffset: s.queryDetailPageOffset,
+    queryDetailPageSize: s.queryDetailPageSize,
+    expandedDeviceIDList: s.expandedDeviceIDList,
+  }));
   const loadFinished = useBlocSelector(useBloc(HeadQuickCubit), (s) => s.loadFinished);
   const empty = state.deviceList.length === 0;
   const shown = list.displayList(state);

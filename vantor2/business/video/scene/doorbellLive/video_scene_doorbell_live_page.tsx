@@ -1,11 +1,25 @@
 import {
+  DoorbellVideoLiveTalkPanelWidget,
   PlayerMode,
+  VideoDoorbellDoorPanelWidget,
+  VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
+  VideoSceneDoorbellCubit,
+  VideoSceneDoorbellToolWidget,
+  VideoSceneNavigationBarCubit,
+  VideoSceneOrientationCubit,
+  VideoScenePanelServiceCubit,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
   VideoScenePlayOrPauseToolbarWidget,
+  VideoSceneResolutionCubit,
+  VideoSceneResolutionSelectorWidget,
+  VideoSceneStreamTypeCubit,
+  VideoSceneTalkCubit,
+  VideoSceneWakeUpCubit,
+  VideoSceneWakeUpRecordWidget,
 } from "zel_player_kit/index";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
@@ -28,12 +42,21 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayerEngineCubit(),
     new VideoSceneDeviceProviderCubit(),
     new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
+    new VideoSceneNavigationBarCubit(),
+    new VideoSceneStreamTypeCubit(),
+    new VideoSceneOrientationCubit(),
+    new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(true),
+    new VideoSceneWakeUpCubit(),
     new VideoLiveMenuCubit(true),
     new VideoScenePlayOrPauseCubit(),
+    new VideoSceneResolutionCubit(true, true),
     new VideoSceneAlbumProviderCubit(),
     new VideoDoorbellLivePlayerEngineCubit(),
     new VideoSceneHistoryCubit(),
+    new VideoSceneAudioSwitchCubit(false),
+    new VideoSceneTalkCubit(),
+    new VideoSceneDoorbellCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }
@@ -51,8 +74,18 @@ function DoorbellLivePortraitView() {
   return (
     <ScenePortraitView
       actions={[<VideoSceneMenuWidget key="menu" />]}
-      tools={[<VideoScenePlayOrPauseToolbarWidget key="play" />]}
-      body={() => null}
+      tools={[
+        <VideoScenePlayOrPauseToolbarWidget key="play" />,
+        <VideoSceneResolutionSelectorWidget key="resolution" />,
+        <VideoSceneWakeUpRecordWidget key="record" />,
+      ]}
+      body={() => <VideoSceneDoorbellToolWidget />}
+      panel={() => (
+        <>
+          <VideoDoorbellDoorPanelWidget />
+          <DoorbellVideoLiveTalkPanelWidget />
+        </>
+      )}
     />
   );
 }

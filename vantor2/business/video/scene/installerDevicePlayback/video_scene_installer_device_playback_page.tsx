@@ -4,11 +4,10 @@ import {
   DevicePlaybackRecEventsBizHandler,
   PlayerMode,
   SceneDeviceInfoCubit,
-  VideoPlaybackControlCubit,
-  VideoPlaybackRecEventsCubit,
   VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
+  VideoSceneNavigationBarCubit,
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
   VideoScenePanelServiceCubit,
@@ -16,6 +15,9 @@ import {
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneResolutionCubit,
+  VideoSceneStreamTypeCubit,
+  VideoSceneWakeUpCubit,
 } from "zel_player_kit/index";
 import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
 import {
@@ -24,6 +26,10 @@ import {
 } from "../components/installer/installer_menu";
 import { VideoSceneInstallerDeviceProviderCubit } from "../components/installer/video_scene_installer_device_provider_cubit";
 import { VideoSceneLandscapeNavigationBarWidget } from "../components/navigation_bar/video_scene_landscape_navigation_bar_widget";
+import {
+  DevicePlaybackControlCubit,
+  DevicePlaybackRecEventsCubit,
+} from "../devicePlayback/modules/playback_controls";
 import { VideoDevicePlaybackEngineCubit } from "../devicePlayback/modules/playerEngine/video_device_playback_engine_cubit";
 import { InstallerTitle, installerTools } from "../installerLive/view/video_scene_installer_live_page";
 import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
@@ -38,15 +44,19 @@ export function createInstallerDevicePlaybackSceneComponents(): SceneComponentLi
     new VideoSceneChannelListCubit(),
     new VideoScenePlayerEngineCubit(),
     new VideoScenePlayerModeCubit(PlayerMode.nine),
+    new VideoSceneNavigationBarCubit(),
     new VideoSceneOrientationCubit(),
+    new VideoSceneStreamTypeCubit(),
     new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(false),
     new VideoScenePlayOrPauseCubit({ applyToAllChannel: true }),
     new VideoSceneAudioSwitchCubit(true),
+    new VideoSceneResolutionCubit(true),
     new VideoSceneAlbumProviderCubit(),
-    new VideoPlaybackControlCubit(),
-    new VideoPlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler()),
+    new DevicePlaybackControlCubit(),
+    new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler()),
     new VideoDevicePlaybackEngineCubit(),
+    new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("playback", {
       hideItemIdList: ["capture", "record", "zoom", "wipers", "speed", "fastForward", "fastBackward"],
     }),

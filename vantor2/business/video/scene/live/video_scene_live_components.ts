@@ -2,6 +2,8 @@
 import {
   PlayerMode,
   VideoLivePtzCubit,
+  VideoSceneAlarmAudioCubit,
+  VideoSceneAlarmLightCubit,
   VideoSceneArrivedAlbumCubit,
   VideoSceneAudioSwitchCubit,
   VideoSceneBottomContainerCubit,
@@ -71,6 +73,8 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoSceneDeviceToolsCubit("live"),
     new VideoLivePtzCubit(),
     new VideoSceneTalkCubit(),
+    new VideoSceneAlarmAudioCubit(),
+    new VideoSceneAlarmLightCubit(),
     new VideoSceneWipersCubit(),
     new VideoSceneIlluminationCubit(),
   ];

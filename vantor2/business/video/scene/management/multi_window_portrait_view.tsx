@@ -2,8 +2,11 @@
 import type { ReactNode } from "react";
 import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import {
+  DeviceToolsLandscapeMoreDialogWidget,
   PlayerViewSizeUtils,
   VideoSceneAudioSwitchWidget,
+  VideoSceneLandscapeBottomBarDeviceToolsWidget,
+  VideoSceneLandscapeSideDeviceToolsWidget,
   VideoSceneLandscapeViewContainer,
   VideoSceneNextOrPreviousWidget,
   VideoSceneOrientationBuilder,
@@ -35,14 +38,16 @@ export interface ScenePortraitViewProps {
   readonly titleAlign?: "start" | "center";
 }
 
-/** The multi-window scenes' controls, in order; the landscape bar shows the same. */
-export function multiWindowTools(): ReactNode[] {
+/** The multi-window scenes' controls, in order; in landscape the device tools join them. */
+export function multiWindowTools(landscape = false): ReactNode[] {
   return [
     <VideoScenePlayOrPauseToolbarWidget key="play" />,
     <VideoSceneAudioSwitchWidget key="audio" />,
     <VideoSceneResolutionSelectorWidget key="resolution" />,
     <VideoScenePlayerModeButton key="mode" />,
+    ...(landscape ? [<VideoSceneLandscapeBottomBarDeviceToolsWidget key="tools" />] : []),
     <VideoSceneNextOrPreviousWidget key="page" />,
+    ...(landscape ? [<div key="space" style={{ flex: 1 }} />] : []),
     <VideoSceneOrientationSwitchWidget key="rotate" enable />,
   ];
 }
@@ -64,7 +69,7 @@ export function MultiWindowPortraitView(props: {
   /** Shown over the landscape controls, given the scene's width (the playback ruler). */
   readonly landscapeStrip?: (width: number) => ReactNode;
 }) {
-  const tools = props.tools ?? multiWindowTools;
+  const tools = props.tools ?? (() => multiWindowTools());
   const screen = useScreenSize();
   return (
     <VideoSceneOrientationBuilder
@@ -92,9 +97,13 @@ export function MultiWindowPortraitView(props: {
           bottomBar={() => (
             <div style={{ display: "flex", flexDirection: "column", width: "100%" }}>
               {props.landscapeStrip?.(width)}
-              <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>{tools()}</div>
+              <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>
+                {props.tools ? props.tools() : multiWindowTools(true)}
+              </div>
             </div>
           )}
+          side={() => <VideoSceneLandscapeSideDeviceToolsWidget />}
+          topLayer={() => <DeviceToolsLandscapeMoreDialogWidget />}
         />
       )}
     />

@@ -4,6 +4,7 @@ import type { RouteParams } from "zel_base/routes/index";
 import { VideoScene } from "zel_player_kit/index";
 import { VideoSceneDevicePlaybackPage } from "../devicePlayback/video_scene_device_playback_page";
 import { VideoSceneDoorbellLivePage } from "../doorbellLive/video_scene_doorbell_live_page";
+import { VideoSceneDownloadPlaybackPage } from "../downloadPlayback/view/video_scene_download_playback_page";
 import { VideoSceneIlluminationLivePage } from "../illuminationLive/video_scene_illumination_live_page";
 import { VideoSceneInstallerDevicePlaybackPage } from "../installerDevicePlayback/video_scene_installer_device_playback_page";
 import { VideoSceneInstallerLivePage } from "../installerLive/view/video_scene_installer_live_page";
@@ -18,6 +19,7 @@ export function registerVideoScenePages(): void {
   scenePagesRegistered = true;
   registerScenePage(VideoScene.live, () => <VideoSceneLivePage />);
   registerScenePage(VideoScene.devicePlayback, () => <VideoSceneDevicePlaybackPage />);
+  registerScenePage(VideoScene.downloadPlayback, () => <VideoSceneDownloadPlaybackPage />);
   registerScenePage(VideoScene.doorbellLive, () => <VideoSceneDoorbellLivePage />);
   registerScenePage(VideoScene.illuminationLive, () => <VideoSceneIlluminationLivePage />);
   registerScenePage(VideoScene.installerLive, () => <VideoSceneInstallerLivePage />);

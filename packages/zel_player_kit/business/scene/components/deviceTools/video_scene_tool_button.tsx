@@ -1,5 +1,7 @@
 // The frame of a tool button in the device-tools bar: icon over title, dimmed while inactive.
+
 import { CommonAssestImage } from "zel_base/widgets/index";
+import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 
 /** Props of `VideoSceneToolButton`. */
 export interface VideoSceneToolButtonProps {
@@ -8,11 +10,21 @@ export interface VideoSceneToolButtonProps {
   readonly active?: boolean;
   readonly onTap?: () => void;
   readonly testId?: string;
+  /** The icon alone, without the title (the landscape controls). */
+  readonly compact?: boolean;
 }
 
-/** A tool button; taps are ignored while inactive. */
+/** The landscape picture of a tool: its "_light" form on the dark landscape controls. */
+export function landscapeIconOf(icon: string): string {
+  return icon.replace(/_dark\.png$/, "_light.png");
+}
+
+/** A tool button; taps are ignored while inactive. In landscape it shows its light icon alone. */
 export function VideoSceneToolButton(props: VideoSceneToolButtonProps) {
   const active = props.active ?? true;
+  const landscape = useSceneLandscape();
+  const compact = props.compact ?? landscape;
+  const icon = landscape ? landscapeIconOf(props.icon) : props.icon;
   return (
     <button
       type="button"
@@ -32,8 +44,8 @@ export function VideoSceneToolButton(props: VideoSceneToolButtonProps) {
         if (active) props.onTap?.();
       }}
     >
-      <CommonAssestImage path={props.icon} width={28} height={28} />
-      {props.title}
+      <CommonAssestImage path={icon} width={compact ? 24 : 28} height={compact ? 24 : 28} />
+      {!compact && props.title}
     </button>
   );
 }

@@ -1,9 +1,14 @@
 // A control's button in the device-tools bar: highlighted while its panel shows, usable only
 // while the selected stream runs.
+import { type ReactNode, useEffect } from "react";
+import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import { usePanelShowing } from "../panelService/video_scene_panel_frames";
 import type { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
-import type { DeviceToolItemIdentifier } from "./device_tool_models";
+import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_widget";
+import type { DeviceToolDisplayStatus, DeviceToolItemIdentifier } from "./device_tool_models";
+import { VideoSceneDeviceToolsCubit } from "./video_scene_device_tools_cubit";
 import { VideoSceneToolButton } from "./video_scene_tool_button";
 
 /** Props of `VideoSceneToolWidgetContainer`. */
@@ -33,17 +38,43 @@ function WithPanel(props: VideoSceneToolWidgetContainerProps & { readonly panelI
 }
 
 function Frame(props: VideoSceneToolWidgetContainerProps & { readonly showing: boolean }) {
+  const landscape = useSceneLandscape();
+  const bar = useSceneComponent(VideoSceneDeviceToolsCubit);
   const selected = props.showing || props.selected === true;
   const icon = selected && props.highlightIcon ? props.highlightIcon : props.icon;
   const build = (active: boolean) => (
-    <VideoSceneToolButton
-      icon={icon}
-      title={props.title}
-      active={active}
-      testId={`tool-${props.identifier}`}
-      onTap={props.onTap}
-    />
+    <StatusReport
+      bar={bar}
+      identifier={props.identifier}
+      status={active ? (selected ? "highlight" : "normal") : "disable"}
+    >
+      {/* In landscape a tool's tap keeps the controls over the video awake. */}
+      <WakeUpGestureDetector disableWakeUp={!landscape}>
+        <VideoSceneToolButton
+          icon={icon}
+          title={props.title}
+          active={active}
+          testId={`tool-${props.identifier}`}
+          onTap={() => {
+            bar?.onDismissMoreDialogIfNeeded();
+            props.onTap();
+          }}
+        />
+      </WakeUpGestureDetector>
+    </StatusReport>
   );
   if (props.checkStreamStatus === false) return build(true);
   return <VideoSceneStreamStatusWrapper checkPaused builder={build} />;
+}
+
+/** Tells the bar how its button shows (the landscape "more" dialog reads it). */
+function StatusReport(props: {
+  readonly bar: VideoSceneDeviceToolsCubit | undefined;
+  readonly identifier: DeviceToolItemIdentifier;
+  readonly status: DeviceToolDisplayStatus;
+  readonly children: ReactNode;
+}) {
+  const { bar, identifier, status } = props;
+  useEffect(() => bar?.onUpdateItemDisplayStatus(identifier, status), [bar, identifier, status]);
+  return <>{props.children}</>;
 }

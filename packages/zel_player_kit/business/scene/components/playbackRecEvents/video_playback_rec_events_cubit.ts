@@ -181,7 +181,10 @@ export class VideoPlaybackRecEventsCubit
     return day ? this.state.channelEventListMap[this._keyOf(channel, day)] : undefined;
   }
 
-  private async _getEventList(channel: ChannelInfo, range: DeviceTimeRange): Promise<VideoRecordEventInfo[]> {
+  protected async _getEventList(
+    channel: ChannelInfo,
+    range: DeviceTimeRange,
+  ): Promise<VideoRecordEventInfo[]> {
     const raw = await this.handler.getEventList(channel, range);
     const list = raw.map((e) => {
       const eventType = eventTypeOfValue(e.type);

@@ -180,13 +180,22 @@ export class VideoSceneResolutionCubit
       selectedString: selected,
       title: tr("Player_info_VideoQualitySet"),
       nonAnimationTypes: [ZelNonAnimationType.closeDialog],
-      style: isLandscape(this.dispatcher) ? ModalSheetStyle.videoLandscape : ModalSheetStyle.normal,
+      style: this._sheetStyle(),
     });
     if (chosen === null || this.isClosed) return;
     const item = items.find((i) => i.title === chosen);
     if (!item) return;
     this._pendingErrorToasts += 1;
     this.fire("change resolution", this.onChangeResolution(item));
+  }
+
+  // The landscape sheet needs a screen that is itself landscape; a scene laid out turned on an
+  // upright screen (the browser) shows the portrait sheet, which the overlay draws upright.
+  private _sheetStyle(): ModalSheetStyle {
+    const screenLandscape = typeof window !== "undefined" && window.innerWidth > window.innerHeight;
+    return isLandscape(this.dispatcher) === true && screenLandscape
+      ? ModalSheetStyle.videoLandscape
+      : ModalSheetStyle.normal;
   }
 
   /** Carries out a choice of `item` on the selected channel. */

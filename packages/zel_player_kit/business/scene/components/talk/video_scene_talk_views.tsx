@@ -211,14 +211,21 @@ function LandscapeTalk({ cubit }: { readonly cubit: VideoSceneTalkCubit }) {
   );
 }
 
-/** The round mute button of the doorbell's talk panel. */
-export function DoorbellMuteButton(props: { readonly isMute: boolean; readonly onTap: () => void }) {
+/** The round 72 talk button of the doorbell's panels; `lit` fills it with the brand outline colour. */
+export function TalkRoundButton(props: {
+  readonly icon: string;
+  readonly lit: boolean;
+  readonly pressed: boolean;
+  readonly label: string;
+  readonly testId: string;
+  readonly onTap: () => void;
+}) {
   return (
     <button
       type="button"
-      data-testid="talk-mute"
-      aria-pressed={props.isMute}
-      aria-label={tr(props.isMute ? "Player_info_cancel_mute" : "Player_info_mute")}
+      data-testid={props.testId}
+      aria-pressed={props.pressed}
+      aria-label={props.label}
       onClick={props.onTap}
       style={{
         width: 72,
@@ -227,14 +234,10 @@ export function DoorbellMuteButton(props: { readonly isMute: boolean; readonly o
         border: 0,
         display: "grid",
         placeItems: "center",
-        background: themeVar(props.isMute ? "kThemeBgColorSecondary" : "kThemeBrandBgColorLightOutline"),
+        background: themeVar(props.lit ? "kThemeBrandBgColorLightOutline" : "kThemeBgColorSecondary"),
       }}
     >
-      <CommonAssestImage
-        path={`${kDir}${props.isMute ? "talk_mute_dark_filled" : "talk_dark_filled_highlight"}.png`}
-        width={32}
-        height={32}
-      />
+      <CommonAssestImage path={`${kDir}${props.icon}.png`} width={32} height={32} />
     </button>
   );
 }
@@ -263,7 +266,14 @@ function DoorbellPortraitTalk({ cubit }: { readonly cubit: VideoSceneTalkCubit }
         <span data-testid="talk-tips">{talkTips(s.isMute, s.currentTalkingChannel?.chlName ?? "", 10)}</span>
         {s.isMute && <span>{tr("Player_info_cancel_mute_tips")}</span>}
         <div style={{ flex: 1 }} />
-        <DoorbellMuteButton isMute={s.isMute} onTap={() => cubit.onChangeMute()} />
+        <TalkRoundButton
+          testId="talk-mute"
+          icon={s.isMute ? "talk_mute_dark_filled" : "talk_dark_filled_highlight"}
+          lit={!s.isMute}
+          pressed={s.isMute}
+          label={tr(s.isMute ? "Player_info_cancel_mute" : "Player_info_mute")}
+          onTap={() => cubit.onChangeMute()}
+        />
         <span>{tr(s.isMute ? "Player_info_cancel_mute_tips" : "Player_info_mute_tips")}</span>
       </div>
     </VideoScenePortraitPanelContainer>

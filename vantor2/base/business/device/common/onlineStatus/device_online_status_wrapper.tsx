@@ -47,9 +47,12 @@ export function DeviceOnlineStatusWrapper({ device, builder }: DeviceOnlineStatu
       detectorKey={`onlineStatus_${device.deviceId}`}
       onVisibilityChanged={(f) => cubit.onVisibilityChanged(device, f)}
     >
-      <ConnectivityDetector
-        builder={(connected) => builder(connected ? entry?.isOnline : false, entry?.errorCode)}
-      />
+      {/* A box of its own, also while the builder shows nothing, so the row can be seen coming into view. */}
+      <div data-online-state={device.deviceId}>
+        <ConnectivityDetector
+          builder={(connected) => builder(connected ? entry?.isOnline : false, entry?.errorCode)}
+        />
+      </div>
     </VisibilityDetector>
   );
 }

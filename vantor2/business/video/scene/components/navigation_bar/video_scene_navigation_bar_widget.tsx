@@ -23,8 +23,6 @@ export interface VideoSceneNavigationBarWidgetProps {
 
 /** Back closes the video page through scene management. */
 export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidgetProps) {
-  const rtl = useTextDirection() === "rtl";
-  const bar = useSceneComponent(VideoSceneNavigationBarCubit);
   return (
     <div
       style={{
@@ -36,22 +34,7 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
         background: themeVar("kThemeBgColorPrimary"),
       }}
     >
-      <button
-        type="button"
-        aria-label="back"
-        data-testid="video-scene-back"
-        style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
-        onClick={() => void (bar ? bar.onPop("clickBack") : VideoSceneManagementService.instance.popScene())}
-      >
-        {/* The arrow points towards the leading edge: mirrored right to left. */}
-        <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-          <CommonAssestImage
-            path="assets/images/themes/default/common/navi_back_arrow.png"
-            width={24}
-            height={24}
-          />
-        </span>
-      </button>
+      <VideoSceneBackButton />
       <div
         data-testid="video-scene-title"
         style={{
@@ -91,4 +74,28 @@ function ListChannelName(props: { readonly list: VideoSceneChannelListCubit; rea
 function BarChannelName(props: { readonly bar: VideoSceneNavigationBarCubit }) {
   const name = useBlocSelector(props.bar, (s) => s.channelName);
   return <>{name ?? tr("Rudade")}</>;
+}
+
+/** The back arrow of the portrait scenes: closes the video page through scene management. */
+export function VideoSceneBackButton() {
+  const rtl = useTextDirection() === "rtl";
+  const bar = useSceneComponent(VideoSceneNavigationBarCubit);
+  return (
+    <button
+      type="button"
+      aria-label="back"
+      data-testid="video-scene-back"
+      style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
+      onClick={() => void (bar ? bar.onPop("clickBack") : VideoSceneManagementService.instance.popScene())}
+    >
+      {/* The arrow points towards the leading edge: mirrored right to left. */}
+      <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+        <CommonAssestImage
+          path="assets/images/themes/default/common/navi_back_arrow.png"
+          width={24}
+          height={24}
+        />
+      </span>
+    </button>
+  );
 }

@@ -7,12 +7,12 @@ import {
   kVideoSceneDeviceProviderInterface,
   kVideoScenePlayerEngineInterface,
   PlaybackTimeUtil,
-  VideoPlaybackControlCubit,
-  VideoPlaybackRecEventsCubit,
   VideoPlaybackRecFilter,
   VideoSceneChannelListCubit,
+  VideoScenePlayerStatusCubit,
 } from "zel_player_kit/index";
 import { bind, channel, fakePlayer, installQuietHost } from "zel_player_kit/test/scene_test_support";
+import { DevicePlaybackControlCubit, DevicePlaybackRecEventsCubit } from "./playback_controls";
 import { VideoDevicePlaybackEngineCubit } from "./playerEngine/video_device_playback_engine_cubit";
 
 installQuietHost();
@@ -54,11 +54,12 @@ afterEach(() => {
 describe("VideoDevicePlaybackEngineCubit", () => {
   async function sceneOf(formats: Record<string, DeviceTimeFormat>, withControl = true) {
     const list = new VideoSceneChannelListCubit();
-    const control = new VideoPlaybackControlCubit(() => 1_800_000_000_000);
-    const recEvents = new VideoPlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler());
+    const control = new DevicePlaybackControlCubit(() => 1_800_000_000_000);
+    const recEvents = new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler());
     const engine = new VideoDevicePlaybackEngineCubit();
     const parts = withControl ? [control, recEvents] : [];
-    bind(list, new FormatProvider(formats), new PlayerStub(), ...parts, engine);
+    const status = new VideoScenePlayerStatusCubit(false);
+    bind(list, new FormatProvider(formats), new PlayerStub(), status, ...parts, engine);
     const a = channel("nvr", 0, "A");
     const b = channel("cam", 0, "B");
     list.setup([a, b], a);
@@ -102,6 +103,9 @@ describe("VideoDevicePlaybackEngineCubit", () => {
     playback.mockClear();
     await engine.openStream(a);
     expect(playback).not.toHaveBeenCalled();
-    expect(player.of("setPlayerStatus")).toEqual([expect.stringMatching(/^setPlayerStatus\(3,-?\d+,603,/)]);
+    // The window shows the status cubit's "no recordings" state.
+    expect(player.of("setPlayerStatus")).toEqual([
+      expect.stringMatching(/^setPlayerStatus\(3,-?\d+,\d+,"No recordings"\)$/),
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 // The device playback controls under the player: the date and filter row, the time ruler and the
 // device tools; the calendar opens from the date bar, the playlist from the ruler's pictures.
+import type { ReactNode } from "react";
 import { useSafeAreaInsets } from "zel_base/widgets/index";
 import {
   SkipNormalPlaybackSwitchWidget,
@@ -14,7 +15,7 @@ import {
 } from "zel_player_kit/index";
 
 /** The body of the device playback scene. */
-export function DevicePlaybackControlsView() {
+export function DevicePlaybackControlsView(props: { readonly tools?: ReactNode } = {}) {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "10px 16px" }}>
@@ -24,6 +25,7 @@ export function DevicePlaybackControlsView() {
         <VideoPlaybackRecEventsTargetFilterWidget />
         <VideoPlaybackEventFilterWidget />
       </div>
+      {props.tools}
       <div style={{ position: "relative", flex: 1, minHeight: 120 }}>
         <VideoSceneTimeRulerMeasureSizeWidget />
         <div style={{ position: "absolute", top: 12, insetInlineEnd: 14 }}>

@@ -3,11 +3,15 @@ import type { ReactNode } from "react";
 import { tr } from "zel_base/language/tr";
 import {
   VideoLivePtzPanelWidget,
+  VideoLiveTalkPanelWidget,
+  VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchWidget,
+  VideoSceneBottomContainerWidget,
   VideoSceneDeviceToolsBar,
   VideoSceneNextOrPreviousWidget,
   VideoScenePlayerModeButton,
   VideoScenePlayOrPauseToolbarWidget,
+  VideoSceneResolutionSelectorWidget,
   VideoSceneWipersPanelWidget,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
@@ -34,6 +38,7 @@ export function installerTools(withGrid: boolean): () => ReactNode[] {
   return () => [
     <VideoScenePlayOrPauseToolbarWidget key="play" />,
     <VideoSceneAudioSwitchWidget key="audio" />,
+    <VideoSceneResolutionSelectorWidget key="resolution" />,
     ...(withGrid ? [<VideoScenePlayerModeButton key="mode" />] : []),
     <VideoSceneNextOrPreviousWidget key="page" />,
   ];
@@ -54,10 +59,13 @@ function VideoSceneInstallerLiveView() {
       landscapeNavigationBar={() => <VideoSceneLandscapeNavigationBarWidget fallbackTitle={tr("Rudade")} />}
       body={() => (
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <VideoSceneDeviceToolsBar />
-          <div style={{ height: 10, flexShrink: 0 }} />
-          <InstallerSceneSwitchWidget />
-          <div style={{ height: themeVar("kThemeSpacing_16"), flexShrink: 0 }} />
+          {/* The measured part stays its natural height; the configuration area fills the rest. */}
+          <VideoSceneBottomContainerWidget>
+            <VideoSceneDeviceToolsBar />
+            <div style={{ height: 10 }} />
+            <InstallerSceneSwitchWidget />
+            <div style={{ height: themeVar("kThemeSpacing_16") }} />
+          </VideoSceneBottomContainerWidget>
           <div style={{ flex: 1, minHeight: 0 }}>
             <InstallerLiveConfigTabWidget />
           </div>
@@ -66,9 +74,11 @@ function VideoSceneInstallerLiveView() {
       panel={() => (
         <>
           <VideoLivePtzPanelWidget />
+          <VideoLiveTalkPanelWidget />
           <VideoSceneWipersPanelWidget />
         </>
       )}
+      overlay={() => <VideoSceneArrivedAlbumWidget />}
     />
   );
 }

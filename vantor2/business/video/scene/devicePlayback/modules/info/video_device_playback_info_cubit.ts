@@ -1,23 +1,29 @@
 // The device playback scene's business component.
+import type { ChannelInfo } from "zel_models/index";
 import {
   getAllChannelList,
-  getChannelList,
   getCurrentPlayerMode,
-  getSelectedChannel,
-  kVideoPlaybackControlInterface,
   kVideoScenePlayerModeInterface,
   PlayerMode,
   recoverPlayerModeIfNeeded,
+  VideoPlaybackInfo,
+  VideoPlaybackRecFilter,
   VideoScene,
   VideoScenePageParams,
   type VideoScenePageParamsMap,
 } from "zel_player_kit/index";
 import { LiveSceneInfoBase, type LiveSceneInfoState } from "../../../live/modules/info/live_scene_info_base";
+import {
+  currentPlaybackInfo,
+  playbackStateChannel,
+  readPlaybackInfo,
+  setUpPlaybackStart,
+} from "./playback_info_carry";
 
 /** The device playback scene's state: the parameters of its last load or recovery. */
 export type VideoDevicePlaybackInfoState = LiveSceneInfoState;
 
-/** Loads device playback of the page's channels. */
+/** Loads device playback of the page's channels and carries its playback state on. */
 export class VideoDevicePlaybackInfoCubit extends LiveSceneInfoBase {
   readonly sceneType = VideoScene.devicePlayback;
 
@@ -26,8 +32,17 @@ export class VideoDevicePlaybackInfoCubit extends LiveSceneInfoBase {
   }
 
   /** Without a carried playback state the position starts 60 s before the device's now. */
-  protected override async afterChannelListSetup(): Promise<void> {
-    await this.find(kVideoPlaybackControlInterface)?.setupInitialPlaybackTime();
+  protected override async afterChannelListSetup(
+    params: VideoScenePageParams,
+    initial: ChannelInfo | null,
+  ): Promise<void> {
+    await setUpPlaybackStart(
+      this.dispatcher,
+      params.businessParams,
+      initial,
+      () => params.channelList,
+      (line) => this.logDebug(line),
+    );
   }
 
   onPlayerViewFirstCreated(): void {
@@ -44,19 +59,51 @@ export class VideoDevicePlaybackInfoCubit extends LiveSceneInfoBase {
   }
 
   override async restorePageParams(): Promise<VideoScenePageParamsMap | null> {
-    const selected =
-      getSelectedChannel(this.dispatcher) ??
-      getChannelList(this.dispatcher)?.getInitialSelectedChannel() ??
-      null;
+    const info = currentPlaybackInfo(this.dispatcher);
+    const types = info?.recFilter ? [...VideoPlaybackRecFilter.getFilterTypes(info.recFilter)] : [];
+    this.logDebug(`PlaybackRecDebug  devicePlayback curr recfilter: ${types.join(",")}`);
     return new VideoScenePageParams({
       channelList: getAllChannelList(this.dispatcher) ?? [],
-      initialChlId: selected?.bizChlId ?? null,
+      initialChlId: playbackStateChannel(this.dispatcher)?.bizChlId ?? null,
       initialPlayMode: getCurrentPlayerMode(this.dispatcher) ?? null,
       initialPlayModeByChannelCount: true,
+      businessParams: info ? VideoPlaybackInfo.toJson(info) : null,
     }).toJson();
   }
 
-  preparePageParamsForTargetScene(): Promise<VideoScenePageParamsMap | null> {
-    return this.restorePageParams();
+  /** Cloud playback gets back its own filter; the download scene starts unfiltered. */
+  async preparePageParamsForTargetScene(
+    target: VideoScene,
+    kept: VideoScenePageParamsMap | null,
+  ): Promise<VideoScenePageParamsMap | null> {
+    const restored = await this.restorePageParams();
+    if (!restored) return null;
+    const params = VideoScenePageParams.fromJson(restored);
+    const info = readPlaybackInfo(params.businessParams, (line) => this.logInfo(line));
+    if (target === VideoScene.cloudPlayback) {
+      const keptParams = kept ? VideoScenePageParams.fromJson(kept) : null;
+      const keptFilter = readPlaybackInfo(keptParams?.businessParams, (line) =>
+        this.logInfo(line),
+      )?.recFilter;
+      const carried = info ? VideoPlaybackInfo.toJson(withFilter(info, keptFilter)) : null;
+      return params
+        .copyWith({
+          initialChlId: params.initialChlId ?? keptParams?.initialChlId ?? null,
+          businessParams: carried,
+        })
+        .toJson();
+    }
+    if (target === VideoScene.downloadPlayback) {
+      const carried = info
+        ? VideoPlaybackInfo.toJson(withFilter(info, VideoPlaybackRecFilter.empty()))
+        : null;
+      return params.copyWith({ businessParams: carried }).toJson();
+    }
+    return restored;
   }
+}
+
+function withFilter(info: VideoPlaybackInfo, filter: VideoPlaybackRecFilter | undefined): VideoPlaybackInfo {
+  const { recFilter: _dropped, ...rest } = info;
+  return filter ? { ...rest, recFilter: filter } : rest;
 }

@@ -1,0 +1,158 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, reopenApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+
+afterAll(stopApp);
+
+const shot = async (app: AppPage, name: string) => {
+  if (process.env.DEVTAB_SHOT) await app.page.screenshot({ path: `${process.env.DEVTAB_SHOT}/${name}.png` });
+};
+
+/** A first start signed in, up to the device tab with its cards. */
+async function openDeviceTab(query?: string): Promise<AppPage> {
+  const app = await openApp(query === undefined ? {} : { query });
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app).catch(() => {});
+  await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
+  return app;
+}
+
+const picker = (app: AppPage) => app.page.getByTestId("select-channel-page");
+const channelRow = (app: AppPage, name: string) =>
+  picker(app).getByTestId("select-channel-channel").filter({ hasText: name });
+const checkedCount = (app: AppPage) =>
+  picker(app).locator('[data-testid="select-channel-channel"][data-checked="true"]').count();
+
+describe("channel picker and device search on the simulated host", () => {
+  it("quick playback: two channels picked open device playback with them", async () => {
+    const app = await openDeviceTab();
+    await app.page.getByTestId("quick-playback").tap();
+    await picker(app).waitFor({ state: "visible" });
+    // Every device starts expanded with every channel ticked, the date a minute back.
+    await expect.poll(() => checkedCount(app)).toBeGreaterThan(2);
+    await picker(app).getByTestId("select-channel-date").waitFor({ state: "visible" });
+    await shot(app, "picker");
+    // Clear everything, then tick two channels of the shop recorder.
+    await picker(app).getByTestId("select-channel-all").tap();
+    await expect.poll(() => checkedCount(app)).toBe(0);
+    await picker(app).getByTestId("select-channel-confirm").tap();
+    await app.waitForText("Select channels");
+    const shop = picker(app)
+      .getByTestId("select-channel-device")
+      .filter({ hasText: "Shop recorder" })
+      .first();
+    await shop.scrollIntoViewIfNeeded();
+    const cameras = picker(app).locator('[data-testid="select-channel-channel"]', {
+      hasText: /^Camera [12]$/,
+    });
+    await expect.poll(() => cameras.count()).toBeGreaterThan(1);
+    const ids: string[] = [];
+    for (const name of ["Camera 1", "Camera 2"]) {
+      const row = channelRow(app, name).first();
+      await row.scrollIntoViewIfNeeded();
+      await row.tap();
+      ids.push(name);
+    }
+    await expect.poll(() => checkedCount(app)).toBe(2);
+    await picker(app).getByTestId("select-channel-confirm").tap();
+    const route = app.page.locator('[data-route="video/devicePlayback"]');
+    await route.waitFor({ state: "attached" });
+    // The picker gave its place to playback: back leads to the device tab.
+    await picker(app).waitFor({ state: "detached" });
+    await shot(app, "playback");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("live view's add button picks one more channel into the scene", async () => {
+    const app = await openDeviceTab();
+    const card = app.page.locator('[data-testid="device-card"][data-device-id="dev-ipc-01"]');
+    await card.getByTestId("channel-tile").first().tap();
+    await app.page.locator('[data-route="video/live"]').waitFor({ state: "attached" });
+    await app.page.getByTestId("video-scene-add-channel").tap();
+    await picker(app).waitFor({ state: "visible" });
+    // The scene's own channel starts ticked; the shop recorder unfolds to show its channels.
+    await expect.poll(() => checkedCount(app)).toBe(0);
+    const front = picker(app).getByTestId("select-channel-device").filter({ hasText: "Front yard" }).first();
+    await expect.poll(() => front.getAttribute("data-checked")).toBe("true");
+    await picker(app).getByTestId("select-channel-device").filter({ hasText: "Shop recorder" }).first().tap();
+    await channelRow(app, "Camera 1").first().tap();
+    await picker(app).getByTestId("select-channel-confirm").tap();
+    await picker(app).waitFor({ state: "detached" });
+    const player = app.page.getByTestId("video-scene-player");
+    await expect.poll(async () => Number(await player.getAttribute("data-player-id"))).toBeGreaterThan(0);
+    const id = Number(await player.getAttribute("data-player-id"));
+    const channels = async () => {
+      const state = (await app.drive("playerState", { playerId: id })) as {
+        windows: { chlIndex: number | null }[];
+      };
+      return state.windows.filter((w) => w.chlIndex !== null).length;
+    };
+    await expect.poll(channels).toBe(2);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("search finds a channel by part of its name, highlighted; the history survives a restart", async () => {
+    let app = await openDeviceTab();
+    await app.page.getByTestId("device-search").tap();
+    const page = app.page.getByTestId("search-device-page");
+    await page.waitFor({ state: "visible" });
+    await page.locator("input").fill("HOUSE");
+    const section = page.getByTestId("search-section-channel");
+    // "Warehouse recorder" is a device name: channels are only found by their own names.
+    await page.getByTestId("search-section-device").waitFor({ state: "visible" });
+    expect(await section.count()).toBe(0);
+    await page.locator("input").fill("amera 1");
+    await section.waitFor({ state: "visible" });
+    const first = section.getByTestId("search-channel-row").first();
+    await expect
+      .poll(() => first.getByTestId("search-highlight").getAttribute("data-matches"))
+      .toBe("amera 1");
+    // More than six hits: the section offers its more page.
+    await section.getByTestId("search-more").tap();
+    const more = app.page.getByTestId("search-more-channel-page");
+    await more.waitFor({ state: "visible" });
+    await expect.poll(() => more.getByTestId("search-channel-row").count()).toBeGreaterThan(6);
+    await shot(app, "search-more");
+    await more.getByLabel("Back").tap();
+    await more.waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Search", exact: true }).tap();
+    await shot(app, "search");
+
+    app = await reopenApp(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app).catch(() => {});
+    await app.page.getByTestId("device-search").tap();
+    const chip = app.page.getByTestId("search-history-chip").filter({ hasText: "amera 1" });
+    await chip.waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a group created from the add menu shows as a tab", async () => {
+    const app = await openDeviceTab();
+    await app.page.getByTestId("device-add").tap();
+    await app.tap("Create group");
+    await picker(app).waitFor({ state: "visible" });
+    const shop = picker(app)
+      .getByTestId("select-channel-device")
+      .filter({ hasText: "Shop recorder" })
+      .first();
+    await shop.getByTestId("select-channel-check").tap();
+    await expect.poll(() => shop.getAttribute("data-checked")).toBe("true");
+    await picker(app).getByTestId("select-channel-confirm").tap();
+    const name = app.page.getByPlaceholder("Enter a group name");
+    await name.waitFor({ state: "visible" });
+    await name.pressSequentially("Shop cameras");
+    await expect.poll(() => name.inputValue()).toBe("Shop cameras");
+    // The sheet's confirm, in the text its key has today.
+    await app.page.getByText("Settings", { exact: true }).last().tap();
+    await shot(app, "group-named");
+    const tabs = app.page.getByTestId("list-mode-tabs").first();
+    await tabs.getByText("Shop cameras").waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -1,0 +1,91 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, stopApp } from "./fixture";
+import { wakeSceneControls } from "./scene_steps";
+import { channels, nextPlayerId, openRoute, playerId, playing } from "./video_steps";
+
+afterAll(stopApp);
+
+const recorder = () => channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A");
+
+async function windowOf(app: AppPage, id: number) {
+  const state = (await app.drive("playerState", { playerId: id })) as {
+    windows: { phase: string; position: number | null; middleLabel: string | null }[];
+  };
+  return state.windows.find((w) => w.phase !== "empty") ?? null;
+}
+
+async function openPlayback(chlIndex: number): Promise<{ app: AppPage; id: number }> {
+  const app = await openRoute("video/devicePlayback", {
+    channelList: recorder(),
+    initialChlId: `dev-nvr-08_${chlIndex}`,
+    initialPlayMode: "one",
+  });
+  const id = await playerId(app);
+  return { app, id };
+}
+
+describe("device playback downloads", () => {
+  it("downloads a chosen section over mobile data after asking, counts it and lists it with its progress", async () => {
+    const { app, id } = await openPlayback(2);
+    await expect.poll(() => playing(app, id)).toBe("0:2");
+    await app.page.getByTestId("playback-download-tool").tap();
+    const downloadId = await nextPlayerId(app, id);
+    await expect.poll(() => playing(app, downloadId)).toBe("0:2");
+    // Four seconds are too short: the rule says so and the button stays off.
+    await app.page.getByTestId("download-cropper-length").fill("4");
+    await app.waitForText("Select at least 5 seconds");
+    await expect(app.page.getByTestId("download-section-start").isDisabled()).resolves.toBe(true);
+    await app.page.getByTestId("download-cropper-length").fill("125");
+    await app.waitForText("Selected: 2 min 5 s");
+
+    await app.drive("downloadSpeed", { stepMs: 1500, stepPercent: 10 });
+    await app.drive("networkChange", { types: ["mobile"] });
+    await app.page.getByTestId("download-section-start").tap();
+    await app.waitForText("You are not on Wi-Fi. Download over mobile data?");
+    await app.page.getByRole("button", { name: "Downloads", exact: true }).last().tap();
+
+    // Back in playback, the badge counts the new task.
+    const recoveredId = await nextPlayerId(app, downloadId);
+    await expect.poll(() => playing(app, recoveredId)).toBe("0:2");
+    await expect.poll(() => app.page.getByTestId("download-badge").textContent()).toBe("1");
+
+    await app.page.getByTestId("playback-download-tool").tap();
+    await app.page.getByTestId("download-list-entry").tap();
+    const row = app.page.getByTestId("download-item-0");
+    await row.waitFor({ state: "visible" });
+    await expect(row.textContent()).resolves.toContain("Shop recorder-Shop recorder 3");
+    await app.page
+      .getByTestId("download-progress-0")
+      .getByText(/[1-9]0%/)
+      .waitFor({ state: "visible" });
+    await app.page.screenshot({ path: "/tmp/pb-dl-list.png" });
+    app.expectNoProblems();
+  });
+
+  it("shows that a channel without recordings has nothing to play", async () => {
+    const { app, id } = await openPlayback(4);
+    await expect.poll(() => playing(app, id)).toBe("0:4");
+    await app.drive("playbackRecordless", { deviceId: "dev-nvr-08", chlIndex: 5 });
+    await app.drive("playerFling", { playerId: id, direction: 1 });
+    await expect.poll(async () => (await windowOf(app, id))?.middleLabel).toBe("No recordings");
+    expect((await windowOf(app, id))?.phase).toBe("failed");
+  });
+
+  it("carries the position and the paused state into the download scene and back", async () => {
+    const { app, id } = await openPlayback(1);
+    await expect.poll(() => playing(app, id)).toBe("0:1");
+    const before = (await windowOf(app, id))?.position ?? 0;
+    await wakeSceneControls(app, id);
+    await app.page.getByTestId("video-scene-play-or-pause").first().tap();
+    await expect.poll(async () => (await windowOf(app, id))?.phase).toBe("paused");
+    await app.page.getByTestId("playback-download-tool").tap();
+    const downloadId = await nextPlayerId(app, id);
+    await expect.poll(async () => (await windowOf(app, downloadId))?.phase).toBe("paused");
+    const carried = (await windowOf(app, downloadId))?.position ?? 0;
+    expect(Math.abs(carried - before)).toBeLessThan(10);
+    await app.page.getByTestId("video-scene-back").last().tap();
+    const recoveredId = await nextPlayerId(app, downloadId);
+    await expect.poll(async () => (await windowOf(app, recoveredId))?.phase).toMatch(/playing|paused/);
+    expect(Math.abs(((await windowOf(app, recoveredId))?.position ?? 0) - before)).toBeLessThan(10);
+  });
+});

@@ -1,0 +1,105 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { debugResetGallerySections } from "zel_base/widgets/gallery/gallery_registry";
+import { WidgetGallery } from "zel_base/widgets/gallery/index";
+import { registerAppGallerySections } from "../../../../../../business/dev/gallery_sections";
+import { MessageTypeTabWidget, type MessageTypeTabWidgetProps } from "./message_type_tab_widget";
+
+afterEach(() => {
+  cleanup();
+  debugResetGallerySections();
+});
+
+const kTabs = ["Alarms", "Calls", "Services"];
+const pages = kTabs.map((t) => <p key={t}>{`page ${t}`}</p>);
+
+function view(props: Partial<MessageTypeTabWidgetProps> = {}) {
+  const onTabChanged = vi.fn();
+  const base: MessageTypeTabWidgetProps = {
+    tabs: kTabs,
+    pages,
+    currentIndex: 0,
+    onTabChanged,
+    barHeight: 54,
+    tabHeight: 32,
+    ...props,
+  };
+  const r = render(<MessageTypeTabWidget {...base} />);
+  return {
+    ...r,
+    onTabChanged,
+    rerenderWith: (p: Partial<MessageTypeTabWidgetProps>) =>
+      r.rerender(<MessageTypeTabWidget {...base} {...p} />),
+  };
+}
+
+const selected = () => screen.getAllByRole("tab").map((t) => t.getAttribute("aria-selected") === "true");
+const pageScroll = () => document.querySelector<HTMLElement>('[data-kit="TabPageView"]')!.style.overflowX;
+
+describe("MessageTypeTabWidget", () => {
+  it("moves to the index its parent gives on the next render and reports the change", () => {
+    const v = view();
+    expect(selected()).toEqual([true, false, false]);
+    act(() => v.rerenderWith({ currentIndex: 2 }));
+    expect(selected()).toEqual([false, false, true]);
+    expect(v.onTabChanged).toHaveBeenLastCalledWith(2);
+  });
+
+  it("reports a tapped tab to its parent", () => {
+    const v = view();
+    fireEvent.click(screen.getByTestId("message-type-tab-1"));
+    expect(v.onTabChanged).toHaveBeenCalledWith(1);
+  });
+
+  it.each([
+    { what: "a builder that returns nothing", builder: () => null, header: "MessageTypeTabHeader" },
+    {
+      what: "a builder that returns a header",
+      builder: () => <div data-kit="CustomHeader" />,
+      header: "CustomHeader",
+    },
+  ])("with $what shows the $header", ({ builder, header }) => {
+    view({ tabBarBuilder: builder });
+    expect(document.querySelector(`[data-kit="${header}"]`)).not.toBeNull();
+  });
+
+  it.each([
+    { showTabBar: true, pageSwipe: undefined, header: true, swipe: "auto" },
+    { showTabBar: true, pageSwipe: false, header: true, swipe: "hidden" },
+    { showTabBar: false, pageSwipe: true, header: false, swipe: "hidden" },
+  ])(
+    "with the tab bar shown $showTabBar and swiping $pageSwipe: header $header, pages $swipe",
+    ({ showTabBar, pageSwipe, header, swipe }) => {
+      view({ showTabBar, pageSwipe });
+      expect(document.querySelector('[data-kit="MessageTypeTabHeader"]') !== null).toBe(header);
+      expect(pageScroll()).toBe(swipe);
+    },
+  );
+
+  it("lays out the header, the rows and the pages in order, with the trailing view in the header", () => {
+    view({
+      trailing: <span data-kit="Trailing" />,
+      firstRow: <span data-kit="FirstRow" />,
+      secondRow: <span data-kit="SecondRow" />,
+    });
+    const order = [...document.querySelectorAll("[data-kit]")]
+      .map((e) => e.getAttribute("data-kit"))
+      .filter((k) =>
+        ["MessageTypeTabHeader", "Trailing", "FirstRow", "SecondRow", "TabPageView"].includes(k!),
+      );
+    expect(order).toEqual(["MessageTypeTabHeader", "Trailing", "FirstRow", "SecondRow", "TabPageView"]);
+  });
+});
+
+describe("the gallery's app sections", () => {
+  it("shows the message-type tabs the app registered at start, once however often it registers", async () => {
+    registerAppGallerySections();
+    registerAppGallerySections();
+    render(<WidgetGallery />);
+    expect(document.querySelectorAll('[data-gallery-section="MessageTypeTabWidget"]')).toHaveLength(1);
+    // The section loads on its own; a loaded machine may take a while.
+    expect(await screen.findAllByText("List: Alarms", {}, { timeout: 15_000 })).not.toHaveLength(0);
+    fireEvent.click(screen.getAllByTestId("message-type-tab-2")[0]!);
+    expect(await screen.findByText("Last action: message tab Services")).toBeTruthy();
+  }, 20_000);
+});

@@ -1,0 +1,226 @@
+// The section chooser of a download scene: the cropper's fractions become a start and end time,
+// the stream pauses around the choice and reopens on the next play tap, and the download starts.
+import { declareImplements } from "zel_base/bloc/index";
+import { ConnectivityService } from "zel_base/connectivity/index";
+import { tr } from "zel_base/language/tr";
+import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
+import { showFailedToast, showInfoToast } from "zel_base/widgets/toast/index";
+import { type ChannelInfo, DeviceTime, DeviceTimeFormat, DeviceTimeRange } from "zel_models/index";
+import {
+  getPlayer,
+  getSelectedChannel,
+  kVideoSceneLifeCycleEvent,
+  kVideoScenePlayOrPauseEvent,
+  kVideoScenePlayOrPauseInterface,
+  VideoSceneManagementService,
+  VideoScenePlayerEventCubit,
+  type VideoScenePlayOrPauseEvent,
+} from "zel_player_kit/index";
+import { playbackStateChannel } from "../../devicePlayback/modules/info/playback_info_carry";
+import { kVideoScenePlaybackControls } from "../../devicePlayback/modules/playback_controls";
+import {
+  type DownloadHandler,
+  type DownloadStartCompletion,
+  kVideoSceneDownloadSectionInterface,
+  type VideoSceneDownloadSectionInterface,
+} from "./download_handler";
+import {
+  kVideoSceneDownloadCropperEvent,
+  type VideoSceneDownloadCropperEvent,
+} from "./video_scene_download_cropper";
+
+/** The chosen section. */
+export interface VideoDownloadSectionState {
+  readonly startTime: DeviceTime;
+  readonly endTime: DeviceTime;
+}
+
+/** The shortest section that can be downloaded, in seconds. */
+export const kMinSectionSeconds = 5;
+/** The longest section that can be downloaded, in seconds. */
+export const kMaxSectionSeconds = 1800;
+
+const zero = (): DeviceTime => DeviceTime.create({ time: 0, timeFormat: DeviceTimeFormat.standardUTC });
+
+/** Turns the cropper into a section and starts its download through the scene's handler. */
+export class VideoDownloadSectionCubit
+  extends VideoScenePlayerEventCubit<VideoDownloadSectionState>
+  implements VideoSceneDownloadSectionInterface, VideoSceneDownloadCropperEvent, VideoScenePlayOrPauseEvent
+{
+  private _reopen = false;
+  private _lastPlayError: number | null = null;
+
+  constructor(private readonly handler: DownloadHandler) {
+    super({ startTime: zero(), endTime: zero() });
+  }
+
+  /** Whether the chooser paused the stream and the next play tap reopens it. */
+  get needsReopen(): boolean {
+    return this._reopen;
+  }
+
+  override onSceneDidLoad(): void {
+    this.handler.dispatcher = this.dispatcher;
+    super.onSceneDidLoad();
+  }
+
+  getDownloadSectionRange(): DeviceTimeRange {
+    const { startTime, endTime } = this.state;
+    return DeviceTimeRange.create({
+      begin: startTime.time,
+      end: endTime.time,
+      timeFormat: startTime.timeFormat,
+    });
+  }
+
+  onCropperInitial(startFraction: number, endFraction: number): void {
+    this._setSection(startFraction, endFraction);
+  }
+
+  onCropperChanged(_toward: number, startFraction: number, endFraction: number): void {
+    this._setSection(startFraction, endFraction);
+    this._pause();
+  }
+
+  private _setSection(s: number, e: number): void {
+    // Before the first page is laid out the initial channel stands for the selected one.
+    const channel = playbackStateChannel(this.dispatcher);
+    if (!channel) return;
+    const day = this.find(kVideoScenePlaybackControls)?.getPlaybackDayRange(channel) ?? null;
+    let start = timeAtFraction(day, s);
+    const end = timeAtFraction(day, e);
+    // A section that ends with the day still gets the shortest length, by starting earlier.
+    if (day && end.time === day.end && end.time - start.time < kMinSectionSeconds) {
+      start = { ...start, time: end.time - kMinSectionSeconds };
+    }
+    this.emit({ startTime: start, endTime: end });
+  }
+
+  private _pause(): void {
+    this.find(kVideoScenePlayOrPauseInterface)?.pauseVideo();
+    this._reopen = true;
+  }
+
+  onPlayClickedByPlayOrPause(): void {
+    if (!this._reopen) return;
+    this._reopen = false;
+    this.fire("reopenStream", this._reopenStream());
+  }
+
+  private async _reopenStream(): Promise<void> {
+    const channel = getSelectedChannel(this.dispatcher);
+    const player = getPlayer(this.dispatcher);
+    if (!channel || !player) return;
+    await player.closeStream(channel);
+    await player.openStream(channel);
+  }
+
+  onSelectedChannelRefreshed(channel: ChannelInfo): void {
+    const controls = this.find(kVideoScenePlaybackControls);
+    const day = controls?.getPlaybackDayRange(channel);
+    if (!controls || !day) return;
+    controls.updatePlaybackDateTime(channel, DeviceTime.toDeviceTime(this.state.startTime, day.timeFormat));
+    this.fire("reopenStream", this._reopenStream());
+  }
+
+  /** The section ends once the played position is at or past its end. */
+  onPlaybackDidPlay(playerIndex: number, seconds: number): void {
+    const channel = getSelectedChannel(this.dispatcher);
+    if (!channel || channel.bizStatus.playerIndex !== playerIndex) return;
+    if (this.state.endTime.time === 0) return;
+    if (seconds >= DeviceTime.getDevUtc0TimeSecond(this.state.endTime) && !this._reopen) this._pause();
+  }
+
+  onPlayError(playerIndex: number, code: number): void {
+    const channel = getSelectedChannel(this.dispatcher);
+    if (channel && channel.bizStatus.playerIndex === playerIndex) this._lastPlayError = code;
+  }
+
+  /** The section's length in seconds. */
+  get sectionSeconds(): number {
+    return this.state.endTime.time - this.state.startTime.time;
+  }
+
+  /** The start button: the length rule, the Wi-Fi question, the loading indicator and the outcome. */
+  async onStartTapped(ui: DownloadSectionUi = defaultSectionUi): Promise<void> {
+    if (!isSectionLengthAllowed(this.sectionSeconds)) return;
+    const connectivity = ConnectivityService.instance;
+    const connected = await connectivity.checkIsNetworkConnected();
+    if (connected && !(connectivity.isNetworkConnected === true && connectivity.isWifiConnected === true)) {
+      if (!(await ui.confirmWithoutWifi())) return;
+    }
+    ui.showLoading();
+    const started = this.onStartDownload(([ok, message]) => {
+      ui.dismissLoading();
+      if (ok) void ui.popScene();
+      else void ui.showFailed(message ?? tr("Download_Abnormal"));
+    }, ui.dismissLoading);
+    if (!started) ui.dismissLoading();
+  }
+
+  /** Starts the download of the section; without a network only a toast. */
+  onStartDownload(completion: DownloadStartCompletion, onRefused: () => void = () => {}): boolean {
+    const channel = getSelectedChannel(this.dispatcher);
+    if (!channel) return false;
+    if (ConnectivityService.instance.isNetworkConnected === false) {
+      onRefused();
+      void showInfoToast(tr("ErrorCode_Net_Fail"));
+      return true;
+    }
+    this.fire(
+      "startDownload",
+      this.handler.startDownload(
+        channel,
+        this.getDownloadSectionRange(),
+        this._lastPlayError,
+        completion,
+        onRefused,
+      ),
+    );
+    return true;
+  }
+}
+
+/** Whether a section of `seconds` may be downloaded: 5 seconds to 30 minutes. */
+export function isSectionLengthAllowed(seconds: number): boolean {
+  return seconds >= kMinSectionSeconds && seconds <= kMaxSectionSeconds;
+}
+
+/** What the start button needs of the screen. */
+export interface DownloadSectionUi {
+  /** Asks whether to download over mobile data; true only on confirmation. */
+  confirmWithoutWifi(): Promise<boolean>;
+  showLoading(): void;
+  dismissLoading(): void;
+  /** Leaves the download scene, back to the playback scene it came from. */
+  popScene(): Promise<void>;
+  showFailed(text: string): Promise<void>;
+}
+
+const defaultSectionUi: DownloadSectionUi = {
+  confirmWithoutWifi: async () =>
+    (await showModalBottomSelectAsync(tr("Download_Title"), {
+      title: tr("Download_NoWifi_Tips"),
+      negativeText: tr("Free_Version_Alert_Cancel"),
+    })) === true,
+  showLoading: () => ZelOverlay.showLoading(),
+  dismissLoading: () => ZelOverlay.dismissLoading(),
+  popScene: () => VideoSceneManagementService.instance.popScene(),
+  showFailed: (text) => showFailedToast(text),
+};
+
+/** The device time at fraction `f` of the playback day; 0 in standard UTC without a day. */
+export function timeAtFraction(day: DeviceTimeRange | null, f: number): DeviceTime {
+  if (!day || !Number.isFinite(f)) return zero();
+  const clamped = Math.min(Math.max(f, 0), 1);
+  return DeviceTime.create({
+    time: day.begin + Math.round(clamped * (day.end - day.begin)),
+    timeFormat: day.timeFormat,
+  });
+}
+
+declareImplements(VideoDownloadSectionCubit, kVideoSceneDownloadSectionInterface);
+declareImplements(VideoDownloadSectionCubit, kVideoSceneLifeCycleEvent);
+declareImplements(VideoDownloadSectionCubit, kVideoSceneDownloadCropperEvent);
+declareImplements(VideoDownloadSectionCubit, kVideoScenePlayOrPauseEvent);

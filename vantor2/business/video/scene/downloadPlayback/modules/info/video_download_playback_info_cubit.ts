@@ -1,0 +1,73 @@
+// The download scene's business component: loads the selected channel's recording around the
+// section being chosen, with the playback state the device playback scene carried over.
+import { AppRouter } from "zel_base/routes/index";
+import type { ChannelInfo } from "zel_models/index";
+import {
+  getAllChannelList,
+  getCurrentPlayerMode,
+  getSelectedChannel,
+  kVideoScenePlayerModeInterface,
+  PlayerMode,
+  VideoScene,
+  VideoScenePageParams,
+  type VideoScenePageParamsMap,
+} from "zel_player_kit/index";
+import { setUpPlaybackStart } from "../../../devicePlayback/modules/info/playback_info_carry";
+import { LiveSceneInfoBase, type LiveSceneInfoState } from "../../../live/modules/info/live_scene_info_base";
+
+/** The route of the download list. */
+export const kDownloadListRoute = "video/downloadManager/playback";
+
+/** The download scene's state: the parameters of its last load or recovery. */
+export type VideoDownloadPlaybackInfoState = LiveSceneInfoState;
+
+/** Loads the download scene in one window. */
+export class VideoDownloadPlaybackInfoCubit extends LiveSceneInfoBase {
+  readonly sceneType = VideoScene.downloadPlayback;
+
+  getInitialPageParams(): VideoScenePageParams | null {
+    return this.state.pageParams;
+  }
+
+  /** Only the initial channel gets the carried position; the ruler's scale is not used here. */
+  protected override async afterChannelListSetup(
+    params: VideoScenePageParams,
+    initial: ChannelInfo | null,
+  ): Promise<void> {
+    await setUpPlaybackStart(
+      this.dispatcher,
+      params.businessParams,
+      initial,
+      (channel: ChannelInfo) => [channel],
+      (line) => this.logDebug(line),
+    );
+  }
+
+  onPlayerViewFirstCreated(): void {
+    this.logInfo("onPlayerViewFirstCreated");
+    this.fire(
+      "setPlayerMode",
+      this.find(kVideoScenePlayerModeInterface)?.setPlayerMode(PlayerMode.one) ?? Promise.resolve(),
+    );
+    this.openFirstStreams();
+  }
+
+  override async restorePageParams(): Promise<VideoScenePageParamsMap | null> {
+    return new VideoScenePageParams({
+      channelList: getAllChannelList(this.dispatcher) ?? [],
+      initialChlId: getSelectedChannel(this.dispatcher)?.bizChlId ?? null,
+      initialPlayMode: getCurrentPlayerMode(this.dispatcher) ?? null,
+      initialPlayModeByChannelCount: true,
+      businessParams: this.state.pageParams?.businessParams ?? null,
+    }).toJson();
+  }
+
+  preparePageParamsForTargetScene(): Promise<VideoScenePageParamsMap | null> {
+    return this.restorePageParams();
+  }
+
+  /** The title bar's download icon: the list of downloads. */
+  goDownloadList(): void {
+    void AppRouter.push(kDownloadListRoute, {});
+  }
+}
