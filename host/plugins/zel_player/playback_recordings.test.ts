@@ -40,7 +40,7 @@ describe("playback of the account's recordings", () => {
       { begin: kNow - 40 * 86400, end: kNow - 39 * 86400, timeFormat: 0 },
       0xffffffff,
     ],
-    ["record types the channel has none of", false, { begin: kNow - 60, end: kNow, timeFormat: 0 }, 0x4000],
+    ["record types the channel has none of", false, { begin: kNow - 60, end: kNow, timeFormat: 0 }, 0x10],
   ])("reports no recordings (603) for %s", async (_name, emptied, range, mask) => {
     const { f, id, open } = await play(range, mask);
     if (emptied) f.host.drive("playbackRecordless", { deviceId: "dev-nvr-08", chlIndex: 0 });
