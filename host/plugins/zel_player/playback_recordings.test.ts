@@ -58,7 +58,7 @@ describe("playback of the account's recordings", () => {
     const schedule = all.filter((e) => e.eventType === 0x2);
     // Hour blocks from midnight without a gap, the last one still recording now.
     expect(schedule[0]).toEqual({ begin: dayStart, end: dayStart + 3599, eventType: 0x2 });
-    schedule.slice(1).forEach((e, i) => expect(e.begin).toBe(schedule[i]!.end + 1));
+    for (let i = 1; i < schedule.length; i++) expect(schedule[i]!.begin).toBe(schedule[i - 1]!.end + 1);
     expect(schedule.at(-1)!.end).toBe(kNow);
     expect(all.some((e) => e.eventType !== 0x2)).toBe(true);
     expect(all.every((e) => e.begin >= dayStart && e.begin <= kNow)).toBe(true);
