@@ -38,7 +38,8 @@ export async function picturePng(picture: WindowPicture, width: number, height: 
   return encodePng(colourBars(width, height), width, height);
 }
 
-const kBarColours = [
+/** The test pattern's colour bars, left to right. */
+export const kBarColours: readonly (readonly [number, number, number])[] = [
   [192, 192, 192],
   [192, 192, 0],
   [0, 192, 192],

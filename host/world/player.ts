@@ -14,8 +14,6 @@ export interface WindowStream {
   failedCode: number | null;
   /** The play error reported instead of the first frame (a playback without recordings). */
   readonly failCode?: number;
-  /** Seconds from the position's form to the device's wall clock, for the reported positions. */
-  readonly wallClockShift?: number;
   paused: boolean;
   /** Milliseconds played so far, up to `since` (world time of the last start or resume). */
   playedMs: number;
@@ -23,6 +21,10 @@ export interface WindowStream {
   /** Playback only: device time (seconds) where the stream started or its speed last changed. */
   position: number;
   speed: number;
+  /** Playback only: the record types it plays, where its range ends and the range's form (1 wall clock). */
+  readonly mask?: number;
+  readonly end?: number;
+  readonly timeFormat?: number;
 }
 
 /** A status overlay the app put on a window. */

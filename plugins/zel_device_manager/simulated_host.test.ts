@@ -138,14 +138,17 @@ describe("recordings", () => {
       zoneOffset: null,
       timeFormat: 1,
     });
-    expect(thumb).toMatchObject({ errorCode: 200, imagePath: expect.stringContaining("dev-nvr-08_0_") });
+    expect(thumb).toMatchObject({
+      errorCode: 200,
+      imagePath: expect.stringMatching(/^data:image\/png;base64,/),
+    });
     const merged = await api().getMergedPlaybackRecEvent(
       [{ deviceId: "dev-nvr-08", channel: 0 }],
       begin,
       begin + 86399,
       1,
     );
-    const types = new Set(events.map((e) => e.eventType));
+    const types = new Set(events.map((e) => e.type));
     expect(new Set(merged.dataList)).toEqual(types);
   });
 });

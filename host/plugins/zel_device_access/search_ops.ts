@@ -1,7 +1,11 @@
 /** Searches on the simulated devices' recordings, face and plate lists, and alarm pictures. */
 import type { HostMap } from "toolkit/bridge/types";
 import type { DeviceWorld } from "../../world/devices";
-import { recordEvents } from "../../world/devices_records";
+import { kScheduleRecordType, recordEvents } from "../../world/devices_records";
+
+/** Searches find event recordings; continuous recording is no hit. */
+const eventsOnly = (mask: number) => (mask & ~kScheduleRecordType) >>> 0;
+
 import { hashOf } from "../../world/devices_seed";
 import type { SimRecordEvent } from "../../world/devices_types";
 import { type DeviceAccessImpl, intsOf, kCode, reachable, textKeys } from "./common";
@@ -79,7 +83,7 @@ export function searchOps(world: DeviceWorld): SearchOps {
     const data = target.device.channels
       .filter((c) => c.online && (wanted === null || wanted.has(c.chlIndex)))
       .flatMap((c) =>
-        recordEvents(c, begin, end, mask, now(), 200).map((e) =>
+        recordEvents(c, begin, end, eventsOnly(mask), now(), 200).map((e) =>
           hit(deviceId, c.chlIndex, e, targetType, tf),
         ),
       );
@@ -247,7 +251,7 @@ export function searchOps(world: DeviceWorld): SearchOps {
       const data = target.device.channels
         .filter((c) => c.online && wanted.has(c.chlIndex))
         .flatMap((c) =>
-          recordEvents(c, start, end, recordType, now(), limit).map((e) => ({
+          recordEvents(c, start, end, eventsOnly(recordType), now(), limit).map((e) => ({
             chlIndex: c.chlIndex,
             eventType: e.eventType,
             startTime: time(e.begin, tf),

@@ -1,10 +1,13 @@
 /** Playback records, recording days, thumbnails and playback abilities of the simulated devices. */
 import type { HostMap } from "toolkit/bridge/types";
+import { thumbnailPictureAddress } from "../../player/thumbnail_picture";
+import { inTimeForm } from "../../world/device_time_forms";
 import type { DeviceWorld } from "../../world/devices";
 import { playbackRecordings } from "../../world/devices_recordings";
-import { eventTypesIn, recordingDays, thumbnailPath } from "../../world/devices_records";
+import { eventTypesIn, recordingDays } from "../../world/devices_records";
 import type { SimChannel } from "../../world/devices_types";
 import { type DeviceManagerImpl, kCode } from "./common";
+import { PlaybackAbilitySwitches } from "./playback_abilities";
 
 /** The operations the device manager and the installer both answer. */
 export type SharedPlaybackOps = Pick<
@@ -35,37 +38,39 @@ function field(map: HostMap | null, key: string): unknown {
 
 /** The four record operations over whatever devices `find` reaches. */
 export function sharedPlaybackOps(world: DeviceWorld, find: ChannelFinder): SharedPlaybackOps {
-  const now = () => world.clock();
+  // The device's clock in the form the question is asked in.
+  const now = (timeFormat = 0) => inTimeForm(world.clock(), timeFormat);
   return {
     getPlaybackRecEvent: (deviceId, chlIndex, mask, begin, end, timeFormat) => {
       const c = find(deviceId, chlIndex);
       if (c === null) return { errorCode: kCode.unreachable, dataList: [] };
       return {
         errorCode: kCode.ok,
-        dataList: playbackRecordings(c, begin, end, mask, timeFormat, now()).map((e) => ({
+        dataList: playbackRecordings(c, begin, end, mask, timeFormat, world.clock()).map((e) => ({
           chlIndex,
           timeRange: { begin: e.begin, end: e.end, zoneOffset: null, timeFormat },
-          type: 0,
-          eventType: e.eventType,
+          type: e.eventType,
+          eventType: null,
           targetTypes: [],
           cloudRecInfo: null,
         })),
       };
     },
-    getPlaybackRecDate: (deviceId, chlIndex, mask) => {
+    getPlaybackRecDate: (deviceId, chlIndex, mask, timeFormat) => {
       const c = find(deviceId, chlIndex);
+      // Wall-clock seconds count days in UTC; true seconds count the phone's days.
       return c === null
         ? { errorCode: kCode.unreachable, dataList: [] }
-        : { errorCode: kCode.ok, dataList: recordingDays(c, mask, now()) };
+        : { errorCode: kCode.ok, dataList: recordingDays(c, mask, now(timeFormat), timeFormat !== 1) };
     },
-    getMergedPlaybackRecEvent: (entries, begin, end) => {
+    getMergedPlaybackRecEvent: (entries, begin, end, timeFormat) => {
       const types = new Set<number>();
       for (const entry of entries) {
         const deviceId = field(entry, "deviceId");
         const chl = field(entry, "channel");
         if (typeof deviceId !== "string" || typeof chl !== "number") continue;
         const c = find(deviceId, chl);
-        if (c !== null) for (const t of eventTypesIn(c, begin, end, now())) types.add(t);
+        if (c !== null) for (const t of eventTypesIn(c, begin, end, now(timeFormat))) types.add(t);
       }
       return { errorCode: kCode.ok, dataList: [...types].sort((a, b) => a - b) };
     },
@@ -80,7 +85,11 @@ export function sharedPlaybackOps(world: DeviceWorld, find: ChannelFinder): Shar
 }
 
 /** The device manager's playback operations over the account's devices. */
-export function playbackOps(world: DeviceWorld): PlaybackOps {
+export function playbackOps(
+  world: DeviceWorld,
+  abilities: PlaybackAbilitySwitches = new PlaybackAbilitySwitches(world),
+): PlaybackOps {
+  const _now = (timeFormat: number) => inTimeForm(world.clock(), timeFormat);
   const find: ChannelFinder = (deviceId, chlIndex) => {
     const d = world.device(deviceId);
     const c = world.channel(deviceId, chlIndex);
@@ -91,20 +100,20 @@ export function playbackOps(world: DeviceWorld): PlaybackOps {
     getThumbnail: (deviceId, chlIndex, _mode, _compress, _useCache, moment) => {
       const c = find(deviceId, chlIndex);
       const time = field(moment, "time");
+      const form = field(moment, "timeFormat") === 1 ? 1 : 0;
       if (c === null) return { errorCode: kCode.unreachable, imagePath: "" };
       if (typeof time !== "number") return { errorCode: kCode.failed, imagePath: "" };
-      const format = field(moment, "timeFormat") === 1 ? 1 : 0;
-      const recorded = playbackRecordings(c, time, time, 0xffffffff, format, world.clock()).length > 0;
-      const path = recorded ? thumbnailPath(deviceId, c, time) : null;
-      return { errorCode: kCode.ok, imagePath: path ?? "" };
+      // The picture is the test pattern at that moment, as a data address the page may show.
+      const recorded = playbackRecordings(c, time, time, 0xffffffff, form, world.clock()).length > 0;
+      return { errorCode: kCode.ok, imagePath: recorded ? thumbnailPictureAddress(time, c.recordSeed) : "" };
     },
     // The simulated device draws thumbnails on demand, so the service needs no start or stop.
     startThumbnailService: () => undefined,
     stopThumbnailService: () => undefined,
     getDeviceTimeFormat: (deviceId) => world.device(deviceId)?.timeFormat ?? 0,
-    isSupportThumbnail: (deviceId) => world.device(deviceId)?.kind === "nvr",
+    isSupportThumbnail: (deviceId) => abilities.has(deviceId, "thumbnail"),
     isSupportPlaybackChangeStream: (deviceId) => world.device(deviceId)?.kind === "nvr",
-    isSupportForward: (deviceId) => (world.device(deviceId)?.kind ?? "doorbell") !== "doorbell",
-    isSupportEventSearch: (deviceId) => (world.device(deviceId)?.kind ?? "doorbell") !== "doorbell",
+    isSupportForward: (deviceId) => abilities.has(deviceId, "forward"),
+    isSupportEventSearch: (deviceId) => abilities.has(deviceId, "eventSearch"),
   };
 }

@@ -40,7 +40,7 @@ describe("playback of the account's recordings", () => {
       { begin: kNow - 40 * 86400, end: kNow - 39 * 86400, timeFormat: 0 },
       0xffffffff,
     ],
-    ["record types the channel has none of", false, { begin: kNow - 60, end: kNow, timeFormat: 0 }, 0x4000],
+    ["record types the channel has none of", false, { begin: kNow - 60, end: kNow, timeFormat: 0 }, 0x10],
   ])("reports no recordings (603) for %s", async (_name, emptied, range, mask) => {
     const { f, id, open } = await play(range, mask);
     if (emptied) f.host.drive("playbackRecordless", { deviceId: "dev-nvr-08", chlIndex: 0 });
@@ -50,18 +50,23 @@ describe("playback of the account's recordings", () => {
     expect(f.of("onRenderedFirstFrame")).toEqual([]);
   });
 
-  it("keeps a round-the-clock scheduled recording under the day's events", () => {
+  it("keeps round-the-clock scheduled recording under the day's events", () => {
     const f = playerFixture();
     const channel = f.host.world.devices.channel("dev-nvr-08", 0)!;
     const dayStart = Math.floor(kNow / 86400) * 86400;
     const all = playbackRecordings(channel, dayStart, dayStart + 86399, 0xffffffff, 0, kNow);
-    expect(all[0]).toEqual({ begin: dayStart, end: kNow, eventType: 0x2 });
-    expect(all.slice(1).every((e) => e.begin >= dayStart && e.begin <= kNow)).toBe(true);
+    const schedule = all.filter((e) => e.eventType === 0x2);
+    // Hour blocks from midnight without a gap, the last one still recording now.
+    expect(schedule[0]).toEqual({ begin: dayStart, end: dayStart + 3599, eventType: 0x2 });
+    for (let i = 1; i < schedule.length; i++) expect(schedule[i]!.begin).toBe(schedule[i - 1]!.end + 1);
+    expect(schedule.at(-1)!.end).toBe(kNow);
+    expect(all.some((e) => e.eventType !== 0x2)).toBe(true);
+    expect(all.every((e) => e.begin >= dayStart && e.begin <= kNow)).toBe(true);
     const motion = playbackRecordings(channel, dayStart, dayStart + 86399, 0x4, 0, kNow);
     expect(motion.every((e) => e.eventType === 0x4)).toBe(true);
     // A device-UTC0 query of the same day is answered on the wall clock.
     const shift = -new Date(dayStart * 1000).getTimezoneOffset() * 60;
     const wall = playbackRecordings(channel, dayStart + shift, dayStart + shift + 86399, 0x2, 1, kNow);
-    expect(wall[0]).toEqual({ begin: dayStart + shift, end: kNow + shift, eventType: 0x2 });
+    expect(wall.at(-1)!.end).toBe(kNow + shift);
   });
 });

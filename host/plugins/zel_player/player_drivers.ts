@@ -1,6 +1,8 @@
 /** What tests and the developer panel may do to the simulated players. */
+
 import type { Driver } from "../../drivers/drivers";
 import { windowRect } from "../../player/grid";
+import { positionAt } from "../../world/player";
 import { playerGesture } from "./player_gestures";
 import type { PlayerHost } from "./player_host";
 
@@ -77,6 +79,10 @@ export function playerDrivers(host: PlayerHost): Record<string, Driver> {
           deviceId: w.stream?.deviceId ?? null,
           chlIndex: w.stream?.chlIndex ?? null,
           position: w.stream ? Math.floor(w.stream.position) : null,
+          // Where a recording stream has played to by now, its types and speed.
+          playedTo: w.stream ? Math.floor(positionAt(w.stream, host.now())) : null,
+          mask: w.stream?.mask ?? null,
+          speed: w.stream?.speed ?? null,
           label: w.leftBottomLabel,
           middleLabel: w.middleLabel?.text ?? null,
           status: w.status?.status ?? null,

@@ -3,6 +3,7 @@ import type { FrontCaller } from "toolkit/bridge/declare";
 import type { kZelPlayerFrontApi } from "toolkit/bridge/interfaces/zel_player";
 import { describeError, toolkitLog } from "toolkit/log";
 import { HostError } from "../../switchboard";
+import { phoneZoneOffsetAt as zoneOffsetAt } from "../../world/device_time_forms";
 import {
   kPlayerKinds,
   type PlayerWindow,
@@ -49,15 +50,23 @@ export interface StreamRequest {
   readonly streamType: number;
   /** Device time (seconds) where a recording starts; ignored for live streams. */
   readonly position: number;
+  /** Playback only: the record types to play, the range's end and its form (1 wall clock). */
+  readonly mask?: number;
+  readonly end?: number;
+  readonly timeFormat?: number;
   /** The play error the stream reports instead of its first frame (a playback without recordings). */
   readonly failCode?: number;
-  /** Seconds from the position's form to the device's wall clock, for the reported positions. */
-  readonly wallClockShift?: number;
 }
+
+/** Where a recording stream plays at `position`: there, the next playable second, or null at the end. */
+export type PlayableFrom = (stream: WindowStream, position: number) => number | null;
 
 /** Runs the players of one world and sends their events through `front`. */
 export class PlayerHost {
   private readonly timers = new Map<WindowStream, ReturnType<typeof setTimeout>[]>();
+
+  /** Set by the plug-in: how recording streams skip what their mask and range leave out. */
+  playableFrom: PlayableFrom | null = null;
 
   constructor(
     readonly players: PlayerWorld,
@@ -251,18 +260,31 @@ export class PlayerHost {
         stream,
         kPlaybackTickMs,
         () => {
-          if (!stream.paused && w.stream === stream) {
-            this.send(
-              "onPlaybackDidPlay",
-              playerId,
-              w.playerIndex,
-              Math.floor(positionAt(stream, this.now())) + (stream.wallClockShift ?? 0),
-            );
-          }
+          if (!stream.paused && w.stream === stream) this.reportPosition(playerId, w.playerIndex, stream);
         },
         true,
       );
     }
+  }
+
+  /** Tells the app the played second, as wall-clock seconds, after skipping what may not play. */
+  private reportPosition(playerId: number, playerIndex: number, stream: WindowStream): void {
+    const now = this.now();
+    let position = positionAt(stream, now);
+    if (stream.kind === "playback" && this.playableFrom !== null) {
+      const playable = this.playableFrom(stream, Math.floor(position));
+      // Nothing left in the range: the stream stands at its last second.
+      if (playable === null) return;
+      if (playable !== Math.floor(position)) {
+        stream.playedMs = playedMs(stream, now);
+        stream.since = now;
+        stream.position = playable;
+        position = playable;
+      }
+    }
+    const seconds = Math.floor(position);
+    const wallClock = stream.timeFormat === 0 ? seconds + zoneOffsetAt(seconds) : seconds;
+    this.send("onPlaybackDidPlay", playerId, playerIndex, wallClock);
   }
 
   private dropStream(w: PlayerWindow): void {

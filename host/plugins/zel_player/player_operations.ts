@@ -25,11 +25,6 @@ function rangeStart(range: HostMap): number {
 }
 
 // The player reports positions on the device's wall clock; a standard-UTC range is shifted onto it.
-function wallClockShift(range: HostMap): number {
-  if (field(range, "timeFormat") !== 0) return 0;
-  return -new Date(rangeStart(range) * 1000).getTimezoneOffset() * 60;
-}
-
 function playbackQuery(range: HostMap, mask: number): PlaybackRangeQuery {
   const end = asInt(field(range, "end"), 0);
   return {
@@ -156,7 +151,11 @@ export function playerOperations(host: PlayerHost, media: PlayerMedia): Operatio
         chlIndex,
         streamType,
         position: rangeStart(range),
-        wallClockShift: wallClockShift(range),
+        mask: mask >>> 0,
+        end: asInt(field(range, "end"), Number.MAX_SAFE_INTEGER),
+        // Without a form the reported seconds are the range's own.
+        timeFormat:
+          field(range, "timeFormat") === undefined ? undefined : asInt(field(range, "timeFormat"), 0),
         ...(host.players.recordedIn(deviceId, chlIndex, playbackQuery(range, mask))
           ? {}
           : { failCode: kNoRecordingCode }),

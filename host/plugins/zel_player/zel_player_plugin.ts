@@ -13,19 +13,22 @@ import { PlayerMedia } from "./player_media";
 import { playerOperations } from "./player_operations";
 import { resolutionDrivers } from "./player_resolution";
 import { recordingDrivers } from "./recording_drivers";
+import { recordingStreams } from "./recording_streams";
 
 /** Registers the player channels on the board, its view factory and its drivers. */
 export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, drivers }) => {
   const host = new PlayerHost(world.player, createFrontCaller(kZelPlayerFrontApi, { messenger }));
   const media = new PlayerMedia(host, (entry) => world.album.add(entry));
   world.player.deviceZoneOf = (deviceId) => world.devices.device(deviceId)?.timeZoneAddress ?? null;
+  host.playableFrom = recordingStreams(world.devices);
   world.player.recordedIn = (deviceId, chlIndex, q) => {
     // Devices the account does not hold (local-network ones) answer for their own recordings.
     const channel = world.devices.channel(deviceId, chlIndex);
     if (!channel) return true;
-    return (
-      playbackRecordings(channel, q.begin, q.end, q.mask, q.timeFormat, world.devices.clock()).length > 0
-    );
+    // A range ends with its playback day: a stream has something to play when that day holds
+    // recordings of its types (it skips the gaps), even from a moment after the last one.
+    const from = q.end - q.begin < 86400 ? Math.min(q.begin, q.end - 86399) : q.begin;
+    return playbackRecordings(channel, from, q.end, q.mask, q.timeFormat, world.devices.clock()).length > 0;
   };
   world.player.subResolutionsOf = (deviceId, chlIndex) => {
     const list = world.devices.channel(deviceId, chlIndex)?.video[2].resolutionSelections;

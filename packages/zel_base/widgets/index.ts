@@ -102,6 +102,7 @@ export {
 export { type ScreenSize, useIsLandscape, useScreenSize } from "./layout/screen_size";
 export { SingleTouchWidget, type SingleTouchWidgetProps } from "./layout/single_touch_widget";
 export { TapCounter, type TapCounterProps } from "./layout/tap_counter";
+export { CommonProgressWidget } from "./list/common_progress_widget";
 export {
   SearchDeviceTextFieldWidget,
   type SearchDeviceTextFieldWidgetProps,

@@ -74,6 +74,7 @@ export function fakePlayer() {
     scalePlayer: record("scalePlayer"),
     getPlayerScale: vi.fn(() => Promise.resolve(1)),
     getVideoSize: vi.fn(() => Promise.resolve(null)),
+    changeSpeed: record("changeSpeed"),
     openTalk: record("openTalk"),
     closeTalk: record("closeTalk"),
     startSpeakCaptureAudio: record("startSpeakCaptureAudio"),

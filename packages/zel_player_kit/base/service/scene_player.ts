@@ -25,6 +25,7 @@ export type ScenePlayer = Pick<
   | "scalePlayer"
   | "getPlayerScale"
   | "getVideoSize"
+  | "changeSpeed"
   | "openTalk"
   | "closeTalk"
   | "startSpeakCaptureAudio"

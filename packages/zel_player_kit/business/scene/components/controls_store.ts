@@ -4,7 +4,7 @@ import { type PreferencesSource, SimpleCache } from "zel_base/services/index";
 /** The map operations a control needs of the preferences store. */
 export type ControlsCache = Pick<SimpleCache, "loadMapCache" | "updateMapCache">;
 
-let cache: ControlsCache | null = null;
+let cache: SimpleCache | null = null;
 
 /** Supplies the store before first use. */
 export function configureSceneControlsStore(preferences: PreferencesSource): void {
@@ -14,4 +14,12 @@ export function configureSceneControlsStore(preferences: PreferencesSource): voi
 /** The store, or null before the launch supplied one (nothing is then remembered). */
 export function sceneControlsCache(): ControlsCache | null {
   return cache;
+}
+
+/** The text operations a control needs of the preferences store. */
+export type ControlsTextCache = Pick<SimpleCache, "loadStringCache" | "updateStringCache">;
+
+/** The store's text operations, or null before the launch supplied one. */
+export function sceneControlsTextCache(): ControlsTextCache | null {
+  return cache as SimpleCache | null;
 }

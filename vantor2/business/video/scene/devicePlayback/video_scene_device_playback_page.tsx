@@ -1,17 +1,30 @@
 import { tr, useLanguage } from "zel_base/language/index";
+import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
 import {
+  DevicePlaybackRecEventsBizHandler,
+  DevicePlaybackRecPlaylistHandler,
   PlayerMode,
+  VideoPlaybackRecDateCubit,
+  VideoPlaybackRecPlaylistCubit,
+  VideoPlaybackThumbnailCubit,
   VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
+  VideoSceneDeviceToolsCubit,
   VideoSceneNavigationBarCubit,
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
+  VideoScenePanelServiceCubit,
+  VideoScenePlaybackRecDateHandler,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
   VideoSceneResolutionCubit,
+  VideoSceneSpeedRateCubit,
+  VideoSceneStepSeekCubit,
   VideoSceneStreamTypeCubit,
+  VideoSceneTimeRulerCubit,
+  VideoSceneTimeRulerLandscapeWidget,
   VideoSceneWakeUpCubit,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
@@ -28,11 +41,14 @@ import { MultiWindowPortraitView } from "../management/multi_window_portrait_vie
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
 import { DevicePlaybackDownloadHandler } from "./modules/device_playback_download_handler";
 import { VideoDevicePlaybackInfoCubit } from "./modules/info/video_device_playback_info_cubit";
-import { VideoScenePlaybackRecFilterCubit } from "./modules/playback_rec_filter_cubit";
-import { VideoScenePlaybackStartCubit } from "./modules/playback_start_cubit";
+import { DevicePlaybackControlCubit, DevicePlaybackRecEventsCubit } from "./modules/playback_controls";
 import { VideoDevicePlaybackEngineCubit } from "./modules/playerEngine/video_device_playback_engine_cubit";
+import {
+  DevicePlaybackControlsPanel,
+  DevicePlaybackControlsView,
+} from "./widgets/device_playback_controls_view";
 
-/** Creates the device playback scene's components in binding order; playback controls take their place here. */
+/** Creates the device playback scene's components in binding order. */
 export function createDevicePlaybackSceneComponents(): SceneComponentList {
   const info = new VideoDevicePlaybackInfoCubit();
   const globalDownload = new VideoGlobalDownloadCubit();
@@ -44,6 +60,7 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new VideoScenePlayerModeCubit(PlayerMode.nine),
     new VideoSceneNavigationBarCubit(),
     new VideoSceneOrientationCubit(),
+    new VideoScenePanelServiceCubit(),
     new VideoSceneStreamTypeCubit(),
     new VideoScenePlayerStatusCubit(false),
     new VideoSceneWakeUpCubit(),
@@ -51,12 +68,20 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new VideoSceneAudioSwitchCubit(true),
     new VideoSceneResolutionCubit(true),
     new VideoSceneAlbumProviderCubit(),
-    new VideoScenePlaybackStartCubit(),
-    new VideoScenePlaybackRecFilterCubit(),
+    new DateTimePickerCubit(),
+    new DevicePlaybackControlCubit(),
+    new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler()),
+    new VideoPlaybackRecDateCubit(new VideoScenePlaybackRecDateHandler()),
     new VideoDevicePlaybackEngineCubit(),
     new VideoLiveMenuCubit(false),
     new VideoSceneNextOrPreviousPageCubit(),
     new VideoSceneAddChannelCubit(true),
+    new VideoSceneDeviceToolsCubit("playback"),
+    new VideoSceneSpeedRateCubit(),
+    new VideoSceneStepSeekCubit(),
+    new VideoSceneTimeRulerCubit(),
+    new VideoPlaybackThumbnailCubit(),
+    new VideoPlaybackRecPlaylistCubit(new DevicePlaybackRecPlaylistHandler()),
     new PlaybackSceneSwitchCubit(),
     new VideoPlaybackDownloadCubit(new DevicePlaybackDownloadHandler()),
     globalDownload,
@@ -79,24 +104,30 @@ export function VideoSceneDevicePlaybackPage() {
   );
 }
 
-/** The portrait device playback view. */
+/** The portrait device playback view: the playback controls under the player. */
 export function VideoSceneDevicePlaybackPortraitView() {
-  return <MultiWindowPortraitView body={() => <DevicePlaybackTools />} />;
+  return (
+    <MultiWindowPortraitView
+      body={() => <DevicePlaybackControlsView tools={<DevicePlaybackTools />} />}
+      panel={() => <DevicePlaybackControlsPanel />}
+      landscapeStrip={(width) => <VideoSceneTimeRulerLandscapeWidget width={width} />}
+    />
+  );
 }
 
-/** The playback tools under the player. */
+/** The scene switch and the download entry under the date row. */
 function DevicePlaybackTools() {
   useLanguage();
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "12px 12px" }}>
-      <VideoPlaybackSceneSwitchWidget />
-      <div style={{ display: "flex", gap: 24 }}>
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4, width: 72 }}>
-          <VideoSceneDownloadWidget />
-          <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary"), textAlign: "center" }}>
-            {tr("operation_name_download")}
-          </span>
-        </div>
+    <div style={{ display: "flex", alignItems: "center", gap: 16, padding: "0 16px 8px" }}>
+      <div style={{ flex: 1 }}>
+        <VideoPlaybackSceneSwitchWidget />
+      </div>
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4, width: 72 }}>
+        <VideoSceneDownloadWidget />
+        <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary"), textAlign: "center" }}>
+          {tr("operation_name_download")}
+        </span>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 // The installer device playback scene page: recordings on one device, without thumbnails.
 import { tr } from "zel_base/language/tr";
 import {
+  DevicePlaybackRecEventsBizHandler,
   PlayerMode,
   SceneDeviceInfoCubit,
   VideoSceneAudioSwitchCubit,
@@ -25,8 +26,10 @@ import {
 } from "../components/installer/installer_menu";
 import { VideoSceneInstallerDeviceProviderCubit } from "../components/installer/video_scene_installer_device_provider_cubit";
 import { VideoSceneLandscapeNavigationBarWidget } from "../components/navigation_bar/video_scene_landscape_navigation_bar_widget";
-import { VideoScenePlaybackRecFilterCubit } from "../devicePlayback/modules/playback_rec_filter_cubit";
-import { VideoScenePlaybackStartCubit } from "../devicePlayback/modules/playback_start_cubit";
+import {
+  DevicePlaybackControlCubit,
+  DevicePlaybackRecEventsCubit,
+} from "../devicePlayback/modules/playback_controls";
 import { VideoDevicePlaybackEngineCubit } from "../devicePlayback/modules/playerEngine/video_device_playback_engine_cubit";
 import { InstallerTitle, installerTools } from "../installerLive/view/video_scene_installer_live_page";
 import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
@@ -50,8 +53,8 @@ export function createInstallerDevicePlaybackSceneComponents(): SceneComponentLi
     new VideoSceneAudioSwitchCubit(true),
     new VideoSceneResolutionCubit(true),
     new VideoSceneAlbumProviderCubit(),
-    new VideoScenePlaybackStartCubit(),
-    new VideoScenePlaybackRecFilterCubit(),
+    new DevicePlaybackControlCubit(),
+    new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler()),
     new VideoDevicePlaybackEngineCubit(),
     new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("playback", {

@@ -66,6 +66,8 @@ export function MultiWindowPortraitView(props: {
   readonly title?: ReactNode;
   readonly titleAlign?: "start" | "center";
   readonly landscapeNavigationBar?: () => ReactNode;
+  /** Shown over the landscape controls, given the scene's width (the playback ruler). */
+  readonly landscapeStrip?: (width: number) => ReactNode;
 }) {
   const tools = props.tools ?? (() => multiWindowTools());
   const screen = useScreenSize();
@@ -93,8 +95,11 @@ export function MultiWindowPortraitView(props: {
           playerWidth={PlayerViewSizeUtils.landscapeWidth({ width, height })}
           navigationBar={props.landscapeNavigationBar ?? (() => <VideoSceneLandscapeNavigationBarWidget />)}
           bottomBar={() => (
-            <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>
-              {props.tools ? props.tools() : multiWindowTools(true)}
+            <div style={{ display: "flex", flexDirection: "column", width: "100%" }}>
+              {props.landscapeStrip?.(width)}
+              <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>
+                {props.tools ? props.tools() : multiWindowTools(true)}
+              </div>
             </div>
           )}
           side={() => <VideoSceneLandscapeSideDeviceToolsWidget />}

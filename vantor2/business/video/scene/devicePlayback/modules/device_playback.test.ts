@@ -1,15 +1,23 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
 import { DeviceTimeFormat, localZoneOffset } from "zel_models/index";
 import { ZelPlayer } from "zel_player/index";
-import { kVideoSceneDeviceProviderInterface, VideoSceneChannelListCubit } from "zel_player_kit/index";
-import { bind, channel, installQuietHost } from "zel_player_kit/test/scene_test_support";
-import { initialPlaybackRange, VideoScenePlaybackStartCubit } from "./playback_start_cubit";
+import {
+  DevicePlaybackRecEventsBizHandler,
+  kVideoSceneDeviceProviderInterface,
+  kVideoScenePlayerEngineInterface,
+  PlaybackTimeUtil,
+  VideoPlaybackRecFilter,
+  VideoSceneChannelListCubit,
+  VideoScenePlayerStatusCubit,
+} from "zel_player_kit/index";
+import { bind, channel, fakePlayer, installQuietHost } from "zel_player_kit/test/scene_test_support";
+import { DevicePlaybackControlCubit, DevicePlaybackRecEventsCubit } from "./playback_controls";
 import { VideoDevicePlaybackEngineCubit } from "./playerEngine/video_device_playback_engine_cubit";
 
 installQuietHost();
 
-/** A device provider that knows only the time forms. */
+/** A device provider that knows only the time forms and has no recordings. */
 class FormatProvider {
   dispatcher = undefined;
   constructor(private readonly formats: Record<string, DeviceTimeFormat>) {}
@@ -17,50 +25,87 @@ class FormatProvider {
   async getDeviceTimeFormat(deviceId: string) {
     return this.formats[deviceId] ?? DeviceTimeFormat.standardUTC;
   }
+  async getDeviceAbilities() {
+    return [];
+  }
+  async isSupportEventSearch() {
+    return true;
+  }
+  async getPlaybackRecEvent() {
+    return { errorCode: 200, dataList: [] };
+  }
 }
 declareImplements(FormatProvider as never, kVideoSceneDeviceProviderInterface);
 
-describe("initialPlaybackRange", () => {
-  it.each([DeviceTimeFormat.standardUTC, DeviceTimeFormat.deviceUTC0])(
-    "starts 60 s before now and ends at the local day's end (%s)",
-    (format) => {
-      const now = 1_800_000_000;
-      const range = initialPlaybackRange(now, format);
-      const shift = format === DeviceTimeFormat.deviceUTC0 ? localZoneOffset() : 0;
-      expect(range.begin).toBe(now - 60 + shift);
-      expect((range.end + 1 - shift + localZoneOffset()) % 86_400).toBe(0);
-      expect(range.timeFormat).toBe(format);
-    },
-  );
+/** The scene's player: only its id. */
+class PlayerStub {
+  onDispatcherBound() {}
+  getPlayerId() {
+    return 3;
+  }
+}
+declareImplements(PlayerStub as never, kVideoScenePlayerEngineInterface);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  PlaybackTimeUtil.resetForTest();
 });
 
 describe("VideoDevicePlaybackEngineCubit", () => {
-  async function sceneOf(formats: Record<string, DeviceTimeFormat>) {
+  async function sceneOf(formats: Record<string, DeviceTimeFormat>, withControl = true) {
     const list = new VideoSceneChannelListCubit();
-    const start = new VideoScenePlaybackStartCubit(() => 1_800_000_000);
+    const control = new DevicePlaybackControlCubit(() => 1_800_000_000_000);
+    const recEvents = new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler());
     const engine = new VideoDevicePlaybackEngineCubit();
-    bind(list, new FormatProvider(formats), start, engine);
+    const parts = withControl ? [control, recEvents] : [];
+    const status = new VideoScenePlayerStatusCubit(false);
+    bind(list, new FormatProvider(formats), new PlayerStub(), status, ...parts, engine);
     const a = channel("nvr", 0, "A");
     const b = channel("cam", 0, "B");
     list.setup([a, b], a);
     await list.setSelectedChannelByInfo(a);
-    return { list, start, engine, a, b };
+    return { list, control, recEvents, engine, a, b };
   }
 
-  it("opens nothing while no playback range is known", async () => {
-    const { engine, a } = await sceneOf({});
+  it("opens nothing without a playback position", async () => {
+    const { engine, a } = await sceneOf({}, false);
     const playback = vi.spyOn(ZelPlayer.instance, "playback");
     await engine.openStream(a);
     expect(playback).not.toHaveBeenCalled();
   });
 
-  it("starts each device's channels in that device's time form", async () => {
-    const { start, a, b } = await sceneOf({ nvr: DeviceTimeFormat.deviceUTC0 });
-    await start.setupInitialPlaybackTime();
-    expect(start.getTimestampRangeForPlayback(a)?.timeFormat).toBe(DeviceTimeFormat.deviceUTC0);
-    expect(start.getTimestampRangeForPlayback(b)?.timeFormat).toBe(DeviceTimeFormat.standardUTC);
-    expect(start.getTimestampRangeForPlayback(a)!.begin - start.getTimestampRangeForPlayback(b)!.begin).toBe(
-      localZoneOffset(),
-    );
+  it("starts each device's channels at one moment in that device's time form", async () => {
+    const { control, a, b } = await sceneOf({ nvr: DeviceTimeFormat.deviceUTC0 });
+    await control.setupInitialPlaybackTime();
+    await PlaybackTimeUtil.refreshPlaybackTimeOffset(control.dispatcher, "cam");
+    const ra = control.getTsRangeForPlayback(a);
+    const rb = control.getTsRangeForPlayback(b);
+    expect(ra.timeFormat).toBe(DeviceTimeFormat.deviceUTC0);
+    expect(rb.timeFormat).toBe(DeviceTimeFormat.standardUTC);
+    expect(ra.begin).toBe(1_800_000_000 - 60 + localZoneOffset());
+    expect(ra.begin - rb.begin).toBe(localZoneOffset());
+  });
+
+  it("opens with the filter's mask, and not at all when skipping normal recording picks no type", async () => {
+    const player = fakePlayer();
+    const { control, recEvents, engine, a } = await sceneOf({});
+    await control.setupInitialPlaybackTime();
+    const playback = vi.spyOn(ZelPlayer.instance, "playback").mockResolvedValue(200 as never);
+    recEvents.setUpPlaybackRecFilter({
+      ...VideoPlaybackRecFilter.empty(),
+      skipNormalPlayback: true,
+      enableFilterEvent: true,
+      eventTypes: new Set(["perimeter", "tripwire"]),
+    });
+    await engine.openStream(a);
+    expect(playback.mock.calls[0]?.[5]).toBe(3072);
+    recEvents.setUpPlaybackRecFilter({ ...VideoPlaybackRecFilter.empty(), skipNormalPlayback: true });
+    playback.mockClear();
+    await engine.openStream(a);
+    expect(playback).not.toHaveBeenCalled();
+    // The window shows the status cubit's "no recordings" state.
+    expect(player.of("setPlayerStatus")).toEqual([
+      expect.stringMatching(/^setPlayerStatus\(3,-?\d+,\d+,"No recordings"\)$/),
+    ]);
   });
 });

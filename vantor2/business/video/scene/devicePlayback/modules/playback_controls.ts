@@ -1,7 +1,13 @@
 // What the device playback scenes ask of their playback-position and record-filter components.
-import { type BlocDispatcher, defineInterface } from "zel_base/bloc/index";
+import { type BlocDispatcher, declareImplements, defineInterface } from "zel_base/bloc/index";
 import type { ChannelInfo, DeviceTime, DeviceTimeRange } from "zel_models/index";
-import type { VideoPlaybackRecFilter, VideoRecordEventInfo } from "zel_player_kit/index";
+import {
+  getTimestampRangeForFullDay,
+  VideoPlaybackControlCubit,
+  VideoPlaybackRecEventsCubit,
+  type VideoPlaybackRecFilter,
+  type VideoRecordEventInfo,
+} from "zel_player_kit/index";
 
 /** The playback position of each channel within its playback day. */
 export interface VideoScenePlaybackControls {
@@ -52,3 +58,45 @@ export interface VideoScenePlaybackRecEvents {
 export const kVideoScenePlaybackRecEvents = defineInterface<VideoScenePlaybackRecEvents>(
   "VideoPlaybackRecEventsInterface",
 );
+
+/** The playback position answering the download scene's questions too. */
+export class DevicePlaybackControlCubit
+  extends VideoPlaybackControlCubit
+  implements VideoScenePlaybackControls
+{
+  getTimestampRangeForPlayback(channel: ChannelInfo): DeviceTimeRange | null {
+    return this.getTsRangeForPlayback(channel);
+  }
+
+  getPlaybackDayRange(channel: ChannelInfo): DeviceTimeRange | null {
+    return this.getTsRangeForFullDay(channel);
+  }
+}
+
+declareImplements(DevicePlaybackControlCubit, kVideoScenePlaybackControls);
+
+/** The record events answering the download scene's questions too. */
+export class DevicePlaybackRecEventsCubit
+  extends VideoPlaybackRecEventsCubit
+  implements VideoScenePlaybackRecEvents
+{
+  getRecFilter(): VideoPlaybackRecFilter | undefined {
+    return this.filter;
+  }
+
+  async updateRecordEvents(channel: ChannelInfo): Promise<void> {
+    const day = getTimestampRangeForFullDay(this.dispatcher, channel);
+    if (!day) return;
+    try {
+      await this._getEventList(channel, day);
+    } catch (error) {
+      this.logFailure("getEventList", error);
+    }
+  }
+
+  getRecordEvents(channel: ChannelInfo): readonly VideoRecordEventInfo[] {
+    return this.getAllRecEvents(channel) ?? [];
+  }
+}
+
+declareImplements(DevicePlaybackRecEventsCubit, kVideoScenePlaybackRecEvents);

@@ -1,10 +1,8 @@
 // The device playback side of the player engine: device recordings over the playback range.
 import { declareImplements } from "zel_base/bloc/index";
-import { type ChannelInfo, DeviceTimeFormat, DeviceTimeRange, PlayerErrorCode } from "zel_models/index";
+import { type ChannelInfo, type DeviceTimeRange, PlayerErrorCode } from "zel_models/index";
 import {
   type ChannelStep,
-  getSelectedChannel,
-  kVideoSceneDeviceProviderInterface,
   kVideoScenePlayerEngineBusinessInterface,
   kVideoScenePlayerStatusInterface,
 } from "zel_player_kit/index";
@@ -35,7 +33,7 @@ export class VideoDevicePlaybackEngineCubit extends DevicePlaybackStreamsCubit {
     await this.openOver(channel, range, "timestampRange");
   }
 
-  /** Reopens every channel at once over the selected channel's range, each in its device's time form. */
+  /** Reopens every channel at once, each from the scene's playback time in its device's form. */
   async closeAndOpenStreams(
     channels: readonly ChannelInfo[],
     didClose: ChannelStep,
@@ -43,27 +41,18 @@ export class VideoDevicePlaybackEngineCubit extends DevicePlaybackStreamsCubit {
     willClose: ChannelStep,
     willOpen: ChannelStep,
   ): Promise<void> {
-    const selected = getSelectedChannel(this.dispatcher);
-    const range = selected ? getTimestampRangeForPlayback(this.dispatcher, selected) : null;
-    if (!range) return;
     await Promise.all(
       channels.map(async (channel) => {
         await willClose(channel);
         await this.closeStream(channel);
         await didClose(channel);
+        const range = getTimestampRangeForPlayback(this.dispatcher, channel);
+        if (!range) return;
         await willOpen(channel);
-        await this._openOver(channel, await this._rangeForDevice(channel.deviceId, range));
+        await this._openOver(channel, range);
         await didOpen(channel);
       }),
     );
-  }
-
-  private async _rangeForDevice(deviceId: string, range: DeviceTimeRange): Promise<DeviceTimeRange> {
-    const provider = this.find(kVideoSceneDeviceProviderInterface);
-    const format = provider ? await provider.getDeviceTimeFormat(deviceId) : DeviceTimeFormat.standardUTC;
-    return format === DeviceTimeFormat.deviceUTC0
-      ? DeviceTimeRange.getDevUtc0TimeRange(range)
-      : DeviceTimeRange.getUtcTimeRange(range);
   }
 }
 

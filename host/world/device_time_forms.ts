@@ -1,0 +1,16 @@
+/** The two forms of recording seconds: true UTC, or a device's wall clock written as UTC. */
+
+/** The phone's zone offset at `seconds` (true UTC), in seconds east. */
+export function phoneZoneOffsetAt(seconds: number): number {
+  return Math.trunc(-new Date(seconds * 1000).getTimezoneOffset() * 60) || 0;
+}
+
+/** True UTC seconds in the form `timeFormat` (1 wall clock, else UTC). */
+export function inTimeForm(utcSeconds: number, timeFormat: number): number {
+  return timeFormat === 1 ? utcSeconds + phoneZoneOffsetAt(utcSeconds) : utcSeconds;
+}
+
+/** Seconds in the form `timeFormat` as wall-clock seconds. */
+export function wallClockOf(seconds: number, timeFormat: number): number {
+  return timeFormat === 1 ? seconds : seconds + phoneZoneOffsetAt(seconds);
+}

@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { declareImplements } from "zel_base/bloc/index";
+import { DeviceTime, DeviceTimeFormat, localZoneOffset } from "zel_models/index";
+import { FakePlaybackProvider, local, wall } from "../../../../test/playback_test_support";
+import { bind, channel, installQuietHost } from "../../../../test/scene_test_support";
+import { VideoSceneChannelListCubit } from "../channelList/video_scene_channel_list_cubit";
+import { DevicePlaybackRecEventsBizHandler } from "../playbackRecEvents/handler/device_playback_rec_events_biz_handler";
+import { VideoPlaybackRecEventsCubit } from "../playbackRecEvents/video_playback_rec_events_cubit";
+import { PlaybackTimeUtil } from "./playback_time_util";
+import { fittedStart, VideoPlaybackControlCubit } from "./video_playback_control_cubit";
+import {
+  kVideoPlaybackControlEvent,
+  type VideoPlaybackControlEvent,
+} from "./video_playback_control_interface";
+
+installQuietHost();
+
+const { deviceUTC0, standardUTC } = DeviceTimeFormat;
+const nvr = channel("nvr", 0, "Recorder 1");
+const cam = channel("cam", 0, "Garden");
+
+/** Hears the control's events. */
+class Listener implements VideoPlaybackControlEvent {
+  readonly heard: string[] = [];
+  onDispatcherBound() {}
+  onSelectedChannelPlaybackProgressChanged(forced: boolean, fraction: number) {
+    this.heard.push(`progress ${forced} ${fraction.toFixed(6)}`);
+  }
+  onSelectedChannelPlaybackDateTimeChanged(fraction: number) {
+    this.heard.push(`dateTime ${fraction.toFixed(6)}`);
+  }
+}
+declareImplements(Listener, kVideoPlaybackControlEvent);
+
+async function scene(options: { now?: number; recordings?: FakePlaybackProvider["recordings"] } = {}) {
+  const list = new VideoSceneChannelListCubit();
+  const provider = new FakePlaybackProvider({ nvr: deviceUTC0, cam: standardUTC });
+  provider.recordings = options.recordings ?? {};
+  const control = new VideoPlaybackControlCubit(() => (options.now ?? local("2026-03-29T15:00:00")) * 1000);
+  const recEvents = new VideoPlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler());
+  const listener = new Listener();
+  const dispatcher = bind(list, provider, control, recEvents, listener);
+  list.setup([nvr, cam], nvr);
+  await list.setSelectedChannelByInfo(nvr);
+  await control._isTimeFormatConsistent([nvr, cam]);
+  return { list, control, recEvents, listener, provider, dispatcher };
+}
+
+beforeEach(() => PlaybackTimeUtil.resetForTest());
+afterEach(() => PlaybackTimeUtil.resetForTest());
+
+describe("VideoPlaybackControlCubit days and fractions", () => {
+  it("gives each form its own 86400-second day, also on the March change", async () => {
+    const { control } = await scene();
+    // 29 March 2026: Berlin moves its clocks forward; the device's clock reads 12:00 that day.
+    control.updatePlaybackDateTime(
+      cam,
+      DeviceTime.create({ time: wall("2026-03-29T12:00:00"), timeFormat: deviceUTC0 }),
+    );
+    const nvrDay = control.getTsRangeForFullDay(nvr);
+    expect(nvrDay).toEqual({
+      begin: wall("2026-03-29T00:00:00"),
+      end: wall("2026-03-29T00:00:00") + 86399,
+      timeFormat: deviceUTC0,
+    });
+    const camDay = control.getTsRangeForFullDay(cam);
+    expect(camDay.begin).toBe(local("2026-03-29T00:00:00"));
+    expect(camDay.end - camDay.begin).toBe(86399);
+    expect(camDay.timeFormat).toBe(standardUTC);
+    // One moment, read by each channel in its own form.
+    expect(control.getPlaybackTime(nvr)?.time).toBe(wall("2026-03-29T12:00:00"));
+    expect(control.getPlaybackTime(cam)?.time).toBe(wall("2026-03-29T12:00:00") - localZoneOffset());
+    for (const [c, day] of [
+      [nvr, nvrDay],
+      [cam, camDay],
+    ] as const) {
+      expect(control.getPlaybackTimestampByPercent(c, 0).time).toBe(day.begin);
+      expect(control.getPlaybackTimestampByPercent(c, 0.5).time).toBe(day.begin + 43200);
+      expect(control.getPlaybackTimestampByPercent(c, 1).time).toBe(day.begin + 86399);
+      expect(control.getPlaybackTimestampByPercent(c, 7).time).toBe(day.begin + 86399);
+      const before = DeviceTime.create({ time: day.begin - 1, timeFormat: day.timeFormat });
+      const nextDay = DeviceTime.create({ time: day.end + 3600, timeFormat: day.timeFormat });
+      expect(control.getPercentByPlaybackTimestamp(c, before)).toBe(0);
+      expect(control.getPercentByPlaybackTimestamp(c, nextDay)).toBe(86399 / 86400);
+    }
+  });
+
+  it("shows the clock of a fraction as HH:mm:ss in the selected channel's reading", async () => {
+    const { control } = await scene();
+    control.updatePlaybackDateTime(
+      nvr,
+      DeviceTime.create({ time: wall("2026-03-29T23:30:00"), timeFormat: deviceUTC0 }),
+    );
+    expect(control.state.currentTimeString).toBe("23:30:00");
+    control.updateCurrentDisplayPlaybackTime(1);
+    expect(control.state).toEqual({ currentTimeString: "23:59:59", currentTimePercent: 1 });
+  });
+
+  it.each([
+    ["backward at 00:00:05", "2026-03-29T00:00:05", "backward", "2026-03-29T00:00:00"],
+    ["backward in the day", "2026-03-29T10:00:00", "backward", "2026-03-29T09:59:50"],
+    ["forward at 23:59:55", "2026-03-29T23:59:55", "forward", "2026-03-29T23:59:59"],
+    ["forward in the day", "2026-03-29T10:00:00", "forward", "2026-03-29T10:00:10"],
+  ] as const)("steps ten seconds %s", async (_name, from, way, to) => {
+    const { control } = await scene();
+    control.updatePlaybackDateTime(nvr, DeviceTime.create({ time: wall(from), timeFormat: deviceUTC0 }));
+    if (way === "forward") control.onFastForward();
+    else control.onFastBackward();
+    expect(control.getPlaybackTime(nvr)?.time).toBe(wall(to));
+  });
+
+  it("keeps the position on a report for a window no displayed channel shows, and still tells it", async () => {
+    const { control, listener } = await scene();
+    control.updatePlaybackDateTime(
+      nvr,
+      DeviceTime.create({ time: wall("2026-03-29T06:00:00"), timeFormat: deviceUTC0 }),
+    );
+    listener.heard.length = 0;
+    control.onPlaybackDidPlay(9, wall("2026-03-29T12:00:00"));
+    expect(listener.heard).toEqual(["progress false 0.250000"]);
+    expect(control.getPlaybackTime(nvr)?.time).toBe(wall("2026-03-29T06:00:00"));
+  });
+});
+
+describe("first position", () => {
+  it.each([
+    ["no recordings keeps now - 60", [], 1000, 940],
+    ["inside a gap after a short recording: its begin", [[500, 530, 2]], 1000, 500],
+    ["inside a gap after a long recording: its end - 60", [[100, 530, 2]], 1000, 470],
+    ["nothing ended before: the next recording's begin", [[1200, 1300, 2]], 1000, 1200],
+    [
+      "equal latest ends: the first of them",
+      [
+        [100, 600, 2],
+        [550, 600, 4],
+      ],
+      1000,
+      540,
+    ],
+  ] as const)("%s", (_name, events, now, expected) => {
+    const list = events.map(([begin, end, type]) => ({
+      chlIndex: 0,
+      timeRange: { begin, end, timeFormat: deviceUTC0 },
+      type,
+      targetTypes: [],
+    }));
+    expect(fittedStart(list, now - 60)).toBe(expected);
+  });
+
+  it("starts a minute before the device's now, fitted to its recordings, for every channel", async () => {
+    const now = local("2026-03-29T15:00:00");
+    const wallNow = now + localZoneOffset();
+    const { control, provider } = await scene({
+      now,
+      recordings: { nvr: [[wallNow - 3000, wallNow - 1200, 2]] },
+    });
+    await control.setupInitialPlaybackTime();
+    expect(provider.eventCalls[0]?.mask).toBe(0xffffffff);
+    expect(control.getPlaybackTime(nvr)?.time).toBe(wallNow - 1260);
+    expect(control.getPlaybackTime(cam)?.time).toBe(now - 1260);
+  });
+});

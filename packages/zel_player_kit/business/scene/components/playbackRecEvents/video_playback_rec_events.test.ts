@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DeviceAbility, DeviceTime, DeviceTimeFormat } from "zel_models/index";
+import { VideoPlaybackRecFilter } from "../../../../base/model/playback/playback_models";
+import { FakeChannelList, FakePlaybackProvider, wall } from "../../../../test/playback_test_support";
+import { bind, channel, settle as flush, installQuietHost } from "../../../../test/scene_test_support";
+import { PlaybackTimeUtil } from "../playbackControl/playback_time_util";
+import { VideoPlaybackControlCubit } from "../playbackControl/video_playback_control_cubit";
+import { DevicePlaybackRecEventsBizHandler } from "./handler/device_playback_rec_events_biz_handler";
+import {
+  eventTypeOfValue,
+  getAllRecEventTypeList,
+  getEventCategoryList,
+  targetTypesOfValue,
+} from "./rec_event_list_model";
+import {
+  buildRulerEventSegments,
+  recTypesOf,
+  VideoPlaybackRecEventsCubit,
+} from "./video_playback_rec_events_cubit";
+
+installQuietHost();
+
+const { deviceUTC0 } = DeviceTimeFormat;
+const a = channel("nvr", 0, "A");
+const b = channel("nvr", 1, "B");
+const day = wall("2026-03-29T00:00:00");
+const filter = (changes: Partial<VideoPlaybackRecFilter>) => ({
+  ...VideoPlaybackRecFilter.empty(),
+  ...changes,
+});
+
+async function scene(provider = new FakePlaybackProvider({ nvr: deviceUTC0 }), shown = [a, b]) {
+  const list = new FakeChannelList(shown);
+  const control = new VideoPlaybackControlCubit(() => (day + 43200) * 1000);
+  const recEvents = new VideoPlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler());
+  bind(list, provider, control, recEvents);
+  await PlaybackTimeUtil.refreshPlaybackTimeOffset(recEvents.dispatcher, "nvr");
+  control.updatePlaybackDateTime(a, DeviceTime.create({ time: day + 43200, timeFormat: deviceUTC0 }));
+  return { list, control, recEvents, provider };
+}
+
+beforeEach(() => PlaybackTimeUtil.resetForTest());
+afterEach(() => vi.useRealTimers());
+
+describe("record types as data", () => {
+  it.each([
+    [0x4, "motion", []],
+    [0x8000000, "motion", []],
+    [0x4000, "human", ["human"]],
+    [0x40000, "nonMotorVehicle", ["vehicle"]],
+    [0x20, "vehicle", ["vehicle"]],
+    [0x10000, undefined, []],
+    [24, undefined, []],
+  ] as const)("value %d is %s with targets %j", (value, type, targets) => {
+    expect(eventTypeOfValue(value)).toBe(type);
+    expect(targetTypesOfValue(value)).toEqual(targets);
+  });
+
+  it("offers 21 types in six groups, never schedule", () => {
+    expect(getAllRecEventTypeList().size).toBe(21);
+    expect(getEventCategoryList().map((g) => [g.category, g.eventTypes.length])).toEqual([
+      ["general", 3],
+      ["sensor", 1],
+      ["area", 4],
+      ["target", 3],
+      ["abnormalBehavior", 8],
+      ["infrared", 2],
+    ]);
+  });
+
+  it.each([
+    [
+      "skip off: everything",
+      filter({ skipNormalPlayback: false, eventTypes: new Set(["perimeter"]) }),
+      0xffffffff,
+    ],
+    [
+      "perimeter and tripwire",
+      filter({
+        skipNormalPlayback: true,
+        enableFilterEvent: true,
+        eventTypes: new Set(["perimeter", "tripwire"]),
+      }),
+      3072,
+    ],
+    [
+      "vehicle target",
+      filter({ skipNormalPlayback: true, enableFilterTarget: true, targetTypes: new Set(["vehicle"]) }),
+      32 | 262144,
+    ],
+    [
+      "target not supported: skip without filters",
+      filter({ skipNormalPlayback: true, targetTypes: new Set(["human"]) }),
+      0xffffffff,
+    ],
+    ["unset skip with motion", filter({ eventTypes: new Set(["motion"]) }), 0x4 | 0x4000000 | 0x8000000],
+    ["nothing chosen", filter({}), 0xffffffff],
+  ] as const)("mask: %s", (_name, f, mask) => {
+    expect(recTypesOf(f)).toBe(mask >>> 0);
+  });
+});
+
+describe("ruler bars", () => {
+  const range = { begin: day, end: day + 86399, timeFormat: deviceUTC0 };
+  const ev = (begin: number, end: number, type: number) => ({
+    chlIndex: 0,
+    timeRange: { begin, end, timeFormat: deviceUTC0 },
+    type,
+    targetTypes: [],
+  });
+
+  it("draws the track, every record behind and the picked-out ones in front, clamped to the day", () => {
+    const segments = buildRulerEventSegments(
+      [ev(day - 100, day + 864, 0x2), ev(day + 43200, day + 90000, 0x4)],
+      range,
+      new Set(["motion"]),
+      false,
+    );
+    expect(
+      segments.map((s) => [
+        s.startOffsetPercent.toFixed(4),
+        s.endOffsetPercent.toFixed(4),
+        s.isForeground,
+        s.width,
+      ]),
+    ).toEqual([
+      ["0.0000", "1.0000", false, 10],
+      ["0.0000", "0.0100", false, 10],
+      ["0.5000", "1.0000", false, 10],
+      ["0.5000", "1.0000", true, 10],
+    ]);
+    expect(buildRulerEventSegments([], range, new Set(), true)).toEqual([
+      expect.objectContaining({ width: 6, color: 0x33000000, isForeground: false }),
+    ]);
+  });
+});
+
+describe("VideoPlaybackRecEventsCubit", () => {
+  it("loads the selected day once with every type and answers lookups from the cache", async () => {
+    const provider = new FakePlaybackProvider({ nvr: deviceUTC0 });
+    provider.recordings = {
+      nvr: [
+        [day, day + 3599, 0x2],
+        [day + 600, day + 700, 0x4],
+        [day + 650, day + 660, 0x4000],
+      ],
+    };
+    const { list, recEvents } = await scene(provider);
+    list.select(a);
+    await flush();
+    expect(provider.eventCalls.map((c) => [c.range.begin, c.mask])).toEqual([[day, 0xffffffff]]);
+    expect(recEvents.state.recEventsPresence).toEqual({ previousHasRecEvent: undefined, hasRecEvent: true });
+    const at = (t: number) => DeviceTime.create({ time: t, timeFormat: deviceUTC0 });
+    // The start filter picks out people and vehicles (target filtering needs the device's ability).
+    expect(recEvents.getRecEventByTimestamp(a, at(day + 655))?.type).toBe(0x4000);
+    // An event beginning at exactly that second wins over any other.
+    expect(recEvents.getRecEventByTimestamp(a, at(day + 600))?.type).toBe(0x4);
+    expect(recEvents.getRecEventByTimestamp(a, at(day + 5000))).toBeUndefined();
+    expect(recEvents.getScheduleEventRangeByTimestamp(a, at(day + 10))?.begin).toBe(day);
+  });
+
+  it("ends the loading when the read fails instead of waiting for ever", async () => {
+    const provider = new FakePlaybackProvider({ nvr: deviceUTC0 });
+    provider.failEvents = true;
+    const { list, recEvents } = await scene(provider);
+    list.select(a);
+    await flush();
+    expect(recEvents.state.recEventsPresence.hasRecEvent).toBe(false);
+  });
+
+  it("keeps the skip switch for 2 s after a channel with recordings, then hides it without an answer", async () => {
+    vi.useFakeTimers();
+    const provider = new FakePlaybackProvider({ nvr: deviceUTC0 });
+    provider.recordings = { nvr: [[day, day + 100, 0x2]] };
+    const { list, recEvents } = await scene(provider);
+    list.select(a);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(recEvents.state.recEventsPresence.hasRecEvent).toBe(true);
+    let release!: () => void;
+    provider.gate = new Promise((r) => (release = r));
+    list.select(b);
+    expect(recEvents.state.recEventsPresence).toEqual({ previousHasRecEvent: true });
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(recEvents.state.recEventsPresence).toEqual({ previousHasRecEvent: true });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(recEvents.state.recEventsPresence).toEqual({ hasRecEvent: false });
+    release();
+  });
+
+  it("applies capability answers only while the same channel is still selected", async () => {
+    const provider = new FakePlaybackProvider({ nvr: deviceUTC0 });
+    provider.abilities = { nvr: [DeviceAbility.searchNewProto] };
+    let release!: () => void;
+    provider.gate = new Promise((r) => (release = r));
+    const cam = channel("cam", 0, "C");
+    const { list, recEvents } = await scene(provider, [a, cam]);
+    list.select(a);
+    provider.gate = null;
+    provider.eventSearch = false;
+    list.select(cam);
+    await flush();
+    release();
+    await flush();
+    // The recorder's late answers (target search, event search) must not land on the camera.
+    expect(recEvents.state.filter).toMatchObject({ enableFilterTarget: false, enableFilterEvent: false });
+  });
+
+  it("redraws from the cache when the filter changes, and reloads playback only when skipping changes", async () => {
+    const provider = new FakePlaybackProvider({ nvr: deviceUTC0 });
+    provider.recordings = { nvr: [[day + 600, day + 700, 0x4]] };
+    const { list, recEvents, control } = await scene(provider);
+    list.select(a);
+    await flush();
+    const reload = vi.spyOn(control, "reloadPlayback");
+    const calls = provider.eventCalls.length;
+    recEvents.setUpPlaybackRecFilter(
+      filter({ skipNormalPlayback: false, enableFilterEvent: true, eventTypes: new Set(["motion"]) }),
+    );
+    expect(recEvents.state.rulerEventSegments.filter((s) => s.isForeground)).toHaveLength(1);
+    expect(reload).not.toHaveBeenCalled();
+    recEvents.onUpdateSkipNormalPlayback(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(recEvents.getRecTypes()).toBe(0x4 | 0x4000000 | 0x8000000);
+    expect(provider.eventCalls.length).toBe(calls);
+  });
+});

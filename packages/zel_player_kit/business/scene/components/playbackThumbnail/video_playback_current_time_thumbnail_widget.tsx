@@ -1,0 +1,41 @@
+// The picture of the moment under a finger held on the ruler, shown over the player.
+import { useRef } from "react";
+import { useBlocSelector } from "zel_base/bloc/index";
+import { useScreenSize } from "zel_base/widgets/index";
+import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { VideoPlaybackThumbnailCubit } from "./video_playback_thumbnail_cubit";
+
+/** A screen-wide box over the player; the previous picture stays while the next one loads. */
+export function VideoPlaybackCurrentTimeThumbnailWidget(props: { readonly top: number }) {
+  const cubit = useSceneComponent(VideoPlaybackThumbnailCubit);
+  return cubit ? <Picture cubit={cubit} top={props.top} /> : null;
+}
+
+function Picture({ cubit, top }: { readonly cubit: VideoPlaybackThumbnailCubit; readonly top: number }) {
+  const show = useBlocSelector(cubit, (s) => s.shouldHandleCurrentTimeThumbnail);
+  const path = useBlocSelector(cubit, (s) => s.currentTimeThumbnailImagePath);
+  const last = useRef<string | undefined>(undefined);
+  const screen = useScreenSize();
+  if (path) last.current = path;
+  if (!show) {
+    last.current = undefined;
+    return null;
+  }
+  const shown = path ?? last.current;
+  return (
+    <div
+      data-testid="current-time-thumbnail"
+      style={{
+        position: "absolute",
+        top,
+        left: 0,
+        width: screen.width,
+        height: Math.floor(screen.width * 0.6266666666666667),
+        pointerEvents: "none",
+        zIndex: 3,
+      }}
+    >
+      {shown ? <img src={shown} alt="" style={{ width: "100%", height: "100%", objectFit: "fill" }} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+// The device playback controls under the player: the date and filter row, the time ruler and the
+// device tools; the calendar opens from the date bar, the playlist from the ruler's pictures.
+import type { ReactNode } from "react";
+import { useSafeAreaInsets } from "zel_base/widgets/index";
+import {
+  SkipNormalPlaybackSwitchWidget,
+  VideoPlaybackCurrentTimeThumbnailWidget,
+  VideoPlaybackEventFilterWidget,
+  VideoPlaybackRecEventsTargetFilterWidget,
+  VideoPlaybackRecPlaylistPanelWidget,
+  VideoSceneDeviceToolsBar,
+  VideoScenePlaybackCalendarWidget,
+  VideoSceneSelectDateTimeWidget,
+  VideoSceneTimeRulerMeasureSizeWidget,
+} from "zel_player_kit/index";
+
+/** The body of the device playback scene. */
+export function DevicePlaybackControlsView(props: { readonly tools?: ReactNode } = {}) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "10px 16px" }}>
+        <div style={{ flex: 1 }}>
+          <VideoSceneSelectDateTimeWidget />
+        </div>
+        <VideoPlaybackRecEventsTargetFilterWidget />
+        <VideoPlaybackEventFilterWidget />
+      </div>
+      {props.tools}
+      <div style={{ position: "relative", flex: 1, minHeight: 120 }}>
+        <VideoSceneTimeRulerMeasureSizeWidget />
+        <div style={{ position: "absolute", top: 12, insetInlineEnd: 14 }}>
+          <SkipNormalPlaybackSwitchWidget />
+        </div>
+      </div>
+      <VideoSceneDeviceToolsBar />
+    </div>
+  );
+}
+
+/** The panels of the device playback scene and the picture under a finger held on the ruler. */
+export function DevicePlaybackControlsPanel() {
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <VideoPlaybackCurrentTimeThumbnailWidget top={insets.top + 54} />
+      <VideoPlaybackRecPlaylistPanelWidget />
+      <VideoScenePlaybackCalendarWidget />
+    </>
+  );
+}
