@@ -1,31 +1,13 @@
 // Steps of the playback browser tests: opening a playback scene and reading its player.
-import { join } from "node:path";
 import { expect } from "vitest";
-import { type AppPage, openApp, startApp } from "./fixture";
+import type { AppPage } from "./fixture";
+import { channels, openRoute } from "./video_steps";
 
-const kRoutePage = `/@fs${join(import.meta.dirname, "pages", "route_page.html")}`;
+export { openRoute };
 
 /** A channel map as the device list hands it to a scene. */
 export function channelMap(deviceId: string, deviceName: string, chlIndex: number, sn: string) {
-  return {
-    deviceId,
-    deviceName,
-    deviceSn: sn,
-    bizChlId: `${deviceId}_${chlIndex}`,
-    chlName: `${deviceName} ${chlIndex + 1}`,
-    chlIndex,
-    onlineStatus: 1,
-  };
-}
-
-/** Opens a route with its parameters on a fresh app. */
-export async function openRoute(route: string, params: Record<string, unknown>): Promise<AppPage> {
-  const app = await openApp();
-  const { baseUrl } = await startApp();
-  const query = new URLSearchParams({ route });
-  for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
-  await app.page.goto(`${baseUrl}${kRoutePage}?${query}`);
-  return app;
+  return channels(deviceId, deviceName, chlIndex + 1, sn)[chlIndex]!;
 }
 
 /** One window as the host's player driver reports it. */
