@@ -1,9 +1,8 @@
 // Steps of the playback browser tests: opening a playback scene and reading its player.
-import { expect } from "vitest";
 import type { AppPage } from "./fixture";
-import { berlinOffset, channels, openRoute } from "./video_steps";
+import { berlinOffset, channels, openRoute, playerId } from "./video_steps";
 
-export { berlinOffset, openRoute };
+export { berlinOffset, openRoute, playerId as scenePlayerId };
 
 /** A channel map as the device list hands it to a scene. */
 export function channelMap(deviceId: string, deviceName: string, chlIndex: number, sn: string) {
@@ -20,15 +19,6 @@ export interface PlayerWindowState {
   readonly playedTo: number | null;
   readonly mask: number | null;
   readonly speed: number | null;
-}
-
-/** The scene's player id once it has one. */
-export async function scenePlayerId(app: AppPage): Promise<number> {
-  const el = app.page.getByTestId("video-scene-player").last();
-  await expect
-    .poll(async () => Number(await el.getAttribute("data-player-id")), { timeout: 15_000 })
-    .toBeGreaterThan(0);
-  return Number(await el.getAttribute("data-player-id"));
 }
 
 /** The playing windows of a player, by window index. */
