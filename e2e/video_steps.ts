@@ -18,8 +18,13 @@ export function channels(deviceId: string, deviceName: string, count: number, sn
   }));
 }
 
-export async function openRoute(route: string, params: Record<string, unknown>): Promise<AppPage> {
-  const app = await openApp();
+/** Opens `route` with `params` (each given as JSON) in `app`, or in a new app when none is given. */
+export async function openRoute(
+  route: string,
+  params: Record<string, unknown>,
+  given?: AppPage,
+): Promise<AppPage> {
+  const app = given ?? (await openApp());
   const { baseUrl } = await startApp();
   const query = new URLSearchParams({ route });
   for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
@@ -27,8 +32,9 @@ export async function openRoute(route: string, params: Record<string, unknown>):
   return app;
 }
 
+/** The id of the scene's native player (the newest, when a page stacks two), once it has one. */
 export async function playerId(app: AppPage): Promise<number> {
-  const el = app.page.getByTestId("video-scene-player");
+  const el = app.page.getByTestId("video-scene-player").last();
   await expect
     .poll(async () => Number(await el.getAttribute("data-player-id")), { timeout: 15_000 })
     .toBeGreaterThan(0);
