@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { installQuietHost } from "../../test/scene_test_support";
 import {
   type AlarmItem,
@@ -85,6 +86,8 @@ describe("alarm output reorder page", () => {
     expect(t.renamed).toEqual(sent);
     expect(t.cubit.state.displayList.find((i) => i.alarmId === "a")?.name).toBe(name);
     expect(t.cubit.state.itemList[0]?.name).toBe(name);
+    // The loading overlay goes whatever the device answered.
+    expect(ZelOverlay.isLoading).toBe(false);
   });
 
   it("a new default duration changes the output in both lists and is returned on Complete", async () => {

@@ -21,6 +21,12 @@ const kTag = "[AlarmManualService]";
 // Outputs of different devices may share an id, so states and timers are keyed by both.
 const keyOf = (deviceId: string, alarmId: string) => `${deviceId}\u0000${alarmId}`;
 
+// A listener as the log names it: its holder's tag when it has one.
+const nameOf = (listener: AlarmManualListener) => {
+  const tagged = listener as { getLogTag?: () => string };
+  return typeof tagged.getLogTag === "function" ? tagged.getLogTag() : String(listener);
+};
+
 /** One instance for the app; the states and timers outlive every scene. */
 export class AlarmManualService {
   private static _instance: AlarmManualService | null = null;
@@ -50,12 +56,12 @@ export class AlarmManualService {
   }
 
   addListener(listener: AlarmManualListener): void {
-    LogUtil.i(kTag, `addListener : ${String(listener)}`);
+    LogUtil.i(kTag, `addListener : ${nameOf(listener)}`);
     if (!this._listeners.includes(listener)) this._listeners.push(listener);
   }
 
   removeListener(listener: AlarmManualListener): void {
-    LogUtil.i(kTag, `removeListener : ${String(listener)}`);
+    LogUtil.i(kTag, `removeListener : ${nameOf(listener)}`);
     const i = this._listeners.indexOf(listener);
     if (i >= 0) this._listeners.splice(i, 1);
   }
