@@ -1,7 +1,10 @@
-// The parameter panel of the installer live scene: image and video tabs.
+// The parameter panel of the installer live scene: image and video tabs, with the on-screen-display
+// page sliding in over them.
+import { useEffect, useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { TabWrapperWidget } from "zel_base/widgets/index";
+import { TabWrapperWidget, useTextDirection } from "zel_base/widgets/index";
+import type { ChannelInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneChannelListCubit } from "../channelList/video_scene_channel_list_cubit";
@@ -14,6 +17,7 @@ import {
 } from "../panelService/video_scene_panel_frames";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
 import { ImageParameterConfigWidget } from "./image_parameter_config_widget";
+import { OSDConfigWidget, OsdConfigHeader } from "./osd_config_widget";
 import { ParameterConfigCubit } from "./parameter_config_cubit";
 
 const kCameraTypes: readonly number[] = [1, 9, 10, 11];
@@ -51,6 +55,8 @@ function PanelBody(props: {
   const { cubit } = props;
   const selected = useBlocSelector(props.list, (s) => s.selectedChannel);
   const deviceId = useBlocSelector(props.info, (s) => s.deviceId);
+  const isCameraType = useBlocSelector(props.info, (s) => isCameraTypeDevice(s.deviceInfo?.type));
+  const showOsd = useBlocSelector(cubit, (s) => s.showOsd);
   const chlIndex = selected?.chlIndex ?? 1;
   // Each channel gets its own tab holders.
   const key = `${deviceId}_${chlIndex}`;
@@ -73,6 +79,53 @@ function PanelBody(props: {
           <div key="video" />,
         ]}
       />
+      {showOsd !== null && (
+        <OsdLayer
+          key={`osd-${key}`}
+          shown={showOsd}
+          channel={selected}
+          isCameraType={isCameraType}
+          cubit={cubit}
+        />
+      )}
+    </div>
+  );
+}
+
+function OsdLayer(props: {
+  readonly shown: boolean;
+  readonly channel: ChannelInfo | null;
+  readonly isCameraType: boolean;
+  readonly cubit: ParameterConfigCubit;
+}) {
+  const rtl = useTextDirection() === "rtl";
+  const back = () => props.cubit.onHideOsdConfig();
+  // Drawn off-screen first, so that a page shown at once still slides in.
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const inPlace = props.shown && entered;
+  return (
+    <div
+      data-testid="osd-layer"
+      data-shown={props.shown}
+      aria-hidden={!props.shown}
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: themeVar("kThemeBgColorWhite"),
+        transform: inPlace ? "translateX(0)" : `translateX(${rtl ? "-100%" : "100%"})`,
+        transition: `transform 250ms ${props.shown ? "ease-in-out" : "ease-out"}, visibility 250ms`,
+        visibility: props.shown ? "visible" : "hidden",
+      }}
+    >
+      {props.channel ? (
+        <OSDConfigWidget channel={props.channel} isCameraType={props.isCameraType} onBack={back} />
+      ) : (
+        <OsdConfigHeader onBack={back} />
+      )}
     </div>
   );
 }
