@@ -18,10 +18,15 @@ export function channels(deviceId: string, deviceName: string, count: number, sn
   }));
 }
 
-export async function openRoute(route: string, params: Record<string, unknown>): Promise<AppPage> {
+export async function openRoute(
+  route: string,
+  params: Record<string, unknown>,
+  options: { readonly lang?: string } = {},
+): Promise<AppPage> {
   const app = await openApp();
   const { baseUrl } = await startApp();
   const query = new URLSearchParams({ route });
+  if (options.lang) query.set("lang", options.lang);
   for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
   await app.page.goto(`${baseUrl}${kRoutePage}?${query}`);
   return app;

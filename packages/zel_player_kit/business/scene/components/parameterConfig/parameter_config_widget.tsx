@@ -19,6 +19,7 @@ import { VideoScenePanelId } from "../panelService/video_scene_panel_service_int
 import { ImageParameterConfigWidget } from "./image_parameter_config_widget";
 import { OSDConfigWidget, OsdConfigHeader } from "./osd_config_widget";
 import { ParameterConfigCubit } from "./parameter_config_cubit";
+import { VideoParameterConfigWidget } from "./video_parameter_config_widget";
 
 const kCameraTypes: readonly number[] = [1, 9, 10, 11];
 
@@ -54,6 +55,7 @@ function PanelBody(props: {
 }) {
   const { cubit } = props;
   const selected = useBlocSelector(props.list, (s) => s.selectedChannel);
+  const allIndexes = useBlocSelector(props.list, (s) => s.allChannelList.map((c) => c.chlIndex));
   const deviceId = useBlocSelector(props.info, (s) => s.deviceId);
   const isCameraType = useBlocSelector(props.info, (s) => isCameraTypeDevice(s.deviceInfo?.type));
   const showOsd = useBlocSelector(cubit, (s) => s.showOsd);
@@ -76,7 +78,17 @@ function PanelBody(props: {
             chlIndex={chlIndex}
             onShowOsd={() => cubit.onShowOsdConfig()}
           />,
-          <div key="video" />,
+          <VideoParameterConfigWidget
+            key="video"
+            deviceId={deviceId}
+            isCameraType={isCameraType}
+            chlIndex={chlIndex}
+            channelIndexes={allIndexes}
+            streams={{
+              getStreamType: () => cubit.getStreamType(),
+              onStreamTypeChanged: (type) => cubit.onStreamTypeChanged(type),
+            }}
+          />,
         ]}
       />
       {showOsd !== null && (
