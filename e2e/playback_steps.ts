@@ -1,9 +1,8 @@
 // Steps of the playback browser tests: opening a playback scene and reading its player.
-import { expect } from "vitest";
 import type { AppPage } from "./fixture";
-import { channels, openRoute } from "./video_steps";
+import { berlinOffset, channels, openRoute, playerId } from "./video_steps";
 
-export { openRoute };
+export { berlinOffset, openRoute, playerId as scenePlayerId };
 
 /** A channel map as the device list hands it to a scene. */
 export function channelMap(deviceId: string, deviceName: string, chlIndex: number, sn: string) {
@@ -22,26 +21,8 @@ export interface PlayerWindowState {
   readonly speed: number | null;
 }
 
-/** The scene's player id once it has one. */
-export async function scenePlayerId(app: AppPage): Promise<number> {
-  const el = app.page.getByTestId("video-scene-player").last();
-  await expect
-    .poll(async () => Number(await el.getAttribute("data-player-id")), { timeout: 15_000 })
-    .toBeGreaterThan(0);
-  return Number(await el.getAttribute("data-player-id"));
-}
-
 /** The playing windows of a player, by window index. */
 export async function playingWindows(app: AppPage, playerId: number): Promise<PlayerWindowState[]> {
   const state = (await app.drive("playerState", { playerId })) as { windows: PlayerWindowState[] };
   return state.windows.filter((w) => w.phase === "playing").sort((a, b) => a.playerIndex - b.playerIndex);
-}
-
-/** The phone zone's (Europe/Berlin) offset now, in seconds east. */
-export function berlinOffset(): number {
-  const name = new Intl.DateTimeFormat("en-US", { timeZone: "Europe/Berlin", timeZoneName: "shortOffset" })
-    .formatToParts(new Date())
-    .find((p) => p.type === "timeZoneName")?.value;
-  const match = /GMT([+-]\d+)/.exec(name ?? "");
-  return (match ? Number(match[1]) : 0) * 3600;
 }

@@ -13,7 +13,7 @@ const channelConfig = async (app: AppPage, chlIndex: number) =>
 
 /** The installer live scene of the recorder found on the local network, its channel marks known. */
 async function openLobbyRecorder(lang?: string): Promise<AppPage> {
-  const app = await openRoute("device/localNetSearch", {}, { lang });
+  const app = await openRoute("device/localNetSearch", {}, undefined, { lang });
   await app.page.getByTestId("lan-device-row").filter({ hasText: "Lobby recorder" }).tap({ timeout: 15_000 });
   await playerId(app);
   await expect

@@ -98,7 +98,7 @@ describe("live resolution", () => {
           .locator("[data-landscape-tool]")
           .evaluateAll((els) => els.map((e) => e.getAttribute("data-landscape-tool")).join(",")),
       )
-      .toBe("capture,record,ptz,wipers");
+      .toBe("capture,record,ptz,alarmManual");
     await app.page.screenshot({ path: "/tmp/live-landscape-tools.png" });
     await expect
       .poll(() => app.page.getByTestId("video-scene-wake-up").first().getAttribute("data-show"), {

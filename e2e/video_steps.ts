@@ -18,12 +18,14 @@ export function channels(deviceId: string, deviceName: string, count: number, sn
   }));
 }
 
+/** Opens `route` with `params` (each given as JSON) in `app`, or in a new app when none is given. */
 export async function openRoute(
   route: string,
   params: Record<string, unknown>,
+  given?: AppPage,
   options: { readonly lang?: string } = {},
 ): Promise<AppPage> {
-  const app = await openApp();
+  const app = given ?? (await openApp());
   const { baseUrl } = await startApp();
   const query = new URLSearchParams({ route });
   if (options.lang) query.set("lang", options.lang);
@@ -32,8 +34,9 @@ export async function openRoute(
   return app;
 }
 
+/** The id of the scene's native player (the newest, when a page stacks two), once it has one. */
 export async function playerId(app: AppPage): Promise<number> {
-  const el = app.page.getByTestId("video-scene-player");
+  const el = app.page.getByTestId("video-scene-player").last();
   await expect
     .poll(async () => Number(await el.getAttribute("data-player-id")), { timeout: 15_000 })
     .toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { devMediaFailures } from "./dev_media_failures";
+import { devMediaFailures } from "./dev_media_failures.ts";
 
 /** What the chunking step asks of the module graph. */
 interface ModuleGraph {

@@ -112,16 +112,28 @@ function drawClockText(ctx: Canvas2D, w: number, h: number, p: WindowPicture): v
       : p.deviceTime === null
         ? formatRunning(p.runningMs)
         : `${formatDeviceTime(p.deviceTime)}${p.speed !== 1 ? ` ×${p.speed}` : ""}`;
-  // A long wall-clock text shrinks to keep clear of the label at the other corner.
-  const size = Math.max(8, Math.min(18, w / 14, (w * 0.5) / (time.length * 0.6)));
+  // The clock takes the room right of the bottom label; where too little is left it goes a row up.
+  const label = labelWidth(ctx, p);
+  const beside = w - label - 12;
+  const fits = (room: number) => Math.min(18, w / 14, room / (time.length * 0.62));
+  const up = label > 0 && fits(beside) < 8;
+  const size = Math.max(8, fits(up ? w - 12 : beside));
+  const y = up ? h - 28 : h - 10;
   ctx.font = `bold ${size}px sans-serif`;
   ctx.textAlign = "right";
   ctx.textBaseline = "middle";
   ctx.lineWidth = 3;
   ctx.strokeStyle = "rgba(0,0,0,0.7)";
-  ctx.strokeText(time, w - 6, h - 10);
+  ctx.strokeText(time, w - 6, y);
   ctx.fillStyle = "#ffffff";
-  ctx.fillText(time, w - 6, h - 10);
+  ctx.fillText(time, w - 6, y);
+}
+
+/** The width of the bottom label's box, 0 without one. */
+function labelWidth(ctx: Canvas2D, p: WindowPicture): number {
+  if (!p.label) return 0;
+  ctx.font = "11px sans-serif";
+  return ctx.measureText(p.label).width + 12;
 }
 
 function drawRuleLines(ctx: Canvas2D, w: number, h: number, p: WindowPicture): void {
@@ -179,9 +191,8 @@ function drawLabels(ctx: Canvas2D, w: number, h: number, p: WindowPicture): void
     ctx.fillText(marks.join(" "), w - 6, 9);
   }
   if (p.label) {
-    ctx.font = "11px sans-serif";
     ctx.fillStyle = "rgba(0,0,0,0.6)";
-    ctx.fillRect(0, h - 18, Math.min(w, ctx.measureText(p.label).width + 12), 18);
+    ctx.fillRect(0, h - 18, Math.min(w, labelWidth(ctx, p)), 18);
     leftText(ctx, p.label, 6, h - 9, 11);
   }
   if (p.middleLabel) centreText(ctx, p.middleLabel, w / 2, h / 2 - 30, 12, "bold");

@@ -120,14 +120,17 @@ const cameraAbilities = [
   kAbility.audioAlarm,
 ];
 
+// A recorder names its outputs after itself ("Local-Out1"); a camera's single output carries its own name.
 function outputs(count: number): SimAlarmOutput[] {
   return Array.from({ length: count }, (_, i) => ({
     id: `ao-${i + 1}`,
-    name: `Output ${i + 1}`,
-    alarmName: `Alarm out ${i + 1}`,
+    name: count > 1 ? `Local-Out${i + 1}` : `Out${i + 1}`,
+    alarmName: `Out${i + 1}`,
     position: i,
     on: false,
     online: true,
+    min: 1,
+    max: 120,
   }));
 }
 

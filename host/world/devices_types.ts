@@ -89,6 +89,9 @@ export interface SimAlarmOutput {
   readonly position: number;
   on: boolean;
   online: boolean;
+  /** Shortest and longest duration the output offers, seconds; null when the device does not say. */
+  min: number | null;
+  max: number | null;
 }
 
 /** A device of the account. Field names follow the device list's keys where they stand for one. */

@@ -107,7 +107,8 @@ describe("the devices keep what is written to them", () => {
     await api().modifyManualAlarmName("dev-nvr-08", "ao-3", "Siren");
     await api().openManualAlarm("dev-nvr-08", "ao-3", false, 10, 2);
     const output = (await api().getManualAlarmConfig("dev-nvr-08")).manualAlarmConfigList[2];
-    expect([output?.name, output?.switchType]).toEqual(["Siren", true]);
+    // The recorder keeps its prefix before the output's own name.
+    expect([output?.name, output?.alarmName, output?.switchType]).toEqual(["Local-Siren", "Siren", true]);
   });
 
   it("turns an alarm light off by itself after its duration", async () => {

@@ -87,15 +87,19 @@ export function alarmOps(world: DeviceWorld): AlarmOps {
           position: o.position,
           id: o.id,
           alarmName: o.alarmName,
-          min: 1,
-          max: 120,
+          min: o.min,
+          max: o.max,
         })),
       };
     },
     modifyManualAlarmName: (deviceId, alarmId, name) => {
       const o = output(deviceId, alarmId);
       if (o === undefined || name.trim() === "") return kCode.failed;
-      o.name = name;
+      // The display name keeps the prefix the device puts before the output's own name.
+      const at = o.name.lastIndexOf(o.alarmName);
+      const prefix = o.alarmName !== o.name && at > 0 ? o.name.slice(0, at) : "";
+      o.alarmName = name;
+      o.name = `${prefix}${name}`;
       return kCode.ok;
     },
     openLightAlarm: (deviceId, chlIndex) => {

@@ -14,6 +14,7 @@ import { StandardMethodCodec } from "toolkit/channels/method_channel";
 import { toolkitLog } from "toolkit/log";
 import type { HostPluginContext } from "../../plugin";
 import { alarmOps } from "./alarm_ops";
+import { alarmOutputDrivers } from "./alarm_output_drivers";
 import { channelOps } from "./channel_ops";
 import type { DeviceAccessImpl } from "./common";
 import { identityOps } from "./identity_ops";
@@ -41,8 +42,7 @@ export function registerDeviceAccessPlugin({ board, world, messenger, drivers }:
     ...illuminationOps(devices),
   };
   Object.assign(impl, lanCoverOps(world, impl.getChannelCoverPath));
-  Object.assign(drivers, ptzDrivers(devices));
-  Object.assign(drivers, pictureConfigDrivers(devices));
+  Object.assign(drivers, ptzDrivers(devices), alarmOutputDrivers(devices), pictureConfigDrivers(devices));
   // {deviceId, chlIndex, durationTime?, enabled?}: the channel's alarm light, after applying the changes given.
   drivers.alarmLight = (a) => {
     const channel = devices

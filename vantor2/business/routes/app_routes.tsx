@@ -5,6 +5,7 @@ import { devPageFor } from "../dev/dev_pages";
 import { HomeRootPage } from "../home/index";
 import { globalRoutes, type RouteRegistry } from "./global_routes";
 import {
+  AlarmReorderPage,
   CommonPhotoBrowserPage,
   CommonVideoPlayerPage,
   CommonWebViewPage,
@@ -69,6 +70,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userLoginVerify, (params) => <LoginVerifyPage params={params} />);
   registry.register(RouteNames.userSelectCountry, (params) => <SelectCountryPage params={params} />);
   registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
+  registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
   // Video: every video route is the one video page, given the route's scene kind.
   for (const [name, scene] of kVideoRoutes) {
     registry.register(name, (params) => <VideoRoutePage sceneName={scene} params={params} />);

@@ -41,6 +41,10 @@ export const LoginFormRoute = lazyPage(() => import("../user/account/index"), "L
 export const LoginVerifyPage = lazyPage(() => import("../user/account/index"), "LoginVerifyPage");
 export const SelectCountryPage = lazyPage(() => import("../user/account/index"), "SelectCountryPage");
 export const VideoRoutePage = lazyPage(() => import("../video/index"), "VideoRoutePage");
+export const AlarmReorderPage = lazyPage(
+  () => import("zel_player_kit/business/alarmReorder/index"),
+  "AlarmReorderPage",
+);
 export const PlaybackDownloadListPage = lazyPage(() => import("../video/index"), "PlaybackDownloadListPage");
 
 // The pages most likely opened next from the first screen, fetched once it is shown.

@@ -29,13 +29,13 @@ describe("resolveRoute", () => {
     expect(isValidElement(resolveRoute(RouteNames.homeRoot, undefined))).toBe(true);
   });
 
-  it("builds the device list page", () => {
-    expect(isValidElement(resolveRoute(RouteNames.deviceList, undefined))).toBe(true);
+  it.each([RouteNames.deviceList, RouteNames.videoAlarmReorder])("builds the page of %s", (name) => {
+    expect(isValidElement(resolveRoute(name, undefined))).toBe(true);
   });
 
   it.each([
     RouteNames.deviceSettings,
-    RouteNames.videoAlarmReorder,
+    RouteNames.doorbellVideoTalk,
     HostRouteNames.deviceRemoteConfig,
     "no/such",
   ])("opens no page for %s", (name) => {

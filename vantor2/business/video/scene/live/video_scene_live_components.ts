@@ -4,6 +4,7 @@ import {
   VideoLivePtzCubit,
   VideoSceneAlarmAudioCubit,
   VideoSceneAlarmLightCubit,
+  VideoSceneAlarmManualCubit,
   VideoSceneArrivedAlbumCubit,
   VideoSceneAudioSwitchCubit,
   VideoSceneBottomContainerCubit,
@@ -75,6 +76,7 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoSceneTalkCubit(),
     new VideoSceneAlarmAudioCubit(),
     new VideoSceneAlarmLightCubit(),
+    new VideoSceneAlarmManualCubit(),
     new VideoSceneWipersCubit(),
     new VideoSceneIlluminationCubit(),
   ];

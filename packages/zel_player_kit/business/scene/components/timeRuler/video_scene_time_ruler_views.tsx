@@ -168,8 +168,9 @@ function RulerStack(props: {
       testId="time-ruler-portrait"
     />
   );
+  // The ruler is painted left to right; its badge and buttons keep that side in right-to-left too.
   return (
-    <div style={{ position: "absolute", inset: 0 }}>
+    <div dir="ltr" style={{ position: "absolute", inset: 0 }}>
       {thumbnails ? <WithThumbnails thumbnails={thumbnails} build={ruleView} /> : ruleView(undefined)}
       <div
         style={{

@@ -28,7 +28,8 @@ export function DevicePlaybackControlsView(props: { readonly tools?: ReactNode }
       {props.tools}
       <div style={{ position: "relative", flex: 1, minHeight: 120 }}>
         <VideoSceneTimeRulerMeasureSizeWidget />
-        <div style={{ position: "absolute", top: 12, insetInlineEnd: 14 }}>
+        {/* The ruler keeps its left-to-right face in every language, so the switch stays clear of its track. */}
+        <div style={{ position: "absolute", top: 12, right: 14 }}>
           <SkipNormalPlaybackSwitchWidget />
         </div>
       </div>

@@ -3,6 +3,7 @@ import {
   VideoIlluminationPanelWidget,
   VideoLivePtzPanelWidget,
   VideoLiveTalkPanelWidget,
+  VideoSceneAlarmManualPanelWidget,
   VideoSceneArrivedAlbumWidget,
   VideoSceneBottomContainerWidget,
   VideoSceneDeviceToolsBar,
@@ -42,6 +43,7 @@ export function VideoSceneLivePortraitView() {
           <VideoLiveTalkPanelWidget />
           <VideoSceneWipersPanelWidget />
           <VideoIlluminationPanelWidget />
+          <VideoSceneAlarmManualPanelWidget />
         </>
       )}
       overlay={() => <VideoSceneArrivedAlbumWidget />}

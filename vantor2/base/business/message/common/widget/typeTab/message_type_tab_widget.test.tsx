@@ -45,10 +45,14 @@ describe("MessageTypeTabWidget", () => {
     expect(v.onTabChanged).toHaveBeenLastCalledWith(2);
   });
 
-  it("reports a tapped tab to its parent", () => {
+  it("reports a tapped tab to its parent; a render repeating the old index doesn't undo the tap", () => {
     const v = view();
     fireEvent.click(screen.getByTestId("message-type-tab-1"));
     expect(v.onTabChanged).toHaveBeenCalledWith(1);
+    // The parent renders again for another reason before it has taken the tap in.
+    act(() => v.rerenderWith({ currentIndex: 0, trailing: <span /> }));
+    expect(selected()).toEqual([false, true, false]);
+    expect(v.onTabChanged).toHaveBeenLastCalledWith(1);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The alarm, call and service lists under one tab header, with optional rows (one of them the
 // notification-permission bar) between the header and the pages.
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import {
   type CommonTextStyle,
   KeepAliveWrapper,
@@ -47,11 +47,27 @@ export interface MessageTypeTabWidgetProps {
 /** Tab header, optional rows and the pages of the message lists, driven by one tab controller. */
 export function MessageTypeTabWidget(props: MessageTypeTabWidgetProps) {
   const [controller] = useState(() => new TabController(props.tabs.length, props.currentIndex));
-  const { onTabChanged } = props;
-  useEffect(() => controller.addListener(() => onTabChanged?.(controller.index)), [controller, onTabChanged]);
+  const { onTabChanged, currentIndex } = props;
+  // The index the parent gave last; a render that repeats it must not undo a tap the parent
+  // hasn't taken in yet.
+  const parentIndex = useRef(currentIndex);
+  const reported = useRef(controller.index);
+  useEffect(() => {
+    const report = () => {
+      reported.current = controller.index;
+      onTabChanged?.(controller.index);
+    };
+    // A tap that came before this listener (between a render and its effects) is reported now.
+    if (controller.index !== reported.current) report();
+    return controller.addListener(report);
+  }, [controller, onTabChanged]);
   useEffect(() => () => controller.dispose(), [controller]);
-  // The parent's index wins at every render, as the selection the parent holds.
-  useEffect(() => controller.animateTo(props.currentIndex));
+  // A new index from the parent wins, as the selection the parent holds.
+  useEffect(() => {
+    if (parentIndex.current === currentIndex) return;
+    parentIndex.current = currentIndex;
+    controller.animateTo(currentIndex);
+  }, [controller, currentIndex]);
 
   const showTabBar = props.showTabBar !== false;
   const header =
