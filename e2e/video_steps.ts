@@ -23,10 +23,12 @@ export async function openRoute(
   route: string,
   params: Record<string, unknown>,
   given?: AppPage,
+  options: { readonly lang?: string } = {},
 ): Promise<AppPage> {
   const app = given ?? (await openApp());
   const { baseUrl } = await startApp();
   const query = new URLSearchParams({ route });
+  if (options.lang) query.set("lang", options.lang);
   for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
   await app.page.goto(`${baseUrl}${kRoutePage}?${query}`);
   return app;

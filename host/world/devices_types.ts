@@ -37,6 +37,14 @@ export interface SimRecordEvent {
 }
 
 /** A channel of a device with the settings the device keeps for it. */
+/** One picture parameter of a channel: its value, range and factory value. */
+export interface SimImageParameter {
+  value: number;
+  readonly min: number;
+  readonly max: number;
+  readonly default: number;
+}
+
 export interface SimChannel {
   readonly chlIndex: number;
   chlName: string;
@@ -47,7 +55,14 @@ export interface SimChannel {
   coverVersion: number;
   /** The cover file is damaged: its path leads to a picture that cannot be read. */
   coverBroken: boolean;
-  image: { bright: number; contrast: number; hue: number; saturation: number; cfgFile: string };
+  /** Picture parameters; "cfgFile" names the configuration a change must be made against. */
+  image: {
+    cfgFile: string;
+    bright: SimImageParameter;
+    contrast: SimImageParameter;
+    hue: SimImageParameter;
+    saturation: SimImageParameter;
+  };
   osd: Record<string, unknown>;
   /** Encoding per stream type: 1 main, 2 sub. */
   video: Record<1 | 2, Record<string, unknown>>;

@@ -74,6 +74,8 @@ export * from "./business/scene/components/orientation/video_scene_orientation_s
 export * from "./business/scene/components/panelService/video_scene_panel_frames";
 export * from "./business/scene/components/panelService/video_scene_panel_service_cubit";
 export * from "./business/scene/components/panelService/video_scene_panel_service_interface";
+export * from "./business/scene/components/parameterConfig/parameter_config_cubit";
+export * from "./business/scene/components/parameterConfig/parameter_config_widget";
 export * from "./business/scene/components/playbackControl/playback_time_util";
 export * from "./business/scene/components/playbackControl/video_playback_control_cubit";
 export * from "./business/scene/components/playbackControl/video_playback_control_interface";

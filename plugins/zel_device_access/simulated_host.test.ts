@@ -54,8 +54,14 @@ describe("the devices keep what is written to them", () => {
     const before = (await api().queryImageConfig("dev-nvr-08", 2)).data as Record<string, unknown>;
     expect(await api().setImageConfig("dev-nvr-08", 2, { cfgFile: null, bright: 80 })).toBe(601);
     expect(await api().setImageConfig("dev-nvr-08", 2, { cfgFile: before.cfgFile, bright: 80 })).toBe(200);
+    expect(await api().setImageConfig("dev-nvr-08", 2, { cfgFile: before.cfgFile, contrast: 101 })).toBe(601);
     const after = (await api().queryImageConfig("dev-nvr-08", 2)).data as Record<string, unknown>;
-    expect([after.bright, after.cfgFile === before.cfgFile]).toEqual([80, false]);
+    // The configuration keeps its name, so the next change against it is taken as well.
+    expect([after.bright, after.contrast, after.cfgFile === before.cfgFile]).toEqual([
+      { value: 80, min: 0, max: 100, default: 50 },
+      { value: 50, min: 0, max: 100, default: 50 },
+      true,
+    ]);
   });
 
   it("renames a channel on the device and shows it in the on-screen display", async () => {
@@ -70,6 +76,31 @@ describe("the devices keep what is written to them", () => {
     const rate = async (ch: number) =>
       ((await api().queryVideoConfig("dev-nvr-08", ch, 2)).data as Record<string, unknown>).frameRate;
     expect([await rate(3), await rate(4), await rate(0)]).toEqual([10, 10, 15]);
+  });
+
+  it("takes only encoding and display settings the channel offers", async () => {
+    const main = (await api().queryVideoConfig("dev-nvr-08", 1, 1)).data as Record<string, unknown>;
+    // 2560x1440 allows 25 frames per second, 1920x1080 allows 30.
+    expect(await api().setVideoConfig("dev-nvr-08", [1], { ...main, frameRate: 30 })).toBe(601);
+    expect(
+      await api().setVideoConfig("dev-nvr-08", [1], { ...main, resolution: "1920x1080", frameRate: 30 }),
+    ).toBe(200);
+    const osd = (await api().queryOsdConfig("dev-nvr-08", 1)).data as Record<string, unknown>;
+    expect(await api().setOsdConfig("dev-nvr-08", 1, { ...osd, channelName: "  " })).toBe(601);
+    expect(await api().setOsdConfig("dev-nvr-08", 1, { ...osd, timePosition: { x: 9500, y: 100 } })).toBe(
+      200,
+    );
+    const after = async () => ({
+      video: (await api().queryVideoConfig("dev-nvr-08", 1, 1)).data as Record<string, unknown>,
+      osd: (await api().queryOsdConfig("dev-nvr-08", 1)).data as Record<string, unknown>,
+    });
+    const { video, osd: shown } = await after();
+    expect([video.resolution, video.frameRate, shown.channelName, shown.timePosition]).toEqual([
+      "1920x1080",
+      30,
+      "Camera 2",
+      { x: 9500, y: 100 },
+    ]);
   });
 
   it("keeps an alarm output's name and state in its configuration", async () => {

@@ -1,16 +1,10 @@
-/** Per-channel settings of the simulated devices: picture, on-screen display, encoding, light, PTZ. */
+/** Per-channel settings of the simulated devices: name, PTZ lists, covers, online channels, alarm sounds. */
 import type { DeviceWorld } from "../../world/devices";
-import { type DeviceAccessImpl, intsOf, kCode, reachable, reachableChannel, textKeys } from "./common";
+import { type DeviceAccessImpl, kCode, reachable, reachableChannel } from "./common";
 
 type ChannelOps = Pick<
   DeviceAccessImpl,
-  | "queryImageConfig"
-  | "setImageConfig"
-  | "queryOsdConfig"
-  | "setOsdConfig"
   | "modifyChannelName"
-  | "queryVideoConfig"
-  | "setVideoConfig"
   | "getPTZPresetList"
   | "getPTZCruiseList"
   | "getChannelCoverPath"
@@ -18,8 +12,6 @@ type ChannelOps = Pick<
   | "getAudioAlarmConfig"
   | "playAudioAlarm"
 >;
-
-const kImageKeys = ["bright", "contrast", "hue", "saturation"] as const;
 
 /** The cover file of a channel at its current version. */
 export function coverPathOf(deviceId: string, chlIndex: number, version: number): string {
@@ -30,55 +22,12 @@ export function coverPathOf(deviceId: string, chlIndex: number, version: number)
 export function channelOps(world: DeviceWorld): ChannelOps {
   const ch = (deviceId: string, chlIndex: number) => reachableChannel(world, deviceId, chlIndex);
   return {
-    queryImageConfig: (deviceId, chlIndex) => {
-      const c = ch(deviceId, chlIndex);
-      return c === null ? { errorCode: kCode.unreachable } : { errorCode: kCode.ok, data: { ...c.image } };
-    },
-    setImageConfig: (deviceId, chlIndex, change) => {
-      const c = ch(deviceId, chlIndex);
-      if (c === null) return kCode.unreachable;
-      const map = textKeys(change);
-      // The device refuses a change made against a configuration it no longer holds.
-      if (map.cfgFile !== c.image.cfgFile) return kCode.failed;
-      const key = kImageKeys.find((k) => k in map);
-      const value = key === undefined ? undefined : map[key];
-      if (key === undefined || typeof value !== "number" || value < 0 || value > 100) return kCode.failed;
-      c.image[key] = value;
-      const n = Number(c.image.cfgFile.split("-").at(-1)) + 1;
-      c.image.cfgFile = `cfg-${deviceId}-${chlIndex}-${n}`;
-      return kCode.ok;
-    },
-    queryOsdConfig: (deviceId, chlIndex) => {
-      const c = ch(deviceId, chlIndex);
-      return c === null ? { errorCode: kCode.unreachable } : { errorCode: kCode.ok, data: { ...c.osd } };
-    },
-    setOsdConfig: (deviceId, chlIndex, osd) => {
-      const c = ch(deviceId, chlIndex);
-      if (c === null) return kCode.unreachable;
-      c.osd = { ...c.osd, ...textKeys(osd) };
-      return kCode.ok;
-    },
     modifyChannelName: (deviceId, chlIndex, name) => {
       const c = ch(deviceId, chlIndex);
       if (c === null) return kCode.unreachable;
       if (name.trim() === "") return kCode.failed;
       c.chlName = name;
       c.osd.channelName = name;
-      return kCode.ok;
-    },
-    queryVideoConfig: (deviceId, chlIndex, streamType) => {
-      const c = ch(deviceId, chlIndex);
-      if (c === null) return { errorCode: kCode.unreachable };
-      if (streamType !== 1 && streamType !== 2) return { errorCode: kCode.failed };
-      return { errorCode: kCode.ok, data: { ...c.video[streamType] } };
-    },
-    setVideoConfig: (deviceId, chlIndexes, config) => {
-      const map = textKeys(config);
-      const stream = map.streamType === 1 ? 1 : 2;
-      const channels = intsOf(chlIndexes).map((i) => ch(deviceId, i));
-      if (reachable(world, deviceId) === null) return kCode.unreachable;
-      if (channels.some((c) => c === null)) return kCode.failed;
-      for (const c of channels) c!.video[stream] = { ...c!.video[stream], ...map };
       return kCode.ok;
     },
     getPTZPresetList: (deviceId, chlIndex) => {

@@ -21,6 +21,8 @@ import { identityOps } from "./identity_ops";
 import { illuminationOps } from "./illumination_ops";
 import { lanCoverOps } from "./lan_cover_ops";
 import { maintenanceOps } from "./maintenance_ops";
+import { pictureConfigDrivers } from "./picture_config_drivers";
+import { pictureConfigOps } from "./picture_config_ops";
 import { ptzDrivers, ptzOps } from "./ptz_ops";
 import { searchOps } from "./search_ops";
 
@@ -33,13 +35,14 @@ export function registerDeviceAccessPlugin({ board, world, messenger, drivers }:
     ...identityOps(devices),
     ...alarmOps(devices),
     ...channelOps(devices),
+    ...pictureConfigOps(devices),
     ...maintenanceOps(devices),
     ...searchOps(devices),
     ...ptzOps(devices),
     ...illuminationOps(devices),
   };
   Object.assign(impl, lanCoverOps(world, impl.getChannelCoverPath));
-  Object.assign(drivers, ptzDrivers(devices), alarmOutputDrivers(devices));
+  Object.assign(drivers, ptzDrivers(devices), alarmOutputDrivers(devices), pictureConfigDrivers(devices));
   // {deviceId, chlIndex, durationTime?, enabled?}: the channel's alarm light, after applying the changes given.
   drivers.alarmLight = (a) => {
     const channel = devices

@@ -65,7 +65,17 @@ export function TabWrapperWidget(props: TabWrapperWidgetProps) {
           flexShrink: 0,
         }}
       >
-        <div role="tablist" dir={direction} style={{ display: "flex", height: "100%" }}>
+        {/* The tabs leave the close button its own square at the end. */}
+        <div
+          role="tablist"
+          dir={direction}
+          style={{
+            display: "flex",
+            height: "100%",
+            paddingInlineEnd: props.onClose ? props.headerHeight : 0,
+            boxSizing: "border-box",
+          }}
+        >
           {props.tabs.map((title, i) => {
             const selected = i === index;
             const label = selected
@@ -105,7 +115,7 @@ export function TabWrapperWidget(props: TabWrapperWidgetProps) {
             style={{
               position: "absolute",
               top: 0,
-              right: 0,
+              insetInlineEnd: 0,
               width: props.headerHeight,
               height: props.headerHeight,
               display: "flex",

@@ -1,5 +1,6 @@
 // The installer live scene's components in binding order.
 import {
+  ParameterConfigCubit,
   PlayerMode,
   SceneDeviceInfoCubit,
   VideoLivePtzCubit,
@@ -69,6 +70,7 @@ export function createInstallerLiveSceneComponents(): SceneComponentList {
     new InstallerSceneSwitchCubit(),
     new InstallerSceneChannelListCubit(),
     new SceneDeviceInfoCubit(),
+    new ParameterConfigCubit(),
     new VideoSceneInstallerDeviceProviderCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };

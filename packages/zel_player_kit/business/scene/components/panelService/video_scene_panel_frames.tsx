@@ -70,18 +70,21 @@ export function VideoScenePortraitPanelContainer(props: VideoScenePanelFrameProp
         zIndex: 2,
       }}
     >
-      <div
-        style={{
-          position: "relative",
-          borderBottom: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
-          minHeight: 52,
-          display: "flex",
-          alignItems: "center",
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>{props.header}</div>
-        {props.showClose !== false && <CloseButton panelId={props.panelId} light={false} />}
-      </div>
+      {/* A panel with neither header nor close button draws its own top row. */}
+      {(props.header !== undefined || props.showClose !== false) && (
+        <div
+          style={{
+            position: "relative",
+            borderBottom: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
+            minHeight: 52,
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
+          <div style={{ flex: 1, minWidth: 0 }}>{props.header}</div>
+          {props.showClose !== false && <CloseButton panelId={props.panelId} light={false} />}
+        </div>
+      )}
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{props.children}</div>
     </section>
   );

@@ -11,6 +11,7 @@ import {
   getAllChannelList,
   kVideoSceneChannelListEvent,
   kVideoSceneDeviceInfoInterface,
+  ParameterConfigCubit,
   type VideoSceneChannelListEvent,
   VideoSceneComponentCubit,
 } from "zel_player_kit/index";
@@ -99,17 +100,20 @@ export class InstallerSceneChannelListCubit
 
   private async _queryOnline(deviceId: string): Promise<void> {
     this.env.showLoading();
-    let reply: Readonly<Record<string, unknown>>;
+    let online: number[] | null = null;
     try {
-      reply = jsonMapOf(await this.env.host().queryOnlineChannels(deviceId));
+      const reply = jsonMapOf(await this.env.host().queryOnlineChannels(deviceId));
+      const code = MapUtil.getNonnull(reply, "errorCode", "int");
+      const data = MapUtil.get(reply, "data", "List", null);
+      if (code === 200 && data !== null) {
+        online = data.filter((v): v is number => typeof v === "number" && Number.isInteger(v));
+      }
     } finally {
       this.env.dismissLoading();
+      // The parameter panel hears every answer, also a failed one, so that a pending opening ends.
+      this.find(ParameterConfigCubit)?.onFinishLoadOnlineChannels(online ?? [], online !== null);
     }
-    const code = MapUtil.getNonnull(reply, "errorCode", "int");
-    const data = MapUtil.get(reply, "data", "List", null);
-    if (code !== 200 || data === null) return;
-    const online = data.filter((v): v is number => typeof v === "number" && Number.isInteger(v));
-    this.emit({ ...this.state, onlineChannels: online });
+    if (online !== null) this.emit({ ...this.state, onlineChannels: online });
   }
 
   private async _queryCovers(deviceId: string, indexes: readonly number[]): Promise<void> {

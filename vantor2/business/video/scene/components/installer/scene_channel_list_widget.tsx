@@ -6,7 +6,12 @@ import { LogUtil } from "zel_base/log/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import type { ChannelInfo } from "zel_models/index";
-import { SceneDeviceInfoCubit, useSceneComponent, VideoSceneChannelListCubit } from "zel_player_kit/index";
+import {
+  ParameterConfigCubit,
+  SceneDeviceInfoCubit,
+  useSceneComponent,
+  VideoSceneChannelListCubit,
+} from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
 import { kNoRemoteSettingTypes } from "./installer_menu";
 import { InstallerSceneChannelListCubit } from "./installer_scene_channel_list_cubit";
@@ -98,6 +103,7 @@ function ChannelCard(props: {
     `channel list. devName: ${channel.deviceName}, chlIdx: ${channel.chlIndex}, cover: ${cover}`,
   );
   const enabled = online === true;
+  const config = useSceneComponent(ParameterConfigCubit);
   return (
     <div
       data-testid={`installer-channel-${channel.chlIndex}`}
@@ -126,11 +132,13 @@ function ChannelCard(props: {
         </div>
       </div>
       <div style={{ display: "flex", justifyContent: "space-evenly", marginTop: 10 }}>
-        {(["image", "video"] as const).map((kind) => (
+        {(["image", "video"] as const).map((kind, tab) => (
           <button
             key={kind}
             type="button"
             aria-label={kind}
+            data-testid={`installer-config-${kind}`}
+            onClick={() => void config?.onShowParameterConfigPanel(channel, tab)}
             style={{
               width: 36,
               height: 36,

@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { tr } from "zel_base/language/tr";
 import {
+  ParameterConfigWidget,
   VideoLivePtzPanelWidget,
   VideoLiveTalkPanelWidget,
   VideoSceneArrivedAlbumWidget,
@@ -76,6 +77,7 @@ function VideoSceneInstallerLiveView() {
           <VideoLivePtzPanelWidget />
           <VideoLiveTalkPanelWidget />
           <VideoSceneWipersPanelWidget />
+          <ParameterConfigWidget />
         </>
       )}
       overlay={() => <VideoSceneArrivedAlbumWidget />}

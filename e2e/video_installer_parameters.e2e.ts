@@ -1,0 +1,66 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, stopApp } from "./fixture";
+import { openRoute, playerId } from "./video_steps";
+
+afterAll(stopApp);
+
+interface ChannelConfig {
+  readonly video: Record<"1" | "2", { frameRate: number; resolution: string }>;
+}
+
+const channelConfig = async (app: AppPage, chlIndex: number) =>
+  (await app.drive("channelConfig", { deviceId: "lan-nvr-01", chlIndex })) as ChannelConfig;
+
+/** The installer live scene of the recorder found on the local network, its channel marks known. */
+async function openLobbyRecorder(lang?: string): Promise<AppPage> {
+  const app = await openRoute("device/localNetSearch", {}, undefined, { lang });
+  await app.page.getByTestId("lan-device-row").filter({ hasText: "Lobby recorder" }).tap({ timeout: 15_000 });
+  await playerId(app);
+  await expect
+    .poll(() => app.page.locator('[data-testid="installer-online-mark"][data-online="true"]').count(), {
+      timeout: 15_000,
+    })
+    .toBe(8);
+  return app;
+}
+
+async function typeInSheet(app: AppPage, text: string): Promise<void> {
+  const input = app.page.locator('[data-kit="InputDialogWidget"] input');
+  await input.fill(text);
+  // The sheet's header: Cancel, title, OK.
+  await app.page.locator('[data-kit="InputDialogWidget"] button').nth(1).tap();
+}
+
+describe("installer parameter panel", () => {
+  it("a frame rate typed in the video tab reaches the recorder; one above the limit is refused", async () => {
+    const app = await openLobbyRecorder();
+    await app.page.getByTestId("installer-channel-1").getByTestId("installer-config-video").tap();
+    const frameRate = app.page.getByTestId("video-row-frameRate");
+    // The window plays the sub stream, so that stream's record is shown.
+    await expect.poll(() => frameRate.textContent(), { timeout: 15_000 }).toContain("15");
+    await frameRate.tap();
+    await typeInSheet(app, "16");
+    await expect.poll(() => app.page.getByText("Enter a frame rate from 1 to 15").count()).toBe(1);
+    await frameRate.tap();
+    await typeInSheet(app, "12");
+    await expect.poll(async () => (await channelConfig(app, 1)).video["2"].frameRate).toBe(12);
+    await expect.poll(() => frameRate.textContent()).toContain("12");
+    // Only the channel shown changed.
+    expect((await channelConfig(app, 0)).video["2"].frameRate).toBe(15);
+    await app.page.screenshot({ path: "/tmp/installer-parameters-video.png" });
+  });
+
+  it("image sliders and the on-screen display of a channel, right to left", async () => {
+    const app = await openLobbyRecorder("ar");
+    await app.page.getByTestId("installer-channel-0").getByTestId("installer-config-image").tap();
+    await expect
+      .poll(() => app.page.getByTestId("slider-value-bright").textContent(), { timeout: 15_000 })
+      .toBe("50");
+    await app.page.screenshot({ path: "/tmp/installer-parameters-image-rtl.png" });
+    await app.page.getByTestId("image-osd-entry").tap();
+    await expect.poll(() => app.page.getByTestId("osd-row-timePosition").textContent()).toContain("Top left");
+    // The page has slid over the tabs.
+    await expect.poll(async () => (await app.page.getByTestId("osd-layer").boundingBox())?.x).toBe(0);
+    await app.page.screenshot({ path: "/tmp/installer-parameters-osd-rtl.png" });
+  });
+});

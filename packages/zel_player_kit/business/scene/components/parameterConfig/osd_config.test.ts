@@ -1,0 +1,176 @@
+import type { HostMap } from "toolkit/bridge/types";
+import { describe, expect, it, vi } from "vitest";
+import { tr } from "zel_base/language/tr";
+import { controlChannel } from "../../../../test/control_test_support";
+import { installQuietHost } from "../../../../test/scene_test_support";
+import { type OsdConfigAccess, OsdConfigCubit } from "./osd_config_cubit";
+import { type OsdCorner, osdCornerOf, osdDateFormatText, osdPointOf } from "./osd_config_models";
+import { recordingUi } from "./test_ui";
+
+installQuietHost();
+
+type Reply = Awaited<ReturnType<OsdConfigAccess["queryOsdConfig"]>>;
+const kRecord = {
+  showTime: true,
+  timePosition: { x: 200, y: 9700 },
+  dateFormat: "year-month-day",
+  dateFormatSelections: ["year-month-day", "day-month-year"],
+  showChannelName: true,
+  channelName: "Gate",
+  channelNamePosition: { x: 9000, y: 9600 },
+  channelNameMaxLength: 10,
+};
+
+function setup(
+  options: {
+    data?: Record<string, unknown> | null;
+    code?: number;
+    write?: number;
+    rename?: number;
+    camera?: boolean;
+    answers?: (string | null)[];
+  } = {},
+) {
+  const writes: Record<string, unknown>[] = [];
+  const renames: string[] = [];
+  const access: OsdConfigAccess = {
+    queryOsdConfig: vi.fn(
+      async () =>
+        ({
+          errorCode: options.code ?? 200,
+          data: options.data === undefined ? kRecord : options.data,
+        }) as Reply,
+    ),
+    setOsdConfig: vi.fn(async (_d: string, _c: number, map: HostMap) => {
+      writes.push(map as Record<string, unknown>);
+      return options.write ?? 200;
+    }),
+    modifyChannelName: vi.fn(async (_d: string, _c: number, name: string) => {
+      renames.push(name);
+      return options.rename ?? 200;
+    }),
+  };
+  const rec = recordingUi(options.answers);
+  const cubit = new OsdConfigCubit(
+    { ...controlChannel("nvr", 2), chlName: "Camera 2" },
+    options.camera === true,
+    {
+      access,
+      ui: rec.ui,
+    },
+  );
+  return { cubit, writes, renames, ...rec };
+}
+
+const rows = (cubit: OsdConfigCubit) =>
+  cubit.state.rows.map((r) => `${r.action}:${r.switchValue ?? r.subtitle ?? ""}`);
+
+describe("OSD corners", () => {
+  it.each([
+    [{ x: 3999, y: 4999 }, "scene_osd_position_left_top"],
+    [{ x: 200, y: 9700 }, "scene_osd_position_left_bottom"],
+    [{ x: 4000, y: 0 }, "scene_osd_position_right_top"],
+    [{ x: 4000, y: 5000 }, "scene_osd_position_right_bottom"],
+  ])("a point %o lies in %s", (point, corner) => {
+    expect(osdCornerOf(point)).toBe(corner);
+  });
+
+  it("each corner's point lies in that corner; the right-hand points differ", () => {
+    const corners: OsdCorner[] = [
+      "scene_osd_position_left_top",
+      "scene_osd_position_left_bottom",
+      "scene_osd_position_right_top",
+      "scene_osd_position_right_bottom",
+    ];
+    expect(corners.map((c) => osdCornerOf(osdPointOf(c)))).toEqual(corners);
+    expect([
+      osdPointOf("scene_osd_position_right_top").x,
+      osdPointOf("scene_osd_position_right_bottom").x,
+    ]).toEqual([9500, 9000]);
+  });
+
+  it("picking a corner for the time sends that point with every other field unchanged", async () => {
+    const t = setup({ answers: [tr("scene_osd_position_right_top")] });
+    await t.cubit.onInitial();
+    await t.cubit.onTap("timePosition");
+    expect(t.sheets[0]?.selected).toBe(tr("scene_osd_position_left_bottom"));
+    expect(t.writes).toEqual([{ ...kRecord, timePosition: { x: 9500, y: 100 } }]);
+  });
+});
+
+describe("OSD rows and writes", () => {
+  it("turning the time off removes its rows once accepted, and keeps them when refused", async () => {
+    const refused = setup({ write: 601 });
+    await refused.cubit.onInitial();
+    await refused.cubit.onSwitch("showTime", false);
+    expect([refused.shown, rows(refused.cubit).length]).toEqual([["failed operate_failed"], 6]);
+    const t = setup();
+    await t.cubit.onInitial();
+    await t.cubit.onSwitch("showTime", false);
+    expect(rows(t.cubit)).toEqual([
+      "showTime:false",
+      "showChannelName:true",
+      "name:Gate",
+      `namePosition:${tr("scene_osd_position_right_bottom")}`,
+    ]);
+  });
+
+  it("a name longer than the device allows shows the channel's own name and goes back as read", async () => {
+    const t = setup({ data: { ...kRecord, channelName: "Front gate 12" } });
+    await t.cubit.onInitial();
+    expect(rows(t.cubit)).toContain("name:Camera 2");
+    await t.cubit.onSwitch("showChannelName", false);
+    expect(t.writes[0]?.channelName).toBe("Front gate 12");
+  });
+
+  it("a blank name is refused without a write; the same name sends nothing", async () => {
+    const t = setup({ answers: ["   ", " Gate "] });
+    await t.cubit.onInitial();
+    await t.cubit.onTap("name");
+    await t.cubit.onTap("name");
+    expect([t.shown, t.writes, t.renames]).toEqual([["failed scene_osd_name_blank"], [], []]);
+  });
+
+  it.each([
+    { what: "a recorder renames the channel too", camera: false, rename: 200, renames: ["Till"], shown: [] },
+    {
+      what: "a refused rename is told",
+      camera: false,
+      rename: 601,
+      renames: ["Till"],
+      shown: ["failed operate_failed"],
+    },
+    { what: "a camera writes the display only", camera: true, rename: 200, renames: [], shown: [] },
+  ])("$what", async ({ camera, rename, renames, shown }) => {
+    const t = setup({ camera, rename, answers: [" Till "] });
+    await t.cubit.onInitial();
+    await t.cubit.onTap("name");
+    expect([t.writes.map((w) => w.channelName), t.renames, t.shown]).toEqual([["Till"], renames, shown]);
+    expect(rows(t.cubit)).toContain("name:Till");
+  });
+
+  it("a read without code 200 shows the two switches off, and switching sends nothing", async () => {
+    const t = setup({ code: 604, data: null });
+    await t.cubit.onInitial();
+    await t.cubit.onSwitch("showTime", true);
+    expect([rows(t.cubit), t.writes]).toEqual([["showTime:false", "showChannelName:false"], []]);
+  });
+
+  it("a record missing a required key shows no rows", async () => {
+    const { timePosition: _, ...broken } = kRecord;
+    const t = setup({ data: broken });
+    await t.cubit.onInitial();
+    expect(t.cubit.state).toEqual({ status: "failure", rows: [] });
+  });
+});
+
+describe("date formats", () => {
+  it("each word is replaced by its translation and the dashes stay", () => {
+    expect(
+      osdDateFormatText(
+        "day-month-year",
+        (k) => ({ config_year: "Jahr", config_month: "Monat", config_day: "Tag" })[k] ?? k,
+      ),
+    ).toBe("Tag-Monat-Jahr");
+  });
+});

@@ -1,0 +1,116 @@
+// The on-screen-display page: header with the back arrow, then the rows of the record.
+import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/tr";
+import { CommonAssestImage, CommonCellWidget, useTextDirection } from "zel_base/widgets/index";
+import type { ChannelInfo } from "zel_models/index";
+import { themeVar } from "zel_theme/index";
+import { OsdConfigCubit } from "./osd_config_cubit";
+
+/** Props of {@link OSDConfigWidget}. */
+export interface OSDConfigWidgetProps {
+  readonly channel: ChannelInfo;
+  readonly isCameraType: boolean;
+  readonly onBack: () => void;
+}
+
+/** Reads the channel's on-screen display when built; its holder goes with it. */
+export function OSDConfigWidget(props: OSDConfigWidgetProps) {
+  return (
+    <BlocProvider
+      create={() => {
+        const cubit = new OsdConfigCubit(props.channel, props.isCameraType);
+        void cubit.onInitial();
+        return cubit;
+      }}
+    >
+      <OsdConfigContent onBack={props.onBack} />
+    </BlocProvider>
+  );
+}
+
+/** The page's header alone, for the page without a channel. */
+export function OsdConfigHeader(props: { readonly onBack: () => void }) {
+  const rtl = useTextDirection() === "rtl";
+  return (
+    <div
+      style={{
+        position: "relative",
+        height: 52,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <button
+        type="button"
+        aria-label="back"
+        data-testid="osd-back"
+        onClick={props.onBack}
+        style={{
+          position: "absolute",
+          insetInlineStart: 0,
+          top: 0,
+          width: 52,
+          height: 52,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          background: "none",
+          border: 0,
+          padding: 0,
+        }}
+      >
+        <span style={{ display: "inline-flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+          <CommonAssestImage
+            path="assets/images/themes/default/common/navi_back_arrow.png"
+            width={24}
+            height={24}
+          />
+        </span>
+      </button>
+      <span style={{ fontSize: 16, fontWeight: 600, color: themeVar("kThemeTextColorPrimary") }}>
+        {tr("scene_osd_config")}
+      </span>
+    </div>
+  );
+}
+
+function OsdConfigContent(props: { readonly onBack: () => void }) {
+  const cubit = useBloc(OsdConfigCubit);
+  const rows = useBlocSelector(cubit, (s) => s.rows);
+  return (
+    <div data-testid="osd-config" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <OsdConfigHeader onBack={props.onBack} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {rows.map((row, i) => (
+          <div
+            key={`${row.action}-${i}`}
+            data-testid={`osd-row-${row.action}`}
+            style={{
+              borderTop: i === 0 ? undefined : `0.5px solid ${themeVar("kThemeOutlineColorPrimary")}`,
+            }}
+          >
+            <CommonCellWidget
+              item={
+                row.switchValue === undefined
+                  ? {
+                      title: row.title,
+                      subtitle: row.subtitle,
+                      showArrow: true,
+                      onTap: () => void cubit.onTap(row.action),
+                    }
+                  : {
+                      title: row.title,
+                      showArrow: false,
+                      switchValue: row.switchValue,
+                      onSwitchChanged: (on) =>
+                        void cubit.onSwitch(row.action === "showTime" ? "showTime" : "showChannelName", on),
+                    }
+              }
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
