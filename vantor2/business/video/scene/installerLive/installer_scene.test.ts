@@ -3,6 +3,7 @@ import { tr } from "zel_base/language/tr";
 import type { LocalNetDevice } from "zel_device_debug_kit/local_net/local_net_device";
 import { type ChannelInfo, DeviceInfo, DeviceTimeFormat } from "zel_models/index";
 import {
+  ParameterConfigCubit,
   PlayerMode,
   SceneDeviceInfoCubit,
   type SceneDeviceInfoHost,
@@ -243,6 +244,33 @@ describe("InstallerSceneChannelListCubit", () => {
     list.setup(channels(2, kDevice), null);
     await settle();
     expect(cubit.state.onlineChannels).toBeNull();
+  });
+
+  it.each([
+    { what: "a list", query: async () => ({ errorCode: 200, data: [1] }), told: [[1], true] },
+    { what: "a refusal", query: async () => ({ errorCode: 604, data: [] }), told: [[], false] },
+    { what: "a failed call", query: () => Promise.reject(new Error("timeout")), told: [[], false] },
+  ])("the parameter panel hears $what, so that an opening waiting for it ends", async ({ query, told }) => {
+    const host = {
+      queryOnlineChannels: query,
+      getChannelCoverPath: async () => null,
+    } as InstallerChannelListHost;
+    const info = new SceneDeviceInfoCubit(() => basicHost());
+    const list = new VideoSceneChannelListCubit();
+    const config = new ParameterConfigCubit();
+    const heard = vi.spyOn(config, "onFinishLoadOnlineChannels");
+    const cubit = new InstallerSceneChannelListCubit({
+      host: () => host,
+      findLocalDevice: () => undefined,
+      showAddChannelDialog: () => {},
+      showLoading: () => {},
+      dismissLoading: () => {},
+    });
+    bind(info, list, cubit, config);
+    info.emit({ ...info.state, deviceId: kDevice });
+    list.setup(channels(2, kDevice), null);
+    await settle();
+    expect(heard.mock.calls).toEqual([told]);
   });
 
   it("adding cameras reloads the device once on the next page show, and only for a found device", async () => {
