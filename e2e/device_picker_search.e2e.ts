@@ -147,8 +147,7 @@ describe("channel picker and device search on the simulated host", () => {
     await name.waitFor({ state: "visible" });
     await name.pressSequentially("Shop cameras");
     await expect.poll(() => name.inputValue()).toBe("Shop cameras");
-    // The sheet's confirm, in the text its key has today.
-    await app.page.getByText("Settings", { exact: true }).last().tap();
+    await app.page.getByText("OK", { exact: true }).last().tap();
     await shot(app, "group-named");
     const tabs = app.page.getByTestId("list-mode-tabs").first();
     await tabs.getByText("Shop cameras").waitFor({ state: "visible" });

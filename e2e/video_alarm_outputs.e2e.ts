@@ -87,7 +87,7 @@ describe("manual alarm outputs", () => {
     await app.page.getByTestId("alarm-reorder-edit-ao-4").tap();
     const input = app.page.getByRole("textbox");
     await input.fill("Gate");
-    await app.page.getByRole("button", { name: "Settings" }).tap();
+    await app.page.getByRole("button", { name: "OK", exact: true }).tap();
     await expect
       .poll(() => app.page.getByTestId("alarm-reorder-row-ao-4").textContent())
       .toContain("Local-Gate");
