@@ -1,56 +1,15 @@
-import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, startApp, stopApp } from "./fixture";
+import { type AppPage, stopApp } from "./fixture";
+import { nextPlayerId, openRoute, type PlayerState, playing } from "./video_steps";
 
 afterAll(stopApp);
 
-const kRoutePage = `/@fs${join(import.meta.dirname, "pages", "route_page.html")}`;
-
-interface PlayerState {
-  readonly kind: number;
-  readonly mode: number;
-  readonly windows: readonly {
-    playerIndex: number;
-    phase: string;
-    chlIndex: number | null;
-    deviceId: string | null;
-  }[];
-}
-
-async function openRoute(
-  route: string,
-  params: Record<string, unknown> = {},
-  lang?: string,
-): Promise<AppPage> {
-  const app = await openApp();
-  const { baseUrl } = await startApp();
-  const query = new URLSearchParams({ route });
-  if (lang) query.set("lang", lang);
-  for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
-  await app.page.goto(`${baseUrl}${kRoutePage}?${query}`);
-  return app;
-}
-
 /** The id of the newest player, once it is above `previous`. */
-async function newestPlayer(app: AppPage, previous = 0): Promise<number> {
-  const el = app.page.getByTestId("video-scene-player").last();
-  await expect
-    .poll(async () => Number(await el.getAttribute("data-player-id")), { timeout: 15_000 })
-    .toBeGreaterThan(previous);
-  return Number(await el.getAttribute("data-player-id"));
-}
-
-async function playing(app: AppPage, id: number): Promise<string> {
-  const state = (await app.drive("playerState", { playerId: id })) as PlayerState;
-  return state.windows
-    .filter((w) => w.phase === "playing")
-    .map((w) => `${w.playerIndex}:${w.chlIndex}`)
-    .join(" ");
-}
+const newestPlayer = (app: AppPage, previous = 0) => nextPlayerId(app, previous);
 
 /** Opens the found-device list and the installer live scene of the recorder found there. */
 async function openFoundRecorder(lang?: string): Promise<AppPage> {
-  const app = await openRoute("device/localNetSearch", {}, lang);
+  const app = await openRoute("device/localNetSearch", {}, undefined, { lang });
   await app.page.getByTestId("lan-device-row").filter({ hasText: "Lobby recorder" }).tap({ timeout: 15_000 });
   return app;
 }
@@ -88,7 +47,7 @@ describe("installer scenes of a device found on the local network", () => {
   });
 
   it("loads a slowly answering device, and its settings icon opens remote configuration with its firmware", async () => {
-    const app = await openRoute("device/localNetSearch");
+    const app = await openRoute("device/localNetSearch", {});
     await app.drive("lanRepliesSlow", { ms: 1500 });
     await app.page
       .getByTestId("lan-device-row")
@@ -123,6 +82,28 @@ describe("installer scenes of a device found on the local network", () => {
     await expect.poll(() => app.page.getByTestId("scene-device-info").textContent()).toContain("NVR0004A");
     await expect.poll(() => app.page.getByTestId("installer-next-step").isVisible()).toBe(true);
     await app.page.screenshot({ path: "/tmp/installer-cloud.png" });
+  });
+
+  it("switches a recorder's alarm output from the installer live scene", async () => {
+    const app = await openFoundRecorder();
+    await newestPlayer(app);
+    const tool = app.page.getByTestId("tool-alarmManual");
+    await expect
+      .poll(async () => (await tool.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+      .toBe(true);
+    await tool.tap();
+    const list = app.page.getByTestId("alarm-manual-list");
+    await expect
+      .poll(() => list.getByTestId("alarm-manual-name").allTextContents(), { timeout: 10_000 })
+      .toEqual(["Local-Out1", "Local-Out2", "Local-Out3", "Local-Out4"]);
+    await app.page.getByTestId("alarm-manual-switch-ao-2").tap();
+    await expect
+      .poll(() => app.page.getByTestId("alarm-manual-row-ao-2").getAttribute("data-on"))
+      .toBe("true");
+    const calls = (await app.drive("calls", {})) as { channel: string; args: unknown[] }[];
+    const opens = calls.filter((c) => c.channel.endsWith(".openManualAlarm"));
+    expect(opens.map((c) => c.args[1])).toEqual(["ao-2"]);
+    app.expectNoProblems();
   });
 
   it("lays the installer live scene out right to left", async () => {

@@ -161,7 +161,9 @@ export class DeviceWorld {
 
   /** Switches a manual alarm output and pushes its new state to subscribers of 2561. */
   setAlarmOutput(deviceId: string, alarmId: string, on: boolean): boolean {
-    const output = this.device(deviceId)?.alarmOutputs.find((o) => o.id === alarmId);
+    const output = (this.device(deviceId) ?? this.lanDevice(deviceId))?.alarmOutputs.find(
+      (o) => o.id === alarmId,
+    );
     if (output === undefined) return false;
     output.on = on;
     this.pushSubscription(deviceId, { alarmId, switch: on });

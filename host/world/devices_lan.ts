@@ -1,6 +1,6 @@
 /** Devices on the phone's local network, as the installer's multicast search finds them. */
-import { makeChannel } from "./devices_seed";
-import type { SimChannel } from "./devices_types";
+import { alarmOutputsOf, makeChannel } from "./devices_seed";
+import type { SimAlarmOutput, SimChannel } from "./devices_types";
 
 /** One device on the local network. */
 export interface SimLanDevice {
@@ -34,6 +34,8 @@ export interface SimLanDevice {
   offline: boolean;
   /** The device's channels, as its video and playback answer them. */
   readonly channels: SimChannel[];
+  /** The device's manual alarm outputs, as the installer's live scene switches them. */
+  readonly alarmOutputs: SimAlarmOutput[];
   /** Cameras on a recorder's own network, waiting to be added as its channels. */
   readonly networkCameras: { ip: string; mac: string; name: string; port: number; added: boolean }[];
 }
@@ -74,6 +76,7 @@ export function seedLan(): SimLanDevice[] {
       latestVersion: "1.10.0",
       disks: [{ id: "sd-1", status: "unformat" }],
       channels: channelsOf("lan-cam-01", 1),
+      alarmOutputs: alarmOutputsOf(1),
       networkCameras: [],
     },
     {
@@ -96,6 +99,7 @@ export function seedLan(): SimLanDevice[] {
         { id: "hdd-2", status: "unformat" },
       ],
       channels: channelsOf("lan-nvr-01", 8),
+      alarmOutputs: alarmOutputsOf(4),
       networkCameras: [
         { ip: "10.1.1.11", mac: "3C:EF:8C:01:00:11", name: "PoE camera 1", port: 80, added: false },
         { ip: "10.1.1.12", mac: "3C:EF:8C:01:00:12", name: "PoE camera 2", port: 80, added: false },
@@ -154,6 +158,7 @@ export function extraLanDevice(n: number, ipAddress: string): SimLanDevice {
     ipAddress,
     disks: [],
     channels: channelsOf(`lan-extra-${n}`, 1),
+    alarmOutputs: alarmOutputsOf(1),
     networkCameras: [],
   };
 }

@@ -121,7 +121,7 @@ const cameraAbilities = [
 ];
 
 // A recorder names its outputs after itself ("Local-Out1"); a camera's single output carries its own name.
-function outputs(count: number): SimAlarmOutput[] {
+export function alarmOutputsOf(count: number): SimAlarmOutput[] {
   return Array.from({ length: count }, (_, i) => ({
     id: `ao-${i + 1}`,
     name: count > 1 ? `Local-Out${i + 1}` : `Out${i + 1}`,
@@ -186,7 +186,7 @@ export function makeDevice(spec: DeviceSpec): SimDevice {
       spec.model ?? (spec.kind === "nvr" ? `NVR-${count}` : spec.kind === "doorbell" ? "DB-2" : "IPC-4M"),
     channels,
     deviceAbility,
-    alarmOutputs: spec.kind === "doorbell" ? [] : outputs(spec.kind === "nvr" ? 4 : 1),
+    alarmOutputs: spec.kind === "doorbell" ? [] : alarmOutputsOf(spec.kind === "nvr" ? 4 : 1),
     doorLocks:
       spec.kind === "doorbell"
         ? [

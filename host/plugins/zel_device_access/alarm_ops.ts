@@ -44,8 +44,8 @@ export function alarmOps(world: DeviceWorld): AlarmOps {
     );
   };
   const output = (deviceId: string, alarmId: string) => {
-    const target = reachable(world, deviceId);
-    return target?.kind === "account" ? target.device.alarmOutputs.find((o) => o.id === alarmId) : undefined;
+    // Account devices and devices found on the local network alike.
+    return reachable(world, deviceId)?.device.alarmOutputs.find((o) => o.id === alarmId);
   };
   const doorbell = (deviceId: string) => {
     const target = reachable(world, deviceId);
@@ -77,7 +77,7 @@ export function alarmOps(world: DeviceWorld): AlarmOps {
     },
     getManualAlarmConfig: (deviceId) => {
       const target = reachable(world, deviceId);
-      if (target?.kind !== "account") return { errorCode: kCode.unreachable };
+      if (target === null) return { errorCode: kCode.unreachable };
       return {
         errorCode: kCode.ok,
         manualAlarmConfigList: target.device.alarmOutputs.map((o) => ({

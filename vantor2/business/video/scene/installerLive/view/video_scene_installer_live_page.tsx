@@ -5,6 +5,7 @@ import {
   ParameterConfigWidget,
   VideoLivePtzPanelWidget,
   VideoLiveTalkPanelWidget,
+  VideoSceneAlarmManualPanelWidget,
   VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchWidget,
   VideoSceneBottomContainerWidget,
@@ -77,6 +78,7 @@ function VideoSceneInstallerLiveView() {
           <VideoLivePtzPanelWidget />
           <VideoLiveTalkPanelWidget />
           <VideoSceneWipersPanelWidget />
+          <VideoSceneAlarmManualPanelWidget />
           <ParameterConfigWidget />
         </>
       )}
