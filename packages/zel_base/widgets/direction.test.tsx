@@ -1,6 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { publishLanguage } from "../language/language_store";
+import { CommonCellWidget } from "./cell/common_cell_widget";
 import { isRtlLanguage, TextDirectionProvider } from "./direction";
 import { CommonIcon } from "./text/common_icon";
 import { CommonPositioned } from "./text/common_positioned";
@@ -22,6 +23,7 @@ function Kit() {
       <CommonPositioned left={4} right={30} top={1}>
         p
       </CommonPositioned>
+      <CommonCellWidget item={{ title: "c", showArrow: true }} />
     </>
   );
 }
@@ -70,9 +72,9 @@ describe("direction-aware components", () => {
     );
     expect(directions()).toEqual(["rtl", "rtl", "rtl", "rtl"]);
     expect([positioned().left, positioned().right, positioned().top]).toEqual(["30px", "4px", "1px"]);
-    expect(document.querySelector<HTMLElement>('[data-kit="CommonIcon"]')!.style.transform).toBe(
-      "scaleX(-1)",
-    );
+    for (const kit of ["CommonIcon", "CommonCellArrow"]) {
+      expect(document.querySelector<HTMLElement>(`[data-kit="${kit}"]`)!.style.transform).toBe("scaleX(-1)");
+    }
 
     rerender(
       <TextDirectionProvider languageCode="en">
@@ -80,6 +82,7 @@ describe("direction-aware components", () => {
       </TextDirectionProvider>,
     );
     expect(directions()).toEqual(["ltr", "ltr", "ltr", "ltr"]);
+    expect(document.querySelector<HTMLElement>('[data-kit="CommonCellArrow"]')!.style.transform).toBe("");
   });
 
   it("follow a language change of the language service without a provider", () => {

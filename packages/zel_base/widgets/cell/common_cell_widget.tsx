@@ -1,4 +1,5 @@
 import { themeVar } from "zel_theme/index";
+import { useTextDirection } from "../direction";
 import { CommonAssestImage } from "../image/common_assest_image";
 import { kKitAssetPaths } from "../image/kit_images";
 import { ScaleCupertinoSwitch } from "../switch/scale_cupertino_switch";
@@ -31,6 +32,7 @@ export interface CommonCellWidgetProps {
 /** A settings-style row: title, then subtitle, switch and arrow at the end. */
 export function CommonCellWidget(props: CommonCellWidgetProps) {
   const { item } = props;
+  const rtl = useTextDirection() === "rtl";
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the row holds a switch, so it cannot be a button itself
     <div
@@ -72,7 +74,13 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
             />
           ) : null}
           {item.showArrow ? (
-            <CommonAssestImage path={kKitAssetPaths.rightArrow} width={24} height={24} />
+            // The arrow points onward, towards the reading end.
+            <span
+              data-kit="CommonCellArrow"
+              style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}
+            >
+              <CommonAssestImage path={kKitAssetPaths.rightArrow} width={24} height={24} />
+            </span>
           ) : null}
         </CommonRow>
         <span style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
