@@ -71,11 +71,14 @@ describe("the devices keep what is written to them", () => {
     });
   });
 
-  it("copies encoding settings to the chosen channels only", async () => {
-    expect(await api().setVideoConfig("dev-nvr-08", [3, 4], { streamType: 2, frameRate: 10 })).toBe(200);
+  it("copies encoding settings to the chosen channels only, offline ones too; an unknown channel fails the copy", async () => {
+    // Channel 5's camera is offline; the recorder still keeps its record.
+    expect(await api().setVideoConfig("dev-nvr-08", [3, 4, 5], { streamType: 2, frameRate: 10 })).toBe(200);
     const rate = async (ch: number) =>
       ((await api().queryVideoConfig("dev-nvr-08", ch, 2)).data as Record<string, unknown>).frameRate;
     expect([await rate(3), await rate(4), await rate(0)]).toEqual([10, 10, 15]);
+    expect(await api().setVideoConfig("dev-nvr-08", [0, 99], { streamType: 2, frameRate: 12 })).toBe(601);
+    expect(await rate(0)).toBe(15);
   });
 
   it("takes only encoding and display settings the channel offers", async () => {

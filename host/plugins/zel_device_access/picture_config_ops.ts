@@ -141,8 +141,12 @@ export function pictureConfigOps(world: DeviceWorld): PictureConfigOps {
     setVideoConfig: (deviceId, chlIndexes, config) => {
       const map = textKeys(config);
       const stream = map.streamType === 1 ? 1 : 2;
-      if (reachable(world, deviceId) === null) return kCode.unreachable;
-      const channels = intsOf(chlIndexes).map((i) => ch(deviceId, i));
+      const target = reachable(world, deviceId);
+      if (target === null) return kCode.unreachable;
+      // A recorder keeps the record of a channel whose camera is offline, so a copy reaches it too.
+      const channels = intsOf(chlIndexes).map(
+        (i) => target.device.channels.find((c) => c.chlIndex === i) ?? null,
+      );
       if (channels.some((c) => c === null)) return kCode.failed;
       const changes = channels.map((c) => videoChange(map, (c as SimChannel).video[stream]));
       if (changes.some((c) => c === null)) return kCode.failed;
