@@ -1,6 +1,6 @@
 /** The cover picture a channel took: a still of its live test pattern. */
 import { picturePng } from "./snapshot";
-import type { WindowPicture } from "./window_picture";
+import type { ClockCorner, WindowPicture } from "./window_picture";
 
 /** Width of cover pictures, pixels. */
 export const kCoverWidth = 364;
@@ -14,6 +14,7 @@ export function coverPng(
   chlName: string,
   version: number,
   takenAt: string,
+  clockAt: ClockCorner = "bottomRight",
 ) {
   const picture: WindowPicture = {
     state: "playing",
@@ -22,6 +23,7 @@ export function coverPng(
     runningMs: version * 1300,
     deviceTime: null,
     liveClock: takenAt,
+    clockAt,
     speed: 1,
     errorCode: null,
     selected: false,

@@ -1,6 +1,6 @@
 /** The host's side of a player view: draws a player's grid into the view's surface and reads taps. */
 import type { NativeViewController, NativeViewSurface } from "toolkit/native_view/native_view_server";
-import type { SimPlayer } from "../world/player";
+import type { SimPlayer, TimeOsd } from "../world/player";
 import { type Gesture, GestureRecognizer } from "./gestures";
 import { windowRect } from "./grid";
 import { type Canvas2D, drawWindow } from "./test_pattern";
@@ -20,6 +20,8 @@ export interface PlayerViewDeps {
   player(playerId: number): SimPlayer | undefined;
   /** The time zone of a device's clock, for the live windows' time. */
   zoneOf?(deviceId: string): string | null;
+  /** Where a channel's camera prints its time. */
+  timeOsdOf?(deviceId: string, chlIndex: number): TimeOsd | null;
   /** A gesture on the view of `playerId`, in the view's CSS pixels. */
   gesture(playerId: number, gesture: Gesture, width: number, height: number): void;
 }
@@ -39,12 +41,17 @@ export function drawPlayer(
   height: number,
   now: number,
   zoneOf?: (deviceId: string) => string | null,
+  timeOsdOf?: (deviceId: string, chlIndex: number) => TimeOsd | null,
 ): void {
   ctx.fillStyle = "#000000";
   ctx.fillRect(0, 0, width, height);
   if (!player) return;
   for (let i = 0; i < player.mode; i++) {
-    drawWindow(ctx, windowRect(player.mode, i, width, height), windowPicture(player, i, now, zoneOf));
+    drawWindow(
+      ctx,
+      windowRect(player.mode, i, width, height),
+      windowPicture(player, i, now, zoneOf, timeOsdOf),
+    );
   }
 }
 
@@ -55,7 +62,15 @@ export function createPlayerView(surface: NativeViewSurface, deps: PlayerViewDep
   const draw = () => {
     if (!ctx) return;
     ctx.setTransform(surface.pixelRatio, 0, 0, surface.pixelRatio, 0, 0);
-    drawPlayer(ctx, deps.player(playerId), surface.width, surface.height, deps.now(), deps.zoneOf);
+    drawPlayer(
+      ctx,
+      deps.player(playerId),
+      surface.width,
+      surface.height,
+      deps.now(),
+      deps.zoneOf,
+      deps.timeOsdOf,
+    );
   };
   const timer = ctx ? setInterval(draw, 1000 / kPatternFps) : null;
   draw();

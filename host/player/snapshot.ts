@@ -1,5 +1,5 @@
 /** Pictures of a window as PNG bytes: what captures, covers and search shots save. */
-import type { SimPlayer } from "../world/player";
+import type { SimPlayer, TimeOsd } from "../world/player";
 import { encodePng } from "./png";
 import { type Canvas2D, drawWindow } from "./test_pattern";
 import { type WindowPicture, windowPicture } from "./window_picture";
@@ -20,8 +20,13 @@ export async function snapshotPng(
   width = kSnapshotWidth,
   height = kSnapshotHeight,
   zoneOf: (deviceId: string) => string | null = () => null,
+  timeOsdOf: (deviceId: string, chlIndex: number) => TimeOsd | null = () => null,
 ): Promise<Uint8Array> {
-  return picturePng({ ...windowPicture(player, index, now, zoneOf), selected: false }, width, height);
+  return picturePng(
+    { ...windowPicture(player, index, now, zoneOf, timeOsdOf), selected: false },
+    width,
+    height,
+  );
 }
 
 /** `picture` drawn as PNG, with the same fallback as {@link snapshotPng}. */

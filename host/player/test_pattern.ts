@@ -106,27 +106,40 @@ function drawBars(ctx: Canvas2D, w: number, h: number, p: WindowPicture): void {
 }
 
 function drawClockText(ctx: Canvas2D, w: number, h: number, p: WindowPicture): void {
+  if (p.clockAt === "hidden") return;
   const time =
     p.liveClock !== null
       ? p.liveClock
       : p.deviceTime === null
         ? formatRunning(p.runningMs)
         : `${formatDeviceTime(p.deviceTime)}${p.speed !== 1 ? ` ×${p.speed}` : ""}`;
-  // The clock takes the room right of the bottom label; where too little is left it goes a row up.
-  const label = labelWidth(ctx, p);
-  const beside = w - label - 12;
   const fits = (room: number) => Math.min(18, w / 14, room / (time.length * 0.62));
-  const up = label > 0 && fits(beside) < 8;
-  const size = Math.max(8, fits(up ? w - 12 : beside));
-  const y = up ? h - 28 : h - 10;
+  const top = p.clockAt === "topLeft" || p.clockAt === "topRight";
+  const left = p.clockAt === "topLeft" || p.clockAt === "bottomLeft";
+  let size: number;
+  let y: number;
+  if (top) {
+    size = Math.max(8, fits(w - 12));
+    // Under the title strip.
+    y = 18 + size / 2 + 4;
+  } else {
+    // At the bottom the clock shares the row with the app's label at the left: right of it when
+    // there is room, else a row up.
+    const label = labelWidth(ctx, p);
+    const beside = left ? w - 12 : w - label - 12;
+    const up = label > 0 && (left || fits(beside) < 8);
+    size = Math.max(8, fits(up ? w - 12 : beside));
+    y = up ? h - 28 : h - 10;
+  }
   ctx.font = `bold ${size}px sans-serif`;
-  ctx.textAlign = "right";
+  ctx.textAlign = left ? "left" : "right";
   ctx.textBaseline = "middle";
   ctx.lineWidth = 3;
   ctx.strokeStyle = "rgba(0,0,0,0.7)";
-  ctx.strokeText(time, w - 6, y);
+  const x = left ? 6 : w - 6;
+  ctx.strokeText(time, x, y);
   ctx.fillStyle = "#ffffff";
-  ctx.fillText(time, w - 6, y);
+  ctx.fillText(time, x, y);
 }
 
 /** The width of the bottom label's box, 0 without one. */

@@ -5,6 +5,7 @@ import {
   playedMs,
   type RuleLine,
   type SimPlayer,
+  type TimeOsd,
   wallClockText,
 } from "../world/player";
 import { ptzPan } from "../world/ptz";
@@ -22,6 +23,8 @@ export interface WindowPicture {
   readonly deviceTime: number | null;
   /** Live streams: the device's own wall clock; null otherwise. */
   readonly liveClock: string | null;
+  /** The corner the camera prints its time in, or "hidden". */
+  readonly clockAt: ClockCorner;
   readonly speed: number;
   readonly errorCode: number | null;
   readonly selected: boolean;
@@ -40,12 +43,23 @@ export interface WindowPicture {
   readonly pan: number;
 }
 
+/** Where a window's time is printed. */
+export type ClockCorner = "topLeft" | "topRight" | "bottomLeft" | "bottomRight" | "hidden";
+
+/** The corner of a printed time by its place on the camera's grid; bottom right when unknown. */
+export function clockCorner(osd: TimeOsd | null): ClockCorner {
+  if (osd === null) return "bottomRight";
+  if (!osd.show) return "hidden";
+  return `${osd.y < 5000 ? "top" : "bottom"}${osd.x < 5000 ? "Left" : "Right"}`;
+}
+
 /** The picture of window `index` of `player` at world time `now`. */
 export function windowPicture(
   player: SimPlayer,
   index: number,
   now: number,
   zoneOf: (deviceId: string) => string | null = () => null,
+  timeOsdOf: (deviceId: string, chlIndex: number) => TimeOsd | null = () => null,
 ): WindowPicture {
   const w: PlayerWindow | undefined = player.windows.get(index);
   const s = w?.stream ?? null;
@@ -64,6 +78,7 @@ export function windowPicture(
     runningMs: s ? playedMs(s, now) : 0,
     deviceTime: s && s.kind !== "live" ? deviceTimeOf(s, now) : null,
     liveClock: s && s.kind === "live" ? wallClockText(now, zoneOf(s.deviceId)) : null,
+    clockAt: s ? clockCorner(timeOsdOf(s.deviceId, s.chlIndex)) : "bottomRight",
     speed: s?.speed ?? 1,
     errorCode: s?.failedCode ?? null,
     selected: player.mode > 1 && player.selected === index,

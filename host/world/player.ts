@@ -1,5 +1,12 @@
 /** The simulated host's players: their windows, streams, recordings and the files they saved. */
 
+/** A camera's printed time: shown or not, and where on its 10000 × 10000 grid. */
+export interface TimeOsd {
+  readonly show: boolean;
+  readonly x: number;
+  readonly y: number;
+}
+
 /** What a window plays. */
 export type StreamKind = "live" | "playback" | "cloud";
 
@@ -156,6 +163,8 @@ export class PlayerWorld {
   subResolutionsOf: (deviceId: string, chlIndex: number) => readonly string[] | null = () => null;
   /** The time zone (IANA name) a device's clock runs in; the world sets it. */
   deviceZoneOf: (deviceId: string) => string | null = () => null;
+  /** Where a channel's camera prints its time ("osd" settings); null when unknown. The world sets it. */
+  timeOsdOf: (deviceId: string, chlIndex: number) => TimeOsd | null = () => null;
   /** Whether a channel recorded anything of a type in `mask` over the range; the world sets it. */
   recordedIn: (deviceId: string, chlIndex: number, range: PlaybackRangeQuery) => boolean = () => true;
 

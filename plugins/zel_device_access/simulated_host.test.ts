@@ -1,4 +1,5 @@
 import { createSimulatedHost, type SimulatedHost } from "host/index";
+import { clockCorner } from "host/player/window_picture";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -69,6 +70,23 @@ describe("the devices keep what is written to them", () => {
     expect((await api().queryOsdConfig("dev-nvr-08", 1)).data).toMatchObject({
       channelName: "Till",
     });
+  });
+
+  it("prints each window's time where the camera's display settings put it", async () => {
+    const corner = () => clockCorner(host.world.player.timeOsdOf("dev-nvr-08", 1));
+    expect(corner()).toBe("topLeft");
+    const osd = (await api().queryOsdConfig("dev-nvr-08", 1)).data as Record<string, unknown>;
+    const cases = [
+      { change: { timePosition: { x: 9500, y: 100 } }, expected: "topRight" },
+      { change: { timePosition: { x: 100, y: 9500 } }, expected: "bottomLeft" },
+      { change: { showTime: false }, expected: "hidden" },
+    ];
+    for (const { change, expected } of cases) {
+      expect(await api().setOsdConfig("dev-nvr-08", 1, { ...osd, ...change })).toBe(200);
+      expect(corner()).toBe(expected);
+    }
+    // A channel the world doesn't know keeps the usual corner.
+    expect(clockCorner(host.world.player.timeOsdOf("dev-nvr-08", 42))).toBe("bottomRight");
   });
 
   it("copies encoding settings to the chosen channels only, offline ones too; an unknown channel fails the copy", async () => {

@@ -1,5 +1,6 @@
 /** Addresses of the files the simulated phone wrote itself: player pictures and channel covers. */
 import { coverPng } from "../../player/cover_picture";
+import { clockCorner } from "../../player/window_picture";
 import { wallClockText } from "../../world/player";
 import type { World } from "../../world/world";
 
@@ -33,7 +34,8 @@ export class SimFileUrls {
     let url = this.covers.get(path);
     if (url === undefined) {
       const takenAt = wallClockText(Date.now(), this.world.player.deviceZoneOf(deviceId));
-      url = coverPng(deviceId, chlIndex, channel.chlName, Number(version), takenAt).then((b) =>
+      const clockAt = clockCorner(this.world.player.timeOsdOf(deviceId, chlIndex));
+      url = coverPng(deviceId, chlIndex, channel.chlName, Number(version), takenAt, clockAt).then((b) =>
         dataUrl(b, "image/png"),
       );
       this.covers.set(path, url);

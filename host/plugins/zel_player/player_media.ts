@@ -45,6 +45,8 @@ export class PlayerMedia {
 
   // The saved pictures show the clock the window shows: the device's own wall clock.
   private readonly zoneOf = (deviceId: string) => this.host.players.deviceZoneOf(deviceId);
+  private readonly timeOsdOf = (deviceId: string, chlIndex: number) =>
+    this.host.players.timeOsdOf(deviceId, chlIndex);
 
   /** Saves the selected window's picture; `onCaptureSuccess` follows once it is written. */
   capture(playerId: number): void {
@@ -55,7 +57,7 @@ export class PlayerMedia {
     const startTime = deviceTimeOf(stream, now);
     this.captures += 1;
     const path = `${kCaptureFolder}/capture_${playerId}_${this.captures}.png`;
-    snapshotPng(player, index, now, undefined, undefined, this.zoneOf).then(
+    snapshotPng(player, index, now, undefined, undefined, this.zoneOf, this.timeOsdOf).then(
       (bytes) => {
         const resourceId = this.host.players.nextResourceId("capture");
         this.host.players.saveFile({ path, resourceId, bytes, mimeType: "image/png" });
@@ -90,7 +92,15 @@ export class PlayerMedia {
       width = Math.round((height * 16) / 9);
     }
     for (let attempt = 0; attempt < 4; attempt++) {
-      const bytes = await snapshotPng(player, player.selected, this.host.now(), width, height, this.zoneOf);
+      const bytes = await snapshotPng(
+        player,
+        player.selected,
+        this.host.now(),
+        width,
+        height,
+        this.zoneOf,
+        this.timeOsdOf,
+      );
       if (maxBytes <= 0 || bytes.length <= maxBytes) {
         this.captures += 1;
         const path = `${kShotFolder}/playershot_${playerId}_${this.captures}.png`;
@@ -179,7 +189,7 @@ export class PlayerMedia {
       this.partTimers.delete(player.id);
     }
     const event = goOn ? "onStopPartRecorder" : "onStopRecorder";
-    snapshotPng(player, rec.playerIndex, now, undefined, undefined, this.zoneOf).then(
+    snapshotPng(player, rec.playerIndex, now, undefined, undefined, this.zoneOf, this.timeOsdOf).then(
       (cover) => {
         const files = this.host.players;
         files.saveFile({

@@ -20,6 +20,13 @@ export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, d
   const host = new PlayerHost(world.player, createFrontCaller(kZelPlayerFrontApi, { messenger }));
   const media = new PlayerMedia(host, (entry) => world.album.add(entry));
   world.player.deviceZoneOf = (deviceId) => world.devices.device(deviceId)?.timeZoneAddress ?? null;
+  world.player.timeOsdOf = (deviceId, chlIndex) => {
+    const device = world.devices.device(deviceId) ?? world.devices.lanDevice(deviceId);
+    const osd = device?.channels.find((c) => c.chlIndex === chlIndex)?.osd;
+    const at = osd?.timePosition as { x?: unknown; y?: unknown } | undefined;
+    if (!osd || typeof at?.x !== "number" || typeof at.y !== "number") return null;
+    return { show: osd.showTime !== false, x: at.x, y: at.y };
+  };
   host.playableFrom = recordingStreams(world.devices);
   world.player.recordedIn = (deviceId, chlIndex, q) => {
     // Devices the account does not hold (local-network ones) answer for their own recordings.
@@ -44,6 +51,7 @@ export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, d
       now: host.now,
       player: (id) => world.player.players.get(id),
       zoneOf: (id) => world.player.deviceZoneOf(id),
+      timeOsdOf: (id, chl) => world.player.timeOsdOf(id, chl),
       gesture: (id, g, w, h) => playerGesture(host, id, g, w, h),
     }),
   );
