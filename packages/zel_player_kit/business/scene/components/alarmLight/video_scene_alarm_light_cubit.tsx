@@ -12,6 +12,7 @@ import { getSelectedChannel } from "../channelList/video_scene_channel_list_inte
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
+  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
@@ -44,7 +45,7 @@ export class VideoSceneAlarmLightCubit
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return identifiers.includes("alarmLight") ? [this._item] : [];
+    return preloadedItem(identifiers, this._item);
   }
 
   async onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {

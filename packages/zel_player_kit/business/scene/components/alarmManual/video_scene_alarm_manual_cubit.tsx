@@ -22,6 +22,7 @@ import { type ControlsCache, sceneControlsCache } from "../controls_store";
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
+  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
@@ -144,7 +145,7 @@ export class VideoSceneAlarmManualCubit
   // ---- tool item
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return identifiers.includes("alarmManual") ? [this._item] : [];
+    return preloadedItem(identifiers, this._item);
   }
 
   async onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {

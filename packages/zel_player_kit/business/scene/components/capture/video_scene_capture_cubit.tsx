@@ -10,6 +10,7 @@ import { getSelectedChannel } from "../channelList/video_scene_channel_list_inte
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
+  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
@@ -83,7 +84,7 @@ export class VideoSceneCaptureCubit
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return identifiers.includes("capture") ? [this._item] : [];
+    return preloadedItem(identifiers, this._item);
   }
 
   async onDeviceToolsItemRefresh(): Promise<VideoSceneDeviceToolItem[]> {

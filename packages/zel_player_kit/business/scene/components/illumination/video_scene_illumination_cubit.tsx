@@ -20,6 +20,7 @@ import { getSelectedChannel } from "../channelList/video_scene_channel_list_inte
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
+  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
@@ -150,7 +151,7 @@ export class VideoSceneIlluminationCubit
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return identifiers.includes("illumination") ? [this._item] : [];
+    return preloadedItem(identifiers, this._item);
   }
 
   onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {

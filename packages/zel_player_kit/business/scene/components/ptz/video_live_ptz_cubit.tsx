@@ -15,6 +15,7 @@ import { type ControlsCache, sceneControlsCache } from "../controls_store";
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
+  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
@@ -221,7 +222,7 @@ export class VideoLivePtzCubit
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return identifiers.includes("ptz") ? [this._item] : [];
+    return preloadedItem(identifiers, this._item);
   }
 
   async onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {

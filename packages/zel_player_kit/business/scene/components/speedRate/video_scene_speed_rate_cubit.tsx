@@ -12,6 +12,7 @@ import { getDisplayChannelList, getSelectedChannel } from "../channelList/video_
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
+  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
@@ -67,7 +68,7 @@ export class VideoSceneSpeedRateCubit
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return identifiers.includes("speed") ? [this._item] : [];
+    return preloadedItem(identifiers, this._item);
   }
 
   async onDeviceToolsItemRefresh(_channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
