@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// The JavaScript a cold start downloads: the entry chunk and every chunk it imports statically,
-// gzip-compressed, read from a production build's manifest. The simulated host's worker is
+// What a cold start downloads before the app runs: the JavaScript and CSS of the entry chunk and of
+// every chunk it imports statically, gzip-compressed, read from a production build's manifest. The simulated host's worker is
 // counted apart. With --check, fails when the first load is over its budget.
 //
 //   node scripts/first-load-size.mjs [--check] [--dist <folder with .vite/manifest.json>]
@@ -66,9 +66,10 @@ export function firstLoadOf(dist) {
     for (const next of manifest[key].imports ?? []) walk(next);
   };
   for (const key of entries) walk(key);
-  const chunks = [...seen]
-    .map((key) => manifest[key].file)
-    .filter((file) => file.endsWith(".js"))
+  // A chunk's styles load with it; the fonts they name are fetched only when drawn.
+  const files = new Set([...seen].flatMap((key) => [manifest[key].file, ...(manifest[key].css ?? [])]));
+  const chunks = [...files]
+    .filter((file) => file.endsWith(".js") || file.endsWith(".css"))
     .sort()
     .map((file) => ({ file, gzip: gzipBytes(join(dist, file)) }));
   const workers = Object.entries(manifest)
@@ -92,7 +93,7 @@ function main() {
   try {
     const size = firstLoadOf(dist);
     for (const c of size.chunks) console.log(`  ${c.file.padEnd(40)} ${kb(c.gzip).padStart(10)} gzip`);
-    console.log(`first load: ${kb(size.total)} gzip of JavaScript (budget ${kFirstLoadBudgetKb} KB)`);
+    console.log(`first load: ${kb(size.total)} gzip of JavaScript and CSS (budget ${kFirstLoadBudgetKb} KB)`);
     for (const c of size.workers) console.log(`  ${c.file.padEnd(40)} ${kb(c.gzip).padStart(10)} gzip`);
     console.log(`simulated host worker, apart: ${kb(size.workerTotal)} gzip`);
     if (check && size.total > kFirstLoadBudgetKb * 1000) {

@@ -82,6 +82,9 @@ export default defineConfig({
     outDir: "dist",
     emptyOutDir: true,
     chunkSizeWarningLimit: 1000,
+    // Font faces stay files: inlined, every face of every script would load with the first CSS,
+    // where as files the browser fetches a face only when its unicode-range is drawn.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
     rolldownOptions: {
       output: { codeSplitting: { groups: [{ name: firstLoadChunkOf, debugName: "first load" }] } },
     },
