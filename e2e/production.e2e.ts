@@ -42,4 +42,25 @@ describe("the production build, split per route", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it("starts cold, and a tap on a recorder's channel tile plays its picture by itself", async () => {
+    const app = await openApp({ baseUrl: served!.baseUrl });
+    await finishIntroGuide(app);
+    await confirmTabBubbles(app);
+    const card = app.page.locator('[data-device-id="dev-nvr-08"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByTestId("channel-tile").first().tap();
+    // The play button lights up once the selected window shows its stream's first picture.
+    await expect
+      .poll(() => app.page.getByTestId("video-scene-play-or-pause").getAttribute("data-active"), {
+        timeout: 10_000,
+      })
+      .toBe("true");
+    // And the picture goes on: the camera prints its clock, so the window changes from second to second.
+    const player = app.page.getByTestId("video-scene-player").last();
+    const first = await player.screenshot();
+    await expect.poll(async () => (await player.screenshot()).equals(first), { timeout: 5_000 }).toBe(false);
+    app.expectNoProblems();
+    await app.close();
+  });
 });

@@ -12,11 +12,12 @@ import { RouteNames } from "zel_base/routes/route_names";
 import { RootTabService } from "zel_base/services/root_tab_service";
 import { languageServiceLocalizationOptions } from "zel_base/widgets/app_root/localization_options";
 import { App } from "./base/app/app";
+import { loadScriptFaces } from "./base/app/fonts/index";
 import { prepareLaunch } from "./base/app/launch/launch";
 import { platformLaunchHost } from "./base/app/launch/platform_launch_host";
 import { installWebViews } from "./base/app/web_view_setup";
 import { registerAppGallerySections } from "./business/dev/gallery_sections";
-import { wireHost } from "./wiring";
+import { reportDrawnPages, wireHost } from "./wiring";
 
 ExceptionCatcher.catchException(async () => {
   await wireHost();
@@ -26,6 +27,7 @@ ExceptionCatcher.catchException(async () => {
   // Keys are stored exactly as the app names them.
   preferences.setPrefix("");
   const navigation = new NavigationContainer();
+  reportDrawnPages(navigation);
   AppRouter.setNavigationContainer(navigation);
   setRootTabSource(RootTabService.instance);
   setBlocObserver(new AppBlocObserver());
@@ -50,4 +52,5 @@ ExceptionCatcher.catchException(async () => {
     </StrictMode>,
   );
   void navigation.push(RouteNames.homeRoot);
+  void loadScriptFaces();
 });

@@ -8,6 +8,9 @@ import { createConnectedPair, MessagePortMessenger } from "toolkit/channels/tran
 import { kHostDriverChannel } from "toolkit/dev/host_driver";
 import { hostSetupFromQuery, sendHostSetup } from "toolkit/dev/host_setup";
 import { connectNativeViewHost } from "toolkit/native_view/native_view_link";
+import type { NavigationContainer } from "toolkit/navigation/container";
+import { kFrontFrameDrawnChannel, watchDrawnPages } from "toolkit/navigation/drawn_pages";
+import { LogUtil } from "zel_base/log/log_util";
 
 /** Where the host runs: a native host's port, a Web Worker (default) or this page (`?host=page`). */
 export type HostTransport = "native" | "worker" | "page";
@@ -73,6 +76,7 @@ export async function wireHost(transport: HostTransport = chooseHostTransport())
     earlyWorker = null;
   }
   setDefaultBinaryMessenger(messenger);
+  wired = { messenger, transport };
   if (transport !== "native") {
     const setup = hostSetupFromQuery(window.location.search);
     if (setup) await sendHostSetup(messenger, setup);
@@ -82,6 +86,23 @@ export async function wireHost(transport: HostTransport = chooseHostTransport())
     }
   }
   return messenger;
+}
+
+let wired: { readonly messenger: BinaryMessenger; readonly transport: HostTransport } | null = null;
+
+/**
+ * Tells the simulated host when each page of `container` has drawn its first frame, which a
+ * native host's web view sees by itself. Does nothing before `wireHost` or over a native host.
+ */
+export function reportDrawnPages(container: NavigationContainer): void {
+  if (!wired || wired.transport === "native") return;
+  const { messenger } = wired;
+  watchDrawnPages(container, () => {
+    messenger.send(kFrontFrameDrawnChannel, null).catch((error: unknown) => {
+      // The players then start on their fallback time.
+      LogUtil.w("Wiring", `the host missed a drawn page: ${String(error)}`);
+    });
+  });
 }
 
 /** Development only: `window.__vantorHost`, whose commands go to the host once it is wired. */

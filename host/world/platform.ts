@@ -99,6 +99,8 @@ export class PlatformWorld {
   appVersion = "1.0.0";
   readonly shares: string[] = [];
   cacheClears = 0;
+  /** Pages the app opened that have drawn their first frame, each reported to the app. */
+  frontFramesDrawn = 0;
   wifiSettingsOpened = 0;
   readonly conversions: { readonly source: string; readonly target: string; readonly code: number }[] = [];
   readonly webViews = new Map<number, WebViewRecord>();

@@ -6,6 +6,7 @@ export {
   type WindowLike,
 } from "./browser_binding";
 export { type BackPressOutcome, NavigationContainer, type PageBuilder, type PageResult } from "./container";
+export { kFrontFrameDrawnChannel, kPageLoadingAttribute, watchDrawnPages } from "./drawn_pages";
 export type {
   AppState,
   BackPressHandler,

@@ -62,6 +62,7 @@ export function platformToolsDrivers(platform: PlatformWorld, front: PlatformFro
       autoRotateDisabled: platform.autoRotateDisabled,
       shares: [...platform.shares],
       cacheClears: platform.cacheClears,
+      frontFramesDrawn: platform.frontFramesDrawn,
       wifiSettingsOpened: platform.wifiSettingsOpened,
       environmentConfig: platform.environmentConfig,
       conversions: [...platform.conversions],

@@ -4,6 +4,8 @@ import {
   kZelPlatformToolsFrontApi,
   kZelPlatformToolsPluginInterface,
 } from "toolkit/bridge/interfaces/zel_platform_tools";
+import { toolkitLog } from "toolkit/log";
+import { kFrontFrameDrawnChannel } from "toolkit/navigation/drawn_pages";
 import { kPackageInfoInterface } from "toolkit/platform/package_info";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
@@ -93,9 +95,18 @@ export function registerPlatformToolsPlugin({ board, world, messenger, drivers }
   });
   // The package information is a phone fact as well; "platformSet" changes the version.
   registerHostInterface(board, kPackageInfoInterface, { getAppVersion: () => platform.appVersion });
-  Object.assign(
-    drivers,
-    platformToolsDrivers(platform, createFrontCaller(kZelPlatformToolsFrontApi, { messenger })),
-  );
+  const front = createFrontCaller(kZelPlatformToolsFrontApi, { messenger });
+  // As a native host sees its web view draw: each page the app opens reports its first frame,
+  // and the players of a video page start on it instead of on their fallback time.
+  messenger.setMessageHandler(kFrontFrameDrawnChannel, () => {
+    platform.frontFramesDrawn++;
+    front
+      .onFrontUiFirstFrameRendered()
+      .catch((error: unknown) =>
+        toolkitLog("d", "PlatformTools", `onFrontUiFirstFrameRendered not delivered: ${String(error)}`),
+      );
+    return null;
+  });
+  Object.assign(drivers, platformToolsDrivers(platform, front));
   registerPlatformConnectivity({ board, world, messenger, drivers });
 }
