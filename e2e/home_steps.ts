@@ -2,7 +2,7 @@
 import type { AppPage } from "./fixture";
 
 /** Pages through the introduction guide and presses its start button. */
-export async function finishIntroGuide(app: AppPage): Promise<void> {
+export async function finishIntroGuide(app: Pick<AppPage, "page">): Promise<void> {
   await app.page.getByTestId("intro-page").waitFor({ state: "visible" });
   await app.page.getByTestId("intro-pager").evaluate((pager) => {
     pager.scrollLeft = pager.scrollWidth;
@@ -14,7 +14,7 @@ export async function finishIntroGuide(app: AppPage): Promise<void> {
 }
 
 /** Confirms the message-tab and service-tab guide bubbles that a signed-in first start shows. */
-export async function confirmTabBubbles(app: AppPage): Promise<void> {
+export async function confirmTabBubbles(app: Pick<AppPage, "page">): Promise<void> {
   for (const text of [
     "Alarm, call and service messages arrive here.",
     "Cloud storage and other services are found here.",

@@ -55,6 +55,10 @@ describe("languages of the guide", () => {
       await app.waitForText(title);
       await app.waitForText(texts(code).intro_desc_01!);
       await expect(app.page.evaluate(() => document.documentElement.lang)).resolves.toBe(code);
+      // The bundled faces are declared once such letters show; then their files load.
+      await app.page.waitForFunction(() =>
+        [...document.fonts].some((face) => face.family.startsWith("Noto Sans")),
+      );
       await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
       // The same number of box glyphs in the same style: what missing glyphs would look like.
       const boxes = await probeBesideTitle(app, title, "boxes", "\u25a1".repeat([...title].length));

@@ -12,7 +12,7 @@ import { RouteNames } from "zel_base/routes/route_names";
 import { RootTabService } from "zel_base/services/root_tab_service";
 import { languageServiceLocalizationOptions } from "zel_base/widgets/app_root/localization_options";
 import { App } from "./base/app/app";
-import { loadScriptFaces } from "./base/app/fonts/index";
+import { loadScriptFacesWhenShown } from "./base/app/fonts/index";
 import { prepareLaunch } from "./base/app/launch/launch";
 import { platformLaunchHost } from "./base/app/launch/platform_launch_host";
 import { installWebViews } from "./base/app/web_view_setup";
@@ -46,11 +46,11 @@ ExceptionCatcher.catchException(async () => {
 
   const rootElement = document.getElementById("root");
   if (!rootElement) throw new Error("index.html has no #root element");
+  loadScriptFacesWhenShown(rootElement);
   createRoot(rootElement, reactRootErrorOptions).render(
     <StrictMode>
       <App localizationStarted={localization !== null} />
     </StrictMode>,
   );
   void navigation.push(RouteNames.homeRoot);
-  void loadScriptFaces();
 });
