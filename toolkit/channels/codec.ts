@@ -2,7 +2,7 @@
  * The standard binary message codec: one type byte, then the value, little-endian throughout.
  * The layout is byte-compatible with the common standard message codec of native hosts.
  */
-import { CodecError, finishScratch, ReadBuffer, takeScratch, WriteBuffer } from "./codec_buffers";
+import { CodecError, finishScratch, keyPlace, ReadBuffer, takeScratch, WriteBuffer } from "./codec_buffers";
 
 export { CodecError, finishScratch, ReadBuffer, takeScratch, WriteBuffer };
 
@@ -366,7 +366,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
       } else {
         keySize = this.readSizeWithin(buffer, 1);
       }
-      const key = buffer.getUtf8Key(keySize);
+      const key = buffer.getUtf8KeyAt(keySize, keyPlace(buffer.depth, i));
       mapKeyStack[mapKeyTop++] = key;
       const value = this.readValue(buffer);
       if (key === "__proto__") {

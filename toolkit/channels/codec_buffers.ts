@@ -312,6 +312,17 @@ function writeUtf8(text: string, out: Uint8Array, pos: number): number {
 const keyCacheBytes: (Uint8Array | undefined)[] = new Array(KEY_CACHE_SIZE).fill(undefined);
 const keyCacheStrings: string[] = new Array(KEY_CACHE_SIZE).fill("");
 
+/** Places of a key in a map: its nesting depth (mod 16) and entry index (mod 64), see `keyPlace`. */
+const KEY_PLACES = 16 * 64;
+/** The key last read at each place: the maps of a list mostly repeat the keys of the one before. */
+const placeKeyBytes: (Uint8Array | undefined)[] = new Array(KEY_PLACES).fill(undefined);
+const placeKeyStrings: string[] = new Array(KEY_PLACES).fill("");
+
+/** The place of the `index`-th key of a map read at nesting `depth`. */
+export function keyPlace(depth: number, index: number): number {
+  return ((depth & 15) << 6) | (index & 63);
+}
+
 /** Reads a message from its start; every read checks the bounds and names the offset on failure. */
 export class ReadBuffer {
   readonly bytes: Uint8Array;
@@ -450,6 +461,30 @@ export class ReadBuffer {
     this.window = windowDecoder.decode(windowScratch.subarray(0, n));
     this.windowStart = start;
     this.windowEnd = end;
+  }
+
+  /**
+   * Reads `n` bytes of UTF-8 text that is a map key at `place` (see `keyPlace`): when they are the
+   * bytes of the key last read there, that key is taken after one comparison, without a hash.
+   */
+  getUtf8KeyAt(n: number, place: number): string {
+    const expected = placeKeyBytes[place];
+    const bytes = this.bytes;
+    const start = this.pos;
+    if (expected !== undefined && expected.length === n && start + n <= bytes.length) {
+      let i = 0;
+      while (i < n && expected[i] === bytes[start + i]) i++;
+      if (i === n) {
+        this.pos = start + n;
+        return placeKeyStrings[place]!;
+      }
+    }
+    const key = this.getUtf8Key(n);
+    if (n <= KEY_CACHE_MAX_LENGTH) {
+      placeKeyBytes[place] = bytes.slice(start, start + n);
+      placeKeyStrings[place] = key;
+    }
+    return key;
   }
 
   /** Reads `n` bytes of UTF-8 text that is a map key; short keys go through the intern cache. */
