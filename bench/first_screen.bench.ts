@@ -52,7 +52,7 @@ report({
   name: "first screen vs minimal React page",
   ratioOf: "ms app / ms minimal page",
   spread: spreadOf(ratios),
-  goal: { max: 4 },
+  goal: { max: 2.5 },
   reference: { value: spreadOf(minimalMs).median, unit: "ms minimal page" },
 });
 report({

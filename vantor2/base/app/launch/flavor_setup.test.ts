@@ -24,6 +24,23 @@ describe("edition set-up at launch", () => {
     expect([kFlavorFlavorId(), kFlavorThemeId()]).toEqual(["qc63", "qc63"]);
   });
 
+  it("loads the asset manifest while the host is still to name the edition", async () => {
+    let answer: (id: string) => void = () => undefined;
+    const loads: string[] = [];
+    const setup = FlavorSetup.setup(
+      hostWith(() => new Promise((resolve) => (answer = resolve))),
+      async () => {
+        loads.push(kFlavorFlavorId());
+        return {};
+      },
+    );
+    await Promise.resolve();
+    expect(loads).toEqual(["standard"]);
+    answer("qc63");
+    await setup;
+    expect(kFlavorFlavorId()).toBe("qc63");
+  });
+
   it("starts the standard edition and logs why when the host can't tell its edition", async () => {
     const errors: string[] = [];
     LogUtil.installSinks({ error: (tag, text) => errors.push(`${tag}: ${text}`) });

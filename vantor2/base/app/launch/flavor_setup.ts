@@ -1,4 +1,4 @@
-import { AssetManifestService } from "zel_base/assets/index";
+import { AssetManifestService, fetchAssetManifest } from "zel_base/assets/index";
 import { LogUtil } from "zel_base/log/index";
 import { FlavorAssetPathConverter } from "../../../flavorGenerated/flavor_asset_path_converter";
 import { kFlavorAppName } from "../../../flavorGenerated/index";
@@ -7,7 +7,11 @@ import type { LaunchHost } from "./launch_host";
 
 /** Edition, theme and asset-path set-up, from the edition id the host reports. */
 export const FlavorSetup = {
-  async setup(host: LaunchHost): Promise<void> {
+  async setup(host: LaunchHost, loadManifest: () => Promise<unknown> = fetchAssetManifest): Promise<void> {
+    // The manifest loads while the host (maybe still booting) names the edition.
+    const manifest = loadManifest();
+    // Its failure is logged by the manifest's set-up below.
+    manifest.catch(() => undefined);
     let editionId: string | null = null;
     try {
       editionId = await host.getFlavorId();
@@ -18,6 +22,6 @@ export const FlavorSetup = {
     setupFlavor(editionId, LogUtil);
     // In the browser the edition's name is the page's title, as the app's name is on a phone.
     if (typeof document !== "undefined") document.title = kFlavorAppName();
-    await AssetManifestService.instance.setup([new FlavorAssetPathConverter()]);
+    await AssetManifestService.instance.setup([new FlavorAssetPathConverter()], () => manifest);
   },
 };

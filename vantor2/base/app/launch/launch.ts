@@ -34,13 +34,19 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
-// The message service is its own chunk, off the first screen's path; fetching it starts with the
-// launch, so its step rarely waits.
-let messageModule: Promise<typeof import("../../business/message/message_service_setup")> | undefined;
-function messageServiceModule() {
-  messageModule ??= import("../../business/message/message_service_setup");
-  return messageModule;
+/** A chunk's import, started at most once: it begins loading with the launch, its step awaits it. */
+function startedOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | undefined;
+  return () => {
+    loading ??= load();
+    return loading;
+  };
 }
+
+// The message service and the device layer are chunks of their own, off the first screen's
+// path; they load while the steps before theirs wait on the host, so their steps rarely wait.
+const messageServiceModule = startedOnce(() => import("../../business/message/message_service_setup"));
+const deviceLaunchModule = startedOnce(() => import("../../business/device/device_launch"));
 
 /** The immediate tasks, in order; each step starts when the one before has finished. */
 export async function immediateTask(host: LaunchHost): Promise<void> {
@@ -49,7 +55,9 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   setBlocLogger(LogUtil);
   setUtilLogger(LogUtil);
   LogUtil.i(kTag, "immediateTask start");
-  void messageServiceModule();
+  // A failed load is logged by the step that needs it.
+  messageServiceModule().catch(() => undefined);
+  deviceLaunchModule().catch(() => undefined);
   await step("edition set-up", () => FlavorSetup.setup(host));
   await step("base injection", () => BaseInjection.inject());
   await step("user session configuration", () => configureUserSession(host.preferences));
@@ -63,7 +71,7 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   });
   // Loaded apart: the device layer is not needed to draw the first screen.
   await step("device services", async () =>
-    (await import("../../business/device/device_launch")).setUpDeviceServices(host.preferences),
+    (await deviceLaunchModule()).setUpDeviceServices(host.preferences),
   );
   await step("semantics set-up", () => {
     void CustomSemanticsService.instance.setUp();
