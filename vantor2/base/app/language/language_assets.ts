@@ -9,12 +9,19 @@ const lazyFiles = import.meta.glob<string>("../../../assets/flavorFiles/*/langs/
   import: "default",
 });
 
-const bundledEnglish = import.meta.glob<Record<string, unknown>>(
-  "../../../assets/flavorFiles/*/langs/en-US.json",
-  {
-    eager: true,
-    import: "default",
-  },
+// The standard edition's en-US texts come with the first load, so tr() answers from the start;
+// another edition's load with the launch, each in a chunk of its own. Bundled all together they
+// were most of the first load's code.
+const standardEnglish = import.meta.glob<Record<string, unknown>>(
+  "../../../assets/flavorFiles/standard/langs/en-US.json",
+  { eager: true, import: "default" },
+);
+const editionEnglish = import.meta.glob<Record<string, unknown>>(
+  [
+    "../../../assets/flavorFiles/*/langs/en-US.json",
+    "!../../../assets/flavorFiles/standard/langs/en-US.json",
+  ],
+  { import: "default" },
 );
 
 const files = new Map(Object.entries(lazyFiles).map(([key, load]) => [key.slice(kGlobPrefix.length), load]));
@@ -29,9 +36,17 @@ export function translationAssetPaths(): string[] {
   return [...files.keys()];
 }
 
+const englishKeyOf = (editionId: string) => `${kGlobPrefix}${languageFolderOf(editionId)}/en-US.json`;
+
+/** The standard edition's en-US texts, in the first load. */
+export const kStandardEnglish: Readonly<Record<string, unknown>> =
+  standardEnglish[englishKeyOf("standard")] ?? {};
+
 /** The en-US texts of an edition, bundled with the app; empty for an unknown edition. */
-export function bundledEnglishOf(editionId: string): Readonly<Record<string, unknown>> {
-  return bundledEnglish[`${kGlobPrefix}${languageFolderOf(editionId)}/en-US.json`] ?? {};
+export async function bundledEnglishOf(editionId: string): Promise<Readonly<Record<string, unknown>>> {
+  if (editionId === "standard") return kStandardEnglish;
+  const load = editionEnglish[englishKeyOf(editionId)];
+  return load ? await load() : {};
 }
 
 /** Reads the translation files; the manifest lists each path with itself as its one variant. */

@@ -5,7 +5,12 @@ import { tr } from "zel_base/language/tr";
 import { ZelFlavorType } from "../../../flavorGenerated/generated/zel_flavor";
 import { kFlavorFallbackLanguageCode } from "../../../flavorGenerated/index";
 import { setupFlavor } from "../../../flavorGenerated/setup_flavor";
-import { languageAssetBundle, languageFolderOf, translationAssetPaths } from "./language_assets";
+import {
+  bundledEnglishOf,
+  languageAssetBundle,
+  languageFolderOf,
+  translationAssetPaths,
+} from "./language_assets";
 import { setupLanguage, startLocalization } from "./language_setup";
 
 afterEach(() => {
@@ -19,6 +24,16 @@ describe("edition translation files", () => {
     const wanted = [...new Set(["en-US", kFlavorFallbackLanguageCode()])].map((c) => `${folder}/${c}.json`);
     expect(wanted.filter((p) => !translationAssetPaths().includes(p))).toEqual([]);
   });
+
+  it.each(ZelFlavorType.values.map((t) => t.id))(
+    "%s: the bundled en-US texts are its own file's",
+    async (id) => {
+      const file = JSON.parse(
+        await languageAssetBundle.loadText(`${languageFolderOf(id)}/en-US.json`),
+      ) as unknown;
+      expect(await bundledEnglishOf(id)).toEqual(file);
+    },
+  );
 
   it("the manifest lists every file and each one reads as a JSON object", async () => {
     const manifest = (await languageAssetBundle.loadManifest()) as Record<string, unknown>;

@@ -3,21 +3,27 @@
 import { type LanguageHost, LanguageService } from "zel_base/language/language_service";
 import { setBundledTexts } from "zel_base/language/language_store";
 import { Localization } from "zel_base/language/localization";
+import { LogUtil } from "zel_base/log/log_util";
 import { AppLifecycleService } from "zel_base/services/app_lifecycle_service";
 import {
   kFlavorFallbackLanguageCode,
   kFlavorFlavorId,
   kFlavorSupportLanguageCodeList,
 } from "../../../flavorGenerated/index";
-import { bundledEnglishOf, languageAssetBundle, languageFolderOf } from "./language_assets";
+import { bundledEnglishOf, kStandardEnglish, languageAssetBundle, languageFolderOf } from "./language_assets";
 
 // tr() answers in en-US from the first import on, before the edition is even known.
-setBundledTexts(bundledEnglishOf("standard"));
+setBundledTexts(kStandardEnglish);
 
 /** Launch step: the edition's languages and the host's current language (awaited before the root). */
 export async function setupLanguage(host: LanguageHost): Promise<void> {
   const editionId = kFlavorFlavorId();
-  setBundledTexts(bundledEnglishOf(editionId));
+  try {
+    setBundledTexts(await bundledEnglishOf(editionId));
+  } catch (error) {
+    // The standard edition's texts stay: the edition's own names are missing, nothing else.
+    LogUtil.e("Language", `the en-US texts of edition ${editionId} could not be loaded: ${String(error)}`);
+  }
   const service = LanguageService.instance;
   service.assetBundle = languageAssetBundle;
   await service.setup(
