@@ -46,6 +46,9 @@ export function startHostEarly(w: Window = window): void {
   if (earlyWorker === null && transport === "worker") earlyWorker = connectWorker();
 }
 
+/** The messenger and transport `wireHost` chose; null before. */
+let wired: { readonly messenger: BinaryMessenger; readonly transport: HostTransport } | null = null;
+
 let hostReady: ((messenger: BinaryMessenger) => void) | null = null;
 const readyHost = new Promise<BinaryMessenger>((resolve) => {
   hostReady = resolve;
@@ -87,8 +90,6 @@ export async function wireHost(transport: HostTransport = chooseHostTransport())
   }
   return messenger;
 }
-
-let wired: { readonly messenger: BinaryMessenger; readonly transport: HostTransport } | null = null;
 
 /**
  * Tells the simulated host when each page of `container` has drawn its first frame, which a

@@ -2,6 +2,7 @@ import { createSimulatedHost, type SimulatedHost } from "host/index";
 import { channelName } from "toolkit/bridge/names";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
+import { kFrontFrameDrawnChannel } from "toolkit/navigation/drawn_pages";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZelPlatformTools } from "./zel_platform_tools";
 import { type ZelPlatformToolsEvent, ZelPlatformToolsEventObserver } from "./zel_platform_tools_event";
@@ -160,6 +161,20 @@ describe("platform events from the host", () => {
     ZelPlatformTools.shared.addListener(recorder(log, "b"));
     await host.drive(driver, args);
     expect(log).toEqual([`a:${heard}`, `b:${heard}`]);
+  });
+
+  it("a page's report of its first drawn frame reaches every listener as the first rendered frame", async () => {
+    const [app, hostSide] = createConnectedPair();
+    setDefaultBinaryMessenger(app);
+    const reporting = createSimulatedHost(hostSide);
+    const log: string[] = [];
+    ZelPlatformTools.shared.addListener(recorder(log, "a"));
+    ZelPlatformTools.shared.addListener(recorder(log, "b"));
+    await app.send(kFrontFrameDrawnChannel, null);
+    await vi.waitFor(() => expect(log).toEqual(["a:firstFrame", "b:firstFrame"]));
+    await app.send(kFrontFrameDrawnChannel, null);
+    await vi.waitFor(() => expect(log).toHaveLength(4));
+    expect(reporting.drive("platformState")).toMatchObject({ frontFramesDrawn: 2 });
   });
 
   it("replies with the empty list when nobody listens, and the error reply for a null flag", async () => {
