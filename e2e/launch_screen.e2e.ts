@@ -36,7 +36,7 @@ describe("launch screen", () => {
 
         release();
         // The first screen: the introduction, or home where the edition skips it.
-      await page.locator("[data-route] > *").first().waitFor({ state: "visible", timeout: 30_000 });
+        await page.locator("[data-route] > *").first().waitFor({ state: "visible", timeout: 30_000 });
         await launch.waitFor({ state: "detached" });
         expect(problems).toEqual([]);
       } finally {
