@@ -64,6 +64,29 @@ describe("banner, badge and permission bar", () => {
     await app.close();
   });
 
+  it("a pushed alarm's banner opens a page with a title, a message and a way back home", async () => {
+    const app = await signedInHome();
+    await app.drive("pushAlarm", { eventType: "motion", title: "Front yard", body: "Motion detected" });
+    const banner = app.page.getByTestId("message-banner");
+    await banner.waitFor({ state: "visible" });
+    await banner.tap();
+    // The message's playback page is not built yet: the container says so instead of a blank page.
+    const missing = route(app, "video/messagePlayback");
+    await missing
+      .getByRole("heading", { name: "Not available" })
+      .waitFor({ state: "visible", timeout: 10_000 });
+    await missing.getByRole("alert").waitFor({ state: "visible" });
+    await missing.getByRole("button", { name: "Back" }).tap();
+    await missing.waitFor({ state: "detached" });
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    const logs = (await app.drive("logLines", {
+      contains: "no scene page for messagePlayback",
+    })) as unknown[];
+    expect(logs.length).toBeGreaterThan(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("the badge follows the host's unread count", async () => {
     const app = await signedInHome();
     const badge = app.page.getByTestId("message-unread-badge");

@@ -28,6 +28,49 @@ describe("web view and QR scanner on the simulated host", () => {
     await app.close();
   });
 
+  it("lets a page run scripts and send forms, but not navigate the app away or open modal dialogs", async () => {
+    const app = await openApp({ query: "dev=webview" });
+    await app.waitForText("Web view test");
+    const page = app.page.frameLocator('iframe[src$="/dev/bridge_test.html"]');
+    await page.getByText('Reply: {"echo":{"hello":"bridge"}}').waitFor({ state: "visible" });
+    const appUrl = app.page.url();
+    const dialogs: string[] = [];
+    app.page.on("dialog", (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const frame = app.page.frames().find((f) => f.url().endsWith("/dev/bridge_test.html"));
+    if (!frame) throw new Error("no bridge test frame");
+    const tried = await frame.evaluate(() => {
+      const outcome: Record<string, string> = {};
+      try {
+        window.top!.location.href = "/?escaped=1";
+        outcome.top = "asked";
+      } catch {
+        outcome.top = "refused";
+      }
+      outcome.alert = String(window.alert("from the page"));
+      outcome.confirm = String(window.confirm("from the page"));
+      const form = document.createElement("form");
+      form.method = "get";
+      form.action = `${location.pathname}?sent=1`;
+      document.body.appendChild(form);
+      form.submit();
+      return outcome;
+    });
+    // A form goes to the page's own origin, in its own frame.
+    await expect.poll(() => frame.url()).toContain("/dev/bridge_test.html?");
+    expect(tried.alert).toBe("undefined");
+    expect(tried.confirm).toBe("false");
+    expect(dialogs).toEqual([]);
+    expect(app.page.url()).toBe(appUrl);
+    // Chromium reports each refused navigation or dialog on the console; those are expected here.
+    const refused = app.problems.filter((p) => /sandboxed|allow-modals|allow-top-navigation/.test(p));
+    app.problems.splice(0, app.problems.length, ...app.problems.filter((p) => !refused.includes(p)));
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("reads a QR picture shown to the scanner and reports its text", async () => {
     const app = await openApp({ query: "dev=qr" });
     await app.waitForText("Nothing scanned yet");

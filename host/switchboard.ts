@@ -1,5 +1,6 @@
 import { type CodecValue, type MessageCodec, StandardMessageCodec } from "toolkit/channels/codec";
 import { type BinaryMessenger, handOver } from "toolkit/channels/messenger";
+import { CallLog, type CallRecord } from "./call_log";
 
 /** A failure the host reports for one call: code, message, details. */
 export class HostError extends Error {
@@ -31,18 +32,14 @@ export type Fault =
 /** A host-side handler: the decoded argument list (null without arguments) to the result. */
 export type HostHandler = (args: readonly unknown[] | null) => unknown;
 
-/** One message the host received, with what it answered. */
-export interface CallRecord {
-  readonly channel: string;
-  readonly args: unknown;
-  readonly reply: unknown;
-}
+export type { CallRecord } from "./call_log";
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** Answers host calls by channel name, records them, and injects faults for tests. */
 export class Switchboard {
-  readonly calls: CallRecord[] = [];
+  /** Every call recorded, the newest kept (see `calls`). */
+  readonly callLog = new CallLog();
   private readonly faults = new Map<string, Fault[]>();
   // Channels whose every call is taken and never answered, until un-stalled.
   private readonly stalled = new Set<string>();
@@ -61,12 +58,12 @@ export class Switchboard {
       try {
         args = codec.decodeMessage(bytes);
       } catch (e) {
-        this.calls.push({ channel, args: undefined, reply: `undecodable: ${String(e)}` });
+        this.callLog.push({ channel, args: undefined, reply: `undecodable: ${String(e)}` });
         return codec.encodeMessage(["error", `host could not read the message: ${String(e)}`, null]);
       }
       const fault = this.takeFault(channel);
       if (fault?.kind === "hang" || this.stalled.has(channel)) {
-        this.calls.push({ channel, args, reply: "never answered" });
+        this.callLog.push({ channel, args, reply: "never answered" });
         return new Promise<Uint8Array | null>(() => {});
       }
       if (fault?.kind === "delay") await sleep(fault.ms);
@@ -77,7 +74,7 @@ export class Switchboard {
         reply = [fault.code, fault.message ?? null, (fault.details ?? null) as CodecValue];
       else if (fault?.kind === "result") reply = [fault.value as CodecValue];
       else if (fault?.kind === "malformed") {
-        this.calls.push({ channel, args, reply: "malformed" });
+        this.callLog.push({ channel, args, reply: "malformed" });
         return new Uint8Array([0xee, 0x01]);
       } else {
         try {
@@ -90,9 +87,14 @@ export class Switchboard {
               : ["error", e instanceof Error ? e.message : String(e), null];
         }
       }
-      this.calls.push({ channel, args, reply: reply ?? null });
+      this.callLog.push({ channel, args, reply: reply ?? null });
       return reply === undefined ? null : handOver(codec.encodeMessage(reply));
     });
+  }
+
+  /** The recent calls, oldest first. */
+  get calls(): readonly CallRecord[] {
+    return this.callLog.records();
   }
 
   /** Removes the handler: later calls on the channel find no host. */

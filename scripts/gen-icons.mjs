@@ -52,6 +52,18 @@ function lucideShapes(name, where) {
   return shapes;
 }
 
+// Pictures lucide has no icon for are drawn in the table on the same 24-unit grid and strokes:
+// each shape a text like "rect x=\"3\" y=\"3\" width=\"18\" height=\"18\" rx=\"2\"".
+function drawnShapes(shapes, where) {
+  if (!Array.isArray(shapes) || shapes.length === 0) fail(`${where}: shapes must be a non-empty list`);
+  return shapes.map((text) => {
+    const m =
+      typeof text === "string" ? /^(rect|path|circle|line|polyline|ellipse)\s+(.+)$/.exec(text.trim()) : null;
+    if (!m) fail(`${where}: shape "${text}" is no rect, path, circle, line, polyline or ellipse`);
+    return { tag: m[1], attrs: m[2] };
+  });
+}
+
 function svgFor(assetPath, entry) {
   const where = assetPath;
   const item = typeof entry === "string" ? { icon: entry } : entry;
@@ -61,14 +73,19 @@ function svgFor(assetPath, entry) {
   const strokeWidth = item.strokeWidth ?? 2;
   if (!(typeof strokeWidth === "number" && strokeWidth > 0))
     fail(`${where}: strokeWidth must be a positive number`);
-  const lines = lucideShapes(item.icon, where).map((shape, i) => {
-    const extra = [];
-    if (i === 0 && fill) extra.push(paint("fill", fill));
-    if (i > 0 && inner) extra.push(paint("stroke", inner));
-    return `  <${shape.tag} ${shape.attrs}${extra.length ? ` ${extra.join(" ")}` : ""} />`;
-  });
+  const lines = (item.shapes ? drawnShapes(item.shapes, where) : lucideShapes(item.icon, where)).map(
+    (shape, i) => {
+      const extra = [];
+      if (i === 0 && fill) extra.push(paint("fill", fill));
+      if (i > 0 && inner) extra.push(paint("stroke", inner));
+      return `  <${shape.tag} ${shape.attrs}${extra.length ? ` ${extra.join(" ")}` : ""} />`;
+    },
+  );
+  const origin = item.shapes
+    ? `drawn ${item.icon}`
+    : `lucide ${item.icon} (lucide-static ${lucideVersion}, ISC licence)`;
   return [
-    `<!-- lucide ${item.icon} (lucide-static ${lucideVersion}, ISC licence); ${marker} -->`,
+    `<!-- ${origin}; ${marker} -->`,
     `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" ${paint("stroke", stroke)} stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round">`,
     ...lines,
     "</svg>",

@@ -73,6 +73,7 @@ for (const gen of readdirSync(join(root, "scripts"))
   .sort()) {
   check(`generated output up to date (${gen})`, process.execPath, [join("scripts", gen), "--check"]);
 }
+check("every named picture has a file", process.execPath, ["scripts/check-assets.mjs"]);
 check("first-load size within budget", process.execPath, ["scripts/first-load-size.mjs", "--check"]);
 vitest("unit and component tests", ["--config", "vitest.config.ts"], join(results, "unit.json"));
 

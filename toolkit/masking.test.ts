@@ -129,3 +129,63 @@ describe("maskJsonText", () => {
     expect(maskJsonText("chain=abc&validId=1")).toBe("<unparseable, 19 chars>");
   });
 });
+
+describe("maskText on log lines with addresses and numbers", () => {
+  const signed = "https://oss.example/alarm/1.jpg?Expires=1703664000&OSSAccessKeyId=AK1&Signature=abc%2Bdef";
+  it.each([
+    // the query of a picture's or video's address is its key; its keys stay readable
+    [
+      "the router's push line of an alarm message",
+      `push video/messagePlayback, animated:true, params: {"pushImgUrl":"${signed}","playbackTimestamp":{"time":1703664000},"deviceId":"d1"}`,
+      `push video/messagePlayback, animated:true, params: {"pushImgUrl":"https://oss.example/alarm/1.jpg?Expires=${M}&OSSAccessKeyId=${M}&Signature=${M}","playbackTimestamp":{"time":1703664000},"deviceId":"d1"}`,
+    ],
+    [
+      "a video address with a fragment",
+      "play https://cdn.example/v/clip.m3u8?token=x&sig=y#t=3",
+      `play https://cdn.example/v/clip.m3u8?token=${M}&sig=${M}#t=3`,
+    ],
+    [
+      "a picture address named by its key, without an extension",
+      '{"coverUrl":"https://cdn.example/p?id=7&sig=s"}',
+      `{"coverUrl":"https://cdn.example/p?id=${M}&sig=${M}"}`,
+    ],
+    ["a picture address without a query", "got https://cdn.example/a.png", "got https://cdn.example/a.png"],
+    [
+      "a web page's address",
+      "open https://h.example/page?lang=de&page=2",
+      "open https://h.example/page?lang=de&page=2",
+    ],
+    // numbers: only phone numbers, by their key or their shape
+    [
+      "a 10-digit time",
+      '{"playbackTimestamp":{"time":1703664000}}',
+      '{"playbackTimestamp":{"time":1703664000}}',
+    ],
+    ["a time in milliseconds", "at 1703664000123 ms", "at 1703664000123 ms"],
+    [
+      "an 11-digit value under another key",
+      '{"deviceSn":"13812345678","count":12345678}',
+      '{"deviceSn":"13812345678","count":12345678}',
+    ],
+    ["a decimal", "ratio 0.12345678, speed -1234567", "ratio 0.12345678, speed -1234567"],
+    ["a date written day first", "on 27-12-2026", "on 27-12-2026"],
+    ["a phone key holding a bare number", '{"phone":13812345678,"n":1}', `{"phone":"${M}","n":1}`],
+    ["a phone key holding a text", '{"mobile":"+86 138 1234 5678"}', `{"mobile":"${M}"}`],
+    ["a phone number's international form anywhere", "sent to +4915123456789.", `sent to ${M}.`],
+    ["a national number in groups", "tel 030 1234567", `tel ${M}`],
+    ["a phone word and its number", "mobile 13812345678 bound", `mobile ${M} bound`],
+  ])("%s", (_name, line, masked) => {
+    expect(maskText(line)).toBe(masked);
+  });
+
+  it("keeps every JSON line JSON", () => {
+    for (const line of [
+      '{"phone":13812345678,"verifyCode":123456,"on":true,"time":1703664000}',
+      `{"pushImgUrl":"${signed}","pushImgUrlList":["${signed}"],"password":null}`,
+    ]) {
+      const masked = maskText(line);
+      expect(() => JSON.parse(masked), masked).not.toThrow();
+      expect(JSON.parse(masked).time ?? 1703664000).toBe(1703664000);
+    }
+  });
+});

@@ -1,7 +1,8 @@
 /**
  * The one masking rule of every log line: credentials, device codes and personal values are
  * replaced by "*****" by key (in maps, lists, query strings and "key=value" texts) and by form
- * (any e-mail address or phone number, wherever it stands).
+ * (any e-mail address, any number written the way phone numbers are, the query values of picture
+ * and video addresses). Numbers under other keys are kept, and a masked JSON text stays JSON.
  */
 
 /** What a masked value is logged as. */
@@ -13,7 +14,13 @@ const kMaskedKeys = new Set(
   [
     "email",
     "phone",
+    "phoneNumber",
+    "phoneNum",
     "mobile",
+    "mobilePhone",
+    "cellphone",
+    "telephone",
+    "tel",
     "loginName",
     "userName",
     "account",
@@ -109,20 +116,60 @@ const kValuePattern = /"(?:[^"\\]|\\.)*"|'[^']*'|[^\s&,;}\]"'<>]+/y;
 // An e-mail address, also in its URL-encoded form ("%40" for the at sign).
 const kEmailPattern =
   /(?<![\p{L}\p{N}._%+-])[\p{L}\p{N}._%+-]+(?:@|%40)[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+/gu;
-// Seven to fifteen digits, an optional leading "+" and single spaces, dots or dashes between
-// them, not inside a longer word or number.
-const kPhonePattern = /(?<![\p{L}\p{N}_])\+?\d(?:[ .-]?\d){6,14}(?![\p{L}\p{N}_])/gu;
-// Dates (also followed by an hour) and network addresses look like phone numbers but are kept.
-const kNotPhonePattern = /^(?:\d{4}([-./])\d{1,2}\1\d{1,2}(?: \d{1,2})?|\d{1,3}(?:\.\d{1,3}){3})$/;
+// Phone numbers by their shape, wherever they stand: the international form (a leading "+", seven
+// to fifteen digits, single spaces or dashes between them), or a national number written in groups
+// after its trunk "0" ("0151 2345678"). A bare run of digits is a time, an id or a count as often
+// as a phone number: it is masked only under a phone key (below), never by its shape.
+const kPhonePattern =
+  /(?<![\p{L}\p{N}_.+-])(?:\+\d(?:[ -]?\d){6,14}|0\d{1,5}(?:[ -]\d{2,}){1,3})(?![\p{L}\p{N}_]|[.,]\d)/gu;
+// Dates written day first look like a grouped national number but are kept.
+const kNotPhonePattern = /^\d{1,2}([- ])\d{1,2}\1\d{2,4}$/;
+// A phone key followed by its number after a blank ("Phone 13812345678"); "key=value" forms are
+// masked with the other keys.
+const kPhoneWordPattern =
+  /(?<![\p{L}\p{N}_])(phone|mobile|tel|telephone)([ \t]+)(\+?\d(?:[ -]?\d){5,17})(?![\p{L}\p{N}_])/giu;
+
+// A web address up to where a text, a quote or a markup sign ends it.
+const kUrlPattern = /\bhttps?:\/\/[^\s"'<>\\]+/giu;
+// The path of a picture or video file.
+const kMediaPathPattern =
+  /\.(?:jpe?g|png|gif|webp|bmp|heic|heif|svg|mp4|m4v|mov|webm|mkv|avi|flv|3gp|m3u8|ts|mpd|aac|mp3|wav)$/i;
+// The key an address is logged under, when it says the address is a picture's or a video's.
+const kMediaKeyPattern = /(?:img|image|pic|photo|video|cover|thumb|snapshot|media|record|clip)\w*$/i;
+const kKeyBeforePattern = /([\p{L}\p{N}_]+)["']?[ \t]*[=:][ \t]*["']?$/u;
 
 /**
  * Masks a free text before it is logged: the values of masked keys written as "key=value" (query
- * strings, form texts, logged maps), e-mail addresses and phone numbers.
+ * strings, form texts, logged maps), the query values of picture and video addresses (a signed
+ * address's query is its key), e-mail addresses and phone numbers. Masked JSON stays JSON.
  */
 export function maskText(text: string): string {
-  return maskKeyValues(text)
+  return maskKeyValues(maskMediaQueries(text))
     .replace(kEmailPattern, kMaskText)
-    .replace(kPhonePattern, (digits) => (kNotPhonePattern.test(digits) ? digits : kMaskText));
+    .replace(kPhonePattern, (digits) => (kNotPhonePattern.test(digits) ? digits : kMaskText))
+    .replace(kPhoneWordPattern, (_, key: string, gap: string) => `${key}${gap}${kMaskText}`);
+}
+
+/** Every query value of a picture's or video's address masked; the keys stay readable. */
+function maskMediaQueries(text: string): string {
+  if (!text.includes("://")) return text;
+  return text.replace(kUrlPattern, (url: string, offset: number) => {
+    const query = url.indexOf("?");
+    if (query < 0) return url;
+    const hash = url.indexOf("#", query);
+    const path = url.slice(0, query);
+    const key = kKeyBeforePattern.exec(text.slice(Math.max(0, offset - 64), offset))?.[1] ?? "";
+    if (!kMediaPathPattern.test(path) && !kMediaKeyPattern.test(key)) return url;
+    const search = url.slice(query + 1, hash < 0 ? undefined : hash);
+    const masked = search
+      .split("&")
+      .map((pair) => {
+        const eq = pair.indexOf("=");
+        return eq < 0 ? pair : `${pair.slice(0, eq)}=${kMaskText}`;
+      })
+      .join("&");
+    return `${path}?${masked}${hash < 0 ? "" : url.slice(hash)}`;
+  });
 }
 
 function maskKeyValues(text: string): string {
@@ -135,7 +182,9 @@ function maskKeyValues(text: string): string {
     kValuePattern.lastIndex = valueAt;
     const value = kValuePattern.exec(text)?.[0] ?? "";
     if (value === "") continue;
-    const quote = value[0] === '"' || value[0] === "'" ? value[0] : "";
+    // A value written bare after a JSON key (a number, true) gets quotes, so the line stays JSON.
+    const jsonKey = match[2]?.startsWith('"') === true && text[match.index - 1] === '"';
+    const quote = value[0] === '"' || value[0] === "'" ? value[0] : jsonKey ? '"' : "";
     out += `${text.slice(done, valueAt)}${quote}${kMaskText}${quote}`;
     done = valueAt + value.length;
     kKeyPattern.lastIndex = done;

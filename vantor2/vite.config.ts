@@ -2,6 +2,7 @@ import { join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { devMediaFailures } from "./dev_media_failures.ts";
+import { launchScreen } from "./launch_screen.ts";
 
 /** What the chunking step asks of the module graph. */
 interface ModuleGraph {
@@ -43,7 +44,7 @@ function firstLoadChunkOf(id: string, graph: ModuleGraph): string | null {
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react(), devMediaFailures()],
+  plugins: [react(), devMediaFailures(), launchScreen()],
   worker: { format: "es" },
   // Pre-bundled at start, so no page reloads when a dependency is first met at run time.
   optimizeDeps: {

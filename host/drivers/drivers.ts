@@ -32,7 +32,7 @@ export function coreDrivers(world: World, board: Switchboard): Record<string, Dr
     calls: (a) =>
       board.calls
         .filter((c) => a.channel === undefined || c.channel === a.channel)
-        .map((c) => ({ channel: c.channel, args: c.args ?? null, reply: c.reply ?? null })),
+        .map((c) => ({ seq: c.seq, channel: c.channel, args: c.args ?? null, reply: c.reply ?? null })),
   };
 }
 

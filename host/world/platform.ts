@@ -1,4 +1,5 @@
 /** The phone and its native views as the simulated host knows them. */
+import { kBuildAppVersion } from "toolkit/platform/app_version";
 
 /** One server environment's addresses. */
 export interface RemoteAddress {
@@ -96,7 +97,7 @@ export class PlatformWorld {
   /** Base address of the web app; derived from the host's origin and the edition unless set. */
   webUrlPrefix: string | null = null;
   /** The installed app's version, as the package information reports it. */
-  appVersion = "1.0.0";
+  appVersion = kBuildAppVersion;
   readonly shares: string[] = [];
   cacheClears = 0;
   /** Pages the app opened that have drawn their first frame, each reported to the app. */

@@ -16,6 +16,9 @@ describe("host set-up from the page", () => {
     { search: "?seedDevices=1000x16", setup: { seedDevices: { devices: 1000, channels: 16 } } },
     { search: "?seedDevices=1000", setup: null },
     { search: "?seedDevices=-1x16", setup: null },
+    { search: "?signedOut=1", setup: { signedOut: true } },
+    { search: "?signedOut", setup: { signedOut: true } },
+    { search: "?signedOut=0", setup: null },
   ])("reads $search", ({ search, setup }) => {
     expect(hostSetupFromQuery(search)).toEqual(setup);
   });
@@ -48,6 +51,16 @@ describe("host set-up from the page", () => {
     await expect(sendHostSetup(app, { seedDevices: { devices: 99_999, channels: 1 } })).rejects.toThrow(
       /refused its set-up/,
     );
+  });
+
+  it("starts the account signed out before the app first asks", async () => {
+    const [app, hostSide] = createConnectedPair();
+    const host = createSimulatedHost(hostSide);
+    const codec = new StandardMessageCodec();
+    const isLogin = channelName("zel_authentication", "ZelAuthenticationPluginInterface", "isLogin");
+    expect(host.world.devices.account.loggedIn).toBe(true);
+    await sendHostSetup(app, { signedOut: true });
+    expect(codec.decodeMessage(await app.send(isLogin, null))).toEqual([false]);
   });
 
   it("stalls the named operations: the host takes their calls and never answers", async () => {

@@ -19,6 +19,8 @@ export interface HostSetup {
   readonly stall?: readonly string[];
   /** A made-up fleet added to the account, from `?seedDevices=1000x16` (devices x channels). */
   readonly seedDevices?: { readonly devices: number; readonly channels: number };
+  /** The account starts signed out (`?signedOut=1`), to try the sign-in page. */
+  readonly signedOut?: boolean;
 }
 
 /** `<devices>x<channels>`, both whole numbers; anything else is ignored. */
@@ -37,22 +39,29 @@ export function hostSetupFromQuery(search: string): HostSetup | null {
     .map((op) => op.trim())
     .filter((op) => op !== "");
   const seedDevices = fleetOf(query.get("seedDevices"));
-  if (edition === "" && language === "" && stall.length === 0 && seedDevices === undefined) return null;
+  const signedOut = ["1", "true", ""].includes(query.get("signedOut")?.trim() ?? "-");
+  if (edition === "" && language === "" && stall.length === 0 && seedDevices === undefined && !signedOut)
+    return null;
   return {
     ...(edition ? { edition } : {}),
     ...(language ? { language } : {}),
     ...(stall.length > 0 ? { stall } : {}),
     ...(seedDevices ? { seedDevices } : {}),
+    ...(signedOut ? { signedOut } : {}),
   };
 }
 
 /** Sends the settings; sent before any other call, the host has them when the app first asks. */
 export async function sendHostSetup(messenger: BinaryMessenger, setup: HostSetup): Promise<void> {
-  const { stall, seedDevices, ...platform } = setup;
+  const { stall, seedDevices, signedOut, ...platform } = setup;
   await sendSetupCommand(messenger, kPlatformSetupCommand, platform);
   if (stall !== undefined) await sendSetupCommand(messenger, kStallCallsCommand, { operations: [...stall] });
   if (seedDevices !== undefined) await sendSetupCommand(messenger, kSeedDevicesCommand, { ...seedDevices });
+  if (signedOut === true) await sendSetupCommand(messenger, kStartSignedOutCommand, {});
 }
+
+/** The driver command that signs the account out before the app first asks, telling nobody. */
+export const kStartSignedOutCommand = "startSignedOut";
 
 /** The driver command that adds a made-up fleet of devices. */
 export const kSeedDevicesCommand = "seedDevices";

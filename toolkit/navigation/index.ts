@@ -15,6 +15,7 @@ export type {
   PageVisibilityKind,
   PushOptions,
 } from "./events";
+export { MissingPage, type MissingPageProps } from "./missing_page";
 export { type NavigationPage, NavigationPageContext, useNavigationPage } from "./page_context";
 export type { PageInfo } from "./page_info";
 export { attachToPage, type PageLifecycleListener } from "./page_lifecycle";

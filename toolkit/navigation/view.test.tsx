@@ -67,10 +67,14 @@ describe("NavigationView", () => {
     expect(screen.queryByText(/detail/)).toBeNull();
   });
 
-  it("shows a placeholder for an unknown route and logs it", () => {
+  it("shows a page with a title, a message and a way back for an unknown route, and logs it", async () => {
     renderStack("home", "missing");
-    expect(screen.getByRole("alert").textContent).toBe("Unknown route: missing");
+    expect(screen.getByRole("heading").textContent).toBe("Not available");
+    expect(screen.getByRole("alert").textContent).toContain("not available");
     expect(logged).toContain('e Navigation unknown route "missing"');
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "home: 0" })).toBeTruthy());
+    expect(screen.queryByRole("heading")).toBeNull();
   });
 
   it("closes the top page on Escape", async () => {

@@ -1,6 +1,7 @@
 import { type CSSProperties, memo, useEffect, useMemo, useSyncExternalStore } from "react";
 import { bindNavigationToBrowser } from "./browser_binding";
 import type { NavigationContainer } from "./container";
+import { MissingPage } from "./missing_page";
 import { NavigationPageContext } from "./page_context";
 import type { PageInfo } from "./page_info";
 
@@ -55,16 +56,8 @@ const PageSlot = memo(function PageSlot({ container, page, isTop }: PageSlotProp
       style={isTop ? topStyle : coveredStyle}
     >
       <NavigationPageContext value={context}>
-        {content ?? <UnknownRoute name={page.name} />}
+        {content ?? <MissingPage container={container} name={page.name} />}
       </NavigationPageContext>
     </section>
   );
 });
-
-function UnknownRoute({ name }: { readonly name: string }) {
-  return (
-    <div role="alert" style={{ padding: 16 }}>
-      Unknown route: {name}
-    </div>
-  );
-}

@@ -24,6 +24,13 @@ export function frameAddressOf(url: string): string {
   return "about:blank";
 }
 
+/**
+ * What a web view's page may do: run scripts, keep its own origin (the bridge answers allowed
+ * origins only) and send forms. Not: navigate the app's own page away, open popups or modal
+ * dialogs (alert, confirm, print) that would block the app, nor download.
+ */
+export const kWebViewSandbox = "allow-scripts allow-same-origin allow-forms";
+
 /** How long a page has to say whether it used the back key itself. */
 const kBackAnswerMs = 300;
 
@@ -49,6 +56,8 @@ export class WebViewSurface {
   ) {
     const frame = document.createElement("iframe");
     frame.title = `web view ${viewId}`;
+    // Set before the address, so the first document already loads under it.
+    frame.setAttribute("sandbox", kWebViewSandbox);
     const address = frameAddressOf(url);
     frame.src = address;
     if (address !== url)

@@ -29,6 +29,12 @@ export function registerAuthenticationFrontPlugin({ world, messenger, drivers }:
     devices.announce({ kind: "login" });
     return { userId: devices.account.userId };
   };
+  // The page's `?signedOut=1`, sent before the app's first question: the app finds nobody signed
+  // in, as after a sign-out in an earlier run, so no sign-out event is sent.
+  drivers.startSignedOut = () => {
+    devices.account.loggedIn = false;
+    return null;
+  };
   // The host signed the user out: the logout type and the cloud's code travel with it.
   drivers.logout = (a) => {
     devices.account.loggedIn = false;

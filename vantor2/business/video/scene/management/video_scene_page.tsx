@@ -1,6 +1,6 @@
 // The one page type of every video route: scene management and the scene page of its scene kind.
 import { type ReactNode, useEffect } from "react";
-import { useNavigationPage } from "toolkit/navigation/index";
+import { MissingPage, useNavigationPage } from "toolkit/navigation/index";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { LogUtil } from "zel_base/log/index";
@@ -44,10 +44,21 @@ export function VideoScenePage(props: VideoScenePageProps) {
 export function VideoSceneView(props: { readonly management: VideoSceneManagementCubit }) {
   const scene = useBlocSelector(props.management, (s) => s.currentScene);
   const builder = scene ? scenePages.get(scene) : undefined;
+  const navigation = useNavigationPage();
+  // A scene kind this build has no page for is a dead end: the container's own "not available"
+  // page, with its way back, instead of a blank screen.
+  const missing = scene !== null && builder === undefined;
+  useEffect(() => {
+    if (missing) LogUtil.w("[VideoScene]", `no scene page for ${scene.name}`);
+  }, [missing, scene]);
   // A new key per scene: a switch in place builds a fresh scene page with fresh components.
   return (
     <div key={scene?.name ?? "none"} style={{ width: "100%", height: "100%" }}>
-      {builder?.() ?? null}
+      {missing && navigation ? (
+        <MissingPage container={navigation.container} name={navigation.page.name} />
+      ) : (
+        (builder?.() ?? null)
+      )}
     </div>
   );
 }

@@ -1,0 +1,78 @@
+// Every picture a user meets on the main road has its file: no broken-picture mark, no image
+// that failed to decode.
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { wakeSceneControls } from "./scene_steps";
+import { channels, openRoute, playerId, playing } from "./video_steps";
+
+afterAll(stopApp);
+
+const kRecorder = '[data-device-id="dev-nvr-08"]';
+
+/**
+ * Pictures of the page that are still loading or did not load: the kit's mark for a missing file,
+ * and every image that finished without a picture (naturalWidth 0).
+ */
+function badPictures(app: AppPage): Promise<string[]> {
+  return app.page.evaluate(() => {
+    const bad: string[] = [];
+    for (const mark of document.querySelectorAll('[data-failed="true"]'))
+      bad.push(`mark ${mark.getAttribute("data-asset-path")}`);
+    for (const img of document.querySelectorAll("img")) {
+      if (!img.complete) bad.push(`loading ${img.src}`);
+      else if (img.naturalWidth === 0) bad.push(`broken ${img.src}`);
+    }
+    return bad;
+  });
+}
+
+/** How many pictures of `selector` loaded; the check that the ones asked for are there at all. */
+function loadedIn(app: AppPage, selector: string): Promise<number> {
+  return app.page
+    .locator(selector)
+    .locator("img")
+    .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length);
+}
+
+describe("pictures on the main road", () => {
+  it("the device tab, live view and its window-layout sheet show every picture", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await confirmTabBubbles(app);
+    const card = app.page.locator(kRecorder);
+    await card.waitFor({ state: "visible" });
+    await expect.poll(() => badPictures(app), { timeout: 15_000 }).toEqual([]);
+
+    await card.getByTestId("channel-tile").first().tap();
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id)).toBe("0:0");
+    await wakeSceneControls(app, id);
+    await app.page.getByLabel("Window layout").first().tap();
+    const sheet = app.page.locator('[data-kit="WindowDivisionDialogWidget"]');
+    await sheet.getByText("Window layout").waitFor({ state: "visible" });
+    // One picture per window count (1, 4, 9, 16), the selected one in its own colour.
+    await expect
+      .poll(() => loadedIn(app, '[data-kit="WindowDivisionDialogWidget"] button[aria-pressed]'))
+      .toBe(4);
+    await expect.poll(() => badPictures(app), { timeout: 15_000 }).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("device playback shows every picture, the download button's among them", async () => {
+    const app = await openRoute("video/devicePlayback", {
+      channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
+      initialChlId: "dev-nvr-08_1",
+      initialPlayMode: "one",
+    });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id)).toBe("0:1");
+    const download = app.page.getByTestId("playback-download-tool");
+    await download.waitFor({ state: "visible" });
+    await expect.poll(() => loadedIn(app, '[data-testid="playback-download-tool"]')).toBeGreaterThan(0);
+    await expect.poll(() => badPictures(app), { timeout: 15_000 }).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

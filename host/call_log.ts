@@ -1,0 +1,92 @@
+/** The host's record of recent calls: a ring of the newest, without the bytes they carried. */
+
+/** One message the host received, with what it answered. */
+export interface CallRecord {
+  /** Position in the run: 1 for the first call, counting on past those the ring let go. */
+  readonly seq: number;
+  readonly channel: string;
+  readonly args: unknown;
+  readonly reply: unknown;
+}
+
+/** How many calls the log keeps; a long session answers hundreds of thousands. */
+export const kCallLogCapacity = 5000;
+// Binary data is looked for this deep; the host's maps are shallower.
+const kMaxDepth = 6;
+
+/**
+ * What a record keeps of a value: binary data (pictures, video, files) as its size only, so
+ * the log stays small however long the host runs; everything else as it is. Parts without binary
+ * data are the same objects, not copies.
+ */
+export function withoutBytes(value: unknown, depth = 0): unknown {
+  if (value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`;
+  if (ArrayBuffer.isView(value)) return `<${value.byteLength} bytes>`;
+  if (value === null || typeof value !== "object") return value;
+  if (depth >= kMaxDepth) return value;
+  if (Array.isArray(value)) {
+    let out: unknown[] | undefined;
+    value.forEach((item, index) => {
+      const kept = withoutBytes(item, depth + 1);
+      if (kept === item) return;
+      out ??= [...value];
+      out[index] = kept;
+    });
+    return out ?? value;
+  }
+  if (value instanceof Map) {
+    let changed = false;
+    const entries = [...value].map(([k, v]): [unknown, unknown] => {
+      const kept = withoutBytes(v, depth + 1);
+      if (kept !== v) changed = true;
+      return [k, kept];
+    });
+    return changed ? new Map(entries) : value;
+  }
+  let out: Record<string, unknown> | undefined;
+  for (const [key, item] of Object.entries(value)) {
+    const kept = withoutBytes(item, depth + 1);
+    if (kept === item) continue;
+    out ??= { ...value };
+    out[key] = kept;
+  }
+  return out ?? value;
+}
+
+/** The newest calls, oldest first; older ones leave as new ones come. */
+export class CallLog {
+  readonly #ring: (CallRecord | undefined)[];
+  #next = 0;
+  #count = 0;
+
+  constructor(readonly capacity: number = kCallLogCapacity) {
+    if (!(Number.isInteger(capacity) && capacity > 0)) throw new Error(`call log capacity ${capacity}`);
+    this.#ring = new Array(capacity);
+  }
+
+  /** How many calls were recorded in all, including those no longer kept. */
+  get total(): number {
+    return this.#count;
+  }
+
+  /** Records one call, its binary parts reduced to their sizes. */
+  push(call: { readonly channel: string; readonly args: unknown; readonly reply: unknown }): void {
+    this.#count++;
+    this.#ring[this.#next] = {
+      seq: this.#count,
+      channel: call.channel,
+      args: withoutBytes(call.args),
+      reply: withoutBytes(call.reply),
+    };
+    this.#next = (this.#next + 1) % this.capacity;
+  }
+
+  /** The kept calls, oldest first. */
+  records(): CallRecord[] {
+    const kept = Math.min(this.#count, this.capacity);
+    const start = this.#count > this.capacity ? this.#next : 0;
+    const out: CallRecord[] = [];
+    for (let i = 0; i < kept; i++) out.push(this.#ring[(start + i) % this.capacity]!);
+    return out;
+  }
+}
