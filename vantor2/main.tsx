@@ -2,11 +2,12 @@
 // starts after the launch.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { NavigationContainer } from "toolkit/navigation/index";
+import { NavigationContainer, setMissingPageTexts } from "toolkit/navigation/index";
 import { createPreferences } from "toolkit/preferences/index";
 import { AppBlocObserver, setBlocObserver, setRootTabSource } from "zel_base/bloc/index";
 import { ExceptionCatcher, reactRootErrorOptions } from "zel_base/exception/index";
 import { Localization } from "zel_base/language/localization";
+import { tr } from "zel_base/language/tr";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { RootTabService } from "zel_base/services/root_tab_service";
@@ -27,6 +28,11 @@ ExceptionCatcher.catchException(async () => {
   // Keys are stored exactly as the app names them.
   preferences.setPrefix("");
   const navigation = new NavigationContainer();
+  setMissingPageTexts(() => ({
+    title: tr("page_unavailable_title"),
+    message: tr("page_unavailable_message"),
+    back: tr("page_unavailable_back"),
+  }));
   reportDrawnPages(navigation);
   AppRouter.setNavigationContainer(navigation);
   setRootTabSource(RootTabService.instance);

@@ -15,7 +15,12 @@ export type {
   PageVisibilityKind,
   PushOptions,
 } from "./events";
-export { MissingPage, type MissingPageProps } from "./missing_page";
+export {
+  MissingPage,
+  type MissingPageProps,
+  type MissingPageTexts,
+  setMissingPageTexts,
+} from "./missing_page";
 export { type NavigationPage, NavigationPageContext, useNavigationPage } from "./page_context";
 export type { PageInfo } from "./page_info";
 export { attachToPage, type PageLifecycleListener } from "./page_lifecycle";

@@ -56,16 +56,46 @@ const messageStyle: CSSProperties = {
   color: "var(--kThemeTextColorSecondary, #5b606b)",
 };
 
+/** The texts of `MissingPage`, in the language the app shows. */
+export interface MissingPageTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly back: string;
+}
+
+// The container sits below the app's translations, so the app hands its texts in.
+let textsOf: () => MissingPageTexts = () => ({
+  title: "Not available",
+  message: "This page is not available in this version of the app.",
+  back: "Back",
+});
+
+/**
+ * Sets where `MissingPage` takes its texts; read on every render, so a language change shows.
+ * Returns the source it replaced.
+ */
+export function setMissingPageTexts(texts: () => MissingPageTexts): () => MissingPageTexts {
+  const before = textsOf;
+  textsOf = texts;
+  return before;
+}
+
 /**
  * What the container shows for a route the app has no page for: a title bar with a way back
  * and a plain message, never a blank screen. The route name stays readable for whoever reports it.
  */
 export function MissingPage({ container, name }: MissingPageProps) {
+  const texts = textsOf();
   const rtl = typeof document !== "undefined" && document.documentElement.dir === "rtl";
   return (
     <div data-missing-route={name} style={pageStyle}>
       <header style={barStyle}>
-        <button type="button" aria-label="Back" style={backStyle} onClick={() => void container.backPress()}>
+        <button
+          type="button"
+          aria-label={texts.back}
+          style={backStyle}
+          onClick={() => void container.backPress()}
+        >
           {/* Mirrored in right-to-left so it points towards the start. */}
           <svg
             width="24"
@@ -84,10 +114,10 @@ export function MissingPage({ container, name }: MissingPageProps) {
             />
           </svg>
         </button>
-        <h1 style={titleStyle}>Not available</h1>
+        <h1 style={titleStyle}>{texts.title}</h1>
       </header>
       <p role="alert" style={messageStyle}>
-        This page is not available in this version of the app.
+        {texts.message}
       </p>
     </div>
   );

@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setToolkitLogger } from "../log";
 import { NavigationContainer } from "./container";
+import { setMissingPageTexts } from "./missing_page";
 import { useNavigationPage } from "./page_context";
 import { NavigationView } from "./view";
 
@@ -75,6 +76,22 @@ describe("NavigationView", () => {
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "home: 0" })).toBeTruthy());
     expect(screen.queryByRole("heading")).toBeNull();
+  });
+
+  it("shows the missing page in the texts the app hands in", () => {
+    const before = setMissingPageTexts(() => ({
+      title: "Nicht verfügbar",
+      message: "Diese Seite fehlt.",
+      back: "Zurück",
+    }));
+    try {
+      renderStack("home", "missing");
+      expect(screen.getByRole("heading").textContent).toBe("Nicht verfügbar");
+      expect(screen.getByRole("alert").textContent).toBe("Diese Seite fehlt.");
+      expect(screen.getByRole("button", { name: "Zurück" })).toBeTruthy();
+    } finally {
+      setMissingPageTexts(before);
+    }
   });
 
   it("closes the top page on Escape", async () => {
