@@ -1,19 +1,11 @@
-import { setToolkitLogger } from "toolkit/log";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { playbackRecordings } from "../../world/devices_recordings";
 import { kFirstFrameDelayMs } from "./player_host";
-import { playerFixture } from "./test_support";
+import { pinHostClock, playerFixture } from "./test_support";
 
 const kNow = Date.parse("2024-05-01T08:00:00Z") / 1000;
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: kNow * 1000 });
-  setToolkitLogger(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setToolkitLogger(null);
-});
+pinHostClock(kNow);
 
 describe("playback of the account's recordings", () => {
   async function play(range: Record<string, number>, mask = 0xffffffff) {
