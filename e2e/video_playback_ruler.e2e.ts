@@ -34,19 +34,20 @@ describe("time ruler", () => {
     const badge = app.page.getByTestId("time-ruler-badge");
     const shownBefore = await badge.textContent();
     const x = box.x + 40;
-    const y = box.y + 100;
+    const y = box.y + box.height - 20;
     await app.page.mouse.move(x, y);
     await app.page.mouse.down();
-    for (let step = 1; step <= 10; step++) await app.page.mouse.move(x, y + step * 20);
+    // Upwards, into the recorded past: the scene starts a minute before now.
+    for (let step = 1; step <= 10; step++) await app.page.mouse.move(x, y - step * 20);
     // Held: the label follows, the stream is not reopened yet.
     await expect.poll(() => badge.textContent()).not.toBe(shownBefore);
     expect(await playbackCalls(app)).toBe(calls);
     await app.page.screenshot({ path: "/tmp/ruler-drag.png" });
     await app.page.mouse.up();
     await expect.poll(() => playbackCalls(app), { timeout: 10_000 }).toBe(calls + 1);
-    // 200 px down at scale 4 (7680 px a day) is 2250 s later, on the recorder's own clock.
+    // 200 px up at scale 4 (7680 px a day) is 2250 s earlier, on the recorder's own clock.
     await expect
-      .poll(async () => Math.abs(((await playingWindows(app, id))[0]?.position ?? 0) - before - 2250), {
+      .poll(async () => Math.abs(((await playingWindows(app, id))[0]?.position ?? 0) - before + 2250), {
         timeout: 10_000,
       })
       .toBeLessThan(15);

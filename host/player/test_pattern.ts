@@ -213,8 +213,8 @@ function drawLabels(ctx: Canvas2D, w: number, h: number, p: WindowPicture): void
     ctx.fillStyle = "rgba(0,0,0,0.55)";
     ctx.fillRect(0, h / 2 - 48, w, p.refresh ? 74 : 28);
     centreText(ctx, p.overlay, w / 2, h / 2 - 34, 12);
-    if (p.refresh) drawRoundButton(ctx, w, h, "⟳");
   }
+  if (p.refresh) drawRoundButton(ctx, w, h, "⟳");
   const targets = p.targetIds.filter((t): t is string => t !== null);
   if (targets.length > 0) leftText(ctx, `target ${targets.join(", ")}`, 6, 28, 10);
 }

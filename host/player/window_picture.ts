@@ -31,7 +31,7 @@ export interface WindowPicture {
   readonly scale: number;
   /** The app's status text (status 0, 6 or 7); null when none is shown. */
   readonly overlay: string | null;
-  /** Whether the refresh button is shown (status 7, not hidden). */
+  /** Whether the refresh button is shown (a failed stream or status 7, unless the app hid it). */
   readonly refresh: boolean;
   readonly middleLabel: string | null;
   readonly recording: boolean;
@@ -84,7 +84,8 @@ export function windowPicture(
     selected: player.mode > 1 && player.selected === index,
     scale: w?.scale ?? 1,
     overlay,
-    refresh: status?.status === 7 && !(w?.refreshHidden ?? false),
+    // The player offers a refresh on every failed window; the app hides it where retrying is pointless.
+    refresh: (status?.status === 7 || s?.phase === "failed") && !(w?.refreshHidden ?? false),
     middleLabel: w?.middleLabel?.text ?? null,
     recording: player.recording?.playerIndex === index,
     audio: w?.audio ?? false,

@@ -19,8 +19,6 @@ export interface WindowStream {
   /** "connecting" until the first frame, "playing" after it, "failed" with `failedCode`. */
   phase: "connecting" | "playing" | "failed";
   failedCode: number | null;
-  /** The play error reported instead of the first frame (a playback without recordings). */
-  readonly failCode?: number;
   paused: boolean;
   /** Milliseconds played so far, up to `since` (world time of the last start or resume). */
   playedMs: number;

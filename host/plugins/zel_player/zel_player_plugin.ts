@@ -32,18 +32,19 @@ export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, d
     // Devices the account does not hold (local-network ones) answer for their own recordings.
     const channel = world.devices.channel(deviceId, chlIndex);
     if (!channel) return true;
-    // A range ends with its playback day: a stream has something to play when that day holds
-    // recordings of its types (it skips the gaps), even from a moment after the last one.
-    const from = q.end - q.begin < 86400 ? Math.min(q.begin, q.end - 86399) : q.begin;
-    return playbackRecordings(channel, from, q.end, q.mask, q.timeFormat, world.devices.clock()).length > 0;
+    return (
+      playbackRecordings(channel, q.begin, q.end, q.mask, q.timeFormat, world.devices.clock()).length > 0
+    );
   };
   world.player.subResolutionsOf = (deviceId, chlIndex) => {
     const list = world.devices.channel(deviceId, chlIndex)?.video[2].resolutionSelections;
     return Array.isArray(list) ? list.filter((r): r is string => typeof r === "string") : null;
   };
-  // Without a network the device streams break off, as a phone's player reports it.
+  // Without a network the device streams break off and new ones cannot connect.
+  const online = (kinds: readonly string[]) => kinds.includes("wifi") || kinds.includes("mobile");
+  host.online = () => online(world.platform.connectivity);
   world.platform.connectivityListeners.add((kinds) => {
-    if (!kinds.includes("wifi") && !kinds.includes("mobile")) host.failAll(kConnectionLostCode);
+    if (!online(kinds)) host.failAll(kConnectionLostCode);
   });
   registerHostInterface(board, kZelPlayerInterface, playerOperations(host, media));
   nativeViewServer().registerFactory(kPlayerViewType, (surface) =>
