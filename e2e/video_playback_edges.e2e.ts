@@ -1,7 +1,7 @@
 // Where a device has nothing to play, and windows that a network loss failed.
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
-import { channelMap, openRoute, playingWindows, scenePlayerId } from "./playback_steps";
+import { channelMap, chooseEveryEventKind, openRoute, playingWindows, scenePlayerId } from "./playback_steps";
 import { channels } from "./video_steps";
 
 afterAll(stopApp);
@@ -45,6 +45,38 @@ describe("playback edges", () => {
     expect(w?.phase).toBe("failed");
     // Nothing to retry: the window offers no refresh.
     expect(w?.refresh).toBe(false);
+    app.expectNoProblems();
+  });
+});
+
+describe("ruler pictures", () => {
+  it("a picture that stands for several recordings has its stack edge drawn above it", async () => {
+    const app = await openRoute("video/devicePlayback", recorder);
+    const id = await scenePlayerId(app);
+    await expect.poll(async () => (await playingWindows(app, id)).length, { timeout: 15_000 }).toBe(1);
+    const ruler = app.page.getByTestId("time-ruler-portrait");
+    await ruler.waitFor({ state: "visible", timeout: 15_000 });
+    // Every kind of event counts, so the pictures stand for bursts of recordings.
+    await chooseEveryEventKind(app);
+    // Each drawn picture: its place, its recordings and what is drawn on it ("stack", target icons).
+    const pictures = async () =>
+      ((await ruler.getAttribute("data-pictures")) ?? "")
+        .split(";")
+        .filter(Boolean)
+        .map((p) => p.split(","));
+    const seen: string[][] = [];
+    for (let i = 0; i < 30 && !seen.some((p) => Number(p[4]) > 1); i++) {
+      seen.push(...(await pictures()));
+      const box = (await ruler.boundingBox())!;
+      await app.page.mouse.move(box.x + 40, box.y + 300);
+      await app.page.mouse.down();
+      await app.page.mouse.move(box.x + 40, box.y + 120, { steps: 5 });
+      await app.page.mouse.up();
+    }
+    const several = seen.filter((p) => Number(p[4]) > 1);
+    expect(several).not.toEqual([]);
+    expect(several.map((p) => (p[5] ?? "").split("+").includes("stack"))).not.toContain(false);
+    expect(seen.filter((p) => Number(p[4]) === 1).map((p) => p[5] ?? "")).not.toContain("stack");
     app.expectNoProblems();
   });
 });

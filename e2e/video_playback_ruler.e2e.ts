@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import type { AppPage } from "./fixture";
 import { stopApp } from "./fixture";
-import { channelMap, openRoute, playingWindows, scenePlayerId } from "./playback_steps";
+import { channelMap, chooseEveryEventKind, openRoute, playingWindows, scenePlayerId } from "./playback_steps";
 
 afterAll(stopApp);
 
@@ -88,12 +88,7 @@ describe("time ruler", () => {
     const app = await openRoute("video/devicePlayback", recorder);
     const { id, ruler } = await openedRuler(app);
     // Every kind of event counts, so the pictures stand for bursts of recordings.
-    await app.page.getByTestId("rec-event-filter-button").tap();
-    await app.page.getByTestId("rec-event-panel-switch").tap();
-    const chips = app.page.locator("[data-testid^=rec-event-chip-]");
-    await expect.poll(() => chips.count()).toBeGreaterThan(1);
-    for (let i = 0; i < (await chips.count()); i++) await chips.nth(i).tap();
-    await app.page.getByTestId("rec-event-panel-confirm").tap();
+    await chooseEveryEventKind(app);
     const multi = async () => {
       const text = (await ruler.getAttribute("data-pictures")) ?? "";
       const height = (await ruler.boundingBox())?.height ?? 0;

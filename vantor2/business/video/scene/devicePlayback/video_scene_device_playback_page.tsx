@@ -112,7 +112,7 @@ export function VideoSceneDevicePlaybackPortraitView() {
   return (
     <MultiWindowPortraitView
       body={() => (
-        <VideoSceneBottomContainerWidget>
+        <VideoSceneBottomContainerWidget fill>
           <DevicePlaybackControlsView tools={<DevicePlaybackTools />} />
         </VideoSceneBottomContainerWidget>
       )}
