@@ -49,6 +49,7 @@ export function drawWindow(ctx: Canvas2D, rect: Rect, picture: WindowPicture): v
     drawRuleLines(ctx, w, h, picture);
     ctx.restore();
     drawClockText(ctx, w, h, picture);
+    drawPrintedName(ctx, w, h, picture);
     if (picture.state === "paused") drawPaused(ctx, w, h);
   } else {
     ctx.fillStyle = picture.state === "failed" ? "#2a1010" : "#161616";
@@ -140,6 +141,27 @@ function drawClockText(ctx: Canvas2D, w: number, h: number, p: WindowPicture): v
   ctx.strokeText(time, x, y);
   ctx.fillStyle = "#ffffff";
   ctx.fillText(time, x, y);
+}
+
+/** The camera's printed channel name in its corner, a row further in when the time shares it. */
+function drawPrintedName(ctx: Canvas2D, w: number, h: number, p: WindowPicture): void {
+  const name = p.printedName;
+  if (name === null) return;
+  const top = name.corner === "topLeft" || name.corner === "topRight";
+  const left = name.corner === "topLeft" || name.corner === "bottomLeft";
+  const size = Math.max(8, Math.min(14, w / 18));
+  const shared = p.clockAt === name.corner ? Math.min(18, w / 14) + 6 : 0;
+  // Clear of the title strip at the top and of the app's label row at the bottom.
+  const y = top ? 18 + size / 2 + 4 + shared : h - 28 - shared;
+  ctx.font = `bold ${size}px sans-serif`;
+  ctx.textAlign = left ? "left" : "right";
+  ctx.textBaseline = "middle";
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = "rgba(0,0,0,0.7)";
+  const x = left ? 6 : w - 6;
+  ctx.strokeText(name.text, x, y);
+  ctx.fillStyle = "#ffffff";
+  ctx.fillText(name.text, x, y);
 }
 
 /** The width of the bottom label's box, 0 without one. */

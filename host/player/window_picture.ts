@@ -25,6 +25,8 @@ export interface WindowPicture {
   readonly liveClock: string | null;
   /** The corner the camera prints its time in, or "hidden". */
   readonly clockAt: ClockCorner;
+  /** The channel name the camera prints, and its corner; null when it prints none. */
+  readonly printedName: PrintedName | null;
   readonly speed: number;
   readonly errorCode: number | null;
   readonly selected: boolean;
@@ -41,6 +43,22 @@ export interface WindowPicture {
   readonly targetIds: readonly (string | null)[];
   /** Where the camera's head points (degrees); the pattern slides with it. */
   readonly pan: number;
+}
+
+/** A name the camera writes into its picture. */
+export interface PrintedName {
+  readonly text: string;
+  readonly corner: Exclude<ClockCorner, "hidden">;
+}
+
+/** The name a camera prints by its display settings, or null. */
+export function printedName(osd: TimeOsd | null): PrintedName | null {
+  const name = osd?.name;
+  if (!name) return null;
+  return {
+    text: name.text,
+    corner: `${name.y < 5000 ? "top" : "bottom"}${name.x < 5000 ? "Left" : "Right"}`,
+  };
 }
 
 /** Where a window's time is printed. */
@@ -79,6 +97,7 @@ export function windowPicture(
     deviceTime: s && s.kind !== "live" ? deviceTimeOf(s, now) : null,
     liveClock: s && s.kind === "live" ? wallClockText(now, zoneOf(s.deviceId)) : null,
     clockAt: s ? clockCorner(timeOsdOf(s.deviceId, s.chlIndex)) : "bottomRight",
+    printedName: s && s.kind !== "cloud" ? printedName(timeOsdOf(s.deviceId, s.chlIndex)) : null,
     speed: s?.speed ?? 1,
     errorCode: s?.failedCode ?? null,
     selected: player.mode > 1 && player.selected === index,

@@ -5,6 +5,8 @@ export interface TimeOsd {
   readonly show: boolean;
   readonly x: number;
   readonly y: number;
+  /** The channel name the camera prints beside it, and where; none when it prints no name. */
+  readonly name?: { readonly text: string; readonly x: number; readonly y: number } | null;
 }
 
 /** What a window plays. */

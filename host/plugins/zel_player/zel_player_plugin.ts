@@ -22,10 +22,21 @@ export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, d
   world.player.deviceZoneOf = (deviceId) => world.devices.device(deviceId)?.timeZoneAddress ?? null;
   world.player.timeOsdOf = (deviceId, chlIndex) => {
     const device = world.devices.device(deviceId) ?? world.devices.lanDevice(deviceId);
-    const osd = device?.channels.find((c) => c.chlIndex === chlIndex)?.osd;
-    const at = osd?.timePosition as { x?: unknown; y?: unknown } | undefined;
-    if (!osd || typeof at?.x !== "number" || typeof at.y !== "number") return null;
-    return { show: osd.showTime !== false, x: at.x, y: at.y };
+    const channel = device?.channels.find((c) => c.chlIndex === chlIndex);
+    const osd = channel?.osd;
+    if (!channel || !osd) return null;
+    const point = (v: unknown) => {
+      const p = v as { x?: unknown; y?: unknown } | undefined;
+      return typeof p?.x === "number" && typeof p.y === "number" ? { x: p.x, y: p.y } : null;
+    };
+    const at = point(osd.timePosition);
+    const nameAt = point(osd.channelNamePosition);
+    const text =
+      typeof osd.channelName === "string" && osd.channelName !== "" ? osd.channelName : channel.chlName;
+    const name = osd.showChannelName === true && nameAt !== null ? { text, ...nameAt } : null;
+    if (at === null && name === null) return null;
+    // Without a place of its own the time stays where the player puts it by default.
+    return { show: osd.showTime !== false, x: at?.x ?? 10000, y: at?.y ?? 10000, name };
   };
   host.playableFrom = recordingStreams(world.devices);
   world.player.recordedIn = (deviceId, chlIndex, q) => {
