@@ -132,15 +132,7 @@ function drawClockText(ctx: Canvas2D, w: number, h: number, p: WindowPicture): v
     size = Math.max(8, fits(up ? w - 12 : beside));
     y = up ? h - 28 : h - 10;
   }
-  ctx.font = `bold ${size}px sans-serif`;
-  ctx.textAlign = left ? "left" : "right";
-  ctx.textBaseline = "middle";
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = "rgba(0,0,0,0.7)";
-  const x = left ? 6 : w - 6;
-  ctx.strokeText(time, x, y);
-  ctx.fillStyle = "#ffffff";
-  ctx.fillText(time, x, y);
+  printedText(ctx, time, left ? 6 : w - 6, y, size, left);
 }
 
 /** The camera's printed channel name in its corner, a row further in when the time shares it. */
@@ -153,15 +145,19 @@ function drawPrintedName(ctx: Canvas2D, w: number, h: number, p: WindowPicture):
   const shared = p.clockAt === name.corner ? Math.min(18, w / 14) + 6 : 0;
   // Clear of the title strip at the top and of the app's label row at the bottom.
   const y = top ? 18 + size / 2 + 4 + shared : h - 28 - shared;
+  printedText(ctx, name.text, left ? 6 : w - 6, y, size, left);
+}
+
+/** Text as a camera writes it into its picture: bold white with a dark outline. */
+function printedText(ctx: Canvas2D, text: string, x: number, y: number, size: number, left: boolean): void {
   ctx.font = `bold ${size}px sans-serif`;
   ctx.textAlign = left ? "left" : "right";
   ctx.textBaseline = "middle";
   ctx.lineWidth = 3;
   ctx.strokeStyle = "rgba(0,0,0,0.7)";
-  const x = left ? 6 : w - 6;
-  ctx.strokeText(name.text, x, y);
+  ctx.strokeText(text, x, y);
   ctx.fillStyle = "#ffffff";
-  ctx.fillText(name.text, x, y);
+  ctx.fillText(text, x, y);
 }
 
 /** The width of the bottom label's box, 0 without one. */
