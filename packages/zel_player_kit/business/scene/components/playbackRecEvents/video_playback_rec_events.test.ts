@@ -40,7 +40,7 @@ async function scene(provider = new FakePlaybackProvider({ nvr: deviceUTC0 }), s
   return { list, control, recEvents, provider };
 }
 
-beforeEach(() => PlaybackTimeUtil.resetForTest());
+beforeEach(() => PlaybackTimeUtil.debugReset());
 afterEach(() => vi.useRealTimers());
 
 describe("record types as data", () => {
