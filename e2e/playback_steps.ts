@@ -1,4 +1,5 @@
 // Steps of the playback browser tests: opening a playback scene and reading its player.
+import { expect } from "vitest";
 import type { AppPage } from "./fixture";
 import { berlinOffset, channels, openRoute, playerId } from "./video_steps";
 
@@ -25,4 +26,14 @@ export interface PlayerWindowState {
 export async function playingWindows(app: AppPage, playerId: number): Promise<PlayerWindowState[]> {
   const state = (await app.drive("playerState", { playerId })) as { windows: PlayerWindowState[] };
   return state.windows.filter((w) => w.phase === "playing").sort((a, b) => a.playerIndex - b.playerIndex);
+}
+
+/** Chooses every event kind in the filter panel, so the ruler's pictures stand for bursts of recordings. */
+export async function chooseEveryEventKind(app: AppPage): Promise<void> {
+  await app.page.getByTestId("rec-event-filter-button").tap();
+  await app.page.getByTestId("rec-event-panel-switch").tap();
+  const chips = app.page.locator("[data-testid^=rec-event-chip-]");
+  await expect.poll(() => chips.count()).toBeGreaterThan(1);
+  for (let i = 0; i < (await chips.count()); i++) await chips.nth(i).tap();
+  await app.page.getByTestId("rec-event-panel-confirm").tap();
 }

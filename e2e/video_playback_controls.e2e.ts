@@ -1,6 +1,18 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { stopApp } from "./fixture";
-import { berlinOffset, channelMap, openRoute, playingWindows, scenePlayerId } from "./playback_steps";
+import { type AppPage, stopApp } from "./fixture";
+import {
+  berlinOffset,
+  channelMap,
+  openRoute,
+  type PlayerWindowState,
+  playingWindows,
+  scenePlayerId,
+} from "./playback_steps";
+
+/** Every window of a player, whatever its stream does. */
+async function windowsOf(app: AppPage, playerId: number): Promise<PlayerWindowState[]> {
+  return ((await app.drive("playerState", { playerId })) as { windows: PlayerWindowState[] }).windows;
+}
 
 afterAll(stopApp);
 
@@ -50,20 +62,10 @@ describe("playback controls", () => {
     app.expectNoProblems();
   });
 
-  it("a chosen event kind with skipping reaches the stream's mask, and 4x plays four times as fast", async () => {
+  it("4x plays four times as fast, and a chosen event kind with skipping reaches the stream's mask", async () => {
     const app = await openRoute("video/devicePlayback", mixed);
     const id = await scenePlayerId(app);
     await expect.poll(async () => (await playingWindows(app, id)).length, { timeout: 15_000 }).toBe(2);
-    await app.page.getByTestId("rec-event-filter-button").tap();
-    await app.page.getByTestId("rec-event-panel-switch").tap();
-    await app.page.getByTestId("rec-event-chip-motion").tap();
-    await app.page.screenshot({ path: "/tmp/playback-filter.png" });
-    await app.page.getByTestId("rec-event-panel-confirm").tap();
-    await app.page.getByTestId("skip-normal-switch").tap();
-    await expect
-      .poll(async () => (await playingWindows(app, id))[0]?.mask, { timeout: 15_000 })
-      .toBe((0x4 | 0x4000000 | 0x8000000) >>> 0);
-
     await app.page.getByTestId("tool-speed").tap();
     await app.tap("4x");
     await expect.poll(async () => (await playingWindows(app, id))[0]?.speed, { timeout: 10_000 }).toBe(4);
@@ -74,6 +76,19 @@ describe("playback controls", () => {
       .toBeGreaterThanOrEqual(8);
     // Eight seconds of recording in well under eight seconds of wall time.
     expect(Date.now() - started).toBeLessThan(6000);
+
+    await app.page.getByTestId("rec-event-filter-button").tap();
+    await app.page.getByTestId("rec-event-panel-switch").tap();
+    await app.page.getByTestId("rec-event-chip-motion").tap();
+    await app.page.screenshot({ path: "/tmp/playback-filter.png" });
+    await app.page.getByTestId("rec-event-panel-confirm").tap();
+    await app.page.getByTestId("skip-normal-switch").tap();
+    // The reopened stream asks for motion only; whether it finds any after the position is the device's.
+    await expect
+      .poll(async () => (await windowsOf(app, id)).find((w) => w.playerIndex === 0)?.mask, {
+        timeout: 15_000,
+      })
+      .toBe((0x4 | 0x4000000 | 0x8000000) >>> 0);
     app.expectNoProblems();
   });
 });

@@ -24,6 +24,21 @@ async function openPlayback(chlIndex: number): Promise<{ app: AppPage; id: numbe
   return { app, id };
 }
 
+/** Drags the section's start handle (below the clip, which sits on the ruler's time line) down by `dy`. */
+async function cropStartDown(app: AppPage, dy: number): Promise<void> {
+  // The download scene's ruler lies over the playback scene's.
+  const ruler = app.page.getByTestId("time-ruler-portrait").last();
+  await ruler.waitFor({ state: "visible" });
+  const box = (await ruler.boundingBox())!;
+  // The time line lies 25 px above the ruler's middle; at the minute level 30 s are 20 px.
+  const x = box.x + 50;
+  const y = box.y + box.height / 2 - 25 + 10 + 10;
+  await app.page.mouse.move(x, y);
+  await app.page.mouse.down();
+  for (let step = 1; step <= 10; step++) await app.page.mouse.move(x, y + (step * dy) / 10);
+  await app.page.mouse.up();
+}
+
 describe("device playback downloads", () => {
   it("downloads a chosen section over mobile data after asking, counts it and lists it with its progress", async () => {
     const { app, id } = await openPlayback(2);
@@ -31,12 +46,10 @@ describe("device playback downloads", () => {
     await app.page.getByTestId("playback-download-tool").tap();
     const downloadId = await nextPlayerId(app, id);
     await expect.poll(() => playing(app, downloadId)).toBe("0:2");
-    // Four seconds are too short: the rule says so and the button stays off.
-    await app.page.getByTestId("download-cropper-length").fill("4");
-    await app.waitForText("Select at least 5 seconds");
-    await expect(app.page.getByTestId("download-section-start").isDisabled()).resolves.toBe(true);
-    await app.page.getByTestId("download-cropper-length").fill("125");
-    await app.waitForText("Selected: 2 min 5 s");
+    // The ruler's cropper starts with 30 s around the position; its lower handle marks the start.
+    await app.waitForText("Selected: 30 s");
+    await cropStartDown(app, 120);
+    await app.waitForText(/Selected: [2-4] min/);
 
     await app.drive("downloadSpeed", { stepMs: 1500, stepPercent: 10 });
     await app.drive("networkChange", { types: ["mobile"] });

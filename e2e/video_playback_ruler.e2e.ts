@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import type { AppPage } from "./fixture";
 import { stopApp } from "./fixture";
-import { channelMap, openRoute, playingWindows, scenePlayerId } from "./playback_steps";
+import { channelMap, chooseEveryEventKind, openRoute, playingWindows, scenePlayerId } from "./playback_steps";
 
 afterAll(stopApp);
 
@@ -34,19 +34,20 @@ describe("time ruler", () => {
     const badge = app.page.getByTestId("time-ruler-badge");
     const shownBefore = await badge.textContent();
     const x = box.x + 40;
-    const y = box.y + 100;
+    const y = box.y + box.height - 20;
     await app.page.mouse.move(x, y);
     await app.page.mouse.down();
-    for (let step = 1; step <= 10; step++) await app.page.mouse.move(x, y + step * 20);
+    // Upwards, into the recorded past: the scene starts a minute before now.
+    for (let step = 1; step <= 10; step++) await app.page.mouse.move(x, y - step * 20);
     // Held: the label follows, the stream is not reopened yet.
     await expect.poll(() => badge.textContent()).not.toBe(shownBefore);
     expect(await playbackCalls(app)).toBe(calls);
     await app.page.screenshot({ path: "/tmp/ruler-drag.png" });
     await app.page.mouse.up();
     await expect.poll(() => playbackCalls(app), { timeout: 10_000 }).toBe(calls + 1);
-    // 200 px down at scale 4 (7680 px a day) is 2250 s later, on the recorder's own clock.
+    // 200 px up at scale 4 (7680 px a day) is 2250 s earlier, on the recorder's own clock.
     await expect
-      .poll(async () => Math.abs(((await playingWindows(app, id))[0]?.position ?? 0) - before - 2250), {
+      .poll(async () => Math.abs(((await playingWindows(app, id))[0]?.position ?? 0) - before + 2250), {
         timeout: 10_000,
       })
       .toBeLessThan(15);
@@ -87,12 +88,7 @@ describe("time ruler", () => {
     const app = await openRoute("video/devicePlayback", recorder);
     const { id, ruler } = await openedRuler(app);
     // Every kind of event counts, so the pictures stand for bursts of recordings.
-    await app.page.getByTestId("rec-event-filter-button").tap();
-    await app.page.getByTestId("rec-event-panel-switch").tap();
-    const chips = app.page.locator("[data-testid^=rec-event-chip-]");
-    await expect.poll(() => chips.count()).toBeGreaterThan(1);
-    for (let i = 0; i < (await chips.count()); i++) await chips.nth(i).tap();
-    await app.page.getByTestId("rec-event-panel-confirm").tap();
+    await chooseEveryEventKind(app);
     const multi = async () => {
       const text = (await ruler.getAttribute("data-pictures")) ?? "";
       const height = (await ruler.boundingBox())?.height ?? 0;

@@ -1,22 +1,23 @@
 /** The cover picture a channel took: a still of its live test pattern. */
 import { picturePng } from "./snapshot";
-import type { ClockCorner, WindowPicture } from "./window_picture";
+import type { ClockCorner, PrintedName, WindowPicture } from "./window_picture";
 
 /** Width of cover pictures, pixels. */
 export const kCoverWidth = 364;
 /** Height of cover pictures, pixels. */
 export const kCoverHeight = 230;
 
-/** The PNG of cover `version` of a channel; each version shows another moment. */
-export function coverPng(
+/** What cover `version` of a channel shows; each version shows another moment. */
+export function coverPicture(
   deviceId: string,
   chlIndex: number,
   chlName: string,
   version: number,
   takenAt: string,
   clockAt: ClockCorner = "bottomRight",
-) {
-  const picture: WindowPicture = {
+  name: PrintedName | null = null,
+): WindowPicture {
+  return {
     state: "playing",
     title: `${deviceId} · CH ${chlIndex}`,
     label: chlName,
@@ -24,6 +25,7 @@ export function coverPng(
     deviceTime: null,
     liveClock: takenAt,
     clockAt,
+    printedName: name,
     speed: 1,
     errorCode: null,
     selected: false,
@@ -38,5 +40,9 @@ export function coverPng(
     targetIds: [],
     pan: 0,
   };
-  return picturePng(picture, kCoverWidth, kCoverHeight);
+}
+
+/** The PNG of cover `version` of a channel (see {@link coverPicture}). */
+export function coverPng(...args: Parameters<typeof coverPicture>) {
+  return picturePng(coverPicture(...args), kCoverWidth, kCoverHeight);
 }

@@ -49,6 +49,7 @@ export function drawWindow(ctx: Canvas2D, rect: Rect, picture: WindowPicture): v
     drawRuleLines(ctx, w, h, picture);
     ctx.restore();
     drawClockText(ctx, w, h, picture);
+    drawPrintedName(ctx, w, h, picture);
     if (picture.state === "paused") drawPaused(ctx, w, h);
   } else {
     ctx.fillStyle = picture.state === "failed" ? "#2a1010" : "#161616";
@@ -131,15 +132,32 @@ function drawClockText(ctx: Canvas2D, w: number, h: number, p: WindowPicture): v
     size = Math.max(8, fits(up ? w - 12 : beside));
     y = up ? h - 28 : h - 10;
   }
+  printedText(ctx, time, left ? 6 : w - 6, y, size, left);
+}
+
+/** The camera's printed channel name in its corner, a row further in when the time shares it. */
+function drawPrintedName(ctx: Canvas2D, w: number, h: number, p: WindowPicture): void {
+  const name = p.printedName;
+  if (name === null) return;
+  const top = name.corner === "topLeft" || name.corner === "topRight";
+  const left = name.corner === "topLeft" || name.corner === "bottomLeft";
+  const size = Math.max(8, Math.min(14, w / 18));
+  const shared = p.clockAt === name.corner ? Math.min(18, w / 14) + 6 : 0;
+  // Clear of the title strip at the top and of the app's label row at the bottom.
+  const y = top ? 18 + size / 2 + 4 + shared : h - 28 - shared;
+  printedText(ctx, name.text, left ? 6 : w - 6, y, size, left);
+}
+
+/** Text as a camera writes it into its picture: bold white with a dark outline. */
+function printedText(ctx: Canvas2D, text: string, x: number, y: number, size: number, left: boolean): void {
   ctx.font = `bold ${size}px sans-serif`;
   ctx.textAlign = left ? "left" : "right";
   ctx.textBaseline = "middle";
   ctx.lineWidth = 3;
   ctx.strokeStyle = "rgba(0,0,0,0.7)";
-  const x = left ? 6 : w - 6;
-  ctx.strokeText(time, x, y);
+  ctx.strokeText(text, x, y);
   ctx.fillStyle = "#ffffff";
-  ctx.fillText(time, x, y);
+  ctx.fillText(text, x, y);
 }
 
 /** The width of the bottom label's box, 0 without one. */
@@ -213,8 +231,8 @@ function drawLabels(ctx: Canvas2D, w: number, h: number, p: WindowPicture): void
     ctx.fillStyle = "rgba(0,0,0,0.55)";
     ctx.fillRect(0, h / 2 - 48, w, p.refresh ? 74 : 28);
     centreText(ctx, p.overlay, w / 2, h / 2 - 34, 12);
-    if (p.refresh) drawRoundButton(ctx, w, h, "⟳");
   }
+  if (p.refresh) drawRoundButton(ctx, w, h, "⟳");
   const targets = p.targetIds.filter((t): t is string => t !== null);
   if (targets.length > 0) leftText(ctx, `target ${targets.join(", ")}`, 6, 28, 10);
 }

@@ -25,13 +25,15 @@ export interface WindowPicture {
   readonly liveClock: string | null;
   /** The corner the camera prints its time in, or "hidden". */
   readonly clockAt: ClockCorner;
+  /** The channel name the camera prints, and its corner; null when it prints none. */
+  readonly printedName: PrintedName | null;
   readonly speed: number;
   readonly errorCode: number | null;
   readonly selected: boolean;
   readonly scale: number;
   /** The app's status text (status 0, 6 or 7); null when none is shown. */
   readonly overlay: string | null;
-  /** Whether the refresh button is shown (status 7, not hidden). */
+  /** Whether the refresh button is shown (a failed stream or status 7, unless the app hid it). */
   readonly refresh: boolean;
   readonly middleLabel: string | null;
   readonly recording: boolean;
@@ -41,6 +43,22 @@ export interface WindowPicture {
   readonly targetIds: readonly (string | null)[];
   /** Where the camera's head points (degrees); the pattern slides with it. */
   readonly pan: number;
+}
+
+/** A name the camera writes into its picture. */
+export interface PrintedName {
+  readonly text: string;
+  readonly corner: Exclude<ClockCorner, "hidden">;
+}
+
+/** The name a camera prints by its display settings, or null. */
+export function printedName(osd: TimeOsd | null): PrintedName | null {
+  const name = osd?.name;
+  if (!name) return null;
+  return {
+    text: name.text,
+    corner: `${name.y < 5000 ? "top" : "bottom"}${name.x < 5000 ? "Left" : "Right"}`,
+  };
 }
 
 /** Where a window's time is printed. */
@@ -79,12 +97,14 @@ export function windowPicture(
     deviceTime: s && s.kind !== "live" ? deviceTimeOf(s, now) : null,
     liveClock: s && s.kind === "live" ? wallClockText(now, zoneOf(s.deviceId)) : null,
     clockAt: s ? clockCorner(timeOsdOf(s.deviceId, s.chlIndex)) : "bottomRight",
+    printedName: s && s.kind !== "cloud" ? printedName(timeOsdOf(s.deviceId, s.chlIndex)) : null,
     speed: s?.speed ?? 1,
     errorCode: s?.failedCode ?? null,
     selected: player.mode > 1 && player.selected === index,
     scale: w?.scale ?? 1,
     overlay,
-    refresh: status?.status === 7 && !(w?.refreshHidden ?? false),
+    // The player offers a refresh on every failed window; the app hides it where retrying is pointless.
+    refresh: (status?.status === 7 || s?.phase === "failed") && !(w?.refreshHidden ?? false),
     middleLabel: w?.middleLabel?.text ?? null,
     recording: player.recording?.playerIndex === index,
     audio: w?.audio ?? false,

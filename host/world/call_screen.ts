@@ -15,10 +15,40 @@ export interface EndedCall {
   readonly by: "app" | "callScreen";
 }
 
-/** The calls on the call screen, by device id. */
+/** Where a doorbell's line stands, as the doorbell itself answers for it. */
+export type DoorbellLine = "idle" | "ringing" | "talking";
+
+/** The calls on the call screen, by device id, and the line of each doorbell behind them. */
 export class CallScreenWorld {
   readonly sessions = new Map<string, CallSession>();
   readonly ended: EndedCall[] = [];
   /** Calls refused because the app said the line was busy. */
   readonly refused: string[] = [];
+  private readonly lines = new Map<string, DoorbellLine>();
+
+  /** The doorbell's line; idle until it rings. */
+  line(deviceId: string): DoorbellLine {
+    return this.lines.get(deviceId) ?? "idle";
+  }
+
+  /** Moves the line to `to` when it stands in one of `from`; false (nothing changes) otherwise. */
+  step(deviceId: string, from: readonly DoorbellLine[], to: DoorbellLine): boolean {
+    if (!from.includes(this.line(deviceId))) return false;
+    this.lines.set(deviceId, to);
+    return true;
+  }
+
+  /** A doorbell rings: its call shows on the screen and its line rings. */
+  ring(session: CallSession): void {
+    this.sessions.set(session.deviceId, session);
+    this.lines.set(session.deviceId, "ringing");
+  }
+
+  /** The call of `deviceId` ends, by the app or on the call screen; the line is free again. */
+  end(deviceId: string, by: EndedCall["by"]): boolean {
+    this.lines.set(deviceId, "idle");
+    if (!this.sessions.delete(deviceId)) return false;
+    this.ended.push({ deviceId, by });
+    return true;
+  }
 }

@@ -146,7 +146,12 @@ export interface SimDevice {
   shareCancelled: boolean;
   /** What connecting answers while the device is offline (604 unreachable, 209 wrong login, 217 time-out). */
   connectResult: number;
+  /** Playback abilities switched away from what the device's kind offers. */
+  playbackAbilities?: Partial<Record<SimPlaybackAbility, boolean>>;
 }
+
+/** A playback ability a device may or may not offer. */
+export type SimPlaybackAbility = "forward" | "eventSearch" | "thumbnail";
 
 /** What the cloud knows of a serial number that is not (yet) in the account. */
 export interface SimCatalogEntry {

@@ -5,6 +5,8 @@ export interface TimeOsd {
   readonly show: boolean;
   readonly x: number;
   readonly y: number;
+  /** The channel name the camera prints beside it, and where; none when it prints no name. */
+  readonly name?: { readonly text: string; readonly x: number; readonly y: number } | null;
 }
 
 /** What a window plays. */
@@ -19,8 +21,6 @@ export interface WindowStream {
   /** "connecting" until the first frame, "playing" after it, "failed" with `failedCode`. */
   phase: "connecting" | "playing" | "failed";
   failedCode: number | null;
-  /** The play error reported instead of the first frame (a playback without recordings). */
-  readonly failCode?: number;
   paused: boolean;
   /** Milliseconds played so far, up to `since` (world time of the last start or resume). */
   playedMs: number;

@@ -1,5 +1,6 @@
 import { createSimulatedHost, type SimulatedHost } from "host/index";
-import { clockCorner } from "host/player/window_picture";
+import { coverPicture } from "host/player/cover_picture";
+import { clockCorner, printedName } from "host/player/window_picture";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -87,6 +88,35 @@ describe("the devices keep what is written to them", () => {
     }
     // A channel the world doesn't know keeps the usual corner.
     expect(clockCorner(host.world.player.timeOsdOf("dev-nvr-08", 42))).toBe("bottomRight");
+  });
+
+  it("prints each channel's name where the camera's display settings put it, on covers too", async () => {
+    const name = () => printedName(host.world.player.timeOsdOf("dev-nvr-08", 1));
+    expect(name()?.corner).toBe("bottomRight");
+    const osd = (await api().queryOsdConfig("dev-nvr-08", 1)).data as Record<string, unknown>;
+    const cases = [
+      {
+        change: { channelNamePosition: { x: 100, y: 100 } },
+        expected: { text: osd.channelName, corner: "topLeft" },
+      },
+      { change: { channelName: "Gate" }, expected: { text: "Gate", corner: "bottomRight" } },
+      { change: { showChannelName: false }, expected: null },
+    ];
+    for (const { change, expected } of cases) {
+      expect(await api().setOsdConfig("dev-nvr-08", 1, { ...osd, ...change })).toBe(200);
+      expect(name()).toEqual(expected);
+    }
+    // Covers carry the name the camera prints, as its live picture does.
+    const osdNow = host.world.player.timeOsdOf("dev-nvr-08", 1);
+    expect(
+      coverPicture("dev-nvr-08", 1, "Shop recorder 2", 1, "", "topLeft", printedName(osdNow)).printedName,
+    ).toBe(null);
+    expect(await api().setOsdConfig("dev-nvr-08", 1, osd)).toBe(200);
+    const shown = printedName(host.world.player.timeOsdOf("dev-nvr-08", 1));
+    expect(coverPicture("dev-nvr-08", 1, "Shop recorder 2", 1, "", "topLeft", shown).printedName).toEqual({
+      text: osd.channelName,
+      corner: "bottomRight",
+    });
   });
 
   it("copies encoding settings to the chosen channels only, offline ones too; an unknown channel fails the copy", async () => {

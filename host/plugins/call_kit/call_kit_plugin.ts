@@ -21,7 +21,7 @@ export function registerCallKitPlugin({ board, world, messenger, drivers }: Host
 
   registerHostInterface(board, kZelCallKitPluginInterface, {
     endCall: (deviceId): undefined => {
-      if (calls.sessions.delete(deviceId)) calls.ended.push({ deviceId, by: "app" });
+      calls.end(deviceId, "app");
     },
     muteCall: (deviceId, muted): undefined => {
       const s = calls.sessions.get(deviceId);
@@ -48,7 +48,7 @@ export function registerCallKitPlugin({ board, world, messenger, drivers }: Host
         return { busy };
       }
       const deviceName = a.deviceName ?? world.devices.device(deviceId)?.name ?? deviceId;
-      calls.sessions.set(deviceId, { deviceId, deviceName, messageId, state: "ringing", muted: false });
+      calls.ring({ deviceId, deviceName, messageId, state: "ringing", muted: false });
       await front().handleCall(deviceId, messageId);
       return { busy };
     },
@@ -69,10 +69,7 @@ export function registerCallKitPlugin({ board, world, messenger, drivers }: Host
         "endCallOnScreen",
       );
       const s = a.deviceId === undefined ? [...calls.sessions.values()][0] : calls.sessions.get(a.deviceId);
-      if (s !== undefined) {
-        calls.sessions.delete(s.deviceId);
-        calls.ended.push({ deviceId: s.deviceId, by: "callScreen" });
-      }
+      if (s !== undefined) calls.end(s.deviceId, "callScreen");
       await front().endByCall(a.deviceId ?? null, s?.messageId ?? "");
       return null;
     },

@@ -1,6 +1,6 @@
 /** Addresses of the files the simulated phone wrote itself: player pictures and channel covers. */
 import { coverPng } from "../../player/cover_picture";
-import { clockCorner } from "../../player/window_picture";
+import { clockCorner, printedName } from "../../player/window_picture";
 import { wallClockText } from "../../world/player";
 import type { World } from "../../world/world";
 
@@ -34,10 +34,16 @@ export class SimFileUrls {
     let url = this.covers.get(path);
     if (url === undefined) {
       const takenAt = wallClockText(Date.now(), this.world.player.deviceZoneOf(deviceId));
-      const clockAt = clockCorner(this.world.player.timeOsdOf(deviceId, chlIndex));
-      url = coverPng(deviceId, chlIndex, channel.chlName, Number(version), takenAt, clockAt).then((b) =>
-        dataUrl(b, "image/png"),
-      );
+      const osd = this.world.player.timeOsdOf(deviceId, chlIndex);
+      url = coverPng(
+        deviceId,
+        chlIndex,
+        channel.chlName,
+        Number(version),
+        takenAt,
+        clockCorner(osd),
+        printedName(osd),
+      ).then((b) => dataUrl(b, "image/png"));
       this.covers.set(path, url);
     }
     return url;

@@ -1,4 +1,5 @@
 /** Alarm outputs, alarm light, wipers, doorbell calls and subscriptions of the simulated devices. */
+import type { CallScreenWorld, DoorbellLine } from "../../world/call_screen";
 import type { DeviceWorld } from "../../world/devices";
 import { type DeviceAccessImpl, intsOf, kCode, reachable, reachableChannel } from "./common";
 
@@ -25,12 +26,8 @@ type AlarmOps = Pick<
   | "removeSubscribeType"
 >;
 
-/** Where a doorbell's call stands, by device id. */
-type CallState = "idle" | "ringing" | "talking";
-
 /** Answers the alarm, light, wiper, doorbell and subscription operations from the world. */
-export function alarmOps(world: DeviceWorld): AlarmOps {
-  const calls = new Map<string, CallState>();
+export function alarmOps(world: DeviceWorld, calls: CallScreenWorld): AlarmOps {
   // Pending automatic switch-offs, so a new command replaces the old timer.
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   const later = (key: string, seconds: number, run: () => void) => {
@@ -51,12 +48,9 @@ export function alarmOps(world: DeviceWorld): AlarmOps {
     const target = reachable(world, deviceId);
     return target?.kind === "account" && target.device.kind === "doorbell" ? target.device : null;
   };
-  const callStep = (deviceId: string, from: readonly CallState[], to: CallState): number => {
+  const callStep = (deviceId: string, from: readonly DoorbellLine[], to: DoorbellLine): number => {
     if (doorbell(deviceId) === null) return kCode.unreachable;
-    const state = calls.get(deviceId) ?? "idle";
-    if (!from.includes(state)) return kCode.failed;
-    calls.set(deviceId, to);
-    return kCode.ok;
+    return calls.step(deviceId, from, to) ? kCode.ok : kCode.failed;
   };
   return {
     openManualAlarm: (deviceId, alarmId, holdSupport, duration, _position) => {

@@ -33,7 +33,7 @@ export function registerDeviceAccessPlugin({ board, world, messenger, drivers }:
   const devices = world.devices;
   const impl: DeviceAccessImpl = {
     ...identityOps(devices),
-    ...alarmOps(devices),
+    ...alarmOps(devices, world.callScreen),
     ...channelOps(devices),
     ...pictureConfigOps(devices),
     ...maintenanceOps(devices),

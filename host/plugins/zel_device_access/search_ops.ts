@@ -1,7 +1,7 @@
 /** Searches on the simulated devices' recordings, face and plate lists, and alarm pictures. */
 import type { HostMap } from "toolkit/bridge/types";
 import type { DeviceWorld } from "../../world/devices";
-import { kScheduleRecordType, recordEvents } from "../../world/devices_records";
+import { kScheduleRecordType, recordEvents } from "../../world/devices_recordings";
 
 /** Searches find event recordings; continuous recording is no hit. */
 const eventsOnly = (mask: number) => (mask & ~kScheduleRecordType) >>> 0;

@@ -20,7 +20,7 @@ import { deviceOps } from "./device_ops";
 import { fleetDrivers } from "./fleet_drivers";
 import { installerOps } from "./installer_ops";
 import { slowInstallerReplies } from "./installer_slow_replies";
-import { PlaybackAbilitySwitches } from "./playback_abilities";
+import { playbackAbilityDriver } from "./playback_abilities";
 import { playbackOps } from "./playback_ops";
 
 const TAG = "HostDeviceManager";
@@ -34,11 +34,10 @@ function undelivered(what: string) {
 /** Registers the device manager, the installer, their pushes and their drivers. */
 export function registerDeviceManagerPlugin({ board, world, messenger, drivers }: HostPluginContext): void {
   const devices = world.devices;
-  const abilities = new PlaybackAbilitySwitches(devices);
   const impl: DeviceManagerImpl = {
     ...deviceOps(devices),
     ...addingOps(devices),
-    ...playbackOps(devices, abilities),
+    ...playbackOps(devices),
   };
   registerHostInterface(board, kZelDeviceManagerPluginInterface, impl);
   const installer = installerOps(devices);
@@ -62,7 +61,7 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
 
   Object.assign(drivers, fleetDrivers(devices));
   const idOf = (a: Readonly<Record<string, unknown>>) => String(a.deviceId ?? "");
-  drivers.playbackAbility = (a) => abilities.driver(a);
+  drivers.playbackAbility = playbackAbilityDriver(devices);
   drivers.deviceOffline = (a) => devices.setOnline(idOf(a), false);
   drivers.deviceOnline = (a) => devices.setOnline(idOf(a), true);
   // Another phone of the account adds a device: from the catalog when the serial is known there.

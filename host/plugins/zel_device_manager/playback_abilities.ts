@@ -1,30 +1,29 @@
-/** Switches tests turn on a device's playback abilities (speed, event search, thumbnails). */
+/** A device's playback abilities (speed, event search, thumbnails): its kind's, unless its record says otherwise. */
 import type { DeviceWorld } from "../../world/devices";
+import type { SimPlaybackAbility } from "../../world/devices_types";
 
 /** A playback ability a device may or may not offer. */
-export type PlaybackAbility = "forward" | "eventSearch" | "thumbnail";
+export type PlaybackAbility = SimPlaybackAbility;
 
 const kAbilities: readonly PlaybackAbility[] = ["forward", "eventSearch", "thumbnail"];
 
-/** What each device offers: its kind's default unless a switch says otherwise. */
-export class PlaybackAbilitySwitches {
-  private readonly overrides = new Map<string, boolean>();
+/** Whether the device offers the ability. */
+export function hasPlaybackAbility(world: DeviceWorld, deviceId: string, ability: PlaybackAbility): boolean {
+  const device = world.device(deviceId);
+  const set = device?.playbackAbilities?.[ability];
+  if (set !== undefined) return set;
+  const kind = device?.kind ?? "doorbell";
+  return ability === "thumbnail" ? kind === "nvr" : kind !== "doorbell";
+}
 
-  constructor(private readonly world: DeviceWorld) {}
-
-  /** Whether the device offers the ability. */
-  has(deviceId: string, ability: PlaybackAbility): boolean {
-    const set = this.overrides.get(`${deviceId}:${ability}`);
-    if (set !== undefined) return set;
-    const kind = this.world.device(deviceId)?.kind ?? "doorbell";
-    return ability === "thumbnail" ? kind === "nvr" : kind !== "doorbell";
-  }
-
-  /** The driver "playbackAbility" {deviceId, ability, on}: sets one switch. */
-  driver(args: Readonly<Record<string, unknown>>): boolean {
+/** The driver "playbackAbility" {deviceId, ability, on}: switches one ability on the device's record. */
+export function playbackAbilityDriver(world: DeviceWorld) {
+  return (args: Readonly<Record<string, unknown>>): boolean => {
     const ability = kAbilities.find((a) => a === args.ability);
     if (ability === undefined) throw new Error(`unknown playback ability ${String(args.ability)}`);
-    this.overrides.set(`${String(args.deviceId ?? "")}:${ability}`, args.on !== false);
+    const device = world.device(String(args.deviceId ?? ""));
+    if (device === undefined) throw new Error(`no device ${String(args.deviceId)}`);
+    device.playbackAbilities = { ...device.playbackAbilities, [ability]: args.on !== false };
     return args.on !== false;
-  }
+  };
 }

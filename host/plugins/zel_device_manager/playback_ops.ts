@@ -3,11 +3,10 @@ import type { HostMap } from "toolkit/bridge/types";
 import { thumbnailPictureAddress } from "../../player/thumbnail_picture";
 import { inTimeForm } from "../../world/device_time_forms";
 import type { DeviceWorld } from "../../world/devices";
-import { playbackRecordings } from "../../world/devices_recordings";
-import { eventTypesIn, recordingDays } from "../../world/devices_records";
+import { eventTypesIn, playbackRecordings, recordingDays } from "../../world/devices_recordings";
 import type { SimChannel } from "../../world/devices_types";
 import { type DeviceManagerImpl, kCode } from "./common";
-import { PlaybackAbilitySwitches } from "./playback_abilities";
+import { hasPlaybackAbility } from "./playback_abilities";
 
 /** The operations the device manager and the installer both answer. */
 export type SharedPlaybackOps = Pick<
@@ -85,11 +84,7 @@ export function sharedPlaybackOps(world: DeviceWorld, find: ChannelFinder): Shar
 }
 
 /** The device manager's playback operations over the account's devices. */
-export function playbackOps(
-  world: DeviceWorld,
-  abilities: PlaybackAbilitySwitches = new PlaybackAbilitySwitches(world),
-): PlaybackOps {
-  const _now = (timeFormat: number) => inTimeForm(world.clock(), timeFormat);
+export function playbackOps(world: DeviceWorld): PlaybackOps {
   const find: ChannelFinder = (deviceId, chlIndex) => {
     const d = world.device(deviceId);
     const c = world.channel(deviceId, chlIndex);
@@ -111,9 +106,9 @@ export function playbackOps(
     startThumbnailService: () => undefined,
     stopThumbnailService: () => undefined,
     getDeviceTimeFormat: (deviceId) => world.device(deviceId)?.timeFormat ?? 0,
-    isSupportThumbnail: (deviceId) => abilities.has(deviceId, "thumbnail"),
+    isSupportThumbnail: (deviceId) => hasPlaybackAbility(world, deviceId, "thumbnail"),
     isSupportPlaybackChangeStream: (deviceId) => world.device(deviceId)?.kind === "nvr",
-    isSupportForward: (deviceId) => abilities.has(deviceId, "forward"),
-    isSupportEventSearch: (deviceId) => abilities.has(deviceId, "eventSearch"),
+    isSupportForward: (deviceId) => hasPlaybackAbility(world, deviceId, "forward"),
+    isSupportEventSearch: (deviceId) => hasPlaybackAbility(world, deviceId, "eventSearch"),
   };
 }

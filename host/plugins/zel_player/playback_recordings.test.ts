@@ -1,19 +1,11 @@
-import { setToolkitLogger } from "toolkit/log";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { playbackRecordings } from "../../world/devices_recordings";
 import { kFirstFrameDelayMs } from "./player_host";
-import { playerFixture } from "./test_support";
+import { pinHostClock, playerFixture } from "./test_support";
 
 const kNow = Date.parse("2024-05-01T08:00:00Z") / 1000;
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: kNow * 1000 });
-  setToolkitLogger(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setToolkitLogger(null);
-});
+pinHostClock(kNow);
 
 describe("playback of the account's recordings", () => {
   async function play(range: Record<string, number>, mask = 0xffffffff) {
@@ -41,6 +33,12 @@ describe("playback of the account's recordings", () => {
       0xffffffff,
     ],
     ["record types the channel has none of", false, { begin: kNow - 60, end: kNow, timeFormat: 0 }, 0x10],
+    [
+      "a moment past the device's now",
+      false,
+      { begin: kNow + 600, end: kNow + 3600, timeFormat: 0 },
+      0xffffffff,
+    ],
   ])("reports no recordings (603) for %s", async (_name, emptied, range, mask) => {
     const { f, id, open } = await play(range, mask);
     if (emptied) f.host.drive("playbackRecordless", { deviceId: "dev-nvr-08", chlIndex: 0 });
@@ -48,6 +46,23 @@ describe("playback of the account's recordings", () => {
     await vi.advanceTimersByTimeAsync(kFirstFrameDelayMs);
     expect(f.of("onPlayError")).toEqual([[id, 0, 603]]);
     expect(f.of("onRenderedFirstFrame")).toEqual([]);
+  });
+
+  it("starts a moment between recordings of its types at the next one", async () => {
+    const f = playerFixture();
+    const channel = f.host.world.devices.channel("dev-nvr-08", 0)!;
+    const dayStart = Math.floor(kNow / 86400) * 86400;
+    // Events only, without the round-the-clock schedule blocks.
+    const mask = 0xfffffffd;
+    const events = playbackRecordings(channel, dayStart, kNow, mask, 1, kNow);
+    const next = events.findIndex((e, i) => i > 0 && e.begin > events[i - 1]!.end + 1);
+    expect(next).toBeGreaterThan(0);
+    const gap = events[next - 1]!.end + 1;
+    const id = await f.player.createPlayer(1);
+    await f.player.playback(id, 0, "dev-nvr-08", 0, 1, mask, { begin: gap, end: kNow, timeFormat: 1 });
+    await vi.advanceTimersByTimeAsync(kFirstFrameDelayMs + 1000);
+    expect(f.of("onRenderedFirstFrame")).toHaveLength(1);
+    expect(f.of("onPlaybackDidPlay")).toEqual([[id, 0, events[next]!.begin + 1]]);
   });
 
   it("keeps round-the-clock scheduled recording under the day's events", () => {

@@ -2,6 +2,7 @@
 
 import type { Driver } from "../../drivers/drivers";
 import { windowRect } from "../../player/grid";
+import { windowPicture } from "../../player/window_picture";
 import { positionAt } from "../../world/player";
 import { playerGesture } from "./player_gestures";
 import type { PlayerHost } from "./player_host";
@@ -86,6 +87,7 @@ export function playerDrivers(host: PlayerHost): Record<string, Driver> {
           label: w.leftBottomLabel,
           middleLabel: w.middleLabel?.text ?? null,
           status: w.status?.status ?? null,
+          refresh: windowPicture(player, w.playerIndex, host.now()).refresh,
           scale: w.scale,
         })),
       };

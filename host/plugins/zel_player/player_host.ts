@@ -54,8 +54,6 @@ export interface StreamRequest {
   readonly mask?: number;
   readonly end?: number;
   readonly timeFormat?: number;
-  /** The play error the stream reports instead of its first frame (a playback without recordings). */
-  readonly failCode?: number;
 }
 
 /** Where a recording stream plays at `position`: there, the next playable second, or null at the end. */
@@ -67,6 +65,8 @@ export class PlayerHost {
 
   /** Set by the plug-in: how recording streams skip what their mask and range leave out. */
   playableFrom: PlayableFrom | null = null;
+  /** Set by the plug-in: whether the phone has a network; device streams need one. */
+  online: () => boolean = () => true;
 
   constructor(
     readonly players: PlayerWorld,
@@ -170,15 +170,20 @@ export class PlayerHost {
     s.speed = speed;
   }
 
-  /** Makes a window's stream fail with `code` now. */
+  /**
+   * Makes a window's stream fail with `code` now. A stream that was playing has ended with it, and
+   * the player says so (status 6) after the error, as a device's player does.
+   */
   fail(playerId: number, playerIndex: number, code: number): void {
     const w = this.window(playerId, playerIndex);
     const s = w.stream;
     if (!s) return;
+    const wasPlaying = s.phase === "playing";
     this.clearTimers(s);
     s.phase = "failed";
     s.failedCode = code;
     this.send("onPlayError", playerId, playerIndex, code);
+    if (wasPlaying) this.send("onPlayStatusChanged", playerId, playerIndex, kStatusClosed);
   }
 
   /** Makes every device stream of every player fail with `code` (cloud streams go on). */
@@ -235,10 +240,22 @@ export class PlayerHost {
     // The stream may have moved to another window (exchange) since it was opened.
     const w = opened.stream === stream ? opened : this.windowOf(playerId, stream);
     if (!w) return;
-    const failing = stream.failCode ?? this.players.failingDevices.get(stream.deviceId);
+    const failing =
+      this.players.failingDevices.get(stream.deviceId) ??
+      (stream.kind !== "cloud" && !this.online() ? kConnectionLostCode : undefined);
     if (failing !== undefined) {
       this.fail(playerId, w.playerIndex, failing);
       return;
+    }
+    if (stream.kind === "playback" && this.playableFrom !== null) {
+      // A device plays only what it recorded: a gap starts at the next recording, and a moment
+      // with nothing after it (the future, or past the last recording of the types) has no data.
+      const playable = this.playableFrom(stream, Math.floor(stream.position));
+      if (playable === null) {
+        this.fail(playerId, w.playerIndex, kNoRecordingCode);
+        return;
+      }
+      if (playable !== Math.floor(stream.position)) stream.position = playable;
     }
     stream.phase = "playing";
     stream.since = this.now();

@@ -3,8 +3,8 @@ import type { HostImplementation } from "toolkit/bridge/declare";
 import type { kZelPlayerInterface } from "toolkit/bridge/interfaces/zel_player";
 import type { HostMap } from "toolkit/bridge/types";
 import { HostError } from "../../switchboard";
-import type { PlaybackRangeQuery, RuleLine } from "../../world/player";
-import { kNoRecordingCode, kWindowCounts, type PlayerHost } from "./player_host";
+import type { RuleLine } from "../../world/player";
+import { kWindowCounts, type PlayerHost } from "./player_host";
 import type { PlayerMedia } from "./player_media";
 import { changeResolution, videoSizeOf } from "./player_resolution";
 
@@ -22,17 +22,6 @@ function asInt(value: unknown, fallback: number): number {
 function rangeStart(range: HostMap): number {
   const begin = asInt(field(range, "begin"), 0);
   return begin > 100_000_000_000 ? Math.floor(begin / 1000) : begin;
-}
-
-// The player reports positions on the device's wall clock; a standard-UTC range is shifted onto it.
-function playbackQuery(range: HostMap, mask: number): PlaybackRangeQuery {
-  const end = asInt(field(range, "end"), 0);
-  return {
-    begin: rangeStart(range),
-    end: end > 100_000_000_000 ? Math.floor(end / 1000) : end,
-    timeFormat: asInt(field(range, "timeFormat"), 0),
-    mask,
-  };
 }
 
 function readRuleLine(map: HostMap | null): RuleLine | null {
@@ -156,9 +145,6 @@ export function playerOperations(host: PlayerHost, media: PlayerMedia): Operatio
         // Without a form the reported seconds are the range's own.
         timeFormat:
           field(range, "timeFormat") === undefined ? undefined : asInt(field(range, "timeFormat"), 0),
-        ...(host.players.recordedIn(deviceId, chlIndex, playbackQuery(range, mask))
-          ? {}
-          : { failCode: kNoRecordingCode }),
       }),
     cloudPlayback: (playerId, playerIndex, _source, source, range) =>
       host.open(playerId, playerIndex, {

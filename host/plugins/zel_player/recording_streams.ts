@@ -1,7 +1,7 @@
 /** How a device recording stream moves through the channel's recordings: its mask and range's end. */
 import { inTimeForm } from "../../world/device_time_forms";
 import type { DeviceWorld } from "../../world/devices";
-import { playableFrom } from "../../world/devices_records";
+import { playableFrom } from "../../world/devices_recordings";
 import type { PlayableFrom } from "./player_host";
 
 /** Plays only recordings of the stream's types, skipping the gaps, and stops at the range's end. */

@@ -6,6 +6,8 @@ import { kZelPlayerFrontApi, kZelPlayerInterface } from "toolkit/bridge/interfac
 import { channelName } from "toolkit/bridge/names";
 import type { BinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
+import { setToolkitLogger } from "toolkit/log";
+import { afterEach, beforeEach, vi } from "vitest";
 import { createSimulatedHost } from "../../index";
 
 /** The channel of a player operation. */
@@ -30,4 +32,16 @@ export function playerFixture() {
   /** The events of one kind, without their names. */
   const of = (name: string) => events.filter((e) => e[0] === name).map((e) => e.slice(1));
   return { app: app as BinaryMessenger, host, player, events, sent, of };
+}
+
+/** Runs each test of the file on fake timers from `nowSeconds`, with the host's log silenced. */
+export function pinHostClock(nowSeconds: number): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: nowSeconds * 1000 });
+    setToolkitLogger(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setToolkitLogger(null);
+  });
 }

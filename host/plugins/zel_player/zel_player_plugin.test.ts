@@ -286,7 +286,7 @@ describe("drivers", () => {
     expect(of("onVideoViewFling")).toEqual([[id, 0, 2]]);
   });
 
-  it("fails a playing window and pushes a status", async () => {
+  it("fails a playing window, which ends with it, and pushes a status", async () => {
     const { host, id, events } = await playingLive();
     events.length = 0;
     host.drive("playerError", { playerId: id, playerIndex: 0, code: 536870944 });
@@ -294,10 +294,11 @@ describe("drivers", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(events).toEqual([
       ["onPlayError", id, 0, 536870944],
+      ["onPlayStatusChanged", id, 0, 6],
       ["onPlayStatusChanged", id, 0, 3],
     ]);
     expect(host.drive("playerState", { playerId: id })).toMatchObject({
-      windows: [{ playerIndex: 0, phase: "failed" }],
+      windows: [{ playerIndex: 0, phase: "failed", refresh: true }],
     });
   });
 });

@@ -22,28 +22,40 @@ export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, d
   world.player.deviceZoneOf = (deviceId) => world.devices.device(deviceId)?.timeZoneAddress ?? null;
   world.player.timeOsdOf = (deviceId, chlIndex) => {
     const device = world.devices.device(deviceId) ?? world.devices.lanDevice(deviceId);
-    const osd = device?.channels.find((c) => c.chlIndex === chlIndex)?.osd;
-    const at = osd?.timePosition as { x?: unknown; y?: unknown } | undefined;
-    if (!osd || typeof at?.x !== "number" || typeof at.y !== "number") return null;
-    return { show: osd.showTime !== false, x: at.x, y: at.y };
+    const channel = device?.channels.find((c) => c.chlIndex === chlIndex);
+    const osd = channel?.osd;
+    if (!channel || !osd) return null;
+    const point = (v: unknown) => {
+      const p = v as { x?: unknown; y?: unknown } | undefined;
+      return typeof p?.x === "number" && typeof p.y === "number" ? { x: p.x, y: p.y } : null;
+    };
+    const at = point(osd.timePosition);
+    const nameAt = point(osd.channelNamePosition);
+    const text =
+      typeof osd.channelName === "string" && osd.channelName !== "" ? osd.channelName : channel.chlName;
+    const name = osd.showChannelName === true && nameAt !== null ? { text, ...nameAt } : null;
+    if (at === null && name === null) return null;
+    // Without a place of its own the time stays where the player puts it by default.
+    return { show: osd.showTime !== false, x: at?.x ?? 10000, y: at?.y ?? 10000, name };
   };
   host.playableFrom = recordingStreams(world.devices);
   world.player.recordedIn = (deviceId, chlIndex, q) => {
     // Devices the account does not hold (local-network ones) answer for their own recordings.
     const channel = world.devices.channel(deviceId, chlIndex);
     if (!channel) return true;
-    // A range ends with its playback day: a stream has something to play when that day holds
-    // recordings of its types (it skips the gaps), even from a moment after the last one.
-    const from = q.end - q.begin < 86400 ? Math.min(q.begin, q.end - 86399) : q.begin;
-    return playbackRecordings(channel, from, q.end, q.mask, q.timeFormat, world.devices.clock()).length > 0;
+    return (
+      playbackRecordings(channel, q.begin, q.end, q.mask, q.timeFormat, world.devices.clock()).length > 0
+    );
   };
   world.player.subResolutionsOf = (deviceId, chlIndex) => {
     const list = world.devices.channel(deviceId, chlIndex)?.video[2].resolutionSelections;
     return Array.isArray(list) ? list.filter((r): r is string => typeof r === "string") : null;
   };
-  // Without a network the device streams break off, as a phone's player reports it.
+  // Without a network the device streams break off and new ones cannot connect.
+  const online = (kinds: readonly string[]) => kinds.includes("wifi") || kinds.includes("mobile");
+  host.online = () => online(world.platform.connectivity);
   world.platform.connectivityListeners.add((kinds) => {
-    if (!kinds.includes("wifi") && !kinds.includes("mobile")) host.failAll(kConnectionLostCode);
+    if (!online(kinds)) host.failAll(kConnectionLostCode);
   });
   registerHostInterface(board, kZelPlayerInterface, playerOperations(host, media));
   nativeViewServer().registerFactory(kPlayerViewType, (surface) =>

@@ -16,6 +16,8 @@ export interface MeasureSizeWidgetProps {
   readonly onChange: (size: MeasuredSize) => void;
   /** The measured child. */
   readonly children?: ReactNode;
+  /** The box takes its parent's full height (an area whose content stretches to fill it). */
+  readonly fill?: boolean;
 }
 
 /** Reports the laid-out size of its child whenever it changes. */
@@ -48,7 +50,11 @@ export function MeasureSizeWidget(props: MeasureSizeWidgetProps) {
   }, [key]);
 
   return (
-    <div ref={key} data-kit="MeasureSizeWidget" style={{ display: "flow-root" }}>
+    <div
+      ref={key}
+      data-kit="MeasureSizeWidget"
+      style={{ display: "flow-root", ...(props.fill ? { height: "100%" } : {}) }}
+    >
       {props.children}
     </div>
   );

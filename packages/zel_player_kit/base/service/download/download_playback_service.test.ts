@@ -35,7 +35,7 @@ beforeEach(() => {
   host = createSimulatedHost(hostSide);
   host.world.downloads.stepMs = 1;
   host.world.downloads.stepPercent = 50;
-  DownloadPlaybackService.resetForTest();
+  DownloadPlaybackService.debugReset();
   DownloadPlaybackService.bannerDelayMs = 1000;
   service = DownloadPlaybackService.instance;
   banner.show.mockReset();

@@ -49,7 +49,7 @@ export class DownloadPlaybackService extends ListenableService<DownloadPlaybackE
   }
 
   /** Drops the one service (tests). */
-  static resetForTest(): void {
+  static debugReset(): void {
     DownloadPlaybackService._instance = null;
   }
 

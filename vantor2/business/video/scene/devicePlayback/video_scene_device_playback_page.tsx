@@ -8,6 +8,8 @@ import {
   VideoPlaybackRecPlaylistCubit,
   VideoPlaybackThumbnailCubit,
   VideoSceneAudioSwitchCubit,
+  VideoSceneBottomContainerCubit,
+  VideoSceneBottomContainerWidget,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
   VideoSceneNavigationBarCubit,
@@ -84,6 +86,7 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new VideoPlaybackRecPlaylistCubit(new DevicePlaybackRecPlaylistHandler()),
     new PlaybackSceneSwitchCubit(),
     new VideoPlaybackDownloadCubit(new DevicePlaybackDownloadHandler()),
+    new VideoSceneBottomContainerCubit(),
     globalDownload,
   ];
   return {
@@ -108,7 +111,11 @@ export function VideoSceneDevicePlaybackPage() {
 export function VideoSceneDevicePlaybackPortraitView() {
   return (
     <MultiWindowPortraitView
-      body={() => <DevicePlaybackControlsView tools={<DevicePlaybackTools />} />}
+      body={() => (
+        <VideoSceneBottomContainerWidget fill>
+          <DevicePlaybackControlsView tools={<DevicePlaybackTools />} />
+        </VideoSceneBottomContainerWidget>
+      )}
       panel={() => <DevicePlaybackControlsPanel />}
       landscapeStrip={(width) => <VideoSceneTimeRulerLandscapeWidget width={width} />}
     />

@@ -45,18 +45,36 @@ export class VideoSceneBottomContainerCubit
 
 declareImplements(VideoSceneBottomContainerCubit, kVideoSceneBottomContainerInterface);
 
-/** Shows `children` measured under the component's key (the content alone without the component). */
-export function VideoSceneBottomContainerWidget(props: { readonly children: ReactNode }) {
+/**
+ * Shows `children` measured under the component's key (the content alone without the component);
+ * with `fill` the measured box takes the whole area, for content that stretches to its height.
+ */
+export function VideoSceneBottomContainerWidget(props: {
+  readonly children: ReactNode;
+  readonly fill?: boolean;
+}) {
   const cubit = useSceneComponent(VideoSceneBottomContainerCubit);
   if (!cubit) return <>{props.children}</>;
-  return <Measured cubit={cubit}>{props.children}</Measured>;
+  return (
+    <Measured cubit={cubit} fill={props.fill}>
+      {props.children}
+    </Measured>
+  );
 }
 
-function Measured(props: { readonly cubit: VideoSceneBottomContainerCubit; readonly children: ReactNode }) {
+function Measured(props: {
+  readonly cubit: VideoSceneBottomContainerCubit;
+  readonly fill?: boolean;
+  readonly children: ReactNode;
+}) {
   const key = useBlocSelector(props.cubit, (s) => s.widgetKey);
   if (!key) return null;
   return (
-    <MeasureSizeWidget measureKey={key} onChange={(size) => props.cubit.onSizeChanged(size)}>
+    <MeasureSizeWidget
+      measureKey={key}
+      fill={props.fill}
+      onChange={(size) => props.cubit.onSizeChanged(size)}
+    >
       {props.children}
     </MeasureSizeWidget>
   );

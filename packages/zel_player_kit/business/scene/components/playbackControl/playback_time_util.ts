@@ -54,7 +54,7 @@ export const PlaybackTimeUtil = {
   },
 
   /** Forgets every device (tests only). */
-  resetForTest(): void {
+  debugReset(): void {
     playbackTimeOffsetMap.clear();
   },
 };

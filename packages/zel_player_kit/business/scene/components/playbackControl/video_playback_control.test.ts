@@ -46,8 +46,8 @@ async function scene(options: { now?: number; recordings?: FakePlaybackProvider[
   return { list, control, recEvents, listener, provider, dispatcher };
 }
 
-beforeEach(() => PlaybackTimeUtil.resetForTest());
-afterEach(() => PlaybackTimeUtil.resetForTest());
+beforeEach(() => PlaybackTimeUtil.debugReset());
+afterEach(() => PlaybackTimeUtil.debugReset());
 
 describe("VideoPlaybackControlCubit days and fractions", () => {
   it("gives each form its own 86400-second day, also on the March change", async () => {

@@ -16,7 +16,7 @@ const nvr = channel("nvr", 0, "A");
 const cam = channel("cam", 0, "B");
 
 async function scene() {
-  PlaybackTimeUtil.resetForTest();
+  PlaybackTimeUtil.debugReset();
   const provider = new FakePlaybackProvider({ nvr: DeviceTimeFormat.deviceUTC0 });
   const list = new FakeChannelList([nvr, cam]);
   const picker = new DateTimePickerCubit({ now: () => Date.parse("2026-03-03T12:00:00Z") });

@@ -3,6 +3,7 @@ import { DeviceAbility, DeviceTime, DeviceTimeFormat } from "zel_models/index";
 import { VideoPlaybackRecFilter } from "../../../../base/model/playback/playback_models";
 import { FakeChannelList, FakePlaybackProvider, wall } from "../../../../test/playback_test_support";
 import { bind, channel, settle as flush, installQuietHost } from "../../../../test/scene_test_support";
+import { VideoSceneBottomContainerCubit } from "../bottomContainer/video_scene_bottom_container_cubit";
 import { PlaybackTimeUtil } from "../playbackControl/playback_time_util";
 import { VideoPlaybackControlCubit } from "../playbackControl/video_playback_control_cubit";
 import { DevicePlaybackRecEventsBizHandler } from "./handler/device_playback_rec_events_biz_handler";
@@ -39,7 +40,7 @@ async function scene(provider = new FakePlaybackProvider({ nvr: deviceUTC0 }), s
   return { list, control, recEvents, provider };
 }
 
-beforeEach(() => PlaybackTimeUtil.resetForTest());
+beforeEach(() => PlaybackTimeUtil.debugReset());
 afterEach(() => vi.useRealTimers());
 
 describe("record types as data", () => {
@@ -222,5 +223,21 @@ describe("VideoPlaybackRecEventsCubit", () => {
     expect(reload).toHaveBeenCalledTimes(1);
     expect(recEvents.getRecTypes()).toBe(0x4 | 0x4000000 | 0x8000000);
     expect(provider.eventCalls.length).toBe(calls);
+  });
+});
+
+describe("filter panel height", () => {
+  it.each([
+    ["the measured bottom area plus 12", { width: 390, height: 420 }, 432],
+    ["60 % of the screen (the panel's own) before the area is measured", null, undefined],
+  ])("opens with %s", async (_name, measured, maxHeight) => {
+    const handler = new DevicePlaybackRecEventsBizHandler();
+    const show = vi.spyOn(handler, "showSelectFilterTypesPanel").mockImplementation(() => {});
+    const bottom = new VideoSceneBottomContainerCubit(null);
+    if (measured) bottom.onSizeChanged(measured);
+    const recEvents = new VideoPlaybackRecEventsCubit(handler);
+    bind(new FakeChannelList([a]), new FakePlaybackProvider({ nvr: deviceUTC0 }), bottom, recEvents);
+    recEvents.onShowFilterPanel();
+    expect(show).toHaveBeenCalledWith(recEvents.state.filter, maxHeight);
   });
 });

@@ -21,6 +21,7 @@ import {
   VideoPlaybackRecFilter,
   type VideoRecordEventInfo,
 } from "../../../../base/model/playback/playback_models";
+import { kVideoSceneBottomContainerInterface } from "../bottomContainer/video_scene_bottom_container_cubit";
 import {
   getSelectedChannel,
   kVideoSceneChannelListEvent,
@@ -380,8 +381,10 @@ export class VideoPlaybackRecEventsCubit
   }
 
   /** The filter button was tapped. */
+  /** Opens the filter panel over the area below the player; 60 % of the screen until it is measured. */
   onShowFilterPanel(): void {
-    this.handler.showSelectFilterTypesPanel(this.state.filter, undefined);
+    const measured = this.find(kVideoSceneBottomContainerInterface)?.widgetSize ?? null;
+    this.handler.showSelectFilterTypesPanel(this.state.filter, measured ? measured.height + 12 : undefined);
   }
 
   onSelectedChannelChanged(channel: ChannelInfo): void {

@@ -6,6 +6,7 @@ import { kThemeRadius_8 } from "zel_theme/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { kVideoSceneDeviceProviderInterface } from "../../../../base/interface/video_scene_device_provider_interface";
 import { kVideoSceneLifeCycleEvent } from "../../../../base/interface/video_scene_lifecycle_event";
+import type { PlaybackRecTargetType } from "../../../../base/model/playback/playback_enums";
 import type { VideoRecordEventInfo } from "../../../../base/model/playback/playback_models";
 import { PlayerMode } from "../../../../base/model/player_mode";
 import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
@@ -27,6 +28,11 @@ import {
   DevicePlaybackThumbnailBizHandler,
   type PlaybackThumbnailBizHandler,
 } from "./device_playback_thumbnail_biz_handler";
+import {
+  loadThumbnailPicturesIfNeeded,
+  type ThumbnailPicture,
+  thumbnailPicture,
+} from "./playback_thumbnail_pictures";
 import {
   type DecodedPicture,
   isSafePicturePath,
@@ -234,6 +240,9 @@ export class VideoPlaybackThumbnailCubit
     size: { width: number; height: number },
   ): Promise<void> {
     this._canvasHeight = size.height;
+    loadThumbnailPicturesIfNeeded(() => {
+      if (!this.isClosed) this.find(kVideoSceneTimeRulerInterface)?.refresh();
+    });
     if (this.state.enable === false) return;
     const wanted = offsets
       .filter((o) => this._getRecEventsByImageSegment(o, size.height).length > 0)
@@ -299,14 +308,42 @@ export class VideoPlaybackThumbnailCubit
     }
     ctx.restore();
     const events = this._segmentEventsCache.get(segment.offsetPercent) ?? [];
-    // Where the pictures lie on screen, for tests and tools that cannot read the canvas.
+    const marks: string[] = [];
+    const background = thumbnailPicture("background");
+    // A picture that stands for several recordings has a stack edge above it.
+    if (events.length > 1 && background) {
+      ctx.drawImage(background, kPictureLeft, y - 6, kPictureWidth, 6);
+      marks.push("stack");
+    }
+    this._targetIcons(events).forEach(([name, icon], i) => {
+      ctx.drawImage(
+        icon,
+        kPictureLeft + kPictureWidth - 4 - 16 - i * 20,
+        y + kPictureExtent - 4 - 16,
+        16,
+        16,
+      );
+      marks.push(name);
+    });
+    // Where the pictures lie on screen and what is drawn on them, for tests that cannot read the canvas.
     const data = (ctx.canvas as { dataset?: DOMStringMap }).dataset;
     if (data)
-      data.pictures = `${data.pictures ?? ""}${kPictureLeft},${Math.round(y)},${kPictureWidth},${kPictureExtent},${events.length};`;
-    if (events.length > 1) {
-      ctx.fillStyle = "rgba(0, 0, 0, 0.25)";
-      ctx.fillRect(kPictureLeft + 6, y - 6, kPictureWidth - 12, 6);
-    }
+      data.pictures = `${data.pictures ?? ""}${kPictureLeft},${Math.round(y)},${kPictureWidth},${kPictureExtent},${events.length},${marks.join("+")};`;
+  }
+
+  /** The icons of the filter's target types that the segment's recordings show, vehicle first (rightmost). */
+  private _targetIcons(events: readonly VideoRecordEventInfo[]): [ThumbnailPicture, CanvasImageSource][] {
+    const filter = getRecEventsComponent(this.dispatcher)?.filter;
+    if (!filter) return [];
+    const kinds: readonly [PlaybackRecTargetType, ThumbnailPicture][] = [
+      ["vehicle", "vehicle"],
+      ["human", "human"],
+    ];
+    return kinds.flatMap(([type, picture]): [ThumbnailPicture, CanvasImageSource][] => {
+      const icon = thumbnailPicture(picture);
+      const shown = filter.targetTypes.has(type) && events.some((e) => e.targetTypes.includes(type));
+      return icon && shown ? [[picture, icon]] : [];
+    });
   }
 
   onRulerScrollChanged(percent: number): void {

@@ -94,7 +94,7 @@ describe("the section chooser", () => {
     ["fractions map onto the playback day", 0, frac(125), 0, 125],
   ])("%s", async (_name, s, e, start, end) => {
     const { section } = await chooser();
-    section.onCropperInitial(s, e);
+    section.onRulerCropperInitial(s, e);
     expect(section.getDownloadSectionRange()).toEqual({
       begin: kDay.begin + start,
       end: kDay.begin + end,
@@ -104,7 +104,7 @@ describe("the section chooser", () => {
 
   it("pauses on a drag; the next play tap closes and reopens the selected stream", async () => {
     const { section, playOrPause, engine } = await chooser();
-    section.onCropperChanged(0.5, 0.5, 0.51);
+    section.onRulerCropperChanged(0.5, 0.5, 0.51);
     expect(playOrPause.pauseVideo).toHaveBeenCalledTimes(1);
     expect(section.needsReopen).toBe(true);
     section.onPlayClickedByPlayOrPause();
@@ -118,7 +118,7 @@ describe("the section chooser", () => {
 
   it("pauses once the played position reaches or passes the section's end", async () => {
     const { section, playOrPause, a } = await chooser();
-    section.onCropperInitial(0, frac(60));
+    section.onRulerCropperInitial(0, frac(60));
     const end = kDay.begin + 60;
     section.onPlaybackDidPlay(a.bizStatus.playerIndex + 1, end + 3);
     section.onPlaybackDidPlay(a.bizStatus.playerIndex, end - 1);

@@ -13,9 +13,11 @@ import {
   kVideoSceneLifeCycleEvent,
   kVideoScenePlayOrPauseEvent,
   kVideoScenePlayOrPauseInterface,
+  kVideoSceneTimeRulerEvent,
   VideoSceneManagementService,
   VideoScenePlayerEventCubit,
   type VideoScenePlayOrPauseEvent,
+  type VideoSceneTimeRulerEvent,
 } from "zel_player_kit/index";
 import { playbackStateChannel } from "../../devicePlayback/modules/info/playback_info_carry";
 import { kVideoScenePlaybackControls } from "../../devicePlayback/modules/playback_controls";
@@ -25,10 +27,6 @@ import {
   kVideoSceneDownloadSectionInterface,
   type VideoSceneDownloadSectionInterface,
 } from "./download_handler";
-import {
-  kVideoSceneDownloadCropperEvent,
-  type VideoSceneDownloadCropperEvent,
-} from "./video_scene_download_cropper";
 
 /** The chosen section. */
 export interface VideoDownloadSectionState {
@@ -46,7 +44,7 @@ const zero = (): DeviceTime => DeviceTime.create({ time: 0, timeFormat: DeviceTi
 /** Turns the cropper into a section and starts its download through the scene's handler. */
 export class VideoDownloadSectionCubit
   extends VideoScenePlayerEventCubit<VideoDownloadSectionState>
-  implements VideoSceneDownloadSectionInterface, VideoSceneDownloadCropperEvent, VideoScenePlayOrPauseEvent
+  implements VideoSceneDownloadSectionInterface, VideoSceneTimeRulerEvent, VideoScenePlayOrPauseEvent
 {
   private _reopen = false;
   private _lastPlayError: number | null = null;
@@ -74,11 +72,13 @@ export class VideoDownloadSectionCubit
     });
   }
 
-  onCropperInitial(startFraction: number, endFraction: number): void {
+  /** The ruler's cropper shows its first section (fractions of the playback day). */
+  onRulerCropperInitial(startFraction: number, endFraction: number): void {
     this._setSection(startFraction, endFraction);
   }
 
-  onCropperChanged(_toward: number, startFraction: number, endFraction: number): void {
+  /** The user dragged the ruler's cropper: the section follows and the video pauses. */
+  onRulerCropperChanged(_toward: number | undefined, startFraction: number, endFraction: number): void {
     this._setSection(startFraction, endFraction);
     this._pause();
   }
@@ -222,5 +222,5 @@ export function timeAtFraction(day: DeviceTimeRange | null, f: number): DeviceTi
 
 declareImplements(VideoDownloadSectionCubit, kVideoSceneDownloadSectionInterface);
 declareImplements(VideoDownloadSectionCubit, kVideoSceneLifeCycleEvent);
-declareImplements(VideoDownloadSectionCubit, kVideoSceneDownloadCropperEvent);
+declareImplements(VideoDownloadSectionCubit, kVideoSceneTimeRulerEvent);
 declareImplements(VideoDownloadSectionCubit, kVideoScenePlayOrPauseEvent);

@@ -48,7 +48,7 @@ declareImplements(PlayerStub as never, kVideoScenePlayerEngineInterface);
 
 afterEach(() => {
   vi.restoreAllMocks();
-  PlaybackTimeUtil.resetForTest();
+  PlaybackTimeUtil.debugReset();
 });
 
 describe("VideoDevicePlaybackEngineCubit", () => {

@@ -1,7 +1,9 @@
-// The download scene: one window of the selected channel's recording, the cropper and the section bar.
+// The download scene: one window of the selected channel's recording, the section bar and the time
+// ruler in its cropper mode, on which the user marks the section.
 import { tr, useLanguage } from "zel_base/language/index";
 import { useScreenSize } from "zel_base/widgets/index";
 import {
+  DevicePlaybackRecEventsBizHandler,
   PlayerMode,
   PlayerViewSizeUtils,
   useSceneComponent,
@@ -17,18 +19,20 @@ import {
   VideoScenePlayOrPauseCubit,
   VideoScenePlayOrPauseToolbarWidget,
   VideoScenePortraitViewContainer,
+  VideoSceneTimeRulerCubit,
+  VideoSceneTimeRulerMeasureSizeWidget,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
 import { VideoSceneDeviceProviderCubit } from "../../components/device_provider/video_scene_device_provider_cubit";
 import { VideoDownloadSectionCubit } from "../../components/download/video_download_section_cubit";
 import { VideoDownloadWidget } from "../../components/download/video_download_widget";
 import { VideoGlobalDownloadCubit } from "../../components/download/video_global_download_cubit";
-import { VideoSceneDownloadCropperCubit } from "../../components/download/video_scene_download_cropper_cubit";
-import { VideoSceneDownloadCropperWidget } from "../../components/download/video_scene_download_cropper_widget";
 import { VideoSceneDownloadSectionWidget } from "../../components/download/video_scene_download_section_widget";
 import { VideoSceneBackButton } from "../../components/navigation_bar/video_scene_navigation_bar_widget";
-import { VideoScenePlaybackRecFilterCubit } from "../../devicePlayback/modules/playback_rec_filter_cubit";
-import { VideoScenePlaybackStartCubit } from "../../devicePlayback/modules/playback_start_cubit";
+import {
+  DevicePlaybackControlCubit,
+  DevicePlaybackRecEventsCubit,
+} from "../../devicePlayback/modules/playback_controls";
 import { type SceneComponentList, ScenePageFrame } from "../../management/scene_page_frame";
 import { DownloadPlaybackHandler } from "../modules/download_playback_handler";
 import { VideoDownloadPlaybackInfoCubit } from "../modules/info/video_download_playback_info_cubit";
@@ -48,10 +52,13 @@ export function createDownloadPlaybackSceneComponents(): SceneComponentList {
     new VideoScenePlayerStatusCubit(false),
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAudioSwitchCubit(true),
-    new VideoScenePlaybackStartCubit(),
-    new VideoScenePlaybackRecFilterCubit(),
+    new DevicePlaybackControlCubit(),
     new VideoDownloadPlaybackEngineCubit(),
-    new VideoSceneDownloadCropperCubit(),
+    new VideoSceneTimeRulerCubit({ isCropperMode: true }),
+    // Every recording may be part of a section: this scene never skips normal recording.
+    new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler(), {
+      enableSkipNormalPlayback: false,
+    }),
     new VideoDownloadSectionCubit(new DownloadPlaybackHandler()),
     globalDownload,
   ];
@@ -91,9 +98,11 @@ export function VideoSceneDownloadPlaybackPortraitView() {
         </div>
       )}
       body={() => (
-        <div style={{ display: "flex", flexDirection: "column" }}>
+        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
           <VideoSceneDownloadSectionWidget />
-          <VideoSceneDownloadCropperWidget />
+          <div data-testid="download-ruler" style={{ position: "relative", flex: 1, minHeight: 160 }}>
+            <VideoSceneTimeRulerMeasureSizeWidget />
+          </div>
         </div>
       )}
     />
