@@ -14,18 +14,36 @@ mkdirSync(results, { recursive: true });
 const env = { ...process.env, TZ: "Europe/Berlin", FORCE_COLOR: process.env.FORCE_COLOR ?? "1" };
 const bin = (name) => join(root, "node_modules", ".bin", name);
 
+const suiteStarted = Date.now();
 let passed = 0;
 let failed = 0;
 let skipped = 0;
 const failures = [];
+
+/** Each stage's label, result and seconds, for the table at the end. */
+const stages = [];
+const seconds = (ms) => (ms / 1000).toFixed(1);
 
 function run(label, command, args) {
   console.log(`\n== ${label}`);
   const started = Date.now();
   const r = spawnSync(command, args, { cwd: root, env, stdio: "inherit" });
   const ok = r.status === 0;
-  console.log(`== ${label}: ${ok ? "ok" : "FAILED"} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  const ms = Date.now() - started;
+  stages.push({ label, ok, ms });
+  console.log(`== ${label}: ${ok ? "ok" : "FAILED"} (${seconds(ms)} s)`);
   return ok;
+}
+
+function printStageTable() {
+  const width = Math.max(...stages.map((s) => s.label.length), "total".length);
+  console.log(`\n${"stage".padEnd(width)}  result  seconds`);
+  for (const s of stages) {
+    console.log(
+      `${s.label.padEnd(width)}  ${(s.ok ? "ok" : "FAILED").padEnd(6)}  ${seconds(s.ms).padStart(7)}`,
+    );
+  }
+  console.log(`${"total".padEnd(width)}          ${seconds(Date.now() - suiteStarted).padStart(7)}`);
 }
 
 // A check counts as one test, so a failed check shows in the summary.
@@ -68,6 +86,7 @@ function vitest(label, args, outFile) {
 check("type-check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
 check("lint", bin("biome"), ["check", "."]);
 check("import direction", process.execPath, ["scripts/check-imports.mjs"]);
+check("browser spec habits", process.execPath, ["scripts/check-specs.mjs"]);
 for (const gen of readdirSync(join(root, "scripts"))
   .filter((n) => /^gen-.*\.mjs$/.test(n))
   .sort()) {
@@ -85,6 +104,7 @@ if (chromium) {
   failures.push("browser tests (no chromium)");
 }
 
+printStageTable();
 if (passed + failed === 0) failures.push("no test ran");
 if (failures.length > 0) console.log(`\nfailed: ${failures.join("; ")}`);
 console.log(`tests: ${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ""}`);
