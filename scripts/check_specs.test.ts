@@ -26,7 +26,7 @@ describe("browser spec lint", () => {
     },
     {
       name: "folder-shot",
-      body: "  await app.page.screenshot({ fullPage: true, path: join(dir, \"live.png\") });",
+      body: '  await app.page.screenshot({ fullPage: true, path: join(dir, "live.png") });',
       says: "a screenshot to a fixed path",
     },
     {
