@@ -18,7 +18,9 @@ const kRules = [
     says: "a fixed sleep; wait for what the user would see (expect.poll, locator.waitFor)",
   },
   {
-    pattern: /\.screenshot\s*\(\s*\{[^}]*\bpath\s*:/g,
+    pattern: /\.screenshot\s*\(/g,
+    // Only a call whose options name a path (`path: …` or the shorthand `{ path }`).
+    when: (args) => /\bpath\s*[:,}]/.test(args),
     says: "a screenshot to a fixed path; use saveScreenshot(app, name) from e2e/fixture.ts",
     except: kScreenshotHelper,
   },
@@ -37,6 +39,16 @@ function* specFiles(dir) {
   }
 }
 
+/** The text of a call's arguments from just after its "(" to the matching ")". */
+function callArguments(text, from) {
+  let depth = 1;
+  for (let i = from; i < text.length; i++) {
+    if (text[i] === "(") depth++;
+    else if (text[i] === ")" && --depth === 0) return text.slice(from, i);
+  }
+  return text.slice(from);
+}
+
 const given = process.argv.slice(2);
 const files = given.length > 0 ? given : [...specFiles(join(root, "e2e"))];
 const errors = [];
@@ -46,6 +58,7 @@ for (const file of files) {
   for (const rule of kRules) {
     if (rule.except === rel) continue;
     for (const m of text.matchAll(rule.pattern)) {
+      if (rule.when && !rule.when(callArguments(text, m.index + m[0].length))) continue;
       const line = text.slice(0, m.index).split("\n").length;
       errors.push(`${rel}:${line}: ${rule.says}`);
     }

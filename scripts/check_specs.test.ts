@@ -30,6 +30,11 @@ describe("browser spec lint", () => {
       says: "a screenshot to a fixed path",
     },
     {
+      name: "clip-shot",
+      body: "  await app.page.screenshot({ clip: { x: 0, y: 0, width: 9, height: 9 }, path });",
+      says: "a screenshot to a fixed path",
+    },
+    {
       name: "visible-if",
       body: '  if (await app.page.getByText("Retry").isVisible()) {\n    expect(1).toBe(1);\n  }',
       says: "a branch on what happens to be visible",
