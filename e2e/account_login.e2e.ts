@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { hostReady, loginByEmail, openLoginPage, typeInto, waitForToast } from "./account_steps";
-import { type AppPage, openApp, stopApp } from "./fixture";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 
 afterAll(stopApp);
 
@@ -158,15 +158,13 @@ describe("login page right to left", () => {
     const email = await app.page.getByTestId("login-tab-email").boundingBox();
     const phone = await app.page.getByTestId("login-tab-phone").boundingBox();
     expect(email && phone && email.x > phone.x).toBe(true);
-    if (process.env.VANTOR_SCREENSHOTS)
-      await app.page.screenshot({ path: `${process.env.VANTOR_SCREENSHOTS}/login-rtl.png` });
+    await saveScreenshot(app, "login-rtl");
     await app.page.getByTestId("login-tab-phone").tap();
     await app.page.getByTestId("country-code").tap();
     await app.page.getByTestId("select-country").waitFor({ state: "visible" });
     const index = await app.page.getByTestId("country-index-bar").boundingBox();
     expect(index && index.x < 100).toBe(true);
-    if (process.env.VANTOR_SCREENSHOTS)
-      await app.page.screenshot({ path: `${process.env.VANTOR_SCREENSHOTS}/country-rtl.png` });
+    await saveScreenshot(app, "country-rtl");
     app.expectNoProblems();
     await app.close();
   });

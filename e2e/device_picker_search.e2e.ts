@@ -1,12 +1,8 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, reopenApp, stopApp } from "./fixture";
+import { type AppPage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
-
-const shot = async (app: AppPage, name: string) => {
-  if (process.env.DEVTAB_SHOT) await app.page.screenshot({ path: `${process.env.DEVTAB_SHOT}/${name}.png` });
-};
 
 /** A first start signed in, up to the device tab with its cards. */
 async function openDeviceTab(query?: string): Promise<AppPage> {
@@ -32,7 +28,7 @@ describe("channel picker and device search on the simulated host", () => {
     // Every device starts expanded with every channel ticked, the date a minute back.
     await expect.poll(() => checkedCount(app)).toBeGreaterThan(2);
     await picker(app).getByTestId("select-channel-date").waitFor({ state: "visible" });
-    await shot(app, "picker");
+    await saveScreenshot(app, "picker");
     // Clear everything, then tick two channels of the shop recorder.
     await picker(app).getByTestId("select-channel-all").tap();
     await expect.poll(() => checkedCount(app)).toBe(0);
@@ -60,7 +56,7 @@ describe("channel picker and device search on the simulated host", () => {
     await route.waitFor({ state: "attached" });
     // The picker gave its place to playback: back leads to the device tab.
     await picker(app).waitFor({ state: "detached" });
-    await shot(app, "playback");
+    await saveScreenshot(app, "playback");
     app.expectNoProblems();
     await app.close();
   });
@@ -115,11 +111,11 @@ describe("channel picker and device search on the simulated host", () => {
     const more = app.page.getByTestId("search-more-channel-page");
     await more.waitFor({ state: "visible" });
     await expect.poll(() => more.getByTestId("search-channel-row").count()).toBeGreaterThan(6);
-    await shot(app, "search-more");
+    await saveScreenshot(app, "search-more");
     await more.getByLabel("Back").tap();
     await more.waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Search", exact: true }).tap();
-    await shot(app, "search");
+    await saveScreenshot(app, "search");
 
     app = await reopenApp(app);
     await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
@@ -148,7 +144,7 @@ describe("channel picker and device search on the simulated host", () => {
     await name.pressSequentially("Shop cameras");
     await expect.poll(() => name.inputValue()).toBe("Shop cameras");
     await app.page.getByText("OK", { exact: true }).last().tap();
-    await shot(app, "group-named");
+    await saveScreenshot(app, "group-named");
     const tabs = app.page.getByTestId("list-mode-tabs").first();
     await tabs.getByText("Shop cameras").waitFor({ state: "visible" });
     app.expectNoProblems();

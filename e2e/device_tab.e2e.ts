@@ -1,12 +1,8 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { openApp, reopenApp, stopApp } from "./fixture";
+import { openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
-
-const shot = async (app: { page: { screenshot(o: { path: string }): Promise<unknown> } }, name: string) => {
-  if (process.env.DEVTAB_SHOT) await app.page.screenshot({ path: `${process.env.DEVTAB_SHOT}/${name}.png` });
-};
 
 describe("device tab", () => {
   it("is the first tab of the signed-in home page, with the account's devices", async () => {
@@ -19,7 +15,7 @@ describe("device tab", () => {
     // The account's devices from the simulated host, an offline one with its banner.
     await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
     await app.page.getByTestId("device-offline-banner").first().waitFor({ state: "visible" });
-    await shot(app, "tab");
+    await saveScreenshot(app, "tab");
     app.expectNoProblems();
     await app.close();
   });
@@ -28,13 +24,13 @@ describe("device tab", () => {
     let app = await openApp({ query: "dev=devicetab" });
     const cards = app.page.getByTestId("device-card");
     await cards.first().waitFor({ state: "visible" });
-    await shot(app, "cards");
+    await saveScreenshot(app, "cards");
     // Medium tiles: a folded card shows four.
     await expect.poll(() => cards.nth(1).getByTestId("channel-tile").count(), { timeout: 15_000 }).toBe(4);
     await app.page.getByTestId("list-mode-switch").first().tap();
     await app.page.getByTestId("list-mode-small").first().tap();
     await expect.poll(() => cards.nth(1).getByTestId("channel-tile").count(), { timeout: 15_000 }).toBe(6);
-    await shot(app, "small");
+    await saveScreenshot(app, "small");
     app = await reopenApp(app, { query: "dev=devicetab" });
     await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
     await expect

@@ -29,8 +29,10 @@ describe("device tab states on the simulated host", () => {
     // Cards beyond the screen are not in the page: remove until the host has none left.
     const ids = await shownIds();
     for (let round = 0; round < 20 && ids.length > 0; round++) {
-      for (const id of ids.splice(0)) await app.drive("removeDevice", { deviceId: id });
-      await app.page.waitForTimeout(300);
+      const removed = ids.splice(0);
+      for (const id of removed) await app.drive("removeDevice", { deviceId: id });
+      // The removed cards leave the list before the next ones are read.
+      await expect.poll(async () => (await shownIds()).some((id) => removed.includes(id))).toBe(false);
       ids.push(...(await shownIds()));
     }
     await app.page.getByTestId("empty-add-device").waitFor({ state: "visible", timeout: 15_000 });

@@ -2,11 +2,10 @@
 // a pinned time zone, drivers for the host, and a failure on any console error. After each test
 // (e2e/setup.ts) every page still open is checked for problems and closed, pass or fail.
 import { execFileSync } from "node:child_process";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
-
-const repo = join(import.meta.dirname, "..");
+import { startDevServer } from "./dev_server";
 
 /** Chromium's path: the CHROMIUM_PATH setting, else `chromium` on PATH; never downloaded. */
 export function chromiumPath(): string {
@@ -19,26 +18,30 @@ export function chromiumPath(): string {
   throw new Error("chromium: not found on PATH and CHROMIUM_PATH is not set");
 }
 
-let server: ViteDevServer | undefined;
+let server: { baseUrl: string; close(): Promise<void> } | undefined;
 /** Pages opened by the running test and not closed yet. */
 const openPages = new Set<AppPage>();
 let browser: Browser | undefined;
 
-/** Starts (once per test file) the dev server and the browser. */
-export async function startApp(): Promise<{ baseUrl: string }> {
-  if (!server) {
-    server = await createServer({
-      configFile: join(repo, "vantor2", "vite.config.ts"),
-      server: { port: 0, host: "127.0.0.1" },
-      logLevel: "warn",
-      clearScreen: false,
-    });
-    await server.listen();
+/**
+ * The development server's address: the one the browser tests' global setup shares among all
+ * files (e2e/global_setup.ts), else one started here (once per file or script) for the others.
+ */
+async function serverUrl(): Promise<string> {
+  if (process.env.VITEST) {
+    const { inject } = await import("vitest");
+    const shared = inject("vantorBaseUrl");
+    if (shared) return shared;
   }
+  server ??= await startDevServer();
+  return server.baseUrl;
+}
+
+/** Starts (once per test file) the browser and finds the dev server. */
+export async function startApp(): Promise<{ baseUrl: string }> {
+  const baseUrl = await serverUrl();
   await startBrowser();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === "string") throw new Error("dev server has no address");
-  return { baseUrl: `http://127.0.0.1:${address.port}` };
+  return { baseUrl };
 }
 
 /** Starts (once per test file) the browser alone, for pages served by others. */
@@ -62,7 +65,7 @@ export async function startBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** Closes the browser and the server; call from afterAll. */
+/** Closes the browser, and the server when this file started one; call from afterAll. */
 export async function stopApp(): Promise<void> {
   await browser?.close();
   await server?.close();
@@ -97,23 +100,30 @@ export const kPhoneContext = {
   locale: "en-US",
 } as const;
 
+/** The tests' page that starts the app straight into one route (`?route=<name>&<param>=<json>`). */
+export const kRoutePage = `/@fs${join(import.meta.dirname, "pages", "route_page.html")}`;
+
 /**
  * Opens the app at phone size with touch, in Europe/Berlin, optionally at a fixed clock, or with
  * a clock that runs but can be fast-forwarded (`page.clock.fastForward`) past the app's time limits;
- * from the dev server, or from `baseUrl` (a production build, see production_build.ts).
+ * from the dev server, or from `baseUrl` (a production build, see production_build.ts). `path`
+ * opens another page of the server than the start page, e.g. `kRoutePage` with its query.
  */
 export async function openApp(
-  options: { query?: string; fixedTime?: Date; controlledClock?: boolean; baseUrl?: string } = {},
+  options: {
+    query?: string;
+    fixedTime?: Date;
+    controlledClock?: boolean;
+    baseUrl?: string;
+    path?: string;
+  } = {},
 ): Promise<AppPage> {
   const baseUrl = options.baseUrl ?? (await startApp()).baseUrl;
   const browser = await startBrowser();
   const context = await browser.newContext(kPhoneContext);
-  return openPage(
-    context,
-    `${baseUrl}/${options.query ? `?${options.query}` : ""}`,
-    options.fixedTime,
-    options.controlledClock,
-  );
+  const path = options.path ?? "/";
+  const query = options.query ? `${path.includes("?") ? "&" : "?"}${options.query}` : "";
+  return openPage(context, `${baseUrl}${path}${query}`, options.fixedTime, options.controlledClock);
 }
 
 /**
@@ -216,4 +226,15 @@ export async function checkAndCloseOpenPages(): Promise<void> {
     }
   }
   if (failures.length > 0) throw new Error(failures.join("\n"));
+}
+
+/**
+ * Saves what the page shows as `<name>.png` in the folder the VANTOR_SCREENSHOTS setting names,
+ * to look at by hand; without the setting it does nothing, so a test run writes no files.
+ */
+export async function saveScreenshot(app: AppPage, name: string): Promise<void> {
+  const dir = process.env.VANTOR_SCREENSHOTS;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await app.page.screenshot({ path: join(dir, `${name.replace(/[^\w.-]/g, "_")}.png`) });
 }

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, reopenApp, stopApp } from "./fixture";
+import { type AppPage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
@@ -52,7 +52,7 @@ describe("banner, badge and permission bar", () => {
     await banner.waitFor({ state: "visible" });
     await expect(banner.getAttribute("data-message-id")).resolves.toBe(String(id));
     await app.page.getByTestId("message-banner-picture").waitFor({ state: "visible", timeout: 10_000 });
-    await app.page.screenshot({ path: "/tmp/banner.png" });
+    await saveScreenshot(app, "banner");
     await banner.tap();
     await banner.waitFor({ state: "detached" });
     await route(app, "video/messagePlayback").waitFor({ state: "attached", timeout: 10_000 });
@@ -109,7 +109,7 @@ describe("banner, badge and permission bar", () => {
     await app.page.getByTestId("home-tab-message").tap();
     const bar = app.page.getByTestId("message-permission-bar");
     await bar.waitFor({ state: "visible" });
-    await app.page.screenshot({ path: "/tmp/permission.png" });
+    await saveScreenshot(app, "permission");
     await bar.getByText("Allow").tap();
     await expect.poll(() => app.drive("pushSettingsPagesOpened")).toEqual(["push"]);
     app.expectNoProblems();

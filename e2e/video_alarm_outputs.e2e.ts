@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, stopApp } from "./fixture";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { channels, openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -66,7 +66,7 @@ describe("manual alarm outputs", () => {
     await app.page.getByTestId("alarm-manual-switch-ao-1").tap();
     await expect.poll(() => row.getAttribute("data-on"), { timeout: 5_000 }).toBe("true");
     expect((await hostOutputs(app, "dev-ipc-01"))[0]?.on).toBe(true);
-    await app.page.screenshot({ path: "/tmp/alarm-manual-panel.png" });
+    await saveScreenshot(app, "alarm-manual-panel");
     await expect.poll(() => row.getAttribute("data-on"), { timeout: 12_000 }).toBe("false");
     expect((await hostOutputs(app, "dev-ipc-01"))[0]?.on).toBe(false);
     // The app sent the switch-off itself, with the hold flag off.
@@ -91,7 +91,7 @@ describe("manual alarm outputs", () => {
     await expect
       .poll(() => app.page.getByTestId("alarm-reorder-row-ao-4").textContent())
       .toContain("Local-Gate");
-    await app.page.screenshot({ path: "/tmp/alarm-reorder.png" });
+    await saveScreenshot(app, "alarm-reorder");
     expect((await hostOutputs(app, "dev-nvr-08")).map((o) => o.name)).toContain("Local-Gate");
     await app.page.getByTestId("alarm-reorder-complete").tap();
     await app.page.getByTestId("alarm-manual-list").waitFor();

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { openApp, stopApp } from "./fixture";
+import { openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
@@ -20,7 +20,7 @@ describe("download list", () => {
     await row.waitFor({ state: "visible" });
     await expect(row.textContent()).resolves.toContain("Gate-Cam 1");
     await app.page.getByTestId("download-progress-0").getByText("50%").waitFor({ state: "visible" });
-    await app.page.screenshot({ path: "/tmp/dl_list.png" });
+    await saveScreenshot(app, "dl_list");
     // Once finished the file is in the album and the task leaves the list.
     await app.page.getByTestId("download-empty").waitFor({ state: "visible", timeout: 10_000 });
     app.expectNoProblems();

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, stopApp } from "./fixture";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { nextPlayerId, openRoute, type PlayerState, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -33,14 +33,14 @@ describe("installer scenes of a device found on the local network", () => {
     const rows = () => app.page.getByTestId("scene-device-info").textContent();
     await expect.poll(rows).toContain("LANNVR01");
     await expect.poll(rows).toContain("5.2.10");
-    await app.page.screenshot({ path: "/tmp/installer-live.png" });
+    await saveScreenshot(app, "installer-live");
 
     await app.page.getByTestId("installer-scene-switch").tap();
     const playback = await newestPlayer(app, live);
     await expect.poll(() => playing(app, playback), { timeout: 15_000 }).toBe("0:0");
     const state = (await app.drive("playerState", { playerId: playback })) as PlayerState;
     expect(state.kind).toBe("playback");
-    await app.page.screenshot({ path: "/tmp/installer-playback.png" });
+    await saveScreenshot(app, "installer-playback");
     // Back returns to the installer live scene.
     await app.page.getByTestId("video-scene-back").last().tap();
     await expect.poll(() => app.page.getByTestId("installer-config-tab").isVisible()).toBe(true);
@@ -81,7 +81,7 @@ describe("installer scenes of a device found on the local network", () => {
       .toBe("true");
     await expect.poll(() => app.page.getByTestId("scene-device-info").textContent()).toContain("NVR0004A");
     await expect.poll(() => app.page.getByTestId("installer-next-step").isVisible()).toBe(true);
-    await app.page.screenshot({ path: "/tmp/installer-cloud.png" });
+    await saveScreenshot(app, "installer-cloud");
   });
 
   it("switches a recorder's alarm output from the installer live scene", async () => {
@@ -111,6 +111,6 @@ describe("installer scenes of a device found on the local network", () => {
     await newestPlayer(app);
     await expect.poll(() => app.page.getByTestId("installer-cover").count(), { timeout: 15_000 }).toBe(8);
     expect(await app.page.evaluate(() => getComputedStyle(document.body).direction)).toBe("rtl");
-    await app.page.screenshot({ path: "/tmp/installer-rtl.png" });
+    await saveScreenshot(app, "installer-rtl");
   });
 });

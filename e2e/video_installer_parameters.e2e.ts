@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, stopApp } from "./fixture";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
@@ -47,7 +47,7 @@ describe("installer parameter panel", () => {
     await expect.poll(() => frameRate.textContent()).toContain("12");
     // Only the channel shown changed.
     expect((await channelConfig(app, 0)).video["2"].frameRate).toBe(15);
-    await app.page.screenshot({ path: "/tmp/installer-parameters-video.png" });
+    await saveScreenshot(app, "installer-parameters-video");
   });
 
   it("image sliders and the on-screen display of a channel, right to left", async () => {
@@ -56,11 +56,11 @@ describe("installer parameter panel", () => {
     await expect
       .poll(() => app.page.getByTestId("slider-value-bright").textContent(), { timeout: 15_000 })
       .toBe("50");
-    await app.page.screenshot({ path: "/tmp/installer-parameters-image-rtl.png" });
+    await saveScreenshot(app, "installer-parameters-image-rtl");
     await app.page.getByTestId("image-osd-entry").tap();
     await expect.poll(() => app.page.getByTestId("osd-row-timePosition").textContent()).toContain("Top left");
     // The page has slid over the tabs.
     await expect.poll(async () => (await app.page.getByTestId("osd-layer").boundingBox())?.x).toBe(0);
-    await app.page.screenshot({ path: "/tmp/installer-parameters-osd-rtl.png" });
+    await saveScreenshot(app, "installer-parameters-osd-rtl");
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { openApp, stopApp } from "./fixture";
+import { openApp, saveScreenshot, stopApp } from "./fixture";
 import { wakeSceneControls } from "./scene_steps";
 import {
   berlinOffset,
@@ -29,7 +29,7 @@ describe("live view", () => {
     expect(state.mode).toBe(4);
     expect(state.selected).toBe(1);
     await app.waitForText("Shop recorder 6");
-    await app.page.screenshot({ path: "/tmp/live-1.png" });
+    await saveScreenshot(app, "live-1");
   });
 
   it("opens a doorbell in its own one-window scene with its menu", async () => {
@@ -44,7 +44,7 @@ describe("live view", () => {
     await app.page.getByTestId("video-scene-menu").tap();
     await app.waitForText("Playback");
     await app.waitForText("Add to group");
-    await app.page.screenshot({ path: "/tmp/doorbell-1.png" });
+    await saveScreenshot(app, "doorbell-1");
   });
 
   it("opens the illumination scene under its fixed title", async () => {
@@ -69,7 +69,7 @@ describe("live view", () => {
     await expect.poll(() => playing(app, playbackId), { timeout: 15_000 }).toBe("0:5");
     // A recorder keeps device wall-clock time: 60 s before now on the pinned zone's clock.
     expect(await positionOffBy(app, playbackId, nowSeconds() + berlinOffset() - 60)).toBeLessThan(10);
-    await app.page.screenshot({ path: "/tmp/playback-1.png" });
+    await saveScreenshot(app, "playback-1");
     await app.page.getByTestId("video-scene-back").last().tap();
     const recoveredId = await nextPlayerId(app, playbackId);
     await expect.poll(() => playing(app, recoveredId), { timeout: 15_000 }).toBe("0:4 1:5 2:6 3:7");
@@ -105,7 +105,7 @@ describe("live view", () => {
         { timeout: 15_000 },
       )
       .toEqual([deviceId]);
-    await app.page.screenshot({ path: "/tmp/live-from-tab.png" });
+    await saveScreenshot(app, "live-from-tab");
     await app.page.getByTestId("video-scene-back").tap();
     await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
   });
@@ -121,7 +121,7 @@ describe("live view", () => {
     await wakeSceneControls(app, id);
     await app.page.getByLabel("Rotate").tap();
     await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
-    await app.page.screenshot({ path: "/tmp/live-landscape.png" });
+    await saveScreenshot(app, "live-landscape");
     await wakeSceneControls(app, id);
     await app.page.getByTestId("video-scene-landscape-back").tap();
     await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });

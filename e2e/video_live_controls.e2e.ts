@@ -1,11 +1,8 @@
-import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, startApp, stopApp } from "./fixture";
+import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
-
-const kRoutePage = `/@fs${join(import.meta.dirname, "pages", "route_page.html")}`;
 
 /** One camera channel as the device list hands it to live view. */
 function camera(deviceId: string, abilityList: number[]) {
@@ -24,13 +21,10 @@ function camera(deviceId: string, abilityList: number[]) {
 }
 
 async function openLive(deviceId: string, abilityList: number[], route = "video/live"): Promise<AppPage> {
-  const app = await openApp();
-  const { baseUrl } = await startApp();
   const query = new URLSearchParams({ route });
   const params = { channelList: camera(deviceId, abilityList), initialChlId: `${deviceId}_0` };
   for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
-  await app.page.goto(`${baseUrl}${kRoutePage}?${query}`);
-  return app;
+  return openApp({ path: `${kRoutePage}?${query}` });
 }
 
 interface PtzState {
@@ -88,7 +82,7 @@ describe("live controls", () => {
         (await app.page.getByTestId("video-scene-audio").getAttribute("style"))?.includes("opacity: 1"),
       )
       .toBe(false);
-    await app.page.screenshot({ path: "/tmp/live-talk.png" });
+    await saveScreenshot(app, "live-talk");
     await app.page.getByTestId("panel-close-talk").tap();
     await expect
       .poll(
@@ -117,7 +111,7 @@ describe("live controls", () => {
       .getByRole("listbox", { name: "hour" })
       .getByRole("option", { name: "21", exact: true })
       .click();
-    await app.page.screenshot({ path: "/tmp/illumination-picker.png" });
+    await saveScreenshot(app, "illumination-picker");
     await app.page.locator("[data-kit=PickerConfirm]").tap();
     const record = () =>
       app.drive("illuminationState", { deviceId: "dev-ipc-01", chlIndex: 0 }) as Promise<
@@ -125,7 +119,7 @@ describe("live controls", () => {
       >;
     await expect.poll(async () => (await record()).wlOnTime).toBe("21:00");
     await expect.poll(() => start.textContent()).toContain("21:00");
-    await app.page.screenshot({ path: "/tmp/illumination-setting.png" });
+    await saveScreenshot(app, "illumination-setting");
   });
 
   it("a doorbell's door opens by sliding the knob past the threshold", async () => {
@@ -150,9 +144,9 @@ describe("live controls", () => {
     await app.page.mouse.down();
     await app.page.mouse.move(box.x + 400, y, { steps: 8 });
     await app.page.mouse.up();
-    await app.page.screenshot({ path: "/tmp/doorbell-door.png" });
+    await saveScreenshot(app, "doorbell-door");
     await expect.poll(() => app.drive("doorsOpened", { deviceId: "dev-bell-01" })).toEqual([2]);
-    await app.page.screenshot({ path: "/tmp/doorbell-door.png" });
+    await saveScreenshot(app, "doorbell-door");
   });
 
   it("an alarm light switched on shows lit in the next live page", async () => {
@@ -177,7 +171,7 @@ describe("live controls", () => {
     await app.page.locator('[data-route="video/live"]').waitFor({ state: "attached" });
     await usable(app, "tool-alarmLight");
     await expect.poll(lit).toBe(true);
-    await app.page.screenshot({ path: "/tmp/alarm-light.png" });
+    await saveScreenshot(app, "alarm-light");
   });
 
   it("the alarm sound tool makes the device play the sound set for the channel", async () => {
@@ -216,7 +210,7 @@ describe("live controls", () => {
     await tool.tap();
     const cell = app.page.getByTestId("ptz-stick-angle90");
     await cell.waitFor();
-    await app.page.screenshot({ path: "/tmp/live-ptz.png" });
+    await saveScreenshot(app, "live-ptz");
     const box = await cell.boundingBox();
     if (!box) throw new Error("no stick cell");
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -242,7 +236,7 @@ describe("live controls", () => {
     await app.page.getByRole("button", { name: "Start wiper" }).tap();
     await app.waitForText("Turned on");
     expect((await wiper()).on).toBe(true);
-    await app.page.screenshot({ path: "/tmp/live-wipers.png" });
+    await saveScreenshot(app, "live-wipers");
     await app.page.getByRole("button", { name: "Stop wiper" }).tap();
     await app.waitForText("Turned off");
     expect((await wiper()).on).toBe(false);

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, reopenApp, stopApp } from "./fixture";
+import { type AppPage, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { openSceneRoute, scenePlayerId, wakeSceneControls } from "./scene_steps";
 
 afterAll(stopApp);
@@ -41,7 +41,7 @@ async function choose(app: AppPage, id: number, title: string): Promise<void> {
   await wakeSceneControls(app, id);
   await button.tap();
   await app.waitForText("Video quality");
-  await app.page.screenshot({ path: "/tmp/live-resolution-sheet.png" });
+  await saveScreenshot(app, "live-resolution-sheet");
   await app.page.getByText(title, { exact: true }).tap();
 }
 
@@ -55,7 +55,7 @@ describe("live resolution", () => {
 
     await choose(app, id, "HD");
     await expect.poll(async () => (await windowResolution(app, id)).size).toBe("1280x720");
-    await app.page.screenshot({ path: "/tmp/live-resolution.png" });
+    await saveScreenshot(app, "live-resolution");
 
     await app.drive("playerRefuseResolution", { deviceId: kDevice });
     await choose(app, id, "SD");
@@ -99,7 +99,7 @@ describe("live resolution", () => {
           .evaluateAll((els) => els.map((e) => e.getAttribute("data-landscape-tool")).join(",")),
       )
       .toBe("capture,record,ptz,alarmManual");
-    await app.page.screenshot({ path: "/tmp/live-landscape-tools.png" });
+    await saveScreenshot(app, "live-landscape-tools");
     await expect
       .poll(() => app.page.getByTestId("video-scene-wake-up").first().getAttribute("data-show"), {
         timeout: 15_000,

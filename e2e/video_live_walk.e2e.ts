@@ -1,6 +1,6 @@
 // A signed-in user's walk from the device tab through live view of a recorder and back.
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, stopApp } from "./fixture";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { wakeSceneControls } from "./scene_steps";
 
@@ -84,7 +84,7 @@ describe("live view of a recorder from the device tab", () => {
       await card.scrollIntoViewIfNeeded();
       await expect.poll(() => listScrollTop(app)).toBeGreaterThan(0);
       const top = await cardTop(app);
-      await app.page.screenshot({ path: `/tmp/walk-${name}-tab.png` });
+      await saveScreenshot(app, `walk-${name}-tab`);
 
       // A tile opens its channel alone; a double tap shows four windows.
       await card.getByTestId("channel-tile").first().tap();
@@ -96,7 +96,7 @@ describe("live view of a recorder from the device tab", () => {
       await player.dblclick({ position: { x: box.width / 2, y: box.height / 2 } });
       await expect.poll(() => playing(app, id)).toBe("0:0 1:1 2:2 3:3");
       expect((await state(app, id)).mode).toBe(4);
-      await app.page.screenshot({ path: `/tmp/walk-${name}-four.png` });
+      await saveScreenshot(app, `walk-${name}-four`);
 
       // A double tap on the second window plays it alone; another brings the four back.
       // The player's windows keep their order right to left as well: the second is top right.
@@ -114,7 +114,7 @@ describe("live view of a recorder from the device tab", () => {
       await wakeSceneControls(app, id);
       await app.page.getByLabel("Rotate").tap();
       await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
-      await app.page.screenshot({ path: `/tmp/walk-${name}-landscape.png` });
+      await saveScreenshot(app, `walk-${name}-landscape`);
       await expect.poll(() => playing(app, id)).toBe("0:4 1:5 2:6 3:7");
       await wakeSceneControls(app, id);
       await app.page.getByTestId("video-scene-landscape-back").tap();
@@ -126,7 +126,7 @@ describe("live view of a recorder from the device tab", () => {
       await card.waitFor({ state: "visible" });
       await expect.poll(() => cardTop(app)).toBe(top);
       expect(await listScrollTop(app)).toBeGreaterThan(0);
-      await app.page.screenshot({ path: `/tmp/walk-${name}-back.png` });
+      await saveScreenshot(app, `walk-${name}-back`);
       app.expectNoProblems();
       await app.close();
     },
@@ -147,7 +147,7 @@ describe("live view of a recorder from the device tab", () => {
     await card.waitFor({ state: "visible" });
     await expect.poll(async () => (await firstCover(app)).path).not.toBe(before);
     await expect.poll(async () => (await firstCover(app)).loaded).toBe(true);
-    await app.page.screenshot({ path: "/tmp/walk-cover.png" });
+    await saveScreenshot(app, "walk-cover");
     app.expectNoProblems();
     await app.close();
   });

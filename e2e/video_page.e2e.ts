@@ -1,18 +1,12 @@
-import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, startApp, stopApp } from "./fixture";
+import { type AppPage, kRoutePage, openApp, startApp, stopApp } from "./fixture";
 
 afterAll(stopApp);
 
 const kLocalClip = "/storage/emulated/0/DCIM/Vantor/test_clip.webm";
-const kRoutePage = `/@fs${join(import.meta.dirname, "pages", "route_page.html")}`;
-
 /** Opens one route of the app with its parameters, through the tests' route page. */
 async function openRoute(params: Record<string, string>): Promise<AppPage> {
-  const app = await openApp();
-  const { baseUrl } = await startApp();
-  await app.page.goto(`${baseUrl}${kRoutePage}?${new URLSearchParams(params)}`);
-  return app;
+  return openApp({ path: `${kRoutePage}?${new URLSearchParams(params)}` });
 }
 
 const playState = (app: AppPage) =>

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, stopApp } from "./fixture";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import {
   berlinOffset,
   channelMap,
@@ -38,7 +38,7 @@ describe("playback controls", () => {
       .getByTestId("time-ruler-badge")
       .getByText(/^\d\d:\d\d:\d\d$/)
       .waitFor();
-    await app.page.screenshot({ path: "/tmp/playback-controls-1.png" });
+    await saveScreenshot(app, "playback-controls-1");
     app.expectNoProblems();
   });
 
@@ -49,7 +49,7 @@ describe("playback controls", () => {
     await app.page.getByTestId("playback-date-text").tap();
     const marked = app.page.locator("[data-day][data-event]");
     await expect.poll(() => marked.count(), { timeout: 10_000 }).toBeGreaterThan(3);
-    await app.page.screenshot({ path: "/tmp/playback-calendar.png" });
+    await saveScreenshot(app, "playback-calendar");
     // The earliest marked day of the shown month.
     const day = (await marked.first().getAttribute("data-day"))!;
     await marked.first().tap();
@@ -80,7 +80,7 @@ describe("playback controls", () => {
     await app.page.getByTestId("rec-event-filter-button").tap();
     await app.page.getByTestId("rec-event-panel-switch").tap();
     await app.page.getByTestId("rec-event-chip-motion").tap();
-    await app.page.screenshot({ path: "/tmp/playback-filter.png" });
+    await saveScreenshot(app, "playback-filter");
     await app.page.getByTestId("rec-event-panel-confirm").tap();
     await app.page.getByTestId("skip-normal-switch").tap();
     // The reopened stream asks for motion only; whether it finds any after the position is the device's.

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, stopApp } from "./fixture";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { wakeSceneControls } from "./scene_steps";
 import { channels, nextPlayerId, openRoute, playerId, playing } from "./video_steps";
 
@@ -71,7 +71,7 @@ describe("device playback downloads", () => {
       .getByTestId("download-progress-0")
       .getByText(/[1-9]0%/)
       .waitFor({ state: "visible" });
-    await app.page.screenshot({ path: "/tmp/pb-dl-list.png" });
+    await saveScreenshot(app, "pb-dl-list");
     app.expectNoProblems();
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import type { AppPage } from "./fixture";
-import { stopApp } from "./fixture";
+import { saveScreenshot, stopApp } from "./fixture";
 import { channelMap, chooseEveryEventKind, openRoute, playingWindows, scenePlayerId } from "./playback_steps";
 
 afterAll(stopApp);
@@ -42,7 +42,7 @@ describe("time ruler", () => {
     // Held: the label follows, the stream is not reopened yet.
     await expect.poll(() => badge.textContent()).not.toBe(shownBefore);
     expect(await playbackCalls(app)).toBe(calls);
-    await app.page.screenshot({ path: "/tmp/ruler-drag.png" });
+    await saveScreenshot(app, "ruler-drag");
     await app.page.mouse.up();
     await expect.poll(() => playbackCalls(app), { timeout: 10_000 }).toBe(calls + 1);
     // 200 px up at scale 4 (7680 px a day) is 2250 s earlier, on the recorder's own clock.
@@ -80,7 +80,7 @@ describe("time ruler", () => {
     }
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await expect.poll(async () => Number(await ruler.getAttribute("data-scale"))).toBeGreaterThan(2);
-    await app.page.screenshot({ path: "/tmp/ruler-zoom.png" });
+    await saveScreenshot(app, "ruler-zoom");
     app.expectNoProblems();
   });
 
@@ -116,13 +116,13 @@ describe("time ruler", () => {
     await app.page.getByTestId("panel-playbackRecPlaylist").waitFor({ state: "visible" });
     const tiles = app.page.getByTestId("playlist-item");
     await expect.poll(() => tiles.count()).toBeGreaterThan(1);
-    await app.page.screenshot({ path: "/tmp/ruler-playlist.png" });
+    await saveScreenshot(app, "ruler-playlist");
     await tiles.nth(1).tap();
     await expect.poll(() => playbackCalls(app), { timeout: 10_000 }).toBeGreaterThan(calls);
     await expect
       .poll(() => app.page.locator("[data-testid=playlist-item][data-playing]").count(), { timeout: 20_000 })
       .toBe(1);
-    await app.page.screenshot({ path: "/tmp/ruler-playlist-2.png" });
+    await saveScreenshot(app, "ruler-playlist-2");
     await expect.poll(async () => (await playingWindows(app, id)).length, { timeout: 10_000 }).toBe(1);
     app.expectNoProblems();
   });
@@ -134,13 +134,13 @@ describe("time ruler in landscape", () => {
     await openedRuler(app);
     await app.page.getByLabel("Rotate").tap();
     await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
-    await app.page.screenshot({ path: "/tmp/ruler-landscape.png" });
+    await saveScreenshot(app, "ruler-landscape");
     await app.page.getByTestId("time-ruler-landscape").waitFor({ state: "visible" });
     await app.page
       .getByTestId("time-ruler-landscape-time")
       .getByText(/^\d\d:\d\d:\d\d$/)
       .waitFor();
-    await app.page.screenshot({ path: "/tmp/ruler-landscape.png" });
+    await saveScreenshot(app, "ruler-landscape");
     app.expectNoProblems();
   });
 });

@@ -1,15 +1,10 @@
 // The saved-media card of live view: the captured picture, the album it opens, sharing, the swipe.
-import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, startApp, stopApp } from "./fixture";
+import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 
 afterAll(stopApp);
 
-const kRoutePage = `/@fs${join(import.meta.dirname, "pages", "route_page.html")}`;
-
 async function openLive(query = ""): Promise<AppPage> {
-  const app = await openApp(query === "" ? {} : { query });
-  const { baseUrl } = await startApp();
   const channels = Array.from({ length: 8 }, (_, chlIndex) => ({
     deviceId: "dev-nvr-08",
     deviceName: "Shop recorder",
@@ -23,8 +18,7 @@ async function openLive(query = ""): Promise<AppPage> {
   params.set("channelList", JSON.stringify(channels));
   params.set("initialChlId", JSON.stringify("dev-nvr-08_2"));
   params.set("initialPlayMode", JSON.stringify("four"));
-  await app.page.goto(`${baseUrl}${kRoutePage}?${params}${query === "" ? "" : `&${query}`}`);
-  return app;
+  return openApp({ path: `${kRoutePage}?${params}${query === "" ? "" : `&${query}`}` });
 }
 
 /** Takes a snapshot of the selected window and waits for its card with the picture loaded. */
@@ -49,7 +43,7 @@ describe("saved-media card in live view", () => {
     const file = await capture(app);
     const album = (await app.drive("albumItems")) as { mediaType: number; imageUri: string }[];
     expect(album[0]).toMatchObject({ mediaType: 1, imageUri: file });
-    await app.page.screenshot({ path: "/tmp/saved-card.png" });
+    await saveScreenshot(app, "saved-card");
 
     await app.page.getByTestId("video-scene-arrived-album").tap();
     const browser = app.page.locator('[data-route="base/photoBrowser"]');
@@ -58,7 +52,7 @@ describe("saved-media card in live view", () => {
     const shown = browser.locator('[data-kit="PhotoBrowserPicture"]').first();
     await expect.poll(async () => Math.abs((await shown.boundingBox())?.x ?? 999)).toBeLessThan(20);
     await expect.poll(() => shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(640);
-    await app.page.screenshot({ path: "/tmp/saved-album.png" });
+    await saveScreenshot(app, "saved-album");
     app.expectNoProblems();
     await app.close();
   });

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, reopenApp, stopApp } from "./fixture";
+import { type AppPage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
 
 afterAll(stopApp);
 
@@ -46,7 +46,7 @@ describe("video scene with eight channels", () => {
       .toBe("0:0:playing 1:1:playing 2:2:playing 3:3:playing");
     expect((await playerState(app, id)).mode).toBe(4);
     await expect.poll(() => app.page.getByTestId("video-scene-page-indicator").textContent()).toBe("1/2");
-    await app.page.screenshot({ path: "/tmp/scene-1.png" });
+    await saveScreenshot(app, "scene-1");
 
     await app.page.getByLabel("Next page").tap();
     await expect.poll(() => app.page.getByTestId("video-scene-page-indicator").textContent()).toBe("2/2");
@@ -62,7 +62,7 @@ describe("video scene with eight channels", () => {
     await button.tap();
     await expect.poll(() => playing(app, id)).toBe("0:4:playing 1:5:playing 2:6:paused 3:7:playing");
     await expect.poll(() => button.getAttribute("aria-label")).toBe("Play");
-    await app.page.screenshot({ path: "/tmp/scene-2.png" });
+    await saveScreenshot(app, "scene-2");
     await button.tap();
     await expect
       .poll(() => playing(app, id), { timeout: 10_000 })
@@ -74,7 +74,7 @@ describe("video scene with eight channels", () => {
         timeout: 10_000,
       })
       .toContain("Connection lost");
-    await app.page.screenshot({ path: "/tmp/scene-3.png" });
+    await saveScreenshot(app, "scene-3");
     app.expectNoProblems();
     await app.close();
   });
@@ -90,7 +90,7 @@ describe("video scene with eight channels", () => {
           getComputedStyle(document.querySelector("[data-testid=video-scene-portrait]") as Element).direction,
       ),
     ).toBe("rtl");
-    await app.page.screenshot({ path: "/tmp/scene-rtl.png" });
+    await saveScreenshot(app, "scene-rtl");
     app.expectNoProblems();
     await app.close();
   });
@@ -106,7 +106,7 @@ describe("video scene with eight channels", () => {
     // The landscape player is turned a quarter on the upright browser: taller than wide on screen.
     expect(box && box.height > box.width).toBe(true);
     await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:3:playing");
-    await app.page.screenshot({ path: "/tmp/scene-landscape.png" });
+    await saveScreenshot(app, "scene-landscape");
     await app.page.getByLabel("Back to portrait").tap();
     await app.page.locator('[data-layout="portrait"]').waitFor();
     await expect.poll(() => app.page.getByTestId("video-scene-page-indicator").textContent()).toBe("1/2");
@@ -134,7 +134,7 @@ describe("video scene with eight channels", () => {
       await app.page.mouse.move(x, to.y + to.height / 2);
     }
     await app.page.mouse.up();
-    await app.page.screenshot({ path: "/tmp/scene-reorder.png" });
+    await saveScreenshot(app, "scene-reorder");
     await app.tap("Done");
     await expect.poll(tools).toBe("zoom,capture,record,ptz,talk");
     const again = await reopenApp(app, { query: "dev=scene" });
@@ -192,7 +192,7 @@ describe("video scene with eight channels", () => {
       at("pointerup", 270);
     }, box.width * 0.75);
     await expect.poll(() => playing(app, id), { timeout: 10_000 }).not.toContain(":1:playing");
-    await app.page.screenshot({ path: "/tmp/scene-deleted.png" });
+    await saveScreenshot(app, "scene-deleted");
     app.expectNoProblems();
     await app.close();
   });
@@ -219,7 +219,7 @@ describe("video scene with eight channels", () => {
     const album = (await app.drive("albumItems")) as { mediaType: number }[];
     expect(album).toHaveLength(before + 1);
     expect(album[0]).toMatchObject({ mediaType: 2 });
-    await app.page.screenshot({ path: "/tmp/scene-recorded.png" });
+    await saveScreenshot(app, "scene-recorded");
     app.expectNoProblems();
     await app.close();
   });

@@ -1,9 +1,6 @@
 // Steps of the video scene browser tests: routes opened with scene parameters and the host's player state.
-import { join } from "node:path";
 import { expect } from "vitest";
-import { type AppPage, openApp, startApp } from "./fixture";
-
-const kRoutePage = `/@fs${join(import.meta.dirname, "pages", "route_page.html")}`;
+import { type AppPage, kRoutePage, openApp, startApp } from "./fixture";
 
 /** Channel maps of a simulated device, as the device list hands them to live view. */
 export function channels(deviceId: string, deviceName: string, count: number, sn: string) {
@@ -25,13 +22,13 @@ export async function openRoute(
   given?: AppPage,
   options: { readonly lang?: string } = {},
 ): Promise<AppPage> {
-  const app = given ?? (await openApp());
-  const { baseUrl } = await startApp();
   const query = new URLSearchParams({ route });
   if (options.lang) query.set("lang", options.lang);
   for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
-  await app.page.goto(`${baseUrl}${kRoutePage}?${query}`);
-  return app;
+  if (!given) return openApp({ path: `${kRoutePage}?${query}` });
+  const { baseUrl } = await startApp();
+  await given.page.goto(`${baseUrl}${kRoutePage}?${query}`);
+  return given;
 }
 
 /** The id of the scene's native player (the newest, when a page stacks two), once it has one. */

@@ -1,6 +1,12 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
 process.env.TZ = "Europe/Berlin";
+
+// Files run side by side, each with its own browser, against one shared development server
+// (global_setup.ts). The machine is shared, so at most six at once unless VANTOR_E2E_WORKERS says.
+const workers =
+  Number(process.env.VANTOR_E2E_WORKERS) || Math.max(1, Math.min(6, availableParallelism() - 2));
 
 export default defineConfig({
   test: {
@@ -14,7 +20,8 @@ export default defineConfig({
     // A loaded machine can take seconds for a page to answer; waits are for what the user sees,
     // so they poll long rather than fail early.
     expect: { poll: { timeout: 15_000 } },
-    fileParallelism: false,
+    maxWorkers: workers,
+    globalSetup: ["./global_setup.ts"],
     setupFiles: ["./setup.ts"],
   },
 });

@@ -1,30 +1,61 @@
 #!/usr/bin/env node
-// Fails when an import points the wrong way between layers, naming the file and the import.
-// vantor2 -> packages -> plugins -> toolkit; host -> toolkit only; only the app's wiring
-// module and tests may reach the simulated host.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+// Fails when an import points the wrong way between workspaces, or reaches a workspace that the
+// importer's package.json does not list, naming the file and the import.
+// vantor2 -> packages -> plugins -> toolkit, each package on its own rank; host -> toolkit only;
+// only the app's wiring module and tests may reach the simulated host.
+// `--root <dir>` checks another tree (the check's own tests use small ones).
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const rank = { toolkit: 1, plugins: 2, packages: 3, vantor2: 4 };
+const rootArg = process.argv.indexOf("--root");
+const root =
+  rootArg > 0 ? resolve(process.argv[rootArg + 1]) : join(dirname(fileURLToPath(import.meta.url)), "..");
+
+// Lowest first: a workspace may import only workspaces of an earlier rank, with the reason why
+// not shown when it reaches sideways or up. Plug-in bindings not named share the "plugins" rank,
+// so they never import each other.
+const kRanks = [
+  ["toolkit", "toolkit/ stands in for the platform and must not know the plug-ins or the app"],
+  ["plugins", "plug-in bindings sit under the kit and the app and do not know each other; they use toolkit/"],
+  ["zel_installer_device_manager", "the installer's device manager builds on device access alone"],
+  ["zel_theme", "theme tokens sit under every widget and know no other package"],
+  [
+    "zel_base",
+    "the base kit (state holders, routing, widgets) must not know device models or the kits on them",
+  ],
+  ["zel_models", "device models must not know the video scene framework or the tools built on the models"],
+  [
+    "zel_player_kit",
+    "the video scene framework must not know the LAN device tools, the inspectors or the app",
+  ],
+  ["zel_device_debug_kit", "the LAN device tools must not know the inspectors or the app"],
+  ["zel_debug_tools", "the inspectors must not know the app in vantor2/"],
+  ["vantor2", "the app is the top"],
+];
+const rankOf = new Map(kRanks.map(([name], i) => [name, i]));
+const whyOf = new Map(kRanks);
 const why = {
-  toolkit: "toolkit/ stands in for the platform and must not know the plug-ins or the app",
-  plugins: "plug-in bindings sit under the kit and the app; they may only use toolkit/",
-  packages: "shared packages must not depend on the app in vantor2/",
   host: "the simulated host may only use toolkit/, as a native host only shares the channels",
   hostImport: "only the app's wiring module (vantor2/wiring.ts) and tests may import host/",
 };
 const wiringModules = new Set(["vantor2/wiring.ts"]);
-const freeLayers = new Set(["e2e", "bench", "scripts"]);
+// Tests and tools: they may use any workspace they list.
+const freeWorkspaces = new Set(["e2e", "bench"]);
 
-const workspaceNames = new Map();
+/** Workspace name -> its folder (relative to the root) and what its package.json lists. */
+const workspaces = new Map();
 for (const dir of ["packages", "plugins"]) {
-  for (const name of safeList(join(root, dir))) workspaceNames.set(name, dir);
+  for (const name of safeList(join(root, dir))) workspaces.set(name, { dir: `${dir}/${name}`, group: dir });
 }
-workspaceNames.set("toolkit", "toolkit");
-workspaceNames.set("host", "host");
-workspaceNames.set("vantor2", "vantor2");
+for (const name of ["toolkit", "host", "vantor2", ...freeWorkspaces]) {
+  if (existsSync(join(root, name))) workspaces.set(name, { dir: name, group: name });
+}
+for (const ws of workspaces.values()) {
+  const manifest = join(root, ws.dir, "package.json");
+  const json = existsSync(manifest) ? JSON.parse(readFileSync(manifest, "utf8")) : {};
+  ws.lists = new Set(Object.keys({ ...json.dependencies, ...json.devDependencies }));
+}
 
 function safeList(dir) {
   try {
@@ -43,29 +74,51 @@ function* sourceFiles(dir) {
   }
 }
 
-function layerOfPath(rel) {
-  const top = rel.split("/")[0];
-  if (top in rank || top === "host" || freeLayers.has(top)) return top;
-  return null;
+/** The workspace a repository path lies in, "scripts" for the root's scripts, else null. */
+function workspaceOfPath(rel) {
+  const [top, second] = rel.split("/");
+  if (top === "packages" || top === "plugins") return workspaces.has(second) ? second : null;
+  if (workspaces.has(top)) return top;
+  return top === "scripts" ? "scripts" : null;
 }
 
-function layerOfSpecifier(spec, fromFile) {
+function workspaceOfSpecifier(spec, fromFile) {
   if (spec.startsWith(".")) {
-    return layerOfPath(
+    return workspaceOfPath(
       relative(root, resolve(dirname(fromFile), spec))
         .split(sep)
         .join("/"),
     );
   }
   const first = spec.split("/")[0];
-  return workspaceNames.get(first) ?? null; // null: an npm package
+  return workspaces.has(first) ? first : null; // null: an npm package
+}
+
+function rankName(name) {
+  if (rankOf.has(name)) return name;
+  return workspaces.get(name)?.group === "plugins" ? "plugins" : null;
+}
+
+/** Why `from` may not import `to`, or null when it may. */
+function wrongWay(from, to, isTest, rel) {
+  if (freeWorkspaces.has(from) || from === "scripts") return null;
+  if (to === "host") return isTest || wiringModules.has(rel) ? null : why.hostImport;
+  if (from === "host") return to === "toolkit" ? null : why.host;
+  if (freeWorkspaces.has(to) || to === "scripts") {
+    return isTest ? null : `app code must not depend on ${to}/`;
+  }
+  const fromRank = rankName(from);
+  const toRank = rankName(to);
+  if (fromRank === null) return `${from} has no rank in scripts/check-imports.mjs; give it one`;
+  if (toRank === null) return `${to} has no rank in scripts/check-imports.mjs; give it one`;
+  return rankOf.get(toRank) < rankOf.get(fromRank) ? null : whyOf.get(fromRank);
 }
 
 const importPattern =
   /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*["']([^"']+)["']|import\s*\(\s*["']([^"']+)["']\s*\)|^\s*import\s*["']([^"']+)["']/gm;
 const errors = [];
 let files = 0;
-for (const top of [...Object.keys(rank), "host", ...freeLayers]) {
+for (const top of ["toolkit", "plugins", "packages", "vantor2", "host", ...freeWorkspaces, "scripts"]) {
   let entries;
   try {
     entries = [...sourceFiles(join(root, top))];
@@ -75,28 +128,24 @@ for (const top of [...Object.keys(rank), "host", ...freeLayers]) {
   for (const file of entries) {
     files++;
     const rel = relative(root, file).split(sep).join("/");
-    const from = layerOfPath(rel);
+    const from = workspaceOfPath(rel);
+    if (from === null) continue;
     // Test files and the helpers only tests use (test_support.ts) may reach the simulated host.
-    const isTest = /(\.test\.tsx?|(^|\/)test_support\.tsx?)$/.test(rel) || freeLayers.has(from);
+    const isTest = /(\.test\.tsx?|(^|\/)test_support\.tsx?)$/.test(rel);
     const text = readFileSync(file, "utf8");
     for (const m of text.matchAll(importPattern)) {
       const spec = m[1] ?? m[2] ?? m[3];
-      const to = layerOfSpecifier(spec, file);
+      const to = workspaceOfSpecifier(spec, file);
       if (to === null || to === from) continue;
-      if (to === "host") {
-        if (!isTest && !wiringModules.has(rel)) errors.push(`${rel}: imports "${spec}": ${why.hostImport}`);
-        continue;
+      const wrong = wrongWay(from, to, isTest, rel);
+      if (wrong) errors.push(`${rel}: imports "${spec}": ${wrong}`);
+      // The root's scripts are no workspace and list nothing.
+      const lists = workspaces.get(from)?.lists;
+      if (lists && to !== "scripts" && !lists.has(to)) {
+        errors.push(
+          `${rel}: imports "${spec}": ${workspaces.get(from).dir}/package.json does not list ${to}`,
+        );
       }
-      if (freeLayers.has(from)) continue;
-      if (from === "host") {
-        if (to !== "toolkit") errors.push(`${rel}: imports "${spec}": ${why.host}`);
-        continue;
-      }
-      if (freeLayers.has(to)) {
-        if (!isTest) errors.push(`${rel}: imports "${spec}": app code must not depend on ${to}/`);
-        continue;
-      }
-      if (rank[to] > rank[from]) errors.push(`${rel}: imports "${spec}": ${why[from]}`);
     }
   }
 }

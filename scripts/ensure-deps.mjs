@@ -25,6 +25,8 @@ if (have !== want || !existsSync(join(root, "node_modules"))) {
   const command =
     fresh && existsSync(lock) ? "npm ci --no-audit --no-fund" : "npm install --no-audit --no-fund";
   console.log(`deps: node_modules missing or stale, running ${command}`);
+  const started = Date.now();
   execSync(command, { cwd: root, stdio: "inherit" });
   writeFileSync(stamp, `${want}\n`);
+  console.log(`deps: installed (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// The whole suite: checks, unit and component tests, then browser tests.
-// Ends with one line "tests: N passed, N failed[, N skipped]" over all runners.
-import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
+// The whole suite: checks, unit and component tests, then browser tests; the type-check runs
+// beside the quick checks and the unit tests. Ends with a table of each stage's time and one
+// line "tests: N passed, N failed[, N skipped]" over all runners.
+import { spawn } from "node:child_process";
+import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium } from "./chromium.mjs";
@@ -14,31 +15,85 @@ mkdirSync(results, { recursive: true });
 const env = { ...process.env, TZ: "Europe/Berlin", FORCE_COLOR: process.env.FORCE_COLOR ?? "1" };
 const bin = (name) => join(root, "node_modules", ".bin", name);
 
+const suiteStarted = Date.now();
 let passed = 0;
 let failed = 0;
 let skipped = 0;
 const failures = [];
 
-function run(label, command, args) {
+/** Each stage's label, result and seconds, for the table at the end. */
+const stages = [];
+const seconds = (ms) => (ms / 1000).toFixed(1);
+
+/** Runs a child to its end; true when it exits with 0. */
+function exitsOk(command, args, stdio) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, env, stdio });
+    child.on("error", () => resolve(false));
+    child.on("exit", (code) => resolve(code === 0));
+  });
+}
+
+async function run(label, command, args) {
   console.log(`\n== ${label}`);
   const started = Date.now();
-  const r = spawnSync(command, args, { cwd: root, env, stdio: "inherit" });
-  const ok = r.status === 0;
-  console.log(`== ${label}: ${ok ? "ok" : "FAILED"} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  const ok = await exitsOk(command, args, "inherit");
+  const ms = Date.now() - started;
+  stages.push({ label, ok, ms });
+  console.log(`== ${label}: ${ok ? "ok" : "FAILED"} (${seconds(ms)} s)`);
   return ok;
 }
 
+/**
+ * Starts a check beside the stages that follow (its output goes to a file, shown when it is
+ * awaited), for the type-check, which is long and needs only one core.
+ */
+function startBeside(label, command, args) {
+  const started = Date.now();
+  const log = join(results, `${label.replace(/\W+/g, "-")}.log`);
+  const fd = openSync(log, "w");
+  let ms = 0;
+  const done = exitsOk(command, args, ["ignore", fd, fd]).then((ok) => {
+    ms = Date.now() - started;
+    return ok;
+  });
+  return async () => {
+    const ok = await done;
+    closeSync(fd);
+    stages.push({ label: `${label} (beside)`, ok, ms });
+    console.log(`\n== ${label} (run beside the stages above)`);
+    process.stdout.write(readFileSync(log, "utf8"));
+    console.log(`== ${label}: ${ok ? "ok" : "FAILED"} (${seconds(ms)} s)`);
+    if (ok) passed++;
+    else {
+      failed++;
+      failures.push(label);
+    }
+  };
+}
+
+function printStageTable() {
+  const width = Math.max(...stages.map((s) => s.label.length), "total".length);
+  console.log(`\n${"stage".padEnd(width)}  result  seconds`);
+  for (const s of stages) {
+    console.log(
+      `${s.label.padEnd(width)}  ${(s.ok ? "ok" : "FAILED").padEnd(6)}  ${seconds(s.ms).padStart(7)}`,
+    );
+  }
+  console.log(`${"total".padEnd(width)}          ${seconds(Date.now() - suiteStarted).padStart(7)}`);
+}
+
 // A check counts as one test, so a failed check shows in the summary.
-function check(label, command, args) {
-  if (run(label, command, args)) passed++;
+async function check(label, command, args) {
+  if (await run(label, command, args)) passed++;
   else {
     failed++;
     failures.push(label);
   }
 }
 
-function vitest(label, args, outFile) {
-  const ok = run(label, bin("vitest"), [
+async function vitest(label, args, outFile) {
+  const ok = await run(label, bin("vitest"), [
     "run",
     "--reporter=default",
     "--reporter=json",
@@ -65,27 +120,30 @@ function vitest(label, args, outFile) {
   if (!ok || reportedFailures > 0) failures.push(label);
 }
 
-check("type-check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
-check("lint", bin("biome"), ["check", "."]);
-check("import direction", process.execPath, ["scripts/check-imports.mjs"]);
+const typeCheck = startBeside("type-check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
+await check("lint", bin("biome"), ["check", "."]);
+await check("import direction", process.execPath, ["scripts/check-imports.mjs"]);
+await check("browser spec habits", process.execPath, ["scripts/check-specs.mjs"]);
 for (const gen of readdirSync(join(root, "scripts"))
   .filter((n) => /^gen-.*\.mjs$/.test(n))
   .sort()) {
-  check(`generated output up to date (${gen})`, process.execPath, [join("scripts", gen), "--check"]);
+  await check(`generated output up to date (${gen})`, process.execPath, [join("scripts", gen), "--check"]);
 }
-check("every named picture has a file", process.execPath, ["scripts/check-assets.mjs"]);
-check("first-load size within budget", process.execPath, ["scripts/first-load-size.mjs", "--check"]);
-vitest("unit and component tests", ["--config", "vitest.config.ts"], join(results, "unit.json"));
+await check("every named picture has a file", process.execPath, ["scripts/check-assets.mjs"]);
+await check("first-load size within budget", process.execPath, ["scripts/first-load-size.mjs", "--check"]);
+await vitest("unit and component tests", ["--config", "vitest.config.ts"], join(results, "unit.json"));
+await typeCheck();
 
 const chromium = findChromium({ install: true });
 if (chromium) {
   env.CHROMIUM_PATH = chromium;
-  vitest("browser tests", ["--config", "e2e/vitest.config.ts"], join(results, "browser.json"));
+  await vitest("browser tests", ["--config", "e2e/vitest.config.ts"], join(results, "browser.json"));
 } else {
   failed++;
   failures.push("browser tests (no chromium)");
 }
 
+printStageTable();
 if (passed + failed === 0) failures.push("no test ran");
 if (failures.length > 0) console.log(`\nfailed: ${failures.join("; ")}`);
 console.log(`tests: ${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ""}`);

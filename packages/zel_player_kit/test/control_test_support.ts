@@ -1,6 +1,7 @@
 // Stubs the live controls' tests bind beside the control: a selected channel and a panel service.
 import { declareImplements } from "zel_base/bloc/index";
-import { type ChannelInfo, ChannelInfo as Channels, type DeviceInfo } from "zel_models/index";
+import { type ChannelInfo, ChannelInfo as Channels } from "zel_models/device/channel_info";
+import type { DeviceInfo } from "zel_models/device/device_info";
 import { VideoSceneComponentCubit } from "../base/component/video_scene_component";
 import { kVideoSceneDeviceProviderInterface } from "../base/interface/video_scene_device_provider_interface";
 import { kVideoSceneChannelListInterface } from "../business/scene/components/channelList/video_scene_channel_list_interface";

@@ -1,11 +1,8 @@
 /** Test helpers of the playback controls: a device provider with time forms and made-up recordings. */
 import { type BlocDispatcher, declareImplements } from "zel_base/bloc/index";
-import {
-  type ChannelInfo,
-  type DeviceAbility,
-  DeviceTimeFormat,
-  type DeviceTimeRange,
-} from "zel_models/index";
+import type { ChannelInfo } from "zel_models/device/channel_info";
+import type { DeviceAbility } from "zel_models/device/device_codes";
+import { DeviceTimeFormat, type DeviceTimeRange } from "zel_models/device/device_time";
 import { raiseEvent } from "../base/component/video_scene_component";
 import { kVideoSceneDeviceProviderInterface } from "../base/interface/video_scene_device_provider_interface";
 import { kVideoSceneLifeCycleEvent } from "../base/interface/video_scene_lifecycle_event";

@@ -5,7 +5,7 @@ import { setToolkitLogger } from "toolkit/log";
 import { vi } from "vitest";
 import { type BlocDispatchable, BlocDispatcher, declareImplements } from "zel_base/bloc/index";
 import { setBundledTexts } from "zel_base/language/language_store";
-import { ChannelInfo } from "zel_models/index";
+import { ChannelInfo } from "zel_models/device/channel_info";
 import { PlayerType } from "zel_player/index";
 import { VideoSceneComponentCubit } from "../base/component/video_scene_component";
 import { PlayerEngineService } from "../base/service/player_engine_service";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ChannelInfo } from "zel_models/index";
+import { ChannelInfo } from "zel_models/device/channel_info";
 import { PlayerMode } from "./player_mode";
 import { VideoScene } from "./video_scene";
 import { VideoScenePageParams } from "./video_scene_page_params";

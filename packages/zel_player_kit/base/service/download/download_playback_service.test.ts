@@ -4,7 +4,7 @@ import { createConnectedPair } from "toolkit/channels/transports";
 import { setToolkitLogger } from "toolkit/log";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZelCloudStorageDownload } from "zel_cloud_storage_download/index";
-import { DeviceTimeRange } from "zel_models/index";
+import { DeviceTimeRange } from "zel_models/device/device_time";
 import {
   DownloadInfo,
   DownloadResultInfo,

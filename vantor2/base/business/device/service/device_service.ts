@@ -1,5 +1,6 @@
 // The app's single door to the account's devices: the reads of the core plus adding, removing,
 // renaming and editing devices, push, device settings and the phone's side of Wi-Fi set-up.
+
 import type { HostRecord } from "toolkit/bridge/host_record";
 import type { kAddDeviceReply, kDeviceNetInfoReply } from "toolkit/bridge/interfaces/zel_device_manager";
 import { ConnectivityService } from "zel_base/connectivity/connectivity_service";
@@ -21,6 +22,7 @@ import { ZelInstallerDeviceManager } from "zel_installer_device_manager/zel_inst
 import { DeviceAbility, DeviceAddMethod } from "zel_models/device/device_codes";
 import { DeviceDoorLockInfo, DeviceInfo } from "zel_models/device/device_info";
 import { DeviceUtils } from "zel_models/device/device_utils";
+import { DeviceErrorCode } from "zel_models/error_code/error_codes";
 import { ZelPushManager } from "zel_push_manager/zel_push_manager";
 import { DeviceNameUtil } from "../utils/device_name_util";
 import { type DeviceTimeZoneInfo, DeviceTimeZoneUtil } from "../utils/device_time_zone_util";
@@ -162,7 +164,7 @@ export class DeviceService extends DeviceServiceCore {
       this.env.manager.removeDevice(deviceId),
     );
     LogUtil.d(kDeviceServiceTag, `removeDevice:${code}`);
-    if (code === 200 || code === 7040 || code === 21109)
+    if (code === 200 || code === DeviceErrorCode.e7040.code || code === DeviceErrorCode.e21109.code)
       this._dispatchDevicesChange(DeviceChangeReason.removeDevice);
     return code;
   }

@@ -1,4 +1,6 @@
 // The device's reply to the full-snapshot request of a message.
+import type { HostRecord } from "toolkit/bridge/host_record";
+import type { kSnapOriginImageReply } from "toolkit/bridge/interfaces/zel_device_access";
 import { z } from "zod";
 import { kStrictInt } from "./common/device_models";
 import { type MessageRect, messageRectFromJson, messageRectToJson } from "./message_item";
@@ -37,31 +39,48 @@ const schema = z.object({
 /** Reads the nested records through the extension's own readers, so both agree on defaults and repairs. */
 function nested(
   key: "attribute" | "personAttr" | "bikeAttr",
-  v: Record<string, unknown> | undefined,
+  v: Readonly<Record<string, unknown>> | undefined,
 ): unknown {
   return v === undefined ? undefined : createMessagePushExtensionFromPart(key, v);
 }
 
-function createMessagePushExtensionFromPart(key: string, v: Record<string, unknown>): unknown {
+function createMessagePushExtensionFromPart(key: string, v: Readonly<Record<string, unknown>>): unknown {
   // The extension reader checks and repairs the part; only the part is kept.
   return (messagePushExtensionFromJson({ [key]: v }) as unknown as Record<string, unknown>)[key];
 }
 
-/** Reads a reply map; a field of the wrong type throws. */
-export function originImageResponseFromJson(map: unknown): OriginImageResponse {
-  const r = schema.parse(map ?? {});
+/** The reply of the full-snapshot request as the device-access binding reads it. */
+export type SnapOriginImageReply = HostRecord<typeof kSnapOriginImageReply.fields>;
+
+/** The response from its top-level values; the box and the attribute maps go through their readers. */
+function responseOf(
+  r: {
+    readonly [K in keyof SnapOriginImageReply]: SnapOriginImageReply[K] | undefined;
+  },
+): OriginImageResponse {
   const out: Record<string, unknown> = {
-    imagePath: r.imagePath,
-    targetType: r.targetType,
-    scaleWidth: r.scaleWidth,
-    scaleHeight: r.scaleHeight,
-    imageRect: r.imageRect === undefined ? undefined : messageRectFromJson(r.imageRect),
-    attribute: nested("attribute", r.attribute),
-    personAttribute: nested("personAttr", r.personAttribute),
-    nonVehicleAttribute: nested("bikeAttr", r.nonVehicleAttribute),
+    imagePath: r.imagePath ?? undefined,
+    targetType: r.targetType ?? undefined,
+    scaleWidth: r.scaleWidth ?? undefined,
+    scaleHeight: r.scaleHeight ?? undefined,
+    imageRect:
+      r.imageRect === undefined || r.imageRect === null ? undefined : messageRectFromJson(r.imageRect),
+    attribute: nested("attribute", r.attribute ?? undefined),
+    personAttribute: nested("personAttr", r.personAttribute ?? undefined),
+    nonVehicleAttribute: nested("bikeAttr", r.nonVehicleAttribute ?? undefined),
   };
   for (const k of Object.keys(out)) if (out[k] === undefined) delete out[k];
   return out as OriginImageResponse;
+}
+
+/** The response of a reply the binding has read (its top-level values already checked). */
+export function originImageResponseOfReply(reply: SnapOriginImageReply): OriginImageResponse {
+  return responseOf(reply);
+}
+
+/** Reads a reply map; a field of the wrong type throws. */
+export function originImageResponseFromJson(map: unknown): OriginImageResponse {
+  return responseOf(schema.parse(map ?? {}));
 }
 
 /** Writes all 8 keys, absent ones as null. */

@@ -1,3 +1,5 @@
+import { kPersonalInfoReply, kSnapOriginImageReply } from "toolkit/bridge/interfaces/zel_device_access";
+import { kBlockedEventsReply, kMessageDetailReply } from "toolkit/bridge/interfaces/zel_push_manager";
 import { MemoryBackend } from "toolkit/preferences/backend";
 import { createPreferences } from "toolkit/preferences/index";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -66,10 +68,12 @@ function setup(overrides: Partial<MessageServiceEnvironment> = {}) {
     failedToast: vi.fn(),
     getAuthCode: vi.fn(async () => ({ errorCode: 200, authCode: "123456" })),
     devicePictures: {
-      requestSmartTargetSnapOriginImage: vi.fn(async () => ({ imagePath: "/pics/o.jpg" })),
+      requestSmartTargetSnapOriginImage: vi.fn(async () =>
+        kSnapOriginImageReply.read({ imagePath: "/pics/o.jpg" }),
+      ),
       requestSmartTargetSnapTargetImage: vi.fn(async () => "/pics/t.jpg"),
       requestPersonalFaceImage: vi.fn(async () => "/pics/f.jpg"),
-      requestPersonalInfo: vi.fn(async () => ({ code: 404 })),
+      requestPersonalInfo: vi.fn(async () => kPersonalInfoReply.read({ code: 404 })),
     },
     ...overrides,
   };
@@ -375,6 +379,17 @@ describe("critical alerts and blocking", () => {
       expect(vi.mocked(ctx.env.failedToast).mock.calls[0]?.[0]).toMatch(failed.includes(",") ? /,/ : /./);
   });
 
+  it.each([
+    [{ errorCode: 200, list: [{ sn: "SN", chlIndex: 2, eventType: "motion", configType: 1 }] }, 1],
+    [{ errorCode: 500, list: [{ sn: "SN", chlIndex: 2, eventType: "motion", configType: 1 }] }, 0],
+    [{ errorCode: 200 }, 0],
+  ])("the blocked events of a device answered %j", async (reply, count) => {
+    const ctx = setup();
+    Object.assign(ctx.push, { queryBlockAlarmEvents: vi.fn(async () => kBlockedEventsReply.read(reply)) });
+    const list = await ctx.service.queryBlockAlarmMessage("SN");
+    expect(list).toEqual(count ? [{ sn: "SN", chlIndex: 2, eventType: "motion", configType: 1 }] : []);
+  });
+
   it("gets an auth code without logging it, and nothing without network", async () => {
     const ctx = setup();
     const log = vi.spyOn(LogUtil, "d").mockImplementation(() => {});
@@ -395,7 +410,7 @@ describe("message detail", () => {
     [{ errorCode: 404 }, undefined],
   ])("yields nothing for %j", async (reply, expected) => {
     const ctx = setup();
-    Object.assign(ctx.push, { queryMessageDetail: vi.fn(async () => reply) });
+    Object.assign(ctx.push, { queryMessageDetail: vi.fn(async () => kMessageDetailReply.read(reply)) });
     expect(await ctx.service.queryMessageDetail("SN", "e", 1)).toBe(expected);
   });
 
@@ -404,10 +419,9 @@ describe("message detail", () => {
     ctx.service.onNewMessageUpdate([host("a", { pushMsgType: 2, ringResult: 0 })]);
     ctx.events.length = 0;
     Object.assign(ctx.push, {
-      queryMessageDetail: vi.fn(async () => ({
-        errorCode: 200,
-        pushData: host("a", { pushMsgType: 1, ringResult: 3 }),
-      })),
+      queryMessageDetail: vi.fn(async () =>
+        kMessageDetailReply.read({ errorCode: 200, pushData: host("a", { pushMsgType: 1, ringResult: 3 }) }),
+      ),
     });
     const m = await ctx.service.queryMessageDetail("SN", "e", 2, { messageHasRead: false });
     expect(m).toMatchObject({ pushMsgType: 2, pushIsRead: false, ringResult: 3 });

@@ -1,12 +1,12 @@
 // The one message service: sole receiver of the push plug-in's callbacks, owner of the message
 // caches and handlers, and the façade through which page logic reads and changes messages.
 
-import { asTextKeyedMap } from "toolkit/bridge/host_record";
 import type { HostMap } from "toolkit/bridge/types";
 import type { Preferences } from "toolkit/preferences/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { ListenableService } from "zel_base/services/index";
+import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
 import { ZelPushManagerFrontApi, type ZelPushManagerPluginInterface } from "zel_push_manager/index";
 import { CriticalOperationType } from "../defines/message_defines";
 import type { AiServiceProperties } from "../model/ai_service_properties";
@@ -88,8 +88,8 @@ export interface MessageServiceEnvironment
   readonly infoToast: (text: string) => void;
   readonly successToast: (text: string) => void;
   readonly failedToast: (text: string) => void;
-  /** The device-access plug-in's authorisation code reply map. */
-  readonly getAuthCode: (sn: string, index: number) => Promise<unknown>;
+  /** The device-access plug-in's authorisation code reply. */
+  readonly getAuthCode: ZelDeviceAccessPluginInterface["getAuthCode"];
   /** The device's pictures and face-library people of first-generation messages. */
   readonly devicePictures: MessageDetailDevicePort;
   readonly now?: () => number;
@@ -487,13 +487,13 @@ export class MessageService extends ZelPushManagerFrontApi {
     { messageHasRead = true }: { readonly messageHasRead?: boolean } = {},
   ): Promise<MessageItem | undefined> {
     try {
-      const reply = asTextKeyedMap(await this.env.push.queryMessageDetail(sn, eventId)) ?? {};
-      LogUtil.d(kTag, `queryMessageDetail: errorCode:${String(reply.errorCode)}`);
+      const reply = await this.env.push.queryMessageDetail(sn, eventId);
+      LogUtil.d(kTag, `queryMessageDetail: errorCode:${reply.errorCode}`);
       if (reply.errorCode !== 200) {
-        LogUtil.e(kTag, `queryMessageDetail failed：${String(reply.errorCode)}`);
+        LogUtil.e(kTag, `queryMessageDetail failed：${reply.errorCode}`);
         return undefined;
       }
-      if (reply.pushData === null || reply.pushData === undefined) return undefined;
+      if (reply.pushData === null) return undefined;
       const m = { ...transferMessageFromMap(reply.pushData), pushMsgType: kind, pushIsRead: messageHasRead };
       this.storeDetail(kind, [m]);
       return m;
@@ -661,12 +661,9 @@ export class MessageService extends ZelPushManagerFrontApi {
     const tag = "deviceAccess|message";
     try {
       LogUtil.d(tag, `getAuthCode request ${sn}, ${index}`);
-      const reply = asTextKeyedMap(await this.env.getAuthCode(sn, index)) ?? {};
-      LogUtil.d(tag, `getAuthCode,request:${sn}, result:${String(reply.errorCode)}`);
-      const parsed = Number.parseInt(String(reply.errorCode ?? ""), 10);
-      const authCode =
-        reply.authCode === undefined || reply.authCode === null ? undefined : String(reply.authCode);
-      return [Number.isNaN(parsed) ? -1 : parsed, authCode];
+      const reply = await this.env.getAuthCode(sn, index);
+      LogUtil.d(tag, `getAuthCode,request:${sn}, result:${reply.errorCode}`);
+      return [reply.errorCode, reply.authCode ?? undefined];
     } catch (e) {
       LogUtil.w(tag, `getAuthCode ${sn} failed:${errorText(e)}`);
       return [-1, ""];

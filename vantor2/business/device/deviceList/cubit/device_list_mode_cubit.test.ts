@@ -1,7 +1,7 @@
 import { MemoryBackend, Preferences } from "toolkit/preferences/index";
 import { describe, expect, it } from "vitest";
 import { tr } from "zel_base/language/index";
-import { ListMode } from "zel_models/index";
+import { ListMode } from "zel_models/device/device_codes";
 import {
   DeviceListModeCubit,
   kCurrentPageIndexCacheKey,

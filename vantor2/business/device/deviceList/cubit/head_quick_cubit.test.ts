@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { tr } from "zel_base/language/index";
-import type { ChannelInfo } from "zel_models/index";
+import type { ChannelInfo } from "zel_models/device/channel_info";
 import { HeadQuickCubit, type HeadQuickHistory } from "./head_quick_cubit";
 import { channel, device, FakeCollections, group, settle } from "./test_support";
 

@@ -1,10 +1,6 @@
 import { vi } from "vitest";
-import {
-  type ChannelInfo,
-  ChannelInfo as ChannelOps,
-  type DeviceInfo,
-  DeviceInfo as DeviceOps,
-} from "zel_models/index";
+import { type ChannelInfo, ChannelInfo as ChannelOps } from "zel_models/device/channel_info";
+import { type DeviceInfo, DeviceInfo as DeviceOps } from "zel_models/device/device_info";
 import type { CollectionEvent, CollectionInfo } from "../../../../base/business/collection/index";
 import type { DeviceListCollections, DeviceListUi, PickedChannels } from "./device_list_ports";
 

@@ -9,7 +9,8 @@ import { ConnectivityCubit } from "zel_base/connectivity/connectivity_cubit";
 import { ConnectivityService } from "zel_base/connectivity/connectivity_service";
 import { tr } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
-import { CommonDeviceListStatus, type DeviceInfo, ListMode } from "zel_models/index";
+import { CommonDeviceListStatus, ListMode } from "zel_models/device/device_codes";
+import type { DeviceInfo } from "zel_models/device/device_info";
 import {
   ChannelOnlineStatusCubit,
   DeviceChannelCoverCubit,

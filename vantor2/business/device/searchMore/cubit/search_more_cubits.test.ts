@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { ChannelInfo, DeviceInfo } from "zel_models/index";
+import { ChannelInfo } from "zel_models/device/channel_info";
+import { DeviceInfo } from "zel_models/device/device_info";
 import { CollectionInfo } from "../../../../base/business/collection/index";
 import { channel, device, group, settle } from "../../deviceList/cubit/test_support";
 import { SearchMoreChannelCubit, SearchMoreDeviceCubit, SearchMoreGroupCubit } from "./search_more_cubits";

@@ -1,11 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { tr } from "zel_base/language/index";
-import {
-  type DeviceInfo,
-  PageFromValue,
-  SelectChannelPageParams,
-  SelectChannelResultParams,
-} from "zel_models/index";
+import { PageFromValue } from "zel_models/device/device_codes";
+import type { DeviceInfo } from "zel_models/device/device_info";
+import { SelectChannelPageParams, SelectChannelResultParams } from "zel_models/device/page_params";
 import { VideoPlaybackInfo } from "zel_player_kit/index";
 import { channel, device, group, settle } from "../../deviceList/cubit/test_support";
 import { SelectChannelCubit } from "./select_channel_cubit";

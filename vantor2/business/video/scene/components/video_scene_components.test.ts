@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tr } from "zel_base/language/tr";
-import { ChannelInfo, DeviceInfo, DeviceTime, DeviceTimeFormat } from "zel_models/index";
+import { ChannelInfo } from "zel_models/device/channel_info";
+import { DeviceInfo } from "zel_models/device/device_info";
+import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
 import {
   type VideoScene,
   VideoSceneChannelListCubit,

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { tr } from "zel_base/language/tr";
 import type { LocalNetDevice } from "zel_device_debug_kit/local_net/local_net_device";
-import { type ChannelInfo, DeviceInfo, DeviceTimeFormat } from "zel_models/index";
+import type { ChannelInfo } from "zel_models/device/channel_info";
+import { DeviceInfo } from "zel_models/device/device_info";
+import { DeviceTimeFormat } from "zel_models/device/device_time";
 import {
   ParameterConfigCubit,
   PlayerMode,

@@ -1,7 +1,9 @@
 /** One window with sound at a time: the selected channel's sound on and off. */
+
 import { declareImplements, defineInterface } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { showInfoToast } from "zel_base/widgets/toast/index";
+import { PlayerErrorCode } from "zel_models/error_code/error_codes";
 import type { ChannelInfo } from "zel_models/index";
 import { VideoScenePlayerEventCubit } from "../../../../base/component/video_scene_player_event_cubit";
 import {
@@ -116,7 +118,11 @@ export class VideoSceneAudioSwitchCubit
       `onPlayError, code:${code}, playerIndex:${playerIndex}, selectedChannelPlayerIndex:${getSelectedChannel(this.dispatcher)?.bizStatus.playerIndex ?? null}`,
     );
     const key =
-      code === 536870944 ? "Live_View_No_Audio_Author" : code === -16 ? "device_error_no_permission" : null;
+      code === PlayerErrorCode.e536870944.code
+        ? "Live_View_No_Audio_Author"
+        : code === PlayerErrorCode.eNeg16.code
+          ? "device_error_no_permission"
+          : null;
     if (key === null) return;
     void showInfoToast(tr(key));
     this.fire("closeAudio", this.openOrCloseAudio(false));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { ChannelInfo } from "zel_models/index";
+import type { ChannelInfo } from "zel_models/device/channel_info";
 import { PlayerMode } from "../../../../base/model/player_mode";
 import { sceneWith, settle } from "../../../../test/scene_fixture";
 import { channel } from "../../../../test/scene_test_support";

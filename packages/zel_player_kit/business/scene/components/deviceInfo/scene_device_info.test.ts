@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { DeviceInfo } from "zel_models/index";
+import { DeviceInfo } from "zel_models/device/device_info";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { kVideoSceneDeviceProviderInterface } from "../../../../base/interface/video_scene_device_provider_interface";
 import { bind, channels, installQuietHost, settle } from "../../../../test/scene_test_support";

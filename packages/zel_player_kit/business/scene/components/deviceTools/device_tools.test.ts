@@ -1,7 +1,7 @@
 import { createPreferences, MemoryBackend } from "toolkit/preferences/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
-import type { ChannelInfo } from "zel_models/index";
+import type { ChannelInfo } from "zel_models/device/channel_info";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { PlayerMode } from "../../../../base/model/player_mode";
 import { sceneWith, settle } from "../../../../test/scene_fixture";

@@ -1,7 +1,7 @@
 import { kDoorListReply } from "toolkit/bridge/interfaces/zel_device_access";
 import type { HostMap } from "toolkit/bridge/types";
 import { describe, expect, it, vi } from "vitest";
-import { DeviceDoorLockInfo, DeviceInfo } from "zel_models/index";
+import { DeviceDoorLockInfo, DeviceInfo } from "zel_models/device/device_info";
 import {
   controlChannel,
   DeviceProviderStub,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
-import type { ChannelInfo } from "zel_models/index";
+import type { ChannelInfo } from "zel_models/device/channel_info";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { kVideoSceneInterface } from "../../../../base/interface/video_scene_interface";
 import { setScenePlayerForTest } from "../../../../base/service/scene_player";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
-import { DeviceTime, DeviceTimeFormat, localZoneOffset } from "zel_models/index";
+import { DeviceTime, DeviceTimeFormat, localZoneOffset } from "zel_models/device/device_time";
 import { FakePlaybackProvider, local, wall } from "../../../../test/playback_test_support";
 import { bind, channel, installQuietHost } from "../../../../test/scene_test_support";
 import { VideoSceneChannelListCubit } from "../channelList/video_scene_channel_list_cubit";

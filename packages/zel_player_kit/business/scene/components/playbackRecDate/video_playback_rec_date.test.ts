@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
-import { DeviceTime, DeviceTimeFormat } from "zel_models/index";
+import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
 import { FakeChannelList, FakePlaybackProvider, wall } from "../../../../test/playback_test_support";
 import { bind, channel, installQuietHost, settle } from "../../../../test/scene_test_support";
 import { PlaybackTimeUtil } from "../playbackControl/playback_time_util";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DeviceAbility, DeviceTime, DeviceTimeFormat } from "zel_models/index";
+import { DeviceAbility } from "zel_models/device/device_codes";
+import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
 import { VideoPlaybackRecFilter } from "../../../../base/model/playback/playback_models";
 import { FakeChannelList, FakePlaybackProvider, wall } from "../../../../test/playback_test_support";
 import { bind, channel, settle as flush, installQuietHost } from "../../../../test/scene_test_support";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DeviceTimeFormat } from "zel_models/index";
+import { DeviceTimeFormat } from "zel_models/device/device_time";
 import { installQuietHost } from "../../../../test/scene_test_support";
 import { buildPlaylistSections, DevicePlaybackRecPlaylistHandler } from "./video_playback_rec_playlist_cubit";
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DeviceTime, DeviceTimeFormat } from "zel_models/index";
+import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
 import { channel, installQuietHost } from "../../../../test/scene_test_support";
 import {
   isSafePicturePath,

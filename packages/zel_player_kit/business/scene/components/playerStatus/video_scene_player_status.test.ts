@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PlayerErrorCode } from "zel_models/index";
+import { PlayerErrorCode } from "zel_models/error_code/error_codes";
 import { PlayerMode } from "../../../../base/model/player_mode";
 import { sceneWith, settle } from "../../../../test/scene_fixture";
 import { PlayerStatusUtils } from "./player_status_utils";

@@ -168,7 +168,7 @@ export class VideoScenePlayerStatusCubit
       this.logInfo(`onPlayError, desc not found, code:${code}`);
     } else {
       const shown = PlayerStatusUtils.getDisplayErrorCodes(this.isLive).find((m) => m.code === code);
-      if (shown && playerId !== null && code !== -15) {
+      if (shown && playerId !== null && code !== PlayerErrorCode.eNeg15.code) {
         this.fire(
           "setMiddleLabel",
           scenePlayer().setMiddleLabel(playerId, playerIndex, codeText(shown), false),
@@ -179,7 +179,7 @@ export class VideoScenePlayerStatusCubit
   }
 
   private _setRefreshHidden(playerId: number, playerIndex: number, code: number): void {
-    if (code === 603)
+    if (code === PlayerErrorCode.e603.code)
       this.fire("setRefreshHidden", scenePlayer().setRefreshHidden(true, playerId, playerIndex));
   }
 

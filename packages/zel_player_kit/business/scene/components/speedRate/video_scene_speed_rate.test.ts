@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
-import { DeviceTime, DeviceTimeFormat } from "zel_models/index";
+import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
 import { FakeChannelList, FakePlaybackProvider } from "../../../../test/playback_test_support";
 import { bind, channel, fakePlayer, installQuietHost } from "../../../../test/scene_test_support";
 import { VideoPlaybackControlCubit } from "../playbackControl/video_playback_control_cubit";

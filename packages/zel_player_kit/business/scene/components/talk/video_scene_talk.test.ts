@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
 import { OrientationService } from "zel_base/orientation/index";
 import { ThrottleUtil } from "zel_base/utils/throttle_util";
-import { DeviceInfo } from "zel_models/index";
+import { DeviceInfo } from "zel_models/device/device_info";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import {
   controlChannel,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DeviceTime, DeviceTimeFormat } from "zel_models/index";
+import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
 import { FakeChannelList, FakePlaybackProvider } from "../../../../test/playback_test_support";
 import { bind, channel, installQuietHost } from "../../../../test/scene_test_support";
 import { VideoPlaybackControlCubit } from "../playbackControl/video_playback_control_cubit";

@@ -1,20 +1,22 @@
 // Whether each device of a page is online and, when not, why; and which offline banners are unfolded.
+
 import { CommonCubit } from "zel_base/bloc/common_cubit";
 import { ConnectivityService } from "zel_base/connectivity/connectivity_service";
 import { DeviceAddMethod } from "zel_models/device/device_codes";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceUtils } from "zel_models/device/device_utils";
 import { OnlineDeviceInfo } from "zel_models/device/page_params";
+import { DeviceErrorCode } from "zel_models/error_code/error_codes";
 import { DeviceService } from "../../service/device_service";
 
 /** Reason codes the holder stores itself. */
 export const kOnlineReason = {
   online: 200,
-  repeated: -107,
-  notSupported: -108,
-  bindOrShareOffline: 601,
-  registerTypeOne: -109,
-  noNetwork: 99006,
+  repeated: DeviceErrorCode.eNeg107.code,
+  notSupported: DeviceErrorCode.eNeg108.code,
+  bindOrShareOffline: DeviceErrorCode.e601.code,
+  registerTypeOne: DeviceErrorCode.eNeg109.code,
+  noNetwork: DeviceErrorCode.e99006.code,
 } as const;
 
 /** The online answers of a page's devices. */

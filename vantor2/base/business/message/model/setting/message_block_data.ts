@@ -24,11 +24,6 @@ export const kMessageBlockDataSchema = z.object({
   configType: kStrictInt.nullish().transform((v) => v ?? 1),
 });
 
-/** Reads a block configuration; a wrong type throws. */
-export function messageBlockDataFromJson(json: unknown): MessageBlockData {
-  return kMessageBlockDataSchema.parse(json);
-}
-
 /** Writes a block configuration as the host takes it. */
 export function messageBlockDataToJson(b: MessageBlockData): Record<string, unknown> {
   return { sn: b.sn, chlIndex: b.chlIndex, eventType: b.eventType, configType: b.configType };

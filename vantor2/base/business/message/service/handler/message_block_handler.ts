@@ -1,18 +1,13 @@
 // Blocking and unblocking alarm events of a device through the push plug-in.
-import { asTextKeyedMap } from "toolkit/bridge/host_record";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
+import { ZELErrorCode } from "zel_models/error_code/error_codes";
 import type { ZelPushManagerPluginInterface } from "zel_push_manager/index";
-import {
-  type MessageBlockData,
-  messageBlockDataFromJson,
-  messageBlockDataToJson,
-} from "../../model/setting/message_block_data";
+import { type MessageBlockData, messageBlockDataToJson } from "../../model/setting/message_block_data";
 import { errorText } from "../utils/message_transfer";
 
 const kTag = "message";
 const kExceptionTag = "message|exception";
-const kDeviceNotExist = 7048;
 
 /** The plug-in operations and toasts the block handler uses. */
 export interface MessageBlockEnvironment {
@@ -32,15 +27,13 @@ export class MessageBlockHandler {
   async queryBlockAlarmMessage(sn: string): Promise<MessageBlockData[]> {
     try {
       LogUtil.d(kTag, `queryBlockAlarmMessage request:${sn}`);
-      const reply = asTextKeyedMap(await this.env.push.queryBlockAlarmEvents(sn)) ?? {};
-      const code = typeof reply.errorCode === "number" ? reply.errorCode : -1;
-      LogUtil.d(kTag, `queryBlockAlarmMessage response: errorCode:${code}`);
-      if (code !== 200) {
-        LogUtil.d(kTag, `queryBlockAlarmMessage failed:${code}`);
+      const reply = await this.env.push.queryBlockAlarmEvents(sn);
+      LogUtil.d(kTag, `queryBlockAlarmMessage response: errorCode:${reply.errorCode}`);
+      if (reply.errorCode !== 200) {
+        LogUtil.d(kTag, `queryBlockAlarmMessage failed:${reply.errorCode}`);
         return [];
       }
-      const list = Array.isArray(reply.list) ? reply.list : [];
-      return list.map((m) => messageBlockDataFromJson(asTextKeyedMap(m)));
+      return [...reply.list];
     } catch (e) {
       LogUtil.w(kExceptionTag, `queryBlockAlarmMessage failed:${errorText(e)}`);
       return [];
@@ -56,7 +49,7 @@ export class MessageBlockHandler {
       if (code === 200) {
         onSuccess();
         this.env.successToast(tr("message_block_success"));
-      } else if (code === kDeviceNotExist) {
+      } else if (code === ZELErrorCode.e7048.code) {
         this.env.failedToast(`${tr("message_block_failed")},${tr("Device_Not_Exist")}`);
       } else this.env.failedToast(tr("message_block_failed"));
       return code;

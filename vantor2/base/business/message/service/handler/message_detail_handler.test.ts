@@ -1,3 +1,4 @@
+import { kPersonalInfoReply, kSnapOriginImageReply } from "toolkit/bridge/interfaces/zel_device_access";
 import { describe, expect, it, vi } from "vitest";
 import { createMessageItem, type MessageItem } from "../../model/message_item";
 import {
@@ -20,12 +21,16 @@ const request = (eventCode = 5) => ({
   eventTime: "T",
 });
 
+// The device's replies as the binding hands them on: read through their declared maps.
+const snap = (map: Record<string, unknown>) => async () => kSnapOriginImageReply.read(map);
+const personReply = (map: Record<string, unknown>) => async () => kPersonalInfoReply.read(map);
+
 function setup(port: Partial<MessageDetailDevicePort> = {}) {
   const device: MessageDetailDevicePort = {
-    requestSmartTargetSnapOriginImage: vi.fn(async () => ({})),
+    requestSmartTargetSnapOriginImage: vi.fn(snap({})),
     requestSmartTargetSnapTargetImage: vi.fn(async () => ""),
     requestPersonalFaceImage: vi.fn(async () => ""),
-    requestPersonalInfo: vi.fn(async () => ({ code: 404 })),
+    requestPersonalInfo: vi.fn(personReply({ code: 404 })),
     ...port,
   };
   const results: [number, MessageItem[]][] = [];
@@ -75,7 +80,7 @@ describe("refreshOriginImage", () => {
     ["no path", {}],
     ["an empty path", { imagePath: "", targetType: "car" }],
   ])("with %s changes nothing and still calls back", async (_, reply) => {
-    const ctx = setup({ requestSmartTargetSnapOriginImage: vi.fn(async () => reply) });
+    const ctx = setup({ requestSmartTargetSnapOriginImage: vi.fn(snap(reply)) });
     const m = withExt({ TarType: "person" });
     const out = await ctx.handler.refreshOriginImage(m, request(), ctx.onResult);
     expect(out).toEqual(m);
@@ -84,13 +89,15 @@ describe("refreshOriginImage", () => {
 
   it("gives an empty extension every key, the defaults and the reply's values", async () => {
     const ctx = setup({
-      requestSmartTargetSnapOriginImage: vi.fn(async () => ({
-        imagePath: "/o.jpg",
-        targetType: "car",
-        scaleWidth: 100,
-        scaleHeight: 50,
-        imageRect: { leftTop: { x: 1, y: 2 }, rightBottom: { x: 3, y: 4 } },
-      })),
+      requestSmartTargetSnapOriginImage: vi.fn(
+        snap({
+          imagePath: "/o.jpg",
+          targetType: "car",
+          scaleWidth: 100,
+          scaleHeight: 50,
+          imageRect: { leftTop: { x: 1, y: 2 }, rightBottom: { x: 3, y: 4 } },
+        }),
+      ),
     });
     const m = createMessageItem({
       pushMsgId: "m",
@@ -110,10 +117,12 @@ describe("refreshOriginImage", () => {
 
   it("keeps the extension's box when the reply's box lacks a corner", async () => {
     const ctx = setup({
-      requestSmartTargetSnapOriginImage: vi.fn(async () => ({
-        imagePath: "/o",
-        imageRect: { leftTop: { x: 1, y: 1 } },
-      })),
+      requestSmartTargetSnapOriginImage: vi.fn(
+        snap({
+          imagePath: "/o",
+          imageRect: { leftTop: { x: 1, y: 1 } },
+        }),
+      ),
     });
     const out = await ctx.handler.refreshOriginImage(
       withExt({ rect: { x1: 5, y1: 5, x2: 6, y2: 6 } }),
@@ -137,7 +146,7 @@ describe("refreshOriginImage", () => {
       plateNumber: "P",
       plateColor: 9,
     };
-    const ctx = setup({ requestSmartTargetSnapOriginImage: vi.fn(async () => reply) });
+    const ctx = setup({ requestSmartTargetSnapOriginImage: vi.fn(snap(reply)) });
     const metadata = extOf(
       await ctx.handler.refreshOriginImage(withExt({ vehicleAttr: old }), request(17), ctx.onResult),
     );
@@ -163,7 +172,7 @@ describe("refreshOriginImage", () => {
 
   it("fails on a fractional vehicle code only under the video-metadata event", async () => {
     const reply = { imagePath: "/o", attribute: { color: 2.5 } };
-    const ctx = setup({ requestSmartTargetSnapOriginImage: vi.fn(async () => reply) });
+    const ctx = setup({ requestSmartTargetSnapOriginImage: vi.fn(snap(reply)) });
     expect(await ctx.handler.refreshOriginImage(withExt({}), request(17), ctx.onResult)).toBeUndefined();
     expect(ctx.results).toEqual([]);
     expect(
@@ -172,7 +181,7 @@ describe("refreshOriginImage", () => {
   });
 
   it("yields nothing and keeps quiet on a host failure or a faulty reply", async () => {
-    for (const fault of [async () => Promise.reject(new Error("x")), async () => ({ imagePath: 3 })]) {
+    for (const fault of [async () => Promise.reject(new Error("x")), snap({ imagePath: 3 })]) {
       const ctx = setup({ requestSmartTargetSnapOriginImage: vi.fn(fault) });
       expect(await ctx.handler.refreshOriginImage(withExt({}), request(), ctx.onResult)).toBeUndefined();
       expect(ctx.results).toEqual([]);
@@ -204,7 +213,7 @@ describe("refreshPersonalFaceImage", () => {
   const person = (info: Record<string, unknown>, code: unknown = 200) =>
     setup({
       requestPersonalFaceImage: vi.fn(async () => "/f.jpg"),
-      requestPersonalInfo: vi.fn(async () => ({ code, personalInfo: { faceId: 4, ...info } })),
+      requestPersonalInfo: vi.fn(personReply({ code, personalInfo: { faceId: 4, ...info } })),
     });
 
   it("fills only empty fields and keeps the rest", async () => {

@@ -1,11 +1,11 @@
 // One message's pictures and person data, fetched from its device for first-generation pushes.
-import { asTextKeyedMap } from "toolkit/bridge/host_record";
 import { LogUtil } from "zel_base/log/index";
+import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
 import { z } from "zod";
 import { MessageImageType } from "../../defines/message_defines";
 import { kStrictInt } from "../../model/common/device_models";
 import type { MessageItem, PushImage } from "../../model/message_item";
-import { originImageResponseFromJson } from "../../model/origin_image_response";
+import { originImageResponseOfReply } from "../../model/origin_image_response";
 import {
   createMessagePushExtension,
   encodeMessagePushExtension,
@@ -21,24 +21,13 @@ const kExceptionTag = "message|exception";
 const kVideoMetadataEventCode = 17;
 
 /** The device-access operations the handler asks. */
-export interface MessageDetailDevicePort {
-  requestSmartTargetSnapOriginImage(
-    deviceId: string,
-    chlIndex: number,
-    eventTime: string,
-    eventType: number,
-    imageId: number,
-  ): Promise<unknown>;
-  requestSmartTargetSnapTargetImage(
-    deviceId: string,
-    chlIndex: number,
-    eventTime: string,
-    eventType: number,
-    imageId: number,
-  ): Promise<string>;
-  requestPersonalFaceImage(deviceId: string, faceId: number): Promise<string>;
-  requestPersonalInfo(deviceId: string, faceId: number): Promise<unknown>;
-}
+export type MessageDetailDevicePort = Pick<
+  ZelDeviceAccessPluginInterface,
+  | "requestSmartTargetSnapOriginImage"
+  | "requestSmartTargetSnapTargetImage"
+  | "requestPersonalFaceImage"
+  | "requestPersonalInfo"
+>;
 
 /** Receives the updated message, as (its type, [it]). */
 export type MessageDetailResult = (kind: number, messages: MessageItem[]) => void;
@@ -95,11 +84,6 @@ function vehicleReading(attribute: unknown): VehicleAttr | undefined {
   };
 }
 
-const personalInfoSchema = z.object({
-  code: kStrictInt.nullish(),
-  personalInfo: z.record(z.string(), z.unknown()).nullish(),
-});
-
 /** A person value as extension text: numbers and true/false become their text. */
 function personText(v: unknown): string {
   if (typeof v === "string") return v;
@@ -139,16 +123,13 @@ export class MessageDetailHandler {
       LogUtil.d(kTag, `request---originImage :${requestLogText(r)}`);
       const reply = await this.device.requestSmartTargetSnapOriginImage(...requestArgs(r));
       LogUtil.d(kTag, `response---originImage:${JSON.stringify(reply)}`);
-      const response = originImageResponseFromJson(reply);
+      const response = originImageResponseOfReply(reply);
       let next = message;
       if (response.imagePath !== undefined && response.imagePath !== "") {
         const old = getMessagePushExtension(message.pushExtension) ?? createMessagePushExtension();
         const lt = response.imageRect?.leftTop;
         const rb = response.imageRect?.rightBottom;
-        const vehicle =
-          r.eventCode === kVideoMetadataEventCode
-            ? vehicleReading(asTextKeyedMap(reply)?.attribute)
-            : undefined;
+        const vehicle = r.eventCode === kVideoMetadataEventCode ? vehicleReading(reply.attribute) : undefined;
         const e: MessagePushExtension = {
           ...old,
           ...(response.targetType !== undefined ? { TarType: response.targetType } : {}),
@@ -183,7 +164,7 @@ export class MessageDetailHandler {
   ): Promise<MessageItem | undefined> {
     try {
       LogUtil.d(kTag, `request---targetImage :${requestLogText(r)}`);
-      const path = z.string().parse(await this.device.requestSmartTargetSnapTargetImage(...requestArgs(r)));
+      const path = await this.device.requestSmartTargetSnapTargetImage(...requestArgs(r));
       LogUtil.d(kTag, `response---targetImage:${path}`);
       const next: MessageItem =
         path === ""
@@ -205,16 +186,14 @@ export class MessageDetailHandler {
   ): Promise<MessageItem | undefined> {
     try {
       LogUtil.d(kTag, `request---PersonalFaceImage :${deviceId} ${faceId}`);
-      const path = z.string().parse(await this.device.requestPersonalFaceImage(deviceId, faceId));
+      const path = await this.device.requestPersonalFaceImage(deviceId, faceId);
       LogUtil.d(kTag, `response---PersonalFaceImage:${path}`);
       const images =
         path === ""
           ? message.pushImages
           : replacePushImage(message.pushImages, MessageImageType.comparison, path);
       LogUtil.d(kTag, `request---requestPersonalInfo :${deviceId} ${faceId}`);
-      const info = personalInfoSchema.parse(
-        asTextKeyedMap(await this.device.requestPersonalInfo(deviceId, faceId)) ?? {},
-      );
+      const info = await this.device.requestPersonalInfo(deviceId, faceId);
       const code = info.code ?? 0;
       // The person's data stays out of the log.
       LogUtil.d(kTag, `response---requestPersonalInfo:${code}`);

@@ -1,5 +1,7 @@
 // The account's AI analysis service properties and the sentence search of alarm messages.
+
 import { LogUtil } from "zel_base/log/index";
+import { ZELErrorCode } from "zel_models/error_code/error_codes";
 import type { MessagePageReply } from "zel_push_manager/index";
 import { type AiServiceProperties, aiServicePropertiesFromJson } from "../../model/ai_service_properties";
 import { defaultBeginTime, type MessageItem } from "../../model/message_item";
@@ -12,7 +14,7 @@ export const kAiServicePropertiesPath = "/user/ai-analysis-service/properties/ge
 /** The cloud path of the sentence search. */
 export const kMessageSearchPath = "/user/device-event-message/search";
 /** The code of a missing network. */
-export const kNoNetworkCode = 99006;
+export const kNoNetworkCode = ZELErrorCode.e99006.code;
 
 /** A code and a value. */
 export type CodeResult<T> = readonly [code: number, value: T | undefined];

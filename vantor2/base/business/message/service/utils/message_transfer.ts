@@ -1,5 +1,6 @@
 // Host maps to messages, for every road that receives them; and the short log form of messages.
 import { asTextKeyedMap } from "toolkit/bridge/host_record";
+import type { MessagePageReply } from "zel_push_manager/index";
 import {
   type MessageItem,
   MessageReadError,
@@ -40,12 +41,10 @@ export function hostListLogText(list: unknown): string {
 }
 
 /** What log lines say of a page reply: code, size and ids (not the messages' contents). */
-export function replyLogText(reply: unknown): string {
-  const r = asTextKeyedMap(reply);
-  if (r === null) return "(not a map)";
-  return `errorCode:${String(r.errorCode)}, ${hostListLogText(r.messageList ?? [])}, lastMsgId:${String(
-    r.lastMsgId,
-  )}, lastPush1MsgId:${String(r.lastPush1MsgId)}`;
+export function replyLogText(reply: MessagePageReply): string {
+  return `errorCode:${reply.errorCode}, ${hostListLogText(reply.messageList)}, lastMsgId:${String(
+    reply.lastMsgId,
+  )}, lastPush1MsgId:${String(reply.lastPush1MsgId)}`;
 }
 
 /** The text of any failure. */

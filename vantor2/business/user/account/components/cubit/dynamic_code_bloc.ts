@@ -2,6 +2,7 @@ import { CommonBloc, type Emitter } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { ResponseError } from "zel_cloud_networking/index";
+import { ZELErrorCode } from "zel_models/error_code/error_codes";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import { DynamicCodeRepository } from "../../../../../base/business/account/code_repositories";
 import { DynamicCodeInput } from "../../../../../base/business/account/form_inputs";
@@ -154,12 +155,12 @@ export class DynamicCodeBloc extends CommonBloc<DynamicCodeEvent, DynamicCodeSta
         emit({ ...this.state, focus: undefined });
         return;
       }
-      if (code === 1005 || code === 1007) {
+      if (code === ZELErrorCode.e1005.code || code === ZELErrorCode.e1007.code) {
         this._imageCodeBloc.add(
           new ImageCodeUpdateImage(this._businessType, response.data?.imgData, response.data?.idCode),
         );
-        if (code === 1005) ui.showInfoToast(cloudErrorText(code));
-      } else if (code === 7019) {
+        if (code === ZELErrorCode.e1005.code) ui.showInfoToast(cloudErrorText(code));
+      } else if (code === ZELErrorCode.e7019.code) {
         ui.showInfoToast(cloudErrorText(code));
         void this._env.delay(kCloseAfterUserExistMs).then(() => ui.pop());
       } else {

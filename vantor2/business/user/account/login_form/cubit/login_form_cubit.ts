@@ -3,6 +3,7 @@ import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { ResponseError } from "zel_cloud_networking/index";
+import { ZELErrorCode } from "zel_models/error_code/error_codes";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import { kAppType } from "../../../../../base/business/account/account_request_params";
 import {
@@ -142,23 +143,23 @@ export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
           await env.session().saveLoginInfo(loginName, loginType);
           env.deviceImport.onLoginFinish();
           break;
-        case 1005:
-        case 1007:
+        case ZELErrorCode.e1005.code:
+        case ZELErrorCode.e1007.code:
           this._imageCodeBloc.add(
             new ImageCodeUpdateImage(loginType, response.data?.imgData, response.data?.idCode),
           );
           ui.showInfoToast(cloudErrorText(code));
           break;
-        case 7002:
+        case ZELErrorCode.e7002.code:
           ui.showInfoToast(cloudErrorText(code));
           this._imageCodeBloc.add(new ImageCodeGetNewCode(loginType));
           this._tabBloc.add(new LoginTypePasswordError());
           break;
-        case 7007:
+        case ZELErrorCode.e7007.code:
           this._imageCodeBloc.add(new ImageCodeGetNewCode(loginType));
           ui.showFailedToast(lockMessage(response.data));
           break;
-        case 7091:
+        case ZELErrorCode.e7091.code:
           void ui.push(kLoginVerifyRoute, {
             username: loginName,
             password,
@@ -209,7 +210,9 @@ export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
       return;
     }
     ui.dismissLoading();
-    ui.showFailedToast(code === 1404 ? tr("ErrorCode_User_Not_Exist") : cloudErrorText(code));
+    ui.showFailedToast(
+      code === ZELErrorCode.e1404.code ? tr("ErrorCode_User_Not_Exist") : cloudErrorText(code),
+    );
   }
 
   onSignUp(): void {

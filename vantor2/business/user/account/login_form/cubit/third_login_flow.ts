@@ -7,6 +7,7 @@ import { RouteNames } from "zel_base/routes/route_names";
 import { ZelNonAnimationType } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { ResponseError } from "zel_cloud_networking/index";
+import { ZELErrorCode } from "zel_models/error_code/error_codes";
 import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
@@ -172,7 +173,7 @@ export class ThirdLoginFlow {
         LogUtil.i(kTag, "third login success");
         return;
       }
-      if (code === 7011) {
+      if (code === ZELErrorCode.e7011.code) {
         LogUtil.i(kTag, "third login callBack 7011");
         const params = thirdLoginVerifyParams(response.data, loginType);
         if (params === undefined) {

@@ -1,5 +1,6 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { ResponseError } from "zel_cloud_networking/index";
+import { ZELErrorCode } from "zel_models/error_code/error_codes";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import {
   DynamicCodeBizType,
@@ -71,7 +72,7 @@ export class LoginVerifyCubit extends CommonCubit<LoginVerifyState> {
         await session().saveLoginInfo(username, loginType);
         await ui.pop({ animated: false });
         deviceImport.onLoginFinish();
-      } else if (code === 1005 || code === 1007) {
+      } else if (code === ZELErrorCode.e1005.code || code === ZELErrorCode.e1007.code) {
         this._imageCodeBloc.add(
           new ImageCodeUpdateImage(kBiz, response.data?.imgData, response.data?.idCode),
         );

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
-import { type ChannelInfo, DeviceTimeFormat, DeviceTimeRange } from "zel_models/index";
+import type { ChannelInfo } from "zel_models/device/channel_info";
+import { DeviceTimeFormat, DeviceTimeRange } from "zel_models/device/device_time";
 import {
   kVideoScenePlayerEngineInterface,
   kVideoScenePlayOrPauseInterface,

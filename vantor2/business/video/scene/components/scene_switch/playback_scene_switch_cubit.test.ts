@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
-import { DeviceInfo } from "zel_models/index";
+import { DeviceInfo } from "zel_models/device/device_info";
 import { kVideoSceneDeviceProviderInterface, VideoScene } from "zel_player_kit/index";
 import { bind, channel, installQuietHost } from "zel_player_kit/test/scene_test_support";
 import { PlaybackSceneSwitchCubit, type PlaybackSwitchCloudSources } from "./playback_scene_switch_cubit";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
-import { DeviceTimeFormat, localZoneOffset } from "zel_models/index";
+import { DeviceTimeFormat, localZoneOffset } from "zel_models/device/device_time";
 import { ZelPlayer } from "zel_player/index";
 import {
   DevicePlaybackRecEventsBizHandler,

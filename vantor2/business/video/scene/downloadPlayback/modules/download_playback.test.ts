@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
 import { ConnectivityService } from "zel_base/connectivity/index";
-import { DeviceTimeFormat, DeviceTimeRange } from "zel_models/index";
+import { DeviceTimeFormat, DeviceTimeRange } from "zel_models/device/device_time";
 import { kVideoScenePlayerStatusInterface, type VideoRecordEventInfo } from "zel_player_kit/index";
 import { bind, channel, installQuietHost } from "zel_player_kit/test/scene_test_support";
 import { kVideoScenePlaybackRecEvents } from "../../devicePlayback/modules/playback_controls";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
-import { DeviceTime, DeviceTimeFormat, localZoneOffset } from "zel_models/index";
+import { DeviceTime, DeviceTimeFormat, localZoneOffset } from "zel_models/device/device_time";
 import {
   kVideoSceneDeviceProviderInterface,
   VideoPlaybackInfo,
