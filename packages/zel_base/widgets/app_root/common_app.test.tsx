@@ -76,7 +76,10 @@ describe("pages under the app root", () => {
   it("leaves a route without a page to the container", () => {
     renderApp();
     act(() => void container.push("nowhere/page"));
-    expect(screen.getByRole("alert").textContent).toContain("nowhere/page");
+    expect(screen.getByRole("alert")).toBeTruthy();
+    expect(document.querySelector("[data-missing-route]")?.getAttribute("data-missing-route")).toBe(
+      "nowhere/page",
+    );
   });
 
   it.each([

@@ -62,9 +62,10 @@ describe.each([
   });
 
   it("keeps e-mail addresses and phone numbers out of its log line", async () => {
-    await act(() => call("Sent to anna@example.com and 13812345678"));
-    expect(info.mock.calls).toEqual([["Toast", `${log}Sent to ***** and *****`]]);
-    expect(screen.getByText("Sent to anna@example.com and 13812345678")).toBeTruthy();
+    await act(() => call("Sent to anna@example.com and +86 138 1234 5678 at 1767225600"));
+    // A bare run of digits is a time or an id as often as a phone number: it stays.
+    expect(info.mock.calls).toEqual([["Toast", `${log}Sent to ***** and ***** at 1767225600`]]);
+    expect(screen.getByText("Sent to anna@example.com and +86 138 1234 5678 at 1767225600")).toBeTruthy();
   });
 
   it("still shows the box for an empty text", async () => {
