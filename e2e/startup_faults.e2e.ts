@@ -67,3 +67,21 @@ describe("start-up with a start-up call the host never answers", () => {
     await app.close();
   });
 });
+
+describe("start-up with page settings the host refuses", () => {
+  it("a fleet past the seeding limit is said on the page and the app starts without it", async () => {
+    const app = await openApp({ query: "seedDevices=5001x16" });
+    const notice = app.page.getByTestId("host-setup-notice");
+    await notice.waitFor({ state: "visible" });
+    expect(await notice.textContent()).toContain("seedDevices: devices must be 0 to 5000");
+    await app.page.screenshot({ path: "/tmp/seed-limit.png" });
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await app.page.getByTestId("device-list-app-bar").waitFor({ state: "visible" });
+    expect(await app.page.getByText("Recorder 1", { exact: true }).count()).toBe(0);
+    await notice.getByRole("button", { name: "Close" }).tap();
+    await notice.waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+});
