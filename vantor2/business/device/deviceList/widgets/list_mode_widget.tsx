@@ -119,6 +119,7 @@ export function ListModeWidget(props: { readonly barRef?: Ref<HTMLDivElement> })
       <TabTitles />
       <Tappable
         testId="list-mode-edit-group"
+        label={tr("msg_detail_group")}
         onTap={() => void mode.onEditGroup().catch(() => {})}
         style={{ cursor: "pointer" }}
       >
@@ -133,6 +134,7 @@ export function ListModeWidget(props: { readonly barRef?: Ref<HTMLDivElement> })
       <div style={{ width: themeVar("kThemeSpacing_6") }} />
       <Tappable
         testId="list-mode-switch"
+        label={tr(items.find((i) => i.mode === listMode)?.labelKey ?? "System_info_device_Mediumpicture")}
         onTap={(e) =>
           showSelectionBubble(e.currentTarget, bubble, {
             rightPadding: 4,
