@@ -6,6 +6,7 @@ import { createConnectedPair } from "toolkit/channels/transports";
 import { kPermissionHandlerInterface } from "toolkit/platform/permission_handler";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LogUtil } from "../log/log_util";
+import { commonMediaPlatform } from "../widgets/media_browser/media_platform";
 import { basePlatform, type PermissionKind, setBasePlatform } from "./platform_services";
 
 let host: SimulatedHost;
@@ -55,6 +56,19 @@ describe("permissions asked of the host", () => {
     expect(await basePlatform().permissionStatus("notifications")).toBe("denied");
     await host.drive("permissionSet", { notifications: "granted" });
     expect(await basePlatform().permissionStatus("notifications")).toBe("granted");
+  });
+
+  it("the gallery takes nothing while the photos permission is refused", async () => {
+    await host.drive("mediaAddFile", { path: "/album/a.jpg", url: "/dev/media/a.jpg" });
+    await host.drive("permissionSet", { photos: "permanentlyDenied" });
+    expect(await commonMediaPlatform().saveToGallery("/album/a.jpg", "image")).toMatchObject({
+      isSuccess: false,
+    });
+    await host.drive("permissionSet", { photos: "granted" });
+    expect(await commonMediaPlatform().saveToGallery("/album/a.jpg", "image")).toMatchObject({
+      isSuccess: true,
+    });
+    expect(await host.drive("mediaGallery")).toEqual([{ path: "/album/a.jpg", kind: "image" }]);
   });
 
   it("refuses a driver call naming an unknown permission or status", async () => {
