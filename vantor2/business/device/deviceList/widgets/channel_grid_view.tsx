@@ -121,6 +121,8 @@ function TileOnlineText(props: { readonly deviceId: string; readonly status: Cha
       builder={(connected) => (
         <span
           data-testid="channel-online-text"
+          // Cut at the text's own end, whichever way the page reads.
+          dir="auto"
           style={{
             ...kitTextStyle("kThemeFont_12_400", "kThemeBgColorWhite"),
             flex: "1 1 0",
