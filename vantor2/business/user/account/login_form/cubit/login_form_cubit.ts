@@ -192,13 +192,16 @@ export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
     await env.setCloudCountryCode("").catch(() => undefined);
     const loginType = this._tabBloc.state.loginType;
     showGuestPopview({
-      guestAction: () => void this._loginAsGuest(),
+      guestAction: () => void this._guestLogin(),
       signupAction: () => {
         env.ui.dismiss(kTagGuestPopview);
         void env.ui.push(kSignUpRoute, { loginType });
       },
     });
   }
+
+  // A second tap on the guest entry while its login runs sends nothing.
+  private readonly _guestLogin = exhaustTask(() => this._loginAsGuest());
 
   private async _loginAsGuest(): Promise<void> {
     const { ui, session, deviceImport } = this._deps.env;
@@ -238,13 +241,18 @@ export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
     if (await this._deps.showDebugEntry()) void this._deps.env.ui.push(kDebugHomeRoute);
   }
 
+  /** One platform sign-in at a time: a second tap while the first runs starts nothing. */
   onGoogleLogin(): Promise<void> {
-    return this._third.onGoogleLogin();
+    return this._googleLogin();
   }
 
+  /** One platform sign-in at a time: a second tap while the first runs starts nothing. */
   onAppleLogin(): Promise<void> {
-    return this._third.onAppleLogin();
+    return this._appleLogin();
   }
+
+  private readonly _googleLogin = exhaustTask(() => this._third.onGoogleLogin());
+  private readonly _appleLogin = exhaustTask(() => this._third.onAppleLogin());
 
   override close(): void {
     for (const s of this._subscriptions) s.unsubscribe();
