@@ -56,6 +56,43 @@ describe("login page on the simulated host", () => {
     await app.close();
   });
 
+  it("taps on login while it is in flight send one request", async () => {
+    const app = await openApp();
+    await openLoginPage(app);
+    await app.drive("failCloudPath", { path: "/user/login", fault: { kind: "delay", ms: 1_500 } });
+    await typeInto(app, "login-email", "demo@vantor.example");
+    await typeInto(app, "login-email-password", "Demo1234");
+    // Three quick taps, the way an impatient thumb sends them, before the first reply is in.
+    await app.page.getByTestId("login-submit-email").evaluate((button) => {
+      for (let i = 0; i < 3; i += 1) (button as HTMLElement).click();
+    });
+    await homeTabs(app);
+    expect(await app.drive("cloudRequests", { path: "/user/login" })).toHaveLength(1);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a login refused after the page has closed shows nothing", async () => {
+    const app = await openApp();
+    await openLoginPage(app);
+    await app.drive("failCloudPath", { path: "/user/login", fault: { kind: "delay", ms: 1_500 } });
+    await loginByEmail(app, "demo@vantor.example", "Wrong1234");
+    await expect.poll(() => app.drive("cloudRequests", { path: "/user/login" })).toHaveLength(1);
+    // The host signs the user in another way while the refusal is on its way.
+    await app.drive("login");
+    await homeTabs(app);
+    await loginRoute(app).waitFor({ state: "detached" });
+    await expect
+      .poll(
+        async () =>
+          ((await app.drive("logLines", { contains: "login reply code: 7002" })) as unknown[]).length,
+      )
+      .toBe(1);
+    expect(await app.page.getByText("Wrong user name or password").count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a locked account shows the minutes and seconds left", async () => {
     const app = await openApp();
     await openLoginPage(app);

@@ -20,6 +20,38 @@ describe("device tab", () => {
     await app.close();
   });
 
+  it.each([
+    ["left to right", ""],
+    ["right to left", "lang=ar"],
+  ])("%s, the mode rows fit their labels and a thumbnail keeps its channel name whole", async (_, query) => {
+    const app = await openApp({ query });
+    await finishIntroGuide(app);
+    await confirmTabBubbles(app).catch(() => {});
+    await app.page.getByTestId("device-offline-banner").first().waitFor({ state: "visible" });
+    await app.page.getByTestId("list-mode-switch").first().tap();
+    // Each label stays on one line inside its row.
+    for (const mode of ["big", "medium", "small"]) {
+      const fits = await app.page.getByTestId(`list-mode-${mode}`).evaluate((row) => {
+        const label = row.querySelector("[data-kit='CommonText']") as HTMLElement;
+        const rowBox = row.getBoundingClientRect();
+        const labelBox = label.getBoundingClientRect();
+        return labelBox.height < 24 && labelBox.left >= rowBox.left && labelBox.right <= rowBox.right;
+      });
+      expect(fits, mode).toBe(true);
+    }
+    await app.page.getByTestId("list-mode-small").first().tap();
+    const card = app.page
+      .getByTestId("device-card")
+      .filter({ has: app.page.getByTestId("device-offline-banner") });
+    const tile = card.first().getByTestId("channel-tile").first();
+    await expect.poll(() => tile.getByTestId("channel-online-text").count(), { timeout: 15_000 }).toBe(1);
+    const name = tile.getByText("Camera 1", { exact: true });
+    await expect.poll(() => name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await saveScreenshot(app, `thumbnails-${query === "" ? "ltr" : "rtl"}`);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("shows cards; a tile opens live view; the tile mode survives a restart", async () => {
     let app = await openApp({ query: "dev=devicetab" });
     const cards = app.page.getByTestId("device-card");

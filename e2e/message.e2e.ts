@@ -87,6 +87,31 @@ describe("banner, badge and permission bar", () => {
     await app.close();
   });
 
+  it("a banner of 10,000-character texts stays within its frame, title and body cut short", async () => {
+    const app = await signedInHome();
+    const long = (word: string) => `${word} `.repeat(2_000).slice(0, 10_000);
+    await app.drive("pushAlarm", { eventType: "motion", title: long("Yard"), body: long("Motion") });
+    const banner = app.page.getByTestId("message-banner");
+    await banner.waitFor({ state: "visible" });
+    await saveScreenshot(app, "banner-long");
+    const box = await banner.boundingBox();
+    expect(box!.height).toBeLessThan(220);
+    for (const [part, lines] of [
+      ["message-banner-title", 2],
+      ["message-banner-body", 3],
+    ] as const) {
+      const shown = await app.page.getByTestId(part).evaluate((el) => {
+        const style = getComputedStyle(el);
+        // "normal" line height is about 1.2 em; allow up to 1.6 em a line.
+        const line = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.6;
+        return { height: el.getBoundingClientRect().height, line };
+      });
+      expect(shown.height).toBeLessThanOrEqual(shown.line * lines + 1);
+    }
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("the badge follows the host's unread count", async () => {
     const app = await signedInHome();
     const badge = app.page.getByTestId("message-unread-badge");

@@ -1,6 +1,6 @@
 // Start-up against a host that never answers one of the calls the first screen depends on.
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, stopApp } from "./fixture";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
@@ -63,6 +63,24 @@ describe("start-up with a start-up call the host never answers", () => {
     await expect.poll(launch).toContain("[Launch] delayTask end");
     if (logged !== null)
       await expect.poll(() => stalledLines(app)).toContainEqual(expect.stringContaining(logged));
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("start-up with page settings the host refuses", () => {
+  it("a fleet past the seeding limit is said on the page and the app starts without it", async () => {
+    const app = await openApp({ query: "seedDevices=5001x16" });
+    const notice = app.page.getByTestId("host-setup-notice");
+    await notice.waitFor({ state: "visible" });
+    expect(await notice.textContent()).toContain("seedDevices: devices must be 0 to 5000");
+    await saveScreenshot(app, "seed-limit");
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await app.page.getByTestId("device-list-app-bar").waitFor({ state: "visible" });
+    expect(await app.page.getByText("Recorder 1", { exact: true }).count()).toBe(0);
+    await notice.getByRole("button", { name: "Close" }).tap();
+    await notice.waitFor({ state: "detached" });
     app.expectNoProblems();
     await app.close();
   });

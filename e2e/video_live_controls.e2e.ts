@@ -96,6 +96,47 @@ describe("live controls", () => {
     await usable(app, "video-scene-audio");
   });
 
+  it.each([
+    { where: "live view", deviceId: "dev-ipc-01", route: "video/live", opener: null, button: "tool-talk" },
+    {
+      where: "the door panel",
+      deviceId: "dev-bell-01",
+      route: "video/doorbellLive",
+      opener: "door-2",
+      button: "door-talk",
+    },
+  ])("with the microphone refused, talk in $where explains it and opens nothing", async (c) => {
+    const app = await openLive(c.deviceId, [2, 11], c.route);
+    const id = await playerIdOf(app);
+    await app.drive("permissionSet", { microphone: "denied" });
+    if (c.opener !== null) {
+      await usable(app, c.opener);
+      await app.page.getByTestId(c.opener).tap();
+    }
+    // The door panel's talk button is a plain round button; the bar's tools fade in once usable.
+    if (c.opener === null) await usable(app, c.button);
+    else await app.page.getByTestId(c.button).waitFor();
+    await app.page.getByTestId(c.button).tap();
+    const refusal = app.page.getByText(
+      "Microphone access is off. Allow it in the settings to talk through the device.",
+    );
+    await refusal.waitFor();
+    await saveScreenshot(app, "talk-refused");
+    const asks = (await app.drive("permissionState")) as { asks: { kind: string; how: string }[] };
+    expect(asks.asks.filter((a) => a.kind === "microphone").map((a) => a.how)).toContain("request");
+    await app.page.getByText("Settings", { exact: true }).tap();
+    await expect
+      .poll(
+        async () => ((await app.drive("permissionState")) as { appSettingsOpened: number }).appSettingsOpened,
+      )
+      .toBe(1);
+    await refusal.waitFor({ state: "detached" });
+    expect(await app.page.getByTestId("panel-talk").count()).toBe(0);
+    expect(await app.page.getByTestId("talk-mute").count()).toBe(0);
+    expect(((await app.drive("talkState", { playerId: id, playerIndex: 0 })) as TalkState).open).toBe(false);
+    app.expectNoProblems();
+  });
+
   it("a white-light schedule set in the illumination scene reaches the camera and survives a re-read", async () => {
     const app = await openLive("dev-ipc-01", []);
     await usable(app, "tool-illumination");

@@ -6,11 +6,12 @@ import type { BinaryMessenger } from "toolkit/channels/messenger";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair, MessagePortMessenger } from "toolkit/channels/transports";
 import { kHostDriverChannel } from "toolkit/dev/host_driver";
-import { hostSetupFromQuery, sendHostSetup } from "toolkit/dev/host_setup";
+import { type HostSetup, HostSetupError, hostSetupFromQuery, sendHostSetup } from "toolkit/dev/host_setup";
 import { connectNativeViewHost } from "toolkit/native_view/native_view_link";
 import type { NavigationContainer } from "toolkit/navigation/container";
 import { kFrontFrameDrawnChannel, watchDrawnPages } from "toolkit/navigation/drawn_pages";
 import { LogUtil } from "zel_base/log/log_util";
+import { showHostSetupNotice } from "./base/app/host_setup_notice";
 
 /** Where the host runs: a native host's port, a Web Worker (default) or this page (`?host=page`). */
 export type HostTransport = "native" | "worker" | "page";
@@ -82,7 +83,7 @@ export async function wireHost(transport: HostTransport = chooseHostTransport())
   wired = { messenger, transport };
   if (transport !== "native") {
     const setup = hostSetupFromQuery(window.location.search);
-    if (setup) await sendHostSetup(messenger, setup);
+    if (setup) await sendSetupOrSay(messenger, setup);
     if (import.meta.env.DEV) {
       if (!window.__vantorHost) exposeDrivers(window);
       hostReady?.(messenger);
@@ -104,6 +105,17 @@ export function reportDrawnPages(container: NavigationContainer): void {
       LogUtil.w("Wiring", `the host missed a drawn page: ${String(error)}`);
     });
   });
+}
+
+/** Sends the page's settings; a refused one is said on the page and the app starts without it. */
+async function sendSetupOrSay(messenger: BinaryMessenger, setup: HostSetup): Promise<void> {
+  try {
+    await sendHostSetup(messenger, setup);
+  } catch (error) {
+    const refusals = error instanceof HostSetupError ? error.refusals : [String(error)];
+    console.warn("the simulated host refused page settings:", refusals.join("; "));
+    showHostSetupNotice(refusals);
+  }
 }
 
 /** Development only: `window.__vantorHost`, whose commands go to the host once it is wired. */

@@ -14,6 +14,7 @@ import { registerEventTrackerPlugin } from "./event_tracker/event_tracker_plugin
 import { registerLocalManagerPlugin } from "./local_manager/local_manager_plugin";
 import { registerLogPlugin } from "./log/log_plugin";
 import { registerMediaPlugin } from "./media/media_plugin";
+import { registerPermissionHandlerPlugin } from "./permission_handler/permission_handler_plugin";
 import { registerPlatformToolsPlugin } from "./platform_tools/platform_tools_plugin";
 import { registerPlatformViewPlugin } from "./platform_view/platform_view_plugin";
 import { registerPurchasePlugin } from "./purchase/purchase_plugin";
@@ -34,6 +35,7 @@ export const kHostPlugins: readonly HostPlugin[] = [
   },
   ({ messenger, world }) => registerLogPlugin(messenger, world),
   registerPlatformToolsPlugin,
+  registerPermissionHandlerPlugin,
   registerPlatformViewPlugin,
   registerWebViewPlugin,
   registerZelPlayerPlugin,

@@ -1,5 +1,6 @@
 /** The phone and its native views as the simulated host knows them. */
 import { kBuildAppVersion } from "toolkit/platform/app_version";
+import { PhonePermissions } from "./permissions";
 
 /** One server environment's addresses. */
 export interface RemoteAddress {
@@ -86,6 +87,8 @@ export class PlatformWorld {
   locationServiceEnabled = true;
   applicationActive = true;
   localNetworkPermission = true;
+  /** The runtime permissions (microphone, camera, photos, notifications, location, ...). */
+  readonly permissions = new PhonePermissions();
   releaseRemoteAddress: RemoteAddress = kReleaseRemoteAddress;
   environmentConfig: EnvironmentConfig | null = null;
   ringing = false;

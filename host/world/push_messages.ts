@@ -96,8 +96,7 @@ export class PushMessagesWorld {
   pictureFailures = 0;
   // Keeps this world's picture addresses apart from an earlier world's on the same server.
   private readonly pictureKey = Math.random().toString(36).slice(2, 10);
-  /** Whether the system allows the app's notifications and its critical alerts. */
-  pushEnabled = true;
+  /** Whether the system allows the app's critical alerts (notifications are a phone permission). */
   criticalAlertEnabled = false;
   criticalVolume = 0.5;
   /** System settings pages the app opened ("push", "critical"), oldest first. */

@@ -3,7 +3,7 @@ import { channelName } from "toolkit/bridge/names";
 import { StandardMessageCodec } from "toolkit/channels/codec";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { describe, expect, it } from "vitest";
-import { hostSetupFromQuery, sendHostSetup } from "./host_setup";
+import { HostSetupError, hostSetupFromQuery, sendHostSetup } from "./host_setup";
 
 describe("host set-up from the page", () => {
   it.each([
@@ -61,6 +61,24 @@ describe("host set-up from the page", () => {
     expect(host.world.devices.account.loggedIn).toBe(true);
     await sendHostSetup(app, { signedOut: true });
     expect(codec.decodeMessage(await app.send(isLogin, null))).toEqual([false]);
+  });
+
+  it("a refused setting leaves the others taken and names every refusal", async () => {
+    const [app, hostSide] = createConnectedPair();
+    const host = createSimulatedHost(hostSide);
+    const before = host.world.devices.devices.length;
+    const refused = await sendHostSetup(app, {
+      edition: "QB 52",
+      stall: ["getFlavorId"],
+      seedDevices: { devices: 5001, channels: 16 },
+    }).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(HostSetupError);
+    expect((refused as HostSetupError).refusals).toEqual([
+      expect.stringMatching(/^platformSetup: .*edition id/),
+      "seedDevices: devices must be 0 to 5000",
+    ]);
+    expect(host.world.devices.devices.length).toBe(before);
+    expect(host.world.platform.edition).toBe("standard");
   });
 
   it("stalls the named operations: the host takes their calls and never answers", async () => {

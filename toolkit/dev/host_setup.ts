@@ -51,13 +51,33 @@ export function hostSetupFromQuery(search: string): HostSetup | null {
   };
 }
 
-/** Sends the settings; sent before any other call, the host has them when the app first asks. */
+/** The settings the host refused, each with its reason; the others were taken. */
+export class HostSetupError extends Error {
+  constructor(readonly refusals: readonly string[]) {
+    super(`the host refused its set-up: ${refusals.join("; ")}`);
+    this.name = "HostSetupError";
+  }
+}
+
+/**
+ * Sends the settings; sent before any other call, the host has them when the app first asks.
+ * Each setting is sent even when another was refused; the refusals end it as a `HostSetupError`.
+ */
 export async function sendHostSetup(messenger: BinaryMessenger, setup: HostSetup): Promise<void> {
   const { stall, seedDevices, signedOut, ...platform } = setup;
-  await sendSetupCommand(messenger, kPlatformSetupCommand, platform);
-  if (stall !== undefined) await sendSetupCommand(messenger, kStallCallsCommand, { operations: [...stall] });
-  if (seedDevices !== undefined) await sendSetupCommand(messenger, kSeedDevicesCommand, { ...seedDevices });
-  if (signedOut === true) await sendSetupCommand(messenger, kStartSignedOutCommand, {});
+  const refusals: string[] = [];
+  const send = async (command: string, args: object) => {
+    try {
+      await sendSetupCommand(messenger, command, args);
+    } catch (error) {
+      refusals.push(error instanceof Error ? error.message : String(error));
+    }
+  };
+  await send(kPlatformSetupCommand, platform);
+  if (stall !== undefined) await send(kStallCallsCommand, { operations: [...stall] });
+  if (seedDevices !== undefined) await send(kSeedDevicesCommand, { ...seedDevices });
+  if (signedOut === true) await send(kStartSignedOutCommand, {});
+  if (refusals.length > 0) throw new HostSetupError(refusals);
 }
 
 /** The driver command that signs the account out before the app first asks, telling nobody. */
@@ -75,5 +95,5 @@ async function sendSetupCommand(messenger: BinaryMessenger, command: string, arg
   const reply = await messenger.send(kHostDriverChannel, codec.encodeMessage(message));
   const list = reply === null ? null : codec.decodeMessage(reply);
   if (!Array.isArray(list)) throw new Error("the host does not take set-up commands");
-  if (list.length > 1) throw new Error(`the host refused its set-up: ${String(list[1])}`);
+  if (list.length > 1) throw new Error(String(list[1]));
 }

@@ -11,7 +11,11 @@ export const registerMediaPlugin: HostPlugin = ({ board, world, drivers }) => {
   const simFiles = new SimFileUrls(world);
   registerHostInterface(board, kPlatformMediaInterface, {
     localFileUrl: async (path) => media.files.get(path)?.url ?? (await simFiles.urlOf(path)),
-    saveToGallery: (path, kind) => media.saveToGallery(path, kind),
+    // The gallery takes nothing from an app the phone has refused the photos permission.
+    saveToGallery: (path, kind) =>
+      world.platform.permissions.isGranted("photos")
+        ? media.saveToGallery(path, kind)
+        : { isSuccess: false, errorMessage: "the photos permission is refused" },
   });
   drivers.mediaAddFile = (a) => {
     const path = String(a.path);

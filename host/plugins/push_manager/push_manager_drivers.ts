@@ -2,6 +2,7 @@
 import type { BinaryMessenger } from "toolkit/channels/messenger";
 import { z } from "zod";
 import type { Driver } from "../../drivers/drivers";
+import type { PhonePermissions } from "../../world/permissions";
 import type { NewMessage, PushMessagesWorld } from "../../world/push_messages";
 import { driverArgs, notifyApp } from "../app_calls";
 import { announceUnread, deliverUntilTaken, pushFront } from "./push_front";
@@ -36,6 +37,7 @@ const systemSchema = z
 /** The drivers of the push plug-in; each push reaches the app as the new message and the unread count. */
 export function pushManagerDrivers(
   push: PushMessagesWorld,
+  permissions: PhonePermissions,
   messenger: BinaryMessenger,
 ): Record<string, Driver> {
   const deliver = (m: NewMessage): string => {
@@ -106,7 +108,8 @@ export function pushManagerDrivers(
     },
     setPushSystemState: (args) => {
       const a = driverArgs(systemSchema, args, "setPushSystemState");
-      if (a.pushEnabled !== undefined) push.pushEnabled = a.pushEnabled;
+      // The system's notification switch is the phone's notification permission.
+      if (a.pushEnabled !== undefined) permissions.set("notifications", a.pushEnabled ? "granted" : "denied");
       if (a.criticalAlertEnabled !== undefined) push.criticalAlertEnabled = a.criticalAlertEnabled;
       if (a.criticalVolume !== undefined) push.criticalVolume = a.criticalVolume;
       return null;

@@ -103,7 +103,7 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
       }
       return 200;
     },
-    isPushEnable: () => push.pushEnabled,
+    isPushEnable: () => world.platform.permissions.isGranted("notifications"),
     isCriticalAlertEnable: () => push.criticalAlertEnabled,
     getCriticalVolume: () => push.criticalVolume,
     gotoSystemPushSettingPage: (): undefined => {
@@ -142,5 +142,9 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
     queryAllAlarmEventTypes: () => [...kAlarmEventTypes],
     getUnreadCount: (kind) => push.unreadCount(kind),
   });
-  Object.assign(drivers, pushManagerDrivers(push, messenger), pushBatchDrivers(push, messenger));
+  Object.assign(
+    drivers,
+    pushManagerDrivers(push, world.platform.permissions, messenger),
+    pushBatchDrivers(push, messenger),
+  );
 }

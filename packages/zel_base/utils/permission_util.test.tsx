@@ -10,7 +10,6 @@ import {
   type BasePlatform,
   type PermissionKind,
   type PermissionStatus,
-  permissionStatusFromBrowser,
   setBasePlatform,
 } from "./platform_services";
 
@@ -50,17 +49,7 @@ afterEach(() => {
   LogUtil.installSinks({});
 });
 
-describe("permission status of the browser", () => {
-  it.each([
-    ["granted", "granted"],
-    ["denied", "permanentlyDenied"],
-    ["prompt", "denied"],
-    [undefined, "denied"],
-    ["bogus", "denied"],
-  ])("%s reads as %s", (state, status) => {
-    expect(permissionStatusFromBrowser(state)).toBe(status);
-  });
-
+describe("the phone's API level", () => {
   it.each([
     ["Mozilla/5.0 (Linux; Android 10; K)", 29],
     ["Mozilla/5.0 (Linux; Android 11; Pixel 5)", 30],

@@ -1,9 +1,15 @@
 // The phone services the base kit's utilities lean on: permissions, the Android API level, system
-// bars, screenshot prevention and the orientation lock. The browser default does what a web page
-// can; other hosts and tests hand in their own.
+// bars, screenshot prevention and the orientation lock. The default asks the host for permissions
+// and the app's settings page, and does the rest as a web page can; tests hand in their own.
+import { createHostCaller } from "toolkit/bridge/caller";
+import type { HostCaller } from "toolkit/bridge/declare";
+import { kPermissionHandlerInterface, kPermissionStatuses } from "toolkit/platform/permission_handler";
+import { LogUtil } from "../log/log_util";
+import { errorText } from "../services/json_text";
 
 /** A permission the app may need. */
-export type PermissionKind = "camera" | "photos" | "storage" | "audio" | "microphone";
+export type PermissionKind =
+  "camera" | "photos" | "storage" | "audio" | "microphone" | "notifications" | "location";
 
 /** A permission's status as the platform reports it. */
 export type PermissionStatus =
@@ -38,17 +44,15 @@ export function isPermissionGranted(status: PermissionStatus): boolean {
   return status === "granted" || status === "limited" || status === "provisional";
 }
 
-/** A browser permission state in the platform's terms; unknown states read as denied. */
-export function permissionStatusFromBrowser(state: string | null | undefined): PermissionStatus {
-  switch (state) {
-    case "granted":
-      return "granted";
-    case "denied":
-      // The browser asks no more once denied: only its settings can change it.
-      return "permanentlyDenied";
-    default:
-      return "denied";
+const kTag = "Permission";
+
+/** A host's status name in the platform's terms; anything else is logged and reads as denied. */
+export function readPermissionStatus(kind: PermissionKind, value: unknown): PermissionStatus {
+  if (typeof value === "string" && (kPermissionStatuses as readonly string[]).includes(value)) {
+    return value as PermissionStatus;
   }
+  LogUtil.e(kTag, `unknown status of ${kind} read as denied: ${JSON.stringify(value) ?? String(value)}`);
+  return "denied";
 }
 
 /** The Android API level in a browser's user agent (Android 13 is level 33); null elsewhere. */
@@ -67,38 +71,47 @@ const kBrowserOrientation: Record<DeviceOrientation, string> = {
   landscapeRight: "landscape-secondary",
 };
 
-/** What a web page can do: query permissions, ask for the camera, go full screen, lock orientation. */
-class BrowserPlatform implements BasePlatform {
+/** The host's permissions and settings page; full screen and orientation lock as a web page has them. */
+class HostBrowserPlatform implements BasePlatform {
   screenshotAllowed = true;
+  private _permissions: HostCaller<typeof kPermissionHandlerInterface> | null = null;
+
+  private permissions(): HostCaller<typeof kPermissionHandlerInterface> {
+    this._permissions ??= createHostCaller(kPermissionHandlerInterface);
+    return this._permissions;
+  }
 
   async androidSdkInt(): Promise<number | null> {
     return typeof navigator === "undefined" ? null : androidSdkFromUserAgent(navigator.userAgent);
   }
 
   async permissionStatus(kind: PermissionKind): Promise<PermissionStatus> {
-    // Picking photos or audio files in a browser needs no permission.
-    if (kind !== "camera") return "granted";
+    return this.ask(kind, "checkPermissionStatus");
+  }
+
+  async requestPermission(kind: PermissionKind): Promise<PermissionStatus> {
+    return this.ask(kind, "requestPermission");
+  }
+
+  // A host that cannot answer grants nothing: the refusal path explains and offers the settings.
+  private async ask(
+    kind: PermissionKind,
+    how: "checkPermissionStatus" | "requestPermission",
+  ): Promise<PermissionStatus> {
     try {
-      const status = await navigator.permissions.query({ name: "camera" as PermissionName });
-      return permissionStatusFromBrowser(status.state);
-    } catch {
+      return readPermissionStatus(kind, await this.permissions()[how](kind));
+    } catch (error) {
+      LogUtil.e(kTag, `${how} ${kind} failed, read as denied: ${errorText(error)}`);
       return "denied";
     }
   }
 
-  async requestPermission(kind: PermissionKind): Promise<PermissionStatus> {
-    if (kind !== "camera") return "granted";
-    try {
-      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
-      for (const track of stream.getTracks()) track.stop();
-      return "granted";
-    } catch {
-      return this.permissionStatus(kind);
-    }
-  }
-
   async openAppSettings(): Promise<void> {
-    // A web page has no settings page of its own to open.
+    try {
+      await this.permissions().openAppSettings();
+    } catch (error) {
+      LogUtil.e(kTag, `openAppSettings failed: ${errorText(error)}`);
+    }
   }
 
   async setSystemUiMode(mode: SystemUiMode): Promise<void> {
@@ -134,11 +147,11 @@ let current: BasePlatform | null = null;
 
 /** The phone services in use. */
 export function basePlatform(): BasePlatform {
-  current ??= new BrowserPlatform();
+  current ??= new HostBrowserPlatform();
   return current;
 }
 
-/** Hands in other phone services (null goes back to the browser's). */
+/** Hands in other phone services (null goes back to the host's). */
 export function setBasePlatform(next: BasePlatform | null): void {
   current = next;
 }

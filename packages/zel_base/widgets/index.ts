@@ -126,6 +126,7 @@ export {
   type CommonStrutStyle,
   CommonText,
   type CommonTextProps,
+  clampLines,
   resolveOverflow,
   resolveStrut,
   type TextAlign,

@@ -5,6 +5,12 @@ import { setToolkitLogger } from "toolkit/log";
 import { vi } from "vitest";
 import { type BlocDispatchable, BlocDispatcher, declareImplements } from "zel_base/bloc/index";
 import { setBundledTexts } from "zel_base/language/language_store";
+import {
+  type BasePlatform,
+  type PermissionKind,
+  type PermissionStatus,
+  setBasePlatform,
+} from "zel_base/utils/platform_services";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { PlayerType } from "zel_player/index";
 import { VideoSceneComponentCubit } from "../base/component/video_scene_component";
@@ -19,12 +25,36 @@ import {
 
 let installed = false;
 
+/** The phone of scene tests: every permission granted unless a test refuses it here. */
+export const scenePhone = {
+  grants: new Map<PermissionKind, PermissionStatus>(),
+  settingsOpened: 0,
+  reset(): void {
+    scenePhone.grants.clear();
+    scenePhone.settingsOpened = 0;
+  },
+};
+
+const kScenePlatform: BasePlatform = {
+  androidSdkInt: async () => null,
+  permissionStatus: async (kind) => scenePhone.grants.get(kind) ?? "granted",
+  requestPermission: async (kind) => scenePhone.grants.get(kind) ?? "granted",
+  openAppSettings: async () => {
+    scenePhone.settingsOpened += 1;
+  },
+  setSystemUiMode: async () => {},
+  setScreenshotAllowed: async () => {},
+  lockOrientation: async () => {},
+};
+
 /** Gives the bindings an in-process host that answers nothing, once per test file. */
 export function installQuietHost(): void {
   if (installed) return;
   installed = true;
   const [app] = createConnectedPair();
   setDefaultBinaryMessenger(app);
+  // The quiet host answers no permission either: the scene's phone does.
+  setBasePlatform(kScenePlatform);
   setToolkitLogger(() => {});
   setBundledTexts({
     Information_Offline: "Device offline",

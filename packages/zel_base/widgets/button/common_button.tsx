@@ -15,22 +15,35 @@ export enum ButtonLayoutType {
   imageBelowTitle = "imageBelowTitle",
 }
 
+/** A button's words: a title, or for an image-only button the name it is read out by. */
+export type CommonButtonText =
+  | {
+      /** Title shown beside the image. */
+      readonly title: string;
+      /** Name read by screen readers instead of the title. */
+      readonly label?: string;
+    }
+  | {
+      readonly title?: undefined;
+      /** Name read by screen readers: an image-only button must have one (a translated text). */
+      readonly label: string;
+    };
+
 /** Props of {@link CommonButton}. */
-export interface CommonButtonProps {
+export type CommonButtonProps = CommonButtonLayout & CommonButtonText;
+
+/** The layout and action of {@link CommonButton}. */
+export interface CommonButtonLayout {
   /** Arrangement of image and title. */
   readonly layoutType: ButtonLayoutType;
   /** Asset path of the image. */
   readonly imagePath: string;
   /** Width of the image. */
   readonly imageSize: number;
-  /** Title; none gives an image-only button. */
-  readonly title?: string;
   /** Run on a tap. */
   readonly onTap: () => void;
   /** Space around the content (CSS padding). */
   readonly padding?: CSSProperties["padding"];
-  /** Name read by screen readers; image-only buttons should give one. */
-  readonly label?: string;
 }
 
 /** An image-and-title button in one of four arrangements. */
@@ -55,7 +68,7 @@ export function CommonButton(props: CommonButtonProps) {
     <button
       type="button"
       onClick={props.onTap}
-      aria-label={props.label}
+      aria-label={props.label || undefined}
       data-kit="CommonButton"
       style={{
         display: "inline-flex",

@@ -191,6 +191,7 @@ export function GalleryControlSections(props: { readonly onTap: (what: string) =
         <GalleryRow>
           <button
             type="button"
+            aria-label="hot area"
             onClick={() => props.onTap("hot area")}
             style={{
               padding: 0,

@@ -117,8 +117,24 @@ describe("CommonButton", () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it("without a title shows only the image, with no gap", () => {
+  it("without a title shows only the image, with no gap, and is read out by its label", () => {
     render(
+      <CommonButton
+        layoutType={ButtonLayoutType.imageBeforeTitle}
+        imagePath="assets/a.png"
+        imageSize={16}
+        label="Add a device"
+        onTap={() => {}}
+      />,
+    );
+    const button = screen.getByRole("button", { name: "Add a device" });
+    expect([...button.children].map((c) => c.tagName)).toEqual(["IMG"]);
+    expect(Number.parseFloat(button.style.gap)).toBe(0);
+  });
+
+  it("an image-only button without a label does not type-check", () => {
+    render(
+      // @ts-expect-error an image-only button must name itself
       <CommonButton
         layoutType={ButtonLayoutType.imageBeforeTitle}
         imagePath="assets/a.png"
@@ -126,9 +142,7 @@ describe("CommonButton", () => {
         onTap={() => {}}
       />,
     );
-    const button = screen.getByRole("button");
-    expect([...button.children].map((c) => c.tagName)).toEqual(["IMG"]);
-    expect(Number.parseFloat(button.style.gap)).toBe(0);
+    expect(screen.getByRole("button").getAttribute("aria-label")).toBeNull();
   });
 });
 

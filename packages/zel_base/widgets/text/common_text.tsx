@@ -107,6 +107,18 @@ export function textLineCss(
   return { ...css, maxHeight: `${maxLines}lh`, overflow: "hidden" };
 }
 
+/**
+ * The style that keeps an outside text (a message's title or body, a device or channel name) in a
+ * fixed frame: at most `lines` lines, ended by an ellipsis, with unbroken runs broken anywhere.
+ */
+export function clampLines(lines: number): CSSProperties {
+  return {
+    ...textLineCss(Math.max(1, Math.trunc(lines)), "ellipsis"),
+    overflowWrap: "anywhere",
+    minWidth: 0,
+  };
+}
+
 /** The kit's text: follows the reading direction, picks a Chinese font fallback, may break at any character. */
 export function CommonText(props: CommonTextProps) {
   const direction = useTextDirection();

@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { CommonEllipsisText } from "./common_ellipsis_text";
-import { CommonText, resolveOverflow, resolveStrut, textLineCss } from "./common_text";
+import { CommonText, clampLines, resolveOverflow, resolveStrut, textLineCss } from "./common_text";
 import { TextOverflowUtil } from "./text_overflow_util";
 
 const Z = "\u200B";
@@ -76,6 +76,16 @@ describe("CommonText", () => {
       "",
       "transparent",
     ]);
+  });
+});
+
+describe("clampLines", () => {
+  it.each([
+    [1, { whiteSpace: "nowrap", textOverflow: "ellipsis", overflow: "hidden" }],
+    [3, { WebkitLineClamp: 3, overflow: "hidden", overflowWrap: "anywhere" }],
+    [0, { whiteSpace: "nowrap", textOverflow: "ellipsis" }],
+  ])("%i lines end an outside text with an ellipsis inside its frame", (lines, expected) => {
+    expect(clampLines(lines)).toMatchObject({ ...expected, minWidth: 0 });
   });
 });
 

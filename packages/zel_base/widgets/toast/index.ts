@@ -1,4 +1,4 @@
 // Toasts: short outcomes shown in the middle of the screen.
 export { CommonToastWidget, type CommonToastWidgetProps, toastIconPath } from "./common_toast_widget";
-export { showFailedToast, showInfoToast, showSuccessToast, showWarningToast } from "./toast";
+export { kToasts, showFailedToast, showInfoToast, showSuccessToast, showWarningToast } from "./toast";
 export { ToastType } from "./toast_type";

@@ -39,3 +39,6 @@ export function showWarningToast(text: string): Promise<void> {
   LogUtil.i(kTag, `warning, text:${maskText(text)}`);
   return show(ToastType.warning, text);
 }
+
+/** The four toasts as one object, for holders that drop them once closed (`whileOpen`). */
+export const kToasts = { showInfoToast, showSuccessToast, showFailedToast, showWarningToast } as const;

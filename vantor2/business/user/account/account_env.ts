@@ -1,6 +1,7 @@
 // What the account pages reach outside themselves. The defaults are the app's real parts; tests
 // hand in their own.
 import type { Preferences } from "toolkit/preferences/index";
+import { type ClosableOwner, whileOpen } from "zel_base/bloc/index";
 import { AppRouter, type AppRouterPushOptions, type RouteParams } from "zel_base/routes/index";
 import { ScreenshotUtil } from "zel_base/utils/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
@@ -55,6 +56,21 @@ export interface AccountEnv {
   readonly setCloudCountryCode: (code: string) => Promise<void>;
   readonly delay: (ms: number) => Promise<void>;
   readonly now: () => number;
+}
+
+/** What a closed page no longer shows or does; loading and dismissals still run, so nothing stays up. */
+const kPageEffects = [
+  "showInfoToast",
+  "showFailedToast",
+  "showSuccessToast",
+  "push",
+  "replace",
+  "pop",
+] as const;
+
+/** `env` as one holder uses it: once the holder has closed, a late reply shows and opens nothing. */
+export function accountEnvWhileOpen(owner: ClosableOwner, env: AccountEnv): AccountEnv {
+  return { ...env, ui: whileOpen(owner, env.ui, kPageEffects) };
 }
 
 export const kAccountUi: AccountUi = {

@@ -4,11 +4,14 @@ import { DownloadResultInfo } from "zel_player_kit/index";
 import { PlaybackDownloadListCubit, sortDownload } from "./playback_download_list_cubit";
 
 const toasts = vi.hoisted(() => ({ success: vi.fn(), failed: vi.fn(), info: vi.fn() }));
-vi.mock("zel_base/widgets/toast/index", () => ({
-  showSuccessToast: toasts.success,
-  showFailedToast: toasts.failed,
-  showInfoToast: toasts.info,
-}));
+vi.mock("zel_base/widgets/toast/index", () => {
+  const shown = {
+    showSuccessToast: toasts.success,
+    showFailedToast: toasts.failed,
+    showInfoToast: toasts.info,
+  };
+  return { ...shown, kToasts: shown };
+});
 vi.mock("zel_base/language/tr", () => ({ tr: (key: string) => key }));
 
 const task = (downloadId: number, ceateTime: number, more: Record<string, unknown> = {}) =>
@@ -63,6 +66,19 @@ describe("PlaybackDownloadListCubit", () => {
     expect(service.cancel).toHaveBeenCalledWith(4);
     expect(toasts[kind]).toHaveBeenCalledWith(text);
     expect(toasts[kind === "success" ? "failed" : "success"]).not.toHaveBeenCalled();
+  });
+
+  it("a cancel answered after the page closed shows no toast", async () => {
+    const service = fakeService([task(4, 1)]);
+    let answer: (code: number) => void = () => {};
+    service.cancel.mockImplementation(() => new Promise<number>((resolve) => (answer = resolve)));
+    const cubit = cubitOf(service);
+    await cubit.onInitial();
+    const cancel = cubit.cancelTask(0);
+    cubit.close();
+    answer(200);
+    await cancel;
+    expect(toasts.success).not.toHaveBeenCalled();
   });
 
   it("does nothing for a row outside the list", async () => {

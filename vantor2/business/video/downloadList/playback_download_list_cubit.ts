@@ -1,7 +1,7 @@
-import { CommonCubit } from "zel_base/bloc/index";
+import { CommonCubit, whileOpen } from "zel_base/bloc/index";
 import { ConnectivityService } from "zel_base/connectivity/index";
 import { tr } from "zel_base/language/tr";
-import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
+import { kToasts } from "zel_base/widgets/toast/index";
 import {
   type DownloadPlaybackEvent,
   DownloadPlaybackService,
@@ -25,6 +25,13 @@ export class PlaybackDownloadListCubit
   extends CommonCubit<PlaybackDownloadListState>
   implements DownloadPlaybackEvent
 {
+  // An answer that arrives after the list page closed shows nothing.
+  private readonly toasts = whileOpen(this, kToasts, [
+    "showInfoToast",
+    "showSuccessToast",
+    "showFailedToast",
+  ]);
+
   constructor(
     private readonly service: DownloadPlaybackService = DownloadPlaybackService.instance,
     /** The connectivity service's answer: null while still unknown. */
@@ -57,7 +64,7 @@ export class PlaybackDownloadListCubit
   /** Cancels the task and starts its request again under the same resource id. */
   async retryTask(index: number): Promise<void> {
     if (this.isNetworkConnected() === false) {
-      void showInfoToast(tr("ErrorCode_Net_Fail"));
+      void this.toasts.showInfoToast(tr("ErrorCode_Net_Fail"));
       return;
     }
     const task = this.state.downloadList[index];
@@ -79,7 +86,9 @@ export class PlaybackDownloadListCubit
     const task = this.state.downloadList[index];
     if (task === undefined) return;
     const code = await this.service.cancel(task.downloadId);
-    void (isCancelSucceeded(code) ? showSuccessToast(tr(successKey)) : showFailedToast(tr("operate_failed")));
+    void (isCancelSucceeded(code)
+      ? this.toasts.showSuccessToast(tr(successKey))
+      : this.toasts.showFailedToast(tr("operate_failed")));
   }
 
   override close(): void {

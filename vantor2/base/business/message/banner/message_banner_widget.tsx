@@ -1,7 +1,7 @@
 // The banner's content: app name and "now" over the message's title, body and picture.
 import { useEffect, useState } from "react";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage } from "zel_base/widgets/index";
+import { CommonAssestImage, clampLines } from "zel_base/widgets/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { kFlavorAppName } from "../../../../flavorGenerated/index";
 import { getPushMessageBody, getPushMessageTitle } from "../common/handler/message_copywriting";
@@ -98,14 +98,18 @@ export function MessageBannerWidget({
             gap: themeVar("kThemeSpacing_2"),
           }}
         >
-          <span style={{ fontSize: 15, color: themeVar("kThemeTextColorPrimary"), overflowWrap: "anywhere" }}>
+          <span
+            data-testid="message-banner-title"
+            style={{ fontSize: 15, color: themeVar("kThemeTextColorPrimary"), ...clampLines(2) }}
+          >
             {bannerTitle(message)}
           </span>
           <span
+            data-testid="message-banner-body"
             style={{
               ...themeFontVars("kThemeFont_14_400"),
               color: themeVar("kThemeIconColorSecondary"),
-              overflowWrap: "anywhere",
+              ...clampLines(3),
             }}
           >
             {getPushMessageBody(message, { isFromPush: true })}

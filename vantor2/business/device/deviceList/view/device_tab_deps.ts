@@ -198,11 +198,13 @@ export function delay(ms: number): Promise<void> {
 
 let canvas: CanvasRenderingContext2D | null | undefined;
 
-/** Width of a label in the 12-point regular font, at most 300. */
+/** Width of a label in the 14-point regular font the mode entries show it in, at most 300. */
 export function measureLabel(label: string): number {
   canvas ??= globalThis.document?.createElement("canvas").getContext("2d") ?? null;
-  if (!canvas) return Math.min(300, label.length * 7);
-  canvas.font = "400 12px sans-serif";
+  if (!canvas) return Math.min(300, label.length * 8);
+  // Measured in the font it is drawn in: a smaller one left "Medium view" too little room.
+  const family = globalThis.document ? getComputedStyle(document.body).fontFamily : "";
+  canvas.font = `400 14px ${family || "sans-serif"}`;
   return Math.min(300, canvas.measureText(label).width);
 }
 

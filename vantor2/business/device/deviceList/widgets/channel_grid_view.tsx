@@ -86,7 +86,8 @@ export const ChannelGridItemView = memo(function ChannelGridItemView(props: {
       <div
         style={{ position: "absolute", insetInline: 8, bottom: 2, display: "flex", alignItems: "flex-end" }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        {/* The name keeps its room; the status takes what is left and gives way first. */}
+        <div style={{ flex: "0 1 auto", minWidth: 0, maxWidth: "100%" }}>
           <CommonText
             text={channel.chlName}
             maxLines={1}
@@ -120,11 +121,17 @@ function TileOnlineText(props: { readonly deviceId: string; readonly status: Cha
       builder={(connected) => (
         <span
           data-testid="channel-online-text"
+          // Cut at the text's own end, whichever way the page reads.
+          dir="auto"
           style={{
             ...kitTextStyle("kThemeFont_12_400", "kThemeBgColorWhite"),
+            flex: "1 1 0",
+            minWidth: 0,
             marginInlineStart: themeVar("kThemeSpacing_8"),
             textAlign: "end",
             whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
           }}
         >
           {onlineStatusText(props.status === "online" && connected && device?.isOnline === true)}

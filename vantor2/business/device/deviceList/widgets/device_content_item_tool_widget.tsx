@@ -24,12 +24,15 @@ const kIcons = "assets/images/themes/default/deviceList/";
 function Tool(props: {
   readonly icon: string;
   readonly testId: string;
+  /** Translation key of the name the icon is read out by. */
+  readonly labelKey: string;
   readonly redDot?: boolean;
   readonly onTap?: (el: Element) => void;
 }) {
   return (
     <Tappable
       testId={props.testId}
+      label={tr(props.labelKey)}
       onTap={props.onTap ? (e) => props.onTap?.(e.currentTarget) : undefined}
       style={{
         position: "relative",
@@ -101,6 +104,7 @@ function ExpandControl(props: { readonly index: number; readonly device: DeviceI
   return (
     <Tappable
       testId="device-expand"
+      label={tr(expanded ? "device_list_fold_channels" : "device_list_expand_channels")}
       onTap={() => list.changeExpanded(props.index, props.device)}
       style={{ cursor: "pointer", width: 24, height: 24 }}
     >
@@ -279,16 +283,18 @@ export function DeviceContentItemToolWidget(props: {
         <Tool
           icon={hasChannels ? "play.png" : "play_dis.png"}
           testId="device-play"
+          labelKey="Rudade"
           onTap={hasChannels ? () => bloc.add(new DeviceListDeviceClicked(device)) : undefined}
         />
         {DeviceUtils.deviceHasAbility(device, DeviceAbility.defense) ? (
           <Tool
             icon={hasChannels ? "defense.png" : "defense_dis.png"}
             testId="device-defense"
+            labelKey="device_list_defense"
             onTap={hasChannels ? () => tools.gotoDefense(device) : undefined}
           />
         ) : null}
-        <Tool icon="more.png" testId="device-more" redDot={redDot} onTap={showMore} />
+        <Tool icon="more.png" testId="device-more" labelKey="common_more" redDot={redDot} onTap={showMore} />
       </div>
     </div>
   );

@@ -13,11 +13,14 @@ export const kDeviceListLeftPadding = 16;
 function Action(props: {
   readonly path: string;
   readonly testId: string;
+  /** Translation key of the name the icon is read out by. */
+  readonly labelKey: string;
   readonly onTap: (el: Element) => void;
 }) {
   return (
     <Tappable
       testId={props.testId}
+      label={tr(props.labelKey)}
       onTap={(e) => props.onTap(e.currentTarget)}
       style={{ width: 24, height: 24, cursor: "pointer", flexShrink: 0 }}
     >
@@ -56,6 +59,7 @@ export function DeviceListAppBarWidget(props: { readonly height: number; readonl
         <Action
           path="assets/images/themes/default/device/search_icon.png"
           testId="device-search"
+          labelKey="search"
           onTap={() => cubit.onSearchClick()}
         />
         <div style={{ width: themeVar("kThemeSpacing_12") }} />
@@ -64,6 +68,7 @@ export function DeviceListAppBarWidget(props: { readonly height: number; readonl
             <Action
               path="assets/images/themes/default/deviceList/quick_playback.png"
               testId="quick-playback"
+              labelKey="Configure_Account_User_Playback"
               onTap={() => void cubit.onQuickPlayback()}
             />
             <div style={{ width: themeVar("kThemeSpacing_12") }} />
@@ -72,6 +77,7 @@ export function DeviceListAppBarWidget(props: { readonly height: number; readonl
         <Action
           path="assets/images/themes/default/deviceList/add.png"
           testId="device-add"
+          labelKey="Guide_Add_Device"
           onTap={(el) => showSelectionBubble(el, items, { alignment: "bottomCenter" })}
         />
         <div style={{ width: themeVar("kThemeSpacing_12") }} />

@@ -22,7 +22,8 @@ function ModeItem(props: { readonly item: ListModeItem }) {
     <div
       data-testid={`list-mode-${item.mode.name}`}
       style={{
-        width: item.width,
+        // The measured width is a floor: a label wider than measured widens its row, never wraps.
+        minWidth: item.width,
         boxSizing: "border-box",
         display: "flex",
         alignItems: "center",
@@ -33,7 +34,11 @@ function ModeItem(props: { readonly item: ListModeItem }) {
       }}
     >
       <CommonAssestImage path={item.iconPath} width={24} height={24} color={themeVar(color)} />
-      <CommonText text={tr(item.labelKey)} style={kitTextStyle("kThemeFont_14_400", color)} />
+      <CommonText
+        text={tr(item.labelKey)}
+        softWrap={false}
+        style={kitTextStyle("kThemeFont_14_400", color)}
+      />
     </div>
   );
 }
@@ -114,6 +119,7 @@ export function ListModeWidget(props: { readonly barRef?: Ref<HTMLDivElement> })
       <TabTitles />
       <Tappable
         testId="list-mode-edit-group"
+        label={tr("msg_detail_group")}
         onTap={() => void mode.onEditGroup().catch(() => {})}
         style={{ cursor: "pointer" }}
       >
@@ -128,6 +134,7 @@ export function ListModeWidget(props: { readonly barRef?: Ref<HTMLDivElement> })
       <div style={{ width: themeVar("kThemeSpacing_6") }} />
       <Tappable
         testId="list-mode-switch"
+        label={tr(items.find((i) => i.mode === listMode)?.labelKey ?? "System_info_device_Mediumpicture")}
         onTap={(e) =>
           showSelectionBubble(e.currentTarget, bubble, {
             rightPadding: 4,

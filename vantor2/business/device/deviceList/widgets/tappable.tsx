@@ -10,6 +10,8 @@ export function Tappable(props: {
   readonly selected?: boolean;
   readonly tapRef?: Ref<HTMLButtonElement>;
   readonly dataChlId?: string;
+  /** The name read out for a button that shows only an icon (a translated text). */
+  readonly label?: string;
 }) {
   return (
     <button
@@ -17,6 +19,7 @@ export function Tappable(props: {
       type="button"
       {...(props.role === "tab" ? { role: "tab", "aria-selected": props.selected } : {})}
       disabled={props.onTap === undefined}
+      aria-label={props.label}
       data-testid={props.testId}
       data-chl-id={props.dataChlId}
       onClick={props.onTap}

@@ -2,7 +2,7 @@
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
-import { CommonAppBar, CommonAssestImage } from "zel_base/widgets/index";
+import { CommonAppBar, CommonAssestImage, clampLines } from "zel_base/widgets/index";
 import type { LocalNetDevice } from "zel_device_debug_kit/local_net/local_net_device";
 import { themeVar } from "zel_theme/index";
 import { LocalNetDeviceListCubit } from "../cubit/local_net_device_list_cubit";
@@ -64,7 +64,9 @@ function DeviceRow(props: { readonly device: LocalNetDevice; readonly onTap: () 
         textAlign: "start",
       }}
     >
-      <span style={{ fontSize: 15, fontWeight: 600, color: themeVar("kThemeTextColorPrimary") }}>
+      <span
+        style={{ fontSize: 15, fontWeight: 600, color: themeVar("kThemeTextColorPrimary"), ...clampLines(2) }}
+      >
         {device.name}
       </span>
       <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary") }}>

@@ -1,4 +1,4 @@
-import { CommonCubit } from "zel_base/bloc/index";
+import { CommonCubit, whileOpen } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import {
   type ChannelInfo,
@@ -82,7 +82,9 @@ export class SearchDeviceCubit
   private _devices: readonly DeviceInfo[] = [];
   private _groups: readonly CollectionInfo[] = [];
 
-  constructor(private readonly _deps: SearchDeviceDeps) {
+  private readonly _deps: SearchDeviceDeps;
+
+  constructor(deps: SearchDeviceDeps) {
     super({
       ...kEmptyResults,
       type: "defalut",
@@ -91,8 +93,13 @@ export class SearchDeviceCubit
       isSearchNoResult: false,
       coverMap: {},
     });
-    _deps.collections.addListener(this);
-    _deps.devices.addListener(this);
+    // A reply that arrives after the search page closed shows and opens nothing.
+    this._deps = {
+      ...whileOpen(this, deps, ["push", "pushScene"]),
+      ui: whileOpen(this, deps.ui, ["showModalBottomSelectAsync", "showSuccessToast"]),
+    };
+    deps.collections.addListener(this);
+    deps.devices.addListener(this);
   }
 
   async onInitial(): Promise<void> {

@@ -1,6 +1,6 @@
 // The channel picker's logic: what is ticked, the groups of the favourite-group openers, and the
 // answer on confirm (a result for the opener, or playback opened in the picker's place).
-import { CommonCubit } from "zel_base/bloc/index";
+import { CommonCubit, whileOpen } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import {
   type ChannelInfo,
@@ -102,12 +102,16 @@ function filterByName<T, C>(
 
 /** The channel picker's logic. */
 export class SelectChannelCubit extends CommonCubit<SelectChannelState> {
+  private readonly _deps: SelectChannelDeps;
+
   constructor(
     private readonly _list: SelectChannelDeviceList,
     private readonly _date: SelectChannelDatePicker,
-    private readonly _deps: SelectChannelDeps,
+    deps: SelectChannelDeps,
   ) {
     super(kSelectChannelInitialState);
+    // A reply that arrives after the picker closed shows and opens nothing.
+    this._deps = whileOpen(this, deps, ["showInfoToast", "showFailedToast", "pop", "pushScene"]);
   }
 
   private get _devices(): readonly DeviceInfo[] {

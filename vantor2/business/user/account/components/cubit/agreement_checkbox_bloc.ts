@@ -1,6 +1,6 @@
 import { CommonBloc, type Emitter } from "zel_base/bloc/index";
 import { RouteNames } from "zel_base/routes/route_names";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
+import { type AccountEnv, accountEnvWhileOpen, kAccountEnv } from "../../account_env";
 
 const kGuideShowDelayMs = 300;
 const kGuideAutoCloseMs = 5000;
@@ -34,8 +34,11 @@ export type AgreementCheckboxEvent =
 export class AgreementCheckboxBloc extends CommonBloc<AgreementCheckboxEvent, AgreementCheckboxState> {
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly _env: AccountEnv = kAccountEnv) {
+  private readonly _env: AccountEnv;
+
+  constructor(env: AccountEnv = kAccountEnv) {
     super({ isChecked: false, showGuide: undefined });
+    this._env = accountEnvWhileOpen(this, env);
     this.on(AgreementCheckboxInitial, () => this._onInitial());
     this.on(AgreementCheckChanged, (_e, emit) => emit({ ...this.state, isChecked: !this.state.isChecked }));
     this.on(AgreementShowGuide, (_e, emit) => this._pulse(emit, true));

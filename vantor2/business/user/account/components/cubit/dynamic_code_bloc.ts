@@ -7,7 +7,7 @@ import { cloudErrorText } from "../../../../../base/business/account/account_err
 import { DynamicCodeRepository } from "../../../../../base/business/account/code_repositories";
 import { DynamicCodeInput } from "../../../../../base/business/account/form_inputs";
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
+import { type AccountEnv, accountEnvWhileOpen, kAccountEnv } from "../../account_env";
 import { type ImageCodeBloc, ImageCodeUpdateImage } from "./image_code_bloc";
 
 const kTag = "DynamicCodeBloc";
@@ -81,13 +81,16 @@ export class DynamicCodeBloc extends CommonBloc<DynamicCodeEvent, DynamicCodeSta
   private _imageSubscription: { unsubscribe(): void } | undefined;
   private readonly _repository: DynamicCodeRepository;
 
+  private readonly _env: AccountEnv;
+
   constructor(
     private readonly _businessType: DynamicCodeBizType,
     private readonly _imageCodeBloc: ImageCodeBloc<DynamicCodeBizType>,
-    private readonly _env: AccountEnv = kAccountEnv,
+    env: AccountEnv = kAccountEnv,
     repository?: DynamicCodeRepository,
   ) {
     super(kInitialDynamicCodeState);
+    this._env = accountEnvWhileOpen(this, env);
     this._repository = repository ?? new DynamicCodeRepository();
     this.on(DynamicCodeInitial, (e, emit) => this._onInitial(e, emit));
     this.on(DynamicCodeInputChanged, (e, emit) => this._onInputChanged(e, emit));

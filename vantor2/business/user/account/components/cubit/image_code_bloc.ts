@@ -3,7 +3,7 @@ import { ResponseError } from "zel_cloud_networking/index";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import { ImageCodeRepository } from "../../../../../base/business/account/code_repositories";
 import { ImageCodeFormInput } from "../../../../../base/business/account/form_inputs";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
+import { type AccountEnv, accountEnvWhileOpen, kAccountEnv } from "../../account_env";
 
 /** One key's image code: the picture, its id, and what the user typed. */
 export interface ImageCodeData {
@@ -68,12 +68,11 @@ export function parseImageCodeData(
 export class ImageCodeBloc<K> extends CommonBloc<ImageCodeEvent<K>, ImageCodeState<K>> {
   private readonly _repository: ImageCodeRepository;
 
-  constructor(
-    identifiers: readonly K[],
-    private readonly _env: AccountEnv = kAccountEnv,
-    repository?: ImageCodeRepository,
-  ) {
+  private readonly _env: AccountEnv;
+
+  constructor(identifiers: readonly K[], env: AccountEnv = kAccountEnv, repository?: ImageCodeRepository) {
     super({ identifiers, dataMap: new Map() });
+    this._env = accountEnvWhileOpen(this, env);
     this._repository = repository ?? new ImageCodeRepository();
     this.on(ImageCodeUpdateImage<K>, (e, emit) => this._onUpdateImage(e, emit));
     this.on(ImageCodeInputChanged<K>, (e, emit) => this._onInputChanged(e, emit));

@@ -8,7 +8,7 @@ import {
 } from "../../../../../base/business/account/form_inputs";
 import { LoginType, loginTypeOf } from "../../../../../base/business/account/login_kinds";
 import { UserInfoUtils } from "../../../../../base/business/user/models/user_info";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
+import { type AccountEnv, accountEnvWhileOpen, kAccountEnv } from "../../account_env";
 import type { CountryCodeCubit } from "./country_code_cubit";
 import type { ImageCodeBloc } from "./image_code_bloc";
 
@@ -85,12 +85,15 @@ export type LoginTypeTabWrapperEvent =
 export class LoginTypeTabWrapperBloc extends CommonBloc<LoginTypeTabWrapperEvent, LoginTypeTabWrapperState> {
   private _imageSubscription: { unsubscribe(): void } | undefined;
 
+  private readonly _env: AccountEnv;
+
   constructor(
     private readonly _countryCodeCubit: CountryCodeCubit,
     private readonly _imageCodeBloc?: ImageCodeBloc<LoginType>,
-    private readonly _env: AccountEnv = kAccountEnv,
+    env: AccountEnv = kAccountEnv,
   ) {
     super(kInitialLoginTypeTabState);
+    this._env = accountEnvWhileOpen(this, env);
     this.on(LoginTypeTabInitial, (e, emit) => this._onInitial(e, emit));
     this.on(LoginTypeChanged, (e, emit) => this._onLoginTypeChanged(e, emit));
     this.on(EmailInputChanged, (e, emit) => this._edit(emit, { emailInput: EmailInput.edited(e.text) }));

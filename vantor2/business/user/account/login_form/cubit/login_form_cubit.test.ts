@@ -38,19 +38,19 @@ interface Fixture {
   form: LoginFormCubit;
   tabs: LoginTypeTabWrapperBloc;
   image: ImageCodeBloc<LoginType>;
-  answer: (r: Response<LoginResponseData> | Error) => void;
+  answer: (r: Response<LoginResponseData> | Error | Promise<Response<LoginResponseData>>) => void;
 }
 
 async function makeForm(support: { third?: boolean; google?: string } = {}): Promise<Fixture> {
   const session = stubSession();
   const env = recordingEnv(session);
   const requests: LoginRequest[] = [];
-  let next: Response<LoginResponseData> | Error = reply(200);
+  let next: Response<LoginResponseData> | Error | Promise<Response<LoginResponseData>> = reply(200);
   const repository = {
     login: async (r: LoginRequest) => {
       requests.push(r);
       if (next instanceof Error) throw next;
-      return next;
+      return await next;
     },
   } as unknown as LoginRepository;
   const service = new CountryCodeService({ preferences: { getString: () => null, setString: () => {} } });
@@ -189,6 +189,43 @@ describe("LoginFormCubit", () => {
     f.answer(new TypeError("host call failed"));
     await f.form.onSubmitLogin();
     expect(f.env.kinds()).toEqual(["countryCode", "loading", "loadingDone"]);
+  });
+
+  it("taps while a login is in flight send nothing more; the one reply is answered once", async () => {
+    let release: (r: Response<LoginResponseData>) => void = () => {};
+    f.answer(new Promise((resolve) => (release = resolve)));
+    await typeEmail(f, "a@b.cd", "abcdefg1");
+    const taps = [f.form.onSubmitLogin(), f.form.onSubmitLogin(), f.form.onSubmitLogin()];
+    await settle();
+    expect(f.requests).toHaveLength(1);
+    release(reply(7002));
+    await Promise.all(taps);
+    expect(f.env.shown.filter((s) => s.kind === "info")).toHaveLength(1);
+    // Once answered, the next tap sends again.
+    f.answer(reply(7002));
+    await f.form.onSubmitLogin();
+    expect(f.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ["a refusal", reply(7002)],
+    ["a second step", reply(7091)],
+    ["a failure", new ResponseError(-1001, "networking error")],
+  ])("%s that comes back after the page closed shows and opens nothing", async (_, answer) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    f.answer(held.then(() => (answer instanceof Error ? Promise.reject(answer) : answer)));
+    await typeEmail(f, "a@b.cd", "abcdefg1");
+    const submit = f.form.onSubmitLogin();
+    await settle();
+    f.form.close();
+    release();
+    await submit;
+    expect(f.env.kinds()).not.toContain("info");
+    expect(f.env.kinds()).not.toContain("failed");
+    expect(f.env.kinds()).not.toContain("push");
+    // The loading overlay still goes away.
+    expect(f.env.kinds().at(-1)).toBe("loadingDone");
   });
 
   it("a guest login answered 1404 keeps the pop-up and names the missing account", async () => {

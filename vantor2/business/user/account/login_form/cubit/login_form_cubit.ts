@@ -1,4 +1,4 @@
-import { CommonCubit } from "zel_base/bloc/index";
+import { CommonCubit, exhaustTask } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { RouteNames } from "zel_base/routes/route_names";
@@ -18,7 +18,7 @@ import type {
 } from "../../../../../base/business/account/login_repository";
 import type { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
 import { GuestService, kTagGuestPopview } from "../../../widgets/guest_service";
-import type { AccountEnv } from "../../account_env";
+import { type AccountEnv, accountEnvWhileOpen } from "../../account_env";
 import {
   type ImageCodeBloc,
   ImageCodeGetNewCode,
@@ -69,14 +69,16 @@ export function lockMessage(data: LoginResponseData | null): string {
 export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
   private readonly _subscriptions: { unsubscribe(): void }[] = [];
   private readonly _third: ThirdLoginFlow;
+  private readonly _deps: LoginFormDeps;
 
   constructor(
     private readonly _imageCodeBloc: ImageCodeBloc<LoginType>,
     private readonly _tabBloc: LoginTypeTabWrapperBloc,
-    private readonly _deps: LoginFormDeps,
+    deps: LoginFormDeps,
   ) {
     super(kInitialLoginFormState);
-    this._third = new ThirdLoginFlow(_deps.env, _deps.thirdLoginRepository, _deps.third);
+    this._deps = { ...deps, env: accountEnvWhileOpen(this, deps.env) };
+    this._third = new ThirdLoginFlow(this._deps.env, deps.thirdLoginRepository, deps.third);
     void this.onInitState();
   }
 
@@ -118,7 +120,14 @@ export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
     this.emit({ ...this.state, isValid });
   }
 
-  async onSubmitLogin(): Promise<void> {
+  /** The login button: one request at a time, so a second tap while it runs sends nothing. */
+  onSubmitLogin(): Promise<void> {
+    return this._submitLogin();
+  }
+
+  private readonly _submitLogin = exhaustTask(() => this._login());
+
+  private async _login(): Promise<void> {
     const { env, loginRepository } = this._deps;
     const { ui } = env;
     await env.setCloudCountryCode("").catch(() => undefined);
@@ -184,13 +193,16 @@ export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
     await env.setCloudCountryCode("").catch(() => undefined);
     const loginType = this._tabBloc.state.loginType;
     showGuestPopview({
-      guestAction: () => void this._loginAsGuest(),
+      guestAction: () => void this._guestLogin(),
       signupAction: () => {
         env.ui.dismiss(kTagGuestPopview);
         void env.ui.push(kSignUpRoute, { loginType });
       },
     });
   }
+
+  // A second tap on the guest entry while its login runs sends nothing.
+  private readonly _guestLogin = exhaustTask(() => this._loginAsGuest());
 
   private async _loginAsGuest(): Promise<void> {
     const { ui, session, deviceImport } = this._deps.env;
@@ -232,13 +244,18 @@ export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
     if (await this._deps.showDebugEntry()) void this._deps.env.ui.push(kDebugHomeRoute);
   }
 
+  /** One platform sign-in at a time: a second tap while the first runs starts nothing. */
   onGoogleLogin(): Promise<void> {
-    return this._third.onGoogleLogin();
+    return this._googleLogin();
   }
 
+  /** One platform sign-in at a time: a second tap while the first runs starts nothing. */
   onAppleLogin(): Promise<void> {
-    return this._third.onAppleLogin();
+    return this._appleLogin();
   }
+
+  private readonly _googleLogin = exhaustTask(() => this._third.onGoogleLogin());
+  private readonly _appleLogin = exhaustTask(() => this._third.onAppleLogin());
 
   override close(): void {
     for (const s of this._subscriptions) s.unsubscribe();

@@ -1,4 +1,4 @@
-import { CommonCubit } from "zel_base/bloc/index";
+import { CommonCubit, exhaustTask } from "zel_base/bloc/index";
 import { ResponseError } from "zel_cloud_networking/index";
 import { ZELErrorCode } from "zel_models/error_code/error_codes";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
@@ -10,7 +10,7 @@ import {
   loginTypeOrEmail,
 } from "../../../../../base/business/account/login_kinds";
 import type { LoginRepository } from "../../../../../base/business/account/login_repository";
-import type { AccountEnv } from "../../account_env";
+import { type AccountEnv, accountEnvWhileOpen } from "../../account_env";
 import {
   type DynamicCodeBloc,
   DynamicCodeGetNewCode,
@@ -36,13 +36,16 @@ const kBiz = DynamicCodeBizType.loginDoubleCheck;
 
 /** The second proof of a password login: a code sent to the account, then the login again. */
 export class LoginVerifyCubit extends CommonCubit<LoginVerifyState> {
+  private readonly _env: AccountEnv;
+
   constructor(
     private readonly _imageCodeBloc: ImageCodeBloc<DynamicCodeBizType>,
     private readonly _dynamicCodeBloc: DynamicCodeBloc,
     private readonly _repository: LoginRepository,
-    private readonly _env: AccountEnv,
+    env: AccountEnv,
   ) {
     super(kInitialLoginVerifyState);
+    this._env = accountEnvWhileOpen(this, env);
   }
 
   onInit(username: string, password: string, loginType: number, loginMode: number): void {
@@ -52,7 +55,14 @@ export class LoginVerifyCubit extends CommonCubit<LoginVerifyState> {
     this._dynamicCodeBloc.add(new DynamicCodeGetNewCode());
   }
 
-  async onSubmitVerify(): Promise<void> {
+  /** The confirm button: one login at a time, so a second tap while it runs sends nothing. */
+  onSubmitVerify(): Promise<void> {
+    return this._submitVerify();
+  }
+
+  private readonly _submitVerify = exhaustTask(() => this._verify());
+
+  private async _verify(): Promise<void> {
     const { ui, deviceImport, session } = this._env;
     const { username, password, loginMode, loginType } = this.state;
     ui.showLoading();

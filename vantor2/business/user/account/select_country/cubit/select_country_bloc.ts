@@ -6,7 +6,7 @@ import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { PinyinHelper, PinyinResource, StringUtil } from "zel_base/utils/index";
 import { z } from "zod";
-import type { AccountEnv } from "../../account_env";
+import { type AccountEnv, accountEnvWhileOpen } from "../../account_env";
 
 export const kSignUpRouteName = RouteNames.userSignUp;
 
@@ -95,12 +95,15 @@ export function countryMatches(item: SelectCountryItemModel, text: string): bool
 
 /** The country list: grouped, searchable, confirming the choice to the country-code service. */
 export class SelectCountryBloc extends CommonBloc<SelectCountryEvent, SelectCountryState> {
+  private readonly _env: AccountEnv;
+
   constructor(
-    private readonly _env: AccountEnv,
+    env: AccountEnv,
     private readonly _service: () => CountryCodeService = () => CountryCodeService.instance,
     private readonly _isZh: () => boolean = () => LanguageService.instance.isZh,
   ) {
     super(kInitialSelectCountryState);
+    this._env = accountEnvWhileOpen(this, env);
     this.on(SelectCountryInitial, (e, emit) => this._onInitial(e, emit));
     this.on(SelectCountrySelected, (e, emit) =>
       emit({ ...this.state, selectedItem: e.itemModel, initialIndex: e.index, jumpToSelect: e.jump }),

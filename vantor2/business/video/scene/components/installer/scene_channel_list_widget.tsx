@@ -3,7 +3,7 @@ import { useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
-import { CommonAssestImage } from "zel_base/widgets/index";
+import { CommonAssestImage, clampLines } from "zel_base/widgets/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import type { ChannelInfo } from "zel_models/index";
 import {
@@ -112,7 +112,7 @@ function ChannelCard(props: {
       <div style={{ display: "flex", gap: themeVar("kThemeSpacing_6") }}>
         <ChannelCover channel={channel} path={cover} />
         <div style={{ display: "flex", flexDirection: "column", gap: 3, minWidth: 0 }}>
-          <span style={{ fontWeight: 600, color: themeVar("kThemeTextColorPrimary") }}>
+          <span style={{ fontWeight: 600, color: themeVar("kThemeTextColorPrimary"), ...clampLines(2) }}>
             {channel.chlName}
           </span>
           <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary") }}>
