@@ -1,7 +1,7 @@
 /** What tests and the developer panel may do to the simulated players. */
 
 import type { Driver } from "../../drivers/drivers";
-import { windowRect } from "../../player/grid";
+import { pictureRect, windowRect } from "../../player/grid";
 import { positionAt } from "../../world/player";
 import { playerGesture } from "./player_gestures";
 import type { PlayerHost } from "./player_host";
@@ -68,10 +68,13 @@ export function playerDrivers(host: PlayerHost): Record<string, Driver> {
     // {playerId}: the player's grid and windows as the host sees them.
     playerState: (a) => {
       const player = host.player(int(a.playerId, "playerId"));
+      const view = player.view;
       return {
         kind: player.kind,
         mode: player.mode,
         selected: player.selected,
+        // The size its view is drawn at, and where each window shows its camera's picture.
+        view,
         recording: player.recording?.playerIndex ?? null,
         windows: [...player.windows.values()].map((w) => ({
           playerIndex: w.playerIndex,
@@ -87,6 +90,7 @@ export function playerDrivers(host: PlayerHost): Record<string, Driver> {
           middleLabel: w.middleLabel?.text ?? null,
           status: w.status?.status ?? null,
           scale: w.scale,
+          picture: view ? pictureRect(windowRect(player.mode, w.playerIndex, view.width, view.height)) : null,
         })),
       };
     },

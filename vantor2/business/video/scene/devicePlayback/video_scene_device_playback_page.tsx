@@ -3,10 +3,12 @@ import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
 import {
   DevicePlaybackRecEventsBizHandler,
   DevicePlaybackRecPlaylistHandler,
+  DeviceToolsLandscapeMoreDialogWidget,
   PlayerMode,
   VideoPlaybackRecDateCubit,
   VideoPlaybackRecPlaylistCubit,
   VideoPlaybackThumbnailCubit,
+  VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
@@ -111,6 +113,12 @@ export function VideoSceneDevicePlaybackPortraitView() {
       body={() => <DevicePlaybackControlsView tools={<DevicePlaybackTools />} />}
       panel={() => <DevicePlaybackControlsPanel />}
       landscapeStrip={(width) => <VideoSceneTimeRulerLandscapeWidget width={width} />}
+      landscapeTopLayer={() => (
+        <>
+          <VideoSceneArrivedAlbumWidget forPlayback inLandscape />
+          <DeviceToolsLandscapeMoreDialogWidget />
+        </>
+      )}
     />
   );
 }
