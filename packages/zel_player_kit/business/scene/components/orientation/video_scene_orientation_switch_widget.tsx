@@ -4,6 +4,7 @@ import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_widget";
 import { VideoSceneOrientationCubit } from "./video_scene_orientation_cubit";
+import { useSceneLandscape } from "./video_scene_orientation_hooks";
 
 /** Active unless `enable` is false or rotating is disabled; dimmed to 0.4 when inactive. */
 export function VideoSceneOrientationSwitchWidget(props: { readonly enable?: boolean }) {
@@ -13,10 +14,9 @@ export function VideoSceneOrientationSwitchWidget(props: { readonly enable?: boo
 }
 
 function Switch({ cubit, enable }: { readonly cubit: VideoSceneOrientationCubit; readonly enable: boolean }) {
-  const { isLandscape, disableRotate } = useBlocSelector(cubit, (s) => ({
-    isLandscape: s.isLandscape,
-    disableRotate: s.disableRotate,
-  }));
+  // The layout it is built in, also before the component has heard of that layout.
+  const isLandscape = useSceneLandscape();
+  const disableRotate = useBlocSelector(cubit, (s) => s.disableRotate);
   const active = enable && !disableRotate;
   const icon = isLandscape
     ? "assets/images/themes/default/live/rotate_landscape.png"
