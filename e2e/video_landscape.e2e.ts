@@ -79,6 +79,17 @@ describe("landscape", () => {
       await touch(app, { testId: "panel-close-ptz" });
       await expect.poll(() => stick.getAttribute("data-shown")).toBe("false");
 
+      // A capture from the side column brings the saved-media card at the bottom end of the screen.
+      await wakeSceneControls(app, id);
+      await touch(app, { testId: "video-scene-capture" });
+      const card = app.page.getByTestId("video-scene-arrived-album");
+      await card.waitFor({ state: "visible" });
+      expect(await card.evaluate((el) => el.closest('[data-testid="video-scene-landscape"]') !== null)).toBe(
+        true,
+      );
+      // It lies over the bar's end for its 3 seconds, then goes.
+      await card.waitFor({ state: "detached", timeout: 6_000 });
+
       // "Back to portrait" at the end of the bottom bar takes the tap: no side tool lies over it.
       await wakeSceneControls(app, id);
       await touch(app, { label: "Back to portrait" });
