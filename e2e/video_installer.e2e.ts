@@ -84,6 +84,28 @@ describe("installer scenes of a device found on the local network", () => {
     await saveScreenshot(app, "installer-cloud");
   });
 
+  it("the next-step bar lies over the scrolled channel list and takes a real tap", async () => {
+    const app = await openRoute("video/installerLive", {
+      channelList: [],
+      deviceId: "dev-nvr-08",
+      initialPlayModeByChannelCount: true,
+      businessParams: { initialConfigRootTabIndex: 0, showNextToAddSite: true },
+    });
+    await app.page.getByTestId("installer-channel-7").waitFor({ timeout: 15_000 });
+    // A channel card scrolled under the bar: the bar still lies over it.
+    await app.page.getByTestId("installer-channel-3").scrollIntoViewIfNeeded();
+    const next = app.page.getByTestId("installer-next-step");
+    const box = await next.boundingBox();
+    if (!box) throw new Error("no next-step button on the screen");
+    const pushes = async () =>
+      ((await app.drive("logLines", { contains: "push webview/common" })) as { message: string }[]).map(
+        (l) => l.message,
+      );
+    expect(await pushes()).toEqual([]);
+    await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(pushes).toEqual([expect.stringContaining('"idList":"dev-nvr-08"')]);
+  });
+
   it("switches a recorder's alarm output from the installer live scene", async () => {
     const app = await openFoundRecorder();
     await newestPlayer(app);

@@ -21,6 +21,19 @@ export function windowRect(mode: number, index: number, width: number, height: n
   return { x: (index % cols) * w, y: Math.floor(index / cols) * h, width: w, height: h };
 }
 
+/** Width over height of the cameras' pictures (their streams are 16:9). */
+export const kPictureAspect = 16 / 9;
+
+/**
+ * Where a window shows its camera's picture: the whole window, except that a window wider than
+ * the picture keeps the picture's shape, centred, with black bars beside it (a turned phone).
+ */
+export function pictureRect(window: Rect, aspect = kPictureAspect): Rect {
+  if (window.height <= 0 || window.width / window.height <= aspect) return window;
+  const width = window.height * aspect;
+  return { x: window.x + (window.width - width) / 2, y: window.y, width, height: window.height };
+}
+
 /** The window under a point, or null outside the view. */
 export function windowAt(mode: number, x: number, y: number, width: number, height: number): number | null {
   if (x < 0 || y < 0 || x >= width || y >= height) return null;

@@ -62,15 +62,9 @@ export function createPlayerView(surface: NativeViewSurface, deps: PlayerViewDep
   const draw = () => {
     if (!ctx) return;
     ctx.setTransform(surface.pixelRatio, 0, 0, surface.pixelRatio, 0, 0);
-    drawPlayer(
-      ctx,
-      deps.player(playerId),
-      surface.width,
-      surface.height,
-      deps.now(),
-      deps.zoneOf,
-      deps.timeOsdOf,
-    );
+    const player = deps.player(playerId);
+    if (player) player.view = { width: surface.width, height: surface.height };
+    drawPlayer(ctx, player, surface.width, surface.height, deps.now(), deps.zoneOf, deps.timeOsdOf);
   };
   const timer = ctx ? setInterval(draw, 1000 / kPatternFps) : null;
   draw();

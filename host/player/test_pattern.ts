@@ -1,5 +1,5 @@
 /** Draws the test pattern of one window: colour bars, a moving sweep and hand, the running time. */
-import type { Rect } from "./grid";
+import { pictureRect, type Rect } from "./grid";
 import type { WindowPicture } from "./window_picture";
 
 /** What the pattern draws on: a canvas 2D context of a worker or of the page. */
@@ -34,22 +34,7 @@ export function drawWindow(ctx: Canvas2D, rect: Rect, picture: WindowPicture): v
   ctx.translate(rect.x, rect.y);
   const { width: w, height: h } = rect;
   if (picture.state === "playing" || picture.state === "paused") {
-    ctx.save();
-    ctx.translate(w / 2, h / 2);
-    ctx.scale(picture.scale, picture.scale);
-    ctx.translate(-w / 2, -h / 2);
-    // A turning camera slides its picture: a full width every 90 degrees.
-    const shift = ((((picture.pan / 90) * w) % w) + w) % w;
-    ctx.save();
-    ctx.translate(-shift, 0);
-    drawBars(ctx, w, h, picture);
-    ctx.translate(w, 0);
-    drawBars(ctx, w, h, picture);
-    ctx.restore();
-    drawRuleLines(ctx, w, h, picture);
-    ctx.restore();
-    drawClockText(ctx, w, h, picture);
-    drawPrintedName(ctx, w, h, picture);
+    drawCameraPicture(ctx, pictureRect({ x: 0, y: 0, width: w, height: h }), picture);
     if (picture.state === "paused") drawPaused(ctx, w, h);
   } else {
     ctx.fillStyle = picture.state === "failed" ? "#2a1010" : "#161616";
@@ -69,6 +54,33 @@ export function drawWindow(ctx: Canvas2D, rect: Rect, picture: WindowPicture): v
     ctx.lineWidth = 1;
     ctx.strokeRect(0.5, 0.5, w - 1, h - 1);
   }
+  ctx.restore();
+}
+
+/** What the camera sends, in its own shape at `pic` of the window; black beside it. */
+function drawCameraPicture(ctx: Canvas2D, pic: Rect, picture: WindowPicture): void {
+  const { width: w, height: h } = pic;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(pic.x, pic.y, w, h);
+  ctx.clip();
+  ctx.translate(pic.x, pic.y);
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  ctx.scale(picture.scale, picture.scale);
+  ctx.translate(-w / 2, -h / 2);
+  // A turning camera slides its picture: a full width every 90 degrees.
+  const shift = ((((picture.pan / 90) * w) % w) + w) % w;
+  ctx.save();
+  ctx.translate(-shift, 0);
+  drawBars(ctx, w, h, picture);
+  ctx.translate(w, 0);
+  drawBars(ctx, w, h, picture);
+  ctx.restore();
+  drawRuleLines(ctx, w, h, picture);
+  ctx.restore();
+  drawClockText(ctx, w, h, picture);
+  drawPrintedName(ctx, w, h, picture);
   ctx.restore();
 }
 

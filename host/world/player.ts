@@ -94,6 +94,8 @@ export class SimPlayer {
   height = 0;
   /** Whether the app detached the player's view. */
   viewRemoved = false;
+  /** The size its view was last drawn at, CSS pixels; null before the first frame. */
+  view: { width: number; height: number } | null = null;
   /** The running local recording, if any. */
   recording: PlayerRecording | null = null;
   /** The windows used so far, by player index. */

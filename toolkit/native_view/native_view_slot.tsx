@@ -106,10 +106,13 @@ function handOver(
   // page content the view puts in the slot (a web view's frame), never to the canvas itself.
   canvas.style.cssText = "position:absolute;inset:0;width:100%;height:100%;display:block;pointer-events:none";
   element.appendChild(canvas);
-  const size = () => {
-    const rect = element.getBoundingClientRect();
-    return { width: rect.width, height: rect.height, pixelRatio: window.devicePixelRatio || 1 };
-  };
+  // The laid-out size, not the on-screen box: a slot inside a turned layout (landscape on an
+  // upright screen) is as wide as it is laid out, whatever its box on the screen.
+  const size = () => ({
+    width: element.offsetWidth,
+    height: element.offsetHeight,
+    pixelRatio: window.devicePixelRatio || 1,
+  });
   let last = size();
   link
     .attach({ viewId, viewType, params, ...last, surface: canvas.transferControlToOffscreen() })
@@ -142,15 +145,8 @@ function handOver(
         // Capture is a nicety: moves outside the slot are then lost, nothing else.
       }
     }
-    const rect = element.getBoundingClientRect();
-    link.pointer({
-      viewId,
-      phase,
-      pointerId: event.pointerId,
-      x: event.clientX - rect.left,
-      y: event.clientY - rect.top,
-      time: event.timeStamp,
-    });
+    const { x, y } = localPoint(element, event);
+    link.pointer({ viewId, phase, pointerId: event.pointerId, x, y, time: event.timeStamp });
   };
   for (const type of Object.keys(kPhases)) element.addEventListener(type, onPointer as EventListener);
   toolkitLog("d", "NativeViewSlot", `view ${viewId} (${viewType}) handed to the host`);
@@ -160,4 +156,13 @@ function handOver(
     for (const type of Object.keys(kPhases)) element.removeEventListener(type, onPointer as EventListener);
     link.detach(viewId);
   };
+}
+
+/** The event's point in the slot's own laid-out coordinates, also inside a turned layout. */
+function localPoint(element: HTMLElement, event: PointerEvent): { x: number; y: number } {
+  // The browser maps a point on the slot itself through its transforms; a point on content the
+  // view put into the slot falls back to the on-screen box.
+  if (event.target === element) return { x: event.offsetX, y: event.offsetY };
+  const rect = element.getBoundingClientRect();
+  return { x: event.clientX - rect.left, y: event.clientY - rect.top };
 }

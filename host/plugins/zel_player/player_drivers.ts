@@ -1,7 +1,7 @@
 /** What tests and the developer panel may do to the simulated players. */
 
 import type { Driver } from "../../drivers/drivers";
-import { windowRect } from "../../player/grid";
+import { pictureRect, windowRect } from "../../player/grid";
 import { windowPicture } from "../../player/window_picture";
 import { positionAt } from "../../world/player";
 import { playerGesture } from "./player_gestures";
@@ -69,10 +69,13 @@ export function playerDrivers(host: PlayerHost): Record<string, Driver> {
     // {playerId}: the player's grid and windows as the host sees them.
     playerState: (a) => {
       const player = host.player(int(a.playerId, "playerId"));
+      const view = player.view;
       return {
         kind: player.kind,
         mode: player.mode,
         selected: player.selected,
+        // The size its view is drawn at, and where each window shows its camera's picture.
+        view,
         recording: player.recording?.playerIndex ?? null,
         windows: [...player.windows.values()].map((w) => ({
           playerIndex: w.playerIndex,
@@ -89,6 +92,7 @@ export function playerDrivers(host: PlayerHost): Record<string, Driver> {
           status: w.status?.status ?? null,
           refresh: windowPicture(player, w.playerIndex, host.now()).refresh,
           scale: w.scale,
+          picture: view ? pictureRect(windowRect(player.mode, w.playerIndex, view.width, view.height)) : null,
         })),
       };
     },

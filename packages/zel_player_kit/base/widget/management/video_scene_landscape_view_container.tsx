@@ -13,14 +13,22 @@ export interface VideoSceneLandscapeViewContainerProps {
   readonly navigationBar: () => ReactNode;
   readonly bottomBar: () => ReactNode;
   readonly side?: () => ReactNode;
+  /** The lower gap of the side area, over the bottom bar; the side column ends 24 above it. */
+  readonly sideGap?: number;
+  /** Laid across the full width just above the bottom bar, fading with the controls (a time ruler). */
+  readonly aboveBottomBar?: () => ReactNode;
   readonly bottomPanel?: () => ReactNode;
   /** Over everything: panels and dialogs of the landscape layout. */
   readonly topLayer?: () => ReactNode;
 }
 
+/** Height of the landscape bottom bar. */
+export const kVideoSceneLandscapeBottomBarHeight = 58;
+
 /** The player at its landscape size, with the navigation bar at the top and a 58-high bottom bar. */
 export function VideoSceneLandscapeViewContainer(props: VideoSceneLandscapeViewContainerProps) {
   const { width, height, playerWidth } = props;
+  const sideGap = props.sideGap ?? kVideoSceneLandscapeBottomBarHeight;
   return (
     <div
       data-testid="video-scene-landscape"
@@ -40,7 +48,27 @@ export function VideoSceneLandscapeViewContainer(props: VideoSceneLandscapeViewC
         <div style={{ position: "absolute", top: 0, insetInline: 0, pointerEvents: "none" }}>
           <VideoSceneWakeUpWidget>{props.navigationBar()}</VideoSceneWakeUpWidget>
         </div>
-        <div style={{ position: "absolute", bottom: 0, insetInline: 0, height: 58, pointerEvents: "none" }}>
+        {props.aboveBottomBar && (
+          <div
+            style={{
+              position: "absolute",
+              bottom: kVideoSceneLandscapeBottomBarHeight,
+              insetInline: 0,
+              pointerEvents: "none",
+            }}
+          >
+            <VideoSceneWakeUpWidget>{props.aboveBottomBar()}</VideoSceneWakeUpWidget>
+          </div>
+        )}
+        <div
+          style={{
+            position: "absolute",
+            bottom: 0,
+            insetInline: 0,
+            height: kVideoSceneLandscapeBottomBarHeight,
+            pointerEvents: "none",
+          }}
+        >
           <VideoSceneWakeUpWidget>
             <div
               data-testid="video-scene-landscape-bottom-bar"
@@ -57,9 +85,16 @@ export function VideoSceneLandscapeViewContainer(props: VideoSceneLandscapeViewC
             </div>
           </VideoSceneWakeUpWidget>
         </div>
+        {/* The column ends above the bottom bar, so it never covers the bar's controls. */}
         {props.side && (
           <div
-            style={{ position: "absolute", insetInlineEnd: 56, top: 68, bottom: 24, pointerEvents: "none" }}
+            style={{
+              position: "absolute",
+              insetInlineEnd: 56,
+              top: 68,
+              bottom: sideGap + 24,
+              pointerEvents: "none",
+            }}
           >
             <VideoSceneWakeUpWidget>{props.side()}</VideoSceneWakeUpWidget>
           </div>

@@ -3,10 +3,12 @@ import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
 import {
   DevicePlaybackRecEventsBizHandler,
   DevicePlaybackRecPlaylistHandler,
+  DeviceToolsLandscapeMoreDialogWidget,
   PlayerMode,
   VideoPlaybackRecDateCubit,
   VideoPlaybackRecPlaylistCubit,
   VideoPlaybackThumbnailCubit,
+  VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchCubit,
   VideoSceneBottomContainerCubit,
   VideoSceneBottomContainerWidget,
@@ -118,6 +120,12 @@ export function VideoSceneDevicePlaybackPortraitView() {
       )}
       panel={() => <DevicePlaybackControlsPanel />}
       landscapeStrip={(width) => <VideoSceneTimeRulerLandscapeWidget width={width} />}
+      landscapeTopLayer={() => (
+        <>
+          <VideoSceneArrivedAlbumWidget forPlayback inLandscape />
+          <DeviceToolsLandscapeMoreDialogWidget />
+        </>
+      )}
     />
   );
 }

@@ -1,5 +1,4 @@
 // The installer device playback scene page: recordings on one device, without thumbnails.
-import { tr } from "zel_base/language/tr";
 import {
   DevicePlaybackRecEventsBizHandler,
   PlayerMode,
@@ -25,7 +24,7 @@ import {
   VideoSceneInstallerMenuWidget,
 } from "../components/installer/installer_menu";
 import { VideoSceneInstallerDeviceProviderCubit } from "../components/installer/video_scene_installer_device_provider_cubit";
-import { VideoSceneLandscapeNavigationBarWidget } from "../components/navigation_bar/video_scene_landscape_navigation_bar_widget";
+import { VideoSceneInstallerLandscapeNavigationBarWidget } from "../components/navigation_bar/video_scene_landscape_navigation_bar_widget";
 import {
   DevicePlaybackControlCubit,
   DevicePlaybackRecEventsCubit,
@@ -77,7 +76,7 @@ export function VideoSceneInstallerDevicePlaybackPage() {
         tools={installerTools(false)}
         title={<InstallerTitle />}
         titleAlign="start"
-        landscapeNavigationBar={() => <VideoSceneLandscapeNavigationBarWidget fallbackTitle={tr("Rudade")} />}
+        landscapeNavigationBar={() => <VideoSceneInstallerLandscapeNavigationBarWidget />}
         body={() => null}
       />
     </ScenePageFrame>

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import {
   DeviceToolsLandscapeMoreDialogWidget,
+  kVideoSceneLandscapeBottomBarHeight,
   PlayerViewSizeUtils,
   VideoSceneAudioSwitchWidget,
   VideoSceneLandscapeBottomBarDeviceToolsWidget,
@@ -62,14 +63,17 @@ export function MultiWindowPortraitView(props: {
   readonly overlay?: () => ReactNode;
   /** A scene's own navigation-bar buttons, controls and title, instead of the live scene's. */
   readonly actions?: readonly ReactNode[];
-  readonly tools?: () => ReactNode[];
+  /** The controls in order, over the player upright and in the bottom bar turned. */
+  readonly tools?: (landscape: boolean) => ReactNode[];
   readonly title?: ReactNode;
   readonly titleAlign?: "start" | "center";
   readonly landscapeNavigationBar?: () => ReactNode;
-  /** Shown over the landscape controls, given the scene's width (the playback ruler). */
+  /** Laid across the landscape video just above the bottom bar, given the player's width (the playback ruler). */
   readonly landscapeStrip?: (width: number) => ReactNode;
+  /** The landscape panel slot: panels, the PTZ stick, the saved-media card (see `landscape_panel_slot`). */
+  readonly landscapeTopLayer?: () => ReactNode;
 }) {
-  const tools = props.tools ?? (() => multiWindowTools());
+  const tools = props.tools ?? multiWindowTools;
   const screen = useScreenSize();
   return (
     <VideoSceneOrientationBuilder
@@ -80,7 +84,7 @@ export function MultiWindowPortraitView(props: {
           actions={
             props.actions ?? [<VideoSceneAddChannelWidget key="add" />, <VideoSceneMenuWidget key="menu" />]
           }
-          tools={tools()}
+          tools={tools(false)}
           body={props.body}
           panel={props.panel}
           overlay={props.overlay}
@@ -88,24 +92,26 @@ export function MultiWindowPortraitView(props: {
           titleAlign={props.titleAlign}
         />
       )}
-      landscapeBuilder={(width, height) => (
-        <VideoSceneLandscapeViewContainer
-          width={width}
-          height={height}
-          playerWidth={PlayerViewSizeUtils.landscapeWidth({ width, height })}
-          navigationBar={props.landscapeNavigationBar ?? (() => <VideoSceneLandscapeNavigationBarWidget />)}
-          bottomBar={() => (
-            <div style={{ display: "flex", flexDirection: "column", width: "100%" }}>
-              {props.landscapeStrip?.(width)}
+      landscapeBuilder={(width, height) => {
+        const playerWidth = PlayerViewSizeUtils.landscapeWidth({ width, height });
+        return (
+          <VideoSceneLandscapeViewContainer
+            width={width}
+            height={height}
+            playerWidth={playerWidth}
+            navigationBar={props.landscapeNavigationBar ?? (() => <VideoSceneLandscapeNavigationBarWidget />)}
+            bottomBar={() => (
               <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>
-                {props.tools ? props.tools() : multiWindowTools(true)}
+                {tools(true)}
               </div>
-            </div>
-          )}
-          side={() => <VideoSceneLandscapeSideDeviceToolsWidget />}
-          topLayer={() => <DeviceToolsLandscapeMoreDialogWidget />}
-        />
-      )}
+            )}
+            aboveBottomBar={props.landscapeStrip && (() => props.landscapeStrip?.(playerWidth))}
+            side={() => <VideoSceneLandscapeSideDeviceToolsWidget />}
+            sideGap={kVideoSceneLandscapeBottomBarHeight}
+            topLayer={props.landscapeTopLayer ?? (() => <DeviceToolsLandscapeMoreDialogWidget />)}
+          />
+        );
+      }}
     />
   );
 }

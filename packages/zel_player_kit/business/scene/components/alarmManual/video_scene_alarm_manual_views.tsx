@@ -44,6 +44,7 @@ export function VideoSceneAlarmManualPanelWidget() {
     <Frame
       panelId={VideoScenePanelId.alarmManual}
       showClose={!landscape}
+      width={375}
       header={<Header cubit={cubit} landscape={landscape} />}
     >
       <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>

@@ -4,6 +4,7 @@ import { useBlocSelector } from "zel_base/bloc/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneOrientationCubit } from "./video_scene_orientation_cubit";
+import { LaidOutOrientationContext } from "./video_scene_orientation_hooks";
 
 /** Props of `VideoSceneOrientationBuilder`. */
 export interface VideoSceneOrientationBuilderProps {
@@ -45,7 +46,9 @@ function Oriented(props: VideoSceneOrientationBuilderProps & { readonly cubit: V
   if (!landscape)
     return (
       <div data-layout="portrait" style={{ width: "100%", height: "100%" }}>
-        {props.portraitBuilder()}
+        <LaidOutOrientationContext.Provider value={false}>
+          {props.portraitBuilder()}
+        </LaidOutOrientationContext.Provider>
       </div>
     );
   const turned = w < h;
@@ -65,7 +68,9 @@ function Oriented(props: VideoSceneOrientationBuilderProps & { readonly cubit: V
           transform: turned ? `translateX(${w}px) rotate(90deg)` : undefined,
         }}
       >
-        {props.landscapeBuilder(width, height)}
+        <LaidOutOrientationContext.Provider value={true}>
+          {props.landscapeBuilder(width, height)}
+        </LaidOutOrientationContext.Provider>
       </div>
     </div>
   );

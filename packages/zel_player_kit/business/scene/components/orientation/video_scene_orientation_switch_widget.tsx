@@ -2,7 +2,9 @@
 import { useBlocSelector } from "zel_base/bloc/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_widget";
 import { VideoSceneOrientationCubit } from "./video_scene_orientation_cubit";
+import { useSceneLandscape } from "./video_scene_orientation_hooks";
 
 /** Active unless `enable` is false or rotating is disabled; dimmed to 0.4 when inactive. */
 export function VideoSceneOrientationSwitchWidget(props: { readonly enable?: boolean }) {
@@ -12,24 +14,36 @@ export function VideoSceneOrientationSwitchWidget(props: { readonly enable?: boo
 }
 
 function Switch({ cubit, enable }: { readonly cubit: VideoSceneOrientationCubit; readonly enable: boolean }) {
-  const { isLandscape, disableRotate } = useBlocSelector(cubit, (s) => ({
-    isLandscape: s.isLandscape,
-    disableRotate: s.disableRotate,
-  }));
+  // The layout it is built in, also before the component has heard of that layout.
+  const isLandscape = useSceneLandscape();
+  const disableRotate = useBlocSelector(cubit, (s) => s.disableRotate);
   const active = enable && !disableRotate;
   const icon = isLandscape
     ? "assets/images/themes/default/live/rotate_landscape.png"
     : "assets/images/themes/default/live/rotate_portrait.png";
   return (
-    <button
-      type="button"
-      aria-label={isLandscape ? "Back to portrait" : "Rotate"}
-      style={{ background: "none", border: 0, padding: 0, width: 24, height: 24, opacity: active ? 1 : 0.4 }}
-      onClick={() => {
-        if (active) void cubit.setOrientation(!isLandscape);
-      }}
-    >
-      <CommonAssestImage path={icon} width={24} height={24} />
-    </button>
+    // Every tap keeps the controls over the video awake, active or not.
+    <WakeUpGestureDetector>
+      <button
+        type="button"
+        aria-label={isLandscape ? "Back to portrait" : "Rotate"}
+        // A 44 × 44 touch area around the 24 × 24 picture that takes no more room in its row.
+        style={{
+          background: "none",
+          border: 0,
+          padding: 10,
+          margin: -10,
+          width: 44,
+          height: 44,
+          flexShrink: 0,
+          opacity: active ? 1 : 0.4,
+        }}
+        onClick={() => {
+          if (active) void cubit.setOrientation(!isLandscape);
+        }}
+      >
+        <CommonAssestImage path={icon} width={24} height={24} />
+      </button>
+    </WakeUpGestureDetector>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { CommonAssestImage, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { kVideoLandscapeControlBgColor } from "../../../../base/define/video_scene_defines";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { PlayerViewSizeUtils } from "../../../../base/widget/management/player_view_size_utils";
 import { kVideoSceneNavigationBarHeight } from "../../../../base/widget/management/video_scene_portrait_view_container";
@@ -16,7 +17,12 @@ export interface VideoScenePanelFrameProps {
   readonly children: ReactNode;
   /** A close button at the frame's top end. */
   readonly showClose?: boolean;
+  /** Landscape only: the frame's width (220 unless given). */
+  readonly width?: number;
 }
+
+/** Width of a landscape panel frame unless its panel gives one. */
+export const kLandscapePanelWidth = 220;
 
 /** Whether the panel service shows `panelId`. */
 export function usePanelShowing(panelId: VideoScenePanelId): boolean {
@@ -102,10 +108,10 @@ export function VideoSceneLandscapePanelContainer(props: VideoScenePanelFramePro
         position: "absolute",
         insetBlock: 0,
         insetInlineEnd: 0,
-        width: 320,
+        width: props.width ?? kLandscapePanelWidth,
         display: "flex",
         flexDirection: "column",
-        background: "rgba(0,0,0,0.8)",
+        background: kVideoLandscapeControlBgColor(),
         color: themeVar("kThemeTextColorAnti"),
         zIndex: 2,
       }}

@@ -156,10 +156,9 @@ function LandscapeTalk({ cubit }: { readonly cubit: VideoSceneTalkCubit }) {
   return (
     <div
       data-testid="panel-talk"
+      // The scene's landscape panel slot places it.
       style={{
-        position: "absolute",
-        insetInline: 0,
-        bottom: 16,
+        position: "relative",
         display: "flex",
         alignItems: "flex-end",
         paddingInlineStart: 20,

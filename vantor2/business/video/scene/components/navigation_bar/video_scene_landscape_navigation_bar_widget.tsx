@@ -1,4 +1,5 @@
-// The title bar over the landscape video: back to portrait and the selected channel's name.
+// The title bars over the landscape video: back to portrait and the selected channel's name.
+import { tr } from "zel_base/language/tr";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import {
   kVideoLandscapeControlBgColor,
@@ -8,17 +9,30 @@ import {
 import { themeVar } from "zel_theme/index";
 import { SelectedChannelName } from "./video_scene_navigation_bar_widget";
 
+/** Height of the landscape title bars. */
+export const kLandscapeNavigationBarHeight = 44;
+
 /**
- * 44 high; the back arrow only turns the scene back to portrait, it never leaves the scene.
- * `fallbackTitle` shows while no channel is selected.
+ * The cloud scenes' bar: the back arrow at the start edge. The back arrow only turns the scene
+ * back to portrait, it never leaves the scene. `fallbackTitle` shows while no channel is selected.
  */
 export function VideoSceneLandscapeNavigationBarWidget(props: { readonly fallbackTitle?: string }) {
+  return <LandscapeBar backInset={0} fallbackTitle={props.fallbackTitle} />;
+}
+
+/** The installer scenes' bar: the back arrow 54 from the edge, "Rudade" while no channel is named. */
+export function VideoSceneInstallerLandscapeNavigationBarWidget() {
+  return <LandscapeBar backInset={54} fallbackTitle={tr("Rudade")} />;
+}
+
+function LandscapeBar(props: { readonly backInset: number; readonly fallbackTitle?: string }) {
   const orientation = useSceneComponent(VideoSceneOrientationCubit);
   return (
     <div
+      data-testid="video-scene-landscape-bar"
       style={{
         position: "relative",
-        height: 44,
+        height: kLandscapeNavigationBarHeight,
         display: "flex",
         alignItems: "center",
         background: kVideoLandscapeControlBgColor(),
@@ -28,7 +42,16 @@ export function VideoSceneLandscapeNavigationBarWidget(props: { readonly fallbac
         type="button"
         aria-label="back"
         data-testid="video-scene-landscape-back"
-        style={{ background: "none", border: 0, padding: 10, width: 44, height: 44, zIndex: 1 }}
+        style={{
+          background: "none",
+          border: 0,
+          padding: 10,
+          width: 44,
+          height: 44,
+          marginInlineStart: props.backInset,
+          opacity: 1,
+          zIndex: 1,
+        }}
         onClick={() => void orientation?.setOrientation(false)}
       >
         <CommonAssestImage
@@ -37,10 +60,15 @@ export function VideoSceneLandscapeNavigationBarWidget(props: { readonly fallbac
           height={24}
         />
       </button>
+      {/*
+        Centred, and kept to the middle third: cameras print their time and name in the picture's
+        top corners, under this bar, and the title must not sit on them.
+      */}
       <div
+        data-testid="video-scene-landscape-title"
         style={{
           position: "absolute",
-          insetInline: 0,
+          insetInline: "max(64px, 33.3%)",
           textAlign: "center",
           color: themeVar("kThemeTextColorAnti"),
           fontSize: 18,

@@ -10,6 +10,7 @@ import {
   VideoSceneAudioSwitchWidget,
   VideoSceneBottomContainerWidget,
   VideoSceneDeviceToolsBar,
+  VideoSceneLandscapeBottomBarDeviceToolsWidget,
   VideoSceneNextOrPreviousWidget,
   VideoScenePlayerModeButton,
   VideoScenePlayOrPauseToolbarWidget,
@@ -19,8 +20,9 @@ import {
 import { themeVar } from "zel_theme/index";
 import { VideoSceneInstallerMenuWidget } from "../../components/installer/installer_menu";
 import { InstallerSceneSwitchWidget } from "../../components/installer/installer_scene_switch";
-import { VideoSceneLandscapeNavigationBarWidget } from "../../components/navigation_bar/video_scene_landscape_navigation_bar_widget";
+import { VideoSceneInstallerLandscapeNavigationBarWidget } from "../../components/navigation_bar/video_scene_landscape_navigation_bar_widget";
 import { SelectedChannelName } from "../../components/navigation_bar/video_scene_navigation_bar_widget";
+import { kInstallerLandscapeTalkPlace, LandscapeLivePanelSlot } from "../../management/landscape_panel_slot";
 import { MultiWindowPortraitView } from "../../management/multi_window_portrait_view";
 import { ScenePageFrame } from "../../management/scene_page_frame";
 import { createInstallerLiveSceneComponents } from "../video_scene_installer_live_components";
@@ -35,13 +37,14 @@ export function VideoSceneInstallerLivePage() {
   );
 }
 
-/** The installer scenes' controls over the video: no orientation switch. */
-export function installerTools(withGrid: boolean): () => ReactNode[] {
-  return () => [
+/** The installer scenes' controls over the video: no orientation switch; turned, the device tools join them. */
+export function installerTools(withGrid: boolean): (landscape: boolean) => ReactNode[] {
+  return (landscape) => [
     <VideoScenePlayOrPauseToolbarWidget key="play" />,
     <VideoSceneAudioSwitchWidget key="audio" />,
     <VideoSceneResolutionSelectorWidget key="resolution" />,
     ...(withGrid ? [<VideoScenePlayerModeButton key="mode" />] : []),
+    ...(landscape ? [<VideoSceneLandscapeBottomBarDeviceToolsWidget key="tools" />] : []),
     <VideoSceneNextOrPreviousWidget key="page" />,
   ];
 }
@@ -58,7 +61,8 @@ function VideoSceneInstallerLiveView() {
       tools={installerTools(true)}
       title={<InstallerTitle />}
       titleAlign="start"
-      landscapeNavigationBar={() => <VideoSceneLandscapeNavigationBarWidget fallbackTitle={tr("Rudade")} />}
+      landscapeNavigationBar={() => <VideoSceneInstallerLandscapeNavigationBarWidget />}
+      landscapeTopLayer={() => <LandscapeLivePanelSlot talk={kInstallerLandscapeTalkPlace} />}
       body={() => (
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
           {/* The measured part stays its natural height; the configuration area fills the rest. */}

@@ -11,6 +11,7 @@ import {
 } from "zel_player_kit/index";
 import { VideoDoorPanelWidget } from "../../components/door/video_door_panel_widget";
 import { VideoSceneSwitchWidget } from "../../components/scene_switch/video_scene_switch_widget";
+import { kLiveLandscapeTalkPlace, LandscapeLivePanelSlot } from "../../management/landscape_panel_slot";
 import { MultiWindowPortraitView } from "../../management/multi_window_portrait_view";
 import { ScenePageFrame } from "../../management/scene_page_frame";
 import { createLiveSceneComponents } from "../video_scene_live_components";
@@ -47,6 +48,7 @@ export function VideoSceneLivePortraitView() {
         </>
       )}
       overlay={() => <VideoSceneArrivedAlbumWidget />}
+      landscapeTopLayer={() => <LandscapeLivePanelSlot talk={kLiveLandscapeTalkPlace} />}
     />
   );
 }

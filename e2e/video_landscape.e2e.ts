@@ -1,0 +1,134 @@
+// The scenes turned to landscape (full screen), driven by real taps at the points a user touches.
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, stopApp } from "./fixture";
+import { wakeSceneControls } from "./scene_steps";
+import { openRoute, playerId, playing } from "./video_steps";
+
+afterAll(stopApp);
+
+/** One camera channel with pan-tilt-zoom (ability 1) and talk (2). */
+const kCamera = [
+  {
+    deviceId: "dev-ipc-01",
+    deviceName: "Front yard",
+    deviceSn: "IPC0001A",
+    bizChlId: "dev-ipc-01_0",
+    chlName: "Front yard",
+    chlIndex: 0,
+    onlineStatus: 1,
+    abilityList: [1, 2],
+  },
+];
+
+interface ViewState {
+  readonly view: { width: number; height: number } | null;
+  readonly windows: readonly { picture: { x: number; width: number; height: number } | null }[];
+}
+
+/** A touch at the middle of what the user sees of the element (also inside the turned layout). */
+async function touch(app: AppPage, testIdOrLabel: { testId?: string; label?: string }): Promise<void> {
+  const el = testIdOrLabel.testId
+    ? app.page.getByTestId(testIdOrLabel.testId)
+    : app.page.getByLabel(testIdOrLabel.label ?? "", { exact: true });
+  await el.waitFor({ state: "visible" });
+  const box = await el.boundingBox();
+  if (!box) throw new Error("the element has no box on the screen");
+  await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function turnToLandscape(app: AppPage, id: number): Promise<void> {
+  await wakeSceneControls(app, id);
+  await touch(app, { label: "Rotate" });
+  await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
+}
+
+describe("landscape", () => {
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "ar"],
+  ])(
+    "%s: live view turns, keeps the picture's shape, shows the PTZ stick and turns back",
+    async (_n, lang) => {
+      const app = await openRoute(
+        "video/live",
+        { channelList: kCamera, initialChlId: "dev-ipc-01_0" },
+        undefined,
+        {
+          lang,
+        },
+      );
+      const id = await playerId(app);
+      await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+      await turnToLandscape(app, id);
+
+      // The host draws the view at its laid-out landscape size, the 16:9 picture centred between bars.
+      const state = () => app.drive("playerState", { playerId: id }) as Promise<ViewState>;
+      await expect.poll(async () => (await state()).view).toEqual({ width: 804, height: 390 });
+      const picture = (await state()).windows[0]?.picture;
+      expect(picture?.width).toBeCloseTo((390 * 16) / 9, 3);
+      expect(picture?.height).toBe(390);
+      expect(picture?.x).toBeGreaterThan(40);
+
+      // The PTZ tool of the side column opens the panel, and the stick shows over the video.
+      const stick = app.page.getByTestId("ptz-landscape-stick");
+      await expect.poll(() => stick.getAttribute("data-shown")).toBe("false");
+      await wakeSceneControls(app, id);
+      await touch(app, { testId: "tool-ptz" });
+      await app.page.getByTestId("panel-ptz").waitFor({ state: "visible" });
+      await expect.poll(() => stick.getAttribute("data-shown")).toBe("true");
+      await touch(app, { testId: "panel-close-ptz" });
+      await expect.poll(() => stick.getAttribute("data-shown")).toBe("false");
+
+      // A capture from the side column brings the saved-media card at the bottom end of the screen.
+      await wakeSceneControls(app, id);
+      await touch(app, { testId: "video-scene-capture" });
+      const card = app.page.getByTestId("video-scene-arrived-album");
+      await card.waitFor({ state: "visible" });
+      expect(await card.evaluate((el) => el.closest('[data-testid="video-scene-landscape"]') !== null)).toBe(
+        true,
+      );
+      // It lies over the bar's end for its 3 seconds, then goes.
+      await card.waitFor({ state: "detached", timeout: 6_000 });
+
+      // "Back to portrait" at the end of the bottom bar takes the tap: no side tool lies over it.
+      await wakeSceneControls(app, id);
+      await touch(app, { label: "Back to portrait" });
+      await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });
+    },
+  );
+
+  it("device playback's ruler lies above the bottom bar, so back to portrait takes the tap", async () => {
+    const app = await openRoute("video/devicePlayback", {
+      channelList: kCamera,
+      initialChlId: "dev-ipc-01_0",
+    });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await turnToLandscape(app, id);
+    await app.page.getByTestId("time-ruler-landscape").waitFor({ state: "visible" });
+    await wakeSceneControls(app, id);
+    await touch(app, { label: "Back to portrait" });
+    await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });
+  });
+
+  it("the installer live scene turned by the phone shows its own bar, whose arrow turns it back", async () => {
+    const app = await openRoute("video/installerLive", {
+      channelList: [],
+      deviceId: "dev-ipc-01",
+      initialPlayModeByChannelCount: true,
+    });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await app.drive("sensorOrientation", { isLandscape: true, rotation: 90 });
+    await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
+    // The arrow sits 54 in from the bar's start edge; the title is the channel's name.
+    const bar = await app.page.getByTestId("video-scene-landscape-bar").boundingBox();
+    const back = await app.page.getByTestId("video-scene-landscape-back").boundingBox();
+    // Turned a quarter on the upright screen: the bar's start edge is at its top on the screen.
+    expect(Math.round((back?.y ?? 0) - (bar?.y ?? 0))).toBe(54);
+    await expect.poll(() => app.page.getByTestId("video-scene-landscape-title").textContent()).not.toBe("");
+    await wakeSceneControls(app, id);
+    await touch(app, { testId: "video-scene-landscape-back" });
+    await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });
+  });
+});
