@@ -28,15 +28,15 @@ import {
   VideoSceneWakeUpCubit,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
-import { VideoSceneAddChannelCubit } from "../components/add_channel/video_scene_add_channel_cubit";
-import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
-import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
+import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
+import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
+import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoGlobalDownloadCubit } from "../components/download/video_global_download_cubit";
 import { VideoPlaybackDownloadCubit } from "../components/download/video_playback_download_cubit";
 import { VideoSceneDownloadWidget } from "../components/download/video_scene_download_widget";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
-import { PlaybackSceneSwitchCubit } from "../components/scene_switch/playback_scene_switch_cubit";
-import { VideoPlaybackSceneSwitchWidget } from "../components/scene_switch/video_playback_scene_switch_widget";
+import { PlaybackSceneSwitchCubit } from "../components/sceneSwitch/playback_scene_switch_cubit";
+import { VideoPlaybackSceneSwitchWidget } from "../components/sceneSwitch/video_playback_scene_switch_widget";
 import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
 import { DevicePlaybackDownloadHandler } from "./modules/device_playback_download_handler";

@@ -21,8 +21,8 @@ import {
   VideoSceneWakeUpCubit,
   VideoSceneWakeUpRecordWidget,
 } from "zel_player_kit/index";
-import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
-import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
+import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
+import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
 import { VideoSceneMenuWidget } from "../components/menu/video_scene_menu_widget";

@@ -19,13 +19,13 @@ import {
   VideoSceneStreamTypeCubit,
   VideoSceneWakeUpCubit,
 } from "zel_player_kit/index";
-import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
+import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import {
   VideoSceneInstallerMenuCubit,
   VideoSceneInstallerMenuWidget,
 } from "../components/installer/installer_menu";
 import { VideoSceneInstallerDeviceProviderCubit } from "../components/installer/video_scene_installer_device_provider_cubit";
-import { VideoSceneLandscapeNavigationBarWidget } from "../components/navigation_bar/video_scene_landscape_navigation_bar_widget";
+import { VideoSceneLandscapeNavigationBarWidget } from "../components/navigationBar/video_scene_landscape_navigation_bar_widget";
 import {
   DevicePlaybackControlCubit,
   DevicePlaybackRecEventsCubit,
