@@ -13,3 +13,23 @@ export async function wakeSceneControls(app: AppPage, playerId: number): Promise
   await app.drive("playerTap", { playerId, playerIndex: selected });
   await expect.poll(() => layer.getAttribute("data-show")).toBe("true");
 }
+
+/**
+ * Finds a tool of the portrait tools bar, unfolding the bar when the tool lies beyond its first
+ * five (the bar folds from six tools on).
+ */
+export async function showTool(app: AppPage, testId: string): Promise<void> {
+  const tool = app.page.getByTestId(testId);
+  const mark = app.page.getByTestId("video-scene-tools-expand");
+  await expect
+    .poll(
+      async () => {
+        if ((await tool.count()) > 0) return true;
+        if ((await mark.count()) > 0 && (await mark.getAttribute("data-expanded")) === "false")
+          await mark.tap();
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}

@@ -1,4 +1,3 @@
-import { tr, useLanguage } from "zel_base/language/index";
 import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
 import {
   DevicePlaybackRecEventsBizHandler,
@@ -7,7 +6,10 @@ import {
   VideoPlaybackRecDateCubit,
   VideoPlaybackRecPlaylistCubit,
   VideoPlaybackThumbnailCubit,
+  VideoSceneArrivedAlbumCubit,
+  VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchCubit,
+  VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
   VideoSceneNavigationBarCubit,
@@ -19,6 +21,7 @@ import {
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneRecordCubit,
   VideoSceneResolutionCubit,
   VideoSceneSpeedRateCubit,
   VideoSceneStepSeekCubit,
@@ -26,14 +29,14 @@ import {
   VideoSceneTimeRulerCubit,
   VideoSceneTimeRulerLandscapeWidget,
   VideoSceneWakeUpCubit,
+  VideoSceneZoomCubit,
 } from "zel_player_kit/index";
-import { themeVar } from "zel_theme/index";
 import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
+import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
 import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoGlobalDownloadCubit } from "../components/download/video_global_download_cubit";
 import { VideoPlaybackDownloadCubit } from "../components/download/video_playback_download_cubit";
-import { VideoSceneDownloadWidget } from "../components/download/video_scene_download_widget";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
 import { PlaybackSceneSwitchCubit } from "../components/sceneSwitch/playback_scene_switch_cubit";
 import { VideoPlaybackSceneSwitchWidget } from "../components/sceneSwitch/video_playback_scene_switch_widget";
@@ -66,6 +69,9 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new VideoScenePlayOrPauseCubit({ applyToAllChannel: true }),
     new VideoSceneAudioSwitchCubit(true),
     new VideoSceneResolutionCubit(true),
+    new VideoSceneCaptureCubit(true),
+    new VideoSceneRecordCubit(true),
+    new VideoSceneArrivedAlbumCubit({ openHandler: new AppAlbumThumbImageViewClick() }),
     new VideoSceneAlbumProviderCubit(),
     new DevicePlaybackControlCubit(),
     new VideoSceneSpeedRateCubit(),
@@ -79,6 +85,7 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler()),
     new VideoPlaybackThumbnailCubit(),
     new VideoPlaybackRecPlaylistCubit(new DevicePlaybackRecPlaylistHandler()),
+    new VideoSceneZoomCubit(),
     new VideoSceneStepSeekCubit(),
     new VideoPlaybackDownloadCubit(new DevicePlaybackDownloadHandler()),
     new VideoSceneNextOrPreviousPageCubit(),
@@ -111,24 +118,16 @@ export function VideoSceneDevicePlaybackPortraitView() {
       body={() => <DevicePlaybackControlsView tools={<DevicePlaybackTools />} />}
       panel={() => <DevicePlaybackControlsPanel />}
       landscapeStrip={(width) => <VideoSceneTimeRulerLandscapeWidget width={width} />}
+      overlay={() => <VideoSceneArrivedAlbumWidget forPlayback />}
     />
   );
 }
 
-/** The scene switch and the download entry under the date row. */
+/** The scene switch under the date row. */
 function DevicePlaybackTools() {
-  useLanguage();
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 16, padding: "0 16px 8px" }}>
-      <div style={{ flex: 1 }}>
-        <VideoPlaybackSceneSwitchWidget />
-      </div>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4, width: 72 }}>
-        <VideoSceneDownloadWidget />
-        <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary"), textAlign: "center" }}>
-          {tr("operation_name_download")}
-        </span>
-      </div>
+    <div style={{ padding: "0 16px 8px" }}>
+      <VideoPlaybackSceneSwitchWidget />
     </div>
   );
 }

@@ -2,7 +2,10 @@ import {
   DoorbellVideoLiveTalkPanelWidget,
   PlayerMode,
   VideoDoorbellDoorPanelWidget,
+  VideoSceneArrivedAlbumCubit,
+  VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchCubit,
+  VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
   VideoSceneDoorbellCubit,
   VideoSceneDoorbellToolWidget,
@@ -14,13 +17,16 @@ import {
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
   VideoScenePlayOrPauseToolbarWidget,
+  VideoSceneRecordCubit,
   VideoSceneResolutionCubit,
   VideoSceneResolutionSelectorWidget,
   VideoSceneStreamTypeCubit,
   VideoSceneTalkCubit,
+  VideoSceneWakeUpCaptureWidget,
   VideoSceneWakeUpCubit,
   VideoSceneWakeUpRecordWidget,
 } from "zel_player_kit/index";
+import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
 import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
@@ -52,6 +58,9 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAudioSwitchCubit(false),
     new VideoSceneResolutionCubit(true, true),
+    new VideoSceneCaptureCubit(false),
+    new VideoSceneRecordCubit(false),
+    new VideoSceneArrivedAlbumCubit({ openHandler: new AppAlbumThumbImageViewClick() }),
     new VideoSceneAlbumProviderCubit(),
     new VideoDoorbellLivePlayerEngineCubit(),
     new VideoSceneTalkCubit(),
@@ -77,9 +86,11 @@ function DoorbellLivePortraitView() {
       tools={[
         <VideoScenePlayOrPauseToolbarWidget key="play" />,
         <VideoSceneResolutionSelectorWidget key="resolution" />,
+        <VideoSceneWakeUpCaptureWidget key="capture" />,
         <VideoSceneWakeUpRecordWidget key="record" />,
       ]}
       body={() => <VideoSceneDoorbellToolWidget />}
+      overlay={() => <VideoSceneArrivedAlbumWidget />}
       panel={() => (
         <>
           <VideoDoorbellDoorPanelWidget />

@@ -1,23 +1,39 @@
 // The installer device playback scene page: recordings on one device, without thumbnails.
 import { tr } from "zel_base/language/tr";
+import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
 import {
   DevicePlaybackRecEventsBizHandler,
+  DevicePlaybackRecPlaylistHandler,
   PlayerMode,
   SceneDeviceInfoCubit,
+  VideoPlaybackRecDateCubit,
+  VideoPlaybackRecPlaylistCubit,
+  VideoPlaybackThumbnailCubit,
+  VideoSceneArrivedAlbumCubit,
+  VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchCubit,
+  VideoSceneBottomContainerCubit,
+  VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
   VideoSceneNavigationBarCubit,
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
   VideoScenePanelServiceCubit,
+  VideoScenePlaybackRecDateHandler,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneRecordCubit,
   VideoSceneResolutionCubit,
+  VideoSceneSpeedRateCubit,
+  VideoSceneStepSeekCubit,
   VideoSceneStreamTypeCubit,
+  VideoSceneTimeRulerCubit,
+  VideoSceneTimeRulerLandscapeWidget,
   VideoSceneWakeUpCubit,
+  VideoSceneZoomCubit,
 } from "zel_player_kit/index";
 import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import {
@@ -31,6 +47,10 @@ import {
   DevicePlaybackRecEventsCubit,
 } from "../devicePlayback/modules/playback_controls";
 import { VideoDevicePlaybackEngineCubit } from "../devicePlayback/modules/playerEngine/video_device_playback_engine_cubit";
+import {
+  DevicePlaybackControlsPanel,
+  DevicePlaybackControlsView,
+} from "../devicePlayback/widgets/device_playback_controls_view";
 import { InstallerTitle, installerTools } from "../installerLive/view/video_scene_installer_live_page";
 import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
@@ -52,16 +72,29 @@ export function createInstallerDevicePlaybackSceneComponents(): SceneComponentLi
     new VideoScenePlayOrPauseCubit({ applyToAllChannel: true }),
     new VideoSceneAudioSwitchCubit(true),
     new VideoSceneResolutionCubit(true),
+    new VideoSceneCaptureCubit(true),
+    new VideoSceneRecordCubit(true),
+    // No save-finished and no thumbnail-tap handler in the installer scenes.
+    new VideoSceneArrivedAlbumCubit(),
     new VideoSceneAlbumProviderCubit(),
     new DevicePlaybackControlCubit(),
+    new VideoSceneSpeedRateCubit(),
     new VideoDevicePlaybackEngineCubit(),
     new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("playback", {
       hideItemIdList: ["capture", "record", "zoom", "wipers", "speed", "fastForward", "fastBackward"],
     }),
     new VideoSceneInstallerMenuCubit(),
+    new DateTimePickerCubit(),
+    new VideoSceneTimeRulerCubit(),
+    new VideoPlaybackRecDateCubit(new VideoScenePlaybackRecDateHandler()),
     new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler()),
+    new VideoPlaybackThumbnailCubit(),
+    new VideoPlaybackRecPlaylistCubit(new DevicePlaybackRecPlaylistHandler()),
+    new VideoSceneZoomCubit(),
+    new VideoSceneStepSeekCubit(),
     new VideoSceneNextOrPreviousPageCubit(),
+    new VideoSceneBottomContainerCubit(),
     new SceneDeviceInfoCubit(),
     new VideoSceneInstallerDeviceProviderCubit(),
   ];
@@ -78,7 +111,11 @@ export function VideoSceneInstallerDevicePlaybackPage() {
         title={<InstallerTitle />}
         titleAlign="start"
         landscapeNavigationBar={() => <VideoSceneLandscapeNavigationBarWidget fallbackTitle={tr("Rudade")} />}
-        body={() => null}
+        // The playback controls without the tools bar and the playback-source switch.
+        body={() => <DevicePlaybackControlsView showTools={false} />}
+        panel={() => <DevicePlaybackControlsPanel />}
+        landscapeStrip={(width) => <VideoSceneTimeRulerLandscapeWidget width={width} />}
+        overlay={() => <VideoSceneArrivedAlbumWidget forPlayback />}
       />
     </ScenePageFrame>
   );

@@ -26,6 +26,7 @@ import {
   VideoSceneTalkCubit,
   VideoSceneWakeUpCubit,
   VideoSceneWipersCubit,
+  VideoSceneZoomCubit,
 } from "zel_player_kit/index";
 import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
 import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
@@ -67,6 +68,7 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoLivePlayerEngineCubit(),
     new VideoLivePtzCubit(),
     new VideoSceneTalkCubit(),
+    new VideoSceneZoomCubit(),
     new VideoSceneAlarmAudioCubit(),
     new VideoSceneAlarmManualCubit(),
     new VideoSceneAlarmLightCubit(),
