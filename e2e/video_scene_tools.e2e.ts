@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
 import { showTool } from "./scene_steps";
-import { channels, openRoute, playerId, playing } from "./video_steps";
+import { channels, nextPlayerId, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -92,6 +92,34 @@ describe("doorbell scene", () => {
     const file = await card.locator("[data-file]").getAttribute("data-file");
     const album = (await app.drive("albumItems")) as { mediaType: number; imageUri: string }[];
     expect(album[0]).toMatchObject({ mediaType: 1, imageUri: file });
+    app.expectNoProblems();
+  });
+});
+
+describe("installer device playback", () => {
+  it("shows the playback controls under the player: the date row and the ruler, no tools bar", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await app.page
+      .getByTestId("lan-device-row")
+      .filter({ hasText: "Lobby recorder" })
+      .tap({ timeout: 15_000 });
+    const live = await nextPlayerId(app, 0);
+    await expect.poll(() => playing(app, live), { timeout: 15_000 }).toBe("0:0");
+    // The installer live page underneath keeps its own bar.
+    const bars = await app.page.getByTestId("video-scene-tools").count();
+    await app.page.getByTestId("installer-scene-switch").tap();
+    const playback = await nextPlayerId(app, live);
+    await expect.poll(() => playing(app, playback), { timeout: 15_000 }).toBe("0:0");
+    await app.page.getByTestId("playback-date-bar").last().waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => app.page.getByTestId("playback-date-text").last().textContent(), { timeout: 10_000 })
+      .toMatch(/\S/);
+    await app.page
+      .getByTestId("time-ruler-badge")
+      .last()
+      .getByText(/^\d\d:\d\d:\d\d$/)
+      .waitFor();
+    expect(await app.page.getByTestId("video-scene-tools").count()).toBe(bars);
     app.expectNoProblems();
   });
 });
