@@ -22,7 +22,7 @@ class Provider extends VideoSceneComponentCubit<null> {
 declareImplements(Provider, kVideoSceneDeviceProviderInterface as never);
 
 function withDevice(abilities: DeviceAbility[]): BlocDispatcher {
-  const dispatcher = new BlocDispatcher("[Test]");
+  const dispatcher = new BlocDispatcher();
   dispatcher.add(new Provider(abilities));
   return dispatcher;
 }
