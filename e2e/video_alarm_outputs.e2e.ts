@@ -23,7 +23,7 @@ const live = (deviceId: string, name: string, count: number, sn: string) => ({
 
 /** Waits until the selected stream runs again (the tool is usable then). */
 async function streamOpen(app: AppPage): Promise<void> {
-  await showTool(app, "tool-alarmManual");
+  await showTool(app, "tool-alarmManual", true);
   const tool = app.page.getByTestId("tool-alarmManual");
   await expect
     .poll(async () => (await tool.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })

@@ -88,7 +88,7 @@ describe("installer scenes of a device found on the local network", () => {
   it("switches a recorder's alarm output from the installer live scene", async () => {
     const app = await openFoundRecorder();
     await newestPlayer(app);
-    await showTool(app, "tool-alarmManual");
+    await showTool(app, "tool-alarmManual", true);
     const tool = app.page.getByTestId("tool-alarmManual");
     await expect
       .poll(async () => (await tool.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
