@@ -13,3 +13,29 @@ export async function wakeSceneControls(app: AppPage, playerId: number): Promise
   await app.drive("playerTap", { playerId, playerIndex: selected });
   await expect.poll(() => layer.getAttribute("data-show")).toBe("true");
 }
+
+/**
+ * Finds a tool of the portrait tools bar, unfolding the bar when the tool lies beyond its first
+ * five (the bar folds from six tools on). The bar may reorder while the channel's tools arrive,
+ * so the search repeats until the tool shows (and, with `usable`, until it can be used).
+ */
+export async function showTool(app: AppPage, testId: string, usable = false): Promise<void> {
+  const tool = app.page.getByTestId(testId);
+  const mark = app.page.getByTestId("video-scene-tools-expand");
+  await expect
+    .poll(
+      async () => {
+        if ((await tool.count()) > 0) {
+          if (!usable) return true;
+          const style = await tool.getAttribute("style", { timeout: 1000 }).catch(() => null);
+          return style?.includes("opacity: 1") === true;
+        }
+        if ((await mark.count()) > 0 && (await mark.getAttribute("data-expanded")) === "false") {
+          await mark.tap({ timeout: 2000 }).catch(() => undefined);
+        }
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}

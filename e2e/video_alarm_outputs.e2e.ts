@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { showTool } from "./scene_steps";
 import { channels, openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -22,6 +23,7 @@ const live = (deviceId: string, name: string, count: number, sn: string) => ({
 
 /** Waits until the selected stream runs again (the tool is usable then). */
 async function streamOpen(app: AppPage): Promise<void> {
+  await showTool(app, "tool-alarmManual", true);
   const tool = app.page.getByTestId("tool-alarmManual");
   await expect
     .poll(async () => (await tool.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { showTool } from "./scene_steps";
 import { nextPlayerId, openRoute, type PlayerState, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -109,6 +110,7 @@ describe("installer scenes of a device found on the local network", () => {
   it("switches a recorder's alarm output from the installer live scene", async () => {
     const app = await openFoundRecorder();
     await newestPlayer(app);
+    await showTool(app, "tool-alarmManual", true);
     const tool = app.page.getByTestId("tool-alarmManual");
     await expect
       .poll(async () => (await tool.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })

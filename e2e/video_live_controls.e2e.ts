@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { showTool } from "./scene_steps";
 
 afterAll(stopApp);
 
@@ -50,6 +51,7 @@ interface TalkState {
 }
 
 async function usable(app: AppPage, testId: string): Promise<void> {
+  if (testId.startsWith("tool-")) return showTool(app, testId, true);
   const el = app.page.getByTestId(testId);
   await expect
     .poll(async () => (await el.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
@@ -243,6 +245,7 @@ describe("live controls", () => {
 
   it("a held stick cell turns the camera until release", async () => {
     const app = await openLive("dev-ipc-01", [1]);
+    await showTool(app, "tool-ptz", true);
     const tool = app.page.getByTestId("tool-ptz");
     await expect.poll(() => tool.isEnabled(), { timeout: 15_000 }).toBe(true);
     await expect
@@ -267,6 +270,7 @@ describe("live controls", () => {
 
   it("the wiper starts and stops from its panel with a toast each", async () => {
     const app = await openLive("dev-ipc-01", [10]);
+    await showTool(app, "tool-wipers", true);
     const tool = app.page.getByTestId("tool-wipers");
     await expect
       .poll(async () => (await tool.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })

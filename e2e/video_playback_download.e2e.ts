@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
-import { wakeSceneControls } from "./scene_steps";
+import { showTool, wakeSceneControls } from "./scene_steps";
 import { channels, nextPlayerId, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -43,6 +43,7 @@ describe("device playback downloads", () => {
   it("downloads a chosen section over mobile data after asking, counts it and lists it with its progress", async () => {
     const { app, id } = await openPlayback(2);
     await expect.poll(() => playing(app, id)).toBe("0:2");
+    await showTool(app, "playback-download-tool");
     await app.page.getByTestId("playback-download-tool").tap();
     const downloadId = await nextPlayerId(app, id);
     await expect.poll(() => playing(app, downloadId)).toBe("0:2");
@@ -62,6 +63,7 @@ describe("device playback downloads", () => {
     await expect.poll(() => playing(app, recoveredId)).toBe("0:2");
     await expect.poll(() => app.page.getByTestId("download-badge").textContent()).toBe("1");
 
+    await showTool(app, "playback-download-tool");
     await app.page.getByTestId("playback-download-tool").tap();
     await app.page.getByTestId("download-list-entry").tap();
     const row = app.page.getByTestId("download-item-0");
@@ -91,6 +93,7 @@ describe("device playback downloads", () => {
     await wakeSceneControls(app, id);
     await app.page.getByTestId("video-scene-play-or-pause").first().tap();
     await expect.poll(async () => (await windowOf(app, id))?.phase).toBe("paused");
+    await showTool(app, "playback-download-tool");
     await app.page.getByTestId("playback-download-tool").tap();
     const downloadId = await nextPlayerId(app, id);
     await expect.poll(async () => (await windowOf(app, downloadId))?.phase).toBe("paused");

@@ -48,7 +48,7 @@ export {
   useCommonState,
   useDispatcher,
 } from "./react/common_state";
-export { useBlocSelector, useBlocState } from "./react/use_bloc_selector";
+export { type StateSource, useBlocSelector, useBlocState } from "./react/use_bloc_selector";
 export {
   concurrent,
   droppable,

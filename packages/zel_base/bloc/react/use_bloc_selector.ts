@@ -2,8 +2,11 @@ import { dequal } from "dequal";
 import { useCallback, useRef, useSyncExternalStore } from "react";
 import type { BlocBase } from "../bloc_base";
 
+/** What a view reads of a holder: its current state and its changes (an interface token may name it). */
+export type StateSource<S> = Pick<BlocBase<S>, "state" | "stream">;
+
 interface Selection<S, T> {
-  readonly holder: BlocBase<S>;
+  readonly holder: StateSource<S>;
   readonly state: S;
   readonly selector: (state: S) => T;
   readonly value: T;
@@ -14,7 +17,7 @@ interface Selection<S, T> {
  * `equals`. An equal result keeps the previous object, so the snapshot stays stable.
  */
 export function useBlocSelector<S, T>(
-  holder: BlocBase<S>,
+  holder: StateSource<S>,
   selector: (state: S) => T,
   equals: (previous: T, next: T) => boolean = dequal,
 ): T {
@@ -41,6 +44,6 @@ export function useBlocSelector<S, T>(
 const whole = <S>(state: S): S => state;
 
 /** The whole current state of a holder; re-renders on each emitted state. */
-export function useBlocState<S>(holder: BlocBase<S>): S {
+export function useBlocState<S>(holder: StateSource<S>): S {
   return useBlocSelector(holder, whole, Object.is);
 }

@@ -12,11 +12,11 @@ import {
 import { bind, channel, fakePlayer, installQuietHost, settle } from "zel_player_kit/test/scene_test_support";
 import { addChannelsToCollection } from "../../../device/deviceList/cubit/device_tool_cubit";
 import { FakeCollections, fakeUi, group } from "../../../device/deviceList/cubit/test_support";
-import { DeviceChannelCoverUpdateCubit } from "./cover_update/device_channel_cover_update_cubit";
+import { DeviceChannelCoverUpdateCubit } from "./coverUpdate/device_channel_cover_update_cubit";
 import {
   type DeviceProviderHost,
   VideoSceneDeviceProviderCubit,
-} from "./device_provider/video_scene_device_provider_cubit";
+} from "./deviceProvider/video_scene_device_provider_cubit";
 import { VideoDoorCubit } from "./door/video_door_cubit";
 import {
   shareDevicePageUrl,

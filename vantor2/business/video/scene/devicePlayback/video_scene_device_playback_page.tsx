@@ -1,4 +1,3 @@
-import { tr, useLanguage } from "zel_base/language/index";
 import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
 import {
   DevicePlaybackRecEventsBizHandler,
@@ -8,10 +7,12 @@ import {
   VideoPlaybackRecDateCubit,
   VideoPlaybackRecPlaylistCubit,
   VideoPlaybackThumbnailCubit,
+  VideoSceneArrivedAlbumCubit,
   VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchCubit,
   VideoSceneBottomContainerCubit,
   VideoSceneBottomContainerWidget,
+  VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
   VideoSceneNavigationBarCubit,
@@ -23,6 +24,7 @@ import {
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneRecordCubit,
   VideoSceneResolutionCubit,
   VideoSceneSpeedRateCubit,
   VideoSceneStepSeekCubit,
@@ -30,17 +32,17 @@ import {
   VideoSceneTimeRulerCubit,
   VideoSceneTimeRulerLandscapeWidget,
   VideoSceneWakeUpCubit,
+  VideoSceneZoomCubit,
 } from "zel_player_kit/index";
-import { themeVar } from "zel_theme/index";
-import { VideoSceneAddChannelCubit } from "../components/add_channel/video_scene_add_channel_cubit";
-import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
-import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
+import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
+import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
+import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
+import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoGlobalDownloadCubit } from "../components/download/video_global_download_cubit";
 import { VideoPlaybackDownloadCubit } from "../components/download/video_playback_download_cubit";
-import { VideoSceneDownloadWidget } from "../components/download/video_scene_download_widget";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
-import { PlaybackSceneSwitchCubit } from "../components/scene_switch/playback_scene_switch_cubit";
-import { VideoPlaybackSceneSwitchWidget } from "../components/scene_switch/video_playback_scene_switch_widget";
+import { PlaybackSceneSwitchCubit } from "../components/sceneSwitch/playback_scene_switch_cubit";
+import { VideoPlaybackSceneSwitchWidget } from "../components/sceneSwitch/video_playback_scene_switch_widget";
 import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
 import { DevicePlaybackDownloadHandler } from "./modules/device_playback_download_handler";
@@ -64,32 +66,36 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new VideoScenePlayerModeCubit(PlayerMode.nine),
     new VideoSceneNavigationBarCubit(),
     new VideoSceneOrientationCubit(),
-    new VideoScenePanelServiceCubit(),
     new VideoSceneStreamTypeCubit(),
+    new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(false),
-    new VideoSceneWakeUpCubit(),
     new VideoScenePlayOrPauseCubit({ applyToAllChannel: true }),
     new VideoSceneAudioSwitchCubit(true),
     new VideoSceneResolutionCubit(true),
+    new VideoSceneCaptureCubit(true),
+    new VideoSceneRecordCubit(true),
+    new VideoSceneArrivedAlbumCubit({ openHandler: new AppAlbumThumbImageViewClick() }),
     new VideoSceneAlbumProviderCubit(),
-    new DateTimePickerCubit(),
     new DevicePlaybackControlCubit(),
-    new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler()),
-    new VideoPlaybackRecDateCubit(new VideoScenePlaybackRecDateHandler()),
-    new VideoDevicePlaybackEngineCubit(),
-    new VideoLiveMenuCubit(false),
-    new VideoSceneNextOrPreviousPageCubit(),
-    new VideoSceneAddChannelCubit(true),
-    new VideoSceneDeviceToolsCubit("playback"),
     new VideoSceneSpeedRateCubit(),
-    new VideoSceneStepSeekCubit(),
+    new VideoDevicePlaybackEngineCubit(),
+    new VideoSceneWakeUpCubit(),
+    new VideoSceneDeviceToolsCubit("playback"),
+    new VideoLiveMenuCubit(false),
+    new DateTimePickerCubit(),
     new VideoSceneTimeRulerCubit(),
+    new VideoPlaybackRecDateCubit(new VideoScenePlaybackRecDateHandler()),
+    new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler()),
     new VideoPlaybackThumbnailCubit(),
     new VideoPlaybackRecPlaylistCubit(new DevicePlaybackRecPlaylistHandler()),
-    new PlaybackSceneSwitchCubit(),
+    new VideoSceneZoomCubit(),
+    new VideoSceneStepSeekCubit(),
     new VideoPlaybackDownloadCubit(new DevicePlaybackDownloadHandler()),
+    new VideoSceneNextOrPreviousPageCubit(),
+    new VideoSceneAddChannelCubit(true),
     new VideoSceneBottomContainerCubit(),
     globalDownload,
+    new PlaybackSceneSwitchCubit(),
   ];
   return {
     components,
@@ -126,24 +132,16 @@ export function VideoSceneDevicePlaybackPortraitView() {
           <DeviceToolsLandscapeMoreDialogWidget />
         </>
       )}
+      overlay={() => <VideoSceneArrivedAlbumWidget forPlayback />}
     />
   );
 }
 
-/** The scene switch and the download entry under the date row. */
+/** The scene switch under the date row. */
 function DevicePlaybackTools() {
-  useLanguage();
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 16, padding: "0 16px 8px" }}>
-      <div style={{ flex: 1 }}>
-        <VideoPlaybackSceneSwitchWidget />
-      </div>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4, width: 72 }}>
-        <VideoSceneDownloadWidget />
-        <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary"), textAlign: "center" }}>
-          {tr("operation_name_download")}
-        </span>
-      </div>
+    <div style={{ padding: "0 16px 8px" }}>
+      <VideoPlaybackSceneSwitchWidget />
     </div>
   );
 }

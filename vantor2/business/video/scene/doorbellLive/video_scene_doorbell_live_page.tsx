@@ -2,7 +2,10 @@ import {
   DoorbellVideoLiveTalkPanelWidget,
   PlayerMode,
   VideoDoorbellDoorPanelWidget,
+  VideoSceneArrivedAlbumCubit,
+  VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchCubit,
+  VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
   VideoSceneDoorbellCubit,
   VideoSceneDoorbellToolWidget,
@@ -14,15 +17,18 @@ import {
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
   VideoScenePlayOrPauseToolbarWidget,
+  VideoSceneRecordCubit,
   VideoSceneResolutionCubit,
   VideoSceneResolutionSelectorWidget,
   VideoSceneStreamTypeCubit,
   VideoSceneTalkCubit,
+  VideoSceneWakeUpCaptureWidget,
   VideoSceneWakeUpCubit,
   VideoSceneWakeUpRecordWidget,
 } from "zel_player_kit/index";
-import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
-import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
+import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
+import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
+import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
 import { VideoSceneMenuWidget } from "../components/menu/video_scene_menu_widget";
@@ -41,21 +47,24 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoSceneChannelListCubit(),
     new VideoScenePlayerEngineCubit(),
     new VideoSceneDeviceProviderCubit(),
-    new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
     new VideoSceneNavigationBarCubit(),
-    new VideoSceneStreamTypeCubit(),
+    new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
     new VideoSceneOrientationCubit(),
+    new VideoSceneStreamTypeCubit(),
     new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(true),
     new VideoSceneWakeUpCubit(),
     new VideoLiveMenuCubit(true),
     new VideoScenePlayOrPauseCubit(),
+    new VideoSceneAudioSwitchCubit(false),
     new VideoSceneResolutionCubit(true, true),
+    new VideoSceneCaptureCubit(false),
+    new VideoSceneRecordCubit(false),
+    new VideoSceneArrivedAlbumCubit({ openHandler: new AppAlbumThumbImageViewClick() }),
     new VideoSceneAlbumProviderCubit(),
     new VideoDoorbellLivePlayerEngineCubit(),
-    new VideoSceneHistoryCubit(),
-    new VideoSceneAudioSwitchCubit(false),
     new VideoSceneTalkCubit(),
+    new VideoSceneHistoryCubit(),
     new VideoSceneDoorbellCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
@@ -77,9 +86,11 @@ function DoorbellLivePortraitView() {
       tools={[
         <VideoScenePlayOrPauseToolbarWidget key="play" />,
         <VideoSceneResolutionSelectorWidget key="resolution" />,
+        <VideoSceneWakeUpCaptureWidget key="capture" />,
         <VideoSceneWakeUpRecordWidget key="record" />,
       ]}
       body={() => <VideoSceneDoorbellToolWidget />}
+      overlay={() => <VideoSceneArrivedAlbumWidget />}
       panel={() => (
         <>
           <VideoDoorbellDoorPanelWidget />

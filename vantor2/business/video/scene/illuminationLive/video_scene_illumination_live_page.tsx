@@ -13,8 +13,8 @@ import {
   VideoScenePortraitViewContainer,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
-import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
-import { VideoSceneNavigationBarWidget } from "../components/navigation_bar/video_scene_navigation_bar_widget";
+import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
+import { VideoSceneNavigationBarWidget } from "../components/navigationBar/video_scene_navigation_bar_widget";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
 import {
   VideoIlluminationLiveInfoCubitCubit,

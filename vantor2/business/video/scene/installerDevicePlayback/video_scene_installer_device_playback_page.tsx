@@ -1,35 +1,55 @@
 // The installer device playback scene page: recordings on one device, without thumbnails.
+import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
 import {
   DevicePlaybackRecEventsBizHandler,
+  DevicePlaybackRecPlaylistHandler,
   PlayerMode,
   SceneDeviceInfoCubit,
+  VideoPlaybackRecDateCubit,
+  VideoPlaybackRecPlaylistCubit,
+  VideoPlaybackThumbnailCubit,
+  VideoSceneArrivedAlbumCubit,
+  VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchCubit,
+  VideoSceneBottomContainerCubit,
+  VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
   VideoSceneNavigationBarCubit,
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
   VideoScenePanelServiceCubit,
+  VideoScenePlaybackRecDateHandler,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+  VideoSceneRecordCubit,
   VideoSceneResolutionCubit,
+  VideoSceneSpeedRateCubit,
+  VideoSceneStepSeekCubit,
   VideoSceneStreamTypeCubit,
+  VideoSceneTimeRulerCubit,
+  VideoSceneTimeRulerLandscapeWidget,
   VideoSceneWakeUpCubit,
+  VideoSceneZoomCubit,
 } from "zel_player_kit/index";
-import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
+import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import {
   VideoSceneInstallerMenuCubit,
   VideoSceneInstallerMenuWidget,
 } from "../components/installer/installer_menu";
 import { VideoSceneInstallerDeviceProviderCubit } from "../components/installer/video_scene_installer_device_provider_cubit";
-import { VideoSceneInstallerLandscapeNavigationBarWidget } from "../components/navigation_bar/video_scene_landscape_navigation_bar_widget";
+import { VideoSceneInstallerLandscapeNavigationBarWidget } from "../components/navigationBar/video_scene_landscape_navigation_bar_widget";
 import {
   DevicePlaybackControlCubit,
   DevicePlaybackRecEventsCubit,
 } from "../devicePlayback/modules/playback_controls";
 import { VideoDevicePlaybackEngineCubit } from "../devicePlayback/modules/playerEngine/video_device_playback_engine_cubit";
+import {
+  DevicePlaybackControlsPanel,
+  DevicePlaybackControlsView,
+} from "../devicePlayback/widgets/device_playback_controls_view";
 import { InstallerTitle, installerTools } from "../installerLive/view/video_scene_installer_live_page";
 import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
@@ -51,16 +71,29 @@ export function createInstallerDevicePlaybackSceneComponents(): SceneComponentLi
     new VideoScenePlayOrPauseCubit({ applyToAllChannel: true }),
     new VideoSceneAudioSwitchCubit(true),
     new VideoSceneResolutionCubit(true),
+    new VideoSceneCaptureCubit(true),
+    new VideoSceneRecordCubit(true),
+    // No save-finished and no thumbnail-tap handler in the installer scenes.
+    new VideoSceneArrivedAlbumCubit(),
     new VideoSceneAlbumProviderCubit(),
     new DevicePlaybackControlCubit(),
-    new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler()),
+    new VideoSceneSpeedRateCubit(),
     new VideoDevicePlaybackEngineCubit(),
     new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("playback", {
       hideItemIdList: ["capture", "record", "zoom", "wipers", "speed", "fastForward", "fastBackward"],
     }),
     new VideoSceneInstallerMenuCubit(),
+    new DateTimePickerCubit(),
+    new VideoSceneTimeRulerCubit(),
+    new VideoPlaybackRecDateCubit(new VideoScenePlaybackRecDateHandler()),
+    new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler()),
+    new VideoPlaybackThumbnailCubit(),
+    new VideoPlaybackRecPlaylistCubit(new DevicePlaybackRecPlaylistHandler()),
+    new VideoSceneZoomCubit(),
+    new VideoSceneStepSeekCubit(),
     new VideoSceneNextOrPreviousPageCubit(),
+    new VideoSceneBottomContainerCubit(),
     new SceneDeviceInfoCubit(),
     new VideoSceneInstallerDeviceProviderCubit(),
   ];
@@ -77,7 +110,11 @@ export function VideoSceneInstallerDevicePlaybackPage() {
         title={<InstallerTitle />}
         titleAlign="start"
         landscapeNavigationBar={() => <VideoSceneInstallerLandscapeNavigationBarWidget />}
-        body={() => null}
+        // The playback controls without the tools bar and the playback-source switch.
+        body={() => <DevicePlaybackControlsView showTools={false} />}
+        panel={() => <DevicePlaybackControlsPanel />}
+        landscapeStrip={(width) => <VideoSceneTimeRulerLandscapeWidget width={width} />}
+        overlay={() => <VideoSceneArrivedAlbumWidget forPlayback />}
       />
     </ScenePageFrame>
   );

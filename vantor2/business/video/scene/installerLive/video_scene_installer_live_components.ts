@@ -29,7 +29,7 @@ import {
   VideoSceneWipersCubit,
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
-import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
+import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import { VideoSceneInstallerMenuCubit } from "../components/installer/installer_menu";
 import { InstallerSceneChannelListCubit } from "../components/installer/installer_scene_channel_list_cubit";
 import { InstallerSceneSwitchCubit } from "../components/installer/installer_scene_switch";
@@ -66,10 +66,10 @@ export function createInstallerLiveSceneComponents(): SceneComponentList {
     new VideoLivePlayerEngineCubit(),
     new VideoLivePtzCubit(),
     new VideoSceneTalkCubit(),
-    new VideoSceneAlarmAudioCubit(),
-    new VideoSceneAlarmLightCubit(),
-    new VideoSceneAlarmManualCubit(),
     new VideoSceneZoomCubit(),
+    new VideoSceneAlarmAudioCubit(),
+    new VideoSceneAlarmManualCubit(),
+    new VideoSceneAlarmLightCubit(),
     new VideoSceneWipersCubit(),
     new VideoSceneNextOrPreviousPageCubit(),
     new VideoSceneBottomContainerCubit(),

@@ -26,16 +26,17 @@ import {
   VideoSceneTalkCubit,
   VideoSceneWakeUpCubit,
   VideoSceneWipersCubit,
+  VideoSceneZoomCubit,
 } from "zel_player_kit/index";
-import { VideoSceneAddChannelCubit } from "../components/add_channel/video_scene_add_channel_cubit";
-import { AppAlbumThumbImageViewClick } from "../components/album_open/album_thumb_image_view_click";
-import { VideoSceneAlbumProviderCubit } from "../components/album_provider/video_scene_album_provider_cubit";
-import { DeviceChannelCoverUpdateCubit } from "../components/cover_update/device_channel_cover_update_cubit";
-import { VideoSceneDeviceProviderCubit } from "../components/device_provider/video_scene_device_provider_cubit";
+import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
+import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
+import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
+import { DeviceChannelCoverUpdateCubit } from "../components/coverUpdate/device_channel_cover_update_cubit";
+import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoDoorCubit } from "../components/door/video_door_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
-import { SceneSwitchCubit } from "../components/scene_switch/scene_switch_cubit";
+import { SceneSwitchCubit } from "../components/sceneSwitch/scene_switch_cubit";
 import type { SceneComponentList } from "../management/scene_page_frame";
 import { VideoLiveInfoCubitCubit } from "./modules/info/video_live_info_cubit";
 import { VideoLivePlayerEngineCubit } from "./modules/playerEngine/video_live_player_engine_cubit";
@@ -55,6 +56,7 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(true),
     new VideoSceneWakeUpCubit(),
+    new VideoSceneDeviceToolsCubit("live"),
     new VideoLiveMenuCubit(false),
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAudioSwitchCubit(false),
@@ -64,6 +66,13 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoSceneArrivedAlbumCubit({ openHandler: new AppAlbumThumbImageViewClick() }),
     new VideoSceneAlbumProviderCubit(),
     new VideoLivePlayerEngineCubit(),
+    new VideoLivePtzCubit(),
+    new VideoSceneTalkCubit(),
+    new VideoSceneZoomCubit(),
+    new VideoSceneAlarmAudioCubit(),
+    new VideoSceneAlarmManualCubit(),
+    new VideoSceneAlarmLightCubit(),
+    new VideoSceneWipersCubit(),
     new VideoSceneNextOrPreviousPageCubit(),
     new VideoSceneBottomContainerCubit(),
     new VideoSceneAddChannelCubit(false),
@@ -71,13 +80,6 @@ export function createLiveSceneComponents(): SceneComponentList {
     new DeviceChannelCoverUpdateCubit(),
     new VideoDoorCubit(),
     new SceneSwitchCubit(),
-    new VideoSceneDeviceToolsCubit("live"),
-    new VideoLivePtzCubit(),
-    new VideoSceneTalkCubit(),
-    new VideoSceneAlarmAudioCubit(),
-    new VideoSceneAlarmLightCubit(),
-    new VideoSceneAlarmManualCubit(),
-    new VideoSceneWipersCubit(),
     new VideoSceneIlluminationCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };

@@ -18,10 +18,10 @@ import {
   VideoSceneResolutionSelectorWidget,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
-import { VideoSceneAddChannelWidget } from "../components/add_channel/video_scene_add_channel_widget";
+import { VideoSceneAddChannelWidget } from "../components/addChannel/video_scene_add_channel_widget";
 import { VideoSceneMenuWidget } from "../components/menu/video_scene_menu_widget";
-import { VideoSceneLandscapeNavigationBarWidget } from "../components/navigation_bar/video_scene_landscape_navigation_bar_widget";
-import { VideoSceneNavigationBarWidget } from "../components/navigation_bar/video_scene_navigation_bar_widget";
+import { VideoSceneLandscapeNavigationBarWidget } from "../components/navigationBar/video_scene_landscape_navigation_bar_widget";
+import { VideoSceneNavigationBarWidget } from "../components/navigationBar/video_scene_navigation_bar_widget";
 
 /** Props of `ScenePortraitView`. */
 export interface ScenePortraitViewProps {

@@ -14,13 +14,16 @@ import {
 import { VideoScenePanelServiceCubit } from "../panelService/video_scene_panel_service_cubit";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
 import type { AlarmItem } from "./alarm_manual_models";
-import { VideoSceneAlarmManualCubit } from "./video_scene_alarm_manual_cubit";
+import {
+  kVideoSceneAlarmManualInterface,
+  type VideoSceneAlarmManualInterface,
+} from "./video_scene_alarm_manual_interface";
 
 const kDir = "assets/images/themes/default/live/";
 
 /** The manual-alarm button of the device-tools bar. */
 export function VideoSceneAlarmManualWidget() {
-  const cubit = useSceneComponent(VideoSceneAlarmManualCubit);
+  const cubit = useSceneComponent(kVideoSceneAlarmManualInterface);
   const landscape = useSceneLandscape();
   return (
     <VideoSceneToolWidgetContainer
@@ -36,7 +39,7 @@ export function VideoSceneAlarmManualWidget() {
 
 /** The panel, in the scene's portrait or landscape frame. */
 export function VideoSceneAlarmManualPanelWidget() {
-  const cubit = useSceneComponent(VideoSceneAlarmManualCubit);
+  const cubit = useSceneComponent(kVideoSceneAlarmManualInterface);
   const landscape = useSceneLandscape();
   if (!cubit) return null;
   const Frame = landscape ? VideoSceneLandscapePanelContainer : VideoScenePortraitPanelContainer;
@@ -70,7 +73,7 @@ function Header({
   cubit,
   landscape,
 }: {
-  readonly cubit: VideoSceneAlarmManualCubit;
+  readonly cubit: VideoSceneAlarmManualInterface;
   readonly landscape: boolean;
 }) {
   const panels = useSceneComponent(VideoScenePanelServiceCubit);
@@ -108,7 +111,7 @@ function OutputList({
   cubit,
   landscape,
 }: {
-  readonly cubit: VideoSceneAlarmManualCubit;
+  readonly cubit: VideoSceneAlarmManualInterface;
   readonly landscape: boolean;
 }) {
   const items = useBlocSelector(cubit, (s) => s.displayItemList);
@@ -216,7 +219,7 @@ function StopAll({
   cubit,
   landscape,
 }: {
-  readonly cubit: VideoSceneAlarmManualCubit;
+  readonly cubit: VideoSceneAlarmManualInterface;
   readonly landscape: boolean;
 }) {
   const items = useBlocSelector(cubit, (s) => s.displayItemList) ?? [];

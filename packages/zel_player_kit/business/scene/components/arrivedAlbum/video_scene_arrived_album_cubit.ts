@@ -14,13 +14,13 @@ import {
   kVideoSceneCaptureEvent,
   type VideoSceneCaptureEvent,
   type VideoSceneCaptureImageInfo,
-} from "../capture/video_scene_capture_cubit";
+} from "../capture/video_scene_capture_interface";
 import { kVideoScenePlayerEngineEvent } from "../playerEngine/video_scene_player_engine_interface";
 import {
   kVideoSceneRecordEvent,
   type VideoSceneRecordEvent,
   type VideoSceneRecordInfo,
-} from "../record/video_scene_record_cubit";
+} from "../record/video_scene_record_interface";
 
 /** How long the card stays, ms. */
 export const kArrivedAlbumShowMs = 3000;

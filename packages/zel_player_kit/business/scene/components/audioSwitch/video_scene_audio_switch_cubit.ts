@@ -13,7 +13,7 @@ import {
 import { scenePlayer } from "../../../../base/service/scene_player";
 import { getChannelById, getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
 import { getPlayerId } from "../playerEngine/video_scene_player_engine_interface";
-import { kVideoSceneSpeedRateEvent } from "../speedRate/video_scene_speed_rate_event";
+import { kVideoSceneSpeedRateEvent } from "../speedRate/video_scene_speed_rate_interface";
 import { kVideoSceneTalkEvent } from "../talk/video_scene_talk_event";
 
 /** The sound switch, found through the dispatcher. */

@@ -3,12 +3,10 @@ import { declareImplements } from "zel_base/bloc/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { PlayerMode } from "../../../../base/model/player_mode";
 import { sceneWith, settle } from "../../../../test/scene_fixture";
+import { channel } from "../../../../test/scene_test_support";
 import { VideoSceneArrivedAlbumCubit } from "../arrivedAlbum/video_scene_arrived_album_cubit";
-import {
-  kVideoSceneCaptureEvent,
-  VideoSceneCaptureCubit,
-  type VideoSceneCaptureImageInfo,
-} from "./video_scene_capture_cubit";
+import { VideoSceneCaptureCubit } from "./video_scene_capture_cubit";
+import { kVideoSceneCaptureEvent, type VideoSceneCaptureImageInfo } from "./video_scene_capture_interface";
 
 class Listener extends VideoSceneComponentCubit<null> {
   readonly got: VideoSceneCaptureImageInfo[] = [];
@@ -48,7 +46,7 @@ describe("capture", () => {
     });
     expect(listener.got[0]?.startTime.time).toBe(time);
     expect(listener.got[0]?.startTime.timeFormat.name).toBe(format);
-    expect(await capture.onDeviceToolsItemRefresh()).toHaveLength(1);
+    expect(await capture.onDeviceToolsItemRefresh(channel("dev", 0, "Gate"))).toHaveLength(1);
     expect(capture.onDeviceToolsItemPreload(["record"])).toEqual([]);
   });
 

@@ -48,14 +48,6 @@ export interface VideoSceneDeviceToolItem {
   readonly orientations: readonly ("portrait" | "landscape")[];
 }
 
-/** A component's one item when the bar preloads its identifier, else none. */
-export function preloadedItem(
-  identifiers: readonly DeviceToolItemIdentifier[],
-  item: VideoSceneDeviceToolItem,
-): VideoSceneDeviceToolItem[] {
-  return identifiers.includes(item.identifier) ? [item] : [];
-}
-
 /** What a tool-owning component answers the bar. */
 export interface VideoSceneDeviceToolsEvent {
   /** Its items among `identifiers`, at once and without checking abilities. */

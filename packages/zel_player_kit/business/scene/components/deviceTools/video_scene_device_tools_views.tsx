@@ -19,36 +19,94 @@ export function VideoSceneDeviceToolsBar() {
   return <Bar cubit={cubit} />;
 }
 
+/** How many items the folded portrait bar shows. */
+export const kFoldedToolsCount = 5;
+
+/** The items a portrait bar shows: all when expanded, else the first five. */
+export function shownToolItems<T>(items: readonly T[], isExpanded: boolean | null): readonly T[] {
+  return isExpanded === true ? items : items.slice(0, kFoldedToolsCount);
+}
+
+const kDeviceListDir = "assets/images/themes/default/deviceList/";
+
 function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsCubit }) {
   const items = useBlocSelector(
     cubit,
     (s) => s.itemList,
     (a, b) => a.length === b.length && a.every((x, i) => x === b[i]),
   );
+  const canExpand = useBlocSelector(cubit, (s) => s.canExpand === true);
+  const isExpanded = useBlocSelector(cubit, (s) => s.isExpanded);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
+  const shown = shownToolItems(items, isExpanded);
   return (
+    // The whole area takes the unfold tap, as a finger expects; keys reach the buttons inside.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the tools inside are the keyboard's targets
     <div
       data-testid="video-scene-tools"
+      data-expanded={isExpanded === true}
       role="toolbar"
       aria-label="Device tools"
       onPointerDown={() => {
         cancel();
-        timer.current = setTimeout(() => cubit.onShowPanel(), kToolsLongPressMs);
+        longPressed.current = false;
+        timer.current = setTimeout(() => {
+          longPressed.current = true;
+          cubit.onShowPanel();
+        }, kToolsLongPressMs);
       }}
       onPointerUp={cancel}
       onPointerLeave={cancel}
       onContextMenu={(e) => e.preventDefault()}
-      style={{ display: "flex", flexWrap: "wrap", gap: 8, padding: "12px 16px", userSelect: "none" }}
+      onClick={() => {
+        // A long press opened the reorder panel; its release is no tap.
+        if (longPressed.current) return;
+        cubit.onUpdateExpanded(isExpanded ?? false);
+      }}
+      style={{ padding: "12px 16px 4px", userSelect: "none" }}
     >
-      {items.map((item) => (
-        <div key={item.identifier} data-tool={item.identifier} style={{ width: 64, textAlign: "center" }}>
-          {item.button()}
-        </div>
-      ))}
+      <div style={{ display: "flex", flexWrap: "wrap", columnGap: 8, rowGap: 12 }}>
+        {shown.map((item) => (
+          // A tap inside a cell belongs to its button, never to the bar.
+          // biome-ignore lint/a11y/noStaticElementInteractions: the cell only keeps the tap from the bar
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside takes the keys
+          <div
+            key={item.identifier}
+            data-tool={item.identifier}
+            onClick={(e) => e.stopPropagation()}
+            style={{ width: 64, textAlign: "center" }}
+          >
+            {item.button()}
+          </div>
+        ))}
+      </div>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          minHeight: 24,
+          marginTop: 4,
+          fontSize: 12,
+          color: themeVar("kThemeTextColorSecondary"),
+        }}
+      >
+        <span>{items.length > 0 ? tr("long_press_adjust_order_tip") : ""}</span>
+        {canExpand && (
+          <span data-testid="video-scene-tools-expand" data-expanded={isExpanded === true}>
+            <CommonAssestImage
+              path={`${kDeviceListDir}${isExpanded === true ? "fold" : "expand"}.png`}
+              width={24}
+              height={24}
+            />
+          </span>
+        )}
+      </div>
     </div>
   );
 }

@@ -9,13 +9,8 @@ import {
   SelectedChannelStub,
 } from "../../../../test/control_test_support";
 import { bind, installQuietHost, settle } from "../../../../test/scene_test_support";
-import {
-  type DoorAccess,
-  doorbellToolWidth,
-  doorsOfReply,
-  offeredDoors,
-  VideoSceneDoorbellCubit,
-} from "./video_scene_doorbell_cubit";
+import { type DoorAccess, doorsOfReply, VideoSceneDoorbellCubit } from "./video_scene_doorbell_cubit";
+import { doorbellToolWidth, offeredDoors } from "./video_scene_doorbell_interface";
 
 const door = (no: string, name: string) => DeviceDoorLockInfo.create({ doorLockNo: no, doorLockName: name });
 

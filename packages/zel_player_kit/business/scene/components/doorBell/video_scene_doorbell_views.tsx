@@ -19,21 +19,22 @@ import {
   doorbellToolWidth,
   doorNumberOf,
   kSlipOpenThreshold,
+  kVideoSceneDoorbellInterface,
   offeredDoors,
-  VideoSceneDoorbellCubit,
-} from "./video_scene_doorbell_cubit";
+  type VideoSceneDoorbellInterface,
+} from "./video_scene_doorbell_interface";
 
 const kDir = "assets/images/themes/default/live/";
 
 /** The portrait tool bar of the doorbell scene: talk, then one button per door, of equal width. */
 export function VideoSceneDoorbellToolWidget() {
-  const cubit = useSceneComponent(VideoSceneDoorbellCubit);
+  const cubit = useSceneComponent(kVideoSceneDoorbellInterface);
   const landscape = useSceneLandscape();
   if (!cubit || landscape) return null;
   return <ToolBar cubit={cubit} />;
 }
 
-function ToolBar({ cubit }: { readonly cubit: VideoSceneDoorbellCubit }) {
+function ToolBar({ cubit }: { readonly cubit: VideoSceneDoorbellInterface }) {
   const device = useBlocSelector(cubit, (s) => s.currentDevice);
   const screen = useScreenSize();
   const doors = offeredDoors(device);
@@ -59,7 +60,7 @@ export function VideoSceneDoorbellOpenDoorWidget(props: {
   readonly door: number;
   readonly name: string;
 }) {
-  const cubit = useSceneComponent(VideoSceneDoorbellCubit);
+  const cubit = useSceneComponent(kVideoSceneDoorbellInterface);
   return (
     <VideoSceneStreamStatusWrapper
       checkPaused
@@ -81,12 +82,12 @@ export function VideoSceneDoorbellOpenDoorWidget(props: {
 
 /** The door panel: slide to open, and the talk button below. */
 export function VideoDoorPanelWidget() {
-  const cubit = useSceneComponent(VideoSceneDoorbellCubit);
+  const cubit = useSceneComponent(kVideoSceneDoorbellInterface);
   if (!cubit) return null;
   return <DoorPanel cubit={cubit} />;
 }
 
-function DoorPanel({ cubit }: { readonly cubit: VideoSceneDoorbellCubit }) {
+function DoorPanel({ cubit }: { readonly cubit: VideoSceneDoorbellInterface }) {
   const s = useBlocSelector(cubit, (x) => x);
   const icon = s.isTalking
     ? s.isMute

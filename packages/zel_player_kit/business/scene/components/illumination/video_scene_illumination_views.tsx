@@ -13,7 +13,10 @@ import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks"
 import { VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_frames";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
 import { illuminationRows } from "./illumination_models";
-import { VideoSceneIlluminationCubit } from "./video_scene_illumination_cubit";
+import {
+  kVideoSceneIlluminationInterface,
+  type VideoSceneIlluminationInterface,
+} from "./video_scene_illumination_interface";
 
 const kDir = "assets/images/themes/default/live/";
 const kArrow = `${kDir}right_arrow_light_16.png`;
@@ -22,7 +25,7 @@ export const kSelectTimeDialogTag = "selectTimeDialogTag";
 
 /** The illumination button of the device-tools bar. */
 export function VideoLiveIlluminationWidget() {
-  const cubit = useSceneComponent(VideoSceneIlluminationCubit);
+  const cubit = useSceneComponent(kVideoSceneIlluminationInterface);
   const landscape = useSceneLandscape();
   const icon = `${kDir}illumination_light_${landscape ? "light" : "dark"}.png`;
   return (
@@ -53,13 +56,13 @@ const rowStyle = {
 
 /** The light-type panel of the live scene (portrait only). */
 export function VideoIlluminationPanelWidget() {
-  const cubit = useSceneComponent(VideoSceneIlluminationCubit);
+  const cubit = useSceneComponent(kVideoSceneIlluminationInterface);
   const landscape = useSceneLandscape();
   if (!cubit || landscape) return null;
   return <Panel cubit={cubit} />;
 }
 
-function Panel({ cubit }: { readonly cubit: VideoSceneIlluminationCubit }) {
+function Panel({ cubit }: { readonly cubit: VideoSceneIlluminationInterface }) {
   const item = useBlocSelector(cubit, (s) => s.currentIlluminationItem);
   const rows = illuminationRows(item);
   return (
@@ -165,7 +168,7 @@ function Brightness({
   cubit,
   strength,
 }: {
-  readonly cubit: VideoSceneIlluminationCubit;
+  readonly cubit: VideoSceneIlluminationInterface;
   readonly strength: number;
 }) {
   const last = useRef(strength);
@@ -195,7 +198,7 @@ function Brightness({
 }
 
 /** Opens the time picker for the switch-on (`isStart`) or switch-off time shown as `text`. */
-function openTimePicker(cubit: VideoSceneIlluminationCubit, isStart: boolean, text: string): void {
+function openTimePicker(cubit: VideoSceneIlluminationInterface, isStart: boolean, text: string): void {
   const initial = cubit.startPicking(text);
   const close = () => void ZelOverlay.dismiss(kSelectTimeDialogTag);
   void ZelOverlay.show({
@@ -223,12 +226,12 @@ function openTimePicker(cubit: VideoSceneIlluminationCubit, isStart: boolean, te
 
 /** The detailed settings under the player of the illumination scene. */
 export function IlluminationSettingWidget() {
-  const cubit = useSceneComponent(VideoSceneIlluminationCubit);
+  const cubit = useSceneComponent(kVideoSceneIlluminationInterface);
   if (!cubit) return null;
   return <Settings cubit={cubit} />;
 }
 
-function Settings({ cubit }: { readonly cubit: VideoSceneIlluminationCubit }) {
+function Settings({ cubit }: { readonly cubit: VideoSceneIlluminationInterface }) {
   const item = useBlocSelector(cubit, (s) => s.currentIlluminationItem);
   const current = cubit.getCurrentType();
   if (!item || !current) return null;

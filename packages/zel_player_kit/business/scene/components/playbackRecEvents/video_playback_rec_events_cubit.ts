@@ -21,7 +21,7 @@ import {
   VideoPlaybackRecFilter,
   type VideoRecordEventInfo,
 } from "../../../../base/model/playback/playback_models";
-import { kVideoSceneBottomContainerInterface } from "../bottomContainer/video_scene_bottom_container_cubit";
+import { kVideoSceneBottomContainerInterface } from "../bottomContainer/video_scene_bottom_container_interface";
 import {
   getSelectedChannel,
   kVideoSceneChannelListEvent,

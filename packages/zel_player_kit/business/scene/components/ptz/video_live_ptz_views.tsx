@@ -14,14 +14,14 @@ import {
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
 import { PTZGestureDetector } from "./ptz_gesture_detector";
 import { kStickAngles, type PTZItem, PtzCmd, type StickAngle, stickDegrees } from "./ptz_models";
-import { VideoLivePtzCubit } from "./video_live_ptz_cubit";
+import { kVideoLivePtzInterface, type VideoLivePtzInterface } from "./video_live_ptz_interface";
 
 const kDir = "assets/images/themes/default/live/ptz/";
 const light = (name: string, on: boolean) => (on ? name.replace(/\.png$/, "_light.png") : name);
 
 /** The PTZ button of the device-tools bar. */
 export function VideoLivePtzRecordWidget() {
-  const cubit = useSceneComponent(VideoLivePtzCubit);
+  const cubit = useSceneComponent(kVideoLivePtzInterface);
   const landscape = useSceneLandscape();
   return (
     <VideoSceneToolWidgetContainer
@@ -37,7 +37,7 @@ export function VideoLivePtzRecordWidget() {
 
 /** The PTZ panel in the scene's portrait or landscape panel frame. */
 export function VideoLivePtzPanelWidget() {
-  const cubit = useSceneComponent(VideoLivePtzCubit);
+  const cubit = useSceneComponent(kVideoLivePtzInterface);
   const landscape = useSceneLandscape();
   const [tab, setTab] = useState(0);
   const controller = useMemo(() => ({ jumpTo: (index: number) => setTab(index) }), []);
@@ -118,7 +118,7 @@ const kPairs = [
 
 /** The stick, the zoom, focus and iris pairs and the speed. */
 export function VideoLivePtzControlWidget(props: {
-  readonly cubit: VideoLivePtzCubit;
+  readonly cubit: VideoLivePtzInterface;
   readonly landscape: boolean;
 }) {
   const { cubit, landscape } = props;
@@ -164,7 +164,7 @@ export function VideoLivePtzControlWidget(props: {
 
 /** One button pair with its title. */
 export function PTZAdjustWidget(props: {
-  readonly cubit: VideoLivePtzCubit;
+  readonly cubit: VideoLivePtzInterface;
   readonly landscape: boolean;
   readonly title: string;
   readonly left: string;
@@ -224,7 +224,10 @@ function cellPicture(angle: StickAngle, selected: boolean, landscape: boolean): 
 }
 
 /** The direction stick: a round pad of nine cells. */
-export function PTZStickWidget(props: { readonly cubit: VideoLivePtzCubit; readonly landscape: boolean }) {
+export function PTZStickWidget(props: {
+  readonly cubit: VideoLivePtzInterface;
+  readonly landscape: boolean;
+}) {
   const { cubit, landscape } = props;
   const current = useBlocSelector(cubit, (s) => s.currentCmd?.code);
   return (
@@ -274,7 +277,7 @@ export function PTZStickWidget(props: { readonly cubit: VideoLivePtzCubit; reado
 
 /** The speed slider, 1 to 8. */
 export function VideoLivePtzSpeedWidget(props: {
-  readonly cubit: VideoLivePtzCubit;
+  readonly cubit: VideoLivePtzInterface;
   readonly landscape: boolean;
 }) {
   const { cubit } = props;
@@ -310,7 +313,7 @@ export function VideoLivePtzSpeedWidget(props: {
 }
 
 /** The preset list. */
-export function VideoLivePtzPresetWidget(props: { readonly cubit: VideoLivePtzCubit }) {
+export function VideoLivePtzPresetWidget(props: { readonly cubit: VideoLivePtzInterface }) {
   const { cubit } = props;
   const { items, selected } = useBlocSelector(cubit, (s) => ({
     items: s.presetData?.dataList ?? [],
@@ -328,7 +331,7 @@ export function VideoLivePtzPresetWidget(props: { readonly cubit: VideoLivePtzCu
 }
 
 /** The cruise list, with stop buttons. */
-export function VideoLivePtzCruiseWidget(props: { readonly cubit: VideoLivePtzCubit }) {
+export function VideoLivePtzCruiseWidget(props: { readonly cubit: VideoLivePtzInterface }) {
   const { cubit } = props;
   const { items, selected } = useBlocSelector(cubit, (s) => ({
     items: s.cruiseData?.dataList ?? [],

@@ -5,15 +5,13 @@ import { RecordFile } from "zel_player/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { PlayerMode } from "../../../../base/model/player_mode";
 import { sceneWith, settle } from "../../../../test/scene_fixture";
+import { channel } from "../../../../test/scene_test_support";
 import {
   formatRecordDuration,
   VideoSceneArrivedAlbumCubit,
 } from "../arrivedAlbum/video_scene_arrived_album_cubit";
-import {
-  kVideoSceneRecordEvent,
-  VideoSceneRecordCubit,
-  type VideoSceneRecordInfo,
-} from "./video_scene_record_cubit";
+import { VideoSceneRecordCubit } from "./video_scene_record_cubit";
+import { kVideoSceneRecordEvent, type VideoSceneRecordInfo } from "./video_scene_record_interface";
 
 class Listener extends VideoSceneComponentCubit<null> {
   readonly got: VideoSceneRecordInfo[] = [];
@@ -165,7 +163,9 @@ describe("local recording", () => {
     await record.onStartOrStop();
     expect(scene.player.calls).toEqual([]);
     expect(record.onDeviceToolsItemPreload(["capture"])).toEqual([]);
-    expect((await record.onDeviceToolsItemRefresh()).map((i) => i.identifier)).toEqual(["record"]);
+    expect(
+      (await record.onDeviceToolsItemRefresh(channel("dev", 0, "Gate"))).map((i) => i.identifier),
+    ).toEqual(["record"]);
   });
 });
 

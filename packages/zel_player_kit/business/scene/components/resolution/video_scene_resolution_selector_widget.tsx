@@ -5,7 +5,10 @@ import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_compo
 import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
 import { VideoScenePlayerStatusCubit } from "../playerStatus/video_scene_player_status_cubit";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
-import { VideoSceneRecordCubit } from "../record/video_scene_record_cubit";
+import {
+  kVideoSceneRecordInterface,
+  type VideoSceneRecordInterface,
+} from "../record/video_scene_record_interface";
 import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_widget";
 import { VideoSceneResolutionCubit } from "./video_scene_resolution_cubit";
 
@@ -21,7 +24,7 @@ export function VideoSceneResolutionSelectorWidget(props: { readonly isEnable?: 
 
 function Selector(props: { readonly cubit: VideoSceneResolutionCubit; readonly isEnable: boolean }) {
   const enable = useBlocSelector(props.cubit, (s) => s.enable);
-  const record = useSceneComponent(VideoSceneRecordCubit);
+  const record = useSceneComponent(kVideoSceneRecordInterface);
   return (
     <VideoSceneStreamStatusWrapper
       checkPaused
@@ -37,7 +40,7 @@ function Selector(props: { readonly cubit: VideoSceneResolutionCubit; readonly i
 }
 
 function WithRecord(props: {
-  readonly record: VideoSceneRecordCubit;
+  readonly record: VideoSceneRecordInterface;
   readonly usable: boolean;
   readonly cubit: VideoSceneResolutionCubit;
 }) {

@@ -5,8 +5,9 @@ import { FakeChannelList, FakePlaybackProvider } from "../../../../test/playback
 import { bind, channel, fakePlayer, installQuietHost } from "../../../../test/scene_test_support";
 import { VideoPlaybackControlCubit } from "../playbackControl/video_playback_control_cubit";
 import { kVideoScenePlayerEngineInterface } from "../playerEngine/video_scene_player_engine_interface";
-import { SpeedRateUtils, VideoSceneSpeedRateCubit } from "./video_scene_speed_rate_cubit";
-import { speedLabelFontSize } from "./video_scene_speed_rate_widget";
+import { VideoSceneSpeedRateCubit } from "./video_scene_speed_rate_cubit";
+import { SpeedRateUtils } from "./video_scene_speed_rate_interface";
+import { speedLabelFontSize } from "./video_scene_speed_rate_views";
 
 installQuietHost();
 

@@ -10,15 +10,19 @@ import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks"
 import { usePanelShowing, VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_frames";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
-import type { TalkSessionCubit, TalkSessionFields } from "./talk_session_cubit";
-import { VideoSceneTalkCubit } from "./video_scene_talk_cubit";
+import type { TalkSessionFields } from "./talk_session_cubit";
 import { subChannelName } from "./video_scene_talk_event";
+import {
+  kVideoSceneTalkInterface,
+  type TalkSessionInterface,
+  type VideoSceneTalkInterface,
+} from "./video_scene_talk_interface";
 
 const kDir = "assets/images/themes/default/live/";
 
 /** The talk button of the device-tools bar. */
 export function VideoSceneTalkWidget() {
-  const cubit = useSceneComponent(VideoSceneTalkCubit);
+  const cubit = useSceneComponent(kVideoSceneTalkInterface);
   const landscape = useSceneLandscape();
   return (
     <VideoSceneToolWidgetContainer
@@ -40,7 +44,7 @@ export function talkTips(isMute: boolean, channelName: string, limit: number): s
 }
 
 /** Press and release handlers of a hold-to-talk button. */
-function holdHandlers(cubit: TalkSessionCubit<TalkSessionFields>) {
+function holdHandlers(cubit: TalkSessionInterface<TalkSessionFields>) {
   let held = false;
   const end = () => {
     if (!held) return;
@@ -71,13 +75,13 @@ const bigButton = { background: "none", border: 0, padding: 0, touchAction: "non
 
 /** The talk panel of the live scenes. */
 export function VideoLiveTalkPanelWidget() {
-  const cubit = useSceneComponent(VideoSceneTalkCubit);
+  const cubit = useSceneComponent(kVideoSceneTalkInterface);
   const landscape = useSceneLandscape();
   if (!cubit) return null;
   return landscape ? <LandscapeTalk cubit={cubit} /> : <PortraitTalk cubit={cubit} />;
 }
 
-function PortraitTalk({ cubit }: { readonly cubit: VideoSceneTalkCubit }) {
+function PortraitTalk({ cubit }: { readonly cubit: VideoSceneTalkInterface }) {
   const s = useBlocSelector(cubit, (x) => x);
   const channel = s.currentTalkingChannel;
   const duplex = channel !== null && DeviceUtils.channelHasAbility(channel, DeviceAbility.duplexTalk);
@@ -147,7 +151,7 @@ const pill = {
   touchAction: "none",
 } as const;
 
-function LandscapeTalk({ cubit }: { readonly cubit: VideoSceneTalkCubit }) {
+function LandscapeTalk({ cubit }: { readonly cubit: VideoSceneTalkInterface }) {
   const shown = usePanelShowing(VideoScenePanelId.talk);
   const s = useBlocSelector(cubit, (x) => x);
   if (!shown) return null;
@@ -243,14 +247,14 @@ export function TalkRoundButton(props: {
 
 /** The portrait talk panel of the doorbell live scene: always full duplex. */
 export function DoorbellVideoLiveTalkPanelWidget() {
-  const cubit = useSceneComponent(VideoSceneTalkCubit);
+  const cubit = useSceneComponent(kVideoSceneTalkInterface);
   const landscape = useSceneLandscape();
   if (!cubit) return null;
   if (landscape) return <LandscapeTalk cubit={cubit} />;
   return <DoorbellPortraitTalk cubit={cubit} />;
 }
 
-function DoorbellPortraitTalk({ cubit }: { readonly cubit: VideoSceneTalkCubit }) {
+function DoorbellPortraitTalk({ cubit }: { readonly cubit: VideoSceneTalkInterface }) {
   const s = useBlocSelector(cubit, (x) => x);
   return (
     <VideoScenePortraitPanelContainer
@@ -281,7 +285,7 @@ function DoorbellPortraitTalk({ cubit }: { readonly cubit: VideoSceneTalkCubit }
 
 /** The talk button of the doorbell tool bar (portrait pill) and of its landscape row (icon). */
 export function VideoSceneDoorbellTalkWidget(props: { readonly width: number }) {
-  const cubit = useSceneComponent(VideoSceneTalkCubit);
+  const cubit = useSceneComponent(kVideoSceneTalkInterface);
   return cubit ? <DoorbellTalkButton cubit={cubit} width={props.width} /> : null;
 }
 
@@ -289,7 +293,7 @@ function DoorbellTalkButton({
   cubit,
   width,
 }: {
-  readonly cubit: VideoSceneTalkCubit;
+  readonly cubit: VideoSceneTalkInterface;
   readonly width: number;
 }) {
   const landscape = useSceneLandscape();

@@ -16,7 +16,7 @@ import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_compo
 import { VideoPlaybackControlCubit } from "../playbackControl/video_playback_control_cubit";
 import { VideoPlaybackRecEventsCubit } from "../playbackRecEvents/video_playback_rec_events_cubit";
 import { VideoPlaybackThumbnailCubit } from "../playbackThumbnail/video_playback_thumbnail_cubit";
-import { VideoSceneStepSeekWidget } from "../stepSeek/video_scene_step_seek_widget";
+import { VideoSceneStepSeekWidget } from "../stepSeek/video_scene_step_seek_views";
 import type { TimeRulerController, TimeRulerZoomType } from "./time_ruler_controller";
 import { TimeRulerWidget } from "./time_ruler_widget";
 import { VideoSceneTimeRulerCubit } from "./video_scene_time_ruler_cubit";

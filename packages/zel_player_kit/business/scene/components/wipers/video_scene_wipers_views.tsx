@@ -9,13 +9,13 @@ import {
   VideoScenePortraitPanelContainer,
 } from "../panelService/video_scene_panel_frames";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
-import { VideoSceneWipersCubit } from "./video_scene_wipers_cubit";
+import { kVideoSceneWipersInterface } from "./video_scene_wipers_interface";
 
 const kDir = "assets/images/themes/default/live/";
 
 /** The wipers button of the device-tools bar. */
 export function VideoSceneWipersWidget() {
-  const cubit = useSceneComponent(VideoSceneWipersCubit);
+  const cubit = useSceneComponent(kVideoSceneWipersInterface);
   const landscape = useSceneLandscape();
   return (
     <VideoSceneToolWidgetContainer
@@ -51,7 +51,7 @@ function WiperButton(props: {
 
 /** The wipers panel. */
 export function VideoSceneWipersPanelWidget() {
-  const cubit = useSceneComponent(VideoSceneWipersCubit);
+  const cubit = useSceneComponent(kVideoSceneWipersInterface);
   const landscape = useSceneLandscape();
   if (!cubit) return null;
   const start = (

@@ -9,7 +9,7 @@ import {
   VideoSceneManagementCubit,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
-import { SceneSwitchCubit, type SceneSwitchState } from "../scene_switch/scene_switch_cubit";
+import { SceneSwitchCubit, type SceneSwitchState } from "../sceneSwitch/scene_switch_cubit";
 
 /** The permission check of the live scene's switch, opening installer device playback instead. */
 export class InstallerSceneSwitchCubit extends SceneSwitchCubit {

@@ -14,8 +14,10 @@ import {
   VideoSceneTimeRulerMeasureSizeWidget,
 } from "zel_player_kit/index";
 
-/** The body of the device playback scene. */
-export function DevicePlaybackControlsView(props: { readonly tools?: ReactNode } = {}) {
+/** The body of a device playback scene; the installer's shows no tools bar. */
+export function DevicePlaybackControlsView(
+  props: { readonly tools?: ReactNode; readonly showTools?: boolean } = {},
+) {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "10px 16px" }}>
@@ -33,7 +35,7 @@ export function DevicePlaybackControlsView(props: { readonly tools?: ReactNode }
           <SkipNormalPlaybackSwitchWidget />
         </div>
       </div>
-      <VideoSceneDeviceToolsBar />
+      {props.showTools !== false && <VideoSceneDeviceToolsBar />}
     </div>
   );
 }

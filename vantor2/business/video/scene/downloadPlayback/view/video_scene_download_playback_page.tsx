@@ -23,12 +23,12 @@ import {
   VideoSceneTimeRulerMeasureSizeWidget,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
-import { VideoSceneDeviceProviderCubit } from "../../components/device_provider/video_scene_device_provider_cubit";
+import { VideoSceneDeviceProviderCubit } from "../../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoDownloadSectionCubit } from "../../components/download/video_download_section_cubit";
 import { VideoDownloadWidget } from "../../components/download/video_download_widget";
 import { VideoGlobalDownloadCubit } from "../../components/download/video_global_download_cubit";
 import { VideoSceneDownloadSectionWidget } from "../../components/download/video_scene_download_section_widget";
-import { VideoSceneBackButton } from "../../components/navigation_bar/video_scene_navigation_bar_widget";
+import { VideoSceneBackButton } from "../../components/navigationBar/video_scene_navigation_bar_widget";
 import {
   DevicePlaybackControlCubit,
   DevicePlaybackRecEventsCubit,

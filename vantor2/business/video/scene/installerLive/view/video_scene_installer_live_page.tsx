@@ -20,8 +20,8 @@ import {
 import { themeVar } from "zel_theme/index";
 import { VideoSceneInstallerMenuWidget } from "../../components/installer/installer_menu";
 import { InstallerSceneSwitchWidget } from "../../components/installer/installer_scene_switch";
-import { VideoSceneInstallerLandscapeNavigationBarWidget } from "../../components/navigation_bar/video_scene_landscape_navigation_bar_widget";
-import { SelectedChannelName } from "../../components/navigation_bar/video_scene_navigation_bar_widget";
+import { VideoSceneInstallerLandscapeNavigationBarWidget } from "../../components/navigationBar/video_scene_landscape_navigation_bar_widget";
+import { SelectedChannelName } from "../../components/navigationBar/video_scene_navigation_bar_widget";
 import { kInstallerLandscapeTalkPlace, LandscapeLivePanelSlot } from "../../management/landscape_panel_slot";
 import { MultiWindowPortraitView } from "../../management/multi_window_portrait_view";
 import { ScenePageFrame } from "../../management/scene_page_frame";

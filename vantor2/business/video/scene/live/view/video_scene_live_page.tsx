@@ -10,7 +10,7 @@ import {
   VideoSceneWipersPanelWidget,
 } from "zel_player_kit/index";
 import { VideoDoorPanelWidget } from "../../components/door/video_door_panel_widget";
-import { VideoSceneSwitchWidget } from "../../components/scene_switch/video_scene_switch_widget";
+import { VideoSceneSwitchWidget } from "../../components/sceneSwitch/video_scene_switch_widget";
 import { kLiveLandscapeTalkPlace, LandscapeLivePanelSlot } from "../../management/landscape_panel_slot";
 import { MultiWindowPortraitView } from "../../management/multi_window_portrait_view";
 import { ScenePageFrame } from "../../management/scene_page_frame";

@@ -1,61 +1,39 @@
 // Snapshots of the selected window: asks the player, then hands the saved picture to the listeners.
-import { declareImplements, defineInterface } from "zel_base/bloc/index";
-import { tr } from "zel_base/language/tr";
-import { DeviceTime, DeviceTimeFormat } from "zel_models/index";
+import { declareImplements } from "zel_base/bloc/index";
+import { type ChannelInfo, DeviceTime, DeviceTimeFormat } from "zel_models/index";
 import { VideoScenePlayerEventCubit } from "../../../../base/component/video_scene_player_event_cubit";
 import { kVideoSceneLifeCycleEvent } from "../../../../base/interface/video_scene_lifecycle_event";
 import { scenePlayer } from "../../../../base/service/scene_player";
-import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
+import { DeviceToolOffer } from "../deviceTools/device_tool_items";
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
-  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
-import { VideoSceneToolButton } from "../deviceTools/video_scene_tool_button";
 import { getPlayerId } from "../playerEngine/video_scene_player_engine_interface";
-import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
-
-/** A just-saved snapshot. */
-export interface VideoSceneCaptureImageInfo {
-  readonly resourceId: string;
-  readonly filePath: string;
-  readonly deviceId: string;
-  readonly chlIndex: number;
-  readonly startTime: DeviceTime;
-}
-
-/** Components that hear of saved snapshots. */
-export interface VideoSceneCaptureEvent {
-  onCaptureFinished?(info: VideoSceneCaptureImageInfo): void;
-}
-
-/** Lookup token of `VideoSceneCaptureEvent`. */
-export const kVideoSceneCaptureEvent = defineInterface<VideoSceneCaptureEvent>("VideoSceneCaptureEvent");
-
-const kIcon = "assets/images/themes/default/live/capture_dark.png";
+import {
+  kVideoSceneCaptureEvent,
+  kVideoSceneCaptureInterface,
+  type VideoSceneCaptureImageInfo,
+  type VideoSceneCaptureInterface,
+  type VideoSceneCaptureState,
+} from "./video_scene_capture_interface";
+import { VideoSceneCaptureWidget } from "./video_scene_capture_views";
 
 /** The capture component. */
 export class VideoSceneCaptureCubit
-  extends VideoScenePlayerEventCubit<{ readonly resultFilePath: string; readonly showResult: boolean }>
-  implements VideoSceneDeviceToolsEvent
+  extends VideoScenePlayerEventCubit<VideoSceneCaptureState>
+  implements VideoSceneDeviceToolsEvent, VideoSceneCaptureInterface
 {
-  private readonly _item: VideoSceneDeviceToolItem;
+  private readonly _tools = new DeviceToolOffer({ capture: VideoSceneCaptureWidget });
 
   constructor(
     readonly isPlayback: boolean,
     private readonly now: () => number = Date.now,
   ) {
     super({ resultFilePath: "", showResult: false });
-    this._item = {
-      identifier: "capture",
-      title: tr("operation_name_capture"),
-      icon: kIcon,
-      orientations: ["portrait", "landscape"],
-      button: () => <VideoSceneCaptureWidget />,
-    };
   }
 
   /** Asks the player for a snapshot of its selected window; the result comes as an event. */
@@ -84,32 +62,14 @@ export class VideoSceneCaptureCubit
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return preloadedItem(identifiers, this._item);
+    return this._tools.preload(identifiers);
   }
 
-  async onDeviceToolsItemRefresh(): Promise<VideoSceneDeviceToolItem[]> {
-    return [this._item];
+  onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
+    return this._tools.refresh(channel, this.dispatcher);
   }
 }
 
 declareImplements(VideoSceneCaptureCubit, kVideoSceneLifeCycleEvent);
 declareImplements(VideoSceneCaptureCubit, kVideoSceneDeviceToolsEvent);
-
-/** The capture tool's button: usable while the selected stream is open, paused or not. */
-export function VideoSceneCaptureWidget() {
-  const cubit = useSceneComponent(VideoSceneCaptureCubit);
-  const title = tr("operation_name_capture");
-  return (
-    <VideoSceneStreamStatusWrapper
-      builder={(open) => (
-        <VideoSceneToolButton
-          icon={kIcon}
-          title={title}
-          testId="video-scene-capture"
-          active={open}
-          onTap={() => cubit?.onCapture()}
-        />
-      )}
-    />
-  );
-}
+declareImplements(VideoSceneCaptureCubit, kVideoSceneCaptureInterface);

@@ -1,7 +1,6 @@
 // Local recording of the scene's windows: the player records and saves, this keeps which channels record.
 import { dequal } from "dequal";
-import { declareImplements, defineInterface, useBlocSelector } from "zel_base/bloc/index";
-import { tr } from "zel_base/language/tr";
+import { declareImplements } from "zel_base/bloc/index";
 import { imageFileStore } from "zel_base/utils/image_file_store";
 import { type ChannelInfo, DeviceTime, DeviceTimeFormat } from "zel_models/index";
 import { ZelPlatformTools, type ZelPlatformToolsEvent } from "zel_platform_tools/index";
@@ -9,66 +8,43 @@ import type { RecordFile } from "zel_player/index";
 import { VideoScenePlayerEventCubit } from "../../../../base/component/video_scene_player_event_cubit";
 import { kVideoSceneLifeCycleEvent } from "../../../../base/interface/video_scene_lifecycle_event";
 import { scenePlayer } from "../../../../base/service/scene_player";
-import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
 import { getAllChannelList, getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
+import { DeviceToolOffer } from "../deviceTools/device_tool_items";
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
-  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
-import { VideoSceneToolButton } from "../deviceTools/video_scene_tool_button";
 import { getPlayerId } from "../playerEngine/video_scene_player_engine_interface";
-import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
 import {
   kVideoSceneResolutionEvent,
   type VideoSceneResolutionEvent,
 } from "../resolution/video_scene_resolution_interface";
-import { kVideoSceneSpeedRateEvent } from "../speedRate/video_scene_speed_rate_event";
-import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_widget";
-
-/** Which channels record, and whether the selected one does. */
-export interface VideoSceneRecordState {
-  readonly recordingChannelIds: readonly string[];
-  readonly isSelectedChannelRecording: boolean;
-  /** A playback rate other than 1.0 disables the tool-bar button. */
-  readonly isDisableBySpeed: boolean;
-}
-
-/** A finished recording. */
-export interface VideoSceneRecordInfo {
-  readonly resourceId: string;
-  readonly videoFilePath: string;
-  readonly picturePath: string;
-  readonly deviceId: string;
-  readonly chlIndex: number;
-  readonly startTime: DeviceTime;
-  readonly endTime: DeviceTime;
-  readonly duration: number;
-}
-
-/** Components that hear of finished recordings. */
-export interface VideoSceneRecordEvent {
-  onVideoRecordFinished?(info: VideoSceneRecordInfo): void;
-}
-
-/** Lookup token of `VideoSceneRecordEvent`. */
-export const kVideoSceneRecordEvent = defineInterface<VideoSceneRecordEvent>("VideoSceneRecordEvent");
-
-export const kRecordIcon = "assets/images/themes/default/live/record_dark.png";
+import { kVideoSceneSpeedRateEvent } from "../speedRate/video_scene_speed_rate_interface";
+import {
+  kVideoSceneRecordEvent,
+  kVideoSceneRecordInterface,
+  type VideoSceneRecordInfo,
+  type VideoSceneRecordInterface,
+  type VideoSceneRecordState,
+} from "./video_scene_record_interface";
+import { VideoSceneRecordWidget } from "./video_scene_record_views";
 
 const kTag = "<onStartOrStop>";
 
 /** The record component. */
 export class VideoSceneRecordCubit
   extends VideoScenePlayerEventCubit<VideoSceneRecordState>
-  implements VideoSceneDeviceToolsEvent, VideoSceneResolutionEvent, ZelPlatformToolsEvent
+  implements
+    VideoSceneDeviceToolsEvent,
+    VideoSceneResolutionEvent,
+    ZelPlatformToolsEvent,
+    VideoSceneRecordInterface
 {
   readonly isCloudPlayback: boolean;
   private readonly _now: () => number;
-  private readonly _item: VideoSceneDeviceToolItem;
+  private readonly _tools = new DeviceToolOffer({ record: VideoSceneRecordWidget });
 
   constructor(
     readonly isPlayback: boolean,
@@ -77,13 +53,6 @@ export class VideoSceneRecordCubit
     super({ recordingChannelIds: [], isSelectedChannelRecording: false, isDisableBySpeed: false });
     this.isCloudPlayback = options.isCloudPlayback ?? false;
     this._now = options.now ?? Date.now;
-    this._item = {
-      identifier: "record",
-      title: tr("operation_name_record"),
-      icon: kRecordIcon,
-      orientations: ["portrait", "landscape"],
-      button: () => <VideoSceneRecordWidget />,
-    };
     // A ringing phone stops recordings even while the page is hidden.
     ZelPlatformTools.shared.addListener(this);
   }
@@ -176,11 +145,11 @@ export class VideoSceneRecordCubit
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return preloadedItem(identifiers, this._item);
+    return this._tools.preload(identifiers);
   }
 
-  async onDeviceToolsItemRefresh(): Promise<VideoSceneDeviceToolItem[]> {
-    return this.onDeviceToolsItemPreload(["record"]);
+  onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
+    return this._tools.refresh(channel, this.dispatcher);
   }
 
   override close(): void {
@@ -249,62 +218,4 @@ declareImplements(VideoSceneRecordCubit, kVideoSceneLifeCycleEvent);
 declareImplements(VideoSceneRecordCubit, kVideoSceneDeviceToolsEvent);
 declareImplements(VideoSceneRecordCubit, kVideoSceneResolutionEvent);
 declareImplements(VideoSceneRecordCubit, kVideoSceneSpeedRateEvent);
-
-const kHighlightIcon = "assets/images/themes/default/live/record_highlight.png";
-
-/** The record tool's button: usable while the selected stream is open and not paused. */
-export function VideoSceneRecordWidget() {
-  const cubit = useSceneComponent(VideoSceneRecordCubit);
-  if (!cubit) return null;
-  return <RecordButton cubit={cubit} />;
-}
-
-function RecordButton({ cubit }: { readonly cubit: VideoSceneRecordCubit }) {
-  const recording = useBlocSelector(cubit, (s) => s.isSelectedChannelRecording);
-  const bySpeed = useBlocSelector(cubit, (s) => s.isDisableBySpeed);
-  return (
-    <VideoSceneStreamStatusWrapper
-      checkPaused
-      builder={(open) => (
-        <VideoSceneToolButton
-          icon={recording ? kHighlightIcon : kRecordIcon}
-          title={tr("operation_name_record")}
-          testId="video-scene-record"
-          active={open && !bySpeed}
-          onTap={() => void cubit.onStartOrStop()}
-        />
-      )}
-    />
-  );
-}
-
-const kWakeUpIcon = "assets/images/themes/default/live/record_light.png";
-
-/** The small record button of the wake-up overlay; it stays usable at any playback rate. */
-export function VideoSceneWakeUpRecordWidget() {
-  const cubit = useSceneComponent(VideoSceneRecordCubit);
-  if (!cubit) return null;
-  return <WakeUpRecordButton cubit={cubit} />;
-}
-
-function WakeUpRecordButton({ cubit }: { readonly cubit: VideoSceneRecordCubit }) {
-  const recording = useBlocSelector(cubit, (s) => s.isSelectedChannelRecording);
-  const bySpeed = useBlocSelector(cubit, (s) => s.isDisableBySpeed);
-  return (
-    <VideoSceneStreamStatusWrapper
-      checkPaused
-      builder={(open) => (
-        // Only off normal speed does this tap keep the overlay awake.
-        <WakeUpGestureDetector disableWakeUp={!bySpeed}>
-          <VideoSceneToolbarIconButton
-            icon={recording ? kHighlightIcon : kWakeUpIcon}
-            label={tr("operation_name_record")}
-            testId="video-scene-wake-up-record"
-            active={open}
-            onTap={() => void cubit.onStartOrStop()}
-          />
-        </WakeUpGestureDetector>
-      )}
-    />
-  );
-}
+declareImplements(VideoSceneRecordCubit, kVideoSceneRecordInterface);

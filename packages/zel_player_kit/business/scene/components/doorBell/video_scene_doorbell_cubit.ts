@@ -6,13 +6,7 @@ import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
 import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
-import {
-  ChannelHelper,
-  type ChannelInfo,
-  type DeviceDoorLockInfo,
-  type DeviceInfo,
-  deviceErrorCode,
-} from "zel_models/index";
+import { ChannelHelper, type ChannelInfo, type DeviceDoorLockInfo, deviceErrorCode } from "zel_models/index";
 import { z } from "zod";
 import { kVideoSceneDeviceProviderInterface } from "../../../../base/interface/video_scene_device_provider_interface";
 import { kVideoSceneLifeCycleEvent } from "../../../../base/interface/video_scene_lifecycle_event";
@@ -26,20 +20,13 @@ import {
 } from "../panelService/video_scene_panel_service_interface";
 import { kVideoScenePlayerEngineEvent } from "../playerEngine/video_scene_player_engine_interface";
 import { dismissMicrophoneSheet, ensureMicrophonePermission } from "../talk/talk_permission";
-import { TalkSessionCubit, type TalkSessionFields } from "../talk/talk_session_cubit";
-
-/** The doorbell component's state. */
-export interface VideoSceneDoorbellState extends TalkSessionFields {
-  readonly panelId: typeof VideoScenePanelId.door;
-  readonly showTalk: true;
-  /** The channel the door panel was shown or talk opened for. */
-  readonly currentChannel: ChannelInfo | null;
-  readonly deviceName: string;
-  /** The door panel's title: the last selected door's name. */
-  readonly currentDoorName: string;
-  /** The selected channel's device with its doors. */
-  readonly currentDevice: DeviceInfo | null;
-}
+import { TalkSessionCubit } from "../talk/talk_session_cubit";
+import {
+  doorNumberOf,
+  kVideoSceneDoorbellInterface,
+  type VideoSceneDoorbellInterface,
+  type VideoSceneDoorbellState,
+} from "./video_scene_doorbell_interface";
 
 /** The device calls the doors need. */
 export type DoorAccess = Pick<ZelDeviceAccessPluginInterface, "getDoorbellDoorList" | "doorBellOpenDoor">;
@@ -48,21 +35,8 @@ export type DoorAccess = Pick<ZelDeviceAccessPluginInterface, "getDoorbellDoorLi
 export const kDoorbellMuteThrottleTag = "kDoorbellMuteThrottleTag";
 /** Overlay tag of the door panel's microphone sheet. */
 export const kDoorbellMicPermissionTag = "doorbell_mic_permission";
-/** The knob opens the door beyond this share of its range. */
-export const kSlipOpenThreshold = 0.8;
-
 const kOk = 200;
 const kExceptionTag = "doorbell|exception";
-
-/** A door number as an integer, or null when it reads as none. */
-export function doorNumberOf(door: DeviceDoorLockInfo): number | null {
-  return /^\s*\d+\s*$/.test(door.doorLockNo) ? Number.parseInt(door.doorLockNo, 10) : null;
-}
-
-/** The doors that can be offered: an unreadable number could open the wrong door. */
-export function offeredDoors(device: DeviceInfo | null): readonly DeviceDoorLockInfo[] {
-  return (device?.doorLocks ?? []).filter((d) => doorNumberOf(d) !== null);
-}
 
 const doorSchema = z.object({
   doorLockNo: z.union([z.string(), z.number()]).transform(String).catch(""),
@@ -78,16 +52,10 @@ export function doorsOfReply(reply: Readonly<Record<string, unknown>>): DeviceDo
     .map((e) => doorSchema.parse(e));
 }
 
-/** The width of each doorbell tool-bar button for `doors` doors on a screen `shortSide` wide. */
-export function doorbellToolWidth(doors: number, shortSide: number): number {
-  const n = doors > 0 ? doors : 1;
-  return (shortSide - 16 * (n + 1) - 16) / (n + 1);
-}
-
 /** The doorbell component of the doorbell live scene. */
 export class VideoSceneDoorbellCubit
   extends TalkSessionCubit<VideoSceneDoorbellState>
-  implements VideoScenePanelServiceEvent
+  implements VideoScenePanelServiceEvent, VideoSceneDoorbellInterface
 {
   readonly panelId = VideoScenePanelId.door;
   protected readonly muteThrottleTag = kDoorbellMuteThrottleTag;
@@ -215,3 +183,4 @@ declareImplements(VideoSceneDoorbellCubit, kVideoSceneLifeCycleEvent);
 declareImplements(VideoSceneDoorbellCubit, kVideoScenePanelServiceEvent);
 declareImplements(VideoSceneDoorbellCubit, kVideoSceneOrientationEvent);
 declareImplements(VideoSceneDoorbellCubit, kVideoScenePlayerEngineEvent);
+declareImplements(VideoSceneDoorbellCubit, kVideoSceneDoorbellInterface);

@@ -2,54 +2,47 @@
 import { declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { showFailedToast } from "zel_base/widgets/toast/index";
-import { type ChannelInfo, DeviceAbility, DeviceUtils } from "zel_models/index";
+import type { ChannelInfo } from "zel_models/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import {
   kVideoSceneLifeCycleEvent,
   type VideoSceneLifeCycleEvent,
 } from "../../../../base/interface/video_scene_lifecycle_event";
 import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
+import { DeviceToolOffer } from "../deviceTools/device_tool_items";
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
-  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
 import { AlarmLightService } from "./alarm_light_service";
-import { VideoSceneAlarmLightWidget } from "./video_scene_alarm_light_widget";
-
-/** The alarm-light state: the selected channel's light is on. */
-export interface VideoSceneAlarmLightState {
-  readonly isOn: boolean;
-}
+import {
+  kVideoSceneAlarmLightInterface,
+  type VideoSceneAlarmLightInterface,
+  type VideoSceneAlarmLightState,
+} from "./video_scene_alarm_light_interface";
+import { VideoSceneAlarmLightWidget } from "./video_scene_alarm_light_views";
 
 /** The alarm-light component of the live and installer live scenes. */
 export class VideoSceneAlarmLightCubit
   extends VideoSceneComponentCubit<VideoSceneAlarmLightState>
-  implements VideoSceneLifeCycleEvent, VideoSceneDeviceToolsEvent
+  implements VideoSceneLifeCycleEvent, VideoSceneDeviceToolsEvent, VideoSceneAlarmLightInterface
 {
-  private readonly _item: VideoSceneDeviceToolItem;
+  private readonly _tools = new DeviceToolOffer({ alarmLight: VideoSceneAlarmLightWidget });
   private readonly _service: () => AlarmLightService;
 
   constructor(service?: AlarmLightService) {
     super({ isOn: false });
     this._service = () => service ?? AlarmLightService.instance;
-    this._item = {
-      identifier: "alarmLight",
-      title: tr("operation_name_alarm_light"),
-      icon: "assets/images/themes/default/live/alarm_light_dark.png",
-      orientations: ["portrait", "landscape"],
-      button: () => <VideoSceneAlarmLightWidget />,
-    };
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return preloadedItem(identifiers, this._item);
+    return this._tools.preload(identifiers);
   }
 
-  async onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
-    return DeviceUtils.channelHasAbility(channel, DeviceAbility.lightAlarm) ? [this._item] : [];
+  onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
+    return this._tools.refresh(channel, this.dispatcher);
   }
 
   private _bind(): void {
@@ -103,3 +96,4 @@ export class VideoSceneAlarmLightCubit
 
 declareImplements(VideoSceneAlarmLightCubit, kVideoSceneLifeCycleEvent);
 declareImplements(VideoSceneAlarmLightCubit, kVideoSceneDeviceToolsEvent);
+declareImplements(VideoSceneAlarmLightCubit, kVideoSceneAlarmLightInterface);

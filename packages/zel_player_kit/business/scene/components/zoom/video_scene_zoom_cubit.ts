@@ -1,26 +1,30 @@
 // Digital zoom of the selected window, step by step along 2, 4, 6, 8 and back to 1.
 import { declareImplements } from "zel_base/bloc/index";
-import { tr } from "zel_base/language/tr";
+import type { ChannelInfo } from "zel_models/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { PlayerMode } from "../../../../base/model/player_mode";
 import { scenePlayer } from "../../../../base/service/scene_player";
 import { sleep } from "../../../../base/util/wait";
-import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
+import { DeviceToolOffer } from "../deviceTools/device_tool_items";
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
-  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
-import { VideoSceneToolButton } from "../deviceTools/video_scene_tool_button";
 import { kVideoSceneOrientationEvent } from "../orientation/video_scene_orientation_interface";
 import { getPlayerId } from "../playerEngine/video_scene_player_engine_interface";
 import {
   getCurrentPlayerMode,
   kVideoScenePlayerModeInterface,
 } from "../playerMode/video_scene_player_mode_interface";
+import {
+  kVideoSceneZoomInterface,
+  type VideoSceneZoomInterface,
+  type VideoSceneZoomState,
+} from "./video_scene_zoom_interface";
+import { VideoSceneZoomToolbarWidget } from "./video_scene_zoom_views";
 
 /** The zoom steps. */
 export const kZoomLadder: readonly number[] = [1, 2, 4, 6, 8];
@@ -32,27 +36,15 @@ export function nextZoomScale(current: number): number {
   return at < 0 || at === kZoomLadder.length - 1 ? 1 : (kZoomLadder[at + 1] ?? 1);
 }
 
-/** The zoom component's state. */
-export interface VideoSceneZoomState {
-  readonly zoomScale: number;
-}
-
 /** Offers the zoom tool and steps the selected window's scale. */
 export class VideoSceneZoomCubit
   extends VideoSceneComponentCubit<VideoSceneZoomState>
-  implements VideoSceneDeviceToolsEvent
+  implements VideoSceneDeviceToolsEvent, VideoSceneZoomInterface
 {
-  private readonly _item: VideoSceneDeviceToolItem;
+  private readonly _tools = new DeviceToolOffer({ zoom: VideoSceneZoomToolbarWidget });
 
   constructor() {
     super({ zoomScale: 1 });
-    this._item = {
-      identifier: "zoom",
-      title: tr("operation_name_zoom"),
-      icon: "assets/images/themes/default/live/zoom_dark.png",
-      orientations: ["portrait", "landscape"],
-      button: () => <VideoSceneZoomToolbarWidget />,
-    };
   }
 
   /** One step up the ladder (after switching to one window if needed). */
@@ -71,11 +63,11 @@ export class VideoSceneZoomCubit
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return preloadedItem(identifiers, this._item);
+    return this._tools.preload(identifiers);
   }
 
-  async onDeviceToolsItemRefresh(): Promise<VideoSceneDeviceToolItem[]> {
-    return [this._item];
+  onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
+    return this._tools.refresh(channel, this.dispatcher);
   }
 
   onOrientationChanged(): void {
@@ -85,16 +77,4 @@ export class VideoSceneZoomCubit
 
 declareImplements(VideoSceneZoomCubit, kVideoSceneDeviceToolsEvent);
 declareImplements(VideoSceneZoomCubit, kVideoSceneOrientationEvent);
-
-/** The zoom tool's button. */
-export function VideoSceneZoomToolbarWidget() {
-  const cubit = useSceneComponent(VideoSceneZoomCubit);
-  const title = tr("operation_name_zoom");
-  return (
-    <VideoSceneToolButton
-      icon="assets/images/themes/default/live/zoom_dark.png"
-      title={title}
-      onTap={() => void cubit?.onZoom()}
-    />
-  );
-}
+declareImplements(VideoSceneZoomCubit, kVideoSceneZoomInterface);

@@ -4,17 +4,20 @@ import { tr } from "zel_base/language/tr";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
-import { VideoSceneAlarmLightCubit } from "./video_scene_alarm_light_cubit";
+import {
+  kVideoSceneAlarmLightInterface,
+  type VideoSceneAlarmLightInterface,
+} from "./video_scene_alarm_light_interface";
 
 const kDir = "assets/images/themes/default/live/";
 
 /** The alarm-light button. */
 export function VideoSceneAlarmLightWidget() {
-  const cubit = useSceneComponent(VideoSceneAlarmLightCubit);
+  const cubit = useSceneComponent(kVideoSceneAlarmLightInterface);
   return cubit ? <Button cubit={cubit} /> : null;
 }
 
-function Button({ cubit }: { readonly cubit: VideoSceneAlarmLightCubit }) {
+function Button({ cubit }: { readonly cubit: VideoSceneAlarmLightInterface }) {
   const isOn = useBlocSelector(cubit, (s) => s.isOn);
   const landscape = useSceneLandscape();
   return (

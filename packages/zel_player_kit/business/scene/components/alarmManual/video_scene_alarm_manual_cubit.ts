@@ -9,7 +9,7 @@ import { UserBaseInfoService } from "zel_base/user/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import type { ZelDeviceSubscribeReceiver } from "zel_device_access/index";
 import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
-import { type ChannelInfo, DeviceAbility, DeviceInfo } from "zel_models/index";
+import { type ChannelInfo, DeviceInfo } from "zel_models/index";
 import { z } from "zod";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { kVideoSceneDeviceProviderInterface } from "../../../../base/interface/video_scene_device_provider_interface";
@@ -19,10 +19,10 @@ import {
 } from "../../../../base/interface/video_scene_lifecycle_event";
 import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
 import { type ControlsCache, sceneControlsCache } from "../controls_store";
+import { DeviceToolOffer, isToolOffered } from "../deviceTools/device_tool_items";
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
-  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
@@ -52,21 +52,12 @@ import {
   pinnedIdsOf,
 } from "./alarm_manual_models";
 import { type AlarmManualListener, AlarmManualService } from "./alarm_manual_service";
+import {
+  kVideoSceneAlarmManualInterface,
+  type VideoSceneAlarmManualInterface,
+  type VideoSceneAlarmManualState,
+} from "./video_scene_alarm_manual_interface";
 import { VideoSceneAlarmManualWidget } from "./video_scene_alarm_manual_views";
-
-/** The manual-alarm component's state. */
-export interface VideoSceneAlarmManualState {
-  readonly panelId: typeof VideoScenePanelId.alarmManual;
-  /** The outputs last read from the device. */
-  readonly manualAlarmList: readonly AlarmManualItem[] | null;
-  /** All outputs of the selected channel's device, device order. */
-  readonly totalItemList: readonly AlarmItem[];
-  /** The outputs in display order; null until read (the panel shows a progress indicator). */
-  readonly displayItemList: readonly AlarmItem[] | null;
-  readonly displayConfig: AlarmDisplayConfig | null;
-  /** Ids of the outputs that are on. */
-  readonly playingAlarmIds: readonly string[];
-}
 
 /** The receiver hub the component registers with while its panel shows. */
 export type AlarmManualSubscriptions = Pick<
@@ -110,11 +101,12 @@ export class VideoSceneAlarmManualCubit
     VideoSceneDeviceToolsEvent,
     VideoScenePanelServiceEvent,
     ZelDeviceSubscribeReceiver,
-    AlarmManualListener
+    AlarmManualListener,
+    VideoSceneAlarmManualInterface
 {
   readonly panelId = VideoScenePanelId.alarmManual;
   readonly subscribeType = kManualAlarmSubscribeType;
-  private readonly _item: VideoSceneDeviceToolItem;
+  private readonly _tools = new DeviceToolOffer({ alarmManual: VideoSceneAlarmManualWidget });
   private readonly _service: () => AlarmManualService;
   private readonly _cache: () => ControlsCache | null;
   private readonly _userId: () => Promise<string>;
@@ -129,13 +121,6 @@ export class VideoSceneAlarmManualCubit
     this._subscriptions = () => options.subscriptions ?? ZelDeviceAccess.shared;
     this._push =
       options.push ?? ((route, params) => AppRouter.push(route, params, { disablePopGesture: true }));
-    this._item = {
-      identifier: "alarmManual",
-      title: tr("operation_name_alarm_manual"),
-      icon: "assets/images/themes/default/live/alarm_manual_dark.png",
-      orientations: ["portrait", "landscape"],
-      button: () => <VideoSceneAlarmManualWidget />,
-    };
   }
 
   private _set(change: Partial<VideoSceneAlarmManualState>): void {
@@ -145,17 +130,15 @@ export class VideoSceneAlarmManualCubit
   // ---- tool item
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return preloadedItem(identifiers, this._item);
+    return this._tools.preload(identifiers);
   }
 
-  async onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
-    return (await this._isEnable(channel)) ? [this._item] : [];
+  onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
+    return this._tools.refresh(channel, this.dispatcher);
   }
 
-  private async _isEnable(channel: ChannelInfo): Promise<boolean> {
-    const abilities =
-      (await this.find(kVideoSceneDeviceProviderInterface)?.getDeviceAbilities(channel.deviceId)) ?? [];
-    return abilities.includes(DeviceAbility.manualAlarm);
+  private _isEnable(channel: ChannelInfo): Promise<boolean> {
+    return isToolOffered("alarmManual", channel, this.dispatcher);
   }
 
   /** The tool button was tapped. */
@@ -468,3 +451,4 @@ export class VideoSceneAlarmManualCubit
 declareImplements(VideoSceneAlarmManualCubit, kVideoSceneLifeCycleEvent);
 declareImplements(VideoSceneAlarmManualCubit, kVideoSceneDeviceToolsEvent);
 declareImplements(VideoSceneAlarmManualCubit, kVideoScenePanelServiceEvent);
+declareImplements(VideoSceneAlarmManualCubit, kVideoSceneAlarmManualInterface);

@@ -17,10 +17,10 @@ import { VideoScene } from "../../../../base/model/video_scene";
 import { VideoScenePageParams } from "../../../../base/model/video_scene_page_params";
 import { VideoSceneManagementService } from "../../../../base/service/video_scene_management_service";
 import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
+import { DeviceToolOffer } from "../deviceTools/device_tool_items";
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
-  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
@@ -43,18 +43,12 @@ import {
   illuminationItemOf,
   illuminationItemToJson,
 } from "./illumination_models";
+import {
+  kVideoSceneIlluminationInterface,
+  type VideoSceneIlluminationInterface,
+  type VideoSceneIlluminationState,
+} from "./video_scene_illumination_interface";
 import { VideoLiveIlluminationWidget } from "./video_scene_illumination_views";
-
-/** The illumination component's state. */
-export interface VideoSceneIlluminationState {
-  readonly panelId: typeof VideoScenePanelId.illumination;
-  /** A configuration is known for the last channel looked up. */
-  readonly enable: boolean;
-  /** The channel writes go to. */
-  readonly currentChannel: ChannelInfo | null;
-  /** The configuration the views show. */
-  readonly currentIlluminationItem: IlluminationItem | null;
-}
 
 /** The device calls illumination needs. */
 export type IlluminationAccess = Pick<
@@ -74,11 +68,15 @@ const kNoAnimation = ["openDialog_nonAnimation", "closeDialog_nonAnimation"] as 
 /** The illumination component; `isFromIlluminationLive` selects the settings scene's mode. */
 export class VideoSceneIlluminationCubit
   extends VideoSceneComponentCubit<VideoSceneIlluminationState>
-  implements VideoSceneLifeCycleEvent, VideoSceneDeviceToolsEvent, VideoScenePanelServiceEvent
+  implements
+    VideoSceneLifeCycleEvent,
+    VideoSceneDeviceToolsEvent,
+    VideoScenePanelServiceEvent,
+    VideoSceneIlluminationInterface
 {
   readonly panelId = VideoScenePanelId.illumination;
   readonly isFromIlluminationLive: boolean;
-  private readonly _item: VideoSceneDeviceToolItem;
+  private readonly _tools = new DeviceToolOffer({ illumination: VideoLiveIlluminationWidget });
   private readonly _access: () => IlluminationAccess;
   // Readings per channel key ("<deviceId>_<chlIndex>"); kept for the holder's life.
   private readonly _cache = new Map<string, IlluminationItem>();
@@ -94,13 +92,6 @@ export class VideoSceneIlluminationCubit
     this.isFromIlluminationLive = options.isFromIlluminationLive === true;
     const { access } = options;
     this._access = () => access ?? ZelDeviceAccess.instance;
-    this._item = {
-      identifier: "illumination",
-      title: tr("illumination_mode"),
-      icon: "assets/images/themes/default/live/illumination_light_dark.png",
-      orientations: ["portrait", "landscape"],
-      button: () => <VideoLiveIlluminationWidget />,
-    };
   }
 
   private _set(change: Partial<VideoSceneIlluminationState>): void {
@@ -140,18 +131,19 @@ export class VideoSceneIlluminationCubit
     return false;
   }
 
-  private async _updateIlluminationInfo(
+  private _updateIlluminationInfo(
     channel: ChannelInfo,
     onlyFromCache: boolean,
   ): Promise<VideoSceneDeviceToolItem[]> {
-    const known = await this._getIlluminationInfo(channel, onlyFromCache);
-    // The bar drops an answer for a channel it no longer shows.
-    if (getSelectedChannel(this.dispatcher)?.bizChlId !== channel.bizChlId) return [];
-    return known ? [this._item] : [];
+    return this._tools.refresh(channel, this.dispatcher, async () => {
+      const known = await this._getIlluminationInfo(channel, onlyFromCache);
+      // The bar drops an answer for a channel it no longer shows.
+      return known && getSelectedChannel(this.dispatcher)?.bizChlId === channel.bizChlId;
+    });
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return preloadedItem(identifiers, this._item);
+    return this._tools.preload(identifiers);
   }
 
   onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
@@ -399,3 +391,4 @@ export class VideoSceneIlluminationCubit
 declareImplements(VideoSceneIlluminationCubit, kVideoSceneLifeCycleEvent);
 declareImplements(VideoSceneIlluminationCubit, kVideoSceneDeviceToolsEvent);
 declareImplements(VideoSceneIlluminationCubit, kVideoScenePanelServiceEvent);
+declareImplements(VideoSceneIlluminationCubit, kVideoSceneIlluminationInterface);

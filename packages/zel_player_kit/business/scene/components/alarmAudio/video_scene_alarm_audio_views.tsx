@@ -3,11 +3,11 @@ import { tr } from "zel_base/language/tr";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
-import { VideoSceneAlarmAudioCubit } from "./video_scene_alarm_audio_cubit";
+import { kVideoSceneAlarmAudioInterface } from "./video_scene_alarm_audio_interface";
 
 /** The alarm-sound button. */
 export function VideoSceneAlarmAudioWidget() {
-  const cubit = useSceneComponent(VideoSceneAlarmAudioCubit);
+  const cubit = useSceneComponent(kVideoSceneAlarmAudioInterface);
   const landscape = useSceneLandscape();
   return (
     <VideoSceneToolWidgetContainer

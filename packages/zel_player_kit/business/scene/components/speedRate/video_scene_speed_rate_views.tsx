@@ -6,8 +6,15 @@ import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
-import { VideoSceneRecordCubit } from "../record/video_scene_record_cubit";
-import { SpeedRateUtils, VideoSceneSpeedRateCubit } from "./video_scene_speed_rate_cubit";
+import {
+  kVideoSceneRecordInterface,
+  type VideoSceneRecordInterface,
+} from "../record/video_scene_record_interface";
+import {
+  kVideoSceneSpeedRateInterface,
+  SpeedRateUtils,
+  type VideoSceneSpeedRateInterface,
+} from "./video_scene_speed_rate_interface";
 
 /** Label font size by its length. */
 export function speedLabelFontSize(label: string): number {
@@ -16,8 +23,8 @@ export function speedLabelFontSize(label: string): number {
 
 /** The speed tool of the device-tools bar. */
 export function VideoSceneSpeedRateWidget() {
-  const cubit = useSceneComponent(VideoSceneSpeedRateCubit);
-  const record = useSceneComponent(VideoSceneRecordCubit);
+  const cubit = useSceneComponent(kVideoSceneSpeedRateInterface);
+  const record = useSceneComponent(kVideoSceneRecordInterface);
   if (!cubit) return null;
   return record ? (
     <WithRecording cubit={cubit} record={record} />
@@ -27,8 +34,8 @@ export function VideoSceneSpeedRateWidget() {
 }
 
 function WithRecording(props: {
-  readonly cubit: VideoSceneSpeedRateCubit;
-  readonly record: VideoSceneRecordCubit;
+  readonly cubit: VideoSceneSpeedRateInterface;
+  readonly record: VideoSceneRecordInterface;
 }) {
   const recording = useBlocSelector(props.record, (s) => s.isSelectedChannelRecording);
   return <SpeedButton cubit={props.cubit} recording={recording} />;
@@ -38,7 +45,7 @@ function SpeedButton({
   cubit,
   recording,
 }: {
-  readonly cubit: VideoSceneSpeedRateCubit;
+  readonly cubit: VideoSceneSpeedRateInterface;
   readonly recording: boolean;
 }) {
   const landscape = useSceneLandscape();

@@ -7,10 +7,10 @@ import { ChannelHelper, type ChannelInfo, DeviceAbility, DeviceInfo, DeviceUtils
 import { kVideoSceneDeviceProviderInterface } from "../../../../base/interface/video_scene_device_provider_interface";
 import { kVideoSceneLifeCycleEvent } from "../../../../base/interface/video_scene_lifecycle_event";
 import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
+import { DeviceToolOffer } from "../deviceTools/device_tool_items";
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
-  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
@@ -23,17 +23,13 @@ import {
 } from "../panelService/video_scene_panel_service_interface";
 import { kVideoScenePlayerEngineEvent } from "../playerEngine/video_scene_player_engine_interface";
 import { dismissMicrophoneSheet, ensureMicrophonePermission } from "./talk_permission";
-import { kTalkThrottleMs, TalkSessionCubit, type TalkSessionFields } from "./talk_session_cubit";
+import { kTalkThrottleMs, TalkSessionCubit } from "./talk_session_cubit";
+import {
+  kVideoSceneTalkInterface,
+  type VideoSceneTalkInterface,
+  type VideoSceneTalkState,
+} from "./video_scene_talk_interface";
 import { VideoSceneTalkWidget } from "./video_scene_talk_views";
-
-/** The talk component's state. */
-export interface VideoSceneTalkState extends TalkSessionFields {
-  readonly panelId: typeof VideoScenePanelId.talk;
-  /** The selected channel has the talk capability. */
-  readonly enable: boolean;
-  /** The channel talk was opened for; set when the panel is about to show. */
-  readonly currentTalkingChannel: ChannelInfo | null;
-}
 
 /** Throttle tag of the talk button (app-wide). */
 export const kTalkThrottleTag = "kTalkThrottleTag";
@@ -45,11 +41,11 @@ export const kTalkMicPermissionTag = "video_talk_mic_permission";
 /** The talk component of the live, installer live and doorbell live scenes. */
 export class VideoSceneTalkCubit
   extends TalkSessionCubit<VideoSceneTalkState>
-  implements VideoSceneDeviceToolsEvent, VideoScenePanelServiceEvent
+  implements VideoSceneDeviceToolsEvent, VideoScenePanelServiceEvent, VideoSceneTalkInterface
 {
   readonly panelId = VideoScenePanelId.talk;
   protected readonly muteThrottleTag = kTalkLiveMuteThrottleTag;
-  private readonly _item: VideoSceneDeviceToolItem;
+  private readonly _tools = new DeviceToolOffer({ talk: VideoSceneTalkWidget });
   private _device: DeviceInfo | null = null;
   private _deviceToken = 0;
 
@@ -62,13 +58,6 @@ export class VideoSceneTalkCubit
       isChangingMute: false,
       currentTalkingChannel: null,
     });
-    this._item = {
-      identifier: "talk",
-      title: tr("operation_name_talk"),
-      icon: "assets/images/themes/default/live/talk_dark.png",
-      orientations: ["portrait", "landscape"],
-      button: () => <VideoSceneTalkWidget />,
-    };
   }
 
   protected talkChannel(): ChannelInfo | null {
@@ -144,11 +133,11 @@ export class VideoSceneTalkCubit
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return preloadedItem(identifiers, this._item);
+    return this._tools.preload(identifiers);
   }
 
-  async onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
-    return DeviceUtils.channelHasAbility(channel, DeviceAbility.talk) ? [this._item] : [];
+  onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
+    return this._tools.refresh(channel, this.dispatcher);
   }
 }
 
@@ -157,3 +146,4 @@ declareImplements(VideoSceneTalkCubit, kVideoSceneDeviceToolsEvent);
 declareImplements(VideoSceneTalkCubit, kVideoScenePanelServiceEvent);
 declareImplements(VideoSceneTalkCubit, kVideoSceneOrientationEvent);
 declareImplements(VideoSceneTalkCubit, kVideoScenePlayerEngineEvent);
+declareImplements(VideoSceneTalkCubit, kVideoSceneTalkInterface);

@@ -1,5 +1,5 @@
 /** The alarm-sound tool: the device plays, once, the alarm sound set for the selected channel. */
-import { declareImplements, defineInterface } from "zel_base/bloc/index";
+import { declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { errorText } from "zel_base/services/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
@@ -14,35 +14,21 @@ import {
 } from "../../../../base/interface/video_scene_lifecycle_event";
 import { type AlarmItem, AlarmManualValue } from "../alarmManual/alarm_manual_models";
 import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
+import { DeviceToolOffer } from "../deviceTools/device_tool_items";
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
-  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
 import { kVideoScenePlayerStatusInterface } from "../playerStatus/video_scene_player_status_interface";
 import { alarmAudioResponseOf } from "./alarm_audio_models";
-import { VideoSceneAlarmAudioWidget } from "./video_scene_alarm_audio_widget";
-
-/** The alarm-sound state. */
-export interface VideoSceneAlarmAudioState {
-  readonly isSwitchOn: boolean;
-  readonly totalItemList: readonly AlarmItem[];
-  /** The id of the sound set for the channel; null until read. */
-  readonly defaultAudioType: number | null;
-}
-
-/** What the scene may ask of the alarm sound. */
-export interface VideoSceneAlarmAudioInterface {
-  /** Forgets the set sound, so the next tap reads the configuration again. */
-  resetCurrentAudio(): void;
-}
-
-/** Lookup token of `VideoSceneAlarmAudioInterface`. */
-export const kVideoSceneAlarmAudioInterface = defineInterface<VideoSceneAlarmAudioInterface>(
-  "VideoSceneAlarmAudioInterface",
-);
+import {
+  kVideoSceneAlarmAudioInterface,
+  type VideoSceneAlarmAudioInterface,
+  type VideoSceneAlarmAudioState,
+} from "./video_scene_alarm_audio_interface";
+import { VideoSceneAlarmAudioWidget } from "./video_scene_alarm_audio_views";
 
 /** The device calls the alarm sound needs. */
 export type AlarmAudioAccess = Pick<ZelDeviceAccessPluginInterface, "getAudioAlarmConfig" | "playAudioAlarm">;
@@ -55,27 +41,20 @@ export class VideoSceneAlarmAudioCubit
   extends VideoSceneComponentCubit<VideoSceneAlarmAudioState>
   implements VideoSceneLifeCycleEvent, VideoSceneDeviceToolsEvent, VideoSceneAlarmAudioInterface
 {
-  private readonly _item: VideoSceneDeviceToolItem;
+  private readonly _tools = new DeviceToolOffer({ alarmAudio: VideoSceneAlarmAudioWidget });
   private readonly _access: () => AlarmAudioAccess;
 
   constructor(access?: AlarmAudioAccess) {
     super(kStart);
     this._access = () => access ?? ZelDeviceAccess.instance;
-    this._item = {
-      identifier: "alarmAudio",
-      title: tr("operation_name_alarm_audio"),
-      icon: "assets/images/themes/default/live/alarm_audio_dark.png",
-      orientations: ["portrait", "landscape"],
-      button: () => <VideoSceneAlarmAudioWidget />,
-    };
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return preloadedItem(identifiers, this._item);
+    return this._tools.preload(identifiers);
   }
 
-  async onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
-    return DeviceUtils.channelHasAbility(channel, DeviceAbility.audioAlarm) ? [this._item] : [];
+  onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
+    return this._tools.refresh(channel, this.dispatcher);
   }
 
   onSelectedChannelChanged(): void {

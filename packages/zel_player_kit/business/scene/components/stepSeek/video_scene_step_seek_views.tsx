@@ -44,3 +44,13 @@ export function VideoSceneStepSeekWidget(props: { readonly isForward: boolean })
     />
   );
 }
+
+/** The forward step button. */
+export function VideoSceneFastForwardWidget() {
+  return <VideoSceneStepSeekWidget isForward />;
+}
+
+/** The backward step button. */
+export function VideoSceneFastBackwardWidget() {
+  return <VideoSceneStepSeekWidget isForward={false} />;
+}

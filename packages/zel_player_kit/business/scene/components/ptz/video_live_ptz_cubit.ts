@@ -12,10 +12,10 @@ import {
 } from "../../../../base/interface/video_scene_lifecycle_event";
 import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
 import { type ControlsCache, sceneControlsCache } from "../controls_store";
+import { DeviceToolOffer } from "../deviceTools/device_tool_items";
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
-  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
@@ -33,34 +33,18 @@ import {
   PtzCmd,
   type StickAngle,
 } from "./ptz_models";
+import {
+  kVideoLivePtzInterface,
+  type PtzTabController,
+  type VideoLivePtzInterface,
+  type VideoLivePtzState,
+} from "./video_live_ptz_interface";
 import { VideoLivePtzRecordWidget } from "./video_live_ptz_views";
 
 /** Preference key of the remembered speed per channel (one for the whole app). */
 export const kVideoLivePTZSpeedCacheKey = "kVideoLivePTZSpeedCacheKey";
 /** How long a command's button shows pressed after a tap, ms. */
 export const kPtzPressedMs = 150;
-
-/** The tab selection the panel view hands over. */
-export interface PtzTabController {
-  /** Moves to `index` without animation. */
-  jumpTo(index: number): void;
-}
-
-/** The PTZ component's state. */
-export interface VideoLivePtzState {
-  readonly panelId: typeof VideoScenePanelId.ptz;
-  readonly tabController?: PtzTabController;
-  readonly enable: boolean;
-  readonly minSpeed: 1;
-  readonly maxSpeed: 8;
-  readonly speed: number;
-  readonly speedCache?: Readonly<Record<string, unknown>>;
-  readonly presetData?: PTZResponse;
-  readonly cruiseData?: PTZResponse;
-  readonly selectedPreset?: PTZItem;
-  readonly selectedCruise?: PTZItem;
-  readonly currentCmd?: PtzCmd;
-}
 
 /** The device calls PTZ needs. */
 export type PtzAccess = Pick<
@@ -73,17 +57,19 @@ interface Target {
   readonly chlIndex: number;
 }
 
-const kIcon = "assets/images/themes/default/live/ptz_dark.png";
-
 const itemText = (item: PTZItem) => `${item.index}-${item.name}`;
 
 /** The PTZ component of live scenes. */
 export class VideoLivePtzCubit
   extends VideoSceneComponentCubit<VideoLivePtzState>
-  implements VideoSceneLifeCycleEvent, VideoSceneDeviceToolsEvent, VideoScenePanelServiceEvent
+  implements
+    VideoSceneLifeCycleEvent,
+    VideoSceneDeviceToolsEvent,
+    VideoScenePanelServiceEvent,
+    VideoLivePtzInterface
 {
   readonly panelId = VideoScenePanelId.ptz;
-  private readonly _item: VideoSceneDeviceToolItem;
+  private readonly _tools = new DeviceToolOffer({ ptz: VideoLivePtzRecordWidget });
   private readonly _access: () => PtzAccess;
   private readonly _cache: () => ControlsCache | null;
   // Where a move was sent that no stop has ended yet; it gets one stop when its view goes.
@@ -95,13 +81,6 @@ export class VideoLivePtzCubit
     const { access, cache } = options;
     this._access = () => access ?? ZelDeviceAccess.instance;
     this._cache = () => (cache === undefined ? sceneControlsCache() : cache);
-    this._item = {
-      identifier: "ptz",
-      title: tr("operation_name_ptz"),
-      icon: kIcon,
-      orientations: ["portrait", "landscape"],
-      button: () => <VideoLivePtzRecordWidget />,
-    };
   }
 
   private _set(change: Partial<VideoLivePtzState>): void {
@@ -222,11 +201,11 @@ export class VideoLivePtzCubit
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return preloadedItem(identifiers, this._item);
+    return this._tools.preload(identifiers);
   }
 
-  async onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
-    return DeviceUtils.channelHasAbility(channel, DeviceAbility.ptz) ? [this._item] : [];
+  onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
+    return this._tools.refresh(channel, this.dispatcher);
   }
 
   onSelectedChannelChanged(channel: ChannelInfo): void {
@@ -298,3 +277,4 @@ export class VideoLivePtzCubit
 declareImplements(VideoLivePtzCubit, kVideoSceneLifeCycleEvent);
 declareImplements(VideoLivePtzCubit, kVideoSceneDeviceToolsEvent);
 declareImplements(VideoLivePtzCubit, kVideoScenePanelServiceEvent);
+declareImplements(VideoLivePtzCubit, kVideoLivePtzInterface);

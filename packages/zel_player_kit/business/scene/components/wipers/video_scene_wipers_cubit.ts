@@ -4,13 +4,13 @@ import { tr } from "zel_base/language/tr";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
 import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
-import { type ChannelInfo, DeviceAbility, DeviceUtils } from "zel_models/index";
+import type { ChannelInfo } from "zel_models/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
+import { DeviceToolOffer } from "../deviceTools/device_tool_items";
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
-  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
@@ -20,12 +20,12 @@ import {
   VideoScenePanelId,
   type VideoScenePanelServiceEvent,
 } from "../panelService/video_scene_panel_service_interface";
+import {
+  kVideoSceneWipersInterface,
+  type VideoSceneWipersInterface,
+  type VideoSceneWipersState,
+} from "./video_scene_wipers_interface";
 import { VideoSceneWipersWidget } from "./video_scene_wipers_views";
-
-/** The wipers component's state: only its panel. */
-export interface VideoSceneWipersState {
-  readonly panelId: typeof VideoScenePanelId.wipers;
-}
 
 /** The device calls the wipers need. */
 export type WipersAccess = Pick<ZelDeviceAccessPluginInterface, "openWiper" | "closeWiper">;
@@ -35,22 +35,15 @@ const kOk = 200;
 /** The wipers component of live scenes. */
 export class VideoSceneWipersCubit
   extends VideoSceneComponentCubit<VideoSceneWipersState>
-  implements VideoSceneDeviceToolsEvent, VideoScenePanelServiceEvent
+  implements VideoSceneDeviceToolsEvent, VideoScenePanelServiceEvent, VideoSceneWipersInterface
 {
   readonly panelId = VideoScenePanelId.wipers;
-  private readonly _item: VideoSceneDeviceToolItem;
+  private readonly _tools = new DeviceToolOffer({ wipers: VideoSceneWipersWidget });
   private readonly _access: () => WipersAccess;
 
   constructor(access?: WipersAccess) {
     super({ panelId: VideoScenePanelId.wipers });
     this._access = () => access ?? ZelDeviceAccess.instance;
-    this._item = {
-      identifier: "wipers",
-      title: tr("operation_name_wipers"),
-      icon: "assets/images/themes/default/live/wipers_dark.png",
-      orientations: ["portrait", "landscape"],
-      button: () => <VideoSceneWipersWidget />,
-    };
   }
 
   /** The wipers tool button was tapped. */
@@ -85,13 +78,14 @@ export class VideoSceneWipersCubit
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return preloadedItem(identifiers, this._item);
+    return this._tools.preload(identifiers);
   }
 
-  async onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
-    return DeviceUtils.channelHasAbility(channel, DeviceAbility.wiper) ? [this._item] : [];
+  onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
+    return this._tools.refresh(channel, this.dispatcher);
   }
 }
 
 declareImplements(VideoSceneWipersCubit, kVideoSceneDeviceToolsEvent);
 declareImplements(VideoSceneWipersCubit, kVideoScenePanelServiceEvent);
+declareImplements(VideoSceneWipersCubit, kVideoSceneWipersInterface);

@@ -9,10 +9,10 @@ import { kVideoSceneDeviceProviderInterface } from "../../../../base/interface/v
 import { kVideoSceneLifeCycleEvent } from "../../../../base/interface/video_scene_lifecycle_event";
 import { scenePlayer } from "../../../../base/service/scene_player";
 import { getDisplayChannelList, getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
+import { DeviceToolOffer } from "../deviceTools/device_tool_items";
 import {
   type DeviceToolItemIdentifier,
   kVideoSceneDeviceToolsEvent,
-  preloadedItem,
   type VideoSceneDeviceToolItem,
   type VideoSceneDeviceToolsEvent,
 } from "../deviceTools/device_tool_models";
@@ -22,44 +22,29 @@ import {
   getPlayerId,
   kVideoScenePlayerEngineInterface,
 } from "../playerEngine/video_scene_player_engine_interface";
-import { kVideoSceneSpeedRateEvent } from "./video_scene_speed_rate_event";
-import { VideoSceneSpeedRateWidget } from "./video_scene_speed_rate_widget";
-
-/** The speed in force and whether the selected device may change it. */
-export interface VideoSceneSpeedRateState {
-  readonly currentSpeed: number;
-  readonly enable: boolean;
-}
+import {
+  kVideoSceneSpeedRateEvent,
+  kVideoSceneSpeedRateInterface,
+  SpeedRateUtils,
+  type VideoSceneSpeedRateInterface,
+  type VideoSceneSpeedRateState,
+} from "./video_scene_speed_rate_interface";
+import { VideoSceneSpeedRateWidget } from "./video_scene_speed_rate_views";
 
 /** Overlay tag of the speed sheet. */
 export const kSpeedRateDialogTag = "video_speed_rate_select_dialog";
 
-/** Speed labels: whole numbers from 1 up, decimals below, then "x" (or "X"). */
-export const SpeedRateUtils = {
-  getSpeedString(speed: number, suffixIsUpper = false): string {
-    const number = speed >= 1 ? String(Math.trunc(speed)) : String(speed);
-    return `${number}${suffixIsUpper ? "X" : "x"}`;
-  },
-};
-
 /** The playback speed component. */
 export class VideoSceneSpeedRateCubit
   extends VideoSceneComponentCubit<VideoSceneSpeedRateState>
-  implements VideoSceneDeviceToolsEvent
+  implements VideoSceneDeviceToolsEvent, VideoSceneSpeedRateInterface
 {
   private readonly _speedList: readonly number[];
-  private readonly _item: VideoSceneDeviceToolItem;
+  private readonly _tools = new DeviceToolOffer({ speed: VideoSceneSpeedRateWidget });
 
   constructor(options: { supportKeyFramePlay?: boolean } = {}) {
     super({ currentSpeed: 1, enable: false });
     this._speedList = (options.supportKeyFramePlay ?? true) ? [0.25, 0.5, 1, 4, 8, 16] : [0.25, 0.5, 1, 2, 4];
-    this._item = {
-      identifier: "speed",
-      title: tr("operation_name_speed"),
-      icon: "assets/images/themes/default/playback/3.0x/speed_default_dark.png",
-      orientations: ["portrait", "landscape"],
-      button: () => <VideoSceneSpeedRateWidget />,
-    };
   }
 
   /** The offered speeds in order. */
@@ -68,12 +53,14 @@ export class VideoSceneSpeedRateCubit
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {
-    return preloadedItem(identifiers, this._item);
+    return this._tools.preload(identifiers);
   }
 
-  async onDeviceToolsItemRefresh(_channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
-    await this._updateEnable();
-    return this.state.enable ? [this._item] : [];
+  onDeviceToolsItemRefresh(channel: ChannelInfo): Promise<VideoSceneDeviceToolItem[]> {
+    return this._tools.refresh(channel, this.dispatcher, async () => {
+      await this._updateEnable();
+      return this.state.enable;
+    });
   }
 
   private async _updateEnable(): Promise<void> {
@@ -146,3 +133,4 @@ export class VideoSceneSpeedRateCubit
 declareImplements(VideoSceneSpeedRateCubit, kVideoSceneDeviceToolsEvent);
 declareImplements(VideoSceneSpeedRateCubit, kVideoSceneLifeCycleEvent);
 declareImplements(VideoSceneSpeedRateCubit, kVideoSceneOrientationEvent);
+declareImplements(VideoSceneSpeedRateCubit, kVideoSceneSpeedRateInterface);

@@ -1,0 +1,69 @@
+// The record tool's button and the small record button of the wake-up overlay.
+import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/tr";
+import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
+import { kToolItems } from "../deviceTools/device_tool_items";
+import { VideoSceneToolButton } from "../deviceTools/video_scene_tool_button";
+import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
+import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_widget";
+import { kVideoSceneRecordInterface, type VideoSceneRecordInterface } from "./video_scene_record_interface";
+
+const kHighlightIcon = "assets/images/themes/default/live/record_highlight.png";
+
+/** The record tool's button: usable while the selected stream is open and not paused. */
+export function VideoSceneRecordWidget() {
+  const cubit = useSceneComponent(kVideoSceneRecordInterface);
+  if (!cubit) return null;
+  return <RecordButton cubit={cubit} />;
+}
+
+function RecordButton({ cubit }: { readonly cubit: VideoSceneRecordInterface }) {
+  const recording = useBlocSelector(cubit, (s) => s.isSelectedChannelRecording);
+  const bySpeed = useBlocSelector(cubit, (s) => s.isDisableBySpeed);
+  return (
+    <VideoSceneStreamStatusWrapper
+      checkPaused
+      builder={(open) => (
+        <VideoSceneToolButton
+          icon={recording ? kHighlightIcon : kToolItems.record.icon}
+          title={tr("operation_name_record")}
+          testId="video-scene-record"
+          active={open && !bySpeed}
+          onTap={() => void cubit.onStartOrStop()}
+        />
+      )}
+    />
+  );
+}
+
+const kWakeUpIcon = "assets/images/themes/default/live/record_light.png";
+
+/** The small record button of the wake-up overlay; it stays usable at any playback rate. */
+export function VideoSceneWakeUpRecordWidget() {
+  const cubit = useSceneComponent(kVideoSceneRecordInterface);
+  if (!cubit) return null;
+  return <WakeUpRecordButton cubit={cubit} />;
+}
+
+function WakeUpRecordButton({ cubit }: { readonly cubit: VideoSceneRecordInterface }) {
+  const recording = useBlocSelector(cubit, (s) => s.isSelectedChannelRecording);
+  const bySpeed = useBlocSelector(cubit, (s) => s.isDisableBySpeed);
+  return (
+    <VideoSceneStreamStatusWrapper
+      checkPaused
+      builder={(open) => (
+        // Only off normal speed does this tap keep the overlay awake.
+        <WakeUpGestureDetector disableWakeUp={!bySpeed}>
+          <VideoSceneToolbarIconButton
+            icon={recording ? kHighlightIcon : kWakeUpIcon}
+            label={tr("operation_name_record")}
+            testId="video-scene-wake-up-record"
+            active={open}
+            onTap={() => void cubit.onStartOrStop()}
+          />
+        </WakeUpGestureDetector>
+      )}
+    />
+  );
+}

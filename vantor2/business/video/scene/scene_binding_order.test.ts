@@ -1,0 +1,268 @@
+// Binding order is behaviour: interface lookups take the first bound implementer and lifecycle
+// events reach the components in this order. Each scene's list keeps the documented order; a
+// component not built yet leaves a gap, never a swap.
+import { describe, expect, it } from "vitest";
+import { installQuietHost } from "zel_player_kit/test/scene_test_support";
+import { createDevicePlaybackSceneComponents } from "./devicePlayback/video_scene_device_playback_page";
+import { createDoorbellLiveSceneComponents } from "./doorbellLive/video_scene_doorbell_live_page";
+import { createIlluminationLiveSceneComponents } from "./illuminationLive/video_scene_illumination_live_page";
+import { createInstallerDevicePlaybackSceneComponents } from "./installerDevicePlayback/video_scene_installer_device_playback_page";
+import { createInstallerLiveSceneComponents } from "./installerLive/video_scene_installer_live_components";
+import { createLiveSceneComponents } from "./live/video_scene_live_components";
+import type { SceneComponentList } from "./management/scene_page_frame";
+
+installQuietHost();
+
+const kOrders: readonly [string, () => SceneComponentList, readonly string[]][] = [
+  [
+    "live",
+    createLiveSceneComponents,
+    [
+      "VideoLiveInfoCubitCubit",
+      "VideoSceneChannelListCubit",
+      "VideoScenePlayerEngineCubit",
+      "VideoSceneDeviceProviderCubit",
+      "VideoScenePlayerModeCubit",
+      "VideoSceneNavigationBarCubit",
+      "VideoSceneOrientationCubit",
+      "VideoSceneStreamTypeCubit",
+      "VideoScenePanelServiceCubit",
+      "VideoScenePlayerStatusCubit",
+      "VideoSceneWakeUpCubit",
+      "VideoSceneDeviceToolsCubit",
+      "VideoLiveMenuCubit",
+      "VideoScenePlayOrPauseCubit",
+      "VideoSceneAudioSwitchCubit",
+      "VideoSceneResolutionCubit",
+      "VideoSceneCaptureCubit",
+      "VideoSceneRecordCubit",
+      "VideoSceneArrivedAlbumCubit",
+      "VideoSceneAlbumProviderCubit",
+      "VideoLivePlayerEngineCubit",
+      "VideoLivePtzCubit",
+      "VideoSceneTalkCubit",
+      "VideoSceneZoomCubit",
+      "VideoSceneAlarmAudioCubit",
+      "VideoSceneAlarmManualCubit",
+      "VideoSceneAlarmLightCubit",
+      "VideoSceneWipersCubit",
+      "VideoSceneNextOrPreviousPageCubit",
+      "VideoSceneBottomContainerCubit",
+      "VideoSceneAddChannelCubit",
+      "VideoSceneHistoryCubit",
+      "DeviceChannelCoverUpdateCubit",
+      "VideoLiveMessageCubit",
+      "AlarmVideoMessageListCubit",
+      "CallVideoMessageListCubit",
+      "VideoDoorCubit",
+      "SceneSwitchCubit",
+      "DeleteVideoCubit",
+      "VideoSceneIlluminationCubit",
+      "TargetSearchCubit",
+    ],
+  ],
+  [
+    "installer live",
+    createInstallerLiveSceneComponents,
+    [
+      "VideoInstallerLiveInfoCubitCubit",
+      "VideoSceneChannelListCubit",
+      "VideoScenePlayerEngineCubit",
+      "VideoScenePlayerModeCubit",
+      "VideoSceneNavigationBarCubit",
+      "VideoSceneOrientationCubit",
+      "VideoSceneStreamTypeCubit",
+      "VideoScenePanelServiceCubit",
+      "VideoScenePlayerStatusCubit",
+      "VideoSceneWakeUpCubit",
+      "VideoSceneDeviceToolsCubit",
+      "VideoSceneInstallerMenuCubit",
+      "VideoScenePlayOrPauseCubit",
+      "VideoSceneAudioSwitchCubit",
+      "VideoSceneResolutionCubit",
+      "VideoSceneCaptureCubit",
+      "VideoSceneRecordCubit",
+      "VideoSceneArrivedAlbumCubit",
+      "VideoSceneAlbumProviderCubit",
+      // The installer scenes open streams with the live and device playback engines.
+      "VideoLivePlayerEngineCubit",
+      "VideoLivePtzCubit",
+      "VideoSceneTalkCubit",
+      "VideoSceneZoomCubit",
+      "VideoSceneAlarmAudioCubit",
+      "VideoSceneAlarmManualCubit",
+      "VideoSceneAlarmLightCubit",
+      "VideoSceneWipersCubit",
+      "VideoSceneNextOrPreviousPageCubit",
+      "VideoSceneBottomContainerCubit",
+      "InstallerSceneSwitchCubit",
+      "InstallerSceneChannelListCubit",
+      "SceneDeviceInfoCubit",
+      "ParameterConfigCubit",
+      "VideoSceneInstallerDeviceProviderCubit",
+    ],
+  ],
+  [
+    "device playback",
+    createDevicePlaybackSceneComponents,
+    [
+      "VideoDevicePlaybackInfoCubit",
+      "VideoSceneChannelListCubit",
+      "VideoScenePlayerEngineCubit",
+      "VideoSceneDeviceProviderCubit",
+      "VideoScenePlayerModeCubit",
+      "VideoSceneNavigationBarCubit",
+      "VideoSceneOrientationCubit",
+      "VideoSceneStreamTypeCubit",
+      "VideoScenePanelServiceCubit",
+      "VideoScenePlayerStatusCubit",
+      "VideoScenePlayOrPauseCubit",
+      "VideoSceneAudioSwitchCubit",
+      "VideoSceneResolutionCubit",
+      "VideoSceneCaptureCubit",
+      "VideoSceneRecordCubit",
+      "VideoSceneArrivedAlbumCubit",
+      "VideoSceneAlbumProviderCubit",
+      "VideoPlaybackControlCubit",
+      "VideoSceneSpeedRateCubit",
+      "VideoDevicePlaybackEngineCubit",
+      "VideoSceneWakeUpCubit",
+      "VideoSceneDeviceToolsCubit",
+      "VideoLiveMenuCubit",
+      "DateTimePickerCubit",
+      "VideoSceneTimeRulerCubit",
+      "VideoPlaybackRecDateCubit",
+      "VideoPlaybackRecEventsCubit",
+      "VideoPlaybackThumbnailCubit",
+      "VideoPlaybackRecPlaylistCubit",
+      "VideoSceneZoomCubit",
+      "VideoSceneStepSeekCubit",
+      "VideoPlaybackDownloadCubit",
+      "VideoSceneNextOrPreviousPageCubit",
+      "VideoSceneAddChannelCubit",
+      "VideoSceneBottomContainerCubit",
+      "VideoGlobalDownloadCubit",
+      "PlaybackSceneSwitchCubit",
+      "VideoSceneIntroProviderCubit",
+      "DeleteVideoCubit",
+      "TargetSearchCubit",
+    ],
+  ],
+  [
+    "installer device playback",
+    createInstallerDevicePlaybackSceneComponents,
+    [
+      "VideoInstallerDevicePlaybackInfoCubit",
+      "VideoSceneChannelListCubit",
+      "VideoScenePlayerEngineCubit",
+      "VideoScenePlayerModeCubit",
+      "VideoSceneNavigationBarCubit",
+      "VideoSceneOrientationCubit",
+      "VideoSceneStreamTypeCubit",
+      "VideoScenePanelServiceCubit",
+      "VideoScenePlayerStatusCubit",
+      "VideoScenePlayOrPauseCubit",
+      "VideoSceneAudioSwitchCubit",
+      "VideoSceneResolutionCubit",
+      "VideoSceneCaptureCubit",
+      "VideoSceneRecordCubit",
+      "VideoSceneArrivedAlbumCubit",
+      "VideoSceneAlbumProviderCubit",
+      "VideoPlaybackControlCubit",
+      "VideoSceneSpeedRateCubit",
+      // The installer scenes open streams with the live and device playback engines.
+      "VideoDevicePlaybackEngineCubit",
+      "VideoSceneWakeUpCubit",
+      "VideoSceneDeviceToolsCubit",
+      "VideoSceneInstallerMenuCubit",
+      "DateTimePickerCubit",
+      "VideoSceneTimeRulerCubit",
+      "VideoPlaybackRecDateCubit",
+      "VideoPlaybackRecEventsCubit",
+      "VideoPlaybackThumbnailCubit",
+      "VideoPlaybackRecPlaylistCubit",
+      "VideoSceneZoomCubit",
+      "VideoSceneStepSeekCubit",
+      "VideoSceneNextOrPreviousPageCubit",
+      "VideoSceneBottomContainerCubit",
+      "SceneDeviceInfoCubit",
+      "VideoSceneInstallerDeviceProviderCubit",
+    ],
+  ],
+  [
+    "doorbell live",
+    createDoorbellLiveSceneComponents,
+    [
+      "VideoDoorbellLiveInfoCubit",
+      "VideoSceneChannelListCubit",
+      "VideoScenePlayerEngineCubit",
+      "VideoSceneDeviceProviderCubit",
+      "VideoSceneNavigationBarCubit",
+      "VideoScenePlayerModeCubit",
+      "VideoSceneOrientationCubit",
+      "VideoSceneStreamTypeCubit",
+      "VideoScenePanelServiceCubit",
+      "VideoScenePlayerStatusCubit",
+      "VideoSceneWakeUpCubit",
+      "VideoSceneDeviceToolsCubit",
+      "VideoLiveMenuCubit",
+      "VideoScenePlayOrPauseCubit",
+      "VideoSceneAudioSwitchCubit",
+      "VideoSceneResolutionCubit",
+      "VideoSceneCaptureCubit",
+      "VideoSceneRecordCubit",
+      "VideoSceneArrivedAlbumCubit",
+      "VideoSceneAlbumProviderCubit",
+      "VideoDoorbellLivePlayerEngineCubit",
+      "VideoSceneTalkCubit",
+      "VideoSceneZoomCubit",
+      "VideoSceneBottomContainerCubit",
+      "VideoSceneHistoryCubit",
+      "VideoDoorbellLiveMessageCubit",
+      "AlarmDoorbellVideoMessageListCubit",
+      "CallDoorbellVideoMessageListCubit",
+      "VideoSceneDoorbellCubit",
+      "SceneSwitchCubit",
+    ],
+  ],
+  [
+    "illumination live",
+    createIlluminationLiveSceneComponents,
+    [
+      "VideoIlluminationLiveInfoCubitCubit",
+      "VideoSceneChannelListCubit",
+      "VideoScenePlayerEngineCubit",
+      "VideoSceneDeviceProviderCubit",
+      "VideoScenePlayerModeCubit",
+      "VideoSceneNavigationBarCubit",
+      "VideoSceneOrientationCubit",
+      "VideoScenePlayerStatusCubit",
+      "VideoSceneStreamTypeCubit",
+      "VideoIlluminationLivePlayerEngineCubit",
+      "VideoSceneBottomContainerCubit",
+      "VideoSceneIlluminationCubit",
+      "VideoSceneWakeUpCubit",
+    ],
+  ],
+];
+
+/** The documented name a component stands for: its own class's or an ancestor's. */
+function documentedIndex(component: object, order: readonly string[]): number {
+  for (let p = Object.getPrototypeOf(component); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    const at = order.indexOf(p.constructor.name);
+    if (at >= 0) return at;
+  }
+  return -1;
+}
+
+describe("scene binding order", () => {
+  it.each(kOrders)("%s binds its components in the documented order", (_scene, create, order) => {
+    const { components } = create();
+    const found = components.map((c) => ({ name: c.constructor.name, at: documentedIndex(c, order) }));
+    expect(found.filter((f) => f.at < 0).map((f) => f.name)).toEqual([]);
+    const sorted = [...found].sort((a, b) => a.at - b.at);
+    expect(found.map((f) => f.name)).toEqual(sorted.map((f) => f.name));
+    expect(new Set(found.map((f) => f.at)).size).toBe(found.length);
+    for (const c of components) (c as { close?: () => void }).close?.();
+  });
+});
