@@ -22,6 +22,7 @@ import { DeviceAbility, DeviceAddMethod } from "zel_models/device/device_codes";
 import { DeviceDoorLockInfo, DeviceInfo } from "zel_models/device/device_info";
 import { DeviceUtils } from "zel_models/device/device_utils";
 import { ZelPushManager } from "zel_push_manager/zel_push_manager";
+import { UserInfoService } from "../../user/services/user_info_service";
 import { DeviceNameUtil } from "../utils/device_name_util";
 import { type DeviceTimeZoneInfo, DeviceTimeZoneUtil } from "../utils/device_time_zone_util";
 import { DeviceChangeReason } from "./device_event";
@@ -72,6 +73,9 @@ export class DeviceService extends DeviceServiceCore {
       DeviceService._instance.requestDeviceCanUpgrade = (id) =>
         DeviceUpgradeService.instance.requestDeviceCanUpgrade(id);
       DeviceUpgradeService.bindDeviceList(() => DeviceService.instance.getCachedDeviceList());
+      // Another account's list is never served from the store.
+      const forget = () => DeviceService._instance?.forgetStoredList();
+      UserInfoService.instance.addListener({ onUserLogin: forget, onUserLogout: forget });
     }
     return DeviceService._instance;
   }
@@ -182,6 +186,7 @@ export class DeviceService extends DeviceServiceCore {
       this.env.manager.modifyDevice(deviceId, changes),
     );
     LogUtil.d(kDeviceServiceTag, `modifyDevice:${code}`);
+    this.forgetStoredList();
     for (const d of await this.fetchDeviceList(false))
       if (d.deviceId === deviceId) this._dispatchDeviceInfoChange(d);
     return code;
@@ -195,6 +200,7 @@ export class DeviceService extends DeviceServiceCore {
       `[editDev] modifyChannelName. index: ${chlIndex} code: ${code}, name:${name}`,
     );
     if (code === 200) {
+      this.forgetStoredList();
       const device = (await this.fetchDeviceList(false)).find((d) => d.deviceId === deviceId);
       if (device) this._dispatchDeviceInfoChange(device);
     }
