@@ -84,6 +84,14 @@ export interface CommonDeviceListEnvironment {
   /** A line for the host's log. */
   readonly nativeLog: (line: string) => void;
   readonly delay: (ms: number) => Promise<void>;
+  /** Runs `run` before the next frame is drawn (one frame's changes are shown together). */
+  readonly nextFrame?: (run: () => void) => void;
+}
+
+/** Before the next drawn frame in a browser, else after a frame's time. */
+export function nextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => run());
+  else setTimeout(run, 16);
 }
 
 /** The app's own environment. */
@@ -130,6 +138,9 @@ export class CommonDeviceListBloc
 
   readonly shouldCacheExpanded: boolean;
   readonly shouldAutoScrollWhenFolded: boolean;
+  // The newest record of each device that changed since the last frame; only the last one counts.
+  private readonly _changedDevices = new Map<string, DeviceInfo>();
+  private _frameAsked = false;
 
   constructor(
     options: CommonDeviceListOptions = {},
@@ -168,10 +179,18 @@ export class CommonDeviceListBloc
       .catch((e: unknown) => this.logInfo(`fetchCollectionList failed: ${errText(e)}`));
   }
 
-  /** One device's record changed. */
+  /** One device's record changed: a frame's changes reach the list together, the last per device. */
   onDeviceInfoChange(device: DeviceInfo): void {
-    this.logInfo("receive onDeviceInfoChange event");
-    this.add(new DeviceInfoChanged(device));
+    this._changedDevices.set(device.deviceId, device);
+    if (this._frameAsked) return;
+    this._frameAsked = true;
+    (this.env.nextFrame ?? nextFrame)(() => {
+      this._frameAsked = false;
+      const last = [...this._changedDevices.values()].at(-1);
+      if (last === undefined || this.isClosed) return;
+      this.logInfo(`receive onDeviceInfoChange event, ${this._changedDevices.size} devices`);
+      this.add(new DeviceInfoChanged(last));
+    });
   }
 
   /** Signed out: back to an empty list. */
@@ -404,8 +423,11 @@ export class CommonDeviceListBloc
     this.add(new DeviceListUpdate(next, `onDeviceListChanged_${from}`));
   }
 
+  // Applies the event's record and every other one that changed since the last frame.
   private _onDeviceInfoChanged(device: DeviceInfo): void {
-    const list = this.state.deviceList.map((d) => (d.deviceId === device.deviceId ? device : d));
+    const changed = new Map([[device.deviceId, device], ...this._changedDevices]);
+    this._changedDevices.clear();
+    const list = this.state.deviceList.map((d) => changed.get(d.deviceId) ?? d);
     this.add(new DeviceListUpdate(list, "onDeviceInfoChanged"));
   }
 
