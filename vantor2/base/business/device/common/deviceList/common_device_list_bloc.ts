@@ -6,6 +6,7 @@ import type { Emitter } from "zel_base/bloc/bloc";
 import { CommonBloc } from "zel_base/bloc/common_bloc";
 import { ConnectivityService } from "zel_base/connectivity/connectivity_service";
 import { tr } from "zel_base/language/tr";
+import { FrameBatch, nextFrame } from "zel_base/utils/frame_batch";
 import { RefreshController } from "zel_base/widgets/list/refresh_controller";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { TLog } from "zel_log_service/tlog";
@@ -88,12 +89,6 @@ export interface CommonDeviceListEnvironment {
   readonly nextFrame?: (run: () => void) => void;
 }
 
-/** Before the next drawn frame in a browser, else after a frame's time. */
-export function nextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
-}
-
 /** The app's own environment. */
 export function defaultDeviceListEnvironment(): CommonDeviceListEnvironment {
   return {
@@ -140,7 +135,7 @@ export class CommonDeviceListBloc
   readonly shouldAutoScrollWhenFolded: boolean;
   // The newest record of each device that changed since the last frame; only the last one counts.
   private readonly _changedDevices = new Map<string, DeviceInfo>();
-  private _frameAsked = false;
+  private readonly _frame: FrameBatch;
 
   constructor(
     options: CommonDeviceListOptions = {},
@@ -149,6 +144,7 @@ export class CommonDeviceListBloc
     super(initialDeviceListState());
     this.shouldCacheExpanded = options.shouldCacheExpanded ?? false;
     this.shouldAutoScrollWhenFolded = options.shouldAutoScrollWhenFolded ?? false;
+    this._frame = new FrameBatch(env.nextFrame ?? nextFrame);
     this.on(DeviceListInitial, (e, emit) => emit({ ...this.state, queryDetailPageSize: e.pageSize }));
     this.on(DeviceListFetchData, (e, emit) => this._fetchData(e.from, emit));
     this.on(DeviceListResetState, (_, emit) => this._resetState(emit));
@@ -182,10 +178,7 @@ export class CommonDeviceListBloc
   /** One device's record changed: a frame's changes reach the list together, the last per device. */
   onDeviceInfoChange(device: DeviceInfo): void {
     this._changedDevices.set(device.deviceId, device);
-    if (this._frameAsked) return;
-    this._frameAsked = true;
-    (this.env.nextFrame ?? nextFrame)(() => {
-      this._frameAsked = false;
+    this._frame.ask(() => {
       const last = [...this._changedDevices.values()].at(-1);
       if (last === undefined || this.isClosed) return;
       this.logInfo(`receive onDeviceInfoChange event, ${this._changedDevices.size} devices`);
