@@ -328,6 +328,13 @@ describe("DeviceUtils", () => {
     expect(DeviceUtils.getDeviceListDesc([hall])).toBe(
       "devicesDesc(length:1, list:[(devName:Hall, devId:7)])",
     );
+    // A large account's list names its first twenty devices and counts the rest.
+    const many = DeviceUtils.getDeviceListDesc(
+      Array.from({ length: 5000 }, () => hall),
+      true,
+    );
+    expect(many.match(/devName:Hall/g)).toHaveLength(20);
+    expect(many).toMatch(/^devicesDesc\(length:5000, list:\[.*, \.\.\. 4980 more\]\)$/);
   });
 
   it("names channel abilities, unknown codes as unknown", () => {
