@@ -8,12 +8,13 @@ export type LocalFileLookup =
   | { readonly status: "file"; readonly url: string }
   | { readonly status: "none" };
 
-// The addresses of files found lately, newest last: a row scrolled back into view draws its
-// picture at once instead of asking the host again. A path that was no file is asked again.
-const kRememberedFiles = 200;
-const found = new Map<string, string>();
+// The answers of lately looked-up paths, newest last (null: no local file): a row scrolled back
+// into view draws its picture at once instead of asking the host again. A new picture comes
+// under a new path.
+const kRememberedFiles = 1000;
+const found = new Map<string, string | null>();
 
-function remember(path: string, url: string): void {
+function remember(path: string, url: string | null): void {
   found.delete(path);
   found.set(path, url);
   if (found.size > kRememberedFiles) found.delete(found.keys().next().value as string);
@@ -28,9 +29,15 @@ export function useLocalFile(path: string | undefined | null): LocalFileLookup {
     let live = true;
     commonMediaPlatform()
       .localFileUrl(path)
-      .catch(() => null)
+      .then(
+        (url) => {
+          // A failed lookup is asked again next time.
+          remember(path, url);
+          return url;
+        },
+        () => null,
+      )
       .then((url) => {
-        if (url !== null) remember(path, url);
         if (live) setLookup({ path, result: url === null ? { status: "none" } : { status: "file", url } });
       });
     return () => {
@@ -38,6 +45,6 @@ export function useLocalFile(path: string | undefined | null): LocalFileLookup {
     };
   }, [path, known]);
   if (!path) return { status: "none" };
-  if (known !== undefined) return { status: "file", url: known };
+  if (known !== undefined) return known === null ? { status: "none" } : { status: "file", url: known };
   return lookup?.path === path ? lookup.result : { status: "pending" };
 }
