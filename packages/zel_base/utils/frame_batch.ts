@@ -12,7 +12,8 @@ export function nextFrame(run: () => void): void {
 
 /**
  * Runs gathered work once per frame: `ask(flush)` schedules `flush` unless one is already
- * scheduled. Without a scheduler the flush runs at once (tests, and callers that need no batching).
+ * scheduled, so every `ask` of one batch must pass a flush that handles all of its work. Without
+ * a scheduler the flush runs at once (tests, and callers that need no batching).
  */
 export class FrameBatch {
   private _asked = false;

@@ -195,11 +195,20 @@ export class MessageService extends ZelPushManagerFrontApi {
     }
     if (items[0] === undefined) return;
     this.pushed.push(items);
-    this.frame.ask(() => this.flushPushed());
+    this.frame.ask(() => this.flushFrame());
+  }
+
+  // A frame's pushes first, then its last unread count.
+  private flushFrame(): void {
+    this.flushPushed();
+    const last = this.unread;
+    this.unread = undefined;
+    if (last !== undefined) this.notify((l) => l.onUnReadCountUpdate?.(last));
   }
 
   private flushPushed(): void {
     const batches = this.pushed;
+    if (batches.length === 0) return;
     this.pushed = [];
     // A batch goes to the list of its first item's kind; a frame's batches of one kind go together.
     const byKind = new Map<number, MessageItem[]>();
@@ -232,11 +241,7 @@ export class MessageService extends ZelPushManagerFrontApi {
   onUnReadCountUpdate(count: number): void {
     LogUtil.d(kTag, `on unread count update ${count}`);
     this.unread = count;
-    this.frame.ask(() => {
-      const last = this.unread;
-      this.unread = undefined;
-      if (last !== undefined) this.notify((l) => l.onUnReadCountUpdate?.(last));
-    });
+    this.frame.ask(() => this.flushFrame());
   }
 
   /** The message of a tapped notification: cached in every list, then opened. */
