@@ -101,6 +101,21 @@ describe("reading the device list", () => {
     expect((await service.getCachedDeviceById("dev-nvr-04"))?.name).toBe("Hall");
   });
 
+  it("builds a large account's records in slices, all of them in the host's order", async () => {
+    host.drive("seedDevices", { devices: 600, channels: 2 });
+    const devices = await service.fetchDeviceList(false);
+    expect(devices).toHaveLength(611);
+    expect(devices.slice(10, 13).map((d) => d.deviceId)).toEqual([
+      "dev-nvr-empty",
+      "dev-fleet-0001",
+      "dev-fleet-0002",
+    ]);
+    expect(devices.at(-1)?.channelList.map((c) => c.bizChlId)).toEqual([
+      "dev-fleet-0600_0",
+      "dev-fleet-0600_1",
+    ]);
+  });
+
   it("reads once for a burst of detail notices and tells each device's last state", async () => {
     service.refreshDetail("dev-nvr-04");
     const before = host.board.calls.length;

@@ -23,6 +23,16 @@ export const kDeviceServiceErrorTag = "DeviceService|exception";
 /** The longest a device-list read or a cover fetch may take. */
 export const kDeviceReadTimeoutMs = 30_000;
 
+/** How many device records a read builds in one go before letting the page run. */
+const kDevicesPerTask = 250;
+
+// Lets waiting tasks (input, frames) run: the platform's yield where there is one.
+function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === "function") return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The online state of one channel as the channel online-state logic keeps it. */
 export type ChannelOnlineStatus = "loading" | "online" | "offline";
 
@@ -198,7 +208,15 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
       kDeviceReadTimeoutMs,
       "getDeviceList",
     );
-    return Object.freeze(readDeviceMaps(maps).map(deviceFromHostMap));
+    const read = readDeviceMaps(maps);
+    if (read.length <= kDevicesPerTask) return Object.freeze(read.map(deviceFromHostMap));
+    // A large account's records are built a slice at a time, so taps and frames get in between.
+    const devices: DeviceInfo[] = [];
+    for (let at = 0; at < read.length; at += kDevicesPerTask) {
+      if (at > 0) await yieldToPage();
+      for (const map of read.slice(at, at + kDevicesPerTask)) devices.push(deviceFromHostMap(map));
+    }
+    return Object.freeze(devices);
   }
 
   /** The host's stored list; empty when the read fails (use `fetchDeviceList` to see the failure). */
