@@ -1,8 +1,7 @@
-// Paging through an account of 1,000 recorders with 16 channels each, as the device tab does: the
-// first page, then pull-ups. Per page: the time until every request the page started has settled
-// (details, covers, online states), against one cached device-list read of the same account; and
-// the host calls a page costs, against the devices on a page. The 300 ms pause before the offset
-// moves is a design wait, not a cost, so it is left out.
+// Paging through the device tab's list as the device tab does: the first page, then pull-ups of 4
+// devices. Per page, the time from the pull-up until every request the page started has settled
+// (the list's 300 ms step included), and the host calls the page cost — on an account of 2,000
+// recorders of 16 channels against the same pages of an account of 20 in the same run.
 import { createSimulatedHost } from "host/index";
 import { makeDevice } from "host/world/devices_seed";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
@@ -13,65 +12,87 @@ import { ZelInstallerDeviceManager } from "zel_installer_device_manager/zel_inst
 import { ZelPushManager } from "zel_push_manager/zel_push_manager";
 import { DeviceChannelCoverCubit } from "../vantor2/base/business/device/common/channelCover/device_channel_cover_cubit";
 import { ChannelOnlineStatusCubit } from "../vantor2/base/business/device/common/channelOnlineStatus/channel_online_status_cubit";
-import { CommonDeviceListBloc } from "../vantor2/base/business/device/common/deviceList/common_device_list_bloc";
+import {
+  CommonDeviceListBloc,
+  kPageOffsetDelayMs,
+} from "../vantor2/base/business/device/common/deviceList/common_device_list_bloc";
 import {
   DeviceListFetchData,
   DeviceListFooterRefresh,
 } from "../vantor2/base/business/device/common/deviceList/common_device_list_event";
+import { kOffsetInitial } from "../vantor2/base/business/device/common/deviceList/common_device_list_state";
 import { DeviceOnlineStatusCubit } from "../vantor2/base/business/device/common/onlineStatus/device_online_status_cubit";
 import { DeviceService } from "../vantor2/base/business/device/service/device_service";
-import { msPerCallAsync, report, spreadOf } from "./measure";
+import { alternate, report, spreadOf } from "./measure";
 
 const bench = "device list paging";
-const kDevices = 1000;
+const kLarge = 2000;
+const kSmall = 20;
 const kChannels = 16;
-const kPages = 6;
+const kPages = 4;
 const kRounds = 7;
+/** What a page may take beyond the list's own step. */
+const kPageWorkMs = 150;
 
 const [app, hostSide] = createConnectedPair();
 setDefaultBinaryMessenger(app);
 const host = createSimulatedHost(hostSide);
 const world = host.world.devices;
-world.devices.length = 0;
-for (let i = 0; i < kDevices; i++) {
-  world.devices.push(
-    makeDevice({
-      kind: "nvr",
-      deviceId: `bench-${i}`,
-      plainSn: `BENCH${i}`,
-      name: `Recorder ${i}`,
-      siteId: "site-home",
-      channelCount: kChannels,
-    }),
-  );
+
+function seed(count: number): void {
+  world.devices.length = 0;
+  for (let i = 0; i < count; i++) {
+    world.devices.push(
+      makeDevice({
+        kind: "nvr",
+        deviceId: `bench-${i}`,
+        plainSn: `BENCH${i}`,
+        name: `Recorder ${i}`,
+        siteId: "site-home",
+        channelCount: kChannels,
+      }),
+    );
+  }
 }
 
 // Counts the service calls still running, so a page ends when all it started has settled.
 let pending = 0;
-const inner = DeviceService.create({
-  manager: ZelDeviceManager.instance,
-  access: ZelDeviceAccess.instance,
-  installer: ZelInstallerDeviceManager.instance,
-  push: ZelPushManager.instance,
-  isNetworkConnected: () => true,
-  showInfoToast: () => {},
-});
-const service = new Proxy(inner, {
-  get(target, key, receiver) {
-    const value = Reflect.get(target, key, receiver);
-    if (typeof value !== "function") return value;
-    return (...args: unknown[]) => {
-      const result = value.apply(target, args);
-      if (!(result instanceof Promise)) return result;
-      pending++;
-      return result.finally(() => pending--);
-    };
-  },
-}) as DeviceService;
+let service: DeviceService;
+function newService(): DeviceService {
+  const inner = DeviceService.create({
+    manager: ZelDeviceManager.instance,
+    access: ZelDeviceAccess.instance,
+    installer: ZelInstallerDeviceManager.instance,
+    push: ZelPushManager.instance,
+    isNetworkConnected: () => true,
+    showInfoToast: () => {},
+  });
+  return new Proxy(inner, {
+    get(target, key, receiver) {
+      const value = Reflect.get(target, key, receiver);
+      if (typeof value !== "function") return value;
+      return (...args: unknown[]) => {
+        const result = value.apply(target, args);
+        if (!(result instanceof Promise)) return result;
+        pending++;
+        return result.finally(() => pending--);
+      };
+    },
+  }) as DeviceService;
+}
 
-async function settled(): Promise<void> {
+// A page ends when the list moved its offset on and every request it started has settled.
+async function settled(bloc: CommonDeviceListBloc, offset: string): Promise<void> {
   do await new Promise((r) => setTimeout(r, 0));
-  while (pending > 0);
+  while (pending > 0 || bloc.state.queryDetailPageOffset === offset);
+}
+
+// The list's step, timed as it runs.
+const steps: number[] = [];
+async function step(ms: number): Promise<void> {
+  const start = performance.now();
+  await new Promise((r) => setTimeout(r, ms));
+  steps.push(performance.now() - start);
 }
 
 function newBloc(): CommonDeviceListBloc {
@@ -87,7 +108,7 @@ function newBloc(): CommonDeviceListBloc {
       showInfoToast: () => {},
       fetchCollectionList: async () => undefined,
       nativeLog: () => {},
-      delay: async () => {},
+      delay: step,
     },
   );
   bloc.deviceChannelCoverCubit = new DeviceChannelCoverCubit(service);
@@ -102,52 +123,73 @@ function newBloc(): CommonDeviceListBloc {
   return bloc;
 }
 
-async function pages(): Promise<{ ms: number; calls: number }> {
+/** The pull-up pages of an account of `count` devices: time and host calls per page. */
+async function pages(count: number): Promise<{ ms: number; calls: number; listReads: number }> {
+  seed(count);
+  service = newService();
   const bloc = newBloc();
+  bloc.add(new DeviceListFetchData("bench"));
+  await settled(bloc, kOffsetInitial);
   const before = host.board.calls.length;
   const start = performance.now();
-  bloc.add(new DeviceListFetchData("bench"));
-  await settled();
-  for (let i = 1; i < kPages; i++) {
+  for (let i = 0; i < kPages; i++) {
+    const offset = bloc.state.queryDetailPageOffset;
     bloc.add(new DeviceListFooterRefresh());
-    await settled();
+    await settled(bloc, offset);
   }
   const ms = performance.now() - start;
-  const calls = host.board.calls.length - before;
+  const calls = host.board.calls.slice(before);
   bloc.close();
-  return { ms: ms / kPages, calls: calls / kPages };
+  const listReads = calls.filter((c) => c.channel.endsWith("getDeviceList")).length;
+  return { ms: ms / kPages, calls: calls.length / kPages, listReads: listReads / kPages };
 }
 
-const listRead = () => service.getCachedDeviceList();
-await pages();
-await msPerCallAsync(listRead, 200);
-const ratios: number[] = [];
-const refs: number[] = [];
-const perPage: number[] = [];
-const callRatios: number[] = [];
-for (let round = 0; round < kRounds; round++) {
-  const ref = await msPerCallAsync(listRead, 300);
-  const { ms, calls } = await pages();
-  ratios.push(ms / ref);
-  refs.push(ref);
-  perPage.push(ms);
-  callRatios.push(calls / 4);
-}
+await pages(kSmall);
+await pages(kLarge);
+const large: { ms: number; calls: number; listReads: number }[] = [];
+const small: typeof large = [];
+await alternate(
+  kRounds,
+  async () => {
+    large.push(await pages(kLarge));
+    return 0;
+  },
+  async () => {
+    small.push(await pages(kSmall));
+    return 0;
+  },
+);
+const median = (xs: number[]) => spreadOf(xs).median;
+const stepMs = median(steps);
+console.log(
+  `per page: ${median(large.map((r) => r.ms)).toFixed(0)} ms on ${kLarge} devices, ` +
+    `${median(small.map((r) => r.ms)).toFixed(0)} ms on ${kSmall}; host calls ` +
+    `${median(large.map((r) => r.calls))} and ${median(small.map((r) => r.calls))}, of them list reads ` +
+    `${median(large.map((r) => r.listReads))} and ${median(small.map((r) => r.listReads))}`,
+);
 report({
   bench,
-  name: `time per page (${kDevices} devices x ${kChannels} channels, median ${spreadOf(perPage).median.toFixed(1)} ms)`,
-  ratioOf: "time per page / time of one cached list read",
-  spread: spreadOf(ratios),
-  goal: { max: 6 },
-  reference: { value: spreadOf(refs).median, unit: "ms per list read" },
+  name: `time per page (${kLarge} x ${kChannels}) vs the same page (${kSmall} x ${kChannels})`,
+  ratioOf: "time per page, large / small account",
+  spread: spreadOf(large.map((r, i) => r.ms / small[i]!.ms)),
+  goal: { max: 1.5 },
+  reference: { value: median(small.map((r) => r.ms)), unit: "ms per page on the small account" },
 });
 report({
   bench,
-  name: "host calls per page",
-  ratioOf: "host calls per page / devices per page",
-  spread: spreadOf(callRatios),
-  goal: { max: 40 },
-  reference: { value: 4, unit: "devices per page" },
+  name: `time per page (${kLarge} x ${kChannels}) vs the step + ${kPageWorkMs} ms`,
+  ratioOf: `time per page / (measured ${kPageOffsetDelayMs} ms step + ${kPageWorkMs} ms)`,
+  spread: spreadOf(large.map((r) => r.ms / (stepMs + kPageWorkMs))),
+  goal: { max: 1 },
+  reference: { value: stepMs, unit: "ms per measured step" },
+});
+report({
+  bench,
+  name: `host calls per page (${kLarge} x ${kChannels}) vs the same page (${kSmall} x ${kChannels})`,
+  ratioOf: "host calls per page, large / small account",
+  spread: spreadOf(large.map((r, i) => r.calls / small[i]!.calls)),
+  goal: { max: 1 },
+  reference: { value: median(small.map((r) => r.calls)), unit: "host calls per page on the small account" },
 });
 setDefaultBinaryMessenger(null);
 process.exit(0);

@@ -72,7 +72,8 @@ const measure = `async ([scroll, frames]) => {
 const at = (sorted: readonly number[], q: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
 const medianRatios: number[] = [];
-const p95s: number[] = [];
+const p95Ratios: number[] = [];
+const slowShares: number[] = [];
 const idleMedians: number[] = [];
 for (let round = 0; round < kRounds; round++) {
   const idle = ((await app.page.evaluate(`(${measure})([false, ${kFrames}])`)) as number[]).sort(
@@ -81,9 +82,12 @@ for (let round = 0; round < kRounds; round++) {
   const busy = ((await app.page.evaluate(`(${measure})([true, ${kFrames}])`)) as number[]).sort(
     (a, b) => a - b,
   );
-  medianRatios.push(at(busy, 0.5) / at(idle, 0.5));
-  p95s.push(at(busy, 0.95));
-  idleMedians.push(at(idle, 0.5));
+  const idleMedian = at(idle, 0.5);
+  medianRatios.push(at(busy, 0.5) / idleMedian);
+  p95Ratios.push(at(busy, 0.95) / idleMedian);
+  // A frame over 1.5 idle frames is one the eye can catch as a stutter.
+  slowShares.push(busy.filter((t) => t > 1.5 * idleMedian).length / busy.length);
+  idleMedians.push(idleMedian);
 }
 const mounted = await app.page.evaluate(
   () => document.querySelectorAll('[data-testid="channel-tile"]').length,
@@ -103,10 +107,19 @@ report({
 });
 report({
   bench: "device_tab_scroll",
-  name: "scroll frame p95 (ms)",
-  ratioOf: "95th percentile of scroll frames, ms",
-  spread: spreadOf(p95s),
-  goal: { max: 16.7 },
+  name: "scroll frame p95 / idle frame median",
+  ratioOf: "95th percentile scroll frame / median idle frame",
+  spread: spreadOf(p95Ratios),
+  goal: { max: 1.5 },
+  reference: { value: spreadOf(idleMedians).median, unit: "ms idle frame" },
+});
+report({
+  bench: "device_tab_scroll",
+  name: "share of scroll frames over 1.5 idle frames",
+  ratioOf: "frames over 1.5 x median idle frame / all scroll frames",
+  spread: spreadOf(slowShares),
+  goal: { max: 0.05 },
+  reference: { value: spreadOf(idleMedians).median, unit: "ms idle frame" },
 });
 app.expectNoProblems();
 await app.close();

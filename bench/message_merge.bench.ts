@@ -4,7 +4,7 @@ import { compareMessage, messageTimeKey } from "vantor2/base/business/message/co
 import { DeviceTimeFormat } from "vantor2/base/business/message/model/common/device_models";
 import { createMessageItem, type MessageItem } from "vantor2/base/business/message/model/message_item";
 import { MessageHomeListDataProcessor } from "vantor2/base/business/message/service/processor/message_data_processor";
-import { fmt } from "./measure";
+import { alternate, fmt, report, spreadOf } from "./measure";
 
 const kCached = 10_000;
 const kBatch = 1_000;
@@ -46,19 +46,31 @@ function time(run: () => void): number {
   return performance.now() - start;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] as number;
-
-const merges: number[] = [];
-const sorts: number[] = [];
-for (let round = 0; round < kRounds; round++) {
+// Warm both sides once, then rounds that alternate which side goes first.
+function merge(): number {
   const p = new MessageHomeListDataProcessor();
   p.coverList(1, cached);
-  merges.push(time(() => p.addList(1, batch)));
+  const ms = time(() => p.addList(1, batch));
   if (p.getCachedMessages(1).length !== kCached + kBatch) throw new Error("merge lost messages");
-  sorts.push(time(() => plainSort(all)));
+  return ms;
 }
-const merge = median(merges);
-const sort = median(sorts);
-console.log(`merge ${kBatch} pushes into ${kCached} cached: ${fmt(merge)} ms (median of ${kRounds})`);
-console.log(`plain sort of the same ${kCached + kBatch}: ${fmt(sort)} ms`);
-console.log(`ratio merge/sort: ${fmt(merge / sort)}x (goal: at most ${kGoal}x)`);
+const sort = () => time(() => plainSort(all));
+merge();
+sort();
+const { subject: merges, reference: sorts } = await alternate(
+  kRounds,
+  async () => merge(),
+  async () => sort(),
+);
+console.log(
+  `merge ${kBatch} pushes into ${kCached} cached: ${fmt(spreadOf(merges).median)} ms; ` +
+    `plain sort of the same ${kCached + kBatch}: ${fmt(spreadOf(sorts).median)} ms`,
+);
+report({
+  bench: "message_merge",
+  name: `merge ${kBatch} pushed into ${kCached} cached vs a plain sort of all`,
+  ratioOf: "time merge / time plain sort",
+  spread: spreadOf(merges.map((m, i) => m / sorts[i]!)),
+  goal: { max: kGoal },
+  reference: { value: spreadOf(sorts).median, unit: "ms per plain sort" },
+});

@@ -1,6 +1,7 @@
 import type { BinaryMessenger } from "toolkit/channels/messenger";
 import { type HostDriverCommand, kHostDriverChannel } from "toolkit/dev/host_driver";
 import { coreDrivers, type Driver, runDriver } from "./drivers/drivers";
+import { eventStormDrivers } from "./drivers/event_storm";
 import { kHostPlugins } from "./plugins/index";
 import { Switchboard } from "./switchboard";
 import { World } from "./world/world";
@@ -23,6 +24,7 @@ export function createSimulatedHost(messenger: BinaryMessenger, world: World = n
   const board = new Switchboard(messenger);
   const drivers: Record<string, Driver> = { ...coreDrivers(world, board) };
   for (const plugin of kHostPlugins) plugin({ board, world, messenger, drivers });
+  Object.assign(drivers, eventStormDrivers(world, drivers));
   board.handle(kHostDriverChannel, (args) => runDriver(drivers, (args?.[0] ?? {}) as HostDriverCommand));
   return {
     world,

@@ -6,6 +6,7 @@ export { delayRun } from "./delay_run";
 export { DelayTaskUtil } from "./delay_task_util";
 export { FastImage, type FastImageProps } from "./fast_image";
 export { FormatError, parseToInt } from "./format_error";
+export { FrameBatch, nextFrame } from "./frame_batch";
 export {
   type DecodedImage,
   type ImageCodec,

@@ -74,6 +74,28 @@ const channelSchema = z.object({
     .transform((v) => v ?? undefined),
 });
 
+const kChannelTextKeys = ["deviceId", "deviceName", "deviceSn", "bizChlId", "chlName"] as const;
+const kChannelIntKeys = ["chlIndex", "defenseState", "onlineStatus"] as const;
+const isAbsent = (v: unknown) => v === undefined || v === null;
+const isWholeNumbers = (v: unknown) => Array.isArray(v) && v.every((x) => Number.isInteger(x));
+
+// The common well-formed map without the schema: a large account has hundreds of thousands of
+// channels. Anything else (other number kinds, a `Map`, a wrong kind) takes the schema's way.
+function plainChannel(map: unknown): ChannelInfo | undefined {
+  if (typeof map !== "object" || map === null || Object.getPrototypeOf(map) !== Object.prototype) return;
+  const m = map as Record<string, unknown>;
+  for (const k of kChannelTextKeys) if (!isAbsent(m[k]) && typeof m[k] !== "string") return;
+  for (const k of kChannelIntKeys) if (!isAbsent(m[k]) && !Number.isInteger(m[k])) return;
+  if (!isAbsent(m.abilityList) && !isWholeNumbers(m.abilityList)) return;
+  const auths = m.shareAuths;
+  if (!isAbsent(auths) && !(Array.isArray(auths) && auths.every((a) => typeof a === "string"))) return;
+  return ChannelInfo.create({
+    ...(m as ChannelInfoFields),
+    shareAuths: isAbsent(auths) ? undefined : (auths as string[]),
+    bizStatus: undefined,
+  });
+}
+
 /** Fields of a new channel; `bizStatus` starts as not shown. */
 export type ChannelInfoFields = Partial<Omit<ChannelInfo, "bizStatus">> & { bizStatus?: ChannelStatus };
 
@@ -99,7 +121,7 @@ export const ChannelInfo = {
 
   /** Strict reading; a value of the wrong kind throws a `TypeError`. `bizStatus` starts as not shown. */
   fromJson(map: unknown): ChannelInfo {
-    return ChannelInfo.create(readStrict(channelSchema, map, "ChannelInfo"));
+    return plainChannel(map) ?? ChannelInfo.create(readStrict(channelSchema, map, "ChannelInfo"));
   },
 
   /** The ten keys; `shareAuths` null when absent; `bizStatus` is not written. */

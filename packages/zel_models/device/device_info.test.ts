@@ -156,6 +156,20 @@ describe("DeviceInfo equality and lists", () => {
     expect(ChannelInfo.fromJson(json).bizStatus.playerIndex).toBe(-1);
     expect(ChannelInfo.toJson(ChannelInfo.fromJson({})).shareAuths).toBeNull();
   });
+
+  it("reads a plain map as the schema reads the same map in any other form", () => {
+    const schemaRead = (m: Record<string, unknown>) => ChannelInfo.fromJson(new Map(Object.entries(m)));
+    const cases: Record<string, unknown>[] = [
+      channelMap,
+      { ...channelMap, shareAuths: null, abilityList: null, chlName: null, chlIndex: null },
+      { ...channelMap, shareAuths: ["rec"], bizStatus: { playerIndex: 4 }, extra: 1 },
+      { chlIndex: 2.7, abilityList: [1.5] },
+      {},
+    ];
+    for (const m of cases) expect(ChannelInfo.fromJson(m)).toEqual(schemaRead(m));
+    for (const bad of [{ chlIndex: "1" }, { chlName: 3 }, { abilityList: ["1"] }, { shareAuths: [1] }])
+      expect(() => ChannelInfo.fromJson(bad)).toThrow(TypeError);
+  });
 });
 
 describe("text forms", () => {
@@ -328,6 +342,13 @@ describe("DeviceUtils", () => {
     expect(DeviceUtils.getDeviceListDesc([hall])).toBe(
       "devicesDesc(length:1, list:[(devName:Hall, devId:7)])",
     );
+    // A large account's list names its first twenty devices and counts the rest.
+    const many = DeviceUtils.getDeviceListDesc(
+      Array.from({ length: 5000 }, () => hall),
+      true,
+    );
+    expect(many.match(/devName:Hall/g)).toHaveLength(20);
+    expect(many).toMatch(/^devicesDesc\(length:5000, list:\[.*, \.\.\. 4980 more\]\)$/);
   });
 
   it("names channel abilities, unknown codes as unknown", () => {

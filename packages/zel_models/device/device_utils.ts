@@ -1,5 +1,9 @@
 /** Capability tests, channel identities and the short device texts that log lines use. */
 import { type ChannelInfo, listText } from "./channel_info";
+
+/** How many devices a list's log description names. */
+const kDescribedDevices = 20;
+
 import { type DeviceAbility, deviceAbilityOf } from "./device_codes";
 import type { DeviceInfo } from "./device_info";
 
@@ -52,6 +56,9 @@ export const DeviceUtils = {
 
   /** "devicesDesc(length:n, list:[…])". */
   getDeviceListDesc(devices: readonly DeviceInfo[], withChannel = false): string {
-    return `devicesDesc(length:${devices.length}, list:${listText(devices.map((d) => DeviceUtils.getDeviceDesc(d, withChannel)))})`;
+    // A large account's whole list would make each log line megabytes long: the first devices tell enough.
+    const shown = devices.slice(0, kDescribedDevices).map((d) => DeviceUtils.getDeviceDesc(d, withChannel));
+    if (devices.length > kDescribedDevices) shown.push(`... ${devices.length - kDescribedDevices} more`);
+    return `devicesDesc(length:${devices.length}, list:${listText(shown)})`;
   },
 };

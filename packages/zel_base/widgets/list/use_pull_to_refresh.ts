@@ -122,12 +122,21 @@ export function usePullToRefresh(options: PullToRefreshOptions): PullOffset {
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
+    // Measured once a frame, with the frame's other reads, so a scroll event forces no layout of its own.
+    let frame = 0;
     const onScroll = () => {
-      if (opts.current.controller.state.footer === LoadStatus.idle && shouldLoadMore(el))
-        steps.startLoading();
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        if (opts.current.controller.state.footer === LoadStatus.idle && shouldLoadMore(el))
+          steps.startLoading();
+      });
     };
     el.addEventListener("scroll", onScroll, { passive: true });
-    return () => el.removeEventListener("scroll", onScroll);
+    return () => {
+      el.removeEventListener("scroll", onScroll);
+      cancelAnimationFrame(frame);
+    };
   }, [scrollRef, steps]);
 
   return pull;

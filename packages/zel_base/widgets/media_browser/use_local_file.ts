@@ -8,22 +8,43 @@ export type LocalFileLookup =
   | { readonly status: "file"; readonly url: string }
   | { readonly status: "none" };
 
+// The answers of lately looked-up paths, newest last (null: no local file): a row scrolled back
+// into view draws its picture at once instead of asking the host again. A new picture comes
+// under a new path.
+const kRememberedFiles = 1000;
+const found = new Map<string, string | null>();
+
+function remember(path: string, url: string | null): void {
+  found.delete(path);
+  found.set(path, url);
+  if (found.size > kRememberedFiles) found.delete(found.keys().next().value as string);
+}
+
 /** Looks `path` up as a local file; an empty or absent path is no file. */
 export function useLocalFile(path: string | undefined | null): LocalFileLookup {
   const [lookup, setLookup] = useState<{ path: string; result: LocalFileLookup } | null>(null);
+  const known = path ? found.get(path) : undefined;
   useEffect(() => {
-    if (!path) return;
+    if (!path || known !== undefined) return;
     let live = true;
     commonMediaPlatform()
       .localFileUrl(path)
-      .catch(() => null)
+      .then(
+        (url) => {
+          // A failed lookup is asked again next time.
+          remember(path, url);
+          return url;
+        },
+        () => null,
+      )
       .then((url) => {
         if (live) setLookup({ path, result: url === null ? { status: "none" } : { status: "file", url } });
       });
     return () => {
       live = false;
     };
-  }, [path]);
+  }, [path, known]);
   if (!path) return { status: "none" };
+  if (known !== undefined) return known === null ? { status: "none" } : { status: "file", url: known };
   return lookup?.path === path ? lookup.result : { status: "pending" };
 }

@@ -6,6 +6,7 @@ import { LanguageService } from "zel_base/language/language_service";
 import { AppRouter } from "zel_base/routes/index";
 import { AppLifecycleService } from "zel_base/services/app_lifecycle_service";
 import { RootTabService } from "zel_base/services/index";
+import { nextFrame } from "zel_base/utils/frame_batch";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { ResponseError } from "zel_cloud_networking/response/response_error";
 import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
@@ -48,6 +49,7 @@ export function defaultMessageServiceEnvironment(preferences: Preferences): Mess
     popUntil: (route) => AppRouter.popUntil(route),
     jumpToPage: (index) => RootTabService.instance.jumpToPage(index),
     delay: sleep,
+    nextFrame,
     // The opening and the banner load with their first use, off the first screen's path.
     openMessage,
     showInternalBanner: async (message) => {

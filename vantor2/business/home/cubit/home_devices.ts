@@ -1,5 +1,5 @@
 import { LogUtil } from "zel_base/log/index";
-import { readDeviceMaps, ZelDeviceManager } from "zel_device_manager/index";
+import { DeviceService } from "../../../base/business/device/service/device_service";
 
 /** The ability code of text search of recordings. */
 export const kAcuSeekAbility = 21;
@@ -24,15 +24,9 @@ export interface HomeDeviceSource {
   removeListener(listener: DeviceEvent): void;
 }
 
-/** A device map's abilities as the host lists them. */
-export function homeDeviceOf(map: Readonly<Record<string, unknown>>): HomeDeviceInfo {
-  const abilities = Array.isArray(map.deviceAbility) ? map.deviceAbility : [];
-  return { deviceId: String(map.deviceId ?? ""), supportAcuSeek: abilities.includes(kAcuSeekAbility) };
-}
-
 /**
- * Reads the device list from the device manager when the first listener joins, until the device
- * service with its own cache and change events takes this over.
+ * Reads the device list through the device service when the first listener joins, so the tab bar
+ * shares the read the device tab makes instead of decoding the whole account a second time.
  */
 export class HostDeviceListSource implements HomeDeviceSource {
   private _devices: readonly HomeDeviceInfo[] = [];
@@ -55,8 +49,11 @@ export class HostDeviceListSource implements HomeDeviceSource {
 
   private async _load(): Promise<void> {
     try {
-      const maps = readDeviceMaps(await ZelDeviceManager.instance.getDeviceList(false));
-      this._devices = maps.map(homeDeviceOf);
+      const devices = await DeviceService.instance.fetchDeviceList(false);
+      this._devices = devices.map((d) => ({
+        deviceId: d.deviceId,
+        supportAcuSeek: d.deviceAbility.includes(kAcuSeekAbility),
+      }));
     } catch (error) {
       LogUtil.w(
         "HomeDevices",

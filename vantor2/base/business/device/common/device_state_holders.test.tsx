@@ -158,6 +158,40 @@ describe("DeviceChannelCoverCubit", () => {
   });
 });
 
+describe("rows scrolled back into view", () => {
+  it("ask the host only for what is neither known nor on its way, and unchanged answers emit nothing", async () => {
+    const asked: string[] = [];
+    const covers = new DeviceChannelCoverCubit({
+      getCachedChannelCover: async (id: string, i: number) => {
+        asked.push(`cover:${id}_${i}`);
+        return "/c.jpg";
+      },
+      getChannelCover: async () => "/c.jpg",
+    } as never);
+    const channels = new ChannelOnlineStatusCubit(async (id) => {
+      asked.push(`channels:${id}`);
+      return [0];
+    });
+    const sources = onlineSources(new Set(["a"]));
+    const online = new DeviceOnlineStatusCubit(sources);
+    const emits: string[] = [];
+    covers.stream.subscribe(() => emits.push("cover"));
+    channels.stream.subscribe(() => emits.push("channels"));
+    online.stream.subscribe(() => emits.push("online"));
+    for (let pass = 0; pass < 3; pass++) {
+      // Twice while the first answers are on their way, then once more after they came.
+      covers.onVisibilityChanged(channel("a", 0), 1);
+      channels.onVisibilityChanged(dev("a"), 1);
+      online.onVisibilityChanged(dev("a"), 1);
+      if (pass > 0) await settle();
+    }
+    expect(asked).toEqual(["cover:a_0", "channels:a", "channels:a"]);
+    expect(sources.calls).toEqual(["check:a", "check:a"]);
+    expect(emits).toEqual(["cover", "channels", "online"]);
+    expect(DeviceServiceCore.onlineChannelStatus.get("a")?.get("a_0")).toBe("online");
+  });
+});
+
 describe("views", () => {
   it("redraws only the tiles whose entry changed", async () => {
     const online = new DeviceOnlineStatusCubit(onlineSources(new Set(["a", "b"])));

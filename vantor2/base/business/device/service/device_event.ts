@@ -21,7 +21,6 @@ export interface DeviceEvent {
 export const DeviceChangeReason = {
   syncRemote: "deviceListSyncRemote",
   refreshDeviceFrom: "refreshDeviceFrom",
-  getDevicesDetail: "getDevicesDetail",
   addDeviceWithCode: "addDeviceWithCode",
   addDeviceWithSn: "addDeviceWithSn",
   addDeviceWithIpDomain: "addDeviceWithIpDomain",

@@ -74,9 +74,64 @@ describe("reading the device list", () => {
     expect(byId.get("dev-nvr-empty")?.channelList).toEqual([]);
     expect(byId.get("dev-ipc-02")?.channelList[0]?.shareAuths).toEqual(["rec", "talk"]);
     expect(told).toEqual([]);
-    // Two reads never share records.
-    const again = await service.getCachedDeviceList();
-    expect(again[0]).not.toBe(devices[0]);
+  });
+
+  it("answers reads between two notices from one host read, and reads again after any notice", async () => {
+    const reads = () => host.board.calls.filter((c) => c.channel === manager("getDeviceList")).length;
+    const [a, b] = await Promise.all([service.getCachedDeviceList(), service.fetchDeviceList(false)]);
+    expect(b[0]).toBe(a[0]);
+    await service.getCachedDeviceById("dev-nvr-16");
+    expect(reads()).toBe(1);
+    // Callers may reorder their copy without touching the stored list.
+    a.reverse();
+    expect((await service.getCachedDeviceList())[0]?.deviceId).toBe(b[0]?.deviceId);
+    const notices: [string, () => unknown][] = [
+      ["a host list change", () => service.refreshDevice("Cloud")],
+      ["a host detail change", () => service.refreshDetail("dev-nvr-04")],
+      ["sign-in or sign-out", () => service.forgetStoredList()],
+      ["a remote read", () => service.fetchDeviceList(true)],
+      ["an own rename", () => service.deviceRename("dev-nvr-04", "Hall")],
+    ];
+    for (const [what, notice] of notices) {
+      const before = reads();
+      await notice();
+      await service.getCachedDeviceList();
+      expect({ what, reads: reads() - before > 0 }).toEqual({ what, reads: true });
+    }
+    expect((await service.getCachedDeviceById("dev-nvr-04"))?.name).toBe("Hall");
+  });
+
+  it("builds a large account's records in slices, all of them in the host's order", async () => {
+    host.drive("seedDevices", { devices: 600, channels: 2 });
+    const devices = await service.fetchDeviceList(false);
+    expect(devices).toHaveLength(611);
+    expect(devices.slice(10, 13).map((d) => d.deviceId)).toEqual([
+      "dev-nvr-empty",
+      "dev-fleet-0001",
+      "dev-fleet-0002",
+    ]);
+    expect(devices.at(-1)?.channelList.map((c) => c.bizChlId)).toEqual([
+      "dev-fleet-0600_0",
+      "dev-fleet-0600_1",
+    ]);
+  });
+
+  it("reads once for a burst of detail notices and tells each device's last state", async () => {
+    service.refreshDetail("dev-nvr-04");
+    const before = host.board.calls.length;
+    // A burst while the first read runs: online changes of one device, the last one offline.
+    for (let i = 0; i < 200; i++) {
+      host.drive("deviceOnline", { deviceId: "dev-nvr-08" });
+      host.drive("deviceOffline", { deviceId: "dev-nvr-08" });
+      service.refreshDetail("dev-nvr-08");
+    }
+    await vi.waitFor(() => expect(told.filter((t) => t.endsWith("dev-nvr-08")).length).toBeGreaterThan(0));
+    await vi.waitFor(async () => expect(await service.getCachedDeviceList()).toHaveLength(11));
+    const reads = host.board.calls.slice(before).filter((c) => c.channel === manager("getDeviceList"));
+    expect(reads.length).toBeLessThanOrEqual(2);
+    expect(told).toEqual(["a:info:dev-nvr-04", "a:info:dev-nvr-08"]);
+    const last = (await service.getCachedDeviceById("dev-nvr-08"))!;
+    expect(last.onlineStatus).toBe(0);
   });
 
   it("tells a remote read's listeners before the caller gets the list", async () => {
@@ -123,14 +178,17 @@ describe("reading the device list", () => {
     expect((await service.getDoorBellDeviceList()).map((d) => d.deviceId)).toEqual(["dev-bell-01"]);
   });
 
-  it("refreshes details at once and tells listeners once", async () => {
+  it("refreshes details at once from one list read", async () => {
     const devices = await service.getDevicesDetail(["dev-nvr-16", "missing", "dev-ipc-01"]);
     expect(devices.map((d) => d.deviceId)).toEqual(["dev-ipc-01", "dev-nvr-16"]);
-    expect(told).toEqual(["a:change:getDevicesDetail"]);
-    // One list read for the upgrade checks of all refreshes, one for the answer.
-    expect(host.board.calls.filter((c) => c.channel === manager("getDeviceList"))).toHaveLength(2);
+    // A change is the host's to tell (refreshDetail); the refresh itself tells nothing.
+    expect(told).toEqual([]);
+    // One list read for the upgrade checks of all refreshes and the answer.
+    expect(host.board.calls.filter((c) => c.channel === manager("getDeviceList"))).toHaveLength(1);
+    await service.getDevicesDetail(["dev-nvr-16"]);
+    expect(host.board.calls.filter((c) => c.channel === manager("getDeviceList"))).toHaveLength(1);
     expect(await service.getDevicesDetail([])).toEqual([]);
-    expect(told).toHaveLength(1);
+    expect(told).toEqual([]);
   });
 });
 

@@ -24,6 +24,7 @@ import { DeviceDoorLockInfo, DeviceInfo } from "zel_models/device/device_info";
 import { DeviceUtils } from "zel_models/device/device_utils";
 import { DeviceErrorCode } from "zel_models/error_code/error_codes";
 import { ZelPushManager } from "zel_push_manager/zel_push_manager";
+import { UserInfoService } from "../../user/services/user_info_service";
 import { DeviceNameUtil } from "../utils/device_name_util";
 import { type DeviceTimeZoneInfo, DeviceTimeZoneUtil } from "../utils/device_time_zone_util";
 import { DeviceChangeReason } from "./device_event";
@@ -74,6 +75,9 @@ export class DeviceService extends DeviceServiceCore {
       DeviceService._instance.requestDeviceCanUpgrade = (id) =>
         DeviceUpgradeService.instance.requestDeviceCanUpgrade(id);
       DeviceUpgradeService.bindDeviceList(() => DeviceService.instance.getCachedDeviceList());
+      // Another account's list is never served from the store.
+      const forget = () => DeviceService._instance?.forgetStoredList();
+      UserInfoService.instance.addListener({ onUserLogin: forget, onUserLogout: forget });
     }
     return DeviceService._instance;
   }
@@ -184,6 +188,7 @@ export class DeviceService extends DeviceServiceCore {
       this.env.manager.modifyDevice(deviceId, changes),
     );
     LogUtil.d(kDeviceServiceTag, `modifyDevice:${code}`);
+    this.forgetStoredList();
     for (const d of await this.fetchDeviceList(false))
       if (d.deviceId === deviceId) this._dispatchDeviceInfoChange(d);
     return code;
@@ -197,6 +202,7 @@ export class DeviceService extends DeviceServiceCore {
       `[editDev] modifyChannelName. index: ${chlIndex} code: ${code}, name:${name}`,
     );
     if (code === 200) {
+      this.forgetStoredList();
       const device = (await this.fetchDeviceList(false)).find((d) => d.deviceId === deviceId);
       if (device) this._dispatchDeviceInfoChange(device);
     }

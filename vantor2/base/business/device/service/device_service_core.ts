@@ -1,5 +1,6 @@
 // The device service's reads, lookups, online checks, covers and host callbacks. The host owns the
-// device list; every read asks it again and builds fresh records.
+// device list and tells of every change (`refreshDevice`, `refreshDetail`); between two notices a
+// stored read answers again, so paging and lookups do not decode the whole account per call.
 import { LogUtil } from "zel_base/log/log_util";
 import { ListenableService } from "zel_base/services/listenable_service";
 import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
@@ -21,6 +22,16 @@ export const kDeviceServiceTag = "DeviceService";
 export const kDeviceServiceErrorTag = "DeviceService|exception";
 /** The longest a device-list read or a cover fetch may take. */
 export const kDeviceReadTimeoutMs = 30_000;
+
+/** How many device records a read builds in one go before letting the page run. */
+const kDevicesPerTask = 250;
+
+// Lets waiting tasks (input, frames) run: the platform's yield where there is one.
+function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === "function") return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /** The online state of one channel as the channel online-state logic keeps it. */
 export type ChannelOnlineStatus = "loading" | "online" | "offline";
@@ -83,8 +94,24 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
   /** Starts a firmware-upgrade request for a device; set by the upgrade service. */
   requestDeviceCanUpgrade: ((deviceId: string) => Promise<unknown>) | undefined;
 
+  // The last stored read and the read in flight, both of the current generation; a change notice
+  // or an own change starts a new generation, so nothing read before it is served after it.
+  private _generation = 0;
+  private _stored: readonly DeviceInfo[] | undefined;
+  private _reading: Promise<readonly DeviceInfo[]> | undefined;
+  // Devices whose information changed since the last read for them started.
+  private readonly _changedIds = new Set<string>();
+  private _detailRead: Promise<void> | undefined;
+
   protected constructor(protected readonly host: DeviceServiceHost) {
     super();
+  }
+
+  /** Forgets the stored list: the next read asks the host (sign-in, sign-out, own changes). */
+  forgetStoredList(): void {
+    this._generation++;
+    this._stored = undefined;
+    this._reading = undefined;
   }
 
   // Host callbacks.
@@ -97,14 +124,34 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
     this._dispatchDevicesChange(`${DeviceChangeReason.refreshDeviceFrom}${from}`);
   }
 
-  /** One device's information changed: its fresh record goes to every listener. */
+  /**
+   * One device's information changed: its fresh record goes to every listener. Notices arriving
+   * while a read runs share the next read, so a burst costs two reads, not one per notice.
+   */
   refreshDetail(deviceId: string): void {
-    void this.fetchDeviceList(false).then(
-      (devices) => {
-        for (const d of devices) if (d.deviceId === deviceId) this._dispatchDeviceInfoChange(d);
-      },
-      () => {},
-    );
+    this.forgetStoredList();
+    this._changedIds.add(deviceId);
+    this._detailRead ??= this._readChangedDetails();
+  }
+
+  private async _readChangedDetails(): Promise<void> {
+    try {
+      while (this._changedIds.size > 0) {
+        const ids = new Set(this._changedIds);
+        this._changedIds.clear();
+        let devices: readonly DeviceInfo[];
+        try {
+          devices = await this._storedOrRead();
+        } catch {
+          continue;
+        }
+        // A notice that came in during the read is read again on the next turn.
+        for (const d of devices)
+          if (ids.has(d.deviceId) && !this._changedIds.has(d.deviceId)) this._dispatchDeviceInfoChange(d);
+      }
+    } finally {
+      this._detailRead = undefined;
+    }
   }
 
   /** A Wi-Fi provisioning report. */
@@ -121,18 +168,55 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
    */
   async fetchDeviceList(remote: boolean): Promise<DeviceInfo[]> {
     try {
-      const maps = await withLimit(
-        this.host.manager.getDeviceList(remote),
-        kDeviceReadTimeoutMs,
-        "getDeviceList",
-      );
-      const devices = readDeviceMaps(maps).map(deviceFromHostMap);
-      if (remote) this._dispatchDevicesChange(DeviceChangeReason.syncRemote);
-      return devices;
+      if (!remote) return [...(await this._storedOrRead())];
+      this.forgetStoredList();
+      const devices = await this._read(true);
+      this._dispatchDevicesChange(DeviceChangeReason.syncRemote);
+      this._stored = devices;
+      return [...devices];
     } catch (error) {
       LogUtil.w(kDeviceServiceErrorTag, `_getDeviceList error:${errorText(error)}`);
       throw error;
     }
+  }
+
+  // The stored list, or the read of this generation (one at a time).
+  private _storedOrRead(): Promise<readonly DeviceInfo[]> {
+    if (this._stored) return Promise.resolve(this._stored);
+    if (this._reading) return this._reading;
+    const generation = this._generation;
+    const reading = this._read(false).then(
+      (devices) => {
+        if (generation === this._generation) {
+          this._stored = devices;
+          this._reading = undefined;
+        }
+        return devices;
+      },
+      (error: unknown) => {
+        if (generation === this._generation) this._reading = undefined;
+        throw error;
+      },
+    );
+    this._reading = reading;
+    return reading;
+  }
+
+  private async _read(remote: boolean): Promise<readonly DeviceInfo[]> {
+    const maps = await withLimit(
+      this.host.manager.getDeviceList(remote),
+      kDeviceReadTimeoutMs,
+      "getDeviceList",
+    );
+    const read = readDeviceMaps(maps);
+    if (read.length <= kDevicesPerTask) return Object.freeze(read.map(deviceFromHostMap));
+    // A large account's records are built a slice at a time, so taps and frames get in between.
+    const devices: DeviceInfo[] = [];
+    for (let at = 0; at < read.length; at += kDevicesPerTask) {
+      if (at > 0) await yieldToPage();
+      for (const map of read.slice(at, at + kDevicesPerTask)) devices.push(deviceFromHostMap(map));
+    }
+    return Object.freeze(devices);
   }
 
   /** The host's stored list; empty when the read fails (use `fetchDeviceList` to see the failure). */
@@ -186,24 +270,23 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
   }
 
   /**
-   * Refreshes the details of the given devices at once, tells listeners once when any refresh
-   * answered 200, and returns those devices of the cached list. Fails when any refresh fails.
+   * Refreshes the details of the given devices at once and returns those devices of the list
+   * (the stored one when no notice came since). A refresh that changes a device is told by the
+   * host's `refreshDetail`, so this tells listeners nothing itself. Fails when any refresh fails.
    */
   async getDevicesDetail(deviceIds: readonly string[]): Promise<DeviceInfo[]> {
     if (deviceIds.length === 0) return [];
     try {
-      // The refreshes share one read of the cached list for their upgrade checks.
-      let cached: Promise<DeviceInfo[] | undefined> | undefined;
+      // The refreshes share one read of the list for their upgrade checks and the answer.
+      let cached: Promise<readonly DeviceInfo[] | undefined> | undefined;
       const lookup = () => {
-        cached ??= this.fetchDeviceList(false).catch(() => undefined);
+        cached ??= this._storedOrRead().catch(() => undefined);
         return cached;
       };
       const pending = deviceIds.map((id) => this._refreshDeviceDetail(id, lookup));
-      let anyOk = false;
-      for (const p of pending) if ((await p) === 200) anyOk = true;
-      if (anyOk) this._dispatchDevicesChange(DeviceChangeReason.getDevicesDetail);
+      for (const p of pending) await p;
       const wanted = new Set(deviceIds);
-      return (await this.getCachedDeviceList()).filter((d) => wanted.has(d.deviceId));
+      return ((await lookup()) ?? (await this.getCachedDeviceList())).filter((d) => wanted.has(d.deviceId));
     } catch (error) {
       LogUtil.w(kDeviceServiceErrorTag, `getDevicesDetail error:${errorText(error)}`);
       throw error;
@@ -212,7 +295,7 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
 
   private async _refreshDeviceDetail(
     deviceId: string,
-    lookup: () => Promise<DeviceInfo[] | undefined>,
+    lookup: () => Promise<readonly DeviceInfo[] | undefined>,
   ): Promise<number> {
     try {
       const code = await this.host.manager.refreshDeviceDetail(deviceId);
@@ -333,6 +416,7 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
   // Dispatch, in registration order over a copy of the list.
 
   protected _dispatchDevicesChange(reason: string): void {
+    this.forgetStoredList();
     this.notifyListeners((l) => l.onDevicesChange?.(reason));
   }
 

@@ -120,6 +120,31 @@ describe("the new-message road", () => {
     expect(vi.mocked(env.showInternalBanner).mock.calls[0]?.[0].pushMsgId).toBe("a");
   });
 
+  it("handles a storm of pushes once a frame: one merge and notice per kind, the newest banner, the last count", () => {
+    const frames: (() => void)[] = [];
+    const { service, env, events } = setup({ nextFrame: (run) => void frames.push(run) });
+    for (let i = 0; i < 300; i++) {
+      service.onNewMessageUpdate([host(`m${i}`, { pushMsgType: i % 3 === 0 ? 2 : 1 })]);
+      service.onUnReadCountUpdate(i);
+    }
+    expect(events).toEqual([]);
+    expect(frames).toHaveLength(1);
+    frames.shift()!();
+    expect(events.map((e) => e.split(" ").slice(0, 2).join(" "))).toEqual([
+      "update 2",
+      "count 2",
+      "update 1",
+      "count 1",
+      "unread 299",
+    ]);
+    expect(service.getLiveMessageList(1, [], false)).toHaveLength(200);
+    expect(service.getLiveMessageList(2, [], false)).toHaveLength(100);
+    expect(vi.mocked(env.showInternalBanner).mock.calls.map((c) => c[0].pushMsgId)).toEqual(["m299"]);
+    // The next push waits for the next frame again.
+    service.onNewMessageUpdate([host("late")]);
+    expect(frames).toHaveLength(1);
+  });
+
   it("changes nothing for a batch of nulls", () => {
     const { service, env, events } = setup();
     service.onNewMessageUpdate([null, null]);

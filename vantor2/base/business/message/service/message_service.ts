@@ -6,6 +6,7 @@ import type { Preferences } from "toolkit/preferences/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { ListenableService } from "zel_base/services/index";
+import { FrameBatch } from "zel_base/utils/frame_batch";
 import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
 import { ZelPushManagerFrontApi, type ZelPushManagerPluginInterface } from "zel_push_manager/index";
 import { CriticalOperationType } from "../defines/message_defines";
@@ -93,6 +94,8 @@ export interface MessageServiceEnvironment
   /** The device's pictures and face-library people of first-generation messages. */
   readonly devicePictures: MessageDetailDevicePort;
   readonly now?: () => number;
+  /** Batches pushes and unread counts per frame; without it each is handled at once. */
+  readonly nextFrame?: (run: () => void) => void;
 }
 
 /** The message service; configured by the launch, created on first use. */
@@ -138,10 +141,16 @@ export class MessageService extends ZelPushManagerFrontApi {
   // Blocking and the critical-alert settings load with their first use, off the first screen's path.
   private blockLoad: Promise<MessageBlockHandler> | undefined;
   private criticalLoad: Promise<MessageCriticalHandler> | undefined;
+  // Pushed batches and the last unread count since the last frame: a storm of pushes costs one
+  // merge, one notice and one banner a frame.
+  private readonly frame: FrameBatch;
+  private pushed: MessageItem[][] = [];
+  private unread: number | undefined;
   private lastUserId: string | undefined;
 
   private constructor(private readonly env: MessageServiceEnvironment) {
     super();
+    this.frame = new FrameBatch(env.nextFrame);
     this.offline = new OffLineMessageHandler(env);
     this.detail = new MessageDetailHandler(env.devicePictures);
     this.listHandler = new MessageListHandler({
@@ -184,14 +193,41 @@ export class MessageService extends ZelPushManagerFrontApi {
       LogUtil.w(kExceptionTag, `onNewMessage unreadable:${errorText(e)}`);
       throw e;
     }
-    const first = items[0];
+    if (items[0] === undefined) return;
+    this.pushed.push(items);
+    this.frame.ask(() => this.flushFrame());
+  }
+
+  // A frame's pushes first, then its last unread count.
+  private flushFrame(): void {
+    this.flushPushed();
+    const last = this.unread;
+    this.unread = undefined;
+    if (last !== undefined) this.notify((l) => l.onUnReadCountUpdate?.(last));
+  }
+
+  private flushPushed(): void {
+    const batches = this.pushed;
+    if (batches.length === 0) return;
+    this.pushed = [];
+    // A batch goes to the list of its first item's kind; a frame's batches of one kind go together.
+    const byKind = new Map<number, MessageItem[]>();
+    for (const batch of batches) {
+      const kind = batch[0]!.pushMsgType;
+      const items = byKind.get(kind);
+      if (items) items.push(...batch);
+      else byKind.set(kind, [...batch]);
+    }
+    for (const [kind, items] of byKind) {
+      this.listHandler.addListInCachedData(kind, items, { specSene: "liveList" });
+      this.notify((l) => l.onNewMessageUpdate?.(kind, items));
+      this.listHandler.increaseNewMessageCount(kind, items, () =>
+        this.notify((l) => l.onNewMsgCountChange?.(kind)),
+      );
+    }
+    // Only the newest banner is worth showing.
+    const first = batches.at(-1)?.[0];
     if (first === undefined) return;
-    const kind = first.pushMsgType;
-    this.listHandler.addListInCachedData(kind, items, { specSene: "liveList" });
-    this.notify((l) => l.onNewMessageUpdate?.(kind, items));
-    this.listHandler.increaseNewMessageCount(kind, items, () =>
-      this.notify((l) => l.onNewMsgCountChange?.(kind)),
-    );
     if (isCallEvent(first.pushEventType) && first.pushExtension === "") {
       LogUtil.i(kTag, `type is :${first.pushEventType}`);
       return;
@@ -201,10 +237,11 @@ export class MessageService extends ZelPushManagerFrontApi {
       .catch((e: unknown) => LogUtil.w(kExceptionTag, `showInternalBanner failed:${errorText(e)}`));
   }
 
-  /** The host's unread count, passed on. */
+  /** The host's unread count, passed on (the last of a frame). */
   onUnReadCountUpdate(count: number): void {
     LogUtil.d(kTag, `on unread count update ${count}`);
-    this.notify((l) => l.onUnReadCountUpdate?.(count));
+    this.unread = count;
+    this.frame.ask(() => this.flushFrame());
   }
 
   /** The message of a tapped notification: cached in every list, then opened. */

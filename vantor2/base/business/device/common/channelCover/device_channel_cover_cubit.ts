@@ -41,11 +41,19 @@ export class DeviceChannelCoverCubit extends CommonCubit<DeviceChannelCoverState
     }
   }
 
-  /** A tile became (partly) visible. */
+  /**
+   * A tile became (partly) visible: its cover is loaded unless it is known or on its way (new
+   * pictures of known covers come through `onCoverImageUpdate`).
+   */
   onVisibilityChanged(channel: ChannelInfo, visibleFraction: number): void {
-    this.logDebug(`onVisibilityChanged:${channel.bizChlId} visibleFraction:${visibleFraction}`);
-    if (visibleFraction > 0) void this.onLoadCover(channel);
+    if (visibleFraction <= 0) return;
+    const id = channel.bizChlId;
+    if (this._loading.has(id) || this.state.coverMap[id] !== undefined) return;
+    this._loading.add(id);
+    void this.onLoadCover(channel).finally(() => this._loading.delete(id));
   }
+
+  private readonly _loading = new Set<string>();
 
   /** The device service fetched a new cover of a channel. */
   onCoverImageUpdate(deviceId: string, chlIndex: number, path: string): void {

@@ -64,6 +64,7 @@ export function DeviceChannelCoverWidget({
             src={src}
             data-cover-path={path}
             alt=""
+            decoding="async"
             style={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
             onError={() => {
               LogUtil.e(

@@ -1,4 +1,5 @@
 // Whether each channel of a page's devices is online; the last map is also kept by the device service.
+import { dequal } from "dequal";
 import { Cubit } from "zel_base/bloc/cubit";
 import type { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceUtils } from "zel_models/device/device_utils";
@@ -29,24 +30,33 @@ export class ChannelOnlineStatusCubit extends Cubit<ChannelOnlineStatusState> {
     for (const d of devices) void this._refreshDevChlsOnlineStatus(d);
   }
 
-  /** A device's channels became (partly) visible. */
+  /** A device's channels became (partly) visible: asked unless an answer is on its way. */
   onVisibilityChanged(device: DeviceInfo, visibleFraction: number): void {
-    if (visibleFraction > 0) void this._refreshDevChlsOnlineStatus(device);
+    if (visibleFraction > 0 && !this._asking.has(device.deviceId))
+      void this._refreshDevChlsOnlineStatus(device);
   }
 
+  // Devices whose channel states are being asked; scrolling past a row again asks nothing more.
+  private readonly _asking = new Set<string>();
+
   private async _refreshDevChlsOnlineStatus(device: DeviceInfo): Promise<void> {
-    const online = new Set(
-      (await this.onlineChannels(device.deviceId)).map((i) =>
-        DeviceUtils.getChannelBizChlId(device.deviceId, i),
-      ),
-    );
+    const id = device.deviceId;
+    this._asking.add(id);
+    let indexes: number[];
+    try {
+      indexes = await this.onlineChannels(id);
+    } finally {
+      this._asking.delete(id);
+    }
+    const online = new Set(indexes.map((i) => DeviceUtils.getChannelBizChlId(id, i)));
     if (this.isClosed) return;
     const entry: Record<string, ChannelOnlineStatus> = {};
     for (const c of device.channelList) entry[c.bizChlId] = online.has(c.bizChlId) ? "online" : "offline";
-    const map = { ...this.state.devChannelOnlineStatus, [device.deviceId]: entry };
-    this.emit({ devChannelOnlineStatus: map });
-    DeviceServiceCore.onlineChannelStatus = new Map(
-      Object.entries(map).map(([id, m]) => [id, new Map(Object.entries(m))] as const),
-    );
+    // An unchanged answer keeps the old entry, so no tile of the device draws again.
+    if (dequal(this.state.devChannelOnlineStatus[id], entry)) return;
+    this.emit({ devChannelOnlineStatus: { ...this.state.devChannelOnlineStatus, [id]: entry } });
+    const all = new Map(DeviceServiceCore.onlineChannelStatus);
+    all.set(id, new Map(Object.entries(entry)));
+    DeviceServiceCore.onlineChannelStatus = all;
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommonDeviceListStatus } from "zel_models/device/device_codes";
-import { kDeviceListExpandedStatus } from "./common_device_list_bloc";
+import type { DeviceInfo } from "zel_models/device/device_info";
+import { CommonDeviceListBloc, kDeviceListExpandedStatus } from "./common_device_list_bloc";
 import {
   DeviceListChangeExpanded,
   DeviceListFetchData,
@@ -14,8 +15,7 @@ const letters = (n: number) => Array.from({ length: n }, (_, i) => String.fromCh
 
 afterEach(() => vi.useRealTimers());
 
-async function fetched(world: FakeDeviceWorld) {
-  const bloc = world.bloc();
+async function fetched(world: FakeDeviceWorld, bloc = world.bloc()) {
   bloc.add(new DeviceListFetchData("test"));
   await until(
     bloc,
@@ -194,6 +194,44 @@ describe("change notices", () => {
     });
     bloc.close();
     expect(world.listeners).toEqual([]);
+  });
+});
+
+describe("a storm of device changes", () => {
+  it("applies one update a frame and ends in each device's last state", async () => {
+    const world = new FakeDeviceWorld(letters(20));
+    const frames: (() => void)[] = [];
+    const bloc = await fetched(
+      world,
+      new CommonDeviceListBloc({}, { ...world.env(), nextFrame: (run) => void frames.push(run) }),
+    );
+    const updates: (readonly DeviceInfo[])[] = [];
+    const sub = bloc.stream.subscribe((s) => {
+      if (updates.at(-1) !== s.deviceList) updates.push(s.deviceList);
+    });
+    // Ten frames of a hundred events each: device online changes and renames across the list.
+    const last = new Map<string, DeviceInfo>();
+    for (let frame = 0; frame < 10; frame++) {
+      for (let i = 0; i < 100; i++) {
+        const base = world.devices[(i * 7 + frame) % 20]!;
+        const next = { ...base, onlineStatus: (i + frame) % 2, name: `${base.deviceId} ${frame}.${i}` };
+        last.set(next.deviceId, next);
+        world.listeners[0]!.onDeviceInfoChange?.(next);
+      }
+      expect(frames).toHaveLength(1);
+      frames.shift()!();
+      await until(bloc, (b) => b.state.deviceList.every((d) => (last.get(d.deviceId) ?? d) === d));
+    }
+    expect(updates).toHaveLength(10);
+    expect(bloc.state.deviceList.map((d) => [d.name, d.onlineStatus])).toEqual(
+      world.devices.map((d) => [
+        last.get(d.deviceId)?.name ?? d.name,
+        last.get(d.deviceId)?.onlineStatus ?? d.onlineStatus,
+      ]),
+    );
+    sub.unsubscribe();
+    bloc.close();
+    expect(frames).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import type { Emitter } from "zel_base/bloc/bloc";
 import { CommonBloc } from "zel_base/bloc/common_bloc";
 import { ConnectivityService } from "zel_base/connectivity/connectivity_service";
 import { tr } from "zel_base/language/tr";
+import { FrameBatch, nextFrame } from "zel_base/utils/frame_batch";
 import { RefreshController } from "zel_base/widgets/list/refresh_controller";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { TLog } from "zel_log_service/tlog";
@@ -84,6 +85,8 @@ export interface CommonDeviceListEnvironment {
   /** A line for the host's log. */
   readonly nativeLog: (line: string) => void;
   readonly delay: (ms: number) => Promise<void>;
+  /** Runs `run` before the next frame is drawn (one frame's changes are shown together). */
+  readonly nextFrame?: (run: () => void) => void;
 }
 
 /** The app's own environment. */
@@ -130,6 +133,9 @@ export class CommonDeviceListBloc
 
   readonly shouldCacheExpanded: boolean;
   readonly shouldAutoScrollWhenFolded: boolean;
+  // The newest record of each device that changed since the last frame; only the last one counts.
+  private readonly _changedDevices = new Map<string, DeviceInfo>();
+  private readonly _frame: FrameBatch;
 
   constructor(
     options: CommonDeviceListOptions = {},
@@ -138,6 +144,7 @@ export class CommonDeviceListBloc
     super(initialDeviceListState());
     this.shouldCacheExpanded = options.shouldCacheExpanded ?? false;
     this.shouldAutoScrollWhenFolded = options.shouldAutoScrollWhenFolded ?? false;
+    this._frame = new FrameBatch(env.nextFrame ?? nextFrame);
     this.on(DeviceListInitial, (e, emit) => emit({ ...this.state, queryDetailPageSize: e.pageSize }));
     this.on(DeviceListFetchData, (e, emit) => this._fetchData(e.from, emit));
     this.on(DeviceListResetState, (_, emit) => this._resetState(emit));
@@ -168,10 +175,15 @@ export class CommonDeviceListBloc
       .catch((e: unknown) => this.logInfo(`fetchCollectionList failed: ${errText(e)}`));
   }
 
-  /** One device's record changed. */
+  /** One device's record changed: a frame's changes reach the list together, the last per device. */
   onDeviceInfoChange(device: DeviceInfo): void {
-    this.logInfo("receive onDeviceInfoChange event");
-    this.add(new DeviceInfoChanged(device));
+    this._changedDevices.set(device.deviceId, device);
+    this._frame.ask(() => {
+      const last = [...this._changedDevices.values()].at(-1);
+      if (last === undefined || this.isClosed) return;
+      this.logInfo(`receive onDeviceInfoChange event, ${this._changedDevices.size} devices`);
+      this.add(new DeviceInfoChanged(last));
+    });
   }
 
   /** Signed out: back to an empty list. */
@@ -404,8 +416,11 @@ export class CommonDeviceListBloc
     this.add(new DeviceListUpdate(next, `onDeviceListChanged_${from}`));
   }
 
+  // Applies the event's record and every other one that changed since the last frame.
   private _onDeviceInfoChanged(device: DeviceInfo): void {
-    const list = this.state.deviceList.map((d) => (d.deviceId === device.deviceId ? device : d));
+    const changed = new Map([[device.deviceId, device], ...this._changedDevices]);
+    this._changedDevices.clear();
+    const list = this.state.deviceList.map((d) => changed.get(d.deviceId) ?? d);
     this.add(new DeviceListUpdate(list, "onDeviceInfoChanged"));
   }
 

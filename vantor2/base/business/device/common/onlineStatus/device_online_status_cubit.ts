@@ -54,10 +54,14 @@ export class DeviceOnlineStatusCubit extends CommonCubit<DeviceOnlineStatusState
     for (const d of devices) void this._refresh(d, from);
   }
 
-  /** A device row became (partly) visible. */
+  /** A device row became (partly) visible: asked unless an answer is on its way. */
   onVisibilityChanged(device: DeviceInfo, visibleFraction: number): void {
-    if (visibleFraction > 0) void this._refresh(device, "onVisibilityChanged");
+    if (visibleFraction <= 0 || this._asking.has(device.deviceId)) return;
+    this._asking.add(device.deviceId);
+    void this._refresh(device, "onVisibilityChanged").finally(() => this._asking.delete(device.deviceId));
   }
+
+  private readonly _asking = new Set<string>();
 
   /** Unfolds or folds a device's offline explanation. */
   changeExpandState(deviceId: string): void {
@@ -98,7 +102,8 @@ export class DeviceOnlineStatusCubit extends CommonCubit<DeviceOnlineStatusState
   }
 
   private _store(deviceId: string, code: number): void {
-    if (this.isClosed) return;
+    // An unchanged answer keeps the old entry, so the device's row does not draw again.
+    if (this.isClosed || this.state.onlineDeviceMap[deviceId]?.errorCode === code) return;
     const map = { ...this.state.onlineDeviceMap, [deviceId]: OnlineDeviceInfo.of(code) };
     this.emit({ ...this.state, onlineDeviceMap: map });
   }

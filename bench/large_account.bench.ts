@@ -1,0 +1,106 @@
+// A large account opened in the production build, in Chromium at phone size: the time from
+// opening the app until its first device card shows, on 5,000 recorders of 16 and of 64 channels
+// against 20 recorders of the same channels opened the same way in the same run; the longest
+// main-thread task on the way; and the JavaScript heap once the first card shows on 5,000 x 64.
+// The introduction is passed once; every round opens the app again in the same browser profile.
+const { openApp, stopApp } = await import("../e2e/fixture");
+const { confirmTabBubbles, finishIntroGuide } = await import("../e2e/home_steps");
+const { buildApp, serveFolder } = await import("../e2e/production_build");
+
+import type { BrowserContext } from "playwright-core";
+import { alternate, fmt, report, spreadOf } from "./measure";
+
+const bench = "large_account";
+const kRounds = 7;
+const kLarge = 5000;
+const kSmall = 20;
+const kGoalTaskMs = 200;
+const kGoalHeapMb = 250;
+
+const built = await buildApp();
+const served = await serveFolder(built.dir);
+const first = await openApp({ baseUrl: served.baseUrl });
+await finishIntroGuide(first);
+await first.page.getByTestId("home-root-tabs").waitFor({ state: "visible", timeout: 60_000 });
+await confirmTabBubbles(first).catch(() => {});
+await first.page.locator('[data-testid="device-card"]').first().waitFor({ state: "visible" });
+const context: BrowserContext = first.context;
+
+interface Opened {
+  readonly ms: number;
+  readonly longestMs: number;
+  readonly heapMb: number;
+}
+
+/** Opens the app on `devices` x `channels` and times it to its first device card. */
+async function open(devices: number, channels: number): Promise<Opened> {
+  const page = await context.newPage();
+  // Long tasks from the page's first script on, kept for the read below.
+  await page.addInitScript(`window.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+    }).observe({ type: "longtask", buffered: true });`);
+  const start = Date.now();
+  await page.goto(`${served.baseUrl}/?seedDevices=${devices}x${channels}`);
+  await page.locator('[data-testid="device-card"]').first().waitFor({ state: "visible", timeout: 120_000 });
+  const ms = Date.now() - start;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  const longestMs = (await page.evaluate("window.__longest")) as number;
+  await page.close();
+  return { ms, longestMs, heapMb: heap.usedSize / 2 ** 20 };
+}
+
+for (const channels of [16, 64]) {
+  const large: Opened[] = [];
+  const small: Opened[] = [];
+  await open(kSmall, channels);
+  await alternate(
+    kRounds,
+    async () => {
+      large.push(await open(kLarge, channels));
+      return 0;
+    },
+    async () => {
+      small.push(await open(kSmall, channels));
+      return 0;
+    },
+  );
+  const size = `${kLarge} x ${channels}`;
+  console.log(
+    `${size}: first card ${fmt(spreadOf(large.map((o) => o.ms)).median)} ms, ` +
+      `longest task ${fmt(spreadOf(large.map((o) => o.longestMs)).median)} ms, ` +
+      `heap ${fmt(spreadOf(large.map((o) => o.heapMb)).median)} MB; ${kSmall} x ${channels}: ` +
+      `${fmt(spreadOf(small.map((o) => o.ms)).median)} ms`,
+  );
+  report({
+    bench,
+    name: `first card on ${size} vs ${kSmall} x ${channels}`,
+    ratioOf: "time to first card, large / small account",
+    spread: spreadOf(large.map((o, i) => o.ms / small[i]!.ms)),
+    goal: { max: 1.5 },
+    reference: { value: spreadOf(small.map((o) => o.ms)).median, unit: "ms to first card, small account" },
+  });
+  report({
+    bench,
+    name: `longest task until the first card on ${size} vs ${kGoalTaskMs} ms`,
+    ratioOf: `longest task / ${kGoalTaskMs} ms`,
+    spread: spreadOf(large.map((o) => o.longestMs / kGoalTaskMs)),
+    goal: { max: 1 },
+  });
+  if (channels === 64)
+    report({
+      bench,
+      name: `heap at the first card on ${size} vs ${kGoalHeapMb} MB`,
+      ratioOf: `used JavaScript heap / ${kGoalHeapMb} MB`,
+      spread: spreadOf(large.map((o) => o.heapMb / kGoalHeapMb)),
+      goal: { max: 1 },
+      reference: { value: spreadOf(small.map((o) => o.heapMb)).median, unit: "MB on the small account" },
+    });
+}
+await first.close();
+await stopApp();
+await served.close();
+built.remove();
+process.exit(0);
