@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
-import { wakeSceneControls } from "./scene_steps";
+import { showTool, wakeSceneControls } from "./scene_steps";
 import { channels, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -68,8 +68,9 @@ describe("pictures on the main road", () => {
     });
     const id = await playerId(app);
     await expect.poll(() => playing(app, id)).toBe("0:1");
-    const download = app.page.getByTestId("playback-download-tool");
-    await download.waitFor({ state: "visible" });
+    // Download is the bar's seventh tool: folded away until the bar unfolds.
+    await showTool(app, "playback-download-tool");
+    await app.page.getByTestId("playback-download-tool").waitFor({ state: "visible" });
     await expect.poll(() => loadedIn(app, '[data-testid="playback-download-tool"]')).toBeGreaterThan(0);
     await expect.poll(() => badPictures(app), { timeout: 15_000 }).toEqual([]);
     app.expectNoProblems();

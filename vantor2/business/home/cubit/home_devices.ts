@@ -1,5 +1,4 @@
 import { LogUtil } from "zel_base/log/index";
-import { DeviceService } from "../../../base/business/device/service/device_service";
 
 /** The ability code of text search of recordings. */
 export const kAcuSeekAbility = 21;
@@ -49,6 +48,8 @@ export class HostDeviceListSource implements HomeDeviceSource {
 
   private async _load(): Promise<void> {
     try {
+      // The device layer loads beside the first screen, not in its chunk.
+      const { DeviceService } = await import("../../../base/business/device/service/device_service");
       const devices = await DeviceService.instance.fetchDeviceList(false);
       this._devices = devices.map((d) => ({
         deviceId: d.deviceId,
