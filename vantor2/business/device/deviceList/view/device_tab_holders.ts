@@ -1,5 +1,6 @@
 import { AppRouter } from "zel_base/routes/index";
-import { AddDeviceAlertCubit } from "../cubit/add_device_alert_cubit";
+import { goLocalNetAdd, goManualAdd, goScanAdd, goShareDevicePage } from "../../add/add_device_entries";
+import { AddDeviceAlertCubit, type AddDeviceEntries } from "../cubit/add_device_alert_cubit";
 import { DeviceListAppBarCubit } from "../cubit/device_list_app_bar_cubit";
 import { DeviceListBloc } from "../cubit/device_list_bloc";
 import { DeviceListModeHoverCubit, DeviceToolHoverCubit } from "../cubit/device_list_hover_cubits";
@@ -33,6 +34,13 @@ export interface DeviceTabHolders {
   readonly toolHover: DeviceToolHoverCubit;
 }
 
+const kAddDeviceEntries: AddDeviceEntries = {
+  scan: () => void goScanAdd(),
+  manual: () => void goManualAdd(),
+  localNet: () => void goLocalNetAdd(),
+  share: () => void goShareDevicePage(),
+};
+
 const push = (route: string, params?: Readonly<Record<string, unknown>>) =>
   void AppRouter.push(route, params);
 
@@ -53,7 +61,13 @@ export function createDeviceTabHolders(sharedList: DeviceTabSharedList | undefin
     pushScene: pushSceneByRoute,
     showFailedToast: ui.showFailedToast,
   });
-  const addDevice = new AddDeviceAlertCubit({ collections, ui, push, selectChannelCreateCollection, delay });
+  const addDevice = new AddDeviceAlertCubit({
+    collections,
+    ui,
+    entries: kAddDeviceEntries,
+    selectChannelCreateCollection,
+    delay,
+  });
   const headQuick = new HeadQuickCubit({
     collections,
     history: services.history ?? kNoHistory,
