@@ -53,7 +53,10 @@ export function defaultAddFlowEnv(): AddFlowEnv {
   return {
     service: DeviceService.instance,
     checkBindQrCode: async (qrCode) => {
-      const response = await ZelCloudNetworking.request(kBindQrCodeCheckPath, { params: { qrCode } });
+      const response = await ZelCloudNetworking.request(kBindQrCodeCheckPath, {
+        params: { qrCode },
+        jsonParser: (json): Record<string, unknown> => json,
+      });
       return { code: response.basic.code, data: response.data };
     },
     push: (route, params, options) => AppRouter.push(route, params, options),

@@ -270,6 +270,19 @@ describe("AddTransitBloc chain", () => {
     expect(toasts).toEqual([tr("device_error_device_already_exist")]);
   });
 
+  it("a QR check's data read from a host map", async () => {
+    const f = fakeEnv();
+    (f.env.checkBindQrCode as ReturnType<typeof vi.fn>).mockResolvedValue({
+      code: 200,
+      data: new Map([
+        ["sn", "MAPSN"],
+        ["code", "MAPCODE"],
+      ]),
+    });
+    await new AddTransitBloc(f.env).initial(AddDeviceBean.toJson(AddDeviceBean.create({ bindQrCode: "T" })));
+    expect(f.service.addDeviceWithCode).toHaveBeenCalledWith("MAPSN", "MAPCODE", "NVR8(MAPSN)");
+  });
+
   it("a QR code answered without a serial ends on the missing device", async () => {
     const f = fakeEnv();
     (f.env.checkBindQrCode as ReturnType<typeof vi.fn>).mockResolvedValue({ code: 200, data: { code: "X" } });

@@ -92,7 +92,13 @@ export class QrcodeCheckInterceptor extends AddInterceptor {
     LogUtil.i("ScanQR", "request bind qr code");
     const { code, data } = await this.env.checkBindQrCode(bean.bindQrCode);
     if (code === 200) {
-      const map = typeof data === "object" && data !== null ? (data as Record<string, unknown>) : {};
+      // The reply's data may arrive as a host map.
+      const map: Record<string, unknown> =
+        data instanceof Map
+          ? Object.fromEntries(data)
+          : typeof data === "object" && data !== null
+            ? (data as Record<string, unknown>)
+            : {};
       const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
       return { done: false, bean: { ...bean, deviceCode: text(map.code), plainSn: text(map.sn) } };
     }
