@@ -13,11 +13,12 @@ function env(
   const pushed: [string, Record<string, unknown> | undefined][] = [];
   const toasts: string[] = [];
   const logs: string[] = [];
-  const e: AddEntryEnv & { alert: ReturnType<typeof vi.fn> } = {
+  const alert = vi.fn((): void => {});
+  const e: AddEntryEnv & { alert: typeof alert } = {
     permissionStatus: async () => status,
     requestPermission: async () => asked,
-    alert: vi.fn(),
-    showCameraAlert: () => e.alert(),
+    alert,
+    showCameraAlert: () => alert(),
     logInfo: (t) => void logs.push(t),
     push: async (route, params) => {
       pushed.push([route, params as Record<string, unknown> | undefined]);
