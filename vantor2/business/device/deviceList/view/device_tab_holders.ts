@@ -1,5 +1,4 @@
 import { AppRouter } from "zel_base/routes/index";
-import { goLocalNetAdd, goManualAdd, goScanAdd, goShareDevicePage } from "../../add/add_device_entries";
 import { AddDeviceAlertCubit, type AddDeviceEntries } from "../cubit/add_device_alert_cubit";
 import { DeviceListAppBarCubit } from "../cubit/device_list_app_bar_cubit";
 import { DeviceListBloc } from "../cubit/device_list_bloc";
@@ -34,11 +33,13 @@ export interface DeviceTabHolders {
   readonly toolHover: DeviceToolHoverCubit;
 }
 
+// The add flow loads with its first use, not with the device tab.
+const addEntries = () => import("../../add/add_device_entries");
 const kAddDeviceEntries: AddDeviceEntries = {
-  scan: () => void goScanAdd(),
-  manual: () => void goManualAdd(),
-  localNet: () => void goLocalNetAdd(),
-  share: () => void goShareDevicePage(),
+  scan: () => void addEntries().then((m) => m.goScanAdd()),
+  manual: () => void addEntries().then((m) => m.goManualAdd()),
+  localNet: () => void addEntries().then((m) => m.goLocalNetAdd()),
+  share: () => void addEntries().then((m) => m.goShareDevicePage()),
 };
 
 const push = (route: string, params?: Readonly<Record<string, unknown>>) =>

@@ -4,14 +4,16 @@ import { AppRouter } from "zel_base/routes/index";
 import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
-import { goLocalNetAdd, goManualAdd, goScanAdd } from "../../add/add_device_entries";
 import { Tappable } from "./tappable";
+
+// The add flow loads with its first use, not with the device tab.
+const addEntries = () => import("../../add/add_device_entries");
 
 /** The add-device methods offered by the empty list, in order, with the add flow's entry each calls. */
 export const kAddModeEntries: readonly (readonly [key: string, open: () => void])[] = [
-  ["QRCode_Add_Device_Title", () => void goScanAdd()],
-  ["Manual_Add_Device_Title", () => void goManualAdd()],
-  ["System_info_device_online", () => void goLocalNetAdd()],
+  ["QRCode_Add_Device_Title", () => void addEntries().then((m) => m.goScanAdd())],
+  ["Manual_Add_Device_Title", () => void addEntries().then((m) => m.goManualAdd())],
+  ["System_info_device_online", () => void addEntries().then((m) => m.goLocalNetAdd())],
 ];
 
 /** Shows the add-method sheet and opens the chosen method 200 ms after the sheet closed. */
