@@ -2,6 +2,7 @@
 import type { World } from "../world/world";
 import { registerAccountCloud } from "./account/account_cloud";
 import type { CloudRouter } from "./cloud_router";
+import { registerDeviceBindCloud } from "./device_bind/device_bind_cloud";
 import { registerDeviceDetailCloud } from "./device_detail/device_detail_cloud";
 import { registerDeviceShareCloud } from "./device_share/device_share_cloud";
 import { registerMessageCloud } from "./message/message_cloud";
@@ -19,4 +20,5 @@ export const kCloudFeatures: readonly CloudFeature[] = [
   registerMessageCloud,
   registerDeviceShareCloud,
   registerDeviceDetailCloud,
+  registerDeviceBindCloud,
 ];

@@ -353,6 +353,8 @@ export function seedAccount(): { account: SimAccount; devices: SimDevice[]; cata
     entry("NEWBELL01", "doorbell", "bell42", { online: true }),
     entry("BINDED001", "ipc", "BIN216", { online: true, addResult: 216 }),
     entry("EXISTS001", "ipc", "EXI100", { online: true, addResult: -100 }),
+    entry("XFERCAM01", "ipc", "XFR321", { online: true, transferCode: "XFER-0001" }),
+    entry("OFFCAM001", "ipc", "OFF555", { online: false }),
   ];
   return { account, devices, catalog };
 }
@@ -362,7 +364,10 @@ function entry(
   kind: SimDeviceKind,
   deviceCode: string,
   state: Partial<
-    Pick<SimCatalogEntry, "online" | "boundElsewhere" | "needsNetworkSetup" | "activated" | "addResult">
+    Pick<
+      SimCatalogEntry,
+      "online" | "boundElsewhere" | "needsNetworkSetup" | "activated" | "addResult" | "transferCode"
+    >
   >,
   channelCount = 1,
 ): SimCatalogEntry {
@@ -377,5 +382,6 @@ function entry(
     needsNetworkSetup: state.needsNetworkSetup ?? false,
     activated: state.activated ?? true,
     ...(state.addResult === undefined ? {} : { addResult: state.addResult }),
+    ...(state.transferCode === undefined ? {} : { transferCode: state.transferCode }),
   };
 }

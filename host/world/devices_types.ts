@@ -169,6 +169,30 @@ export interface SimCatalogEntry {
   activated: boolean;
   /** A result code every add of this serial answers instead of adding (216 bound, -100 exists ...). */
   addResult?: number;
+  /** The owner an add answering `addResult` names (a device bound elsewhere). */
+  addOwner?: SimAddOwner;
+  /** The online check's answer, in place of the one made from `online`, kind and model. */
+  onlineAnswer?: SimOnlineAnswer;
+  /** The live online check's answer, when it differs from `online`. */
+  liveOnline?: boolean;
+  /** The transfer QR code the cloud resolves to this serial and its verification code. */
+  transferCode?: string;
+}
+
+/** Who owns a device that is already bound. */
+export interface SimAddOwner {
+  readonly nickname: string;
+  readonly userId: string;
+  readonly appType: number;
+  readonly sameUser: boolean;
+}
+
+/** A scripted online-check answer; a missing field is left out of the reply. */
+export interface SimOnlineAnswer {
+  readonly errorCode?: number;
+  readonly onlineStatus?: number;
+  readonly type?: number;
+  readonly model?: string;
 }
 
 /** The signed-in account. */

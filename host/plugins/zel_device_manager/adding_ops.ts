@@ -10,6 +10,10 @@
  * | wrong verification code                | 100006    |
  * | wrong or missing password              | 209       |
  * | added                                  | 200       |
+ *
+ * A catalog entry's `addResult` answers every add of its serial (with its `addOwner`), its
+ * `onlineAnswer` replaces the online check's answer and its `liveOnline` the live check's; the
+ * `addingScript` driver sets them.
  */
 import type { DeviceWorld } from "../../world/devices";
 import { kSimDeviceType, type SimCatalogEntry } from "../../world/devices_types";
@@ -60,7 +64,7 @@ export function addingOps(world: DeviceWorld): AddingOps {
     const entry = entryOf(plainSn);
     if (entry === undefined) return { errorCode: kCode.unknownSerial };
     if (entry.boundElsewhere) return { errorCode: kCode.boundElsewhere, sameUser: false };
-    if (entry.addResult !== undefined) return { errorCode: entry.addResult };
+    if (entry.addResult !== undefined) return { errorCode: entry.addResult, ...entry.addOwner };
     return null;
   };
   const distribute = (state: Record<string, unknown>) => world.announce({ kind: "distribute", state });
@@ -101,6 +105,7 @@ export function addingOps(world: DeviceWorld): AddingOps {
     checkOnLineStatus: (plainSn) => {
       const device = world.deviceBySn(plainSn);
       const entry = entryOf(plainSn);
+      if (device === undefined && entry?.onlineAnswer !== undefined) return { ...entry.onlineAnswer };
       if (device === undefined && entry === undefined) return { errorCode: kCode.unknownSerial };
       const online = device?.online ?? entry!.online;
       const kind = device?.kind ?? entry!.kind;
@@ -111,8 +116,10 @@ export function addingOps(world: DeviceWorld): AddingOps {
         model: device?.model ?? entry!.model,
       };
     },
-    checkRealOnLineStatus: (plainSn) =>
-      world.deviceBySn(plainSn)?.online ?? entryOf(plainSn)?.online ?? false,
+    checkRealOnLineStatus: (plainSn) => {
+      const entry = entryOf(plainSn);
+      return world.deviceBySn(plainSn)?.online ?? entry?.liveOnline ?? entry?.online ?? false;
+    },
     isWifiEnable: () => world.phoneWifi.enabled,
     getConnectedWifi: () => ({
       ssid: world.phoneWifi.enabled ? (world.phoneWifi.joinedHotspot ?? world.phoneWifi.ssid) : "",

@@ -14,6 +14,7 @@ import {
 import { toolkitLog } from "toolkit/log";
 import type { HostPluginContext } from "../../plugin";
 import { lanDeviceMap } from "../../world/devices_lan";
+import { addingDrivers } from "./adding_drivers";
 import { addingOps } from "./adding_ops";
 import type { DeviceManagerImpl } from "./common";
 import { deviceOps } from "./device_ops";
@@ -59,7 +60,7 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
     }
   });
 
-  Object.assign(drivers, fleetDrivers(devices));
+  Object.assign(drivers, fleetDrivers(devices), addingDrivers(devices));
   const idOf = (a: Readonly<Record<string, unknown>>) => String(a.deviceId ?? "");
   drivers.playbackAbility = playbackAbilityDriver(devices);
   drivers.deviceOffline = (a) => devices.setOnline(idOf(a), false);

@@ -5,6 +5,8 @@ import { devPageFor } from "../dev/dev_pages";
 import { HomeRootPage } from "../home/index";
 import { globalRoutes, type RouteRegistry } from "./global_routes";
 import {
+  AddDevicePage,
+  AddDeviceTransPage,
   AlarmReorderPage,
   CommonPhotoBrowserPage,
   CommonVideoPlayerPage,
@@ -14,6 +16,7 @@ import {
   LoginFormRoute,
   LoginVerifyPage,
   PlaybackDownloadListPage,
+  QrCodeScanPage,
   SearchDevicePage,
   SearchMoreChannelPage,
   SearchMoreDevicePage,
@@ -50,6 +53,10 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   );
   registry.register(RouteNames.deviceList, () => <DeviceListPage />);
   registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetDeviceListPage />);
+  // Device adding: the scan page, the add forms and the check page.
+  registry.register(RouteNames.qrCodeScan, (params) => <QrCodeScanPage params={params} />);
+  registry.register(RouteNames.deviceAdd, (params) => <AddDevicePage params={params} />);
+  registry.register(RouteNames.deviceAddCheck, (params) => <AddDeviceTransPage params={params} />);
   // Device: the channel picker, the device search and its more-results pages.
   registry.register(RouteNames.deviceSelectChannel, (params) => <SelectChannelPage params={params} />);
   registry.register(RouteNames.deviceSearch, () => <SearchDevicePage />);

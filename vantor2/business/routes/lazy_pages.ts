@@ -50,3 +50,6 @@ export const PlaybackDownloadListPage = lazyPage(() => import("../video/index"),
 // The pages most likely opened next from the first screen, fetched once it is shown.
 markLikelyNext(DeviceListPage, LoginFormRoute, ServiceHomePage, CommonWebViewPage);
 export const DownloadManagerEntry = lazyPage(() => import("../video/index"), "DownloadManagerEntry");
+export const AddDevicePage = lazyPage(() => import("../device/add/index"), "AddDevicePage");
+export const AddDeviceTransPage = lazyPage(() => import("../device/add/index"), "AddDeviceTransPage");
+export const QrCodeScanPage = lazyPage(() => import("../qrcode/index"), "QrCodeScanPage");

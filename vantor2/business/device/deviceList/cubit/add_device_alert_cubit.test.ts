@@ -19,7 +19,12 @@ function setup(pick: (onCreate: (g: CollectionInfo) => void, told: string[]) => 
   const cubit = new AddDeviceAlertCubit({
     collections,
     ui,
-    push: (route, params) => void pushed.push([route, params]),
+    entries: {
+      scan: () => void pushed.push(["scan", undefined]),
+      manual: () => void pushed.push(["manual", undefined]),
+      localNet: () => void pushed.push(["localNet", undefined]),
+      share: () => void pushed.push(["share", undefined]),
+    },
     selectChannelCreateCollection: (onCreate) => pick(onCreate, told),
     delay: async () => {},
   });
@@ -27,7 +32,7 @@ function setup(pick: (onCreate: (g: CollectionInfo) => void, told: string[]) => 
 }
 
 describe("AddDeviceAlertCubit", () => {
-  it("offers the five entries in order; the add and share entries open their pages", () => {
+  it("offers the five entries in order; the add and share entries call the add flow's entries", () => {
     const { cubit, pushed } = setup(async () => {});
     expect(cubit.state.itemList.map((i) => i.title)).toEqual(
       [
@@ -39,12 +44,7 @@ describe("AddDeviceAlertCubit", () => {
       ].map((k) => tr(k)),
     );
     for (const item of cubit.state.itemList.slice(0, 4)) item.onTap(undefined);
-    expect(pushed.map(([route]) => route)).toEqual([
-      "qrCode/scan",
-      "device/add",
-      "device/localNetSearch",
-      "webview/common",
-    ]);
+    expect(pushed.map(([entry]) => entry)).toEqual(["scan", "manual", "localNet", "share"]);
   });
 
   it("the loading overlay covers only the create request; the picker and name sheet stay usable", async () => {

@@ -4,6 +4,14 @@ import type { SelectionBubbleItem } from "zel_base/widgets/bubble/index";
 import { type CollectionInfo, collectionCodeKey } from "../../../../base/business/collection/index";
 import type { DeviceListCollections, DeviceListUi } from "./device_list_ports";
 
+/** The add flow's entries the menu offers. */
+export interface AddDeviceEntries {
+  readonly scan: () => void;
+  readonly manual: () => void;
+  readonly localNet: () => void;
+  readonly share: () => void;
+}
+
 /** The entries of the add-device bubble. */
 export interface AddDeviceAlertState {
   readonly itemList: readonly SelectionBubbleItem<unknown>[];
@@ -13,7 +21,8 @@ export interface AddDeviceAlertState {
 export interface AddDeviceAlertDeps {
   readonly collections: Pick<DeviceListCollections, "createCollection" | "fetchCollectionList">;
   readonly ui: Pick<DeviceListUi, "showLoading" | "dismissLoading" | "showSuccessToast" | "showFailedToast">;
-  readonly push: (route: string, params?: Readonly<Record<string, unknown>>) => void;
+  /** The ways into the add flow. */
+  readonly entries: AddDeviceEntries;
   /** The picker and name sheet for a new group; calls `onCreate` with the group, not awaiting it. */
   readonly selectChannelCreateCollection: (onCreate: (group: CollectionInfo) => void) => Promise<void>;
   readonly delay: (ms: number) => Promise<void>;
@@ -29,7 +38,7 @@ export class AddDeviceAlertCubit extends CommonCubit<AddDeviceAlertState> {
   }
 
   onInitial(): void {
-    const { push } = this._deps;
+    const { entries } = this._deps;
     const entry = (key: string, icon: string, onTap: () => void): SelectionBubbleItem<unknown> => ({
       title: tr(key),
       iconPath: kIcons + icon,
@@ -40,16 +49,10 @@ export class AddDeviceAlertCubit extends CommonCubit<AddDeviceAlertState> {
     });
     this.emit({
       itemList: [
-        entry("QRCode_Add_Device_Title", "deviceList/qr.png", () =>
-          push("qrCode/scan", { fromType: "scan", supportCodes: [1002, 1004, 1005, 1007] }),
-        ),
-        entry("Manual_Add_Device_Title", "deviceList/manual.png", () => push("device/add")),
-        entry("System_info_device_online", "deviceList/local_search.png", () =>
-          push("device/localNetSearch"),
-        ),
-        entry("device_share", "album/icon_share.png", () =>
-          push("webview/common", { url: "/share/chooseSharer" }),
-        ),
+        entry("QRCode_Add_Device_Title", "deviceList/qr.png", entries.scan),
+        entry("Manual_Add_Device_Title", "deviceList/manual.png", entries.manual),
+        entry("System_info_device_online", "deviceList/local_search.png", entries.localNet),
+        entry("device_share", "album/icon_share.png", entries.share),
         entry("create_group", "deviceList/addtogroup.png", () => void this.handleCreateCollection()),
       ],
     });

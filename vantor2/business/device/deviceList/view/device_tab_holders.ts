@@ -1,5 +1,5 @@
 import { AppRouter } from "zel_base/routes/index";
-import { AddDeviceAlertCubit } from "../cubit/add_device_alert_cubit";
+import { AddDeviceAlertCubit, type AddDeviceEntries } from "../cubit/add_device_alert_cubit";
 import { DeviceListAppBarCubit } from "../cubit/device_list_app_bar_cubit";
 import { DeviceListBloc } from "../cubit/device_list_bloc";
 import { DeviceListModeHoverCubit, DeviceToolHoverCubit } from "../cubit/device_list_hover_cubits";
@@ -33,6 +33,15 @@ export interface DeviceTabHolders {
   readonly toolHover: DeviceToolHoverCubit;
 }
 
+// The add flow loads with its first use, not with the device tab.
+const addEntries = () => import("../../add/add_device_entries");
+const kAddDeviceEntries: AddDeviceEntries = {
+  scan: () => void addEntries().then((m) => m.goScanAdd()),
+  manual: () => void addEntries().then((m) => m.goManualAdd()),
+  localNet: () => void addEntries().then((m) => m.goLocalNetAdd()),
+  share: () => void addEntries().then((m) => m.goShareDevicePage()),
+};
+
 const push = (route: string, params?: Readonly<Record<string, unknown>>) =>
   void AppRouter.push(route, params);
 
@@ -53,7 +62,13 @@ export function createDeviceTabHolders(sharedList: DeviceTabSharedList | undefin
     pushScene: pushSceneByRoute,
     showFailedToast: ui.showFailedToast,
   });
-  const addDevice = new AddDeviceAlertCubit({ collections, ui, push, selectChannelCreateCollection, delay });
+  const addDevice = new AddDeviceAlertCubit({
+    collections,
+    ui,
+    entries: kAddDeviceEntries,
+    selectChannelCreateCollection,
+    delay,
+  });
   const headQuick = new HeadQuickCubit({
     collections,
     history: services.history ?? kNoHistory,

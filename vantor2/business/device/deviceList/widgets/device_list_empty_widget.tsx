@@ -6,25 +6,24 @@ import { showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
 import { Tappable } from "./tappable";
 
-/** The add-device methods offered by the empty list, in order, with the page each opens. */
-export const kAddModeEntries: readonly (readonly [
-  key: string,
-  route: string,
-  params?: Record<string, unknown>,
-])[] = [
-  ["QRCode_Add_Device_Title", "qrCode/scan", { fromType: "scan", supportCodes: [1002, 1004, 1005, 1007] }],
-  ["Manual_Add_Device_Title", "device/add"],
-  ["System_info_device_online", "device/localNetSearch"],
+// The add flow loads with its first use, not with the device tab.
+const addEntries = () => import("../../add/add_device_entries");
+
+/** The add-device methods offered by the empty list, in order, with the add flow's entry each calls. */
+export const kAddModeEntries: readonly (readonly [key: string, open: () => void])[] = [
+  ["QRCode_Add_Device_Title", () => void addEntries().then((m) => m.goScanAdd())],
+  ["Manual_Add_Device_Title", () => void addEntries().then((m) => m.goManualAdd())],
+  ["System_info_device_online", () => void addEntries().then((m) => m.goLocalNetAdd())],
 ];
 
 /** Shows the add-method sheet and opens the chosen method 200 ms after the sheet closed. */
 export async function selectAddMode(wait: (ms: number) => Promise<void>): Promise<void> {
-  const entries = kAddModeEntries.map(([key, route, params]) => [tr(key), route, params] as const);
+  const entries = kAddModeEntries.map(([key, open]) => [tr(key), open] as const);
   const chosen = await showModalBottomSheetAsync(entries.map(([text]) => text));
   const entry = entries.find(([text]) => text === chosen);
   if (entry === undefined) return;
   await wait(200);
-  void AppRouter.push(entry[1], entry[2]);
+  entry[1]();
 }
 
 const kButton = {

@@ -1,0 +1,120 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+
+afterAll(stopApp);
+
+/** A first start signed in, up to the device tab. */
+async function openDeviceTab(): Promise<AppPage> {
+  const app = await openApp();
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app).catch(() => {});
+  await app.page.getByTestId("device-add").waitFor({ state: "visible" });
+  return app;
+}
+
+/** Opens an entry of the add-device menu. */
+async function openAddEntry(app: AppPage, text: string): Promise<void> {
+  await app.page.getByTestId("device-add").tap();
+  await app.tap(text);
+}
+
+/** Scans `text` as a device code on the open scan page. */
+async function scan(app: AppPage, text: string): Promise<void> {
+  await openAddEntry(app, "Scan QR code");
+  await app.page.getByTestId("qr-scan-page").waitFor({ state: "visible" });
+  // The scanner view exists once the page has shown it.
+  await expect
+    .poll(() =>
+      app.drive("scanQrText", { text, codeType: 1002 }).then(
+        () => true,
+        () => false,
+      ),
+    )
+    .toBe(true);
+}
+
+const topRoute = (app: AppPage, route: string) => app.page.locator(`[data-route="${route}"]`);
+
+describe("adding a device", () => {
+  it("a scanned device code reaches the check page, binds and the naming page follows", async () => {
+    const app = await openDeviceTab();
+    await scan(app, JSON.stringify({ sn: "NEWNVR001", scode: "NVR123" }));
+    await topRoute(app, "device/add/rename").waitFor({ state: "attached", timeout: 15_000 });
+    const calls = (await app.drive("calls", {})) as { channel: string; args: unknown[] }[];
+    const binds = calls.filter((c) => c.channel.endsWith(".addDeviceWithCode"));
+    expect(binds.map((c) => c.args.slice(0, 2))).toEqual([["NEWNVR001", "NVR123"]]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a transfer code is resolved by the cloud and bound", async () => {
+    const app = await openDeviceTab();
+    await openAddEntry(app, "Scan QR code");
+    await app.page.getByTestId("qr-scan-page").waitFor({ state: "visible" });
+    await expect
+      .poll(() =>
+        app.drive("scanQrText", { text: "XFER-0001", codeType: 1007 }).then(
+          () => true,
+          () => false,
+        ),
+      )
+      .toBe(true);
+    await topRoute(app, "device/add/rename").waitFor({ state: "attached", timeout: 15_000 });
+    const calls = (await app.drive("calls", {})) as { channel: string; args: unknown[] }[];
+    const binds = calls.filter((c) => c.channel.endsWith(".addDeviceWithCode"));
+    expect(binds.map((c) => c.args.slice(0, 2))).toEqual([["XFERCAM01", "XFR321"]]);
+    // The transfer code never reaches a log line.
+    expect(await app.drive("logLines", { contains: "XFER-0001" })).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a device the world reports offline ends on the offline outcome", async () => {
+    const app = await openDeviceTab();
+    await scan(app, "OFFCAM001");
+    const outcome = app.page.getByTestId("add-check-offline");
+    await outcome.waitFor({ state: "visible", timeout: 15_000 });
+    await expect.poll(() => outcome.textContent()).toContain("No online device was found.");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a verification code answered 601 shows its text under the form", async () => {
+    const app = await openDeviceTab();
+    await app.drive("addingScript", { plainSn: "NEWCAM001", addResult: 601 });
+    // A bare serial without a code: the check asks for the verification code.
+    await scan(app, "NEWCAM001");
+    const input = app.page.locator('[data-testid="add-input-code"] input');
+    await input.waitFor({ state: "visible", timeout: 15_000 });
+    await input.fill("abcd12");
+    await app.page.getByTestId("add-submit").tap();
+    await expect
+      .poll(() => app.page.getByTestId("add-error").textContent())
+      .toBe("Network error. Please try again later.");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("an address already in the account is refused without an add call", async () => {
+    const app = await openDeviceTab();
+    await openAddEntry(app, "Add manually");
+    await app.tap("Add by IP address or domain");
+    const row = (type: string) => app.page.locator(`[data-testid="add-row-${type}"] input`);
+    await row("ip").waitFor({ state: "visible" });
+    await row("ip").fill("192.168.1.20");
+    await row("port").fill("37777");
+    await row("username").fill("admin");
+    await row("password").fill("secret1");
+    await app.page.getByTestId("add-submit").last().tap();
+    await expect
+      .poll(() => app.page.getByTestId("add-error").last().textContent())
+      .toBe("The device is already in your account.");
+    const calls = (await app.drive("calls", {})) as { channel: string }[];
+    expect(calls.filter((c) => c.channel.endsWith(".deviceExistByIp"))).toHaveLength(1);
+    expect(calls.filter((c) => c.channel.endsWith(".addDeviceWithIpDomain"))).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

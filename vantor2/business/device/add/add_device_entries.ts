@@ -1,0 +1,122 @@
+// The ways into the add flow that other pages' menus call: scan, type a serial number, search the
+// local network, ask another user to share a device.
+
+import { tr } from "zel_base/language/tr";
+import { LogUtil } from "zel_base/log/log_util";
+import { AppRouter, type AppRouterPushOptions, type RouteParams } from "zel_base/routes/index";
+import { PermissionUtil } from "zel_base/utils/permission_util";
+import { basePlatform, isPermissionGranted, type PermissionStatus } from "zel_base/utils/platform_services";
+import { showFailedToast } from "zel_base/widgets/toast/index";
+import { TLog } from "zel_log_service/tlog";
+import type { ChannelInfo } from "zel_models/device/channel_info";
+import { kManualScanResult, kQrKind } from "../../qrcode/cubit/scan_qr_handlers";
+import { ScanDataParser } from "../../qrcode/scan_data_parser";
+import { AddDeviceBean, AddFrom, EnterType } from "./model/add_device_bean";
+
+/** What the entries reach outside (tests pass their own). */
+export interface AddEntryEnv {
+  readonly permissionStatus: () => Promise<PermissionStatus>;
+  readonly requestPermission: () => Promise<PermissionStatus>;
+  readonly showCameraAlert: () => void;
+  readonly logInfo: (text: string) => void;
+  readonly push: (
+    route: string,
+    params?: RouteParams,
+    options?: AppRouterPushOptions,
+  ) => Promise<RouteParams | undefined>;
+  readonly showFailedToast: (text: string) => void;
+}
+
+const kAppEntryEnv: AddEntryEnv = {
+  permissionStatus: () => basePlatform().permissionStatus("camera"),
+  requestPermission: () => basePlatform().requestPermission("camera"),
+  showCameraAlert: () => PermissionUtil.showPermissionAlert("System_info_Permissiontoaccesthecamera"),
+  logInfo: (text) => TLog.logInfo(text),
+  push: (route, params, options) => AppRouter.push(route, params, options),
+  showFailedToast: (text) => void showFailedToast(text),
+};
+
+/** The scan entry: camera permission, the scan page, then the check page or Wi-Fi set-up. */
+export async function goScanWithType(enterType: EnterType, env: AddEntryEnv = kAppEntryEnv): Promise<void> {
+  const status = await env.permissionStatus();
+  env.logInfo(`PermissionStatus:${status}`);
+  if (status === "permanentlyDenied") {
+    const asked = await env.requestPermission();
+    env.logInfo(`shouldReq:${asked}`);
+    if (!isPermissionGranted(asked)) env.showCameraAlert();
+    return;
+  }
+  const wifi = enterType === EnterType.fromWiFiSetting;
+  const result = await env.push(
+    "qrCode/scan",
+    wifi
+      ? { fromType: "wifiSetting", supportCodes: [kQrKind.addDevice] }
+      : {
+          fromType: "scan",
+          supportCodes: [kQrKind.addDevice, kQrKind.openUrl, kQrKind.userInfo, kQrKind.transferDevice],
+        },
+  );
+  const data = result?.data;
+  if (data === undefined || data === null) return;
+  if (wifi) {
+    const bean = ScanDataParser.run(data);
+    if (bean?.isNeedSetupNetDevice !== true) {
+      env.showFailedToast(tr("qr_code_invalid"));
+      return;
+    }
+    void env.push(
+      "device/setupNet/restartGuide",
+      AddDeviceBean.toJson({
+        ...bean,
+        operateMode: 0,
+        from: AddFrom.scanQr,
+        enterType: EnterType.fromWiFiSetting,
+      }),
+    );
+    return;
+  }
+  if (data === kManualScanResult) {
+    await goManualAdd(true, env);
+    return;
+  }
+  const bean = ScanDataParser.run(data);
+  if (bean === undefined) {
+    LogUtil.w("scan", "scanned data is no device code");
+    env.showFailedToast(tr("qr_code_invalid"));
+    return;
+  }
+  void env.push("device/add/check", AddDeviceBean.toJson({ ...bean, operateMode: 0, from: AddFrom.scanQr }));
+}
+
+/** The scan entry from anywhere but Wi-Fi set-up. */
+export function goScanAdd(env?: AddEntryEnv): Promise<void> {
+  return goScanWithType(EnterType.fromOther, env);
+}
+
+/** The serial-number form. */
+export async function goManualAdd(animated = true, env: AddEntryEnv = kAppEntryEnv): Promise<void> {
+  await env.push(
+    "device/add",
+    AddDeviceBean.toJson(AddDeviceBean.create({ operateMode: 0, from: AddFrom.manual })),
+    {
+      animated,
+    },
+  );
+}
+
+/** The local-network search of the installer tools. */
+export async function goLocalNetAdd(env: AddEntryEnv = kAppEntryEnv): Promise<void> {
+  await env.push("device/localNetSearch");
+}
+
+/** The web page asking another user to share a device, for one channel or any. */
+export async function goShareDevicePage(
+  channel?: Pick<ChannelInfo, "deviceSn" | "chlIndex">,
+  env: AddEntryEnv = kAppEntryEnv,
+): Promise<void> {
+  const query =
+    channel === undefined
+      ? ""
+      : `?${new URLSearchParams({ sn: channel.deviceSn, chlIndex: String(channel.chlIndex) }).toString()}`;
+  await env.push("webview/common", { url: `/share/chooseSharer${query}` });
+}

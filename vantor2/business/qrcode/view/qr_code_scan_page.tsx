@@ -1,0 +1,154 @@
+// The page of "qrCode/scan": the host's scanner full screen; each report is handled by its QR kind.
+import { useEffect, useMemo, useRef, useState } from "react";
+import { attachToPage, useNavigationPage } from "toolkit/navigation/index";
+import { tr } from "zel_base/language/tr";
+import { LogUtil } from "zel_base/log/log_util";
+import { AppRouter, type RouteParams } from "zel_base/routes/index";
+import { showCenterAlert } from "zel_base/widgets/dialog/index";
+import { CommonAppBar, CommonAssestImage, useIsRtl, useSafeAreaInsets } from "zel_base/widgets/index";
+import { ZelPlatformViewManager, ZelScanQrView, ZelScanQrViewFrontApi } from "zel_platform_view/index";
+import { themeVar } from "zel_theme/index";
+import { handleScanReport, kManualScanResult, type ScanQrEnv } from "../cubit/scan_qr_handlers";
+
+const kTag = "scan";
+const kShowDelayMs = 350;
+const kImages = "assets/images/themes/default/device/";
+
+/** The page's parameters: anything but a map reads as an empty one. */
+function readParams(params: unknown): Record<string, unknown> {
+  return typeof params === "object" && params !== null && !Array.isArray(params)
+    ? { ...(params as Record<string, unknown>) }
+    : {};
+}
+
+const kAppScanEnv: ScanQrEnv = {
+  close: (result) => void AppRouter.pop(result === undefined ? {} : { result }),
+  push: (route, params) => AppRouter.push(route, params),
+  confirmOpenHost: (host) =>
+    new Promise((resolve) => {
+      const open = tr("Configure_Alarm_Trigger_OK");
+      showCenterAlert(
+        tr("scan_open_link_title"),
+        tr("scan_open_link_content", { host }),
+        [{ title: tr("Free_Version_Alert_Cancel") }, { title: open }],
+        (title: string) => resolve(title === open),
+      );
+    }),
+  openUrl: (url) => void globalThis.open?.(url, "_blank", "noopener,noreferrer"),
+};
+
+/** The scan page. */
+export function QrCodeScanPage(props: { readonly params?: RouteParams }) {
+  const params = useMemo(() => readParams(props.params), [props.params]);
+  const fromType = typeof params.fromType === "string" ? params.fromType : "scan";
+  const [shown, setShown] = useState(false);
+  const viewId = useRef<number | undefined>(undefined);
+  const insets = useSafeAreaInsets();
+  const nav = useNavigationPage();
+  const rtl = useIsRtl();
+
+  useEffect(() => {
+    LogUtil.i(kTag, "initState");
+    const timer = setTimeout(() => setShown(true), kShowDelayMs);
+    ZelScanQrViewFrontApi.setUp({
+      onDataComplete: (code, isIgnored, isCancelled, data) =>
+        handleScanReport(kAppScanEnv, code, isIgnored, isCancelled, data),
+    });
+    return () => {
+      clearTimeout(timer);
+      ZelScanQrViewFrontApi.setUp(null);
+      LogUtil.i(kTag, "dispose");
+    };
+  }, []);
+
+  useEffect(() => {
+    if (nav === null) return;
+    // The native view is told only once it exists.
+    const tell = (call: (id: number) => Promise<unknown>) => () => {
+      if (viewId.current !== undefined) void call(viewId.current).catch(() => {});
+    };
+    const manager = ZelPlatformViewManager.instance;
+    return attachToPage(nav, {
+      interceptsBackPress: false,
+      onPageShow: tell((id) => manager.onPageShow(id)),
+      onPageHide: tell((id) => manager.onPageHide(id)),
+      onForeground: tell((id) => manager.onForeground(id)),
+      onBackground: tell((id) => manager.onBackground(id)),
+      onPushedOver: () => {},
+      onPoppedBackTo: () => {},
+      onBackPressed: () => false,
+    });
+  }, [nav]);
+
+  const manual = fromType !== "h5Share" && fromType !== "wifiSetting";
+  return (
+    <div
+      data-testid="qr-scan-page"
+      style={{
+        position: "relative",
+        height: "100%",
+        background: shown ? "#000" : themeVar("kThemeBgColorWhite"),
+      }}
+    >
+      {shown ? (
+        <>
+          <div style={{ position: "absolute", inset: 0, bottom: insets.bottom }}>
+            <ZelScanQrView
+              params={params}
+              onCreated={(id) => {
+                viewId.current = id;
+              }}
+            />
+          </div>
+          <div style={{ position: "absolute", insetInline: 0, top: 0 }}>
+            <CommonAppBar
+              title={tr(fromType === "h5Share" ? "SLT_Scan_title2" : "QRCode_Scan_Add_Device_Title")}
+              titleColor="kThemeTextColorAnti"
+              titleAlign="center"
+              leading={
+                <button
+                  type="button"
+                  aria-label="Back"
+                  onClick={() => void AppRouter.pop()}
+                  style={kIconButton}
+                >
+                  <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+                    <CommonAssestImage path={`${kImages}icon_back_white.png`} width={24} height={24} />
+                  </span>
+                </button>
+              }
+              actions={
+                manual
+                  ? [
+                      <button
+                        key="manual"
+                        type="button"
+                        data-testid="scan-manual-add"
+                        aria-label={tr("Manual_Add_Device_Title")}
+                        onClick={() => kAppScanEnv.close({ data: kManualScanResult })}
+                        style={kIconButton}
+                      >
+                        <CommonAssestImage path={`${kImages}icon_add_manual.png`} width={24} height={24} />
+                      </button>,
+                    ]
+                  : []
+              }
+            />
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+const kIconButton = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  height: 44,
+  minWidth: 36,
+  padding: 0,
+  border: "none",
+  background: "transparent",
+  cursor: "pointer",
+} as const;
