@@ -1,4 +1,5 @@
 /** The host's record of recent calls: a ring of the newest, without the bytes they carried. */
+import { Ring } from "./ring";
 
 /** One message the host received, with what it answered. */
 export interface CallRecord {
@@ -55,38 +56,30 @@ export function withoutBytes(value: unknown, depth = 0): unknown {
 
 /** The newest calls, oldest first; older ones leave as new ones come. */
 export class CallLog {
-  readonly #ring: (CallRecord | undefined)[];
-  #next = 0;
-  #count = 0;
+  readonly #ring: Ring<CallRecord>;
 
   constructor(readonly capacity: number = kCallLogCapacity) {
     if (!(Number.isInteger(capacity) && capacity > 0)) throw new Error(`call log capacity ${capacity}`);
-    this.#ring = new Array(capacity);
+    this.#ring = new Ring(capacity);
   }
 
   /** How many calls were recorded in all, including those no longer kept. */
   get total(): number {
-    return this.#count;
+    return this.#ring.total;
   }
 
   /** Records one call, its binary parts reduced to their sizes. */
   push(call: { readonly channel: string; readonly args: unknown; readonly reply: unknown }): void {
-    this.#count++;
-    this.#ring[this.#next] = {
-      seq: this.#count,
+    this.#ring.push({
+      seq: this.#ring.total + 1,
       channel: call.channel,
       args: withoutBytes(call.args),
       reply: withoutBytes(call.reply),
-    };
-    this.#next = (this.#next + 1) % this.capacity;
+    });
   }
 
   /** The kept calls, oldest first. */
   records(): CallRecord[] {
-    const kept = Math.min(this.#count, this.capacity);
-    const start = this.#count > this.capacity ? this.#next : 0;
-    const out: CallRecord[] = [];
-    for (let i = 0; i < kept; i++) out.push(this.#ring[(start + i) % this.capacity]!);
-    return out;
+    return this.#ring.items();
   }
 }

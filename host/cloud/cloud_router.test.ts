@@ -4,7 +4,7 @@ import { PlatformException } from "toolkit/channels/platform_exception";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { beforeEach, describe, expect, it } from "vitest";
 import { createSimulatedHost } from "../index";
-import { CloudApiError, type CloudFault, type CloudRouter } from "./cloud_router";
+import { CloudApiError, type CloudFault, type CloudRouter, kCloudRequestCapacity } from "./cloud_router";
 import { cloudRouterOf } from "./register";
 
 const kNowSeconds = "1700000000";
@@ -89,6 +89,14 @@ describe("cloud router", () => {
       { path: "/batch", kind: "list", params: null, list: [{ a: 1 }, { a: 2 }], filePath: null },
       { path: "/user/info/avatar/update", kind: "upload", params: null, list: null, filePath: "/tmp/a.png" },
     ]);
+  });
+
+  it("keeps only the newest requests, oldest first", async () => {
+    router.route("/ping", () => null);
+    for (let n = 1; n <= kCloudRequestCapacity + 5; n++) await api.requestWithJson("/ping", { n });
+    const kept = router.requests;
+    expect(kept).toHaveLength(kCloudRequestCapacity);
+    expect([kept[0]?.params, kept.at(-1)?.params]).toEqual([{ n: 6 }, { n: kCloudRequestCapacity + 5 }]);
   });
 
   it("keeps the country code and checks the signed-in account's password", async () => {

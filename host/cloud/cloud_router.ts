@@ -1,4 +1,5 @@
 /** The simulated cloud API: paths answered by feature handlers, wrapped in the service's envelope. */
+import { Ring } from "../ring";
 import { HostError } from "../switchboard";
 
 /** One cloud request as the app sent it through the host. */
@@ -53,18 +54,25 @@ export type CloudReply = {
 /** The errorCode of a path that no feature answers, as the HTTP status the host would see. */
 export const kCloudPathNotFound = 404;
 
+/** How many requests the router keeps; tests and drivers look at the last few. */
+export const kCloudRequestCapacity = 1000;
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Routes cloud paths to handlers, builds the envelope, records requests and injects faults. */
 export class CloudRouter {
-  /** Every request received, in order. */
-  readonly requests: CloudRequest[] = [];
+  readonly #requests = new Ring<CloudRequest>(kCloudRequestCapacity);
   /** The country or region code the app last set; null before any. */
   countryCode: string | null = null;
   /** The signed-in account's password; null when nobody is signed in. */
   accountPassword: string | null = null;
   private readonly handlers = new Map<string, CloudHandler>();
   private readonly faults = new Map<string, CloudFault[]>();
+
+  /** The newest requests received (up to `kCloudRequestCapacity`), oldest first. */
+  get requests(): CloudRequest[] {
+    return this.#requests.items();
+  }
 
   /** The clock of the basic part's time, in milliseconds since the epoch; tests may fix it. */
   clock: () => number = Date.now;
@@ -83,7 +91,7 @@ export class CloudRouter {
 
   /** Answers one request with the reply map, as the host's cloud transport would. */
   async dispatch(request: CloudRequest): Promise<CloudReply> {
-    this.requests.push(request);
+    this.#requests.push(request);
     const fault = this.takeFault(request.path);
     if (fault?.kind === "delay") await sleep(fault.ms);
     if (fault?.kind === "noAnswer") return new Promise<CloudReply>(() => {});
