@@ -1,6 +1,7 @@
 // The message tab's home logic: the kind shown, edit mode, unread counts, call support and AI mode.
 import { CommonCubit, declareImplements } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
+import { kAuthCodeDialogTag } from "../../../../base/business/message/common/handler/message_dialogs";
 import { MessageType, messageTypeOf } from "../../../../base/business/message/model/common/device_models";
 import type { MessageFetchParams, MessageItem } from "../../../../base/business/message/model/message_item";
 import type { MessageBlockData } from "../../../../base/business/message/model/setting/message_block_data";
@@ -20,7 +21,6 @@ const kCriticalConfigType = 2;
 /** The message tab's overlay dialogs, closed at logout. */
 export const kMessageEditBarTag = "messageBottomEditSelectDlg";
 export const kSelectionBubbleTag = "kSelectionBubbleTag";
-export const kAuthCodeDialogTag = "showMessageAuthCodeDlg";
 export const kMessageTabDialogTags = [
   kMessageEditBarTag,
   kSelectionBubbleTag,

@@ -72,8 +72,18 @@ export class MessageListCubit extends CommonCubit<MessageListState> {
     return this.dispatcher?.dispatchInterface(kMessageHomeInterface);
   }
 
-  private withResult(changes: Partial<MessageListState>): MessageListState {
-    return { ...this.state, ...changes, refreshSeq: this.state.refreshSeq + 1 };
+  private withHeader(
+    header: MessageListState["header"],
+    changes: Partial<MessageListState> = {},
+  ): MessageListState {
+    return { ...this.state, ...changes, header, headerSeq: this.state.headerSeq + 1 };
+  }
+
+  private withFooter(
+    footer: MessageListState["footer"],
+    changes: Partial<MessageListState> = {},
+  ): MessageListState {
+    return { ...this.state, ...changes, footer, footerSeq: this.state.footerSeq + 1 };
   }
 
   // ---- pages ----
@@ -92,7 +102,7 @@ export class MessageListCubit extends CommonCubit<MessageListState> {
       const { lastMsgV1Id, lastMsgV2Id, ...rest } = this.state;
       this.emit({
         ...rest,
-        ...this.withResult({ header: "completed", footer: "idle" }),
+        ...this.withHeader("completed", { footer: "idle" }),
         msgItems: filtered,
         pageNum: 1,
         status: "success",
@@ -103,7 +113,7 @@ export class MessageListCubit extends CommonCubit<MessageListState> {
       });
     } else {
       // The pull-down ends too, as failed; the shown messages stay.
-      this.emit(this.withResult({ status: "failure", header: "failed" }));
+      this.emit(this.withHeader("failed", { status: "failure" }));
     }
     return reply.errorCode;
   }
@@ -168,7 +178,7 @@ export class MessageListCubit extends CommonCubit<MessageListState> {
     LogUtil.i(kTag, "start headerRefresh");
     if (!this.deps.ui.isNetworkConnected()) {
       this.deps.ui.infoToast("ErrorCode_Net_Fail");
-      this.emit(this.withResult({ header: "failed" }));
+      this.emit(this.withHeader("failed"));
       return;
     }
     this.emit({ ...this.state, isHeaderRefresh: true });
@@ -197,17 +207,17 @@ export class MessageListCubit extends CommonCubit<MessageListState> {
     if (this.isClosed) return;
     if (reply.errorCode !== 200) {
       // A failure is not the end of the list: the footer offers a retry.
-      this.emit(this.withResult({ footer: "failed" }));
+      this.emit(this.withFooter("failed"));
       return;
     }
     if (reply.messageList.length === 0) {
-      this.emit(this.withResult({ footer: "noMoreData", msgItems: this.filterCachedList() }));
+      this.emit(this.withFooter("noMoreData", { msgItems: this.filterCachedList() }));
       return;
     }
     const v1 = keepCursor(this.state.lastMsgV1Id, reply.lastMsgV1Id);
     const v2 = keepCursor(this.state.lastMsgV2Id, reply.lastMsgV2Id);
     this.emit({
-      ...this.withResult({ footer: "completed", msgItems: this.filterCachedList(), pageNum: next }),
+      ...this.withFooter("completed", { msgItems: this.filterCachedList(), pageNum: next }),
       ...(v1 !== undefined ? { lastMsgV1Id: v1 } : {}),
       ...(v2 !== undefined ? { lastMsgV2Id: v2 } : {}),
     });

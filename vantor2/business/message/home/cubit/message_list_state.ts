@@ -31,8 +31,9 @@ export interface MessageListState {
   readonly lastMsgV2Id?: string;
   readonly header: HeaderResult;
   readonly footer: FooterResult;
-  /** Grows with every header or footer result, so a repeated result still reaches the view. */
-  readonly refreshSeq: number;
+  /** Grow with every header and footer result, so a repeated result still reaches the view. */
+  readonly headerSeq: number;
+  readonly footerSeq: number;
   /** Grows with every back-to-top request; the view scrolls when it changes. */
   readonly scrollTopSeq: number;
   readonly scrollTopMode: ScrollTopMode;
@@ -50,7 +51,8 @@ export const kInitialMessageListState: MessageListState = Object.freeze({
   isHeaderRefresh: false,
   header: "idle",
   footer: "idle",
-  refreshSeq: 0,
+  headerSeq: 0,
+  footerSeq: 0,
   scrollTopSeq: 0,
   scrollTopMode: "animate",
 });
