@@ -20,13 +20,23 @@ function passesUnread(m: MessageItem): boolean {
   }
 }
 
-function passesChannels(m: MessageItem, filter: MessageFilterData, support: ChannelFilterSupport): boolean {
-  const sameDevice = filter.channelsFilter.filter((c) => c.deviceSn === m.pushDevSn);
-  if (!support(m.pushDevSn)) return sameDevice.length > 0;
+// The filter's channel indexes per serial, made once per filtering rather than once per message.
+function channelsBySerial(filter: MessageFilterData): Map<string, number[]> {
+  const bySn = new Map<string, number[]>();
+  for (const c of filter.channelsFilter) {
+    const list = bySn.get(c.deviceSn);
+    if (list) list.push(c.chlIndex);
+    else bySn.set(c.deviceSn, [c.chlIndex]);
+  }
+  return bySn;
+}
+
+function passesChannels(m: MessageItem, bySn: Map<string, number[]>, support: ChannelFilterSupport): boolean {
+  const indexes = bySn.get(m.pushDevSn);
+  if (indexes === undefined) return false;
+  if (!support(m.pushDevSn)) return true;
   // Index 0 stands for the whole device, and a message without a channel matches any of its device's.
-  return sameDevice.some(
-    (c) => m.pushChannelIndex <= 0 || c.chlIndex === 0 || c.chlIndex === m.pushChannelIndex,
-  );
+  return m.pushChannelIndex <= 0 || indexes.some((i) => i === 0 || i === m.pushChannelIndex);
 }
 
 /** The messages that pass every test of the filter, in their order; without a filter all of them. */
@@ -39,7 +49,7 @@ export function filterMessages(
   // Only the first range counts: the panel lets one day be chosen.
   const range = filter.datesFilter[0];
   const events = filter.eventsFilter.length > 0 ? new Set(filter.eventsFilter) : undefined;
-  const byChannel = filter.channelsFilter.length > 0;
+  const bySn = filter.channelsFilter.length > 0 ? channelsBySerial(filter) : undefined;
   return cached.filter((m) => {
     if (!filter.isSelectAll && !passesUnread(m)) return false;
     if (range !== undefined) {
@@ -47,7 +57,7 @@ export function filterMessages(
       if (at < range.start || at > range.end) return false;
     }
     if (events !== undefined && !events.has(m.pushEventType)) return false;
-    return !byChannel || passesChannels(m, filter, support);
+    return bySn === undefined || passesChannels(m, bySn, support);
   });
 }
 
