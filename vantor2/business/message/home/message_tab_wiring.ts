@@ -12,6 +12,7 @@ import { AiLocalCache } from "../../../base/business/message/ai/ai_local_cache";
 import { showMessageBlockDialog } from "../../../base/business/message/common/handler/message_dialogs";
 import type { DeviceInfo } from "../../../base/business/message/model/common/device_models";
 import { MessageService } from "../../../base/business/message/service/message_service";
+import { HostMessageDeviceSource } from "../../../base/business/message/service/utils/message_devices";
 import { UserInfoService } from "../../../base/business/user/services/user_info_service";
 import { kFlavorEnableCriticalAlert } from "../../../flavorGenerated/generated/flavor_getters";
 import type { FilterPanelSources } from "../widget/filter/filter_panel_cubit";
@@ -85,6 +86,12 @@ export function createMessageTabWiring(): MessageTabWiring {
         removeListener: (l) => devices.removeListener(l),
         getDoorBellDeviceList: () => devices.getDoorBellDeviceList(),
       },
+      openMessage: (list, position) =>
+        void import("../../../base/business/message/common/handler/message_click")
+          .then(({ handleMessageClick }) => handleMessageClick(new HostMessageDeviceSource(), list, position))
+          .catch((e: unknown) =>
+            LogUtil.w(kTag, `open message failed:${e instanceof Error ? e.message : String(e)}`),
+          ),
       openAiSearch: () => void AppRouter.push(RouteNames.messageAiSearch),
       openAiService: () => {
         void AppRouter.popUntil(RouteNames.homeRoot);

@@ -40,6 +40,7 @@ function home(
       removeListener() {},
       getDoorBellDeviceList: async () => Array.from({ length: options.doorbells ?? 1 }),
     },
+    openMessage: (list, position) => void opened.push(`open:${list[position]?.pushMsgId}`),
     openAiSearch: () => void opened.push("aiSearch"),
     openAiService: () => void opened.push("aiService"),
     dismissDialog: (tag) => void dismissed.push(tag),
@@ -163,6 +164,17 @@ describe("MessageHomeCubit session and edit mode", () => {
     expect(h.cubit.state.editMode).toBe(true);
     h.cubit.onMessageListRead(200);
     expect(h.cubit.state.editMode).toBe(false);
+  });
+
+  it("a tapped row is marked read and opened with its list", () => {
+    const h = home();
+    const read: string[] = [];
+    (h.cubit as unknown as { deps: MessageHomeDeps }).deps.service.handleClickAMessageReaded = async (id) =>
+      void read.push(id);
+    h.cubit.onMessageTap([testMessage("m1"), testMessage("m2")], 1);
+    h.cubit.onMessageTap([testMessage("m1")], 4);
+    expect(read).toEqual(["m2"]);
+    expect(h.opened).toEqual(["open:m2"]);
   });
 
   it("unread counts are asked per kind when the host reports a change", async () => {

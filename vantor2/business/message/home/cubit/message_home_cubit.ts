@@ -65,6 +65,8 @@ export interface MessageHomeDeps {
     removeListener(listener: UserInfoEvent): void;
   };
   readonly devices: HomeDeviceEvents;
+  /** Opens a message of a list in its page (the playback scene, or a service message's page). */
+  readonly openMessage: (list: readonly MessageItem[], position: number) => void;
   /** Opens "message/aiSearch". */
   readonly openAiSearch: () => void;
   /** Goes to the service tab with "aiIdentifyService" pending. */
@@ -379,6 +381,14 @@ export class MessageHomeCubit
 
   clickAMessageReaded(pushMsgId: string, pushMsgType: number): void {
     void this.deps.service.handleClickAMessageReaded(pushMsgId, pushMsgType);
+  }
+
+  /** A row tapped outside edit mode: marked read, then opened with its list. */
+  onMessageTap(list: readonly MessageItem[], position: number): void {
+    const m = list[position];
+    if (m === undefined) return;
+    this.clickAMessageReaded(m.pushMsgId, m.pushMsgType);
+    this.deps.openMessage(list, position);
   }
 
   async onSelectFilter(): Promise<void> {

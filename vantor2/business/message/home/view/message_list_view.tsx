@@ -205,7 +205,7 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
                             : [...state.selectedItems, row.position];
                           home.updateSelectedMessages(chosen);
                         } else {
-                          home.clickAMessageReaded(message.pushMsgId, message.pushMsgType);
+                          home.onMessageTap(state.msgItems, row.position);
                         }
                       }}
                     />
