@@ -1,6 +1,6 @@
 // The message tab: the top bar (selection bar in edit mode), kind tabs with unread counts, the
 // filter bar of each list and the lists.
-import { useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonCheckWidget, useSafeAreaInsets } from "zel_base/widgets/index";
@@ -14,7 +14,7 @@ import {
   type FilterCubit,
   ServiceFilterCubit,
 } from "../../widget/filter/filter_cubit";
-import { MessageFilterBar } from "../../widget/filter/message_filter_bar";
+import { AiModeToggleWidget, MessageFilterBar } from "../../widget/filter/message_filter_bar";
 import { showBottomEditSelect } from "../../widget/message_edit_bar";
 import { kMessageEditBarTag, MessageHomeCubit } from "../cubit/message_home_cubit";
 import { unreadCountText } from "../cubit/message_home_state";
@@ -33,6 +33,7 @@ function KindPage(props: {
   readonly openPanel?: () => void;
   readonly home: MessageHomeCubit;
   readonly editMode: boolean;
+  readonly aiToggle?: ReactNode;
 }) {
   const filterState = useBlocState(props.filter);
   const filter = props.filter.getMessageFilter();
@@ -46,6 +47,7 @@ function KindPage(props: {
         unreadKey={props.unreadKey}
         onReadChoice={(all) => props.filter.updateFilter({ ...filter, isSelectAll: all })}
         {...(props.openPanel ? { onOpenPanel: props.openPanel } : {})}
+        aiToggle={props.aiToggle}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         <MessageListView list={props.list} home={props.home} editMode={props.editMode} />
@@ -128,6 +130,13 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
           openPanel={() => alarmFilter.onShowFilterPanel()}
           home={home}
           editMode={s.editMode}
+          aiToggle={
+            <AiModeToggleWidget
+              shown={!s.editMode && s.isSupportImageUnderstanding}
+              isAiMode={s.isAiMode}
+              onToggle={() => void home.onClickAiModeToggle()}
+            />
+          }
         />
       ),
     },

@@ -1,5 +1,7 @@
 // The bar over a list: the all-or-unread control and, for alarms and calls, the filter button.
+import type { ReactNode } from "react";
 import { tr } from "zel_base/language/tr";
+import { CommonAssestImage } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import {
   calculateFilterCount,
@@ -13,6 +15,8 @@ export interface MessageFilterBarProps {
   readonly onReadChoice: (all: boolean) => void;
   /** Absent for the service list, which has no panel. */
   readonly onOpenPanel?: () => void;
+  /** The AI-mode switch, placed by the alarm bar. */
+  readonly aiToggle?: ReactNode;
 }
 
 const tab = (on: boolean) =>
@@ -29,7 +33,13 @@ const tab = (on: boolean) =>
   }) as const;
 
 /** All/unread and the filter button with its count of chosen conditions. */
-export function MessageFilterBar({ filter, unreadKey, onReadChoice, onOpenPanel }: MessageFilterBarProps) {
+export function MessageFilterBar({
+  filter,
+  unreadKey,
+  onReadChoice,
+  onOpenPanel,
+  aiToggle,
+}: MessageFilterBarProps) {
   const count = calculateFilterCount(filter);
   return (
     <div
@@ -56,6 +66,7 @@ export function MessageFilterBar({ filter, unreadKey, onReadChoice, onOpenPanel 
           {tr(unreadKey)}
         </button>
       </div>
+      {aiToggle}
       {onOpenPanel ? (
         <button
           type="button"
@@ -68,5 +79,31 @@ export function MessageFilterBar({ filter, unreadKey, onReadChoice, onOpenPanel 
         </button>
       ) : null}
     </div>
+  );
+}
+
+/** The AI-mode switch: shown only for alarms, outside edit mode, where image understanding is supported. */
+export function AiModeToggleWidget(props: {
+  readonly shown: boolean;
+  readonly isAiMode: boolean;
+  readonly onToggle: () => void;
+}) {
+  if (!props.shown) return null;
+  return (
+    <button
+      type="button"
+      data-testid="message-ai-toggle"
+      aria-pressed={props.isAiMode}
+      aria-label="AI"
+      onClick={props.onToggle}
+      style={{ border: 0, background: "transparent", padding: 0, marginInlineEnd: 8, cursor: "pointer" }}
+    >
+      <CommonAssestImage
+        path={`assets/images/themes/default/message/${props.isAiMode ? "ai_star_active" : "ai_star_black"}.png`}
+        width={24}
+        height={24}
+        alt=""
+      />
+    </button>
   );
 }
