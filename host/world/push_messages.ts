@@ -92,6 +92,8 @@ export class PushMessagesWorld {
   /** First-generation push switches by device id. */
   readonly devicePushV1 = new Map<string, boolean>();
   readonly blocked: BlockedEvent[] = [];
+  /** The code the next blocks are refused with (a server or network failure), or none. */
+  blockRefusal: number | null = null;
   /** How many downloads of each picture of the messages added from now on fail before it is served. */
   pictureFailures = 0;
   // Keeps this world's picture addresses apart from an earlier world's on the same server.

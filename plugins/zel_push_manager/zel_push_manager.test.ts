@@ -132,6 +132,17 @@ describe("push manager operations", () => {
     expect(readBlockedEventsReply(await api.queryBlockAlarmEvents(camSn)).list).toEqual([]);
   });
 
+  it("refuses blocks with the driven code until told to answer again; a second block keeps one entry", async () => {
+    const api = ZelPushManager.instance;
+    host.drive("refuseBlocks", { code: 500 });
+    expect(await api.blockDeviceAlarmEvent(camSn, "motion", 1)).toBe(500);
+    expect(readBlockedEventsReply(await api.queryBlockAlarmEvents(camSn)).list).toEqual([]);
+    host.drive("refuseBlocks", { code: null });
+    expect(await api.blockDeviceAlarmEvent(camSn, "motion", 1)).toBe(200);
+    expect(await api.blockDeviceAlarmEvent(camSn, "motion", 1)).toBe(200);
+    expect(readBlockedEventsReply(await api.queryBlockAlarmEvents(camSn)).list).toHaveLength(1);
+  });
+
   it("reads the device push switches the host keeps", async () => {
     const reply = readDevicePushV1Reply(
       await ZelPushManager.instance.getDevicePushV1Config([{ devSN: camSn, devId: "dev-ipc-01" }]),

@@ -23,6 +23,8 @@ const serviceSchema = z
   .partial()
   .strict();
 
+const blockRefusalSchema = z.object({ code: z.number().int().nullable() }).strict();
+
 const pictureFailureSchema = z.object({ times: z.number().int().min(0).max(10) }).strict();
 
 const systemSchema = z
@@ -59,6 +61,11 @@ export function pushManagerDrivers(
       const eventType = a.eventType ?? "motion";
       const source = sourceOf(a.deviceId, push.sources[0]?.deviceId ?? "");
       return deliver({ kind: 1, source, eventType, title: a.title, body: a.body, pushVer: a.pushVer });
+    },
+    // Later blocks are refused with the code (e.g. 500, 7048); null answers them again.
+    refuseBlocks: (args) => {
+      push.blockRefusal = driverArgs(blockRefusalSchema, args, "refuseBlocks").code;
+      return push.blockRefusal;
     },
     // The pictures of messages added from now on fail their first `times` downloads (0 ends it).
     failMessagePictures: (args) => {

@@ -116,6 +116,10 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
     },
     blockDeviceAlarmEvent: (sn, eventType, chlIndex) => {
       if (!knownSn(sn)) return kDeviceNotExist;
+      if (push.blockRefusal !== null) return push.blockRefusal;
+      // Blocking an event twice keeps one entry.
+      if (push.blocked.some((b) => b.sn === sn && b.chlIndex === chlIndex && b.eventType === eventType))
+        return 200;
       push.blocked.push({ sn, chlIndex, eventType, configType: 1 });
       return 200;
     },

@@ -15,6 +15,7 @@ import {
   LocalNetDeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
+  MessageHomePage,
   PlaybackDownloadListPage,
   QrCodeScanPage,
   SearchDevicePage,
@@ -65,6 +66,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     <SearchMoreChannelPage params={params} />
   ));
   registry.register(RouteNames.deviceSearchMoreGroup, (params) => <SearchMoreGroupPage params={params} />);
+  registry.register(RouteNames.messageHome, (params) => <MessageHomePage params={params ?? null} />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);

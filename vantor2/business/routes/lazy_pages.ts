@@ -32,6 +32,8 @@ export const CommonPhotoBrowserPage = lazyPage(
   "CommonPhotoBrowserPage",
 );
 
+export const MessageHomePage = lazyPage(() => import("../message/index"), "MessageHomePage");
+
 export const MessagePermissionBar = lazyPage(
   () => import("../../base/business/message/common/widget/permissionBar/message_permission_bar"),
   "MessagePermissionBar",

@@ -39,6 +39,8 @@ export interface VirtualRefreshListProps {
   readonly footer?: (state: RefreshListState, retry: () => void) => ReactNode;
   /** Style of the outer box (its height bounds the viewport). */
   readonly style?: CSSProperties;
+  /** Receives the scrolling element, for pages that follow or move the scroll position. */
+  readonly viewportRef?: (element: HTMLDivElement | null) => void;
 }
 
 /** The header's place above the content: it stays put and shows only as far as the content moved. */
@@ -111,7 +113,10 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
         </HeaderSlot>
       ) : null}
       <div
-        ref={scrollRef}
+        ref={(element) => {
+          scrollRef.current = element;
+          props.viewportRef?.(element);
+        }}
         data-part="viewport"
         style={{ position: "relative", height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
       >

@@ -5,7 +5,7 @@ import { KeepAliveScope, KeepAliveWrapper, useSafeAreaInsets } from "zel_base/wi
 import {
   DeviceListPage,
   DownloadManagerEntry,
-  MessagePermissionBar,
+  MessageHomePage,
   ServiceHomePage,
 } from "../../routes/lazy_pages";
 import { HostDeviceListSource } from "../cubit/home_devices";
@@ -14,10 +14,10 @@ import { HomeRootTabCubit, pageIndexOf } from "../cubit/home_root_tab_cubit";
 import { EmptyTabFrame } from "../widgets/empty_tab_frame";
 import { HomeTabBar } from "../widgets/home_tab_bar";
 
-// The message centre and personal pages join here as they land.
+// The personal page joins here as it lands.
 const kTabPages: readonly ((rootTabIndex: number) => ReactNode)[] = [
   (rootTabIndex) => <DeviceListPage rootTabIndex={rootTabIndex} />,
-  () => <EmptyTabFrame titleKey="home_tab_messages" testId="tab-page-1" top={<MessagePermissionBar />} />,
+  (rootTabIndex) => <MessageHomePage rootTabIndex={rootTabIndex} />,
   (rootTabIndex) => <ServiceHomePage rootTabIndex={rootTabIndex} />,
   () => <EmptyTabFrame titleKey="home_tab_me" testId="tab-page-3" top={<DownloadManagerEntry />} />,
 ];

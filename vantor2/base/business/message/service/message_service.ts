@@ -351,6 +351,11 @@ export class MessageService extends ZelPushManagerFrontApi {
     return this.listHandler.fetchHistoryMessagesByLiveList(filter, lastMsgV1Id, lastMsgV2Id, pageNum, kind);
   }
 
+  /** The message whose notification started or resumed the app, while it is pending. */
+  getOfflineMessage(): MessageItem | undefined {
+    return this.offline.pendingMessage;
+  }
+
   getHomeMessageList(kind: number): MessageItem[] {
     return this.listHandler.getHomeMessageList(kind);
   }

@@ -13,7 +13,7 @@ import {
   type MessagePushExtension,
   type VehicleAttr,
 } from "../../model/push_extension";
-import { errorText } from "../utils/message_transfer";
+import { errorText, pictureLogText } from "../utils/message_transfer";
 
 const kTag = "message";
 const kExceptionTag = "message|exception";
@@ -122,8 +122,8 @@ export class MessageDetailHandler {
     try {
       LogUtil.d(kTag, `request---originImage :${requestLogText(r)}`);
       const reply = await this.device.requestSmartTargetSnapOriginImage(...requestArgs(r));
-      LogUtil.d(kTag, `response---originImage:${JSON.stringify(reply)}`);
       const response = originImageResponseOfReply(reply);
+      LogUtil.d(kTag, `response---originImage:${pictureLogText(response.imagePath ?? "")}`);
       let next = message;
       if (response.imagePath !== undefined && response.imagePath !== "") {
         const old = getMessagePushExtension(message.pushExtension) ?? createMessagePushExtension();
@@ -165,7 +165,7 @@ export class MessageDetailHandler {
     try {
       LogUtil.d(kTag, `request---targetImage :${requestLogText(r)}`);
       const path = await this.device.requestSmartTargetSnapTargetImage(...requestArgs(r));
-      LogUtil.d(kTag, `response---targetImage:${path}`);
+      LogUtil.d(kTag, `response---targetImage:${pictureLogText(path)}`);
       const next: MessageItem =
         path === ""
           ? { ...message }
@@ -187,7 +187,7 @@ export class MessageDetailHandler {
     try {
       LogUtil.d(kTag, `request---PersonalFaceImage :${deviceId} ${faceId}`);
       const path = await this.device.requestPersonalFaceImage(deviceId, faceId);
-      LogUtil.d(kTag, `response---PersonalFaceImage:${path}`);
+      LogUtil.d(kTag, `response---PersonalFaceImage:${pictureLogText(path)}`);
       const images =
         path === ""
           ? message.pushImages

@@ -28,6 +28,12 @@ export function messagesLogText(messages: readonly MessageItem[]): string {
   return `count:${messages.length}, ids:[${ids}]`;
 }
 
+/** A picture address as log lines write it: without its query or fragment, which carry signatures. */
+export function pictureLogText(address: string): string {
+  const cut = address.search(/[?#]/);
+  return cut < 0 ? address : address.slice(0, cut);
+}
+
 /** What log lines say of a raw host list: its size and the ids and kinds it holds. */
 export function hostListLogText(list: unknown): string {
   if (!Array.isArray(list)) return `(${list === null ? "null" : typeof list})`;

@@ -9,6 +9,7 @@ import { themeVar } from "zel_theme/index";
 import { EasyImageCacheManager } from "../../../banner/easy_image_cache_manager";
 import type { MessageItem, PushImage } from "../../../model/message_item";
 import { extensionTargetBox, getMessagePushExtension } from "../../../model/push_extension";
+import { pictureLogText } from "../../../service/utils/message_transfer";
 import { messagePictureSource } from "../../utils/message_picture_source";
 
 export const kMessageDefaultPic = "assets/images/themes/default/message/message_default_pic.png";
@@ -34,7 +35,7 @@ function NetworkPicture({ width, height, url }: Size & { readonly url: string })
     cache.getSingleFile(url).then(
       (local) => live && setSrc(local),
       (e: unknown) => {
-        LogUtil.w("imageError", `detail ${String(e)} for url: ${url}`);
+        LogUtil.w("imageError", `detail ${String(e)} for url: ${pictureLogText(url)}`);
         if (live) setSrc(null);
       },
     );
@@ -51,7 +52,7 @@ function FilePicture({ width, height, path }: Size & { readonly path: string }) 
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (file.status === "none")
-      LogUtil.w("imageError", `_getNetPic loadImage error:no file, imageFile:${path}`);
+      LogUtil.w("imageError", `_getNetPic loadImage error:no file, imageFile:${pictureLogText(path)}`);
   }, [file.status, path]);
   if (file.status !== "file" || failed) return <MessageDefaultPictureWidget width={width} height={height} />;
   return (
@@ -62,7 +63,10 @@ function FilePicture({ width, height, path }: Size & { readonly path: string }) 
       height={height}
       style={{ width, height, objectFit: "fill" }}
       onError={() => {
-        LogUtil.w("imageError", `_getNetPic loadImage error:decode failed, imageFile:${path}`);
+        LogUtil.w(
+          "imageError",
+          `_getNetPic loadImage error:decode failed, imageFile:${pictureLogText(path)}`,
+        );
         setFailed(true);
       }}
     />

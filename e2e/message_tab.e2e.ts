@@ -1,0 +1,136 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+
+afterAll(stopApp);
+
+async function messageTab(): Promise<AppPage> {
+  const app = await openApp();
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app);
+  await app.page.getByTestId("home-tab-message").tap();
+  await app.page.getByTestId("tab-page-1").waitFor({ state: "visible" });
+  await rows(app).first().waitFor({ state: "visible" });
+  return app;
+}
+
+const alarms = (app: AppPage) => app.page.getByTestId("message-list-1");
+const rows = (app: AppPage) => alarms(app).getByTestId("message-row");
+// The alarm page comes first among the kind pages.
+const filterButton = (app: AppPage) =>
+  app.page.getByTestId("tab-page-1").getByTestId("message-filter-open").first();
+const viewport = (app: AppPage) => alarms(app).locator('[data-part="viewport"]');
+
+// The "MM-dd" of a day before today, in the pinned zone the browser shares.
+function dayLabel(daysBack: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() - daysBack);
+  return `${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+}
+
+// The day headers and rows drawn now; the list builds only what is near the view.
+async function shown(app: AppPage): Promise<{ days: string[]; ids: string[] }> {
+  return alarms(app).evaluate((list) => ({
+    days: [...list.querySelectorAll<HTMLElement>("[data-day]")].map((e) => e.dataset.day ?? ""),
+    ids: [...list.querySelectorAll<HTMLElement>('[data-testid="message-row"]')].map(
+      (e) => e.dataset.messageId ?? "",
+    ),
+  }));
+}
+
+describe("message tab", () => {
+  it("alarms by day: scrolling to the end loads older pages under their own day headers", async () => {
+    const app = await messageTab();
+    const seenDays = new Set<string>();
+    const seenIds = new Set<string>();
+    await expect
+      .poll(
+        async () => {
+          await viewport(app).evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          const now = await shown(app);
+          for (const d of now.days) seenDays.add(d.slice(0, 5));
+          for (const id of now.ids) seenIds.add(id);
+          return seenDays.has(dayLabel(2)) && seenIds.size > 10;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    expect([...seenDays]).toContain(dayLabel(0));
+    const asked = (await app.drive("logLines", { contains: "start footerRefresh" })) as unknown[];
+    expect(asked.length).toBeGreaterThan(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a pushed alarm raises the new-message tip; its action loads the first page with the alarm", async () => {
+    const app = await messageTab();
+    const id = String(
+      await app.drive("pushAlarm", { eventType: "motion", title: "Gate", body: "Motion at the gate" }),
+    );
+    const tip = app.page.getByTestId("message-push-tip");
+    await tip.waitFor({ state: "visible" });
+    await expect.poll(() => tip.textContent()).toContain("1 new messages");
+    // The in-app banner of the same alarm lies over the tip for a few seconds.
+    await tip.getByText("View").dispatchEvent("click");
+    await tip.waitFor({ state: "detached" });
+    await alarms(app).locator(`[data-message-id="${id}"]`).waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("two selected messages are marked read, which ends edit mode", async () => {
+    const app = await messageTab();
+    const unread = rows(app).filter({ has: app.page.getByTestId("message-unread-dot") });
+    const ids = await unread.evaluateAll((list) =>
+      list.slice(0, 2).map((e) => (e as HTMLElement).dataset.messageId ?? ""),
+    );
+    expect(ids).toHaveLength(2);
+    await app.page.getByTestId("message-edit").tap();
+    await app.page.getByTestId("message-select-bar").waitFor({ state: "visible" });
+    for (const id of ids) await alarms(app).locator(`[data-message-id="${id}"]`).tap();
+    for (const id of ids) {
+      await expect
+        .poll(() => alarms(app).locator(`[data-message-id="${id}"]`).getAttribute("data-selected"))
+        .toBe("true");
+    }
+    await app.page.getByTestId("message-edit-read").tap();
+    await app.page.getByTestId("message-select-bar").waitFor({ state: "detached" });
+    await app.page.getByTestId("message-edit-bar").waitFor({ state: "detached" });
+    for (const id of ids) {
+      await alarms(app)
+        .locator(`[data-message-id="${id}"]`)
+        .getByTestId("message-unread-dot")
+        .waitFor({ state: "detached" });
+    }
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the panel narrowed to yesterday and one camera shows only those", async () => {
+    const app = await messageTab();
+    await filterButton(app).tap();
+    const panel = app.page.getByTestId("message-filter-panel");
+    await panel.waitFor({ state: "visible" });
+    await panel.getByTestId("filter-day").getByText(dayLabel(1)).tap();
+    await panel.getByTestId("filter-device").getByText("Front yard").tap();
+    await panel.getByTestId("filter-confirm").tap();
+    await panel.waitFor({ state: "detached" });
+    await expect.poll(async () => (await filterButton(app).textContent()) ?? "").toContain("(2)");
+    await expect
+      .poll(async () => {
+        const now = await shown(app);
+        const texts = await rows(app).allTextContents();
+        return (
+          texts.length > 0 &&
+          now.days.every((d) => d.startsWith(dayLabel(1))) &&
+          texts.every((t) => t.includes("Front yard") && !t.includes("Shop recorder"))
+        );
+      })
+      .toBe(true);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -1,0 +1,188 @@
+import { describe, expect, it } from "vitest";
+import { MessageType } from "../../../../base/business/message/model/common/device_models";
+import type { MessageItem } from "../../../../base/business/message/model/message_item";
+import { AlarmFilterCubit } from "../../widget/filter/filter_cubit";
+import { MessageHomeCubit, type MessageHomeDeps } from "./message_home_cubit";
+import { AlarmMessageListCubit, CallMessageListCubit, ServiceMessageListCubit } from "./message_list_cubit";
+import { listDeps, recordingUi, testMessage } from "./message_tab_test_support";
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function home(
+  options: { pending?: MessageItem; doorbells?: number; status?: number; aiStored?: boolean } = {},
+) {
+  const dismissed: string[] = [];
+  const stored: boolean[] = [];
+  const opened: string[] = [];
+  let cleared = 0;
+  const ui = recordingUi();
+  const deps: MessageHomeDeps = {
+    service: {
+      addListener() {},
+      removeListener() {},
+      getOfflineMessage: () => options.pending,
+      getAiServiceProperties: async () => [200, { serviceStatus: options.status ?? -1 }] as never,
+      getSupportImageUnderstandingStatus: async () => options.status !== undefined && options.status !== -1,
+      allMessagesRead: async () => 200,
+      getUnreadCount: async (kind: number) => kind * 50,
+      handleClickAMessageReaded: async () => {},
+      queryEventMutualExclusion: async () => false,
+    },
+    ui,
+    aiCache: {
+      getAiMode: async () => options.aiStored ?? false,
+      setAiMode: async (on) => void stored.push(on),
+      clearFilterCache: () => void cleared++,
+    },
+    userEvents: { addListener() {}, removeListener() {} },
+    devices: {
+      addListener() {},
+      removeListener() {},
+      getDoorBellDeviceList: async () => Array.from({ length: options.doorbells ?? 1 }),
+    },
+    openMessage: (list, position) => void opened.push(`open:${list[position]?.pushMsgId}`),
+    openAiSearch: () => void opened.push("aiSearch"),
+    openAiService: () => void opened.push("aiService"),
+    dismissDialog: (tag) => void dismissed.push(tag),
+    confirmBlock: async () => true,
+    criticalAlertEnabled: () => false,
+  };
+  const cubit = new MessageHomeCubit(deps);
+  const lists = {
+    alarm: new AlarmMessageListCubit(listDeps()),
+    call: new CallMessageListCubit(listDeps()),
+    service: new ServiceMessageListCubit(listDeps()),
+  };
+  const filter = new AlarmFilterCubit(
+    { show() {}, dismiss() {} },
+    { readAlarmFilter: () => undefined, writeAlarmFilter() {}, onDevicesChanged: async () => {} },
+    { addListener() {}, removeListener() {} },
+  );
+  cubit.setupAlarmList(lists.alarm);
+  cubit.setupCallList(lists.call);
+  cubit.setupServiceList(lists.service);
+  cubit.setupAlarmFilterCubit(filter);
+  return { cubit, lists, dismissed, stored, opened, cleared: () => cleared, ui };
+}
+
+describe("MessageHomeCubit kind to show", () => {
+  it.each([
+    { name: "no pending message keeps alarms", pending: undefined, doorbells: 1, kind: MessageType.alarm },
+    {
+      name: "a pending call with a doorbell shows calls",
+      pending: testMessage("m1", { pushMsgType: 2 }),
+      doorbells: 1,
+      kind: MessageType.call,
+    },
+    {
+      name: "a pending call without the call kind falls back to alarms",
+      pending: testMessage("m1", { pushMsgType: 2 }),
+      doorbells: 0,
+      kind: MessageType.alarm,
+    },
+    {
+      name: "a pending service message shows services",
+      pending: testMessage("m1", { pushMsgType: 3 }),
+      doorbells: 0,
+      kind: MessageType.service,
+    },
+    {
+      name: "an unknown code shows alarms",
+      pending: testMessage("m1", { pushMsgType: 9 }),
+      doorbells: 1,
+      kind: MessageType.alarm,
+    },
+  ])("$name", async ({ pending, doorbells, kind }) => {
+    const { cubit } = home({ pending, doorbells });
+    cubit.onFirstLoadData();
+    await settle();
+    cubit.onPageShow();
+    expect(cubit.state.messageType).toBe(kind);
+    expect(cubit.state.supportCallMessage).toBe(doorbells > 0);
+  });
+});
+
+describe("MessageHomeCubit AI mode", () => {
+  it.each([
+    { status: 1, opened: [], isAiMode: true, stored: [true] },
+    { status: 0, opened: ["aiService"], isAiMode: false, stored: [] },
+    { status: -1, opened: ["aiService"], isAiMode: false, stored: [] },
+  ])(
+    "status $status: the switch toggles only when available",
+    async ({ status, opened, isAiMode, stored }) => {
+      const h = home({ status });
+      h.cubit.onFirstLoadData();
+      await settle();
+      await h.cubit.onClickAiModeToggle();
+      expect(h.opened).toEqual(opened);
+      expect(h.cubit.state.isAiMode).toBe(isAiMode);
+      expect(h.lists.alarm.isAiMode).toBe(isAiMode);
+      expect(h.stored).toEqual(stored);
+    },
+  );
+
+  it("stored AI mode goes off when the service is no longer available", async () => {
+    const h = home({ status: 1, aiStored: true });
+    await settle();
+    expect(h.cubit.state.isAiMode).toBe(true);
+    (h.cubit as unknown as { deps: MessageHomeDeps }).deps.service.getAiServiceProperties = async () =>
+      [200, { serviceStatus: 0 }] as never;
+    h.cubit.onPageShow();
+    await settle();
+    expect(h.cubit.state.isAiMode).toBe(false);
+    expect(h.stored).toEqual([false]);
+  });
+
+  it("the switch does nothing in edit mode", async () => {
+    const h = home({ status: 1 });
+    h.cubit.onFirstLoadData();
+    await settle();
+    h.cubit.changeEditMode(true);
+    await h.cubit.onClickAiModeToggle();
+    expect(h.cubit.state.isAiMode).toBe(false);
+  });
+});
+
+describe("MessageHomeCubit session and edit mode", () => {
+  it("logout closes the tab's dialogs and forgets the kept filters", () => {
+    const h = home();
+    h.cubit.onUserLogout();
+    expect(h.dismissed).toEqual([
+      "messageBottomEditSelectDlg",
+      "kSelectionBubbleTag",
+      "showMessageAuthCodeDlg",
+      "kAlarmMessageFilterPanelTag",
+      "kCallMessageFilterPanelTag",
+    ]);
+    expect(h.cleared()).toBe(1);
+  });
+
+  it("a successful edit ends edit mode, a failed one keeps it", () => {
+    const h = home();
+    h.cubit.changeEditMode(true);
+    h.cubit.onMessageListRead(500);
+    expect(h.cubit.state.editMode).toBe(true);
+    h.cubit.onMessageListRead(200);
+    expect(h.cubit.state.editMode).toBe(false);
+  });
+
+  it("a tapped row is marked read and opened with its list", () => {
+    const h = home();
+    const read: string[] = [];
+    (h.cubit as unknown as { deps: MessageHomeDeps }).deps.service.handleClickAMessageReaded = async (id) =>
+      void read.push(id);
+    h.cubit.onMessageTap([testMessage("m1"), testMessage("m2")], 1);
+    h.cubit.onMessageTap([testMessage("m1")], 4);
+    expect(read).toEqual(["m2"]);
+    expect(h.opened).toEqual(["open:m2"]);
+  });
+
+  it("unread counts are asked per kind when the host reports a change", async () => {
+    const h = home();
+    h.cubit.onUnReadCountUpdate(0);
+    await settle();
+    expect([h.cubit.state.unReadAlarm, h.cubit.state.unReadCall, h.cubit.state.unReadService]).toEqual([
+      50, 100, 150,
+    ]);
+  });
+});

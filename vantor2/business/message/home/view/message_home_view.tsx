@@ -1,0 +1,222 @@
+// The message tab: the top bar (selection bar in edit mode), kind tabs with unread counts, the
+// filter bar of each list and the lists.
+import { type ReactNode, useEffect, useRef } from "react";
+import { useBloc, useBlocState } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/tr";
+import { CommonCheckWidget, useSafeAreaInsets } from "zel_base/widgets/index";
+import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { themeVar } from "zel_theme/index";
+import { MessageTypeTabWidget } from "../../../../base/business/message/common/widget/typeTab/message_type_tab_widget";
+import { MessageType } from "../../../../base/business/message/model/common/device_models";
+import {
+  AlarmFilterCubit,
+  CallFilterCubit,
+  type FilterCubit,
+  ServiceFilterCubit,
+} from "../../widget/filter/filter_cubit";
+import { AiModeToggleWidget, MessageFilterBar } from "../../widget/filter/message_filter_bar";
+import { showBottomEditSelect } from "../../widget/message_edit_bar";
+import { kMessageEditBarTag, MessageHomeCubit } from "../cubit/message_home_cubit";
+import { unreadCountText } from "../cubit/message_home_state";
+import {
+  AlarmMessageListCubit,
+  CallMessageListCubit,
+  type MessageListCubit,
+  ServiceMessageListCubit,
+} from "../cubit/message_list_cubit";
+import { MessageListView } from "./message_list_view";
+
+function KindPage(props: {
+  readonly list: MessageListCubit;
+  readonly filter: FilterCubit;
+  readonly unreadKey: string;
+  readonly openPanel?: () => void;
+  readonly home: MessageHomeCubit;
+  readonly editMode: boolean;
+  readonly aiToggle?: ReactNode;
+}) {
+  const filterState = useBlocState(props.filter);
+  const filter = props.filter.getMessageFilter();
+  return (
+    <div
+      style={{ display: "flex", flexDirection: "column", height: "100%" }}
+      data-filter={filterState.filterData ? "set" : "none"}
+    >
+      <MessageFilterBar
+        filter={filter}
+        unreadKey={props.unreadKey}
+        onReadChoice={(all) => props.filter.updateFilter({ ...filter, isSelectAll: all })}
+        {...(props.openPanel ? { onOpenPanel: props.openPanel } : {})}
+        aiToggle={props.aiToggle}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <MessageListView list={props.list} home={props.home} editMode={props.editMode} />
+      </div>
+    </div>
+  );
+}
+
+function SelectionBar({ home, all }: { readonly home: MessageHomeCubit; readonly all: boolean }) {
+  return (
+    <div
+      data-testid="message-select-bar"
+      style={{ display: "flex", alignItems: "center", height: 44, padding: "0 16px" }}
+    >
+      <button
+        type="button"
+        data-testid="message-edit-cancel"
+        onClick={() => home.changeEditMode(false)}
+        style={plainButton}
+      >
+        {tr("Free_Version_Alert_Cancel")}
+      </button>
+      <span style={{ flex: 1, textAlign: "center", fontWeight: 600 }}>
+        {tr("System_info_message_Selected")}
+      </span>
+      <button
+        type="button"
+        data-testid="message-select-all"
+        onClick={() => (all ? home.cancelSelectAllMessages() : home.selectAllMessages())}
+        style={{ ...plainButton, display: "flex", alignItems: "center", gap: 4 }}
+      >
+        <CommonCheckWidget isChecked={all} enabled />
+        {tr("Message_Filter_All")}
+      </button>
+    </div>
+  );
+}
+
+const plainButton = {
+  border: 0,
+  background: "transparent",
+  font: "inherit",
+  fontSize: 15,
+  cursor: "pointer",
+  color: themeVar("kThemeTextColorPrimary"),
+} as const;
+
+/** The whole tab, over the holders the page provides. */
+export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: number }) {
+  const home = useBloc(MessageHomeCubit);
+  const alarm = useBloc(AlarmMessageListCubit);
+  const call = useBloc(CallMessageListCubit);
+  const service = useBloc(ServiceMessageListCubit);
+  const alarmFilter = useBloc(AlarmFilterCubit);
+  const callFilter = useBloc(CallFilterCubit);
+  const serviceFilter = useBloc(ServiceFilterCubit);
+  const s = useBlocState(home);
+  const insets = useSafeAreaInsets();
+  const shown = useRef(false);
+  useEffect(() => {
+    if (s.editMode && !shown.current) {
+      shown.current = true;
+      showBottomEditSelect(home);
+    } else if (!s.editMode && shown.current) {
+      shown.current = false;
+      void ZelOverlay.dismiss(kMessageEditBarTag);
+    }
+  }, [home, s.editMode]);
+
+  const kinds = [
+    {
+      type: MessageType.alarm,
+      title: `${tr("Messages_Alarm")}${unreadCountText(s.unReadAlarm)}`,
+      page: (
+        <KindPage
+          key="a"
+          list={alarm}
+          filter={alarmFilter}
+          unreadKey="Message_Filter_Unread"
+          openPanel={() => alarmFilter.onShowFilterPanel()}
+          home={home}
+          editMode={s.editMode}
+          aiToggle={
+            <AiModeToggleWidget
+              shown={!s.editMode && s.isSupportImageUnderstanding}
+              isAiMode={s.isAiMode}
+              onToggle={() => void home.onClickAiModeToggle()}
+            />
+          }
+        />
+      ),
+    },
+    ...(s.supportCallMessage
+      ? [
+          {
+            type: MessageType.call,
+            title: `${tr("Messages_Call")}${unreadCountText(s.unReadCall)}`,
+            page: (
+              <KindPage
+                key="c"
+                list={call}
+                filter={callFilter}
+                unreadKey="call_not_answered"
+                openPanel={() => callFilter.onShowFilterPanel()}
+                home={home}
+                editMode={s.editMode}
+              />
+            ),
+          },
+        ]
+      : []),
+    {
+      type: MessageType.service,
+      title: `${tr("Messages_Service")}${unreadCountText(s.unReadService)}`,
+      page: (
+        <KindPage
+          key="s"
+          list={service}
+          filter={serviceFilter}
+          unreadKey="message_untreated"
+          home={home}
+          editMode={s.editMode}
+        />
+      ),
+    },
+  ];
+  const index = Math.max(
+    0,
+    kinds.findIndex((k) => k.type === s.messageType),
+  );
+  return (
+    <div
+      data-testid={rootTabIndex === undefined ? "message-home" : `tab-page-${rootTabIndex}`}
+      data-page="message-home"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        paddingTop: insets.top,
+        background: themeVar("kThemeBgColorWhite"),
+      }}
+    >
+      {s.editMode ? <SelectionBar home={home} all={s.selectAllInEditMode} /> : null}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <MessageTypeTabWidget
+          key={kinds.length}
+          tabs={kinds.map((k) => k.title)}
+          pages={kinds.map((k) => k.page)}
+          currentIndex={index}
+          onTabChanged={(i) => {
+            const kind = kinds[i];
+            if (kind !== undefined && kind.type !== s.messageType) void home.messageTypeChanged(kind.type);
+          }}
+          showTabBar={!s.editMode}
+          barHeight={48}
+          tabHeight={44}
+          showPermissionBar
+          trailing={
+            <button
+              type="button"
+              data-testid="message-edit"
+              onClick={() => home.changeEditMode(true)}
+              style={plainButton}
+            >
+              {tr("Help_Live_Edit")}
+            </button>
+          }
+        />
+      </div>
+    </div>
+  );
+}

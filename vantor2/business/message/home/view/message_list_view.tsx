@@ -1,0 +1,245 @@
+// One kind's list: rows under pinned day headers, pull-down and load-more, the new-message tip,
+// failure with retry and back-to-top.
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useBlocState } from "zel_base/bloc/index";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { tr } from "zel_base/language/tr";
+import { CommonFailureWidget, EmptyDataWidget } from "zel_base/widgets/index";
+import { RefreshController, VirtualRefreshList } from "zel_base/widgets/list/index";
+import { themeVar } from "zel_theme/index";
+import { getMessageHeadTitle } from "../../../../base/business/message/common/utils/message_texts";
+import type { MessageItem } from "../../../../base/business/message/model/message_item";
+import { kMessageRowHeight, MessageItemWidget } from "../../widget/message_item_widget";
+import type { MessageHomeCubit } from "../cubit/message_home_cubit";
+import type { MessageListCubit } from "../cubit/message_list_cubit";
+
+const kDayHeight = 36;
+
+type Row = { readonly day: string; readonly message?: MessageItem; readonly position: number };
+
+// A day header row before the newest message of each day; every row knows its day for the pin.
+function rowsOf(items: readonly MessageItem[]): Row[] {
+  const rows: Row[] = [];
+  items.forEach((message, position) => {
+    const day = getMessageHeadTitle(message);
+    if (message.newestMsgInCurrentDay || position === 0) rows.push({ day, position: -1 });
+    rows.push({ day, message, position });
+  });
+  return rows;
+}
+
+function DayHeader({ text, pinned }: { readonly text: string; readonly pinned?: boolean }) {
+  return (
+    <div
+      data-testid={pinned ? "message-day-pinned" : "message-day"}
+      style={{
+        height: kDayHeight,
+        display: "flex",
+        alignItems: "center",
+        padding: "0 16px",
+        fontSize: 13,
+        fontWeight: 600,
+        color: themeVar("kThemeTextColorSecondary"),
+        background: themeVar("kThemeBgColorSecondary"),
+      }}
+    >
+      <bdi>{text}</bdi>
+    </div>
+  );
+}
+
+function PushTip({ count, onOpen, onClose }: { count: number; onOpen: () => void; onClose: () => void }) {
+  return (
+    <div
+      data-testid="message-push-tip"
+      style={{
+        position: "absolute",
+        top: kDayHeight + 8,
+        insetInline: 16,
+        zIndex: 3,
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        padding: "8px 12px",
+        borderRadius: 18,
+        background: themeVar("kThemeBrandBgColorDefault"),
+        color: themeVar("kThemeTextColorAnti"),
+        fontSize: 13,
+      }}
+    >
+      <span style={{ flex: 1 }}>
+        {tr("push_message_tips_content", { count: count >= 100 ? "99+" : count })}
+      </span>
+      <button type="button" onClick={onOpen} style={tipButton}>
+        {tr("push_message_tips_operation")}
+      </button>
+      <button type="button" aria-label={tr("Free_Version_Alert_Cancel")} onClick={onClose} style={tipButton}>
+        ×
+      </button>
+    </div>
+  );
+}
+
+const tipButton = {
+  border: 0,
+  background: "transparent",
+  color: "inherit",
+  font: "inherit",
+  fontWeight: 600,
+  cursor: "pointer",
+} as const;
+
+export interface MessageListViewProps {
+  readonly list: MessageListCubit;
+  readonly home: MessageHomeCubit;
+  readonly editMode: boolean;
+}
+
+/** The list of one message kind. */
+export function MessageListView({ list, home, editMode }: MessageListViewProps) {
+  const state = useBlocState(list);
+  const rows = useMemo(() => rowsOf(state.msgItems), [state.msgItems]);
+  const controller = useCreateOnce(() => new RefreshController());
+  useReleaseOnUnmount(controller, (c) => c.close());
+  const viewport = useRef<HTMLDivElement | null>(null);
+  const [pinned, setPinned] = useState<string | undefined>(undefined);
+  const [showTop, setShowTop] = useState(false);
+
+  // The holder reports how each pull ended; the controller ends the header or footer with it.
+  useEffect(() => {
+    if (state.headerSeq === 0) return;
+    if (state.header === "failed") controller.refreshFailed();
+    else controller.refreshCompleted(true);
+  }, [controller, state.headerSeq, state.header]);
+  useEffect(() => {
+    if (state.footerSeq === 0) return;
+    if (state.footer === "failed") controller.loadFailed();
+    else if (state.footer === "noMoreData") controller.loadNoData();
+    else controller.loadComplete();
+  }, [controller, state.footerSeq, state.footer]);
+  useEffect(() => {
+    const el = viewport.current;
+    if (state.scrollTopSeq === 0 || el === null) return;
+    el.scrollTo({ top: 0, behavior: state.scrollTopMode === "jump" ? "auto" : "smooth" });
+  }, [state.scrollTopSeq, state.scrollTopMode]);
+
+  const follow = (el: HTMLDivElement | null) => {
+    if (el === viewport.current) return;
+    viewport.current = el;
+    if (el === null) return;
+    list.onMeasuredSizeChanged(el.clientHeight);
+    el.addEventListener(
+      "scroll",
+      () => {
+        list.onScrolled(el.scrollTop);
+        setShowTop(el.scrollTop > el.clientHeight);
+        const top = el.getBoundingClientRect().top;
+        const under = [...el.querySelectorAll<HTMLElement>("[data-day]")].find(
+          (r) => r.getBoundingClientRect().bottom > top,
+        );
+        setPinned(under?.dataset.day);
+      },
+      { passive: true },
+    );
+  };
+
+  if (state.status === "failure" && state.msgItems.length === 0) {
+    return (
+      <div data-testid="message-list-failure" style={{ height: "100%" }}>
+        <CommonFailureWidget showImage onRetry={() => void list.reloadMessage()} />
+      </div>
+    );
+  }
+  const tip =
+    !state.closePushTips && state.pushMsgCount > 0 ? (
+      <PushTip
+        count={state.pushMsgCount}
+        onOpen={() => void list.fetchMessage()}
+        onClose={() => list.closePushTips()}
+      />
+    ) : null;
+  const empty = state.status === "success" && rows.length === 0;
+  const pinnedDay = pinned ?? rows[0]?.day;
+  return (
+    <div data-testid={`message-list-${list.code}`} style={{ position: "relative", height: "100%" }}>
+      {tip}
+      {empty ? (
+        <EmptyDataWidget message={tr("Message_info_NoMessage")} bottomSpacing={80} />
+      ) : (
+        <>
+          {pinnedDay !== undefined ? (
+            <div style={{ position: "absolute", top: 0, insetInline: 0, zIndex: 2 }}>
+              <DayHeader text={pinnedDay} pinned />
+            </div>
+          ) : null}
+          <VirtualRefreshList
+            count={rows.length}
+            controller={controller}
+            enablePullUp={rows.length > 0}
+            estimateSize={(i) => (rows[i]?.message ? kMessageRowHeight : kDayHeight)}
+            getItemKey={(i) => {
+              const row = rows[i];
+              return row?.message ? row.message.pushMsgId : `day-${row?.day ?? i}`;
+            }}
+            onRefresh={() => void list.headerRefresh()}
+            onLoading={() => void list.footerRefresh()}
+            viewportRef={follow}
+            style={{ height: "100%" }}
+            renderItem={(i) => {
+              const row = rows[i];
+              if (row === undefined) return null;
+              const message = row.message;
+              return (
+                <div data-day={row.day}>
+                  {message === undefined ? (
+                    <DayHeader text={row.day} />
+                  ) : (
+                    <MessageItemWidget
+                      message={message}
+                      editMode={editMode}
+                      selected={state.selectedItems.includes(row.position)}
+                      onTap={() => {
+                        if (editMode) {
+                          const chosen = state.selectedItems.includes(row.position)
+                            ? state.selectedItems.filter((p) => p !== row.position)
+                            : [...state.selectedItems, row.position];
+                          home.updateSelectedMessages(chosen);
+                        } else {
+                          home.onMessageTap(state.msgItems, row.position);
+                        }
+                      }}
+                    />
+                  )}
+                </div>
+              );
+            }}
+          />
+        </>
+      )}
+      {showTop ? (
+        <button
+          type="button"
+          data-testid="message-back-top"
+          aria-label={tr("top")}
+          onClick={() => home.onScrollTop()}
+          style={{
+            position: "absolute",
+            insetInlineEnd: 16,
+            bottom: 24,
+            zIndex: 3,
+            width: 44,
+            height: 44,
+            borderRadius: 22,
+            border: 0,
+            background: themeVar("kThemeBgColorWhite"),
+            boxShadow: "0 2px 8px rgba(0,0,0,0.15)",
+            fontSize: 18,
+            cursor: "pointer",
+          }}
+        >
+          ↑
+        </button>
+      ) : null}
+    </div>
+  );
+}
