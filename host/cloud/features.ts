@@ -1,6 +1,7 @@
 /** The cloud features of the simulated host; each lives in host/cloud/<feature>/ and adds one line here. */
 import type { World } from "../world/world";
 import { registerAccountCloud } from "./account/account_cloud";
+import { registerAccountSecurityCloud } from "./account/account_security_cloud";
 import type { CloudRouter } from "./cloud_router";
 import { registerDeviceDetailCloud } from "./device_detail/device_detail_cloud";
 import { registerDeviceShareCloud } from "./device_share/device_share_cloud";
@@ -15,6 +16,7 @@ export type CloudFeature = (router: CloudRouter, world: World) => void;
 export const kCloudFeatures: readonly CloudFeature[] = [
   registerUserCloud,
   registerAccountCloud,
+  registerAccountSecurityCloud,
   registerShareCloud,
   registerMessageCloud,
   registerDeviceShareCloud,

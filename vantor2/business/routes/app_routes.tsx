@@ -18,6 +18,9 @@ import {
   SearchMoreChannelPage,
   SearchMoreDevicePage,
   SearchMoreGroupPage,
+  SecurityBindNewAccountPage,
+  SecurityCenterPage,
+  SecurityCheckOldAccountPage,
   SelectChannelPage,
   SelectCountryPage,
   ServiceHomePage,
@@ -69,6 +72,10 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userLoginForm, (params) => <LoginFormRoute params={params} />);
   registry.register(RouteNames.userLoginVerify, (params) => <LoginVerifyPage params={params} />);
   registry.register(RouteNames.userSelectCountry, (params) => <SelectCountryPage params={params} />);
+  // Account maintenance: the security centre and the pages it opens.
+  registry.register(RouteNames.userSecurityCenter, () => <SecurityCenterPage />);
+  registry.register(RouteNames.securityCheckOld, (params) => <SecurityCheckOldAccountPage params={params} />);
+  registry.register(RouteNames.securityBindNew, (params) => <SecurityBindNewAccountPage params={params} />);
   registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
   registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
   // Video: every video route is the one video page, given the route's scene kind.

@@ -1,4 +1,7 @@
 // The account pages and the components that the later account pages share.
+
+export { SecurityBindNewAccountPage } from "./account_bind/view/security_bind_new_account_page";
+export { SecurityCheckOldAccountPage } from "./account_bind/view/security_check_old_account_page";
 export { type AccountEnv, accountEnv, kAccountEnv } from "./account_env";
 export { AgreementCheckboxBloc } from "./components/cubit/agreement_checkbox_bloc";
 export { CountryCodeCubit } from "./components/cubit/country_code_cubit";
@@ -7,4 +10,6 @@ export { ImageCodeBloc } from "./components/cubit/image_code_bloc";
 export { LoginTypeTabWrapperBloc } from "./components/cubit/login_type_tab_bloc";
 export { LoginFormPage, LoginFormRoute } from "./login_form/view/login_form_page";
 export { LoginVerifyPage } from "./login_verify/view/login_verify_page";
+export { SecurityCenterEntry } from "./security_center/view/security_center_entry";
+export { SecurityCenterPage } from "./security_center/view/security_center_page";
 export { SelectCountryPage } from "./select_country/view/select_country_page";
