@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import {
   hostReady,
+  loginByEmail,
   loginByGermanPhone,
   openLoginPage,
   openSecurityCenter,
@@ -71,6 +72,32 @@ describe("security centre", () => {
     // The one-time proof stays out of the log.
     const proofs = (await app.drive("logLines", { contains: "valid-" })) as unknown[];
     expect(proofs).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a changed password signs out, and the new one signs in", async () => {
+    const app = await openApp();
+    await openLoginPage(app);
+    await loginByEmail(app, "demo@vantor.example", "Demo1234");
+    await openSecurityCenter(app);
+    await app.page.getByText("Change password", { exact: true }).tap();
+    await app.page.getByTestId("modify-password").waitFor({ state: "visible" });
+    await typeInto(app, "modify-password-old", "Demo1234");
+    await typeInto(app, "modify-password-new", "Fresh5678");
+    await typeInto(app, "modify-password-repeat", "Fresh5678");
+    const confirm = app.page.getByTestId("modify-password-confirm");
+    await expect.poll(() => confirm.getAttribute("aria-disabled")).toBe("false");
+    await confirm.tap();
+    await app.page.getByTestId("login-form").waitFor({ state: "visible" });
+
+    await loginByEmail(app, "demo@vantor.example", "Demo1234");
+    await app.waitForText("Wrong user name or password");
+    await typeInto(app, "login-email-password", "Fresh5678");
+    await app.page.getByTestId("login-submit-email").tap();
+    await app.page.locator('[data-home-view="rootTab"]').waitFor({ state: "attached" });
+    const secrets = (await app.drive("logLines", { contains: "Fresh5678" })) as unknown[];
+    expect(secrets).toEqual([]);
     app.expectNoProblems();
     await app.close();
   });

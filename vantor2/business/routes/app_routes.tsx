@@ -13,7 +13,9 @@ import {
   LocalNetDeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
+  ModifyPasswordPage,
   PlaybackDownloadListPage,
+  ResetPasswordPage,
   SearchDevicePage,
   SearchMoreChannelPage,
   SearchMoreDevicePage,
@@ -24,6 +26,7 @@ import {
   SelectChannelPage,
   SelectCountryPage,
   ServiceHomePage,
+  SetPasswordPage,
   VideoRoutePage,
 } from "./lazy_pages";
 import { RouteNames } from "./route_names";
@@ -76,6 +79,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userSecurityCenter, () => <SecurityCenterPage />);
   registry.register(RouteNames.securityCheckOld, (params) => <SecurityCheckOldAccountPage params={params} />);
   registry.register(RouteNames.securityBindNew, (params) => <SecurityBindNewAccountPage params={params} />);
+  registry.register(RouteNames.securityModifyPassword, () => <ModifyPasswordPage />);
+  registry.register(RouteNames.securitySetpassword, (params) => <SetPasswordPage params={params} />);
+  registry.register(RouteNames.userResetPassword, () => <ResetPasswordPage />);
   registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
   registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
   // Video: every video route is the one video page, given the route's scene kind.

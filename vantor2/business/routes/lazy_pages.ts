@@ -42,6 +42,9 @@ export const LoginVerifyPage = lazyPage(() => import("../user/account/index"), "
 export const SelectCountryPage = lazyPage(() => import("../user/account/index"), "SelectCountryPage");
 export const SecurityCenterPage = lazyPage(() => import("../user/account/index"), "SecurityCenterPage");
 export const SecurityCenterEntry = lazyPage(() => import("../user/account/index"), "SecurityCenterEntry");
+export const ModifyPasswordPage = lazyPage(() => import("../user/account/index"), "ModifyPasswordPage");
+export const SetPasswordPage = lazyPage(() => import("../user/account/index"), "SetPasswordPage");
+export const ResetPasswordPage = lazyPage(() => import("../user/account/index"), "ResetPasswordPage");
 export const SecurityCheckOldAccountPage = lazyPage(
   () => import("../user/account/index"),
   "SecurityCheckOldAccountPage",

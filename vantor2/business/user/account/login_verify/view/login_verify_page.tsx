@@ -10,10 +10,10 @@ import { LoginRepository } from "../../../../../base/business/account/login_repo
 import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { UnfocusArea } from "../../components/widgets/account_form_parts";
 import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
-import { UnfocusArea } from "../../components/widgets/unfocus_area";
 import { LoginVerifyCubit } from "../cubit/login_verify_cubit";
 
 const kParams = z.object({

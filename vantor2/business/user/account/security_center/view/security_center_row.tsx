@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { tr } from "zel_base/language/index";
 import {
   CommonAssestImage,
   CommonText,
@@ -88,7 +89,8 @@ export function SecurityCenterRow(props: {
       </span>
       <span style={{ flex: 1, minWidth: 0, display: "flex", justifyContent: "flex-end", gap: 8 }}>
         {item.valueText !== undefined ? (
-          <span style={{ minWidth: 0 }}>
+          // A phone number or an address reads left to right in every language.
+          <span style={{ minWidth: 0 }} dir={item.valueText === tr("Account_NotBind") ? undefined : "ltr"}>
             <CommonText
               text={item.valueText}
               style={kitTextStyle("kThemeFont_16_400", "kThemeIconColorPlaceholder")}
