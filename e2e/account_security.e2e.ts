@@ -101,4 +101,45 @@ describe("security centre", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it("an account without devices is deleted through the code page and signed out", async () => {
+    const app = await openApp();
+    await hostReady(app);
+    await app.drive("accountAdd", { phone: "49+15550188", password: "Phone1234" });
+    await openLoginPage(app);
+    await loginByGermanPhone(app, "15550188", "Phone1234");
+    await openSecurityCenter(app);
+
+    // Devices remain: refused on the spot.
+    await app.page.getByTestId("security-center-delete").tap();
+    await app.page.getByText("Delete anyway", { exact: true }).tap();
+    await app.waitForText("The device has been removed from the account.");
+    await app.drive("accountRemoveDevices");
+
+    await app.page.getByTestId("security-center-delete").tap();
+    await app.page.getByText("Delete anyway", { exact: true }).tap();
+    await app.page.getByTestId("delete-account-confirm").tap();
+    const verify = app.page.getByTestId("delete-account-verify");
+    await verify.waitFor({ state: "visible" });
+    await expect(verify.getByTestId("delete-account-verify-heading").textContent()).resolves.toContain(
+      "+49 15****88",
+    );
+    await verify.getByTestId("dynamic-code-get").tap();
+    await verify
+      .getByTestId("dynamic-code-input")
+      .locator("input")
+      .fill(await sentCode(app, "49+15550188", 2));
+    await verify.getByTestId("delete-account-verify-confirm").tap();
+    await app.waitForText("Account deleted");
+    await app.page.getByTestId("login-form").waitFor({ state: "visible" });
+
+    // The account is gone: its login is refused.
+    await app.page.getByTestId("login-tab-phone").tap();
+    await typeInto(app, "login-phone", "15550188");
+    await typeInto(app, "login-phone-password", "Phone1234");
+    await app.page.getByTestId("login-submit-phone").tap();
+    await app.waitForText("Wrong user name or password");
+    app.expectNoProblems();
+    await app.close();
+  });
 });

@@ -18,12 +18,13 @@ export const kSecurityCodes = {
   notLoggedIn: kCloudNotLoggedIn,
   oldPasswordWrong: 20008,
   alreadyBound: 7019,
+  devicesRemain: 34371,
 } as const;
 
 const kLoginPhone = 1;
 const kLoginEmail = 2;
 /** Purposes of codes the account's own paths accept. */
-export const kBiz = { modifyPassword: 1, modifyEmail: 3, modifyPhone: 4 } as const;
+export const kBiz = { modifyPassword: 1, logoffAccount: 2, modifyEmail: 3, modifyPhone: 4 } as const;
 
 const kVerifySchema = z.object({
   loginName: z.string().min(1),
@@ -56,6 +57,17 @@ const kPasswordSets = z.union([
       loginType: z.literal(kLoginEmail),
       dynamicCode: z.string().min(1),
       newPassword: z.string().min(1),
+    })
+    .strict(),
+]);
+
+// Without a code only for an account with neither e-mail nor phone.
+const kUnregister = z.union([
+  z.object({}).strict(),
+  z
+    .object({
+      loginType: z.union([z.literal(kLoginPhone), z.literal(kLoginEmail)]),
+      dynamicCode: z.string().min(1),
     })
     .strict(),
 ]);
@@ -200,5 +212,23 @@ export function registerAccountSecurityCloud(router: CloudRouter, world: World):
     const account = me();
     store.takeScripted("/user/info/login-type/list");
     return loginWaysOf(account);
+  });
+
+  // Refused while devices remain; a bound e-mail or phone must prove it with a code.
+  router.route("/user/unregister", (request) => {
+    const account = me();
+    const p = read(kUnregister, request);
+    if (world.devices.devices.length > 0)
+      throw new CloudApiError(kSecurityCodes.devicesRemain, "devices remain");
+    if ("loginType" in p) {
+      const target = ownContact(world, p.loginType);
+      if (target === null) throw new CloudApiError(kSecurityCodes.badParams, "nothing bound of that kind");
+      useCode(target, kBiz.logoffAccount, p.dynamicCode);
+    } else if (account.email || account.phone) {
+      throw new CloudApiError(kSecurityCodes.badParams, "a code is needed");
+    }
+    store.accounts.splice(store.accounts.indexOf(account), 1);
+    for (const [id, proof] of store.validIds) if (proof.userId === account.userId) store.validIds.delete(id);
+    return null;
   });
 }

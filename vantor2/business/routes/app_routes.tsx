@@ -9,6 +9,8 @@ import {
   CommonPhotoBrowserPage,
   CommonVideoPlayerPage,
   CommonWebViewPage,
+  DeleteAccountPage,
+  DeleteAccountVerifyPage,
   DeviceListPage,
   LocalNetDeviceListPage,
   LoginFormRoute,
@@ -82,6 +84,8 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.securityModifyPassword, () => <ModifyPasswordPage />);
   registry.register(RouteNames.securitySetpassword, (params) => <SetPasswordPage params={params} />);
   registry.register(RouteNames.userResetPassword, () => <ResetPasswordPage />);
+  registry.register(RouteNames.userDeleteAccount, () => <DeleteAccountPage />);
+  registry.register(RouteNames.userDeleteAccountVerify, () => <DeleteAccountVerifyPage />);
   registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
   registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
   // Video: every video route is the one video page, given the route's scene kind.

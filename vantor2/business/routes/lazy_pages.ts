@@ -45,6 +45,11 @@ export const SecurityCenterEntry = lazyPage(() => import("../user/account/index"
 export const ModifyPasswordPage = lazyPage(() => import("../user/account/index"), "ModifyPasswordPage");
 export const SetPasswordPage = lazyPage(() => import("../user/account/index"), "SetPasswordPage");
 export const ResetPasswordPage = lazyPage(() => import("../user/account/index"), "ResetPasswordPage");
+export const DeleteAccountPage = lazyPage(() => import("../user/account/index"), "DeleteAccountPage");
+export const DeleteAccountVerifyPage = lazyPage(
+  () => import("../user/account/index"),
+  "DeleteAccountVerifyPage",
+);
 export const SecurityCheckOldAccountPage = lazyPage(
   () => import("../user/account/index"),
   "SecurityCheckOldAccountPage",

@@ -16,6 +16,12 @@ const kCopyIcon = "assets/images/themes/default/mine/copy.png";
 const kGoogleMark = "assets/images/themes/default/login/google_login.png";
 const kAppleMark = "assets/images/themes/default/login/apple_login.png";
 
+// A phone number or an address reads left to right in every language (isolated, so a
+// right-to-left page does not turn "+49 15…" around); the "not bound" text follows the page.
+function readsLeftToRight(text: string): string {
+  return text === tr("Account_NotBind") ? text : `\u2066${text}\u2069`;
+}
+
 /** One row: title, the value (with the copy icon or the sign-in marks by kind), and the arrow. */
 export function SecurityCenterRow(props: {
   readonly item: SecurityCenterItem;
@@ -89,10 +95,9 @@ export function SecurityCenterRow(props: {
       </span>
       <span style={{ flex: 1, minWidth: 0, display: "flex", justifyContent: "flex-end", gap: 8 }}>
         {item.valueText !== undefined ? (
-          // A phone number or an address reads left to right in every language.
-          <span style={{ minWidth: 0 }} dir={item.valueText === tr("Account_NotBind") ? undefined : "ltr"}>
+          <span style={{ minWidth: 0 }}>
             <CommonText
-              text={item.valueText}
+              text={readsLeftToRight(item.valueText)}
               style={kitTextStyle("kThemeFont_16_400", "kThemeIconColorPlaceholder")}
               maxLines={1}
               overflow="ellipsis"
