@@ -19,6 +19,7 @@ export const kSecurityCodes = {
   oldPasswordWrong: 20008,
   alreadyBound: 7019,
   devicesRemain: 34371,
+  lastWayIn: 20001,
 } as const;
 
 const kLoginPhone = 1;
@@ -71,6 +72,21 @@ const kUnregister = z.union([
     })
     .strict(),
 ]);
+
+const kThirdBind = z
+  .object({
+    appId: z.string().min(1),
+    code: z.string().min(1),
+    loginType: z.union([z.literal(5), z.literal(6)]),
+  })
+  .strict();
+const kThirdUnbind = z.object({ loginType: z.union([z.literal(5), z.literal(6)]) }).strict();
+
+/** Whether removing the external sign-in `loginType` would leave the account no way in. */
+export function isLastWayIn(account: SimCloudAccount, loginType: number): boolean {
+  if (account.email || account.phone) return false;
+  return ![...account.linked.keys()].some((type) => type !== loginType);
+}
 
 function read<T>(schema: z.ZodType<T>, request: CloudRequest): T {
   const parsed = schema.safeParse(request.params ?? {});
@@ -229,6 +245,28 @@ export function registerAccountSecurityCloud(router: CloudRouter, world: World):
     }
     store.accounts.splice(store.accounts.indexOf(account), 1);
     for (const [id, proof] of store.validIds) if (proof.userId === account.userId) store.validIds.delete(id);
+    return null;
+  });
+
+  // Binds the external account the platform's sign-in handed out; one service account each.
+  router.route("/user/info/third/bind", (request) => {
+    const account = me();
+    const p = read(kThirdBind, request);
+    const external = p.loginType === 5 ? store.external.google : store.external.apple;
+    const holder = store.accounts.find((a) => a.linked.get(p.loginType) === external.subject);
+    if (holder !== undefined && holder !== account)
+      throw new CloudApiError(kSecurityCodes.alreadyBound, "bound to another account");
+    account.linked.set(p.loginType, external.subject);
+    return null;
+  });
+
+  // Never the last way in.
+  router.route("/user/info/third/unbind", (request) => {
+    const account = me();
+    const p = read(kThirdUnbind, request);
+    if (!account.linked.has(p.loginType)) throw new CloudApiError(kSecurityCodes.badParams, "not bound");
+    if (isLastWayIn(account, p.loginType)) throw new CloudApiError(kSecurityCodes.lastWayIn, "last way in");
+    account.linked.delete(p.loginType);
     return null;
   });
 }
