@@ -1,5 +1,7 @@
 // Steps through the login page that several browser tests share.
+import { expect } from "vitest";
 import type { AppPage } from "./fixture";
+import { confirmTabBubbles } from "./home_steps";
 
 // A first start on a loaded machine (a cold dev server) can take far longer than a tap.
 const kStartTimeoutMs = 90_000;
@@ -38,4 +40,50 @@ export async function loginByEmail(app: AppPage, email: string, password: string
 /** The toast's text once one is shown. */
 export async function waitForToast(app: AppPage, text: string | RegExp): Promise<void> {
   await app.page.getByText(text).first().waitFor({ state: "visible" });
+}
+
+/** Picks a country in the country list that the prefix opens. */
+export async function chooseCountry(app: AppPage, search: string, code: string): Promise<void> {
+  await app.page.getByTestId("country-code").first().tap();
+  await app.page.getByTestId("select-country").waitFor({ state: "visible" });
+  await app.page.getByTestId("country-search-open").tap();
+  await app.page.getByTestId("country-search").locator("input").fill(search);
+  await app.page.getByTestId("country-search-list").getByTestId(`country-${code}`).tap();
+  await app.page.getByTestId("select-country-submit").tap();
+  await app.page.getByTestId("select-country").waitFor({ state: "detached" });
+}
+
+/** Signs in on the phone tab with a German number. */
+export async function loginByGermanPhone(app: AppPage, digits: string, password: string): Promise<void> {
+  await app.page.getByTestId("login-tab-phone").tap();
+  await chooseCountry(app, "germ", "DE");
+  await typeInto(app, "login-phone", digits);
+  await typeInto(app, "login-phone-password", password);
+  await app.page.getByTestId("login-submit-phone").tap();
+}
+
+/** From the home tabs of a fresh sign-in: the tab guide, the personal tab, the security centre. */
+export async function openSecurityCenter(app: AppPage): Promise<void> {
+  await app.page.locator('[data-home-view="rootTab"]').waitFor({ state: "attached" });
+  await confirmTabBubbles(app);
+  await app.page.getByTestId("home-root-tabs").getByText("Me", { exact: true }).last().tap();
+  await app.page.getByTestId("security-center-entry").tap();
+  await app.page.getByTestId("security-center").waitFor({ state: "visible" });
+}
+
+/** The newest code the host sent to `loginName` for `businessType`. */
+export async function sentCode(app: AppPage, loginName: string, businessType: number): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const codes = (await app.drive("accountSentCodes")) as {
+        loginName: string;
+        businessType: number;
+        code: string;
+      }[];
+      code = codes.findLast((c) => c.loginName === loginName && c.businessType === businessType)?.code;
+      return code !== undefined;
+    })
+    .toBe(true);
+  return code ?? "";
 }

@@ -1,6 +1,7 @@
 /** The cloud features of the simulated host; each lives in host/cloud/<feature>/ and adds one line here. */
 import type { World } from "../world/world";
 import { registerAccountCloud } from "./account/account_cloud";
+import { registerAccountSecurityCloud } from "./account/account_security_cloud";
 import type { CloudRouter } from "./cloud_router";
 import { registerDeviceBindCloud } from "./device_bind/device_bind_cloud";
 import { registerDeviceDetailCloud } from "./device_detail/device_detail_cloud";
@@ -16,6 +17,7 @@ export type CloudFeature = (router: CloudRouter, world: World) => void;
 export const kCloudFeatures: readonly CloudFeature[] = [
   registerUserCloud,
   registerAccountCloud,
+  registerAccountSecurityCloud,
   registerShareCloud,
   registerMessageCloud,
   registerDeviceShareCloud,

@@ -3,6 +3,7 @@ import type { HostChannelRegistrar } from "toolkit/bridge/host_side";
 import { registerHostInterface } from "toolkit/bridge/host_side";
 import { kZelCloudNetworkingInterface } from "toolkit/bridge/interfaces/zel_cloud_networking";
 import type { World } from "../world/world";
+import { signedInAccount } from "./account/account_security_cloud";
 import { CloudRouter } from "./cloud_router";
 import { kCloudFeatures } from "./features";
 
@@ -33,7 +34,9 @@ export function registerCloudNetworking(
       router.countryCode = code;
       return undefined;
     },
-    verifyPassword: (password) => router.accountPassword !== null && router.accountPassword === password,
+    // The password of the last login, else that of the account the world starts signed in to.
+    verifyPassword: (password) =>
+      (router.accountPassword ?? signedInAccount(world)?.password ?? null) === password,
   });
   routers.set(world, router);
   return router;

@@ -27,6 +27,12 @@ export interface SimSentCode {
   readonly sentAt: number;
 }
 
+/** A one-time proof of a code check: good once, for its user and purpose. */
+export interface SimValidId {
+  readonly userId: string;
+  readonly businessType: number;
+}
+
 /** A reply a test queued for the next request on a path. */
 export interface SimScriptedReply {
   readonly code: number;
@@ -90,6 +96,8 @@ export class CloudAccountsWorld {
     apple: { subject: "apple-sub-1", email: "relay-7f3a@privaterelay.example", isPrivate: true },
   };
   readonly pending = new Map<string, SimPendingSignIn>();
+  /** Proofs handed out by code checks and not used yet. */
+  readonly validIds = new Map<string, SimValidId>();
   readonly sharesFromOthers: SimShareRecord[] = [
     { shareId: "share-1", fromUser: "Alex", channelName: "Garage", status: 0 },
     { shareId: "share-2", fromUser: "Alex", channelName: "Porch", status: 0 },
@@ -103,6 +111,19 @@ export class CloudAccountsWorld {
   accountNamed(loginName: string): SimCloudAccount | undefined {
     const name = loginName.trim().toLowerCase();
     return this.accounts.find((a) => a.email?.toLowerCase() === name || a.phone === name);
+  }
+
+  /** The account of a user id. */
+  accountOf(userId: string): SimCloudAccount | undefined {
+    return this.accounts.find((a) => a.userId === userId);
+  }
+
+  /** Uses up a proof; true only when it was handed to this user for this purpose. */
+  takeValidId(validId: string, userId: string, businessType: number): boolean {
+    const proof = this.validIds.get(validId);
+    if (proof === undefined || proof.userId !== userId || proof.businessType !== businessType) return false;
+    this.validIds.delete(validId);
+    return true;
   }
 
   /** A fresh id with a prefix. */
@@ -121,5 +142,13 @@ export class CloudAccountsWorld {
   /** The newest code sent to `loginName` for `businessType`, if any. */
   lastCode(loginName: string, businessType: number): SimSentCode | undefined {
     return this.sentCodes.findLast((c) => c.loginName === loginName && c.businessType === businessType);
+  }
+
+  /** Forgets the codes sent to `loginName` for `businessType`: a code serves one request. */
+  useCodes(loginName: string, businessType: number): void {
+    for (let i = this.sentCodes.length - 1; i >= 0; i--) {
+      const c = this.sentCodes[i];
+      if (c?.loginName === loginName && c.businessType === businessType) this.sentCodes.splice(i, 1);
+    }
   }
 }

@@ -8,6 +8,7 @@ import { z } from "zod";
 import type { SimCloudAccount } from "../../world/cloud_accounts";
 import type { World } from "../../world/world";
 import { CloudApiError, type CloudRequest, type CloudRouter } from "../cloud_router";
+import { loginWaysOf, ownContact } from "./account_security_cloud";
 import { imageCodePicture, randomCode, randomDigits } from "./image_code_picture";
 
 /** Reply codes of the account paths. */
@@ -49,7 +50,8 @@ const kLoginSchema = z.object({
   ...kCommon,
 });
 const kSmsSchema = z.object({
-  loginName: z.string().min(1),
+  // Empty with the session: the code goes to the account's own phone or e-mail.
+  loginName: z.string(),
   imgCode: nullableText,
   idCode: nullableText,
   loginType: z.number().int(),
@@ -191,7 +193,11 @@ export function registerAccountCloud(router: CloudRouter, world: World): void {
     router.route(path, (request) => {
       if (withSession && !world.devices.account.loggedIn)
         throw new CloudApiError(kAccountCodes.notLoggedIn, "token invalid");
-      const p = read(kSmsSchema, request);
+      const asked = read(kSmsSchema, request);
+      const own = withSession ? ownContact(world, asked.loginType) : null;
+      if (asked.loginName === "" && !own)
+        throw new CloudApiError(kAccountCodes.badParams, "bad parameters: loginName");
+      const p = { ...asked, loginName: asked.loginName === "" ? (own ?? "") : asked.loginName };
       scripted(path);
       if (p.businessType === kBizRegister && store.accountNamed(p.loginName) !== undefined)
         throw new CloudApiError(kAccountCodes.userExists, "account exists");
@@ -258,14 +264,6 @@ export function registerAccountCloud(router: CloudRouter, world: World): void {
     const p = read(kListSchema, request);
     scripted("/user/info/login-type/no-token/list");
     const account = store.accountNamed(p.loginName);
-    if (account === undefined) return [];
-    const ways: Record<string, unknown>[] = [];
-    if (account.email)
-      ways.push({ userId: account.userId, loginName: account.email, loginType: 2, appType: 2 });
-    if (account.phone)
-      ways.push({ userId: account.userId, loginName: account.phone, loginType: 1, appType: 2 });
-    for (const [type, subject] of account.linked)
-      ways.push({ userId: account.userId, loginName: subject, loginType: type, appType: 2 });
-    return ways;
+    return account === undefined ? [] : loginWaysOf(account);
   });
 }

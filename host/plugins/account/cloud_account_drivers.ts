@@ -77,6 +77,13 @@ export function registerCloudAccountDrivers({ world, drivers }: HostPluginContex
     accountImageCodes: () => [...store.imageCodes.values()],
     accountSentCodes: () =>
       store.sentCodes.map((c) => ({ loginName: c.loginName, businessType: c.businessType, code: c.code })),
+    // The account gives up every device (as before a deletion).
+    accountRemoveDevices: () => {
+      const fleet = world.devices;
+      for (const device of [...fleet.devices]) fleet.removeDevice(device.deviceId);
+      fleet.announce({ kind: "deviceList", from: "removeDevice" });
+      return null;
+    },
     accountClearLock: () => {
       store.lockedUntil.clear();
       store.failures.clear();

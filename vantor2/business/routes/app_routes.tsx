@@ -11,20 +11,28 @@ import {
   CommonPhotoBrowserPage,
   CommonVideoPlayerPage,
   CommonWebViewPage,
+  DeleteAccountPage,
+  DeleteAccountVerifyPage,
   DeviceListPage,
   LocalNetDeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
   MessageHomePage,
+  ModifyPasswordPage,
   PlaybackDownloadListPage,
   QrCodeScanPage,
+  ResetPasswordPage,
   SearchDevicePage,
   SearchMoreChannelPage,
   SearchMoreDevicePage,
   SearchMoreGroupPage,
+  SecurityBindNewAccountPage,
+  SecurityCenterPage,
+  SecurityCheckOldAccountPage,
   SelectChannelPage,
   SelectCountryPage,
   ServiceHomePage,
+  SetPasswordPage,
   VideoRoutePage,
 } from "./lazy_pages";
 import { RouteNames } from "./route_names";
@@ -78,6 +86,15 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userLoginForm, (params) => <LoginFormRoute params={params} />);
   registry.register(RouteNames.userLoginVerify, (params) => <LoginVerifyPage params={params} />);
   registry.register(RouteNames.userSelectCountry, (params) => <SelectCountryPage params={params} />);
+  // Account maintenance: the security centre and the pages it opens.
+  registry.register(RouteNames.userSecurityCenter, () => <SecurityCenterPage />);
+  registry.register(RouteNames.securityCheckOld, (params) => <SecurityCheckOldAccountPage params={params} />);
+  registry.register(RouteNames.securityBindNew, (params) => <SecurityBindNewAccountPage params={params} />);
+  registry.register(RouteNames.securityModifyPassword, () => <ModifyPasswordPage />);
+  registry.register(RouteNames.securitySetpassword, (params) => <SetPasswordPage params={params} />);
+  registry.register(RouteNames.userResetPassword, () => <ResetPasswordPage />);
+  registry.register(RouteNames.userDeleteAccount, () => <DeleteAccountPage />);
+  registry.register(RouteNames.userDeleteAccountVerify, () => <DeleteAccountVerifyPage />);
   registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
   registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
   // Video: every video route is the one video page, given the route's scene kind.

@@ -42,6 +42,24 @@ export const MessagePermissionBar = lazyPage(
 export const LoginFormRoute = lazyPage(() => import("../user/account/index"), "LoginFormRoute");
 export const LoginVerifyPage = lazyPage(() => import("../user/account/index"), "LoginVerifyPage");
 export const SelectCountryPage = lazyPage(() => import("../user/account/index"), "SelectCountryPage");
+export const SecurityCenterPage = lazyPage(() => import("../user/account/index"), "SecurityCenterPage");
+export const SecurityCenterEntry = lazyPage(() => import("../user/account/index"), "SecurityCenterEntry");
+export const ModifyPasswordPage = lazyPage(() => import("../user/account/index"), "ModifyPasswordPage");
+export const SetPasswordPage = lazyPage(() => import("../user/account/index"), "SetPasswordPage");
+export const ResetPasswordPage = lazyPage(() => import("../user/account/index"), "ResetPasswordPage");
+export const DeleteAccountPage = lazyPage(() => import("../user/account/index"), "DeleteAccountPage");
+export const DeleteAccountVerifyPage = lazyPage(
+  () => import("../user/account/index"),
+  "DeleteAccountVerifyPage",
+);
+export const SecurityCheckOldAccountPage = lazyPage(
+  () => import("../user/account/index"),
+  "SecurityCheckOldAccountPage",
+);
+export const SecurityBindNewAccountPage = lazyPage(
+  () => import("../user/account/index"),
+  "SecurityBindNewAccountPage",
+);
 export const VideoRoutePage = lazyPage(() => import("../video/index"), "VideoRoutePage");
 export const AlarmReorderPage = lazyPage(
   () => import("zel_player_kit/business/alarmReorder/index"),

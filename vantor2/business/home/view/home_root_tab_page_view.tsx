@@ -6,6 +6,7 @@ import {
   DeviceListPage,
   DownloadManagerEntry,
   MessageHomePage,
+  SecurityCenterEntry,
   ServiceHomePage,
 } from "../../routes/lazy_pages";
 import { HostDeviceListSource } from "../cubit/home_devices";
@@ -19,7 +20,18 @@ const kTabPages: readonly ((rootTabIndex: number) => ReactNode)[] = [
   (rootTabIndex) => <DeviceListPage rootTabIndex={rootTabIndex} />,
   (rootTabIndex) => <MessageHomePage rootTabIndex={rootTabIndex} />,
   (rootTabIndex) => <ServiceHomePage rootTabIndex={rootTabIndex} />,
-  () => <EmptyTabFrame titleKey="home_tab_me" testId="tab-page-3" top={<DownloadManagerEntry />} />,
+  () => (
+    <EmptyTabFrame
+      titleKey="home_tab_me"
+      testId="tab-page-3"
+      top={
+        <>
+          <DownloadManagerEntry />
+          <SecurityCenterEntry />
+        </>
+      }
+    />
+  ),
 ];
 
 /** The root tabs: the bar over four pages, each kept once it was shown. */

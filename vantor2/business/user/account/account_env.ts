@@ -5,10 +5,14 @@ import { type ClosableOwner, whileOpen } from "zel_base/bloc/index";
 import { AppRouter, type AppRouterPushOptions, type RouteParams } from "zel_base/routes/index";
 import { ScreenshotUtil } from "zel_base/utils/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { ZelCloudNetworking } from "zel_cloud_networking/index";
+import { DeviceService } from "../../../base/business/device/index";
 import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
+import type { UserInfo } from "../../../base/business/user/models/user_info";
 import { UserInfoService } from "../../../base/business/user/services/user_info_service";
+import { kFlavorSupportThirdLogin } from "../../../flavorGenerated/index";
 
 /** The screens and page moves of the account pages. */
 export interface AccountUi {
@@ -25,6 +29,19 @@ export interface AccountUi {
   ): Promise<RouteParams | undefined>;
   replace(routeName: string, params?: RouteParams): Promise<RouteParams | undefined>;
   pop(options?: { animated?: boolean; result?: RouteParams }): Promise<void>;
+  popUntil(routeName: string): Promise<void>;
+  /** The bottom selection sheet; true only when its positive button was tapped. */
+  showSelectSheet(sheet: AccountSelectSheet): Promise<boolean>;
+  /** Puts a text on the system clipboard. */
+  copyText(text: string): Promise<void>;
+}
+
+/** The texts of a bottom selection sheet, already translated. */
+export interface AccountSelectSheet {
+  readonly title: string;
+  readonly content: string;
+  readonly positive: string;
+  readonly negative: string;
 }
 
 /** What the account pages use of the account session. */
@@ -38,7 +55,10 @@ export type AccountSession = Pick<
   | "loginVerificationForGoogle"
   | "loginVerificationForApple"
   | "setThirdAppleLoginStatus"
-> & { readonly isLogin: boolean | undefined };
+  | "updateUserInfo"
+  | "refreshUserInfo"
+  | "logout"
+> & { readonly isLogin: boolean | undefined; readonly userInfo: UserInfo | undefined };
 
 /** The device-import guide's hooks after a login. */
 export interface AccountDeviceImport {
@@ -56,6 +76,10 @@ export interface AccountEnv {
   readonly setCloudCountryCode: (code: string) => Promise<void>;
   readonly delay: (ms: number) => Promise<void>;
   readonly now: () => number;
+  /** Whether the edition offers Google and Apple sign-in. */
+  readonly supportThirdLogin: () => boolean;
+  /** How many devices the device service holds for the account. */
+  readonly cachedDeviceCount: () => Promise<number>;
 }
 
 /** What a closed page no longer shows or does; loading and dismissals still run, so nothing stays up. */
@@ -83,6 +107,10 @@ export const kAccountUi: AccountUi = {
   push: (routeName, params, options) => AppRouter.push(routeName, params, options),
   replace: (routeName, params) => AppRouter.replace(routeName, params),
   pop: (options) => AppRouter.pop(options),
+  popUntil: (routeName) => AppRouter.popUntil(routeName),
+  showSelectSheet: async ({ title, content, positive, negative }) =>
+    (await showModalBottomSelectAsync(positive, { title, content, negativeText: negative })) === true,
+  copyText: (text) => navigator.clipboard.writeText(text),
 };
 
 // The device-import check after a sign-in is never due in this build: the account kind is not
@@ -101,6 +129,8 @@ export const kAccountEnv: AccountEnv = {
   setCloudCountryCode: (code) => ZelCloudNetworking.setCountryCode(code),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => Date.now(),
+  supportThirdLogin: () => kFlavorSupportThirdLogin(),
+  cachedDeviceCount: async () => (await DeviceService.instance.getCachedDeviceList()).length,
 };
 
 /** The default environment with some parts replaced. */

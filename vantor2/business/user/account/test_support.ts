@@ -7,6 +7,7 @@ import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { createPreferences, MemoryBackend, type Preferences } from "toolkit/preferences/index";
 import type { RouteParams } from "zel_base/routes/index";
+import type { UserInfo } from "../../../base/business/user/models/user_info";
 import type { AccountDeviceImport, AccountEnv, AccountSession } from "./account_env";
 
 /** One thing the page logic did on screen or in the page stack. */
@@ -18,10 +19,21 @@ export type Shown =
   | { kind: "pop"; result?: RouteParams | undefined }
   | { kind: "accountType"; type: number | undefined }
   | { kind: "screenshot"; allowed: boolean }
-  | { kind: "countryCode"; code: string };
+  | { kind: "countryCode"; code: string }
+  | { kind: "popUntil"; route: string }
+  | { kind: "sheet"; title: string; content: string }
+  | { kind: "copy"; text: string }
+  | { kind: "userInfo"; info: UserInfo | undefined; from: string }
+  | { kind: "logout" };
 
 export interface RecordingEnv extends AccountEnv {
   readonly shown: Shown[];
+  /** What the next bottom sheets answer, in order; true once they are used up. */
+  readonly sheetAnswers: boolean[];
+  /** The count `cachedDeviceCount` yields. */
+  deviceCount: number;
+  /** The edition switch for Google and Apple sign-in. */
+  thirdLogin: boolean;
   readonly preferencesStore: Preferences;
   /** What the recorded steps were, by kind only. */
   kinds(): string[];
@@ -34,7 +46,11 @@ export function stubSession(
   const saved: [string, number][] = [];
   return {
     isLogin: false,
+    userInfo: undefined,
     saved,
+    updateUserInfo: async () => {},
+    refreshUserInfo: async () => {},
+    logout: async () => {},
     getLoginInfo: async () => [undefined, ""] as const,
     saveLoginInfo: async (name: string, type: number) => {
       saved.push([name, type]);
@@ -52,6 +68,7 @@ export function stubSession(
 /** An environment whose screens, moves and waits are recorded; waits resolve at once. */
 export function recordingEnv(session: AccountSession = stubSession()): RecordingEnv {
   const shown: Shown[] = [];
+  const sheetAnswers: boolean[] = [];
   const preferencesStore = createPreferences({ backend: new MemoryBackend() });
   const deviceImport: AccountDeviceImport = {
     setAccountType: async (type) => {
@@ -59,8 +76,11 @@ export function recordingEnv(session: AccountSession = stubSession()): Recording
     },
     onLoginFinish: () => shown.push({ kind: "loginFinish" }),
   };
-  return {
+  const env: RecordingEnv = {
     shown,
+    sheetAnswers,
+    deviceCount: 0,
+    thirdLogin: true,
     preferencesStore,
     kinds: () => shown.map((s) => s.kind),
     ui: {
@@ -81,6 +101,16 @@ export function recordingEnv(session: AccountSession = stubSession()): Recording
       pop: async (options) => {
         shown.push({ kind: "pop", result: options?.result });
       },
+      popUntil: async (route) => {
+        shown.push({ kind: "popUntil", route });
+      },
+      showSelectSheet: async ({ title, content }) => {
+        shown.push({ kind: "sheet", title, content });
+        return sheetAnswers.shift() ?? true;
+      },
+      copyText: async (text) => {
+        shown.push({ kind: "copy", text });
+      },
     },
     session: () => session,
     deviceImport,
@@ -93,7 +123,10 @@ export function recordingEnv(session: AccountSession = stubSession()): Recording
     },
     delay: async () => {},
     now: () => Date.now(),
+    supportThirdLogin: () => env.thirdLogin,
+    cachedDeviceCount: async () => env.deviceCount,
   };
+  return env;
 }
 
 /** A simulated host answering the default messenger, with its cloud router. */

@@ -227,11 +227,22 @@ export class UserInfoService extends ListenableService<UserInfoEvent> implements
     return guestLogin(this._auth, this._env.appVersion);
   }
 
-  /** The user's logout; with `waitReuslt` it waits for the cloud and stays logged in on failure. */
-  async logout({ waitReuslt = false }: { waitReuslt?: boolean } = {}): Promise<void> {
+  /**
+   * The user's logout; with `waitReuslt` it waits for the cloud and stays logged in on failure.
+   * With `evenOffline` (after the password or the account itself changed, when the old session
+   * must not stay) it ends the local session without network too, the cloud logout best effort.
+   */
+  async logout({
+    waitReuslt = false,
+    evenOffline = false,
+  }: {
+    waitReuslt?: boolean;
+    evenOffline?: boolean;
+  } = {}): Promise<void> {
     userLog("logout");
     const connectivity = this._env.connectivity;
-    const connected = connectivity === undefined ? true : await connectivity.checkIsNetworkConnected();
+    const connected =
+      evenOffline || connectivity === undefined ? true : await connectivity.checkIsNetworkConnected();
     const networkType = connectivity?.networkType ?? "";
     if (!connected) {
       userLog(`logout failed, connectivityResult:${networkType}`);

@@ -2,10 +2,10 @@ import { useEffect, useState } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { maskEmail, maskPhoneNumber } from "zel_base/utils/masking";
-import { FocusNode, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { CommonAssestImage, FocusNode, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
 import { DynamicCodeBloc, DynamicCodeGetNewCode, DynamicCodeInputChanged } from "../cubit/dynamic_code_bloc";
-import { AccountTextField } from "./input_fields";
+import { AccountTextField, kVisibleOff, kVisibleOn } from "./input_fields";
 import { LoginBasicInputContainer } from "./login_basic_input_container";
 
 /** The label of the "get code" control for a countdown value. */
@@ -68,14 +68,20 @@ export function DynamicCodeWidget({ onGetCode }: { readonly onGetCode?: () => vo
   );
 }
 
-/** Where the code went: shown once a code was sent. */
-export function DynamicCodeSentTip(props: { readonly loginType: LoginType; readonly loginName: string }) {
+/** Where the code went: shown once a code was sent; with `onToggle` the name may be shown in full. */
+export function DynamicCodeSentTip(props: {
+  readonly loginType: LoginType;
+  readonly loginName: string;
+  readonly showFull?: boolean;
+  readonly onToggle?: () => void;
+}) {
   const bloc = useBloc(DynamicCodeBloc);
   const didSent = useBlocSelector(bloc, (s) => s.didSent);
   if (!didSent) return null;
   const email = props.loginType === LoginType.email;
   const kind = tr(email ? "Email" : "Plate_Info_Phone");
-  const name = email ? maskEmail(props.loginName) : maskPhoneNumber(props.loginName);
+  const masked = email ? maskEmail(props.loginName) : maskPhoneNumber(props.loginName);
+  const name = props.showFull === true ? props.loginName : masked;
   return (
     <div
       data-testid="dynamic-code-sent"
@@ -87,6 +93,27 @@ export function DynamicCodeSentTip(props: { readonly loginType: LoginType; reado
     >
       {`${tr("System_info_device_fasongzhi")}${kind}: `}
       <bdi>{name}</bdi>
+      {props.onToggle ? (
+        <button
+          type="button"
+          data-testid="dynamic-code-sent-toggle"
+          aria-label={props.showFull === true ? "hide" : "show"}
+          onClick={props.onToggle}
+          style={{
+            border: "none",
+            background: "transparent",
+            padding: 0,
+            marginInlineStart: 6,
+            verticalAlign: "middle",
+          }}
+        >
+          <CommonAssestImage
+            path={props.showFull === true ? kVisibleOn : kVisibleOff}
+            width={20}
+            height={20}
+          />
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -19,8 +19,8 @@ const kRefusedKey = "Error_APP_Login_Password";
 import { CountryCodeWidget } from "./country_code_widget";
 import { LoginBasicInputContainer } from "./login_basic_input_container";
 
-const kVisibleOff = "assets/images/themes/default/login/login_password_visible_off.png";
-const kVisibleOn = "assets/images/themes/default/login/login_password_visible_on.png";
+export const kVisibleOff = "assets/images/themes/default/login/login_password_visible_off.png";
+export const kVisibleOn = "assets/images/themes/default/login/login_password_visible_on.png";
 
 /**
  * The input's message once it was edited: its rule's message when the page shows them, and the

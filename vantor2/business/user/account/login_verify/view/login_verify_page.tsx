@@ -10,6 +10,7 @@ import { LoginRepository } from "../../../../../base/business/account/login_repo
 import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { UnfocusArea } from "../../components/widgets/account_form_parts";
 import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
@@ -79,14 +80,7 @@ export function LoginVerifyView() {
       }}
     >
       <CommonAppBar />
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on empty space only closes the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on empty space only closes the keyboard */}
-      <div
-        onClick={(e) => {
-          if (e.target === e.currentTarget) unfocusAll();
-        }}
-        style={{ flex: 1, overflowY: "auto", paddingInline: 36 }}
-      >
+      <UnfocusArea style={{ paddingInline: 36 }}>
         <div style={{ height: 40 }} />
         <div style={textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary"))}>
           {tr("Account_Safety_Verification")}
@@ -127,7 +121,7 @@ export function LoginVerifyView() {
             {tr("Complete")}
           </button>
         </div>
-      </div>
+      </UnfocusArea>
     </div>
   );
 }

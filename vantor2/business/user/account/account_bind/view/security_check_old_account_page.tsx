@@ -1,0 +1,109 @@
+import { useEffect, useRef } from "react";
+import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { z } from "zod";
+import {
+  DynamicCodeBizType,
+  dynamicCodeBizTypeOf,
+  LoginType,
+  loginTypeOf,
+} from "../../../../../base/business/account/login_kinds";
+import { type AccountEnv, kAccountEnv } from "../../account_env";
+import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
+import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
+import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
+import { SecurityCheckOldAccountCubit } from "../cubit/security_check_old_account_cubit";
+import { AccountFormFrame } from "./account_form_frame";
+
+const kParams = z.object({
+  bindType: z.unknown(),
+  bizType: z.unknown(),
+  loginName: z.string(),
+  title: z.string().catch(""),
+  router: z.string().catch(""),
+});
+
+/** The purpose, the kind of account name and the rest of the parameters; none when one is wrong. */
+export function checkOldParamsOf(params: Readonly<RouteParams> | undefined) {
+  const parsed = kParams.safeParse({ title: "", router: "", ...params });
+  if (!parsed.success) return undefined;
+  const purpose = dynamicCodeBizTypeOf(parsed.data.bizType);
+  const loginType = loginTypeOf(parsed.data.bindType);
+  if (purpose === DynamicCodeBizType.none || loginType === undefined || loginType === LoginType.none)
+    return undefined;
+  return { ...parsed.data, purpose, loginType };
+}
+
+/** "security/checkOld": a code to the current phone or e-mail proves the user holds it. */
+export function SecurityCheckOldAccountPage({
+  params,
+  env = kAccountEnv,
+}: {
+  readonly params?: Readonly<RouteParams> | undefined;
+  readonly env?: AccountEnv;
+}) {
+  const made = useCreateOnce(() => {
+    const p = checkOldParamsOf(params);
+    if (p === undefined) return undefined;
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([p.purpose], env);
+    const dynamicCode = new DynamicCodeBloc(p.purpose, imageCode, env);
+    const cubit = new SecurityCheckOldAccountCubit(
+      imageCode,
+      dynamicCode,
+      p.loginType,
+      p.purpose,
+      p.loginName,
+      p.router,
+      env,
+    );
+    return { imageCode, dynamicCode, cubit, title: p.title };
+  });
+  // After the first render: asking for the code shows the loading overlay.
+  const started = useRef(false);
+  useEffect(() => {
+    if (made === undefined || started.current) return;
+    started.current = true;
+    made.cubit.initial();
+  }, [made]);
+  if (made === undefined) return <div data-testid="security-check-old-empty" />;
+  return (
+    <BlocProvider create={() => made.imageCode}>
+      <BlocProvider create={() => made.dynamicCode}>
+        <BlocProvider create={() => made.cubit}>
+          <SecurityCheckOldAccountView title={made.title} />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function SecurityCheckOldAccountView({ title }: { readonly title: string }) {
+  useLanguage();
+  const cubit = useBloc(SecurityCheckOldAccountCubit);
+  const { isValid, isShowFull } = useBlocSelector(cubit, (s) => s);
+  const phone = cubit.loginType === LoginType.phone;
+  return (
+    <AccountFormFrame
+      testId="security-check-old"
+      title={title !== "" ? title : tr(phone ? "Account_Bind_New_Phone" : "Account_Bind_New_Email")}
+      buttonText={tr("NextStep")}
+      buttonTestId="security-check-old-next"
+      enabled={isValid}
+      onSubmit={() => void cubit.gotoBindNewAccount()}
+    >
+      <DynamicCodeSentTip
+        loginType={cubit.loginType}
+        loginName={cubit.loginName}
+        showFull={isShowFull}
+        onToggle={() => cubit.updateShowState()}
+      />
+      <div style={{ paddingInline: 36 }}>
+        <ImageCodeWidget identifier={cubit.businessType} padding={0} />
+        <DynamicCodeWidget />
+      </div>
+    </AccountFormFrame>
+  );
+}

@@ -1,0 +1,75 @@
+import type { CSSProperties, ReactNode } from "react";
+import { CommonAppBar, kitTextStyle, textStyleToCss, unfocusAll } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+
+/** The scrolling body of an account form: a tap on its empty space closes the keyboard. */
+export function UnfocusArea(props: { readonly style?: CSSProperties; readonly children: ReactNode }) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on empty space only closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on empty space only closes the keyboard
+    <div
+      onClick={(e) => {
+        if (e.target === e.currentTarget) unfocusAll();
+      }}
+      style={{ flex: 1, overflowY: "auto", ...props.style }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** The full-width button of an account form: brand colour and working only while enabled. */
+export function AccountSubmitButton(props: {
+  readonly text: string;
+  readonly testId: string;
+  readonly enabled: boolean;
+  readonly onSubmit: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      aria-disabled={!props.enabled}
+      onClick={() => {
+        if (!props.enabled) return;
+        unfocusAll();
+        props.onSubmit();
+      }}
+      style={{
+        width: "100%",
+        height: 40,
+        borderRadius: 999,
+        border: "none",
+        background: themeVar(props.enabled ? "kThemeBrandBgColorDefault" : "kThemeBrandBgColorDisabled"),
+        ...textStyleToCss(kitTextStyle("kThemeFont_16_600", "kThemeTextColorAnti")),
+      }}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+/** An account form page: its title bar, the scrolling fields and, when given, the button under them. */
+export function AccountPasswordFrame(props: {
+  readonly testId: string;
+  readonly title?: string;
+  readonly button?: ReactNode;
+  readonly bodyStyle?: CSSProperties;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorWhite"),
+      }}
+    >
+      <CommonAppBar {...(props.title !== undefined ? { title: props.title } : {})} />
+      <UnfocusArea {...(props.bodyStyle ? { style: props.bodyStyle } : {})}>{props.children}</UnfocusArea>
+      {props.button !== undefined ? <div style={{ padding: "12px 16px 24px" }}>{props.button}</div> : null}
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import {
+  BlocProvider,
+  DispatcherProvider,
+  useBloc,
+  useBlocSelector,
+  useCommonState,
+} from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import { LogUtil } from "zel_base/log/index";
+import { RouteNames } from "zel_base/routes/route_names";
+import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { type AccountEnv, kAccountEnv } from "../../account_env";
+import { SecurityCenterBloc } from "../cubit/security_center_bloc";
+import { SecurityCenterLoadData } from "../cubit/security_center_event";
+import { SecurityCenterRow } from "./security_center_row";
+
+/** "user/securityCenter": the bindings, the password and the deletion entry of the account. */
+export function SecurityCenterPage({ env = kAccountEnv }: { readonly env?: AccountEnv }) {
+  const bloc = useCreateOnce(() => new SecurityCenterBloc(env));
+  const { dispatcher } = useCommonState({
+    logTag: "[SecurityCenterPage]",
+    blocDispatchableList: () => [bloc],
+  });
+  return (
+    <DispatcherProvider dispatcher={dispatcher}>
+      <BlocProvider
+        create={() => {
+          bloc.add(new SecurityCenterLoadData());
+          return bloc;
+        }}
+      >
+        <SecurityCenterView env={env} />
+      </BlocProvider>
+    </DispatcherProvider>
+  );
+}
+
+export function SecurityCenterView({ env }: { readonly env: AccountEnv }) {
+  useLanguage();
+  const bloc = useBloc(SecurityCenterBloc);
+  const { itemList, thirdTypeList } = useBlocSelector(bloc, (s) => s);
+  const copyEmail = () => {
+    const email = env.session().userInfo?.email;
+    if (email === undefined || email === "") {
+      LogUtil.w("copy", "copy user name failed");
+      return;
+    }
+    env.ui
+      .copyText(email)
+      .then(() => env.ui.showInfoToast(tr("copied_to_clipboard")))
+      .catch((error: unknown) => LogUtil.w("copy", `clipboard refused: ${String(error)}`));
+  };
+  const deleteAccount = async () => {
+    const confirmed = await env.ui.showSelectSheet({
+      title: tr("My_Logoff_Title"),
+      content: tr("System_info_device_bukeni"),
+      positive: tr("System_info_device_bukenijixuzhuxiao"),
+      negative: tr("System_info_Notyet"),
+    });
+    if (!confirmed) return;
+    if ((await env.cachedDeviceCount()) === 0) await env.ui.push(RouteNames.userDeleteAccount);
+    else env.ui.showInfoToast(tr("System_info_device_yichushebei"));
+  };
+  return (
+    <div
+      data-testid="security-center"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorSecondary"),
+      }}
+    >
+      <CommonAppBar title={tr("Safte_Center")} />
+      <div style={{ flex: 1, overflowY: "auto" }}>
+        <div style={{ background: themeVar("kThemeBgColorWhite") }}>
+          {itemList.map((item, index) => (
+            <SecurityCenterRow
+              key={`${item.type ?? 0}-${item.title}`}
+              item={item}
+              separated={index > 0}
+              thirdTypeList={thirdTypeList}
+              onTap={() => bloc.add(item.event)}
+              onCopy={copyEmail}
+            />
+          ))}
+        </div>
+        <button
+          type="button"
+          data-testid="security-center-delete"
+          onClick={() => void deleteAccount()}
+          style={{
+            display: "block",
+            width: "100%",
+            height: 52,
+            marginTop: 12,
+            border: "none",
+            background: themeVar("kThemeBgColorWhite"),
+            ...textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeErrorBgColorDefault")),
+          }}
+        >
+          {tr("My_Logoff_Title")}
+        </button>
+      </div>
+    </div>
+  );
+}
