@@ -119,10 +119,10 @@ export * from "./business/scene/components/playerMode/video_scene_player_mode_in
 export * from "./business/scene/components/playerStatus/player_status_utils";
 export * from "./business/scene/components/playerStatus/video_scene_player_status_cubit";
 export * from "./business/scene/components/playerStatus/video_scene_player_status_interface";
-export * from "./business/scene/components/playerStatus/video_scene_stream_status_wrapper";
+export * from "./business/scene/components/playerStatus/video_scene_player_status_views";
 export * from "./business/scene/components/playOrPause/video_scene_play_or_pause_cubit";
 export * from "./business/scene/components/playOrPause/video_scene_play_or_pause_interface";
-export * from "./business/scene/components/playOrPause/video_scene_play_or_pause_toolbar_widget";
+export * from "./business/scene/components/playOrPause/video_scene_play_or_pause_views";
 export * from "./business/scene/components/ptz/ptz_models";
 export * from "./business/scene/components/ptz/video_live_ptz_cubit";
 export * from "./business/scene/components/ptz/video_live_ptz_interface";
@@ -159,7 +159,7 @@ export * from "./business/scene/components/timeRuler/video_scene_time_ruler_inte
 export * from "./business/scene/components/timeRuler/video_scene_time_ruler_views";
 export * from "./business/scene/components/wakeUp/video_scene_wake_up_cubit";
 export * from "./business/scene/components/wakeUp/video_scene_wake_up_interface";
-export * from "./business/scene/components/wakeUp/video_scene_wake_up_widget";
+export * from "./business/scene/components/wakeUp/video_scene_wake_up_views";
 export * from "./business/scene/components/wipers/video_scene_wipers_cubit";
 export * from "./business/scene/components/wipers/video_scene_wipers_interface";
 export * from "./business/scene/components/wipers/video_scene_wipers_views";

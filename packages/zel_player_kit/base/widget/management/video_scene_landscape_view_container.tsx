@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { themeVar } from "zel_theme/index";
 import { VideoScenePlayerWidget } from "../../../business/scene/components/playerEngine/video_scene_player_widget";
-import { VideoSceneWakeUpWidget } from "../../../business/scene/components/wakeUp/video_scene_wake_up_widget";
+import { VideoSceneWakeUpWidget } from "../../../business/scene/components/wakeUp/video_scene_wake_up_views";
 import { kVideoLandscapeControlBgColor } from "../../define/video_scene_defines";
 
 /** Props of `VideoSceneLandscapeViewContainer`. */

@@ -2,7 +2,7 @@
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
-import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
+import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
 import { VideoSceneAudioSwitchCubit } from "./video_scene_audio_switch_cubit";
 
 /** Active while the selected stream plays and neither speed nor talk forbids sound. */

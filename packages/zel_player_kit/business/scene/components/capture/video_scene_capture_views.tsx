@@ -5,7 +5,7 @@ import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_compo
 import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
 import { kToolItems } from "../deviceTools/device_tool_items";
 import { landscapeIconOf, VideoSceneToolButton } from "../deviceTools/video_scene_tool_button";
-import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
+import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
 import { kVideoSceneCaptureInterface } from "./video_scene_capture_interface";
 
 /** The capture tool's button. */

@@ -6,7 +6,7 @@ import { CommonAssestImage } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneRoundedWidget } from "../bottomContainer/video_scene_bottom_container_views";
-import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_widget";
+import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
 import type { VideoSceneDeviceToolItem } from "./device_tool_models";
 import {
   VideoSceneDeviceToolsCubit,

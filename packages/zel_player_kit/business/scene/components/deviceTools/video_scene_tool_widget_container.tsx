@@ -5,8 +5,8 @@ import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_compo
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import { usePanelShowing } from "../panelService/video_scene_panel_frames";
 import type { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
-import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
-import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_widget";
+import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
+import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
 import type { DeviceToolDisplayStatus, DeviceToolItemIdentifier } from "./device_tool_models";
 import { VideoSceneDeviceToolsCubit } from "./video_scene_device_tools_cubit";
 import { VideoSceneToolButton } from "./video_scene_tool_button";

@@ -8,7 +8,7 @@ import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_compo
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import { VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_frames";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
-import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
+import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
 import {
   kDoorPill,
   kEllipsis,

@@ -2,7 +2,7 @@
 import { useBlocSelector } from "zel_base/bloc/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_widget";
+import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
 import { VideoSceneOrientationCubit } from "./video_scene_orientation_cubit";
 import { useSceneLandscape } from "./video_scene_orientation_hooks";
 

@@ -4,7 +4,10 @@ import { VideoSceneComponentCubit } from "../../../../base/component/video_scene
 import { PlayerMode } from "../../../../base/model/player_mode";
 import { sceneWith, settle } from "../../../../test/scene_fixture";
 import { kVideoSceneOrientationInterface } from "../orientation/video_scene_orientation_interface";
-import { kVideoSceneWakeUpInterface } from "../wakeUp/video_scene_wake_up_interface";
+import {
+  kVideoSceneWakeUpInterface,
+  type VideoSceneWakeUpState,
+} from "../wakeUp/video_scene_wake_up_interface";
 import { VideoScenePanelServiceCubit } from "./video_scene_panel_service_cubit";
 import {
   kVideoScenePanelServiceEvent,
@@ -42,11 +45,11 @@ class Owner extends VideoSceneComponentCubit<null> implements VideoScenePanelSer
 declareImplements(Owner, kVideoScenePanelServiceEvent);
 
 // Orientation and wake-up stand-ins.
-class Screen extends VideoSceneComponentCubit<null> {
+class Screen extends VideoSceneComponentCubit<VideoSceneWakeUpState> {
   isLandscape = false;
   dismissed = 0;
   constructor() {
-    super(null);
+    super({ show: null, animated: true });
   }
   setOrientation = async () => {};
   cancelPendingRotateRemount = () => {};

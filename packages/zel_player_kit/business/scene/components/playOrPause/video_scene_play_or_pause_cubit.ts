@@ -18,15 +18,8 @@ import {
   kVideoScenePlayOrPauseEvent,
   kVideoScenePlayOrPauseInterface,
   type VideoScenePlayOrPauseInterface,
+  type VideoScenePlayOrPauseState,
 } from "./video_scene_play_or_pause_interface";
-
-/** The play/pause state. */
-export interface VideoScenePlayOrPauseState {
-  /** Whether the button shows the paused look. */
-  readonly isPaused: boolean;
-  /** `bizChlId`s of the paused channels. */
-  readonly pausedChannelSet: ReadonlySet<string>;
-}
 
 /** How a scene sets up play and pause. */
 export interface VideoScenePlayOrPauseOptions {

@@ -1,14 +1,24 @@
 /** The play/pause component's interface and the click event. */
-import { defineInterface } from "zel_base/bloc/index";
+import { defineInterface, type StateSource } from "zel_base/bloc/index";
+
+/** The play/pause state. */
+export interface VideoScenePlayOrPauseState {
+  /** Whether the button shows the paused look. */
+  readonly isPaused: boolean;
+  /** `bizChlId`s of the paused channels. */
+  readonly pausedChannelSet: ReadonlySet<string>;
+}
 
 /** Pausing and resuming the scene's streams. */
-export interface VideoScenePlayOrPauseInterface {
+export interface VideoScenePlayOrPauseInterface extends StateSource<VideoScenePlayOrPauseState> {
   /** Whether the channel is paused. */
   isChannelPaused(bizChlId: string): boolean;
   /** Pauses. */
   pauseVideo(): void;
   /** Resumes. */
   resumeVideo(): void;
+  /** The toolbar button: pauses or resumes as the button shows. */
+  onToolbarClicked(): void;
   /** Pause once the next first frame is rendered. */
   pauseOnFirstFrame: boolean | null;
 }

@@ -17,15 +17,8 @@ import { PlayerStatusUtils } from "./player_status_utils";
 import {
   kVideoScenePlayerStatusInterface,
   type VideoScenePlayerStatusInterface,
+  type VideoScenePlayerStatusState,
 } from "./video_scene_player_status_interface";
-
-/** The stream status state. */
-export interface VideoScenePlayerStatusState {
-  /** `bizChlId`s of the channels whose stream rendered its first frame and was not since closed. */
-  readonly streamOpenChannelSet: ReadonlySet<string>;
-  /** Whether the selected channel is in the set. */
-  readonly isStreamOpen: boolean;
-}
 
 /** How a scene sets up the status component. */
 export interface VideoScenePlayerStatusOptions {

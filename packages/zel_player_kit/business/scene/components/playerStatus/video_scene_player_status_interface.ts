@@ -1,9 +1,17 @@
 /** The player status component's interface. */
-import { defineInterface } from "zel_base/bloc/index";
+import { defineInterface, type StateSource } from "zel_base/bloc/index";
 import type { PlayerErrorCode } from "zel_models/index";
 
+/** The stream status state. */
+export interface VideoScenePlayerStatusState {
+  /** `bizChlId`s of the channels whose stream rendered its first frame and was not since closed. */
+  readonly streamOpenChannelSet: ReadonlySet<string>;
+  /** Whether the selected channel is in the set. */
+  readonly isStreamOpen: boolean;
+}
+
 /** Which streams run, and error statuses on the selected window. */
-export interface VideoScenePlayerStatusInterface {
+export interface VideoScenePlayerStatusInterface extends StateSource<VideoScenePlayerStatusState> {
   /** Whether the selected channel's stream is open. */
   readonly isStreamOpen: boolean;
   /** `bizChlId`s of the channels whose stream is open. */

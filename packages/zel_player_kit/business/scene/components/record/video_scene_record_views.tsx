@@ -5,8 +5,8 @@ import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_compo
 import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
 import { kToolItems } from "../deviceTools/device_tool_items";
 import { VideoSceneToolButton } from "../deviceTools/video_scene_tool_button";
-import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
-import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_widget";
+import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
+import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
 import { kVideoSceneRecordInterface, type VideoSceneRecordInterface } from "./video_scene_record_interface";
 
 const kHighlightIcon = "assets/images/themes/default/live/record_highlight.png";

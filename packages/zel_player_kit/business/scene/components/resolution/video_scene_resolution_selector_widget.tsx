@@ -4,12 +4,12 @@ import { tr } from "zel_base/language/tr";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
 import { VideoScenePlayerStatusCubit } from "../playerStatus/video_scene_player_status_cubit";
-import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
+import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
 import {
   kVideoSceneRecordInterface,
   type VideoSceneRecordInterface,
 } from "../record/video_scene_record_interface";
-import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_widget";
+import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
 import { VideoSceneResolutionCubit } from "./video_scene_resolution_cubit";
 
 const kIcon = "assets/images/themes/default/live/hd_light.png";

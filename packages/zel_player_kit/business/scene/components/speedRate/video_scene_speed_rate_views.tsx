@@ -5,7 +5,7 @@ import { showInfoToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
-import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
+import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
 import {
   kVideoSceneRecordInterface,
   type VideoSceneRecordInterface,

@@ -5,7 +5,7 @@ import { kVideoLandscapeControlBgColor } from "../../../../base/define/video_sce
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import { VideoPlaybackControlCubit } from "../playbackControl/video_playback_control_cubit";
-import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
+import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
 
 /** The forward or backward step button. */
 export function VideoSceneStepSeekWidget(props: { readonly isForward: boolean }) {

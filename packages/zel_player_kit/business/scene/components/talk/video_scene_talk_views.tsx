@@ -9,7 +9,7 @@ import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_w
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import { usePanelShowing, VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_frames";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
-import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_stream_status_wrapper";
+import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
 import type { TalkSessionFields } from "./talk_session_cubit";
 import { subChannelName } from "./video_scene_talk_event";
 import {

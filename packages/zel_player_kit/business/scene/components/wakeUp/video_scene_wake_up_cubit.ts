@@ -10,13 +10,11 @@ import {
 import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
 import { kVideoSceneOrientationEvent } from "../orientation/video_scene_orientation_interface";
 import { kVideoScenePlayerModeEvent } from "../playerMode/video_scene_player_mode_interface";
-import { kVideoSceneWakeUpInterface, type VideoSceneWakeUpInterface } from "./video_scene_wake_up_interface";
-
-/** Whether the overlay shows; absent until the first wake-up (nothing is built before it). */
-export interface VideoSceneWakeUpState {
-  readonly show: boolean | null;
-  readonly animated: boolean;
-}
+import {
+  kVideoSceneWakeUpInterface,
+  type VideoSceneWakeUpInterface,
+  type VideoSceneWakeUpState,
+} from "./video_scene_wake_up_interface";
 
 /** How long the overlay stays after a wake-up, ms. */
 export const kWakeUpDurationMs = 5000;

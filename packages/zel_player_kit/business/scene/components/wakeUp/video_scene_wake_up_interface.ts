@@ -1,9 +1,15 @@
 /** The wake-up overlay's interface. */
-import { type BlocDispatcher, defineInterface } from "zel_base/bloc/index";
+import { type BlocDispatcher, defineInterface, type StateSource } from "zel_base/bloc/index";
 import { lookupComponent } from "../../../../base/component/video_scene_component";
 
+/** Whether the overlay shows; absent until the first wake-up (nothing is built before it). */
+export interface VideoSceneWakeUpState {
+  readonly show: boolean | null;
+  readonly animated: boolean;
+}
+
 /** The controls over the video that hide after a while. */
-export interface VideoSceneWakeUpInterface {
+export interface VideoSceneWakeUpInterface extends StateSource<VideoSceneWakeUpState> {
   /** Hides the overlay now. */
   dismiss(): void;
   /** Shows the overlay and starts its timer again; `from` names the cause in the log. */

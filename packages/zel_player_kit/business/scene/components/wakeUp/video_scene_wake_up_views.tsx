@@ -2,21 +2,24 @@
 import type { ReactNode } from "react";
 import { useBlocSelector, useDispatcher } from "zel_base/bloc/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import { VideoSceneWakeUpCubit } from "./video_scene_wake_up_cubit";
-import { wakeUpScene } from "./video_scene_wake_up_interface";
+import {
+  kVideoSceneWakeUpInterface,
+  type VideoSceneWakeUpInterface,
+  wakeUpScene,
+} from "./video_scene_wake_up_interface";
 
 /**
  * Fades its content in and out with the scene's wake-up state; it fills the box it is put in, which
  * should let touches through (`pointer-events: none`). Without a wake-up component it always shows.
  */
 export function VideoSceneWakeUpWidget(props: { readonly children: ReactNode }) {
-  const cubit = useSceneComponent(VideoSceneWakeUpCubit);
+  const cubit = useSceneComponent(kVideoSceneWakeUpInterface);
   if (!cubit)
     return <div style={{ width: "100%", height: "100%", pointerEvents: "auto" }}>{props.children}</div>;
   return <Fade cubit={cubit}>{props.children}</Fade>;
 }
 
-function Fade(props: { readonly cubit: VideoSceneWakeUpCubit; readonly children: ReactNode }) {
+function Fade(props: { readonly cubit: VideoSceneWakeUpInterface; readonly children: ReactNode }) {
   const show = useBlocSelector(props.cubit, (s) => s.show);
   if (show === null) return null;
   return (

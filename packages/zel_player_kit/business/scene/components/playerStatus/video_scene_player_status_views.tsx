@@ -2,8 +2,14 @@
 import type { ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import { VideoScenePlayOrPauseCubit } from "../playOrPause/video_scene_play_or_pause_cubit";
-import { VideoScenePlayerStatusCubit } from "./video_scene_player_status_cubit";
+import {
+  kVideoScenePlayOrPauseInterface,
+  type VideoScenePlayOrPauseInterface,
+} from "../playOrPause/video_scene_play_or_pause_interface";
+import {
+  kVideoScenePlayerStatusInterface,
+  type VideoScenePlayerStatusInterface,
+} from "./video_scene_player_status_interface";
 
 /** Props of `VideoSceneStreamStatusWrapper`. */
 export interface VideoSceneStreamStatusWrapperProps {
@@ -15,16 +21,16 @@ export interface VideoSceneStreamStatusWrapperProps {
 
 /** Rebuilds its control when the selected stream opens or closes. */
 export function VideoSceneStreamStatusWrapper(props: VideoSceneStreamStatusWrapperProps) {
-  const status = useSceneComponent(VideoScenePlayerStatusCubit);
-  const playOrPause = useSceneComponent(VideoScenePlayOrPauseCubit);
+  const status = useSceneComponent(kVideoScenePlayerStatusInterface);
+  const playOrPause = useSceneComponent(kVideoScenePlayOrPauseInterface);
   if (!status) return <>{props.builder(false)}</>;
   return <WithStatus {...props} status={status} playOrPause={props.checkPaused ? playOrPause : undefined} />;
 }
 
 function WithStatus(
   props: VideoSceneStreamStatusWrapperProps & {
-    readonly status: VideoScenePlayerStatusCubit;
-    readonly playOrPause: VideoScenePlayOrPauseCubit | undefined;
+    readonly status: VideoScenePlayerStatusInterface;
+    readonly playOrPause: VideoScenePlayOrPauseInterface | undefined;
   },
 ) {
   const open = useBlocSelector(props.status, (s) => s.isStreamOpen);
@@ -34,7 +40,7 @@ function WithStatus(
 
 function WithPause(props: {
   readonly open: boolean;
-  readonly playOrPause: VideoScenePlayOrPauseCubit;
+  readonly playOrPause: VideoScenePlayOrPauseInterface;
   readonly builder: (active: boolean) => ReactNode;
 }) {
   const paused = useBlocSelector(props.playOrPause, (s) => s.isPaused);
