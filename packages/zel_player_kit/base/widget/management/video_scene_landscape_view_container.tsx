@@ -1,7 +1,7 @@
 // The landscape frame of every scene page: the player centred on black, bars over it.
 import type { ReactNode } from "react";
 import { themeVar } from "zel_theme/index";
-import { VideoScenePlayerWidget } from "../../../business/scene/components/playerEngine/video_scene_player_widget";
+import { VideoScenePlayerWidget } from "../../../business/scene/components/playerEngine/video_scene_player_engine_views";
 import { VideoSceneWakeUpWidget } from "../../../business/scene/components/wakeUp/video_scene_wake_up_views";
 import { kVideoLandscapeControlBgColor } from "../../define/video_scene_defines";
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { VideoScenePlayerWidget } from "../../../business/scene/components/playerEngine/video_scene_player_widget";
+import { VideoScenePlayerWidget } from "../../../business/scene/components/playerEngine/video_scene_player_engine_views";
 import { VideoSceneWakeUpWidget } from "../../../business/scene/components/wakeUp/video_scene_wake_up_views";
 import { kVideoPlayerViewPlaceholderColor } from "../../define/video_scene_defines";
 

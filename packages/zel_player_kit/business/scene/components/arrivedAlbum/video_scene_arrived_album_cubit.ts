@@ -21,20 +21,14 @@ import {
   type VideoSceneRecordEvent,
   type VideoSceneRecordInfo,
 } from "../record/video_scene_record_interface";
+import {
+  kVideoSceneArrivedAlbumInterface,
+  type VideoSceneArrivedAlbumInterface,
+  type VideoSceneArrivedAlbumState,
+} from "./video_scene_arrived_album_interface";
 
 /** How long the card stays, ms. */
 export const kArrivedAlbumShowMs = 3000;
-
-/** The card's state. */
-export interface VideoSceneArrivedAlbumState {
-  readonly show: boolean;
-  readonly animated: boolean;
-  readonly isVideo: boolean;
-  readonly filePath: string;
-  readonly resourceId: string;
-  readonly videoFilePath: string | null;
-  readonly videoDuration: string | null;
-}
 
 /** A recording's length as "hh:mm:ss" (65 s give "00:01:05"). */
 export function formatRecordDuration(seconds: number): string {
@@ -54,7 +48,11 @@ export const kStoragePermissionSheetTag = "stroage_permission";
 /** The saved-media pop-up component. */
 export class VideoSceneArrivedAlbumCubit
   extends VideoSceneComponentCubit<VideoSceneArrivedAlbumState>
-  implements VideoSceneCaptureEvent, VideoSceneRecordEvent, ZelPlatformToolsEvent
+  implements
+    VideoSceneArrivedAlbumInterface,
+    VideoSceneCaptureEvent,
+    VideoSceneRecordEvent,
+    ZelPlatformToolsEvent
 {
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private readonly _openHandler: AlbumThumbImageViewClick | undefined;
@@ -172,3 +170,4 @@ export class VideoSceneArrivedAlbumCubit
 declareImplements(VideoSceneArrivedAlbumCubit, kVideoSceneCaptureEvent);
 declareImplements(VideoSceneArrivedAlbumCubit, kVideoSceneRecordEvent);
 declareImplements(VideoSceneArrivedAlbumCubit, kVideoScenePlayerEngineEvent);
+declareImplements(VideoSceneArrivedAlbumCubit, kVideoSceneArrivedAlbumInterface);

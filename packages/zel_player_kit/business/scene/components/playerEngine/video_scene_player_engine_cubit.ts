@@ -24,17 +24,8 @@ import {
   kVideoScenePlayerEngineInterface,
   type VideoScenePlayerEngineBusinessInterface,
   type VideoScenePlayerEngineInterface,
+  type VideoScenePlayerEngineState,
 } from "./video_scene_player_engine_interface";
-
-/** The engine's state: the player id and the native view's keys and snapshot. */
-export interface VideoScenePlayerEngineState {
-  readonly playerId: number;
-  readonly unmountPlayerView: boolean;
-  /** Identity of the native view; a new value creates the view again. */
-  readonly playerViewWidgetKey: number | null;
-  /** Snapshot shown while the view is unmounted (an image address). */
-  readonly playerViewImage: string | null;
-}
 
 const kInitialState: VideoScenePlayerEngineState = {
   playerId: -1,

@@ -1,11 +1,21 @@
 /** The player engine's interfaces: the core engine, the scene's business side and the engine events. */
-import { type BlocDispatcher, defineInterface } from "zel_base/bloc/index";
+import { type BlocDispatcher, defineInterface, type StateSource } from "zel_base/bloc/index";
 import type { ChannelInfo } from "zel_models/index";
 import type { PlayerType } from "zel_player/index";
 import { lookupComponent } from "../../../../base/component/video_scene_component";
 
+/** The engine's state: the player id and the native view's keys and snapshot. */
+export interface VideoScenePlayerEngineState {
+  readonly playerId: number;
+  readonly unmountPlayerView: boolean;
+  /** Identity of the native view; a new value creates the view again. */
+  readonly playerViewWidgetKey: number | null;
+  /** Snapshot shown while the view is unmounted (an image address). */
+  readonly playerViewImage: string | null;
+}
+
 /** The scene's player engine, found through the dispatcher. */
-export interface VideoScenePlayerEngineInterface {
+export interface VideoScenePlayerEngineInterface extends StateSource<VideoScenePlayerEngineState> {
   /** The scene's native player id; -1 when it holds none. */
   getPlayerId(): number;
   /** Creates the native player. */
@@ -32,6 +42,10 @@ export interface VideoScenePlayerEngineInterface {
   resetPlayerView(): void;
   /** After the first view creation: the page's channels; none puts status 0 on window 0. */
   onPlayerCreatedOnChannels(channels: readonly ChannelInfo[] | null): void;
+  /** Takes a picture of the native view, set by the player view while it is shown. */
+  snapshotSource: (() => string | null) | null;
+  /** The native view reported that it was created. */
+  onPlayerViewCreated(): void;
 }
 
 /** Lookup token of `VideoScenePlayerEngineInterface`. */

@@ -18,18 +18,11 @@ import {
   kVideoScenePlayerModeEvent,
   kVideoScenePlayerModeInterface,
   type VideoScenePlayerModeInterface,
+  type VideoScenePlayerModeState,
 } from "./video_scene_player_mode_interface";
 
 /** The tag of the mode sheet. */
 export const kPlayerModeSelectDialogTag = "video_player_mode_select_dialog";
-
-/** The window mode's state. */
-export interface VideoScenePlayerModeState {
-  readonly enable: boolean;
-  readonly currentPlayerMode: PlayerMode;
-  readonly modeList: readonly PlayerMode[];
-  readonly lastPlayerMode: PlayerMode | null;
-}
 
 /** How a scene sets up its window mode. */
 export interface VideoScenePlayerModeOptions {

@@ -1,10 +1,18 @@
 /** The window grid's interface, its event and the dispatcher shortcuts over it. */
-import { type BlocDispatcher, defineInterface } from "zel_base/bloc/index";
+import { type BlocDispatcher, defineInterface, type StateSource } from "zel_base/bloc/index";
 import { lookupComponent } from "../../../../base/component/video_scene_component";
 import type { PlayerMode } from "../../../../base/model/player_mode";
 
+/** The window mode's state. */
+export interface VideoScenePlayerModeState {
+  readonly enable: boolean;
+  readonly currentPlayerMode: PlayerMode;
+  readonly modeList: readonly PlayerMode[];
+  readonly lastPlayerMode: PlayerMode | null;
+}
+
 /** The window mode of the scene. */
-export interface VideoScenePlayerModeInterface {
+export interface VideoScenePlayerModeInterface extends StateSource<VideoScenePlayerModeState> {
   /** The mode on screen. */
   getCurrentPlayerMode(): PlayerMode;
   /** Switches the grid. */
@@ -15,6 +23,8 @@ export interface VideoScenePlayerModeInterface {
   recoverPlayerModeIfNeeded(): boolean;
   /** Switches to one window unless already there (not awaited). */
   setOnePlayerModeIfNeeded(): void;
+  /** Opens the sheet of the offered modes (the toolbar button's tap). */
+  showModeSheet(isLandscape?: boolean): Promise<void>;
 }
 
 /** Lookup token of `VideoScenePlayerModeInterface`. */

@@ -1,6 +1,6 @@
 /** The resolution component: which quality levels the selected channel offers, and changing it. */
 import { dequal } from "dequal";
-import { declareImplements, defineInterface } from "zel_base/bloc/index";
+import { declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
 import { ModalSheetStyle, showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
@@ -25,13 +25,12 @@ import {
   VideoSceneResolutionStreamTypeHandler,
   VideoSceneSubResolutionHandler,
 } from "./video_scene_resolution_handlers";
-import { kVideoSceneResolutionEvent } from "./video_scene_resolution_interface";
-
-/** Whether the choice is possible now, and the levels offered. */
-export interface VideoSceneResolutionState {
-  readonly enable: boolean;
-  readonly itemList: readonly ResolutionItem[];
-}
+import {
+  kVideoSceneResolutionEvent,
+  kVideoSceneResolutionInterface,
+  type VideoSceneResolutionInterface,
+  type VideoSceneResolutionState,
+} from "./video_scene_resolution_interface";
 
 /** Overlay tag of the choice sheet. */
 export const kVideoResolutionSelectDialogTag = "video_resolution_select_dialog";
@@ -42,16 +41,6 @@ const kChangeErrorKeys: Readonly<Record<number, string>> = {
   401: "playerctrl_change_resolution_error",
   605: "not_support_change_resolution",
 };
-
-/** The resolution component, found through the dispatcher by its selector button. */
-export interface VideoSceneResolutionInterface {
-  onShowResolutionPanel(): Promise<void>;
-}
-
-/** Lookup token of `VideoSceneResolutionInterface`. */
-export const kVideoSceneResolutionInterface = defineInterface<VideoSceneResolutionInterface>(
-  "VideoSceneResolutionInterface",
-);
 
 interface LoadSignal {
   readonly done: Promise<void>;

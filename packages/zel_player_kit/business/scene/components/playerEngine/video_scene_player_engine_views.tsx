@@ -6,9 +6,10 @@ import { ZelPlayerView } from "zel_player/index";
 import { kVideoPlayerViewPlaceholderColor } from "../../../../base/define/video_scene_defines";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import {
-  VideoScenePlayerEngineCubit,
+  kVideoScenePlayerEngineInterface,
+  type VideoScenePlayerEngineInterface,
   type VideoScenePlayerEngineState,
-} from "./video_scene_player_engine_cubit";
+} from "./video_scene_player_engine_interface";
 
 /** Props of `VideoScenePlayerWidget`. */
 export interface VideoScenePlayerWidgetProps {
@@ -24,7 +25,7 @@ const same = (a: VideoScenePlayerEngineState, b: VideoScenePlayerEngineState) =>
 
 /** Shows the native player of the page's engine at width × height. */
 export function VideoScenePlayerWidget(props: VideoScenePlayerWidgetProps) {
-  const engine = useSceneComponent(VideoScenePlayerEngineCubit);
+  const engine = useSceneComponent(kVideoScenePlayerEngineInterface);
   LogUtil.d("VideoPlayerView", `layout, width:${props.width}, height:${props.height}`);
   const box = { width: props.width, height: props.height, position: "relative" as const, overflow: "hidden" };
   if (!engine)
@@ -38,7 +39,7 @@ export function VideoScenePlayerWidget(props: VideoScenePlayerWidgetProps) {
 }
 
 function PlayerContent(
-  props: VideoScenePlayerWidgetProps & { readonly engine: VideoScenePlayerEngineCubit },
+  props: VideoScenePlayerWidgetProps & { readonly engine: VideoScenePlayerEngineInterface },
 ) {
   const { engine, width, height } = props;
   const state = useBlocSelector(engine, (s) => s, same);

@@ -3,26 +3,29 @@ import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
-import { VideoScenePlayerStatusCubit } from "../playerStatus/video_scene_player_status_cubit";
+import { kVideoScenePlayerStatusInterface } from "../playerStatus/video_scene_player_status_interface";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
 import {
   kVideoSceneRecordInterface,
   type VideoSceneRecordInterface,
 } from "../record/video_scene_record_interface";
 import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
-import { VideoSceneResolutionCubit } from "./video_scene_resolution_cubit";
+import {
+  kVideoSceneResolutionInterface,
+  type VideoSceneResolutionInterface,
+} from "./video_scene_resolution_interface";
 
 const kIcon = "assets/images/themes/default/live/hd_light.png";
 
 /** Usable while the scene allows it, the selected stream runs unpaused and does not record. */
 export function VideoSceneResolutionSelectorWidget(props: { readonly isEnable?: boolean }) {
-  const cubit = useSceneComponent(VideoSceneResolutionCubit);
-  const status = useSceneComponent(VideoScenePlayerStatusCubit);
+  const cubit = useSceneComponent(kVideoSceneResolutionInterface);
+  const status = useSceneComponent(kVideoScenePlayerStatusInterface);
   if (!cubit || !status) return null;
   return <Selector cubit={cubit} isEnable={props.isEnable ?? true} />;
 }
 
-function Selector(props: { readonly cubit: VideoSceneResolutionCubit; readonly isEnable: boolean }) {
+function Selector(props: { readonly cubit: VideoSceneResolutionInterface; readonly isEnable: boolean }) {
   const enable = useBlocSelector(props.cubit, (s) => s.enable);
   const record = useSceneComponent(kVideoSceneRecordInterface);
   return (
@@ -42,13 +45,13 @@ function Selector(props: { readonly cubit: VideoSceneResolutionCubit; readonly i
 function WithRecord(props: {
   readonly record: VideoSceneRecordInterface;
   readonly usable: boolean;
-  readonly cubit: VideoSceneResolutionCubit;
+  readonly cubit: VideoSceneResolutionInterface;
 }) {
   const recording = useBlocSelector(props.record, (s) => s.isSelectedChannelRecording);
   return <Button usable={props.usable && !recording} cubit={props.cubit} />;
 }
 
-function Button(props: { readonly usable: boolean; readonly cubit: VideoSceneResolutionCubit }) {
+function Button(props: { readonly usable: boolean; readonly cubit: VideoSceneResolutionInterface }) {
   return (
     <WakeUpGestureDetector>
       <VideoSceneToolbarIconButton

@@ -7,9 +7,10 @@ import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import {
-  VideoSceneArrivedAlbumCubit,
+  kVideoSceneArrivedAlbumInterface,
+  type VideoSceneArrivedAlbumInterface,
   type VideoSceneArrivedAlbumState,
-} from "./video_scene_arrived_album_cubit";
+} from "./video_scene_arrived_album_interface";
 
 const kCardWidth = 186;
 const kPictureHeight = (kCardWidth * 117) / 187;
@@ -26,7 +27,7 @@ export interface VideoSceneArrivedAlbumWidgetProps {
 
 /** The card; nothing while hidden or without a picture. */
 export function VideoSceneArrivedAlbumWidget(props: VideoSceneArrivedAlbumWidgetProps) {
-  const cubit = useSceneComponent(VideoSceneArrivedAlbumCubit);
+  const cubit = useSceneComponent(kVideoSceneArrivedAlbumInterface);
   const state = useBlocSelector(cubit ?? nullHolder, (s) => s);
   if (!cubit || !state?.show || state.filePath === "") return null;
   return <Card cubit={cubit} state={state} {...props} />;
@@ -34,7 +35,7 @@ export function VideoSceneArrivedAlbumWidget(props: VideoSceneArrivedAlbumWidget
 
 function Card(
   props: VideoSceneArrivedAlbumWidgetProps & {
-    readonly cubit: VideoSceneArrivedAlbumCubit;
+    readonly cubit: VideoSceneArrivedAlbumInterface;
     readonly state: VideoSceneArrivedAlbumState;
   },
 ) {

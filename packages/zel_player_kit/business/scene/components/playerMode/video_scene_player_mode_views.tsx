@@ -2,13 +2,16 @@
 import { useBlocSelector } from "zel_base/bloc/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import { VideoScenePlayerModeCubit } from "./video_scene_player_mode_cubit";
+import {
+  kVideoScenePlayerModeInterface,
+  type VideoScenePlayerModeInterface,
+} from "./video_scene_player_mode_interface";
 
 const kDivide = "assets/images/themes/default/live/divide_light.png";
 
 /** Opens the sheet of the offered layouts; dimmed and inert while the mode is locked. */
 export function VideoScenePlayerModeButton(props: { readonly isLandscape?: boolean }) {
-  const cubit = useSceneComponent(VideoScenePlayerModeCubit);
+  const cubit = useSceneComponent(kVideoScenePlayerModeInterface);
   if (!cubit) return null;
   return <Button cubit={cubit} isLandscape={props.isLandscape ?? false} />;
 }
@@ -17,7 +20,7 @@ function Button({
   cubit,
   isLandscape,
 }: {
-  readonly cubit: VideoScenePlayerModeCubit;
+  readonly cubit: VideoScenePlayerModeInterface;
   readonly isLandscape: boolean;
 }) {
   const enable = useBlocSelector(cubit, (s) => s.enable);
