@@ -39,7 +39,8 @@ export * from "./business/scene/components/arrivedAlbum/video_scene_arrived_albu
 export * from "./business/scene/components/arrivedAlbum/video_scene_arrived_album_interface";
 export * from "./business/scene/components/arrivedAlbum/video_scene_arrived_album_views";
 export * from "./business/scene/components/audioSwitch/video_scene_audio_switch_cubit";
-export * from "./business/scene/components/audioSwitch/video_scene_audio_switch_widget";
+export * from "./business/scene/components/audioSwitch/video_scene_audio_switch_interface";
+export * from "./business/scene/components/audioSwitch/video_scene_audio_switch_views";
 export * from "./business/scene/components/bottomContainer/video_scene_bottom_container_cubit";
 export * from "./business/scene/components/bottomContainer/video_scene_bottom_container_interface";
 export * from "./business/scene/components/bottomContainer/video_scene_bottom_container_views";
@@ -78,7 +79,8 @@ export * from "./business/scene/components/illumination/video_scene_illumination
 export * from "./business/scene/components/illumination/video_scene_illumination_views";
 export * from "./business/scene/components/navigationBar/video_scene_navigation_bar_cubit";
 export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_page_cubit";
-export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_widget";
+export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_page_interface";
+export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_page_views";
 export * from "./business/scene/components/orientation/video_scene_orientation_builder";
 export * from "./business/scene/components/orientation/video_scene_orientation_cubit";
 export * from "./business/scene/components/orientation/video_scene_orientation_hooks";
@@ -108,9 +110,10 @@ export * from "./business/scene/components/playbackRecPlaylist/video_playback_re
 export * from "./business/scene/components/playbackRecPlaylist/video_playback_rec_playlist_interface";
 export * from "./business/scene/components/playbackRecPlaylist/video_playback_rec_playlist_panel_widget";
 export * from "./business/scene/components/playbackThumbnail/device_playback_thumbnail_biz_handler";
-export * from "./business/scene/components/playbackThumbnail/video_playback_current_time_thumbnail_widget";
 export * from "./business/scene/components/playbackThumbnail/video_playback_thumbnail_cubit";
+export * from "./business/scene/components/playbackThumbnail/video_playback_thumbnail_interface";
 export * from "./business/scene/components/playbackThumbnail/video_playback_thumbnail_service";
+export * from "./business/scene/components/playbackThumbnail/video_playback_thumbnail_views";
 export * from "./business/scene/components/playerEngine/video_scene_player_engine_cubit";
 export * from "./business/scene/components/playerEngine/video_scene_player_engine_interface";
 export * from "./business/scene/components/playerEngine/video_scene_player_engine_views";

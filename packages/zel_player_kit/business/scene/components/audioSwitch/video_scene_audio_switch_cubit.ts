@@ -1,6 +1,6 @@
 /** One window with sound at a time: the selected channel's sound on and off. */
 
-import { declareImplements, defineInterface } from "zel_base/bloc/index";
+import { declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { PlayerErrorCode } from "zel_models/error_code/error_codes";
@@ -15,25 +15,11 @@ import { getChannelById, getSelectedChannel } from "../channelList/video_scene_c
 import { getPlayerId } from "../playerEngine/video_scene_player_engine_interface";
 import { kVideoSceneSpeedRateEvent } from "../speedRate/video_scene_speed_rate_interface";
 import { kVideoSceneTalkEvent } from "../talk/video_scene_talk_event";
-
-/** The sound switch, found through the dispatcher. */
-export interface VideoSceneAudioInterface {
-  readonly isAudioOpen: boolean;
-  openOrCloseAudio(isOpen: boolean): Promise<void>;
-}
-
-/** Lookup token of `VideoSceneAudioInterface`. */
-export const kVideoSceneAudioInterface =
-  defineInterface<VideoSceneAudioInterface>("VideoSceneAudioInterface");
-
-/** The sound state. */
-export interface VideoSceneAudioSwitchState {
-  /** The selected channel is the one with sound. */
-  readonly isAudioOpen: boolean;
-  readonly isDisableBySpeed: boolean;
-  readonly isDisableByTalking: boolean;
-  readonly audioOpenChannelId: string | null;
-}
+import {
+  kVideoSceneAudioInterface,
+  type VideoSceneAudioInterface,
+  type VideoSceneAudioSwitchState,
+} from "./video_scene_audio_switch_interface";
 
 /** The audio switch component. */
 export class VideoSceneAudioSwitchCubit

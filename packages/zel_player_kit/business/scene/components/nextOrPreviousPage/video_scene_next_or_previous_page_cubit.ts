@@ -12,27 +12,23 @@ import {
   kVideoSceneChannelListEvent,
   type VideoSceneChannelListEvent,
 } from "../channelList/video_scene_channel_list_interface";
+import {
+  kVideoSceneNextOrPreviousPageInterface,
+  type VideoSceneNextOrPreviousPageInterface,
+  type VideoSceneNextOrPreviousPageState,
+} from "./video_scene_next_or_previous_page_interface";
 
 /** The throttle tag shared by both directions. */
 export const kChangePageThrottleTag = "video_scene_change_page";
 
-/** The page indicator's state; both null before the first page is applied. */
-export interface VideoSceneNextOrPreviousPageState {
-  readonly currentPage: number | null;
-  readonly totalPage: number | null;
-}
-
-/** The "2/3" text of a state; empty while either value is unknown. */
-export function pageIndicatorText(state: VideoSceneNextOrPreviousPageState): string {
-  const { currentPage, totalPage } = state;
-  if (currentPage === null || totalPage === null) return "";
-  return `${Math.min(currentPage + 1, totalPage)}/${totalPage}`;
-}
-
 /** The paging component. */
 export class VideoSceneNextOrPreviousPageCubit
   extends VideoScenePlayerEventCubit<VideoSceneNextOrPreviousPageState>
-  implements VideoSceneChannelListEvent, VideoSceneLifeCycleEvent, ZelPlayerEventListener
+  implements
+    VideoSceneNextOrPreviousPageInterface,
+    VideoSceneChannelListEvent,
+    VideoSceneLifeCycleEvent,
+    ZelPlayerEventListener
 {
   constructor() {
     super({ currentPage: null, totalPage: null });
@@ -74,3 +70,4 @@ export class VideoSceneNextOrPreviousPageCubit
 
 declareImplements(VideoSceneNextOrPreviousPageCubit, kVideoSceneChannelListEvent);
 declareImplements(VideoSceneNextOrPreviousPageCubit, kVideoSceneLifeCycleEvent);
+declareImplements(VideoSceneNextOrPreviousPageCubit, kVideoSceneNextOrPreviousPageInterface);

@@ -11,7 +11,7 @@ import {
 import { VideoScenePlayerEventCubit } from "../../../../base/component/video_scene_player_event_cubit";
 import { kVideoSceneLifeCycleEvent } from "../../../../base/interface/video_scene_lifecycle_event";
 import type { VideoRecordEventInfo } from "../../../../base/model/playback/playback_models";
-import { kVideoSceneAudioInterface } from "../audioSwitch/video_scene_audio_switch_cubit";
+import { kVideoSceneAudioInterface } from "../audioSwitch/video_scene_audio_switch_interface";
 import {
   getAllChannelList,
   getChannelList,

@@ -20,7 +20,7 @@ import {
   getPlaybackControl,
   kVideoPlaybackControlEvent,
 } from "../playbackControl/video_playback_control_interface";
-import { kVideoPlaybackThumbnailInterface } from "../playbackThumbnail/video_playback_thumbnail_cubit";
+import { kVideoPlaybackThumbnailInterface } from "../playbackThumbnail/video_playback_thumbnail_interface";
 import {
   getCurrentPlayerMode,
   kVideoScenePlayerModeInterface,

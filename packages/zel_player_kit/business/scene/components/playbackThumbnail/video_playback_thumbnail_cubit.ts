@@ -1,5 +1,5 @@
 /** Pictures beside the portrait ruler and of the moment under a held finger; taps seek or list. */
-import { declareImplements, defineInterface } from "zel_base/bloc/index";
+import { declareImplements } from "zel_base/bloc/index";
 import { ThrottleUtil } from "zel_base/utils/throttle_util";
 import { type ChannelInfo, DeviceTime, DeviceTimeFormat } from "zel_models/index";
 import { kThemeRadius_8 } from "zel_theme/index";
@@ -18,7 +18,6 @@ import {
 import { kVideoPlaybackRecPlaylistInterface } from "../playbackRecPlaylist/video_playback_rec_playlist_interface";
 import { kVideoScenePlayerEngineEvent } from "../playerEngine/video_scene_player_engine_interface";
 import { getCurrentPlayerMode } from "../playerMode/video_scene_player_mode_interface";
-import type { TimeRulerImageSegment } from "../timeRuler/time_ruler_paint";
 import {
   kVideoSceneTimeRulerEvent,
   kVideoSceneTimeRulerInterface,
@@ -34,34 +33,17 @@ import {
   thumbnailPicture,
 } from "./playback_thumbnail_pictures";
 import {
+  kVideoPlaybackThumbnailInterface,
+  type PlaybackImageSegment,
+  type VideoPlaybackThumbnailInterface,
+  type VideoPlaybackThumbnailState,
+} from "./video_playback_thumbnail_interface";
+import {
   type DecodedPicture,
   isSafePicturePath,
   type VideoPlaybackThumbnailEvent,
   VideoPlaybackThumbnailService,
 } from "./video_playback_thumbnail_service";
-
-/** A picture place on the ruler and where it was last drawn (ruler positions). */
-export interface PlaybackImageSegment extends TimeRulerImageSegment {
-  drawnRect: { x: number; y: number; width: number; height: number } | null;
-}
-
-/** The thumbnails' state. */
-export interface VideoPlaybackThumbnailState {
-  readonly enable?: boolean;
-  readonly shouldHandleCurrentTimeThumbnail: boolean;
-  readonly currentTimeThumbnailImagePath?: string;
-  readonly timeRulerImageSegments: readonly PlaybackImageSegment[];
-}
-
-/** What other components ask of the thumbnails. */
-export interface VideoPlaybackThumbnailInterface {
-  queryThumbnailImagePath(time: DeviceTime): Promise<string | undefined>;
-}
-
-/** Lookup token of `VideoPlaybackThumbnailInterface`. */
-export const kVideoPlaybackThumbnailInterface = defineInterface<VideoPlaybackThumbnailInterface>(
-  "VideoPlaybackThumbnailInterface",
-);
 
 const kCurrentTag = "kCurrentThumbnailThrottleTag";
 const kSegmentsTag = "kTimeRulerImageSegmentsThumbnailThrottleTag";

@@ -15,7 +15,10 @@ import { kVideoLandscapeControlBgColor } from "../../../../base/define/video_sce
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoPlaybackControlCubit } from "../playbackControl/video_playback_control_cubit";
 import { VideoPlaybackRecEventsCubit } from "../playbackRecEvents/video_playback_rec_events_cubit";
-import { VideoPlaybackThumbnailCubit } from "../playbackThumbnail/video_playback_thumbnail_cubit";
+import {
+  kVideoPlaybackThumbnailInterface,
+  type VideoPlaybackThumbnailInterface,
+} from "../playbackThumbnail/video_playback_thumbnail_interface";
 import { VideoSceneStepSeekWidget } from "../stepSeek/video_scene_step_seek_views";
 import type { TimeRulerController, TimeRulerZoomType } from "./time_ruler_controller";
 import { TimeRulerWidget } from "./time_ruler_widget";
@@ -129,7 +132,7 @@ function RulerStack(props: {
   const cropper = useBlocSelector(ruler, (s) => s.cropper);
   const initialPercent = useBlocSelector(ruler, (s) => s.initialPercent);
   const segments = useBlocSelector(props.recEvents, (s) => s.rulerEventSegments);
-  const thumbnails = useSceneComponent(VideoPlaybackThumbnailCubit);
+  const thumbnails = useSceneComponent(kVideoPlaybackThumbnailInterface);
   const head = cropper ? size.height / 2 - 25 : 50;
   if (!controller || key === null) return null;
   ruler.onTimeRulerBuild();
@@ -200,7 +203,7 @@ function RulerStack(props: {
 }
 
 function WithThumbnails(props: {
-  readonly thumbnails: VideoPlaybackThumbnailCubit;
+  readonly thumbnails: VideoPlaybackThumbnailInterface;
   readonly build: (images: Parameters<typeof TimeRulerWidget>[0]["imageSegments"]) => ReactNode;
 }) {
   const images = useBlocSelector(props.thumbnails, (s) => s.timeRulerImageSegments);

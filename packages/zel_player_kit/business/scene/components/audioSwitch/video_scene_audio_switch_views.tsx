@@ -3,16 +3,19 @@ import { useBlocSelector } from "zel_base/bloc/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
-import { VideoSceneAudioSwitchCubit } from "./video_scene_audio_switch_cubit";
+import {
+  kVideoSceneAudioInterface,
+  type VideoSceneAudioInterface,
+} from "./video_scene_audio_switch_interface";
 
 /** Active while the selected stream plays and neither speed nor talk forbids sound. */
 export function VideoSceneAudioSwitchWidget() {
-  const cubit = useSceneComponent(VideoSceneAudioSwitchCubit);
+  const cubit = useSceneComponent(kVideoSceneAudioInterface);
   if (!cubit) return null;
   return <Switch cubit={cubit} />;
 }
 
-function Switch({ cubit }: { readonly cubit: VideoSceneAudioSwitchCubit }) {
+function Switch({ cubit }: { readonly cubit: VideoSceneAudioInterface }) {
   const s = useBlocSelector(cubit, (st) => st);
   return (
     <VideoSceneStreamStatusWrapper

@@ -5,15 +5,16 @@ import { CommonAssestImage } from "zel_base/widgets/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import {
+  kVideoSceneNextOrPreviousPageInterface,
   pageIndicatorText,
-  VideoSceneNextOrPreviousPageCubit,
-} from "./video_scene_next_or_previous_page_cubit";
+  type VideoSceneNextOrPreviousPageInterface,
+} from "./video_scene_next_or_previous_page_interface";
 
 const kArrow = "assets/images/themes/default/common/left_arrow_light.png";
 
 /** Back and forward buttons around the page indicator; nothing without a paging component. */
 export function VideoSceneNextOrPreviousWidget() {
-  const cubit = useSceneComponent(VideoSceneNextOrPreviousPageCubit);
+  const cubit = useSceneComponent(kVideoSceneNextOrPreviousPageInterface);
   if (!cubit) return null;
   return <Paging cubit={cubit} />;
 }
@@ -27,7 +28,7 @@ const button = {
   cursor: "pointer",
 } as const;
 
-function Paging({ cubit }: { readonly cubit: VideoSceneNextOrPreviousPageCubit }) {
+function Paging({ cubit }: { readonly cubit: VideoSceneNextOrPreviousPageInterface }) {
   const text = useBlocSelector(cubit, pageIndicatorText);
   // Right to left, the back button sits on the right and points there.
   const { isRtl } = useLanguage();

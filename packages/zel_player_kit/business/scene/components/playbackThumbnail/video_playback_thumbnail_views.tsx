@@ -3,15 +3,18 @@ import { useRef } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useScreenSize } from "zel_base/widgets/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import { VideoPlaybackThumbnailCubit } from "./video_playback_thumbnail_cubit";
+import {
+  kVideoPlaybackThumbnailInterface,
+  type VideoPlaybackThumbnailInterface,
+} from "./video_playback_thumbnail_interface";
 
 /** A screen-wide box over the player; the previous picture stays while the next one loads. */
 export function VideoPlaybackCurrentTimeThumbnailWidget(props: { readonly top: number }) {
-  const cubit = useSceneComponent(VideoPlaybackThumbnailCubit);
+  const cubit = useSceneComponent(kVideoPlaybackThumbnailInterface);
   return cubit ? <Picture cubit={cubit} top={props.top} /> : null;
 }
 
-function Picture({ cubit, top }: { readonly cubit: VideoPlaybackThumbnailCubit; readonly top: number }) {
+function Picture({ cubit, top }: { readonly cubit: VideoPlaybackThumbnailInterface; readonly top: number }) {
   const show = useBlocSelector(cubit, (s) => s.shouldHandleCurrentTimeThumbnail);
   const path = useBlocSelector(cubit, (s) => s.currentTimeThumbnailImagePath);
   const last = useRef<string | undefined>(undefined);
