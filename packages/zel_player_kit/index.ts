@@ -105,7 +105,7 @@ export * from "./business/scene/components/playbackRecEvents/selectPanel/video_p
 export * from "./business/scene/components/playbackRecEvents/selectPanel/video_rec_event_select_cubit";
 export * from "./business/scene/components/playbackRecEvents/video_playback_rec_events_cubit";
 export * from "./business/scene/components/playbackRecEvents/video_playback_rec_events_interface";
-export * from "./business/scene/components/playbackRecEvents/video_playback_rec_events_widgets";
+export * from "./business/scene/components/playbackRecEvents/video_playback_rec_events_views";
 export * from "./business/scene/components/playbackRecPlaylist/video_playback_rec_playlist_cubit";
 export * from "./business/scene/components/playbackRecPlaylist/video_playback_rec_playlist_interface";
 export * from "./business/scene/components/playbackRecPlaylist/video_playback_rec_playlist_panel_widget";

@@ -33,13 +33,8 @@ import {
   kVideoPlaybackControlEvent,
   kVideoPlaybackControlInterface,
   type VideoPlaybackControlInterface,
+  type VideoPlaybackControlState,
 } from "./video_playback_control_interface";
-
-/** The shown position: its clock text and its fraction of the selected channel's day. */
-export interface VideoPlaybackControlState {
-  readonly currentTimeString: string;
-  readonly currentTimePercent: number;
-}
 
 const kStepSeconds = 10;
 const kStartBeforeNowSeconds = 60;

@@ -1,10 +1,16 @@
 /** The playback position of a scene: its interface, its events and the dispatcher shortcuts. */
-import { type BlocDispatcher, defineInterface } from "zel_base/bloc/index";
+import { type BlocDispatcher, defineInterface, type StateSource } from "zel_base/bloc/index";
 import type { ChannelInfo, DeviceTime, DeviceTimeFormat, DeviceTimeRange } from "zel_models/index";
 import { lookupComponent } from "../../../../base/component/video_scene_component";
 
+/** The shown position: its clock text and its fraction of the selected channel's day. */
+export interface VideoPlaybackControlState {
+  readonly currentTimeString: string;
+  readonly currentTimePercent: number;
+}
+
 /** One playback time per scene and its day fractions. */
-export interface VideoPlaybackControlInterface {
+export interface VideoPlaybackControlInterface extends StateSource<VideoPlaybackControlState> {
   /** The channel's playback day, midnight to midnight plus 86399 s, in its device form. */
   getTsRangeForFullDay(channel: ChannelInfo, options?: { timeFormat?: DeviceTimeFormat }): DeviceTimeRange;
   /** From the playback time to the day's end. */
@@ -31,6 +37,10 @@ export interface VideoPlaybackControlInterface {
   setupInitialPlaybackTime(): Promise<void>;
   /** Reopens the streams at the current playback time. */
   reloadPlayback(): void;
+  /** Ten seconds later, kept inside the day, then a seek. */
+  onFastForward(): void;
+  /** Ten seconds earlier, kept inside the day, then a seek. */
+  onFastBackward(): void;
 }
 
 /** Lookup token of `VideoPlaybackControlInterface`. */

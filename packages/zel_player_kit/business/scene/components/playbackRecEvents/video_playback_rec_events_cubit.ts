@@ -40,28 +40,8 @@ import {
   kVideoPlaybackRecEventsEvent,
   kVideoPlaybackRecEventsInterface,
   type VideoPlaybackRecEventsInterface,
+  type VideoPlaybackRecEventsState,
 } from "./video_playback_rec_events_interface";
-
-/** Whether the selected channel has recordings on its day; unset while loading. */
-export interface VideoPlaybackRecEventsPresence {
-  readonly previousHasRecEvent?: boolean;
-  readonly hasRecEvent?: boolean;
-}
-
-/** True only when the channel is known to have no recordings. */
-export function isPresenceEmpty(p: VideoPlaybackRecEventsPresence): boolean {
-  return p.hasRecEvent === false;
-}
-
-/** The record-events component's state. */
-export interface VideoPlaybackRecEventsState {
-  readonly filter: VideoPlaybackRecFilter;
-  readonly recEventsPresence: VideoPlaybackRecEventsPresence;
-  readonly guideSubscribeCloudStorage: boolean;
-  readonly rulerEventSegments: readonly TimeRulerEventSegment[];
-  /** Loaded days: key `bizChlId` + "_" + the day's first second. */
-  readonly channelEventListMap: Readonly<Record<string, readonly VideoRecordEventInfo[]>>;
-}
 
 const kAllMask = 0xffffffff;
 const kPresenceTimeoutMs = 2000;

@@ -1,14 +1,37 @@
 /** The record-events component's interface and events. */
-import { type BlocDispatcher, defineInterface } from "zel_base/bloc/index";
+import { type BlocDispatcher, defineInterface, type StateSource } from "zel_base/bloc/index";
 import type { ChannelInfo, DeviceTime, DeviceTimeRange } from "zel_models/index";
 import { lookupComponent } from "../../../../base/component/video_scene_component";
+import type { PlaybackRecTargetType } from "../../../../base/model/playback/playback_enums";
 import type {
   VideoPlaybackRecFilter,
   VideoRecordEventInfo,
 } from "../../../../base/model/playback/playback_models";
+import type { TimeRulerEventSegment } from "../timeRuler/time_ruler_models";
+
+/** Whether the selected channel has recordings on its day; unset while loading. */
+export interface VideoPlaybackRecEventsPresence {
+  readonly previousHasRecEvent?: boolean;
+  readonly hasRecEvent?: boolean;
+}
+
+/** True only when the channel is known to have no recordings. */
+export function isPresenceEmpty(p: VideoPlaybackRecEventsPresence): boolean {
+  return p.hasRecEvent === false;
+}
+
+/** The record-events component's state. */
+export interface VideoPlaybackRecEventsState {
+  readonly filter: VideoPlaybackRecFilter;
+  readonly recEventsPresence: VideoPlaybackRecEventsPresence;
+  readonly guideSubscribeCloudStorage: boolean;
+  readonly rulerEventSegments: readonly TimeRulerEventSegment[];
+  /** Loaded days: key `bizChlId` + "_" + the day's first second. */
+  readonly channelEventListMap: Readonly<Record<string, readonly VideoRecordEventInfo[]>>;
+}
 
 /** What a playback scene's other components ask of its record events. */
-export interface VideoPlaybackRecEventsInterface {
+export interface VideoPlaybackRecEventsInterface extends StateSource<VideoPlaybackRecEventsState> {
   /** The active record filter. */
   readonly filter: VideoPlaybackRecFilter;
   /** Cached events of the channel's day beginning in `range` and picked out by the filter, by begin. */
@@ -31,6 +54,12 @@ export interface VideoPlaybackRecEventsInterface {
   skipNormalWithoutFilters(): boolean;
   /** Applies a filter carried from another scene. */
   setUpPlaybackRecFilter(filter: VideoPlaybackRecFilter | undefined): void;
+  /** The skip-normal switch was tapped. */
+  onUpdateSkipNormalPlayback(value: boolean): void;
+  /** A target button was tapped. */
+  onUpdateTargetTypes(types: Iterable<PlaybackRecTargetType>): void;
+  /** Opens the filter panel over the area below the player; 60 % of the screen until it is measured. */
+  onShowFilterPanel(): void;
 }
 
 /** Lookup token of `VideoPlaybackRecEventsInterface`. */

@@ -4,12 +4,12 @@ import { CommonAssestImage } from "zel_base/widgets/index";
 import { kVideoLandscapeControlBgColor } from "../../../../base/define/video_scene_defines";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
-import { VideoPlaybackControlCubit } from "../playbackControl/video_playback_control_cubit";
+import { kVideoPlaybackControlInterface } from "../playbackControl/video_playback_control_interface";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
 
 /** The forward or backward step button. */
 export function VideoSceneStepSeekWidget(props: { readonly isForward: boolean }) {
-  const control = useSceneComponent(VideoPlaybackControlCubit);
+  const control = useSceneComponent(kVideoPlaybackControlInterface);
   const landscape = useSceneLandscape();
   const name = props.isForward ? "seek_forward" : "seek_backward";
   const icon = `assets/images/themes/default/playback/${name}${landscape ? "_light" : ""}.png`;

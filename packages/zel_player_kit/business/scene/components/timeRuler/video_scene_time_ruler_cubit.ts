@@ -21,21 +21,8 @@ import {
   kVideoSceneTimeRulerInterface,
   type RulerPoint,
   type VideoSceneTimeRulerInterface,
+  type VideoSceneTimeRulerState,
 } from "./video_scene_time_ruler_interface";
-
-/** The ruler component's state; the controller and cropper are shared objects, compared by identity. */
-export interface VideoSceneTimeRulerState {
-  readonly measuredSize: { readonly width: number; readonly height: number } | null;
-  readonly timeRulerController: TimeRulerController | null;
-  readonly disableSeekRulerByPlayback: boolean;
-  readonly currentScale: number;
-  readonly initialPercent: number;
-  readonly fingers: number;
-  /** A new key makes the ruler view start afresh at `initialPercent`. */
-  readonly timeRulerKey: number | null;
-  readonly cropper: TimeRulerCropper | null;
-  readonly isCropperMode: boolean;
-}
 
 /** The two ways a ruler is used. */
 export interface TimeRulerBizHandler {

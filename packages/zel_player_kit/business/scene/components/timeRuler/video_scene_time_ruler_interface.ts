@@ -1,14 +1,43 @@
 /** The time ruler component's interface and the events it sends. */
-import { defineInterface } from "zel_base/bloc/index";
+import { defineInterface, type StateSource } from "zel_base/bloc/index";
+import type { TimeRulerController } from "./time_ruler_controller";
+import type { TimeRulerCropper } from "./time_ruler_cropper";
+
+/** The ruler component's state; the controller and cropper are shared objects, compared by identity. */
+export interface VideoSceneTimeRulerState {
+  readonly measuredSize: { readonly width: number; readonly height: number } | null;
+  readonly timeRulerController: TimeRulerController | null;
+  readonly disableSeekRulerByPlayback: boolean;
+  readonly currentScale: number;
+  readonly initialPercent: number;
+  readonly fingers: number;
+  /** A new key makes the ruler view start afresh at `initialPercent`. */
+  readonly timeRulerKey: number | null;
+  readonly cropper: TimeRulerCropper | null;
+  readonly isCropperMode: boolean;
+}
 
 /** What other components ask of the time ruler. */
-export interface VideoSceneTimeRulerInterface {
+export interface VideoSceneTimeRulerInterface extends StateSource<VideoSceneTimeRulerState> {
   getScale(): number;
   /** The scale a new controller starts with (a carried scale). */
   setupScale(scale: number | undefined): void;
   getFingers(): number;
   isCropperDragging(): boolean;
   refresh(): void;
+  /** The ruler's views report their measured box. */
+  onMeasuredSizeChanged(size: { width: number; height: number }): void;
+  /** The ruler view was built. */
+  onTimeRulerBuild(): void;
+  onScrollStart(percent: number): void;
+  onScrollChanged(percent: number): void;
+  onScrollEnd(percent: number): void;
+  onTouchFingersChanged(fingers: number): void;
+  /** The ruler reports a new scale: the ruler ignores playback for about a second. */
+  _updateCurrentScale(scale: number): void;
+  onCropperChanged(cropper: TimeRulerCropper): void;
+  onTapUp(point: RulerPoint): void;
+  onLongPress(point: RulerPoint): void;
 }
 
 /** Lookup token of `VideoSceneTimeRulerInterface`. */

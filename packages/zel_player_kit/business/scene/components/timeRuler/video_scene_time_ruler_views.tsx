@@ -13,8 +13,14 @@ import {
 } from "zel_theme/index";
 import { kVideoLandscapeControlBgColor } from "../../../../base/define/video_scene_defines";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import { VideoPlaybackControlCubit } from "../playbackControl/video_playback_control_cubit";
-import { VideoPlaybackRecEventsCubit } from "../playbackRecEvents/video_playback_rec_events_cubit";
+import {
+  kVideoPlaybackControlInterface,
+  type VideoPlaybackControlInterface,
+} from "../playbackControl/video_playback_control_interface";
+import {
+  kVideoPlaybackRecEventsInterface,
+  type VideoPlaybackRecEventsInterface,
+} from "../playbackRecEvents/video_playback_rec_events_interface";
 import {
   kVideoPlaybackThumbnailInterface,
   type VideoPlaybackThumbnailInterface,
@@ -22,14 +28,17 @@ import {
 import { VideoSceneStepSeekWidget } from "../stepSeek/video_scene_step_seek_views";
 import type { TimeRulerController, TimeRulerZoomType } from "./time_ruler_controller";
 import { TimeRulerWidget } from "./time_ruler_widget";
-import { VideoSceneTimeRulerCubit } from "./video_scene_time_ruler_cubit";
+import {
+  kVideoSceneTimeRulerInterface,
+  type VideoSceneTimeRulerInterface,
+} from "./video_scene_time_ruler_interface";
 
 const kBackground = "#f9fafc";
 const kLoaderDelayMs = 1000;
 
 /** Measures the portrait ruler's area and shows the ruler in it. */
 export function VideoSceneTimeRulerMeasureSizeWidget() {
-  const ruler = useSceneComponent(VideoSceneTimeRulerCubit);
+  const ruler = useSceneComponent(kVideoSceneTimeRulerInterface);
   const ref = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -48,8 +57,8 @@ export function VideoSceneTimeRulerMeasureSizeWidget() {
 }
 
 /** The portrait ruler area: loader, empty view or the ruler. */
-export function VideoSceneTimeRulerWidget({ ruler }: { readonly ruler: VideoSceneTimeRulerCubit }) {
-  const recEvents = useSceneComponent(VideoPlaybackRecEventsCubit);
+export function VideoSceneTimeRulerWidget({ ruler }: { readonly ruler: VideoSceneTimeRulerInterface }) {
+  const recEvents = useSceneComponent(kVideoPlaybackRecEventsInterface);
   const size = useBlocSelector(ruler, (s) => s.measuredSize);
   const cropperMode = useBlocSelector(ruler, (s) => s.isCropperMode);
   if (!size || !recEvents) return null;
@@ -57,8 +66,8 @@ export function VideoSceneTimeRulerWidget({ ruler }: { readonly ruler: VideoScen
 }
 
 function Presence(props: {
-  readonly ruler: VideoSceneTimeRulerCubit;
-  readonly recEvents: VideoPlaybackRecEventsCubit;
+  readonly ruler: VideoSceneTimeRulerInterface;
+  readonly recEvents: VideoPlaybackRecEventsInterface;
   readonly cropperMode: boolean;
   readonly size: { width: number; height: number };
 }) {
@@ -122,8 +131,8 @@ export function VideoSceneTimeRulerEmptyWidget(props: { readonly guideCloudStora
 }
 
 function RulerStack(props: {
-  readonly ruler: VideoSceneTimeRulerCubit;
-  readonly recEvents: VideoPlaybackRecEventsCubit;
+  readonly ruler: VideoSceneTimeRulerInterface;
+  readonly recEvents: VideoPlaybackRecEventsInterface;
   readonly size: { width: number; height: number };
 }) {
   const { ruler, size } = props;
@@ -211,7 +220,7 @@ function WithThumbnails(props: {
 }
 
 function ZoomButtons(props: {
-  readonly ruler: VideoSceneTimeRulerCubit;
+  readonly ruler: VideoSceneTimeRulerInterface;
   readonly controller: TimeRulerController;
 }) {
   const scale = useBlocSelector(props.ruler, (s) => s.currentScale);
@@ -271,11 +280,11 @@ export function TimeRulerZoomGesture(props: {
 
 /** The portrait badge of the current time, on the current-time line. */
 export function VideoSceneTimeRulerPortraitCurrentTimeWidget() {
-  const control = useSceneComponent(VideoPlaybackControlCubit);
+  const control = useSceneComponent(kVideoPlaybackControlInterface);
   return control ? <Badge control={control} /> : null;
 }
 
-function Badge({ control }: { readonly control: VideoPlaybackControlCubit }) {
+function Badge({ control }: { readonly control: VideoPlaybackControlInterface }) {
   const text = useBlocSelector(control, (s) => s.currentTimeString);
   const brand = themeVar("kThemeBrandBgColorDefault");
   return (
@@ -317,18 +326,18 @@ function Badge({ control }: { readonly control: VideoPlaybackControlCubit }) {
 
 /** The landscape strip: the ruler, its centre mark and the time between the step buttons. */
 export function VideoSceneTimeRulerLandscapeWidget(props: { readonly width: number }) {
-  const ruler = useSceneComponent(VideoSceneTimeRulerCubit);
-  const recEvents = useSceneComponent(VideoPlaybackRecEventsCubit);
-  const control = useSceneComponent(VideoPlaybackControlCubit);
+  const ruler = useSceneComponent(kVideoSceneTimeRulerInterface);
+  const recEvents = useSceneComponent(kVideoPlaybackRecEventsInterface);
+  const control = useSceneComponent(kVideoPlaybackControlInterface);
   if (!ruler || !recEvents || !control) return null;
   return <LandscapeStrip {...props} ruler={ruler} recEvents={recEvents} control={control} />;
 }
 
 function LandscapeStrip(props: {
   readonly width: number;
-  readonly ruler: VideoSceneTimeRulerCubit;
-  readonly recEvents: VideoPlaybackRecEventsCubit;
-  readonly control: VideoPlaybackControlCubit;
+  readonly ruler: VideoSceneTimeRulerInterface;
+  readonly recEvents: VideoPlaybackRecEventsInterface;
+  readonly control: VideoPlaybackControlInterface;
 }) {
   const { ruler } = props;
   const has = useBlocSelector(

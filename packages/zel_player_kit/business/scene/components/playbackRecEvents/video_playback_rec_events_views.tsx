@@ -6,12 +6,15 @@ import { showInfoToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
 import type { PlaybackRecTargetType } from "../../../../base/model/playback/playback_enums";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import { VideoPlaybackRecEventsCubit } from "./video_playback_rec_events_cubit";
+import {
+  kVideoPlaybackRecEventsInterface,
+  type VideoPlaybackRecEventsInterface,
+} from "./video_playback_rec_events_interface";
 
 const kDir = "assets/images/themes/default/";
 
 /** Whether the selected channel's day has recordings (the previous channel's while loading). */
-export function useShownHasRecEvent(cubit: VideoPlaybackRecEventsCubit): boolean | undefined {
+export function useShownHasRecEvent(cubit: VideoPlaybackRecEventsInterface): boolean | undefined {
   return useBlocSelector(
     cubit,
     (s) => s.recEventsPresence.hasRecEvent ?? s.recEventsPresence.previousHasRecEvent,
@@ -20,11 +23,11 @@ export function useShownHasRecEvent(cubit: VideoPlaybackRecEventsCubit): boolean
 
 /** The skip-normal switch over the ruler's corner. */
 export function SkipNormalPlaybackSwitchWidget() {
-  const cubit = useSceneComponent(VideoPlaybackRecEventsCubit);
+  const cubit = useSceneComponent(kVideoPlaybackRecEventsInterface);
   return cubit ? <SkipSwitch cubit={cubit} /> : null;
 }
 
-function SkipSwitch({ cubit }: { readonly cubit: VideoPlaybackRecEventsCubit }) {
+function SkipSwitch({ cubit }: { readonly cubit: VideoPlaybackRecEventsInterface }) {
   const has = useShownHasRecEvent(cubit);
   const skip = useBlocSelector(cubit, (s) => s.filter.skipNormalPlayback);
   if (!has || skip === undefined) return null;
@@ -57,11 +60,11 @@ function SkipSwitch({ cubit }: { readonly cubit: VideoPlaybackRecEventsCubit }) 
 
 /** The human and vehicle buttons under the player. */
 export function VideoPlaybackRecEventsTargetFilterWidget() {
-  const cubit = useSceneComponent(VideoPlaybackRecEventsCubit);
+  const cubit = useSceneComponent(kVideoPlaybackRecEventsInterface);
   return cubit ? <TargetButtons cubit={cubit} /> : null;
 }
 
-function TargetButtons({ cubit }: { readonly cubit: VideoPlaybackRecEventsCubit }) {
+function TargetButtons({ cubit }: { readonly cubit: VideoPlaybackRecEventsInterface }) {
   const filter = useBlocSelector(cubit, (s) => s.filter);
   if (!filter.showTarget || !filter.enableFilterTarget) return null;
   const item = (target: PlaybackRecTargetType) => {
@@ -110,11 +113,11 @@ function TargetButtons({ cubit }: { readonly cubit: VideoPlaybackRecEventsCubit 
 
 /** The filter button that opens the record filter panel. */
 export function VideoPlaybackEventFilterWidget() {
-  const cubit = useSceneComponent(VideoPlaybackRecEventsCubit);
+  const cubit = useSceneComponent(kVideoPlaybackRecEventsInterface);
   return cubit ? <FilterButton cubit={cubit} /> : null;
 }
 
-function FilterButton({ cubit }: { readonly cubit: VideoPlaybackRecEventsCubit }) {
+function FilterButton({ cubit }: { readonly cubit: VideoPlaybackRecEventsInterface }) {
   const enabled = useBlocSelector(cubit, (s) => s.filter.enableFilterEvent);
   return (
     <button
