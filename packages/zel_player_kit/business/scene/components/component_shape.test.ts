@@ -12,13 +12,15 @@ interface SourceFile {
   readonly text: string;
 }
 
-const sources: SourceFile[] = readdirSync(root, { withFileTypes: true })
+const folders = readdirSync(root, { withFileTypes: true })
   .filter((d) => d.isDirectory())
-  .flatMap((d) =>
-    readdirSync(join(root, d.name))
-      .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
-      .map((f) => ({ folder: d.name, name: f, text: readFileSync(join(root, d.name, f), "utf8") })),
-  );
+  .map((d) => d.name);
+
+const sources: SourceFile[] = folders.flatMap((folder) =>
+  readdirSync(join(root, folder))
+    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+    .map((f) => ({ folder, name: f, text: readFileSync(join(root, folder, f), "utf8") })),
+);
 
 /** The same-folder files a source imports, by their names without extension. */
 function localImports(file: SourceFile): string[] {
@@ -26,6 +28,37 @@ function localImports(file: SourceFile): string[] {
 }
 
 const stem = (name: string) => name.replace(/\.tsx?$/, "");
+
+/** What a view passes to `useSceneComponent`. */
+function lookups(file: SourceFile): string[] {
+  return [...file.text.matchAll(/useSceneComponent\(\s*([A-Za-z0-9_]+)/g)].map((m) => m[1] ?? "");
+}
+
+/** Folders not yet in the views shape; each leaves this list in the change that converts it. */
+const kViewsShapePending: ReadonlySet<string> = new Set([
+  "alarmManual",
+  "deviceTools",
+  "orientation",
+  "panelService",
+  "parameterConfig",
+  "playbackRecDate",
+]);
+
+/** Why a folder's views break the shape, one line per fault. */
+function viewsFaults(folder: string): string[] {
+  const faults: string[] = [];
+  for (const file of sources.filter((f) => f.folder === folder && f.name.endsWith(".tsx"))) {
+    const found = lookups(file);
+    if (found.length > 0 && !file.name.endsWith("_views.tsx")) faults.push(`${file.name} finds components`);
+    for (const name of found.filter((n) => !/^k[A-Z]\w*Interface$/.test(n))) {
+      faults.push(`${file.name} finds ${name} by class`);
+    }
+    for (const m of file.text.matchAll(/from "(\.{1,2}\/[^"]*_cubit)"/g)) {
+      faults.push(`${file.name} imports ${m[1]}`);
+    }
+  }
+  return faults;
+}
 
 describe("scene component shape", () => {
   it("no cubit file is a views file", () => {
@@ -56,5 +89,17 @@ describe("scene component shape", () => {
       (f) => !f.text.includes("new DeviceToolOffer(") || /identifier: "/.test(f.text),
     );
     expect(ownItems.map((f) => `${f.folder}/${f.name}`)).toEqual([]);
+  });
+
+  it.each(folders.filter((f) => !kViewsShapePending.has(f)))(
+    "%s: views find their components through interface tokens, in _views files, never importing a cubit",
+    (folder) => {
+      expect(viewsFaults(folder)).toEqual([]);
+    },
+  );
+
+  it("the folders still waiting for the views shape still break it (the list only shrinks)", () => {
+    const done = [...kViewsShapePending].filter((f) => folders.includes(f) && viewsFaults(f).length === 0);
+    expect(done).toEqual([]);
   });
 });

@@ -14,17 +14,10 @@ import { getChannelList } from "../channelList/video_scene_channel_list_interfac
 import { DeviceBasicInfo } from "./device_basic_info";
 import {
   kVideoSceneDeviceInfoInterface,
+  type SceneDeviceInfoState,
   type VideoSceneDeviceInfoHandler,
   type VideoSceneDeviceInfoInterface,
 } from "./scene_device_info_interface";
-
-/** The device, its basic information and the rows shown for them. */
-export interface SceneDeviceInfoState {
-  readonly deviceId: string;
-  readonly deviceInfo: DeviceInfo | null;
-  readonly basicInfo: DeviceBasicInfo | null;
-  readonly items: readonly CommonCellItem[];
-}
 
 /** The device-access calls the component makes. */
 export type SceneDeviceInfoHost = Pick<

@@ -2,8 +2,7 @@
 import { defineInterface } from "zel_base/bloc/index";
 import type { ChannelInfo, DeviceDoorLockInfo, DeviceInfo } from "zel_models/index";
 import type { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
-import type { TalkSessionFields } from "../talk/talk_session_cubit";
-import type { TalkSessionInterface } from "../talk/video_scene_talk_interface";
+import type { TalkSessionFields, TalkSessionInterface } from "../talk/video_scene_talk_interface";
 
 /** The doorbell component's state. */
 export interface VideoSceneDoorbellState extends TalkSessionFields {

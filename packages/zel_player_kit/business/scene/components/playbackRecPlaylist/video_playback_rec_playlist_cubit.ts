@@ -27,39 +27,11 @@ import {
 } from "../playerMode/video_scene_player_mode_interface";
 import {
   kVideoPlaybackRecPlaylistInterface,
+  type PlaylistItem,
+  type PlaylistSection,
   type VideoPlaybackRecPlaylistInterface,
+  type VideoPlaybackRecPlaylistState,
 } from "./video_playback_rec_playlist_interface";
-
-/** One recording of the list. */
-export interface PlaylistItem {
-  readonly id: string;
-  readonly event: VideoRecordEventInfo;
-  /** "HH:mm" of its start. */
-  readonly startText: string;
-  readonly lengthText: string;
-}
-
-/** The recordings that begin in one hour. */
-export interface PlaylistSection {
-  readonly title: string;
-  readonly items: readonly PlaylistItem[];
-}
-
-/** The playlist's state. */
-export interface VideoPlaybackRecPlaylistState {
-  readonly panelId: typeof VideoScenePanelId.playbackRecPlaylist;
-  readonly isEditMode: boolean;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly selectedPlaylistItemIds: ReadonlySet<string>;
-  readonly sectionList: readonly PlaylistSection[];
-  readonly playlistItemCovers: Readonly<Record<string, string>>;
-  readonly playingPlaylistItem?: PlaylistItem;
-  readonly preferPlayingPlaylistItem?: PlaylistItem;
-  readonly oncePlayOverRange?: boolean;
-  /** A new number makes the list view start afresh. */
-  readonly playlistWidgetKey: number;
-}
 
 /** The playlist's device or cloud side. */
 export interface PlaybackRecPlaylistHandler {

@@ -18,16 +18,7 @@ import {
 } from "../panelService/video_scene_panel_service_interface";
 import { getPlayerId } from "../playerEngine/video_scene_player_engine_interface";
 import { isVersionBefore, kVideoSceneTalkEvent } from "./video_scene_talk_event";
-
-/** The talk fields both talk states carry. */
-export interface TalkSessionFields {
-  /** Speech capture is running. */
-  readonly isTalking: boolean;
-  /** The mute flag last applied to the session; kept from one session to the next. */
-  readonly isMute: boolean;
-  /** A mute change is in progress; further ones are skipped meanwhile. */
-  readonly isChangingMute: boolean;
-}
+import type { TalkSessionFields } from "./video_scene_talk_interface";
 
 /**
  * Where the native session stands: `opening` until `openTalk` replied, `closing` when an exit came

@@ -2,7 +2,16 @@
 import { defineInterface, type StateSource } from "zel_base/bloc/index";
 import type { ChannelInfo } from "zel_models/index";
 import type { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
-import type { TalkSessionFields } from "./talk_session_cubit";
+
+/** The talk fields both talk states carry. */
+export interface TalkSessionFields {
+  /** Speech capture is running. */
+  readonly isTalking: boolean;
+  /** The mute flag last applied to the session; kept from one session to the next. */
+  readonly isMute: boolean;
+  /** A mute change is in progress; further ones are skipped meanwhile. */
+  readonly isChangingMute: boolean;
+}
 
 /** What a hold-to-talk button calls on its session. */
 export interface TalkSessionInterface<S extends TalkSessionFields> extends StateSource<S> {

@@ -10,10 +10,10 @@ import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks"
 import { usePanelShowing, VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_frames";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
-import type { TalkSessionFields } from "./talk_session_cubit";
 import { subChannelName } from "./video_scene_talk_event";
 import {
   kVideoSceneTalkInterface,
+  type TalkSessionFields,
   type TalkSessionInterface,
   type VideoSceneTalkInterface,
 } from "./video_scene_talk_interface";

@@ -7,17 +7,21 @@ import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_compo
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import { VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_frames";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
-import { type PlaylistItem, VideoPlaybackRecPlaylistCubit } from "./video_playback_rec_playlist_cubit";
+import {
+  kVideoPlaybackRecPlaylistInterface,
+  type PlaylistItem,
+  type VideoPlaybackRecPlaylistInterface,
+} from "./video_playback_rec_playlist_interface";
 
 /** The playlist panel (portrait only). */
 export function VideoPlaybackRecPlaylistPanelWidget() {
-  const cubit = useSceneComponent(VideoPlaybackRecPlaylistCubit);
+  const cubit = useSceneComponent(kVideoPlaybackRecPlaylistInterface);
   const landscape = useSceneLandscape();
   if (!cubit || landscape) return null;
   return <Panel cubit={cubit} />;
 }
 
-function Panel({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistCubit }) {
+function Panel({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistInterface }) {
   const title = useBlocSelector(cubit, (s) => s.title);
   const subtitle = useBlocSelector(cubit, (s) => s.subtitle);
   const edit = useBlocSelector(cubit, (s) => s.isEditMode);
@@ -49,7 +53,7 @@ function Panel({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistCubit }) {
   );
 }
 
-function PlaylistBody({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistCubit }) {
+function PlaylistBody({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistInterface }) {
   const sections = useBlocSelector(cubit, (s) => s.sectionList);
   const key = useBlocSelector(cubit, (s) => s.playlistWidgetKey);
   const ref = useRef<HTMLDivElement | null>(null);
@@ -97,7 +101,7 @@ function PlaylistCell({
   cubit,
   item,
 }: {
-  readonly cubit: VideoPlaybackRecPlaylistCubit;
+  readonly cubit: VideoPlaybackRecPlaylistInterface;
   readonly item: PlaylistItem;
 }) {
   const playing = useBlocSelector(cubit, (s) => s.playingPlaylistItem?.id === item.id);
