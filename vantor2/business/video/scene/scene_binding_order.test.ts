@@ -2,7 +2,7 @@
 // events reach the components in this order. Each scene's list keeps the documented order; a
 // component not built yet leaves a gap, never a swap.
 import { MemoryBackend, Preferences } from "toolkit/preferences/index";
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { installQuietHost } from "zel_player_kit/test/scene_test_support";
 import { UserInfoService } from "../../../base/business/user/services/user_info_service";
 import { createDevicePlaybackSceneComponents } from "./devicePlayback/video_scene_device_playback_page";
@@ -14,8 +14,9 @@ import { createLiveSceneComponents } from "./live/video_scene_live_components";
 import type { SceneComponentList } from "./management/scene_page_frame";
 
 installQuietHost();
-// The device service follows the session, so the live scene's device provider needs one.
-UserInfoService.configure({ preferences: new Preferences(new MemoryBackend()) });
+// The scenes' device provider reaches the device service, which follows the signed-in session.
+beforeAll(() => UserInfoService.configure({ preferences: new Preferences(new MemoryBackend()) }));
+afterAll(() => UserInfoService.debugReset());
 
 const kOrders: readonly [string, () => SceneComponentList, readonly string[]][] = [
   [
