@@ -86,9 +86,9 @@ export * from "./business/scene/components/orientation/video_scene_orientation_c
 export * from "./business/scene/components/orientation/video_scene_orientation_hooks";
 export * from "./business/scene/components/orientation/video_scene_orientation_interface";
 export * from "./business/scene/components/orientation/video_scene_orientation_switch_widget";
-export * from "./business/scene/components/panelService/video_scene_panel_frames";
 export * from "./business/scene/components/panelService/video_scene_panel_service_cubit";
 export * from "./business/scene/components/panelService/video_scene_panel_service_interface";
+export * from "./business/scene/components/panelService/video_scene_panel_service_views";
 export * from "./business/scene/components/parameterConfig/parameter_config_cubit";
 export * from "./business/scene/components/parameterConfig/parameter_config_widget";
 export * from "./business/scene/components/playbackControl/playback_time_util";

@@ -9,6 +9,7 @@ import {
   kVideoScenePanelServiceInterface,
   type VideoScenePanelId,
   type VideoScenePanelServiceInterface,
+  type VideoScenePanelServiceState,
 } from "../business/scene/components/panelService/video_scene_panel_service_interface";
 import { kVideoScenePlayerEngineInterface } from "../business/scene/components/playerEngine/video_scene_player_engine_interface";
 
@@ -25,12 +26,12 @@ declareImplements(SelectedChannelStub, kVideoSceneChannelListInterface as never)
 
 /** Records the panel calls. */
 export class PanelServiceStub
-  extends VideoSceneComponentCubit<null>
+  extends VideoSceneComponentCubit<VideoScenePanelServiceState>
   implements VideoScenePanelServiceInterface
 {
   readonly calls: string[] = [];
   constructor() {
-    super(null);
+    super({ lastPanelId: null, currentPanelId: null });
   }
   shown: VideoScenePanelId | null = null;
   isPanelShowing(id: VideoScenePanelId): boolean {

@@ -36,10 +36,8 @@ function lookups(file: SourceFile): string[] {
 
 /** Folders not yet in the views shape; each leaves this list in the change that converts it. */
 const kViewsShapePending: ReadonlySet<string> = new Set([
-  "alarmManual",
   "deviceTools",
   "orientation",
-  "panelService",
   "parameterConfig",
   "playbackRecDate",
 ]);

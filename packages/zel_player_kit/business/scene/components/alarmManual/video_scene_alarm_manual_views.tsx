@@ -8,11 +8,13 @@ import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_compo
 import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import {
+  kVideoScenePanelServiceInterface,
+  VideoScenePanelId,
+} from "../panelService/video_scene_panel_service_interface";
+import {
   VideoSceneLandscapePanelContainer,
   VideoScenePortraitPanelContainer,
-} from "../panelService/video_scene_panel_frames";
-import { VideoScenePanelServiceCubit } from "../panelService/video_scene_panel_service_cubit";
-import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
+} from "../panelService/video_scene_panel_service_views";
 import type { AlarmItem } from "./alarm_manual_models";
 import {
   kVideoSceneAlarmManualInterface,
@@ -76,7 +78,7 @@ function Header({
   readonly cubit: VideoSceneAlarmManualInterface;
   readonly landscape: boolean;
 }) {
-  const panels = useSceneComponent(VideoScenePanelServiceCubit);
+  const panels = useSceneComponent(kVideoScenePanelServiceInterface);
   return (
     <div style={{ display: "grid", gridTemplateColumns: "1fr auto 1fr", alignItems: "center", height: 54 }}>
       <button

@@ -6,7 +6,10 @@ import { CommonAssestImage } from "zel_base/widgets/index";
 import { ReorderableItem, ReorderableWidget } from "zel_base/widgets/reorderable/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import { VideoScenePanelServiceCubit } from "../panelService/video_scene_panel_service_cubit";
+import {
+  kVideoScenePanelServiceInterface,
+  type VideoScenePanelServiceInterface,
+} from "../panelService/video_scene_panel_service_interface";
 import { VideoSceneDeviceToolsCubit } from "./video_scene_device_tools_cubit";
 
 /** How long a press on the bar takes to open the reorder panel, ms. */
@@ -114,14 +117,14 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsCubit }) {
 /** The reorder panel: drag the tools into the order wanted, then save. */
 export function VideoSceneDeviceToolsReorderPanel() {
   const cubit = useSceneComponent(VideoSceneDeviceToolsCubit);
-  const panels = useSceneComponent(VideoScenePanelServiceCubit);
+  const panels = useSceneComponent(kVideoScenePanelServiceInterface);
   if (!cubit || !panels) return null;
   return <Panel cubit={cubit} panels={panels} />;
 }
 
 function Panel(props: {
   readonly cubit: VideoSceneDeviceToolsCubit;
-  readonly panels: VideoScenePanelServiceCubit;
+  readonly panels: VideoScenePanelServiceInterface;
 }) {
   const { cubit, panels } = props;
   const shown = useBlocSelector(panels, (s) => s.currentPanelId === cubit.panelId);

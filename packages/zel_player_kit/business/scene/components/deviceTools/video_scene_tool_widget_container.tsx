@@ -3,8 +3,8 @@
 import { type ReactNode, useEffect } from "react";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
-import { usePanelShowing } from "../panelService/video_scene_panel_frames";
 import type { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
+import { usePanelShowing } from "../panelService/video_scene_panel_service_views";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
 import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
 import type { DeviceToolDisplayStatus, DeviceToolItemIdentifier } from "./device_tool_models";

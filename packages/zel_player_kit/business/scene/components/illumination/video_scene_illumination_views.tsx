@@ -10,8 +10,8 @@ import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
-import { VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_frames";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
+import { VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_service_views";
 import { illuminationRows } from "./illumination_models";
 import {
   kVideoSceneIlluminationInterface,

@@ -20,18 +20,13 @@ import {
   type VideoScenePanelId,
   type VideoScenePanelServiceEvent,
   type VideoScenePanelServiceInterface,
+  type VideoScenePanelServiceState,
 } from "./video_scene_panel_service_interface";
 
 /** How long a panel takes to close, ms. */
 export const kPanelCloseMs = 250;
 /** The wait after switching to one window before a panel opens, ms. */
 export const kPanelOneWindowWaitMs = 300;
-
-/** The panel shown and the panel closing. */
-export interface VideoScenePanelServiceState {
-  readonly lastPanelId: VideoScenePanelId | null;
-  readonly currentPanelId: VideoScenePanelId | null;
-}
 
 type Answer =
   | "isNeedOnePlayerMode"

@@ -1,5 +1,5 @@
 /** The panel service's interface, the panel ids and the contract of a panel's owner. */
-import { defineInterface } from "zel_base/bloc/index";
+import { defineInterface, type StateSource } from "zel_base/bloc/index";
 
 /** The panels of a scene; each id is also its name. */
 export const VideoScenePanelId = {
@@ -17,8 +17,14 @@ export const VideoScenePanelId = {
 /** One panel id. */
 export type VideoScenePanelId = (typeof VideoScenePanelId)[keyof typeof VideoScenePanelId];
 
+/** The panel shown and the panel closing. */
+export interface VideoScenePanelServiceState {
+  readonly lastPanelId: VideoScenePanelId | null;
+  readonly currentPanelId: VideoScenePanelId | null;
+}
+
 /** One panel at a time: show, dismiss, toggle. */
-export interface VideoScenePanelServiceInterface {
+export interface VideoScenePanelServiceInterface extends StateSource<VideoScenePanelServiceState> {
   /** Whether `id` is the panel shown. */
   isPanelShowing(id: VideoScenePanelId): boolean;
   /** Shows `id` (closing the one shown first). */

@@ -10,12 +10,12 @@ import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_compo
 import { VideoSceneChannelListCubit } from "../channelList/video_scene_channel_list_cubit";
 import { SceneDeviceInfoCubit } from "../deviceInfo/scene_device_info_cubit";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
+import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
 import {
   usePanelShowing,
   VideoSceneLandscapePanelContainer,
   VideoScenePortraitPanelContainer,
-} from "../panelService/video_scene_panel_frames";
-import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
+} from "../panelService/video_scene_panel_service_views";
 import { ImageParameterConfigWidget } from "./image_parameter_config_widget";
 import { OSDConfigWidget, OsdConfigHeader } from "./osd_config_widget";
 import { ParameterConfigCubit } from "./parameter_config_cubit";

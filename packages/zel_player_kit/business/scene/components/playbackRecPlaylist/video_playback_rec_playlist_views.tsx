@@ -5,8 +5,8 @@ import { CommonAssestImage } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
-import { VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_frames";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
+import { VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_service_views";
 import {
   kVideoPlaybackRecPlaylistInterface,
   type PlaylistItem,

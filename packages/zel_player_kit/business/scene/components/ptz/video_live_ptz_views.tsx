@@ -7,11 +7,11 @@ import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
+import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
 import {
   VideoSceneLandscapePanelContainer,
   VideoScenePortraitPanelContainer,
-} from "../panelService/video_scene_panel_frames";
-import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
+} from "../panelService/video_scene_panel_service_views";
 import { PTZGestureDetector } from "./ptz_gesture_detector";
 import { kStickAngles, type PTZItem, PtzCmd, type StickAngle, stickDegrees } from "./ptz_models";
 import { kVideoLivePtzInterface, type VideoLivePtzInterface } from "./video_live_ptz_interface";

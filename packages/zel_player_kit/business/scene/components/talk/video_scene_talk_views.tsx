@@ -7,8 +7,11 @@ import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
-import { usePanelShowing, VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_frames";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
+import {
+  usePanelShowing,
+  VideoScenePortraitPanelContainer,
+} from "../panelService/video_scene_panel_service_views";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
 import { subChannelName } from "./video_scene_talk_event";
 import {

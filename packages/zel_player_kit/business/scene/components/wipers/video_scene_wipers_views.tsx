@@ -4,11 +4,11 @@ import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
+import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
 import {
   VideoSceneLandscapePanelContainer,
   VideoScenePortraitPanelContainer,
-} from "../panelService/video_scene_panel_frames";
-import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
+} from "../panelService/video_scene_panel_service_views";
 import { kVideoSceneWipersInterface } from "./video_scene_wipers_interface";
 
 const kDir = "assets/images/themes/default/live/";

@@ -3,12 +3,16 @@ import type { ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { CommonAssestImage, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { kVideoLandscapeControlBgColor } from "../../../../base/define/video_scene_defines";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { PlayerViewSizeUtils } from "../../../../base/widget/management/player_view_size_utils";
 import { kVideoSceneNavigationBarHeight } from "../../../../base/widget/management/video_scene_portrait_view_container";
-import { VideoScenePanelServiceCubit } from "./video_scene_panel_service_cubit";
-import type { VideoScenePanelId } from "./video_scene_panel_service_interface";
+import {
+  kVideoScenePanelServiceInterface,
+  type VideoScenePanelId,
+  type VideoScenePanelServiceState,
+} from "./video_scene_panel_service_interface";
 
 /** Props of the panel frames. */
 export interface VideoScenePanelFrameProps {
@@ -26,15 +30,19 @@ export const kLandscapePanelWidth = 220;
 
 /** Whether the panel service shows `panelId`. */
 export function usePanelShowing(panelId: VideoScenePanelId): boolean {
-  const panels = useSceneComponent(VideoScenePanelServiceCubit) ?? kNoPanels;
+  const panels = useSceneComponent(kVideoScenePanelServiceInterface) ?? kNoPanels;
   return useBlocSelector(panels, (s) => s.currentPanelId === panelId);
 }
 
 // Stands in for the panel service in scenes that have none: nothing is ever shown.
-const kNoPanels = new VideoScenePanelServiceCubit();
+const kNoPanels = new (class extends VideoSceneComponentCubit<VideoScenePanelServiceState> {
+  constructor() {
+    super({ lastPanelId: null, currentPanelId: null });
+  }
+})();
 
 function CloseButton({ panelId, light }: { readonly panelId: VideoScenePanelId; readonly light: boolean }) {
-  const panels = useSceneComponent(VideoScenePanelServiceCubit);
+  const panels = useSceneComponent(kVideoScenePanelServiceInterface);
   return (
     <button
       type="button"
