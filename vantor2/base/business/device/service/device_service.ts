@@ -70,14 +70,17 @@ export class DeviceService extends DeviceServiceCore {
   /** The one service; creating it installs it as the receiver of the host's device callbacks. */
   static get instance(): DeviceService {
     if (DeviceService._instance === undefined) {
-      DeviceService._instance = new DeviceService(defaultEnvironment());
-      ZelDeviceManagerFrontApi.setUp(DeviceService._instance);
-      DeviceService._instance.requestDeviceCanUpgrade = (id) =>
-        DeviceUpgradeService.instance.requestDeviceCanUpgrade(id);
+      // The session is asked first: without one, nothing is installed and the next caller tries
+      // again, rather than getting a service that never forgets another account's list.
+      const session = UserInfoService.instance;
+      const service = new DeviceService(defaultEnvironment());
+      ZelDeviceManagerFrontApi.setUp(service);
+      service.requestDeviceCanUpgrade = (id) => DeviceUpgradeService.instance.requestDeviceCanUpgrade(id);
       DeviceUpgradeService.bindDeviceList(() => DeviceService.instance.getCachedDeviceList());
       // Another account's list is never served from the store.
       const forget = () => DeviceService._instance?.forgetStoredList();
-      UserInfoService.instance.addListener({ onUserLogin: forget, onUserLogout: forget });
+      session.addListener({ onUserLogin: forget, onUserLogout: forget });
+      DeviceService._instance = service;
     }
     return DeviceService._instance;
   }
