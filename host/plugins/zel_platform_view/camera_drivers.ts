@@ -8,7 +8,7 @@ import { z } from "zod";
 import type { Driver } from "../../drivers/drivers";
 import { newestLiveView, type PlatformWorld, type ScanViewRecord } from "../../world/platform";
 import { drawFaceCamera, drawScanCamera } from "./camera_pattern";
-import type { CameraSurfaces } from "./platform_view_plugin";
+import type { CameraSurfaces } from "./index";
 import { decodeQrPicture, loadPicture, scanCodeTypeOf } from "./qr_image";
 
 interface CameraFronts {

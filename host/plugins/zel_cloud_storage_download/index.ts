@@ -7,8 +7,8 @@ import {
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
 import { type DownloadTaskRecord, kDownloadNoSpaceCode, kDownloadStatus } from "../../world/downloads";
-import { saveToAlbum } from "../album/album_store";
 import { driverArgs, notifyApp, plain } from "../app_calls";
+import { saveToAlbum } from "../zel_album/album_store";
 
 const kStartFailed = -1;
 const kTooManyTasks = -2;

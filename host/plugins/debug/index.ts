@@ -1,9 +1,8 @@
 import { kHostDebugChannels } from "toolkit/dev/host_driver";
-import type { Switchboard } from "../../switchboard";
-import type { World } from "../../world/world";
+import type { HostPlugin } from "../../plugin";
 
 /** Answers the debug plug-in: echo, and a key-value store kept in the world. */
-export function registerDebugPlugin(board: Switchboard, world: World): void {
+export const registerDebugPlugin: HostPlugin = ({ board, world }) => {
   board.handle(kHostDebugChannels.echo, (args) => args?.[0] ?? null);
   board.handle(kHostDebugChannels.setValue, (args) => {
     const key = args?.[0];
@@ -12,4 +11,4 @@ export function registerDebugPlugin(board: Switchboard, world: World): void {
     return null;
   });
   board.handle(kHostDebugChannels.getValue, (args) => world.values.get(String(args?.[0])) ?? null);
-}
+};

@@ -1,7 +1,7 @@
-import type { BinaryMessenger } from "toolkit/channels/messenger";
 import { MethodChannel, StandardMethodCodec } from "toolkit/channels/method_channel";
 import { MissingPluginException, PlatformException } from "toolkit/channels/platform_exception";
-import type { HostLogLine, World } from "../../world/world";
+import type { HostPlugin } from "../../plugin";
+import type { HostLogLine } from "../../world/world";
 
 /** The log service's method channel and its one method. */
 export const kHostLogChannel = "zel_log_sdk";
@@ -30,7 +30,7 @@ function readLogLine(args: unknown): HostLogLine {
 }
 
 /** Answers the log service's "log" method by keeping each line in the world. */
-export function registerLogPlugin(messenger: BinaryMessenger, world: World): void {
+export const registerLogPlugin: HostPlugin = ({ messenger, world }) => {
   const channel = new MethodChannel(kHostLogChannel, new StandardMethodCodec(), messenger);
   channel.setMethodCallHandler((call) => {
     // An unknown method gets no answer, as a native plug-in replies "not implemented".
@@ -40,4 +40,4 @@ export function registerLogPlugin(messenger: BinaryMessenger, world: World): voi
       world.logLines.splice(0, world.logLines.length - kMaxHostLogLines);
     return null;
   });
-}
+};

@@ -30,7 +30,7 @@ const maintenanceSchema = z
   .strict();
 
 /** Registers "setProfile" (fields to change), "setMaintenance" (fields over a default) and "clearMaintenance". */
-export function registerAccountPlugin({ world, drivers }: HostPluginContext): void {
+export function registerAccountProfileDrivers({ world, drivers }: HostPluginContext): void {
   const profile = world.accountProfile;
   Object.assign(drivers, {
     setProfile: (args: unknown) => {

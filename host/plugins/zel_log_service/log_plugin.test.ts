@@ -3,7 +3,7 @@ import { MissingPluginException, PlatformException } from "toolkit/channels/plat
 import { createConnectedPair } from "toolkit/channels/transports";
 import { describe, expect, it } from "vitest";
 import { createSimulatedHost } from "../../index";
-import { kHostLogChannel, kMaxHostLogLines } from "./log_plugin";
+import { kHostLogChannel, kMaxHostLogLines } from "./index";
 
 function start() {
   const [app, host] = createConnectedPair();
