@@ -96,7 +96,7 @@ export * from "./business/scene/components/playbackControl/video_playback_contro
 export * from "./business/scene/components/playbackControl/video_playback_control_interface";
 export * from "./business/scene/components/playbackRecDate/handler/video_scene_rec_date_handler";
 export * from "./business/scene/components/playbackRecDate/video_playback_rec_date_cubit";
-export * from "./business/scene/components/playbackRecDate/video_scene_select_date_time_widget";
+export * from "./business/scene/components/playbackRecDate/video_playback_rec_date_views";
 export * from "./business/scene/components/playbackRecEvents/handler/device_playback_rec_events_biz_handler";
 export * from "./business/scene/components/playbackRecEvents/handler/playback_rec_events_biz_handler";
 export * from "./business/scene/components/playbackRecEvents/handler/playback_replies";
