@@ -90,7 +90,7 @@ export * from "./business/scene/components/panelService/video_scene_panel_servic
 export * from "./business/scene/components/panelService/video_scene_panel_service_interface";
 export * from "./business/scene/components/panelService/video_scene_panel_service_views";
 export * from "./business/scene/components/parameterConfig/parameter_config_cubit";
-export * from "./business/scene/components/parameterConfig/parameter_config_widget";
+export * from "./business/scene/components/parameterConfig/parameter_config_views";
 export * from "./business/scene/components/playbackControl/playback_time_util";
 export * from "./business/scene/components/playbackControl/video_playback_control_cubit";
 export * from "./business/scene/components/playbackControl/video_playback_control_interface";

@@ -4,18 +4,15 @@ import { tr } from "zel_base/language/tr";
 import { CommonCellWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import {
-  VideoParameterConfigCubit,
-  type VideoParameterConfigOptions,
-  type VideoStreamOperations,
-} from "./video_parameter_config_cubit";
+  kVideoParameterConfigInterface,
+  type VideoParameterConfigInterface,
+} from "./parameter_config_interface";
 
 /** Props of {@link VideoParameterConfigWidget}. */
 export interface VideoParameterConfigWidgetProps {
-  readonly deviceId: string;
   readonly isCameraType: boolean;
-  readonly chlIndex: number;
-  readonly channelIndexes: readonly number[];
-  readonly streams: VideoStreamOperations;
+  /** Makes the tab's holder for the channel. */
+  readonly create: () => VideoParameterConfigInterface;
 }
 
 /** Reads the stream the window shows when built; its holder goes with it. */
@@ -23,13 +20,7 @@ export function VideoParameterConfigWidget(props: VideoParameterConfigWidgetProp
   return (
     <BlocProvider
       create={() => {
-        const options: VideoParameterConfigOptions = {
-          deviceId: props.deviceId,
-          chlIndex: props.chlIndex,
-          channelIndexes: props.channelIndexes,
-          streams: props.streams,
-        };
-        const cubit = new VideoParameterConfigCubit(options);
+        const cubit = props.create();
         void cubit.onInitial();
         return cubit;
       }}
@@ -40,7 +31,7 @@ export function VideoParameterConfigWidget(props: VideoParameterConfigWidgetProp
 }
 
 function VideoConfigContent(props: { readonly isCameraType: boolean }) {
-  const cubit = useBloc(VideoParameterConfigCubit);
+  const cubit = useBloc(kVideoParameterConfigInterface);
   // Copying needs another channel to copy to.
   const showCopy = !props.isCameraType && cubit.hasOtherChannels;
   const rows = useBlocSelector(cubit, (s) => s.rows);

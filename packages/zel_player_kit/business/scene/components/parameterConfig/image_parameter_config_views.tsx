@@ -3,13 +3,16 @@ import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonCellWidget, CommonFailureWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { ImageParameterConfigCubit } from "./image_parameter_config_cubit";
+import {
+  type ImageParameterConfigInterface,
+  kImageParameterConfigInterface,
+} from "./parameter_config_interface";
 import { SliderCellWidget } from "./slider_cell_widget";
 
 /** Props of {@link ImageParameterConfigWidget}. */
 export interface ImageParameterConfigWidgetProps {
-  readonly deviceId: string;
-  readonly chlIndex: number;
+  /** Makes the tab's holder for the channel. */
+  readonly create: () => ImageParameterConfigInterface;
   /** The on-screen-display row's tap. */
   readonly onShowOsd: () => void;
 }
@@ -19,7 +22,7 @@ export function ImageParameterConfigWidget(props: ImageParameterConfigWidgetProp
   return (
     <BlocProvider
       create={() => {
-        const cubit = new ImageParameterConfigCubit(props.deviceId, props.chlIndex);
+        const cubit = props.create();
         void cubit.onInitial();
         return cubit;
       }}
@@ -30,7 +33,7 @@ export function ImageParameterConfigWidget(props: ImageParameterConfigWidgetProp
 }
 
 function ImageConfigContent(props: { readonly onShowOsd: () => void }) {
-  const cubit = useBloc(ImageParameterConfigCubit);
+  const cubit = useBloc(kImageParameterConfigInterface);
   const status = useBlocSelector(cubit, (s) => s.status);
   const rows = useBlocSelector(cubit, (s) => s.rows);
   return (

@@ -2,14 +2,13 @@
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, CommonCellWidget, useTextDirection } from "zel_base/widgets/index";
-import type { ChannelInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
-import { OsdConfigCubit } from "./osd_config_cubit";
+import { kOsdConfigInterface, type OsdConfigInterface } from "./parameter_config_interface";
 
 /** Props of {@link OSDConfigWidget}. */
 export interface OSDConfigWidgetProps {
-  readonly channel: ChannelInfo;
-  readonly isCameraType: boolean;
+  /** Makes the page's holder for the channel. */
+  readonly create: () => OsdConfigInterface;
   readonly onBack: () => void;
 }
 
@@ -18,7 +17,7 @@ export function OSDConfigWidget(props: OSDConfigWidgetProps) {
   return (
     <BlocProvider
       create={() => {
-        const cubit = new OsdConfigCubit(props.channel, props.isCameraType);
+        const cubit = props.create();
         void cubit.onInitial();
         return cubit;
       }}
@@ -76,7 +75,7 @@ export function OsdConfigHeader(props: { readonly onBack: () => void }) {
 }
 
 function OsdConfigContent(props: { readonly onBack: () => void }) {
-  const cubit = useBloc(OsdConfigCubit);
+  const cubit = useBloc(kOsdConfigInterface);
   const rows = useBlocSelector(cubit, (s) => s.rows);
   return (
     <div data-testid="osd-config" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
