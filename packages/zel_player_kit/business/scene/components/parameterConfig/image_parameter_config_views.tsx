@@ -1,8 +1,9 @@
 // The image tab: the on-screen-display entry, the colour header and one slider per parameter.
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonCellWidget, CommonFailureWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { ConfigPageProvider } from "./config_page_provider";
 import {
   type ImageParameterConfigInterface,
   kImageParameterConfigInterface,
@@ -20,15 +21,9 @@ export interface ImageParameterConfigWidgetProps {
 /** Reads the channel's picture parameters when built; its holder goes with it. */
 export function ImageParameterConfigWidget(props: ImageParameterConfigWidgetProps) {
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = props.create();
-        void cubit.onInitial();
-        return cubit;
-      }}
-    >
+    <ConfigPageProvider create={props.create}>
       <ImageConfigContent onShowOsd={props.onShowOsd} />
-    </BlocProvider>
+    </ConfigPageProvider>
   );
 }
 

@@ -1,8 +1,9 @@
 // The on-screen-display page: header with the back arrow, then the rows of the record.
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, CommonCellWidget, useTextDirection } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { ConfigPageProvider } from "./config_page_provider";
 import { kOsdConfigInterface, type OsdConfigInterface } from "./parameter_config_interface";
 
 /** Props of {@link OSDConfigWidget}. */
@@ -15,15 +16,9 @@ export interface OSDConfigWidgetProps {
 /** Reads the channel's on-screen display when built; its holder goes with it. */
 export function OSDConfigWidget(props: OSDConfigWidgetProps) {
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = props.create();
-        void cubit.onInitial();
-        return cubit;
-      }}
-    >
+    <ConfigPageProvider create={props.create}>
       <OsdConfigContent onBack={props.onBack} />
-    </BlocProvider>
+    </ConfigPageProvider>
   );
 }
 

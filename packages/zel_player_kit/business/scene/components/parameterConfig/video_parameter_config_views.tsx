@@ -1,8 +1,9 @@
 // The video tab: the copy line on recorders with other channels, then the encoding rows.
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonCellWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { ConfigPageProvider } from "./config_page_provider";
 import {
   kVideoParameterConfigInterface,
   type VideoParameterConfigInterface,
@@ -18,15 +19,9 @@ export interface VideoParameterConfigWidgetProps {
 /** Reads the stream the window shows when built; its holder goes with it. */
 export function VideoParameterConfigWidget(props: VideoParameterConfigWidgetProps) {
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = props.create();
-        void cubit.onInitial();
-        return cubit;
-      }}
-    >
+    <ConfigPageProvider create={props.create}>
       <VideoConfigContent isCameraType={props.isCameraType} />
-    </BlocProvider>
+    </ConfigPageProvider>
   );
 }
 
