@@ -64,7 +64,7 @@ export * from "./business/scene/components/deviceTools/video_scene_device_tools_
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_landscape_views";
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_views";
 export * from "./business/scene/components/deviceTools/video_scene_tool_button";
-export * from "./business/scene/components/deviceTools/video_scene_tool_widget_container";
+export * from "./business/scene/components/deviceTools/video_scene_tool_widget_container_views";
 export * from "./business/scene/components/doorBell/video_scene_doorbell_cubit";
 export * from "./business/scene/components/doorBell/video_scene_doorbell_interface";
 export {
