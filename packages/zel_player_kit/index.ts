@@ -81,11 +81,11 @@ export * from "./business/scene/components/navigationBar/video_scene_navigation_
 export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_page_cubit";
 export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_page_interface";
 export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_page_views";
-export * from "./business/scene/components/orientation/video_scene_orientation_builder";
 export * from "./business/scene/components/orientation/video_scene_orientation_cubit";
 export * from "./business/scene/components/orientation/video_scene_orientation_hooks";
 export * from "./business/scene/components/orientation/video_scene_orientation_interface";
-export * from "./business/scene/components/orientation/video_scene_orientation_switch_widget";
+export * from "./business/scene/components/orientation/video_scene_orientation_switch_views";
+export * from "./business/scene/components/orientation/video_scene_orientation_views";
 export * from "./business/scene/components/panelService/video_scene_panel_service_cubit";
 export * from "./business/scene/components/panelService/video_scene_panel_service_interface";
 export * from "./business/scene/components/panelService/video_scene_panel_service_views";

@@ -35,7 +35,7 @@ function lookups(file: SourceFile): string[] {
 }
 
 /** Folders not yet in the views shape; each leaves this list in the change that converts it. */
-const kViewsShapePending: ReadonlySet<string> = new Set(["orientation"]);
+const kViewsShapePending: ReadonlySet<string> = new Set([]);
 
 /** Why a folder's views break the shape, one line per fault. */
 function viewsFaults(folder: string): string[] {
