@@ -64,7 +64,7 @@ export * from "./business/scene/components/deviceTools/video_scene_device_tools_
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_landscape_views";
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_views";
 export * from "./business/scene/components/deviceTools/video_scene_tool_button";
-export * from "./business/scene/components/deviceTools/video_scene_tool_widget_container";
+export * from "./business/scene/components/deviceTools/video_scene_tool_widget_container_views";
 export * from "./business/scene/components/doorBell/video_scene_doorbell_cubit";
 export * from "./business/scene/components/doorBell/video_scene_doorbell_interface";
 export {
@@ -81,22 +81,22 @@ export * from "./business/scene/components/navigationBar/video_scene_navigation_
 export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_page_cubit";
 export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_page_interface";
 export * from "./business/scene/components/nextOrPreviousPage/video_scene_next_or_previous_page_views";
-export * from "./business/scene/components/orientation/video_scene_orientation_builder";
 export * from "./business/scene/components/orientation/video_scene_orientation_cubit";
 export * from "./business/scene/components/orientation/video_scene_orientation_hooks";
 export * from "./business/scene/components/orientation/video_scene_orientation_interface";
-export * from "./business/scene/components/orientation/video_scene_orientation_switch_widget";
+export * from "./business/scene/components/orientation/video_scene_orientation_switch_views";
+export * from "./business/scene/components/orientation/video_scene_orientation_views";
 export * from "./business/scene/components/panelService/video_scene_panel_service_cubit";
 export * from "./business/scene/components/panelService/video_scene_panel_service_interface";
 export * from "./business/scene/components/panelService/video_scene_panel_service_views";
 export * from "./business/scene/components/parameterConfig/parameter_config_cubit";
-export * from "./business/scene/components/parameterConfig/parameter_config_widget";
+export * from "./business/scene/components/parameterConfig/parameter_config_views";
 export * from "./business/scene/components/playbackControl/playback_time_util";
 export * from "./business/scene/components/playbackControl/video_playback_control_cubit";
 export * from "./business/scene/components/playbackControl/video_playback_control_interface";
 export * from "./business/scene/components/playbackRecDate/handler/video_scene_rec_date_handler";
 export * from "./business/scene/components/playbackRecDate/video_playback_rec_date_cubit";
-export * from "./business/scene/components/playbackRecDate/video_scene_select_date_time_widget";
+export * from "./business/scene/components/playbackRecDate/video_playback_rec_date_views";
 export * from "./business/scene/components/playbackRecEvents/handler/device_playback_rec_events_biz_handler";
 export * from "./business/scene/components/playbackRecEvents/handler/playback_rec_events_biz_handler";
 export * from "./business/scene/components/playbackRecEvents/handler/playback_replies";

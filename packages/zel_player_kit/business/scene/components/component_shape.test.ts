@@ -34,14 +34,6 @@ function lookups(file: SourceFile): string[] {
   return [...file.text.matchAll(/useSceneComponent\(\s*([A-Za-z0-9_]+)/g)].map((m) => m[1] ?? "");
 }
 
-/** Folders not yet in the views shape; each leaves this list in the change that converts it. */
-const kViewsShapePending: ReadonlySet<string> = new Set([
-  "deviceTools",
-  "orientation",
-  "parameterConfig",
-  "playbackRecDate",
-]);
-
 /** Why a folder's views break the shape, one line per fault. */
 function viewsFaults(folder: string): string[] {
   const faults: string[] = [];
@@ -89,15 +81,10 @@ describe("scene component shape", () => {
     expect(ownItems.map((f) => `${f.folder}/${f.name}`)).toEqual([]);
   });
 
-  it.each(folders.filter((f) => !kViewsShapePending.has(f)))(
+  it.each(folders)(
     "%s: views find their components through interface tokens, in _views files, never importing a cubit",
     (folder) => {
       expect(viewsFaults(folder)).toEqual([]);
     },
   );
-
-  it("the folders still waiting for the views shape still break it (the list only shrinks)", () => {
-    const done = [...kViewsShapePending].filter((f) => folders.includes(f) && viewsFaults(f).length === 0);
-    expect(done).toEqual([]);
-  });
 });

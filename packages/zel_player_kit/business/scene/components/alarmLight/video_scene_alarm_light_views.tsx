@@ -2,7 +2,7 @@
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container";
+import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container_views";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import {
   kVideoSceneAlarmLightInterface,

@@ -5,7 +5,7 @@ import { CommonAssestImage, EmptyDataWidget, useSafeAreaInsets } from "zel_base/
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container";
+import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container_views";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import {
   kVideoScenePanelServiceInterface,

@@ -17,19 +17,11 @@ import {
 import {
   kVideoSceneChannelListEvent,
   kVideoSceneChannelListInterface,
+  type VideoLiveChannelState,
   type VideoSceneChannelListInterface,
 } from "./video_scene_channel_list_interface";
 
-/** The channel list's state. */
-export interface VideoLiveChannelState {
-  readonly initialChannelId: string | null;
-  readonly selectedChannel: ChannelInfo | null;
-  /** `bizChlId`s of the page on screen, in window order. */
-  readonly displayingChannelIds: readonly string[];
-  readonly allChannelList: readonly ChannelInfo[];
-  /** Bumped by every change: channel records compare by identity, not by content. */
-  readonly revision: number;
-}
+export type { VideoLiveChannelState } from "./video_scene_channel_list_interface";
 
 const kInitialState: VideoLiveChannelState = {
   initialChannelId: null,

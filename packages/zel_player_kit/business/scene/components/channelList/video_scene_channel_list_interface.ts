@@ -1,10 +1,21 @@
 /** The channel list's interface, its events and the dispatcher shortcuts over it. */
-import { type BlocDispatcher, defineInterface } from "zel_base/bloc/index";
+import { type BlocDispatcher, defineInterface, type StateSource } from "zel_base/bloc/index";
 import type { ChannelInfo } from "zel_models/index";
 import { lookupComponent } from "../../../../base/component/video_scene_component";
 
+/** The channel list's state. */
+export interface VideoLiveChannelState {
+  readonly initialChannelId: string | null;
+  readonly selectedChannel: ChannelInfo | null;
+  /** `bizChlId`s of the page on screen, in window order. */
+  readonly displayingChannelIds: readonly string[];
+  readonly allChannelList: readonly ChannelInfo[];
+  /** Bumped by every change: channel records compare by identity, not by content. */
+  readonly revision: number;
+}
+
 /** The scene's channels, their windows and the selection. */
-export interface VideoSceneChannelListInterface {
+export interface VideoSceneChannelListInterface extends StateSource<VideoLiveChannelState> {
   /** The selected channel. */
   getSelectedChannel(): ChannelInfo | null;
   /** All channels of the scene, in scene order. */

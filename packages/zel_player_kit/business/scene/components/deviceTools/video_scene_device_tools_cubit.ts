@@ -23,19 +23,13 @@ import {
   type VideoSceneDeviceToolsEvent,
 } from "./device_tool_models";
 import { DeviceToolsCacheService, DeviceToolsOrderService } from "./device_tools_services";
+import {
+  kVideoSceneDeviceToolsInterface,
+  type VideoSceneDeviceToolsInterface,
+  type VideoSceneDeviceToolsState,
+} from "./video_scene_device_tools_interface";
 
-/** The bar's state. */
-export interface VideoSceneDeviceToolsState {
-  readonly maxSideToolsCount: number;
-  readonly maxBottomToolsCount: number;
-  readonly canExpand: boolean | null;
-  readonly isExpanded: boolean | null;
-  readonly itemList: readonly VideoSceneDeviceToolItem[];
-  readonly reorderableItemList: readonly VideoSceneDeviceToolItem[];
-  readonly moreDialogItemList: readonly VideoSceneDeviceToolItem[];
-  readonly showMoreDialog: boolean;
-  readonly itemDisplayStatusMap: Readonly<Partial<Record<DeviceToolItemIdentifier, DeviceToolDisplayStatus>>>;
-}
+export type { VideoSceneDeviceToolsState } from "./video_scene_device_tools_interface";
 
 /** The services the bar keeps its memory in. */
 export interface DeviceToolsMemory {
@@ -49,7 +43,7 @@ export const kExpandableItemCount = 6;
 /** The device-tools bar component. */
 export class VideoSceneDeviceToolsCubit
   extends VideoSceneComponentCubit<VideoSceneDeviceToolsState>
-  implements VideoSceneLifeCycleEvent, VideoScenePanelServiceEvent
+  implements VideoSceneLifeCycleEvent, VideoScenePanelServiceEvent, VideoSceneDeviceToolsInterface
 {
   readonly panelId = VideoScenePanelId.deviceToolsReorder;
   private _workingOrder: string[] | null = null;
@@ -228,6 +222,7 @@ export class VideoSceneDeviceToolsCubit
   }
 }
 
+declareImplements(VideoSceneDeviceToolsCubit, kVideoSceneDeviceToolsInterface);
 declareImplements(VideoSceneDeviceToolsCubit, kVideoSceneLifeCycleEvent);
 declareImplements(VideoSceneDeviceToolsCubit, kVideoScenePanelServiceEvent);
 declareImplements(VideoSceneDeviceToolsCubit, kVideoSceneOrientationEvent);

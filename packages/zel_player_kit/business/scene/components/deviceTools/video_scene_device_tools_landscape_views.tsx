@@ -9,9 +9,10 @@ import { VideoSceneRoundedWidget } from "../bottomContainer/video_scene_bottom_c
 import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
 import type { VideoSceneDeviceToolItem } from "./device_tool_models";
 import {
-  VideoSceneDeviceToolsCubit,
+  kVideoSceneDeviceToolsInterface,
+  type VideoSceneDeviceToolsInterface,
   type VideoSceneDeviceToolsState,
-} from "./video_scene_device_tools_cubit";
+} from "./video_scene_device_tools_interface";
 
 const sameItems = (a: readonly VideoSceneDeviceToolItem[], b: readonly VideoSceneDeviceToolItem[]) =>
   a.length === b.length && a.every((x, i) => x === b[i]);
@@ -31,7 +32,7 @@ export function splitLandscapeTools(
   };
 }
 
-function useTools(cubit: VideoSceneDeviceToolsCubit) {
+function useTools(cubit: VideoSceneDeviceToolsInterface) {
   const itemList = useBlocSelector(cubit, (s) => s.itemList, sameItems);
   const maxSideToolsCount = useBlocSelector(cubit, (s) => s.maxSideToolsCount);
   const maxBottomToolsCount = useBlocSelector(cubit, (s) => s.maxBottomToolsCount);
@@ -40,12 +41,12 @@ function useTools(cubit: VideoSceneDeviceToolsCubit) {
 
 /** The first landscape tools, each on a round dark base, spread over the column beside the player. */
 export function VideoSceneLandscapeSideDeviceToolsWidget() {
-  const cubit = useSceneComponent(VideoSceneDeviceToolsCubit);
+  const cubit = useSceneComponent(kVideoSceneDeviceToolsInterface);
   if (!cubit) return null;
   return <Side cubit={cubit} />;
 }
 
-function Side({ cubit }: { readonly cubit: VideoSceneDeviceToolsCubit }) {
+function Side({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
   const { side } = useTools(cubit);
   return (
     <div
@@ -68,12 +69,12 @@ function Side({ cubit }: { readonly cubit: VideoSceneDeviceToolsCubit }) {
 
 /** The bottom-bar tools after the side column's; what does not fit goes behind the "more" mark. */
 export function VideoSceneLandscapeBottomBarDeviceToolsWidget() {
-  const cubit = useSceneComponent(VideoSceneDeviceToolsCubit);
+  const cubit = useSceneComponent(kVideoSceneDeviceToolsInterface);
   if (!cubit) return null;
   return <Bottom cubit={cubit} />;
 }
 
-function Bottom({ cubit }: { readonly cubit: VideoSceneDeviceToolsCubit }) {
+function Bottom({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
   const { bottom, more } = useTools(cubit);
   if (bottom.length === 0) return null;
   return (
@@ -106,12 +107,12 @@ function Bottom({ cubit }: { readonly cubit: VideoSceneDeviceToolsCubit }) {
 
 /** The landscape "more" dialog over the whole layout: a tap outside the tools closes it. */
 export function DeviceToolsLandscapeMoreDialogWidget() {
-  const cubit = useSceneComponent(VideoSceneDeviceToolsCubit);
+  const cubit = useSceneComponent(kVideoSceneDeviceToolsInterface);
   if (!cubit) return null;
   return <More cubit={cubit} />;
 }
 
-function More({ cubit }: { readonly cubit: VideoSceneDeviceToolsCubit }) {
+function More({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
   const show = useBlocSelector(cubit, (s) => s.showMoreDialog);
   const items = useBlocSelector(cubit, (s) => s.moreDialogItemList, sameItems);
   const status = useBlocSelector(cubit, (s) => s.itemDisplayStatusMap);

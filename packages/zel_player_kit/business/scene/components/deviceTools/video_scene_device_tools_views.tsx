@@ -10,14 +10,17 @@ import {
   kVideoScenePanelServiceInterface,
   type VideoScenePanelServiceInterface,
 } from "../panelService/video_scene_panel_service_interface";
-import { VideoSceneDeviceToolsCubit } from "./video_scene_device_tools_cubit";
+import {
+  kVideoSceneDeviceToolsInterface,
+  type VideoSceneDeviceToolsInterface,
+} from "./video_scene_device_tools_interface";
 
 /** How long a press on the bar takes to open the reorder panel, ms. */
 export const kToolsLongPressMs = 500;
 
 /** The selected channel's tools in the user's order; a long press opens the reorder panel. */
 export function VideoSceneDeviceToolsBar() {
-  const cubit = useSceneComponent(VideoSceneDeviceToolsCubit);
+  const cubit = useSceneComponent(kVideoSceneDeviceToolsInterface);
   if (!cubit) return null;
   return <Bar cubit={cubit} />;
 }
@@ -32,7 +35,7 @@ export function shownToolItems<T>(items: readonly T[], isExpanded: boolean | nul
 
 const kDeviceListDir = "assets/images/themes/default/deviceList/";
 
-function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsCubit }) {
+function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
   const items = useBlocSelector(
     cubit,
     (s) => s.itemList,
@@ -116,14 +119,14 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsCubit }) {
 
 /** The reorder panel: drag the tools into the order wanted, then save. */
 export function VideoSceneDeviceToolsReorderPanel() {
-  const cubit = useSceneComponent(VideoSceneDeviceToolsCubit);
+  const cubit = useSceneComponent(kVideoSceneDeviceToolsInterface);
   const panels = useSceneComponent(kVideoScenePanelServiceInterface);
   if (!cubit || !panels) return null;
   return <Panel cubit={cubit} panels={panels} />;
 }
 
 function Panel(props: {
-  readonly cubit: VideoSceneDeviceToolsCubit;
+  readonly cubit: VideoSceneDeviceToolsInterface;
   readonly panels: VideoScenePanelServiceInterface;
 }) {
   const { cubit, panels } = props;

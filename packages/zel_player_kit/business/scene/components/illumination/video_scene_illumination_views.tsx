@@ -8,7 +8,7 @@ import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container";
+import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container_views";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
 import { VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_service_views";

@@ -8,21 +8,13 @@ import {
   kVideoSceneOrientationEvent,
   kVideoSceneOrientationInterface,
   type VideoSceneOrientationInterface,
+  type VideoSceneOrientationState,
 } from "./video_scene_orientation_interface";
 
 /** How long a rotation keeps the scene covered, ms. */
 export const kRotateFinishMs = 500;
 
-/** The orientation state. */
-export interface VideoSceneOrientationState {
-  readonly isRotating: boolean;
-  /** The orientation the layout shows. */
-  readonly isLandscape: boolean;
-  /** Where a rotation goes; equal to `isLandscape` once the layout followed. */
-  readonly targetIsLandscape: boolean | null;
-  readonly disableRotate: boolean;
-  readonly maintainPlayerViewInRotating: boolean;
-}
+export type { VideoSceneOrientationState } from "./video_scene_orientation_interface";
 
 /** What the orientation component needs of the platform. */
 export interface OrientationPlatform {

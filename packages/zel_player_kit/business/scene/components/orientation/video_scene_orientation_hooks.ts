@@ -1,8 +1,8 @@
 /** Named hooks over the scene's orientation for the controls' views. */
 import { createContext, useContext } from "react";
-import { type BlocBase, Cubit, useBlocSelector } from "zel_base/bloc/index";
+import { Cubit, useBlocSelector } from "zel_base/bloc/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import { VideoSceneOrientationCubit } from "./video_scene_orientation_cubit";
+import { kVideoSceneOrientationInterface } from "./video_scene_orientation_interface";
 
 class Upright extends Cubit<{ readonly isLandscape: boolean }> {}
 
@@ -18,8 +18,10 @@ export const LaidOutOrientationContext = createContext<boolean | null>(null);
 
 /** Whether the scene lays out in landscape (false in scenes without orientation). */
 export function useSceneLandscape(): boolean {
-  const cubit: BlocBase<{ readonly isLandscape: boolean }> | undefined =
-    useSceneComponent(VideoSceneOrientationCubit);
-  const reported = useBlocSelector(cubit ?? kUpright, (s) => s.isLandscape);
+  const cubit = useSceneComponent(kVideoSceneOrientationInterface);
+  const reported = useBlocSelector<{ readonly isLandscape: boolean }, boolean>(
+    cubit ?? kUpright,
+    (s) => s.isLandscape,
+  );
   return useContext(LaidOutOrientationContext) ?? reported;
 }

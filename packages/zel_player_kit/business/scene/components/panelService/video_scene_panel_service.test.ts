@@ -58,7 +58,8 @@ class Screen extends VideoSceneComponentCubit<VideoSceneWakeUpState> {
   }
   wakeUp(_from: string) {}
 }
-declareImplements(Screen, kVideoSceneOrientationInterface);
+// A wake-up holder standing in for the orientation too: its state is not the orientation's.
+declareImplements(Screen, kVideoSceneOrientationInterface as never);
 declareImplements(Screen, kVideoSceneWakeUpInterface);
 
 let scene: ReturnType<typeof sceneWith>;

@@ -1,6 +1,6 @@
 /** The image tab's holder: reads one channel's picture parameters once and writes single changes. */
 
-import { CommonCubit } from "zel_base/bloc/index";
+import { CommonCubit, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { errorText } from "zel_base/services/index";
@@ -12,9 +12,13 @@ import {
   type ImageParameterKey,
   imageConfigItemOf,
   imageRowsOf,
-  type SliderRow,
   withImageValue,
 } from "./image_parameter_models";
+import {
+  type ImageParameterConfigInterface,
+  type ImageParameterConfigState,
+  kImageParameterConfigInterface,
+} from "./parameter_config_interface";
 import {
   kOkCode,
   kParameterConfigUi,
@@ -22,17 +26,16 @@ import {
   writeUnderLoading,
 } from "./parameter_config_ui";
 
-/** The image tab's state: the rows once read; a failed read shows the failure view. */
-export interface ImageParameterConfigState {
-  readonly status: "loading" | "ready" | "failure";
-  readonly rows: readonly SliderRow[];
-}
+export type { ImageParameterConfigState } from "./parameter_config_interface";
 
 /** The device calls of the image tab. */
 export type ImageConfigAccess = Pick<ZelDeviceAccessPluginInterface, "queryImageConfig" | "setImageConfig">;
 
 /** One channel's brightness, contrast and saturation. */
-export class ImageParameterConfigCubit extends CommonCubit<ImageParameterConfigState> {
+export class ImageParameterConfigCubit
+  extends CommonCubit<ImageParameterConfigState>
+  implements ImageParameterConfigInterface
+{
   private _item: ImageParameterConfigItem | null = null;
   private _writes: Promise<void> = Promise.resolve();
   private readonly _access: () => ImageConfigAccess;
@@ -105,3 +108,5 @@ export class ImageParameterConfigCubit extends CommonCubit<ImageParameterConfigS
     if (!this.isClosed) this.emit({ ...this.state, ...change });
   }
 }
+
+declareImplements(ImageParameterConfigCubit, kImageParameterConfigInterface);

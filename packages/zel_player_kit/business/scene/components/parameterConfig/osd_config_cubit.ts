@@ -1,6 +1,6 @@
 /** The on-screen-display page's holder: reads one channel's record once and writes it whole after each change. */
 
-import { CommonCubit } from "zel_base/bloc/index";
+import { CommonCubit, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { errorText } from "zel_base/services/index";
@@ -20,29 +20,20 @@ import {
   osdShownName,
 } from "./osd_config_models";
 import {
+  kOsdConfigInterface,
+  type OsdConfigInterface,
+  type OsdConfigState,
+  type OsdRow,
+  type OsdRowAction,
+} from "./parameter_config_interface";
+import {
   kOkCode,
   kParameterConfigUi,
   type ParameterConfigUi,
   writeUnderLoading,
 } from "./parameter_config_ui";
 
-/** What a row's tap or switch does. */
-export type OsdRowAction =
-  "showTime" | "dateFormat" | "timePosition" | "showChannelName" | "name" | "namePosition";
-
-/** One settings row of the page. */
-export interface OsdRow {
-  readonly action: OsdRowAction;
-  readonly title: string;
-  readonly subtitle?: string;
-  readonly switchValue?: boolean;
-}
-
-/** The page's rows; a read that failed with an error leaves none. */
-export interface OsdConfigState {
-  readonly status: "loading" | "ready" | "failure";
-  readonly rows: readonly OsdRow[];
-}
+export type { OsdConfigState, OsdRow, OsdRowAction } from "./parameter_config_interface";
 
 /** The device calls of the page. */
 export type OsdConfigAccess = Pick<
@@ -51,7 +42,7 @@ export type OsdConfigAccess = Pick<
 >;
 
 /** Date and time, and the channel name, written into the camera's picture. */
-export class OsdConfigCubit extends CommonCubit<OsdConfigState> {
+export class OsdConfigCubit extends CommonCubit<OsdConfigState> implements OsdConfigInterface {
   private _item: OSDConfigItem | null = null;
   private readonly _access: () => OsdConfigAccess;
   private readonly _ui: ParameterConfigUi;
@@ -232,3 +223,5 @@ export class OsdConfigCubit extends CommonCubit<OsdConfigState> {
     if (!this.isClosed) this.emit({ ...this.state, ...change });
   }
 }
+
+declareImplements(OsdConfigCubit, kOsdConfigInterface);

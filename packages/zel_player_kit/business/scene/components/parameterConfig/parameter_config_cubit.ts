@@ -19,15 +19,20 @@ import {
 } from "../panelService/video_scene_panel_service_interface";
 import { kVideoScenePlayerEngineInterface } from "../playerEngine/video_scene_player_engine_interface";
 import { kVideoSceneStreamTypeInterface, StreamType } from "../streamType/video_scene_stream_type_interface";
+import { ImageParameterConfigCubit } from "./image_parameter_config_cubit";
+import { OsdConfigCubit } from "./osd_config_cubit";
+import {
+  type ConfigStreamType,
+  type ImageParameterConfigInterface,
+  kParameterConfigInterface,
+  type OsdConfigInterface,
+  type ParameterConfigInterface,
+  type ParameterConfigState,
+  type VideoParameterConfigInterface,
+} from "./parameter_config_interface";
+import { VideoParameterConfigCubit } from "./video_parameter_config_cubit";
 
-/** The panel's state: its id and whether the on-screen-display page is shown (null: never opened). */
-export interface ParameterConfigState {
-  readonly panelId: typeof VideoScenePanelId.parameterConfig;
-  readonly showOsd: boolean | null;
-}
-
-/** Stream numbers of the device's configuration calls: 1 main, 2 sub. */
-export type ConfigStreamType = 1 | 2;
+export type { ConfigStreamType, ParameterConfigState } from "./parameter_config_interface";
 
 /** The business parameter that opens the panel when the scene starts. */
 export const kShouldShowConfigPanel = "shouldShowConfigPanel";
@@ -35,7 +40,7 @@ export const kShouldShowConfigPanel = "shouldShowConfigPanel";
 /** Opens the panel on online channels only, and switches the window to the stream being edited. */
 export class ParameterConfigCubit
   extends VideoSceneComponentCubit<ParameterConfigState>
-  implements VideoSceneLifeCycleEvent, VideoScenePanelServiceEvent
+  implements VideoSceneLifeCycleEvent, VideoScenePanelServiceEvent, ParameterConfigInterface
 {
   readonly panelId = VideoScenePanelId.parameterConfig;
   // The stream switch of the video tab works on a single window.
@@ -113,6 +118,30 @@ export class ParameterConfigCubit
     this.emit({ ...this.state, showOsd: false });
   }
 
+  createImageConfig(deviceId: string, chlIndex: number): ImageParameterConfigInterface {
+    return new ImageParameterConfigCubit(deviceId, chlIndex);
+  }
+
+  createVideoConfig(
+    deviceId: string,
+    chlIndex: number,
+    channelIndexes: readonly number[],
+  ): VideoParameterConfigInterface {
+    return new VideoParameterConfigCubit({
+      deviceId,
+      chlIndex,
+      channelIndexes,
+      streams: {
+        getStreamType: () => this.getStreamType(),
+        onStreamTypeChanged: (type) => this.onStreamTypeChanged(type),
+      },
+    });
+  }
+
+  createOsdConfig(channel: ChannelInfo, isCameraType: boolean): OsdConfigInterface {
+    return new OsdConfigCubit(channel, isCameraType);
+  }
+
   /** The header's close button. */
   dismiss(): Promise<void> {
     return this.find(kVideoScenePanelServiceInterface)?.dismissPanel(this.panelId) ?? Promise.resolve();
@@ -152,5 +181,6 @@ export class ParameterConfigCubit
   }
 }
 
+declareImplements(ParameterConfigCubit, kParameterConfigInterface);
 declareImplements(ParameterConfigCubit, kVideoSceneLifeCycleEvent);
 declareImplements(ParameterConfigCubit, kVideoScenePanelServiceEvent);

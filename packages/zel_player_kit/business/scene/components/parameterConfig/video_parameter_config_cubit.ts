@@ -1,13 +1,21 @@
 /** The video tab's holder: one stream's encoding, written whole after every change, and its copy. */
 
-import { CommonCubit } from "zel_base/bloc/index";
+import { CommonCubit, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { errorText } from "zel_base/services/index";
 import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
 import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
 import { configDataOf } from "./config_reply";
-import type { ConfigStreamType } from "./parameter_config_cubit";
+import {
+  type ConfigStreamType,
+  kVideoParameterConfigInterface,
+  type VideoParameterConfigInterface,
+  type VideoParameterConfigState,
+  type VideoRow,
+  type VideoRowAction,
+  type VideoStreamOperations,
+} from "./parameter_config_interface";
 import {
   kOkCode,
   kParameterConfigUi,
@@ -23,33 +31,15 @@ import {
   withResolution,
 } from "./video_config_models";
 
-/** What a row's tap opens. */
-export type VideoRowAction =
-  "streamType" | "resolution" | "bitRateType" | "frameRate" | "maxBitRate" | "encodeType";
-
-/** One settings row of the tab; without a record only the stream row has a value. */
-export interface VideoRow {
-  readonly action: VideoRowAction;
-  readonly title: string;
-  readonly subtitle: string;
-}
-
-/** The tab's rows; a first read that failed with an error leaves none. */
-export interface VideoParameterConfigState {
-  readonly status: "loading" | "ready" | "failure";
-  readonly rows: readonly VideoRow[];
-}
+export type {
+  VideoParameterConfigState,
+  VideoRow,
+  VideoRowAction,
+  VideoStreamOperations,
+} from "./parameter_config_interface";
 
 /** The device calls of the video tab. */
 export type VideoConfigAccess = Pick<ZelDeviceAccessPluginInterface, "queryVideoConfig" | "setVideoConfig">;
-
-/** The panel's stream operations the tab works through. */
-export interface VideoStreamOperations {
-  /** Switches the window to stream 1 (main) or 2 (sub). */
-  readonly onStreamTypeChanged: (type: ConfigStreamType) => Promise<void>;
-  /** The window's stream, or null when it cannot be told. */
-  readonly getStreamType: () => Promise<ConfigStreamType | null>;
-}
 
 /** The tab's inputs from the panel. */
 export interface VideoParameterConfigOptions {
@@ -65,7 +55,10 @@ export interface VideoParameterConfigOptions {
 const kStreamTitles = ["scene_video_stream_type_main", "scene_video_stream_type_sub"] as const;
 
 /** Resolution, bit-rate type, frame rate, maximum bit rate and encoding of one stream. */
-export class VideoParameterConfigCubit extends CommonCubit<VideoParameterConfigState> {
+export class VideoParameterConfigCubit
+  extends CommonCubit<VideoParameterConfigState>
+  implements VideoParameterConfigInterface
+{
   private _streamType: ConfigStreamType = 2;
   private _item: VideoConfigItem | null = null;
   private readonly _access: () => VideoConfigAccess;
@@ -259,3 +252,5 @@ export class VideoParameterConfigCubit extends CommonCubit<VideoParameterConfigS
     if (!this.isClosed) this.emit({ ...this.state, ...change });
   }
 }
+
+declareImplements(VideoParameterConfigCubit, kVideoParameterConfigInterface);

@@ -1,6 +1,10 @@
 /** Keeps the scene's date picker on the playback day and marks the days that have recordings. */
 import { declareImplements } from "zel_base/bloc/index";
-import { DateTimePickerEvent, DateTimePickerInterface } from "zel_base/widgets/date_picker/index";
+import {
+  DateTimePickerCubit,
+  DateTimePickerEvent,
+  DateTimePickerInterface,
+} from "zel_base/widgets/date_picker/index";
 import { type ChannelInfo, DeviceTime } from "zel_models/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { kVideoSceneLifeCycleEvent } from "../../../../base/interface/video_scene_lifecycle_event";
@@ -11,17 +15,18 @@ import {
   kVideoPlaybackControlEvent,
 } from "../playbackControl/video_playback_control_interface";
 import type { VideoSceneRecDateHandler } from "./handler/video_scene_rec_date_handler";
+import {
+  kVideoPlaybackRecDateInterface,
+  type VideoPlaybackRecDateInterface,
+  type VideoPlaybackRecDateState,
+} from "./video_playback_rec_date_interface";
 
-/** The days with recordings of the selected channel. */
-export interface VideoPlaybackRecDateState {
-  readonly hasDate: boolean;
-  readonly dateTimeList: readonly Date[];
-}
+export type { VideoPlaybackRecDateState } from "./video_playback_rec_date_interface";
 
 /** The recording-dates component of playback scenes. */
 export class VideoPlaybackRecDateCubit
   extends VideoSceneComponentCubit<VideoPlaybackRecDateState>
-  implements DateTimePickerEvent
+  implements DateTimePickerEvent, VideoPlaybackRecDateInterface
 {
   constructor(readonly handler: VideoSceneRecDateHandler) {
     super({ hasDate: false, dateTimeList: [] });
@@ -53,6 +58,10 @@ export class VideoPlaybackRecDateCubit
 
   onDateTimePickerFocusedDayChanged(_focusedDay: Date): void {}
 
+  datePicker(): DateTimePickerCubit | undefined {
+    return this.find(DateTimePickerCubit);
+  }
+
   private _picker(): DateTimePickerInterface | undefined {
     return this.find(DateTimePickerInterface);
   }
@@ -82,6 +91,7 @@ export class VideoPlaybackRecDateCubit
   }
 }
 
+declareImplements(VideoPlaybackRecDateCubit, kVideoPlaybackRecDateInterface);
 declareImplements(VideoPlaybackRecDateCubit, kVideoSceneLifeCycleEvent);
 declareImplements(VideoPlaybackRecDateCubit, kVideoPlaybackControlEvent);
 declareImplements(VideoPlaybackRecDateCubit, DateTimePickerEvent);

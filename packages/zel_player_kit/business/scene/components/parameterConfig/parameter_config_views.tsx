@@ -7,8 +7,14 @@ import { TabWrapperWidget, useTextDirection } from "zel_base/widgets/index";
 import type { ChannelInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import { VideoSceneChannelListCubit } from "../channelList/video_scene_channel_list_cubit";
-import { SceneDeviceInfoCubit } from "../deviceInfo/scene_device_info_cubit";
+import {
+  kVideoSceneChannelListInterface,
+  type VideoSceneChannelListInterface,
+} from "../channelList/video_scene_channel_list_interface";
+import {
+  kVideoSceneDeviceInfoInterface,
+  type VideoSceneDeviceInfoInterface,
+} from "../deviceInfo/scene_device_info_interface";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
 import {
@@ -16,10 +22,10 @@ import {
   VideoSceneLandscapePanelContainer,
   VideoScenePortraitPanelContainer,
 } from "../panelService/video_scene_panel_service_views";
-import { ImageParameterConfigWidget } from "./image_parameter_config_widget";
-import { OSDConfigWidget, OsdConfigHeader } from "./osd_config_widget";
-import { ParameterConfigCubit } from "./parameter_config_cubit";
-import { VideoParameterConfigWidget } from "./video_parameter_config_widget";
+import { ImageParameterConfigWidget } from "./image_parameter_config_views";
+import { OSDConfigWidget, OsdConfigHeader } from "./osd_config_views";
+import { kParameterConfigInterface, type ParameterConfigInterface } from "./parameter_config_interface";
+import { VideoParameterConfigWidget } from "./video_parameter_config_views";
 
 const kCameraTypes: readonly number[] = [1, 9, 10, 11];
 
@@ -30,9 +36,9 @@ export function isCameraTypeDevice(type: number | null | undefined): boolean {
 
 /** The panel, in the portrait or landscape frame of the scene. */
 export function ParameterConfigWidget() {
-  const cubit = useSceneComponent(ParameterConfigCubit);
-  const list = useSceneComponent(VideoSceneChannelListCubit);
-  const info = useSceneComponent(SceneDeviceInfoCubit);
+  const cubit = useSceneComponent(kParameterConfigInterface);
+  const list = useSceneComponent(kVideoSceneChannelListInterface);
+  const info = useSceneComponent(kVideoSceneDeviceInfoInterface);
   const landscape = useSceneLandscape();
   const shown = usePanelShowing(VideoScenePanelId.parameterConfig);
   if (!cubit || !list || !info || !shown) return null;
@@ -49,9 +55,9 @@ export function ParameterConfigWidget() {
 }
 
 function PanelBody(props: {
-  readonly cubit: ParameterConfigCubit;
-  readonly list: VideoSceneChannelListCubit;
-  readonly info: SceneDeviceInfoCubit;
+  readonly cubit: ParameterConfigInterface;
+  readonly list: VideoSceneChannelListInterface;
+  readonly info: VideoSceneDeviceInfoInterface;
 }) {
   const { cubit } = props;
   const selected = useBlocSelector(props.list, (s) => s.selectedChannel);
@@ -74,20 +80,13 @@ function PanelBody(props: {
         pages={[
           <ImageParameterConfigWidget
             key="image"
-            deviceId={deviceId}
-            chlIndex={chlIndex}
+            create={() => cubit.createImageConfig(deviceId, chlIndex)}
             onShowOsd={() => cubit.onShowOsdConfig()}
           />,
           <VideoParameterConfigWidget
             key="video"
-            deviceId={deviceId}
             isCameraType={isCameraType}
-            chlIndex={chlIndex}
-            channelIndexes={allIndexes}
-            streams={{
-              getStreamType: () => cubit.getStreamType(),
-              onStreamTypeChanged: (type) => cubit.onStreamTypeChanged(type),
-            }}
+            create={() => cubit.createVideoConfig(deviceId, chlIndex, allIndexes)}
           />,
         ]}
       />
@@ -108,10 +107,11 @@ function OsdLayer(props: {
   readonly shown: boolean;
   readonly channel: ChannelInfo | null;
   readonly isCameraType: boolean;
-  readonly cubit: ParameterConfigCubit;
+  readonly cubit: ParameterConfigInterface;
 }) {
   const rtl = useTextDirection() === "rtl";
   const back = () => props.cubit.onHideOsdConfig();
+  const channel = props.channel;
   // Drawn off-screen first, so that a page shown at once still slides in.
   const [entered, setEntered] = useState(false);
   useEffect(() => {
@@ -133,8 +133,11 @@ function OsdLayer(props: {
         visibility: props.shown ? "visible" : "hidden",
       }}
     >
-      {props.channel ? (
-        <OSDConfigWidget channel={props.channel} isCameraType={props.isCameraType} onBack={back} />
+      {channel ? (
+        <OSDConfigWidget
+          create={() => props.cubit.createOsdConfig(channel, props.isCameraType)}
+          onBack={back}
+        />
       ) : (
         <OsdConfigHeader onBack={back} />
       )}

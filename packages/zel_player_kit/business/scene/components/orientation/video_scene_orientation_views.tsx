@@ -3,8 +3,11 @@ import { type ReactNode, useEffect } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import { VideoSceneOrientationCubit } from "./video_scene_orientation_cubit";
 import { LaidOutOrientationContext } from "./video_scene_orientation_hooks";
+import {
+  kVideoSceneOrientationInterface,
+  type VideoSceneOrientationInterface,
+} from "./video_scene_orientation_interface";
 
 /** Props of `VideoSceneOrientationBuilder`. */
 export interface VideoSceneOrientationBuilderProps {
@@ -22,12 +25,14 @@ export interface VideoSceneOrientationBuilderProps {
  * turned size and turned a quarter, which is what the user of a phone would see.
  */
 export function VideoSceneOrientationBuilder(props: VideoSceneOrientationBuilderProps) {
-  const cubit = useSceneComponent(VideoSceneOrientationCubit);
+  const cubit = useSceneComponent(kVideoSceneOrientationInterface);
   if (!cubit) return <>{props.portraitBuilder()}</>;
   return <Oriented cubit={cubit} {...props} />;
 }
 
-function Oriented(props: VideoSceneOrientationBuilderProps & { readonly cubit: VideoSceneOrientationCubit }) {
+function Oriented(
+  props: VideoSceneOrientationBuilderProps & { readonly cubit: VideoSceneOrientationInterface },
+) {
   const { cubit, screenWidth: w, screenHeight: h } = props;
   const state = useBlocSelector(cubit, (s) => s);
   const target = state.targetIsLandscape ?? state.isLandscape;

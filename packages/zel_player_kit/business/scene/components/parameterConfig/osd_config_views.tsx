@@ -1,30 +1,24 @@
 // The on-screen-display page: header with the back arrow, then the rows of the record.
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, CommonCellWidget, useTextDirection } from "zel_base/widgets/index";
-import type { ChannelInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
-import { OsdConfigCubit } from "./osd_config_cubit";
+import { ConfigPageProvider } from "./config_page_provider";
+import { kOsdConfigInterface, type OsdConfigInterface } from "./parameter_config_interface";
 
 /** Props of {@link OSDConfigWidget}. */
 export interface OSDConfigWidgetProps {
-  readonly channel: ChannelInfo;
-  readonly isCameraType: boolean;
+  /** Makes the page's holder for the channel. */
+  readonly create: () => OsdConfigInterface;
   readonly onBack: () => void;
 }
 
 /** Reads the channel's on-screen display when built; its holder goes with it. */
 export function OSDConfigWidget(props: OSDConfigWidgetProps) {
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = new OsdConfigCubit(props.channel, props.isCameraType);
-        void cubit.onInitial();
-        return cubit;
-      }}
-    >
+    <ConfigPageProvider create={props.create}>
       <OsdConfigContent onBack={props.onBack} />
-    </BlocProvider>
+    </ConfigPageProvider>
   );
 }
 
@@ -76,7 +70,7 @@ export function OsdConfigHeader(props: { readonly onBack: () => void }) {
 }
 
 function OsdConfigContent(props: { readonly onBack: () => void }) {
-  const cubit = useBloc(OsdConfigCubit);
+  const cubit = useBloc(kOsdConfigInterface);
   const rows = useBlocSelector(cubit, (s) => s.rows);
   return (
     <div data-testid="osd-config" style={{ height: "100%", display: "flex", flexDirection: "column" }}>

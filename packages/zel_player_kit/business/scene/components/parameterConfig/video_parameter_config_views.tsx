@@ -1,46 +1,32 @@
 // The video tab: the copy line on recorders with other channels, then the encoding rows.
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonCellWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { ConfigPageProvider } from "./config_page_provider";
 import {
-  VideoParameterConfigCubit,
-  type VideoParameterConfigOptions,
-  type VideoStreamOperations,
-} from "./video_parameter_config_cubit";
+  kVideoParameterConfigInterface,
+  type VideoParameterConfigInterface,
+} from "./parameter_config_interface";
 
 /** Props of {@link VideoParameterConfigWidget}. */
 export interface VideoParameterConfigWidgetProps {
-  readonly deviceId: string;
   readonly isCameraType: boolean;
-  readonly chlIndex: number;
-  readonly channelIndexes: readonly number[];
-  readonly streams: VideoStreamOperations;
+  /** Makes the tab's holder for the channel. */
+  readonly create: () => VideoParameterConfigInterface;
 }
 
 /** Reads the stream the window shows when built; its holder goes with it. */
 export function VideoParameterConfigWidget(props: VideoParameterConfigWidgetProps) {
   return (
-    <BlocProvider
-      create={() => {
-        const options: VideoParameterConfigOptions = {
-          deviceId: props.deviceId,
-          chlIndex: props.chlIndex,
-          channelIndexes: props.channelIndexes,
-          streams: props.streams,
-        };
-        const cubit = new VideoParameterConfigCubit(options);
-        void cubit.onInitial();
-        return cubit;
-      }}
-    >
+    <ConfigPageProvider create={props.create}>
       <VideoConfigContent isCameraType={props.isCameraType} />
-    </BlocProvider>
+    </ConfigPageProvider>
   );
 }
 
 function VideoConfigContent(props: { readonly isCameraType: boolean }) {
-  const cubit = useBloc(VideoParameterConfigCubit);
+  const cubit = useBloc(kVideoParameterConfigInterface);
   // Copying needs another channel to copy to.
   const showCopy = !props.isCameraType && cubit.hasOtherChannels;
   const rows = useBlocSelector(cubit, (s) => s.rows);

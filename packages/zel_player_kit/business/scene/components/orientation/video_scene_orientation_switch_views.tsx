@@ -3,17 +3,26 @@ import { useBlocSelector } from "zel_base/bloc/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
-import { VideoSceneOrientationCubit } from "./video_scene_orientation_cubit";
 import { useSceneLandscape } from "./video_scene_orientation_hooks";
+import {
+  kVideoSceneOrientationInterface,
+  type VideoSceneOrientationInterface,
+} from "./video_scene_orientation_interface";
 
 /** Active unless `enable` is false or rotating is disabled; dimmed to 0.4 when inactive. */
 export function VideoSceneOrientationSwitchWidget(props: { readonly enable?: boolean }) {
-  const cubit = useSceneComponent(VideoSceneOrientationCubit);
+  const cubit = useSceneComponent(kVideoSceneOrientationInterface);
   if (!cubit) return null;
   return <Switch cubit={cubit} enable={props.enable ?? true} />;
 }
 
-function Switch({ cubit, enable }: { readonly cubit: VideoSceneOrientationCubit; readonly enable: boolean }) {
+function Switch({
+  cubit,
+  enable,
+}: {
+  readonly cubit: VideoSceneOrientationInterface;
+  readonly enable: boolean;
+}) {
   // The layout it is built in, also before the component has heard of that layout.
   const isLandscape = useSceneLandscape();
   const disableRotate = useBlocSelector(cubit, (s) => s.disableRotate);

@@ -1,15 +1,19 @@
 // The image tab: the on-screen-display entry, the colour header and one slider per parameter.
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonCellWidget, CommonFailureWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { ImageParameterConfigCubit } from "./image_parameter_config_cubit";
+import { ConfigPageProvider } from "./config_page_provider";
+import {
+  type ImageParameterConfigInterface,
+  kImageParameterConfigInterface,
+} from "./parameter_config_interface";
 import { SliderCellWidget } from "./slider_cell_widget";
 
 /** Props of {@link ImageParameterConfigWidget}. */
 export interface ImageParameterConfigWidgetProps {
-  readonly deviceId: string;
-  readonly chlIndex: number;
+  /** Makes the tab's holder for the channel. */
+  readonly create: () => ImageParameterConfigInterface;
   /** The on-screen-display row's tap. */
   readonly onShowOsd: () => void;
 }
@@ -17,20 +21,14 @@ export interface ImageParameterConfigWidgetProps {
 /** Reads the channel's picture parameters when built; its holder goes with it. */
 export function ImageParameterConfigWidget(props: ImageParameterConfigWidgetProps) {
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = new ImageParameterConfigCubit(props.deviceId, props.chlIndex);
-        void cubit.onInitial();
-        return cubit;
-      }}
-    >
+    <ConfigPageProvider create={props.create}>
       <ImageConfigContent onShowOsd={props.onShowOsd} />
-    </BlocProvider>
+    </ConfigPageProvider>
   );
 }
 
 function ImageConfigContent(props: { readonly onShowOsd: () => void }) {
-  const cubit = useBloc(ImageParameterConfigCubit);
+  const cubit = useBloc(kImageParameterConfigInterface);
   const status = useBlocSelector(cubit, (s) => s.status);
   const rows = useBlocSelector(cubit, (s) => s.rows);
   return (

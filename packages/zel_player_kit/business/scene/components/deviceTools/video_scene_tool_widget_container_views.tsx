@@ -8,7 +8,10 @@ import { usePanelShowing } from "../panelService/video_scene_panel_service_views
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
 import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
 import type { DeviceToolDisplayStatus, DeviceToolItemIdentifier } from "./device_tool_models";
-import { VideoSceneDeviceToolsCubit } from "./video_scene_device_tools_cubit";
+import {
+  kVideoSceneDeviceToolsInterface,
+  type VideoSceneDeviceToolsInterface,
+} from "./video_scene_device_tools_interface";
 import { VideoSceneToolButton } from "./video_scene_tool_button";
 
 /** Props of `VideoSceneToolWidgetContainer`. */
@@ -39,7 +42,7 @@ function WithPanel(props: VideoSceneToolWidgetContainerProps & { readonly panelI
 
 function Frame(props: VideoSceneToolWidgetContainerProps & { readonly showing: boolean }) {
   const landscape = useSceneLandscape();
-  const bar = useSceneComponent(VideoSceneDeviceToolsCubit);
+  const bar = useSceneComponent(kVideoSceneDeviceToolsInterface);
   const selected = props.showing || props.selected === true;
   const icon = selected && props.highlightIcon ? props.highlightIcon : props.icon;
   const build = (active: boolean) => (
@@ -69,7 +72,7 @@ function Frame(props: VideoSceneToolWidgetContainerProps & { readonly showing: b
 
 /** Tells the bar how its button shows (the landscape "more" dialog reads it). */
 function StatusReport(props: {
-  readonly bar: VideoSceneDeviceToolsCubit | undefined;
+  readonly bar: VideoSceneDeviceToolsInterface | undefined;
   readonly identifier: DeviceToolItemIdentifier;
   readonly status: DeviceToolDisplayStatus;
   readonly children: ReactNode;

@@ -2,10 +2,11 @@
 import { BlocProvider, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { DateUtil } from "zel_base/utils/date_util";
-import { DateTimePickerCubit, VideoSceneCalendarWidget } from "zel_base/widgets/date_picker/index";
+import { type DateTimePickerCubit, VideoSceneCalendarWidget } from "zel_base/widgets/date_picker/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { kVideoPlaybackRecDateInterface } from "./video_playback_rec_date_interface";
 
 const kDir = "assets/images/themes/default/playback/";
 
@@ -20,7 +21,7 @@ export function dateBarText(selected: Date, now: Date): string {
 
 /** The date bar of the playback controls. */
 export function VideoSceneSelectDateTimeWidget() {
-  const picker = useSceneComponent(DateTimePickerCubit);
+  const picker = useSceneComponent(kVideoPlaybackRecDateInterface)?.datePicker();
   return picker ? <DateBar picker={picker} /> : null;
 }
 
@@ -80,7 +81,7 @@ function DateBar({ picker }: { readonly picker: DateTimePickerCubit }) {
 
 /** The picker's calendar panel for the scene's picker. */
 export function VideoScenePlaybackCalendarWidget() {
-  const picker = useSceneComponent(DateTimePickerCubit);
+  const picker = useSceneComponent(kVideoPlaybackRecDateInterface)?.datePicker();
   if (!picker) return null;
   return (
     <BlocProvider value={picker}>
