@@ -190,7 +190,7 @@ describe("sign-in with an Apple account", () => {
 
 describe("login page right to left", () => {
   it("mirrors the tabs and the fields", async () => {
-    const app = await openApp({ query: "lang=ar" });
+    const app = await openApp({ query: "dir=rtl" });
     await openLoginPage(app);
     const email = await app.page.getByTestId("login-tab-email").boundingBox();
     const phone = await app.page.getByTestId("login-tab-phone").boundingBox();

@@ -22,7 +22,7 @@ describe("device tab", () => {
 
   it.each([
     ["left to right", ""],
-    ["right to left", "lang=ar"],
+    ["right to left", "dir=rtl"],
   ])("%s, the mode rows fit their labels and a thumbnail keeps its channel name whole", async (_, query) => {
     const app = await openApp({ query });
     await finishIntroGuide(app);

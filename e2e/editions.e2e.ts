@@ -39,13 +39,21 @@ describe("editions and reading direction", () => {
     expect(second.brand).not.toBe(first.brand);
   });
 
-  it("lays the home page out right to left when the phone runs in Arabic", async () => {
+  it("lays the home page out right to left when the phone forces it, and left to right for an Arabic phone shown in English", async () => {
     const ltr = await openHome("lang=en-US");
     const tabsLtr = await ltr.page
       .getByTestId("home-root-tabs")
       .evaluate((el) => getComputedStyle(el).direction);
     await ltr.close();
-    const rtl = await openHome("lang=ar");
+    // The edition has no Arabic: the fallback English is shown, so the layout stays left to right.
+    const arabic = await openHome("lang=ar");
+    const tabsArabic = await arabic.page
+      .getByTestId("home-root-tabs")
+      .evaluate((el) => getComputedStyle(el).direction);
+    arabic.expectNoProblems();
+    await arabic.close();
+    expect(tabsArabic).toBe("ltr");
+    const rtl = await openHome("dir=rtl");
     const tabsRtl = await rtl.page
       .getByTestId("home-root-tabs")
       .evaluate((el) => getComputedStyle(el).direction);

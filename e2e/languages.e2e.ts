@@ -72,7 +72,7 @@ describe("languages of the guide", () => {
   );
 
   it("right to left, the title and text follow the swipe with the pictures", async () => {
-    const app = await openApp({ query: "lang=ar" });
+    const app = await openApp({ query: "dir=rtl" });
     const en = texts("en-US");
     await app.waitForText(en.intro_title_01!);
     await expect(app.page.evaluate(() => document.documentElement.dir)).resolves.toBe("rtl");

@@ -9,8 +9,8 @@ afterAll(stopApp);
 const newestPlayer = (app: AppPage, previous = 0) => nextPlayerId(app, previous);
 
 /** Opens the found-device list and the installer live scene of the recorder found there. */
-async function openFoundRecorder(lang?: string): Promise<AppPage> {
-  const app = await openRoute("device/localNetSearch", {}, undefined, { lang });
+async function openFoundRecorder(dir?: "rtl"): Promise<AppPage> {
+  const app = await openRoute("device/localNetSearch", {}, undefined, { dir });
   await app.page.getByTestId("lan-device-row").filter({ hasText: "Lobby recorder" }).tap({ timeout: 15_000 });
   return app;
 }
@@ -131,7 +131,7 @@ describe("installer scenes of a device found on the local network", () => {
   });
 
   it("lays the installer live scene out right to left", async () => {
-    const app = await openFoundRecorder("ar");
+    const app = await openFoundRecorder("rtl");
     await newestPlayer(app);
     await expect.poll(() => app.page.getByTestId("installer-cover").count(), { timeout: 15_000 }).toBe(8);
     expect(await app.page.evaluate(() => getComputedStyle(document.body).direction)).toBe("rtl");

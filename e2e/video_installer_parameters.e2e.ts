@@ -12,8 +12,8 @@ const channelConfig = async (app: AppPage, chlIndex: number) =>
   (await app.drive("channelConfig", { deviceId: "lan-nvr-01", chlIndex })) as ChannelConfig;
 
 /** The installer live scene of the recorder found on the local network, its channel marks known. */
-async function openLobbyRecorder(lang?: string): Promise<AppPage> {
-  const app = await openRoute("device/localNetSearch", {}, undefined, { lang });
+async function openLobbyRecorder(dir?: "rtl"): Promise<AppPage> {
+  const app = await openRoute("device/localNetSearch", {}, undefined, { dir });
   await app.page.getByTestId("lan-device-row").filter({ hasText: "Lobby recorder" }).tap({ timeout: 15_000 });
   await playerId(app);
   await expect
@@ -51,7 +51,7 @@ describe("installer parameter panel", () => {
   });
 
   it("image sliders and the on-screen display of a channel, right to left", async () => {
-    const app = await openLobbyRecorder("ar");
+    const app = await openLobbyRecorder("rtl");
     await app.page.getByTestId("installer-channel-0").getByTestId("installer-config-image").tap();
     await expect
       .poll(() => app.page.getByTestId("slider-value-bright").textContent(), { timeout: 15_000 })

@@ -43,18 +43,18 @@ async function turnToLandscape(app: AppPage, id: number): Promise<void> {
 }
 
 describe("landscape", () => {
-  it.each([
+  it.each<[string, "rtl" | undefined]>([
     ["left to right", undefined],
-    ["right to left", "ar"],
+    ["right to left", "rtl"],
   ])(
     "%s: live view turns, keeps the picture's shape, shows the PTZ stick and turns back",
-    async (_n, lang) => {
+    async (_n, dir) => {
       const app = await openRoute(
         "video/live",
         { channelList: kCamera, initialChlId: "dev-ipc-01_0" },
         undefined,
         {
-          lang,
+          dir,
         },
       );
       const id = await playerId(app);

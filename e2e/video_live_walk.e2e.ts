@@ -75,7 +75,7 @@ function firstCover(app: AppPage): Promise<{ path: string | null; loaded: boolea
 describe("live view of a recorder from the device tab", () => {
   it.each([
     ["left to right", undefined],
-    ["right to left", "lang=ar"],
+    ["right to left", "dir=rtl"],
   ])(
     "%s: four windows, one and back, the other four, rotate, back at the same place",
     async (name, query) => {

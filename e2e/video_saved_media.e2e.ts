@@ -58,7 +58,7 @@ describe("saved-media card in live view", () => {
   });
 
   it("shares the saved picture, and a swipe to the side closes the card before its time", async () => {
-    const app = await openLive("lang=ar");
+    const app = await openLive("dir=rtl");
     const file = await capture(app);
     await app.page.getByTestId("video-scene-arrived-album-share").tap();
     await app.page.getByTestId("video-scene-arrived-album").waitFor({ state: "detached" });

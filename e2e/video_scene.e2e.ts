@@ -80,7 +80,7 @@ describe("video scene with eight channels", () => {
   });
 
   it("lays the scene out right to left with the same paging text", async () => {
-    const app = await openApp({ query: "dev=scene&lang=ar" });
+    const app = await openApp({ query: "dev=scene&dir=rtl" });
     const id = await playerId(app);
     await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:3:playing");
     await expect.poll(() => app.page.getByTestId("video-scene-page-indicator").textContent()).toBe("1/2");

@@ -20,10 +20,11 @@ export async function openRoute(
   route: string,
   params: Record<string, unknown>,
   given?: AppPage,
-  options: { readonly lang?: string } = {},
+  options: { readonly lang?: string; readonly dir?: "rtl" } = {},
 ): Promise<AppPage> {
   const query = new URLSearchParams({ route });
   if (options.lang) query.set("lang", options.lang);
+  if (options.dir) query.set("dir", options.dir);
   for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
   if (!given) return openApp({ path: `${kRoutePage}?${query}` });
   const { baseUrl } = await startApp();

@@ -10,6 +10,7 @@ import { type HostSetup, HostSetupError, hostSetupFromQuery, sendHostSetup } fro
 import { connectNativeViewHost } from "toolkit/native_view/native_view_link";
 import type { NavigationContainer } from "toolkit/navigation/container";
 import { kFrontFrameDrawnChannel, watchDrawnPages } from "toolkit/navigation/drawn_pages";
+import { LanguageService } from "zel_base/language/language_service";
 import { LogUtil } from "zel_base/log/log_util";
 import { showHostSetupNotice } from "./base/app/host_setup_notice";
 
@@ -82,6 +83,10 @@ export async function wireHost(transport: HostTransport = chooseHostTransport())
   setDefaultBinaryMessenger(messenger);
   wired = { messenger, transport };
   if (transport !== "native") {
+    // `?dir=rtl` stands for the phone's forced right-to-left layout, to check layouts while no
+    // edition lists a right-to-left language.
+    if (new URLSearchParams(window.location.search).get("dir") === "rtl")
+      LanguageService.instance.forceRtl = true;
     const setup = hostSetupFromQuery(window.location.search);
     if (setup) await sendSetupOrSay(messenger, setup);
     if (import.meta.env.DEV) {

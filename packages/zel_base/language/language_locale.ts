@@ -35,3 +35,21 @@ export const LanguageUtils = {
     return new LanguageLocale(parts[0] ?? "", parts.length >= 2 ? (parts[1] ?? null) : null);
   },
 } as const;
+
+/**
+ * The supported code whose texts are shown for `code`: the same code (any case), else one of the
+ * same language, else the fallback.
+ */
+export function shownLanguageCode(code: string, supported: readonly string[], fallback: string): string {
+  const wanted = LanguageUtils.localeFromString(code);
+  const tag = wanted.toLanguageTag().toLowerCase();
+  const exact = supported.find(
+    (c) => LanguageUtils.localeFromString(c).toLanguageTag().toLowerCase() === tag,
+  );
+  if (exact) return LanguageUtils.localeFromString(exact).toLanguageTag();
+  const language = wanted.languageCode.toLowerCase();
+  const same = supported.find(
+    (c) => LanguageUtils.localeFromString(c).languageCode.toLowerCase() === language,
+  );
+  return LanguageUtils.localeFromString(same ?? fallback).toLanguageTag();
+}

@@ -39,6 +39,52 @@ describe("LanguageService.setup", () => {
   });
 });
 
+describe("LanguageService direction follows the language shown", () => {
+  it.each([
+    {
+      name: "a host language the edition lacks falls back to English, left to right",
+      host: "ar",
+      list: ["de-DE", "en-US"],
+      force: false,
+      shown: "en-US",
+      rtl: false,
+    },
+    {
+      name: "an edition with Arabic shows it right to left",
+      host: "ar",
+      list: ["ar", "en-US"],
+      force: false,
+      shown: "ar",
+      rtl: true,
+    },
+    {
+      name: "another region of a listed language shows that language",
+      host: "de-AT",
+      list: ["de-DE", "en-US"],
+      force: false,
+      shown: "de-DE",
+      rtl: false,
+    },
+    {
+      name: "the phone's forced right-to-left layout wins over the language",
+      host: "de-DE",
+      list: ["de-DE", "en-US"],
+      force: true,
+      shown: "de-DE",
+      rtl: true,
+    },
+  ])("$name", async ({ host, list, force, shown, rtl }) => {
+    const service = new LanguageService();
+    service.forceRtl = force;
+    await service.setup("en-US", "f", list, { getCurrentLanguage: async () => host });
+    expect({ shown: service.shownCode, rtl: service.isRTL, published: getLanguageSnapshot() }).toEqual({
+      shown,
+      rtl,
+      published: { code: host, isRtl: rtl },
+    });
+  });
+});
+
 describe("LanguageService.setup without the host's language", () => {
   it("logs the failure and starts in the fallback language", async () => {
     const service = new LanguageService();

@@ -2,7 +2,7 @@ import { LogUtil } from "../log/log_util";
 import { ListenableService } from "../services/listenable_service";
 import type { LanguageAssetBundle } from "./asset_bundle";
 import type { LanguageEvent } from "./language_event";
-import { type LanguageLocale, LanguageUtils } from "./language_locale";
+import { type LanguageLocale, LanguageUtils, shownLanguageCode } from "./language_locale";
 import { publishLanguage } from "./language_store";
 import { Localization } from "./localization";
 import { isRtlCode } from "./rtl";
@@ -40,6 +40,11 @@ export class LanguageService extends ListenableService<LanguageEvent> {
   fallbackCode = "";
   /** The language code in use as the host reports it, or null before setup. */
   currentCode: string | null = null;
+  /**
+   * The phone lays every app out right to left whatever the language (its developer option, used
+   * to check layouts in editions without a right-to-left language).
+   */
+  forceRtl = false;
   /** Where the translation files are read from; set by the app before lookups. */
   assetBundle: LanguageAssetBundle | null = null;
   /** Reverse lookup of translation keys. */
@@ -52,6 +57,15 @@ export class LanguageService extends ListenableService<LanguageEvent> {
   /** `currentCode` when known, else `fallbackCode`. */
   get effectiveCode(): string {
     return this.currentCode ?? this.fallbackCode;
+  }
+
+  /** The supported code whose texts are shown: the host's language may fall back to another. */
+  get shownCode(): string {
+    return shownLanguageCode(
+      this.effectiveCode,
+      this.supportCodeList,
+      this.fallbackCode || this.effectiveCode,
+    );
   }
 
   /** Stores the edition's values and takes the host's current language. */
@@ -71,7 +85,7 @@ export class LanguageService extends ListenableService<LanguageEvent> {
       LogUtil.e(kTag, `setup, the host's language is unavailable, using ${this.fallbackCode}: ${String(e)}`);
     }
     LogUtil.i(kTag, `setup, initial language code:${this.currentCode}`);
-    publishLanguage(this.effectiveCode);
+    publishLanguage(this.effectiveCode, this.isRTL);
   }
 
   /** The locale of the effective code. */
@@ -94,13 +108,18 @@ export class LanguageService extends ListenableService<LanguageEvent> {
     this.currentCode = code;
     LogUtil.i(kTag, `update language code:${code}`);
     void (context ?? Localization.instance).setLocale(LanguageUtils.localeFromString(code));
-    publishLanguage(this.effectiveCode);
+    publishLanguage(this.effectiveCode, this.isRTL);
     this.notifyListeners((listener) => listener.onLanguageChanged());
   }
 
-  /** Whether the effective language reads right to left (whole code, case-sensitive). */
+  /**
+   * Whether the app lays out right to left: the language actually shown decides (whole code,
+   * case-sensitive), so a host language the edition lacks, shown in the fallback, reads as that.
+   */
   get isRTL(): boolean {
-    return isRtlCode(this.effectiveCode);
+    if (this.forceRtl) return true;
+    if (this.supportCodeList.length === 0) return isRtlCode(this.effectiveCode);
+    return isRtlCode(this.shownCode);
   }
 
   /** Whether the current code is simplified or traditional Chinese. */

@@ -5,7 +5,7 @@ import { TranslationTable } from "./translation_table";
 export interface LanguageSnapshot {
   /** The effective language code. */
   readonly code: string;
-  /** Whether the effective language reads right to left. */
+  /** Whether the app lays out right to left. */
   readonly isRtl: boolean;
 }
 
@@ -52,10 +52,13 @@ export function textsChanged(): void {
   notify();
 }
 
-/** Tells subscribers of a new effective code; an unchanged code tells nobody. */
-export function publishLanguage(code: string): void {
-  if (code === snapshot.code) return;
-  snapshot = { code, isRtl: isRtlCode(code) };
+/**
+ * Tells subscribers of a new effective code and direction; an unchanged pair tells nobody. The
+ * direction is the code's own unless the language service knows better (the shown language).
+ */
+export function publishLanguage(code: string, isRtl = isRtlCode(code)): void {
+  if (code === snapshot.code && isRtl === snapshot.isRtl) return;
+  snapshot = { code, isRtl };
   notify();
 }
 

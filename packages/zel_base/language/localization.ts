@@ -1,6 +1,6 @@
 import { LogUtil } from "../log/log_util";
 import type { LanguageAssetBundle } from "./asset_bundle";
-import { type LanguageLocale, LanguageUtils } from "./language_locale";
+import { type LanguageLocale, LanguageUtils, shownLanguageCode } from "./language_locale";
 import { bindTable, textsChanged } from "./language_store";
 import { TranslationTable } from "./translation_table";
 
@@ -68,14 +68,11 @@ export class Localization {
   resolve(locale: LanguageLocale): string {
     const options = this._options;
     if (!options) return locale.toLanguageTag();
-    const tags = options.supportedLocales.map((l) => l.toLanguageTag());
-    const wanted = locale.toLanguageTag().toLowerCase();
-    const exact = tags.find((t) => t.toLowerCase() === wanted);
-    if (exact) return exact;
-    const sameLanguage = options.supportedLocales.find(
-      (l) => l.languageCode.toLowerCase() === locale.languageCode.toLowerCase(),
+    return shownLanguageCode(
+      locale.toLanguageTag(),
+      options.supportedLocales.map((l) => l.toLanguageTag()),
+      options.fallbackLocale.toLanguageTag(),
     );
-    return sameLanguage ? sameLanguage.toLanguageTag() : options.fallbackLocale.toLanguageTag();
   }
 
   private async _loadFile(code: string): Promise<void> {
