@@ -34,6 +34,11 @@ export function whileOpen<T extends object, K extends keyof T>(
   return { ...effects, ...gated };
 }
 
+/** `effects` with every function doing nothing once `owner` has closed (see `whileOpen`). */
+export function allWhileOpen<T extends Record<string, Fn>>(owner: ClosableOwner, effects: T): T {
+  return whileOpen(owner, effects, Object.keys(effects) as (keyof T)[]);
+}
+
 /**
  * `task` run at most once at a time: a call while the previous run is still in flight is dropped
  * (a second tap on a submit button sends nothing), as `exhaustMap` does for events.

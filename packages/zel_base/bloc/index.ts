@@ -17,7 +17,7 @@ export {
   type RootTabSource,
   setRootTabSource,
 } from "./dispatcher";
-export { type ClosableOwner, exhaustTask, whileOpen } from "./guards";
+export { allWhileOpen, type ClosableOwner, exhaustTask, whileOpen } from "./guards";
 export { identityHash, typeName } from "./identity";
 export {
   type ClassOf,

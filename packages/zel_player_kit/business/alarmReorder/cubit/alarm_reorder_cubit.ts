@@ -1,5 +1,5 @@
 /** The alarm output settings page: pins, renames on the device and default durations, confirmed with "Complete". */
-import { CommonCubit } from "zel_base/bloc/index";
+import { allWhileOpen, CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter, type RouteParams } from "zel_base/routes/index";
@@ -60,6 +60,9 @@ const askNameBySheet = (current: string) =>
 
 /** The state holder of the alarm output reorder page. */
 export class AlarmReorderCubit extends CommonCubit<AlarmReorderState> {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showInfoToast, showSuccessToast });
+
   devId = "";
   private readonly _options: AlarmReorderOptions;
 
@@ -105,7 +108,7 @@ export class AlarmReorderCubit extends CommonCubit<AlarmReorderState> {
       ? this.state.topIds.filter((id) => id !== item.alarmId)
       : [item.alarmId, ...this.state.topIds];
     this._set({ topIds });
-    void showSuccessToast(tr(pinned ? "cancel_top_success" : "set_top_success"));
+    void this.toasts.showSuccessToast(tr(pinned ? "cancel_top_success" : "set_top_success"));
     this._set({ displayList: itemsSortForTopIds(this.state.itemList, topIds) });
   }
 
@@ -130,7 +133,7 @@ export class AlarmReorderCubit extends CommonCubit<AlarmReorderState> {
     }
     const displayName = `${namePrefix(item) ?? ""}${next}`;
     if (this.state.displayList.some((i) => i.name === displayName)) {
-      void showInfoToast(tr("Live_Manual_Alarm_Name_Repeat"));
+      void this.toasts.showInfoToast(tr("Live_Manual_Alarm_Name_Repeat"));
       return;
     }
     ZelOverlay.showLoading();
@@ -146,9 +149,9 @@ export class AlarmReorderCubit extends CommonCubit<AlarmReorderState> {
     if (this.isClosed) return;
     if (code === kOk) {
       this._patch(index, item.alarmId, { name: displayName, alarmName: next });
-      void showInfoToast(tr("Modify_Sucess"));
+      void this.toasts.showInfoToast(tr("Modify_Sucess"));
     } else {
-      void showInfoToast(tr("Modify_Fair"));
+      void this.toasts.showInfoToast(tr("Modify_Fair"));
     }
   }
 
@@ -175,7 +178,7 @@ export class AlarmReorderCubit extends CommonCubit<AlarmReorderState> {
     const result = { displayConfig: alarmDisplayConfigToJson(this.currentConfig()) };
     if (this._options.pop) this._options.pop(result);
     else void AppRouter.pop({ result });
-    void showSuccessToast(tr("Configure_Save_Succeed"));
+    void this.toasts.showSuccessToast(tr("Configure_Save_Succeed"));
   }
 
   onDismissGuide(): void {

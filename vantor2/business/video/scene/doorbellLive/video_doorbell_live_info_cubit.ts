@@ -1,3 +1,4 @@
+import { allWhileOpen } from "zel_base/bloc/index";
 // The doorbell live scene's business component and its live engine.
 import { tr } from "zel_base/language/tr";
 import { showFailedToast } from "zel_base/widgets/toast/index";
@@ -12,12 +13,15 @@ import { VideoLivePlayerEngineCubit } from "../live/modules/playerEngine/video_l
 
 /** Loads the doorbell scene in one window. */
 export class VideoDoorbellLiveInfoCubit extends LiveSceneInfoBase {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showFailedToast });
+
   readonly sceneType = VideoScene.doorbellLive;
 
   async preparePageParamsForTargetScene(target: VideoScene): Promise<VideoScenePageParamsMap | null> {
     if (target === VideoScene.messagePlayback) {
       // The doorbell message panel is not part of the scene yet: there is no current message.
-      void showFailedToast(tr("Player_info_Fail_No_Event"));
+      void this.toasts.showFailedToast(tr("Player_info_Fail_No_Event"));
       return null;
     }
     return this.paramsForOtherScene();

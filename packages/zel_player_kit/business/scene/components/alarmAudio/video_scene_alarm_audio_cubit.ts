@@ -1,5 +1,5 @@
 /** The alarm-sound tool: the device plays, once, the alarm sound set for the selected channel. */
-import { declareImplements } from "zel_base/bloc/index";
+import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { errorText } from "zel_base/services/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
@@ -41,6 +41,9 @@ export class VideoSceneAlarmAudioCubit
   extends VideoSceneComponentCubit<VideoSceneAlarmAudioState>
   implements VideoSceneLifeCycleEvent, VideoSceneDeviceToolsEvent, VideoSceneAlarmAudioInterface
 {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showFailedToast, showSuccessToast });
+
   private readonly _tools = new DeviceToolOffer({ alarmAudio: VideoSceneAlarmAudioWidget });
   private readonly _access: () => AlarmAudioAccess;
 
@@ -119,14 +122,14 @@ export class VideoSceneAlarmAudioCubit
         await this._getAlarmItemList();
       } catch {
         this.logInfo("onClick, request failed");
-        void showFailedToast(tr("audio_settings_get_failed"));
+        void this.toasts.showFailedToast(tr("audio_settings_get_failed"));
         return;
       }
     }
     const type = this.state.defaultAudioType;
     if (type === null) {
       this.logInfo("onClick, default audio type still null");
-      void showFailedToast(tr("default_audio_not_found"));
+      void this.toasts.showFailedToast(tr("default_audio_not_found"));
       return;
     }
     const index = this.state.totalItemList.findIndex((i) => i.alarmId === String(type));
@@ -134,7 +137,7 @@ export class VideoSceneAlarmAudioCubit
     const item = this.state.totalItemList[index];
     if (!item) {
       this.logInfo("onClick, default audio type not in list");
-      void showFailedToast(tr("play_failed"));
+      void this.toasts.showFailedToast(tr("play_failed"));
       return;
     }
     await this.onPlayAlarm(item);
@@ -149,7 +152,7 @@ export class VideoSceneAlarmAudioCubit
       this.logInfo(
         `playAudioAlarm, failed, isSwitchOn:${this.state.isSwitchOn}, isStreamOpen:${isStreamOpen}`,
       );
-      void showFailedToast(tr("play_failed"));
+      void this.toasts.showFailedToast(tr("play_failed"));
       return;
     }
     this.logInfo("playAudioAlarm, request");
@@ -167,8 +170,8 @@ export class VideoSceneAlarmAudioCubit
       ZelOverlay.dismissLoading();
     }
     this.logInfo(`playAudioAlarm, response, code:${code}`);
-    if (code === kOk) void showSuccessToast(tr("play_success"));
-    else void showFailedToast(tr("play_failed"));
+    if (code === kOk) void this.toasts.showSuccessToast(tr("play_success"));
+    else void this.toasts.showFailedToast(tr("play_failed"));
   }
 }
 

@@ -1,5 +1,5 @@
 /** The alarm-light tool of live scenes: one tap switches the selected channel's light. */
-import { declareImplements } from "zel_base/bloc/index";
+import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import type { ChannelInfo } from "zel_models/index";
@@ -29,6 +29,9 @@ export class VideoSceneAlarmLightCubit
   extends VideoSceneComponentCubit<VideoSceneAlarmLightState>
   implements VideoSceneLifeCycleEvent, VideoSceneDeviceToolsEvent, VideoSceneAlarmLightInterface
 {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showFailedToast });
+
   private readonly _tools = new DeviceToolOffer({ alarmLight: VideoSceneAlarmLightWidget });
   private readonly _service: () => AlarmLightService;
 
@@ -87,7 +90,7 @@ export class VideoSceneAlarmLightCubit
     await service.getAlarmConfig(channel);
     if (getSelectedChannel(this.dispatcher)?.bizChlId !== channel.bizChlId) return;
     if (!service.isAlarmSwitchOn(channel)) {
-      void showFailedToast(tr(wasOn ? "close_failed" : "open_failed"));
+      void this.toasts.showFailedToast(tr(wasOn ? "close_failed" : "open_failed"));
       return;
     }
     await (wasOn ? service.closeAlarm(channel) : service.openAlarm(channel));

@@ -1,6 +1,6 @@
 /** The manual alarm outputs of the selected channel's device: the tool, its panel's list and the reorder page's result. */
 import { kManualAlarmSubscribeType } from "toolkit/bridge/interfaces/zel_device_access";
-import { declareImplements } from "zel_base/bloc/index";
+import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter, RouteNames, type RouteParams } from "zel_base/routes/index";
@@ -104,6 +104,9 @@ export class VideoSceneAlarmManualCubit
     AlarmManualListener,
     VideoSceneAlarmManualInterface
 {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showFailedToast, showInfoToast, showSuccessToast });
+
   readonly panelId = VideoScenePanelId.alarmManual;
   readonly subscribeType = kManualAlarmSubscribeType;
   private readonly _tools = new DeviceToolOffer({ alarmManual: VideoSceneAlarmManualWidget });
@@ -304,7 +307,7 @@ export class VideoSceneAlarmManualCubit
     const open = this._isStreamOpen();
     if (!open) {
       this.logInfo(`${prefix} failed, isStreamOpen:${open}`);
-      void showFailedToast(tr("open_failed"));
+      void this.toasts.showFailedToast(tr("open_failed"));
       return;
     }
     const output = this._findOutput(item.alarmId);
@@ -323,9 +326,9 @@ export class VideoSceneAlarmManualCubit
     if (this.isClosed) return;
     if (code === kOk) {
       if (!this._stale(channel)) this._addPlaying(output.id, "open");
-      void showSuccessToast(tr("open_success"));
+      void this.toasts.showSuccessToast(tr("open_success"));
     } else {
-      void showFailedToast(tr("open_failed"));
+      void this.toasts.showFailedToast(tr("open_failed"));
     }
   }
 
@@ -336,7 +339,7 @@ export class VideoSceneAlarmManualCubit
     const open = this._isStreamOpen();
     if (!open) {
       this.logInfo(`stopAlarm, failed, isStreamOpen:${open}`);
-      if (showToast) void showFailedToast(tr("close_failed"));
+      if (showToast) void this.toasts.showFailedToast(tr("close_failed"));
       return;
     }
     const output = this._findOutput(item.alarmId);
@@ -354,9 +357,9 @@ export class VideoSceneAlarmManualCubit
     if (this.isClosed) return;
     if (code === kOk) {
       if (!this._stale(channel)) this._removePlaying(output.id, "close");
-      if (showToast) void showSuccessToast(tr("close_success"));
+      if (showToast) void this.toasts.showSuccessToast(tr("close_success"));
     } else if (showToast) {
-      void showFailedToast(tr("close_failed"));
+      void this.toasts.showFailedToast(tr("close_failed"));
     }
   }
 
@@ -411,7 +414,7 @@ export class VideoSceneAlarmManualCubit
   async onReorder(): Promise<void> {
     const dataList = this.state.totalItemList.map(alarmItemToJson);
     if (dataList.length === 0) {
-      void showInfoToast(tr("System_info_nodata"));
+      void this.toasts.showInfoToast(tr("System_info_nodata"));
       return;
     }
     const config = this.state.displayConfig;

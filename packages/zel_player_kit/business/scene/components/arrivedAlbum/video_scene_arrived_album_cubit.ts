@@ -1,6 +1,6 @@
 // The card of a just-saved snapshot or recording: shown for 3 seconds at the edge of the video;
 // a tap opens the album on it, its button shares it.
-import { declareImplements } from "zel_base/bloc/index";
+import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { PermissionUtil } from "zel_base/utils/permission_util";
@@ -54,6 +54,9 @@ export class VideoSceneArrivedAlbumCubit
     VideoSceneRecordEvent,
     ZelPlatformToolsEvent
 {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showInfoToast });
+
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private readonly _openHandler: AlbumThumbImageViewClick | undefined;
 
@@ -78,7 +81,7 @@ export class VideoSceneArrivedAlbumCubit
       resourceId: info.resourceId,
       videoFilePath: null,
     });
-    void showInfoToast(tr("System_info_SaveAlbum"));
+    void this.toasts.showInfoToast(tr("System_info_SaveAlbum"));
     this.showImageClickView();
   }
 
@@ -91,7 +94,7 @@ export class VideoSceneArrivedAlbumCubit
       videoFilePath: info.videoFilePath,
       videoDuration: formatRecordDuration(info.duration),
     });
-    void showInfoToast(tr("System_info_SaveAlbum"));
+    void this.toasts.showInfoToast(tr("System_info_SaveAlbum"));
     this.showImageClickView();
   }
 

@@ -1,6 +1,6 @@
 /** One window with sound at a time: the selected channel's sound on and off. */
 
-import { declareImplements } from "zel_base/bloc/index";
+import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { PlayerErrorCode } from "zel_models/error_code/error_codes";
@@ -26,6 +26,9 @@ export class VideoSceneAudioSwitchCubit
   extends VideoScenePlayerEventCubit<VideoSceneAudioSwitchState>
   implements VideoSceneAudioInterface, VideoSceneLifeCycleEvent
 {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showInfoToast });
+
   constructor(readonly isPlayback: boolean) {
     super({
       isAudioOpen: false,
@@ -110,7 +113,7 @@ export class VideoSceneAudioSwitchCubit
           ? "device_error_no_permission"
           : null;
     if (key === null) return;
-    void showInfoToast(tr(key));
+    void this.toasts.showInfoToast(tr(key));
     this.fire("closeAudio", this.openOrCloseAudio(false));
   }
 

@@ -1,6 +1,6 @@
 /** The device of a one-device scene: its details, its own basic information, rows and renaming. */
 import { jsonMapOf } from "toolkit/bridge/read_map";
-import { declareImplements } from "zel_base/bloc/index";
+import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { MapUtil } from "zel_base/utils/index";
 import type { CommonCellItem } from "zel_base/widgets/index";
@@ -35,6 +35,9 @@ export class SceneDeviceInfoCubit
   extends VideoSceneComponentCubit<SceneDeviceInfoState>
   implements VideoSceneDeviceInfoInterface
 {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showFailedToast });
+
   private _handler: VideoSceneDeviceInfoHandler | null = null;
 
   constructor(
@@ -120,7 +123,7 @@ export class SceneDeviceInfoCubit
     if (text === null || text === device.name) return;
     const code = await this.host().modifyDeviceName(this.state.deviceId, text);
     if (code !== kCodeOk) {
-      void showFailedToast(tr("System_info_name_failure"));
+      void this.toasts.showFailedToast(tr("System_info_name_failure"));
       return;
     }
     const basic = this.state.basicInfo;

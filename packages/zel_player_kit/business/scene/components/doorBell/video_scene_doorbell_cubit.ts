@@ -1,5 +1,5 @@
 /** The doorbell scene's doors: pick one, slide to open it, and talk through the door panel. */
-import { declareImplements } from "zel_base/bloc/index";
+import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
@@ -58,6 +58,8 @@ export class VideoSceneDoorbellCubit
   implements VideoScenePanelServiceEvent, VideoSceneDoorbellInterface
 {
   readonly panelId = VideoScenePanelId.door;
+  /** A door reply after the scene closed shows no toast. */
+  private readonly doorToasts = allWhileOpen(this, { showFailedToast, showInfoToast, showSuccessToast });
   protected readonly muteThrottleTag = kDoorbellMuteThrottleTag;
   private readonly _access: () => DoorAccess;
   private _selectedDoor: number | null = null;
@@ -158,15 +160,15 @@ export class VideoSceneDoorbellCubit
     } finally {
       ZelOverlay.dismissLoading();
     }
-    if (code === kOk) void showSuccessToast(tr("DoorBell_Open_Door_Success"));
-    else void showInfoToast(tr(deviceErrorCode(code).key));
+    if (code === kOk) void this.doorToasts.showSuccessToast(tr("DoorBell_Open_Door_Success"));
+    else void this.doorToasts.showInfoToast(tr(deviceErrorCode(code).key));
   }
 
   /** The door panel's talk button while not talking. */
   async openTalkClick(): Promise<void> {
     const channel = getSelectedChannel(this.dispatcher);
     if (channel?.shareAuths && !ChannelHelper.isSharedWithTalkPermission(channel)) {
-      await showFailedToast(tr("no_operation_permission"));
+      await this.doorToasts.showFailedToast(tr("no_operation_permission"));
       return;
     }
     if (!(await ensureMicrophonePermission(kDoorbellMicPermissionTag))) return;

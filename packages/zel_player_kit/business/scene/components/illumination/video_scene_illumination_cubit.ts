@@ -1,5 +1,5 @@
 /** The selected channel's supplementary lights: the tool and panel of live view, and the settings scene. */
-import { declareImplements } from "zel_base/bloc/index";
+import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
@@ -74,6 +74,9 @@ export class VideoSceneIlluminationCubit
     VideoScenePanelServiceEvent,
     VideoSceneIlluminationInterface
 {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showFailedToast, showSuccessToast });
+
   readonly panelId = VideoScenePanelId.illumination;
   readonly isFromIlluminationLive: boolean;
   private readonly _tools = new DeviceToolOffer({ illumination: VideoLiveIlluminationWidget });
@@ -195,10 +198,10 @@ export class VideoSceneIlluminationCubit
       ZelOverlay.dismissLoading();
     }
     if (code === kOk) {
-      void showSuccessToast(tr("operate_success"));
+      void this.toasts.showSuccessToast(tr("operate_success"));
       return true;
     }
-    void showFailedToast(tr("operate_failed"));
+    void this.toasts.showFailedToast(tr("operate_failed"));
     return false;
   }
 

@@ -1,5 +1,5 @@
 /** The selected channel's recordings of its day, the record filter and the ruler's event bars. */
-import { type BlocDispatcher, declareImplements } from "zel_base/bloc/index";
+import { allWhileOpen, type BlocDispatcher, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { type ChannelInfo, DeviceAbility, DeviceTime, type DeviceTimeRange } from "zel_models/index";
@@ -121,6 +121,9 @@ export class VideoPlaybackRecEventsCubit
   extends VideoSceneComponentCubit<VideoPlaybackRecEventsState>
   implements VideoPlaybackRecEventsInterface
 {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showInfoToast });
+
   private _positionBeforeSkip: number | undefined;
   private _presenceTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -348,7 +351,7 @@ export class VideoPlaybackRecEventsCubit
 
   /** The skip-normal switch was tapped. */
   onUpdateSkipNormalPlayback(value: boolean): void {
-    void showInfoToast(tr(value ? "skip_normal_playback" : "show_normal_playback"));
+    void this.toasts.showInfoToast(tr(value ? "skip_normal_playback" : "show_normal_playback"));
     this._updateFilter({ ...this.state.filter, skipNormalPlayback: value }, "onUpdateSkipNormalPlayback");
   }
 

@@ -1,5 +1,5 @@
 /** Steers the selected channel's pan-tilt-zoom camera: moves, presets, cruises and speed. */
-import { declareImplements } from "zel_base/bloc/index";
+import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
@@ -68,6 +68,9 @@ export class VideoLivePtzCubit
     VideoScenePanelServiceEvent,
     VideoLivePtzInterface
 {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showFailedToast });
+
   readonly panelId = VideoScenePanelId.ptz;
   private readonly _tools = new DeviceToolOffer({ ptz: VideoLivePtzRecordWidget });
   private readonly _access: () => PtzAccess;
@@ -98,7 +101,7 @@ export class VideoLivePtzCubit
   async onClick(): Promise<void> {
     const channel = getSelectedChannel(this.dispatcher);
     if (channel?.shareAuths && !ChannelHelper.isSharedWithPtzPermission(channel)) {
-      await showFailedToast(tr("no_operation_permission"));
+      await this.toasts.showFailedToast(tr("no_operation_permission"));
       return;
     }
     await this.find(kVideoScenePanelServiceInterface)?.showOrDismissPanel(VideoScenePanelId.ptz);

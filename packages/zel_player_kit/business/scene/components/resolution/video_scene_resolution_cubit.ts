@@ -1,6 +1,6 @@
 /** The resolution component: which quality levels the selected channel offers, and changing it. */
 import { dequal } from "dequal";
-import { declareImplements } from "zel_base/bloc/index";
+import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
 import { ModalSheetStyle, showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
@@ -60,6 +60,9 @@ export class VideoSceneResolutionCubit
   extends VideoScenePlayerEventCubit<VideoSceneResolutionState>
   implements VideoSceneLifeCycleEvent, VideoSceneResolutionInterface
 {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showInfoToast });
+
   private _handler: VideoSceneResolutionBusinessHandler;
   private _loading: LoadSignal | null = null;
   private _pendingErrorToasts = 0;
@@ -239,7 +242,7 @@ export class VideoSceneResolutionCubit
     const key = kChangeErrorKeys[code];
     if (key === undefined || this._pendingErrorToasts <= 0) return;
     this._pendingErrorToasts -= 1;
-    void showInfoToast(tr(key));
+    void this.toasts.showInfoToast(tr(key));
   }
 
   onVideoFrameSizeChanged(playerIndex: number, width: number, height: number): void {

@@ -1,3 +1,4 @@
+import { allWhileOpen } from "zel_base/bloc/index";
 /**
  * The steps a talk session takes with the native player, shared by the talk component and the
  * doorbell's door panel: open, close, capture and mute, as one explicit state machine.
@@ -44,6 +45,9 @@ export function talkErrorKey(code: number): string {
 
 /** A scene component that runs a talk session on the selected channel. */
 export abstract class TalkSessionCubit<S extends TalkSessionFields> extends VideoScenePlayerEventCubit<S> {
+  /** A late reply after the scene closed shows no toast. */
+  protected readonly toasts = allWhileOpen(this, { showFailedToast });
+
   /** The panel the session belongs to. */
   abstract readonly panelId: VideoScenePanelId;
   protected abstract readonly muteThrottleTag: string;
@@ -138,7 +142,7 @@ export abstract class TalkSessionCubit<S extends TalkSessionFields> extends Vide
     ZelOverlay.dismissLoading();
     this.set({ isChangingMute: false, isTalking: false } as Partial<S>);
     this.setTalkChannel(null);
-    void showFailedToast(tr("LiveView_Talk_Failed"));
+    void this.toasts.showFailedToast(tr("LiveView_Talk_Failed"));
     await this._tellClosed();
     await this._dismissOwnPanel();
   }
@@ -226,7 +230,7 @@ export abstract class TalkSessionCubit<S extends TalkSessionFields> extends Vide
     } catch (error) {
       this.logFailure("setTalkMute", error);
       this.set({ isMute: !target } as Partial<S>);
-      void showFailedToast(tr("operate_failed"));
+      void this.toasts.showFailedToast(tr("operate_failed"));
     } finally {
       this.set({ isChangingMute: false } as Partial<S>);
     }

@@ -2,7 +2,6 @@
 import { declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { ThrottleUtil } from "zel_base/utils/throttle_util";
-import { showFailedToast } from "zel_base/widgets/toast/index";
 import { ChannelHelper, type ChannelInfo, DeviceAbility, DeviceInfo, DeviceUtils } from "zel_models/index";
 import { kVideoSceneDeviceProviderInterface } from "../../../../base/interface/video_scene_device_provider_interface";
 import { kVideoSceneLifeCycleEvent } from "../../../../base/interface/video_scene_lifecycle_event";
@@ -95,7 +94,7 @@ export class VideoSceneTalkCubit
   private async _click(): Promise<void> {
     const channel = getSelectedChannel(this.dispatcher);
     if (channel?.shareAuths && !ChannelHelper.isSharedWithTalkPermission(channel)) {
-      await showFailedToast(tr("no_operation_permission"));
+      await this.toasts.showFailedToast(tr("no_operation_permission"));
       return;
     }
     if (!(await ensureMicrophonePermission(kTalkMicPermissionTag))) return;

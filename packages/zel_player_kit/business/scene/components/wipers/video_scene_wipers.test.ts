@@ -46,6 +46,18 @@ describe("wipers", () => {
     expect(toast).toHaveBeenCalledWith(tr(key));
   });
 
+  it.each([200, -1])("an answer (%i) after the scene closed shows no toast", async (code) => {
+    let answer: (code: number) => void = () => {};
+    const t = setup(() => new Promise<number>((resolve) => (answer = resolve)));
+    const done = t.cubit.openWipers();
+    await t.cubit.close();
+    answer(code);
+    await done;
+    expect(t.calls).toEqual(["open cam_2"]);
+    expect(toasts.showSuccessToast).not.toHaveBeenCalled();
+    expect(toasts.showFailedToast).not.toHaveBeenCalled();
+  });
+
   it("a call without an answer shows the failure toast; no channel sends nothing", async () => {
     const t = setup(() => Promise.reject(new Error("no reply")));
     await t.cubit.openWipers();

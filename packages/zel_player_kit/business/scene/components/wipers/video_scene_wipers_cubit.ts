@@ -1,5 +1,5 @@
 /** Starts and stops the wiper of the selected channel's camera. */
-import { declareImplements } from "zel_base/bloc/index";
+import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
@@ -37,6 +37,9 @@ export class VideoSceneWipersCubit
   extends VideoSceneComponentCubit<VideoSceneWipersState>
   implements VideoSceneDeviceToolsEvent, VideoScenePanelServiceEvent, VideoSceneWipersInterface
 {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showFailedToast, showSuccessToast });
+
   readonly panelId = VideoScenePanelId.wipers;
   private readonly _tools = new DeviceToolOffer({ wipers: VideoSceneWipersWidget });
   private readonly _access: () => WipersAccess;
@@ -73,8 +76,8 @@ export class VideoSceneWipersCubit
       code = -1;
     }
     this.logInfo(`${name}, response, code:${code}`);
-    if (code === kOk) await showSuccessToast(tr(open ? "open_success" : "close_success"));
-    else await showFailedToast(tr(open ? "open_failed" : "close_failed"));
+    if (code === kOk) await this.toasts.showSuccessToast(tr(open ? "open_success" : "close_success"));
+    else await this.toasts.showFailedToast(tr(open ? "open_failed" : "close_failed"));
   }
 
   onDeviceToolsItemPreload(identifiers: readonly DeviceToolItemIdentifier[]): VideoSceneDeviceToolItem[] {

@@ -1,6 +1,6 @@
 // The live scene's door panel: open-door buttons and a talk button.
 
-import { declareImplements } from "zel_base/bloc/index";
+import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
@@ -44,6 +44,9 @@ export class VideoDoorCubit
   extends VideoSceneComponentCubit<VideoDoorState>
   implements VideoScenePanelServiceEvent
 {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showFailedToast, showSuccessToast });
+
   readonly panelId = VideoScenePanelId.door;
 
   constructor(
@@ -85,8 +88,8 @@ export class VideoDoorCubit
       }
     }
     if (this.isClosed) return;
-    if (code === kOk) await showSuccessToast(tr("DoorBell_Open_Door_Success"));
-    else await showFailedToast(tr("DoorBell_Open_Door_Fail"));
+    if (code === kOk) await this.toasts.showSuccessToast(tr("DoorBell_Open_Door_Success"));
+    else await this.toasts.showFailedToast(tr("DoorBell_Open_Door_Fail"));
   }
 }
 

@@ -1,6 +1,6 @@
 // The section chooser of a download scene: the cropper's fractions become a start and end time,
 // the stream pauses around the choice and reopens on the next play tap, and the download starts.
-import { declareImplements } from "zel_base/bloc/index";
+import { allWhileOpen, declareImplements, whileOpen } from "zel_base/bloc/index";
 import { ConnectivityService } from "zel_base/connectivity/index";
 import { tr } from "zel_base/language/tr";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
@@ -46,6 +46,9 @@ export class VideoDownloadSectionCubit
   extends VideoScenePlayerEventCubit<VideoDownloadSectionState>
   implements VideoSceneDownloadSectionInterface, VideoSceneTimeRulerEvent, VideoScenePlayOrPauseEvent
 {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showInfoToast });
+
   private _reopen = false;
   private _lastPlayError: number | null = null;
 
@@ -143,7 +146,9 @@ export class VideoDownloadSectionCubit
   }
 
   /** The start button: the length rule, the Wi-Fi question, the loading indicator and the outcome. */
-  async onStartTapped(ui: DownloadSectionUi = defaultSectionUi): Promise<void> {
+  async onStartTapped(given: DownloadSectionUi = defaultSectionUi): Promise<void> {
+    // The download may end after the scene closed: then it moves no page and shows nothing.
+    const ui = whileOpen(this, given, ["popScene", "showFailed"]);
     if (!isSectionLengthAllowed(this.sectionSeconds)) return;
     const connectivity = ConnectivityService.instance;
     const connected = await connectivity.checkIsNetworkConnected();
@@ -165,7 +170,7 @@ export class VideoDownloadSectionCubit
     if (!channel) return false;
     if (ConnectivityService.instance.isNetworkConnected === false) {
       onRefused();
-      void showInfoToast(tr("ErrorCode_Net_Fail"));
+      void this.toasts.showInfoToast(tr("ErrorCode_Net_Fail"));
       return true;
     }
     this.fire(

@@ -1,5 +1,5 @@
 // The more-menu of a scene's navigation bar.
-import { declareImplements } from "zel_base/bloc/index";
+import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { AppRouter } from "zel_base/routes/index";
 import type { SelectionBubbleItem } from "zel_base/widgets/bubble/selection_bubble_layout";
@@ -54,6 +54,9 @@ export class VideoLiveMenuCubit
   extends VideoSceneComponentCubit<VideoLiveMenuState>
   implements VideoSceneLifeCycleEvent
 {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showFailedToast });
+
   constructor(
     private readonly showPlaybackEntry: boolean,
     private readonly env: VideoLiveMenuEnvironment = defaultEnvironment(),
@@ -102,7 +105,7 @@ export class VideoLiveMenuCubit
     const selected = getSelectedChannel(this.dispatcher);
     if (selected && selected.shareAuths !== undefined && selected.shareAuths.length > 0) {
       if (!ChannelHelper.isSharedWithPlaybackPermission(selected)) {
-        void showFailedToast(tr("no_operation_permission"));
+        void this.toasts.showFailedToast(tr("no_operation_permission"));
         return;
       }
     }

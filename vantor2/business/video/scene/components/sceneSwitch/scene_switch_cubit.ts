@@ -1,3 +1,4 @@
+import { allWhileOpen } from "zel_base/bloc/index";
 // The live scene's switch to device playback.
 import { tr } from "zel_base/language/tr";
 import { showFailedToast } from "zel_base/widgets/toast/index";
@@ -15,6 +16,9 @@ export type SceneSwitchState = Readonly<Record<string, never>>;
 
 /** Opens device playback of the scene's channels as a new page. */
 export class SceneSwitchCubit extends VideoSceneComponentCubit<SceneSwitchState> {
+  /** A late reply after the scene closed shows no toast. */
+  private readonly toasts = allWhileOpen(this, { showFailedToast });
+
   constructor() {
     super({});
   }
@@ -29,7 +33,7 @@ export class SceneSwitchCubit extends VideoSceneComponentCubit<SceneSwitchState>
   /** The card was tapped. */
   async onTap(): Promise<void> {
     if (this.isSharedWithoutPlayback) {
-      await showFailedToast(tr("no_operation_permission"));
+      await this.toasts.showFailedToast(tr("no_operation_permission"));
       return;
     }
     const management = this.find(kVideoSceneManagementInterface);
