@@ -1,4 +1,4 @@
-import type { CollectionChannelMap, CollectionMap } from "zel_collection_manager/index";
+import { type CollectionChannelMap, type CollectionMap, readCollection } from "zel_collection_manager/index";
 
 /** One channel entry of a favourite group. */
 export interface CollectionChannel {
@@ -30,6 +30,14 @@ export interface ChannelNaming {
 }
 
 export const CollectionChannel = {
+  /** The channel's key, the same form as a device channel's `bizChlId`: "<deviceId>_<chlIndex>". */
+  bizId(c: Pick<CollectionChannel, "deviceId" | "chlIndex">): string {
+    return `${c.deviceId}_${c.chlIndex}`;
+  },
+  /** The log form. */
+  toText(c: CollectionChannel): string {
+    return `CollectionChannel(deviceId: ${c.deviceId}, deviceSn: ${c.deviceSn}, deviceName: ${c.deviceName}, chlIndex: ${c.chlIndex}, chlName: ${c.chlName}, chlDelete: ${c.chlDelete}, coverPath: ${c.coverPath})`;
+  },
   /** The group entry of a device channel: not deleted, no cover yet. */
   fromChannel(c: ChannelNaming): CollectionChannel {
     return {
@@ -69,6 +77,10 @@ export const CollectionChannel = {
       coverPath: c.coverPath,
     };
   },
+  /** Same channel index and the same device by id or by serial number, empty values included. */
+  sameGroupChannel(a: CollectionChannel, b: CollectionChannel): boolean {
+    return a.chlIndex === b.chlIndex && (a.deviceId === b.deviceId || a.deviceSn === b.deviceSn);
+  },
   /** Same channel index and the same device by id or by serial number (both non-empty). */
   sameChannel(a: CollectionChannel, b: CollectionChannel): boolean {
     if (a.chlIndex !== b.chlIndex) return false;
@@ -79,6 +91,15 @@ export const CollectionChannel = {
 };
 
 export const CollectionInfo = {
+  /** A group from an outside map (route parameters); null when it is no group map. */
+  read(value: unknown): CollectionInfo | null {
+    const map = readCollection(value);
+    return map === null ? null : CollectionInfo.fromMap(map);
+  },
+  /** The log form. */
+  toText(c: CollectionInfo): string {
+    return `CollectionInfo(id: ${c.id}, name: ${c.name}, sort: ${c.sort}, channelList: [${c.channelList.map(CollectionChannel.toText).join(", ")}])`;
+  },
   fromMap(map: CollectionMap): CollectionInfo {
     return {
       id: map.id,

@@ -27,6 +27,7 @@ type CollectionPlugin = Pick<
   | "modifyCollection"
   | "addChannelList"
   | "deleteCollection"
+  | "resortCollection"
   | "getCollectionCount"
 >;
 
@@ -55,9 +56,11 @@ export class CollectionService extends ListenableService<CollectionEvent> {
   }: {
     forceRefresh?: boolean;
   } = {}): Promise<readonly [code: number, groups: readonly CollectionInfo[]]> {
-    const reply = readCollectionList(await this._plugin().fetchCollectionList(forceRefresh));
+    const answer = await this._plugin().fetchCollectionList(forceRefresh);
+    LogUtil.d(kTag, `fetchCollectionList:${describe(answer)}`);
+    const reply = readCollectionList(answer);
     if (reply.errorCode !== kOk) {
-      LogUtil.w(kTag, `fetchCollectionList failed：${reply.errorCode}`);
+      LogUtil.e(kTag, `fetchCollectionList failed：${reply.errorCode}`);
       return [reply.errorCode, []];
     }
     const groups = reply.collections.map(CollectionInfo.fromMap);
@@ -65,47 +68,86 @@ export class CollectionService extends ListenableService<CollectionEvent> {
     return [kOk, groups];
   }
 
-  /** Every group refreshed at the same time; a group whose refresh brought nothing stays. */
+  /**
+   * Every group's detail asked at once, the answers taken in list order: a group whose refresh
+   * brought nothing keeps its record. Tells nobody.
+   */
   async refreshCollectionListDetail(groups: readonly CollectionInfo[]): Promise<readonly CollectionInfo[]> {
-    return Promise.all(
-      groups.map(async (group) => {
-        const reply = readCollectionDetail(await this._plugin().refreshCollectionDetail(group.id));
-        return reply.collection === null ? group : CollectionInfo.fromMap(reply.collection);
-      }),
-    );
+    const answers = await Promise.all(groups.map((group) => this._refreshDetail(group.id)));
+    return answers.map(([, fresh], i) => fresh ?? groups[i]!);
+  }
+
+  /** The group as stored now, without channels gone from their devices; else `group` as given. */
+  async refreshCollectionDetail(group: CollectionInfo): Promise<CollectionInfo> {
+    const [, fresh] = await this._refreshDetail(group.id);
+    return fresh ?? group;
+  }
+
+  private async _refreshDetail(id: string): Promise<readonly [code: number, group: CollectionInfo | null]> {
+    const answer = await this._plugin().refreshCollectionDetail(id);
+    LogUtil.d(kTag, `refreshCollectionDetail:${id}, ${describe(answer)}`);
+    const reply = readCollectionDetail(answer);
+    if (reply.errorCode !== kOk) {
+      LogUtil.e(kTag, `refreshCollectionDetail failed：${id}, ${reply.errorCode}`);
+      return [reply.errorCode, null];
+    }
+    if (reply.collection === null) return [kOk, null];
+    const group = CollectionInfo.fromMap(reply.collection);
+    return [kOk, { ...group, channelList: group.channelList.filter((c) => !c.chlDelete) }];
   }
 
   /** The number of groups of the user. */
-  getCollectionCount(): Promise<number> {
-    return this._plugin().getCollectionCount();
+  async getCollectionCount(): Promise<number> {
+    const count = await this._plugin().getCollectionCount();
+    LogUtil.d(kTag, `getCollectionCount:${count}`);
+    return count;
   }
 
   /** Creates a group; on 200 every listener hears of it. */
   async createCollection(group: CollectionInfo): Promise<number> {
     const code = await this._plugin().createCollection(CollectionInfo.toJson(group));
-    LogUtil.i(kTag, `createCollection:${group.name}, code:${code}`);
+    LogUtil.d(kTag, `createCollection:${group.name}, ${code}`);
     if (code === kOk) this.notifyListeners((l) => l.onAddCollection?.());
-    return code;
-  }
-
-  /** Adds channels to a group. */
-  async addChannelList(id: string, channels: readonly CollectionChannel[]): Promise<number> {
-    const code = await this._plugin().addChannelList(id, channels.map(CollectionChannel.toJson));
-    if (code === kOk) this.notifyListeners((l) => l.onUpdateCollection?.(id));
     return code;
   }
 
   /** Renames a group and replaces its channel list. */
   async modifyCollection(id: string, name: string, channels: readonly CollectionChannel[]): Promise<number> {
     const code = await this._plugin().modifyCollection(id, name, channels.map(CollectionChannel.toJson));
+    LogUtil.d(kTag, `modifyCollection:${id}, ${code}`);
     if (code === kOk) this.notifyListeners((l) => l.onUpdateCollection?.(id));
+    return code;
+  }
+
+  /** Adds channels to a group. */
+  async addChannelList(id: string, channels: readonly CollectionChannel[]): Promise<number> {
+    const code = await this._plugin().addChannelList(id, channels.map(CollectionChannel.toJson));
+    LogUtil.d(kTag, `addChannelList:${id}, ${code}`);
+    if (code === kOk) this.notifyListeners((l) => l.onUpdateCollection?.(id));
+    return code;
+  }
+
+  /** Stores a new order of the groups; nobody is told, the next full load shows it. */
+  async resortCollection(ids: readonly string[]): Promise<number> {
+    const code = await this._plugin().resortCollection([...ids]);
+    LogUtil.d(kTag, `resortCollection:${JSON.stringify(ids)}, ${code}`);
     return code;
   }
 
   /** Deletes groups. */
   async deleteCollection(ids: readonly string[]): Promise<number> {
     const code = await this._plugin().deleteCollection([...ids]);
+    LogUtil.d(kTag, `deleteCollection:${JSON.stringify(ids)}, ${code}`);
     if (code === kOk) this.notifyListeners((l) => l.onDeleteCollection?.(ids));
     return code;
+  }
+}
+
+/** A reply as one log line. */
+function describe(answer: unknown): string {
+  try {
+    return JSON.stringify(answer);
+  } catch {
+    return String(answer);
   }
 }
