@@ -64,7 +64,12 @@ describe("group records and codes", () => {
     expect(CollectionChannel.bizId(read.channelList[0]!)).toBe("dev_2");
     expect(CollectionChannel.bizId({ deviceId: "dev", chlIndex: -1 })).toBe("dev_-1");
     // A wrong kind is logged and read as the field's default: a bad entry loses no other group.
-    expect(CollectionInfo.read({ name: 5, channelList: ["x"] })).toEqual({ id: "", name: "", sort: -1, channelList: [] });
+    expect(CollectionInfo.read({ name: 5, channelList: ["x"] })).toEqual({
+      id: "",
+      name: "",
+      sort: -1,
+      channelList: [],
+    });
     expect(Object.keys(CollectionInfo.toJson(CollectionInfo.read({})!))).toEqual([
       "id",
       "name",

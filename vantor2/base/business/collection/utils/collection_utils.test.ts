@@ -197,9 +197,15 @@ describe("the channel picker for a group", () => {
   it("picking then naming: the pause of 700 ms comes between the picker and the name sheet", async () => {
     const order: string[] = [];
     const { deps } = fakeDeps({
-      pickChannels: vi.fn(async () => (order.push("picker"), answer([dev("c", 1)]))),
+      pickChannels: vi.fn(async () => {
+        order.push("picker");
+        return answer([dev("c", 1)]);
+      }),
       delay: async (ms) => void order.push(`wait ${ms}`),
-      askName: vi.fn(async () => (order.push("name"), "Yard")),
+      askName: vi.fn(async () => {
+        order.push("name");
+        return "Yard";
+      }),
     });
     const onCreate = vi.fn();
     await selectChannelCreateCollection(onCreate, deps);

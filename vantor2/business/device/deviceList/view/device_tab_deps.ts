@@ -1,15 +1,6 @@
-import { tr } from "zel_base/language/index";
-import { LogUtil } from "zel_base/log/index";
-import { AppRouter } from "zel_base/routes/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
-import { showModalBottomSheetAsync, showModalBottomSingleInputAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
-import {
-  type DeviceInfo,
-  PageFromValue,
-  SelectChannelPageParams,
-  SelectChannelResultParams,
-} from "zel_models/index";
+import type { DeviceInfo } from "zel_models/index";
 import { showTabSelectDialog } from "../../../../base/business/collection/dialog/collection_tab_select_dialog";
 import { type CollectionInfo, CollectionService } from "../../../../base/business/collection/index";
 import {
@@ -28,7 +19,7 @@ import type {
 } from "../cubit/device_tool_cubit";
 import type { HeadQuickHistory } from "../cubit/head_quick_cubit";
 
-const kTag = "DeviceTab";
+const _kTag = "DeviceTab";
 
 /** The device data services the tab reads; the wiring sets them once the device layer provides them. */
 export const DeviceTabServices: {
