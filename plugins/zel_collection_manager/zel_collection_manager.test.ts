@@ -62,7 +62,7 @@ describe("the collection store", () => {
       }),
     ).toBe(200);
     expect(await api().createCollection({ id: "", name: "Shop", sort: -1, channelList: [] })).toBe(200);
-    expect(await api().createCollection({ id: "", name: "Shop", sort: -1, channelList: [] })).toBe(601);
+    expect(await api().createCollection({ id: "", name: "Shop", sort: -1, channelList: [] })).toBe(102002);
     const [entrances, shop] = await groups();
     expect(await api().addChannelList(shop!.id, [channel("dev-nvr-08", 1), channel("dev-nvr-08", 1)])).toBe(
       200,
@@ -75,7 +75,7 @@ describe("the collection store", () => {
     await expect(api().getCollectionCount()).resolves.toBe(2);
     expect(await api().deleteCollection([entrances!.id])).toBe(200);
     expect(readCollectionDetail(await api().refreshCollectionDetail(entrances!.id))).toEqual({
-      errorCode: 601,
+      errorCode: 102001,
       collection: null,
     });
     await expect(api().getCollectionCount()).resolves.toBe(1);

@@ -34,6 +34,23 @@ describe("collection host codes", () => {
     expect(garden?.channelList).toEqual([]);
   });
 
+  it("creation refuses the eleventh group and a name in use; renames refuse a name in use", async () => {
+    const world = new DeviceWorld();
+    const ops = collectionOps(world);
+    const group = (name: string) =>
+      new Map<string, unknown>([
+        ["name", name],
+        ["channelList", []],
+      ]);
+    expect(await ops.createCollection(group("One") as never)).toBe(200);
+    expect(await ops.createCollection(group("One") as never)).toBe(102002);
+    for (let i = 2; i <= 10; i++) expect(await ops.createCollection(group(`G${i}`) as never)).toBe(200);
+    expect(await ops.createCollection(group("Eleven") as never)).toBe(20061);
+    const second = world.collections[1]!;
+    expect(await ops.modifyCollection(second.id, "One", [] as never)).toBe(102002);
+    expect(await ops.refreshCollectionDetail("col-none")).toEqual({ errorCode: 102001 });
+  });
+
   it("modifyCollection of an unknown group answers 20057", async () => {
     const ops = collectionOps(new DeviceWorld());
     expect(await ops.modifyCollection("col-9", "x", [] as never)).toBe(20057);

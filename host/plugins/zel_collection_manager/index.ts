@@ -10,10 +10,16 @@ const kOk = 200;
 const kFailed = 601;
 /** The group named by the call no longer exists. */
 const kGroupNotFound = 20057;
+/** The group a detail refresh names does not exist. */
+const kDetailNotFound = 102001;
+/** Another group has this name. */
+const kNameExists = 102002;
 /** The group would hold more channels than allowed. */
 const kChannelCountExceeded = 102003;
+/** The account keeps as many groups as allowed. */
+const kGroupLimit = 20061;
 /** The most groups an account may keep. */
-export const kMaxCollections = 20;
+export const kMaxCollections = 10;
 /** The most channels one group may hold. */
 export const kMaxCollectionChannels = 64;
 
@@ -51,13 +57,14 @@ export function collectionOps(
       world.account.loggedIn ? { errorCode: kOk, data: sorted().map(toMap) } : { errorCode: 401 },
     refreshCollectionDetail: (id) => {
       const c = find(id);
-      return c === undefined ? { errorCode: kFailed } : { errorCode: kOk, data: toMap(c) };
+      return c === undefined ? { errorCode: kDetailNotFound } : { errorCode: kOk, data: toMap(c) };
     },
     createCollection: (map) => {
       const m = plain(map);
       const name = typeof m.name === "string" ? m.name.trim() : "";
-      if (name === "" || store.length >= kMaxCollections || store.some((c) => c.name === name))
-        return kFailed;
+      if (name === "") return kFailed;
+      if (store.length >= kMaxCollections) return kGroupLimit;
+      if (store.some((c) => c.name === name)) return kNameExists;
       const channels = Array.isArray(m.channelList) ? m.channelList.map((x) => channelOf(x as HostMap)) : [];
       if (channels.some((x) => x === null)) return kFailed;
       store.push({
@@ -75,7 +82,7 @@ export function collectionOps(
       const channels = channelList.map(channelOf);
       if (name.trim() === "" || channels.some((x) => x === null)) return kFailed;
       if (channels.length > kMaxCollectionChannels) return kChannelCountExceeded;
-      if (store.some((o) => o !== c && o.name === name.trim())) return kFailed;
+      if (store.some((o) => o !== c && o.name === name.trim())) return kNameExists;
       c.name = name.trim();
       c.channelList = channels as Record<string, unknown>[];
       return kOk;

@@ -8,12 +8,15 @@ import {
   AddDevicePage,
   AddDeviceTransPage,
   AlarmReorderPage,
+  CollectionGroupEditPage,
+  CollectionListPage,
   CommonPhotoBrowserPage,
   CommonVideoPlayerPage,
   CommonWebViewPage,
   DeleteAccountPage,
   DeleteAccountVerifyPage,
   DeviceListPage,
+  EditCollectionPage,
   LocalNetDeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
@@ -74,6 +77,11 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     <SearchMoreChannelPage params={params} />
   ));
   registry.register(RouteNames.deviceSearchMoreGroup, (params) => <SearchMoreGroupPage params={params} />);
+  registry.register(RouteNames.collectionList, () => <CollectionListPage />);
+  registry.register(RouteNames.collectionEdit, (params) => <EditCollectionPage params={params ?? null} />);
+  registry.register(RouteNames.collectionEditGroup, (params) => (
+    <CollectionGroupEditPage params={params ?? null} />
+  ));
   registry.register(RouteNames.messageHome, (params) => <MessageHomePage params={params ?? null} />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);

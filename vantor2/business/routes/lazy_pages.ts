@@ -32,6 +32,13 @@ export const CommonPhotoBrowserPage = lazyPage(
   "CommonPhotoBrowserPage",
 );
 
+export const CollectionListPage = lazyPage(() => import("../collection/index"), "CollectionListPage");
+export const EditCollectionPage = lazyPage(() => import("../collection/index"), "EditCollectionPage");
+export const CollectionGroupEditPage = lazyPage(
+  () => import("../collection/index"),
+  "CollectionGroupEditPage",
+);
+
 export const MessageHomePage = lazyPage(() => import("../message/index"), "MessageHomePage");
 
 export const MessagePermissionBar = lazyPage(

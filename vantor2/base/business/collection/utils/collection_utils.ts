@@ -263,3 +263,27 @@ export async function showCollectionToast(
   if (code !== kOk) deps.failedToast(tr(collectionCode(code).key));
   else deps.successToast(tr(isCreate ? "device_group_create_success" : collectionCode(code).key));
 }
+
+/** Where a group opens: the live scene (doorbell live for one doorbell channel), or a failure text. */
+export type CollectionLiveTarget =
+  | { readonly failureKey: "no_available_channels" | "unable_obtain_channel_info" }
+  | { readonly doorbell: boolean; readonly channels: readonly ChannelInfo[] };
+
+/** The group's channels that still exist, found in the cached devices, in group order. */
+export async function collectionLiveTarget(
+  group: CollectionInfo,
+  cachedDevices: () => Promise<readonly { readonly channelList: readonly ChannelInfo[] }[]>,
+  isDoorbell: (deviceId: string) => Promise<boolean>,
+): Promise<CollectionLiveTarget> {
+  const keys = group.channelList.filter((c) => !c.chlDelete).map(CollectionChannel.bizId);
+  if (keys.length === 0) return { failureKey: "no_available_channels" };
+  const byKey = new Map<string, ChannelInfo>();
+  for (const d of await cachedDevices()) for (const c of d.channelList) byKey.set(c.bizChlId, c);
+  const channels = keys.flatMap((k) => {
+    const c = byKey.get(k);
+    return c === undefined ? [] : [c];
+  });
+  const first = channels[0];
+  if (first === undefined) return { failureKey: "unable_obtain_channel_info" };
+  return { doorbell: channels.length === 1 && (await isDoorbell(first.deviceId)), channels };
+}

@@ -6,6 +6,7 @@ import {
   type CollectionInfo,
   collectionCodeKey,
 } from "../../../../base/business/collection/index";
+import { collectionLiveTarget } from "../../../../base/business/collection/utils/collection_utils";
 import type { DeviceListCollections, DeviceListUi } from "./device_list_ports";
 import type { PushScene } from "./video_scene_port";
 
@@ -205,33 +206,24 @@ export class DeviceToolCubit extends CommonCubit<DeviceToolState> implements Dev
 
   /** Live view of a group's channels that still exist. */
   async gotoCollectionLivePage(group: CollectionInfo): Promise<void> {
-    const ids = group.channelList
-      .filter((c) => !c.chlDelete)
-      .map((c) => DeviceUtils.getChannelBizChlId(c.deviceId, c.chlIndex));
-    if (ids.length === 0) {
-      this._deps.ui.showFailedToast(tr("no_available_channels"));
-      return;
-    }
-    const byId = new Map<string, ChannelInfo>();
-    for (const d of await this._deps.getCachedDeviceList())
-      for (const c of d.channelList) byId.set(c.bizChlId, c);
-    const channels = ids.flatMap((id) => {
-      const c = byId.get(id);
-      return c === undefined ? [] : [c];
-    });
-    const first = channels[0];
-    if (first === undefined) {
-      this._deps.ui.showFailedToast(tr("unable_obtain_channel_info"));
+    const target = await collectionLiveTarget(
+      group,
+      () => this._deps.getCachedDeviceList(),
+      async (id) => {
+        const device = await this._deps.getCachedDeviceById(id);
+        return device !== undefined && DeviceInfo.isDoorbell(device);
+      },
+    );
+    if ("failureKey" in target) {
+      this._deps.ui.showFailedToast(tr(target.failureKey));
       return;
     }
     const params = {
-      channelList: channels,
-      initialChlId: first.bizChlId,
+      channelList: target.channels,
+      initialChlId: target.channels[0]!.bizChlId,
       initialPlayModeByChannelCount: true,
     };
-    const device = await this._deps.getCachedDeviceById(first.deviceId);
-    const doorbell = channels.length === 1 && device !== undefined && DeviceInfo.isDoorbell(device);
-    await this._deps.pushScene(doorbell ? "doorbellLive" : "live", params);
+    await this._deps.pushScene(target.doorbell ? "doorbellLive" : "live", params);
   }
 
   override close(): void {
