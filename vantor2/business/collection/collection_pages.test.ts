@@ -67,8 +67,8 @@ describe("moving in the lists", () => {
 function editBloc(over: Partial<CollectionEditDeps> = {}) {
   const told: string[] = [];
   const service = {
-    modifyCollection: vi.fn(async () => 200),
-    addChannelList: vi.fn(async () => 200),
+    modifyCollection: vi.fn(async (_id: string, _name: string, _list: readonly CollectionChannel[]) => 200),
+    addChannelList: vi.fn(async (_id: string, _list: readonly CollectionChannel[]) => 200),
     refreshCollectionDetail: vi.fn(async (g: CollectionInfo) => ({
       ...g,
       channelList: [...g.channelList, chl("n", 9)],
@@ -129,7 +129,7 @@ describe("CollectionEditBloc", () => {
     expect(t.bloc.state.isEditing).toBe(true);
     t.bloc.add(new CollectionEditDelete());
     await settle();
-    const sent = t.service.modifyCollection.mock.calls.at(-1)![2] as CollectionChannel[];
+    const sent = t.service.modifyCollection.mock.calls.at(-1)![2];
     expect(keys(sent)).toEqual(["a_2", "b_1", "a_1"]);
     expect(keys(t.bloc.state.channelsInList)).toEqual(["a_2", "b_1", "a_1"]);
     expect(t.bloc.state.isEditing).toBe(false);
@@ -189,13 +189,7 @@ describe("CollectionEditBloc", () => {
     ]);
     t.bloc.add(new CollectionEditAdd());
     await settle();
-    expect(keys(t.service.addChannelList.mock.calls[0]![1] as CollectionChannel[])).toEqual([
-      "a_1",
-      "a_2",
-      "b_1",
-      "gone_4",
-      "c_3",
-    ]);
+    expect(keys(t.service.addChannelList.mock.calls[0]![1])).toEqual(["a_1", "a_2", "b_1", "gone_4", "c_3"]);
     expect(keys(t.bloc.state.channelsInList).at(-1)).toBe("n_9");
     expect(t.told.at(-1)).toMatch(/^success/);
   });
