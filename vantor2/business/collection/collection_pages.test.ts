@@ -208,7 +208,9 @@ describe("CollectionEditBloc", () => {
 function groupEdit(over: Partial<CollectionGroupEditDeps["service"]> = {}) {
   const told: string[] = [];
   const service = {
-    fetchCollectionList: vi.fn(async () => [200, [grp("b")]] as const),
+    fetchCollectionList: vi.fn(
+      async (): Promise<readonly [number, readonly CollectionInfo[]]> => [200, [grp("b")]],
+    ),
     refreshCollectionListDetail: vi.fn(async (g: readonly CollectionInfo[]) => g),
     deleteCollection: vi.fn(async () => 200),
     resortCollection: vi.fn(async () => 200),
@@ -282,7 +284,12 @@ describe("CollectionGroupEditBloc", () => {
 function listCubit(over: Partial<CollectionListDeps> = {}) {
   const told: string[] = [];
   const service = {
-    fetchCollectionList: vi.fn(async () => [200, [grp("a", [chl("d1", 0)]), grp("b")]] as const),
+    fetchCollectionList: vi.fn(
+      async (): Promise<readonly [number, readonly CollectionInfo[]]> => [
+        200,
+        [grp("a", [chl("d1", 0)]), grp("b")],
+      ],
+    ),
     refreshCollectionDetail: vi.fn(async (g: CollectionInfo) => g),
     createCollection: vi.fn(async () => 200),
     addListener: vi.fn(),
