@@ -1,18 +1,8 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { confirmTabBubbles, finishIntroGuide, openDeviceTab } from "./home_steps";
 
 afterAll(stopApp);
-
-/** A first start signed in, up to the device tab with its cards. */
-async function openDeviceTab(query?: string): Promise<AppPage> {
-  const app = await openApp(query === undefined ? {} : { query });
-  await finishIntroGuide(app);
-  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-  await confirmTabBubbles(app).catch(() => {});
-  await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
-  return app;
-}
 
 const picker = (app: AppPage) => app.page.getByTestId("select-channel-page");
 const channelRow = (app: AppPage, name: string) =>

@@ -1,5 +1,5 @@
 // Steps through the home page that several browser tests share.
-import type { AppPage } from "./fixture";
+import { type AppPage, openApp } from "./fixture";
 
 /** Pages through the introduction guide and presses its start button. */
 export async function finishIntroGuide(app: Pick<AppPage, "page">): Promise<void> {
@@ -23,4 +23,14 @@ export async function confirmTabBubbles(app: Pick<AppPage, "page">): Promise<voi
     await app.page.locator('[data-kit="CommonBubble"]').getByText("Next").first().tap();
   }
   await app.page.locator('[data-kit="CommonBubble"]').waitFor({ state: "detached" });
+}
+
+/** A first start signed in, up to the device tab with its cards. */
+export async function openDeviceTab(query?: string): Promise<AppPage> {
+  const app = await openApp(query === undefined ? {} : { query });
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app).catch(() => {});
+  await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
+  return app;
 }

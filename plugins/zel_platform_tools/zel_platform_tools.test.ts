@@ -144,6 +144,7 @@ function recorder(log: string[], name: string): Required<ZelPlatformToolsEvent> 
     onWillEnterBackground: () => void log.push(`${name}:background`),
     onDidPhoneRingingOrCalling: () => void log.push(`${name}:ringing`),
     onDidAudioRouterChanged: () => void log.push(`${name}:audioRoute`),
+    onOpenShortcut: (route) => void log.push(`${name}:shortcut:${route}`),
   };
 }
 
@@ -155,6 +156,7 @@ describe("platform events from the host", () => {
     { driver: "willEnterBackground", args: {}, heard: "background" },
     { driver: "phoneRinging", args: {}, heard: "ringing" },
     { driver: "audioRouteChanged", args: { route: 2 }, heard: "audioRoute" },
+    { driver: "openShortcut", args: { route: "collection/list" }, heard: "shortcut:collection/list" },
   ])("$driver reaches every listener in order", async ({ driver, args, heard }) => {
     const log: string[] = [];
     ZelPlatformTools.shared.addListener(recorder(log, "a"));

@@ -87,4 +87,9 @@ export class ZelPlatformTools {
   onDidAudioRouterChanged(): undefined {
     for (const l of this.getListeners()) l.onDidAudioRouterChanged?.();
   }
+
+  /** A launcher shortcut opened: its route name passed to every listener. */
+  onOpenShortcut(route: string): undefined {
+    for (const l of this.getListeners()) l.onOpenShortcut?.(route);
+  }
 }

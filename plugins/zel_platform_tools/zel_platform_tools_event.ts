@@ -1,4 +1,4 @@
-/** Listeners of the platform-tools facade: the host's six phone-level events. */
+/** Listeners of the platform-tools facade: the host's phone-level events and launcher shortcuts. */
 
 /** A listener of the platform events; every callback is optional, so a listener takes only what it needs. */
 export interface ZelPlatformToolsEvent {
@@ -14,6 +14,8 @@ export interface ZelPlatformToolsEvent {
   onDidPhoneRingingOrCalling?(): void;
   /** The audio output route changed. */
   onDidAudioRouterChanged?(): void;
+  /** The user opened a launcher shortcut naming this route. */
+  onOpenShortcut?(route: string): void;
 }
 
 /** The orientation hook: hands each sensor orientation to one function and ignores the other events. */

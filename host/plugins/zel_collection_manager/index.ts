@@ -152,8 +152,45 @@ export function seedCollections(world: DeviceWorld): readonly string[] {
   return ids;
 }
 
-/** Registers the collection plug-in and its "seedCollections" driver. */
+/** Registers the collection plug-in, its "seedCollections" driver and "collections", the store in order. */
 export function registerCollectionManagerPlugin({ board, world, drivers }: HostPluginContext): void {
   registerHostInterface(board, kZelCollectionManagerPluginInterface, collectionOps(world.devices));
   drivers.seedCollections = () => seedCollections(world.devices);
+  // "addCollection" {name, channels: ["<deviceId>_<chlIndex>", ...]}: a group of the account's channels.
+  drivers.addCollection = (a) => {
+    const keys = Array.isArray(a.channels) ? a.channels.map(String) : [];
+    const channelList = keys.map((key) => {
+      const at = key.lastIndexOf("_");
+      const deviceId = key.slice(0, at);
+      const chlIndex = Number(key.slice(at + 1));
+      const device = world.devices.device(deviceId);
+      const channel = world.devices.channel(deviceId, chlIndex);
+      if (device === undefined || channel === undefined) throw new Error(`addCollection: no channel ${key}`);
+      return {
+        deviceId,
+        deviceSn: device.sn,
+        deviceName: device.name,
+        chlIndex,
+        chlName: channel.chlName,
+        chlDelete: false,
+        coverPath: null,
+      };
+    });
+    const id = world.devices.newCollectionId();
+    world.devices.collections.push({
+      id,
+      name: String(a.name ?? "Group"),
+      sort: world.devices.collections.length,
+      channelList,
+    });
+    return id;
+  };
+  drivers.collections = () =>
+    [...world.devices.collections]
+      .sort((a, b) => a.sort - b.sort)
+      .map((c) => ({
+        id: c.id,
+        name: c.name,
+        channels: c.channelList.map((ch) => `${ch.deviceId}_${ch.chlIndex}`),
+      }));
 }

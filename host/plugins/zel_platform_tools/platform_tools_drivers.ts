@@ -90,6 +90,11 @@ export function platformToolsDrivers(platform: PlatformWorld, front: PlatformFro
       await front.onWillEnterBackground();
       return null;
     },
+    openShortcut: async (a) => {
+      const { route } = parse(z.object({ route: z.string() }), a, "openShortcut");
+      await front.onOpenShortcut(route);
+      return null;
+    },
     phoneRinging: async () => {
       await front.onDidPhoneRingingOrCalling();
       return null;

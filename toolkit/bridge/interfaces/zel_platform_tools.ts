@@ -95,7 +95,7 @@ export const kZelPlatformToolsPluginInterface = defineHostInterface({
   },
 });
 
-/** `ZelPlatformToolsFrontApi`: the host's phone-level events, in set-up order; all reply empty. */
+/** `ZelPlatformToolsFrontApi`: the host's phone-level events and launcher shortcuts, in set-up order; all reply empty. */
 export const kZelPlatformToolsFrontApi = defineFrontInterface({
   group: "zel_platform_tools",
   name: "ZelPlatformToolsFrontApi",
@@ -114,5 +114,7 @@ export const kZelPlatformToolsFrontApi = defineFrontInterface({
     onDidPhoneRingingOrCalling: { args: [] },
     /** The audio output route changed. */
     onDidAudioRouterChanged: { args: [] },
+    /** route name: the user opened one of the app's launcher shortcuts, which names a page. */
+    onOpenShortcut: { args: ["text"] },
   },
 });

@@ -102,6 +102,11 @@ export async function delayTask(host: LaunchHost): Promise<void> {
   await step("device tools", async () =>
     (await import("./device_tools_launch")).startDeviceToolsServices(host.preferences),
   );
+  await step("launcher shortcuts", async () =>
+    (await import("./launcher_shortcuts")).startLauncherShortcuts(
+      () => UserInfoService.instance.isLogin === true,
+    ),
+  );
   await step("language upload", () =>
     LanguageBusinessService.start({
       isLogin: () => UserInfoService.instance.isLogin === true,

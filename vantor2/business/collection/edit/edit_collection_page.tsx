@@ -108,6 +108,7 @@ export function EditCollectionView({ bloc }: { readonly bloc: CollectionEditBloc
     : [];
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on free space only takes the focus away
+    // biome-ignore lint/a11y/useKeyWithClickEvents: nothing to do from the keyboard
     <div
       data-testid="collection-edit-page"
       onClick={(e) => {

@@ -93,6 +93,7 @@ export function CollectionGroupEditView({ bloc }: { readonly bloc: CollectionGro
       : [];
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on free space only takes the focus away
+    // biome-ignore lint/a11y/useKeyWithClickEvents: nothing to do from the keyboard
     <div
       data-testid="collection-group-edit-page"
       onClick={() => unfocusAll()}

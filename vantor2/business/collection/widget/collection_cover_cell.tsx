@@ -34,7 +34,6 @@ function DefaultCover({ icon }: { readonly icon: string }) {
 export function CollectionCoverCell(props: {
   readonly channel?: CollectionChannel;
   readonly groupName: string;
-  readonly onPictureTap?: () => void;
 }) {
   const { channel } = props;
   const path = channel && !channel.chlDelete && channel.coverPath !== "" ? channel.coverPath : undefined;
@@ -46,12 +45,10 @@ export function CollectionCoverCell(props: {
   const usable = path !== undefined && file.status === "file" && failed !== path;
   if (!usable) return <DefaultCover icon={`${kImages}deviceList/pic.png`} />;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the picture only takes the focus away
     <img
       src={file.url}
       alt=""
       data-cover-path={path}
-      onClick={props.onPictureTap}
       onError={() => {
         LogUtil.e(
           "colelction",

@@ -1,0 +1,109 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { openDeviceTab } from "./home_steps";
+
+afterAll(stopApp);
+
+interface StoredGroup {
+  readonly id: string;
+  readonly name: string;
+  readonly channels: readonly string[];
+}
+
+const stored = async (app: AppPage) => (await app.drive("collections")) as StoredGroup[];
+
+describe("favourite groups", () => {
+  it("a group made through the picker and the name sheet shows as a tile of the favourites shortcut", async () => {
+    const app = await openDeviceTab();
+    await app.drive("openShortcut", { route: "collection/list" });
+    const page = app.page.getByTestId("collection-list-page");
+    await page.getByTestId("collection-add-tile").tap();
+    const picker = app.page.getByTestId("select-channel-page");
+    await picker.waitFor({ state: "visible" });
+    await picker.getByTestId("select-channel-device").first().tap();
+    const camera = picker.getByTestId("select-channel-channel").first();
+    await camera.tap();
+    await expect.poll(() => picker.locator('[data-checked="true"]').count()).toBeGreaterThan(0);
+    await picker.getByTestId("select-channel-confirm").tap();
+    const field = app.page.getByRole("textbox").last();
+    await field.waitFor({ state: "visible" });
+    await field.fill("Porch");
+    await app.page.getByRole("button", { name: "OK" }).tap();
+    await page.getByTestId("collection-tile").filter({ hasText: "Porch" }).waitFor({ state: "visible" });
+    await expect.poll(async () => (await stored(app)).map((g) => g.name)).toEqual(["Porch"]);
+    expect((await stored(app))[0]!.channels.length).toBeGreaterThan(0);
+    await saveScreenshot(app, "collection-list");
+    app.expectNoProblems();
+  });
+
+  it("deletions and a new order made with one Complete reach the host's store", async () => {
+    const app = await openDeviceTab();
+    await app.drive("seedCollections");
+    await app.drive("seedCollections");
+    const before = await stored(app);
+    expect(before.map((g) => g.name)).toEqual(["Entrance", "Garden", "Entrance", "Garden"]);
+    await app.page.getByTestId("list-mode-edit-group").tap();
+    await app.page.getByTestId("collection-tab-select-dialog").getByText("Manage groups").tap();
+    const page = app.page.getByTestId("collection-group-edit-page");
+    await expect.poll(() => page.getByTestId("collection-group-row").count()).toBe(4);
+    await page.getByTestId("collection-group-edit").tap();
+    // Mark the second and third groups for deletion, then move the last above the first.
+    await page.getByTestId("collection-group-delete").nth(1).tap();
+    await page.getByTestId("collection-group-delete").nth(1).tap();
+    await expect.poll(() => page.getByTestId("collection-group-row").count()).toBe(2);
+    const rows = page.getByTestId("collection-group-row");
+    const from = (await rows.nth(1).boundingBox())!;
+    const to = (await rows.nth(0).boundingBox())!;
+    await app.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await app.page.mouse.down();
+    await app.page.mouse.move(from.x + from.width / 2, to.y + 4, { steps: 12 });
+    await app.page.mouse.up();
+    await saveScreenshot(app, "collection-manage-editing");
+    await page.getByTestId("collection-group-complete").tap();
+    await expect
+      .poll(async () => (await stored(app)).map((g) => g.id))
+      .toEqual([before[3]!.id, before[0]!.id]);
+    await expect.poll(() => page.getByTestId("collection-group-row").count()).toBe(2);
+    app.expectNoProblems();
+  });
+
+  it("a channel dragged on the edit page keeps its place after the page opens again", async () => {
+    const app = await openDeviceTab();
+    await app.drive("addCollection", {
+      name: "Entrance",
+      channels: ["dev-nvr-08_0", "dev-nvr-08_1", "dev-nvr-08_2"],
+    });
+    const [entrance] = await stored(app);
+    await app.page.getByTestId("list-mode-edit-group").tap();
+    await app.page.getByTestId("collection-tab-select-dialog").getByText("Manage groups").tap();
+    const manage = app.page.getByTestId("collection-group-edit-page");
+    await manage.getByTestId("collection-group-row").filter({ hasText: "Entrance" }).tap();
+    const edit = app.page.getByTestId("collection-edit-page");
+    const tiles = edit.getByTestId("collection-edit-tile");
+    await expect.poll(() => tiles.count()).toBe(3);
+    await saveScreenshot(app, "collection-edit");
+    await edit.getByTestId("collection-edit-start").tap();
+    const from = (await tiles.nth(1).boundingBox())!;
+    const to = (await tiles.nth(0).boundingBox())!;
+    await app.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await app.page.mouse.down();
+    await app.page.mouse.move(to.x + 8, to.y + to.height / 2, { steps: 12 });
+    await app.page.mouse.up();
+    await edit.getByTestId("collection-edit-confirm").tap();
+    const moved = [entrance!.channels[1], entrance!.channels[0], entrance!.channels[2]];
+    await expect.poll(async () => (await stored(app))[0]!.channels).toEqual(moved);
+    await edit.getByRole("button", { name: "Back" }).tap();
+    await edit.waitFor({ state: "detached" });
+    await manage.getByTestId("collection-group-row").filter({ hasText: "Entrance" }).tap();
+    // Opened again, the group shows the stored order (its gone channel left out by the refresh).
+    await expect
+      .poll(
+        async () =>
+          await edit
+            .getByTestId("collection-edit-tile")
+            .evaluateAll((els) => els.map((e) => e.getAttribute("data-channel"))),
+      )
+      .toEqual(moved.slice(0, 2).concat(moved[2]!));
+    app.expectNoProblems();
+  });
+});
