@@ -14,6 +14,7 @@ import {
   DeleteAccountPage,
   DeleteAccountVerifyPage,
   DeviceListPage,
+  DeviceSettingsPage,
   LocalNetDeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
@@ -74,6 +75,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     <SearchMoreChannelPage params={params} />
   ));
   registry.register(RouteNames.deviceSearchMoreGroup, (params) => <SearchMoreGroupPage params={params} />);
+  registry.register(RouteNames.deviceSettings, (params) => <DeviceSettingsPage params={params} />);
   registry.register(RouteNames.messageHome, (params) => <MessageHomePage params={params ?? null} />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);

@@ -61,7 +61,8 @@ export class DeviceSettingsCubit extends CommonCubit<DeviceSettingsState> implem
 
   /** Reads the device from the route parameters and starts the loaders. */
   onInitial(map: Readonly<Record<string, unknown>> | undefined): void {
-    if (map === undefined || map === null) return;
+    // Once per page, also when the page's effects run twice.
+    if (map === undefined || map === null || this.state.device !== undefined) return;
     let device: DeviceInfo;
     try {
       device = DeviceInfo.fromJson(map);
