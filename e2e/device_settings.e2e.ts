@@ -145,4 +145,21 @@ describe("device settings", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it("a recorder's remote configuration opens the host page with its parameters", async () => {
+    const app = await openApp();
+    await openSettings(app, "Shop recorder");
+    await row(app, "Remote configuration").tap({ timeout: 15_000 });
+    await expect
+      .poll(async () => {
+        const lines = (await app.drive("logLines", { contains: "push device/remote/config" })) as {
+          message: string;
+        }[];
+        return lines.map((l) => l.message).join("\n");
+      })
+      .toMatch(
+        /"appUI":"UI1A","deviceId":"dev-nvr-08","devType":3,"bindStatus":1,"devVersion":"[^"]+","remoteUrl":"https:\/\//,
+      );
+    app.expectNoProblems();
+    await app.close();
+  });
 });
