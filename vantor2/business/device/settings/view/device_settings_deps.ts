@@ -1,5 +1,6 @@
 // The app's services behind the device settings page: the device service, the push-settings
 // caches, the cloud's plan orders and hosting record, and the screen's overlays and routes.
+import { ConnectivityService } from "zel_base/connectivity/index";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
@@ -54,7 +55,8 @@ const kPushEntry = z
     }),
   );
 
-function readPushEntries(value: unknown): DevicePushData[] {
+/** The cloud's device switches; entries without a device id or of another shape are dropped and logged. */
+export function readPushEntries(value: unknown): DevicePushData[] {
   if (!Array.isArray(value)) return [];
   const out: DevicePushData[] = [];
   for (const item of value) {
@@ -89,6 +91,10 @@ export class SettingsPushConfig implements DeviceSettingsPush {
   }
 
   async refreshDevPushV2Subscribe(callback: () => void): Promise<number> {
+    if (ConnectivityService.instance.isNetworkConnected === false) {
+      void showFailedToast(tr("ErrorCode_Net_Fail"));
+      return -1;
+    }
     const reply = await ZelPushManager.instance.getPushConfig();
     if (reply.errorCode === 601 || reply.errorCode === 638) {
       void showFailedToast(tr("network_error"));
