@@ -41,3 +41,24 @@ describe("device services cloud", () => {
     expect((await ask("/user/trust/device/get", { sn: "dev-nvr-08" })).basic.code).toBe(34100);
   });
 });
+
+describe("device facts driver", () => {
+  it("gives a device another type, add method, owner and abilities; an unknown device is refused", () => {
+    const { host } = setup();
+    expect(host.drive("deviceFacts", { deviceId: "nope", type: 1 })).toBe(false);
+    host.drive("deviceFacts", {
+      deviceId: "dev-nvr-08",
+      type: 11,
+      deviceAddType: 2,
+      ownerType: 30,
+      abilities: [8, "x", 22],
+    });
+    const d = host.world.devices.device("dev-nvr-08")!;
+    expect([host.world.devices.typeOf(d), d.deviceAddType, d.ownerType, d.deviceAbility]).toEqual([
+      11,
+      2,
+      30,
+      [8, 22],
+    ]);
+  });
+});

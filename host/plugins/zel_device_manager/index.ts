@@ -17,6 +17,7 @@ import { lanDeviceMap } from "../../world/devices_lan";
 import { addingDrivers } from "./adding_drivers";
 import { addingOps } from "./adding_ops";
 import type { DeviceManagerImpl } from "./common";
+import { deviceFactsDriver } from "./device_facts_driver";
 import { deviceOps } from "./device_ops";
 import { deviceServicesDrivers } from "./device_services_drivers";
 import { fleetDrivers } from "./fleet_drivers";
@@ -68,6 +69,7 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
   Object.assign(drivers, fleetDrivers(devices), addingDrivers(devices));
   const idOf = (a: Readonly<Record<string, unknown>>) => String(a.deviceId ?? "");
   drivers.playbackAbility = playbackAbilityDriver(devices);
+  drivers.deviceFacts = deviceFactsDriver(devices);
   drivers.deviceOffline = (a) => devices.setOnline(idOf(a), false);
   drivers.deviceOnline = (a) => devices.setOnline(idOf(a), true);
   // Another phone of the account adds a device: from the catalog when the serial is known there.
