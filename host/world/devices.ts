@@ -207,6 +207,6 @@ export class DeviceWorld {
 
   /** Device type code of a device. */
   typeOf(device: SimDevice): number {
-    return kSimDeviceType[device.kind];
+    return device.typeCode ?? kSimDeviceType[device.kind];
   }
 }

@@ -148,6 +148,8 @@ export interface SimDevice {
   connectResult: number;
   /** Playback abilities switched away from what the device's kind offers. */
   playbackAbilities?: Partial<Record<SimPlaybackAbility, boolean>>;
+  /** The device type code the device reports, when it is not its kind's (a DVR 3 shown as 1, 9, 11, 0). */
+  typeCode?: number;
 }
 
 /** A playback ability a device may or may not offer. */

@@ -4,6 +4,7 @@ import { AuthenticationWorld } from "./authentication";
 import { CallScreenWorld } from "./call_screen";
 import { CloudAccountsWorld } from "./cloud_accounts";
 import { CryptoWorld, type InstallKeyVault, indexedDbKeyVault } from "./crypto";
+import { DeviceServicesWorld } from "./device_services";
 import { DeviceWorld } from "./devices";
 import { DiagnosticsWorld } from "./diagnostics";
 import { DownloadsWorld } from "./downloads";
@@ -63,6 +64,8 @@ export class World {
   readonly diagnostics = new DiagnosticsWorld();
   /** The native players: their windows, streams, recordings and saved pictures. */
   readonly player = new PlayerWorld();
+  /** Plan orders and hosting records of the account's devices. */
+  readonly deviceServices = new DeviceServicesWorld();
 
   constructor(options: WorldOptions = {}) {
     this.crypto = new CryptoWorld(options.keyVault === undefined ? indexedDbKeyVault() : options.keyVault);

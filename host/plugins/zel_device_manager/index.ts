@@ -17,10 +17,12 @@ import { lanDeviceMap } from "../../world/devices_lan";
 import { addingDrivers } from "./adding_drivers";
 import { addingOps } from "./adding_ops";
 import type { DeviceManagerImpl } from "./common";
+import { deviceFactsDriver } from "./device_facts_driver";
 import { deviceOps } from "./device_ops";
+import { deviceServicesDrivers } from "./device_services_drivers";
 import { fleetDrivers } from "./fleet_drivers";
 import { installerOps } from "./installer_ops";
-import { slowInstallerReplies } from "./installer_slow_replies";
+import { slowInstallerReplies, slowSettingsReplies } from "./installer_slow_replies";
 import { playbackAbilityDriver } from "./playback_abilities";
 import { playbackOps } from "./playback_ops";
 
@@ -40,7 +42,11 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
     ...addingOps(devices),
     ...playbackOps(devices),
   };
-  registerHostInterface(board, kZelDeviceManagerPluginInterface, impl);
+  // The settings reads can be slowed down, to see rows fill in as answers come.
+  const slowSettings = slowSettingsReplies(impl);
+  registerHostInterface(board, kZelDeviceManagerPluginInterface, { ...impl, ...slowSettings.ops });
+  drivers.settingsRepliesSlow = slowSettings.driver;
+  Object.assign(drivers, deviceServicesDrivers(world.deviceServices));
   const installer = installerOps(devices);
   const slow = slowInstallerReplies(installer);
   registerHostInterface(board, kZelInstallerDeviceManagerPluginInterface, { ...installer, ...slow.ops });
@@ -63,6 +69,7 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
   Object.assign(drivers, fleetDrivers(devices), addingDrivers(devices));
   const idOf = (a: Readonly<Record<string, unknown>>) => String(a.deviceId ?? "");
   drivers.playbackAbility = playbackAbilityDriver(devices);
+  drivers.deviceFacts = deviceFactsDriver(devices);
   drivers.deviceOffline = (a) => devices.setOnline(idOf(a), false);
   drivers.deviceOnline = (a) => devices.setOnline(idOf(a), true);
   // Another phone of the account adds a device: from the catalog when the serial is known there.

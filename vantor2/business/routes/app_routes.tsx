@@ -15,7 +15,14 @@ import {
   CommonWebViewPage,
   DeleteAccountPage,
   DeleteAccountVerifyPage,
+  DeviceBasicInfoPage,
+  DeviceDiagnosePage,
+  DeviceEditPage,
+  DeviceInfoPage,
   DeviceListPage,
+  DeviceSettingMorePage,
+  DeviceSettingsPage,
+  DeviceSettingsTimeZonePage,
   EditCollectionPage,
   LocalNetDeviceListPage,
   LoginFormRoute,
@@ -82,6 +89,15 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.collectionEditGroup, (params) => (
     <CollectionGroupEditPage params={params ?? null} />
   ));
+  registry.register(RouteNames.deviceSettings, (params) => <DeviceSettingsPage params={params} />);
+  registry.register(RouteNames.deviceTimeZoneSetting, (params) => (
+    <DeviceSettingsTimeZonePage params={params} />
+  ));
+  registry.register(RouteNames.deviceBasicInfo, (params) => <DeviceBasicInfoPage params={params} />);
+  registry.register(RouteNames.deviceInfo, (params) => <DeviceInfoPage params={params} />);
+  registry.register(RouteNames.deviceEdit, (params) => <DeviceEditPage params={params} />);
+  registry.register(RouteNames.deviceSettingsMore, (params) => <DeviceSettingMorePage params={params} />);
+  registry.register(RouteNames.deviceSettingsDiagnose, (params) => <DeviceDiagnosePage params={params} />);
   registry.register(RouteNames.messageHome, (params) => <MessageHomePage params={params ?? null} />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);

@@ -80,3 +80,16 @@ export const DownloadManagerEntry = lazyPage(() => import("../video/index"), "Do
 export const AddDevicePage = lazyPage(() => import("../device/add/index"), "AddDevicePage");
 export const AddDeviceTransPage = lazyPage(() => import("../device/add/index"), "AddDeviceTransPage");
 export const QrCodeScanPage = lazyPage(() => import("../qrcode/index"), "QrCodeScanPage");
+export const DeviceSettingsPage = lazyPage(() => import("../device/settings/index"), "DeviceSettingsPage");
+export const DeviceSettingsTimeZonePage = lazyPage(
+  () => import("../device/settingTimeZone/index"),
+  "DeviceSettingsTimeZonePage",
+);
+export const DeviceBasicInfoPage = lazyPage(() => import("../device/basicInfo/index"), "DeviceBasicInfoPage");
+export const DeviceInfoPage = lazyPage(() => import("../device/info/index"), "DeviceInfoPage");
+export const DeviceEditPage = lazyPage(() => import("../device/edit/index"), "DeviceEditPage");
+export const DeviceSettingMorePage = lazyPage(
+  () => import("../device/settingMore/index"),
+  "DeviceSettingMorePage",
+);
+export const DeviceDiagnosePage = lazyPage(() => import("../device/settingMore/index"), "DeviceDiagnosePage");

@@ -1,0 +1,165 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+
+afterAll(stopApp);
+
+const kDeviceManager = "vantor.bridge.api.zel_device_manager.ZelDeviceManagerPluginInterface";
+
+/** Opens the device tab and, from a device card's tools, that device's settings. */
+async function openSettings(app: AppPage, deviceName: string): Promise<void> {
+  await finishIntroGuide(app);
+  await confirmTabBubbles(app).catch(() => {});
+  const card = app.page.getByTestId("device-card").filter({ hasText: deviceName }).first();
+  await app.page.getByTestId("device-card").first().waitFor({ state: "visible", timeout: 15_000 });
+  // The list draws the cards near the view; scroll down until the device's card is drawn.
+  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
+    await app.page.mouse.move(195, 500);
+    await app.page.mouse.wheel(0, 400);
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  await card.getByTestId("device-more").tap({ timeout: 15_000 });
+  await app.page.getByText("Settings", { exact: true }).last().tap();
+  await app.page.getByTestId("device-settings-page").waitFor({ state: "visible" });
+}
+
+const row = (app: AppPage, title: string) =>
+  app.page.getByTestId("device-settings-row").filter({ has: app.page.getByText(title, { exact: true }) });
+
+describe("device settings", () => {
+  it.each([
+    ["left to right", ""],
+    ["right to left", "lang=ar"],
+  ])(
+    "%s, on a slow host the rows fill in as answers come; a failing read hides no other row",
+    async (_, query) => {
+      const app = await openApp({ query });
+      await app.drive("settingsRepliesSlow", { ms: 1200 });
+      // The network is read on opening and again when the page is first shown: both fail.
+      for (let i = 0; i < 2; i++)
+        await app.drive("failNext", {
+          channel: `${kDeviceManager}.getDeviceNetInfo`,
+          fault: { kind: "error", code: "-1", message: "device busy" },
+        });
+      await openSettings(app, "Front door");
+      const rows = app.page.getByTestId("device-settings-row");
+      const zone = row(app, "Time zone");
+      const network = row(app, "Network");
+      // The time-zone row is there at once, still without its value.
+      await zone.waitFor({ state: "visible", timeout: 15_000 });
+      expect(await zone.innerText()).not.toMatch(/GMT/);
+      // Then the zone's text, and the tamper switch once its state was read.
+      await expect.poll(() => zone.innerText(), { timeout: 15_000 }).toMatch(/\(GMT/);
+      await expect
+        .poll(() => row(app, "Tamper protection").getByRole("switch").isEnabled(), { timeout: 15_000 })
+        .toBe(true);
+      // The failed network read leaves its row without a value or picture, and every other row in place.
+      expect(await network.locator("[data-kit=CommonAssestImage]").count()).toBe(0);
+      const titles = await rows.evaluateAll((els) => els.map((e) => e.getAttribute("data-title")));
+      expect(titles).toEqual([
+        "Front door",
+        "Basic information",
+        "Time zone",
+        "Network",
+        "Device notifications",
+        "Tamper protection",
+        "Delete device",
+      ]);
+      await saveScreenshot(app, `settings-slow-${query === "" ? "ltr" : "rtl"}`);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it("a new time zone is written to the device and marked", async () => {
+    const app = await openApp();
+    await openSettings(app, "Front door");
+    const zoneRow = row(app, "Time zone");
+    await expect.poll(() => zoneRow.innerText(), { timeout: 15_000 }).toMatch(/\(GMT/);
+    await zoneRow.tap();
+    await app.page.getByTestId("device-time-zone-page").waitFor({ state: "visible" });
+    const tokyo = app.page.getByTestId("device-time-zone-row").filter({ hasText: "Tokyo" });
+    await tokyo.scrollIntoViewIfNeeded();
+    await tokyo.tap();
+    await expect.poll(() => tokyo.getAttribute("aria-pressed")).toBe("true");
+    await expect
+      .poll(async () => {
+        const calls = (await app.drive("calls", { channel: `${kDeviceManager}.setDeviceTimeZoneInfo` })) as {
+          args: unknown;
+        }[];
+        return JSON.stringify(calls.map((c) => c.args));
+      })
+      .toContain("JST-9");
+    expect(
+      await app.page.getByTestId("device-time-zone-row").and(app.page.locator("[aria-pressed=true]")).count(),
+    ).toBe(1);
+    // Back on the settings page the row shows the new zone.
+    await app.page.getByTestId("device-time-zone-page").getByRole("button").first().tap();
+    await expect.poll(() => zoneRow.innerText(), { timeout: 15_000 }).toMatch(/Tokyo/);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("an edited name shows on the information page", async () => {
+    const app = await openApp();
+    await openSettings(app, "Front yard");
+    await app.page.getByTestId("device-settings-header").tap();
+    await app.page.getByTestId("device-info-page").waitFor({ state: "visible" });
+    // The security code stays masked until revealed.
+    const infoRows = app.page.getByTestId("device-info-row");
+    await expect.poll(() => infoRows.nth(2).innerText()).toContain("******");
+    await app.page.getByTestId("device-info-edit").tap();
+    await app.page.getByTestId("device-edit-page").waitFor({ state: "visible" });
+    const save = app.page.getByTestId("device-edit-save");
+    expect(await save.getAttribute("aria-disabled")).toBe("true");
+    const name = app.page.getByTestId("device-edit-deviceName");
+    await name.fill("Back garden");
+    await expect.poll(() => save.getAttribute("aria-disabled")).toBe("false");
+    await save.tap();
+    await app.page.getByTestId("device-edit-page").waitFor({ state: "detached" });
+    await expect.poll(() => infoRows.first().innerText(), { timeout: 15_000 }).toContain("Back garden");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a device with a running plan warns, is deleted, and the app returns home", async () => {
+    const app = await openApp();
+    await app.drive("devicePlans", {
+      deviceId: "dev-ipc-01",
+      orders: [{ buyerType: 50, valueAdded: true, autoRenew: false, running: true }],
+    });
+    await openSettings(app, "Front yard");
+    await app.page.getByTestId("device-settings-delete").tap();
+    await app.page
+      .getByText("A paid cloud service of this device is still running.", { exact: false })
+      .waitFor({ state: "visible", timeout: 15_000 });
+    await app.page.getByText("Delete anyway", { exact: true }).tap();
+    await app.page.getByText("Delete", { exact: true }).last().tap({ timeout: 15_000 });
+    await app.page.getByTestId("device-settings-page").waitFor({ state: "detached", timeout: 15_000 });
+    await app.page.getByTestId("device-list-app-bar").waitFor({ state: "visible" });
+    await expect
+      .poll(() => app.page.getByTestId("device-card").filter({ hasText: "Front yard" }).count(), {
+        timeout: 15_000,
+      })
+      .toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+  it("a recorder's remote configuration opens the host page with its parameters", async () => {
+    const app = await openApp();
+    await openSettings(app, "Shop recorder");
+    await row(app, "Remote configuration").tap({ timeout: 15_000 });
+    await expect
+      .poll(async () => {
+        const lines = (await app.drive("logLines", { contains: "push device/remote/config" })) as {
+          message: string;
+        }[];
+        return lines.map((l) => l.message).join("\n");
+      })
+      .toMatch(
+        /"appUI":"UI1A","deviceId":"dev-nvr-08","devType":3,"bindStatus":1,"devVersion":"[^"]+","remoteUrl":"https:\/\//,
+      );
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -1,0 +1,64 @@
+import { createConnectedPair } from "toolkit/channels/transports";
+import { describe, expect, it } from "vitest";
+import { createSimulatedHost } from "../../index";
+import { cloudRouterOf } from "../register";
+
+function setup() {
+  const [, hostSide] = createConnectedPair();
+  const host = createSimulatedHost(hostSide);
+  const router = cloudRouterOf(host.world);
+  const ask = async (path: string, params: Record<string, unknown>) =>
+    (await router.dispatch({ path, params, kind: "json", list: null, filePath: null })).data as {
+      basic: { code: number };
+      data: Record<string, unknown> | null;
+    };
+  return { host, ask };
+}
+
+describe("device services cloud", () => {
+  it("answers a hosting record by serial and refuses a device without one", async () => {
+    const { ask } = setup();
+    const hosted = await ask("/user/trust/device/get", { sn: "dev-nvr-08" });
+    expect([hosted.basic.code, hosted.data?.acceptUserId]).toEqual([200, "inst-7781"]);
+    const none = await ask("/user/trust/device/get", { sn: "dev-ipc-01" });
+    expect([none.basic.code, none.data]).toEqual([34100, null]);
+  });
+
+  it("lists a device's orders as the drivers set them", async () => {
+    const { host, ask } = setup();
+    host.drive("devicePlans", {
+      deviceId: "dev-ipc-01",
+      orders: [{ buyerType: 30, autoRenew: true }, "junk"],
+    });
+    const reply = await ask("/user/cloud-storage/device-order/list", {
+      deviceId: "dev-ipc-01",
+      queryType: 2,
+    });
+    expect(reply.data?.orderList).toEqual([
+      { buyerType: 30, valueAdded: false, autoRenew: true, running: true },
+    ]);
+    host.drive("deviceTrust", { deviceId: "dev-nvr-08", acceptUserId: null });
+    expect((await ask("/user/trust/device/get", { sn: "dev-nvr-08" })).basic.code).toBe(34100);
+  });
+});
+
+describe("device facts driver", () => {
+  it("gives a device another type, add method, owner and abilities; an unknown device is refused", () => {
+    const { host } = setup();
+    expect(host.drive("deviceFacts", { deviceId: "nope", type: 1 })).toBe(false);
+    host.drive("deviceFacts", {
+      deviceId: "dev-nvr-08",
+      type: 11,
+      deviceAddType: 2,
+      ownerType: 30,
+      abilities: [8, "x", 22],
+    });
+    const d = host.world.devices.device("dev-nvr-08")!;
+    expect([host.world.devices.typeOf(d), d.deviceAddType, d.ownerType, d.deviceAbility]).toEqual([
+      11,
+      2,
+      30,
+      [8, 22],
+    ]);
+  });
+});

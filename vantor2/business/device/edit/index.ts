@@ -1,0 +1,2 @@
+/** The device edit page. */
+export { DeviceEditPage } from "./view/device_edit_page";

@@ -1,0 +1,2 @@
+/** The device information page. */
+export { DeviceInfoPage } from "./view/device_info_page";

@@ -1,0 +1,109 @@
+// What the device settings page asks of the services, so its logic can be driven by stubs.
+import type { DeviceInfo } from "zel_models/index";
+import type { DeviceEvent } from "../../../../base/business/device/service/device_event";
+import type { DeviceTimeZoneInfo } from "../../../../base/business/device/utils/device_time_zone_util";
+
+/** The device's network connection; each text empty when the device gives none. */
+export interface DeviceNetInfo {
+  readonly netType: string;
+  readonly signalStrength: string;
+  readonly ssid: string;
+}
+
+/** One device's push switches (1 means on). */
+export interface DevicePushData {
+  readonly localDevId: string;
+  readonly eventPushSwitch: number;
+  readonly eventNoticeSwitch: number;
+}
+
+/** Where the per-device notification page was opened from. */
+export const PushSettingFrom = { setting: "setting", device: "device", settingCall: "settingCall" } as const;
+export type PushSettingFrom = (typeof PushSettingFrom)[keyof typeof PushSettingFrom];
+
+/** One row of the per-device notification list, handed to its page as JSON. */
+export interface DeviceNotifyItem {
+  readonly pushData?: DevicePushData;
+  readonly deviceInfo: DeviceInfo;
+  readonly isPushV1: boolean;
+  readonly sharedOpen: boolean;
+  readonly from: PushSettingFrom;
+}
+
+/** The installer hosting record of a device; the page uses `acceptUserId`. */
+export interface InstallerDetailData {
+  readonly id: string;
+  readonly acceptUserId: string;
+  readonly deviceSn: string;
+  readonly trustUserId: string;
+  readonly trustStatus: number;
+}
+
+/** The device service as the settings page uses it. */
+export interface DeviceSettingsDevices {
+  addListener(listener: DeviceEvent): void;
+  removeListener(listener: DeviceEvent): void;
+  checkOnlineStatusByDeviceId(deviceId: string): Promise<boolean>;
+  getDeviceNetInfo(deviceId: string): Promise<DeviceNetInfo>;
+  getDeviceTimeZoneInfo(deviceId: string): Promise<DeviceTimeZoneInfo>;
+  getSupportPushType(deviceId: string): Promise<number>;
+  getAccessControlConfig(deviceId: string): Promise<readonly [number, boolean]>;
+  setAccessControlConfig(deviceId: string, isOpen: boolean): Promise<number>;
+  requestDeviceBasicInfo(deviceId: string): Promise<readonly [number, { readonly firmwareVersion: string }]>;
+  removeDevice(deviceId: string): Promise<number>;
+}
+
+/** The firmware-upgrade answers. */
+export interface DeviceSettingsUpgrades {
+  isCachedDeviceCanUpgrade(deviceId: string): boolean;
+  requestDeviceCanUpgrade(deviceId: string): Promise<boolean>;
+}
+
+/** The push-settings caches the notification row reads. */
+export interface DeviceSettingsPush {
+  hasShareAlarmPermission(device: DeviceInfo): Promise<boolean>;
+  updatePushV1ByDevice(device: DeviceInfo): Promise<number>;
+  refreshDevPushV2Subscribe(callback: () => void): Promise<number>;
+  getCacheAllPushData(): { readonly devSwitches: readonly DevicePushData[] };
+  clearAllCachedPushData(): void;
+}
+
+/** Cloud reads: plan orders, the hosting record, the server environment. */
+export interface DeviceSettingsCloud {
+  /** (value-added plan running, own auto-renewal, installer's auto-renewal); all false when unreadable. */
+  containAutoRenewCloudStorage(deviceId: string): Promise<readonly [boolean, boolean, boolean]>;
+  /** The hosting record; fails when the cloud cannot answer. */
+  getInstallerDetail(sn: string): Promise<InstallerDetailData | undefined>;
+  /** The current server environment's kind ("release", ...); null when none is known. */
+  currentEnvironmentKind(): Promise<string | null>;
+}
+
+/** The page's screen-level effects. */
+export interface DeviceSettingsUi {
+  showLoading(): void;
+  dismissLoading(): void;
+  dismissTopDialog(): void;
+  showFailedToast(text: string): void;
+  showSuccessToast(text: string): void;
+  push(route: string, params?: Readonly<Record<string, unknown>>): Promise<unknown>;
+  hasPage(route: string): boolean;
+  popUntil(route: string): Promise<void>;
+  /** Bottom choice of several texts; the chosen index, or null when closed. */
+  chooseOne(options: readonly string[]): Promise<number | null>;
+  /** The warning sheet; true only for the confirm button. */
+  warn(title: string, message: string, confirm: string, cancel: string): Promise<boolean>;
+  /** The selection sheet; true only for the confirm choice. */
+  confirm(title: string, content: string, confirm: string, negative: string): Promise<boolean>;
+  /** Opens the face capture page after the camera permission check. */
+  openFaceCamera(deviceId: string): Promise<void>;
+}
+
+/** Everything the settings logic is given. */
+export interface DeviceSettingsDeps {
+  readonly devices: DeviceSettingsDevices;
+  readonly upgrades: DeviceSettingsUpgrades;
+  readonly push: DeviceSettingsPush;
+  readonly cloud: DeviceSettingsCloud;
+  readonly ui: DeviceSettingsUi;
+  readonly remoteUrlFor: (kind: string | null) => string;
+}

@@ -1,0 +1,40 @@
+import { dequal } from "dequal";
+import type { DeviceInfo } from "zel_models/index";
+import type { DeviceTimeZoneInfo } from "../../../../base/business/device/utils/device_time_zone_util";
+import {
+  type DeviceSettingItem,
+  sameDeviceSettingItems,
+} from "../../deviceSetting/widgets/device_setting_item";
+import type { DeviceNetInfo, DeviceNotifyItem, InstallerDetailData } from "./device_settings_ports";
+
+/** The settings page of one device. */
+export interface DeviceSettingsState {
+  readonly items: readonly DeviceSettingItem[];
+  readonly device?: DeviceInfo;
+  /** The host's online answer, asked only for remote configuration. */
+  readonly isDeviceOnline?: boolean;
+  readonly hasUpgradeAbility: boolean;
+  readonly canUpgrade?: boolean;
+  readonly deviceNotifyItem?: DeviceNotifyItem;
+  readonly hasPushItem?: boolean;
+  readonly deviceNetInfo?: DeviceNetInfo;
+  readonly deviceTimeZoneInfo?: DeviceTimeZoneInfo;
+  readonly tamperProtection: boolean;
+  /** The tamper setting was read; the switch is locked until then. */
+  readonly tamperDataStatus: boolean;
+  readonly installerDetailData?: InstallerDetailData;
+}
+
+export const kInitialDeviceSettingsState: DeviceSettingsState = {
+  items: [],
+  hasUpgradeAbility: false,
+  tamperProtection: false,
+  tamperDataStatus: false,
+};
+
+/** Rows compare by identity, every other field by value. */
+export function sameDeviceSettingsState(a: DeviceSettingsState, b: DeviceSettingsState): boolean {
+  const { items: ai, ...ar } = a;
+  const { items: bi, ...br } = b;
+  return sameDeviceSettingItems(ai, bi) && dequal(ar, br);
+}

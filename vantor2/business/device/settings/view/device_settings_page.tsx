@@ -1,0 +1,99 @@
+// "device/settings": the settings list of one device.
+import { Fragment, useEffect } from "react";
+import {
+  BlocProvider,
+  DispatcherProvider,
+  useBloc,
+  useBlocSelector,
+  useCommonState,
+} from "zel_base/bloc/index";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { CommonAppBar } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { DeviceSettingCellWidget } from "../../deviceSetting/widgets/device_setting_cell_widget";
+import { DeviceSettingType } from "../../deviceSetting/widgets/device_setting_item";
+import { DeviceSettingsCubit } from "../cubit/device_settings_cubit";
+import type { DeviceSettingsDeps } from "../cubit/device_settings_ports";
+import {
+  DeviceSettingsDeleteButton,
+  DeviceSettingsHeader,
+  RowDivider,
+} from "../widgets/device_settings_rows";
+import { appDeviceSettingsDeps } from "./device_settings_deps";
+
+/** Route "device/settings"; the parameters are the device's record. */
+export function DeviceSettingsPage(props: {
+  readonly params?: Readonly<RouteParams>;
+  readonly deps?: () => DeviceSettingsDeps;
+}) {
+  const cubit = useCreateOnce(() => new DeviceSettingsCubit((props.deps ?? appDeviceSettingsDeps)()));
+  // After the first render: loading puts up the overlay, which must not happen while rendering.
+  useEffect(() => cubit.onInitial(props.params), [cubit, props.params]);
+  useReleaseOnUnmount(cubit, (c) => c.close());
+  const { dispatcher } = useCommonState({
+    logTag: "[DeviceSettingsPage]",
+    blocDispatchableList: () => [cubit],
+  });
+  return (
+    <DispatcherProvider dispatcher={dispatcher}>
+      <BlocProvider value={cubit}>
+        <DeviceSettingsView />
+      </BlocProvider>
+    </DispatcherProvider>
+  );
+}
+
+/** The title bar over the rows, each drawn by its kind. */
+export function DeviceSettingsView() {
+  useLanguage();
+  const cubit = useBloc(DeviceSettingsCubit);
+  const items = useBlocSelector(cubit, (s) => s.items);
+  return (
+    <div
+      data-testid="device-settings-page"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorSecondary"),
+      }}
+    >
+      <CommonAppBar
+        title={tr("System_info_device_edit")}
+        titleAlign="center"
+        backgroundColor={themeVar("kThemeBgColorWhite")}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 24 }}>
+        {items.map((item, i) => {
+          const next = items[i + 1];
+          const gap =
+            next === undefined ? null : item.type === DeviceSettingType.header ? (
+              <div style={{ height: 10 }} />
+            ) : next.type === DeviceSettingType.footer ? (
+              <div style={{ height: themeVar("kThemeSpacing_20") }} />
+            ) : (
+              <RowDivider />
+            );
+          const row =
+            item.type === DeviceSettingType.header ? (
+              <DeviceSettingsHeader item={item} />
+            ) : item.type === DeviceSettingType.footer ? (
+              <DeviceSettingsDeleteButton item={item} />
+            ) : (
+              <DeviceSettingCellWidget item={item} />
+            );
+          return (
+            <Fragment key={`${i}:${item.title}`}>
+              <div data-testid="device-settings-row" data-title={item.title}>
+                {row}
+              </div>
+              {gap}
+            </Fragment>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+// The settings page's own rows: the device header, the delete button and the row divider; and the
+// read-only information row shared by the basic-information and information pages.
+import type { ReactNode } from "react";
+import { CommonAssestImage, CommonText, kitTextStyle, useTextDirection } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import type { DeviceSettingItem } from "../../deviceSetting/widgets/device_setting_item";
+
+const kArrowRight = "assets/images/themes/default/mine/arrow_right.png";
+
+/** A 1-high line that leaves `inset` units white at the start. */
+export function RowDivider(props: { readonly inset?: number }) {
+  return (
+    <div style={{ display: "flex", height: 1, background: themeVar("kThemeBgColorWhite") }}>
+      <span style={{ width: props.inset ?? 21, flexShrink: 0 }} />
+      <span style={{ flex: 1, background: themeVar("kThemeOutlineColorPrimary") }} />
+    </div>
+  );
+}
+
+function Tappable(props: {
+  readonly onTap?: () => void;
+  readonly label: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{ all: "unset", display: "block", width: "100%", cursor: props.onTap ? "pointer" : undefined }}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+/** The device's picture, name and model. */
+export function DeviceSettingsHeader({ item }: { readonly item: DeviceSettingItem }) {
+  const rtl = useTextDirection() === "rtl";
+  return (
+    <Tappable onTap={item.onTap} label={item.title}>
+      <div
+        data-testid="device-settings-header"
+        style={{
+          height: 70,
+          display: "flex",
+          alignItems: "center",
+          gap: 12,
+          paddingInline: "16px 12px",
+          background: themeVar("kThemeBgColorWhite"),
+        }}
+      >
+        {item.icon ? (
+          <span style={{ borderRadius: themeVar("kThemeRadius_4"), overflow: "hidden", display: "flex" }}>
+            <CommonAssestImage path={item.icon} width={40} height={40} />
+          </span>
+        ) : null}
+        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 3 }}>
+          <CommonText
+            text={item.title}
+            maxLines={1}
+            overflow="ellipsis"
+            style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
+          />
+          <CommonText
+            text={item.subtitle ?? ""}
+            maxLines={1}
+            overflow="ellipsis"
+            style={kitTextStyle("kThemeFont_12_400", "kThemeIconColorPlaceholder")}
+          />
+        </div>
+        {item.showArrow ? (
+          <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+            <CommonAssestImage path={kArrowRight} width={24} height={24} />
+          </span>
+        ) : null}
+      </div>
+    </Tappable>
+  );
+}
+
+/** The delete button at the bottom. */
+export function DeviceSettingsDeleteButton({ item }: { readonly item: DeviceSettingItem }) {
+  return (
+    <div style={{ paddingInline: themeVar("kThemeSpacing_16") }}>
+      <Tappable onTap={item.onTap} label={item.title}>
+        <div
+          data-testid="device-settings-delete"
+          style={{
+            height: 40,
+            borderRadius: themeVar("kThemeRadius_Round"),
+            background: themeVar("kThemeBgColorWhite"),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <CommonText
+            text={item.title}
+            style={kitTextStyle("kThemeFont_16_600", "kThemeErrorBgColorDefault")}
+          />
+        </div>
+      </Tappable>
+    </div>
+  );
+}
+
+/** A read-only (title, value) row; `trailing` sits after the value. */
+export function DeviceInfoRow(props: {
+  readonly title: string;
+  readonly value: string;
+  readonly trailing?: ReactNode;
+}) {
+  return (
+    <div
+      data-testid="device-info-row"
+      style={{
+        height: 52,
+        display: "flex",
+        alignItems: "center",
+        paddingInline: "16px 12px",
+        gap: 10,
+        background: themeVar("kThemeBgColorWhite"),
+      }}
+    >
+      <span style={{ flexShrink: 0 }}>
+        <CommonText text={props.title} style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: "end" }}>
+        <CommonText
+          text={props.value}
+          maxLines={1}
+          overflow="ellipsis"
+          style={kitTextStyle("kThemeFont_16_400", "kThemeIconColorPlaceholder")}
+        />
+      </span>
+      {props.trailing}
+    </div>
+  );
+}
+
+/** Rows of (title, value) under 10 units of space, with dividers. */
+export function DeviceInfoList(props: { readonly rows: readonly (readonly [string, string])[] }) {
+  return (
+    <div style={{ paddingTop: 10 }}>
+      {props.rows.map(([title, value], i) => (
+        <div key={i}>
+          {i > 0 ? <RowDivider /> : null}
+          <DeviceInfoRow title={title} value={value} />
+        </div>
+      ))}
+    </div>
+  );
+}
