@@ -23,6 +23,8 @@ import { installerOps } from "./installer_ops";
 import { slowInstallerReplies } from "./installer_slow_replies";
 import { playbackAbilityDriver } from "./playback_abilities";
 import { playbackOps } from "./playback_ops";
+import { provisioningDrivers } from "./provisioning_drivers";
+import { provisioningOps } from "./provisioning_ops";
 
 const TAG = "HostDeviceManager";
 
@@ -38,6 +40,7 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
   const impl: DeviceManagerImpl = {
     ...deviceOps(devices),
     ...addingOps(devices),
+    ...provisioningOps(devices),
     ...playbackOps(devices),
   };
   registerHostInterface(board, kZelDeviceManagerPluginInterface, impl);
@@ -60,7 +63,7 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
     }
   });
 
-  Object.assign(drivers, fleetDrivers(devices), addingDrivers(devices));
+  Object.assign(drivers, fleetDrivers(devices), addingDrivers(devices), provisioningDrivers(devices));
   const idOf = (a: Readonly<Record<string, unknown>>) => String(a.deviceId ?? "");
   drivers.playbackAbility = playbackAbilityDriver(devices);
   drivers.deviceOffline = (a) => devices.setOnline(idOf(a), false);
