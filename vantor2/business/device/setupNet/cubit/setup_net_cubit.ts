@@ -10,6 +10,7 @@ import type { DeviceEvent } from "../../../../base/business/device/service/devic
 import { AddDeviceBean, EnterType } from "../../add/model/add_device_bean";
 import type { SetupNetEnv } from "../setup_net_env";
 import { type DeviceDistributeInfo, DeviceDistributeInfoJson } from "./device_distribute_info";
+import { PageTimers } from "./page_timers";
 import { kSetupNetInitialState, type SetupNetState, type SetupNetStatus } from "./setup_net_state";
 
 /** Bind attempts per binding run. */
@@ -70,7 +71,7 @@ export function hotspotText(bean: AddDeviceBean | undefined, tail: "plainSn" | "
 
 /** The provisioning logic that both connection pages extend. */
 export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceEvent {
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _timers = new PageTimers();
 
   constructor(protected readonly env: SetupNetEnv) {
     super(kSetupNetInitialState);
@@ -97,17 +98,10 @@ export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceE
 
   /** Waits `ms`; the wait is dropped (never resolves) once the logic is closed. */
   protected sleep(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this._timers.delete(timer);
-        resolve();
-      }, ms);
-      this._timers.add(timer);
-    });
+    return this._timers.sleep(ms);
   }
 
   override close(): void {
-    for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
     this.env.service.removeListener(this);
     super.close();
