@@ -53,7 +53,8 @@ export function addingOps(world: DeviceWorld): AddingOps {
     if (world.deviceBySn(plainSn) !== undefined) return { errorCode: kCode.alreadyAdded, sameUser: true };
     const entry = entryOf(plainSn);
     if (entry === undefined) return { errorCode: kCode.unknownSerial };
-    if (entry.boundElsewhere) return { errorCode: kCode.boundElsewhere, sameUser: false };
+    if (entry.boundElsewhere)
+      return { errorCode: kCode.boundElsewhere, sameUser: false, deviceId: entry.plainSn, ...entry.addOwner };
     const scripted = entry.addResults?.shift();
     if (scripted !== undefined && scripted !== kCode.ok) return { errorCode: scripted, ...entry.addOwner };
     if (scripted === undefined && entry.addResult !== undefined)
