@@ -104,8 +104,9 @@ describe("Wi-Fi set-up of a new device", () => {
     expect(activation).toHaveLength(1);
     expect(activation[0]?.[0]).toBe("admin");
     expect(activation[0]?.[1]).toMatch(/^[0-9A-F]{32}$/);
-    // Neither the password nor its digest reaches a log line.
-    expect(await app.drive("logLines", { contains: "garden2024" })).toEqual([]);
+    // No password, digest or device code reaches a log line.
+    for (const secret of ["garden2024", "home pass", "WIFI77"])
+      expect(await app.drive("logLines", { contains: secret })).toEqual([]);
     expect(await app.drive("logLines", { contains: String(activation[0]?.[1]) })).toEqual([]);
     app.expectNoProblems();
     await app.close();
