@@ -97,6 +97,7 @@ describe("Wi-Fi set-up of a new device", () => {
     await app.page.locator('[data-testid="search-device-page"] input').fill("Porch");
     await expect.poll(() => app.page.getByTestId("search-section-device").innerText()).toContain("Porch");
     const calls = (await app.drive("calls", {})) as { channel: string; args: unknown[] }[];
+    expect(calls.filter((c) => c.channel.endsWith(".addDeviceWithCode"))).toHaveLength(1);
     const sent = calls.filter((c) => c.channel.endsWith(".sendWifiInfo")).map((c) => c.args);
     // The Wi-Fi passphrase goes as typed.
     expect(sent).toEqual([["HomeNet", " home pass "]]);

@@ -272,6 +272,23 @@ describe("activation hand-off", () => {
   });
 });
 
+describe("one binding at a time", () => {
+  it("a finished report during activation and the activation's result bind once", async () => {
+    const t = open();
+    let closeActivation: (r: Record<string, unknown>) => void = () => {};
+    t.fns.push.mockImplementation(() => new Promise((r) => (closeActivation = r)));
+    await vi.advanceTimersByTimeAsync(300);
+    t.cubit.onDeviceDistributeStateChanged(report({ state: 3, needActiveDevice: true }));
+    t.cubit.onDeviceDistributeStateChanged(report({ state: 4 }));
+    await settle();
+    closeActivation({ activeDevice: true });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.service.addDeviceWithCode).toHaveBeenCalledTimes(1);
+    expect(t.fns.replace).toHaveBeenCalledTimes(1);
+    expect(t.fns.replace).toHaveBeenCalledWith("device/add/rename", expect.anything());
+  });
+});
+
 describe("the page's listening", () => {
   it("the automatic page hears reports only while shown", () => {
     const t = open();

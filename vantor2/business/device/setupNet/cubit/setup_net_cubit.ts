@@ -72,6 +72,7 @@ export function hotspotText(bean: AddDeviceBean | undefined, tail: "plainSn" | "
 /** The provisioning logic that both connection pages extend. */
 export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceEvent {
   private readonly _timers = new PageTimers();
+  private _binding = false;
 
   constructor(protected readonly env: SetupNetEnv) {
     super(kSetupNetInitialState);
@@ -135,9 +136,7 @@ export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceE
     else if (info.state === 3) {
       if (info.needActiveDevice) void this._activeDevice(info);
     } else if (info.state === 4) {
-      // A second finished report while binding (or moving on after it) would bind twice.
-      if (this.state.status === "bind") this.logInfo("already binding, finished report ignored");
-      else void this._tryBindDevice();
+      void this._tryBindDevice();
     }
   }
 
@@ -181,6 +180,12 @@ export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceE
       this.env.showSuccessToast(tr("device_wifi_config_success"));
       return;
     }
+    // One run at a time, and none after a run that moved on, whichever way it is asked for.
+    if (this._binding || this.state.status === "bind") {
+      this.logInfo("already binding, second bind ignored");
+      return;
+    }
+    this._binding = true;
     this.setStatus("bind");
     try {
       for (let attempt = 1; attempt <= kBindAttempts; attempt++) {
@@ -199,6 +204,8 @@ export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceE
         this.getLogTag(),
         `bind device error:${error instanceof Error ? error.message : String(error)}`,
       );
+    } finally {
+      this._binding = false;
     }
   }
 
