@@ -19,6 +19,7 @@ describe("the masked keys", () => {
     ["securityCode", true],
     ["verificationCode", true],
     ["bindQrCode", true],
+    ["scode", true],
     ["verifyCode", true],
     ["authCode", true],
     // personal values and the login's own values
@@ -103,6 +104,7 @@ describe("maskText", () => {
     ["login failed, password=hunter2 retry", `login failed, password=${M} retry`],
     ['{"verificationCode":"123456","ok":true}', `{"verificationCode":"${M}","ok":true}`],
     ["{deviceCode: X1Y2Z3, name: Door}", `{deviceCode: ${M}, name: Door}`],
+    ['{"sn":"CAM1","scode":"WIFI77"}', `{"sn":"CAM1","scode":"${M}"}`],
     ["secret: 's3cr3t' kept: 'x'", `secret: '${M}' kept: 'x'`],
     // e-mail addresses and phone numbers anywhere
     ["Code sent to anna.berg@example.com", `Code sent to ${M}`],

@@ -29,6 +29,8 @@ const kMaskedKeys = new Set(
     "verificationCode",
     "verifyCode",
     "bindQrCode",
+    // A device QR code's name for its verification code.
+    "scode",
     "authCode",
     "validId",
     "chain",

@@ -53,7 +53,13 @@ export class DeviceWorld {
   /** The app's ids of found devices (from its device list updates) to the host's ids. */
   readonly lanAppIds = new Map<string, string>();
   /** The phone's Wi-Fi as the device manager reports it. */
-  readonly phoneWifi = { enabled: true, ssid: "HomeNet", joinedHotspot: null as string | null };
+  readonly phoneWifi = {
+    enabled: true,
+    ssid: "HomeNet",
+    joinedHotspot: null as string | null,
+    /** The device whose hotspot the phone is on. */
+    hotspotSn: null as string | null,
+  };
   /** While true, reading the device list fails (a test's switch). */
   listReadFails = false;
   /** Whether the installer's multicast search runs. */

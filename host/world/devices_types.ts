@@ -179,6 +179,33 @@ export interface SimCatalogEntry {
   liveOnline?: boolean;
   /** The transfer QR code the cloud resolves to this serial and its verification code. */
   transferCode?: string;
+  /** Result codes of the next adds of this serial, one per attempt, before the usual answer. */
+  addResults?: number[];
+  /** Provisioning reports scripted per step, in place of the device's own protocol. */
+  provisioning?: SimProvisioningScript;
+  /** The activation password's digest the device was given; never logged or handed back. */
+  adminDigest?: string;
+}
+
+/** One scripted provisioning report; an absent `errorCode` is sent without that key. */
+export interface SimProvisionReport {
+  readonly state: number;
+  readonly errorCode?: number;
+  readonly needActiveDevice?: boolean;
+  readonly userName?: string;
+  readonly passwordStrength?: number;
+  /** Wait before this report, in ms (default 300). */
+  readonly delayMs?: number;
+}
+
+/** The reports a device sends after each step of the app. */
+export interface SimProvisioningScript {
+  /** After the phone joined its hotspot. */
+  readonly onJoin?: readonly SimProvisionReport[];
+  /** After it got the Wi-Fi network. */
+  readonly onWifi?: readonly SimProvisionReport[];
+  /** After it got its administrator password. */
+  readonly onActivate?: readonly SimProvisionReport[];
 }
 
 /** Who owns a device that is already bound. */

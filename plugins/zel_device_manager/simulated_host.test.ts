@@ -154,7 +154,7 @@ describe("recordings", () => {
 });
 
 describe("Wi-Fi set-up through the device's hotspot", () => {
-  it("joins the hotspot, brings the device online and activates it", async () => {
+  function hear(): ZelDistributeState[] {
     const states: ZelDistributeState[] = [];
     ZelDeviceManagerFrontApi.setUp({
       deviceFound: () => undefined,
@@ -162,20 +162,79 @@ describe("Wi-Fi set-up through the device's hotspot", () => {
       refreshDetail: () => undefined,
       onDistributeStateChanged: (s) => states.push(s),
     });
+    return states;
+  }
+  const steps = (states: ZelDistributeState[]) =>
+    states.map((s) => [s.state, s.errorCode, s.needActiveDevice]);
+
+  it("joins the hotspot, takes the Wi-Fi, asks for activation and comes online", async () => {
+    const states = hear();
     await api().connectDeviceHotSpot("ven_WIFICAM01", "ven_WIFI77");
     await expect(api().getConnectedWifi()).resolves.toEqual({ ssid: "ven_WIFICAM01" });
-    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    await vi.waitFor(() => expect(steps(states)).toEqual([[2, 0, false]]));
     await api().sendWifiInfo("HomeNet", "wifi-pass");
-    await vi.advanceTimersByTimeAsync(1000);
-    vi.useRealTimers();
-    await vi.waitFor(() => expect(states.map((s) => [s.state, s.needActiveDevice])).toEqual([[1, true]]));
-    await api().sendDeviceActiveInfo("admin", "0D107D09F5BBE40CADE3DE5C71E9E9B7");
     await vi.waitFor(() =>
-      expect(states.map((s) => [s.state, s.errorCode])).toEqual([
-        [1, 200],
-        [2, 200],
+      expect(steps(states)).toEqual([
+        [2, 0, false],
+        [3, 0, true],
       ]),
     );
-    await expect(api().checkRealOnLineStatus("WIFICAM01")).resolves.toBe(true);
+    // The device pads its administrator name with NUL characters.
+    expect(states[1]).toMatchObject({ userName: "admin\u0000\u0000", passwordStrength: 2 });
+    await api().sendDeviceActiveInfo("admin", "0D107D09F5BBE40CADE3DE5C71E9E9B7");
+    await vi.waitFor(() => expect(steps(states).at(-1)).toEqual([4, 0, false]));
+    await vi.waitFor(() => expect(api().checkRealOnLineStatus("WIFICAM01")).resolves.toBe(true));
+    await expect(api().getConnectedWifi()).resolves.toEqual({ ssid: "HomeNet" });
+    // The digest stays with the device.
+    expect(JSON.stringify(host.drive("provisioningState"))).not.toContain("0D107D09");
+  });
+
+  it("a wrong hotspot password joins nothing", async () => {
+    const states = hear();
+    await api().connectDeviceHotSpot("ven_WIFICAM01", "ven_WRONG");
+    await expect(api().getConnectedWifi()).resolves.toEqual({ ssid: "HomeNet" });
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    await api().sendWifiInfo("HomeNet", "wifi-pass");
+    await vi.advanceTimersByTimeAsync(2000);
+    vi.useRealTimers();
+    expect(states).toEqual([]);
+  });
+
+  it("plays a scripted sequence, a report without a code reading as -1", async () => {
+    const states = hear();
+    host.drive("provisioningScript", {
+      plainSn: "WIFICAM01",
+      onWifi: [
+        { state: 1, errorCode: 0, delayMs: 10 },
+        { state: 4, delayMs: 10 },
+      ],
+    });
+    await api().connectDeviceHotSpot("ven_WIFICAM01", "ven_WIFI77");
+    await vi.waitFor(() => expect(states).toHaveLength(1));
+    await api().sendWifiInfo("HomeNet", "pw");
+    await vi.waitFor(() =>
+      expect(steps(states)).toEqual([
+        [2, 0, false],
+        [1, 0, false],
+        [4, -1, false],
+      ]),
+    );
+  });
+
+  it("the phone's Wi-Fi switch and network are driven", async () => {
+    host.drive("phoneWifi", { enabled: false });
+    await expect(api().isWifiEnable()).resolves.toBe(false);
+    await expect(api().getConnectedWifi()).resolves.toEqual({ ssid: "" });
+    host.drive("phoneWifi", { enabled: true, ssid: "Cafe" });
+    await expect(api().getConnectedWifi()).resolves.toEqual({ ssid: "Cafe" });
+    expect(() => host.drive("phoneWifi", { ssid: 3 })).toThrow(/phoneWifi: ssid/);
+  });
+
+  it("scripted add results answer one attempt each", async () => {
+    host.drive("addingScript", { plainSn: "NEWCAM001", addResults: [601, 99006] });
+    const codes: unknown[] = [];
+    for (let i = 0; i < 3; i++)
+      codes.push((await api().addDeviceWithCode("NEWCAM001", "ABCD12", "Cam")).errorCode);
+    expect(codes).toEqual([601, 99006, 200]);
   });
 });

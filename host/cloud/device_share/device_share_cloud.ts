@@ -25,8 +25,11 @@ export function registerDeviceShareCloud(router: CloudRouter, world: World): voi
     const sn = typeof request.params?.sn === "string" ? request.params.sn : "";
     const userId = typeof request.params?.userId === "string" ? request.params.userId : "";
     if (!world.devices.account.loggedIn) throw new CloudApiError(7003, "token invalid");
-    if (kDevicesBoundElsewhere.get(sn) !== userId)
-      throw new CloudApiError(kShareDeviceUnbound, "device unbound");
+    // The catalog's devices bound to another account name their owner too (the cloud id is the serial).
+    const owner =
+      kDevicesBoundElsewhere.get(sn) ??
+      world.devices.catalog.find((c) => c.plainSn === sn && c.boundElsewhere)?.addOwner?.userId;
+    if (owner !== userId) throw new CloudApiError(kShareDeviceUnbound, "device unbound");
     if (agreed.has(sn)) throw new CloudApiError(kShareAlreadyAgreed, "already agreed");
     const count = (asked.get(sn) ?? 0) + 1;
     if (count > kShareApplicantLimit) throw new CloudApiError(kShareApplicantExceeded, "applicant exceeded");

@@ -18,6 +18,8 @@ const scriptSchema = z.object({
     })
     .optional(),
   addResult: z.number().int().optional(),
+  /** One result per coming add, in order, before `addResult` or the usual answer. */
+  addResults: z.array(z.number().int()).optional(),
   addOwner: z
     .object({ nickname: z.string(), userId: z.string(), appType: z.number().int(), sameUser: z.boolean() })
     .optional(),

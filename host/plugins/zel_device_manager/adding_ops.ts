@@ -1,5 +1,5 @@
 /**
- * Adding devices, the phone's Wi-Fi and provisioning through a device's hotspot, and push.
+ * Adding devices and push.
  *
  * Outcomes of an add, in the order they are checked:
  * | case                                   | errorCode |
@@ -13,10 +13,10 @@
  *
  * A catalog entry's `addResult` answers every add of its serial (with its `addOwner`), its
  * `onlineAnswer` replaces the online check's answer and its `liveOnline` the live check's; the
- * `addingScript` driver sets them.
+ * `addingScript` driver sets them. Its `addResults` answer one add each, in order, before that.
  */
 import type { DeviceWorld } from "../../world/devices";
-import { kSimDeviceType, type SimCatalogEntry } from "../../world/devices_types";
+import { kSimDeviceType } from "../../world/devices_types";
 import { type DeviceManagerImpl, kCode } from "./common";
 
 type AddingOps = Pick<
@@ -28,25 +28,15 @@ type AddingOps = Pick<
   | "deviceExistByIp"
   | "checkOnLineStatus"
   | "checkRealOnLineStatus"
-  | "isWifiEnable"
-  | "getConnectedWifi"
-  | "connectDeviceHotSpot"
-  | "scanWifiList"
-  | "sendWifiInfo"
-  | "sendDeviceActiveInfo"
   | "devicesPushSubscribe"
   | "configImportDevicesNotify"
 >;
-
-/** How long the simulated device takes to join the router after it got the Wi-Fi, in ms. */
-export const kSimJoinMs = 1000;
 
 const kIpv4 = /^(25[0-5]|2[0-4]\d|1?\d?\d)(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/;
 const kDomain = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,}$/i;
 
 /** Answers the adding, Wi-Fi and push operations from the world. */
 export function addingOps(world: DeviceWorld): AddingOps {
-  let hotspotEntry: SimCatalogEntry | null = null;
   const entryOf = (plainSn: string) => world.catalog.find((c) => c.plainSn === plainSn);
   const added = (world2: DeviceWorld, deviceId: string, deviceType: number, name: string) => ({
     errorCode: kCode.ok,
@@ -63,11 +53,14 @@ export function addingOps(world: DeviceWorld): AddingOps {
     if (world.deviceBySn(plainSn) !== undefined) return { errorCode: kCode.alreadyAdded, sameUser: true };
     const entry = entryOf(plainSn);
     if (entry === undefined) return { errorCode: kCode.unknownSerial };
-    if (entry.boundElsewhere) return { errorCode: kCode.boundElsewhere, sameUser: false };
-    if (entry.addResult !== undefined) return { errorCode: entry.addResult, ...entry.addOwner };
+    if (entry.boundElsewhere)
+      return { errorCode: kCode.boundElsewhere, sameUser: false, deviceId: entry.plainSn, ...entry.addOwner };
+    const scripted = entry.addResults?.shift();
+    if (scripted !== undefined && scripted !== kCode.ok) return { errorCode: scripted, ...entry.addOwner };
+    if (scripted === undefined && entry.addResult !== undefined)
+      return { errorCode: entry.addResult, ...entry.addOwner };
     return null;
   };
-  const distribute = (state: Record<string, unknown>) => world.announce({ kind: "distribute", state });
   return {
     addDeviceWithCode: (plainSn, deviceCode, name) => {
       const refused = refusal(plainSn);
@@ -119,62 +112,6 @@ export function addingOps(world: DeviceWorld): AddingOps {
     checkRealOnLineStatus: (plainSn) => {
       const entry = entryOf(plainSn);
       return world.deviceBySn(plainSn)?.online ?? entry?.liveOnline ?? entry?.online ?? false;
-    },
-    isWifiEnable: () => world.phoneWifi.enabled,
-    getConnectedWifi: () => ({
-      ssid: world.phoneWifi.enabled ? (world.phoneWifi.joinedHotspot ?? world.phoneWifi.ssid) : "",
-    }),
-    connectDeviceHotSpot: (vendorSn) => {
-      const entry = entryOf(vendorSn.slice(vendorSn.lastIndexOf("_") + 1));
-      if (entry?.needsNetworkSetup === true) {
-        hotspotEntry = entry;
-        world.phoneWifi.joinedHotspot = vendorSn;
-      }
-      return undefined;
-    },
-    // A null entry stands for a network the phone could not read.
-    scanWifiList: () => [{ ssid: "HomeNet" }, { ssid: "Office-5G" }, null, { ssid: "Guest" }],
-    sendWifiInfo: (ssid, password) => {
-      const entry = hotspotEntry;
-      if (entry === null) return undefined;
-      setTimeout(() => {
-        world.phoneWifi.joinedHotspot = null;
-        if (password === "" || ssid === "") {
-          distribute({
-            userName: "",
-            needActiveDevice: false,
-            passwordStrength: 0,
-            state: 0,
-            errorCode: kCode.failed,
-          });
-          return;
-        }
-        entry.online = true;
-        entry.needsNetworkSetup = false;
-        hotspotEntry = null;
-        distribute({
-          userName: "admin",
-          needActiveDevice: !entry.activated,
-          passwordStrength: 0,
-          state: 1,
-          errorCode: kCode.ok,
-        });
-      }, kSimJoinMs);
-      return undefined;
-    },
-    // The digest stays with the simulated device: it is never logged or handed back.
-    sendDeviceActiveInfo: (userName, digest) => {
-      const entry = world.catalog.find((c) => c.online && !c.activated);
-      if (entry === undefined) return undefined;
-      entry.activated = digest !== "";
-      distribute({
-        userName,
-        needActiveDevice: !entry.activated,
-        passwordStrength: digest === "" ? 0 : 2,
-        state: 2,
-        errorCode: entry.activated ? kCode.ok : kCode.failed,
-      });
-      return undefined;
     },
     devicesPushSubscribe: (deviceId) => (world.device(deviceId) === undefined ? kCode.failed : kCode.ok),
     configImportDevicesNotify: (deviceIds) => ({

@@ -25,6 +25,8 @@ import { installerOps } from "./installer_ops";
 import { slowInstallerReplies, slowSettingsReplies } from "./installer_slow_replies";
 import { playbackAbilityDriver } from "./playback_abilities";
 import { playbackOps } from "./playback_ops";
+import { provisioningDrivers } from "./provisioning_drivers";
+import { provisioningOps } from "./provisioning_ops";
 
 const TAG = "HostDeviceManager";
 
@@ -40,6 +42,7 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
   const impl: DeviceManagerImpl = {
     ...deviceOps(devices),
     ...addingOps(devices),
+    ...provisioningOps(devices),
     ...playbackOps(devices),
   };
   // The settings reads can be slowed down, to see rows fill in as answers come.
@@ -66,7 +69,7 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
     }
   });
 
-  Object.assign(drivers, fleetDrivers(devices), addingDrivers(devices));
+  Object.assign(drivers, fleetDrivers(devices), addingDrivers(devices), provisioningDrivers(devices));
   const idOf = (a: Readonly<Record<string, unknown>>) => String(a.deviceId ?? "");
   drivers.playbackAbility = playbackAbilityDriver(devices);
   drivers.deviceFacts = deviceFactsDriver(devices);

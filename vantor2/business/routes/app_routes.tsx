@@ -6,6 +6,7 @@ import { HomeRootPage } from "../home/index";
 import { globalRoutes, type RouteRegistry } from "./global_routes";
 import {
   AddDevicePage,
+  AddDeviceTerminatePage,
   AddDeviceTransPage,
   AlarmReorderPage,
   CollectionGroupEditPage,
@@ -27,10 +28,12 @@ import {
   LocalNetDeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
+  ManualConnectPage,
   MessageHomePage,
   ModifyPasswordPage,
   PlaybackDownloadListPage,
   QrCodeScanPage,
+  RenameDevicePage,
   ResetPasswordPage,
   SearchDevicePage,
   SearchMoreChannelPage,
@@ -43,6 +46,12 @@ import {
   SelectCountryPage,
   ServiceHomePage,
   SetPasswordPage,
+  SetupNetActiveDevicePage,
+  SetupNetAddDevicePage,
+  SetupNetPowerGuidePage,
+  SetupNetPrepareConnectPage,
+  SetupNetRestartGuidePage,
+  SetupNetSelectNetPage,
   VideoRoutePage,
 } from "./lazy_pages";
 import { RouteNames } from "./route_names";
@@ -76,6 +85,30 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.qrCodeScan, (params) => <QrCodeScanPage params={params} />);
   registry.register(RouteNames.deviceAdd, (params) => <AddDevicePage params={params} />);
   registry.register(RouteNames.deviceAddCheck, (params) => <AddDeviceTransPage params={params} />);
+  registry.register(RouteNames.deviceAddRename, (params) => <RenameDevicePage params={params} />);
+  registry.register(RouteNames.deviceAddTerminate, (params) => <AddDeviceTerminatePage params={params} />);
+  // Wi-Fi set-up: the guides, the network choice, the connection pages and the activation.
+  registry.register(RouteNames.deviceSetupNetAddDevice, (params) => (
+    <SetupNetAddDevicePage params={params} />
+  ));
+  registry.register(RouteNames.deviceSetupNetPowerGuide, (params) => (
+    <SetupNetPowerGuidePage params={params} />
+  ));
+  registry.register(RouteNames.deviceSetupNetRestartGuide, (params) => (
+    <SetupNetRestartGuidePage params={params} />
+  ));
+  registry.register(RouteNames.deviceSetupNetSelectNet, (params) => (
+    <SetupNetSelectNetPage params={params} />
+  ));
+  registry.register(RouteNames.deviceSetupNetPrepareConnect, (params) => (
+    <SetupNetPrepareConnectPage params={params} />
+  ));
+  registry.register(RouteNames.deviceSetupNetManualConnect, (params) => (
+    <ManualConnectPage params={params} />
+  ));
+  registry.register(RouteNames.deviceSetupNetActiveDevice, (params) => (
+    <SetupNetActiveDevicePage params={params} />
+  ));
   // Device: the channel picker, the device search and its more-results pages.
   registry.register(RouteNames.deviceSelectChannel, (params) => <SelectChannelPage params={params} />);
   registry.register(RouteNames.deviceSearch, () => <SearchDevicePage />);

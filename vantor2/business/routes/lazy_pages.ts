@@ -79,6 +79,33 @@ markLikelyNext(DeviceListPage, LoginFormRoute, ServiceHomePage, CommonWebViewPag
 export const DownloadManagerEntry = lazyPage(() => import("../video/index"), "DownloadManagerEntry");
 export const AddDevicePage = lazyPage(() => import("../device/add/index"), "AddDevicePage");
 export const AddDeviceTransPage = lazyPage(() => import("../device/add/index"), "AddDeviceTransPage");
+export const RenameDevicePage = lazyPage(() => import("../device/add/index"), "RenameDevicePage");
+export const AddDeviceTerminatePage = lazyPage(() => import("../device/add/index"), "AddDeviceTerminatePage");
+export const SetupNetAddDevicePage = lazyPage(
+  () => import("../device/setupNet/index"),
+  "SetupNetAddDevicePage",
+);
+export const SetupNetPowerGuidePage = lazyPage(
+  () => import("../device/setupNet/index"),
+  "SetupNetPowerGuidePage",
+);
+export const SetupNetRestartGuidePage = lazyPage(
+  () => import("../device/setupNet/index"),
+  "SetupNetRestartGuidePage",
+);
+export const SetupNetSelectNetPage = lazyPage(
+  () => import("../device/setupNet/index"),
+  "SetupNetSelectNetPage",
+);
+export const SetupNetPrepareConnectPage = lazyPage(
+  () => import("../device/setupNet/index"),
+  "SetupNetPrepareConnectPage",
+);
+export const ManualConnectPage = lazyPage(() => import("../device/setupNet/index"), "ManualConnectPage");
+export const SetupNetActiveDevicePage = lazyPage(
+  () => import("../device/setupNet/index"),
+  "SetupNetActiveDevicePage",
+);
 export const QrCodeScanPage = lazyPage(() => import("../qrcode/index"), "QrCodeScanPage");
 export const DeviceSettingsPage = lazyPage(() => import("../device/settings/index"), "DeviceSettingsPage");
 export const DeviceSettingsTimeZonePage = lazyPage(

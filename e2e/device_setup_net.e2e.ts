@@ -1,0 +1,173 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+
+afterAll(stopApp);
+
+/** The code printed on a camera that still needs its Wi-Fi set up. */
+const kWifiCameraCode = JSON.stringify({
+  sn: "WIFICAM01",
+  scode: "WIFI77",
+  vendor: "VNT",
+  model: "C1",
+  type: "IPC/LM",
+});
+
+async function openDeviceTab(): Promise<AppPage> {
+  const app = await openApp();
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app).catch(() => {});
+  await app.page.getByTestId("device-add").waitFor({ state: "visible" });
+  return app;
+}
+
+/** Scans `text` from the add-device menu's scan entry. */
+async function scan(app: AppPage, text: string): Promise<void> {
+  await app.page.getByTestId("device-add").tap();
+  await app.tap("Scan QR code");
+  await app.page.getByTestId("qr-scan-page").waitFor({ state: "visible" });
+  await expect
+    .poll(() =>
+      app.drive("scanQrText", { text, codeType: 1002 }).then(
+        () => true,
+        () => false,
+      ),
+    )
+    .toBe(true);
+}
+
+const testId = (app: AppPage, id: string) => app.page.getByTestId(id).last();
+
+/** From the check page through the intro and the power-on guide to the network choice. */
+async function throughGuides(app: AppPage): Promise<void> {
+  await testId(app, "setup-net-add-device").waitFor({ state: "visible", timeout: 15_000 });
+  await testId(app, "next-step").tap();
+  await testId(app, "setup-net-power-guide").waitFor({ state: "visible" });
+  // Unticked, the step button leads nowhere (a forced tap: it reads as disabled).
+  await testId(app, "next-step").tap({ force: true });
+  await expect.poll(() => testId(app, "guide-tick").getAttribute("aria-pressed")).toBe("false");
+  await testId(app, "guide-tick").tap();
+  await expect.poll(() => testId(app, "next-step").getAttribute("aria-disabled")).toBe("false");
+  await testId(app, "next-step").tap();
+  await testId(app, "setup-net-select-net").waitFor({ state: "visible" });
+}
+
+/** Makes the page go to the background and come back, as after a visit to the system settings. */
+async function leaveAndReturn(app: AppPage): Promise<void> {
+  for (const state of ["hidden", "visible"] as const) {
+    await app.page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+}
+
+describe("Wi-Fi set-up of a new device", () => {
+  it("goes from the check page through the guides, network choice, join and activation to naming and home", async () => {
+    const app = await openDeviceTab();
+    await scan(app, kWifiCameraCode);
+    await throughGuides(app);
+    const name = app.page.locator('[data-testid="select-net-name"] input').last();
+    // The phone's current network is filled in by itself.
+    await expect.poll(() => name.inputValue()).toBe("HomeNet");
+    await app.page.locator('[data-testid="select-net-password"] input').last().fill(" home pass ");
+    await testId(app, "next-step").tap();
+    await testId(app, "setup-net-prepare-connect").waitFor({ state: "visible" });
+    await expect.poll(() => testId(app, "prepare-connect-hotspot").textContent()).toBe("VNT_WIFICAM01");
+    // The device asks to be activated; its name comes without the NUL padding.
+    await testId(app, "setup-net-active-device").waitFor({ state: "visible", timeout: 15_000 });
+    const admin = app.page.locator('[data-testid="active-device-name"] input').last();
+    await expect.poll(() => admin.inputValue()).toBe("admin");
+    const password = app.page.locator('[data-testid="active-device-password"] input').last();
+    await password.fill("short");
+    await expect.poll(() => testId(app, "active-device-confirm").getAttribute("aria-disabled")).toBe("true");
+    await password.fill("garden2024");
+    await expect.poll(() => testId(app, "active-device-confirm").getAttribute("aria-disabled")).toBe("false");
+    await testId(app, "active-device-confirm").tap();
+    // Bound, the naming page follows.
+    await testId(app, "rename-device-page").waitFor({ state: "visible", timeout: 20_000 });
+    const field = app.page.locator('[data-testid="rename-input"] input').last();
+    await expect.poll(() => field.inputValue()).toBe("IPCLM_WIFICAM01");
+    await field.fill("Porch");
+    await testId(app, "rename-save").tap();
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    // The account now lists the device under its new name: the device search finds it.
+    await app.page.getByTestId("device-search").tap();
+    await app.page.locator('[data-testid="search-device-page"] input').fill("Porch");
+    await expect.poll(() => app.page.getByTestId("search-section-device").innerText()).toContain("Porch");
+    const calls = (await app.drive("calls", {})) as { channel: string; args: unknown[] }[];
+    expect(calls.filter((c) => c.channel.endsWith(".addDeviceWithCode"))).toHaveLength(1);
+    const sent = calls.filter((c) => c.channel.endsWith(".sendWifiInfo")).map((c) => c.args);
+    // The Wi-Fi passphrase goes as typed.
+    expect(sent).toEqual([["HomeNet", " home pass "]]);
+    const activation = calls.filter((c) => c.channel.endsWith(".sendDeviceActiveInfo")).map((c) => c.args);
+    expect(activation).toHaveLength(1);
+    expect(activation[0]?.[0]).toBe("admin");
+    expect(activation[0]?.[1]).toMatch(/^[0-9A-F]{32}$/);
+    // No password, digest or device code reaches a log line.
+    for (const secret of ["garden2024", "home pass", "WIFI77"])
+      expect(await app.drive("logLines", { contains: secret })).toEqual([]);
+    expect(await app.drive("logLines", { contains: String(activation[0]?.[1]) })).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the manual page on the wrong network names the hotspot to join", async () => {
+    const app = await openDeviceTab();
+    await scan(app, kWifiCameraCode);
+    await throughGuides(app);
+    await expect
+      .poll(() => app.page.locator('[data-testid="select-net-name"] input').last().inputValue())
+      .toBe("HomeNet");
+    await testId(app, "next-step").tap();
+    // With the phone's Wi-Fi switched off the automatic join ends on its alert.
+    await app.drive("phoneWifi", { enabled: false });
+    await app.waitForText("The phone's Wi-Fi is off. Turn it on and try again.");
+    await app.tap("Confirm");
+    await expect.poll(() => testId(app, "step-loading").textContent()).toBe("Join");
+    await app.drive("phoneWifi", { enabled: true, ssid: "Cafe" });
+    await testId(app, "prepare-connect-manual").tap();
+    await testId(app, "setup-net-manual-connect").waitFor({ state: "visible" });
+    await expect.poll(() => testId(app, "manual-connect-password").textContent()).toBe("VNT_WIFI77");
+    await testId(app, "step-loading").tap();
+    await expect
+      .poll(
+        async () =>
+          ((await app.drive("platformState", {})) as { wifiSettingsOpened: number }).wifiSettingsOpened,
+      )
+      .toBe(1);
+    await leaveAndReturn(app);
+    await app.waitForText(
+      "The phone is not on the device's hotspot VNT_WIFICAM01, join it in the Wi-Fi settings and come back.",
+    );
+    await expect.poll(() => testId(app, "step-loading").textContent()).toBe("Go to settings");
+    const calls = (await app.drive("calls", {})) as { channel: string }[];
+    expect(calls.filter((c) => c.channel.endsWith(".connectDeviceHotSpot"))).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a device bound elsewhere shows the result page and sends its share request", async () => {
+    const app = await openDeviceTab();
+    await app.drive("addingScript", {
+      plainSn: "BOUND0001",
+      addOwner: { nickname: "Mia", userId: "user-mia", appType: 2, sameUser: false },
+    });
+    await scan(app, JSON.stringify({ sn: "BOUND0001", scode: "BND999" }));
+    await testId(app, "add-terminate-page").waitFor({ state: "visible", timeout: 15_000 });
+    await expect
+      .poll(() => testId(app, "add-terminate-explanation").textContent())
+      .toBe("This device is bound to the Corvel account Mia.");
+    await testId(app, "add-terminate-share").tap();
+    await app.waitForText("Request sent");
+    const requests = (await app.drive("cloudRequests", { path: "/resource/channel/share/request" })) as {
+      params: Record<string, unknown>;
+    }[];
+    expect(requests.map((r) => r.params)).toEqual([{ sn: "BOUND0001", userId: "user-mia" }]);
+    await testId(app, "add-terminate-complete").tap();
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -1,0 +1,24 @@
+import type { RouteParams } from "zel_base/routes/index";
+import { AddDeviceBean } from "../../../add/model/add_device_bean";
+import { SetupNetCubit } from "../../cubit/setup_net_cubit";
+
+/** How long after opening the join starts by itself. */
+export const kAutoJoinDelayMs = 300;
+
+/** The automatic connection page's logic: starts the join itself and hears reports while shown. */
+export class SetupNetPrepareConnectCubit extends SetupNetCubit {
+  onInitial(params: RouteParams | undefined): void {
+    this.emit({ ...this.state, device: AddDeviceBean.fromParams(params) });
+    // The sleep is dropped when the page closes first, so a closed page never joins.
+    void this.sleep(kAutoJoinDelayMs).then(() => this.onJoinDeviceWifi());
+  }
+
+  getStatusTitleName(): string {
+    return this.statusTitle("common_join");
+  }
+
+  manualConnectDevice(): void {
+    const bean = this.state.device;
+    void this.env.push("device/setupNet/manualConnect", bean ? AddDeviceBean.toJson(bean) : undefined);
+  }
+}
