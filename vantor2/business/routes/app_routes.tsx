@@ -8,17 +8,20 @@ import {
   AddDevicePage,
   AddDeviceTransPage,
   AlarmReorderPage,
+  CloudStorageOrderExpirePage,
   CommonPhotoBrowserPage,
   CommonVideoPlayerPage,
   CommonWebViewPage,
   DeleteAccountPage,
   DeleteAccountVerifyPage,
   DeviceListPage,
+  GrantAuthPage,
   LocalNetDeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
   MessageHomePage,
   ModifyPasswordPage,
+  NoticePage,
   PlaybackDownloadListPage,
   QrCodeScanPage,
   ResetPasswordPage,
@@ -75,6 +78,12 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   ));
   registry.register(RouteNames.deviceSearchMoreGroup, (params) => <SearchMoreGroupPage params={params} />);
   registry.register(RouteNames.messageHome, (params) => <MessageHomePage params={params ?? null} />);
+  // Service messages that open a page of their own, given the message.
+  registry.register(RouteNames.messageNoitce, (params) => <NoticePage params={params ?? null} />);
+  registry.register(RouteNames.messageAuth, (params) => <GrantAuthPage params={params ?? null} />);
+  registry.register(RouteNames.messageCloudExpire, (params) => (
+    <CloudStorageOrderExpirePage params={params ?? null} />
+  ));
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);

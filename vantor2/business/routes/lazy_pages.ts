@@ -33,6 +33,12 @@ export const CommonPhotoBrowserPage = lazyPage(
 );
 
 export const MessageHomePage = lazyPage(() => import("../message/index"), "MessageHomePage");
+export const NoticePage = lazyPage(() => import("../message/detail/index"), "NoticePage");
+export const GrantAuthPage = lazyPage(() => import("../message/detail/index"), "GrantAuthPage");
+export const CloudStorageOrderExpirePage = lazyPage(
+  () => import("../message/detail/index"),
+  "CloudStorageOrderExpirePage",
+);
 
 export const MessagePermissionBar = lazyPage(
   () => import("../../base/business/message/common/widget/permissionBar/message_permission_bar"),
