@@ -23,6 +23,7 @@ import {
   ModifyPasswordPage,
   NoticePage,
   PlaybackDownloadListPage,
+  PreviewMessagePicPage,
   QrCodeScanPage,
   ResetPasswordPage,
   SearchDevicePage,
@@ -84,6 +85,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.messageCloudExpire, (params) => (
     <CloudStorageOrderExpirePage params={params ?? null} />
   ));
+  registry.register(RouteNames.messagePreview, (params) => <PreviewMessagePicPage params={params ?? null} />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);

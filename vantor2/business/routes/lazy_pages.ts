@@ -39,6 +39,10 @@ export const CloudStorageOrderExpirePage = lazyPage(
   () => import("../message/detail/index"),
   "CloudStorageOrderExpirePage",
 );
+export const PreviewMessagePicPage = lazyPage(
+  () => import("../message/preview/index"),
+  "PreviewMessagePicPage",
+);
 
 export const MessagePermissionBar = lazyPage(
   () => import("../../base/business/message/common/widget/permissionBar/message_permission_bar"),

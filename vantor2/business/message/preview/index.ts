@@ -1,0 +1,3 @@
+// The full-screen preview of a message's pictures.
+export { getPreviewPicData, type PreviewPicItem, previewPicItemToJson } from "./cubit/preview_pic_item";
+export { PreviewMessagePicPage } from "./view/preview_message_pic_page";
