@@ -40,7 +40,9 @@ describe("message picture preview", () => {
     await expect.poll(() => pager.getAttribute("data-page")).toBe("1");
     await expect.poll(() => app.page.getByTestId("message-preview-dot").count()).toBe(2);
     const shown = app.page.getByTestId("message-original-picture").locator("img");
-    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     await saveScreenshot(app, "message-preview");
     await app.page.getByTestId("message-preview-save").tap();
     await app.page.getByText("Saved", { exact: true }).waitFor({ state: "visible" });
