@@ -7,6 +7,7 @@ import { globalRoutes, type RouteRegistry } from "./global_routes";
 import {
   AddDevicePage,
   AddDeviceTransPage,
+  AiSearchPage,
   AlarmReorderPage,
   CloudStorageOrderExpirePage,
   CommonPhotoBrowserPage,
@@ -86,6 +87,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     <CloudStorageOrderExpirePage params={params ?? null} />
   ));
   registry.register(RouteNames.messagePreview, (params) => <PreviewMessagePicPage params={params ?? null} />);
+  registry.register(RouteNames.messageAiSearch, () => <AiSearchPage />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);

@@ -43,6 +43,7 @@ export const PreviewMessagePicPage = lazyPage(
   () => import("../message/preview/index"),
   "PreviewMessagePicPage",
 );
+export const AiSearchPage = lazyPage(() => import("../message/aiSearch/index"), "AiSearchPage");
 
 export const MessagePermissionBar = lazyPage(
   () => import("../../base/business/message/common/widget/permissionBar/message_permission_bar"),

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { useBlocState } from "zel_base/bloc/index";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { useLanguage } from "zel_base/language/index";
 import { OrientationService } from "zel_base/orientation/index";
 import { AppRouter, type RouteParams } from "zel_base/routes/index";
@@ -24,12 +25,12 @@ export function PreviewMessagePicPage({
   readonly deps?: PreviewSaveDeps;
 }) {
   useLanguage();
-  const [cubit] = useState(() => {
+  const cubit = useCreateOnce(() => {
     const c = new PreviewCubit();
     c.onInitial(params ?? null);
     return c;
   });
-  useEffect(() => () => cubit.close(), [cubit]);
+  useReleaseOnUnmount(cubit, (c) => c.close());
   const landscape = useIsLandscape();
   const screen = useScreenSize();
   // Upright the box spans the width; turned it fills the height less the controls.
