@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -13,6 +14,18 @@ async function aiSearch(lang?: string): Promise<AppPage> {
 }
 
 describe("AI search of messages", () => {
+  it("opens from the message tab's search entry", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+    await app.page.getByTestId("home-tab-message").tap();
+    await app.page.getByTestId("message-ai-search-entry").tap();
+    await route(app, "message/aiSearch").getByTestId("ai-search-page").waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a typed sentence lists its hits; an opened hit comes back read", async () => {
     const app = await aiSearch();
     await expect.poll(() => app.page.getByTestId("ai-search-suggestion").count()).toBe(6);
