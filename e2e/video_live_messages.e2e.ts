@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { channels, openRoute } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -58,6 +59,33 @@ describe("the live scene's message panel", () => {
     const app = await cameraLive("lang=ar");
     await app.page.getByTestId("video-live-message-panel").waitFor({ state: "visible" });
     await saveScreenshot(app, "live-message-panel-rtl");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the doorbell panel lists today's calls by day, takes a call push and opens it without a channel list", async () => {
+    // The doorbell's serial as its messages carry it.
+    const app = await openRoute("video/doorbellLive", {
+      channelList: channels("dev-bell-01", "Front door", 1, "SNF3DC4A73"),
+      initialChlId: "dev-bell-01_0",
+    });
+    const panel = app.page.getByTestId("video-doorbell-message-panel");
+    await expect.poll(() => panel.getByTestId("doorbell-day-chip").count()).toBe(7);
+    const calls = panel.getByTestId("doorbell-message-list-2");
+    await calls.getByTestId("message-row").first().waitFor({ state: "visible" });
+    const id = String(await app.drive("pushCall", { title: "Ring", body: "Someone rang" }));
+    await expect
+      .poll(() => calls.getByTestId("message-row").first().getAttribute("data-message-id"))
+      .toBe(id);
+    await saveScreenshot(app, "doorbell-message-panel");
+    await calls.locator(`[data-message-id="${id}"]`).tap();
+    await route(app, "video/messagePlayback").waitFor({ state: "attached", timeout: 10_000 });
+    const lines = (await app.drive("logLines", { contains: "video/messagePlayback" })) as {
+      message: string;
+    }[];
+    const pushed = lines.map((l) => l.message).join("\n");
+    expect(pushed).toContain('"channelList":[]');
+    expect(pushed).toContain(`"pushMsgId":"${id}"`);
     app.expectNoProblems();
     await app.close();
   });
