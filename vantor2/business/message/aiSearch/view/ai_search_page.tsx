@@ -8,6 +8,7 @@ import {
   kitTextStyle,
   textStyleToCss,
   unfocusAll,
+  useIsRtl,
   useSafeAreaInsets,
   useScreenSize,
 } from "zel_base/widgets/index";
@@ -92,6 +93,7 @@ export function AiSearchView({ cubit }: { readonly cubit: AiSearchCubit }) {
 }
 
 function AiSearchHeader({ cubit, loading }: { readonly cubit: AiSearchCubit; readonly loading: boolean }) {
+  const rtl = useIsRtl();
   const text = useBlocSelector(cubit, (s) => s.text);
   const search = () => {
     unfocusAll();
@@ -108,12 +110,14 @@ function AiSearchHeader({ cubit, loading }: { readonly cubit: AiSearchCubit; rea
         onClick={() => void AppRouter.pop()}
         style={{ border: "none", background: "none", padding: 0 }}
       >
-        <CommonAssestImage
-          path="assets/images/themes/default/common/navi_back_arrow.png"
-          width={24}
-          height={24}
-          alt=""
-        />
+        <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+          <CommonAssestImage
+            path="assets/images/themes/default/common/navi_back_arrow.png"
+            width={24}
+            height={24}
+            alt=""
+          />
+        </span>
       </button>
       <div
         style={{

@@ -4,7 +4,8 @@ import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime
 import { useLanguage } from "zel_base/language/index";
 import { OrientationService } from "zel_base/orientation/index";
 import { AppRouter, type RouteParams } from "zel_base/routes/index";
-import { CommonAssestImage, useIsLandscape, useScreenSize } from "zel_base/widgets/index";
+import { basePlatform } from "zel_base/utils/platform_services";
+import { CommonAssestImage, useIsLandscape, useIsRtl, useScreenSize } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { MessagePictureUtil } from "../../../../base/business/message/common/widget/picture/message_picture_util";
 import {
@@ -33,6 +34,11 @@ export function PreviewMessagePicPage({
   useReleaseOnUnmount(cubit, (c) => c.close());
   const landscape = useIsLandscape();
   const screen = useScreenSize();
+  // Turned, the pictures take the whole screen: the system bars hide until the page turns back.
+  useEffect(() => {
+    void basePlatform().setSystemUiMode(landscape ? "immersive" : "manual");
+  }, [landscape]);
+  useEffect(() => () => void basePlatform().setSystemUiMode("manual"), []);
   // Upright the box spans the width; turned it fills the height less the controls.
   const height = landscape ? screen.height - 150 : (screen.width * 233) / 375;
   const width = landscape ? (height * 375) / 233 : screen.width;
@@ -61,6 +67,7 @@ export function PreviewMessagePictureWidget(props: {
   readonly onBack: () => void;
 }) {
   const { cubit, width, height } = props;
+  const rtl = useIsRtl();
   const state = useBlocState(cubit);
   const message = state.initPictureDataWrapper?.msgData ?? null;
   const pages = message ? MessagePictureUtil.getMessagePicPages(message, width, height) : [];
@@ -101,12 +108,14 @@ export function PreviewMessagePictureWidget(props: {
             justifyContent: "center",
           }}
         >
-          <CommonAssestImage
-            path="assets/images/themes/default/common/left_arrow_light.png"
-            width={18}
-            height={18}
-            alt=""
-          />
+          <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+            <CommonAssestImage
+              path="assets/images/themes/default/common/left_arrow_light.png"
+              width={18}
+              height={18}
+              alt=""
+            />
+          </span>
         </button>
       </div>
       {message === null ? null : (
