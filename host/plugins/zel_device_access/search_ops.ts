@@ -183,7 +183,8 @@ export function searchOps(world: DeviceWorld): SearchOps {
     getAuthCode: (sn, index) => {
       const d = world.devices.find((x) => x.sn === sn || x.plainSn === sn);
       if (d === undefined) return { errorCode: kCode.failed, authCode: "" };
-      return { errorCode: kCode.ok, authCode: `AC-${hashOf(`${sn}:${index}`).toString(36)}` };
+      // Devices hand out six-digit codes, fixed per device and index.
+      return { errorCode: kCode.ok, authCode: String(hashOf(`${sn}:${index}`) % 1_000_000).padStart(6, "0") };
     },
     requestPersonalInfo: (deviceId, faceId) => {
       const d = account(deviceId);

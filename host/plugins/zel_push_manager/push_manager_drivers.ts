@@ -108,6 +108,8 @@ export function pushManagerDrivers(
       deliverUntilTaken(() => pushFront(messenger).onRecieveOfflineMessage({ ...message }));
       return String(message.pushMsgId);
     },
+    // The message pictures the app had the host save to the album, oldest first.
+    savedMessagePictures: () => push.savedPictures.map((p) => ({ ...p })),
     requestMessageRefetch: (args) => {
       const { from } = driverArgs(z.object({ from: z.string() }).strict(), args, "requestMessageRefetch");
       notifyApp(() => pushFront(messenger).notifyFetchNewMessages({ from }), "notifyFetchNewMessages");

@@ -8,7 +8,9 @@ import {
   AddDevicePage,
   AddDeviceTerminatePage,
   AddDeviceTransPage,
+  AiSearchPage,
   AlarmReorderPage,
+  CloudStorageOrderExpirePage,
   CollectionGroupEditPage,
   CollectionListPage,
   CommonPhotoBrowserPage,
@@ -25,13 +27,16 @@ import {
   DeviceSettingsPage,
   DeviceSettingsTimeZonePage,
   EditCollectionPage,
+  GrantAuthPage,
   LocalNetDeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
   ManualConnectPage,
   MessageHomePage,
   ModifyPasswordPage,
+  NoticePage,
   PlaybackDownloadListPage,
+  PreviewMessagePicPage,
   QrCodeScanPage,
   RenameDevicePage,
   ResetPasswordPage,
@@ -132,6 +137,14 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.deviceSettingsMore, (params) => <DeviceSettingMorePage params={params} />);
   registry.register(RouteNames.deviceSettingsDiagnose, (params) => <DeviceDiagnosePage params={params} />);
   registry.register(RouteNames.messageHome, (params) => <MessageHomePage params={params ?? null} />);
+  // Service messages that open a page of their own, given the message.
+  registry.register(RouteNames.messageNoitce, (params) => <NoticePage params={params ?? null} />);
+  registry.register(RouteNames.messageAuth, (params) => <GrantAuthPage params={params ?? null} />);
+  registry.register(RouteNames.messageCloudExpire, (params) => (
+    <CloudStorageOrderExpirePage params={params ?? null} />
+  ));
+  registry.register(RouteNames.messagePreview, (params) => <PreviewMessagePicPage params={params ?? null} />);
+  registry.register(RouteNames.messageAiSearch, () => <AiSearchPage />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);

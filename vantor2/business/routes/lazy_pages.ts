@@ -40,6 +40,17 @@ export const CollectionGroupEditPage = lazyPage(
 );
 
 export const MessageHomePage = lazyPage(() => import("../message/index"), "MessageHomePage");
+export const NoticePage = lazyPage(() => import("../message/detail/index"), "NoticePage");
+export const GrantAuthPage = lazyPage(() => import("../message/detail/index"), "GrantAuthPage");
+export const CloudStorageOrderExpirePage = lazyPage(
+  () => import("../message/detail/index"),
+  "CloudStorageOrderExpirePage",
+);
+export const PreviewMessagePicPage = lazyPage(
+  () => import("../message/preview/index"),
+  "PreviewMessagePicPage",
+);
+export const AiSearchPage = lazyPage(() => import("../message/aiSearch/index"), "AiSearchPage");
 
 export const MessagePermissionBar = lazyPage(
   () => import("../../base/business/message/common/widget/permissionBar/message_permission_bar"),

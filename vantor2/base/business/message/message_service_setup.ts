@@ -34,7 +34,11 @@ export function defaultMessageServiceEnvironment(preferences: Preferences): Mess
     getUserId: () => UserInfoService.instance.getUserId(),
     isNetworkConnected: () => ConnectivityService.instance.isNetworkConnected,
     cloudRequest: async (path, params) => {
-      const reply = await ZelCloudNetworking.request(path, { params });
+      // Without a parser the reply carries no data: the properties would always read as missing.
+      const reply = await ZelCloudNetworking.request(path, {
+        params,
+        jsonParser: (json): Record<string, unknown> => json,
+      });
       return { code: reply.basic.code, data: reply.data };
     },
     failureToast: (error) => {
@@ -59,7 +63,11 @@ export function defaultMessageServiceEnvironment(preferences: Preferences): Mess
     },
     installReceiver: (service) => ZelPushManagerFrontApi.setUp(service),
     request: async (path, params) => {
-      const reply = await ZelCloudNetworking.request(path, { params });
+      // Without a parser the reply carries no data: the properties would always read as missing.
+      const reply = await ZelCloudNetworking.request(path, {
+        params,
+        jsonParser: (json): Record<string, unknown> => json,
+      });
       return { code: reply.basic.code, data: reply.data };
     },
     requestWithList: async (path, list) => ({

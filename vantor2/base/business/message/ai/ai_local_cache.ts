@@ -7,6 +7,9 @@ import type { MessageFilterData } from "../model/filter/message_filter_data";
 /** The preferences key of the AI-mode switch, before "_" and the user id. */
 export const kMessageAiModeEnabled = "kMessageAiModeEnabled";
 
+/** The preferences key of the AI search history, before "_" and the user id. */
+export const kAiSearchHistoryKey = "kAiSearchHistoryKey";
+
 /** What the cache reaches outside itself. */
 export interface AiLocalCacheEnvironment {
   readonly preferences: Preferences;
@@ -36,6 +39,17 @@ export const AiLocalCache = {
   async setAiMode(value: boolean): Promise<void> {
     const e = need();
     await e.preferences.setBool(`${kMessageAiModeEnabled}_${await e.getUserId()}`, value);
+  },
+
+  /** The user's AI search sentences, newest first; a missing or unreadable entry reads as none. */
+  async getSearchHistory(): Promise<string[]> {
+    const e = need();
+    return e.preferences.getStringList(`${kAiSearchHistoryKey}_${await e.getUserId()}`) ?? [];
+  },
+
+  async setSearchHistory(list: readonly string[]): Promise<void> {
+    const e = need();
+    await e.preferences.setStringList(`${kAiSearchHistoryKey}_${await e.getUserId()}`, [...list]);
   },
 
   readAlarmFilter(aiMode: boolean): MessageFilterData | undefined {

@@ -191,6 +191,26 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
       }}
     >
       {s.editMode ? <SelectionBar home={home} all={s.selectAllInEditMode} /> : null}
+      {!s.editMode && s.serverStatus === 1 ? (
+        <button
+          type="button"
+          data-testid="message-ai-search-entry"
+          onClick={() => home.onAiSearchClick()}
+          style={{
+            margin: "8px 16px 0",
+            height: 40,
+            borderRadius: 20,
+            border: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
+            background: themeVar("kThemeBgColorWhite"),
+            textAlign: "start",
+            paddingInline: 16,
+            color: themeVar("kThemeTextColorPlaceholder"),
+            font: "inherit",
+          }}
+        >
+          {tr("ai_search_hint")}
+        </button>
+      ) : null}
       <div style={{ flex: 1, minHeight: 0 }}>
         <MessageTypeTabWidget
           key={kinds.length}

@@ -32,6 +32,13 @@ import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/vide
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
 import { VideoSceneMenuWidget } from "../components/menu/video_scene_menu_widget";
+import { VideoDoorbellLiveMessageCubit } from "../components/message/video_doorbell_live_message_cubit";
+import {
+  AlarmDoorbellVideoMessageListCubit,
+  CallDoorbellVideoMessageListCubit,
+} from "../components/message/video_doorbell_message_list_cubit";
+import { VideoLiveDoorbellMessageWidget } from "../components/message/video_doorbell_message_views";
+import { videoMessageDeps } from "../components/message/video_message_wiring";
 import { ScenePortraitView } from "../management/multi_window_portrait_view";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
 import {
@@ -42,6 +49,11 @@ import {
 /** Creates the doorbell scene's components in binding order; later controls take their place here. */
 export function createDoorbellLiveSceneComponents(): SceneComponentList {
   const info = new VideoDoorbellLiveInfoCubit();
+  const messageDeps = videoMessageDeps();
+  const messages = new VideoDoorbellLiveMessageCubit(messageDeps);
+  const alarms = new AlarmDoorbellVideoMessageListCubit(messageDeps);
+  const calls = new CallDoorbellVideoMessageListCubit(messageDeps);
+  messages.injectMessageListCubit(alarms, calls);
   const components = [
     info,
     new VideoSceneChannelListCubit(),
@@ -65,6 +77,9 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoDoorbellLivePlayerEngineCubit(),
     new VideoSceneTalkCubit(),
     new VideoSceneHistoryCubit(),
+    messages,
+    alarms,
+    calls,
     new VideoSceneDoorbellCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
@@ -89,7 +104,14 @@ function DoorbellLivePortraitView() {
         <VideoSceneWakeUpCaptureWidget key="capture" />,
         <VideoSceneWakeUpRecordWidget key="record" />,
       ]}
-      body={() => <VideoSceneDoorbellToolWidget />}
+      body={() => (
+        <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+          <VideoSceneDoorbellToolWidget />
+          <div style={{ flex: 1, minHeight: 320 }}>
+            <VideoLiveDoorbellMessageWidget />
+          </div>
+        </div>
+      )}
       overlay={() => <VideoSceneArrivedAlbumWidget />}
       panel={() => (
         <>

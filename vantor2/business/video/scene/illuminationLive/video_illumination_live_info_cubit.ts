@@ -5,6 +5,7 @@ import {
   VideoScene,
   type VideoScenePageParamsMap,
 } from "zel_player_kit/index";
+import { kVideoMessageInterface } from "../components/message/video_message_interface";
 import { LiveSceneInfoBase } from "../live/modules/info/live_scene_info_base";
 import { messagePlaybackParams } from "../live/modules/info/video_live_info_cubit";
 import { VideoLivePlayerEngineCubit } from "../live/modules/playerEngine/video_live_player_engine_cubit";
@@ -15,7 +16,8 @@ export class VideoIlluminationLiveInfoCubitCubit extends LiveSceneInfoBase {
 
   async preparePageParamsForTargetScene(target: VideoScene): Promise<VideoScenePageParamsMap | null> {
     // This scene binds no message list, so message playback has no selected channel.
-    if (target === VideoScene.messagePlayback) return messagePlaybackParams();
+    if (target === VideoScene.messagePlayback)
+      return messagePlaybackParams(this.find(kVideoMessageInterface));
     return this.paramsForOtherScene();
   }
 

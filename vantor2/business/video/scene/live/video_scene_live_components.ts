@@ -36,6 +36,12 @@ import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/vide
 import { VideoDoorCubit } from "../components/door/video_door_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
+import { VideoLiveMessageCubit } from "../components/message/video_live_message_cubit";
+import {
+  AlarmVideoMessageListCubit,
+  CallVideoMessageListCubit,
+} from "../components/message/video_message_list_cubit";
+import { videoMessageDeps } from "../components/message/video_message_wiring";
 import { SceneSwitchCubit } from "../components/sceneSwitch/scene_switch_cubit";
 import type { SceneComponentList } from "../management/scene_page_frame";
 import { VideoLiveInfoCubitCubit } from "./modules/info/video_live_info_cubit";
@@ -44,6 +50,11 @@ import { VideoLivePlayerEngineCubit } from "./modules/playerEngine/video_live_pl
 /** Creates the live scene's components; the info component comes first. */
 export function createLiveSceneComponents(): SceneComponentList {
   const info = new VideoLiveInfoCubitCubit();
+  const messageDeps = videoMessageDeps();
+  const messages = new VideoLiveMessageCubit(messageDeps);
+  const alarms = new AlarmVideoMessageListCubit(messageDeps);
+  const calls = new CallVideoMessageListCubit(messageDeps);
+  messages.injectMessageListCubit(alarms, calls);
   const components = [
     info,
     new VideoSceneChannelListCubit(),
@@ -78,6 +89,9 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoSceneAddChannelCubit(false),
     new VideoSceneHistoryCubit(),
     new DeviceChannelCoverUpdateCubit(),
+    messages,
+    alarms,
+    calls,
     new VideoDoorCubit(),
     new SceneSwitchCubit(),
     new VideoSceneIlluminationCubit(),

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppRouter } from "zel_base/routes/index";
 import { DeviceTimeFormat } from "../../model/common/device_models";
 import { createMessageItem, type MessageItem } from "../../model/message_item";
+import { testServiceMessage } from "../../model/message_item_test_support";
 import {
   getPushMessageBody,
   getPushMessageClickTarget,
@@ -20,23 +21,10 @@ function service(
   bus: Record<string, unknown> | null,
   fields: Partial<MessageItem> = {},
 ): MessageItem {
-  return createMessageItem({
+  return testServiceMessage(type, bus === null ? "" : bus, {
     pushMsgId: "m&1",
-    pushMsgType: 3,
     pushTitle: "T",
     pushBody: "B",
-    systemMsgInfo: {
-      id: "s",
-      title: "",
-      content: "",
-      status: 0,
-      msgType: 0,
-      type,
-      startTime: 0,
-      receiverType: 0,
-      readStatus: 0,
-      busJson: bus === null ? "" : JSON.stringify(bus),
-    },
     ...fields,
   });
 }

@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setBundledTexts } from "zel_base/language/index";
 import { OverlayHost, ZelOverlay } from "zel_base/widgets/overlay/index";
-import { kAuthCodeDialogTag, showAuthCode, showMessageBlockDialog } from "./message_dialogs";
+import {
+  kAuthCodeDialogTag,
+  showAuthCode,
+  showMessageAuthCodeDlg,
+  showMessageBlockDialog,
+} from "./message_dialogs";
 
 const toasts = vi.hoisted(() => ({ failed: [] as string[] }));
 vi.mock("zel_base/widgets/toast/index", async (original) => ({
@@ -29,6 +34,8 @@ beforeEach(() => {
     Message_AuthCode_Expired: "Expired",
     Message_AuthCode_Get_Failed: "No code",
     System_info_sure: "OK",
+    Message_AuthCode_title: "Code",
+    Configure_Alarm_Trigger_OK: "Got it",
   });
   render(<OverlayHost />);
 });
@@ -57,6 +64,18 @@ describe("showAuthCode", () => {
     act(() => void showAuthCode(async () => [result, code], "SN", 1));
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(toasts.failed).toEqual([toast]);
+    expect(screen.queryByTestId("message-auth-code-dialog")).toBeNull();
+  });
+});
+
+describe("showMessageAuthCodeDlg", () => {
+  it("titles the code and stays open, without a timer, until its button closes it", async () => {
+    act(() => void showMessageAuthCodeDlg("481516"));
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    const dialog = screen.getByTestId("message-auth-code-dialog");
+    expect(dialog.textContent).toBe("Code481516Got it");
+    fireEvent.click(screen.getByRole("button", { name: "Got it" }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(screen.queryByTestId("message-auth-code-dialog")).toBeNull();
   });
 });

@@ -2,7 +2,7 @@
 // blocking a device's notifications of an event.
 import { tr } from "zel_base/language/tr";
 import { CommonText, kitTextStyle } from "zel_base/widgets/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
@@ -11,46 +11,75 @@ export const kAuthCodeDialogTag = "showMessageAuthCodeDlg";
 /** The code the host gives an authorisation code past its time. */
 const kAuthCodeExpired = 304;
 
-/** Shows the code in a centred dialog, closing an earlier one first. */
+/** The authorisation-code dialog's content: title, the code, and one button that closes it. */
+export function MessageAuthCodeDialogWidget(props: { readonly code: string; readonly onClose: () => void }) {
+  return (
+    <div
+      role="dialog"
+      data-testid="message-auth-code-dialog"
+      style={{
+        width: 270,
+        height: 206,
+        boxSizing: "border-box",
+        borderRadius: 12,
+        background: themeVar("kThemeBgColorWhite"),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        paddingTop: 16,
+        overflow: "hidden",
+      }}
+    >
+      <CommonText
+        text={tr("Message_AuthCode_title")}
+        textAlign="center"
+        style={kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary")}
+      />
+      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 0 }}>
+        <span
+          data-testid="message-auth-code"
+          style={{
+            fontSize: 48,
+            fontWeight: 700,
+            color: "#000000",
+            userSelect: "all",
+            fontVariantNumeric: "tabular-nums",
+            direction: "ltr",
+            textAlign: "center",
+            overflowWrap: "anywhere",
+            lineHeight: 1.1,
+            paddingInline: 12,
+          }}
+        >
+          {props.code}
+        </span>
+      </div>
+      <div style={{ height: 1, background: themeVar("kThemeOutlineColorSecondary") }} />
+      <button
+        type="button"
+        data-testid="message-auth-code-ok"
+        onClick={props.onClose}
+        style={{ border: "none", background: "none", padding: "11px 0 17px", width: "100%" }}
+      >
+        <CommonText
+          text={tr("Configure_Alarm_Trigger_OK")}
+          textAlign="center"
+          style={kitTextStyle("kThemeFont_16_600", "kThemeBrandBgColorDefault")}
+        />
+      </button>
+    </div>
+  );
+}
+
+/** Shows the code in a centred dialog, closing an earlier one first; it stays until its button. */
 export async function showMessageAuthCodeDlg(code: string): Promise<void> {
   await ZelOverlay.dismiss(kAuthCodeDialogTag);
   const close = () => void ZelOverlay.dismiss(kAuthCodeDialogTag);
   void ZelOverlay.show({
     tag: kAuthCodeDialogTag,
     alignment: "center",
-    builder: () => (
-      <div
-        role="dialog"
-        data-testid="message-auth-code-dialog"
-        style={{
-          minWidth: 240,
-          padding: themeVar("kThemeSpacing_16"),
-          borderRadius: themeVar("kThemeRadius_8"),
-          background: themeVar("kThemeBgColorWhite"),
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: themeVar("kThemeSpacing_16"),
-        }}
-      >
-        <CommonText
-          text={tr("Message_Grant_Auth_Title")}
-          style={kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary")}
-        />
-        <span
-          data-testid="message-auth-code"
-          style={{ fontSize: 28, letterSpacing: 4, userSelect: "all", fontVariantNumeric: "tabular-nums" }}
-        >
-          {code}
-        </span>
-        <button type="button" onClick={close} style={{ border: "none", background: "none", padding: 8 }}>
-          <CommonText
-            text={tr("System_info_sure")}
-            style={kitTextStyle("kThemeFont_16_600", "kThemeBrandBgColorDefault")}
-          />
-        </button>
-      </div>
-    ),
+    nonAnimationTypes: [ZelNonAnimationType.closeDialog],
+    builder: () => <MessageAuthCodeDialogWidget code={code} onClose={close} />,
   });
 }
 

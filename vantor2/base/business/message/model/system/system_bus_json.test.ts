@@ -97,7 +97,21 @@ describe("service-message payloads", () => {
 
   it.each([
     ["no channels", {}, ""],
-    ["a whole price", { expireChls: [{ oneChlPrice: 10, currency: "EUR" }] }, "10.0 EUR"],
+    ["a whole price", { expireChls: [{ oneChlPrice: 10, currency: "EUR" }] }, "10.00 EUR"],
+    ["a currency without minor units", { expireChls: [{ oneChlPrice: 1200, currency: "JPY" }] }, "1200 JPY"],
+    ["three minor digits", { expireChls: [{ oneChlPrice: 1.5, currency: "KWD" }] }, "1.500 KWD"],
+    ["an unknown currency text", { expireChls: [{ oneChlPrice: 3, currency: "" }] }, "3.00 "],
+    [
+      "cents that floats would lose",
+      {
+        expireChls: [
+          { oneChlPrice: 4.99, currency: "EUR" },
+          { oneChlPrice: 4.99, currency: "EUR" },
+          { oneChlPrice: 4.99, currency: "EUR" },
+        ],
+      },
+      "14.97 EUR",
+    ],
     [
       "exact decimal sums",
       {
@@ -106,7 +120,7 @@ describe("service-message payloads", () => {
           { oneChlPrice: 0.2, currency: "EUR" },
         ],
       },
-      "0.3 EUR",
+      "0.30 EUR",
     ],
     [
       "equal currencies summed, others apart",
@@ -117,7 +131,7 @@ describe("service-message payloads", () => {
           { oneChlPrice: 2.5, currency: "EUR" },
         ],
       },
-      "12.5 EUR + 5.0 USD",
+      "12.50 EUR + 5.00 USD",
     ],
   ])("priceDesc: %s", (_name, payload, text) => {
     expect(expirePriceDesc(getExpireDataFromBusJson(JSON.stringify(payload))!)).toBe(text);
@@ -129,6 +143,6 @@ describe("service-message payloads", () => {
     );
     expect(d?.expireDays).toBe(3);
     expect(d?.expireChls[0]?.chlIndex).toBe(2);
-    expect(channelPriceDesc(d!.expireChls[0]!)).toBe("12.0 EUR");
+    expect(channelPriceDesc(d!.expireChls[0]!)).toBe("12.00 EUR");
   });
 });

@@ -212,25 +212,47 @@ export function getSystemDeviceEvent(kindCode: number, bus: SystemBusJson | null
   return { key, value: values, eventType: "unknown", userName: "", shareDevNum: 0, transferIds: "" };
 }
 
-/** A price as its shortest round-trip decimal, always with a decimal point (12 gives 12.0). */
-export function priceText(price: number): string {
-  const s = String(price);
-  return /[.eE]/.test(s) || !Number.isFinite(price) ? s : `${s}.0`;
+/** The currency's minor-unit digits (2 for a code the platform does not know). */
+export function currencyDigits(currency: string): number {
+  try {
+    return (
+      new Intl.NumberFormat("en", { style: "currency", currency }).resolvedOptions().maximumFractionDigits ??
+      2
+    );
+  } catch {
+    return 2;
+  }
+}
+
+// A price in whole minor units of its currency, rounded half up; sums of these stay exact.
+function minorUnits(price: number, digits: number): Decimal {
+  if (!Number.isFinite(price)) return new Decimal(0);
+  return new Decimal(String(price))
+    .times(new Decimal(10).pow(digits))
+    .toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+}
+
+/** An amount of minor units with the currency's digits (1299 EUR reads "12.99 EUR", 1000 JPY "1000 JPY"). */
+function amountText(minor: Decimal, currency: string, digits: number): string {
+  const value = minor.dividedBy(new Decimal(10).pow(digits)).toFixed(digits);
+  return `${value} ${currency}`;
 }
 
 /** The channel's price and currency. */
 export function channelPriceDesc(c: CloudStorageExpireChannel): string {
-  return `${priceText(c.oneChlPrice)} ${c.currency}`;
+  const digits = currencyDigits(c.currency);
+  return amountText(minorUnits(c.oneChlPrice, digits), c.currency, digits);
 }
 
 /**
- * The total of an expiry payload: channels summed per currency, exactly (decimal arithmetic),
- * currencies in the order they first appear, joined by " + "; empty without channels.
+ * The total of an expiry payload: channels summed per currency in minor units, currencies in the
+ * order they first appear, joined by " + "; empty without channels.
  */
 export function expirePriceDesc(d: CloudStorageExpireData): string {
   const sums = new Map<string, Decimal>();
   for (const c of d.expireChls) {
-    sums.set(c.currency, (sums.get(c.currency) ?? new Decimal(0)).plus(new Decimal(String(c.oneChlPrice))));
+    const digits = currencyDigits(c.currency);
+    sums.set(c.currency, (sums.get(c.currency) ?? new Decimal(0)).plus(minorUnits(c.oneChlPrice, digits)));
   }
-  return [...sums].map(([currency, sum]) => `${priceText(sum.toNumber())} ${currency}`).join(" + ");
+  return [...sums].map(([currency, sum]) => amountText(sum, currency, currencyDigits(currency))).join(" + ");
 }

@@ -60,7 +60,7 @@ export class MessageSearchHandler {
       LogUtil.d(kTag, `getAiServiceProperties code:${reply.code} data:${JSON.stringify(data)}`);
       return [reply.code, data];
     } catch (e) {
-      LogUtil.w(kTag, "getAiServiceProperties failed");
+      LogUtil.w(kTag, `getAiServiceProperties failed:${errorText(e)}`);
       this.env.failureToast(e);
       return [-1, undefined];
     }

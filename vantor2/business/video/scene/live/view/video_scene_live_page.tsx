@@ -10,6 +10,7 @@ import {
   VideoSceneWipersPanelWidget,
 } from "zel_player_kit/index";
 import { VideoDoorPanelWidget } from "../../components/door/video_door_panel_widget";
+import { VideoLiveMessageWidget } from "../../components/message/video_live_message_views";
 import { VideoSceneSwitchWidget } from "../../components/sceneSwitch/video_scene_switch_widget";
 import { kLiveLandscapeTalkPlace, LandscapeLivePanelSlot } from "../../management/landscape_panel_slot";
 import { MultiWindowPortraitView } from "../../management/multi_window_portrait_view";
@@ -30,12 +31,17 @@ export function VideoSceneLivePortraitView() {
   return (
     <MultiWindowPortraitView
       body={() => (
-        <VideoSceneBottomContainerWidget>
-          <div style={{ paddingTop: 10 }}>
-            <VideoSceneSwitchWidget />
-            <VideoSceneDeviceToolsBar />
+        <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+          <VideoSceneBottomContainerWidget>
+            <div style={{ paddingTop: 10 }}>
+              <VideoSceneSwitchWidget />
+              <VideoSceneDeviceToolsBar />
+            </div>
+          </VideoSceneBottomContainerWidget>
+          <div style={{ flex: 1, minHeight: 320 }}>
+            <VideoLiveMessageWidget />
           </div>
-        </VideoSceneBottomContainerWidget>
+        </div>
       )}
       panel={() => (
         <>

@@ -8,6 +8,11 @@ import {
   VideoScene,
   type VideoScenePageParamsMap,
 } from "zel_player_kit/index";
+import {
+  kVideoMessageInterface,
+  type VideoMessageInterface,
+} from "../../../components/message/video_message_interface";
+import { panelMessagePlaybackParams } from "../../../components/message/video_message_scene_params";
 import { LiveSceneInfoBase } from "./live_scene_info_base";
 
 /** Loads the live scene and chooses its first window layout. */
@@ -15,7 +20,8 @@ export class VideoLiveInfoCubitCubit extends LiveSceneInfoBase {
   readonly sceneType = VideoScene.live;
 
   async preparePageParamsForTargetScene(target: VideoScene): Promise<VideoScenePageParamsMap | null> {
-    if (target === VideoScene.messagePlayback) return messagePlaybackParams();
+    if (target === VideoScene.messagePlayback)
+      return messagePlaybackParams(this.find(kVideoMessageInterface));
     return this.paramsForOtherScene();
   }
 
@@ -33,11 +39,15 @@ export class VideoLiveInfoCubitCubit extends LiveSceneInfoBase {
   }
 }
 
-/**
- * Message playback needs the live message list's selected channel and message; until that list
- * is part of the scene there is no selected message channel, which the user is told.
- */
-export function messagePlaybackParams(): Promise<null> {
-  void showFailedToast(tr("Player_info_Fail_No_ChlInfo"));
-  return Promise.resolve(null);
+/** The playback scene opens on the live panel's channel, current message and list. */
+export function messagePlaybackParams(
+  panel: VideoMessageInterface | undefined,
+  withChannel = true,
+): Promise<VideoScenePageParamsMap | null> {
+  const params = panelMessagePlaybackParams(panel, withChannel);
+  if (typeof params === "string") {
+    void showFailedToast(tr(params));
+    return Promise.resolve(null);
+  }
+  return Promise.resolve(params);
 }

@@ -1,0 +1,83 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { openRoute } from "./video_steps";
+
+afterAll(stopApp);
+
+const route = (app: AppPage, name: string) => app.page.locator(`[data-route="${name}"]`);
+
+async function aiSearch(lang?: string): Promise<AppPage> {
+  const app = await openRoute("message/aiSearch", {}, undefined, lang === undefined ? {} : { lang });
+  await app.page.getByTestId("ai-search-page").waitFor({ state: "visible" });
+  return app;
+}
+
+describe("AI search of messages", () => {
+  it("opens from the message tab's search entry", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+    await app.page.getByTestId("home-tab-message").tap();
+    await app.page.getByTestId("message-ai-search-entry").tap();
+    await route(app, "message/aiSearch").getByTestId("ai-search-page").waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a typed sentence lists its hits; an opened hit comes back read", async () => {
+    const app = await aiSearch();
+    await expect.poll(() => app.page.getByTestId("ai-search-suggestion").count()).toBe(6);
+    await app.page.getByTestId("ai-search-input").fill("  motion  ");
+    await app.page.getByTestId("ai-search-submit").tap();
+    const results = app.page.getByTestId("ai-search-results");
+    const unread = results
+      .getByTestId("message-row")
+      .filter({ has: app.page.getByTestId("message-unread-dot") });
+    await unread.first().waitFor({ state: "visible" });
+    const id = (await unread.first().getAttribute("data-message-id")) ?? "";
+    await saveScreenshot(app, "ai-search-results");
+    await unread.first().tap();
+    await route(app, "video/messagePlayback").waitFor({ state: "attached", timeout: 10_000 });
+    const lines = (await app.drive("logLines", { contains: "video/messagePlayback" })) as {
+      message: string;
+    }[];
+    expect(lines.map((l) => l.message).join("\n")).toContain(id);
+    await app.page.goBack();
+    const row = results.locator(`[data-message-id="${id}"]`);
+    await row.waitFor({ state: "visible" });
+    await row.getByTestId("message-unread-dot").waitFor({ state: "detached" });
+    // The sentence went into the history, trimmed.
+    await app.page.getByTestId("ai-search-clear").tap();
+    await expect
+      .poll(() => app.page.getByTestId("ai-search-history-item").allTextContents())
+      .toEqual(["motion"]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a spoken sentence fills the field while the button is held, then searches", async () => {
+    const app = await aiSearch("ar");
+    await app.drive("speechScript", { utterances: [{ partials: ["front"], final: "front yard" }] });
+    const button = app.page.getByTestId("ai-search-voice");
+    await button.waitFor({ state: "visible" });
+    const box = await button.boundingBox();
+    if (box === null) throw new Error("the voice button has no box");
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await expect.poll(() => button.getAttribute("data-status")).toBe("pressVoice");
+    await expect.poll(() => app.page.getByTestId("ai-search-input").inputValue()).toBe("front yard");
+    await saveScreenshot(app, "ai-search-voice-rtl");
+    await app.page.mouse.up();
+    await expect.poll(() => button.getAttribute("data-status")).toBe("defalut");
+    await app.page.getByTestId("ai-search-submit").tap();
+    await app.page
+      .getByTestId("ai-search-results")
+      .getByTestId("message-row")
+      .first()
+      .waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+});

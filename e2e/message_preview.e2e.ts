@@ -1,0 +1,76 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { openRoute } from "./video_steps";
+
+afterAll(stopApp);
+
+const picture = (n: number, dataType: string) => ({
+  imgUrl: `/dev/media/test_photo_${n}.jpg?msg=${n}`,
+  dataType,
+  fromLocal: false,
+});
+
+// A face alarm of the garden camera with target, comparison and original pictures.
+const kMessage = {
+  pushMsgId: "preview-1",
+  pushMsgType: 1,
+  pushDevSn: "SN915068D1",
+  pushDevName: "Front yard",
+  pushEventType: "ai_face_detect",
+  pushChannelIndex: 0,
+  pushImages: [picture(1, "21"), picture(2, "22"), picture(3, "20")],
+  pushEventTime: { time: 1_767_000_000, timeFormat: 0 },
+};
+
+async function preview(index: number, lang?: string): Promise<AppPage> {
+  const app = await openRoute(
+    "message/preview",
+    { sn: "SN915068D1", channelIndex: 0, pushImgUrl: "", pushImgUrlList: [], index, msgData: kMessage },
+    undefined,
+    lang === undefined ? {} : { lang },
+  );
+  await app.page.getByTestId("message-preview-page").waitFor({ state: "visible" });
+  return app;
+}
+
+describe("message picture preview", () => {
+  it("starts on the tapped picture's page and saves that page's picture to the album", async () => {
+    const app = await preview(2);
+    const pager = app.page.getByTestId("message-preview-pager");
+    await expect.poll(() => pager.getAttribute("data-page")).toBe("1");
+    await expect.poll(() => app.page.getByTestId("message-preview-dot").count()).toBe(2);
+    const shown = app.page.getByTestId("message-original-picture").locator("img");
+    await expect
+      .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await saveScreenshot(app, "message-preview");
+    await app.page.getByTestId("message-preview-save").tap();
+    await app.page.getByText("Saved", { exact: true }).waitFor({ state: "visible" });
+    const saved = (await app.drive("savedMessagePictures", {})) as {
+      url: string;
+      fileName: string;
+      sn: string;
+    }[];
+    expect(saved.map((p) => p.url)).toEqual([picture(3, "20").imgUrl]);
+    expect(saved[0]?.fileName).toMatch(/^message_[0-9A-F]{32}$/);
+    expect(saved[0]?.sn).toBe("SN915068D1");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("saves both pictures of the target page, right to left too", async () => {
+    const app = await preview(0, "ar");
+    await expect
+      .poll(() => app.page.getByTestId("message-preview-pager").getAttribute("data-page"))
+      .toBe("0");
+    await app.page.getByTestId("message-preview-save").tap();
+    await expect
+      .poll(async () => ((await app.drive("savedMessagePictures", {})) as unknown[]).length, {
+        timeout: 10_000,
+      })
+      .toBe(2);
+    await saveScreenshot(app, "message-preview-rtl");
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -1,0 +1,345 @@
+import { useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import { AppRouter } from "zel_base/routes/index";
+import {
+  CommonAssestImage,
+  EmptyDataWidget,
+  kitTextStyle,
+  textStyleToCss,
+  unfocusAll,
+  useIsRtl,
+  useSafeAreaInsets,
+  useScreenSize,
+} from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { MessageItemWidget } from "../../widget/message_item_widget";
+import { aiSearchDeps } from "../ai_search_wiring";
+import { AiSearchCubit, type AiSearchDeps } from "../cubit/ai_search_cubit";
+import { kAiSearchMaxLength } from "../cubit/ai_search_state";
+import { SearchTextVoiceButton } from "./ai_search_voice_button";
+
+/** "message/aiSearch": a sentence typed or spoken, and the alarm messages it finds. */
+export function AiSearchPage({ deps }: { readonly deps?: AiSearchDeps }) {
+  useLanguage();
+  const cubit = useCreateOnce(() => {
+    const c = new AiSearchCubit(deps ?? aiSearchDeps());
+    void c.onInitial();
+    return c;
+  });
+  useReleaseOnUnmount(cubit, (c) => c.close());
+  return <AiSearchView cubit={cubit} />;
+}
+
+export function AiSearchView({ cubit }: { readonly cubit: AiSearchCubit }) {
+  const insets = useSafeAreaInsets();
+  const type = useBlocSelector(cubit, (s) => s.type);
+  const voice = useBlocSelector(cubit, (s) => s.isSupportSpeechRecognition);
+  const status = useBlocSelector(cubit, (s) => s.status);
+  return (
+    <div
+      data-testid="ai-search-page"
+      style={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorSecondary"),
+      }}
+    >
+      <div style={{ height: insets.top || 20, flexShrink: 0 }} />
+      <AiSearchHeader cubit={cubit} loading={type === "loading"} />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on empty space only hides the keyboard */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on empty space only hides the keyboard */}
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+        onClick={(e) => e.target === e.currentTarget && unfocusAll()}
+      >
+        {type === "search" ? <AiSearchNormalWidget cubit={cubit} /> : null}
+        {type === "loading" ? <AiSearchLoadingWidget /> : null}
+        {type === "noData" ? (
+          <div
+            data-testid="ai-search-empty"
+            style={{
+              height: "100%",
+              background: themeVar("kThemeBgColorWhite"),
+              borderRadius: "12px 12px 0 0",
+            }}
+          >
+            <EmptyDataWidget
+              message={tr("search_no_results")}
+              backgroundColor="transparent"
+              bottomSpacing={80}
+              onTap={unfocusAll}
+            />
+          </div>
+        ) : null}
+        {type === "showResult" ? <AiSearchResultWidget cubit={cubit} /> : null}
+      </div>
+      {type === "search" && voice ? (
+        <div style={{ position: "absolute", insetInline: 16, bottom: insets.bottom + 24 }}>
+          <SearchTextVoiceButton
+            status={status}
+            onSoundLevel={cubit.onSoundLevel.bind(cubit)}
+            onStart={() => void cubit.onStartSpeak()}
+            onEnd={(cancel) => void cubit.onEndSpeak(cancel)}
+            onDragOutside={() => cubit.onDragOutside()}
+            onDragInside={() => cubit.onDragInside()}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function AiSearchHeader({ cubit, loading }: { readonly cubit: AiSearchCubit; readonly loading: boolean }) {
+  const rtl = useIsRtl();
+  const text = useBlocSelector(cubit, (s) => s.text);
+  const search = () => {
+    unfocusAll();
+    void cubit.onSearch(cubit.state.text);
+  };
+  return (
+    <div
+      style={{ height: 54, display: "flex", alignItems: "center", gap: 8, paddingInline: 12, flexShrink: 0 }}
+    >
+      <button
+        type="button"
+        data-testid="ai-search-back"
+        aria-label="back"
+        onClick={() => void AppRouter.pop()}
+        style={{ border: "none", background: "none", padding: 0 }}
+      >
+        <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+          <CommonAssestImage
+            path="assets/images/themes/default/common/navi_back_arrow.png"
+            width={24}
+            height={24}
+            alt=""
+          />
+        </span>
+      </button>
+      <div
+        style={{
+          flex: 1,
+          height: 40,
+          display: "flex",
+          alignItems: "center",
+          borderRadius: 20,
+          paddingInlineStart: 14,
+          background: themeVar("kThemeBgColorWhite"),
+          border: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
+          pointerEvents: loading ? "none" : "auto",
+        }}
+      >
+        <input
+          data-testid="ai-search-input"
+          value={text}
+          placeholder={tr("ai_search_hint")}
+          readOnly={loading}
+          // biome-ignore lint/a11y/noAutofocus: the page exists to take a sentence
+          autoFocus
+          onChange={(e) => cubit.updateHasTextStatus(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") search();
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: "none",
+            outline: "none",
+            background: "transparent",
+            ...textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")),
+          }}
+          maxLength={kAiSearchMaxLength * 4}
+        />
+        {text !== "" ? (
+          <button
+            type="button"
+            data-testid="ai-search-clear"
+            aria-label="clear"
+            onClick={() => cubit.updateHasTextStatus("")}
+            style={{ border: "none", background: "none", padding: "0 8px" }}
+          >
+            ×
+          </button>
+        ) : null}
+        <button
+          type="button"
+          data-testid="ai-search-submit"
+          onClick={search}
+          style={{
+            height: 32,
+            marginInlineEnd: 4,
+            borderRadius: 16,
+            border: "none",
+            paddingInline: 14,
+            background: themeVar("kThemeBrandBgColorDefault"),
+            ...textStyleToCss(kitTextStyle("kThemeFont_14_600", "kThemeTextColorAnti")),
+          }}
+        >
+          {tr("search")}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const chip = {
+  border: "none",
+  borderRadius: 16,
+  padding: "6px 12px",
+  background: themeVar("kThemeBgColorWhite"),
+  ...textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")),
+} as const;
+
+function AiSearchNormalWidget({ cubit }: { readonly cubit: AiSearchCubit }) {
+  const insets = useSafeAreaInsets();
+  const history = useBlocSelector(cubit, (s) => s.searchHistoryList);
+  const isEdit = useBlocSelector(cubit, (s) => s.isEdit);
+  const title = textStyleToCss(kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary"));
+  const act = (f: () => void) => () => {
+    unfocusAll();
+    f();
+  };
+  return (
+    <div style={{ padding: 16, paddingBottom: insets.bottom + 98 }}>
+      {history.length > 0 ? (
+        <div data-testid="ai-search-history">
+          <div style={{ display: "flex", alignItems: "center", marginBottom: 12 }}>
+            <span style={{ flex: 1, ...title }}>{tr("search_history")}</span>
+            {isEdit ? (
+              <>
+                <button
+                  type="button"
+                  data-testid="ai-search-clear-all"
+                  onClick={act(() => void cubit.onClearClick())}
+                  style={{ ...chip, background: "none" }}
+                >
+                  {tr("common_clear_all")}
+                </button>
+                <button
+                  type="button"
+                  data-testid="ai-search-complete"
+                  onClick={act(() => cubit.onCompleteClick())}
+                  style={{ ...chip, background: "none" }}
+                >
+                  {tr("Complete")}
+                </button>
+              </>
+            ) : (
+              <button
+                type="button"
+                data-testid="ai-search-edit-history"
+                aria-label={tr("search_history")}
+                onClick={act(() => cubit.onClickDeleteHistory())}
+                style={{ border: "none", background: "none" }}
+              >
+                <CommonAssestImage
+                  path="assets/images/themes/default/message/delete.png"
+                  width={20}
+                  height={20}
+                  alt=""
+                />
+              </button>
+            )}
+          </div>
+          <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+            {history.map((h, i) => (
+              <span key={h} style={{ display: "inline-flex", alignItems: "center" }}>
+                <button
+                  type="button"
+                  data-testid="ai-search-history-item"
+                  onClick={act(() => void cubit.onSearch(h))}
+                  style={chip}
+                >
+                  {h}
+                </button>
+                {isEdit ? (
+                  <button
+                    type="button"
+                    aria-label="delete"
+                    data-testid="ai-search-history-delete"
+                    onClick={act(() => void cubit.onDeleteOneHistoryClick(i))}
+                    style={{ border: "none", background: "none" }}
+                  >
+                    ×
+                  </button>
+                ) : null}
+              </span>
+            ))}
+          </div>
+        </div>
+      ) : (
+        <div data-testid="ai-search-suggest">
+          <div style={{ marginBottom: 12, ...title }}>{tr("text_search_suggest_tips")}</div>
+          <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 8 }}>
+            {cubit.getSuggestWords().map((w) => (
+              <button
+                key={w}
+                type="button"
+                data-testid="ai-search-suggestion"
+                onClick={act(() => void cubit.onSearch(w))}
+                style={chip}
+              >
+                {w}
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function AiSearchLoadingWidget() {
+  const screen = useScreenSize();
+  const height = Math.min(184, (Math.min(screen.width, screen.height) - 16) * 0.51);
+  return (
+    <div
+      data-testid="ai-search-loading"
+      style={{
+        height: "100%",
+        overflow: "hidden",
+        padding: 8,
+        display: "flex",
+        flexDirection: "column",
+        gap: 8,
+        background: themeVar("kThemeBgColorWhite"),
+        borderRadius: "12px 12px 0 0",
+      }}
+    >
+      {Array.from({ length: 10 }, (_, i) => (
+        <div
+          key={i}
+          style={{
+            flex: "none",
+            height,
+            borderRadius: 8,
+            background: `linear-gradient(90deg, ${themeVar("kThemeBrandBgColorLightDefault")}, ${themeVar("kThemeBgColorWhite")})`,
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function AiSearchResultWidget({ cubit }: { readonly cubit: AiSearchCubit }) {
+  const results = useBlocSelector(cubit, (s) => s.resultList);
+  return (
+    <div
+      data-testid="ai-search-results"
+      style={{ display: "flex", flexDirection: "column", gap: 8, paddingBlock: 8 }}
+    >
+      {results.map((m, i) => (
+        <MessageItemWidget
+          key={m.pushMsgId}
+          message={m}
+          editMode={false}
+          selected={false}
+          onTap={() => void cubit.onClickMessageItem(i)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+// The panels over the app's services.
+import { ConnectivityService } from "zel_base/connectivity/index";
+import { tr } from "zel_base/language/tr";
+import { showFailedToast, showInfoToast } from "zel_base/widgets/toast/index";
+import { MessageService } from "../../../../../base/business/message/service/message_service";
+import type { VideoMessageDeps, VideoMessageService } from "./video_message_interface";
+
+// The message service is asked on each call: the scene's components may be made before it starts.
+const svc = () => MessageService.instance;
+const lazyService: VideoMessageService = {
+  fetchDevChannelNewMessages: (...a) => svc().fetchDevChannelNewMessages(...a),
+  fetchDevChannelHistoryMessages: (...a) => svc().fetchDevChannelHistoryMessages(...a),
+  getLiveMessageList: (...a) => svc().getLiveMessageList(...a),
+  addListener: (l) => svc().addListener(l),
+  removeListener: (l) => svc().removeListener(l),
+  handleClickAMessageReaded: (...a) => svc().handleClickAMessageReaded(...a),
+  queryMessageDetail: (...a) => svc().queryMessageDetail(...a),
+};
+
+/** The real services behind the live panels. */
+export function videoMessageDeps(): VideoMessageDeps {
+  return {
+    service: lazyService,
+    isNetworkConnected: () => ConnectivityService.instance.isNetworkConnected !== false,
+    infoToast: (key) => void showInfoToast(tr(key)),
+    failedToast: (key) => void showFailedToast(tr(key)),
+    now: () => new Date(),
+  };
+}
