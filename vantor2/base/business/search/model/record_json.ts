@@ -7,7 +7,10 @@ import { z } from "zod";
 
 /** A nested record read by `read`; missing or null stays absent, a wrong kind throws from `read`. */
 export const nested = <T>(read: (map: unknown) => T) =>
-  z.unknown().transform((v): T | undefined => (v === null || v === undefined ? undefined : read(v)));
+  z
+    .unknown()
+    .optional()
+    .transform((v): T | undefined => (v === null || v === undefined ? undefined : read(v)));
 
 /** A list of records each read by `read`; missing or null is empty. */
 export const nestedList = <T>(read: (map: unknown) => T) =>
