@@ -24,15 +24,52 @@ export function getWeekDec(weekday: number): string {
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
-// The day title of a hit, from the device's wall clock for deviceUTC0 times, else the phone's.
-function dayTitle(hit: SearchResult, weekNames: Map<number, string>): string {
-  const d = deviceTimeCalendar(hit.timeSecond);
-  let week = weekNames.get(d.week);
-  if (week === undefined) {
-    week = getWeekDec(d.week);
-    weekNames.set(d.week, week);
+// Every zone offset is a whole number of quarter hours, so one quarter hour never spans two days.
+const kQuarterHour = 900;
+const kDay = 86_400;
+
+// The day titles of one sectioning: from the device's wall clock for deviceUTC0 times, else the
+// phone's. Each day is worked out once: a device day by its number, a phone day for all of its
+// quarter hours at once (a day with a clock change has 92 or 100 of them).
+class DayTitles {
+  private readonly weekNames = new Map<number, string>();
+  private readonly deviceDays = new Map<number, string>();
+  private readonly phoneQuarters = new Map<number, string>();
+
+  of(hit: SearchResult): string {
+    const t = hit.timeSecond;
+    if (t.timeFormat.value === 1) {
+      const day = Math.floor(t.time / kDay);
+      let title = this.deviceDays.get(day);
+      if (title === undefined) {
+        title = this.title(t);
+        this.deviceDays.set(day, title);
+      }
+      return title;
+    }
+    const quarter = Math.floor(t.time / kQuarterHour);
+    let title = this.phoneQuarters.get(quarter);
+    if (title === undefined) {
+      title = this.title(t);
+      const d = new Date(t.time * 1000);
+      const start = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / 1000;
+      const end = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime() / 1000;
+      for (let q = Math.floor(start / kQuarterHour); q < Math.ceil(end / kQuarterHour); q++) {
+        this.phoneQuarters.set(q, title);
+      }
+    }
+    return title;
   }
-  return `${pad(d.year)}-${pad(d.month)}-${pad(d.day)} ${week}`;
+
+  private title(t: SearchResult["timeSecond"]): string {
+    const d = deviceTimeCalendar(t);
+    let week = this.weekNames.get(d.week);
+    if (week === undefined) {
+      week = getWeekDec(d.week);
+      this.weekNames.set(d.week, week);
+    }
+    return `${pad(d.year)}-${pad(d.month)}-${pad(d.day)} ${week}`;
+  }
 }
 
 const byIndex = (a: SearchResult, b: SearchResult) => (a.index < b.index ? -1 : a.index > b.index ? 1 : 0);
@@ -42,15 +79,15 @@ const byTimeThenIndex = (a: SearchResult, b: SearchResult) =>
 function sectionsByDay(hits: readonly SearchResult[], similarity: number | undefined): SearchSection[] {
   const kept = similarity === undefined ? hits : hits.filter((h) => h.similarity >= similarity);
   const groups = new Map<string, SearchResult[]>();
-  const weekNames = new Map<number, string>();
+  const titles = new DayTitles();
   for (const hit of kept) {
-    const title = dayTitle(hit, weekNames);
+    const title = titles.of(hit);
     const group = groups.get(title);
     if (group === undefined) groups.set(title, [hit]);
     else group.push(hit);
   }
-  const titles = [...groups.keys()].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
-  return titles.map((t) => [t, (groups.get(t) as SearchResult[]).sort(byTimeThenIndex)] as const);
+  const order = [...groups.keys()].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
+  return order.map((t) => [t, (groups.get(t) as SearchResult[]).sort(byTimeThenIndex)] as const);
 }
 
 function sectionBySimilarity(hits: readonly SearchResult[], similarity: number): SearchSection[] {
@@ -69,21 +106,18 @@ export function updateListFromResults(
   fresh: readonly SearchResult[],
 ): readonly SearchResult[] {
   if (old.length === 0) return fresh;
-  const details = new Map<string, SearchResultDetail | undefined>();
+  // By index, then `SearchResult.isKeySame` among the few hits of one index: not quadratic.
+  const byIndex = new Map<string, SearchResult[]>();
   for (const o of old) {
-    const key = hitKey(o);
-    if (!details.has(key)) details.set(key, o.detail);
+    const same = byIndex.get(o.index);
+    if (same === undefined) byIndex.set(o.index, [o]);
+    else same.push(o);
   }
   return fresh.map((h) => {
     if (h.detail !== undefined) return h;
-    const detail = details.get(hitKey(h));
-    return detail === undefined ? h : SearchResult.copyWith(h, { detail });
+    const match = byIndex.get(h.index)?.find((o) => DeviceTime.equals(o.timeSecond, h.timeSecond));
+    return match?.detail === undefined ? h : SearchResult.withDetail(h, match.detail);
   });
-}
-
-// The identity of `SearchResult.isKeySame` as one text, so merging is not quadratic.
-function hitKey(h: SearchResult): string {
-  return `${h.index}\u0000${h.timeSecond.time}\u0000${h.timeSecond.zoneOffset ?? ""}\u0000${h.timeSecond.timeFormat.value}`;
 }
 
 /** Options of the section builders. */

@@ -50,3 +50,10 @@ function valueText(v: unknown): string {
   if (typeof v === "object" && v.toString === Object.prototype.toString) return JSON.stringify(v);
   return String(v);
 }
+
+/** The record without its absent fields, frozen, so equality does not depend on how it was made. */
+export function dropAbsent<T extends object>(record: T): T {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(record)) if (v !== undefined) out[k] = v;
+  return Object.freeze(out) as T;
+}

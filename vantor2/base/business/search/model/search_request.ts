@@ -7,7 +7,7 @@ import type { DeviceInfo } from "zel_models/device/device_info";
 import { intField, readStrict, textField, textList } from "zel_models/json/strict_json";
 import { z } from "zod";
 import { type SearchType, searchTypeByName } from "../defines/search_defines";
-import { deviceField, deviceJson, nested, nestedList, textForm } from "./record_json";
+import { deviceField, deviceJson, dropAbsent, nested, nestedList, textForm } from "./record_json";
 import { SearchResult } from "./search_result";
 
 /** Every request asks the device for at most this many hits. */
@@ -305,10 +305,4 @@ export const SearchRequestJson = {
 /** Strict reading of the picture search page's parameter map. */
 export function imageSearchRequestDataFromJson(map: unknown): ImageSearchRequestData {
   return dropAbsent(readStrict(imageSearchSchema, map, "ImageSearchRequestData"));
-}
-
-function dropAbsent<T extends object>(record: T): T {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(record)) if (v !== undefined) out[k] = v;
-  return Object.freeze(out) as T;
 }

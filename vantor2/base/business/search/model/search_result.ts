@@ -9,6 +9,7 @@ import {
   deviceField,
   deviceJson,
   deviceTimeField,
+  dropAbsent,
   nested,
   nestedList,
   optionalMap,
@@ -235,6 +236,8 @@ export const SearchResult = {
     if (changes.deviceInfo === null) delete out.deviceInfo;
     return Object.freeze(dropAbsent(out)) as unknown as SearchResult;
   },
+  /** A copy with `detail`; the list merges make thousands of these. */
+  withDetail: (r: SearchResult, detail: SearchResultDetail): SearchResult => Object.freeze({ ...r, detail }),
   equals: (a: SearchResult, b: SearchResult): boolean =>
     dequal(SearchResult.toJson(a), SearchResult.toJson(b)),
   /** The identity of a hit across searches: the same `index` and `timeSecond`. */
@@ -296,10 +299,3 @@ export const ImageDetectDataResult = {
     targetList: r.targetList.map(ImageDetectData.toJson),
   }),
 };
-
-// Absent optional fields are left out, so equality does not depend on how a record was made.
-function dropAbsent<T extends object>(record: T): T {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(record)) if (v !== undefined) out[k] = v;
-  return out as T;
-}
