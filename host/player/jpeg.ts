@@ -60,7 +60,8 @@ const segment = (marker: number, body: readonly number[]) => [
 
 /** RGBA pixels as a baseline JPEG (4:4:4, one quantisation table of ones). */
 export function encodeJpeg(rgba: Uint8Array, width: number, height: number): Uint8Array {
-  const dcTables = [codesOf(kDcLumaBits, kDcSymbols), codesOf(kDcChromaBits, kDcSymbols)];
+  const dcLuma = codesOf(kDcLumaBits, kDcSymbols);
+  const dcChroma = codesOf(kDcChromaBits, kDcSymbols);
   const ac = codesOf(kAcBits, kAcSymbols).get(0) as [number, number];
   const header = [
     0xff,
@@ -113,7 +114,7 @@ export function encodeJpeg(rgba: Uint8Array, width: number, height: number): Uin
         const diff = dc - (previous[c] ?? 0);
         previous[c] = dc;
         const size = diff === 0 ? 0 : Math.floor(Math.log2(Math.abs(diff))) + 1;
-        const [code, length] = dcTables[c === 0 ? 0 : 1]?.get(size) as [number, number];
+        const [code, length] = (c === 0 ? dcLuma : dcChroma).get(size) as [number, number];
         bits.write(code, length);
         if (size > 0) bits.write(diff > 0 ? diff : diff + (1 << size) - 1, size);
         bits.write(ac[0], ac[1]);
