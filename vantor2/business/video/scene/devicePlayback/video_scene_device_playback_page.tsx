@@ -43,6 +43,7 @@ import { VideoPlaybackDownloadCubit } from "../components/download/video_playbac
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
 import { PlaybackSceneSwitchCubit } from "../components/sceneSwitch/playback_scene_switch_cubit";
 import { VideoPlaybackSceneSwitchWidget } from "../components/sceneSwitch/video_playback_scene_switch_widget";
+import { createSceneTargetSearchCubit } from "../components/search/cubit/target_search_scene";
 import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
 import { DevicePlaybackDownloadHandler } from "./modules/device_playback_download_handler";
@@ -96,6 +97,7 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new VideoSceneBottomContainerCubit(),
     globalDownload,
     new PlaybackSceneSwitchCubit(),
+    createSceneTargetSearchCubit("playback"),
   ];
   return {
     components,

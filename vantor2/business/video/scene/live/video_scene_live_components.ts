@@ -37,6 +37,7 @@ import { VideoDoorCubit } from "../components/door/video_door_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
 import { SceneSwitchCubit } from "../components/sceneSwitch/scene_switch_cubit";
+import { createSceneTargetSearchCubit } from "../components/search/cubit/target_search_scene";
 import type { SceneComponentList } from "../management/scene_page_frame";
 import { VideoLiveInfoCubitCubit } from "./modules/info/video_live_info_cubit";
 import { VideoLivePlayerEngineCubit } from "./modules/playerEngine/video_live_player_engine_cubit";
@@ -81,6 +82,7 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoDoorCubit(),
     new SceneSwitchCubit(),
     new VideoSceneIlluminationCubit(),
+    createSceneTargetSearchCubit("live"),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }

@@ -16,10 +16,15 @@ import {
 } from "vantor2/base/business/search/model/search_request";
 import type { SearchResult } from "vantor2/base/business/search/model/search_result";
 import type { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
+import { declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import type { ChannelInfo } from "zel_models/device/channel_info";
-import { VideoSceneComponentCubit } from "zel_player_kit/index";
+import {
+  kVideoSceneLifeCycleEvent,
+  VideoSceneComponentCubit,
+  type VideoSceneLifeCycleEvent,
+} from "zel_player_kit/index";
 import type {
   TargetSearchImagePort,
   TargetSearchMessagePort,
@@ -59,7 +64,10 @@ const firstInt = (options: readonly AttributeData[], key: string) => {
 };
 
 /** The state holder of the target search panel. */
-export class TargetSearchCubit extends VideoSceneComponentCubit<TargetSearchState> {
+export class TargetSearchCubit
+  extends VideoSceneComponentCubit<TargetSearchState>
+  implements VideoSceneLifeCycleEvent
+{
   // true: the search paused the video; false: it was paused already; undefined: not touched.
   private _pausedBySearch: boolean | undefined;
 
@@ -388,3 +396,5 @@ export class TargetSearchCubit extends VideoSceneComponentCubit<TargetSearchStat
     this.deps.ui.dismiss();
   }
 }
+
+declareImplements(TargetSearchCubit, kVideoSceneLifeCycleEvent);
