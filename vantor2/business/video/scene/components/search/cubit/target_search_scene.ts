@@ -1,7 +1,11 @@
 // The target search holder of a video scene, over the scene's dispatcher and the app's services.
 import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
+import { LogUtil } from "zel_base/log/index";
 import { OrientationService } from "zel_base/orientation/orientation_service";
+import { errorText } from "zel_base/services/index";
+import { imageFileStore } from "zel_base/utils/image_file_store";
 import { ImageUtil } from "zel_base/utils/image_util";
+import { commonMediaPlatform } from "zel_base/widgets/media_browser/media_platform";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import {
@@ -27,6 +31,26 @@ const kSceneUi: TargetSearchUiPort = {
   timeDialog: kNoDialog,
   cameraDialog: kNoDialog,
 };
+
+/**
+ * The host wrote the frame grab on its side: its bytes are copied into the app's picture cache
+ * once, where the picture tools read them; false when the host has no such file.
+ */
+async function hostFileInCache(path: string): Promise<boolean> {
+  const store = imageFileStore();
+  if (await store.exists(path)) return true;
+  try {
+    const url = await commonMediaPlatform().localFileUrl(path);
+    if (url === null) return false;
+    const reply = await fetch(url);
+    if (!reply.ok) return false;
+    await store.write(path, new Uint8Array(await reply.arrayBuffer()));
+    return true;
+  } catch (error) {
+    LogUtil.w("search", `frame grab not readable: ${errorText(error)}`);
+    return false;
+  }
+}
 
 /** A target search holder for a live or playback scene, bound through the page's list. */
 export function createSceneTargetSearchCubit(scene: TargetSearchScene): TargetSearchCubit {
@@ -55,8 +79,9 @@ export function createSceneTargetSearchCubit(scene: TargetSearchScene): TargetSe
     search: DeviceSearchService.instance,
     video,
     images: {
-      dimensions: (path) => ImageUtil.getImageDimensions(path),
-      crop: (path, x, y, w, h) => ImageUtil.cropImageFile(path, x, y, w, h),
+      dimensions: async (path) => ((await hostFileInCache(path)) ? ImageUtil.getImageDimensions(path) : null),
+      crop: async (path, x, y, w, h) =>
+        (await hostFileInCache(path)) ? ImageUtil.cropImageFile(path, x, y, w, h) : null,
     },
     ui: kSceneUi,
   });
