@@ -1,6 +1,6 @@
 // The target search's views: the title-bar button, and the panel over the scene with the searched
 // picture, its targets, the filters and the hits.
-import { useEffect, useMemo } from "react";
+import { useEffect, useState } from "react";
 import { deviceSearchTimeDes } from "vantor2/base/business/search/common/search_attributes";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
@@ -239,11 +239,13 @@ function TargetThumb(props: {
   readonly chosen: boolean;
   readonly onTap: () => void;
 }) {
-  const url = useMemo(
-    () => URL.createObjectURL(new Blob([props.picture.data as BlobPart], { type: "image/jpeg" })),
-    [props.picture.data],
-  );
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  // Made and revoked by the same effect, so a re-run never leaves a revoked address on screen.
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    const made = URL.createObjectURL(new Blob([props.picture.data as BlobPart], { type: "image/jpeg" }));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [props.picture.data]);
   return (
     <button
       type="button"
@@ -263,7 +265,7 @@ function TargetThumb(props: {
         marginInlineEnd: 2,
       }}
     >
-      <img src={url} alt="" style={{ width: 48, height: 48, borderRadius: 6, objectFit: "fill" }} />
+      {url && <img src={url} alt="" style={{ width: 48, height: 48, borderRadius: 6, objectFit: "fill" }} />}
     </button>
   );
 }
