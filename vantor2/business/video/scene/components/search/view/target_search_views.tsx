@@ -67,8 +67,8 @@ export function TargetSearchResultPanel(props: { readonly cubit: TargetSearchCub
   const screen = useScreenSize();
   const insets = useSafeAreaInsets();
   const expanded = useBlocSelector(props.cubit, (s) => s.expandPanel);
-  const top = kNavigationBarHeight + (insets.top || 20);
-  const panelHeight = screen.height - top;
+  // The scene's overlay layer starts under the navigation bar, which stays visible above the panel.
+  const panelHeight = screen.height - kNavigationBarHeight - insets.top;
   const pw = PlayerViewSizeUtils.portraitWidth(screen);
   const ph = PlayerViewSizeUtils.portraitHeight(screen);
   return (
@@ -77,8 +77,9 @@ export function TargetSearchResultPanel(props: { readonly cubit: TargetSearchCub
       style={{
         position: "absolute",
         insetInline: 0,
-        top,
+        top: 0,
         height: panelHeight,
+        pointerEvents: "auto",
         zIndex: 20,
         background: "#000",
       }}
