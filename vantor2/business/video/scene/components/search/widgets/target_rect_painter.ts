@@ -145,11 +145,15 @@ export class TargetRectPainter {
     ctx.strokeRect(box.left, box.top, box.right - box.left, box.bottom - box.top);
     if (this.label === "") return;
     ctx.font = "400 12px sans-serif";
+    ctx.direction = "ltr";
     const w = ctx.measureText(this.label).width + kLabelPadding;
     const r = labelRect(box, w, width);
     ctx.fillStyle = colour;
     ctx.fillRect(r.left, r.top, r.right - r.left, r.bottom - r.top);
     ctx.fillStyle = argbToCss(kThemeAntiColor11());
+    // Picture coordinates run left to right whatever the reading direction of the page.
+    ctx.direction = "ltr";
+    ctx.textAlign = "left";
     ctx.textBaseline = "bottom";
     ctx.fillText(this.label, r.left + kLabelTextInset, r.bottom);
   }
