@@ -1,4 +1,5 @@
 import { kOutdatedResponse } from "vantor2/base/business/search/defines/search_defines";
+import type { FeatureSearchRequestData } from "vantor2/base/business/search/model/search_request";
 import type { ImageDetectData, SearchResult } from "vantor2/base/business/search/model/search_result";
 import { SearchResult as Hit } from "vantor2/base/business/search/model/search_result";
 import { describe, expect, it } from "vitest";
@@ -7,7 +8,7 @@ import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceTime } from "zel_models/device/device_time";
 import { TargetSearchCubit, type TargetSearchDeps } from "./target_search_cubit";
-import type { TargetSearchVideoPort } from "./target_search_ports";
+import type { SelectTimeDlgResult, TargetSearchVideoPort } from "./target_search_ports";
 
 const channel = ChannelInfo.create({ deviceId: "d1", chlIndex: 1, bizChlId: "d1_1" });
 const device = DeviceInfo.create({ deviceId: "d1", channelList: [channel] });
@@ -27,6 +28,9 @@ interface Setup {
   targets?: ImageDetectData[];
   detectCode?: number;
   searches?: (() => Promise<readonly [number, readonly SearchResult[]]>)[];
+  similarity?: number;
+  time?: SelectTimeDlgResult;
+  cameras?: number[];
 }
 
 function setup(o: Setup = {}) {
@@ -34,6 +38,7 @@ function setup(o: Setup = {}) {
   const toasts: string[] = [];
   const crops: number[][] = [];
   const searches = [...(o.searches ?? [])];
+  const asked: FeatureSearchRequestData[] = [];
   const video: TargetSearchVideoPort = {
     selectedChannel: () => channel,
     playerId: () => 3,
@@ -53,7 +58,10 @@ function setup(o: Setup = {}) {
         targetList: o.detectCode === undefined ? (o.targets ?? [box(10, 10, 50, 90)]) : [],
       }),
       extractFeature: async () => "feat",
-      searchTargetIndexForTargetFeature: () => (searches.shift() ?? (async () => [200, [hit(5)]] as const))(),
+      searchTargetIndexForTargetFeature: (r) => {
+        asked.push(r);
+        return (searches.shift() ?? (async () => [200, [hit(5)]] as const))();
+      },
       requestDetailBySearchData: async () => undefined,
     },
     video: () => video,
@@ -68,15 +76,15 @@ function setup(o: Setup = {}) {
       showLoading: () => {},
       dismiss: () => {},
       infoToast: (t) => toasts.push(t),
-      similarityDialog: async () => undefined,
-      timeDialog: async () => undefined,
-      cameraDialog: async () => undefined,
+      similarityDialog: async () => o.similarity,
+      timeDialog: async () => o.time,
+      cameraDialog: async () => o.cameras,
     },
   };
   const cubit = new TargetSearchCubit(deps);
   cubit.onInitial("live");
   cubit.onSelectedChannelChanged(channel);
-  return { cubit, calls, toasts, crops };
+  return { cubit, calls, toasts, crops, asked };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -189,5 +197,56 @@ describe("stale replies", () => {
     const before = cubit.state;
     await cubit.onSearchByTargetPicture(cubit.state.targetPictures[0]!);
     expect(cubit.state).toBe(before);
+  });
+});
+
+describe("filters", () => {
+  const started = async (o: Setup) => {
+    const s = setup(o);
+    await settle();
+    await s.cubit.onStartSearchTarget();
+    return s;
+  };
+
+  it.each([
+    { answer: -1, similarity: 75, searches: 1 },
+    { answer: 75, similarity: 75, searches: 1 },
+    { answer: 60, similarity: 60, searches: 2 },
+  ])("a similarity answer of $answer sets $similarity", async ({ answer, similarity, searches }) => {
+    const { cubit, asked } = await started({ similarity: answer });
+    await cubit.onClickSimilarityFilter();
+    await settle();
+    expect(cubit.state.similarity).toBe(similarity);
+    expect(asked).toHaveLength(searches);
+    expect(asked.at(-1)?.similarity).toBe(similarity);
+  });
+
+  it("a time answer sets the span; one without a span leaves an absent filter absent", async () => {
+    const start = new Date("2026-05-03T00:00:00");
+    const end = new Date("2026-05-03T23:59:59");
+    const { cubit, asked } = await started({ time: { index: 1, start, end } });
+    await cubit.onSelectTimeFilter();
+    await settle();
+    expect(cubit.state.moreFilter?.searchTimeRange).toEqual({
+      startTimeSecondStamp: start.getTime() / 1000,
+      endTimeSecondStamp: end.getTime() / 1000,
+      index: 1,
+    });
+    expect(asked.at(-1)?.searchTimeRange?.index).toBe(1);
+    const bare = await started({ time: {} });
+    await bare.cubit.onSelectTimeFilter();
+    expect(bare.cubit.state.moreFilter).toBeUndefined();
+    expect(bare.asked).toHaveLength(1);
+  });
+
+  it("an empty camera answer chooses none, which searches every camera", async () => {
+    const { cubit, asked } = await started({ cameras: [0] });
+    await cubit.onSelectCameraFilter();
+    await settle();
+    expect(asked.at(-1)?.selectedChannels.map((c) => c.bizChlId)).toEqual(["d1_1"]);
+    const none = await started({ cameras: [] });
+    await none.cubit.onSelectCameraFilter();
+    await settle();
+    expect(none.cubit.state.moreFilter?.selectedChannels).toEqual([]);
   });
 });

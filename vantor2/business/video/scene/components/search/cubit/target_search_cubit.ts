@@ -3,6 +3,7 @@
 // chosen one's feature. Video that the search paused is resumed when it ends; answers that come
 // after the holder closed, or that a newer search overtook, are dropped.
 
+import type { MessageItem } from "vantor2/base/business/message/model/message_item";
 import {
   refreshItemListFromSearchDetail,
   refreshItemListFromSearchResults,
@@ -87,6 +88,20 @@ export class TargetSearchCubit
   /** The video scene selected another channel: the searched device follows it. */
   onSelectedChannelChanged(channel: ChannelInfo): void {
     this.fire("deviceOf", this._deviceFromChannel(channel));
+  }
+
+  /** The message browser shows another message: the searched device follows it. */
+  selectedMessageChanged(message: MessageItem | undefined): void {
+    const port = this.deps.message?.();
+    if (port === undefined || message === undefined) return;
+    this.fire(
+      "deviceOfMessage",
+      port.deviceOfMessage(message).then((device) => {
+        if (this.isClosed) return;
+        const { device: _, ...rest } = this.state;
+        this.emit(device === undefined ? rest : { ...rest, device });
+      }),
+    );
   }
 
   /** Runs a whole search on the picture on screen. */
