@@ -1,5 +1,6 @@
 /** Pictures of a window as PNG bytes: what captures, covers and search shots save. */
 import type { SimPlayer, TimeOsd } from "../world/player";
+import { encodeJpeg } from "./jpeg";
 import { encodePng } from "./png";
 import { type Canvas2D, drawWindow } from "./test_pattern";
 import { type WindowPicture, windowPicture } from "./window_picture";
@@ -30,17 +31,41 @@ export async function snapshotPng(
 }
 
 /** `picture` drawn as PNG, with the same fallback as {@link snapshotPng}. */
-export async function picturePng(picture: WindowPicture, width: number, height: number): Promise<Uint8Array> {
+export function picturePng(picture: WindowPicture, width: number, height: number): Promise<Uint8Array> {
+  return pictureBytes(picture, width, height, "image/png");
+}
+
+/** The current picture of window `index` as JPEG, what a target search detects targets on. */
+export function snapshotJpeg(
+  player: SimPlayer,
+  index: number,
+  now: number,
+  width: number,
+  height: number,
+  zoneOf: (deviceId: string) => string | null = () => null,
+  timeOsdOf: (deviceId: string, chlIndex: number) => TimeOsd | null = () => null,
+): Promise<Uint8Array> {
+  const picture = { ...windowPicture(player, index, now, zoneOf, timeOsdOf), selected: false };
+  return pictureBytes(picture, width, height, "image/jpeg");
+}
+
+async function pictureBytes(
+  picture: WindowPicture,
+  width: number,
+  height: number,
+  type: "image/png" | "image/jpeg",
+): Promise<Uint8Array> {
   if (typeof OffscreenCanvas === "function") {
     const canvas = new OffscreenCanvas(width, height);
     const ctx = canvas.getContext("2d") as Canvas2D | null;
     if (ctx) {
       drawWindow(ctx, { x: 0, y: 0, width, height }, picture);
-      const blob = await canvas.convertToBlob({ type: "image/png" });
+      const blob = await canvas.convertToBlob({ type });
       return new Uint8Array(await blob.arrayBuffer());
     }
   }
-  return encodePng(colourBars(width, height), width, height);
+  const bars = colourBars(width, height);
+  return type === "image/png" ? encodePng(bars, width, height) : encodeJpeg(bars, width, height);
 }
 
 /** The test pattern's colour bars, left to right. */

@@ -154,7 +154,13 @@ export function makeDevice(spec: DeviceSpec): SimDevice {
   const count = spec.kind === "nvr" ? (spec.channelCount ?? 8) : 1;
   const deviceAbility =
     spec.kind === "nvr"
-      ? [kAbility.manualAlarm, kAbility.supportAlarmOutHoldTime, kAbility.searchNewProto, kAbility.upgrade]
+      ? [
+          kAbility.manualAlarm,
+          kAbility.supportAlarmOutHoldTime,
+          kAbility.searchNewProto,
+          kAbility.reid,
+          kAbility.upgrade,
+        ]
       : spec.kind === "doorbell"
         ? [kAbility.talk, kAbility.duplexTalk, kAbility.accessControl]
         : [kAbility.manualAlarm, kAbility.upgrade];

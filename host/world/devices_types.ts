@@ -19,6 +19,8 @@ export const kAbility = {
   duplexTalk: 11,
   searchNewProto: 13,
   accessControl: 15,
+  /** Search by a target picked in a picture (re-identification). */
+  reid: 16,
   supportAlarmOutHoldTime: 24,
 } as const;
 

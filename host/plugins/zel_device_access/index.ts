@@ -13,6 +13,7 @@ import { EventChannel, type EventSink } from "toolkit/channels/event_channel";
 import { StandardMethodCodec } from "toolkit/channels/method_channel";
 import { toolkitLog } from "toolkit/log";
 import type { HostPluginContext } from "../../plugin";
+import { mediaOf } from "../../world/media";
 import { alarmOps } from "./alarm_ops";
 import { alarmOutputDrivers } from "./alarm_output_drivers";
 import { channelOps } from "./channel_ops";
@@ -25,24 +26,32 @@ import { pictureConfigDrivers } from "./picture_config_drivers";
 import { pictureConfigOps } from "./picture_config_ops";
 import { ptzDrivers, ptzOps } from "./ptz_ops";
 import { searchOps } from "./search_ops";
+import { SearchScripts } from "./search_script";
 
 const TAG = "HostDeviceAccess";
 
 /** Registers the device-access plug-in, its pushes and its drivers. */
 export function registerDeviceAccessPlugin({ board, world, messenger, drivers }: HostPluginContext): void {
   const devices = world.devices;
+  const searchScripts = new SearchScripts();
   const impl: DeviceAccessImpl = {
     ...identityOps(devices),
     ...alarmOps(devices, world.callScreen),
     ...channelOps(devices),
     ...pictureConfigOps(devices),
     ...maintenanceOps(devices),
-    ...searchOps(devices),
+    ...searchOps(devices, mediaOf(world), searchScripts),
     ...ptzOps(devices),
     ...illuminationOps(devices),
   };
   Object.assign(impl, lanCoverOps(world, impl.getChannelCoverPath));
-  Object.assign(drivers, ptzDrivers(devices), alarmOutputDrivers(devices), pictureConfigDrivers(devices));
+  Object.assign(
+    drivers,
+    searchScripts.drivers(),
+    ptzDrivers(devices),
+    alarmOutputDrivers(devices),
+    pictureConfigDrivers(devices),
+  );
   // {deviceId, chlIndex, durationTime?, enabled?}: the channel's alarm light, after applying the changes given.
   drivers.alarmLight = (a) => {
     const channel = devices

@@ -8,7 +8,9 @@ const eventsOnly = (mask: number) => (mask & ~kScheduleRecordType) >>> 0;
 
 import { hashOf } from "../../world/devices_seed";
 import type { SimRecordEvent } from "../../world/devices_types";
+import type { HostMedia } from "../../world/media";
 import { type DeviceAccessImpl, intsOf, kCode, reachable, textKeys } from "./common";
+import { SearchScripts } from "./search_script";
 
 type SearchOps = Pick<
   DeviceAccessImpl,
@@ -44,6 +46,11 @@ type SearchOps = Pick<
 /** The error code of a device whose picture comparison is switched off. */
 export const kImageCompareDisabled = 536870975;
 const kDayBack = 86400;
+/** Where the pictures of hit details are stored on the phone. */
+export const kSearchPictureFolder = "/sim/search";
+const kTargetKinds = ["person", "humanFace", "vehicle", "plate", "nonMotorizedVehicle"] as const;
+/** The record type of a person detection. */
+const kHumanRecordType = 16384;
 
 const time = (t: number, timeFormat: number) => ({ time: t, zoneOffset: null, timeFormat });
 
@@ -65,8 +72,17 @@ function hit(deviceId: string, chlIndex: number, e: SimRecordEvent, targetType: 
 }
 
 /** Answers the search, face, plate and alarm-picture operations from the world. */
-export function searchOps(world: DeviceWorld): SearchOps {
+export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new SearchScripts()): SearchOps {
   const now = () => world.clock();
+  /** A picture of a hit stored on the phone, as the device's download leaves it. */
+  const storedPicture = (name: string, n: number) => {
+    const path = `${kSearchPictureFolder}/${name}.jpg`;
+    if (!media.files.has(path))
+      media.files.set(path, { path, url: `/dev/media/test_photo_${(n % 3) + 1}.jpg`, kind: "image" });
+    return path;
+  };
+  const hitsFailed = (errorCode: number) => ({ errorCode, data: [] });
+  const scripted = <T>(op: string, answer: () => T) => scripts.run(op, answer, hitsFailed);
   /** The hits of a device's channels in a span: one per recorded event whose type is in `mask`. */
   const search = (
     deviceId: string,
@@ -214,10 +230,50 @@ export function searchOps(world: DeviceWorld): SearchOps {
             personAttribute: { gender: "male" },
             nonVehicleAttribute: {},
           },
-    requestTargetData: (deviceId, index) => {
-      if (account(deviceId) === null) return { errorCode: kCode.unreachable };
-      return { errorCode: kCode.ok, data: { objPicData: `/sim/targets/${hashOf(index)}.jpg`, index } };
-    },
+    requestTargetData: (deviceId, index) =>
+      scripts
+        .run(
+          "requestTargetData",
+          () => {
+            const d = account(deviceId);
+            const [owner, chl, begin] = index.split(":");
+            const channel = d?.channels.find((c) => String(c.chlIndex) === chl);
+            if (d === null || owner !== deviceId || channel === undefined)
+              return { errorCode: kCode.unreachable, data: null };
+            const h = hashOf(index);
+            const t = Number(begin) || 0;
+            const x = 1000 + (h % 4000);
+            const y = 1000 + (h % 3000);
+            const name = `${hashOf(deviceId)}_${h}`;
+            return {
+              errorCode: kCode.ok,
+              data: {
+                objPicData: storedPicture(`${name}_target`, h),
+                backgroundPicList: [{ backgroundPicData: storedPicture(`${name}_scene`, h + 1), index: 0 }],
+                similarity: 60 + (h % 40),
+                targetType: kTargetKinds[h % kTargetKinds.length] ?? "person",
+                eventType: String(kHumanRecordType),
+                timeSecond: t,
+                startTime: t,
+                endTime: t + 10,
+                imageRect: { leftTop: { x, y }, rightBottom: { x: x + 2500, y: y + 5000 } },
+                ruleInfos: [],
+                targetID: `t-${h}`,
+                humanAttrInfo: {
+                  gender: h % 2 === 0 ? "male" : "female",
+                  clothColor: "blue_5",
+                  glasses: "glass",
+                },
+                vehicleAttrInfo: { vehicleColor: "red_1", vehicleType: "sedan", vehicleBrand: "audi" },
+                nonMotorVehicleAttrInfo: { nonMotorizedVehicleType: "bicycle" },
+                scaleWidth: 10000,
+                scaleHeight: 10000,
+              },
+            };
+          },
+          (errorCode) => ({ errorCode, data: null }),
+        )
+        .then((r) => r ?? { errorCode: -1, data: null }),
     searchByText: (deviceId, channels, start, end, _offset, _count, _similarity, text) =>
       text.trim() === ""
         ? { errorCode: kCode.failed, data: [] }
@@ -226,42 +282,57 @@ export function searchOps(world: DeviceWorld): SearchOps {
       pictures.length === 0
         ? { errorCode: kCode.failed, data: [] }
         : search(deviceId, channels, start, end, "person"),
-    searchTargetIndexByFeature: (deviceId, channels, feature, targetType, options) => {
-      const o = textKeys(options);
-      const end = typeof o.endTime === "number" && o.endTime > 0 ? o.endTime : now();
-      const begin = typeof o.startTime === "number" && o.startTime > 0 ? o.startTime : end - kDayBack;
-      return feature === ""
-        ? { errorCode: kCode.failed, data: [] }
-        : search(deviceId, channels, begin, end, targetType);
-    },
-    searchTargetIndexForHuman: (deviceId, request) => byRequest(deviceId, request, "person"),
-    searchTargetIndexForVehicle: (deviceId, request) => byRequest(deviceId, request, "vehicle"),
+    searchTargetIndexByFeature: (deviceId, channels, feature, targetType, options) =>
+      scripted("searchTargetIndexByFeature", () => {
+        const o = textKeys(options);
+        const end = typeof o.endTime === "number" && o.endTime > 0 ? o.endTime : now();
+        const begin = typeof o.startTime === "number" && o.startTime > 0 ? o.startTime : end - kDayBack;
+        return feature === ""
+          ? { errorCode: kCode.failed, data: [] }
+          : search(deviceId, channels, begin, end, targetType);
+      }),
+    searchTargetIndexForHuman: (deviceId, request) =>
+      scripted("searchTargetIndexForHuman", () => byRequest(deviceId, request, "person")),
+    searchTargetIndexForVehicle: (deviceId, request) =>
+      scripted("searchTargetIndexForVehicle", () => byRequest(deviceId, request, "vehicle")),
     searchTargetIndexForNonMotorizedVehicle: (deviceId, request) =>
-      byRequest(deviceId, request, "nonMotorVehicle"),
-    searchTargetIndexForPlate: (deviceId, request) => byRequest(deviceId, request, "plate"),
+      scripted("searchTargetIndexForNonMotorizedVehicle", () =>
+        byRequest(deviceId, request, "nonMotorizedVehicle"),
+      ),
+    searchTargetIndexForPlate: (deviceId, request) =>
+      scripted("searchTargetIndexForPlate", () => byRequest(deviceId, request, "plate")),
     searchTargetIndexForPic: (deviceId, kind, request) =>
-      kind === "byHumanFacePic" || kind === "byHumanBodyPic"
-        ? byRequest(deviceId, request, kind === "byHumanFacePic" ? "face" : "person")
-        : { errorCode: kCode.failed, data: [] },
+      scripted("searchTargetIndexForPic", () =>
+        kind === "byHumanFacePic" || kind === "byHumanBodyPic"
+          ? byRequest(deviceId, request, kind === "byHumanFacePic" ? "face" : "person")
+          : { errorCode: kCode.failed, data: [] },
+      ),
     searchTargetIndexByEventList: (deviceId, _targetId, targetType, conditions) =>
       byRequest(deviceId, conditions, targetType),
-    searchRecEvents: (deviceId, channels, recordType, start, end, limit, tf) => {
-      const target = reachable(world, deviceId);
-      if (target === null) return { errorCode: kCode.unreachable, data: [] };
-      const wanted = new Set(intsOf(channels));
-      const data = target.device.channels
-        .filter((c) => c.online && wanted.has(c.chlIndex))
-        .flatMap((c) =>
-          recordEvents(c, start, end, eventsOnly(recordType), now(), limit).map((e) => ({
-            chlIndex: c.chlIndex,
-            eventType: e.eventType,
-            startTime: time(e.begin, tf),
-            endTime: time(e.end, tf),
-          })),
+    searchRecEvents: (deviceId, channels, recordType, start, end, limit, tf) =>
+      scripts
+        .run(
+          "searchRecEvents",
+          () => {
+            const target = reachable(world, deviceId);
+            if (target === null) return { errorCode: kCode.unreachable, data: [] };
+            const wanted = new Set(intsOf(channels));
+            const data = target.device.channels
+              .filter((c) => c.online && wanted.has(c.chlIndex))
+              .flatMap((c) =>
+                recordEvents(c, start, end, eventsOnly(recordType), now(), limit).map((e) => ({
+                  chlIndex: c.chlIndex,
+                  eventType: e.eventType,
+                  startTime: time(e.begin, tf),
+                  endTime: time(e.end, tf),
+                })),
+              )
+              .slice(0, limit);
+            return { errorCode: kCode.ok, data };
+          },
+          hitsFailed,
         )
-        .slice(0, limit);
-      return { errorCode: kCode.ok, data };
-    },
+        .then((r) => r ?? { errorCode: -1, data: [] }),
     requestHumanBody: (deviceId, tf, channels) =>
       search(deviceId, channels, now() - kDayBack, now(), "person", 2, tf),
     requestHumanFace: (deviceId, tf, channels) =>

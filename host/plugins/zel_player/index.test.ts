@@ -210,10 +210,13 @@ describe("pictures and recordings", () => {
     await expect(f.player.capture(id)).rejects.toMatchObject({ code: "error" });
   });
 
-  it("takes a search shot within the byte limit, or none when nothing plays", async () => {
+  it("takes a search shot as a JPEG within the byte limit, or none when nothing plays", async () => {
     const { host, player, id } = await playingLive();
     const path = await player.playershot("targetSearch", id, 160, 90, 1_000_000);
-    expect(isPng(host.world.player.files.get(path!)!.bytes)).toBe(true);
+    const shot = host.world.player.files.get(path!)!;
+    expect([path?.endsWith(".jpg"), shot.mimeType]).toEqual([true, "image/jpeg"]);
+    expect([...shot.bytes.slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect([...shot.bytes.slice(-2)]).toEqual([0xff, 0xd9]);
     await player.closeLiveStream(id, 0);
     await expect(player.playershot("targetSearch", id, 160, 90, 1_000_000)).resolves.toBeNull();
   });

@@ -1,7 +1,7 @@
 /** Snapshots, search shots and local recordings of the simulated players, saved in the world. */
 import { RecordFile } from "toolkit/bridge/codecs/player_codec";
 import { describeError, toolkitLog } from "toolkit/log";
-import { snapshotPng } from "../../player/snapshot";
+import { snapshotJpeg, snapshotPng } from "../../player/snapshot";
 import { HostError } from "../../switchboard";
 import { deviceTimeOf, type SimPlayer } from "../../world/player";
 import type { PlayerHost } from "./player_host";
@@ -75,7 +75,7 @@ export class PlayerMedia {
     );
   }
 
-  /** The selected window as a PNG within the limits, or null when none fits or nothing plays. */
+  /** The selected window as a JPEG within the limits, or null when none fits or nothing plays. */
   async playershot(
     playerId: number,
     maxWidth: number,
@@ -92,7 +92,7 @@ export class PlayerMedia {
       width = Math.round((height * 16) / 9);
     }
     for (let attempt = 0; attempt < 4; attempt++) {
-      const bytes = await snapshotPng(
+      const bytes = await snapshotJpeg(
         player,
         player.selected,
         this.host.now(),
@@ -103,12 +103,12 @@ export class PlayerMedia {
       );
       if (maxBytes <= 0 || bytes.length <= maxBytes) {
         this.captures += 1;
-        const path = `${kShotFolder}/playershot_${playerId}_${this.captures}.png`;
+        const path = `${kShotFolder}/playershot_${playerId}_${this.captures}.jpg`;
         this.host.players.saveFile({
           path,
           resourceId: this.host.players.nextResourceId("shot"),
           bytes,
-          mimeType: "image/png",
+          mimeType: "image/jpeg",
         });
         return path;
       }

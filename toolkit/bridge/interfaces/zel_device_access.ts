@@ -452,7 +452,8 @@ export const kZelDeviceAccessPluginInterface = defineHostInterface({
       result: "map",
       record: kSnapOriginImageReply,
     },
-    // Searches on the device's recordings; replies are {"errorCode", "data": hits}.
+    // Searches on the device's recordings; replies are {"errorCode", "data": hits}. A device that
+    // gives no answer to a target search replies null.
     /** device id, target index → {"errorCode", "data": one hit's detail}. */
     requestTargetData: { args: ["text", "text"], result: "map", record: kMapDataReply },
     /** device id, channels, start, end, 0, 1000, 0, query text: always eight elements. */
@@ -472,21 +473,43 @@ export const kZelDeviceAccessPluginInterface = defineHostInterface({
       args: ["text", "list", "text", "text", "map"],
       result: "map",
       record: kMapListDataReply,
+      nullable: true,
     },
     /** device id, the person search request. */
-    searchTargetIndexForHuman: { args: ["text", "map"], result: "map", record: kMapListDataReply },
+    searchTargetIndexForHuman: {
+      args: ["text", "map"],
+      result: "map",
+      record: kMapListDataReply,
+      nullable: true,
+    },
     /** device id, the vehicle search request. */
-    searchTargetIndexForVehicle: { args: ["text", "map"], result: "map", record: kMapListDataReply },
+    searchTargetIndexForVehicle: {
+      args: ["text", "map"],
+      result: "map",
+      record: kMapListDataReply,
+      nullable: true,
+    },
     /** device id, the non-motor vehicle search request. */
     searchTargetIndexForNonMotorizedVehicle: {
       args: ["text", "map"],
       result: "map",
       record: kMapListDataReply,
+      nullable: true,
     },
     /** device id, the plate search request. */
-    searchTargetIndexForPlate: { args: ["text", "map"], result: "map", record: kMapListDataReply },
+    searchTargetIndexForPlate: {
+      args: ["text", "map"],
+      result: "map",
+      record: kMapListDataReply,
+      nullable: true,
+    },
     /** device id, "byHumanFacePic" or "byHumanBodyPic", the search request. */
-    searchTargetIndexForPic: { args: ["text", "text", "map"], result: "map", record: kMapListDataReply },
+    searchTargetIndexForPic: {
+      args: ["text", "text", "map"],
+      result: "map",
+      record: kMapListDataReply,
+      nullable: true,
+    },
     /** device id, target id, target type, {"channels", "startTime", "endTime"}. */
     searchTargetIndexByEventList: {
       args: ["text", "text", "text", "map"],

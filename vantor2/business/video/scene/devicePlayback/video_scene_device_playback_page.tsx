@@ -41,8 +41,11 @@ import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/vide
 import { VideoGlobalDownloadCubit } from "../components/download/video_global_download_cubit";
 import { VideoPlaybackDownloadCubit } from "../components/download/video_playback_download_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
+import { VideoSceneReIdNavigationBarWidget } from "../components/navigationBar/video_scene_reid_navigation_bar_widget";
 import { PlaybackSceneSwitchCubit } from "../components/sceneSwitch/playback_scene_switch_cubit";
 import { VideoPlaybackSceneSwitchWidget } from "../components/sceneSwitch/video_playback_scene_switch_widget";
+import { createSceneTargetSearchCubit } from "../components/search/cubit/target_search_scene";
+import { TargetSearchWidget } from "../components/search/view/target_search_views";
 import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
 import { DevicePlaybackDownloadHandler } from "./modules/device_playback_download_handler";
@@ -96,6 +99,7 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new VideoSceneBottomContainerCubit(),
     globalDownload,
     new PlaybackSceneSwitchCubit(),
+    createSceneTargetSearchCubit("playback"),
   ];
   return {
     components,
@@ -132,7 +136,13 @@ export function VideoSceneDevicePlaybackPortraitView() {
           <DeviceToolsLandscapeMoreDialogWidget />
         </>
       )}
-      overlay={() => <VideoSceneArrivedAlbumWidget forPlayback />}
+      overlay={() => (
+        <>
+          <VideoSceneArrivedAlbumWidget forPlayback />
+          <TargetSearchWidget />
+        </>
+      )}
+      navigationBar={() => <VideoSceneReIdNavigationBarWidget />}
     />
   );
 }

@@ -43,6 +43,7 @@ import {
 } from "../components/message/video_message_list_cubit";
 import { videoMessageDeps } from "../components/message/video_message_wiring";
 import { SceneSwitchCubit } from "../components/sceneSwitch/scene_switch_cubit";
+import { createSceneTargetSearchCubit } from "../components/search/cubit/target_search_scene";
 import type { SceneComponentList } from "../management/scene_page_frame";
 import { VideoLiveInfoCubitCubit } from "./modules/info/video_live_info_cubit";
 import { VideoLivePlayerEngineCubit } from "./modules/playerEngine/video_live_player_engine_cubit";
@@ -95,6 +96,7 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoDoorCubit(),
     new SceneSwitchCubit(),
     new VideoSceneIlluminationCubit(),
+    createSceneTargetSearchCubit("live"),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }

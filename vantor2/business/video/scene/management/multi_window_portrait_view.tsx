@@ -37,6 +37,8 @@ export interface ScenePortraitViewProps {
   /** A title instead of the selected channel's name. */
   readonly title?: ReactNode;
   readonly titleAlign?: "start" | "center";
+  /** A navigation bar of the scene's own (the re-identification bar); built from the props otherwise. */
+  readonly navigationBar?: () => ReactNode;
 }
 
 /** The multi-window scenes' controls, in order; in landscape the device tools join them. */
@@ -72,6 +74,8 @@ export function MultiWindowPortraitView(props: {
   readonly landscapeStrip?: (width: number) => ReactNode;
   /** The landscape panel slot: panels, the PTZ stick, the saved-media card (see `landscape_panel_slot`). */
   readonly landscapeTopLayer?: () => ReactNode;
+  /** The portrait navigation bar of the scene's own. */
+  readonly navigationBar?: () => ReactNode;
 }) {
   const tools = props.tools ?? multiWindowTools;
   const screen = useScreenSize();
@@ -90,6 +94,7 @@ export function MultiWindowPortraitView(props: {
           overlay={props.overlay}
           title={props.title}
           titleAlign={props.titleAlign}
+          navigationBar={props.navigationBar}
         />
       )}
       landscapeBuilder={(width, height) => {
@@ -126,13 +131,16 @@ export function ScenePortraitView(props: ScenePortraitViewProps) {
         backgroundColor={themeVar("kThemeBgColorPrimary")}
         playerWidth={PlayerViewSizeUtils.portraitWidth(screen)}
         playerHeight={PlayerViewSizeUtils.portraitHeight(screen)}
-        navigationBar={() => (
-          <VideoSceneNavigationBarWidget
-            actions={props.actions}
-            title={props.title}
-            titleAlign={props.titleAlign}
-          />
-        )}
+        navigationBar={
+          props.navigationBar ??
+          (() => (
+            <VideoSceneNavigationBarWidget
+              actions={props.actions}
+              title={props.title}
+              titleAlign={props.titleAlign}
+            />
+          ))
+        }
         toolBar={() => (
           <div
             style={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", width: "100%" }}

@@ -19,6 +19,8 @@ export interface VideoSceneNavigationBarWidgetProps {
   readonly titleAlign?: "start" | "center";
   /** The buttons at the end of the bar, in order. */
   readonly actions?: readonly ReactNode[];
+  /** What back does instead of closing the page (an open target search closes first). */
+  readonly onBack?: () => void;
 }
 
 /** Back closes the video page through scene management. */
@@ -34,7 +36,7 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
         background: themeVar("kThemeBgColorPrimary"),
       }}
     >
-      <VideoSceneBackButton />
+      <VideoSceneBackButton onBack={props.onBack} />
       <div
         data-testid="video-scene-title"
         style={{
@@ -77,7 +79,7 @@ function BarChannelName(props: { readonly bar: VideoSceneNavigationBarCubit }) {
 }
 
 /** The back arrow of the portrait scenes: closes the video page through scene management. */
-export function VideoSceneBackButton() {
+export function VideoSceneBackButton(props: { readonly onBack?: () => void } = {}) {
   const rtl = useTextDirection() === "rtl";
   const bar = useSceneComponent(VideoSceneNavigationBarCubit);
   return (
@@ -86,7 +88,10 @@ export function VideoSceneBackButton() {
       aria-label="back"
       data-testid="video-scene-back"
       style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
-      onClick={() => void (bar ? bar.onPop("clickBack") : VideoSceneManagementService.instance.popScene())}
+      onClick={() => {
+        if (props.onBack) props.onBack();
+        else void (bar ? bar.onPop("clickBack") : VideoSceneManagementService.instance.popScene());
+      }}
     >
       {/* The arrow points towards the leading edge: mirrored right to left. */}
       <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>

@@ -11,7 +11,9 @@ import {
 } from "zel_player_kit/index";
 import { VideoDoorPanelWidget } from "../../components/door/video_door_panel_widget";
 import { VideoLiveMessageWidget } from "../../components/message/video_live_message_views";
+import { VideoSceneReIdNavigationBarWidget } from "../../components/navigationBar/video_scene_reid_navigation_bar_widget";
 import { VideoSceneSwitchWidget } from "../../components/sceneSwitch/video_scene_switch_widget";
+import { TargetSearchWidget } from "../../components/search/view/target_search_views";
 import { kLiveLandscapeTalkPlace, LandscapeLivePanelSlot } from "../../management/landscape_panel_slot";
 import { MultiWindowPortraitView } from "../../management/multi_window_portrait_view";
 import { ScenePageFrame } from "../../management/scene_page_frame";
@@ -53,7 +55,13 @@ export function VideoSceneLivePortraitView() {
           <VideoSceneAlarmManualPanelWidget />
         </>
       )}
-      overlay={() => <VideoSceneArrivedAlbumWidget />}
+      overlay={() => (
+        <>
+          <VideoSceneArrivedAlbumWidget />
+          <TargetSearchWidget />
+        </>
+      )}
+      navigationBar={() => <VideoSceneReIdNavigationBarWidget />}
       landscapeTopLayer={() => <LandscapeLivePanelSlot talk={kLiveLandscapeTalkPlace} />}
     />
   );

@@ -1,0 +1,57 @@
+// What the target search holder asks of its scene, of picture files and of the screen. The scene
+// page builds them over its dispatcher; tests stub them.
+import type { MessageItem } from "vantor2/base/business/message/model/message_item";
+import type { ChannelInfo } from "zel_models/device/channel_info";
+import type { DeviceInfo } from "zel_models/device/device_info";
+
+/** The playing video of the scene. */
+export interface TargetSearchVideoPort {
+  selectedChannel(): ChannelInfo | null;
+  playerId(): number | undefined;
+  deviceOf(deviceId: string): Promise<DeviceInfo | undefined>;
+  /** No answer counts as not paused. */
+  isChannelPaused(bizChlId: string): boolean;
+  pauseVideo(): void;
+  resumeVideo(): void;
+  /** Whether the selected channel's stream is open. */
+  isStreamOpen(): boolean;
+  disableAutoRotate(disabled: boolean): void;
+}
+
+/** The shown message of the message detail scene. */
+export interface TargetSearchMessagePort {
+  currentMessage(): MessageItem | undefined;
+  currentTabType(): "image" | "video";
+  deviceOfMessage(message: MessageItem): Promise<DeviceInfo | undefined>;
+  findChannel(device: DeviceInfo, chlIndex: number): ChannelInfo | undefined;
+  /** The local file of a picture address: a cached download for a network address. */
+  localPicture(url: string): Promise<string>;
+}
+
+/** Picture files. */
+export interface TargetSearchImagePort {
+  dimensions(path: string): Promise<{ readonly width: number; readonly height: number } | null>;
+  /** JPEG bytes of a rectangle of the picture, or null. */
+  crop(path: string, x: number, y: number, width: number, height: number): Promise<Uint8Array | null>;
+}
+
+/** A time dialog's answer: preset index and local start and end. */
+export interface SelectTimeDlgResult {
+  readonly index?: number;
+  readonly start?: Date;
+  readonly end?: Date;
+}
+
+/** The screen: loading indicator, toasts and the filter dialogs (undefined: closed without an answer). */
+export interface TargetSearchUiPort {
+  showLoading(): void;
+  dismiss(): void;
+  infoToast(text: string): void;
+  similarityDialog(current: number): Promise<number | undefined>;
+  timeDialog(current: SelectTimeDlgResult | undefined): Promise<SelectTimeDlgResult | undefined>;
+  /** Positions in `channels` of the chosen cameras. */
+  cameraDialog(
+    channels: readonly ChannelInfo[],
+    chosen: readonly ChannelInfo[],
+  ): Promise<number[] | undefined>;
+}
