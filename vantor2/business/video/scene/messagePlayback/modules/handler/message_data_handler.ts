@@ -92,7 +92,7 @@ export class MessageDataHandler {
   private _supportsVideo(device: DeviceInfo | undefined, m: MessageItem): boolean {
     if (!device || DeviceInfo.isDoorbell(device)) return false;
     const kind = getAlarmEventRealType(m.pushEventType);
-    return kind?.supportsVideo && m.pushChannelIndex >= 1;
+    return kind?.supportsVideo === true && m.pushChannelIndex >= 1;
   }
 
   async refreshImages(current: MessageItem | null, list: readonly MessageItem[]): Promise<MessageItem[]> {
