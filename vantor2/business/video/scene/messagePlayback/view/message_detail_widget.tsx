@@ -11,9 +11,15 @@ import { eventFullTime } from "../../../../../base/business/message/common/utils
 import { MessagePictureUtil } from "../../../../../base/business/message/common/widget/picture/message_picture_util";
 import { MessageDefaultPictureWidget } from "../../../../../base/business/message/common/widget/picture/message_picture_widgets";
 import type { MessageItem } from "../../../../../base/business/message/model/message_item";
+import { aiSummaryOf } from "../modules/detail/message_detail_rows";
 import { MessageBrowserInfoCubit } from "../modules/info/message_browser_info_cubit";
 import { MessageBrowserService } from "../modules/message_browser_service";
-import { MessageBrowserTabType, type ResourceType } from "../modules/message_browser_types";
+import { isSearchKind, MessageBrowserTabType, type ResourceType } from "../modules/message_browser_types";
+import {
+  DeviceSearchInfoWidget,
+  MessageAiSummaryWidget,
+  MessageEventSectionWidget,
+} from "./message_detail_blocks";
 
 const kPictureAspect = 0.6266666666666667;
 
@@ -65,8 +71,17 @@ export function MessageBrowserMessageDetailWidget(p: MessageDetailProps) {
           <TypeBarRow info={info} message={m} />
         </>
       )}
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <MessageKeyInfoWidget message={m} />
+      <div data-testid="message-info-column" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {aiSummaryOf(m) !== "" && <MessageAiSummaryWidget text={aiSummaryOf(m)} />}
+        {isSearchKind(p.fromValue) && p.fromValue.name !== "deviceSearchEvent" ? (
+          <DeviceSearchInfoWidget message={m} fromValue={p.fromValue} />
+        ) : (
+          <div style={{ minHeight: 72, marginTop: 9, background: "#fff" }}>
+            <MessageKeyInfoWidget message={m} />
+          </div>
+        )}
+        <MessageEventSectionWidget message={m} />
+        <div style={{ height: 11 }} />
       </div>
       <div style={{ display: "flex", gap: 1 }}>
         <button
@@ -193,7 +208,7 @@ function TypeBarRow({
       {show && (message.hasPicture || message.hasVideo) && (
         <div
           data-testid="message-type-bar"
-          style={{ display: "flex", width: 92, height: 24, borderRadius: 12, background: "#EDEFF7" }}
+          style={{ display: "flex", minWidth: 92, height: 24, borderRadius: 12, background: "#EDEFF7" }}
         >
           {[MessageBrowserTabType.image, MessageBrowserTabType.video]
             .filter(
@@ -212,6 +227,8 @@ function TypeBarRow({
                   flex: 1,
                   border: 0,
                   borderRadius: 11,
+                  paddingInline: 8,
+                  whiteSpace: "nowrap",
                   fontSize: 12,
                   background: t === tab ? "#fff" : "transparent",
                   color: t === tab ? themeVar("kThemeTextColorBrand") : themeVar("kThemeTextColorPrimary"),
