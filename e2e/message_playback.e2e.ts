@@ -84,4 +84,43 @@ describe("message playback", () => {
       await app.close();
     },
   );
+
+  it("a face match shows its AI summary and the matched person; two pages on, a plate match its plate", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+    await app.page.getByTestId("home-tab-message").tap();
+    // The world's alarms of today, newest first: motion, the face match, a person, the plate match.
+    const rows = app.page.getByTestId("message-list-1").getByTestId("message-row");
+    await rows.nth(1).waitFor({ state: "visible" });
+    const faceId = (await rows.nth(1).getAttribute("data-message-id")) ?? "";
+    const plateId = (await rows.nth(3).getAttribute("data-message-id")) ?? "";
+    await rows.nth(1).tap();
+    const facePage = messagePage(app, faceId);
+    await facePage
+      .getByTestId("message-ai-summary")
+      .getByText("A person in a red coat at the gate")
+      .waitFor();
+    const face = facePage.getByTestId("message-section-face");
+    await face.getByText("Alex Doe").waitFor();
+    await face.getByText("Similarity 93%").waitFor();
+    await face.getByText("Identity card").waitFor();
+    await expect(face.getByTestId("message-section-divider").count()).resolves.toBe(1);
+    await saveScreenshot(app, "message-face-match");
+    // Two pages on, past the person alarm, the pager settles on the plate match.
+    await scene(app)
+      .getByTestId("message-playback-pager")
+      .evaluate((pager) => {
+        pager.scrollLeft += 2 * pager.clientWidth;
+      });
+    const plate = messagePage(app, plateId).getByTestId("message-section-plate");
+    // On screen, not only laid out beside it.
+    await expect.poll(() => plate.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+    await plate.getByText("B-XY 123").waitFor({ state: "visible" });
+    await plate.getByText("Residents").waitFor({ state: "visible" });
+    await expect(messagePage(app, plateId).getByTestId("message-ai-summary").count()).resolves.toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
 });
