@@ -76,7 +76,7 @@ export function DeviceSearchInfoWidget(props: {
           {t}
         </div>,
         <div key={`${t}-v`} style={{ ...text, ...twoLines }}>
-          {v}
+          <bdi>{v}</bdi>
         </div>,
       ])}
     </div>
@@ -214,7 +214,8 @@ function DetailRows(props: {
               {row.title}
             </div>,
             <div key={`${i}-v`} style={{ ...value, overflowWrap: "anywhere" }}>
-              {row.value}
+              {/* Times and numbers keep their own order in a right-to-left row. */}
+              <bdi>{row.value}</bdi>
             </div>,
           ]
         ),

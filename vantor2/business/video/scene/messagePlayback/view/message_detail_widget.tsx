@@ -251,7 +251,11 @@ export function MessageKeyInfoWidget({ message }: { readonly message: MessageIte
       {message.pushTitle !== "" && (
         <div style={{ fontSize: 14, color: themeVar("kThemeTextColorSecondary") }}>{message.pushTitle}</div>
       )}
-      {eventFullTime(message) !== "" && <div style={line}>{eventFullTime(message)}</div>}
+      {eventFullTime(message) !== "" && (
+        <div style={line}>
+          <bdi>{eventFullTime(message)}</bdi>
+        </div>
+      )}
       {message.pushMsgType !== 2 && message.pushDevName !== "" && (
         <div style={line}>{`${tr("home_tab_device")}: ${message.pushDevName}`}</div>
       )}
