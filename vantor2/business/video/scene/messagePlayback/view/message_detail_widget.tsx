@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { useScreenSize } from "zel_base/widgets/index";
+import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
 import type { PageFromValue } from "zel_models/device/device_codes";
 import { useSceneComponent } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
@@ -11,7 +11,7 @@ import { eventFullTime } from "../../../../../base/business/message/common/utils
 import { MessagePictureUtil } from "../../../../../base/business/message/common/widget/picture/message_picture_util";
 import { MessageDefaultPictureWidget } from "../../../../../base/business/message/common/widget/picture/message_picture_widgets";
 import type { MessageItem } from "../../../../../base/business/message/model/message_item";
-import { aiSummaryOf } from "../modules/detail/message_detail_rows";
+import { aiSummaryOf, keyInfoIconOf, keyInfoTitleOf } from "../modules/detail/message_detail_rows";
 import { MessageBrowserInfoCubit } from "../modules/info/message_browser_info_cubit";
 import { MessageBrowserService } from "../modules/message_browser_service";
 import { isSearchKind, MessageBrowserTabType, type ResourceType } from "../modules/message_browser_types";
@@ -77,7 +77,7 @@ export function MessageBrowserMessageDetailWidget(p: MessageDetailProps) {
           <DeviceSearchInfoWidget message={m} fromValue={p.fromValue} />
         ) : (
           <div style={{ minHeight: 72, marginTop: 9, background: "#fff" }}>
-            <MessageKeyInfoWidget message={m} />
+            <MessageKeyInfoWidget message={m} fromValue={p.fromValue} />
           </div>
         )}
         <MessageEventSectionWidget message={m} />
@@ -87,18 +87,24 @@ export function MessageBrowserMessageDetailWidget(p: MessageDetailProps) {
         <button
           type="button"
           data-testid="message-open-live"
+          aria-label={tr("Live")}
           onClick={() => void info?.openLive()}
           style={buttonStyle}
         >
-          {tr("Live")}
+          <CommonAssestImage path="assets/images/themes/default/message/live.png" width={24} height={24} />
         </button>
         <button
           type="button"
           data-testid="message-open-playback"
+          aria-label={tr("Playback")}
           onClick={() => void info?.openPlayback()}
           style={buttonStyle}
         >
-          {tr("Playback")}
+          <CommonAssestImage
+            path="assets/images/themes/default/message/playback.png"
+            width={24}
+            height={24}
+          />
         </button>
       </div>
       <div style={{ height: 17 }} />
@@ -109,6 +115,10 @@ export function MessageBrowserMessageDetailWidget(p: MessageDetailProps) {
 const buttonStyle = {
   flex: 1,
   minHeight: 36,
+  minWidth: 88,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
   background: "#fff",
   border: 0,
   color: themeVar("kThemeTextColorPrimary"),
@@ -243,25 +253,110 @@ function TypeBarRow({
   );
 }
 
-/** The event's title, time, device and channel. */
-export function MessageKeyInfoWidget({ message }: { readonly message: MessageItem }) {
-  const line = { fontSize: 12, color: themeVar("kThemeTextColorSecondary"), minHeight: 20 } as const;
+/** The event's icon and title, time, device and alarm source. */
+export function MessageKeyInfoWidget(props: {
+  readonly message: MessageItem;
+  readonly fromValue: PageFromValue;
+}) {
+  const m = props.message;
+  const eventHit = props.fromValue.name === "deviceSearchEvent";
+  const icon = keyInfoIconOf(m, props.fromValue);
+  const title = keyInfoTitleOf(m, props.fromValue);
+  const time = eventFullTime(m);
+  const line = {
+    fontSize: 12,
+    lineHeight: "20px",
+    color: themeVar("kThemeIconColorPlaceholder"),
+    paddingInlineStart: 8,
+    overflowWrap: "anywhere",
+  } as const;
+  const call = m.pushMsgType === 2;
   return (
-    <div style={{ padding: "12px 24px", display: "flex", flexDirection: "column", gap: 2 }}>
-      {message.pushTitle !== "" && (
-        <div style={{ fontSize: 14, color: themeVar("kThemeTextColorSecondary") }}>{message.pushTitle}</div>
-      )}
-      {eventFullTime(message) !== "" && (
-        <div style={line}>
-          <bdi>{eventFullTime(message)}</bdi>
+    <div
+      data-testid="message-key-info"
+      style={{ display: "flex", alignItems: "flex-start", padding: "12px 24px 0", gap: 0 }}
+    >
+      {icon !== "" && (
+        <div
+          style={{
+            flex: "none",
+            width: 40,
+            height: 40,
+            borderRadius: 20,
+            background: themeVar("kThemeBgColorSecondary"),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <CommonAssestImage path={icon} width={24} height={24} />
         </div>
       )}
-      {message.pushMsgType !== 2 && message.pushDevName !== "" && (
-        <div style={line}>{`${tr("home_tab_device")}: ${message.pushDevName}`}</div>
-      )}
-      {message.pushMsgType !== 2 && message.pushChannelName !== "" && (
-        <div style={line}>{`${tr("Rudade")}: ${message.pushChannelName}`}</div>
-      )}
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        {title !== "" && (
+          <div
+            style={{
+              fontSize: 14,
+              lineHeight: "22px",
+              color: themeVar("kThemeTextColorSecondary"),
+              paddingInlineStart: 8,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {title}
+          </div>
+        )}
+        <div style={{ height: 2 }} />
+        {time !== "" && (
+          <div style={line}>
+            <bdi>{time}</bdi>
+          </div>
+        )}
+        {!call && m.pushDevName !== "" && (
+          <div style={{ ...line, marginTop: 8 }}>{`${tr("home_tab_device")}: ${m.pushDevName}`}</div>
+        )}
+        {!eventHit && <div style={{ height: 6 }} />}
+        {!call && m.pushChannelName !== "" && eventHit && (
+          <div style={line}>{`${tr("Rudade")}: ${m.pushChannelName}`}</div>
+        )}
+        {!call && m.pushChannelName !== "" && !eventHit && (
+          <div
+            data-testid="message-alarm-source"
+            style={{
+              alignSelf: "flex-start",
+              marginInlineStart: 8,
+              minHeight: 28,
+              padding: "4px 6px",
+              boxSizing: "border-box",
+              display: "flex",
+              alignItems: "center",
+              gap: 4,
+              borderRadius: themeVar("kThemeRadius_6"),
+              background: "#EDEFF7",
+            }}
+          >
+            <CommonAssestImage
+              path="assets/images/themes/default/message/message_alarm.png"
+              width={16}
+              height={16}
+            />
+            <span
+              style={{
+                fontSize: 14,
+                lineHeight: "22px",
+                color: themeVar("kThemeTextColorBluegraySecondary"),
+                overflowWrap: "anywhere",
+              }}
+            >
+              {m.pushChannelName}
+            </span>
+          </div>
+        )}
+        <div style={{ height: 12 }} />
+      </div>
     </div>
   );
 }

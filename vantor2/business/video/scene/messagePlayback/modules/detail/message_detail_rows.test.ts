@@ -1,12 +1,24 @@
 // The event section a message shows and its rows, with the en-US texts bundled.
 import { beforeAll, describe, expect, it } from "vitest";
 import { setBundledTexts } from "zel_base/language/index";
+import { PageFromValue } from "zel_models/device/device_codes";
+import {
+  getPushMessageIcon,
+  getPushMessageTitle,
+} from "../../../../../../base/business/message/common/handler/message_copywriting";
 import type { MessageItem } from "../../../../../../base/business/message/model/message_item";
 import enDevicePicker from "../../../../../../i18n/en-US/device_picker.json";
 import enInstaller from "../../../../../../i18n/en-US/installer.json";
 import enUS from "../../../../../../i18n/en-US/message.json";
 import { cameraMessage } from "../test_support";
-import { aiSummaryOf, type DetailRow, eventSectionOf, recoverTimeText } from "./message_detail_rows";
+import {
+  aiSummaryOf,
+  type DetailRow,
+  eventSectionOf,
+  keyInfoIconOf,
+  keyInfoTitleOf,
+  recoverTimeText,
+} from "./message_detail_rows";
 
 beforeAll(() => setBundledTexts({ ...enUS, ...enDevicePicker, ...enInstaller }));
 
@@ -136,5 +148,29 @@ describe("AI summary", () => {
     ["a first-generation message", { pushVer: 1, imageAiContent: "A van" }, ""],
   ])("%s", (_name, fields, want) => {
     expect(aiSummaryOf(msg(fields))).toBe(want);
+  });
+});
+
+describe("key information of a device event hit", () => {
+  const folder = "assets/images/themes/default/message/eventIcon/";
+  it.each([
+    ["a code that names a recording kind takes its icon and label", "128", false],
+    ["a code that names none keeps the message's title, with the common icon", "3", true],
+    ["an event type that is not a number likewise", "motion", true],
+  ])("%s", (_name, pushEventType, own) => {
+    const m = msg({ pushEventType });
+    const icon = keyInfoIconOf(m, PageFromValue.deviceSearchEvent);
+    const title = keyInfoTitleOf(m, PageFromValue.deviceSearchEvent);
+    expect(icon.startsWith(folder)).toBe(true);
+    expect(icon === `${folder}common_alarm.png`).toBe(own);
+    expect(title === getPushMessageTitle(m)).toBe(own);
+  });
+
+  it("a message of a list shows its own kind's icon and title", () => {
+    const m = msg({ pushEventType: "1024" });
+    expect([keyInfoIconOf(m, PageFromValue.message), keyInfoTitleOf(m, PageFromValue.message)]).toEqual([
+      getPushMessageIcon(m),
+      getPushMessageTitle(m),
+    ]);
   });
 });

@@ -2,7 +2,14 @@
 import { lookupText } from "zel_base/language/language_store";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
+import type { PageFromValue } from "zel_models/device/device_codes";
+import { PlaybackRecEventTypeInfo } from "zel_player_kit/index";
+import {
+  getPushMessageIcon,
+  getPushMessageTitle,
+} from "../../../../../../base/business/message/common/handler/message_copywriting";
 import { formatTime } from "../../../../../../base/business/message/common/utils/message_texts";
+import { getPlaybackRecEventTypeByType } from "../../../../../../base/business/message/model/common/device_models";
 import {
   hasImageAiContent,
   type MessageItem,
@@ -133,4 +140,23 @@ export function eventSectionOf(m: MessageItem): EventSection {
 /** The AI text shown as the summary, or "" when the message has none. */
 export function aiSummaryOf(m: MessageItem): string {
   return hasImageAiContent(m) ? m.imageAiContent.trim() : "";
+}
+
+const kEventIconFolder = "assets/images/themes/default/message/eventIcon/";
+
+/** The key information's icon: a device event hit's by its recording kind, else the message kind's. */
+export function keyInfoIconOf(m: MessageItem, from: PageFromValue): string {
+  if (from.name !== "deviceSearchEvent") return getPushMessageIcon(m);
+  return `${kEventIconFolder}${EventTypeUtil.getDeviceEventRecIcon(m) ?? "common_alarm.png"}`;
+}
+
+/** The key information's title: a device event hit's recording kind when its code names one. */
+export function keyInfoTitleOf(m: MessageItem, from: PageFromValue): string {
+  const own = getPushMessageTitle(m);
+  if (from.name !== "deviceSearchEvent" || !/^[+-]?\d+$/.test(m.pushEventType)) return own;
+  const kind = getPlaybackRecEventTypeByType(Number.parseInt(m.pushEventType, 10));
+  const info = kind
+    ? (PlaybackRecEventTypeInfo as Record<string, { nameKey: string } | undefined>)[kind]
+    : undefined;
+  return info && info.nameKey !== "" ? tr(info.nameKey) : own;
 }
