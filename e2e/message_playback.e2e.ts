@@ -15,6 +15,13 @@ async function elapsed(app: AppPage, id: string): Promise<number> {
   return h * 3600 + m * 60 + s;
 }
 
+/** Seconds of the event time the message's page shows ("yyyy-MM-dd HH:mm:ss"). */
+async function shownTime(app: AppPage, id: string): Promise<number> {
+  const text = (await messagePage(app, id).getByTestId("message-key-info").textContent()) ?? "";
+  const [, y, mo, d, h, mi, s] = (/(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)/.exec(text) ?? []).map(Number);
+  return Date.UTC(y ?? 0, (mo ?? 1) - 1, d ?? 0, h ?? 0, mi ?? 0, s ?? 0) / 1000;
+}
+
 /** The one window of the scene's player as the host plays it. */
 async function playingWindow(app: AppPage, id: number) {
   const state = (await app.drive("playerState", { playerId: id })) as PlayerState;
@@ -74,10 +81,13 @@ describe("message playback", () => {
         });
       await messagePage(app, older).getByTestId("video-scene-player").waitFor({ state: "visible" });
       await expect(messagePage(app, newer).getByTestId("video-scene-player").count()).resolves.toBe(0);
-      // The tab stays on video, so the older alarm's recording starts by itself, a minute earlier.
+      // The tab stays on video, so the older alarm's recording starts by itself, as much earlier
+      // as the two alarms' times shown lie apart (about a minute).
+      const apart = (await shownTime(app, newer)) - (await shownTime(app, older));
+      expect(Math.abs(apart - 60)).toBeLessThanOrEqual(1);
       await expect
         .poll(async () => (await playingWindow(app, id))?.position)
-        .toBe((before?.position ?? 0) - 60);
+        .toBe((before?.position ?? 0) - apart);
       const first = await elapsed(app, older);
       await expect.poll(() => elapsed(app, older)).toBeGreaterThan(first);
       app.expectNoProblems();
