@@ -64,25 +64,26 @@ describe("banner, badge and permission bar", () => {
     await app.close();
   });
 
-  it("a pushed alarm's banner opens a page with a title, a message and a way back home", async () => {
+  it("a pushed alarm's banner opens the message's detail page, whose back leads home", async () => {
     const app = await signedInHome();
-    await app.drive("pushAlarm", { eventType: "motion", title: "Front yard", body: "Motion detected" });
+    const id = await app.drive("pushAlarm", {
+      eventType: "motion",
+      title: "Front yard",
+      body: "Motion detected",
+    });
     const banner = app.page.getByTestId("message-banner");
     await banner.waitFor({ state: "visible" });
     await banner.tap();
-    // The message's playback page is not built yet: the container says so instead of a blank page.
-    const missing = route(app, "video/messagePlayback");
-    await missing
-      .getByRole("heading", { name: "Not available" })
-      .waitFor({ state: "visible", timeout: 10_000 });
-    await missing.getByRole("alert").waitFor({ state: "visible" });
-    await missing.getByRole("button", { name: "Back" }).tap();
-    await missing.waitFor({ state: "detached" });
+    const scene = route(app, "video/messagePlayback");
+    await scene.getByText("Detail").waitFor({ state: "visible", timeout: 10_000 });
+    await scene
+      .locator(`[data-testid="message-page"][data-message-id="${id}"]`)
+      .waitFor({ state: "visible" });
+    await scene.getByTestId("video-scene-back").tap();
+    await scene.waitFor({ state: "detached" });
     await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-    const logs = (await app.drive("logLines", {
-      contains: "no scene page for messagePlayback",
-    })) as unknown[];
-    expect(logs.length).toBeGreaterThan(0);
+    const missing = (await app.drive("logLines", { contains: "no scene page" })) as unknown[];
+    expect(missing).toHaveLength(0);
     app.expectNoProblems();
     await app.close();
   });

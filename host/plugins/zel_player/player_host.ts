@@ -34,6 +34,8 @@ export const kStatusClosed = 6;
 export const kConnectionLostCode = 130001;
 /** Play error of a playback that finds no recording in its range. */
 export const kNoRecordingCode = 603;
+/** Play error of a playback that reached the end of its range. */
+export const kRangeEndCode = 601;
 /** Grid sizes a player can show. */
 export const kWindowCounts = [1, 4, 9, 16];
 
@@ -300,6 +302,11 @@ export class PlayerHost {
       }
     }
     const seconds = Math.floor(position);
+    // A range that has played to its end stops there, as a device's playback does.
+    if (stream.kind === "playback" && stream.end !== undefined && seconds >= stream.end) {
+      this.fail(playerId, playerIndex, kRangeEndCode);
+      return;
+    }
     const wallClock = stream.timeFormat === 0 ? seconds + zoneOffsetAt(seconds) : seconds;
     this.send("onPlaybackDidPlay", playerId, playerIndex, wallClock);
   }

@@ -14,6 +14,10 @@ const pushSchema = z
     title: z.string(),
     body: z.string(),
     pushVer: z.union([z.literal(1), z.literal(2)]),
+    // From the recorder's own alarm channel (a channel other than 0) instead of a device's first.
+    recorderChannel: z.boolean(),
+    // How long ago the event happened; now when not given.
+    secondsAgo: z.number().int().min(0),
   })
   .partial()
   .strict();
@@ -59,8 +63,14 @@ export function pushManagerDrivers(
     pushAlarm: (args) => {
       const a = driverArgs(pushSchema, args, "pushAlarm");
       const eventType = a.eventType ?? "motion";
-      const source = sourceOf(a.deviceId, push.sources[0]?.deviceId ?? "");
-      return deliver({ kind: 1, source, eventType, title: a.title, body: a.body, pushVer: a.pushVer });
+      if (a.recorderChannel === true && push.recorderChannel === undefined)
+        throw new TypeError("pushAlarm: this world has no recorder channel");
+      const source =
+        push.recorderChannel && a.recorderChannel === true
+          ? push.recorderChannel
+          : sourceOf(a.deviceId, push.sources[0]?.deviceId ?? "");
+      const time = a.secondsAgo === undefined ? undefined : Math.floor(Date.now() / 1000) - a.secondsAgo;
+      return deliver({ kind: 1, source, eventType, title: a.title, body: a.body, pushVer: a.pushVer, time });
     },
     // Later blocks are refused with the code (e.g. 500, 7048); null answers them again.
     refuseBlocks: (args) => {

@@ -12,6 +12,7 @@ import { createInstallerDevicePlaybackSceneComponents } from "./installerDeviceP
 import { createInstallerLiveSceneComponents } from "./installerLive/video_scene_installer_live_components";
 import { createLiveSceneComponents } from "./live/video_scene_live_components";
 import type { SceneComponentList } from "./management/scene_page_frame";
+import { createMessagePlaybackSceneComponents } from "./messagePlayback/message_playback_components";
 
 installQuietHost();
 // The scenes' device provider reaches the device service, which follows the signed-in session.
@@ -228,6 +229,27 @@ const kOrders: readonly [string, () => SceneComponentList, readonly string[]][] 
       "CallDoorbellVideoMessageListCubit",
       "VideoSceneDoorbellCubit",
       "SceneSwitchCubit",
+    ],
+  ],
+  [
+    "message playback",
+    () => createMessagePlaybackSceneComponents(),
+    [
+      "MessageBrowserInfoCubit",
+      "MessageBrowserMoreCubit",
+      "VideoMessagePlaybackInfoCubit",
+      "VideoSceneChannelListCubit",
+      "VideoScenePlayerEngineCubit",
+      "VideoScenePlayerModeCubit",
+      "VideoSceneNavigationBarCubit",
+      "VideoSceneOrientationCubit",
+      "VideoScenePlayerStatusCubit",
+      "VideoScenePlayOrPauseCubit",
+      "VideoSceneAudioSwitchCubit",
+      "VideoMessagePlaybackEngineCubit",
+      "VideoSceneDeviceProviderCubit",
+      "VideoMessagePlaybackControlCubit",
+      "VideoSceneWakeUpCubit",
     ],
   ],
   [

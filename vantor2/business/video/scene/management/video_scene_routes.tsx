@@ -9,6 +9,7 @@ import { VideoSceneIlluminationLivePage } from "../illuminationLive/video_scene_
 import { VideoSceneInstallerDevicePlaybackPage } from "../installerDevicePlayback/video_scene_installer_device_playback_page";
 import { VideoSceneInstallerLivePage } from "../installerLive/view/video_scene_installer_live_page";
 import { VideoSceneLivePage } from "../live/view/video_scene_live_page";
+import { MessageBrowserPage } from "../messagePlayback/view/message_browser_page";
 import { registerScenePage, VideoScenePage } from "./video_scene_page";
 
 let scenePagesRegistered = false;
@@ -24,6 +25,7 @@ export function registerVideoScenePages(): void {
   registerScenePage(VideoScene.illuminationLive, () => <VideoSceneIlluminationLivePage />);
   registerScenePage(VideoScene.installerLive, () => <VideoSceneInstallerLivePage />);
   registerScenePage(VideoScene.installerDevicePlayback, () => <VideoSceneInstallerDevicePlaybackPage />);
+  registerScenePage(VideoScene.messagePlayback, () => <MessageBrowserPage />);
 }
 
 /** Props of `VideoRoutePage`. */

@@ -1,0 +1,136 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { type PlayerState, playerId } from "./video_steps";
+
+afterAll(stopApp);
+
+const scene = (app: AppPage) => app.page.locator('[data-route="video/messagePlayback"]');
+const messagePage = (app: AppPage, id: string) => scene(app).locator(`[data-message-id="${id}"]`);
+
+/** Seconds of the "HH:mm:ss" elapsed text of the shown message's progress bar. */
+async function elapsed(app: AppPage, id: string): Promise<number> {
+  const text = await messagePage(app, id).getByTestId("message-video-progress").getAttribute("data-elapsed");
+  const [h = 0, m = 0, s = 0] = (text ?? "").split(":").map(Number);
+  return h * 3600 + m * 60 + s;
+}
+
+/** Seconds of the event time the message's page shows ("yyyy-MM-dd HH:mm:ss"). */
+async function shownTime(app: AppPage, id: string): Promise<number> {
+  const text = (await messagePage(app, id).getByTestId("message-key-info").textContent()) ?? "";
+  const [, y, mo, d, h, mi, s] = (/(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)/.exec(text) ?? []).map(Number);
+  return Date.UTC(y ?? 0, (mo ?? 1) - 1, d ?? 0, h ?? 0, mi ?? 0, s ?? 0) / 1000;
+}
+
+/** The one window of the scene's player as the host plays it. */
+async function playingWindow(app: AppPage, id: number) {
+  const state = (await app.drive("playerState", { playerId: id })) as PlayerState;
+  return state.windows.find((w) => w.phase === "playing") ?? null;
+}
+
+/**
+ * Two alarms of the recorder's second channel a minute apart, opened from the message tab on the
+ * newer one: the list holds both, the newer first.
+ */
+async function openNewerAlarm(query?: string): Promise<{ app: AppPage; newer: string; older: string }> {
+  const app = await openApp({ query });
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app);
+  const push = (title: string, secondsAgo: number) =>
+    app.drive("pushAlarm", { recorderChannel: true, eventType: "ai_vehicle_detect", title, secondsAgo });
+  const older = String(await push("Van at the shop", 120));
+  const newer = String(await push("Car at the shop", 60));
+  await app.page.getByTestId("home-tab-message").tap();
+  const row = app.page.getByTestId("message-list-1").locator(`[data-message-id="${newer}"]`);
+  await row.waitFor({ state: "visible" });
+  await row.tap();
+  await messagePage(app, newer).waitFor({ state: "visible", timeout: 10_000 });
+  return { app, newer, older };
+}
+
+/** Picks the video side of the shown message and waits until its recording runs and its bar moves. */
+async function watchRecording(app: AppPage, id: string): Promise<void> {
+  await messagePage(app, id).getByTestId("message-type-video").tap();
+  await expect.poll(() => elapsed(app, id)).toBeGreaterThanOrEqual(1);
+  const first = await elapsed(app, id);
+  await expect.poll(() => elapsed(app, id)).toBeGreaterThan(first);
+}
+
+describe("message playback", () => {
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])(
+    "a message opened from the tab plays its recording, %s; a swipe plays the next message's",
+    async (_, query) => {
+      const { app, newer, older } = await openNewerAlarm(query);
+      await scene(app).getByText("Detail").waitFor({ state: "visible" });
+      await watchRecording(app, newer);
+      const id = await playerId(app);
+      const before = await playingWindow(app, id);
+      expect(before?.chlIndex).toBe(2);
+      await saveScreenshot(app, `message-playback-${query ?? "ltr"}`);
+
+      // A swipe to the next page: the pager settles on the older alarm, which takes the player.
+      await scene(app)
+        .getByTestId("message-playback-pager")
+        .evaluate((pager) => {
+          const rtl = getComputedStyle(pager).direction === "rtl";
+          pager.scrollLeft = (rtl ? -1 : 1) * pager.clientWidth;
+        });
+      await messagePage(app, older).getByTestId("video-scene-player").waitFor({ state: "visible" });
+      await expect(messagePage(app, newer).getByTestId("video-scene-player").count()).resolves.toBe(0);
+      // The tab stays on video, so the older alarm's recording starts by itself, as much earlier
+      // as the two alarms' times shown lie apart (about a minute).
+      const apart = (await shownTime(app, newer)) - (await shownTime(app, older));
+      expect(Math.abs(apart - 60)).toBeLessThanOrEqual(1);
+      await expect
+        .poll(async () => (await playingWindow(app, id))?.position)
+        .toBe((before?.position ?? 0) - apart);
+      const first = await elapsed(app, older);
+      await expect.poll(() => elapsed(app, older)).toBeGreaterThan(first);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it("a face match shows its AI summary and the matched person; two pages on, a plate match its plate", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+    await app.page.getByTestId("home-tab-message").tap();
+    // The world's alarms of today, newest first: motion, the face match, a person, the plate match.
+    const rows = app.page.getByTestId("message-list-1").getByTestId("message-row");
+    await rows.nth(1).waitFor({ state: "visible" });
+    const faceId = (await rows.nth(1).getAttribute("data-message-id")) ?? "";
+    const plateId = (await rows.nth(3).getAttribute("data-message-id")) ?? "";
+    await rows.nth(1).tap();
+    const facePage = messagePage(app, faceId);
+    await facePage
+      .getByTestId("message-ai-summary")
+      .getByText("A person in a red coat at the gate")
+      .waitFor();
+    const face = facePage.getByTestId("message-section-face");
+    await face.getByText("Alex Doe").waitFor();
+    await face.getByText("Similarity 93%").waitFor();
+    await face.getByText("Identity card").waitFor();
+    await expect(face.getByTestId("message-section-divider").count()).resolves.toBe(1);
+    await saveScreenshot(app, "message-face-match");
+    // Two pages on, past the person alarm, the pager settles on the plate match.
+    await scene(app)
+      .getByTestId("message-playback-pager")
+      .evaluate((pager) => {
+        pager.scrollLeft += 2 * pager.clientWidth;
+      });
+    const plate = messagePage(app, plateId).getByTestId("message-section-plate");
+    // On screen, not only laid out beside it.
+    await expect.poll(() => plate.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+    await plate.getByText("B-XY 123").waitFor({ state: "visible" });
+    await plate.getByText("Residents").waitFor({ state: "visible" });
+    await expect(messagePage(app, plateId).getByTestId("message-ai-summary").count()).resolves.toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

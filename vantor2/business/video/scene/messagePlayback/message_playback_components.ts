@@ -1,0 +1,45 @@
+// The message playback scene's components in binding order; scene management follows them.
+import {
+  PlayerMode,
+  VideoSceneAudioSwitchCubit,
+  VideoSceneChannelListCubit,
+  VideoSceneNavigationBarCubit,
+  VideoSceneOrientationCubit,
+  VideoScenePlayerEngineCubit,
+  VideoScenePlayerModeCubit,
+  VideoScenePlayerStatusCubit,
+  VideoScenePlayOrPauseCubit,
+  VideoSceneWakeUpCubit,
+} from "zel_player_kit/index";
+import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
+import type { SceneComponentList } from "../management/scene_page_frame";
+import { MessageBrowserInfoCubit } from "./modules/info/message_browser_info_cubit";
+import { MessageBrowserMoreCubit } from "./modules/more/message_browser_more_cubit";
+import { VideoMessagePlaybackControlCubit } from "./modules/playback/video_message_playback_control_cubit";
+import { VideoMessagePlaybackEngineCubit } from "./modules/playback/video_message_playback_engine_cubit";
+import { VideoMessagePlaybackInfoCubit } from "./modules/playback/video_message_playback_info_cubit";
+
+/** Creates the components; `params` are the page's route parameters, read once they are available. */
+export function createMessagePlaybackSceneComponents(
+  params: () => Readonly<Record<string, unknown>> | null = () => null,
+): SceneComponentList {
+  const info = new MessageBrowserInfoCubit();
+  const components = [
+    info,
+    new MessageBrowserMoreCubit(),
+    new VideoMessagePlaybackInfoCubit(),
+    new VideoSceneChannelListCubit(),
+    new VideoScenePlayerEngineCubit(),
+    new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
+    new VideoSceneNavigationBarCubit(),
+    new VideoSceneOrientationCubit(),
+    new VideoScenePlayerStatusCubit(false),
+    new VideoScenePlayOrPauseCubit(),
+    new VideoSceneAudioSwitchCubit(true),
+    new VideoMessagePlaybackEngineCubit(),
+    new VideoSceneDeviceProviderCubit(),
+    new VideoMessagePlaybackControlCubit(),
+    new VideoSceneWakeUpCubit(),
+  ];
+  return { components, onMadeAvailable: () => void info.onInitial(params()) };
+}

@@ -1,0 +1,189 @@
+// The least of a device search the scene reads: the cached hit sections a hit is opened from,
+// their hits as messages, and the calls for a hit's target. Everything goes through
+// `messageSearchSource()`, so the full device search service can take its place.
+import { LogUtil } from "zel_base/log/index";
+import { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
+import { DeviceTime, DeviceTimeFormat } from "zel_models/index";
+import {
+  createMessageItem,
+  type MessageItem,
+  type PushImage,
+} from "../../../../../../base/business/message/model/message_item";
+
+/** One point of a rule line. */
+export interface SearchPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The detail of one hit. */
+export interface SearchResultDetail {
+  readonly targetType: string;
+  readonly startTime: number;
+  readonly endTime: number;
+  readonly timeSecond: number;
+  readonly ruleInfos: readonly { readonly points: readonly SearchPoint[] }[];
+  readonly scaleWidth: number;
+  readonly scaleHeight: number;
+  /** Where the device put the target's picture. */
+  readonly targetPicture: string;
+  readonly backgroundPictures: readonly string[];
+  readonly similarity: number;
+}
+
+/** One hit of a device search. */
+export interface SearchResult {
+  readonly index: string;
+  readonly deviceId: string;
+  readonly devSn: string;
+  readonly devName: string;
+  readonly chlIndex: number;
+  readonly chlName: string;
+  readonly eventType: string;
+  readonly time: DeviceTime;
+  readonly targetId: string;
+  readonly targetType: string;
+  readonly targetStartTime?: DeviceTime;
+  readonly targetEndTime?: DeviceTime;
+  readonly detail?: SearchResultDetail;
+}
+
+/** A section of hits under its title key (a day label). */
+export interface SearchSection {
+  readonly titleKey: string;
+  readonly hits: readonly SearchResult[];
+}
+
+/** What the scene asks of the device search. */
+export interface MessageSearchSource {
+  /** The sections of the search a hit was opened from. */
+  sections(): readonly SearchSection[];
+  /** (code, detail): the detail only with 200. */
+  requestSearchDataDetail(
+    deviceId: string,
+    index: string,
+    time: DeviceTime,
+  ): Promise<readonly [number, SearchResultDetail | undefined]>;
+  /** The hits of the target in the device's recordings; undefined on failure. */
+  searchTargetIndexByEventList(
+    deviceId: string,
+    targetId: string,
+    targetType: string,
+    conditions: {
+      readonly channels: readonly number[];
+      readonly startTime: number | null;
+      readonly endTime: number | null;
+    },
+  ): Promise<readonly SearchResult[] | undefined>;
+}
+
+let cachedSections: readonly SearchSection[] = [];
+
+/** Keeps the sections of a search result, from which a hit is opened in the scene. */
+export function cacheMessageSearchData(sections: readonly SearchSection[]): void {
+  cachedSections = sections;
+}
+
+const kTag = "deviceAccess|search";
+
+function numberOf(v: unknown): number {
+  return typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : 0;
+}
+
+function timeOf(v: unknown): DeviceTime | undefined {
+  if (v === null || typeof v !== "object") return undefined;
+  try {
+    return DeviceTime.fromJson(v);
+  } catch {
+    return undefined;
+  }
+}
+
+const pluginSource: MessageSearchSource = {
+  sections: () => cachedSections,
+  async requestSearchDataDetail(_deviceId, index, time) {
+    const hit = cachedSections
+      .flatMap((s) => s.hits)
+      .find((h) => h.index === index && h.time.time === time.time);
+    return hit?.detail ? [200, hit.detail] : [-1, undefined];
+  },
+  async searchTargetIndexByEventList(deviceId, targetId, targetType, conditions) {
+    try {
+      const reply = await new ZelDeviceAccessPluginInterface().searchTargetIndexByEventList(
+        deviceId,
+        targetId,
+        targetType,
+        { ...conditions, channels: [...conditions.channels] },
+      );
+      if (reply.errorCode !== 200) return undefined;
+      return reply.data.map((map): SearchResult => {
+        const m = map as Record<string, unknown>;
+        return {
+          index: typeof m.index === "string" ? m.index : "",
+          deviceId,
+          devSn: "",
+          devName: "",
+          chlIndex: numberOf(m.chlIndex),
+          chlName: "",
+          eventType: typeof m.eventType === "string" ? m.eventType : "",
+          time: timeOf(m.timeSecond) ?? DeviceTime.create({ timeFormat: DeviceTimeFormat.standardUTC }),
+          targetId: typeof m.targetID === "string" ? m.targetID : "",
+          targetType: typeof m.targetType === "string" ? m.targetType : targetType,
+        };
+      });
+    } catch (error) {
+      LogUtil.w(kTag, `searchTargetIndexByEventList error: ${String(error)}`);
+      return undefined;
+    }
+  },
+};
+
+/** The device search the scene reads. */
+export function messageSearchSource(): MessageSearchSource {
+  return pluginSource;
+}
+
+/** A hit as a message: its id from the section and the position in it. */
+export function transformSearchDataToMessageItem(
+  hit: SearchResult,
+  section: number,
+  at: number,
+): MessageItem {
+  return createMessageItem({
+    pushMsgId: String(section * 100000 + at),
+    pushMsgType: 1,
+    pushDevSn: hit.devSn,
+    pushDevName: hit.devName,
+    pushEventType: hit.eventType,
+    pushChannelIndex: hit.chlIndex,
+    pushChannelName: hit.chlName,
+    pushEventTime: hit.time,
+    pushImages: [],
+    pushImgUrl: "",
+    deviceId: hit.deviceId,
+    targetId: hit.targetId,
+    targetType: hit.targetType,
+    index: hit.index,
+    ...(hit.targetStartTime ? { targetStartTime: hit.targetStartTime } : {}),
+    ...(hit.targetEndTime ? { targetEndTime: hit.targetEndTime } : {}),
+  });
+}
+
+/** The hit's pictures in message form: the target "21", then the first background "20". */
+export function transferPushImages(detail: SearchResultDetail | undefined): PushImage[] {
+  if (!detail) return [];
+  const out: PushImage[] = [];
+  if (detail.targetPicture !== "")
+    out.push({ imgUrl: detail.targetPicture, dataType: "21", fromLocal: true });
+  const background = detail.backgroundPictures[0];
+  if (background) out.push({ imgUrl: background, dataType: "20", fromLocal: true });
+  return out;
+}
+
+/** The hit's message extension: its similarity and target type. */
+export function transferMessageExtension(
+  detail: SearchResultDetail,
+  targetType: string,
+): Record<string, unknown> {
+  return { Simi: String(detail.similarity), TarType: targetType };
+}

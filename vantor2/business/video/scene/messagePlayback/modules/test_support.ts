@@ -1,0 +1,68 @@
+// What the scene's unit tests share: a camera with channel 2, its messages and search hits.
+import { ChannelInfo } from "zel_models/device/channel_info";
+import { DeviceInfo } from "zel_models/device/device_info";
+import { DeviceTime, DeviceTimeFormat } from "zel_models/index";
+import { createMessageItem, type MessageItem } from "../../../../../base/business/message/model/message_item";
+import type { MessageSceneDeviceSource } from "./handler/message_device_handler";
+import type { SearchResult } from "./handler/search_sections";
+
+export const utc = (t: number) => DeviceTime.create({ time: t, timeFormat: DeviceTimeFormat.standardUTC });
+
+export const kEventSeconds = 1_700_000_000;
+
+/** A camera whose channels 0 and 2 are known. */
+export const kCamera = DeviceInfo.create({
+  deviceId: "cam",
+  sn: "SN-CAM",
+  type: 3,
+  deviceAddType: 1,
+  channelList: [0, 2].map((chlIndex) =>
+    ChannelInfo.create({ deviceId: "cam", deviceSn: "SN-CAM", bizChlId: `cam_${chlIndex}`, chlIndex }),
+  ),
+});
+
+/** Devices: `cached` in the cache, the rest as given. */
+export function deviceSource(
+  cached: readonly DeviceInfo[],
+  more: Partial<MessageSceneDeviceSource> = {},
+): MessageSceneDeviceSource {
+  return {
+    getCachedDeviceList: async () => cached,
+    getRemoteDeviceList: async () => [],
+    getDevicesDetail: async () => [],
+    ...more,
+  };
+}
+
+/** A second-generation motion message of the camera's channel 2 with its original picture. */
+export function cameraMessage(id: string, fields: Partial<MessageItem> = {}): MessageItem {
+  return createMessageItem({
+    pushMsgId: id,
+    pushMsgType: 1,
+    pushDevSn: "SN-CAM",
+    pushEventType: "motion",
+    pushChannelIndex: 2,
+    pushVer: 2,
+    pushImgUrl: "https://pictures.example/1.jpg",
+    pushImages: [{ imgUrl: "https://pictures.example/1.jpg", dataType: "20", fromLocal: false }],
+    pushEventTime: utc(kEventSeconds),
+    ...fields,
+  });
+}
+
+/** A person hit of the camera's channel 2, `index` seconds after the event. */
+export function personHit(index: string, fields: Partial<SearchResult> = {}): SearchResult {
+  return {
+    index,
+    deviceId: "cam",
+    devSn: "SN-CAM",
+    devName: "Hall",
+    chlIndex: 2,
+    chlName: "Gate",
+    eventType: "ai_person",
+    time: utc(kEventSeconds + Number(index)),
+    targetId: `t${index}`,
+    targetType: "person",
+    ...fields,
+  };
+}
