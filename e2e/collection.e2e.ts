@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
 
 afterAll(stopApp);

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide, openDeviceTab } from "./home_steps";
+import { type AppPage, reopenApp, saveScreenshot, stopApp } from "./fixture";
+import { confirmTabBubbles, openDeviceTab } from "./home_steps";
 
 afterAll(stopApp);
 

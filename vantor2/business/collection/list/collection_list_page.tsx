@@ -205,7 +205,6 @@ function GroupTile(props: {
             }}
           >
             {cells.map((channel, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the mosaic's cells are positions
               <div key={i} style={{ position: "relative" }}>
                 <CollectionCoverCell channel={channel} groupName={group.name} />
               </div>

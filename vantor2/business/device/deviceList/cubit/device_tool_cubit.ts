@@ -1,6 +1,6 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
-import { type ChannelInfo, DeviceAddMethod, DeviceInfo, DeviceUtils } from "zel_models/index";
+import { type ChannelInfo, DeviceAddMethod, DeviceInfo } from "zel_models/index";
 import {
   type CollectionChannel,
   type CollectionInfo,
