@@ -29,7 +29,7 @@ const row = (app: AppPage, title: string) =>
 describe("device settings", () => {
   it.each([
     ["left to right", ""],
-    ["right to left", "lang=ar"],
+    ["right to left", "dir=rtl"],
   ])(
     "%s, on a slow host the rows fill in as answers come; a failing read hides no other row",
     async (_, query) => {

@@ -8,7 +8,12 @@ afterAll(stopApp);
 const route = (app: AppPage, name: string) => app.page.locator(`[data-route="${name}"]`);
 
 async function aiSearch(lang?: string): Promise<AppPage> {
-  const app = await openRoute("message/aiSearch", {}, undefined, lang === undefined ? {} : { lang });
+  const app = await openRoute(
+    "message/aiSearch",
+    {},
+    undefined,
+    lang === undefined ? {} : { dir: "rtl" as const },
+  );
   await app.page.getByTestId("ai-search-page").waitFor({ state: "visible" });
   return app;
 }

@@ -27,7 +27,7 @@ async function preview(index: number, lang?: string): Promise<AppPage> {
     "message/preview",
     { sn: "SN915068D1", channelIndex: 0, pushImgUrl: "", pushImgUrlList: [], index, msgData: kMessage },
     undefined,
-    lang === undefined ? {} : { lang },
+    lang === undefined ? {} : { dir: "rtl" as const },
   );
   await app.page.getByTestId("message-preview-page").waitFor({ state: "visible" });
   return app;

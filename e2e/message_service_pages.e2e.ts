@@ -83,7 +83,7 @@ describe("service messages with pages of their own", () => {
   });
 
   it("a renewal message shows its channel and price, and leads to the purchased channels", async () => {
-    const app = await serviceMessages("lang=ar");
+    const app = await serviceMessages("dir=rtl");
     await openRow(app, "Cloud storage ends soon");
     const page = route(app, "message/cloudExpire");
     const text = page.getByTestId("message-cloud-expire-text");

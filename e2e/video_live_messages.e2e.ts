@@ -56,7 +56,7 @@ describe("the live scene's message panel", () => {
   });
 
   it("lays out right to left", async () => {
-    const app = await cameraLive("lang=ar");
+    const app = await cameraLive("dir=rtl");
     await app.page.getByTestId("video-live-message-panel").waitFor({ state: "visible" });
     await saveScreenshot(app, "live-message-panel-rtl");
     app.expectNoProblems();

@@ -15,7 +15,7 @@ describe("target search", () => {
         initialPlayModeByChannelCount: false,
       },
       undefined,
-      lang ? { lang } : {},
+      lang ? { dir: "rtl" as const } : {},
     );
     const id = await playerId(app);
     await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
