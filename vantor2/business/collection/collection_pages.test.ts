@@ -133,6 +133,8 @@ describe("CollectionEditBloc", () => {
     expect(keys(sent)).toEqual(["a_2", "b_1", "a_1"]);
     expect(keys(t.bloc.state.channelsInList)).toEqual(["a_2", "b_1", "a_1"]);
     expect(t.bloc.state.isEditing).toBe(false);
+    // The deleted channel's mark went with it.
+    expect([...t.bloc.state.deleteIds]).toEqual([]);
   });
 
   it.each([
@@ -327,6 +329,13 @@ describe("CollectionListCubit", () => {
     const [status, group] = t.cubit.state.collectionsData.get("a")!;
     expect(status).toBe(CollectionDetailStatus.complete);
     expect(group.channelList[0]!.coverPath).toBe("/covers/d1_0.jpg");
+  });
+
+  it("a plug-in that fails at the first load shows the failure view", async () => {
+    const t = listCubit();
+    t.service.fetchCollectionList.mockRejectedValueOnce(new Error("no host"));
+    await t.cubit.onInitial();
+    expect(t.cubit.state.status).toBe(CollectionStatus.failure);
   });
 
   it.each([
