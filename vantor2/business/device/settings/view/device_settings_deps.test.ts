@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readPushEntries } from "./device_settings_deps";
+import { openFaceCameraAfterPermission, readPushEntries } from "./device_settings_deps";
 
 describe("cloud device switches", () => {
   it.each([
@@ -21,5 +21,35 @@ describe("cloud device switches", () => {
     { what: "not a list", v: { devId: "d1" }, out: [] },
   ])("$what", ({ v, out }) => {
     expect(readPushEntries(v)).toEqual(out);
+  });
+});
+
+describe("the face row's camera check", () => {
+  it.each([
+    ["granted opens the face page", "granted", [], ["device/face/camera"]],
+    ["not asked yet opens the face page (it asks there)", "denied", [], ["device/face/camera"]],
+    [
+      "refused for good asks once more and shows the camera alert",
+      "permanentlyDenied",
+      ["request", "alert"],
+      [],
+    ],
+  ] as const)("%s", async (_n, status, asked, pushed) => {
+    const steps: string[] = [];
+    const routes: string[] = [];
+    await openFaceCameraAfterPermission(
+      "dev-1",
+      {
+        permissionStatus: async () => status,
+        requestPermission: async () => {
+          steps.push("request");
+          return "permanentlyDenied";
+        },
+      },
+      async () => void steps.push("alert"),
+      async (route) => void routes.push(route),
+    );
+    expect(steps).toEqual(asked);
+    expect(routes).toEqual(pushed);
   });
 });

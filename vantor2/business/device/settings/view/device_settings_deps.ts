@@ -6,6 +6,8 @@ import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { errorText } from "zel_base/services/json_text";
+import { PermissionUtil } from "zel_base/utils/permission_util";
+import { basePlatform } from "zel_base/utils/platform_services";
 import { kOtherRemoteUrl, kReleaseRemoteUrl } from "zel_base/utils/remote_setting_util";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import {
@@ -209,7 +211,7 @@ export const kSettingsUi: DeviceSettingsUi = {
     (await showModalBottomWarringSelectAsync(message, cancel, confirm, title)) === true,
   confirm: async (title, content, confirm, negative) =>
     (await showModalBottomSelectAsync(confirm, { title, content, negativeText: negative })) === true,
-  openFaceCamera: async (deviceId) => void (await AppRouter.push(RouteNames.deviceFaceCamera, { deviceId })),
+  openFaceCamera: (deviceId) => openFaceCameraAfterPermission(deviceId),
 };
 
 /** The page's services; the push caches are the page's own. */
@@ -222,4 +224,25 @@ export function appDeviceSettingsDeps(): DeviceSettingsDeps {
     ui: kSettingsUi,
     remoteUrlFor: (kind) => (kind === "release" ? kReleaseRemoteUrl : kOtherRemoteUrl),
   };
+}
+
+/**
+ * The face page needs the camera: a camera refused for good is asked once more and explained by
+ * the camera alert instead of opening the page.
+ */
+export async function openFaceCameraAfterPermission(
+  deviceId: string,
+  platform: Pick<ReturnType<typeof basePlatform>, "permissionStatus" | "requestPermission"> = basePlatform(),
+  showAlert: () => Promise<void> = () => PermissionUtil.showImagePermissionAlertIfNeeded("camera"),
+  push: (route: string, params: Record<string, unknown>) => Promise<unknown> = (r, p) => AppRouter.push(r, p),
+): Promise<void> {
+  const status = await platform.permissionStatus("camera");
+  LogUtil.d("DeviceSettings", `PermissionStatus:${status}`);
+  if (status === "permanentlyDenied") {
+    const answer = await platform.requestPermission("camera");
+    LogUtil.d("DeviceSettings", `shouldReq:${answer}`);
+    await showAlert();
+    return;
+  }
+  await push(RouteNames.deviceFaceCamera, { deviceId });
 }
