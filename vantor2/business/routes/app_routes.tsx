@@ -8,12 +8,17 @@ import {
   AddDevicePage,
   AddDeviceTransPage,
   AlarmReorderPage,
+  ChannelAlarmVoiceMainPage,
   CommonPhotoBrowserPage,
   CommonVideoPlayerPage,
   CommonWebViewPage,
+  CustomAlarmVoicePage,
   DeleteAccountPage,
   DeleteAccountVerifyPage,
+  DeviceAlarmVoicePage,
   DeviceListPage,
+  DeviceSettingChannelDetailPage,
+  DeviceSettingChannelListPage,
   LocalNetDeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
@@ -34,6 +39,7 @@ import {
   ServiceHomePage,
   SetPasswordPage,
   VideoRoutePage,
+  VoiceLanguagePage,
 } from "./lazy_pages";
 import { RouteNames } from "./route_names";
 
@@ -97,6 +103,25 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userDeleteAccountVerify, () => <DeleteAccountVerifyPage />);
   registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
   registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
+  // Channel management: the channel list, a channel's settings and its alarm voices.
+  registry.register(RouteNames.deviceSettingsChannelList, (params) => (
+    <DeviceSettingChannelListPage params={params} />
+  ));
+  registry.register(RouteNames.deviceSettingsChannelDetail, (params) => (
+    <DeviceSettingChannelDetailPage params={params} />
+  ));
+  registry.register(RouteNames.deviceSettingsChannelAlarmVoice, (params) => (
+    <ChannelAlarmVoiceMainPage params={params} />
+  ));
+  registry.register(RouteNames.deviceSettingsChannelAlarmVoiceDeviceVoice, (params) => (
+    <DeviceAlarmVoicePage params={params} />
+  ));
+  registry.register(RouteNames.deviceSettingsChannelAlarmVoiceCustomVoice, (params) => (
+    <CustomAlarmVoicePage params={params} />
+  ));
+  registry.register(RouteNames.deviceSettingsChannelAlarmVoiceVoiceLanguage, (params) => (
+    <VoiceLanguagePage params={params} />
+  ));
   // Video: every video route is the one video page, given the route's scene kind.
   for (const [name, scene] of kVideoRoutes) {
     registry.register(name, (params) => <VideoRoutePage sceneName={scene} params={params} />);

@@ -73,3 +73,27 @@ export const DownloadManagerEntry = lazyPage(() => import("../video/index"), "Do
 export const AddDevicePage = lazyPage(() => import("../device/add/index"), "AddDevicePage");
 export const AddDeviceTransPage = lazyPage(() => import("../device/add/index"), "AddDeviceTransPage");
 export const QrCodeScanPage = lazyPage(() => import("../qrcode/index"), "QrCodeScanPage");
+export const DeviceSettingChannelListPage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "DeviceSettingChannelListPage",
+);
+export const DeviceSettingChannelDetailPage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "DeviceSettingChannelDetailPage",
+);
+export const ChannelAlarmVoiceMainPage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "ChannelAlarmVoiceMainPage",
+);
+export const DeviceAlarmVoicePage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "DeviceAlarmVoicePage",
+);
+export const CustomAlarmVoicePage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "CustomAlarmVoicePage",
+);
+export const VoiceLanguagePage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "VoiceLanguagePage",
+);
