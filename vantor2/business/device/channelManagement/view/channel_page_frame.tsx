@@ -35,7 +35,8 @@ export function ChannelPage<C extends StartedHolder>(props: {
     <DispatcherProvider dispatcher={dispatcher}>
       <BlocProvider
         create={() => {
-          void cubit.onInitial(props.page.params);
+          // Started after the render that provides it: starting may show the loading overlay.
+          queueMicrotask(() => void cubit.onInitial(props.page.params));
           return cubit;
         }}
       >

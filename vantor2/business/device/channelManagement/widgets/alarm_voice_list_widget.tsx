@@ -98,6 +98,9 @@ export function SwipeDeleteRow(props: {
 }) {
   const rtl = useTextDirection() === "rtl";
   const start = useRef<{ x: number; moved: boolean } | null>(null);
+  // The click that ends a swipe is no tap.
+  const swiped = useRef(false);
+  const actionRef = useRef<HTMLButtonElement>(null);
   const [drag, setDrag] = useState<number | null>(null);
   const width = useRef(0);
   // Opening moves the row toward the leading side: left in LTR, right in RTL.
@@ -113,6 +116,7 @@ export function SwipeDeleteRow(props: {
       }}
       style={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}
       onPointerDown={(e) => {
+        swiped.current = false;
         start.current = { x: e.clientX, moved: false };
       }}
       onPointerMove={(e) => {
@@ -129,6 +133,7 @@ export function SwipeDeleteRow(props: {
         const s = start.current;
         start.current = null;
         if (s?.moved) {
+          swiped.current = true;
           props.onOpenChange(Math.abs(drag ?? 0) > actionWidth() / 2);
           setDrag(null);
         }
@@ -139,9 +144,12 @@ export function SwipeDeleteRow(props: {
       }}
       onClickCapture={(e) => {
         // A swipe is no tap; a tap on an open row only closes it.
-        if (props.open || drag !== null) {
+        if (swiped.current) {
+          swiped.current = false;
           e.stopPropagation();
-          if (props.open) props.onOpenChange(false);
+        } else if (props.open && !actionRef.current?.contains(e.target as Node)) {
+          e.stopPropagation();
+          props.onOpenChange(false);
         }
       }}
     >
@@ -159,6 +167,7 @@ export function SwipeDeleteRow(props: {
       >
         <button
           type="button"
+          ref={actionRef}
           data-testid="swipe-delete"
           aria-label={tr("System_info_Continuetodelete")}
           onClick={(e) => {
