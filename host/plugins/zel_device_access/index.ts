@@ -70,6 +70,13 @@ export function registerDeviceAccessPlugin({ board, world, messenger, drivers }:
     if (typeof a.switchType === "boolean") channel.audioAlarm.switchType = a.switchType;
     return JSON.parse(JSON.stringify(channel.audioAlarm));
   };
+  // {deviceId}: the device's face and plate groups with their members.
+  drivers.deviceGroups = (a) => {
+    const d = devices.device(String(a.deviceId));
+    return d === undefined
+      ? null
+      : JSON.parse(JSON.stringify({ faceGroups: d.faceGroups, plateGroups: d.plateGroups }));
+  };
   // {deviceId}: the door numbers a doorbell opened, oldest first.
   drivers.doorsOpened = (a) => [...(devices.device(String(a.deviceId))?.doorsOpened ?? [])];
   // {deviceId, chlIndex}: the channel's light record as the camera keeps it.
