@@ -5,8 +5,11 @@ import { devPageFor } from "../dev/dev_pages";
 import { HomeRootPage } from "../home/index";
 import { globalRoutes, type RouteRegistry } from "./global_routes";
 import {
+  AddDeviceFacePage,
   AddDevicePage,
   AddDeviceTransPage,
+  AddPersonPage,
+  AddPlatePage,
   AlarmReorderPage,
   ChannelAlarmVoiceMainPage,
   CommonPhotoBrowserPage,
@@ -103,6 +106,10 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userDeleteAccountVerify, () => <DeleteAccountVerifyPage />);
   registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
   registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
+  // A device's face and plate lists: the face capture page and the person and plate forms.
+  registry.register(RouteNames.deviceFaceCamera, (params) => <AddDeviceFacePage params={params} />);
+  registry.register(RouteNames.deviceAddPerson, (params) => <AddPersonPage params={params} />);
+  registry.register(RouteNames.deviceAddPlate, (params) => <AddPlatePage params={params} />);
   // Channel management: the channel list, a channel's settings and its alarm voices.
   registry.register(RouteNames.deviceSettingsChannelList, (params) => (
     <DeviceSettingChannelListPage params={params} />

@@ -97,3 +97,6 @@ export const VoiceLanguagePage = lazyPage(
   () => import("../device/channelManagement/index"),
   "VoiceLanguagePage",
 );
+export const AddDeviceFacePage = lazyPage(() => import("../device/addData/index"), "AddDeviceFacePage");
+export const AddPersonPage = lazyPage(() => import("../device/addData/index"), "AddPersonPage");
+export const AddPlatePage = lazyPage(() => import("../device/addData/index"), "AddPlatePage");
