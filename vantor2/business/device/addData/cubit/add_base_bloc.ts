@@ -34,6 +34,8 @@ export interface AddFormUi {
     current: string,
   ) => Promise<SelectionItem | null>;
   readonly dismissTop: () => void;
+  /** Closes the group list. */
+  readonly dismissGroupSelect: () => void;
   readonly allowScreenshot: (allow: boolean) => void;
 }
 
@@ -82,7 +84,7 @@ export abstract class AddBaseHandler {
     const choice = await this.ui.chooseGroup(item.options, item.value);
     if (choice === null) return;
     if (choice === "create") {
-      if (await this._createGroupFlow(item)) this.ui.dismissTop();
+      if (await this._createGroupFlow(item)) this.ui.dismissGroupSelect();
       return;
     }
     this.bloc?.setItemValue(item, choice.text);
@@ -93,7 +95,9 @@ export abstract class AddBaseHandler {
     const name = typed?.trim() ?? "";
     if (name === "") return false;
     if ([...kDeviceNameForbiddenChars].some((c) => name.includes(c))) {
-      this.ui.showInfoToast(tr("device_name_rule_tip", { fiter: kDeviceNameForbiddenChars, chars: kDeviceNameForbiddenChars }));
+      this.ui.showInfoToast(
+        tr("device_name_rule_tip", { fiter: kDeviceNameForbiddenChars, chars: kDeviceNameForbiddenChars }),
+      );
       return false;
     }
     const code = await this.handleCreateGroup(name);

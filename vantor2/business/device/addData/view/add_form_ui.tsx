@@ -28,6 +28,8 @@ function ChoiceList(props: {
     <div
       data-testid="add-form-choices"
       style={{
+        width: "100vw",
+        maxWidth: 390,
         background: themeVar("kThemeBgColorWhite"),
         borderRadius: "12px 12px 0 0",
         maxHeight: "50vh",
@@ -159,6 +161,7 @@ export function appAddFormUi(): AddFormUi {
         />
       )),
     dismissTop: () => void ZelOverlay.dismiss(),
+    dismissGroupSelect: () => void ZelOverlay.dismiss(kGroupSelectTag),
     allowScreenshot: (allow) => void ScreenshotUtil.allowScreenshot(allow).catch(() => undefined),
   };
 }
