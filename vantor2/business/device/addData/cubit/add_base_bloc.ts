@@ -134,7 +134,7 @@ export class AddBaseBloc extends CommonCubit<AddState> {
   }
 
   private _valid(handler: AddBaseHandler | undefined): boolean {
-    return handler !== undefined && handler.itemList.every((i) => i.input.isValid);
+    return handler?.itemList.every((i) => i.input.isValid) ?? false;
   }
 
   async initial(params: Readonly<Record<string, unknown>>): Promise<void> {

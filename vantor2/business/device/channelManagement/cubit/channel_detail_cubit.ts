@@ -174,7 +174,9 @@ export class DeviceSettingChannelDetailCubit
     });
     if (text === null || text === channel.chlName || this.isClosed) return;
     if (!DeviceNameUtil.checkDeviceNameFitRule(text)) {
-      this._deps.ui.showInfoToast(tr("device_name_rule_tip", { fiter: kDeviceNameForbiddenChars, chars: kDeviceNameForbiddenChars }));
+      this._deps.ui.showInfoToast(
+        tr("device_name_rule_tip", { fiter: kDeviceNameForbiddenChars, chars: kDeviceNameForbiddenChars }),
+      );
       return;
     }
     this._deps.ui.showLoading();
