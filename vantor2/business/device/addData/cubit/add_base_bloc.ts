@@ -33,6 +33,8 @@ export interface AddFormUi {
     options: readonly SelectionItem[],
     current: string,
   ) => Promise<SelectionItem | null>;
+  /** The year, month and day wheels; null when closed. */
+  readonly chooseDate: (initial: Date, earliest: Date, latest: Date) => Promise<Date | null>;
   readonly dismissTop: () => void;
   /** Closes the group list. */
   readonly dismissGroupSelect: () => void;

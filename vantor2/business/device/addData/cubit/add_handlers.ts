@@ -41,6 +41,7 @@ export class AddPersonHandler extends AddGroupHandler {
     placeholder: tr("plz_enter_placeholder"),
     rebuildKey: "birthDate",
     value: "1992-03-21",
+    onTap: (item) => void this._chooseBirthDate(item),
   });
   readonly genderItem = new AddItem({
     type: ItemType.select,
@@ -93,6 +94,14 @@ export class AddPersonHandler extends AddGroupHandler {
     this.addType = AddType.person;
     if (typeof params.faceFilePath === "string") this.face = params.faceFilePath;
     await this.loadGroups();
+  }
+
+  private async _chooseBirthDate(item: AddItem): Promise<void> {
+    const latest = new Date(new Date().getFullYear(), 0, 1);
+    const date = await this.ui.chooseDate(this.selectedBirthDate, new Date(1900, 0, 1), latest);
+    if (date === null) return;
+    this.selectedBirthDate = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    this.bloc?.setItemValue(item, isoDay(this.selectedBirthDate));
   }
 
   private async _chooseGender(item: AddItem): Promise<void> {

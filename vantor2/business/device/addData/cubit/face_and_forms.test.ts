@@ -127,6 +127,7 @@ function formUi(): AddFormUi & { toasts: string[]; pops: number } {
     askText: vi.fn(async () => null),
     chooseGroup: vi.fn(async () => null),
     chooseGender: vi.fn(async () => null),
+    chooseDate: vi.fn(async (): Promise<Date | null> => new Date(2001, 4, 9, 13)),
     dismissTop: () => {},
     dismissGroupSelect: () => {},
     allowScreenshot: () => {},
@@ -174,6 +175,8 @@ describe("person form", () => {
     const { bloc, handler, s, ui } = await open();
     bloc.setItemValue(handler.nameItem, " Ada ");
     bloc.setItemValue(handler.genderItem, tr("female"));
+    handler.birthDateItem.onTap?.(handler.birthDateItem);
+    await vi.waitFor(() => expect(handler.birthDateItem.value).toBe("2001-05-09"));
     await bloc.submit();
     expect(s.addFaceInGroup).toHaveBeenCalledWith(
       "d1",
@@ -186,7 +189,7 @@ describe("person form", () => {
         property: "allow",
         groupId: "g-1",
         faceImagePath: "file:///f.jpg",
-        birthday: "1992-03-21",
+        birthday: "2001-05-09",
       }),
     );
     expect(ui.pops).toBe(2);

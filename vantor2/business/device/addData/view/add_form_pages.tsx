@@ -134,6 +134,7 @@ export function AddBaseViewWidget(props: { readonly bloc: AddBaseBloc }) {
 
 function AddItemWidget(props: { readonly item: AddItem; readonly bloc: AddBaseBloc }) {
   const { item, bloc } = props;
+  const rtl = useTextDirection() === "rtl";
   if (!item.visible) return null;
   const tappable =
     item.type === ItemType.select || item.type === ItemType.selectPro || item.type === ItemType.date;
@@ -198,7 +199,10 @@ function AddItemWidget(props: { readonly item: AddItem; readonly bloc: AddBaseBl
       {item.type === ItemType.selectPro && item.options.length === 0 ? (
         <CommonAssestImage path={kAdd} width={24} height={24} />
       ) : tappable ? (
-        <CommonAssestImage path={kArrow} width={24} height={24} />
+        // The arrow points onward, towards the reading end.
+        <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+          <CommonAssestImage path={kArrow} width={24} height={24} />
+        </span>
       ) : null}
     </>
   );

@@ -3,6 +3,7 @@
 import { tr } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { ScreenshotUtil } from "zel_base/utils/system_ui_util";
+import { DatePickerWheelWidget } from "zel_base/widgets/date_picker/index";
 import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSingleInputAsync } from "zel_base/widgets/sheet/index";
@@ -13,6 +14,7 @@ import type { SelectionItem } from "../cubit/add_item";
 
 const kGroupSelectTag = "group_select";
 const kGenderSelectTag = "add_person_gender_select";
+const kBirthDateTag = "birth_date_select";
 const kSelected = "assets/images/themes/default/common/select_blue.png";
 const kAdd = "assets/images/themes/default/collection/add.png";
 
@@ -159,6 +161,28 @@ export function appAddFormUi(): AddFormUi {
             onTap: () => void ZelOverlay.dismiss(kGenderSelectTag),
           }}
         />
+      )),
+    chooseDate: (initial, earliest, latest) =>
+      choose<Date>(kBirthDateTag, (answer) => (
+        <div
+          style={{
+            width: "100vw",
+            maxWidth: 390,
+            background: themeVar("kThemeBgColorWhite"),
+            borderRadius: "12px 12px 0 0",
+          }}
+        >
+          <DatePickerWheelWidget
+            initialDate={initial}
+            minimumDate={earliest}
+            maximumDate={latest}
+            onConfirm={(date) => {
+              answer(date);
+              void ZelOverlay.dismiss(kBirthDateTag);
+            }}
+            onClose={() => void ZelOverlay.dismiss(kBirthDateTag)}
+          />
+        </div>
       )),
     dismissTop: () => void ZelOverlay.dismiss(),
     dismissGroupSelect: () => void ZelOverlay.dismiss(kGroupSelectTag),
