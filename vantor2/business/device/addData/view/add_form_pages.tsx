@@ -7,6 +7,7 @@ import {
   CommonText,
   kitTextStyle,
   unfocusAll,
+  useTextDirection,
 } from "zel_base/widgets/index";
 import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
 import { themeVar } from "zel_theme/index";
