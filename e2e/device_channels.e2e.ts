@@ -41,6 +41,26 @@ const voices = (app: AppPage) =>
 const back = (app: AppPage) => app.page.getByLabel("Back").last().tap();
 
 describe("channel management", () => {
+  it("the channels of an offline recorder show offline, and a shared device opens no channel", async () => {
+    const garage = {
+      deviceId: "dev-nvr-04",
+      deviceName: "Garage recorder",
+      deviceAddType: 2,
+      channelList: [
+        channel("dev-nvr-04", "Garage recorder", 0, "Camera 1"),
+        channel("dev-nvr-04", "Garage recorder", 1, "Camera 2"),
+      ],
+    };
+    const app = await openRoute("device/settings/channelList", garage);
+    const rows = app.page.getByTestId("channel-row");
+    await expect
+      .poll(() => rows.allInnerTexts())
+      .toEqual(["Camera 1\nDevice offline", "Camera 2\nDevice offline"]);
+    await rows.first().tap();
+    await app.waitForText("Camera 2");
+    await expect.poll(() => app.page.getByTestId("DeviceSettingChannelDetailPage").count()).toBe(0);
+  });
+
   it("a channel renamed on its settings page shows its new name in the list", async () => {
     const app = await openRoute("device/settings/channelList", recorder);
     await app.waitForText("Camera 2");
