@@ -11,6 +11,7 @@ import {
 } from "zel_base/widgets/index";
 import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
 import { themeVar } from "zel_theme/index";
+import { WideBrandButton } from "../../deviceSetting/widgets/wide_brand_button";
 import { AddBaseBloc, type AddBaseHandler, type AddFormUi } from "../cubit/add_base_bloc";
 import { AddPersonHandler, AddPlateHandler } from "../cubit/add_handlers";
 import { type AddItem, ItemType } from "../cubit/add_item";
@@ -102,32 +103,15 @@ export function AddBaseViewWidget(props: { readonly bloc: AddBaseBloc }) {
         ))}
       </div>
       <div style={{ padding: "10px 16px 34px" }}>
-        <button
-          type="button"
-          data-testid="add-form-save"
-          data-valid={state.isValid}
-          onClick={() => {
+        <WideBrandButton
+          testId="add-form-save"
+          text={tr("Configure_Alarm_AreaSet_Save")}
+          enabled={state.isValid}
+          onTap={() => {
             unfocusAll();
             setTimeout(() => void bloc.submit(), 200);
           }}
-          style={{
-            all: "unset",
-            boxSizing: "border-box",
-            width: "100%",
-            height: 40,
-            borderRadius: 20,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            cursor: "pointer",
-            background: themeVar(state.isValid ? "kThemeBrandBgColorDefault" : "kThemeBrandBgColorDisabled"),
-          }}
-        >
-          <CommonText
-            text={tr("Configure_Alarm_AreaSet_Save")}
-            style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorAnti")}
-          />
-        </button>
+        />
       </div>
     </div>
   );

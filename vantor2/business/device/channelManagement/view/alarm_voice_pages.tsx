@@ -1,11 +1,12 @@
 import { Fragment } from "react";
 import { type ClassOf, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
-import { CommonText, kitTextStyle, useSafeAreaInsets } from "zel_base/widgets/index";
+import { useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { isCustomVoiceId } from "../../../../base/business/channelAlarmVoice/index";
 import { DeviceSettingCellWidget } from "../../deviceSetting/widgets/device_setting_cell_widget";
 import { DeviceSettingType, deviceSettingItem } from "../../deviceSetting/widgets/device_setting_item";
+import { WideBrandButton } from "../../deviceSetting/widgets/wide_brand_button";
 import {
   ChannelAlarmVoiceCubit,
   CustomAlarmVoiceCubit,
@@ -181,28 +182,11 @@ function CustomAlarmVoiceWidget() {
           flexShrink: 0,
         }}
       >
-        <button
-          type="button"
-          data-testid="custom-voice-add"
-          onClick={() => cubit.onAddCustomVoice()}
-          style={{
-            all: "unset",
-            boxSizing: "border-box",
-            width: "100%",
-            height: 40,
-            borderRadius: 20,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            background: themeVar("kThemeBrandBgColorDefault"),
-            cursor: "pointer",
-          }}
-        >
-          <CommonText
-            text={tr("channel_voice_setting_operate")}
-            style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorAnti")}
-          />
-        </button>
+        <WideBrandButton
+          testId="custom-voice-add"
+          text={tr("channel_voice_setting_operate")}
+          onTap={() => cubit.onAddCustomVoice()}
+        />
       </div>
     </>
   );
