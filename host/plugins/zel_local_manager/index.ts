@@ -2,11 +2,12 @@
 import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
 import { kZelAudioFrontApi, kZelLocalManagerHostApi } from "toolkit/bridge/interfaces/zel_local_manager";
 import type { HostPluginContext } from "../../plugin";
-import { VoiceClipsWorld } from "../../world/voice_clips";
+import { addCustomVoices, deleteAlarmVoice, setAlarmVoice } from "../../world/channel_alarm_voices";
 import { notifyApp, plain } from "../app_calls";
 
 const kNotFound = 404;
 const kImported = 201;
+const kUnreachable = 604;
 /** Volume reports stop on their own after this many, as the phone's recorder has a time limit. */
 const kMaxVolumeReports = 600;
 
@@ -26,12 +27,11 @@ export function registerLocalManagerPlugin({ board, world, messenger }: HostPlug
     if (volumeTimer !== null) clearInterval(volumeTimer);
     volumeTimer = null;
   };
-  const setAlarms = (
-    deviceId: string,
-    chlIndex: number,
-    list: { audioId: number; languageType: string }[],
-  ) => {
-    voice.channelAlarms.set(VoiceClipsWorld.channelKey(deviceId, chlIndex), list);
+  // The channel's voices live with the channel; an offline camera cannot be changed.
+  const channelAlarm = (deviceId: string, chlIndex: number) => {
+    const device = world.devices.device(deviceId);
+    const channel = device?.channels.find((c) => c.chlIndex === chlIndex);
+    return device?.online && channel?.online ? channel.audioAlarm : null;
   };
 
   registerHostInterface(board, kZelLocalManagerHostApi, {
@@ -101,17 +101,12 @@ export function registerLocalManagerPlugin({ board, world, messenger }: HostPlug
       return kImported;
     },
     setDeviceSelectAudioAlarm: (deviceId, chlIndex, audioId, languageType) => {
-      setAlarms(deviceId, chlIndex, [{ audioId, languageType }]);
-      return 200;
+      const alarm = channelAlarm(deviceId, chlIndex);
+      return alarm === null ? kUnreachable : setAlarmVoice(alarm, audioId, languageType);
     },
     deleteDeviceAudioAlarm: (deviceId, chlIndex, audioId) => {
-      const key = VoiceClipsWorld.channelKey(deviceId, chlIndex);
-      const list = voice.channelAlarms.get(key) ?? [];
-      voice.channelAlarms.set(
-        key,
-        list.filter((a) => a.audioId !== audioId),
-      );
-      return 200;
+      const alarm = channelAlarm(deviceId, chlIndex);
+      return alarm === null ? kUnreachable : deleteAlarmVoice(alarm, audioId);
     },
     saveAudio: (clip) => {
       const c = plain(clip);
@@ -130,28 +125,18 @@ export function registerLocalManagerPlugin({ board, world, messenger }: HostPlug
     deleteAudio: (audioId) => {
       if (!voice.clips.delete(audioId)) return kNotFound;
       stopPlaying(audioId);
-      for (const [key, list] of voice.channelAlarms) {
-        voice.channelAlarms.set(
-          key,
-          list.filter((a) => a.audioId !== audioId),
-        );
-      }
       return 200;
     },
     addDeviceAudioAlarmList: (deviceId, chlIndex, clips) => {
-      const list = clips.flatMap((clip) => {
+      const alarm = channelAlarm(deviceId, chlIndex);
+      if (alarm === null) return kUnreachable;
+      const names = clips.map((clip) => {
         const c = plain(clip);
-        return typeof c.audioId === "number"
-          ? [
-              {
-                audioId: c.audioId,
-                languageType: typeof c.languageType === "string" ? c.languageType : "customize",
-              },
-            ]
-          : [];
+        return typeof c.audioName === "string" && c.audioName !== ""
+          ? c.audioName
+          : `Clip ${String(c.audioId)}`;
       });
-      setAlarms(deviceId, chlIndex, list);
-      return 200;
+      return addCustomVoices(alarm, names);
     },
   });
 }

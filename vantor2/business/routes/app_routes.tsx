@@ -5,24 +5,32 @@ import { devPageFor } from "../dev/dev_pages";
 import { HomeRootPage } from "../home/index";
 import { globalRoutes, type RouteRegistry } from "./global_routes";
 import {
+  AddDeviceFacePage,
   AddDevicePage,
   AddDeviceTerminatePage,
   AddDeviceTransPage,
+  AddPersonPage,
+  AddPlatePage,
   AiSearchPage,
   AlarmReorderPage,
+  ChannelAlarmVoiceMainPage,
   CloudStorageOrderExpirePage,
   CollectionGroupEditPage,
   CollectionListPage,
   CommonPhotoBrowserPage,
   CommonVideoPlayerPage,
   CommonWebViewPage,
+  CustomAlarmVoicePage,
   DeleteAccountPage,
   DeleteAccountVerifyPage,
+  DeviceAlarmVoicePage,
   DeviceBasicInfoPage,
   DeviceDiagnosePage,
   DeviceEditPage,
   DeviceInfoPage,
   DeviceListPage,
+  DeviceSettingChannelDetailPage,
+  DeviceSettingChannelListPage,
   DeviceSettingMorePage,
   DeviceSettingsPage,
   DeviceSettingsTimeZonePage,
@@ -58,6 +66,7 @@ import {
   SetupNetRestartGuidePage,
   SetupNetSelectNetPage,
   VideoRoutePage,
+  VoiceLanguagePage,
 } from "./lazy_pages";
 import { RouteNames } from "./route_names";
 
@@ -167,6 +176,29 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userDeleteAccountVerify, () => <DeleteAccountVerifyPage />);
   registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
   registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
+  // A device's face and plate lists: the face capture page and the person and plate forms.
+  registry.register(RouteNames.deviceFaceCamera, (params) => <AddDeviceFacePage params={params} />);
+  registry.register(RouteNames.deviceAddPerson, (params) => <AddPersonPage params={params} />);
+  registry.register(RouteNames.deviceAddPlate, (params) => <AddPlatePage params={params} />);
+  // Channel management: the channel list, a channel's settings and its alarm voices.
+  registry.register(RouteNames.deviceSettingsChannelList, (params) => (
+    <DeviceSettingChannelListPage params={params} />
+  ));
+  registry.register(RouteNames.deviceSettingsChannelDetail, (params) => (
+    <DeviceSettingChannelDetailPage params={params} />
+  ));
+  registry.register(RouteNames.deviceSettingsChannelAlarmVoice, (params) => (
+    <ChannelAlarmVoiceMainPage params={params} />
+  ));
+  registry.register(RouteNames.deviceSettingsChannelAlarmVoiceDeviceVoice, (params) => (
+    <DeviceAlarmVoicePage params={params} />
+  ));
+  registry.register(RouteNames.deviceSettingsChannelAlarmVoiceCustomVoice, (params) => (
+    <CustomAlarmVoicePage params={params} />
+  ));
+  registry.register(RouteNames.deviceSettingsChannelAlarmVoiceVoiceLanguage, (params) => (
+    <VoiceLanguagePage params={params} />
+  ));
   // Video: every video route is the one video page, given the route's scene kind.
   for (const [name, scene] of kVideoRoutes) {
     registry.register(name, (params) => <VideoRoutePage sceneName={scene} params={params} />);

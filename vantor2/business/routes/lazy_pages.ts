@@ -131,3 +131,30 @@ export const DeviceSettingMorePage = lazyPage(
   "DeviceSettingMorePage",
 );
 export const DeviceDiagnosePage = lazyPage(() => import("../device/settingMore/index"), "DeviceDiagnosePage");
+export const DeviceSettingChannelListPage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "DeviceSettingChannelListPage",
+);
+export const DeviceSettingChannelDetailPage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "DeviceSettingChannelDetailPage",
+);
+export const ChannelAlarmVoiceMainPage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "ChannelAlarmVoiceMainPage",
+);
+export const DeviceAlarmVoicePage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "DeviceAlarmVoicePage",
+);
+export const CustomAlarmVoicePage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "CustomAlarmVoicePage",
+);
+export const VoiceLanguagePage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "VoiceLanguagePage",
+);
+export const AddDeviceFacePage = lazyPage(() => import("../device/addData/index"), "AddDeviceFacePage");
+export const AddPersonPage = lazyPage(() => import("../device/addData/index"), "AddPersonPage");
+export const AddPlatePage = lazyPage(() => import("../device/addData/index"), "AddPlatePage");
