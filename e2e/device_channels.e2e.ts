@@ -99,7 +99,7 @@ describe("channel management", () => {
   it("a custom voice is deleted by a swipe", async () => {
     const app = await openRoute("device/settings/channelAlarmVoice", { channelInfo: camera });
     await app.page.getByTestId("ChannelAlarmVoiceMainPage").getByText("Warning voice").waitFor();
-    await app.tap("Custom voices");
+    await app.tap(/^Custom$/);
     const page = app.page.getByTestId("CustomAlarmVoicePage");
     const row = page.getByTestId("swipe-row").filter({ hasText: "My clip" });
     await row.waitFor();
