@@ -9,6 +9,7 @@ import { registerDeviceShareCloud } from "./device_share/device_share_cloud";
 import { registerMessageCloud } from "./message/message_cloud";
 import { registerShareCloud } from "./share/share_cloud";
 import { registerUserCloud } from "./user/user_cloud";
+import { registerUserProfileCloud } from "./user/user_profile_cloud";
 
 /** Registers one feature's paths on the router, answering from the world. */
 export type CloudFeature = (router: CloudRouter, world: World) => void;
@@ -16,6 +17,7 @@ export type CloudFeature = (router: CloudRouter, world: World) => void;
 /** Every cloud feature, registered in this order. */
 export const kCloudFeatures: readonly CloudFeature[] = [
   registerUserCloud,
+  registerUserProfileCloud,
   registerAccountCloud,
   registerAccountSecurityCloud,
   registerShareCloud,

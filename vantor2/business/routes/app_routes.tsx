@@ -19,6 +19,7 @@ import {
   LoginVerifyPage,
   MessageHomePage,
   ModifyPasswordPage,
+  MyQRCodePage,
   PlaybackDownloadListPage,
   QrCodeScanPage,
   ResetPasswordPage,
@@ -33,6 +34,8 @@ import {
   SelectCountryPage,
   ServiceHomePage,
   SetPasswordPage,
+  ThirdAccountBindPage,
+  UserProfilePage,
   VideoRoutePage,
 } from "./lazy_pages";
 import { RouteNames } from "./route_names";
@@ -92,6 +95,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.securityBindNew, (params) => <SecurityBindNewAccountPage params={params} />);
   registry.register(RouteNames.securityModifyPassword, () => <ModifyPasswordPage />);
   registry.register(RouteNames.securitySetpassword, (params) => <SetPasswordPage params={params} />);
+  registry.register(RouteNames.securityThirdBind, (params) => <ThirdAccountBindPage params={params} />);
+  registry.register(RouteNames.userProfile, () => <UserProfilePage />);
+  registry.register(RouteNames.userQrcode, (params) => <MyQRCodePage params={params} />);
   registry.register(RouteNames.userResetPassword, () => <ResetPasswordPage />);
   registry.register(RouteNames.userDeleteAccount, () => <DeleteAccountPage />);
   registry.register(RouteNames.userDeleteAccountVerify, () => <DeleteAccountVerifyPage />);

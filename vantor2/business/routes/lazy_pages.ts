@@ -60,6 +60,10 @@ export const SecurityBindNewAccountPage = lazyPage(
   () => import("../user/account/index"),
   "SecurityBindNewAccountPage",
 );
+export const ThirdAccountBindPage = lazyPage(() => import("../user/account/index"), "ThirdAccountBindPage");
+export const UserProfilePage = lazyPage(() => import("../user/account/index"), "UserProfilePage");
+export const UserProfileEntry = lazyPage(() => import("../user/account/index"), "UserProfileEntry");
+export const MyQRCodePage = lazyPage(() => import("../user/account/index"), "MyQRCodePage");
 export const VideoRoutePage = lazyPage(() => import("../video/index"), "VideoRoutePage");
 export const AlarmReorderPage = lazyPage(
   () => import("zel_player_kit/business/alarmReorder/index"),

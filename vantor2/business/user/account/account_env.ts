@@ -41,7 +41,11 @@ export interface AccountSelectSheet {
   readonly title: string;
   readonly content: string;
   readonly positive: string;
-  readonly negative: string;
+  /** No cancel button without it. */
+  readonly negative?: string;
+  /** The positive button's text and fill colours (CSS); the error colours when none. */
+  readonly positiveTextColor?: string;
+  readonly positiveBackgroundColor?: string;
 }
 
 /** What the account pages use of the account session. */
@@ -56,6 +60,8 @@ export type AccountSession = Pick<
   | "loginVerificationForApple"
   | "setThirdAppleLoginStatus"
   | "updateUserInfo"
+  | "updateAvatar"
+  | "refreshThirdBindStatus"
   | "refreshUserInfo"
   | "logout"
 > & { readonly isLogin: boolean | undefined; readonly userInfo: UserInfo | undefined };
@@ -108,8 +114,21 @@ export const kAccountUi: AccountUi = {
   replace: (routeName, params) => AppRouter.replace(routeName, params),
   pop: (options) => AppRouter.pop(options),
   popUntil: (routeName) => AppRouter.popUntil(routeName),
-  showSelectSheet: async ({ title, content, positive, negative }) =>
-    (await showModalBottomSelectAsync(positive, { title, content, negativeText: negative })) === true,
+  showSelectSheet: async ({
+    title,
+    content,
+    positive,
+    negative,
+    positiveTextColor,
+    positiveBackgroundColor,
+  }) =>
+    (await showModalBottomSelectAsync(positive, {
+      title,
+      content,
+      negativeText: negative,
+      positiveTextColor,
+      positiveBackgroundColor,
+    })) === true,
   copyText: (text) => navigator.clipboard.writeText(text),
 };
 

@@ -13,8 +13,12 @@ export { DeleteAccountVerifyPage } from "./delete_account_verify/view/delete_acc
 export { LoginFormPage, LoginFormRoute } from "./login_form/view/login_form_page";
 export { LoginVerifyPage } from "./login_verify/view/login_verify_page";
 export { ModifyPasswordPage } from "./modify_password/view/modify_password_page";
+export { MyQRCodePage } from "./my_qrcode/view/my_qrcode_page";
 export { ResetPasswordPage } from "./reset_password/view/reset_password_page";
 export { SecurityCenterEntry } from "./security_center/view/security_center_entry";
 export { SecurityCenterPage } from "./security_center/view/security_center_page";
 export { SelectCountryPage } from "./select_country/view/select_country_page";
 export { SetPasswordPage } from "./set_password/view/set_password_page";
+export { ThirdAccountBindPage } from "./third_account_bind/view/third_account_bind_page";
+export { UserProfileEntry } from "./user_profile/view/user_profile_entry";
+export { UserProfilePage } from "./user_profile/view/user_profile_page";

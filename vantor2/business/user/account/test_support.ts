@@ -49,6 +49,8 @@ export function stubSession(
     userInfo: undefined,
     saved,
     updateUserInfo: async () => {},
+    updateAvatar: async () => {},
+    refreshThirdBindStatus: () => {},
     refreshUserInfo: async () => {},
     logout: async () => {},
     getLoginInfo: async () => [undefined, ""] as const,

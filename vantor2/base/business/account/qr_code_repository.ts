@@ -1,0 +1,20 @@
+// The cloud's signature of the signed-in user, which the personal QR code carries.
+import { ResponseError, ZelCloudNetworking } from "zel_cloud_networking/index";
+import { kServiceErrorCode } from "./account_error_text";
+
+export const kQrCodeInfoPath = "/resource/user/qrcode/info/get";
+
+export class QRCodeRepository {
+  /** The reply's code and its "userSign"; never fails (a failed request gives its code, others 99000). */
+  static async requestQRCodeInfo(): Promise<readonly [code: number, userSign: string | undefined]> {
+    try {
+      const response = await ZelCloudNetworking.request<unknown>(kQrCodeInfoPath);
+      const data = response.data;
+      const sign =
+        typeof data === "object" && data !== null ? (data as Record<string, unknown>).userSign : undefined;
+      return [response.basic.code, typeof sign === "string" ? sign : undefined];
+    } catch (error) {
+      return [error instanceof ResponseError ? error.code : kServiceErrorCode, undefined];
+    }
+  }
+}
