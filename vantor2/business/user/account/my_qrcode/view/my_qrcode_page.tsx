@@ -40,13 +40,12 @@ export function MyQRCodePage({
       }),
   );
   const { title, content } = kParams.parse(params ?? {});
+  // The first load shows the loading overlay, which must not change while the page renders.
+  useEffect(() => {
+    void cubit.onInitial();
+  }, [cubit]);
   return (
-    <BlocProvider
-      create={() => {
-        void cubit.onInitial();
-        return cubit;
-      }}
-    >
+    <BlocProvider create={() => cubit}>
       <MyQRCodeView title={title ?? tr("My_RQCode")} content={content ?? tr("qrcode_usage")} />
     </BlocProvider>
   );
