@@ -1,5 +1,4 @@
 import jsQR from "jsqr";
-import { kPlaceholderPngBase64 } from "host/world/media_placeholders";
 import { afterAll, describe, expect, it } from "vitest";
 import { loginByEmail, openLoginPage } from "./account_steps";
 import { type AppPage, openApp, stopApp } from "./fixture";
@@ -7,7 +6,11 @@ import { confirmTabBubbles } from "./home_steps";
 
 afterAll(stopApp);
 
-const kPng = Buffer.from(kPlaceholderPngBase64, "base64");
+// A 1 × 1 PNG, the picture picked from the album and the one the picture store serves.
+const kPng = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
 
 /** Signed in as the demo account, on the profile page from the personal tab. */
 async function openProfile(app: AppPage): Promise<void> {
@@ -71,7 +74,9 @@ describe("profile", () => {
         if (image === null || image.w === 0) return null;
         return jsQR(Uint8ClampedArray.from(image.px), image.w, image.h)?.data ?? null;
       })
-      .toMatch(/^\{"type":"userInfo","data":\{"email":"demo@vantor\.example","phone":"[^"]*","userSign":"sign-/);
+      .toMatch(
+        /^\{"type":"userInfo","data":\{"email":"demo@vantor\.example","phone":"[^"]*","userSign":"sign-/,
+      );
 
     await app.page.getByTestId("my-qrcode-share").tap();
     await expect

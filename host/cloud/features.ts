@@ -5,6 +5,7 @@ import { registerAccountSecurityCloud } from "./account/account_security_cloud";
 import type { CloudRouter } from "./cloud_router";
 import { registerDeviceBindCloud } from "./device_bind/device_bind_cloud";
 import { registerDeviceDetailCloud } from "./device_detail/device_detail_cloud";
+import { registerDeviceImportCloud } from "./device_import/device_import_cloud";
 import { registerDeviceShareCloud } from "./device_share/device_share_cloud";
 import { registerMessageCloud } from "./message/message_cloud";
 import { registerShareCloud } from "./share/share_cloud";
@@ -25,4 +26,5 @@ export const kCloudFeatures: readonly CloudFeature[] = [
   registerDeviceShareCloud,
   registerDeviceDetailCloud,
   registerDeviceBindCloud,
+  registerDeviceImportCloud,
 ];

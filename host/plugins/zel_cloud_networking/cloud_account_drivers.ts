@@ -24,6 +24,8 @@ const kAccountSchema = z
     password: z.string().min(1),
     registerAppType: z.number().int().default(2),
     doubleCheck: z.boolean().default(false),
+    /** The device-import guide has not been shown to the account yet. */
+    guidePending: z.boolean().default(false),
   })
   .strict();
 const kExternalSchema = z
@@ -55,9 +57,10 @@ export function registerCloudAccountDrivers({ world, drivers }: HostPluginContex
       return null;
     },
     accountAdd: (args: unknown) => {
-      const fields = driverArgs(kAccountSchema, args, "accountAdd");
+      const { guidePending, ...fields } = driverArgs(kAccountSchema, args, "accountAdd");
       const userId = store.newId("user");
       store.accounts.push({ userId, ...fields, linked: new Map() });
+      if (guidePending) store.guidePending.add(userId);
       return { userId };
     },
     // Links the provider's next external account to an existing account.

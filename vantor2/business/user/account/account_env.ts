@@ -8,6 +8,7 @@ import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { ZelCloudNetworking } from "zel_cloud_networking/index";
+import { kLazyDeviceImport } from "../../../base/business/device/device_import_launch";
 import { DeviceService } from "../../../base/business/device/index";
 import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
 import type { UserInfo } from "../../../base/business/user/models/user_info";
@@ -132,17 +133,13 @@ export const kAccountUi: AccountUi = {
   copyText: (text) => navigator.clipboard.writeText(text),
 };
 
-// The device-import check after a sign-in is never due in this build: the account kind is not
-// needed, and the home page follows the host's login report.
-const kNoDeviceImport: AccountDeviceImport = {
-  setAccountType: async () => {},
-  onLoginFinish: () => {},
-};
+// Every sign-in of these pages tells the import guide's service the account kind, then that it finished.
+const kDeviceImport: AccountDeviceImport = kLazyDeviceImport;
 
 export const kAccountEnv: AccountEnv = {
   ui: kAccountUi,
   session: () => UserInfoService.instance,
-  deviceImport: kNoDeviceImport,
+  deviceImport: kDeviceImport,
   preferences: () => IntroPreferences.store,
   allowScreenshot: (allow) => ScreenshotUtil.allowScreenshot(allow),
   setCloudCountryCode: (code) => ZelCloudNetworking.setCountryCode(code),
