@@ -13,6 +13,7 @@ import {
   CommonWebViewPage,
   DeleteAccountPage,
   DeleteAccountVerifyPage,
+  DeviceImportPage,
   DeviceListPage,
   LocalNetDeviceListPage,
   LoginFormRoute,
@@ -65,6 +66,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   );
   registry.register(RouteNames.deviceList, () => <DeviceListPage />);
   registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetDeviceListPage />);
+  registry.register(RouteNames.deviceImport, () => <DeviceImportPage />);
   // Device adding: the scan page, the add forms and the check page.
   registry.register(RouteNames.qrCodeScan, (params) => <QrCodeScanPage params={params} />);
   registry.register(RouteNames.deviceAdd, (params) => <AddDevicePage params={params} />);
