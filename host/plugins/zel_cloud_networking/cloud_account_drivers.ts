@@ -28,6 +28,7 @@ const kAccountSchema = z
     guidePending: z.boolean().default(false),
   })
   .strict();
+const kThresholdSchema = z.object({ threshold: z.number().int().min(0) }).strict();
 const kExternalSchema = z
   .object({
     provider: z.enum(["google", "apple"]),
@@ -85,6 +86,11 @@ export function registerCloudAccountDrivers({ world, drivers }: HostPluginContex
       const fleet = world.devices;
       for (const device of [...fleet.devices]) fleet.removeDevice(device.deviceId);
       fleet.announce({ kind: "deviceList", from: "removeDevice" });
+      return null;
+    },
+    // The device count above which the cloud takes a user for an installer.
+    accountInstallerThreshold: (args: unknown) => {
+      store.installerThreshold = driverArgs(kThresholdSchema, args, "accountInstallerThreshold").threshold;
       return null;
     },
     accountClearLock: () => {

@@ -1,6 +1,6 @@
 // The import guide's service loads on first use, apart from the first screen: the login paths and
 // the home page reach it through here, and the first use configures it.
-import { ZelCloudNetworking } from "zel_cloud_networking/index";
+import { ResponseDataTypes, ZelCloudNetworking } from "zel_cloud_networking/index";
 import { IntroPreferences } from "../intro/intro_preferences";
 import { UserInfoService } from "../user/services/user_info_service";
 import type { DeviceImportService, DeviceLoginEvent } from "./import/index";
@@ -15,8 +15,13 @@ export function deviceImportService(): Promise<DeviceImportService> {
       isLogin: () => UserInfoService.instance.isLogin === true,
       isGuest: () => UserInfoService.instance.isGuest(),
       getUserId: () => UserInfoService.instance.getUserId(),
+      // Maps and lists both come through as the cloud sent them.
       request: (path, params) =>
-        ZelCloudNetworking.request(path, { params, jsonParser: (json) => ({ ...json }) }),
+        ZelCloudNetworking.request<unknown>(path, {
+          params,
+          jsonParser: (json) => ({ ...json }),
+          dataType: ResponseDataTypes.any,
+        }),
       timeLimit: (ms) =>
         new Promise((_resolve, reject) => setTimeout(() => reject(new Error(`no answer in ${ms} ms`)), ms)),
       configImportDevicesNotify: async (ids, report, notice) =>

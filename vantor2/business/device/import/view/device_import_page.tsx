@@ -140,8 +140,9 @@ function ImportStepsView() {
         ) : (
           <>
             <div style={{ flex: 1, overflowY: "auto" }}>
-              {allDeviceList.map((info) => (
-                <DeviceImportItemWidget key={info.deviceId} info={info} />
+              {allDeviceList.map((info, index) => (
+                // Two entries may share a serial number (a device bound and shared).
+                <DeviceImportItemWidget key={`${index}-${info.deviceId}`} info={info} />
               ))}
             </div>
             {listStatus === DeviceImportListStatus.allNotSupport ? (
