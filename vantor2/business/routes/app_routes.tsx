@@ -35,6 +35,8 @@ import {
   SelectCountryPage,
   ServiceHomePage,
   SetPasswordPage,
+  SignUpPage,
+  SignUpVerifyPage,
   ThirdAccountBindPage,
   UserProfilePage,
   VideoRoutePage,
@@ -91,6 +93,8 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userLoginForm, (params) => <LoginFormRoute params={params} />);
   registry.register(RouteNames.userLoginVerify, (params) => <LoginVerifyPage params={params} />);
   registry.register(RouteNames.userSelectCountry, (params) => <SelectCountryPage params={params} />);
+  registry.register(RouteNames.userSignUp, (params) => <SignUpPage params={params} />);
+  registry.register(RouteNames.userSignUpVerify, (params) => <SignUpVerifyPage params={params} />);
   // Account maintenance: the security centre and the pages it opens.
   registry.register(RouteNames.userSecurityCenter, () => <SecurityCenterPage />);
   registry.register(RouteNames.securityCheckOld, (params) => <SecurityCheckOldAccountPage params={params} />);

@@ -64,6 +64,8 @@ export const ThirdAccountBindPage = lazyPage(() => import("../user/account/index
 export const UserProfilePage = lazyPage(() => import("../user/account/index"), "UserProfilePage");
 export const UserProfileEntry = lazyPage(() => import("../user/account/index"), "UserProfileEntry");
 export const MyQRCodePage = lazyPage(() => import("../user/account/index"), "MyQRCodePage");
+export const SignUpPage = lazyPage(() => import("../user/account/index"), "SignUpPage");
+export const SignUpVerifyPage = lazyPage(() => import("../user/account/index"), "SignUpVerifyPage");
 export const DeviceImportPage = lazyPage(() => import("../device/import/index"), "DeviceImportPage");
 export const VideoRoutePage = lazyPage(() => import("../video/index"), "VideoRoutePage");
 export const AlarmReorderPage = lazyPage(

@@ -64,6 +64,7 @@ export type AccountSession = Pick<
   | "updateAvatar"
   | "refreshThirdBindStatus"
   | "refreshUserInfo"
+  | "popToRoot"
   | "logout"
 > & { readonly isLogin: boolean | undefined; readonly userInfo: UserInfo | undefined };
 

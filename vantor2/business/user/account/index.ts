@@ -19,6 +19,8 @@ export { SecurityCenterEntry } from "./security_center/view/security_center_entr
 export { SecurityCenterPage } from "./security_center/view/security_center_page";
 export { SelectCountryPage } from "./select_country/view/select_country_page";
 export { SetPasswordPage } from "./set_password/view/set_password_page";
+export { SignUpPage } from "./sign_up/view/sign_up_page";
+export { SignUpVerifyPage } from "./sign_up_verify/view/sign_up_verify_page";
 export { ThirdAccountBindPage } from "./third_account_bind/view/third_account_bind_page";
 export { UserProfileEntry } from "./user_profile/view/user_profile_entry";
 export { UserProfilePage } from "./user_profile/view/user_profile_page";

@@ -51,6 +51,7 @@ export function stubSession(
     updateUserInfo: async () => {},
     updateAvatar: async () => {},
     refreshThirdBindStatus: () => {},
+    popToRoot: async () => {},
     refreshUserInfo: async () => {},
     logout: async () => {},
     getLoginInfo: async () => [undefined, ""] as const,
