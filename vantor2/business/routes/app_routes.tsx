@@ -38,6 +38,7 @@ import {
   SignUpPage,
   SignUpVerifyPage,
   ThirdAccountBindPage,
+  ThirdAccountVerifyPage,
   UserProfilePage,
   VideoRoutePage,
 } from "./lazy_pages";
@@ -95,6 +96,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userSelectCountry, (params) => <SelectCountryPage params={params} />);
   registry.register(RouteNames.userSignUp, (params) => <SignUpPage params={params} />);
   registry.register(RouteNames.userSignUpVerify, (params) => <SignUpVerifyPage params={params} />);
+  registry.register(RouteNames.userThirdLoginVerify, (params) => <ThirdAccountVerifyPage params={params} />);
   // Account maintenance: the security centre and the pages it opens.
   registry.register(RouteNames.userSecurityCenter, () => <SecurityCenterPage />);
   registry.register(RouteNames.securityCheckOld, (params) => <SecurityCheckOldAccountPage params={params} />);

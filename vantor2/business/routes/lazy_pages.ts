@@ -66,6 +66,10 @@ export const UserProfileEntry = lazyPage(() => import("../user/account/index"), 
 export const MyQRCodePage = lazyPage(() => import("../user/account/index"), "MyQRCodePage");
 export const SignUpPage = lazyPage(() => import("../user/account/index"), "SignUpPage");
 export const SignUpVerifyPage = lazyPage(() => import("../user/account/index"), "SignUpVerifyPage");
+export const ThirdAccountVerifyPage = lazyPage(
+  () => import("../user/account/index"),
+  "ThirdAccountVerifyPage",
+);
 export const DeviceImportPage = lazyPage(() => import("../device/import/index"), "DeviceImportPage");
 export const VideoRoutePage = lazyPage(() => import("../video/index"), "VideoRoutePage");
 export const AlarmReorderPage = lazyPage(

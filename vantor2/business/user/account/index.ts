@@ -22,5 +22,6 @@ export { SetPasswordPage } from "./set_password/view/set_password_page";
 export { SignUpPage } from "./sign_up/view/sign_up_page";
 export { SignUpVerifyPage } from "./sign_up_verify/view/sign_up_verify_page";
 export { ThirdAccountBindPage } from "./third_account_bind/view/third_account_bind_page";
+export { ThirdAccountVerifyPage } from "./third_login_verify/view/third_account_verify_page";
 export { UserProfileEntry } from "./user_profile/view/user_profile_entry";
 export { UserProfilePage } from "./user_profile/view/user_profile_page";
