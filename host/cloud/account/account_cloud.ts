@@ -31,6 +31,8 @@ const kLoginTypeOwn = 1;
 const kLoginTypeEmail = 2;
 const kBizLoginDoubleCheck = 16;
 const kBizRegister = 15;
+const kBizFindPassword = 12;
+const kNoAccount = 1404;
 const kBizThirdBind = 13;
 const kSmsWithoutImageCode = 3;
 const kHour = 3_600_000;
@@ -212,6 +214,8 @@ export function registerAccountCloud(router: CloudRouter, world: World): void {
       scripted(path);
       if (p.businessType === kBizRegister && store.accountNamed(p.loginName) !== undefined)
         throw new CloudApiError(kAccountCodes.userExists, "account exists");
+      if (p.businessType === kBizFindPassword && store.accountNamed(p.loginName) === undefined)
+        throw new CloudApiError(kNoAccount, "no such account");
       const now = store.clock();
       const recent = store.sentCodes.filter((c) => c.loginName === p.loginName && now - c.sentAt < kHour);
       if (recent.length >= kSmsWithoutImageCode) checkImageCode(p.imgCode, p.idCode, "imgData");

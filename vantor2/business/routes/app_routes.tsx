@@ -15,6 +15,7 @@ import {
   DeleteAccountVerifyPage,
   DeviceImportPage,
   DeviceListPage,
+  FindPasswordPage,
   LocalNetDeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
@@ -95,6 +96,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userLoginVerify, (params) => <LoginVerifyPage params={params} />);
   registry.register(RouteNames.userSelectCountry, (params) => <SelectCountryPage params={params} />);
   registry.register(RouteNames.userSignUp, (params) => <SignUpPage params={params} />);
+  registry.register(RouteNames.userFindPassword, (params) => <FindPasswordPage params={params} />);
   registry.register(RouteNames.userSignUpVerify, (params) => <SignUpVerifyPage params={params} />);
   registry.register(RouteNames.userThirdLoginVerify, (params) => <ThirdAccountVerifyPage params={params} />);
   // Account maintenance: the security centre and the pages it opens.

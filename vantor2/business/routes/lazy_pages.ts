@@ -70,6 +70,7 @@ export const ThirdAccountVerifyPage = lazyPage(
   () => import("../user/account/index"),
   "ThirdAccountVerifyPage",
 );
+export const FindPasswordPage = lazyPage(() => import("../user/account/index"), "FindPasswordPage");
 export const DeviceImportPage = lazyPage(() => import("../device/import/index"), "DeviceImportPage");
 export const VideoRoutePage = lazyPage(() => import("../video/index"), "VideoRoutePage");
 export const AlarmReorderPage = lazyPage(
