@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
@@ -27,14 +27,10 @@ export function ThirdAccountVerifyPage({
     const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.weChatBind], env);
     const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.weChatBind, imageCode, env);
     const cubit = new ThirdAccountVerifyCubit(dynamicCode, imageCode, new ThirdLoginRepository(), env);
+    // Before the first render, so the field opens with the reported address.
+    cubit.onInitial(params);
     return { imageCode, dynamicCode, cubit };
   });
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    made.cubit.onInitial(params);
-  }, [made, params]);
   return (
     <BlocProvider create={() => made.imageCode}>
       <BlocProvider create={() => made.dynamicCode}>
