@@ -27,6 +27,7 @@ import {
   DeviceBasicInfoPage,
   DeviceDiagnosePage,
   DeviceEditPage,
+  DeviceImportPage,
   DeviceInfoPage,
   DeviceListPage,
   DeviceSettingChannelDetailPage,
@@ -35,6 +36,7 @@ import {
   DeviceSettingsPage,
   DeviceSettingsTimeZonePage,
   EditCollectionPage,
+  FindPasswordPage,
   GrantAuthPage,
   LocalNetDeviceListPage,
   LoginFormRoute,
@@ -42,6 +44,7 @@ import {
   ManualConnectPage,
   MessageHomePage,
   ModifyPasswordPage,
+  MyQRCodePage,
   NoticePage,
   PlaybackDownloadListPage,
   PreviewMessagePicPage,
@@ -65,6 +68,11 @@ import {
   SetupNetPrepareConnectPage,
   SetupNetRestartGuidePage,
   SetupNetSelectNetPage,
+  SignUpPage,
+  SignUpVerifyPage,
+  ThirdAccountBindPage,
+  ThirdAccountVerifyPage,
+  UserProfilePage,
   VideoRoutePage,
   VoiceLanguagePage,
 } from "./lazy_pages";
@@ -95,6 +103,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   );
   registry.register(RouteNames.deviceList, () => <DeviceListPage />);
   registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetDeviceListPage />);
+  registry.register(RouteNames.deviceImport, () => <DeviceImportPage />);
   // Device adding: the scan page, the add forms and the check page.
   registry.register(RouteNames.qrCodeScan, (params) => <QrCodeScanPage params={params} />);
   registry.register(RouteNames.deviceAdd, (params) => <AddDevicePage params={params} />);
@@ -165,12 +174,19 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userLoginForm, (params) => <LoginFormRoute params={params} />);
   registry.register(RouteNames.userLoginVerify, (params) => <LoginVerifyPage params={params} />);
   registry.register(RouteNames.userSelectCountry, (params) => <SelectCountryPage params={params} />);
+  registry.register(RouteNames.userSignUp, (params) => <SignUpPage params={params} />);
+  registry.register(RouteNames.userFindPassword, (params) => <FindPasswordPage params={params} />);
+  registry.register(RouteNames.userSignUpVerify, (params) => <SignUpVerifyPage params={params} />);
+  registry.register(RouteNames.userThirdLoginVerify, (params) => <ThirdAccountVerifyPage params={params} />);
   // Account maintenance: the security centre and the pages it opens.
   registry.register(RouteNames.userSecurityCenter, () => <SecurityCenterPage />);
   registry.register(RouteNames.securityCheckOld, (params) => <SecurityCheckOldAccountPage params={params} />);
   registry.register(RouteNames.securityBindNew, (params) => <SecurityBindNewAccountPage params={params} />);
   registry.register(RouteNames.securityModifyPassword, () => <ModifyPasswordPage />);
   registry.register(RouteNames.securitySetpassword, (params) => <SetPasswordPage params={params} />);
+  registry.register(RouteNames.securityThirdBind, (params) => <ThirdAccountBindPage params={params} />);
+  registry.register(RouteNames.userProfile, () => <UserProfilePage />);
+  registry.register(RouteNames.userQrcode, (params) => <MyQRCodePage params={params} />);
   registry.register(RouteNames.userResetPassword, () => <ResetPasswordPage />);
   registry.register(RouteNames.userDeleteAccount, () => <DeleteAccountPage />);
   registry.register(RouteNames.userDeleteAccountVerify, () => <DeleteAccountVerifyPage />);

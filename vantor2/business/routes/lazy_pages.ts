@@ -78,6 +78,18 @@ export const SecurityBindNewAccountPage = lazyPage(
   () => import("../user/account/index"),
   "SecurityBindNewAccountPage",
 );
+export const ThirdAccountBindPage = lazyPage(() => import("../user/account/index"), "ThirdAccountBindPage");
+export const UserProfilePage = lazyPage(() => import("../user/account/index"), "UserProfilePage");
+export const UserProfileEntry = lazyPage(() => import("../user/account/index"), "UserProfileEntry");
+export const MyQRCodePage = lazyPage(() => import("../user/account/index"), "MyQRCodePage");
+export const SignUpPage = lazyPage(() => import("../user/account/index"), "SignUpPage");
+export const SignUpVerifyPage = lazyPage(() => import("../user/account/index"), "SignUpVerifyPage");
+export const ThirdAccountVerifyPage = lazyPage(
+  () => import("../user/account/index"),
+  "ThirdAccountVerifyPage",
+);
+export const FindPasswordPage = lazyPage(() => import("../user/account/index"), "FindPasswordPage");
+export const DeviceImportPage = lazyPage(() => import("../device/import/index"), "DeviceImportPage");
 export const VideoRoutePage = lazyPage(() => import("../video/index"), "VideoRoutePage");
 export const AlarmReorderPage = lazyPage(
   () => import("zel_player_kit/business/alarmReorder/index"),

@@ -1,11 +1,11 @@
 import { translationsLoaded, whenTranslationsLoaded } from "zel_base/language/language_store";
 import { AppRouter } from "zel_base/routes/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { kLazyImportGuide } from "../../../base/business/device/device_import_launch";
 import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
 import { IntroductionService } from "../../../base/business/intro/introduction_service";
 import { UserInfoService } from "../../../base/business/user/services/user_info_service";
 import type { HomeNavigator, HomeRootSources } from "./home_root_cubit";
-import { kNoImportGuide } from "./home_session";
 import { kNoTextSearchPrivacy } from "./home_text_search";
 
 /** The app's page stack as the home page moves it. */
@@ -21,7 +21,7 @@ export function appHomeRootSources(): HomeRootSources {
   return {
     intro: IntroductionService.instance,
     session: UserInfoService.instance,
-    importGuide: kNoImportGuide,
+    importGuide: kLazyImportGuide,
     preferences: IntroPreferences.store,
     navigator: appHomeNavigator,
     privacy: kNoTextSearchPrivacy,

@@ -8,6 +8,7 @@ import {
   MessageHomePage,
   SecurityCenterEntry,
   ServiceHomePage,
+  UserProfileEntry,
 } from "../../routes/lazy_pages";
 import { HostDeviceListSource } from "../cubit/home_devices";
 import { HomeRootCubit } from "../cubit/home_root_cubit";
@@ -27,6 +28,7 @@ const kTabPages: readonly ((rootTabIndex: number) => ReactNode)[] = [
       top={
         <>
           <DownloadManagerEntry />
+          <UserProfileEntry />
           <SecurityCenterEntry />
         </>
       }
