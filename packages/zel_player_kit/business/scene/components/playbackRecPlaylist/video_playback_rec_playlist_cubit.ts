@@ -1,10 +1,10 @@
 /** The recording playlist: a day's recordings by hour, newest first; a tap plays one in one window. */
-import { declareImplements } from "zel_base/bloc/index";
+import { type BlocDispatcher, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { DateUtil } from "zel_base/utils/date_util";
 import { StringUtil } from "zel_base/utils/string_util";
 import { ThrottleUtil } from "zel_base/utils/throttle_util";
-import { DeviceTime } from "zel_models/index";
+import { type ChannelInfo, DeviceTime } from "zel_models/index";
 import { PlayerType } from "zel_player/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import type { VideoRecordEventInfo } from "../../../../base/model/playback/playback_models";
@@ -35,8 +35,11 @@ import {
 
 /** The playlist's device or cloud side. */
 export interface PlaybackRecPlaylistHandler {
+  /** The page's dispatcher, handed over when the playlist is bound. */
+  dispatcher?: BlocDispatcher | undefined;
   getFullDayRecEvents(): Promise<VideoRecordEventInfo[] | undefined>;
-  deleteItems(events: readonly VideoRecordEventInfo[]): Promise<boolean>;
+  /** Deletes the channel's recordings; true when they are gone. */
+  deleteItems(channel: ChannelInfo | null, events: readonly VideoRecordEventInfo[]): Promise<boolean>;
   generatePlayItemId(event: VideoRecordEventInfo): string;
 }
 
@@ -111,6 +114,11 @@ export class VideoPlaybackRecPlaylistCubit
       playlistItemCovers: {},
       playlistWidgetKey: 0,
     });
+  }
+
+  override onDispatcherBound(dispatcher: BlocDispatcher): void {
+    super.onDispatcherBound(dispatcher);
+    this.handler.dispatcher = dispatcher;
   }
 
   private _panelShown(): boolean {
