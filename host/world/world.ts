@@ -3,6 +3,7 @@ import { AlbumWorld } from "./album";
 import { AuthenticationWorld } from "./authentication";
 import { CallScreenWorld } from "./call_screen";
 import { CloudAccountsWorld } from "./cloud_accounts";
+import { CloudRecordingsWorld } from "./cloud_recordings";
 import { CryptoWorld, type InstallKeyVault, indexedDbKeyVault } from "./crypto";
 import { DeviceWorld } from "./devices";
 import { DiagnosticsWorld } from "./diagnostics";
@@ -63,6 +64,8 @@ export class World {
   readonly diagnostics = new DiagnosticsWorld();
   /** The native players: their windows, streams, recordings and saved pictures. */
   readonly player = new PlayerWorld();
+  /** Cloud storage: plans, kept days and cloud recordings. */
+  readonly cloudRecordings = new CloudRecordingsWorld(this.devices);
 
   constructor(options: WorldOptions = {}) {
     this.crypto = new CryptoWorld(options.keyVault === undefined ? indexedDbKeyVault() : options.keyVault);
