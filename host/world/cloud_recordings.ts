@@ -59,7 +59,7 @@ export class CloudRecordingsWorld {
 
   /** The device whose serial number (or id) is `snOrId`. */
   deviceOf(snOrId: string): SimDevice | undefined {
-    return this.devices.devices.find((d) => d.sn === snOrId || d.deviceId === snOrId);
+    return this.devices.devices.find((d) => d.sn === snOrId || d.plainSn === snOrId || d.deviceId === snOrId);
   }
 
   private planOf(snOrId: string, chlIndex: number): SimCloudPlan | undefined {

@@ -155,6 +155,8 @@ export function playerOperations(host: PlayerHost, media: PlayerMedia, cloud?: C
         chlIndex: asInt(field(source, "chlIndex"), 0),
         streamType: 1,
         position: rangeStart(range),
+        timeFormat:
+          field(range, "timeFormat") === undefined ? undefined : asInt(field(range, "timeFormat"), 0),
       });
     },
     closeLiveStream: closeWindow,

@@ -34,6 +34,7 @@ import {
   VideoSceneWakeUpCubit,
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
+import { cloudPlaybackSwitchSources } from "../cloudPlayback/modules/playback_switch_sources";
 import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
 import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
 import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
@@ -95,7 +96,7 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new VideoSceneAddChannelCubit(true),
     new VideoSceneBottomContainerCubit(),
     globalDownload,
-    new PlaybackSceneSwitchCubit(),
+    new PlaybackSceneSwitchCubit(cloudPlaybackSwitchSources()),
   ];
   return {
     components,
@@ -115,13 +116,13 @@ export function VideoSceneDevicePlaybackPage() {
   );
 }
 
-/** The portrait device playback view: the playback controls under the player. */
-export function VideoSceneDevicePlaybackPortraitView() {
+/** The portrait playback view: the playback controls under the player; cloud playback shows no filters. */
+export function VideoSceneDevicePlaybackPortraitView(props: { readonly cloud?: boolean } = {}) {
   return (
     <MultiWindowPortraitView
       body={() => (
         <VideoSceneBottomContainerWidget fill>
-          <DevicePlaybackControlsView tools={<DevicePlaybackTools />} />
+          <DevicePlaybackControlsView tools={<DevicePlaybackTools />} showFilters={props.cloud !== true} />
         </VideoSceneBottomContainerWidget>
       )}
       panel={() => <DevicePlaybackControlsPanel />}

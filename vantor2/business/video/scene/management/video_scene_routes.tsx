@@ -2,6 +2,7 @@
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { VideoScene } from "zel_player_kit/index";
+import { VideoSceneCloudPlaybackPage } from "../cloudPlayback/video_scene_cloud_playback_page";
 import { VideoSceneDevicePlaybackPage } from "../devicePlayback/video_scene_device_playback_page";
 import { VideoSceneDoorbellLivePage } from "../doorbellLive/video_scene_doorbell_live_page";
 import { VideoSceneDownloadPlaybackPage } from "../downloadPlayback/view/video_scene_download_playback_page";
@@ -19,6 +20,7 @@ export function registerVideoScenePages(): void {
   scenePagesRegistered = true;
   registerScenePage(VideoScene.live, () => <VideoSceneLivePage />);
   registerScenePage(VideoScene.devicePlayback, () => <VideoSceneDevicePlaybackPage />);
+  registerScenePage(VideoScene.cloudPlayback, () => <VideoSceneCloudPlaybackPage />);
   registerScenePage(VideoScene.downloadPlayback, () => <VideoSceneDownloadPlaybackPage />);
   registerScenePage(VideoScene.doorbellLive, () => <VideoSceneDoorbellLivePage />);
   registerScenePage(VideoScene.illuminationLive, () => <VideoSceneIlluminationLivePage />);
