@@ -70,4 +70,62 @@ describe("cloud playback", () => {
     await expect.poll(async () => (await windowOf(app, deviceId))?.deviceId).toBe("dev-ipc-01");
     expect(Math.abs((await windowOf(app, deviceId))!.playedTo! - moved)).toBeLessThan(8);
   });
+
+  it("deletes two selected cloud recordings, which then leave the playlist", async () => {
+    const { app, id } = await openDevicePlayback();
+    await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
+    const cloudId = await switchScene(app, id, "cloud");
+    await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe("dev-ipc-01");
+    const ruler = app.page.getByTestId("time-ruler-portrait").last();
+    const height = (await ruler.boundingBox())!.height;
+    const pictures = async () =>
+      ((await ruler.getAttribute("data-pictures")) ?? "")
+        .split(";")
+        .filter(Boolean)
+        .map((p) => p.split(",").map(Number))
+        .filter((p) => p[1]! > 0 && p[1]! + p[3]! < height);
+    // Scroll back through the day until a ruler picture of cloud recordings is on screen.
+    for (let i = 0; i < 30 && (await pictures()).length === 0; i++) {
+      const box = (await ruler.boundingBox())!;
+      await app.page.mouse.move(box.x + 40, box.y + 300);
+      await app.page.mouse.down();
+      await app.page.mouse.move(box.x + 40, box.y + 120, { steps: 5 });
+      await app.page.mouse.up();
+    }
+    const [picture] = await pictures();
+    expect(picture).toBeDefined();
+    const before = (await app.drive("cloudRecordings", { deviceId: "dev-ipc-01", chlIndex: 0 })) as {
+      recordings: unknown[];
+    };
+    // Holding a ruler picture opens the day's cloud recordings in edit mode.
+    const box = (await ruler.boundingBox())!;
+    await app.page.mouse.move(box.x + picture![0]! + 45, box.y + picture![1]! + 29);
+    await app.page.mouse.down();
+    const panel = app.page.getByTestId("panel-playbackRecPlaylist");
+    await panel.waitFor({ state: "visible" });
+    await app.page.mouse.up();
+    const tiles = app.page.getByTestId("playlist-item");
+    await expect.poll(() => tiles.count()).toBe(before.recordings.length);
+    await app.waitForText("1 selected");
+    // A second tile: two selected.
+    await tiles.nth(1).tap();
+    await app.waitForText("2 selected");
+    await saveScreenshot(app, "cloud-playlist-edit");
+    await app.page.getByTestId("playlist-delete").tap();
+    await app.page.getByRole("button", { name: "Delete", exact: true }).last().tap();
+    await app.waitForText("Deleted");
+    await panel.waitFor({ state: "hidden" });
+    const after = (await app.drive("cloudRecordings", { deviceId: "dev-ipc-01", chlIndex: 0 })) as {
+      recordings: unknown[];
+    };
+    expect(after.recordings.length).toBe(before.recordings.length - 2);
+    // Held again, the playlist lists the day without them.
+    await expect.poll(async () => (await pictures()).length).toBeGreaterThan(0);
+    const [again] = await pictures();
+    await app.page.mouse.move(box.x + again![0]! + 45, box.y + again![1]! + 29);
+    await app.page.mouse.down();
+    await panel.waitFor({ state: "visible" });
+    await app.page.mouse.up();
+    await expect.poll(() => tiles.count()).toBe(after.recordings.length);
+  });
 });

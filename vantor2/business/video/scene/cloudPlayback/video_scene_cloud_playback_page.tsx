@@ -84,7 +84,7 @@ export function createCloudPlaybackSceneComponents(): SceneComponentList {
     new DateTimePickerCubit(),
     new VideoSceneTimeRulerCubit(),
     new VideoPlaybackRecDateCubit(new VideoSceneCloudPlaybackRecDateHandler()),
-    new DevicePlaybackRecEventsCubit(new CloudPlaybackRecEventsBizHandler()),
+    new DevicePlaybackRecEventsCubit(new CloudPlaybackRecEventsBizHandler(), { filtersFollowDevice: false }),
     new VideoPlaybackThumbnailCubit({ handler: new CloudPlaybackThumbnailBizHandler() }),
     new VideoPlaybackRecPlaylistCubit(new CloudPlaybackRecPlaylistHandler(), PlayerType.cloudPlayback),
     new VideoSceneZoomCubit(),

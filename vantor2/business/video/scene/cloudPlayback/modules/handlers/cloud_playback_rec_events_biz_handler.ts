@@ -33,12 +33,15 @@ export class CloudPlaybackRecEventsBizHandler implements PlaybackRecEventsBizHan
     return this.cloud().getCloudRecEvents(channel.deviceSn, channel.chlIndex, range);
   }
 
-  /** Cloud recordings carry every record bit: the starting filter keeps all of them. */
+  /**
+   * Cloud recordings carry every record bit: the starting filter keeps all of them, with event
+   * filtering on so that each counts as an event of the ruler (the scene has no filter controls).
+   */
   initialFilterType(filter: VideoPlaybackRecFilter): void {
     if (!this.updateFilterCallback) return;
     const copy = VideoPlaybackRecFilter.cloneWithEventTypes(filter, ["all"]);
     const { skipNormalPlayback: _unset, ...rest } = copy;
-    this.updateFilterCallback({ ...rest, showTarget: false }, "initialFilterType");
+    this.updateFilterCallback({ ...rest, showTarget: false, enableFilterEvent: true }, "initialFilterType");
   }
 
   async refreshFilterTypes(): Promise<void> {}

@@ -62,6 +62,11 @@ export class CloudPlaybackThumbnailBizHandler implements PlaybackThumbnailBizHan
   readonly thumbnailCacheId = "cloud_playback";
   readonly supportCurrentTimeThumbnail = true;
 
+  /** The cloud draws the pictures of its recordings, whatever the device can. */
+  async isSupportThumbnail(): Promise<boolean> {
+    return true;
+  }
+
   async queryThumbnail(channel: ChannelInfo, time: DeviceTime, isCompress: boolean): Promise<string> {
     const selected = getSelectedChannel(this.dispatcher);
     const playerId = getPlayerId(this.dispatcher) ?? -1;
