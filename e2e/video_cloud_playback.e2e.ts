@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { expectFirstDownloadListed } from "./playback_steps";
 import { showTool } from "./scene_steps";
 import { channels, nextPlayerId, openRoute, playerId } from "./video_steps";
 
@@ -40,6 +41,28 @@ async function switchScene(app: AppPage, from: number, to: "cloud" | "device"): 
   return nextPlayerId(app, from);
 }
 
+/** Scrolls the ruler back through the day until a picture of cloud recordings is on screen. */
+async function rulerPicture(app: AppPage) {
+  const ruler = app.page.getByTestId("time-ruler-portrait").last();
+  const height = (await ruler.boundingBox())!.height;
+  const pictures = async () =>
+    ((await ruler.getAttribute("data-pictures")) ?? "")
+      .split(";")
+      .filter(Boolean)
+      .map((p) => p.split(",").map(Number))
+      .filter((p) => p[1]! > 0 && p[1]! + p[3]! < height);
+  for (let i = 0; i < 30 && (await pictures()).length === 0; i++) {
+    const box = (await ruler.boundingBox())!;
+    await app.page.mouse.move(box.x + 40, box.y + 300);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + 40, box.y + 120, { steps: 5 });
+    await app.page.mouse.up();
+  }
+  const [picture] = await pictures();
+  expect(picture).toBeDefined();
+  return { ruler, pictures, picture: picture! };
+}
+
 describe("cloud playback", () => {
   it("switches a channel to its cloud recordings in place, plays its day and keeps the position back", async () => {
     const { app, id } = await openDevicePlayback();
@@ -76,24 +99,7 @@ describe("cloud playback", () => {
     await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
     const cloudId = await switchScene(app, id, "cloud");
     await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe("dev-ipc-01");
-    const ruler = app.page.getByTestId("time-ruler-portrait").last();
-    const height = (await ruler.boundingBox())!.height;
-    const pictures = async () =>
-      ((await ruler.getAttribute("data-pictures")) ?? "")
-        .split(";")
-        .filter(Boolean)
-        .map((p) => p.split(",").map(Number))
-        .filter((p) => p[1]! > 0 && p[1]! + p[3]! < height);
-    // Scroll back through the day until a ruler picture of cloud recordings is on screen.
-    for (let i = 0; i < 30 && (await pictures()).length === 0; i++) {
-      const box = (await ruler.boundingBox())!;
-      await app.page.mouse.move(box.x + 40, box.y + 300);
-      await app.page.mouse.down();
-      await app.page.mouse.move(box.x + 40, box.y + 120, { steps: 5 });
-      await app.page.mouse.up();
-    }
-    const [picture] = await pictures();
-    expect(picture).toBeDefined();
+    const { ruler, picture } = await rulerPicture(app);
     const before = (await app.drive("cloudRecordings", { deviceId: "dev-ipc-01", chlIndex: 0 })) as {
       recordings: unknown[];
     };
@@ -115,17 +121,50 @@ describe("cloud playback", () => {
     await app.page.getByRole("button", { name: "Delete", exact: true }).last().tap();
     await app.waitForText("Deleted");
     await panel.waitFor({ state: "hidden" });
+    await app.page.getByText("Delete recordings").waitFor({ state: "hidden" });
     const after = (await app.drive("cloudRecordings", { deviceId: "dev-ipc-01", chlIndex: 0 })) as {
       recordings: unknown[];
     };
     expect(after.recordings.length).toBe(before.recordings.length - 2);
     // Held again, the playlist lists the day without them.
-    await expect.poll(async () => (await pictures()).length).toBeGreaterThan(0);
-    const [again] = await pictures();
-    await app.page.mouse.move(box.x + again![0]! + 45, box.y + again![1]! + 29);
+    const again = (await rulerPicture(app)).picture;
+    await app.page.mouse.move(box.x + again[0]! + 45, box.y + again[1]! + 29);
     await app.page.mouse.down();
     await panel.waitFor({ state: "visible" });
     await app.page.mouse.up();
     await expect.poll(() => tiles.count()).toBe(after.recordings.length);
+  });
+
+  it("downloads a chosen section of a cloud recording and shows its progress", async () => {
+    const { app, id } = await openDevicePlayback();
+    await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
+    const cloudId = await switchScene(app, id, "cloud");
+    await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe("dev-ipc-01");
+    // Onto a cloud recording: a tap on its ruler picture plays it, or lists it with its neighbours.
+    const { ruler, picture } = await rulerPicture(app);
+    const box = (await ruler.boundingBox())!;
+    await app.page.mouse.click(box.x + picture[0]! + 45, box.y + picture[1]! + 29);
+    if (picture[4]! > 1) {
+      await app.page.getByTestId("playlist-item").first().tap();
+      await app.page.getByTestId("panel-close-playbackRecPlaylist").tap();
+      await app.page.getByTestId("panel-playbackRecPlaylist").waitFor({ state: "hidden" });
+    }
+    await showTool(app, "playback-download-tool");
+    await app.page.getByTestId("playback-download-tool").tap();
+    const downloadId = await nextPlayerId(app, cloudId);
+    expect(await kindOf(app, downloadId)).toBe("cloudPlayback");
+    await app.waitForText("Selected: 30 s");
+    await app.drive("downloadSpeed", { stepMs: 1500, stepPercent: 10 });
+    await app.page.getByTestId("download-section-start").tap();
+    // Queued, the scene closes: cloud playback counts the task and lists it.
+    await nextPlayerId(app, downloadId);
+    await expect.poll(() => app.page.getByTestId("download-badge").textContent()).toBe("1");
+    await expectFirstDownloadListed(app, "Front yard");
+    const tasks = (await app.drive("downloadTasks", {})) as { downloadInfo: Record<string, unknown> }[];
+    const info = tasks.at(-1)!.downloadInfo;
+    expect(info.downloadType).toBe(2);
+    expect(String(info.resourceId)).toMatch(/^cloud_/);
+    expect((info.downloadParams as { storageId: string }).storageId).toMatch(/^st-/);
+    await saveScreenshot(app, "cloud-download-list");
   });
 });

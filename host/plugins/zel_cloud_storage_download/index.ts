@@ -162,5 +162,7 @@ export function registerCloudStorageDownloadPlugin({
       Object.assign(downloads, a);
       return null;
     },
+    // Every task the host keeps, finished ones included, as tests look at them.
+    downloadTasks: () => downloads.tasks.map((t) => ({ ...t, downloadInfo: plain(t.downloadInfo) })),
   });
 }

@@ -8,6 +8,7 @@ import { UserInfoService } from "../../../base/business/user/services/user_info_
 import { createCloudPlaybackSceneComponents } from "./cloudPlayback/video_scene_cloud_playback_page";
 import { createDevicePlaybackSceneComponents } from "./devicePlayback/video_scene_device_playback_page";
 import { createDoorbellLiveSceneComponents } from "./doorbellLive/video_scene_doorbell_live_page";
+import { createDownloadCloudPlaybackSceneComponents } from "./downloadCloudPlayback/video_scene_download_cloud_playback_page";
 import { createIlluminationLiveSceneComponents } from "./illuminationLive/video_scene_illumination_live_page";
 import { createInstallerDevicePlaybackSceneComponents } from "./installerDevicePlayback/video_scene_installer_device_playback_page";
 import { createInstallerLiveSceneComponents } from "./installerLive/video_scene_installer_live_components";
@@ -197,6 +198,45 @@ const kOrders: readonly [string, () => SceneComponentList, readonly string[]][] 
       "PlaybackSceneSwitchCubit",
       "SubscribeCloudStorageProviderCubit",
       "TargetSearchCubit",
+    ],
+  ],
+  [
+    "download cloud playback",
+    createDownloadCloudPlaybackSceneComponents,
+    [
+      "VideoDownloadCloudPlaybackInfoCubit",
+      "VideoSceneChannelListCubit",
+      "VideoScenePlayerEngineCubit",
+      "VideoSceneDeviceProviderCubit",
+      "VideoScenePlayerModeCubit",
+      "VideoSceneNavigationBarCubit",
+      "VideoSceneOrientationCubit",
+      "VideoSceneStreamTypeCubit",
+      "VideoScenePanelServiceCubit",
+      "VideoScenePlayerStatusCubit",
+      "VideoScenePlayOrPauseCubit",
+      "VideoSceneAudioSwitchCubit",
+      "VideoSceneResolutionCubit",
+      "VideoSceneCaptureCubit",
+      "VideoSceneRecordCubit",
+      "VideoSceneArrivedAlbumCubit",
+      "VideoSceneAlbumProviderCubit",
+      "VideoPlaybackControlCubit",
+      "VideoSceneSpeedRateCubit",
+      "VideoDownloadCloudPlaybackEngineCubit",
+      "VideoSceneWakeUpCubit",
+      "VideoLiveMenuCubit",
+      "DateTimePickerCubit",
+      "VideoSceneTimeRulerCubit",
+      "VideoPlaybackRecDateCubit",
+      "VideoPlaybackRecEventsCubit",
+      "VideoPlaybackThumbnailCubit",
+      "VideoPlaybackRecPlaylistCubit",
+      "VideoSceneAddChannelCubit",
+      "VideoSceneBottomContainerCubit",
+      "VideoDownloadSectionCubit",
+      "VideoGlobalDownloadCubit",
+      "CloudVideoListCubit",
     ],
   ],
   [

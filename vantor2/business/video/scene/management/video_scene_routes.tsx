@@ -5,6 +5,7 @@ import { VideoScene } from "zel_player_kit/index";
 import { VideoSceneCloudPlaybackPage } from "../cloudPlayback/video_scene_cloud_playback_page";
 import { VideoSceneDevicePlaybackPage } from "../devicePlayback/video_scene_device_playback_page";
 import { VideoSceneDoorbellLivePage } from "../doorbellLive/video_scene_doorbell_live_page";
+import { VideoSceneDownloadCloudPlaybackPage } from "../downloadCloudPlayback/video_scene_download_cloud_playback_page";
 import { VideoSceneDownloadPlaybackPage } from "../downloadPlayback/view/video_scene_download_playback_page";
 import { VideoSceneIlluminationLivePage } from "../illuminationLive/video_scene_illumination_live_page";
 import { VideoSceneInstallerDevicePlaybackPage } from "../installerDevicePlayback/video_scene_installer_device_playback_page";
@@ -22,6 +23,7 @@ export function registerVideoScenePages(): void {
   registerScenePage(VideoScene.devicePlayback, () => <VideoSceneDevicePlaybackPage />);
   registerScenePage(VideoScene.cloudPlayback, () => <VideoSceneCloudPlaybackPage />);
   registerScenePage(VideoScene.downloadPlayback, () => <VideoSceneDownloadPlaybackPage />);
+  registerScenePage(VideoScene.downloadCloudPlayback, () => <VideoSceneDownloadCloudPlaybackPage />);
   registerScenePage(VideoScene.doorbellLive, () => <VideoSceneDoorbellLivePage />);
   registerScenePage(VideoScene.illuminationLive, () => <VideoSceneIlluminationLivePage />);
   registerScenePage(VideoScene.installerLive, () => <VideoSceneInstallerLivePage />);
