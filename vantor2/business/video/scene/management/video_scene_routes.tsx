@@ -2,6 +2,7 @@
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { VideoScene } from "zel_player_kit/index";
+import { VideoSceneAlbumBrowserPage } from "../albumBrowser/video_scene_album_browser_page";
 import { VideoSceneCloudPlaybackPage } from "../cloudPlayback/video_scene_cloud_playback_page";
 import { VideoSceneDevicePlaybackPage } from "../devicePlayback/video_scene_device_playback_page";
 import { VideoSceneDoorbellLivePage } from "../doorbellLive/video_scene_doorbell_live_page";
@@ -22,6 +23,7 @@ export function registerVideoScenePages(): void {
   registerScenePage(VideoScene.live, () => <VideoSceneLivePage />);
   registerScenePage(VideoScene.devicePlayback, () => <VideoSceneDevicePlaybackPage />);
   registerScenePage(VideoScene.cloudPlayback, () => <VideoSceneCloudPlaybackPage />);
+  registerScenePage(VideoScene.albumCloudPlayback, () => <VideoSceneAlbumBrowserPage />);
   registerScenePage(VideoScene.downloadPlayback, () => <VideoSceneDownloadPlaybackPage />);
   registerScenePage(VideoScene.downloadCloudPlayback, () => <VideoSceneDownloadCloudPlaybackPage />);
   registerScenePage(VideoScene.doorbellLive, () => <VideoSceneDoorbellLivePage />);
