@@ -44,7 +44,7 @@ import { VideoPlaybackDownloadCubit } from "../components/download/video_playbac
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
 import { PlaybackSceneSwitchCubit } from "../components/sceneSwitch/playback_scene_switch_cubit";
 import { VideoPlaybackSceneSwitchWidget } from "../components/sceneSwitch/video_playback_scene_switch_widget";
-import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
+import { MultiWindowPortraitView, multiWindowTools } from "../management/multi_window_portrait_view";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
 import { DevicePlaybackDownloadHandler } from "./modules/device_playback_download_handler";
 import { VideoDevicePlaybackInfoCubit } from "./modules/info/video_device_playback_info_cubit";
@@ -120,6 +120,10 @@ export function VideoSceneDevicePlaybackPage() {
 export function VideoSceneDevicePlaybackPortraitView(props: { readonly cloud?: boolean } = {}) {
   return (
     <MultiWindowPortraitView
+      // Cloud recordings have one resolution: the selector stays dimmed.
+      {...(props.cloud
+        ? { tools: (landscape: boolean) => multiWindowTools(landscape, { resolution: false }) }
+        : {})}
       body={() => (
         <VideoSceneBottomContainerWidget fill>
           <DevicePlaybackControlsView tools={<DevicePlaybackTools />} showFilters={props.cloud !== true} />
