@@ -5,12 +5,12 @@ import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
-import { AppRouter } from "zel_base/routes/index";
 import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { CommonBrowserToolWidget } from "zel_base/widgets/media_browser/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { CommonVideoPlayerWidget } from "zel_base/widgets/video_player/index";
 import { themeVar } from "zel_theme/index";
+import { VideoSceneBackButton } from "../components/navigationBar/video_scene_navigation_bar_widget";
 import type { AlbumBrowserInfoCubit } from "./album_browser_info_cubit";
 import { type AlbumMediaDataItem, isSafeCloudUri } from "./album_browser_source";
 
@@ -41,15 +41,9 @@ function AlbumBrowserNavigationBar() {
   return (
     <div style={{ paddingTop: insets.top, background: "#fff" }}>
       <div style={{ position: "relative", height: 54, display: "flex", alignItems: "center" }}>
-        <button
-          type="button"
-          data-testid="album-browser-back"
-          aria-label={tr("Back")}
-          onClick={() => void AppRouter.pop()}
-          style={{ width: 50, height: 54, border: 0, background: "none", fontSize: 18 }}
-        >
-          <span style={{ display: "inline-block", transform: "scaleX(var(--dir-flip, 1))" }}>‹</span>
-        </button>
+        <div style={{ paddingInlineStart: 12 }}>
+          <VideoSceneBackButton />
+        </div>
         <div
           style={{
             position: "absolute",
@@ -78,7 +72,7 @@ function AlbumBrowserPager({ cubit }: { readonly cubit: AlbumBrowserInfoCubit })
     <div
       data-testid="album-browser-pager"
       data-page={current}
-      style={{ position: "relative", flex: 1, overflow: "hidden", touchAction: "pan-y" }}
+      style={{ position: "relative", flex: 1, overflow: "hidden", touchAction: "pan-y", userSelect: "none" }}
       onPointerDown={(e) => {
         if (zooming) return;
         start.current = e.clientX;
@@ -191,7 +185,8 @@ function AlbumBrowserPictureWidget(props: {
     <div
       data-testid="album-browser-picture"
       data-zoomed={zoomed ? "true" : "false"}
-      style={{ width: "100%", height: "100%" }}
+      // A double tap zooms; it must not select the page.
+      style={{ width: "100%", height: "100%", userSelect: "none", WebkitUserSelect: "none" }}
     >
       <TransformWrapper
         minScale={1}
