@@ -3,6 +3,7 @@ import type { World } from "../world/world";
 import { registerAccountCloud } from "./account/account_cloud";
 import { registerAccountSecurityCloud } from "./account/account_security_cloud";
 import type { CloudRouter } from "./cloud_router";
+import { registerCloudStorageCloud } from "./cloud_storage/cloud_storage_cloud";
 import { registerDeviceBindCloud } from "./device_bind/device_bind_cloud";
 import { registerDeviceDetailCloud } from "./device_detail/device_detail_cloud";
 import { registerDeviceImportCloud } from "./device_import/device_import_cloud";
@@ -29,4 +30,5 @@ export const kCloudFeatures: readonly CloudFeature[] = [
   registerDeviceBindCloud,
   registerDeviceServicesCloud,
   registerDeviceImportCloud,
+  registerCloudStorageCloud,
 ];

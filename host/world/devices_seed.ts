@@ -333,6 +333,8 @@ export function seedAccount(): { account: SimAccount; devices: SimDevice[]; cata
   devices[7]!.online = false;
   devices[7]!.connectResult = 209;
   devices[3]!.channels[3]!.coverBroken = true;
+  // The front-yard camera's recordings can go to cloud storage (it has a plan there).
+  devices[0]!.deviceAbility.push(kAbility.cloudStorage);
   devices[8]!.repeat = true;
   devices[10]!.pushType = 0;
   devices[3]!.timeZoneName = "EST5EDT,M3.2.0,M11.1.0";

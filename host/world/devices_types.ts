@@ -13,6 +13,8 @@ export const kAbility = {
   ptz: 1,
   talk: 2,
   upgrade: 3,
+  /** Its recordings can be copied to cloud storage. */
+  cloudStorage: 4,
   manualAlarm: 7,
   audioAlarm: 8,
   lightAlarm: 9,

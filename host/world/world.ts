@@ -3,6 +3,7 @@ import { AlbumWorld } from "./album";
 import { AuthenticationWorld } from "./authentication";
 import { CallScreenWorld } from "./call_screen";
 import { CloudAccountsWorld } from "./cloud_accounts";
+import { CloudRecordingsWorld } from "./cloud_recordings";
 import { CryptoWorld, type InstallKeyVault, indexedDbKeyVault } from "./crypto";
 import { DeviceServicesWorld } from "./device_services";
 import { DeviceWorld } from "./devices";
@@ -66,6 +67,8 @@ export class World {
   readonly player = new PlayerWorld();
   /** Plan orders and hosting records of the account's devices. */
   readonly deviceServices = new DeviceServicesWorld();
+  /** Cloud storage: plans, kept days and cloud recordings. */
+  readonly cloudRecordings = new CloudRecordingsWorld(this.devices);
 
   constructor(options: WorldOptions = {}) {
     this.crypto = new CryptoWorld(options.keyVault === undefined ? indexedDbKeyVault() : options.keyVault);

@@ -45,6 +45,18 @@ export interface AlbumThumbImageViewClick {
 /** Tag of the sheet that asks for the storage permission before sharing. */
 export const kStoragePermissionSheetTag = "stroage_permission";
 
+/** What a scene does once a snapshot or recording is saved: re-show the card, tell, archive. */
+export interface VideoSaveAlbumFinish {
+  onCaptureFinished(
+    holder: VideoSceneArrivedAlbumCubit,
+    info: VideoSceneCaptureImageInfo,
+  ): Promise<void> | void;
+  onVideoRecordFinished(
+    holder: VideoSceneArrivedAlbumCubit,
+    info: VideoSceneRecordInfo,
+  ): Promise<void> | void;
+}
+
 /** The saved-media pop-up component. */
 export class VideoSceneArrivedAlbumCubit
   extends VideoSceneComponentCubit<VideoSceneArrivedAlbumState>
@@ -60,7 +72,14 @@ export class VideoSceneArrivedAlbumCubit
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private readonly _openHandler: AlbumThumbImageViewClick | undefined;
 
-  constructor(options: { readonly openHandler?: AlbumThumbImageViewClick } = {}) {
+  private readonly _saveFinish: VideoSaveAlbumFinish | undefined;
+
+  constructor(
+    options: {
+      readonly openHandler?: AlbumThumbImageViewClick;
+      readonly saveFinish?: VideoSaveAlbumFinish;
+    } = {},
+  ) {
     super({
       show: false,
       animated: true,
@@ -71,6 +90,7 @@ export class VideoSceneArrivedAlbumCubit
       videoDuration: null,
     });
     this._openHandler = options.openHandler;
+    this._saveFinish = options.saveFinish;
   }
 
   onCaptureFinished(info: VideoSceneCaptureImageInfo): void {
@@ -81,6 +101,10 @@ export class VideoSceneArrivedAlbumCubit
       resourceId: info.resourceId,
       videoFilePath: null,
     });
+    if (this._saveFinish) {
+      this.fire("onCaptureFinished", Promise.resolve(this._saveFinish.onCaptureFinished(this, info)));
+      return;
+    }
     void this.toasts.showInfoToast(tr("System_info_SaveAlbum"));
     this.showImageClickView();
   }
@@ -94,6 +118,10 @@ export class VideoSceneArrivedAlbumCubit
       videoFilePath: info.videoFilePath,
       videoDuration: formatRecordDuration(info.duration),
     });
+    if (this._saveFinish) {
+      this.fire("onVideoRecordFinished", Promise.resolve(this._saveFinish.onVideoRecordFinished(this, info)));
+      return;
+    }
     void this.toasts.showInfoToast(tr("System_info_SaveAlbum"));
     this.showImageClickView();
   }

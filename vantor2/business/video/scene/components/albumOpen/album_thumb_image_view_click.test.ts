@@ -1,48 +1,42 @@
 import { describe, expect, it } from "vitest";
-import type { AlbumItem } from "zel_album/index";
+import type { AlbumMediaDataItem } from "../../albumBrowser/album_browser_source";
 import { AppAlbumThumbImageViewClick } from "./album_thumb_image_view_click";
 
-const item = (id: string, uri: string) => ({ id, imageInfo: { uri } }) as unknown as AlbumItem;
-const album = [
-  item("capture-2", "/sim/album/b.png"),
-  item("broken", ""),
-  item("capture-1", "/sim/album/a.png"),
-];
+const entry = (id: string): AlbumMediaDataItem => ({
+  id,
+  albumType: "local",
+  mediaType: "image",
+  sn: "SN1",
+  deviceName: "Front yard",
+  chlIndex: 0,
+  chlName: "Front yard",
+  imageInfo: { uri: `/sim/album/${id}.png`, duration: 0 },
+  videoInfo: null,
+  expireTime: 0,
+});
 
-describe("opening the album from the saved-media card", () => {
+describe("opening the album browser from the saved-media card", () => {
   it.each([
-    [
-      "the newest file",
-      "capture-2",
-      async () => album,
-      { urls: ["/sim/album/b.png", "/sim/album/a.png"], initialIndex: 0 },
-    ],
-    [
-      "an older file",
-      "capture-1",
-      async () => album,
-      { urls: ["/sim/album/b.png", "/sim/album/a.png"], initialIndex: 1 },
-    ],
-    ["a file no longer in the album", "gone", async () => album, null],
-    ["an item without a picture", "broken", async () => album, null],
-    [
-      "an album that cannot be read",
-      "capture-1",
-      async (): Promise<readonly AlbumItem[]> => {
-        throw new Error("album closed");
-      },
-      null,
-    ],
-  ])("on %s", async (_name, resourceId, albumList, opened) => {
-    const pushed: unknown[] = [];
+    ["a file the album holds", async (id: string) => entry(id), true],
+    ["a file no longer in the album", async () => null, false],
+  ])("on %s", async (_name, findLocalResource, opens) => {
+    const pushed: { route: string; params: Record<string, unknown> }[] = [];
     const toasts: string[] = [];
     const click = new AppAlbumThumbImageViewClick({
-      albumList,
+      findLocalResource,
       push: (route, params) => pushed.push({ route, params }),
       toast: (text) => toasts.push(text),
     });
-    await click.imageViewClick(resourceId);
-    expect(pushed).toEqual(opened === null ? [] : [{ route: "base/photoBrowser", params: opened }]);
-    expect(toasts).toHaveLength(opened === null ? 1 : 0);
+    await click.imageViewClick("capture-2");
+    expect(toasts).toHaveLength(opens ? 0 : 1);
+    if (!opens) return expect(pushed).toEqual([]);
+    expect(pushed[0]?.route).toBe("video/albumCloudPlayback");
+    const params = pushed[0]!.params as {
+      initialChlId: string;
+      businessParams: { mediaList: AlbumMediaDataItem[]; selectedMedia: AlbumMediaDataItem };
+    };
+    expect(params.initialChlId).toBe("SN1_0");
+    expect(params.businessParams.mediaList.map((e) => e.id)).toEqual(["capture-2"]);
+    expect(params.businessParams.selectedMedia.id).toBe("capture-2");
   });
 });
