@@ -265,6 +265,17 @@ describe("CollectionGroupEditBloc", () => {
     expect(quiet.told.some((x) => /success|failed/.test(x))).toBe(false);
   });
 
+  it("a group marked after the last move is left out of the new order; a refused order is said", async () => {
+    const t = groupEdit({ resortCollection: vi.fn(async () => 10001) });
+    t.bloc.add(new CollectionGroupEditOnEdit());
+    t.bloc.add(new CollectionGroupEditReorder(3, 0));
+    t.bloc.add(new CollectionGroupEditDeleteItem("b"));
+    t.bloc.add(new CollectionGroupEditSave());
+    await settle();
+    expect(t.service.resortCollection).toHaveBeenCalledWith(["d", "a", "c"]);
+    expect(t.told.filter((x) => x.startsWith("failed"))).toHaveLength(1);
+  });
+
   it("a refused deletion toasts its text and the groups come back; a throwing one ends edit mode quietly", async () => {
     const t = groupEdit({ deleteCollection: vi.fn(async () => 102001) });
     t.bloc.add(new CollectionGroupEditOnEdit());
