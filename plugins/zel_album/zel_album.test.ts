@@ -76,7 +76,13 @@ describe("album operations", () => {
     const plan = host.world.cloudRecordings.plans[0]!;
     const device = host.world.devices.device(plan.deviceId)!;
     const storageId = host.world.cloudRecordings.storageIdOf(device.sn, plan.chlIndex, "2026-01-05");
-    const request = { deviceSn: device.sn, chlIndex: plan.chlIndex, storageId, event: null, isCompress: true };
+    const request = {
+      deviceSn: device.sn,
+      chlIndex: plan.chlIndex,
+      storageId,
+      event: null,
+      isCompress: true,
+    };
     const reply = readCoverReply(await ZelAlbum.instance.requestCloudStorageCover(request));
     expect(messagesOnChannel("requestCoverImage")).toEqual([
       ["cloud_storage_image", "cloud_storage_image", request, { viewWidth: 100, viewHeight: 100 }],
