@@ -1,0 +1,44 @@
+// Developer page: opens each search sheet and shows what it answered.
+import { type ReactNode, useState } from "react";
+import { showSelectTimeDialogAsync } from "vantor2/business/search/components/index";
+
+const stamp = (d: Date | undefined) =>
+  d === undefined
+    ? "-"
+    : `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}:${String(d.getSeconds()).padStart(2, "0")}`;
+
+/** The search sheets' test page of `?dev=search`. */
+export function SearchTestPage() {
+  const [answer, setAnswer] = useState("Nothing chosen yet");
+  const open = (run: () => Promise<string | undefined>) => () =>
+    void run().then((text) => setAnswer(text ?? "Closed without an answer"));
+  const time = (isTextSearch: boolean) =>
+    open(async () => {
+      const r = await showSelectTimeDialogAsync(undefined, { isTextSearch });
+      return r === undefined ? undefined : `time ${r.index}: ${stamp(r.startTime)} - ${stamp(r.endTime)}`;
+    });
+  return (
+    <main style={{ padding: 12, fontFamily: "sans-serif" }}>
+      <h1 style={{ fontSize: 18 }}>Search sheets</h1>
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+        <DevButton id="open-time-device" onTap={time(false)}>
+          Time (device search)
+        </DevButton>
+        <DevButton id="open-time-text" onTap={time(true)}>
+          Time (text search)
+        </DevButton>
+      </div>
+      <p data-testid="search-answer" style={{ marginTop: 16 }}>
+        {answer}
+      </p>
+    </main>
+  );
+}
+
+function DevButton(props: { readonly id: string; readonly onTap: () => void; readonly children: ReactNode }) {
+  return (
+    <button type="button" data-testid={props.id} onClick={props.onTap} style={{ padding: "8px 12px" }}>
+      {props.children}
+    </button>
+  );
+}

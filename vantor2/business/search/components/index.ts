@@ -1,0 +1,11 @@
+// The shared search sheets and their launchers.
+export { DateTimeDialogWidget, kDateAndTimeDialogTag, showDateAndTimeDialog } from "./date_time_dialog";
+export { DialogBottomButton } from "./dialog_bottom_button";
+export {
+  kSelectTimeDialogTag,
+  SelectTimeDialogWidget,
+  type SelectTimeDlgResult,
+  showSelectTimeDialog,
+  showSelectTimeDialogAsync,
+} from "./select_time_dialog";
+export { type RangeDate, rangeDateOf, searchTimeRangeOf } from "./time_range_rules";
