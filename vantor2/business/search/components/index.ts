@@ -2,6 +2,12 @@
 export { DateTimeDialogWidget, kDateAndTimeDialogTag, showDateAndTimeDialog } from "./date_time_dialog";
 export { DialogBottomButton } from "./dialog_bottom_button";
 export {
+  kSelectCameraDialogTag,
+  SelectCameraDialogWidget,
+  showSelectCameraDialog,
+  showSelectCameraDialogAsync,
+} from "./select_camera_dialog";
+export {
   kSelectTimeDialogTag,
   SelectTimeDialogWidget,
   type SelectTimeDlgResult,

@@ -1,6 +1,10 @@
 // Developer page: opens each search sheet and shows what it answered.
 import { type ReactNode, useState } from "react";
-import { showSelectTimeDialogAsync } from "vantor2/business/search/components/index";
+import { DeviceService } from "vantor2/base/business/device/service/device_service";
+import {
+  showSelectCameraDialogAsync,
+  showSelectTimeDialogAsync,
+} from "vantor2/business/search/components/index";
 
 const stamp = (d: Date | undefined) =>
   d === undefined
@@ -17,6 +21,13 @@ export function SearchTestPage() {
       const r = await showSelectTimeDialogAsync(undefined, { isTextSearch });
       return r === undefined ? undefined : `time ${r.index}: ${stamp(r.startTime)} - ${stamp(r.endTime)}`;
     });
+  // Every channel of the world's devices, so rows of several devices and offline ones show.
+  const camera = open(async () => {
+    const devices = await DeviceService.instance.fetchDeviceList(false);
+    const channels = devices.flatMap((d) => d.channelList);
+    const r = await showSelectCameraDialogAsync(channels, channels.slice(0, 1));
+    return r === undefined ? undefined : `cameras: ${r.join(",")}`;
+  });
   return (
     <main style={{ padding: 12, fontFamily: "sans-serif" }}>
       <h1 style={{ fontSize: 18 }}>Search sheets</h1>
@@ -26,6 +37,9 @@ export function SearchTestPage() {
         </DevButton>
         <DevButton id="open-time-text" onTap={time(true)}>
           Time (text search)
+        </DevButton>
+        <DevButton id="open-camera" onTap={camera}>
+          Cameras
         </DevButton>
       </div>
       <p data-testid="search-answer" style={{ marginTop: 16 }}>

@@ -1,7 +1,10 @@
 // The target search holder of a video scene, over the scene's dispatcher and the app's services.
 
 import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
-import { showSelectTimeDialogAsync } from "vantor2/business/search/components/index";
+import {
+  showSelectCameraDialogAsync,
+  showSelectTimeDialogAsync,
+} from "vantor2/business/search/components/index";
 import { LogUtil } from "zel_base/log/index";
 import { OrientationService } from "zel_base/orientation/orientation_service";
 import { errorText } from "zel_base/services/index";
@@ -40,7 +43,10 @@ const kSceneUi: TargetSearchUiPort = {
       ? undefined
       : { index: answer.index, start: answer.startTime, end: answer.endTime };
   },
-  cameraDialog: kNoDialog,
+  cameraDialog: async (channels, chosen) => {
+    const positions = await showSelectCameraDialogAsync(channels, chosen);
+    return positions === undefined ? undefined : [...positions];
+  },
 };
 
 /**
