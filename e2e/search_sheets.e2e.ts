@@ -64,7 +64,7 @@ describe("search sheets", () => {
     expect(await app.page.getByTestId("date-and-time-sheet").isVisible()).toBe(true);
     // Closing the time sheet answers nothing.
     await app.page.getByTestId("date-and-time-back").tap();
-    await app.page.getByTestId("select-time-close").tap();
+    await app.page.getByTestId("sheet-close").tap();
     await expect
       .poll(() => app.page.getByTestId("search-answer").textContent())
       .toBe("Closed without an answer");

@@ -3,7 +3,7 @@
 import { useRef, useState } from "react";
 import { tr } from "zel_base/language/tr";
 import { kWeekdayKeys } from "zel_base/widgets/date_picker/index";
-import { CommonAssestImage, useSafeAreaInsets } from "zel_base/widgets/index";
+import { CommonAssestImage, useIsRtl, useSafeAreaInsets } from "zel_base/widgets/index";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { CustomTimePicker } from "./custom_time_picker";
@@ -49,6 +49,7 @@ const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(
 /** The calendar, the time wheels and the reset and confirm buttons. */
 export function DateTimeDialogWidget(props: DateTimeDialogWidgetProps) {
   const insets = useSafeAreaInsets();
+  const rtl = useIsRtl();
   const [openedAt] = useState(() => new Date());
   const bounds = defaultSelectableDays(openedAt);
   const firstDay = props.firstDay ?? bounds.firstDay;
@@ -101,6 +102,7 @@ export function DateTimeDialogWidget(props: DateTimeDialogWidgetProps) {
           border: 0,
           padding: 0,
           background: "none",
+          transform: rtl ? "scaleX(-1)" : undefined,
         }}
       >
         <CommonAssestImage
@@ -190,14 +192,21 @@ function MonthCalendar(props: MonthCalendarProps) {
     props.onFocusedChanged(target);
   };
   // A swipe toward the reading start moves on; the sheet's direction decides which way that is.
-  const rtl = () => document.documentElement.dir === "rtl";
+  const rtl = useIsRtl();
   const chevron = (side: "left" | "right", enabled: boolean, delta: number) => (
     <button
       type="button"
       aria-label={delta < 0 ? "previous month" : "next month"}
       data-testid={delta < 0 ? "calendar-previous" : "calendar-next"}
       onClick={() => page(delta)}
-      style={{ border: 0, padding: 0, background: "none", width: 24, height: 24 }}
+      style={{
+        border: 0,
+        padding: 0,
+        background: "none",
+        width: 24,
+        height: 24,
+        transform: rtl ? "scaleX(-1)" : undefined,
+      }}
     >
       <CommonAssestImage
         path={`assets/images/themes/default/playback/${side}_arrow${enabled ? "" : "_disable"}.png`}
@@ -221,7 +230,7 @@ function MonthCalendar(props: MonthCalendarProps) {
         if (from === undefined) return;
         const dx = e.clientX - from;
         if (Math.abs(dx) < kSwipeDistance) return;
-        page(dx < 0 !== rtl() ? 1 : -1);
+        page(dx < 0 !== rtl ? 1 : -1);
       }}
     >
       <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 24, height: 40 }}>

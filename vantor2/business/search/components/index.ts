@@ -1,12 +1,25 @@
 // The shared search sheets and their launchers.
 export { DateTimeDialogWidget, kDateAndTimeDialogTag, showDateAndTimeDialog } from "./date_time_dialog";
 export { DialogBottomButton } from "./dialog_bottom_button";
+export { customSimilarityOf, OneHundredInputFormatter } from "./one_hundred_input_formatter";
+export {
+  kChangeSortTag,
+  SearchSortDialogWidget,
+  showChangeSortDialog,
+  showChangeSortDialogAsync,
+} from "./search_sort_dialog";
 export {
   kSelectCameraDialogTag,
   SelectCameraDialogWidget,
   showSelectCameraDialog,
   showSelectCameraDialogAsync,
 } from "./select_camera_dialog";
+export {
+  kSelectSimilarityDialogTag,
+  SelectSimilarityDialogWidget,
+  showSelectSimilarityDialogAsync,
+  showSimilarityDialog,
+} from "./select_similarity_dialog";
 export {
   kSelectTimeDialogTag,
   SelectTimeDialogWidget,

@@ -7,11 +7,12 @@ import {
 } from "vantor2/base/business/search/common/search_attributes";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
-import { CommonAssestImage, useSafeAreaInsets } from "zel_base/widgets/index";
+import { useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { showDateAndTimeDialog } from "./date_time_dialog";
 import { TimeSheetButtons } from "./dialog_bottom_button";
 import { launchAsync, showSearchSheet } from "./search_sheet_launcher";
+import { SheetHeader } from "./sheet_header";
 import {
   confirmedRangeDate,
   customInitRangeDate,
@@ -80,25 +81,7 @@ export function SelectTimeDialogWidget(props: SelectTimeDialogWidgetProps) {
 
   return (
     <div data-testid="select-time-sheet">
-      <div style={{ position: "relative", height: 52, display: "grid", placeItems: "center" }}>
-        <span style={themeFontVars("kThemeFont_16_600")}>{tr("select_time")}</span>
-        <button
-          type="button"
-          aria-label="close"
-          data-testid="select-time-close"
-          onClick={props.onClose}
-          style={{
-            position: "absolute",
-            top: 4,
-            insetInlineEnd: 6,
-            border: 0,
-            padding: 0,
-            background: "none",
-          }}
-        >
-          <CommonAssestImage path="assets/images/themes/default/message/close.png" width={24} height={24} />
-        </button>
-      </div>
+      <SheetHeader title={tr("select_time")} onClose={props.onClose} />
       {!isTextSearch && <div style={{ height: 0.5, background: themeVar("kThemeBgColorSecondary") }} />}
       <div style={{ maxHeight: 500, overflowY: "auto", overscrollBehavior: "contain" }}>
         {labels.map((label, index) => {

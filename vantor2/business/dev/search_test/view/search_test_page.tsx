@@ -2,7 +2,9 @@
 import { type ReactNode, useState } from "react";
 import { DeviceService } from "vantor2/base/business/device/service/device_service";
 import {
+  showChangeSortDialogAsync,
   showSelectCameraDialogAsync,
+  showSelectSimilarityDialogAsync,
   showSelectTimeDialogAsync,
 } from "vantor2/business/search/components/index";
 
@@ -28,6 +30,14 @@ export function SearchTestPage() {
     const r = await showSelectCameraDialogAsync(channels, channels.slice(0, 1));
     return r === undefined ? undefined : `cameras: ${r.join(",")}`;
   });
+  const similarity = open(async () => {
+    const r = await showSelectSimilarityDialogAsync(undefined);
+    return r === undefined ? undefined : `similarity: ${r}`;
+  });
+  const sort = open(async () => {
+    const r = await showChangeSortDialogAsync(undefined);
+    return r === undefined ? undefined : `sort: ${r.name}`;
+  });
   return (
     <main style={{ padding: 12, fontFamily: "sans-serif" }}>
       <h1 style={{ fontSize: 18 }}>Search sheets</h1>
@@ -40,6 +50,12 @@ export function SearchTestPage() {
         </DevButton>
         <DevButton id="open-camera" onTap={camera}>
           Cameras
+        </DevButton>
+        <DevButton id="open-similarity" onTap={similarity}>
+          Similarity
+        </DevButton>
+        <DevButton id="open-sort" onTap={sort}>
+          Sort
         </DevButton>
       </div>
       <p data-testid="search-answer" style={{ marginTop: 16 }}>

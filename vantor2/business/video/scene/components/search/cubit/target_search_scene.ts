@@ -3,6 +3,7 @@
 import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
 import {
   showSelectCameraDialogAsync,
+  showSelectSimilarityDialogAsync,
   showSelectTimeDialogAsync,
 } from "vantor2/business/search/components/index";
 import { LogUtil } from "zel_base/log/index";
@@ -25,14 +26,11 @@ import { TargetSearchCubit } from "./target_search_cubit";
 import type { TargetSearchUiPort, TargetSearchVideoPort } from "./target_search_ports";
 import type { TargetSearchScene } from "./target_search_state";
 
-/** The filter dialogs not built yet answer nothing. */
-const kNoDialog = async () => undefined;
-
 const kSceneUi: TargetSearchUiPort = {
   showLoading: () => ZelOverlay.showLoading(),
   dismiss: () => ZelOverlay.dismissLoading(),
   infoToast: (text) => void showInfoToast(text),
-  similarityDialog: kNoDialog,
+  similarityDialog: (current) => showSelectSimilarityDialogAsync(current),
   timeDialog: async (current) => {
     const answer = await showSelectTimeDialogAsync(
       current?.index === undefined || current.start === undefined || current.end === undefined
