@@ -2,6 +2,8 @@
 export { DateTimeDialogWidget, kDateAndTimeDialogTag, showDateAndTimeDialog } from "./date_time_dialog";
 export { DialogBottomButton } from "./dialog_bottom_button";
 export { customSimilarityOf, OneHundredInputFormatter } from "./one_hundred_input_formatter";
+export { SearchFilterContainerWidget } from "./search_filter_container_widget";
+export { SearchMoreFilterWidget, showMoreTypeFilterPanel } from "./search_more_filter";
 export {
   kChangeSortTag,
   SearchSortDialogWidget,

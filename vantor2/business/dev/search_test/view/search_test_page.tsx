@@ -1,8 +1,11 @@
 // Developer page: opens each search sheet and shows what it answered.
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { DeviceService } from "vantor2/base/business/device/service/device_service";
+import { MoreSearchData } from "vantor2/base/business/search/model/search_request";
 import {
+  SearchMoreFilterWidget,
   showChangeSortDialogAsync,
+  showMoreTypeFilterPanel,
   showSelectCameraDialogAsync,
   showSelectSimilarityDialogAsync,
   showSelectTimeDialogAsync,
@@ -16,6 +19,14 @@ const stamp = (d: Date | undefined) =>
 /** The search sheets' test page of `?dev=search`. */
 export function SearchTestPage() {
   const [answer, setAnswer] = useState("Nothing chosen yet");
+  const [moreFilter, setMoreFilter] = useState<MoreSearchData | undefined>(undefined);
+  useEffect(() => {
+    void DeviceService.instance.fetchDeviceList(false).then((devices) => {
+      const first = devices.find((d) => d.channelList.length > 0);
+      if (first)
+        setMoreFilter(MoreSearchData.create({ currentDevice: first, supportTypes: ["camera", "time"] }));
+    });
+  }, []);
   const open = (run: () => Promise<string | undefined>) => () =>
     void run().then((text) => setAnswer(text ?? "Closed without an answer"));
   const time = (isTextSearch: boolean) =>
@@ -58,6 +69,24 @@ export function SearchTestPage() {
           Sort
         </DevButton>
       </div>
+      <section aria-label="more filter" style={{ marginTop: 16 }}>
+        <SearchMoreFilterWidget
+          moreFilter={moreFilter}
+          onTap={(type) =>
+            showMoreTypeFilterPanel(
+              moreFilter?.currentDevice,
+              moreFilter,
+              (next) => {
+                setMoreFilter(next);
+                setAnswer(
+                  `filter: ${next.selectedChannels.length} cameras, span ${next.searchTimeRange?.index ?? "-"}`,
+                );
+              },
+              type,
+            )
+          }
+        />
+      </section>
       <p data-testid="search-answer" style={{ marginTop: 16 }}>
         {answer}
       </p>
