@@ -103,9 +103,9 @@ describe("detail loads on visibility", () => {
 
   it("switching to the list's tab clears its keys and cancels pending loads; another tab does nothing", () => {
     play([[0, 0, 0.5]], 100);
-    [...listeners].forEach((l) => l.onTabChange(0));
+    for (const l of listeners) l.onTabChange(0);
     expect(cubit.state.loadPicDetailTaskKeys).toEqual([key(0)]);
-    [...listeners].forEach((l) => l.onTabChange(1));
+    for (const l of listeners) l.onTabChange(1);
     expect(cubit.state.loadPicDetailTaskKeys).toEqual([]);
     vi.advanceTimersByTime(2000);
     expect(loads).toEqual([]);
