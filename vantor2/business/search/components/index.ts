@@ -1,7 +1,21 @@
 // The shared search sheets and their launchers.
 export { DateTimeDialogWidget, kDateAndTimeDialogTag, showDateAndTimeDialog } from "./date_time_dialog";
+export { DeviceSearchSubmitWidget } from "./device_search_submit_widget";
 export { DialogBottomButton } from "./dialog_bottom_button";
 export { customSimilarityOf, OneHundredInputFormatter } from "./one_hundred_input_formatter";
+export { PropertyFilterCubit, type PropertyFilterState } from "./property_filter/property_filter_cubit";
+export type {
+  FilterOptionModel,
+  FilterOptionType,
+  PropertyFilterModel,
+} from "./property_filter/property_filter_model";
+export {
+  ColorOptionSelectWidget,
+  PropertyFilterView,
+  PropertyFilterWidget,
+  TextOptionSelectWidget,
+  VehicleTypeOptionWidget,
+} from "./property_filter/property_filter_views";
 export { SearchFilterContainerWidget } from "./search_filter_container_widget";
 export { SearchMoreFilterWidget, showMoreTypeFilterPanel } from "./search_more_filter";
 export {

@@ -1,8 +1,11 @@
 // Developer page: opens each search sheet and shows what it answered.
 import { type ReactNode, useEffect, useState } from "react";
 import { DeviceService } from "vantor2/base/business/device/service/device_service";
+import { SearchType } from "vantor2/base/business/search/defines/search_defines";
 import { MoreSearchData } from "vantor2/base/business/search/model/search_request";
 import {
+  PropertyFilterCubit,
+  PropertyFilterView,
   SearchMoreFilterWidget,
   showChangeSortDialogAsync,
   showMoreTypeFilterPanel,
@@ -10,6 +13,7 @@ import {
   showSelectSimilarityDialogAsync,
   showSelectTimeDialogAsync,
 } from "vantor2/business/search/components/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 
 const stamp = (d: Date | undefined) =>
   d === undefined
@@ -19,6 +23,40 @@ const stamp = (d: Date | undefined) =>
 /** The search sheets' test page of `?dev=search`. */
 export function SearchTestPage() {
   const [answer, setAnswer] = useState("Nothing chosen yet");
+  // A sample attribute panel; its confirm is shown as the answer.
+  const propertyFilter = useCreateOnce(() => {
+    const cubit = new PropertyFilterCubit(undefined, {
+      dispatchPropertyChange: (_type, filters) =>
+        setAnswer(
+          `attributes: ${filters
+            .filter((g) => g.didAdd)
+            .map((g) => `${g.key}=${g.options.filter((o) => o.isSelected).length}`)
+            .join(",")}`,
+        ),
+    });
+    cubit.updateData(SearchType.vehicle, [
+      {
+        title: "Type",
+        key: "car type",
+        didAdd: true,
+        optionType: "text",
+        options: ["Car", "Truck", "Bus"].map((t) => ({ title: t, value: t, isSelected: false })),
+      },
+      {
+        title: "Colour",
+        key: "vehicleColor",
+        didAdd: true,
+        optionType: "color",
+        options: [0xffffffff, 0xff000000, 0xffe53935, 0xff1e88e5].map((v) => ({
+          title: "",
+          value: v,
+          isSelected: false,
+        })),
+      },
+      { title: "Plate", key: "plate", didAdd: false, optionType: "text", options: [] },
+    ]);
+    return cubit;
+  });
   const [moreFilter, setMoreFilter] = useState<MoreSearchData | undefined>(undefined);
   useEffect(() => {
     void DeviceService.instance.fetchDeviceList(false).then((devices) => {
@@ -86,6 +124,9 @@ export function SearchTestPage() {
             )
           }
         />
+      </section>
+      <section aria-label="property filter" style={{ marginTop: 16, height: 420, border: "1px solid #ddd" }}>
+        <PropertyFilterView cubit={propertyFilter} />
       </section>
       <p data-testid="search-answer" style={{ marginTop: 16 }}>
         {answer}
