@@ -1,0 +1,5 @@
+// What other features may use of the push settings.
+export * from "./model/push_setting_data";
+export type { PushConfigEnvironment } from "./service/push_config_environment";
+export type { PushConfigEvent, PushDevConfig } from "./service/push_config_reads";
+export { type DeviceNotifyWriteOptions, PushConfigService } from "./service/push_config_service";
