@@ -51,6 +51,7 @@ import {
   SelectCountryPage,
   ServiceHomePage,
   SetPasswordPage,
+  SettingPushMessagePage,
   SetupNetActiveDevicePage,
   SetupNetAddDevicePage,
   SetupNetPowerGuidePage,
@@ -145,6 +146,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   ));
   registry.register(RouteNames.messagePreview, (params) => <PreviewMessagePicPage params={params ?? null} />);
   registry.register(RouteNames.messageAiSearch, () => <AiSearchPage />);
+  registry.register(RouteNames.messagePushSetting, () => <SettingPushMessagePage />);
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);

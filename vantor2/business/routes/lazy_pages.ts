@@ -131,3 +131,7 @@ export const DeviceSettingMorePage = lazyPage(
   "DeviceSettingMorePage",
 );
 export const DeviceDiagnosePage = lazyPage(() => import("../device/settingMore/index"), "DeviceDiagnosePage");
+export const SettingPushMessagePage = lazyPage(
+  () => import("../message/pushSetting/index"),
+  "SettingPushMessagePage",
+);
