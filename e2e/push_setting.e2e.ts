@@ -1,0 +1,79 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+
+afterAll(stopApp);
+
+const kPushManager = "vantor.bridge.api.zel_pushManager.ZelPushManagerPluginInterface";
+
+/** From the message tab's more menu to the push settings page. */
+async function openPushSettings(query?: string): Promise<AppPage> {
+  const app = await openApp({ query });
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app);
+  await app.page.getByTestId("home-tab-message").tap();
+  await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
+  await app.page.getByText("Push settings", { exact: true }).last().tap();
+  await app.page.getByTestId("push-setting-page").waitFor({ state: "visible" });
+  return app;
+}
+
+const callSwitch = (app: AppPage) => app.page.getByTestId("push-setting-call").getByRole("switch");
+
+describe("push settings page", () => {
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])("%s, shows the account's switches and the rows they open", async (_, query) => {
+    const app = await openPushSettings(query);
+    await app.page.getByTestId("push-setting-rows").waitFor({ state: "visible", timeout: 15_000 });
+    for (const id of [
+      "push-setting-system",
+      "push-setting-banner",
+      "push-setting-alarm-devices",
+      "push-setting-service",
+    ])
+      await app.page.getByTestId(id).waitFor({ state: "visible" });
+    // The account has a device-held push device: alarms are always on, without a switch of their own.
+    expect(await app.page.getByTestId("push-setting-alarm").count()).toBe(0);
+    expect(await callSwitch(app).getAttribute("aria-checked")).toBe("true");
+    await saveScreenshot(app, `push-setting-${query ?? "ltr"}`);
+    await app.close();
+  });
+
+  it("fails without network and loads on retry", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+    await app.drive("networkChange", { types: [] });
+    await app.page.getByTestId("home-tab-message").tap();
+    await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
+    await app.page.getByText("Push settings", { exact: true }).last().tap();
+    await app.page.getByTestId("push-setting-failure").waitFor({ state: "visible", timeout: 15_000 });
+    await app.waitForText("Failed to get push settings");
+    await app.drive("networkChange", { types: ["wifi"] });
+    await app.page.getByTestId("push-setting-failure").getByRole("button").first().tap();
+    await app.page.getByTestId("push-setting-rows").waitFor({ state: "visible", timeout: 15_000 });
+    await app.close();
+  });
+
+  it("a refused write moves the switch back and keeps the device list entry", async () => {
+    const app = await openPushSettings();
+    await expect.poll(() => callSwitch(app).getAttribute("aria-checked"), { timeout: 15_000 }).toBe("true");
+    await app.drive("failNext", {
+      channel: `${kPushManager}.setPushConfig`,
+      fault: { kind: "result", value: 500 },
+    });
+    await callSwitch(app).tap();
+    await app.waitForText("Operation failed");
+    await expect.poll(() => callSwitch(app).getAttribute("aria-checked")).toBe("true");
+    await app.page.getByTestId("push-setting-call-devices").waitFor({ state: "visible" });
+    // Without a refusal the switch goes off and the list entry goes with it.
+    await callSwitch(app).tap();
+    await app.page.getByTestId("push-setting-call-devices").waitFor({ state: "detached" });
+    await expect.poll(() => callSwitch(app).getAttribute("aria-checked")).toBe("false");
+    await app.close();
+  });
+});
