@@ -51,10 +51,10 @@ describe("push settings page", () => {
     await app.page.getByTestId("home-tab-message").tap();
     await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
     await app.page.getByText("Push settings", { exact: true }).last().tap();
-    await app.page.getByTestId("push-setting-failure").waitFor({ state: "visible", timeout: 15_000 });
+    await app.page.getByTestId("push-setting-page-failure").waitFor({ state: "visible", timeout: 15_000 });
     await app.waitForText("Failed to get push settings");
     await app.drive("networkChange", { types: ["wifi"] });
-    await app.page.getByTestId("push-setting-failure").getByRole("button").first().tap();
+    await app.page.getByTestId("push-setting-page-failure").getByRole("button").first().tap();
     await app.page.getByTestId("push-setting-rows").waitFor({ state: "visible", timeout: 15_000 });
     await app.close();
   });
@@ -74,6 +74,29 @@ describe("push settings page", () => {
     await callSwitch(app).tap();
     await app.page.getByTestId("push-setting-call-devices").waitFor({ state: "detached" });
     await expect.poll(() => callSwitch(app).getAttribute("aria-checked")).toBe("false");
+    await app.close();
+  });
+
+  it("lists the devices with their notification state; the call form only doorbells", async () => {
+    const app = await openPushSettings();
+    await app.page.getByTestId("push-setting-alarm-devices").tap({ timeout: 15_000 });
+    const rows = app.page.getByTestId("push-notify-row");
+    await rows.first().waitFor({ state: "visible", timeout: 15_000 });
+    await app.page.getByTestId("push-notify-page").getByText("Manage device notifications").waitFor();
+    const states = await rows.evaluateAll((els) => els.map((e) => e.getAttribute("data-notify-state")));
+    expect(states.length).toBeGreaterThan(1);
+    expect(states.every((s) => s === "0" || s === "1" || s === "2")).toBe(true);
+    await saveScreenshot(app, "push-notify-list");
+    await app.page.goBack();
+    await app.page.getByTestId("push-setting-call-devices").tap({ timeout: 15_000 });
+    await app.page.getByTestId("push-notify-page").getByText("Manage call notifications").waitFor();
+    await expect
+      .poll(() =>
+        app.page
+          .getByTestId("push-notify-row")
+          .evaluateAll((els) => els.map((e) => e.getAttribute("data-device-name"))),
+      )
+      .toEqual(["Front door"]);
     await app.close();
   });
 });

@@ -23,6 +23,7 @@ import {
   DeviceEditPage,
   DeviceInfoPage,
   DeviceListPage,
+  DeviceNotifyConfigPage,
   DeviceSettingMorePage,
   DeviceSettingsPage,
   DeviceSettingsTimeZonePage,
@@ -147,6 +148,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.messagePreview, (params) => <PreviewMessagePicPage params={params ?? null} />);
   registry.register(RouteNames.messageAiSearch, () => <AiSearchPage />);
   registry.register(RouteNames.messagePushSetting, () => <SettingPushMessagePage />);
+  registry.register(RouteNames.messagePushSettingNotify, (params) => (
+    <DeviceNotifyConfigPage params={params} />
+  ));
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);

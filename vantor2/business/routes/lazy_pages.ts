@@ -135,3 +135,7 @@ export const SettingPushMessagePage = lazyPage(
   () => import("../message/pushSetting/index"),
   "SettingPushMessagePage",
 );
+export const DeviceNotifyConfigPage = lazyPage(
+  () => import("../message/pushSetting/index"),
+  "DeviceNotifyConfigPage",
+);

@@ -1,11 +1,11 @@
 // The rows of "message/pushSetting" under their conditions.
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
-import { LoadingUtil } from "zel_base/utils/index";
-import { CommonAppBar, CommonFailureWidget, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import { CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { mainSwitchOn, PushSettingCubit } from "../cubit/push_setting_cubit";
 import { PushSettingFrom } from "../model/push_setting_data";
+import { framePhase, PushPageFrame } from "../widgets/push_page_frame";
 import { ArrowRow, Group, GroupBand, RowDivider } from "../widgets/push_setting_rows";
 import { TextPreferenceWidget } from "../widgets/text_preference_widget";
 
@@ -201,40 +201,13 @@ export function PushMessageSettingView() {
   const cubit = useBloc(PushSettingCubit);
   const status = useBlocSelector(cubit, (s) => s.status);
   return (
-    <div
-      data-testid="push-setting-page"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: themeVar("kThemeBgColorPrimary"),
-      }}
+    <PushPageFrame
+      testId="push-setting-page"
+      title={tr("Help_Sence_PushCfg")}
+      phase={framePhase(status)}
+      onRetry={() => void cubit.onInitial()}
     >
-      <CommonAppBar
-        title={tr("Help_Sence_PushCfg")}
-        titleAlign="center"
-        backgroundColor={themeVar("kThemeBgColorWhite")}
-      />
-      {status === "initial" || status === "loading" ? (
-        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          {LoadingUtil.circularLoadingWidget()}
-        </div>
-      ) : status === "failure" ? (
-        <div
-          data-testid="push-setting-failure"
-          style={{
-            flex: 1,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            paddingBottom: 83,
-          }}
-        >
-          <CommonFailureWidget onRetry={() => void cubit.onInitial()} />
-        </div>
-      ) : (
-        <Rows />
-      )}
-    </div>
+      <Rows />
+    </PushPageFrame>
   );
 }
