@@ -99,4 +99,26 @@ describe("push settings page", () => {
       .toEqual(["Front door"]);
     await app.close();
   });
+
+  it("a device's notification type change shows on the list", async () => {
+    const app = await openPushSettings();
+    await app.page.getByTestId("push-setting-alarm-devices").tap({ timeout: 15_000 });
+    const row = app.page.locator('[data-testid="push-notify-row"][data-device-name="Front door"]');
+    await expect.poll(() => row.getAttribute("data-notify-state"), { timeout: 15_000 }).toBe("1");
+    await row.tap();
+    const page = app.page.getByTestId("push-notify-select-page");
+    await page.getByText("Front door").first().waitFor();
+    const choices = page.getByTestId("push-notify-choice");
+    await expect
+      .poll(() => choices.evaluateAll((els) => els.map((e) => e.getAttribute("aria-pressed"))))
+      .toEqual(["true", "false"]);
+    await choices.nth(1).tap();
+    await expect
+      .poll(() => choices.evaluateAll((els) => els.map((e) => e.getAttribute("aria-pressed"))))
+      .toEqual(["false", "true"]);
+    await saveScreenshot(app, "push-notify-select");
+    await app.page.goBack();
+    await expect.poll(() => row.getAttribute("data-notify-state")).toBe("2");
+    await app.close();
+  });
 });

@@ -24,6 +24,7 @@ import {
   DeviceInfoPage,
   DeviceListPage,
   DeviceNotifyConfigPage,
+  DeviceNotifySelectPage,
   DeviceSettingMorePage,
   DeviceSettingsPage,
   DeviceSettingsTimeZonePage,
@@ -150,6 +151,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.messagePushSetting, () => <SettingPushMessagePage />);
   registry.register(RouteNames.messagePushSettingNotify, (params) => (
     <DeviceNotifyConfigPage params={params} />
+  ));
+  registry.register(RouteNames.messagePushSettingSelectNotify, (params) => (
+    <DeviceNotifySelectPage params={params} />
   ));
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);

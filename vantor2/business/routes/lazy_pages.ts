@@ -139,3 +139,7 @@ export const DeviceNotifyConfigPage = lazyPage(
   () => import("../message/pushSetting/index"),
   "DeviceNotifyConfigPage",
 );
+export const DeviceNotifySelectPage = lazyPage(
+  () => import("../message/pushSetting/index"),
+  "DeviceNotifySelectPage",
+);
