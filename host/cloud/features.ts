@@ -8,6 +8,7 @@ import { registerDeviceDetailCloud } from "./device_detail/device_detail_cloud";
 import { registerDeviceServicesCloud } from "./device_services/device_services_cloud";
 import { registerDeviceShareCloud } from "./device_share/device_share_cloud";
 import { registerMessageCloud } from "./message/message_cloud";
+import { registerPushSettingCloud } from "./push_setting/push_setting_cloud";
 import { registerShareCloud } from "./share/share_cloud";
 import { registerUserCloud } from "./user/user_cloud";
 
@@ -25,4 +26,5 @@ export const kCloudFeatures: readonly CloudFeature[] = [
   registerDeviceDetailCloud,
   registerDeviceBindCloud,
   registerDeviceServicesCloud,
+  registerPushSettingCloud,
 ];

@@ -110,6 +110,9 @@ export class PushMessagesWorld {
     this.pushConfig = next;
   }
 
+  /** Alarm subscriptions per device serial number, by channel; a device not listed has none. */
+  readonly alarmSubscriptions = new Map<string, Record<string, readonly string[]>>();
+
   /** The account's push settings map (the "data" of `getPushConfig`). */
   pushConfig: Record<string, unknown>;
   /** First-generation push switches by device id. */
@@ -171,6 +174,7 @@ export class PushMessagesWorld {
       })),
     };
     for (const s of this.sources) this.devicePushV1.set(s.deviceId, true);
+    for (const s of this.sources) this.alarmSubscriptions.set(s.sn, { 1: ["motion"] });
     const camera = this.sources[0];
     const bell = this.sources.find((s) => s.deviceId === "dev-bell-01") ?? camera;
     for (const [i, eventType] of ["motion", "ai_face_detect", "ac_person_detect", "motion"].entries()) {
