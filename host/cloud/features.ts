@@ -10,6 +10,7 @@ import { registerDeviceImportCloud } from "./device_import/device_import_cloud";
 import { registerDeviceServicesCloud } from "./device_services/device_services_cloud";
 import { registerDeviceShareCloud } from "./device_share/device_share_cloud";
 import { registerMessageCloud } from "./message/message_cloud";
+import { registerPushSettingCloud } from "./push_setting/push_setting_cloud";
 import { registerShareCloud } from "./share/share_cloud";
 import { registerUserCloud } from "./user/user_cloud";
 import { registerUserProfileCloud } from "./user/user_profile_cloud";
@@ -31,4 +32,5 @@ export const kCloudFeatures: readonly CloudFeature[] = [
   registerDeviceServicesCloud,
   registerDeviceImportCloud,
   registerCloudStorageCloud,
+  registerPushSettingCloud,
 ];

@@ -30,6 +30,8 @@ import {
   DeviceImportPage,
   DeviceInfoPage,
   DeviceListPage,
+  DeviceNotifyConfigPage,
+  DeviceNotifySelectPage,
   DeviceSettingChannelDetailPage,
   DeviceSettingChannelListPage,
   DeviceSettingMorePage,
@@ -62,6 +64,7 @@ import {
   SelectCountryPage,
   ServiceHomePage,
   SetPasswordPage,
+  SettingPushMessagePage,
   SetupNetActiveDevicePage,
   SetupNetAddDevicePage,
   SetupNetPowerGuidePage,
@@ -163,6 +166,13 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   ));
   registry.register(RouteNames.messagePreview, (params) => <PreviewMessagePicPage params={params ?? null} />);
   registry.register(RouteNames.messageAiSearch, () => <AiSearchPage />);
+  registry.register(RouteNames.messagePushSetting, () => <SettingPushMessagePage />);
+  registry.register(RouteNames.messagePushSettingNotify, (params) => (
+    <DeviceNotifyConfigPage params={params} />
+  ));
+  registry.register(RouteNames.messagePushSettingSelectNotify, (params) => (
+    <DeviceNotifySelectPage params={params} />
+  ));
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);

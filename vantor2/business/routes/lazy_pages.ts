@@ -170,3 +170,15 @@ export const VoiceLanguagePage = lazyPage(
 export const AddDeviceFacePage = lazyPage(() => import("../device/addData/index"), "AddDeviceFacePage");
 export const AddPersonPage = lazyPage(() => import("../device/addData/index"), "AddPersonPage");
 export const AddPlatePage = lazyPage(() => import("../device/addData/index"), "AddPlatePage");
+export const SettingPushMessagePage = lazyPage(
+  () => import("../message/pushSetting/index"),
+  "SettingPushMessagePage",
+);
+export const DeviceNotifyConfigPage = lazyPage(
+  () => import("../message/pushSetting/index"),
+  "DeviceNotifyConfigPage",
+);
+export const DeviceNotifySelectPage = lazyPage(
+  () => import("../message/pushSetting/index"),
+  "DeviceNotifySelectPage",
+);
