@@ -97,6 +97,9 @@ export async function delayTask(host: LaunchHost): Promise<void> {
     // The video players follow the host's network through the same service.
     setVideoConnectivity(ConnectivityService.instance);
   });
+  await step("doorbell service", async () =>
+    (await import("../../business/doorbell/doorbell_setup")).startDoorbellService(host.preferences),
+  );
   await step("version update", () => startVersionUpdate(host.preferences));
   // Loaded when needed, like the web views: the video scene code stays out of the first bundle.
   await step("device tools", async () =>
