@@ -37,6 +37,7 @@ import {
   ServiceHomePage,
   SetPasswordPage,
   VideoRoutePage,
+  VideoTalkPage,
 } from "./lazy_pages";
 import { RouteNames } from "./route_names";
 
@@ -105,6 +106,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userDeleteAccountVerify, () => <DeleteAccountVerifyPage />);
   registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
   registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
+  registry.register(RouteNames.doorbellVideoTalk, (params) => <VideoTalkPage params={params} />);
   // Video: every video route is the one video page, given the route's scene kind.
   for (const [name, scene] of kVideoRoutes) {
     registry.register(name, (params) => <VideoRoutePage sceneName={scene} params={params} />);

@@ -80,3 +80,5 @@ export const DownloadManagerEntry = lazyPage(() => import("../video/index"), "Do
 export const AddDevicePage = lazyPage(() => import("../device/add/index"), "AddDevicePage");
 export const AddDeviceTransPage = lazyPage(() => import("../device/add/index"), "AddDeviceTransPage");
 export const QrCodeScanPage = lazyPage(() => import("../qrcode/index"), "QrCodeScanPage");
+
+export const VideoTalkPage = lazyPage(() => import("../doorbell/index"), "VideoTalkPage");

@@ -29,18 +29,19 @@ describe("resolveRoute", () => {
     expect(isValidElement(resolveRoute(RouteNames.homeRoot, undefined))).toBe(true);
   });
 
-  it.each([RouteNames.deviceList, RouteNames.videoAlarmReorder])("builds the page of %s", (name) => {
-    expect(isValidElement(resolveRoute(name, undefined))).toBe(true);
-  });
+  it.each([RouteNames.deviceList, RouteNames.videoAlarmReorder, RouteNames.doorbellVideoTalk])(
+    "builds the page of %s",
+    (name) => {
+      expect(isValidElement(resolveRoute(name, undefined))).toBe(true);
+    },
+  );
 
-  it.each([
-    RouteNames.deviceSettings,
-    RouteNames.doorbellVideoTalk,
-    HostRouteNames.deviceRemoteConfig,
-    "no/such",
-  ])("opens no page for %s", (name) => {
-    expect(resolveRoute(name, { id: 1 })).toBeNull();
-  });
+  it.each([RouteNames.deviceSettings, HostRouteNames.deviceRemoteConfig, "no/such"])(
+    "opens no page for %s",
+    (name) => {
+      expect(resolveRoute(name, { id: 1 })).toBeNull();
+    },
+  );
 });
 
 describe("RouteRegistry", () => {

@@ -72,15 +72,18 @@ export class DoorbellCommand extends DoorbellSessionModuleBase {
     return this.send(() => this.env.access.doorBellOpenDoor(this.deviceId, [...doors]), "openDoor");
   }
 
+  // Kept only once the doorbell took it, so a refused change leaves the call as it was.
   async updateMute(isMuted: boolean): Promise<boolean> {
-    this.isMuted = isMuted;
     const ok = await this.send(
       () => this.env.access.doorBellMute(this.deviceId, isMuted),
       "updateMute",
       this.deviceId,
       `isMuted:${isMuted}`,
     );
-    if (ok) this.talk.updateMute(isMuted);
+    if (ok) {
+      this.isMuted = isMuted;
+      this.talk.updateMute(isMuted);
+    }
     return ok;
   }
 

@@ -137,10 +137,12 @@ describe("DoorbellSession answer", () => {
     env.replies.doorBellMute = 500;
     await expect(session.command.updateMute(true)).resolves.toBe(false);
     expect(env.calls).toEqual(["doorBellMute(bell-1,true)"]);
+    expect(session.syncState(doorbellSessionState()).isMuted).toBe(false);
     delete env.replies.doorBellMute;
     await expect(session.command.updateMute(true)).resolves.toBe(true);
     await vi.runAllTimersAsync();
     expect(env.calls.at(-1)).toBe("setTalkMute(7,0,true,false)");
+    expect(session.syncState(doorbellSessionState()).isMuted).toBe(true);
   });
 
   it("busy goes to the device calling now and drops only its link", async () => {
