@@ -41,7 +41,11 @@ export function DoorbellPlayerWidget() {
     if (playerId >= 0) cubit.onUpdatePlayerViewSize(Math.trunc(w), Math.trunc(h));
   }, [cubit, playerId, w, h]);
   return (
-    <div data-testid="doorbell-player" style={{ width: w, height: h, background: "#000" }}>
+    <div
+      data-testid="doorbell-player"
+      data-player-id={playerId}
+      style={{ width: w, height: h, background: "#000" }}
+    >
       {playerId >= 0 && (
         <ZelPlayerView
           playerId={playerId}

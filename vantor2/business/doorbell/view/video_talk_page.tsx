@@ -1,4 +1,5 @@
 // "doorbell/videoTalk": the phone's screen of one doorbell call.
+import { useEffect, useRef } from "react";
 import { BlocProvider, DispatcherProvider, useCommonState } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import type { RouteParams } from "zel_base/routes/index";
@@ -45,14 +46,16 @@ export function VideoTalkPage(props: {
       holders.autoClose,
     ],
   });
+  // Entering shows the loading overlay, which must not update the overlay host during this render.
+  const entered = useRef(false);
+  useEffect(() => {
+    if (entered.current) return;
+    entered.current = true;
+    holders.info.onInitial(props.params ?? null);
+  }, [holders, props.params]);
   return (
     <DispatcherProvider dispatcher={dispatcher}>
-      <BlocProvider
-        create={() => {
-          holders.info.onInitial(props.params ?? null);
-          return holders.info;
-        }}
-      >
+      <BlocProvider create={() => holders.info}>
         <BlocProvider create={() => holders.loading}>
           <BlocProvider create={() => holders.ringtone}>
             <BlocProvider create={() => holders.timeout}>
