@@ -100,6 +100,9 @@ export async function delayTask(host: LaunchHost): Promise<void> {
   await step("doorbell service", async () =>
     (await import("../../business/doorbell/doorbell_setup")).startDoorbellService(host.preferences),
   );
+  await step("voice clips", async () =>
+    (await import("../../business/localVoice/local_voice_setup")).configureLocalVoiceService(),
+  );
   await step("version update", () => startVersionUpdate(host.preferences));
   // Loaded when needed, like the web views: the video scene code stays out of the first bundle.
   await step("device tools", async () =>
