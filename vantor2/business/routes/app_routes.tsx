@@ -18,6 +18,7 @@ import {
   DeviceListPage,
   EditCollectionPage,
   LocalNetDeviceListPage,
+  LocalVoiceListPage,
   LoginFormRoute,
   LoginVerifyPage,
   MessageHomePage,
@@ -107,6 +108,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
   registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
   registry.register(RouteNames.doorbellVideoTalk, (params) => <VideoTalkPage params={params} />);
+  registry.register(RouteNames.localVoiceVoiceList, () => <LocalVoiceListPage />);
   // Video: every video route is the one video page, given the route's scene kind.
   for (const [name, scene] of kVideoRoutes) {
     registry.register(name, (params) => <VideoRoutePage sceneName={scene} params={params} />);

@@ -82,3 +82,4 @@ export const AddDeviceTransPage = lazyPage(() => import("../device/add/index"), 
 export const QrCodeScanPage = lazyPage(() => import("../qrcode/index"), "QrCodeScanPage");
 
 export const VideoTalkPage = lazyPage(() => import("../doorbell/index"), "VideoTalkPage");
+export const LocalVoiceListPage = lazyPage(() => import("../localVoice/index"), "LocalVoiceListPage");
