@@ -64,7 +64,8 @@ export function registerLocalManagerPlugin({ board, world, messenger }: HostPlug
       volumeTimer = setInterval(() => {
         reports += 1;
         if (reports >= kMaxVolumeReports) stopVolume();
-        const volume = 0.2 + 0.6 * Math.abs(Math.sin(reports / 3));
+        // Levels as the phone reports them: quiet rooms near 40, loud speech near 80.
+        const volume = 42 + 36 * Math.abs(Math.sin(reports / 3));
         notifyApp(() => front().onRecordAudioVolume(volume), "onRecordAudioVolume");
       }, voice.volumeStepMs);
       return { errorCode: 200, audioId };

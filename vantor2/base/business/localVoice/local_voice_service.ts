@@ -41,6 +41,11 @@ export class LocalVoiceService extends ListenableService<VoiceEvent> {
     LocalVoiceService._env = env;
   }
 
+  /** Whether the service has been given its world. */
+  static get isConfigured(): boolean {
+    return LocalVoiceService._env !== null;
+  }
+
   static get instance(): LocalVoiceService {
     if (LocalVoiceService._instance === null) {
       const env = LocalVoiceService._env;

@@ -18,3 +18,9 @@ export function configureLocalVoiceService(): void {
     },
   }));
 }
+
+/** The service, given its world first when a page needs it before the start-up step ran. */
+export function localVoiceService(): LocalVoiceService {
+  if (!LocalVoiceService.isConfigured) configureLocalVoiceService();
+  return LocalVoiceService.instance;
+}

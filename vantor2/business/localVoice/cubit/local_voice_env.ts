@@ -9,7 +9,8 @@ import {
   showModalBottomSingleInputAsync,
 } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
-import { LocalVoiceService } from "../../../base/business/localVoice/local_voice_service";
+import type { LocalVoiceService } from "../../../base/business/localVoice/local_voice_service";
+import { localVoiceService } from "../../../base/business/localVoice/local_voice_setup";
 
 export interface LocalVoicePageEnv {
   readonly voice: () => LocalVoiceService;
@@ -37,7 +38,7 @@ export function appLocalVoiceEnv(dialog: {
   hide(): void;
 }): LocalVoicePageEnv {
   return {
-    voice: () => LocalVoiceService.instance,
+    voice: localVoiceService,
     requestMicrophone: async () => isPermissionGranted(await basePlatform().requestPermission("microphone")),
     askOpenSettings: async () => {
       const answer = await showModalBottomSelectAsync(tr("System_Setting"), {

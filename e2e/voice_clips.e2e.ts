@@ -1,0 +1,34 @@
+// Voice clips: a clip recorded for five seconds and named plays from the list.
+import { afterAll, describe, expect, it } from "vitest";
+import { stopApp } from "./fixture";
+import { openRoute } from "./video_steps";
+
+afterAll(stopApp);
+
+describe("voice clip list", () => {
+  it("records a 5 s clip, names it and plays it from the list", async () => {
+    const app = await openRoute("localVoice/voiceList", {});
+    const rows = app.page.getByTestId("voice-row");
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(1);
+    await app.page.getByTestId("voice-add").tap();
+    await app.page.getByText("Record", { exact: true }).tap();
+    const remaining = app.page.getByTestId("record-remaining");
+    await expect.poll(() => remaining.textContent(), { timeout: 15_000 }).toMatch(/time left: 5s$/);
+    await app.page.getByTestId("record-stop").tap();
+    const name = app.page.getByRole("textbox");
+    await name.waitFor({ state: "visible" });
+    await name.fill("Gate warning");
+    await app.page.getByRole("button", { name: /^(OK|Confirm|Save)$/ }).tap();
+    const clip = rows.filter({ hasText: "Gate warning" });
+    await clip.waitFor({ state: "visible", timeout: 10_000 });
+    await expect.poll(() => clip.textContent()).toMatch(/Length [56]s/);
+    await clip.getByTestId("voice-play").tap();
+    await expect.poll(() => clip.getByTestId("voice-play").getAttribute("aria-pressed")).toBe("true");
+    // The host plays it to the end and the row shows it stopped.
+    await expect
+      .poll(() => clip.getByTestId("voice-play").getAttribute("aria-pressed"), { timeout: 10_000 })
+      .toBe("false");
+    app.expectNoProblems();
+    await app.close();
+  });
+});
