@@ -1,7 +1,7 @@
 // Voice clips: a clip recorded for five seconds and named plays from the list.
 import { afterAll, describe, expect, it } from "vitest";
 import { stopApp } from "./fixture";
-import { openRoute } from "./video_steps";
+import { channels, openRoute } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -9,7 +9,7 @@ describe("voice clip list", () => {
   it("records a 5 s clip, names it and plays it from the list", async () => {
     const app = await openRoute("localVoice/voiceList", {});
     const rows = app.page.getByTestId("voice-row");
-    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(2);
     await app.page.getByTestId("voice-add").tap();
     await app.page.getByText("Record", { exact: true }).tap();
     const remaining = app.page.getByTestId("record-remaining");
@@ -28,6 +28,26 @@ describe("voice clip list", () => {
     await expect
       .poll(() => clip.getByTestId("voice-play").getAttribute("aria-pressed"), { timeout: 10_000 })
       .toBe("false");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("uploads two ticked clips to the channel in list order", async () => {
+    const channel = channels("dev-ipc-01", "Garden", 1, "IPC0001A")[0];
+    const app = await openRoute("localVoice/voiceSelect", { channelInfo: channel, maxSelect: 2 });
+    const rows = app.page.getByTestId("voice-row");
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(2);
+    // Ticked last first: the upload still follows the list.
+    await rows.nth(1).tap();
+    await rows.nth(0).tap();
+    await app.page.getByTestId("voice-select-confirm").tap();
+    await app.page.getByTestId("voice-select").waitFor({ state: "detached", timeout: 10_000 });
+    await expect
+      .poll(() => app.drive("channelAlarmVoices", { deviceId: "dev-ipc-01", chlIndex: 0 }))
+      .toEqual([
+        { audioId: 1, languageType: "en-us" },
+        { audioId: 2, languageType: "customize" },
+      ]);
     app.expectNoProblems();
     await app.close();
   });

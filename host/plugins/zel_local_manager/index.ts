@@ -11,7 +11,7 @@ const kImported = 201;
 const kMaxVolumeReports = 600;
 
 /** Registers the local manager's channels. */
-export function registerLocalManagerPlugin({ board, world, messenger }: HostPluginContext): void {
+export function registerLocalManagerPlugin({ board, world, messenger, drivers }: HostPluginContext): void {
   const voice = world.voiceClips;
   const front = () => createFrontCaller(kZelAudioFrontApi, { messenger });
   const playTimers = new Map<number, ReturnType<typeof setTimeout>>();
@@ -155,4 +155,21 @@ export function registerLocalManagerPlugin({ board, world, messenger }: HostPlug
       return 200;
     },
   });
+  // The user already has a clip of this name (as if recorded earlier).
+  drivers.addVoiceClip = (a) => {
+    const clip = voice.add({
+      audioName: String(a.audioName ?? "Clip"),
+      duration: Number(a.duration ?? 3),
+      isCustom: true,
+      languageType: "customize",
+      userId: world.devices.account.userId,
+    });
+    return { audioId: clip.audioId };
+  };
+  // The alarm sounds a channel holds now, in the order they were set.
+  drivers.channelAlarmVoices = (a) => [
+    ...(voice.channelAlarms.get(
+      VoiceClipsWorld.channelKey(String(a.deviceId ?? ""), Number(a.chlIndex ?? 0)),
+    ) ?? []),
+  ];
 }

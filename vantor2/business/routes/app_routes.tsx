@@ -19,6 +19,7 @@ import {
   EditCollectionPage,
   LocalNetDeviceListPage,
   LocalVoiceListPage,
+  LocalVoiceSelectPage,
   LoginFormRoute,
   LoginVerifyPage,
   MessageHomePage,
@@ -109,6 +110,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
   registry.register(RouteNames.doorbellVideoTalk, (params) => <VideoTalkPage params={params} />);
   registry.register(RouteNames.localVoiceVoiceList, () => <LocalVoiceListPage />);
+  registry.register(RouteNames.localVoiceVoiceSelect, (params) => <LocalVoiceSelectPage params={params} />);
   // Video: every video route is the one video page, given the route's scene kind.
   for (const [name, scene] of kVideoRoutes) {
     registry.register(name, (params) => <VideoRoutePage sceneName={scene} params={params} />);

@@ -83,3 +83,4 @@ export const QrCodeScanPage = lazyPage(() => import("../qrcode/index"), "QrCodeS
 
 export const VideoTalkPage = lazyPage(() => import("../doorbell/index"), "VideoTalkPage");
 export const LocalVoiceListPage = lazyPage(() => import("../localVoice/index"), "LocalVoiceListPage");
+export const LocalVoiceSelectPage = lazyPage(() => import("../localVoice/index"), "LocalVoiceSelectPage");
