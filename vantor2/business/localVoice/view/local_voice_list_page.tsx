@@ -14,6 +14,7 @@ import { themeVar } from "zel_theme/index";
 import { appLocalVoiceEnv, type LocalVoicePageEnv } from "../cubit/local_voice_env";
 import { LocalVoiceListCubit } from "../cubit/local_voice_list_cubit";
 import { hiddenBottomVoiceRecordDlg, showBottomVoiceRecordDlg } from "../widgets/record_dialog_widget";
+import { VoiceBottomButton } from "../widgets/voice_bottom_button";
 import { VoiceItemWidget } from "../widgets/voice_item_widget";
 
 /** The clip pages' world with the recording panel of this app. */
@@ -112,22 +113,11 @@ export function LocalVoiceView() {
       </div>
       {count >= 8 && <Tip />}
       <div style={{ padding: `8px 16px ${8 + insets.bottom}px` }}>
-        <button
-          type="button"
-          data-testid="voice-add"
-          onClick={() => void cubit.showChoice()}
-          style={{
-            width: "100%",
-            height: 44,
-            border: 0,
-            borderRadius: 22,
-            background: themeVar("kThemeBrandBgColorDefault"),
-            color: themeVar("kThemeTextColorAnti"),
-            fontSize: 16,
-          }}
-        >
-          {tr("Configure_Account_UI_Add")}
-        </button>
+        <VoiceBottomButton
+          testId="voice-add"
+          text={tr("Configure_Account_UI_Add")}
+          onTap={() => void cubit.showChoice()}
+        />
       </div>
     </div>
   );

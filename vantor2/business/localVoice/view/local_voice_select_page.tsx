@@ -16,6 +16,7 @@ import { showInfoToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
 import { refreshAlarmVoices } from "../../../base/business/localVoice/local_voice_setup";
 import { VoiceSelectCubit, type VoiceSelectEnv } from "../cubit/voice_select_cubit";
+import { VoiceBottomButton } from "../widgets/voice_bottom_button";
 import { VoiceItemWidget } from "../widgets/voice_item_widget";
 import { localVoiceEnv, VoiceEmptyWidget } from "./local_voice_list_page";
 
@@ -96,23 +97,12 @@ export function LocalVoiceSelectView() {
         )}
       </div>
       <div style={{ padding: `8px 16px ${8 + insets.bottom}px` }}>
-        <button
-          type="button"
-          data-testid="voice-select-confirm"
-          aria-disabled={!enabled}
-          onClick={() => enabled && void cubit.configDevAudios(s.selectIds)}
-          style={{
-            width: "100%",
-            height: 44,
-            border: 0,
-            borderRadius: 22,
-            background: themeVar(enabled ? "kThemeBrandBgColorDefault" : "kThemeBrandBgColorDisabled"),
-            color: themeVar("kThemeTextColorAnti"),
-            fontSize: 16,
-          }}
-        >
-          {tr("System_info_sure")}
-        </button>
+        <VoiceBottomButton
+          testId="voice-select-confirm"
+          text={tr("System_info_sure")}
+          enabled={enabled}
+          onTap={() => void cubit.configDevAudios(s.selectIds)}
+        />
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index"
 import { themeVar } from "zel_theme/index";
 import type { LocalVoicePageEnv } from "../cubit/local_voice_env";
 import { LocalVoiceListCubit } from "../cubit/local_voice_list_cubit";
+import { VoiceBottomButton } from "./voice_bottom_button";
 
 export const kBottomVoiceRecordDlgTag = "BottomVoiceRecordDlg";
 const kBars = 80;
@@ -101,26 +102,15 @@ export function RecordDialogWidget(props: {
       <div style={{ fontSize: 17, fontWeight: 600 }}>{props.title}</div>
       <div data-testid="record-remaining">{`${props.content}${remaining}s`}</div>
       <RecordPainter volumes={history} />
-      <button
-        type="button"
-        data-testid="record-stop"
-        onClick={() => {
+      <VoiceBottomButton
+        testId="record-stop"
+        text={props.stopText}
+        onTap={() => {
           if (stopped.current) return;
           stopped.current = true;
           onStop.current(left.current);
         }}
-        style={{
-          width: "100%",
-          height: 44,
-          border: 0,
-          borderRadius: 22,
-          background: themeVar("kThemeBrandBgColorDefault"),
-          color: themeVar("kThemeTextColorAnti"),
-          fontSize: 16,
-        }}
-      >
-        {props.stopText}
-      </button>
+      />
     </div>
   );
 }
