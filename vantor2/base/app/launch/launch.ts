@@ -97,12 +97,6 @@ export async function delayTask(host: LaunchHost): Promise<void> {
     // The video players follow the host's network through the same service.
     setVideoConnectivity(ConnectivityService.instance);
   });
-  await step("doorbell service", async () =>
-    (await import("../../business/doorbell/doorbell_setup")).startDoorbellService(host.preferences),
-  );
-  await step("voice clips", async () =>
-    (await import("../../business/localVoice/local_voice_setup")).configureLocalVoiceService(),
-  );
   await step("version update", () => startVersionUpdate(host.preferences));
   // Loaded when needed, like the web views: the video scene code stays out of the first bundle.
   await step("device tools", async () =>
@@ -119,6 +113,13 @@ export async function delayTask(host: LaunchHost): Promise<void> {
       subscribeForeground: subscribeAppForeground,
       getCurrentLanguage: () => host.language.getCurrentLanguage(),
     }),
+  );
+  // Last, so loading them holds up none of the steps above.
+  await step("doorbell service", async () =>
+    (await import("../../business/doorbell/doorbell_setup")).startDoorbellService(host.preferences),
+  );
+  await step("voice clips", async () =>
+    (await import("../../business/localVoice/local_voice_setup")).configureLocalVoiceService(),
   );
   TLog.logInfo("[Launch] delayTask end");
 }
