@@ -30,6 +30,7 @@ export class VoiceClipsWorld {
       languageType: "en-us",
       userId,
     });
+    this.add({ audioName: "Please wait", duration: 2, isCustom: true, languageType: "customize", userId });
   }
 
   /** A new clip id. */

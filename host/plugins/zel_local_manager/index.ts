@@ -12,7 +12,7 @@ const kUnreachable = 604;
 const kMaxVolumeReports = 600;
 
 /** Registers the local manager's channels. */
-export function registerLocalManagerPlugin({ board, world, messenger }: HostPluginContext): void {
+export function registerLocalManagerPlugin({ board, world, messenger, drivers }: HostPluginContext): void {
   const voice = world.voiceClips;
   const front = () => createFrontCaller(kZelAudioFrontApi, { messenger });
   const playTimers = new Map<number, ReturnType<typeof setTimeout>>();
@@ -64,7 +64,8 @@ export function registerLocalManagerPlugin({ board, world, messenger }: HostPlug
       volumeTimer = setInterval(() => {
         reports += 1;
         if (reports >= kMaxVolumeReports) stopVolume();
-        const volume = 0.2 + 0.6 * Math.abs(Math.sin(reports / 3));
+        // Levels as the phone reports them: quiet rooms near 40, loud speech near 80.
+        const volume = 42 + 36 * Math.abs(Math.sin(reports / 3));
         notifyApp(() => front().onRecordAudioVolume(volume), "onRecordAudioVolume");
       }, voice.volumeStepMs);
       return { errorCode: 200, audioId };
@@ -139,4 +140,20 @@ export function registerLocalManagerPlugin({ board, world, messenger }: HostPlug
       return addCustomVoices(alarm, names);
     },
   });
+  // The user already has a clip of this name (as if recorded earlier).
+  drivers.addVoiceClip = (a) => {
+    const clip = voice.add({
+      audioName: String(a.audioName ?? "Clip"),
+      duration: Number(a.duration ?? 3),
+      isCustom: true,
+      languageType: "customize",
+      userId: world.devices.account.userId,
+    });
+    return { audioId: clip.audioId };
+  };
+  // The custom alarm sounds a channel holds now, by name, in the order they were added.
+  drivers.channelAlarmVoices = (a) =>
+    (channelAlarm(String(a.deviceId ?? ""), Number(a.chlIndex ?? 0))?.voices ?? [])
+      .filter((v) => v.language === "customize")
+      .map((v) => v.value);
 }

@@ -41,6 +41,8 @@ import {
   FindPasswordPage,
   GrantAuthPage,
   LocalNetDeviceListPage,
+  LocalVoiceListPage,
+  LocalVoiceSelectPage,
   LoginFormRoute,
   LoginVerifyPage,
   ManualConnectPage,
@@ -77,6 +79,7 @@ import {
   ThirdAccountVerifyPage,
   UserProfilePage,
   VideoRoutePage,
+  VideoTalkPage,
   VoiceLanguagePage,
 } from "./lazy_pages";
 import { RouteNames } from "./route_names";
@@ -225,6 +228,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.deviceSettingsChannelAlarmVoiceVoiceLanguage, (params) => (
     <VoiceLanguagePage params={params} />
   ));
+  registry.register(RouteNames.doorbellVideoTalk, (params) => <VideoTalkPage params={params} />);
+  registry.register(RouteNames.localVoiceVoiceList, () => <LocalVoiceListPage />);
+  registry.register(RouteNames.localVoiceVoiceSelect, (params) => <LocalVoiceSelectPage params={params} />);
   // Video: every video route is the one video page, given the route's scene kind.
   for (const [name, scene] of kVideoRoutes) {
     registry.register(name, (params) => <VideoRoutePage sceneName={scene} params={params} />);

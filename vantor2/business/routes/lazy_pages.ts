@@ -182,3 +182,7 @@ export const DeviceNotifySelectPage = lazyPage(
   () => import("../message/pushSetting/index"),
   "DeviceNotifySelectPage",
 );
+
+export const VideoTalkPage = lazyPage(() => import("../doorbell/index"), "VideoTalkPage");
+export const LocalVoiceListPage = lazyPage(() => import("../localVoice/index"), "LocalVoiceListPage");
+export const LocalVoiceSelectPage = lazyPage(() => import("../localVoice/index"), "LocalVoiceSelectPage");

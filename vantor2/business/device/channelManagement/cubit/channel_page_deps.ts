@@ -12,7 +12,8 @@ import {
   ChannelAlarmVoiceService,
 } from "../../../../base/business/channelAlarmVoice/index";
 import { type DeviceEvent, DeviceService, DeviceServiceCore } from "../../../../base/business/device/index";
-import { LocalVoiceService } from "../../../../base/business/localVoice/index";
+import type { LocalVoiceService } from "../../../../base/business/localVoice/index";
+import { localVoiceService } from "../../../../base/business/localVoice/local_voice_setup";
 
 /** The overlay calls every channel page uses. */
 export interface ChannelPageUi {
@@ -87,7 +88,7 @@ export function appChannelPageDeps(): ChannelPageDeps {
       removeListener: (l) => devices.removeListener(l),
     },
     voices: ChannelAlarmVoiceService.instance,
-    localVoice: LocalVoiceService.instance,
+    localVoice: localVoiceService(),
     queryIlluminationConfig: async (id, index) =>
       (await ZelDeviceAccess.instance.queryIlluminationConfig(id, index)) as Readonly<
         Record<string, unknown>
