@@ -21,6 +21,7 @@ import {
   LoginFormRoute,
   LoginVerifyPage,
   MessageHomePage,
+  MinePage,
   ModifyPasswordPage,
   PlaybackDownloadListPage,
   QrCodeScanPage,
@@ -103,6 +104,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userResetPassword, () => <ResetPasswordPage />);
   registry.register(RouteNames.userDeleteAccount, () => <DeleteAccountPage />);
   registry.register(RouteNames.userDeleteAccountVerify, () => <DeleteAccountVerifyPage />);
+  registry.register(RouteNames.userMine, () => <MinePage />);
   registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
   registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
   // Video: every video route is the one video page, given the route's scene kind.

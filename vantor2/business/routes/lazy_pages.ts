@@ -80,3 +80,4 @@ export const DownloadManagerEntry = lazyPage(() => import("../video/index"), "Do
 export const AddDevicePage = lazyPage(() => import("../device/add/index"), "AddDevicePage");
 export const AddDeviceTransPage = lazyPage(() => import("../device/add/index"), "AddDeviceTransPage");
 export const QrCodeScanPage = lazyPage(() => import("../qrcode/index"), "QrCodeScanPage");
+export const MinePage = lazyPage(() => import("../user/mine/index"), "MinePage");
