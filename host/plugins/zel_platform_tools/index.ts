@@ -6,6 +6,7 @@ import {
 } from "toolkit/bridge/interfaces/zel_platform_tools";
 import { toolkitLog } from "toolkit/log";
 import { kFrontFrameDrawnChannel } from "toolkit/navigation/drawn_pages";
+import { kDeviceInfoInterface } from "toolkit/platform/device_info";
 import { kPackageInfoInterface } from "toolkit/platform/package_info";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
@@ -93,8 +94,17 @@ export function registerPlatformToolsPlugin({ board, world, messenger, drivers }
     },
     getFlavorId: () => platform.edition,
   });
-  // The package information is a phone fact as well; "platformSet" changes the version.
-  registerHostInterface(board, kPackageInfoInterface, { getAppVersion: () => platform.appVersion });
+  // The package and phone information are phone facts as well; "platformSet" changes them.
+  registerHostInterface(board, kPackageInfoInterface, {
+    getAppVersion: () => platform.appVersion,
+    getAppName: () => platform.appName,
+  });
+  registerHostInterface(board, kDeviceInfoInterface, {
+    getPlatformName: () => platform.platformName,
+    getSystemRelease: () => platform.systemRelease,
+    getBrand: () => platform.brand,
+    getModel: () => platform.model,
+  });
   const front = createFrontCaller(kZelPlatformToolsFrontApi, { messenger });
   // As a native host sees its web view draw: each page the app opens reports its first frame,
   // and the players of a video page start on it instead of on their fallback time.

@@ -5,6 +5,7 @@ import { devPageFor } from "../dev/dev_pages";
 import { HomeRootPage } from "../home/index";
 import { globalRoutes, type RouteRegistry } from "./global_routes";
 import {
+  AboutUsPage,
   AddDevicePage,
   AddDeviceTransPage,
   AlarmReorderPage,
@@ -37,6 +38,7 @@ import {
   SelectCountryPage,
   ServiceHomePage,
   SetPasswordPage,
+  SettingsPage,
   VideoRoutePage,
 } from "./lazy_pages";
 import { RouteNames } from "./route_names";
@@ -105,6 +107,8 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userDeleteAccount, () => <DeleteAccountPage />);
   registry.register(RouteNames.userDeleteAccountVerify, () => <DeleteAccountVerifyPage />);
   registry.register(RouteNames.userMine, () => <MinePage />);
+  registry.register(RouteNames.userSettings, () => <SettingsPage />);
+  registry.register(RouteNames.userAboutUs, () => <AboutUsPage />);
   registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
   registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
   // Video: every video route is the one video page, given the route's scene kind.

@@ -81,3 +81,5 @@ export const AddDevicePage = lazyPage(() => import("../device/add/index"), "AddD
 export const AddDeviceTransPage = lazyPage(() => import("../device/add/index"), "AddDeviceTransPage");
 export const QrCodeScanPage = lazyPage(() => import("../qrcode/index"), "QrCodeScanPage");
 export const MinePage = lazyPage(() => import("../user/mine/index"), "MinePage");
+export const SettingsPage = lazyPage(() => import("../user/settings/index"), "SettingsPage");
+export const AboutUsPage = lazyPage(() => import("../user/aboutUs/index"), "AboutUsPage");
