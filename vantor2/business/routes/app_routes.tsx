@@ -18,6 +18,7 @@ import {
   DeleteAccountVerifyPage,
   DeviceListPage,
   EditCollectionPage,
+  LargeModelProtocolPage,
   LocalNetDeviceListPage,
   LoginFormRoute,
   LoginVerifyPage,
@@ -25,6 +26,7 @@ import {
   MinePage,
   ModifyPasswordPage,
   PlaybackDownloadListPage,
+  PrivacyProtocolPage,
   QrCodeScanPage,
   ResetPasswordPage,
   SearchDevicePage,
@@ -37,8 +39,11 @@ import {
   SelectChannelPage,
   SelectCountryPage,
   ServiceHomePage,
+  ServiceProtocolPage,
   SetPasswordPage,
   SettingsPage,
+  TextSearchProtocolPage,
+  UserPrivacyPage,
   VideoRoutePage,
 } from "./lazy_pages";
 import { RouteNames } from "./route_names";
@@ -109,6 +114,11 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userMine, () => <MinePage />);
   registry.register(RouteNames.userSettings, () => <SettingsPage />);
   registry.register(RouteNames.userAboutUs, () => <AboutUsPage />);
+  registry.register(RouteNames.userPrivacy, () => <UserPrivacyPage />);
+  registry.register(RouteNames.webviewPrivacyProtocol, () => <PrivacyProtocolPage />);
+  registry.register(RouteNames.webviewServiceProtocol, () => <ServiceProtocolPage />);
+  registry.register(RouteNames.webviewTextSearchProtocol, () => <TextSearchProtocolPage />);
+  registry.register(RouteNames.webviewLargeModelProtocol, () => <LargeModelProtocolPage />);
   registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
   registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
   // Video: every video route is the one video page, given the route's scene kind.

@@ -83,3 +83,14 @@ export const QrCodeScanPage = lazyPage(() => import("../qrcode/index"), "QrCodeS
 export const MinePage = lazyPage(() => import("../user/mine/index"), "MinePage");
 export const SettingsPage = lazyPage(() => import("../user/settings/index"), "SettingsPage");
 export const AboutUsPage = lazyPage(() => import("../user/aboutUs/index"), "AboutUsPage");
+export const UserPrivacyPage = lazyPage(() => import("../user/userPrivacy/index"), "UserPrivacyPage");
+export const PrivacyProtocolPage = lazyPage(() => import("../webview/protocol/index"), "PrivacyProtocolPage");
+export const ServiceProtocolPage = lazyPage(() => import("../webview/protocol/index"), "ServiceProtocolPage");
+export const TextSearchProtocolPage = lazyPage(
+  () => import("../webview/protocol/index"),
+  "TextSearchProtocolPage",
+);
+export const LargeModelProtocolPage = lazyPage(
+  () => import("../webview/protocol/index"),
+  "LargeModelProtocolPage",
+);

@@ -1,5 +1,6 @@
 // The web view's part of the delayed launch tasks, with the app's own collaborators.
 import type { Preferences } from "toolkit/preferences/index";
+import { PrivacyPanelService } from "../../../business/webview/privacyPanel/privacy_panel_service";
 import { commonWebViewDialogContent } from "../../../business/webview/view/common_web_view_dialog";
 import { selectCountryByRoute } from "./select_country_page";
 import { bridgeSession } from "./user_bridge_session";
@@ -14,5 +15,10 @@ export function launchWebViewHandlers(preferences: Preferences): void {
 
 /** Launch step: the bridge modules, each registering its calls. */
 export function launchWebBridgeModules(): void {
-  registerBridgeModules({ session: bridgeSession(), selectCountryPage: selectCountryByRoute });
+  registerBridgeModules({
+    session: bridgeSession(),
+    selectCountryPage: selectCountryByRoute,
+    privacyPanel: ({ tag, maxHeightRatio, maxHeight }) =>
+      PrivacyPanelService.instance.showLargeModelPrivacyPanel(tag, maxHeightRatio, { maxHeight }),
+  });
 }

@@ -3,10 +3,12 @@ import { AppRouter } from "zel_base/routes/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
 import { IntroductionService } from "../../../base/business/intro/introduction_service";
+import { MessageService } from "../../../base/business/message/service/message_service";
 import { UserInfoService } from "../../../base/business/user/services/user_info_service";
+import { PrivacyPanelService } from "../../webview/privacyPanel/privacy_panel_service";
 import type { HomeNavigator, HomeRootSources } from "./home_root_cubit";
 import { kNoImportGuide } from "./home_session";
-import { kNoTextSearchPrivacy } from "./home_text_search";
+import type { TextSearchPrivacy } from "./home_text_search";
 
 /** The app's page stack as the home page moves it. */
 export const appHomeNavigator: HomeNavigator = {
@@ -14,6 +16,20 @@ export const appHomeNavigator: HomeNavigator = {
   popUntil: (routeName) => void AppRouter.popUntil(routeName),
   pageNames: () => AppRouter.navigationContainer?.pages.map((page) => page.name) ?? [],
   subscribe: (listener) => AppRouter.navigationContainer?.subscribe(listener) ?? (() => {}),
+};
+
+/** The text-search entry's privacy panels. */
+const appTextSearchPrivacy: TextSearchPrivacy = {
+  supportImageUnderstanding: () => MessageService.instance.getSupportImageUnderstandingStatus(),
+  showLargeModelPrivacyPanel: (tag, heightFactor) =>
+    PrivacyPanelService.instance.showLargeModelPrivacyPanel(tag, heightFactor),
+  showTextSearchPrivacyPanel: () =>
+    new Promise<boolean>((resolve) => {
+      PrivacyPanelService.instance.showTextSearchPrivacyPanel(
+        () => resolve(true),
+        () => resolve(false),
+      );
+    }),
 };
 
 /** The home page's sources in the running app. */
@@ -24,7 +40,7 @@ export function appHomeRootSources(): HomeRootSources {
     importGuide: kNoImportGuide,
     preferences: IntroPreferences.store,
     navigator: appHomeNavigator,
-    privacy: kNoTextSearchPrivacy,
+    privacy: appTextSearchPrivacy,
     translationsReady: translationsLoaded,
     whenTranslationsReady: whenTranslationsLoaded,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
