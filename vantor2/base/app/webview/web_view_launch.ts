@@ -1,6 +1,5 @@
 // The web view's part of the delayed launch tasks, with the app's own collaborators.
 import type { Preferences } from "toolkit/preferences/index";
-import { PrivacyPanelService } from "../../../business/webview/privacyPanel/privacy_panel_service";
 import { commonWebViewDialogContent } from "../../../business/webview/view/common_web_view_dialog";
 import { selectCountryByRoute } from "./select_country_page";
 import { bridgeSession } from "./user_bridge_session";
@@ -18,7 +17,12 @@ export function launchWebBridgeModules(): void {
   registerBridgeModules({
     session: bridgeSession(),
     selectCountryPage: selectCountryByRoute,
-    privacyPanel: ({ tag, maxHeightRatio, maxHeight }) =>
-      PrivacyPanelService.instance.showLargeModelPrivacyPanel(tag, maxHeightRatio, { maxHeight }),
+    // Loaded when a web page first asks, so the first screen does not carry the panels.
+    privacyPanel: async ({ tag, maxHeightRatio, maxHeight }) => {
+      const { PrivacyPanelService } = await import(
+        "../../../business/webview/privacyPanel/privacy_panel_service"
+      );
+      return PrivacyPanelService.instance.showLargeModelPrivacyPanel(tag, maxHeightRatio, { maxHeight });
+    },
   });
 }

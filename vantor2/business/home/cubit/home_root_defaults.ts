@@ -3,9 +3,7 @@ import { AppRouter } from "zel_base/routes/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
 import { IntroductionService } from "../../../base/business/intro/introduction_service";
-import { MessageService } from "../../../base/business/message/service/message_service";
 import { UserInfoService } from "../../../base/business/user/services/user_info_service";
-import { PrivacyPanelService } from "../../webview/privacyPanel/privacy_panel_service";
 import type { HomeNavigator, HomeRootSources } from "./home_root_cubit";
 import { kNoImportGuide } from "./home_session";
 import type { TextSearchPrivacy } from "./home_text_search";
@@ -19,17 +17,24 @@ export const appHomeNavigator: HomeNavigator = {
 };
 
 /** The text-search entry's privacy panels. */
+// Loaded on the first tap, so the first screen does not carry the panels.
+const panels = () => import("../../webview/privacyPanel/privacy_panel_service");
 const appTextSearchPrivacy: TextSearchPrivacy = {
-  supportImageUnderstanding: () => MessageService.instance.getSupportImageUnderstandingStatus(),
-  showLargeModelPrivacyPanel: (tag, heightFactor) =>
-    PrivacyPanelService.instance.showLargeModelPrivacyPanel(tag, heightFactor),
-  showTextSearchPrivacyPanel: () =>
-    new Promise<boolean>((resolve) => {
+  supportImageUnderstanding: async () => {
+    const { MessageService } = await import("../../../base/business/message/service/message_service");
+    return MessageService.instance.getSupportImageUnderstandingStatus();
+  },
+  showLargeModelPrivacyPanel: async (tag, heightFactor) =>
+    (await panels()).PrivacyPanelService.instance.showLargeModelPrivacyPanel(tag, heightFactor),
+  showTextSearchPrivacyPanel: async () => {
+    const { PrivacyPanelService } = await panels();
+    return new Promise<boolean>((resolve) => {
       PrivacyPanelService.instance.showTextSearchPrivacyPanel(
         () => resolve(true),
         () => resolve(false),
       );
-    }),
+    });
+  },
 };
 
 /** The home page's sources in the running app. */
