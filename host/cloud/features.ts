@@ -6,6 +6,7 @@ import type { CloudRouter } from "./cloud_router";
 import { registerDeviceBindCloud } from "./device_bind/device_bind_cloud";
 import { registerDeviceDetailCloud } from "./device_detail/device_detail_cloud";
 import { registerDeviceShareCloud } from "./device_share/device_share_cloud";
+import { registerCriticalCloud } from "./message/critical_cloud";
 import { registerMessageCloud } from "./message/message_cloud";
 import { registerShareCloud } from "./share/share_cloud";
 import { registerUserCloud } from "./user/user_cloud";
@@ -20,6 +21,7 @@ export const kCloudFeatures: readonly CloudFeature[] = [
   registerAccountSecurityCloud,
   registerShareCloud,
   registerMessageCloud,
+  registerCriticalCloud,
   registerDeviceShareCloud,
   registerDeviceDetailCloud,
   registerDeviceBindCloud,

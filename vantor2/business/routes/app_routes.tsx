@@ -14,6 +14,7 @@ import {
   CommonPhotoBrowserPage,
   CommonVideoPlayerPage,
   CommonWebViewPage,
+  CriticalSettingPage,
   DeleteAccountPage,
   DeleteAccountVerifyPage,
   DeviceListPage,
@@ -115,6 +116,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userSettings, () => <SettingsPage />);
   registry.register(RouteNames.userAboutUs, () => <AboutUsPage />);
   registry.register(RouteNames.userPrivacy, () => <UserPrivacyPage />);
+  registry.register(RouteNames.userCriticalSetting, (params) => (
+    <CriticalSettingPage params={params ?? null} />
+  ));
   registry.register(RouteNames.webviewPrivacyProtocol, () => <PrivacyProtocolPage />);
   registry.register(RouteNames.webviewServiceProtocol, () => <ServiceProtocolPage />);
   registry.register(RouteNames.webviewTextSearchProtocol, () => <TextSearchProtocolPage />);

@@ -94,3 +94,7 @@ export const LargeModelProtocolPage = lazyPage(
   () => import("../webview/protocol/index"),
   "LargeModelProtocolPage",
 );
+export const CriticalSettingPage = lazyPage(
+  () => import("../user/criticalSetting/index"),
+  "CriticalSettingPage",
+);
