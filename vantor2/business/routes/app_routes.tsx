@@ -29,6 +29,9 @@ import {
   PlaybackDownloadListPage,
   PrivacyProtocolPage,
   QrCodeScanPage,
+  ReportAnalysisPage,
+  ReportDetailPage,
+  ReportMainPage,
   ResetPasswordPage,
   SearchDevicePage,
   SearchMoreChannelPage,
@@ -116,6 +119,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userSettings, () => <SettingsPage />);
   registry.register(RouteNames.userAboutUs, () => <AboutUsPage />);
   registry.register(RouteNames.userPrivacy, () => <UserPrivacyPage />);
+  registry.register(RouteNames.logReportMain, () => <ReportMainPage />);
+  registry.register(RouteNames.logReportDetail, (params) => <ReportDetailPage params={params ?? null} />);
+  registry.register(RouteNames.logReportAnalysis, () => <ReportAnalysisPage />);
   registry.register(RouteNames.userCriticalSetting, (params) => (
     <CriticalSettingPage params={params ?? null} />
   ));

@@ -98,3 +98,6 @@ export const CriticalSettingPage = lazyPage(
   () => import("../user/criticalSetting/index"),
   "CriticalSettingPage",
 );
+export const ReportMainPage = lazyPage(() => import("../user/logReport/index"), "ReportMainPage");
+export const ReportDetailPage = lazyPage(() => import("../user/logReport/index"), "ReportDetailPage");
+export const ReportAnalysisPage = lazyPage(() => import("../user/logReport/index"), "ReportAnalysisPage");
