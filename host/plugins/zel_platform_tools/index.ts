@@ -27,14 +27,31 @@ function asPlain(map: unknown): unknown {
   return map instanceof Map ? Object.fromEntries([...map].map(([k, v]) => [String(k), v])) : map;
 }
 
-/** The addresses of the environment in use: the chosen one's first item when it names them all. */
+const kChosenItem = z.object({
+  areas: z.array(z.string()).default([]),
+  http: z.string(),
+  push: z.string(),
+  nat2: z.string(),
+  isDefault: z.boolean().optional(),
+});
+
+/**
+ * The addresses of the environment in use: of a chosen configuration, the item naming the phone's
+ * area, else its last default item, else its first; the release addresses while none is chosen.
+ */
 function currentAddress(platform: PlatformWorld): Record<string, string> {
   const config = platform.environmentConfig;
-  const item = z
-    .object({ area: z.string(), http: z.string(), push: z.string(), nat2: z.string() })
-    .safeParse(config?.list[0]);
-  const address = item.success ? item.data : platform.releaseRemoteAddress;
-  return { id: config?.id ?? "", ...address };
+  const release = platform.releaseRemoteAddress;
+  const items = (config?.list ?? []).flatMap((raw) => {
+    const parsed = kChosenItem.safeParse(raw);
+    return parsed.success ? [parsed.data] : [];
+  });
+  const item =
+    items.find((i) => i.areas.includes(release.area)) ??
+    items.findLast((i) => i.isDefault === true) ??
+    items[0];
+  if (!config || !item) return { id: config?.id ?? "", ...release };
+  return { id: config.id, area: release.area, http: item.http, push: item.push, nat2: item.nat2 };
 }
 
 /** Registers the platform-tools channels and drivers. */

@@ -15,6 +15,8 @@ import {
   CommonVideoPlayerPage,
   CommonWebViewPage,
   CriticalSettingPage,
+  DebugEnvironmentPage,
+  DebugHomePage,
   DeleteAccountPage,
   DeleteAccountVerifyPage,
   DeviceListPage,
@@ -119,6 +121,8 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userSettings, () => <SettingsPage />);
   registry.register(RouteNames.userAboutUs, () => <AboutUsPage />);
   registry.register(RouteNames.userPrivacy, () => <UserPrivacyPage />);
+  registry.register(RouteNames.debugHome, () => <DebugHomePage />);
+  registry.register(RouteNames.debugEnvironment, () => <DebugEnvironmentPage />);
   registry.register(RouteNames.logReportMain, () => <ReportMainPage />);
   registry.register(RouteNames.logReportDetail, (params) => <ReportDetailPage params={params ?? null} />);
   registry.register(RouteNames.logReportAnalysis, () => <ReportAnalysisPage />);

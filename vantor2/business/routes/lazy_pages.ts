@@ -101,3 +101,5 @@ export const CriticalSettingPage = lazyPage(
 export const ReportMainPage = lazyPage(() => import("../user/logReport/index"), "ReportMainPage");
 export const ReportDetailPage = lazyPage(() => import("../user/logReport/index"), "ReportDetailPage");
 export const ReportAnalysisPage = lazyPage(() => import("../user/logReport/index"), "ReportAnalysisPage");
+export const DebugHomePage = lazyPage(() => import("../x_debug/index"), "DebugHomePage");
+export const DebugEnvironmentPage = lazyPage(() => import("../x_debug/index"), "DebugEnvironmentPage");

@@ -1,0 +1,3 @@
+// The developer tools.
+export { DebugEnvironmentPage } from "./environment/debug_environment_page";
+export { DebugHomePage } from "./home/debug_home_page";
