@@ -1,11 +1,5 @@
-import {
-  BlocProvider,
-  DispatcherProvider,
-  useBloc,
-  useBlocSelector,
-  useCommonState,
-} from "zel_base/bloc/index";
-import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
@@ -35,19 +29,10 @@ function appDeps(): DebugHomeDeps {
 /** "debug/home": the developer tools. */
 export function DebugHomePage({ deps }: { readonly deps?: DebugHomeDeps }) {
   const cubit = useCreateOnce(() => new DebugHomeCubit(deps ?? appDeps()));
-  const { dispatcher } = useCommonState({ logTag: "[DebugHomePage]", blocDispatchableList: () => [cubit] });
-  useReleaseOnUnmount(cubit, (c) => c.close());
   return (
-    <DispatcherProvider dispatcher={dispatcher}>
-      <BlocProvider
-        create={() => {
-          void cubit.onInitial();
-          return cubit;
-        }}
-      >
-        <DebugHomeView />
-      </BlocProvider>
-    </DispatcherProvider>
+    <DispatchedBlocPage holder={cubit} logTag="[DebugHomePage]" onProvided={(c) => void c.onInitial()}>
+      <DebugHomeView />
+    </DispatchedBlocPage>
   );
 }
 

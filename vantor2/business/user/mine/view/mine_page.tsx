@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { BlocProvider, DispatcherProvider, useBloc, useBlocState, useCommonState } from "zel_base/bloc/index";
-import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { DispatchedBlocPage, useBloc, useBlocState } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
@@ -25,26 +25,18 @@ export function MinePage({
   readonly footer?: ReactNode;
 }) {
   const cubit = useCreateOnce(() => new MineCubit(deps));
-  const { dispatcher } = useCommonState({
-    logTag: "[MinePage]",
-    ...(rootTabIndex !== undefined ? { rootTabIndex } : {}),
-    blocDispatchableList: () => [cubit],
-  });
-  useReleaseOnUnmount(cubit, (c) => c.close());
   return (
-    <DispatcherProvider dispatcher={dispatcher}>
-      <BlocProvider
-        create={() => {
-          void cubit.onInitial();
-          return cubit;
-        }}
-      >
-        <MineView
-          testId={rootTabIndex === undefined ? "mine-page" : `tab-page-${rootTabIndex}`}
-          footer={footer}
-        />
-      </BlocProvider>
-    </DispatcherProvider>
+    <DispatchedBlocPage
+      holder={cubit}
+      logTag="[MinePage]"
+      {...(rootTabIndex !== undefined ? { rootTabIndex } : {})}
+      onProvided={(c) => void c.onInitial()}
+    >
+      <MineView
+        testId={rootTabIndex === undefined ? "mine-page" : `tab-page-${rootTabIndex}`}
+        footer={footer}
+      />
+    </DispatchedBlocPage>
   );
 }
 

@@ -1,11 +1,5 @@
-import {
-  BlocProvider,
-  DispatcherProvider,
-  useBloc,
-  useBlocSelector,
-  useCommonState,
-} from "zel_base/bloc/index";
-import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
@@ -22,19 +16,10 @@ import { clearAppCache, SettingCubit, type SettingPreviewStore } from "../cubit/
 /** "user/settings": the settings kept on the phone. */
 export function SettingsPage({ store }: { readonly store?: SettingPreviewStore }) {
   const cubit = useCreateOnce(() => new SettingCubit(store ?? VideoPreviewService.instance));
-  const { dispatcher } = useCommonState({ logTag: "[SettingsPage]", blocDispatchableList: () => [cubit] });
-  useReleaseOnUnmount(cubit, (c) => c.close());
   return (
-    <DispatcherProvider dispatcher={dispatcher}>
-      <BlocProvider
-        create={() => {
-          void cubit.onInitial();
-          return cubit;
-        }}
-      >
-        <SettingView />
-      </BlocProvider>
-    </DispatcherProvider>
+    <DispatchedBlocPage holder={cubit} logTag="[SettingsPage]" onProvided={(c) => void c.onInitial()}>
+      <SettingView />
+    </DispatchedBlocPage>
   );
 }
 

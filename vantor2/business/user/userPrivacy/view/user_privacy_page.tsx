@@ -1,11 +1,5 @@
-import {
-  BlocProvider,
-  DispatcherProvider,
-  useBloc,
-  useBlocSelector,
-  useCommonState,
-} from "zel_base/bloc/index";
-import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import {
@@ -36,19 +30,10 @@ function appDeps(): UserPrivacyDeps {
 /** "user/privacy": the privacy documents that apply to the user. */
 export function UserPrivacyPage({ deps }: { readonly deps?: UserPrivacyDeps }) {
   const cubit = useCreateOnce(() => new UserPrivacyCubit(deps ?? appDeps()));
-  const { dispatcher } = useCommonState({ logTag: "[UserPrivacyPage]", blocDispatchableList: () => [cubit] });
-  useReleaseOnUnmount(cubit, (c) => c.close());
   return (
-    <DispatcherProvider dispatcher={dispatcher}>
-      <BlocProvider
-        create={() => {
-          void cubit.onInitial();
-          return cubit;
-        }}
-      >
-        <UserPrivacyView />
-      </BlocProvider>
-    </DispatcherProvider>
+    <DispatchedBlocPage holder={cubit} logTag="[UserPrivacyPage]" onProvided={(c) => void c.onInitial()}>
+      <UserPrivacyView />
+    </DispatchedBlocPage>
   );
 }
 
