@@ -17,6 +17,7 @@ import {
   CriticalSettingPage,
   DebugEnvironmentPage,
   DebugHomePage,
+  DebugWebviewEntrancePage,
   DeleteAccountPage,
   DeleteAccountVerifyPage,
   DeviceListPage,
@@ -123,6 +124,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userPrivacy, () => <UserPrivacyPage />);
   registry.register(RouteNames.debugHome, () => <DebugHomePage />);
   registry.register(RouteNames.debugEnvironment, () => <DebugEnvironmentPage />);
+  registry.register(RouteNames.debugWebviewEntrance, () => <DebugWebviewEntrancePage />);
   registry.register(RouteNames.logReportMain, () => <ReportMainPage />);
   registry.register(RouteNames.logReportDetail, (params) => <ReportDetailPage params={params ?? null} />);
   registry.register(RouteNames.logReportAnalysis, () => <ReportAnalysisPage />);

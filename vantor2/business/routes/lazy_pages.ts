@@ -103,3 +103,7 @@ export const ReportDetailPage = lazyPage(() => import("../user/logReport/index")
 export const ReportAnalysisPage = lazyPage(() => import("../user/logReport/index"), "ReportAnalysisPage");
 export const DebugHomePage = lazyPage(() => import("../x_debug/index"), "DebugHomePage");
 export const DebugEnvironmentPage = lazyPage(() => import("../x_debug/index"), "DebugEnvironmentPage");
+export const DebugWebviewEntrancePage = lazyPage(
+  () => import("../x_debug/index"),
+  "DebugWebviewEntrancePage",
+);
