@@ -73,7 +73,9 @@ export function DebugEnvironmentView() {
                   }}
                 >
                   <b style={{ width: 85, flexShrink: 0 }}>{label}</b>
-                  <span style={{ ...small, wordBreak: "break-all" }}>{value}</span>
+                  <span dir="ltr" style={{ ...small, wordBreak: "break-all" }}>
+                    {value}
+                  </span>
                 </button>
               );
             })}

@@ -66,7 +66,11 @@ export function DebugWebviewEntranceView() {
     >
       <CommonAppBar title={tr("Webview Entrance")} titleAlign="center" />
       <div style={{ padding: 16, display: "flex", gap: 8, alignItems: "flex-start" }}>
-        <span data-testid="debug-webview-prefix" style={{ flex: 1, wordBreak: "break-all", ...secondary }}>
+        <span
+          dir="ltr"
+          data-testid="debug-webview-prefix"
+          style={{ flex: 1, wordBreak: "break-all", ...secondary }}
+        >
           {prefix}
         </span>
         <button
@@ -97,6 +101,7 @@ export function DebugWebviewEntranceView() {
         style={{ padding: 16 }}
       >
         <input
+          dir="ltr"
           data-testid="debug-webview-url"
           type="url"
           enterKeyHint="go"
@@ -119,6 +124,7 @@ export function DebugWebviewEntranceView() {
           >
             <button
               type="button"
+              dir="ltr"
               data-testid="debug-webview-record"
               onClick={() => cubit.openWebview(record)}
               style={{
