@@ -9,6 +9,7 @@ import { registerDeviceDetailCloud } from "./device_detail/device_detail_cloud";
 import { registerDeviceImportCloud } from "./device_import/device_import_cloud";
 import { registerDeviceServicesCloud } from "./device_services/device_services_cloud";
 import { registerDeviceShareCloud } from "./device_share/device_share_cloud";
+import { registerCriticalCloud } from "./message/critical_cloud";
 import { registerMessageCloud } from "./message/message_cloud";
 import { registerPushSettingCloud } from "./push_setting/push_setting_cloud";
 import { registerShareCloud } from "./share/share_cloud";
@@ -26,6 +27,7 @@ export const kCloudFeatures: readonly CloudFeature[] = [
   registerAccountSecurityCloud,
   registerShareCloud,
   registerMessageCloud,
+  registerCriticalCloud,
   registerDeviceShareCloud,
   registerDeviceDetailCloud,
   registerDeviceBindCloud,

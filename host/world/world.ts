@@ -4,6 +4,7 @@ import { AuthenticationWorld } from "./authentication";
 import { CallScreenWorld } from "./call_screen";
 import { CloudAccountsWorld } from "./cloud_accounts";
 import { CloudRecordingsWorld } from "./cloud_recordings";
+import { CriticalConfigsWorld } from "./critical_configs";
 import { CryptoWorld, type InstallKeyVault, indexedDbKeyVault } from "./crypto";
 import { DeviceServicesWorld } from "./device_services";
 import { DeviceWorld } from "./devices";
@@ -41,6 +42,8 @@ export class World {
   readonly devices = new DeviceWorld();
   /** Alarm, call and service messages, push settings and critical alerts. */
   readonly pushMessages = new PushMessagesWorld();
+  /** The cloud's critical-alert configurations. */
+  readonly criticalConfigs = new CriticalConfigsWorld();
   /** The native album of snapshots and recordings. */
   readonly album = new AlbumWorld();
   /** The host's login beside the account: guest, data centre, platform sign-in. */

@@ -5,6 +5,7 @@ import type { HostPlugin } from "../../plugin";
 import { registerAccountProfileDrivers } from "./account_profile_drivers";
 import { registerCloudAccountDrivers } from "./cloud_account_drivers";
 import { registerCloudStorageDrivers } from "./cloud_storage_drivers";
+import { registerCriticalDrivers } from "./critical_drivers";
 
 export const registerCloudNetworkingPlugin: HostPlugin = (context) => {
   const { board, world, drivers } = context;
@@ -12,4 +13,5 @@ export const registerCloudNetworkingPlugin: HostPlugin = (context) => {
   registerAccountProfileDrivers(context);
   registerCloudAccountDrivers(context);
   registerCloudStorageDrivers(context);
+  registerCriticalDrivers(context);
 };

@@ -5,6 +5,7 @@ import { devPageFor } from "../dev/dev_pages";
 import { HomeRootPage } from "../home/index";
 import { globalRoutes, type RouteRegistry } from "./global_routes";
 import {
+  AboutUsPage,
   AddDeviceFacePage,
   AddDevicePage,
   AddDeviceTerminatePage,
@@ -20,7 +21,11 @@ import {
   CommonPhotoBrowserPage,
   CommonVideoPlayerPage,
   CommonWebViewPage,
+  CriticalSettingPage,
   CustomAlarmVoicePage,
+  DebugEnvironmentPage,
+  DebugHomePage,
+  DebugWebviewEntrancePage,
   DeleteAccountPage,
   DeleteAccountVerifyPage,
   DeviceAlarmVoicePage,
@@ -40,6 +45,7 @@ import {
   EditCollectionPage,
   FindPasswordPage,
   GrantAuthPage,
+  LargeModelProtocolPage,
   LocalNetDeviceListPage,
   LocalVoiceListPage,
   LocalVoiceSelectPage,
@@ -47,13 +53,18 @@ import {
   LoginVerifyPage,
   ManualConnectPage,
   MessageHomePage,
+  MinePage,
   ModifyPasswordPage,
   MyQRCodePage,
   NoticePage,
   PlaybackDownloadListPage,
   PreviewMessagePicPage,
+  PrivacyProtocolPage,
   QrCodeScanPage,
   RenameDevicePage,
+  ReportAnalysisPage,
+  ReportDetailPage,
+  ReportMainPage,
   ResetPasswordPage,
   SearchDevicePage,
   SearchMoreChannelPage,
@@ -65,8 +76,10 @@ import {
   SelectChannelPage,
   SelectCountryPage,
   ServiceHomePage,
+  ServiceProtocolPage,
   SetPasswordPage,
   SettingPushMessagePage,
+  SettingsPage,
   SetupNetActiveDevicePage,
   SetupNetAddDevicePage,
   SetupNetPowerGuidePage,
@@ -75,8 +88,10 @@ import {
   SetupNetSelectNetPage,
   SignUpPage,
   SignUpVerifyPage,
+  TextSearchProtocolPage,
   ThirdAccountBindPage,
   ThirdAccountVerifyPage,
+  UserPrivacyPage,
   UserProfilePage,
   VideoRoutePage,
   VideoTalkPage,
@@ -203,6 +218,23 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userResetPassword, () => <ResetPasswordPage />);
   registry.register(RouteNames.userDeleteAccount, () => <DeleteAccountPage />);
   registry.register(RouteNames.userDeleteAccountVerify, () => <DeleteAccountVerifyPage />);
+  registry.register(RouteNames.userMine, () => <MinePage />);
+  registry.register(RouteNames.userSettings, () => <SettingsPage />);
+  registry.register(RouteNames.userAboutUs, () => <AboutUsPage />);
+  registry.register(RouteNames.userPrivacy, () => <UserPrivacyPage />);
+  registry.register(RouteNames.debugHome, () => <DebugHomePage />);
+  registry.register(RouteNames.debugEnvironment, () => <DebugEnvironmentPage />);
+  registry.register(RouteNames.debugWebviewEntrance, () => <DebugWebviewEntrancePage />);
+  registry.register(RouteNames.logReportMain, () => <ReportMainPage />);
+  registry.register(RouteNames.logReportDetail, (params) => <ReportDetailPage params={params ?? null} />);
+  registry.register(RouteNames.logReportAnalysis, () => <ReportAnalysisPage />);
+  registry.register(RouteNames.userCriticalSetting, (params) => (
+    <CriticalSettingPage params={params ?? null} />
+  ));
+  registry.register(RouteNames.webviewPrivacyProtocol, () => <PrivacyProtocolPage />);
+  registry.register(RouteNames.webviewServiceProtocol, () => <ServiceProtocolPage />);
+  registry.register(RouteNames.webviewTextSearchProtocol, () => <TextSearchProtocolPage />);
+  registry.register(RouteNames.webviewLargeModelProtocol, () => <LargeModelProtocolPage />);
   registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
   registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
   // A device's face and plate lists: the face capture page and the person and plate forms.

@@ -186,3 +186,30 @@ export const DeviceNotifySelectPage = lazyPage(
 export const VideoTalkPage = lazyPage(() => import("../doorbell/index"), "VideoTalkPage");
 export const LocalVoiceListPage = lazyPage(() => import("../localVoice/index"), "LocalVoiceListPage");
 export const LocalVoiceSelectPage = lazyPage(() => import("../localVoice/index"), "LocalVoiceSelectPage");
+export const MinePage = lazyPage(() => import("../user/mine/index"), "MinePage");
+export const SettingsPage = lazyPage(() => import("../user/settings/index"), "SettingsPage");
+export const AboutUsPage = lazyPage(() => import("../user/aboutUs/index"), "AboutUsPage");
+export const UserPrivacyPage = lazyPage(() => import("../user/userPrivacy/index"), "UserPrivacyPage");
+export const PrivacyProtocolPage = lazyPage(() => import("../webview/protocol/index"), "PrivacyProtocolPage");
+export const ServiceProtocolPage = lazyPage(() => import("../webview/protocol/index"), "ServiceProtocolPage");
+export const TextSearchProtocolPage = lazyPage(
+  () => import("../webview/protocol/index"),
+  "TextSearchProtocolPage",
+);
+export const LargeModelProtocolPage = lazyPage(
+  () => import("../webview/protocol/index"),
+  "LargeModelProtocolPage",
+);
+export const CriticalSettingPage = lazyPage(
+  () => import("../user/criticalSetting/index"),
+  "CriticalSettingPage",
+);
+export const ReportMainPage = lazyPage(() => import("../user/logReport/index"), "ReportMainPage");
+export const ReportDetailPage = lazyPage(() => import("../user/logReport/index"), "ReportDetailPage");
+export const ReportAnalysisPage = lazyPage(() => import("../user/logReport/index"), "ReportAnalysisPage");
+export const DebugHomePage = lazyPage(() => import("../x_debug/index"), "DebugHomePage");
+export const DebugEnvironmentPage = lazyPage(() => import("../x_debug/index"), "DebugEnvironmentPage");
+export const DebugWebviewEntrancePage = lazyPage(
+  () => import("../x_debug/index"),
+  "DebugWebviewEntrancePage",
+);

@@ -25,5 +25,15 @@ export function launchWebViewHandlers(preferences: Preferences): void {
 
 /** Launch step: the bridge modules, each registering its calls. */
 export function launchWebBridgeModules(): void {
-  registerBridgeModules({ session: bridgeSession(), selectCountryPage: selectCountryByRoute });
+  registerBridgeModules({
+    session: bridgeSession(),
+    selectCountryPage: selectCountryByRoute,
+    // Loaded when a web page first asks, so the first screen does not carry the panels.
+    privacyPanel: async ({ tag, maxHeightRatio, maxHeight }) => {
+      const { PrivacyPanelService } = await import(
+        "../../../business/webview/privacyPanel/privacy_panel_service"
+      );
+      return PrivacyPanelService.instance.showLargeModelPrivacyPanel(tag, maxHeightRatio, { maxHeight });
+    },
+  });
 }

@@ -6,7 +6,7 @@ import { IntroPreferences } from "../../../base/business/intro/intro_preferences
 import { IntroductionService } from "../../../base/business/intro/introduction_service";
 import { UserInfoService } from "../../../base/business/user/services/user_info_service";
 import type { HomeNavigator, HomeRootSources } from "./home_root_cubit";
-import { kNoTextSearchPrivacy } from "./home_text_search";
+import type { TextSearchPrivacy } from "./home_text_search";
 
 /** The app's page stack as the home page moves it. */
 export const appHomeNavigator: HomeNavigator = {
@@ -14,6 +14,27 @@ export const appHomeNavigator: HomeNavigator = {
   popUntil: (routeName) => void AppRouter.popUntil(routeName),
   pageNames: () => AppRouter.navigationContainer?.pages.map((page) => page.name) ?? [],
   subscribe: (listener) => AppRouter.navigationContainer?.subscribe(listener) ?? (() => {}),
+};
+
+/** The text-search entry's privacy panels. */
+// Loaded on the first tap, so the first screen does not carry the panels.
+const panels = () => import("../../webview/privacyPanel/privacy_panel_service");
+const appTextSearchPrivacy: TextSearchPrivacy = {
+  supportImageUnderstanding: async () => {
+    const { MessageService } = await import("../../../base/business/message/service/message_service");
+    return MessageService.instance.getSupportImageUnderstandingStatus();
+  },
+  showLargeModelPrivacyPanel: async (tag, heightFactor) =>
+    (await panels()).PrivacyPanelService.instance.showLargeModelPrivacyPanel(tag, heightFactor),
+  showTextSearchPrivacyPanel: async () => {
+    const { PrivacyPanelService } = await panels();
+    return new Promise<boolean>((resolve) => {
+      PrivacyPanelService.instance.showTextSearchPrivacyPanel(
+        () => resolve(true),
+        () => resolve(false),
+      );
+    });
+  },
 };
 
 /** The home page's sources in the running app. */
@@ -24,7 +45,7 @@ export function appHomeRootSources(): HomeRootSources {
     importGuide: kLazyImportGuide,
     preferences: IntroPreferences.store,
     navigator: appHomeNavigator,
-    privacy: kNoTextSearchPrivacy,
+    privacy: appTextSearchPrivacy,
     translationsReady: translationsLoaded,
     whenTranslationsReady: whenTranslationsLoaded,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
