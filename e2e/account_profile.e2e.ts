@@ -23,14 +23,7 @@ async function openProfile(app: AppPage): Promise<void> {
   await app.page.locator('[data-home-view="rootTab"]').waitFor({ state: "attached" });
   await confirmTabBubbles(app);
   await app.page.getByTestId("home-root-tabs").getByText("Me", { exact: true }).last().tap();
-  // The first tap on the profile row answers its "complete your profile" hint with the security
-  // centre; once the hint is dealt with, the row opens the profile.
-  await app.page.getByTestId("mine-profile").tap();
-  const security = app.page.getByTestId("security-center");
-  await security.waitFor({ state: "visible" });
-  await security.getByRole("button", { name: "Back" }).first().tap();
-  await security.waitFor({ state: "detached" });
-  await app.page.getByTestId("mine-profile").tap();
+  await app.page.getByTestId("user-profile-entry").tap();
   await app.page.getByTestId("user-profile").waitFor({ state: "visible" });
 }
 
@@ -53,7 +46,7 @@ describe("profile", () => {
     // A PNG from the album goes up as a JPEG; the row shows the stored picture.
     await app.page.getByTestId("user-profile-avatar").tap();
     const chooser = app.page.waitForEvent("filechooser");
-    await app.page.getByText("Choose from album", { exact: true }).tap();
+    await app.page.getByText("Choose from album", { exact: true }).last().tap();
     await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: kPng });
     await expect
       .poll(() => app.page.getByTestId("user-profile-avatar-image").getAttribute("src"))

@@ -25,7 +25,7 @@ function listed(device: SimDevice): Record<string, unknown> {
   };
 }
 
-/** Registers "/user/guide-status/get", "/user/device/guide", "/user/properties/get" and "/user/device/list". */
+/** Registers "/user/guide-status/get", "/user/device/guide", and "/user/device/list" (the user properties are answered in one place, with the critical alerts). */
 export function registerDeviceImportCloud(router: CloudRouter, world: World): void {
   const session = world.devices.account;
   const store = world.cloudAccounts;
@@ -40,10 +40,6 @@ export function registerDeviceImportCloud(router: CloudRouter, world: World): vo
     signedIn();
     store.guidePending.delete(session.userId);
     return null;
-  });
-  router.route("/user/properties/get", () => {
-    signedIn();
-    return [{ propertyName: "suspectedInstallerThreshold", propertyValue: String(store.installerThreshold) }];
   });
   router.route("/user/device/list", () => {
     signedIn();

@@ -16,11 +16,19 @@ const kEditItem = z.object({
 /** Registers the property read and the critical configurations' list and edit. */
 export function registerCriticalCloud(router: CloudRouter, world: World): void {
   const critical = world.criticalConfigs;
+  // One place for the user's properties: each asked name that the world knows, in the asked order.
   router.route("/user/properties/get", (request) => {
-    const names = Array.isArray(request.params?.propertyNameList) ? request.params.propertyNameList : [];
-    return names.includes("criticalAlertEventList")
-      ? [{ propertyName: "criticalAlertEventList", propertyValue: JSON.stringify(critical.criticalEvents) }]
-      : [];
+    const names = Array.isArray(request.params?.propertyNameList)
+      ? request.params.propertyNameList
+      : ["suspectedInstallerThreshold"];
+    const known: Record<string, () => string> = {
+      criticalAlertEventList: () => JSON.stringify(critical.criticalEvents),
+      suspectedInstallerThreshold: () => String(world.cloudAccounts.installerThreshold),
+    };
+    return names.flatMap((name: unknown) => {
+      const value = typeof name === "string" ? known[name] : undefined;
+      return value === undefined ? [] : [{ propertyName: name as string, propertyValue: value() }];
+    });
   });
   router.route("/user/event-mute-config/list", (request) => {
     const sns = Array.isArray(request.params?.snList) ? request.params.snList : [];

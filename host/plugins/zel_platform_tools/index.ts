@@ -29,6 +29,8 @@ function asPlain(map: unknown): unknown {
 
 const kChosenItem = z.object({
   areas: z.array(z.string()).default([]),
+  /** An item of one area names it on its own. */
+  area: z.string().optional(),
   http: z.string(),
   push: z.string(),
   nat2: z.string(),
@@ -51,7 +53,9 @@ function currentAddress(platform: PlatformWorld): Record<string, string> {
     items.findLast((i) => i.isDefault === true) ??
     items[0];
   if (!config || !item) return { id: config?.id ?? "", ...release };
-  return { id: config.id, area: release.area, http: item.http, push: item.push, nat2: item.nat2 };
+  const area =
+    item.area ?? (item.areas.includes(release.area) ? release.area : (item.areas[0] ?? release.area));
+  return { id: config.id, area, http: item.http, push: item.push, nat2: item.nat2 };
 }
 
 /** Registers the platform-tools channels and drivers. */

@@ -8,6 +8,7 @@ import {
   MinePage,
   SecurityCenterEntry,
   ServiceHomePage,
+  UserProfileEntry,
 } from "../../routes/lazy_pages";
 import { HostDeviceListSource } from "../cubit/home_devices";
 import { HomeRootCubit } from "../cubit/home_root_cubit";
@@ -19,7 +20,17 @@ const kTabPages: readonly ((rootTabIndex: number) => ReactNode)[] = [
   (rootTabIndex) => <MessageHomePage rootTabIndex={rootTabIndex} />,
   (rootTabIndex) => <ServiceHomePage rootTabIndex={rootTabIndex} />,
   // The security centre keeps its row here until the profile page, its other way in, lands.
-  (rootTabIndex) => <MinePage rootTabIndex={rootTabIndex} footer={<SecurityCenterEntry />} />,
+  (rootTabIndex) => (
+    <MinePage
+      rootTabIndex={rootTabIndex}
+      footer={
+        <>
+          <UserProfileEntry />
+          <SecurityCenterEntry />
+        </>
+      }
+    />
+  ),
 ];
 
 /** The root tabs: the bar over four pages, each kept once it was shown. */
