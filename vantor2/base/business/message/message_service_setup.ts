@@ -8,6 +8,7 @@ import { AppLifecycleService } from "zel_base/services/app_lifecycle_service";
 import { RootTabService } from "zel_base/services/index";
 import { nextFrame } from "zel_base/utils/frame_batch";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
+import { ResponseDataTypes } from "zel_cloud_networking/response/response_data_type";
 import { ResponseError } from "zel_cloud_networking/response/response_error";
 import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
 import { ZelDeviceAccess } from "zel_device_access/index";
@@ -33,14 +34,7 @@ export function defaultMessageServiceEnvironment(preferences: Preferences): Mess
     devices,
     getUserId: () => UserInfoService.instance.getUserId(),
     isNetworkConnected: () => ConnectivityService.instance.isNetworkConnected,
-    cloudRequest: async (path, params) => {
-      // Without a parser the reply carries no data: the properties would always read as missing.
-      const reply = await ZelCloudNetworking.request(path, {
-        params,
-        jsonParser: (json): Record<string, unknown> => json,
-      });
-      return { code: reply.basic.code, data: reply.data };
-    },
+    cloudRequest: cloudJson,
     failureToast: (error) => {
       if (error instanceof ResponseError) {
         void import("zel_models/error_code/error_codes").then(({ errorToast }) =>
@@ -62,14 +56,7 @@ export function defaultMessageServiceEnvironment(preferences: Preferences): Mess
       await MessageInternalBanner.showInternalBanner(message);
     },
     installReceiver: (service) => ZelPushManagerFrontApi.setUp(service),
-    request: async (path, params) => {
-      // Without a parser the reply carries no data: the properties would always read as missing.
-      const reply = await ZelCloudNetworking.request(path, {
-        params,
-        jsonParser: (json): Record<string, unknown> => json,
-      });
-      return { code: reply.basic.code, data: reply.data };
-    },
+    request: cloudJson,
     requestWithList: async (path, list) => ({
       code: (await ZelCloudNetworking.requestWithList(path, list)).basic.code,
     }),
@@ -79,6 +66,22 @@ export function defaultMessageServiceEnvironment(preferences: Preferences): Mess
     getAuthCode: (sn, index) => ZelDeviceAccess.instance.getAuthCode(sn, index),
     devicePictures: ZelDeviceAccess.instance,
   };
+}
+
+/**
+ * A JSON request whose data may be a map or a list: without a parser a map's data reads as missing,
+ * and with one alone a list is refused.
+ */
+async function cloudJson(
+  path: string,
+  params: Readonly<Record<string, unknown>>,
+): Promise<{ code: number; data: unknown }> {
+  const reply = await ZelCloudNetworking.request<unknown>(path, {
+    params,
+    jsonParser: (json): Record<string, unknown> => json,
+    dataType: ResponseDataTypes.any,
+  });
+  return { code: reply.basic.code, data: reply.data };
 }
 
 /** Configures and creates the message service; it lives for the rest of the process. */
