@@ -14,8 +14,9 @@ const kPng = Buffer.from(
 
 /** Signed in as the demo account, on the profile page from the personal tab. */
 async function openProfile(app: AppPage): Promise<void> {
-  // The cloud's picture store stands outside the app: it serves a small picture for any name.
-  await app.page.route("https://dc-eu.vantor.example/**", (route) =>
+  // The data centre's picture store (served from the host's origin) keeps only the first avatar as
+  // a file; here it serves a small picture for any name, the uploaded one too.
+  await app.page.route(/\/dev\/dc\/avatar\//, (route) =>
     route.fulfill({ status: 200, contentType: "image/png", body: kPng }),
   );
   await openLoginPage(app);
@@ -23,7 +24,7 @@ async function openProfile(app: AppPage): Promise<void> {
   await app.page.locator('[data-home-view="rootTab"]').waitFor({ state: "attached" });
   await confirmTabBubbles(app);
   await app.page.getByTestId("home-root-tabs").getByText("Me", { exact: true }).last().tap();
-  await app.page.getByTestId("user-profile-entry").tap();
+  await app.page.getByTestId("mine-profile").tap();
   await app.page.getByTestId("user-profile").waitFor({ state: "visible" });
 }
 

@@ -62,12 +62,13 @@ export async function loginByGermanPhone(app: AppPage, digits: string, password:
   await app.page.getByTestId("login-submit-phone").tap();
 }
 
-/** From the home tabs of a fresh sign-in: the tab guide, the personal tab, the security centre. */
+/** From the home tabs of a fresh sign-in: the tab guide, the personal tab, the profile, its security centre row. */
 export async function openSecurityCenter(app: AppPage): Promise<void> {
   await app.page.locator('[data-home-view="rootTab"]').waitFor({ state: "attached" });
   await confirmTabBubbles(app);
   await app.page.getByTestId("home-root-tabs").getByText("Me", { exact: true }).last().tap();
-  await app.page.getByTestId("security-center-entry").tap();
+  await app.page.getByTestId("mine-profile").tap();
+  await app.page.getByTestId("user-profile-securityCenter").tap();
   await app.page.getByTestId("security-center").waitFor({ state: "visible" });
 }
 

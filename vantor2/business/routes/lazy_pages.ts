@@ -61,7 +61,6 @@ export const LoginFormRoute = lazyPage(() => import("../user/account/index"), "L
 export const LoginVerifyPage = lazyPage(() => import("../user/account/index"), "LoginVerifyPage");
 export const SelectCountryPage = lazyPage(() => import("../user/account/index"), "SelectCountryPage");
 export const SecurityCenterPage = lazyPage(() => import("../user/account/index"), "SecurityCenterPage");
-export const SecurityCenterEntry = lazyPage(() => import("../user/account/index"), "SecurityCenterEntry");
 export const ModifyPasswordPage = lazyPage(() => import("../user/account/index"), "ModifyPasswordPage");
 export const SetPasswordPage = lazyPage(() => import("../user/account/index"), "SetPasswordPage");
 export const ResetPasswordPage = lazyPage(() => import("../user/account/index"), "ResetPasswordPage");
@@ -80,7 +79,6 @@ export const SecurityBindNewAccountPage = lazyPage(
 );
 export const ThirdAccountBindPage = lazyPage(() => import("../user/account/index"), "ThirdAccountBindPage");
 export const UserProfilePage = lazyPage(() => import("../user/account/index"), "UserProfilePage");
-export const UserProfileEntry = lazyPage(() => import("../user/account/index"), "UserProfileEntry");
 export const MyQRCodePage = lazyPage(() => import("../user/account/index"), "MyQRCodePage");
 export const SignUpPage = lazyPage(() => import("../user/account/index"), "SignUpPage");
 export const SignUpVerifyPage = lazyPage(() => import("../user/account/index"), "SignUpVerifyPage");
@@ -99,7 +97,6 @@ export const PlaybackDownloadListPage = lazyPage(() => import("../video/index"),
 
 // The pages most likely opened next from the first screen, fetched once it is shown.
 markLikelyNext(DeviceListPage, LoginFormRoute, ServiceHomePage, CommonWebViewPage);
-export const DownloadManagerEntry = lazyPage(() => import("../video/index"), "DownloadManagerEntry");
 export const AddDevicePage = lazyPage(() => import("../device/add/index"), "AddDevicePage");
 export const AddDeviceTransPage = lazyPage(() => import("../device/add/index"), "AddDeviceTransPage");
 export const RenameDevicePage = lazyPage(() => import("../device/add/index"), "RenameDevicePage");

@@ -1,6 +1,5 @@
 // The video pages: the video routes' page and the app's scenes.
 
-export { DownloadManagerEntry } from "./downloadList/download_manager_entry";
 export { PlaybackDownloadListPage } from "./downloadList/playback_download_list_page";
 export { VideoScenePage, VideoSceneView } from "./scene/management/video_scene_page";
 export { VideoRoutePage } from "./scene/management/video_scene_routes";

@@ -2,14 +2,7 @@ import { type ReactNode, useEffect } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { RootTabService } from "zel_base/services/index";
 import { KeepAliveScope, KeepAliveWrapper, useSafeAreaInsets } from "zel_base/widgets/index";
-import {
-  DeviceListPage,
-  MessageHomePage,
-  MinePage,
-  SecurityCenterEntry,
-  ServiceHomePage,
-  UserProfileEntry,
-} from "../../routes/lazy_pages";
+import { DeviceListPage, MessageHomePage, MinePage, ServiceHomePage } from "../../routes/lazy_pages";
 import { HostDeviceListSource } from "../cubit/home_devices";
 import { HomeRootCubit } from "../cubit/home_root_cubit";
 import { HomeRootTabCubit, pageIndexOf } from "../cubit/home_root_tab_cubit";
@@ -19,18 +12,7 @@ const kTabPages: readonly ((rootTabIndex: number) => ReactNode)[] = [
   (rootTabIndex) => <DeviceListPage rootTabIndex={rootTabIndex} />,
   (rootTabIndex) => <MessageHomePage rootTabIndex={rootTabIndex} />,
   (rootTabIndex) => <ServiceHomePage rootTabIndex={rootTabIndex} />,
-  // The security centre keeps its row here until the profile page, its other way in, lands.
-  (rootTabIndex) => (
-    <MinePage
-      rootTabIndex={rootTabIndex}
-      footer={
-        <>
-          <UserProfileEntry />
-          <SecurityCenterEntry />
-        </>
-      }
-    />
-  ),
+  (rootTabIndex) => <MinePage rootTabIndex={rootTabIndex} />,
 ];
 
 /** The root tabs: the bar over four pages, each kept once it was shown. */

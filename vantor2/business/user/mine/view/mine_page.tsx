@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { DispatchedBlocPage, useBloc, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
@@ -17,12 +16,9 @@ import { MineProfileWidget } from "../widgets/mine_profile_widget";
 export function MinePage({
   rootTabIndex,
   deps = kMineDeps,
-  footer,
 }: {
   readonly rootTabIndex?: number;
   readonly deps?: MineDeps;
-  /** Shown under the entries. */
-  readonly footer?: ReactNode;
 }) {
   const cubit = useCreateOnce(() => new MineCubit(deps));
   return (
@@ -32,15 +28,12 @@ export function MinePage({
       {...(rootTabIndex !== undefined ? { rootTabIndex } : {})}
       onProvided={(c) => void c.onInitial()}
     >
-      <MineView
-        testId={rootTabIndex === undefined ? "mine-page" : `tab-page-${rootTabIndex}`}
-        footer={footer}
-      />
+      <MineView testId={rootTabIndex === undefined ? "mine-page" : `tab-page-${rootTabIndex}`} />
     </DispatchedBlocPage>
   );
 }
 
-export function MineView({ testId, footer }: { readonly testId: string; readonly footer?: ReactNode }) {
+export function MineView({ testId }: { readonly testId: string }) {
   useLanguage();
   const cubit = useBloc(MineCubit);
   const state = useBlocState(cubit);
@@ -90,7 +83,6 @@ export function MineView({ testId, footer }: { readonly testId: string; readonly
                   ))}
                 </div>
               ))}
-            {footer}
           </div>
         </>
       )}
