@@ -156,3 +156,18 @@ export const AlbumArchiveTask = {
 };
 
 export { MediaType };
+
+/** One channel of the listing filter. */
+export interface AlbumChannelRequestInfo {
+  readonly sn: string;
+  readonly devName: string;
+  readonly chlIndex: number;
+  readonly chlName: string;
+}
+
+/** The position and filter of one listing request; empty texts for the first page. */
+export interface AlbumDataRequest {
+  readonly lastId: string;
+  readonly lastValue: string;
+  readonly channels: readonly AlbumChannelRequestInfo[];
+}

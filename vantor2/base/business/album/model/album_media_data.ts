@@ -2,6 +2,7 @@
 // headers and the cloud listing record. Readers are strict (a wrong JSON kind fails the record,
 // an unlisted enumeration text is an argument error); writers put every key, nulls included.
 import { JsonKeyUtil } from "zel_base/utils/json_key_util";
+import { toSecond } from "zel_base/utils/server_clock";
 import { MediaType, mediaTypeFromJson } from "zel_models/device/device_codes";
 import { DeviceTime } from "zel_models/device/device_time";
 import { enumTable, type MemberOf } from "zel_models/enum_table";
@@ -355,9 +356,4 @@ export const AlbumMediaGroupData = {
 };
 
 /** Times that may come in seconds or in milliseconds, read as seconds. */
-export const TimeSecond = {
-  /** Below ten times the current epoch seconds a value is seconds; otherwise milliseconds. */
-  toSecond(value: number, nowMs: number = Date.now()): number {
-    return value < Math.trunc(nowMs / 100) ? value : Math.trunc(value / 1000);
-  },
-};
+export const TimeSecond = { toSecond };
