@@ -40,7 +40,7 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
       if (id === "" || text(m.imagePath) === "") return false;
       saveToAlbum(world, messenger, {
         id,
-        mediaType: 1,
+        mediaType: 2,
         sn: text(m.sn),
         deviceName: text(m.deviceName),
         chlIndex: int(m.chlIndex),
@@ -57,7 +57,7 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
       const duration = int(m.videoDuration) || Math.max(0, int(m.endTime, begin) - begin);
       saveToAlbum(world, messenger, {
         id,
-        mediaType: 2,
+        mediaType: 1,
         sn: text(m.sn),
         deviceName: text(m.deviceName),
         chlIndex: int(m.chlIndex),
@@ -110,7 +110,7 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
       const id = a.id ?? `album-${album.items.length + 1}-${Date.now()}`;
       saveToAlbum(world, messenger, {
         id,
-        mediaType: a.video ? 2 : 1,
+        mediaType: a.video ? 1 : 2,
         deviceId: a.deviceId,
         deviceName: a.deviceName,
         duration: 1,

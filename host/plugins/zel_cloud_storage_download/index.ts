@@ -43,7 +43,7 @@ export function registerCloudStorageDownloadPlugin({
     const resourceId = String(info.resourceId);
     saveToAlbum(world, messenger, {
       id: resourceId,
-      mediaType: 2,
+      mediaType: 1,
       sn: typeof info.devSn === "string" ? info.devSn : "",
       deviceId: typeof info.devId === "string" ? info.devId : "",
       deviceName: typeof info.devName === "string" ? info.devName : "",

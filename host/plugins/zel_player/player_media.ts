@@ -20,7 +20,7 @@ const utf8 = new TextEncoder();
 /** What a capture or a finished recording adds to the phone's album. */
 export interface AlbumEntry {
   readonly id: string;
-  /** 1 picture, 2 video. */
+  /** The app's media-type code: 1 video, 2 picture. */
   readonly mediaType: 1 | 2;
   readonly deviceId: string;
   readonly chlIndex: number;
@@ -63,7 +63,7 @@ export class PlayerMedia {
         this.host.players.saveFile({ path, resourceId, bytes, mimeType: "image/png" });
         this.toAlbum({
           id: resourceId,
-          mediaType: 1,
+          mediaType: 2,
           deviceId: stream.deviceId,
           chlIndex: stream.chlIndex,
           createTime: Math.floor(now / 1000),
@@ -207,7 +207,7 @@ export class PlayerMedia {
         });
         this.toAlbum({
           id: record.resourceId,
-          mediaType: 2,
+          mediaType: 1,
           deviceId: rec.deviceId,
           chlIndex: rec.chlIndex,
           createTime: Math.floor(now / 1000),

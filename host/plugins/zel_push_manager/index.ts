@@ -128,7 +128,7 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
       push.savedPictures.push({ url, sn, fileName, time });
       saveToAlbum(world, messenger, {
         id: fileName,
-        mediaType: 1,
+        mediaType: 2,
         sn,
         deviceName,
         chlIndex,

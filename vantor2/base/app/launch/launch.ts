@@ -73,6 +73,9 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   await step("device services", async () =>
     (await deviceLaunchModule()).setUpDeviceServices(host.preferences),
   );
+  await step("album service configuration", async () =>
+    (await import("../../business/album/album_launch")).configureAlbumService(host.preferences),
+  );
   await step("semantics set-up", () => {
     void CustomSemanticsService.instance.setUp();
   });

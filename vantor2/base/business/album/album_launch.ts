@@ -1,0 +1,37 @@
+// Sets up the album service at launch over the album plug-in, the cloud and the user session.
+import { asTextKeyedMap, type TextKeyedMap } from "toolkit/bridge/host_record";
+import type { Preferences } from "toolkit/preferences/index";
+import { ZelAlbum, ZelAlbumHub } from "zel_album/index";
+import { DeviceInfo } from "zel_models/device/device_info";
+import { DeviceService } from "../device/service/device_service";
+import { UserInfoService } from "../user/services/user_info_service";
+import { CloudAlbumRepository } from "./repository/cloud_album_repository";
+import { AlbumService, type NativeAlbum } from "./service/album_service";
+
+const map = (value: unknown): TextKeyedMap => asTextKeyedMap(value) ?? {};
+
+/** The album plug-in as the service asks it; raw maps, read strictly by the service. */
+const kNativeAlbum: NativeAlbum = {
+  getAlbumList: async () => (await ZelAlbum.instance.getAlbumList()).map((m) => (m === null ? null : map(m))),
+  getAlbumItemInfo: async (id) => map(await ZelAlbum.instance.getAlbumItemInfo(id)),
+  getNewestAlbumItemInfo: async () => map(await ZelAlbum.instance.getNewestAlbumItemInfo()),
+  deleteAlbumItems: (ids) => ZelAlbum.instance.deleteAlbumItems([...ids]),
+  modifyAlbumInfo: (id, changes) => ZelAlbum.instance.modifyAlbumInfo(id, changes),
+};
+
+/** Hands the album service its sources; it is created on first use. */
+export function configureAlbumService(preferences: Preferences): void {
+  AlbumService.configure({
+    album: kNativeAlbum,
+    cloud: CloudAlbumRepository,
+    preferences: () => preferences,
+    isLogin: () => UserInfoService.instance.isLogin === true,
+    getUserId: () => UserInfoService.instance.getUserId(),
+    deviceTimeFormatBySn: async (sn) => {
+      if (sn === "") return undefined;
+      const device = await DeviceService.instance.getCachedDeviceBySn(sn);
+      return device === undefined ? undefined : DeviceInfo.getDeviceTimeFormat(device);
+    },
+    listenToHost: (receiver) => ZelAlbumHub.instance.addListener(receiver),
+  });
+}
