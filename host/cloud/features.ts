@@ -2,6 +2,7 @@
 import type { World } from "../world/world";
 import { registerAccountCloud } from "./account/account_cloud";
 import { registerAccountSecurityCloud } from "./account/account_security_cloud";
+import { registerAlbumCloud } from "./album/album_cloud";
 import type { CloudRouter } from "./cloud_router";
 import { registerDeviceBindCloud } from "./device_bind/device_bind_cloud";
 import { registerDeviceDetailCloud } from "./device_detail/device_detail_cloud";
@@ -25,4 +26,5 @@ export const kCloudFeatures: readonly CloudFeature[] = [
   registerDeviceDetailCloud,
   registerDeviceBindCloud,
   registerDeviceServicesCloud,
+  registerAlbumCloud,
 ];

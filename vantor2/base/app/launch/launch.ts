@@ -105,6 +105,9 @@ export async function delayTask(host: LaunchHost): Promise<void> {
   await step("device tools", async () =>
     (await import("./device_tools_launch")).startDeviceToolsServices(host.preferences),
   );
+  await step("album archiving", async () =>
+    (await import("../../business/album/album_launch")).startAlbumArchiving(),
+  );
   await step("launcher shortcuts", async () =>
     (await import("./launcher_shortcuts")).startLauncherShortcuts(
       () => UserInfoService.instance.isLogin === true,

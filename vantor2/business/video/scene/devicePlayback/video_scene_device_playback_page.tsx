@@ -36,6 +36,7 @@ import {
 } from "zel_player_kit/index";
 import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
 import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
+import { AppVideoSaveAlbumFinish } from "../components/albumOpen/video_save_album_finish";
 import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoGlobalDownloadCubit } from "../components/download/video_global_download_cubit";
@@ -77,7 +78,10 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new VideoSceneResolutionCubit(true),
     new VideoSceneCaptureCubit(true),
     new VideoSceneRecordCubit(true),
-    new VideoSceneArrivedAlbumCubit({ openHandler: new AppAlbumThumbImageViewClick() }),
+    new VideoSceneArrivedAlbumCubit({
+      openHandler: new AppAlbumThumbImageViewClick(),
+      saveHandler: new AppVideoSaveAlbumFinish(),
+    }),
     new VideoSceneAlbumProviderCubit(),
     new DevicePlaybackControlCubit(),
     new VideoSceneSpeedRateCubit(),

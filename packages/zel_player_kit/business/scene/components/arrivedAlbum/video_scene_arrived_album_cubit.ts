@@ -42,6 +42,15 @@ export interface AlbumThumbImageViewClick {
   imageViewClick(resourceId: string): Promise<void>;
 }
 
+/**
+ * What happens to a saved snapshot or recording beyond the card: the app decides whether it goes
+ * to the cloud album as well, and shows the toast that says so.
+ */
+export interface VideoSaveAlbumFinish {
+  onCaptureFinished(info: VideoSceneCaptureImageInfo): Promise<void>;
+  onVideoRecordFinished(info: VideoSceneRecordInfo): Promise<void>;
+}
+
 /** Tag of the sheet that asks for the storage permission before sharing. */
 export const kStoragePermissionSheetTag = "stroage_permission";
 
@@ -59,8 +68,14 @@ export class VideoSceneArrivedAlbumCubit
 
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private readonly _openHandler: AlbumThumbImageViewClick | undefined;
+  private readonly _saveHandler: VideoSaveAlbumFinish | undefined;
 
-  constructor(options: { readonly openHandler?: AlbumThumbImageViewClick } = {}) {
+  constructor(
+    options: {
+      readonly openHandler?: AlbumThumbImageViewClick;
+      readonly saveHandler?: VideoSaveAlbumFinish;
+    } = {},
+  ) {
     super({
       show: false,
       animated: true,
@@ -71,6 +86,21 @@ export class VideoSceneArrivedAlbumCubit
       videoDuration: null,
     });
     this._openHandler = options.openHandler;
+    this._saveHandler = options.saveHandler;
+  }
+
+  // Without the app's handler the file only went to the phone's album.
+  private _afterSave(handle: ((h: VideoSaveAlbumFinish) => Promise<void>) | undefined): void {
+    if (this._saveHandler === undefined || handle === undefined) {
+      void this.toasts.showInfoToast(tr("System_info_SaveAlbum"));
+      return;
+    }
+    handle(this._saveHandler).catch((error: unknown) =>
+      LogUtil.w(
+        this.getLogTag(),
+        `save handler failed: ${error instanceof Error ? error.message : String(error)}`,
+      ),
+    );
   }
 
   onCaptureFinished(info: VideoSceneCaptureImageInfo): void {
@@ -81,8 +111,8 @@ export class VideoSceneArrivedAlbumCubit
       resourceId: info.resourceId,
       videoFilePath: null,
     });
-    void this.toasts.showInfoToast(tr("System_info_SaveAlbum"));
     this.showImageClickView();
+    this._afterSave((h) => h.onCaptureFinished(info));
   }
 
   onVideoRecordFinished(info: VideoSceneRecordInfo): void {
@@ -94,8 +124,8 @@ export class VideoSceneArrivedAlbumCubit
       videoFilePath: info.videoFilePath,
       videoDuration: formatRecordDuration(info.duration),
     });
-    void this.toasts.showInfoToast(tr("System_info_SaveAlbum"));
     this.showImageClickView();
+    this._afterSave((h) => h.onVideoRecordFinished(info));
   }
 
   /** Shows the card and starts its 3 seconds again. */
