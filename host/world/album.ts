@@ -31,6 +31,10 @@ export interface NewAlbumItem {
   readonly duration?: number;
   /** Path of the picture (a recording's first frame); a stand-in picture when absent. */
   readonly imageUri?: string;
+  /** Path of a recording's video; a stand-in video when absent. */
+  readonly videoUri?: string;
+  /** Bytes of the entry's file (the picture of a picture, the video of a video); the stand-in's when absent. */
+  readonly fileSize?: number;
 }
 
 // The native album reports a file's times in seconds; the app turns them into device times.
@@ -86,8 +90,16 @@ export class AlbumWorld {
       chlName: n.chlName ?? n.deviceName ?? "",
       createTime,
       expireTime: null,
-      imageInfo: fileInfo(n.imageUri ?? kPlaceholderPngUri, "png", 70, 0, createTime),
-      videoInfo: video ? fileInfo(kPlaceholderMp4Uri, "mp4", 1034, n.duration ?? 1, createTime) : null,
+      imageInfo: fileInfo(
+        n.imageUri ?? kPlaceholderPngUri,
+        "png",
+        video ? 70 : (n.fileSize ?? 70),
+        0,
+        createTime,
+      ),
+      videoInfo: video
+        ? fileInfo(n.videoUri ?? kPlaceholderMp4Uri, "mp4", n.fileSize ?? 1034, n.duration ?? 1, createTime)
+        : null,
       ossEncryptInfo: null,
     };
     this.items.unshift(item);

@@ -30,6 +30,10 @@ export interface AlbumEntry {
   readonly duration?: number;
   /** The saved picture: the capture itself, or a recording's first frame. */
   readonly imageUri: string;
+  /** A recording's file. */
+  readonly videoUri?: string;
+  /** Bytes of the entry's file: the picture of a capture, the video of a recording. */
+  readonly fileSize: number;
 }
 
 /** Captures, shots and recordings of the players of one host. */
@@ -68,6 +72,7 @@ export class PlayerMedia {
           chlIndex: stream.chlIndex,
           createTime: Math.floor(now / 1000),
           imageUri: path,
+          fileSize: bytes.length,
         });
         this.host.send("onCaptureSuccess", playerId, index, path, resourceId, startTime);
       },
@@ -213,6 +218,8 @@ export class PlayerMedia {
           createTime: Math.floor(now / 1000),
           duration,
           imageUri: coverPath,
+          videoUri: filePath,
+          fileSize: files.files.get(filePath)?.bytes.length ?? 0,
         });
         this.host.send(event, player.id, rec.playerIndex, rec.deviceId, rec.chlIndex, record);
       },

@@ -138,15 +138,15 @@ export const CloudAlbumRepository: CloudAlbumCalls & { readonly nowMs: () => num
     const start = CloudAlbumRepository.nowMs();
     LogUtil.d(kTag, "begin request cloud capacity info");
     try {
-      const response: Response<unknown> = await ZelCloudNetworking.request(kCloudDiskPaths.capacity, {
-        dataType: plainMap,
-      });
+      // A map reaches the data only through a parser.
+      const response: Response<Readonly<Record<string, unknown>>> = await ZelCloudNetworking.request(
+        kCloudDiskPaths.capacity,
+        { jsonParser: (map) => map },
+      );
       const cost = CloudAlbumRepository.nowMs() - start;
       LogUtil.d(kTag, `end request cloud capacity cost:${cost} ms`);
-      const data = response.data;
-      if (response.basic.code !== 200 || typeof data !== "object" || data === null || Array.isArray(data))
-        return undefined;
-      const map = data as Record<string, unknown>;
+      const map = response.data;
+      if (response.basic.code !== 200 || map === null) return undefined;
       const int = (key: string) => JsonKeyUtil.intFormatNonnull(map[key]);
       return AlbumCloudCapacityInfo.create({
         currentUsage: int("currentUsage"),
