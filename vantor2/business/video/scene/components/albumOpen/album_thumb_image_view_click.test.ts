@@ -24,6 +24,12 @@ describe("opening the album from the saved-media card", () => {
       { urls: ["/sim/album/b.png", "/sim/album/a.png"], initialIndex: 1 },
     ],
     ["a file no longer in the album", "gone", async () => album, null],
+    [
+      "a file archived since, now under its cloud id",
+      "capture-0",
+      async () => [...album, item("cloud-7", "/sim/album/c.png")],
+      { urls: ["/sim/album/b.png", "/sim/album/a.png", "/sim/album/c.png"], initialIndex: 2 },
+    ],
     ["an item without a picture", "broken", async () => album, null],
     [
       "an album that cannot be read",
@@ -40,6 +46,7 @@ describe("opening the album from the saved-media card", () => {
       albumList,
       push: (route, params) => pushed.push({ route, params }),
       toast: (text) => toasts.push(text),
+      currentId: async (id) => (id === "capture-0" ? "cloud-7" : id),
     });
     await click.imageViewClick(resourceId);
     expect(pushed).toEqual(opened === null ? [] : [{ route: "base/photoBrowser", params: opened }]);
