@@ -41,9 +41,15 @@ export function registerCloudStorageDownloadPlugin({
   const finish = (task: DownloadTaskRecord) => {
     const info = plain(task.downloadInfo);
     const resourceId = String(info.resourceId);
+    // The downloaded video is a file on the phone like a recording's, so it can be uploaded again.
+    const videoPath = `/sim/album/${resourceId.replace(/[^A-Za-z0-9_-]/g, "_")}.mp4`;
+    const bytes = new TextEncoder().encode(`simulated download ${resourceId}`);
+    world.player.saveFile({ path: videoPath, resourceId, bytes, mimeType: "text/plain" });
     saveToAlbum(world, messenger, {
       id: resourceId,
       mediaType: 1,
+      videoUri: videoPath,
+      fileSize: bytes.length,
       sn: typeof info.devSn === "string" ? info.devSn : "",
       deviceId: typeof info.devId === "string" ? info.devId : "",
       deviceName: typeof info.devName === "string" ? info.devName : "",

@@ -5,6 +5,7 @@ import { ZelAlbum, ZelAlbumHub } from "zel_album/index";
 import { tr } from "zel_base/language/tr";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { DeviceInfo } from "zel_models/device/device_info";
+import { DownloadPlaybackService } from "zel_player_kit/index";
 import { DeviceService } from "../device/service/device_service";
 import { UserInfoService } from "../user/services/user_info_service";
 import { CloudAlbumRepository } from "./repository/cloud_album_repository";
@@ -52,5 +53,5 @@ export function startAlbumArchiving(): void {
       return entry.sn === "" ? undefined : DeviceService.instance.getCachedDeviceBySn(entry.sn);
     },
   });
-  void AlbumArchiveTaskService.instance;
+  DownloadPlaybackService.instance.addListener(AlbumArchiveTaskService.instance);
 }

@@ -59,6 +59,18 @@ export class AlbumArchiveTaskService implements AlbumEvent {
   readonly immediateTasks: AlbumArchiveTask[] = [];
   readonly runningTasks: AlbumArchiveTask[] = [];
 
+  /**
+   * A download will land under this id: the queue archives it when it does. Before the launch set
+   * the queue up (a page opened straight from a test) there is nothing to archive into.
+   */
+  static addWaitingDownload(resourceId: string): void {
+    if (configured === undefined) {
+      LogUtil.i(kTag, `no archive queue yet, download not watched: ${resourceId}`);
+      return;
+    }
+    AlbumArchiveTaskService.instance.addWaitingDownloadTask(resourceId);
+  }
+
   /** Hands over the app's sources; the launch calls this before first use. */
   static configure(sources: AlbumArchiveSources): void {
     configured = sources;
