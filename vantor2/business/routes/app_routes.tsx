@@ -10,6 +10,7 @@ import {
   AddDeviceTransPage,
   AiSearchPage,
   AlarmReorderPage,
+  CloudAlbumSettingPage,
   CloudStorageOrderExpirePage,
   CollectionGroupEditPage,
   CollectionListPage,
@@ -132,6 +133,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     <DeviceSettingsTimeZonePage params={params} />
   ));
   registry.register(RouteNames.deviceBasicInfo, (params) => <DeviceBasicInfoPage params={params} />);
+  registry.register(RouteNames.cloudAlbumSetting, () => <CloudAlbumSettingPage />);
   registry.register(RouteNames.deviceInfo, (params) => <DeviceInfoPage params={params} />);
   registry.register(RouteNames.deviceEdit, (params) => <DeviceEditPage params={params} />);
   registry.register(RouteNames.deviceSettingsMore, (params) => <DeviceSettingMorePage params={params} />);
