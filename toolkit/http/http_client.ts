@@ -87,6 +87,16 @@ export class HttpClient {
     return this._api.fileLength(path);
   }
 
+  /** The phone's temporary directory. */
+  temporaryDirectory(): Promise<string> {
+    return this._api.temporaryDirectory();
+  }
+
+  /** Removes a file; true when it was there. */
+  deleteFile(path: string): Promise<boolean> {
+    return this._api.deleteFile(path);
+  }
+
   /** PUT of the file at `filePath` to `url`. */
   putFile(url: string, filePath: string, contentType: string, options: TransferOptions): Promise<HttpReply> {
     return this._run(url, options, (id) =>

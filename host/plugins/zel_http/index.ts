@@ -11,6 +11,9 @@ import { HostError } from "../../switchboard";
 import { kObjectStoreOrigin } from "../../world/cloud_album";
 import { driverArgs, notifyApp, plain } from "../app_calls";
 
+/** Where downloads wait before the album takes them. */
+export const kTemporaryDirectory = "/sim/tmp";
+
 const withoutQuery = (url: string) => url.split("?")[0] ?? url;
 const reply = (statusCode: number, statusMessage: string) => ({ statusCode, statusMessage });
 
@@ -55,6 +58,8 @@ export function registerHttpPlugin({ board, world, messenger, drivers }: HostPlu
 
   registerHostInterface(board, kZelHttpInterface, {
     fileLength: (path) => files.get(path)?.bytes.length ?? -1,
+    temporaryDirectory: () => kTemporaryDirectory,
+    deleteFile: (path) => files.delete(path),
     putFile: async (id, url, headers, filePath) => {
       if (!url.startsWith(`${kObjectStoreOrigin}/`)) throw new HostError("transfer-failed", "host not found");
       if (offline()) throw new HostError("transfer-failed", "no network");

@@ -35,6 +35,10 @@ export const kZelHttpInterface = defineHostInterface({
       record: kHttpReplyMap,
       timeoutMs: kUserPacedHostCallTimeoutMs,
     },
+    /** → the phone's temporary directory, without a trailing "/". */
+    temporaryDirectory: { args: [], result: "text" },
+    /** file path → whether a file was there and is gone now. */
+    deleteFile: { args: ["text"], result: "bool" },
     /** transfer id → whether a running transfer was stopped. */
     cancelTransfer: { args: ["int"], result: "bool" },
   },
