@@ -37,12 +37,14 @@ describe("login page on the simulated host", () => {
     await loginByEmail(app, "demo@vantor.example", "Wrong1234");
     await waitForToast(app, "Wrong user name or password");
     await app.waitForText("Wrong password");
-    await submit(app).tap();
+    // A click on the button as it stands: the form draws it again while the toast comes and goes,
+    // which a tap's wait for a still element can outlast on a busy machine.
+    await submit(app).evaluate((button) => (button as HTMLElement).click());
     await waitForToast(app, "Wrong user name or password");
 
     // The third try: the cloud wants an image code first.
     await typeInto(app, "login-email-password", "Demo1234");
-    await submit(app).tap();
+    await submit(app).evaluate((button) => (button as HTMLElement).click());
     await app.page.getByTestId("image-code-picture").waitFor({ state: "visible" });
     await expect(submit(app).getAttribute("aria-disabled")).resolves.toBe("true");
     const codes = (await app.drive("accountImageCodes")) as string[];

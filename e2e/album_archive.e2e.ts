@@ -13,7 +13,7 @@ interface CloudEntry {
 
 const kSynced = "Synced to your cloud album";
 const kSyncFailed = "Could not sync to your cloud album";
-const kSavedAndSyncing = "Saved to the phone; it will also be synced to your cloud album";
+const kSavedAndSyncing = "Saved to the album and archived to the cloud album";
 
 async function openLive(): Promise<AppPage> {
   const channel = {

@@ -1,19 +1,10 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { type AppPage, stopApp } from "./fixture";
+import { openDeviceTab } from "./home_steps";
 
 afterAll(stopApp);
 
 /** A first start signed in, up to the device tab. */
-async function openDeviceTab(): Promise<AppPage> {
-  const app = await openApp();
-  await finishIntroGuide(app);
-  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-  await confirmTabBubbles(app).catch(() => {});
-  await app.page.getByTestId("device-add").waitFor({ state: "visible" });
-  return app;
-}
-
 /** Opens an entry of the add-device menu. */
 async function openAddEntry(app: AppPage, text: string): Promise<void> {
   await app.page.getByTestId("device-add").tap();
@@ -39,7 +30,7 @@ const topRoute = (app: AppPage, route: string) => app.page.locator(`[data-route=
 
 describe("adding a device", () => {
   it("a scanned device code reaches the check page, binds and the naming page follows", async () => {
-    const app = await openDeviceTab();
+    const app = await openDeviceTab(undefined, "device-add");
     await scan(app, JSON.stringify({ sn: "NEWNVR001", scode: "NVR123" }));
     await topRoute(app, "device/add/rename").waitFor({ state: "attached", timeout: 15_000 });
     const calls = (await app.drive("calls", {})) as { channel: string; args: unknown[] }[];
@@ -50,7 +41,7 @@ describe("adding a device", () => {
   });
 
   it("a transfer code is resolved by the cloud and bound", async () => {
-    const app = await openDeviceTab();
+    const app = await openDeviceTab(undefined, "device-add");
     await openAddEntry(app, "Scan QR code");
     await app.page.getByTestId("qr-scan-page").waitFor({ state: "visible" });
     await expect
@@ -72,7 +63,7 @@ describe("adding a device", () => {
   });
 
   it("a device the world reports offline ends on the offline outcome", async () => {
-    const app = await openDeviceTab();
+    const app = await openDeviceTab(undefined, "device-add");
     await scan(app, "OFFCAM001");
     const outcome = app.page.getByTestId("add-check-offline");
     await outcome.waitFor({ state: "visible", timeout: 15_000 });
@@ -82,7 +73,7 @@ describe("adding a device", () => {
   });
 
   it("a verification code answered 601 shows its text under the form", async () => {
-    const app = await openDeviceTab();
+    const app = await openDeviceTab(undefined, "device-add");
     await app.drive("addingScript", { plainSn: "NEWCAM001", addResult: 601 });
     // A bare serial without a code: the check asks for the verification code.
     await scan(app, "NEWCAM001");
@@ -98,7 +89,7 @@ describe("adding a device", () => {
   });
 
   it("an address already in the account is refused without an add call", async () => {
-    const app = await openDeviceTab();
+    const app = await openDeviceTab(undefined, "device-add");
     await openAddEntry(app, "Add manually");
     await app.tap("Add by IP address or domain");
     const row = (type: string) => app.page.locator(`[data-testid="add-row-${type}"] input`);

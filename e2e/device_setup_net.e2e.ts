@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { type AppPage, stopApp } from "./fixture";
+import { openDeviceTab } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -12,15 +12,6 @@ const kWifiCameraCode = JSON.stringify({
   model: "C1",
   type: "IPC/LM",
 });
-
-async function openDeviceTab(): Promise<AppPage> {
-  const app = await openApp();
-  await finishIntroGuide(app);
-  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-  await confirmTabBubbles(app).catch(() => {});
-  await app.page.getByTestId("device-add").waitFor({ state: "visible" });
-  return app;
-}
 
 /** Scans `text` from the add-device menu's scan entry. */
 async function scan(app: AppPage, text: string): Promise<void> {
@@ -65,7 +56,7 @@ async function leaveAndReturn(app: AppPage): Promise<void> {
 
 describe("Wi-Fi set-up of a new device", () => {
   it("goes from the check page through the guides, network choice, join and activation to naming and home", async () => {
-    const app = await openDeviceTab();
+    const app = await openDeviceTab(undefined, "device-add");
     await scan(app, kWifiCameraCode);
     await throughGuides(app);
     const name = app.page.locator('[data-testid="select-net-name"] input').last();
@@ -114,7 +105,7 @@ describe("Wi-Fi set-up of a new device", () => {
   });
 
   it("the manual page on the wrong network names the hotspot to join", async () => {
-    const app = await openDeviceTab();
+    const app = await openDeviceTab(undefined, "device-add");
     await scan(app, kWifiCameraCode);
     await throughGuides(app);
     await expect
@@ -149,7 +140,7 @@ describe("Wi-Fi set-up of a new device", () => {
   });
 
   it("a device bound elsewhere shows the result page and sends its share request", async () => {
-    const app = await openDeviceTab();
+    const app = await openDeviceTab(undefined, "device-add");
     await app.drive("addingScript", {
       plainSn: "BOUND0001",
       addOwner: { nickname: "Mia", userId: "user-mia", appType: 2, sameUser: false },

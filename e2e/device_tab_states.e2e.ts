@@ -1,21 +1,11 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { loginByEmail, openLoginPage } from "./account_steps";
 import { type AppPage, openApp, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { confirmTabBubbles, openDeviceTab } from "./home_steps";
 
 afterAll(stopApp);
 
 /** A first start signed in, up to the device tab with its cards. */
-async function openDeviceTab(): Promise<AppPage> {
-  const app = await openApp();
-  await finishIntroGuide(app);
-  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-  await confirmTabBubbles(app).catch(() => {});
-  await app.page.getByTestId("tab-page-0").waitFor({ state: "visible" });
-  await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
-  return app;
-}
-
 const viewport = (app: AppPage) =>
   app.page.locator('[data-testid="device-list-content"] [data-part="viewport"]').first();
 const cardOf = (app: AppPage, deviceId: string) =>

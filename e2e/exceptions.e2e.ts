@@ -31,13 +31,14 @@ describe("exception catcher in the browser", () => {
     await expect.poll(() => hostLines(app, "thrown in a click handler")).toHaveLength(2);
 
     // The launch ran first: its lines reached the host log in order.
-    const launch = await hostLines(app, "[Launch]");
-    expect(launch).toEqual([
-      "[Launch] immediateTask start",
-      "[Launch] immediateTask end",
-      "[Launch] delayTask start, isDebugMode:false",
-      "[Launch] delayTask end",
-    ]);
+    await expect
+      .poll(() => hostLines(app, "[Launch]"), { timeout: 15_000 })
+      .toEqual([
+        "[Launch] immediateTask start",
+        "[Launch] immediateTask end",
+        "[Launch] delayTask start, isDebugMode:false",
+        "[Launch] delayTask end",
+      ]);
     const all = (await app.drive("logLines", {})) as { message: string }[];
     expect(all[0]?.message).toBe("[Launch] immediateTask start");
     await app.close();

@@ -25,12 +25,12 @@ export async function confirmTabBubbles(app: Pick<AppPage, "page">): Promise<voi
   await app.page.locator('[data-kit="CommonBubble"]').waitFor({ state: "detached" });
 }
 
-/** A first start signed in, up to the device tab with its cards. */
-export async function openDeviceTab(query?: string): Promise<AppPage> {
+/** A first start signed in, up to the device tab showing `readyTestId` (its cards by default). */
+export async function openDeviceTab(query?: string, readyTestId = "device-card"): Promise<AppPage> {
   const app = await openApp(query === undefined ? {} : { query });
   await finishIntroGuide(app);
   await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
   await confirmTabBubbles(app).catch(() => {});
-  await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
+  await app.page.getByTestId(readyTestId).first().waitFor({ state: "visible" });
   return app;
 }

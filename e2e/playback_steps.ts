@@ -1,6 +1,7 @@
 // Steps of the playback browser tests: opening a playback scene and reading its player.
 import { expect } from "vitest";
 import type { AppPage } from "./fixture";
+import { showTool } from "./scene_steps";
 import { berlinOffset, channels, openRoute, playerId } from "./video_steps";
 
 export { berlinOffset, openRoute, playerId as scenePlayerId };
@@ -36,4 +37,18 @@ export async function chooseEveryEventKind(app: AppPage): Promise<void> {
   await expect.poll(() => chips.count()).toBeGreaterThan(1);
   for (let i = 0; i < (await chips.count()); i++) await chips.nth(i).tap();
   await app.page.getByTestId("rec-event-panel-confirm").tap();
+}
+
+/** From a playback scene: opens the list of downloads and waits for its first row to show `title` and progress. */
+export async function expectFirstDownloadListed(app: AppPage, title: string): Promise<void> {
+  await showTool(app, "playback-download-tool");
+  await app.page.getByTestId("playback-download-tool").tap();
+  await app.page.getByTestId("download-list-entry").tap();
+  const row = app.page.getByTestId("download-item-0");
+  await row.waitFor({ state: "visible" });
+  await expect(row.textContent()).resolves.toContain(title);
+  await app.page
+    .getByTestId("download-progress-0")
+    .getByText(/[1-9]0%/)
+    .waitFor({ state: "visible" });
 }

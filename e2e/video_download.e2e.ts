@@ -11,7 +11,7 @@ describe("download list", () => {
     await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
     await confirmTabBubbles(app);
     await app.page.getByTestId("home-tab-mine").tap();
-    await app.page.getByTestId("download-manager-entry").tap();
+    await app.page.getByTestId("mine-item-download").tap();
     await app.page.getByTestId("download-empty").waitFor({ state: "visible" });
 
     await app.drive("downloadSpeed", { stepMs: 700, stepPercent: 25 });

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { expectFirstDownloadListed } from "./playback_steps";
 import { showTool, wakeSceneControls } from "./scene_steps";
 import { channels, nextPlayerId, openRoute, playerId, playing } from "./video_steps";
 
@@ -63,16 +64,7 @@ describe("device playback downloads", () => {
     await expect.poll(() => playing(app, recoveredId)).toBe("0:2");
     await expect.poll(() => app.page.getByTestId("download-badge").textContent()).toBe("1");
 
-    await showTool(app, "playback-download-tool");
-    await app.page.getByTestId("playback-download-tool").tap();
-    await app.page.getByTestId("download-list-entry").tap();
-    const row = app.page.getByTestId("download-item-0");
-    await row.waitFor({ state: "visible" });
-    await expect(row.textContent()).resolves.toContain("Shop recorder-Shop recorder 3");
-    await app.page
-      .getByTestId("download-progress-0")
-      .getByText(/[1-9]0%/)
-      .waitFor({ state: "visible" });
+    await expectFirstDownloadListed(app, "Shop recorder-Shop recorder 3");
     await saveScreenshot(app, "pb-dl-list");
     app.expectNoProblems();
   });

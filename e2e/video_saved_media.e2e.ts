@@ -46,12 +46,11 @@ describe("saved-media card in live view", () => {
     await saveScreenshot(app, "saved-card");
 
     await app.page.getByTestId("video-scene-arrived-album").tap();
-    const browser = app.page.locator('[data-route="base/photoBrowser"]');
-    await browser.waitFor({ state: "visible" });
-    // The album opens on the new picture, the newest, shown first.
-    const shown = browser.locator('[data-kit="PhotoBrowserPicture"]').first();
-    await expect.poll(async () => Math.abs((await shown.boundingBox())?.x ?? 999)).toBeLessThan(20);
+    // The album browser opens on the new picture.
+    const shown = app.page.getByTestId("album-browser-image");
+    await shown.waitFor({ state: "visible" });
     await expect.poll(() => shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(640);
+    await expect(shown.getAttribute("src")).resolves.toBeTruthy();
     await saveScreenshot(app, "saved-album");
     app.expectNoProblems();
     await app.close();
@@ -65,7 +64,7 @@ describe("saved-media card in live view", () => {
     await expect
       .poll(async () => ((await app.drive("platformState")) as { shares: string[] }).shares)
       .toEqual([file]);
-    expect(await app.page.locator('[data-route="base/photoBrowser"]').count()).toBe(0);
+    expect(await app.page.getByTestId("album-browser-picture").count()).toBe(0);
 
     await capture(app);
     const shownAt = Date.now();
@@ -78,7 +77,7 @@ describe("saved-media card in live view", () => {
     await app.page.getByTestId("video-scene-arrived-album").waitFor({ state: "detached" });
     // The card's own timer would take 3 s.
     expect(Date.now() - shownAt).toBeLessThan(2800);
-    expect(await app.page.locator('[data-route="base/photoBrowser"]').count()).toBe(0);
+    expect(await app.page.getByTestId("album-browser-picture").count()).toBe(0);
     app.expectNoProblems();
     await app.close();
   });

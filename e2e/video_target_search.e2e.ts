@@ -37,6 +37,32 @@ describe("target search", () => {
     await app.page.getByTestId("target-search-button").waitFor();
   });
 
+  it("filters the target search by time and camera through their sheets", async () => {
+    const app = await searchOnLive();
+    const time = app.page.getByTestId("target-filter-time");
+    await time.tap();
+    await app.page.getByTestId("select-time-sheet").waitFor();
+    await app.page.getByTestId("select-time-row").nth(1).tap();
+    await app.page.getByTestId("select-time-sheet").getByTestId("sheet-confirm").tap();
+    await app.page.getByTestId("select-time-sheet").waitFor({ state: "detached" });
+    await expect.poll(() => time.getAttribute("aria-pressed")).toBe("true");
+    await expect.poll(() => time.textContent()).toContain("Yesterday");
+    const camera = app.page.getByTestId("target-filter-camera");
+    await camera.tap();
+    await app.page.getByTestId("select-camera-sheet").waitFor();
+    await expect.poll(() => app.page.getByTestId("select-camera-row").count()).toBe(8);
+    await app.page.getByTestId("select-camera-row").nth(2).tap();
+    await app.page.getByTestId("select-camera-sheet").getByTestId("sheet-confirm").tap();
+    await app.page.getByTestId("select-camera-sheet").waitFor({ state: "detached" });
+    await expect.poll(() => camera.getAttribute("aria-pressed")).toBe("true");
+    // Closing a sheet without an answer keeps the filter.
+    await time.tap();
+    await app.page.getByTestId("select-time-sheet").getByTestId("sheet-close").tap();
+    await app.page.getByTestId("select-time-sheet").waitFor({ state: "detached" });
+    await expect.poll(() => time.textContent()).toContain("Yesterday");
+    await saveScreenshot(app, "target-search-filtered");
+  });
+
   it("lays the panel out right to left, the close button at the leading side's far end", async () => {
     const app = await searchOnLive("ar");
     const close = await app.page.getByTestId("target-search-close").boundingBox();

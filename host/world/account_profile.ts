@@ -37,6 +37,8 @@ export class AccountProfileWorld {
   };
   /** The latest announcement; none until a driver sets one. */
   maintenance: SimMaintenance | null = null;
+  /** The files uploaded as profile pictures, oldest first. */
+  readonly avatarUploads: string[] = [];
   /** How often the app sent the cloud logout. */
   cloudLogouts = 0;
 

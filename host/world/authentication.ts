@@ -15,7 +15,13 @@ export interface GuestLoginRecord {
  */
 export class AuthenticationWorld {
   guest = false;
-  dcUrl = "https://dc-eu.vantor.example";
+  /** The data centre's address; unset, the host serves its files from its own origin. */
+  dcUrl: string | null = null;
+
+  /** The data-centre address the host reports, from the origin it serves from. */
+  currentDcUrl(origin: string): string {
+    return this.dcUrl ?? `${origin}/dev/dc`;
+  }
   supportAppleLogin = true;
   /** The code the next Apple sign-in answers with (200: signed in). */
   appleSignInCode = 200;

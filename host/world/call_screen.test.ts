@@ -39,3 +39,16 @@ describe("a doorbell's line, moved by the call screen and the doorbell's answers
     expect(world.callScreen.line(kBell)).toBe(line);
   });
 });
+
+describe("scripted doorbell codes", () => {
+  it("answer one command once, then the line rules again", () => {
+    const world = new World({ keyVault: null });
+    const ops = alarmOps(world.devices, world.callScreen);
+    ring(world, ops);
+    world.callScreen.scriptCode(kBell, "doorBellConnect", 500);
+    expect(ops.doorBellConnect(kBell)).toBe(500);
+    expect(world.callScreen.line(kBell)).toBe("ringing");
+    expect(ops.doorBellConnect(kBell)).toBe(kCode.ok);
+    expect(world.callScreen.line(kBell)).toBe("talking");
+  });
+});

@@ -15,6 +15,13 @@ export interface EndedCall {
   readonly by: "app" | "callScreen";
 }
 
+/** What the app told the call screen, in order. */
+export interface CallScreenRequest {
+  readonly op: "endCall" | "muteCall";
+  readonly deviceId: string;
+  readonly muted?: boolean;
+}
+
 /** Where a doorbell's line stands, as the doorbell itself answers for it. */
 export type DoorbellLine = "idle" | "ringing" | "talking";
 
@@ -24,7 +31,23 @@ export class CallScreenWorld {
   readonly ended: EndedCall[] = [];
   /** Calls refused because the app said the line was busy. */
   readonly refused: string[] = [];
+  /** Every request the app sent to the call screen. */
+  readonly requests: CallScreenRequest[] = [];
   private readonly lines = new Map<string, DoorbellLine>();
+  // Codes the doorbell answers its next commands with, by "deviceId#command".
+  private readonly scripted = new Map<string, number[]>();
+
+  /** The doorbell `deviceId` answers its next `command` ("doorBellConnect", …) with `code`. */
+  scriptCode(deviceId: string, command: string, code: number): void {
+    const key = `${deviceId}#${command}`;
+    this.scripted.set(key, [...(this.scripted.get(key) ?? []), code]);
+  }
+
+  /** The scripted code for this command, taken once; null when none is waiting. */
+  takeScriptedCode(deviceId: string, command: string): number | null {
+    const queue = this.scripted.get(`${deviceId}#${command}`);
+    return queue?.shift() ?? null;
+  }
 
   /** The doorbell's line; idle until it rings. */
   line(deviceId: string): DoorbellLine {

@@ -103,6 +103,10 @@ export class CloudAccountsWorld {
     { shareId: "share-2", fromUser: "Alex", channelName: "Porch", status: 0 },
     { shareId: "share-3", fromUser: "Sam", channelName: "Office", status: 1 },
   ];
+  /** Users the device-import guide has not been shown to yet. */
+  readonly guidePending = new Set<string>();
+  /** Devices above which the cloud takes a user for an installer (the property as stored). */
+  installerThreshold = 5;
   /** Milliseconds since the epoch; tests may pin it. */
   clock: () => number = Date.now;
   private nextId = 1;

@@ -1,4 +1,6 @@
 /** The account the simulated host starts with, and the factory of devices that join it later. */
+
+import { seedAudioAlarm } from "./channel_alarm_voices";
 import {
   kAbility,
   type SimAccount,
@@ -62,20 +64,7 @@ export function makeChannel(
     cruises: [{ index: 1, name: "Perimeter" }],
     light: { on: false, durationTime: 30, enabled: true },
     wiperOn: false,
-    audioAlarm: {
-      audioType: 2,
-      languageType: "en",
-      audioAlarmType: [
-        { language: "en", value: "Siren", audioId: 1 },
-        { language: "en", value: "Warning voice", audioId: 2 },
-        { language: "customize", value: "My clip", audioId: 100 },
-      ],
-      languageList: [
-        { type: "en", value: "English" },
-        { type: "customize", value: "Own clips" },
-      ],
-      switchType: true,
-    },
+    audioAlarm: seedAudioAlarm(),
     audioAlarmPlayed: [],
     recordSeed: hashOf(`${deviceId}:${chlIndex}`),
   };
@@ -344,6 +333,8 @@ export function seedAccount(): { account: SimAccount; devices: SimDevice[]; cata
   devices[7]!.online = false;
   devices[7]!.connectResult = 209;
   devices[3]!.channels[3]!.coverBroken = true;
+  // The front-yard camera's recordings can go to cloud storage (it has a plan there).
+  devices[0]!.deviceAbility.push(kAbility.cloudStorage);
   devices[8]!.repeat = true;
   devices[10]!.pushType = 0;
   devices[3]!.timeZoneName = "EST5EDT,M3.2.0,M11.1.0";

@@ -1,4 +1,5 @@
 /** The records of the simulated account: sites, devices, channels and what a device keeps. */
+import type { SimAudioAlarm } from "./channel_alarm_voices";
 
 /** What a device is; decides its device type code and its channels. */
 export type SimDeviceKind = "ipc" | "nvr" | "doorbell";
@@ -12,6 +13,8 @@ export const kAbility = {
   ptz: 1,
   talk: 2,
   upgrade: 3,
+  /** Its recordings can be copied to cloud storage. */
+  cloudStorage: 4,
   manualAlarm: 7,
   audioAlarm: 8,
   lightAlarm: 9,
@@ -74,7 +77,8 @@ export interface SimChannel {
   /** The alarm light: lit now, seconds it stays lit, and whether the function is enabled. */
   light: { on: boolean; durationTime: number; enabled: boolean };
   wiperOn: boolean;
-  audioAlarm: Record<string, unknown>;
+  /** The alarm voices, the one set and the switch. */
+  audioAlarm: SimAudioAlarm;
   /** The sound ids the channel played on request, oldest first. */
   readonly audioAlarmPlayed: number[];
   /** Seeds the channel's recordings, which are made up day by day from it. */

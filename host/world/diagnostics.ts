@@ -9,6 +9,8 @@ export interface ReportRecord {
 /** Analysis mode, sent reports, log files and raised test crashes. */
 export class DiagnosticsWorld {
   analysisMode = false;
+  /** While true, the host refuses to change the analysis mode (a test's switch). */
+  analysisModeRefused = false;
   readonly reports: ReportRecord[] = [{ recordID: "report-1", uploadTime: 1_760_000_000 }];
   readonly logFilePaths: string[] = ["/data/logs/app-2025-10-09.log", "/data/logs/app-2025-10-10.log"];
   /** Whether the next report can be sent. */

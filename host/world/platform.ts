@@ -101,6 +101,13 @@ export class PlatformWorld {
   webUrlPrefix: string | null = null;
   /** The installed app's version, as the package information reports it. */
   appVersion = kBuildAppVersion;
+  /** The installed app's name, as the package information reports it. */
+  appName = "Vantor";
+  /** The phone's system, its release, brand and model. */
+  platformName = "Android";
+  systemRelease = "14";
+  brand = "Google";
+  model = "Pixel 8";
   readonly shares: string[] = [];
   cacheClears = 0;
   /** Pages the app opened that have drawn their first frame, each reported to the app. */

@@ -87,6 +87,32 @@ export class PushMessagesWorld {
   };
   /** A scripted answer of the sentence search (code and message ids); the word match otherwise. */
   aiSearchScript: { readonly errorCode: number; readonly ids?: readonly string[] } | null = null;
+  /**
+   * Writes part of the push settings as the push side does: main switches sent as null stay, and
+   * each sent device entry replaces the switches it carries of the entry with its serial number.
+   */
+  writePushConfig(config: Record<string, unknown>): void {
+    const next: Record<string, unknown> = { ...this.pushConfig };
+    for (const key of ["eventMainSwitch", "callMainSwitch", "platformMainSwitch", "serviceMainSwitch"])
+      if (typeof config[key] === "number") next[key] = config[key];
+    const entries = Array.isArray(next.devSwitches)
+      ? [...(next.devSwitches as Record<string, unknown>[])]
+      : [];
+    for (const sent of Array.isArray(config.devSwitches) ? config.devSwitches : []) {
+      if (sent === null || typeof sent !== "object") continue;
+      const entry = sent as Record<string, unknown>;
+      const i = entries.findIndex((e) => e.sn === entry.sn);
+      const kept = Object.fromEntries(Object.entries(entry).filter(([, v]) => v !== null));
+      if (i >= 0) entries[i] = { ...entries[i], ...kept };
+      else entries.push(kept);
+    }
+    next.devSwitches = entries;
+    this.pushConfig = next;
+  }
+
+  /** Alarm subscriptions per device serial number, by channel; a device not listed has none. */
+  readonly alarmSubscriptions = new Map<string, Record<string, readonly string[]>>();
+
   /** The account's push settings map (the "data" of `getPushConfig`). */
   pushConfig: Record<string, unknown>;
   /** First-generation push switches by device id. */
@@ -137,9 +163,18 @@ export class PushMessagesWorld {
       callMainSwitch: 1,
       platformMainSwitch: 1,
       serviceMainSwitch: 1,
-      devSwitches: this.sources.map((s) => ({ devId: s.deviceId, sn: s.sn, eventSwitch: 1 })),
+      devSwitches: this.sources.map((s) => ({
+        localDevId: s.deviceId,
+        sn: s.sn,
+        assType: 0,
+        eventPushSwitch: 1,
+        eventNoticeSwitch: 1,
+        callPushSwitch: 1,
+        callNoticeSwitch: 1,
+      })),
     };
     for (const s of this.sources) this.devicePushV1.set(s.deviceId, true);
+    for (const s of this.sources) this.alarmSubscriptions.set(s.sn, { 1: ["motion"] });
     const camera = this.sources[0];
     const bell = this.sources.find((s) => s.deviceId === "dev-bell-01") ?? camera;
     for (const [i, eventType] of ["motion", "ai_face_detect", "ac_person_detect", "motion"].entries()) {

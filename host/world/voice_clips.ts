@@ -8,13 +8,7 @@ type VoiceClipShape = HostMapShape<typeof kVoiceClipMap.fields>;
 /** A voice clip map as the host keeps and sends it, shaped by the interface's declaration. */
 export type VoiceClip = { -readonly [K in keyof VoiceClipShape]: VoiceClipShape[K] };
 
-/** The clips set as one channel's alarm sound. */
-export interface ChannelAlarmSound {
-  readonly audioId: number;
-  readonly languageType: string;
-}
-
-/** Clips, the recording under way, playback, and channel alarm sounds. */
+/** Clips, the recording under way and playback; a channel's alarm voices live with the channel. */
 export class VoiceClipsWorld {
   readonly clips = new Map<number, VoiceClip>();
   /** The id of the recording under way and when it started (ms), or null. */
@@ -23,8 +17,6 @@ export class VoiceClipsWorld {
   readonly recorded = new Map<number, VoiceClip>();
   /** Clips playing now. */
   readonly playing = new Set<number>();
-  /** Alarm sounds by "deviceId#chlIndex". */
-  readonly channelAlarms = new Map<string, ChannelAlarmSound[]>();
   /** Milliseconds a second of clip takes to play, and between volume reports while recording. */
   playMsPerSecond = 100;
   volumeStepMs = 50;
@@ -38,6 +30,7 @@ export class VoiceClipsWorld {
       languageType: "en-us",
       userId,
     });
+    this.add({ audioName: "Please wait", duration: 2, isCustom: true, languageType: "customize", userId });
   }
 
   /** A new clip id. */
@@ -70,10 +63,5 @@ export class VoiceClipsWorld {
     };
     clip.audioId = audioId;
     return clip;
-  }
-
-  /** The key of a channel's alarm sounds. */
-  static channelKey(deviceId: string, chlIndex: number): string {
-    return `${deviceId}#${chlIndex}`;
   }
 }

@@ -4,6 +4,8 @@ import { AuthenticationWorld } from "./authentication";
 import { CallScreenWorld } from "./call_screen";
 import { CloudAccountsWorld } from "./cloud_accounts";
 import { CloudAlbumWorld } from "./cloud_album";
+import { CloudRecordingsWorld } from "./cloud_recordings";
+import { CriticalConfigsWorld } from "./critical_configs";
 import { CryptoWorld, type InstallKeyVault, indexedDbKeyVault } from "./crypto";
 import { DeviceServicesWorld } from "./device_services";
 import { DeviceWorld } from "./devices";
@@ -41,6 +43,8 @@ export class World {
   readonly devices = new DeviceWorld();
   /** Alarm, call and service messages, push settings and critical alerts. */
   readonly pushMessages = new PushMessagesWorld();
+  /** The cloud's critical-alert configurations. */
+  readonly criticalConfigs = new CriticalConfigsWorld();
   /** The native album of snapshots and recordings. */
   readonly album = new AlbumWorld();
   /** The users' cloud albums and the object storage behind them. */
@@ -69,6 +73,8 @@ export class World {
   readonly player = new PlayerWorld();
   /** Plan orders and hosting records of the account's devices. */
   readonly deviceServices = new DeviceServicesWorld();
+  /** Cloud storage: plans, kept days and cloud recordings. */
+  readonly cloudRecordings = new CloudRecordingsWorld(this.devices);
 
   constructor(options: WorldOptions = {}) {
     this.crypto = new CryptoWorld(options.keyVault === undefined ? indexedDbKeyVault() : options.keyVault);

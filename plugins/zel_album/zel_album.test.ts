@@ -73,13 +73,25 @@ describe("album operations", () => {
   });
 
   it("asks for a cloud-recording picture with the kind twice and 100 × 100 thumbnail parameters", async () => {
-    const request = { deviceSn: "SN1", chlIndex: 2, storageId: "", event: null, isCompress: true };
+    const plan = host.world.cloudRecordings.plans[0]!;
+    const device = host.world.devices.device(plan.deviceId)!;
+    const storageId = host.world.cloudRecordings.storageIdOf(device.sn, plan.chlIndex, "2026-01-05");
+    const request = {
+      deviceSn: device.sn,
+      chlIndex: plan.chlIndex,
+      storageId,
+      event: null,
+      isCompress: true,
+    };
     const reply = readCoverReply(await ZelAlbum.instance.requestCloudStorageCover(request));
     expect(messagesOnChannel("requestCoverImage")).toEqual([
       ["cloud_storage_image", "cloud_storage_image", request, { viewWidth: 100, viewHeight: 100 }],
     ]);
     expect(reply.errorCode).toBe(200);
     expect(reply.uri).toMatch(/^data:image\/png;base64,/);
+    // A storage the cloud does not hold has no picture.
+    const missing = { ...request, storageId: "st-none" };
+    expect(readCoverReply(await ZelAlbum.instance.requestCloudStorageCover(missing)).errorCode).toBe(404);
   });
 
   it("logs a thumbnail's address without its pre-signed query and never its headers", async () => {

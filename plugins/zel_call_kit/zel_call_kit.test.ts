@@ -13,7 +13,7 @@ const frontChannel = (cb: string) => channelName("zel_call_kit", "ZelCallKitFron
 
 /** A doorbell service in small: one active session, and what it was told. */
 class Doorbell extends ZelCallKitFrontApi {
-  active: { deviceId: string; messageId: string; muted: boolean } | null = null;
+  active: { deviceId: string; deviceName: string; muted: boolean } | null = null;
   readonly log: unknown[][] = [];
   isLineBusy(deviceId: string, shouldSendCommand: boolean): boolean {
     this.log.push(["isLineBusy", deviceId, shouldSendCommand]);
@@ -22,8 +22,8 @@ class Doorbell extends ZelCallKitFrontApi {
   handleCallBusy(deviceId: string): void {
     this.log.push(["handleCallBusy", deviceId]);
   }
-  handleCall(deviceId: string, messageId: string): void {
-    this.active ??= { deviceId, messageId, muted: false };
+  handleCall(deviceId: string, deviceName: string): void {
+    this.active ??= { deviceId, deviceName, muted: false };
   }
   async answerByCall(deviceId: string, messageId: string): Promise<boolean> {
     this.log.push(["answerByCall", deviceId, messageId]);
@@ -74,10 +74,14 @@ describe("call-screen operations", () => {
 
 describe("a doorbell call through the call screen", () => {
   it("rings, is answered, muted on both sides and ended by the app", async () => {
-    expect(await host.drive("incomingCall", { deviceId: "dev-bell-01", messageId: "msg-5" })).toEqual({
-      busy: false,
-    });
-    expect(bell.active).toEqual({ deviceId: "dev-bell-01", messageId: "msg-5", muted: false });
+    expect(
+      await host.drive("incomingCall", {
+        deviceId: "dev-bell-01",
+        deviceName: "Front door",
+        messageId: "msg-5",
+      }),
+    ).toEqual({ busy: false });
+    expect(bell.active).toEqual({ deviceId: "dev-bell-01", deviceName: "Front door", muted: false });
     expect(await host.drive("answerCall", { deviceId: "dev-bell-01" })).toEqual({ answered: true });
     await host.drive("muteOnCallScreen", { deviceId: "dev-bell-01", muted: true });
     expect(bell.active?.muted).toBe(true);
@@ -85,6 +89,10 @@ describe("a doorbell call through the call screen", () => {
     expect(host.world.callScreen.sessions.get("dev-bell-01")?.muted).toBe(false);
     await ZelCallKit.instance.endCall("dev-bell-01");
     expect(host.world.callScreen.ended).toEqual([{ deviceId: "dev-bell-01", by: "app" }]);
+    expect(host.world.callScreen.requests).toEqual([
+      { op: "muteCall", deviceId: "dev-bell-01", muted: false },
+      { op: "endCall", deviceId: "dev-bell-01" },
+    ]);
   });
 
   it("is refused while another call is on, and the busy device is told so", async () => {

@@ -1,5 +1,5 @@
 /**
- * The app's own package information as the platform reports it (the installed version).
+ * The app's own package information as the platform reports it (the installed version and name).
  * Declared here so the app and the simulated host share the channel.
  */
 import { kStandardCodec } from "toolkit/bridge/codecs/standard";
@@ -14,5 +14,7 @@ export const kPackageInfoInterface = defineHostInterface({
   operations: {
     /** The installed app's version text, dot-separated whole numbers ("1.3.0"). */
     getAppVersion: { args: [], result: "text" },
+    /** The installed app's name as the phone lists it. */
+    getAppName: { args: [], result: "text" },
   },
 });

@@ -28,8 +28,11 @@ export const kAccountCodes = {
 
 const kLoginTypeOtherService = 3;
 const kLoginTypeOwn = 1;
+const kLoginTypeEmail = 2;
 const kBizLoginDoubleCheck = 16;
 const kBizRegister = 15;
+const kBizFindPassword = 12;
+const kNoAccount = 1404;
 const kBizThirdBind = 13;
 const kSmsWithoutImageCode = 3;
 const kHour = 3_600_000;
@@ -73,12 +76,22 @@ const kBindSchema = z.object({
   dynamicCode: nullableText,
   skipDynamicCodeCheck: z.boolean(),
 });
+const kRegisterSchema = z.object({
+  loginName: z.string().min(1),
+  password: z.string().min(1),
+  loginType: z.union([z.literal(1), z.literal(2)]),
+  dynamicCode: z.string().min(1),
+  lang: z.string(),
+  customerAppId: z.string(),
+  country: z.string().optional(),
+});
+// The sign-up's existence check sends the first three keys only.
 const kListSchema = z.object({
   loginName: z.string(),
   customerAppId: z.string(),
   appType: z.literal(2),
-  queryAllLogin: z.boolean(),
-  loginType: z.number().int(),
+  queryAllLogin: z.boolean().optional(),
+  loginType: z.number().int().optional(),
 });
 
 function read<T>(schema: z.ZodType<T>, request: CloudRequest): T {
@@ -201,6 +214,8 @@ export function registerAccountCloud(router: CloudRouter, world: World): void {
       scripted(path);
       if (p.businessType === kBizRegister && store.accountNamed(p.loginName) !== undefined)
         throw new CloudApiError(kAccountCodes.userExists, "account exists");
+      if (p.businessType === kBizFindPassword && store.accountNamed(p.loginName) === undefined)
+        throw new CloudApiError(kNoAccount, "no such account");
       const now = store.clock();
       const recent = store.sentCodes.filter((c) => c.loginName === p.loginName && now - c.sentAt < kHour);
       if (recent.length >= kSmsWithoutImageCode) checkImageCode(p.imgCode, p.idCode, "imgData");
@@ -214,6 +229,40 @@ export function registerAccountCloud(router: CloudRouter, world: World): void {
     });
   smsCode("/user/sms-code/get", true);
   smsCode("/user/sms-code/no-token/get", false);
+
+  // A new account from a name proved by a register code; the session opens with it.
+  const createAccount = (p: z.infer<typeof kRegisterSchema>, userId: string) => {
+    if (store.accountNamed(p.loginName) !== undefined)
+      throw new CloudApiError(kAccountCodes.userExists, "account exists");
+    checkCode(p.loginName, kBizRegister, p.dynamicCode);
+    store.useCodes(p.loginName, kBizRegister);
+    const email = p.loginType === kLoginTypeEmail;
+    const account: SimCloudAccount = {
+      userId,
+      email: email ? p.loginName : null,
+      phone: email ? null : p.loginName,
+      password: p.password,
+      registerAppType: 2,
+      doubleCheck: false,
+      linked: new Map(),
+    };
+    store.accounts.push(account);
+    openSession(account, kLoginTypeOwn);
+    return null;
+  };
+  router.route("/user/register", (request) =>
+    createAccount(
+      read(kRegisterSchema.extend({ uuid: z.string(), appType: z.literal(2) }).strict(), request),
+      store.newId("user"),
+    ),
+  );
+  // Only a guest session upgrades; the guest's user id becomes the account's.
+  router.route("/user/visitor/upgrade", (request) => {
+    const p = read(kRegisterSchema.strict(), request);
+    if (!world.authentication.guest || !world.devices.account.loggedIn)
+      throw new CloudApiError(kAccountCodes.notLoggedIn, "no guest session");
+    return createAccount(p, world.devices.account.userId);
+  });
 
   router.route("/user/third-login", (request) => {
     const p = read(kThirdLoginSchema, request);

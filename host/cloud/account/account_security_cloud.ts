@@ -20,12 +20,19 @@ export const kSecurityCodes = {
   alreadyBound: 7019,
   devicesRemain: 34371,
   lastWayIn: 20001,
+  noAccount: 1404,
 } as const;
 
 const kLoginPhone = 1;
 const kLoginEmail = 2;
 /** Purposes of codes the account's own paths accept. */
-export const kBiz = { modifyPassword: 1, logoffAccount: 2, modifyEmail: 3, modifyPhone: 4 } as const;
+export const kBiz = {
+  modifyPassword: 1,
+  logoffAccount: 2,
+  modifyEmail: 3,
+  modifyPhone: 4,
+  findPassword: 12,
+} as const;
 
 const kVerifySchema = z.object({
   loginName: z.string().min(1),
@@ -73,6 +80,16 @@ const kUnregister = z.union([
     .strict(),
 ]);
 
+const kPasswordReset = z
+  .object({
+    loginType: z.union([z.literal(kLoginPhone), z.literal(kLoginEmail)]),
+    loginName: z.string().min(1),
+    customerAppId: z.string(),
+    validId: z.string(),
+    newPassword: z.string().min(1),
+    appType: z.literal(2),
+  })
+  .strict();
 const kThirdBind = z
   .object({
     appId: z.string().min(1),
@@ -162,10 +179,13 @@ export function registerAccountSecurityCloud(router: CloudRouter, world: World):
   };
 
   router.route("/user/sms-code/verify", (request) => {
-    const account = me();
     const p = read(kVerifySchema, request);
+    // A forgotten password is proved without a session, for the account the name belongs to.
+    const recovering = p.businessType === kBiz.findPassword && signedInAccount(world) === undefined;
+    const account = recovering ? store.accountNamed(p.loginName) : me();
+    if (account === undefined) throw new CloudApiError(kSecurityCodes.noAccount, "no such account");
     store.takeScripted("/user/sms-code/verify");
-    if (p.loginName !== ownContact(world, p.loginType))
+    if (!recovering && p.loginName !== ownContact(world, p.loginType))
       throw new CloudApiError(kSecurityCodes.badParams, "not the account's own address");
     useCode(p.loginName, p.businessType, p.dynamicCode);
     const validId = `${store.newId("valid")}-${Math.random().toString(36).slice(2, 10)}`;
@@ -221,6 +241,16 @@ export function registerAccountSecurityCloud(router: CloudRouter, world: World):
     account.password = p.newPassword;
     if (router.accountPassword !== null) router.accountPassword = p.newPassword;
     world.accountProfile.profile.noPassword = false;
+    return null;
+  });
+
+  // The new password of a forgotten one, authorised by the proof of a find-password code.
+  router.route("/user/info/password/reset", (request) => {
+    const p = read(kPasswordReset, request);
+    const account = store.accountNamed(p.loginName);
+    if (account === undefined) throw new CloudApiError(kSecurityCodes.noAccount, "no such account");
+    takeProof(account, p.validId, kBiz.findPassword);
+    account.password = p.newPassword;
     return null;
   });
 

@@ -12,10 +12,14 @@ export const registerMediaPlugin: HostPlugin = ({ board, world, drivers }) => {
   registerHostInterface(board, kPlatformMediaInterface, {
     localFileUrl: async (path) => media.files.get(path)?.url ?? (await simFiles.urlOf(path)),
     // The gallery takes nothing from an app the phone has refused the photos permission.
-    saveToGallery: (path, kind) =>
-      world.platform.permissions.isGranted("photos")
-        ? media.saveToGallery(path, kind)
-        : { isSuccess: false, errorMessage: "the photos permission is refused" },
+    saveToGallery: async (path, kind) => {
+      if (!world.platform.permissions.isGranted("photos"))
+        return { isSuccess: false, errorMessage: "the photos permission is refused" };
+      // The host's own files (snapshots, recordings, downloads) are files of the phone too.
+      const url = media.files.has(path) ? null : await simFiles.urlOf(path);
+      if (url) media.files.set(path, { path, url, kind: kind === "video" ? "video" : "image" });
+      return media.saveToGallery(path, kind);
+    },
   });
   drivers.mediaAddFile = (a) => {
     const path = String(a.path);

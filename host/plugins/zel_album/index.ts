@@ -91,7 +91,12 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
           "SimulatedAlbum",
           `thumbnail of ${text(r.resourceId)} from ${redactUrlForLog(text(r.url))}`,
         );
-      } else if (kind !== "cloud_storage_image") {
+      } else if (kind === "cloud_storage_image") {
+        // A cloud picture exists only for a storage the cloud holds; a stalling cloud never answers.
+        if (world.cloudRecordings.stallCovers) return new Promise<never>(() => {});
+        if (!world.cloudRecordings.hasStorage(text(r.storageId)))
+          return { errorCode: kNotFound, imageInfo: null };
+      } else {
         return { errorCode: kNotFound, imageInfo: null };
       }
       return { errorCode: 200, imageInfo: { uri: kPlaceholderPngUri } };

@@ -21,7 +21,7 @@ const guestSchema = z
 const stateSchema = z
   .object({
     guest: z.boolean(),
-    dcUrl: z.string(),
+    dcUrl: z.string().nullable(),
     supportAppleLogin: z.boolean(),
     appleSignInCode: z.number().int(),
     guestLoginCode: z.number().int(),
@@ -37,7 +37,8 @@ export function registerAuthenticationPlugin({ board, world, drivers }: HostPlug
     isLogin: () => account.loggedIn,
     getUserId: () => (account.loggedIn ? account.userId : ""),
     isGuest: () => auth.guest,
-    getDcUrl: () => auth.dcUrl,
+    // The profile's pictures are files the host serves, as a data centre would.
+    getDcUrl: () => auth.currentDcUrl(globalThis.location?.origin ?? "http://localhost"),
     supportAppleLogin: () => auth.supportAppleLogin,
     // Only a made-up token: the simulated build never reaches a real sign-in service.
     loginVerificationForApple: () =>

@@ -11,6 +11,7 @@ export function registerBugReportPlugin({ board, world, drivers }: HostPluginCon
   registerHostInterface(board, kZelBugReportInterface, {
     isAnalysisModeEnable: () => diagnostics.analysisMode,
     updateAnalysisMode: (enabled): undefined => {
+      if (diagnostics.analysisModeRefused) throw new Error("the analysis mode cannot be changed now");
       diagnostics.analysisMode = enabled;
     },
     requestReportRecords: () => diagnostics.reports.map((r) => ({ ...r })),
@@ -25,13 +26,18 @@ export function registerBugReportPlugin({ board, world, drivers }: HostPluginCon
     reportState: (args: unknown) => {
       const a = driverArgs(
         z
-          .object({ sendSucceeds: z.boolean(), logFilePaths: z.array(z.string()) })
+          .object({
+            sendSucceeds: z.boolean(),
+            logFilePaths: z.array(z.string()),
+            analysisModeRefused: z.boolean(),
+          })
           .partial()
           .strict(),
         args,
         "reportState",
       );
       if (a.sendSucceeds !== undefined) diagnostics.sendSucceeds = a.sendSucceeds;
+      if (a.analysisModeRefused !== undefined) diagnostics.analysisModeRefused = a.analysisModeRefused;
       if (a.logFilePaths !== undefined) diagnostics.logFilePaths.splice(0, Infinity, ...a.logFilePaths);
       return null;
     },

@@ -21,9 +21,11 @@ export function registerCallKitPlugin({ board, world, messenger, drivers }: Host
 
   registerHostInterface(board, kZelCallKitPluginInterface, {
     endCall: (deviceId): undefined => {
+      calls.requests.push({ op: "endCall", deviceId });
       calls.end(deviceId, "app");
     },
     muteCall: (deviceId, muted): undefined => {
+      calls.requests.push({ op: "muteCall", deviceId, muted });
       const s = calls.sessions.get(deviceId);
       if (s !== undefined) s.muted = muted;
     },
@@ -49,7 +51,7 @@ export function registerCallKitPlugin({ board, world, messenger, drivers }: Host
       }
       const deviceName = a.deviceName ?? world.devices.device(deviceId)?.name ?? deviceId;
       calls.ring({ deviceId, deviceName, messageId, state: "ringing", muted: false });
-      await front().handleCall(deviceId, messageId);
+      await front().handleCall(deviceId, deviceName);
       return { busy };
     },
     answerCall: async (args: unknown) => {
@@ -90,6 +92,25 @@ export function registerCallKitPlugin({ board, world, messenger, drivers }: Host
       await front().handleCallBusy(deviceId);
       return null;
     },
+    // The doorbell answers its next command with a chosen code ("doorBellConnect" 500, …).
+    scriptDoorbellCode: (args: unknown) => {
+      const a = driverArgs(
+        z
+          .object({ deviceId: z.string().min(1), command: z.string().min(1), code: z.number().int() })
+          .strict(),
+        args,
+        "scriptDoorbellCode",
+      );
+      calls.scriptCode(a.deviceId, a.command, a.code);
+      return null;
+    },
+    // What the app asked of the call screen, and where each doorbell's line stands.
+    callScreenState: () => ({
+      requests: calls.requests.map((r) => ({ ...r })),
+      sessions: [...calls.sessions.values()].map((s) => ({ ...s })),
+      ended: calls.ended.map((e) => ({ ...e })),
+      refused: [...calls.refused],
+    }),
     openVideoTalk: async (args: unknown) => {
       const { deviceId } = driverArgs(deviceSchema, args, "openVideoTalk");
       const s = session(deviceId);

@@ -29,7 +29,10 @@ const maintenanceSchema = z
   .partial()
   .strict();
 
-/** Registers "setProfile" (fields to change), "setMaintenance" (fields over a default) and "clearMaintenance". */
+/**
+ * Registers "setProfile" (fields to change), "avatarUploads" (the uploaded picture files),
+ * "setMaintenance" (fields over a default) and "clearMaintenance".
+ */
 export function registerAccountProfileDrivers({ world, drivers }: HostPluginContext): void {
   const profile = world.accountProfile;
   Object.assign(drivers, {
@@ -37,6 +40,7 @@ export function registerAccountProfileDrivers({ world, drivers }: HostPluginCont
       Object.assign(profile.profile, driverArgs(profileSchema, args, "setProfile"));
       return { ...profile.profile };
     },
+    avatarUploads: () => [...profile.avatarUploads],
     setMaintenance: (args: unknown) => {
       const given = driverArgs(maintenanceSchema, args, "setMaintenance");
       profile.maintenance = { ...AccountProfileWorld.upcomingMaintenance(), ...given };

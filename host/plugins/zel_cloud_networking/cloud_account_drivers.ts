@@ -24,8 +24,11 @@ const kAccountSchema = z
     password: z.string().min(1),
     registerAppType: z.number().int().default(2),
     doubleCheck: z.boolean().default(false),
+    /** The device-import guide has not been shown to the account yet. */
+    guidePending: z.boolean().default(false),
   })
   .strict();
+const kThresholdSchema = z.object({ threshold: z.number().int().min(0) }).strict();
 const kExternalSchema = z
   .object({
     provider: z.enum(["google", "apple"]),
@@ -55,9 +58,10 @@ export function registerCloudAccountDrivers({ world, drivers }: HostPluginContex
       return null;
     },
     accountAdd: (args: unknown) => {
-      const fields = driverArgs(kAccountSchema, args, "accountAdd");
+      const { guidePending, ...fields } = driverArgs(kAccountSchema, args, "accountAdd");
       const userId = store.newId("user");
       store.accounts.push({ userId, ...fields, linked: new Map() });
+      if (guidePending) store.guidePending.add(userId);
       return { userId };
     },
     // Links the provider's next external account to an existing account.
@@ -82,6 +86,11 @@ export function registerCloudAccountDrivers({ world, drivers }: HostPluginContex
       const fleet = world.devices;
       for (const device of [...fleet.devices]) fleet.removeDevice(device.deviceId);
       fleet.announce({ kind: "deviceList", from: "removeDevice" });
+      return null;
+    },
+    // The device count above which the cloud takes a user for an installer.
+    accountInstallerThreshold: (args: unknown) => {
+      store.installerThreshold = driverArgs(kThresholdSchema, args, "accountInstallerThreshold").threshold;
       return null;
     },
     accountClearLock: () => {

@@ -60,9 +60,10 @@ export function registerCloudStorageDownloadPlugin({
     notifyApp(() => front().onDownloadPartFile(resourceId), "onDownloadPartFile");
   };
   const recorded = (info: Record<string, unknown>) => {
-    // Only device recordings are checked; a cloud recording is the cloud's to hold.
-    if (info.downloadType !== 1 || typeof info.devId !== "string") return true;
     const params = (info.downloadParams ?? {}) as Record<string, unknown>;
+    // A cloud recording downloads from a storage the cloud holds.
+    if (info.downloadType === 2) return world.cloudRecordings.hasStorage(String(params.storageId ?? ""));
+    if (info.downloadType !== 1 || typeof info.devId !== "string") return true;
     const mask = typeof params.recordType === "number" ? params.recordType : 0xffffffff;
     const chIndex = typeof info.chIndex === "number" ? info.chIndex : 0;
     return world.player.recordedIn(info.devId, chIndex, { ...sectionOf(info), mask });
@@ -167,5 +168,7 @@ export function registerCloudStorageDownloadPlugin({
       Object.assign(downloads, a);
       return null;
     },
+    // Every task the host keeps, finished ones included, as tests look at them.
+    downloadTasks: () => downloads.tasks.map((t) => ({ ...t, downloadInfo: plain(t.downloadInfo) })),
   });
 }

@@ -48,8 +48,15 @@ export function alarmOps(world: DeviceWorld, calls: CallScreenWorld): AlarmOps {
     const target = reachable(world, deviceId);
     return target?.kind === "account" && target.device.kind === "doorbell" ? target.device : null;
   };
-  const callStep = (deviceId: string, from: readonly DoorbellLine[], to: DoorbellLine): number => {
+  const callStep = (
+    command: string,
+    deviceId: string,
+    from: readonly DoorbellLine[],
+    to: DoorbellLine,
+  ): number => {
     if (doorbell(deviceId) === null) return kCode.unreachable;
+    const scripted = calls.takeScriptedCode(deviceId, command);
+    if (scripted !== null) return scripted;
     return calls.step(deviceId, from, to) ? kCode.ok : kCode.failed;
   };
   return {
@@ -126,17 +133,21 @@ export function alarmOps(world: DeviceWorld, calls: CallScreenWorld): AlarmOps {
     doorBellMute: (deviceId, muted) => {
       const bell = doorbell(deviceId);
       if (bell === null) return kCode.unreachable;
+      const scripted = calls.takeScriptedCode(deviceId, "doorBellMute");
+      if (scripted !== null) return scripted;
       bell.muted = muted;
       return kCode.ok;
     },
-    doorBellBusy: (deviceId) => callStep(deviceId, ["idle", "ringing"], "idle"),
-    doorBellRinging: (deviceId) => callStep(deviceId, ["idle", "ringing"], "ringing"),
-    doorBellConnect: (deviceId) => callStep(deviceId, ["idle", "ringing"], "talking"),
-    doorBellReject: (deviceId) => callStep(deviceId, ["idle", "ringing"], "idle"),
-    doorBellBye: (deviceId) => callStep(deviceId, ["talking", "idle"], "idle"),
+    doorBellBusy: (deviceId) => callStep("doorBellBusy", deviceId, ["idle", "ringing"], "idle"),
+    doorBellRinging: (deviceId) => callStep("doorBellRinging", deviceId, ["idle", "ringing"], "ringing"),
+    doorBellConnect: (deviceId) => callStep("doorBellConnect", deviceId, ["idle", "ringing"], "talking"),
+    doorBellReject: (deviceId) => callStep("doorBellReject", deviceId, ["idle", "ringing"], "idle"),
+    doorBellBye: (deviceId) => callStep("doorBellBye", deviceId, ["talking", "idle"], "idle"),
     doorBellOpenDoor: (deviceId, doors) => {
       const bell = doorbell(deviceId);
       if (bell === null) return kCode.unreachable;
+      const scripted = calls.takeScriptedCode(deviceId, "doorBellOpenDoor");
+      if (scripted !== null) return scripted;
       // A shared doorbell opens its doors only for users the owner gave the door right.
       if (bell.shareAuths !== null && !bell.shareAuths.includes("door")) return kCode.noPermission;
       bell.doorsOpened.push(...intsOf(doors));

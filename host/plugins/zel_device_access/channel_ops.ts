@@ -1,4 +1,5 @@
 /** Per-channel settings of the simulated devices: name, PTZ lists, covers, online channels, alarm sounds. */
+import { audioAlarmReply, playAlarmVoice } from "../../world/channel_alarm_voices";
 import type { DeviceWorld } from "../../world/devices";
 import { type DeviceAccessImpl, kCode, reachable, reachableChannel } from "./common";
 
@@ -62,15 +63,14 @@ export function channelOps(world: DeviceWorld): ChannelOps {
     },
     getAudioAlarmConfig: (deviceId, chlIndex) => {
       const c = ch(deviceId, chlIndex);
-      return c === null ? { errorCode: kCode.unreachable } : { errorCode: kCode.ok, ...c.audioAlarm };
+      return c === null ? { errorCode: kCode.unreachable } : audioAlarmReply(c.audioAlarm);
     },
     playAudioAlarm: (deviceId, chlIndex, audioId) => {
       const c = ch(deviceId, chlIndex);
       if (c === null) return kCode.unreachable;
-      const offered = Array.isArray(c.audioAlarm.audioAlarmType) ? c.audioAlarm.audioAlarmType : [];
-      if (!offered.some((s) => (s as { audioId?: unknown }).audioId === audioId)) return kCode.failed;
-      c.audioAlarmPlayed.push(audioId);
-      return kCode.ok;
+      const code = playAlarmVoice(c.audioAlarm, audioId);
+      if (code === kCode.ok) c.audioAlarmPlayed.push(audioId);
+      return code;
     },
   };
 }

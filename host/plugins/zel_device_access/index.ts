@@ -67,6 +67,25 @@ export function registerDeviceAccessPlugin({ board, world, messenger, drivers }:
     ...(devices.device(String(a.deviceId))?.channels.find((c) => c.chlIndex === Number(a.chlIndex))
       ?.audioAlarmPlayed ?? []),
   ];
+  // {deviceId, chlIndex, set?, delete?, play?}: the next such alarm-voice operation answers that code;
+  // answers the channel's alarm-voice record (its voices, the one set, the switch).
+  drivers.audioAlarmVoices = (a) => {
+    const channel = devices
+      .device(String(a.deviceId))
+      ?.channels.find((c) => c.chlIndex === Number(a.chlIndex));
+    if (channel === undefined) return null;
+    for (const kind of ["set", "delete", "play"] as const)
+      if (typeof a[kind] === "number") channel.audioAlarm.refusals[kind] = a[kind] as number;
+    if (typeof a.switchType === "boolean") channel.audioAlarm.switchType = a.switchType;
+    return JSON.parse(JSON.stringify(channel.audioAlarm));
+  };
+  // {deviceId}: the device's face and plate groups with their members.
+  drivers.deviceGroups = (a) => {
+    const d = devices.device(String(a.deviceId));
+    return d === undefined
+      ? null
+      : JSON.parse(JSON.stringify({ faceGroups: d.faceGroups, plateGroups: d.plateGroups }));
+  };
   // {deviceId}: the door numbers a doorbell opened, oldest first.
   drivers.doorsOpened = (a) => [...(devices.device(String(a.deviceId))?.doorsOpened ?? [])];
   // {deviceId, chlIndex}: the channel's light record as the camera keeps it.

@@ -71,6 +71,18 @@ function hit(deviceId: string, chlIndex: number, e: SimRecordEvent, targetType: 
   };
 }
 
+/** The refusals of the face and plate lists, in the device's error space. */
+export const kListCode = {
+  invalidData: 0x2000001f,
+  duplicate: 0x2000003a,
+  groupItemsExceeded: 0x20000077,
+  faceImageMissing: 0x20000079,
+  groupCountExceeded: 0x2000007d,
+} as const;
+/** A device keeps this many groups of each kind, and this many entries in a group. */
+const kMaxGroups = 16;
+const kMaxGroupMembers = 100;
+
 /** Answers the search, face, plate and alarm-picture operations from the world. */
 export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new SearchScripts()): SearchOps {
   const now = () => world.clock();
@@ -132,7 +144,9 @@ export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new Se
     createFaceGroup: (deviceId, name) => {
       const d = account(deviceId);
       if (d === null) return kCode.unreachable;
-      if (name.trim() === "" || d.faceGroups.some((g) => g.name === name)) return kCode.failed;
+      if (name.trim() === "") return kListCode.invalidData;
+      if (d.faceGroups.some((g) => g.name === name)) return kListCode.duplicate;
+      if (d.faceGroups.length >= kMaxGroups) return kListCode.groupCountExceeded;
       const itemId = String(d.faceGroups.length + 1);
       d.faceGroups.push({ itemId, name, property: "allow", groupId: `g-${itemId}`, members: [] });
       return kCode.ok;
@@ -140,7 +154,9 @@ export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new Se
     createPlateGroup: (deviceId, name) => {
       const d = account(deviceId);
       if (d === null) return kCode.unreachable;
-      if (name.trim() === "" || d.plateGroups.some((g) => g.name === name)) return kCode.failed;
+      if (name.trim() === "") return kListCode.invalidData;
+      if (d.plateGroups.some((g) => g.name === name)) return kListCode.duplicate;
+      if (d.plateGroups.length >= kMaxGroups) return kListCode.groupCountExceeded;
       d.plateGroups.push({ itemId: String(d.plateGroups.length + 1), name, plateNum: "0", members: [] });
       return kCode.ok;
     },
@@ -149,7 +165,9 @@ export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new Se
       if (d === null) return kCode.unreachable;
       const p = textKeys(person);
       const group = d.faceGroups.find((g) => g.itemId === p.itemId);
-      if (group === undefined || typeof p.name !== "string" || p.name === "") return kCode.failed;
+      if (group === undefined || typeof p.name !== "string" || p.name === "") return kListCode.invalidData;
+      if (typeof p.faceImagePath !== "string" || p.faceImagePath === "") return kListCode.faceImageMissing;
+      if (group.members.length >= kMaxGroupMembers) return kListCode.groupItemsExceeded;
       group.members.push(p);
       return kCode.ok;
     },
@@ -159,8 +177,9 @@ export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new Se
       const p = textKeys(plate);
       const group = d.plateGroups.find((g) => g.itemId === p.groupId);
       if (group === undefined || typeof p.plateNumber !== "string" || p.plateNumber === "")
-        return kCode.failed;
-      if (group.members.some((m) => m.plateNumber === p.plateNumber)) return kCode.failed;
+        return kListCode.invalidData;
+      if (group.members.some((m) => m.plateNumber === p.plateNumber)) return kListCode.duplicate;
+      if (group.members.length >= kMaxGroupMembers) return kListCode.groupItemsExceeded;
       group.members.push(p);
       group.plateNum = String(group.members.length);
       return kCode.ok;

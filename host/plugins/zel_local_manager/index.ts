@@ -2,16 +2,17 @@
 import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
 import { kZelAudioFrontApi, kZelLocalManagerHostApi } from "toolkit/bridge/interfaces/zel_local_manager";
 import type { HostPluginContext } from "../../plugin";
-import { VoiceClipsWorld } from "../../world/voice_clips";
+import { addCustomVoices, deleteAlarmVoice, setAlarmVoice } from "../../world/channel_alarm_voices";
 import { notifyApp, plain } from "../app_calls";
 
 const kNotFound = 404;
 const kImported = 201;
+const kUnreachable = 604;
 /** Volume reports stop on their own after this many, as the phone's recorder has a time limit. */
 const kMaxVolumeReports = 600;
 
 /** Registers the local manager's channels. */
-export function registerLocalManagerPlugin({ board, world, messenger }: HostPluginContext): void {
+export function registerLocalManagerPlugin({ board, world, messenger, drivers }: HostPluginContext): void {
   const voice = world.voiceClips;
   const front = () => createFrontCaller(kZelAudioFrontApi, { messenger });
   const playTimers = new Map<number, ReturnType<typeof setTimeout>>();
@@ -26,12 +27,11 @@ export function registerLocalManagerPlugin({ board, world, messenger }: HostPlug
     if (volumeTimer !== null) clearInterval(volumeTimer);
     volumeTimer = null;
   };
-  const setAlarms = (
-    deviceId: string,
-    chlIndex: number,
-    list: { audioId: number; languageType: string }[],
-  ) => {
-    voice.channelAlarms.set(VoiceClipsWorld.channelKey(deviceId, chlIndex), list);
+  // The channel's voices live with the channel; an offline camera cannot be changed.
+  const channelAlarm = (deviceId: string, chlIndex: number) => {
+    const device = world.devices.device(deviceId);
+    const channel = device?.channels.find((c) => c.chlIndex === chlIndex);
+    return device?.online && channel?.online ? channel.audioAlarm : null;
   };
 
   registerHostInterface(board, kZelLocalManagerHostApi, {
@@ -64,7 +64,8 @@ export function registerLocalManagerPlugin({ board, world, messenger }: HostPlug
       volumeTimer = setInterval(() => {
         reports += 1;
         if (reports >= kMaxVolumeReports) stopVolume();
-        const volume = 0.2 + 0.6 * Math.abs(Math.sin(reports / 3));
+        // Levels as the phone reports them: quiet rooms near 40, loud speech near 80.
+        const volume = 42 + 36 * Math.abs(Math.sin(reports / 3));
         notifyApp(() => front().onRecordAudioVolume(volume), "onRecordAudioVolume");
       }, voice.volumeStepMs);
       return { errorCode: 200, audioId };
@@ -101,17 +102,12 @@ export function registerLocalManagerPlugin({ board, world, messenger }: HostPlug
       return kImported;
     },
     setDeviceSelectAudioAlarm: (deviceId, chlIndex, audioId, languageType) => {
-      setAlarms(deviceId, chlIndex, [{ audioId, languageType }]);
-      return 200;
+      const alarm = channelAlarm(deviceId, chlIndex);
+      return alarm === null ? kUnreachable : setAlarmVoice(alarm, audioId, languageType);
     },
     deleteDeviceAudioAlarm: (deviceId, chlIndex, audioId) => {
-      const key = VoiceClipsWorld.channelKey(deviceId, chlIndex);
-      const list = voice.channelAlarms.get(key) ?? [];
-      voice.channelAlarms.set(
-        key,
-        list.filter((a) => a.audioId !== audioId),
-      );
-      return 200;
+      const alarm = channelAlarm(deviceId, chlIndex);
+      return alarm === null ? kUnreachable : deleteAlarmVoice(alarm, audioId);
     },
     saveAudio: (clip) => {
       const c = plain(clip);
@@ -130,28 +126,34 @@ export function registerLocalManagerPlugin({ board, world, messenger }: HostPlug
     deleteAudio: (audioId) => {
       if (!voice.clips.delete(audioId)) return kNotFound;
       stopPlaying(audioId);
-      for (const [key, list] of voice.channelAlarms) {
-        voice.channelAlarms.set(
-          key,
-          list.filter((a) => a.audioId !== audioId),
-        );
-      }
       return 200;
     },
     addDeviceAudioAlarmList: (deviceId, chlIndex, clips) => {
-      const list = clips.flatMap((clip) => {
+      const alarm = channelAlarm(deviceId, chlIndex);
+      if (alarm === null) return kUnreachable;
+      const names = clips.map((clip) => {
         const c = plain(clip);
-        return typeof c.audioId === "number"
-          ? [
-              {
-                audioId: c.audioId,
-                languageType: typeof c.languageType === "string" ? c.languageType : "customize",
-              },
-            ]
-          : [];
+        return typeof c.audioName === "string" && c.audioName !== ""
+          ? c.audioName
+          : `Clip ${String(c.audioId)}`;
       });
-      setAlarms(deviceId, chlIndex, list);
-      return 200;
+      return addCustomVoices(alarm, names);
     },
   });
+  // The user already has a clip of this name (as if recorded earlier).
+  drivers.addVoiceClip = (a) => {
+    const clip = voice.add({
+      audioName: String(a.audioName ?? "Clip"),
+      duration: Number(a.duration ?? 3),
+      isCustom: true,
+      languageType: "customize",
+      userId: world.devices.account.userId,
+    });
+    return { audioId: clip.audioId };
+  };
+  // The custom alarm sounds a channel holds now, by name, in the order they were added.
+  drivers.channelAlarmVoices = (a) =>
+    (channelAlarm(String(a.deviceId ?? ""), Number(a.chlIndex ?? 0))?.voices ?? [])
+      .filter((v) => v.language === "customize")
+      .map((v) => v.value);
 }

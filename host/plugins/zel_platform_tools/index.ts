@@ -6,6 +6,7 @@ import {
 } from "toolkit/bridge/interfaces/zel_platform_tools";
 import { toolkitLog } from "toolkit/log";
 import { kFrontFrameDrawnChannel } from "toolkit/navigation/drawn_pages";
+import { kDeviceInfoInterface } from "toolkit/platform/device_info";
 import { kPackageInfoInterface } from "toolkit/platform/package_info";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
@@ -26,14 +27,35 @@ function asPlain(map: unknown): unknown {
   return map instanceof Map ? Object.fromEntries([...map].map(([k, v]) => [String(k), v])) : map;
 }
 
-/** The addresses of the environment in use: the chosen one's first item when it names them all. */
+const kChosenItem = z.object({
+  areas: z.array(z.string()).default([]),
+  /** An item of one area names it on its own. */
+  area: z.string().optional(),
+  http: z.string(),
+  push: z.string(),
+  nat2: z.string(),
+  isDefault: z.boolean().optional(),
+});
+
+/**
+ * The addresses of the environment in use: of a chosen configuration, the item naming the phone's
+ * area, else its last default item, else its first; the release addresses while none is chosen.
+ */
 function currentAddress(platform: PlatformWorld): Record<string, string> {
   const config = platform.environmentConfig;
-  const item = z
-    .object({ area: z.string(), http: z.string(), push: z.string(), nat2: z.string() })
-    .safeParse(config?.list[0]);
-  const address = item.success ? item.data : platform.releaseRemoteAddress;
-  return { id: config?.id ?? "", ...address };
+  const release = platform.releaseRemoteAddress;
+  const items = (config?.list ?? []).flatMap((raw) => {
+    const parsed = kChosenItem.safeParse(raw);
+    return parsed.success ? [parsed.data] : [];
+  });
+  const item =
+    items.find((i) => i.areas.includes(release.area)) ??
+    items.findLast((i) => i.isDefault === true) ??
+    items[0];
+  if (!config || !item) return { id: config?.id ?? "", ...release };
+  const area =
+    item.area ?? (item.areas.includes(release.area) ? release.area : (item.areas[0] ?? release.area));
+  return { id: config.id, area, http: item.http, push: item.push, nat2: item.nat2 };
 }
 
 /** Registers the platform-tools channels and drivers. */
@@ -93,8 +115,17 @@ export function registerPlatformToolsPlugin({ board, world, messenger, drivers }
     },
     getFlavorId: () => platform.edition,
   });
-  // The package information is a phone fact as well; "platformSet" changes the version.
-  registerHostInterface(board, kPackageInfoInterface, { getAppVersion: () => platform.appVersion });
+  // The package and phone information are phone facts as well; "platformSet" changes them.
+  registerHostInterface(board, kPackageInfoInterface, {
+    getAppVersion: () => platform.appVersion,
+    getAppName: () => platform.appName,
+  });
+  registerHostInterface(board, kDeviceInfoInterface, {
+    getPlatformName: () => platform.platformName,
+    getSystemRelease: () => platform.systemRelease,
+    getBrand: () => platform.brand,
+    getModel: () => platform.model,
+  });
   const front = createFrontCaller(kZelPlatformToolsFrontApi, { messenger });
   // As a native host sees its web view draw: each page the app opens reports its first frame,
   // and the players of a video page start on it instead of on their fallback time.

@@ -27,6 +27,11 @@ const settingsSchema = z
     webUrlPrefix: z.string().nullable(),
     releaseRemoteAddress: addressSchema,
     appVersion: z.string().regex(/^\d+(\.\d+)*$/, "a version is dot-separated whole numbers"),
+    appName: z.string(),
+    platformName: z.string(),
+    systemRelease: z.string(),
+    brand: z.string(),
+    model: z.string(),
   })
   .partial()
   .strict();

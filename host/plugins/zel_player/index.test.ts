@@ -139,15 +139,30 @@ describe("players and streams", () => {
     expect(f.sent("cloudPlayback")).toEqual([[id, 1, "cloud_storage", source, { begin: 1_714_000_000 }]]);
   });
 
-  it("answers cloud recording events with the storage id it was given", async () => {
+  it("answers a day's cloud recordings from the cloud, by serial number or device id", async () => {
     const f = playerFixture();
-    const reply = await f.player.getCloudRecEvent(
-      "dev-1",
-      1,
-      { year: 2024, month: 5, day: 1 },
-      { storageId: "st-7" },
-    );
-    expect(reply).toEqual({ errorCode: 200, storageId: "st-7", list: [] });
+    const camera = f.host.world.devices.device("dev-ipc-01")!;
+    const today = new Date();
+    const day = { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
+    const text = `${day.year}-${String(day.month).padStart(2, "0")}-${String(day.day).padStart(2, "0")}`;
+    const expected = f.host.world.cloudRecordings.recordings(camera.sn, 0, text);
+    expect(expected.length).toBeGreaterThan(0);
+    for (const name of [camera.sn, camera.deviceId]) {
+      const reply = (await f.player.getCloudRecEvent(name, 0, day, {})) as Record<string, unknown>;
+      expect(reply.errorCode).toBe(200);
+      expect(reply.storageId).toBe(f.host.world.cloudRecordings.storageIdOf(camera.sn, 0, text));
+      expect((reply.list as { eventId: string }[]).map((r) => r.eventId)).toEqual(
+        expected.map((r) => r.eventId),
+      );
+    }
+    // A channel without a plan has nothing in the cloud; an unknown device is not found.
+    expect(
+      ((await f.player.getCloudRecEvent(camera.sn, 1, day, {})) as unknown as { list: unknown[] }).list,
+    ).toEqual([]);
+    expect(
+      ((await f.player.getCloudRecEvent("dev-1", 1, day, { storageId: "st-7" })) as { errorCode: number })
+        .errorCode,
+    ).toBe(404);
   });
 
   it.each([

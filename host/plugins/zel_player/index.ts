@@ -6,6 +6,7 @@ import { nativeViewServer } from "toolkit/native_view/native_view_server";
 import { createPlayerView, kPlayerViewType } from "../../player/player_view";
 import type { HostPlugin } from "../../plugin";
 import { playbackRecordings } from "../../world/devices_recordings";
+import { cloudPlayback } from "./cloud_streams";
 import { playerDrivers } from "./player_drivers";
 import { playerGesture } from "./player_gestures";
 import { kConnectionLostCode, PlayerHost } from "./player_host";
@@ -57,7 +58,11 @@ export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, d
   world.platform.connectivityListeners.add((kinds) => {
     if (!online(kinds)) host.failAll(kConnectionLostCode);
   });
-  registerHostInterface(board, kZelPlayerInterface, playerOperations(host, media));
+  registerHostInterface(
+    board,
+    kZelPlayerInterface,
+    playerOperations(host, media, cloudPlayback(world.cloudRecordings)),
+  );
   nativeViewServer().registerFactory(kPlayerViewType, (surface) =>
     createPlayerView(surface, {
       now: host.now,

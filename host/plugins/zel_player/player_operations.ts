@@ -4,6 +4,7 @@ import type { kZelPlayerInterface } from "toolkit/bridge/interfaces/zel_player";
 import type { HostMap } from "toolkit/bridge/types";
 import { HostError } from "../../switchboard";
 import type { RuleLine } from "../../world/player";
+import type { CloudPlayback } from "./cloud_streams";
 import { kWindowCounts, type PlayerHost } from "./player_host";
 import type { PlayerMedia } from "./player_media";
 import { changeResolution, videoSizeOf } from "./player_resolution";
@@ -38,7 +39,7 @@ function readRuleLine(map: HostMap | null): RuleLine | null {
 }
 
 /** The operations of the player interface over `host` and `media`. */
-export function playerOperations(host: PlayerHost, media: PlayerMedia): Operations {
+export function playerOperations(host: PlayerHost, media: PlayerMedia, cloud?: CloudPlayback): Operations {
   const win = (playerId: number, playerIndex: number) => host.window(playerId, playerIndex);
   const closeWindow = (playerId: number, playerIndex: number) => {
     const player = host.player(playerId);
@@ -146,27 +147,37 @@ export function playerOperations(host: PlayerHost, media: PlayerMedia): Operatio
         timeFormat:
           field(range, "timeFormat") === undefined ? undefined : asInt(field(range, "timeFormat"), 0),
       }),
-    cloudPlayback: (playerId, playerIndex, _source, source, range) =>
-      host.open(playerId, playerIndex, {
+    cloudPlayback: (playerId, playerIndex, _source, source, range) => {
+      const named = String(field(source, "deviceId") ?? field(source, "devSN") ?? "");
+      return host.open(playerId, playerIndex, {
         kind: "cloud",
-        deviceId: String(field(source, "deviceId") ?? field(source, "devSN") ?? ""),
+        deviceId: cloud?.deviceIdOf(named) ?? named,
         chlIndex: asInt(field(source, "chlIndex"), 0),
         streamType: 1,
         position: rangeStart(range),
-      }),
+        timeFormat:
+          field(range, "timeFormat") === undefined ? undefined : asInt(field(range, "timeFormat"), 0),
+      });
+    },
     closeLiveStream: closeWindow,
     closePlayback: closeWindow,
     pauseLiveStream: (playerId, playerIndex) => host.pause(playerId, playerIndex),
     pausePlayback: (playerId, playerIndex) => host.pause(playerId, playerIndex),
     resumePlayBack: (playerId, playerIndex) => host.resume(playerId, playerIndex),
     getCloudRecEvent: (deviceId, chlIndex, day, extra) => {
-      const date = [field(day, "year"), field(day, "month"), field(day, "day")]
-        .map((v) => asInt(v, 0))
-        .join("-");
+      const date = {
+        year: asInt(field(day, "year"), 0),
+        month: asInt(field(day, "month"), 0),
+        day: asInt(field(day, "day"), 0),
+      };
+      if (cloud) return cloud.recEvents(deviceId, chlIndex, date) as never;
       const storageId = field(extra, "storageId");
       return {
         errorCode: 200,
-        storageId: typeof storageId === "string" ? storageId : `storage-${deviceId}-${chlIndex}-${date}`,
+        storageId:
+          typeof storageId === "string"
+            ? storageId
+            : `storage-${deviceId}-${chlIndex}-${date.year}-${date.month}-${date.day}`,
         list: [],
       };
     },

@@ -71,7 +71,7 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
     realTypeToPush2Events: (kinds) => realTypesToPush2Events(kinds),
     getPushConfig: () => ({ errorCode: 200, data: structuredClone(push.pushConfig) }),
     setPushConfig: (config) => {
-      push.pushConfig = { ...push.pushConfig, ...plain(config) };
+      push.writePushConfig(plain(config));
       return 200;
     },
     getDevicePushV1Config: (pairs) => ({

@@ -48,3 +48,10 @@ export function realTypesToPush2Events(kinds: readonly (string | null)[]): (stri
 function lookUp(table: Readonly<Record<string, string>>, key: string | null): string | null {
   return key !== null && Object.hasOwn(table, key) ? (table[key] ?? null) : null;
 }
+
+/** A second-generation push event name back to the first push event name of its alarm kind. */
+export function push2EventToPushEvent(name: string): string | null {
+  const kind = Object.keys(kRealTypeToPush2Event).find((k) => kRealTypeToPush2Event[k] === name);
+  if (kind === undefined) return null;
+  return Object.keys(kPushEventToRealType).find((n) => kPushEventToRealType[n] === kind) ?? null;
+}

@@ -48,6 +48,7 @@ export {
   useCommonState,
   useDispatcher,
 } from "./react/common_state";
+export { DispatchedBlocPage, type DispatchedBlocPageProps } from "./react/dispatched_page";
 export { type StateSource, useBlocSelector, useBlocState } from "./react/use_bloc_selector";
 export {
   concurrent,

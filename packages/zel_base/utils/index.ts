@@ -21,6 +21,7 @@ export {
   MemoryImageFileStore,
   setImageFileStore,
 } from "./image_file_store";
+export { type ImagePicker, pickImageWithChooser } from "./image_picker";
 export {
   allowedImageFormats,
   ImageUtil,

@@ -13,7 +13,7 @@ export abstract class ZelCallKitFrontApi {
   /** Tells the calling device, through the active session, that the line is busy. */
   abstract handleCallBusy(deviceId: string): void | Promise<void>;
   /** An incoming call: create the device's call session and start it unless it runs already. */
-  abstract handleCall(deviceId: string, messageId: string): void | Promise<void>;
+  abstract handleCall(deviceId: string, deviceName: string): void | Promise<void>;
   /** The user answered on the call screen; true once handled. */
   abstract answerByCall(deviceId: string, messageId: string): Promise<boolean>;
   /** The user ended the call on the call screen; no device id means the active session. */

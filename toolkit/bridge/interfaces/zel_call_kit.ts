@@ -27,7 +27,7 @@ export const kZelCallKitFrontApi = defineFrontInterface({
     isLineBusy: { args: ["text", "bool"], result: "bool" },
     /** device id: tell the calling device that the line is busy. */
     handleCallBusy: { args: ["text"] },
-    /** device id, message id: an incoming call to handle. */
+    /** device id, device name: an incoming call to handle. */
     handleCall: { args: ["text", "text"] },
     /** device id, message id → true once the answer was handled. */
     answerByCall: { args: ["text", "text"], result: "bool" },

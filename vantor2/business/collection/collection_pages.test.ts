@@ -133,6 +133,8 @@ describe("CollectionEditBloc", () => {
     expect(keys(sent)).toEqual(["a_2", "b_1", "a_1"]);
     expect(keys(t.bloc.state.channelsInList)).toEqual(["a_2", "b_1", "a_1"]);
     expect(t.bloc.state.isEditing).toBe(false);
+    // The deleted channel's mark went with it.
+    expect([...t.bloc.state.deleteIds]).toEqual([]);
   });
 
   it.each([
@@ -263,6 +265,17 @@ describe("CollectionGroupEditBloc", () => {
     expect(quiet.told.some((x) => /success|failed/.test(x))).toBe(false);
   });
 
+  it("a group marked after the last move is left out of the new order; a refused order is said", async () => {
+    const t = groupEdit({ resortCollection: vi.fn(async () => 10001) });
+    t.bloc.add(new CollectionGroupEditOnEdit());
+    t.bloc.add(new CollectionGroupEditReorder(3, 0));
+    t.bloc.add(new CollectionGroupEditDeleteItem("b"));
+    t.bloc.add(new CollectionGroupEditSave());
+    await settle();
+    expect(t.service.resortCollection).toHaveBeenCalledWith(["d", "a", "c"]);
+    expect(t.told.filter((x) => x.startsWith("failed"))).toHaveLength(1);
+  });
+
   it("a refused deletion toasts its text and the groups come back; a throwing one ends edit mode quietly", async () => {
     const t = groupEdit({ deleteCollection: vi.fn(async () => 102001) });
     t.bloc.add(new CollectionGroupEditOnEdit());
@@ -327,6 +340,13 @@ describe("CollectionListCubit", () => {
     const [status, group] = t.cubit.state.collectionsData.get("a")!;
     expect(status).toBe(CollectionDetailStatus.complete);
     expect(group.channelList[0]!.coverPath).toBe("/covers/d1_0.jpg");
+  });
+
+  it("a plug-in that fails at the first load shows the failure view", async () => {
+    const t = listCubit();
+    t.service.fetchCollectionList.mockRejectedValueOnce(new Error("no host"));
+    await t.cubit.onInitial();
+    expect(t.cubit.state.status).toBe(CollectionStatus.failure);
   });
 
   it.each([

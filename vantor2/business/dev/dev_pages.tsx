@@ -12,6 +12,7 @@ const PlayerTestPage = lazyPage(() => import("./player_test/index"), "PlayerTest
 const SceneTestPage = lazyPage(() => import("./scene_test/index"), "SceneTestPage");
 const WebPageTestPage = lazyPage(() => import("./web_page_test/index"), "WebPageTestPage");
 const DeviceTabBenchPage = lazyPage(() => import("./device_tab_bench/index"), "DeviceTabBenchPage");
+const SearchTestPage = lazyPage(() => import("./search_test/index"), "SearchTestPage");
 
 const kDevPages: Readonly<Record<string, () => ReactNode>> = {
   errors: () => <ErrorProbe />,
@@ -23,6 +24,7 @@ const kDevPages: Readonly<Record<string, () => ReactNode>> = {
   scene: () => <SceneTestPage />,
   webpage: () => <WebPageTestPage />,
   devicetab: () => <DeviceTabBenchPage />,
+  search: () => <SearchTestPage />,
 };
 
 /** The developer page named by the `dev` query, or null (always null in release builds). */

@@ -5,11 +5,16 @@ import { devPageFor } from "../dev/dev_pages";
 import { HomeRootPage } from "../home/index";
 import { globalRoutes, type RouteRegistry } from "./global_routes";
 import {
+  AboutUsPage,
+  AddDeviceFacePage,
   AddDevicePage,
   AddDeviceTerminatePage,
   AddDeviceTransPage,
+  AddPersonPage,
+  AddPlatePage,
   AiSearchPage,
   AlarmReorderPage,
+  ChannelAlarmVoiceMainPage,
   CloudAlbumSettingPage,
   CloudStorageOrderExpirePage,
   CollectionGroupEditPage,
@@ -17,29 +22,50 @@ import {
   CommonPhotoBrowserPage,
   CommonVideoPlayerPage,
   CommonWebViewPage,
+  CriticalSettingPage,
+  CustomAlarmVoicePage,
+  DebugEnvironmentPage,
+  DebugHomePage,
+  DebugWebviewEntrancePage,
   DeleteAccountPage,
   DeleteAccountVerifyPage,
+  DeviceAlarmVoicePage,
   DeviceBasicInfoPage,
   DeviceDiagnosePage,
   DeviceEditPage,
+  DeviceImportPage,
   DeviceInfoPage,
   DeviceListPage,
+  DeviceNotifyConfigPage,
+  DeviceNotifySelectPage,
+  DeviceSettingChannelDetailPage,
+  DeviceSettingChannelListPage,
   DeviceSettingMorePage,
   DeviceSettingsPage,
   DeviceSettingsTimeZonePage,
   EditCollectionPage,
+  FindPasswordPage,
   GrantAuthPage,
+  LargeModelProtocolPage,
   LocalNetDeviceListPage,
+  LocalVoiceListPage,
+  LocalVoiceSelectPage,
   LoginFormRoute,
   LoginVerifyPage,
   ManualConnectPage,
   MessageHomePage,
+  MinePage,
   ModifyPasswordPage,
+  MyQRCodePage,
   NoticePage,
   PlaybackDownloadListPage,
   PreviewMessagePicPage,
+  PrivacyProtocolPage,
   QrCodeScanPage,
   RenameDevicePage,
+  ReportAnalysisPage,
+  ReportDetailPage,
+  ReportMainPage,
   ResetPasswordPage,
   SearchDevicePage,
   SearchMoreChannelPage,
@@ -51,14 +77,26 @@ import {
   SelectChannelPage,
   SelectCountryPage,
   ServiceHomePage,
+  ServiceProtocolPage,
   SetPasswordPage,
+  SettingPushMessagePage,
+  SettingsPage,
   SetupNetActiveDevicePage,
   SetupNetAddDevicePage,
   SetupNetPowerGuidePage,
   SetupNetPrepareConnectPage,
   SetupNetRestartGuidePage,
   SetupNetSelectNetPage,
+  SignUpPage,
+  SignUpVerifyPage,
+  TextSearchProtocolPage,
+  ThirdAccountBindPage,
+  ThirdAccountVerifyPage,
+  UserPrivacyPage,
+  UserProfilePage,
   VideoRoutePage,
+  VideoTalkPage,
+  VoiceLanguagePage,
 } from "./lazy_pages";
 import { RouteNames } from "./route_names";
 
@@ -87,6 +125,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   );
   registry.register(RouteNames.deviceList, () => <DeviceListPage />);
   registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetDeviceListPage />);
+  registry.register(RouteNames.deviceImport, () => <DeviceImportPage />);
   // Device adding: the scan page, the add forms and the check page.
   registry.register(RouteNames.qrCodeScan, (params) => <QrCodeScanPage params={params} />);
   registry.register(RouteNames.deviceAdd, (params) => <AddDevicePage params={params} />);
@@ -147,6 +186,13 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   ));
   registry.register(RouteNames.messagePreview, (params) => <PreviewMessagePicPage params={params ?? null} />);
   registry.register(RouteNames.messageAiSearch, () => <AiSearchPage />);
+  registry.register(RouteNames.messagePushSetting, () => <SettingPushMessagePage />);
+  registry.register(RouteNames.messagePushSettingNotify, (params) => (
+    <DeviceNotifyConfigPage params={params} />
+  ));
+  registry.register(RouteNames.messagePushSettingSelectNotify, (params) => (
+    <DeviceNotifySelectPage params={params} />
+  ));
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);
@@ -158,17 +204,67 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userLoginForm, (params) => <LoginFormRoute params={params} />);
   registry.register(RouteNames.userLoginVerify, (params) => <LoginVerifyPage params={params} />);
   registry.register(RouteNames.userSelectCountry, (params) => <SelectCountryPage params={params} />);
+  registry.register(RouteNames.userSignUp, (params) => <SignUpPage params={params} />);
+  registry.register(RouteNames.userFindPassword, (params) => <FindPasswordPage params={params} />);
+  registry.register(RouteNames.userSignUpVerify, (params) => <SignUpVerifyPage params={params} />);
+  registry.register(RouteNames.userThirdLoginVerify, (params) => <ThirdAccountVerifyPage params={params} />);
   // Account maintenance: the security centre and the pages it opens.
   registry.register(RouteNames.userSecurityCenter, () => <SecurityCenterPage />);
   registry.register(RouteNames.securityCheckOld, (params) => <SecurityCheckOldAccountPage params={params} />);
   registry.register(RouteNames.securityBindNew, (params) => <SecurityBindNewAccountPage params={params} />);
   registry.register(RouteNames.securityModifyPassword, () => <ModifyPasswordPage />);
   registry.register(RouteNames.securitySetpassword, (params) => <SetPasswordPage params={params} />);
+  registry.register(RouteNames.securityThirdBind, (params) => <ThirdAccountBindPage params={params} />);
+  registry.register(RouteNames.userProfile, () => <UserProfilePage />);
+  registry.register(RouteNames.userQrcode, (params) => <MyQRCodePage params={params} />);
   registry.register(RouteNames.userResetPassword, () => <ResetPasswordPage />);
   registry.register(RouteNames.userDeleteAccount, () => <DeleteAccountPage />);
   registry.register(RouteNames.userDeleteAccountVerify, () => <DeleteAccountVerifyPage />);
+  registry.register(RouteNames.userMine, () => <MinePage />);
+  registry.register(RouteNames.userSettings, () => <SettingsPage />);
+  registry.register(RouteNames.userAboutUs, () => <AboutUsPage />);
+  registry.register(RouteNames.userPrivacy, () => <UserPrivacyPage />);
+  registry.register(RouteNames.debugHome, () => <DebugHomePage />);
+  registry.register(RouteNames.debugEnvironment, () => <DebugEnvironmentPage />);
+  registry.register(RouteNames.debugWebviewEntrance, () => <DebugWebviewEntrancePage />);
+  registry.register(RouteNames.logReportMain, () => <ReportMainPage />);
+  registry.register(RouteNames.logReportDetail, (params) => <ReportDetailPage params={params ?? null} />);
+  registry.register(RouteNames.logReportAnalysis, () => <ReportAnalysisPage />);
+  registry.register(RouteNames.userCriticalSetting, (params) => (
+    <CriticalSettingPage params={params ?? null} />
+  ));
+  registry.register(RouteNames.webviewPrivacyProtocol, () => <PrivacyProtocolPage />);
+  registry.register(RouteNames.webviewServiceProtocol, () => <ServiceProtocolPage />);
+  registry.register(RouteNames.webviewTextSearchProtocol, () => <TextSearchProtocolPage />);
+  registry.register(RouteNames.webviewLargeModelProtocol, () => <LargeModelProtocolPage />);
   registry.register(RouteNames.videoDownloadManagerPlayback, () => <PlaybackDownloadListPage />);
   registry.register(RouteNames.videoAlarmReorder, (params) => <AlarmReorderPage params={params} />);
+  // A device's face and plate lists: the face capture page and the person and plate forms.
+  registry.register(RouteNames.deviceFaceCamera, (params) => <AddDeviceFacePage params={params} />);
+  registry.register(RouteNames.deviceAddPerson, (params) => <AddPersonPage params={params} />);
+  registry.register(RouteNames.deviceAddPlate, (params) => <AddPlatePage params={params} />);
+  // Channel management: the channel list, a channel's settings and its alarm voices.
+  registry.register(RouteNames.deviceSettingsChannelList, (params) => (
+    <DeviceSettingChannelListPage params={params} />
+  ));
+  registry.register(RouteNames.deviceSettingsChannelDetail, (params) => (
+    <DeviceSettingChannelDetailPage params={params} />
+  ));
+  registry.register(RouteNames.deviceSettingsChannelAlarmVoice, (params) => (
+    <ChannelAlarmVoiceMainPage params={params} />
+  ));
+  registry.register(RouteNames.deviceSettingsChannelAlarmVoiceDeviceVoice, (params) => (
+    <DeviceAlarmVoicePage params={params} />
+  ));
+  registry.register(RouteNames.deviceSettingsChannelAlarmVoiceCustomVoice, (params) => (
+    <CustomAlarmVoicePage params={params} />
+  ));
+  registry.register(RouteNames.deviceSettingsChannelAlarmVoiceVoiceLanguage, (params) => (
+    <VoiceLanguagePage params={params} />
+  ));
+  registry.register(RouteNames.doorbellVideoTalk, (params) => <VideoTalkPage params={params} />);
+  registry.register(RouteNames.localVoiceVoiceList, () => <LocalVoiceListPage />);
+  registry.register(RouteNames.localVoiceVoiceSelect, (params) => <LocalVoiceSelectPage params={params} />);
   // Video: every video route is the one video page, given the route's scene kind.
   for (const [name, scene] of kVideoRoutes) {
     registry.register(name, (params) => <VideoRoutePage sceneName={scene} params={params} />);

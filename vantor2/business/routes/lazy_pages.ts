@@ -78,6 +78,18 @@ export const SecurityBindNewAccountPage = lazyPage(
   () => import("../user/account/index"),
   "SecurityBindNewAccountPage",
 );
+export const ThirdAccountBindPage = lazyPage(() => import("../user/account/index"), "ThirdAccountBindPage");
+export const UserProfilePage = lazyPage(() => import("../user/account/index"), "UserProfilePage");
+export const UserProfileEntry = lazyPage(() => import("../user/account/index"), "UserProfileEntry");
+export const MyQRCodePage = lazyPage(() => import("../user/account/index"), "MyQRCodePage");
+export const SignUpPage = lazyPage(() => import("../user/account/index"), "SignUpPage");
+export const SignUpVerifyPage = lazyPage(() => import("../user/account/index"), "SignUpVerifyPage");
+export const ThirdAccountVerifyPage = lazyPage(
+  () => import("../user/account/index"),
+  "ThirdAccountVerifyPage",
+);
+export const FindPasswordPage = lazyPage(() => import("../user/account/index"), "FindPasswordPage");
+export const DeviceImportPage = lazyPage(() => import("../device/import/index"), "DeviceImportPage");
 export const VideoRoutePage = lazyPage(() => import("../video/index"), "VideoRoutePage");
 export const AlarmReorderPage = lazyPage(
   () => import("zel_player_kit/business/alarmReorder/index"),
@@ -135,3 +147,73 @@ export const DeviceSettingMorePage = lazyPage(
   "DeviceSettingMorePage",
 );
 export const DeviceDiagnosePage = lazyPage(() => import("../device/settingMore/index"), "DeviceDiagnosePage");
+export const DeviceSettingChannelListPage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "DeviceSettingChannelListPage",
+);
+export const DeviceSettingChannelDetailPage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "DeviceSettingChannelDetailPage",
+);
+export const ChannelAlarmVoiceMainPage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "ChannelAlarmVoiceMainPage",
+);
+export const DeviceAlarmVoicePage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "DeviceAlarmVoicePage",
+);
+export const CustomAlarmVoicePage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "CustomAlarmVoicePage",
+);
+export const VoiceLanguagePage = lazyPage(
+  () => import("../device/channelManagement/index"),
+  "VoiceLanguagePage",
+);
+export const AddDeviceFacePage = lazyPage(() => import("../device/addData/index"), "AddDeviceFacePage");
+export const AddPersonPage = lazyPage(() => import("../device/addData/index"), "AddPersonPage");
+export const AddPlatePage = lazyPage(() => import("../device/addData/index"), "AddPlatePage");
+export const SettingPushMessagePage = lazyPage(
+  () => import("../message/pushSetting/index"),
+  "SettingPushMessagePage",
+);
+export const DeviceNotifyConfigPage = lazyPage(
+  () => import("../message/pushSetting/index"),
+  "DeviceNotifyConfigPage",
+);
+export const DeviceNotifySelectPage = lazyPage(
+  () => import("../message/pushSetting/index"),
+  "DeviceNotifySelectPage",
+);
+
+export const VideoTalkPage = lazyPage(() => import("../doorbell/index"), "VideoTalkPage");
+export const LocalVoiceListPage = lazyPage(() => import("../localVoice/index"), "LocalVoiceListPage");
+export const LocalVoiceSelectPage = lazyPage(() => import("../localVoice/index"), "LocalVoiceSelectPage");
+export const MinePage = lazyPage(() => import("../user/mine/index"), "MinePage");
+export const SettingsPage = lazyPage(() => import("../user/settings/index"), "SettingsPage");
+export const AboutUsPage = lazyPage(() => import("../user/aboutUs/index"), "AboutUsPage");
+export const UserPrivacyPage = lazyPage(() => import("../user/userPrivacy/index"), "UserPrivacyPage");
+export const PrivacyProtocolPage = lazyPage(() => import("../webview/protocol/index"), "PrivacyProtocolPage");
+export const ServiceProtocolPage = lazyPage(() => import("../webview/protocol/index"), "ServiceProtocolPage");
+export const TextSearchProtocolPage = lazyPage(
+  () => import("../webview/protocol/index"),
+  "TextSearchProtocolPage",
+);
+export const LargeModelProtocolPage = lazyPage(
+  () => import("../webview/protocol/index"),
+  "LargeModelProtocolPage",
+);
+export const CriticalSettingPage = lazyPage(
+  () => import("../user/criticalSetting/index"),
+  "CriticalSettingPage",
+);
+export const ReportMainPage = lazyPage(() => import("../user/logReport/index"), "ReportMainPage");
+export const ReportDetailPage = lazyPage(() => import("../user/logReport/index"), "ReportDetailPage");
+export const ReportAnalysisPage = lazyPage(() => import("../user/logReport/index"), "ReportAnalysisPage");
+export const DebugHomePage = lazyPage(() => import("../x_debug/index"), "DebugHomePage");
+export const DebugEnvironmentPage = lazyPage(() => import("../x_debug/index"), "DebugEnvironmentPage");
+export const DebugWebviewEntrancePage = lazyPage(
+  () => import("../x_debug/index"),
+  "DebugWebviewEntrancePage",
+);

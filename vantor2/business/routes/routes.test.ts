@@ -39,16 +39,14 @@ describe("resolveRoute", () => {
     RouteNames.deviceEdit,
     RouteNames.deviceSettingsMore,
     RouteNames.deviceSettingsDiagnose,
+    RouteNames.doorbellVideoTalk,
   ])("builds the page of %s", (name) => {
     expect(isValidElement(resolveRoute(name, undefined))).toBe(true);
   });
 
-  it.each([RouteNames.doorbellVideoTalk, HostRouteNames.deviceRemoteConfig, "no/such"])(
-    "opens no page for %s",
-    (name) => {
-      expect(resolveRoute(name, { id: 1 })).toBeNull();
-    },
-  );
+  it.each([HostRouteNames.deviceRemoteConfig, "no/such"])("opens no page for %s", (name) => {
+    expect(resolveRoute(name, { id: 1 })).toBeNull();
+  });
 });
 
 describe("RouteRegistry", () => {

@@ -15,6 +15,7 @@ export {
 } from "./date_time_picker_state";
 export { DateTimePickerWidget } from "./date_time_picker_widget";
 export { type DateWheelPart, dateWheelOrder } from "./date_wheel_rules";
+export { kWeekdayKeys } from "./picker_calendar_view";
 export { TimeOfDayWheel, type TimeOfDayWheelProps } from "./time_of_day_wheel";
 export { VideoSceneCalendarWidget } from "./video_scene_calendar_widget";
 export {

@@ -34,8 +34,8 @@ export function calendarDayLook(flags: CalendarDayFlags): CalendarDayLook {
   return "plain";
 }
 
-// Weekday 0 (Sunday) to 6, as the month grid numbers them.
-const kWeekdayKeys = [
+/** The weekday labels' keys, Sunday (0) to Saturday (6), as a month grid numbers them. */
+export const kWeekdayKeys = [
   trKey("Configure_Schedule_Week_Sun"),
   trKey("Configure_Schedule_Week_Mon"),
   trKey("Configure_Schedule_Week_Tue"),

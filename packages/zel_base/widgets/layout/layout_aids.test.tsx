@@ -13,6 +13,7 @@ describe("TapCounter", () => {
   it.each([
     { what: "five taps 150 ms apart", gaps: [150, 150, 150, 150], reached: 1 },
     { what: "a 250 ms pause after the third tap", gaps: [150, 150, 250, 150], reached: 0 },
+    { what: "a pause of exactly 200 ms", gaps: [150, 150, 200, 150], reached: 0 },
     { what: "ten quick taps", gaps: Array(9).fill(100), reached: 2 },
     { what: "four taps", gaps: [100, 100, 100], reached: 0 },
   ])("$what reach it $reached times", ({ gaps, reached }) => {

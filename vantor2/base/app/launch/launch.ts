@@ -120,6 +120,13 @@ export async function delayTask(host: LaunchHost): Promise<void> {
       getCurrentLanguage: () => host.language.getCurrentLanguage(),
     }),
   );
+  // Last, so loading them holds up none of the steps above.
+  await step("doorbell service", async () =>
+    (await import("../../business/doorbell/doorbell_setup")).startDoorbellService(host.preferences),
+  );
+  await step("voice clips", async () =>
+    (await import("../../business/localVoice/local_voice_setup")).configureLocalVoiceService(),
+  );
   TLog.logInfo("[Launch] delayTask end");
 }
 

@@ -1,6 +1,5 @@
 // Bridge calls of the "app" module: what this app can do, and the AI recognition privacy panel.
 import { LogUtil, maskJsonText } from "zel_base/log/index";
-import { featureUnavailable } from "./bridge_failures";
 import { BridgeRequest } from "./bridge_request";
 import { WebviewTransparentEventService } from "./webview_transparent_event_service";
 
@@ -10,12 +9,6 @@ export type LargeModelPrivacyPanel = (options: {
   readonly maxHeightRatio: number | null;
   readonly maxHeight: number | null;
 }) => Promise<boolean>;
-
-/** The panel as this build has it: the privacy panels are not in it yet, so it counts as closed. */
-export const kUnavailableLargeModelPrivacyPanel: LargeModelPrivacyPanel = async () => {
-  featureUnavailable("the AI recognition privacy panel");
-  return false;
-};
 
 const kModule = "app";
 const _capabilityList = ["cloudStorage", "imageUnderstanding"] as const;

@@ -18,7 +18,7 @@ export interface WebActionFeatures {
   purchaseCloudStorage(): void;
 }
 
-/** The features as this build has them: neither the guest popup nor the purchase flow yet. */
+/** The features a build without them answers: each reports itself unavailable. */
 export const kUnavailableWebActionFeatures: WebActionFeatures = {
   showGuestPopup: () => {
     featureUnavailable("the guest popup");

@@ -1,11 +1,7 @@
 // Start-up of the web view's app side: the request handlers of the web-view controller, then
 // the bridge modules, in the order web pages learn of their calls.
 import { ZelWebviewController } from "zel_webview/index";
-import {
-  BridgeModuleApp,
-  kUnavailableLargeModelPrivacyPanel,
-  type LargeModelPrivacyPanel,
-} from "./bridge_module_app";
+import { BridgeModuleApp, type LargeModelPrivacyPanel } from "./bridge_module_app";
 import {
   BridgeModuleDeviceDebug,
   type DeviceDebugBridgeServices,
@@ -44,7 +40,7 @@ export interface BridgeModuleDeps {
   readonly session: BridgeSession;
   readonly selectCountryPage: SelectCountryPage;
   readonly deviceDebug?: DeviceDebugBridgeServices;
-  readonly privacyPanel?: LargeModelPrivacyPanel;
+  readonly privacyPanel: LargeModelPrivacyPanel;
 }
 
 /** Creates the bridge modules in order; each registers its calls. */
@@ -55,6 +51,6 @@ export function registerBridgeModules(deps: BridgeModuleDeps): void {
   );
   registry.modules.push(new BridgeModuleVideo());
   registry.modules.push(new BridgeModuleUser(deps.selectCountryPage, deps.session));
-  registry.modules.push(new BridgeModuleApp(deps.privacyPanel ?? kUnavailableLargeModelPrivacyPanel));
+  registry.modules.push(new BridgeModuleApp(deps.privacyPanel));
   registry.modules.push(new BridgeModuleStorage());
 }

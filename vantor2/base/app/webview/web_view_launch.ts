@@ -3,16 +3,37 @@ import type { Preferences } from "toolkit/preferences/index";
 import { commonWebViewDialogContent } from "../../../business/webview/view/common_web_view_dialog";
 import { selectCountryByRoute } from "./select_country_page";
 import { bridgeSession } from "./user_bridge_session";
+import { kUnavailableWebActionFeatures, type WebActionFeatures } from "./web_actions";
 import { installWebViewHandlers, registerBridgeModules } from "./web_bridge_setup";
 import { configureWebUrlPrefix } from "./web_url_prefix";
+
+/** What web pages reach of the app: the guest prompt; the purchase flow is not in this build. */
+export const kAppWebActionFeatures: WebActionFeatures = {
+  ...kUnavailableWebActionFeatures,
+  // The prompt's sheet loads with its first use.
+  showGuestPopup: () =>
+    void import("../../../business/user/widgets/guest_service").then(({ GuestService }) =>
+      GuestService.instance.showGuestPopview(),
+    ),
+};
 
 /** Launch step: the web-view controller's common handler and action handlers. */
 export function launchWebViewHandlers(preferences: Preferences): void {
   configureWebUrlPrefix(preferences);
-  installWebViewHandlers(commonWebViewDialogContent);
+  installWebViewHandlers(commonWebViewDialogContent, kAppWebActionFeatures);
 }
 
 /** Launch step: the bridge modules, each registering its calls. */
 export function launchWebBridgeModules(): void {
-  registerBridgeModules({ session: bridgeSession(), selectCountryPage: selectCountryByRoute });
+  registerBridgeModules({
+    session: bridgeSession(),
+    selectCountryPage: selectCountryByRoute,
+    // Loaded when a web page first asks, so the first screen does not carry the panels.
+    privacyPanel: async ({ tag, maxHeightRatio, maxHeight }) => {
+      const { PrivacyPanelService } = await import(
+        "../../../business/webview/privacyPanel/privacy_panel_service"
+      );
+      return PrivacyPanelService.instance.showLargeModelPrivacyPanel(tag, maxHeightRatio, { maxHeight });
+    },
+  });
 }

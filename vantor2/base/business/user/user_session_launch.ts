@@ -2,13 +2,15 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { ConnectivityService } from "zel_base/connectivity/index";
 import { UserBaseInfoService } from "zel_base/user/index";
+import { kLazyDeviceImport } from "../device/device_import_launch";
 import { UserInfoService } from "./services/user_info_service";
 import { VersionUpdateService } from "./services/version_update_service";
 
-/** Configures the session and gives the kit its user-id getter. */
+/** Configures the session (with the import guide's hooks) and gives the kit its user-id getter. */
 export function configureUserSession(preferences: Preferences): void {
   UserInfoService.configure({
     preferences,
+    deviceImport: kLazyDeviceImport,
     connectivity: {
       checkIsNetworkConnected: () => ConnectivityService.instance.checkIsNetworkConnected(),
       get networkType() {

@@ -97,6 +97,12 @@ export function sameChannelKeys(a: readonly CollectionChannel[], b: readonly Col
   );
 }
 
+/** The marks of channels still listed: a deleted channel's mark goes with it. */
+function marksOf(marks: ReadonlySet<string>, listed: readonly CollectionChannel[]): ReadonlySet<string> {
+  const keys = new Set(listed.map(CollectionChannel.bizId));
+  return new Set([...marks].filter((k) => keys.has(k)));
+}
+
 /** The channel at `from` put so that it ends at `to`, the others keeping their order. */
 export function moveChannel<T>(list: readonly T[], from: number, to: number): T[] {
   const out = [...list];
@@ -205,7 +211,13 @@ export class CollectionEditBloc extends CommonBloc<CollectionEditEvent, Collecti
       if (this.isClosed) return;
       if (code === kOk) {
         const withCovers = await this._withCovers(list);
-        emit({ ...this.state, isEditing: false, channelsInList: withCovers, sortList: [] });
+        emit({
+          ...this.state,
+          isEditing: false,
+          channelsInList: withCovers,
+          sortList: [],
+          deleteIds: marksOf(this.state.deleteIds, withCovers),
+        });
         await this._deps.service.fetchCollectionList({ forceRefresh: true });
       } else if (newName !== undefined) {
         // A refused rename shows the stored name again.
@@ -256,7 +268,13 @@ export class CollectionEditBloc extends CommonBloc<CollectionEditEvent, Collecti
       if (code === kOk) {
         const stored = await this._deps.service.refreshCollectionDetail(current);
         const withCovers = await this._withCovers(stored.channelList);
-        emit({ ...this.state, isEditing: false, channelsInList: withCovers, sortList: [] });
+        emit({
+          ...this.state,
+          isEditing: false,
+          channelsInList: withCovers,
+          sortList: [],
+          deleteIds: marksOf(this.state.deleteIds, withCovers),
+        });
         await this._deps.service.fetchCollectionList({ forceRefresh: true });
       }
     } finally {

@@ -174,13 +174,20 @@ export class CollectionGroupEditBloc extends CommonBloc<CollectionGroupEditEvent
         deleteCode = await service.deleteCollection(this.state.deleteIds);
         LogUtil.d("collectionEdit", `deleteCollection-result:${deleteCode}`);
       }
-      let sorted = false;
-      if (this.state.shouldSort)
-        sorted = (await service.resortCollection(this.state.sortList.map((g) => g.id))) === kOk;
-      if (deleteCode === kOk || sorted) await this._refresh(emit);
+      let sortCode: number | null = null;
+      if (this.state.shouldSort) {
+        // Groups marked for deletion after the last move are not sent in the new order.
+        const marked = this.state.deleteIds;
+        sortCode = await service.resortCollection(
+          this.state.sortList.filter((g) => !marked.includes(g.id)).map((g) => g.id),
+        );
+      }
+      if (deleteCode === kOk || sortCode === kOk) await this._refresh(emit);
       await this._deps.dismissLoading();
       if (deleteCode === kOk) this._deps.successToast(tr("Dlete_Sucess"));
       else if (deleteCode !== null) this._deps.failedToast(tr(collectionCode(deleteCode).key));
+      // A refused new order is said too, rather than leaving the old order unexplained.
+      if (sortCode !== null && sortCode !== kOk) this._deps.failedToast(tr(collectionCode(sortCode).key));
     } catch (error) {
       LogUtil.e(kTag, `_onSave error: ${String(error)}`);
     } finally {

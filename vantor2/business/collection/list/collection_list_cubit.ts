@@ -72,7 +72,16 @@ export class CollectionListCubit extends CommonCubit<CollectionListState> implem
   }
 
   private async _load(): Promise<void> {
-    const [code, groups] = await this._deps.service.fetchCollectionList({ forceRefresh: false });
+    let answer: readonly [number, readonly CollectionInfo[]];
+    try {
+      answer = await this._deps.service.fetchCollectionList({ forceRefresh: false });
+    } catch (error) {
+      // A plug-in that fails instead of answering gets the failure view with its retry, not a spinner.
+      LogUtil.e("collection", `group list unreadable: ${String(error)}`);
+      if (!this.isClosed) this.emit({ ...this.state, status: CollectionStatus.failure });
+      return;
+    }
+    const [code, groups] = answer;
     if (this.isClosed) return;
     if (code !== kOk) {
       this.emit({ ...this.state, status: CollectionStatus.failure });

@@ -5,7 +5,14 @@ import { IntroductionService } from "../../../base/business/intro/introduction_s
 import { type HomeNavigator, HomeRootCubit, type HomeRootSources } from "./home_root_cubit";
 import { HomeRootPageType } from "./home_root_state";
 import type { HomeSession, UserInfoEvent } from "./home_session";
-import { kNoTextSearchPrivacy } from "./home_text_search";
+import type { TextSearchPrivacy } from "./home_text_search";
+
+// A user who closes every privacy panel.
+const kDeclinedPrivacy: TextSearchPrivacy = {
+  supportImageUnderstanding: async () => false,
+  showLargeModelPrivacyPanel: async () => false,
+  showTextSearchPrivacyPanel: async () => false,
+};
 
 class FakeSession implements HomeSession {
   isLogin: boolean | undefined;
@@ -57,7 +64,7 @@ function setup(options: { isLogin: boolean; storedIntroVersion?: string }) {
     importGuide: { needShowConfigGuide: async () => false, addListener() {}, removeListener() {} },
     preferences,
     navigator,
-    privacy: kNoTextSearchPrivacy,
+    privacy: kDeclinedPrivacy,
     translationsReady: () => true,
     whenTranslationsReady: () => new Promise<void>(() => {}),
     delay: async () => {},

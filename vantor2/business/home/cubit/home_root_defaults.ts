@@ -1,12 +1,12 @@
 import { translationsLoaded, whenTranslationsLoaded } from "zel_base/language/language_store";
 import { AppRouter } from "zel_base/routes/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { kLazyImportGuide } from "../../../base/business/device/device_import_launch";
 import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
 import { IntroductionService } from "../../../base/business/intro/introduction_service";
 import { UserInfoService } from "../../../base/business/user/services/user_info_service";
 import type { HomeNavigator, HomeRootSources } from "./home_root_cubit";
-import { kNoImportGuide } from "./home_session";
-import { kNoTextSearchPrivacy } from "./home_text_search";
+import type { TextSearchPrivacy } from "./home_text_search";
 
 /** The app's page stack as the home page moves it. */
 export const appHomeNavigator: HomeNavigator = {
@@ -27,15 +27,36 @@ const kLazyAlbumCapacity: NonNullable<HomeRootSources["albumCapacity"]> = {
   clearAlbumInfo: () => void albumService().then((service) => service?.clearAlbumInfo()),
 };
 
+/** The text-search entry's privacy panels. */
+// Loaded on the first tap, so the first screen does not carry the panels.
+const panels = () => import("../../webview/privacyPanel/privacy_panel_service");
+const appTextSearchPrivacy: TextSearchPrivacy = {
+  supportImageUnderstanding: async () => {
+    const { MessageService } = await import("../../../base/business/message/service/message_service");
+    return MessageService.instance.getSupportImageUnderstandingStatus();
+  },
+  showLargeModelPrivacyPanel: async (tag, heightFactor) =>
+    (await panels()).PrivacyPanelService.instance.showLargeModelPrivacyPanel(tag, heightFactor),
+  showTextSearchPrivacyPanel: async () => {
+    const { PrivacyPanelService } = await panels();
+    return new Promise<boolean>((resolve) => {
+      PrivacyPanelService.instance.showTextSearchPrivacyPanel(
+        () => resolve(true),
+        () => resolve(false),
+      );
+    });
+  },
+};
+
 /** The home page's sources in the running app. */
 export function appHomeRootSources(): HomeRootSources {
   return {
     intro: IntroductionService.instance,
     session: UserInfoService.instance,
-    importGuide: kNoImportGuide,
+    importGuide: kLazyImportGuide,
     preferences: IntroPreferences.store,
     navigator: appHomeNavigator,
-    privacy: kNoTextSearchPrivacy,
+    privacy: appTextSearchPrivacy,
     translationsReady: translationsLoaded,
     whenTranslationsReady: whenTranslationsLoaded,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

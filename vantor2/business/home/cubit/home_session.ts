@@ -29,10 +29,3 @@ export interface HomeImportGuide {
   addListener(listener: DeviceLoginEvent): void;
   removeListener(listener: DeviceLoginEvent): void;
 }
-
-/** The import guide until its service lands: never due, never calls back. */
-export const kNoImportGuide: HomeImportGuide = {
-  needShowConfigGuide: async () => false,
-  addListener: () => {},
-  removeListener: () => {},
-};

@@ -1,5 +1,3 @@
-import { LogUtil } from "zel_base/log/index";
-
 /** One store key for the whole installation: the text-search privacy terms were accepted. */
 export const kTextSearchSaveAgreeStatusKey = "kTextSearchSaveAgreeStatusKey";
 /** The overlay tag of the text-search privacy panel. */
@@ -16,13 +14,3 @@ export interface TextSearchPrivacy {
   /** The text-search privacy panel; true when the user accepted. */
   showTextSearchPrivacyPanel(): Promise<boolean>;
 }
-
-/** Until the privacy panels land, nothing is accepted, so text search stays closed. */
-export const kNoTextSearchPrivacy: TextSearchPrivacy = {
-  supportImageUnderstanding: async () => false,
-  showLargeModelPrivacyPanel: async () => false,
-  showTextSearchPrivacyPanel: async () => {
-    LogUtil.i("textSearch", "the text-search privacy panel is not available yet");
-    return false;
-  },
-};

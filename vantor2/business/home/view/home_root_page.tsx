@@ -3,6 +3,7 @@ import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { themeVar } from "zel_theme/index";
 import { IntroductionPage } from "../../intro/index";
 import { preloadLikelyPages } from "../../routes/lazy_page";
+import { DeviceImportPage } from "../../routes/lazy_pages";
 import { HomeRootCubit } from "../cubit/home_root_cubit";
 import { appHomeRootSources } from "../cubit/home_root_defaults";
 import { HomeRootPageType } from "../cubit/home_root_state";
@@ -23,7 +24,7 @@ export function HomeRootPage() {
   );
 }
 
-/** Shows the decided view; the login form and the import guide are routes of their own. */
+/** Shows the decided view; the login form is a route of its own. */
 export function HomeRootPageView() {
   const cubit = useBloc(HomeRootCubit);
   const pageType = useBlocSelector(cubit, (state) => state.pageType);
@@ -38,6 +39,7 @@ export function HomeRootPageView() {
       style={{ width: "100%", height: "100%", background: themeVar("kThemeBgColorWhite") }}
     >
       {pageType === HomeRootPageType.intro ? <IntroductionPage /> : null}
+      {pageType === HomeRootPageType.import ? <DeviceImportPage /> : null}
       {pageType === HomeRootPageType.rootTab ? <HomeRootTabPageView /> : null}
     </div>
   );

@@ -4,29 +4,28 @@ import { RootTabService } from "zel_base/services/index";
 import { KeepAliveScope, KeepAliveWrapper, useSafeAreaInsets } from "zel_base/widgets/index";
 import {
   DeviceListPage,
-  DownloadManagerEntry,
   MessageHomePage,
+  MinePage,
   SecurityCenterEntry,
   ServiceHomePage,
+  UserProfileEntry,
 } from "../../routes/lazy_pages";
 import { HostDeviceListSource } from "../cubit/home_devices";
 import { HomeRootCubit } from "../cubit/home_root_cubit";
 import { HomeRootTabCubit, pageIndexOf } from "../cubit/home_root_tab_cubit";
-import { EmptyTabFrame } from "../widgets/empty_tab_frame";
 import { HomeTabBar } from "../widgets/home_tab_bar";
 
-// The personal page joins here as it lands.
 const kTabPages: readonly ((rootTabIndex: number) => ReactNode)[] = [
   (rootTabIndex) => <DeviceListPage rootTabIndex={rootTabIndex} />,
   (rootTabIndex) => <MessageHomePage rootTabIndex={rootTabIndex} />,
   (rootTabIndex) => <ServiceHomePage rootTabIndex={rootTabIndex} />,
-  () => (
-    <EmptyTabFrame
-      titleKey="home_tab_me"
-      testId="tab-page-3"
-      top={
+  // The security centre keeps its row here until the profile page, its other way in, lands.
+  (rootTabIndex) => (
+    <MinePage
+      rootTabIndex={rootTabIndex}
+      footer={
         <>
-          <DownloadManagerEntry />
+          <UserProfileEntry />
           <SecurityCenterEntry />
         </>
       }

@@ -8,6 +8,7 @@ import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { ZelCloudNetworking } from "zel_cloud_networking/index";
+import { kLazyDeviceImport } from "../../../base/business/device/device_import_launch";
 import { DeviceService } from "../../../base/business/device/index";
 import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
 import type { UserInfo } from "../../../base/business/user/models/user_info";
@@ -41,7 +42,11 @@ export interface AccountSelectSheet {
   readonly title: string;
   readonly content: string;
   readonly positive: string;
-  readonly negative: string;
+  /** No cancel button without it. */
+  readonly negative?: string;
+  /** The positive button's text and fill colours (CSS); the error colours when none. */
+  readonly positiveTextColor?: string;
+  readonly positiveBackgroundColor?: string;
 }
 
 /** What the account pages use of the account session. */
@@ -56,7 +61,10 @@ export type AccountSession = Pick<
   | "loginVerificationForApple"
   | "setThirdAppleLoginStatus"
   | "updateUserInfo"
+  | "updateAvatar"
+  | "refreshThirdBindStatus"
   | "refreshUserInfo"
+  | "popToRoot"
   | "logout"
 > & { readonly isLogin: boolean | undefined; readonly userInfo: UserInfo | undefined };
 
@@ -108,22 +116,31 @@ export const kAccountUi: AccountUi = {
   replace: (routeName, params) => AppRouter.replace(routeName, params),
   pop: (options) => AppRouter.pop(options),
   popUntil: (routeName) => AppRouter.popUntil(routeName),
-  showSelectSheet: async ({ title, content, positive, negative }) =>
-    (await showModalBottomSelectAsync(positive, { title, content, negativeText: negative })) === true,
+  showSelectSheet: async ({
+    title,
+    content,
+    positive,
+    negative,
+    positiveTextColor,
+    positiveBackgroundColor,
+  }) =>
+    (await showModalBottomSelectAsync(positive, {
+      title,
+      content,
+      negativeText: negative,
+      positiveTextColor,
+      positiveBackgroundColor,
+    })) === true,
   copyText: (text) => navigator.clipboard.writeText(text),
 };
 
-// The device-import check after a sign-in is never due in this build: the account kind is not
-// needed, and the home page follows the host's login report.
-const kNoDeviceImport: AccountDeviceImport = {
-  setAccountType: async () => {},
-  onLoginFinish: () => {},
-};
+// Every sign-in of these pages tells the import guide's service the account kind, then that it finished.
+const kDeviceImport: AccountDeviceImport = kLazyDeviceImport;
 
 export const kAccountEnv: AccountEnv = {
   ui: kAccountUi,
   session: () => UserInfoService.instance,
-  deviceImport: kNoDeviceImport,
+  deviceImport: kDeviceImport,
   preferences: () => IntroPreferences.store,
   allowScreenshot: (allow) => ScreenshotUtil.allowScreenshot(allow),
   setCloudCountryCode: (code) => ZelCloudNetworking.setCountryCode(code),

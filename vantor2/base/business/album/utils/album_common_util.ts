@@ -1,15 +1,17 @@
-// The album's small shared operations: day titles, an entry's time text, a cloud video's cover
-// and the channel an entry belongs to.
+// The album's small shared operations: day titles, an entry's time text, a cloud video's cover,
+// the channel an entry belongs to and the way into the album browser.
 
 import { asTextKeyedMap } from "toolkit/bridge/host_record";
 import { redactUrlForLog } from "toolkit/redact";
 import { ZelAlbum } from "zel_album/index";
 import { LogUtil } from "zel_base/log/log_util";
+import { AppRouter } from "zel_base/routes/index";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
 import { DeviceUtils } from "zel_models/device/device_utils";
+import { VideoScene, VideoScenePageParams } from "zel_player_kit/index";
 import { getWeekDec } from "../../search/common/search_sections";
-import { AlbumMediaDataItem, AlbumType } from "../model/album_media_data";
+import { AlbumMediaDataItem, type AlbumMediaGroupData, AlbumType } from "../model/album_media_data";
 
 const kThumbTag = "VideoThumbnail";
 const pad = (n: number) => String(n).padStart(2, "0");
@@ -102,5 +104,31 @@ export const AlbumCommonUtil = {
       defenseState: -1,
       onlineStatus: 0,
     });
+  },
+  /** The album browser's page parameters: one channel per entry, the chosen entry's first. */
+  albumBrowserPageParams(
+    groups: readonly AlbumMediaGroupData[],
+    selected: AlbumMediaDataItem,
+  ): Record<string, unknown> {
+    const entries = groups.flatMap((g) => g.datas);
+    return new VideoScenePageParams({
+      channelList: entries.map(AlbumCommonUtil.getChannelInfoFromMediaData),
+      initialChlId: AlbumCommonUtil.getChannelInfoFromMediaData(selected).bizChlId,
+      initialPlayModeByChannelCount: true,
+      businessParams: {
+        selectedMedia: AlbumMediaDataItem.toJson(selected),
+        mediaList: entries.map(AlbumMediaDataItem.toJson),
+      },
+    }).toJson();
+  },
+
+  /** Opens the album browser on the chosen entry of the groups' entries. */
+  openAlbumBrowserPage(
+    groups: readonly AlbumMediaGroupData[],
+    selected: AlbumMediaDataItem,
+    push: (routeName: string, params: Record<string, unknown>) => void = (route, params) =>
+      void AppRouter.push(route, params),
+  ): void {
+    push(VideoScene.albumCloudPlayback.routeName, AlbumCommonUtil.albumBrowserPageParams(groups, selected));
   },
 };

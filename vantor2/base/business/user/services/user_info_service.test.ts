@@ -187,6 +187,7 @@ describe("start-up", () => {
   });
 
   it("fills the avatar's full address from the data centre", async () => {
+    f.host.world.authentication.dcUrl = "https://dc-eu.vantor.example";
     await startSession(f);
     await vi.waitFor(() => expect(f.service().userInfo?.fullImage).toBeDefined());
     expect(f.service().userInfo?.fullImage).toBe("https://dc-eu.vantor.example/avatar/user-1001.png");

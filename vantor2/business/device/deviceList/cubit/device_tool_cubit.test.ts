@@ -83,15 +83,21 @@ describe("DeviceToolCubit web pages", () => {
 
 describe("DeviceToolCubit adding to a group", () => {
   it.each([
-    ["all accepted", [200, 200], `success ${tr("Add_Sucess")}`],
-    ["the add refused", [20057, 200], `failed ${tr("Collection_group_not_found")}`],
-    ["only an adjustment refused", [200, 102003], `failed ${tr("Collection_channel_count_exceeded")}`],
-  ])("%s", async (_name, [addCode, modifyCode], toast) => {
+    ["all accepted", [200, 200], ["add g1 0", "modify g2"], `success ${tr("Add_Sucess")}`],
+    // The channels stay in their old group when the chosen one refused them.
+    ["the add refused", [20057, 200], ["add g1 0"], `failed ${tr("Collection_group_not_found")}`],
+    [
+      "only an adjustment refused",
+      [200, 102003],
+      ["add g1 0", "modify g2"],
+      `failed ${tr("Collection_channel_count_exceeded")}`,
+    ],
+  ])("%s", async (_name, [addCode, modifyCode], calls, toast) => {
     const { cubit, collections, told } = setup({ changes: [change(true, "g1"), change(false, "g2")] });
     collections.addCode = addCode ?? 200;
     collections.modifyCode = modifyCode ?? 200;
     await cubit.onSelectCollection(device("d1", 2));
-    expect(collections.calls).toEqual(expect.arrayContaining(["add g1 0", "modify g2"]));
+    expect(collections.calls.filter((c) => /^(add|modify)/.test(c))).toEqual(calls);
     expect(told.at(-1)).toBe(toast);
     expect(told.filter((t) => t === "loading")).toHaveLength(told.filter((t) => t === "dismiss").length);
   });

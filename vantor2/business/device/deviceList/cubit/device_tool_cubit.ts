@@ -85,28 +85,30 @@ export async function addChannelsToCollection(
     ui.dismissLoading();
   }
   if (!isOpen()) return;
-  let created = false;
+  // The new group's creation, when the user chose one: channels leave other groups only after it is stored.
+  let creation: Promise<number> | null = null;
   await deps.createOrUpdateCollection(
     channels,
     groups,
     async (group) => {
-      created = true;
-      const code = await withLoading(() => collections.createCollection(group));
-      await showToast(code, true);
+      creation = withLoading(() => collections.createCollection(group));
+      await showToast(await creation, true);
     },
     async (changes) => {
+      if (creation !== null && (await creation) !== 200) return;
       const code = await withLoading(async () => {
-        // The first refusal among all changes is what the user hears of.
+        // The first refusal among all changes is what the user hears of; a refused add moves nothing.
         let result = 200;
         for (const change of changes) {
           const code = change.isAdd
             ? await collections.addChannelList(change.id, change.channelList)
             : await collections.modifyCollection(change.id, change.name, change.channelList);
           if (result === 200 && code !== 200) result = code;
+          if (change.isAdd && code !== 200) break;
         }
         return result;
       });
-      if (!created) await showToast(code, false);
+      if (creation === null) await showToast(code, false);
     },
   );
 }

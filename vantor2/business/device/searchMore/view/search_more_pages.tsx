@@ -15,7 +15,9 @@ import { CommonAppBar } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { CollectionService } from "../../../../base/business/collection/index";
 import { DeviceService } from "../../../../base/business/device/index";
+import { DeviceListModeCubit } from "../../deviceList/cubit/device_list_mode_cubit";
 import { pushSceneByRoute } from "../../deviceList/cubit/video_scene_port";
+import { kDeviceListUi, kDeviceTabAppServices, measureLabel } from "../../deviceList/view/device_tab_deps";
 import { SearchDeviceCubit } from "../../search/cubit/search_device_cubit";
 import { appSearchDeviceDeps } from "../../search/view/search_device_deps";
 import { SearchChannelItem, SearchCollectionItem, SearchDeviceItem } from "../../search/widgets/search_rows";
@@ -149,11 +151,25 @@ export function SearchMoreGroupPage(props: { readonly params?: Params }) {
     return c;
   });
   useReleaseOnUnmount(cubit, (c) => c.close());
+  // The page keeps a list-mode holder of its own beside its holder; no row reads it yet.
+  const listMode = useCreateOnce(
+    () =>
+      new DeviceListModeCubit({
+        preferences: kDeviceTabAppServices.preferences(),
+        getUserId: () => kDeviceTabAppServices.user().getUserId(),
+        collections: kDeviceTabAppServices.collections(),
+        ui: kDeviceListUi,
+        measureLabel,
+      }),
+  );
+  useReleaseOnUnmount(listMode, (m) => m.close());
   const { dispatcher } = useCommonState({ logTag: "[SearchMoreGroupPage]" });
   return (
     <DispatcherProvider dispatcher={dispatcher}>
       <BlocProvider value={cubit}>
-        <SearchMoreGroupView />
+        <BlocProvider value={listMode}>
+          <SearchMoreGroupView />
+        </BlocProvider>
       </BlocProvider>
     </DispatcherProvider>
   );

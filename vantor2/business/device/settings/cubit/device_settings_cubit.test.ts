@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import { deferred } from "zel_base/bloc/test_support";
 import { tr } from "zel_base/language/index";
 import { DeviceInfo, type DeviceInfoFields } from "zel_models/index";
+import { PushSettingData } from "../../../message/pushSetting/model/push_setting_data";
 import { DeviceSettingsCubit } from "./device_settings_cubit";
-import type { DeviceNotifyItem, DevicePushData, DeviceSettingsDeps } from "./device_settings_ports";
+import { type DeviceNotifyItem, DevicePushData, type DeviceSettingsDeps } from "./device_settings_ports";
 import {
   deletionWarningKey,
   kDeviceSettingsIcons as I,
@@ -66,11 +67,11 @@ function setup(o: Overrides = {}) {
     push: {
       hasShareAlarmPermission: async () => true,
       updatePushV1ByDevice: async () => 200,
-      refreshDevPushV2Subscribe: async (cb) => {
-        cb();
+      refreshDevPushV2Subscribe: async (options) => {
+        options?.callback?.(PushSettingData.create({ devSwitches: o.cached ?? [] }));
         return 200;
       },
-      getCacheAllPushData: () => ({ devSwitches: o.cached ?? [] }),
+      getCacheAllPushData: () => PushSettingData.create({ devSwitches: o.cached ?? [] }),
       clearAllCachedPushData: vi.fn(),
     },
     cloud: {
@@ -122,7 +123,10 @@ describe("DeviceSettingsCubit rows by device facts", () => {
     {
       what: "online bound recorder with upgrade, access control and push",
       f: { type: 3, deviceAbility: [3, 15] },
-      o: { pushType: 2, cached: [{ localDevId: "d1", eventPushSwitch: 1, eventNoticeSwitch: 1 }] },
+      o: {
+        pushType: 2,
+        cached: [DevicePushData.create({ localDevId: "d1", eventPushSwitch: 1, eventNoticeSwitch: 1 })],
+      },
       rows: [
         "Cam",
         "hosted_services",
@@ -438,7 +442,9 @@ describe("row pictures", () => {
   });
 
   const item = (push: [number, number] | undefined, isPushV1 = false): DeviceNotifyItem => ({
-    pushData: push && { localDevId: "d1", eventPushSwitch: push[0], eventNoticeSwitch: push[1] },
+    pushData:
+      push &&
+      DevicePushData.create({ localDevId: "d1", eventPushSwitch: push[0], eventNoticeSwitch: push[1] }),
     deviceInfo: dev(),
     isPushV1,
     sharedOpen: true,

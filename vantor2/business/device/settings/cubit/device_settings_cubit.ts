@@ -20,8 +20,8 @@ import {
   DeviceSettingType,
   deviceSettingItem,
 } from "../../deviceSetting/widgets/device_setting_item";
-import type { DeviceNotifyItem, DeviceSettingsDeps } from "./device_settings_ports";
-import { PushSettingFrom } from "./device_settings_ports";
+import type { DeviceSettingsDeps } from "./device_settings_ports";
+import { DeviceNotifyItem, PushSettingFrom } from "./device_settings_ports";
 import {
   cloudUpgradePath,
   deletionWarningKey,
@@ -273,7 +273,7 @@ export class DeviceSettingsCubit extends CommonCubit<DeviceSettingsState> implem
       "System_info_message_device_notification",
       () => {
         if (item !== undefined)
-          void this._deps.ui.push(RouteNames.messagePushSettingSelectNotify, notifyItemJson(item));
+          void this._deps.ui.push(RouteNames.messagePushSettingSelectNotify, DeviceNotifyItem.toJson(item));
       },
       // Once read without an entry the row stays disabled but stops spinning.
       { icon, enable: icon !== undefined, showLoading: icon === undefined && !this._pushSettingRead },
@@ -471,7 +471,9 @@ export class DeviceSettingsCubit extends CommonCubit<DeviceSettingsState> implem
       if (this.isClosed) return;
       if (type === 1 && permission) await push.updatePushV1ByDevice(d);
       else if (type === 2)
-        await push.refreshDevPushV2Subscribe(() => this._refreshDeviceNotifyItem(d, permission, type));
+        await push.refreshDevPushV2Subscribe({
+          callback: () => this._refreshDeviceNotifyItem(d, permission, type),
+        });
       this._updateDeviceNotifyItem(d, permission, type);
     } finally {
       this._pushSettingRead = true;
@@ -650,15 +652,4 @@ export function addDeviceSetting(
   const item = builder();
   if (item !== undefined) list.push(item);
   return list;
-}
-
-/** The notification page's parameters. */
-export function notifyItemJson(item: DeviceNotifyItem): Record<string, unknown> {
-  return {
-    pushData: item.pushData ?? null,
-    deviceInfo: DeviceInfo.toRouteJson(item.deviceInfo),
-    isPushV1: item.isPushV1,
-    sharedOpen: item.sharedOpen,
-    from: item.from,
-  };
 }

@@ -2,6 +2,7 @@
 import type { DeviceInfo } from "zel_models/index";
 import type { DeviceEvent } from "../../../../base/business/device/service/device_event";
 import type { DeviceTimeZoneInfo } from "../../../../base/business/device/utils/device_time_zone_util";
+import type { PushSettingData } from "../../../message/pushSetting/model/push_setting_data";
 
 /** The device's network connection; each text empty when the device gives none. */
 export interface DeviceNetInfo {
@@ -10,25 +11,11 @@ export interface DeviceNetInfo {
   readonly ssid: string;
 }
 
-/** One device's push switches (1 means on). */
-export interface DevicePushData {
-  readonly localDevId: string;
-  readonly eventPushSwitch: number;
-  readonly eventNoticeSwitch: number;
-}
-
-/** Where the per-device notification page was opened from. */
-export const PushSettingFrom = { setting: "setting", device: "device", settingCall: "settingCall" } as const;
-export type PushSettingFrom = (typeof PushSettingFrom)[keyof typeof PushSettingFrom];
-
-/** One row of the per-device notification list, handed to its page as JSON. */
-export interface DeviceNotifyItem {
-  readonly pushData?: DevicePushData;
-  readonly deviceInfo: DeviceInfo;
-  readonly isPushV1: boolean;
-  readonly sharedOpen: boolean;
-  readonly from: PushSettingFrom;
-}
+export {
+  DeviceNotifyItem,
+  DevicePushData,
+  PushSettingFrom,
+} from "../../../message/pushSetting/model/push_setting_data";
 
 /** The installer hosting record of a device; the page uses `acceptUserId`. */
 export interface InstallerDetailData {
@@ -59,12 +46,14 @@ export interface DeviceSettingsUpgrades {
   requestDeviceCanUpgrade(deviceId: string): Promise<boolean>;
 }
 
-/** The push-settings caches the notification row reads. */
+/** The push settings service as the notification row uses it. */
 export interface DeviceSettingsPush {
   hasShareAlarmPermission(device: DeviceInfo): Promise<boolean>;
   updatePushV1ByDevice(device: DeviceInfo): Promise<number>;
-  refreshDevPushV2Subscribe(callback: () => void): Promise<number>;
-  getCacheAllPushData(): { readonly devSwitches: readonly DevicePushData[] };
+  refreshDevPushV2Subscribe(options?: {
+    readonly callback?: (data: PushSettingData) => void;
+  }): Promise<number>;
+  getCacheAllPushData(): PushSettingData;
   clearAllCachedPushData(): void;
 }
 

@@ -16,6 +16,7 @@ import {
 } from "../../widget/filter/filter_cubit";
 import { AiModeToggleWidget, MessageFilterBar } from "../../widget/filter/message_filter_bar";
 import { showBottomEditSelect } from "../../widget/message_edit_bar";
+import { MessageMoreButton } from "../../widget/message_more_button";
 import { kMessageEditBarTag, MessageHomeCubit } from "../cubit/message_home_cubit";
 import { unreadCountText } from "../cubit/message_home_state";
 import {
@@ -226,14 +227,17 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
           tabHeight={44}
           showPermissionBar
           trailing={
-            <button
-              type="button"
-              data-testid="message-edit"
-              onClick={() => home.changeEditMode(true)}
-              style={plainButton}
-            >
-              {tr("Help_Live_Edit")}
-            </button>
+            <span style={{ display: "flex", alignItems: "center" }}>
+              <button
+                type="button"
+                data-testid="message-edit"
+                onClick={() => home.changeEditMode(true)}
+                style={plainButton}
+              >
+                {tr("Help_Live_Edit")}
+              </button>
+              <MessageMoreButton />
+            </span>
           }
         />
       </div>

@@ -34,6 +34,7 @@ import {
   VideoSceneWakeUpCubit,
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
+import { cloudPlaybackSwitchSources } from "../cloudPlayback/modules/playback_switch_sources";
 import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
 import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
 import { AppVideoSaveAlbumFinish } from "../components/albumOpen/video_save_album_finish";
@@ -47,7 +48,7 @@ import { PlaybackSceneSwitchCubit } from "../components/sceneSwitch/playback_sce
 import { VideoPlaybackSceneSwitchWidget } from "../components/sceneSwitch/video_playback_scene_switch_widget";
 import { createSceneTargetSearchCubit } from "../components/search/cubit/target_search_scene";
 import { TargetSearchWidget } from "../components/search/view/target_search_views";
-import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
+import { MultiWindowPortraitView, multiWindowTools } from "../management/multi_window_portrait_view";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
 import { DevicePlaybackDownloadHandler } from "./modules/device_playback_download_handler";
 import { VideoDevicePlaybackInfoCubit } from "./modules/info/video_device_playback_info_cubit";
@@ -80,7 +81,7 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new VideoSceneRecordCubit(true),
     new VideoSceneArrivedAlbumCubit({
       openHandler: new AppAlbumThumbImageViewClick(),
-      saveHandler: new AppVideoSaveAlbumFinish(),
+      saveFinish: new AppVideoSaveAlbumFinish(),
     }),
     new VideoSceneAlbumProviderCubit(),
     new DevicePlaybackControlCubit(),
@@ -102,7 +103,7 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new VideoSceneAddChannelCubit(true),
     new VideoSceneBottomContainerCubit(),
     globalDownload,
-    new PlaybackSceneSwitchCubit(),
+    new PlaybackSceneSwitchCubit(cloudPlaybackSwitchSources()),
     createSceneTargetSearchCubit("playback"),
   ];
   return {
@@ -123,13 +124,17 @@ export function VideoSceneDevicePlaybackPage() {
   );
 }
 
-/** The portrait device playback view: the playback controls under the player. */
-export function VideoSceneDevicePlaybackPortraitView() {
+/** The portrait playback view: the playback controls under the player; cloud playback shows no filters. */
+export function VideoSceneDevicePlaybackPortraitView(props: { readonly cloud?: boolean } = {}) {
   return (
     <MultiWindowPortraitView
+      // Cloud recordings have one resolution: the selector stays dimmed.
+      {...(props.cloud
+        ? { tools: (landscape: boolean) => multiWindowTools(landscape, { resolution: false }) }
+        : {})}
       body={() => (
         <VideoSceneBottomContainerWidget fill>
-          <DevicePlaybackControlsView tools={<DevicePlaybackTools />} />
+          <DevicePlaybackControlsView tools={<DevicePlaybackTools />} showFilters={props.cloud !== true} />
         </VideoSceneBottomContainerWidget>
       )}
       panel={() => <DevicePlaybackControlsPanel />}

@@ -75,7 +75,7 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoSceneRecordCubit(false),
     new VideoSceneArrivedAlbumCubit({
       openHandler: new AppAlbumThumbImageViewClick(),
-      saveHandler: new AppVideoSaveAlbumFinish(),
+      saveFinish: new AppVideoSaveAlbumFinish(),
     }),
     new VideoSceneAlbumProviderCubit(),
     new VideoDoorbellLivePlayerEngineCubit(),

@@ -78,7 +78,7 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoSceneRecordCubit(false),
     new VideoSceneArrivedAlbumCubit({
       openHandler: new AppAlbumThumbImageViewClick(),
-      saveHandler: new AppVideoSaveAlbumFinish(),
+      saveFinish: new AppVideoSaveAlbumFinish(),
     }),
     new VideoSceneAlbumProviderCubit(),
     new VideoLivePlayerEngineCubit(),

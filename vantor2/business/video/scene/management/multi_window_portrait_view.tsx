@@ -42,11 +42,14 @@ export interface ScenePortraitViewProps {
 }
 
 /** The multi-window scenes' controls, in order; in landscape the device tools join them. */
-export function multiWindowTools(landscape = false): ReactNode[] {
+export function multiWindowTools(
+  landscape = false,
+  options: { readonly resolution?: boolean } = {},
+): ReactNode[] {
   return [
     <VideoScenePlayOrPauseToolbarWidget key="play" />,
     <VideoSceneAudioSwitchWidget key="audio" />,
-    <VideoSceneResolutionSelectorWidget key="resolution" />,
+    <VideoSceneResolutionSelectorWidget key="resolution" isEnable={options.resolution !== false} />,
     <VideoScenePlayerModeButton key="mode" />,
     ...(landscape ? [<VideoSceneLandscapeBottomBarDeviceToolsWidget key="tools" />] : []),
     <VideoSceneNextOrPreviousWidget key="page" />,

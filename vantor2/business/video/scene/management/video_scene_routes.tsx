@@ -2,8 +2,11 @@
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { VideoScene } from "zel_player_kit/index";
+import { VideoSceneAlbumBrowserPage } from "../albumBrowser/video_scene_album_browser_page";
+import { VideoSceneCloudPlaybackPage } from "../cloudPlayback/video_scene_cloud_playback_page";
 import { VideoSceneDevicePlaybackPage } from "../devicePlayback/video_scene_device_playback_page";
 import { VideoSceneDoorbellLivePage } from "../doorbellLive/video_scene_doorbell_live_page";
+import { VideoSceneDownloadCloudPlaybackPage } from "../downloadCloudPlayback/video_scene_download_cloud_playback_page";
 import { VideoSceneDownloadPlaybackPage } from "../downloadPlayback/view/video_scene_download_playback_page";
 import { VideoSceneIlluminationLivePage } from "../illuminationLive/video_scene_illumination_live_page";
 import { VideoSceneInstallerDevicePlaybackPage } from "../installerDevicePlayback/video_scene_installer_device_playback_page";
@@ -20,7 +23,10 @@ export function registerVideoScenePages(): void {
   scenePagesRegistered = true;
   registerScenePage(VideoScene.live, () => <VideoSceneLivePage />);
   registerScenePage(VideoScene.devicePlayback, () => <VideoSceneDevicePlaybackPage />);
+  registerScenePage(VideoScene.cloudPlayback, () => <VideoSceneCloudPlaybackPage />);
+  registerScenePage(VideoScene.albumCloudPlayback, () => <VideoSceneAlbumBrowserPage />);
   registerScenePage(VideoScene.downloadPlayback, () => <VideoSceneDownloadPlaybackPage />);
+  registerScenePage(VideoScene.downloadCloudPlayback, () => <VideoSceneDownloadCloudPlaybackPage />);
   registerScenePage(VideoScene.doorbellLive, () => <VideoSceneDoorbellLivePage />);
   registerScenePage(VideoScene.illuminationLive, () => <VideoSceneIlluminationLivePage />);
   registerScenePage(VideoScene.installerLive, () => <VideoSceneInstallerLivePage />);

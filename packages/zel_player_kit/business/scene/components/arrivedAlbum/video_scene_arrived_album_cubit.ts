@@ -42,17 +42,20 @@ export interface AlbumThumbImageViewClick {
   imageViewClick(resourceId: string): Promise<void>;
 }
 
-/**
- * What happens to a saved snapshot or recording beyond the card: the app decides whether it goes
- * to the cloud album as well, and shows the toast that says so.
- */
-export interface VideoSaveAlbumFinish {
-  onCaptureFinished(info: VideoSceneCaptureImageInfo): Promise<void>;
-  onVideoRecordFinished(info: VideoSceneRecordInfo): Promise<void>;
-}
-
 /** Tag of the sheet that asks for the storage permission before sharing. */
 export const kStoragePermissionSheetTag = "stroage_permission";
+
+/** What a scene does once a snapshot or recording is saved: re-show the card, tell, archive. */
+export interface VideoSaveAlbumFinish {
+  onCaptureFinished(
+    holder: VideoSceneArrivedAlbumCubit,
+    info: VideoSceneCaptureImageInfo,
+  ): Promise<void> | void;
+  onVideoRecordFinished(
+    holder: VideoSceneArrivedAlbumCubit,
+    info: VideoSceneRecordInfo,
+  ): Promise<void> | void;
+}
 
 /** The saved-media pop-up component. */
 export class VideoSceneArrivedAlbumCubit
@@ -68,12 +71,12 @@ export class VideoSceneArrivedAlbumCubit
 
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private readonly _openHandler: AlbumThumbImageViewClick | undefined;
-  private readonly _saveHandler: VideoSaveAlbumFinish | undefined;
+  private readonly _saveFinish: VideoSaveAlbumFinish | undefined;
 
   constructor(
     options: {
       readonly openHandler?: AlbumThumbImageViewClick;
-      readonly saveHandler?: VideoSaveAlbumFinish;
+      readonly saveFinish?: VideoSaveAlbumFinish;
     } = {},
   ) {
     super({
@@ -86,21 +89,7 @@ export class VideoSceneArrivedAlbumCubit
       videoDuration: null,
     });
     this._openHandler = options.openHandler;
-    this._saveHandler = options.saveHandler;
-  }
-
-  // Without the app's handler the file only went to the phone's album.
-  private _afterSave(handle: ((h: VideoSaveAlbumFinish) => Promise<void>) | undefined): void {
-    if (this._saveHandler === undefined || handle === undefined) {
-      void this.toasts.showInfoToast(tr("System_info_SaveAlbum"));
-      return;
-    }
-    handle(this._saveHandler).catch((error: unknown) =>
-      LogUtil.w(
-        this.getLogTag(),
-        `save handler failed: ${error instanceof Error ? error.message : String(error)}`,
-      ),
-    );
+    this._saveFinish = options.saveFinish;
   }
 
   onCaptureFinished(info: VideoSceneCaptureImageInfo): void {
@@ -111,8 +100,12 @@ export class VideoSceneArrivedAlbumCubit
       resourceId: info.resourceId,
       videoFilePath: null,
     });
+    if (this._saveFinish) {
+      this.fire("onCaptureFinished", Promise.resolve(this._saveFinish.onCaptureFinished(this, info)));
+      return;
+    }
+    void this.toasts.showInfoToast(tr("System_info_SaveAlbum"));
     this.showImageClickView();
-    this._afterSave((h) => h.onCaptureFinished(info));
   }
 
   onVideoRecordFinished(info: VideoSceneRecordInfo): void {
@@ -124,8 +117,12 @@ export class VideoSceneArrivedAlbumCubit
       videoFilePath: info.videoFilePath,
       videoDuration: formatRecordDuration(info.duration),
     });
+    if (this._saveFinish) {
+      this.fire("onVideoRecordFinished", Promise.resolve(this._saveFinish.onVideoRecordFinished(this, info)));
+      return;
+    }
+    void this.toasts.showInfoToast(tr("System_info_SaveAlbum"));
     this.showImageClickView();
-    this._afterSave((h) => h.onVideoRecordFinished(info));
   }
 
   /** Shows the card and starts its 3 seconds again. */

@@ -129,7 +129,11 @@ export class VideoPlaybackRecEventsCubit
 
   constructor(
     readonly handler: PlaybackRecEventsBizHandler,
-    private readonly options: { enableSkipNormalPlayback?: boolean } = {},
+    private readonly options: {
+      enableSkipNormalPlayback?: boolean;
+      /** Whether the device's search abilities switch event and target filtering (false: the handler's filter holds). */
+      filtersFollowDevice?: boolean;
+    } = {},
   ) {
     super({
       filter: VideoPlaybackRecFilter.empty(),
@@ -382,7 +386,7 @@ export class VideoPlaybackRecEventsCubit
       }, kPresenceTimeoutMs);
     }
     this._updateSelectedChannelRulerEventSegments([], false);
-    this.fire("updateEnables", this._updateEnables(channel));
+    if (this.options.filtersFollowDevice !== false) this.fire("updateEnables", this._updateEnables(channel));
     this.fire("guideSubscribe", this._updateGuide(channel));
     this.fire("updateSelectedChannelEventList", this._updateSelectedChannelEventList());
   }

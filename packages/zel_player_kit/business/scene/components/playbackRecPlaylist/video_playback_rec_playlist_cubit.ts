@@ -1,10 +1,13 @@
 /** The recording playlist: a day's recordings by hour, newest first; a tap plays one in one window. */
-import { declareImplements } from "zel_base/bloc/index";
+import { type BlocDispatcher, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { DateUtil } from "zel_base/utils/date_util";
 import { StringUtil } from "zel_base/utils/string_util";
 import { ThrottleUtil } from "zel_base/utils/throttle_util";
-import { DeviceTime } from "zel_models/index";
+import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
+import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
+import { type ChannelInfo, DeviceTime } from "zel_models/index";
 import { PlayerType } from "zel_player/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import type { VideoRecordEventInfo } from "../../../../base/model/playback/playback_models";
@@ -20,6 +23,7 @@ import {
   getPlaybackControl,
   kVideoPlaybackControlEvent,
 } from "../playbackControl/video_playback_control_interface";
+import { getRecEventsComponent } from "../playbackRecEvents/video_playback_rec_events_interface";
 import { kVideoPlaybackThumbnailInterface } from "../playbackThumbnail/video_playback_thumbnail_interface";
 import {
   getCurrentPlayerMode,
@@ -35,8 +39,11 @@ import {
 
 /** The playlist's device or cloud side. */
 export interface PlaybackRecPlaylistHandler {
+  /** The page's dispatcher, handed over when the playlist is bound. */
+  dispatcher?: BlocDispatcher | undefined;
   getFullDayRecEvents(): Promise<VideoRecordEventInfo[] | undefined>;
-  deleteItems(events: readonly VideoRecordEventInfo[]): Promise<boolean>;
+  /** Deletes the channel's recordings; true when they are gone. */
+  deleteItems(channel: ChannelInfo | null, events: readonly VideoRecordEventInfo[]): Promise<boolean>;
   generatePlayItemId(event: VideoRecordEventInfo): string;
 }
 
@@ -86,6 +93,8 @@ export function buildPlaylistSections(
 }
 
 const kScrollTag = "video_playback_rec_playlist_scroll";
+/** The most recordings deleted at once. */
+const kMaxDeleteCount = 10;
 
 /** The recording playlist component. */
 export class VideoPlaybackRecPlaylistCubit
@@ -111,6 +120,11 @@ export class VideoPlaybackRecPlaylistCubit
       playlistItemCovers: {},
       playlistWidgetKey: 0,
     });
+  }
+
+  override onDispatcherBound(dispatcher: BlocDispatcher): void {
+    super.onDispatcherBound(dispatcher);
+    this.handler.dispatcher = dispatcher;
   }
 
   private _panelShown(): boolean {
@@ -227,6 +241,54 @@ export class VideoPlaybackRecPlaylistCubit
     const { oncePlayOverRange: _o, ...rest } = this.state;
     this.emit(rest);
     this._updatePlayingPlaylistItem();
+  }
+
+  /** Selects the whole section, or clears it when all of it is selected now. */
+  onSelectAllOrNot(section: PlaylistSection, allSelected: boolean): void {
+    const ids = new Set(this.state.selectedPlaylistItemIds);
+    for (const item of section.items) {
+      if (allSelected) ids.delete(item.id);
+      else ids.add(item.id);
+    }
+    this._updateSelectedPlaylistItemIds(ids);
+  }
+
+  /** Deletes the selection (at most 10, newest first) after asking; the events and playback reload. */
+  async onDeleteSelectRecordings(): Promise<void> {
+    const confirmed = await this.confirmDelete();
+    if (confirmed !== true) return;
+    const ids = this.state.selectedPlaylistItemIds;
+    if (ids.size > kMaxDeleteCount) {
+      void showFailedToast(tr("delete_videos_tips"));
+      return;
+    }
+    ZelOverlay.showLoading();
+    const events = this._items()
+      .filter((i) => ids.has(i.id))
+      .map((i) => i.event);
+    let deleted = false;
+    try {
+      deleted = await this.handler.deleteItems(getSelectedChannel(this.dispatcher), events);
+    } finally {
+      ZelOverlay.dismissLoading();
+    }
+    if (!deleted) {
+      void showFailedToast(tr("Dlete_Fair"));
+      return;
+    }
+    void showSuccessToast(tr("Dlete_Sucess"));
+    await this.find(kVideoScenePanelServiceInterface)?.dismissPanel(this.panelId);
+    await getRecEventsComponent(this.dispatcher)?.updateSelectedChannelEventList();
+    getPlaybackControl(this.dispatcher)?.reloadPlayback();
+  }
+
+  /** The confirmation sheet; true only when the user confirms. */
+  protected confirmDelete(): Promise<boolean | null> {
+    return showModalBottomSelectAsync(tr("System_info_Continuetodelete"), {
+      title: tr("delete_the_recording"),
+      content: tr("delete_the_recording_sure_delete"),
+      negativeText: tr("System_info_Notyet"),
+    });
   }
 
   /** The list view tells which cells are on screen; covers are fetched for those. */

@@ -40,6 +40,10 @@ export interface VideoPlaybackRecPlaylistInterface extends StateSource<VideoPlay
   showPlayList(events: readonly VideoRecordEventInfo[], editMode: boolean): Promise<void>;
   /** A cell was tapped: select it in edit mode, else play it in one window. */
   onItemClicked(item: PlaylistItem): void;
+  /** A section's check box: selects or clears the whole section; `allSelected` is how it stands now. */
+  onSelectAllOrNot(section: PlaylistSection, allSelected: boolean): void;
+  /** The delete button of edit mode: deletes the selected recordings after asking. */
+  onDeleteSelectRecordings(): Promise<void>;
   /** The list view tells which cells are on screen; covers are fetched for those. */
   onVisibleItemsChanged(ids: readonly string[]): void;
 }

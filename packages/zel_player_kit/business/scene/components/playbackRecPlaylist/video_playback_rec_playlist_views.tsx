@@ -1,6 +1,7 @@
 // The playlist panel: a header with the title, then hour sections of three-column recording cells.
 import { useEffect, useRef } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/tr";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
@@ -10,6 +11,7 @@ import { VideoScenePortraitPanelContainer } from "../panelService/video_scene_pa
 import {
   kVideoPlaybackRecPlaylistInterface,
   type PlaylistItem,
+  type PlaylistSection,
   type VideoPlaybackRecPlaylistInterface,
 } from "./video_playback_rec_playlist_interface";
 
@@ -48,7 +50,10 @@ function Panel({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistInterface })
         </div>
       }
     >
-      <PlaylistBody cubit={cubit} />
+      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <PlaylistBody cubit={cubit} />
+        {edit ? <PlaylistDeleteBar cubit={cubit} /> : null}
+      </div>
     </VideoScenePortraitPanelContainer>
   );
 }
@@ -81,11 +86,11 @@ function PlaylistBody({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistInter
       ref={ref}
       key={key}
       data-testid="playlist-body"
-      style={{ flex: 1, overflowY: "auto", padding: "0 16px 16px" }}
+      style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 16px 16px" }}
     >
       {sections.map((section) => (
         <div key={section.title}>
-          <div style={{ fontSize: 14, fontWeight: 600, margin: "12px 0 8px" }}>{section.title}</div>
+          <SectionTitle cubit={cubit} section={section} />
           <div style={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: 8 }}>
             {section.items.map((item) => (
               <PlaylistCell key={item.id} cubit={cubit} item={item} />
@@ -93,6 +98,58 @@ function PlaylistBody({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistInter
           </div>
         </div>
       ))}
+    </div>
+  );
+}
+
+/** The hour of a section; in edit mode with its check box that selects or clears the section. */
+function SectionTitle(props: {
+  readonly cubit: VideoPlaybackRecPlaylistInterface;
+  readonly section: PlaylistSection;
+}) {
+  const { cubit, section } = props;
+  const edit = useBlocSelector(cubit, (s) => s.isEditMode);
+  const all = useBlocSelector(cubit, (s) => section.items.every((i) => s.selectedPlaylistItemIds.has(i.id)));
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: 8, margin: "12px 0 8px" }}>
+      {edit ? (
+        <input
+          type="checkbox"
+          data-testid="playlist-section-check"
+          aria-label={section.title}
+          checked={all}
+          onChange={() => cubit.onSelectAllOrNot(section, all)}
+          style={{ width: 18, height: 18, margin: 0, accentColor: themeVar("kThemeBrandBgColorDefault") }}
+        />
+      ) : null}
+      <span style={{ fontSize: 14, fontWeight: 600 }}>{section.title}</span>
+    </div>
+  );
+}
+
+/** The edit mode's delete button under the list. */
+function PlaylistDeleteBar({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistInterface }) {
+  const count = useBlocSelector(cubit, (s) => s.selectedPlaylistItemIds.size);
+  return (
+    <div style={{ padding: "8px 16px 12px", borderTop: `1px solid ${themeVar("kThemeBgColorSecondary")}` }}>
+      <button
+        type="button"
+        data-testid="playlist-delete"
+        disabled={count === 0}
+        onClick={() => void cubit.onDeleteSelectRecordings()}
+        style={{
+          width: "100%",
+          height: 44,
+          border: 0,
+          borderRadius: 22,
+          fontSize: 16,
+          color: "#fff",
+          background: themeVar("kThemeErrorBgColorDefault"),
+          opacity: count === 0 ? 0.4 : 1,
+        }}
+      >
+        {tr("System_info_Continuetodelete")}
+      </button>
     </div>
   );
 }

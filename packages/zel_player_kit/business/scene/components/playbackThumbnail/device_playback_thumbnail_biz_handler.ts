@@ -8,6 +8,8 @@ export interface PlaybackThumbnailBizHandler {
   dispatcher: BlocDispatcher | undefined;
   readonly thumbnailCacheId: string;
   readonly supportCurrentTimeThumbnail: boolean;
+  /** Whether the channel has pictures; without it the device provider is asked. */
+  isSupportThumbnail?(channel: ChannelInfo): Promise<boolean>;
   /** The picture path of the channel at `time`; rejects when there is none. */
   queryThumbnail(
     channel: ChannelInfo,

@@ -113,7 +113,9 @@ export class VideoPlaybackThumbnailCubit
   private async _updateEnable(): Promise<void> {
     const channel = getSelectedChannel(this.dispatcher);
     if (!channel) return;
-    const answer = await this.find(kVideoSceneDeviceProviderInterface)?.isSupportThumbnail(channel.deviceId);
+    const answer = this._bizHandler.isSupportThumbnail
+      ? await this._bizHandler.isSupportThumbnail(channel)
+      : await this.find(kVideoSceneDeviceProviderInterface)?.isSupportThumbnail(channel.deviceId);
     if (this.isClosed || getSelectedChannel(this.dispatcher)?.bizChlId !== channel.bizChlId) return;
     const { enable: _old, ...rest } = this.state;
     this.emit(answer === undefined ? rest : { ...rest, enable: answer });

@@ -132,8 +132,10 @@ export class SecurityBindNewAccountCubit extends CommonCubit<SecurityBindNewAcco
     if (code === this._country || this.loginType !== LoginType.phone) return;
     this._country = code;
     if (!this.state.cellphoneInput.isEdited) return;
+    // Read before the new target resets the sent notice.
+    const hadCode = this._dynamicCodeBloc.state.didSent;
     this._targetCode();
-    if (this._dynamicCodeBloc.state.didSent && this.state.cellphoneInput.isValid) {
+    if (hadCode && this.state.cellphoneInput.isValid) {
       this._dynamicCodeBloc.add(new DynamicCodeStopCountDown());
       this._dynamicCodeBloc.add(new DynamicCodeGetNewCode());
     }

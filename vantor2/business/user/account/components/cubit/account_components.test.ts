@@ -229,6 +229,26 @@ describe("DynamicCodeBloc", () => {
   });
 
   it.each([
+    ["another address", "x@y.zz", LoginType.email, 2],
+    ["the same address", "a@b.cd", LoginType.email, 1],
+  ])(
+    "after going back, a code for %s restarts the countdown: %i requests",
+    async (_name, name, type, count) => {
+      vi.useFakeTimers();
+      const t = setUp([200, 200]);
+      t.bloc.add(new DynamicCodeGetNewCode());
+      await vi.advanceTimersByTimeAsync(0);
+      t.bloc.add(new DynamicCodeInitial(name, true, type, DynamicCodeBizType.loginDoubleCheck));
+      t.bloc.add(new DynamicCodeGetNewCode());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.sent.map((r) => r.loginName)).toEqual(count === 2 ? ["a@b.cd", name] : ["a@b.cd"]);
+      // The notice names where the last code went.
+      expect([t.bloc.state.loginName, t.bloc.state.didSent, t.bloc.state.tick]).toEqual([name, true, 120]);
+      t.bloc.close();
+    },
+  );
+
+  it.each([
     [1007, []],
     [1005, ["info"]],
   ])("reply %i shows the image code, with toasts %o", async (code, toasts) => {

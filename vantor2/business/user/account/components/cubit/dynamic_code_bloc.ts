@@ -108,8 +108,15 @@ export class DynamicCodeBloc extends CommonBloc<DynamicCodeEvent, DynamicCodeSta
   }
 
   private _onInitial(event: DynamicCodeInitial, emit: Emitter<DynamicCodeState>): void {
+    // A code for another address or kind: the countdown of the old one no longer holds, and the
+    // sent notice must not name the old target.
+    const retarget =
+      this.state.didSent &&
+      (event.loginName !== this.state.loginName || event.loginType !== this.state.loginType);
+    if (retarget) this._cancelTimer();
     emit({
       ...this.state,
+      ...(retarget ? { didSent: false, tick: undefined } : {}),
       loginName: event.loginName,
       loginNameValid: event.loginNameValid,
       loginType: event.loginType,

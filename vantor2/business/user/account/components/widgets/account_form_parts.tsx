@@ -1,5 +1,11 @@
 import type { CSSProperties, ReactNode } from "react";
-import { CommonAppBar, kitTextStyle, textStyleToCss, unfocusAll } from "zel_base/widgets/index";
+import {
+  CommonAppBar,
+  CommonAssestImage,
+  kitTextStyle,
+  textStyleToCss,
+  unfocusAll,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 
 /** The scrolling body of an account form: a tap on its empty space closes the keyboard. */
@@ -70,6 +76,28 @@ export function AccountPasswordFrame(props: {
       <CommonAppBar {...(props.title !== undefined ? { title: props.title } : {})} />
       <UnfocusArea {...(props.bodyStyle ? { style: props.bodyStyle } : {})}>{props.children}</UnfocusArea>
       {props.button !== undefined ? <div style={{ padding: "12px 16px 24px" }}>{props.button}</div> : null}
+    </div>
+  );
+}
+
+/** The brand picture on its light band at the top of the login and sign-up pages. */
+export function AccountBrandPicture({ width, height }: { readonly width: number; readonly height: number }) {
+  return (
+    <div
+      style={{
+        height,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: themeVar("kThemeBrandBgColorLightDefault"),
+      }}
+    >
+      <CommonAssestImage
+        path="assets/images/themes/default/login/login_brand_display.png"
+        width={width}
+        height={height * 0.7}
+        fit="contain"
+      />
     </div>
   );
 }

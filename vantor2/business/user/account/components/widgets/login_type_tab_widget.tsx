@@ -189,3 +189,27 @@ export function LoginTypeTabCellphonePasswordInputWidget() {
     />
   );
 }
+
+/** The two tabs, each with its name and password inputs and then `footer` of its login type. */
+export function LoginTypeTabForm({ footer }: { readonly footer: (loginType: LoginType) => ReactNode }) {
+  return (
+    <LoginTypeTabWidget
+      emailPage={
+        <div>
+          <LoginTypeTabEmailInputWidget />
+          <div style={{ height: 10 }} />
+          <LoginTypeTabEmailPasswordInputWidget />
+          {footer(LoginType.email)}
+        </div>
+      }
+      phonePage={
+        <div>
+          <LoginTypeTabCellphoneInputWidget />
+          <div style={{ height: 10 }} />
+          <LoginTypeTabCellphonePasswordInputWidget />
+          {footer(LoginType.phone)}
+        </div>
+      }
+    />
+  );
+}

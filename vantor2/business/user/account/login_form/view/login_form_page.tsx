@@ -8,6 +8,7 @@ import { LoginRepository } from "../../../../../base/business/account/login_repo
 import { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
 import { UserInfoService } from "../../../../../base/business/user/services/user_info_service";
 import { kFlavorGoogleAppKey, kFlavorSupportThirdLogin } from "../../../../../flavorGenerated/index";
+import { DebugService } from "../../../../x_debug/debug_service";
 import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
@@ -38,8 +39,7 @@ export function defaultLoginFormDeps(env: AccountEnv = kAccountEnv): LoginFormDe
       googleAppKey: kFlavorGoogleAppKey,
       packageName: () => kAppPackageName,
     },
-    // The developer tools come with their own build; this edition opens none from the header.
-    showDebugEntry: async () => false,
+    showDebugEntry: () => DebugService.showDebugEntry(),
     showGuestPopview: kShowGuestPopview,
   };
 }

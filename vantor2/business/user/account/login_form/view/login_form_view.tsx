@@ -1,28 +1,15 @@
 import { useBloc } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
-import {
-  CommonAssestImage,
-  kitTextStyle,
-  TapCounter,
-  textStyleToCss,
-  unfocusAll,
-  useScreenSize,
-} from "zel_base/widgets/index";
+import { kitTextStyle, TapCounter, textStyleToCss, unfocusAll, useScreenSize } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { LoginType } from "../../../../../base/business/account/login_kinds";
 import { kFlavorAppName } from "../../../../../flavorGenerated/index";
-import {
-  LoginTypeTabCellphoneInputWidget,
-  LoginTypeTabCellphonePasswordInputWidget,
-  LoginTypeTabEmailInputWidget,
-  LoginTypeTabEmailPasswordInputWidget,
-  LoginTypeTabWidget,
-} from "../../components/widgets/login_type_tab_widget";
+import { AccountBrandPicture } from "../../components/widgets/account_form_parts";
+import { LoginTypeTabForm } from "../../components/widgets/login_type_tab_widget";
 import { LoginFormCubit } from "../cubit/login_form_cubit";
 import { LoginFormSubmitWidget } from "../widgets/login_form_submit_widget";
 import { OtherLoginWaysWidget } from "../widgets/other_login_ways_widget";
 
-const kBrandPicture = "assets/images/themes/default/login/login_brand_display.png";
+const _kBrandPicture = "assets/images/themes/default/login/login_brand_display.png";
 const kSmallScreenHeight = 720;
 
 /** The login screen: header, the two tabs with their inputs, and the other ways to sign in. */
@@ -51,22 +38,7 @@ export function LoginFormView() {
     >
       <TapCounter onReached={() => void cubit.onDebug()}>
         <div style={{ position: "relative", height: headerHeight, flexShrink: 0 }}>
-          <div
-            style={{
-              height: pictureHeight,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              background: themeVar("kThemeBrandBgColorLightDefault"),
-            }}
-          >
-            <CommonAssestImage
-              path={kBrandPicture}
-              width={width}
-              height={pictureHeight * 0.7}
-              fit="contain"
-            />
-          </div>
+          <AccountBrandPicture width={width} height={pictureHeight} />
           <div
             data-testid="login-welcome"
             style={{
@@ -81,24 +53,7 @@ export function LoginFormView() {
         </div>
       </TapCounter>
       <div style={{ flex: 1, minHeight: 360 }}>
-        <LoginTypeTabWidget
-          emailPage={
-            <div>
-              <LoginTypeTabEmailInputWidget />
-              <div style={{ height: 10 }} />
-              <LoginTypeTabEmailPasswordInputWidget />
-              <LoginFormSubmitWidget loginType={LoginType.email} />
-            </div>
-          }
-          phonePage={
-            <div>
-              <LoginTypeTabCellphoneInputWidget />
-              <div style={{ height: 10 }} />
-              <LoginTypeTabCellphonePasswordInputWidget />
-              <LoginFormSubmitWidget loginType={LoginType.phone} />
-            </div>
-          }
-        />
+        <LoginTypeTabForm footer={(loginType) => <LoginFormSubmitWidget loginType={loginType} />} />
       </div>
       <div style={{ height: otherHeight, flexShrink: 0 }}>
         <OtherLoginWaysWidget />

@@ -9,9 +9,10 @@ import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { RouteNames } from "zel_base/routes/route_names";
-import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { CommonAppBar } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { type AccountEnv, kAccountEnv } from "../../account_env";
+import { AccountDangerButton } from "../../components/widgets/account_row";
 import { SecurityCenterBloc } from "../cubit/security_center_bloc";
 import { SecurityCenterLoadData } from "../cubit/security_center_event";
 import { SecurityCenterRow } from "./security_center_row";
@@ -87,22 +88,11 @@ export function SecurityCenterView({ env }: { readonly env: AccountEnv }) {
             />
           ))}
         </div>
-        <button
-          type="button"
-          data-testid="security-center-delete"
-          onClick={() => void deleteAccount()}
-          style={{
-            display: "block",
-            width: "100%",
-            height: 52,
-            marginTop: 12,
-            border: "none",
-            background: themeVar("kThemeBgColorWhite"),
-            ...textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeErrorBgColorDefault")),
-          }}
-        >
-          {tr("My_Logoff_Title")}
-        </button>
+        <AccountDangerButton
+          testId="security-center-delete"
+          text={tr("My_Logoff_Title")}
+          onTap={() => void deleteAccount()}
+        />
       </div>
     </div>
   );

@@ -1,10 +1,12 @@
-// After a snapshot or recording was saved in a video page: the cloud album takes a copy when the
-// user has one, the cloud-save switch is on and the file is small enough; the toast says which.
+// After a snapshot or recording was saved in a video page: the card again, and a copy for the cloud
+// album when the user has one, the cloud-save switch is on and the file is small enough; the toast
+// says which.
 import { tr } from "zel_base/language/tr";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { DeviceInfo } from "zel_models/device/device_info";
 import type {
   VideoSaveAlbumFinish,
+  VideoSceneArrivedAlbumCubit,
   VideoSceneCaptureImageInfo,
   VideoSceneRecordInfo,
 } from "zel_player_kit/index";
@@ -15,7 +17,7 @@ import { DeviceService } from "../../../../../base/business/device/index";
 
 /** What the handler reaches outside itself. */
 export interface VideoSaveAlbumEnv {
-  readonly getCachedDeviceById: (deviceId: string) => Promise<DeviceInfo | undefined>;
+  readonly getCachedDeviceById: (deviceId: string) => Promise<DeviceInfo | null | undefined>;
   readonly canArchiveFiles: (ids: readonly string[]) => Promise<boolean>;
   readonly archive: () => Pick<AlbumArchiveTaskService, "archiveImage" | "archiveVideo">;
   readonly infoToast: (key: string) => void;
@@ -31,7 +33,11 @@ const kAppEnv: VideoSaveAlbumEnv = {
 export class AppVideoSaveAlbumFinish implements VideoSaveAlbumFinish {
   constructor(private readonly _env: VideoSaveAlbumEnv = kAppEnv) {}
 
-  async onCaptureFinished(info: VideoSceneCaptureImageInfo): Promise<void> {
+  async onCaptureFinished(
+    holder: VideoSceneArrivedAlbumCubit,
+    info: VideoSceneCaptureImageInfo,
+  ): Promise<void> {
+    holder.showImageClickView();
     const target = await this._allowed(info.deviceId, info.chlIndex, info.resourceId);
     if (target === undefined) return;
     this._env
@@ -39,7 +45,11 @@ export class AppVideoSaveAlbumFinish implements VideoSaveAlbumFinish {
       .archiveImage(target.channel, target.device, info.startTime, info.resourceId, AlbumSourceType.capture);
   }
 
-  async onVideoRecordFinished(info: VideoSceneRecordInfo): Promise<void> {
+  async onVideoRecordFinished(
+    holder: VideoSceneArrivedAlbumCubit,
+    info: VideoSceneRecordInfo,
+  ): Promise<void> {
+    holder.showImageClickView();
     const target = await this._allowed(info.deviceId, info.chlIndex, info.resourceId);
     if (target === undefined) return;
     this._env
@@ -57,7 +67,7 @@ export class AppVideoSaveAlbumFinish implements VideoSaveAlbumFinish {
 
   private async _allowed(deviceId: string, chlIndex: number, resourceId: string) {
     const device = await this._env.getCachedDeviceById(deviceId);
-    if (device === undefined) return undefined;
+    if (!device) return undefined;
     const allowed = await this._env.canArchiveFiles([resourceId]);
     this._env.infoToast(allowed ? "save_to_local_and_sync_to_cloud_tips" : "System_info_SaveAlbum");
     if (!allowed) return undefined;

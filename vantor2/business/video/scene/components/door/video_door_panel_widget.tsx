@@ -4,6 +4,7 @@ import { tr } from "zel_base/language/tr";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent, VideoScenePanelId, VideoScenePanelServiceCubit } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
+import { OpenDoorGroupWidget } from "../../../../doorbell/widgets/open_door_widget";
 import { kVideoDoorList, VideoDoorCubit } from "./video_door_cubit";
 
 /** Shown while the panel service shows the door panel. */
@@ -40,21 +41,11 @@ function DoorPanel(props: { readonly door: VideoDoorCubit; readonly panels: Vide
           ×
         </button>
       </div>
-      <div style={{ display: "flex", gap: 12, justifyContent: "center" }}>
-        {kVideoDoorList.map((d, index) => (
-          <button
-            key={d.doorLockNo}
-            type="button"
-            onPointerDown={() => door.onItemPressed(index, true)}
-            onPointerUp={() => {
-              door.onItemPressed(index, false);
-              void door.onItemLoadComplete(index);
-            }}
-          >
-            {d.name}
-          </button>
-        ))}
-      </div>
+      <OpenDoorGroupWidget
+        doors={kVideoDoorList}
+        onLoading={(index, loading) => door.onItemPressed(index, loading)}
+        onOpen={(index) => void door.onItemLoadComplete(index)}
+      />
       <div style={{ height: 24, display: "flex", justifyContent: "center" }}>
         {showTalk && (
           <CommonAssestImage path="assets/images/themes/default/live/talk_dark.png" width={24} height={24} />

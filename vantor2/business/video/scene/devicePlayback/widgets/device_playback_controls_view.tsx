@@ -14,9 +14,9 @@ import {
   VideoSceneTimeRulerMeasureSizeWidget,
 } from "zel_player_kit/index";
 
-/** The body of a device playback scene; the installer's shows no tools bar. */
+/** The body of a playback scene; the installer's shows no tools bar, cloud playback no filters. */
 export function DevicePlaybackControlsView(
-  props: { readonly tools?: ReactNode; readonly showTools?: boolean } = {},
+  props: { readonly tools?: ReactNode; readonly showTools?: boolean; readonly showFilters?: boolean } = {},
 ) {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
@@ -24,8 +24,12 @@ export function DevicePlaybackControlsView(
         <div style={{ flex: 1 }}>
           <VideoSceneSelectDateTimeWidget />
         </div>
-        <VideoPlaybackRecEventsTargetFilterWidget />
-        <VideoPlaybackEventFilterWidget />
+        {props.showFilters !== false && (
+          <>
+            <VideoPlaybackRecEventsTargetFilterWidget />
+            <VideoPlaybackEventFilterWidget />
+          </>
+        )}
       </div>
       {props.tools}
       <div style={{ position: "relative", flex: 1, minHeight: 120 }}>

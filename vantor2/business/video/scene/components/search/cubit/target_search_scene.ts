@@ -1,5 +1,11 @@
 // The target search holder of a video scene, over the scene's dispatcher and the app's services.
+
 import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
+import {
+  showSelectCameraDialogAsync,
+  showSelectSimilarityDialogAsync,
+  showSelectTimeDialogAsync,
+} from "vantor2/business/search/components/index";
 import { LogUtil } from "zel_base/log/index";
 import { OrientationService } from "zel_base/orientation/orientation_service";
 import { errorText } from "zel_base/services/index";
@@ -20,16 +26,25 @@ import { TargetSearchCubit } from "./target_search_cubit";
 import type { TargetSearchUiPort, TargetSearchVideoPort } from "./target_search_ports";
 import type { TargetSearchScene } from "./target_search_state";
 
-/** The filter dialogs of the device searches are not built yet: each answers nothing. */
-const kNoDialog = async () => undefined;
-
 const kSceneUi: TargetSearchUiPort = {
   showLoading: () => ZelOverlay.showLoading(),
   dismiss: () => ZelOverlay.dismissLoading(),
   infoToast: (text) => void showInfoToast(text),
-  similarityDialog: kNoDialog,
-  timeDialog: kNoDialog,
-  cameraDialog: kNoDialog,
+  similarityDialog: (current) => showSelectSimilarityDialogAsync(current),
+  timeDialog: async (current) => {
+    const answer = await showSelectTimeDialogAsync(
+      current?.index === undefined || current.start === undefined || current.end === undefined
+        ? undefined
+        : { index: current.index, start: current.start, end: current.end },
+    );
+    return answer === undefined
+      ? undefined
+      : { index: answer.index, start: answer.startTime, end: answer.endTime };
+  },
+  cameraDialog: async (channels, chosen) => {
+    const positions = await showSelectCameraDialogAsync(channels, chosen);
+    return positions === undefined ? undefined : [...positions];
+  },
 };
 
 /**

@@ -299,6 +299,7 @@ export function TargetPictureListPanel(props: { readonly cubit: TargetSearchCubi
 }
 
 function FilterChip(props: {
+  readonly testId: string;
   readonly title: string;
   readonly highlighted: boolean;
   readonly enabled?: boolean;
@@ -308,6 +309,8 @@ function FilterChip(props: {
   return (
     <button
       type="button"
+      data-testid={props.testId}
+      aria-pressed={props.highlighted}
       disabled={!enabled}
       onClick={props.onTap}
       style={{
@@ -355,6 +358,7 @@ export function TargetSearchFilterWidget(props: { readonly cubit: TargetSearchCu
     <div style={{ display: "flex", gap: 6, overflowX: "auto", padding: "16px 16px 8px" }}>
       {showCamera && (
         <FilterChip
+          testId="target-filter-camera"
           title={tr("Rudade")}
           highlighted={(filter?.selectedChannels.length ?? 0) > 0}
           enabled={(device?.channelList.length ?? 0) > 0}
@@ -362,11 +366,13 @@ export function TargetSearchFilterWidget(props: { readonly cubit: TargetSearchCu
         />
       )}
       <FilterChip
+        testId="target-filter-time"
         title={preset === undefined ? tr("today") : (deviceSearchTimeDes()[preset] ?? tr("today"))}
         highlighted={preset !== undefined}
         onTap={() => void props.cubit.onSelectTimeFilter()}
       />
       <FilterChip
+        testId="target-filter-similarity"
         title={tr("device_search_image_similarity")}
         highlighted={similarity !== 75}
         onTap={() => void props.cubit.onClickSimilarityFilter()}

@@ -2,12 +2,16 @@
 import type { BlocDispatcher } from "zel_base/bloc/index";
 import { type ChannelInfo, DeviceTime, DeviceTimeFormat } from "zel_models/index";
 import {
+  getAllChannelList,
   getChannelList,
+  getCurrentPlayerMode,
   getSelectedChannel,
   kVideoSceneDeviceProviderInterface,
   kVideoScenePlayOrPauseInterface,
   VideoPlaybackInfo,
   VideoPlaybackRecFilter,
+  VideoScenePageParams,
+  type VideoScenePageParamsMap,
 } from "zel_player_kit/index";
 import { kVideoScenePlaybackControls, kVideoScenePlaybackRecEvents } from "../playback_controls";
 
@@ -104,4 +108,18 @@ export function readPlaybackInfo(
     log(`businessParams unreadable: ${String(error)}`);
     return null;
   }
+}
+
+/** The parameters that reopen a playback scene as it is: its channels, the state's channel, the mode, `info`. */
+export function playbackRestoreParams(
+  dispatcher: BlocDispatcher | undefined,
+  info: VideoPlaybackInfo | null,
+): VideoScenePageParamsMap {
+  return new VideoScenePageParams({
+    channelList: getAllChannelList(dispatcher) ?? [],
+    initialChlId: playbackStateChannel(dispatcher)?.bizChlId ?? null,
+    initialPlayMode: getCurrentPlayerMode(dispatcher) ?? null,
+    initialPlayModeByChannelCount: true,
+    businessParams: info ? VideoPlaybackInfo.toJson(info) : null,
+  }).toJson();
 }

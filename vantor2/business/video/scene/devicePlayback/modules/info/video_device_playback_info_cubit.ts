@@ -1,8 +1,6 @@
 // The device playback scene's business component.
 import type { ChannelInfo } from "zel_models/index";
 import {
-  getAllChannelList,
-  getCurrentPlayerMode,
   kVideoScenePlayerModeInterface,
   PlayerMode,
   recoverPlayerModeIfNeeded,
@@ -15,7 +13,7 @@ import {
 import { LiveSceneInfoBase, type LiveSceneInfoState } from "../../../live/modules/info/live_scene_info_base";
 import {
   currentPlaybackInfo,
-  playbackStateChannel,
+  playbackRestoreParams,
   readPlaybackInfo,
   setUpPlaybackStart,
 } from "./playback_info_carry";
@@ -62,13 +60,7 @@ export class VideoDevicePlaybackInfoCubit extends LiveSceneInfoBase {
     const info = currentPlaybackInfo(this.dispatcher);
     const types = info?.recFilter ? [...VideoPlaybackRecFilter.getFilterTypes(info.recFilter)] : [];
     this.logDebug(`PlaybackRecDebug  devicePlayback curr recfilter: ${types.join(",")}`);
-    return new VideoScenePageParams({
-      channelList: getAllChannelList(this.dispatcher) ?? [],
-      initialChlId: playbackStateChannel(this.dispatcher)?.bizChlId ?? null,
-      initialPlayMode: getCurrentPlayerMode(this.dispatcher) ?? null,
-      initialPlayModeByChannelCount: true,
-      businessParams: info ? VideoPlaybackInfo.toJson(info) : null,
-    }).toJson();
+    return playbackRestoreParams(this.dispatcher, info);
   }
 
   /** Cloud playback gets back its own filter; the download scene starts unfiltered. */

@@ -19,7 +19,7 @@ export abstract class DevicePlaybackStreamsCubit
   extends VideoSceneComponentCubit<DevicePlaybackStreamsState>
   implements VideoScenePlayerEngineBusinessInterface
 {
-  readonly playerType = PlayerType.playback;
+  readonly playerType: PlayerType = PlayerType.playback;
 
   constructor() {
     super({});

@@ -1,0 +1,42 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { loginByEmail, openLoginPage, sentCode, typeInto } from "./account_steps";
+import { openApp, stopApp } from "./fixture";
+
+afterAll(stopApp);
+
+const kFindPassword = 12;
+
+describe("password recovery", () => {
+  it("a forgotten password is replaced through a code, and the new one signs in", async () => {
+    const app = await openApp();
+    await openLoginPage(app);
+    await typeInto(app, "login-email", "demo@vantor.example");
+    await app.page.getByText("Forgot password?", { exact: true }).first().tap();
+    const page = app.page.getByTestId("find-password");
+    await page.waitFor({ state: "visible" });
+    // The address typed on the login page is taken over.
+    await expect
+      .poll(() => page.getByTestId("login-email").locator("input").inputValue())
+      .toBe("demo@vantor.example");
+    await page.getByTestId("find-password-next-email").tap();
+    await expect.poll(() => page.getAttribute("data-step")).toBe("1");
+    await page
+      .getByTestId("dynamic-code-input")
+      .locator("input")
+      .fill(await sentCode(app, "demo@vantor.example", kFindPassword));
+    await page.getByTestId("find-password-verify").tap();
+    await expect.poll(() => page.getAttribute("data-step")).toBe("2");
+    await page.getByTestId("find-password-new").locator("input").fill("Renewed567");
+    await page.getByTestId("find-password-repeat").locator("input").fill("Renewed567");
+    await page.getByTestId("find-password-complete").tap();
+    await page.waitFor({ state: "detached" });
+
+    await app.page.getByTestId("login-form").waitFor({ state: "visible" });
+    await loginByEmail(app, "demo@vantor.example", "Renewed567");
+    await app.page.locator('[data-home-view="rootTab"]').waitFor({ state: "attached" });
+    const secrets = (await app.drive("logLines", { contains: "Renewed567" })) as unknown[];
+    expect(secrets).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -1,0 +1,88 @@
+import jsQR from "jsqr";
+import { afterAll, describe, expect, it } from "vitest";
+import { loginByEmail, openLoginPage } from "./account_steps";
+import { type AppPage, openApp, stopApp } from "./fixture";
+import { confirmTabBubbles } from "./home_steps";
+
+afterAll(stopApp);
+
+// A 1 × 1 PNG, the picture picked from the album and the one the picture store serves.
+const kPng = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/** Signed in as the demo account, on the profile page from the personal tab. */
+async function openProfile(app: AppPage): Promise<void> {
+  // The cloud's picture store stands outside the app: it serves a small picture for any name.
+  await app.page.route("https://dc-eu.vantor.example/**", (route) =>
+    route.fulfill({ status: 200, contentType: "image/png", body: kPng }),
+  );
+  await openLoginPage(app);
+  await loginByEmail(app, "demo@vantor.example", "Demo1234");
+  await app.page.locator('[data-home-view="rootTab"]').waitFor({ state: "attached" });
+  await confirmTabBubbles(app);
+  await app.page.getByTestId("home-root-tabs").getByText("Me", { exact: true }).last().tap();
+  await app.page.getByTestId("user-profile-entry").tap();
+  await app.page.getByTestId("user-profile").waitFor({ state: "visible" });
+}
+
+describe("profile", () => {
+  it("takes a new nickname and a new avatar", async () => {
+    const app = await openApp();
+    await openProfile(app);
+    const nickname = app.page.getByTestId("user-profile-nickname");
+    await expect.poll(() => nickname.textContent()).toContain("Demo");
+
+    await nickname.tap();
+    const sheet = app.page.locator('[data-kit="InputDialogWidget"]');
+    await sheet.locator("input").fill("Neo");
+    await sheet.getByText("OK", { exact: true }).tap();
+    await app.waitForText("Changed");
+    await expect.poll(() => nickname.textContent()).toContain("Neo");
+    const profile = (await app.drive("setProfile", {})) as { nickName: string };
+    expect(profile.nickName).toBe("Neo");
+
+    // A PNG from the album goes up as a JPEG; the row shows the stored picture.
+    await app.page.getByTestId("user-profile-avatar").tap();
+    const chooser = app.page.waitForEvent("filechooser");
+    await app.page.getByText("Choose from album", { exact: true }).last().tap();
+    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: kPng });
+    await expect
+      .poll(() => app.page.getByTestId("user-profile-avatar-image").getAttribute("src"))
+      .toMatch(/\/avatar\/[^/]+-1\.jpeg$/);
+    const uploads = (await app.drive("avatarUploads")) as string[];
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toMatch(/\.jpeg$/);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("shows the QR code of the account and shares it as a picture", async () => {
+    const app = await openApp();
+    await openProfile(app);
+    await app.page.getByTestId("user-profile-qrcode").tap();
+    const code = app.page.getByTestId("my-qrcode-code");
+    await code.waitFor({ state: "visible" });
+    // What a scanner reads from the drawn code.
+    await expect
+      .poll(async () => {
+        const image = await code.evaluate((canvas: HTMLCanvasElement) => {
+          const data = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height);
+          return data ? { w: data.width, h: data.height, px: Array.from(data.data) } : null;
+        });
+        if (image === null || image.w === 0) return null;
+        return jsQR(Uint8ClampedArray.from(image.px), image.w, image.h)?.data ?? null;
+      })
+      .toMatch(
+        /^\{"type":"userInfo","data":\{"email":"demo@vantor\.example","phone":"[^"]*","userSign":"sign-/,
+      );
+
+    await app.page.getByTestId("my-qrcode-share").tap();
+    await expect
+      .poll(async () => ((await app.drive("platformState")) as { shares: string[] }).shares)
+      .toEqual([expect.stringMatching(/\/qrcode\.png$/)]);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -1,0 +1,44 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { loginByEmail, openLoginPage, sentCode } from "./account_steps";
+import { openApp, stopApp } from "./fixture";
+
+afterAll(stopApp);
+
+const kRegister = 15;
+
+describe("sign-up", () => {
+  it("a new e-mail account registers with a code and reaches the home tabs; its login works", async () => {
+    const app = await openApp();
+    await openLoginPage(app);
+    await app.page.getByTestId("login-register-email").tap();
+    const form = app.page.getByTestId("sign-up");
+    await form.waitFor({ state: "visible" });
+    await form.getByTestId("login-email").locator("input").fill("new@mail.example");
+    await form.getByTestId("login-email-password").locator("input").fill("Fresh1234");
+    // Without the agreement nothing is sent; the guide points at the box.
+    await form.getByTestId("sign-up-submit-email").tap();
+    await app.page.getByTestId("agreement-guide").waitFor({ state: "visible" });
+    await form.getByTestId("agreement-box").first().tap();
+    await form.getByTestId("sign-up-submit-email").tap();
+
+    const verify = app.page.getByTestId("sign-up-verify");
+    await verify.getByTestId("dynamic-code-sent").waitFor({ state: "visible" });
+    await expect(verify.getByTestId("dynamic-code-sent").textContent()).resolves.toContain("n*w@*.example");
+    await verify
+      .getByTestId("dynamic-code-input")
+      .locator("input")
+      .fill(await sentCode(app, "new@mail.example", kRegister));
+    await verify.getByTestId("sign-up-verify-complete").tap();
+    await app.page.locator('[data-home-view="rootTab"]').waitFor({ state: "attached" });
+    const secrets = (await app.drive("logLines", { contains: "new@mail.example" })) as unknown[];
+    expect(secrets).toEqual([]);
+
+    // The new account signs in again with its password.
+    await app.drive("logout");
+    await app.page.getByTestId("login-form").waitFor({ state: "visible" });
+    await loginByEmail(app, "new@mail.example", "Fresh1234");
+    await app.page.locator('[data-home-view="rootTab"]').waitFor({ state: "attached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+});

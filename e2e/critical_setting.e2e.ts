@@ -1,0 +1,45 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
+
+afterAll(stopApp);
+
+interface CriticalState {
+  readonly configs: readonly { sn: string; chlIndex: number; eventType: string }[];
+  readonly devices: readonly { sn: string; name: string; channels: readonly string[] }[];
+}
+
+describe("critical-alert settings", () => {
+  it("a critical alert for two channels shows and is removed", async () => {
+    // The device's serial comes from the host, the way the notification settings pass it.
+    const probe = await openApp();
+    const { devices } = (await probe.drive("criticalState")) as CriticalState;
+    await probe.close();
+    const device = devices[0];
+    expect(device).toBeDefined();
+    const query = new URLSearchParams({ route: "user/criticalSetting", devId: JSON.stringify(device?.sn) });
+    const app = await openApp({ path: `${kRoutePage}?${query}` });
+    const page = app.page.getByTestId("critical-setting-page");
+    await page.getByTestId("critical-group-motion").getByText("Not set").waitFor({ state: "visible" });
+
+    await page.getByTestId("critical-add-motion").tap();
+    const picker = app.page.getByTestId("critical-camera-picker");
+    await picker.getByText(device?.channels[0] ?? "", { exact: true }).tap();
+    await picker.getByText(device?.channels[1] ?? "", { exact: true }).tap();
+    await picker.getByTestId("critical-camera-picker-confirm").tap();
+    await page.getByTestId("critical-group-motion").getByText("2 channels set").waitFor({ state: "visible" });
+    await expect
+      .poll(async () => ((await app.drive("criticalState")) as CriticalState).configs.length)
+      .toBe(2);
+    await saveScreenshot(app, "critical_two_channels");
+
+    await page.getByTestId("critical-edit").tap();
+    await page.getByTestId("critical-select-all").tap();
+    await page.getByTestId("critical-remove-selected").tap();
+    await page.getByTestId("critical-group-motion").getByText("Not set").waitFor({ state: "visible" });
+    await expect
+      .poll(async () => ((await app.drive("criticalState")) as CriticalState).configs.length)
+      .toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

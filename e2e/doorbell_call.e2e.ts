@@ -1,0 +1,73 @@
+// A doorbell call from the simulated call screen: it rings with video, is answered, opens a door and hangs up.
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, stopApp } from "./fixture";
+import { finishIntroGuide } from "./home_steps";
+
+afterAll(stopApp);
+
+const kBell = "dev-bell-01";
+
+async function ringAndOpen(app: AppPage): Promise<number> {
+  await finishIntroGuide(app);
+  // The app takes calls once its delayed start-up has registered the call service.
+  await expect
+    .poll(() => app.drive("incomingCall", { deviceId: kBell, messageId: "call-1" }).catch(String), {
+      timeout: 15_000,
+    })
+    .toEqual({ busy: false });
+  await app.drive("openVideoTalk", { deviceId: kBell });
+  const player = app.page.getByTestId("doorbell-player");
+  await expect.poll(() => player.getAttribute("data-player-id"), { timeout: 15_000 }).not.toBe("-1");
+  const playerId = Number(await player.getAttribute("data-player-id"));
+  // The doorbell's video plays in the call's player.
+  await expect
+    .poll(
+      async () => {
+        const state = (await app.drive("playerState", { playerId })) as {
+          windows: { deviceId: string | null; phase: string }[];
+        };
+        return state.windows.map((w) => [w.deviceId, w.phase]);
+      },
+      { timeout: 15_000 },
+    )
+    .toContainEqual([kBell, "playing"]);
+  await app.page.getByText("Front door", { exact: true }).first().waitFor({ state: "visible" });
+  return playerId;
+}
+
+describe("doorbell call page", () => {
+  it("answers, counts the talk time, opens a chosen door and hangs up", async () => {
+    const app = await openApp();
+    await ringAndOpen(app);
+    await app.page.getByTestId("doorbell-answer").tap();
+    const time = app.page.getByTestId("doorbell-answered-time");
+    await expect.poll(() => time.textContent(), { timeout: 10_000 }).toMatch(/Talking 00:0[1-9]/);
+    // Two doors: the list shows, a chosen door gives the slide-to-open control.
+    await app.page.getByTestId("doorbell-door-2").tap();
+    await app.page.getByTestId("doorbell-title").getByText("Garage").waitFor({ state: "visible" });
+    const knob = app.page.getByTestId("slip-knob");
+    const box = await knob.boundingBox();
+    if (box === null) throw new Error("the slide-to-open knob has no box");
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + 400, box.y + box.height / 2, { steps: 12 });
+    await app.page.mouse.up();
+    await expect.poll(() => app.drive("doorsOpened", { deviceId: kBell }), { timeout: 10_000 }).toEqual([2]);
+    await app.page.getByText("Door opened").first().waitFor({ state: "visible" });
+    await app.page.getByTestId("doorbell-hangup").tap();
+    await app.page.getByTestId("doorbell-video-talk").waitFor({ state: "detached", timeout: 10_000 });
+    const screen = (await app.drive("callScreenState")) as { requests: { op: string; deviceId: string }[] };
+    expect(screen.requests).toContainEqual({ op: "endCall", deviceId: kBell });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("closes when the doorbell hangs up while it rings", async () => {
+    const app = await openApp();
+    await ringAndOpen(app);
+    await app.drive("pushDeviceEvent", { deviceId: kBell, method: "onCancel" });
+    await app.page.getByTestId("doorbell-video-talk").waitFor({ state: "detached", timeout: 10_000 });
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -1,0 +1,38 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { kRoutePage, openApp, stopApp } from "./fixture";
+
+afterAll(stopApp);
+
+const route = (name: string) => `${kRoutePage}?${new URLSearchParams({ route: name })}`;
+
+describe("log reports", () => {
+  it("a sent report is listed and opens its code", async () => {
+    const app = await openApp({ path: route("logReport/main") });
+    const page = app.page.getByTestId("report-main-page");
+    await expect.poll(() => page.getByTestId("report-record").count()).toBe(1);
+    await page.getByTestId("report-send").tap();
+    await app.waitForText("Report sent");
+    await expect.poll(() => page.getByTestId("report-record").count()).toBe(2);
+    await page.getByTestId("report-record").first().tap();
+    await app.page
+      .getByTestId("report-detail-qr")
+      .and(app.page.locator('[data-content="report-1"]'))
+      .waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a refused send toasts, and a refused analysis change springs back", async () => {
+    const app = await openApp({ path: route("logReport/main") });
+    await app.drive("reportState", { sendSucceeds: false, analysisModeRefused: true });
+    await app.page.getByTestId("report-send").tap();
+    await app.waitForText("The report could not be sent");
+    await app.page.getByTestId("report-analysis-entry").tap();
+    const toggle = app.page.getByTestId("report-analysis-page").getByRole("switch");
+    await expect.poll(() => toggle.getAttribute("aria-checked")).toBe("false");
+    await toggle.tap();
+    await expect.poll(() => toggle.getAttribute("aria-checked")).toBe("false");
+    app.expectNoProblems();
+    await app.close();
+  });
+});

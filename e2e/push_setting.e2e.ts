@@ -1,0 +1,124 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+
+afterAll(stopApp);
+
+const kPushManager = "vantor.bridge.api.zel_pushManager.ZelPushManagerPluginInterface";
+
+/** From the message tab's more menu to the push settings page. */
+async function openPushSettings(query?: string): Promise<AppPage> {
+  const app = await openApp({ query });
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app);
+  await app.page.getByTestId("home-tab-message").tap();
+  await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
+  await app.page.getByText("Push settings", { exact: true }).last().tap();
+  await app.page.getByTestId("push-setting-page").waitFor({ state: "visible" });
+  return app;
+}
+
+const callSwitch = (app: AppPage) => app.page.getByTestId("push-setting-call").getByRole("switch");
+
+describe("push settings page", () => {
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])("%s, shows the account's switches and the rows they open", async (_, query) => {
+    const app = await openPushSettings(query);
+    await app.page.getByTestId("push-setting-rows").waitFor({ state: "visible", timeout: 15_000 });
+    for (const id of [
+      "push-setting-system",
+      "push-setting-banner",
+      "push-setting-alarm-devices",
+      "push-setting-service",
+    ])
+      await app.page.getByTestId(id).waitFor({ state: "visible" });
+    // The account has a device-held push device: alarms are always on, without a switch of their own.
+    expect(await app.page.getByTestId("push-setting-alarm").count()).toBe(0);
+    expect(await callSwitch(app).getAttribute("aria-checked")).toBe("true");
+    await saveScreenshot(app, `push-setting-${query ?? "ltr"}`);
+    await app.close();
+  });
+
+  it("fails without network and loads on retry", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+    await app.drive("networkChange", { types: [] });
+    await app.page.getByTestId("home-tab-message").tap();
+    await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
+    await app.page.getByText("Push settings", { exact: true }).last().tap();
+    await app.page.getByTestId("push-setting-page-failure").waitFor({ state: "visible", timeout: 15_000 });
+    await app.waitForText("Failed to get push settings");
+    await app.drive("networkChange", { types: ["wifi"] });
+    await app.page.getByTestId("push-setting-page-failure").getByRole("button").first().tap();
+    await app.page.getByTestId("push-setting-rows").waitFor({ state: "visible", timeout: 15_000 });
+    await app.close();
+  });
+
+  it("a refused write moves the switch back and keeps the device list entry", async () => {
+    const app = await openPushSettings();
+    await expect.poll(() => callSwitch(app).getAttribute("aria-checked"), { timeout: 15_000 }).toBe("true");
+    await app.drive("failNext", {
+      channel: `${kPushManager}.setPushConfig`,
+      fault: { kind: "result", value: 500 },
+    });
+    await callSwitch(app).tap();
+    await app.waitForText("Operation failed");
+    await expect.poll(() => callSwitch(app).getAttribute("aria-checked")).toBe("true");
+    await app.page.getByTestId("push-setting-call-devices").waitFor({ state: "visible" });
+    // Without a refusal the switch goes off and the list entry goes with it.
+    await callSwitch(app).tap();
+    await app.page.getByTestId("push-setting-call-devices").waitFor({ state: "detached" });
+    await expect.poll(() => callSwitch(app).getAttribute("aria-checked")).toBe("false");
+    await app.close();
+  });
+
+  it("lists the devices with their notification state; the call form only doorbells", async () => {
+    const app = await openPushSettings();
+    await app.page.getByTestId("push-setting-alarm-devices").tap({ timeout: 15_000 });
+    const rows = app.page.getByTestId("push-notify-row");
+    await rows.first().waitFor({ state: "visible", timeout: 15_000 });
+    await app.page.getByTestId("push-notify-page").getByText("Manage device notifications").waitFor();
+    const states = await rows.evaluateAll((els) => els.map((e) => e.getAttribute("data-notify-state")));
+    expect(states.length).toBeGreaterThan(1);
+    expect(states.every((s) => s === "0" || s === "1" || s === "2")).toBe(true);
+    await saveScreenshot(app, "push-notify-list");
+    await app.page.goBack();
+    await app.page.getByTestId("push-setting-call-devices").tap({ timeout: 15_000 });
+    await app.page.getByTestId("push-notify-page").getByText("Manage call notifications").waitFor();
+    await expect
+      .poll(() =>
+        app.page
+          .getByTestId("push-notify-row")
+          .evaluateAll((els) => els.map((e) => e.getAttribute("data-device-name"))),
+      )
+      .toEqual(["Front door"]);
+    await app.close();
+  });
+
+  it("a device's notification type change shows on the list", async () => {
+    const app = await openPushSettings();
+    await app.page.getByTestId("push-setting-alarm-devices").tap({ timeout: 15_000 });
+    const row = app.page.locator('[data-testid="push-notify-row"][data-device-name="Front door"]');
+    await expect.poll(() => row.getAttribute("data-notify-state"), { timeout: 15_000 }).toBe("1");
+    await row.tap();
+    const page = app.page.getByTestId("push-notify-select-page");
+    await page.getByText("Front door").first().waitFor();
+    const choices = page.getByTestId("push-notify-choice");
+    await expect
+      .poll(() => choices.evaluateAll((els) => els.map((e) => e.getAttribute("aria-pressed"))))
+      .toEqual(["true", "false"]);
+    await choices.nth(1).tap();
+    await expect
+      .poll(() => choices.evaluateAll((els) => els.map((e) => e.getAttribute("aria-pressed"))))
+      .toEqual(["false", "true"]);
+    await saveScreenshot(app, "push-notify-select");
+    await app.page.goBack();
+    await expect.poll(() => row.getAttribute("data-notify-state")).toBe("2");
+    await app.close();
+  });
+});

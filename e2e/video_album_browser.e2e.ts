@@ -1,0 +1,44 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { saveScreenshot, stopApp } from "./fixture";
+import { channels, openRoute, playerId } from "./video_steps";
+
+afterAll(stopApp);
+
+describe("album browser", () => {
+  it("opens on the chosen snapshot from the saved-media card, zooms it and saves it to the gallery", async () => {
+    const app = await openRoute("video/devicePlayback", {
+      channelList: channels("dev-ipc-01", "Front yard", 1, "IPC0001A"),
+      initialChlId: "dev-ipc-01_0",
+      initialPlayMode: "one",
+    });
+    await playerId(app);
+    const capture = app.page.getByTestId("video-scene-capture");
+    await expect.poll(() => capture.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");
+    await capture.tap();
+    const card = app.page.getByTestId("video-scene-arrived-album");
+    await card.waitFor();
+    const file = (await card.locator("[data-file]").getAttribute("data-file")) ?? "";
+    expect(file).not.toBe("");
+    await card.tap();
+
+    // The browser shows the snapshot just taken.
+    const picture = app.page.getByTestId("album-browser-picture");
+    await picture.waitFor({ state: "visible" });
+    await app.waitForText("Preview");
+    const image = app.page.getByTestId("album-browser-image");
+    await expect.poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(640);
+
+    // A double tap zooms it in, which locks the pager.
+    const box = (await picture.boundingBox())!;
+    await app.page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => picture.getAttribute("data-zoomed")).toBe("true");
+    await saveScreenshot(app, "album-browser-zoomed");
+
+    await app.drive("permissionSet", { photos: "granted" });
+    await app.page.getByRole("button", { name: "Save", exact: true }).tap();
+    await app.page.getByText("Saved", { exact: true }).waitFor({ state: "visible" });
+    const gallery = (await app.drive("mediaGallery", {})) as { path: string; kind: string }[];
+    expect(gallery).toContainEqual({ path: file, kind: "image" });
+    app.expectNoProblems();
+  });
+});

@@ -1,0 +1,170 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { expectFirstDownloadListed } from "./playback_steps";
+import { showTool } from "./scene_steps";
+import { channels, nextPlayerId, openRoute, playerId } from "./video_steps";
+
+afterAll(stopApp);
+
+// The front-yard camera has a cloud-storage plan in the simulated cloud.
+const frontYard = () => channels("dev-ipc-01", "Front yard", 1, "IPC0001A");
+
+interface Window {
+  readonly phase: string;
+  readonly deviceId: string | null;
+  readonly playedTo: number | null;
+}
+
+async function windowOf(app: AppPage, id: number): Promise<Window | null> {
+  const state = (await app.drive("playerState", { playerId: id })) as { kind: string; windows: Window[] };
+  return state.windows.find((w) => w.phase === "playing") ?? null;
+}
+
+async function kindOf(app: AppPage, id: number): Promise<string> {
+  return ((await app.drive("playerState", { playerId: id })) as { kind: string }).kind;
+}
+
+async function openDevicePlayback(): Promise<{ app: AppPage; id: number }> {
+  const app = await openRoute("video/devicePlayback", {
+    channelList: frontYard(),
+    initialChlId: "dev-ipc-01_0",
+    initialPlayMode: "one",
+  });
+  return { app, id: await playerId(app) };
+}
+
+/** Switches the playback scene in place and gives the new scene's player. */
+async function switchScene(app: AppPage, from: number, to: "cloud" | "device"): Promise<number> {
+  const pill = app.page.getByTestId("playback-scene-switch");
+  await pill.tap();
+  await expect.poll(() => pill.getAttribute("data-current")).toBe(to);
+  return nextPlayerId(app, from);
+}
+
+/** Scrolls the ruler back through the day until a picture of cloud recordings is on screen. */
+async function rulerPicture(app: AppPage) {
+  const ruler = app.page.getByTestId("time-ruler-portrait").last();
+  const height = (await ruler.boundingBox())!.height;
+  const pictures = async () =>
+    ((await ruler.getAttribute("data-pictures")) ?? "")
+      .split(";")
+      .filter(Boolean)
+      .map((p) => p.split(",").map(Number))
+      .filter((p) => p[1]! > 0 && p[1]! + p[3]! < height);
+  for (let i = 0; i < 30 && (await pictures()).length === 0; i++) {
+    const box = (await ruler.boundingBox())!;
+    await app.page.mouse.move(box.x + 40, box.y + 300);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + 40, box.y + 120, { steps: 5 });
+    await app.page.mouse.up();
+  }
+  const [picture] = await pictures();
+  expect(picture).toBeDefined();
+  return { ruler, pictures, picture: picture! };
+}
+
+describe("cloud playback", () => {
+  it("switches a channel to its cloud recordings in place, plays its day and keeps the position back", async () => {
+    const { app, id } = await openDevicePlayback();
+    await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
+    const devicePosition = (await windowOf(app, id))!.playedTo!;
+
+    const cloudId = await switchScene(app, id, "cloud");
+    expect(await kindOf(app, cloudId)).toBe("cloudPlayback");
+    await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe("dev-ipc-01");
+    // The cloud scene takes over the position, and asked the cloud for the channel's days.
+    expect(Math.abs((await windowOf(app, cloudId))!.playedTo! - devicePosition)).toBeLessThan(15);
+    const asked = (await app.drive("cloudRequests", { path: "/user/cloud-storage/date-list" })) as {
+      params: Record<string, unknown>;
+    }[];
+    expect(asked.at(-1)?.params).toEqual({ sn: "IPC0001A", chlIndex: 0 });
+    await saveScreenshot(app, "cloud-playback");
+
+    // Ten seconds back in the cloud, then back to the device: the device plays from there.
+    await showTool(app, "tool-fastBackward");
+    const before = (await windowOf(app, cloudId))!.playedTo!;
+    await app.page.getByTestId("tool-fastBackward").tap();
+    await expect
+      .poll(async () => (await windowOf(app, cloudId))?.playedTo ?? before)
+      .toBeLessThan(before - 5);
+    const moved = (await windowOf(app, cloudId))!.playedTo!;
+    const deviceId = await switchScene(app, cloudId, "device");
+    expect(await kindOf(app, deviceId)).toBe("playback");
+    await expect.poll(async () => (await windowOf(app, deviceId))?.deviceId).toBe("dev-ipc-01");
+    expect(Math.abs((await windowOf(app, deviceId))!.playedTo! - moved)).toBeLessThan(8);
+  });
+
+  it("deletes two selected cloud recordings, which then leave the playlist", async () => {
+    const { app, id } = await openDevicePlayback();
+    await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
+    const cloudId = await switchScene(app, id, "cloud");
+    await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe("dev-ipc-01");
+    const { ruler, picture } = await rulerPicture(app);
+    const before = (await app.drive("cloudRecordings", { deviceId: "dev-ipc-01", chlIndex: 0 })) as {
+      recordings: unknown[];
+    };
+    // Holding a ruler picture opens the day's cloud recordings in edit mode.
+    const box = (await ruler.boundingBox())!;
+    await app.page.mouse.move(box.x + picture![0]! + 45, box.y + picture![1]! + 29);
+    await app.page.mouse.down();
+    const panel = app.page.getByTestId("panel-playbackRecPlaylist");
+    await panel.waitFor({ state: "visible" });
+    await app.page.mouse.up();
+    const tiles = app.page.getByTestId("playlist-item");
+    await expect.poll(() => tiles.count()).toBe(before.recordings.length);
+    await app.waitForText("1 selected");
+    // A second tile: two selected.
+    await tiles.nth(1).tap();
+    await app.waitForText("2 selected");
+    await saveScreenshot(app, "cloud-playlist-edit");
+    await app.page.getByTestId("playlist-delete").tap();
+    await app.page.getByRole("button", { name: "Delete", exact: true }).last().tap();
+    await app.waitForText("Deleted");
+    await panel.waitFor({ state: "hidden" });
+    await app.page.getByText("Delete recordings").waitFor({ state: "hidden" });
+    const after = (await app.drive("cloudRecordings", { deviceId: "dev-ipc-01", chlIndex: 0 })) as {
+      recordings: unknown[];
+    };
+    expect(after.recordings.length).toBe(before.recordings.length - 2);
+    // Held again, the playlist lists the day without them.
+    const again = (await rulerPicture(app)).picture;
+    await app.page.mouse.move(box.x + again[0]! + 45, box.y + again[1]! + 29);
+    await app.page.mouse.down();
+    await panel.waitFor({ state: "visible" });
+    await app.page.mouse.up();
+    await expect.poll(() => tiles.count()).toBe(after.recordings.length);
+  });
+
+  it("downloads a chosen section of a cloud recording and shows its progress", async () => {
+    const { app, id } = await openDevicePlayback();
+    await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
+    const cloudId = await switchScene(app, id, "cloud");
+    await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe("dev-ipc-01");
+    // Onto a cloud recording: a tap on its ruler picture plays it, or lists it with its neighbours.
+    const { ruler, picture } = await rulerPicture(app);
+    const box = (await ruler.boundingBox())!;
+    await app.page.mouse.click(box.x + picture[0]! + 45, box.y + picture[1]! + 29);
+    if (picture[4]! > 1) {
+      await app.page.getByTestId("playlist-item").first().tap();
+      await app.page.getByTestId("panel-close-playbackRecPlaylist").tap();
+      await app.page.getByTestId("panel-playbackRecPlaylist").waitFor({ state: "hidden" });
+    }
+    await showTool(app, "playback-download-tool");
+    await app.page.getByTestId("playback-download-tool").tap();
+    const downloadId = await nextPlayerId(app, cloudId);
+    expect(await kindOf(app, downloadId)).toBe("cloudPlayback");
+    await app.waitForText("Selected: 30 s");
+    await app.drive("downloadSpeed", { stepMs: 1500, stepPercent: 10 });
+    await app.page.getByTestId("download-section-start").tap();
+    // Queued, the scene closes: cloud playback counts the task and lists it.
+    await nextPlayerId(app, downloadId);
+    await expect.poll(() => app.page.getByTestId("download-badge").textContent()).toBe("1");
+    await expectFirstDownloadListed(app, "Front yard");
+    const tasks = (await app.drive("downloadTasks", {})) as { downloadInfo: Record<string, unknown> }[];
+    const info = tasks.at(-1)!.downloadInfo;
+    expect(info.downloadType).toBe(2);
+    expect(String(info.resourceId)).toMatch(/^cloud_/);
+    expect((info.downloadParams as { storageId: string }).storageId).toMatch(/^st-/);
+    await saveScreenshot(app, "cloud-download-list");
+  });
+});

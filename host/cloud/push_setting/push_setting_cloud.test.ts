@@ -1,0 +1,29 @@
+import { createConnectedPair } from "toolkit/channels/transports";
+import { describe, expect, it } from "vitest";
+import { createSimulatedHost } from "../../index";
+import { cloudRouterOf } from "../register";
+
+describe("push setting cloud", () => {
+  it("answers a device's subscriptions from the world, none for an unknown device", async () => {
+    const [, hostSide] = createConnectedPair();
+    const host = createSimulatedHost(hostSide);
+    const router = cloudRouterOf(host.world);
+    const ask = async (sn: string) =>
+      (
+        (
+          await router.dispatch({
+            path: "/resource/device/subscribe/get",
+            params: { sn },
+            kind: "json",
+            list: null,
+            filePath: null,
+          })
+        ).data as { data: { chlEventList: Record<string, unknown> } }
+      ).data.chlEventList;
+    const sn = host.world.pushMessages.sources[0]?.sn ?? "";
+    expect(Object.keys(await ask(sn)).length).toBeGreaterThan(0);
+    host.world.pushMessages.alarmSubscriptions.delete(sn);
+    expect(await ask(sn)).toEqual({});
+    expect(await ask("no-such-device")).toEqual({});
+  });
+});

@@ -1,0 +1,54 @@
+// The profile paths: names replaced, JPEG pictures stored by name, the QR signature of the user.
+import { describe, expect, it } from "vitest";
+import { World } from "../../world/world";
+import { type CloudRequest, CloudRouter } from "../cloud_router";
+import { registerUserProfileCloud } from "./user_profile_cloud";
+
+function setUp(loggedIn = true) {
+  const world = new World({ keyVault: null });
+  const router = new CloudRouter();
+  registerUserProfileCloud(router, world);
+  world.devices.account.loggedIn = loggedIn;
+  const send = async (request: Partial<CloudRequest> & { path: string }) => {
+    const reply = (
+      await router.dispatch({ kind: "json", params: null, list: null, filePath: null, ...request })
+    ).data as { basic: { code: number }; data?: unknown };
+    return { code: reply.basic.code, data: reply.data };
+  };
+  return { world, send };
+}
+
+describe("profile paths", () => {
+  it.each([
+    ["a nickname", { nickName: "Neo", name: "n", type: 1 }, 200, "Neo"],
+    ["a nickname over 50 characters", { nickName: "x".repeat(51), name: "n", type: 1 }, 1011, "Demo"],
+    ["a missing type", { nickName: "Neo", name: "n" }, 1011, "Demo"],
+  ])("update with %s", async (_name, params, code, nickName) => {
+    const { world, send } = setUp();
+    expect((await send({ path: "/user/info/update", params })).code).toBe(code);
+    expect(world.accountProfile.profile.nickName).toBe(nickName);
+  });
+
+  it.each([
+    ["a JPEG upload", { kind: "upload", filePath: "/cache/a.jpeg" }, 200],
+    ["a PNG upload", { kind: "upload", filePath: "/cache/a.png" }, 1011],
+    ["no upload at all", { kind: "json", filePath: null }, 1011],
+  ] as const)("%s", async (_name, request, code) => {
+    const { world, send } = setUp();
+    const reply = await send({ path: "/user/info/avatar/update", ...request });
+    expect(reply.code).toBe(code);
+    if (code === 200) {
+      expect(reply.data).toBe(world.accountProfile.profile.image);
+      expect(world.accountProfile.avatarUploads).toEqual(["/cache/a.jpeg"]);
+    } else {
+      expect(world.accountProfile.avatarUploads).toEqual([]);
+    }
+  });
+
+  it("answers the QR signature only with a login", async () => {
+    const signedIn = setUp();
+    const reply = await signedIn.send({ path: "/resource/user/qrcode/info/get" });
+    expect(reply).toEqual({ code: 200, data: { userSign: `sign-${signedIn.world.devices.account.userId}` } });
+    expect((await setUp(false).send({ path: "/resource/user/qrcode/info/get" })).code).toBe(7003);
+  });
+});

@@ -1,0 +1,1 @@
+export { SearchTestPage } from "./view/search_test_page";

@@ -1,0 +1,219 @@
+import { useBlocSelector, useCommonState } from "zel_base/bloc/index";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import {
+  CommonAppBar,
+  CommonAssestImage,
+  CommonText,
+  kitTextStyle,
+  unfocusAll,
+  useTextDirection,
+} from "zel_base/widgets/index";
+import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
+import { themeVar } from "zel_theme/index";
+import { WideBrandButton } from "../../deviceSetting/widgets/wide_brand_button";
+import { AddBaseBloc, type AddBaseHandler, type AddFormUi } from "../cubit/add_base_bloc";
+import { AddPersonHandler, AddPlateHandler } from "../cubit/add_handlers";
+import { type AddItem, ItemType } from "../cubit/add_item";
+import { DeviceAddDataService } from "../service/device_add_data_service";
+import { appAddFormUi } from "./add_form_ui";
+
+const kWarning = "assets/images/themes/default/common/waring.png";
+const kAdd = "assets/images/themes/default/collection/add.png";
+const kArrow = "assets/images/themes/default/common/right_arrow.png";
+
+const paramsMap = (params: unknown): Readonly<Record<string, unknown>> =>
+  typeof params === "object" && params !== null && !Array.isArray(params)
+    ? (params as Record<string, unknown>)
+    : {};
+
+function useAddForm(params: unknown, make: (ui: AddFormUi) => AddBaseHandler, name: string) {
+  const bloc = useCreateOnce(() => {
+    const ui = appAddFormUi();
+    const created = new AddBaseBloc(() => make(ui), ui);
+    queueMicrotask(() => void created.initial(paramsMap(params)));
+    return created;
+  });
+  useReleaseOnUnmount(bloc, (b) => b.close());
+  useCommonState({ logTag: `[${name}]` });
+  return bloc;
+}
+
+/** "device/add/person": a captured face into a face group of the device. */
+export function AddPersonPage(props: { readonly params?: unknown }) {
+  const bloc = useAddForm(
+    props.params,
+    (ui) => new AddPersonHandler(ui, DeviceAddDataService.instance),
+    "AddPersonPage",
+  );
+  return <AddBaseViewWidget bloc={bloc} />;
+}
+
+/** "device/add/plate": a licence plate into a plate group of the device. */
+export function AddPlatePage(props: { readonly params?: unknown }) {
+  const bloc = useAddForm(
+    props.params,
+    (ui) => new AddPlateHandler(ui, DeviceAddDataService.instance),
+    "AddPlatePage",
+  );
+  return <AddBaseViewWidget bloc={bloc} />;
+}
+
+export function AddBaseViewWidget(props: { readonly bloc: AddBaseBloc }) {
+  useLanguage();
+  const { bloc } = props;
+  const state = useBlocSelector(bloc, (s) => s);
+  const handler = state.currentHandler;
+  if (handler === undefined) {
+    return <div style={{ height: "100%", background: themeVar("kThemeBgColorPrimary") }} />;
+  }
+  return (
+    <div
+      data-testid="add-form-page"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorWhite"),
+      }}
+    >
+      <CommonAppBar title={handler.addTypeName} />
+      {state.errorMsg !== "" ? (
+        <div
+          data-testid="add-form-error"
+          style={{
+            minHeight: 40,
+            display: "flex",
+            alignItems: "center",
+            gap: 6,
+            paddingInline: 16,
+            background: `color-mix(in srgb, ${themeVar("kThemeErrorColorText")} 10%, transparent)`,
+          }}
+        >
+          <CommonAssestImage path={kWarning} width={14} height={14} />
+          <CommonText
+            text={state.errorMsg}
+            style={kitTextStyle("kThemeFont_12_400", "kThemeErrorColorText")}
+          />
+        </div>
+      ) : null}
+      <div style={{ flex: 1, overflowY: "auto" }}>
+        {handler.itemList.map((item) => (
+          <AddItemWidget key={item.title} item={item} bloc={bloc} />
+        ))}
+      </div>
+      <div style={{ padding: "10px 16px 34px" }}>
+        <WideBrandButton
+          testId="add-form-save"
+          text={tr("Configure_Alarm_AreaSet_Save")}
+          enabled={state.isValid}
+          onTap={() => {
+            unfocusAll();
+            setTimeout(() => void bloc.submit(), 200);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function AddItemWidget(props: { readonly item: AddItem; readonly bloc: AddBaseBloc }) {
+  const { item, bloc } = props;
+  const rtl = useTextDirection() === "rtl";
+  if (!item.visible) return null;
+  const tappable =
+    item.type === ItemType.select || item.type === ItemType.selectPro || item.type === ItemType.date;
+  const body = (
+    <>
+      <span style={{ maxWidth: "40%", display: "flex", alignItems: "center", gap: 4, flexShrink: 0 }}>
+        <CommonText
+          text={item.title}
+          style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")}
+          maxLines={2}
+        />
+        {item.isRequired ? (
+          <span
+            style={{
+              width: 8,
+              height: 8,
+              borderRadius: 4,
+              background: themeVar("kThemeErrorBgColorDefault"),
+            }}
+          />
+        ) : null}
+      </span>
+      {item.type === ItemType.toggleButton ? (
+        <span style={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>
+          <ScaleCupertinoSwitch
+            scaleX={0.86}
+            scaleY={0.86}
+            value={item.value === "true"}
+            enabled
+            label={item.title}
+            onChanged={() => item.onTap?.(item)}
+          />
+        </span>
+      ) : (
+        <input
+          aria-label={item.title}
+          value={item.value}
+          placeholder={item.placeholder}
+          readOnly={item.readOnly || tappable}
+          maxLength={item.maxLength}
+          inputMode={item.keyboardType === "number" ? "numeric" : "text"}
+          onChange={(e) => {
+            const raw = e.target.value;
+            const next = item.keyboardType === "number" ? raw.replace(/\D/g, "") : raw;
+            item.setValue(next.slice(0, item.maxLength));
+            bloc.onInputChanged();
+            item.onChanged?.(item);
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: "none",
+            outline: "none",
+            textAlign: "end",
+            background: "transparent",
+            font: "inherit",
+            pointerEvents: tappable ? "none" : undefined,
+            color: themeVar("kThemeTextColorPrimary"),
+          }}
+        />
+      )}
+      {item.type === ItemType.selectPro && item.options.length === 0 ? (
+        <CommonAssestImage path={kAdd} width={24} height={24} />
+      ) : tappable ? (
+        // The arrow points onward, towards the reading end.
+        <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+          <CommonAssestImage path={kArrow} width={24} height={24} />
+        </span>
+      ) : null}
+    </>
+  );
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the row holds its own field or switch
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keys
+    <div
+      data-testid="add-form-row"
+      data-title={item.title}
+      onClick={() => {
+        if (!tappable) return;
+        unfocusAll();
+        item.onTap?.(item);
+      }}
+      style={{
+        height: 52,
+        boxSizing: "border-box",
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        paddingInline: 16,
+        borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}`,
+        cursor: tappable ? "pointer" : undefined,
+      }}
+    >
+      {body}
+    </div>
+  );
+}

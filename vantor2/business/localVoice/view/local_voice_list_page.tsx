@@ -1,0 +1,124 @@
+// "localVoice/voiceList": the user's voice clips, with adding, playing, renaming and deleting.
+import { useState } from "react";
+import {
+  BlocProvider,
+  DispatcherProvider,
+  useBloc,
+  useBlocSelector,
+  useCommonState,
+} from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { tr } from "zel_base/language/tr";
+import { CommonAppBar, CommonAssestImage, useSafeAreaInsets } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { appLocalVoiceEnv, type LocalVoicePageEnv } from "../cubit/local_voice_env";
+import { LocalVoiceListCubit } from "../cubit/local_voice_list_cubit";
+import { hiddenBottomVoiceRecordDlg, showBottomVoiceRecordDlg } from "../widgets/record_dialog_widget";
+import { VoiceBottomButton } from "../widgets/voice_bottom_button";
+import { VoiceItemWidget } from "../widgets/voice_item_widget";
+
+/** The clip pages' world with the recording panel of this app. */
+export function localVoiceEnv(): LocalVoicePageEnv {
+  const env: LocalVoicePageEnv = appLocalVoiceEnv({
+    show: (onStop) =>
+      showBottomVoiceRecordDlg(
+        tr("voice_setting_record_content"),
+        onStop,
+        tr("voice_setting_stop_record"),
+        tr("voice_setting_record_title"),
+        env,
+      ),
+    hide: hiddenBottomVoiceRecordDlg,
+  });
+  return env;
+}
+
+export function LocalVoiceListPage(props: { readonly env?: LocalVoicePageEnv }) {
+  const cubit = useCreateOnce(() => new LocalVoiceListCubit(props.env ?? localVoiceEnv()));
+  const { dispatcher } = useCommonState({
+    logTag: "[LocalVoiceListPage]",
+    blocDispatchableList: () => [cubit],
+  });
+  return (
+    <DispatcherProvider dispatcher={dispatcher}>
+      <BlocProvider
+        create={() => {
+          void cubit.initVoiceData();
+          return cubit;
+        }}
+      >
+        <LocalVoiceView />
+      </BlocProvider>
+    </DispatcherProvider>
+  );
+}
+
+export function VoiceEmptyWidget(props: { readonly text?: string }) {
+  return (
+    <div data-testid="voice-empty" style={{ display: "grid", placeItems: "center", gap: 8, paddingTop: 80 }}>
+      <CommonAssestImage path="assets/images/themes/default/album/list_nodata.png" width={120} height={120} />
+      <span style={{ color: themeVar("kThemeTextColorSecondary") }}>
+        {props.text ?? tr("voice_setting_empty")}
+      </span>
+    </div>
+  );
+}
+
+function Tip() {
+  return (
+    <div style={{ padding: "12px 16px", fontSize: 12, color: themeVar("kThemeTextColorSecondary") }}>
+      {tr("voice_item_max_tips")}
+    </div>
+  );
+}
+
+export function LocalVoiceView() {
+  const cubit = useBloc(LocalVoiceListCubit);
+  const s = useBlocSelector(cubit, (x) => x);
+  const [openId, setOpenId] = useState<number | null>(null);
+  const insets = useSafeAreaInsets();
+  const count = s.voiceData.length;
+  return (
+    <div
+      data-testid="local-voice-list"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorWhite"),
+      }}
+    >
+      <CommonAppBar title={tr("voice_setting_title")} />
+      <div style={{ flex: 1, overflowY: "auto" }}>
+        {count === 0 ? (
+          <VoiceEmptyWidget />
+        ) : (
+          s.voiceData.map((v) => (
+            <VoiceItemWidget
+              key={v.audioId}
+              voiceItem={v}
+              height={70}
+              isPlaying={s.isPlaying && s.currentPlayId === v.audioId}
+              isSlidable
+              isEditable
+              open={openId === v.audioId}
+              onOpenChanged={(o) => setOpenId(o ? v.audioId : null)}
+              onPlay={() => cubit.playOrStop(v.audioId)}
+              onEdit={() => void cubit.edit(v)}
+              onDelete={() => void cubit.delete(v.audioId)}
+            />
+          ))
+        )}
+        {count >= 1 && count <= 7 && <Tip />}
+      </div>
+      {count >= 8 && <Tip />}
+      <div style={{ padding: `8px 16px ${8 + insets.bottom}px` }}>
+        <VoiceBottomButton
+          testId="voice-add"
+          text={tr("Configure_Account_UI_Add")}
+          onTap={() => void cubit.showChoice()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+// Logic of "message/pushSetting/selectNotify": one device's alarm or call notification.
+import { CommonCubit } from "zel_base/bloc/index";
+import { LogUtil } from "zel_base/log/index";
+import { errorText } from "zel_base/services/json_text";
+import { DeviceAddMethod, DeviceInfo } from "zel_models/index";
+import { DeviceNotifyItem, DevicePushData } from "../model/push_setting_data";
+import type { PushConfigService } from "../service/push_config_service";
+
+export interface DeviceNotifySelectState {
+  readonly data?: DeviceNotifyItem;
+  readonly status: "initial" | "success";
+}
+
+export interface DeviceNotifySelectDeps {
+  readonly push: Pick<PushConfigService, "setDeviceEventNotifySetting">;
+  readonly subscribeDevice: (deviceId: string) => void;
+  readonly ui: {
+    showLoading(): void;
+    dismissLoading(): void;
+    failedToast(key: string): void;
+  };
+}
+
+const kNonePushSub = 19;
+
+export function isSharedDevice(item: DeviceNotifyItem | undefined): boolean {
+  return item?.deviceInfo !== undefined && DeviceInfo.addMethod(item.deviceInfo) === DeviceAddMethod.share;
+}
+
+export class DeviceNotifySelectCubit extends CommonCubit<DeviceNotifySelectState> {
+  constructor(private readonly _deps: DeviceNotifySelectDeps) {
+    super({ status: "initial" });
+  }
+
+  private _set(changes: Partial<DeviceNotifySelectState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...changes });
+  }
+
+  /** Reads the row from the route's parameters; an unreadable map leaves the page without a device. */
+  onInitial(params: unknown): void {
+    let data: DeviceNotifyItem | undefined;
+    try {
+      data = DeviceNotifyItem.fromJson(params ?? {});
+    } catch (error) {
+      LogUtil.e(this.getLogTag(), `notification parameters unreadable: ${errorText(error)}`);
+    }
+    this._set({ data, status: "success" });
+  }
+
+  /** The alarm switch moved; `done(false)` moves it back. */
+  async onSwitchChange(on: boolean, done: (ok: boolean) => void): Promise<void> {
+    const item = this.state.data;
+    const p = item?.pushData;
+    if (item === undefined || p === undefined) return;
+    const c = on ? 1 : 0;
+    const shared = isSharedDevice(item);
+    const device = item.deviceInfo;
+    const noSub =
+      device?.deviceAbility.includes(kNonePushSub) === true &&
+      DeviceInfo.addMethod(device) === DeviceAddMethod.bind;
+    if (!shared && p.eventPushSwitch === c) return;
+    if (on) this._deps.subscribeDevice(p.localDevId);
+    const next = item.isPushV1
+      ? DevicePushData.copyWith(p, { eventPushSwitch: c, eventNoticeSwitch: 1 })
+      : shared
+        ? DevicePushData.copyWith(p, { eventPushSwitch: 1, eventNoticeSwitch: c })
+        : DevicePushData.copyWith(p, { eventPushSwitch: c });
+    const code = await this._write(next, false, {
+      isPushV1: item.isPushV1,
+      deviceInfo: device,
+      isNonePushSub: noSub,
+    });
+    if (code === 200) {
+      this._set({ data: DeviceNotifyItem.copyWith(item, { pushData: next }) });
+      done(true);
+    } else {
+      this._deps.ui.failedToast("device_noti_event_changeFailed");
+      done(false);
+    }
+  }
+
+  /** A notification type was chosen; a refused write leaves the mark where it was. */
+  async onChangeSelectType(type1: boolean, { fromSettingCall = false } = {}): Promise<void> {
+    const item = this.state.data;
+    const p = item?.pushData;
+    if (item === undefined || p === undefined) return;
+    const s = type1 ? 1 : 0;
+    if ((fromSettingCall ? p.callNoticeSwitch : p.eventNoticeSwitch) === s) return;
+    const next = DevicePushData.copyWith(
+      p,
+      fromSettingCall ? { callNoticeSwitch: s } : { eventNoticeSwitch: s },
+    );
+    if (fromSettingCall && type1) this._deps.subscribeDevice(p.localDevId);
+    if ((await this._write(next, fromSettingCall, {})) === 200)
+      this._set({ data: DeviceNotifyItem.copyWith(item, { pushData: next }) });
+  }
+
+  // A write that throws counts as refused.
+  private async _write(
+    next: DevicePushData,
+    fromSettingCall: boolean,
+    options: Parameters<PushConfigService["setDeviceEventNotifySetting"]>[2],
+  ): Promise<number> {
+    this._deps.ui.showLoading();
+    try {
+      return await this._deps.push.setDeviceEventNotifySetting(next, fromSettingCall, options);
+    } catch (error) {
+      LogUtil.w(this.getLogTag(), `notification write failed:${errorText(error)}`);
+      return -1;
+    } finally {
+      this._deps.ui.dismissLoading();
+    }
+  }
+}

@@ -1,0 +1,227 @@
+// "message/pushSetting/selectNotify": one device's alarm or call notification settings.
+import { useEffect } from "react";
+import {
+  BlocProvider,
+  DispatcherProvider,
+  useBloc,
+  useBlocSelector,
+  useCommonState,
+} from "zel_base/bloc/index";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
+import { showFailedToast } from "zel_base/widgets/toast/index";
+import { themeVar } from "zel_theme/index";
+import { DeviceService } from "../../../../base/business/device/index";
+import {
+  DeviceNotifySelectCubit,
+  type DeviceNotifySelectDeps,
+  isSharedDevice,
+} from "../cubit/device_notify_select_cubit";
+import { PushSettingFrom } from "../model/push_setting_data";
+import { PushConfigService } from "../service/push_config_service";
+import { PushPageFrame } from "../widgets/push_page_frame";
+import { TextPreferenceWidget } from "../widgets/text_preference_widget";
+
+function appDeps(): DeviceNotifySelectDeps {
+  return {
+    push: PushConfigService.instance,
+    subscribeDevice: (id) => void DeviceService.instance.subscribeDevice(id),
+    ui: {
+      showLoading: () => ZelOverlay.showLoading(),
+      dismissLoading: () => ZelOverlay.dismissLoading(),
+      failedToast: (key) => void showFailedToast(tr(key)),
+    },
+  };
+}
+
+async function askClose(shared: boolean): Promise<boolean> {
+  const answer = await showModalBottomSelectAsync(tr("System_info_message_Continuetoclose"), {
+    title: tr(shared ? "Push_setting_notify_message_close_title" : "Push_setting_notify_close_title"),
+    content: tr(shared ? "push_setting_share_device_close_notify" : "Push_setting_notify_close_content"),
+    negativeText: tr("System_info_Notyet"),
+  });
+  return answer === true;
+}
+
+/** Route "message/pushSetting/selectNotify"; the parameters are one notification row. */
+export function DeviceNotifySelectPage(props: {
+  readonly params?: Readonly<RouteParams>;
+  readonly deps?: () => DeviceNotifySelectDeps;
+}) {
+  const cubit = useCreateOnce(() => new DeviceNotifySelectCubit((props.deps ?? appDeps)()));
+  useEffect(() => {
+    if (cubit.state.status === "initial") cubit.onInitial(props.params);
+  }, [cubit, props.params]);
+  useReleaseOnUnmount(cubit, (c) => {
+    ZelOverlay.dismissLoading();
+    c.close();
+  });
+  const { dispatcher } = useCommonState({
+    logTag: "[DeviceNotifySelectPage]",
+    blocDispatchableList: () => [cubit],
+  });
+  return (
+    <DispatcherProvider dispatcher={dispatcher}>
+      <BlocProvider value={cubit}>
+        <DeviceNotifySelectView />
+      </BlocProvider>
+    </DispatcherProvider>
+  );
+}
+
+function ChoiceRow(props: { readonly text: string; readonly marked: boolean; readonly onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="push-notify-choice"
+      aria-pressed={props.marked}
+      onClick={props.onTap}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        width: "100%",
+        minHeight: 24,
+        padding: `0 ${themeVar("kThemeSpacing_20")}`,
+        marginBottom: themeVar("kThemeSpacing_24"),
+        border: 0,
+        background: "transparent",
+        textAlign: "start",
+        font: "inherit",
+        cursor: "pointer",
+      }}
+    >
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <CommonText
+          text={props.text}
+          style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
+          maxLines={4}
+          overflow="ellipsis"
+        />
+      </span>
+      {props.marked ? (
+        <CommonAssestImage path="assets/images/themes/default/common/check_code.png" width={24} height={24} />
+      ) : null}
+    </button>
+  );
+}
+
+function NotifySection() {
+  const cubit = useBloc(DeviceNotifySelectCubit);
+  const item = useBlocSelector(cubit, (s) => s.data);
+  const p = item?.pushData;
+  const switchRow = (title: string, subTitle: string, value: boolean, shared: boolean) => (
+    <div data-testid="push-notify-switch" style={{ padding: `${themeVar("kThemeSpacing_24")} 0` }}>
+      <TextPreferenceWidget
+        key={String(value)}
+        title={tr(title)}
+        subTitle={tr(subTitle)}
+        leftPadding={20}
+        subTitleSpacing={4}
+        value={value}
+        enable
+        onBeforeSwitchOff={() => askClose(shared)}
+        onChanged={(v, revert) =>
+          void cubit.onSwitchChange(v, (ok) => {
+            if (!ok) revert();
+          })
+        }
+      />
+    </div>
+  );
+  if (item?.from === PushSettingFrom.settingCall)
+    return (
+      <div style={{ paddingTop: themeVar("kThemeSpacing_24") }}>
+        {p?.callPushSwitch === 1 ? (
+          <>
+            <ChoiceRow
+              text={tr("device_call_notify_tips")}
+              marked={p.callNoticeSwitch === 1}
+              onTap={() => void cubit.onChangeSelectType(true, { fromSettingCall: true })}
+            />
+            <ChoiceRow
+              text={tr("device_call_without_notify_tips")}
+              marked={p.callNoticeSwitch !== 1}
+              onTap={() => void cubit.onChangeSelectType(false, { fromSettingCall: true })}
+            />
+          </>
+        ) : null}
+      </div>
+    );
+  if (isSharedDevice(item))
+    return (
+      <>
+        <div
+          data-testid="push-notify-share-tips"
+          style={{
+            display: "flex",
+            gap: 8,
+            alignItems: "center",
+            padding: "8px 16px",
+            background: themeVar("kThemeBrandBgColorLightDefault"),
+          }}
+        >
+          <CommonText
+            text={tr("push_setting_share_notify_tips")}
+            style={kitTextStyle("kThemeFont_12_400", "kThemeBrandColorText")}
+          />
+        </div>
+        {switchRow(
+          "Push_setting_message_notify",
+          "Push_setting_message_notify_tips",
+          p?.eventNoticeSwitch === 1,
+          true,
+        )}
+      </>
+    );
+  const on = p?.eventPushSwitch === 1;
+  return (
+    <>
+      {switchRow("Push_setting_notify", "Push_setting_notify_tips", on, false)}
+      {!item?.isPushV1 && on ? (
+        <>
+          <ChoiceRow
+            text={tr("Push_setting_notify_type_1")}
+            marked={p?.eventNoticeSwitch === 1}
+            onTap={() => void cubit.onChangeSelectType(true)}
+          />
+          <ChoiceRow
+            text={tr("Push_setting_notify_type_2")}
+            marked={p?.eventNoticeSwitch !== 1}
+            onTap={() => void cubit.onChangeSelectType(false)}
+          />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+export function DeviceNotifySelectView() {
+  useLanguage();
+  const cubit = useBloc(DeviceNotifySelectCubit);
+  const status = useBlocSelector(cubit, (s) => s.status);
+  const name = useBlocSelector(cubit, (s) => s.data?.deviceInfo?.name);
+  return (
+    <PushPageFrame
+      testId="push-notify-select-page"
+      title={name || "Device"}
+      phase={status === "initial" ? "loading" : "ready"}
+      onRetry={() => undefined}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          background: themeVar("kThemeBgColorWhite"),
+          paddingTop: themeVar("kThemeSpacing_8"),
+        }}
+      >
+        <NotifySection />
+      </div>
+    </PushPageFrame>
+  );
+}

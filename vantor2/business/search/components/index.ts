@@ -1,0 +1,46 @@
+// The shared search sheets and their launchers.
+export { DateTimeDialogWidget, kDateAndTimeDialogTag, showDateAndTimeDialog } from "./date_time_dialog";
+export { DeviceSearchSubmitWidget } from "./device_search_submit_widget";
+export { DialogBottomButton } from "./dialog_bottom_button";
+export { customSimilarityOf, OneHundredInputFormatter } from "./one_hundred_input_formatter";
+export { PropertyFilterCubit, type PropertyFilterState } from "./property_filter/property_filter_cubit";
+export type {
+  FilterOptionModel,
+  FilterOptionType,
+  PropertyFilterModel,
+} from "./property_filter/property_filter_model";
+export {
+  ColorOptionSelectWidget,
+  PropertyFilterView,
+  PropertyFilterWidget,
+  TextOptionSelectWidget,
+  VehicleTypeOptionWidget,
+} from "./property_filter/property_filter_views";
+export { SearchFilterContainerWidget } from "./search_filter_container_widget";
+export { SearchMoreFilterWidget, showMoreTypeFilterPanel } from "./search_more_filter";
+export {
+  kChangeSortTag,
+  SearchSortDialogWidget,
+  showChangeSortDialog,
+  showChangeSortDialogAsync,
+} from "./search_sort_dialog";
+export {
+  kSelectCameraDialogTag,
+  SelectCameraDialogWidget,
+  showSelectCameraDialog,
+  showSelectCameraDialogAsync,
+} from "./select_camera_dialog";
+export {
+  kSelectSimilarityDialogTag,
+  SelectSimilarityDialogWidget,
+  showSelectSimilarityDialogAsync,
+  showSimilarityDialog,
+} from "./select_similarity_dialog";
+export {
+  kSelectTimeDialogTag,
+  SelectTimeDialogWidget,
+  type SelectTimeDlgResult,
+  showSelectTimeDialog,
+  showSelectTimeDialogAsync,
+} from "./select_time_dialog";
+export { type RangeDate, rangeDateOf, searchTimeRangeOf } from "./time_range_rules";

@@ -1,0 +1,2 @@
+// The about page.
+export { AboutUsPage } from "./view/about_us_page";

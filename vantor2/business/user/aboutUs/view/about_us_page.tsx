@@ -1,0 +1,150 @@
+import { createHostCaller } from "toolkit/bridge/caller";
+import { kDeviceInfoInterface } from "toolkit/platform/device_info";
+import { kPackageInfoInterface } from "toolkit/platform/package_info";
+import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import { AppRouter } from "zel_base/routes/index";
+import {
+  CommonAppBar,
+  CommonAssestImage,
+  kitTextStyle,
+  TapCounter,
+  textStyleToCss,
+} from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { kFlavorAppName } from "../../../../flavorGenerated/index";
+import { DebugService } from "../../../x_debug/debug_service";
+import { MineArrow } from "../../mine/widgets/mine_item_widget";
+import {
+  AboutUsBloc,
+  AboutUsDebugToolClicked,
+  type AboutUsDeps,
+  AboutUsInitial,
+} from "../cubit/about_us_bloc";
+
+const kLogo = "assets/images/themes/default/mine/logo_about.png";
+
+function appDeps(): AboutUsDeps {
+  const packageInfo = createHostCaller(kPackageInfoInterface);
+  const device = createHostCaller(kDeviceInfoInterface);
+  return {
+    packageInfo: async () => ({
+      version: await packageInfo.getAppVersion(),
+      appName: await packageInfo.getAppName(),
+    }),
+    phone: async () => ({
+      platformName: await device.getPlatformName(),
+      systemRelease: await device.getSystemRelease(),
+      brand: await device.getBrand(),
+      model: await device.getModel(),
+    }),
+    showDebugEntry: () => DebugService.showDebugEntry(),
+    push: (route) => AppRouter.push(route),
+    tr: (key) => tr(key),
+  };
+}
+
+/** "user/aboutUs": logo, name, version, the phone line and the log entry. */
+export function AboutUsPage({ deps }: { readonly deps?: AboutUsDeps }) {
+  const bloc = useCreateOnce(() => new AboutUsBloc(deps ?? appDeps()));
+  useReleaseOnUnmount(bloc, (b) => b.close());
+  return (
+    <BlocProvider
+      create={() => {
+        bloc.add(new AboutUsInitial());
+        return bloc;
+      }}
+    >
+      <AboutUsView />
+    </BlocProvider>
+  );
+}
+
+export function AboutUsView() {
+  useLanguage();
+  const bloc = useBloc(AboutUsBloc);
+  const state = useBlocState(bloc);
+  return (
+    <div
+      data-testid="about-us-page"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        background: themeVar("kThemeBgColorSecondary"),
+      }}
+    >
+      <div style={{ alignSelf: "stretch" }}>
+        <CommonAppBar title={tr("LiveView_About")} titleAlign="center" />
+      </div>
+      <div style={{ height: 16 }} />
+      <TapCounter onReached={() => bloc.add(new AboutUsDebugToolClicked())}>
+        <div data-testid="about-us-logo">
+          <CommonAssestImage path={kLogo} width={284} height={94} />
+        </div>
+      </TapCounter>
+      <div
+        style={{
+          marginTop: 20,
+          ...textStyleToCss(kitTextStyle("kThemeFont_18_400", "kThemeTextColorPrimary")),
+        }}
+      >
+        {kFlavorAppName()}
+      </div>
+      <div
+        data-testid="about-us-version"
+        style={{
+          marginTop: 6,
+          ...textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeIconColorSecondary")),
+        }}
+      >
+        {`${tr("IPC_BasicInfo_Version")} V${state.appVersion ?? ""}`}
+      </div>
+      <div
+        style={{
+          marginTop: 48,
+          flex: 1,
+          minHeight: 0,
+          alignSelf: "stretch",
+          overflowY: "auto",
+          paddingInline: 16,
+        }}
+      >
+        <div style={{ borderRadius: 12, background: themeVar("kThemeBgColorWhite") }}>
+          {state.itemList.map((item, index) => (
+            <div key={item.type}>
+              {index > 0 ? (
+                <div
+                  style={{ height: 0.5, marginInline: 12, background: themeVar("kThemeBgColorSecondary") }}
+                />
+              ) : null}
+              <button
+                type="button"
+                data-testid={`about-us-${item.type}`}
+                onClick={() => {
+                  if (item.event) bloc.add(item.event);
+                }}
+                style={{
+                  display: "flex",
+                  alignItems: "center",
+                  width: "100%",
+                  height: item.height,
+                  paddingInline: 12,
+                  border: 0,
+                  background: "transparent",
+                  textAlign: "start",
+                  ...textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeBgColorBlack")),
+                }}
+              >
+                <span style={{ flex: 1 }}>{item.title}</span>
+                {item.withArrow ? <MineArrow /> : null}
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

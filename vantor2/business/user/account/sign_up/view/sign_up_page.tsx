@@ -1,0 +1,141 @@
+import { useState } from "react";
+import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { tr, useLanguage } from "zel_base/language/index";
+import type { RouteParams } from "zel_base/routes/index";
+import {
+  CommonAssestImage,
+  kitImages,
+  kitTextStyle,
+  textStyleToCss,
+  useScreenSize,
+  useTextDirection,
+} from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { z } from "zod";
+import { LoginType } from "../../../../../base/business/account/login_kinds";
+import { SignUpRepository } from "../../../../../base/business/account/sign_up_repository";
+import { kFlavorAppName } from "../../../../../flavorGenerated/index";
+import { type AccountEnv, kAccountEnv } from "../../account_env";
+import {
+  AgreementCheckboxBloc,
+  AgreementCheckboxInitial,
+} from "../../components/cubit/agreement_checkbox_bloc";
+import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
+import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
+import {
+  AccountBrandPicture,
+  AccountSubmitButton,
+  UnfocusArea,
+} from "../../components/widgets/account_form_parts";
+import { AgreementCheckboxWidget } from "../../components/widgets/agreement_checkbox_widget";
+import { LoginTypeTabForm } from "../../components/widgets/login_type_tab_widget";
+import { SignUpBloc, SignUpSubmit } from "../cubit/sign_up_bloc";
+
+const _kBrandPicture = "assets/images/themes/default/login/login_brand_display.png";
+const kParams = z.object({ loginType: z.number().int() });
+
+/** "user/signUp": a new account's name and password; empty without a login type. */
+export function SignUpPage({
+  params,
+  env = kAccountEnv,
+}: {
+  readonly params?: Readonly<RouteParams> | undefined;
+  readonly env?: AccountEnv;
+}) {
+  const parsed = kParams.safeParse(params ?? {});
+  const [made] = useState(() => {
+    if (!parsed.success) return undefined;
+    const agreement = new AgreementCheckboxBloc(env);
+    agreement.add(new AgreementCheckboxInitial());
+    const country = new CountryCodeCubit();
+    const tabs = new LoginTypeTabWrapperBloc(country, undefined, env);
+    tabs.add(new LoginTypeTabInitial(parsed.data.loginType, undefined, false, true, true));
+    const signUp = new SignUpBloc(tabs, agreement, country, new SignUpRepository(), env);
+    return { agreement, country, tabs, signUp };
+  });
+  if (made === undefined) return <div data-testid="sign-up-empty" />;
+  return (
+    <BlocProvider create={() => made.agreement}>
+      <BlocProvider create={() => made.country}>
+        <BlocProvider create={() => made.tabs}>
+          <BlocProvider create={() => made.signUp}>
+            <SignUpView env={env} />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function SignUpView({ env }: { readonly env: AccountEnv }) {
+  useLanguage();
+  const { width } = useScreenSize();
+  const rtl = useTextDirection() === "rtl";
+  const pictureHeight = (width * 170) / 375;
+  return (
+    <div
+      data-testid="sign-up"
+      style={{ height: "100%", overflowY: "auto", background: themeVar("kThemeBgColorWhite") }}
+    >
+      <UnfocusArea>
+        <div style={{ position: "relative", height: pictureHeight + 45 }}>
+          <AccountBrandPicture width={width} height={pictureHeight} />
+          <div
+            style={{
+              position: "absolute",
+              insetInline: 0,
+              top: pictureHeight - 16,
+              textAlign: "center",
+              ...textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary")),
+            }}
+          >
+            {tr("System_info_live_timeline_welcome1", { appName: kFlavorAppName() })}
+          </div>
+          <button
+            type="button"
+            aria-label="back"
+            data-testid="sign-up-back"
+            onClick={() => void env.ui.pop()}
+            style={{
+              position: "absolute",
+              top: 0,
+              insetInlineStart: 0,
+              width: 50,
+              height: 44,
+              border: "none",
+              background: "transparent",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              transform: rtl ? "scaleX(-1)" : undefined,
+            }}
+          >
+            <CommonAssestImage path={kitImages().naviBack} width={18} height={18} />
+          </button>
+        </div>
+        <LoginTypeTabForm footer={(loginType) => <SignUpSubmitWidget loginType={loginType} />} />
+      </UnfocusArea>
+    </div>
+  );
+}
+
+/** Under one tab's inputs: "Register_Now" and the agreement. */
+export function SignUpSubmitWidget({ loginType }: { readonly loginType: LoginType }) {
+  const tabs = useBloc(LoginTypeTabWrapperBloc);
+  const bloc = useBloc(SignUpBloc);
+  const valid = useBlocSelector(tabs, (s) => s.loginTypeValidInfo[loginType] === true);
+  return (
+    <div style={{ paddingTop: 34 }}>
+      <div style={{ paddingInline: 36 }}>
+        <AccountSubmitButton
+          text={tr("Register_Now")}
+          testId={`sign-up-submit-${loginType === LoginType.email ? "email" : "phone"}`}
+          enabled={valid}
+          onSubmit={() => bloc.add(new SignUpSubmit())}
+        />
+      </div>
+      <div style={{ height: 16 }} />
+      <AgreementCheckboxWidget />
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { useState } from "react";
+import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import { CommonAppBar, CommonAssestImage } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { UserProfileRepository } from "../../../../../base/business/account/user_profile_repository";
+import { type AccountEnv, kAccountEnv } from "../../account_env";
+import { AccountDangerButton, AccountRow, AccountRowValue } from "../../components/widgets/account_row";
+import { UserProfileBloc, type UserProfileMedia } from "../cubit/user_profile_bloc";
+import { UserProfileLoadData } from "../cubit/user_profile_event";
+import { type UserProfileItem, UserProfileItemType } from "../cubit/user_profile_state";
+import { kUserProfileMedia } from "./user_profile_media";
+
+const kDefaultAvatar = "assets/images/themes/default/mine/default_avatar.png";
+
+/** "user/profile": the avatar, the nickname, the QR code and security centre entries, the logout. */
+export function UserProfilePage({
+  env = kAccountEnv,
+  media = kUserProfileMedia,
+}: {
+  readonly env?: AccountEnv;
+  readonly media?: UserProfileMedia;
+}) {
+  const bloc = useCreateOnce(() => new UserProfileBloc(env, new UserProfileRepository(), media));
+  return (
+    <BlocProvider
+      create={() => {
+        bloc.add(new UserProfileLoadData());
+        return bloc;
+      }}
+    >
+      <UserProfileView env={env} />
+    </BlocProvider>
+  );
+}
+
+export function UserProfileView({ env }: { readonly env: AccountEnv }) {
+  useLanguage();
+  const bloc = useBloc(UserProfileBloc);
+  const { itemList, isGuest } = useBlocSelector(bloc, (s) => s);
+  const logout = async () => {
+    const confirmed = await env.ui.showSelectSheet({
+      title: tr("Login_Out"),
+      content: tr("System_info_device_no_Push"),
+      positive: tr("System_info_device_Resume_out"),
+      negative: tr("System_info_Notyet"),
+    });
+    if (confirmed) await env.session().logout({ waitReuslt: true });
+  };
+  return (
+    <div
+      data-testid="user-profile"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorSecondary"),
+      }}
+    >
+      <CommonAppBar
+        title={tr("System_info_AccountManager")}
+        backgroundColor={themeVar("kThemeBgColorWhite")}
+      />
+      <div style={{ flex: 1, overflowY: "auto", padding: 12 }}>
+        <div style={{ background: themeVar("kThemeBgColorWhite"), borderRadius: 12, overflow: "hidden" }}>
+          {itemList.map((item, index) => (
+            <AccountRow
+              key={item.type}
+              testId={`user-profile-${item.type}`}
+              title={item.title}
+              subtitle={item.subtitle}
+              value={<ProfileRowValue item={item} />}
+              withArrow={item.withArrow}
+              height={item.height}
+              separated={index > 0}
+              onTap={() => bloc.add(bloc.eventOf(item))}
+            />
+          ))}
+        </div>
+        <AccountDangerButton
+          testId="user-profile-logout"
+          text={tr(isGuest ? "exit_guest_mode" : "Login_Out")}
+          rounded
+          onTap={() => void logout()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function ProfileRowValue({ item }: { readonly item: UserProfileItem }) {
+  if (item.type === UserProfileItemType.avatar) return <Avatar url={item.stringValue} />;
+  if (item.type === UserProfileItemType.qrcode)
+    return <CommonAssestImage path={item.stringValue ?? ""} width={24} height={24} />;
+  return item.stringValue === undefined ? null : <AccountRowValue text={item.stringValue} />;
+}
+
+// A picture that does not load shows the default avatar, as no picture does.
+function Avatar({ url }: { readonly url: string | undefined }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (url === undefined || url === "" || failed === url)
+    return <CommonAssestImage path={kDefaultAvatar} width={48} height={48} />;
+  return (
+    <img
+      data-testid="user-profile-avatar-image"
+      src={url}
+      alt=""
+      width={48}
+      height={48}
+      onError={() => setFailed(url)}
+      style={{ borderRadius: 8, objectFit: "cover" }}
+    />
+  );
+}

@@ -1,0 +1,340 @@
+import { useState } from "react";
+import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { DeviceInfo } from "zel_models/index";
+import { themeVar } from "zel_theme/index";
+import { DeviceService } from "../../../../base/business/device/index";
+import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
+import type { CriticalConfigData } from "../../../../base/business/message/model/setting/critical_config_data";
+import { MessageService } from "../../../../base/business/message/service/message_service";
+import {
+  allSelected,
+  type CriticalGroup,
+  CriticalSettingCubit,
+  type CriticalSettingDeps,
+} from "../cubit/critical_setting_cubit";
+import { pickCameras } from "../widgets/camera_picker";
+
+function appDeps(): CriticalSettingDeps {
+  return {
+    cachedDevices: () => DeviceService.instance.getCachedDeviceList(),
+    channelIndexes: (d) => DeviceInfo.getAllChannelIndexList(d),
+    queryCriticalConfigList: (kinds, sns) => MessageService.instance.queryCriticalConfigList(kinds, sns),
+    queryCriticalAlertEventList: () => MessageService.instance.queryCriticalAlertEventList(),
+    editCriticalMessage: (configs, operation) =>
+      MessageService.instance.editCriticalMessage(configs, operation),
+    selectCameras: pickCameras,
+    readPreference: (key) => IntroPreferences.store.getString(key),
+    showLoading: () => ZelOverlay.showLoading(),
+    dismissLoading: () => ZelOverlay.dismissLoading(),
+  };
+}
+
+/** "user/criticalSetting": one device's critical-alert configurations per event type. */
+export function CriticalSettingPage({
+  params,
+  deps,
+}: {
+  readonly params?: RouteParams | null;
+  readonly deps?: CriticalSettingDeps;
+}) {
+  const cubit = useCreateOnce(() => {
+    const c = new CriticalSettingCubit(deps ?? appDeps());
+    void c.onInitial(params ?? {});
+    return c;
+  });
+  useReleaseOnUnmount(cubit, (c) => c.close());
+  return (
+    <BlocProvider value={cubit}>
+      <CriticalSettingView />
+    </BlocProvider>
+  );
+}
+
+const small = (color: Parameters<typeof kitTextStyle>[1]) =>
+  textStyleToCss(kitTextStyle("kThemeFont_14_400", color));
+
+function TextButton({
+  label,
+  enabled,
+  onTap,
+  testId,
+}: {
+  label: string;
+  enabled: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  if (label === "") return null;
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={!enabled}
+      onClick={onTap}
+      style={{
+        border: 0,
+        background: "none",
+        padding: 4,
+        ...small(enabled ? "kThemeTextColorPrimary" : "kThemeTextColorDisabled"),
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function CriticalSettingView() {
+  useLanguage();
+  const cubit = useBloc(CriticalSettingCubit);
+  const state = useBlocState(cubit);
+  // The page's own store of collapsed groups; it lives as long as the page.
+  const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(new Set());
+  const deviceId = state.deviceInfo?.deviceId ?? "";
+  const right = !state.supportCriticalAlert ? (
+    <span style={{ width: 34 }} />
+  ) : state.editMode ? (
+    <button
+      type="button"
+      data-testid="critical-select-all"
+      onClick={() => cubit.onChangeSelectAll()}
+      style={{
+        border: 0,
+        background: "none",
+        display: "flex",
+        gap: 4,
+        alignItems: "center",
+        ...small("kThemeTextColorPrimary"),
+      }}
+    >
+      <input type="checkbox" readOnly checked={allSelected(state)} tabIndex={-1} />
+      {tr("Message_Filter_All")}
+    </button>
+  ) : (
+    <TextButton
+      label={tr("Help_Live_Edit")}
+      enabled={state.canEdit}
+      onTap={() => cubit.onChangeEditMode()}
+      testId="critical-edit"
+    />
+  );
+  return (
+    <div
+      data-testid="critical-setting-page"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorSecondary"),
+      }}
+    >
+      <CommonAppBar
+        title={tr("critical_setting_title")}
+        titleAlign="center"
+        actions={[right]}
+        {...(state.editMode
+          ? {
+              leading: (
+                <TextButton
+                  label={tr("Free_Version_Alert_Cancel")}
+                  enabled
+                  onTap={() => cubit.onChangeEditMode()}
+                  testId="critical-cancel-edit"
+                />
+              ),
+            }
+          : {})}
+      />
+      {!state.supportCriticalAlert ? (
+        <div
+          style={{
+            flex: 1,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            ...small("kThemeTextColorPlaceholder"),
+          }}
+        >
+          {tr("critical_authorization_not_support")}
+        </div>
+      ) : (
+        <>
+          {state.editMode ? null : (
+            <div
+              style={{
+                margin: 12,
+                padding: 12,
+                borderRadius: 8,
+                background: themeVar("kThemeBrandBgColorLightDefault"),
+                ...small("kThemeTextColorPrimary"),
+              }}
+            >
+              {tr("critical_settings_tips")}
+            </div>
+          )}
+          <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingInline: 12 }}>
+            {state.datasShow.map((group) => {
+              const key = `CriticalComposite_${deviceId}_${group[0]}`;
+              return (
+                <Group
+                  key={key}
+                  group={group}
+                  expanded={!collapsed.has(key)}
+                  onToggle={() =>
+                    setCollapsed((set) => {
+                      const next = new Set(set);
+                      if (!next.delete(key)) next.add(key);
+                      return next;
+                    })
+                  }
+                />
+              );
+            })}
+          </div>
+          {state.editMode ? (
+            <div style={{ background: themeVar("kThemeBgColorWhite"), paddingBottom: 34 }}>
+              <button
+                type="button"
+                data-testid="critical-remove-selected"
+                disabled={state.selectedDatas.length === 0}
+                onClick={() => void cubit.unCriticalMessage(state.selectedDatas)}
+                style={{
+                  width: "100%",
+                  height: 56,
+                  border: 0,
+                  background: "none",
+                  ...small(
+                    state.selectedDatas.length === 0 ? "kThemeTextColorDisabled" : "kThemeTextColorBrand",
+                  ),
+                }}
+              >
+                {tr("critical_alert_cancel")}
+              </button>
+            </div>
+          ) : null}
+        </>
+      )}
+    </div>
+  );
+}
+
+function Group({
+  group,
+  expanded,
+  onToggle,
+}: {
+  group: CriticalGroup;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
+  const cubit = useBloc(CriticalSettingCubit);
+  const state = useBlocState(cubit);
+  const [type, allConfigured, configs] = group;
+  const isSelected = (c: CriticalConfigData) =>
+    state.selectedDatas.some((s) => JSON.stringify(s) === JSON.stringify(c));
+  const name = (c: CriticalConfigData) => {
+    const device = state.deviceInfo;
+    if (!device) return "";
+    if (c.chlIndex < 1) return device.name;
+    return device.channelList.find((ch) => ch.chlIndex === c.chlIndex)?.chlName ?? "";
+  };
+  return (
+    <div
+      data-testid={`critical-group-${type}`}
+      style={{ marginBottom: 8, borderRadius: 8, background: themeVar("kThemeBgColorWhite") }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 12 }}>
+        {state.editMode ? (
+          <input type="checkbox" readOnly checked={configs.length > 0 && configs.every(isSelected)} />
+        ) : null}
+        <button
+          type="button"
+          onClick={() => (state.editMode ? cubit.onChangeSelectAllByType(type) : onToggle())}
+          style={{ flex: 1, border: 0, background: "none", textAlign: "start", padding: 0 }}
+        >
+          <div style={textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary"))}>
+            {tr(type)}
+          </div>
+          <div style={small("kThemeTextColorPlaceholder")}>
+            {configs.length > 0
+              ? tr("critical_message_setting_tips", { count: configs.length })
+              : tr("critical_message_no_setting")}
+          </div>
+        </button>
+        {state.editMode ? null : (
+          <button
+            type="button"
+            data-testid={`critical-add-${type}`}
+            disabled={allConfigured}
+            onClick={() => void cubit.onAddClick(type, configs)}
+            style={{
+              border: 0,
+              borderRadius: 12,
+              padding: "2px 10px",
+              background: themeVar(
+                allConfigured ? "kThemeBrandBgColorLightDisabled" : "kThemeBrandBgColorLightDefault",
+              ),
+              ...small(allConfigured ? "kThemeTextColorDisabled" : "kThemeTextColorBrand"),
+            }}
+          >
+            {tr("Configure_Account_UI_Add")}
+          </button>
+        )}
+        <button
+          type="button"
+          aria-label="expand"
+          onClick={onToggle}
+          style={{
+            border: 0,
+            background: "none",
+            transform: expanded ? "rotate(180deg)" : undefined,
+            transition: "transform 200ms",
+          }}
+        >
+          ⌄
+        </button>
+      </div>
+      {expanded
+        ? configs.map((c) => (
+            // biome-ignore lint/a11y/useKeyWithClickEvents: the row's selection mirrors its check mark
+            // biome-ignore lint/a11y/noStaticElementInteractions: the row's selection mirrors its check mark
+            <div
+              key={c.chlIndex}
+              data-testid={`critical-row-${type}-${c.chlIndex}`}
+              onClick={() => (state.editMode ? cubit.onUnItemSelected(c) : undefined)}
+              style={{
+                display: "flex",
+                alignItems: "center",
+                gap: 8,
+                padding: "10px 12px",
+                borderTop: `1px solid ${themeVar("kThemeBgColorSecondary")}`,
+              }}
+            >
+              {state.editMode ? <input type="checkbox" readOnly checked={isSelected(c)} /> : null}
+              <span style={{ flex: 1, ...small("kThemeTextColorPrimary") }}>{name(c)}</span>
+              {state.editMode ? null : (
+                <button
+                  type="button"
+                  data-testid={`critical-remove-${type}-${c.chlIndex}`}
+                  onClick={() => void cubit.unCriticalMessage([c])}
+                  style={{
+                    border: 0,
+                    borderRadius: 12,
+                    padding: "2px 10px",
+                    background: themeVar("kThemeErrorBgColorLightStateless"),
+                    ...small("kThemeErrorColorText"),
+                  }}
+                >
+                  {tr("Free_Version_Alert_Cancel")}
+                </button>
+              )}
+            </div>
+          ))
+        : null}
+    </div>
+  );
+}

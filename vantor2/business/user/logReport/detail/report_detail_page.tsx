@@ -1,0 +1,163 @@
+import QRCode from "qrcode";
+import { useEffect, useRef } from "react";
+import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import { LogUtil } from "zel_base/log/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { ImageUtil } from "zel_base/utils/index";
+import {
+  CommonAppBar,
+  CommonAssestImage,
+  kitTextStyle,
+  textStyleToCss,
+  useSafeAreaInsets,
+} from "zel_base/widgets/index";
+import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { showSuccessToast } from "zel_base/widgets/toast/index";
+import { ZelPlatformTools } from "zel_platform_tools/index";
+import { themeVar } from "zel_theme/index";
+import { ReportDetailCubit } from "../cubit/report_cubits";
+import { reportTimeText } from "../model/report_record";
+
+/** "logReport/detail": one report's id as a QR code to show, share or save. */
+export function ReportDetailPage({ params }: { readonly params?: RouteParams | null }) {
+  const cubit = useCreateOnce(() => new ReportDetailCubit(params));
+  useReleaseOnUnmount(cubit, (c) => c.close());
+  return (
+    <BlocProvider value={cubit}>
+      <ReportDetailView />
+    </BlocProvider>
+  );
+}
+
+/** Pictures the QR area; each step that fails ends the action quietly. */
+async function withSnapshot(key: { readonly current: Element | null }, use: (path: string) => Promise<void>) {
+  ZelOverlay.showLoading();
+  try {
+    const path = await ImageUtil.snapshot(key);
+    ZelOverlay.dismissLoading();
+    if (path) await use(path);
+  } catch (error) {
+    ZelOverlay.dismissLoading();
+    LogUtil.w("LogReport", `report picture not taken: ${String(error)}`);
+  }
+}
+
+export function ReportDetailView() {
+  useLanguage();
+  const record = useBlocSelector(useBloc(ReportDetailCubit), (s) => s.record);
+  const insets = useSafeAreaInsets();
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const id = record?.recordID ?? "";
+  useEffect(() => {
+    if (canvas.current)
+      QRCode.toCanvas(canvas.current, id === "" ? " " : id, { width: 255, margin: 2 }).catch(
+        (error: unknown) => LogUtil.w("LogReport", `QR code not drawn: ${String(error)}`),
+      );
+  }, [id]);
+  const icon = {
+    border: 0,
+    background: "none",
+    flex: 1,
+    display: "flex",
+    justifyContent: "center",
+    alignItems: "center",
+  } as const;
+  return (
+    <div
+      data-testid="report-detail-page"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorSecondary"),
+      }}
+    >
+      <CommonAppBar title={tr("log_report_detail_title")} titleAlign="center" />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          paddingTop: 16,
+        }}
+      >
+        <div
+          style={{
+            background: themeVar("kThemeBgColorWhite"),
+            padding: 15,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            gap: 8,
+          }}
+        >
+          <span
+            data-testid="report-detail-time"
+            style={textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary"))}
+          >
+            {reportTimeText(record?.uploadTime ?? 0)}
+          </span>
+          <canvas ref={canvas} data-testid="report-detail-qr" data-content={id} width={255} height={255} />
+        </div>
+        <div
+          style={{
+            width: 255,
+            marginTop: 12,
+            ...textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary")),
+          }}
+        >
+          {tr("log_report_detail_qr_describe")}
+        </div>
+      </div>
+      <div
+        style={{
+          display: "flex",
+          height: 44 + insets.bottom,
+          paddingBottom: insets.bottom,
+          background: themeVar("kThemeBgColorWhite"),
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Share"
+          data-testid="report-share"
+          style={icon}
+          onClick={() =>
+            void withSnapshot(canvas, async (path) => {
+              await ZelPlatformTools.instance.share(path);
+            })
+          }
+        >
+          <CommonAssestImage
+            path="assets/images/themes/default/mine/report_share.png"
+            width={24}
+            height={24}
+          />
+        </button>
+        <button
+          type="button"
+          aria-label="Save"
+          data-testid="report-save"
+          style={icon}
+          onClick={() =>
+            void withSnapshot(canvas, async (path) => {
+              if (await ImageUtil.saveImageWithPermissionRequest(path))
+                showSuccessToast(tr("Configure_Save_Succeed"));
+            })
+          }
+        >
+          <CommonAssestImage
+            path="assets/images/themes/default/mine/report_save.png"
+            width={24}
+            height={24}
+          />
+        </button>
+      </div>
+    </div>
+  );
+}

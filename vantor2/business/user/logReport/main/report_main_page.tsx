@@ -1,0 +1,114 @@
+import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
+import {
+  CommonAppBar,
+  CommonAssestImage,
+  kitTextStyle,
+  textStyleToCss,
+  useSafeAreaInsets,
+} from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { MineArrow } from "../../mine/widgets/mine_item_widget";
+import { ReportMainCubit } from "../cubit/report_cubits";
+import { reportRecordToJson, reportTimeText } from "../model/report_record";
+import { kReportDeps } from "../report_deps";
+
+/** "logReport/main": the reports sent so far and the send button. */
+export function ReportMainPage() {
+  const cubit = useCreateOnce(() => new ReportMainCubit(kReportDeps));
+  useReleaseOnUnmount(cubit, (c) => c.close());
+  return (
+    <BlocProvider value={cubit}>
+      <ReportMainView />
+    </BlocProvider>
+  );
+}
+
+export function ReportMainView() {
+  useLanguage();
+  const cubit = useBloc(ReportMainCubit);
+  const records = useBlocSelector(cubit, (s) => s.records);
+  const insets = useSafeAreaInsets();
+  return (
+    <div
+      data-testid="report-main-page"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorSecondary"),
+      }}
+    >
+      <CommonAppBar
+        title={tr("log_report_main_title")}
+        titleAlign="center"
+        actions={[
+          <button
+            key="analysis"
+            type="button"
+            aria-label={tr("log_report_analysis_mode")}
+            data-testid="report-analysis-entry"
+            onClick={() => void AppRouter.push(RouteNames.logReportAnalysis)}
+            style={{ border: 0, background: "none", padding: 0 }}
+          >
+            <CommonAssestImage
+              path="assets/images/themes/default/mine/analysis_mode.png"
+              width={24}
+              height={24}
+            />
+          </button>,
+        ]}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: 12 }}>
+        <div style={{ borderRadius: 8, overflow: "hidden", background: themeVar("kThemeBgColorWhite") }}>
+          {records.map((record, index) => (
+            <button
+              key={`${record.recordID}-${record.uploadTime}`}
+              type="button"
+              data-testid="report-record"
+              onClick={() => void AppRouter.push(RouteNames.logReportDetail, reportRecordToJson(record))}
+              style={{
+                display: "flex",
+                alignItems: "center",
+                gap: 10,
+                width: "100%",
+                height: 52,
+                paddingInline: 12,
+                border: 0,
+                borderTop: index > 0 ? `1px solid ${themeVar("kThemeBgColorSecondary")}` : 0,
+                background: "transparent",
+                textAlign: "start",
+                ...textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")),
+              }}
+            >
+              <CommonAssestImage
+                path="assets/images/themes/default/mine/report_record.png"
+                width={24}
+                height={24}
+              />
+              <span style={{ flex: 1 }}>{reportTimeText(record.uploadTime)}</span>
+              <MineArrow />
+            </button>
+          ))}
+        </div>
+      </div>
+      <button
+        type="button"
+        data-testid="report-send"
+        onClick={() => void cubit.onSend()}
+        style={{
+          height: 44 + insets.bottom,
+          paddingBottom: insets.bottom,
+          border: 0,
+          background: themeVar("kThemeBgColorWhite"),
+          ...textStyleToCss(kitTextStyle("kThemeFont_16_600", "kThemeTextColorBrand")),
+        }}
+      >
+        {tr("log_report_send")}
+      </button>
+    </div>
+  );
+}

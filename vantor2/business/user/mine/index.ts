@@ -1,0 +1,2 @@
+// The personal tab.
+export { MinePage } from "./view/mine_page";

@@ -1,0 +1,26 @@
+// The personal tab's ties to the app; tests hand in their own.
+import { tr } from "zel_base/language/index";
+import { AppRouter } from "zel_base/routes/index";
+import { CollectionService } from "../../../base/business/collection/index";
+import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
+import { UserInfoService } from "../../../base/business/user/services/user_info_service";
+import { EnterType, goScanWithType } from "../../device/add/index";
+import { ShareRepository } from "../repository/share_repository";
+import { kLocalOnlyAlbum, type MineDeps } from "./cubit/mine_cubit";
+
+export const kMineDeps: MineDeps = {
+  session: {
+    isGuest: () => UserInfoService.instance.isGuest(),
+    refreshUserInfo: () => UserInfoService.instance.refreshUserInfo(),
+    userId: () => UserInfoService.instance.userId ?? "",
+    addListener: (l) => UserInfoService.instance.addListener(l),
+    removeListener: (l) => UserInfoService.instance.removeListener(l),
+  },
+  album: kLocalOnlyAlbum,
+  collectionCount: () => CollectionService.instance.getCollectionCount(),
+  unprocessedShareCount: () => new ShareRepository().requestUnprocessedChannelCount(),
+  preferences: () => IntroPreferences.store,
+  push: (route, params) => AppRouter.push(route, params),
+  goWifiSetup: () => goScanWithType(EnterType.fromWiFiSetting),
+  tr: (key) => tr(key),
+};

@@ -1,0 +1,2 @@
+// The local settings page.
+export { SettingsPage } from "./view/settings_page";

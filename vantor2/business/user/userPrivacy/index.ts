@@ -1,0 +1,2 @@
+// The privacy page.
+export { UserPrivacyPage } from "./view/user_privacy_page";

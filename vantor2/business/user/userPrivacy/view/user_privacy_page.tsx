@@ -1,0 +1,94 @@
+import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import { AppRouter } from "zel_base/routes/index";
+import {
+  CommonAppBar,
+  CommonAssestImage,
+  kitTextStyle,
+  textStyleToCss,
+  useIsRtl,
+} from "zel_base/widgets/index";
+import { DeviceInfo } from "zel_models/index";
+import { themeVar } from "zel_theme/index";
+import { DeviceService } from "../../../../base/business/device/index";
+import { MessageService } from "../../../../base/business/message/service/message_service";
+import { UserPrivacyCubit, type UserPrivacyDeps } from "../cubit/user_privacy_cubit";
+
+const kArrow = "assets/images/themes/default/common/right_arrow_big.png";
+
+function appDeps(): UserPrivacyDeps {
+  return {
+    supportImageUnderstanding: () => MessageService.instance.getSupportImageUnderstandingStatus(),
+    anyDeviceSupportsTextSearch: async () =>
+      (await DeviceService.instance.getCachedDeviceList()).some((d) => DeviceInfo.supportAcuSeek(d)),
+    push: (route) => AppRouter.push(route),
+    tr: (key) => tr(key),
+  };
+}
+
+/** "user/privacy": the privacy documents that apply to the user. */
+export function UserPrivacyPage({ deps }: { readonly deps?: UserPrivacyDeps }) {
+  const cubit = useCreateOnce(() => new UserPrivacyCubit(deps ?? appDeps()));
+  return (
+    <DispatchedBlocPage holder={cubit} logTag="[UserPrivacyPage]" onProvided={(c) => void c.onInitial()}>
+      <UserPrivacyView />
+    </DispatchedBlocPage>
+  );
+}
+
+export function UserPrivacyView() {
+  useLanguage();
+  const rtl = useIsRtl();
+  const items = useBlocSelector(useBloc(UserPrivacyCubit), (s) => s.itemList);
+  return (
+    <div
+      data-testid="user-privacy-page"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorWhite"),
+      }}
+    >
+      <CommonAppBar
+        title={tr("user_privacy")}
+        titleAlign="center"
+        backgroundColor={themeVar("kThemeBgColorWhite")}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingInline: 20 }}>
+        {items.map((item) => (
+          <button
+            key={item.id}
+            type="button"
+            data-testid={`user-privacy-${item.id}`}
+            onClick={item.onTap}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 12,
+              width: "100%",
+              paddingBlock: 24,
+              paddingInline: 0,
+              border: 0,
+              background: "transparent",
+              textAlign: "start",
+            }}
+          >
+            <span
+              style={{
+                flex: 1,
+                ...textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")),
+              }}
+            >
+              {item.title}
+            </span>
+            <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+              <CommonAssestImage path={kArrow} width={16} height={16} />
+            </span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,247 @@
+// The album browser's views: the bar, the pager of entries, a picture that zooms (locking the
+// swipe) and a video; the tool bar saves, shares or deletes the entry on screen.
+import { useEffect, useRef, useState } from "react";
+import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import { useBlocSelector } from "zel_base/bloc/index";
+import { tr, useLanguage } from "zel_base/language/index";
+import { LogUtil } from "zel_base/log/index";
+import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
+import { CommonBrowserToolWidget } from "zel_base/widgets/media_browser/index";
+import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
+import { CommonVideoPlayerWidget } from "zel_base/widgets/video_player/index";
+import { themeVar } from "zel_theme/index";
+import { VideoSceneBackButton } from "../components/navigationBar/video_scene_navigation_bar_widget";
+import type { AlbumBrowserInfoCubit } from "./album_browser_info_cubit";
+import { type AlbumMediaDataItem, isSafeCloudUri, MediaType } from "./album_browser_source";
+
+const kMaxScale = 2.5;
+const kSwipePx = 50;
+const kPortraitRatio = 0.6266666666666667;
+
+/** The page body: the bar over the pager. */
+export function AlbumBrowserView(props: { readonly cubit: AlbumBrowserInfoCubit }) {
+  useLanguage();
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background: themeVar("kThemeBgColorSecondary"),
+      }}
+    >
+      <AlbumBrowserNavigationBar />
+      <AlbumBrowserPager cubit={props.cubit} />
+    </div>
+  );
+}
+
+function AlbumBrowserNavigationBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <div style={{ paddingTop: insets.top, background: "#fff" }}>
+      <div style={{ position: "relative", height: 54, display: "flex", alignItems: "center" }}>
+        <div style={{ paddingInlineStart: 12 }}>
+          <VideoSceneBackButton />
+        </div>
+        <div
+          style={{
+            position: "absolute",
+            insetInline: 60,
+            textAlign: "center",
+            fontSize: 17,
+            fontWeight: 600,
+            color: themeVar("kThemeTextColorPrimary"),
+          }}
+        >
+          {tr("Configure_PTZ_Advanced_Cruise_Preview")}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One entry per page; a swipe changes the page unless a picture is zoomed. */
+function AlbumBrowserPager({ cubit }: { readonly cubit: AlbumBrowserInfoCubit }) {
+  const list = useBlocSelector(cubit, (s) => s.mediaList);
+  const current = useBlocSelector(cubit, (s) => s.currentPage);
+  const zooming = useBlocSelector(cubit, (s) => s.isPictureZooming);
+  const start = useRef<number | null>(null);
+  const rtl = typeof document !== "undefined" && document.documentElement.dir === "rtl";
+  return (
+    <div
+      data-testid="album-browser-pager"
+      data-page={current}
+      style={{ position: "relative", flex: 1, overflow: "hidden", touchAction: "pan-y", userSelect: "none" }}
+      onPointerDown={(e) => {
+        if (zooming) return;
+        start.current = e.clientX;
+        cubit.onScrollStatusChanged("start");
+      }}
+      onPointerUp={(e) => {
+        if (start.current === null) return;
+        const dx = (e.clientX - start.current) * (rtl ? -1 : 1);
+        start.current = null;
+        const target = dx < -kSwipePx ? current + 1 : dx > kSwipePx ? current - 1 : current;
+        if (target < 0 || target >= list.length) cubit.onScrollStatusChanged("overscroll");
+        else cubit.onPageChanged(target);
+        cubit.onScrollStatusChanged("end");
+      }}
+    >
+      <div
+        style={{
+          display: "flex",
+          height: "100%",
+          transform: `translateX(${(rtl ? 1 : -1) * current * 100}%)`,
+          transition: "transform 250ms",
+        }}
+      >
+        {list.map((entry, index) => (
+          <div key={entry.id} style={{ flex: "0 0 100%", height: "100%" }}>
+            <AlbumBrowserDetailWidget cubit={cubit} entry={entry} isCurrent={index === current} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function AlbumBrowserDetailWidget(props: {
+  readonly cubit: AlbumBrowserInfoCubit;
+  readonly entry: AlbumMediaDataItem;
+  readonly isCurrent: boolean;
+}) {
+  const screen = useScreenSize();
+  const insets = useSafeAreaInsets();
+  const width = screen.width;
+  const height = Math.round(width * kPortraitRatio);
+  return (
+    <div
+      style={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <div style={{ width, height, marginBottom: insets.bottom + 46 + 54 }}>
+        {props.entry.mediaType === MediaType.video ? (
+          <AlbumBrowserVideoWidget {...props} width={width} height={height} />
+        ) : (
+          <AlbumBrowserPictureWidget cubit={props.cubit} entry={props.entry} />
+        )}
+      </div>
+      <div style={{ position: "absolute", insetInline: 0, bottom: 0 }}>
+        <CommonBrowserToolWidget onOperation={(code) => void props.cubit.onOperation(code, props.entry)} />
+      </div>
+    </div>
+  );
+}
+
+/** The address an entry's file may be drawn from: its phone copy, or a secure cloud address. */
+function usePath(
+  cubit: AlbumBrowserInfoCubit,
+  entry: AlbumMediaDataItem,
+  pick: "imageInfo" | "videoInfo",
+): string | null {
+  const [path, setPath] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void cubit.fetchLocalMedia(entry).then((local) => {
+      if (!live) return;
+      if (local) {
+        setPath(local[pick]?.uri ?? "");
+        return;
+      }
+      const remote = entry[pick]?.uri ?? "";
+      if (remote !== "" && !isSafeCloudUri(remote))
+        LogUtil.e("localAlbum", `refused cloud address of ${entry.id}`);
+      setPath(isSafeCloudUri(remote) ? remote : "");
+    });
+    return () => {
+      live = false;
+    };
+  }, [cubit, entry, pick]);
+  return path;
+}
+
+function AlbumBrowserPictureWidget(props: {
+  readonly cubit: AlbumBrowserInfoCubit;
+  readonly entry: AlbumMediaDataItem;
+}) {
+  const path = usePath(props.cubit, props.entry, "imageInfo");
+  const local = useLocalFile(path && !isSafeCloudUri(path) ? path : null);
+  const zoomed = useBlocSelector(props.cubit, (s) => s.isPictureZooming);
+  const url =
+    path && isSafeCloudUri(path)
+      ? path
+      : local.status === "file"
+        ? local.url
+        : path?.startsWith("data:image/")
+          ? path
+          : "";
+  return (
+    <div
+      data-testid="album-browser-picture"
+      data-zoomed={zoomed ? "true" : "false"}
+      // A double tap zooms; it must not select the page.
+      style={{ width: "100%", height: "100%", userSelect: "none", WebkitUserSelect: "none" }}
+    >
+      <TransformWrapper
+        minScale={1}
+        maxScale={kMaxScale}
+        doubleClick={{ mode: "toggle", step: kMaxScale - 1 }}
+        panning={{ disabled: !zoomed }}
+        onTransform={(_ref, state) => props.cubit.setPictureZooming(state.scale > 1.001)}
+      >
+        <TransformComponent
+          wrapperStyle={{ width: "100%", height: "100%" }}
+          contentStyle={{ width: "100%", height: "100%" }}
+        >
+          {url ? (
+            <img
+              src={url}
+              alt=""
+              data-testid="album-browser-image"
+              style={{ width: "100%", height: "100%", objectFit: "contain" }}
+            />
+          ) : (
+            <div style={{ width: "100%", height: "100%", background: "#dfe3ea" }} />
+          )}
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
+  );
+}
+
+function AlbumBrowserVideoWidget(props: {
+  readonly cubit: AlbumBrowserInfoCubit;
+  readonly entry: AlbumMediaDataItem;
+  readonly isCurrent: boolean;
+  readonly width: number;
+  readonly height: number;
+}) {
+  const path = usePath(props.cubit, props.entry, "videoInfo");
+  if (!props.isCurrent || path === null)
+    return <div style={{ width: props.width, height: props.height, background: "#000" }} />;
+  return (
+    <CommonVideoPlayerWidget
+      url={path}
+      autoPlay
+      initTime={props.entry.videoInfo?.duration ?? 0}
+      width={props.width}
+      height={props.height}
+      onInitialized={(controller) =>
+        props.cubit.onPlayerControllerCreate(props.entry.id, {
+          get isPlaying() {
+            return controller.value.isPlaying;
+          },
+          play: () => void controller.play(),
+          pause: () => void controller.pause(),
+          seekToStart: () => void controller.seekTo(0),
+        })
+      }
+    />
+  );
+}

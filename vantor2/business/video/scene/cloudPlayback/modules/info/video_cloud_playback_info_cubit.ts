@@ -1,0 +1,145 @@
+// The cloud playback scene's business component: loads the scene with the playback state carried
+// from device playback and hands its own state back when the user switches.
+import type { BlocDispatcher } from "zel_base/bloc/index";
+import { type ChannelInfo, DeviceTime, DeviceTimeFormat, type DeviceTimeRange } from "zel_models/index";
+import {
+  getRecEventsComponent,
+  kVideoSceneLifeCycleEvent,
+  kVideoScenePlayerModeInterface,
+  kVideoScenePlayOrPauseInterface,
+  kVideoSceneTimeRulerInterface,
+  PlayerMode,
+  recoverPlayerModeIfNeeded,
+  VideoPlaybackInfo,
+  VideoPlaybackRecFilter,
+  VideoScene,
+  VideoScenePageParams,
+  type VideoScenePageParamsMap,
+} from "zel_player_kit/index";
+import {
+  playbackRestoreParams,
+  playbackStateChannel,
+  readPlaybackInfo,
+} from "../../../devicePlayback/modules/info/playback_info_carry";
+import {
+  kVideoScenePlaybackControls,
+  kVideoScenePlaybackRecEvents,
+} from "../../../devicePlayback/modules/playback_controls";
+import { LiveSceneInfoBase, type LiveSceneInfoState } from "../../../live/modules/info/live_scene_info_base";
+
+/** The cloud scene's state: the parameters of its last load or recovery. */
+export type VideoCloudPlaybackInfoState = LiveSceneInfoState;
+
+const kNoScheduleBound = DeviceTime.create({ time: -1, timeFormat: DeviceTimeFormat.standardUTC });
+
+/** The cloud scene's playback state: position, play state, filter, schedule range and ruler scale. */
+export function cloudPlaybackInfo(dispatcher: BlocDispatcher | undefined): VideoPlaybackInfo | null {
+  const channel = playbackStateChannel(dispatcher);
+  if (!channel || !dispatcher) return null;
+  const at =
+    dispatcher.dispatchInterface(kVideoScenePlaybackControls)?.getCurrentPlaybackTimestamp(channel) ??
+    DeviceTime.create({ time: 0 });
+  const paused = dispatcher
+    .dispatchInterface(kVideoScenePlayOrPauseInterface)
+    ?.isChannelPaused(channel.bizChlId);
+  const recFilter = dispatcher.dispatchInterface(kVideoScenePlaybackRecEvents)?.getRecFilter();
+  const schedule: DeviceTimeRange | undefined = getRecEventsComponent(
+    dispatcher,
+  )?.getScheduleEventRangeByTimestamp(channel, at);
+  const scale = dispatcher.dispatchInterface(kVideoSceneTimeRulerInterface)?.getScale();
+  return {
+    playbackTimestamp: at,
+    isPlaying: paused !== true,
+    ...(recFilter ? { recFilter } : {}),
+    scheduleEventStart: schedule
+      ? DeviceTime.create({ time: schedule.begin, timeFormat: schedule.timeFormat })
+      : kNoScheduleBound,
+    scheduleEventEnd: schedule
+      ? DeviceTime.create({ time: schedule.end, timeFormat: schedule.timeFormat })
+      : kNoScheduleBound,
+    ...(scale === undefined ? {} : { timeRulerScale: scale }),
+  };
+}
+
+/** Loads cloud playback of the page's channels and carries its playback state on. */
+export class VideoCloudPlaybackInfoCubit extends LiveSceneInfoBase {
+  readonly sceneType = VideoScene.cloudPlayback;
+
+  getInitialPageParams(): VideoScenePageParams | null {
+    return this.state.pageParams;
+  }
+
+  /** Every channel goes to the carried moment as wall-clock seconds; else the control's first time. */
+  protected override async afterChannelListSetup(
+    params: VideoScenePageParams,
+    initial: ChannelInfo | null,
+  ): Promise<void> {
+    const info = readPlaybackInfo(params.businessParams, (line) => this.logInfo(line));
+    const controls = this.find(kVideoScenePlaybackControls);
+    if (!initial || !info) {
+      await controls?.setupInitialPlaybackTime();
+      return;
+    }
+    const at = DeviceTime.create({
+      time: DeviceTime.getDevUtc0TimeSecond(info.playbackTimestamp),
+      timeFormat: DeviceTimeFormat.deviceUTC0,
+    });
+    for (const channel of params.channelList) controls?.updatePlaybackDateTime(channel, at);
+    const playOrPause = this.find(kVideoScenePlayOrPauseInterface);
+    if (playOrPause) playOrPause.pauseOnFirstFrame = !info.isPlaying;
+    const types = info.recFilter ? [...VideoPlaybackRecFilter.getFilterTypes(info.recFilter)] : [];
+    this.logDebug(`PlaybackRecDebug  devicePlayback from recfilter: ${types.join(",")}`);
+    this.find(kVideoScenePlaybackRecEvents)?.setUpPlaybackRecFilter(info.recFilter);
+    this.find(kVideoSceneTimeRulerInterface)?.setupScale(info.timeRulerScale);
+  }
+
+  onPlayerViewFirstCreated(): void {
+    this.logInfo("onPlayerViewFirstCreated");
+    // The cloud scene shows one window whatever the channel count.
+    if (!recoverPlayerModeIfNeeded(this.dispatcher)) {
+      this.fire(
+        "setPlayerMode",
+        this.find(kVideoScenePlayerModeInterface)?.setPlayerMode(PlayerMode.one) ?? Promise.resolve(),
+      );
+    }
+    this.openFirstStreams();
+  }
+
+  override async restorePageParams(): Promise<VideoScenePageParamsMap | null> {
+    const info = cloudPlaybackInfo(this.dispatcher);
+    const types = info?.recFilter ? [...VideoPlaybackRecFilter.getFilterTypes(info.recFilter)] : [];
+    this.logDebug(`PlaybackRecDebug  cloudPlayback curr recfilter: ${types.join(",")}`);
+    return playbackRestoreParams(this.dispatcher, info);
+  }
+
+  /** Device playback gets back its own filter and window mode. */
+  async preparePageParamsForTargetScene(
+    target: VideoScene,
+    kept: VideoScenePageParamsMap | null,
+  ): Promise<VideoScenePageParamsMap | null> {
+    const restored = await this.restorePageParams();
+    if (!restored) return null;
+    let params = VideoScenePageParams.fromJson(restored);
+    if (target === VideoScene.devicePlayback && kept) {
+      const keptParams = VideoScenePageParams.fromJson(kept);
+      const info = readPlaybackInfo(params.businessParams, (line) => this.logInfo(line));
+      const keptFilter = readPlaybackInfo(keptParams.businessParams, (line) => this.logInfo(line))?.recFilter;
+      let business = params.businessParams;
+      if (info) {
+        const { recFilter: _dropped, ...rest } = info;
+        business = VideoPlaybackInfo.toJson(keptFilter ? { ...rest, recFilter: keptFilter } : rest);
+      }
+      params = params.copyWith({
+        initialChlId: params.initialChlId ?? keptParams.initialChlId ?? null,
+        initialPlayMode: keptParams.initialPlayMode ?? null,
+        businessParams: business,
+      });
+    }
+    // Each life-cycle component may replace the parameters for the ones after it.
+    await this.raiseInTurn(kVideoSceneLifeCycleEvent, async (c) => {
+      const changed = await c.onScenePreparePageParams?.(params);
+      if (changed) params = changed;
+    });
+    return params.toJson();
+  }
+}

@@ -1,0 +1,22 @@
+// The device/cloud switch's sources: plans, purchased channels and the channel's cloud days.
+import {
+  type CloudStorageOrdersItem,
+  CloudStorageService,
+} from "../../../../../base/business/cloudStorage/cloud_storage_service";
+import type { PlaybackSwitchCloudSources } from "../../components/sceneSwitch/playback_scene_switch_cubit";
+import { CloudDateListResponse } from "../service/cloud_date_list";
+import { CloudService } from "../service/cloud_service";
+
+/** The switch asks the cloud-storage and cloud-recording services. */
+export function cloudPlaybackSwitchSources(
+  plans: () => CloudStorageService = () => CloudStorageService.instance,
+  cloud: () => CloudService = () => CloudService.instance,
+): PlaybackSwitchCloudSources {
+  return {
+    isCloudStorageValid: () => plans().isCloudStorageValid(),
+    queryPurchasedDeviceOrders: async () => (await plans().queryPurchasedDeviceOrders()).orders,
+    findValidItems: (sn, orders) => plans().findValidItems(sn, orders as readonly CloudStorageOrdersItem[]),
+    cloudDayCount: async (sn, chlIndex) =>
+      CloudDateListResponse.cloudDatesCount(await cloud().getCloudDateList(sn, chlIndex)),
+  };
+}

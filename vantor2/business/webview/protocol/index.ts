@@ -1,0 +1,7 @@
+// The edition's document pages.
+export {
+  LargeModelProtocolPage,
+  PrivacyProtocolPage,
+  ServiceProtocolPage,
+  TextSearchProtocolPage,
+} from "./protocol_pages";

@@ -1,0 +1,38 @@
+import { LanguageService, tr, useLanguage } from "zel_base/language/index";
+import { CommonHtmlWebViewWidget } from "../../../base/app/webview/common_html_web_view_widget";
+import { kFlavorFlavorId } from "../../../flavorGenerated/index";
+import { type PrivacyDocument, PrivacyDocuments, privacyDocumentPath } from "./privacy_documents";
+
+/** One document page: the path follows the app language each time the page is built. */
+function DocumentPage({ document }: { readonly document: PrivacyDocument }) {
+  useLanguage();
+  return (
+    <div data-testid="protocol-page" style={{ height: "100%" }}>
+      <CommonHtmlWebViewWidget
+        title={tr(document.titleKey)}
+        assetPath={privacyDocumentPath(document, kFlavorFlavorId(), LanguageService.instance.isZh)}
+        showAppBar
+      />
+    </div>
+  );
+}
+
+/** "webview/privacyProtocol". */
+export function PrivacyProtocolPage() {
+  return <DocumentPage document={PrivacyDocuments.privacyProtocol} />;
+}
+
+/** "webview/serviceProtocol". */
+export function ServiceProtocolPage() {
+  return <DocumentPage document={PrivacyDocuments.serviceProtocol} />;
+}
+
+/** "webview/textSearchProtocol". */
+export function TextSearchProtocolPage() {
+  return <DocumentPage document={PrivacyDocuments.textSearchProtocol} />;
+}
+
+/** "webview/largeModelProtocol". */
+export function LargeModelProtocolPage() {
+  return <DocumentPage document={PrivacyDocuments.largeModelProtocol} />;
+}

@@ -1,0 +1,82 @@
+import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import { LogUtil } from "zel_base/log/index";
+import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
+import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { MineArrow } from "../../user/mine/widgets/mine_item_widget";
+import { DebugEnvironmentService } from "../environment/debug_environment_service";
+import { DebugHomeCubit, type DebugHomeDeps } from "./debug_home_cubit";
+
+// Tools this build does not carry say so in the log instead of failing.
+const notInThisBuild = (what: string) => () => LogUtil.i("debug", `${what} is not part of this build`);
+
+function appDeps(): DebugHomeDeps {
+  return {
+    environment: DebugEnvironmentService.instance,
+    push: (route, params) => AppRouter.push(route, params),
+    tr: (key) => tr(key),
+    changeLanguage: notInThisBuild("the language sheet"),
+    openBridgeTestPage: () => void AppRouter.push(RouteNames.webviewCommon, { url: "/dev/bridge_test.html" }),
+    switchSemantics: notInThisBuild("the accessibility-identifier switch"),
+    triggerCrash: notInThisBuild("the test crash"),
+    openFlavorConfigs: notInThisBuild("the edition configuration inspector"),
+  };
+}
+
+/** "debug/home": the developer tools. */
+export function DebugHomePage({ deps }: { readonly deps?: DebugHomeDeps }) {
+  const cubit = useCreateOnce(() => new DebugHomeCubit(deps ?? appDeps()));
+  return (
+    <DispatchedBlocPage holder={cubit} logTag="[DebugHomePage]" onProvided={(c) => void c.onInitial()}>
+      <DebugHomeView />
+    </DispatchedBlocPage>
+  );
+}
+
+export function DebugHomeView() {
+  useLanguage();
+  const cubit = useBloc(DebugHomeCubit);
+  const items = useBlocSelector(cubit, (s) => s.items);
+  return (
+    <div
+      data-testid="debug-home-page"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorSecondary"),
+      }}
+    >
+      <CommonAppBar title="Debug" titleAlign="center" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {items.map((item, index) => (
+          <button
+            key={item.title}
+            type="button"
+            data-testid={`debug-home-row-${index + 1}`}
+            onClick={() => cubit.onTapItem(item)}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 8,
+              width: "100%",
+              padding: 16,
+              border: 0,
+              borderBottom: `1px solid ${themeVar("kThemeBgColorSecondary")}`,
+              background: themeVar("kThemeBgColorWhite"),
+              textAlign: "start",
+              ...textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")),
+            }}
+          >
+            <span style={{ flex: 1 }}>{item.title}</span>
+            <span>{item.value}</span>
+            <MineArrow />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import { useState } from "react";
+import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import { LogUtil } from "zel_base/log/index";
+import { AppRouter } from "zel_base/routes/index";
+import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { showModalBottomSingleInputAsync } from "zel_base/widgets/sheet/index";
+import { showFailedToast, showInfoToast } from "zel_base/widgets/toast/index";
+import { themeVar } from "zel_theme/index";
+import { ZelWebviewController } from "zel_webview/index";
+import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
+import { DebugWebviewCubit, type DebugWebviewDeps, opensAsDialog } from "./debug_webview_cubit";
+
+function appDeps(): DebugWebviewDeps {
+  const api = ZelWebviewController.instance;
+  return {
+    preferences: () => IntroPreferences.store,
+    hostPrefix: () => api.getWebUrlPrefix(),
+    push: (route, params) => AppRouter.push(route, params),
+    editText: (text, title) => showModalBottomSingleInputAsync(text, title),
+    copy: (text) => navigator.clipboard.writeText(text),
+    infoToast: (text) => showInfoToast(text),
+    failedToast: (text) => showFailedToast(text),
+    copiedText: () => tr("copied_to_clipboard"),
+  };
+}
+
+/** "debug/webviewEntrance": open any web-app page, its history and the prefix override. */
+export function DebugWebviewEntrancePage({ deps }: { readonly deps?: DebugWebviewDeps }) {
+  const cubit = useCreateOnce(() => new DebugWebviewCubit(deps ?? appDeps()));
+  return (
+    <BlocProvider
+      create={() => {
+        void cubit.onInitial();
+        return cubit;
+      }}
+    >
+      <DebugWebviewEntranceView />
+    </BlocProvider>
+  );
+}
+
+export function DebugWebviewEntranceView() {
+  useLanguage();
+  const cubit = useBloc(DebugWebviewCubit);
+  const { records, prefix } = useBlocState(cubit);
+  const [text, setText] = useState("");
+  const secondary = textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary"));
+  const submit = () => {
+    if (opensAsDialog(text))
+      ZelWebviewController.instance
+        .openWebViewDialog(text, {})
+        .catch((error: unknown) => LogUtil.w("debug", `web dialog not opened: ${String(error)}`));
+    else cubit.openWebview(text);
+  };
+  return (
+    <div
+      data-testid="debug-webview-page"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorWhite"),
+      }}
+    >
+      <CommonAppBar title={tr("Webview Entrance")} titleAlign="center" />
+      <div style={{ padding: 16, display: "flex", gap: 8, alignItems: "flex-start" }}>
+        <span
+          dir="ltr"
+          data-testid="debug-webview-prefix"
+          style={{ flex: 1, wordBreak: "break-all", ...secondary }}
+        >
+          {prefix}
+        </span>
+        <button
+          type="button"
+          data-testid="debug-webview-copy"
+          onClick={() => void cubit.onCopyPrefix()}
+          style={{ border: 0, background: "none", color: themeVar("kThemeBrandBgColorDefault") }}
+        >
+          Copy
+        </button>
+        <button
+          type="button"
+          data-testid="debug-webview-edit"
+          onClick={() => void cubit.onEditPrefix()}
+          style={{ border: 0, background: "none", color: themeVar("kThemeBrandBgColorDefault") }}
+        >
+          Edit
+        </button>
+      </div>
+      <div style={{ paddingInline: 16, ...secondary }}>
+        注意：H5地址前缀，必须以<span style={{ color: themeVar("kThemeWarningBgColorDefault") }}>/#</span>结尾
+      </div>
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+        style={{ padding: 16 }}
+      >
+        <input
+          dir="ltr"
+          data-testid="debug-webview-url"
+          type="url"
+          enterKeyHint="go"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          placeholder="Please enter the URL(when url contains popup is dialog)"
+          style={{
+            width: "100%",
+            border: 0,
+            borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}`,
+            padding: 8,
+          }}
+        />
+      </form>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", marginTop: 20 }}>
+        {records.map((record) => (
+          <div
+            key={record}
+            style={{ display: "flex", borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}` }}
+          >
+            <button
+              type="button"
+              dir="ltr"
+              data-testid="debug-webview-record"
+              onClick={() => cubit.openWebview(record)}
+              style={{
+                flex: 1,
+                minHeight: 44,
+                border: 0,
+                background: "none",
+                textAlign: "start",
+                paddingInline: 16,
+                wordBreak: "break-all",
+                ...secondary,
+              }}
+            >
+              {record}
+            </button>
+            <button
+              type="button"
+              aria-label="Remove"
+              onClick={() => cubit.removeRecord(record)}
+              style={{ border: 0, background: "none", paddingInline: 12 }}
+            >
+              ×
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
