@@ -45,6 +45,8 @@ export function registerCloudStorageDownloadPlugin({
     const videoPath = `/sim/album/${resourceId.replace(/[^A-Za-z0-9_-]/g, "_")}.mp4`;
     const bytes = new TextEncoder().encode(`simulated download ${resourceId}`);
     world.player.saveFile({ path: videoPath, resourceId, bytes, mimeType: "text/plain" });
+    // As on the phone: the part file is reported before the album holds it.
+    notifyApp(() => front().onDownloadPartFile(resourceId), "onDownloadPartFile");
     saveToAlbum(world, messenger, {
       id: resourceId,
       mediaType: 1,
@@ -57,7 +59,6 @@ export function registerCloudStorageDownloadPlugin({
       chlName: typeof info.chlName === "string" ? info.chlName : "",
       duration: Math.max(1, sectionOf(info).end - sectionOf(info).begin),
     });
-    notifyApp(() => front().onDownloadPartFile(resourceId), "onDownloadPartFile");
   };
   const recorded = (info: Record<string, unknown>) => {
     const params = (info.downloadParams ?? {}) as Record<string, unknown>;
