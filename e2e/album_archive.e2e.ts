@@ -2,6 +2,8 @@
 // headers and re-keyed to its cloud id; a lost network mid-upload; the cloud-save switch off.
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, kRoutePage, openApp, stopApp } from "./fixture";
+import { showTool } from "./scene_steps";
+import { channels, nextPlayerId, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -80,6 +82,60 @@ describe("archiving to the cloud album", () => {
     await app.waitForText("Saved to the album");
     expect(await cloudEntries(app)).toEqual([]);
     await expect.poll(() => albumIds(app)).toHaveLength(3);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a finished recording download is archived as a download under its cloud id", async () => {
+    const app = await openRoute("video/devicePlayback", {
+      channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
+      initialChlId: "dev-nvr-08_2",
+      initialPlayMode: "one",
+    });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id)).toBe("0:2");
+    await showTool(app, "playback-download-tool");
+    await app.page.getByTestId("playback-download-tool").tap();
+    const downloadId = await nextPlayerId(app, id);
+    await app.waitForText("Selected: 30 s");
+    await app.drive("downloadSpeed", { stepMs: 50, stepPercent: 50 });
+    await app.page.getByTestId("download-section-start").tap();
+    await nextPlayerId(app, downloadId);
+    await expect
+      .poll(async () => (await cloudEntries(app)).map((e) => [e.uploaded, e.sourceType]))
+      .toEqual([[true, "DOWNLOAD"]]);
+    const [entry] = await cloudEntries(app);
+    await expect.poll(() => albumIds(app)).toContain(entry!.id);
+    await app.waitForText(kSynced);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a message picture saved from its preview is archived as an alarm picture", async () => {
+    const picture = { imgUrl: "/dev/media/test_photo_3.jpg?msg=9", dataType: "20", fromLocal: false };
+    const message = {
+      pushMsgId: "archive-1",
+      pushMsgType: 1,
+      pushDevSn: "SN915068D1",
+      pushDevName: "Front yard",
+      pushEventType: "human_detect",
+      pushChannelIndex: 0,
+      pushImages: [picture],
+      pushEventTime: { time: 1_767_000_000, timeFormat: 0 },
+    };
+    const app = await openRoute("message/preview", {
+      sn: "SN915068D1",
+      channelIndex: 0,
+      pushImgUrl: "",
+      pushImgUrlList: [],
+      index: 0,
+      msgData: message,
+    });
+    await app.page.getByTestId("message-preview-save").tap();
+    await expect
+      .poll(async () => (await cloudEntries(app)).map((e) => [e.uploaded, e.sourceType]))
+      .toEqual([[true, "ALARM"]]);
+    await app.waitForText(kSynced);
     app.expectNoProblems();
     await app.close();
   });

@@ -62,6 +62,8 @@ export class CloudAlbumWorld {
   fault: ObjectStoreFault | null = null;
   /** Uploads the object storage refused, with the reason (wrong headers or length). */
   readonly refusals: string[] = [];
+  /** Milliseconds between a transfer's progress steps: a file takes a moment, as over a real line. */
+  transferStepMs = 250;
 
   constructor(now: number = Date.now()) {
     // The seeded account has a free cloud album valid for a month.

@@ -32,7 +32,8 @@ export function registerHttpPlugin({ board, world, messenger, drivers }: HostPlu
     for (const stop of [...running.values()]) stop("connection lost");
   });
 
-  // A stalled transfer waits until it is stopped; a working one is stopped only between steps.
+  // A stalled transfer waits until it is stopped; a working one takes two steps and is stopped
+  // between them.
   const transfer = async (id: number, total: number, stall: boolean) => {
     let stopped: string | null = null;
     let wake: () => void = () => {};
@@ -40,16 +41,30 @@ export function registerHttpPlugin({ board, world, messenger, drivers }: HostPlu
       stopped = why;
       wake();
     });
+    const pause = (ms: number | null) =>
+      new Promise<void>((resolve) => {
+        const timer = ms === null ? undefined : setTimeout(resolve, ms);
+        wake = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+        if (stopped !== null) wake();
+      });
+    const failIfStopped = () => {
+      if (stopped !== null) throw new HostError("transfer-failed", stopped);
+    };
     try {
       progress(id, 0, total);
       if (stall) {
         progress(id, Math.trunc(total / 3), total);
-        await new Promise<void>((resolve) => {
-          wake = resolve;
-          if (stopped !== null) resolve();
-        });
+        await pause(null);
       }
-      if (stopped !== null) throw new HostError("transfer-failed", stopped);
+      failIfStopped();
+      await pause(store.transferStepMs);
+      failIfStopped();
+      progress(id, Math.trunc(total / 2), total);
+      await pause(store.transferStepMs);
+      failIfStopped();
       progress(id, total, total);
     } finally {
       running.delete(id);
