@@ -58,6 +58,25 @@ describe("the album browser", () => {
     expect(browser(["a", "b", "c"], "zz").cubit.state.currentPage).toBe(0);
   });
 
+  it("leaves out entries of the page parameters it cannot read", () => {
+    const { cubit } = browser([], "");
+    const good = AlbumMediaDataItem.toJson(entry("b"));
+    cubit.onInitial({
+      channelList: [],
+      businessParams: {
+        selectedMedia: good,
+        mediaList: [
+          { ...good, id: "a", albumType: "elsewhere" },
+          good,
+          { ...good, id: "c", chlIndex: "two" },
+          7,
+        ],
+      },
+    });
+    expect(cubit.state.mediaList.map((e) => e.id)).toEqual(["b"]);
+    expect(cubit.state.currentPage).toBe(0);
+  });
+
   it.each([
     ["the only entry closes the page", ["a"], "a", null, -1, -1],
     ["the last of three shows the new last", ["a", "b", "c"], "c", ["a", "b"], 1, -1],
