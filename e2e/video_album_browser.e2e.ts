@@ -1,25 +1,34 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { channels, openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
 
+/** A snapshot in device playback, its saved-media card tapped: the browser opens on it. */
+async function openOnSnapshot(): Promise<{ app: AppPage; file: string }> {
+  const app = await openRoute("video/devicePlayback", {
+    channelList: channels("dev-ipc-01", "Front yard", 1, "IPC0001A"),
+    initialChlId: "dev-ipc-01_0",
+    initialPlayMode: "one",
+  });
+  await playerId(app);
+  const capture = app.page.getByTestId("video-scene-capture");
+  await expect.poll(() => capture.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");
+  await capture.tap();
+  const card = app.page.getByTestId("video-scene-arrived-album");
+  await card.waitFor();
+  const file = (await card.locator("[data-file]").getAttribute("data-file")) ?? "";
+  expect(file).not.toBe("");
+  await card.tap();
+  return { app, file };
+}
+
+const albumPaths = async (app: AppPage) =>
+  ((await app.drive("albumItems")) as { imageUri: string | null }[]).map((i) => i.imageUri);
+
 describe("album browser", () => {
   it("opens on the chosen snapshot from the saved-media card, zooms it and saves it to the gallery", async () => {
-    const app = await openRoute("video/devicePlayback", {
-      channelList: channels("dev-ipc-01", "Front yard", 1, "IPC0001A"),
-      initialChlId: "dev-ipc-01_0",
-      initialPlayMode: "one",
-    });
-    await playerId(app);
-    const capture = app.page.getByTestId("video-scene-capture");
-    await expect.poll(() => capture.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");
-    await capture.tap();
-    const card = app.page.getByTestId("video-scene-arrived-album");
-    await card.waitFor();
-    const file = (await card.locator("[data-file]").getAttribute("data-file")) ?? "";
-    expect(file).not.toBe("");
-    await card.tap();
+    const { app, file } = await openOnSnapshot();
 
     // The browser shows the snapshot just taken.
     const picture = app.page.getByTestId("album-browser-picture");
@@ -39,6 +48,19 @@ describe("album browser", () => {
     await app.page.getByText("Saved", { exact: true }).waitFor({ state: "visible" });
     const gallery = (await app.drive("mediaGallery", {})) as { path: string; kind: string }[];
     expect(gallery).toContainEqual({ path: file, kind: "image" });
+    app.expectNoProblems();
+  });
+
+  it("deletes its only entry from the album after asking, and closes", async () => {
+    const { app, file } = await openOnSnapshot();
+    await app.page.getByTestId("album-browser-picture").waitFor({ state: "visible" });
+    await expect.poll(() => albumPaths(app)).toContain(file);
+    await app.page.getByRole("button", { name: "Delete", exact: true }).tap();
+    await app.waitForText("Delete from the album?");
+    await app.page.getByRole("button", { name: "Delete", exact: true }).last().tap();
+    await app.page.getByText("Deleted", { exact: true }).waitFor({ state: "visible" });
+    await app.page.getByTestId("album-browser-picture").waitFor({ state: "detached" });
+    await expect.poll(() => albumPaths(app)).not.toContain(file);
     app.expectNoProblems();
   });
 });

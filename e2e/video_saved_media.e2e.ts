@@ -42,7 +42,7 @@ describe("saved-media card in live view", () => {
     const app = await openLive();
     const file = await capture(app);
     const album = (await app.drive("albumItems")) as { mediaType: number; imageUri: string }[];
-    expect(album[0]).toMatchObject({ mediaType: 1, imageUri: file });
+    expect(album[0]).toMatchObject({ mediaType: 2, imageUri: file });
     await saveScreenshot(app, "saved-card");
 
     await app.page.getByTestId("video-scene-arrived-album").tap();

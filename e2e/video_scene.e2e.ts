@@ -159,7 +159,7 @@ describe("video scene with eight channels", () => {
     await app.waitForText("Saved to the album");
     const album = (await app.drive("albumItems")) as { id: string; mediaType: number; deviceId: string }[];
     expect(album).toHaveLength(before + 1);
-    expect(album[0]).toMatchObject({ mediaType: 1, deviceId: "dev-nvr-08" });
+    expect(album[0]).toMatchObject({ mediaType: 2, deviceId: "dev-nvr-08" });
     const files = (await app.drive("playerFiles")) as { resourceId: string; head: string }[];
     expect(files.find((f) => f.resourceId === album[0]?.id)?.head).toBe("89504e470d0a1a0a");
     await app.page.getByTestId("video-scene-arrived-album").waitFor({ state: "detached", timeout: 6000 });
@@ -218,7 +218,7 @@ describe("video scene with eight channels", () => {
       .toMatch(/^00:00:0\d$/);
     const album = (await app.drive("albumItems")) as { mediaType: number }[];
     expect(album).toHaveLength(before + 1);
-    expect(album[0]).toMatchObject({ mediaType: 2 });
+    expect(album[0]).toMatchObject({ mediaType: 1 });
     await saveScreenshot(app, "scene-recorded");
     app.expectNoProblems();
     await app.close();

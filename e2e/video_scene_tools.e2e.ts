@@ -91,7 +91,7 @@ describe("doorbell scene", () => {
     await card.waitFor({ timeout: 10_000 });
     const file = await card.locator("[data-file]").getAttribute("data-file");
     const album = (await app.drive("albumItems")) as { mediaType: number; imageUri: string }[];
-    expect(album[0]).toMatchObject({ mediaType: 1, imageUri: file });
+    expect(album[0]).toMatchObject({ mediaType: 2, imageUri: file });
     app.expectNoProblems();
   });
 });

@@ -32,6 +32,10 @@ describe("the masked keys", () => {
     ["validId", true],
     ["chain", true],
     ["loginData", true],
+    // a cloud album file's key and its digest, but not the names of their headers
+    ["encryptionKeyValue", true],
+    ["encryptionKeyHashValue", true],
+    ["encryptionKeyName", false],
     // kept
     ["deviceId", false],
     ["deviceName", false],

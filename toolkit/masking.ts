@@ -40,6 +40,9 @@ const kMaskedKeys = new Set(
     "doubleCheckCode",
     "imgCode",
     "defaultEmail",
+    // A cloud album file's encryption key and its digest, carried in page parameters.
+    "encryptionKeyValue",
+    "encryptionKeyHashValue",
   ].map((k) => k.toLowerCase()),
 );
 

@@ -2,6 +2,7 @@
 import type { World } from "../world/world";
 import { registerAccountCloud } from "./account/account_cloud";
 import { registerAccountSecurityCloud } from "./account/account_security_cloud";
+import { registerAlbumCloud } from "./album/album_cloud";
 import type { CloudRouter } from "./cloud_router";
 import { registerCloudStorageCloud } from "./cloud_storage/cloud_storage_cloud";
 import { registerDeviceBindCloud } from "./device_bind/device_bind_cloud";
@@ -32,6 +33,7 @@ export const kCloudFeatures: readonly CloudFeature[] = [
   registerDeviceDetailCloud,
   registerDeviceBindCloud,
   registerDeviceServicesCloud,
+  registerAlbumCloud,
   registerDeviceImportCloud,
   registerCloudStorageCloud,
   registerPushSettingCloud,

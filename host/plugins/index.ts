@@ -14,6 +14,7 @@ import { registerCryptoPlugin } from "./zel_crypto/index";
 import { registerDeviceAccessPlugin } from "./zel_device_access/index";
 import { registerDeviceManagerPlugin } from "./zel_device_manager/index";
 import { registerEventTrackerPlugin } from "./zel_event_tracker/index";
+import { registerHttpPlugin } from "./zel_http/index";
 import { registerLocalManagerPlugin } from "./zel_local_manager/index";
 import { registerLogPlugin } from "./zel_log_service/index";
 import { registerPlatformToolsPlugin } from "./zel_platform_tools/index";
@@ -40,6 +41,7 @@ export const kHostPlugins: readonly HostPlugin[] = [
   registerAuthenticationFrontPlugin,
   registerPushManagerPlugin,
   registerAlbumPlugin,
+  registerHttpPlugin,
   registerAuthenticationPlugin,
   registerSpeechRecognitionPlugin,
   registerLocalManagerPlugin,

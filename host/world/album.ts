@@ -18,7 +18,7 @@ export interface CoverRequest {
 /** What a new item may set. */
 export interface NewAlbumItem {
   readonly id: string;
-  /** 1 picture, 2 video. */
+  /** The app's media-type code: 1 video, 2 picture. */
   readonly mediaType: 1 | 2;
   readonly sn?: string;
   readonly deviceId?: string;
@@ -31,19 +31,24 @@ export interface NewAlbumItem {
   readonly duration?: number;
   /** Path of the picture (a recording's first frame); a stand-in picture when absent. */
   readonly imageUri?: string;
+  /** Path of a recording's video; a stand-in video when absent. */
+  readonly videoUri?: string;
+  /** Bytes of the entry's file (the picture of a picture, the video of a video); the stand-in's when absent. */
+  readonly fileSize?: number;
 }
 
+// The native album reports a file's times in seconds; the app turns them into device times.
 function fileInfo(uri: string, suffix: string, size: number, duration: number, start: number) {
   return {
     fileSize: size,
     duration,
-    source: 1,
+    source: "local",
     uri,
     fileTypeSuffix: suffix,
     startTime: start,
     endTime: start + duration,
-    devStartTime: start,
-    devEndTime: start + duration,
+    devStartTime: null,
+    devEndTime: null,
   };
 }
 
@@ -55,14 +60,14 @@ export class AlbumWorld {
   constructor(now: number = Math.floor(Date.now() / 1000)) {
     this.add({
       id: "album-1",
-      mediaType: 1,
+      mediaType: 2,
       deviceId: "dev-ipc-01",
       deviceName: "Front yard",
       createTime: now - 86400,
     });
     this.add({
       id: "album-2",
-      mediaType: 2,
+      mediaType: 1,
       deviceId: "dev-bell-01",
       deviceName: "Front door",
       createTime: now - 3600,
@@ -73,10 +78,10 @@ export class AlbumWorld {
   /** Adds an item as the newest and returns its map. */
   add(n: NewAlbumItem): AlbumItem {
     const createTime = n.createTime ?? Math.floor(Date.now() / 1000);
-    const video = n.mediaType === 2;
+    const video = n.mediaType === 1;
     const item: AlbumItem = {
       id: n.id,
-      albumType: 1,
+      albumType: "local",
       mediaType: n.mediaType,
       sn: n.sn ?? "",
       deviceId: n.deviceId ?? "",
@@ -84,9 +89,17 @@ export class AlbumWorld {
       chlIndex: n.chlIndex ?? 0,
       chlName: n.chlName ?? n.deviceName ?? "",
       createTime,
-      expireTime: 0,
-      imageInfo: fileInfo(n.imageUri ?? kPlaceholderPngUri, "png", 70, 0, createTime),
-      videoInfo: video ? fileInfo(kPlaceholderMp4Uri, "mp4", 1034, n.duration ?? 1, createTime) : null,
+      expireTime: null,
+      imageInfo: fileInfo(
+        n.imageUri ?? kPlaceholderPngUri,
+        "png",
+        video ? 70 : (n.fileSize ?? 70),
+        0,
+        createTime,
+      ),
+      videoInfo: video
+        ? fileInfo(n.videoUri ?? kPlaceholderMp4Uri, "mp4", n.fileSize ?? 1034, n.duration ?? 1, createTime)
+        : null,
       ossEncryptInfo: null,
     };
     this.items.unshift(item);

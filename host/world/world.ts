@@ -3,6 +3,7 @@ import { AlbumWorld } from "./album";
 import { AuthenticationWorld } from "./authentication";
 import { CallScreenWorld } from "./call_screen";
 import { CloudAccountsWorld } from "./cloud_accounts";
+import { CloudAlbumWorld } from "./cloud_album";
 import { CloudRecordingsWorld } from "./cloud_recordings";
 import { CriticalConfigsWorld } from "./critical_configs";
 import { CryptoWorld, type InstallKeyVault, indexedDbKeyVault } from "./crypto";
@@ -46,6 +47,8 @@ export class World {
   readonly criticalConfigs = new CriticalConfigsWorld();
   /** The native album of snapshots and recordings. */
   readonly album = new AlbumWorld();
+  /** The users' cloud albums and the object storage behind them. */
+  readonly cloudAlbum = new CloudAlbumWorld();
   /** The host's login beside the account: guest, data centre, platform sign-in. */
   readonly authentication = new AuthenticationWorld();
   /** The account's profile in the cloud and the maintenance notice. */

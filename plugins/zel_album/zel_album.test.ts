@@ -117,7 +117,7 @@ describe("album operations", () => {
   it('reads item replies by their small-c "errorcode", 0 when absent', async () => {
     expect(readAlbumItemReply(await ZelAlbum.instance.getAlbumItemInfo("album-1"))).toMatchObject({
       errorcode: 200,
-      data: { id: "album-1", mediaType: 1 },
+      data: { id: "album-1", mediaType: 2 },
     });
     expect(readAlbumItemReply(await ZelAlbum.instance.getAlbumItemInfo("nope")).errorcode).toBe(404);
     expect(readAlbumItemReply({ data: null }).errorcode).toBe(0);
@@ -145,7 +145,7 @@ describe("album callbacks", () => {
     await vi.waitFor(() => expect(listener.onAlbumSaveSuccess).toHaveBeenCalledOnce());
     expect(listener.onAlbumSaveSuccess.mock.calls[0]![0]).toMatchObject({
       id: "pic-1",
-      mediaType: 1,
+      mediaType: 2,
       sn: "SN1",
     });
   });

@@ -20,6 +20,7 @@ import {
   kZelInstallerDeviceManagerPluginInterface,
 } from "./interfaces/zel_device_manager";
 import { kZelEventTrackerPluginInterface } from "./interfaces/zel_event_tracker";
+import { kZelHttpFrontApi, kZelHttpInterface } from "./interfaces/zel_http";
 import { kZelAudioFrontApi, kZelLocalManagerHostApi } from "./interfaces/zel_local_manager";
 import { kZelPlatformToolsFrontApi, kZelPlatformToolsPluginInterface } from "./interfaces/zel_platform_tools";
 import {
@@ -110,6 +111,7 @@ export const kBridgeRegistry: readonly RegistryGroup[] = [
     tag: null,
   },
   { group: "zel_event_tracker", host: [of(kZelEventTrackerPluginInterface)], front: [], tag: null },
+  { group: "zel_http", host: [of(kZelHttpInterface)], front: [of(kZelHttpFrontApi)], tag: null },
   {
     group: "zel_local_manager",
     host: [of(kZelLocalManagerHostApi)],

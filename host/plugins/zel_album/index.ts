@@ -30,6 +30,14 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
     // The album spells this key with a small c.
     return item ? { errorcode: 200, data: { ...item } } : { errorcode: kNotFound, data: null };
   };
+  // The album keeps its own copy of a saved file: the caller may delete its file right after.
+  const keepCopy = (from: string, id: string, ext: string) => {
+    const file = world.player.files.get(from);
+    if (file === undefined) return undefined;
+    const path = `/sim/album/saved_${id.replace(/[^A-Za-z0-9_-]/g, "_")}.${ext}`;
+    world.player.saveFile({ ...file, path, resourceId: id });
+    return { path, size: file.bytes.length };
+  };
   registerHostInterface(board, kZelAlbumInterface, {
     getAlbumList: () => album.items.map((i) => ({ ...i })),
     getNewestAlbumItemInfo: () => itemReply(undefined),
@@ -38,9 +46,11 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
       const m = plain(map);
       const id = text(m.resourceId);
       if (id === "" || text(m.imagePath) === "") return false;
+      const kept = keepCopy(text(m.imagePath), id, "jpg");
       saveToAlbum(world, messenger, {
         id,
-        mediaType: 1,
+        mediaType: 2,
+        ...(kept ? { imageUri: kept.path, fileSize: kept.size } : {}),
         sn: text(m.sn),
         deviceName: text(m.deviceName),
         chlIndex: int(m.chlIndex),
@@ -55,9 +65,13 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
       if (id === "" || text(m.videoPath) === "") return false;
       const begin = int(m.beginTime, Math.floor(Date.now() / 1000));
       const duration = int(m.videoDuration) || Math.max(0, int(m.endTime, begin) - begin);
+      const kept = keepCopy(text(m.videoPath), id, "mp4");
+      const cover = text(m.coverPath);
       saveToAlbum(world, messenger, {
         id,
-        mediaType: 2,
+        mediaType: 1,
+        ...(kept ? { videoUri: kept.path, fileSize: kept.size } : {}),
+        ...(cover !== "" ? { imageUri: cover } : {}),
         sn: text(m.sn),
         deviceName: text(m.deviceName),
         chlIndex: int(m.chlIndex),
@@ -115,7 +129,7 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
       const id = a.id ?? `album-${album.items.length + 1}-${Date.now()}`;
       saveToAlbum(world, messenger, {
         id,
-        mediaType: a.video ? 2 : 1,
+        mediaType: a.video ? 1 : 2,
         deviceId: a.deviceId,
         deviceName: a.deviceName,
         duration: 1,

@@ -41,9 +41,17 @@ export function registerCloudStorageDownloadPlugin({
   const finish = (task: DownloadTaskRecord) => {
     const info = plain(task.downloadInfo);
     const resourceId = String(info.resourceId);
+    // The downloaded video is a file on the phone like a recording's, so it can be uploaded again.
+    const videoPath = `/sim/album/${resourceId.replace(/[^A-Za-z0-9_-]/g, "_")}.mp4`;
+    const bytes = new TextEncoder().encode(`simulated download ${resourceId}`);
+    world.player.saveFile({ path: videoPath, resourceId, bytes, mimeType: "text/plain" });
+    // As on the phone: the part file is reported before the album holds it.
+    notifyApp(() => front().onDownloadPartFile(resourceId), "onDownloadPartFile");
     saveToAlbum(world, messenger, {
       id: resourceId,
-      mediaType: 2,
+      mediaType: 1,
+      videoUri: videoPath,
+      fileSize: bytes.length,
       sn: typeof info.devSn === "string" ? info.devSn : "",
       deviceId: typeof info.devId === "string" ? info.devId : "",
       deviceName: typeof info.devName === "string" ? info.devName : "",
@@ -51,7 +59,6 @@ export function registerCloudStorageDownloadPlugin({
       chlName: typeof info.chlName === "string" ? info.chlName : "",
       duration: Math.max(1, sectionOf(info).end - sectionOf(info).begin),
     });
-    notifyApp(() => front().onDownloadPartFile(resourceId), "onDownloadPartFile");
   };
   const recorded = (info: Record<string, unknown>) => {
     const params = (info.downloadParams ?? {}) as Record<string, unknown>;

@@ -213,7 +213,7 @@ describe("pictures and recordings", () => {
     expect(file.resourceId).toBe(event![3]);
     expect(host.world.album.items[0]).toMatchObject({
       id: event![3],
-      mediaType: 1,
+      mediaType: 2,
       deviceId: "dev-1",
       chlIndex: 2,
     });
@@ -263,7 +263,7 @@ describe("pictures and recordings", () => {
     expect(isPng(host.world.player.files.get("/cache/record_1_cover.png")!.bytes)).toBe(true);
     expect(host.world.album.items[0]).toMatchObject({
       id: (done![4] as RecordFile).resourceId,
-      mediaType: 2,
+      mediaType: 1,
     });
     expect(host.board.calls.map((c) => [c.channel, c.args])).toEqual([
       [playerChannel("createPlayer"), [0]],

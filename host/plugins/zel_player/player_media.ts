@@ -20,7 +20,7 @@ const utf8 = new TextEncoder();
 /** What a capture or a finished recording adds to the phone's album. */
 export interface AlbumEntry {
   readonly id: string;
-  /** 1 picture, 2 video. */
+  /** The app's media-type code: 1 video, 2 picture. */
   readonly mediaType: 1 | 2;
   readonly deviceId: string;
   readonly chlIndex: number;
@@ -30,6 +30,10 @@ export interface AlbumEntry {
   readonly duration?: number;
   /** The saved picture: the capture itself, or a recording's first frame. */
   readonly imageUri: string;
+  /** A recording's file. */
+  readonly videoUri?: string;
+  /** Bytes of the entry's file: the picture of a capture, the video of a recording. */
+  readonly fileSize: number;
 }
 
 /** Captures, shots and recordings of the players of one host. */
@@ -63,11 +67,12 @@ export class PlayerMedia {
         this.host.players.saveFile({ path, resourceId, bytes, mimeType: "image/png" });
         this.toAlbum({
           id: resourceId,
-          mediaType: 1,
+          mediaType: 2,
           deviceId: stream.deviceId,
           chlIndex: stream.chlIndex,
           createTime: Math.floor(now / 1000),
           imageUri: path,
+          fileSize: bytes.length,
         });
         this.host.send("onCaptureSuccess", playerId, index, path, resourceId, startTime);
       },
@@ -207,12 +212,14 @@ export class PlayerMedia {
         });
         this.toAlbum({
           id: record.resourceId,
-          mediaType: 2,
+          mediaType: 1,
           deviceId: rec.deviceId,
           chlIndex: rec.chlIndex,
           createTime: Math.floor(now / 1000),
           duration,
           imageUri: coverPath,
+          videoUri: filePath,
+          fileSize: files.files.get(filePath)?.bytes.length ?? 0,
         });
         this.host.send(event, player.id, rec.playerIndex, rec.deviceId, rec.chlIndex, record);
       },

@@ -2,6 +2,7 @@
 import { registerHostInterface } from "toolkit/bridge/host_side";
 import { kZelPushManagerPluginInterface } from "toolkit/bridge/interfaces/zel_push_manager";
 import type { HostPluginContext } from "../../plugin";
+import { kPlaceholderPngBase64 } from "../../world/media_placeholders";
 import { kAlarmEventTypes } from "../../world/push_messages";
 import { notifyApp, plain } from "../app_calls";
 import { saveToAlbum } from "../zel_album/album_store";
@@ -124,16 +125,22 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
       return 200;
     },
     messageDeleted: (kind, id) => changed(push.remove(kind, id) ? 200 : kNotFound),
-    pictureDownload: (url, sn, deviceName, chlIndex, chlName, fileName, time) => {
+    pictureDownload: async (url, sn, deviceName, chlIndex, chlName, fileName, time) => {
       push.savedPictures.push({ url, sn, fileName, time });
+      // The picture becomes a file on the phone, so it can be shown and uploaded like a snapshot.
+      const path = `/sim/album/${fileName.replace(/[^A-Za-z0-9_-]/g, "_")}.jpg`;
+      const bytes = await pictureBytes(url);
+      world.player.saveFile({ path, resourceId: fileName, bytes, mimeType: "image/jpeg" });
       saveToAlbum(world, messenger, {
         id: fileName,
-        mediaType: 1,
+        mediaType: 2,
         sn,
         deviceName,
         chlIndex,
         chlName,
         createTime: time,
+        imageUri: path,
+        fileSize: bytes.length,
       });
       return 200;
     },
@@ -151,4 +158,15 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
     pushManagerDrivers(push, world.platform.permissions, messenger),
     pushBatchDrivers(push, messenger),
   );
+}
+
+/** The message picture's bytes as the app's origin serves them; a stand-in picture when unreachable. */
+async function pictureBytes(url: string): Promise<Uint8Array> {
+  try {
+    const reply = await fetch(new URL(url, globalThis.location?.href));
+    if (reply.ok) return new Uint8Array(await reply.arrayBuffer());
+  } catch {
+    // Outside a browser, or an address the simulated phone cannot reach.
+  }
+  return Uint8Array.from(atob(kPlaceholderPngBase64), (c) => c.charCodeAt(0));
 }

@@ -15,31 +15,34 @@ import { kNullableTextListType, kTextListType } from "./list_types";
 
 const kTag = "ZelAlbum";
 
-/** A picture's or video's file in an album item: {"uri", "fileSize", "duration", "fileTypeSuffix", …}. */
+/**
+ * A picture's or video's file in an album item: {"uri", "fileSize", "duration", "source" ("local",
+ * "net" or "cloud"), "fileTypeSuffix", "startTime", "endTime", …}; absent times stay null.
+ */
 export const kAlbumFileInfoMap = defineHostMap("album file info", kTag, {
   uri: hostField(kHostText, ""),
   fileSize: hostField(kHostInt, 0),
   duration: hostField(kHostInt, 0),
-  source: hostField(kHostInt, 0),
+  source: hostField(kHostText, "local"),
   fileTypeSuffix: hostField(kHostText, ""),
-  startTime: hostField(kHostInt, 0),
-  endTime: hostField(kHostInt, 0),
-  devStartTime: hostField(kHostInt, 0),
-  devEndTime: hostField(kHostInt, 0),
+  startTime: hostField<number | null>(kHostInt, null),
+  endTime: hostField<number | null>(kHostInt, null),
+  devStartTime: hostField<number | null>(kHostInt, null),
+  devEndTime: hostField<number | null>(kHostInt, null),
 });
 
-/** One album item: a snapshot (media type 1) or a recording (2) and its files. */
+/** One album item: a recording (media type 1) or a snapshot (2) and its files; "albumType" "local" or "cloud". */
 export const kAlbumItemMap = defineHostMap("album item", kTag, {
   id: hostField(kHostText, ""),
-  albumType: hostField(kHostInt, 0),
+  albumType: hostField(kHostText, "local"),
   mediaType: hostField(kHostInt, 0),
   sn: hostField(kHostText, ""),
   deviceId: hostField(kHostText, ""),
   deviceName: hostField(kHostText, ""),
-  chlIndex: hostField(kHostInt, 0),
+  chlIndex: hostField(kHostInt, -1),
   chlName: hostField(kHostText, ""),
   createTime: hostField(kHostInt, 0),
-  expireTime: hostField(kHostInt, 0),
+  expireTime: hostField<number | null>(kHostInt, null),
   imageInfo: nestedRecordField(kAlbumFileInfoMap),
   videoInfo: nestedRecordField(kAlbumFileInfoMap),
   /** The cloud's encryption record, handed on as it came. */

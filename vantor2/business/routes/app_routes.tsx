@@ -15,6 +15,7 @@ import {
   AiSearchPage,
   AlarmReorderPage,
   ChannelAlarmVoiceMainPage,
+  CloudAlbumSettingPage,
   CloudStorageOrderExpirePage,
   CollectionGroupEditPage,
   CollectionListPage,
@@ -171,6 +172,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     <DeviceSettingsTimeZonePage params={params} />
   ));
   registry.register(RouteNames.deviceBasicInfo, (params) => <DeviceBasicInfoPage params={params} />);
+  registry.register(RouteNames.cloudAlbumSetting, () => <CloudAlbumSettingPage />);
   registry.register(RouteNames.deviceInfo, (params) => <DeviceInfoPage params={params} />);
   registry.register(RouteNames.deviceEdit, (params) => <DeviceEditPage params={params} />);
   registry.register(RouteNames.deviceSettingsMore, (params) => <DeviceSettingMorePage params={params} />);

@@ -132,6 +132,10 @@ export const DeviceSettingsTimeZonePage = lazyPage(
   () => import("../device/settingTimeZone/index"),
   "DeviceSettingsTimeZonePage",
 );
+export const CloudAlbumSettingPage = lazyPage(
+  () => import("../cloudAlbumSetting/index"),
+  "CloudAlbumSettingPage",
+);
 export const DeviceBasicInfoPage = lazyPage(() => import("../device/basicInfo/index"), "DeviceBasicInfoPage");
 export const DeviceInfoPage = lazyPage(() => import("../device/info/index"), "DeviceInfoPage");
 export const DeviceEditPage = lazyPage(() => import("../device/edit/index"), "DeviceEditPage");

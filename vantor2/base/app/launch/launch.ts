@@ -73,6 +73,9 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   await step("device services", async () =>
     (await deviceLaunchModule()).setUpDeviceServices(host.preferences),
   );
+  await step("album service configuration", async () =>
+    (await import("../../business/album/album_launch")).configureAlbumService(host.preferences),
+  );
   await step("semantics set-up", () => {
     void CustomSemanticsService.instance.setUp();
   });
@@ -101,6 +104,9 @@ export async function delayTask(host: LaunchHost): Promise<void> {
   // Loaded when needed, like the web views: the video scene code stays out of the first bundle.
   await step("device tools", async () =>
     (await import("./device_tools_launch")).startDeviceToolsServices(host.preferences),
+  );
+  await step("album archiving", async () =>
+    (await import("../../business/album/album_launch")).startAlbumArchiving(),
   );
   await step("launcher shortcuts", async () =>
     (await import("./launcher_shortcuts")).startLauncherShortcuts(

@@ -201,3 +201,20 @@ describe("HomeRootCubit deciding the view", () => {
     expect(navigator.pages).toEqual(["home/root", "user/loginForm"]);
   });
 });
+
+describe("HomeRootCubit and the cloud album's capacity", () => {
+  it("fetches it at start and at login and forgets it at logout", async () => {
+    const { cubit, sources, session } = setup({ isLogin: true, storedIntroVersion: "1.3.0" });
+    const calls: string[] = [];
+    sources.albumCapacity = {
+      initCapacityInfo: async () => void calls.push("init"),
+      clearAlbumInfo: () => void calls.push("clear"),
+    };
+    await cubit.onInitial();
+    session.isLogin = false;
+    await cubit.onUserLogout();
+    session.isLogin = true;
+    await cubit.onUserLogin();
+    expect(calls).toEqual(["init", "clear", "init"]);
+  });
+});

@@ -38,6 +38,8 @@ export interface HomeRootSources {
   readonly whenTranslationsReady: () => Promise<void>;
   readonly delay: (ms: number) => Promise<void>;
   readonly dismissDialog: (tag: string) => void;
+  /** The cloud album's capacity: fetched at start and at each login, forgotten at logout. */
+  readonly albumCapacity?: { initCapacityInfo(): Promise<void>; clearAlbumInfo(): void };
 }
 
 /** The longest the first decision waits for the translations when it comes before them. */
@@ -71,6 +73,7 @@ export class HomeRootCubit extends CommonCubit<HomeRootState> implements UserInf
 
   /** Makes the first decision and reads the text-search acceptance. */
   onInitial(): Promise<void> {
+    this._initAlbumCapacity();
     const decided = this._updatePageType();
     this._textSearchAgreed = this._sources.preferences.getBool(kTextSearchSaveAgreeStatusKey) ?? false;
     return decided;
@@ -105,11 +108,13 @@ export class HomeRootCubit extends CommonCubit<HomeRootState> implements UserInf
 
   /** The host signed the user in: the home view follows it. */
   onUserLogin(): Promise<void> {
+    this._initAlbumCapacity();
     return this._updatePageType();
   }
 
   /** A logout from anywhere turns the home view into the login form. */
   onUserLogout(): Promise<void> {
+    this._sources.albumCapacity?.clearAlbumInfo();
     return this._updatePageType();
   }
 
@@ -125,6 +130,11 @@ export class HomeRootCubit extends CommonCubit<HomeRootState> implements UserInf
     this._sources.intro.finishCallback = undefined;
     this._unsubscribeNavigator();
     super.close();
+  }
+
+  // Not waited for: the home view does not depend on the album.
+  private _initAlbumCapacity(): void {
+    this._sources.albumCapacity?.initCapacityInfo().catch(() => undefined);
   }
 
   private async _updatePageType(): Promise<void> {

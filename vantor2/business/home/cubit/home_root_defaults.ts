@@ -16,6 +16,17 @@ export const appHomeNavigator: HomeNavigator = {
   subscribe: (listener) => AppRouter.navigationContainer?.subscribe(listener) ?? (() => {}),
 };
 
+// The album service stays out of the first load; it is loaded when the capacity is first asked for.
+const albumService = () =>
+  import("../../../base/business/album/service/album_service").then(({ AlbumService }) =>
+    AlbumService.isConfigured ? AlbumService.instance : undefined,
+  );
+
+const kLazyAlbumCapacity: NonNullable<HomeRootSources["albumCapacity"]> = {
+  initCapacityInfo: async () => (await albumService())?.initCapacityInfo(),
+  clearAlbumInfo: () => void albumService().then((service) => service?.clearAlbumInfo()),
+};
+
 /** The text-search entry's privacy panels. */
 // Loaded on the first tap, so the first screen does not carry the panels.
 const panels = () => import("../../webview/privacyPanel/privacy_panel_service");
@@ -50,5 +61,6 @@ export function appHomeRootSources(): HomeRootSources {
     whenTranslationsReady: whenTranslationsLoaded,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     dismissDialog: (tag) => void ZelOverlay.dismiss(tag),
+    albumCapacity: kLazyAlbumCapacity,
   };
 }

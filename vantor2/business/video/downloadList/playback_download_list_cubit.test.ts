@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { DownloadPlaybackService } from "zel_player_kit/index";
 import { DownloadResultInfo } from "zel_player_kit/index";
+import { AlbumArchiveTaskService } from "../../../base/business/album/service/album_archive_task_service";
 import { PlaybackDownloadListCubit, sortDownload } from "./playback_download_list_cubit";
 
 const toasts = vi.hoisted(() => ({ success: vi.fn(), failed: vi.fn(), info: vi.fn() }));
@@ -90,14 +91,28 @@ describe("PlaybackDownloadListCubit", () => {
     expect(service.cancel).not.toHaveBeenCalled();
   });
 
-  it("starts a task again with the same request after cancelling it", async () => {
+  it("starts a task again with the same request after cancelling it, its file watched for the cloud album", async () => {
     const failed = task(3, 1, { downloadStatus: 3, downloadInfo: { resourceId: "section_r" } });
     const service = fakeService([failed]);
+    const order: string[] = [];
+    service.cancel.mockImplementation(async () => {
+      order.push("cancel");
+      return 200;
+    });
+    service.download.mockImplementation(async () => {
+      order.push("download");
+      return [true, null] as const;
+    });
+    const watch = vi
+      .spyOn(AlbumArchiveTaskService, "addWaitingDownload")
+      .mockImplementation((id) => void order.push(`watch ${id}`));
     const cubit = cubitOf(service);
     await cubit.onInitial();
     await cubit.retryTask(0);
     expect(service.cancel).toHaveBeenCalledWith(3);
     expect(service.download).toHaveBeenCalledWith(failed.downloadInfo);
+    expect(order).toEqual(["cancel", "watch section_r", "download"]);
+    watch.mockRestore();
   });
 
   it("without network tells so and cancels nothing", async () => {

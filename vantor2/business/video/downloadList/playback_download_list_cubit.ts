@@ -8,6 +8,7 @@ import {
   type DownloadResultInfo,
   isCancelSucceeded,
 } from "zel_player_kit/index";
+import { AlbumArchiveTaskService } from "../../../base/business/album/service/album_archive_task_service";
 
 /** The tasks of the list page in display order. */
 export interface PlaybackDownloadListState {
@@ -70,6 +71,7 @@ export class PlaybackDownloadListCubit
     const task = this.state.downloadList[index];
     if (task === undefined) return;
     await this.service.cancel(task.downloadId);
+    AlbumArchiveTaskService.addWaitingDownload(task.downloadInfo.resourceId);
     await this.service.download(task.downloadInfo);
   }
 

@@ -1,34 +1,40 @@
 import { describe, expect, it, vi } from "vitest";
-import { VideoScenePageParams } from "zel_player_kit/index";
 import { installQuietHost } from "zel_player_kit/test/scene_test_support";
+import { AlbumFileInfo } from "../../../../base/business/album/model/album_media_data";
+import { AlbumCommonUtil } from "../../../../base/business/album/utils/album_common_util";
 import { AlbumBrowserInfoCubit } from "./album_browser_info_cubit";
-import type { AlbumBrowserSource, AlbumEvent, AlbumMediaDataItem, AlbumType } from "./album_browser_source";
+import {
+  type AlbumBrowserSource,
+  type AlbumEvent,
+  AlbumMediaDataItem,
+  AlbumType,
+  MediaType,
+} from "./album_browser_source";
 
 installQuietHost();
 
-const entry = (id: string, albumType: AlbumType = "local"): AlbumMediaDataItem => ({
-  id,
-  albumType,
-  mediaType: "image",
-  sn: "SN",
-  deviceName: "Yard",
-  chlIndex: 0,
-  chlName: "Yard",
-  imageInfo: { uri: `/album/${id}.png`, duration: 0 },
-  videoInfo: null,
-  expireTime: 0,
-});
+const entry = (id: string, albumType: AlbumType = AlbumType.local): AlbumMediaDataItem =>
+  AlbumMediaDataItem.create({
+    id,
+    albumType,
+    mediaType: MediaType.image,
+    sn: "SN",
+    deviceName: "Yard",
+    chlIndex: 0,
+    chlName: "Yard",
+    imageInfo: AlbumFileInfo.create({ uri: `/album/${id}.png` }),
+  });
 
-function browser(ids: string[], selected: string, albumType: AlbumType = "local", code = 200) {
+function browser(ids: string[], selected: string, albumType: AlbumType = AlbumType.local, code = 200) {
   const listeners = new Set<AlbumEvent>();
   const source: AlbumBrowserSource = {
-    findLocalResource: async () => null,
+    findLocalResource: async () => undefined,
     deleteAlbumItems: async () => {
-      if (code === 200) for (const l of listeners) l.onLocalAlbumDelete();
+      if (code === 200) for (const l of listeners) l.onLocalAlbumDelete?.();
       return code;
     },
     deleteCloudAlbums: async (deleted) => {
-      if (code === 200) for (const l of listeners) l.onCloudAlbumDelete(deleted);
+      if (code === 200) for (const l of listeners) l.onCloudAlbumDelete?.(deleted);
       return code;
     },
     addListener: (l) => listeners.add(l),
@@ -38,13 +44,10 @@ function browser(ids: string[], selected: string, albumType: AlbumType = "local"
   const cubit = new AlbumBrowserInfoCubit(source, async () => true, closePage);
   const list = ids.map((id) => entry(id, albumType));
   cubit.onInitial(
-    new VideoScenePageParams({
-      channelList: [],
-      businessParams: {
-        selectedMedia: list.find((e) => e.id === selected) ?? entry("missing"),
-        mediaList: list,
-      },
-    }).toJson(),
+    AlbumCommonUtil.albumBrowserPageParams(
+      [{ title: "", datas: list }],
+      list.find((e) => e.id === selected) ?? entry("missing"),
+    ),
   );
   return { cubit, closePage, listeners };
 }
@@ -53,6 +56,25 @@ describe("the album browser", () => {
   it("opens on the chosen entry, or the first when it is not listed", () => {
     expect(browser(["a", "b", "c"], "b").cubit.state.currentPage).toBe(1);
     expect(browser(["a", "b", "c"], "zz").cubit.state.currentPage).toBe(0);
+  });
+
+  it("leaves out entries of the page parameters it cannot read", () => {
+    const { cubit } = browser([], "");
+    const good = AlbumMediaDataItem.toJson(entry("b"));
+    cubit.onInitial({
+      channelList: [],
+      businessParams: {
+        selectedMedia: good,
+        mediaList: [
+          { ...good, id: "a", albumType: "elsewhere" },
+          good,
+          { ...good, id: "c", chlIndex: "two" },
+          7,
+        ],
+      },
+    });
+    expect(cubit.state.mediaList.map((e) => e.id)).toEqual(["b"]);
+    expect(cubit.state.currentPage).toBe(0);
   });
 
   it.each([
@@ -72,10 +94,10 @@ describe("the album browser", () => {
   });
 
   it("ignores a deletion of the other album kind, and a refused one", async () => {
-    const b = browser(["a", "b"], "a", "local");
-    for (const l of b.listeners) l.onCloudAlbumDelete(["a"]);
+    const b = browser(["a", "b"], "a", AlbumType.local);
+    for (const l of b.listeners) l.onCloudAlbumDelete?.(["a"]);
     expect(b.cubit.state.mediaList).toHaveLength(2);
-    const refused = browser(["a", "b"], "a", "cloud", 500);
+    const refused = browser(["a", "b"], "a", AlbumType.cloud, 500);
     await refused.cubit.onOperation(4, refused.cubit.current!);
     expect(refused.cubit.state.mediaList).toHaveLength(2);
   });

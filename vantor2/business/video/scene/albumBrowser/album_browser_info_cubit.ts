@@ -12,12 +12,13 @@ import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { codeText, findByCode, ZELErrorCode } from "zel_models/index";
 import { VideoScenePageParams } from "zel_player_kit/index";
+import { AlbumService } from "../../../../base/business/album/service/album_service";
 import {
   type AlbumBrowserSource,
   type AlbumEvent,
   type AlbumMediaDataItem,
-  type AlbumType,
-  AppAlbumBrowserSource,
+  AlbumType,
+  MediaType,
   readAlbumBrowserPageParams,
 } from "./album_browser_source";
 
@@ -49,12 +50,12 @@ type DragMark = "none" | "running" | "noticeShown";
 
 /** The album browser's logic holder. */
 export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> implements AlbumEvent {
-  private _albumType: AlbumType = "local";
+  private _albumType: AlbumType = AlbumType.local;
   private _drag: DragMark = "none";
   private readonly _players = new Map<string, AlbumVideoController>();
 
   constructor(
-    private readonly source: AlbumBrowserSource = AppAlbumBrowserSource.instance,
+    private readonly source: AlbumBrowserSource = AlbumService.instance,
     private readonly confirm: (title: string) => Promise<boolean | null> = (title) =>
       showModalBottomSelectAsync(tr("System_info_Continuetodelete"), {
         tag: "kAlbumDeleteDialog",
@@ -73,7 +74,7 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
     if (!map) return;
     const params = VideoScenePageParams.fromJson(map);
     const business = readAlbumBrowserPageParams(params.businessParams ?? {});
-    this._albumType = business.mediaList[0]?.albumType ?? "local";
+    this._albumType = business.mediaList[0]?.albumType ?? AlbumType.local;
     const index = Math.max(
       0,
       business.mediaList.findIndex((e) => e.id === business.selectedMedia?.id),
@@ -117,8 +118,9 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
   }
 
   /** The phone's copy of an entry: a local entry itself, a cloud entry's downloaded copy or null. */
-  fetchLocalMedia(entry: AlbumMediaDataItem): Promise<AlbumMediaDataItem | null> {
-    return entry.albumType === "local" ? Promise.resolve(entry) : this.source.findLocalResource(entry.id);
+  async fetchLocalMedia(entry: AlbumMediaDataItem): Promise<AlbumMediaDataItem | null> {
+    if (entry.albumType === AlbumType.local) return entry;
+    return (await this.source.findLocalResource(entry.id)) ?? null;
   }
 
   /** A drag started or ended, or ran past either end (told once per drag). */
@@ -148,7 +150,7 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
   ): Promise<{ path: string; kind: "image" | "video" } | null> {
     const local = await this.fetchLocalMedia(entry);
     if (!local) return null;
-    const kind = entry.mediaType === "video" ? "video" : "image";
+    const kind = entry.mediaType === MediaType.video ? "video" : "image";
     const path = kind === "video" ? local.videoInfo?.uri : local.imageInfo?.uri;
     return path ? { path, kind } : null;
   }
@@ -178,7 +180,7 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
   }
 
   private async _delete(entry: AlbumMediaDataItem): Promise<boolean> {
-    const cloud = entry.albumType === "cloud";
+    const cloud = entry.albumType === AlbumType.cloud;
     const title = tr(cloud ? "album_cloud_delete_title" : "album_local_delete_title");
     if ((await this.confirm(title)) !== true) return false;
     ZelOverlay.showLoading();
@@ -201,11 +203,11 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
   }
 
   onLocalAlbumDelete(): void {
-    if (this._albumType === "local") this._handleMediasDelete();
+    if (this._albumType === AlbumType.local) this._handleMediasDelete();
   }
 
   onCloudAlbumDelete(): void {
-    if (this._albumType === "cloud") this._handleMediasDelete();
+    if (this._albumType === AlbumType.cloud) this._handleMediasDelete();
   }
 
   /** The entry on screen leaves the list; an empty list closes the page. */

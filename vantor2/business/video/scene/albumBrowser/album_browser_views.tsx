@@ -12,7 +12,7 @@ import { CommonVideoPlayerWidget } from "zel_base/widgets/video_player/index";
 import { themeVar } from "zel_theme/index";
 import { VideoSceneBackButton } from "../components/navigationBar/video_scene_navigation_bar_widget";
 import type { AlbumBrowserInfoCubit } from "./album_browser_info_cubit";
-import { type AlbumMediaDataItem, isSafeCloudUri } from "./album_browser_source";
+import { type AlbumMediaDataItem, isSafeCloudUri, MediaType } from "./album_browser_source";
 
 const kMaxScale = 2.5;
 const kSwipePx = 50;
@@ -126,7 +126,7 @@ function AlbumBrowserDetailWidget(props: {
       }}
     >
       <div style={{ width, height, marginBottom: insets.bottom + 46 + 54 }}>
-        {props.entry.mediaType === "video" ? (
+        {props.entry.mediaType === MediaType.video ? (
           <AlbumBrowserVideoWidget {...props} width={width} height={height} />
         ) : (
           <AlbumBrowserPictureWidget cubit={props.cubit} entry={props.entry} />

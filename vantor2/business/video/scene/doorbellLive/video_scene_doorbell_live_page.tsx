@@ -27,6 +27,7 @@ import {
   VideoSceneWakeUpRecordWidget,
 } from "zel_player_kit/index";
 import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
+import { AppVideoSaveAlbumFinish } from "../components/albumOpen/video_save_album_finish";
 import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
@@ -72,7 +73,10 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoSceneResolutionCubit(true, true),
     new VideoSceneCaptureCubit(false),
     new VideoSceneRecordCubit(false),
-    new VideoSceneArrivedAlbumCubit({ openHandler: new AppAlbumThumbImageViewClick() }),
+    new VideoSceneArrivedAlbumCubit({
+      openHandler: new AppAlbumThumbImageViewClick(),
+      saveFinish: new AppVideoSaveAlbumFinish(),
+    }),
     new VideoSceneAlbumProviderCubit(),
     new VideoDoorbellLivePlayerEngineCubit(),
     new VideoSceneTalkCubit(),

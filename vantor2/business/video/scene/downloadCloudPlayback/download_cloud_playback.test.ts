@@ -1,14 +1,16 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BlocDispatcher, declareImplements } from "zel_base/bloc/index";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceTimeFormat, type DeviceTimeRange } from "zel_models/index";
 import type { DownloadPlaybackService, VideoRecordEventInfo } from "zel_player_kit/index";
 import { installQuietHost } from "zel_player_kit/test/scene_test_support";
+import { AlbumArchiveTaskService } from "../../../../base/business/album/service/album_archive_task_service";
 import { kVideoSceneCloudVideoListInterface } from "../cloudPlayback/modules/cloud_video_list_cubit";
 import { CloudService, dayOfRange } from "../cloudPlayback/service/cloud_service";
 import { clipToSection, DownloadCloudPlaybackHandler, overlapsSpan } from "./download_cloud_playback_modules";
 
 installQuietHost();
+afterEach(() => vi.restoreAllMocks());
 
 const range = (begin: number, end: number): DeviceTimeRange => ({
   begin,
@@ -59,7 +61,14 @@ describe("queueing a cloud download", () => {
   function handler(records: VideoRecordEventInfo[], cached?: string) {
     const cloud = new CloudService();
     if (cached) cloud.cacheStorageId("SN", 0, dayOfRange(range(100, 200)), cached);
-    const download = vi.fn(async () => ({ success: true }));
+    const order: string[] = [];
+    vi.spyOn(AlbumArchiveTaskService, "addWaitingDownload").mockImplementation((id) => {
+      order.push(`watch ${id}`);
+    });
+    const download = vi.fn(async (info: { resourceId: string }) => {
+      order.push(`download ${info.resourceId}`);
+      return { success: true };
+    });
     const h = new DownloadCloudPlaybackHandler(
       () => ({ download }) as unknown as DownloadPlaybackService,
       () => cloud,
@@ -76,7 +85,7 @@ describe("queueing a cloud download", () => {
     const dispatcher = new BlocDispatcher();
     dispatcher.setup([new List() as never]);
     h.dispatcher = dispatcher;
-    return { h, download };
+    return { h, download, order };
   }
 
   it.each([
@@ -90,12 +99,13 @@ describe("queueing a cloud download", () => {
     ["nothing between two recordings", [rec(0, 90, "a"), rec(210, 300, "b")], "cached", null],
     ["nothing without any storage id", [rec(150, 250)], undefined, null],
   ])("takes %s", async (_name, records, cached, storageId) => {
-    const { h, download } = handler(records, cached);
+    const { h, download, order } = handler(records, cached);
     const done = vi.fn();
     const refused = vi.fn();
     await h.startDownload(channel, range(100, 200), null, done, refused);
     if (storageId === null) {
       expect(download).not.toHaveBeenCalled();
+      expect(order).toEqual([]);
       expect(refused).toHaveBeenCalledOnce();
       return;
     }
@@ -103,5 +113,7 @@ describe("queueing a cloud download", () => {
       expect.objectContaining({ resourceId: "cloud_x", downloadType: 2, downloadParams: { storageId } }),
     );
     expect(done).toHaveBeenCalledWith({ success: true });
+    // The archive queue watches for the file before the download can land it.
+    expect(order).toEqual(["watch cloud_x", "download cloud_x"]);
   });
 });

@@ -15,6 +15,7 @@ import {
   type VideoRecordEventInfo,
   VideoScene,
 } from "zel_player_kit/index";
+import { AlbumArchiveTaskService } from "../../../../base/business/album/service/album_archive_task_service";
 import {
   inRangeForm,
   kVideoSceneCloudVideoListInterface,
@@ -111,8 +112,11 @@ export class DownloadCloudPlaybackHandler extends DownloadHandler {
       this.cloud().findStorageId(channel.deviceSn, channel.chlIndex, dayOfRange(section)) ||
       "";
     if (storageId === "") return refuse("down load failed no storageId");
+    const resourceId = this.newId();
+    // The cloud album archives the file once it lands in the phone's album under this id.
+    AlbumArchiveTaskService.addWaitingDownload(resourceId);
     const info = DownloadInfo.create({
-      resourceId: this.newId(),
+      resourceId,
       devId: channel.deviceId,
       devSn: channel.deviceSn,
       devName: channel.deviceName,

@@ -30,6 +30,7 @@ import {
 } from "zel_player_kit/index";
 import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
 import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
+import { AppVideoSaveAlbumFinish } from "../components/albumOpen/video_save_album_finish";
 import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import { DeviceChannelCoverUpdateCubit } from "../components/coverUpdate/device_channel_cover_update_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
@@ -75,7 +76,10 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoSceneResolutionCubit(false),
     new VideoSceneCaptureCubit(false),
     new VideoSceneRecordCubit(false),
-    new VideoSceneArrivedAlbumCubit({ openHandler: new AppAlbumThumbImageViewClick() }),
+    new VideoSceneArrivedAlbumCubit({
+      openHandler: new AppAlbumThumbImageViewClick(),
+      saveFinish: new AppVideoSaveAlbumFinish(),
+    }),
     new VideoSceneAlbumProviderCubit(),
     new VideoLivePlayerEngineCubit(),
     new VideoLivePtzCubit(),

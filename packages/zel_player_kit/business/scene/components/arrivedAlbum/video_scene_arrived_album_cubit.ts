@@ -71,7 +71,6 @@ export class VideoSceneArrivedAlbumCubit
 
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private readonly _openHandler: AlbumThumbImageViewClick | undefined;
-
   private readonly _saveFinish: VideoSaveAlbumFinish | undefined;
 
   constructor(

@@ -3,53 +3,26 @@ import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
 import { showInfoToast } from "zel_base/widgets/toast/index";
-import { ChannelInfo } from "zel_models/index";
-import { type AlbumThumbImageViewClick, VideoScene, VideoScenePageParams } from "zel_player_kit/index";
-import { type AlbumMediaDataItem, AppAlbumBrowserSource } from "../../albumBrowser/album_browser_source";
+import type { AlbumThumbImageViewClick } from "zel_player_kit/index";
+import type { AlbumMediaDataItem } from "../../../../../base/business/album/model/album_media_data";
+import { AlbumService } from "../../../../../base/business/album/service/album_service";
+import { AlbumCommonUtil } from "../../../../../base/business/album/utils/album_common_util";
 
 const kTag = "[AlbumThumbImageViewClick]";
 
-/** A titled group of album entries. */
-export interface AlbumMediaGroupData {
-  readonly title: string;
-  readonly datas: readonly AlbumMediaDataItem[];
-}
-
 /** What opening the browser needs. */
 export interface AlbumOpenEnv {
-  readonly findLocalResource: (id: string) => Promise<AlbumMediaDataItem | null>;
+  /** The local entry under this id, or under the id an archived file took since. */
+  readonly findLocalResource: (id: string) => Promise<AlbumMediaDataItem | undefined>;
   readonly push: (routeName: string, params: Record<string, unknown>) => void;
   readonly toast: (text: string) => void;
 }
 
 const kAppAlbumOpenEnv: AlbumOpenEnv = {
-  findLocalResource: (id) => AppAlbumBrowserSource.instance.findLocalResource(id),
+  findLocalResource: (id) => AlbumService.instance.findLocalResource(id),
   push: (routeName, params) => void AppRouter.push(routeName, params),
   toast: (text) => void showInfoToast(text),
 };
-
-/** The browser's parameters: one channel per entry, the chosen entry's first. */
-export function albumBrowserPageParams(
-  groups: readonly AlbumMediaGroupData[],
-  selected: AlbumMediaDataItem,
-): Record<string, unknown> {
-  const entries = groups.flatMap((g) => g.datas);
-  const channelOf = (e: AlbumMediaDataItem) =>
-    ChannelInfo.create({
-      deviceId: e.sn,
-      deviceSn: e.sn,
-      deviceName: e.deviceName,
-      chlIndex: e.chlIndex,
-      chlName: e.chlName,
-      bizChlId: `${e.sn}_${e.chlIndex}`,
-    });
-  return new VideoScenePageParams({
-    channelList: entries.map(channelOf),
-    initialChlId: channelOf(selected).bizChlId,
-    initialPlayModeByChannelCount: true,
-    businessParams: { selectedMedia: selected, mediaList: entries },
-  }).toJson();
-}
 
 /** Opens the album browser on the saved file alone; a toast when the album no longer holds it. */
 export class AppAlbumThumbImageViewClick implements AlbumThumbImageViewClick {
@@ -62,9 +35,6 @@ export class AppAlbumThumbImageViewClick implements AlbumThumbImageViewClick {
       this.env.toast(tr("search_error_unknown"));
       return;
     }
-    this.env.push(
-      VideoScene.albumCloudPlayback.routeName,
-      albumBrowserPageParams([{ title: "", datas: [entry] }], entry),
-    );
+    AlbumCommonUtil.openAlbumBrowserPage([{ title: "", datas: [entry] }], entry, this.env.push);
   }
 }

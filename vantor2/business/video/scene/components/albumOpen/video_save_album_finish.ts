@@ -1,59 +1,79 @@
-// What a playback scene does once a snapshot or recording is saved: the card again, and whether
-// the file also goes to the cloud album.
+// After a snapshot or recording was saved in a video page: the card again, and a copy for the cloud
+// album when the user has one, the cloud-save switch is on and the file is small enough; the toast
+// says which.
 import { tr } from "zel_base/language/tr";
 import { showInfoToast } from "zel_base/widgets/toast/index";
-import type { DeviceInfo } from "zel_models/index";
+import { DeviceInfo } from "zel_models/device/device_info";
 import type {
   VideoSaveAlbumFinish,
   VideoSceneArrivedAlbumCubit,
   VideoSceneCaptureImageInfo,
   VideoSceneRecordInfo,
 } from "zel_player_kit/index";
-import { DeviceService } from "../../../../../base/business/device/service/device_service";
+import { AlbumSourceType } from "../../../../../base/business/album/model/album_media_data";
+import { AlbumArchiveTaskService } from "../../../../../base/business/album/service/album_archive_task_service";
+import { AlbumService } from "../../../../../base/business/album/service/album_service";
+import { DeviceService } from "../../../../../base/business/device/index";
 
-/** The cloud album's archiving, as far as the scenes need it. */
-export interface AlbumArchive {
-  /** Whether the files may go to the cloud album too. */
-  canArchiveFiles(resourceIds: readonly string[]): Promise<boolean>;
-  /** Queues a saved file for the cloud album. */
-  archive(kind: "CAPTURE" | "RECORD", device: DeviceInfo, chlIndex: number, resourceId: string): void;
+/** What the handler reaches outside itself. */
+export interface VideoSaveAlbumEnv {
+  readonly getCachedDeviceById: (deviceId: string) => Promise<DeviceInfo | null | undefined>;
+  readonly canArchiveFiles: (ids: readonly string[]) => Promise<boolean>;
+  readonly archive: () => Pick<AlbumArchiveTaskService, "archiveImage" | "archiveVideo">;
+  readonly infoToast: (key: string) => void;
 }
 
-/** Until the account has a cloud album nothing is archived. */
-export const kNoCloudAlbum: AlbumArchive = {
-  canArchiveFiles: async () => false,
-  archive: () => {},
+const kAppEnv: VideoSaveAlbumEnv = {
+  getCachedDeviceById: (id) => DeviceService.instance.getCachedDeviceById(id),
+  canArchiveFiles: (ids) => AlbumService.instance.canArchiveFiles(ids),
+  archive: () => AlbumArchiveTaskService.instance,
+  infoToast: (key) => void showInfoToast(tr(key)),
 };
 
-/** The card is shown again, the user told where the file went, and the file archived when allowed. */
 export class AppVideoSaveAlbumFinish implements VideoSaveAlbumFinish {
-  constructor(
-    private readonly archive: AlbumArchive = kNoCloudAlbum,
-    private readonly findDevice: (id: string) => Promise<DeviceInfo | null | undefined> = (id) =>
-      DeviceService.instance.getCachedDeviceById(id),
-    private readonly toast: (text: string) => void = (text) => void showInfoToast(text),
-  ) {}
+  constructor(private readonly _env: VideoSaveAlbumEnv = kAppEnv) {}
 
-  onCaptureFinished(holder: VideoSceneArrivedAlbumCubit, info: VideoSceneCaptureImageInfo): Promise<void> {
-    return this._finished(holder, "CAPTURE", info.deviceId, info.chlIndex, info.resourceId);
-  }
-
-  onVideoRecordFinished(holder: VideoSceneArrivedAlbumCubit, info: VideoSceneRecordInfo): Promise<void> {
-    return this._finished(holder, "RECORD", info.deviceId, info.chlIndex, info.resourceId);
-  }
-
-  private async _finished(
+  async onCaptureFinished(
     holder: VideoSceneArrivedAlbumCubit,
-    kind: "CAPTURE" | "RECORD",
-    deviceId: string,
-    chlIndex: number,
-    resourceId: string,
+    info: VideoSceneCaptureImageInfo,
   ): Promise<void> {
     holder.showImageClickView();
-    const device = await this.findDevice(deviceId);
-    if (!device) return;
-    const allowed = await this.archive.canArchiveFiles([resourceId]);
-    this.toast(tr(allowed ? "save_to_local_and_sync_to_cloud_tips" : "System_info_SaveAlbum"));
-    if (allowed) this.archive.archive(kind, device, chlIndex, resourceId);
+    const target = await this._allowed(info.deviceId, info.chlIndex, info.resourceId);
+    if (target === undefined) return;
+    this._env
+      .archive()
+      .archiveImage(target.channel, target.device, info.startTime, info.resourceId, AlbumSourceType.capture);
+  }
+
+  async onVideoRecordFinished(
+    holder: VideoSceneArrivedAlbumCubit,
+    info: VideoSceneRecordInfo,
+  ): Promise<void> {
+    holder.showImageClickView();
+    const target = await this._allowed(info.deviceId, info.chlIndex, info.resourceId);
+    if (target === undefined) return;
+    this._env
+      .archive()
+      .archiveVideo(
+        target.channel,
+        target.device,
+        info.duration,
+        info.endTime,
+        info.resourceId,
+        AlbumSourceType.record,
+        info.startTime,
+      );
+  }
+
+  private async _allowed(deviceId: string, chlIndex: number, resourceId: string) {
+    const device = await this._env.getCachedDeviceById(deviceId);
+    if (!device) return undefined;
+    const allowed = await this._env.canArchiveFiles([resourceId]);
+    this._env.infoToast(allowed ? "save_to_local_and_sync_to_cloud_tips" : "System_info_SaveAlbum");
+    if (!allowed) return undefined;
+    return {
+      channel: { chlIndex, chlName: DeviceInfo.getChannelByIndex(device, chlIndex)?.chlName ?? "" },
+      device: { deviceId: device.deviceId, deviceSn: device.sn, deviceName: device.name },
+    };
   }
 }

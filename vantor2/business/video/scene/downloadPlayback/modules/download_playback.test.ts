@@ -4,6 +4,7 @@ import { ConnectivityService } from "zel_base/connectivity/index";
 import { DeviceTimeFormat, DeviceTimeRange } from "zel_models/device/device_time";
 import { kVideoScenePlayerStatusInterface, type VideoRecordEventInfo } from "zel_player_kit/index";
 import { bind, channel, installQuietHost } from "zel_player_kit/test/scene_test_support";
+import { AlbumArchiveTaskService } from "../../../../../base/business/album/service/album_archive_task_service";
 import { kVideoScenePlaybackRecEvents } from "../../devicePlayback/modules/playback_controls";
 import { DownloadPlaybackHandler } from "./download_playback_handler";
 import { downloadPlaybackRange } from "./playerEngine/video_download_playback_engine_cubit";
@@ -95,7 +96,11 @@ describe("starting a download", () => {
   it("sends a section request with its own id and the record mask, and passes the answer on", async () => {
     const { handler, service } = handlerWith([recorded], 0);
     const completion = vi.fn();
+    const watch = vi.spyOn(AlbumArchiveTaskService, "addWaitingDownload").mockImplementation(() => {});
     await handler.startDownload(cam, range(200, 300), null, completion);
+    // The cloud album archives the file once it lands under the request's id.
+    expect(watch).toHaveBeenCalledWith("section_0b0c6a8e-6f1c-4c53-9d2a-2a7c4d3b1f00");
+    watch.mockRestore();
     const info = service.download.mock.calls[0]![0] as Record<string, unknown>;
     expect(info).toMatchObject({
       resourceId: "section_0b0c6a8e-6f1c-4c53-9d2a-2a7c4d3b1f00",

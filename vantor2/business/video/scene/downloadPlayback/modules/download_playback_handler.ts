@@ -1,5 +1,6 @@
 // The download scene's handler: checks the section against the recordings and the player, then
 // sends the request to the download service.
+
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { showInfoToast } from "zel_base/widgets/toast/index";
@@ -12,6 +13,7 @@ import {
   newDownloadResourceId,
   PlayerStatusUtils,
 } from "zel_player_kit/index";
+import { AlbumArchiveTaskService } from "../../../../../base/business/album/service/album_archive_task_service";
 import { DownloadHandler, type DownloadStartCompletion } from "../../components/download/download_handler";
 import { kVideoScenePlaybackRecEvents } from "../../devicePlayback/modules/playback_controls";
 import { kAllRecordTypesMask } from "../../devicePlayback/modules/playback_rec_filter_cubit";
@@ -70,6 +72,7 @@ export class DownloadPlaybackHandler extends DownloadHandler {
       downloadType: 1,
       downloadParams: { recordType: mask },
     });
+    AlbumArchiveTaskService.addWaitingDownload(resourceId);
     completion(await this.service().download(info));
   }
 }

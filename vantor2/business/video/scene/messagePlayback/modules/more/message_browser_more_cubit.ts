@@ -1,4 +1,5 @@
 // The more menu of the message playback scene: download of the played section, play time, block.
+
 import { declareImplements } from "zel_base/bloc/index";
 import { ConnectivityService } from "zel_base/connectivity/index";
 import { tr } from "zel_base/language/tr";
@@ -16,6 +17,7 @@ import {
   playbackRecEventTypeValue,
   VideoSceneComponentCubit,
 } from "zel_player_kit/index";
+import { AlbumArchiveTaskService } from "../../../../../../base/business/album/service/album_archive_task_service";
 import { showMessageBlockDialog } from "../../../../../../base/business/message/common/handler/message_dialogs";
 import type { MessageItem } from "../../../../../../base/business/message/model/message_item";
 import { MessageService } from "../../../../../../base/business/message/service/message_service";
@@ -149,6 +151,7 @@ export class MessageBrowserMoreCubit
       downloadType: 1,
       downloadParams: { recordType: playbackRecEventTypeValue("all") },
     });
+    AlbumArchiveTaskService.addWaitingDownload(info.resourceId);
     const [ok, message] = await this.deps.downloads().download(info);
     if (!ok) {
       void showFailedToast(message ?? tr("Download_Abnormal"));

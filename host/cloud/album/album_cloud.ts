@@ -1,0 +1,150 @@
+/** The cloud album's paths: capacity, listing, filter conditions, deletion, upload addresses, metadata. */
+import { z } from "zod";
+import { kObjectStoreOrigin } from "../../world/cloud_album";
+import type { World } from "../../world/world";
+import { CloudApiError, type CloudRouter } from "../cloud_router";
+import { kCloudNotLoggedIn } from "../user/user_cloud";
+
+const kBadParameters = 1001;
+const kNoSuchFile = 404;
+
+const kPreSignSchema = z.object({
+  sn: z.string().min(1),
+  chlIndex: z.number().int(),
+  fileSize: z.number().int().min(0),
+  fileType: z.string().regex(/^[a-z0-9]{1,8}$/),
+});
+
+const kMetaSchema = z.object({
+  id: z.string().min(1),
+  archiveType: z.number().int(),
+  deviceName: z.string(),
+  chlName: z.string(),
+  deviceStartTime: z.string().nullable(),
+  deviceEndTime: z.string().nullable(),
+  duration: z.number().int().min(0),
+  sourceType: z.enum(["RECORD", "CAPTURE", "ALARM", "DOWNLOAD"]),
+});
+
+/** Registers the "/user/cloud-disk/…" paths. */
+export function registerAlbumCloud(router: CloudRouter, world: World): void {
+  const userAlbum = () => {
+    const account = world.devices.account;
+    if (!account.loggedIn) throw new CloudApiError(kCloudNotLoggedIn, "token invalid");
+    return { userId: account.userId, album: world.cloudAlbum.albumOf(account.userId) };
+  };
+  const parse = <T>(schema: z.ZodType<T>, params: unknown): T => {
+    const parsed = schema.safeParse(params ?? {});
+    if (!parsed.success) throw new CloudApiError(kBadParameters, "bad parameters");
+    return parsed.data;
+  };
+
+  router.route("/user/cloud-disk/capacity", () => {
+    const { album } = userAlbum();
+    return {
+      currentUsage: album.currentUsage,
+      presentTotal: album.presentTotal,
+      payTotal: album.payTotal,
+      presentExpireTime: album.presentExpireTime,
+      payedExpireTime: album.payedExpireTime,
+    };
+  });
+
+  router.route("/user/cloud-disk/list", () => {
+    const { album } = userAlbum();
+    const listed = album.entries.filter((e) => e.uploaded && e.meta !== null);
+    return {
+      total: String(listed.length),
+      current: "1",
+      hasNext: false,
+      records: listed.map((e) => ({
+        id: e.id,
+        preSignUrl: `${kObjectStoreOrigin}/album/${e.id}.${e.fileType}?signature=sim`,
+        urlTimeout: "3600",
+        archiveType: e.meta?.archiveType ?? 0,
+        fileType: e.fileType,
+        deviceStartTime: e.meta?.deviceStartTime ?? "",
+        deviceEndTime: e.meta?.deviceEndTime ?? "",
+        duration: String(e.meta?.duration ?? 0),
+        fileSize: String(e.fileSize),
+        sn: e.sn,
+        devName: e.meta?.deviceName ?? "",
+        chlName: e.meta?.chlName ?? "",
+        chlIndex: e.chlIndex,
+      })),
+    };
+  });
+
+  router.route("/user/cloud-disk/conditions", () => {
+    const { album } = userAlbum();
+    const bySn = new Map<string, { sn: string; devName: string; channelConditions: object[] }>();
+    for (const e of album.entries) {
+      const device = bySn.get(e.sn) ?? {
+        sn: e.sn,
+        devName: String(e.meta?.deviceName ?? ""),
+        channelConditions: [],
+      };
+      device.channelConditions.push({ chlIndex: e.chlIndex, chlName: String(e.meta?.chlName ?? "") });
+      bySn.set(e.sn, device);
+    }
+    return [...bySn.values()];
+  });
+
+  router.route("/user/cloud-disk/delete", (request) => {
+    const { album } = userAlbum();
+    const { ids } = parse(z.object({ ids: z.array(z.string()) }), request.params);
+    for (const id of ids) {
+      const at = album.entries.findIndex((e) => e.id === id);
+      if (at >= 0) {
+        album.currentUsage -= album.entries[at]!.fileSize;
+        album.entries.splice(at, 1);
+      }
+    }
+    return {};
+  });
+
+  router.route("/user/cloud-disk/preSignUrl", (request) => {
+    const { userId, album } = userAlbum();
+    const p = parse(kPreSignSchema, request.params);
+    const id = world.cloudAlbum.nextId();
+    album.entries.push({
+      id,
+      sn: p.sn,
+      chlIndex: p.chlIndex,
+      fileType: p.fileType,
+      fileSize: p.fileSize,
+      uploaded: false,
+      meta: null,
+    });
+    const key = `sim-key-${id}`;
+    const ossEncryptInfo = {
+      encryptionAlgorithmName: "x-oss-server-side-encryption-customer-algorithm",
+      encryptionAlgorithmValue: "AES256",
+      encryptionKeyName: "x-oss-server-side-encryption-customer-key",
+      encryptionKeyValue: key,
+      encryptionKeyHashName: "x-oss-server-side-encryption-customer-key-MD5",
+      encryptionKeyHashValue: `md5-${key}`,
+    };
+    const url = `${kObjectStoreOrigin}/album/${id}.${p.fileType}?signature=sim-${id}`;
+    world.cloudAlbum.pending.set(url, {
+      userId,
+      id,
+      fileSize: p.fileSize,
+      headers: {
+        [ossEncryptInfo.encryptionAlgorithmName]: ossEncryptInfo.encryptionAlgorithmValue,
+        [ossEncryptInfo.encryptionKeyName]: ossEncryptInfo.encryptionKeyValue,
+        [ossEncryptInfo.encryptionKeyHashName]: ossEncryptInfo.encryptionKeyHashValue,
+      },
+    });
+    return { id, url, ossEncryptInfo };
+  });
+
+  router.route("/user/cloud-disk/metadata", (request) => {
+    const { album } = userAlbum();
+    const meta = parse(kMetaSchema, request.params);
+    const entry = album.entries.find((e) => e.id === meta.id);
+    if (entry === undefined || !entry.uploaded) throw new CloudApiError(kNoSuchFile, "no such file");
+    entry.meta = meta;
+    return {};
+  });
+}

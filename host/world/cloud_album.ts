@@ -1,0 +1,102 @@
+/**
+ * The user's cloud album and the object storage behind it: capacity, entries, the upload
+ * addresses handed out and the objects stored, with failure switches for tests.
+ */
+
+/** One file in a user's cloud album. */
+export interface CloudAlbumEntry {
+  readonly id: string;
+  readonly sn: string;
+  readonly chlIndex: number;
+  readonly fileType: string;
+  readonly fileSize: number;
+  /** Set once the object arrived. */
+  uploaded: boolean;
+  /** What the metadata call recorded; null until then. */
+  meta: Readonly<Record<string, unknown>> | null;
+}
+
+/** One user's cloud album. */
+export interface SimCloudAlbum {
+  currentUsage: number;
+  presentTotal: number;
+  payTotal: number;
+  /** Epoch milliseconds; 0 when none. */
+  presentExpireTime: number;
+  payedExpireTime: number;
+  readonly entries: CloudAlbumEntry[];
+}
+
+/** An upload address handed out and not yet used. */
+export interface PendingUpload {
+  readonly userId: string;
+  readonly id: string;
+  /** The exact headers the upload must carry, "Content-Length" aside. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly fileSize: number;
+}
+
+/** How the object storage misbehaves: a status to answer, or uploads that never finish. */
+export type ObjectStoreFault =
+  { readonly kind: "status"; readonly status: 403 | 404 | 206 } | { readonly kind: "stall" };
+
+/** A stored object: its bytes and the encryption headers it must be fetched with. */
+export interface StoredObject {
+  readonly bytes: Uint8Array;
+  readonly mimeType: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export const kObjectStoreOrigin = "https://oss.sim.example.com";
+const kDay = 86_400_000;
+
+/** The cloud album side of the world. */
+export class CloudAlbumWorld {
+  private readonly albums = new Map<string, SimCloudAlbum>();
+  private lastId = 0;
+  /** Upload addresses by full address. */
+  readonly pending = new Map<string, PendingUpload>();
+  /** Objects by address without query. */
+  readonly objects = new Map<string, StoredObject>();
+  /** The object storage's misbehaviour; null when it works. */
+  fault: ObjectStoreFault | null = null;
+  /** Uploads the object storage refused, with the reason (wrong headers or length). */
+  readonly refusals: string[] = [];
+  /** Milliseconds between a transfer's progress steps: a file takes a moment, as over a real line. */
+  transferStepMs = 250;
+
+  constructor(now: number = Date.now()) {
+    // The seeded account has a free cloud album valid for a month.
+    this.albums.set("user-1001", {
+      currentUsage: 0,
+      presentTotal: 1024 * 1024 * 1024,
+      payTotal: 0,
+      presentExpireTime: now + 30 * kDay,
+      payedExpireTime: 0,
+      entries: [],
+    });
+  }
+
+  /** The user's album, made empty and without validity on first use. */
+  albumOf(userId: string): SimCloudAlbum {
+    let album = this.albums.get(userId);
+    if (album === undefined) {
+      album = {
+        currentUsage: 0,
+        presentTotal: 0,
+        payTotal: 0,
+        presentExpireTime: 0,
+        payedExpireTime: 0,
+        entries: [],
+      };
+      this.albums.set(userId, album);
+    }
+    return album;
+  }
+
+  /** A fresh cloud album id. */
+  nextId(): string {
+    this.lastId += 1;
+    return `cloud-${this.lastId}`;
+  }
+}

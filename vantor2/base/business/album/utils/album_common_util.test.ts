@@ -1,0 +1,100 @@
+import { describe, expect, it, vi } from "vitest";
+import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
+import { readAlbumBrowserPageParams } from "../../../../business/video/scene/albumBrowser/album_browser_source";
+import { AlbumMediaDataItem } from "../model/album_media_data";
+import { AlbumCommonUtil } from "./album_common_util";
+
+vi.mock("zel_base/language/tr", () => ({ tr: (key: string) => key }));
+
+describe("AlbumCommonUtil", () => {
+  // The tests run in Europe/Berlin, east of UTC.
+  it.each([
+    [
+      "epoch 0 on a phone east of UTC",
+      () => AlbumCommonUtil.getGroupTitleByTime(0),
+      "1970-01-01 WeekDay_Thursday",
+    ],
+    [
+      "a device time, by the device's wall clock",
+      () =>
+        AlbumCommonUtil.getGroupTitle(
+          DeviceTime.create({ time: 86_399, timeFormat: DeviceTimeFormat.deviceUTC0 }),
+        ),
+      "1970-01-01 WeekDay_Thursday",
+    ],
+    [
+      "a standard time late on a Thursday in UTC, already Friday here",
+      () => AlbumCommonUtil.getGroupTitle(DeviceTime.create({ time: 86_399 })),
+      "1970-01-02 WeekDay_Friday",
+    ],
+    ["no time", () => AlbumCommonUtil.getGroupTitle(undefined), ""],
+  ])("titles %s", (_name, title, expected) => {
+    expect(title()).toBe(expected);
+  });
+
+  it.each([
+    ["a local entry by its save time", { id: "a", createTime: 3600 }, "02:00:00"],
+    [
+      "a cloud video by its device start time",
+      { id: "b", albumType: "cloud", mediaType: 1, videoInfo: { devStartTime: 45_296 } },
+      "12:34:56",
+    ],
+    ["a cloud video without its video", { id: "c", albumType: "cloud", mediaType: 1 }, ""],
+  ])("times %s", (_name, map, text) => {
+    expect(AlbumCommonUtil.getTitleTimeString(AlbumMediaDataItem.fromJson(map))).toBe(text);
+  });
+
+  it.each([
+    ["a cover", { errorCode: 200, imageInfo: { uri: "/cover.png" } }, "/cover.png"],
+    ["a success without a picture", { errorCode: 200 }, undefined],
+    ["a refusal", { errorCode: 404 }, undefined],
+  ])("asks the host for a video cover: %s", async (_name, reply, path) => {
+    const album = { requestVideoThumbnail: vi.fn(async () => reply) };
+    expect(await AlbumCommonUtil.getVideoThumbnail("r1", "https://oss/v.mp4?sig=1", { h: "v" }, album)).toBe(
+      path,
+    );
+    expect(album.requestVideoThumbnail).toHaveBeenCalledWith("r1", "https://oss/v.mp4?sig=1", { h: "v" });
+  });
+
+  it("makes an entry's channel from its serial number", () => {
+    const entry = AlbumMediaDataItem.fromJson({
+      id: "a",
+      sn: "SN1",
+      chlIndex: 2,
+      chlName: "Gate",
+      deviceName: "Yard",
+    });
+    expect(AlbumCommonUtil.getChannelInfoFromMediaData(entry)).toMatchObject({
+      deviceId: "SN1",
+      deviceSn: "SN1",
+      bizChlId: "SN1_2",
+      chlIndex: 2,
+      defenseState: -1,
+    });
+  });
+
+  it("opens the album browser on the chosen entry with one channel per entry, and the entries read back", () => {
+    const entry = (id: string, sn: string, chlIndex: number) =>
+      AlbumMediaDataItem.fromJson({ id, sn, chlIndex, mediaType: 2, imageInfo: { uri: `/a/${id}.png` } });
+    const groups = [
+      { title: "day 1", datas: [entry("a", "SN1", 0), entry("b", "SN2", 3)] },
+      { title: "day 2", datas: [entry("c", "SN1", 1)] },
+    ];
+    const pushed: [string, Record<string, unknown>][] = [];
+    AlbumCommonUtil.openAlbumBrowserPage(groups, groups[0]!.datas[1]!, (route, params) =>
+      pushed.push([route, params]),
+    );
+    const [route, params] = pushed[0]!;
+    expect(route).toBe("video/albumCloudPlayback");
+    expect(params).toMatchObject({ initialChlId: "SN2_3", initialPlayModeByChannelCount: true });
+    expect((params.channelList as { bizChlId: string }[]).map((c) => c.bizChlId)).toEqual([
+      "SN1_0",
+      "SN2_3",
+      "SN1_1",
+    ]);
+    // What the browser reads is what was chosen.
+    const read = readAlbumBrowserPageParams(params.businessParams);
+    expect(read.selectedMedia).toEqual(groups[0]!.datas[1]);
+    expect(read.mediaList.map((e) => e.id)).toEqual(["a", "b", "c"]);
+  });
+});
