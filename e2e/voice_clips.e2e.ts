@@ -1,6 +1,6 @@
 // Voice clips: a clip recorded for five seconds and named plays from the list.
 import { afterAll, describe, expect, it } from "vitest";
-import { stopApp } from "./fixture";
+import { saveScreenshot, stopApp } from "./fixture";
 import { channels, openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -52,6 +52,49 @@ describe("voice clip list", () => {
       )
       .toEqual(names);
     app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "rtl"],
+  ] as const)("imports a short WAV file of the phone as a clip (%s)", async (_, dir) => {
+    const app = await openRoute("localVoice/voiceList", {}, undefined, { dir });
+    const rows = app.page.getByTestId("voice-row");
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(2);
+    await app.page.getByTestId("voice-add").tap();
+    await app.page.getByText("Local file", { exact: true }).tap();
+    // Only the library's short ".wav" files are offered, in the library's order.
+    const songs = app.page.getByTestId("song-row");
+    await expect
+      .poll(() => songs.evaluateAll((els) => els.map((e) => e.getAttribute("data-name"))), {
+        timeout: 10_000,
+      })
+      .toEqual(["door_chime", "welcome"]);
+    await expect(songs.first().textContent()).resolves.toContain("Length 3s");
+    const confirm = app.page.getByTestId("local-file-confirm");
+    await expect(confirm.isDisabled()).resolves.toBe(true);
+    await songs.first().tap();
+    await saveScreenshot(app, `local_file_select_${dir ?? "ltr"}`);
+    await confirm.tap();
+    await app.page.getByTestId("local-file-select").waitFor({ state: "detached", timeout: 10_000 });
+    await rows.filter({ hasText: "door_chime" }).waitFor({ state: "visible", timeout: 10_000 });
+    await expect.poll(() => rows.count()).toBe(3);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("asks for the audio files permission before listing the phone's files", async () => {
+    const app = await openRoute("localVoice/voiceList", {});
+    await expect.poll(() => app.page.getByTestId("voice-row").count(), { timeout: 15_000 }).toBe(2);
+    await app.drive("permissionSet", { audio: "permanentlyDenied", storage: "permanentlyDenied" });
+    await app.page.getByTestId("voice-add").tap();
+    await app.page.getByText("Local file", { exact: true }).tap();
+    // The phone's refusal shows the permission alert; the file page does not open.
+    await app.waitForText("Please allow access to audio files in the system settings.");
+    const asked = ((await app.drive("permissionState")) as { asks: { kind: string; how: string }[] }).asks;
+    expect(asked.filter((a) => a.how === "request").map((a) => a.kind)).toContain("audio");
+    expect(await app.page.getByTestId("local-file-select").count()).toBe(0);
     await app.close();
   });
 });

@@ -1,4 +1,5 @@
 import type { HostPlugin } from "../plugin";
+import { registerAudioQueryPlugin } from "./audio_query/index";
 import { registerDebugPlugin } from "./debug/index";
 import { registerMediaPlugin } from "./media/index";
 import { registerPermissionHandlerPlugin } from "./permission_handler/index";
@@ -52,4 +53,5 @@ export const kHostPlugins: readonly HostPlugin[] = [
   registerEventTrackerPlugin,
   registerBugReportPlugin,
   registerMediaPlugin,
+  registerAudioQueryPlugin,
 ];

@@ -5,6 +5,36 @@ import { kPlaceholderMp4Uri } from "./media_placeholders";
 
 type VoiceClipShape = HostMapShape<typeof kVoiceClipMap.fields>;
 
+/** A song of the phone's audio library, as the library's query sends it. */
+export interface Song {
+  id: number;
+  title: string;
+  displayName: string;
+  /** Milliseconds; null when the library does not know it. */
+  duration: number | null;
+  size: number;
+  uri: string | null;
+}
+
+/** The phone's audio library at start: two clips the import takes and three it never offers. */
+export function defaultSongs(): Song[] {
+  const song = (id: number, displayName: string, size: number, duration: number | null): Song => ({
+    id,
+    title: displayName.replace(/\.[^.]*$/, ""),
+    displayName,
+    duration,
+    size,
+    uri: `content://media/external/audio/media/${id}`,
+  });
+  return [
+    song(31, "door_chime.wav", 96_000, 3_200),
+    song(32, "welcome.wav", 204_799, 6_999),
+    song(33, "long_message.wav", 204_800, 7_000),
+    song(34, "SHOUT.WAV", 50_000, 1_500),
+    song(35, "music.mp3", 80_000, 5_000),
+  ];
+}
+
 /** A voice clip map as the host keeps and sends it, shaped by the interface's declaration. */
 export type VoiceClip = { -readonly [K in keyof VoiceClipShape]: VoiceClipShape[K] };
 
@@ -15,6 +45,8 @@ export class VoiceClipsWorld {
   recording: { readonly audioId: number; readonly startedAt: number } | null = null;
   /** Recordings finished but not yet saved, by id. */
   readonly recorded = new Map<number, VoiceClip>();
+  /** The phone's audio library, which the clip import lists from. */
+  songs: Song[] = defaultSongs();
   /** Clips playing now. */
   readonly playing = new Set<number>();
   /** Milliseconds a second of clip takes to play, and between volume reports while recording. */

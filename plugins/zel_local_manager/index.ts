@@ -4,7 +4,7 @@ export { ZelAudioFrontApi } from "./src/zel_audio_front_api";
 export { ZelLocalManagerHostApi } from "./src/zel_local_manager_host_api";
 export { ZelAudioHub, type ZelAudioListener } from "./zel_audio_hub";
 export {
-  kAudioImportedCode,
+  kAudioUnsupportedFormatCode,
   kCustomAudioLanguageType,
   kDefaultAudioLanguageType,
   ZelLocalManager,

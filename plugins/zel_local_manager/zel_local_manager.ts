@@ -5,8 +5,8 @@ import { ZelLocalManagerHostApi } from "./src/zel_local_manager_host_api";
 export const kDefaultAudioLanguageType = "en-us";
 /** The language type sent for the user's own clip. */
 export const kCustomAudioLanguageType = "customize";
-/** The code by which `addLocalFileAudio` reports an import. */
-export const kAudioImportedCode = 201;
+/** The code by which `addLocalFileAudio` refuses a file whose format the device cannot play. */
+export const kAudioUnsupportedFormatCode = 201;
 
 /** Holds the local manager interface of the whole system (default messenger, empty suffix). */
 export class ZelLocalManager {

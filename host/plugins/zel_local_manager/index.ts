@@ -6,7 +6,7 @@ import { addCustomVoices, deleteAlarmVoice, setAlarmVoice } from "../../world/ch
 import { notifyApp, plain } from "../app_calls";
 
 const kNotFound = 404;
-const kImported = 201;
+const kUnsupportedFormat = 201;
 const kUnreachable = 604;
 /** Volume reports stop on their own after this many, as the phone's recorder has a time limit. */
 const kMaxVolumeReports = 600;
@@ -87,19 +87,27 @@ export function registerLocalManagerPlugin({ board, world, messenger, drivers }:
       voice.recorded.set(audioId, clip);
       return { errorCode: 200, data: { ...clip } };
     },
+    // Only the library's WAV files can be imported; any other entry refuses the whole list.
     addLocalFileAudio: (entries) => {
-      for (const entry of entries) {
+      const files = entries.map((entry) => {
         const e = plain(entry);
-        if (typeof e.uri !== "string" || e.uri === "") continue;
-        const name = typeof e.name === "string" ? e.name : (e.uri.split("/").at(-1) ?? e.uri);
+        return voice.songs.find(
+          (s) => typeof e.uri === "string" && s.uri === e.uri && s.displayName.endsWith(".wav"),
+        );
+      });
+      if (files.length === 0 || files.some((f) => f === undefined)) return kUnsupportedFormat;
+      for (const file of files) {
+        if (file === undefined) continue;
         voice.add({
-          audioName: name,
-          audioFilePath: e.uri,
+          audioName: file.title,
+          audioFilePath: file.uri ?? "",
+          duration: Math.max(1, Math.floor((file.duration ?? 0) / 1000)),
           isCustom: true,
+          languageType: "customize",
           userId: world.devices.account.userId,
         });
       }
-      return kImported;
+      return 200;
     },
     setDeviceSelectAudioAlarm: (deviceId, chlIndex, audioId, languageType) => {
       const alarm = channelAlarm(deviceId, chlIndex);

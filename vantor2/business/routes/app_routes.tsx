@@ -47,6 +47,7 @@ import {
   FindPasswordPage,
   GrantAuthPage,
   LargeModelProtocolPage,
+  LocalFileSelectPage,
   LocalNetDeviceListPage,
   LocalVoiceListPage,
   LocalVoiceSelectPage,
@@ -265,6 +266,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.doorbellVideoTalk, (params) => <VideoTalkPage params={params} />);
   registry.register(RouteNames.localVoiceVoiceList, () => <LocalVoiceListPage />);
   registry.register(RouteNames.localVoiceVoiceSelect, (params) => <LocalVoiceSelectPage params={params} />);
+  registry.register(RouteNames.localVoiceLocalFileSelect, (params) => (
+    <LocalFileSelectPage params={params} />
+  ));
   // Video: every video route is the one video page, given the route's scene kind.
   for (const [name, scene] of kVideoRoutes) {
     registry.register(name, (params) => <VideoRoutePage sceneName={scene} params={params} />);

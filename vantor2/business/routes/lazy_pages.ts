@@ -186,6 +186,7 @@ export const DeviceNotifySelectPage = lazyPage(
 
 export const VideoTalkPage = lazyPage(() => import("../doorbell/index"), "VideoTalkPage");
 export const LocalVoiceListPage = lazyPage(() => import("../localVoice/index"), "LocalVoiceListPage");
+export const LocalFileSelectPage = lazyPage(() => import("../localVoice/index"), "LocalFileSelectPage");
 export const LocalVoiceSelectPage = lazyPage(() => import("../localVoice/index"), "LocalVoiceSelectPage");
 export const MinePage = lazyPage(() => import("../user/mine/index"), "MinePage");
 export const SettingsPage = lazyPage(() => import("../user/settings/index"), "SettingsPage");

@@ -119,7 +119,7 @@ export class LocalVoiceService extends ListenableService<VoiceEvent> {
     return this.changed("deleteVoice", () => this.env.host.deleteAudio(audioId));
   }
 
-  addLocalFileAudio(files: readonly { uri: string; name: string }[]): Promise<number> {
+  addLocalFileAudio(files: readonly { uri: string | null; name: string }[]): Promise<number> {
     return this.code("addLocalFileAudio", `addLocalFileAudio request:${JSON.stringify(files)}, result:`, () =>
       this.env.host.addLocalFileAudio(files.map((f) => ({ ...f }))),
     );

@@ -1,6 +1,7 @@
 // What the clip pages need beyond the voice service, so their logic can be tested alone.
 import { tr } from "zel_base/language/tr";
 import { AppRouter } from "zel_base/routes/app_router";
+import { PermissionUtil } from "zel_base/utils/index";
 import { basePlatform, isPermissionGranted } from "zel_base/utils/platform_services";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import {
@@ -15,6 +16,8 @@ import { localVoiceService } from "../../../base/business/localVoice/local_voice
 export interface LocalVoicePageEnv {
   readonly voice: () => LocalVoiceService;
   requestMicrophone(): Promise<boolean>;
+  /** The audio files permission (by the phone's API level); refused, its alert has been shown. */
+  requestAudioFiles(): Promise<boolean>;
   /** The refused-microphone sheet, leading to the system settings. */
   askOpenSettings(): Promise<void>;
   chooseOption(items: readonly string[]): Promise<string | null>;
@@ -40,6 +43,7 @@ export function appLocalVoiceEnv(dialog: {
   return {
     voice: localVoiceService,
     requestMicrophone: async () => isPermissionGranted(await basePlatform().requestPermission("microphone")),
+    requestAudioFiles: () => PermissionUtil.showAudioPermissionAlertIfNeeded(),
     askOpenSettings: async () => {
       const answer = await showModalBottomSelectAsync(tr("System_Setting"), {
         tag: kLocalVoiceMicSheetTag,

@@ -4,15 +4,21 @@ import { VoiceItem } from "../../../base/business/localVoice/voice_item";
 import type { LocalVoicePageEnv } from "./local_voice_env";
 import { LocalVoiceListCubit } from "./local_voice_list_cubit";
 
-function setUp(clips = 2, codes: { update?: number; delete?: number } = {}) {
+function setUp(
+  clips = 2,
+  codes: { update?: number; delete?: number } = {},
+  choice: { option?: number; audioFiles?: boolean } = {},
+) {
   const log: string[] = [];
   let onStop: ((remaining: number) => void) | null = null;
   const listeners = new Set<object>();
   const voice = {
     addListener: (l: object) => listeners.add(l),
     removeListener: (l: object) => listeners.delete(l),
-    getLocalVoiceList: async () =>
-      Array.from({ length: clips }, (_, i) => VoiceItem.create({ audioId: i + 1 })),
+    getLocalVoiceList: async () => {
+      log.push("list");
+      return Array.from({ length: clips }, (_, i) => VoiceItem.create({ audioId: i + 1 }));
+    },
     startRecord: async () => ({ code: 200, audioId: 9 }),
     stopRecord: async (id: number) => {
       log.push(`stopRecord(${id})`);
@@ -36,8 +42,9 @@ function setUp(clips = 2, codes: { update?: number; delete?: number } = {}) {
   const env: LocalVoicePageEnv = {
     voice: () => voice,
     requestMicrophone: async () => true,
+    requestAudioFiles: async () => log.push("askAudioFiles") > 0 && (choice.audioFiles ?? true),
     askOpenSettings: async () => void log.push("settings"),
-    chooseOption: async (items) => items[1] ?? null,
+    chooseOption: async (items) => items[choice.option ?? 1] ?? null,
     askName: async () => "Gate",
     push: async (r) => log.push(`push(${r})`),
     pop: () => log.push("pop"),
@@ -62,8 +69,20 @@ describe("LocalVoiceListCubit", () => {
   ])("with %i clips adding gives %s", async (count, first) => {
     const { cubit, log } = setUp(count);
     await cubit.initVoiceData();
+    log.length = 0;
     await cubit.showChoice();
     expect(log[0]).toBe(first);
+  });
+
+  it.each([
+    ["granted", true, ["askAudioFiles", "push(localVoice/localFileSelect)", "list"]],
+    ["refused", false, ["askAudioFiles"]],
+  ])("a local file with the audio files permission %s", async (_, audioFiles, expected) => {
+    const { cubit, log } = setUp(2, {}, { option: 0, audioFiles });
+    await cubit.initVoiceData();
+    log.length = 0;
+    await cubit.showChoice();
+    expect(log).toEqual(expected);
   });
 
   it.each([

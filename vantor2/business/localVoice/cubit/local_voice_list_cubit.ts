@@ -50,6 +50,7 @@ export class LocalVoiceListCubit extends CommonCubit<LocalVoiceListState> implem
     const record = this.env.tr("start_record");
     const choice = await this.env.chooseOption([local, record]);
     if (choice === local) {
+      if (!(await this.env.requestAudioFiles())) return;
       await this.env.push(RouteNames.localVoiceLocalFileSelect);
       await this.initVoiceData();
     } else if (choice === record) {

@@ -1,12 +1,6 @@
 // "localVoice/voiceList": the user's voice clips, with adding, playing, renaming and deleting.
 import { useState } from "react";
-import {
-  BlocProvider,
-  DispatcherProvider,
-  useBloc,
-  useBlocSelector,
-  useCommonState,
-} from "zel_base/bloc/index";
+import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
 import { CommonAppBar, CommonAssestImage, useSafeAreaInsets } from "zel_base/widgets/index";
@@ -35,21 +29,14 @@ export function localVoiceEnv(): LocalVoicePageEnv {
 
 export function LocalVoiceListPage(props: { readonly env?: LocalVoicePageEnv }) {
   const cubit = useCreateOnce(() => new LocalVoiceListCubit(props.env ?? localVoiceEnv()));
-  const { dispatcher } = useCommonState({
-    logTag: "[LocalVoiceListPage]",
-    blocDispatchableList: () => [cubit],
-  });
   return (
-    <DispatcherProvider dispatcher={dispatcher}>
-      <BlocProvider
-        create={() => {
-          void cubit.initVoiceData();
-          return cubit;
-        }}
-      >
-        <LocalVoiceView />
-      </BlocProvider>
-    </DispatcherProvider>
+    <DispatchedBlocPage
+      holder={cubit}
+      logTag="[LocalVoiceListPage]"
+      onProvided={(c) => void c.initVoiceData()}
+    >
+      <LocalVoiceView />
+    </DispatchedBlocPage>
   );
 }
 

@@ -1,11 +1,5 @@
 // "localVoice/voiceSelect": tick clips and upload them to a channel as its custom alarm sounds.
-import {
-  BlocProvider,
-  DispatcherProvider,
-  useBloc,
-  useBlocSelector,
-  useCommonState,
-} from "zel_base/bloc/index";
+import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { ConnectivityService } from "zel_base/connectivity/index";
 import { tr } from "zel_base/language/tr";
@@ -36,21 +30,14 @@ export function LocalVoiceSelectPage(props: {
   readonly env?: VoiceSelectEnv;
 }) {
   const cubit = useCreateOnce(() => new VoiceSelectCubit(props.env ?? voiceSelectEnv()));
-  const { dispatcher } = useCommonState({
-    logTag: "[LocalVoiceSelectPage]",
-    blocDispatchableList: () => [cubit],
-  });
   return (
-    <DispatcherProvider dispatcher={dispatcher}>
-      <BlocProvider
-        create={() => {
-          void cubit.initVoiceData(props.params ?? null);
-          return cubit;
-        }}
-      >
-        <LocalVoiceSelectView />
-      </BlocProvider>
-    </DispatcherProvider>
+    <DispatchedBlocPage
+      holder={cubit}
+      logTag="[LocalVoiceSelectPage]"
+      onProvided={(c) => void c.initVoiceData(props.params ?? null)}
+    >
+      <LocalVoiceSelectView />
+    </DispatchedBlocPage>
   );
 }
 

@@ -1,0 +1,150 @@
+// "localVoice/localFileSelect": tick short WAV files of the phone and import them as voice clips.
+import { createHostCaller } from "toolkit/bridge/caller";
+import { kAudioQueryInterface } from "toolkit/platform/audio_query";
+import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { tr } from "zel_base/language/tr";
+import { AppRouter } from "zel_base/routes/app_router";
+import type { RouteParams } from "zel_base/routes/index";
+import { CommonAppBar, CommonCheckWidget, useSafeAreaInsets } from "zel_base/widgets/index";
+import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { showFailedToast } from "zel_base/widgets/toast/index";
+import { themeVar } from "zel_theme/index";
+import { localVoiceService } from "../../../base/business/localVoice/local_voice_setup";
+import {
+  LocalAudioFileCubit,
+  type LocalAudioFileEnv,
+  type SongModel,
+  songSeconds,
+} from "../cubit/local_audio_file_cubit";
+import { VoiceBottomButton } from "../widgets/voice_bottom_button";
+import { VoiceEmptyWidget } from "./local_voice_list_page";
+
+let audioQuery: ReturnType<typeof createHostCaller<typeof kAudioQueryInterface>> | null = null;
+
+function appLocalAudioFileEnv(): LocalAudioFileEnv {
+  return {
+    querySongs: () => {
+      audioQuery ??= createHostCaller(kAudioQueryInterface);
+      return audioQuery.querySongs();
+    },
+    voice: localVoiceService,
+    showLoading: () => ZelOverlay.showLoading(),
+    dismissLoading: () => ZelOverlay.dismissLoading(),
+    closeTopDialog: () => void ZelOverlay.dismiss(),
+    showFailedToast: (text) => void showFailedToast(text),
+    pop: () => void AppRouter.pop(),
+    tr,
+  };
+}
+
+export function LocalFileSelectPage(props: {
+  readonly params?: Readonly<RouteParams> | null;
+  readonly env?: LocalAudioFileEnv;
+}) {
+  const cubit = useCreateOnce(() => new LocalAudioFileCubit(props.env ?? appLocalAudioFileEnv()));
+  return (
+    <DispatchedBlocPage
+      holder={cubit}
+      logTag="[LocalFileSelectPage]"
+      onProvided={(c) => void c.initVoiceData()}
+    >
+      <LocalFileSelectView />
+    </DispatchedBlocPage>
+  );
+}
+
+function LocalFileSelectView() {
+  const cubit = useBloc(LocalAudioFileCubit);
+  const s = useBlocSelector(cubit, (x) => x);
+  const insets = useSafeAreaInsets();
+  return (
+    <div
+      data-testid="local-file-select"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorWhite"),
+      }}
+    >
+      <CommonAppBar title={tr("channel_voice_setting_select")} />
+      <div style={{ flex: 1, overflowY: "auto" }}>
+        {s.songModel.length === 0 ? (
+          <VoiceEmptyWidget />
+        ) : (
+          s.songModel.map((song) => (
+            <SongModelItemWidget
+              key={song.id}
+              song={song}
+              height={52}
+              isSelected={s.selectIds.includes(song.id)}
+              onSelectChanged={() => cubit.updateSelect(song.id)}
+            />
+          ))
+        )}
+      </div>
+      <div style={{ padding: `8px 16px ${8 + insets.bottom}px` }}>
+        <VoiceBottomButton
+          testId="local-file-confirm"
+          text={tr("System_info_sure")}
+          enabled={s.selectIds.length > 0}
+          onTap={() => void cubit.confirmSelectedAudios(s.selectIds)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** One file: a check, its title and length; a tap anywhere on the row toggles it. */
+function SongModelItemWidget(p: {
+  readonly song: SongModel;
+  readonly height: number;
+  readonly isSelected: boolean;
+  readonly onSelectChanged: () => void;
+}) {
+  return (
+    <div style={{ borderBottom: `1px solid ${themeVar("kThemeBgColorSecondary")}` }}>
+      <button
+        type="button"
+        data-testid="song-row"
+        data-name={p.song.title}
+        aria-pressed={p.isSelected}
+        onClick={p.onSelectChanged}
+        style={{
+          width: "100%",
+          height: p.height,
+          display: "flex",
+          alignItems: "center",
+          gap: 12,
+          paddingInline: 16,
+          border: 0,
+          background: themeVar("kThemeBgColorWhite"),
+          textAlign: "start",
+          color: "inherit",
+          font: "inherit",
+        }}
+      >
+        <span style={{ pointerEvents: "none" }}>
+          <CommonCheckWidget isChecked={p.isSelected} enabled />
+        </span>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <span
+            style={{
+              display: "block",
+              fontSize: 15,
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            }}
+          >
+            {p.song.title}
+          </span>
+          <span style={{ display: "block", fontSize: 12, color: themeVar("kThemeTextColorSecondary") }}>
+            {tr("voice_item_time", { time: `${songSeconds(p.song)}s` })}
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+}
