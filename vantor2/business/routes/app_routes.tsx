@@ -16,6 +16,7 @@ import {
   AlarmReorderPage,
   ChannelAlarmVoiceMainPage,
   CloudStorageOrderExpirePage,
+  CloudStorageOrderListPage,
   CollectionGroupEditPage,
   CollectionListPage,
   CommonPhotoBrowserPage,
@@ -182,6 +183,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.messageCloudExpire, (params) => (
     <CloudStorageOrderExpirePage params={params ?? null} />
   ));
+  registry.register(RouteNames.cloudStorageOrderRecords, () => <CloudStorageOrderListPage />);
   registry.register(RouteNames.messagePreview, (params) => <PreviewMessagePicPage params={params ?? null} />);
   registry.register(RouteNames.messageAiSearch, () => <AiSearchPage />);
   registry.register(RouteNames.messagePushSetting, () => <SettingPushMessagePage />);

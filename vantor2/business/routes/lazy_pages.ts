@@ -46,6 +46,10 @@ export const CloudStorageOrderExpirePage = lazyPage(
   () => import("../message/detail/index"),
   "CloudStorageOrderExpirePage",
 );
+export const CloudStorageOrderListPage = lazyPage(
+  () => import("../cloudStorage/index"),
+  "CloudStorageOrderListPage",
+);
 export const PreviewMessagePicPage = lazyPage(
   () => import("../message/preview/index"),
   "PreviewMessagePicPage",

@@ -1,0 +1,2 @@
+// The cloud-storage pages others may open.
+export { CloudStorageOrderListPage } from "./orderList/view/cloud_storage_order_list_page";
