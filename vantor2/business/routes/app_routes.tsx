@@ -61,6 +61,7 @@ import {
   PlaybackDownloadListPage,
   PreviewMessagePicPage,
   PrivacyProtocolPage,
+  PurchasedChannelPage,
   QrCodeScanPage,
   RenameDevicePage,
   ReportAnalysisPage,
@@ -184,6 +185,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     <CloudStorageOrderExpirePage params={params ?? null} />
   ));
   registry.register(RouteNames.cloudStorageOrderRecords, () => <CloudStorageOrderListPage />);
+  registry.register(RouteNames.cloudStoragePurchasedChannels, () => <PurchasedChannelPage />);
   registry.register(RouteNames.messagePreview, (params) => <PreviewMessagePicPage params={params ?? null} />);
   registry.register(RouteNames.messageAiSearch, () => <AiSearchPage />);
   registry.register(RouteNames.messagePushSetting, () => <SettingPushMessagePage />);

@@ -50,6 +50,7 @@ export const CloudStorageOrderListPage = lazyPage(
   () => import("../cloudStorage/index"),
   "CloudStorageOrderListPage",
 );
+export const PurchasedChannelPage = lazyPage(() => import("../cloudStorage/index"), "PurchasedChannelPage");
 export const PreviewMessagePicPage = lazyPage(
   () => import("../message/preview/index"),
   "PreviewMessagePicPage",
