@@ -42,6 +42,7 @@ describe("purchased channels", () => {
     // The cloud refuses the first time: the sheet names the reason and the channel stays paused.
     await row.getByTestId("purchased-channel-restore").tap();
     await app.waitForText("Recording could not be restored");
+    await app.waitForText("The device is not bound.");
     await app.tap("Got it");
     await row.getByTestId("purchased-channel-paused").waitFor({ state: "visible" });
 
@@ -135,6 +136,23 @@ describe("purchased channels", () => {
     // Collapsing a device hides its rows.
     await page(app).locator('[data-sn="SN-GONE"]').getByTestId("purchased-device-header").tap();
     await expect.poll(() => gone.count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a list the cloud refuses shows the failure view; its retry loads the channels", async () => {
+    const app = await serviceMessages();
+    await app.drive("failCloudPath", {
+      path: "/user/cloud-storage/channel/status",
+      fault: { kind: "basicCode", code: 500, msg: "refused" },
+    });
+    await openRow(app, "Cloud storage ends soon");
+    await app.page.getByTestId("message-cloud-expire-link").tap();
+    const failure = page(app).locator('[data-kit="CommonFailureWidget"]');
+    await failure.waitFor({ state: "visible" });
+    await failure.getByText("Try again").tap();
+    await page(app).getByTestId("purchased-device-card").first().waitFor({ state: "visible" });
+    await failure.waitFor({ state: "detached" });
     app.expectNoProblems();
     await app.close();
   });
