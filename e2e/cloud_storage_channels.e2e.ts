@@ -129,6 +129,13 @@ describe("purchased channels", () => {
     expect(await dialog.getByTestId("channel-order-period").nth(1).textContent()).toContain(
       "Not yet in effect",
     );
+    // Risen in full from the bottom edge.
+    await expect
+      .poll(async () => {
+        const box = await dialog.boundingBox();
+        return box === null ? null : Math.round(box.y + box.height);
+      })
+      .toBe(844);
     await saveScreenshot(app, "cloud-storage-channels-periods");
     await dialog.getByTestId("channel-order-list-close").tap();
     await dialog.waitFor({ state: "detached" });
