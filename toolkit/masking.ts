@@ -43,6 +43,8 @@ const kMaskedKeys = new Set(
     // A cloud album file's encryption key and its digest, carried in page parameters.
     "encryptionKeyValue",
     "encryptionKeyHashValue",
+    // The buyer's account on cloud-storage replies.
+    "buyUserAccount",
   ].map((k) => k.toLowerCase()),
 );
 
