@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { measuredServerDiff, toSecond } from "zel_base/utils/time_second";
+import { parseToInt } from "zel_base/utils/format_error";
+import { serverDiffSeconds, toSecond } from "zel_base/utils/server_clock";
 import {
   CloudStorageChannelItem,
   CloudStorageIntroItem,
@@ -268,6 +269,6 @@ describe("times in seconds or milliseconds", () => {
     ["the same instant in milliseconds", "1700000000000", now - 10_400, now - 10_000, 11],
     ["a cloud behind the phone", "1699999990", now, now + 400, -10],
   ])("%s", (_name, time, start, end, diff) => {
-    expect(measuredServerDiff(time, start, end)).toBe(diff);
+    expect(serverDiffSeconds(parseToInt(time), start, end - start)).toBe(diff);
   });
 });

@@ -2,7 +2,8 @@
 // the cloud-storage records. Most calls answer a pair of a result code and a payload and never fail.
 
 import { maskValue } from "toolkit/masking";
-import { measuredServerDiff } from "zel_base/utils/time_second";
+import { parseToInt } from "zel_base/utils/format_error";
+import { serverDiffSeconds } from "zel_base/utils/server_clock";
 import { type Response, ResponseError, ZelCloudNetworking } from "zel_cloud_networking/index";
 import { TLog } from "zel_log_service/tlog";
 import { DeviceInfo, isBindMethod } from "zel_models/index";
@@ -113,7 +114,7 @@ export const CloudStorageRepository = {
         return ZelCloudNetworking.request(kCloudStoragePaths.channelStatus, { params: params ?? null });
       },
       (data, reply) => {
-        const serverDiff = measuredServerDiff(reply.basic.time, start, Math.trunc(now()));
+        const serverDiff = serverDiffSeconds(parseToInt(reply.basic.time), start, Math.trunc(now()) - start);
         return readList(data, CloudStorageOrdersItem.fromJson, "CloudStorageOrdersItem").map((item) =>
           CloudStorageOrdersItem.copyWith(item, { serverDiff }),
         );
