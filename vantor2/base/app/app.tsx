@@ -8,7 +8,7 @@ import { currentScreenMetrics, ScreenUtil } from "zel_base/utils/screen_util";
 import { CommonApp } from "zel_base/widgets/app_root/index";
 import { appIntroductionBubbleCubit } from "../../business/intro_bubble/index";
 import { resolveRoute } from "../../business/routes/index";
-import { UserInfoCubit } from "../../business/user/index";
+import { UserInfoCubit } from "../../business/user/cubit/user_info_cubit";
 
 // The app-wide state holders join here as their features land.
 const sharedStateBuilder = (child: ReactNode) => (
