@@ -1,19 +1,17 @@
 // The hits of a target search, grouped by day: a two-column grid under each day's sticky header.
 // A hit that comes into view asks for its detail; a tap opens it in the message browser.
 import { useEffect, useRef } from "react";
-import { createMessageItem } from "vantor2/base/business/message/model/message_item";
 import { gotoMessageDetailPageFromListSearchData } from "vantor2/base/business/search/common/open_search_hit";
 import type { SearchResult } from "vantor2/base/business/search/model/search_result";
 import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
+import { SearchTargetRectWidget } from "vantor2/business/search/components/index";
 import { useBlocSelector } from "zel_base/bloc/index";
-import { LogUtil } from "zel_base/log/index";
 import { CommonFailureWidget, EmptyDataWidget, useScreenSize } from "zel_base/widgets/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { PageFromValue } from "zel_models/device/device_codes";
 import { DeviceTime } from "zel_models/device/device_time";
 import { themeVar } from "zel_theme/index";
 import type { TargetSearchCubit } from "../cubit/target_search_cubit";
-import { TargetRectPainter } from "../widgets/target_rect_painter";
 
 const kAspect = 1.4333333333333333;
 const kGap = 8;
@@ -96,33 +94,6 @@ export function ImageSearchListWidget(props: { readonly cubit: TargetSearchCubit
   );
 }
 
-function RectCanvas(props: { readonly item: SearchResult; readonly width: number; readonly height: number }) {
-  const ref = useRef<HTMLCanvasElement>(null);
-  const { item, width, height } = props;
-  useEffect(() => {
-    const rect = item.detail?.imageRect;
-    const ctx = ref.current?.getContext("2d");
-    if (!ctx) return;
-    ctx.clearRect(0, 0, width, height);
-    if (item.detail === undefined || rect === undefined) {
-      LogUtil.i("targetRect", `has not rect data time:${DeviceTime.toText(item.timeSecond)}`);
-      return;
-    }
-    const painter = new TargetRectPainter(createMessageItem());
-    const lt = rect.leftTop ?? { x: 0, y: 0 };
-    const rb = rect.rightBottom ?? { x: 0, y: 0 };
-    painter.setCoordinate(lt.x, lt.y, rb.x, rb.y, item.detail.scaleWidth, item.detail.scaleHeight);
-    const type = item.targetType !== "" ? item.targetType : item.detail.targetType;
-    painter.setTargetType(type);
-    LogUtil.i(
-      "targetRect|targetType",
-      `set targetType ${type},rect:{leftTop:${JSON.stringify(lt)},rightBottom:${JSON.stringify(rb)}}`,
-    );
-    painter.paint(ctx, width, height);
-  }, [item, width, height]);
-  return <canvas ref={ref} width={width} height={height} style={{ position: "absolute", inset: 0 }} />;
-}
-
 const pad = (n: number) => String(n).padStart(2, "0");
 
 /** One hit: its scene picture with the target's box, similarity, camera and time of day. */
@@ -179,7 +150,7 @@ export function ImageSearchItemWidget(props: {
             style={{ width, height: pictureHeight, objectFit: "fill", display: "block" }}
           />
         )}
-        {props.drawRect && <RectCanvas item={item} width={width} height={pictureHeight} />}
+        {props.drawRect && <SearchTargetRectWidget item={item} width={width} height={pictureHeight} />}
         <div
           style={{
             position: "absolute",
