@@ -7,6 +7,9 @@ export {
   DeviceSearchGridItemWidget,
   DeviceSearchListItemWidget,
   SearchFailedWidget,
+  searchHitChannelName,
+  searchHitTimeText,
+  useVisibleFraction,
 } from "./list/search_list_items";
 export {
   type SearchCardBuildArgs,

@@ -1,100 +1,64 @@
-// The hits of a target search, grouped by day: a two-column grid under each day's sticky header.
-// A hit that comes into view asks for its detail; a tap opens it in the message browser.
-import { useEffect, useRef } from "react";
-import { gotoMessageDetailPageFromListSearchData } from "vantor2/base/business/search/common/open_search_hit";
+// The hits of a target search in the shared result list, grouped by day under pinned headers: a
+// card that stays in view asks for its detail; a tap opens it in the message browser.
+import { useMemo } from "react";
 import type { SearchResult } from "vantor2/base/business/search/model/search_result";
-import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
-import { SearchTargetRectWidget } from "vantor2/business/search/components/index";
+import {
+  type SearchCardBuildArgs,
+  SearchListWidget,
+  SearchTargetRectWidget,
+  searchHitChannelName,
+  searchHitTimeText,
+  useVisibleFraction,
+} from "vantor2/business/search/components/index";
 import { useBlocSelector } from "zel_base/bloc/index";
-import { CommonFailureWidget, EmptyDataWidget, useScreenSize } from "zel_base/widgets/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { PageFromValue } from "zel_models/device/device_codes";
-import { DeviceTime } from "zel_models/device/device_time";
 import { themeVar } from "zel_theme/index";
 import type { TargetSearchCubit } from "../cubit/target_search_cubit";
 
 const kAspect = 1.4333333333333333;
 const kGap = 8;
 
+// Cards of their own look (picture over the camera and time), in the shared result list.
+const buildCard = (args: SearchCardBuildArgs) => (
+  <ImageSearchItemWidget
+    item={args.item}
+    width={args.width}
+    height={args.height}
+    drawRect
+    onVisibilityChanged={args.onVisibilityChanged}
+  />
+);
+
 /** The hit list with its loading, failure and empty views. */
 export function ImageSearchListWidget(props: { readonly cubit: TargetSearchCubit }) {
   const sections = useBlocSelector(props.cubit, (s) => s.sectionItems);
   const status = useBlocSelector(props.cubit, (s) => s.imageSearchStatus);
-  const screen = useScreenSize();
-  const cellWidth = (screen.width - 12 - 12 - kGap) / 2;
-  const cellHeight = cellWidth / kAspect;
-  if (status === "initial" || status === "loading") {
-    return (
-      <div data-testid="target-search-loading" style={{ flex: 1, display: "grid", placeItems: "center" }}>
-        …
-      </div>
-    );
-  }
-  if (status === "failure") return <CommonFailureWidget onRetry={() => void props.cubit.onReload()} />;
-  if (sections.length === 0 || sections.every(([, hits]) => hits.length === 0)) {
-    return (
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <EmptyDataWidget bottomSpacing={0} />
-      </div>
-    );
-  }
+  const cubit = props.cubit;
+  const shown = useMemo(() => (sections.every(([, hits]) => hits.length === 0) ? [] : sections), [sections]);
   return (
-    <div
-      data-testid="target-search-hits"
-      style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
-      onScroll={(e) => props.cubit.setPanelExpanded(e.currentTarget.scrollTop > 0)}
-    >
-      {sections.map(([title, hits]) => (
-        <section key={title}>
-          <div
-            style={{
-              position: "sticky",
-              top: 0,
-              zIndex: 1,
-              padding: "8px 12px",
-              fontSize: 13,
-              background: "#fff",
-              color: themeVar("kThemeTextColorSecondary"),
-            }}
-          >
-            {title}
-          </div>
-          <div
-            style={{
-              display: "grid",
-              gridTemplateColumns: `repeat(2, ${cellWidth}px)`,
-              gap: kGap,
-              paddingInline: 12,
-            }}
-          >
-            {hits.map((hit, i) => (
-              <ImageSearchItemWidget
-                key={`${hit.index}_${hit.timeSecond.time}`}
-                item={hit}
-                width={cellWidth}
-                height={cellHeight}
-                drawRect
-                onVisible={() => void props.cubit.tryRequestDetail(hit)}
-                onTap={() => {
-                  DeviceSearchService.instance.cacheMessageSearchData(props.cubit.state.sectionItems);
-                  void gotoMessageDetailPageFromListSearchData(
-                    title,
-                    i,
-                    hit.deviceInfo ?? props.cubit.state.device,
-                    hit.chlIndex,
-                    PageFromValue.deviceSearchPerson,
-                  );
-                }}
-              />
-            ))}
-          </div>
-        </section>
-      ))}
+    <div data-testid="target-search-hits" style={{ flex: 1, minHeight: 0 }}>
+      <SearchListWidget
+        tabType={0}
+        sectionItems={shown}
+        pageStatus={status}
+        onRetry={() => void cubit.onReload()}
+        onLoadPicDetail={(hit) => void cubit.tryRequestDetail(hit)}
+        canRefresh={false}
+        cardBuilder={buildCard}
+        leftInset={12}
+        rightInset={12}
+        itemAspectRatio={kAspect}
+        itemSpacing={kGap}
+        headerIndent={24}
+        pageFrom={PageFromValue.deviceSearchPerson}
+        isListStyle={false}
+        onScrollTowardsEnd={() => cubit.setPanelExpanded(true)}
+        onScrollTowardsStart={(atTop) => cubit.setPanelExpanded(!atTop)}
+      />
     </div>
   );
 }
-
-const pad = (n: number) => String(n).padStart(2, "0");
 
 /** One hit: its scene picture with the target's box, similarity, camera and time of day. */
 export function ImageSearchItemWidget(props: {
@@ -102,36 +66,18 @@ export function ImageSearchItemWidget(props: {
   readonly width: number;
   readonly height: number;
   readonly drawRect: boolean;
-  readonly onVisible?: () => void;
-  readonly onTap: () => void;
+  readonly onVisibilityChanged?: ((fraction: number) => void) | undefined;
 }) {
   const { item, width } = props;
   const pictureHeight = (width * 96) / 172;
   const path = item.detail?.backgroundPicList[0]?.backgroundPicData ?? "";
   const file = useLocalFile(path);
-  const ref = useRef<HTMLButtonElement>(null);
-  const onVisible = props.onVisible;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || !onVisible || typeof IntersectionObserver !== "function") return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.intersectionRatio > 0.3)) onVisible();
-      },
-      { threshold: [0, 0.3, 0.31] },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [onVisible]);
-  const channel = item.deviceInfo?.channelList.find((c) => c.chlIndex === item.chlIndex);
-  const when = DeviceTime.getDateTime(item.timeSecond);
+  const ref = useVisibleFraction(props.onVisibilityChanged);
   return (
-    <button
+    <div
       ref={ref}
-      type="button"
       data-testid="target-search-hit"
-      onClick={props.onTap}
-      style={{ width, height: props.height, padding: 0, border: 0, background: "none", textAlign: "start" }}
+      style={{ width, height: props.height, textAlign: "start" }}
     >
       <div
         style={{
@@ -175,12 +121,12 @@ export function ImageSearchItemWidget(props: {
             whiteSpace: "nowrap",
           }}
         >
-          {channel?.chlName ?? "unnamed camera"}
+          {searchHitChannelName(item)}
         </span>
         <span style={{ color: themeVar("kThemeTextColorPlaceholder") }}>
-          {`${pad(when.hour)}:${pad(when.minute)}:${pad(when.second)}`}
+          {searchHitTimeText(item.timeSecond)}
         </span>
       </div>
-    </button>
+    </div>
   );
 }
