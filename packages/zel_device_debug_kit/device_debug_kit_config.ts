@@ -1,0 +1,29 @@
+/** The settings the app gives the local-network kit at launch. */
+
+/** Whom found devices are added to; installer pages pick their texts by it. */
+export type DeviceAddingTarget = "account" | "site";
+
+/** The kit's settings, filled once by `inject`. */
+export class DeviceDebugKitConfig {
+  private static _instance: DeviceDebugKitConfig | undefined;
+
+  /** The kit's settings, created on first use with an empty type list. */
+  static get instance(): DeviceDebugKitConfig {
+    DeviceDebugKitConfig._instance ??= new DeviceDebugKitConfig();
+    return DeviceDebugKitConfig._instance;
+  }
+
+  /** Fills the settings: the device types every search asks for, the detail path, the target. */
+  static inject(searchDeviceTypes: readonly number[]): void {
+    const config = DeviceDebugKitConfig.instance;
+    config.searchDeviceTypes = [...searchDeviceTypes];
+    config.deviceDetailPath = "/resource/device/detail";
+    config.addingTarget = "account";
+  }
+
+  /** Sent with every native search start. */
+  searchDeviceTypes: readonly number[] = [];
+  /** The cloud path of a device's details by serial number. */
+  deviceDetailPath = "/resource/device/detail";
+  addingTarget: DeviceAddingTarget = "account";
+}
