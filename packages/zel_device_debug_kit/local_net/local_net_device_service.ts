@@ -169,6 +169,9 @@ export class LocalNetDeviceService
 
   lifecycle: LocalNetServiceLifecycle = LocalNetServiceLifecycle.app;
   private _searching = false;
+  private _isSetUp = false;
+  // A LAN page opened before the launch set the service up; its search starts with the set-up.
+  private _pageWaitingForSetUp = false;
   private readonly _devices: LocalNetDevice[] = [];
   private readonly _tempModified: LocalNetDevice[] = [];
   /** The connection queue. */
@@ -190,7 +193,7 @@ export class LocalNetDeviceService
     this.offlineService = new LocalNetDeviceCheckOfflineService(current);
   }
 
-  /** The found devices, in the list's order. */
+  /** The found devices, in the list's order: one list replaced in place, so holders keep copies. */
   get devices(): readonly LocalNetDevice[] {
     return this._devices;
   }
@@ -212,7 +215,12 @@ export class LocalNetDeviceService
       owned.onDeviceListUpdated = (list, from) => void this._updateDeviceList(list, from);
       owned.onLog = (text) => this._log(text);
     }
+    this._isSetUp = true;
     this.handleLifecycleAppLaunch();
+    if (this._pageWaitingForSetUp) {
+      this._pageWaitingForSetUp = false;
+      this.startIfNeeded("handleLifecycleEnterPage");
+    }
   }
 
   /** In the app-wide mode the search starts 2 s after launch; the page mode waits for the page. */
@@ -238,6 +246,7 @@ export class LocalNetDeviceService
 
   /** The LAN search page's holder was created. */
   handleLifecycleEnterPage(): void {
+    if (!this._isSetUp) this._pageWaitingForSetUp = true;
     if (this.lifecycle === LocalNetServiceLifecycle.page) this.startIfNeeded("handleLifecycleEnterPage");
     void this.showLocalNetworkPermissionAlertIfNeeded();
     this.refreshDeviceUpgradeStatus();
@@ -245,6 +254,7 @@ export class LocalNetDeviceService
 
   /** The LAN search page's holder was closed. */
   handleLifecycleExitPage(): void {
+    this._pageWaitingForSetUp = false;
     if (this.lifecycle === LocalNetServiceLifecycle.page) this.stop("handleLifecycleExitPage");
   }
 

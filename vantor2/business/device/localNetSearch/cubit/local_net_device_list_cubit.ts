@@ -34,14 +34,15 @@ export class LocalNetDeviceListCubit
   private readonly deps: LocalNetDeviceListDeps;
 
   constructor(deps: LocalNetDeviceListDeps = kDefaultDeps()) {
-    super({ devices: deps.service.devices });
+    super({ devices: [...deps.service.devices] });
     this.deps = deps;
     deps.service.addListener(this);
     deps.service.handleLifecycleEnterPage();
   }
 
   onLocalNetDeviceListChanged(): void {
-    this.emit({ devices: this.deps.service.devices });
+    // The service replaces its one list in place: a copy lets the state change.
+    this.emit({ devices: [...this.deps.service.devices] });
   }
 
   /** A row was tapped: the installer live scene fetches the device and its channels itself. */
