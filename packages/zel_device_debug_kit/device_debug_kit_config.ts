@@ -3,6 +3,12 @@
 /** Whom found devices are added to; installer pages pick their texts by it. */
 export type DeviceAddingTarget = "account" | "site";
 
+/** Opens the installer live view of a found device (set by the app at launch). */
+export type InstallerLiveViewHook = (
+  deviceId: string,
+  options: { readonly showNextToAddSite: boolean },
+) => void;
+
 /** The kit's settings, filled once by `inject`. */
 export class DeviceDebugKitConfig {
   private static _instance: DeviceDebugKitConfig | undefined;
@@ -26,4 +32,6 @@ export class DeviceDebugKitConfig {
   /** The cloud path of a device's details by serial number. */
   deviceDetailPath = "/resource/device/detail";
   addingTarget: DeviceAddingTarget = "account";
+  /** The installer live view; none until the launch sets it. */
+  liveViewHook: InstallerLiveViewHook | null = null;
 }

@@ -1,8 +1,12 @@
 /** The local-network kit's firmware upgrade of found devices: the offer, the request, the offer flag. */
+import { createElement } from "react";
 import type { Preferences } from "toolkit/preferences/index";
 import { LogUtil } from "zel_base/log/index";
 import { errorText } from "zel_base/services/index";
+import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import type { ZelDeviceAccess } from "zel_device_access/index";
+import { DeviceDebugKitConfig } from "../device_debug_kit_config";
+import { DeviceUpgradeDialogWidget } from "./device_upgrade_dialog";
 import { ConnectStatus, LocalNetDeviceConnectUtils } from "./local_net_connect_info";
 import { LocalNetDevice } from "./local_net_device";
 import { TimeoutHelper } from "./local_net_device_biz_info";
@@ -19,6 +23,8 @@ export interface DeviceUpgradeInfo {
 export type UpgradeHost = Pick<typeof ZelDeviceAccess.instance, "deviceCanUpgrade" | "deviceRequestUpgrade">;
 
 const kFlagPrefix = "init_process_upgrade_state_";
+/** The tag of the upgrade dialog. */
+export const kDeviceUpgradeDialogTag = "DeviceUpgradeDialog";
 
 /** Upgrade offers of found devices; one instance for discovery, one for the connection queue. */
 export class DeviceUpgradeService extends LocalNetOwnedHelper {
@@ -64,6 +70,31 @@ export class DeviceUpgradeService extends LocalNetOwnedHelper {
   /** The offer is no longer due. */
   async saveInitShouldUpgradeState(device: LocalNetDevice): Promise<void> {
     await this.preferences()?.setBool(`${kFlagPrefix}${device.deviceId}`, false);
+  }
+
+  /** The bottom dialog offering the upgrade; a tap on the mask does not close it. */
+  showDeviceUpgradeDialog(device: LocalNetDevice): void {
+    const close = () => void ZelOverlay.dismiss(kDeviceUpgradeDialogTag);
+    void ZelOverlay.show({
+      tag: kDeviceUpgradeDialogTag,
+      alignment: "bottomCenter",
+      clickMaskDismiss: false,
+      builder: () =>
+        createElement(DeviceUpgradeDialogWidget, {
+          deviceName: device.name,
+          onConfirm: () => {
+            this.upgradeDevice(device).catch((e: unknown) =>
+              this.log(`upgradeDevice failed, e:${errorText(e)}`),
+            );
+            close();
+          },
+          onClose: () => {
+            close();
+            DeviceDebugKitConfig.instance.liveViewHook?.(device.deviceId, { showNextToAddSite: true });
+            void this.saveInitShouldUpgradeState(device);
+          },
+        }),
+    });
   }
 
   /** Discovery stops its checks with the search; there is no periodic check to stop. */

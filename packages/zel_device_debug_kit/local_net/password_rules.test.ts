@@ -131,7 +131,7 @@ describe("the encoding", () => {
     const key = new TextEncoder().encode("admin".padEnd(16, "\u0000"));
     const bytes = Uint8Array.from(hex.match(/../g)!.map((h) => Number.parseInt(h, 16)));
     const plain = ecb(key, { disablePadding: true }).decrypt(bytes);
-    expect(new TextDecoder().decode(plain).replace(/\u0000+$/, "")).toBe("Pass-1");
+    expect(Array.from(plain)).toEqual([...new TextEncoder().encode("Pass-1"), ...new Array(10).fill(0)]);
   });
 
   it("fails for an empty text and for a key whose first 16 characters are not ASCII", async () => {
