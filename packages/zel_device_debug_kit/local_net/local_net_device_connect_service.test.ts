@@ -118,6 +118,41 @@ describe("adding tasks", () => {
     expect(list[0]!.bizInfo).toMatchObject({ isDeviceConnecting: false, deviceConnectErrorCode: 604 });
   });
 
+  it("an attempt that outlived a stop does not set the restarted queue going beside its own attempt", async () => {
+    list = [device("A"), device("B")];
+    const started: [string, number][] = [];
+    const t0 = Date.now();
+    const slow = new LocalNetDeviceConnectService(
+      () => list,
+      () => ({
+        ipDomainConnectCheck: async (ip) => {
+          started.push([ip, Date.now() - t0]);
+          await new Promise((r) => setTimeout(r, 3000));
+          return 200;
+        },
+        getSecurityCodeByIpDomain: async () => ({ errorCode: 0, code: "" }),
+        queryDeviceBasicInfo: async () => ({ errorCode: 0, data: null }),
+      }),
+      { requestDeviceUpgradeInfo: async () => ({ canUpgrade: false, newVersionGUID: "", devState: 0 }) },
+      async () => undefined,
+    );
+    slow.onDeviceListUpdated = (next) => {
+      list = [...next];
+    };
+    slow.startIfNeeded();
+    slow.addTask(list[0]!, true, "first");
+    await vi.advanceTimersByTimeAsync(1000);
+    slow.stop();
+    slow.startIfNeeded();
+    slow.addTask(list[1]!, true, "second");
+    await vi.advanceTimersByTimeAsync(500);
+    slow.addTask(list[0]!, true, "third");
+    await vi.advanceTimersByTimeAsync(10_000);
+    // The third waits for the second (1 s + 3 s), not for the first attempt that outlived the stop.
+    expect(started.map(([ip]) => ip)).toEqual(["A", "B", "A"]);
+    expect(started[2]![1]).toBeGreaterThanOrEqual(4000);
+  });
+
   it("a device not in the list gives 601 and nothing is recorded", async () => {
     list = [];
     expect(await queue.connectDevice("Z")).toBe(601);

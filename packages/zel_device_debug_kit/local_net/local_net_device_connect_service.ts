@@ -43,6 +43,8 @@ export class LocalNetDeviceConnectService extends LocalNetOwnedHelper {
   private readonly tasks: LocalNetDeviceConnectTask[] = [];
   private started = false;
   private running = false;
+  // Each run of the queue has its number; a run that outlived a stop neither clears nor restarts.
+  private runId = 0;
 
   constructor(
     currentDevices: () => readonly LocalNetDevice[],
@@ -68,6 +70,7 @@ export class LocalNetDeviceConnectService extends LocalNetOwnedHelper {
     this.log("stop");
     this.started = false;
     this.running = false;
+    this.runId += 1;
     this.clearAllTask("connectServiceStop");
   }
 
@@ -163,6 +166,7 @@ export class LocalNetDeviceConnectService extends LocalNetOwnedHelper {
       `runTask, taskCount:${this.tasks.length}, deviceCount:${devices.length}, deviceIndex:${index}, deviceIP:${task.device.ipAddress}, taskFrom:${task.from}`,
     );
     this.running = true;
+    const id = ++this.runId;
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([
       this._connectDeviceIfNeeded(task).catch(() => undefined),
@@ -174,6 +178,7 @@ export class LocalNetDeviceConnectService extends LocalNetOwnedHelper {
     await sleep(kTaskGapMs);
     const at = this.tasks.indexOf(task);
     if (at >= 0) this.tasks.splice(at, 1);
+    if (id !== this.runId) return;
     this.running = false;
     void this._runTask();
   }

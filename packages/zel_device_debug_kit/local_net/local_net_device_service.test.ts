@@ -79,6 +79,16 @@ describe("discovery runs only while the LAN page is open, signed in, on Wi-Fi an
     expect(lan.names()).toHaveLength(2);
   });
 
+  it("a page opened before the launch set the service up searches once the set-up runs", async () => {
+    lan.dispose();
+    lan = lanHarness({ setUp: false });
+    await openPage();
+    expect(lan.service.isSearching).toBe(false);
+    lan.service.setUp();
+    await tick(100);
+    expect(lan.names()).toEqual(["New camera", "Lobby recorder"]);
+  });
+
   it("logout clears the list", async () => {
     await openPage();
     lan.user.isLogin = false;

@@ -44,8 +44,8 @@ export interface LanHarness {
   dispose(): void;
 }
 
-/** Builds the world; fake timers should be on before it is made. */
-export function lanHarness(): LanHarness {
+/** Builds the world; fake timers should be on before it is made. `setUp` false leaves the launch's set-up to the test. */
+export function lanHarness(options: { readonly setUp?: boolean } = {}): LanHarness {
   const [app, hostSide] = createConnectedPair();
   setDefaultBinaryMessenger(app);
   const host = createSimulatedHost(hostSide);
@@ -99,7 +99,7 @@ export function lanHarness(): LanHarness {
     },
     setUpNativeCallback: (s) => ZelInstallerDeviceManagerFrontApi.setUp(s),
   });
-  service.setUp();
+  if (options.setUp !== false) service.setUp();
   const changes = { count: 0 };
   const counter: LocalNetDeviceEvent = {
     onLocalNetDeviceListChanged: () => {
