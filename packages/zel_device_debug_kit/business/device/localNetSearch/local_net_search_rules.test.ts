@@ -45,7 +45,6 @@ describe("the availability gate, in its order", () => {
     [
       "restart raised outranks a reset",
       [device("x", {}, { isPreparingRestart: true, isReseting: true })],
-      {},
       [],
       "rebooting",
     ],
@@ -53,7 +52,6 @@ describe("the availability gate, in its order", () => {
     [
       "inactive, even when connected",
       [device("x", { deviceActivated: 1 }, { deviceConnectErrorCode: 200 })],
-      {},
       [],
       "inactive",
     ],
