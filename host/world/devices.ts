@@ -3,7 +3,7 @@
  * added, the local network, favourite channel groups and the login. Plug-ins read and change it;
  * every change the app must hear of is announced as a `DeviceWorldEvent`, which the plug-ins push.
  */
-import { extraLanDevice, type SimLanDevice, seedLan } from "./devices_lan";
+import { extraLanDevice, type LanBatchQuirks, type SimLanDevice, seedLan } from "./devices_lan";
 import { makeDevice, seedAccount } from "./devices_seed";
 import {
   kSimDeviceType,
@@ -64,6 +64,8 @@ export class DeviceWorld {
   listReadFails = false;
   /** Whether the installer's multicast search runs. */
   lanSearching = false;
+  /** How the search's reports are malformed (test switches). */
+  readonly lanBatchQuirks: LanBatchQuirks = { repeats: false, emptyId: false, absent: false };
   /** Seconds since the epoch; tests may pin it. */
   clock: () => number = () => Math.floor(Date.now() / 1000);
   private nextCollectionId = 1;

@@ -32,6 +32,14 @@ export interface SimLanDevice {
   disks: { id: string; status: string }[];
   /** Restarting or resetting: the device is not found until it is back. */
   offline: boolean;
+  /** Still on the network but no longer answering the search (a test's switch). */
+  quiet: boolean;
+  /** A scripted answer of the login check, after a delay; null: the device checks the password. */
+  connectAnswer: { readonly code: number; readonly delayMs: number } | null;
+  /** The upgrade progress the device reports (2 while it upgrades). */
+  upgradeState: number;
+  /** The device's password rule: lengths and how many character classes it mixes. */
+  passwordRule: { readonly min: number; readonly max: number; readonly level: number };
   /** The device's channels, as its video and playback answer them. */
   readonly channels: SimChannel[];
   /** The device's manual alarm outputs, as the installer's live scene switches them. */
@@ -56,6 +64,10 @@ export function seedLan(): SimLanDevice[] {
     cloudUpgradeOn: false,
     p2pOn: false,
     offline: false,
+    quiet: false,
+    connectAnswer: null,
+    upgradeState: 0,
+    passwordRule: { min: 8, max: 16, level: 2 },
     regions: [1, 2, 105],
   };
   return [
@@ -127,9 +139,9 @@ export function lanDeviceMap(d: SimLanDevice): Record<string, unknown> {
     // Written inverted: 1 means the device still waits for its first password.
     deviceActivated: d.activated ? 0 : 1,
     isPasswordLevelValid: 1,
-    byMinPwdLen: 8,
-    byMaxPwdLen: 16,
-    byPwdSymbolNum: 2,
+    byMinPwdLen: d.passwordRule.min,
+    byMaxPwdLen: d.passwordRule.max,
+    byPwdSymbolNum: d.passwordRule.level,
     deviceType: d.deviceType,
     bySupportOpenDhcp: 1,
     isDhcpValid: 1,
@@ -161,4 +173,29 @@ export function extraLanDevice(n: number, ipAddress: string): SimLanDevice {
     alarmOutputs: alarmOutputsOf(1),
     networkCameras: [],
   };
+}
+
+/** How the search's reports may be malformed, as some networks report them (test switches). */
+export interface LanBatchQuirks {
+  /** Each device is reported twice in one batch. */
+  repeats: boolean;
+  /** A device without an id is reported too. */
+  emptyId: boolean;
+  /** The batch carries absent items. */
+  absent: boolean;
+}
+
+/** One report of the search: the devices that answer, with the quirks switched on. */
+export function lanBatch(
+  lan: readonly SimLanDevice[],
+  quirks: LanBatchQuirks,
+): (Record<string, unknown> | null)[] {
+  const found = lan.filter((d) => !d.offline && !d.quiet).map(lanDeviceMap);
+  const batch: (Record<string, unknown> | null)[] = quirks.repeats
+    ? found.flatMap((m) => [m, { ...m }])
+    : found;
+  if (quirks.emptyId) batch.push({ ...lanDeviceMap(seedLan()[0]!), szDeviceId: "", ipaddr: "192.168.1.250" });
+  if (quirks.absent) batch.splice(0, 0, null);
+  if (quirks.absent) batch.push(null);
+  return batch;
 }

@@ -46,8 +46,10 @@ function atAddress(world: DeviceWorld, address: string, port: number): Target | 
 function login(target: Target | null, userName: string, password: string): number {
   if (target === null) return kCode.unreachable;
   if (target.kind === "lan" && !target.device.activated) return kCode.wrongPassword;
+  // A found device's empty user name stands for its default user.
   const user = target.kind === "account" ? target.device.userName : "admin";
-  return userName === user && password === target.device.password ? kCode.ok : kCode.wrongPassword;
+  const named = userName === user || (target.kind === "lan" && userName === "");
+  return named && password === target.device.password ? kCode.ok : kCode.wrongPassword;
 }
 
 /** Answers the connection, identity, password and recorder-camera operations from the world. */
@@ -63,7 +65,8 @@ export function identityOps(world: DeviceWorld): IdentityOps {
       if (target === null) return { canUpgrade: false, newVersionGUID: "", devState: 0 };
       const f = firmwareOf(target);
       const offered = isUpgradeOffered(f.version, f.latest);
-      return { canUpgrade: offered, newVersionGUID: offered ? f.guid : "", devState: 0 };
+      const devState = target.kind === "lan" ? target.device.upgradeState : 0;
+      return { canUpgrade: offered, newVersionGUID: offered ? f.guid : "", devState };
     },
     queryDeviceBasicInfo: (deviceId) => {
       const target = reachable(world, deviceId);
@@ -92,10 +95,12 @@ export function identityOps(world: DeviceWorld): IdentityOps {
       target.device.name = name;
       return kCode.ok;
     },
-    queryPasswordSecurityConfig: (deviceId) =>
-      reachable(world, deviceId) === null
-        ? { errorCode: kCode.unreachable }
-        : { errorCode: kCode.ok, minLength: 8, maxLength: 16, pwdSymbolNum: 2 },
+    queryPasswordSecurityConfig: (deviceId) => {
+      const target = reachable(world, deviceId);
+      if (target === null) return { errorCode: kCode.unreachable };
+      const rule = target.kind === "lan" ? target.device.passwordRule : { min: 8, max: 16, level: 2 };
+      return { errorCode: kCode.ok, minLength: rule.min, maxLength: rule.max, pwdSymbolNum: rule.level };
+    },
     modifyDevicePasswordForAdmin: (deviceId, oldPassword, newPassword) => {
       const target = reachable(world, deviceId);
       if (target === null) return kCode.unreachable;
@@ -120,8 +125,14 @@ export function identityOps(world: DeviceWorld): IdentityOps {
         code: `SC${hashOf(target.device.plainSn).toString(36).toUpperCase().slice(0, 6)}`,
       };
     },
-    ipDomainConnectCheck: (address, port, userName, password) =>
-      login(atAddress(world, address, port), userName, password),
+    // A found device may have a scripted answer (time-out, unreachable, …) that comes after its delay.
+    ipDomainConnectCheck: async (address, port, userName, password) => {
+      const target = atAddress(world, address, port);
+      const scripted = target?.kind === "lan" ? target.device.connectAnswer : null;
+      if (scripted === null || scripted === undefined) return login(target, userName, password);
+      if (scripted.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
+      return scripted.code;
+    },
     queryChannelsNetInfo: (deviceId) => {
       const target = reachable(world, deviceId);
       if (target === null) return { errorCode: kCode.unreachable, data: [] };

@@ -13,7 +13,7 @@ import {
 } from "toolkit/bridge/interfaces/zel_device_manager";
 import { toolkitLog } from "toolkit/log";
 import type { HostPluginContext } from "../../plugin";
-import { lanDeviceMap } from "../../world/devices_lan";
+import { lanBatch } from "../../world/devices_lan";
 import { addingDrivers } from "./adding_drivers";
 import { addingOps } from "./adding_ops";
 import type { DeviceManagerImpl } from "./common";
@@ -23,6 +23,7 @@ import { deviceServicesDrivers } from "./device_services_drivers";
 import { fleetDrivers } from "./fleet_drivers";
 import { installerOps } from "./installer_ops";
 import { slowInstallerReplies, slowSettingsReplies } from "./installer_slow_replies";
+import { lanDrivers } from "./lan_drivers";
 import { playbackAbilityDriver } from "./playback_abilities";
 import { playbackOps } from "./playback_ops";
 import { provisioningDrivers } from "./provisioning_drivers";
@@ -64,8 +65,9 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
     else if (event.kind === "distribute") {
       front.onDistributeStateChanged(event.state).catch(undelivered("onDistributeStateChanged"));
     } else if (event.kind === "lanFound" && devices.lanSearching) {
-      const found = devices.lan.filter((d) => !d.offline).map(lanDeviceMap);
-      installerFront.localNetDevicesFound(found).catch(undelivered("localNetDevicesFound"));
+      installerFront
+        .localNetDevicesFound(lanBatch(devices.lan, devices.lanBatchQuirks))
+        .catch(undelivered("localNetDevicesFound"));
     }
   });
 
@@ -102,6 +104,7 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
   drivers.lanDeviceAppears = (a) => ({
     lanId: devices.lanDeviceAppears(typeof a.ipAddress === "string" ? a.ipAddress : undefined).lanId,
   });
+  Object.assign(drivers, lanDrivers(devices));
   drivers.stopLanSearch = () => {
     installer.stopSearch();
     return null;

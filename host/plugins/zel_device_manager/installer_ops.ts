@@ -65,9 +65,9 @@ export function installerOps(world: DeviceWorld): InstallerImpl & { stopSearch()
       if (d === undefined) return { errorCode: kCode.unreachable };
       return {
         errorCode: kCode.ok,
-        minLength: 8,
-        maxLength: 16,
-        pwdSymbolNum: 2,
+        minLength: d.passwordRule.min,
+        maxLength: d.passwordRule.max,
+        pwdSymbolNum: d.passwordRule.level,
         sira: d.regions.includes(105),
       };
     },

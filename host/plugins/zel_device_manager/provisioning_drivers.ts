@@ -1,5 +1,6 @@
 /** What tests and the developer panel may script of Wi-Fi set-up: the phone's Wi-Fi and a device's reports. */
 import { z } from "zod";
+import { parseDriverArgs as parse } from "../../drivers/driver_args";
 import type { Driver } from "../../drivers/drivers";
 import type { DeviceWorld } from "../../world/devices";
 
@@ -25,13 +26,6 @@ const scriptSchema = z
   .strict();
 
 const wifiSchema = z.object({ enabled: z.boolean().optional(), ssid: z.string().optional() }).strict();
-
-function parse<T>(schema: z.ZodType<T>, args: unknown, driver: string): T {
-  const parsed = schema.safeParse(args);
-  if (parsed.success) return parsed.data;
-  const issue = parsed.error.issues[0];
-  throw new TypeError(`${driver}: ${issue?.path.join(".") || "(args)"}: ${issue?.message ?? "invalid"}`);
-}
 
 /** The provisioning drivers over the device world. */
 export function provisioningDrivers(world: DeviceWorld): Record<string, Driver> {

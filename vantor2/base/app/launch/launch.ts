@@ -11,6 +11,7 @@ import { CustomSemanticsService } from "zel_base/semantics/index";
 import { UserBaseInfoService } from "zel_base/user/index";
 import { setUtilLogger } from "zel_base/utils/log_hook";
 import { setVideoConnectivity } from "zel_base/widgets/video_player/video_connectivity";
+import { DeviceDebugKitConfig } from "zel_device_debug_kit/device_debug_kit_config";
 import { TLog } from "zel_log_service/tlog";
 import { IntroPreferences } from "../../business/intro/intro_preferences";
 import { UserInfoService } from "../../business/user/services/user_info_service";
@@ -62,6 +63,8 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   await step("base injection", () => BaseInjection.inject());
   await step("user session configuration", () => configureUserSession(host.preferences));
   await step("networking injection", () => NetworkingInject.inject());
+  // The installer tools search for recorders.
+  await step("installer tools settings", () => DeviceDebugKitConfig.inject([12]));
   await step("semantics configuration", () => CustomSemanticsService.configure(host.preferences));
   await step("intro configuration", () => IntroPreferences.configure(host.preferences));
   // The login page, the first screen of a signed-out start, shows the dialling code at once.
@@ -119,6 +122,9 @@ export async function delayTask(host: LaunchHost): Promise<void> {
       subscribeForeground: subscribeAppForeground,
       getCurrentLanguage: () => host.language.getCurrentLanguage(),
     }),
+  );
+  await step("local-network devices", async () =>
+    (await import("./local_net_launch")).startLocalNetServices(host.preferences),
   );
   // Last, so loading them holds up none of the steps above.
   await step("doorbell service", async () =>

@@ -1,6 +1,7 @@
 // The web view's part of the delayed launch tasks, with the app's own collaborators.
 import type { Preferences } from "toolkit/preferences/index";
 import { commonWebViewDialogContent } from "../../../business/webview/view/common_web_view_dialog";
+import { kLocalNetDeviceDebugServices } from "./device_debug_services";
 import { selectCountryByRoute } from "./select_country_page";
 import { bridgeSession } from "./user_bridge_session";
 import { kUnavailableWebActionFeatures, type WebActionFeatures } from "./web_actions";
@@ -28,6 +29,7 @@ export function launchWebBridgeModules(): void {
   registerBridgeModules({
     session: bridgeSession(),
     selectCountryPage: selectCountryByRoute,
+    deviceDebug: kLocalNetDeviceDebugServices,
     // Loaded when a web page first asks, so the first screen does not carry the panels.
     privacyPanel: async ({ tag, maxHeightRatio, maxHeight }) => {
       const { PrivacyPanelService } = await import(

@@ -1,6 +1,5 @@
 // The found-device list: searches while the page is open and opens a device's installer live scene.
 import { CommonCubit } from "zel_base/bloc/index";
-import { errorText } from "zel_base/services/index";
 import type { LocalNetDevice } from "zel_device_debug_kit/local_net/local_net_device";
 import {
   type LocalNetDeviceEvent,
@@ -17,7 +16,7 @@ export interface LocalNetDeviceListState {
 export interface LocalNetDeviceListDeps {
   readonly service: Pick<
     LocalNetDeviceService,
-    "devices" | "addListener" | "removeListener" | "startSearch" | "stopSearch"
+    "devices" | "addListener" | "removeListener" | "handleLifecycleEnterPage" | "handleLifecycleExitPage"
   >;
   readonly pushScene: (scene: VideoScene, params: VideoScenePageParams) => Promise<unknown>;
 }
@@ -35,14 +34,15 @@ export class LocalNetDeviceListCubit
   private readonly deps: LocalNetDeviceListDeps;
 
   constructor(deps: LocalNetDeviceListDeps = kDefaultDeps()) {
-    super({ devices: deps.service.devices });
+    super({ devices: [...deps.service.devices] });
     this.deps = deps;
     deps.service.addListener(this);
-    deps.service.startSearch().catch((e: unknown) => this.logInfo(`startSearch failed: ${errorText(e)}`));
+    deps.service.handleLifecycleEnterPage();
   }
 
   onLocalNetDeviceListChanged(): void {
-    this.emit({ devices: this.deps.service.devices });
+    // The service replaces its one list in place: a copy lets the state change.
+    this.emit({ devices: [...this.deps.service.devices] });
   }
 
   /** A row was tapped: the installer live scene fetches the device and its channels itself. */
@@ -60,7 +60,7 @@ export class LocalNetDeviceListCubit
 
   override close(): void {
     this.deps.service.removeListener(this);
-    this.deps.service.stopSearch().catch((e: unknown) => this.logInfo(`stopSearch failed: ${errorText(e)}`));
+    this.deps.service.handleLifecycleExitPage();
     super.close();
   }
 }

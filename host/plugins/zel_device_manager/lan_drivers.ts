@@ -1,0 +1,76 @@
+/**
+ * What tests may do to the local network: malformed reports, a device falling silent, changing its
+ * name or address, scripted login answers, its upgrade state and its password rule.
+ */
+import { z } from "zod";
+import { parseDriverArgs as parse } from "../../drivers/driver_args";
+import type { Driver } from "../../drivers/drivers";
+import type { DeviceWorld } from "../../world/devices";
+import type { SimLanDevice } from "../../world/devices_lan";
+
+const quirksSchema = z
+  .object({ repeats: z.boolean(), emptyId: z.boolean(), absent: z.boolean() })
+  .partial()
+  .strict();
+const deviceSchema = z.object({ lanId: z.string().min(1) });
+const changeSchema = deviceSchema
+  .extend({ name: z.string().optional(), ipAddress: z.string().optional() })
+  .strict();
+const quietSchema = deviceSchema.extend({ quiet: z.boolean() }).strict();
+const answerSchema = deviceSchema
+  .extend({ code: z.number().int().nullable(), delayMs: z.number().int().min(0).default(0) })
+  .strict();
+const upgradeSchema = deviceSchema.extend({ state: z.number().int() }).strict();
+const ruleSchema = deviceSchema
+  .extend({ min: z.number().int(), max: z.number().int(), level: z.number().int() })
+  .strict();
+
+/** The local network's drivers; each change that the search would show is reported at once. */
+export function lanDrivers(world: DeviceWorld): Record<string, Driver> {
+  const deviceOf = (lanId: string, driver: string): SimLanDevice => {
+    const d = world.lan.find((x) => x.lanId === lanId);
+    if (d === undefined) throw new TypeError(`${driver}: no device "${lanId}" on the local network`);
+    return d;
+  };
+  const report = () => world.announce({ kind: "lanFound" });
+  return {
+    lanBatchQuirks: (a) => {
+      Object.assign(world.lanBatchQuirks, parse(quirksSchema, a, "lanBatchQuirks"));
+      return { ...world.lanBatchQuirks };
+    },
+    lanDeviceQuiet: (a) => {
+      const { lanId, quiet } = parse(quietSchema, a, "lanDeviceQuiet");
+      deviceOf(lanId, "lanDeviceQuiet").quiet = quiet;
+      report();
+      return null;
+    },
+    lanDeviceChange: (a) => {
+      const { lanId, name, ipAddress } = parse(changeSchema, a, "lanDeviceChange");
+      const d = deviceOf(lanId, "lanDeviceChange");
+      if (name !== undefined) d.name = name;
+      if (ipAddress !== undefined) d.ipAddress = ipAddress;
+      report();
+      return null;
+    },
+    lanConnectAnswer: (a) => {
+      const { lanId, code, delayMs } = parse(answerSchema, a, "lanConnectAnswer");
+      deviceOf(lanId, "lanConnectAnswer").connectAnswer = code === null ? null : { code, delayMs };
+      return null;
+    },
+    lanUpgradeState: (a) => {
+      const { lanId, state } = parse(upgradeSchema, a, "lanUpgradeState");
+      deviceOf(lanId, "lanUpgradeState").upgradeState = state;
+      return null;
+    },
+    lanPasswordRule: (a) => {
+      const { lanId, min, max, level } = parse(ruleSchema, a, "lanPasswordRule");
+      deviceOf(lanId, "lanPasswordRule").passwordRule = { min, max, level };
+      report();
+      return null;
+    },
+    lanReport: () => {
+      report();
+      return null;
+    },
+  };
+}

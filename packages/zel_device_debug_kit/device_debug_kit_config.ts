@@ -1,0 +1,37 @@
+/** The settings the app gives the local-network kit at launch. */
+
+/** Whom found devices are added to; installer pages pick their texts by it. */
+export type DeviceAddingTarget = "account" | "site";
+
+/** Opens the installer live view of a found device (set by the app at launch). */
+export type InstallerLiveViewHook = (
+  deviceId: string,
+  options: { readonly showNextToAddSite: boolean },
+) => void;
+
+/** The kit's settings, filled once by `inject`. */
+export class DeviceDebugKitConfig {
+  private static _instance: DeviceDebugKitConfig | undefined;
+
+  /** The kit's settings, created on first use with an empty type list. */
+  static get instance(): DeviceDebugKitConfig {
+    DeviceDebugKitConfig._instance ??= new DeviceDebugKitConfig();
+    return DeviceDebugKitConfig._instance;
+  }
+
+  /** Fills the settings: the device types every search asks for, the detail path, the target. */
+  static inject(searchDeviceTypes: readonly number[]): void {
+    const config = DeviceDebugKitConfig.instance;
+    config.searchDeviceTypes = [...searchDeviceTypes];
+    config.deviceDetailPath = "/resource/device/detail";
+    config.addingTarget = "account";
+  }
+
+  /** Sent with every native search start. */
+  searchDeviceTypes: readonly number[] = [];
+  /** The cloud path of a device's details by serial number. */
+  deviceDetailPath = "/resource/device/detail";
+  addingTarget: DeviceAddingTarget = "account";
+  /** The installer live view; none until the launch sets it. */
+  liveViewHook: InstallerLiveViewHook | null = null;
+}
