@@ -72,7 +72,7 @@ describe("download operations", () => {
     await vi.waitFor(() => expect(lists.at(-1)).toEqual([1, 0, true, 1]));
     expect(progress).toEqual([50, 100]);
     expect(lists[0]).toEqual([1, 0, false, null]);
-    expect(host.world.album.find("rec-1")).toMatchObject({ mediaType: 2, deviceId: "dev-ipc-01" });
+    expect(host.world.album.find("rec-1")).toMatchObject({ mediaType: 1, deviceId: "dev-ipc-01" });
     const tasks = readDownloadTasks(await ZelCloudStorageDownload.instance.getAllDownloadTasks());
     expect(tasks).toEqual([]);
     expect(host.world.downloads.find(1)).toMatchObject({

@@ -1,5 +1,5 @@
 import { createPreferences, MemoryBackend } from "toolkit/preferences/index";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
 import type { ChannelInfo } from "zel_models/device/channel_info";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
@@ -44,6 +44,24 @@ beforeEach(() => {
   configureDeviceToolsServices({ preferences, userId: async () => user });
   DeviceToolsCacheService.debugReset();
   DeviceToolsOrderService.debugReset();
+});
+
+describe("before the launch supplies the store", () => {
+  it("a scene asking early waits for the store instead of failing", async () => {
+    vi.resetModules();
+    const fresh = await import("./device_tools_services");
+    const early = fresh.DeviceToolsOrderService.instance.getCacheItem("live");
+    let answered = false;
+    void early.then(() => {
+      answered = true;
+    });
+    await Promise.resolve();
+    expect(answered).toBe(false);
+    const own = createPreferences({ backend: new MemoryBackend() });
+    await own.setString("kDeviceToolsOrderCacheKey_u9", JSON.stringify({ live: ["talk", "capture"] }));
+    fresh.configureDeviceToolsServices({ preferences: own, userId: async () => "u9" });
+    expect((await early).slice(0, 2)).toEqual(["talk", "capture"]);
+  });
 });
 
 describe("tool order", () => {

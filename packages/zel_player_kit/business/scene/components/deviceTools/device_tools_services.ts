@@ -21,11 +21,18 @@ export interface DeviceToolsStore {
   readonly userId: () => Promise<string>;
 }
 
-let store: DeviceToolsStore | null = null;
+// A scene can open before the launch's delayed steps have run (a notification opening the app
+// into playback): the services then wait for the store instead of failing the scene.
+let supplyStore: (next: DeviceToolsStore) => void = () => undefined;
+let store: Promise<DeviceToolsStore> = new Promise((resolve) => {
+  supplyStore = resolve;
+});
 
-/** Supplies the store before first use (the launch does it). */
+/** Supplies the store (the launch does it); services asked before it wait for it. */
 export function configureDeviceToolsServices(next: DeviceToolsStore): void {
-  store = next;
+  // A later supply (another launch, a test) starts afresh with its own store.
+  store = Promise.resolve(next);
+  supplyStore(next);
 }
 
 /**
@@ -37,29 +44,30 @@ class PerUserListMap {
   private _map = new Map<string, string[]>();
   private _userId: string | null = null;
   private _chain: Promise<unknown> = Promise.resolve();
-  private readonly _cache: SimpleCache;
+  private readonly _source: Promise<{ readonly store: DeviceToolsStore; readonly cache: SimpleCache }>;
 
   constructor(
     private readonly baseKey: string,
     private readonly tag: string,
-    private readonly source: DeviceToolsStore,
+    source: Promise<DeviceToolsStore>,
   ) {
-    this._cache = new SimpleCache(source.preferences);
+    this._source = source.then((store) => ({ store, cache: new SimpleCache(store.preferences) }));
   }
 
   /** The map of the user signed in now (loaded when another user's was held). */
   current(): Promise<Map<string, string[]>> {
-    return this._serial(async () => this._mapFor(await this.source.userId()));
+    return this._serial(async () => this._mapFor(await (await this._source).store.userId()));
   }
 
   /** Sets one entry for the user signed in at the call and stores that user's whole map. */
   update(name: string, value: readonly string[]): Promise<void> {
-    const userId = this.source.userId();
+    const userId = this._source.then(({ store }) => store.userId());
     return this._serial(async () => {
       const id = await userId;
       const map = await this._mapFor(id);
       map.set(name, [...value]);
-      await this._cache.updateMapCache(Object.fromEntries(map), `${this.baseKey}_${id}`, this.tag);
+      const { cache } = await this._source;
+      await cache.updateMapCache(Object.fromEntries(map), `${this.baseKey}_${id}`, this.tag);
     });
   }
 
@@ -76,7 +84,8 @@ class PerUserListMap {
 
   private async _mapFor(userId: string): Promise<Map<string, string[]>> {
     if (this._userId === userId) return this._map;
-    const loaded = await this._cache.loadMapCache(`${this.baseKey}_${userId}`, this.tag);
+    const { cache } = await this._source;
+    const loaded = await cache.loadMapCache(`${this.baseKey}_${userId}`, this.tag);
     const map = new Map<string, string[]>();
     for (const [name, value] of Object.entries(loaded ?? {})) {
       if (Array.isArray(value) && value.every((v) => typeof v === "string")) map.set(name, [...value]);
@@ -87,18 +96,13 @@ class PerUserListMap {
   }
 }
 
-function requireStore(): DeviceToolsStore {
-  if (!store) throw new Error("configureDeviceToolsServices must run first");
-  return store;
-}
-
 /** Which tools the bar showed last per bar kind and channel. */
 export class DeviceToolsCacheService {
   private static _instance: DeviceToolsCacheService | null = null;
 
   /** The service, created on first use; it reads the user's map when first asked. */
   static get instance(): DeviceToolsCacheService {
-    DeviceToolsCacheService._instance ??= new DeviceToolsCacheService(requireStore());
+    DeviceToolsCacheService._instance ??= new DeviceToolsCacheService(store);
     return DeviceToolsCacheService._instance;
   }
 
@@ -109,7 +113,7 @@ export class DeviceToolsCacheService {
 
   private readonly _entries: PerUserListMap;
 
-  private constructor(source: DeviceToolsStore) {
+  private constructor(source: Promise<DeviceToolsStore>) {
     this._entries = new PerUserListMap(kDeviceToolsCacheKey, "[DeviceTools][Cache]", source);
   }
 
@@ -142,7 +146,7 @@ export class DeviceToolsOrderService {
 
   /** The service, created on first use; it reads the user's map when first asked. */
   static get instance(): DeviceToolsOrderService {
-    DeviceToolsOrderService._instance ??= new DeviceToolsOrderService(requireStore());
+    DeviceToolsOrderService._instance ??= new DeviceToolsOrderService(store);
     return DeviceToolsOrderService._instance;
   }
 
@@ -153,7 +157,7 @@ export class DeviceToolsOrderService {
 
   private readonly _orders: PerUserListMap;
 
-  private constructor(source: DeviceToolsStore) {
+  private constructor(source: Promise<DeviceToolsStore>) {
     this._orders = new PerUserListMap(kDeviceToolsOrderCacheKey, kOrderTag, source);
   }
 
