@@ -19,20 +19,32 @@ export interface VideoConnectivitySource {
 }
 
 let source: VideoConnectivitySource | null = null;
+const listeners = new Set<VideoConnectivityListener>();
 
-// Before the launch hands the service in, the network state is unknown and never changes.
-const kUnknownConnectivity: VideoConnectivitySource = {
-  isNetworkConnected: null,
-  addListener: () => {},
-  removeListener: () => {},
+// Players made before the launch hands the service in (a page opened straight into a video) keep
+// this one source: it answers from the service once there and passes its changes on.
+const relay: VideoConnectivityListener = {
+  onNetworkConnectedChanged: (connected) => {
+    for (const l of [...listeners]) l.onNetworkConnectedChanged(connected);
+  },
 };
 
-/** The connectivity the players read: the app's service once handed in, else an unknown state. */
+const kRelayedConnectivity: VideoConnectivitySource = {
+  get isNetworkConnected() {
+    return source?.isNetworkConnected ?? null;
+  },
+  addListener: (l) => void listeners.add(l),
+  removeListener: (l) => void listeners.delete(l),
+};
+
+/** The connectivity the players read: the app's service once handed in, an unknown state before. */
 export function videoConnectivity(): VideoConnectivitySource {
-  return source ?? kUnknownConnectivity;
+  return kRelayedConnectivity;
 }
 
 /** Hands in the app's connectivity service (null forgets it). */
 export function setVideoConnectivity(next: VideoConnectivitySource | null): void {
+  source?.removeListener(relay);
   source = next;
+  next?.addListener(relay);
 }
