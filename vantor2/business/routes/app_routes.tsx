@@ -53,6 +53,7 @@ import {
   LoginVerifyPage,
   ManualConnectPage,
   MessageHomePage,
+  MessageUnblockPage,
   MinePage,
   ModifyPasswordPage,
   MyQRCodePage,
@@ -190,6 +191,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   ));
   registry.register(RouteNames.messagePushSettingSelectNotify, (params) => (
     <DeviceNotifySelectPage params={params} />
+  ));
+  registry.register(RouteNames.messageBlockUnBlockMessage, (params) => (
+    <MessageUnblockPage params={params} />
   ));
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);

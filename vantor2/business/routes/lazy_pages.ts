@@ -179,6 +179,7 @@ export const DeviceNotifySelectPage = lazyPage(
   () => import("../message/pushSetting/index"),
   "DeviceNotifySelectPage",
 );
+export const MessageUnblockPage = lazyPage(() => import("../message/block/index"), "MessageUnblockPage");
 
 export const VideoTalkPage = lazyPage(() => import("../doorbell/index"), "VideoTalkPage");
 export const LocalVoiceListPage = lazyPage(() => import("../localVoice/index"), "LocalVoiceListPage");
