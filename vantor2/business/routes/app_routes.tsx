@@ -24,7 +24,10 @@ import {
   CriticalSettingPage,
   CustomAlarmVoicePage,
   DebugEnvironmentPage,
+  DebugFlavorConfigsPage,
   DebugHomePage,
+  DebugLogFileListPage,
+  DebugThemePage,
   DebugWebviewEntrancePage,
   DeleteAccountPage,
   DeleteAccountVerifyPage,
@@ -229,6 +232,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.debugHome, () => <DebugHomePage />);
   registry.register(RouteNames.debugEnvironment, () => <DebugEnvironmentPage />);
   registry.register(RouteNames.debugWebviewEntrance, () => <DebugWebviewEntrancePage />);
+  registry.register(RouteNames.debugLocalLogs, () => <DebugLogFileListPage />);
+  registry.register(RouteNames.debugThemes, () => <DebugThemePage />);
+  registry.register(RouteNames.debugFlavorConfigs, (params) => <DebugFlavorConfigsPage params={params} />);
   registry.register(RouteNames.logReportMain, () => <ReportMainPage />);
   registry.register(RouteNames.logReportDetail, (params) => <ReportDetailPage params={params ?? null} />);
   registry.register(RouteNames.logReportAnalysis, () => <ReportAnalysisPage />);

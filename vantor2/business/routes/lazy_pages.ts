@@ -211,3 +211,12 @@ export const DebugWebviewEntrancePage = lazyPage(
   () => import("../x_debug/index"),
   "DebugWebviewEntrancePage",
 );
+export const DebugLogFileListPage = lazyPage(() => import("../x_debug/index"), "DebugLogFileListPage");
+export const DebugThemePage = lazyPage(
+  () => import("zel_debug_tools/business/theme/index"),
+  "DebugThemePage",
+);
+export const DebugFlavorConfigsPage = lazyPage(
+  () => import("zel_debug_tools/business/flavorConfigs/index"),
+  "DebugFlavorConfigsPage",
+);
