@@ -82,7 +82,11 @@ describe("developer tools", () => {
 
   it.each([
     ["the standard edition shows its items without a comparison", undefined, false],
-    ["another edition marks what differs from the standard edition", "edition=qc63", true],
+    [
+      "another edition, right to left, marks what differs from the standard edition",
+      "edition=qc63&dir=rtl",
+      true,
+    ],
   ])("%s", async (_, query, compares) => {
     const app = await openDebugHome(query);
     await app.page.getByTestId("debug-home-row-5").tap();
@@ -102,8 +106,11 @@ describe("developer tools", () => {
     await app.close();
   });
 
-  it("the theme inspector lists only what a chosen theme changes, or all of it", async () => {
-    const app = await openDebugHome();
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])("%s, the theme inspector lists only what a chosen theme changes, or all of it", async (_, query) => {
+    const app = await openDebugHome(query);
     await app.page.getByTestId("debug-home-row-4").tap();
     const page = app.page.getByTestId("debug-themes-page");
     const colors = page.getByTestId("debug-theme-tab-color").getByTestId("debug-theme-item");
@@ -115,7 +122,7 @@ describe("developer tools", () => {
     await page.getByTestId("debug-theme-current").getByText("deepBlue").waitFor();
     await expect.poll(() => page.getByTestId("debug-diff-mode").getAttribute("aria-pressed")).toBe("true");
     await expect.poll(() => colors.count()).toBeLessThan(all);
-    await saveScreenshot(app, "debug-themes-deep-blue");
+    await saveScreenshot(app, `debug-themes-deep-blue-${query ?? "ltr"}`);
     await page.getByTestId("debug-diff-mode").tap();
     await expect.poll(() => colors.count()).toBe(all);
     await page.getByRole("tab", { name: "Font" }).tap();

@@ -1,9 +1,9 @@
-import type { ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar, CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { ltrText } from "../auto_direction";
 import {
   DebugFlavorConfigsCubit,
   differsFromStandard,
@@ -31,13 +31,15 @@ const label = kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary");
 const value = kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary");
 const brand = kitTextStyle("kThemeFont_14_600", "kThemeTextColorBrand");
 
-function Line(props: { readonly label: string; readonly children: ReactNode }) {
+function Line(props: { readonly label: string; readonly value: string; readonly bold?: boolean }) {
   return (
     <div style={{ display: "flex", gap: 2, alignItems: "baseline", overflowWrap: "anywhere" }}>
       <span style={{ flex: "none" }}>
-        <CommonText text={props.label} style={label} />
+        <CommonText text={ltrText(props.label)} style={label} />
       </span>
-      <span style={{ minWidth: 0 }}>{props.children}</span>
+      <span style={{ minWidth: 0 }}>
+        <CommonText text={ltrText(props.value)} style={props.bold ? brand : value} />
+      </span>
     </div>
   );
 }
@@ -89,21 +91,11 @@ function ItemCard({ item }: { readonly item: FlavorItemMap }) {
         background: themeVar(marked ? "kThemeWarningBgColorDisabled" : "kThemeBgColorWhite"),
       }}
     >
-      <Line label="配置标识: ">
-        <CommonText text={itemText(item, "key")} style={value} />
-      </Line>
-      <Line label="配置描述: ">
-        <CommonText text={itemText(item, "description")} style={value} />
-      </Line>
-      <Line label="配置内容: ">
-        <CommonText text={itemText(item, "rawValue")} style={brand} />
-      </Line>
+      <Line label="配置标识: " value={itemText(item, "key")} />
+      <Line label="配置描述: " value={itemText(item, "description")} />
+      <Line label="配置内容: " value={itemText(item, "rawValue")} bold />
       {s.isDiffMode ? (
-        <Line label="中性内容: ">
-          <span data-testid="debug-flavor-standard">
-            <CommonText text={standardValue(item, s.standardItemList) ?? ""} style={brand} />
-          </span>
-        </Line>
+        <Line label="中性内容: " value={standardValue(item, s.standardItemList) ?? ""} bold />
       ) : null}
     </div>
   );
@@ -140,18 +132,10 @@ export function DebugFlavorConfigsView() {
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <div style={{ display: "flex", flexDirection: "column", gap: 4, padding: 12 }}>
-          <Line label="类型: ">
-            <CommonText text={s.name} style={value} />
-          </Line>
-          <Line label="地址: ">
-            <CommonText text={s.sourceUrl} style={value} />
-          </Line>
-          <Line label="路径: ">
-            <CommonText text={s.path} style={value} />
-          </Line>
-          <Line label="版本: ">
-            <CommonText text={s.versionNumber} style={value} />
-          </Line>
+          <Line label="类型: " value={s.name} />
+          <Line label="地址: " value={s.sourceUrl} />
+          <Line label="路径: " value={s.path} />
+          <Line label="版本: " value={s.versionNumber} />
         </div>
         <div
           style={{

@@ -10,6 +10,7 @@ import {
 } from "zel_base/widgets/index";
 import { showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
 import { switchTheme, themeVar } from "zel_theme/index";
+import { ltrText } from "../auto_direction";
 import { DiffModeToggle } from "../flavorConfigs/debug_flavor_configs_page";
 import { DebugThemeCubit, type DebugThemeDeps } from "./debug_theme_cubit";
 import { DebugThemeGroupTab } from "./debug_theme_tab_views";
@@ -102,7 +103,10 @@ export function DebugThemeView(props: { readonly tabController: TabController })
         backgroundColor={themeVar("kThemeBgColorPrimary")}
       />
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 24px", flex: "none" }}>
-        <CommonText text="Current:" style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")} />
+        <CommonText
+          text={ltrText("Current:")}
+          style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")}
+        />
         <button
           type="button"
           data-testid="debug-theme-current"

@@ -4,6 +4,7 @@ import { CommonText, EmptyDataWidget, kitTextStyle } from "zel_base/widgets/inde
 import type { ZelBoxShadow, ZelThemeConfigItem } from "zel_theme/config_item";
 import type { ZelThemeInterface } from "zel_theme/generated/theme_groups";
 import { argbToCss, shadowListToCss, themeVar } from "zel_theme/index";
+import { ltrText } from "../auto_direction";
 import { type DebugThemeGroup, DebugThemeUtils, isTextStyle } from "./debug_theme_utils";
 
 type Item = ZelThemeConfigItem<unknown>;
@@ -32,7 +33,7 @@ export function DebugThemeCommonTabViewWidget(props: {
         >
           <div style={{ flex: props.leftFlex, minWidth: 0, overflowWrap: "anywhere" }}>
             <CommonText
-              text={`@${item.key}`}
+              text={ltrText(`@${item.key}`)}
               style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")}
               maxLines={5}
             />
@@ -56,7 +57,7 @@ export function DebugThemeCommonTabViewWidget(props: {
           >
             {props.previewBuilder(item)}
             <CommonText
-              text={props.valueBuilder?.(item) ?? item.rawValue}
+              text={ltrText(props.valueBuilder?.(item) ?? item.rawValue)}
               style={kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary")}
               maxLines={10}
             />
@@ -99,7 +100,7 @@ const kTabs: Record<DebugThemeGroup, TabSpec> = {
             color: themeVar("kThemeTextColorPrimary"),
           }}
         >
-          {`@Chn:${DebugThemeUtils.fontSizeText(item.codeValue)}`}
+          {ltrText(`@Chn:${DebugThemeUtils.fontSizeText(item.codeValue)}`)}
         </span>
       ) : null,
     value: (item) => DebugThemeUtils.fontSizeText(item.codeValue) ?? item.rawValue,

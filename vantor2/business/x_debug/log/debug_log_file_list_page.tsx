@@ -4,6 +4,7 @@ import { localFileStat } from "zel_base/services/local_file_stat";
 import { DateUtil, StringUtil } from "zel_base/utils/index";
 import { CommonAppBar, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { ZelBugReport } from "zel_bug_report/index";
+import { ltrText } from "zel_debug_tools/business/auto_direction";
 import { ZelPlatformTools } from "zel_platform_tools/zel_platform_tools";
 import { themeVar } from "zel_theme/index";
 import { type DebugLogFile, DebugLogListCubit, type DebugLogListDeps } from "./debug_log_list_cubit";
@@ -66,13 +67,10 @@ function LogFileRow({ file }: { readonly file: DebugLogFile }) {
           text={file.size === undefined ? "" : StringUtil.formatFileSize(file.size)}
           style={secondary}
         />
-        {/* Date and time read left to right in either direction. */}
-        <span dir="ltr">
-          <CommonText
-            text={file.modifiedTime === undefined ? "" : DateUtil.formatDateMs(file.modifiedTime)}
-            style={secondary}
-          />
-        </span>
+        <CommonText
+          text={file.modifiedTime === undefined ? "" : ltrText(DateUtil.formatDateMs(file.modifiedTime))}
+          style={secondary}
+        />
       </span>
     </button>
   );
