@@ -133,4 +133,31 @@ describe("message playback", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it("searches the person on a message's picture; a hit opens as the shown message", async () => {
+    const { app, newer } = await openNewerAlarm();
+    // The world's picture is served by the host, so the page shows it, not the placeholder.
+    const picture = messagePage(app, newer).getByTestId("message-original-picture").locator("img");
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const button = scene(app).getByTestId("target-search-button");
+    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await button.tap();
+    await scene(app).getByTestId("target-search-panel").waitFor({ timeout: 15_000 });
+    await scene(app).getByTestId("target-thumb").first().waitFor();
+    const hit = scene(app).getByTestId("target-search-hit").first();
+    await hit.waitFor({ timeout: 15_000 });
+    // The searched picture is the message's own, drawn from the app's picture cache.
+    const searched = scene(app).getByTestId("target-search-picture").locator("img");
+    await expect
+      .poll(() => searched.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await saveScreenshot(app, "message-target-search");
+    await hit.tap();
+    await scene(app)
+      .getByTestId("message-search-info")
+      .first()
+      .waitFor({ state: "visible", timeout: 10_000 });
+    await expect(messagePage(app, newer).count()).resolves.toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
 });

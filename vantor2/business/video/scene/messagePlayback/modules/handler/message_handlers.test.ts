@@ -221,6 +221,13 @@ describe("search hits", () => {
 
   it.each([
     ["a person search", "deviceSearchHuman", "deviceSearchPerson", true, true],
+    [
+      "a person search named as the result lists write it",
+      "deviceSearchPerson",
+      "deviceSearchPerson",
+      true,
+      true,
+    ],
     ["an event search: no pictures, no target times", "deviceSearchEvent", "deviceSearchEvent", false, false],
   ])("%s lists every hit in section order", (_name, pageFrom, kind, hasPicture, targetTimes) => {
     const got = new SearchDataHandler(searchSource(sectionsAB)).transData(searchParams("B", 2, pageFrom));
