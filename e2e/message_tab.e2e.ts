@@ -133,4 +133,17 @@ describe("message tab", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it("fetches the alarms' first page once at start", async () => {
+    const app = await messageTab();
+    const firstPages = async () =>
+      (
+        (await app.drive("logLines", { contains: "fetchNewMessages:errorCode:200" })) as { message: string }[]
+      ).filter((l) => l.message.includes("ids:[1:")).length;
+    // The call kind's page loads on its tap, a round trip after any reload the start asked for.
+    await app.page.getByTestId("message-type-tab-1").tap();
+    await app.page.getByTestId("message-list-2").getByTestId("message-row").first().waitFor();
+    expect(await firstPages()).toBe(1);
+    app.expectNoProblems();
+    await app.close();
+  });
 });

@@ -191,6 +191,26 @@ export class PushMessagesWorld {
     });
     seedAlarmHistory(this, now);
     seedServiceMessages(this, now);
+    this.push1Known = this.push1Count();
+  }
+
+  // First-generation alarms the history held at its last refresh.
+  private push1Known = 0;
+
+  private push1Count(): number {
+    return this.list(1).filter((m) => m.pushVer === 1).length;
+  }
+
+  /**
+   * Records a refresh of the first-generation history asked by the list `from`; true when it
+   * gained alarms since the last one, so that the lists have something to fetch anew.
+   */
+  refreshPush1History(from: string): boolean {
+    this.historyRefreshes.push(from);
+    const count = this.push1Count();
+    const gained = count !== this.push1Known;
+    this.push1Known = count;
+    return gained;
   }
 
   /** The messages of one kind, newest first. */
