@@ -1,11 +1,11 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, stopApp } from "./fixture";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
 
-async function messageTab(): Promise<AppPage> {
-  const app = await openApp();
+async function messageTab(query?: string): Promise<AppPage> {
+  const app = await openApp(query === undefined ? undefined : { query });
   await finishIntroGuide(app);
   await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
   await confirmTabBubbles(app);
@@ -143,6 +143,32 @@ describe("message tab", () => {
     await app.page.getByTestId("message-type-tab-1").tap();
     await app.page.getByTestId("message-list-2").getByTestId("message-row").first().waitFor();
     expect(await firstPages()).toBe(1);
+    app.expectNoProblems();
+    await app.close();
+  });
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])("a row swiped open %s is deleted by its delete action and leaves the list", async (_, query) => {
+    const app = await messageTab(query);
+    const swipe = alarms(app).getByTestId("message-swipe-row").first();
+    const id = (await swipe.getByTestId("message-row").getAttribute("data-message-id")) ?? "";
+    // The pane lies past the row's end edge: left to right on the right, right to left on the left.
+    await swipe.evaluate((el) => {
+      el.scrollLeft = (getComputedStyle(el).direction === "rtl" ? -1 : 1) * el.scrollWidth;
+    });
+    const remove = swipe.getByTestId("message-swipe-delete");
+    await expect
+      .poll(async () => {
+        const box = await remove.boundingBox();
+        // Within the screen, give or take the pane's fraction of a pixel.
+        return box !== null && box.x > -1 && box.x + box.width < 391;
+      })
+      .toBe(true);
+    await expect(swipe.getByTestId("message-swipe-block").count()).resolves.toBe(1);
+    await saveScreenshot(app, `message-row-swiped-${query ?? "ltr"}`);
+    await remove.tap();
+    await alarms(app).locator(`[data-message-id="${id}"]`).waitFor({ state: "detached" });
     app.expectNoProblems();
     await app.close();
   });

@@ -8,8 +8,10 @@ import { CommonFailureWidget, EmptyDataWidget } from "zel_base/widgets/index";
 import { RefreshController, VirtualRefreshList } from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
 import { getMessageHeadTitle } from "../../../../base/business/message/common/utils/message_texts";
+import { MessageType } from "../../../../base/business/message/model/common/device_models";
 import type { MessageItem } from "../../../../base/business/message/model/message_item";
 import { kMessageRowHeight, MessageItemWidget } from "../../widget/message_item_widget";
+import { closeOpenMessageSwipe, MessageSwipeActions } from "../../widget/message_swipe_actions";
 import type { MessageHomeCubit } from "../cubit/message_home_cubit";
 import type { MessageListCubit } from "../cubit/message_list_cubit";
 
@@ -131,6 +133,7 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
     el.addEventListener(
       "scroll",
       () => {
+        closeOpenMessageSwipe();
         list.onScrolled(el.scrollTop);
         setShowTop(el.scrollTop > el.clientHeight);
         const top = el.getBoundingClientRect().top;
@@ -194,21 +197,40 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
                   {message === undefined ? (
                     <DayHeader text={row.day} />
                   ) : (
-                    <MessageItemWidget
+                    <MessageSwipeActions
                       message={message}
                       editMode={editMode}
-                      selected={state.selectedItems.includes(row.position)}
-                      onTap={() => {
-                        if (editMode) {
-                          const chosen = state.selectedItems.includes(row.position)
-                            ? state.selectedItems.filter((p) => p !== row.position)
-                            : [...state.selectedItems, row.position];
-                          home.updateSelectedMessages(chosen);
-                        } else {
-                          home.onMessageTap(state.msgItems, row.position);
-                        }
-                      }}
-                    />
+                      canBlock={list.code === MessageType.alarm.value}
+                      canDelete
+                      onDelete={(id, done) => void home.deleteWithCallback(id, done)}
+                      onBlock={(_, done) =>
+                        void home.blockWithCallback(
+                          {
+                            sn: message.pushDevSn,
+                            chlIndex: message.pushChannelIndex,
+                            eventType: message.pushEventType,
+                            configType: 1,
+                          },
+                          done,
+                        )
+                      }
+                    >
+                      <MessageItemWidget
+                        message={message}
+                        editMode={editMode}
+                        selected={state.selectedItems.includes(row.position)}
+                        onTap={() => {
+                          if (editMode) {
+                            const chosen = state.selectedItems.includes(row.position)
+                              ? state.selectedItems.filter((p) => p !== row.position)
+                              : [...state.selectedItems, row.position];
+                            home.updateSelectedMessages(chosen);
+                          } else {
+                            home.onMessageTap(state.msgItems, row.position);
+                          }
+                        }}
+                      />
+                    </MessageSwipeActions>
                   )}
                 </div>
               );
