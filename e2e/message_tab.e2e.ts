@@ -172,4 +172,20 @@ describe("message tab", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it("AI mode lays alarms out with their AI text and pictures; service rows keep their own layout", async () => {
+    const app = await messageTab();
+    // The face match carries a target rectangle, which its picture outlines.
+    await expect.poll(() => alarms(app).getByTestId("message-row-rect").count()).toBeGreaterThan(0);
+    await app.page.getByTestId("message-ai-toggle").first().tap();
+    await alarms(app).locator('[data-layout="aiPicture"]').first().waitFor();
+    await alarms(app).locator('[data-layout="ai"]').first().waitFor();
+    await expect(alarms(app).locator('[data-layout="standard"]').count()).resolves.toBe(0);
+    await saveScreenshot(app, "message-ai-layouts");
+    await app.page.getByTestId("message-type-tab-2").tap();
+    const services = app.page.getByTestId("message-list-3").getByTestId("message-row");
+    await services.first().waitFor();
+    await expect.poll(() => services.first().getAttribute("data-layout")).toBe("service");
+    app.expectNoProblems();
+    await app.close();
+  });
 });
