@@ -1,26 +1,32 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { channels, openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
 
+/** Opens the browser on a snapshot just taken in the front-yard camera's playback; gives its file. */
+async function openOnSnapshot(): Promise<{ app: AppPage; file: string }> {
+  const app = await openRoute("video/devicePlayback", {
+    channelList: channels("dev-ipc-01", "Front yard", 1, "IPC0001A"),
+    initialChlId: "dev-ipc-01_0",
+    initialPlayMode: "one",
+  });
+  await playerId(app);
+  const capture = app.page.getByTestId("video-scene-capture");
+  await expect.poll(() => capture.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");
+  await capture.tap();
+  const card = app.page.getByTestId("video-scene-arrived-album");
+  await card.waitFor();
+  const file = (await card.locator("[data-file]").getAttribute("data-file")) ?? "";
+  expect(file).not.toBe("");
+  await card.tap();
+  await app.page.getByTestId("album-browser-picture").waitFor({ state: "visible" });
+  return { app, file };
+}
+
 describe("album browser", () => {
   it("opens on the chosen snapshot from the saved-media card, zooms it and saves it to the gallery", async () => {
-    const app = await openRoute("video/devicePlayback", {
-      channelList: channels("dev-ipc-01", "Front yard", 1, "IPC0001A"),
-      initialChlId: "dev-ipc-01_0",
-      initialPlayMode: "one",
-    });
-    await playerId(app);
-    const capture = app.page.getByTestId("video-scene-capture");
-    await expect.poll(() => capture.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");
-    await capture.tap();
-    const card = app.page.getByTestId("video-scene-arrived-album");
-    await card.waitFor();
-    const file = (await card.locator("[data-file]").getAttribute("data-file")) ?? "";
-    expect(file).not.toBe("");
-    await card.tap();
-
+    const { app, file } = await openOnSnapshot();
     // The browser shows the snapshot just taken.
     const picture = app.page.getByTestId("album-browser-picture");
     await picture.waitFor({ state: "visible" });
@@ -39,6 +45,26 @@ describe("album browser", () => {
     await app.page.getByText("Saved", { exact: true }).waitFor({ state: "visible" });
     const gallery = (await app.drive("mediaGallery", {})) as { path: string; kind: string }[];
     expect(gallery).toContainEqual({ path: file, kind: "image" });
+    app.expectNoProblems();
+  });
+  it("turned, the bar carries the tools: share hands the file on, rotate turns it upright", async () => {
+    const { app, file } = await openOnSnapshot();
+    await app.page.setViewportSize({ width: 844, height: 390 });
+    const actions = app.page.getByTestId("album-browser-landscape-actions");
+    await actions.waitFor({ state: "visible" });
+    await expect(app.page.getByRole("button", { name: "Save", exact: true }).count()).resolves.toBe(0);
+    await saveScreenshot(app, "album-browser-landscape");
+    // The phone grants storage without asking from Android 13 on, as a browser reports it.
+    await app.page.getByTestId("album-browser-action-share").tap();
+    await expect
+      .poll(async () => ((await app.drive("platformState", {})) as { shares: string[] }).shares)
+      .toEqual([file]);
+    await app.page.getByTestId("album-browser-action-rotate").tap();
+    await expect
+      .poll(
+        async () => ((await app.drive("logLines", { contains: "rotate to portrait" })) as unknown[]).length,
+      )
+      .toBe(1);
     app.expectNoProblems();
   });
 });
