@@ -53,8 +53,10 @@ export class CloudRecordingsWorld {
   private readonly deleted = new Set<string>();
 
   constructor(private readonly devices: DeviceWorld) {
-    // The front-yard camera has a running plan.
+    // The front-yard camera has a running plan, and so has the shop recorder's first camera, whose
+    // recorder searches its recordings by target.
     this.plans.push({ deviceId: "dev-ipc-01", chlIndex: 0, endMs: Date.now() + 365 * 86_400_000 });
+    this.plans.push({ deviceId: "dev-nvr-08", chlIndex: 0, endMs: Date.now() + 365 * 86_400_000 });
   }
 
   /** The device whose serial number (or id) is `snOrId`. */
