@@ -160,4 +160,20 @@ describe("message playback", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it("the more menu opens as a bubble: on the picture side download and play time are greyed, block asks first", async () => {
+    const { app } = await openNewerAlarm();
+    await scene(app).getByTestId("message-playback-more").tap();
+    const download = app.page.getByText("Download", { exact: true });
+    await download.waitFor({ state: "visible" });
+    await app.page.getByText("Play time", { exact: true }).waitFor({ state: "visible" });
+    await saveScreenshot(app, "message-more-bubble");
+    // Greyed entries take no tap.
+    await expect(download.isEnabled()).resolves.toBe(false);
+    await app.page.getByText("Block notifications?", { exact: true }).tap();
+    await app.page
+      .getByText("You will no longer be notified", { exact: false })
+      .waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
 });
