@@ -239,6 +239,13 @@ describe("search hits", () => {
     expect(got?.list.every((m) => (m.targetStartTime !== undefined) === targetTimes)).toBe(true);
   });
 
+  it("a hit's message carries its local calendar time for the detail's time line", () => {
+    const got = new SearchDataHandler(searchSource(sectionsAB)).transData(searchParams("A", 0));
+    const m = got?.list[0];
+    // 1,700,000,001 s is 14 November 2023, 22:13:21 UTC: 23:13:21 in the pinned zone.
+    expect(m && [m.year, m.month, m.day, m.hour, m.minute, m.second]).toEqual([2023, 11, 14, 23, 13, 21]);
+  });
+
   it("an index past the hits opens the first one; no search data is a message list", () => {
     const handler = new SearchDataHandler(searchSource(sectionsAB));
     expect(handler.transData(searchParams("B", 9))?.index).toBe(0);

@@ -1,6 +1,8 @@
 // What the scene reads of a device search: the hit sections the device search service cached
 // when a hit was opened, their hits as messages, and the calls for a hit's target. Everything goes
 // through `messageSearchSource()`, which tests replace.
+
+import { deviceTimeCalendar } from "vantor2/base/business/message/model/common/device_models";
 import type { SearchResult as ServiceSearchResult } from "vantor2/base/business/search/model/search_result";
 import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
 import { LogUtil } from "zel_base/log/index";
@@ -188,7 +190,15 @@ export function transformSearchDataToMessageItem(
   section: number,
   at: number,
 ): MessageItem {
+  const { year, month, day, hour, minute, second } = deviceTimeCalendar(hit.time);
   return createMessageItem({
+    // The detail's time line reads the calendar fields.
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
     pushMsgId: String(section * 100000 + at),
     pushMsgType: 1,
     pushDevSn: hit.devSn,
