@@ -18,3 +18,50 @@ export async function buildBenchPage(name: string, outDir: string, appPictures =
     logLevel: "warn",
   });
 }
+
+/** A page the frame rounds run in. */
+interface FramePage {
+  evaluate(script: string): Promise<unknown>;
+}
+
+// Passed as text: the bench runner's transform would add helpers the page doesn't have.
+// Mean frame interval over `frames` frames (a dropped frame shows as a long one) in the element
+// `host` names, scrolling 240 px a frame (a fast fling) or not.
+const frameScript = (host: string, scroll: boolean, frames: number) => `(async () => {
+  const host = document.querySelector('${host}');
+  const scroller =
+    [...host.querySelectorAll("*")].find((el) => getComputedStyle(el).overflowY === "auto") ?? host;
+  if (${scroll} && scroller.scrollTop > scroller.scrollHeight / 2) scroller.scrollTop = 0;
+  const times = [];
+  await new Promise((done) => {
+    let last = performance.now();
+    let n = 0;
+    const step = (now) => {
+      if (n > 0) times.push(now - last);
+      last = now;
+      if (${scroll}) scroller.scrollTop += 240;
+      if (++n <= ${frames}) requestAnimationFrame(step);
+      else done();
+    };
+    requestAnimationFrame(step);
+  });
+  return times.reduce((sum, t) => sum + t, 0) / times.length;
+})()`;
+
+/** Rounds of idle frames, then scrolling frames, of the list in `host`: the ratios and idle means. */
+export async function scrollFrameRounds(
+  page: FramePage,
+  host: string,
+  rounds: number,
+  frames: number,
+): Promise<{ readonly ratios: number[]; readonly idle: number[] }> {
+  const ratios: number[] = [];
+  const idle: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const idleMs = (await page.evaluate(frameScript(host, false, frames))) as number;
+    const scrollMs = (await page.evaluate(frameScript(host, true, frames))) as number;
+    idle.push(idleMs);
+    ratios.push(scrollMs / idleMs);
+  }
+  return { ratios, idle };
+}

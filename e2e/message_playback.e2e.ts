@@ -133,4 +133,47 @@ describe("message playback", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it("searches the person on a message's picture; a hit opens as the shown message", async () => {
+    const { app, newer } = await openNewerAlarm();
+    // The world's picture is served by the host, so the page shows it, not the placeholder.
+    const picture = messagePage(app, newer).getByTestId("message-original-picture").locator("img");
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const button = scene(app).getByTestId("target-search-button");
+    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await button.tap();
+    await scene(app).getByTestId("target-search-panel").waitFor({ timeout: 15_000 });
+    await scene(app).getByTestId("target-thumb").first().waitFor();
+    const hit = scene(app).getByTestId("target-search-hit").first();
+    await hit.waitFor({ timeout: 15_000 });
+    // The searched picture is the message's own, drawn from the app's picture cache.
+    const searched = scene(app).getByTestId("target-search-picture").locator("img");
+    await expect
+      .poll(() => searched.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await saveScreenshot(app, "message-target-search");
+    await hit.tap();
+    await scene(app)
+      .getByTestId("message-search-info")
+      .first()
+      .waitFor({ state: "visible", timeout: 10_000 });
+    await expect(messagePage(app, newer).count()).resolves.toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+  it("the more menu opens as a bubble: on the picture side download and play time are greyed, block asks first", async () => {
+    const { app } = await openNewerAlarm();
+    await scene(app).getByTestId("message-playback-more").tap();
+    const download = app.page.getByText("Download", { exact: true });
+    await download.waitFor({ state: "visible" });
+    await app.page.getByText("Play time", { exact: true }).waitFor({ state: "visible" });
+    await saveScreenshot(app, "message-more-bubble");
+    // Greyed entries take no tap.
+    await expect(download.isEnabled()).resolves.toBe(false);
+    await app.page.getByText("Block notifications?", { exact: true }).tap();
+    await app.page
+      .getByText("You will no longer be notified", { exact: false })
+      .waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
 });

@@ -73,4 +73,26 @@ describe("message picture preview", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it("turned to landscape, back turns it upright first and leaves only the second time", async () => {
+    const app = await preview(1);
+    const page = app.page.getByTestId("message-preview-page");
+    // The phone turns: the view takes the landscape shape.
+    await app.page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(() => page.getAttribute("data-orientation")).toBe("landscape");
+    await saveScreenshot(app, "message-preview-landscape");
+    await app.page.getByTestId("message-preview-back").tap();
+    await expect
+      .poll(
+        async () => ((await app.drive("logLines", { contains: "rotate to portrait" })) as unknown[]).length,
+      )
+      .toBe(1);
+    // Upright again, the preview is still open; only now back leaves it.
+    await app.page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => page.getAttribute("data-orientation")).toBe("portrait");
+    await expect(page.isVisible()).resolves.toBe(true);
+    await app.page.getByTestId("message-preview-back").tap();
+    await page.waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
 });

@@ -1,11 +1,11 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, stopApp } from "./fixture";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
 
-async function messageTab(): Promise<AppPage> {
-  const app = await openApp();
+async function messageTab(query?: string): Promise<AppPage> {
+  const app = await openApp(query === undefined ? undefined : { query });
   await finishIntroGuide(app);
   await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
   await confirmTabBubbles(app);
@@ -130,6 +130,61 @@ describe("message tab", () => {
         );
       })
       .toBe(true);
+    app.expectNoProblems();
+    await app.close();
+  });
+  it("fetches the alarms' first page once at start", async () => {
+    const app = await messageTab();
+    const firstPages = async () =>
+      (
+        (await app.drive("logLines", { contains: "fetchNewMessages:errorCode:200" })) as { message: string }[]
+      ).filter((l) => l.message.includes("ids:[1:")).length;
+    // The call kind's page loads on its tap, a round trip after any reload the start asked for.
+    await app.page.getByTestId("message-type-tab-1").tap();
+    await app.page.getByTestId("message-list-2").getByTestId("message-row").first().waitFor();
+    expect(await firstPages()).toBe(1);
+    app.expectNoProblems();
+    await app.close();
+  });
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])("a row swiped open %s is deleted by its delete action and leaves the list", async (_, query) => {
+    const app = await messageTab(query);
+    const swipe = alarms(app).getByTestId("message-swipe-row").first();
+    const id = (await swipe.getByTestId("message-row").getAttribute("data-message-id")) ?? "";
+    // The pane lies past the row's end edge: left to right on the right, right to left on the left.
+    await swipe.evaluate((el) => {
+      el.scrollLeft = (getComputedStyle(el).direction === "rtl" ? -1 : 1) * el.scrollWidth;
+    });
+    const remove = swipe.getByTestId("message-swipe-delete");
+    await expect
+      .poll(async () => {
+        const box = await remove.boundingBox();
+        // Within the screen, give or take the pane's fraction of a pixel.
+        return box !== null && box.x > -1 && box.x + box.width < 391;
+      })
+      .toBe(true);
+    await expect(swipe.getByTestId("message-swipe-block").count()).resolves.toBe(1);
+    await saveScreenshot(app, `message-row-swiped-${query ?? "ltr"}`);
+    await remove.tap();
+    await alarms(app).locator(`[data-message-id="${id}"]`).waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+  it("AI mode lays alarms out with their AI text and pictures; service rows keep their own layout", async () => {
+    const app = await messageTab();
+    // The face match carries a target rectangle, which its picture outlines.
+    await expect.poll(() => alarms(app).getByTestId("message-row-rect").count()).toBeGreaterThan(0);
+    await app.page.getByTestId("message-ai-toggle").first().tap();
+    await alarms(app).locator('[data-layout="aiPicture"]').first().waitFor();
+    await alarms(app).locator('[data-layout="ai"]').first().waitFor();
+    await expect(alarms(app).locator('[data-layout="standard"]').count()).resolves.toBe(0);
+    await saveScreenshot(app, "message-ai-layouts");
+    await app.page.getByTestId("message-type-tab-2").tap();
+    const services = app.page.getByTestId("message-list-3").getByTestId("message-row");
+    await services.first().waitFor();
+    await expect.poll(() => services.first().getAttribute("data-layout")).toBe("service");
     app.expectNoProblems();
     await app.close();
   });

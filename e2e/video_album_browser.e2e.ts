@@ -4,7 +4,7 @@ import { channels, openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
 
-/** A snapshot in device playback, its saved-media card tapped: the browser opens on it. */
+/** Opens the browser on a snapshot just taken in the front-yard camera's playback; gives its file. */
 async function openOnSnapshot(): Promise<{ app: AppPage; file: string }> {
   const app = await openRoute("video/devicePlayback", {
     channelList: channels("dev-ipc-01", "Front yard", 1, "IPC0001A"),
@@ -20,6 +20,7 @@ async function openOnSnapshot(): Promise<{ app: AppPage; file: string }> {
   const file = (await card.locator("[data-file]").getAttribute("data-file")) ?? "";
   expect(file).not.toBe("");
   await card.tap();
+  await app.page.getByTestId("album-browser-picture").waitFor({ state: "visible" });
   return { app, file };
 }
 
@@ -29,7 +30,6 @@ const albumPaths = async (app: AppPage) =>
 describe("album browser", () => {
   it("opens on the chosen snapshot from the saved-media card, zooms it and saves it to the gallery", async () => {
     const { app, file } = await openOnSnapshot();
-
     // The browser shows the snapshot just taken.
     const picture = app.page.getByTestId("album-browser-picture");
     await picture.waitFor({ state: "visible" });
@@ -61,6 +61,27 @@ describe("album browser", () => {
     await app.page.getByText("Deleted", { exact: true }).waitFor({ state: "visible" });
     await app.page.getByTestId("album-browser-picture").waitFor({ state: "detached" });
     await expect.poll(() => albumPaths(app)).not.toContain(file);
+    app.expectNoProblems();
+  });
+
+  it("turned, the bar carries the tools: share hands the file on, rotate turns it upright", async () => {
+    const { app, file } = await openOnSnapshot();
+    await app.page.setViewportSize({ width: 844, height: 390 });
+    const actions = app.page.getByTestId("album-browser-landscape-actions");
+    await actions.waitFor({ state: "visible" });
+    await expect(app.page.getByRole("button", { name: "Save", exact: true }).count()).resolves.toBe(0);
+    await saveScreenshot(app, "album-browser-landscape");
+    // The phone grants storage without asking from Android 13 on, as a browser reports it.
+    await app.page.getByTestId("album-browser-action-share").tap();
+    await expect
+      .poll(async () => ((await app.drive("platformState", {})) as { shares: string[] }).shares)
+      .toEqual([file]);
+    await app.page.getByTestId("album-browser-action-rotate").tap();
+    await expect
+      .poll(
+        async () => ((await app.drive("logLines", { contains: "rotate to portrait" })) as unknown[]).length,
+      )
+      .toBe(1);
     app.expectNoProblems();
   });
 });

@@ -167,4 +167,28 @@ describe("cloud playback", () => {
     expect((info.downloadParams as { storageId: string }).storageId).toMatch(/^st-/);
     await saveScreenshot(app, "cloud-download-list");
   });
+  it("searches the person on a cloud recording's picture and lists the hits", async () => {
+    // The shop recorder searches by target; its first camera has a cloud plan.
+    const app = await openRoute("video/devicePlayback", {
+      channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
+      initialChlId: "dev-nvr-08_0",
+      initialPlayMode: "one",
+    });
+    const id = await playerId(app);
+    await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-nvr-08");
+    const cloudId = await switchScene(app, id, "cloud");
+    await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe("dev-nvr-08");
+    const button = app.page.getByTestId("target-search-button");
+    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await button.tap();
+    await app.page.getByTestId("target-search-panel").waitFor({ timeout: 15_000 });
+    await app.page.getByTestId("target-search-hit").first().waitFor({ timeout: 15_000 });
+    await saveScreenshot(app, "cloud-target-search");
+    // Back closes the search first and leaves the scene as it was.
+    await app.page.getByTestId("video-scene-back").tap();
+    await app.page.getByTestId("target-search-panel").waitFor({ state: "detached" });
+    expect(await kindOf(app, cloudId)).toBe("cloudPlayback");
+    app.expectNoProblems();
+    await app.close();
+  });
 });

@@ -16,7 +16,13 @@ function requester() {
         status = res.statusCode;
       },
     };
-    middleware({ url } as IncomingMessage, res as unknown as ServerResponse, () => undefined);
+    // The server sees the path and query of a full address.
+    const asked = new URL(url, "http://local");
+    middleware(
+      { url: `${asked.pathname}${asked.search}` } as IncomingMessage,
+      res as unknown as ServerResponse,
+      () => undefined,
+    );
     return status;
   };
 }

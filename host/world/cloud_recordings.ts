@@ -69,16 +69,19 @@ export class CloudRecordingsWorld {
   private readonly deleted = new Set<string>();
 
   constructor(private readonly devices: DeviceWorld) {
-    // The front-yard camera has a running plan.
-    this.plans.push({
-      deviceId: "dev-ipc-01",
-      chlIndex: 0,
-      beginMs: Date.now() - 30 * 86_400_000,
-      endMs: Date.now() + 365 * 86_400_000,
-      goodsName: "30-day event storage",
-      goodsType: "subscription",
-      subscriptionStatus: "success",
-    });
+    // The front-yard camera has a running plan, and so has the shop recorder's first camera, whose
+    // recorder searches its recordings by target.
+    for (const deviceId of ["dev-ipc-01", "dev-nvr-08"]) {
+      this.plans.push({
+        deviceId,
+        chlIndex: 0,
+        beginMs: Date.now() - 30 * 86_400_000,
+        endMs: Date.now() + 365 * 86_400_000,
+        goodsName: "30-day event storage",
+        goodsType: "subscription",
+        subscriptionStatus: "success",
+      });
+    }
   }
 
   /** The device whose serial number (or id) is `snOrId`. */

@@ -333,8 +333,10 @@ export function seedAccount(): { account: SimAccount; devices: SimDevice[]; cata
   devices[7]!.online = false;
   devices[7]!.connectResult = 209;
   devices[3]!.channels[3]!.coverBroken = true;
-  // The front-yard camera's recordings can go to cloud storage (it has a plan there).
+  // The front-yard camera's recordings can go to cloud storage (it has a plan there), and so can
+  // the shop recorder's (its first camera has one).
   devices[0]!.deviceAbility.push(kAbility.cloudStorage);
+  devices.find((d) => d.deviceId === "dev-nvr-08")?.deviceAbility.push(kAbility.cloudStorage);
   devices[8]!.repeat = true;
   devices[10]!.pushType = 0;
   devices[3]!.timeZoneName = "EST5EDT,M3.2.0,M11.1.0";

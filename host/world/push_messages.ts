@@ -1,6 +1,5 @@
 /** The push plug-in's state: the account's alarm, call and service messages and push settings. */
 import { seedAccount } from "./devices_seed";
-import { kPlaceholderPngUri } from "./media_placeholders";
 
 /** A message map as the host keeps and sends it. */
 export type HostMessage = Record<string, unknown>;
@@ -124,6 +123,8 @@ export class PushMessagesWorld {
   pictureFailures = 0;
   // Keeps this world's picture addresses apart from an earlier world's on the same server.
   private readonly pictureKey = Math.random().toString(36).slice(2, 10);
+  /** Where the pictures are served: the host's own origin, as a picture server would name them. */
+  readonly pictureOrigin: string = globalThis.location?.origin ?? "http://localhost";
   /** Whether the system allows the app's critical alerts (notifications are a phone permission). */
   criticalAlertEnabled = false;
   criticalVolume = 0.5;
@@ -190,6 +191,26 @@ export class PushMessagesWorld {
     });
     seedAlarmHistory(this, now);
     seedServiceMessages(this, now);
+    this.push1Known = this.push1Count();
+  }
+
+  // First-generation alarms the history held at its last refresh.
+  private push1Known = 0;
+
+  private push1Count(): number {
+    return this.list(1).filter((m) => m.pushVer === 1).length;
+  }
+
+  /**
+   * Records a refresh of the first-generation history asked by the list `from`; true when it
+   * gained alarms since the last one, so that the lists have something to fetch anew.
+   */
+  refreshPush1History(from: string): boolean {
+    this.historyRefreshes.push(from);
+    const count = this.push1Count();
+    const gained = count !== this.push1Known;
+    this.push1Known = count;
+    return gained;
   }
 
   /** Keeps a block once; answers whether it was new. */
@@ -210,12 +231,17 @@ export class PushMessagesWorld {
     return this.messages.get(kind) ?? [];
   }
 
+  /** The full address of the n-th picture, failing its first `failures` downloads. */
+  pictureUrl(n: number, failures = 0): string {
+    return `${this.pictureOrigin}${messagePictureUrl(n, failures, this.pictureKey)}`;
+  }
+
   /** Adds a message as newest of its kind and returns it. */
   add(m: NewMessage): HostMessage {
     const id = `msg-${this.nextId++}`;
     const source = m.source ?? this.sources[0];
     const time = m.time ?? Math.floor(Date.now() / 1000);
-    const picture = messagePictureUrl(this.nextId, this.pictureFailures, this.pictureKey);
+    const picture = this.pictureUrl(this.nextId, this.pictureFailures);
     const message: HostMessage = {
       pushMsgId: id,
       pushMsgType: m.kind,
@@ -290,7 +316,7 @@ export class PushMessagesWorld {
 }
 
 /**
- * The picture of a message: one of the world's snapshots, served beside the app. With `failures`,
+ * The path of a message picture: one of the world's snapshots, served beside the app. With `failures`,
  * the server answers its first `failures` downloads with an error (the "fail" query); `world` keeps
  * the address apart from the same message of another world.
  */
@@ -370,8 +396,8 @@ function seedAlarmHistory(world: PushMessagesWorld, now: number): void {
     pushExtension: kFaceMatchExtension,
     imageAiContent: "A person in a red coat at the gate",
     images: [
-      { imgUrl: messagePictureUrl(1), dataType: "20" },
-      { imgUrl: kPlaceholderPngUri, dataType: "21" },
+      { imgUrl: world.pictureUrl(1), dataType: "20" },
+      { imgUrl: world.pictureUrl(2), dataType: "21" },
     ],
   });
   world.add({

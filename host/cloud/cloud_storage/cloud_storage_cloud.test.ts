@@ -65,7 +65,8 @@ describe("cloud storage of recordings", () => {
   it("lists purchased channels by serial number and offers plans until told not to", async () => {
     const c = cloud();
     const orders = c.body(await c.ask("/user/cloud-storage/channel/status", null)).data as { sn: string }[];
-    expect(orders.map((o) => o.sn)).toEqual([c.camera.sn]);
+    // The front-yard camera and the shop recorder have plans.
+    expect(orders.map((o) => o.sn)).toEqual([c.camera.sn, c.world.devices.device("dev-nvr-08")?.sn]);
     expect(
       (c.body(await c.ask("/user/cloud-storage/plan/list", { purchaseNumber: 0 })).data as unknown[]).length,
     ).toBe(c.world.cloudStorage.goods.length);

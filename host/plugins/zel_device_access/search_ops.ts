@@ -47,7 +47,7 @@ type SearchOps = Pick<
 export const kImageCompareDisabled = 536870975;
 const kDayBack = 86400;
 /** Where the pictures of hit details are stored on the phone. */
-export const kSearchPictureFolder = "/sim/search";
+export const kSearchPictureFolder = "/sim/snaps/search";
 const kTargetKinds = ["person", "humanFace", "vehicle", "plate", "nonMotorizedVehicle"] as const;
 /** The record type of a person detection. */
 const kHumanRecordType = 16384;

@@ -60,8 +60,9 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
     },
     refreshPush1HistoryMsg: (origin): undefined => {
       const from = String(plain(origin).from ?? "");
-      push.historyRefreshes.push(from);
-      // The refreshed history is ready a moment later; the list that asked is told to fetch it.
+      // Only a history that changed is worth fetching again; the refreshed one is ready a moment
+      // later, and the list that asked is told to fetch it.
+      if (!push.refreshPush1History(from)) return;
       setTimeout(
         () =>
           notifyApp(() => pushFront(messenger).notifyFetchNewMessages({ from }), "notifyFetchNewMessages"),

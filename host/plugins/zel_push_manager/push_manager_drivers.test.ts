@@ -62,3 +62,17 @@ describe("blockEvents", () => {
     expect(() => drivers.blockEvents?.({ deviceId: "no-such", events })).toThrow(TypeError);
   });
 });
+
+describe("the first-generation history refresh", () => {
+  it("has the lists fetch again only when the history gained alarms", () => {
+    const { push, pushAlarm } = world();
+    const refreshes = () => push.refreshPush1History("home");
+    const after = [refreshes()];
+    pushAlarm({ pushVer: 2 });
+    after.push(refreshes());
+    pushAlarm({ pushVer: 1 });
+    after.push(refreshes(), refreshes());
+    expect(after).toEqual([false, false, true, false]);
+    expect(push.historyRefreshes).toEqual(["home", "home", "home", "home"]);
+  });
+});

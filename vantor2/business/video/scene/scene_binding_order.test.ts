@@ -336,6 +336,7 @@ const kOrders: readonly [string, () => SceneComponentList, readonly string[]][] 
       "VideoSceneDeviceProviderCubit",
       "VideoMessagePlaybackControlCubit",
       "VideoSceneWakeUpCubit",
+      "TargetSearchCubit",
     ],
   ],
   [

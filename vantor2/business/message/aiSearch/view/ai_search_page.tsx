@@ -337,6 +337,7 @@ function AiSearchResultWidget({ cubit }: { readonly cubit: AiSearchCubit }) {
           message={m}
           editMode={false}
           selected={false}
+          useAiLayout
           onTap={() => void cubit.onClickMessageItem(i)}
         />
       ))}

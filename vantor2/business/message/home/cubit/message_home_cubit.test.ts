@@ -9,8 +9,17 @@ import { listDeps, recordingUi, testMessage } from "./message_tab_test_support";
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function home(
-  options: { pending?: MessageItem; doorbells?: number; status?: number; aiStored?: boolean } = {},
+  options: {
+    pending?: MessageItem;
+    doorbells?: number;
+    status?: number;
+    aiStored?: boolean;
+    critical?: boolean;
+    exclusive?: boolean;
+    confirm?: boolean;
+  } = {},
 ) {
+  const blockAsks: string[] = [];
   const dismissed: string[] = [];
   const stored: boolean[] = [];
   const opened: string[] = [];
@@ -26,7 +35,10 @@ function home(
       allMessagesRead: async () => 200,
       getUnreadCount: async (kind: number) => kind * 50,
       handleClickAMessageReaded: async () => {},
-      queryEventMutualExclusion: async () => false,
+      queryEventMutualExclusion: async (c) => {
+        blockAsks.push(`exclusion:${c.sn}/${c.chlIndex}/${c.eventType}`);
+        return options.exclusive ?? false;
+      },
     },
     ui,
     aiCache: {
@@ -44,8 +56,11 @@ function home(
     openAiSearch: () => void opened.push("aiSearch"),
     openAiService: () => void opened.push("aiService"),
     dismissDialog: (tag) => void dismissed.push(tag),
-    confirmBlock: async () => true,
-    criticalAlertEnabled: () => false,
+    confirmBlock: async (exclusive) => {
+      blockAsks.push(`confirm:${exclusive}`);
+      return options.confirm ?? true;
+    },
+    criticalAlertEnabled: () => options.critical ?? false,
   };
   const cubit = new MessageHomeCubit(deps);
   const lists = {
@@ -62,7 +77,7 @@ function home(
   cubit.setupCallList(lists.call);
   cubit.setupServiceList(lists.service);
   cubit.setupAlarmFilterCubit(filter);
-  return { cubit, lists, dismissed, stored, opened, cleared: () => cleared, ui };
+  return { cubit, lists, dismissed, stored, opened, cleared: () => cleared, ui, blockAsks };
 }
 
 describe("MessageHomeCubit kind to show", () => {
@@ -184,5 +199,30 @@ describe("MessageHomeCubit session and edit mode", () => {
     expect([h.cubit.state.unReadAlarm, h.cubit.state.unReadCall, h.cubit.state.unReadService]).toEqual([
       50, 100, 150,
     ]);
+  });
+});
+
+describe("MessageHomeCubit block of a swiped row", () => {
+  const data = { sn: "SN1", chlIndex: 2, eventType: "motion", configType: 1 };
+  it.each([
+    { why: "without critical alerts it only confirms", o: {}, asks: ["confirm:false"], done: true },
+    {
+      why: "with critical alerts it asks whether they exclude each other",
+      o: { critical: true, exclusive: true },
+      asks: ["exclusion:SN1/2/motion", "confirm:true"],
+      done: true,
+    },
+    {
+      why: "a cancelled confirmation blocks nothing",
+      o: { confirm: false },
+      asks: ["confirm:false"],
+      done: false,
+    },
+  ])("$why", async ({ o, asks, done }) => {
+    const { cubit, blockAsks } = home(o);
+    const results: boolean[] = [];
+    await cubit.blockWithCallback(data, (ok) => results.push(ok));
+    expect(blockAsks).toEqual(asks);
+    expect(results).toEqual([done]);
   });
 });

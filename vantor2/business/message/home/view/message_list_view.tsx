@@ -1,15 +1,17 @@
 // One kind's list: rows under pinned day headers, pull-down and load-more, the new-message tip,
 // failure with retry and back-to-top.
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useBlocState } from "zel_base/bloc/index";
+import { useBlocSelector, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
 import { CommonFailureWidget, EmptyDataWidget } from "zel_base/widgets/index";
 import { RefreshController, VirtualRefreshList } from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
 import { getMessageHeadTitle } from "../../../../base/business/message/common/utils/message_texts";
+import { MessageType } from "../../../../base/business/message/model/common/device_models";
 import type { MessageItem } from "../../../../base/business/message/model/message_item";
-import { kMessageRowHeight, MessageItemWidget } from "../../widget/message_item_widget";
+import { MessageItemWidget, messageRowHeightOf } from "../../widget/message_item_widget";
+import { closeOpenMessageSwipe, MessageSwipeActions } from "../../widget/message_swipe_actions";
 import type { MessageHomeCubit } from "../cubit/message_home_cubit";
 import type { MessageListCubit } from "../cubit/message_list_cubit";
 
@@ -97,6 +99,8 @@ export interface MessageListViewProps {
 
 /** The list of one message kind. */
 export function MessageListView({ list, home, editMode }: MessageListViewProps) {
+  // The alarm list follows the AI mode's layouts.
+  const aiLayout = useBlocSelector(home, (h) => h.isAiMode) && list.code === MessageType.alarm.value;
   const state = useBlocState(list);
   const rows = useMemo(() => rowsOf(state.msgItems), [state.msgItems]);
   const controller = useCreateOnce(() => new RefreshController());
@@ -131,6 +135,7 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
     el.addEventListener(
       "scroll",
       () => {
+        closeOpenMessageSwipe();
         list.onScrolled(el.scrollTop);
         setShowTop(el.scrollTop > el.clientHeight);
         const top = el.getBoundingClientRect().top;
@@ -176,7 +181,11 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
             count={rows.length}
             controller={controller}
             enablePullUp={rows.length > 0}
-            estimateSize={(i) => (rows[i]?.message ? kMessageRowHeight : kDayHeight)}
+            estimateSize={(i) => {
+              const m = rows[i]?.message;
+              return m ? messageRowHeightOf(m, aiLayout) : kDayHeight;
+            }}
+            measureRows
             getItemKey={(i) => {
               const row = rows[i];
               return row?.message ? row.message.pushMsgId : `day-${row?.day ?? i}`;
@@ -194,21 +203,41 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
                   {message === undefined ? (
                     <DayHeader text={row.day} />
                   ) : (
-                    <MessageItemWidget
+                    <MessageSwipeActions
                       message={message}
                       editMode={editMode}
-                      selected={state.selectedItems.includes(row.position)}
-                      onTap={() => {
-                        if (editMode) {
-                          const chosen = state.selectedItems.includes(row.position)
-                            ? state.selectedItems.filter((p) => p !== row.position)
-                            : [...state.selectedItems, row.position];
-                          home.updateSelectedMessages(chosen);
-                        } else {
-                          home.onMessageTap(state.msgItems, row.position);
-                        }
-                      }}
-                    />
+                      canBlock={list.code === MessageType.alarm.value}
+                      canDelete
+                      onDelete={(id, done) => void home.deleteWithCallback(id, done)}
+                      onBlock={(_, done) =>
+                        void home.blockWithCallback(
+                          {
+                            sn: message.pushDevSn,
+                            chlIndex: message.pushChannelIndex,
+                            eventType: message.pushEventType,
+                            configType: 1,
+                          },
+                          done,
+                        )
+                      }
+                    >
+                      <MessageItemWidget
+                        message={message}
+                        editMode={editMode}
+                        useAiLayout={aiLayout}
+                        selected={state.selectedItems.includes(row.position)}
+                        onTap={() => {
+                          if (editMode) {
+                            const chosen = state.selectedItems.includes(row.position)
+                              ? state.selectedItems.filter((p) => p !== row.position)
+                              : [...state.selectedItems, row.position];
+                            home.updateSelectedMessages(chosen);
+                          } else {
+                            home.onMessageTap(state.msgItems, row.position);
+                          }
+                        }}
+                      />
+                    </MessageSwipeActions>
                   )}
                 </div>
               );

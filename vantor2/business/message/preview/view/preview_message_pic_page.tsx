@@ -49,6 +49,7 @@ export function PreviewMessagePicPage({
       width={width}
       height={height}
       bottomPadding={landscape ? 12 : 30}
+      landscape={landscape}
       onBack={() => {
         if (landscape) void OrientationService.instance.rotate(false);
         else void AppRouter.pop();
@@ -64,6 +65,7 @@ export function PreviewMessagePictureWidget(props: {
   readonly width: number;
   readonly height: number;
   readonly bottomPadding: number;
+  readonly landscape?: boolean;
   readonly onBack: () => void;
 }) {
   const { cubit, width, height } = props;
@@ -83,6 +85,7 @@ export function PreviewMessagePictureWidget(props: {
   return (
     <div
       data-testid="message-preview-page"
+      data-orientation={props.landscape ? "landscape" : "portrait"}
       style={{
         height: "100%",
         display: "flex",

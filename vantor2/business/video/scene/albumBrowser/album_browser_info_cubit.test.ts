@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { installQuietHost } from "zel_player_kit/test/scene_test_support";
 import { AlbumFileInfo } from "../../../../base/business/album/model/album_media_data";
 import { AlbumCommonUtil } from "../../../../base/business/album/utils/album_common_util";
-import { AlbumBrowserInfoCubit } from "./album_browser_info_cubit";
+import { AlbumBrowserInfoCubit, AlbumOperation, type AlbumShareDeps } from "./album_browser_info_cubit";
 import {
   type AlbumBrowserSource,
   type AlbumEvent,
@@ -25,7 +25,18 @@ const entry = (id: string, albumType: AlbumType = AlbumType.local): AlbumMediaDa
     imageInfo: AlbumFileInfo.create({ uri: `/album/${id}.png` }),
   });
 
-function browser(ids: string[], selected: string, albumType: AlbumType = AlbumType.local, code = 200) {
+function browser(
+  ids: string[],
+  selected: string,
+  albumType: AlbumType = AlbumType.local,
+  code = 200,
+  share: AlbumShareDeps = {
+    storagePermission: async () => "granted",
+    share: async () => {},
+    askForSettings: async () => false,
+    openSettings: async () => {},
+  },
+) {
   const listeners = new Set<AlbumEvent>();
   const source: AlbumBrowserSource = {
     findLocalResource: async () => undefined,
@@ -41,7 +52,7 @@ function browser(ids: string[], selected: string, albumType: AlbumType = AlbumTy
     removeListener: (l) => listeners.delete(l),
   };
   const closePage = vi.fn();
-  const cubit = new AlbumBrowserInfoCubit(source, async () => true, closePage);
+  const cubit = new AlbumBrowserInfoCubit(source, async () => true, closePage, share);
   const list = ids.map((id) => entry(id, albumType));
   cubit.onInitial(
     AlbumCommonUtil.albumBrowserPageParams(
@@ -106,5 +117,48 @@ describe("the album browser", () => {
     const b = browser(["a", "b"], "a");
     await b.cubit.onOperation(4, entry("b"));
     expect(b.cubit.state.mediaList).toHaveLength(2);
+  });
+});
+
+describe("sharing an entry", () => {
+  it.each([
+    {
+      why: "with storage granted it shares the file",
+      granted: true,
+      confirm: false,
+      want: ["share:/album/a.png"],
+    },
+    {
+      why: "without it the sheet offers the settings",
+      granted: false,
+      confirm: true,
+      want: ["ask", "settings"],
+    },
+    { why: "a declined sheet shares nothing", granted: false, confirm: false, want: ["ask"] },
+  ])("$why", async ({ granted, confirm, want }) => {
+    const calls: string[] = [];
+    const { cubit } = browser(["a"], "a", AlbumType.local, 200, {
+      storagePermission: async () => (granted ? "granted" : "denied"),
+      share: async (path) => void calls.push(`share:${path}`),
+      askForSettings: async () => {
+        calls.push("ask");
+        return confirm;
+      },
+      openSettings: async () => void calls.push("settings"),
+    });
+    await cubit.onOperation(AlbumOperation.share, cubit.state.mediaList[0]!);
+    expect(calls).toEqual(want);
+  });
+
+  it("a cloud entry not downloaded is not shared", async () => {
+    const calls: string[] = [];
+    const { cubit } = browser(["c"], "c", AlbumType.cloud, 200, {
+      storagePermission: async () => "granted",
+      share: async (path) => void calls.push(path),
+      askForSettings: async () => true,
+      openSettings: async () => {},
+    });
+    await cubit.onOperation(AlbumOperation.share, cubit.state.mediaList[0]!);
+    expect(calls).toEqual([]);
   });
 });

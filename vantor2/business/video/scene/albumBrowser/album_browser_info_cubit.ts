@@ -5,7 +5,7 @@ import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
 import { PermissionUtil } from "zel_base/utils/permission_util";
-import { basePlatform, isPermissionGranted } from "zel_base/utils/platform_services";
+import { basePlatform, isPermissionGranted, type PermissionStatus } from "zel_base/utils/platform_services";
 import { commonMediaPlatform, shareMedia } from "zel_base/widgets/media_browser/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
@@ -27,6 +27,27 @@ const kTag = "[AlbumScene]";
 export const AlbumOperation = { save: 1, share: 2, rotate: 3, delete: 4 } as const;
 /** Cloud deletion codes told with their own text. */
 const kCloudErrorCodes = [99006, 500, 10001];
+
+/** What sharing an entry asks of the phone; replaced in tests. */
+export interface AlbumShareDeps {
+  storagePermission(): Promise<PermissionStatus>;
+  share(path: string): Promise<unknown>;
+  /** The sheet offering the app's settings when storage may not be read. */
+  askForSettings(): Promise<boolean | null>;
+  openSettings(): Promise<void>;
+}
+
+const kAlbumShareDeps: AlbumShareDeps = {
+  storagePermission: () => PermissionUtil.checkStoragePermission(),
+  share: (path) => shareMedia(path),
+  askForSettings: () =>
+    showModalBottomSelectAsync(tr("Configure_Alarm_Motion_Set"), {
+      tag: "stroage_permission",
+      content: tr("common_permission_storage"),
+      negativeText: tr("Free_Version_Alert_Cancel"),
+    }),
+  openSettings: () => basePlatform().openAppSettings(),
+};
 
 /** A video's player as the browser drives it. */
 export interface AlbumVideoController {
@@ -64,6 +85,7 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
         negativeText: tr("not_yet"),
       }),
     private readonly closePage: () => void = () => void AppRouter.pop(),
+    private readonly share: AlbumShareDeps = kAlbumShareDeps,
   ) {
     super({ mediaList: [], currentPage: 0, lastPage: -1, pagerKey: 0, isPictureZooming: false });
     source.addListener(this);
@@ -175,8 +197,19 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
   }
 
   private async _share(entry: AlbumMediaDataItem): Promise<void> {
+    // Cloud entries are shared once downloaded; the download comes with the cloud album.
     const file = await this._localPath(entry);
-    if (file) await shareMedia(file.path);
+    if (!file) return;
+    if (isPermissionGranted(await this.share.storagePermission())) {
+      ZelOverlay.showLoading();
+      try {
+        await this.share.share(file.path);
+      } finally {
+        ZelOverlay.dismissLoading();
+      }
+      return;
+    }
+    if ((await this.share.askForSettings()) === true) await this.share.openSettings();
   }
 
   private async _delete(entry: AlbumMediaDataItem): Promise<boolean> {

@@ -5,13 +5,15 @@ import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
-import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
+import { OrientationService } from "zel_base/orientation/index";
+import { CommonAssestImage, useIsLandscape, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { CommonBrowserToolWidget } from "zel_base/widgets/media_browser/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { CommonVideoPlayerWidget } from "zel_base/widgets/video_player/index";
+import { PlayerViewSizeUtils } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
 import { VideoSceneBackButton } from "../components/navigationBar/video_scene_navigation_bar_widget";
-import type { AlbumBrowserInfoCubit } from "./album_browser_info_cubit";
+import { type AlbumBrowserInfoCubit, AlbumOperation } from "./album_browser_info_cubit";
 import { type AlbumMediaDataItem, isSafeCloudUri, MediaType } from "./album_browser_source";
 
 const kMaxScale = 2.5;
@@ -30,16 +32,35 @@ export function AlbumBrowserView(props: { readonly cubit: AlbumBrowserInfoCubit 
         background: themeVar("kThemeBgColorSecondary"),
       }}
     >
-      <AlbumBrowserNavigationBar />
+      <AlbumBrowserNavigationBar cubit={props.cubit} />
       <AlbumBrowserPager cubit={props.cubit} />
     </div>
   );
 }
 
-function AlbumBrowserNavigationBar() {
+const kLandscapeActions = [
+  { code: AlbumOperation.save, icon: "icon_save", label: "save" },
+  { code: AlbumOperation.share, icon: "icon_share", label: "share" },
+  { code: AlbumOperation.rotate, icon: "icon_rotate", label: "rotate" },
+  { code: AlbumOperation.delete, icon: "icon_delete", label: "delete" },
+] as const;
+
+// Turned, the bar carries the entry's tools; rotate turns the screen upright again.
+function AlbumBrowserNavigationBar({ cubit }: { readonly cubit: AlbumBrowserInfoCubit }) {
   const insets = useSafeAreaInsets();
+  const landscape = useIsLandscape();
+  const list = useBlocSelector(cubit, (s) => s.mediaList);
+  const current = useBlocSelector(cubit, (s) => s.currentPage);
+  const act = (code: number) => {
+    if (code === AlbumOperation.rotate) {
+      void OrientationService.instance.rotate(false);
+      return;
+    }
+    const entry = list[current];
+    if (entry !== undefined) void cubit.onOperation(code, entry);
+  };
   return (
-    <div style={{ paddingTop: insets.top, background: "#fff" }}>
+    <div style={{ paddingTop: landscape ? 0 : insets.top, background: "#fff" }}>
       <div style={{ position: "relative", height: 54, display: "flex", alignItems: "center" }}>
         <div style={{ paddingInlineStart: 12 }}>
           <VideoSceneBackButton />
@@ -47,7 +68,7 @@ function AlbumBrowserNavigationBar() {
         <div
           style={{
             position: "absolute",
-            insetInline: 60,
+            insetInline: landscape ? 180 : 60,
             textAlign: "center",
             fontSize: 17,
             fontWeight: 600,
@@ -56,6 +77,36 @@ function AlbumBrowserNavigationBar() {
         >
           {tr("Configure_PTZ_Advanced_Cruise_Preview")}
         </div>
+        {landscape && (
+          <div
+            data-testid="album-browser-landscape-actions"
+            style={{ marginInlineStart: "auto", width: 180, display: "flex", justifyContent: "flex-end" }}
+          >
+            {kLandscapeActions.map((a) => (
+              <button
+                key={a.code}
+                type="button"
+                aria-label={a.label}
+                data-testid={`album-browser-action-${a.label}`}
+                onClick={() => act(a.code)}
+                style={{
+                  width: 44,
+                  height: 54,
+                  border: 0,
+                  background: "none",
+                  display: "grid",
+                  placeItems: "center",
+                }}
+              >
+                <CommonAssestImage
+                  path={`assets/images/themes/default/album/${a.icon}.png`}
+                  width={24}
+                  height={24}
+                />
+              </button>
+            ))}
+          </div>
+        )}
       </div>
     </div>
   );
@@ -113,8 +164,16 @@ function AlbumBrowserDetailWidget(props: {
 }) {
   const screen = useScreenSize();
   const insets = useSafeAreaInsets();
-  const width = screen.width;
-  const height = Math.round(width * kPortraitRatio);
+  const landscape = screen.width > screen.height;
+  // Upright the entry spans the width; turned it keeps the landscape player's shape under the bar.
+  const height = landscape
+    ? PlayerViewSizeUtils.landscapeHeight(screen) - 54
+    : Math.round(screen.width * kPortraitRatio);
+  const width = landscape
+    ? Math.round(
+        (height * PlayerViewSizeUtils.landscapeWidth(screen)) / PlayerViewSizeUtils.landscapeHeight(screen),
+      )
+    : screen.width;
   return (
     <div
       style={{
@@ -125,16 +184,18 @@ function AlbumBrowserDetailWidget(props: {
         justifyContent: "center",
       }}
     >
-      <div style={{ width, height, marginBottom: insets.bottom + 46 + 54 }}>
+      <div style={{ width, height, marginBottom: landscape ? 0 : insets.bottom + 46 + 54 }}>
         {props.entry.mediaType === MediaType.video ? (
           <AlbumBrowserVideoWidget {...props} width={width} height={height} />
         ) : (
           <AlbumBrowserPictureWidget cubit={props.cubit} entry={props.entry} />
         )}
       </div>
-      <div style={{ position: "absolute", insetInline: 0, bottom: 0 }}>
-        <CommonBrowserToolWidget onOperation={(code) => void props.cubit.onOperation(code, props.entry)} />
-      </div>
+      {!landscape && (
+        <div style={{ position: "absolute", insetInline: 0, bottom: 0 }}>
+          <CommonBrowserToolWidget onOperation={(code) => void props.cubit.onOperation(code, props.entry)} />
+        </div>
+      )}
     </div>
   );
 }

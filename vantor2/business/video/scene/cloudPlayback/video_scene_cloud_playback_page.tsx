@@ -36,6 +36,7 @@ import { VideoGlobalDownloadCubit } from "../components/download/video_global_do
 import { VideoPlaybackDownloadCubit } from "../components/download/video_playback_download_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
 import { PlaybackSceneSwitchCubit } from "../components/sceneSwitch/playback_scene_switch_cubit";
+import { createSceneTargetSearchCubit } from "../components/search/cubit/target_search_scene";
 import {
   DevicePlaybackControlCubit,
   DevicePlaybackRecEventsCubit,
@@ -100,6 +101,7 @@ export function createCloudPlaybackSceneComponents(): SceneComponentList {
     globalDownload,
     new PlaybackSceneSwitchCubit(cloudPlaybackSwitchSources()),
     new SubscribeCloudStorageProviderCubit(),
+    createSceneTargetSearchCubit("playback"),
   ];
   return {
     components,

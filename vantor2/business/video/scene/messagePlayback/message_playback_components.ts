@@ -18,6 +18,7 @@ import { MessageBrowserMoreCubit } from "./modules/more/message_browser_more_cub
 import { VideoMessagePlaybackControlCubit } from "./modules/playback/video_message_playback_control_cubit";
 import { VideoMessagePlaybackEngineCubit } from "./modules/playback/video_message_playback_engine_cubit";
 import { VideoMessagePlaybackInfoCubit } from "./modules/playback/video_message_playback_info_cubit";
+import { createMessageTargetSearchCubit } from "./modules/search/message_target_search";
 
 /** Creates the components; `params` are the page's route parameters, read once they are available. */
 export function createMessagePlaybackSceneComponents(
@@ -40,6 +41,7 @@ export function createMessagePlaybackSceneComponents(
     new VideoSceneDeviceProviderCubit(),
     new VideoMessagePlaybackControlCubit(),
     new VideoSceneWakeUpCubit(),
+    createMessageTargetSearchCubit(info),
   ];
   return { components, onMadeAvailable: () => void info.onInitial(params()) };
 }

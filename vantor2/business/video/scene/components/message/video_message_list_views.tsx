@@ -137,6 +137,7 @@ export function VideoMessageRows(props: {
                 message={message}
                 editMode={false}
                 selected={false}
+                showDeviceInfo={false}
                 onTap={() => props.onTap(message)}
               />
             </div>

@@ -5,6 +5,7 @@ import { useBlocSelector, useBlocState } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { VideoProgressBarWidget } from "zel_base/widgets/range_bar/index";
+import { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceTime } from "zel_models/index";
 import {
   PlayerViewSizeUtils,
@@ -20,6 +21,8 @@ import {
 import { themeVar } from "zel_theme/index";
 import { VideoSceneLandscapeNavigationBarWidget } from "../../components/navigationBar/video_scene_landscape_navigation_bar_widget";
 import { VideoSceneBackButton } from "../../components/navigationBar/video_scene_navigation_bar_widget";
+import { TargetSearchCubit } from "../../components/search/cubit/target_search_cubit";
+import { TargetSearchButton, TargetSearchWidget } from "../../components/search/view/target_search_views";
 import { ScenePageFrame, useSceneManagement } from "../../management/scene_page_frame";
 import { createMessagePlaybackSceneComponents } from "../message_playback_components";
 import { MessageBrowserInfoCubit } from "../modules/info/message_browser_info_cubit";
@@ -57,9 +60,11 @@ function MessageBrowserLayout() {
   );
 }
 
-/** The navigation bar: back, the centred "Detail", the more menu. */
+/** The navigation bar: back, the centred "Detail", the target search and the more menu. */
 export function MessageBrowserNavigationBar() {
   const insets = useSafeAreaInsets();
+  const search = useSceneComponent(TargetSearchCubit);
+  const info = useSceneComponent(MessageBrowserInfoCubit);
   return (
     <div
       style={{
@@ -72,7 +77,7 @@ export function MessageBrowserNavigationBar() {
       }}
     >
       <div style={{ width: 50, display: "flex", justifyContent: "center" }}>
-        <VideoSceneBackButton />
+        {search ? <SearchAwareBack search={search} /> : <VideoSceneBackButton />}
       </div>
       <div
         style={{
@@ -87,13 +92,36 @@ export function MessageBrowserNavigationBar() {
         {tr("Detail")}
       </div>
       <div style={{ flex: 1 }} />
+      {search && info && <ReIdSearchButton search={search} info={info} />}
       <VideoMessageMoreSwitchWidget />
       <div style={{ width: 16 }} />
     </div>
   );
 }
 
-/** The portrait page: the bar over one page per message. */
+// While a target search is under way or shown, back ends it and the page stays.
+function SearchAwareBack({ search }: { readonly search: TargetSearchCubit }) {
+  const open = useBlocSelector(search, (s) => s.searchStatus !== "initial");
+  return <VideoSceneBackButton {...(open ? { onBack: () => void search.onClose() } : {})} />;
+}
+
+function ReIdSearchButton(props: {
+  readonly search: TargetSearchCubit;
+  readonly info: MessageBrowserInfoCubit;
+}) {
+  const reid = useBlocSelector(props.search, (s) =>
+    s.device ? DeviceInfo.supportReidSearch(s.device) : false,
+  );
+  const resource = useBlocSelector(props.info, (s) => s.resourceType);
+  if (!reid) return null;
+  return (
+    <div style={{ display: "flex", marginInlineEnd: 12 }}>
+      <TargetSearchButton resource={resource} />
+    </div>
+  );
+}
+
+/** The portrait page: the bar over one page per message, the target search over the pages. */
 export function MessageBrowserView() {
   const info = useSceneComponent(MessageBrowserInfoCubit);
   return (
@@ -106,7 +134,10 @@ export function MessageBrowserView() {
       }}
     >
       <MessageBrowserNavigationBar />
-      <div style={{ flex: 1, minHeight: 0, paddingTop: 10 }}>{info && <MessagePager info={info} />}</div>
+      <div style={{ flex: 1, minHeight: 0, paddingTop: 10, position: "relative" }}>
+        {info && <MessagePager info={info} />}
+        <TargetSearchWidget />
+      </div>
     </div>
   );
 }

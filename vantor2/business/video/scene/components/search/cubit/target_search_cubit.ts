@@ -26,6 +26,10 @@ import {
   VideoSceneComponentCubit,
   type VideoSceneLifeCycleEvent,
 } from "zel_player_kit/index";
+import {
+  kMessageBrowserInfoEvent,
+  type MessageBrowserInfoEvent,
+} from "../../../messagePlayback/modules/message_browser_types";
 import type {
   TargetSearchImagePort,
   TargetSearchMessagePort,
@@ -67,7 +71,7 @@ const firstInt = (options: readonly AttributeData[], key: string) => {
 /** The state holder of the target search panel. */
 export class TargetSearchCubit
   extends VideoSceneComponentCubit<TargetSearchState>
-  implements VideoSceneLifeCycleEvent
+  implements VideoSceneLifeCycleEvent, MessageBrowserInfoEvent
 {
   // true: the search paused the video; false: it was paused already; undefined: not touched.
   private _pausedBySearch: boolean | undefined;
@@ -91,9 +95,9 @@ export class TargetSearchCubit
   }
 
   /** The message browser shows another message: the searched device follows it. */
-  selectedMessageChanged(message: MessageItem | undefined): void {
+  selectedMessageChanged(message: MessageItem | null | undefined): void {
     const port = this.deps.message?.();
-    if (port === undefined || message === undefined) return;
+    if (port === undefined || message == null) return;
     this.fire(
       "deviceOfMessage",
       port.deviceOfMessage(message).then((device) => {
@@ -201,7 +205,7 @@ export class TargetSearchCubit
     }
     const original = message.pushImages.find((p) => p.dataType === "20");
     this._set({
-      originalPicturePath: original === undefined ? "" : await port.localPicture(original.imgUrl),
+      originalPicturePath: original === undefined ? "" : await port.localPicture(original),
     });
   }
 
@@ -413,3 +417,4 @@ export class TargetSearchCubit
 }
 
 declareImplements(TargetSearchCubit, kVideoSceneLifeCycleEvent);
+declareImplements(TargetSearchCubit, kMessageBrowserInfoEvent);

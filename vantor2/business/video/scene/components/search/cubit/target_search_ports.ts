@@ -1,6 +1,6 @@
 // What the target search holder asks of its scene, of picture files and of the screen. The scene
 // page builds them over its dispatcher; tests stub them.
-import type { MessageItem } from "vantor2/base/business/message/model/message_item";
+import type { MessageItem, PushImage } from "vantor2/base/business/message/model/message_item";
 import type { ChannelInfo } from "zel_models/device/channel_info";
 import type { DeviceInfo } from "zel_models/device/device_info";
 
@@ -24,8 +24,8 @@ export interface TargetSearchMessagePort {
   currentTabType(): "image" | "video";
   deviceOfMessage(message: MessageItem): Promise<DeviceInfo | undefined>;
   findChannel(device: DeviceInfo, chlIndex: number): ChannelInfo | undefined;
-  /** The local file of a picture address: a cached download for a network address. */
-  localPicture(url: string): Promise<string>;
+  /** The picture as a file the app wrote: a network picture is downloaded first; "" when refused. */
+  localPicture(picture: PushImage): Promise<string>;
 }
 
 /** Picture files. */

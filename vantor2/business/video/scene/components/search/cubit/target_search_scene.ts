@@ -23,7 +23,11 @@ import {
   lookupComponent,
 } from "zel_player_kit/index";
 import { TargetSearchCubit } from "./target_search_cubit";
-import type { TargetSearchUiPort, TargetSearchVideoPort } from "./target_search_ports";
+import type {
+  TargetSearchMessagePort,
+  TargetSearchUiPort,
+  TargetSearchVideoPort,
+} from "./target_search_ports";
 import type { TargetSearchScene } from "./target_search_state";
 
 const kSceneUi: TargetSearchUiPort = {
@@ -67,8 +71,14 @@ async function hostFileInCache(path: string): Promise<boolean> {
   }
 }
 
-/** A target search holder for a live or playback scene, bound through the page's list. */
-export function createSceneTargetSearchCubit(scene: TargetSearchScene): TargetSearchCubit {
+/**
+ * A target search holder for a scene, bound through the page's list; the message detail scene
+ * hands in its shown message.
+ */
+export function createSceneTargetSearchCubit(
+  scene: TargetSearchScene,
+  message?: () => TargetSearchMessagePort | undefined,
+): TargetSearchCubit {
   let cubit: TargetSearchCubit | undefined;
   const video = (): TargetSearchVideoPort => {
     const dispatcher = cubit?.dispatcher;
@@ -93,6 +103,7 @@ export function createSceneTargetSearchCubit(scene: TargetSearchScene): TargetSe
   cubit = new TargetSearchCubit({
     search: DeviceSearchService.instance,
     video,
+    ...(message ? { message } : {}),
     images: {
       dimensions: async (path) => ((await hostFileInCache(path)) ? ImageUtil.getImageDimensions(path) : null),
       crop: async (path, x, y, w, h) =>

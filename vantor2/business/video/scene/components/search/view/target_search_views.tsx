@@ -5,37 +5,71 @@ import { deviceSearchTimeDes } from "vantor2/base/business/search/common/search_
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
+import { imageFileStore } from "zel_base/utils/image_file_store";
 import { CommonAssestImage, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { PlayerViewSizeUtils, useSceneComponent, VideoScenePlayerStatusCubit } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
+import type { ResourceType } from "../../../messagePlayback/modules/message_browser_types";
 import { TargetSearchCubit } from "../cubit/target_search_cubit";
-import type { TargetPicture } from "../cubit/target_search_state";
+import type { TargetPicture, TargetSearchScene } from "../cubit/target_search_state";
 import { kNoViewRect, rectClipPath, viewRectOf } from "../widgets/rect_clip";
 import { ImageSearchListWidget } from "./image_search_list";
 
 const kNavigationBarHeight = 54;
 
-/** The search button of the scenes' navigation bars; dimmed while no stream is open. */
-export function TargetSearchButton() {
+/** What the button shows: a usable, a dimmed and inert, or no button. */
+export type TargetSearchButtonState = "enable" | "disable" | "hidden";
+
+/**
+ * The button's state: in the message detail scene by the page shown (a picture can always be
+ * searched, the comparison page never); elsewhere, and on the recording, by the open stream.
+ */
+export function targetSearchButtonState(
+  from: TargetSearchScene | undefined,
+  resource: ResourceType | null | undefined,
+  streamOpen: boolean,
+): TargetSearchButtonState {
+  if (from === "detail" && resource !== "video") {
+    return resource === "subOriginal" || resource === "originImage" ? "enable" : "hidden";
+  }
+  return streamOpen ? "enable" : "disable";
+}
+
+/**
+ * The search button of the scenes' navigation bars; `resource` is the message detail scene's
+ * shown page.
+ */
+export function TargetSearchButton(props: { readonly resource?: ResourceType | null }) {
   const cubit = useSceneComponent(TargetSearchCubit);
   const status = useSceneComponent(VideoScenePlayerStatusCubit);
   if (!cubit || !status) return null;
-  return <EnabledSearchButton cubit={cubit} status={status} />;
+  return <EnabledSearchButton cubit={cubit} status={status} resource={props.resource} />;
 }
 
 function EnabledSearchButton(props: {
   readonly cubit: TargetSearchCubit;
   readonly status: VideoScenePlayerStatusCubit;
+  readonly resource: ResourceType | null | undefined;
 }) {
   const open = useBlocSelector(props.status, (s) => s.isStreamOpen);
+  const from = useBlocSelector(props.cubit, (s) => s.from);
+  const shown = targetSearchButtonState(from, props.resource, open);
+  if (shown === "hidden") return null;
   return (
     <button
       type="button"
       aria-label="target search"
       data-testid="target-search-button"
-      disabled={!open}
-      style={{ background: "none", border: 0, padding: 0, width: 24, height: 24, opacity: open ? 1 : 0.4 }}
+      disabled={shown === "disable"}
+      style={{
+        background: "none",
+        border: 0,
+        padding: 0,
+        width: 24,
+        height: 24,
+        opacity: shown === "enable" ? 1 : 0.4,
+      }}
       onClick={() => {
         LogUtil.i("click", "start detect target");
         void props.cubit.onStartSearchTarget();
@@ -140,6 +174,36 @@ const cornerStyle = (edges: readonly ("Top" | "Bottom" | "Left" | "Right")[]) =>
   Object.fromEntries(edges.map((e) => [`border${e}`, "3px solid #fff"]));
 
 /** The searched picture, dimmed except for the chosen target, with a marker per target. */
+/**
+ * The searched picture: a frame grab is a host file; a message picture was written into the app's
+ * picture cache, which is read first.
+ */
+function useSearchedPicture(path: string) {
+  const host = useLocalFile(path);
+  const [cached, setCached] = useState<{ readonly path: string; readonly url: string } | null>(null);
+  useEffect(() => {
+    if (path === "") return;
+    let live = true;
+    let url: string | undefined;
+    const store = imageFileStore();
+    void store
+      .exists(path)
+      .then(async (exists) => {
+        if (!exists || !live) return;
+        url = URL.createObjectURL(new Blob([new Uint8Array(await store.read(path))], { type: "image/jpeg" }));
+        if (live) setCached({ path, url });
+        else URL.revokeObjectURL(url);
+      })
+      .catch((error: unknown) => LogUtil.w("search", `searched picture not readable: ${String(error)}`));
+    return () => {
+      live = false;
+      if (url !== undefined) URL.revokeObjectURL(url);
+    };
+  }, [path]);
+  if (cached !== null && cached.path === path) return { status: "file", url: cached.url } as const;
+  return host;
+}
+
 export function OriginalPictureWidget(props: {
   readonly cubit: TargetSearchCubit;
   readonly width: number;
@@ -149,7 +213,7 @@ export function OriginalPictureWidget(props: {
   const path = useBlocSelector(props.cubit, (s) => s.originalPicturePath);
   const pictures = useBlocSelector(props.cubit, (s) => s.targetPictures);
   const chosen = useBlocSelector(props.cubit, (s) => s.currentTargetPicId);
-  const file = useLocalFile(path);
+  const file = useSearchedPicture(path);
   const rectOf = (p: TargetPicture) =>
     viewRectOf(
       p.targetDetectData.imageRect,

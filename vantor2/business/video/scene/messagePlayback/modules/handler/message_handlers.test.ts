@@ -221,6 +221,13 @@ describe("search hits", () => {
 
   it.each([
     ["a person search", "deviceSearchHuman", "deviceSearchPerson", true, true],
+    [
+      "a person search named as the result lists write it",
+      "deviceSearchPerson",
+      "deviceSearchPerson",
+      true,
+      true,
+    ],
     ["an event search: no pictures, no target times", "deviceSearchEvent", "deviceSearchEvent", false, false],
   ])("%s lists every hit in section order", (_name, pageFrom, kind, hasPicture, targetTimes) => {
     const got = new SearchDataHandler(searchSource(sectionsAB)).transData(searchParams("B", 2, pageFrom));
@@ -230,6 +237,13 @@ describe("search hits", () => {
     expect(new Set(got?.list.map((m) => m.pushMsgId)).size).toBe(7);
     expect(got?.list.every((m) => m.hasPicture === hasPicture)).toBe(true);
     expect(got?.list.every((m) => (m.targetStartTime !== undefined) === targetTimes)).toBe(true);
+  });
+
+  it("a hit's message carries its local calendar time for the detail's time line", () => {
+    const got = new SearchDataHandler(searchSource(sectionsAB)).transData(searchParams("A", 0));
+    const m = got?.list[0];
+    // 1,700,000,001 s is 14 November 2023, 22:13:21 UTC: 23:13:21 in the pinned zone.
+    expect(m && [m.year, m.month, m.day, m.hour, m.minute, m.second]).toEqual([2023, 11, 14, 23, 13, 21]);
   });
 
   it("an index past the hits opens the first one; no search data is a message list", () => {

@@ -1,7 +1,7 @@
 // The browsed list of a device-search result: its hits as messages, a hit's pictures from its
 // device, and its rule lines and target drawn on the player.
 import { LogUtil } from "zel_base/log/index";
-import { type PageFromValue, pageFromValueOf } from "zel_models/device/device_codes";
+import { PageFromValue, pageFromValueOf } from "zel_models/device/device_codes";
 import { ZelPlayerInterface } from "zel_player/index";
 import {
   copyMessageItem,
@@ -82,7 +82,11 @@ export class SearchDataHandler {
     const titleKey = typeof data.currentTitleKey === "string" ? data.currentTitleKey : "";
     const subIndex =
       typeof data.currentSubIndex === "number" ? Math.max(0, Math.trunc(data.currentSubIndex)) : 0;
-    const pageFrom = typeof data.pageFrom === "string" ? pageFromValueOf(data.pageFrom) : undefined;
+    // The result lists write the kind by its name; older parameters carry its value text.
+    const pageFrom =
+      typeof data.pageFrom === "string"
+        ? (PageFromValue.values.find((m) => m.name === data.pageFrom) ?? pageFromValueOf(data.pageFrom))
+        : undefined;
     const event = pageFrom?.name === "deviceSearchEvent";
     const sections = this.search.sections();
     const list = sections.flatMap((section, i) =>

@@ -1,6 +1,10 @@
-// The least of a device search the scene reads: the cached hit sections a hit is opened from,
-// their hits as messages, and the calls for a hit's target. Everything goes through
-// `messageSearchSource()`, so the full device search service can take its place.
+// What the scene reads of a device search: the hit sections the device search service cached
+// when a hit was opened, their hits as messages, and the calls for a hit's target. Everything goes
+// through `messageSearchSource()`, which tests replace.
+
+import { deviceTimeCalendar } from "vantor2/base/business/message/model/common/device_models";
+import type { SearchResult as ServiceSearchResult } from "vantor2/base/business/search/model/search_result";
+import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
 import { LogUtil } from "zel_base/log/index";
 import { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
 import { DeviceTime, DeviceTimeFormat } from "zel_models/index";
@@ -77,12 +81,49 @@ export interface MessageSearchSource {
   ): Promise<readonly SearchResult[] | undefined>;
 }
 
-let cachedSections: readonly SearchSection[] = [];
-
-/** Keeps the sections of a search result, from which a hit is opened in the scene. */
-export function cacheMessageSearchData(sections: readonly SearchSection[]): void {
-  cachedSections = sections;
+/** A hit of the device search service as the scene reads it. */
+export function sceneHitOf(hit: ServiceSearchResult): SearchResult {
+  const device = hit.deviceInfo;
+  const d = hit.detail;
+  const targetType = hit.targetType !== "" ? hit.targetType : (d?.targetType ?? "");
+  return {
+    index: hit.index,
+    deviceId: device?.deviceId ?? "",
+    devSn: device?.sn ?? "",
+    devName: device?.name ?? "",
+    chlIndex: hit.chlIndex,
+    chlName: device?.channelList.findLast((c) => c.chlIndex === hit.chlIndex)?.chlName ?? "",
+    eventType: String(hit.eventType),
+    time: hit.timeSecond,
+    targetId: hit.targetID,
+    targetType,
+    targetStartTime: hit.startTime,
+    targetEndTime: hit.endTime,
+    ...(d === undefined
+      ? {}
+      : {
+          detail: {
+            targetType: d.targetType,
+            startTime: d.startTime,
+            endTime: d.endTime,
+            timeSecond: d.timeSecond,
+            ruleInfos: d.ruleInfos.map((r) => ({ points: r.points.map((p) => ({ x: p.x, y: p.y })) })),
+            scaleWidth: d.scaleWidth,
+            scaleHeight: d.scaleHeight,
+            targetPicture: d.objPicData,
+            backgroundPictures: d.backgroundPicList.map((b) => b.backgroundPicData),
+            similarity: d.similarity,
+          },
+        }),
+  };
 }
+
+// The sections a result list cached in the device search service before it opened a hit.
+const cachedSections = (): SearchSection[] =>
+  DeviceSearchService.instance.searchSectionCache.map(([titleKey, hits]) => ({
+    titleKey,
+    hits: hits.map(sceneHitOf),
+  }));
 
 const kTag = "deviceAccess|search";
 
@@ -100,9 +141,9 @@ function timeOf(v: unknown): DeviceTime | undefined {
 }
 
 const pluginSource: MessageSearchSource = {
-  sections: () => cachedSections,
+  sections: () => cachedSections(),
   async requestSearchDataDetail(_deviceId, index, time) {
-    const hit = cachedSections
+    const hit = cachedSections()
       .flatMap((s) => s.hits)
       .find((h) => h.index === index && h.time.time === time.time);
     return hit?.detail ? [200, hit.detail] : [-1, undefined];
@@ -149,7 +190,15 @@ export function transformSearchDataToMessageItem(
   section: number,
   at: number,
 ): MessageItem {
+  const { year, month, day, hour, minute, second } = deviceTimeCalendar(hit.time);
   return createMessageItem({
+    // The detail's time line reads the calendar fields.
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
     pushMsgId: String(section * 100000 + at),
     pushMsgType: 1,
     pushDevSn: hit.devSn,

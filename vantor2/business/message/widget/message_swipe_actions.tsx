@@ -1,0 +1,146 @@
+// The swipe actions of a message row: block and delete in a pane that slides in from the row's
+// end edge. One row is open at a time; a tap on an open row or a scroll of the list closes it.
+import { type ReactNode, type UIEvent, useEffect, useRef } from "react";
+import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import type { MessageItem } from "../../../base/business/message/model/message_item";
+
+/** Which actions a row offers: block only to second-generation alarms where the list allows it. */
+export function swipeActionsOf(message: MessageItem, canBlock: boolean, canDelete: boolean) {
+  return { block: canBlock && message.pushVer === 2, delete: canDelete };
+}
+
+/** The row's nominal height for the pane, by layout, clamped to 96–102. */
+export function swipeRowHeight(
+  message: MessageItem,
+  layout: { readonly compact?: boolean; readonly aiPicture?: boolean; readonly hasPicture?: boolean } = {},
+): number {
+  const h = layout.aiPicture
+    ? layout.hasPicture
+      ? 200
+      : 76
+    : layout.compact
+      ? 70
+      : message.pushChannelName !== ""
+        ? 102
+        : 96;
+  return Math.min(102, Math.max(96, h));
+}
+
+/** The pane's width for a screen `screenWidth` wide. */
+export function swipePaneWidth(screenWidth: number, rowHeight: number): number {
+  return ((screenWidth - 16) * rowHeight) / 335;
+}
+
+let openRow: (() => void) | null = null;
+
+/** Closes the row whose actions are open, if any. */
+export function closeOpenMessageSwipe(): void {
+  openRow?.();
+}
+
+export interface MessageSwipeActionsProps {
+  readonly message: MessageItem;
+  readonly canBlock: boolean;
+  readonly canDelete: boolean;
+  readonly editMode: boolean;
+  readonly onBlock?: (pushMsgId: string, done: (ok: boolean) => void) => void;
+  readonly onDelete?: (pushMsgId: string, done: (ok: boolean) => void) => void;
+  readonly children: ReactNode;
+}
+
+/** The row with its actions; in edit mode, or without an action, the row alone. */
+export function MessageSwipeActions(p: MessageSwipeActionsProps) {
+  const actions = swipeActionsOf(p.message, p.canBlock, p.canDelete);
+  if (p.editMode || (!actions.block && !actions.delete)) return <>{p.children}</>;
+  return <SwipeRow {...p} actions={actions} />;
+}
+
+function SwipeRow(p: MessageSwipeActionsProps & { readonly actions: ReturnType<typeof swipeActionsOf> }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const screen = useScreenSize();
+  const pane = swipePaneWidth(screen.width, swipeRowHeight(p.message));
+  // One function for the row's life, so the open-row mark recognises it.
+  const close = useRef(() => ref.current?.scrollTo({ left: 0, behavior: "smooth" })).current;
+  useEffect(
+    () => () => {
+      if (openRow === close) openRow = null;
+    },
+    [close],
+  );
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const opened = Math.abs(e.currentTarget.scrollLeft) > 4;
+    if (opened && openRow !== close) {
+      openRow?.();
+      openRow = close;
+    } else if (!opened && openRow === close) openRow = null;
+  };
+  const act = (run: MessageSwipeActionsProps["onBlock"]) => () => {
+    if (run) run(p.message.pushMsgId, () => close());
+    else close();
+  };
+  const button = (kind: "block" | "delete", width: number) => (
+    <button
+      type="button"
+      key={kind}
+      data-testid={`message-swipe-${kind}`}
+      aria-label={kind}
+      onClick={act(kind === "block" ? p.onBlock : p.onDelete)}
+      style={{
+        width,
+        border: 0,
+        display: "grid",
+        placeItems: "center",
+        background: themeVar(
+          kind === "block" ? "kThemeTextColorBluegrayPlaceholder" : "kThemeErrorBgColorDefault",
+        ),
+        borderStartEndRadius: kind === "delete" ? 8 : 0,
+        borderEndEndRadius: kind === "delete" ? 8 : 0,
+        cursor: "pointer",
+      }}
+    >
+      <CommonAssestImage
+        path={`assets/images/themes/default/message/${kind === "block" ? "mute" : "delete_white"}.png`}
+        width={24}
+        height={24}
+      />
+    </button>
+  );
+  return (
+    <div
+      ref={ref}
+      data-swipe-row=""
+      data-testid="message-swipe-row"
+      onScroll={onScroll}
+      // A tap on an open row closes it instead of opening the message.
+      onClickCapture={(e) => {
+        const el = ref.current;
+        if (
+          el &&
+          Math.abs(el.scrollLeft) > 4 &&
+          !(e.target as Element).closest("[data-testid^=message-swipe-]")
+        ) {
+          e.stopPropagation();
+          e.preventDefault();
+          close();
+        }
+      }}
+      style={{
+        display: "flex",
+        overflowX: "auto",
+        scrollSnapType: "x mandatory",
+        scrollbarWidth: "none",
+        overscrollBehaviorX: "contain",
+      }}
+    >
+      <div style={{ flex: "0 0 100%", scrollSnapAlign: "start" }}>{p.children}</div>
+      <div
+        data-testid="message-swipe-pane"
+        style={{ flex: `0 0 ${pane}px`, display: "flex", scrollSnapAlign: "end" }}
+      >
+        {p.actions.block && button("block", pane / 2)}
+        {p.actions.delete && button("delete", p.actions.block ? pane / 2 : pane)}
+      </div>
+    </div>
+  );
+}
