@@ -94,8 +94,10 @@ describe("cloud storage of recordings", () => {
       devName: string;
       chlOutVoList: { chlIndex: number; goodsName: string; storageSwitchStatus: number }[];
     }[];
+    const shop = c.world.devices.device("dev-nvr-08");
     expect(orders.map((o) => [o.sn, o.devName])).toEqual([
       [c.camera.sn, c.camera.name],
+      [shop?.sn, shop?.name],
       ["SN-GONE", "Old camera"],
     ]);
     expect(orders[0]?.chlOutVoList.map((ch) => [ch.chlIndex, ch.goodsName, ch.storageSwitchStatus])).toEqual([
