@@ -40,6 +40,8 @@ const kMaskedKeys = new Set(
     "doubleCheckCode",
     "imgCode",
     "defaultEmail",
+    // The buyer's account on cloud-storage replies.
+    "buyUserAccount",
   ].map((k) => k.toLowerCase()),
 );
 

@@ -76,6 +76,8 @@ export class CloudRouter {
 
   /** The clock of the basic part's time, in milliseconds since the epoch; tests may fix it. */
   clock: () => number = Date.now;
+  /** The basic part's time in milliseconds instead of seconds, as some of the cloud's servers send it. */
+  timeInMs = false;
 
   /** Answers `path` with `handler`; a later route for the same path replaces it. */
   route(path: string, handler: CloudHandler): void {
@@ -135,7 +137,8 @@ export class CloudRouter {
   }
 
   private basic(code: number, msg: string) {
-    return { code, msg, time: String(Math.trunc(this.clock() / 1000)) };
+    const ms = Math.trunc(this.clock());
+    return { code, msg, time: String(this.timeInMs ? ms : Math.trunc(ms / 1000)) };
   }
 
   private takeFault(path: string): CloudFault | undefined {

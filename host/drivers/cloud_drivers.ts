@@ -17,7 +17,7 @@ const kFaultKinds = new Set<CloudFault["kind"]>([
 /**
  * Drivers of the simulated cloud: "failCloudPath" {path, fault} makes the next request on one
  * path fail (a refusal code, an envelope fault or no answer); "cloudRequests" {path?} lists what
- * the app asked.
+ * the app asked; "cloudTimeInMs" {on} sends the replies' server time in milliseconds.
  */
 export function cloudDrivers(router: CloudRouter): Record<string, Driver> {
   return {
@@ -27,6 +27,10 @@ export function cloudDrivers(router: CloudRouter): Record<string, Driver> {
       if (!fault || !kFaultKinds.has(fault.kind))
         throw new Error(`failCloudPath: unknown fault ${JSON.stringify(fault)}`);
       router.failNext(a.path, fault);
+      return null;
+    },
+    cloudTimeInMs: (a) => {
+      router.timeInMs = a.on === true;
       return null;
     },
     cloudRequests: (a) =>

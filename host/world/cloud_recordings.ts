@@ -14,12 +14,28 @@ export const kCloudRetentionDays = 7;
 /** Every record type but continuous (schedule) recording. */
 const kEventMask = 0xffffffff & ~0x2;
 
-/** A channel's cloud-storage plan. */
+/** One plan period of a channel; a channel may hold several (a running one and its renewal). */
 export interface SimCloudPlan {
   readonly deviceId: string;
   readonly chlIndex: number;
   /** The plan's end in epoch milliseconds. */
   endMs: number;
+  /** The plan's start; a year before its end when not given. */
+  readonly beginMs?: number;
+  readonly goodsName?: string;
+  /** "subscription" renews; anything else is a one-off plan. */
+  readonly goodsType?: string;
+  /** "success" a running subscription, "canceled" a cancelled one. */
+  readonly subscriptionStatus?: string;
+  /** The buyer; the account's own user when not given. */
+  readonly buyUserId?: string;
+  /** The account the plan belongs to; the signed-in account when not given. */
+  readonly userId?: string;
+  /** The device's serial, name and channel name as the plan was bought, for a device since removed. */
+  readonly sn?: string;
+  readonly devName?: string;
+  /** 0: the channel no longer exists on the device. */
+  readonly chlStatus?: number;
 }
 
 /** One cloud recording. */
@@ -54,7 +70,15 @@ export class CloudRecordingsWorld {
 
   constructor(private readonly devices: DeviceWorld) {
     // The front-yard camera has a running plan.
-    this.plans.push({ deviceId: "dev-ipc-01", chlIndex: 0, endMs: Date.now() + 365 * 86_400_000 });
+    this.plans.push({
+      deviceId: "dev-ipc-01",
+      chlIndex: 0,
+      beginMs: Date.now() - 30 * 86_400_000,
+      endMs: Date.now() + 365 * 86_400_000,
+      goodsName: "30-day event storage",
+      goodsType: "subscription",
+      subscriptionStatus: "success",
+    });
   }
 
   /** The device whose serial number (or id) is `snOrId`. */
@@ -119,14 +143,14 @@ export class CloudRecordingsWorld {
     return 200;
   }
 
-  /** The plans of the account, grouped by device, as the cloud lists purchased channels. */
-  purchasedOrders(): { sn: string; chlOutVoList: { chlIndex: number; endTime: string }[] }[] {
-    const bySn = new Map<string, { chlIndex: number; endTime: string }[]>();
-    for (const p of this.plans) {
-      const sn = this.devices.device(p.deviceId)?.sn;
-      if (sn === undefined) continue;
-      bySn.set(sn, [...(bySn.get(sn) ?? []), { chlIndex: p.chlIndex, endTime: String(p.endMs) }]);
-    }
-    return [...bySn].map(([sn, chlOutVoList]) => ({ sn, chlOutVoList }));
+  /** The signed-in account's plan periods, in the order they were bought. */
+  accountPlans(): SimCloudPlan[] {
+    const userId = this.devices.account.userId;
+    return this.plans.filter((p) => (p.userId ?? userId) === userId);
+  }
+
+  /** The serial of a plan's device: the plan's own, else that of the account's device. */
+  snOf(plan: SimCloudPlan): string | undefined {
+    return plan.sn ?? this.devices.device(plan.deviceId)?.sn;
   }
 }

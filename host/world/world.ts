@@ -4,6 +4,7 @@ import { AuthenticationWorld } from "./authentication";
 import { CallScreenWorld } from "./call_screen";
 import { CloudAccountsWorld } from "./cloud_accounts";
 import { CloudRecordingsWorld } from "./cloud_recordings";
+import { CloudStorageWorld } from "./cloud_storage";
 import { CriticalConfigsWorld } from "./critical_configs";
 import { CryptoWorld, type InstallKeyVault, indexedDbKeyVault } from "./crypto";
 import { DeviceServicesWorld } from "./device_services";
@@ -72,6 +73,8 @@ export class World {
   readonly deviceServices = new DeviceServicesWorld();
   /** Cloud storage: plans, kept days and cloud recordings. */
   readonly cloudRecordings = new CloudRecordingsWorld(this.devices);
+  /** Cloud storage: plans on offer, recording switches and orders. */
+  readonly cloudStorage = new CloudStorageWorld(this.devices, this.cloudRecordings);
 
   constructor(options: WorldOptions = {}) {
     this.crypto = new CryptoWorld(options.keyVault === undefined ? indexedDbKeyVault() : options.keyVault);

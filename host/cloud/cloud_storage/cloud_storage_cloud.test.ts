@@ -68,8 +68,87 @@ describe("cloud storage of recordings", () => {
     expect(orders.map((o) => o.sn)).toEqual([c.camera.sn]);
     expect(
       (c.body(await c.ask("/user/cloud-storage/plan/list", { purchaseNumber: 0 })).data as unknown[]).length,
-    ).toBe(1);
+    ).toBe(c.world.cloudStorage.goods.length);
     c.world.cloudRecordings.plansOffered = false;
     expect(c.body(await c.ask("/user/cloud-storage/plan/list", { purchaseNumber: 0 })).data).toEqual([]);
+  });
+
+  it("lists each plan period of a channel, only the signed-in account's, with its switch", async () => {
+    const c = cloud();
+    const now = Date.now();
+    c.world.cloudRecordings.plans.push(
+      {
+        deviceId: c.camera.deviceId,
+        chlIndex: 0,
+        beginMs: now + 1000,
+        endMs: now + 9000,
+        goodsName: "Renewal",
+      },
+      { deviceId: c.camera.deviceId, chlIndex: 1, endMs: now, userId: "someone-else" },
+      { deviceId: "dev-gone", sn: "SN-GONE", devName: "Old camera", chlIndex: 2, endMs: now },
+    );
+    c.world.cloudStorage.switches.set(`${c.camera.sn}/0`, false);
+    const orders = c.body(await c.ask("/user/cloud-storage/channel/status", null)).data as {
+      sn: string;
+      devName: string;
+      chlOutVoList: { chlIndex: number; goodsName: string; storageSwitchStatus: number }[];
+    }[];
+    expect(orders.map((o) => [o.sn, o.devName])).toEqual([
+      [c.camera.sn, c.camera.name],
+      ["SN-GONE", "Old camera"],
+    ]);
+    expect(orders[0]?.chlOutVoList.map((ch) => [ch.chlIndex, ch.goodsName, ch.storageSwitchStatus])).toEqual([
+      [0, "30-day event storage", -1],
+      [0, "Renewal", -1],
+    ]);
+  });
+
+  it("answers switch items with their injected codes and switches a channel on once told to", async () => {
+    const c = cloud();
+    const sn = c.camera.sn;
+    c.world.cloudStorage.switches.set(`${sn}/0`, false);
+    c.world.cloudStorage.switchCodes.set(sn, 34116);
+    const items = c.body(await c.ask("/user/cloud-storage/config/get", null, [{ sn, chlList: [0, 1] }])).data;
+    expect(items).toEqual([
+      {
+        sn,
+        code: 34116,
+        configVos: [
+          { chlIndex: 0, chlSwitch: false },
+          { chlIndex: 1, chlSwitch: true },
+        ],
+      },
+    ]);
+    c.world.cloudStorage.nextSetSwitchCode = 23008;
+    const set = { sn, configVos: [{ chlIndex: 0, chlSwitch: true }] };
+    expect(c.body(await c.ask("/user/cloud-storage/config/set", set)).basic.code).toBe(23008);
+    expect(c.world.cloudStorage.switchOn(sn, 0)).toBe(false);
+    expect(c.body(await c.ask("/user/cloud-storage/config/set", set)).basic.code).toBe(200);
+    expect(c.world.cloudStorage.switchOn(sn, 0)).toBe(true);
+  });
+
+  it.each([
+    [1, 20, 20, 45],
+    [3, 20, 5, 45],
+    [4, 20, 0, 45],
+  ])("pages the orders: page %i of %i holds %i of %i", async (pageNum, pageSize, count, total) => {
+    const c = cloud();
+    c.world.cloudStorage.seedOrders(45);
+    const page = c.body(await c.ask("/user/order/page", { pageNum, pageSize, payStatus: [1, 2] })).data as {
+      records: unknown[];
+      total: number;
+    };
+    expect([page.records.length, page.total]).toEqual([count, total]);
+  });
+
+  it("sends the server time in seconds or milliseconds", async () => {
+    const c = cloud();
+    const router = cloudRouterOf(c.world);
+    router.clock = () => 1_700_000_000_123;
+    const time = async () =>
+      ((await c.ask("/user/cloud-storage/menu/show", {})).data as { basic: { time: string } }).basic.time;
+    expect(await time()).toBe("1700000000");
+    router.timeInMs = true;
+    expect(await time()).toBe("1700000000123");
   });
 });

@@ -1,7 +1,8 @@
 /**
- * Drivers of cloud storage: "cloudStorage" sets whether plans are offered, the plans, how the date
- * list answers (valid, malformed, refused), whether cloud pictures stall and the next deletion's
- * code; "cloudRecordings" {deviceId, chlIndex, day?} lists a channel's cloud days and a day's recordings.
+ * Drivers of cloud storage: "cloudStorage" sets whether plans are offered, the plan periods, how
+ * the date list answers (valid, malformed, refused), whether cloud pictures stall, the next
+ * deletion's code, recording switches, switch-item codes, the next switch-on's code, the menu and
+ * a number of made-up orders; "cloudRecordings" {deviceId, chlIndex, day?} lists a channel's cloud days and a day's recordings.
  */
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
@@ -12,8 +13,31 @@ const kSettings = z
   .object({
     plansOffered: z.boolean(),
     plans: z.array(
-      z.object({ deviceId: z.string(), chlIndex: z.number().int(), endMs: z.number() }).strict(),
+      z
+        .object({
+          deviceId: z.string(),
+          chlIndex: z.number().int(),
+          endMs: z.number(),
+          beginMs: z.number().optional(),
+          goodsName: z.string().optional(),
+          goodsType: z.string().optional(),
+          subscriptionStatus: z.string().optional(),
+          buyUserId: z.string().optional(),
+          userId: z.string().optional(),
+          sn: z.string().optional(),
+          devName: z.string().optional(),
+          chlStatus: z.number().int().optional(),
+        })
+        .strict(),
     ),
+    /** Recording switches by serial and channel. */
+    switches: z.array(z.object({ sn: z.string(), chlIndex: z.number().int(), on: z.boolean() }).strict()),
+    /** The code of a device's switch item (34115, 34116: no AI storage). */
+    switchCodes: z.record(z.string(), z.number().int()),
+    nextSetSwitchCode: z.number().int(),
+    menuShown: z.boolean(),
+    /** Replaces the account's orders by this many made-up ones. */
+    orderCount: z.number().int().min(0),
     dateList: z.enum(["valid", "malformed", "refused"]),
     stallCovers: z.boolean(),
     nextDeleteCode: z.number().int(),
@@ -35,6 +59,12 @@ export function registerCloudStorageDrivers({ world, drivers }: HostPluginContex
     if (a.dateList !== undefined) cloud.dateListMode = a.dateList;
     if (a.stallCovers !== undefined) cloud.stallCovers = a.stallCovers;
     if (a.nextDeleteCode !== undefined) cloud.nextDeleteCode = a.nextDeleteCode;
+    const storage = world.cloudStorage;
+    for (const s of a.switches ?? []) storage.switches.set(`${s.sn}/${s.chlIndex}`, s.on);
+    for (const [sn, code] of Object.entries(a.switchCodes ?? {})) storage.switchCodes.set(sn, code);
+    if (a.nextSetSwitchCode !== undefined) storage.nextSetSwitchCode = a.nextSetSwitchCode;
+    if (a.menuShown !== undefined) storage.menuShown = a.menuShown;
+    if (a.orderCount !== undefined) storage.seedOrders(a.orderCount);
     return null;
   };
   drivers.cloudRecordings = (args: unknown) => {

@@ -91,3 +91,12 @@ function kindOf(value: unknown): string {
   if (value === null) return "null";
   return Array.isArray(value) ? "a list" : `a ${typeof value}`;
 }
+
+/** Any number as a real, for price fields. */
+export const realNumber = z.union([z.number(), z.bigint(), z.instanceof(Float64)]).transform(numericValue);
+
+/** A real field with its default. */
+export const realField = (fallback: number) => realNumber.nullish().transform((v) => v ?? fallback);
+
+/** An optional real field: missing or null stays absent. */
+export const optionalReal = realNumber.nullish().transform((v) => v ?? undefined);
