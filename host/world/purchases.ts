@@ -18,12 +18,17 @@ export interface StorePurchase {
   readonly channels: readonly StoreChannel[];
 }
 
-/** A plan bought through the store; `paid` once the store or the payment page has taken the money. */
+/** A plan bought through the store. */
 export interface StoreOrder extends StorePurchase {
   readonly orderId: string;
-  /** When the order was made, in epoch milliseconds. */
-  readonly createTime: number;
-  paid: boolean;
+}
+
+/** Where the cloud keeps the orders the store makes: their payment state and the plans they bring. */
+export interface PurchaseLedger {
+  /** Records a new order, paid or awaiting payment. */
+  open(orderId: string, purchase: StorePurchase, paid: boolean): void;
+  /** The money for `orderId` arrived; false for an order the cloud does not know. */
+  pay(orderId: string): boolean;
 }
 
 /** A transaction the store charged but the app did not finish. */
@@ -64,7 +69,7 @@ export class PurchasesWorld {
   private nextOrder = 1;
   private nextTransaction = 1;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly ledger: PurchaseLedger) {}
 
   /** A purchase: an order (paid at once, or on its payment page), a pending transaction, or a refusal. */
   purchase(p: StorePurchase): StoreReply {
@@ -85,10 +90,7 @@ export class PurchasesWorld {
 
   /** The payment service took the money for `orderId`; false for an unknown order. */
   pay(orderId: string): boolean {
-    const order = this.orders.find((o) => o.orderId === orderId);
-    if (order === undefined) return false;
-    order.paid = true;
-    return true;
+    return this.orders.some((o) => o.orderId === orderId) && this.ledger.pay(orderId);
   }
 
   /** Adds an unfinished transaction; gives its id. */
@@ -135,10 +137,9 @@ export class PurchasesWorld {
       free: p.free,
       renewable: p.renewable,
       channels: p.channels.map((c) => ({ devId: c.devId, chlIndex: c.chlIndex })),
-      createTime: this.now(),
-      paid,
     };
     this.orders.push(order);
+    this.ledger.open(order.orderId, order, paid);
     return order;
   }
 }

@@ -102,6 +102,10 @@ export async function delayTask(host: LaunchHost): Promise<void> {
   await step("device tools", async () =>
     (await import("./device_tools_launch")).startDeviceToolsServices(host.preferences),
   );
+  // Its window for the host's pending-transaction reports opens here, shortly after start.
+  await step("cloud storage", async () =>
+    (await import("../../../business/cloudStorage/cloud_storage_launch")).startCloudStorageService(),
+  );
   await step("launcher shortcuts", async () =>
     (await import("./launcher_shortcuts")).startLauncherShortcuts(
       () => UserInfoService.instance.isLogin === true,
