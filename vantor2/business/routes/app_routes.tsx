@@ -15,7 +15,10 @@ import {
   AiSearchPage,
   AlarmReorderPage,
   ChannelAlarmVoiceMainPage,
+  CloudStorageHomePage,
   CloudStorageOrderExpirePage,
+  CloudStoragePurchasePage,
+  CloudStorageTermPage,
   CollectionGroupEditPage,
   CollectionListPage,
   CommonPhotoBrowserPage,
@@ -192,6 +195,11 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     <DeviceNotifySelectPage params={params} />
   ));
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
+  registry.register(RouteNames.cloudStorageMain, () => <CloudStorageHomePage />);
+  registry.register(RouteNames.cloudStoragePurchase, (params) => (
+    <CloudStoragePurchasePage params={params} />
+  ));
+  registry.register(RouteNames.cloudStorageTerm, () => <CloudStorageTermPage />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);
   registry.register(RouteNames.webviewCommon, (params) => (

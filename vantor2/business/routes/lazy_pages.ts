@@ -213,3 +213,16 @@ export const DebugWebviewEntrancePage = lazyPage(
   () => import("../x_debug/index"),
   "DebugWebviewEntrancePage",
 );
+
+export const CloudStorageHomePage = lazyPage(
+  () => import("../cloudStorage/home/index"),
+  "CloudStorageHomePage",
+);
+export const CloudStoragePurchasePage = lazyPage(
+  () => import("../cloudStorage/purchase/index"),
+  "CloudStoragePurchasePage",
+);
+export const CloudStorageTermPage = lazyPage(
+  () => import("../cloudStorage/term/index"),
+  "CloudStorageTermPage",
+);

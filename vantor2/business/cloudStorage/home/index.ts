@@ -1,0 +1,1 @@
+export { CloudStorageHomePage } from "./cloud_storage_home_page";

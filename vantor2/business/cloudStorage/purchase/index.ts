@@ -1,0 +1,1 @@
+export { CloudStoragePurchasePage } from "./view/cloud_storage_purchase_page";

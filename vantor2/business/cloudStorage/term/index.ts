@@ -1,0 +1,1 @@
+export { CloudStorageTermPage } from "./cloud_storage_term_page";
