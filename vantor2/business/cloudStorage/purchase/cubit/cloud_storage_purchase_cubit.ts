@@ -382,10 +382,13 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
           ui.failedToast(ui.translate("Pay_Failed"));
           return;
         }
+        // The indicator would cover the payment page; it comes back for the order check.
+        hide();
         await this.deps.openPaymentPage(reply.payUrl);
+        ui.showLoading();
+        loading = true;
       }
-      hide();
-      const order = await this.deps.repository.querySuccessOrderDetail(reply.orderId);
+      const order = await this.deps.repository.querySuccessOrderDetail(reply.orderId).finally(hide);
       this.deps.close({ code: 200, order: CloudStorageOrder.toJson(order) });
     } catch (e) {
       LogUtil.w(kTag, `purchase failed: ${String(e)}`);

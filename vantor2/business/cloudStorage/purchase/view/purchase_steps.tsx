@@ -125,7 +125,8 @@ export function CloudStorageConfirmOrderWidget({ cubit }: StepProps) {
   const agreed = useBlocSelector(cubit, (s) => s.selectedAgreement);
   const insets = useSafeAreaInsets();
   const chosen = goods.find((g) => g.isSelected);
-  const currency = goods[0]?.goodsCurrency ?? "CNY";
+  // The chosen plan's currency: the first plan may be a free trial without one.
+  const currency = chosen?.goodsCurrency ?? goods[0]?.goodsCurrency ?? "CNY";
   return (
     <div
       style={{
