@@ -182,7 +182,6 @@ export function CloudStorageHomeView({ cubit }: { readonly cubit: CloudStorageHo
         ) : null}
         <div style={{ height: 12 }} />
         {state.imagePaths.map((src, at) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep their order
           <img
             key={at}
             src={src}

@@ -129,7 +129,6 @@ export function GoodsListWidget({
   return (
     <div>
       {goods.map((g, at) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: plans may lack ids; the order is fixed
         <GoodItemWidget key={at} item={g} showSelection onTap={() => onTapGoods(g)} />
       ))}
     </div>

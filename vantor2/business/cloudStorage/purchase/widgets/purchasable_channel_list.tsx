@@ -33,7 +33,6 @@ export function PurchasableChannelListWidget(props: PurchasableChannelListProps)
       {props.devices.map((device, at) => (
         <PurchasableChannelListItemWidget
           // Keyed by position: a card rebuilt at the same place keeps its state.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the position is the card's identity
           key={at}
           {...props}
           device={device}
