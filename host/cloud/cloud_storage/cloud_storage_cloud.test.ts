@@ -151,4 +151,19 @@ describe("cloud storage of recordings", () => {
     router.timeInMs = true;
     expect(await time()).toBe("1700000000123");
   });
+
+  it("answers the channel orders of a serial list, each channel with its plan state", async () => {
+    const c = cloud();
+    const reply = c.body(
+      await c.ask("/user/cloud-storage/device-order/list", { snList: [c.camera.sn, "SN-NONE"] }),
+    );
+    const [camera, none] = reply.data as {
+      sn: string;
+      chlOutVoList: { chlIndex: number; goodsName?: string }[];
+    }[];
+    expect(camera?.chlOutVoList.map((ch) => [ch.chlIndex, ch.goodsName ?? null])).toEqual(
+      c.camera.channels.map((ch) => [ch.chlIndex, ch.chlIndex === 0 ? "30-day event storage" : null]),
+    );
+    expect(none).toEqual({ sn: "SN-NONE", devName: "", chlOutVoList: [] });
+  });
 });

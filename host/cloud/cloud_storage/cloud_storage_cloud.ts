@@ -16,38 +16,42 @@ const intList = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filt
 const asMap = (v: unknown): Record<string, unknown> =>
   (typeof v === "object" && v !== null && !Array.isArray(v) ? v : {}) as Record<string, unknown>;
 
+/**
+ * The channel orders of the asked devices, every channel with its plan state ("device-order/list"
+ * with a serial list; the same path asked for one device is answered with the device services).
+ */
+export function purchasableOrders(world: World, sns: readonly string[]): Record<string, unknown>[] {
+  const status = world.cloudStorage.channelStatus();
+  return sns.map((sn) => {
+    const device = world.devices.devices.find((d) => d.sn === sn);
+    const bought = asMap(status.find((s) => s.sn === sn)).chlOutVoList as
+      | Record<string, unknown>[]
+      | undefined;
+    return {
+      sn,
+      devName: device?.name ?? "",
+      chlOutVoList: (device?.channels ?? []).map((c) => {
+        const plan = bought?.find((b) => b.chlIndex === c.chlIndex);
+        return (
+          plan ?? {
+            chlIndex: c.chlIndex,
+            chlName: c.chlName,
+            onlineStatus: c.online ? 1 : 0,
+            storageEnable: true,
+            payStatus: 2,
+          }
+        );
+      }),
+    };
+  });
+}
+
 /** Registers the cloud-storage paths. */
 export function registerCloudStorageCloud(router: CloudRouter, world: World): void {
   const cloud = world.cloudRecordings;
   const storage = world.cloudStorage;
   router.route("/user/cloud-storage/plan/list", () => (cloud.plansOffered ? storage.goods : []));
   router.route("/user/cloud-storage/channel/status", () => storage.channelStatus());
-  router.route("/user/cloud-storage/device-order/list", (request) => {
-    const sns = textList(request.params?.snList);
-    const status = storage.channelStatus();
-    return sns.map((sn) => {
-      const device = world.devices.devices.find((d) => d.sn === sn);
-      const bought = asMap(status.find((s) => s.sn === sn)).chlOutVoList as
-        | Record<string, unknown>[]
-        | undefined;
-      return {
-        sn,
-        devName: device?.name ?? "",
-        chlOutVoList: (device?.channels ?? []).map((c) => {
-          const plan = bought?.find((b) => b.chlIndex === c.chlIndex);
-          return (
-            plan ?? {
-              chlIndex: c.chlIndex,
-              chlName: c.chlName,
-              onlineStatus: 1,
-              storageEnable: true,
-              payStatus: 2,
-            }
-          );
-        }),
-      };
-    });
-  });
   router.route("/resource/channel/list", (request) =>
     textList(request.params?.snList).map((sn) => {
       const device = world.devices.devices.find((d) => d.sn === sn);

@@ -1,7 +1,11 @@
-/** A device's hosting record ("/user/trust/device/get") and its plan orders ("/user/cloud-storage/device-order/list"). */
+/**
+ * A device's hosting record ("/user/trust/device/get") and its plan orders
+ * ("/user/cloud-storage/device-order/list"; asked with a serial list, cloud storage's channel orders).
+ */
 import type { SimDevice } from "../../world/devices_types";
 import type { World } from "../../world/world";
 import { CloudApiError, type CloudRouter } from "../cloud_router";
+import { purchasableOrders } from "../cloud_storage/cloud_storage_cloud";
 
 /** The cloud knows no hosting record for the device. */
 export const kTrustNotFound = 34100;
@@ -36,6 +40,9 @@ export function registerDeviceServicesCloud(router: CloudRouter, world: World): 
     };
   });
   router.route("/user/cloud-storage/device-order/list", (request) => {
+    // Asked for a list of serials, the path answers cloud storage's channel orders.
+    const sns = request.params?.snList;
+    if (Array.isArray(sns)) return purchasableOrders(world, sns.map(String));
     const d = deviceOf(world, request.params?.deviceId ?? request.params?.sn);
     if (d === undefined) throw new CloudApiError(kTrustNotFound, "device not found");
     return { orderList: (services.orders.get(d.deviceId) ?? []).map((o) => ({ ...o })) };

@@ -30,9 +30,9 @@ const kSettings = z
         })
         .strict(),
     ),
-    /** Recording switches by serial and channel. */
-    switches: z.array(z.object({ sn: z.string(), chlIndex: z.number().int(), on: z.boolean() }).strict()),
-    /** The code of a device's switch item (34115, 34116: no AI storage). */
+    /** Recording switches by device (id or serial) and channel. */
+    switches: z.array(z.object({ device: z.string(), chlIndex: z.number().int(), on: z.boolean() }).strict()),
+    /** The code of a device's switch item by its id or serial (34115, 34116: no AI storage). */
     switchCodes: z.record(z.string(), z.number().int()),
     nextSetSwitchCode: z.number().int(),
     menuShown: z.boolean(),
@@ -60,8 +60,12 @@ export function registerCloudStorageDrivers({ world, drivers }: HostPluginContex
     if (a.stallCovers !== undefined) cloud.stallCovers = a.stallCovers;
     if (a.nextDeleteCode !== undefined) cloud.nextDeleteCode = a.nextDeleteCode;
     const storage = world.cloudStorage;
-    for (const s of a.switches ?? []) storage.switches.set(`${s.sn}/${s.chlIndex}`, s.on);
-    for (const [sn, code] of Object.entries(a.switchCodes ?? {})) storage.switchCodes.set(sn, code);
+    for (const s of a.switches ?? []) {
+      const sn = cloud.deviceOf(s.device)?.sn ?? s.device;
+      storage.switches.set(`${sn}/${s.chlIndex}`, s.on);
+    }
+    for (const [device, code] of Object.entries(a.switchCodes ?? {}))
+      storage.switchCodes.set(cloud.deviceOf(device)?.sn ?? device, code);
     if (a.nextSetSwitchCode !== undefined) storage.nextSetSwitchCode = a.nextSetSwitchCode;
     if (a.menuShown !== undefined) storage.menuShown = a.menuShown;
     if (a.orderCount !== undefined) storage.seedOrders(a.orderCount);

@@ -17,6 +17,7 @@ import {
   ChannelAlarmVoiceMainPage,
   CloudStorageHomePage,
   CloudStorageOrderExpirePage,
+  CloudStorageOrderListPage,
   CloudStoragePurchasePage,
   CloudStorageTermPage,
   CollectionGroupEditPage,
@@ -63,6 +64,7 @@ import {
   PlaybackDownloadListPage,
   PreviewMessagePicPage,
   PrivacyProtocolPage,
+  PurchasedChannelPage,
   QrCodeScanPage,
   RenameDevicePage,
   ReportAnalysisPage,
@@ -185,6 +187,8 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.messageCloudExpire, (params) => (
     <CloudStorageOrderExpirePage params={params ?? null} />
   ));
+  registry.register(RouteNames.cloudStorageOrderRecords, () => <CloudStorageOrderListPage />);
+  registry.register(RouteNames.cloudStoragePurchasedChannels, () => <PurchasedChannelPage />);
   registry.register(RouteNames.messagePreview, (params) => <PreviewMessagePicPage params={params ?? null} />);
   registry.register(RouteNames.messageAiSearch, () => <AiSearchPage />);
   registry.register(RouteNames.messagePushSetting, () => <SettingPushMessagePage />);

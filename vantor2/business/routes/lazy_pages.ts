@@ -46,6 +46,11 @@ export const CloudStorageOrderExpirePage = lazyPage(
   () => import("../message/detail/index"),
   "CloudStorageOrderExpirePage",
 );
+export const CloudStorageOrderListPage = lazyPage(
+  () => import("../cloudStorage/index"),
+  "CloudStorageOrderListPage",
+);
+export const PurchasedChannelPage = lazyPage(() => import("../cloudStorage/index"), "PurchasedChannelPage");
 export const PreviewMessagePicPage = lazyPage(
   () => import("../message/preview/index"),
   "PreviewMessagePicPage",

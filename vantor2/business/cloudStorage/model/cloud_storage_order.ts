@@ -6,8 +6,9 @@ import { intField, jsonMap, realField, textField } from "zel_models/json/strict_
 import { z } from "zod";
 import { frozenList, record } from "./record_codec";
 
-/** Where a plan period stands, by its JSON code. */
+/** Where a plan period stands, by its JSON code; `expired`: its end has passed. */
 export const OrderStatus = {
+  expired: -4,
   pending: -2,
   active: -1,
   today: 0,
@@ -23,7 +24,9 @@ export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
 
 /** The member of a JSON code; a code no member has reads as pending. */
 export function orderStatusOf(code: number): OrderStatus {
-  return Number.isInteger(code) && code >= -2 && code <= 7 ? (code as OrderStatus) : OrderStatus.pending;
+  return code === OrderStatus.expired || (Number.isInteger(code) && code >= -2 && code <= 7)
+    ? (code as OrderStatus)
+    : OrderStatus.pending;
 }
 
 /** The order records page's load state. */
