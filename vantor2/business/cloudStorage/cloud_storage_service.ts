@@ -4,6 +4,7 @@
 import { LogUtil } from "zel_base/log/index";
 import { toSecond } from "zel_base/utils/time_second";
 import { DeviceInfo, isBindMethod } from "zel_models/index";
+import { appCloudStorageDeps } from "./cloud_storage_service_deps";
 import type {
   CloudStorageChannelItem,
   CloudStorageIntroItem,
@@ -106,19 +107,10 @@ export function channelEndMs(item: Pick<CloudStorageChannelItem, "endTime">): nu
 /** Cloud storage for the whole app. */
 export class CloudStorageService {
   private static _instance: CloudStorageService | null = null;
-  private static _deps: (() => CloudStorageServiceDeps) | null = null;
-
-  /** Names the app's collaborators; the launch does it before the first use. */
-  static configure(deps: () => CloudStorageServiceDeps): void {
-    CloudStorageService._deps = deps;
-  }
-
-  /** The one service, made on first use with the configured collaborators. */
+  /** The one service, made on first use with the app's collaborators. */
   static get instance(): CloudStorageService {
     if (CloudStorageService._instance === null) {
-      const deps = CloudStorageService._deps;
-      if (deps === null) throw new Error("CloudStorageService used before it was configured");
-      CloudStorageService._instance = new CloudStorageService(deps());
+      CloudStorageService._instance = new CloudStorageService(appCloudStorageDeps());
     }
     return CloudStorageService._instance;
   }

@@ -2,32 +2,17 @@
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { showCenterAlert } from "zel_base/widgets/dialog/index";
-import { CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import type { CloudStorageServiceUi } from "./cloud_storage_service";
+import { CloudStorageOrderDetailWidget } from "./components/cloud_storage_order_detail_widget";
 import { CloudStoragePurchaseResultWidget } from "./components/cloud_storage_purchase_result_widget";
-import type { CloudStorageOrder } from "./model/cloud_storage_order";
 import { PayPopupService } from "./paypopup/pay_popup_service";
 import { showPurchaseErrorToast } from "./paypopup/purchase_comm_utils";
 
 export const kTagOrderDetailPopView = "kTagOrderDetailPopView";
 const kVerifyRetryTag = "kTagPendingTransactionConfirm";
-
-// The order's name and number under the success header.
-function OrderSummary({ order }: { readonly order: CloudStorageOrder }) {
-  const info = order.endUserOrderInfo;
-  return (
-    <div
-      data-testid="purchase-result-order"
-      style={{ display: "flex", flexDirection: "column", gap: 8, padding: "8px 0" }}
-    >
-      <CommonText text={info.goodsName} style={kitTextStyle("kThemeFont_14_600", "kThemeTextColorPrimary")} />
-      <CommonText text={info.id} style={kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary")} />
-    </div>
-  );
-}
 
 /** The overlay's sheet, alert, toasts, loading indicator and pop-ups. */
 export const kCloudStorageServiceUi: CloudStorageServiceUi = {
@@ -59,7 +44,10 @@ export const kCloudStorageServiceUi: CloudStorageServiceUi = {
       clickMaskDismiss: false,
       backDismiss: false,
       builder: () => (
-        <CloudStoragePurchaseResultWidget detail={<OrderSummary order={order} />} onConfirm={onComplete} />
+        <CloudStoragePurchaseResultWidget
+          detail={<CloudStorageOrderDetailWidget order={order} />}
+          onConfirm={onComplete}
+        />
       ),
     }),
   dismissPurchaseSuccess: () => void ZelOverlay.dismiss(kTagOrderDetailPopView),

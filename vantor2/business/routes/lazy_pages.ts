@@ -219,15 +219,9 @@ export const DebugWebviewEntrancePage = lazyPage(
   "DebugWebviewEntrancePage",
 );
 
-export const CloudStorageHomePage = lazyPage(
-  () => import("../cloudStorage/home/index"),
-  "CloudStorageHomePage",
-);
+export const CloudStorageHomePage = lazyPage(() => import("../cloudStorage/index"), "CloudStorageHomePage");
 export const CloudStoragePurchasePage = lazyPage(
-  () => import("../cloudStorage/purchase/index"),
+  () => import("../cloudStorage/index"),
   "CloudStoragePurchasePage",
 );
-export const CloudStorageTermPage = lazyPage(
-  () => import("../cloudStorage/term/index"),
-  "CloudStorageTermPage",
-);
+export const CloudStorageTermPage = lazyPage(() => import("../cloudStorage/index"), "CloudStorageTermPage");

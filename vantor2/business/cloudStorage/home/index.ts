@@ -1,1 +1,0 @@
-export { CloudStorageHomePage } from "./cloud_storage_home_page";

@@ -1,1 +1,0 @@
-export { CloudStoragePurchasePage } from "./view/cloud_storage_purchase_page";

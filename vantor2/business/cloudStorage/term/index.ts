@@ -1,1 +1,0 @@
-export { CloudStorageTermPage } from "./cloud_storage_term_page";
