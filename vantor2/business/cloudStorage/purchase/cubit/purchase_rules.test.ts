@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { isPaymentAddress } from "./payment_address";
 import {
   endTimesAgree,
   exactTotal,
@@ -160,5 +161,18 @@ describe("plan end on the channel step", () => {
     [channel, "camera_offline"],
   ])("%j gives %s", (c, reason) => {
     expect(unselectableReason(c, kNow)).toBe(reason);
+  });
+});
+
+describe("payment pages", () => {
+  it.each([
+    ["https://pay.vantor.example/checkout/order-1", true],
+    ["http://pay.vantor.example/checkout/order-1", false],
+    ["https://pay.vantor.example.evil.test/checkout", false],
+    ["https://user@pay.vantor.example/checkout", false],
+    ["javascript:alert(1)", false],
+    ["not an address", false],
+  ])("%s opens: %s", (url, opens) => {
+    expect(isPaymentAddress(url)).toBe(opens);
   });
 });
