@@ -60,7 +60,7 @@ export function CloudStoragePurchaseView({
       ) : (
         <>
           <CloudStoragePurchaseTabWidget cubit={cubit} />
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
             <TabPageView
               controller={controller}
               swipeable={false}
