@@ -14,6 +14,7 @@ import { DiagnosticsWorld } from "./diagnostics";
 import { DownloadsWorld } from "./downloads";
 import { PlatformWorld } from "./platform";
 import { PlayerWorld } from "./player";
+import { cloudPurchaseLedger } from "./purchase_ledger";
 import { PurchasesWorld } from "./purchases";
 import { PushMessagesWorld } from "./push_messages";
 import { SpeechWorld } from "./speech";
@@ -62,8 +63,6 @@ export class World {
   readonly voiceClips = new VoiceClipsWorld();
   /** Background downloads of recordings. */
   readonly downloads = new DownloadsWorld();
-  /** The platform store: orders and unfinished transactions. */
-  readonly purchases = new PurchasesWorld();
   /** Doorbell calls on the system call screen. */
   readonly callScreen = new CallScreenWorld();
   /** The per-installation key of the crypto plug-in. */
@@ -78,6 +77,10 @@ export class World {
   readonly cloudRecordings = new CloudRecordingsWorld(this.devices);
   /** Cloud storage: plans on offer, recording switches and orders. */
   readonly cloudStorage = new CloudStorageWorld(this.devices, this.cloudRecordings);
+  /** The platform store: orders and unfinished transactions; the cloud keeps what they bought. */
+  readonly purchases = new PurchasesWorld(
+    cloudPurchaseLedger(this.cloudStorage, this.cloudRecordings, this.devices),
+  );
 
   constructor(options: WorldOptions = {}) {
     this.crypto = new CryptoWorld(options.keyVault === undefined ? indexedDbKeyVault() : options.keyVault);

@@ -93,7 +93,10 @@ describe("purchase operations", () => {
     await vi.waitFor(() => expect(pending).toHaveBeenCalledWith(7));
     expect(await ZelPurchase.instance.queryPendingTransaction()).toBe(id);
     expect(messagesOnChannel("queryPendingTransaction")).toEqual([null]);
-    expect(readVerifyReply(await ZelPurchase.instance.verifyPendingTransaction(7))).toEqual({ code: 200 });
+    expect(readVerifyReply(await ZelPurchase.instance.verifyPendingTransaction(7))).toEqual({
+      code: 200,
+      orderId: "order-1",
+    });
     expect(messagesOnChannel("verifyPendingTransaction")).toEqual([[7]]);
     await expect(ZelPurchase.instance.queryPendingTransaction()).resolves.toBeNull();
     await host.drive("pendingTransaction", { id: 8, verifyCode: 104006 });

@@ -6,8 +6,6 @@ import type { HostPluginContext } from "../../plugin";
 import { HostError } from "../../switchboard";
 import { driverArgs, notifyApp } from "../app_calls";
 
-const kNotFound = 404;
-
 /** Registers the purchase channels and drivers. */
 export function registerPurchasePlugin({ board, world, messenger, drivers }: HostPluginContext): void {
   const store = world.purchases;
@@ -19,29 +17,20 @@ export function registerPurchasePlugin({ board, world, messenger, drivers }: Hos
     // The fifth (null) and seventh (100) values are the app's constants; the store ignores them.
     purchaseCloudStorage: (customerAppId, goodsId, free, channels, _unused, renewable) => {
       if (!store.connected) throw new HostError("store-not-connected", "setup was not called");
-      const code = store.nextPurchaseCode;
-      if (code !== 200) return { code, orderId: "", payUrl: null };
-      const orderId = store.newOrderId();
-      store.orders.push({
-        orderId,
+      const reply = store.purchase({
         goodsId,
         customerAppId,
         free,
         renewable,
         channels: channels.map((c) => ({ devId: c.devId, chlIndex: c.chlIndex })),
       });
-      return {
-        code,
-        orderId,
-        payUrl: store.withPayPage ? `https://pay.vantor.example/checkout/${orderId}` : null,
-      };
+      return { ...reply };
     },
     verifyPendingTransaction: (transactionId) => {
-      const code = store.pending.get(transactionId) ?? kNotFound;
-      if (code === 200) store.pending.delete(transactionId);
-      return { code };
+      const { code, orderId } = store.verify(transactionId);
+      return orderId === null ? { code } : { code, orderId };
     },
-    queryPendingTransaction: () => store.pending.keys().next().value ?? null,
+    queryPendingTransaction: () => store.firstPending(),
   });
   Object.assign(drivers, {
     // The store reports a transaction the app did not finish; its verification answers `verifyCode`.
@@ -60,11 +49,24 @@ export function registerPurchasePlugin({ board, world, messenger, drivers }: Hos
     },
     storeState: (args: unknown) => {
       const a = driverArgs(
-        z.object({ nextPurchaseCode: z.number().int(), withPayPage: z.boolean() }).partial().strict(),
+        z
+          .object({
+            nextPurchaseCode: z.number().int(),
+            withPayPage: z.boolean(),
+            pendingVerifyCode: z.number().int(),
+          })
+          .partial()
+          .strict(),
         args,
         "storeState",
       );
       Object.assign(store, a);
+      return { pending: store.pendingIds(), orders: store.orders.map((o) => ({ ...o })) };
+    },
+    // The user paid on the payment page of `orderId`.
+    payOrder: (args: unknown) => {
+      const a = driverArgs(z.object({ orderId: z.string() }).strict(), args, "payOrder");
+      if (!store.pay(a.orderId)) throw new HostError("unknown-order", `no order ${a.orderId}`);
       return null;
     },
   });

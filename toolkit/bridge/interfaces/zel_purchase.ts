@@ -22,8 +22,14 @@ export const kPurchaseReply = defineHostMap("purchase reply", kTag, {
   payUrl: hostField<string | null, string>(kHostText, null),
 });
 
-/** The reply of `verifyPendingTransaction`: "code" (200 verified, 104006 expired, -1 when absent). */
-export const kVerifyReply = defineHostMap("verify reply", kTag, { code: hostField(kHostInt, -1) });
+/**
+ * The reply of `verifyPendingTransaction`: "code" (200 verified, 104006 expired, 23037 verified
+ * before, -1 when absent) and "orderId" (null when the verification found no order).
+ */
+export const kVerifyReply = defineHostMap("verify reply", kTag, {
+  code: hostField(kHostInt, -1),
+  orderId: hostField<string | null, string>(kHostText, null),
+});
 
 /** `ZelPurchaseInterface` (its own codec, constant channel names). */
 export const kZelPurchaseInterface = defineHostInterface({

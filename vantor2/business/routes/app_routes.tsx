@@ -16,8 +16,11 @@ import {
   AlarmReorderPage,
   ChannelAlarmVoiceMainPage,
   CloudAlbumSettingPage,
+  CloudStorageHomePage,
   CloudStorageOrderExpirePage,
   CloudStorageOrderListPage,
+  CloudStoragePurchasePage,
+  CloudStorageTermPage,
   CollectionGroupEditPage,
   CollectionListPage,
   CommonPhotoBrowserPage,
@@ -207,6 +210,11 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     <MessageUnblockPage params={params} />
   ));
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
+  registry.register(RouteNames.cloudStorageMain, () => <CloudStorageHomePage />);
+  registry.register(RouteNames.cloudStoragePurchase, (params) => (
+    <CloudStoragePurchasePage params={params} />
+  ));
+  registry.register(RouteNames.cloudStorageTerm, () => <CloudStorageTermPage />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);
   registry.register(RouteNames.webviewCommon, (params) => (

@@ -231,3 +231,10 @@ export const DebugFlavorConfigsPage = lazyPage(
   () => import("zel_debug_tools/business/flavorConfigs/index"),
   "DebugFlavorConfigsPage",
 );
+
+export const CloudStorageHomePage = lazyPage(() => import("../cloudStorage/index"), "CloudStorageHomePage");
+export const CloudStoragePurchasePage = lazyPage(
+  () => import("../cloudStorage/index"),
+  "CloudStoragePurchasePage",
+);
+export const CloudStorageTermPage = lazyPage(() => import("../cloudStorage/index"), "CloudStorageTermPage");

@@ -111,6 +111,10 @@ export async function delayTask(host: LaunchHost): Promise<void> {
   await step("album archiving", async () =>
     (await import("../../business/album/album_launch")).startAlbumArchiving(),
   );
+  // Its window for the host's pending-transaction reports opens here, shortly after start.
+  await step("cloud storage", async () =>
+    (await import("../../../business/cloudStorage/cloud_storage_launch")).startCloudStorageService(),
+  );
   await step("launcher shortcuts", async () =>
     (await import("./launcher_shortcuts")).startLauncherShortcuts(
       () => UserInfoService.instance.isLogin === true,

@@ -20,4 +20,7 @@ export const kGotoPageAllowList: readonly GotoPageRule[] = [
   { route: RouteNames.serviceHome, params: kNoParams },
   { route: RouteNames.userMine, params: kNoParams },
   { route: RouteNames.webviewCommon, params: kCommonWebViewParams },
+  { route: RouteNames.cloudStorageMain, params: kNoParams },
+  // The purchase entry settles a pending store transaction before the page opens.
+  { route: RouteNames.cloudStoragePurchase, params: kNoParams },
 ];

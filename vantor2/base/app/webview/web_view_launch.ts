@@ -4,17 +4,20 @@ import { commonWebViewDialogContent } from "../../../business/webview/view/commo
 import { kLocalNetDeviceDebugServices } from "./device_debug_services";
 import { selectCountryByRoute } from "./select_country_page";
 import { bridgeSession } from "./user_bridge_session";
-import { kUnavailableWebActionFeatures, type WebActionFeatures } from "./web_actions";
+import type { WebActionFeatures } from "./web_actions";
 import { installWebViewHandlers, registerBridgeModules } from "./web_bridge_setup";
 import { configureWebUrlPrefix } from "./web_url_prefix";
 
-/** What web pages reach of the app: the guest prompt; the purchase flow is not in this build. */
+/** What web pages reach of the app: the guest prompt and the cloud-storage purchase. */
 export const kAppWebActionFeatures: WebActionFeatures = {
-  ...kUnavailableWebActionFeatures,
   // The prompt's sheet loads with its first use.
   showGuestPopup: () =>
     void import("../../../business/user/widgets/guest_service").then(({ GuestService }) =>
       GuestService.instance.showGuestPopview(),
+    ),
+  purchaseCloudStorage: () =>
+    void import("../../../business/cloudStorage/cloud_storage_service").then(({ CloudStorageService }) =>
+      CloudStorageService.instance.gotoCloudStoragePurchasePage(),
     ),
 };
 

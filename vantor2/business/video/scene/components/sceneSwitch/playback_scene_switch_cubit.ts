@@ -31,19 +31,11 @@ export interface PlaybackSwitchCloudSources {
   cloudDayCount(deviceSn: string, chlIndex: number): Promise<number>;
 }
 
-/** Until cloud storage is part of the app: not offered, nothing purchased. */
-export const kNoCloudStorage: PlaybackSwitchCloudSources = {
-  isCloudStorageValid: async () => false,
-  queryPurchasedDeviceOrders: async () => null,
-  findValidItems: () => [],
-  cloudDayCount: async () => 0,
-};
-
 /** Decides for each selected channel whether the device/cloud switch is offered. */
 export class PlaybackSceneSwitchCubit extends VideoSceneComponentCubit<PlaybackSceneSwitchState> {
   private _lastChannel: ChannelInfo | null = null;
 
-  constructor(private readonly cloud: PlaybackSwitchCloudSources = kNoCloudStorage) {
+  constructor(private readonly cloud: PlaybackSwitchCloudSources) {
     super({ currentScene: null, showSwitch: false });
   }
 

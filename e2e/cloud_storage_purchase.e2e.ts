@@ -1,0 +1,163 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { openDeviceTab } from "./home_steps";
+
+afterAll(stopApp);
+
+const kRecorder = "dev-nvr-08";
+const kPayOrigin = "https://pay.vantor.example";
+
+// The payment service's page: a pay button that tells the service, which then marks the order paid.
+async function servePaymentPage(app: AppPage): Promise<void> {
+  await app.page.route(`${kPayOrigin}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const paid = url.pathname.match(/^\/checkout\/([^/]+)\/pay$/);
+    if (paid && route.request().method() === "POST") {
+      await app.drive("payOrder", { orderId: decodeURIComponent(paid[1]!) });
+      await route.fulfill({ status: 204, body: "" });
+      return;
+    }
+    await route.fulfill({
+      contentType: "text/html",
+      body: `<!doctype html><meta name="viewport" content="width=device-width"><h1>Vantor Pay</h1>
+        <button id="pay" onclick="fetch(location.pathname + '/pay', { method: 'POST' }).then(() => { document.body.dataset.paid = '1'; document.getElementById('state').textContent = 'Paid'; })">Pay now</button>
+        <p id="state">Waiting</p>`,
+    });
+  });
+}
+
+/** The signed-in app with the shop recorder able to hold cloud storage. */
+async function openWithStorageRecorder(): Promise<AppPage> {
+  const app = await openDeviceTab();
+  await app.drive("deviceFacts", { deviceId: kRecorder, abilities: [4] });
+  return app;
+}
+
+/** From the service tab to the home page of cloud storage, its guide panel and the purchase page. */
+async function openPurchaseFromGuide(app: AppPage): Promise<void> {
+  await app.page.getByTestId("home-tab-service").tap();
+  const service = app.page.frameLocator('iframe[src$="/corvel/hosting/service"]');
+  await service.getByText("Cloud storage").first().click();
+  await app.page.getByTestId("cloud-storage-home").waitFor({ state: "visible" });
+  await app.page.getByText("Service active").waitFor({ state: "visible" });
+  await app.page.getByTestId("cloud-storage-purchase-now").tap();
+  await app.page.getByTestId("cloud-storage-purchase-panel").waitFor({ state: "visible" });
+  const guide = app.page.frameLocator('iframe[src$="/corvel/hosting/cloud-storage-guide"]');
+  await guide.getByText("Choose channels and a plan").click();
+  await app.page.getByTestId("cloud-storage-purchase").waitFor({ state: "visible" });
+}
+
+/** Chooses two channels of the recorder and the 30-day plan, then agrees on the confirmation. */
+async function chooseAndConfirm(app: AppPage): Promise<void> {
+  await app.page.getByTestId(`purchase-channel-${kRecorder}-0`).tap();
+  await app.page.getByTestId(`purchase-channel-${kRecorder}-1`).tap();
+  await app.page.getByTestId("purchase-next").first().tap();
+  await app.page.getByTestId("purchase-plan-plan-30d").first().tap();
+  await expect
+    .poll(() => app.page.getByTestId("purchase-plan-plan-30d").first().getAttribute("data-selected"))
+    .toBe("true");
+  await app.page.getByTestId("purchase-next").nth(1).tap();
+  await app.page
+    .getByTestId("purchase-step-2")
+    .and(app.page.locator('[data-step-state="current"]'))
+    .waitFor();
+  // Two channels of 2.99 make exactly 5.98.
+  await expect.poll(() => app.page.getByTestId("purchase-total").innerText()).toContain("5.98");
+  await app.page.getByTestId("purchase-pay").tap();
+  await app.page.getByText("Please read and agree to the terms first").first().waitFor({ state: "visible" });
+  await app.page.getByTestId("purchase-agree").tap();
+}
+
+describe("buying cloud storage", () => {
+  it("goes from the home page's guide through a payment page to the success dialog and the disk-space pop-up", async () => {
+    const app = await openWithStorageRecorder();
+    await servePaymentPage(app);
+    await app.drive("storeState", { withPayPage: true });
+    await openPurchaseFromGuide(app);
+    await app.page.getByText("Shop recorder").first().waitFor({ state: "visible" });
+    await saveScreenshot(app, "cloud-storage-purchase-channels");
+    await chooseAndConfirm(app);
+    await saveScreenshot(app, "cloud-storage-purchase-confirm");
+    await app.page.getByTestId("purchase-pay").tap();
+
+    const pay = app.page.frameLocator(`iframe[src^="${kPayOrigin}/checkout/"]`);
+    await pay.getByText("Pay now").click();
+    await pay.getByText("Paid").waitFor({ state: "visible" });
+    await app.page.goBack();
+
+    await app.page.getByTestId("purchase-result").waitFor({ state: "visible" });
+    await app.page.getByText("Purchase successful").waitFor({ state: "visible" });
+    await saveScreenshot(app, "cloud-storage-purchase-success");
+    await app.page.getByTestId("purchase-result-complete").tap();
+    await app.page.getByTestId("obtain-cloud-disk-space").waitFor({ state: "visible" });
+    await app.page.getByText("Your purchase includes 2.0G of cloud disk space", { exact: false }).waitFor();
+    await app.page.getByTestId("obtain-cloud-disk-space-ok").tap();
+    await app.page.getByTestId("obtain-cloud-disk-space").waitFor({ state: "detached" });
+    // The purchase page closed itself; the paid order is the cloud's.
+    await expect(app.page.getByTestId("cloud-storage-purchase").count()).resolves.toBe(0);
+    const store = (await app.drive("storeState")) as { orders: { orderId: string; channels: unknown[] }[] };
+    expect(store.orders.map((o) => [o.orderId, o.channels.length])).toEqual([["order-1", 2]]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("leaves an unpaid payment page with the payment failed, on the confirmation", async () => {
+    const app = await openWithStorageRecorder();
+    await servePaymentPage(app);
+    await app.drive("storeState", { withPayPage: true });
+    await openPurchaseFromGuide(app);
+    await chooseAndConfirm(app);
+    await app.page.getByTestId("purchase-pay").tap();
+    await app.page.frameLocator(`iframe[src^="${kPayOrigin}/checkout/"]`).getByText("Pay now").waitFor();
+    await app.page.goBack();
+    await app.page.getByText("Payment failed").first().waitFor({ state: "visible" });
+    await expect(app.page.getByTestId("purchase-result").count()).resolves.toBe(0);
+    await app.page.getByTestId("cloud-storage-purchase").waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("confirms a purchase the store left pending after the next sign-in", async () => {
+    const app = await openWithStorageRecorder();
+    await app.drive("storeState", { nextPurchaseCode: 104005, pendingVerifyCode: 200 });
+    await openPurchaseFromGuide(app);
+    await chooseAndConfirm(app);
+    await app.page.getByTestId("purchase-pay").tap();
+
+    // The page closes and the service asks to verify the unfinished transaction; the user leaves it.
+    await app.page.getByText("Verification failed").waitFor({ state: "visible" });
+    await app.page.getByText("Exit").tap();
+    await app.page.getByText("Verification failed").waitFor({ state: "detached" });
+    let store = (await app.drive("storeState")) as { pending: number[]; orders: unknown[] };
+    expect([store.pending.length, store.orders.length]).toEqual([1, 0]);
+
+    await app.drive("logout");
+    await app.page.getByTestId("login-form").waitFor({ state: "visible" });
+    await app.drive("login");
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await expect
+      .poll(async () => ((await app.drive("storeState")) as { pending: number[] }).pending.length)
+      .toBe(0);
+    store = (await app.drive("storeState")) as { pending: number[]; orders: unknown[] };
+    expect(store.orders).toHaveLength(1);
+    // A verified login shows nothing.
+    await expect(app.page.getByText("Verification failed").count()).resolves.toBe(0);
+
+    // The bought channels now hold a renewing plan and cannot be chosen again.
+    await openPurchaseFromGuide(app);
+    await app.page
+      .getByTestId("purchase-device-card")
+      .filter({ hasText: "Shop recorder" })
+      .getByTestId("purchase-show-unselectable")
+      .tap();
+    await app.page
+      .getByTestId(`purchase-channel-${kRecorder}-0`)
+      .getByText("A renewing plan is running")
+      .waitFor({ state: "visible" });
+    await expect(
+      app.page.getByTestId(`purchase-channel-${kRecorder}-0`).getAttribute("data-selectable"),
+    ).resolves.toBe("false");
+    app.expectNoProblems();
+    await app.close();
+  });
+});

@@ -1,0 +1,37 @@
+// The cloud-storage service's collaborators in the app: the repository, the purchase plug-in, the
+// session, the device cache, the router and the overlay.
+import { AppRouter } from "zel_base/routes/index";
+import { readVerifyReply, ZelPurchase, ZelPurchaseHub } from "zel_purchase/index";
+import { DeviceService } from "../../base/business/device/service/device_service";
+import { UserInfoService } from "../../base/business/user/services/user_info_service";
+import type { CloudStorageServiceDeps } from "./cloud_storage_service";
+import { kCloudStorageServiceUi } from "./cloud_storage_service_ui";
+import { CloudStorageRepository } from "./repository/cloud_storage_repository";
+
+/** The app's collaborators of the cloud-storage service. */
+export function appCloudStorageDeps(): CloudStorageServiceDeps {
+  const store = ZelPurchase.instance;
+  return {
+    repository: CloudStorageRepository,
+    store: {
+      setup: () => store.setup(),
+      queryPendingTransaction: () => store.queryPendingTransaction(),
+      verifyPendingTransaction: async (id) => {
+        const reply = readVerifyReply(await store.verifyPendingTransaction(id));
+        return { code: reply.code, orderId: reply.orderId === "" ? null : reply.orderId };
+      },
+    },
+    onPendingReport: (handler) =>
+      ZelPurchaseHub.instance.addListener({ onReceivePendingTransaction: (id) => handler(id) }),
+    session: {
+      isLogin: () => UserInfoService.instance.isLogin === true,
+      addListener: (listener) => UserInfoService.instance.addListener(listener),
+    },
+    cachedDeviceById: async (id) => (await DeviceService.instance.getCachedDeviceById(id)) ?? null,
+    push: (route) => AppRouter.push(route),
+    pop: () => void AppRouter.pop(),
+    ui: kCloudStorageServiceUi,
+    now: () => Date.now(),
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}

@@ -1,0 +1,277 @@
+// "cloudStorage/main": whether channels are in service, the introduction, the order records and,
+// when the cloud allows it, the purchase guide.
+import { useEffect } from "react";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { useBlocState } from "zel_base/bloc/react/use_bloc_selector";
+import { tr, useLanguage } from "zel_base/language/index";
+import { AppRouter, RouteNames } from "zel_base/routes/index";
+import {
+  CommonAppBar,
+  CommonAssestImage,
+  CommonText,
+  kitTextStyle,
+  useSafeAreaInsets,
+} from "zel_base/widgets/index";
+import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
+import { themeVar } from "zel_theme/index";
+import { CommonWebViewPage } from "../../webview/index";
+import { CloudStorageService } from "../cloud_storage_service";
+import { CloudStorageRepository } from "../repository/cloud_storage_repository";
+import { CloudStorageHomeCubit } from "./cloud_storage_home_cubit";
+
+export const kCloudStoragePurchasePanelTag = "kCloudStoragePurchasePanelTag";
+/** The service's guide to buying, a web-app page. */
+export const kCloudStorageGuideUrl = "/corvel/hosting/cloud-storage-guide";
+const kImages = "assets/images/themes/default";
+
+function appHomeCubit(): CloudStorageHomeCubit {
+  return new CloudStorageHomeCubit({
+    purchasedChannelCount: () => CloudStorageRepository.queryPurchaseChannelCount(),
+    menuShown: () => CloudStorageRepository.queryMenuStatus(),
+    introduction: () => CloudStorageService.instance.cloudStorageIntroduction(),
+    showLoading: () => ZelOverlay.showLoading(),
+    dismissLoading: () => ZelOverlay.dismissLoading(),
+    openPurchasePanel: () =>
+      void ZelOverlay.show({
+        tag: kCloudStoragePurchasePanelTag,
+        alignment: "bottomCenter",
+        nonAnimationTypes: [ZelNonAnimationType.closeDialog],
+        builder: () => (
+          <CloudStoragePurchasePanelWidget
+            onClose={() => void ZelOverlay.dismiss(kCloudStoragePurchasePanelTag)}
+          />
+        ),
+      }),
+  });
+}
+
+/** The home page of cloud storage. */
+export function CloudStorageHomePage() {
+  const cubit = useCreateOnce(appHomeCubit);
+  useReleaseOnUnmount(cubit, (c) => c.close());
+  useEffect(() => {
+    void cubit.onInitial();
+  }, [cubit]);
+  return <CloudStorageHomeView cubit={cubit} />;
+}
+
+export function CloudStorageHomeView({ cubit }: { readonly cubit: CloudStorageHomeCubit }) {
+  useLanguage();
+  const state = useBlocState(cubit);
+  const insets = useSafeAreaInsets();
+  const inService = state.purchasedCount > 0;
+  return (
+    <div
+      data-testid="cloud-storage-home"
+      style={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: "#FFFFFF",
+      }}
+    >
+      <div style={{ position: "absolute", top: 0, insetInline: 0, height: 320, overflow: "hidden" }}>
+        <CommonAssestImage path={`${kImages}/deviceList/bg.png`} width={undefined} height={320} fit="fill" />
+      </div>
+      <div style={{ position: "relative" }}>
+        <CommonAppBar
+          title={tr("cloud_storage")}
+          titleAlign="center"
+          backgroundColor="transparent"
+          actions={[
+            <button
+              key="records"
+              type="button"
+              data-testid="cloud-storage-order-records"
+              aria-label="orderRecords"
+              onClick={() => void AppRouter.push(RouteNames.cloudStorageOrderRecords)}
+              style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
+            >
+              <CommonAssestImage path={`${kImages}/common/icon_record.png`} width={24} height={24} />
+            </button>,
+          ]}
+        />
+      </div>
+      <div
+        style={{
+          position: "relative",
+          display: "flex",
+          alignItems: "center",
+          padding: "8px 16px",
+          minHeight: 86,
+        }}
+      >
+        <div style={{ width: "calc(100% - 81px)" }}>
+          {state.isShowCloudStorageTips ? (
+            <>
+              <CommonText
+                text={tr(inService ? "service_is_enable" : "cloud_storage")}
+                style={kitTextStyle("kThemeFont_20_600", "kThemeTextColorPrimary")}
+              />
+              <button
+                type="button"
+                data-testid="cloud-storage-banner-line"
+                onClick={() => {
+                  if (inService) void AppRouter.push(RouteNames.cloudStoragePurchasedChannels);
+                }}
+                style={{
+                  display: "flex",
+                  alignItems: "center",
+                  border: "none",
+                  background: "transparent",
+                  padding: "4px 0",
+                }}
+              >
+                <CommonText
+                  text={tr(inService ? "channels_cloud_in_service" : "cloud_storage_slogan")}
+                  style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary")}
+                />
+                {inService ? (
+                  <CommonAssestImage path={`${kImages}/common/right_arrow.png`} width={16} height={16} />
+                ) : null}
+              </button>
+            </>
+          ) : null}
+        </div>
+        <CommonAssestImage path={`${kImages}/cloudStorage/cloud_storage_bg.png`} width={105} height={86} />
+      </div>
+      <div
+        style={{
+          position: "relative",
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          background: "#FFFFFF",
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+          padding: `16px 16px ${insets.bottom + 68}px`,
+        }}
+      >
+        <CommonText
+          text={tr("cloud_storage_introduction")}
+          style={kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary")}
+        />
+        {state.isRequestFailed ? (
+          <div
+            data-testid="cloud-storage-intro-failed"
+            style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, padding: 24 }}
+          >
+            <CommonAssestImage path={`${kImages}/cloudStorage/failure.png`} width={120} height={120} />
+            <CommonText
+              text={tr("information_failed")}
+              style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary")}
+            />
+            <button
+              type="button"
+              onClick={() => void cubit.onInitial()}
+              style={{
+                height: 36,
+                padding: "0 24px",
+                borderRadius: 18,
+                border: `1px solid ${themeVar("kThemeBrandBgColorDefault")}`,
+                background: "transparent",
+              }}
+            >
+              <CommonText
+                text={tr("Try_Agin")}
+                style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorBrand")}
+              />
+            </button>
+          </div>
+        ) : null}
+        <div style={{ height: 12 }} />
+        {state.imagePaths.map((src, at) => (
+          <img
+            key={at}
+            src={src}
+            alt=""
+            style={{ display: "block", width: "100%", objectFit: "cover", marginBottom: 12 }}
+          />
+        ))}
+        <CommonText
+          text={state.content}
+          wordWrap
+          maxLines={100000}
+          style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary")}
+        />
+      </div>
+      {state.isShowPurchased ? (
+        <button
+          type="button"
+          data-testid="cloud-storage-purchase-now"
+          onClick={() => cubit.onCloudStoragePurchase()}
+          style={{
+            position: "absolute",
+            insetInline: 20,
+            bottom: insets.bottom + 16,
+            height: 40,
+            border: "none",
+            borderRadius: 20,
+            background: themeVar("kThemeBrandBgColorDefault"),
+          }}
+        >
+          <CommonText
+            text={tr("purchase_now")}
+            style={kitTextStyle("kThemeFont_16_600", "kThemeTextColorAnti")}
+          />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The purchase panel: the service's guide page under a title and a close icon. */
+export function CloudStoragePurchasePanelWidget({ onClose }: { readonly onClose: () => void }) {
+  useLanguage();
+  return (
+    <div
+      data-testid="cloud-storage-purchase-panel"
+      style={{
+        width: "100vw",
+        height: "85vh",
+        display: "flex",
+        flexDirection: "column",
+        background: "#FFFFFF",
+        borderTopLeftRadius: 12,
+        borderTopRightRadius: 12,
+      }}
+    >
+      <div style={{ height: 28 }} />
+      <div
+        style={{
+          position: "relative",
+          display: "flex",
+          justifyContent: "center",
+          alignItems: "center",
+          height: 24,
+        }}
+      >
+        <CommonText
+          text={tr("buy_cloud_storage")}
+          style={kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary")}
+        />
+        <button
+          type="button"
+          data-testid="cloud-storage-purchase-panel-close"
+          aria-label="close"
+          onClick={onClose}
+          style={{
+            position: "absolute",
+            insetInlineEnd: 16,
+            border: "none",
+            background: "transparent",
+            padding: 0,
+            display: "flex",
+          }}
+        >
+          <CommonAssestImage path={`${kImages}/message/close.png`} width={24} height={24} />
+        </button>
+      </div>
+      <div style={{ height: 4 }} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CommonWebViewPage params={{ url: kCloudStorageGuideUrl }} transparentBackground />
+      </div>
+    </div>
+  );
+}

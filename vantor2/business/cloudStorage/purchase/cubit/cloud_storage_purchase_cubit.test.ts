@@ -1,0 +1,371 @@
+import { describe, expect, it, vi } from "vitest";
+import { ChannelInfo, DeviceInfo } from "zel_models/index";
+import {
+  CloudStorageEnableItem,
+  CloudStorageIntroItem,
+  CloudStorageOrdersItem,
+} from "../../model/cloud_storage_channel";
+import { CloudStorageGoodsItem } from "../../model/cloud_storage_goods";
+import { CloudStorageOrder } from "../../model/cloud_storage_order";
+import { CloudStoragePurchaseCubit, type CloudStoragePurchaseDeps } from "./cloud_storage_purchase_cubit";
+
+const kNow = 1_700_000_000_000;
+const kDay = 86_400_000;
+
+const channel = (chlIndex: number, onlineStatus = 1) =>
+  ChannelInfo.create({ deviceId: "dev-1", chlIndex, chlName: `Camera ${chlIndex + 1}`, onlineStatus });
+const recorder = (overrides: Record<string, unknown> = {}) =>
+  DeviceInfo.create({
+    deviceId: "dev-1",
+    sn: "SN1",
+    name: "Recorder",
+    deviceAddType: 1,
+    deviceAbility: [4],
+    channelList: [0, 1, 2, 3, 4].map((i) => channel(i)),
+    maxCloudStorageChannels: 4,
+    ...overrides,
+  });
+
+/** A page logic over fakes; `toasts` and `closed` record what the user would see. */
+function fixture(
+  options: {
+    devices?: DeviceInfo[];
+    orders?: Record<string, unknown>[];
+    enableCode?: number;
+    enable?: Record<string, unknown>[];
+    goods?: [number, Record<string, unknown>[] | null];
+    term?: string | null;
+    reply?: { code: number; orderId: string; payUrl: string | null } | Error;
+    paid?: boolean;
+  } = {},
+) {
+  const toasts: string[] = [];
+  const closed: Record<string, unknown>[] = [];
+  const pages: string[] = [];
+  let loading = 0;
+  const repository = {
+    queryStorageDeviceList: vi.fn(async (sns: readonly string[]) => [
+      options.enableCode ?? 200,
+      (
+        options.enable ??
+        sns.map((sn) => ({ sn, code: 200, chls: [0, 1, 2, 3, 4].map((chlIndex) => ({ chlIndex })) }))
+      ).map((e) => CloudStorageEnableItem.fromJson(e)),
+    ]),
+    queryPurchasableOrdersList: vi.fn(async () => [
+      200,
+      [
+        CloudStorageOrdersItem.fromJson({
+          sn: "SN1",
+          chlOutVoList: options.orders ?? [0, 1, 2, 3, 4].map((chlIndex) => ({ chlIndex, payStatus: 2 })),
+        }),
+      ],
+    ]),
+    queryGoodsList: vi.fn(async () => {
+      const [code, list] = options.goods ?? [200, []];
+      return [code, list?.map((g) => CloudStorageGoodsItem.fromJson(g)) ?? null];
+    }),
+    querySuccessOrderDetail: vi.fn(async (id: string) => {
+      if (options.paid === false) throw new Error("not paid");
+      return CloudStorageOrder.fromJson({ endUserOrderInfo: { id, payStatus: 2 } });
+    }),
+  };
+  const devices = options.devices ?? [recorder()];
+  const deps: CloudStoragePurchaseDeps = {
+    repository: repository as unknown as CloudStoragePurchaseDeps["repository"],
+    cachedDevices: async () => devices,
+    devicesDetail: async (ids) => devices.filter((d) => ids.includes(d.deviceId)),
+    termInfo: async () =>
+      options.term === null ? null : CloudStorageIntroItem.fromJson({ term: options.term ?? "Terms" }),
+    customerAppId: async () => "205",
+    purchase: async () => {
+      const r = options.reply ?? { code: 200, orderId: "order-1", payUrl: null };
+      if (r instanceof Error) throw r;
+      return r;
+    },
+    openPaymentPage: async (url) => void pages.push(url),
+    close: (result) => void closed.push(result),
+    logInfo: () => undefined,
+    ui: {
+      infoToast: (key) => void toasts.push(key),
+      failedToast: (text) => void toasts.push(text),
+      deviceErrorText: (code) => `device error ${code}`,
+      cloudErrorText: (code) => `cloud error ${code}`,
+      translate: (key) => key,
+      showLoading: () => void loading++,
+      dismissLoading: () => void loading--,
+      purchaseErrorToast: (code) => void toasts.push(`purchase error ${code}`),
+      dismissRefundExplain: () => undefined,
+    },
+    now: () => kNow,
+  };
+  const cubit = new CloudStoragePurchaseCubit(deps);
+  const steps: number[] = [];
+  return {
+    cubit,
+    toasts,
+    closed,
+    pages,
+    repository,
+    steps,
+    loading: () => loading,
+    start: (params?: Record<string, unknown>) => cubit.onInitial((i) => void steps.push(i), params),
+    item: (chlIndex: number) => cubit.state.deviceList[0]!.channels.find((c) => c.chlIndex === chlIndex)!,
+    chosen: () => cubit.state.selectedChannelList.map((c) => c.chlIndex),
+  };
+}
+
+describe("the channel step", () => {
+  it("offers no device and asks nothing for shared or storage-less devices", async () => {
+    const f = fixture({ devices: [recorder({ deviceAddType: 2 }), recorder({ deviceAbility: [] })] });
+    await f.start();
+    expect(f.cubit.state.loadStatus).toBe("success");
+    expect(f.cubit.state.deviceList).toEqual([]);
+    expect(f.repository.queryStorageDeviceList).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a refused storage list", { enableCode: 7048 }, ["cloud error 7048"]],
+    ["an AI device without storage", { enable: [{ sn: "SN1", code: 34115 }] }, []],
+  ])("%s", async (_name, options, toasts) => {
+    const f = fixture(options);
+    await f.start();
+    expect(f.toasts).toEqual(toasts);
+    expect(f.cubit.state.deviceList.map((d) => [d.aiNotSupported, d.channels.length])).toEqual(
+      toasts.length > 0 ? [] : [[true, 0]],
+    );
+  });
+
+  it("lists selectable channels first, counts running plans and hides the others behind a link", async () => {
+    const f = fixture({
+      orders: [
+        { chlIndex: 3, payStatus: 2 },
+        { chlIndex: 1, payStatus: 2, endTime: String(kNow + kDay) },
+        { chlIndex: 1, payStatus: 1 },
+        { chlIndex: 0, payStatus: 2, goodsType: "Subscription", endTime: "soon" },
+      ],
+    });
+    await f.start();
+    const [entry] = f.cubit.state.deviceList;
+    expect(entry!.channels.map((c) => [c.chlIndex, c.payStatus])).toEqual([
+      [3, 2],
+      [0, 2],
+      [1, 1],
+      [2, null],
+      [4, null],
+    ]);
+    expect([...entry!.validChannelIndexes]).toEqual([1]);
+    expect(entry!.hideUnpurchasable).toBe(true);
+    f.cubit.onTapHideUnPurchasableChannel(entry!);
+    expect(f.cubit.state.deviceList[0]!.hideUnpurchasable).toBe(false);
+  });
+
+  it("chooses under the limit of running, chosen and own channels; a chosen channel is un-chosen", async () => {
+    const f = fixture({
+      orders: [0, 1, 2, 3, 4].map((chlIndex) => ({
+        chlIndex,
+        payStatus: 2,
+        endTime: chlIndex < 2 ? String(kNow + kDay) : "",
+      })),
+    });
+    await f.start();
+    await f.cubit.onSelectedPurchaseItem(f.item(2));
+    await f.cubit.onSelectedPurchaseItem(f.item(3));
+    await f.cubit.onSelectedPurchaseItem(f.item(4));
+    expect(f.chosen()).toEqual([2, 3]);
+    expect(f.toasts).toEqual(["cloud_storage_channels_reach_limit"]);
+    await f.cubit.onSelectedPurchaseItem(f.item(2));
+    await f.cubit.onSelectedPurchaseItem(f.item(1));
+    expect(f.chosen()).toEqual([3, 1]);
+    expect(f.cubit.state.selectedDeviceList[0]!.channels.map((c) => c.chlIndex)).toEqual([1, 3]);
+  });
+
+  it.each([
+    [{ chlIndex: 2, payStatus: 1 }, 1, ["wait_pay_order_already_exists"]],
+    [{ chlIndex: 2 }, 1, ["can_not_purchase"]],
+    [{ chlIndex: 2, payStatus: 2 }, 0, ["can_not_purchase_for_offline_channel"]],
+  ])("refuses %j online %s", async (order, online, toasts) => {
+    const f = fixture({
+      devices: [recorder({ channelList: [channel(2, online)] })],
+      orders: [order],
+    });
+    await f.start();
+    await f.cubit.onSelectedPurchaseItem(f.item(2));
+    expect([f.chosen(), f.toasts]).toEqual([[], toasts]);
+  });
+
+  it.each([
+    [{ deviceId: "dev-1", chlIndex: 2 }, [2]],
+    [{ deviceId: "dev-1", chlIndex: 9 }, []],
+    ["not a map", []],
+  ])("preselects channelInfo %j", async (channelInfo, chosen) => {
+    const f = fixture();
+    await f.start({ channelInfo });
+    expect([f.chosen(), f.toasts]).toEqual([chosen, []]);
+  });
+
+  it.each([
+    [[String(kNow + kDay), ""], false],
+    [[String(kNow - kDay), String(kNow - 2 * kDay)], true],
+  ])("leaves step 0 with ends %j: %s", async (ends, ok) => {
+    const f = fixture({
+      orders: ends.map((endTime, chlIndex) => ({ chlIndex, payStatus: 2, endTime })),
+      devices: [recorder({ maxCloudStorageChannels: 8 })],
+    });
+    await f.start();
+    await f.cubit.onSelectedPurchaseItem(f.item(0));
+    await f.cubit.onSelectedPurchaseItem(f.item(1));
+    expect(f.cubit.checkSelectChannel()).toBe(ok);
+    expect(f.toasts).toEqual(ok ? [] : ["cloud_storage_purchased_channel_inconsistent_times_tip"]);
+  });
+});
+
+describe("plans and pay", () => {
+  async function atPlans(options: Parameters<typeof fixture>[0] = {}) {
+    const f = fixture({ devices: [recorder({ maxCloudStorageChannels: 8 })], ...options });
+    await f.start();
+    for (const i of [0, 1, 2]) await f.cubit.onSelectedPurchaseItem(f.item(i));
+    return f;
+  }
+
+  it.each<[string, [number, Record<string, unknown>[] | null], boolean, string[], string[], number]>([
+    [
+      "a list without a free plan chooses its first",
+      [
+        200,
+        [
+          { goodsId: "b", goodsType: "paid", goodsPrice: 0.2 },
+          { goodsId: "a", goodsType: "subscription", goodsPrice: 0.1 },
+        ],
+      ],
+      true,
+      ["a", "b"],
+      [],
+      0.3,
+    ],
+    [
+      "a free plan first chooses none",
+      [
+        200,
+        [
+          { goodsId: "f", goodsType: "free" },
+          { goodsId: "a", goodsPrice: 1 },
+        ],
+      ],
+      true,
+      ["f", "a"],
+      [],
+      0,
+    ],
+    ["other brands", [34104, null], false, [], ["cloud_storage_device_diff_brands"], 0],
+    ["other regions", [33500, []], false, [], ["cloud_storage_device_diff_regions"], 0],
+    ["another refusal", [7048, null], false, [], ["device error 7048"], 0],
+  ])("%s", async (_name, goods, ok, order, toasts, total) => {
+    const f = await atPlans({ goods });
+    expect(await f.cubit.onQueryGoodsList()).toBe(ok);
+    expect(f.cubit.state.goods.map((g) => g.goodsId)).toEqual(order);
+    expect(f.toasts).toEqual(toasts);
+    expect(f.cubit.state.totalPrice).toBe(total);
+  });
+
+  it("a free plan cannot be chosen; a second tap un-chooses a plan", async () => {
+    const f = await atPlans({
+      goods: [
+        200,
+        [
+          { goodsId: "f", goodsType: "free" },
+          { goodsId: "a", goodsPrice: 1 },
+        ],
+      ],
+    });
+    await f.cubit.onQueryGoodsList();
+    f.cubit.onGoodsSelected(f.cubit.state.goods[0]!);
+    expect(f.toasts).toEqual(["installer_free_trial_toast"]);
+    f.cubit.onGoodsSelected(f.cubit.state.goods[1]!);
+    expect(f.cubit.state.goods.map((g) => g.isSelected)).toEqual([false, true]);
+    f.cubit.onGoodsSelected(f.cubit.state.goods[1]!);
+    expect(f.cubit.state.goods.map((g) => g.isSelected)).toEqual([false, false]);
+  });
+
+  it.each<[string, Parameters<typeof fixture>[0], boolean, Record<string, unknown>[], string[], string[]]>([
+    ["paid in the store", {}, true, [{ code: 200 }], [], []],
+    [
+      "paid on its payment page",
+      { reply: { code: 200, orderId: "order-1", payUrl: "https://pay.vantor.example/checkout/order-1" } },
+      true,
+      [{ code: 200 }],
+      [],
+      ["https://pay.vantor.example/checkout/order-1"],
+    ],
+    [
+      "a payment page of another site",
+      { reply: { code: 200, orderId: "order-1", payUrl: "http://pay.vantor.example/checkout/order-1" } },
+      true,
+      [],
+      ["Pay_Failed"],
+      [],
+    ],
+    [
+      "left unpaid",
+      { reply: { code: 200, orderId: "order-1", payUrl: "https://pay.vantor.example/x" }, paid: false },
+      true,
+      [],
+      ["Pay_Failed"],
+      ["https://pay.vantor.example/x"],
+    ],
+    [
+      "left to the store",
+      { reply: { code: 104005, orderId: "", payUrl: null } },
+      true,
+      [{ code: 104005 }],
+      [],
+      [],
+    ],
+    [
+      "sold out",
+      { reply: { code: 31001, orderId: "", payUrl: null } },
+      true,
+      [],
+      ["purchase error 31001"],
+      [],
+    ],
+    [
+      "without an order id",
+      { reply: { code: 200, orderId: "", payUrl: null } },
+      true,
+      [],
+      ["purchase error 200"],
+      [],
+    ],
+    ["failed in the host", { reply: new Error("channel-error") }, true, [], ["Pay_Failed"], []],
+    ["without the agreement", {}, false, [], ["select_terms_tips"], []],
+    ["without the agreement when there are no terms", { term: null }, false, [{ code: 200 }], [], []],
+  ])("pay: %s", async (_name, options, agree, closed, toasts, pages) => {
+    const f = await atPlans({ goods: [200, [{ goodsId: "a", goodsPrice: 1 }]], ...options });
+    await f.cubit.onQueryGoodsList();
+    if (agree) f.cubit.onSelectedAgreement();
+    await f.cubit.onPay();
+    expect(f.closed.map((c) => ({ code: c.code }))).toEqual(closed);
+    expect(f.toasts).toEqual(toasts);
+    expect(f.pages).toEqual(pages);
+    expect(f.loading()).toBe(0);
+  });
+
+  it("closes with the paid order's map", async () => {
+    const f = await atPlans({ goods: [200, [{ goodsId: "a", goodsPrice: 1 }]] });
+    await f.cubit.onQueryGoodsList();
+    f.cubit.onSelectedAgreement();
+    await f.cubit.onPay();
+    expect((f.closed[0]!.order as { endUserOrderInfo: { id: string } }).endUserOrderInfo.id).toBe("order-1");
+  });
+
+  it.each([
+    [-1, []],
+    [1, [1]],
+    [3, []],
+  ])("step %s", async (index, steps) => {
+    const f = fixture();
+    await f.start();
+    f.cubit.onSelectIndex(index);
+    expect(f.steps).toEqual(steps);
+  });
+});

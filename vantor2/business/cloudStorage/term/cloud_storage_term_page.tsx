@@ -1,0 +1,49 @@
+// "cloudStorage/term": the service terms of cloud storage as plain text.
+import { useEffect, useState } from "react";
+import { tr, useLanguage } from "zel_base/language/index";
+import { CommonAppBar, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { CloudStorageService } from "../cloud_storage_service";
+import type { CloudStorageIntroItem } from "../model/cloud_storage_channel";
+
+/** The terms, loaded once per process by the service; empty while none arrived. */
+export function CloudStorageTermPage({
+  loadTerms = () => CloudStorageService.instance.cloudStorageTermInfo(),
+}: {
+  readonly loadTerms?: () => Promise<CloudStorageIntroItem | null>;
+}) {
+  useLanguage();
+  const [term, setTerm] = useState<string | null>(null);
+  useEffect(() => {
+    let shown = true;
+    void loadTerms().then((item) => {
+      if (shown) setTerm(item?.term ?? null);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [loadTerms]);
+  return (
+    <div
+      data-testid="cloud-storage-term"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorWhite"),
+      }}
+    >
+      <CommonAppBar title={tr("cloud_storage_term")} titleAlign="center" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "8px 12px" }}>
+        {term ? (
+          <CommonText
+            text={term}
+            wordWrap
+            maxLines={100000}
+            style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
