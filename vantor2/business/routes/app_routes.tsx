@@ -37,6 +37,7 @@ import {
   DeviceListPage,
   DeviceNotifyConfigPage,
   DeviceNotifySelectPage,
+  DeviceSearchHomePage,
   DeviceSettingChannelDetailPage,
   DeviceSettingChannelListPage,
   DeviceSettingMorePage,
@@ -161,6 +162,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     <SearchMoreChannelPage params={params} />
   ));
   registry.register(RouteNames.deviceSearchMoreGroup, (params) => <SearchMoreGroupPage params={params} />);
+  registry.register(RouteNames.searchHome, (params) => <DeviceSearchHomePage params={params ?? null} />);
   registry.register(RouteNames.collectionList, () => <CollectionListPage />);
   registry.register(RouteNames.collectionEdit, (params) => <EditCollectionPage params={params ?? null} />);
   registry.register(RouteNames.collectionEditGroup, (params) => (

@@ -213,3 +213,4 @@ export const DebugWebviewEntrancePage = lazyPage(
   () => import("../x_debug/index"),
   "DebugWebviewEntrancePage",
 );
+export const DeviceSearchHomePage = lazyPage(() => import("../search/home/index"), "DeviceSearchHomePage");
