@@ -37,7 +37,10 @@ export class DeviceSearchCubit extends CommonCubit<DeviceSearchState> implements
   /** Reads the device from the route's map; synchronous, so the other holders find it. */
   onInitial(params: unknown): void {
     try {
-      this.emit({ device: DeviceInfo.fromJson(params ?? {}) });
+      const device = DeviceInfo.fromJson(params ?? {});
+      // A record without an id names no device: the sub-searches then fail with a retry.
+      if (device.deviceId === "") LogUtil.w(this.getLogTag(), "search home opened without a device");
+      this.emit(device.deviceId === "" ? {} : { device });
     } catch (error) {
       // A broken map searches no device: the page shows the event tab alone.
       LogUtil.e(this.getLogTag(), `search home device unreadable: ${String(error)}`);
