@@ -143,7 +143,16 @@ function DeviceSearchHomeWidget(props: {
           />
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, marginTop: 1, background: themeVar("kThemeBgColorWhite") }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          marginTop: 1,
+          display: "flex",
+          flexDirection: "column",
+          background: themeVar("kThemeBgColorWhite"),
+        }}
+      >
         <TabViewWidget
           controller={controller}
           pages={tabs.tabs.map((t) => (

@@ -1,5 +1,5 @@
 // The plate field under the vehicle strip and the search bar that rides on the keyboard.
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
@@ -13,12 +13,9 @@ export function PlateInputWidget({ holder }: { readonly holder: PlateSearchCubit
   const focusRequests = useBlocSelector(holder, (s) => s.focusRequests);
   const controller = useCreateOnce(() => new TextEditingController(holder.state.keywords));
   const focus = useCreateOnce(() => new FocusNode());
-  const seen = useRef(focusRequests);
+  // The field is made after the vehicle tab asked for its focus, so a request made before counts.
   useEffect(() => {
-    if (focusRequests !== seen.current) {
-      seen.current = focusRequests;
-      focus.requestFocus();
-    }
+    if (focusRequests > 0) focus.requestFocus();
   }, [focus, focusRequests]);
   return (
     <div
