@@ -134,6 +134,27 @@ describe("search home", () => {
     await app.close();
   });
 
+  it.each(kDirections)("%s, a vehicle colour chosen on its page reloads the list", async (_, query) => {
+    const app = await openSearchHome(query);
+    await tab(app, "Vehicle").tap();
+    await vehicleTab(app).getByTestId("search-list-10").waitFor({ state: "visible" });
+    const before = await vehicleTab(app).getByTestId("search-hit").count();
+    await expect.poll(() => vehicleTab(app).getByTestId("attribute-chip").isEnabled()).toBe(true);
+    await vehicleTab(app).getByTestId("attribute-chip").tap();
+    const page = app.page.getByTestId("vehicle-attribute-page");
+    await page.waitFor({ state: "visible" });
+    await page.getByRole("switch", { name: "Colour" }).tap();
+    await page.getByTestId("filter-color-option").first().tap();
+    await page.getByTestId("submit-confirm").getByRole("button").tap();
+    await page.waitFor({ state: "detached" });
+    await expect.poll(() => callsOf(app, "searchTargetIndexForVehicle")).toBe(2);
+    await expect.poll(() => vehicleTab(app).getByTestId("search-hit").count()).toBeLessThan(before);
+    await expect(vehicleTab(app).getByTestId("attribute-chip").getAttribute("aria-pressed")).resolves.toBe(
+      "true",
+    );
+    await app.close();
+  });
+
   it.each(kDirections)(
     "%s, an album picture too small is refused, a fitting one opens the picture search",
     async (_, query) => {

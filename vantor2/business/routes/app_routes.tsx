@@ -56,6 +56,7 @@ import {
   MessageHomePage,
   MinePage,
   ModifyPasswordPage,
+  MotorAttributePage,
   MyQRCodePage,
   NoticePage,
   PlaybackDownloadListPage,
@@ -163,6 +164,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   ));
   registry.register(RouteNames.deviceSearchMoreGroup, (params) => <SearchMoreGroupPage params={params} />);
   registry.register(RouteNames.searchHome, (params) => <DeviceSearchHomePage params={params ?? null} />);
+  registry.register(RouteNames.searchVehicleAttribute, (params) => (
+    <MotorAttributePage params={params ?? null} />
+  ));
   registry.register(RouteNames.collectionList, () => <CollectionListPage />);
   registry.register(RouteNames.collectionEdit, (params) => <EditCollectionPage params={params ?? null} />);
   registry.register(RouteNames.collectionEditGroup, (params) => (

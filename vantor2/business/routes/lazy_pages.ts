@@ -214,3 +214,7 @@ export const DebugWebviewEntrancePage = lazyPage(
   "DebugWebviewEntrancePage",
 );
 export const DeviceSearchHomePage = lazyPage(() => import("../search/home/index"), "DeviceSearchHomePage");
+export const MotorAttributePage = lazyPage(
+  () => import("../search/motorAttribute/index"),
+  "MotorAttributePage",
+);

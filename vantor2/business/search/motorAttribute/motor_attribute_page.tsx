@@ -1,0 +1,83 @@
+// The vehicle chooser page ("search/vehicleAttribute"): colour, type and brand groups over the
+// panel's reset and confirm; the opening search closes it once it heard the confirm.
+import { SearchType } from "vantor2/base/business/search/defines/search_defines";
+import { SceneAttributeParams } from "vantor2/base/business/search/model/attribute_tables";
+import { BlocProvider, DispatcherProvider, useCommonState } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { tr } from "zel_base/language/tr";
+import { LogUtil } from "zel_base/log/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { AppRouter } from "zel_base/routes/index";
+import { CommonAppBar } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { PropertyFilterCubit } from "../components/property_filter/property_filter_cubit";
+import type { PropertyFilterModel } from "../components/property_filter/property_filter_model";
+import {
+  PropertyFilterView,
+  TextOptionSelectWidget,
+} from "../components/property_filter/property_filter_views";
+import { vehicleGroupsFromParams } from "./transfer_attribute";
+
+/** The route's map as groups; a broken map gives none (logged). */
+export function vehicleGroupsOfRoute(params: unknown): PropertyFilterModel[] {
+  if (params === undefined || params === null) return [];
+  try {
+    return vehicleGroupsFromParams(SceneAttributeParams.fromJson(params));
+  } catch (error) {
+    LogUtil.e("VehicleAttribute", `chooser params unreadable: ${String(error)}`);
+    return [];
+  }
+}
+
+// Brands are listed as plain choices.
+function BrandOptions(props: { readonly cubit: PropertyFilterCubit; readonly group: PropertyFilterModel }) {
+  return (
+    <TextOptionSelectWidget
+      options={props.group.options}
+      onTap={(o, selected) => props.cubit.onChangeOptionSelectedStatus(props.group.key, o, selected)}
+    />
+  );
+}
+
+export function MotorAttributePage(props: { readonly params?: Readonly<RouteParams> | null }) {
+  const filter = useCreateOnce(() => new PropertyFilterCubit());
+  const { dispatcher } = useCommonState({
+    logTag: "[MotorAttributePage]",
+    blocDispatchableList: () => [filter],
+  });
+  return (
+    <DispatcherProvider dispatcher={dispatcher}>
+      <BlocProvider
+        create={() => {
+          filter.updateData(SearchType.vehicle, vehicleGroupsOfRoute(props.params));
+          return filter;
+        }}
+      >
+        <div
+          data-testid="vehicle-attribute-page"
+          style={{
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            background: themeVar("kThemeBgColorPrimary"),
+          }}
+        >
+          <CommonAppBar
+            title={tr("filter")}
+            titleAlign="center"
+            backgroundColor={themeVar("kThemeBgColorWhite")}
+            onBack={() => void AppRouter.pop()}
+          />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PropertyFilterView
+              cubit={filter}
+              optionBuilder={(g) =>
+                g.optionType === "vehicleBrand" ? <BrandOptions cubit={filter} group={g} /> : undefined
+              }
+            />
+          </div>
+        </div>
+      </BlocProvider>
+    </DispatcherProvider>
+  );
+}
