@@ -58,7 +58,9 @@ import {
   ModifyPasswordPage,
   MotorAttributePage,
   MyQRCodePage,
+  NonmotorPropertyPage,
   NoticePage,
+  PersonPropertyPage,
   PlaybackDownloadListPage,
   PreviewMessagePicPage,
   PrivacyProtocolPage,
@@ -166,6 +168,12 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.searchHome, (params) => <DeviceSearchHomePage params={params ?? null} />);
   registry.register(RouteNames.searchVehicleAttribute, (params) => (
     <MotorAttributePage params={params ?? null} />
+  ));
+  registry.register(RouteNames.searchPersonProperty, (params) => (
+    <PersonPropertyPage params={params ?? null} />
+  ));
+  registry.register(RouteNames.searchNonmotorProperty, (params) => (
+    <NonmotorPropertyPage params={params ?? null} />
   ));
   registry.register(RouteNames.collectionList, () => <CollectionListPage />);
   registry.register(RouteNames.collectionEdit, (params) => <EditCollectionPage params={params ?? null} />);

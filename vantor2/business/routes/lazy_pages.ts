@@ -218,3 +218,11 @@ export const MotorAttributePage = lazyPage(
   () => import("../search/motorAttribute/index"),
   "MotorAttributePage",
 );
+export const PersonPropertyPage = lazyPage(
+  () => import("../search/motorAttribute/index"),
+  "PersonPropertyPage",
+);
+export const NonmotorPropertyPage = lazyPage(
+  () => import("../search/motorAttribute/index"),
+  "NonmotorPropertyPage",
+);

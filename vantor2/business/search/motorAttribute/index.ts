@@ -1,2 +1,2 @@
-// The vehicle attribute chooser, for the route table.
-export { MotorAttributePage } from "./motor_attribute_page";
+// The attribute chooser pages, for the route table.
+export { MotorAttributePage, NonmotorPropertyPage, PersonPropertyPage } from "./motor_attribute_page";

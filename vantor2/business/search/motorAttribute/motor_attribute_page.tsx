@@ -1,5 +1,6 @@
-// The vehicle chooser page ("search/vehicleAttribute"): colour, type and brand groups over the
-// panel's reset and confirm; the opening search closes it once it heard the confirm.
+// The attribute chooser pages ("search/vehicleAttribute", "search/personProperty",
+// "search/nonmotorProperty"): the groups over the panel's reset and confirm; the opening search
+// closes the page once it heard the confirm.
 import { SearchType } from "vantor2/base/business/search/defines/search_defines";
 import { SceneAttributeParams } from "vantor2/base/business/search/model/attribute_tables";
 import { BlocProvider, DispatcherProvider, useCommonState } from "zel_base/bloc/index";
@@ -16,15 +17,21 @@ import {
   PropertyFilterView,
   TextOptionSelectWidget,
 } from "../components/property_filter/property_filter_views";
-import { vehicleGroupsFromParams } from "./transfer_attribute";
+import {
+  nonVehicleGroupsFromParams,
+  personGroupsFromParams,
+  vehicleGroupsFromParams,
+} from "./transfer_attribute";
+
+type Builder = (params: SceneAttributeParams) => PropertyFilterModel[];
 
 /** The route's map as groups; a broken map gives none (logged). */
-export function vehicleGroupsOfRoute(params: unknown): PropertyFilterModel[] {
+export function groupsOfRoute(params: unknown, build: Builder): PropertyFilterModel[] {
   if (params === undefined || params === null) return [];
   try {
-    return vehicleGroupsFromParams(SceneAttributeParams.fromJson(params));
+    return build(SceneAttributeParams.fromJson(params));
   } catch (error) {
-    LogUtil.e("VehicleAttribute", `chooser params unreadable: ${String(error)}`);
+    LogUtil.e("AttributeChooser", `chooser params unreadable: ${String(error)}`);
     return [];
   }
 }
@@ -39,22 +46,26 @@ function BrandOptions(props: { readonly cubit: PropertyFilterCubit; readonly gro
   );
 }
 
-export function MotorAttributePage(props: { readonly params?: Readonly<RouteParams> | null }) {
+type PageProps = { readonly params?: Readonly<RouteParams> | null };
+
+function AttributeChooserPage(
+  props: PageProps & { readonly type: SearchType; readonly build: Builder; readonly testId: string },
+) {
   const filter = useCreateOnce(() => new PropertyFilterCubit());
   const { dispatcher } = useCommonState({
-    logTag: "[MotorAttributePage]",
+    logTag: "[AttributeChooserPage]",
     blocDispatchableList: () => [filter],
   });
   return (
     <DispatcherProvider dispatcher={dispatcher}>
       <BlocProvider
         create={() => {
-          filter.updateData(SearchType.vehicle, vehicleGroupsOfRoute(props.params));
+          filter.updateData(props.type, groupsOfRoute(props.params, props.build));
           return filter;
         }}
       >
         <div
-          data-testid="vehicle-attribute-page"
+          data-testid={props.testId}
           style={{
             height: "100%",
             display: "flex",
@@ -81,3 +92,30 @@ export function MotorAttributePage(props: { readonly params?: Readonly<RoutePara
     </DispatcherProvider>
   );
 }
+
+export const MotorAttributePage = (props: PageProps) => (
+  <AttributeChooserPage
+    {...props}
+    type={SearchType.vehicle}
+    build={vehicleGroupsFromParams}
+    testId="vehicle-attribute-page"
+  />
+);
+
+export const PersonPropertyPage = (props: PageProps) => (
+  <AttributeChooserPage
+    {...props}
+    type={SearchType.person}
+    build={personGroupsFromParams}
+    testId="person-property-page"
+  />
+);
+
+export const NonmotorPropertyPage = (props: PageProps) => (
+  <AttributeChooserPage
+    {...props}
+    type={SearchType.nonVehicle}
+    build={nonVehicleGroupsFromParams}
+    testId="nonmotor-property-page"
+  />
+);

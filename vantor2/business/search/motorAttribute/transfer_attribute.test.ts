@@ -1,7 +1,11 @@
 import { AttributeData } from "vantor2/base/business/search/model/search_request";
 import { describe, expect, it } from "vitest";
-import { vehicleGroupsOfRoute } from "./motor_attribute_page";
-import { vehicleGroupsFromParams } from "./transfer_attribute";
+import { groupsOfRoute } from "./motor_attribute_page";
+import {
+  nonVehicleGroupsFromParams,
+  personGroupsFromParams,
+  vehicleGroupsFromParams,
+} from "./transfer_attribute";
 
 const A = AttributeData.create;
 const groups = (all: AttributeData[], chosen: AttributeData[] = []) =>
@@ -56,6 +60,47 @@ describe("vehicle chooser groups", () => {
     ["no map", undefined],
     ["a broken map", { allSupportAttributes: "all" }],
   ])("%s gives no groups", (_, params) => {
-    expect(vehicleGroupsOfRoute(params)).toEqual([]);
+    expect(groupsOfRoute(params, vehicleGroupsFromParams)).toEqual([]);
+  });
+});
+
+describe("person chooser groups", () => {
+  const person = (all: AttributeData[], chosen: AttributeData[] = []) =>
+    personGroupsFromParams({ allSupportAttributes: all, selectAttributes: chosen });
+
+  it("clothes type then colour nested in one group, on while one is chosen", () => {
+    const [cloth] = person(
+      [A("clothColor", ["red_4294901760"]), A("clothType", ["coat", "shortSleeve"])],
+      [A("clothColor", ["red_4294901760"])],
+    );
+    expect(cloth?.key).toBe("app_cloth");
+    expect(cloth?.didAdd).toBe(true);
+    expect(cloth?.subFilters?.map((s) => [s.key, s.didAdd, s.options.map((o) => o.value)])).toEqual([
+      ["clothType", false, ["shortSleeve"]],
+      ["clothColor", true, [4294901760]],
+    ]);
+  });
+
+  it("accessories are untitled nested groups whose values carry their key", () => {
+    const groups = person([A("hat", ["hat", "nonHat"]), A("gender", ["male"])], [A("hat", ["nonHat"])]);
+    expect(groups.map((g) => g.key)).toEqual(["gender", "app_accessory"]);
+    const hat = groups[1]?.subFilters?.[0];
+    expect(hat?.title).toBe("");
+    expect(hat?.options.map((o) => [o.value, o.isSelected])).toEqual([
+      ["hat_hat", false],
+      ["hat_nonHat", true],
+    ]);
+  });
+});
+
+describe("non-motor chooser groups", () => {
+  it("one type group; picture names keep their case", () => {
+    const [g] = nonVehicleGroupsFromParams({
+      allSupportAttributes: [A("nonMotorizedVehicleType", ["batteryCar", "rocket"])],
+      selectAttributes: [],
+    });
+    expect(g?.options.map((o) => o.norImage)).toEqual([
+      "assets/images/themes/default/search/vehicleType/batteryCar_nor.png",
+    ]);
   });
 });
