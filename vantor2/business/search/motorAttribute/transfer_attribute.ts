@@ -110,13 +110,13 @@ function personOptions(
   key: string,
   supported: AttributeData,
   chosen: AttributeData | undefined,
-  valueOf: (value: string) => string,
+  optionValue: (value: string) => string,
 ): FilterOptionModel[] {
   return supported.value.flatMap((v): FilterOptionModel[] => {
     const known = getPersonAttributeValueByValue(key, v);
     return known === undefined
       ? []
-      : [{ title: tr(known.titleKey), value: valueOf(known.value), isSelected: isChosen(chosen, v) }];
+      : [{ title: tr(known.titleKey), value: optionValue(known.value), isSelected: isChosen(chosen, v) }];
   });
 }
 
