@@ -1,6 +1,7 @@
 // The attribute chooser pages ("search/vehicleAttribute", "search/personProperty",
 // "search/nonmotorProperty"): the groups over the panel's reset and confirm; the opening search
 // closes the page once it heard the confirm.
+import { useState } from "react";
 import { SearchType } from "vantor2/base/business/search/defines/search_defines";
 import { SceneAttributeParams } from "vantor2/base/business/search/model/attribute_tables";
 import { BlocProvider, DispatcherProvider, useCommonState } from "zel_base/bloc/index";
@@ -13,15 +14,13 @@ import { CommonAppBar } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { PropertyFilterCubit } from "../components/property_filter/property_filter_cubit";
 import type { PropertyFilterModel } from "../components/property_filter/property_filter_model";
-import {
-  PropertyFilterView,
-  TextOptionSelectWidget,
-} from "../components/property_filter/property_filter_views";
+import { PropertyFilterView } from "../components/property_filter/property_filter_views";
 import {
   nonVehicleGroupsFromParams,
   personGroupsFromParams,
   vehicleGroupsFromParams,
 } from "./transfer_attribute";
+import { showBrandPanel, VehicleBrandAlertWidget, VehicleBrandOptionWidget } from "./vehicle_brand_widgets";
 
 type Builder = (params: SceneAttributeParams) => PropertyFilterModel[];
 
@@ -36,22 +35,20 @@ export function groupsOfRoute(params: unknown, build: Builder): PropertyFilterMo
   }
 }
 
-// Brands are listed as plain choices.
-function BrandOptions(props: { readonly cubit: PropertyFilterCubit; readonly group: PropertyFilterModel }) {
-  return (
-    <TextOptionSelectWidget
-      options={props.group.options}
-      onTap={(o, selected) => props.cubit.onChangeOptionSelectedStatus(props.group.key, o, selected)}
-    />
-  );
-}
-
 type PageProps = { readonly params?: Readonly<RouteParams> | null };
 
 function AttributeChooserPage(
-  props: PageProps & { readonly type: SearchType; readonly build: Builder; readonly testId: string },
+  props: PageProps & {
+    readonly type: SearchType;
+    readonly build: Builder;
+    readonly testId: string;
+    /** Brands open their own panel (the vehicle page). */
+    readonly brands?: boolean;
+  },
 ) {
   const filter = useCreateOnce(() => new PropertyFilterCubit());
+  const [brandPanel, setBrandPanel] = useState(false);
+  const brandOpen = (open: boolean) => showBrandPanel(filter, setBrandPanel, open);
   const { dispatcher } = useCommonState({
     logTag: "[AttributeChooserPage]",
     blocDispatchableList: () => [filter],
@@ -67,6 +64,7 @@ function AttributeChooserPage(
         <div
           data-testid={props.testId}
           style={{
+            position: "relative",
             height: "100%",
             display: "flex",
             flexDirection: "column",
@@ -83,10 +81,13 @@ function AttributeChooserPage(
             <PropertyFilterView
               cubit={filter}
               optionBuilder={(g) =>
-                g.optionType === "vehicleBrand" ? <BrandOptions cubit={filter} group={g} /> : undefined
+                props.brands && g.optionType === "vehicleBrand" ? (
+                  <VehicleBrandOptionWidget group={g} onOpen={() => brandOpen(true)} />
+                ) : undefined
               }
             />
           </div>
+          {brandPanel ? <VehicleBrandAlertWidget filter={filter} onClose={() => brandOpen(false)} /> : null}
         </div>
       </BlocProvider>
     </DispatcherProvider>
@@ -98,6 +99,7 @@ export const MotorAttributePage = (props: PageProps) => (
     {...props}
     type={SearchType.vehicle}
     build={vehicleGroupsFromParams}
+    brands
     testId="vehicle-attribute-page"
   />
 );
