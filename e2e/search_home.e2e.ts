@@ -155,6 +155,15 @@ describe("search home", () => {
     await app.close();
   });
 
+  it.each(kDirections)("%s, a tapped event hit opens the message playback scene", async (_, query) => {
+    const app = await openSearchHome(query);
+    await tab(app, "Event").tap();
+    const events = app.page.getByTestId("search-event-tab");
+    await events.getByTestId("search-hit").first().tap();
+    await app.page.getByText("Detail", { exact: true }).first().waitFor({ state: "visible", timeout: 15_000 });
+    await app.close();
+  });
+
   it.each(kDirections)(
     "%s, an album picture too small is refused, a fitting one opens the picture search",
     async (_, query) => {

@@ -1,6 +1,7 @@
 // The event tab: the filter bar (event kinds, cameras, time) over the hits.
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
+import { PageFromValue } from "zel_models/device/device_codes";
 import { SearchFilterContainerWidget } from "../../components/search_filter_container_widget";
 import { SearchMoreFilterWidget } from "../../components/search_more_filter";
 import { SearchResultSections } from "../widgets/search_result_sections";
@@ -48,6 +49,7 @@ export function DeviceSearchEventWidget() {
           sections={sections}
           pageStatus={status}
           onReload={() => holder.onReload()}
+          pageFrom={PageFromValue.deviceSearchEvent}
         />
       </div>
     </div>

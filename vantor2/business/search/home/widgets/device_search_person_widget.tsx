@@ -1,6 +1,7 @@
 // The person tab: body, face or attribute search, each with its own chip and list.
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
+import { PageFromValue } from "zel_models/device/device_codes";
 import { SearchFilterContainerWidget } from "../../components/search_filter_container_widget";
 import { SearchMoreFilterWidget } from "../../components/search_more_filter";
 import { PersonAttributeSearchCubit } from "../cubit/attribute_search_cubits";
@@ -64,7 +65,11 @@ export function DeviceSearchPersonWidget() {
         />
       </FilterStrip>
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <SubSearchResults holder={holder} tabType={kTabKeys[type]} />
+        <SubSearchResults
+          holder={holder}
+          tabType={kTabKeys[type]}
+          pageFrom={PageFromValue.deviceSearchPerson}
+        />
         {open ? (
           <SubSearchBubble
             entries={kPersonSearchTypes}

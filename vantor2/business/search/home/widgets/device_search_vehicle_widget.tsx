@@ -1,5 +1,6 @@
 // The vehicle tab: motor vehicle, non-motor vehicle or plate search.
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { PageFromValue } from "zel_models/device/device_codes";
 import { SearchMoreFilterWidget } from "../../components/search_more_filter";
 import { MotorSearchCubit, NoneMotorSearchCubit } from "../cubit/attribute_search_cubits";
 import { PlateSearchCubit } from "../cubit/plate_search_cubit";
@@ -73,7 +74,13 @@ export function DeviceSearchVehicleWidget() {
       </FilterStrip>
       {type === "plate" ? <PlateInputWidget holder={plate} /> : null}
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <SubSearchResults holder={holder} tabType={kTabKeys[type]} />
+        <SubSearchResults
+          holder={holder}
+          tabType={kTabKeys[type]}
+          pageFrom={
+            type === "noneVehicle" ? PageFromValue.deviceSearchNonVehicle : PageFromValue.deviceSearchVehicle
+          }
+        />
         {type === "plate" ? <PlateSubmitWidget holder={plate} /> : null}
         {open ? (
           <SubSearchBubble

@@ -1,9 +1,12 @@
 // The least result list the home page's tabs need: loading, failure with retry, empty, or the
 // hits under their day headers. Stands in for the shared result list until that view exists.
+import { gotoMessageDetailPageFromListSearchData } from "vantor2/base/business/search/common/open_search_hit";
 import type { SearchSection } from "vantor2/base/business/search/common/search_sections";
 import type { SearchResult } from "vantor2/base/business/search/model/search_result";
+import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
 import { tr } from "zel_base/language/tr";
 import { CommonFailureWidget, CommonProgressWidget, EmptyDataWidget } from "zel_base/widgets/index";
+import type { PageFromValue } from "zel_models/device/device_codes";
 import { DeviceTime } from "zel_models/device/device_time";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import type { SearchPageStatus } from "../cubit/search_home_interfaces";
@@ -15,7 +18,26 @@ export interface SearchResultSectionsProps {
   readonly sections: readonly SearchSection[];
   readonly pageStatus: SearchPageStatus;
   readonly onReload: () => void;
-  readonly onTapHit?: (title: string, position: number, hit: SearchResult) => void;
+  /** What a tapped hit tells the message playback scene it came from. */
+  readonly pageFrom: PageFromValue;
+}
+
+// The playback scene steps through the cached sections from the tapped hit.
+function openHit(
+  sections: readonly SearchSection[],
+  title: string,
+  position: number,
+  hit: SearchResult,
+  from: PageFromValue,
+) {
+  DeviceSearchService.instance.cacheMessageSearchData(sections);
+  void gotoMessageDetailPageFromListSearchData(
+    title,
+    position,
+    hit.deviceInfo ?? undefined,
+    hit.chlIndex,
+    from,
+  );
 }
 
 function hitLabel(hit: SearchResult): string {
@@ -67,7 +89,7 @@ export function SearchResultSections(props: SearchResultSectionsProps) {
               key={`${hit.index}-${i}`}
               type="button"
               data-testid="search-hit"
-              onClick={() => props.onTapHit?.(title, i, hit)}
+              onClick={() => openHit(props.sections, title, i, hit, props.pageFrom)}
               style={row}
             >
               <span style={{ flex: 1, textAlign: "start" }}>{hitLabel(hit)}</span>

@@ -5,6 +5,7 @@ import type { AttributeData } from "vantor2/base/business/search/model/search_re
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, unfocusAll } from "zel_base/widgets/index";
+import type { PageFromValue } from "zel_models/device/device_codes";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { SearchFilterContainerWidget } from "../../components/search_filter_container_widget";
 import type { SearchResultsCubit, SearchResultsState } from "../cubit/search_results_cubit";
@@ -174,6 +175,7 @@ export function AttributeChip(props: {
 export function SubSearchResults(props: {
   readonly holder: SearchResultsCubit<SearchResultsState>;
   readonly tabType: number;
+  readonly pageFrom: PageFromValue;
 }) {
   const sections = useBlocSelector(props.holder, (s) => s.sectionItems);
   const status = useBlocSelector(props.holder, (s) => s.pageStatus);
@@ -183,6 +185,7 @@ export function SubSearchResults(props: {
       sections={sections}
       pageStatus={status}
       onReload={() => props.holder.onReload()}
+      pageFrom={props.pageFrom}
     />
   );
 }
