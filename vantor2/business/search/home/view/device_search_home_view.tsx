@@ -38,23 +38,25 @@ function DeviceSearchHomeWidget(props: {
 }) {
   const { tabs, onTabChange, onTabDispatch, onKeyboard } = props;
   const controller = useMemo(() => new TabController(tabs.tabs.length), [tabs]);
+  // The tab before the last change, as the keyboard rule reads it.
   const previous = useRef(0);
+  const current = useRef(0);
   const insets = useSafeAreaInsets();
+  // The latest callbacks, so the controller is listened to once.
+  const calls = useRef({ onTabChange, onTabDispatch });
+  calls.current = { onTabChange, onTabDispatch };
   useEffect(() => {
     // The first tab loads at once, without telling the listeners or touching the keyboard.
-    onTabChange(0);
-    const off = controller.addListener(() => {
+    calls.current.onTabChange(0);
+    return controller.addListener(() => {
       const index = controller.index;
-      onTabDispatch(index);
-      onTabChange(index);
+      calls.current.onTabDispatch(index);
+      calls.current.onTabChange(index);
+      previous.current = current.current;
+      current.current = index;
       dismissSearchKeyboard();
-      previous.current = index;
     });
-    return () => {
-      off();
-      controller.dispose();
-    };
-  }, [controller, onTabChange, onTabDispatch]);
+  }, [controller]);
   const inset = useKeyboardInset();
   const screen = useScreenSize();
   const firstMetrics = useRef(true);
