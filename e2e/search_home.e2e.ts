@@ -160,9 +160,38 @@ describe("search home", () => {
     await tab(app, "Event").tap();
     const events = app.page.getByTestId("search-event-tab");
     await events.getByTestId("search-hit").first().tap();
-    await app.page.getByText("Detail", { exact: true }).first().waitFor({ state: "visible", timeout: 15_000 });
+    await app.page
+      .getByText("Detail", { exact: true })
+      .first()
+      .waitFor({ state: "visible", timeout: 15_000 });
     await app.close();
   });
+
+  it.each(kDirections)(
+    "%s, a person attribute chosen on its page is sent with the next search",
+    async (_, query) => {
+      const app = await openSearchHome(query);
+      const person = app.page.getByTestId("search-person-tab");
+      await person.getByTestId("search-list-0").waitFor({ state: "visible" });
+      await person.getByTestId("sub-search-chip").tap();
+      await person.getByTestId("sub-search-attribute").tap();
+      await expect.poll(() => person.getByTestId("attribute-chip").isEnabled()).toBe(true);
+      await person.getByTestId("attribute-chip").tap();
+      const page = app.page.getByTestId("person-property-page");
+      await page.waitFor({ state: "visible" });
+      await page.getByRole("switch", { name: "Gender" }).tap();
+      await page.getByText("Male", { exact: true }).tap();
+      await page.getByTestId("submit-confirm").getByRole("button").tap();
+      await page.waitFor({ state: "detached" });
+      await expect.poll(() => callsOf(app, "searchTargetIndexForHuman")).toBe(2);
+      const calls = (await app.drive("calls", { channel: `${kAccess}.searchTargetIndexForHuman` })) as {
+        args: unknown[];
+      }[];
+      expect(JSON.stringify(calls.at(-1)?.args)).toContain('"key":"gender","value":["male"]');
+      await expect(person.getByTestId("attribute-chip").getAttribute("aria-pressed")).resolves.toBe("true");
+      await app.close();
+    },
+  );
 
   it.each(kDirections)(
     "%s, an album picture too small is refused, a fitting one opens the picture search",
