@@ -45,6 +45,7 @@ import {
   DeviceListPage,
   DeviceNotifyConfigPage,
   DeviceNotifySelectPage,
+  DeviceSearchHomePage,
   DeviceSettingChannelDetailPage,
   DeviceSettingChannelListPage,
   DeviceSettingMorePage,
@@ -66,8 +67,11 @@ import {
   MessageUnblockPage,
   MinePage,
   ModifyPasswordPage,
+  MotorAttributePage,
   MyQRCodePage,
+  NonmotorPropertyPage,
   NoticePage,
+  PersonPropertyPage,
   PlaybackDownloadListPage,
   PreviewMessagePicPage,
   PrivacyProtocolPage,
@@ -173,6 +177,16 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     <SearchMoreChannelPage params={params} />
   ));
   registry.register(RouteNames.deviceSearchMoreGroup, (params) => <SearchMoreGroupPage params={params} />);
+  registry.register(RouteNames.searchHome, (params) => <DeviceSearchHomePage params={params ?? null} />);
+  registry.register(RouteNames.searchVehicleAttribute, (params) => (
+    <MotorAttributePage params={params ?? null} />
+  ));
+  registry.register(RouteNames.searchPersonProperty, (params) => (
+    <PersonPropertyPage params={params ?? null} />
+  ));
+  registry.register(RouteNames.searchNonmotorProperty, (params) => (
+    <NonmotorPropertyPage params={params ?? null} />
+  ));
   registry.register(RouteNames.collectionList, () => <CollectionListPage />);
   registry.register(RouteNames.collectionEdit, (params) => <EditCollectionPage params={params ?? null} />);
   registry.register(RouteNames.collectionEditGroup, (params) => (

@@ -238,3 +238,16 @@ export const CloudStoragePurchasePage = lazyPage(
   "CloudStoragePurchasePage",
 );
 export const CloudStorageTermPage = lazyPage(() => import("../cloudStorage/index"), "CloudStorageTermPage");
+export const DeviceSearchHomePage = lazyPage(() => import("../search/home/index"), "DeviceSearchHomePage");
+export const MotorAttributePage = lazyPage(
+  () => import("../search/motorAttribute/index"),
+  "MotorAttributePage",
+);
+export const PersonPropertyPage = lazyPage(
+  () => import("../search/motorAttribute/index"),
+  "PersonPropertyPage",
+);
+export const NonmotorPropertyPage = lazyPage(
+  () => import("../search/motorAttribute/index"),
+  "NonmotorPropertyPage",
+);
