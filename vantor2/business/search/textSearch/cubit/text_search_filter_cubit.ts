@@ -14,6 +14,7 @@ import type { RangeDate } from "../../components/time_range_rules";
 import {
   kDefaultSimilarity,
   kMaxSearchTimeSpace,
+  kOneDayTime,
   type TextSearchEvent,
   type TextSearchService,
 } from "../service/text_search_service";
@@ -59,6 +60,16 @@ export interface TextSearchFilterDeps {
   readonly dialogs: TextSearchFilterDialogs;
   failedToast(text: string): void;
   tr(key: string): string;
+}
+
+/**
+ * Longer than seven days, counted on the local calendar: a week across a clock change has one
+ * hour more or less than 604800 seconds and still fits.
+ */
+export function exceedsMaxSpan(start: Date, end: Date): boolean {
+  const limit = new Date(start.getTime());
+  limit.setDate(limit.getDate() + kMaxSearchTimeSpace / kOneDayTime);
+  return end.getTime() > limit.getTime();
 }
 
 const sameChoice = (a: readonly ChannelInfo[], b: readonly ChannelInfo[]) => {
@@ -161,7 +172,7 @@ export class TextSearchFilterCubit extends CommonCubit<TextSearchFilterState> im
     }
     LogUtil.d("selectedTest", `(${index}, ${startTime.toISOString()}, ${endTime.toISOString()})`);
     if (this.isClosed) return;
-    if (endTime.getTime() - startTime.getTime() > kMaxSearchTimeSpace * 1000) {
+    if (exceedsMaxSpan(startTime, endTime)) {
       this.deps.failedToast(this.deps.tr("search_time_exceed_7_days"));
       return;
     }
