@@ -48,7 +48,7 @@ export function textSearchListDeps(): TextSearchListDeps {
     tr: (key) => tr(key),
     failedToast: (text) => void showFailedToast(text),
     successToast: (text) => void showSuccessToast(text),
-    hasSearchDevices: () => textSearchService().supportDevices.length > 0,
+    hasSearchDevices: async () => (await textSearchService().ensureSupportDevices()).length > 0,
   };
 }
 

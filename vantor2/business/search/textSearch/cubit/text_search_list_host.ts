@@ -36,7 +36,7 @@ export interface TextSearchListDeps {
   failedToast(text: string): void;
   successToast(text: string): void;
   /** Whether the text search has a device to run on. */
-  hasSearchDevices(): boolean;
+  hasSearchDevices(): boolean | Promise<boolean>;
 }
 
 /** The suggestion sentences, in order. */
@@ -77,7 +77,7 @@ export abstract class TextSearchListCubit<S extends TextSearchListState>
       return;
     }
     await this.saveHistoryItem(sentence);
-    if (!this.listDeps.hasSearchDevices()) {
+    if (!(await this.listDeps.hasSearchDevices())) {
       this.listDeps.failedToast(this.listDeps.tr("no_online_text_search_device"));
       return;
     }

@@ -277,3 +277,20 @@ describe("listeners", () => {
     expect(log).toEqual(["a", "b"]);
   });
 });
+
+describe("first use", () => {
+  it("fills the devices once when no page has reset the service", async () => {
+    let reads = 0;
+    const s = new TextSearchService(
+      env([device("a", [1])], {
+        getCachedDeviceList: async () => {
+          reads += 1;
+          return [device("a", [1])];
+        },
+      }),
+    );
+    expect((await s.ensureSupportDevices()).map((d) => d.deviceId)).toEqual(["a"]);
+    await s.ensureSupportDevices();
+    expect(reads).toBe(1);
+  });
+});

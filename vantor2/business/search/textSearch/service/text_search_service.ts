@@ -67,6 +67,7 @@ export class TextSearchService {
   private readonly listeners: TextSearchEvent[] = [];
   private _devices: readonly DeviceInfo[] = [];
   private _filterData: TextSearchFilterData = kDefaultTextSearchFilter;
+  private filled = false;
 
   constructor(private readonly env: TextSearchEnvironment) {}
 
@@ -114,8 +115,15 @@ export class TextSearchService {
     } catch (e) {
       LogUtil.e("TextSearch", `resetDefaultFilterData: ${e instanceof Error ? e.message : String(e)}`);
     }
+    this.filled = true;
     this._devices = cached.filter((d) => DeviceInfo.supportAcuSeek(d) && d.onlineStatus === 1);
     this._filterData = { ...kDefaultTextSearchFilter, selectedChannels: this.buildDefaultSelectedChannels() };
+  }
+
+  /** The search devices, filled from the cache first when no page has done so yet (a page opened straight away). */
+  async ensureSupportDevices(): Promise<readonly DeviceInfo[]> {
+    if (!this.filled) await this.resetDefaultFilterData();
+    return this._devices;
   }
 
   /** Every channel of the first four devices, each device led by its deleted-channel entry. */
