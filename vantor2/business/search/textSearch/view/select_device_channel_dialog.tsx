@@ -9,7 +9,6 @@ import {
   kitTextStyle,
   textStyleToCss,
   useSafeAreaInsets,
-  useScreenSize,
 } from "zel_base/widgets/index";
 import type { ChannelInfo } from "zel_models/device/channel_info";
 import type { DeviceInfo } from "zel_models/device/device_info";
@@ -114,7 +113,6 @@ export function SelectTextSearchCameraDialogWidget(props: {
   readonly onClose: () => void;
 }) {
   const insets = useSafeAreaInsets();
-  const screen = useScreenSize();
   const cubit = useCreateOnce(() => {
     const service = textSearchService();
     const c = new SelectTextSearchCameraCubit({
@@ -137,7 +135,7 @@ export function SelectTextSearchCameraDialogWidget(props: {
   return (
     <div
       data-testid="select-device-channel-sheet"
-      style={{ height: screen.height - insets.top - 48, display: "flex", flexDirection: "column" }}
+      style={{ height: `calc(100dvh - ${insets.top + 48}px)`, display: "flex", flexDirection: "column" }}
     >
       <SheetHeader title={tr("search_range")} onClose={props.onClose} />
       <div
@@ -184,12 +182,12 @@ export function SelectTextSearchCameraDialogWidget(props: {
               />
               {open ? line(45) : null}
               {open
-                ? d.channelList.map((c) => {
+                ? d.channelList.map((c, row) => {
                     const deleted = c.chlIndex === 0;
                     const tap = () => cubit.onSelectChannelForMulti(c);
                     return (
                       <SelectChannelItemInfoWidget
-                        key={c.bizChlId}
+                        key={`${row}:${c.bizChlId}`}
                         title={c.chlName}
                         ticked={cubit.isChannelSelected(c)}
                         type={deleted ? "deleteChannel" : "channel"}

@@ -239,6 +239,7 @@ function SearchTextInputCard({ cubit }: { readonly cubit: TextSearchCubit }) {
             style={{
               flex: 1,
               resize: "none",
+              fontFamily: "inherit",
               border: "none",
               outline: "none",
               background: "transparent",

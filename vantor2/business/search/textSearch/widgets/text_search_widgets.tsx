@@ -144,8 +144,6 @@ export function SearchTextVoiceButton(props: {
         onRelease={props.onEnd}
       >
         <div
-          role="button"
-          tabIndex={-1}
           data-testid="text-search-voice"
           data-status={status}
           style={{
