@@ -11,6 +11,7 @@ import {
   type VoiceInputDeps,
   type VoiceInputHost,
   VoiceInputMachine,
+  voiceStatusChanges,
 } from "./voice_input_machine";
 import { VoiceInputStatus } from "./voice_input_status";
 
@@ -65,11 +66,7 @@ export class TextSearchCubit
   }
 
   emitStatus(status: VoiceInputStatus, hasText?: boolean, text?: string): void {
-    this.emitWith({
-      status,
-      ...(hasText === undefined ? {} : { hasText }),
-      ...(text === undefined ? {} : { text }),
-    });
+    this.emitWith(voiceStatusChanges(status, hasText, text));
   }
 
   async onInitial(): Promise<void> {

@@ -46,6 +46,15 @@ export interface VoiceInputHost {
   emitStatus(status: VoiceInputStatus, hasText?: boolean, text?: string): void;
 }
 
+/** The state changes of a status step: the status, and `hasText` and `text` when given. */
+export function voiceStatusChanges(status: VoiceInputStatus, hasText?: boolean, text?: string) {
+  return {
+    status,
+    ...(hasText === undefined ? {} : { hasText }),
+    ...(text === undefined ? {} : { text }),
+  };
+}
+
 /** The voice input of one page holder; it listens to the speech service while the page lives. */
 export class VoiceInputMachine implements SpeechRecognitionEvent {
   private isHolding = false;

@@ -115,6 +115,8 @@ export function SearchTextVoiceButton(props: {
   readonly onEnd: (isOutside: boolean) => void;
   readonly onDragOutside: () => void;
   readonly onDragInside: () => void;
+  /** The button's test id; each page names its own. */
+  readonly testId?: string;
 }) {
   const { status } = props;
   const out = status === VoiceInputStatus.pressVoiceOut;
@@ -144,7 +146,7 @@ export function SearchTextVoiceButton(props: {
         onRelease={props.onEnd}
       >
         <div
-          data-testid="text-search-voice"
+          data-testid={props.testId ?? "text-search-voice"}
           data-status={status}
           style={{
             height: 48,
