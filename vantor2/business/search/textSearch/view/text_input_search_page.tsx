@@ -126,6 +126,7 @@ function SearchTextInputBar({ cubit }: { readonly cubit: TextInputSearchCubit })
     >
       <input
         data-testid="text-input-field"
+        dir="auto"
         value={text}
         enterKeyHint="search"
         // biome-ignore lint/a11y/noAutofocus: the page exists to change the sentence

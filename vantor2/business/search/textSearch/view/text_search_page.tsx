@@ -224,6 +224,7 @@ function SearchTextInputCard({ cubit }: { readonly cubit: TextSearchCubit }) {
         <div style={{ flex: 1, display: "flex", gap: 8, minHeight: 0 }}>
           <textarea
             data-testid="text-search-input"
+            dir="auto"
             value={text}
             rows={5}
             maxLength={kTextSearchMaxLength}

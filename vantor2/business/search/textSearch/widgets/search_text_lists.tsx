@@ -102,6 +102,7 @@ export function SearchTextHistoryWidget(props: {
             <button
               type="button"
               data-testid="history-item"
+              dir="auto"
               onClick={props.isEdit ? unfocusAll : first(() => host.onSearch(h))}
               style={{ ...chip, flex: 1 }}
             >
