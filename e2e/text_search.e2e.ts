@@ -67,11 +67,12 @@ describe("text search page", () => {
       // Blanks alone are refused and stored nowhere.
       await app.page.getByTestId("text-search-input").fill("   ");
       await app.page.getByTestId("text-search-submit").tap();
-      await app.page
-        .getByText("Please enter a search")
-        .first()
-        .waitFor({ state: "visible" })
-        .catch(() => {});
+      await expect
+        .poll(
+          async () =>
+            ((await app.drive("logLines", { contains: "Enter what to search for" })) as unknown[]).length,
+        )
+        .toBe(1);
       await expect(app.page.getByTestId("text-search-history").count()).resolves.toBe(0);
       await app.page.getByTestId("text-search-input").fill(" red car yesterday");
       await saveScreenshot(app, `text-search-typed-${dir}`);
