@@ -15,6 +15,7 @@ import { registerCriticalCloud } from "./message/critical_cloud";
 import { registerMessageCloud } from "./message/message_cloud";
 import { registerPushSettingCloud } from "./push_setting/push_setting_cloud";
 import { registerShareCloud } from "./share/share_cloud";
+import { registerTextSearchCloud } from "./text_search/text_search_cloud";
 import { registerUserCloud } from "./user/user_cloud";
 import { registerUserProfileCloud } from "./user/user_profile_cloud";
 
@@ -39,4 +40,5 @@ export const kCloudFeatures: readonly CloudFeature[] = [
   registerDeviceImportCloud,
   registerCloudStorageCloud,
   registerPushSettingCloud,
+  registerTextSearchCloud,
 ];

@@ -6,6 +6,8 @@ export interface SpeechUtterance {
   readonly final: string;
   /** Further alternates of the final result, after the best one. */
   readonly alternates?: readonly string[];
+  /** Sound levels reported before each partial result (0 to 1; the host may send any real). */
+  readonly levels?: readonly number[];
 }
 
 /** What the recognizer does the next time it is started. */
@@ -13,6 +15,8 @@ export class SpeechWorld {
   supported = true;
   /** A missing permission (0 microphone, 1 speech recognition) makes `start` fail; null: granted. */
   missingPermission: 0 | 1 | null = null;
+  /** Starts answered "not started" without a reason, as a busy recognizer does. */
+  refusedStarts = 0;
   /** Utterances heard in order, one per start; the last one repeats. */
   readonly script: SpeechUtterance[] = [
     { partials: ["person"], final: "person at the front door" },

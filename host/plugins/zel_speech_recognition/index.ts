@@ -19,6 +19,7 @@ const utteranceSchema = z
     partials: z.array(z.string()).default([]),
     final: z.string(),
     alternates: z.array(z.string()).optional(),
+    levels: z.array(z.number()).optional(),
   })
   .strict();
 
@@ -57,7 +58,7 @@ export function registerSpeechRecognitionPlugin({
     };
     const steps: (() => Promise<unknown>)[] = [() => f.onSTTStatusChanged(kStatus.listening)];
     for (const [i, partial] of u.partials.entries()) {
-      steps.push(() => f.onSTTSoundLevelChanged(0.3 + 0.1 * i), result([partial], false));
+      steps.push(() => f.onSTTSoundLevelChanged(u.levels?.[i] ?? 0.3 + 0.1 * i), result([partial], false));
     }
     steps.push(result([u.final, ...(u.alternates ?? [])], true), () => {
       speech.listening = false;
@@ -71,6 +72,10 @@ export function registerSpeechRecognitionPlugin({
     start: () => {
       speech.starts += 1;
       if (!speech.supported) return false;
+      if (speech.refusedStarts > 0) {
+        speech.refusedStarts -= 1;
+        return false;
+      }
       if (speech.missingPermission !== null) {
         const kind = speech.missingPermission;
         notifyApp(() => front().onSTTRequiresPermission(kind), "onSTTRequiresPermission");
@@ -125,6 +130,7 @@ export function registerSpeechRecognitionPlugin({
             supported: z.boolean(),
             missingPermission: z.union([z.literal(0), z.literal(1), z.null()]),
             nextError: z.object({ code: z.number().int(), text: z.string() }).nullable(),
+            refusedStarts: z.number().int().min(0),
           })
           .partial()
           .strict(),

@@ -104,6 +104,9 @@ import {
   SetupNetSelectNetPage,
   SignUpPage,
   SignUpVerifyPage,
+  TextInputSearchPage,
+  TextSearchFilterPage,
+  TextSearchPage,
   TextSearchProtocolPage,
   ThirdAccountBindPage,
   ThirdAccountVerifyPage,
@@ -213,6 +216,13 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.cloudStoragePurchasedChannels, () => <PurchasedChannelPage />);
   registry.register(RouteNames.messagePreview, (params) => <PreviewMessagePicPage params={params ?? null} />);
   registry.register(RouteNames.messageAiSearch, () => <AiSearchPage />);
+  registry.register(RouteNames.textSearchTextSearch, () => <TextSearchPage />);
+  registry.register(RouteNames.textSearchTextFilterSearch, (params) => (
+    <TextSearchFilterPage params={params} />
+  ));
+  registry.register(RouteNames.textSearchTextInputSearch, (params) => (
+    <TextInputSearchPage params={params} />
+  ));
   registry.register(RouteNames.messagePushSetting, () => <SettingPushMessagePage />);
   registry.register(RouteNames.messagePushSettingNotify, (params) => (
     <DeviceNotifyConfigPage params={params} />

@@ -56,6 +56,15 @@ export const PreviewMessagePicPage = lazyPage(
   "PreviewMessagePicPage",
 );
 export const AiSearchPage = lazyPage(() => import("../message/aiSearch/index"), "AiSearchPage");
+export const TextSearchPage = lazyPage(() => import("../search/textSearch/index"), "TextSearchPage");
+export const TextSearchFilterPage = lazyPage(
+  () => import("../search/textSearch/index"),
+  "TextSearchFilterPage",
+);
+export const TextInputSearchPage = lazyPage(
+  () => import("../search/textSearch/index"),
+  "TextInputSearchPage",
+);
 
 export const MessagePermissionBar = lazyPage(
   () => import("../../base/business/message/common/widget/permissionBar/message_permission_bar"),

@@ -30,6 +30,8 @@ export interface HomeDeviceSource {
 export class HostDeviceListSource implements HomeDeviceSource {
   private _devices: readonly HomeDeviceInfo[] = [];
   private readonly _listeners: DeviceEvent[] = [];
+  private _following = false;
+  private _loading = false;
 
   getCachedDeviceList(): readonly HomeDeviceInfo[] {
     return this._devices;
@@ -50,7 +52,19 @@ export class HostDeviceListSource implements HomeDeviceSource {
     try {
       // The device layer loads beside the first screen, not in its chunk.
       const { DeviceService } = await import("../../../base/business/device/service/device_service");
-      const devices = await DeviceService.instance.fetchDeviceList(false);
+      // A device that gains or loses text search changes the bar; the read itself tells nothing new.
+      if (!this._following) {
+        this._following = true;
+        DeviceService.instance.addListener({
+          onDevicesChange: () => {
+            if (!this._loading && this._listeners.length > 0) void this._load();
+          },
+        });
+      }
+      this._loading = true;
+      const devices = await DeviceService.instance.fetchDeviceList(false).finally(() => {
+        this._loading = false;
+      });
       this._devices = devices.map((d) => ({
         deviceId: d.deviceId,
         supportAcuSeek: d.deviceAbility.includes(kAcuSeekAbility),

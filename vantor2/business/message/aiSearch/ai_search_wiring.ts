@@ -6,20 +6,14 @@ import { basePlatform, isPermissionGranted } from "zel_base/utils/platform_servi
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { errorToast } from "zel_models/error_code/error_codes";
-import {
-  ZelSpeechRecognition,
-  ZelSpeechRecognitionHub,
-  type ZelSpeechRecognitionListener,
-} from "zel_speech_recognition/index";
 import { AiLocalCache } from "../../../base/business/message/ai/ai_local_cache";
 import { handleMessageClick } from "../../../base/business/message/common/handler/message_click";
 import { MessageService } from "../../../base/business/message/service/message_service";
 import { HostMessageDeviceSource } from "../../../base/business/message/service/utils/message_devices";
-import type { AiSearchDeps, AiSearchSpeechListener } from "./cubit/ai_search_cubit";
+import { SpeechRecognitionService } from "../../search/textSearch/service/speech_recognition_service";
+import type { AiSearchDeps } from "./cubit/ai_search_cubit";
 
 const kTag = "AiSearchCubit";
-// The recognizer's listeners, one adapter per search listener.
-const adapters = new Map<AiSearchSpeechListener, ZelSpeechRecognitionListener>();
 
 /** The real services behind the AI search page. */
 export function aiSearchDeps(): AiSearchDeps {
@@ -29,40 +23,7 @@ export function aiSearchDeps(): AiSearchDeps {
     searchMessageList: (time, words) => MessageService.instance.searchMessageList(time, words),
     markRead: (id, kind) => MessageService.instance.handleClickAMessageReaded(id, kind),
     openMessage: (list, index) => handleMessageClick(new HostMessageDeviceSource(), list, index),
-    speech: {
-      isSupported: async () => {
-        try {
-          return await ZelSpeechRecognition.instance.isSupportSpeechRecognition();
-        } catch (e) {
-          LogUtil.w(kTag, `isSupportSpeechRecognition failed:${e instanceof Error ? e.message : String(e)}`);
-          return undefined;
-        }
-      },
-      start: () => ZelSpeechRecognition.instance.start().catch(() => false),
-      stop: () =>
-        ZelSpeechRecognition.instance.stop().then(
-          () => undefined,
-          () => undefined,
-        ),
-      addListener: (l) => {
-        const adapter: ZelSpeechRecognitionListener = {
-          onSTTResultUpdate: (r) => l.onSpeechRecognitionResultUpdate(r),
-          onSTTStatusChanged: (s) => l.onSpeechRecognitionStatusChanged(s),
-          onSTTSoundLevelChanged: (v) => l.onSpeechRecognitionSoundLevelChanged(v),
-          onSTTRequiresPermission: (k) => {
-            LogUtil.i("SpeechRecognitionService", "onSTTRequiresPermission");
-            l.onSpeechRecognitionPermission(k);
-          },
-        };
-        adapters.set(l, adapter);
-        ZelSpeechRecognitionHub.instance.addListener(adapter);
-      },
-      removeListener: (l) => {
-        const adapter = adapters.get(l);
-        if (adapter) ZelSpeechRecognitionHub.instance.removeListener(adapter);
-        adapters.delete(l);
-      },
-    },
+    speech: SpeechRecognitionService.instance,
     isMicrophoneGranted: async () => isPermissionGranted(await basePlatform().permissionStatus("microphone")),
     ask: async (tag, content, title, negative, positive) =>
       (await showModalBottomSelectAsync(positive, {

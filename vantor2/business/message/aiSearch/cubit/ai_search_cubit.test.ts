@@ -169,7 +169,7 @@ describe("hold-to-talk", () => {
     expect(log.filter((l) => l.startsWith("failed"))).toEqual([]);
   });
 
-  it("sliding above the button and releasing clears the field without a toast", async () => {
+  it("sliding above the button and releasing gives back the typed text, without a toast", async () => {
     const { cubit, log } = await held();
     cubit.onSpeechRecognitionResultUpdate({ alternates: ["car"], finalResult: false });
     cubit.onDragOutside();
@@ -177,7 +177,7 @@ describe("hold-to-talk", () => {
     cubit.onDragInside();
     cubit.onDragOutside();
     await cubit.onEndSpeak(true);
-    expect(cubit.state).toMatchObject({ status: VoiceInputStatus.defalut, text: "", hasText: false });
+    expect(cubit.state).toMatchObject({ status: VoiceInputStatus.defalut, text: "red ", hasText: true });
     await vi.advanceTimersByTimeAsync(kFinalizeDelayMs * 2);
     expect(log.filter((l) => l.startsWith("failed"))).toEqual([]);
   });

@@ -5,25 +5,23 @@ import { DateUtil } from "zel_base/utils/date_util";
 import { copyMessageItem, type MessageItem } from "../../../../base/business/message/model/message_item";
 import type { CodeResult } from "../../../../base/business/message/service/handler/message_search_handler";
 import {
+  type SpeechRecognitionEvent,
+  type VoiceInputHost,
+  VoiceInputMachine,
+  type VoiceSpeechPort,
+  voiceStatusChanges,
+} from "../../../search/textSearch/cubit/voice_input_machine";
+import { cutText as cutTextShared } from "../../../search/textSearch/cubit/voice_input_status";
+import {
   type AiSearchState,
   kAiSearchHistoryMax,
   kAiSearchMaxLength,
-  kFinalizeDelayMs,
   kInitialAiSearchState,
-  kRestartDelayMs,
-  VoiceInputStatus,
+  type VoiceInputStatus,
 } from "./ai_search_state";
 
-/** A listener of the speech recognizer. */
-export interface AiSearchSpeechListener {
-  onSpeechRecognitionResultUpdate(result: {
-    readonly alternates: readonly string[];
-    readonly finalResult: boolean;
-  }): void;
-  onSpeechRecognitionStatusChanged(code: number): void;
-  onSpeechRecognitionSoundLevelChanged(level: number): void;
-  onSpeechRecognitionPermission(kind: number): void;
-}
+/** A listener of the speech recognizer: the text search's. */
+export type AiSearchSpeechListener = SpeechRecognitionEvent;
 
 /** What the search reaches outside itself; the page hands in the real ones, tests stubs. */
 export interface AiSearchDeps {
@@ -33,13 +31,8 @@ export interface AiSearchDeps {
   markRead(pushMsgId: string, pushMsgType: number): Promise<void>;
   /** The click of the message at the index: the playback scene for alarms and calls. */
   openMessage(list: readonly MessageItem[], index: number): Promise<void>;
-  speech: {
-    isSupported(): Promise<boolean | undefined>;
-    start(): Promise<boolean>;
-    stop(): Promise<void>;
-    addListener(l: AiSearchSpeechListener): void;
-    removeListener(l: AiSearchSpeechListener): void;
-  };
+  /** The speech service the text search shares. */
+  speech: VoiceSpeechPort;
   isMicrophoneGranted(): Promise<boolean>;
   /** A bottom selection sheet; true for the positive answer. */
   ask(
@@ -62,16 +55,8 @@ export interface AiSearchDeps {
 
 const kSuggestKeys = [1, 2, 3, 4, 5, 6].map((i) => `ai_search_suggest_${i}`);
 
-/** The first `max` user-perceived characters. */
-export function cutText(
-  text: string,
-  max = kAiSearchMaxLength,
-): { readonly text: string; readonly cut: boolean } {
-  const chars = [...new Intl.Segmenter(undefined, { granularity: "grapheme" }).segment(text)].map(
-    (s) => s.segment,
-  );
-  return chars.length > max ? { text: chars.slice(0, max).join(""), cut: true } : { text, cut: false };
-}
+/** The first `max` user-perceived characters (the text search's rule). */
+export const cutText = (text: string, max = kAiSearchMaxLength) => cutTextShared(text, max);
 
 /** The history after searching `sentence`: moved or put first, at most 10. */
 export function historyWith(list: readonly string[], sentence: string): string[] {
@@ -81,17 +66,27 @@ export function historyWith(list: readonly string[], sentence: string): string[]
 }
 
 /** The AI search page's holder. */
-export class AiSearchCubit extends CommonCubit<AiSearchState> implements AiSearchSpeechListener {
-  private isHolding = false;
-  private isRecognizing = false;
-  private isCancelled = false;
-  private prefixText = "";
-  private finalizeTimer: ReturnType<typeof setTimeout> | null = null;
-  private restartTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly levelListeners = new Set<(level: number) => void>();
+export class AiSearchCubit
+  extends CommonCubit<AiSearchState>
+  implements AiSearchSpeechListener, VoiceInputHost
+{
+  private readonly voice: VoiceInputMachine;
 
   constructor(private readonly deps: AiSearchDeps) {
     super(kInitialAiSearchState);
+    this.voice = new VoiceInputMachine(
+      this,
+      {
+        speech: deps.speech,
+        isMicrophoneGranted: () => deps.isMicrophoneGranted(),
+        ask: (tag, content, negative, positive) => deps.ask(tag, content, undefined, negative, positive),
+        openAppSettings: () => deps.openAppSettings(),
+        tr: (key) => deps.tr(key),
+        failedToast: (text) => deps.failedToast(text),
+        log: (text) => deps.log(text),
+      },
+      "kAiSearchPermissionDialogTag",
+    );
   }
 
   private emitWith(changes: Partial<AiSearchState>): void {
@@ -112,10 +107,7 @@ export class AiSearchCubit extends CommonCubit<AiSearchState> implements AiSearc
   }
 
   /** Sound levels for the waveform; returns the unsubscribe. */
-  onSoundLevel(listener: (level: number) => void): () => void {
-    this.levelListeners.add(listener);
-    return () => this.levelListeners.delete(listener);
-  }
+  onSoundLevel = (listener: (level: number) => void): (() => void) => this.voice.onSoundLevel(listener);
 
   /** An edit of the field; an empty field returns the body to history or suggestions. */
   updateHasTextStatus(text: string): void {
@@ -197,158 +189,51 @@ export class AiSearchCubit extends CommonCubit<AiSearchState> implements AiSearc
     }
   }
 
-  // ---- hold-to-talk ----
+  // ---- hold-to-talk: the text search's voice input, written into this page's field ----
 
-  private emitStatus(status: VoiceInputStatus, extra: Partial<AiSearchState> = {}): void {
-    this.emitWith({ status, ...extra });
+  get status(): VoiceInputStatus {
+    return this.state.status;
   }
 
-  async onStartSpeak(): Promise<void> {
-    this.deps.log("onStartSpeak");
-    this.isHolding = true;
-    this.isCancelled = false;
-    this.cancelFinalizeTimer();
-    const granted = await this.deps.isMicrophoneGranted();
-    if (!this.isHolding || this.isClosed) return;
-    if (granted) {
-      this.prefixText = this.state.text;
-      this.emitStatus(VoiceInputStatus.pressVoice);
-    }
-    const started = await this.deps.speech.start();
-    if (this.isClosed) return;
-    if (started && granted && this.isHolding) {
-      this.isRecognizing = true;
-      return;
-    }
-    await this.deps.speech.stop();
-    if (this.isHolding) this.emitStatus(VoiceInputStatus.defalut);
+  get text(): string {
+    return this.state.text;
   }
 
-  onDragOutside(): void {
-    if (this.isRecognizing) this.emitStatus(VoiceInputStatus.pressVoiceOut);
+  setText(text: string): void {
+    this.emitWith({ text });
   }
 
-  onDragInside(): void {
-    if (this.isRecognizing) this.emitStatus(VoiceInputStatus.pressVoice);
+  emitStatus(status: VoiceInputStatus, hasText?: boolean, text?: string): void {
+    this.emitWith(voiceStatusChanges(status, hasText, text));
   }
 
-  async onEndSpeak(isCancel: boolean): Promise<void> {
-    this.deps.log(`onEndSpeak:${isCancel}`);
-    this.isHolding = false;
-    this.cancelRestartTimer();
-    if (!(await this.deps.isMicrophoneGranted())) {
-      this.deps.log("onEndSpeakWithoutPermission");
-      return;
-    }
-    this.isRecognizing = false;
-    this.isCancelled = isCancel;
-    if (isCancel) {
-      this.cancelFinalizeTimer();
-      if (this.state.status !== VoiceInputStatus.defalut)
-        this.emitStatus(VoiceInputStatus.defalut, { text: "", hasText: false });
-      await this.deps.speech.stop();
-      return;
-    }
-    if (this.state.status !== VoiceInputStatus.defalut) this.emitStatus(VoiceInputStatus.voiceRecognize);
-    await this.deps.speech.stop();
-    this.scheduleFinalize();
-  }
+  onStartSpeak = () => this.voice.onStartSpeak();
+  onEndSpeak = (isCancel: boolean) => this.voice.onEndSpeak(isCancel);
+  onDragOutside = () => this.voice.onDragOutside();
+  onDragInside = () => this.voice.onDragInside();
 
   onSpeechRecognitionResultUpdate(result: {
     readonly alternates: readonly string[];
     readonly finalResult: boolean;
   }): void {
-    if (this.isClosed) return;
-    const words = result.alternates[0];
-    if (words !== undefined) {
-      const cut = cutText(`${this.prefixText}${words}`);
-      if (cut.cut) this.onReachMaxLength();
-      this.emitWith({ text: cut.text });
-    }
-    if (!result.finalResult) return;
-    if (!this.isHolding && this.state.status === VoiceInputStatus.voiceRecognize) this.finalize(false);
-    else if (this.isHolding && this.isRecognizing) this.restartWhileHolding();
+    this.voice.onSpeechRecognitionResultUpdate(result);
   }
 
   onSpeechRecognitionStatusChanged(code: number): void {
-    if (this.isClosed || (code !== 4 && code !== 5)) return;
-    void this.deps.speech.stop();
-    if (!this.isHolding) {
-      if (code === 4) this.finalize(false);
-      else this.scheduleFinalize();
-      return;
-    }
-    if (code === 5 && this.isRecognizing) this.restartWhileHolding();
+    this.voice.onSpeechRecognitionStatusChanged(code);
   }
 
   onSpeechRecognitionSoundLevelChanged(level: number): void {
-    for (const l of this.levelListeners) l(level);
+    this.voice.onSpeechRecognitionSoundLevelChanged(level);
   }
 
   onSpeechRecognitionPermission(kind: number): void {
-    this.isRecognizing = false;
-    const key =
-      kind === 0
-        ? "common_permission_refuse_audio"
-        : kind === 1
-          ? "common_permission_refuse_speech_recognition"
-          : undefined;
-    if (key === undefined) return;
-    const tr = this.deps.tr;
-    void this.deps
-      .ask(
-        "kAiSearchPermissionDialogTag",
-        tr(key),
-        undefined,
-        tr("Free_Version_Alert_Cancel"),
-        tr("System_Setting"),
-      )
-      .then((yes) => {
-        if (yes) this.deps.openAppSettings();
-      });
-  }
-
-  private restartWhileHolding(): void {
-    this.cancelRestartTimer();
-    this.restartTimer = setTimeout(() => {
-      this.restartTimer = null;
-      if (this.isClosed || !this.isHolding || !this.isRecognizing) return;
-      this.prefixText = this.state.text;
-      void this.deps.speech.start().then(() => {
-        if (!this.isClosed && !this.isHolding) void this.deps.speech.stop();
-      });
-    }, kRestartDelayMs);
-  }
-
-  private scheduleFinalize(): void {
-    this.cancelFinalizeTimer();
-    this.finalizeTimer = setTimeout(() => this.finalize(true), kFinalizeDelayMs);
-  }
-
-  private finalize(fromTimer: boolean): void {
-    this.cancelFinalizeTimer();
-    if (this.isClosed || this.state.status === VoiceInputStatus.defalut) return;
-    const hasText = this.state.text !== "";
-    this.emitStatus(VoiceInputStatus.defalut, { hasText });
-    if (fromTimer && !hasText && !this.isCancelled)
-      this.deps.failedToast(this.deps.tr("text_search_no_speech_recognition_result"));
-  }
-
-  private cancelFinalizeTimer(): void {
-    if (this.finalizeTimer !== null) clearTimeout(this.finalizeTimer);
-    this.finalizeTimer = null;
-  }
-
-  private cancelRestartTimer(): void {
-    if (this.restartTimer !== null) clearTimeout(this.restartTimer);
-    this.restartTimer = null;
+    this.voice.onSpeechRecognitionPermission(kind);
   }
 
   override close(): void {
-    this.cancelFinalizeTimer();
-    this.cancelRestartTimer();
+    this.voice.close();
     this.deps.speech.removeListener(this);
-    this.levelListeners.clear();
     super.close();
   }
 }

@@ -3,13 +3,14 @@ import type { MessageItem } from "../../../../base/business/message/model/messag
 /** What the page body shows. */
 export type AiSearchType = "search" | "loading" | "noData" | "showResult";
 
-/** The hold-to-talk input's state; the idle member keeps its historic spelling. */
-export enum VoiceInputStatus {
-  defalut = "defalut",
-  pressVoice = "pressVoice",
-  pressVoiceOut = "pressVoiceOut",
-  voiceRecognize = "voiceRecognize",
-}
+import { VoiceInputStatus } from "../../../search/textSearch/cubit/voice_input_status";
+
+// The hold-to-talk input is the text search's.
+export {
+  kFinalizeDelayMs,
+  kRestartDelayMs,
+  VoiceInputStatus,
+} from "../../../search/textSearch/cubit/voice_input_status";
 
 /** The AI search page's state. */
 export interface AiSearchState {
@@ -37,9 +38,5 @@ export const kInitialAiSearchState: AiSearchState = Object.freeze({
 
 /** Longest sentence, in user-perceived characters. */
 export const kAiSearchMaxLength = 128;
-/** How long after recognition stopped by itself while held it starts again. */
-export const kRestartDelayMs = 200;
-/** How long after release the input ends when the recognizer says nothing more. */
-export const kFinalizeDelayMs = 800;
 /** History entries kept. */
 export const kAiSearchHistoryMax = 10;

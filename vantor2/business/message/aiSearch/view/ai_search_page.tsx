@@ -13,11 +13,11 @@ import {
   useScreenSize,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { SearchTextVoiceButton } from "../../../search/textSearch/widgets/text_search_widgets";
 import { MessageItemWidget } from "../../widget/message_item_widget";
 import { aiSearchDeps } from "../ai_search_wiring";
 import { AiSearchCubit, type AiSearchDeps } from "../cubit/ai_search_cubit";
 import { kAiSearchMaxLength } from "../cubit/ai_search_state";
-import { SearchTextVoiceButton } from "./ai_search_voice_button";
 
 /** "message/aiSearch": a sentence typed or spoken, and the alarm messages it finds. */
 export function AiSearchPage({ deps }: { readonly deps?: AiSearchDeps }) {
@@ -80,7 +80,8 @@ export function AiSearchView({ cubit }: { readonly cubit: AiSearchCubit }) {
         <div style={{ position: "absolute", insetInline: 16, bottom: insets.bottom + 24 }}>
           <SearchTextVoiceButton
             status={status}
-            onSoundLevel={cubit.onSoundLevel.bind(cubit)}
+            testId="ai-search-voice"
+            onSoundLevel={cubit.onSoundLevel}
             onStart={() => void cubit.onStartSpeak()}
             onEnd={(cancel) => void cubit.onEndSpeak(cancel)}
             onDragOutside={() => cubit.onDragOutside()}

@@ -1,0 +1,188 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { openRoute } from "./video_steps";
+
+afterAll(stopApp);
+
+const route = (app: AppPage, name: string) => app.page.locator(`[data-route="${name}"]`);
+// The recorder of 16 channels gains the text-search ability (21); the camera of the front yard too.
+const kNvrAbilities = [7, 24, 13, 16, 3, 21];
+
+async function giveTextSearch(app: AppPage): Promise<void> {
+  for (const [deviceId, abilities] of [
+    ["dev-nvr-16", kNvrAbilities],
+    ["dev-ipc-01", [7, 3, 4, 21]],
+  ] as const) {
+    await expect(app.drive("deviceFacts", { deviceId, abilities: [...abilities] })).resolves.toBe(true);
+  }
+}
+
+/**
+ * The text search page with two devices able to search: they gain the ability after the page
+ * opened, so the filter page's reset reads them in, as it does for a user.
+ */
+async function openTextSearch(query?: string): Promise<AppPage> {
+  const app = await openRoute(
+    "textSearch/textSearch",
+    {},
+    undefined,
+    query === "dir=rtl" ? { dir: "rtl" } : {},
+  );
+  await route(app, "textSearch/textSearch").getByTestId("text-search-page").waitFor({ state: "visible" });
+  await giveTextSearch(app);
+  await app.page.getByTestId("text-search-filter").tap();
+  const filter = route(app, "textSearch/textFilterSearch");
+  await filter.getByTestId("filter-reset").tap();
+  await expect.poll(() => filter.getByTestId("filter-cameras-value").textContent()).toMatch(/\(2\)$/);
+  await app.page.goBack();
+  await filter.waitFor({ state: "detached" });
+  return app;
+}
+
+/** Puts a finger on the voice button and keeps it there. */
+async function holdVoiceButton(app: AppPage) {
+  const voice = app.page.getByTestId("text-search-voice");
+  const box = await voice.boundingBox();
+  if (box === null) throw new Error("the voice button has no box");
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.down();
+  return { voice, box };
+}
+
+const resultOpens = async (app: AppPage, sentence: string) => {
+  await route(app, "textSearch/textSearchResult").waitFor({ state: "attached" });
+  const lines = (await app.drive("logLines", { contains: "textSearch/textSearchResult" })) as {
+    message: string;
+  }[];
+  expect(lines.map((l) => l.message).join("\n")).toContain(`"inputText":"${sentence}"`);
+};
+
+describe("text search page", () => {
+  it.each([{ dir: "ltr" }, { dir: "rtl" }])(
+    "a typed sentence is stored and opens the results ($dir)",
+    async ({ dir }) => {
+      const app = await openTextSearch(dir === "rtl" ? "dir=rtl" : undefined);
+      await expect.poll(() => app.page.getByTestId("suggestion").count()).toBe(6);
+      await expect(app.page.getByTestId("text-search-submit").count()).resolves.toBe(0);
+      // Blanks alone are refused and stored nowhere.
+      await app.page.getByTestId("text-search-input").fill("   ");
+      await app.page.getByTestId("text-search-submit").tap();
+      await expect
+        .poll(
+          async () =>
+            ((await app.drive("logLines", { contains: "Enter what to search for" })) as unknown[]).length,
+        )
+        .toBe(1);
+      await expect(app.page.getByTestId("text-search-history").count()).resolves.toBe(0);
+      await app.page.getByTestId("text-search-input").fill(" red car yesterday");
+      await saveScreenshot(app, `text-search-typed-${dir}`);
+      await app.page.getByTestId("text-search-submit").tap();
+      await resultOpens(app, " red car yesterday");
+      await app.page.goBack();
+      await expect
+        .poll(() => app.page.getByTestId("history-item").allTextContents())
+        .toEqual([" red car yesterday"]);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it("a spoken sentence follows the typed words and opens the results", async () => {
+    const app = await openTextSearch();
+    await app.drive("speechScript", {
+      utterances: [{ partials: ["person"], final: "person at the gate", levels: [0.2] }],
+    });
+    await app.page.getByTestId("text-search-input").fill("a ");
+    const { voice } = await holdVoiceButton(app);
+    await app.page.getByTestId("voice-input-tip").waitFor({ state: "visible" });
+    await expect
+      .poll(() => app.page.getByTestId("text-search-input").inputValue())
+      .toBe("a person at the gate");
+    await saveScreenshot(app, "text-search-speaking");
+    await app.page.mouse.up();
+    await expect.poll(() => voice.getAttribute("data-status")).toBe("defalut");
+    await app.page.getByTestId("text-search-submit").tap();
+    await resultOpens(app, "a person at the gate");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a cancelled voice input gives back the typed text", async () => {
+    const app = await openTextSearch("dir=rtl");
+    await app.page.getByTestId("text-search-input").fill("typed");
+    const { voice, box } = await holdVoiceButton(app);
+    await expect.poll(() => app.page.getByTestId("text-search-input").inputValue()).not.toBe("typed");
+    await app.page.mouse.move(box.x + box.width / 2, box.y - 60);
+    await expect.poll(() => voice.getAttribute("data-status")).toBe("pressVoiceOut");
+    await app.page.mouse.up();
+    await expect.poll(() => voice.getAttribute("data-status")).toBe("defalut");
+    await expect(app.page.getByTestId("text-search-input").inputValue()).resolves.toBe("typed");
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("text search filter", () => {
+  it.each([{ dir: "ltr" }, { dir: "rtl" }])(
+    "rows change the shared filter and reset restores it ($dir)",
+    async ({ dir }) => {
+      const app = await openTextSearch(dir === "rtl" ? "dir=rtl" : undefined);
+      await app.page.getByTestId("text-search-filter").tap();
+      const page = route(app, "textSearch/textFilterSearch");
+      await page.getByTestId("text-filter-page").waitFor({ state: "visible" });
+      await expect(page.getByTestId("filter-confirm").count()).resolves.toBe(0);
+      await expect(page.getByTestId("filter-cameras-value").textContent()).resolves.toMatch(/\(2\)$/);
+      // One device off: the choice now names its channels.
+      await page.getByTestId("filter-cameras").tap();
+      const sheet = app.page.getByTestId("select-device-channel-sheet");
+      await sheet.waitFor({ state: "visible" });
+      await saveScreenshot(app, `text-search-range-${dir}`);
+      await sheet.getByTestId("range-device").filter({ hasText: "Warehouse recorder" }).tap();
+      // The recorder's 16 cameras, led by the entry for recordings of deleted channels.
+      await expect.poll(() => sheet.getByTestId("range-channel").count()).toBeGreaterThanOrEqual(15);
+      await expect(sheet.getByTestId("range-deleteChannel").first().textContent()).resolves.toBe(
+        "Deleted channels",
+      );
+      await sheet.getByTestId("range-channel").first().getByTestId("range-check").tap();
+      await sheet.getByText("Confirm").tap();
+      // A partly chosen device: the value counts the chosen channels.
+      await expect
+        .poll(() => page.getByTestId("filter-cameras-value").textContent())
+        .toMatch(/^Live view \(\d+\)$/);
+      await saveScreenshot(app, `text-search-filter-${dir}`);
+      await page.getByTestId("filter-reset").tap();
+      await expect.poll(() => page.getByTestId("filter-cameras-value").textContent()).toMatch(/\(2\)$/);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+});
+
+describe("sentence edit page", () => {
+  it.each([{ dir: "ltr" as const }, { dir: "rtl" as const }])(
+    "opens with the sentence and hands a new one back ($dir)",
+    async ({ dir }) => {
+      const app = await openRoute(
+        "textSearch/textInputSearch",
+        { initialText: "red car", sourceSearchType: "inputSearch" },
+        undefined,
+        dir === "rtl" ? { dir } : {},
+      );
+      const page = route(app, "textSearch/textInputSearch");
+      await page.getByTestId("text-input-search-page").waitFor({ state: "visible" });
+      await expect(page.getByTestId("text-input-field").inputValue()).resolves.toBe("red car");
+      await page.getByTestId("text-input-clear").waitFor({ state: "visible" });
+      await giveTextSearch(app);
+      await page.getByTestId("text-input-field").fill("white van today");
+      await saveScreenshot(app, `text-input-search-${dir}`);
+      await page.getByTestId("text-input-submit").tap();
+      await page.waitFor({ state: "detached" });
+      const lines = (await app.drive("logLines", { contains: "pop textSearch/textInputSearch" })) as {
+        message: string;
+      }[];
+      expect(lines.map((l) => l.message).join("\n")).toContain('"inputText":"white van today"');
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+});

@@ -1,0 +1,183 @@
+// "textSearch/textInputSearch": the results' sentence to change, with the history and suggestions.
+import { useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
+import {
+  assetUrl,
+  CommonAssestImage,
+  kitTextStyle,
+  textStyleToCss,
+  unfocusAll,
+  useSafeAreaInsets,
+} from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import {
+  TextInputSearchCubit,
+  type TextInputSearchDeps,
+  type TextSearchType,
+} from "../cubit/text_input_search_cubit";
+import { textSearchListDeps } from "../text_search_setup";
+import { SearchTextHistoryWidget, SearchTextSuggestWidget } from "../widgets/search_text_lists";
+import { kTextSearchGradient, TextSearchListHostScope } from "../widgets/text_search_widgets";
+import { BackArrow, kTextSearchBg } from "./text_search_page";
+
+/** Leaves the edit page with a new sentence: back to the results, or to new results. */
+export const TextSearchResultNavigator = {
+  async openFromResultEdit(sentence: string, source: TextSearchType): Promise<void> {
+    const params = { searchType: "inputSearch", inputText: sentence, searchText: "" };
+    if (source === "quickSearch") {
+      await AppRouter.pop();
+      await AppRouter.push(RouteNames.textSearchTextSearchResult, params);
+    } else {
+      await AppRouter.pop({ result: params });
+    }
+  },
+};
+
+export function TextInputSearchPage({
+  params,
+  deps,
+}: {
+  readonly params?: Readonly<Record<string, unknown>>;
+  readonly deps?: TextInputSearchDeps;
+}) {
+  useLanguage();
+  const cubit = useCreateOnce(() => {
+    const c = new TextInputSearchCubit(
+      deps ?? { ...textSearchListDeps(), openFromResultEdit: TextSearchResultNavigator.openFromResultEdit },
+    );
+    void c.onInitial(params);
+    return c;
+  });
+  useReleaseOnUnmount(cubit, (c) => c.close());
+  return (
+    <TextSearchListHostScope host={cubit}>
+      <TextInputSearchView cubit={cubit} />
+    </TextSearchListHostScope>
+  );
+}
+
+function TextInputSearchView({ cubit }: { readonly cubit: TextInputSearchCubit }) {
+  const insets = useSafeAreaInsets();
+  const history = useBlocSelector(cubit, (s) => s.searchHistoryList);
+  const isEdit = useBlocSelector(cubit, (s) => s.isEdit);
+  return (
+    <div
+      data-testid="text-input-search-page"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        backgroundImage: `url(${assetUrl(kTextSearchBg)})`,
+        backgroundSize: "100% 100%",
+      }}
+    >
+      <div style={{ height: insets.top, flexShrink: 0 }} />
+      <div style={{ height: 54, display: "flex", alignItems: "center", gap: 4, paddingInlineEnd: 12 }}>
+        <div style={{ width: 36, display: "flex", justifyContent: "flex-end" }}>
+          <BackArrow testId="text-input-back" />
+        </div>
+        <SearchTextInputBar cubit={cubit} />
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          paddingTop: 12,
+          paddingBottom: insets.bottom + 16,
+        }}
+      >
+        {history.length > 0 ? (
+          <SearchTextHistoryWidget history={history} isEdit={isEdit} />
+        ) : (
+          <SearchTextSuggestWidget sentences={cubit.getSuggestWords()} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function SearchTextInputBar({ cubit }: { readonly cubit: TextInputSearchCubit }) {
+  const text = useBlocSelector(cubit, (s) => s.text);
+  const hasText = useBlocSelector(cubit, (s) => s.hasText);
+  const search = () => {
+    unfocusAll();
+    void cubit.onSearch(cubit.state.text);
+  };
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: 40,
+        boxSizing: "border-box",
+        display: "flex",
+        alignItems: "center",
+        gap: 4,
+        borderRadius: 12,
+        paddingInlineStart: 12,
+        paddingInlineEnd: 4,
+        background: themeVar("kThemeBgColorWhite"),
+        border: `1px solid ${themeVar("kThemeBgColorSecondary")}`,
+      }}
+    >
+      <input
+        data-testid="text-input-field"
+        dir="auto"
+        value={text}
+        enterKeyHint="search"
+        // biome-ignore lint/a11y/noAutofocus: the page exists to change the sentence
+        autoFocus
+        onFocus={(e) =>
+          e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
+        }
+        onChange={(e) => cubit.updateHasTextStatus(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === "Enter") search();
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: "none",
+          outline: "none",
+          background: "transparent",
+          ...textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")),
+        }}
+      />
+      {hasText ? (
+        <button
+          type="button"
+          data-testid="text-input-clear"
+          aria-label="clear"
+          onClick={() => cubit.onTextFiledClearClick()}
+          style={{ border: "none", background: "none", padding: 0, display: "flex" }}
+        >
+          <CommonAssestImage
+            path="assets/images/themes/default/login/login_input_clear.png"
+            width={24}
+            height={24}
+            alt=""
+          />
+        </button>
+      ) : null}
+      <button
+        type="button"
+        data-testid="text-input-submit"
+        onClick={search}
+        style={{
+          height: 32,
+          border: "none",
+          borderRadius: 8,
+          paddingInline: 12,
+          background: kTextSearchGradient,
+          ...textStyleToCss(kitTextStyle("kThemeFont_14_600", "kThemeTextColorAnti")),
+        }}
+      >
+        {tr("search")}
+      </button>
+    </div>
+  );
+}

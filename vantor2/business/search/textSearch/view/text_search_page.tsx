@@ -1,0 +1,332 @@
+// "textSearch/textSearch": the sentence input, the history or suggestions, and the voice button.
+import { useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
+import {
+  assetUrl,
+  CommonAssestImage,
+  kitTextStyle,
+  textStyleToCss,
+  unfocusAll,
+  useIsRtl,
+  useSafeAreaInsets,
+} from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { TextSearchCubit, type TextSearchDeps } from "../cubit/text_search_cubit";
+import { kTextSearchMaxLength, VoiceInputStatus } from "../cubit/voice_input_status";
+import {
+  openTextSearchResult,
+  textSearchListDeps,
+  textSearchService,
+  voiceInputDeps,
+} from "../text_search_setup";
+import { SearchTextHistoryWidget, SearchTextSuggestWidget } from "../widgets/search_text_lists";
+import {
+  GradientBorder,
+  SearchTextVoiceButton,
+  TextSearchListHostScope,
+} from "../widgets/text_search_widgets";
+
+export const kTextSearchBg = "assets/images/themes/default/search/text_search_bg.png";
+
+function defaultDeps(): TextSearchDeps {
+  return {
+    ...textSearchListDeps(),
+    voice: voiceInputDeps("TextSearch"),
+    resetDefaultFilterData: () => textSearchService().resetDefaultFilterData(),
+    openResult: openTextSearchResult,
+    openFilter: () => void AppRouter.push(RouteNames.textSearchTextFilterSearch),
+    openQuickSearch: () => void AppRouter.push(RouteNames.textSearchTextQuickSearch),
+    log: (text) => voiceInputDeps("TextSearch").log(text),
+  };
+}
+
+export function TextSearchPage({ deps }: { readonly deps?: TextSearchDeps }) {
+  useLanguage();
+  const cubit = useCreateOnce(() => {
+    const c = new TextSearchCubit(deps ?? defaultDeps());
+    void c.onInitial();
+    return c;
+  });
+  useReleaseOnUnmount(cubit, (c) => c.close());
+  return (
+    <TextSearchListHostScope host={cubit}>
+      <TextSearchView cubit={cubit} />
+    </TextSearchListHostScope>
+  );
+}
+
+/** The back arrow, turned in right-to-left layouts. */
+export function BackArrow({ testId }: { readonly testId: string }) {
+  const rtl = useIsRtl();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label="back"
+      onClick={() => void AppRouter.pop()}
+      style={{ border: "none", background: "none", padding: 0, display: "flex" }}
+    >
+      <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+        <CommonAssestImage
+          path="assets/images/themes/default/common/navi_back_arrow.png"
+          width={24}
+          height={24}
+          alt=""
+        />
+      </span>
+    </button>
+  );
+}
+
+function TextSearchView({ cubit }: { readonly cubit: TextSearchCubit }) {
+  const insets = useSafeAreaInsets();
+  const history = useBlocSelector(cubit, (s) => s.searchHistoryList);
+  const isEdit = useBlocSelector(cubit, (s) => s.isEdit);
+  const voice = useBlocSelector(cubit, (s) => s.isSupportSpeechRecognition);
+  const status = useBlocSelector(cubit, (s) => s.status);
+  const held = status === VoiceInputStatus.pressVoice || status === VoiceInputStatus.pressVoiceOut;
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on empty space only hides the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on empty space only hides the keyboard
+    <div
+      data-testid="text-search-page"
+      onClick={(e) => e.target === e.currentTarget && unfocusAll()}
+      style={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        backgroundImage: `url(${assetUrl(kTextSearchBg)})`,
+        backgroundSize: "100% 100%",
+      }}
+    >
+      <div style={{ height: insets.top || 20, flexShrink: 0 }} />
+      <div
+        style={{
+          height: 44,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          paddingInline: 16,
+        }}
+      >
+        <BackArrow testId="text-search-back" />
+        <button
+          type="button"
+          data-testid="text-search-filter"
+          aria-label={tr("filter")}
+          onClick={() => cubit.openFilter()}
+          style={{ border: "none", background: "none", padding: 0, display: "flex" }}
+        >
+          <CommonAssestImage
+            path="assets/images/themes/default/text_search/filter.png"
+            width={24}
+            height={24}
+            alt=""
+          />
+        </button>
+      </div>
+      <div
+        style={{
+          textAlign: "center",
+          ...textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary")),
+        }}
+      >
+        {tr("text_search_ai_title")}
+      </div>
+      <div
+        style={{
+          textAlign: "center",
+          margin: "6px 16px 16px",
+          ...textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeTextColorPlaceholder")),
+        }}
+      >
+        {tr("text_search_ai_title_tips")}
+      </div>
+      <SearchTextInputCard cubit={cubit} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          paddingTop: 20,
+          paddingBottom: insets.bottom + 98,
+        }}
+      >
+        {history.length > 0 ? (
+          <SearchTextHistoryWidget history={history} isEdit={isEdit} />
+        ) : (
+          <SearchTextSuggestWidget sentences={cubit.getSuggestWords()} />
+        )}
+      </div>
+      {held ? (
+        <div
+          aria-hidden
+          style={{
+            position: "absolute",
+            insetInline: 0,
+            top: 410,
+            bottom: insets.bottom,
+            backdropFilter: "blur(1px)",
+            background: `linear-gradient(rgba(255,255,255,0), ${themeVar("kThemeBgColorWhite")})`,
+            pointerEvents: "none",
+          }}
+        />
+      ) : null}
+      {voice ? (
+        <div style={{ position: "absolute", insetInline: 16, bottom: insets.bottom + 24 }}>
+          <SearchTextVoiceButton
+            status={status}
+            onSoundLevel={cubit.onSoundLevel}
+            onStart={() => void cubit.onStartSpeak()}
+            onEnd={(outside) => void cubit.onEndSpeak(outside)}
+            onDragOutside={cubit.onDragOutside}
+            onDragInside={cubit.onDragInside}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function SearchTextInputCard({ cubit }: { readonly cubit: TextSearchCubit }) {
+  const text = useBlocSelector(cubit, (s) => s.text);
+  const hasText = useBlocSelector(cubit, (s) => s.hasText);
+  const status = useBlocSelector(cubit, (s) => s.status);
+  const busy = status === VoiceInputStatus.voiceRecognize;
+  const search = () => {
+    unfocusAll();
+    void cubit.onSearch(cubit.state.text);
+  };
+  return (
+    <GradientBorder
+      radius={12}
+      style={{
+        marginInline: 16,
+        height: 172,
+        boxSizing: "border-box",
+        pointerEvents: busy ? "none" : "auto",
+      }}
+    >
+      <div
+        data-testid="text-search-card"
+        style={{
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          padding: 12,
+          boxSizing: "border-box",
+        }}
+      >
+        <div style={{ flex: 1, display: "flex", gap: 8, minHeight: 0 }}>
+          <textarea
+            data-testid="text-search-input"
+            dir="auto"
+            value={text}
+            rows={5}
+            maxLength={kTextSearchMaxLength}
+            placeholder={tr("text_search_hint")}
+            enterKeyHint="search"
+            onChange={(e) => cubit.updateHasTextStatus(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === "Enter") {
+                e.preventDefault();
+                search();
+              }
+            }}
+            style={{
+              flex: 1,
+              resize: "none",
+              fontFamily: "inherit",
+              border: "none",
+              outline: "none",
+              background: "transparent",
+              caretColor: themeVar("kThemeBrandBgColorDefault"),
+              ...textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")),
+            }}
+          />
+          {busy ? (
+            <span
+              data-testid="text-search-busy"
+              role="progressbar"
+              style={{
+                width: 24,
+                height: 24,
+                borderRadius: 12,
+                border: `2px solid ${themeVar("kThemeBrandBgColorDefault")}`,
+                borderTopColor: "transparent",
+                boxSizing: "border-box",
+                animation: "spin 1s linear infinite",
+              }}
+            />
+          ) : hasText ? (
+            <button
+              type="button"
+              data-testid="text-search-clear"
+              aria-label="clear"
+              onClick={() => cubit.onTextFiledClearClick()}
+              style={{ width: 24, height: 24, border: "none", background: "none", padding: 4 }}
+            >
+              <CommonAssestImage
+                path="assets/images/themes/default/text_search/text_search_clear.png"
+                width={16}
+                height={16}
+                alt=""
+              />
+            </button>
+          ) : null}
+        </div>
+        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", height: 32 }}>
+          <button
+            type="button"
+            data-testid="text-search-quick"
+            aria-label="quick search"
+            onClick={() => cubit.onQuickSearch()}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 6,
+              border: "none",
+              borderRadius: 8,
+              padding: "6px 8px",
+              background: themeVar("kThemeBgColorSecondary"),
+            }}
+          >
+            <CommonAssestImage
+              path="assets/images/themes/default/search/text_search_person.png"
+              width={16}
+              height={16}
+              alt=""
+            />
+            <span style={{ width: 1, height: 11, background: themeVar("kThemeOutlineColorSecondary") }} />
+            <CommonAssestImage
+              path="assets/images/themes/default/search/text_search_vehicle.png"
+              width={16}
+              height={16}
+              alt=""
+            />
+          </button>
+          {hasText ? (
+            <button
+              type="button"
+              data-testid="text-search-submit"
+              aria-label={tr("search")}
+              onClick={search}
+              style={{ border: "none", background: "none", padding: 0, display: "flex" }}
+            >
+              <CommonAssestImage
+                path="assets/images/themes/default/search/text_search_icon.png"
+                width={32}
+                height={32}
+                alt=""
+              />
+            </button>
+          ) : null}
+        </div>
+      </div>
+    </GradientBorder>
+  );
+}
