@@ -68,6 +68,7 @@ describe("order records", () => {
   it("a failed pull-down keeps the shown order; one finding none shows the empty view", async () => {
     const app = await openApp({ path: route("cloudStorage/orderRecords") });
     await cards(app).first().waitFor({ state: "visible" });
+    const shown = await cards(app).count();
     await app.drive("failCloudPath", { path: "/user/order/page", fault: { kind: "transport" } });
     await app.drive("cloudStorage", { orderCount: 0 });
     const box = await app.page.getByTestId("cloud-storage-order-list-body").boundingBox();
@@ -81,7 +82,7 @@ describe("order records", () => {
         ),
       )
       .toBe(2);
-    expect(await cards(app).count()).toBe(1);
+    expect(await cards(app).count()).toBe(shown);
     // The next pull-down finds no orders: the empty view.
     await pullDown(app, box);
     await app.page.locator('[data-kit="EmptyDataWidget"]').waitFor({ state: "visible" });

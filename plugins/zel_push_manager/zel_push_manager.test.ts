@@ -179,12 +179,15 @@ describe("push callbacks", () => {
     expect(messages).toMatchObject([{ pushMsgId: id, pushMsgType: 1, pushEventType: "ai_face_detect" }]);
   });
 
-  it("tells the list that asked for a history refresh to fetch anew", async () => {
+  it("tells the list that asked for a history refresh to fetch anew once the history gained alarms", async () => {
     const listener = { notifyFetchNewMessages: vi.fn() };
     hub.addListener(listener);
     await ZelPushManager.instance.refreshPush1HistoryMsg({ from: "live" });
+    await host.drive("pushAlarm", { eventType: "motion", pushVer: 1 });
+    await ZelPushManager.instance.refreshPush1HistoryMsg({ from: "live" });
     await vi.waitFor(() => expect(listener.notifyFetchNewMessages).toHaveBeenCalledWith("live"));
-    expect(host.world.pushMessages.historyRefreshes).toEqual(["live"]);
+    expect(listener.notifyFetchNewMessages).toHaveBeenCalledOnce();
+    expect(host.world.pushMessages.historyRefreshes).toEqual(["live", "live"]);
   });
 
   it("drops null entries of pushed messages and reads an absent origin as the empty text", async () => {

@@ -108,7 +108,7 @@ describe("declared host maps of the interfaces, through their bindings", () => {
       op: "verifyPendingTransaction",
       args: [1],
       reply: { code: [200] },
-      read: { code: -1 },
+      read: { code: -1, orderId: null },
       logged: ["e [ZelPurchase] verify reply repaired: code: "],
     },
     {
