@@ -1,11 +1,25 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { openApp, stopApp } from "./fixture";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
 
 interface PlatformState {
   readonly environmentConfig: { id: string; list: { http: string }[] } | null;
+  readonly shares: readonly string[];
+}
+
+/** Through the personal tab's about page and five quick logo taps to the developer home. */
+async function openDebugHome(query?: string): Promise<AppPage> {
+  const app = await openApp({ query });
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app);
+  await app.page.getByTestId("home-tab-mine").tap();
+  await app.page.getByTestId("mine-item-about").tap();
+  await app.page.getByTestId("about-us-logo").click({ clickCount: 5, delay: 20 });
+  await app.page.getByTestId("debug-home-page").getByTestId("debug-home-row-1").waitFor({ state: "visible" });
+  return app;
 }
 
 describe("developer tools", () => {
@@ -41,6 +55,78 @@ describe("developer tools", () => {
 
     await env.getByRole("button", { name: "Back" }).first().tap();
     await home.getByTestId("debug-home-row-1").getByText("debug - wuhan2").waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])("%s, the local logs list the host's files and share a tapped one", async (_, query) => {
+    const app = await openDebugHome(query);
+    await app.page.getByTestId("debug-home-row-3").tap();
+    const rows = app.page.getByTestId("debug-local-logs-page").getByTestId("debug-log-row");
+    await expect
+      .poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute("data-path"))))
+      .toEqual(["/data/logs/app-2025-10-09.log", "/data/logs/app-2025-10-10.log"]);
+    await rows.first().getByText("app-2025-10-09.log").waitFor();
+    await rows.first().getByText("1.5MB").waitFor();
+    await saveScreenshot(app, `debug-local-logs-${query ?? "ltr"}`);
+    await rows.nth(1).tap();
+    await expect
+      .poll(async () => ((await app.drive("platformState")) as PlatformState).shares)
+      .toEqual(["/data/logs/app-2025-10-10.log"]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    ["the standard edition shows its items without a comparison", undefined, false],
+    [
+      "another edition, right to left, marks what differs from the standard edition",
+      "edition=qc63&dir=rtl",
+      true,
+    ],
+  ])("%s", async (_, query, compares) => {
+    const app = await openDebugHome(query);
+    await app.page.getByTestId("debug-home-row-5").tap();
+    const page = app.page.getByTestId("debug-flavor-configs-page");
+    const cards = page.getByTestId("debug-flavor-item");
+    await cards.first().waitFor({ state: "visible" });
+    await page.getByText(`projects/corvel/${compares ? "qc63" : "standard"}`).waitFor();
+    expect(await page.getByTestId("debug-diff-mode").count()).toBe(compares ? 1 : 0);
+    if (compares) {
+      await page.getByTestId("debug-diff-mode").tap();
+      const differs = (key: string) => page.locator(`[data-key="${key}"]`).getAttribute("data-differs");
+      await expect.poll(() => differs("flavor_id")).toBe("true");
+      await expect.poll(() => differs("show_intro_guide")).toBe("false");
+      await saveScreenshot(app, "debug-flavor-configs-diff");
+    }
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])("%s, the theme inspector lists only what a chosen theme changes, or all of it", async (_, query) => {
+    const app = await openDebugHome(query);
+    await app.page.getByTestId("debug-home-row-4").tap();
+    const page = app.page.getByTestId("debug-themes-page");
+    const colors = page.getByTestId("debug-theme-tab-color").getByTestId("debug-theme-item");
+    await colors.first().waitFor({ state: "visible" });
+    const all = await colors.count();
+    expect(await page.getByTestId("debug-diff-mode").count()).toBe(0);
+    await page.getByTestId("debug-theme-current").tap();
+    await app.page.getByText("deepBlue", { exact: true }).last().tap();
+    await page.getByTestId("debug-theme-current").getByText("deepBlue").waitFor();
+    await expect.poll(() => page.getByTestId("debug-diff-mode").getAttribute("aria-pressed")).toBe("true");
+    await expect.poll(() => colors.count()).toBeLessThan(all);
+    await saveScreenshot(app, `debug-themes-deep-blue-${query ?? "ltr"}`);
+    await page.getByTestId("debug-diff-mode").tap();
+    await expect.poll(() => colors.count()).toBe(all);
+    await page.getByRole("tab", { name: "Font" }).tap();
+    await page.getByTestId("debug-theme-tab-font").getByText("16.0px").first().waitFor({ state: "visible" });
     app.expectNoProblems();
     await app.close();
   });

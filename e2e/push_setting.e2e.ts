@@ -122,3 +122,84 @@ describe("push settings page", () => {
     await app.close();
   });
 });
+
+describe("blocked alarm events", () => {
+  interface Block {
+    readonly sn: string;
+    readonly eventType: string;
+  }
+
+  /** From the push settings page to the doorbell's notification page. */
+  async function openFrontDoor(app: AppPage): Promise<void> {
+    await app.page.getByTestId("push-setting-alarm-devices").tap({ timeout: 15_000 });
+    await app.page
+      .locator('[data-testid="push-notify-row"][data-device-name="Front door"]')
+      .tap({ timeout: 15_000 });
+    await app.page.getByTestId("push-notify-select-page").waitFor({ state: "visible" });
+  }
+
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])("%s, blocks are lifted one, then all", async (_, query) => {
+    const app = await openPushSettings(query);
+    await app.drive("blockEvents", {
+      deviceId: "dev-bell-01",
+      events: [
+        { chlIndex: 0, eventType: "motion" },
+        { chlIndex: 0, eventType: "ai_face_detect" },
+        { chlIndex: 0, eventType: "ai_pea_tripwire" },
+        // Not an alarm kind: the device's page leaves it out.
+        { chlIndex: 0, eventType: "no_such_event" },
+      ],
+    });
+    await openFrontDoor(app);
+    const select = app.page.getByTestId("push-notify-select-page");
+    await expect.poll(() => select.getByTestId("push-notify-block-count").textContent()).toBe("3");
+    await saveScreenshot(app, `push-notify-blocks-${query ?? "ltr"}`);
+    await select.getByTestId("push-notify-blocks").tap();
+
+    const page = app.page.getByTestId("message-unblock-page");
+    const items = page.getByTestId("unblock-item");
+    await expect
+      .poll(() => items.evaluateAll((els) => els.map((e) => e.getAttribute("data-block"))))
+      .toEqual(["0:ai_face_detect", "0:ai_pea_tripwire", "0:motion"]);
+    await page.getByText("Motion detection").waitFor();
+    await saveScreenshot(app, `message-unblock-${query ?? "ltr"}`);
+
+    await items.first().getByTestId("unblock-button").tap();
+    await app.waitForText("Unblocked");
+    await expect.poll(() => items.count()).toBe(2);
+
+    await page.getByTestId("unblock-edit").tap();
+    await expect.poll(() => page.getByTestId("unblock-confirm").getAttribute("aria-disabled")).toBe("true");
+    await page.getByTestId("unblock-select-all").tap();
+    await expect.poll(() => page.getByTestId("unblock-select-all").getAttribute("aria-pressed")).toBe("true");
+    await saveScreenshot(app, `message-unblock-edit-${query ?? "ltr"}`);
+    await page.getByTestId("unblock-confirm").tap();
+
+    // The last blocks gone, the page closes and the device's page has no blocked events left.
+    await page.waitFor({ state: "detached" });
+    await select.getByTestId("push-notify-blocks").waitFor({ state: "detached" });
+    const left = (await app.drive("blockedEvents")) as Block[];
+    expect(left.map((b) => b.eventType)).toEqual(["no_such_event"]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a refused unblock keeps the block listed", async () => {
+    const app = await openPushSettings();
+    await app.drive("blockEvents", {
+      deviceId: "dev-bell-01",
+      events: [{ chlIndex: 0, eventType: "motion" }],
+    });
+    await app.drive("refuseBlocks", { code: 500 });
+    await openFrontDoor(app);
+    await app.page.getByTestId("push-notify-blocks").tap({ timeout: 15_000 });
+    const page = app.page.getByTestId("message-unblock-page");
+    await page.getByTestId("unblock-button").tap();
+    await app.waitForText("Unblocking failed");
+    await expect.poll(() => page.getByTestId("unblock-item").count()).toBe(1);
+    await app.close();
+  });
+});

@@ -192,6 +192,19 @@ export class PushMessagesWorld {
     seedServiceMessages(this, now);
   }
 
+  /** Keeps a block once; answers whether it was new. */
+  block(event: BlockedEvent): boolean {
+    const known = this.blocked.some(
+      (b) =>
+        b.sn === event.sn &&
+        b.chlIndex === event.chlIndex &&
+        b.eventType === event.eventType &&
+        b.configType === event.configType,
+    );
+    if (!known) this.blocked.push({ ...event });
+    return !known;
+  }
+
   /** The messages of one kind, newest first. */
   list(kind: number): HostMessage[] {
     return this.messages.get(kind) ?? [];

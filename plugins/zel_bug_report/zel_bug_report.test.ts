@@ -55,7 +55,7 @@ describe("problem-report operations", () => {
   });
 
   it("names log files by the text after the last slash and skips null paths", async () => {
-    host.world.diagnostics.logFilePaths.push("/data/logs/crash.txt");
+    host.world.diagnostics.logFiles.push({ path: "/data/logs/crash.txt", size: 1, modifiedTime: 0 });
     const entries = logFileEntries([...(await ZelBugReport.instance.getLogFilePaths()), null]);
     expect(entries.map((e) => e.name)).toEqual(["app-2025-10-09.log", "app-2025-10-10.log", "crash.txt"]);
   });

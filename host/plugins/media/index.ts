@@ -11,6 +11,11 @@ export const registerMediaPlugin: HostPlugin = ({ board, world, drivers }) => {
   const simFiles = new SimFileUrls(world);
   registerHostInterface(board, kPlatformMediaInterface, {
     localFileUrl: async (path) => media.files.get(path)?.url ?? (await simFiles.urlOf(path)),
+    // The files whose size and age the host knows are its own log files.
+    fileStat: (path) => {
+      const file = world.diagnostics.logFile(path);
+      return file === undefined ? null : { size: file.size, modifiedTime: file.modifiedTime };
+    },
     // The gallery takes nothing from an app the phone has refused the photos permission.
     saveToGallery: async (path, kind) => {
       if (!world.platform.permissions.isGranted("photos"))

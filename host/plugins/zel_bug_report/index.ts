@@ -20,7 +20,7 @@ export function registerBugReportPlugin({ board, world, drivers }: HostPluginCon
       diagnostics.addReport();
       return true;
     },
-    getLogFilePaths: () => [...diagnostics.logFilePaths],
+    getLogFilePaths: () => diagnostics.logFiles.map((f) => f.path),
   });
   Object.assign(drivers, {
     reportState: (args: unknown) => {
@@ -28,7 +28,13 @@ export function registerBugReportPlugin({ board, world, drivers }: HostPluginCon
         z
           .object({
             sendSucceeds: z.boolean(),
+            // Paths alone get a small file changed now; a test that cares gives the whole file.
             logFilePaths: z.array(z.string()),
+            logFiles: z.array(
+              z
+                .object({ path: z.string(), size: z.number().int().min(0), modifiedTime: z.number().int() })
+                .strict(),
+            ),
             analysisModeRefused: z.boolean(),
           })
           .partial()
@@ -38,7 +44,9 @@ export function registerBugReportPlugin({ board, world, drivers }: HostPluginCon
       );
       if (a.sendSucceeds !== undefined) diagnostics.sendSucceeds = a.sendSucceeds;
       if (a.analysisModeRefused !== undefined) diagnostics.analysisModeRefused = a.analysisModeRefused;
-      if (a.logFilePaths !== undefined) diagnostics.logFilePaths.splice(0, Infinity, ...a.logFilePaths);
+      const files =
+        a.logFiles ?? a.logFilePaths?.map((path) => ({ path, size: 1024, modifiedTime: Date.now() }));
+      if (files !== undefined) diagnostics.logFiles.splice(0, Infinity, ...files);
       return null;
     },
   });

@@ -90,6 +90,7 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
       list: push.blocked.filter((b) => b.sn === sn).map((b) => ({ ...b })),
     }),
     unblockDeviceAlarmEvents: (events) => {
+      if (push.blockRefusal !== null) return push.blockRefusal;
       for (const e of events) {
         const u = plain(e);
         const at = push.blocked.findIndex(
@@ -118,9 +119,7 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
       if (!knownSn(sn)) return kDeviceNotExist;
       if (push.blockRefusal !== null) return push.blockRefusal;
       // Blocking an event twice keeps one entry.
-      if (push.blocked.some((b) => b.sn === sn && b.chlIndex === chlIndex && b.eventType === eventType))
-        return 200;
-      push.blocked.push({ sn, chlIndex, eventType, configType: 1 });
+      push.block({ sn, chlIndex, eventType, configType: 1 });
       return 200;
     },
     messageDeleted: (kind, id) => changed(push.remove(kind, id) ? 200 : kNotFound),

@@ -42,3 +42,23 @@ describe("pushAlarm", () => {
     expect(() => pushAlarm(args)).toThrow(TypeError);
   });
 });
+
+describe("blockEvents", () => {
+  it("keeps each block once under the device's serial number", () => {
+    const push = new PushMessagesWorld();
+    const [, host] = createConnectedPair();
+    const drivers = pushManagerDrivers(push, new PhonePermissions(), host);
+    const events = [
+      { chlIndex: 0, eventType: "motion" },
+      { chlIndex: 0, eventType: "motion" },
+      { chlIndex: 0, eventType: "motion", configType: 2 },
+    ];
+    expect(drivers.blockEvents?.({ deviceId: "dev-bell-01", events })).toBe(2);
+    const sn = push.sources.find((s) => s.deviceId === "dev-bell-01")?.sn;
+    expect(drivers.blockedEvents?.({})).toEqual([
+      { sn, chlIndex: 0, eventType: "motion", configType: 1 },
+      { sn, chlIndex: 0, eventType: "motion", configType: 2 },
+    ]);
+    expect(() => drivers.blockEvents?.({ deviceId: "no-such", events })).toThrow(TypeError);
+  });
+});

@@ -29,6 +29,22 @@ const serviceSchema = z
 
 const blockRefusalSchema = z.object({ code: z.number().int().nullable() }).strict();
 
+const blockEventsSchema = z
+  .object({
+    deviceId: z.string(),
+    events: z.array(
+      z
+        .object({
+          chlIndex: z.number().int(),
+          eventType: z.string(),
+          // 2 is a critical-alert configuration, which the block pages leave out.
+          configType: z.number().int().optional(),
+        })
+        .strict(),
+    ),
+  })
+  .strict();
+
 const pictureFailureSchema = z.object({ times: z.number().int().min(0).max(10) }).strict();
 
 const systemSchema = z
@@ -72,11 +88,21 @@ export function pushManagerDrivers(
       const time = a.secondsAgo === undefined ? undefined : Math.floor(Date.now() / 1000) - a.secondsAgo;
       return deliver({ kind: 1, source, eventType, title: a.title, body: a.body, pushVer: a.pushVer, time });
     },
-    // Later blocks are refused with the code (e.g. 500, 7048); null answers them again.
+    // Later blocks and unblocks are refused with the code (e.g. 500, 7048); null answers them again.
     refuseBlocks: (args) => {
       push.blockRefusal = driverArgs(blockRefusalSchema, args, "refuseBlocks").code;
       return push.blockRefusal;
     },
+    // The user had blocked these events of a device earlier; answers how many blocks the device has.
+    blockEvents: (args) => {
+      const a = driverArgs(blockEventsSchema, args, "blockEvents");
+      const { sn } = sourceOf(a.deviceId, a.deviceId);
+      for (const e of a.events)
+        push.block({ sn, chlIndex: e.chlIndex, eventType: e.eventType, configType: e.configType ?? 1 });
+      return push.blocked.filter((b) => b.sn === sn).length;
+    },
+    // The blocks the host keeps, oldest first.
+    blockedEvents: () => push.blocked.map((b) => ({ ...b })),
     // The pictures of messages added from now on fail their first `times` downloads (0 ends it).
     failMessagePictures: (args) => {
       push.pictureFailures = driverArgs(pictureFailureSchema, args, "failMessagePictures").times;

@@ -103,6 +103,7 @@ export { type ScreenSize, useIsLandscape, useScreenSize } from "./layout/screen_
 export { SingleTouchWidget, type SingleTouchWidgetProps } from "./layout/single_touch_widget";
 export { TapCounter, type TapCounterProps } from "./layout/tap_counter";
 export { CommonProgressWidget } from "./list/common_progress_widget";
+export { useCollapsedKeys } from "./list/use_collapsed_keys";
 export {
   SearchDeviceTextFieldWidget,
   type SearchDeviceTextFieldWidgetProps,

@@ -24,7 +24,10 @@ import {
   CriticalSettingPage,
   CustomAlarmVoicePage,
   DebugEnvironmentPage,
+  DebugFlavorConfigsPage,
   DebugHomePage,
+  DebugLogFileListPage,
+  DebugThemePage,
   DebugWebviewEntrancePage,
   DeleteAccountPage,
   DeleteAccountVerifyPage,
@@ -54,6 +57,7 @@ import {
   LoginVerifyPage,
   ManualConnectPage,
   MessageHomePage,
+  MessageUnblockPage,
   MinePage,
   ModifyPasswordPage,
   MyQRCodePage,
@@ -192,6 +196,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.messagePushSettingSelectNotify, (params) => (
     <DeviceNotifySelectPage params={params} />
   ));
+  registry.register(RouteNames.messageBlockUnBlockMessage, (params) => (
+    <MessageUnblockPage params={params} />
+  ));
   registry.register(RouteNames.serviceHome, () => <ServiceHomePage rootTabIndex={2} />);
   registry.register(RouteNames.baseVideoPlayer, (params) => <CommonVideoPlayerPage params={params} />);
   registry.register(RouteNames.basePhotoBrowser, (params) => <CommonPhotoBrowserPage params={params} />);
@@ -226,6 +233,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.debugHome, () => <DebugHomePage />);
   registry.register(RouteNames.debugEnvironment, () => <DebugEnvironmentPage />);
   registry.register(RouteNames.debugWebviewEntrance, () => <DebugWebviewEntrancePage />);
+  registry.register(RouteNames.debugLocalLogs, () => <DebugLogFileListPage />);
+  registry.register(RouteNames.debugThemes, () => <DebugThemePage />);
+  registry.register(RouteNames.debugFlavorConfigs, (params) => <DebugFlavorConfigsPage params={params} />);
   registry.register(RouteNames.logReportMain, () => <ReportMainPage />);
   registry.register(RouteNames.logReportDetail, (params) => <ReportDetailPage params={params ?? null} />);
   registry.register(RouteNames.logReportAnalysis, () => <ReportAnalysisPage />);

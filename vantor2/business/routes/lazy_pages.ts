@@ -179,6 +179,7 @@ export const DeviceNotifySelectPage = lazyPage(
   () => import("../message/pushSetting/index"),
   "DeviceNotifySelectPage",
 );
+export const MessageUnblockPage = lazyPage(() => import("../message/block/index"), "MessageUnblockPage");
 
 export const VideoTalkPage = lazyPage(() => import("../doorbell/index"), "VideoTalkPage");
 export const LocalVoiceListPage = lazyPage(() => import("../localVoice/index"), "LocalVoiceListPage");
@@ -210,4 +211,13 @@ export const DebugEnvironmentPage = lazyPage(() => import("../x_debug/index"), "
 export const DebugWebviewEntrancePage = lazyPage(
   () => import("../x_debug/index"),
   "DebugWebviewEntrancePage",
+);
+export const DebugLogFileListPage = lazyPage(() => import("../x_debug/index"), "DebugLogFileListPage");
+export const DebugThemePage = lazyPage(
+  () => import("zel_debug_tools/business/theme/index"),
+  "DebugThemePage",
+);
+export const DebugFlavorConfigsPage = lazyPage(
+  () => import("zel_debug_tools/business/flavorConfigs/index"),
+  "DebugFlavorConfigsPage",
 );

@@ -9,6 +9,7 @@ import { themeVar } from "zel_theme/index";
 import { MineArrow } from "../../user/mine/widgets/mine_item_widget";
 import { DebugEnvironmentService } from "../environment/debug_environment_service";
 import { DebugHomeCubit, type DebugHomeDeps } from "./debug_home_cubit";
+import { flavorConfigsParams } from "./flavor_configs_params";
 
 // Tools this build does not carry say so in the log instead of failing.
 const notInThisBuild = (what: string) => () => LogUtil.i("debug", `${what} is not part of this build`);
@@ -22,7 +23,7 @@ function appDeps(): DebugHomeDeps {
     openBridgeTestPage: () => void AppRouter.push(RouteNames.webviewCommon, { url: "/dev/bridge_test.html" }),
     switchSemantics: notInThisBuild("the accessibility-identifier switch"),
     triggerCrash: notInThisBuild("the test crash"),
-    openFlavorConfigs: notInThisBuild("the edition configuration inspector"),
+    openFlavorConfigs: () => void AppRouter.push(RouteNames.debugFlavorConfigs, flavorConfigsParams()),
   };
 }
 

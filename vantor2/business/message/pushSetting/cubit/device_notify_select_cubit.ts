@@ -1,19 +1,35 @@
 // Logic of "message/pushSetting/selectNotify": one device's alarm or call notification.
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { errorText } from "zel_base/services/json_text";
 import { DeviceAddMethod, DeviceInfo } from "zel_models/index";
+import {
+  type MessageBlockData,
+  messageBlockDataToJson,
+} from "../../../../base/business/message/model/setting/message_block_data";
+import type { MessageEvent } from "../../../../base/business/message/service/message_event";
+import {
+  filterBlockDatas,
+  isBlockOfDevice,
+  sameBlock,
+  withoutBlocks,
+} from "../../block/cubit/message_block_rules";
 import { DeviceNotifyItem, DevicePushData } from "../model/push_setting_data";
 import type { PushConfigService } from "../service/push_config_service";
 
 export interface DeviceNotifySelectState {
   readonly data?: DeviceNotifyItem;
+  readonly messageBlockDatas: readonly MessageBlockData[];
   readonly status: "initial" | "success";
 }
 
 export interface DeviceNotifySelectDeps {
-  readonly push: Pick<PushConfigService, "setDeviceEventNotifySetting">;
+  readonly pushConfig: Pick<PushConfigService, "setDeviceEventNotifySetting">;
   readonly subscribeDevice: (deviceId: string) => void;
+  /** The device's blocked events; the message service answers an empty list on failure. */
+  readonly queryBlockAlarmMessage: (sn: string) => Promise<readonly MessageBlockData[]>;
+  readonly push: (route: string, params: Record<string, unknown>) => void;
   readonly ui: {
     showLoading(): void;
     dismissLoading(): void;
@@ -27,9 +43,9 @@ export function isSharedDevice(item: DeviceNotifyItem | undefined): boolean {
   return item?.deviceInfo !== undefined && DeviceInfo.addMethod(item.deviceInfo) === DeviceAddMethod.share;
 }
 
-export class DeviceNotifySelectCubit extends CommonCubit<DeviceNotifySelectState> {
+export class DeviceNotifySelectCubit extends CommonCubit<DeviceNotifySelectState> implements MessageEvent {
   constructor(private readonly _deps: DeviceNotifySelectDeps) {
-    super({ status: "initial" });
+    super({ status: "initial", messageBlockDatas: [] });
   }
 
   private _set(changes: Partial<DeviceNotifySelectState>): void {
@@ -37,14 +53,45 @@ export class DeviceNotifySelectCubit extends CommonCubit<DeviceNotifySelectState
   }
 
   /** Reads the row from the route's parameters; an unreadable map leaves the page without a device. */
-  onInitial(params: unknown): void {
+  async onInitial(params: unknown): Promise<void> {
     let data: DeviceNotifyItem | undefined;
     try {
       data = DeviceNotifyItem.fromJson(params ?? {});
     } catch (error) {
       LogUtil.e(this.getLogTag(), `notification parameters unreadable: ${errorText(error)}`);
     }
-    this._set({ data, status: "success" });
+    this._set({ data });
+    const device = data?.deviceInfo;
+    let blocks = this.state.messageBlockDatas;
+    // Device-held push keeps no blocks in the cloud.
+    if (data?.isPushV1 !== true && device !== undefined && device.sn !== "") {
+      try {
+        blocks = filterBlockDatas(device, await this._deps.queryBlockAlarmMessage(device.sn));
+      } catch (error) {
+        LogUtil.w(this.getLogTag(), `blocked events unreadable: ${errorText(error)}`);
+        blocks = [];
+      }
+    }
+    this._set({ status: "success", messageBlockDatas: blocks });
+  }
+
+  /** The blocked-events list of this device. */
+  onClickMessageBlockInfo(): void {
+    this._deps.push(RouteNames.messageBlockUnBlockMessage, {
+      data: this.state.messageBlockDatas.map(messageBlockDataToJson),
+    });
+  }
+
+  onMessageBlocked(block: MessageBlockData): void {
+    const device = this.state.data?.deviceInfo;
+    // Only this device's blocks count, under the same rules its query answer passed.
+    if (device === undefined || !isBlockOfDevice(device, device.sn, block)) return;
+    if (this.state.messageBlockDatas.some((b) => sameBlock(b, block))) return;
+    this._set({ messageBlockDatas: [...this.state.messageBlockDatas, block] });
+  }
+
+  onMessageUnBlocked(list: readonly MessageBlockData[]): void {
+    this._set({ messageBlockDatas: withoutBlocks(this.state.messageBlockDatas, list) });
   }
 
   /** The alarm switch moved; `done(false)` moves it back. */
@@ -103,7 +150,7 @@ export class DeviceNotifySelectCubit extends CommonCubit<DeviceNotifySelectState
   ): Promise<number> {
     this._deps.ui.showLoading();
     try {
-      return await this._deps.push.setDeviceEventNotifySetting(next, fromSettingCall, options);
+      return await this._deps.pushConfig.setDeviceEventNotifySetting(next, fromSettingCall, options);
     } catch (error) {
       LogUtil.w(this.getLogTag(), `notification write failed:${errorText(error)}`);
       return -1;

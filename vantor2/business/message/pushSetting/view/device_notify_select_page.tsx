@@ -9,13 +9,14 @@ import {
 } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import type { RouteParams } from "zel_base/routes/index";
-import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import { AppRouter, type RouteParams } from "zel_base/routes/index";
+import { CommonAssestImage, CommonText, kitTextStyle, useIsRtl } from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
 import { DeviceService } from "../../../../base/business/device/index";
+import { MessageService } from "../../../../base/business/message/service/message_service";
 import {
   DeviceNotifySelectCubit,
   type DeviceNotifySelectDeps,
@@ -28,8 +29,10 @@ import { TextPreferenceWidget } from "../widgets/text_preference_widget";
 
 function appDeps(): DeviceNotifySelectDeps {
   return {
-    push: PushConfigService.instance,
+    pushConfig: PushConfigService.instance,
     subscribeDevice: (id) => void DeviceService.instance.subscribeDevice(id),
+    queryBlockAlarmMessage: (sn) => MessageService.instance.queryBlockAlarmMessage(sn),
+    push: (route, params) => void AppRouter.push(route, params),
     ui: {
       showLoading: () => ZelOverlay.showLoading(),
       dismissLoading: () => ZelOverlay.dismissLoading(),
@@ -51,13 +54,21 @@ async function askClose(shared: boolean): Promise<boolean> {
 export function DeviceNotifySelectPage(props: {
   readonly params?: Readonly<RouteParams>;
   readonly deps?: () => DeviceNotifySelectDeps;
+  readonly messages?: Pick<MessageService, "addListener" | "removeListener">;
 }) {
-  const cubit = useCreateOnce(() => new DeviceNotifySelectCubit((props.deps ?? appDeps)()));
+  const messages = () => props.messages ?? MessageService.instance;
+  const cubit = useCreateOnce(() => {
+    const c = new DeviceNotifySelectCubit((props.deps ?? appDeps)());
+    messages().addListener(c);
+    return c;
+  });
   useEffect(() => {
-    if (cubit.state.status === "initial") cubit.onInitial(props.params);
+    if (cubit.state.status === "initial" && cubit.state.data === undefined)
+      void cubit.onInitial(props.params);
   }, [cubit, props.params]);
   useReleaseOnUnmount(cubit, (c) => {
     ZelOverlay.dismissLoading();
+    messages().removeListener(c);
     c.close();
   });
   const { dispatcher } = useCommonState({
@@ -73,6 +84,19 @@ export function DeviceNotifySelectPage(props: {
   );
 }
 
+// A full-width row inset by 20 that is tapped as a whole.
+const kRowButton = {
+  display: "flex",
+  alignItems: "center",
+  width: "100%",
+  padding: `0 ${themeVar("kThemeSpacing_20")}`,
+  border: 0,
+  background: "transparent",
+  textAlign: "start",
+  font: "inherit",
+  cursor: "pointer",
+} as const;
+
 function ChoiceRow(props: { readonly text: string; readonly marked: boolean; readonly onTap: () => void }) {
   return (
     <button
@@ -80,19 +104,7 @@ function ChoiceRow(props: { readonly text: string; readonly marked: boolean; rea
       data-testid="push-notify-choice"
       aria-pressed={props.marked}
       onClick={props.onTap}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        width: "100%",
-        minHeight: 24,
-        padding: `0 ${themeVar("kThemeSpacing_20")}`,
-        marginBottom: themeVar("kThemeSpacing_24"),
-        border: 0,
-        background: "transparent",
-        textAlign: "start",
-        font: "inherit",
-        cursor: "pointer",
-      }}
+      style={{ ...kRowButton, minHeight: 24, marginBottom: themeVar("kThemeSpacing_24") }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>
         <CommonText
@@ -199,6 +211,57 @@ function NotifySection() {
   );
 }
 
+function BlockSection() {
+  const cubit = useBloc(DeviceNotifySelectCubit);
+  const blocks = useBlocSelector(cubit, (s) => s.messageBlockDatas);
+  const rtl = useIsRtl();
+  if (blocks.length === 0) return null;
+  const types = new Set(blocks.map((b) => b.eventType)).size;
+  return (
+    <div style={{ background: themeVar("kThemeBgColorWhite") }}>
+      <div
+        style={{
+          height: 1,
+          marginInline: themeVar("kThemeSpacing_20"),
+          background: themeVar("kThemeOutlineColorPrimary"),
+        }}
+      />
+      <button
+        type="button"
+        data-testid="push-notify-blocks"
+        onClick={() => cubit.onClickMessageBlockInfo()}
+        style={{ ...kRowButton, gap: themeVar("kThemeSpacing_8"), marginBlock: themeVar("kThemeSpacing_24") }}
+      >
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <CommonText
+            text={tr("message_blocking")}
+            style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
+          />
+          <CommonText
+            text={tr("message_block_tips")}
+            style={kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary")}
+            maxLines={10}
+            overflow="ellipsis"
+          />
+        </span>
+        <span data-testid="push-notify-block-count">
+          <CommonText
+            text={String(types)}
+            style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary")}
+          />
+        </span>
+        <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+          <CommonAssestImage
+            path="assets/images/themes/default/common/right_arrow.png"
+            width={16}
+            height={16}
+          />
+        </span>
+      </button>
+    </div>
+  );
+}
+
 export function DeviceNotifySelectView() {
   useLanguage();
   const cubit = useBloc(DeviceNotifySelectCubit);
@@ -221,6 +284,7 @@ export function DeviceNotifySelectView() {
         }}
       >
         <NotifySection />
+        <BlockSection />
       </div>
     </PushPageFrame>
   );

@@ -1,9 +1,8 @@
-import { useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
-import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { CommonAppBar, kitTextStyle, textStyleToCss, useCollapsedKeys } from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { DeviceInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
@@ -92,8 +91,7 @@ export function CriticalSettingView() {
   useLanguage();
   const cubit = useBloc(CriticalSettingCubit);
   const state = useBlocState(cubit);
-  // The page's own store of collapsed groups; it lives as long as the page.
-  const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(new Set());
+  const groups = useCollapsedKeys();
   const deviceId = state.deviceInfo?.deviceId ?? "";
   const right = !state.supportCriticalAlert ? (
     <span style={{ width: 34 }} />
@@ -183,14 +181,8 @@ export function CriticalSettingView() {
                 <Group
                   key={key}
                   group={group}
-                  expanded={!collapsed.has(key)}
-                  onToggle={() =>
-                    setCollapsed((set) => {
-                      const next = new Set(set);
-                      if (!next.delete(key)) next.add(key);
-                      return next;
-                    })
-                  }
+                  expanded={groups.isExpanded(key)}
+                  onToggle={() => groups.toggle(key)}
                 />
               );
             })}

@@ -1,0 +1,2 @@
+// The edition configuration inspector.
+export { DebugFlavorConfigsPage } from "./debug_flavor_configs_page";

@@ -1,0 +1,2 @@
+// The theme inspector.
+export { DebugThemePage } from "./debug_theme_page";

@@ -1,0 +1,91 @@
+import { describe, expect, it } from "vitest";
+import { DeviceInfo } from "zel_models/index";
+import type { MessageBlockData } from "../../../../base/business/message/model/setting/message_block_data";
+import { block, short, twoChannelDevice } from "../../block/cubit/block_test_support";
+import { DeviceNotifyItem, DevicePushData } from "../model/push_setting_data";
+import { DeviceNotifySelectCubit, type DeviceNotifySelectDeps } from "./device_notify_select_cubit";
+
+const b = block;
+
+const device = DeviceInfo.toJson(twoChannelDevice({ deviceId: "D1", name: "Gate" }));
+const row = (isPushV1: boolean) =>
+  DeviceNotifyItem.toJson(
+    DeviceNotifyItem.create({
+      pushData: DevicePushData.create({ localDevId: "D1", eventPushSwitch: 1 }),
+      deviceInfo: DeviceInfo.fromJson(device),
+      isPushV1,
+    }),
+  );
+
+function fakes(answer: readonly MessageBlockData[] | Error) {
+  const calls: string[] = [];
+  const pushed: [string, Record<string, unknown>][] = [];
+  const deps: DeviceNotifySelectDeps = {
+    pushConfig: { setDeviceEventNotifySetting: async () => 200 },
+    subscribeDevice: () => undefined,
+    queryBlockAlarmMessage: async (sn) => {
+      calls.push(`query ${sn}`);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    push: (route, params) => pushed.push([route, params]),
+    ui: { showLoading: () => undefined, dismissLoading: () => undefined, failedToast: () => undefined },
+  };
+  return { cubit: new DeviceNotifySelectCubit(deps), calls, pushed };
+}
+
+describe("DeviceNotifySelectCubit blocked events", () => {
+  it.each([
+    [
+      "cloud push: the query's answer through the device's filter",
+      false,
+      [b(0), b(2, "ai_face_detect"), b(7), b(1, "nonsense"), b(1, "motion", { configType: 2 })],
+      ["query SN1"],
+      ["0:motion", "2:ai_face_detect"],
+    ],
+    ["device-held push asks nothing", true, [b(1)], [], []],
+    ["a failed query shows no blocks", false, new Error("down"), ["query SN1"], []],
+  ])("%s", async (_, v1, answer, calls, blocks) => {
+    const f = fakes(answer);
+    await f.cubit.onInitial(row(v1));
+    expect(f.calls).toEqual(calls);
+    expect(short(f.cubit.state.messageBlockDatas)).toEqual(blocks);
+    expect(f.cubit.state.status).toBe("success");
+  });
+
+  it("the blocked events entry hands over the blocks as maps, in order", async () => {
+    const f = fakes([b(2), b(1)]);
+    await f.cubit.onInitial(row(false));
+    f.cubit.onClickMessageBlockInfo();
+    expect(f.pushed).toEqual([
+      [
+        "message/block/unBlockMessage",
+        {
+          data: [
+            { sn: "SN1", chlIndex: 2, eventType: "motion", configType: 1 },
+            { sn: "SN1", chlIndex: 1, eventType: "motion", configType: 1 },
+          ],
+        },
+      ],
+    ]);
+  });
+
+  it.each([
+    ["a new block of this device is added", b(1, "ai_face_detect"), ["1:motion", "1:ai_face_detect"]],
+    ["an equal block is not added twice", b(1), ["1:motion"]],
+    ["another device's block is ignored", b(1, "motion", { sn: "SN2" }), ["1:motion"]],
+    ["a block the query would drop is ignored", b(9), ["1:motion"]],
+  ])("block callback: %s", async (_, block, expected) => {
+    const f = fakes([b(1)]);
+    await f.cubit.onInitial(row(false));
+    f.cubit.onMessageBlocked(block);
+    expect(short(f.cubit.state.messageBlockDatas)).toEqual(expected);
+  });
+
+  it("unblock callback removes one equal entry per lifted block", async () => {
+    const f = fakes([b(1), b(2)]);
+    await f.cubit.onInitial(row(false));
+    f.cubit.onMessageUnBlocked([b(2), b(2, "motion", { sn: "SN2" })]);
+    expect(short(f.cubit.state.messageBlockDatas)).toEqual(["1:motion"]);
+  });
+});
