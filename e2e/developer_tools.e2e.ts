@@ -130,4 +130,35 @@ describe("developer tools", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it("the language, identifier and crash rows act at once", async () => {
+    const app = await openDebugHome();
+    const home = app.page.getByTestId("debug-home-page");
+    // Language: the edition's codes in a sheet; French retitles the rows.
+    await home.getByTestId("debug-home-row-6").tap();
+    await app.page.getByText("fr-FR", { exact: true }).tap();
+    await expect
+      .poll(
+        async () => ((await app.drive("logLines", { contains: "language code:fr-FR" })) as unknown[]).length,
+      )
+      .toBeGreaterThan(0);
+    // The identifier switch, turned on, publishes identifiers on views made from then on.
+    await home.getByTestId("debug-home-row-8").tap();
+    await app.page.getByText("开启", { exact: true }).tap();
+    await expect
+      .poll(
+        async () => ((await app.drive("logLines", { contains: "update enable:true" })) as unknown[]).length,
+      )
+      .toBeGreaterThan(0);
+    // The test crash reaches the phone's crash reporter.
+    await home.getByTestId("debug-home-row-9").tap();
+    await expect
+      .poll(async () => ((await app.drive("reportState", {})) as { testCrashes: number }).testCrashes)
+      .toBe(1);
+    // Back on the about page, its title is French.
+    await home.getByRole("button", { name: "Back" }).first().tap();
+    await app.page.getByText("À propos", { exact: true }).waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
 });

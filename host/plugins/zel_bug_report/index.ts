@@ -47,7 +47,7 @@ export function registerBugReportPlugin({ board, world, drivers }: HostPluginCon
       const files =
         a.logFiles ?? a.logFilePaths?.map((path) => ({ path, size: 1024, modifiedTime: Date.now() }));
       if (files !== undefined) diagnostics.logFiles.splice(0, Infinity, ...files);
-      return null;
+      return { analysisMode: diagnostics.analysisMode, testCrashes: diagnostics.testCrashes };
     },
   });
 }

@@ -17,9 +17,16 @@ const row = (isPushV1: boolean) =>
     }),
   );
 
-function fakes(answer: readonly MessageBlockData[] | Error) {
+interface CriticalFakes {
+  readonly edition?: boolean;
+  readonly phone?: boolean | undefined | Error;
+  readonly confirm?: boolean;
+}
+
+function fakes(answer: readonly MessageBlockData[] | Error, critical: CriticalFakes = {}) {
   const calls: string[] = [];
   const pushed: [string, Record<string, unknown>][] = [];
+  let phone = "phone" in critical ? critical.phone : true;
   const deps: DeviceNotifySelectDeps = {
     pushConfig: { setDeviceEventNotifySetting: async () => 200 },
     subscribeDevice: () => undefined,
@@ -29,9 +36,23 @@ function fakes(answer: readonly MessageBlockData[] | Error) {
       return answer;
     },
     push: (route, params) => pushed.push([route, params]),
+    criticalAlertEnabled: () => critical.edition ?? true,
+    getIsCriticalAlertEnable: async () => {
+      calls.push("critical?");
+      if (phone instanceof Error) throw phone;
+      return phone;
+    },
+    askOpenCriticalSettings: async () => {
+      calls.push("ask");
+      return critical.confirm ?? false;
+    },
+    gotoCriticalPushSettingPage: () => void calls.push("phone settings"),
     ui: { showLoading: () => undefined, dismissLoading: () => undefined, failedToast: () => undefined },
   };
-  return { cubit: new DeviceNotifySelectCubit(deps), calls, pushed };
+  const setPhone = (next: boolean | undefined) => {
+    phone = next;
+  };
+  return { cubit: new DeviceNotifySelectCubit(deps), calls, pushed, setPhone };
 }
 
 describe("DeviceNotifySelectCubit blocked events", () => {
@@ -46,7 +67,7 @@ describe("DeviceNotifySelectCubit blocked events", () => {
     ["device-held push asks nothing", true, [b(1)], [], []],
     ["a failed query shows no blocks", false, new Error("down"), ["query SN1"], []],
   ])("%s", async (_, v1, answer, calls, blocks) => {
-    const f = fakes(answer);
+    const f = fakes(answer, { edition: false });
     await f.cubit.onInitial(row(v1));
     expect(f.calls).toEqual(calls);
     expect(short(f.cubit.state.messageBlockDatas)).toEqual(blocks);
@@ -87,5 +108,46 @@ describe("DeviceNotifySelectCubit blocked events", () => {
     await f.cubit.onInitial(row(false));
     f.cubit.onMessageUnBlocked([b(2), b(2, "motion", { sn: "SN2" })]);
     expect(short(f.cubit.state.messageBlockDatas)).toEqual(["1:motion"]);
+  });
+});
+
+describe("DeviceNotifySelectCubit critical alerts", () => {
+  it.each([
+    ["an edition without them asks the phone nothing", { edition: false }, false, []],
+    ["the phone allows them", { phone: true }, true, ["critical?"]],
+    ["the phone refuses them", { phone: false }, false, ["critical?"]],
+    ["no answer keeps the old value", { phone: undefined }, false, ["critical?"]],
+    ["a failing phone keeps the old value", { phone: new Error("gone") }, false, ["critical?"]],
+  ] as const)("%s", async (_, critical, enable, calls) => {
+    const f = fakes([], critical);
+    await f.cubit.onInitial(row(false));
+    expect(f.cubit.state.isCriticalAlertEnable).toBe(enable);
+    expect(f.calls.filter((c) => c === "critical?")).toEqual(calls);
+  });
+
+  it("allowed: the entry opens the device's critical settings by serial number", async () => {
+    const f = fakes([]);
+    await f.cubit.onInitial(row(false));
+    await f.cubit.onClickCriticalItem();
+    expect(f.pushed).toEqual([["user/criticalSetting", { devId: "SN1", supportCritical: true }]]);
+  });
+
+  it.each([
+    ["confirmed leads to the phone's settings", true, ["critical?", "ask", "phone settings"]],
+    ["declined does nothing more", false, ["critical?", "ask"]],
+  ])("refused by the phone: the sheet, %s", async (_, confirm, calls) => {
+    const f = fakes([], { phone: false, confirm });
+    await f.cubit.onInitial(row(true));
+    await f.cubit.onClickCriticalItem();
+    expect(f.calls).toEqual(calls);
+    expect(f.pushed).toEqual([]);
+  });
+
+  it("back in the foreground the phone's answer is read again", async () => {
+    const f = fakes([], { phone: false });
+    await f.cubit.onInitial(row(false));
+    f.setPhone(true);
+    f.cubit.onForeground();
+    await expect.poll(() => f.cubit.state.isCriticalAlertEnable).toBe(true);
   });
 });

@@ -22,6 +22,10 @@ export interface DeviceNotifySelectState {
   readonly data?: DeviceNotifyItem;
   readonly messageBlockDatas: readonly MessageBlockData[];
   readonly status: "initial" | "success";
+  /** The device may send critical alerts. */
+  readonly isSupportCriticalAlert: boolean;
+  /** The phone allows the app's critical alerts. */
+  readonly isCriticalAlertEnable: boolean;
 }
 
 export interface DeviceNotifySelectDeps {
@@ -30,6 +34,13 @@ export interface DeviceNotifySelectDeps {
   /** The device's blocked events; the message service answers an empty list on failure. */
   readonly queryBlockAlarmMessage: (sn: string) => Promise<readonly MessageBlockData[]>;
   readonly push: (route: string, params: Record<string, unknown>) => void;
+  /** Whether the edition offers critical alerts at all. */
+  readonly criticalAlertEnabled: () => boolean;
+  /** Whether the phone allows critical alerts; undefined when it does not say. */
+  readonly getIsCriticalAlertEnable: () => Promise<boolean | undefined>;
+  /** The sheet leading to the phone's critical-alert settings; true when confirmed. */
+  readonly askOpenCriticalSettings: () => Promise<boolean>;
+  readonly gotoCriticalPushSettingPage: () => void;
   readonly ui: {
     showLoading(): void;
     dismissLoading(): void;
@@ -45,7 +56,12 @@ export function isSharedDevice(item: DeviceNotifyItem | undefined): boolean {
 
 export class DeviceNotifySelectCubit extends CommonCubit<DeviceNotifySelectState> implements MessageEvent {
   constructor(private readonly _deps: DeviceNotifySelectDeps) {
-    super({ status: "initial", messageBlockDatas: [] });
+    super({
+      status: "initial",
+      messageBlockDatas: [],
+      isSupportCriticalAlert: true,
+      isCriticalAlertEnable: false,
+    });
   }
 
   private _set(changes: Partial<DeviceNotifySelectState>): void {
@@ -72,7 +88,45 @@ export class DeviceNotifySelectCubit extends CommonCubit<DeviceNotifySelectState
         blocks = [];
       }
     }
-    this._set({ status: "success", messageBlockDatas: blocks });
+    const supportCritical = data === undefined || DeviceNotifyItem.isSupportCriticalAlert(data);
+    const criticalEnable = await this._criticalAlertEnable();
+    this._set({
+      status: "success",
+      isSupportCriticalAlert: supportCritical,
+      isCriticalAlertEnable: criticalEnable ?? this.state.isCriticalAlertEnable,
+      messageBlockDatas: blocks,
+    });
+  }
+
+  // Critical alerts may have been allowed in the phone's settings meanwhile.
+  override onForeground(): void {
+    if (!this._deps.criticalAlertEnabled()) return;
+    void this._criticalAlertEnable().then((enable) => {
+      if (enable !== undefined) this._set({ isCriticalAlertEnable: enable });
+    });
+  }
+
+  /** The phone's answer; none in an edition without critical alerts or when the phone fails. */
+  private async _criticalAlertEnable(): Promise<boolean | undefined> {
+    if (!this._deps.criticalAlertEnabled()) return false;
+    try {
+      return await this._deps.getIsCriticalAlertEnable();
+    } catch (error) {
+      LogUtil.w(this.getLogTag(), `critical alert permission unreadable: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /** The device's critical-alert settings, or the phone's settings while the phone refuses them. */
+  async onClickCriticalItem(): Promise<void> {
+    if (this.state.isCriticalAlertEnable) {
+      this._deps.push(RouteNames.userCriticalSetting, {
+        devId: this.state.data?.deviceInfo?.sn ?? "",
+        supportCritical: this.state.isSupportCriticalAlert,
+      });
+      return;
+    }
+    if (await this._deps.askOpenCriticalSettings()) this._deps.gotoCriticalPushSettingPage();
   }
 
   /** The blocked-events list of this device. */

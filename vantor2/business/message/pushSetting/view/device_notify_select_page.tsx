@@ -17,6 +17,7 @@ import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
 import { DeviceService } from "../../../../base/business/device/index";
 import { MessageService } from "../../../../base/business/message/service/message_service";
+import { kFlavorEnableCriticalAlert } from "../../../../flavorGenerated/generated/flavor_getters";
 import {
   DeviceNotifySelectCubit,
   type DeviceNotifySelectDeps,
@@ -33,6 +34,15 @@ function appDeps(): DeviceNotifySelectDeps {
     subscribeDevice: (id) => void DeviceService.instance.subscribeDevice(id),
     queryBlockAlarmMessage: (sn) => MessageService.instance.queryBlockAlarmMessage(sn),
     push: (route, params) => void AppRouter.push(route, params),
+    criticalAlertEnabled: () => kFlavorEnableCriticalAlert(),
+    getIsCriticalAlertEnable: () => MessageService.instance.getIsCriticalAlertEnable(),
+    askOpenCriticalSettings: async () =>
+      (await showModalBottomSelectAsync(tr("System_info_GoOpen"), {
+        title: tr("critical_authorization_title"),
+        content: tr("critical_authorization_set_content"),
+        negativeText: tr("System_info_Notyet"),
+      })) === true,
+    gotoCriticalPushSettingPage: () => MessageService.instance.gotoCriticalPushSettingPage(),
     ui: {
       showLoading: () => ZelOverlay.showLoading(),
       dismissLoading: () => ZelOverlay.dismissLoading(),
@@ -214,18 +224,11 @@ function NotifySection() {
 function BlockSection() {
   const cubit = useBloc(DeviceNotifySelectCubit);
   const blocks = useBlocSelector(cubit, (s) => s.messageBlockDatas);
-  const rtl = useIsRtl();
   if (blocks.length === 0) return null;
   const types = new Set(blocks.map((b) => b.eventType)).size;
   return (
     <div style={{ background: themeVar("kThemeBgColorWhite") }}>
-      <div
-        style={{
-          height: 1,
-          marginInline: themeVar("kThemeSpacing_20"),
-          background: themeVar("kThemeOutlineColorPrimary"),
-        }}
-      />
+      <SectionDivider />
       <button
         type="button"
         data-testid="push-notify-blocks"
@@ -250,13 +253,60 @@ function BlockSection() {
             style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary")}
           />
         </span>
-        <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-          <CommonAssestImage
-            path="assets/images/themes/default/common/right_arrow.png"
-            width={16}
-            height={16}
+        <RowArrow />
+      </button>
+    </div>
+  );
+}
+
+function SectionDivider() {
+  return (
+    <div
+      style={{
+        height: 1,
+        marginInline: themeVar("kThemeSpacing_20"),
+        background: themeVar("kThemeOutlineColorPrimary"),
+      }}
+    />
+  );
+}
+
+function RowArrow() {
+  const rtl = useIsRtl();
+  return (
+    <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+      <CommonAssestImage path="assets/images/themes/default/common/right_arrow.png" width={16} height={16} />
+    </span>
+  );
+}
+
+function CriticalSection() {
+  const cubit = useBloc(DeviceNotifySelectCubit);
+  const enabled = useBlocSelector(cubit, (s) => s.isCriticalAlertEnable);
+  return (
+    <div style={{ background: themeVar("kThemeBgColorWhite") }}>
+      <SectionDivider />
+      <button
+        type="button"
+        data-testid="push-notify-critical"
+        onClick={() => void cubit.onClickCriticalItem()}
+        style={{ ...kRowButton, gap: themeVar("kThemeSpacing_8"), marginBlock: themeVar("kThemeSpacing_24") }}
+      >
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <CommonText
+            text={tr("critical_setting_title")}
+            style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
           />
+          {enabled ? null : (
+            <CommonText
+              text={tr("open_critical_authority_tips")}
+              style={kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary")}
+              maxLines={10}
+              overflow="ellipsis"
+            />
+          )}
         </span>
+        <RowArrow />
       </button>
     </div>
   );
@@ -285,6 +335,7 @@ export function DeviceNotifySelectView() {
       >
         <NotifySection />
         <BlockSection />
+        {kFlavorEnableCriticalAlert() ? <CriticalSection /> : null}
       </div>
     </PushPageFrame>
   );
