@@ -14,7 +14,9 @@ import {
   AddPlatePage,
   AiSearchPage,
   AlarmReorderPage,
+  AlbumListPage,
   ChannelAlarmVoiceMainPage,
+  CloudAlbumPage,
   CloudAlbumSettingPage,
   CloudStorageOrderExpirePage,
   CollectionGroupEditPage,
@@ -173,6 +175,8 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   ));
   registry.register(RouteNames.deviceBasicInfo, (params) => <DeviceBasicInfoPage params={params} />);
   registry.register(RouteNames.cloudAlbumSetting, () => <CloudAlbumSettingPage />);
+  registry.register(RouteNames.userAlbum, (params) => <AlbumListPage params={params ?? null} />);
+  registry.register(RouteNames.cloudAlbumMainPage, () => <CloudAlbumPage />);
   registry.register(RouteNames.deviceInfo, (params) => <DeviceInfoPage params={params} />);
   registry.register(RouteNames.deviceEdit, (params) => <DeviceEditPage params={params} />);
   registry.register(RouteNames.deviceSettingsMore, (params) => <DeviceSettingMorePage params={params} />);

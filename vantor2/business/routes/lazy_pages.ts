@@ -132,6 +132,8 @@ export const DeviceSettingsTimeZonePage = lazyPage(
   () => import("../device/settingTimeZone/index"),
   "DeviceSettingsTimeZonePage",
 );
+export const AlbumListPage = lazyPage(() => import("../user/album/index"), "AlbumListPage");
+export const CloudAlbumPage = lazyPage(() => import("../cloudAlbum/index"), "CloudAlbumPage");
 export const CloudAlbumSettingPage = lazyPage(
   () => import("../cloudAlbumSetting/index"),
   "CloudAlbumSettingPage",
