@@ -8,11 +8,10 @@ import type {
   AlbumCloudDeviceChannelList,
   AlbumDataRequest,
 } from "../../../base/business/album/model/album_cloud_data";
-import {
-  type AlbumMediaDataItem,
-  type AlbumMediaDataList,
-  type AlbumMediaGroupData,
-  MediaType,
+import type {
+  AlbumMediaDataItem,
+  AlbumMediaDataList,
+  AlbumMediaGroupData,
 } from "../../../base/business/album/model/album_media_data";
 import type { AlbumEvent } from "../../../base/business/album/service/album_service";
 import {

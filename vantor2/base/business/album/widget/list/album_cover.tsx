@@ -56,12 +56,19 @@ export function AlbumCover(props: {
   const remote = useRemoteCover(entry, localPath === undefined);
   // A video cover the host made is a file on the phone again.
   const remoteFile = useLocalFile(
-    remote !== null && "url" in remote && entry.videoInfo !== undefined ? remote.url : null,
+    remote !== null && "url" in remote && entry.videoInfo !== undefined && !remote.url.startsWith("data:")
+      ? remote.url
+      : null,
   );
   let url = "";
   if (localPath !== undefined) url = local.status === "file" ? local.url : "";
   else if (remote !== null && "url" in remote)
-    url = entry.videoInfo === undefined ? remote.url : remoteFile.status === "file" ? remoteFile.url : "";
+    url =
+      entry.videoInfo === undefined || remote.url.startsWith("data:image/")
+        ? remote.url
+        : remoteFile.status === "file"
+          ? remoteFile.url
+          : "";
   const [broken, setBroken] = useState("");
   useEffect(() => {
     if (localPath !== undefined && local.status === "none")
