@@ -49,7 +49,8 @@ export class HostMedia {
       return { isSuccess: false, errorMessage };
     }
     if (this.refusedPaths.has(path)) return { isSuccess: false, errorMessage: `gallery refused ${path}` };
-    const remote = /^https?:\/\//i.test(path);
+    // A network address, or one of the world's stand-in files written out as a data address.
+    const remote = /^(https?:\/\/|data:)/i.test(path);
     if (!remote && !this.files.has(path)) return { isSuccess: false, errorMessage: `no file at ${path}` };
     this.gallery.push({ path, kind });
     return { isSuccess: true };
