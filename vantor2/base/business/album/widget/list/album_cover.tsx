@@ -52,7 +52,9 @@ export function AlbumCover(props: {
 }) {
   const { entry } = props;
   const localPath = entry.imageInfo?.source === FileSource.local ? entry.imageInfo.uri : undefined;
-  const local = useLocalFile(localPath ?? null);
+  // A picture written out in its address needs no file lookup.
+  const inline = localPath?.startsWith("data:image/") === true;
+  const local = useLocalFile(inline ? null : (localPath ?? null));
   const remote = useRemoteCover(entry, localPath === undefined);
   // A video cover the host made is a file on the phone again.
   const remoteFile = useLocalFile(
@@ -61,7 +63,7 @@ export function AlbumCover(props: {
       : null,
   );
   let url = "";
-  if (localPath !== undefined) url = local.status === "file" ? local.url : "";
+  if (localPath !== undefined) url = inline ? localPath : local.status === "file" ? local.url : "";
   else if (remote !== null && "url" in remote)
     url =
       entry.videoInfo === undefined || remote.url.startsWith("data:image/")
@@ -71,7 +73,7 @@ export function AlbumCover(props: {
           : "";
   const [broken, setBroken] = useState("");
   useEffect(() => {
-    if (localPath !== undefined && local.status === "none")
+    if (localPath !== undefined && !inline && local.status === "none")
       LogUtil.e("localAlbum", `_getLocalPic loadImage error:no such file, imageFile:${localPath}`);
   }, [localPath, local.status]);
   return (
