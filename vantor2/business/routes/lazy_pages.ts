@@ -133,6 +133,7 @@ export const DeviceSettingsTimeZonePage = lazyPage(
   "DeviceSettingsTimeZonePage",
 );
 export const AlbumListPage = lazyPage(() => import("../user/album/index"), "AlbumListPage");
+export const AlbumDetailPage = lazyPage(() => import("../user/albumDetail/index"), "AlbumDetailPage");
 export const CloudAlbumPage = lazyPage(() => import("../cloudAlbum/index"), "CloudAlbumPage");
 export const CloudAlbumSettingPage = lazyPage(
   () => import("../cloudAlbumSetting/index"),
