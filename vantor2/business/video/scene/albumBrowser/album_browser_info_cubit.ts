@@ -14,6 +14,10 @@ import { codeText, findByCode, ZELErrorCode } from "zel_models/index";
 import { VideoScenePageParams } from "zel_player_kit/index";
 import { AlbumService } from "../../../../base/business/album/service/album_service";
 import {
+  showAlbumDownloadDialogAsync,
+  showAlbumShareDialogAsync,
+} from "../../../../base/business/album/utils/album_dialog_util";
+import {
   type AlbumBrowserSource,
   type AlbumEvent,
   type AlbumMediaDataItem,
@@ -27,6 +31,14 @@ const kTag = "[AlbumScene]";
 export const AlbumOperation = { save: 1, share: 2, rotate: 3, delete: 4 } as const;
 /** Cloud deletion codes told with their own text. */
 const kCloudErrorCodes = [99006, 500, 10001];
+
+/** The questions a cloud entry without a phone copy needs before it is saved or shared. */
+export interface AlbumBrowserDialogs {
+  /** Whether to download it to share it. */
+  share(): Promise<boolean>;
+  /** Downloads it into the phone's album: 200 once saved. */
+  download(entry: AlbumMediaDataItem): Promise<number>;
+}
 
 /** A video's player as the browser drives it. */
 export interface AlbumVideoController {
@@ -64,6 +76,10 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
         negativeText: tr("not_yet"),
       }),
     private readonly closePage: () => void = () => void AppRouter.pop(),
+    private readonly dialogs: AlbumBrowserDialogs = {
+      share: showAlbumShareDialogAsync,
+      download: showAlbumDownloadDialogAsync,
+    },
   ) {
     super({ mediaList: [], currentPage: 0, lastPage: -1, pagerKey: 0, isPictureZooming: false });
     source.addListener(this);
@@ -144,11 +160,20 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
     else if (code === AlbumOperation.delete) await this._delete(entry);
   }
 
-  /** The file of the entry's phone copy; none for a cloud entry not downloaded yet. */
+  /**
+   * The file of the entry's phone copy. A cloud entry without one is first downloaded into the
+   * phone's album (after asking, to share it); the copy then holds the cloud entry's id.
+   */
   private async _localPath(
     entry: AlbumMediaDataItem,
+    purpose: "save" | "share",
   ): Promise<{ path: string; kind: "image" | "video" } | null> {
-    const local = await this.fetchLocalMedia(entry);
+    let local = await this.fetchLocalMedia(entry);
+    if (!local && entry.albumType === AlbumType.cloud) {
+      if (purpose === "share" && !(await this.dialogs.share())) return null;
+      if ((await this.dialogs.download(entry)) !== 200) return null;
+      local = await this.fetchLocalMedia(entry);
+    }
     if (!local) return null;
     const kind = entry.mediaType === MediaType.video ? "video" : "image";
     const path = kind === "video" ? local.videoInfo?.uri : local.imageInfo?.uri;
@@ -156,8 +181,7 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
   }
 
   private async _save(entry: AlbumMediaDataItem): Promise<void> {
-    // Cloud entries are saved once downloaded; the download comes with the cloud album.
-    const file = await this._localPath(entry);
+    const file = await this._localPath(entry, "save");
     if (!file) return;
     ZelOverlay.showLoading();
     let saved = false;
@@ -175,7 +199,7 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
   }
 
   private async _share(entry: AlbumMediaDataItem): Promise<void> {
-    const file = await this._localPath(entry);
+    const file = await this._localPath(entry, "share");
     if (file) await shareMedia(file.path);
   }
 
