@@ -9,6 +9,7 @@ import { kPhoneContext, startBrowser, stopApp } from "../e2e/fixture";
 import { serveFolder } from "../e2e/production_build";
 import { buildBenchPage } from "./bench_pages";
 import { report, spreadOf } from "./measure";
+import { scrollFrameRatios } from "./scroll_frames";
 
 const bench = "list scroll";
 const kRounds = 9;
@@ -23,38 +24,16 @@ const page = await context.newPage();
 await page.goto(`${served.baseUrl}/list_page/`);
 await page.locator('[data-bench="virtual-list-10000"]').waitFor({ state: "attached" });
 
-// Passed as text: the bench runner's transform would add helpers the page doesn't have.
-// Mean frame interval over kFrames frames (a dropped frame shows as a long one), scrolling about
-// four rows a frame (a fast fling) or not.
-const measure = (scroll: boolean) => `(async () => {
-  const host = document.querySelector('[data-bench="virtual-list-10000"]');
-  const scroller =
-    [...host.querySelectorAll("*")].find((el) => getComputedStyle(el).overflowY === "auto") ?? host;
-  if (${scroll} && scroller.scrollTop > scroller.scrollHeight / 2) scroller.scrollTop = 0;
-  const times = [];
-  await new Promise((done) => {
-    let last = performance.now();
-    let n = 0;
-    const step = (now) => {
-      if (n > 0) times.push(now - last);
-      last = now;
-      if (${scroll}) scroller.scrollTop += 240;
-      if (++n <= ${kFrames}) requestAnimationFrame(step);
-      else done();
-    };
-    requestAnimationFrame(step);
-  });
-  return times.reduce((sum, t) => sum + t, 0) / times.length;
-})()`;
-
-const ratios: number[] = [];
-const idle: number[] = [];
-for (let i = 0; i < kRounds; i++) {
-  const idleMs = (await page.evaluate(measure(false))) as number;
-  const scrollMs = (await page.evaluate(measure(true))) as number;
-  idle.push(idleMs);
-  ratios.push(scrollMs / idleMs);
-}
+// Scrolling about four rows a frame (a fast fling) or not.
+const { ratios, idle } = await scrollFrameRatios(
+  page,
+  `(() => { const host = document.querySelector('[data-bench="virtual-list-10000"]'); return [...host.querySelectorAll("*")].find((el) => getComputedStyle(el).overflowY === "auto") ?? host; })()`,
+  {
+    rounds: kRounds,
+    frames: kFrames,
+    stepPx: 240,
+  },
+);
 report({
   bench,
   name: "list scrolling vs idle frames",
