@@ -28,7 +28,7 @@ describe("personal tab", () => {
     await saveScreenshot(app, "mine_tab");
     for (const [entry, route] of [
       ["pushSetting", "message/pushSetting"],
-      ["album", "user/album"],
+      ["album", "cloudAlbum/mainPage"],
       ["download", "video/downloadManager/playback"],
       ["localNetSearch", "device/localNetSearch"],
       ["settings", "user/settings"],

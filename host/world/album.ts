@@ -123,4 +123,37 @@ export class AlbumWorld {
     }
     return removed;
   }
+
+  /**
+   * Fills the album with `perDay` items a day over `days` days back from `now` (epoch seconds),
+   * newest first, every third a recording; each picture is a file of its own so the gallery can
+   * take (or refuse) it by path. Gives the ids, newest first.
+   */
+  seedDays(
+    days: number,
+    perDay: number,
+    now: number,
+    saveFile: (path: string, id: string) => void,
+  ): string[] {
+    const made: NewAlbumItem[] = [];
+    for (let day = days - 1; day >= 0; day--)
+      for (let n = perDay - 1; n >= 0; n--) {
+        const id = `seed-${day}-${n}`;
+        const imageUri = `/sim/album/${id}.png`;
+        saveFile(imageUri, id);
+        made.push({
+          id,
+          mediaType: n % 3 === 2 ? 1 : 2,
+          deviceId: "dev-ipc-01",
+          deviceName: "Front yard",
+          chlName: "Front yard",
+          createTime: now - day * 86_400 - n * 600,
+          imageUri,
+          duration: 65,
+        });
+      }
+    // Oldest first in, so the newest ends up first.
+    for (const item of made) this.add(item);
+    return made.map((i) => i.id).reverse();
+  }
 }

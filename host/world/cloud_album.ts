@@ -99,4 +99,65 @@ export class CloudAlbumWorld {
     this.lastId += 1;
     return `cloud-${this.lastId}`;
   }
+
+  /**
+   * Fills a user's cloud album with archived recordings: `perDay` a day over `days` days back
+   * from `nowMs`, spread over the channels in turn, each with its stored object. Gives the ids.
+   */
+  seed(userId: string, o: CloudAlbumSeed, nowMs: number, bytes: Uint8Array): string[] {
+    const album = this.albumOf(userId);
+    const channels = o.devices.flatMap((d) =>
+      d.channels.map((c) => ({ ...c, sn: d.sn, devName: d.devName })),
+    );
+    const ids: string[] = [];
+    let n = 0;
+    for (let day = 0; day < o.days; day++)
+      for (let k = 0; k < o.perDay; k++, n++) {
+        const chl = channels[n % channels.length];
+        if (chl === undefined) return ids;
+        const id = this.nextId();
+        // Device wall-clock times: the day's noon, ten minutes apart, newest first.
+        const start = new Date(nowMs - day * kDay);
+        start.setUTCHours(12, 0, 0, 0);
+        const at = new Date(start.getTime() - k * 600_000).toISOString().slice(0, 19).replace("T", " ");
+        album.entries.push({
+          id,
+          sn: chl.sn,
+          chlIndex: chl.chlIndex,
+          fileType: "mp4",
+          fileSize: bytes.length,
+          uploaded: true,
+          meta: {
+            id,
+            // The listing's media kind: 1 video.
+            archiveType: 1,
+            deviceName: chl.devName,
+            chlName: chl.chlName,
+            deviceStartTime: at,
+            deviceEndTime: at,
+            duration: 30,
+            sourceType: "RECORD",
+          },
+        });
+        album.currentUsage += bytes.length;
+        this.objects.set(`${kObjectStoreOrigin}/album/${id}.mp4`, {
+          bytes,
+          mimeType: "video/mp4",
+          headers: {},
+        });
+        ids.push(id);
+      }
+    return ids;
+  }
+}
+
+/** What a seeded cloud album holds. */
+export interface CloudAlbumSeed {
+  readonly days: number;
+  readonly perDay: number;
+  readonly devices: readonly {
+    readonly sn: string;
+    readonly devName: string;
+    readonly channels: readonly { readonly chlIndex: number; readonly chlName: string }[];
+  }[];
 }

@@ -38,6 +38,8 @@ export class HostMedia {
   readonly gallery: HostGalleryEntry[] = [];
   /** When set, the next save fails with this message. */
   nextSaveFailure: string | null = null;
+  /** Paths the gallery refuses, every time, until cleared. */
+  readonly refusedPaths = new Set<string>();
 
   /** Saves a local file or a network address to the gallery; fails for a missing file or on demand. */
   saveToGallery(path: string, kind: string): { isSuccess: boolean; errorMessage?: string } {
@@ -46,7 +48,9 @@ export class HostMedia {
       this.nextSaveFailure = null;
       return { isSuccess: false, errorMessage };
     }
-    const remote = /^https?:\/\//i.test(path);
+    if (this.refusedPaths.has(path)) return { isSuccess: false, errorMessage: `gallery refused ${path}` };
+    // A network address, or one of the world's stand-in files written out as a data address.
+    const remote = /^(https?:\/\/|data:)/i.test(path);
     if (!remote && !this.files.has(path)) return { isSuccess: false, errorMessage: `no file at ${path}` };
     this.gallery.push({ path, kind });
     return { isSuccess: true };

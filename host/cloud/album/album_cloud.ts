@@ -26,6 +26,19 @@ const kMetaSchema = z.object({
   sourceType: z.enum(["RECORD", "CAPTURE", "ALARM", "DOWNLOAD"]),
 });
 
+const kListSchema = z.object({
+  pageSize: z
+    .string()
+    .regex(/^[1-9][0-9]{0,2}$/)
+    .default("20"),
+  lastId: z.string().default(""),
+  lastValue: z.string().default(""),
+  channels: z.array(z.object({ sn: z.string(), chlIndex: z.coerce.number().int() })).optional(),
+});
+
+const startOf = (e: { readonly meta: Readonly<Record<string, unknown>> | null }) =>
+  String(e.meta?.deviceStartTime ?? "");
+
 /** Registers the "/user/cloud-disk/…" paths. */
 export function registerAlbumCloud(router: CloudRouter, world: World): void {
   const userAlbum = () => {
@@ -50,13 +63,22 @@ export function registerAlbumCloud(router: CloudRouter, world: World): void {
     };
   });
 
-  router.route("/user/cloud-disk/list", () => {
+  router.route("/user/cloud-disk/list", (request) => {
     const { album } = userAlbum();
-    const listed = album.entries.filter((e) => e.uploaded && e.meta !== null);
+    const p = parse(kListSchema, request.params);
+    const wanted = p.channels?.map((c) => `${c.sn}_${c.chlIndex}`);
+    // Newest device time first; the next page starts after the entry named by "lastId".
+    const all = album.entries
+      .filter((e) => e.uploaded && e.meta !== null)
+      .filter((e) => wanted === undefined || wanted.includes(`${e.sn}_${e.chlIndex}`))
+      .sort((a, b) => startOf(b).localeCompare(startOf(a)) || b.id.localeCompare(a.id));
+    const from = p.lastId === "" ? 0 : all.findIndex((e) => e.id === p.lastId) + 1;
+    const size = Number(p.pageSize);
+    const listed = from <= 0 && p.lastId !== "" ? [] : all.slice(from, from + size);
     return {
-      total: String(listed.length),
+      total: String(all.length),
       current: "1",
-      hasNext: false,
+      hasNext: from + size < all.length,
       records: listed.map((e) => ({
         id: e.id,
         preSignUrl: `${kObjectStoreOrigin}/album/${e.id}.${e.fileType}?signature=sim`,
@@ -77,14 +99,20 @@ export function registerAlbumCloud(router: CloudRouter, world: World): void {
 
   router.route("/user/cloud-disk/conditions", () => {
     const { album } = userAlbum();
-    const bySn = new Map<string, { sn: string; devName: string; channelConditions: object[] }>();
+    const bySn = new Map<
+      string,
+      { sn: string; devName: string; channelConditions: { chlIndex: number; chlName: string }[] }
+    >();
     for (const e of album.entries) {
       const device = bySn.get(e.sn) ?? {
         sn: e.sn,
         devName: String(e.meta?.deviceName ?? ""),
         channelConditions: [],
       };
-      device.channelConditions.push({ chlIndex: e.chlIndex, chlName: String(e.meta?.chlName ?? "") });
+      // One condition per channel, however many entries it holds.
+      const chlName = String(e.meta?.chlName ?? "");
+      if (!device.channelConditions.some((c) => c.chlIndex === e.chlIndex))
+        device.channelConditions.push({ chlIndex: e.chlIndex, chlName });
       bySn.set(e.sn, device);
     }
     return [...bySn.values()];

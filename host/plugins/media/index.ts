@@ -35,5 +35,11 @@ export const registerMediaPlugin: HostPlugin = ({ board, world, drivers }) => {
     media.nextSaveFailure = typeof a.message === "string" ? a.message : "gallery refused the file";
     return null;
   };
+  // The gallery refuses these paths from now on (an empty list clears it).
+  drivers.mediaRefusePaths = (a) => {
+    media.refusedPaths.clear();
+    for (const path of Array.isArray(a.paths) ? a.paths : []) media.refusedPaths.add(String(path));
+    return null;
+  };
   drivers.mediaGallery = () => media.gallery.map((e) => ({ path: e.path, kind: e.kind }));
 };

@@ -5,7 +5,7 @@ import { toolkitLog } from "toolkit/log";
 import { redactUrlForLog } from "toolkit/redact";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
-import { kPlaceholderPngUri } from "../../world/media_placeholders";
+import { kPlaceholderPngBase64, kPlaceholderPngUri } from "../../world/media_placeholders";
 import { driverArgs, notifyApp, plain } from "../app_calls";
 import { albumFront, saveToAlbum } from "./album_store";
 
@@ -135,6 +135,18 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
         duration: 1,
       });
       return id;
+    },
+    // An album kept over many days (see AlbumWorld.seedDays); the app reads it when it next asks.
+    albumSeedDays: (args: unknown) => {
+      const a = driverArgs(
+        z.object({ days: z.number().int().min(1).max(60), perDay: z.number().int().min(1).max(50) }).strict(),
+        args,
+        "albumSeedDays",
+      );
+      const bytes = Uint8Array.from(atob(kPlaceholderPngBase64), (c) => c.charCodeAt(0));
+      return album.seedDays(a.days, a.perDay, Math.floor(Date.now() / 1000), (path, resourceId) =>
+        world.player.saveFile({ path, resourceId, bytes, mimeType: "image/png" }),
+      );
     },
     // The user deleted items in the phone's gallery.
     albumItemsDeleted: (args: unknown) => {

@@ -9,6 +9,7 @@ import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
 import { HostError } from "../../switchboard";
 import { kObjectStoreOrigin } from "../../world/cloud_album";
+import { kPlaceholderMp4Base64 } from "../../world/media_placeholders";
 import { driverArgs, notifyApp, plain } from "../app_calls";
 
 /** Where downloads wait before the album takes them. */
@@ -141,6 +142,29 @@ export function registerHttpPlugin({ board, world, messenger, drivers }: HostPlu
       store.fault =
         fault === null ? null : fault === "stall" ? { kind: "stall" } : { kind: "status", status: fault };
       return true;
+    },
+    // A cloud album over many days and channels (see CloudAlbumWorld.seed); gives the ids.
+    cloudAlbumSeed: (args: unknown) => {
+      const channel = z.object({ chlIndex: z.number().int().min(0), chlName: z.string() }).strict();
+      const o = driverArgs(
+        z
+          .object({
+            days: z.number().int().min(1).max(60),
+            perDay: z.number().int().min(1).max(50),
+            devices: z
+              .array(
+                z
+                  .object({ sn: z.string().min(1), devName: z.string(), channels: z.array(channel).min(1) })
+                  .strict(),
+              )
+              .min(1),
+          })
+          .strict(),
+        args,
+        "cloudAlbumSeed",
+      );
+      const bytes = Uint8Array.from(atob(kPlaceholderMp4Base64), (c) => c.charCodeAt(0));
+      return store.seed(world.devices.account.userId, o, Date.now(), bytes);
     },
     // The user's cloud album as the tests look at it.
     cloudAlbumEntries: () =>

@@ -14,7 +14,10 @@ import {
   AddPlatePage,
   AiSearchPage,
   AlarmReorderPage,
+  AlbumDetailPage,
+  AlbumListPage,
   ChannelAlarmVoiceMainPage,
+  CloudAlbumPage,
   CloudAlbumSettingPage,
   CloudStorageHomePage,
   CloudStorageOrderExpirePage,
@@ -201,6 +204,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   ));
   registry.register(RouteNames.deviceBasicInfo, (params) => <DeviceBasicInfoPage params={params} />);
   registry.register(RouteNames.cloudAlbumSetting, () => <CloudAlbumSettingPage />);
+  registry.register(RouteNames.userAlbum, (params) => <AlbumListPage params={params ?? null} />);
+  registry.register(RouteNames.cloudAlbumMainPage, () => <CloudAlbumPage />);
+  registry.register(RouteNames.userAlbumDetail, (params) => <AlbumDetailPage params={params ?? null} />);
   registry.register(RouteNames.deviceInfo, (params) => <DeviceInfoPage params={params} />);
   registry.register(RouteNames.deviceEdit, (params) => <DeviceEditPage params={params} />);
   registry.register(RouteNames.deviceSettingsMore, (params) => <DeviceSettingMorePage params={params} />);

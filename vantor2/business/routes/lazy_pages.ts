@@ -147,6 +147,9 @@ export const DeviceSettingsTimeZonePage = lazyPage(
   () => import("../device/settingTimeZone/index"),
   "DeviceSettingsTimeZonePage",
 );
+export const AlbumListPage = lazyPage(() => import("../user/album/index"), "AlbumListPage");
+export const AlbumDetailPage = lazyPage(() => import("../user/albumDetail/index"), "AlbumDetailPage");
+export const CloudAlbumPage = lazyPage(() => import("../cloudAlbum/index"), "CloudAlbumPage");
 export const CloudAlbumSettingPage = lazyPage(
   () => import("../cloudAlbumSetting/index"),
   "CloudAlbumSettingPage",

@@ -1,12 +1,13 @@
 // The personal tab's ties to the app; tests hand in their own.
 import { tr } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
+import { AlbumService } from "../../../base/business/album/service/album_service";
 import { CollectionService } from "../../../base/business/collection/index";
 import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../base/business/user/services/user_info_service";
 import { EnterType, goScanWithType } from "../../device/add/index";
 import { ShareRepository } from "../repository/share_repository";
-import { kLocalOnlyAlbum, type MineDeps } from "./cubit/mine_cubit";
+import type { MineDeps } from "./cubit/mine_cubit";
 
 export const kMineDeps: MineDeps = {
   session: {
@@ -16,7 +17,13 @@ export const kMineDeps: MineDeps = {
     addListener: (l) => UserInfoService.instance.addListener(l),
     removeListener: (l) => UserInfoService.instance.removeListener(l),
   },
-  album: kLocalOnlyAlbum,
+  // Asked on use: the launch configures the album service after this module loads.
+  album: {
+    hasCloudAlbum: () => AlbumService.instance.hasCloudAlbum(),
+    refreshAlbumCapacityInfo: () => AlbumService.instance.refreshAlbumCapacityInfo(),
+    addListener: (l) => AlbumService.instance.addListener(l),
+    removeListener: (l) => AlbumService.instance.removeListener(l),
+  },
   collectionCount: () => CollectionService.instance.getCollectionCount(),
   unprocessedShareCount: () => new ShareRepository().requestUnprocessedChannelCount(),
   preferences: () => IntroPreferences.store,

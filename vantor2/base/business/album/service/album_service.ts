@@ -402,9 +402,9 @@ export class AlbumService extends ListenableService<AlbumEvent> {
     return code;
   }
 
-  /** The album detail page's list has no source. */
-  getAlbumItemList(): Promise<never> {
-    return Promise.reject(new Error("getAlbumItemList is not implemented"));
+  /** The album detail page's entries: the phone's album, in its order. */
+  async getAlbumItemList(): Promise<readonly AlbumMediaDataItem[]> {
+    return (await this.getLocalAlbumMediaDataList()).recordList;
   }
 }
 

@@ -179,25 +179,32 @@ export class EasyImageCacheManager {
     return entry.objectUrl;
   }
 
-  /** The picture as a local address, downloaded when not cached; fails when the download does. */
-  getSingleFile(url: string): Promise<string> {
-    const cached = this.getCachedFile(url);
+  /**
+   * The picture as a local address, downloaded when not cached; fails when the download does.
+   * A signed address changes with each listing, so such pictures are kept under their own `key`.
+   */
+  getSingleFile(
+    url: string,
+    options: { readonly headers?: Readonly<Record<string, string>>; readonly key?: string } = {},
+  ): Promise<string> {
+    const key = options.key ?? url;
+    const cached = this.getCachedFile(key);
     if (cached !== undefined) return Promise.resolve(cached);
-    const running = this.loading.get(url);
+    const running = this.loading.get(key);
     if (running) return running;
     const load = this.service
-      .get(url)
+      .get(url, options.headers)
       .then((blob) => {
         const entry = { blob, objectUrl: URL.createObjectURL(blob), at: this.now() };
-        this.entries.set(url, entry);
+        this.entries.set(key, entry);
         while (this.entries.size > kImageCacheSize) {
           const [oldUrl, old] = this.entries.entries().next().value as [string, Entry];
           this.drop(oldUrl, old);
         }
         return entry.objectUrl;
       })
-      .finally(() => this.loading.delete(url));
-    this.loading.set(url, load);
+      .finally(() => this.loading.delete(key));
+    this.loading.set(key, load);
     return load;
   }
 

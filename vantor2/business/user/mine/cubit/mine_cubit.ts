@@ -51,14 +51,6 @@ export interface MineAlbumSource {
   removeListener(listener: MineAlbumEvent): void;
 }
 
-/** Until the album service is wired in, the tab offers the phone's own album. */
-export const kLocalOnlyAlbum: MineAlbumSource = {
-  hasCloudAlbum: () => false,
-  refreshAlbumCapacityInfo: async () => false,
-  addListener: () => {},
-  removeListener: () => {},
-};
-
 /** What the personal tab reaches outside itself. */
 export interface MineDeps {
   readonly session: {

@@ -52,7 +52,9 @@ function browser(
     removeListener: (l) => listeners.delete(l),
   };
   const closePage = vi.fn();
-  const cubit = new AlbumBrowserInfoCubit(source, async () => true, closePage, share);
+  // A cloud entry without a phone copy is not downloaded here.
+  const dialogs = { share: async () => false, download: async () => -1 };
+  const cubit = new AlbumBrowserInfoCubit(source, async () => true, closePage, share, dialogs);
   const list = ids.map((id) => entry(id, albumType));
   cubit.onInitial(
     AlbumCommonUtil.albumBrowserPageParams(
@@ -160,5 +162,36 @@ describe("sharing an entry", () => {
     });
     await cubit.onOperation(AlbumOperation.share, cubit.state.mediaList[0]!);
     expect(calls).toEqual([]);
+  });
+});
+
+describe("the album browser with a cloud entry not on the phone", () => {
+  it.each<[string, number, boolean, number, string[]]>([
+    ["share declined asks nothing more", 2, false, 200, ["share"]],
+    ["share confirmed, download failed", 2, true, -1, ["share", "download c1"]],
+    ["save downloads without asking", 1, true, -1, ["download c1"]],
+  ])("%s", async (_name, code, shareAnswer, downloadAnswer, calls) => {
+    const asked: string[] = [];
+    const source: AlbumBrowserSource = {
+      findLocalResource: async () => undefined,
+      deleteAlbumItems: async () => 200,
+      deleteCloudAlbums: async () => 200,
+      addListener: () => {},
+      removeListener: () => {},
+    };
+    const cubit = new AlbumBrowserInfoCubit(source, async () => true, vi.fn(), undefined, {
+      share: async () => {
+        asked.push("share");
+        return shareAnswer;
+      },
+      download: async (e) => {
+        asked.push(`download ${e.id}`);
+        return downloadAnswer;
+      },
+    });
+    const cloud = entry("c1", AlbumType.cloud);
+    cubit.onInitial(AlbumCommonUtil.albumBrowserPageParams([{ title: "", datas: [cloud] }], cloud));
+    await cubit.onOperation(code, cubit.state.mediaList[0]!);
+    expect(asked).toEqual(calls);
   });
 });

@@ -14,6 +14,10 @@ import { codeText, findByCode, ZELErrorCode } from "zel_models/index";
 import { VideoScenePageParams } from "zel_player_kit/index";
 import { AlbumService } from "../../../../base/business/album/service/album_service";
 import {
+  showAlbumDownloadDialogAsync,
+  showAlbumShareDialogAsync,
+} from "../../../../base/business/album/utils/album_dialog_util";
+import {
   type AlbumBrowserSource,
   type AlbumEvent,
   type AlbumMediaDataItem,
@@ -48,6 +52,14 @@ const kAlbumShareDeps: AlbumShareDeps = {
     }),
   openSettings: () => basePlatform().openAppSettings(),
 };
+
+/** The questions a cloud entry without a phone copy needs before it is saved or shared. */
+export interface AlbumBrowserDialogs {
+  /** Whether to download it to share it. */
+  share(): Promise<boolean>;
+  /** Downloads it into the phone's album: 200 once saved. */
+  download(entry: AlbumMediaDataItem): Promise<number>;
+}
 
 /** A video's player as the browser drives it. */
 export interface AlbumVideoController {
@@ -86,6 +98,10 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
       }),
     private readonly closePage: () => void = () => void AppRouter.pop(),
     private readonly share: AlbumShareDeps = kAlbumShareDeps,
+    private readonly dialogs: AlbumBrowserDialogs = {
+      share: showAlbumShareDialogAsync,
+      download: showAlbumDownloadDialogAsync,
+    },
   ) {
     super({ mediaList: [], currentPage: 0, lastPage: -1, pagerKey: 0, isPictureZooming: false });
     source.addListener(this);
@@ -166,11 +182,20 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
     else if (code === AlbumOperation.delete) await this._delete(entry);
   }
 
-  /** The file of the entry's phone copy; none for a cloud entry not downloaded yet. */
+  /**
+   * The file of the entry's phone copy. A cloud entry without one is first downloaded into the
+   * phone's album (after asking, to share it); the copy then holds the cloud entry's id.
+   */
   private async _localPath(
     entry: AlbumMediaDataItem,
+    purpose: "save" | "share",
   ): Promise<{ path: string; kind: "image" | "video" } | null> {
-    const local = await this.fetchLocalMedia(entry);
+    let local = await this.fetchLocalMedia(entry);
+    if (!local && entry.albumType === AlbumType.cloud) {
+      if (purpose === "share" && !(await this.dialogs.share())) return null;
+      if ((await this.dialogs.download(entry)) !== 200) return null;
+      local = await this.fetchLocalMedia(entry);
+    }
     if (!local) return null;
     const kind = entry.mediaType === MediaType.video ? "video" : "image";
     const path = kind === "video" ? local.videoInfo?.uri : local.imageInfo?.uri;
@@ -178,8 +203,7 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
   }
 
   private async _save(entry: AlbumMediaDataItem): Promise<void> {
-    // Cloud entries are saved once downloaded; the download comes with the cloud album.
-    const file = await this._localPath(entry);
+    const file = await this._localPath(entry, "save");
     if (!file) return;
     ZelOverlay.showLoading();
     let saved = false;
@@ -197,8 +221,7 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
   }
 
   private async _share(entry: AlbumMediaDataItem): Promise<void> {
-    // Cloud entries are shared once downloaded; the download comes with the cloud album.
-    const file = await this._localPath(entry);
+    const file = await this._localPath(entry, "share");
     if (!file) return;
     if (isPermissionGranted(await this.share.storagePermission())) {
       ZelOverlay.showLoading();

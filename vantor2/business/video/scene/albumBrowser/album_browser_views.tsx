@@ -148,7 +148,13 @@ function AlbumBrowserPager({ cubit }: { readonly cubit: AlbumBrowserInfoCubit })
         }}
       >
         {list.map((entry, index) => (
-          <div key={entry.id} style={{ flex: "0 0 100%", height: "100%" }}>
+          <div
+            key={entry.id}
+            data-testid="album-browser-entry"
+            data-id={entry.id}
+            data-current={String(index === current)}
+            style={{ flex: "0 0 100%", height: "100%" }}
+          >
             <AlbumBrowserDetailWidget cubit={cubit} entry={entry} isCurrent={index === current} />
           </div>
         ))}

@@ -1,0 +1,144 @@
+// The album pages from the personal tab: the cloud album by day with its channel filter and
+// pages, an entry opened and deleted in the album browser, and the phone's album edited by day.
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+
+afterAll(stopApp);
+
+const kDevices = [
+  {
+    sn: "SN0001",
+    devName: "Yard",
+    channels: [
+      { chlIndex: 0, chlName: "Gate" },
+      { chlIndex: 1, chlName: "Road" },
+    ],
+  },
+  { sn: "SN0002", devName: "Door", channels: [{ chlIndex: 0, chlName: "Porch" }] },
+];
+
+/** The cloud album opened from the personal tab, over a seeded album of 3 days × 10 entries. */
+async function openCloudAlbum(query: string): Promise<AppPage> {
+  const app = await openApp({ query });
+  // The browser's own video element reaches the simulated object storage directly, not
+  // through the host; it gets an empty recording.
+  await app.page.route("https://oss.sim.example.com/**", (route) =>
+    route.fulfill({ status: 200, contentType: "video/mp4", body: "" }),
+  );
+  await app.drive("cloudAlbumSeed", { days: 3, perDay: 10, devices: kDevices });
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app);
+  await app.page.getByTestId("home-tab-mine").tap();
+  await app.page.getByTestId("mine-item-album").tap();
+  await app.page.getByTestId("cloud-album-page").waitFor({ state: "visible" });
+  await app.page.getByTestId("album-item").first().waitFor({ state: "visible" });
+  return app;
+}
+
+const cloudItems = (app: AppPage) => app.page.getByTestId("cloud-album-page").getByTestId("album-item");
+const scrollToEnd = (app: AppPage) =>
+  app.page
+    .getByTestId("cloud-album-page")
+    .getByTestId("album-list")
+    .evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event("scroll"));
+    });
+
+describe.each([
+  ["left to right", ""],
+  ["right to left", "dir=rtl"],
+])("album pages, %s", (name, query) => {
+  it("the cloud album lists by day, pages on scrolling, filters by one channel", async () => {
+    const app = await openCloudAlbum(query);
+    await saveScreenshot(app, `cloud-album-${name}`);
+    // The first page holds 20; scrolling to the end asks for the rest, and an empty page ends it.
+    await expect.poll(() => cloudItems(app).count()).toBe(20);
+    await scrollToEnd(app);
+    await expect.poll(() => cloudItems(app).count()).toBe(30);
+    await scrollToEnd(app);
+    await expect
+      .poll(() => app.page.getByTestId("cloud-album-footer").getAttribute("data-footer"))
+      .toBe("noMore");
+    await expect.poll(() => app.page.getByTestId("album-section").count()).toBe(3);
+
+    await app.page.getByTestId("cloud-album-filter").tap();
+    const dialog = app.page.getByTestId("select-channel-dialog");
+    await dialog.getByRole("button", { name: "Road" }).tap();
+    await saveScreenshot(app, `cloud-album-filter-${name}`);
+    await dialog.getByTestId("select-channel-confirm").tap();
+    await dialog.waitFor({ state: "detached" });
+    await expect
+      .poll(() => app.page.getByTestId("cloud-album-filter").getAttribute("data-filtered"))
+      .toBe("true");
+    // Road holds every third entry: 10 of 30, all on one page.
+    await expect.poll(() => cloudItems(app).count()).toBe(10);
+    const texts = await cloudItems(app).allInnerTexts();
+    expect(texts.every((t) => t.includes("Road"))).toBe(true);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("an entry opened in the album browser and deleted there leaves the cloud album", async () => {
+    const app = await openCloudAlbum(query);
+    const first = cloudItems(app).first();
+    const id = (await first.getAttribute("data-id")) ?? "";
+    expect(id).not.toBe("");
+    await first.tap();
+    const shown = app.page.locator(
+      `[data-testid="album-browser-entry"][data-current="true"][data-id="${id}"]`,
+    );
+    await shown.getByRole("button", { name: "Delete", exact: true }).tap();
+    await app.waitForText("Delete from the cloud album?");
+    await app.page.getByRole("button", { name: "Delete", exact: true }).last().tap();
+    await app.page.getByText("Deleted", { exact: true }).waitFor({ state: "visible" });
+    await app.page.goBack();
+    await app.page.getByTestId("cloud-album-page").waitFor({ state: "visible" });
+    await expect.poll(() => app.page.locator(`[data-testid="album-item"][data-id="${id}"]`).count()).toBe(0);
+    const left = (await app.drive("cloudAlbumEntries")) as { id: string }[];
+    expect(left.map((e) => e.id)).not.toContain(id);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the phone's album: a day ticked and saved with one file refused, then deleted", async () => {
+    const app = await openCloudAlbum(query);
+    const ids = (await app.drive("albumSeedDays", { days: 3, perDay: 3 })) as string[];
+    await app.drive("permissionSet", { photos: "granted" });
+    await app.page.getByTestId("cloud-album-local").tap();
+    const page = app.page.getByTestId("local-album-page");
+    await page.getByTestId("album-item").first().waitFor({ state: "visible" });
+    await saveScreenshot(app, `local-album-${name}`);
+
+    await page.getByTestId("local-album-edit").tap();
+    const today = page.getByTestId("album-section").first();
+    await today.getByTestId("album-section-header").tap();
+    const todayIds = await today
+      .getByTestId("album-item")
+      .evaluateAll((els) => els.map((e) => e.getAttribute("data-id")));
+    expect(todayIds.length).toBeGreaterThan(1);
+    for (const cell of await today.getByTestId("album-item").all())
+      await expect.poll(() => cell.getAttribute("data-checked")).toBe("true");
+    // The newest seeded picture is refused by the gallery; the rest of the day is saved.
+    const refused = `/sim/album/${ids[0]}.png`;
+    await app.drive("mediaRefusePaths", { paths: [refused] });
+    await page.getByTestId("local-album-save").tap();
+    await app.waitForText(`${todayIds.length - 1} files saved; the others could not be saved`);
+    await page.getByTestId("local-album-edit").waitFor({ state: "visible" });
+    const gallery = (await app.drive("mediaGallery", {})) as { path: string }[];
+    expect(gallery.map((g) => g.path)).not.toContain(refused);
+
+    await page.getByTestId("local-album-edit").tap();
+    await today.getByTestId("album-section-header").tap();
+    await page.getByTestId("local-album-delete").tap();
+    await app.waitForText("Delete from the album?");
+    await app.page.getByRole("button", { name: "Delete", exact: true }).last().tap();
+    await app.page.getByText("Deleted", { exact: true }).waitFor({ state: "visible" });
+    for (const id of todayIds)
+      await expect.poll(() => page.locator(`[data-testid="album-item"][data-id="${id}"]`).count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

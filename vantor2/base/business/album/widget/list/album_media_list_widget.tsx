@@ -1,0 +1,203 @@
+// The album's list: one section per day under a pinned day header, a grid of cells, 2 columns
+// upright and 6 on their side, with the cover, a video's duration and, in edit mode, the ticks.
+import { tr } from "zel_base/language/index";
+import { CommonAssestImage, CommonCheckWidget, EmptyDataWidget, useScreenSize } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { type AlbumMediaDataItem, type AlbumMediaGroupData, MediaType } from "../../model/album_media_data";
+import { AlbumCommonUtil } from "../../utils/album_common_util";
+import { AlbumCover } from "./album_cover";
+
+const kHeaderHeight = 36;
+const kGap = 8;
+const kSide = 12;
+
+/** "mm:ss" under an hour, "HH:mm:ss" from one on. */
+export function albumDurationText(seconds: number): string {
+  const s = Math.max(0, Math.trunc(seconds));
+  const pad = (n: number) => String(n).padStart(2, "0");
+  const hms = [Math.floor(s / 3600), Math.floor((s % 3600) / 60), s % 60];
+  return (s >= 3600 ? hms : hms.slice(1)).map(pad).join(":");
+}
+
+/** The titles of the sections whose every entry is ticked. */
+export function fullyCheckedTitles(
+  groups: readonly AlbumMediaGroupData[],
+  checkedIds: readonly string[],
+): Set<string> {
+  const checked = new Set(checkedIds);
+  return new Set(groups.filter((g) => g.datas.every((e) => checked.has(e.id))).map((g) => g.title));
+}
+
+/** The album selection mark. */
+export function AlbumMediaRadioButton(props: { readonly checked: boolean; readonly overPicture?: boolean }) {
+  return <CommonCheckWidget isChecked={props.checked} enabled isDark={props.overPicture === true} />;
+}
+
+export interface AlbumMediaListWidgetProps {
+  readonly groups: readonly AlbumMediaGroupData[];
+  readonly isEditing: boolean;
+  readonly isLandscape: boolean;
+  readonly checkedIds: readonly string[];
+  readonly onItemTap: (entry: AlbumMediaDataItem) => void;
+  readonly onHeaderTap?: (title: string) => void;
+  /** Called when the list scrolls near its end (the cloud album's next page). */
+  readonly onNearEnd?: () => void;
+  /** Shown after the last section (the load-more footer). */
+  readonly footer?: React.ReactNode;
+}
+
+export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
+  const screen = useScreenSize();
+  if (props.groups.length === 0)
+    return (
+      <div data-testid="album-list-empty" style={{ flex: 1, display: "flex" }}>
+        <EmptyDataWidget bottomSpacing={0} message={tr("common_list_no_data")} />
+      </div>
+    );
+  const columns = props.isLandscape ? 6 : 2;
+  const cellWidth = Math.floor((screen.width - 2 * kSide - kGap * (columns - 1)) / columns);
+  const pictureHeight = Math.floor((cellWidth * 96) / 172);
+  const checked = new Set(props.checkedIds);
+  const full = fullyCheckedTitles(props.groups, props.checkedIds);
+  return (
+    <div
+      data-testid="album-list"
+      style={{ flex: 1, overflowY: "auto", overscrollBehavior: "none", minHeight: 0 }}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 200) props.onNearEnd?.();
+      }}
+    >
+      {props.groups.map((group) => (
+        <section key={group.title} data-testid="album-section" data-title={group.title}>
+          {/* Sticky: the header of the section on screen stays pinned at the top. */}
+          <button
+            type="button"
+            data-testid="album-section-header"
+            onClick={() => props.onHeaderTap?.(group.title)}
+            style={{
+              position: "sticky",
+              top: 0,
+              zIndex: 1,
+              width: "100%",
+              height: kHeaderHeight,
+              display: "flex",
+              alignItems: "center",
+              gap: 8,
+              paddingInline: kSide,
+              background: "#fff",
+              border: "none",
+              textAlign: "start",
+            }}
+          >
+            {props.isEditing ? <AlbumMediaRadioButton checked={full.has(group.title)} /> : null}
+            <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary") }}>{group.title}</span>
+          </button>
+          <div
+            style={{
+              display: "grid",
+              gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`,
+              gap: kGap,
+              paddingInline: kSide,
+              paddingBottom: kGap,
+            }}
+          >
+            {group.datas.map((entry) => (
+              <AlbumMediaItemWidget
+                key={entry.id}
+                entry={entry}
+                width={cellWidth}
+                pictureHeight={pictureHeight}
+                isEditing={props.isEditing}
+                checked={checked.has(entry.id)}
+                onTap={() => props.onItemTap(entry)}
+              />
+            ))}
+          </div>
+        </section>
+      ))}
+      {props.footer}
+    </div>
+  );
+}
+
+function AlbumMediaItemWidget(props: {
+  readonly entry: AlbumMediaDataItem;
+  readonly width: number;
+  readonly pictureHeight: number;
+  readonly isEditing: boolean;
+  readonly checked: boolean;
+  readonly onTap: () => void;
+}) {
+  const { entry } = props;
+  const video = entry.mediaType === MediaType.video;
+  return (
+    <button
+      type="button"
+      data-testid="album-item"
+      data-id={entry.id}
+      data-checked={props.isEditing ? String(props.checked) : undefined}
+      onClick={props.onTap}
+      style={{ width: props.width, padding: 0, border: "none", background: "none", textAlign: "start" }}
+    >
+      <div
+        style={{
+          position: "relative",
+          width: props.width,
+          height: props.pictureHeight,
+          borderRadius: 6,
+          overflow: "hidden",
+        }}
+      >
+        <AlbumCover entry={entry} width={props.width} height={props.pictureHeight} />
+        {video ? (
+          <div
+            style={{
+              position: "absolute",
+              insetInline: 0,
+              bottom: 0,
+              height: 22,
+              display: "flex",
+              alignItems: "center",
+              gap: 4,
+              paddingInline: 6,
+              background: "linear-gradient(transparent, rgba(0,0,0,0.5))",
+              color: "#fff",
+              fontSize: 11,
+            }}
+          >
+            <CommonAssestImage
+              path="assets/images/themes/default/album/icon_video_play.png"
+              width={16}
+              height={16}
+            />
+            <span data-testid="album-item-duration">{albumDurationText(entry.videoInfo?.duration ?? 0)}</span>
+          </div>
+        ) : null}
+        {props.isEditing ? (
+          <span style={{ position: "absolute", top: 6, insetInlineEnd: 6 }}>
+            <AlbumMediaRadioButton checked={props.checked} overPicture />
+          </span>
+        ) : null}
+      </div>
+      {entry.chlName !== "" ? (
+        <div style={{ display: "flex", gap: 4, marginTop: 4, fontSize: 12 }}>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            }}
+          >
+            {entry.chlName}
+          </span>
+          <span style={{ color: themeVar("kThemeTextColorSecondary") }}>
+            {AlbumCommonUtil.getTitleTimeString(entry)}
+          </span>
+        </div>
+      ) : null}
+    </button>
+  );
+}

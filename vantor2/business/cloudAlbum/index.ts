@@ -1,0 +1,1 @@
+export { CloudAlbumPage } from "./view/cloud_album_page";

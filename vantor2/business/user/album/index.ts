@@ -1,0 +1,1 @@
+export { AlbumListPage } from "./view/album_list_page";

@@ -1,0 +1,1 @@
+export { AlbumDetailPage } from "./view/album_detail_page";
