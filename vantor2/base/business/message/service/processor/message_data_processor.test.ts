@@ -195,8 +195,17 @@ describe("list caches", () => {
     p.setCurrentChannels([channel], true);
     p.addList(1, [ch2, msg("ch1", now, { pushDevSn: "SN", pushChannelIndex: 1 })]);
     expect(ids(p.getCachedMessages(1))).toEqual(["ch1"]);
+    p.addList(1, [ch2]);
+    expect(ids(p.getCachedMessages(1))).toEqual(["ch1"]);
     p.setCurrentChannels([channel], false);
     p.addList(1, [ch2]);
     expect(ids(p.getCachedMessages(1))).toEqual(["ch2", "ch1"]);
+    // Other channels: the next merge filters what is stored as well.
+    p.setCurrentChannels(
+      [ChannelInfo.create({ deviceId: "d", deviceSn: "SN", chlIndex: 2, chlName: "c2" })],
+      true,
+    );
+    p.addList(1, [msg("ch2b", now - 1, { pushDevSn: "SN", pushChannelIndex: 2 })]);
+    expect(ids(p.getCachedMessages(1))).toEqual(["ch2", "ch2b"]);
   });
 });

@@ -46,16 +46,22 @@ function expiresNotBefore(items: readonly MessageItem[], from = Number.POSITIVE_
   return earliest;
 }
 
-// One stored list: its messages in order with their sort keys, how often each id occurs, and
-// until when none of them can have expired.
+// One stored list: its messages in order with their sort keys, how often each id occurs, until
+// when none of them can have expired, and under which condition they were all chosen (-1: none).
 interface Stored {
   readonly list: KeyedMessages;
   readonly ids: Map<string, number>;
   readonly fresh: number;
+  readonly matched: number;
 }
 
 const kEmpty: KeyedMessages = { items: [], keys: [], zone: "" };
-const kNothingStored = (): Stored => ({ list: kEmpty, ids: new Map(), fresh: Number.POSITIVE_INFINITY });
+const kNothingStored = (): Stored => ({
+  list: kEmpty,
+  ids: new Map(),
+  fresh: Number.POSITIVE_INFINITY,
+  matched: -1,
+});
 
 function countIds(items: readonly MessageItem[]): Map<string, number> {
   const ids = new Map<string, number>();
@@ -76,7 +82,15 @@ export abstract class AbstractMessageDataProcessor {
     [1, new Set()],
   ]);
 
+  // Counts the changes of `matchCondition`'s rule.
+  private condition = 0;
+
   constructor(protected readonly now: Clock = Date.now) {}
+
+  /** Call when `matchCondition` answers differently: the next merge filters the whole list again. */
+  protected conditionChanged(): void {
+    this.condition++;
+  }
 
   /** Whether a message may stay in this processor's lists. */
   abstract matchCondition(m: MessageItem): boolean;
@@ -97,6 +111,7 @@ export abstract class AbstractMessageDataProcessor {
       list: keyMessages(items),
       ids: countIds(items),
       fresh: expiresNotBefore(items),
+      matched: -1,
     };
   }
 
@@ -140,11 +155,15 @@ export abstract class AbstractMessageDataProcessor {
         ordered: current.ordered,
       };
     }
-    const incoming = messages.filter((m) => !ids.has(m.pushMsgId) && !expired(m));
+    // A list chosen under the current rule only needs the newcomers chosen.
+    const filtered = !this.acceptsEverything && stored.matched === this.condition;
+    const incoming = messages.filter(
+      (m) => !ids.has(m.pushMsgId) && !expired(m) && (!filtered || this.matchCondition(m)),
+    );
     let merged = mergeKeyed(current, incoming);
     // Taken over the merged list, a superset of what stays: still a moment before any expiry.
     const fresh = looked ? expiresNotBefore(merged.items) : expiresNotBefore(incoming, stored.fresh);
-    if (!this.acceptsEverything) {
+    if (!this.acceptsEverything && !filtered) {
       const keep = merged.items.map((m) => this.matchCondition(m));
       merged = {
         items: merged.items.filter((_, i) => keep[i]),
@@ -152,11 +171,12 @@ export abstract class AbstractMessageDataProcessor {
         zone: merged.zone,
         ordered: merged.ordered,
       };
-      this.lists[listKeyOf(kind)] = { list: merged, ids: countIds(merged.items), fresh };
+      const matched = this.condition;
+      this.lists[listKeyOf(kind)] = { list: merged, ids: countIds(merged.items), fresh, matched };
       return;
     }
     for (const m of incoming) ids.set(m.pushMsgId, (ids.get(m.pushMsgId) ?? 0) + 1);
-    this.lists[listKeyOf(kind)] = { list: merged, ids, fresh };
+    this.lists[listKeyOf(kind)] = { list: merged, ids, fresh, matched: this.condition };
   }
 
   /** Replaces the kind's list. */
@@ -167,6 +187,7 @@ export abstract class AbstractMessageDataProcessor {
       list: items === sorted.items ? sorted : { ...keyMessages(items, sorted.zone), ordered: true },
       ids: countIds(items),
       fresh: expiresNotBefore(items),
+      matched: this.condition,
     };
   }
 
@@ -260,5 +281,6 @@ export class MessageLiveListDataProcessor extends AbstractMessageDataProcessor {
   /** Takes the panel's channels; with keep false every message is accepted. */
   setCurrentChannels(channels: readonly ChannelInfo[], keep: boolean): void {
     this.currentChannels = keep ? [...channels] : [];
+    this.conditionChanged();
   }
 }
