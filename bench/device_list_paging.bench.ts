@@ -23,6 +23,7 @@ import {
 import { kOffsetInitial } from "../vantor2/base/business/device/common/deviceList/common_device_list_state";
 import { DeviceOnlineStatusCubit } from "../vantor2/base/business/device/common/onlineStatus/device_online_status_cubit";
 import { DeviceService } from "../vantor2/base/business/device/service/device_service";
+import { visibleChannelsOnTab } from "../vantor2/business/device/deviceList/cubit/device_list_bloc";
 import { alternate, report, spreadOf } from "./measure";
 
 const bench = "device list paging";
@@ -58,6 +59,7 @@ function seed(count: number): void {
 // Counts the service calls still running, so a page ends when all it started has settled.
 let pending = 0;
 let service: DeviceService;
+let lastPage: readonly { channel: string; args: unknown }[] = [];
 function newService(): DeviceService {
   const inner = DeviceService.create({
     manager: ZelDeviceManager.instance,
@@ -111,6 +113,8 @@ function newBloc(): CommonDeviceListBloc {
       delay: step,
     },
   );
+  // Covers are asked for the channels a folded card shows, as on the device tab.
+  bloc.visibleChannelsGetter = visibleChannelsOnTab;
   bloc.deviceChannelCoverCubit = new DeviceChannelCoverCubit(service);
   bloc.deviceOnlineStatusCubit = new DeviceOnlineStatusCubit({
     checkOnlineStatusByDeviceId: (id) => service.checkOnlineStatusByDeviceId(id),
@@ -130,7 +134,8 @@ async function pages(count: number): Promise<{ ms: number; calls: number; listRe
   const bloc = newBloc();
   bloc.add(new DeviceListFetchData("bench"));
   await settled(bloc, kOffsetInitial);
-  const before = host.board.calls.length;
+  // Counted by the log's running number: its ring is full long before the bench starts.
+  const before = host.board.callLog.total;
   const start = performance.now();
   for (let i = 0; i < kPages; i++) {
     const offset = bloc.state.queryDetailPageOffset;
@@ -138,10 +143,13 @@ async function pages(count: number): Promise<{ ms: number; calls: number; listRe
     await settled(bloc, offset);
   }
   const ms = performance.now() - start;
-  const calls = host.board.calls.slice(before);
+  const made = host.board.callLog.total - before;
+  const calls = host.board.calls.filter((c) => c.seq > before);
+  if (calls.length < made) throw new Error(`the call log kept ${calls.length} of ${made} calls; enlarge it`);
+  lastPage = calls;
   bloc.close();
   const listReads = calls.filter((c) => c.channel.endsWith("getDeviceList")).length;
-  return { ms: ms / kPages, calls: calls.length / kPages, listReads: listReads / kPages };
+  return { ms: ms / kPages, calls: made / kPages, listReads: listReads / kPages };
 }
 
 await pages(kSmall);
@@ -166,6 +174,12 @@ console.log(
     `${median(small.map((r) => r.ms)).toFixed(0)} ms on ${kSmall}; host calls ` +
     `${median(large.map((r) => r.calls))} and ${median(small.map((r) => r.calls))}, of them list reads ` +
     `${median(large.map((r) => r.listReads))} and ${median(small.map((r) => r.listReads))}`,
+);
+const byChannel = new Map<string, number>();
+for (const c of lastPage) byChannel.set(c.channel, (byChannel.get(c.channel) ?? 0) + 1 / kPages);
+console.log(
+  `host calls of a page (${kPages} devices), last round:`,
+  [...byChannel].map(([channel, n]) => `${channel.split(".").pop()} ${n}`).join(", "),
 );
 report({
   bench,

@@ -9,20 +9,35 @@ export interface ScreenSize {
 }
 
 let current: ScreenSize = { width: 0, height: 0 };
+let watching = 0;
 
-function read(): ScreenSize {
+// Asking the window for its size lays the page out when it changed since the last layout, and
+// every render of every sized widget asks: while the size is watched, it is read only when it can
+// have changed (a resize, a rotation).
+function measure(): ScreenSize {
   if (typeof window === "undefined") return current;
   const { innerWidth: width, innerHeight: height } = window;
   if (width !== current.width || height !== current.height) current = { width, height };
   return current;
 }
 
+function read(): ScreenSize {
+  return watching > 0 ? current : measure();
+}
+
 function subscribe(onChange: () => void) {
-  window.addEventListener("resize", onChange);
-  window.addEventListener("orientationchange", onChange);
+  const changed = () => {
+    measure();
+    onChange();
+  };
+  watching++;
+  measure();
+  window.addEventListener("resize", changed);
+  window.addEventListener("orientationchange", changed);
   return () => {
-    window.removeEventListener("resize", onChange);
-    window.removeEventListener("orientationchange", onChange);
+    watching--;
+    window.removeEventListener("resize", changed);
+    window.removeEventListener("orientationchange", changed);
   };
 }
 

@@ -59,6 +59,13 @@ export interface DeviceListDeps {
 /** The largest folded count of any list mode. */
 const kMaxFoldedCount = 6;
 
+/** The channels the tab shows of a device: all when unfolded, else the folded count at most. */
+export function visibleChannelsOnTab(device: DeviceInfo, isExpanded: boolean): readonly ChannelInfo[] {
+  return isExpanded || device.channelList.length <= kMaxFoldedCount
+    ? device.channelList
+    : device.channelList.slice(0, kMaxFoldedCount);
+}
+
 /** Starts the tab's first load once a user is logged in and turns taps into video pages. */
 export class DeviceListBloc extends CommonBloc<DeviceListEvent, DeviceListState> implements UserInfoEvent {
   shouldSentInitialRequest = true;
@@ -110,10 +117,7 @@ export class DeviceListBloc extends CommonBloc<DeviceListEvent, DeviceListState>
     if (list) {
       list.fetchData(from);
       list.foldedScrollIndexConverter = (index) => (index === 3 ? 0 : index);
-      list.visibleChannelsGetter = (device, isExpanded) =>
-        isExpanded || device.channelList.length <= kMaxFoldedCount
-          ? device.channelList
-          : device.channelList.slice(0, kMaxFoldedCount);
+      list.visibleChannelsGetter = visibleChannelsOnTab;
     }
     this._deps.queryAllDeviceCloudUpgradeState();
   }

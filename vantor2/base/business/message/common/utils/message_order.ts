@@ -49,6 +49,8 @@ export interface KeyedMessages {
   readonly items: readonly MessageItem[];
   readonly keys: readonly Key[];
   readonly zone: string;
+  /** Known to be in order under `zone`, so a merge need not look again. */
+  readonly ordered?: boolean;
 }
 
 /** The keys of a list, in its order (not sorted). */
@@ -59,6 +61,7 @@ export function keyMessages(items: readonly MessageItem[], zone: string = curren
 /** The list in order; a list already in order (with fresh keys) is returned as it is. */
 export function sortKeyed(list: KeyedMessages, zone: string = currentZone()): KeyedMessages {
   const fresh = list.zone === zone ? list : keyMessages(list.items, zone);
+  if (fresh.ordered) return fresh;
   const { items, keys } = fresh;
   let sorted = true;
   for (let i = 1; i < items.length && sorted; i++) {
@@ -66,12 +69,17 @@ export function sortKeyed(list: KeyedMessages, zone: string = currentZone()): Ke
       compareAt(keys[i - 1] as Key, items[i - 1] as MessageItem, keys[i] as Key, items[i] as MessageItem) <=
       0;
   }
-  if (sorted) return fresh;
+  if (sorted) return { ...fresh, ordered: true };
   const order = items.map((_, i) => i);
   order.sort((i, j) =>
     compareAt(keys[i] as Key, items[i] as MessageItem, keys[j] as Key, items[j] as MessageItem),
   );
-  return { items: order.map((i) => items[i] as MessageItem), keys: order.map((i) => keys[i] as Key), zone };
+  return {
+    items: order.map((i) => items[i] as MessageItem),
+    keys: order.map((i) => keys[i] as Key),
+    zone,
+    ordered: true,
+  };
 }
 
 /** The list sorted by `compareMessage`, each key computed once. */
@@ -113,7 +121,7 @@ export function mergeKeyed(current: KeyedMessages, incoming: readonly MessageIte
     items[k] = b.items[j] as MessageItem;
     keys[k] = b.keys[j] as Key;
   }
-  return { items, keys, zone };
+  return { items, keys, zone, ordered: true };
 }
 
 /** Sorted copies with the newest message of each calendar day (month and day) marked. */

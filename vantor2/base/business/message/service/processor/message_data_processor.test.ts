@@ -122,6 +122,32 @@ describe("list caches", () => {
     expect(p.getCachedMessages(1)).toEqual([]);
   });
 
+  const wallAt = (time: number) => ({ time, timeFormat: DeviceTimeFormat.deviceUTC0 });
+  it.each([
+    ["standardUTC", msg("x", now - kMessageCacheSeconds), []],
+    ["deviceUTC0", msg("x", 0, { pushEventTime: wallAt(now + berlin - kMessageCacheSeconds) }), []],
+    [
+      "beside an older wall-time one",
+      msg("x", now - kMessageCacheSeconds),
+      [msg("w", 0, { pushEventTime: wallAt(now - 3600) })],
+    ],
+  ])("a merge drops the %s message that came of age since the last one", (_name, old, others) => {
+    for (const make of [
+      (c: () => number) => new MessageHomeListDataProcessor(c),
+      (c: () => number) => new MessageLiveListDataProcessor(c),
+    ]) {
+      let t = nowMs;
+      const p = make(() => t);
+      p.addList(1, [old, ...others]);
+      p.addList(1, [msg("fresh", now)]);
+      expect(p.findSpecTypeMessage("x", 1)).toBeDefined();
+      t += 1000;
+      p.addList(1, [msg("later", now + 1)]);
+      expect(p.findSpecTypeMessage("x", 1)).toBeUndefined();
+      expect(ids(p.getCachedMessages(1))).toEqual(["later", "fresh", ...ids(others)]);
+    }
+  });
+
   it("keeps cached copies on a merge and keeps repeats within a batch", () => {
     const p = new MessageHomeListDataProcessor(clock);
     p.addList(1, [msg("A", now - 60, { pushIsRead: true })]);
@@ -169,8 +195,17 @@ describe("list caches", () => {
     p.setCurrentChannels([channel], true);
     p.addList(1, [ch2, msg("ch1", now, { pushDevSn: "SN", pushChannelIndex: 1 })]);
     expect(ids(p.getCachedMessages(1))).toEqual(["ch1"]);
+    p.addList(1, [ch2]);
+    expect(ids(p.getCachedMessages(1))).toEqual(["ch1"]);
     p.setCurrentChannels([channel], false);
     p.addList(1, [ch2]);
     expect(ids(p.getCachedMessages(1))).toEqual(["ch2", "ch1"]);
+    // Other channels: the next merge filters what is stored as well.
+    p.setCurrentChannels(
+      [ChannelInfo.create({ deviceId: "d", deviceSn: "SN", chlIndex: 2, chlName: "c2" })],
+      true,
+    );
+    p.addList(1, [msg("ch2b", now - 1, { pushDevSn: "SN", pushChannelIndex: 2 })]);
+    expect(ids(p.getCachedMessages(1))).toEqual(["ch2", "ch2b"]);
   });
 });

@@ -28,13 +28,40 @@ function expiryTest(nowMs: number): (m: MessageItem) => boolean {
     kMessageCacheSeconds;
 }
 
-// One stored list: its messages in order with their sort keys, and how often each id occurs.
+// More than any time zone's offset: a message in its device's wall time expires no earlier than
+// this long before the same time read as UTC would.
+const kMaxZoneOffsetSeconds = 86400;
+
+/**
+ * A moment (ms) up to which none of `items` can be older than the cache window, whatever the
+ * phone's zone: until then a merge need not look for expired messages.
+ */
+function expiresNotBefore(items: readonly MessageItem[], from = Number.POSITIVE_INFINITY): number {
+  let earliest = from;
+  for (const m of items) {
+    const slack = m.pushEventTime.timeFormat === DeviceTimeFormat.deviceUTC0 ? kMaxZoneOffsetSeconds : 0;
+    const bound = (m.pushEventTime.time + kMessageCacheSeconds - slack) * 1000;
+    if (bound < earliest) earliest = bound;
+  }
+  return earliest;
+}
+
+// One stored list: its messages in order with their sort keys, how often each id occurs, until
+// when none of them can have expired, and under which condition they were all chosen (-1: none).
 interface Stored {
   readonly list: KeyedMessages;
   readonly ids: Map<string, number>;
+  readonly fresh: number;
+  readonly matched: number;
 }
 
 const kEmpty: KeyedMessages = { items: [], keys: [], zone: "" };
+const kNothingStored = (): Stored => ({
+  list: kEmpty,
+  ids: new Map(),
+  fresh: Number.POSITIVE_INFINITY,
+  matched: -1,
+});
 
 function countIds(items: readonly MessageItem[]): Map<string, number> {
   const ids = new Map<string, number>();
@@ -45,9 +72,9 @@ function countIds(items: readonly MessageItem[]): Map<string, number> {
 /** Base of both scenes' processors. */
 export abstract class AbstractMessageDataProcessor {
   private readonly lists: Record<ListKey, Stored> = {
-    alarm: { list: kEmpty, ids: new Map() },
-    call: { list: kEmpty, ids: new Map() },
-    service: { list: kEmpty, ids: new Map() },
+    alarm: kNothingStored(),
+    call: kNothingStored(),
+    service: kNothingStored(),
   };
   private readonly newIds = new Map<number, Set<string>>([
     [2, new Set()],
@@ -55,7 +82,15 @@ export abstract class AbstractMessageDataProcessor {
     [1, new Set()],
   ]);
 
+  // Counts the changes of `matchCondition`'s rule.
+  private condition = 0;
+
   constructor(protected readonly now: Clock = Date.now) {}
+
+  /** Call when `matchCondition` answers differently: the next merge filters the whole list again. */
+  protected conditionChanged(): void {
+    this.condition++;
+  }
 
   /** Whether a message may stay in this processor's lists. */
   abstract matchCondition(m: MessageItem): boolean;
@@ -72,7 +107,12 @@ export abstract class AbstractMessageDataProcessor {
 
   // A list stored as given (order kept), keys taken afresh.
   private storeItems(kind: number, items: readonly MessageItem[]): void {
-    this.lists[listKeyOf(kind)] = { list: keyMessages(items), ids: countIds(items) };
+    this.lists[listKeyOf(kind)] = {
+      list: keyMessages(items),
+      ids: countIds(items),
+      fresh: expiresNotBefore(items),
+      matched: -1,
+    };
   }
 
   /** The kind's list after the age filter, as a new list. */
@@ -97,7 +137,10 @@ export abstract class AbstractMessageDataProcessor {
     const stored = this.lists[listKeyOf(kind)];
     let current = stored.list;
     const ids = stored.ids;
-    if (current.items.some(expired)) {
+    // A storm of pushes merges every frame: the whole list is looked through only when some
+    // message may have come of age.
+    const looked = now > stored.fresh;
+    if (looked && current.items.some(expired)) {
       const keep = current.items.map((m) => !expired(m));
       for (const [i, m] of current.items.entries()) {
         if (keep[i]) continue;
@@ -109,22 +152,31 @@ export abstract class AbstractMessageDataProcessor {
         items: current.items.filter((_, i) => keep[i]),
         keys: current.keys.filter((_, i) => keep[i]),
         zone: current.zone,
+        ordered: current.ordered,
       };
     }
-    const incoming = messages.filter((m) => !ids.has(m.pushMsgId) && !expired(m));
+    // A list chosen under the current rule only needs the newcomers chosen.
+    const filtered = !this.acceptsEverything && stored.matched === this.condition;
+    const incoming = messages.filter(
+      (m) => !ids.has(m.pushMsgId) && !expired(m) && (!filtered || this.matchCondition(m)),
+    );
     let merged = mergeKeyed(current, incoming);
-    if (!this.acceptsEverything) {
+    // Taken over the merged list, a superset of what stays: still a moment before any expiry.
+    const fresh = looked ? expiresNotBefore(merged.items) : expiresNotBefore(incoming, stored.fresh);
+    if (!this.acceptsEverything && !filtered) {
       const keep = merged.items.map((m) => this.matchCondition(m));
       merged = {
         items: merged.items.filter((_, i) => keep[i]),
         keys: merged.keys.filter((_, i) => keep[i]),
         zone: merged.zone,
+        ordered: merged.ordered,
       };
-      this.lists[listKeyOf(kind)] = { list: merged, ids: countIds(merged.items) };
+      const matched = this.condition;
+      this.lists[listKeyOf(kind)] = { list: merged, ids: countIds(merged.items), fresh, matched };
       return;
     }
     for (const m of incoming) ids.set(m.pushMsgId, (ids.get(m.pushMsgId) ?? 0) + 1);
-    this.lists[listKeyOf(kind)] = { list: merged, ids };
+    this.lists[listKeyOf(kind)] = { list: merged, ids, fresh, matched: this.condition };
   }
 
   /** Replaces the kind's list. */
@@ -132,8 +184,10 @@ export abstract class AbstractMessageDataProcessor {
     const sorted = sortKeyed(keyMessages(this.filterTime(messages)));
     const items = this.acceptsEverything ? sorted.items : sorted.items.filter((m) => this.matchCondition(m));
     this.lists[listKeyOf(kind)] = {
-      list: items === sorted.items ? sorted : keyMessages(items, sorted.zone),
+      list: items === sorted.items ? sorted : { ...keyMessages(items, sorted.zone), ordered: true },
       ids: countIds(items),
+      fresh: expiresNotBefore(items),
+      matched: this.condition,
     };
   }
 
@@ -199,8 +253,7 @@ export abstract class AbstractMessageDataProcessor {
 
   /** Forgets every list and new-message set (logout, another user). */
   clearAll(): void {
-    for (const key of ["alarm", "call", "service"] as const)
-      this.lists[key] = { list: kEmpty, ids: new Map() };
+    for (const key of ["alarm", "call", "service"] as const) this.lists[key] = kNothingStored();
     for (const set of this.newIds.values()) set.clear();
   }
 }
@@ -228,5 +281,6 @@ export class MessageLiveListDataProcessor extends AbstractMessageDataProcessor {
   /** Takes the panel's channels; with keep false every message is accepted. */
   setCurrentChannels(channels: readonly ChannelInfo[], keep: boolean): void {
     this.currentChannels = keep ? [...channels] : [];
+    this.conditionChanged();
   }
 }
