@@ -6,7 +6,7 @@ const { openApp, stopApp } = await import("../e2e/fixture");
 const { confirmTabBubbles, finishIntroGuide } = await import("../e2e/home_steps");
 const { buildApp, serveFolder } = await import("../e2e/production_build");
 
-import { fmt, report, spreadOf } from "./measure";
+import { fmt, report, scrollFrameRounds, spreadOf } from "./measure";
 
 const kDevices = 1000;
 const kChannels = 16;
@@ -23,7 +23,8 @@ await confirmTabBubbles(app).catch(() => {});
 const cards = app.page.locator('[data-testid="device-card"]');
 await cards.first().waitFor({ state: "visible", timeout: 60_000 });
 
-const scroller = `document.querySelector('[data-testid="device-list-content"] [data-part="viewport"]')`;
+const viewport = '[data-testid="device-list-content"] [data-part="viewport"]';
+const scroller = `document.querySelector('${viewport}')`;
 // The list shows four more devices each time its end is reached (as a user's scrolling does):
 // page it in to the last device, nudging the list at its end once a frame.
 const lastCard = `[data-testid="device-card"][data-device-id="dev-fleet-${String(kDevices).padStart(4, "0")}"]`;
@@ -44,51 +45,11 @@ if (!pagedIn) throw new Error("paging did not reach the last device");
 const pagingSeconds = (performance.now() - pagingStart) / 1000;
 await app.page.evaluate(`(${scroller}).scrollTop = 0`);
 
-// Passed as text: the bench runner's transform would add helpers the page doesn't have.
-// Scrolls down through the list and, at its end, back up, so every frame of a round scrolls.
-const measure = `async ([scroll, frames]) => {
-  const el = ${scroller};
-  const times = [];
-  let step = 240;
-  await new Promise((done) => {
-    let last = performance.now();
-    let n = 0;
-    const tick = (now) => {
-      times.push(now - last);
-      last = now;
-      if (scroll) {
-        if (el.scrollTop + el.clientHeight + step >= el.scrollHeight - 200) step = -240;
-        if (el.scrollTop + step <= 0) step = 240;
-        el.scrollTop += step;
-      }
-      if (++n < frames) requestAnimationFrame(tick);
-      else done();
-    };
-    requestAnimationFrame(tick);
-  });
-  return times.slice(5);
-}`;
-
-const at = (sorted: readonly number[], q: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-const medianRatios: number[] = [];
-const p95Ratios: number[] = [];
-const slowShares: number[] = [];
-const idleMedians: number[] = [];
-for (let round = 0; round < kRounds; round++) {
-  const idle = ((await app.page.evaluate(`(${measure})([false, ${kFrames}])`)) as number[]).sort(
-    (a, b) => a - b,
-  );
-  const busy = ((await app.page.evaluate(`(${measure})([true, ${kFrames}])`)) as number[]).sort(
-    (a, b) => a - b,
-  );
-  const idleMedian = at(idle, 0.5);
-  medianRatios.push(at(busy, 0.5) / idleMedian);
-  p95Ratios.push(at(busy, 0.95) / idleMedian);
-  // A frame over 1.5 idle frames is one the eye can catch as a stutter.
-  slowShares.push(busy.filter((t) => t > 1.5 * idleMedian).length / busy.length);
-  idleMedians.push(idleMedian);
-}
+const { medianRatios, p95Ratios, slowShares, idleMedians } = await scrollFrameRounds(app.page, viewport, {
+  rounds: kRounds,
+  frames: kFrames,
+  endMargin: 200,
+});
 const mounted = await app.page.evaluate(
   () => document.querySelectorAll('[data-testid="channel-tile"]').length,
 );

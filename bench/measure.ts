@@ -163,3 +163,69 @@ export async function timeRatioAsync(
     subjectMs: spreadOf(subs),
   };
 }
+
+/** The figures of rounds of scroll frames against idle frames of one page. */
+export interface ScrollRounds {
+  /** Per round: median scroll frame / median idle frame. */
+  readonly medianRatios: number[];
+  /** Per round: 95th percentile scroll frame / median idle frame. */
+  readonly p95Ratios: number[];
+  /** Per round: the share of scroll frames over 1.5 idle frames (a stutter the eye can catch). */
+  readonly slowShares: number[];
+  /** Per round: the median idle frame in ms. */
+  readonly idleMedians: number[];
+}
+
+/** Something that runs a script in the page, as playwright's page does. */
+interface ScriptRunner {
+  evaluate(script: string): Promise<unknown>;
+}
+
+/**
+ * Rounds of `frames` idle frames, then `frames` frames scrolling the element of `viewport` by
+ * 240 px each (down to its end less `endMargin`, then back up), so every scroll frame scrolls.
+ */
+export async function scrollFrameRounds(
+  page: ScriptRunner,
+  viewport: string,
+  options: { readonly rounds: number; readonly frames: number; readonly endMargin?: number },
+): Promise<ScrollRounds> {
+  // Passed as text: the bench runner's transform would add helpers the page doesn't have.
+  const measure = `async ([scroll, frames]) => {
+    const el = document.querySelector(${JSON.stringify(viewport)});
+    const times = [];
+    let step = 240;
+    await new Promise((done) => {
+      let last = performance.now();
+      let n = 0;
+      const tick = (now) => {
+        times.push(now - last);
+        last = now;
+        if (scroll) {
+          if (el.scrollTop + el.clientHeight + step >= el.scrollHeight - ${options.endMargin ?? 0}) step = -240;
+          if (el.scrollTop + step <= 0) step = 240;
+          el.scrollTop += step;
+        }
+        if (++n < frames) requestAnimationFrame(tick);
+        else done();
+      };
+      requestAnimationFrame(tick);
+    });
+    return times.slice(5);
+  }`;
+  const at = (sorted: readonly number[], q: number) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  const frames = async (scroll: boolean) =>
+    ((await page.evaluate(`(${measure})([${scroll}, ${options.frames}])`)) as number[]).sort((a, b) => a - b);
+  const out: ScrollRounds = { medianRatios: [], p95Ratios: [], slowShares: [], idleMedians: [] };
+  for (let round = 0; round < options.rounds; round++) {
+    const idle = await frames(false);
+    const busy = await frames(true);
+    const idleMedian = at(idle, 0.5);
+    out.medianRatios.push(at(busy, 0.5) / idleMedian);
+    out.p95Ratios.push(at(busy, 0.95) / idleMedian);
+    out.slowShares.push(busy.filter((t) => t > 1.5 * idleMedian).length / busy.length);
+    out.idleMedians.push(idleMedian);
+  }
+  return out;
+}

@@ -1,13 +1,14 @@
-// A device's face list: a face captured with the camera is added as a person to a group made on
-// the way.
+// A device's face and plate lists: a face captured with the camera is added as a person to a
+// group made on the way; a plate is added with a validity period chosen on the calendar.
 import { afterAll, describe, expect, it } from "vitest";
-import { saveScreenshot, stopApp } from "./fixture";
+import { kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
 
 interface Groups {
   faceGroups: { name: string; members: { name?: string; faceImagePath?: string; sex?: string }[] }[];
+  plateGroups: { name: string; members: { plateNumber?: string; startTime?: string; endTime?: string }[] }[];
 }
 
 describe("faces of a device", () => {
@@ -47,5 +48,45 @@ describe("faces of a device", () => {
       })
       .toEqual([["Ada", "male", true]]);
     await app.page.getByTestId("face-camera-page").waitFor({ state: "detached" });
+  });
+
+  it("a plate is added with a validity period chosen in the period dialog", async () => {
+    const query = new URLSearchParams({ route: "device/add/plate", deviceId: JSON.stringify("dev-ipc-01") });
+    const app = await openApp({
+      path: `${kRoutePage}?${query}`,
+      fixedTime: new Date("2026-12-27T09:30:00+01:00"),
+    });
+    const form = app.page.getByTestId("add-form-page");
+    const row = (title: string) => form.locator(`[data-testid="add-form-row"][data-title="${title}"]`);
+    const shown = (title: string) => row(title).locator("input").inputValue();
+    await expect.poll(() => shown("Valid from")).toContain("2026/12/27 00:00:00");
+    await row("Valid until").tap();
+    const sheet = app.page.getByTestId("date-and-time-sheet");
+    await sheet.waitFor({ state: "visible" });
+    // No day before today can be chosen.
+    expect(await sheet.locator('[data-testid="calendar-day"][data-day="2026-12-26"]').isDisabled()).toBe(
+      true,
+    );
+    await sheet.locator('[data-testid="calendar-day"][data-day="2026-12-28"]').tap();
+    await sheet.locator('[data-testid="calendar-day"][data-day="2026-12-31"]').tap();
+    await saveScreenshot(app, "plate-period");
+    await sheet.getByTestId("sheet-confirm").tap();
+    await sheet.waitFor({ state: "detached" });
+    await expect.poll(() => shown("Valid from")).toMatch(/2026\/12\/28 \d\d:\d\d:00/);
+    await expect.poll(() => shown("Valid until")).toMatch(/2026\/12\/31 \d\d:\d\d:59/);
+    const start = /2026\/12\/28 \d\d:\d\d:00/.exec((await shown("Valid from")) ?? "")?.[0];
+    await form.getByLabel("Plate number").fill("B-VT 2026");
+    const save = form.getByTestId("add-form-save");
+    await expect.poll(() => save.getAttribute("data-valid")).toBe("true");
+    await save.tap();
+    await form.waitFor({ state: "detached" });
+    const added = async () => {
+      const groups = (await app.drive("deviceGroups", { deviceId: "dev-ipc-01" })) as Groups;
+      return groups.plateGroups.flatMap((g) => g.members).find((m) => m.plateNumber === "B-VT 2026");
+    };
+    await expect.poll(async () => (await added())?.startTime).toBe(start);
+    expect((await added())?.endTime).toMatch(/^2026\/12\/31 \d\d:\d\d:59$/);
+    app.expectNoProblems();
+    await app.close();
   });
 });

@@ -1,6 +1,7 @@
 /** The cloud features of the simulated host; each lives in host/cloud/<feature>/ and adds one line here. */
 import type { World } from "../world/world";
 import { registerAccountCloud } from "./account/account_cloud";
+import { registerAccountRecoveryCloud } from "./account/account_recovery_cloud";
 import { registerAccountSecurityCloud } from "./account/account_security_cloud";
 import type { CloudRouter } from "./cloud_router";
 import { registerCloudStorageCloud } from "./cloud_storage/cloud_storage_cloud";
@@ -26,6 +27,7 @@ export const kCloudFeatures: readonly CloudFeature[] = [
   registerUserProfileCloud,
   registerAccountCloud,
   registerAccountSecurityCloud,
+  registerAccountRecoveryCloud,
   registerShareCloud,
   registerMessageCloud,
   registerCriticalCloud,

@@ -1,7 +1,8 @@
 /**
  * The cloud's account store: accounts with their passwords and linked external sign-ins, failed
  * logins per name (image code required after some, a lock after more), image codes, verification
- * codes sent, pending external sign-ins, scripted replies, and the channel shares of other users.
+ * codes sent, pending external sign-ins, scripted replies, the channel shares of other users, and
+ * the devices other accounts hold (for recovery into the signed-in one).
  */
 
 /** One account of the service. */
@@ -105,6 +106,8 @@ export class CloudAccountsWorld {
   ];
   /** Users the device-import guide has not been shown to yet. */
   readonly guidePending = new Set<string>();
+  /** Devices an account holds that are not in the signed-in device list: user id to catalog entries. */
+  readonly heldDevices = new Map<string, { readonly plainSn: string; readonly name: string }[]>();
   /** Devices above which the cloud takes a user for an installer (the property as stored). */
   installerThreshold = 5;
   /** Milliseconds since the epoch; tests may pin it. */

@@ -32,6 +32,9 @@ const kLoginTypeEmail = 2;
 const kBizLoginDoubleCheck = 16;
 const kBizRegister = 15;
 const kBizFindPassword = 12;
+const kBizFindDeviceCheck = 25;
+/** Codes that only go to an existing account. */
+const kBizNeedingAccount = new Set([kBizFindPassword, kBizFindDeviceCheck]);
 const kNoAccount = 1404;
 const kBizThirdBind = 13;
 const kSmsWithoutImageCode = 3;
@@ -214,7 +217,7 @@ export function registerAccountCloud(router: CloudRouter, world: World): void {
       scripted(path);
       if (p.businessType === kBizRegister && store.accountNamed(p.loginName) !== undefined)
         throw new CloudApiError(kAccountCodes.userExists, "account exists");
-      if (p.businessType === kBizFindPassword && store.accountNamed(p.loginName) === undefined)
+      if (kBizNeedingAccount.has(p.businessType) && store.accountNamed(p.loginName) === undefined)
         throw new CloudApiError(kNoAccount, "no such account");
       const now = store.clock();
       const recent = store.sentCodes.filter((c) => c.loginName === p.loginName && now - c.sentAt < kHour);

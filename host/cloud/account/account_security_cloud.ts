@@ -113,16 +113,17 @@ function read<T>(schema: z.ZodType<T>, request: CloudRequest): T {
 
 /** The ways of signing in to an account: e-mail, phone, then the linked external accounts. */
 export function loginWaysOf(account: SimCloudAccount): Record<string, unknown>[] {
-  const way = (loginName: string, loginType: number) => ({
+  // Phone and e-mail belong to the app the account registered with; external sign-ins to this one.
+  const way = (loginName: string, loginType: number, appType: number) => ({
     userId: account.userId,
     loginName,
     loginType,
-    appType: 2,
+    appType,
   });
   return [
-    ...(account.email ? [way(account.email, kLoginEmail)] : []),
-    ...(account.phone ? [way(account.phone, kLoginPhone)] : []),
-    ...[...account.linked].map(([type, subject]) => way(subject, type)),
+    ...(account.email ? [way(account.email, kLoginEmail, account.registerAppType)] : []),
+    ...(account.phone ? [way(account.phone, kLoginPhone, account.registerAppType)] : []),
+    ...[...account.linked].map(([type, subject]) => way(subject, type, 2)),
   ];
 }
 

@@ -26,6 +26,8 @@ const kAccountSchema = z
     doubleCheck: z.boolean().default(false),
     /** The device-import guide has not been shown to the account yet. */
     guidePending: z.boolean().default(false),
+    /** Catalog devices the account holds, recoverable into the signed-in account. */
+    devices: z.array(z.object({ plainSn: z.string().min(1), name: z.string().min(1) }).strict()).default([]),
   })
   .strict();
 const kThresholdSchema = z.object({ threshold: z.number().int().min(0) }).strict();
@@ -58,10 +60,15 @@ export function registerCloudAccountDrivers({ world, drivers }: HostPluginContex
       return null;
     },
     accountAdd: (args: unknown) => {
-      const { guidePending, ...fields } = driverArgs(kAccountSchema, args, "accountAdd");
+      const { guidePending, devices, ...fields } = driverArgs(kAccountSchema, args, "accountAdd");
+      const known = new Set(world.devices.catalog.map((c) => c.plainSn));
+      const unknown = devices.find((d) => !known.has(d.plainSn));
+      if (unknown !== undefined)
+        throw new TypeError(`accountAdd: no device with serial ${unknown.plainSn} is known`);
       const userId = store.newId("user");
       store.accounts.push({ userId, ...fields, linked: new Map() });
       if (guidePending) store.guidePending.add(userId);
+      if (devices.length > 0) store.heldDevices.set(userId, devices);
       return { userId };
     },
     // Links the provider's next external account to an existing account.

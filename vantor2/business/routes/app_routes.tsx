@@ -43,6 +43,7 @@ import {
   DeviceSettingsPage,
   DeviceSettingsTimeZonePage,
   EditCollectionPage,
+  FindDevicePage,
   FindPasswordPage,
   GrantAuthPage,
   LargeModelProtocolPage,
@@ -214,6 +215,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userSelectCountry, (params) => <SelectCountryPage params={params} />);
   registry.register(RouteNames.userSignUp, (params) => <SignUpPage params={params} />);
   registry.register(RouteNames.userFindPassword, (params) => <FindPasswordPage params={params} />);
+  registry.register(RouteNames.userFindDevice, (params) => <FindDevicePage params={params} />);
   registry.register(RouteNames.userSignUpVerify, (params) => <SignUpVerifyPage params={params} />);
   registry.register(RouteNames.userThirdLoginVerify, (params) => <ThirdAccountVerifyPage params={params} />);
   // Account maintenance: the security centre and the pages it opens.

@@ -98,6 +98,7 @@ export const ThirdAccountVerifyPage = lazyPage(
   "ThirdAccountVerifyPage",
 );
 export const FindPasswordPage = lazyPage(() => import("../user/account/index"), "FindPasswordPage");
+export const FindDevicePage = lazyPage(() => import("../user/account/index"), "FindDevicePage");
 export const DeviceImportPage = lazyPage(() => import("../device/import/index"), "DeviceImportPage");
 export const VideoRoutePage = lazyPage(() => import("../video/index"), "VideoRoutePage");
 export const AlarmReorderPage = lazyPage(

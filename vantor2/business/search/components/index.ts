@@ -1,7 +1,23 @@
 // The shared search sheets and their launchers.
+export { CommonErrorImageWidget } from "./common_error_image_widget";
 export { DateTimeDialogWidget, kDateAndTimeDialogTag, showDateAndTimeDialog } from "./date_time_dialog";
 export { DeviceSearchSubmitWidget } from "./device_search_submit_widget";
 export { DialogBottomButton } from "./dialog_bottom_button";
+export {
+  DeviceSearchGridItemWidget,
+  DeviceSearchListItemWidget,
+  SearchFailedWidget,
+  searchHitChannelName,
+  searchHitTimeText,
+  useVisibleFraction,
+} from "./list/search_list_items";
+export {
+  type SearchCardBuildArgs,
+  SearchListWidget,
+  type SearchListWidgetProps,
+  type SearchPageStatus,
+} from "./list/search_list_widget";
+export { SearchTargetRectWidget } from "./list/search_target_rect";
 export { customSimilarityOf, OneHundredInputFormatter } from "./one_hundred_input_formatter";
 export { PropertyFilterCubit, type PropertyFilterState } from "./property_filter/property_filter_cubit";
 export type {

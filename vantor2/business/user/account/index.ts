@@ -10,6 +10,7 @@ export { ImageCodeBloc } from "./components/cubit/image_code_bloc";
 export { LoginTypeTabWrapperBloc } from "./components/cubit/login_type_tab_bloc";
 export { DeleteAccountPage } from "./delete_account/view/delete_account_page";
 export { DeleteAccountVerifyPage } from "./delete_account_verify/view/delete_account_verify_page";
+export { FindDevicePage } from "./find_device/view/find_device_page";
 export { FindPasswordPage } from "./find_password/view/find_password_page";
 export { LoginFormPage, LoginFormRoute } from "./login_form/view/login_form_page";
 export { LoginVerifyPage } from "./login_verify/view/login_verify_page";

@@ -1,4 +1,5 @@
-// Developer page: opens each search sheet and shows what it answered.
+// Developer page: opens each search sheet and shows what it answered, and the world's hits in
+// the result list.
 import { type ReactNode, useEffect, useState } from "react";
 import { DeviceService } from "vantor2/base/business/device/service/device_service";
 import { SearchType } from "vantor2/base/business/search/defines/search_defines";
@@ -14,6 +15,7 @@ import {
   showSelectTimeDialogAsync,
 } from "vantor2/business/search/components/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { SearchWorldHits } from "./search_world_hits";
 
 const stamp = (d: Date | undefined) =>
   d === undefined
@@ -131,6 +133,7 @@ export function SearchTestPage() {
       <p data-testid="search-answer" style={{ marginTop: 16 }}>
         {answer}
       </p>
+      <SearchWorldHits />
     </main>
   );
 }

@@ -35,6 +35,12 @@ export interface AddFormUi {
   ) => Promise<SelectionItem | null>;
   /** The year, month and day wheels; null when closed. */
   readonly chooseDate: (initial: Date, earliest: Date, latest: Date) => Promise<Date | null>;
+  /** The calendar with start and end times between `earliest` and `latest`; null when closed. */
+  readonly choosePeriod: (
+    initial: readonly [Date, Date],
+    earliest: Date,
+    latest: Date,
+  ) => Promise<readonly [Date, Date] | null>;
   readonly dismissTop: () => void;
   /** Closes the group list. */
   readonly dismissGroupSelect: () => void;

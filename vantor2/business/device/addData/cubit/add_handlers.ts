@@ -23,6 +23,7 @@ const numberRow = (titleKey: string) =>
 const pad = (n: number) => String(n).padStart(2, "0");
 /** "yyyy-MM-dd". */
 export const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const hourMinute = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 /** "yyyy/MM/dd" and a time. */
 const slashDay = (d: Date, time: string) =>
   `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} ${time}`;
@@ -180,6 +181,7 @@ export class AddPlateHandler extends AddGroupHandler {
         placeholder: tr("plz_enter_placeholder"),
         rebuildKey,
         value,
+        onTap: () => void this._showDateTimePicker(),
       });
     this.validStartTimeItem = dateRow("valid_start_time_title", "validStartTime", slashDay(now, "00:00:00"));
     this.validEndTimeItem = dateRow("valid_end_time_title", "validEndTime", slashDay(now, "23:59:59"));
@@ -213,6 +215,19 @@ export class AddPlateHandler extends AddGroupHandler {
     this.validStartTimeItem.visible = wasOn;
     this.validEndTimeItem.visible = wasOn;
     this.bloc?.setItemValue(this.permanentValidItem, wasOn ? "false" : "true");
+  }
+
+  /** The period dialog: from today on, up to the same day 30 years later; an end before the start is refused there. */
+  private async _showDateTimePicker(): Promise<void> {
+    const now = new Date();
+    const earliest = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const latest = new Date(now.getFullYear() + 30, now.getMonth(), now.getDate());
+    const period = await this.ui.choosePeriod(this.validPeriod, earliest, latest);
+    if (period === null) return;
+    this.validPeriod = period;
+    const [start, end] = period;
+    this.bloc?.setItemValue(this.validStartTimeItem, slashDay(start, `${hourMinute(start)}:00`));
+    this.bloc?.setItemValue(this.validEndTimeItem, slashDay(end, `${hourMinute(end)}:59`));
   }
 
   request(): Record<string, string> {

@@ -128,6 +128,7 @@ function formUi(): AddFormUi & { toasts: string[]; pops: number } {
     chooseGroup: vi.fn(async () => null),
     chooseGender: vi.fn(async () => null),
     chooseDate: vi.fn(async (): Promise<Date | null> => new Date(2001, 4, 9, 13)),
+    choosePeriod: vi.fn(async (): Promise<readonly [Date, Date] | null> => null),
     dismissTop: () => {},
     dismissGroupSelect: () => {},
     allowScreenshot: () => {},
@@ -232,5 +233,39 @@ describe("plate form", () => {
     handler.permanentValidItem.onTap?.(handler.permanentValidItem);
     expect(handler.request()).toMatchObject({ endTime: "2026/12/27 23:59:59" });
     expect(handler.groupItem.options[0]?.count).toBe("");
+  });
+
+  it("a period from the dialog is written with seconds 00 and 59 and kept for the next opening", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 11, 27, 15, 0));
+    try {
+      const ui = formUi();
+      const handler = new AddPlateHandler(ui, service([family]), new Date());
+      const bloc = new AddBaseBloc(() => handler, ui);
+      await bloc.initial({ deviceId: "d1" });
+      const period = [new Date(2027, 0, 2, 8, 15, 0), new Date(2027, 1, 3, 18, 45, 59)] as const;
+      const choosePeriod = vi.mocked(ui.choosePeriod);
+      choosePeriod.mockResolvedValueOnce(period).mockResolvedValueOnce(null);
+      handler.validEndTimeItem.onTap?.(handler.validEndTimeItem);
+      await vi.waitFor(() => expect(handler.validEndTimeItem.value).toBe("2027/02/03 18:45:59"));
+      expect(handler.validStartTimeItem.value).toBe("2027/01/02 08:15:00");
+      expect(handler.request()).toMatchObject({
+        startTime: "2027/01/02 08:15:00",
+        endTime: "2027/02/03 18:45:59",
+      });
+      // From today's midnight to the same day 30 years on, starting from the stored period.
+      expect(choosePeriod).toHaveBeenCalledWith(
+        [new Date(2026, 11, 27, 15, 0), new Date(2026, 11, 27, 15, 0)],
+        new Date(2026, 11, 27),
+        new Date(2056, 11, 27),
+      );
+      // Closed without a choice: the rows keep their values.
+      handler.validStartTimeItem.onTap?.(handler.validStartTimeItem);
+      await vi.waitFor(() => expect(choosePeriod).toHaveBeenCalledTimes(2));
+      expect(choosePeriod.mock.calls[1]?.[0]).toEqual(period);
+      expect(handler.validStartTimeItem.value).toBe("2027/01/02 08:15:00");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,11 +1,13 @@
 // The forms' dialogs and overlay: the group list with its create footer, the gender choice, the
 // name sheet and the loading overlay.
+
+import { DateTimeDialogWidget } from "vantor2/business/search/components/index";
 import { tr } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { ScreenshotUtil } from "zel_base/utils/system_ui_util";
 import { DatePickerWheelWidget } from "zel_base/widgets/date_picker/index";
 import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSingleInputAsync } from "zel_base/widgets/sheet/index";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
@@ -15,6 +17,7 @@ import type { SelectionItem } from "../cubit/add_item";
 const kGroupSelectTag = "group_select";
 const kGenderSelectTag = "add_person_gender_select";
 const kBirthDateTag = "birth_date_select";
+const kPeriodTag = "add_plate_date_time_dialog_tag";
 const kSelected = "assets/images/themes/default/common/select_blue.png";
 const kAdd = "assets/images/themes/default/collection/add.png";
 
@@ -86,6 +89,22 @@ function ChoiceList(props: {
   );
 }
 
+// A white bottom panel with rounded top corners.
+function SheetPanel(props: { readonly children: React.ReactNode }) {
+  return (
+    <div
+      style={{
+        width: "100vw",
+        maxWidth: 390,
+        background: themeVar("kThemeBgColorWhite"),
+        borderRadius: "12px 12px 0 0",
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
 const rowStyle = {
   all: "unset",
   boxSizing: "border-box",
@@ -101,6 +120,7 @@ const rowStyle = {
 function choose<T>(
   tag: string,
   build: (answer: (value: T | null) => void) => React.ReactNode,
+  nonAnimationTypes?: readonly ZelNonAnimationType[],
 ): Promise<T | null> {
   return new Promise((resolve) => {
     let done = false;
@@ -115,6 +135,7 @@ function choose<T>(
       onMask: () => answer(null),
       onDismiss: () => answer(null),
       builder: () => build(answer),
+      ...(nonAnimationTypes ? { nonAnimationTypes } : {}),
     });
   });
 }
@@ -164,14 +185,7 @@ export function appAddFormUi(): AddFormUi {
       )),
     chooseDate: (initial, earliest, latest) =>
       choose<Date>(kBirthDateTag, (answer) => (
-        <div
-          style={{
-            width: "100vw",
-            maxWidth: 390,
-            background: themeVar("kThemeBgColorWhite"),
-            borderRadius: "12px 12px 0 0",
-          }}
-        >
+        <SheetPanel>
           <DatePickerWheelWidget
             initialDate={initial}
             minimumDate={earliest}
@@ -182,8 +196,28 @@ export function appAddFormUi(): AddFormUi {
             }}
             onClose={() => void ZelOverlay.dismiss(kBirthDateTag)}
           />
-        </div>
+        </SheetPanel>
       )),
+    choosePeriod: (initial, earliest, latest) =>
+      choose<readonly [Date, Date]>(
+        kPeriodTag,
+        (answer) => (
+          <SheetPanel>
+            <DateTimeDialogWidget
+              firstDay={earliest}
+              lastDay={latest}
+              initRangeDate={{ index: 0, start: initial[0], end: initial[1] }}
+              dateOnly={false}
+              onConfirm={(start, end) => {
+                answer([start, end]);
+                void ZelOverlay.dismiss(kPeriodTag);
+              }}
+              onBack={() => void ZelOverlay.dismiss(kPeriodTag)}
+            />
+          </SheetPanel>
+        ),
+        [ZelNonAnimationType.closeDialog],
+      ),
     dismissTop: () => void ZelOverlay.dismiss(),
     dismissGroupSelect: () => void ZelOverlay.dismiss(kGroupSelectTag),
     allowScreenshot: (allow) => void ScreenshotUtil.allowScreenshot(allow).catch(() => undefined),

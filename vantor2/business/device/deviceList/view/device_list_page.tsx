@@ -153,7 +153,11 @@ function ListFrame() {
     );
   } else if (state.status === CommonDeviceListStatus.success && loadFinished) {
     body = (
-      <DeviceListContentWidget deviceList={shown} isGuest={() => kDeviceTabAppServices.user().isGuest()} />
+      <DeviceListContentWidget
+        deviceList={shown}
+        isGuest={() => kDeviceTabAppServices.user().isGuest()}
+        loginInfo={() => kDeviceTabAppServices.user().getLoginInfo()}
+      />
     );
   } else {
     body = <Progress />;

@@ -121,6 +121,7 @@ function useScrollHover(box: React.RefObject<HTMLDivElement | null>) {
 export function DeviceListContentWidget(props: {
   readonly deviceList: readonly DeviceInfo[];
   readonly isGuest: () => Promise<boolean>;
+  readonly loginInfo?: () => Promise<readonly [type: number | undefined, name: string]>;
 }) {
   const list = useSharedList();
   const controller = useBlocSelector(list, (s) => s.refreshController);
@@ -136,7 +137,7 @@ export function DeviceListContentWidget(props: {
   const count = empty ? 1 : index === 0 ? kFirstDeviceRow + shown.length : kFirstDeviceRow + 1;
   const pullUp = !empty && (index === 0 || (group !== undefined && group.channelList.length > 0));
   const row = (i: number) => {
-    if (empty) return <DeviceListEmptyWidget isGuest={props.isGuest} />;
+    if (empty) return <DeviceListEmptyWidget isGuest={props.isGuest} loginInfo={props.loginInfo} />;
     if (i === 0) return <DeviceListAppBarWidget height={54} hasDevices />;
     if (i === 1) return <HeadQuickWidget types={["recent", "collection"]} />;
     if (i === 2)

@@ -38,10 +38,27 @@ const kButton = {
   cursor: "pointer",
 } as const;
 
+/**
+ * Opens the recovery of an earlier account's devices on the last login's phone or e-mail tab
+ * (the e-mail tab after a Google or Apple login), with its name filled in.
+ */
+export async function openFindDevice(
+  loginInfo: () => Promise<readonly [type: number | undefined, name: string]>,
+): Promise<void> {
+  const [type, name] = await loginInfo().catch(() => [undefined, ""] as const);
+  const loginType = type === kLoginPhone || type === kLoginEmail ? type : kLoginEmail;
+  await AppRouter.push("user/findDevice", { loginType, ...(name ? { loginName: name } : {}) });
+}
+
+const kLoginPhone = 1;
+const kLoginEmail = 2;
+
 /** The device tab's only row when the account has no device: guidance and the add methods. */
 export function DeviceListEmptyWidget(props: {
   readonly isGuest: () => Promise<boolean>;
   readonly wait?: (ms: number) => Promise<void>;
+  /** The last login's type and name, for the find-device link. */
+  readonly loginInfo?: () => Promise<readonly [type: number | undefined, name: string]>;
 }) {
   useLanguage();
   const [isGuest, setIsGuest] = useState<boolean | undefined>(undefined);
@@ -90,6 +107,18 @@ export function DeviceListEmptyWidget(props: {
         />
       </Tappable>
       <div style={{ height: 10 }} />
+      {!isGuest && props.loginInfo ? (
+        <Tappable
+          testId="empty-find-device"
+          onTap={() => props.loginInfo && void openFindDevice(props.loginInfo)}
+          style={{ ...kButton, border: 0, background: "transparent" }}
+        >
+          <CommonText
+            text={tr("common_find_device")}
+            style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorBrand")}
+          />
+        </Tappable>
+      ) : null}
       {isGuest ? (
         <Tappable
           onTap={() =>

@@ -55,6 +55,30 @@ export function AccountSubmitButton(props: {
   );
 }
 
+/** A step's heading: the page's title and the step's description. */
+export function AccountStepHeading(props: { readonly title: string; readonly description: string }) {
+  return (
+    <div style={{ padding: "16px 36px 24px", display: "flex", flexDirection: "column", gap: 8 }}>
+      <div style={textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary"))}>
+        {props.title}
+      </div>
+      <div style={textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary"))}>
+        {props.description}
+      </div>
+    </div>
+  );
+}
+
+/** The two equal buttons under a later step: back to the previous step, and forward. */
+export function AccountStepButtons(props: { readonly back: ReactNode; readonly forward: ReactNode }) {
+  return (
+    <div style={{ display: "flex", gap: 9, padding: "48px 36px" }}>
+      <div style={{ flex: 1 }}>{props.back}</div>
+      <div style={{ flex: 1 }}>{props.forward}</div>
+    </div>
+  );
+}
+
 /** An account form page: its title bar, the scrolling fields and, when given, the button under them. */
 export function AccountPasswordFrame(props: {
   readonly testId: string;

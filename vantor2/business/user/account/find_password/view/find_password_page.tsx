@@ -2,26 +2,28 @@ import { type ReactNode, useState } from "react";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
-import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { FindPasswordRepository } from "../../../../../base/business/account/find_password_repository";
-import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
+import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
 import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
-import { AccountSubmitButton, UnfocusArea } from "../../components/widgets/account_form_parts";
-import { GoBackWidget } from "../../components/widgets/country_code_widget";
-import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
-import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
-import { PasswordInputWidget } from "../../components/widgets/input_fields";
 import {
-  LoginTypeTabCellphoneInputWidget,
-  LoginTypeTabEmailInputWidget,
-  LoginTypeTabWidget,
-} from "../../components/widgets/login_type_tab_widget";
+  AccountStepButtons,
+  AccountStepHeading,
+  AccountSubmitButton,
+  UnfocusArea,
+} from "../../components/widgets/account_form_parts";
+import {
+  AccountCodeStep,
+  AccountLoginNameStep,
+  AccountStepsFrame,
+} from "../../components/widgets/account_step_pages";
+import { GoBackWidget } from "../../components/widgets/country_code_widget";
+import { PasswordInputWidget } from "../../components/widgets/input_fields";
 import { FindPasswordCubit } from "../cubit/find_password_cubit";
 
 const kParams = z.object({ loginType: z.number().int(), loginName: z.string().optional().catch(undefined) });
@@ -72,28 +74,12 @@ export function FindPasswordView() {
   const currentIndex = useBlocSelector(cubit, (s) => s.currentIndex);
   const steps = [<LoginNameStep key="0" />, <VerifyStep key="1" />, <ResetStep key="2" />];
   return (
-    <div
-      data-testid="find-password"
-      data-step={currentIndex}
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: themeVar("kThemeBgColorWhite"),
-      }}
-    >
-      <CommonAppBar />
-      <StepIndicator currentIndex={currentIndex} />
-      {/* Each step stays alive while another shows, so typed text survives going back. */}
-      {steps.map((step, index) => (
-        <div
-          key={step.key}
-          style={{ flex: 1, overflowY: "auto", display: index === currentIndex ? "block" : "none" }}
-        >
-          {step}
-        </div>
-      ))}
-    </div>
+    <AccountStepsFrame
+      testId="find-password"
+      currentIndex={currentIndex}
+      header={<StepIndicator currentIndex={currentIndex} />}
+      steps={steps}
+    />
   );
 }
 
@@ -142,93 +128,38 @@ function StepIndicator({ currentIndex }: { readonly currentIndex: number }) {
 }
 
 function StepHeading({ description }: { readonly description: string }) {
-  return (
-    <div style={{ padding: "16px 36px 24px", display: "flex", flexDirection: "column", gap: 8 }}>
-      <div style={textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary"))}>
-        {tr("Login_Find_Password")}
-      </div>
-      <div style={textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary"))}>
-        {tr(description)}
-      </div>
-    </div>
-  );
+  return <AccountStepHeading title={tr("Login_Find_Password")} description={tr(description)} />;
 }
 
 function ButtonRow({ back, forward }: { readonly back: () => void; readonly forward: ReactNode }) {
-  return (
-    <div style={{ display: "flex", gap: 9, padding: "48px 36px" }}>
-      <div style={{ flex: 1 }}>
-        <GoBackWidget onTap={back} />
-      </div>
-      <div style={{ flex: 1 }}>{forward}</div>
-    </div>
-  );
+  return <AccountStepButtons back={<GoBackWidget onTap={back} />} forward={forward} />;
 }
 
 function LoginNameStep() {
   const cubit = useBloc(FindPasswordCubit);
-  const tabs = useBloc(LoginTypeTabWrapperBloc);
-  const validInfo = useBlocSelector(tabs, (s) => s.loginTypeValidInfo);
-  const next = (loginType: LoginType) => (
-    <div style={{ padding: "34px 36px" }}>
-      <AccountSubmitButton
-        text={tr("NextStep")}
-        testId={`find-password-next-${loginType === LoginType.email ? "email" : "phone"}`}
-        enabled={validInfo[loginType] === true}
-        onSubmit={() => cubit.submitLoginName()}
-      />
-    </div>
-  );
   return (
-    <UnfocusArea>
-      <StepHeading description="System_info_device_biedanxin" />
-      <div style={{ height: 260 }}>
-        <LoginTypeTabWidget
-          emailPage={
-            <div>
-              <LoginTypeTabEmailInputWidget />
-              {next(LoginType.email)}
-            </div>
-          }
-          phonePage={
-            <div>
-              <LoginTypeTabCellphoneInputWidget />
-              {next(LoginType.phone)}
-            </div>
-          }
-        />
-      </div>
-    </UnfocusArea>
+    <AccountLoginNameStep
+      title={tr("Login_Find_Password")}
+      description={tr("System_info_device_biedanxin")}
+      testIdPrefix="find-password"
+      onNext={() => cubit.submitLoginName()}
+    />
   );
 }
 
 function VerifyStep() {
   const cubit = useBloc(FindPasswordCubit);
-  const tabs = useBloc(LoginTypeTabWrapperBloc);
-  const codeBloc = useBloc(DynamicCodeBloc);
-  const loginType = useBlocSelector(tabs, (s) => s.loginType);
-  const loginName = useBlocSelector(codeBloc, (s) => s.loginName);
-  const isValid = useBlocSelector(codeBloc, (s) => s.isValid);
+  const isValid = useBlocSelector(useBloc(DynamicCodeBloc), (s) => s.isValid);
   return (
-    <UnfocusArea>
-      <StepHeading description="System_info_device_zhuyichashou" />
-      <DynamicCodeSentTip loginType={loginType} loginName={loginName} />
-      <ImageCodeWidget identifier={DynamicCodeBizType.findPassword} />
-      <div style={{ paddingInline: 36 }}>
-        <DynamicCodeWidget />
-      </div>
-      <ButtonRow
-        back={() => cubit.changeIndex(0)}
-        forward={
-          <AccountSubmitButton
-            text={tr("Complete")}
-            testId="find-password-verify"
-            enabled={isValid}
-            onSubmit={() => void cubit.submitDynamicCode()}
-          />
-        }
-      />
-    </UnfocusArea>
+    <AccountCodeStep
+      title={tr("Login_Find_Password")}
+      description={tr("System_info_device_zhuyichashou")}
+      businessType={DynamicCodeBizType.findPassword}
+      completeTestId="find-password-verify"
+      isValid={isValid}
+      onBack={() => cubit.changeIndex(0)}
+      onComplete={() => void cubit.submitDynamicCode()}
+    />
   );
 }
 

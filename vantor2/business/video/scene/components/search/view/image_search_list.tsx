@@ -1,129 +1,64 @@
-// The hits of a target search, grouped by day: a two-column grid under each day's sticky header.
-// A hit that comes into view asks for its detail; a tap opens it in the message browser.
-import { useEffect, useRef } from "react";
-import { createMessageItem } from "vantor2/base/business/message/model/message_item";
-import { gotoMessageDetailPageFromListSearchData } from "vantor2/base/business/search/common/open_search_hit";
+// The hits of a target search in the shared result list, grouped by day under pinned headers: a
+// card that stays in view asks for its detail; a tap opens it in the message browser.
+import { useMemo } from "react";
 import type { SearchResult } from "vantor2/base/business/search/model/search_result";
-import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
+import {
+  type SearchCardBuildArgs,
+  SearchListWidget,
+  SearchTargetRectWidget,
+  searchHitChannelName,
+  searchHitTimeText,
+  useVisibleFraction,
+} from "vantor2/business/search/components/index";
 import { useBlocSelector } from "zel_base/bloc/index";
-import { LogUtil } from "zel_base/log/index";
-import { CommonFailureWidget, EmptyDataWidget, useScreenSize } from "zel_base/widgets/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { PageFromValue } from "zel_models/device/device_codes";
-import { DeviceTime } from "zel_models/device/device_time";
 import { themeVar } from "zel_theme/index";
 import type { TargetSearchCubit } from "../cubit/target_search_cubit";
-import { TargetRectPainter } from "../widgets/target_rect_painter";
 
 const kAspect = 1.4333333333333333;
 const kGap = 8;
+
+// Cards of their own look (picture over the camera and time), in the shared result list.
+const buildCard = (args: SearchCardBuildArgs) => (
+  <ImageSearchItemWidget
+    item={args.item}
+    width={args.width}
+    height={args.height}
+    drawRect
+    onVisibilityChanged={args.onVisibilityChanged}
+  />
+);
 
 /** The hit list with its loading, failure and empty views. */
 export function ImageSearchListWidget(props: { readonly cubit: TargetSearchCubit }) {
   const sections = useBlocSelector(props.cubit, (s) => s.sectionItems);
   const status = useBlocSelector(props.cubit, (s) => s.imageSearchStatus);
-  const screen = useScreenSize();
-  const cellWidth = (screen.width - 12 - 12 - kGap) / 2;
-  const cellHeight = cellWidth / kAspect;
-  if (status === "initial" || status === "loading") {
-    return (
-      <div data-testid="target-search-loading" style={{ flex: 1, display: "grid", placeItems: "center" }}>
-        …
-      </div>
-    );
-  }
-  if (status === "failure") return <CommonFailureWidget onRetry={() => void props.cubit.onReload()} />;
-  if (sections.length === 0 || sections.every(([, hits]) => hits.length === 0)) {
-    return (
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <EmptyDataWidget bottomSpacing={0} />
-      </div>
-    );
-  }
+  const cubit = props.cubit;
+  const shown = useMemo(() => (sections.every(([, hits]) => hits.length === 0) ? [] : sections), [sections]);
   return (
-    <div
-      data-testid="target-search-hits"
-      style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
-      onScroll={(e) => props.cubit.setPanelExpanded(e.currentTarget.scrollTop > 0)}
-    >
-      {sections.map(([title, hits]) => (
-        <section key={title}>
-          <div
-            style={{
-              position: "sticky",
-              top: 0,
-              zIndex: 1,
-              padding: "8px 12px",
-              fontSize: 13,
-              background: "#fff",
-              color: themeVar("kThemeTextColorSecondary"),
-            }}
-          >
-            {title}
-          </div>
-          <div
-            style={{
-              display: "grid",
-              gridTemplateColumns: `repeat(2, ${cellWidth}px)`,
-              gap: kGap,
-              paddingInline: 12,
-            }}
-          >
-            {hits.map((hit, i) => (
-              <ImageSearchItemWidget
-                key={`${hit.index}_${hit.timeSecond.time}`}
-                item={hit}
-                width={cellWidth}
-                height={cellHeight}
-                drawRect
-                onVisible={() => void props.cubit.tryRequestDetail(hit)}
-                onTap={() => {
-                  DeviceSearchService.instance.cacheMessageSearchData(props.cubit.state.sectionItems);
-                  void gotoMessageDetailPageFromListSearchData(
-                    title,
-                    i,
-                    hit.deviceInfo ?? props.cubit.state.device,
-                    hit.chlIndex,
-                    PageFromValue.deviceSearchPerson,
-                  );
-                }}
-              />
-            ))}
-          </div>
-        </section>
-      ))}
+    <div data-testid="target-search-hits" style={{ flex: 1, minHeight: 0 }}>
+      <SearchListWidget
+        tabType={0}
+        sectionItems={shown}
+        pageStatus={status}
+        onRetry={() => void cubit.onReload()}
+        onLoadPicDetail={(hit) => void cubit.tryRequestDetail(hit)}
+        canRefresh={false}
+        cardBuilder={buildCard}
+        leftInset={12}
+        rightInset={12}
+        itemAspectRatio={kAspect}
+        itemSpacing={kGap}
+        headerIndent={24}
+        pageFrom={PageFromValue.deviceSearchPerson}
+        isListStyle={false}
+        onScrollTowardsEnd={() => cubit.setPanelExpanded(true)}
+        onScrollTowardsStart={(atTop) => cubit.setPanelExpanded(!atTop)}
+      />
     </div>
   );
 }
-
-function RectCanvas(props: { readonly item: SearchResult; readonly width: number; readonly height: number }) {
-  const ref = useRef<HTMLCanvasElement>(null);
-  const { item, width, height } = props;
-  useEffect(() => {
-    const rect = item.detail?.imageRect;
-    const ctx = ref.current?.getContext("2d");
-    if (!ctx) return;
-    ctx.clearRect(0, 0, width, height);
-    if (item.detail === undefined || rect === undefined) {
-      LogUtil.i("targetRect", `has not rect data time:${DeviceTime.toText(item.timeSecond)}`);
-      return;
-    }
-    const painter = new TargetRectPainter(createMessageItem());
-    const lt = rect.leftTop ?? { x: 0, y: 0 };
-    const rb = rect.rightBottom ?? { x: 0, y: 0 };
-    painter.setCoordinate(lt.x, lt.y, rb.x, rb.y, item.detail.scaleWidth, item.detail.scaleHeight);
-    const type = item.targetType !== "" ? item.targetType : item.detail.targetType;
-    painter.setTargetType(type);
-    LogUtil.i(
-      "targetRect|targetType",
-      `set targetType ${type},rect:{leftTop:${JSON.stringify(lt)},rightBottom:${JSON.stringify(rb)}}`,
-    );
-    painter.paint(ctx, width, height);
-  }, [item, width, height]);
-  return <canvas ref={ref} width={width} height={height} style={{ position: "absolute", inset: 0 }} />;
-}
-
-const pad = (n: number) => String(n).padStart(2, "0");
 
 /** One hit: its scene picture with the target's box, similarity, camera and time of day. */
 export function ImageSearchItemWidget(props: {
@@ -131,36 +66,18 @@ export function ImageSearchItemWidget(props: {
   readonly width: number;
   readonly height: number;
   readonly drawRect: boolean;
-  readonly onVisible?: () => void;
-  readonly onTap: () => void;
+  readonly onVisibilityChanged?: ((fraction: number) => void) | undefined;
 }) {
   const { item, width } = props;
   const pictureHeight = (width * 96) / 172;
   const path = item.detail?.backgroundPicList[0]?.backgroundPicData ?? "";
   const file = useLocalFile(path);
-  const ref = useRef<HTMLButtonElement>(null);
-  const onVisible = props.onVisible;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || !onVisible || typeof IntersectionObserver !== "function") return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.intersectionRatio > 0.3)) onVisible();
-      },
-      { threshold: [0, 0.3, 0.31] },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [onVisible]);
-  const channel = item.deviceInfo?.channelList.find((c) => c.chlIndex === item.chlIndex);
-  const when = DeviceTime.getDateTime(item.timeSecond);
+  const ref = useVisibleFraction(props.onVisibilityChanged);
   return (
-    <button
+    <div
       ref={ref}
-      type="button"
       data-testid="target-search-hit"
-      onClick={props.onTap}
-      style={{ width, height: props.height, padding: 0, border: 0, background: "none", textAlign: "start" }}
+      style={{ width, height: props.height, textAlign: "start" }}
     >
       <div
         style={{
@@ -179,7 +96,7 @@ export function ImageSearchItemWidget(props: {
             style={{ width, height: pictureHeight, objectFit: "fill", display: "block" }}
           />
         )}
-        {props.drawRect && <RectCanvas item={item} width={width} height={pictureHeight} />}
+        {props.drawRect && <SearchTargetRectWidget item={item} width={width} height={pictureHeight} />}
         <div
           style={{
             position: "absolute",
@@ -204,12 +121,12 @@ export function ImageSearchItemWidget(props: {
             whiteSpace: "nowrap",
           }}
         >
-          {channel?.chlName ?? "unnamed camera"}
+          {searchHitChannelName(item)}
         </span>
         <span style={{ color: themeVar("kThemeTextColorPlaceholder") }}>
-          {`${pad(when.hour)}:${pad(when.minute)}:${pad(when.second)}`}
+          {searchHitTimeText(item.timeSecond)}
         </span>
       </div>
-    </button>
+    </div>
   );
 }
