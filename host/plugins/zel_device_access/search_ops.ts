@@ -7,7 +7,7 @@ import { kScheduleRecordType, recordEvents } from "../../world/devices_recording
 const eventsOnly = (mask: number) => (mask & ~kScheduleRecordType) >>> 0;
 
 import { hashOf } from "../../world/devices_seed";
-import type { SimRecordEvent } from "../../world/devices_types";
+import { kAbility, type SimRecordEvent } from "../../world/devices_types";
 import type { HostMedia } from "../../world/media";
 import { type DeviceAccessImpl, intsOf, kCode, reachable, textKeys } from "./common";
 import { SearchScripts } from "./search_script";
@@ -42,6 +42,68 @@ type SearchOps = Pick<
   | "requestHumanBody"
   | "requestHumanFace"
 >;
+
+/** The attributes a device offers per search type; colours read "<name>_<ARGB>". */
+const kSearchOptions: Readonly<Record<string, readonly (readonly [string, readonly string[]])[]>> = {
+  byHumanBody: [
+    ["gender", ["male", "female"]],
+    ["ageBracket", ["child", "adult", "elder"]],
+    ["clothType", ["shortSleeve", "longSleeve"]],
+    ["clothColor", ["red_4294901760", "black_4278190080", "white_4294967295"]],
+    ["hat", ["hat", "nonHat"]],
+  ],
+  byVehicle: [
+    ["vehicleColor", ["red_4294901760", "black_4278190080", "white_4294967295"]],
+    ["vehicleType", ["truck", "sedan"]],
+    ["vehicleBrand", ["audi", "bmw"]],
+  ],
+  byNonMotorizedVehicle: [["nonMotorizedVehicleType", ["bicycle", "batteryCar"]]],
+  byPlate: [["plateColor", ["blue_4278190335", "yellow_4294967040", "white_4294967295"]]],
+};
+
+/** What a target looks like, fixed by its hit: its plate text and colours. */
+function targetAttributes(index: string): Readonly<Record<string, string>> {
+  const h = hashOf(index);
+  const colours = kSearchOptions.byVehicle?.[0]?.[1] ?? [];
+  const plates = kSearchOptions.byPlate?.[0]?.[1] ?? [];
+  return {
+    plate: `B-${100 + (h % 900)}`,
+    vehicleColor: colours[h % colours.length] ?? "",
+    plateColor: plates[(h >>> 3) % plates.length] ?? "",
+  };
+}
+
+/** The request's conditions the world can test: a plate text (contained, any case) and colours. */
+function conditionsOf(values: unknown): ((target: Readonly<Record<string, string>>) => boolean)[] {
+  if (!Array.isArray(values)) return [];
+  return values.flatMap((v) => {
+    const { key, value } = textKeys(v as HostMap);
+    const texts = Array.isArray(value) ? value.map(String) : [];
+    if (key === "plate" && texts[0] !== undefined) {
+      const wanted = texts[0].trim().toUpperCase();
+      return [(t: Readonly<Record<string, string>>) => (t.plate ?? "").includes(wanted)];
+    }
+    if ((key === "vehicleColor" || key === "plateColor") && texts.length > 0)
+      return [(t: Readonly<Record<string, string>>) => texts.includes(t[key] ?? "")];
+    return [];
+  });
+}
+
+/** Picture limits: the face search reports them all, the body search no width bound. */
+const kPictureOptions: Readonly<Record<string, readonly (readonly [string, readonly string[]])[]>> = {
+  byHumanFacePic: [
+    ["picWidthMin", ["128"]],
+    ["picHeightMin", ["128"]],
+    ["picWidthMax", ["1920"]],
+    ["picHeightMax", ["1080"]],
+    ["picDataMaxSize", ["1048576"]],
+    ["picNumLimit", ["3"]],
+  ],
+  byHumanBodyPic: [
+    ["picHeightMin", ["128"]],
+    ["picNumLimit", ["3"]],
+  ],
+};
 
 /** The error code of a device whose picture comparison is switched off. */
 export const kImageCompareDisabled = 536870975;
@@ -122,7 +184,13 @@ export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new Se
     const r = textKeys(request);
     const end = typeof r.endTime === "number" && r.endTime > 0 ? r.endTime : now();
     const begin = typeof r.startTime === "number" && r.startTime > 0 ? r.startTime : end - kDayBack;
-    return search(deviceId, Array.isArray(r.channels) ? r.channels : null, begin, end, targetType);
+    const found = search(deviceId, Array.isArray(r.channels) ? r.channels : null, begin, end, targetType);
+    const conditions = conditionsOf(r.values);
+    if (conditions.length === 0) return found;
+    return {
+      ...found,
+      data: found.data.filter((h) => conditions.every((c) => c(targetAttributes(h.index)))),
+    };
   };
   const account = (deviceId: string) => {
     const target = reachable(world, deviceId);
@@ -206,14 +274,12 @@ export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new Se
         ? null
         : `feat-${hashOf(`${picturePath}:${JSON.stringify(textKeys(target).imageRect ?? null)}`)}`,
     querySearchOptions: (deviceId, type) => {
-      if (account(deviceId) === null) return { errorCode: kCode.unreachable, data: [] };
-      const options: Record<string, string[]> = {
-        byHumanBody: ["gender", "upperColor", "lowerColor", "hat", "bag"],
-        byVehicle: ["vehicleColor", "vehicleType", "vehicleBrand"],
-        byNonMotorizedVehicle: ["nonMotorType"],
-        byPlate: ["plateColor"],
-      };
-      return { errorCode: kCode.ok, data: (options[type] ?? []).map((key) => ({ key, value: "all" })) };
+      const d = account(deviceId);
+      if (d === null) return { errorCode: kCode.unreachable, data: [] };
+      // Picture searches only on recorders of the new search protocol.
+      const pictures = d.deviceAbility.includes(kAbility.searchNewProto) ? kPictureOptions[type] : undefined;
+      const options = pictures ?? kSearchOptions[type] ?? [];
+      return { errorCode: kCode.ok, data: options.map(([key, value]) => ({ key, value: [...value] })) };
     },
     getAuthCode: (sn, index) => {
       const d = world.devices.find((x) => x.sn === sn || x.plainSn === sn);

@@ -37,6 +37,7 @@ import {
   DeviceListPage,
   DeviceNotifyConfigPage,
   DeviceNotifySelectPage,
+  DeviceSearchHomePage,
   DeviceSettingChannelDetailPage,
   DeviceSettingChannelListPage,
   DeviceSettingMorePage,
@@ -56,8 +57,11 @@ import {
   MessageHomePage,
   MinePage,
   ModifyPasswordPage,
+  MotorAttributePage,
   MyQRCodePage,
+  NonmotorPropertyPage,
   NoticePage,
+  PersonPropertyPage,
   PlaybackDownloadListPage,
   PreviewMessagePicPage,
   PrivacyProtocolPage,
@@ -165,6 +169,16 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     <SearchMoreChannelPage params={params} />
   ));
   registry.register(RouteNames.deviceSearchMoreGroup, (params) => <SearchMoreGroupPage params={params} />);
+  registry.register(RouteNames.searchHome, (params) => <DeviceSearchHomePage params={params ?? null} />);
+  registry.register(RouteNames.searchVehicleAttribute, (params) => (
+    <MotorAttributePage params={params ?? null} />
+  ));
+  registry.register(RouteNames.searchPersonProperty, (params) => (
+    <PersonPropertyPage params={params ?? null} />
+  ));
+  registry.register(RouteNames.searchNonmotorProperty, (params) => (
+    <NonmotorPropertyPage params={params ?? null} />
+  ));
   registry.register(RouteNames.collectionList, () => <CollectionListPage />);
   registry.register(RouteNames.collectionEdit, (params) => <EditCollectionPage params={params ?? null} />);
   registry.register(RouteNames.collectionEditGroup, (params) => (

@@ -223,3 +223,16 @@ export const DebugWebviewEntrancePage = lazyPage(
   () => import("../x_debug/index"),
   "DebugWebviewEntrancePage",
 );
+export const DeviceSearchHomePage = lazyPage(() => import("../search/home/index"), "DeviceSearchHomePage");
+export const MotorAttributePage = lazyPage(
+  () => import("../search/motorAttribute/index"),
+  "MotorAttributePage",
+);
+export const PersonPropertyPage = lazyPage(
+  () => import("../search/motorAttribute/index"),
+  "PersonPropertyPage",
+);
+export const NonmotorPropertyPage = lazyPage(
+  () => import("../search/motorAttribute/index"),
+  "NonmotorPropertyPage",
+);

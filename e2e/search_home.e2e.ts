@@ -1,0 +1,231 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+
+afterAll(stopApp);
+
+const kAccess = "vantor.bridge.api.zel_device_access.ZelDeviceAccessPluginInterface";
+const kDirections = [
+  ["left to right", ""],
+  ["right to left", "dir=rtl"],
+] as const;
+
+/** From the device tab, a device card's more menu, "Search recordings". */
+async function openSearchHome(query: string, deviceName = "Shop recorder"): Promise<AppPage> {
+  const app = await openApp({ query });
+  await finishIntroGuide(app);
+  await confirmTabBubbles(app).catch(() => {});
+  await app.page.getByTestId("device-card").first().waitFor({ state: "visible", timeout: 15_000 });
+  const card = app.page.getByTestId("device-card").filter({ hasText: deviceName }).first();
+  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
+    await app.page.mouse.move(195, 500);
+    await app.page.mouse.wheel(0, 400);
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  await card.getByTestId("device-more").tap({ timeout: 15_000 });
+  await app.page.getByText("Search recordings", { exact: true }).last().tap();
+  await app.page.getByTestId("search-home-tabs").waitFor({ state: "visible" });
+  return app;
+}
+
+const callsOf = async (app: AppPage, op: string) =>
+  ((await app.drive("calls", { channel: `${kAccess}.${op}` })) as { args: unknown[] }[]).length;
+const tab = (app: AppPage, name: string) => app.page.getByRole("tab", { name, exact: true });
+const vehicleTab = (app: AppPage) => app.page.getByTestId("search-vehicle-tab");
+
+/** Picks the vehicle tab's plate search; its field has the focus. */
+async function openPlateSearch(app: AppPage): Promise<void> {
+  await tab(app, "Vehicle").tap();
+  await vehicleTab(app).getByTestId("search-list-10").waitFor({ state: "visible" });
+  await vehicleTab(app).getByTestId("sub-search-chip").tap();
+  await vehicleTab(app).getByTestId("sub-search-plate").tap();
+  await expect.poll(() => app.page.evaluate(() => document.activeElement?.tagName)).toBe("INPUT");
+}
+
+describe("search home", () => {
+  it.each(kDirections)("%s, each tab loads once, the way back keeps its hits", async (_, query) => {
+    const app = await openSearchHome(query);
+    await app.page
+      .getByTestId("search-person-tab")
+      .getByTestId("search-list-0")
+      .waitFor({ state: "visible" });
+    await tab(app, "Vehicle").tap();
+    await vehicleTab(app).getByTestId("search-list-10").waitFor({ state: "visible" });
+    await tab(app, "Event").tap();
+    await app.page.getByTestId("search-event-tab").getByTestId("search-list-2").waitFor({ state: "visible" });
+    await tab(app, "Person").tap();
+    await tab(app, "Vehicle").tap();
+    await expect(vehicleTab(app).getByTestId("search-list-10").isVisible()).resolves.toBe(true);
+    expect(await callsOf(app, "searchTargetIndexForPic")).toBe(1);
+    expect(await callsOf(app, "searchTargetIndexForVehicle")).toBe(1);
+    expect(await callsOf(app, "searchRecEvents")).toBe(1);
+    await app.close();
+  });
+
+  it.each(kDirections)(
+    "%s, a camera without the new search protocol gets the event tab alone",
+    async (_, query) => {
+      const app = await openSearchHome(query, "Front yard");
+      await expect.poll(() => app.page.getByRole("tab").count()).toBe(1);
+      await expect(tab(app, "Event").isVisible()).resolves.toBe(true);
+      await app.page
+        .getByTestId("search-event-tab")
+        .getByTestId("search-hit")
+        .first()
+        .waitFor({ state: "visible" });
+      await app.close();
+    },
+  );
+
+  it.each(kDirections)("%s, chosen event types list their rows", async (_, query) => {
+    const app = await openSearchHome(query);
+    await tab(app, "Event").tap();
+    const events = app.page.getByTestId("search-event-tab");
+    await events.getByTestId("search-list-2").waitFor({ state: "visible" });
+    await expect.poll(() => events.getByTestId("event-filter-chip").isEnabled()).toBe(true);
+    await events.getByTestId("event-filter-chip").tap();
+    await app.page.getByTestId("event-chip-motion").tap();
+    await app.page.getByTestId("event-type-confirm").tap();
+    await app.page.getByTestId("event-type-panel").waitFor({ state: "detached" });
+    await expect.poll(() => callsOf(app, "searchRecEvents")).toBe(2);
+    const calls = (await app.drive("calls", { channel: `${kAccess}.searchRecEvents` })) as {
+      args: unknown[];
+    }[];
+    // All three motion bits, as one mask.
+    expect(calls.at(-1)?.args).toContain(201326596);
+    await events.getByTestId("search-hit").first().waitFor({ state: "visible" });
+    await expect(events.getByTestId("event-filter-chip").getAttribute("aria-pressed")).resolves.toBe("true");
+    await app.close();
+  });
+
+  it.each(kDirections)("%s, a typed plate lists its hits; an unknown one none", async (_, query) => {
+    const app = await openSearchHome(query);
+    await openPlateSearch(app);
+    const hits = vehicleTab(app).getByTestId("search-hit");
+    await app.page.keyboard.type("b-1");
+    await vehicleTab(app).getByTestId("plate-submit").tap();
+    await vehicleTab(app).getByTestId("search-list-12").waitFor({ state: "visible" });
+    expect(await hits.count()).toBeGreaterThan(0);
+    await vehicleTab(app).getByTestId("plate-input").locator("input").tap();
+    await app.page.keyboard.type("zz");
+    await vehicleTab(app).getByTestId("plate-submit").tap();
+    await vehicleTab(app).getByTestId("search-list-empty-12").waitFor({ state: "visible" });
+    await app.close();
+  });
+
+  it.each(kDirections)("%s, a plate colour chosen in its panel reloads the list", async (_, query) => {
+    const app = await openSearchHome(query);
+    await openPlateSearch(app);
+    await vehicleTab(app).getByTestId("search-list-12").waitFor({ state: "visible" });
+    const before = await vehicleTab(app).getByTestId("search-hit").count();
+    await vehicleTab(app).getByTestId("plate-color-chip").tap();
+    const panel = app.page.getByTestId("plate-color-panel");
+    await panel.waitFor({ state: "visible" });
+    await panel.getByRole("button").nth(1).tap();
+    await panel.getByTestId("sheet-confirm").tap();
+    await panel.waitFor({ state: "detached" });
+    await expect.poll(() => callsOf(app, "searchTargetIndexForPlate")).toBe(2);
+    await expect.poll(() => vehicleTab(app).getByTestId("search-hit").count()).toBeLessThan(before);
+    await expect(vehicleTab(app).getByTestId("plate-color-chip").getAttribute("aria-pressed")).resolves.toBe(
+      "true",
+    );
+    await app.close();
+  });
+
+  it.each(kDirections)("%s, a vehicle colour chosen on its page reloads the list", async (_, query) => {
+    const app = await openSearchHome(query);
+    await tab(app, "Vehicle").tap();
+    await vehicleTab(app).getByTestId("search-list-10").waitFor({ state: "visible" });
+    const before = await vehicleTab(app).getByTestId("search-hit").count();
+    await expect.poll(() => vehicleTab(app).getByTestId("attribute-chip").isEnabled()).toBe(true);
+    await vehicleTab(app).getByTestId("attribute-chip").tap();
+    const page = app.page.getByTestId("vehicle-attribute-page");
+    await page.waitFor({ state: "visible" });
+    await page.getByRole("switch", { name: "Colour" }).tap();
+    await page.getByTestId("filter-color-option").first().tap();
+    await page.getByTestId("submit-confirm").getByRole("button").tap();
+    await page.waitFor({ state: "detached" });
+    await expect.poll(() => callsOf(app, "searchTargetIndexForVehicle")).toBe(2);
+    await expect.poll(() => vehicleTab(app).getByTestId("search-hit").count()).toBeLessThan(before);
+    await expect(vehicleTab(app).getByTestId("attribute-chip").getAttribute("aria-pressed")).resolves.toBe(
+      "true",
+    );
+    await app.close();
+  });
+
+  it.each(kDirections)("%s, a tapped event hit opens the message playback scene", async (_, query) => {
+    const app = await openSearchHome(query);
+    await tab(app, "Event").tap();
+    const events = app.page.getByTestId("search-event-tab");
+    await events.getByTestId("search-hit").first().tap();
+    await app.page
+      .getByText("Detail", { exact: true })
+      .first()
+      .waitFor({ state: "visible", timeout: 15_000 });
+    await app.close();
+  });
+
+  it.each(kDirections)(
+    "%s, a person attribute chosen on its page is sent with the next search",
+    async (_, query) => {
+      const app = await openSearchHome(query);
+      const person = app.page.getByTestId("search-person-tab");
+      await person.getByTestId("search-list-0").waitFor({ state: "visible" });
+      await person.getByTestId("sub-search-chip").tap();
+      await person.getByTestId("sub-search-attribute").tap();
+      await expect.poll(() => person.getByTestId("attribute-chip").isEnabled()).toBe(true);
+      await person.getByTestId("attribute-chip").tap();
+      const page = app.page.getByTestId("person-property-page");
+      await page.waitFor({ state: "visible" });
+      await page.getByRole("switch", { name: "Gender" }).tap();
+      await page.getByText("Male", { exact: true }).tap();
+      await page.getByTestId("submit-confirm").getByRole("button").tap();
+      await page.waitFor({ state: "detached" });
+      await expect.poll(() => callsOf(app, "searchTargetIndexForHuman")).toBe(2);
+      const calls = (await app.drive("calls", { channel: `${kAccess}.searchTargetIndexForHuman` })) as {
+        args: unknown[];
+      }[];
+      expect(JSON.stringify(calls.at(-1)?.args)).toContain('"key":"gender","value":["male"]');
+      await expect(person.getByTestId("attribute-chip").getAttribute("aria-pressed")).resolves.toBe("true");
+      await app.close();
+    },
+  );
+
+  it.each(kDirections)(
+    "%s, an album picture too small is refused, a fitting one opens the picture search",
+    async (_, query) => {
+      const app = await openSearchHome(query);
+      const person = app.page.getByTestId("search-person-tab");
+      await person.getByTestId("search-list-0").waitFor({ state: "visible" });
+      await person.getByTestId("sub-search-chip").tap();
+      await person.getByTestId("sub-search-face").tap();
+      const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+        await person.getByTestId("picture-chip").tap();
+        const chooser = app.page.waitForEvent("filechooser");
+        await app.page.getByText("Album", { exact: true }).last().tap();
+        await (await chooser).setFiles(file);
+      };
+      await pick({ name: "tiny.png", mimeType: "image/png", buffer: kTinyPng });
+      await app.waitForText("The picture size is not suitable.");
+      const photo = readFileSync(
+        join(import.meta.dirname, "..", "vantor2", "public", "dev", "media", "test_photo_1.jpg"),
+      );
+      await pick({ name: "photo.jpg", mimeType: "image/jpeg", buffer: photo });
+      await expect
+        .poll(
+          async () =>
+            ((await app.drive("logLines", { contains: "push search/imageSearch" })) as unknown[]).length,
+        )
+        .toBe(1);
+      await app.close();
+    },
+  );
+});
+
+// A 1 × 1 PNG: below every device's minimum.
+const kTinyPng = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);

@@ -1,0 +1,191 @@
+// Pieces the person and vehicle tabs share: the strip, the sub-search bubble, the attribute chip
+// and a sub-search's result list.
+import type { ReactNode } from "react";
+import type { AttributeData } from "vantor2/base/business/search/model/search_request";
+import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/tr";
+import { CommonAssestImage, unfocusAll } from "zel_base/widgets/index";
+import type { PageFromValue } from "zel_models/device/device_codes";
+import { themeFontVars, themeVar } from "zel_theme/index";
+import { SearchFilterContainerWidget } from "../../components/search_filter_container_widget";
+import type { SearchResultsCubit, SearchResultsState } from "../cubit/search_results_cubit";
+import { SearchResultSections } from "./search_result_sections";
+
+/** Hides the on-screen keyboard by taking the focus from every field. */
+export function dismissSearchKeyboard(): void {
+  unfocusAll();
+}
+
+/** The sideways-scrolling filter strip. */
+export function FilterStrip(props: { readonly children: ReactNode }) {
+  return (
+    <div
+      style={{
+        height: 42,
+        paddingTop: 10,
+        display: "flex",
+        alignItems: "center",
+        gap: themeVar("kThemeSpacing_6"),
+        paddingInline: themeVar("kThemeSpacing_12"),
+        overflowX: "auto",
+        scrollbarWidth: "none",
+        background: themeVar("kThemeBgColorWhite"),
+        flex: "none",
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** One sub-search of a tab, for its chip and bubble row. */
+export interface SubSearchEntry<T extends string> {
+  readonly name: T;
+  readonly icon: string;
+  readonly titleKey: string;
+}
+
+/** The rows of the sub-search bubble; the current one checked, in the brand colour. */
+export function SubSearchBubble<T extends string>(props: {
+  readonly entries: readonly SubSearchEntry<T>[];
+  readonly current: T;
+  readonly onSelect: (name: T) => void;
+  readonly onClose: () => void;
+}) {
+  return (
+    <div style={{ position: "absolute", inset: 0, zIndex: 2 }}>
+      <button
+        type="button"
+        aria-label="close"
+        data-testid="sub-search-mask"
+        onClick={props.onClose}
+        style={{
+          position: "absolute",
+          inset: 0,
+          border: 0,
+          padding: 0,
+          background: themeVar("kThemeBgColorDialogs"),
+        }}
+      />
+      <div
+        role="menu"
+        data-testid="sub-search-bubble"
+        style={{
+          position: "relative",
+          margin: `4px ${themeVar("kThemeSpacing_12")}`,
+          width: 200,
+          borderRadius: themeVar("kThemeRadius_8"),
+          background: themeVar("kThemeBgColorWhite"),
+          overflow: "hidden",
+        }}
+      >
+        {props.entries.map((e) => {
+          const chosen = e.name === props.current;
+          const tint = chosen ? themeVar("kThemeBrandBgColorDefault") : themeVar("kThemeTextColorPrimary");
+          return (
+            <button
+              key={e.name}
+              type="button"
+              role="menuitem"
+              data-testid={`sub-search-${e.name}`}
+              onClick={() => {
+                props.onClose();
+                props.onSelect(e.name);
+              }}
+              style={{
+                width: "100%",
+                height: 48,
+                display: "flex",
+                alignItems: "center",
+                gap: 8,
+                padding: "0 16px",
+                border: 0,
+                background: "transparent",
+                color: tint,
+                cursor: "pointer",
+                ...themeFontVars("kThemeFont_14_400"),
+              }}
+            >
+              <span style={{ flex: 1, textAlign: "start" }}>{tr(e.titleKey)}</span>
+              {chosen ? (
+                <CommonAssestImage
+                  path="assets/images/themes/default/search/check_black.png"
+                  width={20}
+                  height={20}
+                  color={tint}
+                />
+              ) : null}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The chip that names the shown sub-search and opens the bubble. */
+export function SubSearchChip(props: {
+  readonly entry: SubSearchEntry<string>;
+  readonly open: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <SearchFilterContainerWidget
+      testId="sub-search-chip"
+      iconPath={`assets/images/themes/default/${props.entry.icon}`}
+      text={tr(props.entry.titleKey)}
+      isSelected={props.open}
+      isBold={false}
+      showArrow
+      onTap={props.onTap}
+    />
+  );
+}
+
+/** The attribute chip: lit while something is chosen, dimmed while the device offers nothing. */
+export function AttributeChip(props: {
+  readonly holder: SearchResultsCubit<
+    SearchResultsState & {
+      readonly allAttributeDatas: readonly AttributeData[];
+      readonly selectedAttributeDatas: readonly AttributeData[];
+    }
+  >;
+  readonly testId: string;
+  readonly iconPath: string;
+  readonly textKey: string;
+  readonly onTap: () => void;
+}) {
+  const offered = useBlocSelector(props.holder, (s) => s.allAttributeDatas.length > 0);
+  const chosen = useBlocSelector(props.holder, (s) => s.selectedAttributeDatas.length > 0);
+  return (
+    <SearchFilterContainerWidget
+      testId={props.testId}
+      iconPath={props.iconPath}
+      text={tr(props.textKey)}
+      isSelected={chosen}
+      isBold={false}
+      showArrow={false}
+      disabled={!offered}
+      onTap={props.onTap}
+    />
+  );
+}
+
+/** A sub-search's result list. */
+export function SubSearchResults(props: {
+  readonly holder: SearchResultsCubit<SearchResultsState>;
+  readonly tabType: number;
+  readonly pageFrom: PageFromValue;
+}) {
+  const sections = useBlocSelector(props.holder, (s) => s.sectionItems);
+  const status = useBlocSelector(props.holder, (s) => s.pageStatus);
+  return (
+    <SearchResultSections
+      tabType={props.tabType}
+      sections={sections}
+      pageStatus={status}
+      onReload={() => props.holder.onReload()}
+      pageFrom={props.pageFrom}
+    />
+  );
+}

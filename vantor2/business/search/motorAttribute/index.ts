@@ -1,0 +1,2 @@
+// The attribute chooser pages, for the route table.
+export { MotorAttributePage, NonmotorPropertyPage, PersonPropertyPage } from "./motor_attribute_page";
