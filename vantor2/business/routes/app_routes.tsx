@@ -97,6 +97,7 @@ import {
   TextSearchFilterPage,
   TextSearchPage,
   TextSearchProtocolPage,
+  TextSearchResultPage,
   ThirdAccountBindPage,
   ThirdAccountVerifyPage,
   UserPrivacyPage,
@@ -208,6 +209,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   ));
   registry.register(RouteNames.textSearchTextInputSearch, (params) => (
     <TextInputSearchPage params={params} />
+  ));
+  registry.register(RouteNames.textSearchTextSearchResult, (params) => (
+    <TextSearchResultPage params={params} />
   ));
   registry.register(RouteNames.messagePushSetting, () => <SettingPushMessagePage />);
   registry.register(RouteNames.messagePushSettingNotify, (params) => (

@@ -60,6 +60,10 @@ export const TextInputSearchPage = lazyPage(
   () => import("../search/textSearch/index"),
   "TextInputSearchPage",
 );
+export const TextSearchResultPage = lazyPage(
+  () => import("../search/textSearch/index"),
+  "TextSearchResultPage",
+);
 
 export const MessagePermissionBar = lazyPage(
   () => import("../../base/business/message/common/widget/permissionBar/message_permission_bar"),

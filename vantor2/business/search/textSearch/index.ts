@@ -9,4 +9,5 @@ export { showSelectDeviceChannelDialogAsync } from "./view/select_device_channel
 export { TextInputSearchPage, TextSearchResultNavigator } from "./view/text_input_search_page";
 export { TextSearchFilterPage, textSearchFilterDeps } from "./view/text_search_filter_page";
 export { TextSearchPage } from "./view/text_search_page";
+export { TextSearchResultPage } from "./view/text_search_result_page";
 export { SearchTextVoiceButton, TextSearchListHostScope } from "./widgets/text_search_widgets";

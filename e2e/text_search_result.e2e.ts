@@ -1,0 +1,75 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, stopApp } from "./fixture";
+import { openRoute } from "./video_steps";
+
+afterAll(stopApp);
+
+const route = (app: AppPage, name: string) => app.page.locator(`[data-route="${name}"]`);
+const kResult = "textSearch/textSearchResult";
+
+/** Three devices able to search by text, read in by the filter page's reset as a user would. */
+async function openTextSearch(dir?: "rtl"): Promise<AppPage> {
+  const app = await openRoute("textSearch/textSearch", {}, undefined, dir ? { dir } : {});
+  await route(app, "textSearch/textSearch").getByTestId("text-search-page").waitFor({ state: "visible" });
+  for (const [deviceId, abilities] of [
+    ["dev-ipc-01", [7, 3, 4, 21]],
+    ["dev-nvr-08", [7, 24, 13, 16, 3, 21]],
+    ["dev-nvr-16", [7, 24, 13, 16, 3, 21]],
+  ] as const) {
+    await expect(app.drive("deviceFacts", { deviceId, abilities: [...abilities] })).resolves.toBe(true);
+  }
+  await app.page.getByTestId("text-search-filter").tap();
+  const filter = route(app, "textSearch/textFilterSearch");
+  await filter.getByTestId("filter-reset").tap();
+  await expect.poll(() => filter.getByTestId("filter-cameras-value").textContent()).toMatch(/\(3\)$/);
+  await app.page.goBack();
+  await filter.waitFor({ state: "detached" });
+  return app;
+}
+
+async function searchSentence(app: AppPage, sentence: string) {
+  await app.page.getByTestId("text-search-input").fill(sentence);
+  await app.page.getByTestId("text-search-submit").tap();
+  return route(app, kResult);
+}
+
+const toastSeen = async (app: AppPage, text: string) =>
+  ((await app.drive("logLines", { contains: text })) as unknown[]).length;
+
+describe("text search results", () => {
+  it.each([{ dir: "ltr" }, { dir: "rtl" }])(
+    "a sentence lists two devices' hits while the third fails ($dir)",
+    async ({ dir }) => {
+      const app = await openTextSearch(dir === "rtl" ? "rtl" : undefined);
+      await app.drive("searchScript", { op: "searchByText", errorCode: 604, latencyMs: 50 });
+      const page = await searchSentence(app, "person at the gate today");
+      await expect.poll(() => page.getByTestId("text-search-hit").count()).toBeGreaterThan(0);
+      await expect.poll(() => toastSeen(app, "Search failed on 1 devices")).toBeGreaterThan(0);
+      // The cloud's span of "today" went into the shared filter: the time chip says so, marked.
+      await expect(page.getByTestId("result-chip-time").textContent()).resolves.toBe("Today");
+      await expect(page.getByTestId("result-chip-time").getAttribute("aria-pressed")).resolves.toBe("true");
+      await expect(page.getByTestId("result-describe-target").textContent()).resolves.toBe(
+        "person at the gate today",
+      );
+      await expect(page.getByTestId("result-describe-time").textContent()).resolves.toMatch(
+        /^\d{4}\/\d\d\/\d\d 00:00:00 to \d{4}\/\d\d\/\d\d 23:59:59$/,
+      );
+      const channels = new Set(await page.getByTestId("hit-channel").allTextContents());
+      expect(channels.size).toBeGreaterThan(1);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it("every device failing shows the failure view, whose retry searches again", async () => {
+    const app = await openTextSearch();
+    for (let i = 0; i < 3; i++) await app.drive("searchScript", { op: "searchByText", errorCode: 604 });
+    const page = await searchSentence(app, "person today");
+    await page.getByTestId("result-failure").waitFor({ state: "visible" });
+    await expect.poll(() => toastSeen(app, "Search failed on 3 devices")).toBeGreaterThan(0);
+    await page.getByTestId("result-refresh_page").tap();
+    await expect.poll(() => page.getByTestId("text-search-hit").count()).toBeGreaterThan(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
