@@ -86,7 +86,7 @@ export class TextSearchResultDescribeCubit
         );
       }
     }
-    return this.finish(sentence, reply.searchTarget, span);
+    return this.finish(reply.displayString, reply.searchTarget, span);
   }
 
   /** A quick search's own terms with the filter's span; the cloud is not asked. */
