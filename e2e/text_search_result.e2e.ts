@@ -72,4 +72,35 @@ describe("text search results", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it("a raised similarity hides weaker hits without a new search", async () => {
+    const app = await openTextSearch();
+    const page = await searchSentence(app, "person today");
+    await expect.poll(() => page.getByTestId("text-search-hit").count()).toBeGreaterThan(0);
+    const searches = async () =>
+      ((await app.drive("logLines", { contains: "textSearchIndex request" })) as unknown[]).length;
+    const before = await searches();
+    const shown = async () =>
+      (await page.getByTestId("hit-similarity").allTextContents()).map((t) => Number.parseInt(t, 10));
+    // The threshold goes just above the weakest hit in view, below the strongest.
+    await expect.poll(async () => new Set(await shown()).size).toBeGreaterThan(1);
+    const threshold = Math.min(...(await shown())) + 1;
+    await page.getByTestId("result-chip-similarity").tap();
+    const slider = app.page.getByTestId("similarity-slider");
+    await slider.focus();
+    for (let i = 60; i < threshold; i++) await slider.press("ArrowRight");
+    await expect(app.page.getByTestId("similarity-value").textContent()).resolves.toBe(`${threshold}%`);
+    await app.page.getByTestId("sheet-confirm").tap();
+    await expect
+      .poll(() => page.getByTestId("result-chip-similarity").textContent())
+      .toBe(`Similarity ${threshold}%`);
+    await expect.poll(async () => Math.min(...(await shown()))).toBeGreaterThanOrEqual(threshold);
+    await expect(page.getByTestId("text-search-hit").count()).resolves.toBeGreaterThan(0);
+    await expect(page.getByTestId("result-chip-similarity").getAttribute("aria-pressed")).resolves.toBe(
+      "true",
+    );
+    expect(await searches()).toBe(before);
+    app.expectNoProblems();
+    await app.close();
+  });
 });
