@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, stopApp } from "./fixture";
+import { type AppPage, openApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -100,6 +101,21 @@ describe("text search results", () => {
       "true",
     );
     expect(await searches()).toBe(before);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the home bar's text search opens its page once the privacy panel is confirmed", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+    await expect(
+      app.drive("deviceFacts", { deviceId: "dev-ipc-01", abilities: [7, 3, 4, 21] }),
+    ).resolves.toBe(true);
+    await app.page.getByTestId("home-tab-textSearch").tap();
+    await app.page.getByTestId("privacy-panel-confirm").tap();
+    await route(app, "textSearch/textSearch").getByTestId("text-search-page").waitFor({ state: "visible" });
     app.expectNoProblems();
     await app.close();
   });
