@@ -47,6 +47,7 @@ import {
   FindDevicePage,
   FindPasswordPage,
   GrantAuthPage,
+  ImageSearchResultPage,
   LargeModelProtocolPage,
   LocalNetDeviceListPage,
   LocalVoiceListPage,
@@ -212,6 +213,9 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   ));
   registry.register(RouteNames.textSearchTextSearchResult, (params) => (
     <TextSearchResultPage params={params} />
+  ));
+  registry.register(RouteNames.textSearchImageSearchResult, (params) => (
+    <ImageSearchResultPage params={params} />
   ));
   registry.register(RouteNames.messagePushSetting, () => <SettingPushMessagePage />);
   registry.register(RouteNames.messagePushSettingNotify, (params) => (

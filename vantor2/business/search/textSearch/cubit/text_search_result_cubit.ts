@@ -2,27 +2,24 @@
 // devices, filtered and sorted by the one text-search filter.
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
-import {
-  refreshItemListFromSearchDetail,
-  refreshItemListFromSearchResults,
-  type SearchSection,
-} from "../../../../base/business/search/common/search_sections";
-import { SortType } from "../../../../base/business/search/defines/search_defines";
 import { SearchTimeRange } from "../../../../base/business/search/model/search_request";
-import type { SearchResult, SearchResultDetail } from "../../../../base/business/search/model/search_result";
 import { TextSearchFilterData } from "../../../../base/business/search/model/text_search_filter_data";
 import {
-  kMaxSearchDevices,
   kMaxSearchTimeSpace,
   type TextSearchEvent,
   type TextSearchService,
 } from "../service/text_search_service";
 import { TextInputSearchRouteParams } from "./text_input_search_cubit";
+import {
+  TextSearchHitsCubit,
+  type TextSearchHitsDeps,
+  type TextSearchHitsState,
+} from "./text_search_hits_cubit";
 import { cameraText, readCloudDateTime, TextSearchResultParams } from "./text_search_result_params";
 
 const kTag = "TextSearchResultCubit";
 
-export type ResultPageStatus = "loading" | "success" | "failure" | "empty";
+export type { ResultPageStatus } from "./text_search_hits_cubit";
 
 /** What the header shows of the understood sentence. */
 export interface TextSearchResultDescribeState {
@@ -117,11 +114,8 @@ export class TextSearchResultDescribeCubit
 }
 
 /** The hits' state. */
-export interface TextSearchResultState {
+export interface TextSearchResultState extends TextSearchHitsState {
   readonly searchParams?: TextSearchResultParams;
-  readonly resultList: readonly SearchResult[];
-  readonly sectionItems: readonly SearchSection[];
-  readonly pageStatus: ResultPageStatus;
 }
 
 const kInitialResult: TextSearchResultState = Object.freeze({
@@ -136,40 +130,23 @@ export interface ParsingStatusSink {
 }
 
 /** What the result holder reaches outside itself. */
-export interface TextSearchResultDeps {
-  readonly service: TextSearchService;
+export interface TextSearchResultDeps extends TextSearchHitsDeps {
   readonly describe: TextSearchResultDescribeCubit;
   readonly filter: ParsingStatusSink;
-  failedToast(text: string): void;
-  tr(key: string, args?: Record<string, unknown>): string;
-  /** Opens a route and gives its result map. */
-  push(
-    route: string,
-    params: Record<string, unknown>,
-  ): Promise<Readonly<Record<string, unknown>> | undefined>;
-  requestDetail(hit: SearchResult): Promise<SearchResultDetail | undefined>;
   /** The page is still on screen. */
   isMounted(): boolean;
 }
 
-export const kTextFilterSearchRoute = "textSearch/textFilterSearch";
 export const kTextInputSearchRoute = "textSearch/textInputSearch";
 export const kImageSearchResultRoute = "textSearch/imageSearchResult";
 
-/** The hits' holder. */
-export class TextSearchResultCubit extends CommonCubit<TextSearchResultState> implements TextSearchEvent {
-  private isPageShowing = false;
-  private hasOpenedFilterPage = false;
-  private filterDataAtFilterPage: TextSearchFilterData | undefined;
+/** The hits of a sentence. */
+export class TextSearchResultCubit extends TextSearchHitsCubit<TextSearchResultState> {
   private isEditingSentence = false;
   private lastSearchTarget: string | undefined;
 
   constructor(private readonly deps: TextSearchResultDeps) {
-    super(kInitialResult);
-  }
-
-  private emitWith(changes: Partial<TextSearchResultState>): void {
-    if (!this.isClosed) this.emit({ ...this.state, ...changes });
+    super(deps, kInitialResult, kTag);
   }
 
   async onInitial(params: Readonly<Record<string, unknown>> | undefined): Promise<void> {
@@ -214,7 +191,7 @@ export class TextSearchResultCubit extends CommonCubit<TextSearchResultState> im
         return;
       }
       this.lastSearchTarget = terms;
-      void this.searchDevices(terms, span);
+      void this.searchDevices(this.byText(terms), span);
     } catch (e) {
       LogUtil.e(kTag, `sentence step: ${e instanceof Error ? e.message : String(e)}`);
       this.emitWith({ pageStatus: "failure" });
@@ -223,69 +200,9 @@ export class TextSearchResultCubit extends CommonCubit<TextSearchResultState> im
     }
   }
 
-  /** The devices to search: the chosen channels per device, or every channel with the deleted entry. */
-  private searchDevicesList() {
-    const service = this.deps.service;
-    const devices = [...service.supportDevices];
-    const chosen = service.filterData.selectedChannels;
-    const list =
-      chosen.length > 0
-        ? devices.flatMap((d) => {
-            const own = chosen.filter((c) => c.deviceId === d.deviceId);
-            return own.length === 0 ? [] : [{ ...d, channelList: own }];
-          })
-        : service.modifyChannelList(devices, []);
-    return list.slice(0, kMaxSearchDevices);
-  }
-
-  private async searchDevices(terms: string, span: SearchTimeRange): Promise<void> {
-    const service = this.deps.service;
-    const devices = this.searchDevicesList();
-    if (devices.length === 0) {
-      this.emitWith({ pageStatus: "empty" });
-      return;
-    }
-    const [start, end] = service.getTimeRangeInt(span);
-    const replies = await Promise.all(
-      devices.map((d) =>
-        service.textSearchIndex(
-          d.deviceId,
-          d.channelList.map((c) => c.chlIndex),
-          start,
-          end,
-          terms,
-        ),
-      ),
-    );
-    if (this.isClosed) return;
-    const hits: SearchResult[] = [];
-    let failed = 0;
-    for (const reply of replies) {
-      LogUtil.d(kTag, `DevSearchDebug _searchDevice result: ${reply[0]} (${reply[1].length})`);
-      if (reply[0] === 200) hits.push(...reply[1]);
-      else failed += 1;
-    }
-    if (failed > 0) this.deps.failedToast(this.deps.tr("count_search_fail", { count: String(failed) }));
-    // Every device failing is a failed search, not a search without hits.
-    if (failed === replies.length) {
-      this.emitWith({ resultList: [], sectionItems: [], pageStatus: "failure" });
-      return;
-    }
-    this.filterAndSort(hits);
-  }
-
-  private filterAndSort(hits: readonly SearchResult[]): void {
-    const filter = this.deps.service.filterData;
-    const [list, sections] = refreshItemListFromSearchResults(this.state.resultList, hits, {
-      similarity: filter.similarity,
-      sortBySimilarity: filter.sortType === SortType.similarity,
-    });
-    const empty = sections.length === 0 || sections.every(([, s]) => s.length === 0);
-    this.emitWith({ resultList: list, sectionItems: sections, pageStatus: empty ? "empty" : "success" });
-  }
-
-  private canReact(): boolean {
-    return this.isPageShowing && !this.isClosed && this.state.pageStatus !== "loading";
+  private byText(terms: string) {
+    return (d: { readonly deviceId: string }, channels: readonly number[], start: number, end: number) =>
+      this.deps.service.textSearchIndex(d.deviceId, channels, start, end, terms);
   }
 
   onReFilterData(): void {
@@ -295,12 +212,7 @@ export class TextSearchResultCubit extends CommonCubit<TextSearchResultState> im
     this.filterAndSort(this.state.resultList);
   }
 
-  onResearchData(): void {
-    if (!this.canReact()) return;
-    this.researchData();
-  }
-
-  private researchData(): void {
+  protected researchData(): void {
     this.emitWith({ pageStatus: "loading" });
     const terms = this.lastSearchTarget;
     if (terms === undefined || terms === "") {
@@ -308,29 +220,11 @@ export class TextSearchResultCubit extends CommonCubit<TextSearchResultState> im
       this.emitWith({ pageStatus: "failure" });
       return;
     }
-    void this.searchDevices(terms, this.deps.service.filterData.searchTimeRange);
-  }
-
-  override onPageShow(): void {
-    this.isPageShowing = true;
-    if (!this.hasOpenedFilterPage) return;
-    this.hasOpenedFilterPage = false;
-    const before = this.filterDataAtFilterPage;
-    if (before === undefined || !TextSearchFilterData.equals(before, this.deps.service.filterData))
-      this.researchData();
-  }
-
-  override onPageHide(): void {
-    this.isPageShowing = false;
-  }
-
-  jumpToFilterPage(): void {
-    this.filterDataAtFilterPage = this.deps.service.filterData;
-    this.hasOpenedFilterPage = true;
-    void this.deps.push(kTextFilterSearchRoute, { showConfirmButton: true });
+    void this.searchDevices(this.byText(terms), this.deps.service.filterData.searchTimeRange);
   }
 
   jumpToSearchImage(imagePath: string, index: string, targetType: string): void {
+    LogUtil.d("", `jumpToSearchImage imageFile: ${imagePath} targetType: ${targetType}`);
     void this.deps.push(kImageSearchResultRoute, { imagePath, index, targetType });
   }
 
@@ -351,21 +245,5 @@ export class TextSearchResultCubit extends CommonCubit<TextSearchResultState> im
     } finally {
       this.isEditingSentence = false;
     }
-  }
-
-  async tryRequestDetail(hit: SearchResult): Promise<void> {
-    const detail = await this.deps.requestDetail(hit);
-    const filter = this.deps.service.filterData;
-    const [changed, list, sections] = refreshItemListFromSearchDetail(this.state.resultList, hit, detail, {
-      similarity: filter.similarity,
-      sortBySimilarity: filter.sortType === SortType.similarity,
-    });
-    if (!changed || this.isClosed) return;
-    this.emitWith({ resultList: list, sectionItems: sections });
-  }
-
-  override close(): void {
-    this.deps.service.removeListener(this);
-    super.close();
   }
 }

@@ -1,10 +1,12 @@
 // The result page's header of what was understood, and its hits area.
+import type { ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { CommonAssestImage, kitTextStyle, textStyleToCss, useScreenSize } from "zel_base/widgets/index";
 import { PageFromValue } from "zel_models/device/device_codes";
 import { themeVar } from "zel_theme/index";
-import { SearchListWidget } from "../../components/list/search_list_widget";
+import { type SearchCardBuildArgs, SearchListWidget } from "../../components/list/search_list_widget";
+import type { TextSearchHitsCubit, TextSearchHitsState } from "../cubit/text_search_hits_cubit";
 import type { TextSearchResultCubit, TextSearchResultDescribeCubit } from "../cubit/text_search_result_cubit";
 import { textSearchService } from "../text_search_setup";
 import { TextSearchItemWidget } from "../widgets/text_search_item_widget";
@@ -17,7 +19,21 @@ export function TextSearchResultBody(props: {
     <>
       <DescribeHeader describe={props.describe} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <HitsArea cubit={props.result} />
+        <TextSearchHitsArea
+          cubit={props.result}
+          itemAspectRatio={(cell: number) => cell / (cell + 32)}
+          card={({ item, width, height, onVisibilityChanged }) => (
+            <TextSearchItemWidget
+              item={item}
+              width={width}
+              height={height}
+              onVisibilityChanged={onVisibilityChanged}
+              onFigureSearch={(hit, picture) =>
+                props.result.jumpToSearchImage(picture, hit.index, hit.targetType)
+              }
+            />
+          )}
+        />
       </div>
     </>
   );
@@ -108,7 +124,16 @@ function DescribeHeader({ describe }: { readonly describe: TextSearchResultDescr
 
 const textStyle = textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeIconColorPlaceholder"));
 
-function HitsArea({ cubit }: { readonly cubit: TextSearchResultCubit }) {
+/** The hits area of both result pages: skeleton, empty and failure views, or the grid. */
+export function TextSearchHitsArea({
+  cubit,
+  itemAspectRatio,
+  card,
+}: {
+  readonly cubit: TextSearchHitsCubit<TextSearchHitsState>;
+  readonly itemAspectRatio: (cell: number) => number;
+  readonly card: (args: SearchCardBuildArgs) => ReactNode;
+}) {
   const status = useBlocSelector(cubit, (s) => s.pageStatus);
   const sections = useBlocSelector(cubit, (s) => s.sectionItems);
   const { width } = useScreenSize();
@@ -173,18 +198,11 @@ function HitsArea({ cubit }: { readonly cubit: TextSearchResultCubit }) {
         canRefresh={false}
         leftInset={12}
         rightInset={12}
-        itemAspectRatio={cell / (cell + 32)}
+        itemAspectRatio={itemAspectRatio(cell)}
         itemSpacing={8}
         pageFrom={PageFromValue.deviceTextSearch}
         isListStyle={false}
-        cardBuilder={({ item, width: w, height }) => (
-          <TextSearchItemWidget
-            item={item}
-            width={w}
-            height={height}
-            onFigureSearch={(hit, picture) => cubit.jumpToSearchImage(picture, hit.index, hit.targetType)}
-          />
-        )}
+        cardBuilder={card}
       />
     </div>
   );

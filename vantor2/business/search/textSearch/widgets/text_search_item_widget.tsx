@@ -1,5 +1,5 @@
 // One hit of the text search grid: its picture with the similarity, the channel and the time.
-import { useMemo, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import type { SearchResult } from "vantor2/base/business/search/model/search_result";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
@@ -8,7 +8,7 @@ import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { DeviceTime } from "zel_models/device/device_time";
 import { themeVar } from "zel_theme/index";
 import { CommonErrorImageWidget } from "../../components/common_error_image_widget";
-import { searchHitChannelName } from "../../components/list/search_list_items";
+import { searchHitChannelName, useVisibleFraction } from "../../components/list/search_list_items";
 
 /** One hit: its picture with the similarity, the channel and the time; a long press offers "figure_search". */
 export function TextSearchItemWidget(props: {
@@ -16,7 +16,9 @@ export function TextSearchItemWidget(props: {
   readonly width: number;
   readonly height: number;
   readonly onFigureSearch: (item: SearchResult, picture: string) => void;
+  readonly onVisibilityChanged?: ((fraction: number) => void) | undefined;
 }) {
+  const ref = useVisibleFraction(props.onVisibilityChanged);
   const { item, width } = props;
   const [masked, setMasked] = useState(false);
   const picture = item.detail?.backgroundPicList[0]?.backgroundPicData ?? "";
@@ -25,16 +27,28 @@ export function TextSearchItemWidget(props: {
     const two = (n: number) => String(n).padStart(2, "0");
     return `${two(d.month)}/${two(d.day)} ${two(d.hour)}:${two(d.minute)}`;
   }, [item.timeSecond]);
+  // The card sits in the list's button, which opens the hit: the click that ends a long press
+  // must not reach it.
+  const pressed = useRef(false);
   const longPress = useLongPress(() => {
-    if (picture !== "") setMasked(true);
+    if (picture === "") return;
+    pressed.current = true;
+    setMasked(true);
   });
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a long press on the card offers the picture search
     <div
+      ref={ref}
       data-testid="text-search-hit"
+      data-has-picture={picture !== ""}
       style={{ position: "relative", width, display: "flex", flexDirection: "column", gap: 4 }}
       {...longPress}
       onContextMenu={(e) => e.preventDefault()}
+      onClickCapture={(e) => {
+        if (!pressed.current) return;
+        pressed.current = false;
+        e.stopPropagation();
+      }}
     >
       <div style={{ position: "relative", width, height: width, borderRadius: 8, overflow: "hidden" }}>
         <CommonErrorImageWidget width={width} height={width} />
@@ -79,7 +93,10 @@ export function TextSearchItemWidget(props: {
         // biome-ignore lint/a11y/noStaticElementInteractions: the mask is dismissed by touch
         <div
           data-testid="hit-mask"
-          onClick={() => setMasked(false)}
+          onClick={(e) => {
+            e.stopPropagation();
+            setMasked(false);
+          }}
           style={{
             position: "absolute",
             inset: 0,
@@ -89,9 +106,16 @@ export function TextSearchItemWidget(props: {
             placeItems: "center",
           }}
         >
-          <button
-            type="button"
+          {/* biome-ignore lint/a11y/useSemanticElements: the card already sits in the list's button, and buttons do not nest */}
+          <span
+            role="button"
+            tabIndex={0}
             data-testid="figure-search"
+            onKeyDown={(e) => {
+              if (e.key !== "Enter") return;
+              setMasked(false);
+              props.onFigureSearch(item, picture);
+            }}
             onClick={(e) => {
               e.stopPropagation();
               setMasked(false);
@@ -107,7 +131,7 @@ export function TextSearchItemWidget(props: {
             }}
           >
             {tr("figure_search")}
-          </button>
+          </span>
         </div>
       ) : null}
     </div>
