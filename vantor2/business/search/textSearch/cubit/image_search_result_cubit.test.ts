@@ -28,7 +28,7 @@ const hit = (id: string, similarity: number) => ({
 
 function world(codes: Record<string, number>, held: readonly string[] = ["/sim/search/a.jpg"]) {
   const devices = Object.keys(codes).map((id) => device(id));
-  const answer = async (deviceId: string) => ({
+  const answer = async (deviceId: string, ..._rest: unknown[]) => ({
     errorCode: codes[deviceId] ?? 500,
     data: [hit(`${deviceId}-1`, 90), hit(`${deviceId}-2`, 65)],
   });
