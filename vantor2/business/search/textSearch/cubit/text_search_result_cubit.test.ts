@@ -258,6 +258,18 @@ describe("the search of a sentence", () => {
     expect(w.env.access.searchByText).not.toHaveBeenCalled();
   });
 
+  it("a re-search before any sentence was understood ends in failure, not in a skeleton", async () => {
+    const w = world({ a: [200, [hit("a1", 70, at(20, 9))]] }, new Error("offline"));
+    await w.cubit.onInitial(input("red car"));
+    await settled(w.cubit);
+    w.cubit.onPageShow();
+    const seen: string[] = [];
+    w.cubit.stream.subscribe((s) => seen.push(s.pageStatus));
+    w.service.dispatchResearchData();
+    expect(seen).toEqual(["loading", "failure"]);
+    expect(w.env.access.searchByText).not.toHaveBeenCalled();
+  });
+
   it("the cloud's span goes into the shared filter with its preset; exactly 7 days passes", async () => {
     const w = world(
       { a: [200, []] },
