@@ -141,4 +141,24 @@ describe("text search results", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it("the sentence is edited from the results, which search again with the new one", async () => {
+    const app = await openTextSearch();
+    const page = await searchSentence(app, "person today");
+    await expect.poll(() => page.getByTestId("text-search-hit").count()).toBeGreaterThan(0);
+    await page.getByTestId("result-sentence").tap();
+    const edit = route(app, "textSearch/textInputSearch");
+    await expect.poll(() => edit.getByTestId("text-input-field").inputValue()).toBe("person today");
+    await edit.getByTestId("text-input-field").fill("person yesterday");
+    await edit.getByTestId("text-input-submit").tap();
+    await edit.waitFor({ state: "detached" });
+    await expect.poll(() => page.getByTestId("result-sentence").textContent()).toBe("person yesterday");
+    await expect.poll(() => page.getByTestId("result-chip-time").textContent()).toBe("Yesterday");
+    await expect
+      .poll(() => page.getByTestId("result-describe-target").textContent())
+      .toBe("person yesterday");
+    await expect.poll(() => page.getByTestId("text-search-hit").count()).toBeGreaterThan(0);
+    app.expectNoProblems();
+    await app.close();
+  });
 });
