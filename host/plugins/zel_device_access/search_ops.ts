@@ -360,13 +360,17 @@ export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new Se
         )
         .then((r) => r ?? { errorCode: -1, data: null }),
     searchByText: (deviceId, channels, start, end, _offset, _count, _similarity, text) =>
-      text.trim() === ""
-        ? { errorCode: kCode.failed, data: [] }
-        : search(deviceId, channels, start, end, "person"),
+      scripted("searchByText", () =>
+        text.trim() === ""
+          ? { errorCode: kCode.failed, data: [] }
+          : search(deviceId, channels, start, end, "person"),
+      ).then((r) => r ?? { errorCode: kCode.failed, data: [] }),
     searchByImage: (deviceId, channels, start, end, _offset, _count, _similarity, pictures) =>
-      pictures.length === 0
-        ? { errorCode: kCode.failed, data: [] }
-        : search(deviceId, channels, start, end, "person"),
+      scripted("searchByImage", () =>
+        pictures.length === 0
+          ? { errorCode: kCode.failed, data: [] }
+          : search(deviceId, channels, start, end, "person"),
+      ).then((r) => r ?? { errorCode: kCode.failed, data: [] }),
     searchTargetIndexByFeature: (deviceId, channels, feature, targetType, options) =>
       scripted("searchTargetIndexByFeature", () => {
         const o = textKeys(options);

@@ -58,6 +58,7 @@ import {
   FindDevicePage,
   FindPasswordPage,
   GrantAuthPage,
+  ImageSearchResultPage,
   LargeModelProtocolPage,
   LocalFileSelectPage,
   LocalNetDeviceListPage,
@@ -111,6 +112,7 @@ import {
   TextSearchFilterPage,
   TextSearchPage,
   TextSearchProtocolPage,
+  TextSearchResultPage,
   ThirdAccountBindPage,
   ThirdAccountVerifyPage,
   UserPrivacyPage,
@@ -228,6 +230,12 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   ));
   registry.register(RouteNames.textSearchTextInputSearch, (params) => (
     <TextInputSearchPage params={params} />
+  ));
+  registry.register(RouteNames.textSearchTextSearchResult, (params) => (
+    <TextSearchResultPage params={params} />
+  ));
+  registry.register(RouteNames.textSearchImageSearchResult, (params) => (
+    <ImageSearchResultPage params={params} />
   ));
   registry.register(RouteNames.messagePushSetting, () => <SettingPushMessagePage />);
   registry.register(RouteNames.messagePushSettingNotify, (params) => (

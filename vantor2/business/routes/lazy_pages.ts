@@ -65,6 +65,14 @@ export const TextInputSearchPage = lazyPage(
   () => import("../search/textSearch/index"),
   "TextInputSearchPage",
 );
+export const TextSearchResultPage = lazyPage(
+  () => import("../search/textSearch/index"),
+  "TextSearchResultPage",
+);
+export const ImageSearchResultPage = lazyPage(
+  () => import("../search/textSearch/index"),
+  "ImageSearchResultPage",
+);
 
 export const MessagePermissionBar = lazyPage(
   () => import("../../base/business/message/common/widget/permissionBar/message_permission_bar"),

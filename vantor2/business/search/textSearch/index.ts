@@ -5,8 +5,10 @@ export { TextSearchFilterCubit, type TextSearchFilterState } from "./cubit/text_
 export { kMaxSearchTimeSpace, type TextSearchEvent, TextSearchService } from "./service/text_search_service";
 export { TextSearchTranslateWordData } from "./service/text_search_translate_word_data";
 export { openTextSearchResult, textSearchService } from "./text_search_setup";
+export { ImageSearchResultPage } from "./view/image_search_result_page";
 export { showSelectDeviceChannelDialogAsync } from "./view/select_device_channel_dialog";
 export { TextInputSearchPage, TextSearchResultNavigator } from "./view/text_input_search_page";
 export { TextSearchFilterPage, textSearchFilterDeps } from "./view/text_search_filter_page";
 export { TextSearchPage } from "./view/text_search_page";
+export { TextSearchResultPage } from "./view/text_search_result_page";
 export { SearchTextVoiceButton, TextSearchListHostScope } from "./widgets/text_search_widgets";

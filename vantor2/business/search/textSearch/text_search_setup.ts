@@ -28,7 +28,9 @@ export function textSearchService(): TextSearchService {
       access: ZelDeviceAccess.instance,
       getCachedDeviceList: () => DeviceService.instance.getCachedDeviceList(),
       getCachedDeviceById: (id) => DeviceService.instance.getCachedDeviceById(id),
-      requestTranslate: async (params) => (await ZelCloudNetworking.request(kTranslatePath, { params })).data,
+      // The reply is a map, which the binding hands over only through a parser.
+      requestTranslate: async (params) =>
+        (await ZelCloudNetworking.request(kTranslatePath, { params, jsonParser: (map) => map })).data,
       languageCode: () => LanguageService.instance.effectiveCode,
       tr: (key) => tr(key),
       now: () => new Date(),

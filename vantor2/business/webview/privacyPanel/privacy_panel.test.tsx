@@ -50,9 +50,11 @@ function fakeOverlay() {
       shown = options;
       log.push(`show ${options.tag}`);
     },
+    // As the app's overlay does, a dismissed panel runs its onDismiss before the dismiss settles.
     dismiss: async (tag) => {
       log.push(`dismiss ${tag}`);
       await Promise.resolve();
+      shown?.onDismiss();
       log.push(`closed ${tag}`);
     },
   };

@@ -78,6 +78,8 @@ export class PrivacyPanelService {
     const htmlPath = privacyDocumentPath(document, this._flavorId(), this._isZh());
     return new Promise<boolean>((resolve) => {
       let settled = false;
+      // The overlay runs onDismiss while it removes a confirmed panel too; that is no decline.
+      let confirmed = false;
       const finish = (accepted: boolean) => {
         if (settled) return;
         settled = true;
@@ -86,7 +88,7 @@ export class PrivacyPanelService {
       this._overlay.show({
         tag,
         // Closed by the mask or the back action: declined.
-        onDismiss: () => finish(false),
+        onDismiss: () => finish(confirmed),
         builder: () => (
           <PrivacyPanelWidget
             htmlPath={htmlPath}
@@ -94,6 +96,7 @@ export class PrivacyPanelService {
             {...(maxHeight !== undefined ? { maxHeight } : {})}
             {...(heightRatio !== undefined ? { heightRatio } : {})}
             onConfirm={() => {
+              confirmed = true;
               this._overlay.dismiss(tag).then(
                 () => finish(true),
                 (error: unknown) => {

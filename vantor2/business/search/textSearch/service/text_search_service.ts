@@ -185,6 +185,13 @@ export class TextSearchService {
     return [seconds(span.start), seconds(span.end)];
   }
 
+  /** The span as "start to end" in local time; empty without a span. */
+  getTimeRangeText(range: SearchTimeRange | undefined): string {
+    if (range === undefined) return "";
+    const [start, end] = this.getTimeRangeInt(range);
+    return `${formatSpanTime(start)} ${this.env.tr("to")} ${formatSpanTime(end)}`;
+  }
+
   /** The preset (0 to 3) whose span today is exactly (start, end); else 4. */
   findTimeRangeIndex(start: number, end: number): number {
     for (const index of [0, 1, 2, 3]) {
@@ -307,4 +314,10 @@ const pad = (n: number) => String(n).padStart(2, "0");
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
 export function formatLocal(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Epoch seconds as the local "yyyy/MM/dd HH:mm:ss". */
+export function formatSpanTime(secondsSinceEpoch: number): string {
+  const d = new Date(secondsSinceEpoch * 1000);
+  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }

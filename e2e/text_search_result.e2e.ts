@@ -1,0 +1,164 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { openRoute } from "./video_steps";
+
+afterAll(stopApp);
+
+const route = (app: AppPage, name: string) => app.page.locator(`[data-route="${name}"]`);
+const kResult = "textSearch/textSearchResult";
+
+/** Three devices able to search by text, read in by the filter page's reset as a user would. */
+async function openTextSearch(dir?: "rtl"): Promise<AppPage> {
+  const app = await openRoute("textSearch/textSearch", {}, undefined, dir ? { dir } : {});
+  await route(app, "textSearch/textSearch").getByTestId("text-search-page").waitFor({ state: "visible" });
+  for (const [deviceId, abilities] of [
+    ["dev-ipc-01", [7, 3, 4, 21]],
+    ["dev-nvr-08", [7, 24, 13, 16, 3, 21]],
+    ["dev-nvr-16", [7, 24, 13, 16, 3, 21]],
+  ] as const) {
+    await expect(app.drive("deviceFacts", { deviceId, abilities: [...abilities] })).resolves.toBe(true);
+  }
+  await app.page.getByTestId("text-search-filter").tap();
+  const filter = route(app, "textSearch/textFilterSearch");
+  await filter.getByTestId("filter-reset").tap();
+  await expect.poll(() => filter.getByTestId("filter-cameras-value").textContent()).toMatch(/\(3\)$/);
+  await app.page.goBack();
+  await filter.waitFor({ state: "detached" });
+  return app;
+}
+
+async function searchSentence(app: AppPage, sentence: string) {
+  await app.page.getByTestId("text-search-input").fill(sentence);
+  await app.page.getByTestId("text-search-submit").tap();
+  return route(app, kResult);
+}
+
+const toastSeen = async (app: AppPage, text: string) =>
+  ((await app.drive("logLines", { contains: text })) as unknown[]).length;
+
+describe("text search results", () => {
+  it.each([{ dir: "ltr" }, { dir: "rtl" }])(
+    "a sentence lists two devices' hits while the third fails ($dir)",
+    async ({ dir }) => {
+      const app = await openTextSearch(dir === "rtl" ? "rtl" : undefined);
+      await app.drive("searchScript", { op: "searchByText", errorCode: 604, latencyMs: 50 });
+      const page = await searchSentence(app, "person at the gate today");
+      await expect.poll(() => page.getByTestId("text-search-hit").count()).toBeGreaterThan(0);
+      await expect.poll(() => toastSeen(app, "Search failed on 1 devices")).toBeGreaterThan(0);
+      // The cloud's span of "today" went into the shared filter: the time chip says so, marked.
+      await expect(page.getByTestId("result-chip-time").textContent()).resolves.toBe("Today");
+      await expect(page.getByTestId("result-chip-time").getAttribute("aria-pressed")).resolves.toBe("true");
+      await expect(page.getByTestId("result-describe-target").textContent()).resolves.toBe(
+        "person at the gate today",
+      );
+      await expect(page.getByTestId("result-describe-time").textContent()).resolves.toMatch(
+        /^\d{4}\/\d\d\/\d\d 00:00:00 to \d{4}\/\d\d\/\d\d 23:59:59$/,
+      );
+      const channels = new Set(await page.getByTestId("hit-channel").allTextContents());
+      expect(channels.size).toBeGreaterThan(1);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it("every device failing shows the failure view, whose retry searches again", async () => {
+    const app = await openTextSearch();
+    for (let i = 0; i < 3; i++) await app.drive("searchScript", { op: "searchByText", errorCode: 604 });
+    const page = await searchSentence(app, "person today");
+    await page.getByTestId("result-failure").waitFor({ state: "visible" });
+    await expect.poll(() => toastSeen(app, "Search failed on 3 devices")).toBeGreaterThan(0);
+    await page.getByTestId("result-refresh_page").tap();
+    await expect.poll(() => page.getByTestId("text-search-hit").count()).toBeGreaterThan(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a raised similarity hides weaker hits without a new search", async () => {
+    const app = await openTextSearch();
+    const page = await searchSentence(app, "person today");
+    await expect.poll(() => page.getByTestId("text-search-hit").count()).toBeGreaterThan(0);
+    const searches = async () =>
+      ((await app.drive("logLines", { contains: "textSearchIndex request" })) as unknown[]).length;
+    const before = await searches();
+    const shown = async () =>
+      (await page.getByTestId("hit-similarity").allTextContents()).map((t) => Number.parseInt(t, 10));
+    // The threshold goes just above the weakest hit in view, below the strongest.
+    await expect.poll(async () => new Set(await shown()).size).toBeGreaterThan(1);
+    const threshold = Math.min(...(await shown())) + 1;
+    await page.getByTestId("result-chip-similarity").tap();
+    const slider = app.page.getByTestId("similarity-slider");
+    await slider.focus();
+    for (let i = 60; i < threshold; i++) await slider.press("ArrowRight");
+    await expect(app.page.getByTestId("similarity-value").textContent()).resolves.toBe(`${threshold}%`);
+    await app.page.getByTestId("sheet-confirm").tap();
+    await expect
+      .poll(() => page.getByTestId("result-chip-similarity").textContent())
+      .toBe(`Similarity ${threshold}%`);
+    await expect.poll(async () => Math.min(...(await shown()))).toBeGreaterThanOrEqual(threshold);
+    await expect(page.getByTestId("text-search-hit").count()).resolves.toBeGreaterThan(0);
+    await expect(page.getByTestId("result-chip-similarity").getAttribute("aria-pressed")).resolves.toBe(
+      "true",
+    );
+    expect(await searches()).toBe(before);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the home bar's text search opens its page once the privacy panel is confirmed", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+    await expect(
+      app.drive("deviceFacts", { deviceId: "dev-ipc-01", abilities: [7, 3, 4, 21] }),
+    ).resolves.toBe(true);
+    await app.page.getByTestId("home-tab-textSearch").tap();
+    await app.page.getByTestId("privacy-panel-confirm").tap();
+    await route(app, "textSearch/textSearch").getByTestId("text-search-page").waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([{ dir: "ltr" }, { dir: "rtl" }])("a hit's picture is searched again ($dir)", async ({ dir }) => {
+    const app = await openTextSearch(dir === "rtl" ? "rtl" : undefined);
+    const page = await searchSentence(app, "person today");
+    // The first card's detail arrives once it stayed in view; then a long press offers the search.
+    const card = page.locator('[data-testid="text-search-hit"][data-has-picture="true"]').first();
+    await card.waitFor({ state: "visible" });
+    const box = await card.boundingBox();
+    if (box === null) throw new Error("the card has no box");
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.width / 2);
+    await app.page.mouse.down();
+    await card.getByTestId("figure-search").waitFor({ state: "visible" });
+    await app.page.mouse.up();
+    await card.getByTestId("figure-search").tap();
+    const images = route(app, "textSearch/imageSearchResult");
+    await expect.poll(() => images.getByTestId("target-search-hit").count()).toBeGreaterThan(0);
+    await expect(images.getByTestId("result-chip-time").textContent()).resolves.toBe("Today");
+    const features = (await app.drive("logLines", { contains: "featureSearchIndex request" })) as unknown[];
+    expect(features.length).toBeGreaterThan(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the sentence is edited from the results, which search again with the new one", async () => {
+    const app = await openTextSearch();
+    const page = await searchSentence(app, "person today");
+    await expect.poll(() => page.getByTestId("text-search-hit").count()).toBeGreaterThan(0);
+    await page.getByTestId("result-sentence").tap();
+    const edit = route(app, "textSearch/textInputSearch");
+    await expect.poll(() => edit.getByTestId("text-input-field").inputValue()).toBe("person today");
+    await edit.getByTestId("text-input-field").fill("person yesterday");
+    await edit.getByTestId("text-input-submit").tap();
+    await edit.waitFor({ state: "detached" });
+    await expect.poll(() => page.getByTestId("result-sentence").textContent()).toBe("person yesterday");
+    await expect.poll(() => page.getByTestId("result-chip-time").textContent()).toBe("Yesterday");
+    await expect
+      .poll(() => page.getByTestId("result-describe-target").textContent())
+      .toBe("person yesterday");
+    await expect.poll(() => page.getByTestId("text-search-hit").count()).toBeGreaterThan(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
