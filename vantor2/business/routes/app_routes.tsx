@@ -65,6 +65,7 @@ import {
   ReportAnalysisPage,
   ReportDetailPage,
   ReportMainPage,
+  ResetDevicePasswordPage,
   ResetPasswordPage,
   SearchDevicePage,
   SearchMoreChannelPage,
@@ -80,6 +81,7 @@ import {
   SetPasswordPage,
   SettingPushMessagePage,
   SettingsPage,
+  SetupDevicePasswordPage,
   SetupNetActiveDevicePage,
   SetupNetAddDevicePage,
   SetupNetPowerGuidePage,
@@ -124,6 +126,12 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   );
   registry.register(RouteNames.deviceList, () => <DeviceListPage />);
   registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetDeviceListPage />);
+  registry.register(RouteNames.deviceSetupDevicePassword, (params) => (
+    <SetupDevicePasswordPage params={params} />
+  ));
+  registry.register(RouteNames.deviceResetDevicePassword, (params) => (
+    <ResetDevicePasswordPage params={params} />
+  ));
   registry.register(RouteNames.deviceImport, () => <DeviceImportPage />);
   // Device adding: the scan page, the add forms and the check page.
   registry.register(RouteNames.qrCodeScan, (params) => <QrCodeScanPage params={params} />);
