@@ -1,0 +1,52 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, stopApp } from "./fixture";
+import { openRoute } from "./video_steps";
+
+afterAll(stopApp);
+
+const field = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"] input`);
+const modifyRequests = (app: AppPage) =>
+  app.drive("logLines", { contains: "modifyDevicePassword request" }).then((l) => (l as unknown[]).length);
+
+// The recorder the simulated network starts with, as the LAN list hands it on.
+const recorder = {
+  szDeviceId: "lan-nvr-01",
+  szDevName: "Lobby recorder",
+  ipaddr: "192.168.1.70",
+  devType: 3,
+};
+
+describe("device passwords", () => {
+  it("an inactive device tapped on the LAN list asks for its password under the device's rule", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await app.page.getByText("New camera").click({ timeout: 15_000 });
+    const page = app.page.getByTestId("setup-device-password-page");
+    await expect.poll(() => page.getByText("Set device password").count()).toBe(1);
+    await expect
+      .poll(() => app.page.getByTestId("setup-password-rules").textContent())
+      .toContain("8 to 16 characters");
+    await field(app, "setup-password").fill("Abcdef12");
+    await field(app, "setup-password-repeat").fill("Abcdef13");
+    await app.page.getByTestId("password-confirm").click();
+    await expect.poll(() => app.page.getByText("The passwords do not match").count()).toBe(1);
+    await field(app, "setup-password-repeat").fill("Abcdef12");
+    await app.page.getByTestId("password-confirm").click();
+    // Activation goes on on the next page: the set-up page is replaced.
+    await expect.poll(() => page.count()).toBe(0);
+  });
+
+  it("the change page shows the device's rule and refuses a wrong old password before any device is asked", async () => {
+    const app = await openRoute("device/resetDevicePassword", { device: recorder });
+    await expect.poll(() => field(app, "reset-old-password").count(), { timeout: 15_000 }).toBe(1);
+    await expect
+      .poll(() => app.page.getByTestId("reset-password-rules").textContent())
+      .toContain("8 to 16 characters");
+    await field(app, "reset-old-password").fill("Wrong12345");
+    await field(app, "reset-new-password").fill("Newpass123");
+    await field(app, "reset-repeat-password").fill("Newpass123");
+    await app.page.getByTestId("password-confirm").click();
+    await expect.poll(() => app.page.getByText("Wrong password. Please try again.").count()).toBe(1);
+    expect(await app.page.getByTestId("reset-device-password-page").count()).toBe(1);
+    expect(await modifyRequests(app)).toBe(0);
+  });
+});
