@@ -9,6 +9,7 @@ import type { DeviceUpgradeService } from "./device_upgrade_service";
 import { withUpgradeInfo } from "./device_upgrade_service";
 import { LocalNetDevice, type LocalNetDeviceConnectTask } from "./local_net_device";
 import { LocalNetOwnedHelper } from "./local_net_owned";
+import { withinTime } from "./time_limit";
 
 /** The device-access calls of a connection. */
 export type ConnectHost = Pick<
@@ -167,14 +168,11 @@ export class LocalNetDeviceConnectService extends LocalNetOwnedHelper {
     );
     this.running = true;
     const id = ++this.runId;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
+    await withinTime(
       this._connectDeviceIfNeeded(task).catch(() => undefined),
-      new Promise<void>((resolve) => {
-        timer = setTimeout(resolve, kConnectWaitMs);
-      }),
-    ]);
-    clearTimeout(timer);
+      kConnectWaitMs,
+      undefined,
+    );
     await sleep(kTaskGapMs);
     const at = this.tasks.indexOf(task);
     if (at >= 0) this.tasks.splice(at, 1);
