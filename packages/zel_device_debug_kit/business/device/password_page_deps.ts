@@ -14,7 +14,7 @@ import type { LocalNetDeviceConnectService } from "../../local_net/local_net_dev
 import { LocalNetDevicePasswordService } from "../../local_net/local_net_device_password_service";
 import { LocalNetDeviceService } from "../../local_net/local_net_device_service";
 import { appPasswordRuleHost, PasswordSecurityUtils } from "../../local_net/password_security_utils";
-import { RegionIdUtils } from "../../local_net/region_id_utils";
+import { DeviceInitService } from "./init/service/device_init_service";
 
 const kTag = "DevicePasswordPage";
 
@@ -49,6 +49,8 @@ export interface PasswordPageDeps {
   ) => Promise<readonly [number, LocalNetDevice]>;
   /** The region activation is done for; null when unknown. */
   readonly regionId: () => Promise<number | null>;
+  /** Gives the initialisation page the new password in memory. */
+  readonly handOverPassword: (deviceId: string, password: string) => void;
 }
 
 const kAppUi: PasswordPageUi = {
@@ -81,7 +83,8 @@ export const appPasswordPageDeps = (): PasswordPageDeps => {
     lan: () => LocalNetDeviceService.instance,
     connect: () => LocalNetDeviceService.instance.connectService,
     queryRule: (device, connected) => PasswordSecurityUtils.queryPasswordSecurity(device, connected, host),
-    regionId: () => RegionIdUtils.getRegionId(),
+    regionId: () => DeviceInitService.instance.getRegionId(),
+    handOverPassword: (deviceId, password) => DeviceInitService.instance.handOverPassword(deviceId, password),
   };
 };
 

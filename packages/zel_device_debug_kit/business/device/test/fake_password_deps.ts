@@ -100,6 +100,7 @@ export function fakePasswordWorld(): FakePasswordWorld {
       }),
       queryRule: async (d) => world.ruleAnswer(d),
       regionId: async () => world.regionId,
+      handOverPassword: (id, pw) => void writes.push(`handOver:${id}/${pw}`),
     },
   };
   return world;

@@ -114,6 +114,8 @@ const kAppDeps = (): DeviceInitDeps => ({
 export class DeviceInitService {
   private static _instance: DeviceInitService | undefined;
   private _watcher: CheckIpChangedService | null = null;
+  // The password just set, held in memory from the set-up page to the initialisation page.
+  private readonly _handedOver = new Map<string, string>();
 
   static get instance(): DeviceInitService {
     DeviceInitService._instance ??= new DeviceInitService(kAppDeps());
@@ -121,6 +123,18 @@ export class DeviceInitService {
   }
 
   constructor(private readonly deps: DeviceInitDeps) {}
+
+  /** Keeps the device's new password for the initialisation page; route parameters never carry it. */
+  handOverPassword(deviceId: string, password: string): void {
+    this._handedOver.set(deviceId, password);
+  }
+
+  /** The handed-over password, once. */
+  takePassword(deviceId: string): string | null {
+    const password = this._handedOver.get(deviceId) ?? null;
+    this._handedOver.delete(deviceId);
+    return password;
+  }
 
   /** Activates over HTTP, by multicast when that fails and the device can. */
   async deviceActive(

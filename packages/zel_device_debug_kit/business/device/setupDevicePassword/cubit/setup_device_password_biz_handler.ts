@@ -202,6 +202,7 @@ export class SetupActiveDevicePasswordHandler extends SetupDevicePasswordBizHand
   }
 
   protected openInit(regionId: number, submit: SetupDevicePasswordSubmit): void {
+    if (submit.device !== null) this.deps.handOverPassword(submit.device.deviceId, submit.password);
     this.deps.ui.replace("device/init", {
       regionId,
       userName: submit.userName,

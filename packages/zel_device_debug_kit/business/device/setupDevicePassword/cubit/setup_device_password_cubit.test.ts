@@ -213,7 +213,7 @@ describe("submissions", () => {
       await type(cubit, "Abcdef12");
       if (tick) await cubit.onUpdateSetDefaultPassword(true);
       await cubit.onConfirm();
-      expect(world.writes).toEqual([`device:admin/Abcdef12/d1/${alsoDefault}`]);
+      expect(world.writes).toEqual([`device:admin/Abcdef12/d1/${alsoDefault}`, "handOver:d1/Abcdef12"]);
       const replace = world.calls.at(-1) ?? "";
       expect(replace).toMatch(/^replace:device\/init /);
       const params = JSON.parse(replace.slice("replace:device/init ".length));
