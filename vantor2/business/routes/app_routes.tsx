@@ -34,6 +34,7 @@ import {
   DeviceEditPage,
   DeviceImportPage,
   DeviceInfoPage,
+  DeviceInitPage,
   DeviceListPage,
   DeviceNotifyConfigPage,
   DeviceNotifySelectPage,
@@ -132,6 +133,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.deviceResetDevicePassword, (params) => (
     <ResetDevicePasswordPage params={params} />
   ));
+  registry.register(RouteNames.deviceInit, (params) => <DeviceInitPage params={params} />);
   registry.register(RouteNames.deviceImport, () => <DeviceImportPage />);
   // Device adding: the scan page, the add forms and the check page.
   registry.register(RouteNames.qrCodeScan, (params) => <QrCodeScanPage params={params} />);

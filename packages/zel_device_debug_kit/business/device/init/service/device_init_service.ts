@@ -129,11 +129,9 @@ export class DeviceInitService {
     this._handedOver.set(deviceId, password);
   }
 
-  /** The handed-over password, once. */
+  /** The password last handed over for the device (a page made twice in development reads it twice). */
   takePassword(deviceId: string): string | null {
-    const password = this._handedOver.get(deviceId) ?? null;
-    this._handedOver.delete(deviceId);
-    return password;
+    return this._handedOver.get(deviceId) ?? null;
   }
 
   /** Activates over HTTP, by multicast when that fails and the device can. */

@@ -4,7 +4,7 @@ import { LogUtil } from "zel_base/log/index";
 import { errorText } from "zel_base/services/index";
 import { SetUpDevicePasswordBizType } from "../../../../local_net/device_password_info";
 import { deviceErrorText } from "../../../../local_net/local_net_connect_info";
-import type { LocalNetDevice } from "../../../../local_net/local_net_device";
+import { LocalNetDevice } from "../../../../local_net/local_net_device";
 import { PasswordSecurityUtils } from "../../../../local_net/password_security_utils";
 import { type PasswordPageDeps, withoutPassword } from "../../password_page_deps";
 
@@ -206,7 +206,7 @@ export class SetupActiveDevicePasswordHandler extends SetupDevicePasswordBizHand
     this.deps.ui.replace("device/init", {
       regionId,
       userName: submit.userName,
-      device: submit.device === null ? null : withoutPassword(submit.device),
+      device: submit.device === null ? null : LocalNetDevice.toJson(withoutPassword(submit.device)),
     });
   }
 
@@ -233,7 +233,7 @@ export class SetupBulkActiveDevicePasswordHandler extends SetupActiveDevicePassw
     this.deps.ui.replace("device/bulkInit", {
       regionId,
       userName: submit.userName,
-      deviceList: (submit.deviceList ?? []).map(withoutPassword),
+      deviceList: (submit.deviceList ?? []).map((d) => LocalNetDevice.toJson(withoutPassword(d))),
     });
   }
 }
