@@ -50,3 +50,33 @@ describe("device passwords", () => {
     expect(await modifyRequests(app)).toBe(0);
   });
 });
+
+describe("device initialisation", () => {
+  it("an inactive camera refuses a region it does not know, then is activated and goes on to DHCP", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await app.page.getByText("New camera").click({ timeout: 15_000 });
+    await expect.poll(() => field(app, "setup-password").count()).toBe(1);
+    await field(app, "setup-password").fill("Abcdef12");
+    await field(app, "setup-password-repeat").fill("Abcdef12");
+    await app.page.getByTestId("password-confirm").click();
+    const init = app.page.getByTestId("device-init-page");
+    // The phone's time zone gives a region the camera does not know.
+    await expect
+      .poll(() => app.page.getByText("Activation failed: the device does not know the region").count(), {
+        timeout: 15_000,
+      })
+      .toBe(1);
+    expect(await init.getAttribute("data-status")).toBe("failed");
+    expect(await app.page.getByTestId("device-init-step").count()).toBe(3);
+
+    await app.drive("lanDeviceRegions", { lanId: "lan-cam-01", regions: [37] });
+    await app.page.getByText("Retry").click();
+    // A successful activation shows 20 s after the device's answer; the next step then runs.
+    const steps = app.page.getByTestId("device-init-step");
+    await expect
+      .poll(() => steps.first().getAttribute("data-step-status"), { timeout: 45_000, interval: 1000 })
+      .toBe("success");
+    await expect.poll(() => app.page.getByText("Activated").count()).toBe(1);
+    expect(await steps.nth(1).getAttribute("data-step-status")).toBe("loading");
+  }, 90_000);
+});
