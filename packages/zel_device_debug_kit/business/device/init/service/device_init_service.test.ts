@@ -279,7 +279,8 @@ describe("the connection wait and the steps behind it", () => {
   it("DHCP by multicast waits 30 s, tries changeIP again 5 s after a failure, and polls the new address", async () => {
     const { fake, service } = world();
     fake.changeIp = [{ usResult: 1 }, { usResult: 0 }];
-    fake.found = [{ ...camera, ipAddress: "192.168.1.99" }];
+    // The list's record carries no user name.
+    fake.found = [{ ...camera, ipAddress: "192.168.1.99", userName: "" }];
     const [on, device] = await run(service.openDHCP(camera, "Abcdef12", "mulitCastActive"));
     expect([on, device.ipAddress]).toEqual([true, "192.168.1.99"]);
     expect(fake.calls).toEqual(["changeIP", "changeIP", "connect"]);

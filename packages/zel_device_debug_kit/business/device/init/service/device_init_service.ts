@@ -420,7 +420,8 @@ export class DeviceInitService {
     this._watcher = watcher;
     await watcher.startCheckingLocalNetDeviceIP();
     for (let round = 0; round < kInitWaits.dhcpRounds; round++) {
-      const found = this._foundByMac(device);
+      // The list's record has no user name of its own: the one just set goes with it.
+      const found = { ...this._foundByMac(device), userName: device.userName };
       log(`_pollCheckDHCPStatus times: ${round}; newIp: ${found.ipAddress}`);
       if (await this._checkIpConnect(found, password, round)) return [true, found];
       await sleep(kInitWaits.dhcpEveryMs);
