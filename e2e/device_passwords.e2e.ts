@@ -52,7 +52,7 @@ describe("device passwords", () => {
 });
 
 describe("device initialisation", () => {
-  it("an inactive camera refuses a region it does not know, then is activated and goes on to DHCP", async () => {
+  it("an inactive camera refuses a region it does not know, then is activated, moved to DHCP and its disk formatted after the question", async () => {
     const app = await openRoute("device/localNetSearch", {});
     await app.page.getByText("New camera").click({ timeout: 15_000 });
     await expect.poll(() => field(app, "setup-password").count()).toBe(1);
@@ -78,5 +78,17 @@ describe("device initialisation", () => {
       .toBe("success");
     await expect.poll(() => app.page.getByText("Activated").count()).toBe(1);
     expect(await steps.nth(1).getAttribute("data-step-status")).toBe("loading");
-  }, 90_000);
+    // The disk question comes once DHCP is on and the device answers at its address.
+    const format = app.page.getByRole("button", { name: "Initialise disks", exact: true });
+    await expect.poll(() => format.count(), { timeout: 120_000, interval: 1000 }).toBeGreaterThan(0);
+    await format.last().tap();
+    await expect
+      .poll(() => init.getAttribute("data-status"), { timeout: 60_000, interval: 1000 })
+      .toBe("finish");
+    await expect.poll(() => app.page.getByText("Disk 1: initialised").count()).toBe(1);
+    const complete = app.page.getByTestId("password-confirm");
+    expect(await complete.textContent()).toBe("Done");
+    await complete.click();
+    await expect.poll(() => init.count()).toBe(0);
+  }, 240_000);
 });
