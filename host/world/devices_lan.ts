@@ -25,7 +25,7 @@ export interface SimLanDevice {
   version: string;
   latestVersion: string;
   /** Region ids the device knows; activation with another fails with 99007. */
-  readonly regions: readonly number[];
+  regions: readonly number[];
   region: number | null;
   cloudUpgradeOn: boolean;
   p2pOn: boolean;

@@ -1,6 +1,6 @@
 /**
  * What tests may do to the local network: malformed reports, a device falling silent, changing its
- * name or address, scripted login answers, its upgrade state and its password rule.
+ * name or address, scripted login answers, its upgrade state, its password rule and its regions.
  */
 import { z } from "zod";
 import { parseDriverArgs as parse } from "../../drivers/driver_args";
@@ -21,6 +21,7 @@ const answerSchema = deviceSchema
   .extend({ code: z.number().int().nullable(), delayMs: z.number().int().min(0).default(0) })
   .strict();
 const upgradeSchema = deviceSchema.extend({ state: z.number().int() }).strict();
+const regionsSchema = deviceSchema.extend({ regions: z.array(z.number().int()) }).strict();
 const ruleSchema = deviceSchema
   .extend({ min: z.number().int(), max: z.number().int(), level: z.number().int() })
   .strict();
@@ -66,6 +67,11 @@ export function lanDrivers(world: DeviceWorld): Record<string, Driver> {
       const { lanId, min, max, level } = parse(ruleSchema, a, "lanPasswordRule");
       deviceOf(lanId, "lanPasswordRule").passwordRule = { min, max, level };
       report();
+      return null;
+    },
+    lanDeviceRegions: (a) => {
+      const { lanId, regions } = parse(regionsSchema, a, "lanDeviceRegions");
+      deviceOf(lanId, "lanDeviceRegions").regions = regions;
       return null;
     },
     lanReport: () => {

@@ -576,7 +576,8 @@ export class LocalNetDeviceService
   activeDevice(device: LocalNetDevice): void {
     const params: SetupDevicePasswordPageParams = {
       bizType: SetUpDevicePasswordBizType.activeDevice,
-      device,
+      // Route parameters never carry a password.
+      device: { ...device, password: null },
       deviceList: null,
     };
     this.deps.ui.push("device/setupDevicePassword", SetupDevicePasswordPageParams.toJson(params));

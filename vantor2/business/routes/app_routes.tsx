@@ -45,6 +45,7 @@ import {
   DeviceEditPage,
   DeviceImportPage,
   DeviceInfoPage,
+  DeviceInitPage,
   DeviceListPage,
   DeviceNotifyConfigPage,
   DeviceNotifySelectPage,
@@ -85,6 +86,7 @@ import {
   ReportAnalysisPage,
   ReportDetailPage,
   ReportMainPage,
+  ResetDevicePasswordPage,
   ResetPasswordPage,
   SearchDevicePage,
   SearchMoreChannelPage,
@@ -100,6 +102,7 @@ import {
   SetPasswordPage,
   SettingPushMessagePage,
   SettingsPage,
+  SetupDevicePasswordPage,
   SetupNetActiveDevicePage,
   SetupNetAddDevicePage,
   SetupNetPowerGuidePage,
@@ -148,6 +151,13 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   );
   registry.register(RouteNames.deviceList, () => <DeviceListPage />);
   registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetDeviceListPage />);
+  registry.register(RouteNames.deviceSetupDevicePassword, (params) => (
+    <SetupDevicePasswordPage params={params} />
+  ));
+  registry.register(RouteNames.deviceResetDevicePassword, (params) => (
+    <ResetDevicePasswordPage params={params} />
+  ));
+  registry.register(RouteNames.deviceInit, (params) => <DeviceInitPage params={params} />);
   registry.register(RouteNames.deviceImport, () => <DeviceImportPage />);
   // Device adding: the scan page, the add forms and the check page.
   registry.register(RouteNames.qrCodeScan, (params) => <QrCodeScanPage params={params} />);

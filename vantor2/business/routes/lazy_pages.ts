@@ -7,6 +7,18 @@ export const LocalNetDeviceListPage = lazyPage(
   () => import("../device/localNetSearch/index"),
   "LocalNetDeviceListPage",
 );
+export const SetupDevicePasswordPage = lazyPage(
+  () => import("zel_device_debug_kit/business/device/setupDevicePassword/index"),
+  "SetupDevicePasswordPage",
+);
+export const ResetDevicePasswordPage = lazyPage(
+  () => import("zel_device_debug_kit/business/device/resetDevicePassword/index"),
+  "ResetDevicePasswordPage",
+);
+export const DeviceInitPage = lazyPage(
+  () => import("zel_device_debug_kit/business/device/init/index"),
+  "DeviceInitPage",
+);
 export const SelectChannelPage = lazyPage(() => import("../device/selectChannel/index"), "SelectChannelPage");
 export const SearchDevicePage = lazyPage(() => import("../device/search/index"), "SearchDevicePage");
 export const SearchMoreDevicePage = lazyPage(

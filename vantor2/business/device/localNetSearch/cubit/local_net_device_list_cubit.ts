@@ -16,7 +16,12 @@ export interface LocalNetDeviceListState {
 export interface LocalNetDeviceListDeps {
   readonly service: Pick<
     LocalNetDeviceService,
-    "devices" | "addListener" | "removeListener" | "handleLifecycleEnterPage" | "handleLifecycleExitPage"
+    | "devices"
+    | "addListener"
+    | "removeListener"
+    | "handleLifecycleEnterPage"
+    | "handleLifecycleExitPage"
+    | "activeDevice"
   >;
   readonly pushScene: (scene: VideoScene, params: VideoScenePageParams) => Promise<unknown>;
 }
@@ -47,6 +52,11 @@ export class LocalNetDeviceListCubit
 
   /** A row was tapped: the installer live scene fetches the device and its channels itself. */
   onDeviceTapped(device: LocalNetDevice): Promise<unknown> {
+    // An inactive device first gets its administrator password.
+    if (!device.isActivated) {
+      this.deps.service.activeDevice(device);
+      return Promise.resolve();
+    }
     return this.deps.pushScene(
       VideoScene.installerLive,
       new VideoScenePageParams({

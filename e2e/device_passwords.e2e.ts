@@ -1,0 +1,94 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, stopApp } from "./fixture";
+import { openRoute } from "./video_steps";
+
+afterAll(stopApp);
+
+const field = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"] input`);
+const modifyRequests = (app: AppPage) =>
+  app.drive("logLines", { contains: "modifyDevicePassword request" }).then((l) => (l as unknown[]).length);
+
+// The recorder the simulated network starts with, as the LAN list hands it on.
+const recorder = {
+  szDeviceId: "lan-nvr-01",
+  szDevName: "Lobby recorder",
+  ipaddr: "192.168.1.70",
+  devType: 3,
+};
+
+describe("device passwords", () => {
+  it("an inactive device tapped on the LAN list asks for its password under the device's rule", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await app.page.getByText("New camera").click({ timeout: 15_000 });
+    const page = app.page.getByTestId("setup-device-password-page");
+    await expect.poll(() => page.getByText("Set device password").count()).toBe(1);
+    await expect
+      .poll(() => app.page.getByTestId("setup-password-rules").textContent())
+      .toContain("8 to 16 characters");
+    await field(app, "setup-password").fill("Abcdef12");
+    await field(app, "setup-password-repeat").fill("Abcdef13");
+    await app.page.getByTestId("password-confirm").click();
+    await expect.poll(() => app.page.getByText("The passwords do not match").count()).toBe(1);
+    await field(app, "setup-password-repeat").fill("Abcdef12");
+    await app.page.getByTestId("password-confirm").click();
+    // Activation goes on on the next page: the set-up page is replaced.
+    await expect.poll(() => page.count()).toBe(0);
+  });
+
+  it("the change page shows the device's rule and refuses a wrong old password before any device is asked", async () => {
+    const app = await openRoute("device/resetDevicePassword", { device: recorder });
+    await expect.poll(() => field(app, "reset-old-password").count(), { timeout: 15_000 }).toBe(1);
+    await expect
+      .poll(() => app.page.getByTestId("reset-password-rules").textContent())
+      .toContain("8 to 16 characters");
+    await field(app, "reset-old-password").fill("Wrong12345");
+    await field(app, "reset-new-password").fill("Newpass123");
+    await field(app, "reset-repeat-password").fill("Newpass123");
+    await app.page.getByTestId("password-confirm").click();
+    await expect.poll(() => app.page.getByText("Wrong password. Please try again.").count()).toBe(1);
+    expect(await app.page.getByTestId("reset-device-password-page").count()).toBe(1);
+    expect(await modifyRequests(app)).toBe(0);
+  });
+});
+
+describe("device initialisation", () => {
+  it("an inactive camera refuses a region it does not know, then is activated, moved to DHCP and its disk formatted after the question", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await app.page.getByText("New camera").click({ timeout: 15_000 });
+    await expect.poll(() => field(app, "setup-password").count()).toBe(1);
+    await field(app, "setup-password").fill("Abcdef12");
+    await field(app, "setup-password-repeat").fill("Abcdef12");
+    await app.page.getByTestId("password-confirm").click();
+    const init = app.page.getByTestId("device-init-page");
+    // The phone's time zone gives a region the camera does not know.
+    await expect
+      .poll(() => app.page.getByText("Activation failed: the device does not know the region").count(), {
+        timeout: 15_000,
+      })
+      .toBe(1);
+    expect(await init.getAttribute("data-status")).toBe("failed");
+    expect(await app.page.getByTestId("device-init-step").count()).toBe(3);
+
+    await app.drive("lanDeviceRegions", { lanId: "lan-cam-01", regions: [37] });
+    await app.page.getByText("Retry").click();
+    // A successful activation shows 20 s after the device's answer; the next step then runs.
+    const steps = app.page.getByTestId("device-init-step");
+    await expect
+      .poll(() => steps.first().getAttribute("data-step-status"), { timeout: 45_000, interval: 1000 })
+      .toBe("success");
+    await expect.poll(() => app.page.getByText("Activated").count()).toBe(1);
+    expect(await steps.nth(1).getAttribute("data-step-status")).toBe("loading");
+    // The disk question comes once DHCP is on and the device answers at its address.
+    const format = app.page.getByRole("button", { name: "Initialise disks", exact: true });
+    await expect.poll(() => format.count(), { timeout: 120_000, interval: 1000 }).toBeGreaterThan(0);
+    await format.last().tap();
+    await expect
+      .poll(() => init.getAttribute("data-status"), { timeout: 60_000, interval: 1000 })
+      .toBe("finish");
+    await expect.poll(() => app.page.getByText("Disk 1: initialised").count()).toBe(1);
+    const complete = app.page.getByTestId("password-confirm");
+    expect(await complete.textContent()).toBe("Done");
+    await complete.click();
+    await expect.poll(() => init.count()).toBe(0);
+  }, 240_000);
+});
