@@ -8,9 +8,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { kPhoneContext, startBrowser, stopApp } from "../e2e/fixture";
 import { serveFolder } from "../e2e/production_build";
-import { buildBenchPage } from "./bench_pages";
+import { buildBenchPage, scrollFrameRounds } from "./bench_pages";
 import { report, spreadOf } from "./measure";
-import { scrollFrameRatios } from "./scroll_frames";
 
 const bench = "album grid scroll";
 const kRounds = 9;
@@ -28,15 +27,7 @@ await page.goto(`${served.baseUrl}/album_grid_page/`);
 await page.locator('[data-testid="album-item"]').first().waitFor({ state: "attached" });
 
 // Scrolling about two rows a frame (a fast fling) or not.
-const { ratios, idle } = await scrollFrameRatios(
-  page,
-  `document.querySelector('[data-testid="album-list"]')`,
-  {
-    rounds: kRounds,
-    frames: kFrames,
-    stepPx: 240,
-  },
-);
+const { ratios, idle } = await scrollFrameRounds(page, '[data-testid="album-list"]', kRounds, kFrames);
 report({
   bench,
   name: "album grid scrolling vs idle frames",
