@@ -102,11 +102,29 @@ describe("time ruler", () => {
     for (let i = 0; i < 30 && !picture; i++) {
       picture = await multi();
       if (!picture) {
+        const before = await ruler.getAttribute("data-pictures");
         const box = (await ruler.boundingBox())!;
         await app.page.mouse.move(box.x + 40, box.y + 300);
         await app.page.mouse.down();
         await app.page.mouse.move(box.x + 40, box.y + 120, { steps: 5 });
         await app.page.mouse.up();
+        // On a busy machine the ruler redraws its pictures a while after the drag.
+        await ruler.evaluate(
+          (el, was) =>
+            new Promise<void>((done) => {
+              if (el.getAttribute("data-pictures") !== was) return done();
+              const seen = new MutationObserver(() => {
+                seen.disconnect();
+                done();
+              });
+              seen.observe(el, { attributes: true, attributeFilter: ["data-pictures"] });
+              setTimeout(() => {
+                seen.disconnect();
+                done();
+              }, 2_000);
+            }),
+          before,
+        );
       }
     }
     expect(picture).toBeDefined();
