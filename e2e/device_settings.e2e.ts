@@ -124,9 +124,11 @@ describe("device settings", () => {
 
   it("a device with a running plan warns, is deleted, and the app returns home", async () => {
     const app = await openApp();
-    await app.drive("devicePlans", {
-      deviceId: "dev-ipc-01",
-      orders: [{ buyerType: 50, valueAdded: true, autoRenew: false, running: true }],
+    // A one-off plan still running on its first channel, no subscription.
+    await app.drive("cloudStorage", {
+      plans: [
+        { deviceId: "dev-ipc-01", chlIndex: 0, endMs: Date.now() + 30 * 86_400_000, goodsType: "normal" },
+      ],
     });
     await openSettings(app, "Front yard");
     await app.page.getByTestId("device-settings-delete").tap();

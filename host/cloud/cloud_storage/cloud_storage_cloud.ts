@@ -18,7 +18,7 @@ const asMap = (v: unknown): Record<string, unknown> =>
 
 /**
  * The channel orders of the asked devices, every channel with its plan state ("device-order/list"
- * with a serial list; the same path asked for one device is answered with the device services).
+ * with a serial list).
  */
 export function purchasableOrders(world: World, sns: readonly string[]): Record<string, unknown>[] {
   const status = world.cloudStorage.channelStatus();

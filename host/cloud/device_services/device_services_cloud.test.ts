@@ -24,19 +24,8 @@ describe("device services cloud", () => {
     expect([none.basic.code, none.data]).toEqual([34100, null]);
   });
 
-  it("lists a device's orders as the drivers set them", async () => {
+  it("removes a hosting record when the driver says so", async () => {
     const { host, ask } = setup();
-    host.drive("devicePlans", {
-      deviceId: "dev-ipc-01",
-      orders: [{ buyerType: 30, autoRenew: true }, "junk"],
-    });
-    const reply = await ask("/user/cloud-storage/device-order/list", {
-      deviceId: "dev-ipc-01",
-      queryType: 2,
-    });
-    expect(reply.data?.orderList).toEqual([
-      { buyerType: 30, valueAdded: false, autoRenew: true, running: true },
-    ]);
     host.drive("deviceTrust", { deviceId: "dev-nvr-08", acceptUserId: null });
     expect((await ask("/user/trust/device/get", { sn: "dev-nvr-08" })).basic.code).toBe(34100);
   });

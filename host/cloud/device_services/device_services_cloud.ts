@@ -1,6 +1,6 @@
 /**
  * A device's hosting record ("/user/trust/device/get") and its plan orders
- * ("/user/cloud-storage/device-order/list"; asked with a serial list, cloud storage's channel orders).
+ * ("/user/cloud-storage/device-order/list": cloud storage's channel orders of a serial list).
  */
 import type { SimDevice } from "../../world/devices_types";
 import type { World } from "../../world/world";
@@ -15,7 +15,7 @@ function deviceOf(world: World, sn: unknown): SimDevice | undefined {
   return world.devices.devices.find((d) => d.deviceId === sn || d.sn === sn || d.plainSn === sn);
 }
 
-/** Registers both paths; the device is named by "sn" (the hosting record) or "deviceId" (orders). */
+/** Registers both paths; the hosting record names its device by "sn". */
 export function registerDeviceServicesCloud(router: CloudRouter, world: World): void {
   const services = world.deviceServices;
   router.route("/user/trust/device/get", (request) => {
@@ -40,11 +40,7 @@ export function registerDeviceServicesCloud(router: CloudRouter, world: World): 
     };
   });
   router.route("/user/cloud-storage/device-order/list", (request) => {
-    // Asked for a list of serials, the path answers cloud storage's channel orders.
     const sns = request.params?.snList;
-    if (Array.isArray(sns)) return purchasableOrders(world, sns.map(String));
-    const d = deviceOf(world, request.params?.deviceId ?? request.params?.sn);
-    if (d === undefined) throw new CloudApiError(kTrustNotFound, "device not found");
-    return { orderList: (services.orders.get(d.deviceId) ?? []).map((o) => ({ ...o })) };
+    return purchasableOrders(world, Array.isArray(sns) ? sns.map(String) : []);
   });
 }

@@ -3,7 +3,6 @@
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
-import { errorText } from "zel_base/services/json_text";
 import { PermissionUtil } from "zel_base/utils/permission_util";
 import { basePlatform } from "zel_base/utils/platform_services";
 import { kOtherRemoteUrl, kReleaseRemoteUrl } from "zel_base/utils/remote_setting_util";
@@ -15,9 +14,9 @@ import {
 } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { ZelCloudNetworking } from "zel_cloud_networking/index";
-import { DeviceAddMethod, DeviceInfo } from "zel_models/index";
 import { ZelPlatformTools } from "zel_platform_tools/index";
 import { z } from "zod";
+import { CloudStorageService } from "../../../../base/business/cloudStorage/cloud_storage_service";
 import { DeviceService, DeviceUpgradeService } from "../../../../base/business/device/index";
 import { PushConfigService } from "../../../message/pushSetting/index";
 import type {
@@ -28,10 +27,8 @@ import type {
 } from "../cubit/device_settings_ports";
 
 const kInstallerTag = "InstallerRepository";
-const kCloudStorageTag = "CloudStorage";
 
 export const kTrustDeviceGetPath = "/user/trust/device/get";
-export const kDeviceOrderListPath = "/user/cloud-storage/device-order/list";
 
 const kTrustRecord = z.object({
   id: z.union([z.string(), z.number()]).transform(String).catch(""),
@@ -41,40 +38,11 @@ const kTrustRecord = z.object({
   trustStatus: z.number().catch(0),
 });
 
-const kOrder = z.object({
-  buyerType: z.number().catch(0),
-  valueAdded: z.boolean().catch(false),
-  autoRenew: z.boolean().catch(false),
-  running: z.boolean().catch(false),
-});
-const kOrderList = z.object({ orderList: z.array(z.unknown()).catch([]) });
-
 /** The settings page's cloud reads. */
 export const kSettingsCloud: DeviceSettingsCloud = {
   async containAutoRenewCloudStorage(deviceId) {
-    const none = [false, false, false] as const;
-    const device = await DeviceService.instance.getCachedDeviceById(deviceId);
-    if (device === undefined || DeviceInfo.addMethod(device) !== DeviceAddMethod.bind) return none;
-    try {
-      const response = await ZelCloudNetworking.request<unknown>(kDeviceOrderListPath, {
-        params: { deviceId, queryType: 2 },
-        jsonParser: (json): unknown => json,
-      });
-      const orders = kOrderList.parse(response.data ?? {}).orderList.flatMap((o) => {
-        const r = kOrder.safeParse(o);
-        return r.success ? [r.data] : [];
-      });
-      const flags = [
-        orders.some((o) => o.valueAdded && o.running),
-        orders.some((o) => o.buyerType === 50 && o.autoRenew && !o.valueAdded),
-        orders.some((o) => o.buyerType === 30 && o.autoRenew && !o.valueAdded),
-      ] as const;
-      LogUtil.i(kCloudStorageTag, `containAutoRenewCloudStorage:${flags.join(",")}`);
-      return flags;
-    } catch (error) {
-      LogUtil.w(kCloudStorageTag, `device orders unreadable: ${errorText(error)}`);
-      return none;
-    }
+    const state = await CloudStorageService.instance.containAutoRenewCloudStorage(deviceId);
+    return [state.hasValueAddService, state.existSelfAutoSubscription, state.existInstallAutoSubscription];
   },
 
   async getInstallerDetail(sn): Promise<InstallerDetailData | undefined> {
