@@ -210,8 +210,11 @@ export class TargetRectPainter {
     return m === undefined ? kZeroRect : panelRect(box, width, height, m);
   }
 
-  /** Paints the box, its label and, while shown, the attribute rows on a canvas `width` × `height`. */
-  paint(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+  /**
+   * Paints the box, its label and, while shown, the attribute rows on a canvas `width` × `height`;
+   * gives the texts of the rows drawn.
+   */
+  paint(ctx: CanvasRenderingContext2D, width: number, height: number): string[] {
     LogUtil.i(
       kTag,
       `time:${this._time} ----onDraw x1: ${this.x1}  y1: ${this.y1}  x2: ${this.x2}  y2: ${this.y2} w: ${this.wScale}  h: ${this.hScale} `,
@@ -219,7 +222,7 @@ export class TargetRectPainter {
     const box = this.getTargetRect(width, height);
     if (box === kZeroRect) {
       LogUtil.i(kTag, `time:${this._time} not image rect to draw`);
-      return;
+      return [];
     }
     LogUtil.i(
       kTag,
@@ -238,7 +241,7 @@ export class TargetRectPainter {
     ctx.direction = "ltr";
     ctx.textAlign = "left";
     if (this.label !== "") this.drawTargetType(ctx, box, width, colour);
-    if (this.isShowProperty) this.drawPanel(ctx, box, width, height);
+    return this.isShowProperty ? this.drawPanel(ctx, box, width, height) : [];
   }
 
   private drawTargetType(ctx: CanvasRenderingContext2D, box: PaintRect, width: number, colour: string): void {
@@ -251,10 +254,11 @@ export class TargetRectPainter {
     ctx.fillText(this.label, r.left + kLabelTextInset, r.bottom);
   }
 
-  private drawPanel(ctx: CanvasRenderingContext2D, box: PaintRect, width: number, height: number): void {
+  private drawPanel(ctx: CanvasRenderingContext2D, box: PaintRect, width: number, height: number): string[] {
     const kind = panelKindOf(this.labelKey);
     const m = this.measure();
-    if (kind === undefined || m === undefined) return;
+    if (kind === undefined || m === undefined) return [];
+    const texts: string[] = [];
     const panel = panelRect(box, width, height, m);
     ctx.textBaseline = "middle";
     for (const [k, row] of panelRows(kind, this.extension).entries()) {
@@ -269,6 +273,8 @@ export class TargetRectPainter {
       ctx.drawImage(icon, panel.left + kIconInset, top + (kRowHeight - kIconSize) / 2, kIconSize, kIconSize);
       ctx.fillStyle = argbToCss(kThemeAntiColor11());
       ctx.fillText(row.text, panel.left + kTextInset, top + kRowHeight / 2);
+      texts.push(row.text);
     }
+    return texts;
   }
 }
