@@ -1,5 +1,6 @@
 /** The push plug-in's state: the account's alarm, call and service messages and push settings. */
 import { seedAccount } from "./devices_seed";
+import { targetExtensionOf } from "./push_targets";
 
 /** A message map as the host keeps and sends it. */
 export type HostMessage = Record<string, unknown>;
@@ -267,7 +268,7 @@ export class PushMessagesWorld {
               fromLocal: false,
             })),
       pushEventTime: eventTimeOf(time, source?.timeFormat ?? 0),
-      pushExtension: m.pushExtension ?? "",
+      pushExtension: m.pushExtension ?? targetExtensionOf(m.eventType) ?? "",
       pushVer: m.pushVer ?? 2,
       systemMsgInfo: m.systemMsgInfo ?? null,
       deviceId: source?.deviceId ?? "",

@@ -73,6 +73,30 @@ describe("MessagePictureUtil pages", () => {
     expect(onClick).toHaveBeenCalledWith(1);
   });
 
+  it("gives a person's attribute rows a tap area of their own, toggling like the box", () => {
+    const onClick = vi.fn();
+    const m = createMessageItem({
+      pushMsgId: "p",
+      pushImages: [pic("20")],
+      pushExtension: JSON.stringify({
+        TarType: "person",
+        rect: { x1: 10, y1: 20, x2: 30, y2: 60 },
+        wScale: 100,
+        hScale: 100,
+        personAttr: { gender: 1, hat: 2 },
+      }),
+    });
+    render(<div>{MessagePictureUtil.getMessagePicPages(m, 300, 200, onClick)}</div>);
+    const rows = screen.getByTestId("message-target-attributes");
+    // Right of the box, two rows high.
+    expect([rows.style.left, rows.style.top, rows.style.height]).toEqual(["90px", "40px", "33px"]);
+    fireEvent.click(rows);
+    expect(screen.getByTestId("message-target-box").dataset.marks).toBe("hidden");
+    fireEvent.click(rows);
+    expect(rows.dataset.marks).toBe("shown");
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
   it("reads a network address marked local as a file, refused outside the picture store", () => {
     const m = message([{ imgUrl: "https://127.0.0.1:9/x.jpg", dataType: "23", fromLocal: true }]);
     render(<div>{MessagePictureUtil.getMessagePicPages(m, 300, 200)}</div>);

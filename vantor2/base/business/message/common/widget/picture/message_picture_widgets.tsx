@@ -1,14 +1,14 @@
 // The views of message pictures: one picture, a whole scene (plain or with its target box),
 // target beside comparison, and the placeholder.
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { CommonAssestImage, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { themeVar } from "zel_theme/index";
+import { TargetRectLayer } from "../../../../../../business/video/scene/components/search/widgets/target_rect_canvas";
 import { EasyImageCacheManager } from "../../../banner/easy_image_cache_manager";
 import type { MessageItem, PushImage } from "../../../model/message_item";
-import { extensionTargetBox, getMessagePushExtension } from "../../../model/push_extension";
 import { pictureLogText } from "../../../service/utils/message_transfer";
 import { messagePictureSource } from "../../utils/message_picture_source";
 
@@ -100,51 +100,33 @@ interface OriginProps extends Size {
   readonly onClick: (index: number) => void;
 }
 
-/** The target box of the message on a picture of this size, or undefined. */
-export function targetBoxOnPicture(m: MessageItem, width: number, height: number) {
-  const e = getMessagePushExtension(m.pushExtension);
-  const t = e ? extensionTargetBox(e) : undefined;
-  if (!t || t.wScale <= 0 || t.hScale <= 0) return undefined;
-  const { x1, y1, x2, y2 } = t.box;
-  if (x2 <= x1 || y2 <= y1) return undefined;
-  return {
-    left: (x1 / t.wScale) * width,
-    top: (y1 / t.hScale) * height,
-    width: ((x2 - x1) / t.wScale) * width,
-    height: ((y2 - y1) / t.hScale) * height,
-  };
-}
-
 /** A whole-scene picture; the original shows its target box and label, a tap on the box toggles them. */
 export function MessageOriginPictureWidget(p: OriginProps) {
-  const [isShowProperty, setShowProperty] = useState(true);
-  const box = p.subOriginal ? undefined : targetBoxOnPicture(p.message, p.width, p.height);
+  const [imageSize, setImageSize] = useState<{ width: number; height: number }>();
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = ref.current;
+    if (!root || p.subOriginal) return;
+    // A load does not bubble; the capture phase still passes the picture's frame.
+    const onLoad = (e: Event) => {
+      if (e.target instanceof HTMLImageElement)
+        setImageSize({ width: e.target.naturalWidth, height: e.target.naturalHeight });
+    };
+    root.addEventListener("load", onLoad, true);
+    return () => root.removeEventListener("load", onLoad, true);
+  }, [p.subOriginal]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a picture page, swiped and tapped
     // biome-ignore lint/a11y/noStaticElementInteractions: a picture page, swiped and tapped
     <div
+      ref={ref}
       data-testid={p.subOriginal ? "message-sub-original-picture" : "message-original-picture"}
       style={{ position: "relative", width: p.width, height: p.height }}
       onClick={() => p.onClick(p.index)}
     >
       <MessagePictureWidget width={p.width} height={p.height} picture={p.picture} />
-      {box !== undefined && (
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the box toggles its marks only
-        // biome-ignore lint/a11y/noStaticElementInteractions: the box toggles its marks only
-        <div
-          data-testid="message-target-box"
-          data-marks={isShowProperty ? "shown" : "hidden"}
-          onClick={(e) => {
-            e.stopPropagation();
-            setShowProperty((v) => !v);
-          }}
-          style={{
-            position: "absolute",
-            ...box,
-            boxSizing: "border-box",
-            border: isShowProperty ? `2px solid ${themeVar("kThemeBrandBgColorDefault")}` : "none",
-          }}
-        />
+      {!p.subOriginal && (
+        <TargetRectLayer message={p.message} width={p.width} height={p.height} imageSize={imageSize} />
       )}
       {!p.subOriginal && (
         <span
