@@ -21,8 +21,9 @@ describe("download list", () => {
     await expect(row.textContent()).resolves.toContain("Gate-Cam 1");
     await app.page.getByTestId("download-progress-0").getByText("50%").waitFor({ state: "visible" });
     await saveScreenshot(app, "dl_list");
-    // Once finished the file is in the album and the task leaves the list.
-    await app.page.getByTestId("download-empty").waitFor({ state: "visible", timeout: 10_000 });
+    // Once finished the file is in the album; the row stays while the page is open and leads there.
+    await app.page.getByTestId("download-action-0").getByText("Go to album").waitFor({ timeout: 10_000 });
+    await expect(app.page.getByTestId("download-progress-0").textContent()).resolves.toBe("100%");
     app.expectNoProblems();
     await app.close();
   });
