@@ -1,20 +1,15 @@
 // The album detail page from the phone's album: opened on the entry tapped, paged sideways,
 // saving and deleting the entry on screen, and turned with its tools in the title bar.
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { openMineItem } from "./home_steps";
 
 afterAll(stopApp);
 
 /** The phone's album over 2 days × 3 pictures, opened from the personal tab; gives the seeded ids. */
 async function openLocalAlbum(query: string): Promise<{ app: AppPage; ids: string[] }> {
-  const app = await openApp({ query });
-  await finishIntroGuide(app);
-  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-  await confirmTabBubbles(app);
+  const app = await openMineItem(query, "album");
   const ids = (await app.drive("albumSeedDays", { days: 2, perDay: 3 })) as string[];
-  await app.page.getByTestId("home-tab-mine").tap();
-  await app.page.getByTestId("mine-item-album").tap();
   await app.page.getByTestId("cloud-album-local").tap();
   await app.page.getByTestId("local-album-page").getByTestId("album-item").first().waitFor();
   return { app, ids };

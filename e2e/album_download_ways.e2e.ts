@@ -1,8 +1,8 @@
 // A finished download leads to the album: the banner's "Go to album" opens the phone's album,
 // which lists the file, and the download list's finished row opens the file itself.
 import { afterAll, describe, expect, it } from "vitest";
-import { openApp, saveScreenshot, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { saveScreenshot, stopApp } from "./fixture";
+import { openMineItem } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -11,12 +11,7 @@ describe.each([
   ["right to left", "dir=rtl"],
 ])("downloads lead to the album, %s", (name, query) => {
   it("the banner opens the album with the file; the list's finished row opens the file", async () => {
-    const app = await openApp({ query });
-    await finishIntroGuide(app);
-    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-    await confirmTabBubbles(app);
-    await app.page.getByTestId("home-tab-mine").tap();
-    await app.page.getByTestId("mine-item-download").tap();
+    const app = await openMineItem(query, "download");
     await app.page.getByTestId("download-empty").waitFor({ state: "visible" });
 
     await app.drive("downloadSpeed", { stepMs: 150, stepPercent: 50 });

@@ -1,17 +1,12 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { openApp, saveScreenshot, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { saveScreenshot, stopApp } from "./fixture";
+import { openMineItem } from "./home_steps";
 
 afterAll(stopApp);
 
 describe("download list", () => {
   it("opens from the personal tab and shows a running download's progress until it ends", async () => {
-    const app = await openApp();
-    await finishIntroGuide(app);
-    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-    await confirmTabBubbles(app);
-    await app.page.getByTestId("home-tab-mine").tap();
-    await app.page.getByTestId("mine-item-download").tap();
+    const app = await openMineItem("", "download");
     await app.page.getByTestId("download-empty").waitFor({ state: "visible" });
 
     await app.drive("downloadSpeed", { stepMs: 700, stepPercent: 25 });
