@@ -79,6 +79,15 @@ describe.each([
     await first.tap();
     await expect.poll(() => shownId(app)).toBe(id);
     await expect.poll(() => detail(app).getAttribute("data-system-bars")).toBe("shown");
+    // The tool bar's rotate turns the page on an upright screen; the title bar's turns it back.
+    await detail(app).getByRole("button", { name: "Rotate", exact: true }).tap();
+    await detail(app).getByTestId("album-detail-landscape-tools").waitFor({ state: "visible" });
+    await expect.poll(() => detail(app).getAttribute("data-system-bars")).toBe("hidden");
+    await saveScreenshot(app, `album-detail-turned-${name}`);
+    await app.page.getByTestId("album-detail-action-rotate").tap();
+    await detail(app).getByTestId("album-detail-portrait").waitFor({ state: "visible" });
+    await expect.poll(() => shownId(app)).toBe(id);
+
     await app.page.setViewportSize({ width: 844, height: 390 });
     const tools = detail(app).getByTestId("album-detail-landscape-tools");
     await tools.waitFor({ state: "visible" });

@@ -49,7 +49,8 @@ export function AlbumDetailView(_props: { readonly previousLandscapeEnable: bool
       void cubit.onOperation(code);
       return;
     }
-    setPreferredOrientation("portraitUp");
+    // A page turned on an upright screen turns back; a screen on its side is asked for portrait.
+    setPreferredOrientation(layout.turned ? null : "portraitUp");
     void OrientationService.instance.rotate(false);
   };
   const browser = <AlbumDetailBody cubit={cubit} />;
