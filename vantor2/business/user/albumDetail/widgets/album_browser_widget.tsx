@@ -156,14 +156,17 @@ function AlbumDetailVideoWidget(props: {
 }) {
   const { cubit, entry } = props;
   useEffect(() => () => cubit.onPlayerGone(entry.id), [cubit, entry.id]);
+  // A 16:9 box as large as the page holds.
+  const height = Math.min(props.height, Math.round((props.width * 9) / 16));
+  const width = Math.round(Math.min(props.width, (height * 16) / 9));
   return (
     <div data-testid="album-detail-video">
       <CommonVideoPlayerWidget
         url={entry.videoInfo?.uri ?? ""}
         autoPlay
         initTime={entry.videoInfo?.duration ?? 0}
-        width={props.width}
-        height={Math.round((props.width * 9) / 16)}
+        width={width}
+        height={height}
         onInitialized={(controller) =>
           cubit.onPlayerCreated(entry.id, {
             pause: () => void controller.pause(),
