@@ -34,3 +34,14 @@ export async function openDeviceTab(query?: string, readyTestId = "device-card")
   await app.page.getByTestId(readyTestId).first().waitFor({ state: "visible" });
   return app;
 }
+
+/** A first start signed in, past the guide and the tab bubbles, on the personal tab's `item` entry. */
+export async function openMineItem(query: string, item: string): Promise<AppPage> {
+  const app = await openApp({ query });
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app);
+  await app.page.getByTestId("home-tab-mine").tap();
+  await app.page.getByTestId(`mine-item-${item}`).tap();
+  return app;
+}

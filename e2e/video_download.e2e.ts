@@ -1,17 +1,12 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { openApp, saveScreenshot, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { saveScreenshot, stopApp } from "./fixture";
+import { openMineItem } from "./home_steps";
 
 afterAll(stopApp);
 
 describe("download list", () => {
   it("opens from the personal tab and shows a running download's progress until it ends", async () => {
-    const app = await openApp();
-    await finishIntroGuide(app);
-    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-    await confirmTabBubbles(app);
-    await app.page.getByTestId("home-tab-mine").tap();
-    await app.page.getByTestId("mine-item-download").tap();
+    const app = await openMineItem("", "download");
     await app.page.getByTestId("download-empty").waitFor({ state: "visible" });
 
     await app.drive("downloadSpeed", { stepMs: 700, stepPercent: 25 });
@@ -21,8 +16,9 @@ describe("download list", () => {
     await expect(row.textContent()).resolves.toContain("Gate-Cam 1");
     await app.page.getByTestId("download-progress-0").getByText("50%").waitFor({ state: "visible" });
     await saveScreenshot(app, "dl_list");
-    // Once finished the file is in the album and the task leaves the list.
-    await app.page.getByTestId("download-empty").waitFor({ state: "visible", timeout: 10_000 });
+    // Once finished the file is in the album; the row stays while the page is open and leads there.
+    await app.page.getByTestId("download-action-0").getByText("Go to album").waitFor({ timeout: 10_000 });
+    await expect(app.page.getByTestId("download-progress-0").textContent()).resolves.toBe("100%");
     app.expectNoProblems();
     await app.close();
   });

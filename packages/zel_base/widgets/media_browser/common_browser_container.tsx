@@ -49,19 +49,32 @@ export function CommonBrowserContainer(props: CommonBrowserContainerProps) {
   const body = <LandscapeLayout {...props} width={layout.width} height={layout.height} insets={insets} />;
   if (!layout.turned) return body;
   return (
+    <TurnedBrowserFrame width={layout.width} height={layout.height}>
+      {body}
+    </TurnedBrowserFrame>
+  );
+}
+
+/** Content turned a quarter on an upright screen, as asked for landscape (see {@link browserLayout}). */
+export function TurnedBrowserFrame(props: {
+  readonly width: number;
+  readonly height: number;
+  readonly children: ReactNode;
+}) {
+  return (
     <div
       data-kit="CommonBrowserTurned"
       style={{
         position: "absolute",
         top: 0,
         left: 0,
-        width: layout.width,
-        height: layout.height,
+        width: props.width,
+        height: props.height,
         transformOrigin: "top left",
-        transform: `translateX(${layout.height}px) rotate(90deg)`,
+        transform: `translateX(${props.height}px) rotate(90deg)`,
       }}
     >
-      {body}
+      {props.children}
     </div>
   );
 }

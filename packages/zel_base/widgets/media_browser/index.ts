@@ -1,6 +1,11 @@
 // The media browser frame, its tool bar, the common video page and the phone's media services.
 export { setPreferredOrientation, usePreferredOrientation } from "./browser_orientation";
-export { CommonBrowserContainer, type CommonBrowserContainerProps } from "./common_browser_container";
+export {
+  browserLayout,
+  CommonBrowserContainer,
+  type CommonBrowserContainerProps,
+  TurnedBrowserFrame,
+} from "./common_browser_container";
 export {
   BrowserOperation,
   type BrowserOperationCode,

@@ -132,3 +132,51 @@ describe("PlaybackDownloadListCubit", () => {
     expect(service.removeListener).toHaveBeenCalledWith(cubit);
   });
 });
+
+describe("PlaybackDownloadListCubit finished downloads", () => {
+  const running = (id: number, progress: number, status = 1) =>
+    task(id, id, { progress, downloadStatus: status, downloadInfo: { resourceId: `section_${id}` } });
+
+  /** A list of tasks 1 and 2; task 1 reports `update`, then the plug-in lists only task 2. */
+  async function afterUpdate(update: DownloadResultInfo) {
+    const service = fakeService([running(1, 75), running(2, 25)]);
+    const opened: string[] = [];
+    const cubit = new PlaybackDownloadListCubit(
+      service as unknown as DownloadPlaybackService,
+      () => true,
+      (id) => opened.push(id),
+    );
+    await cubit.onInitial();
+    cubit.onUpdateDownloadInfo(update);
+    service.getAllDownloadTasks.mockResolvedValue([running(2, 25)]);
+    cubit.onChangeTaskList();
+    await vi.waitFor(() => expect(service.getAllDownloadTasks).toHaveBeenCalledTimes(2));
+    await Promise.resolve();
+    return { cubit, service, opened };
+  }
+
+  it.each<[string, DownloadResultInfo, number[], string[]]>([
+    [
+      "a task that reached 100% stays as a row that opens its file",
+      running(1, 100, 4),
+      [2, 1],
+      ["section_1"],
+    ],
+    ["a task that failed leaves with the plug-in's list", running(1, 100, 3), [2], []],
+    ["a task still under way leaves with the plug-in's list", running(1, 75), [2], []],
+  ])("%s", async (_name, update, ids, opened) => {
+    const s = await afterUpdate(update);
+    await vi.waitFor(() => expect(s.cubit.state.downloadList.map((t) => t.downloadId)).toEqual(ids));
+    for (let i = 0; i < ids.length; i++) s.cubit.openInAlbum(i);
+    expect(s.opened).toEqual(opened);
+  });
+
+  it("deleting a finished row drops it without asking the plug-in; its file stays", async () => {
+    const s = await afterUpdate(running(1, 100, 4));
+    await vi.waitFor(() => expect(s.cubit.state.taskNumber).toBe(2));
+    await s.cubit.deleteTask(1);
+    expect(s.service.cancel).not.toHaveBeenCalled();
+    expect(toasts.success).toHaveBeenCalledWith("Dlete_Sucess");
+    expect(s.cubit.state.downloadList.map((t) => t.downloadId)).toEqual([2]);
+  });
+});

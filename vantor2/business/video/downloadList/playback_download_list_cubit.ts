@@ -1,11 +1,12 @@
 import { CommonCubit, whileOpen } from "zel_base/bloc/index";
 import { ConnectivityService } from "zel_base/connectivity/index";
 import { tr } from "zel_base/language/tr";
+import { AppRouter, RouteNames } from "zel_base/routes/index";
 import { kToasts } from "zel_base/widgets/toast/index";
 import {
   type DownloadPlaybackEvent,
   DownloadPlaybackService,
-  type DownloadResultInfo,
+  DownloadResultInfo,
   isCancelSucceeded,
 } from "zel_player_kit/index";
 import { AlbumArchiveTaskService } from "../../../base/business/album/service/album_archive_task_service";
@@ -14,6 +15,11 @@ import { AlbumArchiveTaskService } from "../../../base/business/album/service/al
 export interface PlaybackDownloadListState {
   readonly taskNumber: number;
   readonly downloadList: readonly DownloadResultInfo[];
+}
+
+/** A task that ended with its file in the phone's album. */
+export function isDownloadFinished(task: DownloadResultInfo): boolean {
+  return !DownloadResultInfo.isFailed(task) && task.progress >= 100;
 }
 
 /** Newest first; tasks created together by id, smaller first. */
@@ -38,6 +44,9 @@ export class PlaybackDownloadListCubit
     /** The connectivity service's answer: null while still unknown. */
     private readonly isNetworkConnected: () => boolean | null = () =>
       ConnectivityService.instance.isNetworkConnected,
+    /** Opens the downloaded file, found in the album under the task's resource id. */
+    private readonly openAlbum: (resourceId: string) => void = (resourceId) =>
+      void AppRouter.push(RouteNames.userAlbumDetail, { albumId: resourceId }),
   ) {
     super({ taskNumber: 0, downloadList: [] });
     service.addListener(this);
@@ -47,8 +56,15 @@ export class PlaybackDownloadListCubit
     return this.load();
   }
 
+  // The plug-in lists a task only while it is under way; one that finished while the page was open
+  // stays as a row that leads to its file until the user deletes it or leaves.
+  private readonly finished = new Map<number, DownloadResultInfo>();
+
   private async load(): Promise<void> {
-    const tasks = sortDownload(await this.service.getAllDownloadTasks());
+    const read = await this.service.getAllDownloadTasks();
+    const listed = new Set(read.map((t) => t.downloadId));
+    const kept = [...this.finished.values()].filter((t) => !listed.has(t.downloadId));
+    const tasks = sortDownload([...read, ...kept]);
     if (!this.isClosed) this.emit({ taskNumber: tasks.length, downloadList: tasks });
   }
 
@@ -58,6 +74,7 @@ export class PlaybackDownloadListCubit
 
   onUpdateDownloadInfo(task: DownloadResultInfo): void {
     if (this.isClosed || !this.state.downloadList.some((t) => t.downloadId === task.downloadId)) return;
+    if (isDownloadFinished(task)) this.finished.set(task.downloadId, task);
     const downloadList = this.state.downloadList.map((t) => (t.downloadId === task.downloadId ? task : t));
     this.emit({ ...this.state, downloadList });
   }
@@ -80,7 +97,20 @@ export class PlaybackDownloadListCubit
   }
 
   deleteTask(index: number): Promise<void> {
+    const task = this.state.downloadList[index];
+    // A finished row only leaves the list; its file stays in the album.
+    if (task !== undefined && this.finished.has(task.downloadId)) {
+      this.finished.delete(task.downloadId);
+      void this.toasts.showSuccessToast(tr("Dlete_Sucess"));
+      return this.load();
+    }
     return this.cancelAt(index, "Dlete_Sucess");
+  }
+
+  /** Opens a finished download's file in the album; a row under way does nothing. */
+  openInAlbum(index: number): void {
+    const task = this.state.downloadList[index];
+    if (task !== undefined && isDownloadFinished(task)) this.openAlbum(task.downloadInfo.resourceId);
   }
 
   // The toast tells what the plug-in answered: a refused or failed cancel is not a success.

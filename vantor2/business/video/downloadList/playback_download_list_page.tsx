@@ -10,7 +10,7 @@ import {
 } from "zel_base/widgets/index";
 import { DownloadResultInfo, kDownloadLowMemoryCode } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
-import { PlaybackDownloadListCubit } from "./playback_download_list_cubit";
+import { isDownloadFinished, PlaybackDownloadListCubit } from "./playback_download_list_cubit";
 
 const kDeleteIcon = "assets/images/themes/default/message/delete_white.png";
 const kEmptyPicture = "assets/images/themes/default/live/message/empty.png";
@@ -146,6 +146,7 @@ function DownloadItemWidget(props: {
   const rtl = useIsRtl();
   if (task === undefined) return null;
   const failure = downloadFailureText(task);
+  const finished = isDownloadFinished(task);
   const progress = Math.max(0, Math.min(100, task.progress));
   return (
     <div
@@ -256,10 +257,24 @@ function DownloadItemWidget(props: {
             </span>
           )}
         </div>
+        {finished ? (
+          // The whole card of a finished download opens its file.
+          <button
+            type="button"
+            data-testid={`download-open-${index}`}
+            aria-label={tr("Download_GoAlbum")}
+            onClick={() => cubit.openInAlbum(index)}
+            style={{ position: "absolute", inset: 0, border: 0, background: "none", padding: 0 }}
+          />
+        ) : null}
         <button
           type="button"
           data-testid={`download-action-${index}`}
-          onClick={() => void (failure === null ? cubit.cancelTask(index) : cubit.retryTask(index))}
+          onClick={() =>
+            finished
+              ? cubit.openInAlbum(index)
+              : void (failure === null ? cubit.cancelTask(index) : cubit.retryTask(index))
+          }
           style={{
             position: "absolute",
             insetInlineEnd: 18,
@@ -271,7 +286,13 @@ function DownloadItemWidget(props: {
             ...textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeTextColorBrand")),
           }}
         >
-          {tr(failure === null ? "Download_Cancel_Download" : "Download_Download_Again")}
+          {tr(
+            finished
+              ? "Download_GoAlbum"
+              : failure === null
+                ? "Download_Cancel_Download"
+                : "Download_Download_Again",
+          )}
         </button>
       </div>
     </div>

@@ -40,7 +40,7 @@ function setUp(items: AlbumMediaDataItem[], over: Partial<AlbumListDeps> = {}) {
     toast: (kind, key, args) => toasts.push(`${kind}:${key}${args ? JSON.stringify(args) : ""}`),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
-    openBrowser: vi.fn(),
+    openEntry: vi.fn(),
     pop: vi.fn(),
     toPortrait: vi.fn(),
     ...over,
@@ -131,13 +131,13 @@ describe("AlbumListCubit ticks", () => {
     expect(cubit.state.isAllChecked).toBe(all);
   });
 
-  it("outside edit mode a header tap ticks nothing and an entry tap opens the browser", async () => {
+  it("outside edit mode a header tap ticks nothing and an entry tap opens it", async () => {
     const { cubit, deps } = setUp(items);
     await cubit.onInitial(null);
     cubit.onTitleClick(day2);
     cubit.onEntryTap(items[0]!);
     expect(cubit.state.checkedIds).toEqual([]);
-    expect(deps.openBrowser).toHaveBeenCalledWith(cubit.state.mediaDatas, items[0]);
+    expect(deps.openEntry).toHaveBeenCalledWith(items[0]);
   });
 });
 

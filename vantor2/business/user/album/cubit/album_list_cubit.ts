@@ -5,9 +5,12 @@ import {
   type AlbumMediaDataItem,
   AlbumMediaDataList,
   type AlbumMediaGroupData,
-  MediaType,
 } from "../../../../base/business/album/model/album_media_data";
-import { entryFilePath, groupLocalEntries } from "../../../../base/business/album/utils/album_groups";
+import {
+  type AlbumGallerySaveDeps,
+  saveAlbumEntriesToGallery,
+} from "../../../../base/business/album/utils/album_gallery_save";
+import { groupLocalEntries } from "../../../../base/business/album/utils/album_groups";
 
 const kTag = "localAlbum";
 
@@ -31,19 +34,14 @@ export const kInitialAlbumListState: AlbumListState = {
 };
 
 /** What the page reaches outside itself. */
-export interface AlbumListDeps {
+export interface AlbumListDeps extends AlbumGallerySaveDeps {
   readonly album: {
     getLocalAlbumMediaDataList(): Promise<AlbumMediaDataList>;
     deleteAlbumItems(ids: readonly string[]): Promise<number>;
   };
   confirmDelete(): Promise<boolean>;
-  saveToGallery(path: string, kind: "image" | "video"): Promise<{ readonly isSuccess: boolean }>;
-  photosGranted(): Promise<boolean>;
-  permissionAlert(): void;
-  toast(kind: "success" | "failed" | "info", key: string, args?: Record<string, string>): void;
-  showLoading(): void;
-  dismissLoading(): void;
-  openBrowser(groups: readonly AlbumMediaGroupData[], entry: AlbumMediaDataItem): void;
+  /** Opens the entry in the album detail page. */
+  openEntry(entry: AlbumMediaDataItem): void;
   pop(): void;
   toPortrait(): void;
 }
@@ -120,7 +118,7 @@ export class AlbumListCubit extends CommonCubit<AlbumListState> {
 
   onEntryTap(entry: AlbumMediaDataItem): void {
     if (this.state.isEditing) this.checkStateChanged(entry.id);
-    else this._d.openBrowser(this.state.mediaDatas, entry);
+    else this._d.openEntry(entry);
   }
 
   checkStateChanged(id: string): void {
@@ -186,45 +184,8 @@ export class AlbumListCubit extends CommonCubit<AlbumListState> {
       return;
     }
     const entries = this._list.recordList.filter((e) => checked.has(e.id));
-    this._d.showLoading();
-    let saved = 0;
-    let failed = 0;
-    try {
-      for (const entry of entries) {
-        const path = entryFilePath(entry);
-        if (path === undefined) continue;
-        const kind = entry.mediaType === MediaType.video ? "video" : "image";
-        // A service that throws counts as a failed file.
-        const ok = await this._d.saveToGallery(path, kind).then(
-          (r) => r.isSuccess === true,
-          (e: unknown) => {
-            LogUtil.e(kTag, `save to gallery failed: ${errorText(e)}`);
-            return false;
-          },
-        );
-        if (ok) saved += 1;
-        else failed += 1;
-      }
-    } finally {
-      if (saved === 0) await this._answerNoneSaved();
-      else this._d.dismissLoading();
-    }
-    if (saved === 0) return;
-    if (failed === 0) this._d.toast("success", "Configure_Save_Succeed");
-    else this._d.toast("info", "System_info_SaveSuccessPart", { count: String(saved) });
-    this._patch({ isEditing: false });
-  }
-
-  private async _answerNoneSaved(): Promise<void> {
-    let granted = false;
-    try {
-      granted = await this._d.photosGranted();
-    } catch (e) {
-      LogUtil.e(kTag, `photo permission unreadable: ${errorText(e)}`);
-    }
-    this._d.dismissLoading();
-    if (granted) this._d.toast("failed", "System_info_Savechanges");
-    else this._d.permissionAlert();
+    const saved = await saveAlbumEntriesToGallery(entries, this._d, kTag);
+    if (saved > 0) this._patch({ isEditing: false });
   }
 
   override close(): void {

@@ -1,55 +1,90 @@
-// "user/albumDetail" with "albumId": the album browser on that entry, or why it cannot open.
+// "user/albumDetail": the phone's album entry by entry from "albumId", upright or turned.
 import { useEffect } from "react";
-import { useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter } from "zel_base/routes/index";
-import { CommonAppBar, CommonFailureWidget, EmptyDataWidget } from "zel_base/widgets/index";
+import { OrientationService } from "zel_base/orientation/orientation_service";
+import { StatusBarUtil } from "zel_base/utils/system_ui_util";
+import { CommonFailureWidget, EmptyDataWidget, useScreenSize } from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
-import { themeVar } from "zel_theme/index";
-import { AlbumService } from "../../../../base/business/album/service/album_service";
-import { AlbumCommonUtil } from "../../../../base/business/album/utils/album_common_util";
-import { AlbumDetailCubit } from "../cubit/album_detail_cubit";
+import {
+  browserLayout,
+  setPreferredOrientation,
+  TurnedBrowserFrame,
+  usePreferredOrientation,
+} from "zel_base/widgets/media_browser/index";
+import { AlbumDetailCubit, AlbumDetailOperation } from "../cubit/album_detail_cubit";
+import { AlbumBrowserWidget } from "../widgets/album_browser_widget";
+import { AlbumLandscapeWidget, AlbumPortraitWidget } from "../widgets/album_detail_layouts";
+import { appAlbumDetailDeps } from "./album_detail_deps";
 
+/** Route "user/albumDetail": "albumId", "stationary", "previousLandscapeEnable". */
 export function AlbumDetailPage(props: { readonly params?: Readonly<Record<string, unknown>> | null }) {
-  useLanguage();
-  const cubit = useCreateOnce(
-    () =>
-      new AlbumDetailCubit({
-        getAlbumItemList: () => AlbumService.instance.getAlbumItemList(),
-        openBrowser: (groups, entry) =>
-          AlbumCommonUtil.openAlbumBrowserPage(
-            groups,
-            entry,
-            (route, params) => void AppRouter.replace(route, params),
-          ),
-      }),
+  const cubit = useCreateOnce(() => new AlbumDetailCubit(appAlbumDetailDeps()));
+  return (
+    <DispatchedBlocPage
+      holder={cubit}
+      logTag="[AlbumDetailPage]"
+      onProvided={(c) => void c.onInitial(props.params)}
+    >
+      <AlbumDetailView previousLandscapeEnable={props.params?.previousLandscapeEnable === true} />
+    </DispatchedBlocPage>
   );
-  useReleaseOnUnmount(cubit, (c) => c.close());
+}
+
+export function AlbumDetailView(_props: { readonly previousLandscapeEnable: boolean }) {
+  useLanguage();
+  const cubit = useBloc(AlbumDetailCubit);
+  const screen = useScreenSize();
+  const preferred = usePreferredOrientation();
+  const layout = browserLayout(screen, preferred);
+  // Turned the page takes the whole screen; upright the system bars come back.
   useEffect(() => {
-    void cubit.onInitial(props.params);
-  }, [cubit, props.params]);
-  const status = useBlocSelector(cubit, (s) => s.status);
+    void (layout.landscape ? StatusBarUtil.hideStatusBar() : StatusBarUtil.showStatusBar());
+  }, [layout.landscape]);
+  // What this page asked for does not outlive it.
+  useEffect(() => () => setPreferredOrientation(null), []);
+  const onOperation = (code: number) => {
+    if (code !== AlbumDetailOperation.rotate) {
+      void cubit.onOperation(code);
+      return;
+    }
+    // A page turned on an upright screen turns back; a screen on its side is asked for portrait.
+    setPreferredOrientation(layout.turned ? null : "portraitUp");
+    void OrientationService.instance.rotate(false);
+  };
+  const browser = <AlbumDetailBody cubit={cubit} />;
+  const body = layout.landscape ? (
+    <AlbumLandscapeWidget browser={browser} onOperation={onOperation} />
+  ) : (
+    <AlbumPortraitWidget browser={browser} onOperation={onOperation} />
+  );
   return (
     <div
       data-testid="album-detail-page"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: themeVar("kThemeBgColorWhite"),
-      }}
+      data-system-bars={layout.landscape ? "hidden" : "shown"}
+      style={{ position: "relative", height: "100%", overflow: "hidden" }}
     >
-      <CommonAppBar title={tr("Configure_PTZ_Advanced_Cruise_Preview")} titleAlign="center" />
-      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        {status === "failure" ? (
-          <CommonFailureWidget onRetry={() => void cubit.onInitial(props.params)} />
-        ) : status === "missing" ? (
-          <EmptyDataWidget bottomSpacing={0} message={tr("common_list_no_data")} />
-        ) : (
-          <CircularProgressIndicator />
-        )}
-      </div>
+      {layout.turned ? (
+        // Asked to turn on an upright screen, the page turns its content a quarter.
+        <TurnedBrowserFrame width={layout.width} height={layout.height}>
+          {body}
+        </TurnedBrowserFrame>
+      ) : (
+        body
+      )}
     </div>
   );
+}
+
+function AlbumDetailBody(props: { readonly cubit: AlbumDetailCubit }) {
+  const status = useBlocSelector(props.cubit, (s) => s.status);
+  const empty = useBlocSelector(props.cubit, (s) => s.albumItems.length === 0);
+  const centred = (child: React.ReactNode) => (
+    <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>{child}</div>
+  );
+  if (status === "failure") return centred(<CommonFailureWidget onRetry={() => void props.cubit.load()} />);
+  if (status === "loading") return centred(<CircularProgressIndicator />);
+  if (empty) return centred(<EmptyDataWidget bottomSpacing={0} message={tr("common_list_no_data")} />);
+  return <AlbumBrowserWidget cubit={props.cubit} />;
 }

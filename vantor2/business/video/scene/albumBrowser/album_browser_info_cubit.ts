@@ -5,8 +5,8 @@ import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
 import { PermissionUtil } from "zel_base/utils/permission_util";
-import { basePlatform, isPermissionGranted, type PermissionStatus } from "zel_base/utils/platform_services";
-import { commonMediaPlatform, shareMedia } from "zel_base/widgets/media_browser/index";
+import { basePlatform, isPermissionGranted } from "zel_base/utils/platform_services";
+import { commonMediaPlatform } from "zel_base/widgets/media_browser/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
@@ -18,6 +18,11 @@ import {
   showAlbumShareDialogAsync,
 } from "../../../../base/business/album/utils/album_dialog_util";
 import {
+  type AlbumShareDeps,
+  kAlbumShareDeps,
+  shareAlbumFile,
+} from "../../../../base/business/album/utils/album_share";
+import {
   type AlbumBrowserSource,
   type AlbumEvent,
   type AlbumMediaDataItem,
@@ -26,32 +31,13 @@ import {
   readAlbumBrowserPageParams,
 } from "./album_browser_source";
 
+export type { AlbumShareDeps };
+
 const kTag = "[AlbumScene]";
 /** Operation codes of the browser's tools. */
 export const AlbumOperation = { save: 1, share: 2, rotate: 3, delete: 4 } as const;
 /** Cloud deletion codes told with their own text. */
 const kCloudErrorCodes = [99006, 500, 10001];
-
-/** What sharing an entry asks of the phone; replaced in tests. */
-export interface AlbumShareDeps {
-  storagePermission(): Promise<PermissionStatus>;
-  share(path: string): Promise<unknown>;
-  /** The sheet offering the app's settings when storage may not be read. */
-  askForSettings(): Promise<boolean | null>;
-  openSettings(): Promise<void>;
-}
-
-const kAlbumShareDeps: AlbumShareDeps = {
-  storagePermission: () => PermissionUtil.checkStoragePermission(),
-  share: (path) => shareMedia(path),
-  askForSettings: () =>
-    showModalBottomSelectAsync(tr("Configure_Alarm_Motion_Set"), {
-      tag: "stroage_permission",
-      content: tr("common_permission_storage"),
-      negativeText: tr("Free_Version_Alert_Cancel"),
-    }),
-  openSettings: () => basePlatform().openAppSettings(),
-};
 
 /** The questions a cloud entry without a phone copy needs before it is saved or shared. */
 export interface AlbumBrowserDialogs {
@@ -223,16 +209,7 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
   private async _share(entry: AlbumMediaDataItem): Promise<void> {
     const file = await this._localPath(entry, "share");
     if (!file) return;
-    if (isPermissionGranted(await this.share.storagePermission())) {
-      ZelOverlay.showLoading();
-      try {
-        await this.share.share(file.path);
-      } finally {
-        ZelOverlay.dismissLoading();
-      }
-      return;
-    }
-    if ((await this.share.askForSettings()) === true) await this.share.openSettings();
+    await shareAlbumFile(file.path, this.share);
   }
 
   private async _delete(entry: AlbumMediaDataItem): Promise<boolean> {

@@ -1,7 +1,13 @@
 // The album's list: one section per day under a pinned day header, a grid of cells, 2 columns
 // upright and 6 on their side, with the cover, a video's duration and, in edit mode, the ticks.
 import { tr } from "zel_base/language/index";
-import { CommonAssestImage, CommonCheckWidget, EmptyDataWidget, useScreenSize } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  CommonCheckWidget,
+  EmptyDataWidget,
+  useSafeAreaInsets,
+  useScreenSize,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { type AlbumMediaDataItem, type AlbumMediaGroupData, MediaType } from "../../model/album_media_data";
 import { AlbumCommonUtil } from "../../utils/album_common_util";
@@ -17,6 +23,23 @@ export function albumDurationText(seconds: number): string {
   const pad = (n: number) => String(n).padStart(2, "0");
   const hms = [Math.floor(s / 3600), Math.floor((s % 3600) / 60), s % 60];
   return (s >= 3600 ? hms : hms.slice(1)).map(pad).join(":");
+}
+
+/** The grid of a list `screenWidth` wide: 6 columns on its side, 2 upright, clear of the side insets. */
+export function albumGridGeometry(
+  screenWidth: number,
+  insets: { readonly left: number; readonly right: number },
+  isLandscape: boolean,
+): { columns: number; cellWidth: number; cellHeight: number; pictureHeight: number } {
+  const columns = isLandscape ? 6 : 2;
+  const free = screenWidth - (insets.left + kSide) - (insets.right + kSide) - kGap * (columns - 1);
+  const cellWidth = Math.max(0, Math.floor(free / columns));
+  return {
+    columns,
+    cellWidth,
+    cellHeight: Math.floor(cellWidth / 1.425),
+    pictureHeight: Math.floor((cellWidth * 96) / 172),
+  };
 }
 
 /** The titles of the sections whose every entry is ticked. */
@@ -48,15 +71,18 @@ export interface AlbumMediaListWidgetProps {
 
 export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
   const screen = useScreenSize();
+  const insets = useSafeAreaInsets();
   if (props.groups.length === 0)
     return (
       <div data-testid="album-list-empty" style={{ flex: 1, display: "flex" }}>
         <EmptyDataWidget bottomSpacing={0} message={tr("common_list_no_data")} />
       </div>
     );
-  const columns = props.isLandscape ? 6 : 2;
-  const cellWidth = Math.floor((screen.width - 2 * kSide - kGap * (columns - 1)) / columns);
-  const pictureHeight = Math.floor((cellWidth * 96) / 172);
+  const { columns, cellWidth, cellHeight, pictureHeight } = albumGridGeometry(
+    screen.width,
+    insets,
+    props.isLandscape,
+  );
   const checked = new Set(props.checkedIds);
   const full = fullyCheckedTitles(props.groups, props.checkedIds);
   return (
@@ -94,11 +120,15 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
             <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary") }}>{group.title}</span>
           </button>
           <div
+            data-testid="album-grid"
+            data-columns={columns}
             style={{
               display: "grid",
               gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`,
               gap: kGap,
-              paddingInline: kSide,
+              // The side insets are the screen's own, not the text direction's.
+              paddingLeft: insets.left + kSide,
+              paddingRight: insets.right + kSide,
               paddingBottom: kGap,
             }}
           >
@@ -107,6 +137,7 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
                 key={entry.id}
                 entry={entry}
                 width={cellWidth}
+                height={cellHeight}
                 pictureHeight={pictureHeight}
                 isEditing={props.isEditing}
                 checked={checked.has(entry.id)}
@@ -124,6 +155,7 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
 function AlbumMediaItemWidget(props: {
   readonly entry: AlbumMediaDataItem;
   readonly width: number;
+  readonly height: number;
   readonly pictureHeight: number;
   readonly isEditing: boolean;
   readonly checked: boolean;
@@ -138,7 +170,15 @@ function AlbumMediaItemWidget(props: {
       data-id={entry.id}
       data-checked={props.isEditing ? String(props.checked) : undefined}
       onClick={props.onTap}
-      style={{ width: props.width, padding: 0, border: "none", background: "none", textAlign: "start" }}
+      style={{
+        width: props.width,
+        minHeight: props.height,
+        padding: 0,
+        border: "none",
+        background: "none",
+        textAlign: "start",
+        alignSelf: "start",
+      }}
     >
       <div
         style={{
