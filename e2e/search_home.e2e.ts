@@ -89,6 +89,24 @@ describe("search home", () => {
     await app.close();
   });
 
+  it.each(kDirections)("%s, the plate bar rides on the tallest keyboard seen", async (_, query) => {
+    const app = await openSearchHome(query);
+    await openPlateSearch(app);
+    const bar = vehicleTab(app).getByTestId("plate-submit-bar");
+    const lift = () => bar.evaluate((el) => getComputedStyle(el).bottom);
+    await app.drive("keyboardInset", { height: 300 });
+    await expect.poll(lift).toBe("300px");
+    // A keyboard that shrinks (its suggestion strip folding away) leaves the bar where it was.
+    await app.drive("keyboardInset", { height: 260 });
+    await expect
+      .poll(() => app.drive("platformState").then((p) => (p as { keyboardInset: number }).keyboardInset))
+      .toBe(260);
+    await expect(lift()).resolves.toBe("300px");
+    await app.drive("keyboardInset", { height: 0 });
+    await expect.poll(lift).toBe("0px");
+    await app.close();
+  });
+
   it.each(kDirections)("%s, a plate colour chosen in its panel reloads the list", async (_, query) => {
     const app = await openSearchHome(query);
     await openPlateSearch(app);
