@@ -11,7 +11,7 @@ const pushes = async (app: AppPage) =>
 async function openFaceLibrary(query: string) {
   const app = await openSearchHome(query);
   const person = app.page.getByTestId("search-person-tab");
-  await person.getByTestId("search-list-0").waitFor({ state: "visible" });
+  await person.getByTestId("search-results-0").getByTestId("search-list").waitFor({ state: "visible" });
   await person.getByTestId("sub-search-chip").tap();
   await person.getByTestId("sub-search-face").tap();
   await person.getByTestId("picture-chip").tap();
