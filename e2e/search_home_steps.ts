@@ -8,9 +8,17 @@ export const kDirections = [
   ["right to left", "dir=rtl"],
 ] as const;
 
-/** From the device tab, a device card's more menu, "Search recordings". */
-export async function openSearchHome(query: string, deviceName = "Shop recorder"): Promise<AppPage> {
+/**
+ * From the device tab, a device card's more menu, "Search recordings"; `prepare` may change the
+ * world once the app is up.
+ */
+export async function openSearchHome(
+  query: string,
+  deviceName = "Shop recorder",
+  prepare?: (app: AppPage) => Promise<unknown>,
+): Promise<AppPage> {
   const app = await openApp({ query });
+  await prepare?.(app);
   await finishIntroGuide(app);
   await confirmTabBubbles(app).catch(() => {});
   await app.page.getByTestId("device-card").first().waitFor({ state: "visible", timeout: 15_000 });

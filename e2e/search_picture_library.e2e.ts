@@ -8,8 +8,8 @@ const pushes = async (app: AppPage) =>
   ((await app.drive("logLines", { contains: "push search/imageSearch" })) as unknown[]).length;
 
 /** The person tab's face search, its picture chip, and the device's face library. */
-async function openFaceLibrary(query: string) {
-  const app = await openSearchHome(query);
+async function openFaceLibrary(query: string, prepare?: (app: AppPage) => Promise<unknown>) {
+  const app = await openSearchHome(query, "Shop recorder", prepare);
   const person = app.page.getByTestId("search-person-tab");
   await person.getByTestId("search-results-0").getByTestId("search-list").waitFor({ state: "visible" });
   await person.getByTestId("sub-search-chip").tap();
@@ -61,4 +61,22 @@ describe("the device picture library panel", () => {
       await app.close();
     },
   );
+
+  it.each(kDirections)("%s, a failed library offers a retry that loads it", async (_, query) => {
+    const { app, panel } = await openFaceLibrary(query, (a) =>
+      a.drive("searchScript", { op: "requestHumanFace", fail: true }),
+    );
+    await panel.getByTestId("search-list-retry").tap();
+    await expect.poll(() => panel.locator("[data-testid^='search_pic_item_']").count()).toBeGreaterThan(0);
+    await app.close();
+  });
+
+  it.each(kDirections)("%s, an emptied library shows no pictures", async (_, query) => {
+    const { app, panel } = await openFaceLibrary(query, (a) =>
+      a.drive("pictureLibrary", { deviceId: "dev-nvr-08", kind: "face", captures: [] }),
+    );
+    await app.waitForText("No data");
+    await expect(panel.locator("[data-testid^='search_pic_item_']").count()).resolves.toBe(0);
+    await app.close();
+  });
 });
