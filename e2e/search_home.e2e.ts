@@ -1,44 +1,25 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { type AppPage, stopApp } from "./fixture";
+import { callsOf, kAccess, kDirections, openSearchHome } from "./search_home_steps";
 
 afterAll(stopApp);
 
-const kAccess = "vantor.bridge.api.zel_device_access.ZelDeviceAccessPluginInterface";
-const kDirections = [
-  ["left to right", ""],
-  ["right to left", "dir=rtl"],
-] as const;
-
-/** From the device tab, a device card's more menu, "Search recordings". */
-async function openSearchHome(query: string, deviceName = "Shop recorder"): Promise<AppPage> {
-  const app = await openApp({ query });
-  await finishIntroGuide(app);
-  await confirmTabBubbles(app).catch(() => {});
-  await app.page.getByTestId("device-card").first().waitFor({ state: "visible", timeout: 15_000 });
-  const card = app.page.getByTestId("device-card").filter({ hasText: deviceName }).first();
-  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
-    await app.page.mouse.move(195, 500);
-    await app.page.mouse.wheel(0, 400);
-    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  }
-  await card.getByTestId("device-more").tap({ timeout: 15_000 });
-  await app.page.getByText("Search recordings", { exact: true }).last().tap();
-  await app.page.getByTestId("search-home-tabs").waitFor({ state: "visible" });
-  return app;
-}
-
-const callsOf = async (app: AppPage, op: string) =>
-  ((await app.drive("calls", { channel: `${kAccess}.${op}` })) as { args: unknown[] }[]).length;
 const tab = (app: AppPage, name: string) => app.page.getByRole("tab", { name, exact: true });
 const vehicleTab = (app: AppPage) => app.page.getByTestId("search-vehicle-tab");
+/** How many hits the list of `tabType` holds, built on screen or not. */
+const hitCount = async (scope: Locator, tabType: number) =>
+  Number(await scope.getByTestId(`search-results-${tabType}`).getAttribute("data-hit-count"));
 
 /** Picks the vehicle tab's plate search; its field has the focus. */
 async function openPlateSearch(app: AppPage): Promise<void> {
   await tab(app, "Vehicle").tap();
-  await vehicleTab(app).getByTestId("search-list-10").waitFor({ state: "visible" });
+  await vehicleTab(app)
+    .getByTestId("search-results-10")
+    .getByTestId("search-list")
+    .waitFor({ state: "visible" });
   await vehicleTab(app).getByTestId("sub-search-chip").tap();
   await vehicleTab(app).getByTestId("sub-search-plate").tap();
   await expect.poll(() => app.page.evaluate(() => document.activeElement?.tagName)).toBe("INPUT");
@@ -49,15 +30,29 @@ describe("search home", () => {
     const app = await openSearchHome(query);
     await app.page
       .getByTestId("search-person-tab")
-      .getByTestId("search-list-0")
+      .getByTestId("search-results-0")
+      .getByTestId("search-list")
       .waitFor({ state: "visible" });
+    // A card that stays in view gets its detail, so its picture.
+    await expect
+      .poll(() => app.page.getByTestId("search-grid-card").first().getAttribute("data-detail"))
+      .toBe("loaded");
     await tab(app, "Vehicle").tap();
-    await vehicleTab(app).getByTestId("search-list-10").waitFor({ state: "visible" });
+    await vehicleTab(app)
+      .getByTestId("search-results-10")
+      .getByTestId("search-list")
+      .waitFor({ state: "visible" });
     await tab(app, "Event").tap();
-    await app.page.getByTestId("search-event-tab").getByTestId("search-list-2").waitFor({ state: "visible" });
+    await app.page
+      .getByTestId("search-event-tab")
+      .getByTestId("search-results-2")
+      .getByTestId("search-list")
+      .waitFor({ state: "visible" });
     await tab(app, "Person").tap();
     await tab(app, "Vehicle").tap();
-    await expect(vehicleTab(app).getByTestId("search-list-10").isVisible()).resolves.toBe(true);
+    await expect(
+      vehicleTab(app).getByTestId("search-results-10").getByTestId("search-list").isVisible(),
+    ).resolves.toBe(true);
     expect(await callsOf(app, "searchTargetIndexForPic")).toBe(1);
     expect(await callsOf(app, "searchTargetIndexForVehicle")).toBe(1);
     expect(await callsOf(app, "searchRecEvents")).toBe(1);
@@ -72,7 +67,7 @@ describe("search home", () => {
       await expect(tab(app, "Event").isVisible()).resolves.toBe(true);
       await app.page
         .getByTestId("search-event-tab")
-        .getByTestId("search-hit")
+        .getByTestId("search-list-row")
         .first()
         .waitFor({ state: "visible" });
       await app.close();
@@ -83,7 +78,7 @@ describe("search home", () => {
     const app = await openSearchHome(query);
     await tab(app, "Event").tap();
     const events = app.page.getByTestId("search-event-tab");
-    await events.getByTestId("search-list-2").waitFor({ state: "visible" });
+    await events.getByTestId("search-results-2").getByTestId("search-list").waitFor({ state: "visible" });
     await expect.poll(() => events.getByTestId("event-filter-chip").isEnabled()).toBe(true);
     await events.getByTestId("event-filter-chip").tap();
     await app.page.getByTestId("event-chip-motion").tap();
@@ -95,7 +90,7 @@ describe("search home", () => {
     }[];
     // All three motion bits, as one mask.
     expect(calls.at(-1)?.args).toContain(201326596);
-    await events.getByTestId("search-hit").first().waitFor({ state: "visible" });
+    await events.getByTestId("search-list-row").first().waitFor({ state: "visible" });
     await expect(events.getByTestId("event-filter-chip").getAttribute("aria-pressed")).resolves.toBe("true");
     await app.close();
   });
@@ -103,23 +98,50 @@ describe("search home", () => {
   it.each(kDirections)("%s, a typed plate lists its hits; an unknown one none", async (_, query) => {
     const app = await openSearchHome(query);
     await openPlateSearch(app);
-    const hits = vehicleTab(app).getByTestId("search-hit");
+    const hits = vehicleTab(app).getByTestId("search-grid-card");
     await app.page.keyboard.type("b-1");
     await vehicleTab(app).getByTestId("plate-submit").tap();
-    await vehicleTab(app).getByTestId("search-list-12").waitFor({ state: "visible" });
+    await vehicleTab(app)
+      .getByTestId("search-results-12")
+      .getByTestId("search-list")
+      .waitFor({ state: "visible" });
     expect(await hits.count()).toBeGreaterThan(0);
     await vehicleTab(app).getByTestId("plate-input").locator("input").tap();
     await app.page.keyboard.type("zz");
     await vehicleTab(app).getByTestId("plate-submit").tap();
-    await vehicleTab(app).getByTestId("search-list-empty-12").waitFor({ state: "visible" });
+    await vehicleTab(app)
+      .getByTestId("search-results-12")
+      .getByTestId("search-list-empty")
+      .waitFor({ state: "visible" });
+    await app.close();
+  });
+
+  it.each(kDirections)("%s, the plate bar rides on the tallest keyboard seen", async (_, query) => {
+    const app = await openSearchHome(query);
+    await openPlateSearch(app);
+    const bar = vehicleTab(app).getByTestId("plate-submit-bar");
+    const lift = () => bar.evaluate((el) => getComputedStyle(el).bottom);
+    await app.drive("keyboardInset", { height: 300 });
+    await expect.poll(lift).toBe("300px");
+    // A keyboard that shrinks (its suggestion strip folding away) leaves the bar where it was.
+    await app.drive("keyboardInset", { height: 260 });
+    await expect
+      .poll(() => app.drive("platformState").then((p) => (p as { keyboardInset: number }).keyboardInset))
+      .toBe(260);
+    await expect(lift()).resolves.toBe("300px");
+    await app.drive("keyboardInset", { height: 0 });
+    await expect.poll(lift).toBe("0px");
     await app.close();
   });
 
   it.each(kDirections)("%s, a plate colour chosen in its panel reloads the list", async (_, query) => {
     const app = await openSearchHome(query);
     await openPlateSearch(app);
-    await vehicleTab(app).getByTestId("search-list-12").waitFor({ state: "visible" });
-    const before = await vehicleTab(app).getByTestId("search-hit").count();
+    await vehicleTab(app)
+      .getByTestId("search-results-12")
+      .getByTestId("search-list")
+      .waitFor({ state: "visible" });
+    const before = await hitCount(vehicleTab(app), 12);
     await vehicleTab(app).getByTestId("plate-color-chip").tap();
     const panel = app.page.getByTestId("plate-color-panel");
     await panel.waitFor({ state: "visible" });
@@ -127,7 +149,7 @@ describe("search home", () => {
     await panel.getByTestId("sheet-confirm").tap();
     await panel.waitFor({ state: "detached" });
     await expect.poll(() => callsOf(app, "searchTargetIndexForPlate")).toBe(2);
-    await expect.poll(() => vehicleTab(app).getByTestId("search-hit").count()).toBeLessThan(before);
+    await expect.poll(() => hitCount(vehicleTab(app), 12)).toBeLessThan(before);
     await expect(vehicleTab(app).getByTestId("plate-color-chip").getAttribute("aria-pressed")).resolves.toBe(
       "true",
     );
@@ -137,8 +159,11 @@ describe("search home", () => {
   it.each(kDirections)("%s, a vehicle colour chosen on its page reloads the list", async (_, query) => {
     const app = await openSearchHome(query);
     await tab(app, "Vehicle").tap();
-    await vehicleTab(app).getByTestId("search-list-10").waitFor({ state: "visible" });
-    const before = await vehicleTab(app).getByTestId("search-hit").count();
+    await vehicleTab(app)
+      .getByTestId("search-results-10")
+      .getByTestId("search-list")
+      .waitFor({ state: "visible" });
+    const before = await hitCount(vehicleTab(app), 10);
     await expect.poll(() => vehicleTab(app).getByTestId("attribute-chip").isEnabled()).toBe(true);
     await vehicleTab(app).getByTestId("attribute-chip").tap();
     const page = app.page.getByTestId("vehicle-attribute-page");
@@ -148,7 +173,7 @@ describe("search home", () => {
     await page.getByTestId("submit-confirm").getByRole("button").tap();
     await page.waitFor({ state: "detached" });
     await expect.poll(() => callsOf(app, "searchTargetIndexForVehicle")).toBe(2);
-    await expect.poll(() => vehicleTab(app).getByTestId("search-hit").count()).toBeLessThan(before);
+    await expect.poll(() => hitCount(vehicleTab(app), 10)).toBeLessThan(before);
     await expect(vehicleTab(app).getByTestId("attribute-chip").getAttribute("aria-pressed")).resolves.toBe(
       "true",
     );
@@ -159,7 +184,7 @@ describe("search home", () => {
     const app = await openSearchHome(query);
     await tab(app, "Event").tap();
     const events = app.page.getByTestId("search-event-tab");
-    await events.getByTestId("search-hit").first().tap();
+    await events.getByTestId("search-list-row").first().tap();
     await app.page
       .getByText("Detail", { exact: true })
       .first()
@@ -172,7 +197,7 @@ describe("search home", () => {
     async (_, query) => {
       const app = await openSearchHome(query);
       const person = app.page.getByTestId("search-person-tab");
-      await person.getByTestId("search-list-0").waitFor({ state: "visible" });
+      await person.getByTestId("search-results-0").getByTestId("search-list").waitFor({ state: "visible" });
       await person.getByTestId("sub-search-chip").tap();
       await person.getByTestId("sub-search-attribute").tap();
       await expect.poll(() => person.getByTestId("attribute-chip").isEnabled()).toBe(true);
@@ -198,7 +223,7 @@ describe("search home", () => {
     async (_, query) => {
       const app = await openSearchHome(query);
       const person = app.page.getByTestId("search-person-tab");
-      await person.getByTestId("search-list-0").waitFor({ state: "visible" });
+      await person.getByTestId("search-results-0").getByTestId("search-list").waitFor({ state: "visible" });
       await person.getByTestId("sub-search-chip").tap();
       await person.getByTestId("sub-search-face").tap();
       const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {

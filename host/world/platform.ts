@@ -93,6 +93,8 @@ export class PlatformWorld {
   environmentConfig: EnvironmentConfig | null = null;
   ringing = false;
   autoRotateDisabled = false;
+  /** How much of the screen's bottom the on-screen keyboard covers, logical pixels; 0 when closed. */
+  keyboardInset = 0;
   /** The phone's current connection kinds ("wifi", "mobile", "ethernet", "none", ...). */
   connectivity: string[] = ["wifi"];
   /** Told after every change of `connectivity`: parts of the host that depend on the network. */

@@ -145,6 +145,7 @@ function recorder(log: string[], name: string): Required<ZelPlatformToolsEvent> 
     onDidPhoneRingingOrCalling: () => void log.push(`${name}:ringing`),
     onDidAudioRouterChanged: () => void log.push(`${name}:audioRoute`),
     onOpenShortcut: (route) => void log.push(`${name}:shortcut:${route}`),
+    onKeyboardInsetChanged: (height) => void log.push(`${name}:keyboard:${height}`),
   };
 }
 
@@ -157,6 +158,7 @@ describe("platform events from the host", () => {
     { driver: "phoneRinging", args: {}, heard: "ringing" },
     { driver: "audioRouteChanged", args: { route: 2 }, heard: "audioRoute" },
     { driver: "openShortcut", args: { route: "collection/list" }, heard: "shortcut:collection/list" },
+    { driver: "keyboardInset", args: { height: 291 }, heard: "keyboard:291" },
   ])("$driver reaches every listener in order", async ({ driver, args, heard }) => {
     const log: string[] = [];
     ZelPlatformTools.shared.addListener(recorder(log, "a"));

@@ -92,4 +92,9 @@ export class ZelPlatformTools {
   onOpenShortcut(route: string): undefined {
     for (const l of this.getListeners()) l.onOpenShortcut?.(route);
   }
+
+  /** Keyboard inset: passed to every listener. */
+  onKeyboardInsetChanged(height: number): undefined {
+    for (const l of this.getListeners()) l.onKeyboardInsetChanged?.(height);
+  }
 }

@@ -16,6 +16,8 @@ export interface ZelPlatformToolsEvent {
   onDidAudioRouterChanged?(): void;
   /** The user opened a launcher shortcut naming this route. */
   onOpenShortcut?(route: string): void;
+  /** The on-screen keyboard now covers this many logical pixels of the screen's bottom. */
+  onKeyboardInsetChanged?(height: number): void;
 }
 
 /** The orientation hook: hands each sensor orientation to one function and ignores the other events. */

@@ -65,6 +65,7 @@ export function platformToolsDrivers(platform: PlatformWorld, front: PlatformFro
       edition: platform.edition,
       ringing: platform.ringing,
       autoRotateDisabled: platform.autoRotateDisabled,
+      keyboardInset: platform.keyboardInset,
       shares: [...platform.shares],
       cacheClears: platform.cacheClears,
       frontFramesDrawn: platform.frontFramesDrawn,
@@ -79,6 +80,13 @@ export function platformToolsDrivers(platform: PlatformWorld, front: PlatformFro
         "sensorOrientation",
       );
       await front.onOrientationChangedBySensor(isLandscape, rotation);
+      return null;
+    },
+    // {height}: the on-screen keyboard comes up this high (0 puts it away).
+    keyboardInset: async (a) => {
+      const { height } = parse(z.object({ height: z.number().min(0) }), a, "keyboardInset");
+      platform.keyboardInset = height;
+      await front.onKeyboardInsetChanged(height);
       return null;
     },
     windowFocus: async (a) => {

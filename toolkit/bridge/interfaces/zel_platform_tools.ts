@@ -116,5 +116,7 @@ export const kZelPlatformToolsFrontApi = defineFrontInterface({
     onDidAudioRouterChanged: { args: [] },
     /** route name: the user opened one of the app's launcher shortcuts, which names a page. */
     onOpenShortcut: { args: ["text"] },
+    /** height: the on-screen keyboard now covers this much of the screen's bottom (0 when closed). */
+    onKeyboardInsetChanged: { args: ["real"] },
   },
 });

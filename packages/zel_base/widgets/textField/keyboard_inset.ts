@@ -1,23 +1,51 @@
 import { useSyncExternalStore } from "react";
+import { ZelPlatformTools } from "zel_platform_tools/zel_platform_tools";
 
 let inset = 0;
+// What the host reports of its keyboard; a web view that does not shrink its viewport for the
+// keyboard only tells it this way.
+let hostInset = 0;
+const hostListeners = new Set<() => void>();
+let hostHooked = false;
+
+function hookHost(): void {
+  if (hostHooked) return;
+  let tools: ZelPlatformTools;
+  try {
+    tools = ZelPlatformTools.shared;
+  } catch {
+    // No host wired yet (a test of the widget alone): the viewport's own inset is all there is.
+    return;
+  }
+  hostHooked = true;
+  tools.addListener({
+    onKeyboardInsetChanged: (height: number) => {
+      hostInset = Number.isFinite(height) && height > 0 ? Math.round(height) : 0;
+      for (const l of [...hostListeners]) l();
+    },
+  });
+}
 
 function read(): number {
-  if (typeof window === "undefined" || !window.visualViewport) return 0;
-  const vv = window.visualViewport;
-  const next = Math.max(0, Math.round(window.innerHeight - (vv.height + vv.offsetTop)));
-  inset = next;
+  let viewport = 0;
+  if (typeof window !== "undefined" && window.visualViewport) {
+    const vv = window.visualViewport;
+    viewport = Math.max(0, Math.round(window.innerHeight - (vv.height + vv.offsetTop)));
+  }
+  inset = Math.max(viewport, hostInset);
   return inset;
 }
 
 function subscribe(onChange: () => void): () => void {
+  hookHost();
+  hostListeners.add(onChange);
   const vv = typeof window === "undefined" ? null : window.visualViewport;
-  if (!vv) return () => {};
-  vv.addEventListener("resize", onChange);
-  vv.addEventListener("scroll", onChange);
+  vv?.addEventListener("resize", onChange);
+  vv?.addEventListener("scroll", onChange);
   return () => {
-    vv.removeEventListener("resize", onChange);
-    vv.removeEventListener("scroll", onChange);
+    hostListeners.delete(onChange);
+    vv?.removeEventListener("resize", onChange);
+    vv?.removeEventListener("scroll", onChange);
   };
 }
 

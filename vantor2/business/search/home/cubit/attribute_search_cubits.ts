@@ -46,6 +46,7 @@ type AttributeService = Pick<
   | "searchTargetIndexForHuman"
   | "searchTargetIndexForVehicle"
   | "searchTargetIndexForNonMotorizedVehicle"
+  | "requestDetailBySearchData"
 >;
 
 interface Member {

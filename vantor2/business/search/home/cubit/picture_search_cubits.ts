@@ -32,7 +32,11 @@ export type PictureSourceChooser = (
 
 type PictureService = Pick<
   SearchHomeService,
-  "addListener" | "removeListener" | "querySearchOptions" | "searchTargetIndexForPic"
+  | "addListener"
+  | "removeListener"
+  | "querySearchOptions"
+  | "searchTargetIndexForPic"
+  | "requestDetailBySearchData"
 >;
 
 interface Member {

@@ -49,7 +49,11 @@ export interface PlateColorPanel {
 
 type PlateService = Pick<
   SearchHomeService,
-  "addListener" | "removeListener" | "querySearchOptions" | "searchTargetIndexForPlate"
+  | "addListener"
+  | "removeListener"
+  | "querySearchOptions"
+  | "searchTargetIndexForPlate"
+  | "requestDetailBySearchData"
 >;
 
 /** The colour group of the panel, from the device's "plateColor" entry. */

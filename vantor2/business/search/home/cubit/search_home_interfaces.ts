@@ -65,4 +65,5 @@ export type SearchHomeService = Pick<
   | "searchTargetIndexForNonMotorizedVehicle"
   | "searchTargetIndexForPlate"
   | "searchTargetIndexForPic"
+  | "requestDetailBySearchData"
 >;

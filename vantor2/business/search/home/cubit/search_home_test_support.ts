@@ -1,7 +1,7 @@
 // A search service stand-in and a bound page of holders for the home page's tests.
 import type { SearchType } from "vantor2/base/business/search/defines/search_defines";
 import type { AttributeData } from "vantor2/base/business/search/model/search_request";
-import type { SearchResult } from "vantor2/base/business/search/model/search_result";
+import type { SearchResult, SearchResultDetail } from "vantor2/base/business/search/model/search_result";
 import type { SearchAnswer } from "vantor2/base/business/search/service/device_search_service";
 import type { SearchSceneEvent } from "vantor2/base/business/search/service/search_scene_event";
 import { afterEach, beforeEach, vi } from "vitest";
@@ -56,6 +56,9 @@ export function fakeSearchService(answer: () => Promise<SearchAnswer> = async ()
     searchTargetIndexForNonMotorizedVehicle: vi.fn((_r: unknown, _c?: object) => answer()),
     searchTargetIndexForPlate: vi.fn((_r: unknown, _c?: object) => answer()),
     searchTargetIndexForPic: vi.fn((_t: SearchType, _r: unknown, _c?: object) => answer()),
+    requestDetailBySearchData: vi.fn(
+      async (_h: SearchResult): Promise<SearchResultDetail | undefined> => undefined,
+    ),
   };
   return { service: service as typeof service & SearchHomeService, listeners, calls, options };
 }

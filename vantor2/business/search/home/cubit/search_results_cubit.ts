@@ -1,6 +1,7 @@
 // What every result list of the search home page shares: load status, the hits and their day
 // sections, pull-down refresh, and the rule that only the newest search of a holder shows.
 import {
+  refreshItemListFromSearchDetail,
   refreshItemListFromSearchResults,
   type SearchSection,
 } from "vantor2/base/business/search/common/search_sections";
@@ -8,7 +9,7 @@ import type { SearchResult } from "vantor2/base/business/search/model/search_res
 import type { SearchAnswer } from "vantor2/base/business/search/service/device_search_service";
 import { CommonCubit } from "zel_base/bloc/index";
 import { RefreshController } from "zel_base/widgets/list/refresh_controller";
-import type { SearchPageStatus } from "./search_home_interfaces";
+import type { SearchHomeService, SearchPageStatus } from "./search_home_interfaces";
 
 /** The list part of a result holder's state. */
 export interface SearchResultsState {
@@ -29,7 +30,22 @@ export abstract class SearchResultsCubit<S extends SearchResultsState> extends C
   /** The list's pull-down state, made once with the holder. */
   readonly refreshController = new RefreshController();
 
+  constructor(
+    initial: S,
+    private readonly details: Pick<SearchHomeService, "requestDetailBySearchData">,
+  ) {
+    super(initial);
+  }
+
   protected abstract search(): Promise<SearchAnswer>;
+
+  /** Puts a shown hit's detail (its pictures) into the list; the list asks once a card stays in view. */
+  async tryRequestDetail(hit: SearchResult): Promise<void> {
+    const detail = await this.details.requestDetailBySearchData(hit);
+    if (this.isClosed) return;
+    const [changed, list, sections] = refreshItemListFromSearchDetail(this.state.resultList, hit, detail);
+    if (changed) this.emit({ ...this.state, resultList: list, sectionItems: sections });
+  }
 
   /** Shows the loading indicator and searches. */
   onReload(): void {

@@ -22,7 +22,10 @@ export const kNoDeviceAnswer: SearchAnswer = Object.freeze([-1, []] as const);
 /** The options query of the search service. */
 export type SubSearchOptionsQuery = Pick<SearchHomeService, "querySearchOptions">;
 
-export type SubSearchHub = Pick<SearchHomeService, "addListener" | "removeListener">;
+export type SubSearchHub = Pick<
+  SearchHomeService,
+  "addListener" | "removeListener" | "requestDetailBySearchData"
+>;
 
 export abstract class SubSearchCubit<S extends SearchResultsState>
   extends SearchResultsCubit<S>
@@ -35,7 +38,7 @@ export abstract class SubSearchCubit<S extends SearchResultsState>
     private readonly filterSource: InterfaceToken<VehicleInterface>,
     private readonly hub: SubSearchHub,
   ) {
-    super(initial);
+    super(initial, hub);
     hub.addListener(this);
   }
 

@@ -4,8 +4,7 @@ import { tr } from "zel_base/language/tr";
 import { PageFromValue } from "zel_models/device/device_codes";
 import { SearchFilterContainerWidget } from "../../components/search_filter_container_widget";
 import { SearchMoreFilterWidget } from "../../components/search_more_filter";
-import { SearchResultSections } from "../widgets/search_result_sections";
-import { FilterStrip } from "../widgets/sub_search_parts";
+import { FilterStrip, SubSearchResults } from "../widgets/sub_search_parts";
 import { EventSearchCubit } from "./event_search_cubit";
 
 /** The event tab's index on the home page, also its list's tab key. */
@@ -38,18 +37,15 @@ function EventFilterWidget() {
 
 export function DeviceSearchEventWidget() {
   const holder = useBloc(EventSearchCubit);
-  const sections = useBlocSelector(holder, (s) => s.sectionItems);
-  const status = useBlocSelector(holder, (s) => s.pageStatus);
   return (
     <div data-testid="search-event-tab" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <EventFilterWidget />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <SearchResultSections
+        <SubSearchResults
+          holder={holder}
           tabType={kEventTabType}
-          sections={sections}
-          pageStatus={status}
-          onReload={() => holder.onReload()}
           pageFrom={PageFromValue.deviceSearchEvent}
+          isListStyle
         />
       </div>
     </div>

@@ -41,7 +41,10 @@ export interface EventSearchPanels {
   dismiss(tag: string): void;
 }
 
-type EventService = Pick<SearchHomeService, "queryEventTypes" | "searchTargetIndexForEvents">;
+type EventService = Pick<
+  SearchHomeService,
+  "queryEventTypes" | "searchTargetIndexForEvents" | "requestDetailBySearchData"
+>;
 
 export class EventSearchCubit extends SearchResultsCubit<EventSearchState> {
   private _firstLoaded = false;
@@ -51,7 +54,7 @@ export class EventSearchCubit extends SearchResultsCubit<EventSearchState> {
     private readonly panels: EventSearchPanels,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super({ ...kInitialResults, allTypes: [], selectedTypes: [] });
+    super({ ...kInitialResults, allTypes: [], selectedTypes: [] }, service);
   }
 
   private _device(): DeviceInfo | undefined {

@@ -7,9 +7,9 @@ import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, unfocusAll } from "zel_base/widgets/index";
 import type { PageFromValue } from "zel_models/device/device_codes";
 import { themeFontVars, themeVar } from "zel_theme/index";
+import { SearchListWidget } from "../../components/list/search_list_widget";
 import { SearchFilterContainerWidget } from "../../components/search_filter_container_widget";
 import type { SearchResultsCubit, SearchResultsState } from "../cubit/search_results_cubit";
-import { SearchResultSections } from "./search_result_sections";
 
 /** Hides the on-screen keyboard by taking the focus from every field. */
 export function dismissSearchKeyboard(): void {
@@ -171,21 +171,43 @@ export function AttributeChip(props: {
   );
 }
 
-/** A sub-search's result list. */
+// The sub-searches' cards: 187 by 140, one unit apart, edge to edge.
+const kCardAspectRatio = 1.3357142857142856;
+
+/** A tab's result list: the sub-searches' grid of cards, or the event tab's rows. */
 export function SubSearchResults(props: {
   readonly holder: SearchResultsCubit<SearchResultsState>;
   readonly tabType: number;
   readonly pageFrom: PageFromValue;
+  readonly isListStyle?: boolean;
 }) {
-  const sections = useBlocSelector(props.holder, (s) => s.sectionItems);
-  const status = useBlocSelector(props.holder, (s) => s.pageStatus);
+  const { holder } = props;
+  const sections = useBlocSelector(holder, (s) => s.sectionItems);
+  const status = useBlocSelector(holder, (s) => s.pageStatus);
   return (
-    <SearchResultSections
-      tabType={props.tabType}
-      sections={sections}
-      pageStatus={status}
-      onReload={() => props.holder.onReload()}
-      pageFrom={props.pageFrom}
-    />
+    <div
+      data-testid={`search-results-${props.tabType}`}
+      data-hit-count={sections.reduce((n, [, hits]) => n + hits.length, 0)}
+      style={{ height: "100%" }}
+    >
+      <SearchListWidget
+        // A list of its own per sub-search: its detail bookkeeping belongs to those hits.
+        key={props.tabType}
+        tabType={props.tabType}
+        sectionItems={sections}
+        pageStatus={status}
+        refreshController={holder.refreshController}
+        canRefresh
+        onRefresh={() => void holder.onHeaderRefresh()}
+        onRetry={() => holder.onReload()}
+        onLoadPicDetail={(hit) => void holder.tryRequestDetail(hit)}
+        leftInset={0}
+        rightInset={0}
+        itemSpacing={1}
+        itemAspectRatio={kCardAspectRatio}
+        pageFrom={props.pageFrom}
+        isListStyle={props.isListStyle ?? false}
+      />
+    </div>
   );
 }
