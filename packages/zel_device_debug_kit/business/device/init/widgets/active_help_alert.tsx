@@ -10,9 +10,11 @@ const kPicture = "assets/images/themes/default/localNetSearch/active_by_other.pn
 
 export function ActiveHelpAlertWidget(props: { readonly visible: boolean; readonly onClose: () => void }) {
   return (
-    <CommonModalBottomSheetContainer visible={props.visible} onMaskTap={props.onClose}>
-      <ActiveHelpContentWidget onClose={props.onClose} />
-    </CommonModalBottomSheetContainer>
+    <div data-testid="active-help" data-visible={props.visible} style={{ display: "contents" }}>
+      <CommonModalBottomSheetContainer visible={props.visible} onMaskTap={props.onClose}>
+        <ActiveHelpContentWidget onClose={props.onClose} />
+      </CommonModalBottomSheetContainer>
+    </div>
   );
 }
 
