@@ -1,4 +1,5 @@
 // The activation help sheet over the initialisation page: other ways to activate a device.
+import { useState } from "react";
 import { tr } from "zel_base/language/index";
 import { CommonAssestImage, kitTextStyle } from "zel_base/widgets/index";
 import { CommonModalBottomSheetContainer } from "zel_base/widgets/sheet/index";
@@ -9,6 +10,10 @@ import { PasswordConfirmButton } from "../../widgets/password_page_parts";
 const kPicture = "assets/images/themes/default/localNetSearch/active_by_other.png";
 
 export function ActiveHelpAlertWidget(props: { readonly visible: boolean; readonly onClose: () => void }) {
+  // Made on first showing, then kept so that closing can slide it out.
+  const [shown, setShown] = useState(props.visible);
+  if (props.visible && !shown) setShown(true);
+  if (!shown) return null;
   return (
     <div data-testid="active-help" data-visible={props.visible} style={{ display: "contents" }}>
       <CommonModalBottomSheetContainer visible={props.visible} onMaskTap={props.onClose}>
