@@ -1,6 +1,11 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
-import { confirmNewDevicePassword, openLanSearchFromMine, startActivation } from "./lan_steps";
+import {
+  confirmNewDevicePassword,
+  openFoundDevice,
+  openLanSearchFromMine,
+  startActivation,
+} from "./lan_steps";
 
 afterAll(stopApp);
 
@@ -26,6 +31,23 @@ async function initialiseSiteRecorder(app: AppPage, site: Record<string, unknown
   await expect.poll(() => app.page.getByText("Disk 1: initialised").count()).toBe(1);
 }
 
+describe("the installer live view's add button", () => {
+  it("a full recorder that takes no inactive camera offers only the manual choice, which finds none", async () => {
+    const app = await openLanSearchFromMine({ dir: "rtl" });
+    await openFoundDevice(app, "Lobby recorder");
+    await app.page.getByTestId("installer-add-camera").tap({ timeout: 20_000 });
+    await app.page.getByTestId("add-channel-dialog").waitFor({ state: "visible" });
+    expect(await app.page.getByTestId("add-channel-auto").count()).toBe(0);
+    await app.page.getByTestId("add-channel-next").click();
+    await expect.poll(() => app.page.getByText("No inactive camera found").count()).toBeGreaterThan(0);
+    // The dialog is offered again, and closing it opens nothing.
+    await app.page.getByTestId("add-channel-dialog").waitFor({ state: "visible" });
+    await app.page.getByTestId("add-channel-dialog-close").click();
+    await app.page.getByTestId("add-channel-dialog").waitFor({ state: "detached" });
+    expect(await app.page.locator('[data-route="device/mamualAddChannel"]').count()).toBe(0);
+  });
+});
+
 describe("setting up an installer's site", () => {
   it("an inactive recorder is activated, restarts, moves to DHCP, has its disk formatted and its free channels filled", async () => {
     const app = await openLanSearchFromMine();
@@ -43,7 +65,12 @@ describe("setting up an installer's site", () => {
     await dialog.waitFor({ state: "visible" });
     expect(await app.page.getByTestId("add-channel-auto").getAttribute("aria-pressed")).toBe("true");
     await saveScreenshot(app, "site-add-channel-dialog");
+    // A busy recorder keeps the cameras on show while it adds them.
+    await app.drive("lanChannelAddDelay", { lanId: "lan-site-nvr-1", ms: 3000 });
     await app.page.getByTestId("add-channel-next").click();
+    await expect.poll(() => app.page.getByTestId("auto-add-channel-row").count()).toBe(2);
+    expect(await app.page.getByTestId("auto-add-channel-page").getByText("Adding").count()).toBe(2);
+    await saveScreenshot(app, "site-auto-adding");
     // The two free channels take the first two inactive cameras found; the installer live view follows.
     await expect
       .poll(() => logLines(app, "addChannelToDevice==> result:"))

@@ -36,3 +36,10 @@ export async function confirmNewDevicePassword(app: AppPage, password: string): 
   await app.page.locator('[data-testid="setup-password-repeat"] input').fill(password);
   await app.page.getByTestId("password-confirm").click();
 }
+
+/** Taps an activated found device, which opens its installer live view. */
+export async function openFoundDevice(app: AppPage, name: string): Promise<void> {
+  await waitForFoundDevice(app, name);
+  await app.page.getByTestId("lan-device-row").filter({ hasText: name }).first().tap();
+  await app.page.locator('[data-route="video/installerLive"]').waitFor({ state: "visible" });
+}

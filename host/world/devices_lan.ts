@@ -48,6 +48,8 @@ export interface SimLanDevice {
   activation: SimLanActivation;
   /** How a disk format ends: done, "format fail", or still "formatting" for ever (a test's switch). */
   formatOutcome: "done" | "fail" | "stuck";
+  /** A recorder busy with other clients answers a batch of new channels after this long. */
+  addChannelDelayMs: number;
 }
 
 /** How a device answers activation. */
@@ -94,6 +96,7 @@ export function seedLan(): SimLanDevice[] {
     regions: [1, 2, 105],
     activation: kDefaultActivation,
     formatOutcome: "done" as const,
+    addChannelDelayMs: 0,
   };
   return [
     {

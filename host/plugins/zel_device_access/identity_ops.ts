@@ -157,10 +157,12 @@ export function identityOps(world: DeviceWorld): IdentityOps {
       reachable(world, deviceId) === null ? kCode.unreachable : kCode.ok,
     // One answer for the batch: every camera must be on the network, new to the recorder, fit in
     // its free channels and take the password given; the recorder activates inactive ones with it.
-    addIPCChl: (deviceId, cameras) => {
+    addIPCChl: async (deviceId, cameras) => {
       const target = reachable(world, deviceId);
       if (target?.kind !== "lan") return kCode.unreachable;
       const recorder = target.device;
+      if (recorder.addChannelDelayMs > 0)
+        await new Promise((resolve) => setTimeout(resolve, recorder.addChannelDelayMs));
       const wanted = cameras.map((c) => (c === null ? {} : textKeys(c)));
       const found = wanted.map((m) =>
         world.lan.find((d) => d.ipAddress === m.ip && !d.offline && d.deviceType === 1),

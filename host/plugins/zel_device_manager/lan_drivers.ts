@@ -37,6 +37,7 @@ const activationSchema = deviceSchema
     rebootMs: z.number().int().min(0).nullable().optional(),
   })
   .strict();
+const delaySchema = deviceSchema.extend({ ms: z.number().int().min(0) }).strict();
 const formatSchema = deviceSchema.extend({ outcome: z.enum(["done", "fail", "stuck"]) }).strict();
 const ruleSchema = deviceSchema
   .extend({ min: z.number().int(), max: z.number().int(), level: z.number().int() })
@@ -102,6 +103,11 @@ export function lanDrivers(world: DeviceWorld): Record<string, Driver> {
     lanFormatOutcome: (a) => {
       const { lanId, outcome } = parse(formatSchema, a, "lanFormatOutcome");
       deviceOf(lanId, "lanFormatOutcome").formatOutcome = outcome;
+      return null;
+    },
+    lanChannelAddDelay: (a) => {
+      const { lanId, ms } = parse(delaySchema, a, "lanChannelAddDelay");
+      deviceOf(lanId, "lanChannelAddDelay").addChannelDelayMs = ms;
       return null;
     },
     lanReport: () => {

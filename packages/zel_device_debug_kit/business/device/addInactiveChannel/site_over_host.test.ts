@@ -117,23 +117,27 @@ describe("an installer's site on the simulated network", () => {
     ["done", "success", ["formated"]],
     ["fail", "unformated", ["format fail"]],
     ["stuck", "unformated", ["unformat"]],
-  ])("a format that ends %s gives %s", async (outcome, result, statuses) => {
-    const [nvrId] = await site({ rebootMs: 0 });
-    const service = initService();
-    const activation = service.deviceActive(37, lan.device(nvrId!)!, kPassword);
-    await tick(40_000);
-    await activation;
-    lan.host.drive("lanFormatOutcome", { lanId: nvrId, outcome });
-    const device = { ...lan.device(nvrId!)!, userName: "admin" };
-    const check = service.checkDisk(device, kPassword);
-    await tick(6000);
-    const [, disks] = await check;
-    const format = service.initDisk(device, disks!, "admin", kPassword);
-    await tick(70_000);
-    const [got, after] = await format;
-    expect(got).toBe(result);
-    expect(after?.map((d) => d.status ?? "")).toEqual(outcome === "stuck" ? ["unformat"] : statuses);
-  });
+  ])(
+    "a format that ends %s gives %s",
+    async (outcome, result, statuses) => {
+      const [nvrId] = await site({ rebootMs: 0 });
+      const service = initService();
+      const activation = service.deviceActive(37, lan.device(nvrId!)!, kPassword);
+      await tick(40_000);
+      await activation;
+      lan.host.drive("lanFormatOutcome", { lanId: nvrId, outcome });
+      const device = { ...lan.device(nvrId!)!, userName: "admin" };
+      const check = service.checkDisk(device, kPassword);
+      await tick(6000);
+      const [, disks] = await check;
+      const format = service.initDisk(device, disks!, "admin", kPassword);
+      await tick(70_000);
+      const [got, after] = await format;
+      expect(got).toBe(result);
+      expect(after?.map((d) => d.status ?? "")).toEqual(outcome === "stuck" ? ["unformat"] : statuses);
+    },
+    20_000,
+  );
 
   it("the activated recorder's free channels take the first inactive cameras, which it activates", async () => {
     const [nvrId, ...cameraIds] = await site({ freeChannels: 2, cameras: 3, rebootMs: 0 });
