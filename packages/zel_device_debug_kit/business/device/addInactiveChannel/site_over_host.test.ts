@@ -106,6 +106,18 @@ describe("an installer's site on the simulated network", () => {
     expect((await result)[0]).toBe(code);
   });
 
+  it.each([
+    ["takes multicast when HTTP is refused", 37, DeviceActiveResultCode.success],
+    ["refuses an unknown region by multicast too", 50, DeviceActiveResultCode.unknownRegionId],
+  ])("the seeded camera %s", async (_n, region, code) => {
+    lan.host.drive("lanDeviceRegions", { lanId: "lan-cam-01", regions: [37] });
+    lan.host.drive("lanActivation", { lanId: "lan-cam-01", http: "refuses", delayMs: 2000 });
+    const camera = lan.device("lan-cam-01")!;
+    const result = initService().deviceActive(region, camera, kPassword);
+    await tick(2500);
+    expect(await result).toEqual([code, "mulitCastActive"]);
+  });
+
   it("a region the recorder does not know is refused with 99007", async () => {
     const [nvrId] = await site({});
     const result = initService().deviceActive(50, lan.device(nvrId!)!, kPassword);
