@@ -3,7 +3,7 @@
  * recorder's existing channels, the one batch sent to it, the add-channel dialog and the end both
  * adding pages share.
  */
-import { createElement } from "react";
+import { createElement, type ReactNode } from "react";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
@@ -50,7 +50,7 @@ export interface AddChannelDeps {
   /** Toasts, given their translation keys. */
   readonly showFailedToast: (key: string) => void;
   readonly showSuccessToast: (key: string) => void;
-  readonly showDialog: (tag: string, build: (close: () => void) => unknown) => void;
+  readonly showDialog: (tag: string, build: (close: () => void) => ReactNode) => void;
   readonly dismissDialog: (tag: string) => void;
   /** Whether the upgrade offer after set-up is due, and the offer itself. */
   readonly upgrade: () => Pick<
@@ -76,10 +76,7 @@ const kAppDeps = (): AddChannelDeps => ({
       tag,
       alignment: "bottomCenter",
       clickMaskDismiss: false,
-      builder: () =>
-        build(() => void ZelOverlay.dismiss(tag)) as ReturnType<
-          Parameters<typeof ZelOverlay.show>[0]["builder"]
-        >,
+      builder: () => build(() => void ZelOverlay.dismiss(tag)),
     }),
   dismissDialog: (tag) => void ZelOverlay.dismiss(tag),
   upgrade: () => LocalNetDeviceService.instance.upgradeService,
