@@ -4,7 +4,13 @@
  * every change the app must hear of is announced as a `DeviceWorldEvent`, which the plug-ins push.
  */
 import { PictureLibraries } from "./device_picture_libraries";
-import { extraLanDevice, type LanBatchQuirks, type SimLanDevice, seedLan } from "./devices_lan";
+import {
+  extraLanDevice,
+  installerSite,
+  type LanBatchQuirks,
+  type SimLanDevice,
+  seedLan,
+} from "./devices_lan";
 import { makeDevice, seedAccount } from "./devices_seed";
 import {
   kSimDeviceType,
@@ -73,6 +79,9 @@ export class DeviceWorld {
   clock: () => number = () => Math.floor(Date.now() / 1000);
   private nextCollectionId = 1;
   private nextLanDevice = 1;
+  private nextLanSite = 1;
+  // The local network's DHCP server hands out addresses from .200 on.
+  private nextLease = 200;
   private readonly listeners = new Set<(event: DeviceWorldEvent) => void>();
 
   constructor() {
@@ -209,6 +218,31 @@ export class DeviceWorld {
     this.lan.push(device);
     this.announce({ kind: "lanFound" });
     return device;
+  }
+
+  /** An inactive recorder with free channels and inactive cameras beside it turn up on the network. */
+  lanSiteAppears(options: Parameters<typeof installerSite>[1]): SimLanDevice[] {
+    const site = installerSite(this.nextLanSite++, options);
+    this.lan.push(...site);
+    this.announce({ kind: "lanFound" });
+    return site;
+  }
+
+  /** How long the DHCP server takes to hand a device its address, in ms. */
+  static readonly kLeaseMs = 2000;
+
+  /**
+   * A device switched to DHCP: it keeps its address until the server answers, then is found at the
+   * leased one. A device already under DHCP keeps its lease.
+   */
+  leaseAddress(d: SimLanDevice): void {
+    if (d.dhcp) return;
+    d.dhcp = true;
+    setTimeout(() => {
+      if (!d.dhcp) return;
+      d.ipAddress = `192.168.1.${this.nextLease++}`;
+      this.announce({ kind: "lanFound" });
+    }, DeviceWorld.kLeaseMs);
   }
 
   /** The next collection id. */

@@ -40,16 +40,41 @@ export interface SimLanDevice {
   upgradeState: number;
   /** The device's password rule: lengths and how many character classes it mixes. */
   passwordRule: { readonly min: number; readonly max: number; readonly level: number };
-  /** The device's channels, as its video and playback answer them. */
+  /** The device's channels, as its video and playback answer them; at most `channelCount`. */
   readonly channels: SimChannel[];
   /** The device's manual alarm outputs, as the installer's live scene switches them. */
   readonly alarmOutputs: SimAlarmOutput[];
-  /** Cameras on a recorder's own network, waiting to be added as its channels. */
-  readonly networkCameras: { ip: string; mac: string; name: string; port: number; added: boolean }[];
+  /** How the device takes its first password (test switches). */
+  activation: SimLanActivation;
+  /** How a disk format ends: done, "format fail", or still "formatting" for ever (a test's switch). */
+  formatOutcome: "done" | "fail" | "stuck";
+  /** A recorder busy with other clients answers a batch of new channels after this long. */
+  addChannelDelayMs: number;
 }
 
-function channelsOf(lanId: string, count: number): SimChannel[] {
-  return Array.from({ length: count }, (_, i) => makeChannel(lanId, i, `Camera ${i + 1}`, []));
+/** How a device answers activation. */
+export interface SimLanActivation {
+  /** "refuses": the HTTP activation answers "not supported"; "silent": it never answers. */
+  http: "answers" | "refuses" | "silent";
+  /** Every activation reply comes after this long. */
+  delayMs: number;
+  /** The device restarts once activated and is away this long (null: it stays up). */
+  rebootMs: number | null;
+}
+
+export const kDefaultActivation: SimLanActivation = { http: "answers", delayMs: 0, rebootMs: null };
+
+/** The free channels of a recorder. */
+export function freeChannels(d: SimLanDevice): number {
+  return Math.max(0, d.channelCount - d.channels.length);
+}
+
+/** A recorder's channels; `cameraNet` gives each the address of its camera ("10.1.1." → .11, .12, …). */
+function channelsOf(lanId: string, count: number, cameraNet?: string): SimChannel[] {
+  return Array.from({ length: count }, (_, i) => ({
+    ...makeChannel(lanId, i, `Camera ${i + 1}`, []),
+    ...(cameraNet === undefined ? {} : { cameraIp: `${cameraNet}${11 + i}` }),
+  }));
 }
 
 /** The local network the host starts with: an inactive camera, an active recorder, a DHCP camera. */
@@ -69,6 +94,9 @@ export function seedLan(): SimLanDevice[] {
     upgradeState: 0,
     passwordRule: { min: 8, max: 16, level: 2 },
     regions: [1, 2, 105],
+    activation: kDefaultActivation,
+    formatOutcome: "done" as const,
+    addChannelDelayMs: 0,
   };
   return [
     {
@@ -89,7 +117,6 @@ export function seedLan(): SimLanDevice[] {
       disks: [{ id: "sd-1", status: "unformat" }],
       channels: channelsOf("lan-cam-01", 1),
       alarmOutputs: alarmOutputsOf(1),
-      networkCameras: [],
     },
     {
       ...base,
@@ -110,12 +137,8 @@ export function seedLan(): SimLanDevice[] {
         { id: "hdd-1", status: "normal" },
         { id: "hdd-2", status: "unformat" },
       ],
-      channels: channelsOf("lan-nvr-01", 8),
+      channels: channelsOf("lan-nvr-01", 8, "10.1.1."),
       alarmOutputs: alarmOutputsOf(4),
-      networkCameras: [
-        { ip: "10.1.1.11", mac: "3C:EF:8C:01:00:11", name: "PoE camera 1", port: 80, added: false },
-        { ip: "10.1.1.12", mac: "3C:EF:8C:01:00:12", name: "PoE camera 2", port: 80, added: false },
-      ],
     },
   ];
 }
@@ -171,8 +194,53 @@ export function extraLanDevice(n: number, ipAddress: string): SimLanDevice {
     disks: [],
     channels: channelsOf(`lan-extra-${n}`, 1),
     alarmOutputs: alarmOutputsOf(1),
-    networkCameras: [],
   };
+}
+
+/**
+ * An installer's site (the "lanInstallerSite" driver): an inactive recorder of type 2 that restarts
+ * once activated, with some channels taken and one disk to format, and inactive cameras beside it.
+ */
+export function installerSite(
+  n: number,
+  options: { readonly freeChannels: number; readonly cameras: number; readonly rebootMs: number },
+): SimLanDevice[] {
+  // The site's devices know the phone's region (Germany, 37) besides the seed's.
+  const base = { ...seedLan()[0]!, regions: [1, 2, 37, 105] };
+  const hex = (i: number) => i.toString(16).padStart(2, "0").toUpperCase();
+  const taken = 4;
+  const recorder: SimLanDevice = {
+    ...base,
+    lanId: `lan-site-nvr-${n}`,
+    plainSn: `LANSITE${hex(n)}`,
+    name: `Site recorder ${n}`,
+    deviceType: 2,
+    channelCount: taken + options.freeChannels,
+    mac: `3C:EF:8C:00:20:${hex(n)}`,
+    ipAddress: `192.168.1.${150 + n}`,
+    supportsMulticastActivation: false,
+    version: "5.2.10",
+    latestVersion: "5.2.10",
+    disks: [{ id: "hdd-1", status: "unformat" }],
+    channels: channelsOf(`lan-site-nvr-${n}`, taken, `10.2.${n}.`),
+    alarmOutputs: alarmOutputsOf(2),
+    activation: { ...kDefaultActivation, rebootMs: options.rebootMs },
+  };
+  const cameras = Array.from(
+    { length: options.cameras },
+    (_, i): SimLanDevice => ({
+      ...base,
+      lanId: `lan-site-cam-${n}-${i + 1}`,
+      plainSn: `LANSC${hex(n)}${hex(i + 1)}`,
+      name: `Site camera ${n}.${i + 1}`,
+      mac: `3C:EF:8C:00:3${n % 10}:${hex(i + 1)}`,
+      ipAddress: `192.168.1.${160 + n * 10 + i}`,
+      disks: [],
+      channels: channelsOf(`lan-site-cam-${n}-${i + 1}`, 1),
+      alarmOutputs: alarmOutputsOf(1),
+    }),
+  );
+  return [recorder, ...cameras];
 }
 
 /** How the search's reports may be malformed, as some networks report them (test switches). */

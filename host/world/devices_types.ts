@@ -85,6 +85,8 @@ export interface SimChannel {
   readonly recordSeed: number;
   /** The channel's storage holds nothing (a disk taken out): playback finds no recordings. */
   recordless?: boolean;
+  /** On a recorder found on the local network: the address of the camera behind the channel. */
+  cameraIp?: string;
 }
 
 /** A manual alarm output of a device. */

@@ -232,3 +232,44 @@ describe("maintenance of found devices", () => {
     expect(await api().restartDevice("lan-nvr-01", "admin", password)).toBe(code);
   });
 });
+
+describe("a found recorder's channels", () => {
+  const cam = (ip: string, password: string, extra: Record<string, unknown> = {}) => ({
+    ip,
+    name: "Cam",
+    userName: "admin",
+    password,
+    mac: "",
+    port: 6036,
+    ...extra,
+  });
+
+  it("reports the cameras behind its channels with the port as text", async () => {
+    const reply = await api().queryChannelsNetInfo("lan-nvr-01");
+    expect(reply.errorCode).toBe(200);
+    expect(reply.data).toHaveLength(8);
+    expect(reply.data[0]).toMatchObject({ ipAddress: "10.1.1.11", port: "80", chlNum: 1 });
+  });
+
+  it.each([
+    ["a full recorder", "lan-nvr-01", [cam("192.168.1.64", "Abcdef12", { httpType: "0" })], 601],
+    ["a camera not on the network", "site", [cam("192.168.9.9", "Abcdef12")], 601],
+    ["an inactive camera with a weak password", "site", [cam("CAM", "short", { httpType: "0" })], 601],
+    [
+      "an inactive camera with the recorder's password",
+      "site",
+      [cam("CAM", "Site12345", { httpType: "0" })],
+      200,
+    ],
+  ])("%s: %i", async (_n, target, maps, code) => {
+    const [nvrId, camId] = host.drive("lanInstallerSite", { cameras: 1 }) as string[];
+    const camIp = host.world.devices.lan.find((d) => d.lanId === camId)!.ipAddress;
+    const id = target === "site" ? nvrId! : target;
+    const sent = maps.map((m) => ({ ...m, ip: m.ip === "CAM" ? camIp : m.ip }));
+    expect(await api().addIPCChl(id, sent)).toBe(code);
+    if (code === 200) {
+      expect((await api().queryChannelsNetInfo(id)).data.map((c) => c.ipAddress)).toContain(camIp);
+      expect(host.world.devices.lan.find((d) => d.lanId === camId)!.activated).toBe(true);
+    }
+  });
+});

@@ -1,6 +1,7 @@
 /** Connections, identity, passwords and a recorder's own cameras of the simulated devices. */
 import type { DeviceWorld } from "../../world/devices";
-import { hashOf } from "../../world/devices_seed";
+import { freeChannels } from "../../world/devices_lan";
+import { hashOf, makeChannel } from "../../world/devices_seed";
 import { isUpgradeOffered } from "../../world/devices_versions";
 import { type DeviceAccessImpl, kCode, reachable, type Target, textKeys } from "./common";
 
@@ -133,24 +134,61 @@ export function identityOps(world: DeviceWorld): IdentityOps {
       if (scripted.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
       return scripted.code;
     },
+    // A recorder's channels with the cameras behind them; the port goes as text, as recorders send it.
     queryChannelsNetInfo: (deviceId) => {
       const target = reachable(world, deviceId);
       if (target === null) return { errorCode: kCode.unreachable, data: [] };
-      const cameras = target.kind === "lan" ? target.device.networkCameras : [];
+      if (target.kind !== "lan") return { errorCode: kCode.ok, data: [] };
       return {
         errorCode: kCode.ok,
-        data: cameras.filter((c) => !c.added).map((c) => ({ ...c, userName: "admin", isActivated: false })),
+        data: target.device.channels
+          .filter((c) => c.cameraIp !== undefined)
+          .map((c) => ({
+            devId: `${target.device.lanId}-ch${c.chlIndex}`,
+            chlNum: c.chlIndex + 1,
+            chlName: c.chlName,
+            ipAddress: c.cameraIp,
+            port: "80",
+            userName: "admin",
+          })),
       };
     },
     modifyChannelIpPlanning: (deviceId) =>
       reachable(world, deviceId) === null ? kCode.unreachable : kCode.ok,
-    addIPCChl: (deviceId, cameras) => {
+    // One answer for the batch: every camera must be on the network, new to the recorder, fit in
+    // its free channels and take the password given; the recorder activates inactive ones with it.
+    addIPCChl: async (deviceId, cameras) => {
       const target = reachable(world, deviceId);
       if (target?.kind !== "lan") return kCode.unreachable;
-      const wanted = cameras.map((c) => (c === null ? "" : String(textKeys(c).ip ?? "")));
-      const known = target.device.networkCameras;
-      if (wanted.length === 0 || wanted.some((ip) => !known.some((k) => k.ip === ip))) return kCode.failed;
-      for (const cam of known) if (wanted.includes(cam.ip)) cam.added = true;
+      const recorder = target.device;
+      if (recorder.addChannelDelayMs > 0)
+        await new Promise((resolve) => setTimeout(resolve, recorder.addChannelDelayMs));
+      const wanted = cameras.map((c) => (c === null ? {} : textKeys(c)));
+      const found = wanted.map((m) =>
+        world.lan.find((d) => d.ipAddress === m.ip && !d.offline && d.deviceType === 1),
+      );
+      const taken = (ip: unknown) => recorder.channels.some((c) => c.cameraIp === ip);
+      const accepted =
+        wanted.length > 0 &&
+        wanted.length <= freeChannels(recorder) &&
+        found.every((cam, i) => {
+          const m = wanted[i]!;
+          if (cam === undefined || taken(m.ip)) return false;
+          return cam.activated
+            ? m.password === cam.password
+            : typeof m.password === "string" && m.password.length >= 8;
+        });
+      if (!accepted) return kCode.failed;
+      found.forEach((cam, i) => {
+        if (cam === undefined) return;
+        if (!cam.activated) Object.assign(cam, { activated: true, password: String(wanted[i]!.password) });
+        const index = recorder.channels.length;
+        recorder.channels.push({
+          ...makeChannel(recorder.lanId, index, cam.name, []),
+          cameraIp: cam.ipAddress,
+        });
+      });
+      world.announce({ kind: "lanFound" });
       return kCode.ok;
     },
   };

@@ -68,9 +68,8 @@ export function maintenanceOps(world: DeviceWorld): MaintenanceOps {
       if (d === null) return kCode.unreachable;
       if (selector !== 0) return kCode.failed;
       if (!dhcp && (ip === "" || world.lan.some((o) => o !== d && o.ipAddress === ip))) return kCode.failed;
-      d.dhcp = dhcp;
-      // Under DHCP the router hands out the address; the simulated one keeps what the device had.
-      if (!dhcp) Object.assign(d, { ipAddress: ip, netmask: mask, route: gateway });
+      if (dhcp) world.leaseAddress(d);
+      else Object.assign(d, { dhcp: false, ipAddress: ip, netmask: mask, route: gateway });
       if (dns1 !== "") d.dns1 = dns1;
       if (dns2 !== "") d.dns2 = dns2;
       return kCode.ok;
@@ -101,8 +100,10 @@ export function maintenanceOps(world: DeviceWorld): MaintenanceOps {
       const disks = d.disks.filter((x) => diskIds.includes(x.id) && !kFormatted.has(x.status));
       if (disks.length === 0) return kCode.failed;
       for (const disk of disks) disk.status = "formatting";
+      if (d.formatOutcome === "stuck") return kCode.ok;
+      const end = d.formatOutcome === "fail" ? "format fail" : "formated";
       setTimeout(() => {
-        for (const disk of disks) disk.status = "formated";
+        for (const disk of disks) disk.status = end;
       }, kSimFormatSeconds * 1000);
       return kCode.ok;
     },

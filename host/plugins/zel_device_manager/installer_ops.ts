@@ -12,6 +12,8 @@ import { type InstallerImpl, kCode } from "./common";
 import { channelInfoMap } from "./device_maps";
 import { sharedPlaybackOps } from "./playback_ops";
 
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** How often a running search reports the network's devices, in ms. */
 export const kLanSearchIntervalMs = 3000;
 /** The region code a device does not know. */
@@ -27,13 +29,25 @@ export function installerOps(world: DeviceWorld): InstallerImpl & { stopSearch()
     timer = null;
     world.lanSearching = false;
   };
-  const activate = (d: SimLanDevice | undefined, password: string, region: number) => {
+  const activateNow = (d: SimLanDevice | undefined, password: string, region: number) => {
     if (d === undefined) return { usResult: 1, dwReboot: 0, errorCode: 0 };
     if (d.activated) return { usResult: 2, dwReboot: 0, errorCode: 0 };
     if (!d.regions.includes(region)) return { usResult: -1, dwReboot: 0, errorCode: kUnknownRegion };
     if (password.length < 8) return { usResult: 5, dwReboot: 0, errorCode: 0 };
     Object.assign(d, { activated: true, password, region });
-    return { usResult: 0, dwReboot: 0, errorCode: 0 };
+    const rebootMs = d.activation.rebootMs;
+    if (rebootMs === null) return { usResult: 0, dwReboot: 0, errorCode: 0 };
+    // It restarts with its new settings and answers the search again once it is back.
+    d.offline = true;
+    setTimeout(() => {
+      d.offline = false;
+      world.announce({ kind: "lanFound" });
+    }, rebootMs);
+    return { usResult: 0, dwReboot: 1, errorCode: 0 };
+  };
+  const activate = async (d: SimLanDevice | undefined, password: string, region: number) => {
+    if (d !== undefined && d.activation.delayMs > 0) await sleep(d.activation.delayMs);
+    return activateNow(d, password, region);
   };
   const found = (id: string) => world.lanDevice(id);
   return {
@@ -97,8 +111,8 @@ export function installerOps(world: DeviceWorld): InstallerImpl & { stopSearch()
       if (d === undefined) return { usResult: 1 };
       if (d.activated && password !== d.password) return { usResult: 3 };
       if (dhcp === 0 && world.lan.some((o) => o !== d && o.ipAddress === ip)) return { usResult: 4 };
-      d.dhcp = dhcp === 1;
-      if (dhcp === 0) Object.assign(d, { ipAddress: ip, netmask: mask, route: gateway });
+      if (dhcp === 1) world.leaseAddress(d);
+      else Object.assign(d, { dhcp: false, ipAddress: ip, netmask: mask, route: gateway });
       if (dns1 !== "") d.dns1 = dns1;
       if (dns2 !== "") d.dns2 = dns2;
       world.announce({ kind: "lanFound" });
@@ -110,12 +124,13 @@ export function installerOps(world: DeviceWorld): InstallerImpl & { stopSearch()
         return { usResult: 1, dwReboot: 0, errorCode: 0 };
       return activate(d, password, region);
     },
-    deviceHttpActive: (ip, region, password) =>
-      activate(
-        world.lan.find((x) => x.ipAddress === ip && !x.offline),
-        password,
-        region,
-      ),
+    deviceHttpActive: (ip, region, password) => {
+      const d = world.lan.find((x) => x.ipAddress === ip && !x.offline);
+      // A device that does not take activation over HTTP; a silent one leaves the call unanswered.
+      if (d?.activation.http === "silent") return new Promise<never>(() => undefined);
+      if (d?.activation.http === "refuses") return { usResult: 1, dwReboot: 0, errorCode: 0 };
+      return activate(d, password, region);
+    },
     ...sharedPlaybackOps(world, (deviceId, chlIndex) => {
       const c = found(deviceId)?.channels.find((x) => x.chlIndex === chlIndex);
       return c?.online ? c : null;

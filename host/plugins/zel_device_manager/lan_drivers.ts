@@ -1,6 +1,7 @@
 /**
  * What tests may do to the local network: malformed reports, a device falling silent, changing its
- * name or address, scripted login answers, its upgrade state, its password rule and its regions.
+ * name or address, scripted login answers, its upgrade state, its password rule and its regions, how
+ * it takes activation and how its disk formats end, and an installer's site of new devices.
  */
 import { z } from "zod";
 import { parseDriverArgs as parse } from "../../drivers/driver_args";
@@ -22,6 +23,22 @@ const answerSchema = deviceSchema
   .strict();
 const upgradeSchema = deviceSchema.extend({ state: z.number().int() }).strict();
 const regionsSchema = deviceSchema.extend({ regions: z.array(z.number().int()) }).strict();
+const siteSchema = z
+  .object({
+    freeChannels: z.number().int().min(0).max(64).default(3),
+    cameras: z.number().int().min(0).max(9).default(4),
+    rebootMs: z.number().int().min(0).default(12_000),
+  })
+  .strict();
+const activationSchema = deviceSchema
+  .extend({
+    http: z.enum(["answers", "refuses", "silent"]).optional(),
+    delayMs: z.number().int().min(0).optional(),
+    rebootMs: z.number().int().min(0).nullable().optional(),
+  })
+  .strict();
+const delaySchema = deviceSchema.extend({ ms: z.number().int().min(0) }).strict();
+const formatSchema = deviceSchema.extend({ outcome: z.enum(["done", "fail", "stuck"]) }).strict();
 const ruleSchema = deviceSchema
   .extend({ min: z.number().int(), max: z.number().int(), level: z.number().int() })
   .strict();
@@ -72,6 +89,25 @@ export function lanDrivers(world: DeviceWorld): Record<string, Driver> {
     lanDeviceRegions: (a) => {
       const { lanId, regions } = parse(regionsSchema, a, "lanDeviceRegions");
       deviceOf(lanId, "lanDeviceRegions").regions = regions;
+      return null;
+    },
+    /** An inactive recorder (type 2) that restarts once activated, with free channels and inactive cameras. */
+    lanInstallerSite: (a) =>
+      world.lanSiteAppears(parse(siteSchema, a ?? {}, "lanInstallerSite")).map((d) => d.lanId),
+    lanActivation: (a) => {
+      const { lanId, ...change } = parse(activationSchema, a, "lanActivation");
+      const d = deviceOf(lanId, "lanActivation");
+      d.activation = { ...d.activation, ...change };
+      return { ...d.activation };
+    },
+    lanFormatOutcome: (a) => {
+      const { lanId, outcome } = parse(formatSchema, a, "lanFormatOutcome");
+      deviceOf(lanId, "lanFormatOutcome").formatOutcome = outcome;
+      return null;
+    },
+    lanChannelAddDelay: (a) => {
+      const { lanId, ms } = parse(delaySchema, a, "lanChannelAddDelay");
+      deviceOf(lanId, "lanChannelAddDelay").addChannelDelayMs = ms;
       return null;
     },
     lanReport: () => {

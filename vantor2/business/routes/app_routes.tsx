@@ -16,6 +16,7 @@ import {
   AlarmReorderPage,
   AlbumDetailPage,
   AlbumListPage,
+  AutoAddChannelPage,
   ChannelAlarmVoiceMainPage,
   CloudAlbumPage,
   CloudAlbumSettingPage,
@@ -67,6 +68,7 @@ import {
   LocalVoiceSelectPage,
   LoginFormRoute,
   LoginVerifyPage,
+  MamualAddChannelPage,
   ManualConnectPage,
   MessageHomePage,
   MessageUnblockPage,
@@ -158,6 +160,8 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     <ResetDevicePasswordPage params={params} />
   ));
   registry.register(RouteNames.deviceInit, (params) => <DeviceInitPage params={params} />);
+  registry.register(RouteNames.deviceAuatoAddChannel, (params) => <AutoAddChannelPage params={params} />);
+  registry.register(RouteNames.deviceMamualAddChannel, (params) => <MamualAddChannelPage params={params} />);
   registry.register(RouteNames.deviceImport, () => <DeviceImportPage />);
   // Device adding: the scan page, the add forms and the check page.
   registry.register(RouteNames.qrCodeScan, (params) => <QrCodeScanPage params={params} />);

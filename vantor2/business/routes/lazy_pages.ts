@@ -19,6 +19,14 @@ export const DeviceInitPage = lazyPage(
   () => import("zel_device_debug_kit/business/device/init/index"),
   "DeviceInitPage",
 );
+export const AutoAddChannelPage = lazyPage(
+  () => import("zel_device_debug_kit/business/device/addInactiveChannel/index"),
+  "AutoAddChannelPage",
+);
+export const MamualAddChannelPage = lazyPage(
+  () => import("zel_device_debug_kit/business/device/addInactiveChannel/index"),
+  "MamualAddChannelPage",
+);
 export const SelectChannelPage = lazyPage(() => import("../device/selectChannel/index"), "SelectChannelPage");
 export const SearchDevicePage = lazyPage(() => import("../device/search/index"), "SearchDevicePage");
 export const SearchMoreDevicePage = lazyPage(

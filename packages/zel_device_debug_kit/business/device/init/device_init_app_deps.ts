@@ -1,10 +1,10 @@
 // The app's deps of the initialisation page.
 import { tr } from "zel_base/language/tr";
-import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/app_router";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
 import { LocalNetDeviceService } from "../../../local_net/local_net_device_service";
+import { AddChannelService } from "../addInactiveChannel/service/add_channel_service";
 import type { DeviceInitDeps } from "./cubit/device_init_cubit";
 import { DeviceInitService } from "./service/device_init_service";
 
@@ -23,7 +23,6 @@ export const appDeviceInitDeps = (): DeviceInitDeps => ({
       shouldConnectForInactivedDevice: true,
     }),
   pop: () => void AppRouter.pop(),
-  // Adding a recorder's cameras comes with its own dialog; until then the page just closes.
   showAddChannelDialog: (device) =>
-    LogUtil.i("DeviceInitCubit", `deviceInitDebug no add-channel dialog, ${device.deviceId}`),
+    AddChannelService.instance.showAddChannelDialog(device, { fromDeviceInit: true }),
 });

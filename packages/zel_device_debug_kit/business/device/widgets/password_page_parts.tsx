@@ -88,11 +88,12 @@ export function PasswordConfirmButton(props: {
   readonly weight: number;
   readonly textColor: string;
   readonly onTap: () => void;
+  readonly testId?: string;
 }) {
   return (
     <button
       type="button"
-      data-testid="password-confirm"
+      data-testid={props.testId ?? "password-confirm"}
       aria-disabled={!props.enabled}
       onClick={() => {
         if (props.enabled) props.onTap();

@@ -16,6 +16,7 @@ import { LocalNetDeviceService } from "../../../../local_net/local_net_device_se
 import { RegionIdUtils } from "../../../../local_net/region_id_utils";
 import { withinTime } from "../../../../local_net/time_limit";
 import { CheckIpChangedService } from "../../modifyIP/check_ip_changed_service";
+import { showSelectActiveRegionAlert } from "../widgets/select_active_region_alert";
 import {
   type DeviceActiveResult,
   DeviceActiveResultCode,
@@ -105,8 +106,7 @@ const kAppDeps = (): DeviceInitDeps => ({
   md5: (text) => new ZelCrypto().md5(text),
   lan: () => LocalNetDeviceService.instance,
   timeZoneRegion: () => RegionIdUtils.getRegionId(),
-  // The region list belongs to the initialisation page; until it is there no region is chosen.
-  selectRegion: async () => null,
+  selectRegion: () => showSelectActiveRegionAlert(),
   nowMs: () => Date.now(),
 });
 

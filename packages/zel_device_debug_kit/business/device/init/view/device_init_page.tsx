@@ -10,6 +10,7 @@ import { DeviceInitCubit } from "../cubit/device_init_cubit";
 import type { DeviceInitState, DeviceInitStep, StepStatus } from "../cubit/device_init_state";
 import { appDeviceInitDeps } from "../device_init_app_deps";
 import { DiskStatus } from "../service/device_init_types";
+import { ActiveHelpAlertWidget } from "../widgets/active_help_alert";
 
 const kImg = "assets/images/themes/default/";
 const kSpinCss = "@keyframes device-init-spin{to{transform:rotate(360deg)}}";
@@ -39,6 +40,7 @@ function DeviceInitView() {
       data-testid="device-init-page"
       data-status={state.status}
       style={{
+        position: "relative",
         height: "100%",
         display: "flex",
         flexDirection: "column",
@@ -55,7 +57,11 @@ function DeviceInitView() {
             height={120}
           />
         </div>
-        <StepRow step={state.activateStep} onRegion={() => void cubit.onSelectRegion()} />
+        <StepRow
+          step={state.activateStep}
+          onRegion={() => void cubit.onSelectRegion()}
+          onHelp={() => cubit.onShowOrHideActiveHelp(true)}
+        />
         <StepRow step={state.dhcpStep} />
         {camera ? null : (
           <>
@@ -74,6 +80,10 @@ function DeviceInitView() {
           onNext={() => cubit.nextStep()}
         />
       </div>
+      <ActiveHelpAlertWidget
+        visible={state.showActiveHelp}
+        onClose={() => cubit.onShowOrHideActiveHelp(false)}
+      />
     </div>
   );
 }
@@ -139,6 +149,7 @@ function StepRow(props: {
   readonly step: DeviceInitStep;
   readonly disk?: boolean;
   readonly onRegion?: () => void;
+  readonly onHelp?: () => void;
   readonly onFormat?: () => void;
   readonly children?: React.ReactNode;
 }) {
@@ -173,6 +184,9 @@ function StepRow(props: {
           {props.children}
           {step.status === "unknownRegionId" && props.onRegion ? (
             <Link textKey="select_region" onTap={props.onRegion} />
+          ) : null}
+          {step.status === "unsupport" && props.onHelp ? (
+            <Link textKey="Help_Sence_Title" onTap={props.onHelp} />
           ) : null}
         </div>
       </div>

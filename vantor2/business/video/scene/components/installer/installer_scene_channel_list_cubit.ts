@@ -5,6 +5,7 @@ import { LogUtil } from "zel_base/log/index";
 import { MapUtil } from "zel_base/utils/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/zel_overlay";
 import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
+import { AddChannelService } from "zel_device_debug_kit/business/device/addInactiveChannel/service/add_channel_service";
 import type { LocalNetDevice } from "zel_device_debug_kit/local_net/local_net_device";
 import { LocalNetDeviceService } from "zel_device_debug_kit/local_net/local_net_device_service";
 import {
@@ -43,9 +44,7 @@ const kCoverTag = "Cover";
 const kDefaultEnv: InstallerChannelListEnv = {
   host: () => ZelDeviceAccess.instance,
   findLocalDevice: (id) => LocalNetDeviceService.instance.getDeviceDetail(id),
-  // The installer tools' add-channel dialog is not part of this build.
-  showAddChannelDialog: (device) =>
-    LogUtil.w("[LAN Device]", `add-channel dialog not available, deviceId:${device.deviceId}`),
+  showAddChannelDialog: (device) => AddChannelService.instance.showAddChannelDialog(device),
   showLoading: () => ZelOverlay.showLoading(),
   dismissLoading: () => ZelOverlay.dismissLoading(),
 };

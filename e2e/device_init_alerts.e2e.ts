@@ -1,0 +1,63 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { confirmNewDevicePassword, openLanSearchFromMine, startActivation } from "./lan_steps";
+
+afterAll(stopApp);
+
+const activateStatus = (app: AppPage) =>
+  app.page.getByTestId("device-init-step").first().getAttribute("data-step-status");
+
+describe("device initialisation's region alert and activation help", () => {
+  it("a region the camera refuses offers the region list; the chosen one is tried", async () => {
+    const app = await openLanSearchFromMine();
+    await startActivation(app, "New camera");
+    await confirmNewDevicePassword(app, "Abcdef12");
+    // The phone's zone gives Germany, which the camera does not know.
+    await expect.poll(() => activateStatus(app)).toBe("unknownRegionId");
+    await app.page.getByText("Choose a region", { exact: true }).click();
+    const alert = app.page.getByTestId("select-region-alert");
+    await alert.waitFor({ state: "visible" });
+    expect(await app.page.getByTestId("select-region-row").count()).toBe(209);
+    // Confirming without a choice is a cancel: nothing is tried.
+    await app.page.getByTestId("select-region-confirm").click();
+    await alert.waitFor({ state: "detached" });
+    expect(await activateStatus(app)).toBe("unknownRegionId");
+    await app.page.getByText("Choose a region", { exact: true }).click();
+    await app.page.getByTestId("select-region-row").filter({ hasText: "Taiwan, China" }).click();
+    expect(
+      await app.page
+        .getByTestId("select-region-row")
+        .filter({ hasText: "Taiwan, China" })
+        .getAttribute("aria-pressed"),
+    ).toBe("true");
+    await saveScreenshot(app, "init-region-alert");
+    await app.page.getByTestId("select-region-confirm").click();
+    await alert.waitFor({ state: "detached" });
+    await expect
+      .poll(() =>
+        app
+          .drive("logLines", { contains: "deviceActive begin---- regionId: 2 " })
+          .then((l) => (l as unknown[]).length),
+      )
+      .toBe(1);
+    await expect.poll(() => activateStatus(app), { timeout: 45_000, interval: 1000 }).toBe("success");
+  }, 120_000);
+
+  it("right to left: a recorder that takes no activation from the phone offers the help sheet", async () => {
+    const app = await openLanSearchFromMine({ dir: "rtl" });
+    await app.drive("lanInstallerSite", { cameras: 0 });
+    await app.drive("lanActivation", { lanId: "lan-site-nvr-1", http: "refuses" });
+    await startActivation(app, "Site recorder 1");
+    await confirmNewDevicePassword(app, "Site12345");
+    await expect.poll(() => activateStatus(app)).toBe("unsupport");
+    await app.page.getByRole("button", { name: "Activation help", exact: true }).click();
+    const sheet = app.page.getByTestId("active-help");
+    await expect.poll(() => sheet.getAttribute("data-visible")).toBe("true");
+    await expect.poll(() => app.page.getByText("Activate it in the web page of the device.").count()).toBe(1);
+    await saveScreenshot(app, "init-active-help-rtl");
+    await app.page.getByTestId("active-help-close").click();
+    await expect.poll(() => sheet.getAttribute("data-visible")).toBe("false");
+    // The run failed and offers a retry.
+    expect(await app.page.getByTestId("password-confirm").textContent()).toBe("Retry");
+  }, 120_000);
+});

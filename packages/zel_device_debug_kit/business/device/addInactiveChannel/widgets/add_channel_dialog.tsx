@@ -1,0 +1,141 @@
+// The bottom dialog asking whether a recorder's cameras are added automatically or by hand.
+import { useState } from "react";
+import { tr, useLanguage } from "zel_base/language/index";
+import { CommonAssestImage, kitTextStyle } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import type { LocalNetDevice } from "../../../../local_net/local_net_device";
+import { PasswordConfirmButton } from "../../widgets/password_page_parts";
+import { SelectionBadge } from "./selection_badge";
+
+/** Props of {@link AddChannelDialogWidget}. */
+export interface AddChannelDialogWidgetProps {
+  readonly device: LocalNetDevice;
+  readonly isAutoAdd: boolean;
+  readonly fromDeviceInit: boolean;
+  readonly goLiveAfterSuccess: boolean;
+  readonly onClose: () => void;
+  /** "NextStep" with the chosen way (true: automatic). */
+  readonly onNext: (isAutoAdd: boolean) => void;
+}
+
+/** Only a recorder of type 2 takes its inactive cameras by itself. */
+export function canAutoAdd(device: LocalNetDevice): boolean {
+  return device.deviceType === 2;
+}
+
+export function AddChannelDialogWidget(props: AddChannelDialogWidgetProps) {
+  useLanguage();
+  const auto = canAutoAdd(props.device);
+  const [selectedAuto, setSelectedAuto] = useState(auto ? props.isAutoAdd : false);
+  const pick = (wantAuto: boolean) => {
+    if (wantAuto !== selectedAuto && auto) setSelectedAuto(wantAuto);
+  };
+  return (
+    <div
+      data-testid="add-channel-dialog"
+      style={{
+        width: "100vw",
+        maxWidth: 480,
+        boxSizing: "border-box",
+        background: themeVar("kThemeBgColorWhite"),
+        borderStartStartRadius: themeVar("kThemeRadius_16"),
+        borderStartEndRadius: themeVar("kThemeRadius_16"),
+        paddingBottom: 34,
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", height: 48 }}>
+        <span style={{ width: 48, flexShrink: 0 }} />
+        <span
+          style={{
+            ...kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary"),
+            flex: 1,
+            textAlign: "center",
+          }}
+        >
+          {tr("Add_channel")}
+        </span>
+        <button
+          type="button"
+          data-testid="add-channel-dialog-close"
+          aria-label={tr("Free_Version_Alert_Cancel")}
+          onClick={props.onClose}
+          style={{
+            all: "unset",
+            width: 48,
+            height: 48,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            cursor: "pointer",
+          }}
+        >
+          <CommonAssestImage path="assets/images/themes/default/message/close.png" width={24} height={24} />
+        </button>
+      </div>
+      <div style={{ height: 1, background: themeVar("kThemeOutlineColorSecondary") }} />
+      <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "16px 16px 24px" }}>
+        {auto ? (
+          <ChoiceCard
+            testId="add-channel-auto"
+            title={tr("Auto_add")}
+            desc={tr("Auto_add_channel_desc")}
+            selected={selectedAuto}
+            onTap={() => pick(true)}
+          />
+        ) : null}
+        <ChoiceCard
+          testId="add-channel-manual"
+          title={tr("Manual_Add_Device_Title")}
+          desc={tr("Manual_add_channel_desc")}
+          selected={!selectedAuto}
+          onTap={() => pick(false)}
+        />
+      </div>
+      <div style={{ padding: "0 16px" }}>
+        <PasswordConfirmButton
+          testId="add-channel-next"
+          label={tr("NextStep")}
+          enabled
+          enabledColor={themeVar("kThemeBrandBgColorDefault")}
+          weight={600}
+          textColor={themeVar("kThemeTextColorAnti")}
+          onTap={() => props.onNext(selectedAuto)}
+        />
+      </div>
+    </div>
+  );
+}
+
+function ChoiceCard(props: {
+  readonly testId: string;
+  readonly title: string;
+  readonly desc: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      aria-pressed={props.selected}
+      onClick={props.onTap}
+      style={{
+        all: "unset",
+        position: "relative",
+        overflow: "hidden",
+        display: "flex",
+        flexDirection: "column",
+        gap: 4,
+        padding: 16,
+        borderRadius: themeVar("kThemeRadius_8"),
+        border: `1px solid ${themeVar(props.selected ? "kThemeBrandBgColorDefault" : "kThemeOutlineColorSecondary")}`,
+        background: themeVar(props.selected ? "kThemeBrandBgColorLightDefault" : "kThemeBgColorWhite"),
+        cursor: "pointer",
+      }}
+    >
+      <span style={kitTextStyle("kThemeFont_14_600", "kThemeTextColorPrimary")}>{props.title}</span>
+      <span style={kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary")}>{props.desc}</span>
+      {props.selected ? <SelectionBadge /> : null}
+    </button>
+  );
+}
