@@ -1,18 +1,21 @@
-// The album detail page from the phone's album: opened on the entry tapped, paged sideways,
-// saving and deleting the entry on screen, and turned with its tools in the title bar.
+// The album detail page as a finished download opens it: the downloaded file first, paged
+// sideways, saving and deleting the entry on screen, and turned with its tools in the title bar.
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
-import { openMineItem } from "./home_steps";
+import { finishDownload, openMineItem } from "./home_steps";
 
 afterAll(stopApp);
 
-/** The phone's album over 2 days × 3 pictures, opened from the personal tab; gives the seeded ids. */
-async function openLocalAlbum(query: string): Promise<{ app: AppPage; ids: string[] }> {
-  const app = await openMineItem(query, "album");
-  const ids = (await app.drive("albumSeedDays", { days: 2, perDay: 3 })) as string[];
-  await app.page.getByTestId("cloud-album-local").tap();
-  await app.page.getByTestId("local-album-page").getByTestId("album-item").first().waitFor();
-  return { app, ids };
+const kDownloaded = "section_detail";
+
+/** A download finished over a phone's album of 2 days × 3 pictures, its row tapped open. */
+async function openFromDownload(query: string): Promise<AppPage> {
+  const app = await openMineItem(query, "download");
+  await app.drive("albumSeedDays", { days: 2, perDay: 3 });
+  const open = await finishDownload(app, kDownloaded);
+  await open.tap();
+  await detail(app).waitFor({ state: "visible" });
+  return app;
 }
 
 const detail = (app: AppPage) => app.page.getByTestId("album-detail-page");
@@ -34,19 +37,21 @@ describe.each([
   ["left to right", ""],
   ["right to left", "dir=rtl"],
 ])("album detail page, %s", (name, query) => {
-  it("opens on the entry tapped, pages on, saves and deletes the entry on screen", async () => {
-    const { app } = await openLocalAlbum(query);
-    const cells = app.page.getByTestId("local-album-page").getByTestId("album-item");
-    const listed = await cells.evaluateAll((els) => els.map((e) => e.getAttribute("data-id") ?? ""));
-    const tapped = listed[0] ?? "";
-    await cells.first().tap();
+  it("opens on the downloaded file, pages on, saves and deletes the entry on screen", async () => {
+    const app = await openFromDownload(query);
+    const opened = kDownloaded;
+    await expect.poll(() => shownId(app)).toBe(opened);
+    // The downloaded recording plays on its page; the album's pictures lie beside it.
+    await detail(app)
+      .locator(`[data-testid="album-detail-entry"][data-id="${opened}"]`)
+      .getByTestId("album-detail-video")
+      .waitFor({ state: "visible" });
     await detail(app).getByTestId("album-detail-image").first().waitFor({ state: "visible" });
-    await expect.poll(() => shownId(app)).toBe(tapped);
     await saveScreenshot(app, `album-detail-${name}`);
 
-    // The album's own order: the next entry after the one tapped.
+    // The album's own order: the next entry after the one opened.
     const order = await albumIds(app);
-    const next = order[order.indexOf(tapped) + 1] ?? "";
+    const next = order[order.indexOf(opened) + 1] ?? "";
     await swipeOn(app);
     await expect.poll(() => shownId(app)).toBe(next);
 
@@ -63,8 +68,14 @@ describe.each([
     await expect.poll(() => albumIds(app)).not.toContain(next);
     await expect.poll(() => detail(app).locator(`[data-id="${next}"]`).count()).toBe(0);
 
-    // Back on the album page the entry is gone from its day.
-    await app.page.goBack();
+    // Back through the download list, the phone's album holds the entry no more.
+    await detail(app).getByRole("button", { name: "Back", exact: true }).tap();
+    const list = app.page.getByTestId("download-list-page");
+    await list.waitFor({ state: "visible" });
+    await list.getByRole("button", { name: "Back", exact: true }).tap();
+    await app.page.getByTestId("home-tab-mine").waitFor({ state: "visible" });
+    await app.page.getByTestId("mine-item-album").tap();
+    await app.page.getByTestId("cloud-album-local").tap();
     const page = app.page.getByTestId("local-album-page");
     await page.waitFor({ state: "visible" });
     await expect.poll(() => page.locator(`[data-testid="album-item"][data-id="${next}"]`).count()).toBe(0);
@@ -73,10 +84,8 @@ describe.each([
   });
 
   it("turned, the title bar carries the four tools and the system bars hide; rotate turns it upright", async () => {
-    const { app } = await openLocalAlbum(query);
-    const first = app.page.getByTestId("local-album-page").getByTestId("album-item").first();
-    const id = (await first.getAttribute("data-id")) ?? "";
-    await first.tap();
+    const app = await openFromDownload(query);
+    const id = kDownloaded;
     await expect.poll(() => shownId(app)).toBe(id);
     await expect.poll(() => detail(app).getAttribute("data-system-bars")).toBe("shown");
     // The tool bar's rotate turns the page on an upright screen; the title bar's turns it back.

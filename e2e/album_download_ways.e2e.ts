@@ -2,7 +2,7 @@
 // which lists the file, and the download list's finished row opens the file itself.
 import { afterAll, describe, expect, it } from "vitest";
 import { saveScreenshot, stopApp } from "./fixture";
-import { openMineItem } from "./home_steps";
+import { finishDownload, openMineItem } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -12,12 +12,7 @@ describe.each([
 ])("downloads lead to the album, %s", (name, query) => {
   it("the banner opens the album with the file; the list's finished row opens the file", async () => {
     const app = await openMineItem(query, "download");
-    await app.page.getByTestId("download-empty").waitFor({ state: "visible" });
-
-    await app.drive("downloadSpeed", { stepMs: 150, stepPercent: 50 });
-    await app.drive("startDownload", { resourceId: "section_way", devName: "Gate", chlName: "Cam 1" });
-    const open = app.page.getByTestId("download-action-0").getByText("Go to album");
-    await open.waitFor({ state: "visible" });
+    const open = await finishDownload(app, "section_way");
     await saveScreenshot(app, `download-finished-${name}`);
 
     // Once every download ended, the banner counts them and leads to the phone's album.

@@ -2,7 +2,7 @@
 // pages, an entry opened and deleted in the album browser, and the phone's album edited by day.
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { confirmTabBubbles, finishIntroGuide, openMineItem } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -99,6 +99,34 @@ describe.each([
     await expect.poll(() => app.page.locator(`[data-testid="album-item"][data-id="${id}"]`).count()).toBe(0);
     const left = (await app.drive("cloudAlbumEntries")) as { id: string }[];
     expect(left.map((e) => e.id)).not.toContain(id);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a tap on an entry of the phone's album opens the album browser on it, over every day", async () => {
+    const app = await openMineItem(query, "album");
+    await app.drive("albumSeedDays", { days: 2, perDay: 3 });
+    await app.page.getByTestId("cloud-album-local").tap();
+    const cells = app.page.getByTestId("local-album-page").getByTestId("album-item");
+    await cells.first().waitFor({ state: "visible" });
+    const listed = await cells.evaluateAll((els) => els.map((e) => e.getAttribute("data-id") ?? ""));
+    // Not the first entry, so the browser cannot simply start at the top.
+    const tapped = listed[1] ?? "";
+    expect(tapped).not.toBe("");
+    await cells.nth(1).tap();
+    await app.page
+      .locator(`[data-testid="album-browser-entry"][data-current="true"][data-id="${tapped}"]`)
+      .waitFor({ state: "visible" });
+    await saveScreenshot(app, `local-album-browser-${name}`);
+    // The scene holds every entry of every day, in the album page's order.
+    await expect
+      .poll(() =>
+        app.page
+          .getByTestId("album-browser-entry")
+          .evaluateAll((els) => els.map((e) => e.getAttribute("data-id"))),
+      )
+      .toEqual(listed);
+    expect(await app.page.getByTestId("album-detail-page").count()).toBe(0);
     app.expectNoProblems();
     await app.close();
   });

@@ -1,4 +1,5 @@
 // Steps through the home page that several browser tests share.
+import type { Locator } from "playwright-core";
 import { type AppPage, openApp } from "./fixture";
 
 /** Pages through the introduction guide and presses its start button. */
@@ -44,4 +45,17 @@ export async function openMineItem(query: string, item: string): Promise<AppPage
   await app.page.getByTestId("home-tab-mine").tap();
   await app.page.getByTestId(`mine-item-${item}`).tap();
   return app;
+}
+
+/**
+ * On the empty download list, a download of `resourceId` run quickly to its end; gives the finished
+ * row's "Go to album", which opens the downloaded file.
+ */
+export async function finishDownload(app: AppPage, resourceId: string): Promise<Locator> {
+  await app.page.getByTestId("download-empty").waitFor({ state: "visible" });
+  await app.drive("downloadSpeed", { stepMs: 150, stepPercent: 50 });
+  await app.drive("startDownload", { resourceId, devName: "Gate", chlName: "Cam 1" });
+  const open = app.page.getByTestId("download-action-0").getByText("Go to album");
+  await open.waitFor({ state: "visible" });
+  return open;
 }

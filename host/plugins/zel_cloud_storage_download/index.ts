@@ -7,6 +7,7 @@ import {
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
 import { type DownloadTaskRecord, kDownloadNoSpaceCode, kDownloadStatus } from "../../world/downloads";
+import { kPlaceholderMp4Base64 } from "../../world/media_placeholders";
 import { driverArgs, notifyApp, plain } from "../app_calls";
 import { saveToAlbum } from "../zel_album/album_store";
 
@@ -43,8 +44,9 @@ export function registerCloudStorageDownloadPlugin({
     const resourceId = String(info.resourceId);
     // The downloaded video is a file on the phone like a recording's, so it can be uploaded again.
     const videoPath = `/sim/album/${resourceId.replace(/[^A-Za-z0-9_-]/g, "_")}.mp4`;
-    const bytes = new TextEncoder().encode(`simulated download ${resourceId}`);
-    world.player.saveFile({ path: videoPath, resourceId, bytes, mimeType: "text/plain" });
+    // The stand-in film, so the downloaded recording plays where the album opens it.
+    const bytes = Uint8Array.from(atob(kPlaceholderMp4Base64), (c) => c.charCodeAt(0));
+    world.player.saveFile({ path: videoPath, resourceId, bytes, mimeType: "video/mp4" });
     // As on the phone: the part file is reported before the album holds it.
     notifyApp(() => front().onDownloadPartFile(resourceId), "onDownloadPartFile");
     saveToAlbum(world, messenger, {

@@ -40,7 +40,7 @@ function setUp(items: AlbumMediaDataItem[], over: Partial<AlbumListDeps> = {}) {
     toast: (kind, key, args) => toasts.push(`${kind}:${key}${args ? JSON.stringify(args) : ""}`),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
-    openEntry: vi.fn(),
+    openBrowser: vi.fn(),
     pop: vi.fn(),
     toPortrait: vi.fn(),
     ...over,
@@ -131,13 +131,19 @@ describe("AlbumListCubit ticks", () => {
     expect(cubit.state.isAllChecked).toBe(all);
   });
 
-  it("outside edit mode a header tap ticks nothing and an entry tap opens it", async () => {
+  it.each([
+    ["outside edit mode a header tap ticks nothing and an entry tap opens the browser", false, [], 1],
+    ["in edit mode an entry tap ticks it and opens nothing", true, ["b"], 0],
+  ])("%s", async (_name, editing, ticked, opened) => {
     const { cubit, deps } = setUp(items);
     await cubit.onInitial(null);
-    cubit.onTitleClick(day2);
-    cubit.onEntryTap(items[0]!);
-    expect(cubit.state.checkedIds).toEqual([]);
-    expect(deps.openEntry).toHaveBeenCalledWith(items[0]);
+    if (editing) cubit.onEdit();
+    else cubit.onTitleClick(day2);
+    cubit.onEntryTap(items[1]!);
+    expect(cubit.state.checkedIds).toEqual(ticked);
+    expect(deps.openBrowser).toHaveBeenCalledTimes(opened);
+    // The browser gets every section in display order, opened on the entry tapped.
+    if (opened > 0) expect(deps.openBrowser).toHaveBeenCalledWith(cubit.state.mediaDatas, items[1]);
   });
 });
 

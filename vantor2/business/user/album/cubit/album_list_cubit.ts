@@ -40,8 +40,8 @@ export interface AlbumListDeps extends AlbumGallerySaveDeps {
     deleteAlbumItems(ids: readonly string[]): Promise<number>;
   };
   confirmDelete(): Promise<boolean>;
-  /** Opens the entry in the album detail page. */
-  openEntry(entry: AlbumMediaDataItem): void;
+  /** Opens the album browser scene on the entry, over every entry of the sections in display order. */
+  openBrowser(groups: readonly AlbumMediaGroupData[], entry: AlbumMediaDataItem): void;
   pop(): void;
   toPortrait(): void;
 }
@@ -118,7 +118,7 @@ export class AlbumListCubit extends CommonCubit<AlbumListState> {
 
   onEntryTap(entry: AlbumMediaDataItem): void {
     if (this.state.isEditing) this.checkStateChanged(entry.id);
-    else this._d.openEntry(entry);
+    else this._d.openBrowser(this.state.mediaDatas, entry);
   }
 
   checkStateChanged(id: string): void {

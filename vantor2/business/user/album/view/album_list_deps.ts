@@ -1,9 +1,10 @@
 // The local album's ties to the app.
 import { LogUtil } from "zel_base/log/log_util";
 import { OrientationService } from "zel_base/orientation/orientation_service";
-import { AppRouter, RouteNames } from "zel_base/routes/index";
+import { AppRouter } from "zel_base/routes/index";
 import { AlbumType } from "../../../../base/business/album/model/album_media_data";
 import { AlbumService } from "../../../../base/business/album/service/album_service";
+import { AlbumCommonUtil } from "../../../../base/business/album/utils/album_common_util";
 import { showAlbumDeleteDialogAsync } from "../../../../base/business/album/utils/album_dialog_util";
 import { appAlbumGallerySaveDeps } from "../../../../base/business/album/utils/album_gallery_save_app";
 import type { AlbumListDeps } from "../cubit/album_list_cubit";
@@ -13,8 +14,7 @@ export function appAlbumListDeps(): AlbumListDeps {
     ...appAlbumGallerySaveDeps(),
     album: AlbumService.instance,
     confirmDelete: () => showAlbumDeleteDialogAsync(AlbumType.local),
-    // The phone's album is browsed on its own page, from the entry tapped.
-    openEntry: (entry) => void AppRouter.push(RouteNames.userAlbumDetail, { albumId: entry.id }),
+    openBrowser: (groups, entry) => AlbumCommonUtil.openAlbumBrowserPage(groups, entry),
     pop: () => void AppRouter.pop(),
     toPortrait: () =>
       void OrientationService.instance
