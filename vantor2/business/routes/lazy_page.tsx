@@ -78,6 +78,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
 }
 
 const likelyNext: { preload(): Promise<void> }[] = [];
+const likelyWhenSignedOut: { preload(): Promise<void> }[] = [];
 let preloaded = false;
 
 /** Names pages the user is likely to open soon after the first screen (see `preloadLikelyPages`). */
@@ -85,14 +86,20 @@ export function markLikelyNext(...pages: readonly { preload(): Promise<void> }[]
   likelyNext.push(...pages);
 }
 
+/** Names pages likely opened next only by a user who is not signed in (the sign-in pages). */
+export function markLikelyWhenSignedOut(...pages: readonly { preload(): Promise<void> }[]): void {
+  likelyWhenSignedOut.push(...pages);
+}
+
 /**
  * Once the first screen is shown: fetches the likely next pages one after another while the
  * browser is idle, so they open at once without competing with the first screen. Runs once.
+ * A signed-in user is spared the sign-in pages' download.
  */
-export function preloadLikelyPages(): void {
+export function preloadLikelyPages(signedIn = false): void {
   if (preloaded) return;
   preloaded = true;
-  const pages = [...likelyNext];
+  const pages = signedIn ? [...likelyNext] : [...likelyNext, ...likelyWhenSignedOut];
   const idle: (run: () => void) => void =
     typeof requestIdleCallback === "function"
       ? (run) => requestIdleCallback(run, { timeout: 2000 })
