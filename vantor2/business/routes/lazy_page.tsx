@@ -3,6 +3,7 @@
 import { type ComponentType, type CSSProperties, useEffect, useState } from "react";
 import { ErrorBoundary } from "zel_base/exception/index";
 import { LogUtil } from "zel_base/log/index";
+import { type LazyExport, lazyExport } from "zel_base/widgets/lazy/lazy_export";
 
 /** The props of a component type. */
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -26,31 +27,16 @@ const kLoadingStyle: CSSProperties = { width: "100%", height: "100%" };
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage<PropsOf<M[K]>> {
   type Props = PropsOf<M[K]>;
-  let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-  const fetchPage = () => {
-    loading ??= load().then(
-      (module) => {
-        loaded = module[name] as ComponentType<Props>;
-        return loaded;
-      },
-      (error: unknown) => {
-        // Tried again by the next open, preload or retry.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = lazyExport(load, name) as LazyExport<ComponentType<Props>>;
 
   function Loader(props: Props) {
     const [state, setState] = useState<{ page?: ComponentType<Props>; error?: unknown }>(() =>
-      loaded ? { page: loaded } : {},
+      code.loaded ? { page: code.loaded } : {},
     );
     useEffect(() => {
       if (state.page || state.error) return;
       let live = true;
-      fetchPage().then(
+      code.fetch().then(
         (page) => live && setState({ page }),
         (error: unknown) => live && setState({ error }),
       );
@@ -70,7 +56,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     </ErrorBoundary>
   );
   Page.preload = () =>
-    fetchPage().then(
+    code.fetch().then(
       () => undefined,
       (error: unknown) => LogUtil.w("Routes", `preload of ${String(name)} failed: ${String(error)}`),
     );
