@@ -151,10 +151,28 @@ const kKeyBeforePattern = /([\p{L}\p{N}_]+)["']?[ \t]*[=:][ \t]*["']?$/u;
  * address's query is its key), e-mail addresses and phone numbers. Masked JSON stays JSON.
  */
 export function maskText(text: string): string {
-  return maskKeyValues(maskMediaQueries(text))
-    .replace(kEmailPattern, kMaskText)
-    .replace(kPhonePattern, (digits) => (kNotPhonePattern.test(digits) ? digits : kMaskText))
-    .replace(kPhoneWordPattern, (_, key: string, gap: string) => `${key}${gap}${kMaskText}`);
+  // Every line of the log passes here: each pattern runs only on texts that hold what it needs,
+  // as the scans cost far more than these checks on long lines.
+  let out = maskMediaQueries(text);
+  if (mayHoldMaskedKey(out)) out = maskKeyValues(out);
+  if (out.includes("@") || out.includes("%40")) out = out.replace(kEmailPattern, kMaskText);
+  if (kPhoneStartPattern.test(out))
+    out = out.replace(kPhonePattern, (digits) => (kNotPhonePattern.test(digits) ? digits : kMaskText));
+  if (kPhoneWordStartPattern.test(out))
+    out = out.replace(kPhoneWordPattern, (_, key: string, gap: string) => `${key}${gap}${kMaskText}`);
+  return out;
+}
+
+// What a phone number starts with in either of its forms, and the words before a bare one.
+const kPhoneStartPattern = /[+0]\d/;
+const kPhoneWordStartPattern = /phone|mobile|tel/iu;
+// Any masked key holds one of these (lower case, as `isMaskedKey` compares).
+const kMaskedKeyNeedles = [...kMaskedKeys, ...kCredentialFragments];
+
+/** False only when no key of the text can be a masked one. */
+function mayHoldMaskedKey(text: string): boolean {
+  const lower = text.toLowerCase();
+  return kMaskedKeyNeedles.some((needle) => lower.includes(needle));
 }
 
 /** Every query value of a picture's or video's address masked; the keys stay readable. */

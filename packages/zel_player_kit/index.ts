@@ -50,9 +50,6 @@ export * from "./business/scene/components/capture/video_scene_capture_views";
 export * from "./business/scene/components/channelList/video_scene_channel_list_cubit";
 export * from "./business/scene/components/channelList/video_scene_channel_list_interface";
 export * from "./business/scene/components/controls_store";
-export * from "./business/scene/components/deleteVideo/delete_video_cubit";
-export * from "./business/scene/components/deleteVideo/delete_video_interface";
-export * from "./business/scene/components/deleteVideo/delete_video_views";
 export * from "./business/scene/components/deviceInfo/device_basic_info";
 export * from "./business/scene/components/deviceInfo/scene_device_info_cubit";
 export * from "./business/scene/components/deviceInfo/scene_device_info_interface";
@@ -65,14 +62,6 @@ export * from "./business/scene/components/deviceTools/video_scene_device_tools_
 export * from "./business/scene/components/deviceTools/video_scene_device_tools_views";
 export * from "./business/scene/components/deviceTools/video_scene_tool_button";
 export * from "./business/scene/components/deviceTools/video_scene_tool_widget_container_views";
-export * from "./business/scene/components/doorBell/video_scene_doorbell_cubit";
-export * from "./business/scene/components/doorBell/video_scene_doorbell_interface";
-export {
-  SlipOpenDoorWidget,
-  VideoDoorPanelWidget as VideoDoorbellDoorPanelWidget,
-  VideoSceneDoorbellOpenDoorWidget,
-  VideoSceneDoorbellToolWidget,
-} from "./business/scene/components/doorBell/video_scene_doorbell_views";
 export * from "./business/scene/components/illumination/illumination_models";
 export * from "./business/scene/components/illumination/video_scene_illumination_cubit";
 export * from "./business/scene/components/illumination/video_scene_illumination_interface";
@@ -89,31 +78,9 @@ export * from "./business/scene/components/orientation/video_scene_orientation_v
 export * from "./business/scene/components/panelService/video_scene_panel_service_cubit";
 export * from "./business/scene/components/panelService/video_scene_panel_service_interface";
 export * from "./business/scene/components/panelService/video_scene_panel_service_views";
-export * from "./business/scene/components/parameterConfig/parameter_config_cubit";
-export * from "./business/scene/components/parameterConfig/parameter_config_views";
 export * from "./business/scene/components/playbackControl/playback_time_util";
 export * from "./business/scene/components/playbackControl/video_playback_control_cubit";
 export * from "./business/scene/components/playbackControl/video_playback_control_interface";
-export * from "./business/scene/components/playbackRecDate/handler/video_scene_rec_date_handler";
-export * from "./business/scene/components/playbackRecDate/video_playback_rec_date_cubit";
-export * from "./business/scene/components/playbackRecDate/video_playback_rec_date_views";
-export * from "./business/scene/components/playbackRecEvents/handler/device_playback_rec_events_biz_handler";
-export * from "./business/scene/components/playbackRecEvents/handler/playback_rec_events_biz_handler";
-export * from "./business/scene/components/playbackRecEvents/handler/playback_replies";
-export * from "./business/scene/components/playbackRecEvents/rec_event_list_model";
-export * from "./business/scene/components/playbackRecEvents/selectPanel/video_playback_event_panel_widget";
-export * from "./business/scene/components/playbackRecEvents/selectPanel/video_rec_event_select_cubit";
-export * from "./business/scene/components/playbackRecEvents/video_playback_rec_events_cubit";
-export * from "./business/scene/components/playbackRecEvents/video_playback_rec_events_interface";
-export * from "./business/scene/components/playbackRecEvents/video_playback_rec_events_views";
-export * from "./business/scene/components/playbackRecPlaylist/video_playback_rec_playlist_cubit";
-export * from "./business/scene/components/playbackRecPlaylist/video_playback_rec_playlist_interface";
-export * from "./business/scene/components/playbackRecPlaylist/video_playback_rec_playlist_views";
-export * from "./business/scene/components/playbackThumbnail/device_playback_thumbnail_biz_handler";
-export * from "./business/scene/components/playbackThumbnail/video_playback_thumbnail_cubit";
-export * from "./business/scene/components/playbackThumbnail/video_playback_thumbnail_interface";
-export * from "./business/scene/components/playbackThumbnail/video_playback_thumbnail_service";
-export * from "./business/scene/components/playbackThumbnail/video_playback_thumbnail_views";
 export * from "./business/scene/components/playerEngine/video_scene_player_engine_cubit";
 export * from "./business/scene/components/playerEngine/video_scene_player_engine_interface";
 export * from "./business/scene/components/playerEngine/video_scene_player_engine_views";
@@ -139,11 +106,6 @@ export * from "./business/scene/components/resolution/video_scene_resolution_cub
 export * from "./business/scene/components/resolution/video_scene_resolution_handlers";
 export * from "./business/scene/components/resolution/video_scene_resolution_interface";
 export * from "./business/scene/components/resolution/video_scene_resolution_views";
-export * from "./business/scene/components/speedRate/video_scene_speed_rate_cubit";
-export * from "./business/scene/components/speedRate/video_scene_speed_rate_interface";
-export * from "./business/scene/components/speedRate/video_scene_speed_rate_views";
-export * from "./business/scene/components/stepSeek/video_scene_step_seek_cubit";
-export * from "./business/scene/components/stepSeek/video_scene_step_seek_views";
 export * from "./business/scene/components/streamType/video_scene_stream_type_cubit";
 export * from "./business/scene/components/streamType/video_scene_stream_type_interface";
 export * from "./business/scene/components/talk/talk_session_cubit";
@@ -151,16 +113,6 @@ export * from "./business/scene/components/talk/video_scene_talk_cubit";
 export * from "./business/scene/components/talk/video_scene_talk_event";
 export * from "./business/scene/components/talk/video_scene_talk_interface";
 export * from "./business/scene/components/talk/video_scene_talk_views";
-export * from "./business/scene/components/timeRuler/time_ruler_controller";
-export * from "./business/scene/components/timeRuler/time_ruler_cropper";
-export * from "./business/scene/components/timeRuler/time_ruler_geometry";
-export * from "./business/scene/components/timeRuler/time_ruler_levels";
-export * from "./business/scene/components/timeRuler/time_ruler_models";
-export * from "./business/scene/components/timeRuler/time_ruler_paint";
-export * from "./business/scene/components/timeRuler/time_ruler_widget";
-export * from "./business/scene/components/timeRuler/video_scene_time_ruler_cubit";
-export * from "./business/scene/components/timeRuler/video_scene_time_ruler_interface";
-export * from "./business/scene/components/timeRuler/video_scene_time_ruler_views";
 export * from "./business/scene/components/wakeUp/video_scene_wake_up_cubit";
 export * from "./business/scene/components/wakeUp/video_scene_wake_up_interface";
 export * from "./business/scene/components/wakeUp/video_scene_wake_up_views";

@@ -1,7 +1,8 @@
+// The exact decimal number is imported by its own path: its library stays out of every page that
+// takes a utility from here.
 export { characterCount, charactersOf, firstCharacters } from "./characters";
 export { DateUtil } from "./date_util";
 export { DebounceUtil } from "./debounce_util";
-export { Decimal } from "./decimal";
 export { delayRun } from "./delay_run";
 export { DelayTaskUtil } from "./delay_task_util";
 export { FastImage, type FastImageProps } from "./fast_image";

@@ -1,5 +1,11 @@
 // The route table: every route name, and the page each one opens.
 export { createAppPageBuilder, registerAppRoutes, resolveRoute } from "./app_routes";
 export { globalRoutes, type RoutePageBuilder, RouteRegistry } from "./global_routes";
-export { type LazyPage, lazyPage, markLikelyNext, preloadLikelyPages } from "./lazy_page";
+export {
+  type LazyPage,
+  lazyPage,
+  markLikelyNext,
+  markLikelyWhenSignedOut,
+  preloadLikelyPages,
+} from "./lazy_page";
 export { HostRouteNames, isRouteName, kRouteNameList, type RouteName, RouteNames } from "./route_names";

@@ -82,3 +82,23 @@ describe("lazyPage", () => {
     expect(screen.getByText("hello now")).toBeTruthy();
   });
 });
+
+describe("preloadLikelyPages", () => {
+  // The list and its run-once flag are the module's own: each case takes a fresh module.
+  it.each([
+    { signedIn: true, fetched: ["device list"] },
+    { signedIn: false, fetched: ["device list", "sign-in"] },
+  ])("signed in $signedIn fetches $fetched, once", async ({ signedIn, fetched }) => {
+    vi.resetModules();
+    const { markLikelyNext, markLikelyWhenSignedOut, preloadLikelyPages } = await import("./lazy_page");
+    const started: string[] = [];
+    const page = (name: string) => ({ preload: async () => void started.push(name) });
+    markLikelyNext(page("device list"));
+    markLikelyWhenSignedOut(page("sign-in"));
+    preloadLikelyPages(signedIn);
+    preloadLikelyPages(!signedIn);
+    await vi.waitFor(() => expect(started).toEqual(fetched));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(started).toEqual(fetched);
+  });
+});

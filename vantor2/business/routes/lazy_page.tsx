@@ -3,6 +3,7 @@
 import { type ComponentType, type CSSProperties, useEffect, useState } from "react";
 import { ErrorBoundary } from "zel_base/exception/index";
 import { LogUtil } from "zel_base/log/index";
+import { type LazyExport, lazyExport } from "zel_base/widgets/lazy/lazy_export";
 
 /** The props of a component type. */
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -26,31 +27,16 @@ const kLoadingStyle: CSSProperties = { width: "100%", height: "100%" };
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyPage<PropsOf<M[K]>> {
   type Props = PropsOf<M[K]>;
-  let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-  const fetchPage = () => {
-    loading ??= load().then(
-      (module) => {
-        loaded = module[name] as ComponentType<Props>;
-        return loaded;
-      },
-      (error: unknown) => {
-        // Tried again by the next open, preload or retry.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = lazyExport(load, name) as LazyExport<ComponentType<Props>>;
 
   function Loader(props: Props) {
     const [state, setState] = useState<{ page?: ComponentType<Props>; error?: unknown }>(() =>
-      loaded ? { page: loaded } : {},
+      code.loaded ? { page: code.loaded } : {},
     );
     useEffect(() => {
       if (state.page || state.error) return;
       let live = true;
-      fetchPage().then(
+      code.fetch().then(
         (page) => live && setState({ page }),
         (error: unknown) => live && setState({ error }),
       );
@@ -70,7 +56,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
     </ErrorBoundary>
   );
   Page.preload = () =>
-    fetchPage().then(
+    code.fetch().then(
       () => undefined,
       (error: unknown) => LogUtil.w("Routes", `preload of ${String(name)} failed: ${String(error)}`),
     );
@@ -78,6 +64,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
 }
 
 const likelyNext: { preload(): Promise<void> }[] = [];
+const likelyWhenSignedOut: { preload(): Promise<void> }[] = [];
 let preloaded = false;
 
 /** Names pages the user is likely to open soon after the first screen (see `preloadLikelyPages`). */
@@ -85,14 +72,20 @@ export function markLikelyNext(...pages: readonly { preload(): Promise<void> }[]
   likelyNext.push(...pages);
 }
 
+/** Names pages likely opened next only by a user who is not signed in (the sign-in pages). */
+export function markLikelyWhenSignedOut(...pages: readonly { preload(): Promise<void> }[]): void {
+  likelyWhenSignedOut.push(...pages);
+}
+
 /**
  * Once the first screen is shown: fetches the likely next pages one after another while the
  * browser is idle, so they open at once without competing with the first screen. Runs once.
+ * A signed-in user is spared the sign-in pages' download.
  */
-export function preloadLikelyPages(): void {
+export function preloadLikelyPages(signedIn = false): void {
   if (preloaded) return;
   preloaded = true;
-  const pages = [...likelyNext];
+  const pages = signedIn ? [...likelyNext] : [...likelyNext, ...likelyWhenSignedOut];
   const idle: (run: () => void) => void =
     typeof requestIdleCallback === "function"
       ? (run) => requestIdleCallback(run, { timeout: 2000 })

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { BlocProvider } from "../../bloc/react/bloc_provider";
 import { ZelBaseConfig } from "../../config/zel_base_config";
 import { ZelBaseImageResourceConfig } from "../../config/zel_base_image_resource_config";
@@ -8,7 +8,7 @@ import { DatePickerWheelWidget } from "./date_picker_wheel_widget";
 import { DateTimePickerCubit } from "./date_time_picker_cubit";
 import { DateTimePickerWidget } from "./date_time_picker_widget";
 import { dateWheelOrder } from "./date_wheel_rules";
-import { VideoSceneCalendarWidget } from "./video_scene_calendar_widget";
+import { preloadCalendarView, VideoSceneCalendarWidget } from "./video_scene_calendar_widget";
 
 const iso = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
@@ -24,7 +24,25 @@ afterEach(() => {
   ZelBaseConfig.instance.imageResourceConfig = new ZelBaseImageResourceConfig();
 });
 
+// First in the file: the module keeps the grid's code once it is in.
+describe("VideoSceneCalendarWidget before its month grid's code is in", () => {
+  it("shows its panel at once and the month grid as soon as the code is in", async () => {
+    const picker = new DateTimePickerCubit();
+    mount(picker, <VideoSceneCalendarWidget />);
+    act(() => picker.onShowCalendar());
+    expect(screen.getByLabelText("Close")).toBeTruthy();
+    expect(document.querySelector('[data-kit="PickerCalendarView"]')).toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('[data-kit="PickerCalendarView"]')).not.toBeNull());
+    picker.close();
+  });
+});
+
 describe("VideoSceneCalendarWidget", () => {
+  // The month grid's code loads with the first panel; these cases start with it in.
+  beforeAll(async () => {
+    await preloadCalendarView();
+  });
+
   const today = new Date();
   // A day of this month other than today, so the selection disc and the today ring differ.
   const selected = new Date(

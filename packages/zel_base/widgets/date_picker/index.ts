@@ -15,11 +15,11 @@ export {
 } from "./date_time_picker_state";
 export { DateTimePickerWidget } from "./date_time_picker_widget";
 export { type DateWheelPart, dateWheelOrder } from "./date_wheel_rules";
-export { kWeekdayKeys } from "./picker_calendar_view";
 export { TimeOfDayWheel, type TimeOfDayWheelProps } from "./time_of_day_wheel";
 export { VideoSceneCalendarWidget } from "./video_scene_calendar_widget";
 export {
   VideoSceneTimePickerContainerWidget,
   type VideoSceneTimePickerContainerWidgetProps,
 } from "./video_scene_time_picker_container_widget";
+export { kWeekdayKeys } from "./weekday_keys";
 export { WheelController, WheelList, type WheelListProps } from "./wheel_list";

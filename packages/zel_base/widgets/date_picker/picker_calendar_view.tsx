@@ -6,12 +6,12 @@ import type { CSSProperties } from "react";
 import { type DayButtonProps, DayPicker } from "react-day-picker";
 import { themeVar } from "zel_theme/index";
 import { tr } from "../../language/tr";
-import { trKey } from "../../language/tr_key";
 import { useScreenSize } from "../layout/screen_size";
 import { CommonText } from "../text/common_text";
 import { kitTextStyle } from "../text/text_style";
 import { CalendarChevronWidget } from "./calendar_chevron_widget";
 import { calendarRange, calendarTitle, hasEventOn, monthStart } from "./date_time_picker_rules";
+import { kWeekdayKeys } from "./weekday_keys";
 
 /** How one day cell of the calendar looks, by the first rule that applies. */
 export type CalendarDayLook = "disabled" | "selected" | "today" | "plain";
@@ -33,17 +33,6 @@ export function calendarDayLook(flags: CalendarDayFlags): CalendarDayLook {
   if (flags.today) return "today";
   return "plain";
 }
-
-/** The weekday labels' keys, Sunday (0) to Saturday (6), as a month grid numbers them. */
-export const kWeekdayKeys = [
-  trKey("Configure_Schedule_Week_Sun"),
-  trKey("Configure_Schedule_Week_Mon"),
-  trKey("Configure_Schedule_Week_Tue"),
-  trKey("Configure_Schedule_Week_Wed"),
-  trKey("Configure_Schedule_Week_Thu"),
-  trKey("Configure_Schedule_Week_Fri"),
-  trKey("Configure_Schedule_Week_Sat"),
-] as const;
 
 /** Props of {@link PickerCalendarView}. */
 export interface PickerCalendarViewProps {

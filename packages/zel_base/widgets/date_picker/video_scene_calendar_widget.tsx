@@ -3,9 +3,9 @@
 import { useBloc } from "../../bloc/react/bloc_provider";
 import { useBlocSelector } from "../../bloc/react/use_bloc_selector";
 import { tr } from "../../language/tr";
+import { lazyWidget } from "../lazy/lazy_widget";
 import { DateTimePickerCubit } from "./date_time_picker_cubit";
 import type { DateTimePickerState } from "./date_time_picker_state";
-import { PickerCalendarView } from "./picker_calendar_view";
 import { VideoSceneTimePickerContainerWidget } from "./video_scene_time_picker_container_widget";
 
 const selectShow = (s: DateTimePickerState) => s.showCalendar;
@@ -14,6 +14,15 @@ const selectCalendar = (s: DateTimePickerState) => ({
   focusedDay: s.calendarFocusedDay ?? s.calendarSelectedDay ?? s.selectedDateTime,
   eventDays: s.eventDataTimes,
 });
+
+/**
+ * The month grid. The day-picker library it draws with is large and few open a calendar, so its
+ * code loads with the first panel shown (or ahead, through `preloadCalendarView`).
+ */
+const PickerCalendarView = lazyWidget(() => import("./picker_calendar_view"), "PickerCalendarView");
+
+/** Fetches the month grid's code ahead of the first panel. */
+export const preloadCalendarView = (): Promise<void> => PickerCalendarView.preload();
 
 /** The month calendar panel; shown while the picker's `showCalendar` is set. */
 export function VideoSceneCalendarWidget() {

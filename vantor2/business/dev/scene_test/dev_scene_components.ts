@@ -1,6 +1,5 @@
 // The components of the developer live scene, in binding order (management last).
 import {
-  DeleteVideoCubit,
   PlayerMode,
   VideoScene,
   VideoSceneArrivedAlbumCubit,
@@ -20,6 +19,7 @@ import {
   VideoSceneRecordCubit,
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
+import { DeleteVideoCubit } from "zel_player_kit/playback";
 import { DevLiveSceneCubit } from "./dev_live_scene_cubit";
 import { DevToolsOfferer } from "./dev_tools_offerer";
 

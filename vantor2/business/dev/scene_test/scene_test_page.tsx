@@ -9,7 +9,6 @@ import { LogUtil } from "zel_base/log/index";
 import { ZelDeviceManager } from "zel_device_manager/index";
 import { ChannelInfo } from "zel_models/index";
 import {
-  DeleteVideoWidget,
   PlayerMode,
   PlayerViewSizeUtils,
   VideoSceneArrivedAlbumWidget,
@@ -26,6 +25,7 @@ import {
   VideoScenePlayOrPauseToolbarWidget,
   VideoScenePortraitViewContainer,
 } from "zel_player_kit/index";
+import { DeleteVideoWidget } from "zel_player_kit/playback";
 import { createDevSceneComponents, type DevSceneComponents, startDevScene } from "./dev_scene_components";
 import { attachToContainer } from "./use_page_lifecycle";
 

@@ -6,7 +6,7 @@ import { ScreenUtil } from "zel_base/utils/screen_util";
 import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
 import type { DeviceDoorLockInfo } from "zel_models/index";
 import { ZelPlayerView } from "zel_player/index";
-import { SlipOpenDoorWidget } from "zel_player_kit/index";
+import { SlipOpenDoorWidget } from "zel_player_kit/doorbell";
 import { themeVar, type ZelThemeColorGetterName } from "zel_theme/index";
 import { answeredTimeText, DoorbellInfoCubit } from "../cubit/doorbell_info_cubit";
 import { DoorbellAutoCloseCubit } from "../cubit/doorbell_side_cubits";

@@ -66,6 +66,11 @@ export class HomeRootCubit extends CommonCubit<HomeRootState> implements UserInf
     );
   }
 
+  /** Whether the session is signed in, as far as it has been read. */
+  get isSignedIn(): boolean {
+    return this._sources.session.isLogin === true;
+  }
+
   /** Whether the text-search privacy terms were accepted. */
   get textSearchAgreed(): boolean {
     return this._textSearchAgreed;

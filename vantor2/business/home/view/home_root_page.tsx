@@ -30,8 +30,8 @@ export function HomeRootPageView() {
   const pageType = useBlocSelector(cubit, (state) => state.pageType);
   // The first screen is up once a view is chosen: the likely next pages may load now.
   useEffect(() => {
-    if (pageType !== HomeRootPageType.unknown) preloadLikelyPages();
-  }, [pageType]);
+    if (pageType !== HomeRootPageType.unknown) preloadLikelyPages(cubit.isSignedIn);
+  }, [cubit, pageType]);
   return (
     <div
       data-testid="route-home/root"

@@ -2,9 +2,6 @@ import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
 import { PlayerType } from "zel_player/index";
 import {
   PlayerMode,
-  VideoPlaybackRecDateCubit,
-  VideoPlaybackRecPlaylistCubit,
-  VideoPlaybackThumbnailCubit,
   VideoSceneArrivedAlbumCubit,
   VideoSceneAudioSwitchCubit,
   VideoSceneBottomContainerCubit,
@@ -20,13 +17,18 @@ import {
   VideoScenePlayOrPauseCubit,
   VideoSceneRecordCubit,
   VideoSceneResolutionCubit,
-  VideoSceneSpeedRateCubit,
-  VideoSceneStepSeekCubit,
   VideoSceneStreamTypeCubit,
-  VideoSceneTimeRulerCubit,
   VideoSceneWakeUpCubit,
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
+import {
+  VideoPlaybackRecDateCubit,
+  VideoPlaybackRecPlaylistCubit,
+  VideoPlaybackThumbnailCubit,
+  VideoSceneSpeedRateCubit,
+  VideoSceneStepSeekCubit,
+  VideoSceneTimeRulerCubit,
+} from "zel_player_kit/playback";
 import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
 import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
 import { AppVideoSaveAlbumFinish } from "../components/albumOpen/video_save_album_finish";

@@ -1,12 +1,7 @@
 import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
 import {
-  DevicePlaybackRecEventsBizHandler,
-  DevicePlaybackRecPlaylistHandler,
   DeviceToolsLandscapeMoreDialogWidget,
   PlayerMode,
-  VideoPlaybackRecDateCubit,
-  VideoPlaybackRecPlaylistCubit,
-  VideoPlaybackThumbnailCubit,
   VideoSceneArrivedAlbumCubit,
   VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchCubit,
@@ -19,21 +14,28 @@ import {
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
   VideoScenePanelServiceCubit,
-  VideoScenePlaybackRecDateHandler,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
   VideoSceneRecordCubit,
   VideoSceneResolutionCubit,
-  VideoSceneSpeedRateCubit,
-  VideoSceneStepSeekCubit,
   VideoSceneStreamTypeCubit,
-  VideoSceneTimeRulerCubit,
-  VideoSceneTimeRulerLandscapeWidget,
   VideoSceneWakeUpCubit,
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
+import {
+  DevicePlaybackRecEventsBizHandler,
+  DevicePlaybackRecPlaylistHandler,
+  VideoPlaybackRecDateCubit,
+  VideoPlaybackRecPlaylistCubit,
+  VideoPlaybackThumbnailCubit,
+  VideoScenePlaybackRecDateHandler,
+  VideoSceneSpeedRateCubit,
+  VideoSceneStepSeekCubit,
+  VideoSceneTimeRulerCubit,
+  VideoSceneTimeRulerLandscapeWidget,
+} from "zel_player_kit/playback";
 import { cloudPlaybackSwitchSources } from "../cloudPlayback/modules/playback_switch_sources";
 import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
 import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";

@@ -1,14 +1,16 @@
 import {
+  VideoDoorbellDoorPanelWidget,
+  VideoSceneDoorbellCubit,
+  VideoSceneDoorbellToolWidget,
+} from "zel_player_kit/doorbell";
+import {
   DoorbellVideoLiveTalkPanelWidget,
   PlayerMode,
-  VideoDoorbellDoorPanelWidget,
   VideoSceneArrivedAlbumCubit,
   VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchCubit,
   VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
-  VideoSceneDoorbellCubit,
-  VideoSceneDoorbellToolWidget,
   VideoSceneNavigationBarCubit,
   VideoSceneOrientationCubit,
   VideoScenePanelServiceCubit,

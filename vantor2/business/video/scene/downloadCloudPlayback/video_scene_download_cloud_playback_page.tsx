@@ -1,9 +1,6 @@
 import { PlayerType } from "zel_player/index";
 import {
   PlayerMode,
-  VideoPlaybackRecDateCubit,
-  VideoPlaybackRecPlaylistCubit,
-  VideoPlaybackThumbnailCubit,
   VideoSceneAudioSwitchCubit,
   VideoSceneChannelListCubit,
   VideoSceneOrientationCubit,
@@ -11,9 +8,14 @@ import {
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
+} from "zel_player_kit/index";
+import {
+  VideoPlaybackRecDateCubit,
+  VideoPlaybackRecPlaylistCubit,
+  VideoPlaybackThumbnailCubit,
   VideoSceneSpeedRateCubit,
   VideoSceneTimeRulerCubit,
-} from "zel_player_kit/index";
+} from "zel_player_kit/playback";
 import { CloudVideoListCubit } from "../cloudPlayback/modules/cloud_video_list_cubit";
 import { CloudPlaybackRecEventsBizHandler } from "../cloudPlayback/modules/handlers/cloud_playback_rec_events_biz_handler";
 import {

@@ -1,13 +1,8 @@
 // The installer device playback scene page: recordings on one device, without thumbnails.
 import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
 import {
-  DevicePlaybackRecEventsBizHandler,
-  DevicePlaybackRecPlaylistHandler,
   PlayerMode,
   SceneDeviceInfoCubit,
-  VideoPlaybackRecDateCubit,
-  VideoPlaybackRecPlaylistCubit,
-  VideoPlaybackThumbnailCubit,
   VideoSceneArrivedAlbumCubit,
   VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchCubit,
@@ -19,21 +14,28 @@ import {
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
   VideoScenePanelServiceCubit,
-  VideoScenePlaybackRecDateHandler,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseCubit,
   VideoSceneRecordCubit,
   VideoSceneResolutionCubit,
-  VideoSceneSpeedRateCubit,
-  VideoSceneStepSeekCubit,
   VideoSceneStreamTypeCubit,
-  VideoSceneTimeRulerCubit,
-  VideoSceneTimeRulerLandscapeWidget,
   VideoSceneWakeUpCubit,
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
+import {
+  DevicePlaybackRecEventsBizHandler,
+  DevicePlaybackRecPlaylistHandler,
+  VideoPlaybackRecDateCubit,
+  VideoPlaybackRecPlaylistCubit,
+  VideoPlaybackThumbnailCubit,
+  VideoScenePlaybackRecDateHandler,
+  VideoSceneSpeedRateCubit,
+  VideoSceneStepSeekCubit,
+  VideoSceneTimeRulerCubit,
+  VideoSceneTimeRulerLandscapeWidget,
+} from "zel_player_kit/playback";
 import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import {
   VideoSceneInstallerMenuCubit,

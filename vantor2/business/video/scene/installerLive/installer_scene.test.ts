@@ -5,7 +5,6 @@ import type { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceTimeFormat } from "zel_models/device/device_time";
 import {
-  ParameterConfigCubit,
   PlayerMode,
   SceneDeviceInfoCubit,
   type SceneDeviceInfoHost,
@@ -15,6 +14,7 @@ import {
   VideoScenePageParams,
   VideoScenePlayerModeCubit,
 } from "zel_player_kit/index";
+import { ParameterConfigCubit } from "zel_player_kit/installer";
 import {
   bind,
   channels,

@@ -1,6 +1,5 @@
 // The installer live scene's components in binding order.
 import {
-  ParameterConfigCubit,
   PlayerMode,
   SceneDeviceInfoCubit,
   VideoLivePtzCubit,
@@ -29,6 +28,7 @@ import {
   VideoSceneWipersCubit,
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
+import { ParameterConfigCubit } from "zel_player_kit/installer";
 import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import { VideoSceneInstallerMenuCubit } from "../components/installer/installer_menu";
 import { InstallerSceneChannelListCubit } from "../components/installer/installer_scene_channel_list_cubit";

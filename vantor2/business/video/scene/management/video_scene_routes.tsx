@@ -2,18 +2,52 @@
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { VideoScene } from "zel_player_kit/index";
-import { VideoSceneAlbumBrowserPage } from "../albumBrowser/video_scene_album_browser_page";
-import { VideoSceneCloudPlaybackPage } from "../cloudPlayback/video_scene_cloud_playback_page";
-import { VideoSceneDevicePlaybackPage } from "../devicePlayback/video_scene_device_playback_page";
-import { VideoSceneDoorbellLivePage } from "../doorbellLive/video_scene_doorbell_live_page";
-import { VideoSceneDownloadCloudPlaybackPage } from "../downloadCloudPlayback/video_scene_download_cloud_playback_page";
-import { VideoSceneDownloadPlaybackPage } from "../downloadPlayback/view/video_scene_download_playback_page";
-import { VideoSceneIlluminationLivePage } from "../illuminationLive/video_scene_illumination_live_page";
-import { VideoSceneInstallerDevicePlaybackPage } from "../installerDevicePlayback/video_scene_installer_device_playback_page";
-import { VideoSceneInstallerLivePage } from "../installerLive/view/video_scene_installer_live_page";
+import { lazyPage } from "../../../routes/lazy_page";
 import { VideoSceneLivePage } from "../live/view/video_scene_live_page";
-import { MessageBrowserPage } from "../messagePlayback/view/message_browser_page";
 import { registerScenePage, VideoScenePage } from "./video_scene_page";
+
+// Only the live scene comes with the video routes: a tile's tap opens it. The other scenes, and
+// what only they use (the album browser, message pictures, calendars), load when first opened.
+const VideoSceneDevicePlaybackPage = lazyPage(
+  () => import("../devicePlayback/video_scene_device_playback_page"),
+  "VideoSceneDevicePlaybackPage",
+);
+const VideoSceneCloudPlaybackPage = lazyPage(
+  () => import("../cloudPlayback/video_scene_cloud_playback_page"),
+  "VideoSceneCloudPlaybackPage",
+);
+const VideoSceneAlbumBrowserPage = lazyPage(
+  () => import("../albumBrowser/video_scene_album_browser_page"),
+  "VideoSceneAlbumBrowserPage",
+);
+const VideoSceneDownloadPlaybackPage = lazyPage(
+  () => import("../downloadPlayback/view/video_scene_download_playback_page"),
+  "VideoSceneDownloadPlaybackPage",
+);
+const VideoSceneDownloadCloudPlaybackPage = lazyPage(
+  () => import("../downloadCloudPlayback/video_scene_download_cloud_playback_page"),
+  "VideoSceneDownloadCloudPlaybackPage",
+);
+const VideoSceneDoorbellLivePage = lazyPage(
+  () => import("../doorbellLive/video_scene_doorbell_live_page"),
+  "VideoSceneDoorbellLivePage",
+);
+const VideoSceneIlluminationLivePage = lazyPage(
+  () => import("../illuminationLive/video_scene_illumination_live_page"),
+  "VideoSceneIlluminationLivePage",
+);
+const VideoSceneInstallerLivePage = lazyPage(
+  () => import("../installerLive/view/video_scene_installer_live_page"),
+  "VideoSceneInstallerLivePage",
+);
+const VideoSceneInstallerDevicePlaybackPage = lazyPage(
+  () => import("../installerDevicePlayback/video_scene_installer_device_playback_page"),
+  "VideoSceneInstallerDevicePlaybackPage",
+);
+const MessageBrowserPage = lazyPage(
+  () => import("../messagePlayback/view/message_browser_page"),
+  "MessageBrowserPage",
+);
 
 let scenePagesRegistered = false;
 

@@ -3,7 +3,7 @@ import { useRef } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage } from "zel_base/widgets/index";
-import { ReorderableItem, ReorderableWidget } from "zel_base/widgets/reorderable/index";
+import { lazyWidget } from "zel_base/widgets/lazy/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import {
@@ -117,6 +117,12 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
   );
 }
 
+// The drag list's code (and its drag-and-drop library) loads with the first reorder panel.
+const DeviceToolsReorderList = lazyWidget(
+  () => import("./device_tools_reorder_list"),
+  "DeviceToolsReorderList",
+);
+
 /** The reorder panel: drag the tools into the order wanted, then save. */
 export function VideoSceneDeviceToolsReorderPanel() {
   const cubit = useSceneComponent(kVideoSceneDeviceToolsInterface);
@@ -137,18 +143,6 @@ function Panel(props: {
     (a, b) => a.length === b.length && a.every((x, i) => x === b[i]),
   );
   if (!shown) return null;
-  const items = list.map(
-    (item) =>
-      new ReorderableItem({
-        tag: item.identifier,
-        child: (
-          <div data-reorder-tool={item.identifier} style={{ width: 72, textAlign: "center", padding: 8 }}>
-            <CommonAssestImage path={item.icon} width={32} height={32} />
-            <div style={{ fontSize: 12 }}>{item.title}</div>
-          </div>
-        ),
-      }),
-  );
   return (
     <div
       data-testid="video-scene-tools-reorder"
@@ -162,13 +156,7 @@ function Panel(props: {
         boxShadow: "0 -2px 2px rgba(0,0,0,0.03)",
       }}
     >
-      <ReorderableWidget
-        items={items}
-        placeholder={<div style={{ width: 72, height: 64, border: "1px dashed #999" }} />}
-        feedbackBuilder={(i) => i.child}
-        onReorder={(from, to) => cubit.onReorderItem(from, to)}
-        builder={(children) => <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>{children}</div>}
-      />
+      <DeviceToolsReorderList list={list} onReorder={(from, to) => cubit.onReorderItem(from, to)} />
       <button
         type="button"
         style={{

@@ -101,6 +101,23 @@ describe("service-message payloads", () => {
     ["a currency without minor units", { expireChls: [{ oneChlPrice: 1200, currency: "JPY" }] }, "1200 JPY"],
     ["three minor digits", { expireChls: [{ oneChlPrice: 1.5, currency: "KWD" }] }, "1.500 KWD"],
     ["an unknown currency text", { expireChls: [{ oneChlPrice: 3, currency: "" }] }, "3.00 "],
+    ["a half minor unit rounded up", { expireChls: [{ oneChlPrice: 4.995, currency: "EUR" }] }, "5.00 EUR"],
+    [
+      "under half a minor unit rounded down",
+      { expireChls: [{ oneChlPrice: 4.994, currency: "EUR" }] },
+      "4.99 EUR",
+    ],
+    [
+      "a negative half away from zero",
+      { expireChls: [{ oneChlPrice: -1.005, currency: "EUR" }] },
+      "-1.01 EUR",
+    ],
+    ["a tiny price in exponent form", { expireChls: [{ oneChlPrice: 1e-7, currency: "EUR" }] }, "0.00 EUR"],
+    [
+      "a huge price in exponent form",
+      { expireChls: [{ oneChlPrice: 1.5e21, currency: "JPY" }] },
+      "1500000000000000000000 JPY",
+    ],
     [
       "cents that floats would lose",
       {

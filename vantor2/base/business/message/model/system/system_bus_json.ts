@@ -1,6 +1,5 @@
 // Payloads of service messages: `SystemMessageInfo.busJson` decoded per kind. A payload that does
 // not decode counts as absent, never as an error shown to the user.
-import Decimal from "decimal.js";
 import { LogUtil } from "zel_base/log/index";
 import { z } from "zod";
 import type { EventType } from "../../defines/message_defines";
@@ -224,18 +223,34 @@ export function currencyDigits(currency: string): number {
   }
 }
 
-// A price in whole minor units of its currency, rounded half up; sums of these stay exact.
-function minorUnits(price: number, digits: number): Decimal {
-  if (!Number.isFinite(price)) return new Decimal(0);
-  return new Decimal(String(price))
-    .times(new Decimal(10).pow(digits))
-    .toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+// A price in whole minor units of its currency, rounded half away from zero; sums of these stay
+// exact. The number's shortest decimal text is read digit by digit, so no binary rounding creeps
+// in (and no decimal library loads with every message).
+function minorUnits(price: number, digits: number): bigint {
+  if (!Number.isFinite(price)) return 0n;
+  const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(price));
+  if (!match) return 0n;
+  const [, sign, whole = "0", fraction = "", exponent = "0"] = match;
+  const written = BigInt(whole + fraction);
+  // The price is `written` × 10^shift minor units.
+  const shift = Number(exponent) - fraction.length + digits;
+  let units: bigint;
+  if (shift >= 0) {
+    units = written * 10n ** BigInt(shift);
+  } else {
+    const divisor = 10n ** BigInt(-shift);
+    units = written / divisor;
+    if ((written % divisor) * 2n >= divisor) units += 1n;
+  }
+  return sign === "-" ? -units : units;
 }
 
 /** An amount of minor units with the currency's digits (1299 EUR reads "12.99 EUR", 1000 JPY "1000 JPY"). */
-function amountText(minor: Decimal, currency: string, digits: number): string {
-  const value = minor.dividedBy(new Decimal(10).pow(digits)).toFixed(digits);
-  return `${value} ${currency}`;
+function amountText(minor: bigint, currency: string, digits: number): string {
+  const negative = minor < 0n;
+  const text = (negative ? -minor : minor).toString().padStart(digits + 1, "0");
+  const value = digits > 0 ? `${text.slice(0, -digits)}.${text.slice(-digits)}` : text;
+  return `${negative ? "-" : ""}${value} ${currency}`;
 }
 
 /** The channel's price and currency. */
@@ -249,10 +264,10 @@ export function channelPriceDesc(c: CloudStorageExpireChannel): string {
  * order they first appear, joined by " + "; empty without channels.
  */
 export function expirePriceDesc(d: CloudStorageExpireData): string {
-  const sums = new Map<string, Decimal>();
+  const sums = new Map<string, bigint>();
   for (const c of d.expireChls) {
     const digits = currencyDigits(c.currency);
-    sums.set(c.currency, (sums.get(c.currency) ?? new Decimal(0)).plus(minorUnits(c.oneChlPrice, digits)));
+    sums.set(c.currency, (sums.get(c.currency) ?? 0n) + minorUnits(c.oneChlPrice, digits));
   }
   return [...sums].map(([currency, sum]) => amountText(sum, currency, currencyDigits(currency))).join(" + ");
 }

@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
 import { DeviceTimeFormat, type DeviceTimeRange } from "zel_models/index";
-import {
-  kVideoPlaybackRecEventsInterface,
-  kVideoSceneChannelListInterface,
-  type VideoRecordEventInfo,
-} from "zel_player_kit/index";
+import { kVideoSceneChannelListInterface, type VideoRecordEventInfo } from "zel_player_kit/index";
+import { kVideoPlaybackRecEventsInterface } from "zel_player_kit/playback";
 import { bind, channel, installQuietHost } from "zel_player_kit/test/scene_test_support";
 import { CloudVideoListCubit } from "./cloud_video_list_cubit";
 

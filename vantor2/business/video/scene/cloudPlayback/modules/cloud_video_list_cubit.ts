@@ -3,12 +3,11 @@
 import { type BlocDispatcher, declareImplements, defineInterface } from "zel_base/bloc/index";
 import { DeviceTime, type DeviceTimeRange } from "zel_models/index";
 import {
-  getRecEventsComponent,
   getSelectedChannel,
-  kVideoPlaybackRecEventsEvent,
   type VideoRecordEventInfo,
   VideoSceneComponentCubit,
 } from "zel_player_kit/index";
+import { getRecEventsComponent, kVideoPlaybackRecEventsEvent } from "zel_player_kit/playback";
 
 /** How long a request waits for the day's recordings. */
 export const kCloudVideoListWaitMs = 60_000;

@@ -13,12 +13,11 @@ import {
   kVideoSceneLifeCycleEvent,
   kVideoScenePlayOrPauseEvent,
   kVideoScenePlayOrPauseInterface,
-  kVideoSceneTimeRulerEvent,
   VideoSceneManagementService,
   VideoScenePlayerEventCubit,
   type VideoScenePlayOrPauseEvent,
-  type VideoSceneTimeRulerEvent,
 } from "zel_player_kit/index";
+import { kVideoSceneTimeRulerEvent, type VideoSceneTimeRulerEvent } from "zel_player_kit/playback";
 import { playbackStateChannel } from "../../devicePlayback/modules/info/playback_info_carry";
 import { kVideoScenePlaybackControls } from "../../devicePlayback/modules/playback_controls";
 import {

@@ -12,10 +12,10 @@ import {
   getAllChannelList,
   kVideoSceneChannelListEvent,
   kVideoSceneDeviceInfoInterface,
-  ParameterConfigCubit,
   type VideoSceneChannelListEvent,
   VideoSceneComponentCubit,
 } from "zel_player_kit/index";
+import { ParameterConfigCubit } from "zel_player_kit/installer";
 
 /** Online channel indexes (null until the device answered) and cover paths by channel index. */
 export interface SceneChannelListState {

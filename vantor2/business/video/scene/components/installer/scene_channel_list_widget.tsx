@@ -6,12 +6,8 @@ import { LogUtil } from "zel_base/log/index";
 import { CommonAssestImage, clampLines } from "zel_base/widgets/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import type { ChannelInfo } from "zel_models/index";
-import {
-  ParameterConfigCubit,
-  SceneDeviceInfoCubit,
-  useSceneComponent,
-  VideoSceneChannelListCubit,
-} from "zel_player_kit/index";
+import { SceneDeviceInfoCubit, useSceneComponent, VideoSceneChannelListCubit } from "zel_player_kit/index";
+import { ParameterConfigCubit } from "zel_player_kit/installer";
 import { themeVar } from "zel_theme/index";
 import { kNoRemoteSettingTypes } from "./installer_menu";
 import { InstallerSceneChannelListCubit } from "./installer_scene_channel_list_cubit";

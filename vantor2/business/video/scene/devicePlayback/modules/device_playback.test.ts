@@ -3,7 +3,6 @@ import { declareImplements } from "zel_base/bloc/index";
 import { DeviceTimeFormat, localZoneOffset } from "zel_models/device/device_time";
 import { ZelPlayer } from "zel_player/index";
 import {
-  DevicePlaybackRecEventsBizHandler,
   kVideoSceneDeviceProviderInterface,
   kVideoScenePlayerEngineInterface,
   PlaybackTimeUtil,
@@ -11,6 +10,7 @@ import {
   VideoSceneChannelListCubit,
   VideoScenePlayerStatusCubit,
 } from "zel_player_kit/index";
+import { DevicePlaybackRecEventsBizHandler } from "zel_player_kit/playback";
 import { bind, channel, fakePlayer, installQuietHost } from "zel_player_kit/test/scene_test_support";
 import { DevicePlaybackControlCubit, DevicePlaybackRecEventsCubit } from "./playback_controls";
 import { VideoDevicePlaybackEngineCubit } from "./playerEngine/video_device_playback_engine_cubit";

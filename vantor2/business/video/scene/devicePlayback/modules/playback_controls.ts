@@ -4,10 +4,10 @@ import type { ChannelInfo, DeviceTime, DeviceTimeRange } from "zel_models/index"
 import {
   getTimestampRangeForFullDay,
   VideoPlaybackControlCubit,
-  VideoPlaybackRecEventsCubit,
   type VideoPlaybackRecFilter,
   type VideoRecordEventInfo,
 } from "zel_player_kit/index";
+import { VideoPlaybackRecEventsCubit } from "zel_player_kit/playback";
 
 /** The playback position of each channel within its playback day. */
 export interface VideoScenePlaybackControls {

@@ -2,17 +2,17 @@
 // device tools; the calendar opens from the date bar, the playlist from the ruler's pictures.
 import type { ReactNode } from "react";
 import { useSafeAreaInsets } from "zel_base/widgets/index";
+import { VideoSceneDeviceToolsBar } from "zel_player_kit/index";
 import {
   SkipNormalPlaybackSwitchWidget,
   VideoPlaybackCurrentTimeThumbnailWidget,
   VideoPlaybackEventFilterWidget,
   VideoPlaybackRecEventsTargetFilterWidget,
   VideoPlaybackRecPlaylistPanelWidget,
-  VideoSceneDeviceToolsBar,
   VideoScenePlaybackCalendarWidget,
   VideoSceneSelectDateTimeWidget,
   VideoSceneTimeRulerMeasureSizeWidget,
-} from "zel_player_kit/index";
+} from "zel_player_kit/playback";
 
 /** The body of a playback scene; the installer's shows no tools bar, cloud playback no filters. */
 export function DevicePlaybackControlsView(

@@ -3,7 +3,6 @@
 import { tr, useLanguage } from "zel_base/language/index";
 import { useScreenSize } from "zel_base/widgets/index";
 import {
-  DevicePlaybackRecEventsBizHandler,
   PlayerMode,
   PlayerViewSizeUtils,
   useSceneComponent,
@@ -19,9 +18,12 @@ import {
   VideoScenePlayOrPauseCubit,
   VideoScenePlayOrPauseToolbarWidget,
   VideoScenePortraitViewContainer,
+} from "zel_player_kit/index";
+import {
+  DevicePlaybackRecEventsBizHandler,
   VideoSceneTimeRulerCubit,
   VideoSceneTimeRulerMeasureSizeWidget,
-} from "zel_player_kit/index";
+} from "zel_player_kit/playback";
 import { themeVar } from "zel_theme/index";
 import { VideoSceneDeviceProviderCubit } from "../../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoDownloadSectionCubit } from "../../components/download/video_download_section_cubit";

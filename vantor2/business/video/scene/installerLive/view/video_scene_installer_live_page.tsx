@@ -2,7 +2,6 @@
 import type { ReactNode } from "react";
 import { tr } from "zel_base/language/tr";
 import {
-  ParameterConfigWidget,
   VideoLivePtzPanelWidget,
   VideoLiveTalkPanelWidget,
   VideoSceneAlarmManualPanelWidget,
@@ -17,6 +16,7 @@ import {
   VideoSceneResolutionSelectorWidget,
   VideoSceneWipersPanelWidget,
 } from "zel_player_kit/index";
+import { ParameterConfigWidget } from "zel_player_kit/installer";
 import { themeVar } from "zel_theme/index";
 import { VideoSceneInstallerMenuWidget } from "../../components/installer/installer_menu";
 import { InstallerSceneSwitchWidget } from "../../components/installer/installer_scene_switch";

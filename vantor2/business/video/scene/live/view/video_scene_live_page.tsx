@@ -1,4 +1,6 @@
 // The live scene page: up to sixteen windows of live video with the live view's controls.
+import { useEffect } from "react";
+import { preloadAssetPictures } from "zel_base/widgets/image/preload_pictures";
 import {
   VideoIlluminationPanelWidget,
   VideoLivePtzPanelWidget,
@@ -19,8 +21,28 @@ import { MultiWindowPortraitView } from "../../management/multi_window_portrait_
 import { ScenePageFrame } from "../../management/scene_page_frame";
 import { createLiveSceneComponents } from "../video_scene_live_components";
 
+const kLive = "assets/images/themes/default/live/";
+// What the scene draws once its player shows and a channel is selected: decoded while the player
+// waits for the page's first frame, the drawing then doesn't hold up the first stream.
+const kFirstPictures = [
+  `${kLive}pause_light.png`,
+  `${kLive}volume_off_light.png`,
+  `${kLive}hd_light.png`,
+  `${kLive}divide_light.png`,
+  `${kLive}rotate_portrait.png`,
+  "assets/images/themes/default/common/left_arrow_light.png",
+  "assets/images/themes/default/search/target_search.png",
+  `${kLive}capture_dark.png`,
+  `${kLive}record_dark.png`,
+  `${kLive}ptz_dark.png`,
+  `${kLive}talk_dark.png`,
+  `${kLive}alarm_audio_dark.png`,
+  `${kLive}message/empty.png`,
+];
+
 /** The page shown for the live scene. */
 export function VideoSceneLivePage() {
+  useEffect(() => preloadAssetPictures(kFirstPictures), []);
   return (
     <ScenePageFrame logTag="[Live]" create={createLiveSceneComponents}>
       <VideoSceneLivePortraitView />

@@ -2,12 +2,8 @@
 // user should be guided to a cloud-storage plan.
 import type { BlocDispatcher } from "zel_base/bloc/index";
 import type { ChannelInfo, DeviceTimeRange } from "zel_models/index";
-import {
-  type PlaybackRecEventsBizHandler,
-  type UpdateFilterCallback,
-  VideoPlaybackRecFilter,
-  type VideoRecordEventInfo,
-} from "zel_player_kit/index";
+import { VideoPlaybackRecFilter, type VideoRecordEventInfo } from "zel_player_kit/index";
+import type { PlaybackRecEventsBizHandler, UpdateFilterCallback } from "zel_player_kit/playback";
 import {
   CloudStorageService,
   channelEndMs,

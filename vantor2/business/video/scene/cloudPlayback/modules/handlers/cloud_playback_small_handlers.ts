@@ -7,17 +7,19 @@ import { type ChannelInfo, DeviceDay, DeviceTime, DeviceTimeRange } from "zel_mo
 import {
   CloudRecInfo,
   getPlayerId,
-  getRecEventsComponent,
   getSelectedChannel,
   getTimestampRangeForFullDay,
   kVideoSceneManagementInterface,
-  type PlaybackRecPlaylistHandler,
-  type PlaybackThumbnailBizHandler,
   type VideoRecordEventInfo,
   VideoScene,
   VideoSceneManagementCubit,
-  type VideoSceneRecDateHandler,
 } from "zel_player_kit/index";
+import {
+  getRecEventsComponent,
+  type PlaybackRecPlaylistHandler,
+  type PlaybackThumbnailBizHandler,
+  type VideoSceneRecDateHandler,
+} from "zel_player_kit/playback";
 import { DownloadHandler } from "../../../components/download/download_handler";
 import { kCloudPlaybackTag } from "../../service/cloud_playback_repository";
 import { CloudService } from "../../service/cloud_service";

@@ -3,11 +3,9 @@
 import type { BlocDispatcher } from "zel_base/bloc/index";
 import { type ChannelInfo, DeviceTime, DeviceTimeFormat, type DeviceTimeRange } from "zel_models/index";
 import {
-  getRecEventsComponent,
   kVideoSceneLifeCycleEvent,
   kVideoScenePlayerModeInterface,
   kVideoScenePlayOrPauseInterface,
-  kVideoSceneTimeRulerInterface,
   PlayerMode,
   recoverPlayerModeIfNeeded,
   VideoPlaybackInfo,
@@ -16,6 +14,7 @@ import {
   VideoScenePageParams,
   type VideoScenePageParamsMap,
 } from "zel_player_kit/index";
+import { getRecEventsComponent, kVideoSceneTimeRulerInterface } from "zel_player_kit/playback";
 import {
   playbackRestoreParams,
   playbackStateChannel,

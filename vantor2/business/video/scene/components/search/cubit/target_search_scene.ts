@@ -1,11 +1,6 @@
 // The target search holder of a video scene, over the scene's dispatcher and the app's services.
 
 import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
-import {
-  showSelectCameraDialogAsync,
-  showSelectSimilarityDialogAsync,
-  showSelectTimeDialogAsync,
-} from "vantor2/business/search/components/index";
 import { LogUtil } from "zel_base/log/index";
 import { OrientationService } from "zel_base/orientation/orientation_service";
 import { errorText } from "zel_base/services/index";
@@ -30,12 +25,16 @@ import type {
 } from "./target_search_ports";
 import type { TargetSearchScene } from "./target_search_state";
 
+// The dialogs come with the search pages' widgets, loaded when a search first asks for one.
+const searchDialogs = () => import("vantor2/business/search/components/index");
+
 const kSceneUi: TargetSearchUiPort = {
   showLoading: () => ZelOverlay.showLoading(),
   dismiss: () => ZelOverlay.dismissLoading(),
   infoToast: (text) => void showInfoToast(text),
-  similarityDialog: (current) => showSelectSimilarityDialogAsync(current),
+  similarityDialog: async (current) => (await searchDialogs()).showSelectSimilarityDialogAsync(current),
   timeDialog: async (current) => {
+    const { showSelectTimeDialogAsync } = await searchDialogs();
     const answer = await showSelectTimeDialogAsync(
       current?.index === undefined || current.start === undefined || current.end === undefined
         ? undefined
@@ -46,6 +45,7 @@ const kSceneUi: TargetSearchUiPort = {
       : { index: answer.index, start: answer.startTime, end: answer.endTime };
   },
   cameraDialog: async (channels, chosen) => {
+    const { showSelectCameraDialogAsync } = await searchDialogs();
     const positions = await showSelectCameraDialogAsync(channels, chosen);
     return positions === undefined ? undefined : [...positions];
   },

@@ -7,6 +7,7 @@ import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { imageFileStore } from "zel_base/utils/image_file_store";
 import { CommonAssestImage, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
+import { lazyWidget } from "zel_base/widgets/lazy/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { PlayerViewSizeUtils, useSceneComponent, VideoScenePlayerStatusCubit } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
@@ -14,12 +15,14 @@ import type { ResourceType } from "../../../messagePlayback/modules/message_brow
 import { TargetSearchCubit } from "../cubit/target_search_cubit";
 import type { TargetPicture, TargetSearchScene } from "../cubit/target_search_state";
 import { kNoViewRect, rectClipPath, viewRectOf } from "../widgets/rect_clip";
-import { ImageSearchListWidget } from "./image_search_list";
 
 const kNavigationBarHeight = 54;
 
 /** What the button shows: a usable, a dimmed and inert, or no button. */
 export type TargetSearchButtonState = "enable" | "disable" | "hidden";
+
+// The hit list draws with the search pages' widgets: they load with the first search's results.
+const ImageSearchListWidget = lazyWidget(() => import("./image_search_list"), "ImageSearchListWidget");
 
 /**
  * The button's state: in the message detail scene by the page shown (a picture can always be

@@ -19,6 +19,8 @@ export class VideoLivePlayerEngineCubit
   implements VideoScenePlayerEngineBusinessInterface
 {
   readonly playerType = PlayerType.live;
+  /** "player id:window" of every window this engine has opened a stream in. */
+  private readonly _opened = new Set<string>();
 
   constructor() {
     super({});
@@ -31,6 +33,7 @@ export class VideoLivePlayerEngineCubit
   async openStream(channel: ChannelInfo): Promise<void> {
     const streamType = streamTypeOf(this.dispatcher, channel);
     const id = this._playerId;
+    this._opened.add(`${id}:${channel.bizStatus.playerIndex}`);
     const ret = await ZelPlayer.instance.openLiveStream(
       id,
       channel.deviceId,
@@ -45,7 +48,14 @@ export class VideoLivePlayerEngineCubit
 
   async closeStream(channel: ChannelInfo): Promise<void> {
     const id = this._playerId;
-    const ret = await ZelPlayer.instance.closeLiveStream(id, channel.bizStatus.playerIndex);
+    const window = channel.bizStatus.playerIndex;
+    // A new player's windows hold no stream: the close before a first open would only wait for
+    // the host's "no stream" while the picture waits behind it.
+    if (!this._opened.has(`${id}:${window}`)) {
+      this.logInfo(`closeStream, no stream opened, playerId:${id}, channel:${ChannelInfo.toText(channel)}`);
+      return;
+    }
+    const ret = await ZelPlayer.instance.closeLiveStream(id, window);
     this.logInfo(`closeStream, ret:${ret}, playerId:${id}, channel:${ChannelInfo.toText(channel)}`);
   }
 
