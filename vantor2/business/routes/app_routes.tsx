@@ -59,6 +59,7 @@ import {
   FindDevicePage,
   FindPasswordPage,
   GrantAuthPage,
+  ImageSearchPage,
   ImageSearchResultPage,
   LargeModelProtocolPage,
   LocalFileSelectPage,
@@ -247,6 +248,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.textSearchImageSearchResult, (params) => (
     <ImageSearchResultPage params={params} />
   ));
+  registry.register(RouteNames.searchImageSearch, (params) => <ImageSearchPage params={params} />);
   registry.register(RouteNames.messagePushSetting, () => <SettingPushMessagePage />);
   registry.register(RouteNames.messagePushSettingNotify, (params) => (
     <DeviceNotifyConfigPage params={params} />

@@ -85,6 +85,7 @@ export const ImageSearchResultPage = lazyPage(
   () => import("../search/textSearch/index"),
   "ImageSearchResultPage",
 );
+export const ImageSearchPage = lazyPage(() => import("../search/image/index"), "ImageSearchPage");
 
 export const MessagePermissionBar = lazyPage(
   () => import("../../base/business/message/common/widget/permissionBar/message_permission_bar"),

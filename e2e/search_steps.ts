@@ -1,0 +1,29 @@
+// Steps to the device search pages that several browser tests share.
+import { type AppPage, openApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+
+/** The device-access plug-in's channel prefix, for the host's call log. */
+export const kAccess = "vantor.bridge.api.zel_device_access.ZelDeviceAccessPluginInterface";
+/** Each search page test runs left to right and right to left. */
+export const kDirections = [
+  ["left to right", ""],
+  ["right to left", "dir=rtl"],
+] as const;
+
+/** From the device tab, a device card's more menu, "Search recordings". */
+export async function openSearchHome(query: string, deviceName = "Shop recorder"): Promise<AppPage> {
+  const app = await openApp({ query });
+  await finishIntroGuide(app);
+  await confirmTabBubbles(app).catch(() => {});
+  await app.page.getByTestId("device-card").first().waitFor({ state: "visible", timeout: 15_000 });
+  const card = app.page.getByTestId("device-card").filter({ hasText: deviceName }).first();
+  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
+    await app.page.mouse.move(195, 500);
+    await app.page.mouse.wheel(0, 400);
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  await card.getByTestId("device-more").tap({ timeout: 15_000 });
+  await app.page.getByText("Search recordings", { exact: true }).last().tap();
+  await app.page.getByTestId("search-home-tabs").waitFor({ state: "visible" });
+  return app;
+}
