@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
-import { kAccess, kDirections, openSearchHome } from "./search_steps";
+import { kAccess, kDirections, openSearchHome } from "./search_home_steps";
 
 afterAll(stopApp);
 
@@ -38,7 +38,68 @@ async function openImageSearch(query: string): Promise<AppPage> {
   return app;
 }
 
+/** The search home's face search with the face library's first two pictures. */
+async function openWithLibraryPictures(query: string): Promise<AppPage> {
+  const app = await openSearchHome(query);
+  const person = app.page.getByTestId("search-person-tab");
+  await person.getByTestId("search-list-0").waitFor({ state: "visible" });
+  await person.getByTestId("sub-search-chip").tap();
+  await person.getByTestId("sub-search-face").tap();
+  await person.getByTestId("picture-chip").tap();
+  await chooseFromLibrary(app, [0, 1]);
+  await page(app).waitFor({ state: "visible" });
+  return app;
+}
+
+/** The library entry of the source sheet, the pictures at `positions`, confirm. */
+async function chooseFromLibrary(app: AppPage, positions: readonly number[]): Promise<void> {
+  await app.page.getByText("Face library", { exact: true }).last().tap();
+  const panel = app.page.getByTestId("image-select-panel");
+  const items = panel.locator("[data-testid^='search_pic_item_']");
+  for (const i of positions) {
+    await expect.poll(() => items.nth(i).isEnabled()).toBe(true);
+    await items.nth(i).tap();
+  }
+  await panel.getByTestId("image-select-confirm").tap();
+  await panel.waitFor({ state: "detached" });
+}
+
 describe("search by picture", () => {
+  it.each(kDirections)("%s, deleting a picture searches again with the other", async (_, query) => {
+    const app = await openWithLibraryPictures(query);
+    const p = page(app);
+    const tiles = p.getByTestId("selected-image");
+    await expect.poll(() => tiles.count()).toBe(2);
+    await expect(p.getByTestId("selected-image-delete").count()).resolves.toBe(2);
+    const hits = p.getByTestId("image-search-hit");
+    await expect.poll(() => hits.count()).toBeGreaterThan(0);
+    // Hits of both pictures, each beside the picture it matched.
+    const ids = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute("data-image-id")));
+    await expect
+      .poll(
+        async () =>
+          new Set(await hits.evaluateAll((els) => els.map((e) => e.getAttribute("data-query-image")))).size,
+      )
+      .toBe(2);
+    await saveScreenshot(app, `image_search_two_${query === "" ? "ltr" : "rtl"}`);
+    const before = (await picCalls(app)).length;
+    await tiles.first().getByTestId("selected-image-delete").tap();
+    await expect.poll(async () => (await picCalls(app)).length).toBe(before + 1);
+    await expect.poll(() => tiles.count()).toBe(1);
+    await expect(p.getByTestId("selected-image-delete").count()).resolves.toBe(0);
+    await expect(tiles.first().getAttribute("data-image-id")).resolves.toBe(ids[1]);
+    await expect.poll(() => hits.count()).toBeGreaterThan(0);
+    const queries = await hits.evaluateAll((els) => els.map((e) => e.getAttribute("data-query-image")));
+    expect(new Set(queries)).toEqual(new Set([ids[1]]));
+    // A library picture replaced by another from the library, in replace mode: one choice.
+    await tiles.first().getByTestId("selected-image-change").tap();
+    await chooseFromLibrary(app, [2]);
+    await expect.poll(async () => (await picCalls(app)).length).toBe(before + 2);
+    await expect.poll(() => tiles.first().getAttribute("data-image-id")).not.toBe(ids[1]);
+    await expect(tiles.count()).resolves.toBe(1);
+    await app.close();
+  });
+
   it.each(kDirections)(
     "%s, the chosen photo's hits sit beside it; a change searches again",
     async (_, query) => {

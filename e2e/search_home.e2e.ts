@@ -2,12 +2,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
-import { kAccess, kDirections, openSearchHome } from "./search_steps";
+import { callsOf, kAccess, kDirections, openSearchHome } from "./search_home_steps";
 
 afterAll(stopApp);
 
-const callsOf = async (app: AppPage, op: string) =>
-  ((await app.drive("calls", { channel: `${kAccess}.${op}` })) as { args: unknown[] }[]).length;
 const tab = (app: AppPage, name: string) => app.page.getByRole("tab", { name, exact: true });
 const vehicleTab = (app: AppPage) => app.page.getByTestId("search-vehicle-tab");
 

@@ -3,6 +3,7 @@
  * added, the local network, favourite channel groups and the login. Plug-ins read and change it;
  * every change the app must hear of is announced as a `DeviceWorldEvent`, which the plug-ins push.
  */
+import { PictureLibraries } from "./device_picture_libraries";
 import { extraLanDevice, type LanBatchQuirks, type SimLanDevice, seedLan } from "./devices_lan";
 import { makeDevice, seedAccount } from "./devices_seed";
 import {
@@ -48,6 +49,8 @@ export class DeviceWorld {
   readonly catalog: SimCatalogEntry[];
   readonly lan: SimLanDevice[] = seedLan();
   readonly collections: SimCollection[] = [];
+  /** The face and body captures each recorder keeps. */
+  readonly pictureLibraries = new PictureLibraries();
   /** Subscription types the app registered; messages of others are not pushed. */
   readonly subscribeTypes = new Set<number>();
   /** The app's ids of found devices (from its device list updates) to the host's ids. */

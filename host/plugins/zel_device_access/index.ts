@@ -24,6 +24,7 @@ import { lanCoverOps } from "./lan_cover_ops";
 import { maintenanceOps } from "./maintenance_ops";
 import { pictureConfigDrivers } from "./picture_config_drivers";
 import { pictureConfigOps } from "./picture_config_ops";
+import { pictureLibraryDrivers } from "./picture_library_drivers";
 import { ptzDrivers, ptzOps } from "./ptz_ops";
 import { searchOps } from "./search_ops";
 import { SearchScripts } from "./search_script";
@@ -51,6 +52,7 @@ export function registerDeviceAccessPlugin({ board, world, messenger, drivers }:
     ptzDrivers(devices),
     alarmOutputDrivers(devices),
     pictureConfigDrivers(devices),
+    pictureLibraryDrivers(devices),
   );
   // {deviceId, chlIndex, durationTime?, enabled?}: the channel's alarm light, after applying the changes given.
   drivers.alarmLight = (a) => {

@@ -6,6 +6,7 @@ import { kScheduleRecordType, recordEvents } from "../../world/devices_recording
 /** Searches find event recordings; continuous recording is no hit. */
 const eventsOnly = (mask: number) => (mask & ~kScheduleRecordType) >>> 0;
 
+import { captureIndex, kCapturePictures, type SimLibraryKind } from "../../world/device_picture_libraries";
 import { hashOf } from "../../world/devices_seed";
 import { kAbility, type SimRecordEvent } from "../../world/devices_types";
 import type { HostMedia } from "../../world/media";
@@ -189,11 +190,30 @@ const kMaxGroupMembers = 100;
 export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new SearchScripts()): SearchOps {
   const now = () => world.clock();
   /** A picture of a hit stored on the phone, as the device's download leaves it. */
-  const storedPicture = (name: string, n: number) => {
+  const storedPicture = (name: string, n: number, url = `/dev/media/test_photo_${(n % 3) + 1}.jpg`) => {
     const path = `${kSearchPictureFolder}/${name}.jpg`;
-    if (!media.files.has(path))
-      media.files.set(path, { path, url: `/dev/media/test_photo_${(n % 3) + 1}.jpg`, kind: "image" });
+    if (!media.files.has(path)) media.files.set(path, { path, url, kind: "image" });
     return path;
+  };
+  /** The captures of a device's face or body library as hits. */
+  const library = (
+    deviceId: string,
+    kind: SimLibraryKind,
+    tf: number,
+    channels: readonly unknown[] | null,
+  ) => {
+    // Libraries are kept by the account's recorders only.
+    const device = account(deviceId);
+    if (device === null) return { errorCode: kCode.unreachable, data: [] };
+    const wanted = channels === null || channels.length === 0 ? null : new Set(intsOf(channels));
+    const data = world.pictureLibraries
+      .captures(device, kind, now())
+      .filter((c) => wanted === null || wanted.has(c.chlIndex))
+      .map((c) => ({
+        ...hit(deviceId, c.chlIndex, { begin: c.time, end: c.time + 5, eventType: 2 }, kind, tf),
+        index: captureIndex(deviceId, c),
+      }));
+    return { errorCode: kCode.ok, data };
   };
   const hitsFailed = (errorCode: number) => ({ errorCode, data: [] });
   const scripted = <T>(op: string, answer: () => T) => scripts.run(op, answer, hitsFailed);
@@ -370,10 +390,15 @@ export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new Se
             const x = 1000 + (h % 4000);
             const y = 1000 + (h % 3000);
             const name = `${hashOf(deviceId)}_${h}`;
+            const capture = world.pictureLibraries.find(d, index, now());
+            const capturePicture = capture === undefined ? undefined : kCapturePictures[capture.picture];
             return {
               errorCode: kCode.ok,
               data: {
-                objPicData: storedPicture(`${name}_target`, h),
+                objPicData:
+                  capturePicture === undefined
+                    ? storedPicture(`${name}_target`, h)
+                    : storedPicture(`${name}_capture`, h, capturePicture.url),
                 backgroundPicList: [{ backgroundPicData: storedPicture(`${name}_scene`, h + 1), index: 0 }],
                 similarity: 60 + (h % 40),
                 targetType: kTargetKinds[h % kTargetKinds.length] ?? "person",
@@ -466,8 +491,12 @@ export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new Se
         )
         .then((r) => r ?? { errorCode: -1, data: [] }),
     requestHumanBody: (deviceId, tf, channels) =>
-      search(deviceId, channels, now() - kDayBack, now(), "person", 2, tf),
+      scripted("requestHumanBody", () => library(deviceId, "body", tf, channels)).then(
+        (r) => r ?? { errorCode: -1, data: [] },
+      ),
     requestHumanFace: (deviceId, tf, channels) =>
-      search(deviceId, channels, now() - kDayBack, now(), "face", 2, tf),
+      scripted("requestHumanFace", () => library(deviceId, "face", tf, channels)).then(
+        (r) => r ?? { errorCode: -1, data: [] },
+      ),
   };
 }

@@ -1,7 +1,6 @@
 // "search/imageSearch": makes the page logic with the app's service, sheets and chooser.
 
 import { SearchType } from "vantor2/base/business/search/defines/search_defines";
-import type { ImageData } from "vantor2/base/business/search/model/search_request";
 import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
 import { DispatcherProvider, useBlocSelector, useCommonState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
@@ -11,16 +10,21 @@ import { themeVar } from "zel_theme/index";
 import { showSelectCameraDialogAsync } from "../../components/select_camera_dialog";
 import { showSelectSimilarityDialogAsync } from "../../components/select_similarity_dialog";
 import { showSelectTimeDialogAsync } from "../../components/select_time_dialog";
-import { kAlbumPickDeps, openPictureSourceSheet } from "../../home/widgets/picture_source_sheet";
-import { deleteImage } from "../common/select_image_utils";
+import {
+  deleteImage,
+  kAlbumPickDeps,
+  openBodySearchDialog,
+  openFaceSearchDialog,
+} from "../common/select_image_utils";
 import { ImageSearchCubit, type ReplacePictureChooser } from "../cubit/image_search_cubit";
 import { ImageSearchWidget } from "./image_search_widget";
 
 // The source sheet in replace mode: the one picture it gives takes the tapped one's place.
-const chooseReplacement: ReplacePictureChooser = (kind, deviceId, limits, _current, onReplace) =>
-  openPictureSourceSheet(kind, deviceId, limits, (_type, pictures: readonly ImageData[]) => {
-    const picture = pictures[0];
-    if (picture !== undefined) onReplace(picture);
+const chooseReplacement: ReplacePictureChooser = (kind, deviceId, limits, current, onReplace) =>
+  void (kind === "body" ? openBodySearchDialog : openFaceSearchDialog)(deviceId, limits, {
+    currentSelectedImages: [current],
+    replace: true,
+    onReplace,
   });
 
 function makeCubit(): ImageSearchCubit {

@@ -1,10 +1,8 @@
-// Steps to the device search pages that several browser tests share.
+// The way into the search home page the search browser tests share.
 import { type AppPage, openApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
-/** The device-access plug-in's channel prefix, for the host's call log. */
 export const kAccess = "vantor.bridge.api.zel_device_access.ZelDeviceAccessPluginInterface";
-/** Each search page test runs left to right and right to left. */
 export const kDirections = [
   ["left to right", ""],
   ["right to left", "dir=rtl"],
@@ -27,3 +25,7 @@ export async function openSearchHome(query: string, deviceName = "Shop recorder"
   await app.page.getByTestId("search-home-tabs").waitFor({ state: "visible" });
   return app;
 }
+
+/** How often the host was asked `op` of the device-access plug-in. */
+export const callsOf = async (app: AppPage, op: string) =>
+  ((await app.drive("calls", { channel: `${kAccess}.${op}` })) as { args: unknown[] }[]).length;
