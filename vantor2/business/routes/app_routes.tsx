@@ -113,6 +113,7 @@ import {
   SignUpPage,
   SignUpVerifyPage,
   TextInputSearchPage,
+  TextQuickSearchPage,
   TextSearchFilterPage,
   TextSearchPage,
   TextSearchProtocolPage,
@@ -249,6 +250,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     <ImageSearchResultPage params={params} />
   ));
   registry.register(RouteNames.searchImageSearch, (params) => <ImageSearchPage params={params} />);
+  registry.register(RouteNames.textSearchTextQuickSearch, () => <TextQuickSearchPage />);
   registry.register(RouteNames.messagePushSetting, () => <SettingPushMessagePage />);
   registry.register(RouteNames.messagePushSettingNotify, (params) => (
     <DeviceNotifyConfigPage params={params} />

@@ -20,6 +20,8 @@ import {
 } from "../service/text_search_service";
 
 const kTag = "TextSearchFilterCubit";
+/** The date group's custom option. */
+export const kCustomDateValue = 4;
 
 export type PageStatus = "loading" | "success" | "failure";
 
@@ -182,6 +184,26 @@ export class TextSearchFilterCubit extends CommonCubit<TextSearchFilterState> im
       index,
     );
     const next = TextSearchFilterData.copyWith(this.state.filterData, { searchTimeRange: span });
+    if (!isTextSearchFilterChange(next, this.state.filterData)) {
+      LogUtil.i(kTag, "filterData not changed");
+      return;
+    }
+    this.apply(next, true);
+  }
+
+  /**
+   * A tap on an option of the quick search's date group: custom opens the time sheet (also when
+   * chosen already); another preset becomes the span; the chosen preset again does nothing.
+   */
+  async onSelectTimeStatusChanged(value: number, selected: boolean): Promise<void> {
+    if (value === kCustomDateValue) {
+      await this.onSelectTimeFilter();
+      return;
+    }
+    if (!selected) return;
+    const next = TextSearchFilterData.copyWith(this.state.filterData, {
+      searchTimeRange: SearchTimeRange.create(0, 0, value),
+    });
     if (!isTextSearchFilterChange(next, this.state.filterData)) {
       LogUtil.i(kTag, "filterData not changed");
       return;

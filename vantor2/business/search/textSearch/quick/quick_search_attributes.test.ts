@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { PropertyFilterModel } from "../../components/property_filter/property_filter_model";
 import {
   canSearch,
+  datePropertyFilterModel,
+  devicePropertyFilterModel,
   dynamicGridRows,
   kMotorPanel,
   kNoneMotorPanel,
@@ -198,5 +200,41 @@ describe("grid spans", () => {
     ["the boundary: 24 + 4 + text + 24 fits exactly", [48], 100, 3, [[1]]],
   ] as const)("%s", (_, widths, cell, columns, rows) => {
     expect(dynamicGridRows(widths, cell, columns)).toEqual(rows);
+  });
+});
+
+describe("the date and camera groups", () => {
+  const labels = ["Today", "Yesterday", "3 days", "7 days", "Custom"];
+  it.each([
+    ["a preset", { index: 1, startTimeSecondStamp: 0, endTimeSecondStamp: 0 }, "Custom", [1]],
+    [
+      "a custom span without stamps",
+      { index: 4, startTimeSecondStamp: 0, endTimeSecondStamp: 0 },
+      "Custom",
+      [4],
+    ],
+    [
+      "a custom span of 14 to 20 December 2026",
+      {
+        index: 4,
+        startTimeSecondStamp: new Date(2026, 11, 14).getTime() / 1000,
+        endTimeSecondStamp: new Date(2026, 11, 20, 23, 59, 59).getTime() / 1000,
+      },
+      "2026/12/14 T(to) 12/20",
+      [4],
+    ],
+  ])("%s", (_, range, customTitle, chosen) => {
+    const g = datePropertyFilterModel(range, labels, tr);
+    expect(g.options[4]?.title).toBe(customTitle);
+    expect(g.options.filter((o) => o.isSelected).map((o) => o.value)).toEqual(chosen);
+  });
+
+  it.each([
+    [[0, 0], "T(Message_Filter_Device) (0)", false],
+    [[2, 0], "T(Message_Filter_Device) (2)", true],
+    [[1, 3], "T(Rudade) (3)", true],
+  ] as const)("counts %j read %s", (counts, title, chosen) => {
+    const option = devicePropertyFilterModel(counts, tr).options[0];
+    expect([option?.title, option?.isSelected]).toEqual([title, chosen]);
   });
 });

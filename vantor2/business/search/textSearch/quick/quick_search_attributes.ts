@@ -257,3 +257,54 @@ export function dynamicGridRows(
   if (row.length > 0) rows.push(row);
   return rows;
 }
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** The quick search's date group: one option per preset, a chosen custom span showing its dates. */
+export function datePropertyFilterModel(
+  range: {
+    readonly index: number;
+    readonly startTimeSecondStamp: number;
+    readonly endTimeSecondStamp: number;
+  },
+  labels: readonly string[],
+  tr: (key: string) => string,
+): PropertyFilterModel {
+  const custom = range.index === 4 && range.startTimeSecondStamp !== 0 && range.endTimeSecondStamp !== 0;
+  const dates = () => {
+    const s = new Date(range.startTimeSecondStamp * 1000);
+    const e = new Date(range.endTimeSecondStamp * 1000);
+    return `${s.getFullYear()}/${two(s.getMonth() + 1)}/${two(s.getDate())} ${tr("to")} ${two(e.getMonth() + 1)}/${two(e.getDate())}`;
+  };
+  return {
+    title: tr("Message_Filter_Date"),
+    key: PropertyFilterType.date,
+    didAdd: false,
+    optionType: "text",
+    options: labels.map((label, i) => ({
+      title: i === 4 && custom ? dates() : label,
+      value: i,
+      isSelected: i === range.index,
+    })),
+  };
+}
+
+/** The quick search's camera group: cameras counted when a device is partly chosen, else devices. */
+export function devicePropertyFilterModel(
+  [devices, channels]: readonly [number, number],
+  tr: (key: string) => string,
+): PropertyFilterModel {
+  return {
+    title: tr("search_range"),
+    key: PropertyFilterType.device,
+    didAdd: false,
+    optionType: "text",
+    options: [
+      {
+        title: channels > 0 ? `${tr("Rudade")} (${channels})` : `${tr("Message_Filter_Device")} (${devices})`,
+        value: "",
+        isSelected: devices !== 0 || channels !== 0,
+      },
+    ],
+  };
+}
