@@ -13,17 +13,12 @@ import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
-import {
-  CommonAssestImage,
-  TabController,
-  unfocusAll,
-  useSafeAreaInsets,
-  useScreenSize,
-} from "zel_base/widgets/index";
+import { TabController, unfocusAll, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { MessageTabBarWidget } from "../../../../base/business/message/common/widget/typeTab/message_tab_bar_widget";
 import { TabViewWidget } from "../../../video/scene/components/tabView/tab_view_widget";
+import { DeviceSearchAppBar } from "../../components/device_search_app_bar";
 import { TextSearchFilterCubit } from "../cubit/text_search_filter_cubit";
 import { textSearchService } from "../text_search_setup";
 import { textSearchFilterDeps } from "../view/text_search_filter_page";
@@ -136,7 +131,6 @@ function QuickSearchHomeWidget(props: {
   readonly pages: readonly ReactNode[];
 }) {
   const controller = useMemo(() => new TabController(kTitles.length), []);
-  const insets = useSafeAreaInsets();
   const { quick } = props;
   useEffect(() => controller.addListener(() => quick.onTabChange(controller.index)), [controller, quick]);
   return (
@@ -151,53 +145,21 @@ function QuickSearchHomeWidget(props: {
         background: themeVar("kThemeBgColorPrimary"),
       }}
     >
-      <div
-        style={{
-          height: 54,
-          paddingTop: insets.top,
-          display: "flex",
-          alignItems: "center",
-          background: themeVar("kThemeBgColorWhite"),
-          flex: "none",
-        }}
-      >
-        <button
-          type="button"
-          aria-label="back"
-          data-testid="quick-search-back"
-          onClick={() => void AppRouter.pop()}
-          style={{
-            height: 54,
-            border: 0,
-            background: "transparent",
-            paddingInlineStart: 16,
-            display: "flex",
-            alignItems: "center",
-          }}
-        >
-          <CommonAssestImage
-            path="assets/images/themes/default/common/navi_back_arrow.png"
-            width={18}
-            height={18}
-          />
-        </button>
-        <div data-testid="quick-search-tabs" style={{ flex: 1, minWidth: 0 }}>
-          <MessageTabBarWidget
-            tabController={controller}
-            tabs={kTitles.map((k) => tr(k))}
-            alignment="start"
-            labelPadding="0 10px"
-            indicatorWeight={2}
-            indicatorColor={themeVar("kThemeBrandBgColorDefault")}
-            labelColor={themeVar("kThemeBrandBgColorDefault")}
-            labelStyle={{ fontSize: 16, fontWeight: 600 }}
-            unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-            unselectedLabelColor={themeVar("kThemeTextColorPrimary")}
-            minHeight={54}
-          />
-        </div>
-        <span style={{ width: 8, flex: "none" }} />
-      </div>
+      <DeviceSearchAppBar backTestId="quick-search-back" tabsTestId="quick-search-tabs">
+        <MessageTabBarWidget
+          tabController={controller}
+          tabs={kTitles.map((k) => tr(k))}
+          alignment="start"
+          labelPadding="0 10px"
+          indicatorWeight={2}
+          indicatorColor={themeVar("kThemeBrandBgColorDefault")}
+          labelColor={themeVar("kThemeBrandBgColorDefault")}
+          labelStyle={{ fontSize: 16, fontWeight: 600 }}
+          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
+          unselectedLabelColor={themeVar("kThemeTextColorPrimary")}
+          minHeight={54}
+        />
+      </DeviceSearchAppBar>
       <div style={{ flex: 1, minHeight: 0, marginTop: 1, background: themeVar("kThemeBgColorWhite") }}>
         <TabViewWidget controller={controller} pages={[...props.pages]} />
       </div>
