@@ -54,6 +54,14 @@ describe("quick search", () => {
       await option(app, 0, "sex", "male").tap();
       await expect.poll(() => option(app, 0, "sex", "male").getAttribute("aria-pressed")).toBe("true");
       const tabs = route(app, "textSearch/textQuickSearch").getByTestId("quick-search-tabs");
+      // One colour at a time on the vehicle panel.
+      await tabs.getByText("Vehicle", { exact: true }).tap();
+      await option(app, 1, "color", "black").tap();
+      await option(app, 1, "color", "red").tap();
+      await expect.poll(() => option(app, 1, "color", "red").getAttribute("aria-pressed")).toBe("true");
+      await expect(option(app, 1, "color", "black").getAttribute("aria-pressed")).resolves.toBe("false");
+      await option(app, 1, "car type", "SUV").tap();
+      await saveScreenshot(app, `quick_search_vehicle_${dir}`);
       await tabs.getByText("Non-motor vehicle", { exact: true }).tap();
       const types = panel(app, 2).getByTestId("quick-group-car type");
       await types.waitFor({ state: "visible" });

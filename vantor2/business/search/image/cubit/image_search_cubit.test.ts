@@ -91,6 +91,20 @@ describe("reading the route", () => {
     ["an empty map", {}, 0, 75],
     ["a malformed map", { searchType: "nope", selectImages: 3 }, 0, 75],
     ["a request", SearchRequestJson.image(request({ similarity: 80 })), 2, 80],
+    [
+      "a request naming other files",
+      SearchRequestJson.image(
+        request({
+          selectImages: [
+            picture("a"),
+            ImageData.create({ imageId: "x", imagePath: "/cache/../etc/passwd.jpg" }),
+            ImageData.create({ imageId: "y", imagePath: "/data/notes.txt" }),
+          ],
+        }),
+      ),
+      1,
+      75,
+    ],
   ])("%s", (_, map, pictures, similarity) => {
     const r = imageSearchRequestOf(map as Record<string, unknown> | undefined);
     expect([r.selectImages.length, r.similarity]).toEqual([pictures, similarity]);

@@ -76,6 +76,7 @@ export interface ImageSearchDeps {
 }
 
 const kTag = "ImageSearchCubit";
+const kPictureFile = /\.(jpe?g|png|bmp|webp)$/i;
 
 /** The route's map as a request; a missing map is the empty request, a malformed one too, logged. */
 export function imageSearchRequestOf(
@@ -83,7 +84,17 @@ export function imageSearchRequestOf(
 ): ImageSearchRequestData {
   if (params === undefined || Object.keys(params).length === 0) return kEmptyImageSearchRequest;
   try {
-    return imageSearchRequestDataFromJson(params);
+    const request = imageSearchRequestDataFromJson(params);
+    // Only picture files go to the device: a path from outside is never handed on unchecked.
+    const pictures = request.selectImages.filter(
+      (p) => kPictureFile.test(p.imagePath) && !p.imagePath.includes(".."),
+    );
+    if (pictures.length < request.selectImages.length)
+      LogUtil.e(
+        kTag,
+        `image search params name ${request.selectImages.length - pictures.length} non-picture paths`,
+      );
+    return { ...request, selectImages: pictures };
   } catch (error) {
     LogUtil.e(
       kTag,
