@@ -78,4 +78,35 @@ describe("quick search", () => {
       await app.close();
     },
   );
+
+  it.each([{ dir: "ltr" }, { dir: "rtl" }] as const)(
+    "a custom day becomes the span, two cells wide ($dir)",
+    async ({ dir }) => {
+      const app = await openQuickSearch(dir === "rtl" ? "rtl" : undefined);
+      const custom = option(app, 0, "date", "4");
+      await custom.scrollIntoViewIfNeeded();
+      const cell = (await custom.boundingBox())?.width ?? 0;
+      await custom.tap();
+      const sheet = app.page.getByTestId("date-and-time-sheet");
+      await sheet.waitFor({ state: "visible" });
+      const now = new Date();
+      const today = sheet.locator(
+        `[data-testid="calendar-day"][data-day="${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}"]`,
+      );
+      await today.first().tap();
+      await today.first().tap();
+      await sheet.getByTestId("sheet-confirm").tap();
+      await sheet.waitFor({ state: "detached" });
+      const two = (n: number) => String(n).padStart(2, "0");
+      await expect
+        .poll(() => custom.textContent())
+        .toBe(
+          `${now.getFullYear()}/${two(now.getMonth() + 1)}/${two(now.getDate())} to ${two(now.getMonth() + 1)}/${two(now.getDate())}`,
+        );
+      await expect(custom.getAttribute("aria-pressed")).resolves.toBe("true");
+      await expect.poll(async () => (await custom.boundingBox())?.width ?? 0).toBeGreaterThan(cell * 2);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 });

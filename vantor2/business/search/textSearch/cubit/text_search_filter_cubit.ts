@@ -54,6 +54,8 @@ export interface TextSearchFilterDialogs {
   selectTime(
     current: RangeDate,
   ): Promise<{ readonly index?: number; readonly startTime?: Date; readonly endTime?: Date } | undefined>;
+  /** Whole days picked in the date-and-time sheet; the quick search's custom option opens it. */
+  selectDays?(current: RangeDate | undefined): Promise<readonly [Date, Date] | undefined>;
 }
 
 /** What the holder reaches outside itself. */
@@ -197,13 +199,45 @@ export class TextSearchFilterCubit extends CommonCubit<TextSearchFilterState> im
    */
   async onSelectTimeStatusChanged(value: number, selected: boolean): Promise<void> {
     if (value === kCustomDateValue) {
-      await this.onSelectTimeFilter();
+      await this.onSelectCustomDays();
       return;
     }
     if (!selected) return;
     const next = TextSearchFilterData.copyWith(this.state.filterData, {
       searchTimeRange: SearchTimeRange.create(0, 0, value),
     });
+    if (!isTextSearchFilterChange(next, this.state.filterData)) {
+      LogUtil.i(kTag, "filterData not changed");
+      return;
+    }
+    this.apply(next, true);
+  }
+
+  // The custom span last accepted here, where the sheet opens next time.
+  private lastCustomRange: RangeDate | undefined;
+
+  private async onSelectCustomDays(): Promise<void> {
+    const select = this.deps.dialogs.selectDays;
+    if (select === undefined) {
+      await this.onSelectTimeFilter();
+      return;
+    }
+    const answer = await select(this.lastCustomRange);
+    if (answer === undefined || this.isClosed) return;
+    const start = new Date(answer[0].getFullYear(), answer[0].getMonth(), answer[0].getDate(), 0, 0, 0);
+    const end = new Date(answer[1].getFullYear(), answer[1].getMonth(), answer[1].getDate(), 23, 59, 59);
+    if (Math.trunc((end.getTime() - start.getTime()) / 1000) > kMaxSearchTimeSpace) {
+      this.deps.failedToast(this.deps.tr("search_time_exceed_7_days"));
+      this.emitWith({ pageStatus: "failure" });
+      return;
+    }
+    this.lastCustomRange = { index: kCustomDateValue, start, end };
+    const span = SearchTimeRange.create(
+      Math.trunc(start.getTime() / 1000),
+      Math.trunc(end.getTime() / 1000),
+      kCustomDateValue,
+    );
+    const next = TextSearchFilterData.copyWith(this.state.filterData, { searchTimeRange: span });
     if (!isTextSearchFilterChange(next, this.state.filterData)) {
       LogUtil.i(kTag, "filterData not changed");
       return;
