@@ -180,11 +180,20 @@ export class TextSearchFilterCubit extends CommonCubit<TextSearchFilterState> im
       this.deps.failedToast(this.deps.tr("search_time_exceed_7_days"));
       return;
     }
+    this.applySpan(startTime, endTime, index);
+  }
+
+  /** A new span searches again; the same one only logs. */
+  private applySpan(start: Date, end: Date, index: number): void {
     const span = SearchTimeRange.create(
-      Math.trunc(startTime.getTime() / 1000),
-      Math.trunc(endTime.getTime() / 1000),
+      Math.trunc(start.getTime() / 1000),
+      Math.trunc(end.getTime() / 1000),
       index,
     );
+    this.applyRange(span);
+  }
+
+  private applyRange(span: SearchTimeRange): void {
     const next = TextSearchFilterData.copyWith(this.state.filterData, { searchTimeRange: span });
     if (!isTextSearchFilterChange(next, this.state.filterData)) {
       LogUtil.i(kTag, "filterData not changed");
@@ -202,15 +211,7 @@ export class TextSearchFilterCubit extends CommonCubit<TextSearchFilterState> im
       await this.onSelectCustomDays();
       return;
     }
-    if (!selected) return;
-    const next = TextSearchFilterData.copyWith(this.state.filterData, {
-      searchTimeRange: SearchTimeRange.create(0, 0, value),
-    });
-    if (!isTextSearchFilterChange(next, this.state.filterData)) {
-      LogUtil.i(kTag, "filterData not changed");
-      return;
-    }
-    this.apply(next, true);
+    if (selected) this.applyRange(SearchTimeRange.create(0, 0, value));
   }
 
   // The custom span last accepted here, where the sheet opens next time.
@@ -232,17 +233,7 @@ export class TextSearchFilterCubit extends CommonCubit<TextSearchFilterState> im
       return;
     }
     this.lastCustomRange = { index: kCustomDateValue, start, end };
-    const span = SearchTimeRange.create(
-      Math.trunc(start.getTime() / 1000),
-      Math.trunc(end.getTime() / 1000),
-      kCustomDateValue,
-    );
-    const next = TextSearchFilterData.copyWith(this.state.filterData, { searchTimeRange: span });
-    if (!isTextSearchFilterChange(next, this.state.filterData)) {
-      LogUtil.i(kTag, "filterData not changed");
-      return;
-    }
-    this.apply(next, true);
+    this.applySpan(start, end, kCustomDateValue);
   }
 
   /** Back to the defaults; announced like any change, so every filter holder follows. */
