@@ -1,32 +1,11 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
-import { openRoute } from "./video_steps";
+import { openTextSearch, route } from "./text_search_steps";
 
 afterAll(stopApp);
 
-const route = (app: AppPage, name: string) => app.page.locator(`[data-route="${name}"]`);
 const kResult = "textSearch/textSearchResult";
-
-/** Three devices able to search by text, read in by the filter page's reset as a user would. */
-async function openTextSearch(dir?: "rtl"): Promise<AppPage> {
-  const app = await openRoute("textSearch/textSearch", {}, undefined, dir ? { dir } : {});
-  await route(app, "textSearch/textSearch").getByTestId("text-search-page").waitFor({ state: "visible" });
-  for (const [deviceId, abilities] of [
-    ["dev-ipc-01", [7, 3, 4, 21]],
-    ["dev-nvr-08", [7, 24, 13, 16, 3, 21]],
-    ["dev-nvr-16", [7, 24, 13, 16, 3, 21]],
-  ] as const) {
-    await expect(app.drive("deviceFacts", { deviceId, abilities: [...abilities] })).resolves.toBe(true);
-  }
-  await app.page.getByTestId("text-search-filter").tap();
-  const filter = route(app, "textSearch/textFilterSearch");
-  await filter.getByTestId("filter-reset").tap();
-  await expect.poll(() => filter.getByTestId("filter-cameras-value").textContent()).toMatch(/\(3\)$/);
-  await app.page.goBack();
-  await filter.waitFor({ state: "detached" });
-  return app;
-}
 
 async function searchSentence(app: AppPage, sentence: string) {
   await app.page.getByTestId("text-search-input").fill(sentence);

@@ -134,6 +134,46 @@ function hit(deviceId: string, chlIndex: number, e: SimRecordEvent, targetType: 
   };
 }
 
+/**
+ * The query picture a hit looks most like, and how much: fixed per picture and hit, so a search
+ * asked again answers the same. `libIndex` is that picture's position in the request.
+ */
+export function pictureMatch(hitIndex: string, pictures: readonly string[]) {
+  let best = { libIndex: 0, similarity: 0 };
+  pictures.forEach((picture, i) => {
+    const similarity = 50 + (hashOf(`${picture}|${hitIndex}`) % 50);
+    if (similarity > best.similarity) best = { libIndex: i, similarity };
+  });
+  return best;
+}
+
+/** The hits of a search by pictures: each with its best picture, none below the threshold. */
+function byPictures<H extends { index: string }>(
+  found: { errorCode: number; data: H[] },
+  pictures: readonly string[],
+  threshold: number,
+) {
+  return {
+    ...found,
+    data: found.data
+      .map((h) => ({ ...h, ...pictureMatch(h.index, pictures) }))
+      .filter((h) => h.similarity >= threshold),
+  };
+}
+
+/** The "picPaths" and "similarity" of a picture search request. */
+function picturesOf(request: HostMap): { pictures: string[]; threshold: number } {
+  const values = Array.isArray(textKeys(request).values) ? (textKeys(request).values as unknown[]) : [];
+  const find = (key: string) => {
+    const entry = values.map((v) => textKeys(v as HostMap)).find((v) => v.key === key);
+    return Array.isArray(entry?.value) ? entry.value.map(String) : [];
+  };
+  return {
+    pictures: find("picPaths").filter((p) => p !== ""),
+    threshold: Number.parseInt(find("similarity")[0] ?? "0", 10) || 0,
+  };
+}
+
 /** The refusals of the face and plate lists, in the device's error space. */
 export const kListCode = {
   invalidData: 0x2000001f,
@@ -390,11 +430,11 @@ export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new Se
           ? { errorCode: kCode.failed, data: [] }
           : search(deviceId, channels, start, end, "person"),
       ).then((r) => r ?? { errorCode: kCode.failed, data: [] }),
-    searchByImage: (deviceId, channels, start, end, _offset, _count, _similarity, pictures) =>
+    searchByImage: (deviceId, channels, start, end, _offset, _count, similarity, pictures) =>
       scripted("searchByImage", () =>
         pictures.length === 0
           ? { errorCode: kCode.failed, data: [] }
-          : search(deviceId, channels, start, end, "person"),
+          : byPictures(search(deviceId, channels, start, end, "person"), pictures.map(String), similarity),
       ).then((r) => r ?? { errorCode: kCode.failed, data: [] }),
     searchTargetIndexByFeature: (deviceId, channels, feature, targetType, options) =>
       scripted("searchTargetIndexByFeature", () => {
@@ -416,11 +456,14 @@ export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new Se
     searchTargetIndexForPlate: (deviceId, request) =>
       scripted("searchTargetIndexForPlate", () => byRequest(deviceId, request, "plate")),
     searchTargetIndexForPic: (deviceId, kind, request) =>
-      scripted("searchTargetIndexForPic", () =>
-        kind === "byHumanFacePic" || kind === "byHumanBodyPic"
-          ? byRequest(deviceId, request, kind === "byHumanFacePic" ? "face" : "person")
-          : { errorCode: kCode.failed, data: [] },
-      ),
+      scripted("searchTargetIndexForPic", () => {
+        const { pictures, threshold } = picturesOf(request);
+        if (kind !== "byHumanFacePic" && kind !== "byHumanBodyPic")
+          return { errorCode: kCode.failed, data: [] };
+        const found = byRequest(deviceId, request, kind === "byHumanFacePic" ? "face" : "person");
+        // Without pictures the device lists every capture of the kind.
+        return pictures.length === 0 ? found : byPictures(found, pictures, threshold);
+      }),
     searchTargetIndexByEventList: (deviceId, _targetId, targetType, conditions) =>
       byRequest(deviceId, conditions, targetType),
     searchRecEvents: (deviceId, channels, recordType, start, end, limit, tf) =>

@@ -60,6 +60,7 @@ import {
   FindDevicePage,
   FindPasswordPage,
   GrantAuthPage,
+  ImageSearchPage,
   ImageSearchResultPage,
   LargeModelProtocolPage,
   LocalFileSelectPage,
@@ -114,6 +115,7 @@ import {
   SignUpPage,
   SignUpVerifyPage,
   TextInputSearchPage,
+  TextQuickSearchPage,
   TextSearchFilterPage,
   TextSearchPage,
   TextSearchProtocolPage,
@@ -251,6 +253,8 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.textSearchImageSearchResult, (params) => (
     <ImageSearchResultPage params={params} />
   ));
+  registry.register(RouteNames.searchImageSearch, (params) => <ImageSearchPage params={params} />);
+  registry.register(RouteNames.textSearchTextQuickSearch, () => <TextQuickSearchPage />);
   registry.register(RouteNames.messagePushSetting, () => <SettingPushMessagePage />);
   registry.register(RouteNames.messagePushSettingNotify, (params) => (
     <DeviceNotifyConfigPage params={params} />

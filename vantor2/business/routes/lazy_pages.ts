@@ -93,6 +93,11 @@ export const ImageSearchResultPage = lazyPage(
   () => import("../search/textSearch/index"),
   "ImageSearchResultPage",
 );
+export const ImageSearchPage = lazyPage(() => import("../search/image/index"), "ImageSearchPage");
+export const TextQuickSearchPage = lazyPage(
+  () => import("../search/textSearch/index"),
+  "TextQuickSearchPage",
+);
 
 export const MessagePermissionBar = lazyPage(
   () => import("../../base/business/message/common/widget/permissionBar/message_permission_bar"),

@@ -21,7 +21,7 @@ import {
   tapDay,
 } from "./date_time_rules";
 import { TimeSheetButtons } from "./dialog_bottom_button";
-import { showSearchSheet } from "./search_sheet_launcher";
+import { launchAsync, showSearchSheet } from "./search_sheet_launcher";
 import type { RangeDate } from "./time_range_rules";
 
 /** The date-and-time sheet's dialog tag. */
@@ -366,12 +366,13 @@ export function showDateAndTimeDialog(
   onSelected: (start: Date, end: Date) => void,
   initRangeDate: RangeDate | undefined,
   dateOnlyFlag: boolean,
+  onCancel: () => void = () => {},
 ): void {
   void showSearchSheet<readonly [Date, Date]>({
     tag: kDateAndTimeDialogTag,
     replaceSameTag: false,
     onConfirm: ([start, end]) => onSelected(start, end),
-    onCancel: () => {},
+    onCancel,
     content: (actions) => (
       <DateTimeDialogWidget
         initRangeDate={initRangeDate}
@@ -381,4 +382,14 @@ export function showDateAndTimeDialog(
       />
     ),
   });
+}
+
+/** The picked span, or undefined when the sheet was closed without one. */
+export function showDateAndTimeDialogAsync(
+  initRangeDate: RangeDate | undefined,
+  dateOnlyFlag: boolean,
+): Promise<readonly [Date, Date] | undefined> {
+  return launchAsync<readonly [Date, Date]>(async (ok, cancel) =>
+    showDateAndTimeDialog((start, end) => ok([start, end]), initRangeDate, dateOnlyFlag, cancel),
+  );
 }

@@ -2,6 +2,7 @@
 export { SelectTextSearchCameraCubit } from "./cubit/select_text_search_camera_cubit";
 export { TextInputSearchRouteParams, type TextSearchType } from "./cubit/text_input_search_cubit";
 export { TextSearchFilterCubit, type TextSearchFilterState } from "./cubit/text_search_filter_cubit";
+export { TextQuickSearchPage } from "./quick/text_quick_search_page";
 export { kMaxSearchTimeSpace, type TextSearchEvent, TextSearchService } from "./service/text_search_service";
 export { TextSearchTranslateWordData } from "./service/text_search_translate_word_data";
 export { openTextSearchResult, textSearchService } from "./text_search_setup";

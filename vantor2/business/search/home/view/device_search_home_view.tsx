@@ -3,18 +3,12 @@
 import { useEffect, useMemo, useRef } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { AppRouter } from "zel_base/routes/index";
-import {
-  CommonAssestImage,
-  TabController,
-  useKeyboardInset,
-  useSafeAreaInsets,
-  useScreenSize,
-} from "zel_base/widgets/index";
+import { TabController, useKeyboardInset, useScreenSize } from "zel_base/widgets/index";
 import { inputKeyboardHeight } from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
 import { MessageTabBarWidget } from "../../../../base/business/message/common/widget/typeTab/message_tab_bar_widget";
 import { TabViewWidget } from "../../../video/scene/components/tabView/tab_view_widget";
+import { DeviceSearchAppBar } from "../../components/device_search_app_bar";
 import { DeviceSearchCubit } from "../cubit/device_search_cubit";
 import { type SearchHomeTab, type SearchHomeTabs, searchHomeTabsOf, tabAt } from "../cubit/search_home_rules";
 import { PersonCubit, VehicleCubit } from "../cubit/search_tab_cubits";
@@ -41,7 +35,6 @@ function DeviceSearchHomeWidget(props: {
   // The tab before the last change, as the keyboard rule reads it.
   const previous = useRef(0);
   const current = useRef(0);
-  const insets = useSafeAreaInsets();
   // The latest callbacks, so the controller is listened to once.
   const calls = useRef({ onTabChange, onTabDispatch });
   calls.current = { onTabChange, onTabDispatch };
@@ -78,73 +71,38 @@ function DeviceSearchHomeWidget(props: {
         background: themeVar("kThemeBgColorPrimary"),
       }}
     >
-      <div
-        style={{
-          height: 54,
-          paddingTop: insets.top,
-          display: "flex",
-          alignItems: "center",
-          background: themeVar("kThemeBgColorWhite"),
-          flex: "none",
-        }}
-      >
-        <button
-          type="button"
-          data-testid="search-home-back"
-          aria-label="back"
-          onClick={() => void AppRouter.pop()}
-          style={{
-            height: 54,
-            border: 0,
-            background: "transparent",
-            paddingInlineStart: themeVar("kThemeSpacing_16"),
-            cursor: "pointer",
-            display: "flex",
-            alignItems: "center",
-          }}
-        >
-          <CommonAssestImage
-            path="assets/images/themes/default/common/navi_back_arrow.png"
-            width={18}
-            height={18}
-          />
-        </button>
-        <div
-          style={{ flex: 1, minWidth: 0, paddingInlineStart: themeVar("kThemeSpacing_12") }}
-          data-testid="search-home-tabs"
-        >
-          <MessageTabBarWidget
-            tabController={controller}
-            tabs={tabs.titleKeys.map((k) => tr(k))}
-            alignment={tabs.alignment}
-            indicatorWeight={2.5}
-            indicatorDecoration={
-              tabs.showIndicator
-                ? {
-                    background: themeVar("kThemeBrandBgColorDefault"),
-                    width: 16,
-                    height: 3,
-                    borderRadius: 2,
-                    insetInline: "auto",
-                    left: "50%",
-                    transform: "translateX(-50%)",
-                    bottom: -1.5,
-                  }
-                : { background: "transparent" }
-            }
-            labelColor={
-              tabs.showIndicator ? themeVar("kThemeBrandBgColorDefault") : themeVar("kThemeTextColorPrimary")
-            }
-            labelStyle={{ fontSize: 18, fontWeight: 600 }}
-            unselectedLabelStyle={{ fontSize: 14, fontWeight: 600 }}
-            unselectedLabelColor={themeVar("kThemeTextColorPrimary")}
-            labelPadding={
-              centre ? `0 ${themeVar("kThemeSpacing_12")} 0 0` : `0 ${themeVar("kThemeSpacing_12")} 0 16px`
-            }
-            minHeight={44}
-          />
-        </div>
-      </div>
+      <DeviceSearchAppBar backTestId="search-home-back" tabsTestId="search-home-tabs">
+        <MessageTabBarWidget
+          tabController={controller}
+          tabs={tabs.titleKeys.map((k) => tr(k))}
+          alignment={tabs.alignment}
+          indicatorWeight={2.5}
+          indicatorDecoration={
+            tabs.showIndicator
+              ? {
+                  background: themeVar("kThemeBrandBgColorDefault"),
+                  width: 16,
+                  height: 3,
+                  borderRadius: 2,
+                  insetInline: "auto",
+                  left: "50%",
+                  transform: "translateX(-50%)",
+                  bottom: -1.5,
+                }
+              : { background: "transparent" }
+          }
+          labelColor={
+            tabs.showIndicator ? themeVar("kThemeBrandBgColorDefault") : themeVar("kThemeTextColorPrimary")
+          }
+          labelStyle={{ fontSize: 18, fontWeight: 600 }}
+          unselectedLabelStyle={{ fontSize: 14, fontWeight: 600 }}
+          unselectedLabelColor={themeVar("kThemeTextColorPrimary")}
+          labelPadding={
+            centre ? `0 ${themeVar("kThemeSpacing_12")} 0 0` : `0 ${themeVar("kThemeSpacing_12")} 0 16px`
+          }
+          minHeight={44}
+        />
+      </DeviceSearchAppBar>
       <div
         style={{
           flex: 1,

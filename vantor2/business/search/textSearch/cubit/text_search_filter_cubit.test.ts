@@ -240,3 +240,44 @@ describe("search range sheet", () => {
     expect(ids(c)).toEqual(["a_1"]);
   });
 });
+
+describe("the quick search's date group", () => {
+  const day = (d: number, h = 12) => new Date(2026, 11, d, h, 0, 0);
+  it.each([
+    ["a preset", 1, true, undefined, 1, "success", []],
+    ["the chosen preset again", 2, true, undefined, 2, "success", []],
+    ["seven whole days", 4, false, [day(14), day(20)] as const, 4, "success", []],
+    [
+      "eight days are refused",
+      4,
+      false,
+      [day(14), day(21)] as const,
+      2,
+      "failure",
+      ["search_time_exceed_7_days"],
+    ],
+    ["a closed sheet", 4, false, undefined, 2, "success", []],
+  ] as const)("%s", async (_, value, selected, days, index, status, toasts) => {
+    const t = await setup({ selectDays: async () => days });
+    await t.cubit.onSelectTimeStatusChanged(value, selected);
+    const range = t.cubit.state.filterData.searchTimeRange;
+    expect([range.index, t.cubit.state.pageStatus, t.toasts]).toEqual([index, status, toasts]);
+    if (index === 4) {
+      expect(range.endTimeSecondStamp - range.startTimeSecondStamp).toBe(604799);
+      expect(new Date(range.startTimeSecondStamp * 1000).getHours()).toBe(0);
+    }
+  });
+
+  it("the custom sheet opens again at the span last accepted", async () => {
+    const asked: unknown[] = [];
+    const t = await setup({
+      selectDays: async (current) => {
+        asked.push(current?.start.getDate());
+        return [new Date(2026, 11, 14), new Date(2026, 11, 15)];
+      },
+    });
+    await t.cubit.onSelectTimeStatusChanged(4, true);
+    await t.cubit.onSelectTimeStatusChanged(4, false);
+    expect(asked).toEqual([undefined, 14]);
+  });
+});

@@ -20,6 +20,8 @@ import {
 } from "../service/text_search_service";
 
 const kTag = "TextSearchFilterCubit";
+/** The date group's custom option. */
+export const kCustomDateValue = 4;
 
 export type PageStatus = "loading" | "success" | "failure";
 
@@ -52,6 +54,8 @@ export interface TextSearchFilterDialogs {
   selectTime(
     current: RangeDate,
   ): Promise<{ readonly index?: number; readonly startTime?: Date; readonly endTime?: Date } | undefined>;
+  /** Whole days picked in the date-and-time sheet; the quick search's custom option opens it. */
+  selectDays?(current: RangeDate | undefined): Promise<readonly [Date, Date] | undefined>;
 }
 
 /** What the holder reaches outside itself. */
@@ -176,17 +180,60 @@ export class TextSearchFilterCubit extends CommonCubit<TextSearchFilterState> im
       this.deps.failedToast(this.deps.tr("search_time_exceed_7_days"));
       return;
     }
+    this.applySpan(startTime, endTime, index);
+  }
+
+  /** A new span searches again; the same one only logs. */
+  private applySpan(start: Date, end: Date, index: number): void {
     const span = SearchTimeRange.create(
-      Math.trunc(startTime.getTime() / 1000),
-      Math.trunc(endTime.getTime() / 1000),
+      Math.trunc(start.getTime() / 1000),
+      Math.trunc(end.getTime() / 1000),
       index,
     );
+    this.applyRange(span);
+  }
+
+  private applyRange(span: SearchTimeRange): void {
     const next = TextSearchFilterData.copyWith(this.state.filterData, { searchTimeRange: span });
     if (!isTextSearchFilterChange(next, this.state.filterData)) {
       LogUtil.i(kTag, "filterData not changed");
       return;
     }
     this.apply(next, true);
+  }
+
+  /**
+   * A tap on an option of the quick search's date group: custom opens the time sheet (also when
+   * chosen already); another preset becomes the span; the chosen preset again does nothing.
+   */
+  async onSelectTimeStatusChanged(value: number, selected: boolean): Promise<void> {
+    if (value === kCustomDateValue) {
+      await this.onSelectCustomDays();
+      return;
+    }
+    if (selected) this.applyRange(SearchTimeRange.create(0, 0, value));
+  }
+
+  // The custom span last accepted here, where the sheet opens next time.
+  private lastCustomRange: RangeDate | undefined;
+
+  private async onSelectCustomDays(): Promise<void> {
+    const select = this.deps.dialogs.selectDays;
+    if (select === undefined) {
+      await this.onSelectTimeFilter();
+      return;
+    }
+    const answer = await select(this.lastCustomRange);
+    if (answer === undefined || this.isClosed) return;
+    const start = new Date(answer[0].getFullYear(), answer[0].getMonth(), answer[0].getDate(), 0, 0, 0);
+    const end = new Date(answer[1].getFullYear(), answer[1].getMonth(), answer[1].getDate(), 23, 59, 59);
+    if (Math.trunc((end.getTime() - start.getTime()) / 1000) > kMaxSearchTimeSpace) {
+      this.deps.failedToast(this.deps.tr("search_time_exceed_7_days"));
+      this.emitWith({ pageStatus: "failure" });
+      return;
+    }
+    this.lastCustomRange = { index: kCustomDateValue, start, end };
+    this.applySpan(start, end, kCustomDateValue);
   }
 
   /** Back to the defaults; announced like any change, so every filter holder follows. */

@@ -15,6 +15,7 @@ import { SpreadTextButton } from "zel_base/widgets/spreadButton/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
 import { textSearchTimeDes } from "../../../../base/business/search/common/search_attributes";
+import { showDateAndTimeDialogAsync } from "../../components/date_time_dialog";
 import { showChangeSortDialogAsync } from "../../components/search_sort_dialog";
 import { showSelectSimilarityDialogAsync } from "../../components/select_similarity_dialog";
 import { showSelectTimeDialogAsync } from "../../components/select_time_dialog";
@@ -32,6 +33,7 @@ export function textSearchFilterDeps(): TextSearchFilterDeps {
       selectSimilarity: (current, def) =>
         showSelectSimilarityDialogAsync(current, { defSimilarity: def, isTextSearch: true }),
       selectTime: (current) => showSelectTimeDialogAsync(current, { isTextSearch: true }),
+      selectDays: (current) => showDateAndTimeDialogAsync(current, true),
     },
     failedToast: (text) => void showFailedToast(text),
     tr: (key) => tr(key),

@@ -1,0 +1,112 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { openTextSearch, route } from "./text_search_steps";
+
+afterAll(stopApp);
+
+/** The text search page with three devices able to search by text, then its quick search. */
+async function openQuickSearch(dir?: "rtl"): Promise<AppPage> {
+  const app = await openTextSearch(dir);
+  await route(app, "textSearch/textSearch").getByTestId("text-search-quick").tap();
+  await route(app, "textSearch/textQuickSearch")
+    .getByTestId("text-quick-search-page")
+    .waitFor({ state: "visible" });
+  return app;
+}
+
+const panel = (app: AppPage, i: number) =>
+  route(app, "textSearch/textQuickSearch").getByTestId(`quick-panel-${i}`);
+const option = (app: AppPage, i: number, group: string, value: string) =>
+  panel(app, i)
+    .getByTestId(`quick-group-${group}`)
+    .locator(`[data-testid="quick-option"][data-value="${value}"]`);
+
+describe("quick search", () => {
+  it.each([{ dir: "ltr" }, { dir: "rtl" }] as const)(
+    "a quick search opens its results ($dir)",
+    async ({ dir }) => {
+      const app = await openQuickSearch(dir === "rtl" ? "rtl" : undefined);
+      const button = panel(app, 0).getByTestId("quick-search-button");
+      await expect(button.getAttribute("aria-disabled")).resolves.toBe("true");
+      await option(app, 0, "sex", "female").tap();
+      await option(app, 0, "upper clothing", "black").tap();
+      await expect.poll(() => button.getAttribute("aria-disabled")).toBe("false");
+      await saveScreenshot(app, `quick_search_person_${dir}`);
+      await button.tap();
+      const result = route(app, "textSearch/textSearchResult");
+      await expect
+        .poll(() => result.getByTestId("result-describe-target").textContent())
+        .toBe("Gender: Female;  Upper clothing: Black;");
+      await expect.poll(() => result.getByTestId("text-search-hit").count()).toBeGreaterThan(0);
+      const sent = (await app.drive("logLines", {
+        contains: "female wearing a black upper clothing,",
+      })) as unknown[];
+      expect(sent.length).toBeGreaterThan(0);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it.each([{ dir: "ltr" }, { dir: "rtl" }] as const)(
+    "a tab change clears every panel ($dir)",
+    async ({ dir }) => {
+      const app = await openQuickSearch(dir === "rtl" ? "rtl" : undefined);
+      await option(app, 0, "sex", "male").tap();
+      await expect.poll(() => option(app, 0, "sex", "male").getAttribute("aria-pressed")).toBe("true");
+      const tabs = route(app, "textSearch/textQuickSearch").getByTestId("quick-search-tabs");
+      // One colour at a time on the vehicle panel.
+      await tabs.getByText("Vehicle", { exact: true }).tap();
+      await option(app, 1, "color", "black").tap();
+      await option(app, 1, "color", "red").tap();
+      await expect.poll(() => option(app, 1, "color", "red").getAttribute("aria-pressed")).toBe("true");
+      await expect(option(app, 1, "color", "black").getAttribute("aria-pressed")).resolves.toBe("false");
+      await option(app, 1, "car type", "SUV").tap();
+      await saveScreenshot(app, `quick_search_vehicle_${dir}`);
+      await tabs.getByText("Non-motor vehicle", { exact: true }).tap();
+      const types = panel(app, 2).getByTestId("quick-group-car type");
+      await types.waitFor({ state: "visible" });
+      // The long type names take two cells, so the five types need more than two rows of three.
+      await expect.poll(() => types.getByTestId("quick-row").count()).toBeGreaterThan(1);
+      await option(app, 2, "car type", "Tricycle").tap();
+      await saveScreenshot(app, `quick_search_none_motor_${dir}`);
+      await tabs.getByText("Person", { exact: true }).tap();
+      await expect.poll(() => option(app, 0, "sex", "male").getAttribute("aria-pressed")).toBe("false");
+      await expect(
+        panel(app, 0).getByTestId("quick-search-button").getAttribute("aria-disabled"),
+      ).resolves.toBe("true");
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it.each([{ dir: "ltr" }, { dir: "rtl" }] as const)(
+    "a custom day becomes the span, two cells wide ($dir)",
+    async ({ dir }) => {
+      const app = await openQuickSearch(dir === "rtl" ? "rtl" : undefined);
+      const custom = option(app, 0, "date", "4");
+      await custom.scrollIntoViewIfNeeded();
+      const cell = (await custom.boundingBox())?.width ?? 0;
+      await custom.tap();
+      const sheet = app.page.getByTestId("date-and-time-sheet");
+      await sheet.waitFor({ state: "visible" });
+      const now = new Date();
+      const today = sheet.locator(
+        `[data-testid="calendar-day"][data-day="${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}"]`,
+      );
+      await today.first().tap();
+      await today.first().tap();
+      await sheet.getByTestId("sheet-confirm").tap();
+      await sheet.waitFor({ state: "detached" });
+      const two = (n: number) => String(n).padStart(2, "0");
+      await expect
+        .poll(() => custom.textContent())
+        .toBe(
+          `${now.getFullYear()}/${two(now.getMonth() + 1)}/${two(now.getDate())} to ${two(now.getMonth() + 1)}/${two(now.getDate())}`,
+        );
+      await expect(custom.getAttribute("aria-pressed")).resolves.toBe("true");
+      await expect.poll(async () => (await custom.boundingBox())?.width ?? 0).toBeGreaterThan(cell * 2);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+});

@@ -1,0 +1,27 @@
+// The way into the text search pages the text search browser tests share.
+import { expect } from "vitest";
+import type { AppPage } from "./fixture";
+import { openRoute } from "./video_steps";
+
+/** The page of route `name`. */
+export const route = (app: AppPage, name: string) => app.page.locator(`[data-route="${name}"]`);
+
+/** Three devices able to search by text, read in by the filter page's reset as a user would. */
+export async function openTextSearch(dir?: "rtl"): Promise<AppPage> {
+  const app = await openRoute("textSearch/textSearch", {}, undefined, dir ? { dir } : {});
+  await route(app, "textSearch/textSearch").getByTestId("text-search-page").waitFor({ state: "visible" });
+  for (const [deviceId, abilities] of [
+    ["dev-ipc-01", [7, 3, 4, 21]],
+    ["dev-nvr-08", [7, 24, 13, 16, 3, 21]],
+    ["dev-nvr-16", [7, 24, 13, 16, 3, 21]],
+  ] as const) {
+    await expect(app.drive("deviceFacts", { deviceId, abilities: [...abilities] })).resolves.toBe(true);
+  }
+  await app.page.getByTestId("text-search-filter").tap();
+  const filter = route(app, "textSearch/textFilterSearch");
+  await filter.getByTestId("filter-reset").tap();
+  await expect.poll(() => filter.getByTestId("filter-cameras-value").textContent()).toMatch(/\(3\)$/);
+  await app.page.goBack();
+  await filter.waitFor({ state: "detached" });
+  return app;
+}

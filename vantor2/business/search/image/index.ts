@@ -1,0 +1,2 @@
+// What the app takes of the picture search.
+export { ImageSearchPage } from "./view/image_search_page";
