@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { tapFoundDevice } from "./lan_steps";
 import { showTool } from "./scene_steps";
 import { nextPlayerId, openRoute, type PlayerState, playing } from "./video_steps";
 
@@ -11,7 +12,7 @@ const newestPlayer = (app: AppPage, previous = 0) => nextPlayerId(app, previous)
 /** Opens the found-device list and the installer live scene of the recorder found there. */
 async function openFoundRecorder(dir?: "rtl"): Promise<AppPage> {
   const app = await openRoute("device/localNetSearch", {}, undefined, { dir });
-  await app.page.getByTestId("lan-device-row").filter({ hasText: "Lobby recorder" }).tap({ timeout: 15_000 });
+  await tapFoundDevice(app, "Lobby recorder");
   return app;
 }
 
@@ -50,10 +51,7 @@ describe("installer scenes of a device found on the local network", () => {
   it("loads a slowly answering device, and its settings icon opens remote configuration with its firmware", async () => {
     const app = await openRoute("device/localNetSearch", {});
     await app.drive("lanRepliesSlow", { ms: 1500 });
-    await app.page
-      .getByTestId("lan-device-row")
-      .filter({ hasText: "Lobby recorder" })
-      .tap({ timeout: 15_000 });
+    await tapFoundDevice(app, "Lobby recorder");
     const id = await newestPlayer(app);
     await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
     await app.page.getByTestId("installer-remote-setting").tap({ timeout: 15_000 });

@@ -50,7 +50,7 @@ import {
   GrantAuthPage,
   LargeModelProtocolPage,
   LocalFileSelectPage,
-  LocalNetDeviceListPage,
+  LocalNetSearchPage,
   LocalVoiceListPage,
   LocalVoiceSelectPage,
   LoginFormRoute,
@@ -128,7 +128,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     () => devPageFor(new URLSearchParams(globalThis.location?.search ?? "")) ?? <HomeRootPage />,
   );
   registry.register(RouteNames.deviceList, () => <DeviceListPage />);
-  registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetDeviceListPage />);
+  registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetSearchPage />);
   registry.register(RouteNames.deviceImport, () => <DeviceImportPage />);
   // Device adding: the scan page, the add forms and the check page.
   registry.register(RouteNames.qrCodeScan, (params) => <QrCodeScanPage params={params} />);

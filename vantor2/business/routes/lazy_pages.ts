@@ -3,9 +3,9 @@
 import { lazyPage, markLikelyNext } from "./lazy_page";
 
 export const DeviceListPage = lazyPage(() => import("../device/deviceList/index"), "DeviceListPage");
-export const LocalNetDeviceListPage = lazyPage(
-  () => import("../device/localNetSearch/index"),
-  "LocalNetDeviceListPage",
+export const LocalNetSearchPage = lazyPage(
+  () => import("zel_device_debug_kit/business/device/localNetSearch/index"),
+  "LocalNetSearchPage",
 );
 export const SelectChannelPage = lazyPage(() => import("../device/selectChannel/index"), "SelectChannelPage");
 export const SearchDevicePage = lazyPage(() => import("../device/search/index"), "SearchDevicePage");
