@@ -11,6 +11,7 @@ import { CommonAppBar, CommonAssestImage } from "zel_base/widgets/index";
 import { ZelPlatformTools } from "zel_platform_tools/index";
 import { themeVar } from "zel_theme/index";
 import { LocalNetSearchCubit } from "../cubit/local_net_search_cubit";
+import { kBrandButtonStyle } from "./brand_button_style";
 import { LocalNetDeviceListContentWidget } from "./local_net_device_list_content_widget";
 import { HeadWidget, LocationPermissionGuideWidget } from "./local_net_search_head";
 import { CommandConfirmAlerts, OperationMenuWidget, WifiInfoWidget } from "./local_net_search_sheets";
@@ -129,15 +130,7 @@ function ContentArea() {
           type="button"
           data-testid="lan-next-step"
           onClick={() => cubit.onGoAddDeviceToSite()}
-          style={{
-            width: "100%",
-            height: 40,
-            border: 0,
-            borderRadius: themeVar("kThemeRadius_8"),
-            background: themeVar("kThemeBrandBgColorDefault"),
-            color: themeVar("kThemeTextColorAnti"),
-            font: "inherit",
-          }}
+          style={{ ...kBrandButtonStyle, width: "100%" }}
         >
           {tr("NextStep")}
         </button>

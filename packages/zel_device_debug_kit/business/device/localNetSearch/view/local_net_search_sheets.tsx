@@ -6,6 +6,7 @@ import { CommonAssestImage, clampLines } from "zel_base/widgets/index";
 import { CommonModalBottomSheetContainer } from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
 import { LocalNetSearchCubit } from "../cubit/local_net_search_cubit";
+import { kBrandButtonStyle } from "./brand_button_style";
 
 /** A menu item's action waits until the menu has begun to close. */
 export const kMenuActionDelayMs = 300;
@@ -91,16 +92,7 @@ export function WifiInfoWidget() {
           </div>
         ))}
         <div style={{ display: "flex", padding: 16 }}>
-          <button
-            type="button"
-            onClick={close}
-            style={{
-              ...kButton,
-              border: 0,
-              background: themeVar("kThemeBrandBgColorDefault"),
-              color: themeVar("kThemeTextColorAnti"),
-            }}
-          >
+          <button type="button" onClick={close} style={{ ...kBrandButtonStyle, flex: 1, fontSize: 14 }}>
             {tr("Instant_Konw")}
           </button>
         </div>
@@ -244,12 +236,7 @@ export function ConfirmAlertWidget(props: {
             type="button"
             data-testid={`${props.testId}-confirm`}
             onClick={props.onConfirm}
-            style={{
-              ...kButton,
-              border: 0,
-              background: themeVar("kThemeBrandBgColorDefault"),
-              color: themeVar("kThemeTextColorAnti"),
-            }}
+            style={{ ...kBrandButtonStyle, flex: 1, fontSize: 14 }}
           >
             {props.confirmText}
           </button>

@@ -5,6 +5,7 @@ import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, clampLines } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { kConnectGuidePages, LocalNetSearchCubit } from "../cubit/local_net_search_cubit";
+import { kBrandButtonStyle } from "./brand_button_style";
 
 /** The guide's pages with their dots; the pager follows the state's page. */
 export function MobileNetContentWidget(props: { readonly onConnectWifi: () => void }) {
@@ -88,16 +89,7 @@ export function MobileNetContentWidget(props: { readonly onConnectWifi: () => vo
       <button
         type="button"
         onClick={props.onConnectWifi}
-        style={{
-          marginTop: 24,
-          width: "calc(100% - 32px)",
-          height: 40,
-          border: 0,
-          borderRadius: themeVar("kThemeRadius_8"),
-          background: themeVar("kThemeBrandBgColorDefault"),
-          color: themeVar("kThemeTextColorAnti"),
-          font: "inherit",
-        }}
+        style={{ ...kBrandButtonStyle, marginTop: 24, width: "calc(100% - 32px)" }}
       >
         {tr("to_connect_wifi")}
       </button>
