@@ -58,6 +58,7 @@ import {
   ManualConnectPage,
   MessageHomePage,
   MinePage,
+  ModifyDeviceIPPage,
   ModifyPasswordPage,
   MyQRCodePage,
   NoticePage,
@@ -129,6 +130,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   );
   registry.register(RouteNames.deviceList, () => <DeviceListPage />);
   registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetSearchPage />);
+  registry.register(RouteNames.deviceModifyDeviceIP, (params) => <ModifyDeviceIPPage params={params} />);
   registry.register(RouteNames.deviceImport, () => <DeviceImportPage />);
   // Device adding: the scan page, the add forms and the check page.
   registry.register(RouteNames.qrCodeScan, (params) => <QrCodeScanPage params={params} />);

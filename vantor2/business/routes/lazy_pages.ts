@@ -7,6 +7,10 @@ export const LocalNetSearchPage = lazyPage(
   () => import("zel_device_debug_kit/business/device/localNetSearch/index"),
   "LocalNetSearchPage",
 );
+export const ModifyDeviceIPPage = lazyPage(
+  () => import("zel_device_debug_kit/business/device/modifyIP/index"),
+  "ModifyDeviceIPPage",
+);
 export const SelectChannelPage = lazyPage(() => import("../device/selectChannel/index"), "SelectChannelPage");
 export const SearchDevicePage = lazyPage(() => import("../device/search/index"), "SearchDevicePage");
 export const SearchMoreDevicePage = lazyPage(
