@@ -21,7 +21,7 @@ const kUnreachableCamera = {
 
 describe("the IP change of one device", () => {
   it.each([["ltr"], ["rtl"]] as const)(
-    "a camera given a new address (%s): confirm only for a real and valid change, the form closes with its toast",
+    "a camera given a new address (%s): confirm only for a real and valid change, then the success toast",
     async (dir) => {
       const app = await openRoute(
         "device/modifyDeviceIP",
