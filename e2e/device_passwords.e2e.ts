@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
+import { foundCard } from "./lan_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -17,9 +18,9 @@ const recorder = {
 };
 
 describe("device passwords", () => {
-  it("an inactive device tapped on the LAN list asks for its password under the device's rule", async () => {
+  it("an inactive device activated from the LAN list asks for its password under the device's rule", async () => {
     const app = await openRoute("device/localNetSearch", {});
-    await app.page.getByText("New camera").click({ timeout: 15_000 });
+    await foundCard(app, "New camera").getByTestId("lan-device-activate").click({ timeout: 15_000 });
     const page = app.page.getByTestId("setup-device-password-page");
     await expect.poll(() => page.getByText("Set device password").count()).toBe(1);
     await expect
@@ -54,7 +55,7 @@ describe("device passwords", () => {
 describe("device initialisation", () => {
   it("an inactive camera refuses a region it does not know, then is activated, moved to DHCP and its disk formatted after the question", async () => {
     const app = await openRoute("device/localNetSearch", {});
-    await app.page.getByText("New camera").click({ timeout: 15_000 });
+    await foundCard(app, "New camera").getByTestId("lan-device-activate").click({ timeout: 15_000 });
     await expect.poll(() => field(app, "setup-password").count()).toBe(1);
     await field(app, "setup-password").fill("Abcdef12");
     await field(app, "setup-password-repeat").fill("Abcdef12");

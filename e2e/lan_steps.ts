@@ -1,0 +1,45 @@
+// Steps on the LAN search page shared by the browser tests.
+import { expect } from "vitest";
+import type { AppPage } from "./fixture";
+
+/** The password the simulated network's recorder "Lobby recorder" was activated with. */
+export const kLobbyRecorderPassword = "Admin12345";
+
+/** The card of the found device named `name`. */
+export const foundCard = (app: AppPage, name: string) =>
+  app.page
+    .getByTestId("lan-device-row")
+    .filter({ has: app.page.getByTestId("lan-device-name").getByText(name, { exact: true }) });
+
+/**
+ * Logs in to a found device the app holds no password for: its card offers "Verify", the password
+ * page takes the device's password and closes, and the card loses its status line.
+ */
+export async function loginFoundDevice(app: AppPage, name: string, password: string): Promise<void> {
+  const card = foundCard(app, name);
+  await card.getByTestId("lan-device-status-link").getByText("Verify").tap({ timeout: 15_000 });
+  await app.page.locator('[data-testid="setup-password"] input').fill(password);
+  await app.page.getByTestId("password-confirm").tap();
+  await expect.poll(() => app.page.getByTestId("setup-device-password-page").count()).toBe(0);
+  await expect.poll(() => card.getByTestId("lan-device-status").count(), { timeout: 15_000 }).toBe(0);
+}
+
+/**
+ * Opens the installer live scene of the found recorder from its card's device information, after
+ * logging in; the scene opens on its device tab.
+ */
+export async function openFoundRecorderInfo(app: AppPage, name = "Lobby recorder"): Promise<void> {
+  await loginFoundDevice(app, name, kLobbyRecorderPassword);
+  await foundCard(app, name).getByTestId("lan-device-name").tap();
+  await expect
+    .poll(() => app.page.getByRole("tab", { name: "Device" }).getAttribute("aria-selected"), {
+      timeout: 15_000,
+    })
+    .toBe("true");
+}
+
+/** As `openFoundRecorderInfo`, then the channel tab with the recorder's channel cards. */
+export async function openFoundRecorderChannels(app: AppPage, name = "Lobby recorder"): Promise<void> {
+  await openFoundRecorderInfo(app, name);
+  await app.page.getByRole("tab", { name: "Channels" }).tap();
+}
