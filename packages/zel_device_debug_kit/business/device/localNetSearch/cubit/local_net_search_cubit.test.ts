@@ -243,6 +243,45 @@ describe("operations through the gate", () => {
     h.cubit.close();
   });
 
+  it.each([
+    ["a recorder", { deviceType: 2, isSupportMulitCastActive: false }, true],
+    ["a camera without multicast activation", { deviceType: 9, isSupportMulitCastActive: false }, false],
+    ["a camera with multicast activation", { deviceType: 11, isSupportMulitCastActive: true }, true],
+  ] as const)("the password change entry for %s", async (_why, fields, offered) => {
+    const h = harness();
+    const d = device("a", fields);
+    h.publish([d]);
+    h.cubit.onOpenMoreDeviceOperation(d);
+    const entry = h.cubit.state.operationMenuItemList.find((i) => i.title === tr("reset_password"));
+    expect(entry !== undefined).toBe(offered);
+    if (entry === undefined) return h.cubit.close();
+    expect(entry.icon).toBe("assets/images/themes/default/localNetSearch/menu/modify_password.png");
+    entry.action();
+    await settle();
+    // The change page reads the password by id from the cache; neither map carries it.
+    expect(h.pushed).toEqual([
+      [
+        "device/resetDevicePassword",
+        {
+          device: expect.objectContaining({ szDeviceId: "a", password: "" }),
+          passwordInfo: { userName: "admin", password: null, deviceId: "a", isGlobalDefault: false },
+        },
+      ],
+    ]);
+    h.cubit.close();
+  });
+
+  it("the password change entry goes through the gate: a device still connecting opens nothing", async () => {
+    const h = harness();
+    const d = device("a", {}, { deviceConnectErrorCode: null });
+    h.publish([d]);
+    h.cubit.onModifyPassword(d);
+    await settle();
+    expect(h.pushed).toEqual([]);
+    expect(h.toasts).toEqual([`info:${tr("device_connecting")}`]);
+    h.cubit.close();
+  });
+
   it("a restart confirmation stays open behind the login, and closes once the device is gone", () => {
     const h = harness();
     const locked = device("a", {}, { deviceConnectErrorCode: 209 });
