@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
+import { pullDown } from "./list_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -95,5 +96,47 @@ describe("devices found on the local network", () => {
       .tap({ timeout: 15_000 });
     await app.page.getByTestId("lan-operation-item").filter({ hasText: "Restart" }).tap();
     await expect.poll(() => app.page.getByTestId("lan-restart-alert").isVisible()).toBe(true);
+  });
+
+  it("reads the Wi-Fi again when the window regains focus, and a pull down ends its spinner by itself", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await expect.poll(() => app.page.getByTestId("lan-net-name").textContent()).toBe("Office-LAN");
+    // The installer leaves for the phone's Wi-Fi settings and joins another network there.
+    await app.page.getByTestId("lan-select-net").tap();
+    await expect
+      .poll(
+        async () => ((await app.drive("platformState")) as { wifiSettingsOpened: number }).wifiSettingsOpened,
+      )
+      .toBe(1);
+    await app.drive("wifiSet", { name: '"Warehouse "B""', ip: "10.0.0.7" });
+    expect(await app.page.getByTestId("lan-net-name").textContent()).toBe("Office-LAN");
+    await app.drive("windowFocus", { hasFocus: true });
+    await expect.poll(() => app.page.getByTestId("lan-net-name").textContent()).toBe('Warehouse "B"');
+    await app.page.getByTestId("lan-net-row").tap();
+    await expect.poll(() => app.page.getByTestId("lan-wifi-info").textContent()).toContain("10.0.0.7");
+    await app.page.getByTestId("lan-wifi-info").getByRole("button").last().tap();
+
+    await expect.poll(() => names(app), { timeout: 15_000 }).toHaveLength(2);
+    const header = app.page
+      .getByTestId("lan-device-list")
+      .locator("xpath=..")
+      .locator('[data-kit="CommonRefreshHeader"]');
+    // Every status the header takes is kept, so the short spinner is seen whatever the timing.
+    await header.evaluate((el) => {
+      const seen: string[] = [];
+      (window as unknown as { lanHeaderSeen: string[] }).lanHeaderSeen = seen;
+      new MutationObserver(() => seen.push(el.getAttribute("data-status") ?? "")).observe(el, {
+        attributes: true,
+        attributeFilter: ["data-status"],
+      });
+    });
+    const box = await app.page.getByTestId("lan-device-list").boundingBox();
+    if (box === null) throw new Error("the device list has no box");
+    await pullDown(app, box);
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as { lanHeaderSeen: string[] }).lanHeaderSeen))
+      .toEqual(expect.arrayContaining(["refreshing", "completed", "idle"]));
+    expect(await header.getAttribute("data-status")).toBe("idle");
+    expect(await names(app)).toHaveLength(2);
   });
 });

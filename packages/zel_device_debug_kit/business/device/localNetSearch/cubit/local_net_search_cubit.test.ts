@@ -34,6 +34,7 @@ interface Net {
 function harness(net: Net = { isNetworkConnected: true, isWifiConnected: true }, granted = [false, false]) {
   const devices: LocalNetDevice[] = [device("a"), device("b", { deviceType: 1, ipAddress: "10.0.0.9" })];
   const listeners = new Set<{ onLocalNetDeviceListChanged(): void }>();
+  const windowListeners = new Set<{ onWindowFocusChanged?(hasFocus: boolean): void }>();
   const pushed: [string, Record<string, unknown>][] = [];
   const toasts: string[] = [];
   const live: unknown[][] = [];
@@ -62,6 +63,10 @@ function harness(net: Net = { isNetworkConnected: true, isWifiConnected: true },
       } as unknown as LocalNetSearchDeps["service"]["upgradeService"],
     },
     connectivity: { ...net, addListener: () => {}, removeListener: () => {} },
+    platformTools: {
+      addListener: (l) => void windowListeners.add(l),
+      removeListener: (l) => void windowListeners.delete(l),
+    },
     wifi: async () => ({
       name: '"Office "A""',
       ip: "192.168.1.23",
@@ -87,7 +92,10 @@ function harness(net: Net = { isNetworkConnected: true, isWifiConnected: true },
     devices.splice(0, devices.length, ...list);
     for (const l of [...listeners]) l.onLocalNetDeviceListChanged();
   };
-  return { cubit, deps, pushed, toasts, live, publish, asks: () => asks };
+  const focus = (hasFocus: boolean) => {
+    for (const l of [...windowListeners]) l.onWindowFocusChanged?.(hasFocus);
+  };
+  return { cubit, deps, pushed, toasts, live, publish, focus, asks: () => asks, windowListeners };
 }
 
 const titles = (keys: string[]) => keys.map((k) => tr(k));
@@ -138,6 +146,39 @@ describe("the network row", () => {
     expect(second.asks()).toBe(1);
     expect(second.cubit.state.showLocationPermissionGuide).toBe(false);
     second.cubit.close();
+  });
+});
+
+describe("window focus and pull to refresh", () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("window focus %s re-reads the network %i time(s), until the page closes", async (hasFocus, reads) => {
+    const h = harness();
+    await settle();
+    const read = vi.spyOn(h.cubit, "updateNetState");
+    h.focus(hasFocus);
+    expect(read.mock.calls).toEqual(Array(reads).fill(["onWindowFocus"]));
+    h.cubit.close();
+    expect(h.windowListeners.size).toBe(0);
+  });
+
+  it("a pull ends its indicator 200 ms later, without asking the service", () => {
+    vi.useFakeTimers();
+    try {
+      const h = harness();
+      const c = h.cubit.refreshController;
+      expect(c.startRefresh()).toBe(true);
+      h.cubit.onHeaderRefresh();
+      vi.advanceTimersByTime(199);
+      expect(c.state.header).toBe("refreshing");
+      vi.advanceTimersByTime(1);
+      expect(c.state.header).toBe("completed");
+      expect(h.deps.service.handleLifecycleEnterPage).toHaveBeenCalledTimes(1);
+      h.cubit.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

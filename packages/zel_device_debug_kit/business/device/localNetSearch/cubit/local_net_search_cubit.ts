@@ -11,7 +11,9 @@ import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/app_router";
 import { errorText } from "zel_base/services/index";
 import { basePlatform, isPermissionGranted } from "zel_base/utils/platform_services";
+import { RefreshController } from "zel_base/widgets/list/refresh_controller";
 import { showFailedToast, showInfoToast } from "zel_base/widgets/toast/index";
+import { ZelPlatformTools, type ZelPlatformToolsEvent } from "zel_platform_tools/index";
 import { DeviceDebugKitConfig } from "../../../../device_debug_kit_config";
 import { DevicePasswordInfo } from "../../../../local_net/device_password_info";
 import { ConnectStatus, LocalNetDeviceConnectUtils } from "../../../../local_net/local_net_connect_info";
@@ -112,6 +114,11 @@ export interface LocalNetSearchDeps {
     ConnectivityService,
     "isNetworkConnected" | "isWifiConnected" | "addListener" | "removeListener"
   >;
+  /** The platform's window events (regained focus re-reads the network). */
+  readonly platformTools: {
+    addListener(l: ZelPlatformToolsEvent): void;
+    removeListener(l: ZelPlatformToolsEvent): void;
+  };
   readonly wifi: WifiInfoReader;
   readonly locationGranted: () => Promise<boolean>;
   readonly requestLocation: () => Promise<boolean>;
@@ -126,6 +133,7 @@ export interface LocalNetSearchDeps {
 const defaultDeps = (): LocalNetSearchDeps => ({
   service: LocalNetDeviceService.instance,
   connectivity: ConnectivityService.instance,
+  platformTools: ZelPlatformTools.shared,
   wifi: readHostWifiInfo,
   locationGranted: async () => isPermissionGranted(await basePlatform().permissionStatus("location")),
   requestLocation: async () => isPermissionGranted(await basePlatform().requestPermission("location")),
@@ -151,8 +159,10 @@ export function isCameraType(deviceType: number): boolean {
 /** The LAN search page's logic, alive as long as the page. */
 export class LocalNetSearchCubit
   extends CommonCubit<LocalNetSearchState>
-  implements LocalNetDeviceEvent, ConnectivityEvent
+  implements LocalNetDeviceEvent, ConnectivityEvent, ZelPlatformToolsEvent
 {
+  /** The device list's pull-down header; the page's list shows it. */
+  readonly refreshController = new RefreshController();
   private readonly deps: LocalNetSearchDeps;
   private canRequestLocationPermission = true;
   private isDeviceListShown = false;
@@ -165,6 +175,7 @@ export class LocalNetSearchCubit
     void this.updateNetState("init");
     this.updateDeviceList();
     deps.connectivity.addListener(this);
+    deps.platformTools.addListener(this);
     deps.service.addListener(this);
   }
 
@@ -196,8 +207,17 @@ export class LocalNetSearchCubit
     void this.updateNetState("onNetworkTypeChanged");
   }
 
+  onWindowFocusChanged(hasFocus: boolean): void {
+    if (hasFocus) void this.updateNetState("onWindowFocus");
+  }
+
   onLocalNetDeviceListChanged(): void {
     this.updateDeviceList();
+  }
+
+  /** Discovery runs on its own in the service: a pull only ends its indicator, 200 ms later. */
+  onHeaderRefresh(): void {
+    this.later(200, () => this.refreshController.refreshCompleted());
   }
 
   /** Reads the network kind, the Wi-Fi details and the location permission; the last to finish wins. */
@@ -494,8 +514,10 @@ export class LocalNetSearchCubit
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.deps.service.removeListener(this);
+    this.deps.platformTools.removeListener(this);
     this.deps.connectivity.removeListener(this);
     this.deps.service.handleLifecycleExitPage();
+    this.refreshController.close();
     super.close();
   }
 }

@@ -8,6 +8,7 @@ import { errorText } from "zel_base/services/index";
 import { basePlatform } from "zel_base/utils/platform_services";
 import { showSelectionBubble } from "zel_base/widgets/bubble/index";
 import { CommonAppBar, CommonAssestImage } from "zel_base/widgets/index";
+import { RefreshScrollView } from "zel_base/widgets/list/index";
 import { ZelPlatformTools } from "zel_platform_tools/index";
 import { themeVar } from "zel_theme/index";
 import { LocalNetSearchCubit } from "../cubit/local_net_search_cubit";
@@ -114,12 +115,14 @@ function ContentArea() {
   }
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <div
-        data-testid="lan-device-list"
-        style={{ flex: 1, overflowY: "auto", overscrollBehavior: "contain" }}
+      <RefreshScrollView
+        testId="lan-device-list"
+        controller={cubit.refreshController}
+        onRefresh={() => cubit.onHeaderRefresh()}
+        style={{ flex: 1, minHeight: 0 }}
       >
         <LocalNetDeviceListContentWidget devices={devices} testId="lan-device-cards" />
-      </div>
+      </RefreshScrollView>
       <div
         style={{
           padding: "8px 16px calc(8px + env(safe-area-inset-bottom))",
