@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { stopApp } from "./fixture";
+import { foundCard, kLobbyRecorderPassword, loginFoundDevice } from "./lan_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -54,4 +55,36 @@ describe("the IP change of one device", () => {
       ).toBe(true);
     },
   );
+
+  it("a recorder reached on its second card, answering slowly, keeps its new address in the list", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await app.drive("lanNetConfig", { lanId: "lan-nvr-01", card: "eth1", delayMs: 800 });
+    await loginFoundDevice(app, "Lobby recorder", kLobbyRecorderPassword);
+    const card = foundCard(app, "Lobby recorder");
+    await card.getByTestId("lan-device-op-more").tap();
+    await app.page.getByTestId("lan-operation-item").filter({ hasText: "Change IP" }).tap();
+    // The form shows the card the device is reached on.
+    const address = app.page.getByTestId("modify-ip-ipAddress");
+    await expect.poll(() => address.inputValue(), { timeout: 15_000 }).toBe("192 . 168 . 1 . 70");
+    await address.fill("192.168.1.90");
+    await app.page.getByTestId("modify-ip-confirm").tap();
+    await app.waitForText("Changed");
+    await expect.poll(() => app.page.getByTestId("modify-ip-form").count()).toBe(0);
+    await expect.poll(() => card.textContent()).toContain("IP:192.168.1.90");
+    // The next search round finds it there too.
+    await app.drive("lanReport");
+    await expect
+      .poll(() =>
+        app
+          .drive("logLines", { contains: "localNetDevicesFound" })
+          .then((l) => JSON.stringify((l as unknown[]).at(-1))),
+      )
+      .toContain("192.168.1.90");
+    expect(await card.textContent()).toContain("IP:192.168.1.90");
+    const sets = ((await app.drive("calls", {})) as { channel: string; args: unknown[] }[]).filter((c) =>
+      c.channel.endsWith(".setDeviceNetConfig"),
+    );
+    // Sent to the second card (selector 1).
+    expect(sets.map((c) => [c.args[2], c.args[7]])).toEqual([["192.168.1.90", 1]]);
+  });
 });
