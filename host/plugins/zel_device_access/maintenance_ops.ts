@@ -86,8 +86,7 @@ export function maintenanceOps(world: DeviceWorld): MaintenanceOps {
       if (!dhcp) Object.assign(d, { ipAddress: ip, netmask: mask, route: gateway });
       if (dns1 !== "") d.dns1 = dns1;
       if (dns2 !== "") d.dns2 = dns2;
-      // The search finds it under its new settings.
-      world.announce({ kind: "lanFound" });
+      // The next search round finds it under its new settings.
       return kCode.ok;
     },
     setDeviceCloudServiceCfg: (deviceId, enable) => {
