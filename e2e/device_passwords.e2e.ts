@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
+import { foundCard, kLobbyRecorderPassword, loginFoundDevice } from "./lan_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -17,9 +18,9 @@ const recorder = {
 };
 
 describe("device passwords", () => {
-  it("an inactive device tapped on the LAN list asks for its password under the device's rule", async () => {
+  it("an inactive device activated from the LAN list asks for its password under the device's rule", async () => {
     const app = await openRoute("device/localNetSearch", {});
-    await app.page.getByText("New camera").click({ timeout: 15_000 });
+    await foundCard(app, "New camera").getByTestId("lan-device-activate").click({ timeout: 15_000 });
     const page = app.page.getByTestId("setup-device-password-page");
     await expect.poll(() => page.getByText("Set device password").count()).toBe(1);
     await expect
@@ -49,12 +50,33 @@ describe("device passwords", () => {
     expect(await app.page.getByTestId("reset-device-password-page").count()).toBe(1);
     expect(await modifyRequests(app)).toBe(0);
   });
+  it("the LAN list's menu opens the change page of a logged-in recorder, which changes the device's password", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await loginFoundDevice(app, "Lobby recorder", kLobbyRecorderPassword);
+    await foundCard(app, "Lobby recorder").getByTestId("lan-device-op-more").tap();
+    await app.page.getByTestId("lan-operation-item").filter({ hasText: "Change password" }).tap();
+    const page = app.page.getByTestId("reset-device-password-page");
+    await expect.poll(() => field(app, "reset-old-password").count(), { timeout: 15_000 }).toBe(1);
+    // The menu closed on the way.
+    expect(await app.page.getByTestId("lan-operation-menu").isVisible()).toBe(false);
+    await field(app, "reset-old-password").fill(kLobbyRecorderPassword);
+    await field(app, "reset-new-password").fill("Newpass123");
+    await field(app, "reset-repeat-password").fill("Newpass123");
+    await app.page.getByTestId("password-confirm").click();
+    await expect.poll(() => page.count()).toBe(0);
+    await expect.poll(() => app.page.getByText("Password changed. Please sign in again.").count()).toBe(1);
+    const calls = (await app.drive("calls", {})) as { channel: string; args: unknown[] }[];
+    const changes = calls.filter((c) => c.channel.endsWith(".modifyDevicePasswordForAdmin"));
+    expect(changes.map((c) => c.args.slice(1))).toEqual([[kLobbyRecorderPassword, "Newpass123"]]);
+    // The card stays logged in with the new password.
+    expect(await foundCard(app, "Lobby recorder").getByTestId("lan-device-status").count()).toBe(0);
+  });
 });
 
 describe("device initialisation", () => {
   it("an inactive camera refuses a region it does not know, then is activated, moved to DHCP and its disk formatted after the question", async () => {
     const app = await openRoute("device/localNetSearch", {});
-    await app.page.getByText("New camera").click({ timeout: 15_000 });
+    await foundCard(app, "New camera").getByTestId("lan-device-activate").click({ timeout: 15_000 });
     await expect.poll(() => field(app, "setup-password").count()).toBe(1);
     await field(app, "setup-password").fill("Abcdef12");
     await field(app, "setup-password-repeat").fill("Abcdef12");

@@ -1,12 +1,12 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
+import { pullDown } from "./list_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
 
 // Each row shows the device's name first.
-const names = (app: AppPage) =>
-  app.page.locator('[data-testid="lan-device-row"] > span:first-child').allTextContents();
+const names = (app: AppPage) => app.page.getByTestId("lan-device-name").allTextContents();
 
 describe("devices found on the local network", () => {
   it("lists the network's devices inactive first, puts a newcomer ahead and drops one gone quiet", async () => {
@@ -34,8 +34,10 @@ describe("devices found on the local network", () => {
           .then((l) => (l as unknown[]).length),
       )
       .toBeGreaterThan(0);
-    // The list stays while the search waits.
-    expect(await names(app)).toHaveLength(2);
+    // Off Wi-Fi the page shows the connect guide and counts nothing, whatever the service still holds.
+    await expect.poll(() => app.page.getByTestId("lan-connect-guide").isVisible()).toBe(true);
+    await expect.poll(() => app.page.getByTestId("lan-found-count").textContent()).toMatch(/\b0$/);
+    expect(await app.page.getByTestId("lan-net-name").textContent()).toBe("Mobile data");
     await app.drive("networkChange", { types: ["wifi"] });
     await expect
       .poll(() =>
@@ -44,5 +46,97 @@ describe("devices found on the local network", () => {
           .then((l) => (l as unknown[]).length),
       )
       .toBeGreaterThan(0);
+    await expect.poll(() => names(app), { timeout: 15_000 }).toHaveLength(2);
+    await expect.poll(() => app.page.getByTestId("lan-found-count").textContent()).toMatch(/\b2$/);
+  });
+
+  it("names the Wi-Fi without its quotes and shows the phone's address in the details sheet", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await expect.poll(() => app.page.getByTestId("lan-net-name").textContent()).toBe("Office-LAN");
+    await app.page.getByTestId("lan-net-row").tap();
+    await expect.poll(() => app.page.getByTestId("lan-wifi-info").textContent()).toContain("192.168.1.23");
+    expect(await app.page.getByTestId("lan-wifi-info").textContent()).toContain("255.255.255.0");
+  });
+
+  it("without the location permission the name is left out and the banner explains why, once closed for good", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await expect.poll(() => app.page.getByTestId("lan-net-name").textContent()).toBe("Office-LAN");
+    await app.drive("permissionSet", { location: "permanentlyDenied" });
+    await app.drive("networkChange", { types: ["wifi", "mobile"] });
+    await expect.poll(() => app.page.getByTestId("lan-location-guide").isVisible()).toBe(true);
+    expect(await app.page.getByTestId("lan-net-name").textContent()).toBe("");
+    await app.page.getByTestId("lan-location-guide-close").tap();
+    await expect.poll(() => app.page.getByTestId("lan-location-guide").count()).toBe(0);
+    await app.drive("networkChange", { types: ["wifi"] });
+    await expect
+      .poll(() =>
+        app
+          .drive("logLines", { contains: "updateNetState end, from:onNetworkTypeChanged" })
+          .then((l) => (l as unknown[]).length),
+      )
+      .toBeGreaterThan(1);
+    expect(await app.page.getByTestId("lan-location-guide").count()).toBe(0);
+  });
+
+  it("a keyword finds a device by its MAC in any case, and the menu's restart asks first", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await expect.poll(() => names(app), { timeout: 15_000 }).toHaveLength(2);
+    await app.page.getByTestId("lan-search-open").tap();
+    const results = () =>
+      app.page.getByTestId("lan-search-results").getByTestId("lan-device-name").allTextContents();
+    expect(await results()).toEqual([]);
+    // The recorder reports its MAC in capitals; the field takes 16 characters at most.
+    await app.page.getByTestId("lan-search-input").fill("8c:00:00:02");
+    await expect.poll(results).toEqual(["Lobby recorder"]);
+    await app.page.getByTestId("lan-search-cancel").tap();
+    await app.page
+      .getByTestId("lan-device-row")
+      .filter({ hasText: "Lobby recorder" })
+      .getByTestId("lan-device-op-more")
+      .tap({ timeout: 15_000 });
+    await app.page.getByTestId("lan-operation-item").filter({ hasText: "Restart" }).tap();
+    await expect.poll(() => app.page.getByTestId("lan-restart-alert").isVisible()).toBe(true);
+  });
+
+  it("reads the Wi-Fi again when the window regains focus, and a pull down ends its spinner by itself", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await expect.poll(() => app.page.getByTestId("lan-net-name").textContent()).toBe("Office-LAN");
+    // The installer leaves for the phone's Wi-Fi settings and joins another network there.
+    await app.page.getByTestId("lan-select-net").tap();
+    await expect
+      .poll(
+        async () => ((await app.drive("platformState")) as { wifiSettingsOpened: number }).wifiSettingsOpened,
+      )
+      .toBe(1);
+    await app.drive("wifiSet", { name: '"Warehouse "B""', ip: "10.0.0.7" });
+    expect(await app.page.getByTestId("lan-net-name").textContent()).toBe("Office-LAN");
+    await app.drive("windowFocus", { hasFocus: true });
+    await expect.poll(() => app.page.getByTestId("lan-net-name").textContent()).toBe('Warehouse "B"');
+    await app.page.getByTestId("lan-net-row").tap();
+    await expect.poll(() => app.page.getByTestId("lan-wifi-info").textContent()).toContain("10.0.0.7");
+    await app.page.getByTestId("lan-wifi-info").getByRole("button").last().tap();
+
+    await expect.poll(() => names(app), { timeout: 15_000 }).toHaveLength(2);
+    const header = app.page
+      .getByTestId("lan-device-list")
+      .locator("xpath=..")
+      .locator('[data-kit="CommonRefreshHeader"]');
+    // Every status the header takes is kept, so the short spinner is seen whatever the timing.
+    await header.evaluate((el) => {
+      const seen: string[] = [];
+      (window as unknown as { lanHeaderSeen: string[] }).lanHeaderSeen = seen;
+      new MutationObserver(() => seen.push(el.getAttribute("data-status") ?? "")).observe(el, {
+        attributes: true,
+        attributeFilter: ["data-status"],
+      });
+    });
+    const box = await app.page.getByTestId("lan-device-list").boundingBox();
+    if (box === null) throw new Error("the device list has no box");
+    await pullDown(app, box);
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as { lanHeaderSeen: string[] }).lanHeaderSeen))
+      .toEqual(expect.arrayContaining(["refreshing", "completed", "idle"]));
+    expect(await header.getAttribute("data-status")).toBe("idle");
+    expect(await names(app)).toHaveLength(2);
   });
 });

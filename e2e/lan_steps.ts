@@ -1,8 +1,49 @@
-// Steps on the LAN search page, the way an installer reaches and uses it. Every step that touches
-// the found-device list lives here, so a new LAN page only changes these helpers.
+// Steps on the LAN search page, the way an installer reaches and uses it.
 import { expect } from "vitest";
 import { type AppPage, openApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+
+/** The password the simulated network's recorder "Lobby recorder" was activated with. */
+export const kLobbyRecorderPassword = "Admin12345";
+
+/** The card of the found device named `name`. */
+export const foundCard = (app: AppPage, name: string) =>
+  app.page
+    .getByTestId("lan-device-row")
+    .filter({ has: app.page.getByTestId("lan-device-name").getByText(name, { exact: true }) });
+
+/**
+ * Logs in to a found device the app holds no password for: its card offers "Verify", the password
+ * page takes the device's password and closes, and the card loses its status line.
+ */
+export async function loginFoundDevice(app: AppPage, name: string, password: string): Promise<void> {
+  const card = foundCard(app, name);
+  await card.getByTestId("lan-device-status-link").getByText("Verify").tap({ timeout: 15_000 });
+  await app.page.locator('[data-testid="setup-password"] input').fill(password);
+  await app.page.getByTestId("password-confirm").tap();
+  await expect.poll(() => app.page.getByTestId("setup-device-password-page").count()).toBe(0);
+  await expect.poll(() => card.getByTestId("lan-device-status").count(), { timeout: 15_000 }).toBe(0);
+}
+
+/**
+ * Opens the installer live scene of the found recorder from its card's device information, after
+ * logging in; the scene opens on its device tab.
+ */
+export async function openFoundRecorderInfo(app: AppPage, name = "Lobby recorder"): Promise<void> {
+  await loginFoundDevice(app, name, kLobbyRecorderPassword);
+  await foundCard(app, name).getByTestId("lan-device-name").tap();
+  await expect
+    .poll(() => app.page.getByRole("tab", { name: "Device" }).getAttribute("aria-selected"), {
+      timeout: 15_000,
+    })
+    .toBe("true");
+}
+
+/** As `openFoundRecorderInfo`, then the channel tab with the recorder's channel cards. */
+export async function openFoundRecorderChannels(app: AppPage, name = "Lobby recorder"): Promise<void> {
+  await openFoundRecorderInfo(app, name);
+  await app.page.getByRole("tab", { name: "Channels" }).tap();
+}
 
 /** Opens the app and the LAN search page from the personal tab's "Local device tools". */
 export async function openLanSearchFromMine(options: { readonly dir?: "rtl" } = {}): Promise<AppPage> {
@@ -23,10 +64,10 @@ export async function waitForFoundDevice(app: AppPage, name: string): Promise<vo
     .toBeGreaterThan(0);
 }
 
-/** Taps an inactive found device, which asks for its first password. */
+/** Taps an inactive found device's "Activate", which asks for its first password. */
 export async function startActivation(app: AppPage, name: string): Promise<void> {
   await waitForFoundDevice(app, name);
-  await app.page.getByTestId("lan-device-row").filter({ hasText: name }).first().click();
+  await foundCard(app, name).getByTestId("lan-device-activate").click();
   await app.page.getByTestId("setup-device-password-page").waitFor({ state: "visible" });
 }
 
@@ -37,9 +78,9 @@ export async function confirmNewDevicePassword(app: AppPage, password: string): 
   await app.page.getByTestId("password-confirm").click();
 }
 
-/** Taps an activated found device, which opens its installer live view. */
+/** Taps an activated found device's name, which opens its installer live view. */
 export async function openFoundDevice(app: AppPage, name: string): Promise<void> {
   await waitForFoundDevice(app, name);
-  await app.page.getByTestId("lan-device-row").filter({ hasText: name }).first().tap();
+  await foundCard(app, name).getByTestId("lan-device-name").tap();
   await app.page.locator('[data-route="video/installerLive"]').waitFor({ state: "visible" });
 }

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { openFoundRecorderChannels, openFoundRecorderInfo } from "./lan_steps";
 import { showTool } from "./scene_steps";
 import { nextPlayerId, openRoute, type PlayerState, playing } from "./video_steps";
 
@@ -8,10 +9,10 @@ afterAll(stopApp);
 /** The id of the newest player, once it is above `previous`. */
 const newestPlayer = (app: AppPage, previous = 0) => nextPlayerId(app, previous);
 
-/** Opens the found-device list and the installer live scene of the recorder found there. */
+/** Opens the found-device list and the installer live scene of the recorder found there, on its channels. */
 async function openFoundRecorder(dir?: "rtl"): Promise<AppPage> {
   const app = await openRoute("device/localNetSearch", {}, undefined, { dir });
-  await app.page.getByTestId("lan-device-row").filter({ hasText: "Lobby recorder" }).tap({ timeout: 15_000 });
+  await openFoundRecorderChannels(app);
   return app;
 }
 
@@ -50,10 +51,7 @@ describe("installer scenes of a device found on the local network", () => {
   it("loads a slowly answering device, and its settings icon opens remote configuration with its firmware", async () => {
     const app = await openRoute("device/localNetSearch", {});
     await app.drive("lanRepliesSlow", { ms: 1500 });
-    await app.page
-      .getByTestId("lan-device-row")
-      .filter({ hasText: "Lobby recorder" })
-      .tap({ timeout: 15_000 });
+    await openFoundRecorderInfo(app);
     const id = await newestPlayer(app);
     await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
     await app.page.getByTestId("installer-remote-setting").tap({ timeout: 15_000 });

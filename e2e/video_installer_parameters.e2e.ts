@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { openFoundRecorderChannels } from "./lan_steps";
 import { openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
@@ -14,7 +15,7 @@ const channelConfig = async (app: AppPage, chlIndex: number) =>
 /** The installer live scene of the recorder found on the local network, its channel marks known. */
 async function openLobbyRecorder(dir?: "rtl"): Promise<AppPage> {
   const app = await openRoute("device/localNetSearch", {}, undefined, { dir });
-  await app.page.getByTestId("lan-device-row").filter({ hasText: "Lobby recorder" }).tap({ timeout: 15_000 });
+  await openFoundRecorderChannels(app);
   await playerId(app);
   await expect
     .poll(() => app.page.locator('[data-testid="installer-online-mark"][data-online="true"]').count(), {

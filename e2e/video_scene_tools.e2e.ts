@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
+import { openFoundRecorderInfo } from "./lan_steps";
 import { showTool } from "./scene_steps";
 import { channels, nextPlayerId, openRoute, playerId, playing } from "./video_steps";
 
@@ -99,10 +100,7 @@ describe("doorbell scene", () => {
 describe("installer device playback", () => {
   it("shows the playback controls under the player: the date row and the ruler, no tools bar", async () => {
     const app = await openRoute("device/localNetSearch", {});
-    await app.page
-      .getByTestId("lan-device-row")
-      .filter({ hasText: "Lobby recorder" })
-      .tap({ timeout: 15_000 });
+    await openFoundRecorderInfo(app);
     const live = await nextPlayerId(app, 0);
     await expect.poll(() => playing(app, live), { timeout: 15_000 }).toBe("0:0");
     // The installer live page underneath keeps its own bar.

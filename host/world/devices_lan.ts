@@ -38,6 +38,10 @@ export interface SimLanDevice {
   connectAnswer: { readonly code: number; readonly delayMs: number } | null;
   /** The upgrade progress the device reports (2 while it upgrades). */
   upgradeState: number;
+  /** The interface the device is reached on: its first or second card, or the card group. */
+  netCard: "eth0" | "eth1" | "ipGroup";
+  /** How long the device takes to answer a change of its network settings (set or multicast). */
+  netChangeDelayMs: number;
   /** The device's password rule: lengths and how many character classes it mixes. */
   passwordRule: { readonly min: number; readonly max: number; readonly level: number };
   /** The device's channels, as its video and playback answer them; at most `channelCount`. */
@@ -92,6 +96,8 @@ export function seedLan(): SimLanDevice[] {
     quiet: false,
     connectAnswer: null,
     upgradeState: 0,
+    netCard: "eth0" as const,
+    netChangeDelayMs: 0,
     passwordRule: { min: 8, max: 16, level: 2 },
     regions: [1, 2, 105],
     activation: kDefaultActivation,
@@ -179,6 +185,12 @@ export function lanDeviceMap(d: SimLanDevice): Record<string, unknown> {
     nRTSPPort: 554,
     nWebsocketPort: 7681,
   };
+}
+
+/** Waits while the device applies new network settings. */
+export function netChangeDelay(d: SimLanDevice): Promise<void> {
+  const ms = d.netChangeDelayMs;
+  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 }
 
 /** A further device that turns up on the network (the "lanDeviceAppears" driver). */

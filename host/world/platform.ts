@@ -115,6 +115,8 @@ export class PlatformWorld {
   /** Pages the app opened that have drawn their first frame, each reported to the app. */
   frontFramesDrawn = 0;
   wifiSettingsOpened = 0;
+  /** The Wi-Fi the phone is on while `connectivity` holds "wifi"; the name quoted as phones report it. */
+  wifi = { name: '"Office-LAN"', ip: "192.168.1.23", gateway: "192.168.1.1", subnetMask: "255.255.255.0" };
   readonly conversions: { readonly source: string; readonly target: string; readonly code: number }[] = [];
   readonly webViews = new Map<number, WebViewRecord>();
   readonly webDialogs: { readonly path: string; readonly params: Readonly<Record<string, unknown>> }[] = [];

@@ -9,6 +9,19 @@ export type InstallerLiveViewHook = (
   options: { readonly showNextToAddSite: boolean },
 ) => void;
 
+/** Opens a found device's installer live view with its options (set by the app at launch). */
+export type GoLiveCallback = (
+  deviceId: string,
+  shouldShowConfigPanel: boolean,
+  options: { readonly initialConfigRootTabIndex: number; readonly showNextToAddSite: boolean },
+) => void;
+
+/** Opens a found device's installer playback (set by the app at launch). */
+export type GoPlaybackCallback = (deviceId: string) => void;
+
+/** Opens a found device's remote configuration (set by the app at launch). */
+export type GoRemoteSettingCallback = (deviceId: string, deviceType: number) => void;
+
 /** The kit's settings, filled once by `inject`. */
 export class DeviceDebugKitConfig {
   private static _instance: DeviceDebugKitConfig | undefined;
@@ -34,4 +47,10 @@ export class DeviceDebugKitConfig {
   addingTarget: DeviceAddingTarget = "account";
   /** The installer live view; none until the launch sets it. */
   liveViewHook: InstallerLiveViewHook | null = null;
+  /** The LAN search page's live view; none until the launch sets it, and then the page does nothing. */
+  goLiveCallback: GoLiveCallback | null = null;
+  /** The LAN search page's playback; none until the launch sets it. */
+  goPlaybackCallback: GoPlaybackCallback | null = null;
+  /** The LAN search page's remote configuration; none until the launch sets it. */
+  goRemoteSettingCallback: GoRemoteSettingCallback | null = null;
 }

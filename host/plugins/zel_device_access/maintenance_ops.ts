@@ -1,6 +1,6 @@
 /** Network settings, disks, reset, restart and upgrade of devices found on the local network. */
 import type { DeviceWorld } from "../../world/devices";
-import type { SimLanDevice } from "../../world/devices_lan";
+import { netChangeDelay, type SimLanDevice } from "../../world/devices_lan";
 import { type DeviceAccessImpl, kCode, reachable } from "./common";
 import { firmwareOf } from "./identity_ops";
 
@@ -38,6 +38,17 @@ function cardOf(d: SimLanDevice): Record<string, unknown> {
   };
 }
 
+const kCardSelector = { eth0: 0, eth1: 1, ipGroup: 2 } as const;
+
+/** The device's configuration: its card where it is reached, beside a second card it does not use. */
+function netConfigOf(d: SimLanDevice): Record<string, unknown> {
+  const card = cardOf(d);
+  const spare = { ...cardOf({ ...d, dhcp: false, ipAddress: "10.10.10.10" }), mac: "00:00:00:00:00:00" };
+  if (d.netCard === "ipGroup") return { ipGroup: { ...card, ipGroupSwitch: true }, eth0: spare, eth1: {} };
+  if (d.netCard === "eth1") return { ipGroup: { ipGroupSwitch: false }, eth0: spare, eth1: card };
+  return { ipGroup: { ipGroupSwitch: false }, eth0: card, eth1: {} };
+}
+
 /** Answers the network, disk, reset, restart and upgrade operations of found devices. */
 export function maintenanceOps(world: DeviceWorld): MaintenanceOps {
   const lan = (deviceId: string): SimLanDevice | null => {
@@ -61,17 +72,20 @@ export function maintenanceOps(world: DeviceWorld): MaintenanceOps {
     queryDeviceNetConfig: (deviceId) => {
       const d = lan(deviceId);
       if (d === null) return { errorCode: kCode.unreachable };
-      return { errorCode: kCode.ok, ipGroup: { ipGroupSwitch: false }, eth0: cardOf(d), eth1: {} };
+      return { errorCode: kCode.ok, ...netConfigOf(d) };
     },
-    setDeviceNetConfig: (deviceId, dhcp, ip, mask, gateway, dns1, dns2, selector) => {
+    setDeviceNetConfig: async (deviceId, dhcp, ip, mask, gateway, dns1, dns2, selector) => {
       const d = lan(deviceId);
       if (d === null) return kCode.unreachable;
-      if (selector !== 0) return kCode.failed;
+      await netChangeDelay(d);
+      // Only the interface the device is reached on can be changed.
+      if (selector !== kCardSelector[d.netCard]) return kCode.failed;
       if (!dhcp && (ip === "" || world.lan.some((o) => o !== d && o.ipAddress === ip))) return kCode.failed;
       if (dhcp) world.leaseAddress(d);
       else Object.assign(d, { dhcp: false, ipAddress: ip, netmask: mask, route: gateway });
       if (dns1 !== "") d.dns1 = dns1;
       if (dns2 !== "") d.dns2 = dns2;
+      // The next search round finds it under its new settings.
       return kCode.ok;
     },
     setDeviceCloudServiceCfg: (deviceId, enable) => {

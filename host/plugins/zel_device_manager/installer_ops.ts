@@ -7,7 +7,7 @@
  * answers "errorCode" 99007.
  */
 import type { DeviceWorld } from "../../world/devices";
-import type { SimLanDevice } from "../../world/devices_lan";
+import { netChangeDelay, type SimLanDevice } from "../../world/devices_lan";
 import { type InstallerImpl, kCode } from "./common";
 import { channelInfoMap } from "./device_maps";
 import { sharedPlaybackOps } from "./playback_ops";
@@ -106,9 +106,10 @@ export function installerOps(world: DeviceWorld): InstallerImpl & { stopSearch()
       const owner = { deviceId, name: d.name, sn: d.plainSn, online: true, deviceAddType: 0 };
       return { channelList: d.channels.map((c) => channelInfoMap(owner, c)) };
     },
-    changeIP: (dhcp, password, ip, mask, gateway, mac, _type, _fixed, dns1, dns2) => {
+    changeIP: async (dhcp, password, ip, mask, gateway, mac, _type, _fixed, dns1, dns2) => {
       const d = world.lan.find((x) => x.mac.toLowerCase() === mac.toLowerCase() && !x.offline);
       if (d === undefined) return { usResult: 1 };
+      await netChangeDelay(d);
       if (d.activated && password !== d.password) return { usResult: 3 };
       if (dhcp === 0 && world.lan.some((o) => o !== d && o.ipAddress === ip)) return { usResult: 4 };
       if (dhcp === 1) world.leaseAddress(d);

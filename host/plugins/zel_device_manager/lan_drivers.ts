@@ -1,7 +1,8 @@
 /**
  * What tests may do to the local network: malformed reports, a device falling silent, changing its
- * name or address, scripted login answers, its upgrade state, its password rule and its regions, how
- * it takes activation and how its disk formats end, and an installer's site of new devices.
+ * name or address, scripted login answers, its network interface and answer delay, its upgrade
+ * state, its password rule and its regions, how it takes activation and how its disk formats end,
+ * and an installer's site of new devices.
  */
 import { z } from "zod";
 import { parseDriverArgs as parse } from "../../drivers/driver_args";
@@ -20,6 +21,12 @@ const changeSchema = deviceSchema
 const quietSchema = deviceSchema.extend({ quiet: z.boolean() }).strict();
 const answerSchema = deviceSchema
   .extend({ code: z.number().int().nullable(), delayMs: z.number().int().min(0).default(0) })
+  .strict();
+const netSchema = deviceSchema
+  .extend({
+    card: z.enum(["eth0", "eth1", "ipGroup"]).optional(),
+    delayMs: z.number().int().min(0).optional(),
+  })
   .strict();
 const upgradeSchema = deviceSchema.extend({ state: z.number().int() }).strict();
 const regionsSchema = deviceSchema.extend({ regions: z.array(z.number().int()) }).strict();
@@ -74,6 +81,14 @@ export function lanDrivers(world: DeviceWorld): Record<string, Driver> {
       const { lanId, code, delayMs } = parse(answerSchema, a, "lanConnectAnswer");
       deviceOf(lanId, "lanConnectAnswer").connectAnswer = code === null ? null : { code, delayMs };
       return null;
+    },
+    // The interface the device is reached on, and how long it takes to apply new settings.
+    lanNetConfig: (a) => {
+      const { lanId, card, delayMs } = parse(netSchema, a, "lanNetConfig");
+      const d = deviceOf(lanId, "lanNetConfig");
+      if (card !== undefined) d.netCard = card;
+      if (delayMs !== undefined) d.netChangeDelayMs = delayMs;
+      return { card: d.netCard, delayMs: d.netChangeDelayMs };
     },
     lanUpgradeState: (a) => {
       const { lanId, state } = parse(upgradeSchema, a, "lanUpgradeState");

@@ -12,6 +12,7 @@ import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
 import { HostError } from "../../switchboard";
 import type { PlatformWorld } from "../../world/platform";
+import { registerNetworkInfo } from "./network_info";
 import { registerPlatformConnectivity } from "./platform_connectivity";
 import { platformToolsDrivers } from "./platform_tools_drivers";
 
@@ -140,4 +141,5 @@ export function registerPlatformToolsPlugin({ board, world, messenger, drivers }
   });
   Object.assign(drivers, platformToolsDrivers(platform, front));
   registerPlatformConnectivity({ board, world, messenger, drivers });
+  registerNetworkInfo({ board, world, messenger, drivers });
 }

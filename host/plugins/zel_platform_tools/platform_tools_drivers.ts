@@ -36,6 +36,12 @@ const settingsSchema = z
   .partial()
   .strict();
 
+// The Wi-Fi the phone is on: its name as phones report it (in quotes) and its addresses.
+const wifiSchema = z
+  .object({ name: z.string(), ip: z.string(), gateway: z.string(), subnetMask: z.string() })
+  .partial()
+  .strict();
+
 function parse<T>(schema: z.ZodType<T>, args: unknown, driver: string): T {
   const parsed = schema.safeParse(args);
   if (parsed.success) return parsed.data;
@@ -56,6 +62,11 @@ export function platformToolsDrivers(platform: PlatformWorld, front: PlatformFro
       if (setup.edition !== undefined) platform.edition = setup.edition;
       if (setup.language !== undefined) platform.language = setup.language;
       return null;
+    },
+    // Another Wi-Fi joined in the system settings: nothing tells the app until it asks again.
+    wifiSet: (a) => {
+      Object.assign(platform.wifi, parse(wifiSchema, a, "wifiSet"));
+      return { ...platform.wifi };
     },
     platformSet: (a) => {
       Object.assign(platform, parse(settingsSchema, a, "platformSet"));

@@ -12,7 +12,7 @@ import {
   ZelInstallerDeviceManager,
 } from "zel_installer_device_manager/index";
 import { ChannelInfo, DeviceAbility, DeviceInfo } from "zel_models/index";
-import type { LocalNetDevice } from "./local_net_device";
+import { isSpecialDeviceType, type LocalNetDevice } from "./local_net_device";
 import { LocalNetDeviceService } from "./local_net_device_service";
 
 /** The cloud path of a device's details by serial number. */
@@ -76,6 +76,14 @@ export function cloudAbilities(source: unknown, from: string): number[] {
   }
 }
 
+const kManualAlarm = 7;
+
+/** Recorders and other non-camera devices can always switch alarm outputs by hand (7). */
+export function adaptCloudDeviceAbilities(device: DeviceInfo): DeviceInfo {
+  if (isSpecialDeviceType(device.type) || device.deviceAbility.includes(kManualAlarm)) return device;
+  return DeviceInfo.copyWith(device, { deviceAbility: [...device.deviceAbility, kManualAlarm] });
+}
+
 /** Records of devices the cloud knows, asked by serial number. */
 export const CloudNetDeviceInfoHandler = {
   /** The cloud's record with its channels; null on any failure (a refusal also shows a toast). */
@@ -116,7 +124,7 @@ export const CloudNetDeviceInfoHandler = {
           abilityList: cloudAbilities(c, `${sn}_${chlIndex}`),
         });
       });
-      return DeviceInfo.copyWith(device, { channelList: channels });
+      return adaptCloudDeviceAbilities(DeviceInfo.copyWith(device, { channelList: channels }));
     } catch (error) {
       LogUtil.e(kCloudTag, `fetchDeviceDetail error:${errorText(error)}`);
       return null;

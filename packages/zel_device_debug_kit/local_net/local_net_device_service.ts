@@ -28,7 +28,11 @@ import {
 import { ZelPlatformTools } from "zel_platform_tools/index";
 import { DeviceDebugKitConfig } from "../device_debug_kit_config";
 import { CryptoUtils } from "./crypto_utils";
-import { SetUpDevicePasswordBizType, SetupDevicePasswordPageParams } from "./device_password_info";
+import {
+  type DevicePasswordInfo,
+  SetUpDevicePasswordBizType,
+  SetupDevicePasswordPageParams,
+} from "./device_password_info";
 import { DeviceUpgradeService, type UpgradeHost } from "./device_upgrade_service";
 import { deviceErrorText } from "./local_net_connect_info";
 import { LocalNetDevice } from "./local_net_device";
@@ -429,6 +433,16 @@ export class LocalNetDeviceService
         if (shouldReconnectDevice) this._reconnect(device.deviceId, "defalutPasswordChanged", true);
       }
     }
+  }
+
+  /** The installer asked to try a device again: a forced connection, queued. */
+  retryConnectDevice(deviceId: string, from: string): void {
+    this._reconnect(deviceId, from, false);
+  }
+
+  /** The cached credentials of a device (the default entry when it has none of its own). */
+  getDevicePasswordInfo(deviceId: string): Promise<DevicePasswordInfo> {
+    return this.deps.passwords().getDevicePassword(deviceId);
   }
 
   private _reconnect(deviceId: string, from: string, removeExistTask: boolean): void {

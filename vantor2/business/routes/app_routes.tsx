@@ -64,7 +64,7 @@ import {
   ImageSearchResultPage,
   LargeModelProtocolPage,
   LocalFileSelectPage,
-  LocalNetDeviceListPage,
+  LocalNetSearchPage,
   LocalVoiceListPage,
   LocalVoiceSelectPage,
   LoginFormRoute,
@@ -74,6 +74,7 @@ import {
   MessageHomePage,
   MessageUnblockPage,
   MinePage,
+  ModifyDeviceIPPage,
   ModifyPasswordPage,
   MotorAttributePage,
   MyQRCodePage,
@@ -154,7 +155,8 @@ export function registerAppRoutes(registry: RouteRegistry): void {
     () => devPageFor(new URLSearchParams(globalThis.location?.search ?? "")) ?? <HomeRootPage />,
   );
   registry.register(RouteNames.deviceList, () => <DeviceListPage />);
-  registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetDeviceListPage />);
+  registry.register(RouteNames.deviceLocalNetSearch, () => <LocalNetSearchPage />);
+  registry.register(RouteNames.deviceModifyDeviceIP, (params) => <ModifyDeviceIPPage params={params} />);
   registry.register(RouteNames.deviceSetupDevicePassword, (params) => (
     <SetupDevicePasswordPage params={params} />
   ));

@@ -3,9 +3,13 @@
 import { lazyPage, markLikelyNext, markLikelyWhenSignedOut } from "./lazy_page";
 
 export const DeviceListPage = lazyPage(() => import("../device/deviceList/index"), "DeviceListPage");
-export const LocalNetDeviceListPage = lazyPage(
-  () => import("../device/localNetSearch/index"),
-  "LocalNetDeviceListPage",
+export const LocalNetSearchPage = lazyPage(
+  () => import("zel_device_debug_kit/business/device/localNetSearch/index"),
+  "LocalNetSearchPage",
+);
+export const ModifyDeviceIPPage = lazyPage(
+  () => import("zel_device_debug_kit/business/device/modifyIP/index"),
+  "ModifyDeviceIPPage",
 );
 export const SetupDevicePasswordPage = lazyPage(
   () => import("zel_device_debug_kit/business/device/setupDevicePassword/index"),

@@ -7,6 +7,7 @@ export * from "./common_select_widget";
 export * from "./kit_tooltip";
 export * from "./refresh_controller";
 export * from "./refresh_icons";
+export * from "./refresh_scroll_view";
 export * from "./scroll_animation";
 export * from "./scroll_notification";
 export * from "./select_item";

@@ -112,7 +112,8 @@ export function usePullToRefresh(options: PullToRefreshOptions): PullOffset {
     {
       target: options.scrollRef,
       axis: "y",
-      filterTaps: true,
+      // No tap filter: its click guard stops every mouse click inside the list, as a mouse never
+      // starts this touch gesture; a touch that moved fires no click anyway.
       pointer: { touch: true },
       eventOptions: { passive: false },
     },

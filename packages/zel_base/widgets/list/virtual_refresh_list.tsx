@@ -44,7 +44,7 @@ export interface VirtualRefreshListProps {
 }
 
 /** The header's place above the content: it stays put and shows only as far as the content moved. */
-function HeaderSlot(props: { readonly pull: PullOffset; readonly children?: ReactNode }) {
+export function RefreshHeaderSlot(props: { readonly pull: PullOffset; readonly children?: ReactNode }) {
   const offset = useSyncExternalStore(
     (l) => props.pull.subscribe(l),
     () => props.pull.value,
@@ -104,13 +104,13 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
   return (
     <div data-kit="VirtualRefreshList" style={{ position: "relative", overflow: "hidden", ...props.style }}>
       {enablePullDown ? (
-        <HeaderSlot pull={pull}>
+        <RefreshHeaderSlot pull={pull}>
           {props.header ? (
             props.header(state, pull)
           ) : (
             <CommonRefreshHeader status={state.header} pull={pull} />
           )}
-        </HeaderSlot>
+        </RefreshHeaderSlot>
       ) : null}
       <div
         ref={(element) => {

@@ -13,6 +13,12 @@ const kCommonWebViewParams = z.object({
   paddingTopBar: z.boolean().optional(),
 });
 
+// The IP change of found devices: one device's map, or a list of them for the bulk form.
+const kModifyDeviceIpParams = z.object({
+  device: z.record(z.string(), z.unknown()).optional(),
+  devices: z.array(z.record(z.string(), z.unknown())).optional(),
+});
+
 /** The gotoPage allow-list. */
 export const kGotoPageAllowList: readonly GotoPageRule[] = [
   { route: RouteNames.deviceList, params: kNoParams },
@@ -23,4 +29,5 @@ export const kGotoPageAllowList: readonly GotoPageRule[] = [
   { route: RouteNames.cloudStorageMain, params: kNoParams },
   // The purchase entry settles a pending store transaction before the page opens.
   { route: RouteNames.cloudStoragePurchase, params: kNoParams },
+  { route: RouteNames.deviceModifyDeviceIP, params: kModifyDeviceIpParams },
 ];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { LocalNetDevice } from "../../../local_net/local_net_device";
-import type { LocalNetDeviceBizInfo } from "../../../local_net/local_net_device_biz_info";
+import { LocalNetDevice } from "../../../../local_net/local_net_device";
+import type { LocalNetDeviceBizInfo } from "../../../../local_net/local_net_device_biz_info";
 import { deviceAvailability, searchLocalNetDevices, unquoteWifiName } from "./local_net_search_rules";
 
 const device = (

@@ -2,8 +2,8 @@
  * The LAN search page's rules that need no screen: the keyword filter, whether a found device can
  * take an operation now, and the Wi-Fi name as the platform quotes it.
  */
-import { ConnectStatus, LocalNetDeviceConnectUtils } from "../../../local_net/local_net_connect_info";
-import type { LocalNetDevice } from "../../../local_net/local_net_device";
+import { ConnectStatus, LocalNetDeviceConnectUtils } from "../../../../local_net/local_net_connect_info";
+import type { LocalNetDevice } from "../../../../local_net/local_net_device";
 
 /** The devices, in list order, whose name, address, plain serial or MAC holds the keyword (any case); none for an empty keyword. */
 export function searchLocalNetDevices(devices: readonly LocalNetDevice[], keyword: string): LocalNetDevice[] {

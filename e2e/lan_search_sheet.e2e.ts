@@ -1,0 +1,43 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, openApp, stopApp } from "./fixture";
+
+afterAll(stopApp);
+
+/** Opens the bridge check web page and has it ask for the local-network search sheet. */
+async function askForSheet(app: AppPage): Promise<void> {
+  await app.tap("Open bridge check");
+  const web = app.page.frameLocator('iframe[src*="/webapp/index.html"]');
+  await web.getByText("Bridge check").waitFor({ state: "visible" });
+  const frame = app.page.frames().find((f) => f.url().includes("/webapp/index.html"));
+  expect(frame).toBeDefined();
+  await frame?.evaluate(() =>
+    (
+      window as unknown as { zelBridge: { call(m: string, e: string, j: string): Promise<string> } }
+    ).zelBridge.call("deviceDebug", "showLocalNetSearchAlert", "{}"),
+  );
+}
+
+describe("the local-network search sheet", () => {
+  it("a web page opens it; off Wi-Fi it counts 0, and its header opens the LAN search page after it closed", async () => {
+    const app = await openApp({ query: "dev=webpage" });
+    await askForSheet(app);
+    const count = () => app.page.getByTestId("lan-search-alert-count").textContent();
+    await expect.poll(count).toBe("0 devices found on the local network");
+    await app.drive("networkChange", { types: ["mobile"] });
+    await expect.poll(count).toBe("0 devices found on the local network");
+    await expect
+      .poll(() =>
+        app.page.getByText("Make sure the phone and the devices are on the same local network").count(),
+      )
+      .toBe(1);
+    await app.drive("networkChange", { types: ["wifi"] });
+    await app.page.getByTestId("lan-search-alert-head").tap();
+    await expect.poll(() => app.page.getByTestId("lan-search-alert").count()).toBe(0);
+    // The LAN page finds the network's devices.
+    await expect
+      .poll(() => app.page.getByTestId("lan-device-name").allTextContents(), { timeout: 15_000 })
+      .toEqual(["New camera", "Lobby recorder"]);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

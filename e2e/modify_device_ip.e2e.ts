@@ -1,0 +1,90 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { stopApp } from "./fixture";
+import { foundCard, kLobbyRecorderPassword, loginFoundDevice } from "./lan_steps";
+import { openRoute } from "./video_steps";
+
+afterAll(stopApp);
+
+// The new camera of the simulated LAN, as the search page hands it over after the app failed to
+// reach it (604): it is changed by multicast.
+const kUnreachableCamera = {
+  szDeviceId: "lan-cam-01",
+  szDevName: "New camera",
+  deviceType: 1,
+  MacAddr: "3C:EF:8C:00:00:01",
+  ipaddr: "192.168.1.64",
+  netmask: "255.255.255.0",
+  route: "192.168.1.1",
+  dns1Server: "8.8.8.8",
+  dns2Server: "",
+  bizInfo: { deviceConnectErrorCode: 604 },
+};
+
+describe("the IP change of one device", () => {
+  it.each([["ltr"], ["rtl"]] as const)(
+    "a camera given a new address (%s): confirm only for a real and valid change, then the success toast",
+    async (dir) => {
+      const app = await openRoute(
+        "device/modifyDeviceIP",
+        { device: kUnreachableCamera },
+        undefined,
+        dir === "rtl" ? { dir } : {},
+      );
+      const confirm = app.page.getByTestId("modify-ip-confirm");
+      await app.page.getByTestId("modify-ip-form").waitFor({ timeout: 15_000 });
+      // Changed by multicast without that activation: no DHCP row.
+      expect(await app.page.getByTestId("modify-ip-dhcp").count()).toBe(0);
+      expect(await confirm.isDisabled()).toBe(true);
+      const address = dir === "rtl" ? "192.168.1.91" : "192.168.1.90";
+      await app.page.getByTestId("modify-ip-ipAddress").fill(address);
+      await expect.poll(() => confirm.isDisabled()).toBe(false);
+      // What is shown is what is sent: an unfinished gateway keeps the confirm off.
+      await app.page.getByTestId("modify-ip-route").fill("192.168");
+      await expect.poll(() => confirm.isDisabled()).toBe(true);
+      await app.page.getByTestId("modify-ip-route").fill("192.168.1.1");
+      await expect.poll(() => confirm.isDisabled()).toBe(false);
+      await confirm.tap();
+      await app.waitForText("Changed");
+      // The device took the address the form showed.
+      const lines = (await app.drive("logLines", { contains: "changeIP, resp:" })) as unknown[];
+      expect(JSON.stringify(lines)).toContain("usResult");
+      expect(
+        ((await app.drive("logLines", { contains: "onConfirm, info:" })) as unknown[]).some((l) =>
+          JSON.stringify(l).includes(`ip:${address}`),
+        ),
+      ).toBe(true);
+    },
+  );
+
+  it("a recorder reached on its second card, answering slowly, keeps its new address in the list", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await app.drive("lanNetConfig", { lanId: "lan-nvr-01", card: "eth1", delayMs: 800 });
+    await loginFoundDevice(app, "Lobby recorder", kLobbyRecorderPassword);
+    const card = foundCard(app, "Lobby recorder");
+    await card.getByTestId("lan-device-op-more").tap();
+    await app.page.getByTestId("lan-operation-item").filter({ hasText: "Change IP" }).tap();
+    // The form shows the card the device is reached on.
+    const address = app.page.getByTestId("modify-ip-ipAddress");
+    await expect.poll(() => address.inputValue(), { timeout: 15_000 }).toBe("192 . 168 . 1 . 70");
+    await address.fill("192.168.1.90");
+    await app.page.getByTestId("modify-ip-confirm").tap();
+    await app.waitForText("Changed");
+    await expect.poll(() => app.page.getByTestId("modify-ip-form").count()).toBe(0);
+    await expect.poll(() => card.textContent()).toContain("IP:192.168.1.90");
+    // The next search round finds it there too.
+    await app.drive("lanReport");
+    await expect
+      .poll(() =>
+        app
+          .drive("logLines", { contains: "localNetDevicesFound" })
+          .then((l) => JSON.stringify((l as unknown[]).at(-1))),
+      )
+      .toContain("192.168.1.90");
+    expect(await card.textContent()).toContain("IP:192.168.1.90");
+    const sets = ((await app.drive("calls", {})) as { channel: string; args: unknown[] }[]).filter((c) =>
+      c.channel.endsWith(".setDeviceNetConfig"),
+    );
+    // Sent to the second card (selector 1).
+    expect(sets.map((c) => [c.args[2], c.args[7]])).toEqual([["192.168.1.90", 1]]);
+  });
+});

@@ -1,0 +1,115 @@
+// The rows both IP change forms are made of: the DHCP switch, an address row and the confirm button.
+import type { CSSProperties } from "react";
+import { tr } from "zel_base/language/tr";
+import { themeVar } from "zel_theme/index";
+
+const kRow: CSSProperties = {
+  height: 76,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "space-between",
+  gap: 12,
+  padding: "0 16px",
+  borderBottom: `1px solid ${themeVar("kThemeOutlineColorSecondary")}`,
+};
+
+/** "DHCP" and its switch. */
+export function DhcpRow(props: { readonly on: boolean; readonly onChange: (on: boolean) => void }) {
+  return (
+    <div style={kRow}>
+      <span>DHCP</span>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={props.on}
+        aria-label="DHCP"
+        data-testid="modify-ip-dhcp"
+        onClick={() => props.onChange(!props.on)}
+        style={{
+          width: 44,
+          height: 26,
+          borderRadius: 13,
+          border: 0,
+          padding: 2,
+          display: "flex",
+          justifyContent: props.on ? "flex-end" : "flex-start",
+          background: themeVar(props.on ? "kThemeBrandBgColorDefault" : "kThemeTextColorDisabled"),
+        }}
+      >
+        <span
+          style={{ width: 22, height: 22, borderRadius: 11, background: themeVar("kThemeBgColorWhite") }}
+        />
+      </button>
+    </div>
+  );
+}
+
+/** One address: its label and a centred field; blanks are dropped before `onChange` hears it. */
+export function AddressRow(props: {
+  readonly testId: string;
+  readonly label: string;
+  readonly value: string;
+  readonly disabled: boolean;
+  readonly onChange: (text: string) => void;
+}) {
+  return (
+    <label style={kRow}>
+      <span style={{ fontSize: 14, color: themeVar("kThemeTextColorPrimary") }}>{props.label}</span>
+      <input
+        data-testid={props.testId}
+        defaultValue={props.value.replaceAll(".", " . ")}
+        disabled={props.disabled}
+        inputMode="decimal"
+        maxLength={30}
+        dir="ltr"
+        onChange={(e) => props.onChange(e.target.value.replace(/\s/g, ""))}
+        style={{
+          width: 190,
+          height: 36,
+          boxSizing: "border-box",
+          textAlign: "center",
+          border: 0,
+          borderRadius: themeVar("kThemeRadius_8"),
+          outline: "none",
+          background: themeVar("kThemeBgColorPrimary"),
+          font: "inherit",
+          fontSize: 14,
+          color: themeVar(props.disabled ? "kThemeTextColorDisabled" : "kThemeTextColorPrimary"),
+        }}
+      />
+    </label>
+  );
+}
+
+/**
+ * "confirm" in the active brand colour while `valid`. With `tapWhenInvalid` the button still takes
+ * taps while invalid (the form then says what is wrong); otherwise it is disabled.
+ */
+export function ConfirmButton(props: {
+  readonly valid: boolean;
+  readonly onTap: () => void;
+  readonly tapWhenInvalid?: boolean;
+}) {
+  return (
+    <div style={{ padding: "12px 16px calc(12px + env(safe-area-inset-bottom))" }}>
+      <button
+        type="button"
+        data-testid="modify-ip-confirm"
+        data-valid={props.valid}
+        disabled={!props.valid && props.tapWhenInvalid !== true}
+        onClick={props.onTap}
+        style={{
+          width: "100%",
+          height: 40,
+          border: 0,
+          borderRadius: themeVar("kThemeRadius_8"),
+          background: themeVar(props.valid ? "kThemeBrandBgColorActive" : "kThemeBrandBgColorDisabled"),
+          color: themeVar("kThemeTextColorAnti"),
+          font: "inherit",
+        }}
+      >
+        {tr("confirm")}
+      </button>
+    </div>
+  );
+}
