@@ -3,7 +3,6 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { LogUtil } from "zel_base/log/index";
 import { errorText } from "zel_base/services/index";
-import { RemoteSettingUtil } from "zel_base/utils/index";
 import { DeviceDebugKitConfig } from "zel_device_debug_kit/device_debug_kit_config";
 import { LocalNetDevicePasswordService } from "zel_device_debug_kit/local_net/local_net_device_password_service";
 import { LocalNetDeviceService } from "zel_device_debug_kit/local_net/local_net_device_service";
@@ -49,7 +48,9 @@ export function startLocalNetServices(preferences: Preferences): void {
     });
   config.goPlaybackCallback = (deviceId) => pushInstallerScene("installerDevicePlayback", deviceId);
   config.goRemoteSettingCallback = (deviceId, deviceType) =>
-    void RemoteSettingUtil.goRemoteSetting(deviceId, deviceType);
+    void import("zel_base/utils/remote_setting_util")
+      .then(({ RemoteSettingUtil }) => RemoteSettingUtil.goRemoteSetting(deviceId, deviceType))
+      .catch((e: unknown) => LogUtil.e("LocalNet", `remote settings failed: ${errorText(e)}`));
   // Created now so the signed-in user's credentials are read before the first search.
   void LocalNetDevicePasswordService.instance;
 }
