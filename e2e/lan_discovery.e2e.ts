@@ -52,7 +52,7 @@ describe("devices found on the local network", () => {
 
   it("names the Wi-Fi without its quotes and shows the phone's address in the details sheet", async () => {
     const app = await openRoute("device/localNetSearch", {});
-    await expect.poll(() => app.page.getByTestId("lan-net-name").textContent()).toBe("Office-LAN");
+    await expect.poll(() => app.page.getByTestId("lan-net-name").textContent()).toBe("HomeNet");
     await app.page.getByTestId("lan-net-row").tap();
     await expect.poll(() => app.page.getByTestId("lan-wifi-info").textContent()).toContain("192.168.1.23");
     expect(await app.page.getByTestId("lan-wifi-info").textContent()).toContain("255.255.255.0");
@@ -60,7 +60,7 @@ describe("devices found on the local network", () => {
 
   it("without the location permission the name is left out and the banner explains why, once closed for good", async () => {
     const app = await openRoute("device/localNetSearch", {});
-    await expect.poll(() => app.page.getByTestId("lan-net-name").textContent()).toBe("Office-LAN");
+    await expect.poll(() => app.page.getByTestId("lan-net-name").textContent()).toBe("HomeNet");
     await app.drive("permissionSet", { location: "permanentlyDenied" });
     await app.drive("networkChange", { types: ["wifi", "mobile"] });
     await expect.poll(() => app.page.getByTestId("lan-location-guide").isVisible()).toBe(true);
@@ -100,7 +100,7 @@ describe("devices found on the local network", () => {
 
   it("reads the Wi-Fi again when the window regains focus, and a pull down ends its spinner by itself", async () => {
     const app = await openRoute("device/localNetSearch", {});
-    await expect.poll(() => app.page.getByTestId("lan-net-name").textContent()).toBe("Office-LAN");
+    await expect.poll(() => app.page.getByTestId("lan-net-name").textContent()).toBe("HomeNet");
     // The installer leaves for the phone's Wi-Fi settings and joins another network there.
     await app.page.getByTestId("lan-select-net").tap();
     await expect
@@ -109,7 +109,7 @@ describe("devices found on the local network", () => {
       )
       .toBe(1);
     await app.drive("wifiSet", { name: '"Warehouse "B""', ip: "10.0.0.7" });
-    expect(await app.page.getByTestId("lan-net-name").textContent()).toBe("Office-LAN");
+    expect(await app.page.getByTestId("lan-net-name").textContent()).toBe("HomeNet");
     await app.drive("windowFocus", { hasFocus: true });
     await expect.poll(() => app.page.getByTestId("lan-net-name").textContent()).toBe('Warehouse "B"');
     await app.page.getByTestId("lan-net-row").tap();

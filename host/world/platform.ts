@@ -74,6 +74,9 @@ export const kReleaseRemoteAddress: RemoteAddress = {
 
 /** The phone's settings, the platform actions the app asked for and the native views it embedded. */
 export class PlatformWorld {
+  /** The phone's Wi-Fi network is the device world's (`DeviceWorld.phoneWifi`): one name everywhere. */
+  constructor(readonly phoneWifi: { ssid: string } = { ssid: "HomeNet" }) {}
+
   /** The edition id, as the app's `?edition=` setting passed it at start. */
   edition = "standard";
   /** The app's language code. */
@@ -115,8 +118,8 @@ export class PlatformWorld {
   /** Pages the app opened that have drawn their first frame, each reported to the app. */
   frontFramesDrawn = 0;
   wifiSettingsOpened = 0;
-  /** The Wi-Fi the phone is on while `connectivity` holds "wifi"; the name quoted as phones report it. */
-  wifi = { name: '"Office-LAN"', ip: "192.168.1.23", gateway: "192.168.1.1", subnetMask: "255.255.255.0" };
+  /** The addresses of the Wi-Fi the phone is on while `connectivity` holds "wifi". */
+  wifi = { ip: "192.168.1.23", gateway: "192.168.1.1", subnetMask: "255.255.255.0" };
   readonly conversions: { readonly source: string; readonly target: string; readonly code: number }[] = [];
   readonly webViews = new Map<number, WebViewRecord>();
   readonly webDialogs: { readonly path: string; readonly params: Readonly<Record<string, unknown>> }[] = [];

@@ -39,10 +39,10 @@ export class World {
   readonly values = new Map<string, unknown>();
   /** The app's log lines in the order they arrived (the oldest are dropped past a limit). */
   readonly logLines: HostLogLine[] = [];
-  /** The phone, its platform settings and the native views the app embedded. */
-  readonly platform = new PlatformWorld();
   /** The account's sites and devices, the local network, channel groups and the login. */
   readonly devices = new DeviceWorld();
+  /** The phone, its platform settings and the native views the app embedded. */
+  readonly platform = new PlatformWorld(this.devices.phoneWifi);
   /** Alarm, call and service messages, push settings and critical alerts. */
   readonly pushMessages = new PushMessagesWorld();
   /** The cloud's critical-alert configurations. */

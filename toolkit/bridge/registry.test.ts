@@ -26,7 +26,7 @@ const kExpectedSurface: readonly (readonly [string, string, number])[] = [
   ["ZelLocalManagerHostApi", "A", 12],
   ["ZelAudioFrontApi", "A", 2],
   ["ZelPlatformToolsPluginInterface", "A", 20],
-  ["ZelPlatformToolsFrontApi", "A", 7],
+  ["ZelPlatformToolsFrontApi", "A", 8],
   ["ZelFacePickViewHostApi", "A", 12],
   ["ZelPlatformViewHostApi", "A", 4],
   ["ZelFacePickViewFrontApi", "A", 2],

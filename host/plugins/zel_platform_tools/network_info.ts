@@ -9,7 +9,9 @@ export function registerNetworkInfo({ board, world }: HostPluginContext): void {
   const onWifi = () => platform.connectivity.includes("wifi");
   const detail = (pick: (w: typeof platform.wifi) => string) => (onWifi() ? pick(platform.wifi) : null);
   registerHostInterface(board, kNetworkInfoInterface, {
-    getWifiName: () => (onWifi() && platform.permissions.isGranted("location") ? platform.wifi.name : null),
+    // Phones report the name in quotes.
+    getWifiName: () =>
+      onWifi() && platform.permissions.isGranted("location") ? `"${platform.phoneWifi.ssid}"` : null,
     getWifiIP: () => detail((w) => w.ip),
     getWifiGatewayIP: () => detail((w) => w.gateway),
     getWifiSubmask: () => detail((w) => w.subnetMask),

@@ -65,8 +65,11 @@ export function platformToolsDrivers(platform: PlatformWorld, front: PlatformFro
     },
     // Another Wi-Fi joined in the system settings: nothing tells the app until it asks again.
     wifiSet: (a) => {
-      Object.assign(platform.wifi, parse(wifiSchema, a, "wifiSet"));
-      return { ...platform.wifi };
+      const { name, ...addresses } = parse(wifiSchema, a, "wifiSet");
+      // Given as a phone reports it: one surrounding pair of quotes is not part of the name.
+      if (name !== undefined) platform.phoneWifi.ssid = /^".*"$/s.test(name) ? name.slice(1, -1) : name;
+      Object.assign(platform.wifi, addresses);
+      return { name: `"${platform.phoneWifi.ssid}"`, ...platform.wifi };
     },
     platformSet: (a) => {
       Object.assign(platform, parse(settingsSchema, a, "platformSet"));

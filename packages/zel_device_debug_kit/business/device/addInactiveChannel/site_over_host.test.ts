@@ -13,6 +13,28 @@ import { AddChannelService } from "./service/add_channel_service";
 
 let lan: LanHarness;
 const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+/**
+ * Advances the clock in steps until `p` settles (at most `maxMs`), yielding to real tasks between
+ * steps: some waits (the password digest) end outside the faked timers, and one long jump of the
+ * clock would run every timer before they do.
+ */
+async function settle<T>(p: Promise<T>, maxMs: number): Promise<T> {
+  let done = false;
+  void p.then(
+    () => {
+      done = true;
+    },
+    () => {
+      done = true;
+    },
+  );
+  for (let t = 0; t < maxMs && !done; t += 500) {
+    await tick(500);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return p;
+}
 const kPassword = "Site12345";
 
 beforeEach(async () => {
@@ -134,17 +156,11 @@ describe("an installer's site on the simulated network", () => {
     async (outcome, result, statuses) => {
       const [nvrId] = await site({ rebootMs: 0 });
       const service = initService();
-      const activation = service.deviceActive(37, lan.device(nvrId!)!, kPassword);
-      await tick(40_000);
-      await activation;
+      await settle(service.deviceActive(37, lan.device(nvrId!)!, kPassword), 40_000);
       lan.host.drive("lanFormatOutcome", { lanId: nvrId, outcome });
       const device = { ...lan.device(nvrId!)!, userName: "admin" };
-      const check = service.checkDisk(device, kPassword);
-      await tick(6000);
-      const [, disks] = await check;
-      const format = service.initDisk(device, disks!, "admin", kPassword);
-      await tick(70_000);
-      const [got, after] = await format;
+      const [, disks] = await settle(service.checkDisk(device, kPassword), 6000);
+      const [got, after] = await settle(service.initDisk(device, disks!, "admin", kPassword), 70_000);
       expect(got).toBe(result);
       expect(after?.map((d) => d.status ?? "")).toEqual(outcome === "stuck" ? ["unformat"] : statuses);
     },
