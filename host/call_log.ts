@@ -25,14 +25,16 @@ export function withoutBytes(value: unknown, depth = 0): unknown {
   if (ArrayBuffer.isView(value)) return `<${value.byteLength} bytes>`;
   if (value === null || typeof value !== "object") return value;
   if (depth >= kMaxDepth) return value;
+  // Walked on every call the host answers: nothing is allocated unless binary data is found.
   if (Array.isArray(value)) {
     let out: unknown[] | undefined;
-    value.forEach((item, index) => {
+    for (let index = 0; index < value.length; index++) {
+      const item: unknown = value[index];
       const kept = withoutBytes(item, depth + 1);
-      if (kept === item) return;
+      if (kept === item) continue;
       out ??= [...value];
       out[index] = kept;
-    });
+    }
     return out ?? value;
   }
   if (value instanceof Map) {
@@ -45,7 +47,10 @@ export function withoutBytes(value: unknown, depth = 0): unknown {
     return changed ? new Map(entries) : value;
   }
   let out: Record<string, unknown> | undefined;
-  for (const [key, item] of Object.entries(value)) {
+  const record = value as Record<string, unknown>;
+  for (const key in record) {
+    if (!Object.hasOwn(record, key)) continue;
+    const item = record[key];
     const kept = withoutBytes(item, depth + 1);
     if (kept === item) continue;
     out ??= { ...value };

@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { devMediaFailures } from "./dev_media_failures.ts";
 import { launchScreen } from "./launch_screen.ts";
 
@@ -28,12 +28,23 @@ function staticClosure(
 
 let bootModules: Set<string> | undefined;
 let startModules: Set<string> | undefined;
+let launchModules: Set<string> | undefined;
+
+/** The service chunks the launch loads before the first page (base/app/launch/launch.ts). */
+const kLaunchChunks = [
+  "base/business/message/message_service_setup.ts",
+  "base/business/device/device_launch.ts",
+  "base/business/album/album_launch.ts",
+  "base/business/device/import/index.ts",
+].map((path) => join(import.meta.dirname, path));
 
 /**
  * The first load in two chunks. "boot": what entry.ts imports, so the host's worker starts before
  * the app's code runs. "start": everything else the app's start (main.tsx) imports statically;
  * shared with lazy pages in ever new combinations, it would otherwise split into dozens of small
- * chunks that compress worse and load in more requests.
+ * chunks that compress worse and load in more requests. "launch": the services the launch loads
+ * right after, off the first load's budget but on the first screen's path, in one request
+ * instead of dozens.
  */
 function firstLoadChunkOf(id: string, graph: ModuleGraph): string | null {
   bootModules ??= staticClosure(graph, join(import.meta.dirname, "entry.ts"));
@@ -42,9 +53,40 @@ function firstLoadChunkOf(id: string, graph: ModuleGraph): string | null {
   return startModules.has(id) ? "start" : null;
 }
 
+/** The "launch" chunk: grouped after the first load's, so it takes none of their modules. */
+function launchChunkOf(id: string, graph: ModuleGraph): string | null {
+  firstLoadChunkOf(id, graph);
+  const firstLoad = new Set([...bootModules!, ...startModules!]);
+  launchModules ??= new Set(
+    kLaunchChunks.flatMap((from) => [from, ...staticClosure(graph, from, firstLoad)]),
+  );
+  return launchModules.has(id) ? "launch" : null;
+}
+
+/** The launch chunk is fetched with the page, so it is in (and compiled) once the launch asks for it. */
+function preloadLaunchChunk(): Plugin {
+  return {
+    name: "vantor-preload-launch-chunk",
+    apply: "build",
+    transformIndexHtml(_html, context) {
+      const launch = Object.values(context.bundle ?? {}).find(
+        (file) => file.type === "chunk" && file.name === "launch",
+      );
+      if (!launch) return [];
+      return [
+        {
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `/${launch.fileName}` },
+          injectTo: "head",
+        },
+      ];
+    },
+  };
+}
+
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react(), devMediaFailures(), launchScreen()],
+  plugins: [react(), devMediaFailures(), launchScreen(), preloadLaunchChunk()],
   worker: { format: "es" },
   // Pre-bundled at start, so no page reloads when a dependency is first met at run time.
   optimizeDeps: {
@@ -87,7 +129,14 @@ export default defineConfig({
     // where as files the browser fetches a face only when its unicode-range is drawn.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: firstLoadChunkOf, debugName: "first load" }] } },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: firstLoadChunkOf, debugName: "first load", priority: 2 },
+            { name: launchChunkOf, debugName: "launch services", priority: 1 },
+          ],
+        },
+      },
     },
   },
 });

@@ -317,6 +317,21 @@ describe("malformed messages", () => {
     ["trailing bytes after a list", bytesOf(12, 1, 1, 1), /Trailing bytes.*offset 3/, 3],
     ["invalid UTF-8", bytesOf(7, 1, 0xff), /Invalid UTF-8.*offset 2/, 2],
     ["map value missing", bytesOf(13, 1, 7, 1, 0x61), /offset 5/, 5],
+    ["truncated int32 inside a list", bytesOf(12, 1, 3, 1, 0), /Truncated.*offset 3/, 3],
+    ["truncated int32 as a map value", bytesOf(13, 1, 7, 1, 0x61, 3, 1), /Truncated.*offset 6/, 6],
+    [
+      "text inside a list longer than the message",
+      bytesOf(12, 1, 7, 5, 0x61),
+      /Invalid size 5 at offset 3/,
+      3,
+    ],
+    [
+      "text map value longer than the message",
+      bytesOf(13, 1, 7, 1, 0x61, 7, 9, 0x62),
+      /Invalid size 9 at offset 6/,
+      6,
+    ],
+    ["invalid UTF-8 inside a list", bytesOf(12, 1, 7, 1, 0xff), /Invalid UTF-8.*offset 4/, 4],
   ])("%s", (_name, bytes, message, offset) => {
     const error = codecErrorOf(() => codec.decodeMessage(bytes));
     expect(error.message).toMatch(message);

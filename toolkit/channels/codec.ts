@@ -302,7 +302,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
       case CodecType.list: {
         const n = this.readSizeWithin(buffer, 1);
         const list: unknown[] = new Array(n);
-        for (let i = 0; i < n; i++) list[i] = this.readValue(buffer);
+        for (let i = 0; i < n; i++) list[i] = this.readScalarOrValue(buffer);
         return list;
       }
       case CodecType.map:
@@ -368,7 +368,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
       }
       const key = buffer.getUtf8KeyAt(keySize, keyPlace(buffer.depth, i));
       mapKeyStack[mapKeyTop++] = key;
-      const value = this.readValue(buffer);
+      const value = this.readScalarOrValue(buffer);
       if (key === "__proto__") {
         // Plain assignment would replace the prototype; an own property keeps the input inert.
         Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
@@ -378,6 +378,30 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
     }
     mapKeyTop = keysAt;
     return object;
+  }
+
+  /**
+   * The next value of a list or map. Short text and int32, most of what hosts send, are read here
+   * without the type dispatch.
+   */
+  private readScalarOrValue(buffer: ReadBuffer): unknown {
+    const bytes = buffer.bytes;
+    const at = buffer.pos;
+    if (at + 1 < bytes.length) {
+      const type = bytes[at]!;
+      if (type === CodecType.string) {
+        const size = bytes[at + 1]!;
+        // Anything else (a longer size, text past the end) is read and reported the long way.
+        if (size < 254 && at + 2 + size <= bytes.length) {
+          buffer.pos = at + 2;
+          return buffer.getUtf8(size);
+        }
+      } else if (type === CodecType.int32 && at + 5 <= bytes.length) {
+        buffer.pos = at + 5;
+        return bytes[at + 1]! | (bytes[at + 2]! << 8) | (bytes[at + 3]! << 16) | (bytes[at + 4]! << 24);
+      }
+    }
+    return this.readValue(buffer);
   }
 
   /** Moves the text-keyed entries read so far into a Map, then reads the `left` entries after them. */

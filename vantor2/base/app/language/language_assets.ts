@@ -4,10 +4,11 @@ import { cachedAssetBundle, type LanguageAssetBundle } from "zel_base/language/a
 
 const kGlobPrefix = "../../../";
 
-const lazyFiles = import.meta.glob<string>("../../../assets/flavorFiles/*/langs/*.json", {
-  query: "?raw",
-  import: "default",
-});
+// Every file but en-US: each edition's en-US is read from its bundled texts below.
+const lazyFiles = import.meta.glob<string>(
+  ["../../../assets/flavorFiles/*/langs/*.json", "!../../../assets/flavorFiles/*/langs/en-US.json"],
+  { query: "?raw", import: "default" },
+);
 
 // The standard edition's en-US texts come with the first load, so tr() answers from the start;
 // another edition's load with the launch, each in a chunk of its own. Bundled all together they
@@ -24,7 +25,18 @@ const editionEnglish = import.meta.glob<Record<string, unknown>>(
   { import: "default" },
 );
 
-const files = new Map(Object.entries(lazyFiles).map(([key, load]) => [key.slice(kGlobPrefix.length), load]));
+const kEnglishPath = /^assets\/flavorFiles\/([^/]+)\/langs\/en-US\.json$/;
+
+// An edition's en-US file is the JSON of its bundled en-US texts, which the language set-up has
+// loaded already: read from there, not downloaded a second time on the first screen's path.
+const files = new Map<string, () => Promise<string>>([
+  ...Object.entries(lazyFiles).map(([key, load]) => [key.slice(kGlobPrefix.length), load] as const),
+  ...[...Object.keys(standardEnglish), ...Object.keys(editionEnglish)].map((key) => {
+    const path = key.slice(kGlobPrefix.length);
+    const editionId = kEnglishPath.exec(path)?.[1] ?? "";
+    return [path, async () => JSON.stringify(await bundledEnglishOf(editionId))] as const;
+  }),
+]);
 
 /** The asset folder of an edition's translation files. */
 export function languageFolderOf(editionId: string): string {

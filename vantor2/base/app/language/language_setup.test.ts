@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { LanguageService } from "zel_base/language/language_service";
 import { bindTable } from "zel_base/language/language_store";
@@ -26,12 +28,12 @@ describe("edition translation files", () => {
   });
 
   it.each(ZelFlavorType.values.map((t) => t.id))(
-    "%s: the bundled en-US texts are its own file's",
+    "%s: the bundled en-US texts and the en-US file read are its own file's",
     async (id) => {
-      const file = JSON.parse(
-        await languageAssetBundle.loadText(`${languageFolderOf(id)}/en-US.json`),
-      ) as unknown;
-      expect(await bundledEnglishOf(id)).toEqual(file);
+      const path = `${languageFolderOf(id)}/en-US.json`;
+      const onDisk = JSON.parse(readFileSync(join(import.meta.dirname, "../../..", path), "utf8")) as unknown;
+      expect(await bundledEnglishOf(id)).toEqual(onDisk);
+      expect(JSON.parse(await languageAssetBundle.loadText(path))).toEqual(onDisk);
     },
   );
 

@@ -44,10 +44,12 @@ function startedOnce<M>(load: () => Promise<M>): () => Promise<M> {
   };
 }
 
-// The message service and the device layer are chunks of their own, off the first screen's
-// path; they load while the steps before theirs wait on the host, so their steps rarely wait.
+// The message service, the device layer and the album service are chunks of their own, off the
+// first screen's path; they load while the steps before theirs wait on the host, so their steps
+// rarely wait.
 const messageServiceModule = startedOnce(() => import("../../business/message/message_service_setup"));
 const deviceLaunchModule = startedOnce(() => import("../../business/device/device_launch"));
+const albumLaunchModule = startedOnce(() => import("../../business/album/album_launch"));
 
 /** The immediate tasks, in order; each step starts when the one before has finished. */
 export async function immediateTask(host: LaunchHost): Promise<void> {
@@ -59,6 +61,7 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   // A failed load is logged by the step that needs it.
   messageServiceModule().catch(() => undefined);
   deviceLaunchModule().catch(() => undefined);
+  albumLaunchModule().catch(() => undefined);
   await step("edition set-up", () => FlavorSetup.setup(host));
   await step("base injection", () => BaseInjection.inject());
   await step("user session configuration", () => configureUserSession(host.preferences));
@@ -77,7 +80,7 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
     (await deviceLaunchModule()).setUpDeviceServices(host.preferences),
   );
   await step("album service configuration", async () =>
-    (await import("../../business/album/album_launch")).configureAlbumService(host.preferences),
+    (await albumLaunchModule()).configureAlbumService(host.preferences),
   );
   await step("semantics set-up", () => {
     void CustomSemanticsService.instance.setUp();
@@ -108,9 +111,7 @@ export async function delayTask(host: LaunchHost): Promise<void> {
   await step("device tools", async () =>
     (await import("./device_tools_launch")).startDeviceToolsServices(host.preferences),
   );
-  await step("album archiving", async () =>
-    (await import("../../business/album/album_launch")).startAlbumArchiving(),
-  );
+  await step("album archiving", async () => (await albumLaunchModule()).startAlbumArchiving());
   // Its window for the host's pending-transaction reports opens here, shortly after start.
   await step("cloud storage", async () =>
     (await import("../../../business/cloudStorage/cloud_storage_launch")).startCloudStorageService(),

@@ -5,7 +5,8 @@ import { ZelAlbum, ZelAlbumHub } from "zel_album/index";
 import { tr } from "zel_base/language/tr";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { DeviceInfo } from "zel_models/device/device_info";
-import { DownloadPlaybackService } from "zel_player_kit/index";
+// From its own module: the kit's index would bring the whole video scene code into the launch.
+import { DownloadPlaybackService } from "zel_player_kit/base/service/download/download_playback_service";
 import { DeviceService } from "../device/service/device_service";
 import { UserInfoService } from "../user/services/user_info_service";
 import { CloudAlbumRepository } from "./repository/cloud_album_repository";

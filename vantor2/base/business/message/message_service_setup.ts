@@ -12,6 +12,7 @@ import { ResponseDataTypes } from "zel_cloud_networking/response/response_data_t
 import { ResponseError } from "zel_cloud_networking/response/response_error";
 import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
 import { ZelDeviceAccess } from "zel_device_access/index";
+import { errorToast } from "zel_models/error_code/error_codes";
 import { ZelPushManager, ZelPushManagerFrontApi } from "zel_push_manager/index";
 import { UserInfoService } from "../user/services/user_info_service";
 import { AiLocalCache } from "./ai/ai_local_cache";
@@ -37,9 +38,7 @@ export function defaultMessageServiceEnvironment(preferences: Preferences): Mess
     cloudRequest: cloudJson,
     failureToast: (error) => {
       if (error instanceof ResponseError) {
-        void import("zel_models/error_code/error_codes").then(({ errorToast }) =>
-          showFailedToast(errorToast(error.code)),
-        );
+        showFailedToast(errorToast(error.code));
       }
     },
     languageCode: () => LanguageService.instance.effectiveCode,

@@ -162,6 +162,47 @@ describe("HomeRootCubit deciding the view", () => {
     expect(waited).toEqual([500]);
   });
 
+  it.each([
+    [
+      "first start: the guide, without the session's answer or the import guide",
+      undefined,
+      HomeRootPageType.intro,
+    ],
+    [
+      "guide seen, signed in: the session's answer and the import guide decide",
+      "1.3.0",
+      HomeRootPageType.import,
+    ],
+  ])("%s", async (_case, stored, expected) => {
+    const { cubit, session, sources, types } = setup({ isLogin: true, storedIntroVersion: stored });
+    // The host has not said yet whether the user is signed in.
+    session.isLogin = undefined;
+    const login = deferred<boolean>();
+    session.isLoginAsync = () => login.promise;
+    const guide = deferred<boolean>();
+    let guideAsked = false;
+    sources.importGuide = {
+      needShowConfigGuide: () => {
+        guideAsked = true;
+        return guide.promise;
+      },
+      addListener() {},
+      removeListener() {},
+    };
+    const decided = cubit.onInitial();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (expected !== HomeRootPageType.intro) {
+      expect(types).toEqual([]);
+      session.isLogin = true;
+      login.resolve(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      guide.resolve(true);
+    }
+    await decided;
+    expect(types).toEqual([expected]);
+    expect(guideAsked).toBe(expected !== HomeRootPageType.intro);
+  });
+
   it("a refresh of the login form gives it a new key and keeps the view", async () => {
     const { cubit } = setup({ isLogin: false, storedIntroVersion: "1.3.0" });
     await cubit.onInitial();

@@ -147,10 +147,16 @@ export class HomeRootCubit extends CommonCubit<HomeRootState> implements UserInf
     const { intro, session, importGuide } = this._sources;
     // Each question may fail or time out on the host; the view is still decided, on the fallback.
     if (intro.decision === undefined) await this._orFallback("intro", intro.shouldShowIntro(), false);
-    // The session reads its state at start; a decision before that asks the host itself.
-    if (session.isLogin === undefined)
+    // The session reads its state at start; a decision before that asks the host itself, unless
+    // the introduction is due, which shows whatever the session says.
+    if (intro.decision !== true && session.isLogin === undefined)
       await this._orFallback("login", session.isLoginAsync("homeRoot"), false);
-    const importDue = await this._orFallback("import guide", importGuide.needShowConfigGuide(), false);
+    // Asked only where it decides the view: the guide's service stays unloaded behind the
+    // introduction and the login form.
+    const importDue =
+      intro.decision !== true && session.isLogin === true
+        ? await this._orFallback("import guide", importGuide.needShowConfigGuide(), false)
+        : false;
     let pageType: HomeRootPageType;
     if (intro.decision === true) {
       pageType = HomeRootPageType.intro;

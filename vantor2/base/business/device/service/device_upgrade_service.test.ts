@@ -53,4 +53,18 @@ describe("DeviceUpgradeService", () => {
     expect(asked).toEqual(["y", "z"]);
     expect(service.cachedUpgradableDeviceIds()).toEqual(["y", "z"]);
   });
+
+  it("asks about every device of a large account, in list order, a batch a turn", async () => {
+    const devices = Array.from({ length: 250 }, (_, i) =>
+      DeviceInfo.create({ deviceId: `d${i}`, deviceAbility: [3] }),
+    );
+    const { service, asked } = setup([], devices);
+    const started = service.queryAllDeviceCloudUpgradeState();
+    await Promise.resolve();
+    await Promise.resolve();
+    // The first batch starts at once; the rest follow on later turns.
+    expect(asked).toEqual(devices.slice(0, 100).map((d) => d.deviceId));
+    await started;
+    expect(asked).toEqual(devices.map((d) => d.deviceId));
+  });
 });

@@ -9,6 +9,9 @@ import type { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceUtils } from "zel_models/device/device_utils";
 
 const kTag = "deviceAccess|upgrade";
+/** Upgrade requests started in one turn of the page (each is a host call and two log lines). */
+const kUpgradeRequestsPerTurn = 100;
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 let deviceListSource: (() => Promise<DeviceInfo[]>) | undefined;
 
 /** Hears a device's upgrade answer change. */
@@ -68,10 +71,18 @@ export class DeviceUpgradeService extends ListenableService<DeviceUpgradeEvent> 
     return answer;
   }
 
-  /** Asks about every cached device with the upgrade ability, all at once, without waiting. */
+  /**
+   * Asks about every cached device with the upgrade ability, all at once, without waiting for the
+   * answers. On a large account the requests start a batch a turn, so that starting thousands
+   * does not hold the page in one long task.
+   */
   async queryAllDeviceCloudUpgradeState(): Promise<void> {
-    for (const d of await this.sources.getCachedDeviceList()) {
-      if (!DeviceUtils.deviceHasAbility(d, DeviceAbility.upgrade)) continue;
+    const devices = (await this.sources.getCachedDeviceList()).filter((d) =>
+      DeviceUtils.deviceHasAbility(d, DeviceAbility.upgrade),
+    );
+    for (let i = 0; i < devices.length; i++) {
+      if (i > 0 && i % kUpgradeRequestsPerTurn === 0) await nextTurn();
+      const d = devices[i]!;
       this.requestDeviceCanUpgrade(d.deviceId).catch((e: unknown) =>
         LogUtil.w(
           kTag,

@@ -3,6 +3,7 @@
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { deviceAddMethodOf } from "zel_models/device/device_codes";
+import { errorToast } from "zel_models/error_code/error_codes";
 import type { ZelPushManagerPluginInterface } from "zel_push_manager/index";
 import { CriticalConfigType, CriticalOperationType } from "../../defines/message_defines";
 import type { DeviceInfo } from "../../model/common/device_models";
@@ -44,11 +45,6 @@ export interface MessageCriticalEnvironment {
   readonly failedToast: (text: string) => void;
 }
 
-// The error texts load with the first failure, off the first screen's path.
-async function errorToast(code: number): Promise<string> {
-  return (await import("zel_models/error_code/error_codes")).errorToast(code);
-}
-
 const codeOf = (e: unknown): number | undefined =>
   typeof e === "object" && e !== null && typeof (e as CodedError).code === "number"
     ? (e as CodedError).code
@@ -83,7 +79,7 @@ export class MessageCriticalHandler {
         snList: [...ids],
       });
       if (reply.code !== 200) {
-        this.env.infoToast(await errorToast(reply.code));
+        this.env.infoToast(errorToast(reply.code));
         return [];
       }
       const data = Array.isArray(reply.data) ? reply.data : [];
@@ -106,7 +102,7 @@ export class MessageCriticalHandler {
       return result;
     } catch (e) {
       const code = codeOf(e);
-      if (code !== undefined) this.env.failedToast(await errorToast(code));
+      if (code !== undefined) this.env.failedToast(errorToast(code));
       return [];
     }
   }
@@ -150,7 +146,7 @@ export class MessageCriticalHandler {
     } catch (e) {
       LogUtil.w(kExceptionTag, `eidtCriticalMessage failed:${errorText(e)}`);
       const code = codeOf(e);
-      if (code !== undefined) this.env.failedToast(await errorToast(code));
+      if (code !== undefined) this.env.failedToast(errorToast(code));
       return -1;
     }
   }
