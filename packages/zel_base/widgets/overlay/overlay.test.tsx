@@ -97,14 +97,32 @@ describe("mask tap", () => {
 
 describe("back key", () => {
   it.each([
-    { backDismiss: true, open: false },
-    { backDismiss: false, open: true },
-  ])("Escape with backDismiss $backDismiss is taken by the dialog; open afterwards: $open", async (c) => {
-    show("K", { backDismiss: c.backDismiss, nonAnimationTypes: [ZelNonAnimationType.closeDialog] });
-    const event = new KeyboardEvent("keydown", { key: "Escape", cancelable: true, bubbles: true });
-    act(() => void document.body.dispatchEvent(event));
-    expect(event.defaultPrevented).toBe(true);
-    expect(ZelOverlay.isOpen("K")).toBe(c.open);
+    { backDismiss: true, usePenetrate: false, taken: true, open: false },
+    { backDismiss: false, usePenetrate: false, taken: true, open: true },
+    { backDismiss: true, usePenetrate: true, taken: true, open: false },
+    // A see-through banner the key may not close leaves it to the page beneath.
+    { backDismiss: false, usePenetrate: true, taken: false, open: true },
+  ])(
+    "Escape with backDismiss $backDismiss, usePenetrate $usePenetrate: taken $taken, open afterwards $open",
+    async (c) => {
+      show("K", {
+        backDismiss: c.backDismiss,
+        usePenetrate: c.usePenetrate,
+        nonAnimationTypes: [ZelNonAnimationType.closeDialog],
+      });
+      const event = new KeyboardEvent("keydown", { key: "Escape", cancelable: true, bubbles: true });
+      act(() => void document.body.dispatchEvent(event));
+      expect(event.defaultPrevented).toBe(c.taken);
+      expect(ZelOverlay.isOpen("K")).toBe(c.open);
+    },
+  );
+
+  it("passes a see-through banner by to the dialog beneath it", () => {
+    show("under", { nonAnimationTypes: [ZelNonAnimationType.closeDialog] });
+    show("banner", { backDismiss: false, usePenetrate: true, bindPage: false });
+    act(() => void ZelOverlay.backPress());
+    expect(ZelOverlay.isOpen("under")).toBe(false);
+    expect(ZelOverlay.isOpen("banner")).toBe(true);
   });
 
   it("leaves Escape to the page when no dialog is shown", () => {

@@ -181,10 +181,15 @@ export function tapDialogMask(id: number): void {
   if (entry.clickMaskDismiss) void close(entry, true);
 }
 
+/** Whether a dialog takes the back key: a see-through one the key may not close (a banner) lets it pass. */
+function takesBackKey(entry: OverlayDialogEntry): boolean {
+  return entry.backDismiss || !entry.usePenetrate;
+}
+
 /** The back key over the dialogs: true when a shown dialog took it (closing it if allowed). */
 export function backPressDialogs(): boolean {
   const { dialogs, topPageId: top } = getOverlaySnapshot();
-  const entry = dialogs.findLast((d) => d.phase === "open" && isDialogVisible(d, top));
+  const entry = dialogs.findLast((d) => d.phase === "open" && isDialogVisible(d, top) && takesBackKey(d));
   if (!entry) return false;
   if (entry.backDismiss) void close(entry, true);
   return true;
