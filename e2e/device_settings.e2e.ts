@@ -105,6 +105,9 @@ describe("device settings", () => {
     await openSettings(app, "Front yard");
     await app.page.getByTestId("device-settings-header").tap();
     await app.page.getByTestId("device-info-page").waitFor({ state: "visible" });
+    // The title keeps to one line beside the edit button.
+    const title = app.page.getByTestId("device-info-page").getByText("Device information", { exact: true });
+    await expect.poll(() => title.evaluate((el) => el.getBoundingClientRect().height)).toBeLessThan(30);
     // The security code stays masked until revealed.
     const infoRows = app.page.getByTestId("device-info-row");
     await expect.poll(() => infoRows.nth(2).innerText()).toContain("******");

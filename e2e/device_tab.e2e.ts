@@ -47,6 +47,28 @@ describe("device tab", () => {
     await expect.poll(() => tile.getByTestId("channel-online-text").count(), { timeout: 15_000 }).toBe(1);
     const name = tile.getByText("Camera 1", { exact: true });
     await expect.poll(() => name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    // The status sits at the tile's reading end, apart from the name.
+    const rtl = query !== "";
+    const sides = await tile.evaluate((el) => {
+      const box = (testId: string) => {
+        const found = el.querySelector(`[data-testid='${testId}']`) as HTMLElement;
+        return found.getBoundingClientRect();
+      };
+      const label = [...el.querySelectorAll("[data-kit='CommonText']")].find(
+        (e) => e.textContent === "Camera 1",
+      );
+      const nameBox = (label as HTMLElement).getBoundingClientRect();
+      const statusBox = box("channel-online-text");
+      const tileBox = el.getBoundingClientRect();
+      return {
+        ltrEnd: tileBox.right - statusBox.right,
+        rtlEnd: statusBox.left - tileBox.left,
+        ltrGap: statusBox.left - nameBox.right,
+        rtlGap: nameBox.left - statusBox.right,
+      };
+    });
+    expect(rtl ? sides.rtlEnd : sides.ltrEnd).toBeLessThanOrEqual(10);
+    expect(rtl ? sides.rtlGap : sides.ltrGap).toBeGreaterThanOrEqual(8);
     await saveScreenshot(app, `thumbnails-${query === "" ? "ltr" : "rtl"}`);
     app.expectNoProblems();
     await app.close();

@@ -71,6 +71,29 @@ describe("languages of the guide", () => {
     },
   );
 
+  it("zh-CN: texts of buttons and fields take the app's fonts, not the browser's own", async () => {
+    const app = await openApp({ query: "lang=zh-CN" });
+    await app.waitForText(texts("zh-CN").intro_title_01!);
+    const families = await app.page.evaluate(() => {
+      const root = document.getElementById("root")!;
+      const controls = ["button", "input", "textarea", "select"].map((tag) => {
+        const control = document.createElement(tag);
+        control.textContent = "设备";
+        root.appendChild(control);
+        const family = getComputedStyle(control).fontFamily;
+        control.remove();
+        return `${tag}: ${family}`;
+      });
+      return { root: getComputedStyle(root).fontFamily, controls };
+    });
+    expect(families.root).toContain("Noto Sans SC");
+    expect(families.controls).toEqual(
+      ["button", "input", "textarea", "select"].map((t) => `${t}: ${families.root}`),
+    );
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("right to left, the title and text follow the swipe with the pictures", async () => {
     const app = await openApp({ query: "dir=rtl" });
     const en = texts("en-US");

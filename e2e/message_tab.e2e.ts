@@ -133,6 +133,27 @@ describe("message tab", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it.each([
+    ["left to right", ""],
+    ["right to left", "dir=rtl"],
+  ])("%s, each row and its picture stay inside the screen, long device names cut short", async (_, query) => {
+    const app = await messageTab(query);
+    // The recorder's rows name its channel too, the longest lines of the list.
+    await rows(app).filter({ hasText: "Camera 3" }).first().waitFor({ state: "visible" });
+    const outside = await rows(app).evaluateAll((all) =>
+      all.flatMap((row) => {
+        const parts = [row, ...row.querySelectorAll<HTMLElement>("[data-testid='message-row-picture']")];
+        return parts
+          .map((part) => part.getBoundingClientRect())
+          .filter((box) => box.left < 0 || box.right > window.innerWidth)
+          .map((box) => `${row.dataset.messageId}: ${box.left}..${box.right}`);
+      }),
+    );
+    expect(outside).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("fetches the alarms' first page once at start", async () => {
     const app = await messageTab();
     const firstPages = async () =>

@@ -68,6 +68,33 @@ export const kAlarmEventTypes: readonly string[] = [
   "DoorbellVideoTalkInvite",
 ];
 
+/** The alarm text the cloud sends with each event type, as the phone shows it in its list. */
+const kAlarmBodies: Readonly<Record<string, string>> = {
+  motion: "Motion detected",
+  sensor: "Sensor alarm",
+  pir: "Body heat detected",
+  ai_face_detect: "Face detected",
+  ai_face_match: "Face matched",
+  ai_face_match_success: "Known face recognised",
+  ai_face_match_stranger: "Stranger detected",
+  ai_pea_tripwire: "Line crossing detected",
+  ai_pea_perimeter: "Area intrusion detected",
+  ai_vehicle_plate: "Licence plate recognised",
+  ai_vehicle_plate_success: "Known licence plate recognised",
+  ai_vehicle_plate_stranger: "Unknown licence plate",
+  ai_vehicle_detect: "Vehicle detected",
+  ac_person_detect: "Person detected",
+  sys_abn_avd: "Video tampering detected",
+  sys_disk_Full: "Disk full",
+  DoorbellVideoTalkInvite: "Someone is at the door",
+};
+
+/** The body the cloud sends for an event type: its alarm text, the type itself for one it has none for. */
+export function alarmBodyOf(eventType: string | undefined): string {
+  if (eventType === undefined) return "";
+  return kAlarmBodies[eventType] ?? eventType;
+}
+
 /** The messages the host keeps for the account, its push settings and critical-alert state. */
 export class PushMessagesWorld {
   /** Messages by kind, newest first. */
@@ -257,7 +284,7 @@ export class PushMessagesWorld {
       pushStatus: m.read === true ? 1 : 0,
       ringResult: 0,
       pushTitle: m.title ?? source?.name ?? "",
-      pushBody: m.body ?? m.eventType ?? "",
+      pushBody: m.body ?? alarmBodyOf(m.eventType),
       imageAiContent: m.imageAiContent ?? "",
       pushImgUrl: m.kind === 3 ? "" : (m.images?.[0]?.imgUrl ?? picture),
       pushImages:

@@ -24,6 +24,9 @@ function begin(surface: NativeViewSurface): { ctx: Context; w: number; h: number
 function caption(ctx: Context, lines: readonly string[], x: number, y: number): void {
   ctx.fillStyle = "#ffffff";
   ctx.font = "14px sans-serif";
+  // The camera's own picture: it reads left to right from its margin, whichever way the page reads.
+  ctx.direction = "ltr";
+  ctx.textAlign = "left";
   lines.forEach((line, i) => {
     ctx.fillText(line, x, y + i * 18);
   });

@@ -133,7 +133,8 @@ function SwipeRow(p: MessageSwipeActionsProps & { readonly actions: ReturnType<t
         overscrollBehaviorX: "contain",
       }}
     >
-      <div style={{ flex: "0 0 100%", scrollSnapAlign: "start" }}>{p.children}</div>
+      {/* No wider than the row, however long the row's texts are: they end in an ellipsis. */}
+      <div style={{ flex: "0 0 100%", minWidth: 0, scrollSnapAlign: "start" }}>{p.children}</div>
       <div
         data-testid="message-swipe-pane"
         style={{ flex: `0 0 ${pane}px`, display: "flex", scrollSnapAlign: "end" }}

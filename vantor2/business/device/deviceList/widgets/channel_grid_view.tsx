@@ -119,22 +119,30 @@ function TileOnlineText(props: { readonly deviceId: string; readonly status: Cha
   return (
     <ConnectivityDetector
       builder={(connected) => (
+        // The box takes what the name leaves and puts the text at the page's end; the text
+        // itself is cut at its own end, whichever way it reads.
         <span
-          data-testid="channel-online-text"
-          // Cut at the text's own end, whichever way the page reads.
-          dir="auto"
           style={{
-            ...kitTextStyle("kThemeFont_12_400", "kThemeBgColorWhite"),
             flex: "1 1 0",
             minWidth: 0,
+            display: "flex",
+            justifyContent: "flex-end",
             marginInlineStart: themeVar("kThemeSpacing_8"),
-            textAlign: "end",
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
           }}
         >
-          {onlineStatusText(props.status === "online" && connected && device?.isOnline === true)}
+          <span
+            data-testid="channel-online-text"
+            dir="auto"
+            style={{
+              ...kitTextStyle("kThemeFont_12_400", "kThemeBgColorWhite"),
+              minWidth: 0,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {onlineStatusText(props.status === "online" && connected && device?.isOnline === true)}
+          </span>
         </span>
       )}
     />

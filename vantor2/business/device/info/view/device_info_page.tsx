@@ -87,6 +87,8 @@ function DeviceInfoView() {
         titleAlign="center"
         backgroundColor={themeVar("kThemeBgColorWhite")}
         actions={[edit]}
+        // One icon at the end: narrow side slots leave the title its line.
+        actionWidth={56}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingTop: 10 }}>
         {items?.map((item, i) => (
