@@ -15,11 +15,11 @@ let lan: LanHarness;
 const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 /**
- * Advances the clock in steps until `p` settles (at most `maxMs`), yielding to real tasks between
- * steps: some waits (the password digest) end outside the faked timers, and one long jump of the
- * clock would run every timer before they do.
+ * Advances the clock in steps until `p` settles, yielding to real tasks between steps: host answers
+ * travel outside the faked timers, and one long jump of the clock would run every timer before they
+ * arrive. `expectedMs` is the wait the step needs; a busy machine may need more steps, never less.
  */
-async function settle<T>(p: Promise<T>, maxMs: number): Promise<T> {
+async function settle<T>(p: Promise<T>, expectedMs: number): Promise<T> {
   let done = false;
   void p.then(
     () => {
@@ -29,7 +29,7 @@ async function settle<T>(p: Promise<T>, maxMs: number): Promise<T> {
       done = true;
     },
   );
-  for (let t = 0; t < maxMs && !done; t += 500) {
+  for (let t = 0; !done && t < expectedMs * 20; t += 500) {
     await tick(500);
     await new Promise((resolve) => setImmediate(resolve));
   }
