@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
-import { kAccess, kDirections, openSearchHome } from "./search_home_steps";
+import { kAccess, kDirections, openFaceSearch } from "./search_home_steps";
 
 afterAll(stopApp);
 
@@ -28,11 +28,7 @@ async function pickFromAlbum(app: AppPage, open: () => Promise<void>, n: number)
 
 /** The search home's face search with one album photo, on the picture search page. */
 async function openImageSearch(query: string): Promise<AppPage> {
-  const app = await openSearchHome(query);
-  const person = app.page.getByTestId("search-person-tab");
-  await person.getByTestId("search-list-0").waitFor({ state: "visible" });
-  await person.getByTestId("sub-search-chip").tap();
-  await person.getByTestId("sub-search-face").tap();
+  const { app, person } = await openFaceSearch(query);
   await pickFromAlbum(app, () => person.getByTestId("picture-chip").tap(), 1);
   await page(app).waitFor({ state: "visible" });
   return app;
@@ -40,11 +36,7 @@ async function openImageSearch(query: string): Promise<AppPage> {
 
 /** The search home's face search with the face library's first two pictures. */
 async function openWithLibraryPictures(query: string): Promise<AppPage> {
-  const app = await openSearchHome(query);
-  const person = app.page.getByTestId("search-person-tab");
-  await person.getByTestId("search-list-0").waitFor({ state: "visible" });
-  await person.getByTestId("sub-search-chip").tap();
-  await person.getByTestId("sub-search-face").tap();
+  const { app, person } = await openFaceSearch(query);
   await person.getByTestId("picture-chip").tap();
   await chooseFromLibrary(app, [0, 1]);
   await page(app).waitFor({ state: "visible" });

@@ -33,6 +33,19 @@ describe("search home", () => {
       .getByTestId("search-results-0")
       .getByTestId("search-list")
       .waitFor({ state: "visible" });
+    // The back arrow points to the leading edge, and the tab labels' paddings mirror with it.
+    const rtl = query !== "";
+    await expect(
+      app.page.getByTestId("search-home-back-arrow").evaluate((el) => getComputedStyle(el).transform),
+    ).resolves.toBe(rtl ? "matrix(-1, 0, 0, 1, 0, 0)" : "none");
+    const back = await app.page.getByTestId("search-home-back").boundingBox();
+    const tabs = await app.page.getByTestId("search-home-tabs").boundingBox();
+    expect((back?.x ?? 0) > (tabs?.x ?? 0)).toBe(rtl);
+    const padding = await tab(app, "Person").evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { left: style.paddingLeft, right: style.paddingRight };
+    });
+    expect(padding).toEqual(rtl ? { left: "12px", right: "16px" } : { left: "16px", right: "12px" });
     // A card that stays in view gets its detail, so its picture.
     await expect
       .poll(() => app.page.getByTestId("search-grid-card").first().getAttribute("data-detail"))

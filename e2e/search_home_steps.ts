@@ -1,4 +1,5 @@
 // The way into the search home page the search browser tests share.
+import type { Locator } from "playwright-core";
 import { type AppPage, openApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
@@ -32,6 +33,22 @@ export async function openSearchHome(
   await app.page.getByText("Search recordings", { exact: true }).last().tap();
   await app.page.getByTestId("search-home-tabs").waitFor({ state: "visible" });
   return app;
+}
+
+/**
+ * The search home's person tab once its first list shows, with its face search picked; the
+ * picture chip is next.
+ */
+export async function openFaceSearch(
+  query: string,
+  prepare?: (app: AppPage) => Promise<unknown>,
+): Promise<{ app: AppPage; person: Locator }> {
+  const app = await openSearchHome(query, "Shop recorder", prepare);
+  const person = app.page.getByTestId("search-person-tab");
+  await person.getByTestId("search-results-0").getByTestId("search-list").waitFor({ state: "visible" });
+  await person.getByTestId("sub-search-chip").tap();
+  await person.getByTestId("sub-search-face").tap();
+  return { app, person };
 }
 
 /** How often the host was asked `op` of the device-access plug-in. */

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
-import { kDirections, openSearchHome } from "./search_home_steps";
+import { kDirections, openFaceSearch } from "./search_home_steps";
 
 afterAll(stopApp);
 
@@ -9,11 +9,7 @@ const pushes = async (app: AppPage) =>
 
 /** The person tab's face search, its picture chip, and the device's face library. */
 async function openFaceLibrary(query: string, prepare?: (app: AppPage) => Promise<unknown>) {
-  const app = await openSearchHome(query, "Shop recorder", prepare);
-  const person = app.page.getByTestId("search-person-tab");
-  await person.getByTestId("search-results-0").getByTestId("search-list").waitFor({ state: "visible" });
-  await person.getByTestId("sub-search-chip").tap();
-  await person.getByTestId("sub-search-face").tap();
+  const { app, person } = await openFaceSearch(query, prepare);
   await person.getByTestId("picture-chip").tap();
   await app.page.getByText("Face library", { exact: true }).last().tap();
   const panel = app.page.getByTestId("image-select-panel");

@@ -1,7 +1,7 @@
 // The search pages' tab title bar: a back arrow that closes the page, then the page's tabs.
 import type { ReactNode } from "react";
 import { AppRouter } from "zel_base/routes/index";
-import { CommonAssestImage, useSafeAreaInsets } from "zel_base/widgets/index";
+import { CommonAssestImage, useIsRtl, useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 
 /** A 54-high white bar below the top inset; `children` are the tabs. */
@@ -11,6 +11,7 @@ export function DeviceSearchAppBar(props: {
   readonly children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const rtl = useIsRtl();
   return (
     <div
       style={{
@@ -37,11 +38,17 @@ export function DeviceSearchAppBar(props: {
           alignItems: "center",
         }}
       >
-        <CommonAssestImage
-          path="assets/images/themes/default/common/navi_back_arrow.png"
-          width={18}
-          height={18}
-        />
+        {/* The arrow points towards the leading edge: mirrored right to left. */}
+        <span
+          data-testid={`${props.backTestId}-arrow`}
+          style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}
+        >
+          <CommonAssestImage
+            path="assets/images/themes/default/common/navi_back_arrow.png"
+            width={18}
+            height={18}
+          />
+        </span>
       </button>
       <div
         style={{ flex: 1, minWidth: 0, paddingInlineStart: themeVar("kThemeSpacing_12") }}

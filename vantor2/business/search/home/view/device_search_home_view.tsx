@@ -97,9 +97,11 @@ function DeviceSearchHomeWidget(props: {
           labelStyle={{ fontSize: 18, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 14, fontWeight: 600 }}
           unselectedLabelColor={themeVar("kThemeTextColorPrimary")}
-          labelPadding={
-            centre ? `0 ${themeVar("kThemeSpacing_12")} 0 0` : `0 ${themeVar("kThemeSpacing_12")} 0 16px`
-          }
+          labelPadding={{
+            paddingBlock: 0,
+            paddingInlineStart: centre ? 0 : 16,
+            paddingInlineEnd: themeVar("kThemeSpacing_12"),
+          }}
           minHeight={44}
         />
       </DeviceSearchAppBar>

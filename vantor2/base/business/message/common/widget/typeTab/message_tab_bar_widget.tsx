@@ -29,9 +29,15 @@ export interface MessageTabBarWidgetProps {
   readonly unselectedLabelStyle?: CommonTextStyle;
   readonly minHeight?: number;
   readonly barPadding?: CSSProperties["padding"];
-  /** The theme's 8-point spacing left and right when absent. */
-  readonly labelPadding?: CSSProperties["padding"];
+  /**
+   * The theme's 8-point spacing left and right when absent; logical sides (start and end) mirror
+   * right to left.
+   */
+  readonly labelPadding?: CSSProperties["padding"] | LogicalPadding;
 }
+
+/** A tab label's padding by its logical sides. */
+export type LogicalPadding = Pick<CSSProperties, "paddingBlock" | "paddingInlineStart" | "paddingInlineEnd">;
 
 /** A box as wide as the screen holding a tab bar over `tabs`. */
 export function MessageTabBarWidget(props: MessageTabBarWidgetProps) {
@@ -83,7 +89,9 @@ export function MessageTabBarWidget(props: MessageTabBarWidgetProps) {
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",
-                padding: props.labelPadding ?? `0 ${themeVar("kThemeSpacing_8")}`,
+                ...(typeof props.labelPadding === "object"
+                  ? props.labelPadding
+                  : { padding: props.labelPadding ?? `0 ${themeVar("kThemeSpacing_8")}` }),
                 border: "none",
                 background: "transparent",
                 cursor: "pointer",
