@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import {
   confirmNewDevicePassword,
-  openFoundDevice,
+  openFoundRecorderChannels,
   openLanSearchFromMine,
   startActivation,
 } from "./lan_steps";
@@ -34,7 +34,10 @@ async function initialiseSiteRecorder(app: AppPage, site: Record<string, unknown
 describe("the installer live view's add button", () => {
   it("a full recorder that takes no inactive camera offers only the manual choice, which finds none", async () => {
     const app = await openLanSearchFromMine({ dir: "rtl" });
-    await openFoundDevice(app, "Lobby recorder");
+    // The app holds no password for the seeded recorder: it is verified first, and the add button
+    // sits on the channel tab.
+    await openFoundRecorderChannels(app);
+    await app.page.locator('[data-route="video/installerLive"]').waitFor({ state: "visible" });
     await app.page.getByTestId("installer-add-camera").tap({ timeout: 20_000 });
     await app.page.getByTestId("add-channel-dialog").waitFor({ state: "visible" });
     expect(await app.page.getByTestId("add-channel-auto").count()).toBe(0);
