@@ -8,7 +8,9 @@ const repo = join(import.meta.dirname, "..");
 export async function startDevServer(): Promise<{ baseUrl: string; close(): Promise<void> }> {
   const server = await createServer({
     configFile: join(repo, "vantor2", "vite.config.ts"),
-    server: { port: 0, host: "127.0.0.1" },
+    // A run serves the files as they were when it started: an edit to the checkout meanwhile (a
+    // merge, say) would reload every open page and end each test's flow half-way.
+    server: { port: 0, host: "127.0.0.1", watch: null, hmr: false },
     logLevel: "warn",
     clearScreen: false,
   });
