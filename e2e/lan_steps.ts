@@ -77,10 +77,3 @@ export async function confirmNewDevicePassword(app: AppPage, password: string): 
   await app.page.locator('[data-testid="setup-password-repeat"] input').fill(password);
   await app.page.getByTestId("password-confirm").click();
 }
-
-/** Taps an activated found device's name, which opens its installer live view. */
-export async function openFoundDevice(app: AppPage, name: string): Promise<void> {
-  await waitForFoundDevice(app, name);
-  await foundCard(app, name).getByTestId("lan-device-name").tap();
-  await app.page.locator('[data-route="video/installerLive"]').waitFor({ state: "visible" });
-}
