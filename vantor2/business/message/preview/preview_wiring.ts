@@ -14,7 +14,7 @@ export const kPreviewSaveDeps: PreviewSaveDeps = {
   downloadPicture: (...a) => MessageService.instance.downloadPicture(...a),
   canArchiveFiles: (ids) => AlbumService.instance.canArchiveFiles(ids),
   archiveImage: (channel, device, time, fileName) =>
-    AlbumArchiveTaskService.instance.archiveImage(channel, device, time, fileName, AlbumSourceType.alarm),
+    AlbumArchiveTaskService.deferred.archiveImage(channel, device, time, fileName, AlbumSourceType.alarm),
   infoToast: (key) => void showInfoToast(tr(key)),
   successToast: (key) => void showSuccessToast(tr(key)),
   failedToast: (key) => void showFailedToast(tr(key)),

@@ -155,3 +155,16 @@ describe("AlbumArchiveTaskService", () => {
     expect(sources.album.canArchiveFiles).not.toHaveBeenCalled();
   });
 });
+
+describe("AlbumArchiveTaskService before the launch set it up", () => {
+  it("holds a picture saved early and archives it once the queue is configured", async () => {
+    const { sources } = setUp([entry("early", 10)]);
+    expect(() => AlbumArchiveTaskService.instance).toThrow("used before the launch configured it");
+    AlbumArchiveTaskService.deferred.archiveImage(channel, device, time, "early", AlbumSourceType.alarm);
+    await Promise.resolve();
+    expect(sources.upload).not.toHaveBeenCalled();
+    AlbumArchiveTaskService.configure(sources);
+    await vi.waitFor(() => expect(sources.upload).toHaveBeenCalledTimes(1));
+    expect((await AlbumArchiveTaskService.whenReady()).waitingTasks).toEqual([]);
+  });
+});

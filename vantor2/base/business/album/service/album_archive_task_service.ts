@@ -52,6 +52,10 @@ function job(fields: Partial<AlbumArchiveTask> & { resourceId: string }): AlbumA
 }
 
 let configured: AlbumArchiveSources | undefined;
+let markConfigured: () => void = () => {};
+const whenConfigured = new Promise<void>((resolve) => {
+  markConfigured = resolve;
+});
 
 export class AlbumArchiveTaskService implements AlbumEvent {
   private static _instance: AlbumArchiveTaskService | undefined;
@@ -74,7 +78,22 @@ export class AlbumArchiveTaskService implements AlbumEvent {
   /** Hands over the app's sources; the launch calls this before first use. */
   static configure(sources: AlbumArchiveSources): void {
     configured = sources;
+    markConfigured();
   }
+
+  /**
+   * The queue once the launch's delayed start has set it up: a page opened straight into (a
+   * notification, a link) can save a picture before that, and its archiving waits instead of failing.
+   */
+  static whenReady(): Promise<AlbumArchiveTaskService> {
+    return whenConfigured.then(() => AlbumArchiveTaskService.instance);
+  }
+
+  /** Archiving that waits for the queue, for callers that only hand work over. */
+  static readonly deferred: Pick<AlbumArchiveTaskService, "archiveImage" | "archiveVideo"> = {
+    archiveImage: (...args) => void AlbumArchiveTaskService.whenReady().then((s) => s.archiveImage(...args)),
+    archiveVideo: (...args) => void AlbumArchiveTaskService.whenReady().then((s) => s.archiveVideo(...args)),
+  };
 
   /** The one queue; creating it makes it a listener of the album service. */
   static get instance(): AlbumArchiveTaskService {

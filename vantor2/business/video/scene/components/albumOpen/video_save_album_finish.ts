@@ -26,7 +26,7 @@ export interface VideoSaveAlbumEnv {
 const kAppEnv: VideoSaveAlbumEnv = {
   getCachedDeviceById: (id) => DeviceService.instance.getCachedDeviceById(id),
   canArchiveFiles: (ids) => AlbumService.instance.canArchiveFiles(ids),
-  archive: () => AlbumArchiveTaskService.instance,
+  archive: () => AlbumArchiveTaskService.deferred,
   infoToast: (key) => void showInfoToast(tr(key)),
 };
 
