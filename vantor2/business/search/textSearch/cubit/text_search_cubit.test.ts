@@ -193,6 +193,8 @@ describe("voice input", () => {
     c.onDragOutside();
     c.onSpeechRecognitionResultUpdate(words("noise"));
     await c.onEndSpeak(true);
+    // The recognizer's last words, arriving while it stops, change nothing.
+    c.onSpeechRecognitionResultUpdate(words("noise again", true));
     vi.advanceTimersByTime(kFinalizeDelayMs);
     expect(c.state).toMatchObject({ status: VoiceInputStatus.defalut, text: "front ", hasText: true });
     expect(f.log).toEqual(["start", "stop"]);

@@ -136,7 +136,8 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
     readonly alternates: readonly string[];
     readonly finalResult: boolean;
   }): void {
-    if (this.host.isClosed) return;
+    // Words the recognizer still hands on after a cancel would overwrite the text given back.
+    if (this.host.isClosed || this.isCancelled) return;
     const words = result.alternates[0];
     if (words !== undefined) {
       const cut = cutText(`${this.textBeforeSpeech}${words}`);
