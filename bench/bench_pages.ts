@@ -1,7 +1,12 @@
 // Small pages the browser benches measure, built for production like the app.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import react from "@vitejs/plugin-react";
+import type { Page } from "playwright-core";
 import { build } from "vite";
+import { kPhoneContext, startBrowser, stopApp } from "../e2e/fixture";
+import { serveFolder } from "../e2e/production_build";
 
 /**
  * Builds `bench/<name>/index.html` for production into `<outDir>/<name>`, served under `/<name>/`;
@@ -17,6 +22,51 @@ export async function buildBenchPage(name: string, outDir: string, appPictures =
     build: { outDir: join(outDir, name), emptyOutDir: true },
     logLevel: "warn",
   });
+}
+
+/** An opened bench page: its errors as they come, and the close of page, browser and server. */
+export interface OpenBenchPage {
+  readonly page: Page;
+  readonly problems: readonly string[];
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the bench page `name` into a folder of its own, serves it, and opens it in Chromium at
+ * phone size once `ready` is on the page; `prepare` adds files to the folder before serving.
+ */
+export async function openBenchPage(
+  name: string,
+  ready: string,
+  options: {
+    readonly appPictures?: boolean;
+    readonly readyState?: "attached" | "visible";
+    readonly prepare?: (dir: string) => void;
+  } = {},
+): Promise<OpenBenchPage> {
+  const dir = mkdtempSync(join(tmpdir(), "vantor-bench-"));
+  await buildBenchPage(name, dir, options.appPictures);
+  options.prepare?.(dir);
+  const served = await serveFolder(dir);
+  const context = await (await startBrowser()).newContext(kPhoneContext);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on("pageerror", (e) => problems.push(e.message));
+  await page.goto(`${served.baseUrl}/${name}/`);
+  await page
+    .locator(ready)
+    .first()
+    .waitFor({ state: options.readyState ?? "attached" });
+  return {
+    page,
+    problems,
+    close: async () => {
+      await context.close();
+      await stopApp();
+      await served.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** A page the frame rounds run in. */

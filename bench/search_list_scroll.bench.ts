@@ -3,29 +3,23 @@
 // and shown in Chromium at phone size. Without the 60 Hz cap a frame lasts as long as its work.
 process.env.VANTOR_CHROMIUM_ARGS = "--disable-frame-rate-limit --disable-gpu-vsync";
 
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+export {};
 
-const { kPhoneContext, startBrowser, stopApp } = await import("../e2e/fixture");
-const { serveFolder } = await import("../e2e/production_build");
-const { buildBenchPage } = await import("./bench_pages");
+const { openBenchPage } = await import("./bench_pages");
 const { fmt, report, scrollFrameRounds, spreadOf } = await import("./measure");
 
 const bench = "search_list_scroll";
 const kRounds = 7;
 const kFrames = 240;
 
-const dir = mkdtempSync(join(tmpdir(), "vantor-bench-"));
-await buildBenchPage("search_list_page", dir, true);
-const served = await serveFolder(dir);
-const browser = await startBrowser();
-const context = await browser.newContext(kPhoneContext);
-const page = await context.newPage();
-const problems: string[] = [];
-page.on("pageerror", (e) => problems.push(e.message));
-await page.goto(`${served.baseUrl}/search_list_page/`);
-await page.locator('[data-testid="search-grid-card"]').first().waitFor({ state: "visible" });
+const { page, problems, close } = await openBenchPage(
+  "search_list_page",
+  '[data-testid="search-grid-card"]',
+  {
+    appPictures: true,
+    readyState: "visible",
+  },
+);
 
 const { medianRatios, p95Ratios, idleMedians } = await scrollFrameRounds(
   page,
@@ -59,7 +53,4 @@ report({
   reference: { value: spreadOf(idleMedians).median, unit: "ms idle frame" },
 });
 if (problems.length > 0) throw new Error(`page errors: ${problems.join("; ")}`);
-await context.close();
-await stopApp();
-await served.close();
-rmSync(dir, { recursive: true, force: true });
+await close();
