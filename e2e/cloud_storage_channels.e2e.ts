@@ -64,7 +64,7 @@ describe("purchased channels", () => {
 
   it("a device no longer in the account shows its tip on every channel; periods open in the dialog", async () => {
     const app = await serviceMessages();
-    const now = Date.now();
+    const now = await app.now();
     await app.drive("cloudStorage", {
       plans: [
         {

@@ -130,7 +130,12 @@ describe("device settings", () => {
     // A one-off plan still running on its first channel, no subscription.
     await app.drive("cloudStorage", {
       plans: [
-        { deviceId: "dev-ipc-01", chlIndex: 0, endMs: Date.now() + 30 * 86_400_000, goodsType: "normal" },
+        {
+          deviceId: "dev-ipc-01",
+          chlIndex: 0,
+          endMs: (await app.now()) + 30 * 86_400_000,
+          goodsType: "normal",
+        },
       ],
     });
     await openSettings(app, "Front yard");

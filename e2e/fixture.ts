@@ -84,6 +84,8 @@ export interface AppPage {
   tap(text: string | RegExp): Promise<void>;
   /** Waits until `text` is visible. */
   waitForText(text: string | RegExp): Promise<void>;
+  /** The page's wall clock, in epoch milliseconds: what the app and the simulated host read as now. */
+  now(): Promise<number>;
   /** Fails when the page logged an error; also run for every open page after each test. */
   expectNoProblems(): void;
   /** Closes the page's context; throws afterwards when the page reported problems. */
@@ -99,6 +101,63 @@ export const kPhoneContext = {
   timezoneId: "Europe/Berlin",
   locale: "en-US",
 } as const;
+
+/**
+ * Where a page's wall clock starts unless the test fixes it: midday of one fixed day. The phone's
+ * "today", the simulated devices' and the cloud's are then one day whatever the hour the tests run
+ * at (near midnight the phone's day and the devices' recording day part), and every run sees the
+ * same recordings. Only the wall clock is moved; timers and `performance.now` stay real.
+ */
+export const kTestClockStart = Date.parse("2026-11-18T12:00:00+01:00");
+
+/** Contexts whose pages already read the moved wall clock (a reopened app keeps its clock). */
+const movedClocks = new WeakSet<BrowserContext>();
+
+// Source text, as it also runs at the top of every worker the page starts (the simulated host's).
+const kMovedDate = `(() => {
+  const RealDate = Date;
+  class MovedDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + OFFSET);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + OFFSET;
+    }
+    // Dates the engine makes itself (structured clones, stored records) are dates too.
+    static [Symbol.hasInstance](value) {
+      return value instanceof RealDate;
+    }
+  }
+  globalThis.Date = MovedDate;
+})();`;
+
+// A worker starts from a small entry that moves its clock before the worker's own modules run.
+const kMovedWorkers = `(() => {
+  const RealWorker = globalThis.Worker;
+  if (!RealWorker) return;
+  const blob = (text) => URL.createObjectURL(new Blob([text], { type: "text/javascript" }));
+  const clock = blob(MOVED_DATE);
+  globalThis.Worker = class extends RealWorker {
+    constructor(url, options) {
+      const script = JSON.stringify(new URL(String(url), location.href).href);
+      const entry =
+        options?.type === "module"
+          ? \`import \${JSON.stringify(clock)};\\nimport \${script};\`
+          : \`importScripts(\${JSON.stringify(clock)}, \${script});\`;
+      super(blob(entry), options);
+    }
+  };
+})();`;
+
+async function moveWallClock(context: BrowserContext): Promise<void> {
+  if (movedClocks.has(context)) return;
+  movedClocks.add(context);
+  const date = kMovedDate.replaceAll("OFFSET", String(kTestClockStart - Date.now()));
+  await context.addInitScript({
+    content: `${date}\n${kMovedWorkers.replace("MOVED_DATE", JSON.stringify(date))}`,
+  });
+}
 
 /** The tests' page that starts the app straight into one route (`?route=<name>&<param>=<json>`). */
 export const kRoutePage = `/@fs${join(import.meta.dirname, "pages", "route_page.html")}`;
@@ -149,7 +208,9 @@ async function openPage(
 ): Promise<AppPage> {
   const page = await context.newPage();
   if (fixedTime) await page.clock.setFixedTime(fixedTime);
-  else if (controlledClock) await page.clock.install();
+  else if (controlledClock) await page.clock.install({ time: kTestClockStart });
+  // Benches keep the real clock: a moved one adds a step to the start of the host's worker.
+  else if (process.env.VITEST) await moveWallClock(context);
   const problems: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") problems.push(`console error: ${m.text()}`);
@@ -188,6 +249,7 @@ async function openPage(
     tap: async (text) => {
       await page.getByText(text).first().tap();
     },
+    now: () => page.evaluate(() => Date.now()),
     waitForText: async (text) => {
       await page.getByText(text).first().waitFor({ state: "visible" });
     },

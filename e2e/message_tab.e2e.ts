@@ -22,9 +22,9 @@ const filterButton = (app: AppPage) =>
   app.page.getByTestId("tab-page-1").getByTestId("message-filter-open").first();
 const viewport = (app: AppPage) => alarms(app).locator('[data-part="viewport"]');
 
-// The "MM-dd" of a day before today, in the pinned zone the browser shares.
-function dayLabel(daysBack: number): string {
-  const d = new Date();
+// The "MM-dd" of a day before the page's today, in the pinned zone the browser shares.
+function dayLabel(now: number, daysBack: number): string {
+  const d = new Date(now);
   d.setDate(d.getDate() - daysBack);
   return `${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 }
@@ -42,6 +42,7 @@ async function shown(app: AppPage): Promise<{ days: string[]; ids: string[] }> {
 describe("message tab", () => {
   it("alarms by day: scrolling to the end loads older pages under their own day headers", async () => {
     const app = await messageTab();
+    const today = await app.now();
     const seenDays = new Set<string>();
     const seenIds = new Set<string>();
     await expect
@@ -53,12 +54,12 @@ describe("message tab", () => {
           const now = await shown(app);
           for (const d of now.days) seenDays.add(d.slice(0, 5));
           for (const id of now.ids) seenIds.add(id);
-          return seenDays.has(dayLabel(2)) && seenIds.size > 10;
+          return seenDays.has(dayLabel(today, 2)) && seenIds.size > 10;
         },
         { timeout: 15_000 },
       )
       .toBe(true);
-    expect([...seenDays]).toContain(dayLabel(0));
+    expect([...seenDays]).toContain(dayLabel(today, 0));
     const asked = (await app.drive("logLines", { contains: "start footerRefresh" })) as unknown[];
     expect(asked.length).toBeGreaterThan(0);
     app.expectNoProblems();
@@ -111,10 +112,11 @@ describe("message tab", () => {
 
   it("the panel narrowed to yesterday and one camera shows only those", async () => {
     const app = await messageTab();
+    const today = await app.now();
     await filterButton(app).tap();
     const panel = app.page.getByTestId("message-filter-panel");
     await panel.waitFor({ state: "visible" });
-    await panel.getByTestId("filter-day").getByText(dayLabel(1)).tap();
+    await panel.getByTestId("filter-day").getByText(dayLabel(today, 1)).tap();
     await panel.getByTestId("filter-device").getByText("Front yard").tap();
     await panel.getByTestId("filter-confirm").tap();
     await panel.waitFor({ state: "detached" });
@@ -125,7 +127,7 @@ describe("message tab", () => {
         const texts = await rows(app).allTextContents();
         return (
           texts.length > 0 &&
-          now.days.every((d) => d.startsWith(dayLabel(1))) &&
+          now.days.every((d) => d.startsWith(dayLabel(today, 1))) &&
           texts.every((t) => t.includes("Front yard") && !t.includes("Shop recorder"))
         );
       })

@@ -2,9 +2,9 @@
 import { expect } from "vitest";
 import type { AppPage } from "./fixture";
 import { showTool } from "./scene_steps";
-import { berlinOffset, channels, openRoute, playerId } from "./video_steps";
+import { berlinOffset, channels, nowSeconds, openRoute, playerId } from "./video_steps";
 
-export { berlinOffset, openRoute, playerId as scenePlayerId };
+export { berlinOffset, nowSeconds, openRoute, playerId as scenePlayerId };
 
 /** A channel map as the device list hands it to a scene. */
 export function channelMap(deviceId: string, deviceName: string, chlIndex: number, sn: string) {

@@ -89,7 +89,7 @@ describe("quick search", () => {
       await custom.tap();
       const sheet = app.page.getByTestId("date-and-time-sheet");
       await sheet.waitFor({ state: "visible" });
-      const now = new Date();
+      const now = new Date(await app.now());
       const today = sheet.locator(
         `[data-testid="calendar-day"][data-day="${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}"]`,
       );

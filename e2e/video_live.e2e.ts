@@ -68,7 +68,9 @@ describe("live view", () => {
     const playbackId = await nextPlayerId(app, liveId);
     await expect.poll(() => playing(app, playbackId), { timeout: 15_000 }).toBe("0:5");
     // A recorder keeps device wall-clock time: 60 s before now on the pinned zone's clock.
-    expect(await positionOffBy(app, playbackId, nowSeconds() + berlinOffset() - 60)).toBeLessThan(10);
+    expect(
+      await positionOffBy(app, playbackId, (await nowSeconds(app)) + (await berlinOffset(app)) - 60),
+    ).toBeLessThan(10);
     await saveScreenshot(app, "playback-1");
     await app.page.getByTestId("video-scene-back").last().tap();
     const recoveredId = await nextPlayerId(app, playbackId);
@@ -86,7 +88,7 @@ describe("live view", () => {
     await app.tap("Playback");
     const playbackId = await nextPlayerId(app, liveId);
     await expect.poll(() => playing(app, playbackId), { timeout: 15_000 }).toBe("0:0");
-    expect(await positionOffBy(app, playbackId, nowSeconds() - 60)).toBeLessThan(10);
+    expect(await positionOffBy(app, playbackId, (await nowSeconds(app)) - 60)).toBeLessThan(10);
   });
 
   it("a tile of the device tab opens live view on that channel, and back returns to the tab", async () => {

@@ -3,6 +3,7 @@ import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import {
   berlinOffset,
   channelMap,
+  nowSeconds,
   openRoute,
   type PlayerWindowState,
   playingWindows,
@@ -32,8 +33,8 @@ describe("playback controls", () => {
     const id = await scenePlayerId(app);
     await expect.poll(async () => (await playingWindows(app, id)).length, { timeout: 15_000 }).toBe(2);
     const [recorder, camera] = await playingWindows(app, id);
-    expect(recorder!.position! - camera!.position!).toBe(berlinOffset());
-    expect(Math.abs(camera!.position! - (Math.floor(Date.now() / 1000) - 60))).toBeLessThan(10);
+    expect(recorder!.position! - camera!.position!).toBe(await berlinOffset(app));
+    expect(Math.abs(camera!.position! - ((await nowSeconds(app)) - 60))).toBeLessThan(10);
     await app.page
       .getByTestId("time-ruler-badge")
       .getByText(/^\d\d:\d\d:\d\d$/)

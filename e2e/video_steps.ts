@@ -70,11 +70,12 @@ export async function positionOffBy(app: AppPage, id: number, expected: number):
   return Math.abs(position - expected);
 }
 
-export const nowSeconds = () => Math.floor(Date.now() / 1000);
-/** Europe/Berlin's offset now, in seconds east. */
-export const berlinOffset = () => {
+/** The page's clock, in whole seconds. */
+export const nowSeconds = async (app: AppPage) => Math.floor((await app.now()) / 1000);
+/** Europe/Berlin's offset at the page's now, in seconds east. */
+export const berlinOffset = async (app: AppPage) => {
   const parts = new Intl.DateTimeFormat("en-US", { timeZone: "Europe/Berlin", timeZoneName: "shortOffset" })
-    .formatToParts(new Date())
+    .formatToParts(new Date(await app.now()))
     .find((p) => p.type === "timeZoneName")?.value;
   const match = /GMT([+-]\d+)/.exec(parts ?? "");
   return (match ? Number(match[1]) : 0) * 3600;

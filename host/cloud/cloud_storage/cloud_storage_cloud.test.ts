@@ -1,5 +1,5 @@
 import { createConnectedPair } from "toolkit/channels/transports";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createSimulatedHost } from "../../index";
 import { dayText } from "../../world/cloud_recordings";
 import { cloudRouterOf } from "../register";
@@ -16,6 +16,14 @@ function cloud() {
 }
 
 describe("cloud storage of recordings", () => {
+  // Midday: just after midnight the phone's day holds no event recording yet.
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date("2026-11-18T12:00:00+01:00"), toFake: ["Date"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("lists the planned channel's days, each in its storage, ending today", async () => {
     const c = cloud();
     const reply = c.body(await c.ask("/user/cloud-storage/date-list", { sn: c.camera.sn, chlIndex: 0 }));
