@@ -6,7 +6,7 @@ import type { SearchResult } from "vantor2/base/business/search/model/search_res
 import { LogUtil } from "zel_base/log/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { CommonErrorImageWidget } from "../../components/common_error_image_widget";
-import { searchHitChannelName, searchHitTimeText, useVisibleFraction } from "../../components/index";
+import { SearchHitCaptionWidget, useVisibleFraction } from "../../components/index";
 import { usePictureFile } from "../../components/use_picture_file";
 import { queryPictureOf } from "../cubit/image_search_cubit";
 
@@ -107,23 +107,7 @@ export function ImageSearchResultItemWidget(props: {
           </span>
         </div>
       </div>
-      <div style={{ display: "flex", width, marginTop: 4, gap: 4, ...themeFontVars("kThemeFont_12_400") }}>
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            color: themeVar("kThemeTextColorPrimary"),
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {searchHitChannelName(item)}
-        </span>
-        <span style={{ color: themeVar("kThemeTextColorPlaceholder") }}>
-          {searchHitTimeText(item.timeSecond)}
-        </span>
-      </div>
+      <SearchHitCaptionWidget item={item} />
     </div>
   );
 }

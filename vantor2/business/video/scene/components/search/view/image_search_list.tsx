@@ -4,10 +4,9 @@ import { useMemo } from "react";
 import type { SearchResult } from "vantor2/base/business/search/model/search_result";
 import {
   type SearchCardBuildArgs,
+  SearchHitCaptionWidget,
   SearchListWidget,
   SearchTargetRectWidget,
-  searchHitChannelName,
-  searchHitTimeText,
   useVisibleFraction,
 } from "vantor2/business/search/components/index";
 import { useBlocSelector } from "zel_base/bloc/index";
@@ -112,21 +111,7 @@ export function ImageSearchItemWidget(props: {
           {`${item.similarity}%`}
         </div>
       </div>
-      <div style={{ display: "flex", justifyContent: "space-between", marginTop: 4, fontSize: 12 }}>
-        <span
-          style={{
-            color: themeVar("kThemeTextColorPrimary"),
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {searchHitChannelName(item)}
-        </span>
-        <span style={{ color: themeVar("kThemeTextColorPlaceholder") }}>
-          {searchHitTimeText(item.timeSecond)}
-        </span>
-      </div>
+      <SearchHitCaptionWidget item={item} />
     </div>
   );
 }
