@@ -22,6 +22,31 @@ async function openDebugHome(query?: string): Promise<AppPage> {
   return app;
 }
 
+/**
+ * The faces Chromium drew each element's text with (its own report): a glyph no face has comes
+ * out as a box of whichever font was tried last, so a Chinese label drawn in a face without Han
+ * shows boxes.
+ */
+async function drawnFamilies(app: AppPage, selector: string): Promise<string[][]> {
+  const cdp = await app.context.newCDPSession(app.page);
+  try {
+    await cdp.send("DOM.enable");
+    await cdp.send("CSS.enable");
+    const { root } = await cdp.send("DOM.getDocument", { depth: -1 });
+    const { nodeIds } = await cdp.send("DOM.querySelectorAll", { nodeId: root.nodeId, selector });
+    const drawn: string[][] = [];
+    for (const nodeId of nodeIds) {
+      const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+      drawn.push(fonts.map((f) => f.familyName));
+    }
+    return drawn;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const kBundledChinese = /^Noto Sans SC/;
+
 describe("developer tools", () => {
   it("quick logo taps open the developer home and a chosen environment reaches the host", async () => {
     const app = await openApp();
@@ -127,6 +152,35 @@ describe("developer tools", () => {
     await expect.poll(() => colors.count()).toBe(all);
     await page.getByRole("tab", { name: "Font" }).tap();
     await page.getByTestId("debug-theme-tab-font").getByText("16.0px").first().waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])("%s, in English the Chinese labels draw in the bundled Chinese face", async (_, query) => {
+    const app = await openDebugHome(query);
+    const home = app.page.getByTestId("debug-home-page");
+    await home.getByTestId("debug-home-row-5").getByText("定制配置信息").waitFor();
+    // Every Chinese row title, and no Latin one, reaches the bundled face.
+    const rows = '[data-testid="debug-home-page"] button [data-kit="CommonText"]';
+    await expect
+      .poll(async () =>
+        (await drawnFamilies(app, rows)).map((faces) => faces.some((f) => kBundledChinese.test(f))),
+      )
+      .toEqual([false, false, false, false, true, false, false, true, true]);
+    await saveScreenshot(app, `debug-home-${query ?? "ltr"}`);
+    await home.getByTestId("debug-home-row-5").tap();
+    const page = app.page.getByTestId("debug-flavor-configs-page");
+    await page.getByTestId("debug-flavor-item").first().getByText("配置标识:").waitFor();
+    const labels = '[data-testid="debug-flavor-item"] > div > span:first-child [data-kit="CommonText"]';
+    await expect
+      .poll(async () => {
+        const drawn = await drawnFamilies(app, labels);
+        return drawn.length > 0 && drawn.every((faces) => faces.some((f) => kBundledChinese.test(f)));
+      })
+      .toBe(true);
     app.expectNoProblems();
     await app.close();
   });

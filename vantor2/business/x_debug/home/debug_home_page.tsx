@@ -5,7 +5,7 @@ import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { CustomSemanticsService } from "zel_base/semantics/index";
-import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { CommonAppBar, CommonText, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
 import { ZelEventTracker } from "zel_event_tracker/index";
 import { themeVar } from "zel_theme/index";
@@ -51,6 +51,8 @@ function appDeps(): DebugHomeDeps {
   };
 }
 
+const kRowText = kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary");
+
 /** "debug/home": the developer tools. */
 export function DebugHomePage({ deps }: { readonly deps?: DebugHomeDeps }) {
   const cubit = useCreateOnce(() => new DebugHomeCubit(deps ?? appDeps()));
@@ -93,10 +95,15 @@ export function DebugHomeView() {
               borderBottom: `1px solid ${themeVar("kThemeBgColorSecondary")}`,
               background: themeVar("kThemeBgColorWhite"),
               textAlign: "start",
-              ...textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")),
+              ...textStyleToCss(kRowText),
             }}
           >
-            <span style={{ flex: 1 }}>{item.title}</span>
+            {/* Some titles are Chinese in every language. The page's stack starts with system-ui,
+                whose missing glyphs Chromium draws as boxes rather than trying the bundled faces
+                after it; the kit's text puts those faces first for Chinese. */}
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <CommonText text={item.title} style={kRowText} />
+            </span>
             <span>{item.value}</span>
             <MineArrow />
           </button>
