@@ -201,6 +201,14 @@ describe("TabWrapperWidget", () => {
     expect(screen.getByText("alpha 1")).toBeTruthy();
   });
 
+  it("draws a Chinese tab title in the bundled faces, a Latin one in the platform's", () => {
+    render(<TabWrapperWidget tabs={["设置", "Video"]} pages={pages.slice(0, 2)} headerHeight={44} />);
+    const families = screen
+      .getAllByRole("tab")
+      .map((t) => t.style.fontFamily.includes("--vantor-script-fonts"));
+    expect(families).toEqual([true, false]);
+  });
+
   it("starts at initialIndex with the indicator under that tab", () => {
     render(
       <TabWrapperWidget tabs={["A", "B"]} pages={pages.slice(0, 2)} headerHeight={44} initialIndex={1} />,

@@ -1,10 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
 import { themeVar } from "zel_theme/index";
+import { containsChinese } from "../../utils/pinyin/contains_chinese";
 import { useTextDirection } from "../direction";
 import { CommonAssestImage } from "../image/common_assest_image";
 import { kKitAssetPaths } from "../image/kit_images";
 import { kKitDeepNavy } from "../kit_colors";
 import { KeepAliveWrapper } from "../layout/keep_alive_wrapper";
+import { kChineseTextFamily } from "../text/common_text";
 import { kitTextStyle, textStyleToCss } from "../text/text_style";
 import { useOwnedTabController } from "./common_tab_app_bar";
 import { FixedSizeUnderlineTabIndicator } from "./fixed_size_underline_tab_indicator";
@@ -97,7 +99,7 @@ export function TabWrapperWidget(props: TabWrapperWidgetProps) {
                   background: "transparent",
                   cursor: "pointer",
                   ...textStyleToCss(label),
-                  fontFamily: kLabelFamily,
+                  fontFamily: containsChinese(title) ? kChineseTextFamily : kLabelFamily,
                 }}
               >
                 {title}

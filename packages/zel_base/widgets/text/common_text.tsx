@@ -119,6 +119,13 @@ export function clampLines(lines: number): CSSProperties {
   };
 }
 
+/**
+ * Chinese text puts the bundled faces before system-ui: where the platform's font lacks the glyphs,
+ * Chromium draws boxes rather than trying the faces listed after it.
+ */
+export const kChineseTextFamily =
+  '"PingFang SC", var(--vantor-script-fonts, system-ui), system-ui, sans-serif';
+
 /** The kit's text: follows the reading direction, picks a Chinese font fallback, may break at any character. */
 export function CommonText(props: CommonTextProps) {
   const direction = useTextDirection();
@@ -136,8 +143,7 @@ export function CommonText(props: CommonTextProps) {
     ...props.boxStyle,
   };
   if (strut.forceStrutHeight) css.lineHeight = strut.height ?? "normal";
-  if (containsChinese(props.text))
-    css.fontFamily = '"PingFang SC", var(--vantor-script-fonts, system-ui), system-ui, sans-serif';
+  if (containsChinese(props.text)) css.fontFamily = kChineseTextFamily;
   if (props.textAlign) css.textAlign = props.textAlign;
   if (props.textWidthBasis === "longestLine") css.width = "fit-content";
   if (overflow === "fade") css.maskImage = "linear-gradient(to right, black 85%, transparent)";
