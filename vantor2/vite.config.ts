@@ -40,15 +40,23 @@ const kLaunchChunks = [
 
 /**
  * The first load in two chunks. "boot": what entry.ts imports, so the host's worker starts before
- * the app's code runs. "start": everything else the app's start (main.tsx) imports statically;
- * shared with lazy pages in ever new combinations, it would otherwise split into dozens of small
+ * the app's code runs. "start": everything else the app's start (main.tsx) imports statically,
+ * with the page's settings for a simulated host (page_settings.ts, which the wiring loads with the
+ * app's code, so that the entry stays small and starts the worker sooner); shared with lazy pages in ever new combinations, it would otherwise split into dozens of small
  * chunks that compress worse and load in more requests. "launch": the services the launch loads
  * right after, off the first load's budget but on the first screen's path, in one request
  * instead of dozens.
  */
 function firstLoadChunkOf(id: string, graph: ModuleGraph): string | null {
   bootModules ??= staticClosure(graph, join(import.meta.dirname, "entry.ts"));
-  startModules ??= staticClosure(graph, join(import.meta.dirname, "main.tsx"), bootModules);
+  if (!startModules) {
+    const settings = join(import.meta.dirname, "page_settings.ts");
+    startModules = new Set([
+      ...staticClosure(graph, join(import.meta.dirname, "main.tsx"), bootModules),
+      settings,
+      ...staticClosure(graph, settings, bootModules),
+    ]);
+  }
   if (bootModules.has(id)) return "boot";
   return startModules.has(id) ? "start" : null;
 }
