@@ -96,6 +96,11 @@ function preloadStartChunks(): Plugin {
       const main = join(import.meta.dirname, "main.tsx");
       for (const chunk of chunks)
         if (chunk.facadeModuleId === main || chunk.name === "launch") add(chunk.fileName);
+      // The small chunks that only name modules of the chunks above for a dynamic import (the
+      // page's settings, the launch's services): each would be a request of its own at start.
+      const facades = new Set([join(import.meta.dirname, "page_settings.ts"), ...kLaunchChunks]);
+      for (const chunk of chunks)
+        if (chunk.facadeModuleId !== null && facades.has(chunk.facadeModuleId)) files.add(chunk.fileName);
       return [...files].map((fileName) => ({
         tag: "link",
         attrs: { rel: "modulepreload", crossorigin: true, href: `/${fileName}` },
