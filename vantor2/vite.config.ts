@@ -40,23 +40,15 @@ const kLaunchChunks = [
 
 /**
  * The first load in two chunks. "boot": what entry.ts imports, so the host's worker starts before
- * the app's code runs. "start": everything else the app's start (main.tsx) imports statically,
- * with the page's settings for a simulated host (page_settings.ts, which the wiring loads with the
- * app's code, so that the entry stays small and starts the worker sooner); shared with lazy pages in ever new combinations, it would otherwise split into dozens of small
+ * the app's code runs. "start": everything else the app's start (main.tsx) imports statically;
+ * shared with lazy pages in ever new combinations, it would otherwise split into dozens of small
  * chunks that compress worse and load in more requests. "launch": the services the launch loads
  * right after, off the first load's budget but on the first screen's path, in one request
  * instead of dozens.
  */
 function firstLoadChunkOf(id: string, graph: ModuleGraph): string | null {
   bootModules ??= staticClosure(graph, join(import.meta.dirname, "entry.ts"));
-  if (!startModules) {
-    const settings = join(import.meta.dirname, "page_settings.ts");
-    startModules = new Set([
-      ...staticClosure(graph, join(import.meta.dirname, "main.tsx"), bootModules),
-      settings,
-      ...staticClosure(graph, settings, bootModules),
-    ]);
-  }
+  startModules ??= staticClosure(graph, join(import.meta.dirname, "main.tsx"), bootModules);
   if (bootModules.has(id)) return "boot";
   return startModules.has(id) ? "start" : null;
 }
@@ -93,12 +85,15 @@ function preloadStartChunks(): Plugin {
         files.add(fileName);
         for (const next of chunk.imports) add(next);
       };
-      const main = join(import.meta.dirname, "main.tsx");
+      // The page's settings are a simulated host's only (a native host never loads them), so
+      // they stay out of the first load, but come with the page where they are used.
+      const starts = new Set(["main.tsx", "page_settings.ts"].map((path) => join(import.meta.dirname, path)));
       for (const chunk of chunks)
-        if (chunk.facadeModuleId === main || chunk.name === "launch") add(chunk.fileName);
-      // The small chunks that only name modules of the chunks above for a dynamic import (the
-      // page's settings, the launch's services): each would be a request of its own at start.
-      const facades = new Set([join(import.meta.dirname, "page_settings.ts"), ...kLaunchChunks]);
+        if ((chunk.facadeModuleId !== null && starts.has(chunk.facadeModuleId)) || chunk.name === "launch")
+          add(chunk.fileName);
+      // The small chunks that only name modules of the launch's chunk for a dynamic import: each
+      // would be a request of its own at start.
+      const facades = new Set(kLaunchChunks);
       for (const chunk of chunks)
         if (chunk.facadeModuleId !== null && facades.has(chunk.facadeModuleId)) files.add(chunk.fileName);
       return [...files].map((fileName) => ({
