@@ -14,11 +14,15 @@ import { RootTabService } from "zel_base/services/root_tab_service";
 import { languageServiceLocalizationOptions } from "zel_base/widgets/app_root/localization_options";
 import { App } from "./base/app/app";
 import { loadScriptFacesWhenShown } from "./base/app/fonts/index";
+import { firstPageDrawn } from "./base/app/launch/first_page_drawn";
 import { prepareLaunch } from "./base/app/launch/launch";
 import { platformLaunchHost } from "./base/app/launch/platform_launch_host";
 import { installWebViews } from "./base/app/web_view_setup";
 import { registerAppGallerySections } from "./business/dev/gallery_sections";
 import { reportDrawnPages, wireHost } from "./wiring";
+
+/** The longest the delayed launch tasks wait for the first page to draw, from the app's start. */
+const kFirstScreenWaitMs = 1500;
 
 ExceptionCatcher.catchException(async () => {
   await wireHost();
@@ -39,7 +43,7 @@ ExceptionCatcher.catchException(async () => {
   setBlocObserver(new AppBlocObserver());
 
   try {
-    await prepareLaunch(platformLaunchHost(preferences));
+    await prepareLaunch(platformLaunchHost(preferences), firstPageDrawn(navigation, kFirstScreenWaitMs));
   } catch (e) {
     // A failed launch step is logged; the app still starts on what is ready.
     ExceptionCatcher.handleZoneError(e);

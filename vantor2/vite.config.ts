@@ -63,30 +63,51 @@ function launchChunkOf(id: string, graph: ModuleGraph): string | null {
   return launchModules.has(id) ? "launch" : null;
 }
 
-/** The launch chunk is fetched with the page, so it is in (and compiled) once the launch asks for it. */
-function preloadLaunchChunk(): Plugin {
+/**
+ * The chunks of the app's start (main.tsx, which entry.ts imports at once) and the launch chunk
+ * are fetched with the page, so they are in (and compiled) once the entry and the launch ask for
+ * them, instead of being requested only when the entry runs. The entry's own imports are
+ * preloaded by the build already.
+ */
+function preloadStartChunks(): Plugin {
   return {
-    name: "vantor-preload-launch-chunk",
+    name: "vantor-preload-start-chunks",
     apply: "build",
     transformIndexHtml(_html, context) {
-      const launch = Object.values(context.bundle ?? {}).find(
-        (file) => file.type === "chunk" && file.name === "launch",
-      );
-      if (!launch) return [];
-      return [
-        {
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `/${launch.fileName}` },
-          injectTo: "head",
-        },
-      ];
+      const chunks = Object.values(context.bundle ?? {}).filter((file) => file.type === "chunk");
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const entry = chunks.find((chunk) => chunk.isEntry);
+      const files = new Set<string>();
+      const skip = new Set(entry ? [entry.fileName, ...entry.imports] : []);
+      const add = (fileName: string) => {
+        const chunk = byFile.get(fileName);
+        if (!chunk || files.has(fileName) || skip.has(fileName)) return;
+        files.add(fileName);
+        for (const next of chunk.imports) add(next);
+      };
+      // The page's settings are a simulated host's only (a native host never loads them), so
+      // they stay out of the first load, but come with the page where they are used.
+      const starts = new Set(["main.tsx", "page_settings.ts"].map((path) => join(import.meta.dirname, path)));
+      for (const chunk of chunks)
+        if ((chunk.facadeModuleId !== null && starts.has(chunk.facadeModuleId)) || chunk.name === "launch")
+          add(chunk.fileName);
+      // The small chunks that only name modules of the launch's chunk for a dynamic import: each
+      // would be a request of its own at start.
+      const facades = new Set(kLaunchChunks);
+      for (const chunk of chunks)
+        if (chunk.facadeModuleId !== null && facades.has(chunk.facadeModuleId)) files.add(chunk.fileName);
+      return [...files].map((fileName) => ({
+        tag: "link",
+        attrs: { rel: "modulepreload", crossorigin: true, href: `/${fileName}` },
+        injectTo: "head" as const,
+      }));
     },
   };
 }
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react(), devMediaFailures(), launchScreen(), preloadLaunchChunk()],
+  plugins: [react(), devMediaFailures(), launchScreen(), preloadStartChunks()],
   worker: { format: "es" },
   // Pre-bundled at start, so no page reloads when a dependency is first met at run time.
   optimizeDeps: {

@@ -6,13 +6,10 @@ import type { BinaryMessenger } from "toolkit/channels/messenger";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair, MessagePortMessenger } from "toolkit/channels/transports";
 import { kHostDriverChannel } from "toolkit/dev/host_driver";
-import { type HostSetup, HostSetupError, hostSetupFromQuery, sendHostSetup } from "toolkit/dev/host_setup";
 import { connectNativeViewHost } from "toolkit/native_view/native_view_link";
 import type { NavigationContainer } from "toolkit/navigation/container";
 import { kFrontFrameDrawnChannel, watchDrawnPages } from "toolkit/navigation/drawn_pages";
-import { LanguageService } from "zel_base/language/language_service";
 import { LogUtil } from "zel_base/log/log_util";
-import { showHostSetupNotice } from "./base/app/host_setup_notice";
 
 /** Where the host runs: a native host's port, a Web Worker (default) or this page (`?host=page`). */
 export type HostTransport = "native" | "worker" | "page";
@@ -83,12 +80,9 @@ export async function wireHost(transport: HostTransport = chooseHostTransport())
   setDefaultBinaryMessenger(messenger);
   wired = { messenger, transport };
   if (transport !== "native") {
-    // `?dir=rtl` stands for the phone's forced right-to-left layout, to check layouts while no
-    // edition lists a right-to-left language.
-    if (new URLSearchParams(window.location.search).get("dir") === "rtl")
-      LanguageService.instance.forceRtl = true;
-    const setup = hostSetupFromQuery(window.location.search);
-    if (setup) await sendSetupOrSay(messenger, setup);
+    // Loaded apart, so that the entry, which starts the worker, stays small.
+    const { applyPageSettings } = await import("./page_settings");
+    await applyPageSettings(messenger, window.location.search);
     if (import.meta.env.DEV) {
       if (!window.__vantorHost) exposeDrivers(window);
       hostReady?.(messenger);
@@ -110,17 +104,6 @@ export function reportDrawnPages(container: NavigationContainer): void {
       LogUtil.w("Wiring", `the host missed a drawn page: ${String(error)}`);
     });
   });
-}
-
-/** Sends the page's settings; a refused one is said on the page and the app starts without it. */
-async function sendSetupOrSay(messenger: BinaryMessenger, setup: HostSetup): Promise<void> {
-  try {
-    await sendHostSetup(messenger, setup);
-  } catch (error) {
-    const refusals = error instanceof HostSetupError ? error.refusals : [String(error)];
-    console.warn("the simulated host refused page settings:", refusals.join("; "));
-    showHostSetupNotice(refusals);
-  }
 }
 
 /** Development only: `window.__vantorHost`, whose commands go to the host once it is wired. */

@@ -94,7 +94,7 @@ export function cameraDrivers(
       const picture = await loadPicture(args.image);
       const surface = surfaces.scan.get(view.viewId);
       if (surface !== undefined) drawScanCamera(surface, view, picture);
-      const text = decodeQrPicture(picture);
+      const text = await decodeQrPicture(picture);
       return text === null
         ? { viewId: view.viewId, text: null }
         : deliver(view, text, args.codeType, picture);

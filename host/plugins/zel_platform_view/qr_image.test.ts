@@ -19,13 +19,13 @@ function qrPixels(text: string, scale = 4): { rgba: Uint8ClampedArray; side: num
 }
 
 describe("the simulated scanner's decoder", () => {
-  it("reads the text of a QR code", () => {
+  it("reads the text of a QR code", async () => {
     const { rgba, side } = qrPixels("VANTOR:SN=ZX4401K;CODE=ABCDEF");
-    expect(decodeQrPixels(rgba, side, side)).toBe("VANTOR:SN=ZX4401K;CODE=ABCDEF");
+    await expect(decodeQrPixels(rgba, side, side)).resolves.toBe("VANTOR:SN=ZX4401K;CODE=ABCDEF");
   });
 
-  it("reads nothing from a blank picture", () => {
-    expect(decodeQrPixels(new Uint8ClampedArray(64 * 64 * 4).fill(255), 64, 64)).toBeNull();
+  it("reads nothing from a blank picture", async () => {
+    await expect(decodeQrPixels(new Uint8ClampedArray(64 * 64 * 4).fill(255), 64, 64)).resolves.toBeNull();
   });
 
   it("looks only at data:image addresses", async () => {

@@ -1,9 +1,16 @@
 /** Reading a QR code from a picture, as the simulated scanner's decoder. */
-import jsQR from "jsqr";
 import { HostError } from "../../switchboard";
 
-/** The text of the QR code in RGBA pixels, or null when there is none. */
-export function decodeQrPixels(rgba: Uint8ClampedArray, width: number, height: number): string | null {
+/**
+ * The text of the QR code in RGBA pixels, or null when there is none. The decoder loads on the
+ * first picture: it is a fifth of the host's code, and the host's boot is on the app's start.
+ */
+export async function decodeQrPixels(
+  rgba: Uint8ClampedArray,
+  width: number,
+  height: number,
+): Promise<string | null> {
+  const { default: jsQR } = await import("jsqr");
   return jsQR(rgba, width, height, { inversionAttempts: "attemptBoth" })?.data ?? null;
 }
 
@@ -20,7 +27,7 @@ export async function loadPicture(address: string): Promise<ImageBitmap> {
 }
 
 /** The text of the QR code in a picture, or null when there is none. */
-export function decodeQrPicture(picture: ImageBitmap): string | null {
+export function decodeQrPicture(picture: ImageBitmap): Promise<string | null> {
   const canvas = new OffscreenCanvas(picture.width, picture.height);
   const ctx = canvas.getContext("2d");
   if (ctx === null) throw new HostError("no-camera", "this host has no 2D canvas");

@@ -11,20 +11,29 @@ export interface LanguageSnapshot {
 
 const kBundledCode = "en-US";
 
-// Until the service starts, lookups go to the bundled en-US texts.
-let bundled = new TranslationTable({}, kBundledCode, kBundledCode);
+// Until the service starts, lookups go to the bundled en-US texts. Their table is built on the
+// first lookup: the texts are set more than once during start-up, mostly before any lookup.
+let bundledTexts: Readonly<Record<string, unknown>> = {};
+let bundled: TranslationTable | null = null;
 let active: TranslationTable | null = null;
 let snapshot: LanguageSnapshot = { code: kBundledCode, isRtl: false };
 const subscribers = new Set<() => void>();
 
 /** Installs the bundled en-US texts used before the language service starts. */
 export function setBundledTexts(texts: Readonly<Record<string, unknown>>): void {
-  bundled = new TranslationTable({ [kBundledCode]: texts }, kBundledCode, kBundledCode);
+  bundledTexts = texts;
+  bundled = null;
+}
+
+function bundledTable(): TranslationTable {
+  bundled ??= new TranslationTable({ [kBundledCode]: bundledTexts }, kBundledCode, kBundledCode);
+  return bundled;
 }
 
 /** Looks `key` up in the running service's table, else in the bundled en-US texts. */
 export function lookupText(key: string, args?: Record<string, unknown>): string | null {
-  return (active ?? bundled).lookup(key, args) ?? (active ? bundled.lookup(key, args) : null);
+  if (active === null) return bundledTable().lookup(key, args);
+  return active.lookup(key, args) ?? bundledTable().lookup(key, args);
 }
 
 let signalLoaded: (() => void) | null = null;

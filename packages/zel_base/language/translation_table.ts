@@ -54,7 +54,9 @@ export class TranslationTable {
   /** Adds or replaces the texts of one language. */
   addFile(code: string, texts: Readonly<Record<string, unknown>>): void {
     this._plain.clear();
-    this._i18n.addResourceBundle(code, "translation", { ...texts }, true, true);
+    // The texts are never changed, so i18next's own deep copy (a JSON round trip of the whole
+    // file, on the first screen's path) is skipped.
+    this._i18n.addResourceBundle(code, "translation", { ...texts }, true, true, { skipCopy: true });
   }
 
   private _resolve(key: string, args: Record<string, unknown> | undefined): string | null {

@@ -141,8 +141,15 @@ export async function delayTask(host: LaunchHost): Promise<void> {
   TLog.logInfo("[Launch] delayTask end");
 }
 
-/** Runs the immediate tasks, then schedules the delayed ones as soon as the caller yields. */
-export async function prepareLaunch(host: LaunchHost): Promise<void> {
+/**
+ * Runs the immediate tasks, then schedules the delayed ones once `firstScreen` has settled (as
+ * soon as the caller yields, without it): the app passes its first page's first frame, so that
+ * the delayed tasks' code loads after what the user sees first, not beside it.
+ */
+export async function prepareLaunch(
+  host: LaunchHost,
+  firstScreen: Promise<unknown> = Promise.resolve(),
+): Promise<void> {
   await immediateTask(host);
-  queueMicrotask(() => void delayTask(host));
+  void firstScreen.then(() => delayTask(host));
 }
