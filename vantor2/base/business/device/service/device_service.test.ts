@@ -134,6 +134,28 @@ describe("reading the device list", () => {
     expect(last.onlineStatus).toBe(0);
   });
 
+  it("serves a remote read's list as the store: neither a read meanwhile nor its listeners ask again", async () => {
+    const reads = () => host.board.calls.filter((c) => c.channel === manager("getDeviceList")).length;
+    const stored = await service.getCachedDeviceList();
+    const heard: Promise<DeviceInfo[]>[] = [];
+    const reader: DeviceEvent = { onDevicesChange: () => heard.push(service.fetchDeviceList(false)) };
+    service.addListener(reader);
+    const remote = service.fetchDeviceList(true);
+    // The store answers while the refresh runs.
+    expect((await service.getCachedDeviceList())[0]).toBe(stored[0]);
+    const refreshed = await remote;
+    const [told] = await Promise.all(heard);
+    expect(told?.[0]).toBe(refreshed[0]);
+    expect(reads()).toBe(2);
+    service.removeListener(reader);
+    // A notice during a refresh wins over it: the next read asks the host.
+    const late = service.fetchDeviceList(true);
+    service.refreshDevice("Cloud");
+    await late;
+    await service.getCachedDeviceList();
+    expect(reads()).toBe(4);
+  });
+
   it("tells a remote read's listeners before the caller gets the list", async () => {
     const list = service.getRemoteDeviceList().then((d) => told.push(`got:${d.length}`));
     await list;

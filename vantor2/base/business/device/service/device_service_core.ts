@@ -169,10 +169,16 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
   async fetchDeviceList(remote: boolean): Promise<DeviceInfo[]> {
     try {
       if (!remote) return [...(await this._storedOrRead())];
-      this.forgetStoredList();
+      // The stored list serves until the refreshed one arrives, which then is the store: the
+      // listeners told of it read it from there instead of asking the host once more.
+      const generation = this._generation;
       const devices = await this._read(true);
-      this._dispatchDevicesChange(DeviceChangeReason.syncRemote);
-      this._stored = devices;
+      if (generation === this._generation) {
+        this._generation++;
+        this._stored = devices;
+        this._reading = undefined;
+      } else this.forgetStoredList();
+      this.notifyListeners((l) => l.onDevicesChange?.(DeviceChangeReason.syncRemote));
       return [...devices];
     } catch (error) {
       LogUtil.w(kDeviceServiceErrorTag, `_getDeviceList error:${errorText(error)}`);
