@@ -101,6 +101,15 @@ describe("reading the device list", () => {
     expect((await service.getCachedDeviceById("dev-nvr-04"))?.name).toBe("Hall");
   });
 
+  it("keeps the records of devices the host reports as before, and only those", async () => {
+    const before = await service.getCachedDeviceList();
+    await service.deviceRename("dev-nvr-04", "Hall");
+    const after = await service.getCachedDeviceList();
+    const kept = after.filter((d, i) => d === before[i]).map((d) => d.deviceId);
+    expect(after.find((d) => d.deviceId === "dev-nvr-04")?.name).toBe("Hall");
+    expect(kept).toEqual(before.map((d) => d.deviceId).filter((id) => id !== "dev-nvr-04"));
+  });
+
   it("builds a large account's records in slices, all of them in the host's order", async () => {
     host.drive("seedDevices", { devices: 600, channels: 2 });
     const devices = await service.fetchDeviceList(false);

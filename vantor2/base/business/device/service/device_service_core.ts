@@ -1,6 +1,8 @@
 // The device service's reads, lookups, online checks, covers and host callbacks. The host owns the
 // device list and tells of every change (`refreshDevice`, `refreshDetail`); between two notices a
 // stored read answers again, so paging and lookups do not decode the whole account per call.
+import { dequal } from "dequal";
+import { yieldToPage } from "toolkit/yield_to_page";
 import { LogUtil } from "zel_base/log/log_util";
 import { ListenableService } from "zel_base/services/listenable_service";
 import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
@@ -25,13 +27,6 @@ export const kDeviceReadTimeoutMs = 30_000;
 
 /** How many device records a read builds in one go before letting the page run. */
 const kDevicesPerTask = 250;
-
-// Lets waiting tasks (input, frames) run: the platform's yield where there is one.
-function yieldToPage(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === "function") return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /** The online state of one channel as the channel online-state logic keeps it. */
 export type ChannelOnlineStatus = "loading" | "online" | "offline";
@@ -102,6 +97,8 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
   // Devices whose information changed since the last read for them started.
   private readonly _changedIds = new Set<string>();
   private _detailRead: Promise<void> | undefined;
+  // The records of the newest read by device id, for the next read to keep those unchanged.
+  private _lastRecords: ReadonlyMap<string, DeviceInfo> = new Map();
 
   protected constructor(protected readonly host: DeviceServiceHost) {
     super();
@@ -215,13 +212,25 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
       "getDeviceList",
     );
     const read = readDeviceMaps(maps);
-    if (read.length <= kDevicesPerTask) return Object.freeze(read.map(deviceFromHostMap));
-    // A large account's records are built a slice at a time, so taps and frames get in between.
-    const devices: DeviceInfo[] = [];
-    for (let at = 0; at < read.length; at += kDevicesPerTask) {
-      if (at > 0) await yieldToPage();
-      for (const map of read.slice(at, at + kDevicesPerTask)) devices.push(deviceFromHostMap(map));
+    const previous = this._lastRecords;
+    // A device the host reports as before keeps its record: holders that compare lists meet the
+    // same objects and need not walk every channel again.
+    const build = (map: JsonMap) => {
+      const device = deviceFromHostMap(map);
+      const before = previous.get(device.deviceId);
+      return before !== undefined && dequal(before, device) ? before : device;
+    };
+    let devices: DeviceInfo[];
+    if (read.length <= kDevicesPerTask) devices = read.map(build);
+    else {
+      // A large account's records are built a slice at a time, so taps and frames get in between.
+      devices = [];
+      for (let at = 0; at < read.length; at += kDevicesPerTask) {
+        if (at > 0) await yieldToPage();
+        for (let i = at; i < Math.min(at + kDevicesPerTask, read.length); i++) devices.push(build(read[i]!));
+      }
     }
+    this._lastRecords = new Map(devices.map((d) => [d.deviceId, d]));
     return Object.freeze(devices);
   }
 
