@@ -124,6 +124,20 @@ describe("DeviceInfo JSON", () => {
   it("fails on input that is not a map", () => {
     for (const v of [null, "x", [1], 3]) expect(() => DeviceInfo.fromJson(v)).toThrow(TypeError);
   });
+
+  it("reads a plain map as the schema reads the same map in any other form", () => {
+    const schemaRead = (m: Record<string, unknown>) => DeviceInfo.fromJson(new Map(Object.entries(m)));
+    const nulls = Object.fromEntries(Object.keys(deviceMap).map((k) => [k, null]));
+    const cases: Record<string, unknown>[] = [
+      deviceMap,
+      nulls,
+      {},
+      { ...deviceMap, port: 80.9, ownerType: null, extra: "x" },
+      { ...deviceMap, channelList: [channelMap, { chlIndex: 1 }], doorLocks: [] },
+    ];
+    for (const m of cases) expect(DeviceInfo.fromJson(m)).toEqual(schemaRead(m));
+    expect("ownerType" in DeviceInfo.fromJson(nulls)).toBe(false);
+  });
 });
 
 describe("DeviceInfo equality and lists", () => {

@@ -14,7 +14,6 @@ import {
   type ZelDeviceManagerPluginInterface,
   type ZelDistributeState,
 } from "zel_device_manager/index";
-import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceAbility, OnlineMode, OnlineStatus } from "zel_models/device/device_codes";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceUtils } from "zel_models/device/device_utils";
@@ -69,16 +68,14 @@ export function withLimit<T>(pending: Promise<T>, ms: number, what: string): Pro
 export function deviceFromHostMap(map: JsonMap): DeviceInfo {
   const device = DeviceInfo.fromJson(map);
   const usable = !device.deviceIsRepeat && !DeviceInfo.notSupportThisVersion(device);
-  const channelList = usable
-    ? device.channelList.map((c) =>
-        ChannelInfo.copyWith(c, {
-          deviceName: device.name,
-          deviceSn: device.sn,
-          bizChlId: DeviceUtils.getChannelBizChlId(c.deviceId, c.chlIndex),
-        }),
-      )
-    : [];
-  return DeviceInfo.copyWith(device, { channelList });
+  if (!usable) return DeviceInfo.copyWith(device, { channelList: [] });
+  // The channels were read for this record alone: they take its identity in place, not as copies.
+  for (const c of device.channelList) {
+    c.deviceName = device.name;
+    c.deviceSn = device.sn;
+    c.bizChlId = DeviceUtils.getChannelBizChlId(c.deviceId, c.chlIndex);
+  }
+  return device;
 }
 
 /** The service core: listeners, host callbacks, reads and lookups. */
