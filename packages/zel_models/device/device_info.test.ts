@@ -186,6 +186,36 @@ describe("DeviceInfo equality and lists", () => {
   });
 });
 
+describe("reading maps handed over", () => {
+  it.each([
+    ["a full map", channelMap, true],
+    ["a map without optional keys", { chlIndex: 3, chlName: "Door" }, true],
+    ["a map with a null value", { ...channelMap, shareAuths: null }, false],
+    ["a map with a key channels lack", { ...channelMap, extra: 1 }, false],
+    ["a map whose numbers are not whole", { chlIndex: 2.7 }, false],
+  ])("reads %s as fromJson reads it, becoming the channel only when well formed", (_, map, adopted) => {
+    const given = structuredClone(map) as Record<string, unknown>;
+    const c = ChannelInfo.adoptJson(given);
+    expect(c).toEqual(ChannelInfo.fromJson(map));
+    expect(c === given).toBe(adopted);
+    // A map that is not taken over stays as it was.
+    if (!adopted) expect(given).toEqual(map);
+  });
+
+  it("reads a device as fromJson does, its well-formed channel maps becoming its channels", () => {
+    const given = structuredClone(deviceMap);
+    const d = DeviceInfo.fromOwnedJson(given);
+    expect(d).toEqual(DeviceInfo.fromJson(deviceMap));
+    expect(d.channelList[0]).toBe(given.channelList[0]);
+    expect(() => DeviceInfo.fromOwnedJson({ ...deviceMap, channelList: [{ chlIndex: "2" }] })).toThrow(
+      '"chlIndex"',
+    );
+    expect(DeviceInfo.fromOwnedJson(new Map(Object.entries(deviceMap)))).toEqual(
+      DeviceInfo.fromJson(deviceMap),
+    );
+  });
+});
+
 describe("text forms", () => {
   const d = DeviceInfo.fromJson(deviceMap);
   const text = DeviceInfo.toText(d);

@@ -191,7 +191,7 @@ const isAbsentOrListOf = (v: unknown, each: (x: unknown) => boolean) =>
 // The common well-formed map without the schema, as channels have it: a large account has
 // thousands of devices. Anything else (other number kinds, a `Map`, a wrong kind) takes the
 // schema's way, which names the key at fault.
-function plainDevice(map: unknown): DeviceInfo | undefined {
+function plainDevice(map: unknown, readChannel: (map: JsonMap) => ChannelInfo): DeviceInfo | undefined {
   if (!isPlainObject(map)) return;
   const m = map as Record<string, unknown>;
   for (const k of kDeviceTextKeys) if (!isAbsent(m[k]) && typeof m[k] !== "string") return;
@@ -204,7 +204,7 @@ function plainDevice(map: unknown): DeviceInfo | undefined {
     ...(m as DeviceInfoFields),
     ownerType: isAbsent(m.ownerType) ? undefined : (m.ownerType as number),
     doorLocks: ((m.doorLocks ?? []) as JsonMap[]).map(DeviceDoorLockInfo.fromJson),
-    channelList: ((m.channelList ?? []) as JsonMap[]).map(ChannelInfo.fromJson),
+    channelList: ((m.channelList ?? []) as JsonMap[]).map(readChannel),
   });
 }
 
@@ -267,7 +267,17 @@ export const DeviceInfo = {
 
   /** Strict reading: a value of the wrong kind anywhere, channels and door locks included, throws a `TypeError`. */
   fromJson(map: unknown): DeviceInfo {
-    return plainDevice(map) ?? DeviceInfo.create(readStrict(deviceSchema, map, "DeviceInfo"));
+    return (
+      plainDevice(map, ChannelInfo.fromJson) ?? DeviceInfo.create(readStrict(deviceSchema, map, "DeviceInfo"))
+    );
+  },
+
+  /**
+   * As `fromJson`, for a map the caller hands over (one just decoded, read by nothing else): its
+   * well-formed channel maps become the channels themselves (`ChannelInfo.adoptJson`).
+   */
+  fromOwnedJson(map: unknown): DeviceInfo {
+    return plainDevice(map, ChannelInfo.adoptJson) ?? DeviceInfo.fromJson(map);
   },
 
   /** All 25 keys; `ownerType` null when absent. Holds the password: never pass it to routes or logs. */

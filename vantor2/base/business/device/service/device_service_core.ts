@@ -66,7 +66,8 @@ export function withLimit<T>(pending: Promise<T>, ms: number, what: string): Pro
 
 /** A device map as a record whose channels carry their identity; unusable devices lose their channels. */
 export function deviceFromHostMap(map: JsonMap): DeviceInfo {
-  const device = DeviceInfo.fromJson(map);
+  // The map was decoded for this read alone: its channel maps may become the channels.
+  const device = DeviceInfo.fromOwnedJson(map);
   const usable = !device.deviceIsRepeat && !DeviceInfo.notSupportThisVersion(device);
   if (!usable) return DeviceInfo.copyWith(device, { channelList: [] });
   // The channels were read for this record alone: they take its identity in place, not as copies.
