@@ -64,9 +64,11 @@ export function withLimit<T>(pending: Promise<T>, ms: number, what: string): Pro
   });
 }
 
-/** A device map as a record whose channels carry their identity; unusable devices lose their channels. */
+/**
+ * A device map just decoded as a record whose channels carry their identity; unusable devices
+ * lose their channels. The map is taken over: its channel maps may become the channels.
+ */
 export function deviceFromHostMap(map: JsonMap): DeviceInfo {
-  // The map was decoded for this read alone: its channel maps may become the channels.
   const device = DeviceInfo.fromOwnedJson(map);
   const usable = !device.deviceIsRepeat && !DeviceInfo.notSupportThisVersion(device);
   if (!usable) return DeviceInfo.copyWith(device, { channelList: [] });
