@@ -197,7 +197,7 @@ describe("reading maps handed over", () => {
     const given = structuredClone(map) as Record<string, unknown>;
     const c = ChannelInfo.adoptJson(given);
     expect(c).toEqual(ChannelInfo.fromJson(map));
-    expect(c === given).toBe(adopted);
+    expect(Object.is(c, given)).toBe(adopted);
     // A map that is not taken over stays as it was.
     if (!adopted) expect(given).toEqual(map);
   });
