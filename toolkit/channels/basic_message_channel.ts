@@ -1,6 +1,10 @@
 /** A named channel that carries values of one codec in both directions. */
+import { yieldToPage } from "../yield_to_page";
 import type { MessageCodec } from "./codec";
 import { type BinaryMessenger, getDefaultBinaryMessenger, handOver } from "./messenger";
+
+/** Replies from this size on are decoded in slices, so a large account's list holds no long task. */
+export const kSlicedReplyBytes = 256 << 10;
 
 /** Sends values of type T on one channel name and answers the other side's values. */
 export class BasicMessageChannel<T> {
@@ -20,7 +24,10 @@ export class BasicMessageChannel<T> {
   /** Sends `value`; resolves to the decoded reply, or null when there is none. */
   async send(value: T): Promise<T | null> {
     const reply = await this.messenger.send(this.name, handOver(this.codec.encodeMessage(value)));
-    return reply === null ? null : this.codec.decodeMessage(reply);
+    if (reply === null) return null;
+    if (reply.length >= kSlicedReplyBytes && this.codec.decodeMessageInSlices)
+      return this.codec.decodeMessageInSlices(reply, yieldToPage);
+    return this.codec.decodeMessage(reply);
   }
 
   /** Answers incoming values with `handler`'s result; null removes the handler. */

@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   CodecError,
   type CodecValue,
@@ -548,5 +548,66 @@ describe("subclass records", () => {
       /Unknown type tag 129 at offset 0/,
     );
     expect(codecErrorOf(() => codec.decodeMessage(bytesOf(128, 0))).message).toMatch(/Unknown type tag 128/);
+  });
+});
+
+describe("decoding in slices", () => {
+  // A reply list around a list of device-like maps, as the host's device list comes.
+  const reply: CodecValue = [
+    Array.from({ length: 400 }, (_, i) => ({
+      deviceId: `dev-${i}`,
+      channels: Array.from({ length: 8 }, (_, c) => ({ chlIndex: c, name: `Camera ${c}`, on: c % 2 === 0 })),
+      ability: [1, 3, 13],
+    })),
+  ];
+
+  it("gives what the whole decode gives, pausing between outer elements, and lets other messages decode meanwhile", async () => {
+    const bytes = encode(reply);
+    const other = encode({ siteId: "s1", nested: { name: "Home", ids: [1, 2] } });
+    let pauses = 0;
+    let now = 0;
+    const clock = vi.spyOn(performance, "now").mockImplementation(() => now);
+    try {
+      const decoded = await codec.decodeMessageInSlices(bytes, async () => {
+        pauses++;
+        // Another message decoded while this one waits must not disturb it, nor be disturbed.
+        expect(codec.decodeMessage(other)).toEqual({ siteId: "s1", nested: { name: "Home", ids: [1, 2] } });
+      });
+      expect(dequal(decoded, codec.decodeMessage(bytes))).toBe(true);
+      expect(pauses).toBe(0);
+      // A clock that jumps a second a call ends the slice at every element: one pause before each
+      // element of the two outer lists (1 + 400), none inside the maps.
+      clock.mockImplementation(() => (now += 1000));
+      const paused = await codec.decodeMessageInSlices(bytes, async () => {
+        pauses++;
+      });
+      expect(dequal(paused, decoded)).toBe(true);
+      expect(pauses).toBe(401);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it.each([
+    ["a scalar", 7 as CodecValue],
+    ["a map", { a: [1, 2], b: "x" } as CodecValue],
+    ["an empty list", [] as CodecValue],
+    ["records inside lists", [[new Point(1, 2), new Point(3, 4)]] as unknown as CodecValue],
+  ])("decodes %s as the whole decode does", async (_, value) => {
+    const points = new PointCodec();
+    const bytes = points.encodeMessage(value as CodecValueWith<Point>)!;
+    expect(await points.decodeMessageInSlices(bytes, async () => {})).toEqual(points.decodeMessage(bytes));
+  });
+
+  it("rejects trailing bytes and a cut message as the whole decode does", async () => {
+    const bytes = encode(reply);
+    const longer = new Uint8Array(bytes.length + 1);
+    longer.set(bytes);
+    await expect(codec.decodeMessageInSlices(longer, async () => {})).rejects.toThrow(/Trailing bytes/);
+    await expect(codec.decodeMessageInSlices(bytes.subarray(0, 500), async () => {})).rejects.toThrow(
+      CodecError,
+    );
+    // A failed sliced decode leaves the codec sound for the next message.
+    expect(roundTrip({ k: ["v"] })).toEqual({ k: ["v"] });
   });
 });

@@ -12,7 +12,17 @@ export interface MessageCodec<T> {
   encodeMessage(value: T): Uint8Array | null;
   /** Decodes a whole message; a null message gives null. */
   decodeMessage(bytes: Uint8Array | null): T;
+  /**
+   * Decodes a whole message as `decodeMessage` does, letting the page run (`pause`) between the
+   * elements of its outer lists once a slice of time is used up; for replies too large for one task.
+   */
+  decodeMessageInSlices?(bytes: Uint8Array, pause: () => Promise<void>): Promise<T>;
 }
+
+/** How long a sliced decode reads before it lets the page run. */
+export const kDecodeSliceMs = 40;
+/** How many levels of outer lists a sliced decode may pause in (a reply list around a list of maps). */
+const kSlicedListLevels = 2;
 
 /** Marks a number that must be written as a float64 even when it is whole (declared-real values). */
 export class Float64 {
@@ -172,6 +182,49 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
       );
     }
     return value as CodecValueWith<X>;
+  }
+
+  async decodeMessageInSlices(bytes: Uint8Array, pause: () => Promise<void>): Promise<CodecValueWith<X>> {
+    const buffer = new ReadBuffer(bytes);
+    const slice = { ends: performance.now() + kDecodeSliceMs };
+    const value = await this.readSliced(buffer, 0, slice, pause);
+    if (buffer.remaining > 0) {
+      throw new CodecError(
+        `Trailing bytes: the value ends at offset ${buffer.pos}, but the message has ${bytes.length} bytes`,
+        buffer.pos,
+      );
+    }
+    return value as CodecValueWith<X>;
+  }
+
+  // Pauses only between the elements of outer lists: no map is half read then, so the shared key
+  // stack is as it was when the slice began and other messages may be decoded meanwhile.
+  private async readSliced(
+    buffer: ReadBuffer,
+    level: number,
+    slice: { ends: number },
+    pause: () => Promise<void>,
+  ): Promise<unknown> {
+    if (level >= kSlicedListLevels || buffer.peekUint8() !== CodecType.list)
+      return this.readValueFrom(buffer);
+    buffer.getUint8();
+    if (++buffer.depth > kMaxNestingDepth) {
+      throw new CodecError(
+        `Nesting too deep: more than ${kMaxNestingDepth} levels at offset ${buffer.pos - 1}`,
+        buffer.pos - 1,
+      );
+    }
+    const n = this.readSizeWithin(buffer, 1);
+    const list: unknown[] = new Array(n);
+    for (let i = 0; i < n; i++) {
+      if (performance.now() > slice.ends) {
+        await pause();
+        slice.ends = performance.now() + kDecodeSliceMs;
+      }
+      list[i] = await this.readSliced(buffer, level + 1, slice, pause);
+    }
+    buffer.depth--;
+    return list;
   }
 
   /** Writes one value into a buffer shared with other values (for envelopes and method calls). */

@@ -81,7 +81,7 @@ const isWholeNumbers = (v: unknown) => Array.isArray(v) && v.every((x) => Number
 
 // The common well-formed map without the schema: a large account has hundreds of thousands of
 // channels. Anything else (other number kinds, a `Map`, a wrong kind) takes the schema's way.
-function plainChannel(map: unknown): ChannelInfo | undefined {
+function plainChannel(map: unknown, build = true): ChannelInfo | undefined {
   if (typeof map !== "object" || map === null || Object.getPrototypeOf(map) !== Object.prototype) return;
   const m = map as Record<string, unknown>;
   for (const k of kChannelTextKeys) if (!isAbsent(m[k]) && typeof m[k] !== "string") return;
@@ -89,11 +89,31 @@ function plainChannel(map: unknown): ChannelInfo | undefined {
   if (!isAbsent(m.abilityList) && !isWholeNumbers(m.abilityList)) return;
   const auths = m.shareAuths;
   if (!isAbsent(auths) && !(Array.isArray(auths) && auths.every((a) => typeof a === "string"))) return;
+  if (!build) return m as unknown as ChannelInfo;
   return ChannelInfo.create({
     ...(m as ChannelInfoFields),
     shareAuths: isAbsent(auths) ? undefined : (auths as string[]),
     bizStatus: undefined,
   });
+}
+
+const kChannelKeySet: ReadonlySet<string> = new Set(kChannelJsonKeys);
+
+// A well-formed plain map that is the caller's to give away becomes the channel itself: on a large
+// account that spares a copy of every channel and its ability list. Only maps holding nothing but
+// channel keys, none of them null, qualify; the rest are copied as `fromJson` copies them.
+function adoptedChannel(map: unknown): ChannelInfo | undefined {
+  if (typeof map !== "object" || map === null || Object.getPrototypeOf(map) !== Object.prototype) return;
+  const m = map as Record<string, unknown>;
+  for (const k in m) if (!kChannelKeySet.has(k) || m[k] === null) return;
+  if (plainChannel(m, false) === undefined) return;
+  for (const k of kChannelTextKeys) m[k] ??= "";
+  m.chlIndex ??= -1;
+  m.defenseState ??= -1;
+  m.onlineStatus ??= 0;
+  m.abilityList ??= [];
+  m.bizStatus = kChannelStatusNotShown;
+  return m as unknown as ChannelInfo;
 }
 
 /** Fields of a new channel; `bizStatus` starts as not shown. */
@@ -122,6 +142,14 @@ export const ChannelInfo = {
   /** Strict reading; a value of the wrong kind throws a `TypeError`. `bizStatus` starts as not shown. */
   fromJson(map: unknown): ChannelInfo {
     return plainChannel(map) ?? ChannelInfo.create(readStrict(channelSchema, map, "ChannelInfo"));
+  },
+
+  /**
+   * As `fromJson`, for a map the caller hands over (one just decoded, read by nothing else): a
+   * well-formed plain one is completed in place and becomes the channel instead of being copied.
+   */
+  adoptJson(map: unknown): ChannelInfo {
+    return adoptedChannel(map) ?? ChannelInfo.fromJson(map);
   },
 
   /** The ten keys; `shareAuths` null when absent; `bizStatus` is not written. */

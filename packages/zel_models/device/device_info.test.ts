@@ -124,6 +124,20 @@ describe("DeviceInfo JSON", () => {
   it("fails on input that is not a map", () => {
     for (const v of [null, "x", [1], 3]) expect(() => DeviceInfo.fromJson(v)).toThrow(TypeError);
   });
+
+  it("reads a plain map as the schema reads the same map in any other form", () => {
+    const schemaRead = (m: Record<string, unknown>) => DeviceInfo.fromJson(new Map(Object.entries(m)));
+    const nulls = Object.fromEntries(Object.keys(deviceMap).map((k) => [k, null]));
+    const cases: Record<string, unknown>[] = [
+      deviceMap,
+      nulls,
+      {},
+      { ...deviceMap, port: 80.9, ownerType: null, extra: "x" },
+      { ...deviceMap, channelList: [channelMap, { chlIndex: 1 }], doorLocks: [] },
+    ];
+    for (const m of cases) expect(DeviceInfo.fromJson(m)).toEqual(schemaRead(m));
+    expect("ownerType" in DeviceInfo.fromJson(nulls)).toBe(false);
+  });
 });
 
 describe("DeviceInfo equality and lists", () => {
@@ -169,6 +183,36 @@ describe("DeviceInfo equality and lists", () => {
     for (const m of cases) expect(ChannelInfo.fromJson(m)).toEqual(schemaRead(m));
     for (const bad of [{ chlIndex: "1" }, { chlName: 3 }, { abilityList: ["1"] }, { shareAuths: [1] }])
       expect(() => ChannelInfo.fromJson(bad)).toThrow(TypeError);
+  });
+});
+
+describe("reading maps handed over", () => {
+  it.each([
+    ["a full map", channelMap, true],
+    ["a map without optional keys", { chlIndex: 3, chlName: "Door" }, true],
+    ["a map with a null value", { ...channelMap, shareAuths: null }, false],
+    ["a map with a key channels lack", { ...channelMap, extra: 1 }, false],
+    ["a map whose numbers are not whole", { chlIndex: 2.7 }, false],
+  ])("reads %s as fromJson reads it, becoming the channel only when well formed", (_, map, adopted) => {
+    const given = structuredClone(map) as Record<string, unknown>;
+    const c = ChannelInfo.adoptJson(given);
+    expect(c).toEqual(ChannelInfo.fromJson(map));
+    expect(Object.is(c, given)).toBe(adopted);
+    // A map that is not taken over stays as it was.
+    if (!adopted) expect(given).toEqual(map);
+  });
+
+  it("reads a device as fromJson does, its well-formed channel maps becoming its channels", () => {
+    const given = structuredClone(deviceMap);
+    const d = DeviceInfo.fromOwnedJson(given);
+    expect(d).toEqual(DeviceInfo.fromJson(deviceMap));
+    expect(d.channelList[0]).toBe(given.channelList[0]);
+    expect(() => DeviceInfo.fromOwnedJson({ ...deviceMap, channelList: [{ chlIndex: "2" }] })).toThrow(
+      '"chlIndex"',
+    );
+    expect(DeviceInfo.fromOwnedJson(new Map(Object.entries(deviceMap)))).toEqual(
+      DeviceInfo.fromJson(deviceMap),
+    );
   });
 });
 

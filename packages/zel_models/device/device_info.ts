@@ -6,6 +6,7 @@ import {
   boolField,
   intField,
   intList,
+  type JsonMap,
   mapListOf,
   optionalInt,
   readStrict,
@@ -161,6 +162,52 @@ const deviceSchema = z.object({
   deviceIsRepeat: boolField(false),
 });
 
+const kDeviceIntKeys = [
+  "port",
+  "type",
+  "deviceAddType",
+  "onlineStatus",
+  "maxCloudStorageChannels",
+  "maxDirectStorageNum",
+  "maxIndirectStorageNum",
+  "ownerType",
+  "deviceRegisterType",
+] as const;
+const kDeviceBoolKeys = ["isHasConfig", "deviceIsRepeat"] as const;
+const kDeviceListKeys = ["doorLocks", "deviceAbility", "channelList"] as const;
+const kDeviceNonTextKeys: ReadonlySet<string> = new Set([
+  ...kDeviceIntKeys,
+  ...kDeviceBoolKeys,
+  ...kDeviceListKeys,
+]);
+/** The text fields: every field but the numbers, truth values and lists. */
+const kDeviceTextKeys = kDeviceInfoKeys.filter((k) => !kDeviceNonTextKeys.has(k));
+const isAbsent = (v: unknown) => v === undefined || v === null;
+const isPlainObject = (v: unknown) =>
+  typeof v === "object" && v !== null && Object.getPrototypeOf(v) === Object.prototype;
+const isAbsentOrListOf = (v: unknown, each: (x: unknown) => boolean) =>
+  isAbsent(v) || (Array.isArray(v) && v.every(each));
+
+// The common well-formed map without the schema, as channels have it: a large account has
+// thousands of devices. Anything else (other number kinds, a `Map`, a wrong kind) takes the
+// schema's way, which names the key at fault.
+function plainDevice(map: unknown, readChannel: (map: JsonMap) => ChannelInfo): DeviceInfo | undefined {
+  if (!isPlainObject(map)) return;
+  const m = map as Record<string, unknown>;
+  for (const k of kDeviceTextKeys) if (!isAbsent(m[k]) && typeof m[k] !== "string") return;
+  for (const k of kDeviceIntKeys) if (!isAbsent(m[k]) && !Number.isInteger(m[k])) return;
+  for (const k of kDeviceBoolKeys) if (!isAbsent(m[k]) && typeof m[k] !== "boolean") return;
+  if (!isAbsentOrListOf(m.deviceAbility, Number.isInteger)) return;
+  if (!isAbsentOrListOf(m.doorLocks, isPlainObject) || !isAbsentOrListOf(m.channelList, isPlainObject))
+    return;
+  return DeviceInfo.create({
+    ...(m as DeviceInfoFields),
+    ownerType: isAbsent(m.ownerType) ? undefined : (m.ownerType as number),
+    doorLocks: ((m.doorLocks ?? []) as JsonMap[]).map(DeviceDoorLockInfo.fromJson),
+    channelList: ((m.channelList ?? []) as JsonMap[]).map(readChannel),
+  });
+}
+
 /** Fields of a new `DeviceInfo`; lists may be given as any arrays. */
 export type DeviceInfoFields = { -readonly [K in keyof DeviceInfo]?: DeviceInfo[K] };
 
@@ -220,7 +267,17 @@ export const DeviceInfo = {
 
   /** Strict reading: a value of the wrong kind anywhere, channels and door locks included, throws a `TypeError`. */
   fromJson(map: unknown): DeviceInfo {
-    return DeviceInfo.create(readStrict(deviceSchema, map, "DeviceInfo"));
+    return (
+      plainDevice(map, ChannelInfo.fromJson) ?? DeviceInfo.create(readStrict(deviceSchema, map, "DeviceInfo"))
+    );
+  },
+
+  /**
+   * As `fromJson`, for a map the caller hands over (one just decoded, read by nothing else): its
+   * well-formed channel maps become the channels themselves (`ChannelInfo.adoptJson`).
+   */
+  fromOwnedJson(map: unknown): DeviceInfo {
+    return plainDevice(map, ChannelInfo.adoptJson) ?? DeviceInfo.fromJson(map);
   },
 
   /** All 25 keys; `ownerType` null when absent. Holds the password: never pass it to routes or logs. */

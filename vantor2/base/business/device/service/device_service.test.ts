@@ -101,6 +101,15 @@ describe("reading the device list", () => {
     expect((await service.getCachedDeviceById("dev-nvr-04"))?.name).toBe("Hall");
   });
 
+  it("keeps the records of devices the host reports as before, and only those", async () => {
+    const before = await service.getCachedDeviceList();
+    await service.deviceRename("dev-nvr-04", "Hall");
+    const after = await service.getCachedDeviceList();
+    const kept = after.filter((d, i) => d === before[i]).map((d) => d.deviceId);
+    expect(after.find((d) => d.deviceId === "dev-nvr-04")?.name).toBe("Hall");
+    expect(kept).toEqual(before.map((d) => d.deviceId).filter((id) => id !== "dev-nvr-04"));
+  });
+
   it("builds a large account's records in slices, all of them in the host's order", async () => {
     host.drive("seedDevices", { devices: 600, channels: 2 });
     const devices = await service.fetchDeviceList(false);
@@ -132,6 +141,28 @@ describe("reading the device list", () => {
     expect(told).toEqual(["a:info:dev-nvr-04", "a:info:dev-nvr-08"]);
     const last = (await service.getCachedDeviceById("dev-nvr-08"))!;
     expect(last.onlineStatus).toBe(0);
+  });
+
+  it("serves a remote read's list as the store: neither a read meanwhile nor its listeners ask again", async () => {
+    const reads = () => host.board.calls.filter((c) => c.channel === manager("getDeviceList")).length;
+    const stored = await service.getCachedDeviceList();
+    const heard: Promise<DeviceInfo[]>[] = [];
+    const reader: DeviceEvent = { onDevicesChange: () => heard.push(service.fetchDeviceList(false)) };
+    service.addListener(reader);
+    const remote = service.fetchDeviceList(true);
+    // The store answers while the refresh runs.
+    expect((await service.getCachedDeviceList())[0]).toBe(stored[0]);
+    const refreshed = await remote;
+    const [told] = await Promise.all(heard);
+    expect(told?.[0]).toBe(refreshed[0]);
+    expect(reads()).toBe(2);
+    service.removeListener(reader);
+    // A notice during a refresh wins over it: the next read asks the host.
+    const late = service.fetchDeviceList(true);
+    service.refreshDevice("Cloud");
+    await late;
+    await service.getCachedDeviceList();
+    expect(reads()).toBe(4);
   });
 
   it("tells a remote read's listeners before the caller gets the list", async () => {

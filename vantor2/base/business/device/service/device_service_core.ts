@@ -1,6 +1,8 @@
 // The device service's reads, lookups, online checks, covers and host callbacks. The host owns the
 // device list and tells of every change (`refreshDevice`, `refreshDetail`); between two notices a
 // stored read answers again, so paging and lookups do not decode the whole account per call.
+import { dequal } from "dequal";
+import { yieldToPage } from "toolkit/yield_to_page";
 import { LogUtil } from "zel_base/log/log_util";
 import { ListenableService } from "zel_base/services/listenable_service";
 import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
@@ -12,7 +14,6 @@ import {
   type ZelDeviceManagerPluginInterface,
   type ZelDistributeState,
 } from "zel_device_manager/index";
-import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceAbility, OnlineMode, OnlineStatus } from "zel_models/device/device_codes";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceUtils } from "zel_models/device/device_utils";
@@ -25,13 +26,6 @@ export const kDeviceReadTimeoutMs = 30_000;
 
 /** How many device records a read builds in one go before letting the page run. */
 const kDevicesPerTask = 250;
-
-// Lets waiting tasks (input, frames) run: the platform's yield where there is one.
-function yieldToPage(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === "function") return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /** The online state of one channel as the channel online-state logic keeps it. */
 export type ChannelOnlineStatus = "loading" | "online" | "offline";
@@ -70,20 +64,21 @@ export function withLimit<T>(pending: Promise<T>, ms: number, what: string): Pro
   });
 }
 
-/** A device map as a record whose channels carry their identity; unusable devices lose their channels. */
+/**
+ * A device map just decoded as a record whose channels carry their identity; unusable devices
+ * lose their channels. The map is taken over: its channel maps may become the channels.
+ */
 export function deviceFromHostMap(map: JsonMap): DeviceInfo {
-  const device = DeviceInfo.fromJson(map);
+  const device = DeviceInfo.fromOwnedJson(map);
   const usable = !device.deviceIsRepeat && !DeviceInfo.notSupportThisVersion(device);
-  const channelList = usable
-    ? device.channelList.map((c) =>
-        ChannelInfo.copyWith(c, {
-          deviceName: device.name,
-          deviceSn: device.sn,
-          bizChlId: DeviceUtils.getChannelBizChlId(c.deviceId, c.chlIndex),
-        }),
-      )
-    : [];
-  return DeviceInfo.copyWith(device, { channelList });
+  if (!usable) return DeviceInfo.copyWith(device, { channelList: [] });
+  // The channels were read for this record alone: they take its identity in place, not as copies.
+  for (const c of device.channelList) {
+    c.deviceName = device.name;
+    c.deviceSn = device.sn;
+    c.bizChlId = DeviceUtils.getChannelBizChlId(c.deviceId, c.chlIndex);
+  }
+  return device;
 }
 
 /** The service core: listeners, host callbacks, reads and lookups. */
@@ -102,6 +97,8 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
   // Devices whose information changed since the last read for them started.
   private readonly _changedIds = new Set<string>();
   private _detailRead: Promise<void> | undefined;
+  // The records of the newest read by device id, for the next read to keep those unchanged.
+  private _lastRecords: ReadonlyMap<string, DeviceInfo> = new Map();
 
   protected constructor(protected readonly host: DeviceServiceHost) {
     super();
@@ -169,10 +166,16 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
   async fetchDeviceList(remote: boolean): Promise<DeviceInfo[]> {
     try {
       if (!remote) return [...(await this._storedOrRead())];
-      this.forgetStoredList();
+      // The stored list serves until the refreshed one arrives, which then is the store: the
+      // listeners told of it read it from there instead of asking the host once more.
+      const generation = this._generation;
       const devices = await this._read(true);
-      this._dispatchDevicesChange(DeviceChangeReason.syncRemote);
-      this._stored = devices;
+      if (generation === this._generation) {
+        this._generation++;
+        this._stored = devices;
+        this._reading = undefined;
+      } else this.forgetStoredList();
+      this.notifyListeners((l) => l.onDevicesChange?.(DeviceChangeReason.syncRemote));
       return [...devices];
     } catch (error) {
       LogUtil.w(kDeviceServiceErrorTag, `_getDeviceList error:${errorText(error)}`);
@@ -209,13 +212,25 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
       "getDeviceList",
     );
     const read = readDeviceMaps(maps);
-    if (read.length <= kDevicesPerTask) return Object.freeze(read.map(deviceFromHostMap));
-    // A large account's records are built a slice at a time, so taps and frames get in between.
-    const devices: DeviceInfo[] = [];
-    for (let at = 0; at < read.length; at += kDevicesPerTask) {
-      if (at > 0) await yieldToPage();
-      for (const map of read.slice(at, at + kDevicesPerTask)) devices.push(deviceFromHostMap(map));
+    const previous = this._lastRecords;
+    // A device the host reports as before keeps its record: holders that compare lists meet the
+    // same objects and need not walk every channel again.
+    const build = (map: JsonMap) => {
+      const device = deviceFromHostMap(map);
+      const before = previous.get(device.deviceId);
+      return before !== undefined && dequal(before, device) ? before : device;
+    };
+    let devices: DeviceInfo[];
+    if (read.length <= kDevicesPerTask) devices = read.map(build);
+    else {
+      // A large account's records are built a slice at a time, so taps and frames get in between.
+      devices = [];
+      for (let at = 0; at < read.length; at += kDevicesPerTask) {
+        if (at > 0) await yieldToPage();
+        for (let i = at; i < Math.min(at + kDevicesPerTask, read.length); i++) devices.push(build(read[i]!));
+      }
     }
+    this._lastRecords = new Map(devices.map((d) => [d.deviceId, d]));
     return Object.freeze(devices);
   }
 

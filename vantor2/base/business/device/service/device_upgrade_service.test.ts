@@ -1,5 +1,7 @@
 import { kCanUpgradeReply } from "toolkit/bridge/interfaces/zel_device_access";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { collectLog } from "zel_base/language/test_support";
+import { LogUtil } from "zel_base/log/log_util";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceUpgradeService } from "./device_upgrade_service";
 
@@ -17,6 +19,8 @@ function setup(replies: Record<string, unknown>[], devices: DeviceInfo[] = []) {
   service.addListener({ onDeviceUpgradableChanged: (id, v) => told.push([id, v]) });
   return { service, asked, told };
 }
+
+afterEach(() => LogUtil.installSinks({}));
 
 describe("DeviceUpgradeService", () => {
   it("tells a first answer and a change, not a repeat", async () => {
@@ -66,5 +70,25 @@ describe("DeviceUpgradeService", () => {
     expect(asked).toEqual(devices.slice(0, 100).map((d) => d.deviceId));
     await started;
     expect(asked).toEqual(devices.map((d) => d.deviceId));
+  });
+
+  it("asks each device once for rounds that overlap and logs the round, not each device", async () => {
+    const devices = Array.from({ length: 150 }, (_, i) =>
+      DeviceInfo.create({ deviceId: `d${i}`, deviceAbility: [3] }),
+    );
+    const replies = devices.map((_, i) => (i === 7 ? { canUpgrade: "bad" } : { canUpgrade: i < 2 }));
+    const { service, asked } = setup(replies, devices);
+    const lines = collectLog();
+    await Promise.all([service.queryAllDeviceCloudUpgradeState(), service.queryAllDeviceCloudUpgradeState()]);
+    await vi.waitFor(() => expect(lines.length).toBe(3));
+    expect(asked).toEqual(devices.map((d) => d.deviceId));
+    expect(lines.map((l) => [l[0], l[2]])).toEqual([
+      ["d", "deviceCanUpgrade, request all:150 devices"],
+      ["w", expect.stringMatching(/^deviceCanUpgrade d7 failed:/)],
+      ["d", "deviceCanUpgrade, request all done:150 devices, 2 upgradable, 1 failed"],
+    ]);
+    // A single device's request keeps its own lines.
+    await service.requestDeviceCanUpgrade("d0").catch(() => {});
+    expect(lines.slice(3).map((l) => l[2].split(",")[1])).toEqual([" request:d0", " request:d0"]);
   });
 });

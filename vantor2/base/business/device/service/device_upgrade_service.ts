@@ -29,6 +29,7 @@ export interface DeviceUpgradeSources {
 export class DeviceUpgradeService extends ListenableService<DeviceUpgradeEvent> {
   private static _instance: DeviceUpgradeService | undefined;
   private readonly _answers = new Map<string, boolean>();
+  private _queryAll: Promise<void> | undefined;
 
   /** The one service, created on first use over the device-access plug-in and the bound device list. */
   static get instance(): DeviceUpgradeService {
@@ -59,10 +60,14 @@ export class DeviceUpgradeService extends ListenableService<DeviceUpgradeEvent> 
   }
 
   /** Asks the host; a changed (or first) answer is stored and told. Fails on a bad reply. */
-  async requestDeviceCanUpgrade(deviceId: string): Promise<boolean> {
-    LogUtil.d(kTag, `deviceCanUpgrade, request:${deviceId}`);
+  requestDeviceCanUpgrade(deviceId: string): Promise<boolean> {
+    return this._request(deviceId, true);
+  }
+
+  private async _request(deviceId: string, logged: boolean): Promise<boolean> {
+    if (logged) LogUtil.d(kTag, `deviceCanUpgrade, request:${deviceId}`);
     const reply = await this.sources.deviceCanUpgrade(deviceId);
-    LogUtil.d(kTag, `deviceCanUpgrade, request:${deviceId},rsp:${JSON.stringify(reply)}`);
+    if (logged) LogUtil.d(kTag, `deviceCanUpgrade, request:${deviceId},rsp:${JSON.stringify(reply)}`);
     const answer = reply.canUpgrade;
     if (this._answers.get(deviceId) !== answer || !this._answers.has(deviceId)) {
       this._answers.set(deviceId, answer);
@@ -74,22 +79,50 @@ export class DeviceUpgradeService extends ListenableService<DeviceUpgradeEvent> 
   /**
    * Asks about every cached device with the upgrade ability, all at once, without waiting for the
    * answers. On a large account the requests start a batch a turn, so that starting thousands
-   * does not hold the page in one long task.
+   * does not hold the page in one long task; the round logs one line for all its devices rather
+   * than two per device. A round asked for while one is starting joins it.
    */
-  async queryAllDeviceCloudUpgradeState(): Promise<void> {
+  queryAllDeviceCloudUpgradeState(): Promise<void> {
+    this._queryAll ??= this._queryAllDevices().finally(() => {
+      this._queryAll = undefined;
+    });
+    return this._queryAll;
+  }
+
+  private async _queryAllDevices(): Promise<void> {
     const devices = (await this.sources.getCachedDeviceList()).filter((d) =>
       DeviceUtils.deviceHasAbility(d, DeviceAbility.upgrade),
     );
+    LogUtil.d(kTag, `deviceCanUpgrade, request all:${devices.length} devices`);
+    let upgradable = 0;
+    let failed = 0;
+    const pending: Promise<void>[] = [];
     for (let i = 0; i < devices.length; i++) {
       if (i > 0 && i % kUpgradeRequestsPerTurn === 0) await nextTurn();
       const d = devices[i]!;
-      this.requestDeviceCanUpgrade(d.deviceId).catch((e: unknown) =>
-        LogUtil.w(
-          kTag,
-          `deviceCanUpgrade ${d.deviceId} failed:${e instanceof Error ? e.message : String(e)}`,
+      pending.push(
+        this._request(d.deviceId, false).then(
+          (answer) => {
+            if (answer) upgradable++;
+          },
+          (e: unknown) => {
+            failed++;
+            // The first failure tells why; the summary counts the rest.
+            if (failed === 1)
+              LogUtil.w(
+                kTag,
+                `deviceCanUpgrade ${d.deviceId} failed:${e instanceof Error ? e.message : String(e)}`,
+              );
+          },
         ),
       );
     }
+    void Promise.all(pending).then(() =>
+      LogUtil.d(
+        kTag,
+        `deviceCanUpgrade, request all done:${devices.length} devices, ${upgradable} upgradable, ${failed} failed`,
+      ),
+    );
   }
 
   /** The stored answer; false for a device never answered. */
