@@ -403,20 +403,22 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
     // Keys read so far, in wire order, on a stack shared by the maps being read: if a key turns
     // out not to be text, the entries already read move into a Map without reading them again.
     const keysAt = mapKeyTop;
+    const bytes = buffer.bytes;
     for (let i = 0; i < n; i++) {
-      if (buffer.peekUint8() !== CodecType.string) {
-        const map = this.readRestIntoMap(buffer, n - i, object, keysAt);
-        mapKeyTop = keysAt;
-        return map;
-      }
-      buffer.pos++;
-      // Keys are short: take a one-byte size directly; getUtf8Key checks the bounds.
-      const sizeByte = buffer.peekUint8();
+      const at = buffer.pos;
       let keySize: number;
-      if (sizeByte < 254) {
-        buffer.pos++;
-        keySize = sizeByte;
+      // Keys are short text: take the type byte and a one-byte size directly; getUtf8KeyAt checks
+      // the bounds of the text. Anything else is read the long way.
+      if (at + 1 < bytes.length && bytes[at] === CodecType.string && bytes[at + 1]! < 254) {
+        keySize = bytes[at + 1]!;
+        buffer.pos = at + 2;
       } else {
+        if (buffer.peekUint8() !== CodecType.string) {
+          const map = this.readRestIntoMap(buffer, n - i, object, keysAt);
+          mapKeyTop = keysAt;
+          return map;
+        }
+        buffer.pos++;
         keySize = this.readSizeWithin(buffer, 1);
       }
       const key = buffer.getUtf8KeyAt(keySize, keyPlace(buffer.depth, i));
