@@ -135,6 +135,19 @@ describe("StandardMessageCodec round trips", () => {
     expect(roundTrip(value)).toEqual(value);
   });
 
+  it.each([
+    ["differ only in their last byte", ["abcdefgh", "abcdefgi", "abcdefgh"]],
+    [
+      "are as long as a remembered key may be, and one longer",
+      ["x".repeat(24), `${"x".repeat(23)}y`, "x".repeat(25)],
+    ],
+    ["are empty between others", ["", "a", "", "b"]],
+    ["are not ASCII", ["größe", "grösse", "größe"]],
+  ])("tells apart keys at the same place of consecutive maps that %s", (_, keys) => {
+    const value = keys.map((key, i) => ({ id: i, [key]: i }));
+    expect(roundTrip(value)).toEqual(value);
+  });
+
   it("keeps distinct keys apart in a map with many keys", () => {
     const value = Object.fromEntries(Array.from({ length: 10000 }, (_, i) => [`k${i}`, i]));
     expect(dequal(roundTrip(value), value)).toBe(true);

@@ -314,8 +314,13 @@ const keyCacheStrings: string[] = new Array(KEY_CACHE_SIZE).fill("");
 
 /** Places of a key in a map: its nesting depth (mod 16) and entry index (mod 64), see `keyPlace`. */
 const KEY_PLACES = 16 * 64;
-/** The key last read at each place: the maps of a list mostly repeat the keys of the one before. */
-const placeKeyBytes: (Uint8Array | undefined)[] = new Array(KEY_PLACES).fill(undefined);
+/**
+ * The key last read at each place: the maps of a list mostly repeat the keys of the one before.
+ * Its bytes lie in one flat pool, KEY_CACHE_MAX_LENGTH bytes a place, so a comparison touches no
+ * object but the pool; a length of 0 marks a place without a key.
+ */
+const placeKeyPool = new Uint8Array(KEY_PLACES * KEY_CACHE_MAX_LENGTH);
+const placeKeyLengths = new Uint8Array(KEY_PLACES);
 const placeKeyStrings: string[] = new Array(KEY_PLACES).fill("");
 
 /** The place of the `index`-th key of a map read at nesting `depth`. */
@@ -468,12 +473,12 @@ export class ReadBuffer {
    * bytes of the key last read there, that key is taken after one comparison, without a hash.
    */
   getUtf8KeyAt(n: number, place: number): string {
-    const expected = placeKeyBytes[place];
     const bytes = this.bytes;
     const start = this.pos;
-    if (expected !== undefined && expected.length === n && start + n <= bytes.length) {
+    const base = place * KEY_CACHE_MAX_LENGTH;
+    if (n !== 0 && placeKeyLengths[place] === n && start + n <= bytes.length) {
       let i = 0;
-      while (i < n && expected[i] === bytes[start + i]) i++;
+      while (i < n && placeKeyPool[base + i] === bytes[start + i]) i++;
       if (i === n) {
         this.pos = start + n;
         return placeKeyStrings[place]!;
@@ -481,7 +486,8 @@ export class ReadBuffer {
     }
     const key = this.getUtf8Key(n);
     if (n <= KEY_CACHE_MAX_LENGTH) {
-      placeKeyBytes[place] = bytes.slice(start, start + n);
+      placeKeyPool.set(bytes.subarray(start, start + n), base);
+      placeKeyLengths[place] = n;
       placeKeyStrings[place] = key;
     }
     return key;
