@@ -148,6 +148,14 @@ describe("StandardMessageCodec round trips", () => {
     expect(roundTrip(value)).toEqual(value);
   });
 
+  it.each([
+    ["ends the message", ["ab", "cdé"]],
+    ["is all of a message shorter than four bytes", ["\u00ff"]],
+    ["follows ASCII text in the same window", [...Array.from({ length: 40 }, (_, i) => `t${i}`), "ñ", "z"]],
+  ])("reads short text whose one non-ASCII character %s", (_, texts) => {
+    expect(roundTrip(texts)).toEqual(texts);
+  });
+
   it("keeps distinct keys apart in a map with many keys", () => {
     const value = Object.fromEntries(Array.from({ length: 10000 }, (_, i) => [`k${i}`, i]));
     expect(dequal(roundTrip(value), value)).toBe(true);

@@ -439,11 +439,14 @@ export class ReadBuffer {
     this.require(n);
     if (n === 0) return "";
     const start = this.pos;
-    if (n <= SHORT_STRING && isAscii(this.bytes, start, n)) {
+    if (n > SHORT_STRING) return this.decodeUtf8(start, n);
+    // A window of bytes that were all ASCII needs no check of the text cut from it.
+    const inWindow = start >= this.windowStart && start + n <= this.windowEnd;
+    if ((inWindow && this.windowAscii) || isAscii(this.bytes, start, n)) {
       // Short ASCII text is cut from a one-byte-per-character window of the message: far cheaper
       // than a decoder call or building a string per byte. A cut may share the window's memory,
       // so at most one window (WINDOW_SIZE bytes) stays alive per kept string.
-      if (start < this.windowStart || start + n > this.windowEnd) this.fillWindow(start);
+      if (!inWindow) this.fillWindow(start);
       this.pos += n;
       return this.window.slice(start - this.windowStart, start - this.windowStart + n);
     }
@@ -454,6 +457,8 @@ export class ReadBuffer {
   private window = "";
   private windowStart = 0;
   private windowEnd = 0;
+  /** Whether every byte of the window was ASCII before its top bits were cleared. */
+  private windowAscii = false;
 
   private fillWindow(start: number): void {
     const end = Math.min(this.bytes.length, start + WINDOW_SIZE);
@@ -462,7 +467,15 @@ export class ReadBuffer {
     const n = end - start;
     windowScratch.set(this.bytes.subarray(start, end));
     const words = (n + 3) >> 2;
-    for (let i = 0; i < words; i++) windowWords[i]! &= 0x7f7f7f7f;
+    // The bytes after the window's end in its last word are left from an earlier window.
+    windowScratch.fill(0, n, words << 2);
+    let high = 0;
+    for (let i = 0; i < words; i++) {
+      const word = windowWords[i]!;
+      high |= word;
+      windowWords[i] = word & 0x7f7f7f7f;
+    }
+    this.windowAscii = (high & 0x80808080) === 0;
     this.window = windowDecoder.decode(windowScratch.subarray(0, n));
     this.windowStart = start;
     this.windowEnd = end;
