@@ -150,7 +150,7 @@ describe("StandardMessageCodec round trips", () => {
 
   it.each([
     ["ends the message", ["ab", "cdé"]],
-    ["is all of a message shorter than four bytes", ["\u00ff"]],
+    ["is the whole of text shorter than four bytes at the message end", ["\u00ff"]],
     ["follows ASCII text in the same window", [...Array.from({ length: 40 }, (_, i) => `t${i}`), "ñ", "z"]],
   ])("reads short text whose one non-ASCII character %s", (_, texts) => {
     expect(roundTrip(texts)).toEqual(texts);
