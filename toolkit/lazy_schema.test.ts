@@ -36,7 +36,10 @@ describe("a schema built on first use", () => {
     const nested = z.object({ list: z.array(base), either: z.union([base, z.literal(0)]) });
     expect(extended.parse({ lanId: "x", quiet: true })).toEqual({ lanId: "x", quiet: true });
     expect(extended.safeParse({ lanId: "x" }).success).toBe(false);
-    expect(nested.parse({ list: [{ lanId: "a" }], either: 0 })).toEqual({ list: [{ lanId: "a" }], either: 0 });
+    expect(nested.parse({ list: [{ lanId: "a" }], either: 0 })).toEqual({
+      list: [{ lanId: "a" }],
+      either: 0,
+    });
     expect(nested.safeParse({ list: [{ lanId: "" }], either: 0 }).success).toBe(false);
     expect(base instanceof z.ZodObject).toBe(true);
   });
