@@ -4,6 +4,7 @@
  * the login ways of an account name. A successful login opens the host's session and the
  * authentication plug-in reports it to the app.
  */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import type { SimCloudAccount } from "../../world/cloud_accounts";
 import type { World } from "../../world/world";
@@ -41,61 +42,73 @@ const kSmsWithoutImageCode = 3;
 const kHour = 3_600_000;
 
 const kCommon = { lang: z.string(), customerAppId: z.string(), appType: z.literal(2) };
-const nullableText = z.string().nullable();
+const nullableText = lazySchema(() => z.string().nullable());
 
-const kLoginSchema = z.object({
-  type: z.number().int(),
-  userName: z.string().min(1),
-  password: z.string(),
-  doubleCheckCode: nullableText,
-  imgCode: nullableText,
-  idCode: nullableText,
-  uuid: z.string().min(1),
-  appVersion: z.string(),
-  country: z.string().optional(),
-  ...kCommon,
-});
-const kSmsSchema = z.object({
-  // Empty with the session: the code goes to the account's own phone or e-mail.
-  loginName: z.string(),
-  imgCode: nullableText,
-  idCode: nullableText,
-  loginType: z.number().int(),
-  businessType: z.number().int(),
-  ...kCommon,
-});
-const kThirdLoginSchema = z.object({
-  loginType: z.union([z.literal(5), z.literal(6)]),
-  code: z.string().min(1),
-  appId: z.string().min(1),
-  ...kCommon,
-});
-const kBindSchema = z.object({
-  data: z.string(),
-  chain: z.string(),
-  terminalId: z.string(),
-  customerAppId: z.string(),
-  loginName: z.string().min(1),
-  dynamicCode: nullableText,
-  skipDynamicCodeCheck: z.boolean(),
-});
-const kRegisterSchema = z.object({
-  loginName: z.string().min(1),
-  password: z.string().min(1),
-  loginType: z.union([z.literal(1), z.literal(2)]),
-  dynamicCode: z.string().min(1),
-  lang: z.string(),
-  customerAppId: z.string(),
-  country: z.string().optional(),
-});
+const kLoginSchema = lazySchema(() =>
+  z.object({
+    type: z.number().int(),
+    userName: z.string().min(1),
+    password: z.string(),
+    doubleCheckCode: nullableText,
+    imgCode: nullableText,
+    idCode: nullableText,
+    uuid: z.string().min(1),
+    appVersion: z.string(),
+    country: z.string().optional(),
+    ...kCommon,
+  }),
+);
+const kSmsSchema = lazySchema(() =>
+  z.object({
+    // Empty with the session: the code goes to the account's own phone or e-mail.
+    loginName: z.string(),
+    imgCode: nullableText,
+    idCode: nullableText,
+    loginType: z.number().int(),
+    businessType: z.number().int(),
+    ...kCommon,
+  }),
+);
+const kThirdLoginSchema = lazySchema(() =>
+  z.object({
+    loginType: z.union([z.literal(5), z.literal(6)]),
+    code: z.string().min(1),
+    appId: z.string().min(1),
+    ...kCommon,
+  }),
+);
+const kBindSchema = lazySchema(() =>
+  z.object({
+    data: z.string(),
+    chain: z.string(),
+    terminalId: z.string(),
+    customerAppId: z.string(),
+    loginName: z.string().min(1),
+    dynamicCode: nullableText,
+    skipDynamicCodeCheck: z.boolean(),
+  }),
+);
+const kRegisterSchema = lazySchema(() =>
+  z.object({
+    loginName: z.string().min(1),
+    password: z.string().min(1),
+    loginType: z.union([z.literal(1), z.literal(2)]),
+    dynamicCode: z.string().min(1),
+    lang: z.string(),
+    customerAppId: z.string(),
+    country: z.string().optional(),
+  }),
+);
 // The sign-up's existence check sends the first three keys only.
-const kListSchema = z.object({
-  loginName: z.string(),
-  customerAppId: z.string(),
-  appType: z.literal(2),
-  queryAllLogin: z.boolean().optional(),
-  loginType: z.number().int().optional(),
-});
+const kListSchema = lazySchema(() =>
+  z.object({
+    loginName: z.string(),
+    customerAppId: z.string(),
+    appType: z.literal(2),
+    queryAllLogin: z.boolean().optional(),
+    loginType: z.number().int().optional(),
+  }),
+);
 
 function read<T>(schema: z.ZodType<T>, request: CloudRequest): T {
   const parsed = schema.safeParse(request.params ?? {});

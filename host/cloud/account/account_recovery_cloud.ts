@@ -2,6 +2,7 @@
  * Device recovery: the signed-in account takes over the devices an earlier account of the same
  * person holds, proven by a code sent to that account's phone or e-mail.
  */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import type { World } from "../../world/world";
 import { CloudApiError, type CloudRouter } from "../cloud_router";
@@ -11,7 +12,9 @@ import { kSecurityCodes, signedInAccount } from "./account_security_cloud";
 const kBizFindDeviceCheck = 25;
 /** How a recovered device counts as added: through the cloud, like a transfer. */
 const kRecoveredAddType = 1;
-const kRecoverSchema = z.object({ loginName: z.string().min(1), dynamicCode: z.string().min(1) });
+const kRecoverSchema = lazySchema(() =>
+  z.object({ loginName: z.string().min(1), dynamicCode: z.string().min(1) }),
+);
 
 /** Registers "/user/third-login/recover". */
 export function registerAccountRecoveryCloud(router: CloudRouter, world: World): void {

@@ -4,6 +4,7 @@
  * the account's sign-in ways. Codes count only for the address and purpose they were sent for; a
  * proof counts once, for the user and purpose it was given to.
  */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import type { SimCloudAccount } from "../../world/cloud_accounts";
 import type { World } from "../../world/world";
@@ -34,70 +35,90 @@ export const kBiz = {
   findPassword: 12,
 } as const;
 
-const kVerifySchema = z.object({
-  loginName: z.string().min(1),
-  customerAppId: z.string(),
-  loginType: z.union([z.literal(kLoginPhone), z.literal(kLoginEmail)]),
-  businessType: z.number().int(),
-  dynamicCode: z.string().min(1),
-});
-const kPhoneBind = z.object({ mobile: z.string().min(2), dynamicCode: z.string().min(1) }).strict();
-const kPhoneUpdate = z
-  .object({ newMobile: z.string().min(2), newMobileCode: z.string().min(1), oldValidId: z.string().min(1) })
-  .strict();
-const kEmailBind = z.object({ email: z.string().min(3), dynamicCode: z.string().min(1) }).strict();
-const kEmailUpdate = z
-  .object({ newEmail: z.string().min(3), newEmailCode: z.string().min(1), oldValidId: z.string().min(1) })
-  .strict();
-// The three parameter sets: a change with the old password, a first password with a proof, and a
-// reset with a code sent to the account's e-mail.
-const kPasswordSets = z.union([
-  z.object({ oldPassword: z.string(), newPassword: z.string().min(1) }).strict(),
-  z
-    .object({
-      loginType: z.union([z.literal(kLoginPhone), z.literal(kLoginEmail)]),
-      validId: z.string().min(1),
-      newPassword: z.string().min(1),
-    })
-    .strict(),
-  z
-    .object({
-      loginType: z.literal(kLoginEmail),
-      dynamicCode: z.string().min(1),
-      newPassword: z.string().min(1),
-    })
-    .strict(),
-]);
-
-// Without a code only for an account with neither e-mail nor phone.
-const kUnregister = z.union([
-  z.object({}).strict(),
-  z
-    .object({
-      loginType: z.union([z.literal(kLoginPhone), z.literal(kLoginEmail)]),
-      dynamicCode: z.string().min(1),
-    })
-    .strict(),
-]);
-
-const kPasswordReset = z
-  .object({
-    loginType: z.union([z.literal(kLoginPhone), z.literal(kLoginEmail)]),
+const kVerifySchema = lazySchema(() =>
+  z.object({
     loginName: z.string().min(1),
     customerAppId: z.string(),
-    validId: z.string(),
-    newPassword: z.string().min(1),
-    appType: z.literal(2),
-  })
-  .strict();
-const kThirdBind = z
-  .object({
-    appId: z.string().min(1),
-    code: z.string().min(1),
-    loginType: z.union([z.literal(5), z.literal(6)]),
-  })
-  .strict();
-const kThirdUnbind = z.object({ loginType: z.union([z.literal(5), z.literal(6)]) }).strict();
+    loginType: z.union([z.literal(kLoginPhone), z.literal(kLoginEmail)]),
+    businessType: z.number().int(),
+    dynamicCode: z.string().min(1),
+  }),
+);
+const kPhoneBind = lazySchema(() =>
+  z.object({ mobile: z.string().min(2), dynamicCode: z.string().min(1) }).strict(),
+);
+const kPhoneUpdate = lazySchema(() =>
+  z
+    .object({ newMobile: z.string().min(2), newMobileCode: z.string().min(1), oldValidId: z.string().min(1) })
+    .strict(),
+);
+const kEmailBind = lazySchema(() =>
+  z.object({ email: z.string().min(3), dynamicCode: z.string().min(1) }).strict(),
+);
+const kEmailUpdate = lazySchema(() =>
+  z
+    .object({ newEmail: z.string().min(3), newEmailCode: z.string().min(1), oldValidId: z.string().min(1) })
+    .strict(),
+);
+// The three parameter sets: a change with the old password, a first password with a proof, and a
+// reset with a code sent to the account's e-mail.
+const kPasswordSets = lazySchema(() =>
+  z.union([
+    z.object({ oldPassword: z.string(), newPassword: z.string().min(1) }).strict(),
+    z
+      .object({
+        loginType: z.union([z.literal(kLoginPhone), z.literal(kLoginEmail)]),
+        validId: z.string().min(1),
+        newPassword: z.string().min(1),
+      })
+      .strict(),
+    z
+      .object({
+        loginType: z.literal(kLoginEmail),
+        dynamicCode: z.string().min(1),
+        newPassword: z.string().min(1),
+      })
+      .strict(),
+  ]),
+);
+
+// Without a code only for an account with neither e-mail nor phone.
+const kUnregister = lazySchema(() =>
+  z.union([
+    z.object({}).strict(),
+    z
+      .object({
+        loginType: z.union([z.literal(kLoginPhone), z.literal(kLoginEmail)]),
+        dynamicCode: z.string().min(1),
+      })
+      .strict(),
+  ]),
+);
+
+const kPasswordReset = lazySchema(() =>
+  z
+    .object({
+      loginType: z.union([z.literal(kLoginPhone), z.literal(kLoginEmail)]),
+      loginName: z.string().min(1),
+      customerAppId: z.string(),
+      validId: z.string(),
+      newPassword: z.string().min(1),
+      appType: z.literal(2),
+    })
+    .strict(),
+);
+const kThirdBind = lazySchema(() =>
+  z
+    .object({
+      appId: z.string().min(1),
+      code: z.string().min(1),
+      loginType: z.union([z.literal(5), z.literal(6)]),
+    })
+    .strict(),
+);
+const kThirdUnbind = lazySchema(() =>
+  z.object({ loginType: z.union([z.literal(5), z.literal(6)]) }).strict(),
+);
 
 /** Whether removing the external sign-in `loginType` would leave the account no way in. */
 export function isLastWayIn(account: SimCloudAccount, loginType: number): boolean {

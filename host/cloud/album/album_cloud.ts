@@ -1,4 +1,5 @@
 /** The cloud album's paths: capacity, listing, filter conditions, deletion, upload addresses, metadata. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import { kObjectStoreOrigin } from "../../world/cloud_album";
 import type { World } from "../../world/world";
@@ -8,33 +9,39 @@ import { kCloudNotLoggedIn } from "../user/user_cloud";
 const kBadParameters = 1001;
 const kNoSuchFile = 404;
 
-const kPreSignSchema = z.object({
-  sn: z.string().min(1),
-  chlIndex: z.number().int(),
-  fileSize: z.number().int().min(0),
-  fileType: z.string().regex(/^[a-z0-9]{1,8}$/),
-});
+const kPreSignSchema = lazySchema(() =>
+  z.object({
+    sn: z.string().min(1),
+    chlIndex: z.number().int(),
+    fileSize: z.number().int().min(0),
+    fileType: z.string().regex(/^[a-z0-9]{1,8}$/),
+  }),
+);
 
-const kMetaSchema = z.object({
-  id: z.string().min(1),
-  archiveType: z.number().int(),
-  deviceName: z.string(),
-  chlName: z.string(),
-  deviceStartTime: z.string().nullable(),
-  deviceEndTime: z.string().nullable(),
-  duration: z.number().int().min(0),
-  sourceType: z.enum(["RECORD", "CAPTURE", "ALARM", "DOWNLOAD"]),
-});
+const kMetaSchema = lazySchema(() =>
+  z.object({
+    id: z.string().min(1),
+    archiveType: z.number().int(),
+    deviceName: z.string(),
+    chlName: z.string(),
+    deviceStartTime: z.string().nullable(),
+    deviceEndTime: z.string().nullable(),
+    duration: z.number().int().min(0),
+    sourceType: z.enum(["RECORD", "CAPTURE", "ALARM", "DOWNLOAD"]),
+  }),
+);
 
-const kListSchema = z.object({
-  pageSize: z
-    .string()
-    .regex(/^[1-9][0-9]{0,2}$/)
-    .default("20"),
-  lastId: z.string().default(""),
-  lastValue: z.string().default(""),
-  channels: z.array(z.object({ sn: z.string(), chlIndex: z.coerce.number().int() })).optional(),
-});
+const kListSchema = lazySchema(() =>
+  z.object({
+    pageSize: z
+      .string()
+      .regex(/^[1-9][0-9]{0,2}$/)
+      .default("20"),
+    lastId: z.string().default(""),
+    lastValue: z.string().default(""),
+    channels: z.array(z.object({ sn: z.string(), chlIndex: z.coerce.number().int() })).optional(),
+  }),
+);
 
 const startOf = (e: { readonly meta: Readonly<Record<string, unknown>> | null }) =>
   String(e.meta?.deviceStartTime ?? "");

@@ -1,17 +1,20 @@
 /** The cloud paths of critical-alert configurations and of the account's properties. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import { push2EventToPushEvent } from "../../plugins/zel_push_manager/push_event_types";
 import type { World } from "../../world/world";
 import { CloudApiError, type CloudRouter } from "../cloud_router";
 
-const kEditItem = z.object({
-  sn: z.string(),
-  chlIndex: z.number().int(),
-  eventType: z.string(),
-  configType: z.number().int(),
-  volume: z.number().optional(),
-  operation: z.enum(["1", "2", "3"]),
-});
+const kEditItem = lazySchema(() =>
+  z.object({
+    sn: z.string(),
+    chlIndex: z.number().int(),
+    eventType: z.string(),
+    configType: z.number().int(),
+    volume: z.number().optional(),
+    operation: z.enum(["1", "2", "3"]),
+  }),
+);
 
 /** Registers the property read and the critical configurations' list and edit. */
 export function registerCriticalCloud(router: CloudRouter, world: World): void {

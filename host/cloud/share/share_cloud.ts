@@ -1,14 +1,17 @@
 /** The channel shares other users offered to the signed-in user. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import type { World } from "../../world/world";
 import { CloudApiError, type CloudRouter } from "../cloud_router";
 import { kCloudNotLoggedIn } from "../user/user_cloud";
 
-const kListSchema = z.object({
-  filterDevType: z.boolean(),
-  pageNum: z.number().int().min(0),
-  pageSize: z.number().int().min(1),
-});
+const kListSchema = lazySchema(() =>
+  z.object({
+    filterDevType: z.boolean(),
+    pageNum: z.number().int().min(0),
+    pageSize: z.number().int().min(1),
+  }),
+);
 
 /** Registers "/resource/channel/share/from-other/list". */
 export function registerShareCloud(router: CloudRouter, world: World): void {

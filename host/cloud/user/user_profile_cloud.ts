@@ -1,4 +1,5 @@
 /** The profile's names and picture, and the user's QR signature. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import type { World } from "../../world/world";
 import { CloudApiError, type CloudRouter } from "../cloud_router";
@@ -7,7 +8,9 @@ import { kCloudNotLoggedIn } from "./user_cloud";
 const kBadParams = 1011;
 const kJpeg = /\.jpe?g$/i;
 
-const kUpdate = z.object({ nickName: z.string().max(50), name: z.string(), type: z.number().int() }).strict();
+const kUpdate = lazySchema(() =>
+  z.object({ nickName: z.string().max(50), name: z.string(), type: z.number().int() }).strict(),
+);
 
 /** Registers "/user/info/update", the picture upload "/user/info/avatar/update" and "/resource/user/qrcode/info/get". */
 export function registerUserProfileCloud(router: CloudRouter, world: World): void {

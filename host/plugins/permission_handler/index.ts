@@ -1,5 +1,7 @@
 /** The phone's runtime permissions: answers from the world's grants; drivers grant or refuse each. */
+
 import { registerHostInterface } from "toolkit/bridge/host_side";
+import { lazySchema } from "toolkit/lazy_schema";
 import {
   kPermissionHandlerInterface,
   kPermissionKinds,
@@ -11,13 +13,15 @@ import { HostError } from "../../switchboard";
 import type { PhonePermission } from "../../world/permissions";
 import { driverArgs } from "../app_calls";
 
-const kindSchema = z.enum(kPermissionKinds);
+const kindSchema = lazySchema(() => z.enum(kPermissionKinds));
 
 /** `permissionSet` args: the new status of each named permission, e.g. `{ microphone: "denied" }`. */
-const grantsSchema = z
-  .object(Object.fromEntries(kPermissionKinds.map((k) => [k, z.enum(kPermissionStatuses)])))
-  .partial()
-  .strict();
+const grantsSchema = lazySchema(() =>
+  z
+    .object(Object.fromEntries(kPermissionKinds.map((k) => [k, z.enum(kPermissionStatuses)])))
+    .partial()
+    .strict(),
+);
 
 function knownKind(kind: string): PhonePermission {
   const parsed = kindSchema.safeParse(kind);

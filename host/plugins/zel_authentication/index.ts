@@ -1,33 +1,39 @@
 /** The host side of the authentication plug-in: the account's login as the host owns it. */
+
 import { registerHostInterface } from "toolkit/bridge/host_side";
 import { kZelAuthenticationPluginInterface } from "toolkit/bridge/interfaces/zel_authentication";
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
 import { HostError } from "../../switchboard";
 import { driverArgs, plain } from "../app_calls";
 
 /** The guest-login map the app must send: six keys, "appType" 2, "country" null. */
-const guestSchema = z
-  .object({
-    lang: z.string(),
-    customerAppId: z.string(),
-    appType: z.literal(2),
-    uuid: z.string().min(1),
-    country: z.null(),
-    appVersion: z.string(),
-  })
-  .strict();
+const guestSchema = lazySchema(() =>
+  z
+    .object({
+      lang: z.string(),
+      customerAppId: z.string(),
+      appType: z.literal(2),
+      uuid: z.string().min(1),
+      country: z.null(),
+      appVersion: z.string(),
+    })
+    .strict(),
+);
 
-const stateSchema = z
-  .object({
-    guest: z.boolean(),
-    dcUrl: z.string().nullable(),
-    supportAppleLogin: z.boolean(),
-    appleSignInCode: z.number().int(),
-    guestLoginCode: z.number().int(),
-  })
-  .partial()
-  .strict();
+const stateSchema = lazySchema(() =>
+  z
+    .object({
+      guest: z.boolean(),
+      dcUrl: z.string().nullable(),
+      supportAppleLogin: z.boolean(),
+      appleSignInCode: z.number().int(),
+      guestLoginCode: z.number().int(),
+    })
+    .partial()
+    .strict(),
+);
 
 /** Registers the authentication channels; the sign-in drivers belong to the receiver's plug-in. */
 export function registerAuthenticationPlugin({ board, world, drivers }: HostPluginContext): void {

@@ -1,13 +1,15 @@
 /** The host side of the call screen: doorbell calls shown, answered, muted and ended. */
+
 import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
 import { kZelCallKitFrontApi, kZelCallKitPluginInterface } from "toolkit/bridge/interfaces/zel_call_kit";
+import { lazySchema } from "toolkit/lazy_schema";
 import { toolkitLog } from "toolkit/log";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
 import type { CallSession } from "../../world/call_screen";
 import { driverArgs } from "../app_calls";
 
-const deviceSchema = z.object({ deviceId: z.string().min(1) }).strict();
+const deviceSchema = lazySchema(() => z.object({ deviceId: z.string().min(1) }).strict());
 
 /** Registers the call-screen channels and the drivers of what the user does on the call screen. */
 export function registerCallKitPlugin({ board, world, messenger, drivers }: HostPluginContext): void {

@@ -1,47 +1,58 @@
 /** Drivers of the cloud's account store: accounts, failure limits, scripted replies, sent codes. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
 import { driverArgs } from "../app_calls";
 
-const kScriptSchema = z.object({
-  path: z.string().min(1),
-  code: z.number().int(),
-  data: z.unknown().optional(),
-});
-const kLimitsSchema = z
-  .object({
-    imageCodeAfterFailures: z.number().int().min(1),
-    lockAfterFailures: z.number().int().min(1),
-    lockSeconds: z.number().int().min(1),
-    codeLifetimeSeconds: z.number().int().min(1),
-  })
-  .partial()
-  .strict();
-const kAccountSchema = z
-  .object({
-    email: z.string().nullable().default(null),
-    phone: z.string().nullable().default(null),
-    password: z.string().min(1),
-    registerAppType: z.number().int().default(2),
-    doubleCheck: z.boolean().default(false),
-    /** The device-import guide has not been shown to the account yet. */
-    guidePending: z.boolean().default(false),
-    /** Catalog devices the account holds, recoverable into the signed-in account. */
-    devices: z.array(z.object({ plainSn: z.string().min(1), name: z.string().min(1) }).strict()).default([]),
-  })
-  .strict();
-const kThresholdSchema = z.object({ threshold: z.number().int().min(0) }).strict();
-const kExternalSchema = z
-  .object({
-    provider: z.enum(["google", "apple"]),
-    subject: z.string().min(1).optional(),
-    email: z.string().optional(),
-    isPrivate: z.boolean().optional(),
-  })
-  .strict();
-const kLinkSchema = z
-  .object({ loginName: z.string().min(1), provider: z.enum(["google", "apple"]) })
-  .strict();
+const kScriptSchema = lazySchema(() =>
+  z.object({
+    path: z.string().min(1),
+    code: z.number().int(),
+    data: z.unknown().optional(),
+  }),
+);
+const kLimitsSchema = lazySchema(() =>
+  z
+    .object({
+      imageCodeAfterFailures: z.number().int().min(1),
+      lockAfterFailures: z.number().int().min(1),
+      lockSeconds: z.number().int().min(1),
+      codeLifetimeSeconds: z.number().int().min(1),
+    })
+    .partial()
+    .strict(),
+);
+const kAccountSchema = lazySchema(() =>
+  z
+    .object({
+      email: z.string().nullable().default(null),
+      phone: z.string().nullable().default(null),
+      password: z.string().min(1),
+      registerAppType: z.number().int().default(2),
+      doubleCheck: z.boolean().default(false),
+      /** The device-import guide has not been shown to the account yet. */
+      guidePending: z.boolean().default(false),
+      /** Catalog devices the account holds, recoverable into the signed-in account. */
+      devices: z
+        .array(z.object({ plainSn: z.string().min(1), name: z.string().min(1) }).strict())
+        .default([]),
+    })
+    .strict(),
+);
+const kThresholdSchema = lazySchema(() => z.object({ threshold: z.number().int().min(0) }).strict());
+const kExternalSchema = lazySchema(() =>
+  z
+    .object({
+      provider: z.enum(["google", "apple"]),
+      subject: z.string().min(1).optional(),
+      email: z.string().optional(),
+      isPrivate: z.boolean().optional(),
+    })
+    .strict(),
+);
+const kLinkSchema = lazySchema(() =>
+  z.object({ loginName: z.string().min(1), provider: z.enum(["google", "apple"]) }).strict(),
+);
 
 /** Registers the account store's drivers. */
 export function registerCloudAccountDrivers({ world, drivers }: HostPluginContext): void {

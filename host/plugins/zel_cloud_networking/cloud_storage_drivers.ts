@@ -4,50 +4,55 @@
  * deletion's code, recording switches, switch-item codes, the next switch-on's code, the menu and
  * a number of made-up orders; "cloudRecordings" {deviceId, chlIndex, day?} lists a channel's cloud days and a day's recordings.
  */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
 import { dayText } from "../../world/cloud_recordings";
 import { driverArgs } from "../app_calls";
 
-const kSettings = z
-  .object({
-    plansOffered: z.boolean(),
-    plans: z.array(
-      z
-        .object({
-          deviceId: z.string(),
-          chlIndex: z.number().int(),
-          endMs: z.number(),
-          beginMs: z.number().optional(),
-          goodsName: z.string().optional(),
-          goodsType: z.string().optional(),
-          subscriptionStatus: z.string().optional(),
-          buyUserId: z.string().optional(),
-          userId: z.string().optional(),
-          sn: z.string().optional(),
-          devName: z.string().optional(),
-          chlStatus: z.number().int().optional(),
-        })
-        .strict(),
-    ),
-    /** Recording switches by device (id or serial) and channel. */
-    switches: z.array(z.object({ device: z.string(), chlIndex: z.number().int(), on: z.boolean() }).strict()),
-    /** The code of a device's switch item by its id or serial (34115, 34116: no AI storage). */
-    switchCodes: z.record(z.string(), z.number().int()),
-    nextSetSwitchCode: z.number().int(),
-    menuShown: z.boolean(),
-    /** Replaces the account's orders by this many made-up ones. */
-    orderCount: z.number().int().min(0),
-    dateList: z.enum(["valid", "malformed", "refused"]),
-    stallCovers: z.boolean(),
-    nextDeleteCode: z.number().int(),
-  })
-  .partial()
-  .strict();
+const kSettings = lazySchema(() =>
+  z
+    .object({
+      plansOffered: z.boolean(),
+      plans: z.array(
+        z
+          .object({
+            deviceId: z.string(),
+            chlIndex: z.number().int(),
+            endMs: z.number(),
+            beginMs: z.number().optional(),
+            goodsName: z.string().optional(),
+            goodsType: z.string().optional(),
+            subscriptionStatus: z.string().optional(),
+            buyUserId: z.string().optional(),
+            userId: z.string().optional(),
+            sn: z.string().optional(),
+            devName: z.string().optional(),
+            chlStatus: z.number().int().optional(),
+          })
+          .strict(),
+      ),
+      /** Recording switches by device (id or serial) and channel. */
+      switches: z.array(
+        z.object({ device: z.string(), chlIndex: z.number().int(), on: z.boolean() }).strict(),
+      ),
+      /** The code of a device's switch item by its id or serial (34115, 34116: no AI storage). */
+      switchCodes: z.record(z.string(), z.number().int()),
+      nextSetSwitchCode: z.number().int(),
+      menuShown: z.boolean(),
+      /** Replaces the account's orders by this many made-up ones. */
+      orderCount: z.number().int().min(0),
+      dateList: z.enum(["valid", "malformed", "refused"]),
+      stallCovers: z.boolean(),
+      nextDeleteCode: z.number().int(),
+    })
+    .partial()
+    .strict(),
+);
 
-const kQuery = z
-  .object({ deviceId: z.string(), chlIndex: z.number().int(), day: z.string().optional() })
-  .strict();
+const kQuery = lazySchema(() =>
+  z.object({ deviceId: z.string(), chlIndex: z.number().int(), day: z.string().optional() }).strict(),
+);
 
 /** Registers the cloud-storage drivers. */
 export function registerCloudStorageDrivers({ world, drivers }: HostPluginContext): void {

@@ -4,51 +4,61 @@
  * state, its password rule and its regions, how it takes activation and how its disk formats end,
  * and an installer's site of new devices.
  */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import { parseDriverArgs as parse } from "../../drivers/driver_args";
 import type { Driver } from "../../drivers/drivers";
 import type { DeviceWorld } from "../../world/devices";
 import type { SimLanDevice } from "../../world/devices_lan";
 
-const quirksSchema = z
-  .object({ repeats: z.boolean(), emptyId: z.boolean(), absent: z.boolean() })
-  .partial()
-  .strict();
-const deviceSchema = z.object({ lanId: z.string().min(1) });
-const changeSchema = deviceSchema
-  .extend({ name: z.string().optional(), ipAddress: z.string().optional() })
-  .strict();
-const quietSchema = deviceSchema.extend({ quiet: z.boolean() }).strict();
-const answerSchema = deviceSchema
-  .extend({ code: z.number().int().nullable(), delayMs: z.number().int().min(0).default(0) })
-  .strict();
-const netSchema = deviceSchema
-  .extend({
-    card: z.enum(["eth0", "eth1", "ipGroup"]).optional(),
-    delayMs: z.number().int().min(0).optional(),
-  })
-  .strict();
-const upgradeSchema = deviceSchema.extend({ state: z.number().int() }).strict();
-const regionsSchema = deviceSchema.extend({ regions: z.array(z.number().int()) }).strict();
-const siteSchema = z
-  .object({
-    freeChannels: z.number().int().min(0).max(64).default(3),
-    cameras: z.number().int().min(0).max(9).default(4),
-    rebootMs: z.number().int().min(0).default(12_000),
-  })
-  .strict();
-const activationSchema = deviceSchema
-  .extend({
-    http: z.enum(["answers", "refuses", "silent"]).optional(),
-    delayMs: z.number().int().min(0).optional(),
-    rebootMs: z.number().int().min(0).nullable().optional(),
-  })
-  .strict();
-const delaySchema = deviceSchema.extend({ ms: z.number().int().min(0) }).strict();
-const formatSchema = deviceSchema.extend({ outcome: z.enum(["done", "fail", "stuck"]) }).strict();
-const ruleSchema = deviceSchema
-  .extend({ min: z.number().int(), max: z.number().int(), level: z.number().int() })
-  .strict();
+const quirksSchema = lazySchema(() =>
+  z.object({ repeats: z.boolean(), emptyId: z.boolean(), absent: z.boolean() }).partial().strict(),
+);
+const deviceSchema = lazySchema(() => z.object({ lanId: z.string().min(1) }));
+const changeSchema = lazySchema(() =>
+  deviceSchema.extend({ name: z.string().optional(), ipAddress: z.string().optional() }).strict(),
+);
+const quietSchema = lazySchema(() => deviceSchema.extend({ quiet: z.boolean() }).strict());
+const answerSchema = lazySchema(() =>
+  deviceSchema
+    .extend({ code: z.number().int().nullable(), delayMs: z.number().int().min(0).default(0) })
+    .strict(),
+);
+const netSchema = lazySchema(() =>
+  deviceSchema
+    .extend({
+      card: z.enum(["eth0", "eth1", "ipGroup"]).optional(),
+      delayMs: z.number().int().min(0).optional(),
+    })
+    .strict(),
+);
+const upgradeSchema = lazySchema(() => deviceSchema.extend({ state: z.number().int() }).strict());
+const regionsSchema = lazySchema(() => deviceSchema.extend({ regions: z.array(z.number().int()) }).strict());
+const siteSchema = lazySchema(() =>
+  z
+    .object({
+      freeChannels: z.number().int().min(0).max(64).default(3),
+      cameras: z.number().int().min(0).max(9).default(4),
+      rebootMs: z.number().int().min(0).default(12_000),
+    })
+    .strict(),
+);
+const activationSchema = lazySchema(() =>
+  deviceSchema
+    .extend({
+      http: z.enum(["answers", "refuses", "silent"]).optional(),
+      delayMs: z.number().int().min(0).optional(),
+      rebootMs: z.number().int().min(0).nullable().optional(),
+    })
+    .strict(),
+);
+const delaySchema = lazySchema(() => deviceSchema.extend({ ms: z.number().int().min(0) }).strict());
+const formatSchema = lazySchema(() =>
+  deviceSchema.extend({ outcome: z.enum(["done", "fail", "stuck"]) }).strict(),
+);
+const ruleSchema = lazySchema(() =>
+  deviceSchema.extend({ min: z.number().int(), max: z.number().int(), level: z.number().int() }).strict(),
+);
 
 /** The local network's drivers; each change that the search would show is reported at once. */
 export function lanDrivers(world: DeviceWorld): Record<string, Driver> {

@@ -1,31 +1,38 @@
 /** What tests and the developer panel may script of Wi-Fi set-up: the phone's Wi-Fi and a device's reports. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import { parseDriverArgs as parse } from "../../drivers/driver_args";
 import type { Driver } from "../../drivers/drivers";
 import type { DeviceWorld } from "../../world/devices";
 
-const reportSchema = z
-  .object({
-    state: z.number().int(),
-    errorCode: z.number().int().optional(),
-    needActiveDevice: z.boolean().optional(),
-    userName: z.string().optional(),
-    passwordStrength: z.number().int().optional(),
-    delayMs: z.number().int().min(0).max(60_000).optional(),
-  })
-  .strict();
+const reportSchema = lazySchema(() =>
+  z
+    .object({
+      state: z.number().int(),
+      errorCode: z.number().int().optional(),
+      needActiveDevice: z.boolean().optional(),
+      userName: z.string().optional(),
+      passwordStrength: z.number().int().optional(),
+      delayMs: z.number().int().min(0).max(60_000).optional(),
+    })
+    .strict(),
+);
 
-const scriptSchema = z
-  .object({
-    plainSn: z.string().min(1),
-    onJoin: z.array(reportSchema).optional(),
-    onWifi: z.array(reportSchema).optional(),
-    onActivate: z.array(reportSchema).optional(),
-    activated: z.boolean().optional(),
-  })
-  .strict();
+const scriptSchema = lazySchema(() =>
+  z
+    .object({
+      plainSn: z.string().min(1),
+      onJoin: z.array(reportSchema).optional(),
+      onWifi: z.array(reportSchema).optional(),
+      onActivate: z.array(reportSchema).optional(),
+      activated: z.boolean().optional(),
+    })
+    .strict(),
+);
 
-const wifiSchema = z.object({ enabled: z.boolean().optional(), ssid: z.string().optional() }).strict();
+const wifiSchema = lazySchema(() =>
+  z.object({ enabled: z.boolean().optional(), ssid: z.string().optional() }).strict(),
+);
 
 /** The provisioning drivers over the device world. */
 export function provisioningDrivers(world: DeviceWorld): Record<string, Driver> {

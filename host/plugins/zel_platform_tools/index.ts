@@ -1,9 +1,11 @@
 /** The host side of the platform-tools plug-in: answers from the world's phone settings. */
+
 import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
 import {
   kZelPlatformToolsFrontApi,
   kZelPlatformToolsPluginInterface,
 } from "toolkit/bridge/interfaces/zel_platform_tools";
+import { lazySchema } from "toolkit/lazy_schema";
 import { toolkitLog } from "toolkit/log";
 import { kFrontFrameDrawnChannel } from "toolkit/navigation/drawn_pages";
 import { kDeviceInfoInterface } from "toolkit/platform/device_info";
@@ -19,24 +21,28 @@ import { platformToolsDrivers } from "./platform_tools_drivers";
 const kImageFile = /\.(png|bmp|jpe?g|gif|webp|heic)$/i;
 const kJpegFile = /\.jpe?g$/i;
 
-const environmentSchema = z.object({
-  id: z.string().min(1),
-  list: z.array(z.record(z.string(), z.unknown())),
-});
+const environmentSchema = lazySchema(() =>
+  z.object({
+    id: z.string().min(1),
+    list: z.array(z.record(z.string(), z.unknown())),
+  }),
+);
 
 function asPlain(map: unknown): unknown {
   return map instanceof Map ? Object.fromEntries([...map].map(([k, v]) => [String(k), v])) : map;
 }
 
-const kChosenItem = z.object({
-  areas: z.array(z.string()).default([]),
-  /** An item of one area names it on its own. */
-  area: z.string().optional(),
-  http: z.string(),
-  push: z.string(),
-  nat2: z.string(),
-  isDefault: z.boolean().optional(),
-});
+const kChosenItem = lazySchema(() =>
+  z.object({
+    areas: z.array(z.string()).default([]),
+    /** An item of one area names it on its own. */
+    area: z.string().optional(),
+    http: z.string(),
+    push: z.string(),
+    nat2: z.string(),
+    isDefault: z.boolean().optional(),
+  }),
+);
 
 /**
  * The addresses of the environment in use: of a chosen configuration, the item naming the phone's

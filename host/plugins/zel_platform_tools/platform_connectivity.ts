@@ -1,5 +1,7 @@
 /** The phone's connectivity service: answers the current connection kinds and reports changes. */
+
 import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
+import { lazySchema } from "toolkit/lazy_schema";
 import {
   kConnectivityKinds,
   kPlatformConnectivityFrontApi,
@@ -8,7 +10,7 @@ import {
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
 
-const kindsSchema = z.object({ types: z.array(z.enum(kConnectivityKinds)) });
+const kindsSchema = lazySchema(() => z.object({ types: z.array(z.enum(kConnectivityKinds)) }));
 
 /** Registers the connectivity channels and the `networkChange` driver (args: `types`, the new kinds). */
 export function registerPlatformConnectivity({ board, world, messenger, drivers }: HostPluginContext): void {

@@ -2,6 +2,7 @@
 
 import type { FrontCaller } from "toolkit/bridge/declare";
 import type { kZelPlatformToolsFrontApi } from "toolkit/bridge/interfaces/zel_platform_tools";
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import type { Driver } from "../../drivers/drivers";
 import type { PlatformWorld } from "../../world/platform";
@@ -9,38 +10,44 @@ import type { PlatformWorld } from "../../world/platform";
 type PlatformFront = FrontCaller<typeof kZelPlatformToolsFrontApi>;
 
 /** An edition id as the app's setting may give it. */
-const editionSchema = z
-  .string()
-  .regex(/^[a-z0-9]{2,16}$/, "an edition id is 2 to 16 lower-case letters or digits");
+const editionSchema = lazySchema(() =>
+  z.string().regex(/^[a-z0-9]{2,16}$/, "an edition id is 2 to 16 lower-case letters or digits"),
+);
 
-const addressSchema = z.object({ area: z.string(), http: z.string(), push: z.string(), nat2: z.string() });
+const addressSchema = lazySchema(() =>
+  z.object({ area: z.string(), http: z.string(), push: z.string(), nat2: z.string() }),
+);
 
-const settingsSchema = z
-  .object({
-    language: z.string().min(1),
-    phoneId: z.string().min(1),
-    customerAppId: z.string().min(1).nullable(),
-    audioRoute: z.number().int(),
-    locationServiceEnabled: z.boolean(),
-    applicationActive: z.boolean(),
-    localNetworkPermission: z.boolean(),
-    webUrlPrefix: z.string().nullable(),
-    releaseRemoteAddress: addressSchema,
-    appVersion: z.string().regex(/^\d+(\.\d+)*$/, "a version is dot-separated whole numbers"),
-    appName: z.string(),
-    platformName: z.string(),
-    systemRelease: z.string(),
-    brand: z.string(),
-    model: z.string(),
-  })
-  .partial()
-  .strict();
+const settingsSchema = lazySchema(() =>
+  z
+    .object({
+      language: z.string().min(1),
+      phoneId: z.string().min(1),
+      customerAppId: z.string().min(1).nullable(),
+      audioRoute: z.number().int(),
+      locationServiceEnabled: z.boolean(),
+      applicationActive: z.boolean(),
+      localNetworkPermission: z.boolean(),
+      webUrlPrefix: z.string().nullable(),
+      releaseRemoteAddress: addressSchema,
+      appVersion: z.string().regex(/^\d+(\.\d+)*$/, "a version is dot-separated whole numbers"),
+      appName: z.string(),
+      platformName: z.string(),
+      systemRelease: z.string(),
+      brand: z.string(),
+      model: z.string(),
+    })
+    .partial()
+    .strict(),
+);
 
 // The Wi-Fi the phone is on: its name as phones report it (in quotes) and its addresses.
-const wifiSchema = z
-  .object({ name: z.string(), ip: z.string(), gateway: z.string(), subnetMask: z.string() })
-  .partial()
-  .strict();
+const wifiSchema = lazySchema(() =>
+  z
+    .object({ name: z.string(), ip: z.string(), gateway: z.string(), subnetMask: z.string() })
+    .partial()
+    .strict(),
+);
 
 function parse<T>(schema: z.ZodType<T>, args: unknown, driver: string): T {
   const parsed = schema.safeParse(args);

@@ -1,9 +1,11 @@
 /** What tests and the developer panel may show the cameras: faces, darkness, codes and pictures. */
+
 import type { FrontCaller } from "toolkit/bridge/declare";
 import type {
   kZelFacePickViewFrontApi,
   kZelScanQrViewFrontApi,
 } from "toolkit/bridge/interfaces/zel_platform_view";
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import type { Driver } from "../../drivers/drivers";
 import { newestLiveView, type PlatformWorld, type ScanViewRecord } from "../../world/platform";
@@ -16,8 +18,8 @@ interface CameraFronts {
   readonly scan: FrontCaller<typeof kZelScanQrViewFrontApi>;
 }
 
-const viewIdSchema = z.number().int().nonnegative().optional();
-const supportCodesSchema = z.array(z.number().int()).catch([]);
+const viewIdSchema = lazySchema(() => z.number().int().nonnegative().optional());
+const supportCodesSchema = lazySchema(() => z.array(z.number().int()).catch([]));
 
 function parse<T>(schema: z.ZodType<T>, args: unknown, driver: string): T {
   const parsed = schema.safeParse(args);

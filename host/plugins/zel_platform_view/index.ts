@@ -1,4 +1,5 @@
 /** The host side of the platform-view plug-in: the simulated face and QR cameras. */
+
 import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
 import {
   kZelFacePickViewFrontApi,
@@ -6,6 +7,7 @@ import {
   kZelPlatformViewHostApi,
   kZelScanQrViewFrontApi,
 } from "toolkit/bridge/interfaces/zel_platform_view";
+import { lazySchema } from "toolkit/lazy_schema";
 import { type NativeViewSurface, nativeViewServer } from "toolkit/native_view/native_view_server";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
@@ -24,15 +26,17 @@ export interface CameraSurfaces {
   readonly scan: Map<number, NativeViewSurface>;
 }
 
-const integer = z.number().int();
-const faceCountsSchema = z.array(integer).min(1);
-const limitsSchema = z.object({
-  minPixWidth: integer,
-  maxPixWidth: integer,
-  minPixHeight: integer,
-  maxPixHeight: integer,
-  maxByteSize: integer,
-});
+const integer = lazySchema(() => z.number().int());
+const faceCountsSchema = lazySchema(() => z.array(integer).min(1));
+const limitsSchema = lazySchema(() =>
+  z.object({
+    minPixWidth: integer,
+    maxPixWidth: integer,
+    minPixHeight: integer,
+    maxPixHeight: integer,
+    maxByteSize: integer,
+  }),
+);
 
 function plain(map: unknown): Readonly<Record<string, unknown>> {
   if (map instanceof Map) return Object.fromEntries([...map].map(([k, v]) => [String(k), v]));

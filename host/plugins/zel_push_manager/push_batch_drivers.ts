@@ -1,30 +1,34 @@
 /** Drivers of message batches, unread counts and the AI replies: what pushes look like in the wild. */
+
 import type { BinaryMessenger } from "toolkit/channels/messenger";
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import type { Driver } from "../../drivers/drivers";
 import type { HostMessage, PushMessagesWorld } from "../../world/push_messages";
 import { driverArgs, notifyApp } from "../app_calls";
 import { announceUnread, pushFront } from "./push_front";
 
-const batchEntry = z.union([
-  z.null(),
-  z.object({ repeat: z.number().int().min(0) }).strict(),
-  z
-    .object({
-      kind: z.number().int(),
-      deviceId: z.string(),
-      chlIndex: z.number().int(),
-      eventType: z.string(),
-      pushVer: z.number().int(),
-      pushExtension: z.string(),
-      time: z.number(),
-      raw: z.record(z.string(), z.unknown()),
-    })
-    .partial()
-    .strict(),
-]);
+const batchEntry = lazySchema(() =>
+  z.union([
+    z.null(),
+    z.object({ repeat: z.number().int().min(0) }).strict(),
+    z
+      .object({
+        kind: z.number().int(),
+        deviceId: z.string(),
+        chlIndex: z.number().int(),
+        eventType: z.string(),
+        pushVer: z.number().int(),
+        pushExtension: z.string(),
+        time: z.number(),
+        raw: z.record(z.string(), z.unknown()),
+      })
+      .partial()
+      .strict(),
+  ]),
+);
 
-const batchSchema = z.object({ entries: z.array(batchEntry).min(1) }).strict();
+const batchSchema = lazySchema(() => z.object({ entries: z.array(batchEntry).min(1) }).strict());
 
 /**
  * `pushBatch` sends one push of several entries: a new message each, null as a null entry,

@@ -1,5 +1,7 @@
 /** What tests and the developer panel may do to the messages: push, open from a notification, refetch. */
+
 import type { BinaryMessenger } from "toolkit/channels/messenger";
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import type { Driver } from "../../drivers/drivers";
 import type { PhonePermissions } from "../../world/permissions";
@@ -7,54 +9,62 @@ import type { NewMessage, PushMessagesWorld } from "../../world/push_messages";
 import { driverArgs, notifyApp } from "../app_calls";
 import { announceUnread, deliverUntilTaken, pushFront } from "./push_front";
 
-const pushSchema = z
-  .object({
-    deviceId: z.string(),
-    eventType: z.string(),
-    title: z.string(),
-    body: z.string(),
-    pushVer: z.union([z.literal(1), z.literal(2)]),
-    // From the recorder's own alarm channel (a channel other than 0) instead of a device's first.
-    recorderChannel: z.boolean(),
-    // How long ago the event happened; now when not given.
-    secondsAgo: z.number().int().min(0),
-  })
-  .partial()
-  .strict();
+const pushSchema = lazySchema(() =>
+  z
+    .object({
+      deviceId: z.string(),
+      eventType: z.string(),
+      title: z.string(),
+      body: z.string(),
+      pushVer: z.union([z.literal(1), z.literal(2)]),
+      // From the recorder's own alarm channel (a channel other than 0) instead of a device's first.
+      recorderChannel: z.boolean(),
+      // How long ago the event happened; now when not given.
+      secondsAgo: z.number().int().min(0),
+    })
+    .partial()
+    .strict(),
+);
 
-const serviceSchema = z
-  .object({ title: z.string(), body: z.string(), type: z.number().int(), busJson: z.string() })
-  .partial()
-  .strict();
+const serviceSchema = lazySchema(() =>
+  z
+    .object({ title: z.string(), body: z.string(), type: z.number().int(), busJson: z.string() })
+    .partial()
+    .strict(),
+);
 
-const blockRefusalSchema = z.object({ code: z.number().int().nullable() }).strict();
+const blockRefusalSchema = lazySchema(() => z.object({ code: z.number().int().nullable() }).strict());
 
-const blockEventsSchema = z
-  .object({
-    deviceId: z.string(),
-    events: z.array(
-      z
-        .object({
-          chlIndex: z.number().int(),
-          eventType: z.string(),
-          // 2 is a critical-alert configuration, which the block pages leave out.
-          configType: z.number().int().optional(),
-        })
-        .strict(),
-    ),
-  })
-  .strict();
+const blockEventsSchema = lazySchema(() =>
+  z
+    .object({
+      deviceId: z.string(),
+      events: z.array(
+        z
+          .object({
+            chlIndex: z.number().int(),
+            eventType: z.string(),
+            // 2 is a critical-alert configuration, which the block pages leave out.
+            configType: z.number().int().optional(),
+          })
+          .strict(),
+      ),
+    })
+    .strict(),
+);
 
-const pictureFailureSchema = z.object({ times: z.number().int().min(0).max(10) }).strict();
+const pictureFailureSchema = lazySchema(() => z.object({ times: z.number().int().min(0).max(10) }).strict());
 
-const systemSchema = z
-  .object({
-    pushEnabled: z.boolean(),
-    criticalAlertEnabled: z.boolean(),
-    criticalVolume: z.number().min(0).max(1),
-  })
-  .partial()
-  .strict();
+const systemSchema = lazySchema(() =>
+  z
+    .object({
+      pushEnabled: z.boolean(),
+      criticalAlertEnabled: z.boolean(),
+      criticalVolume: z.number().min(0).max(1),
+    })
+    .partial()
+    .strict(),
+);
 
 /** The drivers of the push plug-in; each push reaches the app as the new message and the unread count. */
 export function pushManagerDrivers(

@@ -1,4 +1,5 @@
 /** The host side of the speech recognizer: scripted utterances reported step by step on a timer. */
+
 import type { HostMapShape } from "toolkit/bridge/host_record";
 import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
 import {
@@ -6,6 +7,7 @@ import {
   kZelSpeechRecognitionFrontApi,
   kZelSpeechRecognitionInterface,
 } from "toolkit/bridge/interfaces/zel_speech_recognition";
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
 import type { SpeechUtterance } from "../../world/speech";
@@ -14,14 +16,16 @@ import { driverArgs, notifyApp } from "../app_calls";
 /** Recognizer statuses: listening, then done (4) or stopped (5). */
 const kStatus = { listening: 1, done: 4, stopped: 5 } as const;
 
-const utteranceSchema = z
-  .object({
-    partials: z.array(z.string()).default([]),
-    final: z.string(),
-    alternates: z.array(z.string()).optional(),
-    levels: z.array(z.number()).optional(),
-  })
-  .strict();
+const utteranceSchema = lazySchema(() =>
+  z
+    .object({
+      partials: z.array(z.string()).default([]),
+      final: z.string(),
+      alternates: z.array(z.string()).optional(),
+      levels: z.array(z.number()).optional(),
+    })
+    .strict(),
+);
 
 /** Registers the recognizer's channels and drivers. */
 export function registerSpeechRecognitionPlugin({

@@ -1,15 +1,17 @@
 /** A web page's request through its view, checked by the host and passed to the app's controller. */
+
 import { WebViewActionHandleType } from "toolkit/bridge/codecs/webview_codec";
 import type { FrontCaller } from "toolkit/bridge/declare";
 import type { kZelWebViewFrontApi } from "toolkit/bridge/interfaces/zel_webview";
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import { HostError } from "../../switchboard";
 import type { PlatformWorld } from "../../world/platform";
 
 type WebViewFront = FrontCaller<typeof kZelWebViewFrontApi>;
 
-const params = z.record(z.string(), z.unknown()).nullish();
-const actionType = z.enum(["openWeb", "gotoPage", "nativeDialog"]);
+const params = lazySchema(() => z.record(z.string(), z.unknown()).nullish());
+const actionType = lazySchema(() => z.enum(["openWeb", "gotoPage", "nativeDialog"]));
 
 const requestSchemas = {
   call: z.object({ module: z.string(), event: z.string(), json: z.string() }),

@@ -1,6 +1,8 @@
 // The size and age of a local file, as the phone's file system reports them.
+
 import { createHostCaller } from "toolkit/bridge/caller";
 import type { HostCaller } from "toolkit/bridge/declare";
+import { lazySchema } from "toolkit/lazy_schema";
 import { kPlatformMediaInterface } from "toolkit/media/platform_media";
 import { z } from "zod";
 
@@ -10,7 +12,9 @@ export interface LocalFileStat {
   readonly modifiedTime: number;
 }
 
-const kStatSchema = z.object({ size: z.number().int().min(0), modifiedTime: z.number().int() });
+const kStatSchema = lazySchema(() =>
+  z.object({ size: z.number().int().min(0), modifiedTime: z.number().int() }),
+);
 
 let caller: HostCaller<typeof kPlatformMediaInterface> | null = null;
 

@@ -1,4 +1,5 @@
 /** One video channel of a device, its run-time status, and the share-right tests. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import { intField, intList, readStrict, textField } from "../json/strict_json";
 
@@ -58,21 +59,23 @@ export const kChannelJsonKeys = [
   "shareAuths",
 ] as const;
 
-const channelSchema = z.object({
-  deviceId: textField(),
-  deviceName: textField(),
-  deviceSn: textField(),
-  bizChlId: textField(),
-  chlName: textField(),
-  chlIndex: intField(-1),
-  defenseState: intField(-1),
-  onlineStatus: intField(0),
-  abilityList: intList,
-  shareAuths: z
-    .array(z.string())
-    .nullish()
-    .transform((v) => v ?? undefined),
-});
+const channelSchema = lazySchema(() =>
+  z.object({
+    deviceId: textField(),
+    deviceName: textField(),
+    deviceSn: textField(),
+    bizChlId: textField(),
+    chlName: textField(),
+    chlIndex: intField(-1),
+    defenseState: intField(-1),
+    onlineStatus: intField(0),
+    abilityList: intList,
+    shareAuths: z
+      .array(z.string())
+      .nullish()
+      .transform((v) => v ?? undefined),
+  }),
+);
 
 const kChannelTextKeys = ["deviceId", "deviceName", "deviceSn", "bizChlId", "chlName"] as const;
 const kChannelIntKeys = ["chlIndex", "defenseState", "onlineStatus"] as const;

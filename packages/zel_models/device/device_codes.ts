@@ -1,5 +1,6 @@
 /** The numbered codes that device records, device operations and the device pages share. */
 
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import { enumTable, type MemberOf } from "../enum_table";
 import { intField, readStrict, textField } from "../json/strict_json";
@@ -169,12 +170,14 @@ export interface OnlineStatus {
   readonly model: string;
 }
 
-const onlineStatusSchema = z.object({
-  errorCode: intField(0),
-  onlineStatus: intField(0),
-  type: intField(0),
-  model: textField(),
-});
+const onlineStatusSchema = lazySchema(() =>
+  z.object({
+    errorCode: intField(0),
+    onlineStatus: intField(0),
+    type: intField(0),
+    model: textField(),
+  }),
+);
 
 /** Reading, writing and the text form of `OnlineStatus`. */
 export const OnlineStatus = {

@@ -1,4 +1,5 @@
 /** One device of the account: an immutable record with its channels, door locks and capabilities. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { hashValues } from "zel_base/utils/hash";
 import { NetUtil } from "zel_base/utils/net_util";
 import { z } from "zod";
@@ -34,7 +35,7 @@ export interface DeviceDoorLockInfo {
   readonly doorLockName: string;
 }
 
-const doorLockSchema = z.object({ doorLockNo: textField(), doorLockName: textField() });
+const doorLockSchema = lazySchema(() => z.object({ doorLockNo: textField(), doorLockName: textField() }));
 
 /** JSON and text form of `DeviceDoorLockInfo`. */
 export const DeviceDoorLockInfo = {
@@ -134,33 +135,35 @@ export const kDeviceInfoKeys = [
 /** Fields never written in the clear. */
 const kMaskedFields: ReadonlySet<string> = new Set(["deviceCode", "userName", "password"]);
 
-const deviceSchema = z.object({
-  siteId: textField(),
-  sn: textField(),
-  name: textField(),
-  mode: textField(),
-  deviceId: textField(),
-  deviceCode: textField(),
-  address: textField(),
-  port: intField(0),
-  plainSn: textField(),
-  userName: textField(),
-  password: textField(),
-  type: intField(0),
-  deviceAddType: intField(0),
-  version: textField(),
-  onlineStatus: intField(0),
-  maxCloudStorageChannels: intField(0),
-  maxDirectStorageNum: intField(0),
-  maxIndirectStorageNum: intField(0),
-  doorLocks: mapListOf(DeviceDoorLockInfo.fromJson),
-  deviceAbility: intList,
-  channelList: mapListOf(ChannelInfo.fromJson),
-  ownerType: optionalInt,
-  isHasConfig: boolField(true),
-  deviceRegisterType: intField(2),
-  deviceIsRepeat: boolField(false),
-});
+const deviceSchema = lazySchema(() =>
+  z.object({
+    siteId: textField(),
+    sn: textField(),
+    name: textField(),
+    mode: textField(),
+    deviceId: textField(),
+    deviceCode: textField(),
+    address: textField(),
+    port: intField(0),
+    plainSn: textField(),
+    userName: textField(),
+    password: textField(),
+    type: intField(0),
+    deviceAddType: intField(0),
+    version: textField(),
+    onlineStatus: intField(0),
+    maxCloudStorageChannels: intField(0),
+    maxDirectStorageNum: intField(0),
+    maxIndirectStorageNum: intField(0),
+    doorLocks: mapListOf(DeviceDoorLockInfo.fromJson),
+    deviceAbility: intList,
+    channelList: mapListOf(ChannelInfo.fromJson),
+    ownerType: optionalInt,
+    isHasConfig: boolField(true),
+    deviceRegisterType: intField(2),
+    deviceIsRepeat: boolField(false),
+  }),
+);
 
 const kDeviceIntKeys = [
   "port",

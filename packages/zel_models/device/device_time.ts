@@ -3,7 +3,9 @@
  * instant; `deviceUTC0` seconds are the device's wall-clock reading written as if it were UTC.
  * Conversions between the two go only through the operations here.
  */
+
 import { dequal } from "dequal";
+import { lazySchema } from "toolkit/lazy_schema";
 import { hashValues } from "zel_base/utils/hash";
 import { z } from "zod";
 import { enumTable, type MemberOf } from "../enum_table";
@@ -42,7 +44,9 @@ export interface DeviceTime {
   readonly timeFormat: DeviceTimeFormat;
 }
 
-const deviceTimeSchema = z.object({ time: intField(0), zoneOffset: optionalInt, timeFormat: formatField });
+const deviceTimeSchema = lazySchema(() =>
+  z.object({ time: intField(0), zoneOffset: optionalInt, timeFormat: formatField }),
+);
 
 function timeOf(time: number, timeFormat: DeviceTimeFormat, zoneOffset?: number): DeviceTime {
   return zoneOffset === undefined ? { time, timeFormat } : { time, zoneOffset, timeFormat };
@@ -183,12 +187,14 @@ export interface DeviceTimeRange {
   readonly timeFormat: DeviceTimeFormat;
 }
 
-const rangeSchema = z.object({
-  begin: intField(0),
-  end: intField(0),
-  zoneOffset: optionalInt,
-  timeFormat: formatField,
-});
+const rangeSchema = lazySchema(() =>
+  z.object({
+    begin: intField(0),
+    end: intField(0),
+    zoneOffset: optionalInt,
+    timeFormat: formatField,
+  }),
+);
 
 function rangeOf(
   begin: number,

@@ -1,5 +1,7 @@
 /** Records one page hands to another: the channel picker's parameters and result, and others. */
+
 import { dequal } from "dequal";
+import { lazySchema } from "toolkit/lazy_schema";
 import type { CollectionChannelMap } from "zel_collection_manager/collection_replies";
 import { z } from "zod";
 import {
@@ -34,19 +36,23 @@ export const kVideoSceneNames = [
 /** A video page kind by its JSON text. */
 export type VideoSceneName = (typeof kVideoSceneNames)[number];
 
-const pageFrom = z.string().transform((v, ctx) => {
-  const member = pageFromValueOf(v);
-  if (member) return member;
-  ctx.addIssue({ code: "custom", message: `names no page: ${v}` });
-  return z.NEVER;
-});
+const pageFrom = lazySchema(() =>
+  z.string().transform((v, ctx) => {
+    const member = pageFromValueOf(v);
+    if (member) return member;
+    ctx.addIssue({ code: "custom", message: `names no page: ${v}` });
+    return z.NEVER;
+  }),
+);
 
-const sceneName = z
-  .enum(kVideoSceneNames)
-  .nullish()
-  .transform((v) => v ?? undefined);
+const sceneName = lazySchema(() =>
+  z
+    .enum(kVideoSceneNames)
+    .nullish()
+    .transform((v) => v ?? undefined),
+);
 
-const requiredBool = z.boolean();
+const requiredBool = lazySchema(() => z.boolean());
 
 /** What opens the channel picker ("device/selectChannel"). */
 export interface SelectChannelPageParams {
@@ -65,20 +71,22 @@ export interface SelectChannelPageParams {
   readonly curCollectionId?: string;
 }
 
-const selectSchema = z.object({
-  channelList: z.array(jsonMap).transform((v) => v.map(ChannelInfo.fromJson)),
-  isSingle: requiredBool,
-  fromPage: pageFrom,
-  shouldSelectDate: boolField(false),
-  shouldShowReset: boolField(false),
-  pushAsReplace: boolField(false),
-  shouldExpandAndSelectAll: boolField(false),
-  pushTargetVideoScene: sceneName,
-  curCollectionId: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined),
-});
+const selectSchema = lazySchema(() =>
+  z.object({
+    channelList: z.array(jsonMap).transform((v) => v.map(ChannelInfo.fromJson)),
+    isSingle: requiredBool,
+    fromPage: pageFrom,
+    shouldSelectDate: boolField(false),
+    shouldShowReset: boolField(false),
+    pushAsReplace: boolField(false),
+    shouldExpandAndSelectAll: boolField(false),
+    pushTargetVideoScene: sceneName,
+    curCollectionId: z
+      .string()
+      .nullish()
+      .transform((v) => v ?? undefined),
+  }),
+);
 
 function withoutAbsent<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
@@ -132,18 +140,20 @@ export const SelectChannelPageParams = {
   },
 };
 
-const collectionChannelSchema = z.object({
-  deviceId: textField(),
-  deviceSn: textField(),
-  deviceName: textField(),
-  chlIndex: intField(-1),
-  chlName: textField(),
-  chlDelete: boolField(false),
-  coverPath: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null),
-});
+const collectionChannelSchema = lazySchema(() =>
+  z.object({
+    deviceId: textField(),
+    deviceSn: textField(),
+    deviceName: textField(),
+    chlIndex: intField(-1),
+    chlName: textField(),
+    chlDelete: boolField(false),
+    coverPath: z
+      .string()
+      .nullish()
+      .transform((v) => v ?? null),
+  }),
+);
 
 /** What the channel picker returns. */
 export interface SelectChannelResultParams {
@@ -157,16 +167,18 @@ export interface SelectChannelResultParams {
   readonly isSelectConfirm: boolean;
 }
 
-const resultSchema = z.object({
-  addChannelList: mapListOf(ChannelInfo.fromJson),
-  rmvChannelList: mapListOf(ChannelInfo.fromJson),
-  groupChannelList: mapListOf((m) => collectionChannelSchema.parse(m)),
-  selectedDateTime: z
-    .string()
-    .nullish()
-    .transform((v) => (v == null ? undefined : parseDateTime(v))),
-  isSelectConfirm: boolField(false),
-});
+const resultSchema = lazySchema(() =>
+  z.object({
+    addChannelList: mapListOf(ChannelInfo.fromJson),
+    rmvChannelList: mapListOf(ChannelInfo.fromJson),
+    groupChannelList: mapListOf((m) => collectionChannelSchema.parse(m)),
+    selectedDateTime: z
+      .string()
+      .nullish()
+      .transform((v) => (v == null ? undefined : parseDateTime(v))),
+    isSelectConfirm: boolField(false),
+  }),
+);
 
 /** Reading, writing, equality and text form of `SelectChannelResultParams`. */
 export const SelectChannelResultParams = {
@@ -220,14 +232,16 @@ export interface MessagePlaybackPageParams {
 }
 
 const optionalMap = jsonMap.nullish().transform((v) => v ?? undefined);
-const messagePlaybackSchema = z.object({
-  initialMessage: optionalMap,
-  messageList: z
-    .array(jsonMap)
-    .nullish()
-    .transform((v) => v ?? undefined),
-  searchMessageData: optionalMap,
-});
+const messagePlaybackSchema = lazySchema(() =>
+  z.object({
+    initialMessage: optionalMap,
+    messageList: z
+      .array(jsonMap)
+      .nullish()
+      .transform((v) => v ?? undefined),
+    searchMessageData: optionalMap,
+  }),
+);
 
 /** Reading, writing and equality of `MessagePlaybackPageParams`. */
 export const MessagePlaybackPageParams = {
@@ -273,22 +287,24 @@ export interface InstallerDetailData {
   readonly reqValidDuration: string;
 }
 
-const installerSchema = z.object({
-  id: textField(),
-  acceptUserId: textField(),
-  deviceSn: textField(),
-  trustUserId: textField(),
-  trustUserPlatform: intField(0),
-  createTime: textField(),
-  updateTime: textField(),
-  acceptTime: textField(),
-  trustEffectTime: textField(),
-  trustExpireTime: textField(),
-  trustStatus: intField(0),
-  authList: textList,
-  trustDuration: textField(),
-  reqValidDuration: textField(),
-});
+const installerSchema = lazySchema(() =>
+  z.object({
+    id: textField(),
+    acceptUserId: textField(),
+    deviceSn: textField(),
+    trustUserId: textField(),
+    trustUserPlatform: intField(0),
+    createTime: textField(),
+    updateTime: textField(),
+    acceptTime: textField(),
+    trustEffectTime: textField(),
+    trustExpireTime: textField(),
+    trustStatus: intField(0),
+    authList: textList,
+    trustDuration: textField(),
+    reqValidDuration: textField(),
+  }),
+);
 
 /** Reading, writing and equality of `InstallerDetailData`. */
 export const InstallerDetailData = {

@@ -3,7 +3,9 @@
  * number of any kind is truncated toward zero, and a value of another kind fails the whole read
  * with a `TypeError` naming the key (never the value, which may be a credential).
  */
+
 import { Float64 } from "toolkit/channels/codec";
+import { lazySchema } from "toolkit/lazy_schema";
 import { numericValue } from "zel_base/utils/number_kinds";
 import { z } from "zod";
 
@@ -17,22 +19,24 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
 }
 
 /** A plain object, or a `Map` turned into one; anything else fails. */
-export const jsonMap = z
-  .custom<JsonMap>((v) => v instanceof Map || isPlainMap(v), "expected a map")
-  .transform(
-    (v): JsonMap => (v instanceof Map ? Object.fromEntries([...v].map(([k, x]) => [String(k), x])) : v),
-  );
+export const jsonMap = lazySchema(() =>
+  z
+    .custom<JsonMap>((v) => v instanceof Map || isPlainMap(v), "expected a map")
+    .transform(
+      (v): JsonMap => (v instanceof Map ? Object.fromEntries([...v].map(([k, x]) => [String(k), x])) : v),
+    ),
+);
 
 /** Any number (plain, 64-bit or declared real), truncated toward zero. */
-export const wholeNumber = z
-  .union([z.number(), z.bigint(), z.instanceof(Float64)])
-  .transform((v) => Math.trunc(numericValue(v)));
+export const wholeNumber = lazySchema(() =>
+  z.union([z.number(), z.bigint(), z.instanceof(Float64)]).transform((v) => Math.trunc(numericValue(v))),
+);
 
 /** A whole-number field with its default. */
 export const intField = (fallback: number) => wholeNumber.nullish().transform((v) => v ?? fallback);
 
 /** An optional whole-number field: missing or null stays absent. */
-export const optionalInt = wholeNumber.nullish().transform((v) => v ?? undefined);
+export const optionalInt = lazySchema(() => wholeNumber.nullish().transform((v) => v ?? undefined));
 
 /** A text field with its default. */
 export const textField = (fallback = "") =>
@@ -42,10 +46,12 @@ export const textField = (fallback = "") =>
     .transform((v) => v ?? fallback);
 
 /** An optional text field. */
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+export const optionalText = lazySchema(() =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? undefined),
+);
 
 /** A truth-value field with its default. */
 export const boolField = (fallback: boolean) =>
@@ -55,16 +61,20 @@ export const boolField = (fallback: boolean) =>
     .transform((v) => v ?? fallback);
 
 /** A list of whole numbers, empty when missing. */
-export const intList = z
-  .array(wholeNumber)
-  .nullish()
-  .transform((v) => v ?? []);
+export const intList = lazySchema(() =>
+  z
+    .array(wholeNumber)
+    .nullish()
+    .transform((v) => v ?? []),
+);
 
 /** A list of texts, empty when missing. */
-export const textList = z
-  .array(z.string())
-  .nullish()
-  .transform((v) => v ?? []);
+export const textList = lazySchema(() =>
+  z
+    .array(z.string())
+    .nullish()
+    .transform((v) => v ?? []),
+);
 
 /** A list of maps each read by `read`, empty when missing. */
 export const mapListOf = <T>(read: (map: JsonMap) => T) =>
@@ -93,10 +103,12 @@ function kindOf(value: unknown): string {
 }
 
 /** Any number as a real, for price fields. */
-export const realNumber = z.union([z.number(), z.bigint(), z.instanceof(Float64)]).transform(numericValue);
+export const realNumber = lazySchema(() =>
+  z.union([z.number(), z.bigint(), z.instanceof(Float64)]).transform(numericValue),
+);
 
 /** A real field with its default. */
 export const realField = (fallback: number) => realNumber.nullish().transform((v) => v ?? fallback);
 
 /** An optional real field: missing or null stays absent. */
-export const optionalReal = realNumber.nullish().transform((v) => v ?? undefined);
+export const optionalReal = lazySchema(() => realNumber.nullish().transform((v) => v ?? undefined));

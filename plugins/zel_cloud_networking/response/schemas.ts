@@ -1,16 +1,21 @@
 /** Zod schemas of the envelope's parts: a reply that does not fit fails with a readable text. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 
 /** A required number read as an integer (a real is truncated). */
-const integer = z
-  .union([z.number(), z.bigint()])
-  .transform((v) => (typeof v === "bigint" ? Number(v) : Math.trunc(v)));
+const integer = lazySchema(() =>
+  z.union([z.number(), z.bigint()]).transform((v) => (typeof v === "bigint" ? Number(v) : Math.trunc(v))),
+);
 
 /** The outer map of every reply. */
-export const responseWrapperSchema = z.object({ errorCode: integer, data: z.unknown().optional() });
+export const responseWrapperSchema = lazySchema(() =>
+  z.object({ errorCode: integer, data: z.unknown().optional() }),
+);
 
 /** The basic part of the inner envelope. */
-export const responseBasicSchema = z.object({ code: integer, msg: z.string(), time: z.string() });
+export const responseBasicSchema = lazySchema(() =>
+  z.object({ code: integer, msg: z.string(), time: z.string() }),
+);
 
 /** Parses `value` with `schema`, or throws a TypeError naming the record and every wrong field. */
 export function parseRecord<T>(schema: z.ZodType<T>, record: string, value: unknown): T {

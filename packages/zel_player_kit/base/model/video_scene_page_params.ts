@@ -1,20 +1,24 @@
 /** The record every video page is opened with, and that travels between scenes. */
+
 import { dequal } from "dequal";
+import { lazySchema } from "toolkit/lazy_schema";
 import { ChannelInfo } from "zel_models/index";
 import { z } from "zod";
 import { PlayerMode } from "./player_mode";
 
-const paramsSchema = z.object({
-  channelList: z.array(z.record(z.string(), z.unknown())),
-  initialChlId: z.string().nullish(),
-  initialPlayMode: z
-    .string()
-    .nullish()
-    .refine((v) => v == null || PlayerMode.byName(v) !== undefined, { message: "not a window layout" }),
-  initialPlayModeByChannelCount: z.boolean().nullish(),
-  deviceId: z.string().nullish(),
-  businessParams: z.record(z.string(), z.unknown()).nullish(),
-});
+const paramsSchema = lazySchema(() =>
+  z.object({
+    channelList: z.array(z.record(z.string(), z.unknown())),
+    initialChlId: z.string().nullish(),
+    initialPlayMode: z
+      .string()
+      .nullish()
+      .refine((v) => v == null || PlayerMode.byName(v) !== undefined, { message: "not a window layout" }),
+    initialPlayModeByChannelCount: z.boolean().nullish(),
+    deviceId: z.string().nullish(),
+    businessParams: z.record(z.string(), z.unknown()).nullish(),
+  }),
+);
 
 function mapToObject(value: unknown): unknown {
   if (value instanceof Map)

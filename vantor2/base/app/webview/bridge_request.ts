@@ -1,9 +1,10 @@
 // Reading a web page's request text. Pages are content we do not control: anything that is not
 // a JSON object, or a field that cannot be converted, takes the handler's failure branch.
+import { lazySchema } from "toolkit/lazy_schema";
 import { MapUtil, type MapValueType, type MapValueTypes } from "zel_base/utils/map_util";
 import { z } from "zod";
 
-const kRequestObject = z.record(z.string(), z.unknown());
+const kRequestObject = lazySchema(() => z.record(z.string(), z.unknown()));
 
 /** A request text that is no JSON object. */
 export class BridgeRequestError extends Error {

@@ -1,6 +1,7 @@
 // Code checks, phone and e-mail bindings and the password requests of the signed-in account.
 // The one-time proof a check yields (validId) is a secret: it travels in parameter maps only,
 // never in a log line or a route name.
+import { lazySchema } from "toolkit/lazy_schema";
 import { type Response, ResponseError, ZelCloudNetworking } from "zel_cloud_networking/index";
 import { z } from "zod";
 import { kServiceErrorCode } from "./account_error_text";
@@ -23,7 +24,7 @@ export const kPasswordCheckCodes = {
   oldPasswordWrong: 103003,
 } as const;
 
-const kValidIdSchema = z.object({ validId: z.string().min(1).nullish().catch(undefined) });
+const kValidIdSchema = lazySchema(() => z.object({ validId: z.string().min(1).nullish().catch(undefined) }));
 
 function codeOf(error: unknown): number {
   return error instanceof ResponseError ? error.code : kServiceErrorCode;

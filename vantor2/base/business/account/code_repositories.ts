@@ -1,5 +1,6 @@
 // The requests for a new image code and for a verification code sent to an account name.
 
+import { lazySchema } from "toolkit/lazy_schema";
 import { type Response, ZelCloudNetworking } from "zel_cloud_networking/index";
 import { z } from "zod";
 import { cloudErrorText } from "./account_error_text";
@@ -9,7 +10,7 @@ export const kImageCodePath = "/user/img-code/get";
 export const kSmsCodePath = "/user/sms-code/get";
 export const kSmsCodeNoTokenPath = "/user/sms-code/no-token/get";
 
-const optionalText = z.string().nullish().catch(undefined);
+const optionalText = lazySchema(() => z.string().nullish().catch(undefined));
 
 /** A new image code: its picture as a data URI and its id. */
 export interface ImageCodeResponse {
@@ -17,7 +18,7 @@ export interface ImageCodeResponse {
   readonly idCode?: string;
 }
 
-const kImageCodeSchema = z.object({ imgCodeImgData: optionalText, idCode: optionalText });
+const kImageCodeSchema = lazySchema(() => z.object({ imgCodeImgData: optionalText, idCode: optionalText }));
 
 function imageCodeResponseFromJson(json: unknown): ImageCodeResponse {
   const parsed = kImageCodeSchema.safeParse(json);
@@ -52,7 +53,7 @@ export interface DynamicCodeResponse {
   readonly idCode?: string;
 }
 
-const kDynamicCodeSchema = z.object({ imgData: optionalText, idCode: optionalText });
+const kDynamicCodeSchema = lazySchema(() => z.object({ imgData: optionalText, idCode: optionalText }));
 
 function dynamicCodeResponseFromJson(json: unknown): DynamicCodeResponse {
   const parsed = kDynamicCodeSchema.safeParse(json);

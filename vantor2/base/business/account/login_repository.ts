@@ -1,24 +1,27 @@
 // The password login request ("/user/login") and its reply's data.
 
+import { lazySchema } from "toolkit/lazy_schema";
 import { type Response, ZelCloudNetworking } from "zel_cloud_networking/index";
 import { z } from "zod";
 import { appVersion, kAppType, platformParams, selectedCountryLocale } from "./account_request_params";
 
 export const kLoginPath = "/user/login";
 
-const optionalText = z.string().nullish().catch(undefined);
+const optionalText = lazySchema(() => z.string().nullish().catch(undefined));
 
-const kLoginResponseSchema = z.object({
-  imgData: optionalText,
-  idCode: optionalText,
-  // Any JSON number; cut to its whole part.
-  registerAppType: z
-    .number()
-    .nullish()
-    .catch(undefined)
-    .transform((n) => (n == null || !Number.isFinite(n) ? undefined : Math.trunc(n))),
-  loginErrorTip: z.record(z.string(), z.unknown()).nullish().catch(undefined),
-});
+const kLoginResponseSchema = lazySchema(() =>
+  z.object({
+    imgData: optionalText,
+    idCode: optionalText,
+    // Any JSON number; cut to its whole part.
+    registerAppType: z
+      .number()
+      .nullish()
+      .catch(undefined)
+      .transform((n) => (n == null || !Number.isFinite(n) ? undefined : Math.trunc(n))),
+    loginErrorTip: z.record(z.string(), z.unknown()).nullish().catch(undefined),
+  }),
+);
 
 /** The data of a login reply; every field may be absent. */
 export interface LoginResponseData {

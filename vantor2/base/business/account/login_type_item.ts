@@ -1,21 +1,27 @@
 // One way of signing in to an account as the cloud lists it.
+
 import { dequal } from "dequal";
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 
-const optionalText = z.string().nullish().catch(undefined);
+const optionalText = lazySchema(() => z.string().nullish().catch(undefined));
 // Any JSON number counts; a fraction is cut to its whole part.
-const optionalWhole = z
-  .number()
-  .nullish()
-  .catch(undefined)
-  .transform((n) => (n === null || n === undefined || !Number.isFinite(n) ? undefined : Math.trunc(n)));
+const optionalWhole = lazySchema(() =>
+  z
+    .number()
+    .nullish()
+    .catch(undefined)
+    .transform((n) => (n === null || n === undefined || !Number.isFinite(n) ? undefined : Math.trunc(n))),
+);
 
-const kItemSchema = z.object({
-  userId: optionalText,
-  loginName: optionalText,
-  loginType: optionalWhole,
-  appType: optionalWhole,
-});
+const kItemSchema = lazySchema(() =>
+  z.object({
+    userId: optionalText,
+    loginName: optionalText,
+    loginType: optionalWhole,
+    appType: optionalWhole,
+  }),
+);
 
 export interface LoginTypeItemFields {
   /** The account's user id. */

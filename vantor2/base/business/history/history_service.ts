@@ -1,6 +1,8 @@
 // What the live view showed last, per user: the channels of the last scene, the selected channel
 // and the window grid. Stored as one JSON object under the user's key, written 500 ms after a burst.
+
 import { dequal } from "dequal";
+import { lazySchema } from "toolkit/lazy_schema";
 import { LogUtil } from "zel_base/log/log_util";
 import { ListenableService } from "zel_base/services/listenable_service";
 import type { SimpleCache } from "zel_base/services/simple_cache";
@@ -33,14 +35,16 @@ export interface HistoryCacheInfo {
   readonly playerModeValue?: number;
 }
 
-const historySchema = z.object({
-  channelIdList: textList,
-  selectedChannelId: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined),
-  playerModeValue: optionalInt,
-});
+const historySchema = lazySchema(() =>
+  z.object({
+    channelIdList: textList,
+    selectedChannelId: z
+      .string()
+      .nullish()
+      .transform((v) => v ?? undefined),
+    playerModeValue: optionalInt,
+  }),
+);
 
 /** JSON and text form of `HistoryCacheInfo`. */
 export const HistoryCacheInfo = {

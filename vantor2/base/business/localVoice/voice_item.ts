@@ -1,25 +1,30 @@
 // One voice clip of the user, as the host's audio store keeps it.
+import { lazySchema } from "toolkit/lazy_schema";
 import type { VoiceClip } from "zel_local_manager/index";
 import { z } from "zod";
 
 export type VoiceItem = VoiceClip;
 
-const int = z
-  .number()
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? undefined : Math.trunc(v)));
-const text = z.string().nullish();
-const schema = z.object({
-  audioId: int,
-  audioName: text,
-  languageType: text,
-  languageValue: text,
-  duration: int,
-  userId: text,
-  currentDate: int,
-  audioFilePath: text,
-  isCustom: z.boolean().nullish(),
-});
+const int = lazySchema(() =>
+  z
+    .number()
+    .nullish()
+    .transform((v) => (v === null || v === undefined ? undefined : Math.trunc(v))),
+);
+const text = lazySchema(() => z.string().nullish());
+const schema = lazySchema(() =>
+  z.object({
+    audioId: int,
+    audioName: text,
+    languageType: text,
+    languageValue: text,
+    duration: int,
+    userId: text,
+    currentDate: int,
+    audioFilePath: text,
+    isCustom: z.boolean().nullish(),
+  }),
+);
 
 export const VoiceItem = {
   /** A clip with defaults for what `fields` leaves out. */

@@ -1,5 +1,6 @@
 // How the cloud describes the cloud-storage state of the account's channels, device by device, and
 // the smaller records of the storage-switch, storage-capability and introduction replies.
+import { lazySchema } from "toolkit/lazy_schema";
 import {
   boolField,
   intField,
@@ -41,14 +42,16 @@ export interface CloudStorageOrdersChannelBriefItem {
   readonly subStatus: SubscriptionStatus;
 }
 
-const briefSchema = z.object({
-  goodsName: z.string(),
-  beginTime: wholeNumber,
-  endTime: wholeNumber,
-  endDate: z.string(),
-  orderStatus: wholeNumber.transform(orderStatusOf),
-  subStatus: z.string().transform(subscriptionStatusOf),
-});
+const briefSchema = lazySchema(() =>
+  z.object({
+    goodsName: z.string(),
+    beginTime: wholeNumber,
+    endTime: wholeNumber,
+    endDate: z.string(),
+    orderStatus: wholeNumber.transform(orderStatusOf),
+    subStatus: z.string().transform(subscriptionStatusOf),
+  }),
+);
 
 /** Reading and writing of `CloudStorageOrdersChannelBriefItem`. */
 export const CloudStorageOrdersChannelBriefItem = record<CloudStorageOrdersChannelBriefItem>(
@@ -88,31 +91,33 @@ export interface CloudStorageChannelItem {
 
 const nullableInt = optionalInt.transform((v) => v ?? null);
 
-const channelSchema = z.object({
-  chlIndex: intField(-1),
-  chlName: textField(),
-  goodsId: textField(),
-  goodsType: textField(),
-  goodsName: textField(),
-  orderId: textField(),
-  buyUserId: textField(),
-  buyUserAccount: textField(),
-  beginTime: textField(),
-  endTime: textField(),
-  buyUserType: intField(50),
-  subscriptionStatus: textField(),
-  onlineStatus: nullableInt,
-  storageEnable: boolField(true),
-  devId: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null),
-  storageSwitchStatus: switchStatusField,
-  abilityList: intList.transform((v): readonly number[] => Object.freeze(v)),
-  chlStatus: nullableInt,
-  payStatus: nullableInt,
-  children: frozenList(CloudStorageOrdersChannelBriefItem.fromJson),
-});
+const channelSchema = lazySchema(() =>
+  z.object({
+    chlIndex: intField(-1),
+    chlName: textField(),
+    goodsId: textField(),
+    goodsType: textField(),
+    goodsName: textField(),
+    orderId: textField(),
+    buyUserId: textField(),
+    buyUserAccount: textField(),
+    beginTime: textField(),
+    endTime: textField(),
+    buyUserType: intField(50),
+    subscriptionStatus: textField(),
+    onlineStatus: nullableInt,
+    storageEnable: boolField(true),
+    devId: z
+      .string()
+      .nullish()
+      .transform((v) => v ?? null),
+    storageSwitchStatus: switchStatusField,
+    abilityList: intList.transform((v): readonly number[] => Object.freeze(v)),
+    chlStatus: nullableInt,
+    payStatus: nullableInt,
+    children: frozenList(CloudStorageOrdersChannelBriefItem.fromJson),
+  }),
+);
 
 /** Reading, writing and the derived rules of `CloudStorageChannelItem`. */
 export const CloudStorageChannelItem = {
@@ -140,14 +145,16 @@ export interface CloudStorageOrdersItem {
   readonly isDevExist: boolean;
 }
 
-const ordersSchema = z.object({
-  sn: textField(),
-  devName: textField(),
-  serverDiff: intField(0),
-  chlOutVoList: frozenList(CloudStorageChannelItem.fromJson),
-  isEnableAI: boolField(false),
-  isDevExist: boolField(false),
-});
+const ordersSchema = lazySchema(() =>
+  z.object({
+    sn: textField(),
+    devName: textField(),
+    serverDiff: intField(0),
+    chlOutVoList: frozenList(CloudStorageChannelItem.fromJson),
+    isEnableAI: boolField(false),
+    isDevExist: boolField(false),
+  }),
+);
 
 /** Reading and writing of `CloudStorageOrdersItem`. */
 export const CloudStorageOrdersItem = record<CloudStorageOrdersItem>("CloudStorageOrdersItem", ordersSchema);
@@ -218,21 +225,25 @@ export interface CloudStorageIntroItem {
   readonly term: string | null;
 }
 
-const nullableText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
-
-const introSchema = z.object({
-  info: nullableText,
-  content: nullableText,
-  img: nullableText,
-  contentImgList: z
-    .array(z.string())
+const nullableText = lazySchema(() =>
+  z
+    .string()
     .nullish()
-    .transform((v): readonly string[] | null => (v ? Object.freeze(v) : null)),
-  term: nullableText,
-});
+    .transform((v) => v ?? null),
+);
+
+const introSchema = lazySchema(() =>
+  z.object({
+    info: nullableText,
+    content: nullableText,
+    img: nullableText,
+    contentImgList: z
+      .array(z.string())
+      .nullish()
+      .transform((v): readonly string[] | null => (v ? Object.freeze(v) : null)),
+    term: nullableText,
+  }),
+);
 
 /** Reading and writing of `CloudStorageIntroItem`. */
 export const CloudStorageIntroItem = record<CloudStorageIntroItem>("CloudStorageIntroItem", introSchema);

@@ -1,4 +1,5 @@
 // The plans the cloud offers, and one device as the purchase page offers it.
+import { lazySchema } from "toolkit/lazy_schema";
 import { boolField, optionalInt, optionalReal, optionalText } from "zel_models/json/strict_json";
 import { z } from "zod";
 import type { CloudStorageChannelItem } from "./cloud_storage_channel";
@@ -48,28 +49,30 @@ const kGoodsKeys = [
   "isSelected",
 ] as const;
 
-const goodsSchema = z
-  .object({
-    goodsId: optionalText,
-    licenseId: optionalText,
-    licenseCode: optionalText,
-    goodsName: optionalText,
-    licenseDuration: optionalInt,
-    licenseDurationUnit: optionalText,
-    goodsPrice: optionalReal,
-    goodsIosPrice: optionalReal,
-    goodsCurrency: optionalText,
-    goodsTaxCode: optionalText,
-    goodsTaxBehavior: optionalText,
-    goodsType: optionalText,
-    stripePrice: optionalText,
-    resolution: optionalText,
-    fps: optionalInt,
-    expireTime: optionalText,
-    isSelected: boolField(false),
-  })
-  // Absent fields are left out, so equality does not depend on how a plan was made.
-  .transform((g) => Object.fromEntries(Object.entries(g).filter(([, v]) => v !== undefined)) as never);
+const goodsSchema = lazySchema(() =>
+  z
+    .object({
+      goodsId: optionalText,
+      licenseId: optionalText,
+      licenseCode: optionalText,
+      goodsName: optionalText,
+      licenseDuration: optionalInt,
+      licenseDurationUnit: optionalText,
+      goodsPrice: optionalReal,
+      goodsIosPrice: optionalReal,
+      goodsCurrency: optionalText,
+      goodsTaxCode: optionalText,
+      goodsTaxBehavior: optionalText,
+      goodsType: optionalText,
+      stripePrice: optionalText,
+      resolution: optionalText,
+      fps: optionalInt,
+      expireTime: optionalText,
+      isSelected: boolField(false),
+    })
+    // Absent fields are left out, so equality does not depend on how a plan was made.
+    .transform((g) => Object.fromEntries(Object.entries(g).filter(([, v]) => v !== undefined)) as never),
+);
 
 const goodsRecord = record<CloudStorageGoodsItem>("CloudStorageGoodsItem", goodsSchema);
 

@@ -1,5 +1,6 @@
 // Orders as the cloud's order page carries them, their formatted prices, and the two states the
 // cloud-storage pages share: how far a plan period is from its end, and the order page's load state.
+import { lazySchema } from "toolkit/lazy_schema";
 import { getLanguageSnapshot } from "zel_base/language/index";
 import { JsonKeyUtil } from "zel_base/utils/json_key_util";
 import { intField, jsonMap, realField, textField } from "zel_models/json/strict_json";
@@ -46,10 +47,12 @@ export function formatPrice(amount: number, currency: string, locale = getLangua
   return `${text} ${currency.toUpperCase()}`;
 }
 
-const anyField = z
-  .unknown()
-  .optional()
-  .transform((v) => (v === undefined || v === null ? "" : v));
+const anyField = lazySchema(() =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => (v === undefined || v === null ? "" : v)),
+);
 
 /** One payment transaction of an order. */
 export interface TransactionInfo {
@@ -71,23 +74,25 @@ export interface TransactionInfo {
   readonly idempotencyKey: string;
 }
 
-const transactionSchema = z.object({
-  id: textField(),
-  payUserId: textField(),
-  payUserType: intField(0),
-  transactionId: textField(),
-  transactionTime: textField(),
-  transactionPrice: realField(0),
-  transactionCurrency: textField(),
-  transactionTaxCode: textField(),
-  transactionTaxBehavior: textField(),
-  transactionTax: intField(0),
-  transactionStatus: textField(),
-  receiveUserId: textField(),
-  receiveUserType: textField(),
-  orderId: textField(),
-  idempotencyKey: textField(),
-});
+const transactionSchema = lazySchema(() =>
+  z.object({
+    id: textField(),
+    payUserId: textField(),
+    payUserType: intField(0),
+    transactionId: textField(),
+    transactionTime: textField(),
+    transactionPrice: realField(0),
+    transactionCurrency: textField(),
+    transactionTaxCode: textField(),
+    transactionTaxBehavior: textField(),
+    transactionTax: intField(0),
+    transactionStatus: textField(),
+    receiveUserId: textField(),
+    receiveUserType: textField(),
+    orderId: textField(),
+    idempotencyKey: textField(),
+  }),
+);
 
 /** Reading, writing and the price text of `TransactionInfo`. */
 export const TransactionInfo = {
@@ -106,14 +111,16 @@ export interface CloudStorageOrderVas {
   readonly chlName: string;
 }
 
-const vasSchema = z.object({
-  id: textField(),
-  sn: textField(),
-  devName: textField(),
-  model: textField(),
-  chlIndex: intField(0),
-  chlName: textField(),
-});
+const vasSchema = lazySchema(() =>
+  z.object({
+    id: textField(),
+    sn: textField(),
+    devName: textField(),
+    model: textField(),
+    chlIndex: intField(0),
+    chlName: textField(),
+  }),
+);
 
 /** Reading and writing of `CloudStorageOrderVas`. */
 export const CloudStorageOrderVas = record<CloudStorageOrderVas>("CloudStorageOrderVas", vasSchema);
@@ -238,11 +245,13 @@ export interface CloudStorageOrder {
   readonly transactions: readonly TransactionInfo[];
 }
 
-const orderSchema = z.object({
-  endUserOrderInfo: jsonMap.transform((m) => CloudStorageOrderInfo.fromJson(m)),
-  endUserOrderDetails: frozenList(CloudStorageOrderVas.fromJson),
-  transactions: frozenList(TransactionInfo.fromJson),
-});
+const orderSchema = lazySchema(() =>
+  z.object({
+    endUserOrderInfo: jsonMap.transform((m) => CloudStorageOrderInfo.fromJson(m)),
+    endUserOrderDetails: frozenList(CloudStorageOrderVas.fromJson),
+    transactions: frozenList(TransactionInfo.fromJson),
+  }),
+);
 
 /** Reading and writing of `CloudStorageOrder`. */
 export const CloudStorageOrder = record<CloudStorageOrder>("CloudStorageOrder", orderSchema);
@@ -254,13 +263,15 @@ export interface CloudStorageOrderList {
   readonly total?: number;
 }
 
-const listSchema = z.object({
-  records: frozenList(CloudStorageOrder.fromJson),
-  total: z
-    .unknown()
-    .optional()
-    .transform((v) => (v === undefined || v === null ? 0 : (JsonKeyUtil.intFormat(v) ?? undefined))),
-});
+const listSchema = lazySchema(() =>
+  z.object({
+    records: frozenList(CloudStorageOrder.fromJson),
+    total: z
+      .unknown()
+      .optional()
+      .transform((v) => (v === undefined || v === null ? 0 : (JsonKeyUtil.intFormat(v) ?? undefined))),
+  }),
+);
 
 /** Reading and writing of `CloudStorageOrderList`. */
 export const CloudStorageOrderList = record<CloudStorageOrderList>(

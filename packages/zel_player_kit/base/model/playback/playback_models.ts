@@ -1,5 +1,7 @@
 /** The playback records the scenes hand to each other: position, filter, segments, cloud place, days. */
+
 import { dequal } from "dequal";
+import { lazySchema } from "toolkit/lazy_schema";
 import {
   boolField,
   DeviceTime,
@@ -26,8 +28,10 @@ const zeroRange = () =>
   DeviceTimeRange.create({ begin: 0, end: 0, timeFormat: DeviceTimeFormat.standardUTC });
 const timeField = jsonMap.nullish().transform((m) => (m ? DeviceTime.fromJson({ ...m }) : zeroTime()));
 const rangeField = jsonMap.nullish().transform((m) => (m ? DeviceTimeRange.fromJson({ ...m }) : zeroRange()));
-const eventTypeName = z.enum(kPlaybackRecEventTypes as [PlaybackRecEventType, ...PlaybackRecEventType[]]);
-const targetTypeName = z.enum(kPlaybackRecTargetTypes);
+const eventTypeName = lazySchema(() =>
+  z.enum(kPlaybackRecEventTypes as [PlaybackRecEventType, ...PlaybackRecEventType[]]),
+);
+const targetTypeName = lazySchema(() => z.enum(kPlaybackRecTargetTypes));
 const nullable = <T extends z.ZodType>(s: T) => s.nullish().transform((v) => v ?? undefined);
 
 /** Text form "Type(field: value, …)" over the fields in order. */
@@ -49,24 +53,26 @@ export interface VideoPlaybackRecFilter {
   readonly targetTypes: ReadonlySet<PlaybackRecTargetType>;
 }
 
-const filterSchema = z.object({
-  skipNormalPlayback: nullable(z.boolean()),
-  showTarget: boolField(true),
-  enableFilterEvent: boolField(false),
-  enableFilterTarget: boolField(false),
-  filterType: z
-    .enum(kPlaybackRecFilterTypes)
-    .nullish()
-    .transform((v) => v ?? "target"),
-  eventTypes: z
-    .array(eventTypeName)
-    .nullish()
-    .transform((v) => new Set(v ?? [])),
-  targetTypes: z
-    .array(targetTypeName)
-    .nullish()
-    .transform((v) => new Set(v ?? [])),
-});
+const filterSchema = lazySchema(() =>
+  z.object({
+    skipNormalPlayback: nullable(z.boolean()),
+    showTarget: boolField(true),
+    enableFilterEvent: boolField(false),
+    enableFilterTarget: boolField(false),
+    filterType: z
+      .enum(kPlaybackRecFilterTypes)
+      .nullish()
+      .transform((v) => v ?? "target"),
+    eventTypes: z
+      .array(eventTypeName)
+      .nullish()
+      .transform((v) => new Set(v ?? [])),
+    targetTypes: z
+      .array(targetTypeName)
+      .nullish()
+      .transform((v) => new Set(v ?? [])),
+  }),
+);
 
 /** Reading, writing, filter rules and copies of `VideoPlaybackRecFilter`. */
 export const VideoPlaybackRecFilter = {
@@ -138,14 +144,18 @@ export interface VideoPlaybackInfo {
   readonly timeRulerScale?: number;
 }
 
-const infoSchema = z.object({
-  playbackTimestamp: timeField,
-  isPlaying: boolField(true),
-  recFilter: jsonMap.nullish().transform((m) => (m ? VideoPlaybackRecFilter.fromJson({ ...m }) : undefined)),
-  scheduleEventStart: timeField,
-  scheduleEventEnd: timeField,
-  timeRulerScale: nullable(z.number()),
-});
+const infoSchema = lazySchema(() =>
+  z.object({
+    playbackTimestamp: timeField,
+    isPlaying: boolField(true),
+    recFilter: jsonMap
+      .nullish()
+      .transform((m) => (m ? VideoPlaybackRecFilter.fromJson({ ...m }) : undefined)),
+    scheduleEventStart: timeField,
+    scheduleEventEnd: timeField,
+    timeRulerScale: nullable(z.number()),
+  }),
+);
 
 /** Reading, writing and copies of `VideoPlaybackInfo`. */
 export const VideoPlaybackInfo = {
@@ -189,12 +199,14 @@ export interface CloudRecInfo {
   readonly extendInfo: Readonly<Record<string, unknown>>;
 }
 
-const cloudSchema = z.object({
-  storageId: textField(),
-  timeRange: rangeField,
-  eventId: textField(),
-  extendInfo: jsonMap.nullish().transform((m) => ({ ...(m ?? {}) })),
-});
+const cloudSchema = lazySchema(() =>
+  z.object({
+    storageId: textField(),
+    timeRange: rangeField,
+    eventId: textField(),
+    extendInfo: jsonMap.nullish().transform((m) => ({ ...(m ?? {}) })),
+  }),
+);
 
 /** Reading and writing of `CloudRecInfo`. */
 export const CloudRecInfo = {
@@ -221,17 +233,19 @@ export interface VideoRecordEventInfo {
   readonly cloudRecInfo?: CloudRecInfo;
 }
 
-const eventSchema = z.object({
-  chlIndex: intField(-1),
-  timeRange: rangeField,
-  type: intField(0),
-  eventType: nullable(eventTypeName),
-  targetTypes: z
-    .array(targetTypeName)
-    .nullish()
-    .transform((v) => v ?? []),
-  cloudRecInfo: jsonMap.nullish().transform((m) => (m ? CloudRecInfo.fromJson({ ...m }) : undefined)),
-});
+const eventSchema = lazySchema(() =>
+  z.object({
+    chlIndex: intField(-1),
+    timeRange: rangeField,
+    type: intField(0),
+    eventType: nullable(eventTypeName),
+    targetTypes: z
+      .array(targetTypeName)
+      .nullish()
+      .transform((v) => v ?? []),
+    cloudRecInfo: jsonMap.nullish().transform((m) => (m ? CloudRecInfo.fromJson({ ...m }) : undefined)),
+  }),
+);
 
 /** Reading and writing of `VideoRecordEventInfo`. */
 export const VideoRecordEventInfo = {
@@ -260,7 +274,7 @@ export interface VideoRecordDateInfo {
   readonly day: number;
 }
 
-const dateSchema = z.object({ year: intField(0), month: intField(0), day: intField(0) });
+const dateSchema = lazySchema(() => z.object({ year: intField(0), month: intField(0), day: intField(0) }));
 
 /** Reading and writing of `VideoRecordDateInfo`. */
 export const VideoRecordDateInfo = {

@@ -1,5 +1,7 @@
 /** A download request and a task of the download plug-in, as they travel to and from it. */
+
 import { dequal } from "dequal";
+import { lazySchema } from "toolkit/lazy_schema";
 import {
   DeviceTimeFormat,
   DeviceTimeRange,
@@ -39,17 +41,21 @@ export interface DownloadInfo {
 const zeroRange = () =>
   DeviceTimeRange.create({ begin: 0, end: 0, timeFormat: DeviceTimeFormat.standardUTC });
 
-const infoSchema = z.object({
-  resourceId: textField(),
-  devId: textField(),
-  devSn: textField(),
-  devName: textField(),
-  chIndex: intField(0),
-  chlName: textField(),
-  deviceTimeRange: jsonMap.nullish().transform((m) => (m ? DeviceTimeRange.fromJson({ ...m }) : zeroRange())),
-  downloadType: intField(kDownloadTypeDevice),
-  downloadParams: jsonMap.nullish().transform((m) => (m ? Object.freeze({ ...m }) : null)),
-});
+const infoSchema = lazySchema(() =>
+  z.object({
+    resourceId: textField(),
+    devId: textField(),
+    devSn: textField(),
+    devName: textField(),
+    chIndex: intField(0),
+    chlName: textField(),
+    deviceTimeRange: jsonMap
+      .nullish()
+      .transform((m) => (m ? DeviceTimeRange.fromJson({ ...m }) : zeroRange())),
+    downloadType: intField(kDownloadTypeDevice),
+    downloadParams: jsonMap.nullish().transform((m) => (m ? Object.freeze({ ...m }) : null)),
+  }),
+);
 
 function textOf(type: string, fields: Record<string, unknown>): string {
   const parts = Object.entries(fields).map(([k, v]) => {
@@ -111,14 +117,16 @@ export interface DownloadResultInfo {
   readonly downloadInfo: DownloadInfo;
 }
 
-const resultSchema = z.object({
-  downloadId: intField(-1),
-  ceateTime: intField(-1),
-  progress: intField(0),
-  downloadStatus: intField(0),
-  downloadErrorCode: intField(200),
-  downloadInfo: jsonMap.nullish().transform((m) => DownloadInfo.fromJson(m ? { ...m } : {})),
-});
+const resultSchema = lazySchema(() =>
+  z.object({
+    downloadId: intField(-1),
+    ceateTime: intField(-1),
+    progress: intField(0),
+    downloadStatus: intField(0),
+    downloadErrorCode: intField(200),
+    downloadInfo: jsonMap.nullish().transform((m) => DownloadInfo.fromJson(m ? { ...m } : {})),
+  }),
+);
 
 /** Reading, writing and copies of `DownloadResultInfo`. */
 export const DownloadResultInfo = {

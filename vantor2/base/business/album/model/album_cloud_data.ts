@@ -1,4 +1,5 @@
 // The cloud album's request and reply records and the archive queue's job.
+import { lazySchema } from "toolkit/lazy_schema";
 import { JsonKeyUtil } from "zel_base/utils/json_key_util";
 import { MediaType } from "zel_models/device/device_codes";
 import { DeviceTime } from "zel_models/device/device_time";
@@ -13,7 +14,7 @@ export interface AlbumChannelInfo {
   readonly chlName: string;
 }
 
-const channelSchema = z.object({ chlIndex: intField(-1), chlName: textField() });
+const channelSchema = lazySchema(() => z.object({ chlIndex: intField(-1), chlName: textField() }));
 
 export const AlbumChannelInfo = {
   fromJson: (map: unknown): AlbumChannelInfo =>
@@ -35,11 +36,13 @@ export interface AlbumCloudDeviceChannelList {
   readonly channelConditions: readonly AlbumChannelInfo[];
 }
 
-const deviceChannelsSchema = z.object({
-  sn: textField(),
-  devName: textField(),
-  channelConditions: nestedList(AlbumChannelInfo.fromJson),
-});
+const deviceChannelsSchema = lazySchema(() =>
+  z.object({
+    sn: textField(),
+    devName: textField(),
+    channelConditions: nestedList(AlbumChannelInfo.fromJson),
+  }),
+);
 
 export const AlbumCloudDeviceChannelList = {
   fromJson: (map: unknown): AlbumCloudDeviceChannelList =>
@@ -54,12 +57,14 @@ export interface AlbumCloudMediaDataResponse {
   readonly hasNext: boolean;
 }
 
-const responseSchema = z.object({
-  records: nestedList(AlbumMediaDataRecord.fromJson),
-  total: textField(),
-  current: textField(),
-  hasNext: boolField(true),
-});
+const responseSchema = lazySchema(() =>
+  z.object({
+    records: nestedList(AlbumMediaDataRecord.fromJson),
+    total: textField(),
+    current: textField(),
+    hasNext: boolField(true),
+  }),
+);
 
 export const AlbumCloudMediaDataResponse = {
   fromJson: (map: unknown): AlbumCloudMediaDataResponse =>
@@ -78,14 +83,16 @@ export interface AlbumCloudCapacityInfo {
   readonly serverDiff: number;
 }
 
-const capacitySchema = z.object({
-  currentUsage: intField(0),
-  presentTotal: intField(0),
-  payTotal: intField(0),
-  presentExpireTime: intField(0),
-  payedExpireTime: intField(0),
-  serverDiff: intField(0),
-});
+const capacitySchema = lazySchema(() =>
+  z.object({
+    currentUsage: intField(0),
+    presentTotal: intField(0),
+    payTotal: intField(0),
+    presentExpireTime: intField(0),
+    payedExpireTime: intField(0),
+    serverDiff: intField(0),
+  }),
+);
 
 export const AlbumCloudCapacityInfo = {
   empty: Object.freeze(capacitySchema.parse({})) as AlbumCloudCapacityInfo,
@@ -104,15 +111,17 @@ export interface AlbumCloudTaskResult {
   readonly ossEncryptInfo: OssEncryptInfo;
 }
 
-const taskResultSchema = z.object({
-  errorCode: intField(200),
-  id: z
-    .unknown()
-    .optional()
-    .transform((v) => JsonKeyUtil.stringFormatNonnull(v)),
-  url: textField(),
-  ossEncryptInfo: nested(OssEncryptInfo.fromJson).transform((v) => v ?? OssEncryptInfo.empty),
-});
+const taskResultSchema = lazySchema(() =>
+  z.object({
+    errorCode: intField(200),
+    id: z
+      .unknown()
+      .optional()
+      .transform((v) => JsonKeyUtil.stringFormatNonnull(v)),
+    url: textField(),
+    ossEncryptInfo: nested(OssEncryptInfo.fromJson).transform((v) => v ?? OssEncryptInfo.empty),
+  }),
+);
 
 export const AlbumCloudTaskResult = {
   fromJson: (map: unknown): AlbumCloudTaskResult =>

@@ -1,6 +1,7 @@
 // The album's entry records: one local or cloud file, its file infos, the cloud's encryption
 // headers and the cloud listing record. Readers are strict (a wrong JSON kind fails the record,
 // an unlisted enumeration text is an argument error); writers put every key, nulls included.
+import { lazySchema } from "toolkit/lazy_schema";
 import { JsonKeyUtil } from "zel_base/utils/json_key_util";
 import { toSecond } from "zel_base/utils/server_clock";
 import { MediaType, mediaTypeFromJson } from "zel_models/device/device_codes";
@@ -70,10 +71,12 @@ function findArgumentError(schema: z.ZodType, value: unknown): AlbumArgumentErro
 }
 
 /** The JSON form of a device time in a file info: a bare number of seconds. */
-const devTimeField = z
-  .unknown()
-  .optional()
-  .transform((v) => DeviceTime.fromDeviceUTC0TimeStamp(v));
+const devTimeField = lazySchema(() =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => DeviceTime.fromDeviceUTC0TimeStamp(v)),
+);
 
 /** The server-side-encryption headers of one cloud file; all texts, the cloud fills them. */
 export interface OssEncryptInfo {
@@ -85,14 +88,16 @@ export interface OssEncryptInfo {
   readonly encryptionKeyHashValue: string;
 }
 
-const ossSchema = z.object({
-  encryptionAlgorithmName: textField(),
-  encryptionAlgorithmValue: textField(),
-  encryptionKeyName: textField(),
-  encryptionKeyValue: textField(),
-  encryptionKeyHashName: textField(),
-  encryptionKeyHashValue: textField(),
-});
+const ossSchema = lazySchema(() =>
+  z.object({
+    encryptionAlgorithmName: textField(),
+    encryptionAlgorithmValue: textField(),
+    encryptionKeyName: textField(),
+    encryptionKeyValue: textField(),
+    encryptionKeyHashName: textField(),
+    encryptionKeyHashValue: textField(),
+  }),
+);
 
 const kMasked = "*****";
 
@@ -134,17 +139,19 @@ export interface AlbumFileInfo {
   readonly devEndTime?: DeviceTime;
 }
 
-const fileInfoSchema = z.object({
-  fileSize: intField(0),
-  duration: intField(0),
-  source: enumField(FileSource, FileSource.local),
-  uri: textField(),
-  fileTypeSuffix: textField(),
-  startTime: optionalInt,
-  endTime: optionalInt,
-  devStartTime: devTimeField,
-  devEndTime: devTimeField,
-});
+const fileInfoSchema = lazySchema(() =>
+  z.object({
+    fileSize: intField(0),
+    duration: intField(0),
+    source: enumField(FileSource, FileSource.local),
+    uri: textField(),
+    fileTypeSuffix: textField(),
+    startTime: optionalInt,
+    endTime: optionalInt,
+    devStartTime: devTimeField,
+    devEndTime: devTimeField,
+  }),
+);
 
 export const AlbumFileInfo = {
   create: (fields: Partial<AlbumFileInfo> = {}): AlbumFileInfo =>
@@ -191,21 +198,23 @@ export interface AlbumMediaDataItem {
   readonly expireTime?: number;
 }
 
-const itemSchema = z.object({
-  id: textField(),
-  albumType: enumField(AlbumType, AlbumType.local),
-  sn: textField(),
-  deviceId: textField(),
-  deviceName: textField(),
-  chlIndex: intField(-1),
-  chlName: textField(),
-  mediaType: mediaTypeField,
-  createTime: intField(0),
-  videoInfo: fileInfoField,
-  imageInfo: fileInfoField,
-  ossEncryptInfo: ossField,
-  expireTime: optionalInt,
-});
+const itemSchema = lazySchema(() =>
+  z.object({
+    id: textField(),
+    albumType: enumField(AlbumType, AlbumType.local),
+    sn: textField(),
+    deviceId: textField(),
+    deviceName: textField(),
+    chlIndex: intField(-1),
+    chlName: textField(),
+    mediaType: mediaTypeField,
+    createTime: intField(0),
+    videoInfo: fileInfoField,
+    imageInfo: fileInfoField,
+    ossEncryptInfo: ossField,
+    expireTime: optionalInt,
+  }),
+);
 
 const fileJson = (f: AlbumFileInfo | undefined) => (f === undefined ? null : AlbumFileInfo.toJson(f));
 
@@ -248,17 +257,19 @@ export const AlbumMediaDataItem = {
 };
 
 /** A number, whole-number text or truth value; a text that is no number fails the record. */
-const intFormatField = z
-  .unknown()
-  .optional()
-  .transform((v, ctx) => {
-    try {
-      return JsonKeyUtil.intFormatNonnull(v);
-    } catch {
-      ctx.addIssue({ code: "custom", message: "is not a whole number" });
-      return z.NEVER;
-    }
-  });
+const intFormatField = lazySchema(() =>
+  z
+    .unknown()
+    .optional()
+    .transform((v, ctx) => {
+      try {
+        return JsonKeyUtil.intFormatNonnull(v);
+      } catch {
+        ctx.addIssue({ code: "custom", message: "is not a whole number" });
+        return z.NEVER;
+      }
+    }),
+);
 
 /** One entry of the cloud album listing as the cloud sends it. */
 export interface AlbumMediaDataRecord {
@@ -279,28 +290,30 @@ export interface AlbumMediaDataRecord {
   readonly ossEncryptInfo: OssEncryptInfo;
 }
 
-const recordSchema = z
-  .object({
-    id: textField(),
-    preSignUrl: textField(),
-    urlTimeout: textField(),
-    archiveType: mediaTypeField,
-    fileType: textField(),
-    deviceStartTime: textField(),
-    deviceEndTime: textField(),
-    duration: intFormatField,
-    fileSize: intFormatField,
-    sn: textField(),
-    devName: textField(),
-    chlName: textField(),
-    chlIndex: intField(0),
-    ossEncryptInfo: ossField,
-  })
-  .transform(({ archiveType, fileType, ...r }) => ({
-    ...r,
-    mediaType: archiveType,
-    fileTypeSuffix: fileType,
-  }));
+const recordSchema = lazySchema(() =>
+  z
+    .object({
+      id: textField(),
+      preSignUrl: textField(),
+      urlTimeout: textField(),
+      archiveType: mediaTypeField,
+      fileType: textField(),
+      deviceStartTime: textField(),
+      deviceEndTime: textField(),
+      duration: intFormatField,
+      fileSize: intFormatField,
+      sn: textField(),
+      devName: textField(),
+      chlName: textField(),
+      chlIndex: intField(0),
+      ossEncryptInfo: ossField,
+    })
+    .transform(({ archiveType, fileType, ...r }) => ({
+      ...r,
+      mediaType: archiveType,
+      fileTypeSuffix: fileType,
+    })),
+);
 
 export const AlbumMediaDataRecord = {
   fromJson: (map: unknown): AlbumMediaDataRecord =>

@@ -1,4 +1,5 @@
 // What the call page is opened with.
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 
 /** The business parameters of the call page. */
@@ -8,12 +9,14 @@ export interface VideoTalkInfo {
   readonly msgId: string;
 }
 
-const text = z
-  .string()
-  .nullish()
-  .catch(null)
-  .transform((v) => v ?? "");
-const schema = z.object({ deviceId: text, deviceName: text, msgId: text });
+const text = lazySchema(() =>
+  z
+    .string()
+    .nullish()
+    .catch(null)
+    .transform((v) => v ?? ""),
+);
+const schema = lazySchema(() => z.object({ deviceId: text, deviceName: text, msgId: text }));
 
 export const VideoTalkInfo = {
   create(fields: Partial<VideoTalkInfo> = {}): VideoTalkInfo {

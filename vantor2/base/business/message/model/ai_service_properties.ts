@@ -1,4 +1,5 @@
 // The account's AI analysis service, as the cloud reports it.
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import { kStrictInt } from "./common/device_models";
 
@@ -13,19 +14,23 @@ export interface AiServiceProperties {
 }
 
 const int = (fallback: number) => kStrictInt.nullish().transform((v) => v ?? fallback);
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? "");
+const text = lazySchema(() =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? ""),
+);
 
-const schema = z.object({
-  serviceStatus: int(-1),
-  switchStatus: int(0),
-  expireTime: text,
-  claimMaxDay: int(0),
-  eventStartTime: text,
-  eventEndTime: text,
-});
+const schema = lazySchema(() =>
+  z.object({
+    serviceStatus: int(-1),
+    switchStatus: int(0),
+    expireTime: text,
+    claimMaxDay: int(0),
+    eventStartTime: text,
+    eventEndTime: text,
+  }),
+);
 
 /** Reads the properties; a wrong type throws. */
 export function aiServicePropertiesFromJson(json: unknown): AiServiceProperties {

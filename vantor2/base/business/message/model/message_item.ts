@@ -1,6 +1,7 @@
 // The one record of a message (alarm, call, service) and the records that travel with it. Readers
 // are strict: absent or null keys give the default, reals are truncated, a wrong type fails the
 // whole read. Writers are their exact inverses.
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import {
   type DeviceTime,
@@ -76,45 +77,49 @@ export interface MessageItem {
   readonly targetEndTime?: DeviceTime;
 }
 
-const text = z.string().nullish();
+const text = lazySchema(() => z.string().nullish());
 const int = kStrictInt.nullish();
-const bool = z.boolean().nullish();
+const bool = lazySchema(() => z.boolean().nullish());
 
-const pushImageSchema = z.object({ imgUrl: text, dataType: text, fromLocal: bool }).transform(
-  (m): PushImage => ({
-    imgUrl: m.imgUrl ?? "",
-    dataType: m.dataType ?? "",
-    fromLocal: m.fromLocal ?? false,
-  }),
+const pushImageSchema = lazySchema(() =>
+  z.object({ imgUrl: text, dataType: text, fromLocal: bool }).transform(
+    (m): PushImage => ({
+      imgUrl: m.imgUrl ?? "",
+      dataType: m.dataType ?? "",
+      fromLocal: m.fromLocal ?? false,
+    }),
+  ),
 );
 
-const systemMessageInfoSchema = z
-  .object({
-    id: text,
-    title: text,
-    content: text,
-    status: int,
-    msgType: int,
-    type: int,
-    startTime: int,
-    receiverType: int,
-    readStatus: int,
-    busJson: text,
-  })
-  .transform(
-    (m): SystemMessageInfo => ({
-      id: m.id ?? "",
-      title: m.title ?? "",
-      content: m.content ?? "",
-      status: m.status ?? 0,
-      msgType: m.msgType ?? 0,
-      type: m.type ?? 0,
-      startTime: m.startTime ?? 0,
-      receiverType: m.receiverType ?? 0,
-      readStatus: m.readStatus ?? 0,
-      busJson: m.busJson ?? "",
-    }),
-  );
+const systemMessageInfoSchema = lazySchema(() =>
+  z
+    .object({
+      id: text,
+      title: text,
+      content: text,
+      status: int,
+      msgType: int,
+      type: int,
+      startTime: int,
+      receiverType: int,
+      readStatus: int,
+      busJson: text,
+    })
+    .transform(
+      (m): SystemMessageInfo => ({
+        id: m.id ?? "",
+        title: m.title ?? "",
+        content: m.content ?? "",
+        status: m.status ?? 0,
+        msgType: m.msgType ?? 0,
+        type: m.type ?? 0,
+        startTime: m.startTime ?? 0,
+        receiverType: m.receiverType ?? 0,
+        readStatus: m.readStatus ?? 0,
+        busJson: m.busJson ?? "",
+      }),
+    ),
+);
 
 const kZeroTime: DeviceTime = { time: 0, timeFormat: DeviceTimeFormat.standardUTC };
 
@@ -175,61 +180,63 @@ function withoutAbsent(item: MessageItem): MessageItem {
   return out as unknown as MessageItem;
 }
 
-const messageItemSchema = z
-  .object({
-    pushMsgId: text,
-    pushMsgType: int,
-    pushDevSn: text,
-    pushDevName: text,
-    pushEventType: text,
-    pushChannelIndex: int,
-    pushChannelId: text,
-    pushChannelName: text,
-    pushEventId: text,
-    pushIsRead: bool,
-    pushStatus: int,
-    ringResult: int,
-    pushTitle: text,
-    pushBody: text,
-    imageAiContent: text,
-    pushImgUrl: text,
-    pushImages: z.array(pushImageSchema).nullish(),
-    pushEventTime: deviceTimeSchema.nullish(),
-    endTime: text,
-    pushExtension: text,
-    systemMsgInfo: systemMessageInfoSchema.nullish(),
-    pushVer: int,
-    year: int,
-    month: int,
-    day: int,
-    week: int,
-    hour: int,
-    minute: int,
-    second: int,
-    duration: int,
-    useSpecifiedDuration: bool,
-    newestMsgInCurrentDay: bool,
-    hasPicture: bool,
-    hasVideo: bool,
-    deviceId: text,
-    targetId: text,
-    targetType: text,
-    index: text,
-    targetStartTime: deviceTimeSchema.nullish(),
-    targetEndTime: deviceTimeSchema.nullish(),
-  })
-  .transform((m): MessageItem => {
-    const out: Record<string, unknown> = {};
-    for (const [k, fallback] of Object.entries(kEmptyMessageItem)) {
-      const v = (m as Record<string, unknown>)[k];
-      out[k] = v === null || v === undefined ? fallback : v;
-    }
-    for (const k of ["systemMsgInfo", "pushVer", "targetStartTime", "targetEndTime"] as const) {
-      const v = m[k];
-      if (v !== null && v !== undefined) out[k] = v;
-    }
-    return out as unknown as MessageItem;
-  });
+const messageItemSchema = lazySchema(() =>
+  z
+    .object({
+      pushMsgId: text,
+      pushMsgType: int,
+      pushDevSn: text,
+      pushDevName: text,
+      pushEventType: text,
+      pushChannelIndex: int,
+      pushChannelId: text,
+      pushChannelName: text,
+      pushEventId: text,
+      pushIsRead: bool,
+      pushStatus: int,
+      ringResult: int,
+      pushTitle: text,
+      pushBody: text,
+      imageAiContent: text,
+      pushImgUrl: text,
+      pushImages: z.array(pushImageSchema).nullish(),
+      pushEventTime: deviceTimeSchema.nullish(),
+      endTime: text,
+      pushExtension: text,
+      systemMsgInfo: systemMessageInfoSchema.nullish(),
+      pushVer: int,
+      year: int,
+      month: int,
+      day: int,
+      week: int,
+      hour: int,
+      minute: int,
+      second: int,
+      duration: int,
+      useSpecifiedDuration: bool,
+      newestMsgInCurrentDay: bool,
+      hasPicture: bool,
+      hasVideo: bool,
+      deviceId: text,
+      targetId: text,
+      targetType: text,
+      index: text,
+      targetStartTime: deviceTimeSchema.nullish(),
+      targetEndTime: deviceTimeSchema.nullish(),
+    })
+    .transform((m): MessageItem => {
+      const out: Record<string, unknown> = {};
+      for (const [k, fallback] of Object.entries(kEmptyMessageItem)) {
+        const v = (m as Record<string, unknown>)[k];
+        out[k] = v === null || v === undefined ? fallback : v;
+      }
+      for (const k of ["systemMsgInfo", "pushVer", "targetStartTime", "targetEndTime"] as const) {
+        const v = m[k];
+        if (v !== null && v !== undefined) out[k] = v;
+      }
+      return out as unknown as MessageItem;
+    }),
+);
 
 /** Thrown when a message map holds a value of the wrong type. */
 export class MessageReadError extends TypeError {
@@ -387,14 +394,16 @@ export interface MessageRect {
   readonly rightBottom?: MessagePoint;
 }
 
-const pointSchema = z
-  .object({ x: int, y: int })
-  .transform((p): MessagePoint => ({ x: p.x ?? 0, y: p.y ?? 0 }));
-const rectSchema = z.object({ leftTop: pointSchema.nullish(), rightBottom: pointSchema.nullish() }).transform(
-  (r): MessageRect => ({
-    ...(r.leftTop ? { leftTop: r.leftTop } : {}),
-    ...(r.rightBottom ? { rightBottom: r.rightBottom } : {}),
-  }),
+const pointSchema = lazySchema(() =>
+  z.object({ x: int, y: int }).transform((p): MessagePoint => ({ x: p.x ?? 0, y: p.y ?? 0 })),
+);
+const rectSchema = lazySchema(() =>
+  z.object({ leftTop: pointSchema.nullish(), rightBottom: pointSchema.nullish() }).transform(
+    (r): MessageRect => ({
+      ...(r.leftTop ? { leftTop: r.leftTop } : {}),
+      ...(r.rightBottom ? { rightBottom: r.rightBottom } : {}),
+    }),
+  ),
 );
 
 /** Reads a box map; each corner absent when its key is absent or null. */

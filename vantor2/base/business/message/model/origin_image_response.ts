@@ -1,6 +1,8 @@
 // The device's reply to the full-snapshot request of a message.
+
 import type { HostRecord } from "toolkit/bridge/host_record";
 import type { kSnapOriginImageReply } from "toolkit/bridge/interfaces/zel_device_access";
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import { kStrictInt } from "./common/device_models";
 import { type MessageRect, messageRectFromJson, messageRectToJson } from "./message_item";
@@ -25,16 +27,18 @@ export interface OriginImageResponse {
 }
 
 const maybe = <T extends z.ZodType>(s: T) => s.nullish().transform((v) => v ?? undefined);
-const schema = z.object({
-  imagePath: maybe(z.string()),
-  targetType: maybe(z.string()),
-  scaleWidth: maybe(kStrictInt),
-  scaleHeight: maybe(kStrictInt),
-  imageRect: maybe(z.unknown()),
-  attribute: maybe(z.record(z.string(), z.unknown())),
-  personAttribute: maybe(z.record(z.string(), z.unknown())),
-  nonVehicleAttribute: maybe(z.record(z.string(), z.unknown())),
-});
+const schema = lazySchema(() =>
+  z.object({
+    imagePath: maybe(z.string()),
+    targetType: maybe(z.string()),
+    scaleWidth: maybe(kStrictInt),
+    scaleHeight: maybe(kStrictInt),
+    imageRect: maybe(z.unknown()),
+    attribute: maybe(z.record(z.string(), z.unknown())),
+    personAttribute: maybe(z.record(z.string(), z.unknown())),
+    nonVehicleAttribute: maybe(z.record(z.string(), z.unknown())),
+  }),
+);
 
 /** Reads the nested records through the extension's own readers, so both agree on defaults and repairs. */
 function nested(

@@ -1,4 +1,5 @@
 // The AI data of an alarm message, kept in `MessageItem.pushExtension` as JSON text.
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import { kStrictInt } from "./common/device_models";
 
@@ -99,21 +100,29 @@ export interface MessagePushExtension {
 }
 
 const int = (fallback: number) => kStrictInt.nullish().transform((v) => v ?? fallback);
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? "");
+const text = lazySchema(() =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? ""),
+);
 const optionalInt = kStrictInt.nullish().transform((v) => v ?? undefined);
 const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
 
-const rectangleSchema = z.object({ x1: int(0), y1: int(0), x2: int(0), y2: int(0) });
-const descSchema = z.object({ rect: optional(rectangleSchema), wScale: int(1), hScale: int(1) });
-const attributeSchema = z.object({ type: int(-1), platecolor: int(-1), brandType: int(-1), color: int(-1) });
-const personAttrFields = z.object(
-  Object.fromEntries(kPersonKeys.map((k) => [k, int(0)])) as Record<
-    (typeof kPersonKeys)[number],
-    ReturnType<typeof int>
-  >,
+const rectangleSchema = lazySchema(() => z.object({ x1: int(0), y1: int(0), x2: int(0), y2: int(0) }));
+const descSchema = lazySchema(() =>
+  z.object({ rect: optional(rectangleSchema), wScale: int(1), hScale: int(1) }),
+);
+const attributeSchema = lazySchema(() =>
+  z.object({ type: int(-1), platecolor: int(-1), brandType: int(-1), color: int(-1) }),
+);
+const personAttrFields = lazySchema(() =>
+  z.object(
+    Object.fromEntries(kPersonKeys.map((k) => [k, int(0)])) as Record<
+      (typeof kPersonKeys)[number],
+      ReturnType<typeof int>
+    >,
+  ),
 );
 
 /** Devices misspell two person keys; the right spelling wins when it holds a value. */
@@ -137,58 +146,64 @@ export function fixPersonAttrJson(json: Readonly<Record<string, unknown>>): Reco
 }
 
 /** Person attributes, read after the key repair. */
-export const personAttrSchema = z
-  .record(z.string(), z.unknown())
-  .transform((json) => fixPersonAttrJson(json))
-  .pipe(personAttrFields);
+export const personAttrSchema = lazySchema(() =>
+  z
+    .record(z.string(), z.unknown())
+    .transform((json) => fixPersonAttrJson(json))
+    .pipe(personAttrFields),
+);
 
-const vehicleAttrSchema = z.object({
-  color: int(0),
-  type: int(0),
-  brand: text,
-  model: text,
-  brandType: int(0),
-  modeType: int(0),
-  szReserve: text,
-  vehicleBrand: text,
-  plateNumber: text,
-  plateColor: int(0),
-});
-const bikeAttrSchema = z.object({ bikeType: int(0) });
+const vehicleAttrSchema = lazySchema(() =>
+  z.object({
+    color: int(0),
+    type: int(0),
+    brand: text,
+    model: text,
+    brandType: int(0),
+    modeType: int(0),
+    szReserve: text,
+    vehicleBrand: text,
+    plateNumber: text,
+    plateColor: int(0),
+  }),
+);
+const bikeAttrSchema = lazySchema(() => z.object({ bikeType: int(0) }));
 
-const extensionSchema = z.object({
-  TarType: text,
-  type: text,
-  rect: optional(rectangleSchema),
-  x1: int(0),
-  y1: int(0),
-  x2: int(0),
-  y2: int(0),
-  wScale: int(0),
-  hScale: int(0),
-  desc: optional(descSchema),
-  Name: text,
-  Sex: optionalInt,
-  Pho: text,
-  Birth: text,
-  NPlace: text,
-  CrType: int(0),
-  Cred: text,
-  Number: text,
-  GName: text,
-  Note: text,
-  Simi: text,
-  SID: text,
-  Type: text,
-  attribute: optional(attributeSchema),
-  Time: text,
-  LibID: text,
-  Sub: text,
-  FID: optionalInt,
-  personAttr: optional(personAttrSchema),
-  vehicleAttr: optional(vehicleAttrSchema),
-  bikeAttr: optional(bikeAttrSchema),
-});
+const extensionSchema = lazySchema(() =>
+  z.object({
+    TarType: text,
+    type: text,
+    rect: optional(rectangleSchema),
+    x1: int(0),
+    y1: int(0),
+    x2: int(0),
+    y2: int(0),
+    wScale: int(0),
+    hScale: int(0),
+    desc: optional(descSchema),
+    Name: text,
+    Sex: optionalInt,
+    Pho: text,
+    Birth: text,
+    NPlace: text,
+    CrType: int(0),
+    Cred: text,
+    Number: text,
+    GName: text,
+    Note: text,
+    Simi: text,
+    SID: text,
+    Type: text,
+    attribute: optional(attributeSchema),
+    Time: text,
+    LibID: text,
+    Sub: text,
+    FID: optionalInt,
+    personAttr: optional(personAttrSchema),
+    vehicleAttr: optional(vehicleAttrSchema),
+    bikeAttr: optional(bikeAttrSchema),
+  }),
+);
 
 function dropAbsent<T extends object>(record: T): T {
   const out: Record<string, unknown> = {};

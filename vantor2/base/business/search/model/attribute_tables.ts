@@ -1,5 +1,6 @@
 // The fixed attribute vocabulary of device searches: person, vehicle and non-motor attributes with
 // their values, the lookups over them and the listing orders. All of it is data.
+import { lazySchema } from "toolkit/lazy_schema";
 import { enumTable, type MemberOf } from "zel_models/enum_table";
 import { readStrict } from "zel_models/json/strict_json";
 import { z } from "zod";
@@ -195,10 +196,12 @@ export interface SceneAttributeParams {
   readonly selectAttributes: readonly AttributeData[];
 }
 
-const sceneSchema = z.object({
-  allSupportAttributes: nestedList(AttributeData.fromJson),
-  selectAttributes: nestedList(AttributeData.fromJson),
-});
+const sceneSchema = lazySchema(() =>
+  z.object({
+    allSupportAttributes: nestedList(AttributeData.fromJson),
+    selectAttributes: nestedList(AttributeData.fromJson),
+  }),
+);
 
 /** Reading and writing of `SceneAttributeParams`. */
 export const SceneAttributeParams = {

@@ -1,4 +1,5 @@
 // Which hit of the cached sections the message browser was opened on.
+import { lazySchema } from "toolkit/lazy_schema";
 import { PageFromValue } from "zel_models/device/device_codes";
 import { intField, readStrict, textField } from "zel_models/json/strict_json";
 import { z } from "zod";
@@ -11,24 +12,28 @@ export interface SearchMessageData {
 }
 
 // By the member's name ("deviceSearchPerson"), not its value text.
-const pageFromField = z
-  .string()
-  .nullish()
-  .transform((v, ctx): PageFromValue | undefined => {
-    if (v === null || v === undefined) return undefined;
-    const member = PageFromValue.values.find((m) => m.name === v);
-    if (member === undefined) {
-      ctx.addIssue({ code: "custom", message: "names no page" });
-      return z.NEVER;
-    }
-    return member;
-  });
+const pageFromField = lazySchema(() =>
+  z
+    .string()
+    .nullish()
+    .transform((v, ctx): PageFromValue | undefined => {
+      if (v === null || v === undefined) return undefined;
+      const member = PageFromValue.values.find((m) => m.name === v);
+      if (member === undefined) {
+        ctx.addIssue({ code: "custom", message: "names no page" });
+        return z.NEVER;
+      }
+      return member;
+    }),
+);
 
-const schema = z.object({
-  currentTitleKey: textField(),
-  currentSubIndex: intField(0),
-  pageFrom: pageFromField,
-});
+const schema = lazySchema(() =>
+  z.object({
+    currentTitleKey: textField(),
+    currentSubIndex: intField(0),
+    pageFrom: pageFromField,
+  }),
+);
 
 /** Reading, writing, copies and equality of `SearchMessageData`. */
 export const SearchMessageData = {

@@ -1,7 +1,9 @@
 // The records in which a search is asked for: conditions (`AttributeData`), the camera-and-time
 // filter, query pictures, the request records of the search pages and the one device-side request
 // (`SearchRequestData`), whose map is a wire format: its keys, their order and value forms bind.
+
 import { dequal } from "dequal";
+import { lazySchema } from "toolkit/lazy_schema";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import type { DeviceInfo } from "zel_models/device/device_info";
 import { intField, readStrict, textField, textList } from "zel_models/json/strict_json";
@@ -19,7 +21,9 @@ export interface AttributeData {
   readonly value: readonly string[];
 }
 
-const attributeSchema = z.object({ key: textField(), value: textList.transform((v) => Object.freeze(v)) });
+const attributeSchema = lazySchema(() =>
+  z.object({ key: textField(), value: textList.transform((v) => Object.freeze(v)) }),
+);
 
 /** Reading, writing and lookups of `AttributeData`. */
 export const AttributeData = {
@@ -80,11 +84,13 @@ export interface SearchTimeRange {
   readonly index: number;
 }
 
-const timeRangeSchema = z.object({
-  startTimeSecondStamp: intField(0),
-  endTimeSecondStamp: intField(0),
-  index: intField(0),
-});
+const timeRangeSchema = lazySchema(() =>
+  z.object({
+    startTimeSecondStamp: intField(0),
+    endTimeSecondStamp: intField(0),
+    index: intField(0),
+  }),
+);
 
 /** Reading, writing and sameness of `SearchTimeRange`. */
 export const SearchTimeRange = {
@@ -113,15 +119,17 @@ export interface MoreSearchData {
 }
 
 const channelList = nestedList(ChannelInfo.fromJson);
-const moreSearchSchema = z.object({
-  supportTypes: z
-    .array(z.enum(kMoreFilterTypes))
-    .nullish()
-    .transform((v) => Object.freeze(v ?? [])),
-  currentDevice: deviceField,
-  selectedChannels: channelList,
-  searchTimeRange: nested(SearchTimeRange.fromJson),
-});
+const moreSearchSchema = lazySchema(() =>
+  z.object({
+    supportTypes: z
+      .array(z.enum(kMoreFilterTypes))
+      .nullish()
+      .transform((v) => Object.freeze(v ?? [])),
+    currentDevice: deviceField,
+    selectedChannels: channelList,
+    searchTimeRange: nested(SearchTimeRange.fromJson),
+  }),
+);
 
 const channelsEqual = (a: readonly ChannelInfo[], b: readonly ChannelInfo[]) =>
   a.length === b.length &&
@@ -173,16 +181,18 @@ export interface ImageData {
   readonly searchResult?: SearchResult;
 }
 
-const imageDataSchema = z.object({
-  imageId: textField(),
-  imagePath: textField(),
-  imageSourcePath: textField(),
-  fromAlbums: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
-  searchResult: nested(SearchResult.fromJson),
-});
+const imageDataSchema = lazySchema(() =>
+  z.object({
+    imageId: textField(),
+    imagePath: textField(),
+    imageSourcePath: textField(),
+    fromAlbums: z
+      .boolean()
+      .nullish()
+      .transform((v) => v ?? false),
+    searchResult: nested(SearchResult.fromJson),
+  }),
+);
 
 /** Reading, writing and copies of `ImageData`. */
 export const ImageData = {
@@ -242,25 +252,29 @@ export interface EventSearchRequestData {
   readonly deviceInfo?: DeviceInfo;
 }
 
-const searchTypeField = z
-  .string()
-  .nullish()
-  .transform((v, ctx): SearchType => {
-    const type = searchTypeByName(v ?? "facePic");
-    if (type === undefined) {
-      ctx.addIssue({ code: "custom", message: "names no search type" });
-      return z.NEVER;
-    }
-    return type;
-  });
+const searchTypeField = lazySchema(() =>
+  z
+    .string()
+    .nullish()
+    .transform((v, ctx): SearchType => {
+      const type = searchTypeByName(v ?? "facePic");
+      if (type === undefined) {
+        ctx.addIssue({ code: "custom", message: "names no search type" });
+        return z.NEVER;
+      }
+      return type;
+    }),
+);
 
-const imageSearchSchema = z.object({
-  searchType: searchTypeField,
-  selectImages: nestedList(ImageData.fromJson),
-  similarity: intField(75),
-  moreFilter: nested(MoreSearchData.fromJson),
-  deviceInfo: deviceField,
-});
+const imageSearchSchema = lazySchema(() =>
+  z.object({
+    searchType: searchTypeField,
+    selectImages: nestedList(ImageData.fromJson),
+    similarity: intField(75),
+    moreFilter: nested(MoreSearchData.fromJson),
+    deviceInfo: deviceField,
+  }),
+);
 
 const moreFilterJson = (m: MoreSearchData | undefined) => (m === undefined ? null : MoreSearchData.toJson(m));
 const timeRangeJson = (t: SearchTimeRange | undefined) =>

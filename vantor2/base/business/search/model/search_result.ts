@@ -1,6 +1,8 @@
 // The records a device search answers with: a hit, the detail fetched for it later, and the
 // targets a device finds in a picture. Readers are strict; writers put every key in field order.
+
 import { dequal } from "dequal";
+import { lazySchema } from "toolkit/lazy_schema";
 import type { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceTime } from "zel_models/device/device_time";
 import { intField, type JsonMap, readStrict, textField } from "zel_models/json/strict_json";
@@ -22,7 +24,7 @@ export interface Point {
   readonly y: number;
 }
 
-const pointSchema = z.object({ x: intField(0), y: intField(0) });
+const pointSchema = lazySchema(() => z.object({ x: intField(0), y: intField(0) }));
 
 /** Reading and writing of `Point`; its JSON is the message model's point too. */
 export const Point = {
@@ -36,7 +38,9 @@ export interface SearchObjImageRect {
   readonly rightBottom?: Point;
 }
 
-const rectSchema = z.object({ leftTop: nested(Point.fromJson), rightBottom: nested(Point.fromJson) });
+const rectSchema = lazySchema(() =>
+  z.object({ leftTop: nested(Point.fromJson), rightBottom: nested(Point.fromJson) }),
+);
 const pointJson = (p: Point | undefined) => (p === undefined ? null : Point.toJson(p));
 
 /** Reading and writing of `SearchObjImageRect`. */
@@ -55,7 +59,7 @@ export interface RuleInfo {
   readonly direction: string;
 }
 
-const ruleSchema = z.object({ points: nestedList(Point.fromJson), direction: textField() });
+const ruleSchema = lazySchema(() => z.object({ points: nestedList(Point.fromJson), direction: textField() }));
 
 /** Reading and writing of `RuleInfo`. */
 export const RuleInfo = {
@@ -72,7 +76,7 @@ export interface BackgroundPictureData {
   readonly index: number;
 }
 
-const backgroundSchema = z.object({ backgroundPicData: textField(), index: intField(0) });
+const backgroundSchema = lazySchema(() => z.object({ backgroundPicData: textField(), index: intField(0) }));
 
 /** Reading and writing of `BackgroundPictureData`. */
 export const BackgroundPictureData = {
@@ -105,25 +109,27 @@ export interface SearchResultDetail {
   readonly scaleHeight: number;
 }
 
-const detailSchema = z.object({
-  objPicData: textField(),
-  backgroundPicList: nestedList(BackgroundPictureData.fromJson),
-  similarity: intField(0),
-  targetType: textField(),
-  eventType: textField(),
-  timeSecond: intField(0),
-  startTime: intField(0),
-  endTime: intField(0),
-  imageRect: nested(SearchObjImageRect.fromJson),
-  ruleInfos: nestedList(RuleInfo.fromJson),
-  targetID: textField(),
-  plateAttrInfo: optionalMap,
-  vehicleAttrInfo: optionalMap,
-  nonMotorVehicleAttrInfo: optionalMap,
-  humanAttrInfo: optionalMap,
-  scaleWidth: intField(0),
-  scaleHeight: intField(0),
-});
+const detailSchema = lazySchema(() =>
+  z.object({
+    objPicData: textField(),
+    backgroundPicList: nestedList(BackgroundPictureData.fromJson),
+    similarity: intField(0),
+    targetType: textField(),
+    eventType: textField(),
+    timeSecond: intField(0),
+    startTime: intField(0),
+    endTime: intField(0),
+    imageRect: nested(SearchObjImageRect.fromJson),
+    ruleInfos: nestedList(RuleInfo.fromJson),
+    targetID: textField(),
+    plateAttrInfo: optionalMap,
+    vehicleAttrInfo: optionalMap,
+    nonMotorVehicleAttrInfo: optionalMap,
+    humanAttrInfo: optionalMap,
+    scaleWidth: intField(0),
+    scaleHeight: intField(0),
+  }),
+);
 
 const mapJson = (m: JsonMap | undefined) => (m === undefined ? null : { ...m });
 
@@ -183,21 +189,23 @@ export interface SearchResult {
   readonly deviceInfo?: DeviceInfo;
 }
 
-const resultSchema = z.object({
-  targetID: textField(),
-  chlIndex: intField(0),
-  timeSecond: deviceTimeField,
-  similarity: intField(0),
-  targetType: textField(),
-  eventType: intField(0),
-  describe: textField(),
-  startTime: deviceTimeField,
-  endTime: deviceTimeField,
-  index: textField(),
-  libIndex: intField(0),
-  detail: nested((m) => SearchResultDetail.fromJson(m)),
-  deviceInfo: deviceField,
-});
+const resultSchema = lazySchema(() =>
+  z.object({
+    targetID: textField(),
+    chlIndex: intField(0),
+    timeSecond: deviceTimeField,
+    similarity: intField(0),
+    targetType: textField(),
+    eventType: intField(0),
+    describe: textField(),
+    startTime: deviceTimeField,
+    endTime: deviceTimeField,
+    index: textField(),
+    libIndex: intField(0),
+    detail: nested((m) => SearchResultDetail.fromJson(m)),
+    deviceInfo: deviceField,
+  }),
+);
 
 /** The fields that may be changed by `copyWith`; `null` clears `detail` or `deviceInfo`. */
 export type SearchResultChanges = Partial<Omit<SearchResult, "detail" | "deviceInfo">> & {
@@ -264,13 +272,15 @@ export interface ImageDetectData {
   readonly featurePointInfos: readonly Point[];
 }
 
-const detectSchema = z.object({
-  targetType: textField(),
-  scaleWidth: intField(0),
-  scaleHeight: intField(0),
-  imageRect: nested(SearchObjImageRect.fromJson),
-  featurePointInfos: nestedList(Point.fromJson),
-});
+const detectSchema = lazySchema(() =>
+  z.object({
+    targetType: textField(),
+    scaleWidth: intField(0),
+    scaleHeight: intField(0),
+    imageRect: nested(SearchObjImageRect.fromJson),
+    featurePointInfos: nestedList(Point.fromJson),
+  }),
+);
 
 /** Reading, writing and text form of `ImageDetectData`. */
 export const ImageDetectData = {

@@ -1,23 +1,31 @@
 // A planned-maintenance announcement of the service's operators.
+
 import { dequal } from "dequal";
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? "");
-const millis = z
-  .number()
-  .nullish()
-  .transform((v) => (v == null ? 0 : Math.trunc(v)));
+const text = lazySchema(() =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? ""),
+);
+const millis = lazySchema(() =>
+  z
+    .number()
+    .nullish()
+    .transform((v) => (v == null ? 0 : Math.trunc(v))),
+);
 
-const maintenanceSchema = z.object({
-  id: text,
-  title: text,
-  content: text,
-  maintenanceStartTime: millis,
-  maintenanceEndTime: millis,
-});
+const maintenanceSchema = lazySchema(() =>
+  z.object({
+    id: text,
+    title: text,
+    content: text,
+    maintenanceStartTime: millis,
+    maintenanceEndTime: millis,
+  }),
+);
 
 /** The announcement's fields as plain values. */
 export type MaintenanceInfoFields = z.output<typeof maintenanceSchema>;

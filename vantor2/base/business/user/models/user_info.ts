@@ -1,25 +1,31 @@
 // The signed-in user's profile as "/user/info/get" returns it.
+
 import { dequal } from "dequal";
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 
-const text = z.string().nullish();
-const integer = z
-  .number()
-  .nullish()
-  .transform((v) => (v == null ? v : Math.trunc(v)));
+const text = lazySchema(() => z.string().nullish());
+const integer = lazySchema(() =>
+  z
+    .number()
+    .nullish()
+    .transform((v) => (v == null ? v : Math.trunc(v))),
+);
 
-const userInfoSchema = z.object({
-  userId: text,
-  name: text,
-  nickName: text,
-  type: integer,
-  image: text,
-  mobile: text,
-  email: text,
-  fullImage: text,
-  noPassword: z.boolean().nullish(),
-  registerAppType: integer,
-});
+const userInfoSchema = lazySchema(() =>
+  z.object({
+    userId: text,
+    name: text,
+    nickName: text,
+    type: integer,
+    image: text,
+    mobile: text,
+    email: text,
+    fullImage: text,
+    noPassword: z.boolean().nullish(),
+    registerAppType: integer,
+  }),
+);
 
 /** The fields of a profile; every one may be unset. */
 export interface UserInfoFields {

@@ -1,5 +1,6 @@
 // The value records of the add-device flow: every page of the flow is opened with the bean's JSON
 // and reads it back, handing a changed copy on.
+import { lazySchema } from "toolkit/lazy_schema";
 import { isMaskedKey, kMaskText } from "toolkit/masking";
 import { LogUtil } from "zel_base/log/log_util";
 import { enumTable, type MemberOf } from "zel_models/enum_table";
@@ -97,36 +98,38 @@ const memberField = <M extends { readonly name: string }, F extends M | undefine
       return z.NEVER;
     });
 
-const beanSchema = z.object({
-  deviceId: textField(),
-  deviceName: textField(),
-  deviceCode: textField(),
-  address: textField(),
-  port: intField(80),
-  plainSn: textField(),
-  userName: textField(),
-  password: textField(),
-  bindQrCode: textField(),
-  deviceType: intField(0),
-  errorCode: intField(200),
-  operateMode: intField(-1),
-  appType: intField(0),
-  sameUser: boolField(false),
-  userId: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined),
-  from: memberField(AddFrom, undefined),
-  nickname: textField(),
-  isNeedSetupNetDevice: boolField(false),
-  setupNetId: textField(),
-  setupNetName: textField(),
-  setupNetPassword: textField(),
-  setupNetVendor: textField(),
-  setupNetQrCodeType: textField(),
-  enterType: memberField(EnterType, EnterType.fromOther),
-  setupNetDeviceType: memberField(SetupNetDeviceType, SetupNetDeviceType.unknown),
-});
+const beanSchema = lazySchema(() =>
+  z.object({
+    deviceId: textField(),
+    deviceName: textField(),
+    deviceCode: textField(),
+    address: textField(),
+    port: intField(80),
+    plainSn: textField(),
+    userName: textField(),
+    password: textField(),
+    bindQrCode: textField(),
+    deviceType: intField(0),
+    errorCode: intField(200),
+    operateMode: intField(-1),
+    appType: intField(0),
+    sameUser: boolField(false),
+    userId: z
+      .string()
+      .nullish()
+      .transform((v) => v ?? undefined),
+    from: memberField(AddFrom, undefined),
+    nickname: textField(),
+    isNeedSetupNetDevice: boolField(false),
+    setupNetId: textField(),
+    setupNetName: textField(),
+    setupNetPassword: textField(),
+    setupNetVendor: textField(),
+    setupNetQrCodeType: textField(),
+    enterType: memberField(EnterType, EnterType.fromOther),
+    setupNetDeviceType: memberField(SetupNetDeviceType, SetupNetDeviceType.unknown),
+  }),
+);
 
 /** The field names in declaration order (the JSON keys and the text form follow it). */
 export const kAddDeviceBeanKeys = Object.keys(beanSchema.shape) as readonly (keyof AddDeviceBean)[];

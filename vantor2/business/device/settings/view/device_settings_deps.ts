@@ -1,5 +1,6 @@
 // The app's services behind the device settings page: the device service, the push-settings
 // service, the cloud's plan orders and hosting record, and the screen's overlays and routes.
+import { lazySchema } from "toolkit/lazy_schema";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
@@ -30,13 +31,15 @@ const kInstallerTag = "InstallerRepository";
 
 export const kTrustDeviceGetPath = "/user/trust/device/get";
 
-const kTrustRecord = z.object({
-  id: z.union([z.string(), z.number()]).transform(String).catch(""),
-  acceptUserId: z.union([z.string(), z.number()]).transform(String),
-  deviceSn: z.string().catch(""),
-  trustUserId: z.union([z.string(), z.number()]).transform(String).catch(""),
-  trustStatus: z.number().catch(0),
-});
+const kTrustRecord = lazySchema(() =>
+  z.object({
+    id: z.union([z.string(), z.number()]).transform(String).catch(""),
+    acceptUserId: z.union([z.string(), z.number()]).transform(String),
+    deviceSn: z.string().catch(""),
+    trustUserId: z.union([z.string(), z.number()]).transform(String).catch(""),
+    trustStatus: z.number().catch(0),
+  }),
+);
 
 /** The settings page's cloud reads. */
 export const kSettingsCloud: DeviceSettingsCloud = {

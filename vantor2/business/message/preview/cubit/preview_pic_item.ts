@@ -1,4 +1,5 @@
 // The parameters of "message/preview": a message's device, channel, pictures and the one to show first.
+import { lazySchema } from "toolkit/lazy_schema";
 import { LogUtil } from "zel_base/log/index";
 import { z } from "zod";
 import {
@@ -20,24 +21,28 @@ export interface PreviewPicItem {
   readonly msgData: MessageItem | null;
 }
 
-const truncated = z
-  .number()
-  .nullish()
-  .transform((v) => (v === null || v === undefined || !Number.isFinite(v) ? 0 : Math.trunc(v)));
-const schema = z.object({
-  sn: z
-    .string()
+const truncated = lazySchema(() =>
+  z
+    .number()
     .nullish()
-    .transform((v) => v ?? ""),
-  channelIndex: truncated,
-  pushImgUrl: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ""),
-  pushImgUrlList: z.array(z.unknown()).nullish(),
-  index: truncated,
-  msgData: z.unknown().nullish(),
-});
+    .transform((v) => (v === null || v === undefined || !Number.isFinite(v) ? 0 : Math.trunc(v))),
+);
+const schema = lazySchema(() =>
+  z.object({
+    sn: z
+      .string()
+      .nullish()
+      .transform((v) => v ?? ""),
+    channelIndex: truncated,
+    pushImgUrl: z
+      .string()
+      .nullish()
+      .transform((v) => v ?? ""),
+    pushImgUrlList: z.array(z.unknown()).nullish(),
+    index: truncated,
+    msgData: z.unknown().nullish(),
+  }),
+);
 
 /** Reads the route map; a field of the wrong type throws. */
 export function previewPicItemFromJson(map: unknown): PreviewPicItem {

@@ -1,5 +1,6 @@
 // The cloud's reading of a sentence: what the result page shows, the terms sent to the devices and
 // the span the sentence names.
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 
 /** Every field is a text; a missing or null key reads as empty. */
@@ -11,18 +12,22 @@ export interface TextSearchTranslateWordData {
   readonly channel: string;
 }
 
-const text = z
-  .union([z.string(), z.number(), z.boolean(), z.null()])
-  .optional()
-  .transform((v) => (v === null || v === undefined ? "" : String(v)));
+const text = lazySchema(() =>
+  z
+    .union([z.string(), z.number(), z.boolean(), z.null()])
+    .optional()
+    .transform((v) => (v === null || v === undefined ? "" : String(v))),
+);
 
-const schema = z.object({
-  displayString: text,
-  searchTarget: text,
-  startTime: text,
-  endTime: text,
-  channel: text,
-});
+const schema = lazySchema(() =>
+  z.object({
+    displayString: text,
+    searchTarget: text,
+    startTime: text,
+    endTime: text,
+    channel: text,
+  }),
+);
 
 /** Reading and writing of `TextSearchTranslateWordData`. */
 export const TextSearchTranslateWordData = {

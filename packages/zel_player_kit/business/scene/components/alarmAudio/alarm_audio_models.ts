@@ -1,4 +1,5 @@
 /** The device's audio-alarm configuration: the sound set per channel and the sounds it offers. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 
 /** One offered sound; ids 100 to 109 are the user's own clips. */
@@ -25,38 +26,42 @@ export interface AlarmAudioResponse {
   readonly switchType: boolean;
 }
 
-const whole = z.number().finite().transform(Math.trunc);
-const itemSchema = z.object({ language: z.string(), value: z.string(), audioId: whole });
-const languageSchema = z.object({
-  type: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ""),
-  value: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ""),
-});
-const responseSchema = z.object({
-  errorCode: whole,
-  audioType: whole.nullish().transform((v) => v ?? null),
-  languageType: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null),
-  audioAlarmType: z
-    .array(itemSchema)
-    .nullish()
-    .transform((v) => v ?? null),
-  languageList: z
-    .array(languageSchema)
-    .nullish()
-    .transform((v) => v ?? null),
-  switchType: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
-});
+const whole = lazySchema(() => z.number().finite().transform(Math.trunc));
+const itemSchema = lazySchema(() => z.object({ language: z.string(), value: z.string(), audioId: whole }));
+const languageSchema = lazySchema(() =>
+  z.object({
+    type: z
+      .string()
+      .nullish()
+      .transform((v) => v ?? ""),
+    value: z
+      .string()
+      .nullish()
+      .transform((v) => v ?? ""),
+  }),
+);
+const responseSchema = lazySchema(() =>
+  z.object({
+    errorCode: whole,
+    audioType: whole.nullish().transform((v) => v ?? null),
+    languageType: z
+      .string()
+      .nullish()
+      .transform((v) => v ?? null),
+    audioAlarmType: z
+      .array(itemSchema)
+      .nullish()
+      .transform((v) => v ?? null),
+    languageList: z
+      .array(languageSchema)
+      .nullish()
+      .transform((v) => v ?? null),
+    switchType: z
+      .boolean()
+      .nullish()
+      .transform((v) => v ?? false),
+  }),
+);
 
 /** Reads an answer; throws a described error when it does not fit. */
 export function alarmAudioResponseOf(map: unknown): AlarmAudioResponse {

@@ -1,4 +1,5 @@
 /** The app-wide alarm light: commands to the cameras, and each channel's on state with its reset timer. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { errorText } from "zel_base/services/index";
@@ -17,20 +18,24 @@ export interface AlarmLightResponse {
   readonly durationTime: number | null;
 }
 
-const num = z
-  .number()
-  .finite()
-  .transform(Math.trunc)
-  .nullish()
-  .transform((v) => v ?? null);
-const responseSchema = z.object({
-  errorCode: num,
-  switchType: z
-    .boolean()
+const num = lazySchema(() =>
+  z
+    .number()
+    .finite()
+    .transform(Math.trunc)
     .nullish()
     .transform((v) => v ?? null),
-  durationTime: num,
-});
+);
+const responseSchema = lazySchema(() =>
+  z.object({
+    errorCode: num,
+    switchType: z
+      .boolean()
+      .nullish()
+      .transform((v) => v ?? null),
+    durationTime: num,
+  }),
+);
 
 /** The device calls the alarm light needs. */
 export type AlarmLightAccess = Pick<

@@ -1,4 +1,5 @@
 /** Alarm outputs as the live views show them, the durations an output can be switched on for, and the display settings. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 
 /** One duration choice: seconds, or manual (on until switched off). */
@@ -97,32 +98,36 @@ export function alarmItemToJson(item: AlarmItem): Record<string, unknown> {
   };
 }
 
-const valueName = z.string().transform((n, ctx) => {
-  const v = alarmManualValueOfName(n);
-  if (v === null) {
-    ctx.addIssue({ code: "custom", message: `unknown duration "${n}"` });
-    return z.NEVER;
-  }
-  return v;
-});
+const valueName = lazySchema(() =>
+  z.string().transform((n, ctx) => {
+    const v = alarmManualValueOfName(n);
+    if (v === null) {
+      ctx.addIssue({ code: "custom", message: `unknown duration "${n}"` });
+      return z.NEVER;
+    }
+    return v;
+  }),
+);
 
-const alarmItemSchema = z.object({
-  name: z.string(),
-  alarmId: z.string(),
-  alarmName: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null),
-  enable: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? true),
-  selectedAlarmManual: valueName.nullish().transform((v) => v ?? AlarmManualValue.manual),
-  alarmManualList: z
-    .array(valueName)
-    .nullish()
-    .transform((v) => v ?? []),
-});
+const alarmItemSchema = lazySchema(() =>
+  z.object({
+    name: z.string(),
+    alarmId: z.string(),
+    alarmName: z
+      .string()
+      .nullish()
+      .transform((v) => v ?? null),
+    enable: z
+      .boolean()
+      .nullish()
+      .transform((v) => v ?? true),
+    selectedAlarmManual: valueName.nullish().transform((v) => v ?? AlarmManualValue.manual),
+    alarmManualList: z
+      .array(valueName)
+      .nullish()
+      .transform((v) => v ?? []),
+  }),
+);
 
 /** Reads an item's JSON form; null when it does not fit. */
 export function alarmItemOf(json: unknown): AlarmItem | null {
@@ -168,21 +173,23 @@ export interface AlarmDisplayConfig {
   readonly alarmManualMap: Readonly<Record<string, number>> | null;
 }
 
-const displayConfigSchema = z.object({
-  orderIds: z.string(),
-  displayIds: z.string(),
-  alarmManualMap: z
-    .record(z.string(), z.unknown())
-    .nullish()
-    .transform((map) => {
-      if (!map) return null;
-      // Entries that are not whole numbers are dropped; the output then defaults to manual.
-      const clean: Record<string, number> = {};
-      for (const [id, v] of Object.entries(map))
-        if (typeof v === "number" && Number.isInteger(v)) clean[id] = v;
-      return clean;
-    }),
-});
+const displayConfigSchema = lazySchema(() =>
+  z.object({
+    orderIds: z.string(),
+    displayIds: z.string(),
+    alarmManualMap: z
+      .record(z.string(), z.unknown())
+      .nullish()
+      .transform((map) => {
+        if (!map) return null;
+        // Entries that are not whole numbers are dropped; the output then defaults to manual.
+        const clean: Record<string, number> = {};
+        for (const [id, v] of Object.entries(map))
+          if (typeof v === "number" && Number.isInteger(v)) clean[id] = v;
+        return clean;
+      }),
+  }),
+);
 
 /** Reads settings; an error describing the fault when they do not fit. */
 export function alarmDisplayConfigOf(json: unknown): { config: AlarmDisplayConfig } | { error: string } {

@@ -1,5 +1,7 @@
 /** The manual alarm outputs of the selected channel's device: the tool, its panel's list and the reorder page's result. */
+
 import { kManualAlarmSubscribeType } from "toolkit/bridge/interfaces/zel_device_access";
+import { lazySchema } from "toolkit/lazy_schema";
 import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
@@ -85,13 +87,15 @@ const kStart: VideoSceneAlarmManualState = {
   playingAlarmIds: [],
 };
 
-const subscribeInfoSchema = z.object({
-  alarmId: z.union([z.string(), z.number().transform(String)]).optional(),
-  switch: z
-    .boolean()
-    .nullish()
-    .transform((v) => v === true),
-});
+const subscribeInfoSchema = lazySchema(() =>
+  z.object({
+    alarmId: z.union([z.string(), z.number().transform(String)]).optional(),
+    switch: z
+      .boolean()
+      .nullish()
+      .transform((v) => v === true),
+  }),
+);
 
 /** The manual-alarm component of the live and installer live scenes. */
 export class VideoSceneAlarmManualCubit

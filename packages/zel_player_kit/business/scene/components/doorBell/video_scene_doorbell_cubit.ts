@@ -1,4 +1,5 @@
 /** The doorbell scene's doors: pick one, slide to open it, and talk through the door panel. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
@@ -38,10 +39,12 @@ export const kDoorbellMicPermissionTag = "doorbell_mic_permission";
 const kOk = 200;
 const kExceptionTag = "doorbell|exception";
 
-const doorSchema = z.object({
-  doorLockNo: z.union([z.string(), z.number()]).transform(String).catch(""),
-  doorLockName: z.string().catch(""),
-});
+const doorSchema = lazySchema(() =>
+  z.object({
+    doorLockNo: z.union([z.string(), z.number()]).transform(String).catch(""),
+    doorLockName: z.string().catch(""),
+  }),
+);
 
 /** The doors of a `getDoorbellDoorList` reply; entries that are not maps are skipped. */
 export function doorsOfReply(reply: Readonly<Record<string, unknown>>): DeviceDoorLockInfo[] {

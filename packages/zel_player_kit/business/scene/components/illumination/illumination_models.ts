@@ -1,4 +1,5 @@
 /** One channel's supplementary lights: white light, infrared and the light type, as the camera reports them. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { LogUtil } from "zel_base/log/index";
 import { z } from "zod";
 
@@ -62,40 +63,46 @@ function field<T extends z.ZodType, F>(schema: T, fallback: F, key: string) {
     });
 }
 
-const int = z.number().finite().transform(Math.trunc);
+const int = lazySchema(() => z.number().finite().transform(Math.trunc));
 const optInt = (key: string) => field(int, null as number | null, key);
 const bool = (key: string) => field(z.boolean(), false, key);
 const text = (key: string) => field(z.string(), "", key);
 
-const whiteSchema = z.object({
-  mode: optInt("mode"),
-  strength: optInt("strength"),
-  startTime: text("startTime"),
-  endTime: text("endTime"),
-});
+const whiteSchema = lazySchema(() =>
+  z.object({
+    mode: optInt("mode"),
+    strength: optInt("strength"),
+    startTime: text("startTime"),
+    endTime: text("endTime"),
+  }),
+);
 
-const irSchema = z.object({
-  normalMode: optInt("normalMode"),
-  smartLevelMode: optInt("smartLevelMode"),
-  smartSwitch: bool("smartSwitch"),
-  isBallIpc: z
-    .unknown()
-    .optional()
-    .transform((v) => (v === undefined || v === null ? false : v)),
-  ballSmartLevelMode: optInt("ballSmartLevelMode"),
-  ballLightCount: optInt("ballLightCount"),
-  ballLightLevels: field(z.array(z.unknown()), null as unknown[] | null, "ballLightLevels"),
-});
+const irSchema = lazySchema(() =>
+  z.object({
+    normalMode: optInt("normalMode"),
+    smartLevelMode: optInt("smartLevelMode"),
+    smartSwitch: bool("smartSwitch"),
+    isBallIpc: z
+      .unknown()
+      .optional()
+      .transform((v) => (v === undefined || v === null ? false : v)),
+    ballSmartLevelMode: optInt("ballSmartLevelMode"),
+    ballLightCount: optInt("ballLightCount"),
+    ballLightLevels: field(z.array(z.unknown()), null as unknown[] | null, "ballLightLevels"),
+  }),
+);
 
-const itemSchema = z.object({
-  isSupportWl: bool("isSupportWl"),
-  isSupportIr: bool("isSupportIr"),
-  isSupportIll: bool("isSupportIll"),
-  modelType: optInt("modelType"),
-  wlModel: field(whiteSchema, null as WhiteLightItem | null, "wlModel"),
-  irModel: field(irSchema, null as InfraredItem | null, "irModel"),
-  channelIndex: field(int, 0, "channelIndex"),
-});
+const itemSchema = lazySchema(() =>
+  z.object({
+    isSupportWl: bool("isSupportWl"),
+    isSupportIr: bool("isSupportIr"),
+    isSupportIll: bool("isSupportIll"),
+    modelType: optInt("modelType"),
+    wlModel: field(whiteSchema, null as WhiteLightItem | null, "wlModel"),
+    irModel: field(irSchema, null as InfraredItem | null, "irModel"),
+    channelIndex: field(int, 0, "channelIndex"),
+  }),
+);
 
 /** The item of a reply's "data" map, or null when the reply holds no map there. */
 export function illuminationItemOf(reply: Readonly<Record<string, unknown>> | null): IlluminationItem | null {

@@ -1,5 +1,7 @@
 /** A channel's picture parameters as the device reports them, and the slider rows built from them. */
+
 import { asJsonMap, integer } from "toolkit/bridge/read_map";
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 
 /** One picture parameter: its value, range and factory value. */
@@ -33,34 +35,42 @@ export interface SliderRow {
 }
 
 // Anything but a whole number reads as 0.
-const wholeOr0 = z
-  .unknown()
-  .optional()
-  .transform((v) => {
-    const read = integer.safeParse(v);
-    return read.success ? read.data : 0;
-  });
-
-const colorSchema = z.object({ value: wholeOr0, min: wholeOr0, max: wholeOr0, default: wholeOr0 });
-
-const color = z
-  .unknown()
-  .optional()
-  .transform((v): ImageColorItem | null => {
-    const map = asJsonMap(v);
-    return map === null ? null : colorSchema.parse(map);
-  });
-
-const itemSchema = z.object({
-  cfgFile: z
+const wholeOr0 = lazySchema(() =>
+  z
     .unknown()
     .optional()
-    .transform((v) => (typeof v === "string" ? v : null)),
-  bright: color,
-  contrast: color,
-  hue: color,
-  saturation: color,
-});
+    .transform((v) => {
+      const read = integer.safeParse(v);
+      return read.success ? read.data : 0;
+    }),
+);
+
+const colorSchema = lazySchema(() =>
+  z.object({ value: wholeOr0, min: wholeOr0, max: wholeOr0, default: wholeOr0 }),
+);
+
+const color = lazySchema(() =>
+  z
+    .unknown()
+    .optional()
+    .transform((v): ImageColorItem | null => {
+      const map = asJsonMap(v);
+      return map === null ? null : colorSchema.parse(map);
+    }),
+);
+
+const itemSchema = lazySchema(() =>
+  z.object({
+    cfgFile: z
+      .unknown()
+      .optional()
+      .transform((v) => (typeof v === "string" ? v : null)),
+    bright: color,
+    contrast: color,
+    hue: color,
+    saturation: color,
+  }),
+);
 
 /** The configuration of a reply's "data" map. */
 export function imageConfigItemOf(data: Readonly<Record<string, unknown>>): ImageParameterConfigItem {

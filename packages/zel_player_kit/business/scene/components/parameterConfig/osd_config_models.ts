@@ -1,5 +1,7 @@
 /** A channel's on-screen display as the device keeps it, and the corners of its picture. */
+
 import { asJsonMap, integer } from "toolkit/bridge/read_map";
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 
 /** A point in the device's picture coordinates. */
@@ -23,35 +25,41 @@ export interface OSDConfigItem {
 /** The limit of a name when the device gives none. */
 export const kDefaultChannelNameMaxLength = 32;
 
-const point = z
-  .unknown()
-  .optional()
-  .transform((v, ctx): OsdPoint => {
-    const read = z.object({ x: z.number(), y: z.number() }).safeParse(asJsonMap(v));
-    if (read.success) return read.data;
-    ctx.addIssue({ code: "custom", message: "a position needs numbers x and y" });
-    return z.NEVER;
-  });
-
-const flag = z
-  .boolean()
-  .nullish()
-  .transform((v) => v === true);
-
-const itemSchema = z.object({
-  showTime: flag,
-  timePosition: point,
-  dateFormat: z.string(),
-  dateFormatSelections: z.array(z.string()),
-  showChannelName: flag,
-  // Kept as read, so that a write of another setting gives the device back its own name.
-  channelName: z
+const point = lazySchema(() =>
+  z
     .unknown()
     .optional()
-    .transform((v) => (typeof v === "string" ? v : null)),
-  channelNamePosition: point,
-  channelNameMaxLength: integer.nullish().transform((v) => v ?? kDefaultChannelNameMaxLength),
-});
+    .transform((v, ctx): OsdPoint => {
+      const read = z.object({ x: z.number(), y: z.number() }).safeParse(asJsonMap(v));
+      if (read.success) return read.data;
+      ctx.addIssue({ code: "custom", message: "a position needs numbers x and y" });
+      return z.NEVER;
+    }),
+);
+
+const flag = lazySchema(() =>
+  z
+    .boolean()
+    .nullish()
+    .transform((v) => v === true),
+);
+
+const itemSchema = lazySchema(() =>
+  z.object({
+    showTime: flag,
+    timePosition: point,
+    dateFormat: z.string(),
+    dateFormatSelections: z.array(z.string()),
+    showChannelName: flag,
+    // Kept as read, so that a write of another setting gives the device back its own name.
+    channelName: z
+      .unknown()
+      .optional()
+      .transform((v) => (typeof v === "string" ? v : null)),
+    channelNamePosition: point,
+    channelNameMaxLength: integer.nullish().transform((v) => v ?? kDefaultChannelNameMaxLength),
+  }),
+);
 
 /** The record of a reply's data map; throws when a required key is missing or of the wrong type. */
 export function osdConfigItemOf(data: Readonly<Record<string, unknown>>): OSDConfigItem {

@@ -1,5 +1,7 @@
 /** One stream's encoding as the device keeps it, and the frame-rate limit of a resolution. */
+
 import { integer } from "toolkit/bridge/read_map";
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 
 /** One stream's encoding configuration; "level" and "audio" are the device's and go back as read. */
@@ -22,27 +24,29 @@ export interface VideoConfigItem {
 /** The frame-rate limit of a resolution the device lists no limit for. */
 export const kDefaultFrameRateLimit = 25;
 
-const itemSchema = z.object({
-  streamType: integer,
-  resolution: z.string(),
-  bitRateType: z.string(),
-  frameRate: integer,
-  maxBitRate: integer,
-  encodeType: z.string(),
-  level: z
-    .unknown()
-    .optional()
-    .transform((v) => v ?? null),
-  audio: z
-    .unknown()
-    .optional()
-    .transform((v) => v ?? null),
-  resolutionSelections: z.array(z.string()),
-  bitRateTypeSelections: z.array(z.string()),
-  resolutionFrameRateMap: z.record(z.string(), integer),
-  maxBitRateSelections: z.array(integer),
-  encodeTypeSelections: z.array(z.string()),
-});
+const itemSchema = lazySchema(() =>
+  z.object({
+    streamType: integer,
+    resolution: z.string(),
+    bitRateType: z.string(),
+    frameRate: integer,
+    maxBitRate: integer,
+    encodeType: z.string(),
+    level: z
+      .unknown()
+      .optional()
+      .transform((v) => v ?? null),
+    audio: z
+      .unknown()
+      .optional()
+      .transform((v) => v ?? null),
+    resolutionSelections: z.array(z.string()),
+    bitRateTypeSelections: z.array(z.string()),
+    resolutionFrameRateMap: z.record(z.string(), integer),
+    maxBitRateSelections: z.array(integer),
+    encodeTypeSelections: z.array(z.string()),
+  }),
+);
 
 /** The record of a reply's data map; throws when a required key is missing or of the wrong type. */
 export function videoConfigItemOf(data: Readonly<Record<string, unknown>>): VideoConfigItem {

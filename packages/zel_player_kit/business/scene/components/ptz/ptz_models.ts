@@ -1,4 +1,5 @@
 /** PTZ commands, stick cells, presets and cruises as the device answers them. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 
 /** A PTZ command and the code the device takes. */
@@ -76,7 +77,9 @@ export interface PTZItem {
   readonly name: string;
 }
 
-const ptzItemSchema = z.object({ index: z.number().transform(Math.trunc), name: z.string() });
+const ptzItemSchema = lazySchema(() =>
+  z.object({ index: z.number().transform(Math.trunc), name: z.string() }),
+);
 
 /** A channel's preset or cruise list as the device answered it. */
 export interface PTZResponse {
@@ -84,10 +87,12 @@ export interface PTZResponse {
   readonly dataList: readonly PTZItem[] | null;
 }
 
-const ptzResponseSchema = z.object({
-  errorCode: z.number().transform(Math.trunc),
-  dataList: z.array(ptzItemSchema).nullish(),
-});
+const ptzResponseSchema = lazySchema(() =>
+  z.object({
+    errorCode: z.number().transform(Math.trunc),
+    dataList: z.array(ptzItemSchema).nullish(),
+  }),
+);
 
 /** Reads a host map as a `PTZResponse`; null when it cannot be read. */
 export function parsePtzResponse(map: unknown): PTZResponse | null {

@@ -1,4 +1,5 @@
 /** Resolution levels, their height bands and the items a channel's sheet offers. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { tr } from "zel_base/language/tr";
 import { z } from "zod";
 
@@ -65,7 +66,9 @@ export function resolutionItemText(i: ResolutionItem): string {
   return `level:${i.level}, resolution:${i.resolution}, title:${i.title}, width:${i.width}, height:${i.height}`;
 }
 
-const responseSchema = z.object({ errorCode: z.number().int(), dataList: z.array(z.string()) });
+const responseSchema = lazySchema(() =>
+  z.object({ errorCode: z.number().int(), dataList: z.array(z.string()) }),
+);
 
 /** The resolutions of a device's sub-stream query; throws on a reply of another shape. */
 export function readResolutionResponse(map: unknown): readonly string[] {

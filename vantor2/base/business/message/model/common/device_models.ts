@@ -1,6 +1,7 @@
 // The message feature's door to the device models: device time, device and channel records and
 // the message, service-message and alarm kinds come from zel_models; the helpers here add what
 // messages need on top (calendar fields, wall-clock keys, strict numbers).
+import { lazySchema } from "toolkit/lazy_schema";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo, findDeviceNotRepeat } from "zel_models/device/device_info";
 import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
@@ -45,20 +46,24 @@ export function phoneZoneOffsetSeconds(at: Date = new Date()): number {
 }
 
 /** A number truncated toward zero; reals that are not finite fail. */
-export const kStrictInt = z
-  .number()
-  .refine((v) => Number.isFinite(v), { message: "not a finite number" })
-  .transform((v) => Math.trunc(v));
+export const kStrictInt = lazySchema(() =>
+  z
+    .number()
+    .refine((v) => Number.isFinite(v), { message: "not a finite number" })
+    .transform((v) => Math.trunc(v)),
+);
 
 /** The device-time map, read strictly by the device models' reader. */
-export const deviceTimeSchema = z.unknown().transform((v, ctx): DeviceTime => {
-  try {
-    return DeviceTime.fromJson(v);
-  } catch (e) {
-    ctx.addIssue({ code: "custom", message: e instanceof Error ? e.message : String(e) });
-    return z.NEVER;
-  }
-});
+export const deviceTimeSchema = lazySchema(() =>
+  z.unknown().transform((v, ctx): DeviceTime => {
+    try {
+      return DeviceTime.fromJson(v);
+    } catch (e) {
+      ctx.addIssue({ code: "custom", message: e instanceof Error ? e.message : String(e) });
+      return z.NEVER;
+    }
+  }),
+);
 
 /** The device-time map written back. */
 export function deviceTimeToJson(t: DeviceTime): Record<string, unknown> {

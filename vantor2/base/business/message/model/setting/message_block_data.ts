@@ -1,4 +1,5 @@
 // Block configurations of one event kind of one channel, as the push plug-in keeps them.
+import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import { kStrictInt } from "../common/device_models";
 
@@ -11,18 +12,20 @@ export interface MessageBlockData {
 }
 
 /** The fields a block and a critical configuration share. */
-export const kMessageBlockDataSchema = z.object({
-  sn: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ""),
-  chlIndex: kStrictInt.nullish().transform((v) => v ?? -1),
-  eventType: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ""),
-  configType: kStrictInt.nullish().transform((v) => v ?? 1),
-});
+export const kMessageBlockDataSchema = lazySchema(() =>
+  z.object({
+    sn: z
+      .string()
+      .nullish()
+      .transform((v) => v ?? ""),
+    chlIndex: kStrictInt.nullish().transform((v) => v ?? -1),
+    eventType: z
+      .string()
+      .nullish()
+      .transform((v) => v ?? ""),
+    configType: kStrictInt.nullish().transform((v) => v ?? 1),
+  }),
+);
 
 /** Writes a block configuration as the host takes it. */
 export function messageBlockDataToJson(b: MessageBlockData): Record<string, unknown> {

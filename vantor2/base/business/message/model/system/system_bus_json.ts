@@ -1,50 +1,59 @@
 // Payloads of service messages: `SystemMessageInfo.busJson` decoded per kind. A payload that does
 // not decode counts as absent, never as an error shown to the user.
+import { lazySchema } from "toolkit/lazy_schema";
 import { LogUtil } from "zel_base/log/index";
 import { z } from "zod";
 import type { EventType } from "../../defines/message_defines";
 import { kStrictInt, SystemMessageType } from "../common/device_models";
 
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? "");
-const nullableText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
-const nullableTexts = z
-  .array(z.string())
-  .nullish()
-  .transform((v) => v ?? null);
+const text = lazySchema(() =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? ""),
+);
+const nullableText = lazySchema(() =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? null),
+);
+const nullableTexts = lazySchema(() =>
+  z
+    .array(z.string())
+    .nullish()
+    .transform((v) => v ?? null),
+);
 
-const busJsonSchema = z.object({
-  sn: text,
-  devName: text,
-  sourceId: text,
-  extension: text,
-  msg: z
-    .record(z.string(), z.unknown())
-    .nullish()
-    .transform((v) => v ?? null),
-  ids: nullableTexts,
-  siteId: nullableText,
-  installerUserId: nullableText,
-  siteTrustTicketId: nullableText,
-  deviceTrustTicketId: nullableText,
-  applyTrustAuth: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? null),
-  transferTicketId: nullableText,
-  trustTicketId: nullableText,
-  ticketId: nullableText,
-  userIds: nullableTexts,
-  sourceSiteName: nullableText,
-  targetSiteName: nullableText,
-  shareTicketId: nullableText,
-  moveTicketId: nullableText,
-});
+const busJsonSchema = lazySchema(() =>
+  z.object({
+    sn: text,
+    devName: text,
+    sourceId: text,
+    extension: text,
+    msg: z
+      .record(z.string(), z.unknown())
+      .nullish()
+      .transform((v) => v ?? null),
+    ids: nullableTexts,
+    siteId: nullableText,
+    installerUserId: nullableText,
+    siteTrustTicketId: nullableText,
+    deviceTrustTicketId: nullableText,
+    applyTrustAuth: z
+      .boolean()
+      .nullish()
+      .transform((v) => v ?? null),
+    transferTicketId: nullableText,
+    trustTicketId: nullableText,
+    ticketId: nullableText,
+    userIds: nullableTexts,
+    sourceSiteName: nullableText,
+    targetSiteName: nullableText,
+    shareTicketId: nullableText,
+    moveTicketId: nullableText,
+  }),
+);
 
 /** The kind-specific payload of a service message. */
 export type SystemBusJson = z.output<typeof busJsonSchema>;
@@ -72,27 +81,31 @@ export interface MessageShareApplication {
   readonly sns: readonly string[];
 }
 
-const channelSchema = z.object({
-  orderId: kStrictInt.nullish().transform((v) => v ?? 0),
-  oneChlPrice: z
-    .number()
-    .nullish()
-    .transform((v) => v ?? 0),
-  currency: text,
-  sn: text,
-  chlIndex: kStrictInt.nullish().transform((v) => v ?? 0),
-  devName: text,
-  chlName: text,
-});
-const expireSchema = z.object({
-  goodsType: text,
-  subscribeStatus: text,
-  expireChls: z
-    .array(channelSchema)
-    .nullish()
-    .transform((v) => v ?? []),
-  expireDays: kStrictInt.nullish().transform((v) => v ?? 0),
-});
+const channelSchema = lazySchema(() =>
+  z.object({
+    orderId: kStrictInt.nullish().transform((v) => v ?? 0),
+    oneChlPrice: z
+      .number()
+      .nullish()
+      .transform((v) => v ?? 0),
+    currency: text,
+    sn: text,
+    chlIndex: kStrictInt.nullish().transform((v) => v ?? 0),
+    devName: text,
+    chlName: text,
+  }),
+);
+const expireSchema = lazySchema(() =>
+  z.object({
+    goodsType: text,
+    subscribeStatus: text,
+    expireChls: z
+      .array(channelSchema)
+      .nullish()
+      .transform((v) => v ?? []),
+    expireDays: kStrictInt.nullish().transform((v) => v ?? 0),
+  }),
+);
 
 /** One channel whose cloud plan runs out. */
 export type CloudStorageExpireChannel = z.output<typeof channelSchema>;

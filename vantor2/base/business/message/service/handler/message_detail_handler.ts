@@ -1,4 +1,5 @@
 // One message's pictures and person data, fetched from its device for first-generation pushes.
+import { lazySchema } from "toolkit/lazy_schema";
 import { LogUtil } from "zel_base/log/index";
 import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
 import { z } from "zod";
@@ -57,15 +58,17 @@ export function replacePushImage(images: readonly PushImage[], dataType: string,
 }
 
 // The vehicle reading is strict: a code that is not an integer fails the whole refresh.
-const kStrictCode = z.number().int().nullish();
-const vehicleReadingSchema = z.object({
-  color: kStrictCode,
-  type: kStrictCode,
-  brandType: kStrictCode,
-  model: kStrictCode,
-  platecolor: kStrictCode,
-  plateNumber: z.string().nullish(),
-});
+const kStrictCode = lazySchema(() => z.number().int().nullish());
+const vehicleReadingSchema = lazySchema(() =>
+  z.object({
+    color: kStrictCode,
+    type: kStrictCode,
+    brandType: kStrictCode,
+    model: kStrictCode,
+    platecolor: kStrictCode,
+    plateNumber: z.string().nullish(),
+  }),
+);
 
 function vehicleReading(attribute: unknown): VehicleAttr | undefined {
   if (attribute === null || attribute === undefined) return undefined;

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
@@ -18,13 +19,15 @@ import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import { SecurityCheckOldAccountCubit } from "../cubit/security_check_old_account_cubit";
 import { AccountFormFrame } from "./account_form_frame";
 
-const kParams = z.object({
-  bindType: z.unknown(),
-  bizType: z.unknown(),
-  loginName: z.string(),
-  title: z.string().catch(""),
-  router: z.string().catch(""),
-});
+const kParams = lazySchema(() =>
+  z.object({
+    bindType: z.unknown(),
+    bizType: z.unknown(),
+    loginName: z.string(),
+    title: z.string().catch(""),
+    router: z.string().catch(""),
+  }),
+);
 
 /** The purpose, the kind of account name and the rest of the parameters; none when one is wrong. */
 export function checkOldParamsOf(params: Readonly<RouteParams> | undefined) {

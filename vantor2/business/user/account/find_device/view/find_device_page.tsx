@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
@@ -20,7 +21,9 @@ import {
 } from "../../components/widgets/account_step_pages";
 import { FindDeviceCubit } from "../cubit/find_device_cubit";
 
-const kParams = z.object({ loginType: z.number().int(), loginName: z.string().optional().catch(undefined) });
+const kParams = lazySchema(() =>
+  z.object({ loginType: z.number().int(), loginName: z.string().optional().catch(undefined) }),
+);
 const kStepLabels = ["System_info_device_addyouxiang", "System_info_device_addyanzhengma"];
 const kChecked = "assets/images/themes/default/login/login_icon_circle_checked.png";
 const kBiz = DynamicCodeBizType.findDeviceCheck;

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
@@ -26,7 +27,9 @@ import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { PasswordInputWidget } from "../../components/widgets/input_fields";
 import { FindPasswordCubit } from "../cubit/find_password_cubit";
 
-const kParams = z.object({ loginType: z.number().int(), loginName: z.string().optional().catch(undefined) });
+const kParams = lazySchema(() =>
+  z.object({ loginType: z.number().int(), loginName: z.string().optional().catch(undefined) }),
+);
 const kStepLabels = [
   "System_info_device_addyouxiang",
   "System_info_device_addyanzhengma",

@@ -1,6 +1,7 @@
 // Sign-in with a Google or Apple account from the login page: the privacy consent, the platform's
 // credential, the cloud's login, and the linking of a first sign-in's e-mail address.
 
+import { lazySchema } from "toolkit/lazy_schema";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { RouteNames } from "zel_base/routes/route_names";
@@ -56,16 +57,20 @@ export const kPrivacyConsentSheet: PrivacyConsentSheet = (onLink) => {
 };
 
 // The 7011 reply's data: "data", a JSON text whose own "data" holds the reported address.
-const kPendingSchema = z.object({ data: z.string().catch(""), chain: z.string().nullish().catch(null) });
-const kRecordSchema = z.object({
-  data: z
-    .object({
-      loginName: z.string().nullish().catch(null),
-      loginNameIsPrivate: z.boolean().nullish().catch(null),
-    })
-    .nullish()
-    .catch(null),
-});
+const kPendingSchema = lazySchema(() =>
+  z.object({ data: z.string().catch(""), chain: z.string().nullish().catch(null) }),
+);
+const kRecordSchema = lazySchema(() =>
+  z.object({
+    data: z
+      .object({
+        loginName: z.string().nullish().catch(null),
+        loginNameIsPrivate: z.boolean().nullish().catch(null),
+      })
+      .nullish()
+      .catch(null),
+  }),
+);
 
 /** The route parameters of the e-mail verification after a first sign-in. */
 export interface ThirdLoginVerifyParams {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider } from "zel_base/bloc/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { z } from "zod";
@@ -16,10 +17,12 @@ import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/c
 import { kShowGuestPopview, LoginFormCubit, type LoginFormDeps } from "../cubit/login_form_cubit";
 import { LoginFormView } from "./login_form_view";
 
-const kParams = z.object({
-  loginType: z.number().int().optional().catch(undefined),
-  userName: z.string().optional().catch(undefined),
-});
+const kParams = lazySchema(() =>
+  z.object({
+    loginType: z.number().int().optional().catch(undefined),
+    userName: z.string().optional().catch(undefined),
+  }),
+);
 
 /** The tab logic's first event from the route parameters: both present, or fill from the cache. */
 export function loginFormInitialEvent(params: Readonly<RouteParams> | undefined): LoginTypeTabInitial {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
@@ -16,12 +17,14 @@ import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import { LoginVerifyCubit } from "../cubit/login_verify_cubit";
 
-const kParams = z.object({
-  username: z.string(),
-  password: z.string(),
-  loginType: z.number().int(),
-  loginMode: z.number().int(),
-});
+const kParams = lazySchema(() =>
+  z.object({
+    username: z.string(),
+    password: z.string(),
+    loginType: z.number().int(),
+    loginMode: z.number().int(),
+  }),
+);
 
 /** "user/loginVerify": the second proof of a password login; empty when a parameter is missing. */
 export function LoginVerifyPage({

@@ -1,5 +1,6 @@
 import QRCode from "qrcode";
 import { useEffect, useRef } from "react";
+import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
@@ -19,10 +20,12 @@ const kFailedPicture = "assets/images/themes/default/mine/qrcode_failed.png";
 const kSide = 245;
 const kMargin = 13;
 
-const kParams = z.object({
-  title: z.string().optional().catch(undefined),
-  content: z.string().optional().catch(undefined),
-});
+const kParams = lazySchema(() =>
+  z.object({
+    title: z.string().optional().catch(undefined),
+    content: z.string().optional().catch(undefined),
+  }),
+);
 
 /** "user/qrcode": the code another user scans to find this one, refreshed and shared as a picture. */
 export function MyQRCodePage({

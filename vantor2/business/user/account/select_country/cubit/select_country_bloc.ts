@@ -1,3 +1,4 @@
+import { lazySchema } from "toolkit/lazy_schema";
 import { CommonBloc, type Emitter } from "zel_base/bloc/index";
 import { type CountryCodeInfo, CountryCodeService } from "zel_base/country/index";
 import { LanguageService } from "zel_base/language/index";
@@ -66,13 +67,15 @@ export type SelectCountryEvent =
   SelectCountryInitial | SelectCountrySelected | SelectCountrySubmit | SelectCountrySearching;
 
 // Each parameter read on its own: a wrong one takes its default and is logged.
-const kParams = z.object({
-  code: z.number().int().optional().catch(undefined),
-  locale: z.string().optional().catch(undefined),
-  defaultUnselected: z.boolean().optional().catch(undefined),
-  pushToSignUpAfterSubmit: z.boolean().optional().catch(undefined),
-  pushToSignUpLoginType: z.number().int().optional().catch(undefined),
-});
+const kParams = lazySchema(() =>
+  z.object({
+    code: z.number().int().optional().catch(undefined),
+    locale: z.string().optional().catch(undefined),
+    defaultUnselected: z.boolean().optional().catch(undefined),
+    pushToSignUpAfterSubmit: z.boolean().optional().catch(undefined),
+    pushToSignUpLoginType: z.number().int().optional().catch(undefined),
+  }),
+);
 
 /** A row's group letter and sort key in the current language. */
 export function countryTagAndKey(info: CountryCodeInfo, isZh: boolean): { tag: string; sortKey: string } {

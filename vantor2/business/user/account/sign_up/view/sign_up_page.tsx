@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
@@ -32,7 +33,7 @@ import { LoginTypeTabForm } from "../../components/widgets/login_type_tab_widget
 import { SignUpBloc, SignUpSubmit } from "../cubit/sign_up_bloc";
 
 const _kBrandPicture = "assets/images/themes/default/login/login_brand_display.png";
-const kParams = z.object({ loginType: z.number().int() });
+const kParams = lazySchema(() => z.object({ loginType: z.number().int() }));
 
 /** "user/signUp": a new account's name and password; empty without a login type. */
 export function SignUpPage({

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
@@ -16,13 +17,15 @@ import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import { SignUpVerifyBloc, SignUpVerifyInitial, SignUpVerifySubmit } from "../cubit/sign_up_verify_bloc";
 
-const kParams = z.object({
-  loginName: z.string(),
-  password: z.string(),
-  loginType: z.number().int(),
-  countryCode: z.number().int().optional().catch(undefined),
-  countryLocale: z.string().optional().catch(undefined),
-});
+const kParams = lazySchema(() =>
+  z.object({
+    loginName: z.string(),
+    password: z.string(),
+    loginType: z.number().int(),
+    countryCode: z.number().int().optional().catch(undefined),
+    countryLocale: z.string().optional().catch(undefined),
+  }),
+);
 
 /** "user/signUpVerify": the code sent to the new name, then the account; empty when a parameter is missing. */
 export function SignUpVerifyPage({

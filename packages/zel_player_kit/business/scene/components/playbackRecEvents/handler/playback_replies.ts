@@ -1,4 +1,5 @@
 /** The device's replies about recordings: record events and recording days. */
+import { lazySchema } from "toolkit/lazy_schema";
 import { jsonMap, readStrict, wholeNumber } from "zel_models/index";
 import { z } from "zod";
 import {
@@ -6,10 +7,12 @@ import {
   VideoRecordEventInfo,
 } from "../../../../../base/model/playback/playback_models";
 
-const eventReplySchema = z.object({
-  errorCode: wholeNumber,
-  dataList: z.array(jsonMap).nullish(),
-});
+const eventReplySchema = lazySchema(() =>
+  z.object({
+    errorCode: wholeNumber,
+    dataList: z.array(jsonMap).nullish(),
+  }),
+);
 
 /** The answer of a record-event query. */
 export interface VideoRecordEventResponse {
