@@ -8,7 +8,7 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-/** Whether `promise` has settled once the observer's records and the frame after them passed. */
+/** Whether `promise` settled within a frame or two: for what must not have settled yet. */
 async function settledSoon(promise: Promise<unknown>): Promise<boolean> {
   let settled = false;
   void promise.then(() => {
@@ -29,7 +29,7 @@ describe("the first page's first frame", () => {
     document.body.append(slot);
     expect(await settledSoon(drawn)).toBe(false);
     slot.innerHTML = "<main>Home</main>";
-    expect(await settledSoon(drawn)).toBe(true);
+    await expect(drawn).resolves.toBeUndefined();
   });
 
   it("is given up at the bound when no page draws", async () => {
@@ -44,6 +44,6 @@ describe("the first page's first frame", () => {
     expect(await settledSoon(drawn)).toBe(false);
     expect(bound).toBe(1500);
     fire?.();
-    expect(await settledSoon(drawn)).toBe(true);
+    await expect(drawn).resolves.toBeUndefined();
   });
 });
