@@ -37,6 +37,9 @@ import {
 /** The configuration type of a critical alert. */
 const kCriticalConfigType = 2;
 
+/** The block operation's code for a call that failed before the cloud answered. */
+const kBlockCallFailed = -1;
+
 export interface MessageBrowserMoreState {
   readonly playTime: number;
   readonly message: MessageItem | null;
@@ -68,6 +71,7 @@ export interface MessageBrowserMoreDeps {
   readonly confirmBlock: (exclusive: boolean) => Promise<boolean>;
   readonly showLoading: () => void;
   readonly hideLoading: () => void;
+  readonly failedToast: (text: string) => void;
 }
 
 const kDefaultDeps: MessageBrowserMoreDeps = {
@@ -81,6 +85,7 @@ const kDefaultDeps: MessageBrowserMoreDeps = {
     }),
   showLoading: () => ZelOverlay.showLoading(),
   hideLoading: () => ZelOverlay.dismissLoading(),
+  failedToast: (text) => void showFailedToast(text),
 };
 
 export class MessageBrowserMoreCubit
@@ -165,7 +170,7 @@ export class MessageBrowserMoreCubit
   async onClickBlockMessage(): Promise<void> {
     const m = this.state.message;
     if (!m) {
-      void showFailedToast(tr("message_block_failed"));
+      this.deps.failedToast(tr("message_block_failed"));
       return;
     }
     let exclusive = false;
@@ -191,7 +196,7 @@ export class MessageBrowserMoreCubit
     }
     if (!(await this.deps.confirmBlock(exclusive))) return;
     this.deps.showLoading();
-    let code = -1;
+    let code = kBlockCallFailed;
     try {
       code = await this.deps.messages().blockAlarmMessage({
         sn: m.pushDevSn,
@@ -199,11 +204,14 @@ export class MessageBrowserMoreCubit
         eventType: m.pushEventType,
         configType: 1,
       });
+    } catch (error) {
+      LogUtil.w(this.getLogTag(), `blockAlarmMessage failed:${String(error)}`);
     } finally {
       this.deps.hideLoading();
     }
-    // A refused block must not look like a success.
-    if (code !== 200) void showFailedToast(tr("message_block_failed"));
+    // The service toasts every answered code itself; only a call that never got an answer is ours to
+    // report, so a failure is neither silent nor told twice.
+    if (code === kBlockCallFailed) this.deps.failedToast(tr("message_block_failed"));
   }
 }
 
