@@ -50,6 +50,25 @@ describe("faces of a device", () => {
     await app.page.getByTestId("face-camera-page").waitFor({ state: "detached" });
   });
 
+  it("right to left, the capture page's back arrow sits at the right and points right", async () => {
+    const app = await openRoute("device/face/camera", { deviceId: "dev-ipc-01" }, undefined, { dir: "rtl" });
+    const back = app.page.getByTestId("face-camera-page").getByRole("button", { name: "Back" });
+    await back.waitFor();
+    const box = (await back.boundingBox())!;
+    expect(box.x).toBeGreaterThan(390 / 2);
+    // The arrow's picture points left; mirrored it points towards the leading edge.
+    await expect
+      .poll(() =>
+        back
+          .locator("span")
+          .first()
+          .evaluate((el) => getComputedStyle(el).transform),
+      )
+      .toBe("matrix(-1, 0, 0, 1, 0, 0)");
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a plate is added with a validity period chosen in the period dialog", async () => {
     const query = new URLSearchParams({ route: "device/add/plate", deviceId: JSON.stringify("dev-ipc-01") });
     const app = await openApp({

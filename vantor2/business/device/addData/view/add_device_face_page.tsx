@@ -8,6 +8,7 @@ import {
   CommonAssestImage,
   CommonText,
   kitTextStyle,
+  useIsRtl,
   useSafeAreaInsets,
   useScreenSize,
 } from "zel_base/widgets/index";
@@ -27,6 +28,7 @@ const kRevealMs = 350;
 /** "device/face/camera": a face photo for a person of a device's face group. */
 export function AddDeviceFacePage(props: { readonly params?: unknown }) {
   useLanguage();
+  const rtl = useIsRtl();
   const cubit = useCreateOnce(
     () =>
       new FacePickCubit(new ZelFacePickController(), {
@@ -85,7 +87,10 @@ export function AddDeviceFacePage(props: { readonly params?: unknown }) {
                   onClick={() => void AppRouter.pop()}
                   style={iconButton}
                 >
-                  <CommonAssestImage path={kBackWhite} width={24} height={24} />
+                  {/* The arrow points towards the leading edge: mirrored right to left. */}
+                  <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
+                    <CommonAssestImage path={kBackWhite} width={24} height={24} />
+                  </span>
                 </button>
               }
               actions={[
