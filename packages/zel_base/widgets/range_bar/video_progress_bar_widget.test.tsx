@@ -139,3 +139,27 @@ describe("VideoProgressBarWidget", () => {
     expect(onDragStart).not.toHaveBeenCalled();
   });
 });
+
+describe("the time texts follow the track's direction", () => {
+  it.each([
+    { direction: "ltr", elapsedAt: "left", lengthAt: "right" },
+    { direction: "rtl", elapsedAt: "right", lengthAt: "left" },
+  ] as const)(
+    "$direction: elapsed at the $elapsedAt, length at the $lengthAt",
+    ({ direction, elapsedAt, lengthAt }) => {
+      const { container } = render(
+        <TextDirectionProvider direction={direction}>
+          <VideoProgressBarWidget {...base} bgColor="transparent" hideHour={true} />
+        </TextDirectionProvider>,
+      );
+      const side = (which: string) => {
+        const el = container.querySelector<HTMLElement>(`[data-time="${which}"]`)!;
+        return [el.textContent, el.style.left, el.style.right];
+      };
+      const at = (text: string, edge: "left" | "right") =>
+        edge === "left" ? [text, "0px", ""] : [text, "", "0px"];
+      expect(side("elapsed")).toEqual(at("00:50", elapsedAt));
+      expect(side("length")).toEqual(at("01:40", lengthAt));
+    },
+  );
+});

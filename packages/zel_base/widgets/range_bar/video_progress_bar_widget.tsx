@@ -2,6 +2,7 @@
 // optional target band. The owner keeps all state; the bar shows what it is given.
 import { themeVar } from "zel_theme/index";
 import { StringUtil } from "../../utils/string_util";
+import { useIsRtl } from "../direction";
 import { CommonText } from "../text/common_text";
 import { kitTextStyle } from "../text/text_style";
 import { TargetTrackShape } from "./target_track_shape";
@@ -79,6 +80,9 @@ export function VideoProgressBarWidget(props: VideoProgressBarWidgetProps) {
   });
   const textStyle = kitTextStyle("kThemeFont_12_400", "kThemeAntiColor11");
   const report = (callback: ((s: number) => void) | undefined) => (v: number) => callback?.(Math.trunc(v));
+  // The track runs from the leading edge, so the elapsed time sits there and the length at the other end.
+  const rtl = useIsRtl();
+  const [start, end] = rtl ? (["right", "left"] as const) : (["left", "right"] as const);
   return (
     <div
       data-kit="VideoProgressBarWidget"
@@ -108,10 +112,16 @@ export function VideoProgressBarWidget(props: VideoProgressBarWidgetProps) {
           onChangeEnd={report(props.onDragEnd)}
         />
       </div>
-      <div style={{ position: "absolute", left: 0, top: "50%", transform: "translateY(-50%)" }}>
+      <div
+        data-time="elapsed"
+        style={{ position: "absolute", [start]: 0, top: "50%", transform: "translateY(-50%)" }}
+      >
         <CommonText text={progressTimeText(model.elapsed, props.hideHour)} style={textStyle} />
       </div>
-      <div style={{ position: "absolute", right: 0, top: "50%", transform: "translateY(-50%)" }}>
+      <div
+        data-time="length"
+        style={{ position: "absolute", [end]: 0, top: "50%", transform: "translateY(-50%)" }}
+      >
         <CommonText text={progressTimeText(model.length, props.hideHour)} style={textStyle} />
       </div>
     </div>
