@@ -1,7 +1,10 @@
 // What the scene's unit tests share: a camera with channel 2, its messages and search hits.
+import { declareImplements } from "zel_base/bloc/index";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceTime, DeviceTimeFormat } from "zel_models/index";
+import { kVideoScenePlayerEngineInterface, VideoSceneChannelListCubit } from "zel_player_kit/index";
+import { bind, channel } from "zel_player_kit/test/scene_test_support";
 import { createMessageItem, type MessageItem } from "../../../../../base/business/message/model/message_item";
 import type { MessageSceneDeviceSource } from "./handler/message_device_handler";
 import type { SearchResult } from "./handler/search_sections";
@@ -65,4 +68,32 @@ export function personHit(index: string, fields: Partial<SearchResult> = {}): Se
     targetType: "person",
     ...fields,
   };
+}
+
+/** A scene player whose reopening fails: the host refuses every opening. */
+class FailingReopenEngine {
+  readonly calls: string[] = [];
+  onDispatcherBound() {}
+  async closeStream() {
+    this.calls.push("close");
+  }
+  async openStream() {
+    this.calls.push("open");
+    throw new Error("host refused");
+  }
+  setSelected() {
+    this.calls.push("selected");
+  }
+}
+declareImplements(FailingReopenEngine as never, kVideoScenePlayerEngineInterface);
+
+/** `holders` bound with a channel list on the camera's channel 2 and a player that fails to reopen. */
+export async function sceneWithFailingReopen(...holders: object[]) {
+  const list = new VideoSceneChannelListCubit();
+  const engine = new FailingReopenEngine();
+  bind(list, engine, ...holders);
+  const cam = channel("cam", 2, "Hall");
+  list.setup([cam], cam);
+  await list.setSelectedChannelByInfo(cam);
+  return { list, engine };
 }

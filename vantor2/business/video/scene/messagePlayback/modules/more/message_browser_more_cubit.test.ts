@@ -1,12 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { tr } from "zel_base/language/tr";
-import { cameraMessage } from "../test_support";
+import { installQuietHost } from "zel_player_kit/test/scene_test_support";
+import { cameraMessage, sceneWithFailingReopen } from "../test_support";
 import { MessageBrowserMoreCubit, type MessageBrowserMoreDeps } from "./message_browser_more_cubit";
+
+installQuietHost();
 
 const kFailed = `failed:${tr("message_block_failed")}`;
 
 /** The cubit on the given block answer, with the toasts and loading steps it caused. */
-function blockSetup(block: () => Promise<number>, confirmed = true) {
+function blockSetup(block: () => Promise<number>, confirmed = true, picked: string | null = null) {
   const seen: string[] = [];
   const blocked: unknown[] = [];
   const deps: MessageBrowserMoreDeps = {
@@ -19,7 +22,7 @@ function blockSetup(block: () => Promise<number>, confirmed = true) {
       queryEventMutualExclusion: async () => false,
     }),
     criticalAlertEnabled: () => false,
-    choosePlayTime: async () => null,
+    choosePlayTime: async () => picked,
     confirmBlock: async () => confirmed,
     showLoading: () => seen.push("loading"),
     hideLoading: () => seen.push("loaded"),
@@ -59,5 +62,16 @@ describe("blocking the message on screen", () => {
     s.cubit.selectedMessageChanged(null);
     await s.cubit.onClickBlockMessage();
     expect(s.seen).toEqual([kFailed]);
+  });
+});
+
+describe("a play time", () => {
+  it("is kept, and a reopening the host refuses is no unhandled failure", async () => {
+    const s = blockSetup(async () => 200, true, "5min");
+    const { list, engine } = await sceneWithFailingReopen(s.cubit);
+    await expect(s.cubit.onClickSetTime()).resolves.toBeUndefined();
+    expect(engine.calls).toEqual(["close", "open"]);
+    expect(s.cubit.state.playTime).toBe(300);
+    list.close();
   });
 });

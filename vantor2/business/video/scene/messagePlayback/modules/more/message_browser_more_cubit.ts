@@ -130,8 +130,13 @@ export class MessageBrowserMoreCubit
     const channel = getSelectedChannel(this.dispatcher);
     const engine = getPlayer(this.dispatcher);
     if (channel && engine) {
-      await engine.closeStream(channel);
-      await engine.openStream(channel);
+      try {
+        await engine.closeStream(channel);
+        await engine.openStream(channel);
+      } catch (error) {
+        // The window shows a failed opening; the menu's tap has nowhere to report it.
+        this.logFailure("play time reopen", error);
+      }
     }
   }
 

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DeviceTime, DeviceTimeFormat } from "zel_models/index";
 import { installQuietHost } from "zel_player_kit/test/scene_test_support";
+import { sceneWithFailingReopen } from "../test_support";
 import { dayOf, elapsedText, fractionOf, resizedRange, specifiedRange } from "./play_range";
 import { VideoMessagePlaybackControlCubit } from "./video_message_playback_control_cubit";
 
@@ -112,6 +113,16 @@ describe("message playback control", () => {
     await control.onSeekPlayer(std(20), true);
     expect(control.state.isSeeking).toBe(false);
     expect(control.state.seekingRelativeTime.time).toBe(0);
+  });
+
+  it("a drag end whose reopening fails still ends the seeking", async () => {
+    const { list, engine } = await sceneWithFailingReopen(control);
+    control.updateSeekingInfo(true, std(12));
+    await control.onSeekPlayer(std(12), true);
+    expect(engine.calls).toEqual(["close", "open", "selected"]);
+    expect(control.state.isSeeking).toBe(false);
+    expect(control.state.currentTimestamp.time).toBe(T - 5 + 12);
+    list.close();
   });
 
   it("closing cancels the throttle, so the next page seeks at once", () => {

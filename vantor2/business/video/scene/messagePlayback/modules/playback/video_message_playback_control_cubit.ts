@@ -177,8 +177,13 @@ export class VideoMessagePlaybackControlCubit
       const percent = fractionOf(this.getCurrentPlaybackTimestampRange(), target);
       this._updatePercent(target, percent);
       const engine = getPlayer(this.dispatcher);
-      await engine?.closeStream(selected);
-      await engine?.openStream(selected);
+      try {
+        await engine?.closeStream(selected);
+        await engine?.openStream(selected);
+      } catch (error) {
+        // The window shows a failed opening; the drag still ends, or its bubble would stay.
+        this.logFailure("seek", error);
+      }
       engine?.setSelected(selected);
       if (!isEnd) return;
     }
