@@ -82,7 +82,10 @@ describe("favourite groups", () => {
     const tiles = edit.getByTestId("collection-edit-tile");
     await expect.poll(() => tiles.count()).toBe(3);
     await saveScreenshot(app, "collection-edit");
+    // The hint row names the group's channels in words, and turns to the drag hint while editing.
+    await edit.getByText("Channels in this group", { exact: true }).waitFor({ state: "visible" });
     await edit.getByTestId("collection-edit-start").tap();
+    await edit.getByText("Long press to adjust the order", { exact: true }).waitFor({ state: "visible" });
     const from = (await tiles.nth(1).boundingBox())!;
     const to = (await tiles.nth(0).boundingBox())!;
     await app.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
