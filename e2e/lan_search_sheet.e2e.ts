@@ -40,4 +40,16 @@ describe("the local-network search sheet", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it.each([
+    ["left to right", "", ""],
+    ["right to left", "&dir=rtl", "scaleX(-1)"],
+  ])("its header's arrow points the way the page reads (%s)", async (_, dir, turn) => {
+    const app = await openApp({ query: `dev=webpage${dir}` });
+    await askForSheet(app);
+    const arrow = app.page.getByTestId("lan-search-alert-head").getByTestId("lan-search-alert-arrow");
+    await expect.poll(() => arrow.evaluate((el) => (el as HTMLElement).style.transform)).toBe(turn);
+    app.expectNoProblems();
+    await app.close();
+  });
 });

@@ -2,7 +2,7 @@
 import { useEffect, useState } from "react";
 import { ConnectivityDetector } from "zel_base/connectivity/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, clampLines } from "zel_base/widgets/index";
+import { CommonAssestImage, clampLines, useIsRtl } from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { themeVar } from "zel_theme/index";
 import type { LocalNetDevice } from "../../../../local_net/local_net_device";
@@ -45,6 +45,7 @@ export function LocalNetSearchAlertWidget(props: {
   readonly source?: ListSource;
 }) {
   const found = useFoundDevices(props.source ?? LocalNetDeviceService.instance);
+  const rtl = useIsRtl();
   const { actions } = props;
   return (
     <ConnectivityDetector
@@ -90,11 +91,16 @@ export function LocalNetSearchAlertWidget(props: {
               >
                 {tr("lan_search_count", { count: String(devices.length) })}
               </span>
-              <CommonAssestImage
-                path="assets/images/themes/default/common/right_arrow_black.png"
-                width={16}
-                height={16}
-              />
+              <span
+                data-testid="lan-search-alert-arrow"
+                style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}
+              >
+                <CommonAssestImage
+                  path="assets/images/themes/default/common/right_arrow_black.png"
+                  width={16}
+                  height={16}
+                />
+              </span>
             </button>
             <div
               style={{
