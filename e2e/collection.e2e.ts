@@ -58,6 +58,13 @@ describe("favourite groups", () => {
     await app.page.mouse.down();
     await app.page.mouse.move(from.x + from.width / 2, to.y + 4, { steps: 12 });
     await app.page.mouse.up();
+    // The drag's end is in the host's log, old and new place.
+    await expect
+      .poll(
+        async () =>
+          (await app.drive("logLines", { contains: "onReorder-oldIndex:1, newIndex:0" })) as unknown[],
+      )
+      .toHaveLength(1);
     await saveScreenshot(app, "collection-manage-editing");
     await page.getByTestId("collection-group-complete").tap();
     await expect
