@@ -99,6 +99,13 @@ describe("favourite groups", () => {
     await app.page.mouse.down();
     await app.page.mouse.move(to.x + 8, to.y + to.height / 2, { steps: 12 });
     await app.page.mouse.up();
+    await expect
+      .poll(async () =>
+        ((await app.drive("logLines", { contains: "oldIndex:1, newIndex:0" })) as { message: string }[]).map(
+          (l) => l.message,
+        ),
+      )
+      .toContainEqual(expect.stringMatching(/channelGroupDebug\W+oldIndex:1, newIndex:0$/));
     await edit.getByTestId("collection-edit-confirm").tap();
     const moved = [entrance!.channels[1], entrance!.channels[0], entrance!.channels[2]];
     await expect.poll(async () => (await stored(app))[0]!.channels).toEqual(moved);
