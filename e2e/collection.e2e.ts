@@ -58,6 +58,13 @@ describe("favourite groups", () => {
     await app.page.mouse.down();
     await app.page.mouse.move(from.x + from.width / 2, to.y + 4, { steps: 12 });
     await app.page.mouse.up();
+    // The drag's end is in the host's log, old and new place.
+    await expect
+      .poll(
+        async () =>
+          (await app.drive("logLines", { contains: "onReorder-oldIndex:1, newIndex:0" })) as unknown[],
+      )
+      .toHaveLength(1);
     await saveScreenshot(app, "collection-manage-editing");
     await page.getByTestId("collection-group-complete").tap();
     await expect
@@ -82,13 +89,23 @@ describe("favourite groups", () => {
     const tiles = edit.getByTestId("collection-edit-tile");
     await expect.poll(() => tiles.count()).toBe(3);
     await saveScreenshot(app, "collection-edit");
+    // The hint row names the group's channels in words, and turns to the drag hint while editing.
+    await edit.getByText("Channels in this group", { exact: true }).waitFor({ state: "visible" });
     await edit.getByTestId("collection-edit-start").tap();
+    await edit.getByText("Long press to adjust the order", { exact: true }).waitFor({ state: "visible" });
     const from = (await tiles.nth(1).boundingBox())!;
     const to = (await tiles.nth(0).boundingBox())!;
     await app.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await app.page.mouse.down();
     await app.page.mouse.move(to.x + 8, to.y + to.height / 2, { steps: 12 });
     await app.page.mouse.up();
+    await expect
+      .poll(async () =>
+        ((await app.drive("logLines", { contains: "oldIndex:1, newIndex:0" })) as { message: string }[]).map(
+          (l) => l.message,
+        ),
+      )
+      .toContainEqual(expect.stringMatching(/channelGroupDebug\W+oldIndex:1, newIndex:0$/));
     await edit.getByTestId("collection-edit-confirm").tap();
     const moved = [entrance!.channels[1], entrance!.channels[0], entrance!.channels[2]];
     await expect.poll(async () => (await stored(app))[0]!.channels).toEqual(moved);

@@ -70,4 +70,23 @@ describe("doorbell call page", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it.each([
+    ["left to right", undefined, ""],
+    ["right to left", "dir=rtl", "scaleX(-1)"],
+  ] as const)(
+    "a chosen door's back arrow points back the way the page reads (%s)",
+    async (_, query, turn) => {
+      const app = await openApp(query === undefined ? {} : { query });
+      await ringAndOpen(app);
+      await app.page.getByTestId("doorbell-door-2").tap();
+      const back = app.page.getByTestId("doorbell-door-back");
+      await expect.poll(() => back.evaluate((el) => (el as HTMLElement).style.transform)).toBe(turn);
+      // Back to the door list.
+      await back.tap();
+      await app.page.getByTestId("doorbell-door-2").waitFor({ state: "visible" });
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 });

@@ -40,4 +40,26 @@ describe("the local-network search sheet", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it.each([
+    ["left to right", "", ""],
+    ["right to left", "&dir=rtl", "scaleX(-1)"],
+  ])("its header's arrow points the way the page reads (%s)", async (_, dir, turn) => {
+    const app = await openApp({ query: `dev=webpage${dir}` });
+    await askForSheet(app);
+    const arrow = app.page.getByTestId("lan-search-alert-head").getByTestId("lan-search-alert-arrow");
+    await expect.poll(() => arrow.evaluate((el) => (el as HTMLElement).style.transform)).toBe(turn);
+    // The sheet is the overlay's "local_net_search_alert" dialog, and its showing is logged.
+    await app.page
+      .locator('[data-overlay-tag="local_net_search_alert"]')
+      .getByTestId("lan-search-alert")
+      .waitFor({ state: "visible" });
+    const shown = async () =>
+      ((await app.drive("logLines", { contains: "showLocalNetSearchAlert" })) as { message: string }[]).map(
+        (l) => l.message,
+      );
+    await expect.poll(shown).toContainEqual(expect.stringMatching(/LocalNet\W+showLocalNetSearchAlert$/));
+    app.expectNoProblems();
+    await app.close();
+  });
 });

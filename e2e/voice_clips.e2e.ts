@@ -17,6 +17,10 @@ describe("voice clip list", () => {
     await app.page.getByTestId("record-stop").tap();
     const name = app.page.getByRole("textbox");
     await name.waitFor({ state: "visible" });
+    // The naming sheet explains itself, hints what to type and offers a way out.
+    await app.waitForText("The name is shown in your list of voice clips");
+    await expect(name.getAttribute("placeholder")).resolves.toBe("Enter a name");
+    await app.page.getByRole("button", { name: "Cancel" }).waitFor({ state: "visible" });
     await name.fill("Gate warning");
     await app.page.getByRole("button", { name: /^(OK|Confirm|Save)$/ }).tap();
     const clip = rows.filter({ hasText: "Gate warning" });

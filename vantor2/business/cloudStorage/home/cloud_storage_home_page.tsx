@@ -10,6 +10,7 @@ import {
   CommonAssestImage,
   CommonText,
   kitTextStyle,
+  useIsRtl,
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
@@ -59,6 +60,7 @@ export function CloudStorageHomeView({ cubit }: { readonly cubit: CloudStorageHo
   useLanguage();
   const state = useBlocState(cubit);
   const insets = useSafeAreaInsets();
+  const rtl = useIsRtl();
   const inService = state.purchasedCount > 0;
   return (
     <div
@@ -128,7 +130,12 @@ export function CloudStorageHomeView({ cubit }: { readonly cubit: CloudStorageHo
                   style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary")}
                 />
                 {inService ? (
-                  <CommonAssestImage path={`${kImages}/common/right_arrow.png`} width={16} height={16} />
+                  <span
+                    data-testid="cloud-storage-banner-arrow"
+                    style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}
+                  >
+                    <CommonAssestImage path={`${kImages}/common/right_arrow.png`} width={16} height={16} />
+                  </span>
                 ) : null}
               </button>
             </>

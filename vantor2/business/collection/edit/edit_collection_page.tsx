@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from "react";
 import { useBlocState } from "zel_base/bloc/react/use_bloc_selector";
 import { tr, useLanguage } from "zel_base/language/index";
+import { LogUtil } from "zel_base/log/index";
 import {
   CommonAppBar,
   CommonCheckWidget,
@@ -275,7 +276,7 @@ function ChannelGrid({ bloc }: { readonly bloc: CollectionEditBloc }) {
       feedbackBuilder={(item) => <div style={{ transform: "scale(0.9)", opacity: 0.8 }}>{item.child}</div>}
       onReorder={(from, to) => {
         if (from === to) return;
-        bloc.logDebug(`oldIndex:${from}, newIndex:${to}`);
+        LogUtil.d("channelGroupDebug", `oldIndex:${from}, newIndex:${to}`);
         bloc.add(new CollectionEditListChange(moveChannel(list, from, to)));
       }}
       builder={(children) => grid(children)}

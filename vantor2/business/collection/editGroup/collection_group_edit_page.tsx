@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from "react";
 import { useBlocState } from "zel_base/bloc/react/use_bloc_selector";
 import { tr, useLanguage } from "zel_base/language/index";
+import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
 import {
   CommonAppBar,
@@ -182,6 +183,7 @@ function GroupList(props: {
       onReorder={(from, to) => {
         // The container reports the final place; the page's rule names the place before removal.
         const newIndex = to > from ? to + 1 : to;
+        LogUtil.i("editCollection", `onReorder-oldIndex:${from}, newIndex:${newIndex}`);
         if (from !== to) bloc.add(new CollectionGroupEditReorder(from, newIndex));
       }}
       builder={(children) => <div>{children}</div>}

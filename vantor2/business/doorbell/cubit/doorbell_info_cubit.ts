@@ -1,5 +1,6 @@
 // Binds the call page to its call: answer, hang-up, mute, doors, audio output and leaving the page.
 import { CommonCubit, declareImplements } from "zel_base/bloc/index";
+import { LogUtil } from "zel_base/log/index";
 import type { DeviceDoorLockInfo } from "zel_models/index";
 import type { ZelPlatformToolsEvent } from "zel_platform_tools/index";
 import { VideoScenePageParams } from "zel_player_kit/index";
@@ -89,7 +90,7 @@ export class DoorbellInfoCubit
 
   onInitial(params: Readonly<Record<string, unknown>> | null | undefined): void {
     this.logInfo(`onInitial, params:${JSON.stringify(params ?? {})}`);
-    const business = VideoScenePageParams.fromJson(params ?? {}).businessParams;
+    const business = this.businessParamsOf(params);
     const service = this.service;
     if (business === null || service === null) {
       this.logInfo("doorBell videoTalkInfo is null");
@@ -115,6 +116,19 @@ export class DoorbellInfoCubit
     }
     this.isSessionExistWhenEnter = existing !== null;
     void this.onGetDoorLocks();
+  }
+
+  // A page opened with a map that is no scene's parameters leaves as one without a call.
+  private businessParamsOf(params: Readonly<Record<string, unknown>> | null | undefined): unknown {
+    try {
+      return VideoScenePageParams.fromJson(params ?? {}).businessParams;
+    } catch (error) {
+      LogUtil.e(
+        this.getLogTag(),
+        `onInitial, params unreadable: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return null;
+    }
   }
 
   async onGetDoorLocks(): Promise<void> {

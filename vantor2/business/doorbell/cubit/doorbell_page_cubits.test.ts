@@ -78,8 +78,12 @@ afterEach(() => {
 });
 
 describe("the call page's entry", () => {
-  it("closes at once without business parameters and creates no session", () => {
-    openPage({ channelList: [] });
+  it.each([
+    ["without business parameters", { channelList: [] }],
+    ["with a map that is no scene's parameters", { x: 1 }],
+    ["with a channel list that is not a list", { channelList: 5, businessParams: { deviceId: "bell" } }],
+  ])("closes at once %s and creates no session", (_, params) => {
+    openPage(params);
     expect(page.log).toEqual(["closePage"]);
     expect(service.currentSession).toBeNull();
   });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { ScreenUtil } from "zel_base/utils/screen_util";
-import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
+import { CommonAssestImage, useIsRtl, useScreenSize } from "zel_base/widgets/index";
 import type { DeviceDoorLockInfo } from "zel_models/index";
 import { ZelPlayerView } from "zel_player/index";
 import { SlipOpenDoorWidget } from "zel_player_kit/doorbell";
@@ -64,6 +64,7 @@ export function DoorbellInfoWidget() {
   const doors = useBlocSelector(cubit, (s) => s.doors);
   const selected = useBlocSelector(cubit, (s) => s.selectDoor);
   const chosen = (doors?.length ?? 0) > 1 && selected !== undefined;
+  const rtl = useIsRtl();
   return (
     <div
       data-testid="doorbell-title"
@@ -81,7 +82,14 @@ export function DoorbellInfoWidget() {
           aria-label="back"
           data-testid="doorbell-door-back"
           onClick={() => cubit.onGoBackLocks()}
-          style={{ position: "absolute", insetInlineStart: 12, top: 14, border: 0, background: "none" }}
+          style={{
+            position: "absolute",
+            insetInlineStart: 12,
+            top: 14,
+            border: 0,
+            background: "none",
+            transform: rtl ? "scaleX(-1)" : undefined,
+          }}
         >
           <CommonAssestImage
             path="assets/images/themes/default/playback/left_arrow.png"

@@ -1,17 +1,15 @@
 // What the clip pages need beyond the voice service, so their logic can be tested alone.
+
 import { tr } from "zel_base/language/tr";
 import { AppRouter } from "zel_base/routes/app_router";
 import { PermissionUtil } from "zel_base/utils/index";
 import { basePlatform, isPermissionGranted } from "zel_base/utils/platform_services";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
-import {
-  showModalBottomSelectAsync,
-  showModalBottomSheetAsync,
-  showModalBottomSingleInputAsync,
-} from "zel_base/widgets/sheet/index";
+import { showModalBottomSelectAsync, showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import type { LocalVoiceService } from "../../../base/business/localVoice/local_voice_service";
 import { localVoiceService } from "../../../base/business/localVoice/local_voice_setup";
+import { showModalBottomInputOperatorAsync } from "../../user/widgets/bottom_input_operator";
 
 export interface LocalVoicePageEnv {
   readonly voice: () => LocalVoiceService;
@@ -54,7 +52,13 @@ export function appLocalVoiceEnv(dialog: {
     },
     chooseOption: (items) => showModalBottomSheetAsync(items),
     askName: async (current) =>
-      (await showModalBottomSingleInputAsync(current, tr("voice_setting_record_edit_title"), {
+      (await showModalBottomInputOperatorAsync({
+        title: tr("voice_setting_record_edit_title"),
+        content: tr("voice_setting_record_edit_content"),
+        text: current,
+        placeholder: tr("voice_setting_record_edit_placeholder"),
+        confirmText: tr("Configure_Alarm_AreaSet_Save"),
+        cancelText: tr("Free_Version_Alert_Cancel"),
         maxLength: kVoiceNameMaxLength,
       })) ?? "",
     push: (route) => AppRouter.push(route),

@@ -2,7 +2,8 @@
 import { useEffect, useState } from "react";
 import { ConnectivityDetector } from "zel_base/connectivity/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, clampLines } from "zel_base/widgets/index";
+import { LogUtil } from "zel_base/log/index";
+import { CommonAssestImage, clampLines, useIsRtl } from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { themeVar } from "zel_theme/index";
 import type { LocalNetDevice } from "../../../../local_net/local_net_device";
@@ -12,7 +13,8 @@ import {
 } from "../../../../local_net/local_net_device_service";
 import { LocalNetDeviceListItemWidget } from "./local_net_device_list_item_widget";
 
-const kTag = "LocalNetSearchAlert";
+/** The sheet's overlay tag. */
+export const kLocalNetSearchAlertTag = "local_net_search_alert";
 /** A shortcut's page opens once the sheet has gone. */
 export const kAlertShortcutDelayMs = 300;
 
@@ -45,6 +47,7 @@ export function LocalNetSearchAlertWidget(props: {
   readonly source?: ListSource;
 }) {
   const found = useFoundDevices(props.source ?? LocalNetDeviceService.instance);
+  const rtl = useIsRtl();
   const { actions } = props;
   return (
     <ConnectivityDetector
@@ -90,11 +93,16 @@ export function LocalNetSearchAlertWidget(props: {
               >
                 {tr("lan_search_count", { count: String(devices.length) })}
               </span>
-              <CommonAssestImage
-                path="assets/images/themes/default/common/right_arrow_black.png"
-                width={16}
-                height={16}
-              />
+              <span
+                data-testid="lan-search-alert-arrow"
+                style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}
+              >
+                <CommonAssestImage
+                  path="assets/images/themes/default/common/right_arrow_black.png"
+                  width={16}
+                  height={16}
+                />
+              </span>
             </button>
             <div
               style={{
@@ -202,11 +210,12 @@ function ToolButton(props: { readonly icon: string; readonly label: string; read
 /** Shows the sheet; a shortcut closes it and opens its page 300 ms later. */
 export function showLocalNetSearchAlert(actions: LocalNetSearchAlertActions): void {
   const after = (run: () => void) => () => {
-    void ZelOverlay.dismiss(kTag);
+    void ZelOverlay.dismiss(kLocalNetSearchAlertTag);
     setTimeout(run, kAlertShortcutDelayMs);
   };
+  LogUtil.i("LocalNet", "showLocalNetSearchAlert");
   void ZelOverlay.show({
-    tag: kTag,
+    tag: kLocalNetSearchAlertTag,
     alignment: "bottomCenter",
     clickMaskDismiss: true,
     builder: () => (
