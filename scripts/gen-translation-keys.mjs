@@ -3,7 +3,8 @@
 // ships (en-US, the edition's fallback and every language it lists), as generated into
 // vantor2/assets/flavorFiles/<id>/langs/ by gen-langs.mjs. A key counts as used when a string
 // literal (no `${}`) is the first argument of `tr(` or `trKey(` (not a method call such as `x.tr(`),
-// in any .ts/.tsx file except tests, outside comment lines. A plural key passes when "<key>" or
+// or either branch of a choice between two literals there (`tr(on ? "a" : "b")`), in any .ts/.tsx
+// file except tests, outside comment lines. A plural key passes when "<key>" or
 // "<key>_other" has a text. Texts are added in vantor2/i18n/<code>/<area>.json, never here: the
 // language files are generated.
 //
@@ -27,6 +28,10 @@ const skipDirs = new Set(["node_modules", "dist"]);
 const keyPattern =
   /(?<![.\w$])(?:tr|trKey)\(\s*(?:"((?:[^"\\\n]|\\.)*)"|'((?:[^'\\\n]|\\.)*)'|`((?:[^`\\$]|\\.)*)`)\s*[,)]/g;
 
+// `tr(<condition> ? "a" : "b")`: both keys are used.
+const choicePattern =
+  /(?<![.\w$])(?:tr|trKey)\(\s*[^"'`(),?]*\?\s*"((?:[^"\\\n]|\\.)*)"\s*:\s*"((?:[^"\\\n]|\\.)*)"\s*[,)]/g;
+
 const rel = (path) => relative(root, path).split(sep).join("/");
 
 function* sourceFiles(dir) {
@@ -43,19 +48,23 @@ function usedKeys() {
   const keys = new Map();
   for (const file of sourceFiles(root)) {
     const text = readFileSync(file, "utf8");
-    for (const m of text.matchAll(keyPattern)) {
-      const raw = m[1] ?? m[2] ?? m[3] ?? "";
+    const use = (raw, template, index) => {
       let key;
       try {
-        key = m[3] !== undefined ? raw : JSON.parse(`"${raw.replace(/\\'/g, "'").replace(/"/g, '\\"')}"`);
+        key = template ? raw : JSON.parse(`"${raw.replace(/\\'/g, "'").replace(/"/g, '\\"')}"`);
       } catch {
         key = raw;
       }
-      const before = text.slice(0, m.index);
+      const before = text.slice(0, index);
       // A key named in a comment is no use of it.
-      if (/^\s*(\/\/|\/\*|\*)/.test(before.slice(before.lastIndexOf("\n") + 1))) continue;
+      if (/^\s*(\/\/|\/\*|\*)/.test(before.slice(before.lastIndexOf("\n") + 1))) return;
       const line = before.split("\n").length;
       if (!keys.has(key)) keys.set(key, `${rel(file)}:${line}`);
+    };
+    for (const m of text.matchAll(keyPattern)) use(m[1] ?? m[2] ?? m[3] ?? "", m[3] !== undefined, m.index);
+    for (const m of text.matchAll(choicePattern)) {
+      use(m[1], false, m.index);
+      use(m[2], false, m.index);
     }
   }
   return keys;
