@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { showServiceList } from "./message_steps";
 
 afterAll(stopApp);
 
@@ -106,6 +107,21 @@ describe("message tab", () => {
         .getByTestId("message-unread-dot")
         .waitFor({ state: "detached" });
     }
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the more menu's read-all clears every unread mark; the AI search entry stays on the alarm tab", async () => {
+    const app = await messageTab();
+    const unread = alarms(app).getByTestId("message-unread-dot");
+    await unread.first().waitFor({ state: "visible" });
+    await app.page.getByTestId("message-ai-search-entry").waitFor({ state: "visible" });
+    await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
+    await app.page.locator('[data-kit="SelectionBubbleWidget"]').getByText("Mark as read").tap();
+    await app.waitForText("All messages are marked as read");
+    await expect.poll(() => unread.count()).toBe(0);
+    await showServiceList(app);
+    expect(await app.page.getByTestId("message-ai-search-entry").count()).toBe(0);
     app.expectNoProblems();
     await app.close();
   });

@@ -18,7 +18,7 @@ import { AiModeToggleWidget, MessageFilterBar } from "../../widget/filter/messag
 import { showBottomEditSelect } from "../../widget/message_edit_bar";
 import { MessageMoreButton } from "../../widget/message_more_button";
 import { kMessageEditBarTag, MessageHomeCubit } from "../cubit/message_home_cubit";
-import { unreadCountText } from "../cubit/message_home_state";
+import { showAiSearchEntry, unreadCountText } from "../cubit/message_home_state";
 import {
   AlarmMessageListCubit,
   CallMessageListCubit,
@@ -192,7 +192,7 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
       }}
     >
       {s.editMode ? <SelectionBar home={home} all={s.selectAllInEditMode} /> : null}
-      {!s.editMode && s.serverStatus === 1 ? (
+      {showAiSearchEntry(s) ? (
         <button
           type="button"
           data-testid="message-ai-search-entry"
@@ -236,7 +236,7 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
               >
                 {tr("Help_Live_Edit")}
               </button>
-              <MessageMoreButton />
+              <MessageMoreButton home={home} />
             </span>
           }
         />
