@@ -92,6 +92,8 @@ describe("message tab", () => {
     expect(ids).toHaveLength(2);
     await app.page.getByTestId("message-edit").tap();
     await app.page.getByTestId("message-select-bar").waitFor({ state: "visible" });
+    // No filter changes under a selection.
+    await app.page.getByTestId("message-filter-bar").first().waitFor({ state: "detached" });
     for (const id of ids) await alarms(app).locator(`[data-message-id="${id}"]`).tap();
     for (const id of ids) {
       await expect
@@ -101,6 +103,7 @@ describe("message tab", () => {
     await app.page.getByTestId("message-edit-read").tap();
     await app.page.getByTestId("message-select-bar").waitFor({ state: "detached" });
     await app.page.getByTestId("message-edit-bar").waitFor({ state: "detached" });
+    await app.page.getByTestId("message-filter-bar").first().waitFor({ state: "visible" });
     for (const id of ids) {
       await alarms(app)
         .locator(`[data-message-id="${id}"]`)

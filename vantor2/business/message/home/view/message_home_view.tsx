@@ -43,13 +43,16 @@ function KindPage(props: {
       style={{ display: "flex", flexDirection: "column", height: "100%" }}
       data-filter={filterState.filterData ? "set" : "none"}
     >
-      <MessageFilterBar
-        filter={filter}
-        unreadKey={props.unreadKey}
-        onReadChoice={(all) => props.filter.updateFilter({ ...filter, isSelectAll: all })}
-        {...(props.openPanel ? { onOpenPanel: props.openPanel } : {})}
-        aiToggle={props.aiToggle}
-      />
+      {/* Edit mode acts on the rows as they stand: no filter changes under a selection. */}
+      {props.editMode ? null : (
+        <MessageFilterBar
+          filter={filter}
+          unreadKey={props.unreadKey}
+          onReadChoice={(all) => props.filter.updateFilter({ ...filter, isSelectAll: all })}
+          {...(props.openPanel ? { onOpenPanel: props.openPanel } : {})}
+          aiToggle={props.aiToggle}
+        />
+      )}
       <div style={{ flex: 1, minHeight: 0 }}>
         <MessageListView list={props.list} home={props.home} editMode={props.editMode} />
       </div>
