@@ -5,11 +5,11 @@ import { showServiceList } from "./message_steps";
 
 afterAll(stopApp);
 
-async function messageTab(query?: string): Promise<AppPage> {
+async function messageTab(query?: string, lang?: string): Promise<AppPage> {
   const app = await openApp(query === undefined ? undefined : { query });
-  await finishIntroGuide(app);
+  await finishIntroGuide(app, lang);
   await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-  await confirmTabBubbles(app);
+  await confirmTabBubbles(app, lang);
   await app.page.getByTestId("home-tab-message").tap();
   await app.page.getByTestId("tab-page-1").waitFor({ state: "visible" });
   await rows(app).first().waitFor({ state: "visible" });
@@ -90,7 +90,8 @@ describe("message tab", () => {
       list.slice(0, 2).map((e) => (e as HTMLElement).dataset.messageId ?? ""),
     );
     expect(ids).toHaveLength(2);
-    await app.page.getByTestId("message-edit").tap();
+    await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
+    await app.page.locator('[data-kit="SelectionBubbleWidget"]').getByText("Edit").tap();
     await app.page.getByTestId("message-select-bar").waitFor({ state: "visible" });
     // No filter changes under a selection.
     await app.page.getByTestId("message-filter-bar").first().waitFor({ state: "detached" });
@@ -128,6 +129,29 @@ describe("message tab", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it.each([
+    ["left to right", "", "en-US"],
+    ["right to left in French", "dir=rtl&lang=fr-FR", "fr-FR"],
+  ])(
+    "%s, the shown kind's tab carries its unread count, the others a dot, and the row fits",
+    async (_, query, lang) => {
+      const app = await messageTab(query, lang);
+      await app.drive("pushAlarm", { eventType: "motion", title: "Gate", body: "Motion at the gate" });
+      const tab = (i: number) => app.page.getByTestId("tab-page-1").getByTestId(`message-type-tab-${i}`);
+      await expect.poll(() => tab(0).textContent()).toMatch(/\(\d+\)$/);
+      await tab(2).getByTestId("message-type-tab-dot").waitFor({ state: "visible" });
+      await tab(2).tap();
+      await expect.poll(() => tab(2).textContent()).toMatch(/\(\d+\)$/);
+      await tab(0).getByTestId("message-type-tab-dot").waitFor({ state: "visible" });
+      const row = app.page
+        .getByTestId("tab-page-1")
+        .locator('[data-kit="MessageTabBarWidget"] [role="tablist"]');
+      expect(await row.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 
   it("the panel narrowed to yesterday and one camera shows only those", async () => {
     const app = await messageTab();

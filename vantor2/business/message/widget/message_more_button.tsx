@@ -43,8 +43,10 @@ export function MessageMoreButton({ home }: { readonly home: MessageHomeCubit })
       style={{
         border: 0,
         background: "transparent",
-        padding: "0 0 0 8px",
+        padding: 0,
+        paddingInline: "8px 12px",
         display: "flex",
+        alignItems: "center",
         cursor: "pointer",
       }}
     >

@@ -60,6 +60,21 @@ function KindPage(props: {
   );
 }
 
+// The shown kind carries its count; another kind with unread messages only a dot, so the row fits.
+function KindTitle(props: { readonly title: string; readonly count: number; readonly selected: boolean }) {
+  const count = unreadCountText(props.count);
+  if (props.selected || count === "") return <>{`${props.title}${count}`}</>;
+  return (
+    <span style={{ display: "inline-flex", alignItems: "flex-start", gap: 2 }}>
+      {props.title}
+      <span
+        data-testid="message-type-tab-dot"
+        style={{ width: 6, height: 6, borderRadius: 3, background: themeVar("kThemeErrorBgColorDefault") }}
+      />
+    </span>
+  );
+}
+
 function SelectionBar({ home, all }: { readonly home: MessageHomeCubit; readonly all: boolean }) {
   return (
     <div
@@ -124,7 +139,8 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
   const kinds = [
     {
       type: MessageType.alarm,
-      title: `${tr("Messages_Alarm")}${unreadCountText(s.unReadAlarm)}`,
+      title: tr("Messages_Alarm"),
+      unread: s.unReadAlarm,
       page: (
         <KindPage
           key="a"
@@ -148,7 +164,8 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
       ? [
           {
             type: MessageType.call,
-            title: `${tr("Messages_Call")}${unreadCountText(s.unReadCall)}`,
+            title: tr("Messages_Call"),
+            unread: s.unReadCall,
             page: (
               <KindPage
                 key="c"
@@ -165,7 +182,8 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
       : []),
     {
       type: MessageType.service,
-      title: `${tr("Messages_Service")}${unreadCountText(s.unReadService)}`,
+      title: tr("Messages_Service"),
+      unread: s.unReadService,
       page: (
         <KindPage
           key="s"
@@ -218,7 +236,9 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
       <div style={{ flex: 1, minHeight: 0 }}>
         <MessageTypeTabWidget
           key={kinds.length}
-          tabs={kinds.map((k) => k.title)}
+          tabs={kinds.map((k, i) => (
+            <KindTitle key={k.type.value} title={k.title} count={k.unread} selected={i === index} />
+          ))}
           pages={kinds.map((k) => k.page)}
           currentIndex={index}
           onTabChanged={(i) => {
@@ -229,19 +249,7 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
           barHeight={48}
           tabHeight={44}
           showPermissionBar
-          trailing={
-            <span style={{ display: "flex", alignItems: "center" }}>
-              <button
-                type="button"
-                data-testid="message-edit"
-                onClick={() => home.changeEditMode(true)}
-                style={plainButton}
-              >
-                {tr("Help_Live_Edit")}
-              </button>
-              <MessageMoreButton home={home} />
-            </span>
-          }
+          trailing={<MessageMoreButton home={home} />}
         />
       </div>
     </div>
