@@ -153,6 +153,34 @@ describe("message tab", () => {
     },
   );
 
+  it("back-to-top shows two list heights down, brings the list back, and stays away in edit mode", async () => {
+    const app = await messageTab();
+    // A shorter phone: the day's alarms reach two list heights.
+    await app.page.setViewportSize({ width: 390, height: 600 });
+    const top = app.page.getByTestId("message-back-top");
+    await expect
+      .poll(async () => {
+        await viewport(app).evaluate((el) => {
+          el.scrollTop = Math.min(el.scrollHeight, el.clientHeight * 2.5);
+        });
+        return top.count();
+      })
+      .toBe(1);
+    await top.tap();
+    await expect.poll(() => viewport(app).evaluate((el) => el.scrollTop)).toBe(0);
+    await top.waitFor({ state: "detached" });
+    await viewport(app).evaluate((el) => {
+      el.scrollTop = el.clientHeight * 2.5;
+    });
+    await top.waitFor({ state: "visible" });
+    await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
+    await app.page.locator('[data-kit="SelectionBubbleWidget"]').getByText("Edit").tap();
+    await app.page.getByTestId("message-select-bar").waitFor({ state: "visible" });
+    await top.waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("the panel narrowed to yesterday and one camera shows only those", async () => {
     const app = await messageTab();
     const today = await app.now();
