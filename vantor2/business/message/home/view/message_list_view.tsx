@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { useBloc, useBlocSelector, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
-import { CommonFailureWidget, EmptyDataWidget } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonFailureWidget, EmptyDataWidget } from "zel_base/widgets/index";
 import { RefreshController, VirtualRefreshList } from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
 import { getMessageHeadTitle } from "../../../../base/business/message/common/utils/message_texts";
@@ -261,23 +261,27 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
           type="button"
           data-testid="message-back-top"
           aria-label={tr("top")}
+          title={tr("top")}
           onClick={() => home.onScrollTop()}
           style={{
             position: "absolute",
-            insetInlineEnd: 16,
-            bottom: 24,
+            insetInlineEnd: 20,
+            bottom: 16,
             zIndex: 3,
-            width: 44,
-            height: 44,
-            borderRadius: 22,
+            width: 48,
+            height: 48,
+            padding: 0,
             border: 0,
-            background: themeVar("kThemeBgColorWhite"),
-            boxShadow: "0 2px 8px rgba(0,0,0,0.15)",
-            fontSize: 18,
+            background: "transparent",
             cursor: "pointer",
           }}
         >
-          ↑
+          <CommonAssestImage
+            path="assets/images/themes/default/message/top.png"
+            width={48}
+            height={48}
+            alt=""
+          />
         </button>
       ) : null}
     </div>
