@@ -93,8 +93,9 @@ describe("message tab", () => {
     await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
     await app.page.locator('[data-kit="SelectionBubbleWidget"]').getByText("Edit").tap();
     await app.page.getByTestId("message-select-bar").waitFor({ state: "visible" });
-    // No filter changes under a selection.
+    // No filter changes and no pull-down refresh under a selection.
     await app.page.getByTestId("message-filter-bar").first().waitFor({ state: "detached" });
+    await alarms(app).locator('[data-part="header"]').waitFor({ state: "detached" });
     for (const id of ids) await alarms(app).locator(`[data-message-id="${id}"]`).tap();
     for (const id of ids) {
       await expect
@@ -105,6 +106,7 @@ describe("message tab", () => {
     await app.page.getByTestId("message-select-bar").waitFor({ state: "detached" });
     await app.page.getByTestId("message-edit-bar").waitFor({ state: "detached" });
     await app.page.getByTestId("message-filter-bar").first().waitFor({ state: "visible" });
+    await alarms(app).locator('[data-part="header"]').waitFor({ state: "attached" });
     for (const id of ids) {
       await alarms(app)
         .locator(`[data-message-id="${id}"]`)

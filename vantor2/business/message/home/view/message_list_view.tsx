@@ -191,6 +191,7 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
           <VirtualRefreshList
             count={rows.length}
             controller={controller}
+            enablePullDown={!editMode}
             enablePullUp={rows.length > 0}
             estimateSize={(i) => {
               const m = rows[i]?.message;
