@@ -126,8 +126,16 @@ describe("message tab", () => {
     await app.page.locator('[data-kit="SelectionBubbleWidget"]').getByText("Mark as read").tap();
     await app.waitForText("All messages are marked as read");
     await expect.poll(() => unread.count()).toBe(0);
+    const tabsTop = () =>
+      app.page
+        .getByTestId("message-type-tab-0")
+        .first()
+        .evaluate((t) => t.getBoundingClientRect().top);
+    const before = await tabsTop();
     await showServiceList(app);
     expect(await app.page.getByTestId("message-ai-search-entry").count()).toBe(0);
+    // The entry sits under the tabs, which stay put when it goes.
+    expect(await tabsTop()).toBe(before);
     app.expectNoProblems();
     await app.close();
   });

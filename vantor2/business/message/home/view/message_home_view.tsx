@@ -75,6 +75,31 @@ function KindTitle(props: { readonly title: string; readonly count: number; read
   );
 }
 
+// The AI search entry: under the kind tabs, so the tabs stay put when it comes and goes.
+function AiSearchEntry({ home }: { readonly home: MessageHomeCubit }) {
+  return (
+    <button
+      type="button"
+      data-testid="message-ai-search-entry"
+      onClick={() => home.onAiSearchClick()}
+      style={{
+        margin: "4px 16px",
+        height: 36,
+        borderRadius: 18,
+        border: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
+        background: themeVar("kThemeBgColorWhite"),
+        textAlign: "start",
+        paddingInline: 16,
+        color: themeVar("kThemeTextColorPlaceholder"),
+        font: "inherit",
+        flexShrink: 0,
+      }}
+    >
+      {tr("ai_search_hint")}
+    </button>
+  );
+}
+
 function SelectionBar({ home, all }: { readonly home: MessageHomeCubit; readonly all: boolean }) {
   return (
     <div
@@ -213,26 +238,6 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
       }}
     >
       {s.editMode ? <SelectionBar home={home} all={s.selectAllInEditMode} /> : null}
-      {showAiSearchEntry(s) ? (
-        <button
-          type="button"
-          data-testid="message-ai-search-entry"
-          onClick={() => home.onAiSearchClick()}
-          style={{
-            margin: "8px 16px 0",
-            height: 40,
-            borderRadius: 20,
-            border: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
-            background: themeVar("kThemeBgColorWhite"),
-            textAlign: "start",
-            paddingInline: 16,
-            color: themeVar("kThemeTextColorPlaceholder"),
-            font: "inherit",
-          }}
-        >
-          {tr("ai_search_hint")}
-        </button>
-      ) : null}
       <div style={{ flex: 1, minHeight: 0 }}>
         <MessageTypeTabWidget
           key={kinds.length}
@@ -249,6 +254,7 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
           barHeight={48}
           tabHeight={44}
           showPermissionBar
+          firstRow={showAiSearchEntry(s) ? <AiSearchEntry home={home} /> : null}
           trailing={<MessageMoreButton home={home} />}
         />
       </div>
