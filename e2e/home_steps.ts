@@ -1,27 +1,51 @@
 // Steps through the home page that several browser tests share.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Locator } from "playwright-core";
 import { type AppPage, openApp } from "./fixture";
 
+/** The start-up texts these steps look for, in a language of the standard edition. */
+function startTexts(lang: string) {
+  const t: Record<string, string> = JSON.parse(
+    readFileSync(
+      join(
+        import.meta.dirname,
+        "..",
+        "vantor2",
+        "assets",
+        "flavorFiles",
+        "standard",
+        "langs",
+        `${lang}.json`,
+      ),
+      "utf8",
+    ),
+  );
+  return {
+    start: t.intro_start_button ?? "",
+    bubbles: [t.System_info_message_seemessages ?? "", t.System_info_message_seeservice ?? ""],
+    next: t.NextStep ?? "",
+  };
+}
+
 /** Pages through the introduction guide and presses its start button. */
-export async function finishIntroGuide(app: Pick<AppPage, "page">): Promise<void> {
+export async function finishIntroGuide(app: Pick<AppPage, "page">, lang = "en-US"): Promise<void> {
   await app.page.getByTestId("intro-page").waitFor({ state: "visible" });
   await app.page.getByTestId("intro-pager").evaluate((pager) => {
     pager.scrollLeft = pager.scrollWidth;
   });
   // Every page holds the button; only the last page's one is visible.
-  const start = app.page.getByText("Get started").last();
+  const start = app.page.getByText(startTexts(lang).start).last();
   await start.waitFor({ state: "visible" });
   await start.tap();
 }
 
 /** Confirms the message-tab and service-tab guide bubbles that a signed-in first start shows. */
-export async function confirmTabBubbles(app: Pick<AppPage, "page">): Promise<void> {
-  for (const text of [
-    "Alarm, call and service messages arrive here.",
-    "Cloud storage and other services are found here.",
-  ]) {
+export async function confirmTabBubbles(app: Pick<AppPage, "page">, lang = "en-US"): Promise<void> {
+  const texts = startTexts(lang);
+  for (const text of texts.bubbles) {
     await app.page.locator('[data-kit="CommonBubble"]').getByText(text).first().waitFor({ state: "visible" });
-    await app.page.locator('[data-kit="CommonBubble"]').getByText("Next").first().tap();
+    await app.page.locator('[data-kit="CommonBubble"]').getByText(texts.next).first().tap();
   }
   await app.page.locator('[data-kit="CommonBubble"]').waitFor({ state: "detached" });
 }

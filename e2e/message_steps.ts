@@ -11,13 +11,18 @@ export async function serviceMessages(query?: string): Promise<AppPage> {
   await confirmTabBubbles(app);
   await app.page.getByTestId("home-tab-message").tap();
   await app.page.getByTestId("tab-page-1").waitFor({ state: "visible" });
+  await showServiceList(app);
+  return app;
+}
+
+// Switches the message tab to its service messages and waits for their rows.
+export async function showServiceList(app: AppPage): Promise<void> {
   await app.page.getByTestId("message-type-tab-2").first().tap();
   await app.page
     .getByTestId("message-list-3")
     .getByTestId("message-row")
     .first()
     .waitFor({ state: "visible" });
-  return app;
 }
 
 // Scrolls the service list until the row with the title is drawn, then taps it.

@@ -1,14 +1,15 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { showServiceList } from "./message_steps";
 
 afterAll(stopApp);
 
-async function messageTab(query?: string): Promise<AppPage> {
+async function messageTab(query?: string, lang?: string): Promise<AppPage> {
   const app = await openApp(query === undefined ? undefined : { query });
-  await finishIntroGuide(app);
+  await finishIntroGuide(app, lang);
   await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-  await confirmTabBubbles(app);
+  await confirmTabBubbles(app, lang);
   await app.page.getByTestId("home-tab-message").tap();
   await app.page.getByTestId("tab-page-1").waitFor({ state: "visible" });
   await rows(app).first().waitFor({ state: "visible" });
@@ -89,8 +90,12 @@ describe("message tab", () => {
       list.slice(0, 2).map((e) => (e as HTMLElement).dataset.messageId ?? ""),
     );
     expect(ids).toHaveLength(2);
-    await app.page.getByTestId("message-edit").tap();
+    await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
+    await app.page.locator('[data-kit="SelectionBubbleWidget"]').getByText("Edit").tap();
     await app.page.getByTestId("message-select-bar").waitFor({ state: "visible" });
+    // No filter changes and no pull-down refresh under a selection.
+    await app.page.getByTestId("message-filter-bar").first().waitFor({ state: "detached" });
+    await alarms(app).locator('[data-part="header"]').waitFor({ state: "detached" });
     for (const id of ids) await alarms(app).locator(`[data-message-id="${id}"]`).tap();
     for (const id of ids) {
       await expect
@@ -100,12 +105,88 @@ describe("message tab", () => {
     await app.page.getByTestId("message-edit-read").tap();
     await app.page.getByTestId("message-select-bar").waitFor({ state: "detached" });
     await app.page.getByTestId("message-edit-bar").waitFor({ state: "detached" });
+    await app.page.getByTestId("message-filter-bar").first().waitFor({ state: "visible" });
+    await alarms(app).locator('[data-part="header"]').waitFor({ state: "attached" });
     for (const id of ids) {
       await alarms(app)
         .locator(`[data-message-id="${id}"]`)
         .getByTestId("message-unread-dot")
         .waitFor({ state: "detached" });
     }
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the more menu's read-all clears every unread mark; the AI search entry stays on the alarm tab", async () => {
+    const app = await messageTab();
+    const unread = alarms(app).getByTestId("message-unread-dot");
+    await unread.first().waitFor({ state: "visible" });
+    await app.page.getByTestId("message-ai-search-entry").waitFor({ state: "visible" });
+    await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
+    await app.page.locator('[data-kit="SelectionBubbleWidget"]').getByText("Mark as read").tap();
+    await app.waitForText("All messages are marked as read");
+    await expect.poll(() => unread.count()).toBe(0);
+    const tabsTop = () =>
+      app.page
+        .getByTestId("message-type-tab-0")
+        .first()
+        .evaluate((t) => t.getBoundingClientRect().top);
+    const before = await tabsTop();
+    await showServiceList(app);
+    expect(await app.page.getByTestId("message-ai-search-entry").count()).toBe(0);
+    // The entry sits under the tabs, which stay put when it goes.
+    expect(await tabsTop()).toBe(before);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    ["left to right", "", "en-US"],
+    ["right to left in French", "dir=rtl&lang=fr-FR", "fr-FR"],
+  ])(
+    "%s, the shown kind's tab carries its unread count, the others a dot, and the row fits",
+    async (_, query, lang) => {
+      const app = await messageTab(query, lang);
+      await app.drive("pushAlarm", { eventType: "motion", title: "Gate", body: "Motion at the gate" });
+      const tab = (i: number) => app.page.getByTestId("tab-page-1").getByTestId(`message-type-tab-${i}`);
+      await expect.poll(() => tab(0).textContent()).toMatch(/\(\d+\)$/);
+      await tab(2).getByTestId("message-type-tab-dot").waitFor({ state: "visible" });
+      await tab(2).tap();
+      await expect.poll(() => tab(2).textContent()).toMatch(/\(\d+\)$/);
+      await tab(0).getByTestId("message-type-tab-dot").waitFor({ state: "visible" });
+      const row = app.page
+        .getByTestId("tab-page-1")
+        .locator('[data-kit="MessageTabBarWidget"] [role="tablist"]');
+      expect(await row.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it("back-to-top shows two list heights down, brings the list back, and stays away in edit mode", async () => {
+    const app = await messageTab();
+    // A shorter phone: the day's alarms reach two list heights.
+    await app.page.setViewportSize({ width: 390, height: 600 });
+    const top = app.page.getByTestId("message-back-top");
+    await expect
+      .poll(async () => {
+        await viewport(app).evaluate((el) => {
+          el.scrollTop = Math.min(el.scrollHeight, el.clientHeight * 2.5);
+        });
+        return top.count();
+      })
+      .toBe(1);
+    await top.tap();
+    await expect.poll(() => viewport(app).evaluate((el) => el.scrollTop)).toBe(0);
+    await top.waitFor({ state: "detached" });
+    await viewport(app).evaluate((el) => {
+      el.scrollTop = el.clientHeight * 2.5;
+    });
+    await top.waitFor({ state: "visible" });
+    await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
+    await app.page.locator('[data-kit="SelectionBubbleWidget"]').getByText("Edit").tap();
+    await app.page.getByTestId("message-select-bar").waitFor({ state: "visible" });
+    await top.waitFor({ state: "detached" });
     app.expectNoProblems();
     await app.close();
   });

@@ -42,6 +42,8 @@ export interface MessageItemWidgetProps {
   readonly useAiLayout?: boolean;
   /** Device and channel lines in the standard layout. */
   readonly showDeviceInfo?: boolean;
+  /** The unread mark; by default the message's own read state (the live panels show none). */
+  readonly isUnread?: boolean;
 }
 
 const ellipsis = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
@@ -57,7 +59,7 @@ const twoLines = (extra: CSSProperties = {}): CSSProperties => ({
 export function MessageItemWidget(props: MessageItemWidgetProps) {
   const { message, editMode, selected, onTap } = props;
   const layout = messageRowLayout(message, props.useAiLayout ?? false);
-  const unread = !message.pushIsRead;
+  const unread = props.isUnread ?? !message.pushIsRead;
   return (
     <button
       type="button"

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { tr } from "zel_base/language/tr";
 import { MessageType } from "../../../../base/business/message/model/common/device_models";
 import type { MessageItem } from "../../../../base/business/message/model/message_item";
 import { AlarmFilterCubit } from "../../widget/filter/filter_cubit";
+import { messageMoreItems } from "../../widget/message_more_button";
 import { MessageHomeCubit, type MessageHomeDeps } from "./message_home_cubit";
+import { kInitialMessageHomeState, showAiSearchEntry } from "./message_home_state";
 import { AlarmMessageListCubit, CallMessageListCubit, ServiceMessageListCubit } from "./message_list_cubit";
 import { listDeps, recordingUi, testMessage } from "./message_tab_test_support";
 
@@ -224,5 +227,61 @@ describe("MessageHomeCubit block of a swiped row", () => {
     await cubit.blockWithCallback(data, (ok) => results.push(ok));
     expect(blockAsks).toEqual(asks);
     expect(results).toEqual([done]);
+  });
+});
+
+describe("MessageHomeCubit more menu", () => {
+  const entries = (h: ReturnType<typeof home>) =>
+    messageMoreItems(h.cubit).map((i) => `${i.title}:${i.enabled === false ? "off" : "on"}`);
+  const t = (key: string, on: string) => `${tr(key)}:${on}`;
+  it.each([
+    {
+      why: "an empty list greys read-all and edit",
+      messages: 0,
+      edit: false,
+      shown: [t("UIPushMsgView_Read_All", "off"), t("Help_Live_Edit", "off"), t("Help_Sence_PushCfg", "on")],
+    },
+    {
+      why: "a list with messages offers all three",
+      messages: 2,
+      edit: false,
+      shown: [t("UIPushMsgView_Read_All", "on"), t("Help_Live_Edit", "on"), t("Help_Sence_PushCfg", "on")],
+    },
+    {
+      why: "edit mode drops the edit entry",
+      messages: 2,
+      edit: true,
+      shown: [t("UIPushMsgView_Read_All", "on"), t("Help_Sence_PushCfg", "on")],
+    },
+  ])("$why", async ({ messages, edit, shown }) => {
+    const h = home();
+    const service = (h.lists.alarm as unknown as { deps: ReturnType<typeof listDeps> }).deps.service;
+    service.firstReplies = [
+      { errorCode: 200, messageList: Array.from({ length: messages }, (_, i) => testMessage(`m${i}`)) },
+    ];
+    await h.lists.alarm.loadNewMessage();
+    if (edit) h.cubit.changeEditMode(true);
+    expect(entries(h)).toEqual(shown);
+  });
+
+  it("read-all marks every kind read and reports it", async () => {
+    const h = home();
+    await messageMoreItems(h.cubit)[0]?.onTap(undefined);
+    await settle();
+    expect(h.ui.calls).toEqual(["loading", "success:UIPushMsgView_Read_All_Success", "hide"]);
+  });
+});
+
+describe("AI search entry", () => {
+  const ready = { ...kInitialMessageHomeState, isSupportAISearch: true, serverStatus: 1 };
+  it.each([
+    { why: "alarms with the service available", s: ready, shown: true },
+    { why: "the call tab", s: { ...ready, messageType: MessageType.call }, shown: false },
+    { why: "the service tab", s: { ...ready, messageType: MessageType.service }, shown: false },
+    { why: "status 0", s: { ...ready, serverStatus: 0 }, shown: false },
+    { why: "not supported", s: { ...ready, isSupportAISearch: false }, shown: false },
+    { why: "edit mode", s: { ...ready, editMode: true }, shown: false },
+  ])("$why: $shown", ({ s, shown }) => {
+    expect(showAiSearchEntry(s)).toBe(shown);
   });
 });

@@ -307,6 +307,11 @@ export class MessageHomeCubit
     return this.currentList?.hasSelectedMessage() ?? false;
   }
 
+  /** Whether the shown list holds messages (read-all and edit need some). */
+  currentListHasMessages(): boolean {
+    return (this.currentList?.state.msgItems.length ?? 0) > 0;
+  }
+
   fetchMessage(): Promise<number> {
     return this.currentList?.fetchMessage() ?? Promise.resolve(-1);
   }
@@ -433,6 +438,7 @@ export class MessageHomeCubit
 
   private async getUnReadCountByType(type: MessageType): Promise<void> {
     const count = await this.deps.service.getUnreadCount(type.value);
+    LogUtil.i(kTag, `getUnReadCount result:${count}, type:${type.value}`);
     if (this.isClosed) return;
     const field =
       type === MessageType.call

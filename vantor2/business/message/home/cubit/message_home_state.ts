@@ -38,3 +38,8 @@ export function unreadCountText(count: number): string {
   if (count < 1) return "";
   return count > 99 ? "(99+)" : `(${count})`;
 }
+
+/** The AI search entry searches alarms only, and only while the account's AI service is available. */
+export function showAiSearchEntry(s: MessageHomeState): boolean {
+  return !s.editMode && s.messageType === MessageType.alarm && s.isSupportAISearch && s.serverStatus === 1;
+}

@@ -61,3 +61,13 @@ export const kInitialMessageListState: MessageListState = Object.freeze({
 export interface MessageListExtState {
   readonly scrollPositionMap: Readonly<Record<number, number>>;
 }
+
+/** The new-message tip waits for a loaded list, and stays away while messages are being selected. */
+export function showPushTip(state: MessageListState, editMode: boolean): boolean {
+  return !editMode && !state.closePushTips && state.pushMsgCount >= 1 && state.status === "success";
+}
+
+/** Back-to-top once the list is two of its heights down (the position counts tenths of it). */
+export function showBackToTop(position: number, hasMessages: boolean, editMode: boolean): boolean {
+  return !editMode && hasMessages && position >= 20;
+}

@@ -18,7 +18,7 @@ import { AiModeToggleWidget, MessageFilterBar } from "../../widget/filter/messag
 import { showBottomEditSelect } from "../../widget/message_edit_bar";
 import { MessageMoreButton } from "../../widget/message_more_button";
 import { kMessageEditBarTag, MessageHomeCubit } from "../cubit/message_home_cubit";
-import { unreadCountText } from "../cubit/message_home_state";
+import { showAiSearchEntry, unreadCountText } from "../cubit/message_home_state";
 import {
   AlarmMessageListCubit,
   CallMessageListCubit,
@@ -43,17 +43,60 @@ function KindPage(props: {
       style={{ display: "flex", flexDirection: "column", height: "100%" }}
       data-filter={filterState.filterData ? "set" : "none"}
     >
-      <MessageFilterBar
-        filter={filter}
-        unreadKey={props.unreadKey}
-        onReadChoice={(all) => props.filter.updateFilter({ ...filter, isSelectAll: all })}
-        {...(props.openPanel ? { onOpenPanel: props.openPanel } : {})}
-        aiToggle={props.aiToggle}
-      />
+      {/* Edit mode acts on the rows as they stand: no filter changes under a selection. */}
+      {props.editMode ? null : (
+        <MessageFilterBar
+          filter={filter}
+          unreadKey={props.unreadKey}
+          onReadChoice={(all) => props.filter.updateFilter({ ...filter, isSelectAll: all })}
+          {...(props.openPanel ? { onOpenPanel: props.openPanel } : {})}
+          aiToggle={props.aiToggle}
+        />
+      )}
       <div style={{ flex: 1, minHeight: 0 }}>
         <MessageListView list={props.list} home={props.home} editMode={props.editMode} />
       </div>
     </div>
+  );
+}
+
+// The shown kind carries its count; another kind with unread messages only a dot, so the row fits.
+function KindTitle(props: { readonly title: string; readonly count: number; readonly selected: boolean }) {
+  const count = unreadCountText(props.count);
+  if (props.selected || count === "") return <>{`${props.title}${count}`}</>;
+  return (
+    <span style={{ display: "inline-flex", alignItems: "flex-start", gap: 2 }}>
+      {props.title}
+      <span
+        data-testid="message-type-tab-dot"
+        style={{ width: 6, height: 6, borderRadius: 3, background: themeVar("kThemeErrorBgColorDefault") }}
+      />
+    </span>
+  );
+}
+
+// The AI search entry: under the kind tabs, so the tabs stay put when it comes and goes.
+function AiSearchEntry({ home }: { readonly home: MessageHomeCubit }) {
+  return (
+    <button
+      type="button"
+      data-testid="message-ai-search-entry"
+      onClick={() => home.onAiSearchClick()}
+      style={{
+        margin: "4px 16px",
+        height: 36,
+        borderRadius: 18,
+        border: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
+        background: themeVar("kThemeBgColorWhite"),
+        textAlign: "start",
+        paddingInline: 16,
+        color: themeVar("kThemeTextColorPlaceholder"),
+        font: "inherit",
+        flexShrink: 0,
+      }}
+    >
+      {tr("ai_search_hint")}
+    </button>
   );
 }
 
@@ -121,7 +164,8 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
   const kinds = [
     {
       type: MessageType.alarm,
-      title: `${tr("Messages_Alarm")}${unreadCountText(s.unReadAlarm)}`,
+      title: tr("Messages_Alarm"),
+      unread: s.unReadAlarm,
       page: (
         <KindPage
           key="a"
@@ -145,7 +189,8 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
       ? [
           {
             type: MessageType.call,
-            title: `${tr("Messages_Call")}${unreadCountText(s.unReadCall)}`,
+            title: tr("Messages_Call"),
+            unread: s.unReadCall,
             page: (
               <KindPage
                 key="c"
@@ -162,7 +207,8 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
       : []),
     {
       type: MessageType.service,
-      title: `${tr("Messages_Service")}${unreadCountText(s.unReadService)}`,
+      title: tr("Messages_Service"),
+      unread: s.unReadService,
       page: (
         <KindPage
           key="s"
@@ -192,30 +238,12 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
       }}
     >
       {s.editMode ? <SelectionBar home={home} all={s.selectAllInEditMode} /> : null}
-      {!s.editMode && s.serverStatus === 1 ? (
-        <button
-          type="button"
-          data-testid="message-ai-search-entry"
-          onClick={() => home.onAiSearchClick()}
-          style={{
-            margin: "8px 16px 0",
-            height: 40,
-            borderRadius: 20,
-            border: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
-            background: themeVar("kThemeBgColorWhite"),
-            textAlign: "start",
-            paddingInline: 16,
-            color: themeVar("kThemeTextColorPlaceholder"),
-            font: "inherit",
-          }}
-        >
-          {tr("ai_search_hint")}
-        </button>
-      ) : null}
       <div style={{ flex: 1, minHeight: 0 }}>
         <MessageTypeTabWidget
           key={kinds.length}
-          tabs={kinds.map((k) => k.title)}
+          tabs={kinds.map((k, i) => (
+            <KindTitle key={k.type.value} title={k.title} count={k.unread} selected={i === index} />
+          ))}
           pages={kinds.map((k) => k.page)}
           currentIndex={index}
           onTabChanged={(i) => {
@@ -226,19 +254,8 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
           barHeight={48}
           tabHeight={44}
           showPermissionBar
-          trailing={
-            <span style={{ display: "flex", alignItems: "center" }}>
-              <button
-                type="button"
-                data-testid="message-edit"
-                onClick={() => home.changeEditMode(true)}
-                style={plainButton}
-              >
-                {tr("Help_Live_Edit")}
-              </button>
-              <MessageMoreButton />
-            </span>
-          }
+          firstRow={showAiSearchEntry(s) ? <AiSearchEntry home={home} /> : null}
+          trailing={<MessageMoreButton home={home} />}
         />
       </div>
     </div>

@@ -1,10 +1,10 @@
 // One kind's list: rows under pinned day headers, pull-down and load-more, the new-message tip,
 // failure with retry and back-to-top.
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useBlocSelector, useBlocState } from "zel_base/bloc/index";
+import { useBloc, useBlocSelector, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
-import { CommonFailureWidget, EmptyDataWidget } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonFailureWidget, EmptyDataWidget } from "zel_base/widgets/index";
 import { RefreshController, VirtualRefreshList } from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
 import { getMessageHeadTitle } from "../../../../base/business/message/common/utils/message_texts";
@@ -14,6 +14,8 @@ import { MessageItemWidget, messageRowHeightOf } from "../../widget/message_item
 import { closeOpenMessageSwipe, MessageSwipeActions } from "../../widget/message_swipe_actions";
 import type { MessageHomeCubit } from "../cubit/message_home_cubit";
 import type { MessageListCubit } from "../cubit/message_list_cubit";
+import { MessageListExtCubit } from "../cubit/message_list_ext_cubit";
+import { showBackToTop, showPushTip } from "../cubit/message_list_state";
 
 const kDayHeight = 36;
 
@@ -107,7 +109,8 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
   useReleaseOnUnmount(controller, (c) => c.close());
   const viewport = useRef<HTMLDivElement | null>(null);
   const [pinned, setPinned] = useState<string | undefined>(undefined);
-  const [showTop, setShowTop] = useState(false);
+  const ext = useBloc(MessageListExtCubit);
+  const position = useBlocSelector(ext, (e) => e.scrollPositionMap[list.code] ?? 0);
 
   // The holder reports how each pull ended; the controller ends the header or footer with it.
   useEffect(() => {
@@ -127,17 +130,25 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
     el.scrollTo({ top: 0, behavior: state.scrollTopMode === "jump" ? "auto" : "smooth" });
   }, [state.scrollTopSeq, state.scrollTopMode]);
 
+  const sized = useRef<ResizeObserver | null>(null);
+  useEffect(() => () => sized.current?.disconnect(), []);
   const follow = (el: HTMLDivElement | null) => {
     if (el === viewport.current) return;
     viewport.current = el;
+    sized.current?.disconnect();
+    sized.current = null;
     if (el === null) return;
+    // The height is known only after layout, and changes with it (a hidden tab lays out as 0).
     list.onMeasuredSizeChanged(el.clientHeight);
+    if (typeof ResizeObserver !== "undefined") {
+      sized.current = new ResizeObserver(() => list.onMeasuredSizeChanged(el.clientHeight));
+      sized.current.observe(el);
+    }
     el.addEventListener(
       "scroll",
       () => {
         closeOpenMessageSwipe();
         list.onScrolled(el.scrollTop);
-        setShowTop(el.scrollTop > el.clientHeight);
         const top = el.getBoundingClientRect().top;
         const under = [...el.querySelectorAll<HTMLElement>("[data-day]")].find(
           (r) => r.getBoundingClientRect().bottom > top,
@@ -155,15 +166,15 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
       </div>
     );
   }
-  const tip =
-    !state.closePushTips && state.pushMsgCount > 0 ? (
-      <PushTip
-        count={state.pushMsgCount}
-        onOpen={() => void list.fetchMessage()}
-        onClose={() => list.closePushTips()}
-      />
-    ) : null;
+  const tip = showPushTip(state, editMode) ? (
+    <PushTip
+      count={state.pushMsgCount}
+      onOpen={() => void list.fetchMessage()}
+      onClose={() => list.closePushTips()}
+    />
+  ) : null;
   const empty = state.status === "success" && rows.length === 0;
+  const showTop = showBackToTop(position, rows.length > 0, editMode);
   const pinnedDay = pinned ?? rows[0]?.day;
   return (
     <div data-testid={`message-list-${list.code}`} style={{ position: "relative", height: "100%" }}>
@@ -180,6 +191,7 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
           <VirtualRefreshList
             count={rows.length}
             controller={controller}
+            enablePullDown={!editMode}
             enablePullUp={rows.length > 0}
             estimateSize={(i) => {
               const m = rows[i]?.message;
@@ -250,23 +262,27 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
           type="button"
           data-testid="message-back-top"
           aria-label={tr("top")}
+          title={tr("top")}
           onClick={() => home.onScrollTop()}
           style={{
             position: "absolute",
-            insetInlineEnd: 16,
-            bottom: 24,
+            insetInlineEnd: 20,
+            bottom: 16,
             zIndex: 3,
-            width: 44,
-            height: 44,
-            borderRadius: 22,
+            width: 48,
+            height: 48,
+            padding: 0,
             border: 0,
-            background: themeVar("kThemeBgColorWhite"),
-            boxShadow: "0 2px 8px rgba(0,0,0,0.15)",
-            fontSize: 18,
+            background: "transparent",
             cursor: "pointer",
           }}
         >
-          ↑
+          <CommonAssestImage
+            path="assets/images/themes/default/message/top.png"
+            width={48}
+            height={48}
+            alt=""
+          />
         </button>
       ) : null}
     </div>

@@ -138,6 +138,7 @@ export function VideoMessageRows(props: {
                 editMode={false}
                 selected={false}
                 showDeviceInfo={false}
+                isUnread={false}
                 onTap={() => props.onTap(message)}
               />
             </div>

@@ -1,6 +1,6 @@
 // The tab header of the message lists: labels over a tab controller, the indicator as wide as the
 // selected label.
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import {
   type CommonTextStyle,
   kitTextStyle,
@@ -15,7 +15,7 @@ import type { MessageTabBarAlignment } from "../../../defines/message_defines";
 /** Props of {@link MessageTabBarWidget}. */
 export interface MessageTabBarWidgetProps {
   readonly tabController: TabController;
-  readonly tabs: readonly string[];
+  readonly tabs: readonly ReactNode[];
   /** `start` packs the tabs from the start edge and scrolls; `center` shares the full width. */
   readonly alignment?: MessageTabBarAlignment;
   /** The theme's default brand background colour when absent. */

@@ -14,7 +14,7 @@ import { MessageTabBarWidget } from "./message_tab_bar_widget";
 /** Props of {@link MessageTypeTabWidget}. */
 export interface MessageTypeTabWidgetProps {
   /** The tab labels, one per page; their number is read once, when the view is made. */
-  readonly tabs: readonly string[];
+  readonly tabs: readonly ReactNode[];
   /** The page views, in tab order. */
   readonly pages: readonly ReactNode[];
   /** Called with the new index whenever the selected tab changes. */
