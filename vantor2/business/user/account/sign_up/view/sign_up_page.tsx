@@ -125,12 +125,13 @@ export function SignUpSubmitWidget({ loginType }: { readonly loginType: LoginTyp
   const tabs = useBloc(LoginTypeTabWrapperBloc);
   const bloc = useBloc(SignUpBloc);
   const valid = useBlocSelector(tabs, (s) => s.loginTypeValidInfo[loginType] === true);
+  const kind = loginType === LoginType.email ? "email" : "phone";
   return (
-    <div style={{ paddingTop: 34 }}>
+    <div data-testid={`sign-up-footer-${kind}`} style={{ paddingTop: 34 }}>
       <div style={{ paddingInline: 36 }}>
         <AccountSubmitButton
           text={tr("Register_Now")}
-          testId={`sign-up-submit-${loginType === LoginType.email ? "email" : "phone"}`}
+          testId={`sign-up-submit-${kind}`}
           enabled={valid}
           onSubmit={() => bloc.add(new SignUpSubmit())}
         />
