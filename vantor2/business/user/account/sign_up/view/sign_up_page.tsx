@@ -94,7 +94,7 @@ export function SignUpView({ env }: { readonly env: AccountEnv }) {
           </div>
           <button
             type="button"
-            aria-label="back"
+            aria-label={tr("System_info_device_shangyibu")}
             data-testid="sign-up-back"
             onClick={() => void env.ui.pop()}
             style={{
