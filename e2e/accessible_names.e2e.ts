@@ -48,6 +48,27 @@ describe("accessible names of buttons", () => {
     await app.close();
   });
 
+  it("the sign-up page's icon buttons are named in the app's language", async () => {
+    const app = await openApp({ query: "lang=zh-CN" });
+    await openLoginPage(app);
+    await app.page.getByTestId("login-register-email").tap();
+    const form = app.page.getByTestId("sign-up");
+    await form.waitFor({ state: "visible" });
+    await form.getByTestId("login-email-password").locator("input").fill("Fresh1234");
+    const names = [
+      ["sign-up-back", "上一步"],
+      ["password-visibility", "显示"],
+    ] as const;
+    for (const [testId, name] of names)
+      await expect(form.getByTestId(testId).first().getAttribute("aria-label")).resolves.toBe(name);
+    await form.getByTestId("password-visibility").first().tap();
+    await expect
+      .poll(() => form.getByTestId("password-visibility").first().getAttribute("aria-label"))
+      .toBe("隐藏");
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("the login page has no nameless button", async () => {
     const app = await openApp();
     await openLoginPage(app);

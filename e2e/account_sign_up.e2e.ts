@@ -42,3 +42,45 @@ describe("sign-up", () => {
     await app.close();
   });
 });
+
+describe("sign-up agreement guide", () => {
+  /** The horizontal middle of the guide's arrow and the box it points at. */
+  async function arrowAndBox(app: Awaited<ReturnType<typeof openApp>>, tab: "email" | "phone") {
+    const box = app.page.getByTestId(`sign-up-footer-${tab}`).getByTestId("agreement-box");
+    const arrow = app.page.getByTestId("agreement-guide-arrow");
+    await arrow.waitFor({ state: "visible" });
+    const [a, b] = await Promise.all([arrow.boundingBox(), box.boundingBox()]);
+    return { arrow: a!.x + a!.width / 2, box: [b!.x, b!.x + b!.width] as const };
+  }
+
+  it.each([
+    ["left to right", "email", ""],
+    ["right to left", "email", "dir=rtl"],
+    ["left to right", "phone", ""],
+    ["right to left", "phone", "dir=rtl"],
+  ] as const)("%s, on the %s tab the guide points at that tab's box", async (_, tab, query) => {
+    const app = await openApp({ query });
+    await openLoginPage(app);
+    await app.page.getByTestId("login-register-email").tap();
+    const form = app.page.getByTestId("sign-up");
+    await form.waitFor({ state: "visible" });
+    if (tab === "phone") {
+      await form.getByTestId("login-tab-phone").tap();
+      await form.getByTestId("login-phone").locator("input").fill("2025550123");
+      await form.getByTestId("login-phone-password").locator("input").fill("Fresh1234");
+      await expect
+        .poll(() => form.getByTestId("sign-up-submit-phone").getAttribute("aria-disabled"))
+        .toBe("false");
+      await form.getByTestId("sign-up-submit-phone").tap();
+    }
+    // The guide shows as the page opens, and again when sending without the tick.
+    await expect
+      .poll(async () => {
+        const { arrow, box } = await arrowAndBox(app, tab);
+        return arrow >= box[0] && arrow <= box[1];
+      })
+      .toBe(true);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

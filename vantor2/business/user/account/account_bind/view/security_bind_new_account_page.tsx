@@ -3,12 +3,14 @@ import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { FocusNode } from "zel_base/widgets/index";
 import { DynamicCodeBizType, LoginType, loginTypeOf } from "../../../../../base/business/account/login_kinds";
 import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { AccountParamsMissingPage } from "../../components/widgets/account_form_parts";
 import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import { CellphoneInputWidget, EmailInputWidget } from "../../components/widgets/input_fields";
@@ -44,7 +46,8 @@ export function SecurityBindNewAccountPage({
     cubit.onInitial();
     return { imageCode, dynamicCode, country, cubit };
   });
-  if (made === undefined) return <div data-testid="security-bind-new-empty" />;
+  if (made === undefined)
+    return <AccountParamsMissingPage testId="security-bind-new-empty" route={RouteNames.securityBindNew} />;
   return (
     <BlocProvider create={() => made.imageCode}>
       <BlocProvider create={() => made.dynamicCode}>

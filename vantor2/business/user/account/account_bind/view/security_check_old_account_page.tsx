@@ -4,6 +4,7 @@ import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { z } from "zod";
 import {
   DynamicCodeBizType,
@@ -14,6 +15,7 @@ import {
 import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { AccountParamsMissingPage } from "../../components/widgets/account_form_parts";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import { SecurityCheckOldAccountCubit } from "../cubit/security_check_old_account_cubit";
@@ -71,7 +73,8 @@ export function SecurityCheckOldAccountPage({
     started.current = true;
     made.cubit.initial();
   }, [made]);
-  if (made === undefined) return <div data-testid="security-check-old-empty" />;
+  if (made === undefined)
+    return <AccountParamsMissingPage testId="security-check-old-empty" route={RouteNames.securityCheckOld} />;
   return (
     <BlocProvider create={() => made.imageCode}>
       <BlocProvider create={() => made.dynamicCode}>

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { LogUtil } from "zel_base/log/index";
 import {
   CommonAppBar,
   CommonAssestImage,
@@ -123,5 +124,25 @@ export function AccountBrandPicture({ width, height }: { readonly width: number;
         fit="contain"
       />
     </div>
+  );
+}
+
+/**
+ * What an account page shows when its route parameters cannot be used: the title bar with its
+ * way back over an empty page, and one logged line naming the route.
+ */
+export function AccountParamsMissingPage(props: { readonly testId: string; readonly route: string }) {
+  const { testId, route } = props;
+  // Once per page, also when its effects run twice.
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    LogUtil.e("Account", `route parameters missing or unusable, the page stays empty: ${route}`);
+  }, [route]);
+  return (
+    <AccountPasswordFrame testId={testId}>
+      <div />
+    </AccountPasswordFrame>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { CommonAssestImage, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { useAttachShift } from "zel_base/widgets/overlay/attach_shift";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import {
   AgreementCheckboxBloc,
@@ -29,6 +30,23 @@ export function agreementParts(sentence: string, name: string): { text: string; 
   return parts;
 }
 
+/**
+ * Whether `element` is drawn inside every scrolling or clipping box around it: the line of a tab
+ * that the tab pager keeps beside the screen has a position, but not on screen.
+ */
+export function isOnScreen(element: Element): boolean {
+  if (element.getClientRects().length === 0) return false;
+  const box = element.getBoundingClientRect();
+  for (let p = element.parentElement; p !== null; p = p.parentElement) {
+    const style = getComputedStyle(p);
+    if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+    const clip = p.getBoundingClientRect();
+    if (box.right <= clip.left || box.left >= clip.right || box.bottom <= clip.top || box.top >= clip.bottom)
+      return false;
+  }
+  return true;
+}
+
 /** The tick box with its sentence; the agreement's name opens the agreement. */
 export function AgreementCheckboxWidget() {
   const bloc = useBloc(AgreementCheckboxBloc);
@@ -38,13 +56,14 @@ export function AgreementCheckboxWidget() {
   useEffect(() => {
     if (showGuide === true) {
       const target = boxRef.current;
-      if (!target || target.getClientRects().length === 0) return;
+      // Each tab of a form draws its own line; only the one on screen points.
+      if (!target || !isOnScreen(target)) return;
       void ZelOverlay.dismiss(kAgreementGuideTag).then(() =>
         ZelOverlay.showAttach({
           tag: kAgreementGuideTag,
           target,
-          alignment: "bottomLeft",
-          targetBuilder: (p, size) => ({ x: p.x, y: p.y + size.height }),
+          alignment: "bottomCenter",
+          screenEdgeMargin: 8,
           maskColor: "transparent",
           usePenetrate: true,
           clickMaskDismiss: false,
@@ -98,16 +117,20 @@ export function AgreementCheckboxWidget() {
 
 /** The bubble's content: an upward arrow over a dark box with the text. */
 export function AgreementCheckboxGuideWidget({ text }: { readonly text: string }) {
+  // The bubble is centred under the box; when the overlay moved it to stay on screen, the arrow
+  // moves back by as much, so it still points at the box.
+  const shift = useAttachShift();
   return (
     <div
       data-testid="agreement-guide"
-      style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
     >
       <div
+        data-testid="agreement-guide-arrow"
         style={{
           width: 0,
           height: 0,
-          marginInlineStart: 4,
+          transform: shift === 0 ? undefined : `translateX(${-shift}px)`,
           borderLeft: "6px solid transparent",
           borderRight: "6px solid transparent",
           borderBottom: "6px solid rgba(0,0,0,0.75)",
@@ -118,6 +141,8 @@ export function AgreementCheckboxGuideWidget({ text }: { readonly text: string }
           background: "rgba(0,0,0,0.75)",
           borderRadius: 6,
           padding: "6px 10px",
+          // Its own width, not the room left beside where the overlay first put it.
+          width: "max-content",
           maxWidth: 260,
           ...textStyleToCss(kitTextStyle("kThemeFont_12_400", "#ffffff")),
         }}

@@ -97,7 +97,7 @@ export function DynamicCodeSentTip(props: {
         <button
           type="button"
           data-testid="dynamic-code-sent-toggle"
-          aria-label={props.showFull === true ? "hide" : "show"}
+          aria-label={tr(props.showFull === true ? "common_hidden" : "common_show")}
           onClick={props.onToggle}
           style={{
             border: "none",

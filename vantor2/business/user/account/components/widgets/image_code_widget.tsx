@@ -68,7 +68,7 @@ export function ImageCodeWidget<K>(props: ImageCodeWidgetProps<K>) {
       />
       <button
         type="button"
-        aria-label="refresh image code"
+        aria-label={tr("qrcode_refresh")}
         data-testid="image-code-refresh"
         onClick={() => bloc.add(new ImageCodeGetNewCode(props.identifier))}
         style={{ border: "none", background: "transparent", padding: 0, marginInline: 8, display: "flex" }}

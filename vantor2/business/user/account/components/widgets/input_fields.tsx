@@ -175,7 +175,7 @@ export function PasswordInputWidget(props: PasswordInputWidgetProps) {
             {text !== "" ? (
               <button
                 type="button"
-                aria-label={hidden ? "show password" : "hide password"}
+                aria-label={tr(hidden ? "common_show" : "common_hidden")}
                 data-testid="password-visibility"
                 onClick={() => setHidden((h) => !h)}
                 style={{

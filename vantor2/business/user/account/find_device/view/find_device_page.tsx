@@ -3,6 +3,7 @@ import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { z } from "zod";
@@ -14,6 +15,7 @@ import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
+import { AccountParamsMissingPage } from "../../components/widgets/account_form_parts";
 import {
   AccountCodeStep,
   AccountLoginNameStep,
@@ -54,7 +56,8 @@ export function FindDevicePage({
     );
     return { country, tabs, imageCode, dynamicCode, cubit };
   });
-  if (made === undefined) return <div data-testid="find-device-empty" />;
+  if (made === undefined)
+    return <AccountParamsMissingPage testId="find-device-empty" route={RouteNames.userFindDevice} />;
   return (
     <BlocProvider create={() => made.country}>
       <BlocProvider create={() => made.tabs}>

@@ -3,6 +3,7 @@ import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { FindPasswordRepository } from "../../../../../base/business/account/find_password_repository";
@@ -13,6 +14,7 @@ import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
 import {
+  AccountParamsMissingPage,
   AccountStepButtons,
   AccountStepHeading,
   AccountSubmitButton,
@@ -55,7 +57,8 @@ export function FindPasswordPage({
     const cubit = new FindPasswordCubit(dynamicCode, tabs, new FindPasswordRepository(), env);
     return { country, tabs, imageCode, dynamicCode, cubit };
   });
-  if (made === undefined) return <div data-testid="find-password-empty" />;
+  if (made === undefined)
+    return <AccountParamsMissingPage testId="find-password-empty" route={RouteNames.userFindPassword} />;
   return (
     <BlocProvider create={() => made.country}>
       <BlocProvider create={() => made.tabs}>

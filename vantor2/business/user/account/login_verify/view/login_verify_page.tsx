@@ -3,6 +3,7 @@ import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { CommonAppBar, kitTextStyle, textStyleToCss, unfocusAll } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { z } from "zod";
@@ -11,7 +12,7 @@ import { LoginRepository } from "../../../../../base/business/account/login_repo
 import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
-import { UnfocusArea } from "../../components/widgets/account_form_parts";
+import { AccountParamsMissingPage, UnfocusArea } from "../../components/widgets/account_form_parts";
 import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
@@ -52,7 +53,8 @@ export function LoginVerifyPage({
     const p = made.params;
     made.cubit.onInit(p.username, p.password, p.loginType, p.loginMode);
   }, [made]);
-  if (made === undefined) return <div data-testid="login-verify-empty" />;
+  if (made === undefined)
+    return <AccountParamsMissingPage testId="login-verify-empty" route={RouteNames.userLoginVerify} />;
   return (
     <BlocProvider create={() => made.imageCode}>
       <BlocProvider create={() => made.dynamicCode}>

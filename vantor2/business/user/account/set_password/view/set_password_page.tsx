@@ -1,9 +1,14 @@
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { loginTypeOf } from "../../../../../base/business/account/login_kinds";
 import { type AccountEnv, kAccountEnv } from "../../account_env";
-import { AccountPasswordFrame, AccountSubmitButton } from "../../components/widgets/account_form_parts";
+import {
+  AccountParamsMissingPage,
+  AccountPasswordFrame,
+  AccountSubmitButton,
+} from "../../components/widgets/account_form_parts";
 import { PasswordRowsWidget, useNoScreenshots } from "../../components/widgets/password_rows_widget";
 import { SetPasswordCubit } from "../cubit/set_password_cubit";
 
@@ -19,7 +24,7 @@ export function SetPasswordPage({
   const loginType = loginTypeOf(params?.loginType);
   const validId = params?.validId;
   if (loginType === undefined || typeof validId !== "string" || validId === "")
-    return <div data-testid="set-password-empty" />;
+    return <AccountParamsMissingPage testId="set-password-empty" route={RouteNames.securitySetpassword} />;
   return (
     <BlocProvider create={() => new SetPasswordCubit(loginType, validId, env)}>
       <SetPasswordView />

@@ -3,6 +3,7 @@ import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import {
   CommonAssestImage,
   kitImages,
@@ -25,6 +26,7 @@ import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
 import {
   AccountBrandPicture,
+  AccountParamsMissingPage,
   AccountSubmitButton,
   UnfocusArea,
 } from "../../components/widgets/account_form_parts";
@@ -54,7 +56,8 @@ export function SignUpPage({
     const signUp = new SignUpBloc(tabs, agreement, country, new SignUpRepository(), env);
     return { agreement, country, tabs, signUp };
   });
-  if (made === undefined) return <div data-testid="sign-up-empty" />;
+  if (made === undefined)
+    return <AccountParamsMissingPage testId="sign-up-empty" route={RouteNames.userSignUp} />;
   return (
     <BlocProvider create={() => made.agreement}>
       <BlocProvider create={() => made.country}>
@@ -94,7 +97,7 @@ export function SignUpView({ env }: { readonly env: AccountEnv }) {
           </div>
           <button
             type="button"
-            aria-label="back"
+            aria-label={tr("System_info_device_shangyibu")}
             data-testid="sign-up-back"
             onClick={() => void env.ui.pop()}
             style={{
@@ -125,12 +128,13 @@ export function SignUpSubmitWidget({ loginType }: { readonly loginType: LoginTyp
   const tabs = useBloc(LoginTypeTabWrapperBloc);
   const bloc = useBloc(SignUpBloc);
   const valid = useBlocSelector(tabs, (s) => s.loginTypeValidInfo[loginType] === true);
+  const kind = loginType === LoginType.email ? "email" : "phone";
   return (
-    <div style={{ paddingTop: 34 }}>
+    <div data-testid={`sign-up-footer-${kind}`} style={{ paddingTop: 34 }}>
       <div style={{ paddingInline: 36 }}>
         <AccountSubmitButton
           text={tr("Register_Now")}
-          testId={`sign-up-submit-${loginType === LoginType.email ? "email" : "phone"}`}
+          testId={`sign-up-submit-${kind}`}
           enabled={valid}
           onSubmit={() => bloc.add(new SignUpSubmit())}
         />

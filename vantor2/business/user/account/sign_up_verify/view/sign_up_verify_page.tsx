@@ -3,6 +3,7 @@ import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { z } from "zod";
@@ -11,7 +12,11 @@ import { SignUpRepository } from "../../../../../base/business/account/sign_up_r
 import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
-import { AccountSubmitButton, UnfocusArea } from "../../components/widgets/account_form_parts";
+import {
+  AccountParamsMissingPage,
+  AccountSubmitButton,
+  UnfocusArea,
+} from "../../components/widgets/account_form_parts";
 import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
@@ -53,7 +58,8 @@ export function SignUpVerifyPage({
       new SignUpVerifyInitial(p.loginName, p.password, p.loginType, p.countryCode, p.countryLocale),
     );
   }, [made]);
-  if (made === undefined) return <div data-testid="sign-up-verify-empty" />;
+  if (made === undefined)
+    return <AccountParamsMissingPage testId="sign-up-verify-empty" route={RouteNames.userSignUpVerify} />;
   return (
     <BlocProvider create={() => made.imageCode}>
       <BlocProvider create={() => made.dynamicCode}>
