@@ -42,6 +42,36 @@ describe("push settings page", () => {
     await app.close();
   });
 
+  it("alarms refused to switch on at load keep their switch, which leads on to the device list", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+    // The cloud says alarms are off; the account's device-held push device makes the page switch
+    // them on, and that write is refused.
+    await app.drive("failNext", {
+      channel: `${kPushManager}.getPushConfig`,
+      fault: {
+        kind: "result",
+        value: { errorCode: 200, data: { eventMainSwitch: 0, callMainSwitch: 1, devSwitches: [] } },
+      },
+    });
+    await app.drive("failNext", {
+      channel: `${kPushManager}.setPushConfig`,
+      fault: { kind: "result", value: 500 },
+    });
+    await app.page.getByTestId("home-tab-message").tap();
+    await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
+    await app.page.getByText("Push settings", { exact: true }).last().tap();
+    const alarm = app.page.getByTestId("push-setting-alarm").getByRole("switch");
+    await expect.poll(() => alarm.getAttribute("aria-checked"), { timeout: 15_000 }).toBe("false");
+    expect(await app.page.getByTestId("push-setting-alarm-devices").count()).toBe(0);
+    await alarm.tap();
+    await app.page.getByTestId("push-setting-alarm-devices").waitFor({ state: "visible" });
+    await app.page.getByTestId("push-setting-alarm").waitFor({ state: "detached" });
+    await app.close();
+  });
+
   it("fails without network and loads on retry", async () => {
     const app = await openApp();
     await finishIntroGuide(app);

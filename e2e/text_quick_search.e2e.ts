@@ -62,6 +62,12 @@ describe("quick search", () => {
       await expect(option(app, 1, "color", "black").getAttribute("aria-pressed")).resolves.toBe("false");
       await option(app, 1, "car type", "SUV").tap();
       await saveScreenshot(app, `quick_search_vehicle_${dir}`);
+      // A long English name cut to its cell keeps its start, right to left too.
+      await expect(
+        option(app, 1, "car type", "School bus")
+          .locator("span")
+          .evaluate((el) => el.matches(":dir(ltr)")),
+      ).resolves.toBe(true);
       await tabs.getByText("Non-motor vehicle", { exact: true }).tap();
       const types = panel(app, 2).getByTestId("quick-group-car type");
       await types.waitFor({ state: "visible" });

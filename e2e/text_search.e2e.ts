@@ -107,6 +107,19 @@ describe("text search page", () => {
     await app.close();
   });
 
+  it("right to left, English suggestions and history keep their start in view", async () => {
+    const app = await openTextSearch("dir=rtl");
+    // A cut sentence loses its end, not its start: the chip follows the text's own direction.
+    const directions = (id: string) =>
+      app.page.getByTestId(id).evaluateAll((els) => els.map((e) => e.matches(":dir(ltr)")));
+    await expect.poll(() => directions("suggestion")).toEqual([true, true, true, true, true, true]);
+    await app.page.getByTestId("suggestion").first().tap();
+    await app.page.goBack();
+    await expect.poll(() => directions("history-item")).toEqual([true]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a cancelled voice input gives back the typed text", async () => {
     const app = await openTextSearch("dir=rtl");
     await app.page.getByTestId("text-search-input").fill("typed");

@@ -52,7 +52,7 @@ function fakes(answer: readonly MessageBlockData[] | Error, critical: CriticalFa
   const setPhone = (next: boolean | undefined) => {
     phone = next;
   };
-  return { cubit: new DeviceNotifySelectCubit(deps), calls, pushed, setPhone };
+  return { cubit: new DeviceNotifySelectCubit(deps), calls, pushed, setPhone, deps };
 }
 
 describe("DeviceNotifySelectCubit blocked events", () => {
@@ -149,5 +149,98 @@ describe("DeviceNotifySelectCubit critical alerts", () => {
     f.setPhone(true);
     f.cubit.onForeground();
     await expect.poll(() => f.cubit.state.isCriticalAlertEnable).toBe(true);
+  });
+});
+
+describe("DeviceNotifySelectCubit writes", () => {
+  type Switches = Partial<Pick<DevicePushData, "eventPushSwitch" | "eventNoticeSwitch" | "callNoticeSwitch">>;
+  const item = (switches: Switches, { v1 = false, shared = false } = {}) =>
+    DeviceNotifyItem.toJson(
+      DeviceNotifyItem.create({
+        pushData: DevicePushData.create({ localDevId: "D1", ...switches }),
+        deviceInfo: twoChannelDevice({ deviceId: "D1", deviceAddType: shared ? 2 : 1 }),
+        isPushV1: v1,
+      }),
+    );
+
+  function writer(code: number) {
+    const { deps } = fakes([], { edition: false });
+    const writes: string[] = [];
+    const toasts: string[] = [];
+    const cubit = new DeviceNotifySelectCubit({
+      ...deps,
+      pushConfig: {
+        setDeviceEventNotifySetting: async (p, fromSettingCall, options) => {
+          writes.push(
+            `${p.eventPushSwitch}/${p.eventNoticeSwitch}/${p.callNoticeSwitch} call:${fromSettingCall} v1:${options?.isPushV1 === true}`,
+          );
+          return code;
+        },
+      },
+      ui: { ...deps.ui, failedToast: (key) => void toasts.push(key) },
+    });
+    return { cubit, writes, toasts };
+  }
+
+  it.each([
+    [
+      "cloud push switched off",
+      item({ eventPushSwitch: 1, eventNoticeSwitch: 0 }),
+      false,
+      200,
+      ["0/0/undefined call:false v1:false"],
+      [true],
+    ],
+    [
+      "device-held push switched off keeps notice type 1",
+      item({ eventPushSwitch: 1 }, { v1: true }),
+      false,
+      200,
+      ["0/1/undefined call:false v1:true"],
+      [true],
+    ],
+    [
+      "a shared device already pushing is switched on through its notice switch",
+      item({ eventPushSwitch: 1, eventNoticeSwitch: 0 }, { shared: true }),
+      true,
+      200,
+      ["1/1/undefined call:false v1:false"],
+      [true],
+    ],
+    ["the switch where it already is writes nothing", item({ eventPushSwitch: 1 }), true, 200, [], []],
+    [
+      "a refused write moves the switch back",
+      item({ eventPushSwitch: 0 }),
+      true,
+      500,
+      ["1/undefined/undefined call:false v1:false"],
+      [false],
+    ],
+    ["no push data moves the switch back unwritten", {}, true, 200, [], [false]],
+  ])("alarm switch: %s", async (_, params, on, code, writes, answers) => {
+    const w = writer(code);
+    await w.cubit.onInitial(params);
+    const done: boolean[] = [];
+    await w.cubit.onSwitchChange(on, (ok) => void done.push(ok));
+    expect(w.writes).toEqual(writes);
+    expect(done).toEqual(answers);
+    expect(w.toasts).toEqual(code === 200 ? [] : ["device_noti_event_changeFailed"]);
+    if (code === 200 && writes.length > 0)
+      expect(w.cubit.state.data?.pushData?.eventPushSwitch).toBe(Number(writes[0]?.[0]));
+  });
+
+  it.each([
+    ["alarm type 2 chosen", false, false, 200, ["1/0/0 call:false v1:false"], 0],
+    ["call without notification while already without writes nothing", false, true, 200, [], 0],
+    ["call with notification chosen", true, true, 200, ["1/1/1 call:true v1:false"], 1],
+    ["a refused type keeps the mark and shows nothing", false, false, 500, ["1/0/0 call:false v1:false"], 1],
+  ])("type: %s", async (_, type1, fromSettingCall, code, writes, marked) => {
+    const w = writer(code);
+    await w.cubit.onInitial(item({ eventPushSwitch: 1, eventNoticeSwitch: 1, callNoticeSwitch: 0 }));
+    await w.cubit.onChangeSelectType(type1, { fromSettingCall });
+    expect(w.writes).toEqual(writes);
+    const p = w.cubit.state.data?.pushData;
+    expect(fromSettingCall ? p?.callNoticeSwitch : p?.eventNoticeSwitch).toBe(marked);
+    expect(w.toasts).toEqual([]);
   });
 });

@@ -152,7 +152,12 @@ export class DeviceNotifySelectCubit extends CommonCubit<DeviceNotifySelectState
   async onSwitchChange(on: boolean, done: (ok: boolean) => void): Promise<void> {
     const item = this.state.data;
     const p = item?.pushData;
-    if (item === undefined || p === undefined) return;
+    if (item === undefined || p === undefined) {
+      // Nothing to write: the switch must not stay where the user put it.
+      LogUtil.w(this.getLogTag(), "alarm switch changed without the device's push data");
+      done(false);
+      return;
+    }
     const c = on ? 1 : 0;
     const shared = isSharedDevice(item);
     const device = item.deviceInfo;

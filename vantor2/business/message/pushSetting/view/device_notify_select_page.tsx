@@ -11,6 +11,7 @@ import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter, type RouteParams } from "zel_base/routes/index";
 import { CommonAssestImage, CommonText, kitTextStyle, useIsRtl } from "zel_base/widgets/index";
+import { ClosableWarningMessageBar } from "zel_base/widgets/messageBar/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
@@ -176,19 +177,13 @@ function NotifySection() {
   if (isSharedDevice(item))
     return (
       <>
-        <div
-          data-testid="push-notify-share-tips"
-          style={{
-            display: "flex",
-            gap: 8,
-            alignItems: "center",
-            padding: "8px 16px",
-            background: themeVar("kThemeBrandBgColorLightDefault"),
-          }}
-        >
-          <CommonText
-            text={tr("push_setting_share_notify_tips")}
-            style={kitTextStyle("kThemeFont_12_400", "kThemeBrandColorText")}
+        <div data-testid="push-notify-share-tips">
+          <ClosableWarningMessageBar
+            message={tr("push_setting_share_notify_tips")}
+            actionText=""
+            showIcon
+            showClose={false}
+            textColor={themeVar("kThemeBrandColorText")}
           />
         </div>
         {switchRow(

@@ -107,6 +107,9 @@ function Rows() {
   const alarmOn = mainSwitchOn(data, "eventMainSwitch");
   const callOn = mainSwitchOn(data, "callMainSwitch");
   const service = data?.serviceMainSwitch;
+  // Device-held push needs alarms on, so their switch hides; when switching them on at load was
+  // refused it stays, or nothing would lead to the device list.
+  const alarmSwitch = !hasV1 || !alarmOn;
   return (
     <div
       data-testid="push-setting-rows"
@@ -119,7 +122,7 @@ function Rows() {
       </Group>
       <GroupBand />
       <Group>
-        {hasV1 ? null : (
+        {alarmSwitch ? (
           <div data-testid="push-setting-alarm">
             <TextPreferenceWidget
               key={`alarm-${alarmOn}`}
@@ -131,8 +134,8 @@ function Rows() {
               onChanged={(v, revert) => void cubit.onMainSwitchChanged("alarm", v, revert)}
             />
           </div>
-        )}
-        {!hasV1 && alarmOn ? <RowDivider /> : null}
+        ) : null}
+        {alarmSwitch && alarmOn ? <RowDivider /> : null}
         {alarmOn ? (
           <ArrowRow
             testId="push-setting-alarm-devices"

@@ -97,6 +97,19 @@ describe("text search page: history and search", () => {
   });
 
   it.each([
+    { name: "a longer list keeps its newest ten", stored: [...ten, "11", "12"], want: ten },
+    { name: "entries that are no text are dropped", stored: ["a", 5, null, "b"], want: ["a", "b"] },
+  ])("stored history: $name", async ({ stored, want }) => {
+    const f = fake();
+    f.store.map.set(`${kTextSearchHistoryKey}_u1`, stored as string[]);
+    const c = new TextSearchCubit(f.deps);
+    await c.onInitial();
+    expect(c.state.searchHistoryList).toEqual(want);
+    await c.onSearch("new");
+    expect(f.store.map.get(`${kTextSearchHistoryKey}_u1`)).toEqual(["new", ...want].slice(0, 10));
+  });
+
+  it.each([
     { name: "blanks only are refused", s: "   ", stored: [], log: ["toast text_search_empty_tip"] },
     { name: "a leading blank is kept", s: " red car", stored: [" red car"], log: ["open  red car"] },
     { name: "a tab is text", s: "\t", stored: ["\t"], log: ["open \t"] },

@@ -1,4 +1,5 @@
 // The per-user history of text-search sentences: at most 10, newest first, no two equal.
+import { LogUtil } from "zel_base/log/index";
 
 /** The preferences key of the history, before "_" and the user id. */
 export const kTextSearchHistoryKey = "kTextSearchHistoryKey";
@@ -35,10 +36,17 @@ export class TextSearchHistoryHelper {
     return `${kTextSearchHistoryKey}_${await this.env.getUserId()}`;
   }
 
-  /** The user's list; none stored or unreadable reads as empty. */
+  /** The user's list; none stored or unreadable reads as empty, a longer one as its newest 10. */
   async loadHistoryList(): Promise<string[]> {
     const list = this.env.store().getStringList(await this.key());
-    return Array.isArray(list) ? list.filter((s) => typeof s === "string") : [];
+    if (!Array.isArray(list)) return [];
+    const texts = list.filter((s) => typeof s === "string");
+    if (texts.length !== list.length || texts.length > kTextSearchHistoryMax)
+      LogUtil.w(
+        "TextSearchHistory",
+        `stored history repaired: ${list.length} entries kept as ${Math.min(texts.length, kTextSearchHistoryMax)}`,
+      );
+    return texts.slice(0, kTextSearchHistoryMax);
   }
 
   /** Writes the list; false when the store refused it. */

@@ -238,23 +238,27 @@ describe("the search of a sentence", () => {
   });
 
   it.each([
-    { name: "no sentence", params: input(""), translate: undefined },
-    { name: "no cloud reply", params: input("red car"), translate: new Error("offline") },
+    { name: "no sentence", params: input(""), translate: undefined, header: "failure" },
+    { name: "no cloud reply", params: input("red car"), translate: new Error("offline"), header: "failure" },
     {
       name: "no search terms",
       params: input("red car"),
       translate: { displayString: "x", searchTarget: "" },
+      header: "success",
     },
     {
       name: "a span of 7 days and a second",
       params: input("red car"),
       translate: { searchTarget: "car", startTime: "2026-12-13 00:00:00", endTime: "2026-12-20 00:00:01" },
+      header: "success",
     },
-  ])("ends in failure: $name", async ({ params, translate }) => {
+  ])("ends in failure: $name", async ({ params, translate, header }) => {
     const w = world({ a: [200, [hit("a1", 70, at(20, 9))]] }, translate);
     await w.cubit.onInitial(params);
     await settled(w.cubit);
     expect(w.cubit.state.pageStatus).toBe("failure");
+    // The header never keeps saying the sentence is being understood.
+    expect(w.describe.state.pageStatus).toBe(header);
     expect(w.env.access.searchByText).not.toHaveBeenCalled();
   });
 

@@ -86,6 +86,11 @@ export class TextSearchResultDescribeCubit
     return this.finish(reply.displayString, reply.searchTarget, span);
   }
 
+  /** No sentence to understand: the header goes, as when the cloud gives no reply. */
+  noSentence(): void {
+    this.emitWith({ pageStatus: "failure" });
+  }
+
   /** A quick search's own terms with the filter's span; the cloud is not asked. */
   async updateDescribeInfo(sentence: string, terms: string): Promise<DescribeAnswer> {
     return this.finish(sentence, terms, this.service.filterData.searchTimeRange);
@@ -169,6 +174,7 @@ export class TextSearchResultCubit extends TextSearchHitsCubit<TextSearchResultS
     // A page opened without a sentence ends in the failure view, whose retry is offered.
     if (params === undefined || params.inputText === "") {
       LogUtil.w(kTag, "no sentence to search");
+      this.deps.describe.noSentence();
       this.emitWith({ pageStatus: "failure" });
       return;
     }

@@ -66,7 +66,10 @@ function Cell(props: {
       {props.picture && option.norImage !== undefined && (
         <CommonAssestImage path={option.norImage} width={24} height={24} />
       )}
-      <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 }}>
+      <span
+        dir="auto"
+        style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 }}
+      >
         {option.title}
       </span>
     </button>

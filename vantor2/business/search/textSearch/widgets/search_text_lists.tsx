@@ -155,6 +155,7 @@ export function SearchTextSuggestWidget(props: { readonly sentences: readonly st
             key={s}
             type="button"
             data-testid="suggestion"
+            dir="auto"
             onClick={first(() => host.onSearch(s))}
             style={chip}
           >
