@@ -27,6 +27,11 @@ describe("log reports", () => {
     await app.drive("reportState", { sendSucceeds: false, analysisModeRefused: true });
     await app.page.getByTestId("report-send").tap();
     await app.waitForText("The report could not be sent");
+    // The title bar's action keeps the inset the other pages' actions have, off the screen's edge.
+    const entry = app.page.getByTestId("report-analysis-entry").locator('[data-kit="CommonAssestImage"]');
+    await expect
+      .poll(async () => 390 - ((await entry.boundingBox())?.x ?? 390) - 24)
+      .toBeGreaterThanOrEqual(4);
     await app.page.getByTestId("report-analysis-entry").tap();
     const toggle = app.page.getByTestId("report-analysis-page").getByRole("switch");
     await expect.poll(() => toggle.getAttribute("aria-checked")).toBe("false");

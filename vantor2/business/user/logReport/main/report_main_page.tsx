@@ -52,7 +52,7 @@ export function ReportMainView() {
             aria-label={tr("log_report_analysis_mode")}
             data-testid="report-analysis-entry"
             onClick={() => void AppRouter.push(RouteNames.logReportAnalysis)}
-            style={{ border: 0, background: "none", padding: 0 }}
+            style={{ border: 0, background: "none", padding: 4, display: "flex" }}
           >
             <CommonAssestImage
               path="assets/images/themes/default/mine/analysis_mode.png"
