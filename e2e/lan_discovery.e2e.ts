@@ -140,3 +140,14 @@ describe("devices found on the local network", () => {
     expect(await names(app)).toHaveLength(2);
   });
 });
+
+describe("automatic channel adding with no camera to add", () => {
+  it("ends itself with its message once it has drawn, without a render-time navigation", async () => {
+    // Straight into the page: the found-device list is empty, so the page ends at its first load.
+    const app = await openRoute("device/auatoAddChannel", {});
+    await app.waitForText("No inactive camera found");
+    await expect.poll(() => app.page.locator('[data-route="device/auatoAddChannel"]').count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
