@@ -89,7 +89,10 @@ export function ReportMainView() {
                 width={24}
                 height={24}
               />
-              <span style={{ flex: 1 }}>{reportTimeText(record.uploadTime)}</span>
+              <span style={{ flex: 1, textAlign: "start" }}>
+                {/* Date and time read as one left-to-right stamp in either layout. */}
+                <bdi dir="ltr">{reportTimeText(record.uploadTime)}</bdi>
+              </span>
               <MineArrow />
             </button>
           ))}
