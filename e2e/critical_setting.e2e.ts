@@ -30,6 +30,17 @@ describe("critical-alert settings", () => {
     await expect
       .poll(async () => ((await app.drive("criticalState")) as CriticalState).configs.length)
       .toBe(2);
+    // The group is drawn as the notification settings draw an event: its icon tile and title,
+    // an expansion arrow picture, and each configured row with its camera or device icon.
+    const motion = page.getByTestId("critical-group-motion");
+    await motion.getByTestId("event-icon").waitFor({ state: "visible" });
+    await expect.poll(() => motion.locator('[data-asset-path*="common/expansion"]').count()).toBe(1);
+    const rowIcons = motion.locator('[data-testid^="critical-row-motion-"] [data-kit="CommonAssestImage"]');
+    await expect.poll(() => rowIcons.count()).toBe(2);
+    await expect.poll(() => page.locator('[data-asset-path*="text_search/icon_info"]').count()).toBe(1);
+    await motion.getByTestId("critical-expand-motion").tap();
+    await expect.poll(() => rowIcons.count()).toBe(0);
+    await motion.getByTestId("critical-expand-motion").tap();
     await saveScreenshot(app, "critical_two_channels");
 
     await page.getByTestId("critical-edit").tap();

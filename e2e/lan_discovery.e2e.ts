@@ -58,6 +58,16 @@ describe("devices found on the local network", () => {
     expect(await app.page.getByTestId("lan-wifi-info").textContent()).toContain("255.255.255.0");
   });
 
+  it("right to left, the details sheet's addresses stand under their labels at the start edge", async () => {
+    const app = await openRoute("device/localNetSearch", {}, undefined, { dir: "rtl" });
+    await app.page.getByTestId("lan-net-row").tap();
+    const value = app.page.getByTestId("lan-wifi-info").getByText("192.168.1.23");
+    await value.waitFor();
+    // The sheet spans the screen: a value at the start edge of a right-to-left row ends near its right.
+    await expect.poll(async () => (await value.boundingBox())?.x ?? 0).toBeGreaterThan(195);
+    expect(await value.evaluate((e) => getComputedStyle(e).direction)).toBe("ltr");
+  });
+
   it("without the location permission the name is left out and the banner explains why, once closed for good", async () => {
     const app = await openRoute("device/localNetSearch", {});
     await expect.poll(() => app.page.getByTestId("lan-net-name").textContent()).toBe("HomeNet");
@@ -138,5 +148,16 @@ describe("devices found on the local network", () => {
       .toEqual(expect.arrayContaining(["refreshing", "completed", "idle"]));
     expect(await header.getAttribute("data-status")).toBe("idle");
     expect(await names(app)).toHaveLength(2);
+  });
+});
+
+describe("automatic channel adding with no camera to add", () => {
+  it("ends itself with its message once it has drawn, without a render-time navigation", async () => {
+    // Straight into the page: the found-device list is empty, so the page ends at its first load.
+    const app = await openRoute("device/auatoAddChannel", {});
+    await app.waitForText("No inactive camera found");
+    await expect.poll(() => app.page.locator('[data-route="device/auatoAddChannel"]').count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
   });
 });

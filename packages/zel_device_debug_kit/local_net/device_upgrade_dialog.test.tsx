@@ -57,9 +57,13 @@ async function show(): Promise<void> {
 describe("the upgrade offer", () => {
   it("confirming asks the device to upgrade to its offered firmware and closes", async () => {
     await show();
-    expect(screen.getByTestId("device-upgrade-dialog").textContent).toContain(
-      "New firmware for Lobby recorder ",
+    expect(screen.getByTestId("device-upgrade-tip").textContent).toBe("New firmware for Lobby recorder ");
+    // The padded name is the one bold run; the picture area is the dark placeholder.
+    const bold = [...screen.getByTestId("device-upgrade-tip").querySelectorAll("span")].filter(
+      (s) => s.style.fontWeight === "600",
     );
+    expect(bold.map((s) => s.textContent)).toEqual([" Lobby recorder "]);
+    expect(screen.getByTestId("device-upgrade-picture").style.height).toBe("200px");
     await act(async () => {
       fireEvent.click(screen.getByText("Upgrade"));
       await vi.advanceTimersByTimeAsync(500);

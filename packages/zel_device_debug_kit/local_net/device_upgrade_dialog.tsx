@@ -1,8 +1,9 @@
 // The bottom dialog that offers a found device its cloud firmware upgrade.
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, kKitAssetPaths } from "zel_base/widgets/index";
-import { SelectDialogWidget } from "zel_base/widgets/sheet/index";
+import { StringUtil } from "zel_base/utils/index";
+import { kitTextStyle } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { DialogTitleRow } from "./dialog_title_row";
 
 /** Props of {@link DeviceUpgradeDialogWidget}. */
 export interface DeviceUpgradeDialogWidgetProps {
@@ -13,41 +14,70 @@ export interface DeviceUpgradeDialogWidgetProps {
   readonly onClose: () => void;
 }
 
-/** Title, the tip naming the device, the upgrade button and a close button. */
+/** Title with its close control, the tip naming the device, the picture area and the upgrade button. */
 export function DeviceUpgradeDialogWidget(props: DeviceUpgradeDialogWidgetProps) {
+  // The name goes in with a blank on each side, and is set in bold wherever it stands.
+  const padded = ` ${props.deviceName} `;
+  const spans = StringUtil.highlightOccurrences(tr("device_upgrade_tips", { deviceName: padded }), [padded], {
+    fontWeight: 600,
+  });
   return (
-    <div data-testid="device-upgrade-dialog" style={{ position: "relative" }}>
-      <SelectDialogWidget
+    <div
+      data-testid="device-upgrade-dialog"
+      style={{
+        background: themeVar("kThemeBgColorWhite"),
+        borderStartStartRadius: themeVar("kThemeRadius_16"),
+        borderStartEndRadius: themeVar("kThemeRadius_16"),
+        paddingBottom: 34,
+      }}
+    >
+      <DialogTitleRow
         title={tr("cloud_upgrade_title")}
-        content={tr("device_upgrade_tips", { deviceName: ` ${props.deviceName} ` })}
-        confirmText={tr("confirm_upgrade")}
-        confirmTextColor={themeVar("kThemeTextColorAnti")}
-        confirmFill={themeVar("kThemeBrandBgColorDefault")}
-        onConfirm={props.onConfirm}
-        onCancel={props.onClose}
-        onLink={() => undefined}
+        onClose={props.onClose}
+        closeTestId="device-upgrade-close"
+        sideWidth={64}
+        height={52}
       />
-      <button
-        type="button"
-        data-testid="device-upgrade-close"
-        aria-label={tr("Free_Version_Alert_Cancel")}
-        onClick={props.onClose}
+      <p
+        data-testid="device-upgrade-tip"
         style={{
-          position: "absolute",
-          top: 8,
-          insetInlineEnd: 8,
-          width: 40,
-          height: 40,
-          border: 0,
-          padding: 0,
-          background: "transparent",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
+          ...kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary"),
+          margin: "8px 20px 16px",
+          textAlign: "center",
+          whiteSpace: "pre-wrap",
         }}
       >
-        <CommonAssestImage path={kKitAssetPaths.close} width={20} height={20} />
-      </button>
+        {spans.map((span, i) => (
+          <span key={i} style={span.style}>
+            {span.text}
+          </span>
+        ))}
+      </p>
+      <div
+        data-testid="device-upgrade-picture"
+        style={{ height: 200, margin: "0 20px", background: "#474242" }}
+      />
+      <div style={{ padding: "20px 20px 0" }}>
+        <button
+          type="button"
+          onClick={props.onConfirm}
+          style={{
+            all: "unset",
+            boxSizing: "border-box",
+            width: "100%",
+            height: 40,
+            borderRadius: 20,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            cursor: "pointer",
+            background: themeVar("kThemeBrandBgColorDefault"),
+            ...kitTextStyle("kThemeFont_16_600", "kThemeTextColorAnti"),
+          }}
+        >
+          {tr("confirm_upgrade")}
+        </button>
+      </div>
     </div>
   );
 }

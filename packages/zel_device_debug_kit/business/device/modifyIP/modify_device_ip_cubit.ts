@@ -11,6 +11,7 @@ import { deviceErrorText } from "../../../local_net/local_net_connect_info";
 import { isSpecialDeviceType, LocalNetDevice } from "../../../local_net/local_net_device";
 import type { CheckIpChangedService } from "./check_ip_changed_service";
 import { type ModifyDeviceIpBizHandler, ModifyDeviceIpNetConfigHandler } from "./modify_device_ip_handlers";
+import { NetInfoExtension } from "./net_info_extension";
 
 /** Progress of reading the device's settings. */
 export type PageStatus = "loading" | "success" | "failure";
@@ -110,7 +111,7 @@ export class ModifyDeviceIpCubit extends CommonCubit<ModifyDeviceIpState> {
     const device = this.state.device;
     if (device === null) return;
     this.patch({ pageStatus: "loading" });
-    this.log(`before query:${LocalNetDevice.getShortInfoLogDesc(device)}`);
+    this.log(`before query:${NetInfoExtension.getNetInfoDesc(device)}`);
     const answer = await this.handler?.queryNetInfo(device).catch((e: unknown) => {
       LogUtil.e(kTag, `queryNetInfo failed, e:${errorText(e)}`);
       return null;

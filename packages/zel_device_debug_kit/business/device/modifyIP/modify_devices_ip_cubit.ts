@@ -11,6 +11,7 @@ import { chooseNetworkCard, type ZelDeviceAccess } from "zel_device_access/index
 import { LocalNetDevice } from "../../../local_net/local_net_device";
 import type { CheckIpChangedService } from "./check_ip_changed_service";
 import type { ModifyDeviceIpBizHandler } from "./modify_device_ip_handlers";
+import { NetInfoExtension } from "./net_info_extension";
 
 /** The form's state. */
 export interface ModifyDevicesIpState {
@@ -297,7 +298,7 @@ export class ModifyDevicesIpCubit extends CommonCubit<ModifyDevicesIpState> {
           dns2Server: cleanDns(original.dns2Server),
         }
       : device;
-    LogUtil.i(kTag, `onConfirm info:${netInfoDesc(request)}`);
+    LogUtil.i(kTag, `onConfirm info:${NetInfoExtension.getNetInfoDesc(request)}`);
     const code = await handler.modifyIp(request, netCardIndex);
     LogUtil.i(kTag, `onConfirm ErrorCode:${code}`);
     check.stopCheckingIPCIPChanged();
@@ -335,9 +336,4 @@ export class ModifyDevicesIpCubit extends CommonCubit<ModifyDevicesIpState> {
     if (!this.running && this.didModifySuccess.size > 0) this.finish();
     super.close();
   }
-}
-
-/** The settings a request sends, for the log. */
-export function netInfoDesc(d: LocalNetDevice): string {
-  return `${LocalNetDevice.getShortInfoLogDesc(d)}, isDHCPEnable:${d.isDHCPEnable}, mask:${d.netmask}, route:${d.route}, dns1Server:${d.dns1Server}, dns2Server:${d.dns2Server}`;
 }

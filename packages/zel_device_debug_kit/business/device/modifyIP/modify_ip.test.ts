@@ -8,6 +8,7 @@ import {
   modifyDeviceIpHandlerFor,
   type NetConfigDeps,
 } from "./modify_device_ip_handlers";
+import { NetInfoExtension } from "./net_info_extension";
 
 const device = (fields: Record<string, unknown> = {}, code: number | null = 200): LocalNetDevice => {
   const d = LocalNetDevice.fromJson({
@@ -35,6 +36,28 @@ const card = (changes: Record<string, unknown>) => ({
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
+
+describe("the network settings' log text", () => {
+  it("lists the settings as a map in their order, without the credentials", () => {
+    const d = device({
+      ucIPMode: 1,
+      netmask: "255.255.255.0",
+      route: "192.168.1.1",
+      deviceType: 2,
+      bySupportOpenDhcp: 1,
+      dns1Server: "8.8.8.8",
+      dns2Server: "",
+      userName: "admin",
+      password: "Secret123",
+    });
+    const text = NetInfoExtension.getNetInfoDesc(d);
+    expect(text).toBe(
+      "{ipMode: true, ipAddress: 192.168.1.70, netmask: 255.255.255.0, route: 192.168.1.1, " +
+        "macAddress: 3c:ef:8c:00:00:02, deviceType: 2, isNewProtocol: true, dns1Server: 8.8.8.8, dns2Server: }",
+    );
+    expect(text).not.toContain("Secret123");
+  });
+});
 
 describe("which way a device's settings change", () => {
   it.each([

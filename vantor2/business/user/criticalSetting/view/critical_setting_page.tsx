@@ -2,21 +2,23 @@ import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
-import { CommonAppBar, kitTextStyle, textStyleToCss, useCollapsedKeys } from "zel_base/widgets/index";
+import {
+  CommonAppBar,
+  CommonAssestImage,
+  kitTextStyle,
+  textStyleToCss,
+  useCollapsedKeys,
+} from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { DeviceInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import { DeviceService } from "../../../../base/business/device/index";
 import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
-import type { CriticalConfigData } from "../../../../base/business/message/model/setting/critical_config_data";
 import { MessageService } from "../../../../base/business/message/service/message_service";
-import {
-  allSelected,
-  type CriticalGroup,
-  CriticalSettingCubit,
-  type CriticalSettingDeps,
-} from "../cubit/critical_setting_cubit";
+import { SelectButtonWidget } from "../../../message/block/index";
+import { allSelected, CriticalSettingCubit, type CriticalSettingDeps } from "../cubit/critical_setting_cubit";
 import { pickCameras } from "../widgets/camera_picker";
+import { CriticalSettingItemWidget } from "../widgets/critical_setting_item_widget";
 
 function appDeps(): CriticalSettingDeps {
   return {
@@ -53,6 +55,8 @@ export function CriticalSettingPage({
     </BlocProvider>
   );
 }
+
+const kTipsIcon = "assets/images/themes/default/text_search/icon_info.png";
 
 const small = (color: Parameters<typeof kitTextStyle>[1]) =>
   textStyleToCss(kitTextStyle("kThemeFont_14_400", color));
@@ -109,7 +113,7 @@ export function CriticalSettingView() {
         ...small("kThemeTextColorPrimary"),
       }}
     >
-      <input type="checkbox" readOnly checked={allSelected(state)} tabIndex={-1} />
+      <SelectButtonWidget isSelected={allSelected(state)} />
       {tr("Message_Filter_All")}
     </button>
   ) : (
@@ -166,19 +170,33 @@ export function CriticalSettingView() {
               style={{
                 margin: 12,
                 padding: 12,
+                display: "flex",
+                alignItems: "flex-start",
+                gap: 8,
                 borderRadius: 8,
                 background: themeVar("kThemeBrandBgColorLightDefault"),
                 ...small("kThemeTextColorPrimary"),
               }}
             >
-              {tr("critical_settings_tips")}
+              <CommonAssestImage path={kTipsIcon} width={16} height={16} />
+              <span
+                style={{
+                  flex: 1,
+                  display: "-webkit-box",
+                  WebkitLineClamp: 3,
+                  WebkitBoxOrient: "vertical",
+                  overflow: "hidden",
+                }}
+              >
+                {tr("critical_settings_tips")}
+              </span>
             </div>
           )}
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingInline: 12 }}>
             {state.datasShow.map((group) => {
               const key = `CriticalComposite_${deviceId}_${group[0]}`;
               return (
-                <Group
+                <CriticalSettingItemWidget
                   key={key}
                   group={group}
                   expanded={groups.isExpanded(key)}
@@ -210,123 +228,6 @@ export function CriticalSettingView() {
           ) : null}
         </>
       )}
-    </div>
-  );
-}
-
-function Group({
-  group,
-  expanded,
-  onToggle,
-}: {
-  group: CriticalGroup;
-  expanded: boolean;
-  onToggle: () => void;
-}) {
-  const cubit = useBloc(CriticalSettingCubit);
-  const state = useBlocState(cubit);
-  const [type, allConfigured, configs] = group;
-  const isSelected = (c: CriticalConfigData) =>
-    state.selectedDatas.some((s) => JSON.stringify(s) === JSON.stringify(c));
-  const name = (c: CriticalConfigData) => {
-    const device = state.deviceInfo;
-    if (!device) return "";
-    if (c.chlIndex < 1) return device.name;
-    return device.channelList.find((ch) => ch.chlIndex === c.chlIndex)?.chlName ?? "";
-  };
-  return (
-    <div
-      data-testid={`critical-group-${type}`}
-      style={{ marginBottom: 8, borderRadius: 8, background: themeVar("kThemeBgColorWhite") }}
-    >
-      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 12 }}>
-        {state.editMode ? (
-          <input type="checkbox" readOnly checked={configs.length > 0 && configs.every(isSelected)} />
-        ) : null}
-        <button
-          type="button"
-          onClick={() => (state.editMode ? cubit.onChangeSelectAllByType(type) : onToggle())}
-          style={{ flex: 1, border: 0, background: "none", textAlign: "start", padding: 0 }}
-        >
-          <div style={textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary"))}>
-            {tr(type)}
-          </div>
-          <div style={small("kThemeTextColorPlaceholder")}>
-            {configs.length > 0
-              ? tr("critical_message_setting_tips", { count: configs.length })
-              : tr("critical_message_no_setting")}
-          </div>
-        </button>
-        {state.editMode ? null : (
-          <button
-            type="button"
-            data-testid={`critical-add-${type}`}
-            disabled={allConfigured}
-            onClick={() => void cubit.onAddClick(type, configs)}
-            style={{
-              border: 0,
-              borderRadius: 12,
-              padding: "2px 10px",
-              background: themeVar(
-                allConfigured ? "kThemeBrandBgColorLightDisabled" : "kThemeBrandBgColorLightDefault",
-              ),
-              ...small(allConfigured ? "kThemeTextColorDisabled" : "kThemeTextColorBrand"),
-            }}
-          >
-            {tr("Configure_Account_UI_Add")}
-          </button>
-        )}
-        <button
-          type="button"
-          aria-label="expand"
-          onClick={onToggle}
-          style={{
-            border: 0,
-            background: "none",
-            transform: expanded ? "rotate(180deg)" : undefined,
-            transition: "transform 200ms",
-          }}
-        >
-          ⌄
-        </button>
-      </div>
-      {expanded
-        ? configs.map((c) => (
-            // biome-ignore lint/a11y/useKeyWithClickEvents: the row's selection mirrors its check mark
-            // biome-ignore lint/a11y/noStaticElementInteractions: the row's selection mirrors its check mark
-            <div
-              key={c.chlIndex}
-              data-testid={`critical-row-${type}-${c.chlIndex}`}
-              onClick={() => (state.editMode ? cubit.onUnItemSelected(c) : undefined)}
-              style={{
-                display: "flex",
-                alignItems: "center",
-                gap: 8,
-                padding: "10px 12px",
-                borderTop: `1px solid ${themeVar("kThemeBgColorSecondary")}`,
-              }}
-            >
-              {state.editMode ? <input type="checkbox" readOnly checked={isSelected(c)} /> : null}
-              <span style={{ flex: 1, ...small("kThemeTextColorPrimary") }}>{name(c)}</span>
-              {state.editMode ? null : (
-                <button
-                  type="button"
-                  data-testid={`critical-remove-${type}-${c.chlIndex}`}
-                  onClick={() => void cubit.unCriticalMessage([c])}
-                  style={{
-                    border: 0,
-                    borderRadius: 12,
-                    padding: "2px 10px",
-                    background: themeVar("kThemeErrorBgColorLightStateless"),
-                    ...small("kThemeErrorColorText"),
-                  }}
-                >
-                  {tr("Free_Version_Alert_Cancel")}
-                </button>
-              )}
-            </div>
-          ))
-        : null}
     </div>
   );
 }

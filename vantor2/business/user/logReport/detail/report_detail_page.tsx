@@ -100,7 +100,7 @@ export function ReportDetailView() {
             data-testid="report-detail-time"
             style={textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary"))}
           >
-            {reportTimeText(record?.uploadTime ?? 0)}
+            <bdi dir="ltr">{reportTimeText(record?.uploadTime ?? 0)}</bdi>
           </span>
           <canvas ref={canvas} data-testid="report-detail-qr" data-content={id} width={255} height={255} />
         </div>

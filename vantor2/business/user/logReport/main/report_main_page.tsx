@@ -52,7 +52,7 @@ export function ReportMainView() {
             aria-label={tr("log_report_analysis_mode")}
             data-testid="report-analysis-entry"
             onClick={() => void AppRouter.push(RouteNames.logReportAnalysis)}
-            style={{ border: 0, background: "none", padding: 0 }}
+            style={{ border: 0, background: "none", padding: 4, display: "flex" }}
           >
             <CommonAssestImage
               path="assets/images/themes/default/mine/analysis_mode.png"
@@ -89,7 +89,10 @@ export function ReportMainView() {
                 width={24}
                 height={24}
               />
-              <span style={{ flex: 1 }}>{reportTimeText(record.uploadTime)}</span>
+              <span style={{ flex: 1, textAlign: "start" }}>
+                {/* Date and time read as one left-to-right stamp in either layout. */}
+                <bdi dir="ltr">{reportTimeText(record.uploadTime)}</bdi>
+              </span>
               <MineArrow />
             </button>
           ))}

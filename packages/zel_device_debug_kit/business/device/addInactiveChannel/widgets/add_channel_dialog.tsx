@@ -1,8 +1,9 @@
 // The bottom dialog asking whether a recorder's cameras are added automatically or by hand.
 import { useState } from "react";
 import { tr, useLanguage } from "zel_base/language/index";
-import { CommonAssestImage, kitTextStyle } from "zel_base/widgets/index";
+import { kitTextStyle } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { DialogTitleRow } from "../../../../local_net/dialog_title_row";
 import type { LocalNetDevice } from "../../../../local_net/local_net_device";
 import { PasswordConfirmButton } from "../../widgets/password_page_parts";
 import { SelectionBadge } from "./selection_badge";
@@ -43,35 +44,13 @@ export function AddChannelDialogWidget(props: AddChannelDialogWidgetProps) {
         paddingBottom: 34,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", height: 48 }}>
-        <span style={{ width: 48, flexShrink: 0 }} />
-        <span
-          style={{
-            ...kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary"),
-            flex: 1,
-            textAlign: "center",
-          }}
-        >
-          {tr("Add_channel")}
-        </span>
-        <button
-          type="button"
-          data-testid="add-channel-dialog-close"
-          aria-label={tr("Free_Version_Alert_Cancel")}
-          onClick={props.onClose}
-          style={{
-            all: "unset",
-            width: 48,
-            height: 48,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            cursor: "pointer",
-          }}
-        >
-          <CommonAssestImage path="assets/images/themes/default/message/close.png" width={24} height={24} />
-        </button>
-      </div>
+      <DialogTitleRow
+        title={tr("Add_channel")}
+        onClose={props.onClose}
+        closeTestId="add-channel-dialog-close"
+        sideWidth={48}
+        height={48}
+      />
       <div style={{ height: 1, background: themeVar("kThemeOutlineColorSecondary") }} />
       <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "16px 16px 24px" }}>
         {auto ? (

@@ -79,15 +79,9 @@ export function WifiInfoWidget() {
             }}
           >
             <span style={{ fontSize: 14, color: themeVar("kThemeTextColorPrimary") }}>{tr(label)}</span>
-            <span
-              style={{
-                fontSize: 12,
-                color: themeVar("kThemeTextColorPlaceholder"),
-                direction: "ltr",
-                textAlign: "start",
-              }}
-            >
-              {value}
+            {/* The address reads left to right but sits at the start edge, under its label. */}
+            <span style={{ fontSize: 12, color: themeVar("kThemeTextColorPlaceholder"), textAlign: "start" }}>
+              <bdi dir="ltr">{value}</bdi>
             </span>
           </div>
         ))}

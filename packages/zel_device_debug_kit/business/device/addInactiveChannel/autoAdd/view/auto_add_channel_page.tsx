@@ -18,7 +18,9 @@ import { AutoAddChannelCubit } from "../cubit/auto_add_channel_cubit";
 export function AutoAddChannelPage(props: { readonly params?: Readonly<RouteParams> }) {
   const cubit = useCreateOnce(() => {
     const c = new AutoAddChannelCubit(AddChannelService.instance);
-    void c.onInitial(props.params ?? null);
+    // Started after this render: a load that finds nothing to add closes the page at once, and
+    // the navigator may not change while a page of it renders.
+    queueMicrotask(() => void c.onInitial(props.params ?? null));
     return c;
   });
   useReleaseOnUnmount(cubit, (c) => c.close());
