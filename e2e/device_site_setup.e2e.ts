@@ -2,6 +2,9 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import {
   confirmNewDevicePassword,
+  foundCard,
+  kLobbyRecorderPassword,
+  loginFoundDevice,
   openFoundRecorderChannels,
   openLanSearchFromMine,
   startActivation,
@@ -48,6 +51,23 @@ describe("the installer live view's add button", () => {
     await app.page.getByTestId("add-channel-dialog-close").click();
     await app.page.getByTestId("add-channel-dialog").waitFor({ state: "detached" });
     expect(await app.page.locator('[data-route="device/mamualAddChannel"]').count()).toBe(0);
+  });
+});
+
+describe("the found recorder's add-channel button", () => {
+  it("asks how the cameras are added before any adding page opens", async () => {
+    const app = await openLanSearchFromMine();
+    await loginFoundDevice(app, "Lobby recorder", kLobbyRecorderPassword);
+    await foundCard(app, "Lobby recorder").getByTestId("lan-device-op-channel").tap();
+    await app.page.getByTestId("add-channel-dialog").waitFor({ state: "visible" });
+    // This recorder takes no cameras by itself: the manual choice is the one offered.
+    expect(await app.page.getByTestId("add-channel-auto").count()).toBe(0);
+    expect(await app.page.getByTestId("add-channel-manual").count()).toBe(1);
+    // No adding page ran behind the dialog's back.
+    expect(await logLines(app, "addChannelDebug _loadChannelList begin")).toEqual([]);
+    expect(await app.page.getByText("No free channel left on the recorder").count()).toBe(0);
+    await app.page.getByTestId("add-channel-dialog-close").click();
+    await app.page.getByTestId("add-channel-dialog").waitFor({ state: "detached" });
   });
 });
 

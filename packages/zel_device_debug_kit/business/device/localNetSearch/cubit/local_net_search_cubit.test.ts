@@ -38,6 +38,7 @@ function harness(net: Net = { isNetworkConnected: true, isWifiConnected: true },
   const pushed: [string, Record<string, unknown>][] = [];
   const toasts: string[] = [];
   const live: unknown[][] = [];
+  const dialogs: string[] = [];
   let asks = 0;
   let permission = granted[0] ?? false;
   const deps: LocalNetSearchDeps = {
@@ -86,6 +87,7 @@ function harness(net: Net = { isNetworkConnected: true, isWifiConnected: true },
       goRemoteSettingCallback: null,
     },
     toast: { failed: (t) => void toasts.push(`failed:${t}`), info: (t) => void toasts.push(`info:${t}`) },
+    showAddChannelDialog: (d) => void dialogs.push(d.deviceId),
   };
   const cubit = new LocalNetSearchCubit(deps);
   const publish = (list: LocalNetDevice[]) => {
@@ -95,7 +97,7 @@ function harness(net: Net = { isNetworkConnected: true, isWifiConnected: true },
   const focus = (hasFocus: boolean) => {
     for (const l of [...windowListeners]) l.onWindowFocusChanged?.(hasFocus);
   };
-  return { cubit, deps, pushed, toasts, live, publish, focus, asks: () => asks, windowListeners };
+  return { cubit, deps, pushed, toasts, live, dialogs, publish, focus, asks: () => asks, windowListeners };
 }
 
 const titles = (keys: string[]) => keys.map((k) => tr(k));
@@ -231,6 +233,16 @@ describe("operations through the gate", () => {
     for (const [, params] of h.pushed) {
       expect((params.device as Record<string, unknown>).password).toBe("");
     }
+    h.cubit.close();
+  });
+
+  it("adding channels asks how in the add-channel dialog instead of opening a page", () => {
+    const h = harness();
+    const recorder = device("r", { deviceType: 3 });
+    h.publish([recorder]);
+    h.cubit.onAddChannel(recorder);
+    expect(h.dialogs).toEqual(["r"]);
+    expect(h.pushed).toEqual([]);
     h.cubit.close();
   });
 

@@ -22,6 +22,7 @@ import {
   type LocalNetDeviceEvent,
   LocalNetDeviceService,
 } from "../../../../local_net/local_net_device_service";
+import { AddChannelService } from "../../addInactiveChannel/service/add_channel_service";
 import { deviceAvailability, searchLocalNetDevices, unquoteWifiName } from "./local_net_search_rules";
 import { readHostWifiInfo, type WifiInfo, type WifiInfoReader } from "./wifi_info";
 
@@ -128,6 +129,8 @@ export interface LocalNetSearchDeps {
     "goLiveCallback" | "goPlaybackCallback" | "goRemoteSettingCallback"
   >;
   readonly toast: { readonly failed: (text: string) => void; readonly info: (text: string) => void };
+  /** The add-channel dialog, which asks how the recorder's cameras are added. */
+  readonly showAddChannelDialog: (device: LocalNetDevice) => void;
 }
 
 const defaultDeps = (): LocalNetSearchDeps => ({
@@ -140,6 +143,9 @@ const defaultDeps = (): LocalNetSearchDeps => ({
   push: (route, params) => void AppRouter.push(route, params),
   config: DeviceDebugKitConfig.instance,
   toast: { failed: (t) => void showFailedToast(t), info: (t) => void showInfoToast(t) },
+  // From the list the installer goes on to the recorder's live view once its cameras are added.
+  showAddChannelDialog: (device) =>
+    AddChannelService.instance.showAddChannelDialog(device, { goLiveAfterSuccess: true }),
 });
 
 /** The failure toasts of a device that cannot take an operation now. */
@@ -420,9 +426,7 @@ export class LocalNetSearchCubit
   }
 
   onAddChannel(device: LocalNetDevice): void {
-    this.operateDeviceIfAvailable(device.deviceId, () =>
-      this.deps.push("device/auatoAddChannel", { device: this.deviceJson(device) }),
-    );
+    this.operateDeviceIfAvailable(device.deviceId, () => this.deps.showAddChannelDialog(device));
   }
 
   onRemoteSetting(device: LocalNetDevice): void {
