@@ -32,6 +32,9 @@ describe("search sheets", () => {
     await day(app, "2025-12-30").tap();
     await app.page.getByTestId("calendar-next").tap();
     await day(app, "2026-1-2").tap();
+    // The wheels are labelled as the span's start and end (the words once read as a light's switch-on).
+    await app.page.getByTestId("date-and-time-sheet").getByText("Start time", { exact: true }).waitFor();
+    await app.page.getByTestId("date-and-time-sheet").getByText("End time", { exact: true }).waitFor();
     await saveScreenshot(app, "date-and-time");
     await app.page.getByTestId("date-and-time-sheet").getByTestId("sheet-confirm").tap();
     await app.page.getByTestId("date-and-time-sheet").waitFor({ state: "detached" });

@@ -120,6 +120,18 @@ describe("text search page", () => {
     await app.close();
   });
 
+  it("a spoken sentence past 128 characters is cut, and the toast says the text is too long", async () => {
+    const app = await openTextSearch();
+    const long = "a person in a red jacket walking a small dog along the fence of the garden ".repeat(2);
+    await app.drive("speechScript", { utterances: [{ partials: [], final: long, levels: [0.2] }] });
+    await holdVoiceButton(app);
+    await expect.poll(() => app.page.getByTestId("text-search-input").inputValue()).toBe(long.slice(0, 128));
+    await app.waitForText("The text is too long");
+    await app.page.mouse.up();
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a cancelled voice input gives back the typed text", async () => {
     const app = await openTextSearch("dir=rtl");
     await app.page.getByTestId("text-search-input").fill("typed");
