@@ -1,9 +1,9 @@
 import type { BinaryMessenger } from "toolkit/channels/messenger";
-import { type HostDriverCommand, kHostDriverChannel } from "toolkit/dev/host_driver";
-import { coreDrivers, type Driver, runDriver } from "./drivers/drivers";
-import { eventStormDrivers } from "./drivers/event_storm";
+import { kHostDriverChannel } from "toolkit/dev/host_driver";
+import { assembleHost, driverCommand } from "./assemble";
+import { runDriver } from "./drivers/drivers";
 import { kHostPlugins } from "./plugins/index";
-import { Switchboard } from "./switchboard";
+import type { Switchboard } from "./switchboard";
 import { World } from "./world/world";
 
 export type { HostPlugin, HostPluginContext } from "./plugin";
@@ -21,11 +21,9 @@ export interface SimulatedHost {
 
 /** Registers every plug-in's handlers on `messenger`, answering from `world`. */
 export function createSimulatedHost(messenger: BinaryMessenger, world: World = new World()): SimulatedHost {
-  const board = new Switchboard(messenger);
-  const drivers: Record<string, Driver> = { ...coreDrivers(world, board) };
-  for (const plugin of kHostPlugins) plugin({ board, world, messenger, drivers });
-  Object.assign(drivers, eventStormDrivers(world, drivers));
-  board.handle(kHostDriverChannel, (args) => runDriver(drivers, (args?.[0] ?? {}) as HostDriverCommand));
+  const { board, drivers, install } = assembleHost(messenger, world);
+  install(kHostPlugins);
+  board.handle(kHostDriverChannel, (args) => runDriver(drivers, driverCommand(args)));
   return {
     world,
     board,

@@ -1,8 +1,8 @@
 // Web Worker entry: the simulated host on the other end of a MessagePort transport.
 import { MessagePortMessenger } from "toolkit/channels/transports";
 import { nativeViewServer } from "toolkit/native_view/native_view_server";
-import { createSimulatedHost } from "./index";
+import { createWorkerHost } from "./worker_host";
 
 // First, so that it takes the native-view link's port before the messenger sees the message.
 nativeViewServer();
-createSimulatedHost(new MessagePortMessenger(self as unknown as MessagePort));
+createWorkerHost(new MessagePortMessenger(self as unknown as MessagePort));

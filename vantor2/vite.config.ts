@@ -39,18 +39,33 @@ const kLaunchChunks = [
 ].map((path) => join(import.meta.dirname, path));
 
 /**
- * The first load in two chunks. "boot": what entry.ts imports, so the host's worker starts before
- * the app's code runs. "start": everything else the app's start (main.tsx) imports statically;
- * shared with lazy pages in ever new combinations, it would otherwise split into dozens of small
- * chunks that compress worse and load in more requests. "launch": the services the launch loads
- * right after, off the first load's budget but on the first screen's path, in one request
- * instead of dozens.
+ * The first load in four chunks. "boot": what entry.ts imports, so the host's worker starts before
+ * the app's code runs. Then everything else the app's start (main.tsx) imports statically, by
+ * layer: "start_libs" (the libraries), "start_kit" (toolkit, plug-ins and packages) and "start"
+ * (the app's own). Shared with lazy pages in ever new combinations, they would otherwise split
+ * into dozens of small chunks that compress worse and load in more requests; in three, the
+ * browser parses them side by side, and the lower layers never import the app's. "launch": the
+ * services the launch loads right after, off the first load's budget but on the first screen's
+ * path, in one request instead of dozens.
  */
 function firstLoadChunkOf(id: string, graph: ModuleGraph): string | null {
   bootModules ??= staticClosure(graph, join(import.meta.dirname, "entry.ts"));
   startModules ??= staticClosure(graph, join(import.meta.dirname, "main.tsx"), bootModules);
   if (bootModules.has(id)) return "boot";
-  return startModules.has(id) ? "start" : null;
+  if (!startModules.has(id)) return null;
+  if (id.includes("/node_modules/")) return "start_libs";
+  return id.startsWith(join(import.meta.dirname, "/")) ? "start" : "start_kit";
+}
+
+/** Grouped first, so that no chunk of the start takes its modules. */
+function bootChunkOf(id: string, graph: ModuleGraph): string | null {
+  return firstLoadChunkOf(id, graph) === "boot" ? "boot" : null;
+}
+
+/** Grouped before the app's own, so that the app's chunk does not take them with its modules. */
+function startLayerChunkOf(layer: "start_libs" | "start_kit") {
+  return (id: string, graph: ModuleGraph): string | null =>
+    firstLoadChunkOf(id, graph) === layer ? layer : null;
 }
 
 /** The "launch" chunk: grouped after the first load's, so it takes none of their modules. */
@@ -153,6 +168,9 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            { name: bootChunkOf, debugName: "boot", priority: 5 },
+            { name: startLayerChunkOf("start_libs"), debugName: "start libraries", priority: 4 },
+            { name: startLayerChunkOf("start_kit"), debugName: "start kit", priority: 3 },
             { name: firstLoadChunkOf, debugName: "first load", priority: 2 },
             { name: launchChunkOf, debugName: "launch services", priority: 1 },
           ],

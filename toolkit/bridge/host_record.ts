@@ -7,6 +7,7 @@
  * simulated host builds what its shape allows.
  */
 import { z } from "zod";
+import { lazySchema } from "../lazy_schema";
 import { toolkitLog } from "../log";
 import { describeValue } from "./types";
 
@@ -54,71 +55,71 @@ export function reportFieldRepair(tag: string, key: string, text: string): void 
 }
 
 /** An integer; a real is cut toward zero, a 64-bit integer read as a number. */
-export const kHostInt = z
-  .union([z.number(), z.bigint()])
-  .transform((v) => (typeof v === "bigint" ? Number(v) : Math.trunc(v)));
+export const kHostInt = lazySchema(() =>
+  z.union([z.number(), z.bigint()]).transform((v) => (typeof v === "bigint" ? Number(v) : Math.trunc(v))),
+);
 
 /** An integer, also written as whole-number text or as a truth value (1 and 0). */
-export const kHostIntForm = z.union([
-  kHostInt,
-  z
-    .string()
-    .trim()
-    .regex(/^[+-]?\d+$/)
-    .transform((v) => Number.parseInt(v, 10)),
-  z.boolean().transform((v) => (v ? 1 : 0)),
-]);
+export const kHostIntForm = lazySchema(() =>
+  z.union([
+    kHostInt,
+    z
+      .string()
+      .trim()
+      .regex(/^[+-]?\d+$/)
+      .transform((v) => Number.parseInt(v, 10)),
+    z.boolean().transform((v) => (v ? 1 : 0)),
+  ]),
+);
 
-/** A real number.
-export const kHostReal = z.union([z.number(), z.bigint()]).transform((v) => Number(v));
+/** A real number. */
+export const kHostReal = lazySchema(() => z.union([z.number(), z.bigint()]).transform((v) => Number(v)));
 
 /** A text. */
-export const kHostText = z.string();
+export const kHostText = lazySchema(() => z.string());
 
 /** A truth value. */
-export const kHostBool = z.boolean();
+export const kHostBool = lazySchema(() => z.boolean());
 
 /** A value read by its text form: texts as they are, numbers and truth values written as text. */
-export const kHostTextForm = z.union([z.string(), z.number(), z.bigint(), z.boolean()]).transform(String);
+export const kHostTextForm = lazySchema(() =>
+  z.union([z.string(), z.number(), z.bigint(), z.boolean()]).transform(String),
+);
 
 /** A map, as a text-keyed map. */
-export const kHostMap = z
-  .custom<TextKeyedMap>((v) => asTextKeyedMap(v) !== null, { message: "expected a map" })
-  .transform((v) => asTextKeyedMap(v) as TextKeyedMap);
+export const kHostMap = lazySchema(() =>
+  z
+    .custom<TextKeyedMap>((v) => asTextKeyedMap(v) !== null, { message: "expected a map" })
+    .transform((v) => asTextKeyedMap(v) as TextKeyedMap),
+);
+
+// A list whose null entries are dropped; `take` reads each other entry, and one it cannot read
+// (undefined) is dropped and noted as not being `kind`.
+function hostList<T>(kind: string, take: (entry: unknown) => T | undefined) {
+  return lazySchema(() =>
+    z.array(z.unknown()).transform((list) => {
+      const taken: T[] = [];
+      for (const [i, entry] of list.entries()) {
+        if (entry === null || entry === undefined) continue;
+        const value = take(entry);
+        if (value === undefined) noteRepair(`entry ${i} is ${describeValue(entry)}, not ${kind}; dropped`);
+        else taken.push(value);
+      }
+      return taken;
+    }),
+  );
+}
 
 /** A list of maps; null entries are dropped, other entries that are not maps are dropped and noted. */
-export const kHostMapList = z.array(z.unknown()).transform((list) => {
-  const maps: TextKeyedMap[] = [];
-  for (const [i, entry] of list.entries()) {
-    if (entry === null || entry === undefined) continue;
-    const map = asTextKeyedMap(entry);
-    if (map === null) noteRepair(`entry ${i} is ${describeValue(entry)}, not a map; dropped`);
-    else maps.push(map);
-  }
-  return maps;
-});
+export const kHostMapList = hostList("a map", (entry) => asTextKeyedMap(entry) ?? undefined);
 
 /** A list of texts; null entries are dropped, other entries that are not texts are dropped and noted. */
-export const kHostTextList = z.array(z.unknown()).transform((list) => {
-  const texts: string[] = [];
-  for (const [i, entry] of list.entries()) {
-    if (entry === null || entry === undefined) continue;
-    if (typeof entry === "string") texts.push(entry);
-    else noteRepair(`entry ${i} is ${describeValue(entry)}, not a text; dropped`);
-  }
-  return texts;
-});
+export const kHostTextList = hostList("a text", (entry) => (typeof entry === "string" ? entry : undefined));
 
 /** A list of whole numbers; null entries are dropped, other entries that are not whole numbers are dropped and noted. */
-export const kHostIntList = z.array(z.unknown()).transform((list) => {
-  const ints: number[] = [];
-  for (const [i, entry] of list.entries()) {
-    if (entry === null || entry === undefined) continue;
-    if (typeof entry === "number" && Number.isInteger(entry)) ints.push(entry);
-    else if (typeof entry === "bigint") ints.push(Number(entry));
-    else noteRepair(`entry ${i} is ${describeValue(entry)}, not a whole number; dropped`);
-  }
-  return ints;
+export const kHostIntList = hostList("a whole number", (entry) => {
+  if (typeof entry === "number" && Number.isInteger(entry)) return entry;
+  return typeof entry === "bigint" ? Number(entry) : undefined;
 });
 
 type Fields = Record<string, HostField<unknown>>;
@@ -250,17 +251,19 @@ export type HostMapShape<F> = {
 export function hostRecordList<F extends Fields>(
   decl: HostMapDecl<F>,
 ): z.ZodType<readonly HostRecord<F>[], readonly (HostMapShape<F> | null)[]> {
-  return kHostMapList.transform((maps) => maps.map((map) => decl.read(map))) as unknown as z.ZodType<
-    readonly HostRecord<F>[],
-    readonly (HostMapShape<F> | null)[]
-  >;
+  return lazySchema(() =>
+    kHostMapList.transform((maps) => maps.map((map) => decl.read(map))),
+  ) as unknown as z.ZodType<readonly HostRecord<F>[], readonly (HostMapShape<F> | null)[]>;
 }
 
 /** One nested map, read into the record of `decl`. */
 export function hostRecord<F extends Fields>(
   decl: HostMapDecl<F>,
 ): z.ZodType<HostRecord<F>, HostMapShape<F>> {
-  return kHostMap.transform((map) => decl.read(map)) as unknown as z.ZodType<HostRecord<F>, HostMapShape<F>>;
+  return lazySchema(() => kHostMap.transform((map) => decl.read(map))) as unknown as z.ZodType<
+    HostRecord<F>,
+    HostMapShape<F>
+  >;
 }
 
 /** A field holding one nested map of `decl`, null when absent or faulty. */

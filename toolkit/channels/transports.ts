@@ -131,6 +131,8 @@ function isFrameId(value: unknown): value is number {
  */
 export class MessagePortMessenger implements BinaryMessenger {
   private readonly handlers = new Map<string, MessageHandler>();
+  private unhandled: ((channel: string, message: Uint8Array | null) => Promise<Uint8Array | null>) | null =
+    null;
   private readonly pending = new Map<number, PendingSend>();
   private nextId = 1;
   private closed = false;
@@ -168,6 +170,16 @@ export class MessagePortMessenger implements BinaryMessenger {
   setMessageHandler(channel: string, handler: MessageHandler | null): void {
     if (handler === null) this.handlers.delete(channel);
     else this.handlers.set(channel, handler);
+  }
+
+  /**
+   * Answers sends on channels that have no handler of their own, instead of a null reply: a host
+   * that installs parts of itself on first use loads them there. Null restores the null reply.
+   */
+  setUnhandledHandler(
+    handler: ((channel: string, message: Uint8Array | null) => Promise<Uint8Array | null>) | null,
+  ): void {
+    this.unhandled = handler;
   }
 
   /** Stops listening and rejects every send still waiting for its reply; later sends reject at once. */
@@ -243,7 +255,18 @@ export class MessagePortMessenger implements BinaryMessenger {
   }
 
   private async answer(id: number, channel: string, message: Uint8Array | null): Promise<void> {
-    const reply = await dispatchToHandler(this.handlers, channel, message);
+    const unhandled = this.handlers.has(channel) ? null : this.unhandled;
+    const reply =
+      unhandled === null
+        ? await dispatchToHandler(this.handlers, channel, message)
+        : await unhandled(channel, message).catch((error: unknown) => {
+            toolkitLog(
+              "e",
+              TAG,
+              `no handler could answer channel "${channel}"; replying null: ${describeError(error)}`,
+            );
+            return null;
+          });
     if (this.closed) return;
     try {
       this.post({ t: "reply", id, bytes: null }, reply);

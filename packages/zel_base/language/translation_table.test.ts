@@ -44,12 +44,17 @@ describe("TranslationTable", () => {
 
   it("switches language and takes files added later", () => {
     const table = new TranslationTable(files, "en-US", "en-US");
-    table.addFile("de-DE", { only_english: "Nur Deutsch" });
+    const texts = { only_english: "Nur Deutsch" };
+    table.addFile("de-DE", texts);
     table.changeLanguage("de-DE");
     expect([table.lookup("only_english"), table.lookup("camera_count", { count: 2 })]).toEqual([
       "Nur Deutsch",
       "2 cameras",
     ]);
+    // A second file of the language keeps the texts it lacks, and the files stay as they were.
+    table.addFile("de-DE", { second: "Zweite" });
+    expect([table.lookup("only_english"), table.lookup("second")]).toEqual(["Nur Deutsch", "Zweite"]);
+    expect(texts).toEqual({ only_english: "Nur Deutsch" });
   });
 });
 

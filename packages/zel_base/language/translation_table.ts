@@ -54,9 +54,10 @@ export class TranslationTable {
   /** Adds or replaces the texts of one language. */
   addFile(code: string, texts: Readonly<Record<string, unknown>>): void {
     this._plain.clear();
-    // The texts are never changed, so i18next's own deep copy (a JSON round trip of the whole
-    // file, on the first screen's path) is skipped.
-    this._i18n.addResourceBundle(code, "translation", { ...texts }, true, true, { skipCopy: true });
+    // Keys are flat, so one shallow merge (the new texts win) does what a deep one would; both
+    // i18next's deep copy (a JSON round trip of the whole file) and its deep merge, each a walk
+    // over every key on the first screen's path, are skipped. The merge leaves `texts` as it is.
+    this._i18n.addResourceBundle(code, "translation", texts, false, true, { skipCopy: true });
   }
 
   private _resolve(key: string, args: Record<string, unknown> | undefined): string | null {

@@ -30,9 +30,9 @@ export function localZoneOffset(): number {
   return Math.trunc(-new Date().getTimezoneOffset() * 60) || 0;
 }
 
-const formatField = wholeNumber
-  .nullish()
-  .transform((v) => (v == null ? DeviceTimeFormat.standardUTC : deviceTimeFormatOf(v)));
+const formatField = lazySchema(() =>
+  wholeNumber.nullish().transform((v) => (v == null ? DeviceTimeFormat.standardUTC : deviceTimeFormatOf(v))),
+);
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 

@@ -231,7 +231,7 @@ export interface MessagePlaybackPageParams {
   readonly searchMessageData?: JsonMap;
 }
 
-const optionalMap = jsonMap.nullish().transform((v) => v ?? undefined);
+const optionalMap = lazySchema(() => jsonMap.nullish().transform((v) => v ?? undefined));
 const messagePlaybackSchema = lazySchema(() =>
   z.object({
     initialMessage: optionalMap,

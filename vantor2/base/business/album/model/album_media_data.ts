@@ -124,7 +124,9 @@ export const OssEncryptInfo = {
   },
 };
 
-const ossField = nested(OssEncryptInfo.fromJson).transform((v) => v ?? OssEncryptInfo.empty);
+const ossField = lazySchema(() =>
+  nested(OssEncryptInfo.fromJson).transform((v) => v ?? OssEncryptInfo.empty),
+);
 
 /** The file of an entry, its video or its picture. */
 export interface AlbumFileInfo {
@@ -172,12 +174,14 @@ export const AlbumFileInfo = {
     dropAbsent({ ...f, ...changes }),
 };
 
-const fileInfoField = nested(AlbumFileInfo.fromJson);
+const fileInfoField = lazySchema(() => nested(AlbumFileInfo.fromJson));
 
 /** A present media type must be a JSON number. */
-const mediaTypeField = wholeNumber
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? MediaType.unknown : mediaTypeFromJson(v)));
+const mediaTypeField = lazySchema(() =>
+  wholeNumber
+    .nullish()
+    .transform((v) => (v === null || v === undefined ? MediaType.unknown : mediaTypeFromJson(v))),
+);
 
 /** One album entry, local (the native album's) or cloud. */
 export interface AlbumMediaDataItem {

@@ -1,5 +1,7 @@
 // What the search records share: nested readers that keep the strict rules (a wrong kind fails the
 // whole read), and the text form "Type(field: value, ...)" their log lines use.
+
+import { lazySchema } from "toolkit/lazy_schema";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceTime } from "zel_models/device/device_time";
 import { type JsonMap, jsonMap } from "zel_models/json/strict_json";
@@ -20,13 +22,17 @@ export const nestedList = <T>(read: (map: unknown) => T) =>
     .transform((v): readonly T[] => Object.freeze((v ?? []).map(read)));
 
 /** A device time, time 0 in `standardUTC` when missing. */
-export const deviceTimeField = nested(DeviceTime.fromJson).transform((v) => v ?? DeviceTime.create());
+export const deviceTimeField = lazySchema(() =>
+  nested(DeviceTime.fromJson).transform((v) => v ?? DeviceTime.create()),
+);
 
 /** A device record or absent. */
-export const deviceField = nested(DeviceInfo.fromJson);
+export const deviceField = lazySchema(() => nested(DeviceInfo.fromJson));
 
 /** A free map of attribute texts or absent. */
-export const optionalMap = jsonMap.nullish().transform((v): JsonMap | undefined => v ?? undefined);
+export const optionalMap = lazySchema(() =>
+  jsonMap.nullish().transform((v): JsonMap | undefined => v ?? undefined),
+);
 
 /** A device's JSON as it may travel in page parameters: without its password. */
 export function deviceJson(d: DeviceInfo | undefined): Record<string, unknown> | null {
