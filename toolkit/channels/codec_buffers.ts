@@ -92,6 +92,12 @@ export class WriteBuffer {
     this.view = new DataView(this.bytes.buffer);
   }
 
+  /** Skips one byte, to be written later with `patchSize`; returns its message offset. */
+  reserveByte(): number {
+    this.ensure(1);
+    return this.base + this.pos++;
+  }
+
   /** Appends one byte. */
   putUint8(value: number): void {
     this.ensure(1);
