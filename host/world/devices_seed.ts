@@ -26,6 +26,34 @@ export function makeChannel(
     abilityList: abilities,
     coverVersion: 0,
     coverBroken: false,
+    ...channelSettings(deviceId, chlIndex, name, abilities),
+  };
+}
+
+/** What a channel keeps beyond what the device list reports of it. */
+type ChannelSettings = Pick<SimChannel, (typeof kSettingKeys)[number]>;
+
+const kSettingKeys = [
+  "image",
+  "osd",
+  "video",
+  "illumination",
+  "presets",
+  "cruises",
+  "light",
+  "wiperOn",
+  "audioAlarm",
+  "audioAlarmPlayed",
+  "recordSeed",
+] as const;
+
+function channelSettings(
+  deviceId: string,
+  chlIndex: number,
+  name: string,
+  abilities: number[],
+): ChannelSettings {
+  return {
     image: {
       cfgFile: `cfg-${deviceId}-${chlIndex}`,
       bright: { value: 50, min: 0, max: 100, default: 50 },
@@ -68,6 +96,72 @@ export function makeChannel(
     audioAlarmPlayed: [],
     recordSeed: hashOf(`${deviceId}:${chlIndex}`),
   };
+}
+
+/**
+ * A channel whose settings are made when first read or written: the device list reads only the
+ * fields above them, so an account of hundreds of thousands of channels starts without building
+ * settings nobody asks for. Once made they are the channel's own fields, as `makeChannel`'s are.
+ */
+const kOwner = Symbol("device id");
+const kShippedName = Symbol("name as shipped");
+
+class SettledOnUseChannel {
+  // In the order of a channel made at once, so walks over both meet the same.
+  readonly chlIndex: number;
+  chlName: string;
+  online = true;
+  defenseState = 1;
+  readonly abilityList: number[];
+  coverVersion = 0;
+  coverBroken = false;
+  // Symbol keys: no walk over the channel's fields meets them.
+  readonly [kOwner]: string;
+  readonly [kShippedName]: string;
+
+  constructor(deviceId: string, chlIndex: number, name: string, abilities: number[]) {
+    this.chlIndex = chlIndex;
+    this.chlName = name;
+    this.abilityList = abilities;
+    this[kOwner] = deviceId;
+    this[kShippedName] = name;
+  }
+
+  /** Makes the settings the channel's own fields, once. */
+  settle(): ChannelSettings {
+    const settings = channelSettings(this[kOwner], this.chlIndex, this[kShippedName], this.abilityList);
+    for (const key of kSettingKeys)
+      Object.defineProperty(this, key, {
+        value: settings[key],
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    return settings;
+  }
+}
+
+for (const key of kSettingKeys) {
+  Object.defineProperty(SettledOnUseChannel.prototype, key, {
+    get(this: SettledOnUseChannel) {
+      return this.settle()[key];
+    },
+    set(this: SettledOnUseChannel, value: unknown) {
+      this.settle();
+      (this as unknown as Record<string, unknown>)[key] = value;
+    },
+    configurable: true,
+  });
+}
+
+/** A channel as `makeChannel` ships it whose settings are made on first use (for large made-up fleets). */
+export function makeChannelSettledOnUse(
+  deviceId: string,
+  chlIndex: number,
+  name: string,
+  abilities: number[],
+): SimChannel {
+  return new SettledOnUseChannel(deviceId, chlIndex, name, abilities) as unknown as SimChannel;
 }
 
 function videoConfig(stream: 1 | 2): Record<string, unknown> {
@@ -136,6 +230,8 @@ export interface DeviceSpec {
   readonly deviceAddType?: number;
   readonly firmware?: { version: string; latest: string };
   readonly model?: string;
+  /** Channels make their settings on first use (a large made-up fleet). */
+  readonly settleChannelsOnUse?: boolean;
 }
 
 /** A device as it joins the account. */
@@ -153,8 +249,9 @@ export function makeDevice(spec: DeviceSpec): SimDevice {
       : spec.kind === "doorbell"
         ? [kAbility.talk, kAbility.duplexTalk, kAbility.accessControl]
         : [kAbility.manualAlarm, kAbility.upgrade];
+  const make = spec.settleChannelsOnUse === true ? makeChannelSettledOnUse : makeChannel;
   const channels = Array.from({ length: count }, (_, i) =>
-    makeChannel(
+    make(
       spec.deviceId,
       i,
       count === 1 ? spec.name : `Camera ${i + 1}`,

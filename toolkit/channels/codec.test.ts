@@ -9,7 +9,7 @@ import {
   kMaxNestingDepth,
   type ReadBuffer,
   StandardMessageCodec,
-  type WriteBuffer,
+  WriteBuffer,
 } from "./codec";
 
 const codec = new StandardMessageCodec();
@@ -435,6 +435,47 @@ describe("the shared scratch buffer", () => {
     } finally {
       delete proto.polluted;
     }
+  });
+});
+
+describe("messages of several megabytes", () => {
+  // The same value written into one buffer large enough from the start.
+  const inOneBuffer = (value: CodecValue) => {
+    const buffer = new WriteBuffer(64 << 20);
+    codec.writeValueInto(buffer, value);
+    return buffer.done();
+  };
+  const text = (n: number, seed: number) => `${seed}:`.padEnd(n, "abcdefgh");
+  const maps = Array.from({ length: 30_000 }, (_, i) => ({
+    id: `dev-${i}`,
+    name: text(40 + (i % 7), i),
+    index: i,
+    real: float64(i + 0.5),
+    list: [i, "x", null, true],
+  }));
+  const wide = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`k${i}`, text(12_000 + i, i)]));
+
+  it.each([
+    ["a list of small maps, many of them across the joins", maps],
+    ["a map of 300 long texts whose size is patched after megabytes of entries", { wide }],
+    ["maps before, after and around a wide map", [maps.slice(0, 20_000), { wide }, maps.slice(20_000)]],
+    [
+      "long texts and byte lists around the joins",
+      [text(3 << 20, 1), new Uint8Array(3 << 20).fill(7), { a: text(5, 2) }],
+    ],
+  ] as const)("%s: the same bytes as one buffer gives, and read back", (_, value) => {
+    const bytes = encode(value as CodecValue);
+    expect(bytes.length).toBeGreaterThan(3 << 20);
+    expect(dequal(bytes, inOneBuffer(value as CodecValue))).toBe(true);
+    expect(dequal(codec.decodeMessage(bytes), codec.decodeMessage(inOneBuffer(value as CodecValue)))).toBe(
+      true,
+    );
+  });
+
+  it("leaves the shared buffer ready for a small message after a large one", () => {
+    encode(maps);
+    expect(roundTrip({ a: "one", b: [1, 2] })).toEqual({ a: "one", b: [1, 2] });
+    expect(encode({ a: 1 }).length).toBeLessThan(16);
   });
 });
 

@@ -483,8 +483,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
   private writeObject(buffer: WriteBuffer, object: Record<string, unknown>): void {
     buffer.putUint8(CodecType.map);
     // One byte for the entry count, patched (and widened if need be) once the entries are written.
-    buffer.ensure(1);
-    const sizeAt = buffer.length++;
+    const sizeAt = buffer.reserveByte();
     let count = 0;
     const ownOnly = inheritsEnumerableKeys(object);
     for (const key in object) {

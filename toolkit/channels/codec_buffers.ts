@@ -33,86 +33,127 @@ const WINDOW_SIZE = 4096;
 const windowScratch = new Uint8Array(WINDOW_SIZE);
 const windowWords = new Uint32Array(windowScratch.buffer);
 
-/** A growable output buffer; capacity doubles so appends are amortised O(1). */
+/** Buffers grow by doubling up to this size; past it, further bytes go into new pieces of it. */
+const kPieceBytes = 2 << 20;
+
+/**
+ * A growable output buffer; capacity doubles so appends are amortised O(1). A message past
+ * `kPieceBytes` is written piece by piece and joined once at the end, so a large reply is not
+ * copied again at every doubling.
+ */
 export class WriteBuffer {
   private bytes: Uint8Array;
   private view: DataView;
-  /** Bytes written so far, which is also the offset of the next byte from the message start. */
-  length = 0;
+  /** The offset in `bytes` of the next byte. */
+  private pos = 0;
+  /** The message offset of `bytes[0]`: the bytes before it are in `pieces`. */
+  private base = 0;
+  private pieces: Uint8Array[] = [];
 
   constructor(initialCapacity = 128) {
     this.bytes = new Uint8Array(Math.max(8, initialCapacity));
     this.view = new DataView(this.bytes.buffer);
   }
 
-  /** Makes room for `n` more bytes. */
+  /** Bytes written so far, which is also the offset of the next byte from the message start. */
+  get length(): number {
+    return this.base + this.pos;
+  }
+
+  /** Moves the end of the message within the bytes written since the last piece began. */
+  set length(value: number) {
+    this.pos = value - this.base;
+  }
+
+  /** Empties the buffer for the next message; the pieces before the current one are let go. */
+  reset(): void {
+    if (this.pieces.length > 0) this.pieces = [];
+    this.base = 0;
+    this.pos = 0;
+  }
+
+  /** Makes room for `n` more bytes, all in the current piece. */
   ensure(n: number): void {
-    const needed = this.length + n;
+    const needed = this.pos + n;
     if (needed <= this.bytes.length) return;
-    let capacity = this.bytes.length * 2;
-    while (capacity < needed) capacity *= 2;
-    const next = new Uint8Array(capacity);
-    next.set(this.bytes.subarray(0, this.length));
-    this.bytes = next;
-    this.view = new DataView(next.buffer);
+    if (this.bytes.length < kPieceBytes) {
+      let capacity = this.bytes.length * 2;
+      while (capacity < needed) capacity *= 2;
+      const next = new Uint8Array(capacity);
+      next.set(this.bytes.subarray(0, this.pos));
+      this.bytes = next;
+      this.view = new DataView(next.buffer);
+      return;
+    }
+    this.pieces.push(this.bytes.subarray(0, this.pos));
+    this.base += this.pos;
+    this.pos = 0;
+    this.bytes = new Uint8Array(Math.max(kPieceBytes, n));
+    this.view = new DataView(this.bytes.buffer);
+  }
+
+  /** Skips one byte, to be written later with `patchSize`; returns its message offset. */
+  reserveByte(): number {
+    this.ensure(1);
+    return this.base + this.pos++;
   }
 
   /** Appends one byte. */
   putUint8(value: number): void {
     this.ensure(1);
-    this.bytes[this.length++] = value;
+    this.bytes[this.pos++] = value;
   }
 
   /** Appends a little-endian uint16. */
   putUint16(value: number): void {
     this.ensure(2);
-    this.view.setUint16(this.length, value, true);
-    this.length += 2;
+    this.view.setUint16(this.pos, value, true);
+    this.pos += 2;
   }
 
   /** Appends a little-endian uint32. */
   putUint32(value: number): void {
     this.ensure(4);
-    this.view.setUint32(this.length, value, true);
-    this.length += 4;
+    this.view.setUint32(this.pos, value, true);
+    this.pos += 4;
   }
 
   /** Appends a little-endian int32. */
   putInt32(value: number): void {
     this.ensure(4);
-    this.view.setInt32(this.length, value, true);
-    this.length += 4;
+    this.view.setInt32(this.pos, value, true);
+    this.pos += 4;
   }
 
   /** Appends a little-endian int64. */
   putInt64(value: bigint): void {
     this.ensure(8);
-    this.view.setBigInt64(this.length, value, true);
-    this.length += 8;
+    this.view.setBigInt64(this.pos, value, true);
+    this.pos += 8;
   }
 
   /** Appends a little-endian float64 (no alignment; call alignTo first). */
   putFloat64(value: number): void {
     this.ensure(8);
-    this.view.setFloat64(this.length, value, true);
-    this.length += 8;
+    this.view.setFloat64(this.pos, value, true);
+    this.pos += 8;
   }
 
   /** Appends raw bytes. */
   putBytes(source: Uint8Array): void {
     this.ensure(source.length);
-    this.bytes.set(source, this.length);
-    this.length += source.length;
+    this.bytes.set(source, this.pos);
+    this.pos += source.length;
   }
 
   /** Pads with zero bytes until the length is a multiple of `alignment`. */
   alignTo(alignment: number): void {
-    const mod = this.length % alignment;
+    const mod = (this.base + this.pos) % alignment;
     if (mod === 0) return;
     const pad = alignment - mod;
     this.ensure(pad);
-    this.bytes.fill(0, this.length, this.length + pad);
-    this.length += pad;
+    this.bytes.fill(0, this.pos, this.pos + pad);
+    this.pos += pad;
   }
 
   /** Appends the standard size prefix of a string, then the string as UTF-8. */
@@ -122,20 +163,20 @@ export class WriteBuffer {
     if (maxBytes < 254) {
       // The byte length is below 254 whatever the characters are: one size byte, patched afterwards.
       this.ensure(1 + maxBytes);
-      const sizeAt = this.length++;
-      this.length = writeUtf8(text, this.bytes, this.length);
-      this.bytes[sizeAt] = this.length - sizeAt - 1;
+      const sizeAt = this.pos++;
+      this.pos = writeUtf8(text, this.bytes, this.pos);
+      this.bytes[sizeAt] = this.pos - sizeAt - 1;
       return;
     }
     // Reserve the header of the largest possible byte length, encode, then close the gap if any.
     const reserved = sizeHeaderLength(maxBytes);
     this.ensure(reserved + maxBytes);
-    const start = this.length + reserved;
+    const start = this.pos + reserved;
     const written = textEncoder.encodeInto(text, this.bytes.subarray(start, start + maxBytes)).written;
     const header = sizeHeaderLength(written);
-    if (header !== reserved) this.bytes.copyWithin(this.length + header, start, start + written);
+    if (header !== reserved) this.bytes.copyWithin(this.pos + header, start, start + written);
     this.putSizeUnchecked(written);
-    this.length += written;
+    this.pos += written;
   }
 
   /**
@@ -145,34 +186,36 @@ export class WriteBuffer {
   putKey(key: string): void {
     const encoded = keyBytesCache.get(key);
     if (encoded === undefined) {
-      const start = this.length;
+      // Type byte, size and text in one piece, so they can be cut out together.
+      this.ensure(6 + key.length * 3);
+      const start = this.pos;
       this.putUint8(STRING_TYPE);
       this.putSizedUtf8(key);
       if (key.length > KEY_CACHE_MAX_LENGTH) return;
       if (keyBytesCache.size >= KEY_CACHE_SIZE) keyBytesCache.clear();
-      keyBytesCache.set(key, this.bytes.slice(start, this.length));
+      keyBytesCache.set(key, this.bytes.slice(start, this.pos));
       return;
     }
     const n = encoded.length;
     this.ensure(n);
     const bytes = this.bytes;
-    let pos = this.length;
+    let pos = this.pos;
     for (let i = 0; i < n; i++) bytes[pos++] = encoded[i]!;
-    this.length = pos;
+    this.pos = pos;
   }
 
   /** Writes a size prefix; the caller has ensured room for it. */
   putSizeUnchecked(size: number): void {
     if (size < 254) {
-      this.bytes[this.length++] = size;
+      this.bytes[this.pos++] = size;
     } else if (size <= 0xffff) {
-      this.bytes[this.length++] = 254;
-      this.view.setUint16(this.length, size, true);
-      this.length += 2;
+      this.bytes[this.pos++] = 254;
+      this.view.setUint16(this.pos, size, true);
+      this.pos += 2;
     } else {
-      this.bytes[this.length++] = 255;
-      this.view.setUint32(this.length, size, true);
-      this.length += 4;
+      this.bytes[this.pos++] = 255;
+      this.view.setUint32(this.pos, size, true);
+      this.pos += 4;
     }
   }
 
@@ -180,14 +223,19 @@ export class WriteBuffer {
   done(): Uint8Array {
     // A plain constructor and set: slice() goes through the species lookup, which costs more
     // than the copy for the small messages of most calls.
-    const n = this.length;
-    const out = new Uint8Array(n);
-    if (n <= 64) {
+    const n = this.pos;
+    const out = new Uint8Array(this.base + n);
+    if (this.base === 0 && n <= 64) {
       const bytes = this.bytes;
       for (let i = 0; i < n; i++) out[i] = bytes[i]!;
-    } else {
-      out.set(this.bytes.subarray(0, n));
+      return out;
     }
+    let at = 0;
+    for (const piece of this.pieces) {
+      out.set(piece, at);
+      at += piece.length;
+    }
+    out.set(this.bytes.subarray(0, n), at);
     return out;
   }
 
@@ -214,17 +262,45 @@ export class WriteBuffer {
   /** Writes `size` as a size prefix at `at`, where one byte was reserved, moving later bytes if it needs more. */
   patchSize(at: number, size: number): void {
     if (size < 254) {
-      this.bytes[at] = size;
+      if (at >= this.base) this.bytes[at - this.base] = size;
+      else this.setEarlier(at, size);
       return;
     }
     const extra = sizeHeaderLength(size) - 1;
-    this.ensure(extra);
-    this.bytes.copyWithin(at + 1 + extra, at + 1, this.length);
-    this.length += extra;
-    const end = this.length;
-    this.length = at;
+    // Rare (maps of 254 entries and more): what follows moves within one buffer.
+    if (at < this.base || this.pos + extra > this.bytes.length) this.join(extra);
+    const local = at - this.base;
+    this.bytes.copyWithin(local + 1 + extra, local + 1, this.pos);
+    this.pos += extra;
+    const end = this.pos;
+    this.pos = local;
     this.putSizeUnchecked(size);
-    this.length = end;
+    this.pos = end;
+  }
+
+  // Sets the byte at message offset `at`, which lies in one of the pieces.
+  private setEarlier(at: number, value: number): void {
+    let start = this.base;
+    for (let i = this.pieces.length - 1; i >= 0; i--) {
+      const piece = this.pieces[i]!;
+      start -= piece.length;
+      if (at >= start) {
+        piece[at - start] = value;
+        return;
+      }
+    }
+  }
+
+  // Makes the pieces and the current bytes one buffer again, with room for `room` bytes more.
+  private join(room: number): void {
+    const n = this.length;
+    const joined = new Uint8Array(n + Math.max(room, kPieceBytes));
+    joined.set(this.done());
+    this.bytes = joined;
+    this.view = new DataView(joined.buffer);
+    this.pieces = [];
+    this.base = 0;
+    this.pos = n;
   }
 }
 
@@ -250,7 +326,7 @@ export function takeScratch(): WriteBuffer {
   const buffer = scratch ?? new WriteBuffer(4096);
   // Taken until handed back: a message written while another is (a nested encode) gets its own.
   scratch = null;
-  buffer.length = 0;
+  buffer.reset();
   return buffer;
 }
 
@@ -260,6 +336,7 @@ export function takeScratch(): WriteBuffer {
  */
 export function finishScratch(buffer: WriteBuffer): Uint8Array {
   const bytes = buffer.copyOut();
+  buffer.reset();
   if (buffer.capacity <= kScratchKeepBytes) scratch = buffer;
   return bytes;
 }

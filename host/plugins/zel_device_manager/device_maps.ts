@@ -14,7 +14,7 @@ export interface ChannelOwner {
 
 /** A channel's map; a shared device's channels carry the rights they were shared with. */
 export function channelInfoMap(device: ChannelOwner, channel: SimChannel): Record<string, unknown> {
-  return {
+  const map: Record<string, unknown> = {
     deviceId: device.deviceId,
     deviceName: device.name,
     deviceSn: device.sn,
@@ -23,9 +23,12 @@ export function channelInfoMap(device: ChannelOwner, channel: SimChannel): Recor
     chlIndex: channel.chlIndex,
     defenseState: channel.defenseState,
     onlineStatus: device.online && channel.online ? 1 : 0,
-    abilityList: [...channel.abilityList],
-    ...(device.deviceAddType === 2 ? { shareAuths: [...(device.shareAuths ?? [])] } : {}),
+    // Read-only and shared by the channels of a kind: a large account's list copies none of them.
+    abilityList: channel.abilityList,
   };
+  // Set afterwards rather than spread in: a literal with a spread is built key by key.
+  if (device.deviceAddType === 2) map.shareAuths = [...(device.shareAuths ?? [])];
+  return map;
 }
 
 /** A device's map with its 25 keys. It carries the device password, as the device list does. */

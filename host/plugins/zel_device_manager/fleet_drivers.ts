@@ -31,6 +31,7 @@ export function seedFleet(world: DeviceWorld, devices: number, channels: number)
         name: `Recorder ${d + 1}`,
         siteId,
         channelCount: channels,
+        settleChannelsOnUse: true,
       }),
     );
   }

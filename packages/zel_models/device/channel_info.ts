@@ -100,21 +100,54 @@ function plainChannel(map: unknown, build = true): ChannelInfo | undefined {
   });
 }
 
-const kChannelKeySet: ReadonlySet<string> = new Set(kChannelJsonKeys);
+/** What each key of a channel map holds: text, a whole number, whole numbers, texts. */
+const kChannelKeyKinds: ReadonlyMap<string, "text" | "int" | "ints" | "texts"> = new Map([
+  ...kChannelTextKeys.map((k) => [k, "text"] as const),
+  ...kChannelIntKeys.map((k) => [k, "int"] as const),
+  ["abilityList", "ints"],
+  ["shareAuths", "texts"],
+]);
+/** The keys every channel map of the host has: all but `shareAuths`. */
+const kChannelKeysAlwaysSent = kChannelTextKeys.length + kChannelIntKeys.length + 1;
 
 // A well-formed plain map that is the caller's to give away becomes the channel itself: on a large
 // account that spares a copy of every channel and its ability list. Only maps holding nothing but
-// channel keys, none of them null, qualify; the rest are copied as `fromJson` copies them.
+// channel keys, none of them null, qualify; the rest are copied as `fromJson` copies them. One walk
+// over the map checks every key, as `plainChannel` would.
 function adoptedChannel(map: unknown): ChannelInfo | undefined {
   if (typeof map !== "object" || map === null || Object.getPrototypeOf(map) !== Object.prototype) return;
   const m = map as Record<string, unknown>;
-  for (const k in m) if (!kChannelKeySet.has(k) || m[k] === null) return;
-  if (plainChannel(m, false) === undefined) return;
-  for (const k of kChannelTextKeys) m[k] ??= "";
-  m.chlIndex ??= -1;
-  m.defenseState ??= -1;
-  m.onlineStatus ??= 0;
-  m.abilityList ??= [];
+  let present = 0;
+  for (const k in m) {
+    const v = m[k];
+    if (v === null) return;
+    if (v === undefined) continue;
+    switch (kChannelKeyKinds.get(k)) {
+      case "text":
+        if (typeof v !== "string") return;
+        break;
+      case "int":
+        if (!Number.isInteger(v)) return;
+        break;
+      case "ints":
+        if (!isWholeNumbers(v)) return;
+        break;
+      case "texts":
+        if (!(Array.isArray(v) && v.every((a) => typeof a === "string"))) return;
+        // Not counted: a shared channel's rights come on top of the keys every map has.
+        continue;
+      default:
+        return;
+    }
+    present++;
+  }
+  if (present < kChannelKeysAlwaysSent) {
+    for (const k of kChannelTextKeys) m[k] ??= "";
+    m.chlIndex ??= -1;
+    m.defenseState ??= -1;
+    m.onlineStatus ??= 0;
+    m.abilityList ??= [];
+  }
   m.bizStatus = kChannelStatusNotShown;
   return m as unknown as ChannelInfo;
 }

@@ -193,6 +193,8 @@ describe("reading maps handed over", () => {
     ["a map with a null value", { ...channelMap, shareAuths: null }, false],
     ["a map with a key channels lack", { ...channelMap, extra: 1 }, false],
     ["a map whose numbers are not whole", { chlIndex: 2.7 }, false],
+    ["a map whose abilities are not whole", { ...channelMap, abilityList: [1, 2.5] }, false],
+    ["a shared channel's map lacking a key", { ...channelMap, chlName: undefined }, true],
   ])("reads %s as fromJson reads it, becoming the channel only when well formed", (_, map, adopted) => {
     const given = structuredClone(map) as Record<string, unknown>;
     const c = ChannelInfo.adoptJson(given);
@@ -200,6 +202,15 @@ describe("reading maps handed over", () => {
     expect(Object.is(c, given)).toBe(adopted);
     // A map that is not taken over stays as it was.
     if (!adopted) expect(given).toEqual(map);
+  });
+
+  it.each([
+    ["a text where a number belongs", { ...channelMap, defenseState: "1" }, '"defenseState"'],
+    ["rights that are not texts", { ...channelMap, shareAuths: ["rec", 2] }, '"shareAuths.1"'],
+  ])("fails a map with %s as fromJson does, leaving it as it was", (_, map, key) => {
+    const given = structuredClone(map);
+    expect(() => ChannelInfo.adoptJson(given)).toThrow(key);
+    expect(given).toEqual(map);
   });
 
   it("reads a device as fromJson does, its well-formed channel maps becoming its channels", () => {
