@@ -14,12 +14,19 @@ await buildBenchPage("minimal_page", built.dir);
 const served = await serveFolder(built.dir);
 const browser = await startBrowser();
 
+// Said on the page's console once the mark is set: waiting for it runs nothing in the page,
+// where polling from here would run the driver's own script in the middle of the app's start.
+const kShownMessage = "first-screen-shown";
+
 // Marks the first moment `selector` is in the page and painted (the frame after it appears).
 const markWhenShown = (selector: string) => `
   new MutationObserver((_, observer) => {
     if (!document.querySelector(${JSON.stringify(selector)})) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__shownAt = performance.now(); }, 0));
+    requestAnimationFrame(() => setTimeout(() => {
+      window.__shownAt = performance.now();
+      console.debug(${JSON.stringify(kShownMessage)});
+    }, 0));
   }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
@@ -29,10 +36,12 @@ async function firstScreenMs(url: string, selector: string): Promise<number> {
   try {
     const page = await context.newPage();
     await page.addInitScript(markWhenShown(selector));
-    await page.goto(url);
-    await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined, null, {
+    const shown = page.waitForEvent("console", {
+      predicate: (m) => m.text() === kShownMessage,
       timeout: 30_000,
     });
+    await page.goto(url, { waitUntil: "commit" });
+    await shown;
     return await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
   } finally {
     await context.close();
