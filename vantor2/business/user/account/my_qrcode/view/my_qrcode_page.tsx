@@ -96,7 +96,7 @@ export function MyQRCodeView({ title, content }: { readonly title: string; reado
           <button
             key="share"
             type="button"
-            aria-label="share"
+            aria-label={tr("share_qr_code")}
             data-testid="my-qrcode-share"
             onClick={share}
             style={{
