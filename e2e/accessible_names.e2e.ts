@@ -1,7 +1,7 @@
 // Every button a user can reach names itself: an icon-only one by its own text, read out instead.
 import { afterAll, describe, expect, it } from "vitest";
 import { openLoginPage } from "./account_steps";
-import { type AppPage, openApp, stopApp } from "./fixture";
+import { type AppPage, kRoutePage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
@@ -65,6 +65,19 @@ describe("accessible names of buttons", () => {
     await expect
       .poll(() => form.getByTestId("password-visibility").first().getAttribute("aria-label"))
       .toBe("隐藏");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    ["user/securityCenter", "security-center-copy", "复制邮箱地址"],
+    ["user/qrcode", "my-qrcode-share", "分享二维码"],
+  ])("%s: its icon button is named in the app's language", async (route, testId, name) => {
+    const app = await openApp({ path: `${kRoutePage}?route=${route}&lang=zh-CN` });
+    const button = app.page.getByTestId(testId);
+    await button.waitFor({ state: "visible" });
+    await expect(button.getAttribute("aria-label")).resolves.toBe(name);
+    expect(await unnamedButtons(app)).toEqual([]);
     app.expectNoProblems();
     await app.close();
   });

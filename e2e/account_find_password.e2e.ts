@@ -1,3 +1,4 @@
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { loginByEmail, openLoginPage, sentCode, typeInto } from "./account_steps";
 import { openApp, stopApp } from "./fixture";
@@ -5,6 +6,14 @@ import { openApp, stopApp } from "./fixture";
 afterAll(stopApp);
 
 const kFindPassword = 12;
+
+/** Whether each of the two lines between the three step marks is lit, from both halves of each line. */
+const litLines = (page: Locator) =>
+  page
+    .getByTestId("find-password-step-line")
+    .evaluateAll((halves) =>
+      halves.map((h) => `${h.getAttribute("data-line")}:${h.getAttribute("data-lit")}`),
+    );
 
 describe("password recovery", () => {
   it("a forgotten password is replaced through a code, and the new one signs in", async () => {
@@ -18,14 +27,17 @@ describe("password recovery", () => {
     await expect
       .poll(() => page.getByTestId("login-email").locator("input").inputValue())
       .toBe("demo@vantor.example");
+    await expect(litLines(page)).resolves.toEqual(["0:false", "0:false", "1:false", "1:false"]);
     await page.getByTestId("find-password-next-email").tap();
     await expect.poll(() => page.getAttribute("data-step")).toBe("1");
+    await expect(litLines(page)).resolves.toEqual(["0:true", "0:true", "1:false", "1:false"]);
     await page
       .getByTestId("dynamic-code-input")
       .locator("input")
       .fill(await sentCode(app, "demo@vantor.example", kFindPassword));
     await page.getByTestId("find-password-verify").tap();
     await expect.poll(() => page.getAttribute("data-step")).toBe("2");
+    await expect(litLines(page)).resolves.toEqual(["0:true", "0:true", "1:true", "1:true"]);
     await page.getByTestId("find-password-new").locator("input").fill("Renewed567");
     await page.getByTestId("find-password-repeat").locator("input").fill("Renewed567");
     await page.getByTestId("find-password-complete").tap();

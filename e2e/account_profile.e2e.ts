@@ -1,7 +1,7 @@
 import jsQR from "jsqr";
 import { afterAll, describe, expect, it } from "vitest";
 import { loginByEmail, openLoginPage } from "./account_steps";
-import { type AppPage, openApp, stopApp } from "./fixture";
+import { type AppPage, kRoutePage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles } from "./home_steps";
 
 afterAll(stopApp);
@@ -83,6 +83,29 @@ describe("profile", () => {
     await expect
       .poll(async () => ((await app.drive("platformState")) as { shares: string[] }).shares)
       .toEqual([expect.stringMatching(/\/qrcode\.png$/)]);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("personal QR code layout", () => {
+  it.each([
+    ["left to right", ""],
+    ["right to left", "&dir=rtl"],
+  ])("%s, the code sits inside its white margin, centred on the page", async (_, query) => {
+    const app = await openApp({ path: `${kRoutePage}?route=user/qrcode${query}` });
+    const code = app.page.getByTestId("my-qrcode-code");
+    await code.waitFor({ state: "visible" });
+    await expect
+      .poll(async () => {
+        const [box, frame] = await Promise.all([
+          code.boundingBox(),
+          code.evaluate((c) => c.parentElement!.getBoundingClientRect().toJSON() as DOMRect),
+        ]);
+        const inside = box!.x >= frame.x && box!.x + box!.width <= frame.x + frame.width;
+        return inside && Math.abs(box!.x + box!.width / 2 - (frame.x + frame.width / 2)) < 1;
+      })
+      .toBe(true);
     app.expectNoProblems();
     await app.close();
   });

@@ -104,19 +104,28 @@ function StepIndicator({ currentIndex }: { readonly currentIndex: number }) {
             <span style={{ fontSize: 11, color: themeVar("kThemeIconColorPlaceholder") }}>
               {tr("System_info_device_dijibu", { step: index + 1 })}
             </span>
-            <span
-              style={{
-                width: 12,
-                height: 12,
-                borderRadius: 6,
-                background: themeVar(later ? "kThemeBgColorSecondary" : "kThemeBrandBgColorDefault"),
-                color: themeVar("kThemeTextColorAnti"),
-                fontSize: 9,
-                lineHeight: "12px",
-                textAlign: "center",
-              }}
-            >
-              {done ? "✓" : ""}
+            <span style={{ alignSelf: "stretch", display: "flex", alignItems: "center", gap: 4 }}>
+              {/* Each line between two marks is drawn as the halves of the items beside it. */}
+              <StepLineHalf line={index - 1} currentIndex={currentIndex} />
+              <span
+                style={{
+                  width: 12,
+                  height: 12,
+                  flexShrink: 0,
+                  borderRadius: 6,
+                  background: themeVar(later ? "kThemeBgColorSecondary" : "kThemeBrandBgColorDefault"),
+                  color: themeVar("kThemeTextColorAnti"),
+                  fontSize: 9,
+                  lineHeight: "12px",
+                  textAlign: "center",
+                }}
+              >
+                {done ? "✓" : ""}
+              </span>
+              <StepLineHalf
+                line={index === kStepLabels.length - 1 ? -1 : index}
+                currentIndex={currentIndex}
+              />
             </span>
             <span
               style={{
@@ -130,6 +139,24 @@ function StepIndicator({ currentIndex }: { readonly currentIndex: number }) {
         );
       })}
     </div>
+  );
+}
+
+/** Half of the line after mark `line` (none for -1): lit once the step after it is reached. */
+function StepLineHalf({ line, currentIndex }: { readonly line: number; readonly currentIndex: number }) {
+  const lit = currentIndex >= line + 1;
+  return (
+    <span
+      data-testid={line < 0 ? undefined : "find-password-step-line"}
+      data-line={line < 0 ? undefined : line}
+      data-lit={line < 0 ? undefined : lit}
+      style={{
+        flex: 1,
+        height: 1,
+        background:
+          line < 0 ? "transparent" : themeVar(lit ? "kThemeBrandBgColorDefault" : "kThemeBgColorSecondary"),
+      }}
+    />
   );
 }
 

@@ -71,8 +71,9 @@ export function MyQRCodeView({ title, content }: { readonly title: string; reado
   const shown = qrContent !== undefined && qrContent !== kQrContentFailure;
   useEffect(() => {
     if (!shown || canvas.current === null) return;
-    QRCode.toCanvas(canvas.current, qrContent, { width: kSide, margin: 0 }).catch((error: unknown) =>
-      LogUtil.w("MyQrCode", `code not drawn: ${String(error)}`),
+    // Drawn at the size inside the white margin: the library sets the canvas's own CSS size.
+    QRCode.toCanvas(canvas.current, qrContent, { width: kSide - 2 * kMargin, margin: 0 }).catch(
+      (error: unknown) => LogUtil.w("MyQrCode", `code not drawn: ${String(error)}`),
     );
   }, [shown, qrContent]);
   const share = () => {
@@ -96,7 +97,7 @@ export function MyQRCodeView({ title, content }: { readonly title: string; reado
           <button
             key="share"
             type="button"
-            aria-label="share"
+            aria-label={tr("share_qr_code")}
             data-testid="my-qrcode-share"
             onClick={share}
             style={{

@@ -39,7 +39,7 @@ export function SecurityCenterRow(props: {
     trailing = (
       <button
         type="button"
-        aria-label="copy"
+        aria-label={tr("copy_email_address")}
         data-testid="security-center-copy"
         onClick={(e) => {
           e.stopPropagation();
