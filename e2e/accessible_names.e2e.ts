@@ -48,6 +48,19 @@ describe("accessible names of buttons", () => {
     await app.close();
   });
 
+  it("a title bar's back button is named in the app's language", async () => {
+    const app = await openApp({ query: "lang=zh-CN" });
+    await finishIntroGuide(app);
+    await confirmTabBubbles(app).catch(() => {});
+    await app.page.getByTestId("home-tab-mine").tap();
+    await app.page.getByTestId("mine-item-about").tap();
+    const about = app.page.locator('[data-route="user/aboutUs"]');
+    await about.getByRole("button", { name: "返回" }).tap();
+    await about.waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("the sign-up page's icon buttons are named in the app's language", async () => {
     const app = await openApp({ query: "lang=zh-CN" });
     await openLoginPage(app);

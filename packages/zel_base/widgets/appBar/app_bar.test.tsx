@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { tr } from "../../language/tr";
 import { AppRouter } from "../../routes/app_router";
 import { TextDirectionProvider } from "../direction";
 import { SafeAreaProvider } from "../layout/safe_area";
@@ -97,7 +98,7 @@ describe("CommonAppBar slots", () => {
     const pop = vi.spyOn(AppRouter, "pop").mockResolvedValue();
     const onBack = vi.fn();
     render(<CommonAppBar title="T" onBack={withOnBack ? onBack : undefined} />);
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    fireEvent.click(screen.getByRole("button", { name: tr("page_unavailable_back") }));
     expect(onBack).toHaveBeenCalledTimes(withOnBack ? 1 : 0);
     expect(pop).toHaveBeenCalledTimes(withOnBack ? 0 : 1);
   });
@@ -122,7 +123,7 @@ describe("CommonAppBar slots", () => {
           <CommonAppBar title="T" />
         </TextDirectionProvider>,
       );
-      const back = screen.getByRole("button", { name: "Back" });
+      const back = screen.getByRole("button", { name: tr("page_unavailable_back") });
       expect(back.style.justifyContent).toBe("flex-start");
       expect((back.parentElement as HTMLElement).style.justifyContent).toBe("flex-start");
       expect((back.firstElementChild as HTMLElement).style.transform).toBe(mirrored ? "scaleX(-1)" : "");

@@ -1,5 +1,6 @@
 import { type CSSProperties, Fragment, type ReactNode } from "react";
 import { themeVar } from "zel_theme/index";
+import { tr } from "../../language/tr";
 import { AppRouter } from "../../routes/app_router";
 import { useIsRtl } from "../direction";
 import { CommonAssestImage } from "../image/common_assest_image";
@@ -59,7 +60,7 @@ function BackButton(props: { onBack?: () => void }) {
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label={tr("page_unavailable_back")}
       data-kit="CommonAppBarBack"
       onClick={() => (props.onBack ? props.onBack() : void AppRouter.pop())}
       style={{

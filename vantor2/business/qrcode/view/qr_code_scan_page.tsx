@@ -108,7 +108,7 @@ export function QrCodeScanPage(props: { readonly params?: RouteParams }) {
               leading={
                 <button
                   type="button"
-                  aria-label="Back"
+                  aria-label={tr("page_unavailable_back")}
                   onClick={() => void AppRouter.pop()}
                   style={kIconButton}
                 >

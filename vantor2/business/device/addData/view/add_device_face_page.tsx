@@ -83,7 +83,7 @@ export function AddDeviceFacePage(props: { readonly params?: unknown }) {
               leading={
                 <button
                   type="button"
-                  aria-label="Back"
+                  aria-label={tr("page_unavailable_back")}
                   onClick={() => void AppRouter.pop()}
                   style={iconButton}
                 >
