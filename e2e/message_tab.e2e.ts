@@ -187,6 +187,12 @@ describe("message tab", () => {
     await app.page.locator('[data-kit="SelectionBubbleWidget"]').getByText("Edit").tap();
     await app.page.getByTestId("message-select-bar").waitFor({ state: "visible" });
     await top.waitFor({ state: "detached" });
+    // The tab row stays; its menu offers read-all and push settings, edit being on already.
+    await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
+    const menu = app.page.locator('[data-kit="SelectionBubbleWidget"]');
+    await menu.getByText("Push settings").waitFor({ state: "visible" });
+    expect(await menu.getByText("Mark as read").count()).toBe(1);
+    expect(await menu.getByText("Edit", { exact: true }).count()).toBe(0);
     app.expectNoProblems();
     await app.close();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { kInitialMessageListState, showBackToTop, showPushTip } from "./message_list_state";
+import { kInitialMessageListState, messageListBody, showBackToTop, showPushTip } from "./message_list_state";
 
 describe("new-message tip", () => {
   const loaded = { ...kInitialMessageListState, status: "success" as const, pushMsgCount: 3 };
@@ -23,5 +23,19 @@ describe("back-to-top button", () => {
     { position: 35, has: false, edit: false, shown: false },
   ])("position $position, messages $has, edit $edit: $shown", ({ position, has, edit, shown }) => {
     expect(showBackToTop(position, has, edit)).toBe(shown);
+  });
+});
+
+describe("list area", () => {
+  it.each([
+    { status: "initial", has: false, body: "loading" },
+    { status: "loading", has: false, body: "loading" },
+    { status: "loading", has: true, body: "list" },
+    { status: "failure", has: false, body: "failure" },
+    { status: "failure", has: true, body: "list" },
+    { status: "success", has: false, body: "empty" },
+    { status: "success", has: true, body: "list" },
+  ] as const)("$status with messages $has: $body", ({ status, has, body }) => {
+    expect(messageListBody(status, has)).toBe(body);
   });
 });

@@ -71,3 +71,16 @@ export function showPushTip(state: MessageListState, editMode: boolean): boolean
 export function showBackToTop(position: number, hasMessages: boolean, editMode: boolean): boolean {
   return !editMode && hasMessages && position >= 20;
 }
+
+/**
+ * What a list area shows: a first load its progress and a failed one the retry; a reload or a
+ * failed reload keeps the rows already on screen.
+ */
+export function messageListBody(
+  status: MessageStatus,
+  hasMessages: boolean,
+): "loading" | "failure" | "empty" | "list" {
+  if (hasMessages) return "list";
+  if (status === "initial" || status === "loading") return "loading";
+  return status === "failure" ? "failure" : "empty";
+}

@@ -250,7 +250,8 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
             const kind = kinds[i];
             if (kind !== undefined && kind.type !== s.messageType) void home.messageTypeChanged(kind.type);
           }}
-          showTabBar={!s.editMode}
+          // Only the tabs switch kinds: a sideways swipe belongs to the rows' actions.
+          pageSwipe={false}
           barHeight={48}
           tabHeight={44}
           showPermissionBar

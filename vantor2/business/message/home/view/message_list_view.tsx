@@ -5,7 +5,11 @@ import { useBloc, useBlocSelector, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, CommonFailureWidget, EmptyDataWidget } from "zel_base/widgets/index";
-import { RefreshController, VirtualRefreshList } from "zel_base/widgets/list/index";
+import {
+  CircularProgressIndicator,
+  RefreshController,
+  VirtualRefreshList,
+} from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
 import { getMessageHeadTitle } from "../../../../base/business/message/common/utils/message_texts";
 import { MessageType } from "../../../../base/business/message/model/common/device_models";
@@ -15,7 +19,7 @@ import { closeOpenMessageSwipe, MessageSwipeActions } from "../../widget/message
 import type { MessageHomeCubit } from "../cubit/message_home_cubit";
 import type { MessageListCubit } from "../cubit/message_list_cubit";
 import { MessageListExtCubit } from "../cubit/message_list_ext_cubit";
-import { showBackToTop, showPushTip } from "../cubit/message_list_state";
+import { messageListBody, showBackToTop, showPushTip } from "../cubit/message_list_state";
 
 const kDayHeight = 36;
 
@@ -159,10 +163,22 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
     );
   };
 
-  if (state.status === "failure" && state.msgItems.length === 0) {
+  const body = messageListBody(state.status, state.msgItems.length > 0);
+  if (body === "failure") {
     return (
       <div data-testid="message-list-failure" style={{ height: "100%" }}>
         <CommonFailureWidget showImage onRetry={() => void list.reloadMessage()} />
+      </div>
+    );
+  }
+  if (body === "loading") {
+    return (
+      <div
+        data-testid={`message-list-${list.code}`}
+        data-status="loading"
+        style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+      >
+        <CircularProgressIndicator />
       </div>
     );
   }
@@ -173,7 +189,7 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
       onClose={() => list.closePushTips()}
     />
   ) : null;
-  const empty = state.status === "success" && rows.length === 0;
+  const empty = body === "empty";
   const showTop = showBackToTop(position, rows.length > 0, editMode);
   const pinnedDay = pinned ?? rows[0]?.day;
   return (

@@ -240,16 +240,20 @@ describe("alarm and call messages", () => {
     expect(getPushMessageBody(m)).toBe(which);
   });
 
-  it.each([
-    [1, "doorbell_answered.png"],
-    [3, "doorbell_reject.png"],
-    [4, "doorbell_cancel.png"],
-    [2, "doorbell_not_answered.png"],
-    [0, "doorbell_not_answered.png"],
-  ])("a doorbell call with ring result %i shows %s", (ringResult, file) => {
-    expect(
-      getPushMessageIcon(createMessageItem({ pushMsgType: 2, pushEventType: "ac_video_talk", ringResult })),
-    ).toBe(`${ev}${file}`);
+  it.each(
+    ["ac_video_talk", "DoorbellVideoTalkInvite"].flatMap((eventType) =>
+      [
+        [1, "doorbell_answered.png"],
+        [3, "doorbell_reject.png"],
+        [4, "doorbell_cancel.png"],
+        [2, "doorbell_not_answered.png"],
+        [0, "doorbell_not_answered.png"],
+      ].map(([ringResult, file]) => [eventType, ringResult as number, file as string] as const),
+    ),
+  )("a doorbell call %s with ring result %i shows %s", (pushEventType, ringResult, file) => {
+    expect(getPushMessageIcon(createMessageItem({ pushMsgType: 2, pushEventType, ringResult }))).toBe(
+      `${ev}${file}`,
+    );
   });
 
   it("shows the kind's icon, the split match icon, or the default", () => {

@@ -121,7 +121,8 @@ export const CommonMessageHandler: MessageCwHandler = {
   icon: (m) => {
     const kind = EventTypeUtil.getAlarmEventRealType(m);
     if (kind === undefined) return undefined;
-    if (kind === AlarmEventRealType.acVideoTalk) {
+    // Both doorbell call kinds show how the call ended.
+    if (kind === AlarmEventRealType.acVideoTalk || kind === AlarmEventRealType.doorbellVideoTalk) {
       return `${kEventIconFolder}${kDoorbellIcons[m.ringResult] ?? "doorbell_not_answered.png"}`;
     }
     return `${kEventIconFolder}${kind.icon}`;
