@@ -50,8 +50,8 @@ describe("accessible names of buttons", () => {
 
   it("a title bar's back button is named in the app's language", async () => {
     const app = await openApp({ query: "lang=zh-CN" });
-    await finishIntroGuide(app);
-    await confirmTabBubbles(app).catch(() => {});
+    await finishIntroGuide(app, "zh-CN");
+    await confirmTabBubbles(app, "zh-CN");
     await app.page.getByTestId("home-tab-mine").tap();
     await app.page.getByTestId("mine-item-about").tap();
     const about = app.page.locator('[data-route="user/aboutUs"]');
