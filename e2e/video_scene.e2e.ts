@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, kRoutePage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
 
 afterAll(stopApp);
 
@@ -220,6 +220,31 @@ describe("video scene with eight channels", () => {
     expect(album).toHaveLength(before + 1);
     expect(album[0]).toMatchObject({ mediaType: 1 });
     await saveScreenshot(app, "scene-recorded");
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("video routes opened with unusable parameters", () => {
+  it.each([
+    ["video/messagePlayback", {}],
+    ["video/live", { channelList: "none" }],
+  ] as const)("%s shows an empty page with its way back and logs why", async (route, fields) => {
+    const params = new URLSearchParams({ route });
+    for (const [key, value] of Object.entries(fields)) params.set(key, JSON.stringify(value));
+    const app = await openApp({ path: `${kRoutePage}?${params}` });
+    const page = app.page.getByTestId("video-scene-unusable");
+    await page.waitFor({ state: "visible" });
+    await expect
+      .poll(
+        () =>
+          app.drive("logLines", { contains: "video page opened without a channel list" }) as Promise<
+            unknown[]
+          >,
+      )
+      .toHaveLength(1);
+    await page.getByRole("button", { name: "Back" }).tap();
+    await page.waitFor({ state: "detached" });
     app.expectNoProblems();
     await app.close();
   });

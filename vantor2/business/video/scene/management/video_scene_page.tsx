@@ -5,6 +5,7 @@ import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { CommonAppBar } from "zel_base/widgets/index";
 import { type VideoScene, VideoSceneManagementCubit } from "zel_player_kit/index";
 import { VideoSceneManagementProvider } from "./scene_page_frame";
 
@@ -26,13 +27,21 @@ export interface VideoScenePageProps {
 
 /** A video page: records its scene with scene management and shows that scene's page. */
 export function VideoScenePage(props: VideoScenePageProps) {
-  const management = useCreateOnce(() => {
+  const [management, usable] = useCreateOnce(() => {
     const cubit = new VideoSceneManagementCubit();
-    cubit.onInitial(validParams(props.params), props.scene);
-    return cubit;
+    const params = validParams(props.params);
+    cubit.onInitial(params, props.scene);
+    return [cubit, params !== null] as const;
   });
   useRecoverWhenShown(management);
   useReleaseOnUnmount(management, (m) => m.close());
+  // No scene starts without channels: an empty page that still has its way back.
+  if (!usable)
+    return (
+      <div data-testid="video-scene-unusable" style={{ width: "100%", height: "100%" }}>
+        <CommonAppBar />
+      </div>
+    );
   return (
     <VideoSceneManagementProvider value={management}>
       <VideoSceneView management={management} />
