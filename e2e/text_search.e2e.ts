@@ -173,7 +173,7 @@ describe("text search filter", () => {
       // A partly chosen device: the value counts the chosen channels.
       await expect
         .poll(() => page.getByTestId("filter-cameras-value").textContent())
-        .toMatch(/^Live view \(\d+\)$/);
+        .toMatch(/^Camera \(\d+\)$/);
       await saveScreenshot(app, `text-search-filter-${dir}`);
       await page.getByTestId("filter-reset").tap();
       await expect.poll(() => page.getByTestId("filter-cameras-value").textContent()).toMatch(/\(2\)$/);

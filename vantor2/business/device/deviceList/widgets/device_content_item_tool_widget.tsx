@@ -283,7 +283,7 @@ export function DeviceContentItemToolWidget(props: {
         <Tool
           icon={hasChannels ? "play.png" : "play_dis.png"}
           testId="device-play"
-          labelKey="Rudade"
+          labelKey="device_list_live_view"
           onTap={hasChannels ? () => bloc.add(new DeviceListDeviceClicked(device)) : undefined}
         />
         {DeviceUtils.deviceHasAbility(device, DeviceAbility.defense) ? (
