@@ -1,6 +1,7 @@
 // What the video scenes draw at phone size: labels that fit where the room is there for them.
 import { afterAll, describe, expect, it } from "vitest";
 import { stopApp } from "./fixture";
+import { showTool } from "./scene_steps";
 import { channels, openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -22,6 +23,40 @@ describe("doorbell scene's tool bar", () => {
       spans.filter((s) => s.scrollWidth > s.clientWidth).map((s) => s.textContent),
     );
     expect(cut).toEqual([]);
+    app.expectNoProblems();
+  });
+});
+
+describe("live scene's tools bar", () => {
+  it("keeps long Greek titles inside their own cells, unfolded", async () => {
+    const channel = {
+      ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0],
+      abilityList: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+    };
+    const app = await openRoute(
+      "video/live",
+      { channelList: [channel], initialChlId: "dev-ipc-01_0" },
+      undefined,
+      { lang: "el-GR" },
+    );
+    // The wiper's title, "Υαλοκαθαριστήρας", is wider than a fifth of the row.
+    await showTool(app, "tool-wipers");
+    const cells = app.page.getByTestId("video-scene-tools").locator("[data-tool]");
+    const boxes = await cells.evaluateAll((all) =>
+      all.map((cell) => {
+        const outer = cell.getBoundingClientRect();
+        // The button and its title, each as wide as drawn, lie within the cell.
+        const drawn = [cell.querySelector("button"), cell.querySelector("button span")].map((e) =>
+          e ? e.getBoundingClientRect() : outer,
+        );
+        return {
+          tool: cell.getAttribute("data-tool"),
+          inside: drawn.every((r) => r.left >= outer.left - 0.5 && r.right <= outer.right + 0.5),
+        };
+      }),
+    );
+    expect(boxes.length).toBeGreaterThanOrEqual(10);
+    expect(boxes.filter((b) => !b.inside)).toEqual([]);
     app.expectNoProblems();
   });
 });
