@@ -60,3 +60,38 @@ describe("live scene's tools bar", () => {
     app.expectNoProblems();
   });
 });
+
+describe("PTZ panel", () => {
+  it("sets the Greek zoom, focus and iris titles beside their button pairs, not under them", async () => {
+    const channel = { ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0], abilityList: [1] };
+    const app = await openRoute(
+      "video/live",
+      { channelList: [channel], initialChlId: "dev-ipc-01_0" },
+      undefined,
+      { lang: "el-GR" },
+    );
+    await showTool(app, "tool-ptz", true);
+    await app.page.getByTestId("tool-ptz").tap();
+    // Each pair's first button; its pill follows the pair's title.
+    const firsts = app.page.locator(
+      "[data-testid=ptz-zoomIn], [data-testid=ptz-near], [data-testid=ptz-irisClose]",
+    );
+    await expect.poll(() => firsts.count(), { timeout: 10_000 }).toBe(3);
+    // "Διάφραγμα" (iris) is wider than the 40 a title is given.
+    const overlaps = await firsts.evaluateAll((all) =>
+      all
+        .map((button) => button.closest("[data-pressed]")?.parentElement)
+        .filter((pill) => {
+          const title = pill?.previousElementSibling;
+          if (!pill || !title) return true;
+          return (
+            title.getBoundingClientRect().right > pill.getBoundingClientRect().left + 0.5 ||
+            title.scrollWidth > title.clientWidth
+          );
+        })
+        .map((pill) => pill?.previousElementSibling?.textContent ?? "no title"),
+    );
+    expect(overlaps).toEqual([]);
+    app.expectNoProblems();
+  });
+});
