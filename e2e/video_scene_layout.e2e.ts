@@ -95,3 +95,36 @@ describe("PTZ panel", () => {
     app.expectNoProblems();
   });
 });
+
+describe("wipers panel", () => {
+  it("centres each line of the Greek start and stop labels under its picture", async () => {
+    const channel = { ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0], abilityList: [10] };
+    const app = await openRoute(
+      "video/live",
+      { channelList: [channel], initialChlId: "dev-ipc-01_0" },
+      undefined,
+      { lang: "el-GR" },
+    );
+    await showTool(app, "tool-wipers", true);
+    await app.page.getByTestId("tool-wipers").tap();
+    // "Έναρξη υαλοκαθαριστήρα" takes two lines.
+    const pictures = app.page.getByRole("button", { name: /υαλοκαθαριστήρα/ });
+    await expect.poll(() => pictures.count(), { timeout: 10_000 }).toBe(2);
+    const offCentre = await pictures.evaluateAll((all) =>
+      all.flatMap((picture) => {
+        const box = picture.getBoundingClientRect();
+        const centre = box.left + box.width / 2;
+        const label = picture.nextElementSibling;
+        if (!label) return ["no label"];
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const lines = [...range.getClientRects()];
+        return lines
+          .filter((line) => Math.abs(line.left + line.width / 2 - centre) > 2)
+          .map(() => label.textContent ?? "");
+      }),
+    );
+    expect(offCentre).toEqual([]);
+    app.expectNoProblems();
+  });
+});
