@@ -1,10 +1,18 @@
 // What the video scenes draw at phone size: labels that fit where the room is there for them.
 import { afterAll, describe, expect, it } from "vitest";
-import { stopApp } from "./fixture";
+import { type AppPage, stopApp } from "./fixture";
 import { showTool } from "./scene_steps";
 import { channels, openRoute } from "./video_steps";
 
 afterAll(stopApp);
+
+/** The live scene in Greek (long words) on one camera channel with the given abilities. */
+function openGreekLive(abilityList: number[]): Promise<AppPage> {
+  const channel = { ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0], abilityList };
+  return openRoute("video/live", { channelList: [channel], initialChlId: "dev-ipc-01_0" }, undefined, {
+    lang: "el-GR",
+  });
+}
 
 describe("doorbell scene's tool bar", () => {
   it.each([
@@ -29,16 +37,7 @@ describe("doorbell scene's tool bar", () => {
 
 describe("live scene's tools bar", () => {
   it("keeps long Greek titles inside their own cells, unfolded", async () => {
-    const channel = {
-      ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0],
-      abilityList: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
-    };
-    const app = await openRoute(
-      "video/live",
-      { channelList: [channel], initialChlId: "dev-ipc-01_0" },
-      undefined,
-      { lang: "el-GR" },
-    );
+    const app = await openGreekLive([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     // The wiper's title, "Υαλοκαθαριστήρας", is wider than a fifth of the row.
     await showTool(app, "tool-wipers");
     const cells = app.page.getByTestId("video-scene-tools").locator("[data-tool]");
@@ -63,13 +62,7 @@ describe("live scene's tools bar", () => {
 
 describe("PTZ panel", () => {
   it("sets the Greek zoom, focus and iris titles beside their button pairs, not under them", async () => {
-    const channel = { ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0], abilityList: [1] };
-    const app = await openRoute(
-      "video/live",
-      { channelList: [channel], initialChlId: "dev-ipc-01_0" },
-      undefined,
-      { lang: "el-GR" },
-    );
+    const app = await openGreekLive([1]);
     await showTool(app, "tool-ptz", true);
     await app.page.getByTestId("tool-ptz").tap();
     // Each pair's first button; its pill follows the pair's title.
@@ -98,13 +91,7 @@ describe("PTZ panel", () => {
 
 describe("wipers panel", () => {
   it("centres each line of the Greek start and stop labels under its picture", async () => {
-    const channel = { ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0], abilityList: [10] };
-    const app = await openRoute(
-      "video/live",
-      { channelList: [channel], initialChlId: "dev-ipc-01_0" },
-      undefined,
-      { lang: "el-GR" },
-    );
+    const app = await openGreekLive([10]);
     await showTool(app, "tool-wipers", true);
     await app.page.getByTestId("tool-wipers").tap();
     // "Έναρξη υαλοκαθαριστήρα" takes two lines.
