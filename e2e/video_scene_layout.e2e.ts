@@ -115,3 +115,29 @@ describe("wipers panel", () => {
     app.expectNoProblems();
   });
 });
+
+describe("device playback scene", () => {
+  it("the recording dates panel lies over the cloud and device switch, not under it", async () => {
+    const app = await openRoute("video/devicePlayback", {
+      channelList: channels("dev-ipc-01", "Front yard", 1, "IPC0001A"),
+      initialChlId: "dev-ipc-01_0",
+    });
+    const toggle = app.page.getByTestId("playback-scene-switch");
+    await toggle.waitFor({ timeout: 15_000 });
+    await app.page.getByTestId("playback-date-text").tap();
+    await app.page.locator("[data-day][data-event]").first().waitFor({ timeout: 10_000 });
+    // What a finger on the switch's icons would meet: once the panel is up, never the switch.
+    await expect
+      .poll(() =>
+        toggle.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const points = [0.25, 0.75].map(
+            (f) => [box.left + box.width * f, box.top + box.height / 2] as const,
+          );
+          return points.some(([x, y]) => el.contains(document.elementFromPoint(x, y)));
+        }),
+      )
+      .toBe(false);
+    app.expectNoProblems();
+  });
+});
