@@ -35,6 +35,29 @@ describe("doorbell scene's tool bar", () => {
   });
 });
 
+describe("doorbell scene's door panel", () => {
+  it("right to left, shows the slide hint beside the knob, which starts at the left, not under it", async () => {
+    const app = await openRoute(
+      "video/doorbellLive",
+      { channelList: channels("dev-bell-01", "Front door", 1, "DB0001A"), initialChlId: "dev-bell-01_0" },
+      undefined,
+      { dir: "rtl" },
+    );
+    const door = app.page.getByTestId("door-1");
+    await expect
+      .poll(async () => (await door.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+      .toBe(true);
+    await door.tap();
+    const knob = await app.page.getByTestId("slip-knob").boundingBox();
+    const track = await app.page.getByTestId("slip-open-door").boundingBox();
+    const hint = await app.page.getByText("Slide to open the door").boundingBox();
+    if (!knob || !track || !hint) throw new Error("the door panel's slider is not shown");
+    expect(knob.x - track.x).toBeCloseTo(12, 0);
+    expect(hint.x).toBeGreaterThanOrEqual(knob.x + knob.width);
+    app.expectNoProblems();
+  });
+});
+
 describe("live scene's tools bar", () => {
   it("keeps long Greek titles inside their own cells, unfolded", async () => {
     const app = await openGreekLive([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
