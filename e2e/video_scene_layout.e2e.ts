@@ -2,9 +2,15 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
 import { showTool } from "./scene_steps";
-import { channels, openRoute } from "./video_steps";
+import { channels, openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
+
+/** The seeded doorbell's live scene, right to left with `dir`. */
+function openDoorbell(dir?: "rtl"): Promise<AppPage> {
+  const channelList = channels("dev-bell-01", "Front door", 1, "DB0001A");
+  return openRoute("video/doorbellLive", { channelList, initialChlId: "dev-bell-01_0" }, undefined, { dir });
+}
 
 /** The live scene in Greek (long words) on one camera channel with the given abilities. */
 function openGreekLive(abilityList: number[]): Promise<AppPage> {
@@ -19,12 +25,7 @@ describe("doorbell scene's tool bar", () => {
     { way: "left to right", dir: undefined },
     { way: "right to left", dir: "rtl" as const },
   ])("shows the seeded doors' short names whole, $way", async ({ dir }) => {
-    const app = await openRoute(
-      "video/doorbellLive",
-      { channelList: channels("dev-bell-01", "Front door", 1, "DB0001A"), initialChlId: "dev-bell-01_0" },
-      undefined,
-      { dir },
-    );
+    const app = await openDoorbell(dir);
     const labels = app.page.locator("[data-testid^=door-] span");
     await expect.poll(() => labels.allTextContents(), { timeout: 15_000 }).toEqual(["Front gate", "Garage"]);
     const cut = await labels.evaluateAll((spans) =>
@@ -37,12 +38,7 @@ describe("doorbell scene's tool bar", () => {
 
 describe("doorbell scene's door panel", () => {
   it("right to left, shows the slide hint beside the knob, which starts at the left, not under it", async () => {
-    const app = await openRoute(
-      "video/doorbellLive",
-      { channelList: channels("dev-bell-01", "Front door", 1, "DB0001A"), initialChlId: "dev-bell-01_0" },
-      undefined,
-      { dir: "rtl" },
-    );
+    const app = await openDoorbell("rtl");
     const door = app.page.getByTestId("door-1");
     await expect
       .poll(async () => (await door.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
@@ -161,6 +157,25 @@ describe("device playback scene", () => {
         }),
       )
       .toBe(false);
+    app.expectNoProblems();
+  });
+});
+
+describe("doorbell scene's controls under the video", () => {
+  it("has the sound switch, which turns the door camera's sound on", async () => {
+    const app = await openDoorbell();
+    const id = await playerId(app);
+    const sound = app.page.getByTestId("video-scene-audio");
+    await expect
+      .poll(async () => (await sound.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+      .toBe(true);
+    await sound.tap();
+    await expect
+      .poll(
+        async () =>
+          ((await app.drive("talkState", { playerId: id, playerIndex: 0 })) as { audio: boolean }).audio,
+      )
+      .toBe(true);
     app.expectNoProblems();
   });
 });
