@@ -4,6 +4,7 @@ import { BlocProvider } from "../../bloc/react/bloc_provider";
 import { ZelBaseConfig } from "../../config/zel_base_config";
 import { ZelBaseImageResourceConfig } from "../../config/zel_base_image_resource_config";
 import { LanguageService } from "../../language/language_service";
+import { TextDirectionProvider } from "../direction";
 import { DatePickerWheelWidget } from "./date_picker_wheel_widget";
 import { DateTimePickerCubit } from "./date_time_picker_cubit";
 import { DateTimePickerWidget } from "./date_time_picker_widget";
@@ -95,6 +96,34 @@ describe("VideoSceneCalendarWidget", () => {
     expect(dot(selected)?.style.background).toBe("var(--kThemeBgColorWhite)");
     expect(dot(other)?.style.background).toBe("var(--kThemeBrandBgColorDefault)");
   });
+
+  it.each([
+    ["ltr", "left", "right", ""],
+    ["rtl", "right", "left", "scaleX(-1)"],
+  ] as const)(
+    "%s: the earlier month's arrow stands on the side the days start from, pointing outward",
+    (direction, previousSide, nextSide, transform) => {
+      const picker = new DateTimePickerCubit({ initialSelectedDateTime: selected });
+      mount(
+        picker,
+        <TextDirectionProvider direction={direction}>
+          <VideoSceneCalendarWidget />
+        </TextDirectionProvider>,
+      );
+      act(() => picker.onShowCalendar());
+      const previous = screen.getByLabelText("Previous month");
+      const next = screen.getByLabelText("Next month");
+      for (const [arrow, side, other] of [
+        [previous, previousSide, nextSide],
+        [next, nextSide, previousSide],
+      ] as const) {
+        expect(arrow.style[side]).not.toBe("");
+        expect(arrow.style[other]).toBe("");
+        expect(arrow.style.transform).toBe(transform);
+      }
+      picker.close();
+    },
+  );
 
   it("pages the month with the arrows and tells the picker the new month's first day", () => {
     const picker = new DateTimePickerCubit({ initialSelectedDateTime: new Date(2026, 2, 29, 12) });

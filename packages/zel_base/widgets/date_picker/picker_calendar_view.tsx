@@ -6,6 +6,7 @@ import type { CSSProperties } from "react";
 import { type DayButtonProps, DayPicker } from "react-day-picker";
 import { themeVar } from "zel_theme/index";
 import { tr } from "../../language/tr";
+import { useIsRtl } from "../direction";
 import { useScreenSize } from "../layout/screen_size";
 import { CommonText } from "../text/common_text";
 import { kitTextStyle } from "../text/text_style";
@@ -61,6 +62,8 @@ const disc: CSSProperties = {
 /** The month calendar with the kit's drawings. */
 export function PickerCalendarView(props: PickerCalendarViewProps) {
   const screen = useScreenSize();
+  // Right to left the days run from the right: the earlier month lies on the right, as does its arrow.
+  const rtl = useIsRtl();
   const { firstDay, lastDay } = calendarRange(new Date());
   const page = (delta: number) => {
     let next = monthStart(props.focusedDay, delta);
@@ -75,7 +78,7 @@ export function PickerCalendarView(props: PickerCalendarViewProps) {
   };
   const swipe = useDrag(
     ({ swipe: [sx] }) => {
-      if (sx !== 0) page(-sx);
+      if (sx !== 0) page(rtl ? sx : -sx);
     },
     { axis: "x", filterTaps: true },
   );
@@ -96,7 +99,7 @@ export function PickerCalendarView(props: PickerCalendarViewProps) {
           type="button"
           aria-label="Previous month"
           onClick={() => page(-1)}
-          style={arrowButton(inset, "left")}
+          style={arrowButton(inset, "start", rtl)}
         >
           <CalendarChevronWidget isLeft={true} />
         </button>
@@ -108,7 +111,7 @@ export function PickerCalendarView(props: PickerCalendarViewProps) {
           type="button"
           aria-label="Next month"
           onClick={() => page(1)}
-          style={arrowButton(inset, "right")}
+          style={arrowButton(inset, "end", rtl)}
         >
           <CalendarChevronWidget isLeft={false} />
         </button>
@@ -207,11 +210,12 @@ function DayCell(cell: DayButtonProps) {
   );
 }
 
-function arrowButton(inset: number, side: "left" | "right"): CSSProperties {
+function arrowButton(inset: number, side: "start" | "end", rtl: boolean): CSSProperties {
   return {
     position: "absolute",
     top: 0,
-    [side]: inset,
+    [(side === "start") === rtl ? "right" : "left"]: inset,
+    transform: rtl ? "scaleX(-1)" : undefined,
     width: 24,
     height: 24,
     padding: 0,

@@ -9,6 +9,7 @@ import {
   VideoSceneArrivedAlbumCubit,
   VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchCubit,
+  VideoSceneAudioSwitchWidget,
   VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
   VideoSceneNavigationBarCubit,
@@ -106,6 +107,7 @@ function DoorbellLivePortraitView() {
       actions={[<VideoSceneMenuWidget key="menu" />]}
       tools={[
         <VideoScenePlayOrPauseToolbarWidget key="play" />,
+        <VideoSceneAudioSwitchWidget key="audio" />,
         <VideoSceneResolutionSelectorWidget key="resolution" />,
         <VideoSceneWakeUpCaptureWidget key="capture" />,
         <VideoSceneWakeUpRecordWidget key="record" />,

@@ -76,7 +76,7 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
       }}
       style={{ padding: "12px 16px 4px", userSelect: "none" }}
     >
-      <div style={{ display: "flex", flexWrap: "wrap", columnGap: 8, rowGap: 12 }}>
+      <div style={{ display: "flex", flexWrap: "wrap", rowGap: 12 }}>
         {shown.map((item) => (
           // A tap inside a cell belongs to its button, never to the bar.
           // biome-ignore lint/a11y/noStaticElementInteractions: the cell only keeps the tap from the bar
@@ -85,7 +85,8 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
             key={item.identifier}
             data-tool={item.identifier}
             onClick={(e) => e.stopPropagation()}
-            style={{ width: 64, textAlign: "center" }}
+            // Five to a row, each title given its whole fifth of the row.
+            style={{ width: "20%", textAlign: "center" }}
           >
             {item.button()}
           </div>

@@ -14,6 +14,16 @@ export interface VideoSceneToolButtonProps {
   readonly compact?: boolean;
 }
 
+// Two lines at most; a word longer than the cell breaks rather than spill out.
+const kTitle = {
+  maxWidth: "100%",
+  overflowWrap: "anywhere",
+  display: "-webkit-box",
+  WebkitBoxOrient: "vertical",
+  WebkitLineClamp: 2,
+  overflow: "hidden",
+} as const;
+
 /** The landscape picture of a tool: its "_light" form on the dark landscape controls. */
 export function landscapeIconOf(icon: string): string {
   return icon.replace(/_dark\.png$/, "_light.png");
@@ -37,6 +47,8 @@ export function VideoSceneToolButton(props: VideoSceneToolButtonProps) {
         display: "inline-flex",
         flexDirection: "column",
         alignItems: "center",
+        // Upright the button fills its cell, so a long title wraps inside it instead of over its neighbours.
+        width: compact ? undefined : "100%",
         fontSize: 12,
         opacity: active ? 1 : 0.4,
       }}
@@ -45,7 +57,7 @@ export function VideoSceneToolButton(props: VideoSceneToolButtonProps) {
       }}
     >
       <CommonAssestImage path={icon} width={compact ? 24 : 28} height={compact ? 24 : 28} />
-      {!compact && props.title}
+      {!compact && <span style={kTitle}>{props.title}</span>}
     </button>
   );
 }

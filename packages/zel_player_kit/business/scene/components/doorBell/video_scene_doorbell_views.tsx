@@ -165,7 +165,15 @@ export function SlipOpenDoorWidget(props: { readonly onOpen: () => void }) {
   return (
     <div
       data-testid="slip-open-door"
-      style={{ position: "relative", height: 98, width: "calc(100% - 64px)", marginInline: 32 }}
+      // The knob slides from the left to the arrows at the right whatever the text direction, so
+      // the hint beside it and the arrows keep their sides too.
+      style={{
+        position: "relative",
+        height: 98,
+        width: "calc(100% - 64px)",
+        marginInline: 32,
+        direction: "ltr",
+      }}
     >
       <div
         style={{

@@ -200,7 +200,19 @@ export function PTZAdjustWidget(props: {
   );
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
-      <span style={{ fontSize: 12, width: 40 }}>{props.title}</span>
+      {/* 40 wide, or wider toward the free start side for a longer word, which never reaches the pill. */}
+      <span
+        style={{
+          fontSize: 12,
+          minWidth: 40,
+          maxWidth: 96,
+          boxSizing: "border-box",
+          paddingInlineEnd: 4,
+          overflowWrap: "anywhere",
+        }}
+      >
+        {props.title}
+      </span>
       <div
         style={{
           display: "flex",

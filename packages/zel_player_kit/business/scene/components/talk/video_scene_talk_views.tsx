@@ -338,7 +338,8 @@ export const kDoorPill = {
   alignItems: "center",
   justifyContent: "center",
   gap: 4,
-  padding: "0 8px",
+  // A third of a phone's width leaves little beside the icon: a thin edge keeps short door names whole.
+  padding: "0 4px",
   minWidth: 0,
 } as const;
 

@@ -44,7 +44,8 @@ function WiperButton(props: {
       >
         <CommonAssestImage path={kDir + props.picture} width={72} height={72} />
       </button>
-      <span style={{ fontSize: 16 }}>{props.label}</span>
+      {/* A label of two lines stays centred under its picture. */}
+      <span style={{ fontSize: 16, textAlign: "center" }}>{props.label}</span>
     </div>
   );
 }

@@ -54,6 +54,8 @@ function Pill(props: { readonly cubit: PlaybackSceneSwitchCubit }) {
         border: 0,
         borderRadius: kCell,
         background: "rgba(0,0,0,0.08)",
+        // The icons' stacking stays inside the switch, under any panel laid over the page.
+        isolation: "isolate",
       }}
     >
       <span

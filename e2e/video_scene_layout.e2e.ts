@@ -1,0 +1,181 @@
+// What the video scenes draw at phone size: labels that fit where the room is there for them.
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, stopApp } from "./fixture";
+import { showTool } from "./scene_steps";
+import { channels, openRoute, playerId } from "./video_steps";
+
+afterAll(stopApp);
+
+/** The seeded doorbell's live scene, right to left with `dir`. */
+function openDoorbell(dir?: "rtl"): Promise<AppPage> {
+  const channelList = channels("dev-bell-01", "Front door", 1, "DB0001A");
+  return openRoute("video/doorbellLive", { channelList, initialChlId: "dev-bell-01_0" }, undefined, { dir });
+}
+
+/** The live scene in Greek (long words) on one camera channel with the given abilities. */
+function openGreekLive(abilityList: number[]): Promise<AppPage> {
+  const channel = { ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0], abilityList };
+  return openRoute("video/live", { channelList: [channel], initialChlId: "dev-ipc-01_0" }, undefined, {
+    lang: "el-GR",
+  });
+}
+
+describe("doorbell scene's tool bar", () => {
+  it.each([
+    { way: "left to right", dir: undefined },
+    { way: "right to left", dir: "rtl" as const },
+  ])("shows the seeded doors' short names whole, $way", async ({ dir }) => {
+    const app = await openDoorbell(dir);
+    const labels = app.page.locator("[data-testid^=door-] span");
+    await expect.poll(() => labels.allTextContents(), { timeout: 15_000 }).toEqual(["Front gate", "Garage"]);
+    const cut = await labels.evaluateAll((spans) =>
+      spans.filter((s) => s.scrollWidth > s.clientWidth).map((s) => s.textContent),
+    );
+    expect(cut).toEqual([]);
+    app.expectNoProblems();
+  });
+});
+
+describe("doorbell scene's door panel", () => {
+  it("right to left, shows the slide hint beside the knob, which starts at the left, not under it", async () => {
+    const app = await openDoorbell("rtl");
+    const door = app.page.getByTestId("door-1");
+    await expect
+      .poll(async () => (await door.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+      .toBe(true);
+    await door.tap();
+    const knob = await app.page.getByTestId("slip-knob").boundingBox();
+    const track = await app.page.getByTestId("slip-open-door").boundingBox();
+    const hint = await app.page.getByText("Slide to open the door").boundingBox();
+    if (!knob || !track || !hint) throw new Error("the door panel's slider is not shown");
+    expect(knob.x - track.x).toBeCloseTo(12, 0);
+    expect(hint.x).toBeGreaterThanOrEqual(knob.x + knob.width);
+    app.expectNoProblems();
+  });
+});
+
+describe("live scene's tools bar", () => {
+  it("keeps long Greek titles inside their own cells, unfolded", async () => {
+    const app = await openGreekLive([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    // The wiper's title, "Υαλοκαθαριστήρας", is wider than a fifth of the row.
+    await showTool(app, "tool-wipers");
+    const cells = app.page.getByTestId("video-scene-tools").locator("[data-tool]");
+    const boxes = await cells.evaluateAll((all) =>
+      all.map((cell) => {
+        const outer = cell.getBoundingClientRect();
+        // The button and its title, each as wide as drawn, lie within the cell.
+        const drawn = [cell.querySelector("button"), cell.querySelector("button span")].map((e) =>
+          e ? e.getBoundingClientRect() : outer,
+        );
+        return {
+          tool: cell.getAttribute("data-tool"),
+          inside: drawn.every((r) => r.left >= outer.left - 0.5 && r.right <= outer.right + 0.5),
+        };
+      }),
+    );
+    expect(boxes.length).toBeGreaterThanOrEqual(10);
+    expect(boxes.filter((b) => !b.inside)).toEqual([]);
+    app.expectNoProblems();
+  });
+});
+
+describe("PTZ panel", () => {
+  it("sets the Greek zoom, focus and iris titles beside their button pairs, not under them", async () => {
+    const app = await openGreekLive([1]);
+    await showTool(app, "tool-ptz", true);
+    await app.page.getByTestId("tool-ptz").tap();
+    // Each pair's first button; its pill follows the pair's title.
+    const firsts = app.page.locator(
+      "[data-testid=ptz-zoomIn], [data-testid=ptz-near], [data-testid=ptz-irisClose]",
+    );
+    await expect.poll(() => firsts.count(), { timeout: 10_000 }).toBe(3);
+    // "Διάφραγμα" (iris) is wider than the 40 a title is given.
+    const overlaps = await firsts.evaluateAll((all) =>
+      all
+        .map((button) => button.closest("[data-pressed]")?.parentElement)
+        .filter((pill) => {
+          const title = pill?.previousElementSibling;
+          if (!pill || !title) return true;
+          return (
+            title.getBoundingClientRect().right > pill.getBoundingClientRect().left + 0.5 ||
+            title.scrollWidth > title.clientWidth
+          );
+        })
+        .map((pill) => pill?.previousElementSibling?.textContent ?? "no title"),
+    );
+    expect(overlaps).toEqual([]);
+    app.expectNoProblems();
+  });
+});
+
+describe("wipers panel", () => {
+  it("centres each line of the Greek start and stop labels under its picture", async () => {
+    const app = await openGreekLive([10]);
+    await showTool(app, "tool-wipers", true);
+    await app.page.getByTestId("tool-wipers").tap();
+    // "Έναρξη υαλοκαθαριστήρα" takes two lines.
+    const pictures = app.page.getByRole("button", { name: /υαλοκαθαριστήρα/ });
+    await expect.poll(() => pictures.count(), { timeout: 10_000 }).toBe(2);
+    const offCentre = await pictures.evaluateAll((all) =>
+      all.flatMap((picture) => {
+        const box = picture.getBoundingClientRect();
+        const centre = box.left + box.width / 2;
+        const label = picture.nextElementSibling;
+        if (!label) return ["no label"];
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const lines = [...range.getClientRects()];
+        return lines
+          .filter((line) => Math.abs(line.left + line.width / 2 - centre) > 2)
+          .map(() => label.textContent ?? "");
+      }),
+    );
+    expect(offCentre).toEqual([]);
+    app.expectNoProblems();
+  });
+});
+
+describe("device playback scene", () => {
+  it("the recording dates panel lies over the cloud and device switch, not under it", async () => {
+    const app = await openRoute("video/devicePlayback", {
+      channelList: channels("dev-ipc-01", "Front yard", 1, "IPC0001A"),
+      initialChlId: "dev-ipc-01_0",
+    });
+    const toggle = app.page.getByTestId("playback-scene-switch");
+    await toggle.waitFor({ timeout: 15_000 });
+    await app.page.getByTestId("playback-date-text").tap();
+    await app.page.locator("[data-day][data-event]").first().waitFor({ timeout: 10_000 });
+    // What a finger on the switch's icons would meet: once the panel is up, never the switch.
+    await expect
+      .poll(() =>
+        toggle.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const points = [0.25, 0.75].map(
+            (f) => [box.left + box.width * f, box.top + box.height / 2] as const,
+          );
+          return points.some(([x, y]) => el.contains(document.elementFromPoint(x, y)));
+        }),
+      )
+      .toBe(false);
+    app.expectNoProblems();
+  });
+});
+
+describe("doorbell scene's controls under the video", () => {
+  it("has the sound switch, which turns the door camera's sound on", async () => {
+    const app = await openDoorbell();
+    const id = await playerId(app);
+    const sound = app.page.getByTestId("video-scene-audio");
+    await expect
+      .poll(async () => (await sound.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+      .toBe(true);
+    await sound.tap();
+    await expect
+      .poll(
+        async () =>
+          ((await app.drive("talkState", { playerId: id, playerIndex: 0 })) as { audio: boolean }).audio,
+      )
+      .toBe(true);
+    app.expectNoProblems();
+  });
+});
