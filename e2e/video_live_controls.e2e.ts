@@ -64,8 +64,15 @@ describe("live controls", () => {
     const id = await playerIdOf(app);
     const talk = () => app.drive("talkState", { playerId: id, playerIndex: 0 }) as Promise<TalkState>;
     await usable(app, "video-scene-audio");
+    // The switch is named by what a tap does, in the app's language.
+    await expect
+      .poll(() => app.page.getByTestId("video-scene-audio").getAttribute("aria-label"))
+      .toBe("Unmute");
     await app.page.getByTestId("video-scene-audio").tap();
     await expect.poll(async () => (await talk()).audio, { timeout: 5_000 }).toBe(true);
+    await expect
+      .poll(() => app.page.getByTestId("video-scene-audio").getAttribute("aria-label"))
+      .toBe("Mute");
     await usable(app, "tool-talk");
     await app.page.getByTestId("tool-talk").tap();
     await app.page.getByTestId("talk-mute").waitFor();

@@ -1,5 +1,6 @@
 // The speaker button: the selected window's sound on or off.
 import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/tr";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
@@ -25,7 +26,7 @@ function Switch({ cubit }: { readonly cubit: VideoSceneAudioInterface }) {
         return (
           <VideoSceneToolbarIconButton
             icon={`assets/images/themes/default/live/${s.isAudioOpen ? "volume_on_light" : "volume_off_light"}.png`}
-            label={s.isAudioOpen ? "Sound off" : "Sound on"}
+            label={tr(s.isAudioOpen ? "Player_info_mute" : "Player_info_cancel_mute")}
             testId="video-scene-audio"
             active={active}
             onTap={() => cubit.onClicked()}
