@@ -210,7 +210,7 @@ describe("developer tools", () => {
       .poll(async () => ((await app.drive("reportState", {})) as { testCrashes: number }).testCrashes)
       .toBe(1);
     // Back on the about page, its title is French.
-    await home.getByRole("button", { name: "Back" }).first().tap();
+    await home.getByRole("button", { name: "Retour" }).first().tap();
     await app.page.getByText("À propos", { exact: true }).waitFor({ state: "visible" });
     app.expectNoProblems();
     await app.close();
