@@ -12,20 +12,39 @@ const kPng = Buffer.from(
   "base64",
 );
 
-/** Signed in as the demo account, on the profile page from the personal tab. */
-async function openProfile(app: AppPage): Promise<void> {
+/** Signed in as the demo account, on the personal tab. */
+async function openPersonalTab(app: AppPage, avatarBytes: Buffer = kPng): Promise<void> {
   // The data centre's picture store (served from the host's origin) keeps only the first avatar as
-  // a file; here it serves a small picture for any name, the uploaded one too.
+  // a file; here it serves the given bytes for any name, the uploaded one too.
   await app.page.route(/\/dev\/dc\/avatar\//, (route) =>
-    route.fulfill({ status: 200, contentType: "image/png", body: kPng }),
+    route.fulfill({ status: 200, contentType: "image/png", body: avatarBytes }),
   );
   await openLoginPage(app);
   await loginByEmail(app, "demo@vantor.example", "Demo1234");
   await app.page.locator('[data-home-view="rootTab"]').waitFor({ state: "attached" });
   await confirmTabBubbles(app);
   await app.page.getByTestId("home-root-tabs").getByText("Me", { exact: true }).last().tap();
+  await app.page.getByTestId("mine-profile").waitFor({ state: "visible" });
+}
+
+/** Signed in as the demo account, on the profile page from the personal tab. */
+async function openProfile(app: AppPage, avatarBytes: Buffer = kPng): Promise<void> {
+  await openPersonalTab(app, avatarBytes);
   await app.page.getByTestId("mine-profile").tap();
   await app.page.getByTestId("user-profile").waitFor({ state: "visible" });
+}
+
+/** The asset paths and network addresses of the pictures inside a row. */
+async function rowPictures(app: AppPage, testId: string): Promise<{ assets: string[]; network: string[] }> {
+  return app.page.getByTestId(testId).evaluate((row) => {
+    const assets = [...row.querySelectorAll("[data-asset-path]")].map(
+      (e) => e.getAttribute("data-asset-path") ?? "",
+    );
+    const network = [...row.querySelectorAll("img:not([data-asset-path])")].map(
+      (e) => e.getAttribute("src") ?? "",
+    );
+    return { assets, network };
+  });
 }
 
 describe("profile", () => {
@@ -83,6 +102,26 @@ describe("profile", () => {
     await expect
       .poll(async () => ((await app.drive("platformState")) as { shares: string[] }).shares)
       .toEqual([expect.stringMatching(/\/qrcode\.png$/)]);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("avatar that does not load", () => {
+  const kDefaultAvatar = "assets/images/themes/default/mine/default_avatar.png";
+
+  it.each([
+    ["left to right", ""],
+    ["right to left", "?dir=rtl"],
+  ])("%s, the personal tab and the profile show the default avatar", async (_, query) => {
+    const app = await openApp({ path: `/${query}` });
+    // The picture store answers the avatar's address with bytes that are no picture.
+    await openPersonalTab(app, Buffer.from("not a picture"));
+    const fallback = { assets: expect.arrayContaining([kDefaultAvatar]), network: [] };
+    await expect.poll(() => rowPictures(app, "mine-profile")).toEqual(fallback);
+    await app.page.getByTestId("mine-profile").tap();
+    await app.page.getByTestId("user-profile").waitFor({ state: "visible" });
+    await expect.poll(() => rowPictures(app, "user-profile-avatar")).toEqual(fallback);
     app.expectNoProblems();
     await app.close();
   });

@@ -53,4 +53,41 @@ describe("critical-alert settings", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it.each([
+    ["left to right", {}],
+    ["right to left", { dir: "rtl" }],
+  ])("%s, the groups stand 8 apart with no gap after the last", async (_, extra) => {
+    const probe = await openApp();
+    const { devices } = (await probe.drive("criticalState")) as CriticalState;
+    await probe.close();
+    const query = new URLSearchParams({
+      route: "user/criticalSetting",
+      devId: JSON.stringify(devices[0]?.sn),
+      ...extra,
+    });
+    const app = await openApp({ path: `${kRoutePage}?${query}` });
+    const list = app.page.getByTestId("critical-group-list");
+    await list.getByTestId("critical-group-motion").getByText("Not set").waitFor({ state: "visible" });
+    await expect.poll(() => list.locator('[data-testid^="critical-group-"]').count()).toBeGreaterThan(1);
+    const spacing = await list.evaluate((el) => {
+      const groups = [...el.children].map((g) => g.getBoundingClientRect());
+      const gaps = groups.slice(1).map((g, i) => g.top - groups[i]!.bottom);
+      // The list's own height, as its content asks for it, against the last group's bottom.
+      const { flex, height } = el.style;
+      el.style.flex = "none";
+      el.style.height = "auto";
+      const box = el.getBoundingClientRect();
+      const after = box.bottom - parseFloat(getComputedStyle(el).paddingBottom) - groups.at(-1)!.bottom;
+      el.style.flex = flex;
+      el.style.height = height;
+      return { count: groups.length, gaps: gaps.map(Math.round), after: Math.round(after) };
+    });
+    expect(spacing.count).toBeGreaterThan(1);
+    expect(spacing.gaps).toEqual(Array(spacing.count - 1).fill(8));
+    expect(spacing.after).toBe(0);
+    await saveScreenshot(app, `critical_groups_${"dir" in extra ? "rtl" : "ltr"}`);
+    app.expectNoProblems();
+    await app.close();
+  });
 });

@@ -36,7 +36,8 @@ describe("devices found on the local network", () => {
       .toBeGreaterThan(0);
     // Off Wi-Fi the page shows the connect guide and counts nothing, whatever the service still holds.
     await expect.poll(() => app.page.getByTestId("lan-connect-guide").isVisible()).toBe(true);
-    await expect.poll(() => app.page.getByTestId("lan-found-count").textContent()).toMatch(/\b0$/);
+    // The count stands two blanks after the colon, as drawn (innerText collapses what CSS collapses).
+    await expect.poll(() => app.page.getByTestId("lan-found-count").innerText()).toBe("Devices found:  0");
     expect(await app.page.getByTestId("lan-net-name").textContent()).toBe("Mobile data");
     await app.drive("networkChange", { types: ["wifi"] });
     await expect
@@ -47,7 +48,7 @@ describe("devices found on the local network", () => {
       )
       .toBeGreaterThan(0);
     await expect.poll(() => names(app), { timeout: 15_000 }).toHaveLength(2);
-    await expect.poll(() => app.page.getByTestId("lan-found-count").textContent()).toMatch(/\b2$/);
+    await expect.poll(() => app.page.getByTestId("lan-found-count").innerText()).toBe("Devices found:  2");
   });
 
   it("names the Wi-Fi without its quotes and shows the phone's address in the details sheet", async () => {

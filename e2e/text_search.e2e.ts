@@ -120,6 +120,41 @@ describe("text search page", () => {
     await app.close();
   });
 
+  it.each([{ dir: "ltr" }, { dir: "rtl" }])(
+    "in edit mode the history chips keep their close icon inside, 32 high in 12-point text ($dir)",
+    async ({ dir }) => {
+      const app = await openTextSearch(dir === "rtl" ? "dir=rtl" : undefined);
+      // A long sentence fills its chip, so a close icon pushed out of it would show.
+      const long = "a person in a red jacket walking a small dog along the fence";
+      await app.page.getByTestId("text-search-input").fill(long);
+      await app.page.getByTestId("text-search-submit").tap();
+      await resultOpens(app, long);
+      await app.page.goBack();
+      await app.page.getByTestId("history-edit").tap();
+      const chip = app.page.getByTestId("search-history-chip");
+      await app.page.getByTestId("history-delete").waitFor({ state: "visible" });
+      const look = await chip.evaluate((c, rtl) => {
+        const box = c.getBoundingClientRect();
+        const close = c.querySelector('[data-testid="history-delete"]')!.getBoundingClientRect();
+        const term = c.querySelector('[data-testid="history-item"]')!;
+        return {
+          height: box.height,
+          width: Math.round(box.width),
+          fontSize: getComputedStyle(term).fontSize,
+          closeInside: close.left >= box.left && close.right <= box.right,
+          closeAtEnd: rtl ? close.left < box.left + box.width / 2 : close.right > box.right - box.width / 2,
+        };
+      }, dir === "rtl");
+      // Two chips a row: (390 − 2 × 20 − 8) / 2.
+      expect(look).toEqual({ height: 32, width: 171, fontSize: "12px", closeInside: true, closeAtEnd: true });
+      await saveScreenshot(app, `text-search-history-edit-${dir}`);
+      await app.page.getByTestId("history-delete").tap();
+      await expect.poll(() => app.page.getByTestId("text-search-history").count()).toBe(0);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
   it("a spoken sentence past 128 characters is cut, and the toast says the text is too long", async () => {
     const app = await openTextSearch();
     const long = "a person in a red jacket walking a small dog along the fence of the garden ".repeat(2);

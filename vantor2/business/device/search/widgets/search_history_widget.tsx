@@ -1,12 +1,26 @@
 // The search history: a title row with the delete controls and the terms as chips, two a row.
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
-import { CommonAssestImage, CommonText, kitTextStyle, unfocusAll } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  CommonText,
+  kitTextStyle,
+  textStyleToCss,
+  unfocusAll,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { Tappable } from "../../deviceList/widgets/tappable";
 import { SearchDeviceCubit } from "../cubit/search_device_cubit";
 
 const kChipWidth = "calc((100vw - 2 * 20px - 8px) / 2)";
+// A term is cut at its own end: an English term on a right-to-left page keeps its start in view.
+const kTermStyle = {
+  display: "block",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+  ...textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary")),
+} as const;
 
 /** Earlier search terms as chips; in edit mode each chip has its delete icon. */
 export function SearchHistoryListWidget(props: {
@@ -15,6 +29,8 @@ export function SearchHistoryListWidget(props: {
   readonly onTap: (term: string) => void;
   readonly onDelete?: (index: number) => void;
   readonly chipBackground?: string;
+  /** Test ids of a chip's term and of its delete icon, where a page names them. */
+  readonly testIds?: { readonly term?: string; readonly delete?: string };
 }) {
   return (
     <div style={{ display: "flex", flexWrap: "wrap", gap: 8, paddingInline: 20 }}>
@@ -37,16 +53,13 @@ export function SearchHistoryListWidget(props: {
             onTap={props.isEdit ? undefined : () => props.onTap(term)}
             style={{ flex: 1, minWidth: 0, textAlign: "start" }}
           >
-            <CommonText
-              text={term}
-              maxLines={1}
-              overflow="ellipsis"
-              style={kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary")}
-            />
+            <span dir="auto" data-testid={props.testIds?.term} style={kTermStyle}>
+              {term}
+            </span>
           </Tappable>
           {props.isEdit ? (
             <Tappable
-              testId="search-history-delete-one"
+              testId={props.testIds?.delete ?? "search-history-delete-one"}
               onTap={() => {
                 unfocusAll();
                 props.onDelete?.(i);

@@ -3,23 +3,12 @@ import { useEffect, useReducer } from "react";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, kitTextStyle, textStyleToCss, unfocusAll } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { SearchHistoryListWidget } from "../../../device/search/widgets/search_history_widget";
 import { kTextSearchGradient, useTextSearchListHost } from "./text_search_widgets";
 
-const chip = {
-  border: "none",
-  borderRadius: 8,
-  padding: "8px 12px",
-  minWidth: 0,
-  maxWidth: "100%",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
-  textAlign: "start",
-  background: themeVar("kThemeBgColorWhite"),
-  ...textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")),
-} as const;
+// The chips of the shared chip list, on white at 70 % over the page's gradient.
+const kChipBackground = `color-mix(in srgb, ${themeVar("kThemeBgColorWhite")} 70%, transparent)`;
 
-const grid = { display: "grid", gridTemplateColumns: "1fr 1fr", gap: 8 } as const;
 const headerText = textStyleToCss(kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary"));
 const linkText = textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary"));
 
@@ -34,10 +23,13 @@ function useHostRedraw() {
   return host;
 }
 
-const first = (f: () => unknown) => () => {
-  unfocusAll();
-  void f();
-};
+// Hides the keyboard before the host's action.
+const first =
+  <A extends unknown[]>(f: (...args: A) => unknown) =>
+  (...args: A) => {
+    unfocusAll();
+    void f(...args);
+  };
 
 /** The history: nothing when empty; a delete mode with clear-all, done and a mark per entry. */
 export function SearchTextHistoryWidget(props: {
@@ -47,8 +39,8 @@ export function SearchTextHistoryWidget(props: {
   const host = useHostRedraw();
   if (props.history.length === 0) return null;
   return (
-    <div data-testid="text-search-history" style={{ marginInline: 20 }}>
-      <div style={{ display: "flex", alignItems: "center", marginBottom: 12 }}>
+    <div data-testid="text-search-history">
+      <div style={{ display: "flex", alignItems: "center", marginBottom: 12, marginInline: 20 }}>
         <span style={{ flex: 1, ...headerText }}>{tr("search_history")}</span>
         {props.isEdit ? (
           <>
@@ -96,37 +88,14 @@ export function SearchTextHistoryWidget(props: {
           </button>
         )}
       </div>
-      <div style={grid}>
-        {props.history.map((h, i) => (
-          <span key={`${i}:${h}`} style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-            <button
-              type="button"
-              data-testid="history-item"
-              dir="auto"
-              onClick={props.isEdit ? unfocusAll : first(() => host.onSearch(h))}
-              style={{ ...chip, flex: 1 }}
-            >
-              {h}
-            </button>
-            {props.isEdit ? (
-              <button
-                type="button"
-                aria-label="delete"
-                data-testid="history-delete"
-                onClick={first(() => host.onDeleteOneHistoryClick(i))}
-                style={{ border: "none", background: "none", padding: "0 4px" }}
-              >
-                <CommonAssestImage
-                  path="assets/images/themes/default/text_search/text_search_clear.png"
-                  width={16}
-                  height={16}
-                  alt=""
-                />
-              </button>
-            ) : null}
-          </span>
-        ))}
-      </div>
+      <SearchHistoryListWidget
+        isEdit={props.isEdit}
+        terms={props.history}
+        onTap={first((h: string) => host.onSearch(h))}
+        onDelete={(i) => void host.onDeleteOneHistoryClick(i)}
+        chipBackground={kChipBackground}
+        testIds={{ term: "history-item", delete: "history-delete" }}
+      />
     </div>
   );
 }
@@ -135,10 +104,11 @@ export function SearchTextHistoryWidget(props: {
 export function SearchTextSuggestWidget(props: { readonly sentences: readonly string[] }) {
   const host = useTextSearchListHost();
   return (
-    <div data-testid="text-search-suggest" style={{ marginInline: 20 }}>
+    <div data-testid="text-search-suggest">
       <div
         style={{
           marginBottom: 12,
+          marginInline: 20,
           ...headerText,
           background: kTextSearchGradient,
           WebkitBackgroundClip: "text",
@@ -149,20 +119,13 @@ export function SearchTextSuggestWidget(props: { readonly sentences: readonly st
       >
         {tr("text_search_suggest_tips")}
       </div>
-      <div style={grid}>
-        {props.sentences.map((s) => (
-          <button
-            key={s}
-            type="button"
-            data-testid="suggestion"
-            dir="auto"
-            onClick={first(() => host.onSearch(s))}
-            style={chip}
-          >
-            {s}
-          </button>
-        ))}
-      </div>
+      <SearchHistoryListWidget
+        isEdit={false}
+        terms={props.sentences}
+        onTap={first((s: string) => host.onSearch(s))}
+        chipBackground={kChipBackground}
+        testIds={{ term: "suggestion" }}
+      />
     </div>
   );
 }

@@ -192,7 +192,19 @@ export function CriticalSettingView() {
               </span>
             </div>
           )}
-          <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingInline: 12 }}>
+          {/* A gap between two groups and none after the last. */}
+          <div
+            data-testid="critical-group-list"
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: "auto",
+              paddingInline: 12,
+              display: "grid",
+              alignContent: "start",
+              gap: 8,
+            }}
+          >
             {state.datasShow.map((group) => {
               const key = `CriticalComposite_${deviceId}_${group[0]}`;
               return (

@@ -37,7 +37,7 @@ export function CriticalSettingItemWidget({
   return (
     <div
       data-testid={`critical-group-${type}`}
-      style={{ marginBottom: 8, borderRadius: 8, background: themeVar("kThemeBgColorWhite") }}
+      style={{ borderRadius: 8, background: themeVar("kThemeBgColorWhite") }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 12 }}>
         {state.editMode ? (

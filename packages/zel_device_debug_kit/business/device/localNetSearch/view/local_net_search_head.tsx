@@ -125,7 +125,13 @@ export function HeadWidget(props: { readonly onOpenWifiSettings: () => void }) {
           builder={(_connected, wifi) => (
             <span
               data-testid="lan-found-count"
-              style={{ fontSize: 14, color: themeVar("kThemeTextColorPrimary"), ...clampLines(2) }}
+              // The two blanks before the number are drawn, not collapsed into one.
+              style={{
+                fontSize: 14,
+                color: themeVar("kThemeTextColorPrimary"),
+                ...clampLines(2),
+                whiteSpace: "pre-wrap",
+              }}
             >
               {tr("discovered_device_count", { count: `  ${wifi ? count : 0}` })}
             </span>
