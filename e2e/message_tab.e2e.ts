@@ -207,7 +207,11 @@ describe("message tab", () => {
     await panel.getByTestId("filter-device").getByText("Front yard").tap();
     await panel.getByTestId("filter-confirm").tap();
     await panel.waitFor({ state: "detached" });
-    await expect.poll(async () => (await filterButton(app).textContent()) ?? "").toContain("(2)");
+    // The chosen-filter picture with the count of chosen conditions beside it.
+    await expect.poll(async () => (await filterButton(app).textContent()) ?? "").toBe("2");
+    expect(
+      await filterButton(app).locator('[data-kit="CommonAssestImage"]').getAttribute("data-asset-path"),
+    ).toMatch(/message\/filter_select\.png$/);
     await expect
       .poll(async () => {
         const now = await shown(app);
