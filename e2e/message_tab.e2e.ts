@@ -75,6 +75,12 @@ describe("message tab", () => {
     const tip = app.page.getByTestId("message-push-tip");
     await tip.waitFor({ state: "visible" });
     await expect.poll(() => tip.textContent()).toContain("1 new messages");
+    // The tip lies along the list's bottom edge, not over its top.
+    const [tipBox, listBox] = [await tip.boundingBox(), await alarms(app).boundingBox()];
+    expect(
+      tipBox && listBox && Math.abs(tipBox.y + tipBox.height - (listBox.y + listBox.height)),
+    ).toBeLessThan(1);
+    expect(tipBox && listBox && tipBox.y > listBox.y + listBox.height / 2).toBe(true);
     // The in-app banner of the same alarm lies over the tip for a few seconds.
     await tip.getByText("View").dispatchEvent("click");
     await tip.waitFor({ state: "detached" });
