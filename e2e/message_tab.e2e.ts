@@ -127,7 +127,24 @@ describe("message tab", () => {
     const app = await messageTab();
     const unread = alarms(app).getByTestId("message-unread-dot");
     await unread.first().waitFor({ state: "visible" });
-    await app.page.getByTestId("message-ai-search-entry").waitFor({ state: "visible" });
+    const entry = app.page.getByTestId("message-ai-search-entry");
+    await entry.waitFor({ state: "visible" });
+    // A gradient ring, 36 high and 16 in from each side, ending in the star-and-"search" pill.
+    const look = await entry.evaluate((e) => {
+      const box = e.getBoundingClientRect();
+      return {
+        ring: getComputedStyle(e).backgroundImage,
+        height: box.height,
+        sides: [box.left, window.innerWidth - box.right],
+      };
+    });
+    expect(look).toMatchObject({ height: 36, sides: [16, 16] });
+    expect(look.ring).toContain("linear-gradient");
+    const pill = entry.getByTestId("message-ai-search-pill");
+    expect(await pill.textContent()).toBe("Search");
+    expect(await pill.locator('[data-kit="CommonAssestImage"]').getAttribute("data-asset-path")).toMatch(
+      /message\/ai_star\.png$/,
+    );
     await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
     await app.page.locator('[data-kit="SelectionBubbleWidget"]').getByText("Mark as read").tap();
     await app.waitForText("All messages are marked as read");
