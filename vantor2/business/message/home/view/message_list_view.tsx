@@ -65,7 +65,8 @@ function PushTip({ count, onOpen, onClose }: { count: number; onOpen: () => void
       style={{ position: "absolute", bottom: 0, insetInline: 0, zIndex: 3 }}
     >
       <ClosableWarningMessageBar
-        message={tr("push_message_tips_content", { count: count >= 100 ? "99+" : count })}
+        // Isolated, so a forced right-to-left layout keeps the count with its words.
+        message={`\u2068${tr("push_message_tips_content", { count: count >= 100 ? "99+" : count })}\u2069`}
         actionText={tr("push_message_tips_operation")}
         onAction={onOpen}
         onClose={onClose}
