@@ -227,7 +227,12 @@ describe("message tab", () => {
     const panel = app.page.getByTestId("message-filter-panel");
     await panel.waitFor({ state: "visible" });
     await panel.getByTestId("filter-day").getByText(dayLabel(today, 1)).tap();
-    await panel.getByTestId("filter-device").getByText("Front yard").tap();
+    // The camera's check box in the header of its open group chooses it whole.
+    const yard = panel.getByTestId("filter-device-group").filter({ hasText: "Front yard" });
+    const yardSelect = yard.getByTestId("filter-device-select");
+    await yardSelect.tap();
+    await expect.poll(() => yardSelect.getAttribute("aria-pressed")).toBe("true");
+    await yard.getByTestId("filter-channel").first().waitFor({ state: "visible" });
     await panel.getByTestId("filter-confirm").tap();
     await panel.waitFor({ state: "detached" });
     // The chosen-filter picture with the count of chosen conditions beside it.
