@@ -75,6 +75,12 @@ describe("message tab", () => {
     const tip = app.page.getByTestId("message-push-tip");
     await tip.waitFor({ state: "visible" });
     await expect.poll(() => tip.textContent()).toContain("1 new messages");
+    // The tip lies along the list's bottom edge, not over its top.
+    const [tipBox, listBox] = [await tip.boundingBox(), await alarms(app).boundingBox()];
+    expect(
+      tipBox && listBox && Math.abs(tipBox.y + tipBox.height - (listBox.y + listBox.height)),
+    ).toBeLessThan(1);
+    expect(tipBox && listBox && tipBox.y > listBox.y + listBox.height / 2).toBe(true);
     // The in-app banner of the same alarm lies over the tip for a few seconds.
     await tip.getByText("View").dispatchEvent("click");
     await tip.waitFor({ state: "detached" });
@@ -121,7 +127,24 @@ describe("message tab", () => {
     const app = await messageTab();
     const unread = alarms(app).getByTestId("message-unread-dot");
     await unread.first().waitFor({ state: "visible" });
-    await app.page.getByTestId("message-ai-search-entry").waitFor({ state: "visible" });
+    const entry = app.page.getByTestId("message-ai-search-entry");
+    await entry.waitFor({ state: "visible" });
+    // A gradient ring, 36 high and 16 in from each side, ending in the star-and-"search" pill.
+    const look = await entry.evaluate((e) => {
+      const box = e.getBoundingClientRect();
+      return {
+        ring: getComputedStyle(e).backgroundImage,
+        height: box.height,
+        sides: [box.left, window.innerWidth - box.right],
+      };
+    });
+    expect(look).toMatchObject({ height: 36, sides: [16, 16] });
+    expect(look.ring).toContain("linear-gradient");
+    const pill = entry.getByTestId("message-ai-search-pill");
+    expect(await pill.textContent()).toBe("Search");
+    expect(await pill.locator('[data-kit="CommonAssestImage"]').getAttribute("data-asset-path")).toMatch(
+      /message\/ai_star\.png$/,
+    );
     await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
     await app.page.locator('[data-kit="SelectionBubbleWidget"]').getByText("Mark as read").tap();
     await app.waitForText("All messages are marked as read");
@@ -204,10 +227,19 @@ describe("message tab", () => {
     const panel = app.page.getByTestId("message-filter-panel");
     await panel.waitFor({ state: "visible" });
     await panel.getByTestId("filter-day").getByText(dayLabel(today, 1)).tap();
-    await panel.getByTestId("filter-device").getByText("Front yard").tap();
+    // The camera's check box in the header of its open group chooses it whole.
+    const yard = panel.getByTestId("filter-device-group").filter({ hasText: "Front yard" });
+    const yardSelect = yard.getByTestId("filter-device-select");
+    await yardSelect.tap();
+    await expect.poll(() => yardSelect.getAttribute("aria-pressed")).toBe("true");
+    await yard.getByTestId("filter-channel").first().waitFor({ state: "visible" });
     await panel.getByTestId("filter-confirm").tap();
     await panel.waitFor({ state: "detached" });
-    await expect.poll(async () => (await filterButton(app).textContent()) ?? "").toContain("(2)");
+    // The chosen-filter picture with the count of chosen conditions beside it.
+    await expect.poll(async () => (await filterButton(app).textContent()) ?? "").toBe("2");
+    expect(
+      await filterButton(app).locator('[data-kit="CommonAssestImage"]').getAttribute("data-asset-path"),
+    ).toMatch(/message\/filter_select\.png$/);
     await expect
       .poll(async () => {
         const now = await shown(app);

@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { getPushMessageBody } from "../../../base/business/message/common/handler/message_copywriting";
 import { testMessage } from "../home/cubit/message_tab_test_support";
 import { MessageItemWidget } from "./message_item_widget";
 
@@ -21,5 +22,46 @@ describe("MessageItemWidget unread mark", () => {
       />,
     );
     expect(screen.queryAllByTestId("message-unread-dot")).toHaveLength(dot);
+  });
+
+  it.each([
+    { layout: "standard", fields: {}, ai: false },
+    { layout: "ai", fields: { pushVer: 2 }, ai: true },
+    { layout: "service", fields: { pushMsgType: 3 }, ai: false },
+  ])("sits at the card's top start corner in the brand colour, $layout layout", ({ fields, ai }) => {
+    render(
+      <MessageItemWidget
+        message={testMessage("m1", { pushIsRead: false, ...fields })}
+        editMode={false}
+        selected={false}
+        useAiLayout={ai}
+        onTap={() => {}}
+      />,
+    );
+    const dot = screen.getByTestId("message-unread-dot");
+    expect(dot.parentElement).toBe(screen.getByTestId("message-row"));
+    expect(dot.style).toMatchObject({ top: "6px", insetInlineStart: "6px", width: "6px", height: "6px" });
+    expect(dot.style.background).toContain("kThemeBrandBgColorActive");
+  });
+});
+
+describe("MessageItemWidget standard layout lines", () => {
+  it.each([
+    { why: "with a channel", channel: "Gate", lines: ["Front yard", "Gate"] },
+    { why: "without a channel", channel: "", lines: ["Front yard"] },
+  ])("title, time, device and channel, no body, $why", ({ channel, lines }) => {
+    const message = testMessage("m1", {
+      pushTitle: "Motion",
+      pushBody: "Somebody moved at the gate",
+      pushDevName: "Front yard",
+      pushChannelName: channel,
+    });
+    const body = getPushMessageBody(message);
+    expect(body).not.toBe("");
+    render(<MessageItemWidget message={message} editMode={false} selected={false} onTap={() => {}} />);
+    const row = screen.getByTestId("message-row");
+    expect(row.textContent).not.toContain(body);
+    const shown = [...row.querySelectorAll<HTMLElement>("[data-line]")].map((e) => e.textContent);
+    expect(shown).toEqual(lines);
   });
 });

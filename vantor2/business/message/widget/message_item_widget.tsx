@@ -47,6 +47,13 @@ export interface MessageItemWidgetProps {
 }
 
 const ellipsis = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+const infoLine: CSSProperties = {
+  ...ellipsis,
+  minHeight: 20,
+  lineHeight: "20px",
+  fontSize: 12,
+  color: themeVar("kThemeTextColorPlaceholder"),
+};
 const twoLines = (extra: CSSProperties = {}): CSSProperties => ({
   display: "-webkit-box",
   WebkitLineClamp: 2,
@@ -87,18 +94,20 @@ export function MessageItemWidget(props: MessageItemWidgetProps) {
         boxSizing: "border-box",
       }}
     >
+      <UnreadDot unread={unread} />
       {editMode ? <CommonCheckWidget isChecked={selected} enabled /> : null}
       {layout === "service" ? (
         <ServiceLayout message={message} unread={unread} />
       ) : layout === "standard" ? (
         <StandardLayout message={message} unread={unread} showDeviceInfo={props.showDeviceInfo ?? true} />
       ) : (
-        <AiLayout message={message} unread={unread} withText={layout === "aiPicture"} />
+        <AiLayout message={message} withText={layout === "aiPicture"} />
       )}
     </button>
   );
 }
 
+// At the card's top start corner in every layout.
 function UnreadDot(props: { readonly unread: boolean }) {
   if (!props.unread) return null;
   return (
@@ -106,12 +115,12 @@ function UnreadDot(props: { readonly unread: boolean }) {
       data-testid="message-unread-dot"
       style={{
         position: "absolute",
-        top: 0,
-        insetInlineEnd: 0,
-        width: 8,
-        height: 8,
-        borderRadius: 4,
-        background: themeVar("kThemeErrorBgColorDefault"),
+        top: 6,
+        insetInlineStart: 6,
+        width: 6,
+        height: 6,
+        borderRadius: 3,
+        background: themeVar("kThemeBrandBgColorActive"),
       }}
     />
   );
@@ -145,7 +154,6 @@ function StandardLayout(p: {
     <>
       <div style={{ position: "relative", flex: "none" }}>
         <CommonAssestImage path={getPushMessageIcon(m)} width={32} height={32} alt="" />
-        <UnreadDot unread={p.unread} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
         <span
@@ -158,25 +166,26 @@ function StandardLayout(p: {
         >
           {getPushMessageTitle(m) || tr("Messages_Alarm")}
         </span>
-        <span style={{ ...ellipsis, fontSize: 13, color: themeVar("kThemeTextColorSecondary") }}>
-          {getPushMessageBody(m)}
-        </span>
-        <span style={{ ...ellipsis, fontSize: 12, color: themeVar("kThemeTextColorPlaceholder") }}>
+        <span style={infoLine}>
           <bdi>{eventTime(m)}</bdi>
-          {p.showDeviceInfo ? ` · ${m.pushDevName}` : ""}
-          {p.showDeviceInfo && m.pushChannelName ? ` · ${m.pushChannelName}` : ""}
         </span>
+        {p.showDeviceInfo ? (
+          <span data-line="device" style={infoLine}>
+            {m.pushDevName}
+          </span>
+        ) : null}
+        {p.showDeviceInfo && m.pushChannelName ? (
+          <span data-line="channel" style={infoLine}>
+            {m.pushChannelName}
+          </span>
+        ) : null}
       </div>
       <RowPicture message={m} width={96} height={64} />
     </>
   );
 }
 
-function AiLayout(p: {
-  readonly message: MessageItem;
-  readonly unread: boolean;
-  readonly withText: boolean;
-}) {
+function AiLayout(p: { readonly message: MessageItem; readonly withText: boolean }) {
   const m = p.message;
   const title = getPushMessageTitle(m) || tr("Messages_Alarm");
   let head: ReactNode;
@@ -205,7 +214,6 @@ function AiLayout(p: {
     <div
       style={{ position: "relative", flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 6 }}
     >
-      <UnreadDot unread={p.unread} />
       {head}
       <RowPicture message={m} width={164} height={110} />
       <span
@@ -242,7 +250,6 @@ function ServiceLayout(p: { readonly message: MessageItem; readonly unread: bool
         }}
       >
         <CommonAssestImage path={getPushMessageIcon(m)} width={24} height={24} alt="" />
-        <UnreadDot unread={p.unread} />
       </div>
       <div
         style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2, paddingBlock: 10 }}

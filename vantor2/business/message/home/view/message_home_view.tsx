@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonCheckWidget, useSafeAreaInsets } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonCheckWidget, useSafeAreaInsets } from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { themeVar } from "zel_theme/index";
 import { MessageTypeTabWidget } from "../../../../base/business/message/common/widget/typeTab/message_type_tab_widget";
@@ -76,6 +76,8 @@ function KindTitle(props: { readonly title: string; readonly count: number; read
 }
 
 // The AI search entry: under the kind tabs, so the tabs stay put when it comes and goes.
+const aiGradient = `linear-gradient(to right, ${themeVar("kThemeGradients02")}, ${themeVar("kThemeGradients03")}, ${themeVar("kThemeGradients04")})`;
+
 function AiSearchEntry({ home }: { readonly home: MessageHomeCubit }) {
   return (
     <button
@@ -83,19 +85,68 @@ function AiSearchEntry({ home }: { readonly home: MessageHomeCubit }) {
       data-testid="message-ai-search-entry"
       onClick={() => home.onAiSearchClick()}
       style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
         margin: "4px 16px",
         height: 36,
         borderRadius: 18,
-        border: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
-        background: themeVar("kThemeBgColorWhite"),
+        // A one-point gradient ring: white inside the padding, the gradient under the border.
+        border: "1px solid transparent",
+        background: `linear-gradient(${themeVar("kThemeBgColorWhite")}, ${themeVar("kThemeBgColorWhite")}) padding-box, ${aiGradient} border-box`,
         textAlign: "start",
-        paddingInline: 16,
-        color: themeVar("kThemeTextColorPlaceholder"),
+        paddingInlineStart: 16,
+        paddingInlineEnd: 4,
+        color: themeVar("kThemeTextColorDisabled"),
         font: "inherit",
         flexShrink: 0,
       }}
     >
-      {tr("ai_search_hint")}
+      {/* The hint's own direction decides where it is cut. */}
+      <span
+        dir="auto"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+          textAlign: "match-parent",
+        }}
+      >
+        {tr("ai_search_hint")}
+      </span>
+      <span
+        data-testid="message-ai-search-pill"
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 4,
+          height: 28,
+          paddingInline: 10,
+          borderRadius: 14,
+          background: themeVar("kThemeBrandBgColorLightDefault"),
+          flexShrink: 0,
+        }}
+      >
+        <CommonAssestImage
+          path="assets/images/themes/default/message/ai_star.png"
+          width={16}
+          height={16}
+          alt=""
+        />
+        <span
+          style={{
+            fontWeight: 600,
+            background: aiGradient,
+            backgroundClip: "text",
+            WebkitBackgroundClip: "text",
+            color: "transparent",
+          }}
+        >
+          {tr("search")}
+        </span>
+      </span>
     </button>
   );
 }

@@ -10,6 +10,7 @@ import {
   RefreshController,
   VirtualRefreshList,
 } from "zel_base/widgets/list/index";
+import { ClosableWarningMessageBar } from "zel_base/widgets/messageBar/index";
 import { themeVar } from "zel_theme/index";
 import { getMessageHeadTitle } from "../../../../base/business/message/common/utils/message_texts";
 import { MessageType } from "../../../../base/business/message/model/common/device_models";
@@ -56,46 +57,25 @@ function DayHeader({ text, pinned }: { readonly text: string; readonly pinned?: 
   );
 }
 
+// Along the bottom edge, clear of the pinned day header.
 function PushTip({ count, onOpen, onClose }: { count: number; onOpen: () => void; onClose: () => void }) {
   return (
     <div
       data-testid="message-push-tip"
-      style={{
-        position: "absolute",
-        top: kDayHeight + 8,
-        insetInline: 16,
-        zIndex: 3,
-        display: "flex",
-        alignItems: "center",
-        gap: 8,
-        padding: "8px 12px",
-        borderRadius: 18,
-        background: themeVar("kThemeBrandBgColorDefault"),
-        color: themeVar("kThemeTextColorAnti"),
-        fontSize: 13,
-      }}
+      style={{ position: "absolute", bottom: 0, insetInline: 0, zIndex: 3 }}
     >
-      <span style={{ flex: 1 }}>
-        {tr("push_message_tips_content", { count: count >= 100 ? "99+" : count })}
-      </span>
-      <button type="button" onClick={onOpen} style={tipButton}>
-        {tr("push_message_tips_operation")}
-      </button>
-      <button type="button" aria-label={tr("Free_Version_Alert_Cancel")} onClick={onClose} style={tipButton}>
-        ×
-      </button>
+      <ClosableWarningMessageBar
+        // Isolated, so a forced right-to-left layout keeps the count with its words.
+        message={`\u2068${tr("push_message_tips_content", { count: count >= 100 ? "99+" : count })}\u2069`}
+        actionText={tr("push_message_tips_operation")}
+        onAction={onOpen}
+        onClose={onClose}
+        showIcon={false}
+        showClose
+      />
     </div>
   );
 }
-
-const tipButton = {
-  border: 0,
-  background: "transparent",
-  color: "inherit",
-  font: "inherit",
-  fontWeight: 600,
-  cursor: "pointer",
-} as const;
 
 export interface MessageListViewProps {
   readonly list: MessageListCubit;
@@ -283,7 +263,7 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
           style={{
             position: "absolute",
             insetInlineEnd: 20,
-            bottom: 16,
+            bottom: tip === null ? 16 : 48,
             zIndex: 3,
             width: 48,
             height: 48,

@@ -71,11 +71,33 @@ export function MessageFilterBar({
         <button
           type="button"
           data-testid="message-filter-open"
+          aria-label={tr("filter")}
           onClick={onOpenPanel}
-          style={{ ...tab(count > 0), borderBottom: 0 }}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: 2,
+            minWidth: 40,
+            height: 40,
+            padding: 0,
+            marginInlineEnd: -4,
+            border: 0,
+            background: "transparent",
+            color: themeVar("kThemeBrandBgColorDefault"),
+            font: "inherit",
+            fontSize: 14,
+            fontWeight: 600,
+            cursor: "pointer",
+          }}
         >
-          {tr("filter")}
-          {count > 0 ? ` (${count})` : ""}
+          <CommonAssestImage
+            path={`assets/images/themes/default/message/${count > 0 ? "filter_select" : "filter"}.png`}
+            width={24}
+            height={24}
+            alt=""
+          />
+          {count > 0 ? <span data-testid="message-filter-count">{count}</span> : null}
         </button>
       ) : null}
     </div>

@@ -5,7 +5,8 @@ import { tr } from "zel_base/language/tr";
 import { themeVar } from "zel_theme/index";
 import { MessageType } from "../../../../base/business/message/model/common/device_models";
 import type { MessageFilterData } from "../../../../base/business/message/model/filter/message_filter_data";
-import { choosableChannels, FilterPanelCubit, type FilterPanelSources } from "./filter_panel_cubit";
+import { FilterPanelCubit, type FilterPanelSources } from "./filter_panel_cubit";
+import { MessageFilterAllControl, MessageFilterDeviceList } from "./message_filter_device_list";
 
 export interface MessageFilterPanelWidgetProps {
   readonly messageType: MessageType;
@@ -20,7 +21,6 @@ export interface MessageFilterPanelWidgetProps {
 function Chip(props: {
   readonly label: string;
   readonly selected: boolean;
-  readonly dimmed?: boolean;
   readonly testId: string;
   readonly onTap: () => void;
 }) {
@@ -38,7 +38,6 @@ function Chip(props: {
           ? themeVar("kThemeBrandBgColorLightDefault")
           : themeVar("kThemeBgColorWhite"),
         color: props.selected ? themeVar("kThemeBrandBgColorDefault") : themeVar("kThemeTextColorPrimary"),
-        opacity: props.dimmed ? 0.45 : 1,
         font: "inherit",
         fontSize: 13,
         cursor: "pointer",
@@ -117,39 +116,9 @@ export function MessageFilterPanelWidget(props: MessageFilterPanelWidgetProps) {
         ) : null}
         <div style={{ ...section, display: "flex", alignItems: "center" }}>
           <span style={{ flex: 1 }}>{tr("device")}</span>
-          <Chip
-            testId="filter-all-devices"
-            label={tr("Message_Filter_All")}
-            selected={s.selectAllChannel}
-            onTap={() => cubit.onSelectAllDevice()}
-          />
+          <MessageFilterAllControl checked={s.selectAllChannel} onTap={() => cubit.onSelectAllDevice()} />
         </div>
-        {s.allDeviceShow.map(({ device, selected }) => {
-          const online = s.onlineMap[device.deviceId];
-          return (
-            <div key={device.deviceId} style={{ marginBottom: 12 }}>
-              <Chip
-                testId="filter-device"
-                label={device.name}
-                selected={selected}
-                dimmed={online === undefined}
-                onTap={() => cubit.onSelectDevice(device)}
-              />
-              <div style={{ ...chips, marginTop: 8, paddingInlineStart: 16 }}>
-                {choosableChannels(device).map((c) => (
-                  <Chip
-                    key={c.bizChlId}
-                    testId="filter-channel"
-                    label={c.chlName}
-                    selected={s.selectedChannelList.some((x) => x.bizChlId === c.bizChlId)}
-                    dimmed={!(online ?? []).includes(c.chlIndex)}
-                    onTap={() => cubit.onSelectChannel(c)}
-                  />
-                ))}
-              </div>
-            </div>
-          );
-        })}
+        <MessageFilterDeviceList state={s} cubit={cubit} />
       </div>
       <div style={{ display: "flex", gap: 12, padding: 16 }}>
         <button
