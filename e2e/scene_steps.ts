@@ -4,6 +4,17 @@ import type { AppPage } from "./fixture";
 
 export { openRoute as openSceneRoute, playerId as scenePlayerId } from "./video_steps";
 
+/** A touch at the middle of what the user sees of the element (also inside the turned layout). */
+export async function touch(app: AppPage, testIdOrLabel: { testId?: string; label?: string }): Promise<void> {
+  const el = testIdOrLabel.testId
+    ? app.page.getByTestId(testIdOrLabel.testId)
+    : app.page.getByLabel(testIdOrLabel.label ?? "", { exact: true });
+  await el.waitFor({ state: "visible" });
+  const box = await el.boundingBox();
+  if (!box) throw new Error("the element has no box on the screen");
+  await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Wakes the controls over the video (a tap on the selected window) unless they show. */
 export async function wakeSceneControls(app: AppPage, playerId: number): Promise<void> {
   const layer = app.page.getByTestId("video-scene-wake-up").first();

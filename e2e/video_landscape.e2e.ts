@@ -1,7 +1,7 @@
 // The scenes turned to landscape (full screen), driven by real taps at the points a user touches.
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
-import { wakeSceneControls } from "./scene_steps";
+import { touch, wakeSceneControls } from "./scene_steps";
 import { openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -23,17 +23,6 @@ const kCamera = [
 interface ViewState {
   readonly view: { width: number; height: number } | null;
   readonly windows: readonly { picture: { x: number; width: number; height: number } | null }[];
-}
-
-/** A touch at the middle of what the user sees of the element (also inside the turned layout). */
-async function touch(app: AppPage, testIdOrLabel: { testId?: string; label?: string }): Promise<void> {
-  const el = testIdOrLabel.testId
-    ? app.page.getByTestId(testIdOrLabel.testId)
-    : app.page.getByLabel(testIdOrLabel.label ?? "", { exact: true });
-  await el.waitFor({ state: "visible" });
-  const box = await el.boundingBox();
-  if (!box) throw new Error("the element has no box on the screen");
-  await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 async function turnToLandscape(app: AppPage, id: number): Promise<void> {

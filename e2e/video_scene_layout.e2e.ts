@@ -1,8 +1,8 @@
 // What the video scenes draw at phone size: labels that fit where the room is there for them.
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, stopApp } from "./fixture";
-import { showTool } from "./scene_steps";
-import { channels, openRoute, playerId } from "./video_steps";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { showTool, touch, wakeSceneControls } from "./scene_steps";
+import { channels, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -176,6 +176,55 @@ describe("doorbell scene's controls under the video", () => {
           ((await app.drive("talkState", { playerId: id, playerIndex: 0 })) as { audio: boolean }).audio,
       )
       .toBe(true);
+    app.expectNoProblems();
+  });
+});
+
+describe("doorbell scene turned", () => {
+  it.each([
+    { way: "left to right", dir: undefined, back: { testId: "video-scene-landscape-back" } },
+    { way: "right to left", dir: "rtl" as const, back: { label: "Back to portrait" } },
+  ])("$way: turns with the switch, talks from its row and turns back", async ({ dir, back }) => {
+    const app = await openDoorbell(dir);
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await wakeSceneControls(app, id);
+    await touch(app, { label: "Rotate" });
+    await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
+    await app.page.getByTestId("video-scene-landscape-bar").waitFor({ state: "visible" });
+    const row = app.page.getByTestId("video-scene-landscape-bottom-bar");
+    await row.getByTestId("video-scene-audio").waitFor({ state: "visible" });
+    // The doorbell's tool bar stays in portrait: talk has moved into the row.
+    expect(await app.page.getByTestId("door-1").count()).toBe(0);
+    await saveScreenshot(app, "doorbell-landscape");
+
+    const talk = row.getByTestId("doorbell-talk");
+    await expect.poll(() => talk.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await wakeSceneControls(app, id);
+    await touch(app, { testId: "doorbell-talk" });
+    const panel = app.page.getByTestId("panel-talk");
+    await panel.waitFor({ state: "visible" });
+    expect(await panel.evaluate((el) => el.closest('[data-testid="video-scene-landscape"]') !== null)).toBe(
+      true,
+    );
+    await saveScreenshot(app, "doorbell-landscape-talk");
+
+    await wakeSceneControls(app, id);
+    await touch(app, back);
+    await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });
+    await app.page.getByTestId("door-1").waitFor({ state: "visible" });
+    app.expectNoProblems();
+  });
+
+  it("closes the menu's bubble when the phone turns", async () => {
+    const app = await openDoorbell();
+    await playerId(app);
+    await app.page.getByTestId("video-scene-menu").tap();
+    const bubble = app.page.locator('[data-overlay-tag="kSelectionBubbleTag"]');
+    await bubble.waitFor({ state: "visible" });
+    await app.drive("sensorOrientation", { isLandscape: true, rotation: 90 });
+    await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
+    await bubble.waitFor({ state: "detached" });
     app.expectNoProblems();
   });
 });

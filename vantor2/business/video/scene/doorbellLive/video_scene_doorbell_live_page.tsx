@@ -12,8 +12,10 @@ import {
   VideoSceneAudioSwitchWidget,
   VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
+  VideoSceneDoorbellTalkWidget,
   VideoSceneNavigationBarCubit,
   VideoSceneOrientationCubit,
+  VideoSceneOrientationSwitchWidget,
   VideoScenePanelServiceCubit,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
@@ -43,7 +45,8 @@ import {
 } from "../components/message/video_doorbell_message_list_cubit";
 import { VideoLiveDoorbellMessageWidget } from "../components/message/video_doorbell_message_views";
 import { videoMessageDeps } from "../components/message/video_message_wiring";
-import { ScenePortraitView } from "../management/multi_window_portrait_view";
+import { kDoorbellLandscapeTalkPlace, LandscapeLivePanelSlot } from "../management/landscape_panel_slot";
+import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
 import {
   VideoDoorbellLiveInfoCubit,
@@ -96,22 +99,31 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
 export function VideoSceneDoorbellLivePage() {
   return (
     <ScenePageFrame logTag="[DoorbellLive]" create={createDoorbellLiveSceneComponents}>
-      <DoorbellLivePortraitView />
+      <DoorbellLiveView />
     </ScenePageFrame>
   );
 }
 
-function DoorbellLivePortraitView() {
+/** The controls under the video upright; turned, the talk button joins them and rotate moves to the end. */
+function doorbellTools(landscape: boolean) {
+  return [
+    <VideoScenePlayOrPauseToolbarWidget key="play" />,
+    <VideoSceneAudioSwitchWidget key="audio" />,
+    <VideoSceneResolutionSelectorWidget key="resolution" />,
+    <VideoSceneWakeUpCaptureWidget key="capture" />,
+    <VideoSceneWakeUpRecordWidget key="record" />,
+    ...(landscape
+      ? [<VideoSceneDoorbellTalkWidget key="talk" />, <div key="space" style={{ flex: 1 }} />]
+      : []),
+    <VideoSceneOrientationSwitchWidget key="rotate" enable />,
+  ];
+}
+
+function DoorbellLiveView() {
   return (
-    <ScenePortraitView
+    <MultiWindowPortraitView
       actions={[<VideoSceneMenuWidget key="menu" />]}
-      tools={[
-        <VideoScenePlayOrPauseToolbarWidget key="play" />,
-        <VideoSceneAudioSwitchWidget key="audio" />,
-        <VideoSceneResolutionSelectorWidget key="resolution" />,
-        <VideoSceneWakeUpCaptureWidget key="capture" />,
-        <VideoSceneWakeUpRecordWidget key="record" />,
-      ]}
+      tools={doorbellTools}
       body={() => (
         <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
           <VideoSceneDoorbellToolWidget />
@@ -127,6 +139,8 @@ function DoorbellLivePortraitView() {
           <DoorbellVideoLiveTalkPanelWidget />
         </>
       )}
+      noLandscapeSide
+      landscapeTopLayer={() => <LandscapeLivePanelSlot talk={kDoorbellLandscapeTalkPlace} />}
     />
   );
 }

@@ -25,6 +25,8 @@ export interface LandscapeTalkPlace {
 
 /** The live scene's talk panel: 20 from the end, 78 above the bottom. */
 export const kLiveLandscapeTalkPlace: LandscapeTalkPlace = { inset: 20, bottom: 78 };
+/** The doorbell live scene's talk panel: 20 from the end, 70 above the bottom. */
+export const kDoorbellLandscapeTalkPlace: LandscapeTalkPlace = { inset: 20, bottom: 70 };
 /** The installer live scene's talk panel: 20 from the start, 10 above the bottom. */
 export const kInstallerLandscapeTalkPlace: LandscapeTalkPlace = { inset: 20, bottom: 10, fromStart: true };
 

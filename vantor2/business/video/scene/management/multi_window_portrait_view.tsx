@@ -1,6 +1,8 @@
 // The portrait frame of the scenes with a navigation bar and a tool band over the player.
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect } from "react";
+import { kSelectionBubbleTag } from "zel_base/routes/index";
 import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
+import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import {
   DeviceToolsLandscapeMoreDialogWidget,
   kVideoSceneLandscapeBottomBarHeight,
@@ -18,6 +20,7 @@ import {
   VideoSceneResolutionSelectorWidget,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
+import { kVideoIntroBubbleTag } from "../../../intro_bubble/index";
 import { VideoSceneAddChannelWidget } from "../components/addChannel/video_scene_add_channel_widget";
 import { VideoSceneMenuWidget } from "../components/menu/video_scene_menu_widget";
 import { VideoSceneLandscapeNavigationBarWidget } from "../components/navigationBar/video_scene_landscape_navigation_bar_widget";
@@ -79,6 +82,8 @@ export function MultiWindowPortraitView(props: {
   readonly landscapeTopLayer?: () => ReactNode;
   /** The portrait navigation bar of the scene's own. */
   readonly navigationBar?: () => ReactNode;
+  /** Leaves out the landscape side column of device tools (the doorbell scene has none). */
+  readonly noLandscapeSide?: boolean;
 }) {
   const tools = props.tools ?? multiWindowTools;
   const screen = useScreenSize();
@@ -103,25 +108,39 @@ export function MultiWindowPortraitView(props: {
       landscapeBuilder={(width, height) => {
         const playerWidth = PlayerViewSizeUtils.landscapeWidth({ width, height });
         return (
-          <VideoSceneLandscapeViewContainer
-            width={width}
-            height={height}
-            playerWidth={playerWidth}
-            navigationBar={props.landscapeNavigationBar ?? (() => <VideoSceneLandscapeNavigationBarWidget />)}
-            bottomBar={() => (
-              <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>
-                {tools(true)}
-              </div>
-            )}
-            aboveBottomBar={props.landscapeStrip && (() => props.landscapeStrip?.(playerWidth))}
-            side={() => <VideoSceneLandscapeSideDeviceToolsWidget />}
-            sideGap={kVideoSceneLandscapeBottomBarHeight}
-            topLayer={props.landscapeTopLayer ?? (() => <DeviceToolsLandscapeMoreDialogWidget />)}
-          />
+          <>
+            <DismissSceneBubbles />
+            <VideoSceneLandscapeViewContainer
+              width={width}
+              height={height}
+              playerWidth={playerWidth}
+              navigationBar={
+                props.landscapeNavigationBar ?? (() => <VideoSceneLandscapeNavigationBarWidget />)
+              }
+              bottomBar={() => (
+                <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>
+                  {tools(true)}
+                </div>
+              )}
+              aboveBottomBar={props.landscapeStrip && (() => props.landscapeStrip?.(playerWidth))}
+              side={props.noLandscapeSide ? undefined : () => <VideoSceneLandscapeSideDeviceToolsWidget />}
+              sideGap={kVideoSceneLandscapeBottomBarHeight}
+              topLayer={props.landscapeTopLayer ?? (() => <DeviceToolsLandscapeMoreDialogWidget />)}
+            />
+          </>
         );
       }}
     />
   );
+}
+
+/** Closes the guide and selection bubbles as the landscape view comes: their anchors are gone. */
+function DismissSceneBubbles() {
+  useLayoutEffect(() => {
+    void ZelOverlay.dismiss(kVideoIntroBubbleTag);
+    void ZelOverlay.dismiss(kSelectionBubbleTag);
+  }, []);
+  return null;
 }
 
 /** A portrait scene: navigation bar, the player with its tool band, the body below. */

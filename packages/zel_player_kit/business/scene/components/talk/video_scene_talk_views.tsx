@@ -287,7 +287,10 @@ function DoorbellPortraitTalk({ cubit }: { readonly cubit: VideoSceneTalkInterfa
 }
 
 /** The talk button of the doorbell tool bar (portrait pill) and of its landscape row (icon). */
-export function VideoSceneDoorbellTalkWidget(props: { readonly width: number }) {
+export function VideoSceneDoorbellTalkWidget(props: {
+  /** The pill's width in portrait; the landscape icon ignores it. */
+  readonly width?: number;
+}) {
   const cubit = useSceneComponent(kVideoSceneTalkInterface);
   return cubit ? <DoorbellTalkButton cubit={cubit} width={props.width} /> : null;
 }
@@ -297,7 +300,7 @@ function DoorbellTalkButton({
   width,
 }: {
   readonly cubit: VideoSceneTalkInterface;
-  readonly width: number;
+  readonly width?: number;
 }) {
   const landscape = useSceneLandscape();
   const talking = useBlocSelector(cubit, (s) => s.isTalking);
