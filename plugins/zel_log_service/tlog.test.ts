@@ -177,8 +177,15 @@ describe("TLog", () => {
       }
     });
 
+    /** The page goes to the background, as when the user leaves the app. */
+    function hidePage(): void {
+      Object.defineProperty(document, "hidden", { configurable: true, value: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+      Object.defineProperty(document, "hidden", { configurable: true, value: false });
+    }
+
     it.each([
-      ["the page is hidden", (_: (e: Error) => void) => void window.dispatchEvent(new Event("pagehide"))],
+      ["the page is hidden", (_: (e: Error) => void) => hidePage()],
       ["the hold's promise fails", (fail: (e: Error) => void) => fail(new Error("no first page"))],
     ])("loses nothing when %s", async (_, trigger) => {
       const { world } = createSimulatedHost(host);

@@ -25,7 +25,7 @@ interface HeldLine {
 // Lines written while a hold is on, in the order of the calls; null when lines go out at once.
 let held: HeldLine[] | null = null;
 let holdRun = 0;
-let flushOnHideWatched = false;
+let hideWatched = false;
 
 function transportReady(): boolean {
   try {
@@ -83,7 +83,11 @@ export class TLog {
   static holdUntil(released: Promise<unknown>): void {
     held ??= [];
     const run = ++holdRun;
-    watchPageHide();
+    // A hidden page may never run again: what is held goes out before.
+    if (!hideWatched && typeof document !== "undefined") {
+      hideWatched = true;
+      document.addEventListener("visibilitychange", () => document.hidden && TLog.flush());
+    }
     const release = () => drainWhenIdle(run);
     released.then(release, release);
   }
@@ -99,44 +103,25 @@ export class TLog {
   }
 }
 
-/** Runs `then` when the main thread is idle, with the time it may take; soon where idle time is unknown. */
-function whenIdle(then: (timeLeft: () => number) => void): void {
-  if (typeof requestIdleCallback === "function") {
-    requestIdleCallback((deadline) => then(() => (deadline.didTimeout ? 1 : deadline.timeRemaining())), {
-      timeout: kIdleWaitMs,
-    });
-  } else {
-    setTimeout(() => then(() => 1), 0);
-  }
-}
-
 /** The longest held lines wait for idle time once their hold is released. */
 const kIdleWaitMs = 1000;
 
 // Sends the held lines a slice per idle period (at least one line each), then ends the hold;
 // lines written meanwhile queue behind them, so the order stays that of the calls.
 function drainWhenIdle(run: number): void {
-  whenIdle((timeLeft) => {
+  const slice = (deadline?: IdleDeadline) => {
     if (run !== holdRun || held === null) return;
     if (!transportReady()) held = [];
     // Taken one by one: a send that logs an error flushes the rest itself.
-    for (let next = held.shift(); next !== undefined; next = held?.shift()) {
+    for (let next = held.shift(); next; next = held?.shift()) {
       send(next.level, next.line);
-      if (timeLeft() <= 0) break;
+      if (deadline && !deadline.didTimeout && deadline.timeRemaining() <= 0) break;
     }
-    if (held === null || held.length === 0) held = null;
-    else drainWhenIdle(run);
-  });
-}
-
-// A page being hidden may never run again: what is held goes out before.
-function watchPageHide(): void {
-  if (flushOnHideWatched || typeof window === "undefined") return;
-  flushOnHideWatched = true;
-  window.addEventListener("pagehide", () => TLog.flush());
-  document.addEventListener("visibilitychange", () => {
-    if (document.visibilityState === "hidden") TLog.flush();
-  });
+    if (held?.length) drainWhenIdle(run);
+    else held = null;
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(slice, { timeout: kIdleWaitMs });
+  else setTimeout(slice, 0);
 }
 
 function send(level: ZelLogLevel, line: string): void {
