@@ -3,6 +3,13 @@
 import { startHostEarly } from "./wiring";
 
 startHostEarly();
+// Opening the page's store waits on the browser: done now, while the app's code downloads,
+// rather than when the launch first reads a preference.
+try {
+  void window.localStorage.length;
+} catch {
+  // The preferences find no store either and fall back to memory themselves.
+}
 try {
   // Awaited, so the page counts as loaded only once the app's code is in.
   await import("./main");

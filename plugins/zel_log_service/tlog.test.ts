@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { createSimulatedHost } from "host/index";
 import { type BinaryMessenger, setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { MethodChannel } from "toolkit/channels/method_channel";
@@ -106,5 +107,102 @@ describe("TLog", () => {
     expect(again).toHaveLength(1);
     expect(again[0]).toBeInstanceOf(PlatformException);
     expect((again[0] as PlatformException).code).toBe("disk-full");
+  });
+
+  describe("holding lines", () => {
+    /** A hold released by the returned function. */
+    function hold(): () => void {
+      let release = () => {};
+      TLog.holdUntil(new Promise<void>((resolve) => (release = resolve)));
+      return release;
+    }
+
+    it("sends nothing while held, then every line in order, masked and at its level, on release", async () => {
+      const { world } = createSimulatedHost(host);
+      const release = hold();
+      TLog.logInfo("[Launch] immediateTask start");
+      TLog.logDebug("[User] token=abcdef123456");
+      TLog.logWarning("[Intro] app version unreadable");
+      await settle();
+      expect(world.logLines).toEqual([]);
+      release();
+      await settle();
+      const unheld = createConnectedPair();
+      setDefaultBinaryMessenger(unheld[0]);
+      const reference = createSimulatedHost(unheld[1]).world;
+      TLog.logInfo("[Launch] immediateTask start");
+      TLog.logDebug("[User] token=abcdef123456");
+      TLog.logWarning("[Intro] app version unreadable");
+      await settle();
+      // The same lines the host gets without a hold, masking included.
+      expect(world.logLines).toEqual(reference.logLines);
+      expect(world.logLines.map((l) => l.level)).toEqual([3, 4, 2]);
+    });
+
+    it("sends the held lines and the error at once on an error line, and holds what follows", async () => {
+      const { world } = createSimulatedHost(host);
+      const release = hold();
+      TLog.logInfo("before 1");
+      TLog.logDebug("before 2");
+      TLog.logError("the failure");
+      TLog.logInfo("after");
+      await settle();
+      expect(world.logLines.map((l) => l.message)).toEqual(["before 1", "before 2", "the failure"]);
+      release();
+      await settle();
+      expect(world.logLines.map((l) => l.message)).toEqual(["before 1", "before 2", "the failure", "after"]);
+    });
+
+    it("sends a line per idle period when idle time is short, keeping lines written meanwhile behind", async () => {
+      const { world } = createSimulatedHost(host);
+      const idle: IdleRequestCallback[] = [];
+      const saved = globalThis.requestIdleCallback;
+      globalThis.requestIdleCallback = (callback) => idle.push(callback);
+      try {
+        const release = hold();
+        TLog.logInfo("held 1");
+        TLog.logInfo("held 2");
+        release();
+        await settle();
+        const noTime = { didTimeout: false, timeRemaining: () => 0 };
+        idle.shift()?.(noTime);
+        TLog.logInfo("written while sending");
+        await settle();
+        expect(world.logLines.map((l) => l.message)).toEqual(["held 1"]);
+        while (idle.length > 0) idle.shift()?.(noTime);
+        await settle();
+        expect(world.logLines.map((l) => l.message)).toEqual(["held 1", "held 2", "written while sending"]);
+      } finally {
+        globalThis.requestIdleCallback = saved;
+      }
+    });
+
+    /** The page goes to the background, as when the user leaves the app. */
+    function hidePage(): void {
+      Object.defineProperty(document, "hidden", { configurable: true, value: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+      Object.defineProperty(document, "hidden", { configurable: true, value: false });
+    }
+
+    it.each([
+      ["the page is hidden", (_: (e: Error) => void) => hidePage()],
+      ["the hold's promise fails", (fail: (e: Error) => void) => fail(new Error("no first page"))],
+    ])("loses nothing when %s", async (_, trigger) => {
+      const { world } = createSimulatedHost(host);
+      let fail = (_: Error) => {};
+      TLog.holdUntil(new Promise<void>((_, reject) => (fail = reject)));
+      for (let i = 0; i < 5; i++) TLog.logInfo(`line ${i}`);
+      await settle();
+      expect(world.logLines).toEqual([]);
+      trigger(fail);
+      await settle();
+      expect(world.logLines.map((l) => l.message)).toEqual(Array.from({ length: 5 }, (_, i) => `line ${i}`));
+      // Ends the hold, so the next case starts without one.
+      fail(new Error("done"));
+      await settle();
+      TLog.logInfo("not held");
+      await settle();
+      expect(world.logLines.at(-1)?.message).toBe("not held");
+    });
   });
 });

@@ -16,6 +16,17 @@ const channel = new MethodChannel(kLogChannelName, new StandardMethodCodec());
 // failure back into the channel without end.
 let failureSurfaced = false;
 
+/** One line waiting for its send, masked only when sent. */
+interface HeldLine {
+  readonly level: ZelLogLevel;
+  readonly line: string;
+}
+
+// Lines written while a hold is on, in the order of the calls; null when lines go out at once.
+let held: HeldLine[] | null = null;
+let holdRun = 0;
+let hideWatched = false;
+
 function transportReady(): boolean {
   try {
     getDefaultBinaryMessenger();
@@ -54,16 +65,75 @@ export class TLog {
    */
   static write(level: ZelLogLevel, line: string): void {
     if (!transportReady()) return;
-    // The send starts synchronously, so lines reach the channel in the order of the calls.
-    channel.invokeMethod(kLogMethod, { level, message: maskText(line) }).then(
-      () => {
-        failureSurfaced = false;
-      },
-      (error: unknown) => {
-        if (error instanceof MissingPluginException || failureSurfaced) return;
-        failureSurfaced = true;
-        throw error;
-      },
-    );
+    if (held !== null) {
+      held.push({ level, line });
+      // An error goes out at once, and with it everything written before it.
+      if (level === ZelLogLevel.error) TLog.flush();
+      return;
+    }
+    send(level, line);
   }
+
+  /**
+   * Holds the lines written from now on until `released` settles (at most one hold at a time: a
+   * later hold replaces the earlier), then sends them in order in the main thread's idle time.
+   * The start-up holds its lines until the first page has drawn, so their sends and replies stay
+   * off the first screen's path. An error line, and a page being hidden, send them at once.
+   */
+  static holdUntil(released: Promise<unknown>): void {
+    held ??= [];
+    const run = ++holdRun;
+    // A hidden page may never run again: what is held goes out before.
+    if (!hideWatched && typeof document !== "undefined") {
+      hideWatched = true;
+      document.addEventListener("visibilitychange", () => document.hidden && TLog.flush());
+    }
+    const release = () => drainWhenIdle(run);
+    released.then(release, release);
+  }
+
+  /** Sends every held line now, in order; a hold stays on for the lines that follow. */
+  static flush(): void {
+    if (held === null || held.length === 0) return;
+    const lines = held;
+    held = [];
+    // Gone since the lines were written: they are dropped as a line written now would be.
+    if (!transportReady()) return;
+    for (const { level, line } of lines) send(level, line);
+  }
+}
+
+/** The longest held lines wait for idle time once their hold is released. */
+const kIdleWaitMs = 1000;
+
+// Sends the held lines a slice per idle period (at least one line each), then ends the hold;
+// lines written meanwhile queue behind them, so the order stays that of the calls.
+function drainWhenIdle(run: number): void {
+  const slice = (deadline?: IdleDeadline) => {
+    if (run !== holdRun || held === null) return;
+    if (!transportReady()) held = [];
+    // Taken one by one: a send that logs an error flushes the rest itself.
+    for (let next = held.shift(); next; next = held?.shift()) {
+      send(next.level, next.line);
+      if (deadline && !deadline.didTimeout && deadline.timeRemaining() <= 0) break;
+    }
+    if (held?.length) drainWhenIdle(run);
+    else held = null;
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(slice, { timeout: kIdleWaitMs });
+  else setTimeout(slice, 0);
+}
+
+function send(level: ZelLogLevel, line: string): void {
+  // The send starts synchronously, so lines reach the channel in the order of the calls.
+  channel.invokeMethod(kLogMethod, { level, message: maskText(line) }).then(
+    () => {
+      failureSurfaced = false;
+    },
+    (error: unknown) => {
+      if (error instanceof MissingPluginException || failureSurfaced) return;
+      failureSurfaced = true;
+      throw error;
+    },
+  );
 }

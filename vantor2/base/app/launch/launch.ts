@@ -144,12 +144,15 @@ export async function delayTask(host: LaunchHost): Promise<void> {
 /**
  * Runs the immediate tasks, then schedules the delayed ones once `firstScreen` has settled (as
  * soon as the caller yields, without it): the app passes its first page's first frame, so that
- * the delayed tasks' code loads after what the user sees first, not beside it.
+ * the delayed tasks' code loads after what the user sees first, not beside it. The log lines
+ * of the start-up are held until then too: their sends would otherwise share the main thread
+ * with the first screen.
  */
 export async function prepareLaunch(
   host: LaunchHost,
   firstScreen: Promise<unknown> = Promise.resolve(),
 ): Promise<void> {
+  TLog.holdUntil(firstScreen);
   await immediateTask(host);
   void firstScreen.then(() => delayTask(host));
 }

@@ -22,8 +22,20 @@ const albumService = () =>
     AlbumService.isConfigured ? AlbumService.instance : undefined,
   );
 
+// Asked once the main thread is idle: the first screen never shows the capacity, and its code
+// and cloud call would otherwise run beside that screen's first render.
+const whenIdle = () =>
+  new Promise<void>((resolve) =>
+    typeof requestIdleCallback === "function"
+      ? requestIdleCallback(() => resolve(), { timeout: 1000 })
+      : resolve(),
+  );
+
 const kLazyAlbumCapacity: NonNullable<HomeRootSources["albumCapacity"]> = {
-  initCapacityInfo: async () => (await albumService())?.initCapacityInfo(),
+  initCapacityInfo: async () => {
+    await whenIdle();
+    await (await albumService())?.initCapacityInfo();
+  },
   clearAlbumInfo: () => void albumService().then((service) => service?.clearAlbumInfo()),
 };
 

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { kPageLoadingAttribute } from "toolkit/navigation/index";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { themeVar } from "zel_theme/index";
 import { IntroductionPage } from "../../intro/index";
@@ -38,6 +39,8 @@ export function HomeRootPageView() {
       data-home-view={pageType}
       style={{ width: "100%", height: "100%", background: themeVar("kThemeBgColorWhite") }}
     >
+      {/* Undecided, the page is still blank: its first frame is the one with the chosen view. */}
+      {pageType === HomeRootPageType.unknown ? <div {...{ [kPageLoadingAttribute]: "home/root" }} /> : null}
       {pageType === HomeRootPageType.intro ? <IntroductionPage /> : null}
       {pageType === HomeRootPageType.import ? <DeviceImportPage /> : null}
       {pageType === HomeRootPageType.rootTab ? <HomeRootTabPageView /> : null}
