@@ -200,6 +200,10 @@ describe("doorbell scene turned", () => {
 
     const talk = row.getByTestId("doorbell-talk");
     await expect.poll(() => talk.isEnabled(), { timeout: 15_000 }).toBe(true);
+    // The scene holds a device-tools bar, yet turned it shows none of its tools: no side column,
+    // no tools group or "more" mark in the row, no "more" dialog over the view.
+    for (const part of ["video-scene-side-tools", "video-scene-bottom-tools", "video-scene-more-dialog"])
+      expect(await app.page.getByTestId(part).count()).toBe(0);
     await wakeSceneControls(app, id);
     await touch(app, { testId: "doorbell-talk" });
     const panel = app.page.getByTestId("panel-talk");

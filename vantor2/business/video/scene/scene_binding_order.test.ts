@@ -360,6 +360,8 @@ const kOrders: readonly [string, () => SceneComponentList, readonly string[]][] 
   ],
 ];
 
+const kCompleteScenes: readonly string[] = ["doorbell live"];
+
 /** The documented name a component stands for: its own class's or an ancestor's. */
 function documentedIndex(component: object, order: readonly string[]): number {
   for (let p = Object.getPrototypeOf(component); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
@@ -377,6 +379,14 @@ describe("scene binding order", () => {
     const sorted = [...found].sort((a, b) => a.at - b.at);
     expect(found.map((f) => f.name)).toEqual(sorted.map((f) => f.name));
     expect(new Set(found.map((f) => f.at)).size).toBe(found.length);
+    for (const c of components) (c as { close?: () => void }).close?.();
+  });
+
+  // Scenes whose every documented component is built: a missing one is a fault, not a gap.
+  const complete = kOrders.filter(([scene]) => kCompleteScenes.includes(scene));
+  it.each(complete)("%s binds every documented component", (_scene, create, order) => {
+    const { components } = create();
+    expect(components.map((c) => order[documentedIndex(c, order)])).toEqual(order);
     for (const c of components) (c as { close?: () => void }).close?.();
   });
 });

@@ -10,8 +10,10 @@ import {
   VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchCubit,
   VideoSceneAudioSwitchWidget,
+  VideoSceneBottomContainerCubit,
   VideoSceneCaptureCubit,
   VideoSceneChannelListCubit,
+  VideoSceneDeviceToolsCubit,
   VideoSceneDoorbellTalkWidget,
   VideoSceneNavigationBarCubit,
   VideoSceneOrientationCubit,
@@ -30,6 +32,7 @@ import {
   VideoSceneWakeUpCaptureWidget,
   VideoSceneWakeUpCubit,
   VideoSceneWakeUpRecordWidget,
+  VideoSceneZoomCubit,
 } from "zel_player_kit/index";
 import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
 import { AppVideoSaveAlbumFinish } from "../components/albumOpen/video_save_album_finish";
@@ -45,6 +48,7 @@ import {
 } from "../components/message/video_doorbell_message_list_cubit";
 import { VideoLiveDoorbellMessageWidget } from "../components/message/video_doorbell_message_views";
 import { videoMessageDeps } from "../components/message/video_message_wiring";
+import { SceneSwitchCubit } from "../components/sceneSwitch/scene_switch_cubit";
 import { kDoorbellLandscapeTalkPlace, LandscapeLivePanelSlot } from "../management/landscape_panel_slot";
 import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
@@ -53,7 +57,7 @@ import {
   VideoDoorbellLivePlayerEngineCubit,
 } from "./video_doorbell_live_info_cubit";
 
-/** Creates the doorbell scene's components in binding order; later controls take their place here. */
+/** Creates the doorbell scene's components in binding order. */
 export function createDoorbellLiveSceneComponents(): SceneComponentList {
   const info = new VideoDoorbellLiveInfoCubit();
   const messageDeps = videoMessageDeps();
@@ -73,6 +77,7 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(true),
     new VideoSceneWakeUpCubit(),
+    new VideoSceneDeviceToolsCubit("live"),
     new VideoLiveMenuCubit(true),
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAudioSwitchCubit(false),
@@ -86,11 +91,15 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoSceneAlbumProviderCubit(),
     new VideoDoorbellLivePlayerEngineCubit(),
     new VideoSceneTalkCubit(),
+    new VideoSceneZoomCubit(),
+    new VideoSceneBottomContainerCubit(),
     new VideoSceneHistoryCubit(),
     messages,
     alarms,
     calls,
     new VideoSceneDoorbellCubit(),
+    // Bound as in the live scene, though this scene shows no switch card.
+    new SceneSwitchCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }
