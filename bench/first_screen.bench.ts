@@ -40,6 +40,8 @@ async function firstScreenMs(url: string, selector: string): Promise<number> {
       predicate: (m) => m.text() === kShownMessage,
       timeout: 30_000,
     });
+    // A failed navigation is the error reported; the wait's own failure then goes unheard.
+    shown.catch(() => {});
     await page.goto(url, { waitUntil: "commit" });
     await shown;
     return await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);

@@ -100,6 +100,17 @@ describe("worker host", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it("a later plug-in that throws while installing leaves the others answering, without waiting", async () => {
+    const broken: HostPlugin = () => {
+      throw new Error("broken plug-in");
+    };
+    const { call, host } = setUp(async () => [...kHostPlugins, broken]);
+    const eager = await eagerHost()(kPermissionCheck, ["camera"]);
+    expect(await call(kPermissionCheck, ["camera"])).toEqual(eager);
+    expect(host.allInstalled()).toBe(true);
+    expect(await call(kPermissionCheck, ["camera"])).toEqual(eager);
+  });
+
   it("ends with the channels of a host that installed everything at once", async () => {
     const { host } = setUp();
     const [, hostSide] = createConnectedPair();

@@ -66,8 +66,18 @@ export function createWorkerHost(
     loading ??= loadRest().then(
       (all) => {
         const first = new Set(kFirstScreenPlugins);
-        install(all.filter((plugin) => !first.has(plugin)));
-        installed = true;
+        try {
+          install(all.filter((plugin) => !first.has(plugin)));
+        } catch (error) {
+          // The plug-ins installed before the failure answer; calls stop waiting on the rest.
+          toolkitLog(
+            "e",
+            kTag,
+            `a plug-in failed to install: ${error instanceof Error ? error.message : String(error)}`,
+          );
+        } finally {
+          installed = true;
+        }
       },
       (error: unknown) => {
         // A later call tries again.

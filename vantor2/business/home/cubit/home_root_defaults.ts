@@ -31,13 +31,29 @@ const whenIdle = () =>
       : resolve(),
   );
 
-const kLazyAlbumCapacity: NonNullable<HomeRootSources["albumCapacity"]> = {
-  initCapacityInfo: async () => {
-    await whenIdle();
-    await (await albumService())?.initCapacityInfo();
-  },
-  clearAlbumInfo: () => void albumService().then((service) => service?.clearAlbumInfo()),
-};
+// Counts the clears: a capacity ask still waiting when the user signs out is dropped.
+let albumClears = 0;
+
+/** The album capacity, asked when idle and not after a sign-out that came meanwhile. */
+export function lazyAlbumCapacity(
+  service: () => Promise<{ initCapacityInfo(): Promise<unknown>; clearAlbumInfo(): void } | undefined>,
+  idle: () => Promise<void>,
+): NonNullable<HomeRootSources["albumCapacity"]> {
+  return {
+    initCapacityInfo: async () => {
+      const clears = albumClears;
+      await idle();
+      const album = await service();
+      if (clears === albumClears) await album?.initCapacityInfo();
+    },
+    clearAlbumInfo: () => {
+      albumClears++;
+      void service().then((album) => album?.clearAlbumInfo());
+    },
+  };
+}
+
+const kLazyAlbumCapacity = lazyAlbumCapacity(albumService, whenIdle);
 
 /** The text-search entry's privacy panels. */
 // Loaded on the first tap, so the first screen does not carry the panels.

@@ -184,6 +184,21 @@ describe("MessageHomeCubit session and edit mode", () => {
     expect(h.cubit.state.editMode).toBe(false);
   });
 
+  it("a kind change in edit mode drops the selection of the list left", async () => {
+    const h = home();
+    h.lists.alarm.updateSelectedMessages([0, 1]);
+    h.cubit.changeEditMode(true);
+    h.cubit.onSelectedChangeInEditMode(true);
+    await h.cubit.messageTypeChanged(MessageType.service);
+    expect(h.lists.alarm.state.selectedItems).toEqual([]);
+    expect(h.cubit.state).toMatchObject({ editMode: true, selectAllInEditMode: false });
+    // Outside edit mode a kind change leaves the lists alone.
+    h.cubit.changeEditMode(false);
+    h.lists.service.updateSelectedMessages([2]);
+    await h.cubit.messageTypeChanged(MessageType.alarm);
+    expect(h.lists.service.state.selectedItems).toEqual([2]);
+  });
+
   it("a tapped row is marked read and opened with its list", () => {
     const h = home();
     const read: string[] = [];

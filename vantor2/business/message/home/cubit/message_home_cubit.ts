@@ -155,7 +155,9 @@ export class MessageHomeCubit
   }
 
   async messageTypeChanged(type: MessageType): Promise<void> {
-    this.emit({ ...this.state, messageType: type });
+    // A selection belongs to the list it was made in: leaving that list in edit mode drops it.
+    if (this.state.editMode && type !== this.state.messageType) this.currentList?.cancelSelectAllMessages();
+    this.emit({ ...this.state, messageType: type, selectAllInEditMode: false });
     await this.listOf(type)?.onListSelected();
   }
 
