@@ -3,6 +3,7 @@ import { tr } from "zel_base/language/tr";
 import { StringUtil } from "zel_base/utils/index";
 import { kitTextStyle } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { PasswordConfirmButton } from "../business/device/widgets/password_page_parts";
 import { DialogTitleRow } from "./dialog_title_row";
 
 /** Props of {@link DeviceUpgradeDialogWidget}. */
@@ -58,25 +59,15 @@ export function DeviceUpgradeDialogWidget(props: DeviceUpgradeDialogWidgetProps)
         style={{ height: 200, margin: "0 20px", background: "#474242" }}
       />
       <div style={{ padding: "20px 20px 0" }}>
-        <button
-          type="button"
-          onClick={props.onConfirm}
-          style={{
-            all: "unset",
-            boxSizing: "border-box",
-            width: "100%",
-            height: 40,
-            borderRadius: 20,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            cursor: "pointer",
-            background: themeVar("kThemeBrandBgColorDefault"),
-            ...kitTextStyle("kThemeFont_16_600", "kThemeTextColorAnti"),
-          }}
-        >
-          {tr("confirm_upgrade")}
-        </button>
+        <PasswordConfirmButton
+          testId="device-upgrade-confirm"
+          label={tr("confirm_upgrade")}
+          enabled
+          enabledColor={themeVar("kThemeBrandBgColorDefault")}
+          weight={600}
+          textColor={themeVar("kThemeTextColorAnti")}
+          onTap={props.onConfirm}
+        />
       </div>
     </div>
   );

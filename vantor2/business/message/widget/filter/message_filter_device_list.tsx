@@ -1,5 +1,5 @@
 // The filter panel's devices: check-box rows, a device with channels as a group that opens and closes.
-import { useState } from "react";
+import { type CSSProperties, useState } from "react";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, CommonCheckWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -20,6 +20,15 @@ const plain = {
   textAlign: "start",
 } as const;
 
+/** A 24 × 24 row picture. */
+function RowIcon(props: { readonly path: string; readonly style?: CSSProperties }) {
+  return (
+    <span style={{ display: "inline-flex", ...props.style }}>
+      <CommonAssestImage path={props.path} width={24} height={24} alt="" />
+    </span>
+  );
+}
+
 /** The check box, a gap and the device picture: 64 × 54. */
 function DeviceSelect(props: { readonly selected: boolean; readonly online: boolean }) {
   return (
@@ -27,14 +36,7 @@ function DeviceSelect(props: { readonly selected: boolean; readonly online: bool
       style={{ display: "flex", alignItems: "center", gap: 12, width: 64, height: kRowHeight, flexShrink: 0 }}
     >
       <CommonCheckWidget isChecked={props.selected} enabled />
-      <span style={{ display: "inline-flex", ...dim(props.online) }}>
-        <CommonAssestImage
-          path="assets/images/themes/default/message/device.png"
-          width={24}
-          height={24}
-          alt=""
-        />
-      </span>
+      <RowIcon path="assets/images/themes/default/message/device.png" style={dim(props.online)} />
     </span>
   );
 }
@@ -72,14 +74,10 @@ function ChannelRow(props: {
       style={{ ...plain, width: "100%", height: kRowHeight, paddingInlineStart: 32 }}
     >
       <CommonCheckWidget isChecked={props.selected} enabled />
-      <span style={{ display: "inline-flex", marginInline: "12px 8px", ...dim(props.online) }}>
-        <CommonAssestImage
-          path="assets/images/themes/default/message/camera.png"
-          width={24}
-          height={24}
-          alt=""
-        />
-      </span>
+      <RowIcon
+        path="assets/images/themes/default/message/camera.png"
+        style={{ marginInline: "12px 8px", ...dim(props.online) }}
+      />
       <span style={{ fontSize: 14, color: themeVar("kThemeTextColorPrimary"), ...dim(props.online) }}>
         <bdi>{props.channel.chlName}</bdi>
       </span>
@@ -118,20 +116,10 @@ function ChannelGroup(props: {
           style={{ ...plain, flex: 1, minWidth: 0, height: kRowHeight }}
         >
           <DeviceName name={device.name} online={online !== undefined} />
-          <span
-            style={{
-              display: "inline-flex",
-              transform: expanded ? "rotate(180deg)" : "none",
-              transition: "transform 200ms",
-            }}
-          >
-            <CommonAssestImage
-              path="assets/images/themes/default/common/expansion.png"
-              width={24}
-              height={24}
-              alt=""
-            />
-          </span>
+          <RowIcon
+            path="assets/images/themes/default/common/expansion.png"
+            style={{ transform: expanded ? "rotate(180deg)" : "none", transition: "transform 200ms" }}
+          />
         </button>
       </div>
       {expanded && device.channelList.length > 0 ? (
