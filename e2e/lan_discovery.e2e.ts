@@ -112,6 +112,10 @@ describe("devices found on the local network", () => {
   it("reads the Wi-Fi again when the window regains focus, and a pull down ends its spinner by itself", async () => {
     const app = await openRoute("device/localNetSearch", {});
     await expect.poll(() => app.page.getByTestId("lan-net-name").textContent()).toBe("HomeNet");
+    // The page reads the network once more just after it shows; the change below comes after that.
+    await expect
+      .poll(async () => ((await app.drive("logLines", { contains: "from:onPageShow" })) as unknown[]).length)
+      .toBeGreaterThan(0);
     // The installer leaves for the phone's Wi-Fi settings and joins another network there.
     await app.page.getByTestId("lan-select-net").tap();
     await expect
