@@ -77,10 +77,17 @@ describe("front interface set-up", () => {
     expect(impl.onUserLogout).toHaveBeenCalledWith(2, 10010);
   });
 
-  it("answers a null required argument with the error reply without calling the implementer", async () => {
+  it("answers a null required argument with the error reply and one error line, without calling the implementer", async () => {
+    const lines: string[] = [];
+    setToolkitLogger((level, _tag, text) => lines.push(`${level} ${text}`));
     const impl = implementer();
     setUpFrontInterface(kCallApi, impl, { messenger: app });
-    const reply = (await hostSends("onUserLogout", [null, 401])) as unknown[];
+    const reply = (await hostSends("onUserLogout", [null, 401]).finally(() =>
+      setToolkitLogger(null),
+    )) as unknown[];
+    expect(lines).toEqual([
+      expect.stringMatching(/^e ZelCallKitFrontApi\.onUserLogout: argument 1 was null/),
+    ]);
     expect(reply).toHaveLength(3);
     expect(reply[0]).toBe("error");
     expect(reply[1]).toEqual(expect.stringContaining("argument 1 was null"));

@@ -2,6 +2,7 @@
 import { BasicMessageChannel } from "toolkit/channels/basic_message_channel";
 import type { BinaryMessenger } from "toolkit/channels/messenger";
 import { PlatformException } from "toolkit/channels/platform_exception";
+import { toolkitLog } from "toolkit/log";
 import {
   allowsSuffix,
   type FrontImplementer,
@@ -47,7 +48,11 @@ function makeHandler(decl: FrontInterfaceDecl, name: string, cb: OperationDecl, 
   return async (message: unknown): Promise<unknown> => {
     // Not a list, or a mistyped argument: the host's fault, so this throws before any reply is built.
     const read = decodeArgs(cb, message, where);
-    if (!read.ok) return wrapResponse(null, new PlatformException("error", read.nullArgument, null));
+    if (!read.ok) {
+      // The host hears of it in the reply; the app's log says so too, as it does for a mistyped one.
+      toolkitLog("e", "FrontInterface", `${read.nullArgument} Not handled.`);
+      return wrapResponse(null, new PlatformException("error", read.nullArgument, null));
+    }
     try {
       const result = await implementer[name]!(...read.args);
       if (!hasResult(cb)) return wrapResponse(undefined, null, true);

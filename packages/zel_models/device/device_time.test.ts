@@ -44,7 +44,13 @@ describe("DeviceTime JSON", () => {
     expect(DeviceTime.equals(DeviceTime.fromJson(map), want)).toBe(true);
   });
 
-  it.each([[{ timeFormat: "1" }], [{ time: "100" }], [{ zoneOffset: true }]])("fails on %j", (map) => {
+  it.each([
+    [{ timeFormat: "1" }],
+    [{ time: "100" }],
+    [{ zoneOffset: true }],
+    [{ time: 1e17 }],
+    [{ time: -8.64e12 }],
+  ])("fails on %j", (map) => {
     expect(() => DeviceTime.fromJson(map)).toThrow(TypeError);
   });
 

@@ -10,7 +10,7 @@ import { hashValues } from "zel_base/utils/hash";
 import { z } from "zod";
 import { enumTable, type MemberOf } from "../enum_table";
 import { intField, optionalInt, readStrict, wholeNumber } from "../json/strict_json";
-import { DeviceDateTime, parseDateTime, parseIsoParts, utcDateTimeOf } from "./date_time";
+import { DeviceDateTime, kMaxDateTimeMs, parseDateTime, parseIsoParts, utcDateTimeOf } from "./date_time";
 
 /** The form of a device time's seconds. */
 export const DeviceTimeFormat = enumTable("DeviceTimeFormat", [
@@ -44,8 +44,15 @@ export interface DeviceTime {
   readonly timeFormat: DeviceTimeFormat;
 }
 
+// A day short of the calendar's end, so a shift by any zone's offset still reads as a date.
+const kMaxDeviceTimeSeconds = kMaxDateTimeMs / 1000 - 86_400;
+
 const deviceTimeSchema = lazySchema(() =>
-  z.object({ time: intField(0), zoneOffset: optionalInt, timeFormat: formatField }),
+  z.object({
+    time: intField(0).refine((t) => Math.abs(t) <= kMaxDeviceTimeSeconds, "is beyond the calendar"),
+    zoneOffset: optionalInt,
+    timeFormat: formatField,
+  }),
 );
 
 function timeOf(time: number, timeFormat: DeviceTimeFormat, zoneOffset?: number): DeviceTime {
@@ -59,7 +66,10 @@ export const DeviceTime = {
     return timeOf(fields.time ?? 0, fields.timeFormat ?? DeviceTimeFormat.standardUTC, fields.zoneOffset);
   },
 
-  /** Strict reading: numbers truncated, an unknown format code `standardUTC`, another kind a `TypeError`. */
+  /**
+   * Strict reading: numbers truncated, an unknown format code `standardUTC`, another kind or a time
+   * beyond the calendar a `TypeError`.
+   */
   fromJson(map: unknown): DeviceTime {
     const r = readStrict(deviceTimeSchema, map, "DeviceTime");
     return timeOf(r.time, r.timeFormat, r.zoneOffset);

@@ -1,9 +1,14 @@
+import { kStandardCodec } from "toolkit/bridge/codecs/standard";
 import { kPersonalInfoReply, kSnapOriginImageReply } from "toolkit/bridge/interfaces/zel_device_access";
 import { kBlockedEventsReply, kMessageDetailReply } from "toolkit/bridge/interfaces/zel_push_manager";
+import { channelName } from "toolkit/bridge/names";
+import { createConnectedPair } from "toolkit/channels/transports";
+import { setToolkitLogger } from "toolkit/log";
 import { MemoryBackend } from "toolkit/preferences/backend";
 import { createPreferences } from "toolkit/preferences/index";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LogUtil } from "zel_base/log/index";
+import { ZelPushManagerFrontApi } from "zel_push_manager/index";
 import { DeviceTimeFormat } from "../model/common/device_models";
 import { createMessageItem, type MessageItem, messageItemToJson } from "../model/message_item";
 import type { MessageEvent } from "./message_event";
@@ -485,4 +490,78 @@ describe("device-picture refreshes", () => {
     expect(warn).toHaveBeenCalledWith("message", "not cache message,and not refresh targetImage");
     warn.mockRestore();
   });
+});
+
+describe("malformed pushes over the channel", () => {
+  const long = "x".repeat(200_000);
+  const at = (time: number) => ({ time, timeFormat: 0 });
+  // callback, what is wrong, the host's message, the one error line it gives (none: handled as sent).
+  const cases: readonly (readonly [string, string, unknown, RegExp | null])[] = [
+    ["onNewMessageUpdate", "not a list", ["soon"], /expected listOfMaps, got text/],
+    ["onNewMessageUpdate", "an entry that is no map", [[42]], /expected listOfMaps, got list/],
+    ["onNewMessageUpdate", "a mistyped id", [[{ pushMsgId: 3 }]], /unreadable:.*pushMsgId/],
+    ["onNewMessageUpdate", "a date as text", [[{ pushMsgId: "d", pushEventTime: "today" }]], /pushEventTime/],
+    [
+      "onNewMessageUpdate",
+      "a date past the calendar",
+      [[{ pushMsgId: "d", pushEventTime: at(1e17) }]],
+      /pushEventTime/,
+    ],
+    [
+      "onNewMessageUpdate",
+      "pictures that are no list",
+      [[{ pushMsgId: "p", pushImages: "a.jpg" }]],
+      /pushImages/,
+    ],
+    ["onNewMessageUpdate", "an unknown kind", [[{ pushMsgId: "u", pushMsgType: -7 }]], null],
+    ["onNewMessageUpdate", "a huge kind", [[{ pushMsgId: "h", pushMsgType: 2 ** 52 }]], null],
+    ["onNewMessageUpdate", "a date long ago", [[{ pushMsgId: "d", pushEventTime: at(-1e12) }]], null],
+    [
+      "onNewMessageUpdate",
+      "very long texts",
+      [[{ pushMsgId: "l", pushTitle: long, pushExtension: long }]],
+      null,
+    ],
+    ["onUnReadCountUpdate", "a text count", ["many"], /expected int, got text/],
+    ["onUnReadCountUpdate", "no count", [null], /argument 1 was null/],
+    ["onUnReadCountUpdate", "a fractional count", [2.5], /expected int, got real/],
+    ["onUnReadCountUpdate", "a negative count", [-3], null],
+    ["onUnReadCountUpdate", "a huge count", [2 ** 40], null],
+    ["onRecieveOfflineMessage", "not a map", ["soon"], /expected map, got text/],
+    ["onRecieveOfflineMessage", "no map", [null], /argument 1 was null/],
+    ["onRecieveOfflineMessage", "a mistyped kind", [{ pushMsgId: "o", pushMsgType: "alarm" }], /pushMsgType/],
+    ["notifyFetchNewMessages", "not a map", [7], /expected map, got int/],
+    ["notifyFetchNewMessages", "a mistyped origin", [{ from: 5 }], /unreadable:.*from/],
+    ["notifyFetchNewMessages", "no list at all", "home", /the message is not a list/],
+  ];
+
+  it.each(cases)(
+    "%s with %s: nothing escapes, at most one error line, the next push still lands",
+    async (callback, _what, message, logged) => {
+      const { service, events } = setup();
+      const [app, hostSide] = createConnectedPair();
+      ZelPushManagerFrontApi.setUp(service, { messenger: app });
+      const lines: string[] = [];
+      const warn = vi.spyOn(LogUtil, "w").mockImplementation((_tag, text) => void lines.push(String(text)));
+      const error = vi.spyOn(LogUtil, "e").mockImplementation((_tag, text) => void lines.push(String(text)));
+      setToolkitLogger((level, _tag, text) => void (level === "e" && lines.push(text)));
+      const send = (cb: string, m: unknown) =>
+        hostSide.send(
+          channelName("zel_pushManager", "ZelPushManagerFrontApi", cb),
+          kStandardCodec.encodeMessage(m as never),
+        );
+      try {
+        await expect(send(callback, message)).resolves.not.toBeUndefined();
+        if (logged === null) expect(lines).toEqual([]);
+        else expect(lines).toEqual([expect.stringMatching(logged)]);
+        events.length = 0;
+        await send("onNewMessageUpdate", [[host("good")]]);
+        expect(events).toEqual(["update 1 good", "count 1"]);
+      } finally {
+        warn.mockRestore();
+        error.mockRestore();
+        setToolkitLogger(null);
+      }
+    },
+  );
 });

@@ -14,6 +14,7 @@ import type { AiServiceProperties } from "../model/ai_service_properties";
 import { type ChannelInfo, type DeviceTime, deviceTimeUtcSeconds } from "../model/common/device_models";
 import type { MessageFilterData } from "../model/filter/message_filter_data";
 import {
+  type MessageFetchParams,
   type MessageItem,
   type MessageResponseData,
   messageFetchParamsFromJson,
@@ -265,7 +266,13 @@ export class MessageService extends ZelPushManagerFrontApi {
 
   /** The host asks the lists to reload. */
   notifyFetchNewMessages(map: HostMap): void {
-    const params = messageFetchParamsFromJson(map instanceof Map ? Object.fromEntries(map) : map);
+    let params: MessageFetchParams;
+    try {
+      params = messageFetchParamsFromJson(map instanceof Map ? Object.fromEntries(map) : map);
+    } catch (e) {
+      LogUtil.w(kExceptionTag, `notifyFetchNewMessages unreadable:${errorText(e)}`);
+      throw e;
+    }
     LogUtil.d(kTag, `notifyFetchNewMessages: from:${params.from}`);
     this.notify((l) => l.onNotifyFetchNewMessages?.(params));
   }
