@@ -10,4 +10,5 @@ export {
   kDefaultPreferencesPrefix,
   Preferences,
   type PreferencesOptions,
+  type WriteOptions,
 } from "./preferences";

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { LocalNetDevicePasswordService } from "./local_net_device_password_service";
 
 let preferences: Preferences;
+let backend: MemoryBackend;
 let userId: string;
 let calls: [string | null, boolean, boolean][];
 let encryptDelays: number[];
@@ -36,7 +37,8 @@ const stored = () => preferences.getString(`kDeviceDebugPssCacheKey_${userId}`);
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 beforeEach(() => {
-  preferences = createPreferences({ backend: new MemoryBackend() });
+  backend = new MemoryBackend();
+  preferences = createPreferences({ backend });
   userId = "u1";
   calls = [];
   encryptDelays = [];
@@ -104,12 +106,16 @@ describe("credentials per device, with a default", () => {
 });
 
 describe("mended: a cache that failed to load is never saved over, and saves run in order", () => {
-  it("keeps the stored text that does not open, while look-ups give the defaults", async () => {
-    await preferences.setString("kDeviceDebugPssCacheKey_u1", "not-sealed");
+  it.each([
+    ["a text that does not open", '{"t":"string","v":"not-sealed"}'],
+    ["an entry of another kind", '{"t":"int","v":7}'],
+    ["a damaged entry", '{"t":"string","v":"abc'],
+  ])("keeps %s, while look-ups give the defaults", async (_case, raw) => {
+    backend.setItem("prefs.kDeviceDebugPssCacheKey_u1", raw);
     const c = cache();
     await c.updateDevicePassword("u", "New-1", "dev1", false);
     await settle();
-    expect(stored()).toBe("not-sealed");
+    expect(backend.getItem("prefs.kDeviceDebugPssCacheKey_u1")).toBe(raw);
     expect((await c.getDevicePassword("dev9")).password).toBe("");
     // The change callback still ran.
     expect(calls).toEqual([["dev1", false, false]]);

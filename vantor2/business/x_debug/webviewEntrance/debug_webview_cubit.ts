@@ -98,7 +98,9 @@ export class DebugWebviewCubit extends CommonCubit<DebugWebviewState> {
   }
 
   override close(): void {
-    void this._deps.preferences().setStringList(kDebugWebviewUrlRecords, [...this.state.records]);
+    void this._deps
+      .preferences()
+      .setStringList(kDebugWebviewUrlRecords, [...this.state.records], { keepUnreadable: true });
     super.close();
   }
 

@@ -49,7 +49,10 @@ export const AiLocalCache = {
 
   async setSearchHistory(list: readonly string[]): Promise<void> {
     const e = need();
-    await e.preferences.setStringList(`${kAiSearchHistoryKey}_${await e.getUserId()}`, [...list]);
+    // A history this build cannot read is the user's still: kept rather than replaced.
+    await e.preferences.setStringList(`${kAiSearchHistoryKey}_${await e.getUserId()}`, [...list], {
+      keepUnreadable: true,
+    });
   },
 
   readAlarmFilter(aiMode: boolean): MessageFilterData | undefined {

@@ -70,7 +70,8 @@ export class UserSatisfaction {
     const p = this._s.preferences;
     await p.setBool(showKey(userId), shown);
     if (shown) return;
-    await p.setInt(timesKey(userId), (p.getInt(timesKey(userId)) ?? 1) + 1);
+    // A count this build cannot read stays as it is (and no prompt comes) rather than restarting.
+    await p.setInt(timesKey(userId), (p.getInt(timesKey(userId)) ?? 1) + 1, { keepUnreadable: true });
     await p.setInt(dateKey(userId), this._today());
   }
 }
