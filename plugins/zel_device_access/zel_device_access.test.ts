@@ -247,5 +247,7 @@ describe("event stream", () => {
     host.drive("pushDeviceEvent", { deviceId: "dev-bell-01", method: "onRing" });
     host.drive("pushDeviceEvent", { deviceId: "dev-bell-01", method: "onBye" });
     await vi.waitFor(() => expect(seen).toEqual(["l bye dev-bell-01"]));
+    // The two without a method or device id are logged; another method is not this listener's.
+    expect(logLines.filter((l) => l.includes("without a method or device id"))).toHaveLength(2);
   });
 });

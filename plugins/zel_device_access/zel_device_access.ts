@@ -153,7 +153,14 @@ export class ZelDeviceAccess {
     }
     const method = map.method;
     const deviceId = map.deviceID;
-    if (typeof method !== "string" || method === "" || typeof deviceId !== "string") return;
+    if (typeof method !== "string" || method === "" || typeof deviceId !== "string") {
+      toolkitLog(
+        "e",
+        TAG,
+        `event stream sent an event without a method or device id, skipped: ${maskedTextOf(map)}`,
+      );
+      return;
+    }
     const notify = (call: (l: ZelDeviceAccessEventListener) => void) => {
       for (const listener of this.getListeners()) {
         try {

@@ -1,3 +1,4 @@
+import { float64 } from "toolkit/channels/codec";
 import type { BinaryMessenger, MessageHandler } from "toolkit/channels/messenger";
 import { PlatformException } from "toolkit/channels/platform_exception";
 import { createConnectedPair } from "toolkit/channels/transports";
@@ -136,6 +137,43 @@ describe("front interface set-up", () => {
       setToolkitLogger(null);
     }
   });
+
+  it.each([
+    [Number.NaN, null],
+    [Number.NEGATIVE_INFINITY, Number.NEGATIVE_INFINITY],
+    [0.5, 0.5],
+  ])(
+    "reads a real %d as %s: NaN fails with one error line and the next level arrives",
+    async (level, heard) => {
+      const kLevelApi = defineFrontInterface({
+        group: "zel_local_manager",
+        name: "ZelAudioFrontApi",
+        generation: "B",
+        codec: kStandardCodec,
+        callbacks: { onRecordAudioVolume: { args: ["real"] } },
+      });
+      const lines: string[] = [];
+      setToolkitLogger((level, _tag, text) => lines.push(`${level} ${text}`));
+      const levels: number[] = [];
+      setUpFrontInterface(
+        kLevelApi,
+        { onRecordAudioVolume: (v: number) => void levels.push(v) },
+        { messenger: app },
+      );
+      const chanOf = channelName("zel_local_manager", "ZelAudioFrontApi", "onRecordAudioVolume");
+      const send = (v: number) => host.send(chanOf, kStandardCodec.encodeMessage([float64(v)] as never));
+      try {
+        await send(level);
+        await send(3);
+      } finally {
+        setToolkitLogger(null);
+      }
+      expect(levels).toEqual(heard === null ? [3] : [heard, 3]);
+      expect(lines).toEqual(
+        heard === null ? [expect.stringContaining("argument 1: expected a number, got NaN")] : [],
+      );
+    },
+  );
 
   it("removes the handlers when set up with null", async () => {
     setUpFrontInterface(kCallApi, implementer(), { messenger: app });

@@ -3,6 +3,7 @@ import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { setToolkitLogger } from "toolkit/log";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LogUtil } from "zel_base/log/index";
 import { ZelCloudStorageDownload } from "zel_cloud_storage_download/index";
 import { DeviceTimeRange } from "zel_models/device/device_time";
 import {
@@ -217,10 +218,16 @@ describe("DownloadPlaybackService", () => {
     expect(told).toEqual(["first", "second", "first"]);
   });
 
-  it("throws an unreadable task back to the plug-in and tells nobody", () => {
+  it("throws an unreadable task back to the plug-in, logs it once and tells nobody", () => {
     const onUpdateDownloadInfo = vi.fn();
     service.addListener({ onUpdateDownloadInfo });
-    expect(() => service.onUpdateDownloadInfo({ progress: "half" })).toThrow();
+    const warn = vi.spyOn(LogUtil, "w").mockImplementation(() => {});
+    try {
+      expect(() => service.onUpdateDownloadInfo({ progress: "half" })).toThrow();
+      expect(warn.mock.calls.map((c) => String(c[1]))).toEqual([expect.stringContaining("unreadable")]);
+    } finally {
+      warn.mockRestore();
+    }
     expect(onUpdateDownloadInfo).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@
 import type { HostMap } from "toolkit/bridge/types";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
-import { ListenableService } from "zel_base/services/index";
+import { errorText, ListenableService } from "zel_base/services/index";
 import {
   kDownloadMaxTasks,
   kDownloadStartFailed,
@@ -130,7 +130,13 @@ export class DownloadPlaybackService extends ListenableService<DownloadPlaybackE
   /** A task changed; an unreadable map throws back to the plug-in. */
   onUpdateDownloadInfo(task: HostMap): void {
     LogUtil.d(kTag, `onUpdateDownloadInfo:${JSON.stringify(task)}`);
-    const read = DownloadResultInfo.fromJson({ ...task });
+    let read: DownloadResultInfo;
+    try {
+      read = DownloadResultInfo.fromJson({ ...task });
+    } catch (e) {
+      LogUtil.w(kTag, `onUpdateDownloadInfo unreadable:${errorText(e)}`);
+      throw e;
+    }
     this.notifyListeners((l) => l.onUpdateDownloadInfo?.(read));
   }
 
