@@ -228,6 +228,19 @@ describe("the offline road", () => {
     expect(service.existOffLineMessage()).toEqual([false, 1]);
   });
 
+  it("logs a failed return home instead of leaving the rejection unheard, and keeps the message cached", async () => {
+    const { service } = setup({ popUntil: vi.fn(async () => Promise.reject(new Error("no home route"))) });
+    const warn = vi.spyOn(LogUtil, "w").mockImplementation(() => {});
+    try {
+      service.onRecieveOfflineMessage(host("n1"));
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledOnce());
+      expect(String(warn.mock.calls[0]?.[1])).toContain("no home route");
+    } finally {
+      warn.mockRestore();
+    }
+    expect(service.getHomeMessageList(1).map((m) => m.pushMsgId)).toEqual(["n1"]);
+  });
+
   it("opens at once when the app has been in the background", async () => {
     const { service, calls, setBackground } = setup();
     setBackground(true);

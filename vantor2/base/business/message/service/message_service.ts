@@ -256,12 +256,16 @@ export class MessageService extends ZelPushManagerFrontApi {
     }
     LogUtil.d(kTag, `onRecieveOfflineMessage:${messagesLogText([item])}`);
     this.listHandler.addListInCachedData(item.pushMsgType, [item]);
-    void this.offline.onReceiveOfflineMessage(item, (m) => {
-      void this.handleClickAMessageReaded(m.pushMsgId, m.pushMsgType);
-      this.env
-        .openMessage([m], 0)
-        .catch((e: unknown) => LogUtil.w(kExceptionTag, `open offline message failed:${errorText(e)}`));
-    });
+    this.offline
+      .onReceiveOfflineMessage(item, (m) => {
+        void this.handleClickAMessageReaded(m.pushMsgId, m.pushMsgType);
+        this.env
+          .openMessage([m], 0)
+          .catch((e: unknown) => LogUtil.w(kExceptionTag, `open offline message failed:${errorText(e)}`));
+      })
+      .catch((e: unknown) =>
+        LogUtil.w(kExceptionTag, `return home for offline message failed:${errorText(e)}`),
+      );
   }
 
   /** The host asks the lists to reload. */
