@@ -3,6 +3,7 @@ import { channelName } from "toolkit/bridge/names";
 import type { JsonMap } from "toolkit/bridge/read_map";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
+import { setToolkitLogger } from "toolkit/log";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   isChangeIpSuccess,
@@ -85,13 +86,42 @@ describe("found-devices receiver", () => {
   });
 
   it.each([
-    { why: "a null list", message: [null] },
-    { why: "an entry that is neither a map nor null", message: [[{ szDeviceId: "a" }, 42]] },
-  ])("answers $why with the error reply", async ({ message }) => {
+    { why: "a null list", message: [null], logged: "argument 1 was null" },
+    {
+      why: "an entry that is neither a map nor null",
+      message: [[{ szDeviceId: "a" }, 42]],
+      logged: "found device 1 is neither a map nor null",
+    },
+  ])("answers $why with the error reply and one error line", async ({ message, logged }) => {
+    const lines: string[] = [];
+    setToolkitLogger((level, _tag, text) => void (level === "e" && lines.push(text)));
     const lists = collect();
-    const reply = (await host.board.callFront(found, message)) as unknown[];
+    const reply = (await host.board
+      .callFront(found, message)
+      .finally(() => setToolkitLogger(null))) as unknown[];
     expect([reply.length, reply[0], reply[2]]).toEqual([3, "error", null]);
     expect(lists).toEqual([]);
+    expect(lines).toEqual([expect.stringContaining(logged)]);
+  });
+
+  it("logs a batch its receiver cannot read, and hands on the next one", async () => {
+    const lines: string[] = [];
+    setToolkitLogger((level, _tag, text) => void (level === "e" && lines.push(text)));
+    const lists: unknown[] = [];
+    ZelInstallerDeviceManagerFrontApi.setUp({
+      localNetDevicesFound: (devices) => {
+        if (devices.some((d) => typeof d?.ipaddr !== "string")) throw new TypeError("ipaddr is not a text");
+        lists.push(devices);
+      },
+    });
+    try {
+      await host.board.callFront(found, [[{ ipaddr: 5 }]]);
+      await host.board.callFront(found, [[{ ipaddr: "192.168.1.9" }]]);
+    } finally {
+      setToolkitLogger(null);
+    }
+    expect(lists).toEqual([[{ ipaddr: "192.168.1.9" }]]);
+    expect(lines).toEqual([expect.stringContaining("ipaddr is not a text")]);
   });
 
   it("does not wait for the receiver's own work", async () => {

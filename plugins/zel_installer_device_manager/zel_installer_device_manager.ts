@@ -44,7 +44,14 @@ export const ZelInstallerDeviceManagerFrontApi = {
   setUp(receiver: ZelInstallerDeviceManagerFrontApi): void {
     setUpFrontInterface(kZelInstallerDeviceManagerFrontApi, {
       localNetDevicesFound: (list) => {
-        const work = receiver.localNetDevicesFound(readFoundDevices(list));
+        let work: void | Promise<void>;
+        try {
+          work = receiver.localNetDevicesFound(readFoundDevices(list));
+        } catch (error) {
+          // The host hears of it in the reply; the app's log says which batch was refused.
+          toolkitLog("e", TAG, `localNetDevicesFound refused the batch: ${describeError(error)}`);
+          throw error;
+        }
         if (work instanceof Promise) {
           work.catch((error: unknown) =>
             toolkitLog("e", TAG, `localNetDevicesFound failed: ${describeError(error)}`),
