@@ -25,7 +25,7 @@ export type ReadArgs =
 
 /**
  * Reads the arguments of a received message by position. A message that is not a list, or an
- * argument of another type or NaN, is the sender's fault and throws a TypeError; a null required
+ * argument of another type, is the sender's fault and throws a TypeError; a null required
  * argument is reported, so the receiver can answer with an error reply instead.
  */
 export function decodeArgs(op: OperationDecl, message: unknown, where: string): ReadArgs {
@@ -48,8 +48,6 @@ export function decodeArgs(op: OperationDecl, message: unknown, where: string): 
       continue;
     }
     assertType(type, value, `${where}: argument ${i + 1}`);
-    // A NaN the host sent measures nothing, and would reach sizes and levels drawn on the page.
-    if (Number.isNaN(value)) throw new TypeError(`${where}: argument ${i + 1}: expected a number, got NaN`);
     args.push(value);
   }
   return { ok: true, args };

@@ -46,8 +46,11 @@ type Implementer = Record<string, (...args: unknown[]) => unknown>;
 function makeHandler(decl: FrontInterfaceDecl, name: string, cb: OperationDecl, implementer: Implementer) {
   const where = `${decl.name}.${name}`;
   return async (message: unknown): Promise<unknown> => {
-    // Not a list, or a mistyped argument: the host's fault, so this throws before any reply is built.
+    // Not a list, a mistyped argument or NaN: the host's fault, so this throws before any reply is built.
     const read = decodeArgs(cb, message, where);
+    // A NaN the host sent measures nothing, and would reach sizes and levels drawn on the page.
+    const nan = read.ok ? read.args.findIndex((a) => Number.isNaN(a)) : -1;
+    if (nan >= 0) throw new TypeError(`${where}: argument ${nan + 1}: expected a number, got NaN`);
     if (!read.ok) {
       // The host hears of it in the reply; the app's log says so too, as it does for a mistyped one.
       toolkitLog("e", "FrontInterface", `${read.nullArgument} Not handled.`);
