@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LogUtil } from "zel_base/log/index";
 import { DoorbellService } from "./doorbell_service";
 import { type RecordingEnv, recordingEnv } from "./doorbell_test_env";
 
@@ -114,6 +115,25 @@ describe("DoorbellService line", () => {
     service.onMuteCall("a", true);
     await settle();
     expect(env.calls.filter((c) => c.startsWith("muteCall"))).toEqual(["muteCall(a,true)"]);
+  });
+
+  it.each([
+    ["a call", () => service.handleCall("", "Door")],
+    ["the call page", () => service.showVideoTalk(" ", "Door", "m1")],
+  ])("%s without a device id does nothing but log, and the next call still rings", async (_what, act) => {
+    const warn = vi.spyOn(LogUtil, "w").mockImplementation(() => {});
+    try {
+      await act();
+      await settle();
+      expect(env.calls).toEqual([]);
+      expect(service.currentSession).toBeNull();
+      expect(warn).toHaveBeenCalledOnce();
+    } finally {
+      warn.mockRestore();
+    }
+    service.handleCall("a", "Door A");
+    await settle();
+    expect(service.currentSession?.deviceId).toBe("a");
   });
 
   it("shows the call page with its parameters", async () => {

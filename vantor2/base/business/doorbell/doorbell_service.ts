@@ -83,6 +83,7 @@ export class DoorbellService {
 
   handleCall(deviceId: string, deviceName: string): void {
     this.log(`handleCall, deviceID:${deviceId}`);
+    if (this.refusesNoDevice("handleCall", deviceId)) return;
     const session = this.createSession(deviceId, deviceName);
     session.playerEngine.setStartWithPlayerView();
     this.startSessionIfNeeded(session);
@@ -108,6 +109,7 @@ export class DoorbellService {
   }
 
   async showVideoTalk(deviceId: string, deviceName: string, msgId: string): Promise<void> {
+    if (this.refusesNoDevice("showVideoTalk", deviceId)) return;
     await this.env.showVideoTalk(VideoTalkInfo.create({ deviceId, deviceName, msgId }));
   }
 
@@ -196,6 +198,13 @@ export class DoorbellService {
     if (seconds === this._answeredSeconds) return;
     this._answeredSeconds = seconds;
     for (const l of this._secondsListeners) l(seconds);
+  }
+
+  // A call the host names no device for has nothing to ring or open: logged and left.
+  private refusesNoDevice(call: string, deviceId: string): boolean {
+    if (deviceId.trim() !== "") return false;
+    LogUtil.w("[Doorbell]", `[Service] ${call} without a device id, ignored`);
+    return true;
   }
 
   private log(text: string): void {
