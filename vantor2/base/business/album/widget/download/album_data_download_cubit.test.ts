@@ -89,6 +89,8 @@ describe("AlbumDataDownloadCubit", () => {
     [[1023, 1024], 99],
     [[10, -1], null],
     [[10, 0], null],
+    [[4096, 1024], 100],
+    [[-5, 1024], 0],
   ] as const)("shows progress %j as %j", async (progress, percent) => {
     const { cubit } = await run(picture("77"), { progress: [...progress] });
     expect(cubit.state.percent).toBe(percent);

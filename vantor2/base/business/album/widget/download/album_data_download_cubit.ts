@@ -137,6 +137,8 @@ export class AlbumDataDownloadCubit extends CommonCubit<AlbumDataDownloadState> 
   }
 
   private _progress(received: number, total: number): void {
-    this._emit({ percent: total > 0 ? Math.trunc((received * 100) / total) : null });
+    // The host's counts are held to 0–100 %: more than the total, or less than nothing, says nothing more.
+    const percent = Math.min(100, Math.max(0, Math.trunc((received * 100) / total)));
+    this._emit({ percent: total > 0 ? percent : null });
   }
 }
