@@ -1,5 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
+import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
+import { createConnectedPair } from "toolkit/channels/transports";
 import { afterEach, describe, expect, it } from "vitest";
+import { ZelPlatformTools } from "zel_platform_tools/zel_platform_tools";
 import { useKeyboardInset } from "./keyboard_inset";
 
 function Inset() {
@@ -13,6 +16,7 @@ class FakeViewport extends EventTarget {
 
 const original = Object.getOwnPropertyDescriptor(window, "visualViewport");
 afterEach(() => {
+  setDefaultBinaryMessenger(null);
   if (original) Object.defineProperty(window, "visualViewport", original);
   else Reflect.deleteProperty(window, "visualViewport");
 });
@@ -34,5 +38,20 @@ describe("useKeyboardInset", () => {
       vv.dispatchEvent(new Event("resize"));
     });
     expect(screen.getByText(`inset ${inset}`)).toBeTruthy();
+  });
+
+  it.each([
+    { what: "a keyboard's height", height: 300.4, inset: 300 },
+    { what: "more than the window", height: 1e9, inset: 844 },
+    { what: "a negative height", height: -20, inset: 0 },
+    { what: "an infinite height", height: Number.POSITIVE_INFINITY, inset: 0 },
+  ])("the host reporting $what → $inset", ({ height, inset }) => {
+    Object.defineProperty(window, "innerHeight", { configurable: true, value: 844 });
+    Object.defineProperty(window, "visualViewport", { configurable: true, value: new FakeViewport() });
+    setDefaultBinaryMessenger(createConnectedPair()[0]);
+    render(<Inset />);
+    act(() => ZelPlatformTools.shared.onKeyboardInsetChanged(height));
+    expect(screen.getByText(`inset ${inset}`)).toBeTruthy();
+    act(() => ZelPlatformTools.shared.onKeyboardInsetChanged(0));
   });
 });

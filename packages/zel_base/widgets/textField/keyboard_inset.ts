@@ -20,7 +20,9 @@ function hookHost(): void {
   hostHooked = true;
   tools.addListener({
     onKeyboardInsetChanged: (height: number) => {
-      hostInset = Number.isFinite(height) && height > 0 ? Math.round(height) : 0;
+      // No keyboard covers more than the window: a larger report would push the page out of sight.
+      const most = typeof window === "undefined" ? Number.POSITIVE_INFINITY : window.innerHeight;
+      hostInset = Number.isFinite(height) && height > 0 ? Math.min(Math.round(height), most) : 0;
       for (const l of [...hostListeners]) l();
     },
   });
