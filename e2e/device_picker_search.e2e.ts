@@ -117,40 +117,6 @@ describe("channel picker and device search on the simulated host", () => {
     await app.close();
   });
 
-  it("a stored history this build cannot read shows no chips, searching still works, and it is kept", async () => {
-    let app = await openDeviceTab();
-    await app.page.getByTestId("device-search").tap();
-    let page = app.page.getByTestId("search-device-page");
-    await page.locator("input").fill("amera 1");
-    await page.getByRole("button", { name: "Search", exact: true }).tap();
-    const storedKey = () =>
-      app.page.evaluate(() => Object.keys(localStorage).find((k) => k.includes("kSearchDeviceHistoryKey_")));
-    await expect.poll(storedKey).toBeTruthy();
-    // Cut short, as a full disk or another build may leave it.
-    const damaged = '{"t":"stringList","v":["amera 1","Fr';
-    await app.page.evaluate(
-      ([k, v]) => localStorage.setItem(k as string, v as string),
-      [await storedKey(), damaged],
-    );
-
-    app = await reopenApp(app);
-    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-    await confirmTabBubbles(app).catch(() => {});
-    await app.page.getByTestId("device-search").tap();
-    page = app.page.getByTestId("search-device-page");
-    await page.waitFor({ state: "visible" });
-    await page.locator("input").fill("amera 2");
-    await page.getByRole("button", { name: "Search", exact: true }).tap();
-    await page.getByTestId("search-section-channel").waitFor({ state: "visible" });
-    // Back to the empty field: the history holds the new search alone, none of the unreadable one.
-    await page.locator("input").fill("");
-    await expect.poll(() => page.getByTestId("search-history-chip").allTextContents()).toEqual(["amera 2"]);
-    const key = await storedKey();
-    await expect.poll(() => app.page.evaluate((k) => localStorage.getItem(k as string), key)).toBe(damaged);
-    app.expectNoProblems();
-    await app.close();
-  });
-
   it("a group created from the add menu shows as a tab", async () => {
     const app = await openDeviceTab();
     await app.page.getByTestId("device-add").tap();

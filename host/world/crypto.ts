@@ -10,10 +10,7 @@ const kKeyBytes = 32;
 
 /** Where the installation key outlives the process. */
 export interface InstallKeyVault {
-  /**
-   * The stored key, or `make()`'s key stored first when there is none (one atomic step); a stored
-   * value that is no key fails the call and stays, as a key store keeps what it cannot read.
-   */
+  /** The stored key, or `make()`'s key stored first when there is none (one atomic step). */
   loadOrCreate(make: () => Uint8Array): Promise<Uint8Array>;
 }
 
@@ -61,22 +58,16 @@ export function indexedDbKeyVault(): InstallKeyVault | null {
           const tx = db.transaction(kStore, "readwrite");
           const store = tx.objectStore(kStore);
           let result: Uint8Array | null = null;
-          let foreign: string | null = null;
           const read = store.get(kKeyName);
           read.onsuccess = () => {
             const stored: unknown = read.result;
             if (stored instanceof Uint8Array) result = stored;
-            else if (stored !== undefined) foreign = stored === null ? "null" : typeof stored;
             else {
               result = make();
               store.put(result, kKeyName);
             }
           };
-          tx.oncomplete = () => {
-            if (foreign !== null) reject(new Error(`the stored key is a ${foreign}, not bytes; kept`));
-            else if (result === null) reject(new Error("no key read"));
-            else resolve(result);
-          };
+          tx.oncomplete = () => (result === null ? reject(new Error("no key read")) : resolve(result));
           tx.onerror = () => reject(tx.error ?? new Error("the key store failed"));
           tx.onabort = () => reject(tx.error ?? new Error("the key store was aborted"));
         });

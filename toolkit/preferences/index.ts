@@ -10,5 +10,4 @@ export {
   kDefaultPreferencesPrefix,
   Preferences,
   type PreferencesOptions,
-  type WriteOptions,
 } from "./preferences";

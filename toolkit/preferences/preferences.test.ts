@@ -91,23 +91,6 @@ describe.each(backends)("Preferences over %s", (_name, makeBackend) => {
     expect(prefs.containsKey("bad")).toBe(true);
   });
 
-  it.each([
-    ["a damaged entry", "{oops", false],
-    ["an entry of another kind", '{"t":"string","v":"a"}', false],
-    ["a readable list", '{"t":"stringList","v":["a"]}', true],
-    ["no entry", null, true],
-  ])("with keepUnreadable, writes over %s only when it reads as the type", async (_case, raw, writes) => {
-    if (raw !== null) backend.setItem("prefs.h", raw);
-    await expect(prefs.setStringList("h", ["new"], { keepUnreadable: true })).resolves.toBe(writes);
-    if (writes) expect(prefs.getStringList("h")).toEqual(["new"]);
-    else {
-      expect(backend.getItem("prefs.h")).toBe(raw);
-      expect(logged).toEqual([
-        'w Preferences setStringList("h") skipped: the entry stored there cannot be read as stringList, kept as is',
-      ]);
-    }
-  });
-
   it.each<[string, (p: Preferences) => Promise<boolean>, string]>([
     ["a fraction", (p) => p.setInt("n", 1.5), 'Preferences.setInt("n"): 1.5 is not an integer'],
     ["NaN as integer", (p) => p.setInt("n", Number.NaN), 'Preferences.setInt("n"): NaN is not an integer'],

@@ -74,28 +74,28 @@ export class Preferences {
   }
 
   /** Stores a text. */
-  setString(key: string, value: string, options?: WriteOptions): Promise<boolean> {
-    return this.#write(key, "string", value, options);
+  setString(key: string, value: string): Promise<boolean> {
+    return this.#write(key, "string", value);
   }
 
   /** Stores an integer; rejects a value that is not a safe integer. */
-  setInt(key: string, value: number, options?: WriteOptions): Promise<boolean> {
-    return this.#write(key, "int", value, options);
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.#write(key, "int", value);
   }
 
   /** Stores a real number (NaN and the infinities included). */
-  setDouble(key: string, value: number, options?: WriteOptions): Promise<boolean> {
-    return this.#write(key, "double", value, options);
+  setDouble(key: string, value: number): Promise<boolean> {
+    return this.#write(key, "double", value);
   }
 
   /** Stores a boolean. */
-  setBool(key: string, value: boolean, options?: WriteOptions): Promise<boolean> {
-    return this.#write(key, "bool", value, options);
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.#write(key, "bool", value);
   }
 
   /** Stores a copy of a text list. */
-  setStringList(key: string, value: readonly string[], options?: WriteOptions): Promise<boolean> {
-    return this.#write(key, "stringList", value, options);
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    return this.#write(key, "stringList", value);
   }
 
   /** Removes the entry under `key`; true also when there was none. */
@@ -172,30 +172,12 @@ export class Preferences {
     key: string,
     type: T,
     value: PreferenceValueOf[T],
-    options: WriteOptions = {},
   ): Promise<boolean> {
     const invalid = invalidReason(type, value);
     const call = `set${setterName[type]}(${JSON.stringify(key)})`;
     if (invalid) throw new TypeError(`Preferences.${call}: ${String(value)} ${invalid}`);
     this.#used = true;
-    if (options.keepUnreadable && this.#holdsUnreadable(key, type, call)) {
-      toolkitLog("w", kTag, `${call} skipped: the entry stored there cannot be read as ${type}, kept as is`);
-      return false;
-    }
     return this.#guard(call, () => this.#backend.setItem(this.#prefix + key, encodePreference(type, value)));
-  }
-
-  // An entry under `key` that does not read as `type`; a store that cannot be read counts as one.
-  #holdsUnreadable(key: string, type: PreferenceType, call: string): boolean {
-    try {
-      const raw = this.#backend.getItem(this.#prefix + key);
-      if (raw === null) return false;
-      const decoded = decodePreference(raw);
-      return !decoded.ok || decoded.type !== type;
-    } catch (error) {
-      toolkitLog("e", kTag, `${call} could not read what it would replace: ${describeError(error)}`);
-      return true;
-    }
   }
 
   #guard(call: string, write: () => void): boolean {
@@ -223,16 +205,6 @@ const setterName: Readonly<Record<PreferenceType, string>> = {
   bool: "Bool",
   stringList: "StringList",
 };
-
-/** How a setter treats what is stored under its key. */
-export interface WriteOptions {
-  /**
-   * An entry there that does not read as the setter's type (damaged, or of another kind) is kept
-   * and the write resolves false. For values read, changed and written back (a history), so what
-   * could not be read is not replaced by what was built without it.
-   */
-  readonly keepUnreadable?: boolean;
-}
 
 /** Options of `createPreferences`. */
 export interface PreferencesOptions {

@@ -92,40 +92,6 @@ describe("SimpleCache.updateMapCache", () => {
   });
 });
 
-describe("SimpleCache updates over a stored value it cannot read", () => {
-  it.each([
-    ["undecodable JSON", '{"t":"string","v":"{\\"speed\\":"}'],
-    ["JSON that is no map", '{"t":"string","v":"[1,2]"}'],
-    ["an entry of another kind", '{"t":"int","v":4}'],
-    ["a damaged entry", '{"t":"string","v":'],
-  ])("keeps %s: a map update writes nothing, logs once and says so", async (_case, raw) => {
-    const backend = new MemoryBackend();
-    backend.setItem("prefs.k", raw);
-    setToolkitLogger(() => {});
-    const over = new SimpleCache(createPreferences({ backend }));
-    expect(await over.loadMapCache("k", "[PTZ]")).toBeUndefined();
-    await over.updateMapCache({ ch1: 3 }, "k", "[PTZ]");
-    await over.updateMapCache({ ch2: 5 }, "k", "[PTZ]");
-    expect(backend.getItem("prefs.k")).toBe(raw);
-    expect(texts().filter((t) => t.includes("update skipped"))).toHaveLength(2);
-  });
-
-  it("replaces it when the caller names the key a pure cache", async () => {
-    await preferences.setString("k", "{oops");
-    await cache.updateMapCache({ ch1: 3 }, "k", "[Alarm]", { pureCache: true });
-    expect(preferences.getString("k")).toBe('{"ch1":3}');
-  });
-
-  it("rejects a text update over an entry of another kind, which stays", async () => {
-    const backend = new MemoryBackend();
-    backend.setItem("prefs.k", '{"t":"stringList","v":["a"]}');
-    setToolkitLogger(() => {});
-    const over = new SimpleCache(createPreferences({ backend }));
-    await expect(over.updateStringCache("b", "k", "[T]")).rejects.toThrow('refused to write "k"');
-    expect(backend.getItem("prefs.k")).toBe('{"t":"stringList","v":["a"]}');
-  });
-});
-
 describe("SimpleCache string cache", () => {
   it("stores and reads an empty text as a text, not as nothing", async () => {
     await cache.updateStringCache("", "k", "[Maintenance]");

@@ -10,8 +10,7 @@ const kTag = "[SimpleCache]";
 /**
  * Keeps a JSON object or a plain text in the preferences store under a key the caller gives,
  * logging every read and write under the caller's tag. Missing, mistyped and undecodable values
- * read as nothing; an undecodable value is logged once and left in the store as it is, also by a
- * later map update unless the caller says its key is a pure cache.
+ * read as nothing; an undecodable value is logged once and left in the store as it is.
  */
 export class SimpleCache {
   private readonly _source: PreferencesSource;
@@ -38,27 +37,13 @@ export class SimpleCache {
     return result;
   }
 
-  /**
-   * Stores `map` as JSON text under `key`; a map without JSON form is logged and not stored, and
-   * so is any map while the key holds a value that does not read as a map (it stays), unless
-   * `pureCache` says the key only mirrors what is kept elsewhere.
-   */
-  async updateMapCache(
-    map: Readonly<Record<string, unknown>>,
-    key: string,
-    logTag: string,
-    { pureCache = false }: { readonly pureCache?: boolean } = {},
-  ): Promise<void> {
+  /** Stores `map` as JSON text under `key`; a map without JSON form is logged and not stored. */
+  async updateMapCache(map: Readonly<Record<string, unknown>>, key: string, logTag: string): Promise<void> {
     const preferences = this._preferences();
     this._log(logTag, `key:${key}, update cache ${logText(desensitization(map))}`);
     const encoded = encodeJson(map);
     if (!encoded.ok) {
       this._log(logTag, `key:${key}, encode cache, error:${errorText(encoded.error)}`);
-      return;
-    }
-    // The map was built over what the key read as, nothing: writing it would lose the unread rest.
-    if (!pureCache && this._holdsUnreadable(preferences, key, logTag)) {
-      LogUtil.w(kTag, `${logTag} key:${key}, update skipped: the stored value is not a readable map, kept`);
       return;
     }
     try {
@@ -77,18 +62,12 @@ export class SimpleCache {
     return stored;
   }
 
-  /** Stores `value` unchanged under `key`; rejects when the store refuses the write or holds another kind. */
+  /** Stores `value` unchanged under `key`; rejects when the store refuses the write. */
   async updateStringCache(value: string, key: string, logTag: string): Promise<void> {
     this._log(logTag, `key:${key}, update cache ${value}`);
-    if (!(await this._preferences().setString(key, value, { keepUnreadable: true }))) {
+    if (!(await this._preferences().setString(key, value))) {
       throw new Error(`the preferences store refused to write "${key}"`);
     }
-  }
-
-  private _holdsUnreadable(preferences: Preferences, key: string, logTag: string): boolean {
-    const stored = preferences.getString(key);
-    if (stored === undefined) return preferences.containsKey(key);
-    return this._decodeObject(stored, key, logTag) === undefined;
   }
 
   private _decodeObject(stored: string, key: string, logTag: string): Record<string, unknown> | undefined {

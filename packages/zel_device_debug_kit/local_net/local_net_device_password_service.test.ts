@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { LocalNetDevicePasswordService } from "./local_net_device_password_service";
 
 let preferences: Preferences;
-let backend: MemoryBackend;
 let userId: string;
 let calls: [string | null, boolean, boolean][];
 let encryptDelays: number[];
@@ -37,8 +36,7 @@ const stored = () => preferences.getString(`kDeviceDebugPssCacheKey_${userId}`);
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 beforeEach(() => {
-  backend = new MemoryBackend();
-  preferences = createPreferences({ backend });
+  preferences = createPreferences({ backend: new MemoryBackend() });
   userId = "u1";
   calls = [];
   encryptDelays = [];
@@ -106,16 +104,12 @@ describe("credentials per device, with a default", () => {
 });
 
 describe("mended: a cache that failed to load is never saved over, and saves run in order", () => {
-  it.each([
-    ["a text that does not open", '{"t":"string","v":"not-sealed"}'],
-    ["an entry of another kind", '{"t":"int","v":7}'],
-    ["a damaged entry", '{"t":"string","v":"abc'],
-  ])("keeps %s, while look-ups give the defaults", async (_case, raw) => {
-    backend.setItem("prefs.kDeviceDebugPssCacheKey_u1", raw);
+  it("keeps the stored text that does not open, while look-ups give the defaults", async () => {
+    await preferences.setString("kDeviceDebugPssCacheKey_u1", "not-sealed");
     const c = cache();
     await c.updateDevicePassword("u", "New-1", "dev1", false);
     await settle();
-    expect(backend.getItem("prefs.kDeviceDebugPssCacheKey_u1")).toBe(raw);
+    expect(stored()).toBe("not-sealed");
     expect((await c.getDevicePassword("dev9")).password).toBe("");
     // The change callback still ran.
     expect(calls).toEqual([["dev1", false, false]]);

@@ -160,9 +160,7 @@ export class LocalNetDevicePasswordService implements UserBaseInfoEvent {
     const stored = preferences.getString(key);
     if (stored === undefined) {
       this._entries = [];
-      // An entry of another kind is not an empty list: it is kept, so nothing is written over it.
-      this._loadFailed = preferences.containsKey(key);
-      if (this._loadFailed) LogUtil.i(kTag, "loadCacheIfNeeded failed, error:the stored entry is not a text");
+      this._loadFailed = false;
       return;
     }
     try {

@@ -71,7 +71,6 @@ export class IntroductionService {
   async cacheIntroVersion(): Promise<void> {
     this.decision = false;
     const version = await this._currentVersion();
-    // A marker, not the user's data: one that could not be read showed the introduction again.
     await this._sources.preferences.setString(kLastIntroVersion, version);
     LogUtil.i(kTag, `cache intro version: ${version}`);
   }

@@ -98,9 +98,7 @@ export class DebugWebviewCubit extends CommonCubit<DebugWebviewState> {
   }
 
   override close(): void {
-    void this._deps
-      .preferences()
-      .setStringList(kDebugWebviewUrlRecords, [...this.state.records], { keepUnreadable: true });
+    void this._deps.preferences().setStringList(kDebugWebviewUrlRecords, [...this.state.records]);
     super.close();
   }
 

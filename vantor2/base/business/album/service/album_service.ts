@@ -337,7 +337,6 @@ export class AlbumService extends ListenableService<AlbumEvent> {
     return `${key}_${await this._s.getUserId()}`;
   }
 
-  // A pure cache of the cloud's answer: an unreadable copy is simply replaced by the next one.
   private async _cacheAlbumCapacityInfo(info: AlbumCloudCapacityInfo): Promise<void> {
     try {
       await this._s.preferences().setString(await this._key(kAlbumInfoCacheKey), JSON.stringify(info));

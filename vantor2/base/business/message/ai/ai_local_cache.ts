@@ -49,10 +49,7 @@ export const AiLocalCache = {
 
   async setSearchHistory(list: readonly string[]): Promise<void> {
     const e = need();
-    // A history this build cannot read is the user's still: kept rather than replaced.
-    await e.preferences.setStringList(`${kAiSearchHistoryKey}_${await e.getUserId()}`, [...list], {
-      keepUnreadable: true,
-    });
+    await e.preferences.setStringList(`${kAiSearchHistoryKey}_${await e.getUserId()}`, [...list]);
   },
 
   readAlarmFilter(aiMode: boolean): MessageFilterData | undefined {

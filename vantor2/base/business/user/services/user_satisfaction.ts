@@ -70,8 +70,7 @@ export class UserSatisfaction {
     const p = this._s.preferences;
     await p.setBool(showKey(userId), shown);
     if (shown) return;
-    // A count this build cannot read stays as it is (and no prompt comes) rather than restarting.
-    await p.setInt(timesKey(userId), (p.getInt(timesKey(userId)) ?? 1) + 1, { keepUnreadable: true });
+    await p.setInt(timesKey(userId), (p.getInt(timesKey(userId)) ?? 1) + 1);
     await p.setInt(dateKey(userId), this._today());
   }
 }

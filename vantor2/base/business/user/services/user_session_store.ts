@@ -111,6 +111,6 @@ export class UserSessionStore {
   ) {
     const key = `${kUserSessionKeys.completeProfile}-${userId ?? ""}`;
     if ((email ?? "") !== "" || (mobile ?? "") !== "") await this._preferences.setBool(key, true);
-    else if (!this._preferences.containsKey(key)) await this._preferences.setBool(key, false);
+    else if (this._preferences.getBool(key) === undefined) await this._preferences.setBool(key, false);
   }
 }

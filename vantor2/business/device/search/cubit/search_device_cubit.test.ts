@@ -124,21 +124,6 @@ describe("SearchDeviceCubit history", () => {
     expect(kept.cubit.state.historyList).toEqual(["x"]);
   });
 
-  it.each([
-    ["damaged", "{oops"],
-    ["of another kind", '{"t":"string","v":"cam"}'],
-  ])("a stored history that is %s shows none and is kept through new searches", async (_what, raw) => {
-    const backend = new MemoryBackend();
-    backend.setItem(`prefs.${kSearchDeviceHistoryKey}_u1`, raw);
-    const { cubit } = setup({ preferences: new Preferences(backend) });
-    await cubit.onInitial();
-    expect(cubit.state.historyList).toEqual([]);
-    cubit.saveHistoryItem("door");
-    await settle();
-    expect(cubit.state.historyList).toEqual(["door"]);
-    expect(backend.getItem(`prefs.${kSearchDeviceHistoryKey}_u1`)).toBe(raw);
-  });
-
   it("closing dismisses only its own clear-history sheet", () => {
     const { cubit, dismissed } = setup();
     cubit.close();

@@ -1,4 +1,3 @@
-import type { WriteOptions } from "toolkit/preferences/index";
 import { CommonCubit, whileOpen } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import {
@@ -42,7 +41,7 @@ export interface SearchDeviceEvent {
 export interface SearchDeviceDeps {
   readonly preferences: {
     getStringList(key: string): string[] | undefined;
-    setStringList(key: string, value: readonly string[], options?: WriteOptions): Promise<boolean>;
+    setStringList(key: string, value: readonly string[]): Promise<boolean>;
   };
   readonly getUserId: () => Promise<string>;
   readonly collections: Pick<
@@ -287,8 +286,7 @@ export class SearchDeviceCubit
 
   private async _store(list: readonly string[]): Promise<void> {
     try {
-      // A history this build cannot read is the user's still: kept rather than replaced.
-      await this._deps.preferences.setStringList(await this._key(), list, { keepUnreadable: true });
+      await this._deps.preferences.setStringList(await this._key(), list);
     } catch (error) {
       this._logError(error);
     }

@@ -1,5 +1,4 @@
 // The per-user history of text-search sentences: at most 10, newest first, no two equal.
-import type { WriteOptions } from "toolkit/preferences/index";
 import { LogUtil } from "zel_base/log/index";
 
 /** The preferences key of the history, before "_" and the user id. */
@@ -9,7 +8,7 @@ export const kTextSearchHistoryMax = 10;
 /** The store the history lives in. */
 export interface TextSearchHistoryStore {
   getStringList(key: string): readonly string[] | undefined;
-  setStringList(key: string, value: readonly string[], options?: WriteOptions): Promise<boolean>;
+  setStringList(key: string, value: readonly string[]): Promise<boolean>;
 }
 
 /** Where the history is read and written. */
@@ -50,12 +49,10 @@ export class TextSearchHistoryHelper {
     return texts.slice(0, kTextSearchHistoryMax);
   }
 
-  /** Writes the list; false when the store refused it or holds an entry it cannot read, which stays. */
+  /** Writes the list; false when the store refused it. */
   async saveHistoryList(list: readonly string[]): Promise<boolean> {
     try {
-      const done = await this.env
-        .store()
-        .setStringList(await this.key(), [...list], { keepUnreadable: true });
+      const done = await this.env.store().setStringList(await this.key(), [...list]);
       return done !== false;
     } catch {
       return false;

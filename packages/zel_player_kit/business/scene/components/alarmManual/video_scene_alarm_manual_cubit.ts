@@ -265,12 +265,10 @@ export class VideoSceneAlarmManualCubit
     if (!cache) return;
     const key = await this._cacheKey(channel);
     const stored = (await cache.loadMapCache(key, this.getLogTag())) ?? {};
-    // A pure cache: the device keeps its display settings, so an unreadable copy may be replaced.
     await cache.updateMapCache(
       { ...stored, [channel.deviceId]: alarmDisplayConfigToJson(settings) },
       key,
       this.getLogTag(),
-      { pureCache: true },
     );
   }
 
