@@ -21,9 +21,10 @@ const kMaxDepth = 6;
  * data are the same objects, not copies.
  */
 export function withoutBytes(value: unknown, depth = 0): unknown {
+  // Scalars first: they are most of what a walk meets.
+  if (value === null || typeof value !== "object") return value;
   if (value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`;
   if (ArrayBuffer.isView(value)) return `<${value.byteLength} bytes>`;
-  if (value === null || typeof value !== "object") return value;
   if (depth >= kMaxDepth) return value;
   // Walked on every call the host answers: nothing is allocated unless binary data is found.
   if (Array.isArray(value)) {

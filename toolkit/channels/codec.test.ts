@@ -156,6 +156,30 @@ describe("StandardMessageCodec round trips", () => {
     expect(roundTrip(texts)).toEqual(texts);
   });
 
+  it("reads and writes messages of every small size, and text that ends the last window", () => {
+    for (let n = 0; n <= 40; n++) {
+      const text = Array.from({ length: n }, (_, i) => String.fromCharCode(97 + ((i * 7) % 26))).join("");
+      expect(roundTrip(text)).toBe(text);
+      expect(roundTrip([n, text, { [text]: text }])).toEqual([n, text, { [text]: text }]);
+    }
+    for (const tail of ["z", "tail-of-16-bytes", "tail-of-seventeen"]) {
+      const value = ["w".repeat(60).repeat(68), "x", tail];
+      expect(roundTrip(value)).toEqual(value);
+    }
+  });
+
+  it.each([["0"], ["12"], ["constructor"], ["__proto__"], ["hasOwnProperty"]])(
+    "reads the key %j as an own text key of a plain map, in every map that has it",
+    (key) => {
+      const maps = roundTrip([{ [key]: 1, b: 2 }, JSON.parse(`{"${key}": 3}`)]) as Record<string, unknown>[];
+      for (const [i, map] of maps.entries()) {
+        expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+        expect(Object.hasOwn(map, key)).toBe(true);
+        expect(map[key]).toBe(i === 0 ? 1 : 3);
+      }
+    },
+  );
+
   it("keeps distinct keys apart in a map with many keys", () => {
     const value = Object.fromEntries(Array.from({ length: 10000 }, (_, i) => [`k${i}`, i]));
     expect(dequal(roundTrip(value), value)).toBe(true);

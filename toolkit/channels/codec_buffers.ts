@@ -33,6 +33,9 @@ const WINDOW_SIZE = 4096;
 const windowScratch = new Uint8Array(WINDOW_SIZE);
 const windowWords = new Uint32Array(windowScratch.buffer);
 
+/** Up to this many bytes a copy is a plain loop: cheaper than making a subarray to `set` from. */
+const kSmallCopy = 16;
+
 /** Buffers grow by doubling up to this size; past it, further bytes go into new pieces of it. */
 const kPieceBytes = 2 << 20;
 
@@ -248,7 +251,9 @@ export class WriteBuffer {
       blockUsed = 0;
     }
     const out = new Uint8Array(block, blockUsed, n);
-    out.set(this.bytes.subarray(0, n));
+    const bytes = this.bytes;
+    if (n <= kSmallCopy) for (let i = 0; i < n; i++) out[i] = bytes[i]!;
+    else out.set(bytes.subarray(0, n));
     // Each copy starts on an 8-byte boundary, like a buffer of its own.
     blockUsed += (n + 7) & ~7;
     return out;
@@ -408,15 +413,21 @@ export function keyPlace(depth: number, index: number): number {
 /** Reads a message from its start; every read checks the bounds and names the offset on failure. */
 export class ReadBuffer {
   readonly bytes: Uint8Array;
-  readonly view: DataView;
   /** Offset of the next byte from the message start. */
   pos = 0;
   /** Lists, maps and records open at `pos`, for the codec's nesting limit. */
   depth = 0;
+  #view: DataView | null = null;
 
   constructor(bytes: Uint8Array) {
     this.bytes = bytes;
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  /** The message as a DataView, made on first use: most small messages hold no wide number. */
+  get view(): DataView {
+    const bytes = this.bytes;
+    this.#view ??= new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    return this.#view;
   }
 
   /** Bytes left after `pos`. */
@@ -542,7 +553,10 @@ export class ReadBuffer {
     // Clearing the top bit keeps one character per byte and lets the decoder take its ASCII
     // fast path; only ranges that were ASCII already are ever cut from the window.
     const n = end - start;
-    windowScratch.set(this.bytes.subarray(start, end));
+    const bytes = this.bytes;
+    // A loop for a small message's window: a subarray to set from would cost more than the copy.
+    if (n <= kSmallCopy) for (let i = 0; i < n; i++) windowScratch[i] = bytes[start + i]!;
+    else windowScratch.set(bytes.subarray(start, end));
     const words = (n + 3) >> 2;
     // The bytes after the window's end in its last word are left from an earlier window.
     windowScratch.fill(0, n, words << 2);
@@ -576,7 +590,8 @@ export class ReadBuffer {
     }
     const key = this.getUtf8Key(n);
     if (n <= KEY_CACHE_MAX_LENGTH) {
-      placeKeyPool.set(bytes.subarray(start, start + n), base);
+      // A loop, not set(subarray): the view would cost more than copying a short key.
+      for (let i = 0; i < n; i++) placeKeyPool[base + i] = bytes[start + i]!;
       placeKeyLengths[place] = n;
       placeKeyStrings[place] = key;
     }
@@ -607,7 +622,7 @@ export class ReadBuffer {
       }
     }
     // Decoded on its own, not cut from the window: a cached key must not keep a window alive.
-    const text = this.decodeUtf8(start, n);
+    const text = internalized(this.decodeUtf8(start, n));
     keyCacheBytes[slot] = bytes.slice(start, start + n);
     keyCacheStrings[slot] = text;
     return text;
@@ -623,6 +638,14 @@ export class ReadBuffer {
     this.pos = start + n;
     return text;
   }
+}
+
+/**
+ * The engine's own copy of a key string, as property names are stored: objects built with it
+ * then find their shape without looking the text up first. Done once per cached key.
+ */
+function internalized(key: string): string {
+  return Object.keys({ [key]: 0 })[0] ?? key;
 }
 
 function isAscii(bytes: Uint8Array, start: number, n: number): boolean {
