@@ -52,6 +52,8 @@ export class WriteBuffer {
   /** The message offset of `bytes[0]`: the bytes before it are in `pieces`. */
   private base = 0;
   private pieces: Uint8Array[] = [];
+  /** Maps open at the end of the message, for the place of their keys (see `putKey`). */
+  mapDepth = 0;
 
   constructor(initialCapacity = 128) {
     this.bytes = new Uint8Array(Math.max(8, initialCapacity));
@@ -73,6 +75,7 @@ export class WriteBuffer {
     if (this.pieces.length > 0) this.pieces = [];
     this.base = 0;
     this.pos = 0;
+    this.mapDepth = 0;
   }
 
   /** Makes room for `n` more bytes, all in the current piece. */
@@ -184,10 +187,23 @@ export class WriteBuffer {
 
   /**
    * Appends a text map key with its type byte and size. Keys repeat from map to map, so short
-   * ones are encoded once and copied after that.
+   * ones are encoded once and copied after that. `place` (see `keyPlace`) is where the key stands
+   * in its map: the maps of a list mostly repeat the key of the one before there, which is then
+   * found by one comparison instead of a lookup.
    */
-  putKey(key: string): void {
-    const encoded = keyBytesCache.get(key);
+  putKey(key: string, place: number): void {
+    if (writtenPlaceKeys[place] === key) {
+      // Copied from the one pool of the places: no array of its own to reach first.
+      const n = writtenPlaceLengths[place]!;
+      this.ensure(n);
+      const out = this.bytes;
+      let pos = this.pos;
+      const from = place * WRITTEN_PLACE_BYTES;
+      for (let i = 0; i < n; i++) out[pos++] = writtenPlacePool[from + i]!;
+      this.pos = pos;
+      return;
+    }
+    let encoded = keyBytesCache.get(key);
     if (encoded === undefined) {
       // Type byte, size and text in one piece, so they can be cut out together.
       this.ensure(6 + key.length * 3);
@@ -196,14 +212,17 @@ export class WriteBuffer {
       this.putSizedUtf8(key);
       if (key.length > KEY_CACHE_MAX_LENGTH) return;
       if (keyBytesCache.size >= KEY_CACHE_SIZE) keyBytesCache.clear();
-      keyBytesCache.set(key, this.bytes.slice(start, this.pos));
+      encoded = this.bytes.slice(start, this.pos);
+      keyBytesCache.set(key, encoded);
+      rememberWrittenKey(place, key, encoded);
       return;
     }
+    rememberWrittenKey(place, key, encoded);
     const n = encoded.length;
     this.ensure(n);
-    const bytes = this.bytes;
+    const out = this.bytes;
     let pos = this.pos;
-    for (let i = 0; i < n; i++) bytes[pos++] = encoded[i]!;
+    for (let i = 0; i < n; i++) out[pos++] = encoded[i]!;
     this.pos = pos;
   }
 
@@ -389,6 +408,25 @@ function writeUtf8(text: string, out: Uint8Array, pos: number): number {
     }
   }
   return pos;
+}
+
+/** Bytes a place keeps of the key last written there: its type byte, size and text. */
+const WRITTEN_PLACE_BYTES = 32;
+/**
+ * The key last written at each place (see `keyPlace`), and its bytes as `putKey` writes them, in
+ * one flat pool, WRITTEN_PLACE_BYTES a place. Keys whose bytes are longer are not kept there.
+ */
+const writtenPlaceKeys: (string | undefined)[] = new Array(16 * 64).fill(undefined);
+const writtenPlaceLengths = new Uint8Array(16 * 64);
+const writtenPlacePool = new Uint8Array(16 * 64 * WRITTEN_PLACE_BYTES);
+
+function rememberWrittenKey(place: number, key: string, encoded: Uint8Array): void {
+  const n = encoded.length;
+  if (n > WRITTEN_PLACE_BYTES) return;
+  const from = place * WRITTEN_PLACE_BYTES;
+  for (let i = 0; i < n; i++) writtenPlacePool[from + i] = encoded[i]!;
+  writtenPlaceLengths[place] = n;
+  writtenPlaceKeys[place] = key;
 }
 
 const keyCacheBytes: (Uint8Array | undefined)[] = new Array(KEY_CACHE_SIZE).fill(undefined);
