@@ -273,6 +273,7 @@ describe("StandardMessageCodec byte layout", () => {
     ["keys of many bytes", ["é".repeat(20), "ü".repeat(20), "é".repeat(20)]],
     ["keys that differ only in their last byte", ["abcdefgh", "abcdefgi", "abcdefgh"]],
     ["a key too long to remember", ["k".repeat(24), "k".repeat(25), "k".repeat(24)]],
+    ["three keys in turn", ["code", "deviceId", "msg", "code", "msg", "deviceId", "deviceId", "code"]],
   ])("writes at the same place of consecutive maps %s", (_, keys) => {
     const maps = keys.map((key, i) => ({ [key]: i, id: i }));
     const bytes = encode(maps);

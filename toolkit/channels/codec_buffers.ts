@@ -28,6 +28,10 @@ const windowDecoder = new TextDecoder("utf-8", { ignoreBOM: true });
 
 /** ASCII strings up to this many bytes are cut from a window: cheaper than a decoder call each. */
 const SHORT_STRING = 64;
+/** Messages up to this size have their short strings built char by char, not cut from a window. */
+const kSmallMessage = 256;
+/** How long those strings may be. */
+const kDirectString = 16;
 /** Bytes of the message turned into text at once for reading short strings. */
 const WINDOW_SIZE = 4096;
 const windowScratch = new Uint8Array(WINDOW_SIZE);
@@ -192,15 +196,18 @@ export class WriteBuffer {
    * found by one comparison instead of a lookup.
    */
   putKey(key: string, place: number): void {
-    if (writtenPlaceKeys[place] === key) {
+    // Two keys a place: maps of two kinds that alternate (a reply's parts) both stay found.
+    const slot = writtenPlaceKeys[place << 1] === key ? place << 1 : (place << 1) | 1;
+    if (writtenPlaceKeys[slot] === key) {
       // Copied from the one pool of the places: no array of its own to reach first.
-      const n = writtenPlaceLengths[place]!;
+      const n = writtenPlaceLengths[slot]!;
       this.ensure(n);
       const out = this.bytes;
       let pos = this.pos;
-      const from = place * WRITTEN_PLACE_BYTES;
+      const from = slot * WRITTEN_PLACE_BYTES;
       for (let i = 0; i < n; i++) out[pos++] = writtenPlacePool[from + i]!;
       this.pos = pos;
+      writtenPlaceNewest[place] = slot & 1;
       return;
     }
     let encoded = keyBytesCache.get(key);
@@ -410,23 +417,29 @@ function writeUtf8(text: string, out: Uint8Array, pos: number): number {
   return pos;
 }
 
-/** Bytes a place keeps of the key last written there: its type byte, size and text. */
+/** Bytes a place keeps of a key written there: its type byte, size and text. */
 const WRITTEN_PLACE_BYTES = 32;
 /**
- * The key last written at each place (see `keyPlace`), and its bytes as `putKey` writes them, in
- * one flat pool, WRITTEN_PLACE_BYTES a place. Keys whose bytes are longer are not kept there.
+ * The two keys last written at each place (see `keyPlace`), slots `2 * place` and `2 * place + 1`,
+ * and their bytes as `putKey` writes them, in one flat pool, WRITTEN_PLACE_BYTES a slot. Keys whose
+ * bytes are longer are not kept there.
  */
-const writtenPlaceKeys: (string | undefined)[] = new Array(16 * 64).fill(undefined);
-const writtenPlaceLengths = new Uint8Array(16 * 64);
-const writtenPlacePool = new Uint8Array(16 * 64 * WRITTEN_PLACE_BYTES);
+const writtenPlaceKeys: (string | undefined)[] = new Array(2 * 16 * 64).fill(undefined);
+const writtenPlaceLengths = new Uint8Array(2 * 16 * 64);
+const writtenPlacePool = new Uint8Array(2 * 16 * 64 * WRITTEN_PLACE_BYTES);
+/** Per place, the slot (0 or 1) used last: a new key takes the other. */
+const writtenPlaceNewest = new Uint8Array(16 * 64);
 
 function rememberWrittenKey(place: number, key: string, encoded: Uint8Array): void {
   const n = encoded.length;
   if (n > WRITTEN_PLACE_BYTES) return;
-  const from = place * WRITTEN_PLACE_BYTES;
+  const newest = writtenPlaceNewest[place]! ^ 1;
+  const slot = (place << 1) | newest;
+  const from = slot * WRITTEN_PLACE_BYTES;
   for (let i = 0; i < n; i++) writtenPlacePool[from + i] = encoded[i]!;
-  writtenPlaceLengths[place] = n;
-  writtenPlaceKeys[place] = key;
+  writtenPlaceLengths[slot] = n;
+  writtenPlaceKeys[slot] = key;
+  writtenPlaceNewest[place] = newest;
 }
 
 const keyCacheBytes: (Uint8Array | undefined)[] = new Array(KEY_CACHE_SIZE).fill(undefined);
@@ -569,6 +582,14 @@ export class ReadBuffer {
     // A window of bytes that were all ASCII needs no check of the text cut from it.
     const inWindow = start >= this.windowStart && start + n <= this.windowEnd;
     if ((inWindow && this.windowAscii) || isAscii(this.bytes, start, n)) {
+      // A small message has too few strings to pay for a window: its short ones are built here.
+      if (!inWindow && n <= kDirectString && this.bytes.length <= kSmallMessage) {
+        const bytes = this.bytes;
+        let text = "";
+        for (let i = 0; i < n; i++) text += String.fromCharCode(bytes[start + i]!);
+        this.pos += n;
+        return text;
+      }
       // Short ASCII text is cut from a one-byte-per-character window of the message: far cheaper
       // than a decoder call or building a string per byte. A cut may share the window's memory,
       // so at most one window (WINDOW_SIZE bytes) stays alive per kept string.
