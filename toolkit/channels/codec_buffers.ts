@@ -448,13 +448,13 @@ const keyCacheStrings: string[] = new Array(KEY_CACHE_SIZE).fill("");
 /** Places of a key in a map: its nesting depth (mod 16) and entry index (mod 64), see `keyPlace`. */
 const KEY_PLACES = 16 * 64;
 /**
- * The key last read at each place: the maps of a list mostly repeat the keys of the one before.
- * Its bytes lie in one flat pool, KEY_CACHE_MAX_LENGTH bytes a place, so a comparison touches no
- * object but the pool; a length of 0 marks a place without a key.
+ * The two keys last read at each place, slots `2 * place` and `2 * place + 1`: the maps of a list
+ * mostly repeat the keys of the one before. Their bytes lie in one flat pool, KEY_CACHE_MAX_LENGTH
+ * bytes a slot, so a comparison touches no object but the pool; a length of 0 marks an empty slot.
  */
-const placeKeyPool = new Uint8Array(KEY_PLACES * KEY_CACHE_MAX_LENGTH);
-const placeKeyLengths = new Uint8Array(KEY_PLACES);
-const placeKeyStrings: string[] = new Array(KEY_PLACES).fill("");
+const placeKeyPool = new Uint8Array(2 * KEY_PLACES * KEY_CACHE_MAX_LENGTH);
+const placeKeyLengths = new Uint8Array(2 * KEY_PLACES);
+const placeKeyStrings: string[] = new Array(2 * KEY_PLACES).fill("");
 
 /** The place of the `index`-th key of a map read at nesting `depth`. */
 export function keyPlace(depth: number, index: number): number {
@@ -633,28 +633,44 @@ export class ReadBuffer {
 
   /**
    * Reads `n` bytes of UTF-8 text that is a map key at `place` (see `keyPlace`): when they are the
-   * bytes of the key last read there, that key is taken after one comparison, without a hash.
+   * bytes of one of the two keys last read there, that key is taken after a comparison, without a hash.
    */
   getUtf8KeyAt(n: number, place: number): string {
     const bytes = this.bytes;
     const start = this.pos;
-    const base = place * KEY_CACHE_MAX_LENGTH;
-    if (n !== 0 && placeKeyLengths[place] === n && start + n <= bytes.length) {
-      let i = 0;
-      while (i < n && placeKeyPool[base + i] === bytes[start + i]) i++;
-      if (i === n) {
-        this.pos = start + n;
-        return placeKeyStrings[place]!;
-      }
+    const first = place << 1;
+    if (n !== 0 && start + n <= bytes.length) {
+      if (placeKeyLengths[first] === n && this.isPlaceKey(first, n)) return placeKeyStrings[first]!;
+      // The second key of a place: maps of two kinds that alternate (a reply's parts) keep both.
+      if (placeKeyLengths[first | 1] === n && this.isPlaceKey(first | 1, n))
+        return placeKeyStrings[first | 1]!;
     }
     const key = this.getUtf8Key(n);
     if (n <= KEY_CACHE_MAX_LENGTH) {
+      // The new key takes the first slot, the one there moves to the second.
+      const base = first * KEY_CACHE_MAX_LENGTH;
+      const length = placeKeyLengths[first]!;
+      placeKeyPool.copyWithin(base + KEY_CACHE_MAX_LENGTH, base, base + length);
+      placeKeyLengths[first | 1] = length;
+      placeKeyStrings[first | 1] = placeKeyStrings[first]!;
       // A loop, not set(subarray): the view would cost more than copying a short key.
       for (let i = 0; i < n; i++) placeKeyPool[base + i] = bytes[start + i]!;
-      placeKeyLengths[place] = n;
-      placeKeyStrings[place] = key;
+      placeKeyLengths[first] = n;
+      placeKeyStrings[first] = key;
     }
     return key;
+  }
+
+  /** Whether the `n` bytes at `pos` are those of the key in place slot `slot`; takes them if so. */
+  private isPlaceKey(slot: number, n: number): boolean {
+    const bytes = this.bytes;
+    const start = this.pos;
+    const base = slot * KEY_CACHE_MAX_LENGTH;
+    let i = 0;
+    while (i < n && placeKeyPool[base + i] === bytes[start + i]) i++;
+    if (i !== n) return false;
+    this.pos = start + n;
+    return true;
   }
 
   /** Reads `n` bytes of UTF-8 text that is a map key; short keys go through the intern cache. */
