@@ -46,6 +46,22 @@ describe("withoutBytes", () => {
     expect(withoutBytes(value)).toEqual(expected);
   });
 
+  it("looks only at a value's own keys, also when Object.prototype or a record's class has enumerable ones", () => {
+    const record = Object.create({ inherited: bytes }) as Record<string, unknown>;
+    record.own = bytes;
+    expect(withoutBytes(record)).toEqual({ own: "<3 bytes>" });
+    const proto = Object.prototype as Record<string, unknown>;
+    proto.polluted = bytes;
+    try {
+      const kept = withoutBytes({ pic: bytes, n: 1 }) as Record<string, unknown>;
+      expect(Object.keys(kept)).toEqual(["pic", "n"]);
+      expect(kept.pic).toBe("<3 bytes>");
+      expect(Object.hasOwn(kept, "polluted")).toBe(false);
+    } finally {
+      delete proto.polluted;
+    }
+  });
+
   it("hands back the same objects where there is nothing to drop, and never changes its input", () => {
     const plain = [{ a: [1, 2] }, "b"];
     expect(withoutBytes(plain)).toBe(plain);

@@ -15,15 +15,29 @@ export const kCallLogCapacity = 5000;
 // Binary data is looked for this deep; the host's maps are shallower.
 const kMaxDepth = 6;
 
+const kNoKeys = {};
+
+function isPlainMap(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Whether Object.prototype has enumerable keys, which a `for...in` over a plain map would meet. */
+function inheritsEnumerableKeys(): boolean {
+  for (const _ in kNoKeys) return true;
+  return false;
+}
+
 /**
  * What a record keeps of a value: binary data (pictures, video, files) as its size only, so
  * the log stays small however long the host runs; everything else as it is. Parts without binary
  * data are the same objects, not copies.
  */
 export function withoutBytes(value: unknown, depth = 0): unknown {
+  // Scalars first: they are most of what a walk meets.
+  if (value === null || typeof value !== "object") return value;
   if (value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`;
   if (ArrayBuffer.isView(value)) return `<${value.byteLength} bytes>`;
-  if (value === null || typeof value !== "object") return value;
   if (depth >= kMaxDepth) return value;
   // Walked on every call the host answers: nothing is allocated unless binary data is found.
   if (Array.isArray(value)) {
@@ -48,8 +62,11 @@ export function withoutBytes(value: unknown, depth = 0): unknown {
   }
   let out: Record<string, unknown> | undefined;
   const record = value as Record<string, unknown>;
+  // Only inherited keys need the own-key check, and a plain map inherits none unless
+  // Object.prototype was given enumerable keys.
+  const ownOnly = !isPlainMap(record) || inheritsEnumerableKeys();
   for (const key in record) {
-    if (!Object.hasOwn(record, key)) continue;
+    if (ownOnly && !Object.hasOwn(record, key)) continue;
     const item = record[key];
     const kept = withoutBytes(item, depth + 1);
     if (kept === item) continue;

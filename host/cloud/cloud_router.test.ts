@@ -39,6 +39,71 @@ describe("cloud router", () => {
     });
   });
 
+  it.each<{ how: string; handler: () => unknown; basic: { code: number; msg: string }; data: unknown }>([
+    { how: "at once", handler: () => ({ n: 1 }), basic: { code: 200, msg: "success" }, data: { n: 1 } },
+    { how: "later", handler: async () => ({ n: 2 }), basic: { code: 200, msg: "success" }, data: { n: 2 } },
+    {
+      how: "with nothing, later",
+      handler: async () => undefined,
+      basic: { code: 200, msg: "success" },
+      data: null,
+    },
+    {
+      how: "with a refusal, later",
+      handler: async () => {
+        throw new CloudApiError(10002, "expired", { retry: false });
+      },
+      basic: { code: 10002, msg: "expired" },
+      data: { retry: false },
+    },
+  ])("answers a handler that replies $how", async ({ handler, basic, data }) => {
+    router.route("/x", handler);
+    await expect(api.requestWithJson("/x", null)).resolves.toEqual({
+      errorCode: 0,
+      data: { basic: { ...basic, time: kNowSeconds }, data },
+    });
+  });
+
+  it.each([
+    {
+      how: "at once",
+      handler: () => {
+        throw new Error("broken at once");
+      },
+    },
+    {
+      how: "later",
+      handler: async () => {
+        throw new Error("broken later");
+      },
+    },
+  ])("fails the host call when a handler fails $how with anything but a refusal", async ({ handler }) => {
+    router.route("/x", handler);
+    const error = await api.requestWithJson("/x", null).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(error).toMatchObject({ code: "error", message: expect.stringMatching(/^broken /) });
+  });
+
+  it("gives each reply the time of its own second, in seconds or milliseconds", async () => {
+    const times: string[] = [];
+    const timeOfNext = async () => {
+      const reply = (await api.requestWithJson("/device/list", null)) as {
+        data: { basic: { time: string } };
+      };
+      times.push(reply.data.basic.time);
+    };
+    await timeOfNext();
+    router.clock = () => 1_700_000_001_000;
+    await timeOfNext();
+    await timeOfNext();
+    router.timeInMs = true;
+    await timeOfNext();
+    router.timeInMs = false;
+    router.clock = () => 1_699_999_999_500;
+    await timeOfNext();
+    expect(times).toEqual(["1700000000", "1700000001", "1700000001", "1700000001000", "1699999999"]);
+  });
+
   it("answers an unknown path with the not-found error code", async () => {
     await expect(api.requestWithJson("/nowhere", null)).resolves.toEqual({ errorCode: 404, data: null });
   });

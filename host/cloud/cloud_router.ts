@@ -57,6 +57,10 @@ export const kCloudPathNotFound = 404;
 /** How many requests the router keeps; tests and drivers look at the last few. */
 export const kCloudRequestCapacity = 1000;
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === "function";
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Routes cloud paths to handlers, builds the envelope, records requests and injects faults. */
@@ -68,6 +72,9 @@ export class CloudRouter {
   accountPassword: string | null = null;
   private readonly handlers = new Map<string, CloudHandler>();
   private readonly faults = new Map<string, CloudFault[]>();
+  /** The last time the basic part carried, and its text. */
+  private lastTime = Number.NaN;
+  private lastTimeText = "";
 
   /** The newest requests received (up to `kCloudRequestCapacity`), oldest first. */
   get requests(): CloudRequest[] {
@@ -121,15 +128,27 @@ export class CloudRouter {
     }
   }
 
-  private async answer(request: CloudRequest): Promise<CloudReply> {
+  // A handler that answers at once is not awaited: every call of the app comes through here.
+  private answer(request: CloudRequest): CloudReply | Promise<CloudReply> {
     const handler = this.handlers.get(request.path);
     if (handler === undefined) return { errorCode: kCloudPathNotFound, data: null };
+    let data: unknown;
     try {
-      return this.envelope(200, "success", (await handler(request)) ?? null);
+      data = handler(request);
     } catch (error) {
-      if (error instanceof CloudApiError) return this.envelope(error.code, error.msg, error.data);
-      throw error;
+      return this.refusal(error);
     }
+    if (!isThenable(data)) return this.envelope(200, "success", data ?? null);
+    return Promise.resolve(data).then(
+      (value: unknown) => this.envelope(200, "success", value ?? null),
+      (error: unknown) => this.refusal(error),
+    );
+  }
+
+  /** The envelope of a handler's refusal; any other failure is the host's and is thrown on. */
+  private refusal(error: unknown): CloudReply {
+    if (error instanceof CloudApiError) return this.envelope(error.code, error.msg, error.data);
+    throw error;
   }
 
   private envelope(code: number, msg: string, data: unknown): CloudReply {
@@ -138,7 +157,13 @@ export class CloudRouter {
 
   private basic(code: number, msg: string) {
     const ms = Math.trunc(this.clock());
-    return { code, msg, time: String(this.timeInMs ? ms : Math.trunc(ms / 1000)) };
+    const time = this.timeInMs ? ms : Math.trunc(ms / 1000);
+    // Calls in the same second share the text of their time.
+    if (time !== this.lastTime) {
+      this.lastTime = time;
+      this.lastTimeText = String(time);
+    }
+    return { code, msg, time: this.lastTimeText };
   }
 
   private takeFault(path: string): CloudFault | undefined {

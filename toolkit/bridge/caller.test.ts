@@ -3,7 +3,7 @@ import type { BinaryMessenger } from "toolkit/channels/messenger";
 import { PlatformException } from "toolkit/channels/platform_exception";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
-import { createHostCaller, hostInterfaceClass } from "./caller";
+import { callHost, createHostCaller, hostInterfaceClass } from "./caller";
 import { kStandardCodec } from "./codecs/standard";
 import { defineHostInterface } from "./declare";
 import { channelName } from "./names";
@@ -198,6 +198,23 @@ describe("host call", () => {
     await expect(api.getDeviceConnectResult()).rejects.toMatchObject({
       message: `Unable to establish connection on channel: "${chan("getDeviceConnectResult", "front")}".`,
     });
+  });
+
+  it("keeps each instance on its own suffix when instances of one interface call in turn", async () => {
+    for (const suffix of ["", "a", "b"]) answer("openWiper", [], suffix);
+    const apis = ["a", "", "b"].map((suffix) => createHostCaller(kTestInterface, { messenger: app, suffix }));
+    for (let round = 0; round < 2; round++) for (const api of apis) await api.openWiper("dev-1", round);
+    expect(["", "a", "b"].map((suffix) => received.get(chan("openWiper", suffix))?.length)).toEqual([
+      2, 2, 2,
+    ]);
+  });
+
+  it("refuses an operation the declaration does not have, even one every object has", async () => {
+    for (const op of ["noSuchOperation", "toString", "constructor"]) {
+      await expect(callHost(kTestInterface, op, [], { messenger: app })).rejects.toThrow(
+        new TypeError(`ZelDeviceAccessPluginInterface has no operation "${op}"`),
+      );
+    }
   });
 
   it("refuses a suffix on an interface of the later generations", () => {

@@ -66,6 +66,53 @@ export function readReply(op: OperationDecl, channel: string, reply: unknown): u
   return op.records ? op.records.readList(value) : value;
 }
 
+/** What a call of one operation needs besides its arguments, worked out on its first call. */
+interface CallPlan {
+  readonly op: OperationDecl;
+  /** `Interface.operation`, for failure texts. */
+  readonly where: string;
+  readonly timeoutMs: number;
+  /** The channel name without a suffix. */
+  readonly channel: string;
+  /** Channel names by suffix, for instances that have one. */
+  readonly suffixed: Map<string, string>;
+}
+
+// Per declaration and operation: the same channel string on every call, so the transport's
+// handler lookup hashes it once, and no name or text is built again per call.
+const plans = new WeakMap<HostInterfaceDecl, Map<string, CallPlan>>();
+
+function callPlan(decl: HostInterfaceDecl, opName: string): CallPlan {
+  let byOp = plans.get(decl);
+  if (byOp === undefined) {
+    byOp = new Map();
+    plans.set(decl, byOp);
+  }
+  const known = byOp.get(opName);
+  if (known !== undefined) return known;
+  const op = Object.hasOwn(decl.operations, opName) ? decl.operations[opName] : undefined;
+  if (op === undefined) throw new TypeError(`${decl.name} has no operation "${opName}"`);
+  const plan: CallPlan = {
+    op,
+    where: `${decl.name}.${opName}`,
+    timeoutMs: op.timeoutMs ?? kDefaultHostCallTimeoutMs,
+    channel: channelName(decl.group, decl.name, opName),
+    suffixed: new Map(),
+  };
+  byOp.set(opName, plan);
+  return plan;
+}
+
+function channelOf(decl: HostInterfaceDecl, plan: CallPlan, opName: string, suffix: string): string {
+  if (suffix === "") return plan.channel;
+  let name = plan.suffixed.get(suffix);
+  if (name === undefined) {
+    name = channelName(decl.group, decl.name, opName, suffix);
+    plan.suffixed.set(suffix, name);
+  }
+  return name;
+}
+
 /**
  * Sends one call and reads its reply; a new channel object per call, as nothing outlives a reply.
  * A call the host leaves unanswered fails with HostCallTimeoutError after the operation's limit.
@@ -76,13 +123,11 @@ export async function callHost(
   args: readonly unknown[],
   options: HostCallerOptions = {},
 ): Promise<unknown> {
-  const op = decl.operations[opName];
-  if (op === undefined) throw new TypeError(`${decl.name} has no operation "${opName}"`);
-  const name = channelName(decl.group, decl.name, opName, options.suffix ?? "");
-  const message = encodeArgs(op, args, `${decl.name}.${opName}`);
+  const plan = callPlan(decl, opName);
+  const name = channelOf(decl, plan, opName, options.suffix ?? "");
+  const message = encodeArgs(plan.op, args, plan.where);
   const channel = new BasicMessageChannel<unknown>(name, decl.codec, options.messenger);
-  const timeoutMs = op.timeoutMs ?? kDefaultHostCallTimeoutMs;
-  return readReply(op, name, await withHostTimeout(channel.send(message), name, timeoutMs));
+  return readReply(plan.op, name, await withHostTimeout(channel.send(message), name, plan.timeoutMs));
 }
 
 type CallerConstructor<D extends HostInterfaceDecl> = new (options?: HostCallerOptions) => HostCaller<D>;

@@ -1,22 +1,45 @@
 /** Argument lists of operations and callbacks, written and read in declared order. */
 import type { OperationDecl } from "./declare";
-import { assertType, describeValue, readArgDecl, toWire, typeName } from "./types";
+import { describeValue, isOfType, readArgDecl, typeName, wireValue, wrongTypeError } from "./types";
+
+type ReadArg = ReturnType<typeof readArgDecl>;
+
+// Read once per operation: a call then checks its arguments without parsing their declarations.
+const argDecls = new WeakMap<OperationDecl, readonly ReadArg[]>();
+
+/** The declared arguments of `op`, each as its type and whether it may be null. */
+function argDeclsOf(op: OperationDecl): readonly ReadArg[] {
+  let decls = argDecls.get(op);
+  if (decls === undefined) {
+    decls = op.args.map(readArgDecl);
+    argDecls.set(op, decls);
+  }
+  return decls;
+}
 
 /**
  * The message of a call: null for an operation without arguments (never an empty list), else the
  * arguments in order, a missing optional one as null. Throws a TypeError on a wrong argument.
  */
 export function encodeArgs(op: OperationDecl, args: readonly unknown[], where: string): unknown[] | null {
-  if (op.args.length === 0) return null;
-  return op.args.map((arg, i) => {
-    const { type, optional } = readArgDecl(arg);
+  const n = op.args.length;
+  if (n === 0) return null;
+  const decls = argDeclsOf(op);
+  const message: unknown[] = new Array(n);
+  for (let i = 0; i < n; i++) {
+    const { type, optional } = decls[i]!;
     const value = args[i];
     if (value === null || value === undefined) {
-      if (optional) return null;
-      throw new TypeError(`${where}: argument ${i + 1} must not be null (${typeName(type)})`);
+      if (!optional) throw new TypeError(`${where}: argument ${i + 1} must not be null (${typeName(type)})`);
+      message[i] = null;
+    } else {
+      // The failure text is built only on a failure: this runs on every call.
+      const wire = wireValue(type, value);
+      if (wire === undefined) throw wrongTypeError(type, value, `${where}: argument ${i + 1}`);
+      message[i] = wire;
     }
-    return toWire(type, value, `${where}: argument ${i + 1}`);
-  });
+  }
+  return message;
 }
 
 /** Arguments read from a message, or the text of the first required argument that was null. */
@@ -33,9 +56,10 @@ export function decodeArgs(op: OperationDecl, message: unknown, where: string): 
   if (!Array.isArray(message)) {
     throw new TypeError(`${where}: the message is not a list: got ${describeValue(message)}`);
   }
+  const decls = argDeclsOf(op);
   const args: unknown[] = [];
-  for (let i = 0; i < op.args.length; i++) {
-    const { type, optional } = readArgDecl(op.args[i]!);
+  for (let i = 0; i < decls.length; i++) {
+    const { type, optional } = decls[i]!;
     const value = message[i] ?? null;
     if (value === null) {
       if (!optional) {
@@ -47,7 +71,7 @@ export function decodeArgs(op: OperationDecl, message: unknown, where: string): 
       args.push(null);
       continue;
     }
-    assertType(type, value, `${where}: argument ${i + 1}`);
+    if (!isOfType(type, value)) throw wrongTypeError(type, value, `${where}: argument ${i + 1}`);
     args.push(value);
   }
   return { ok: true, args };

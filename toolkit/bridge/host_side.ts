@@ -43,6 +43,7 @@ export function registerHostInterface<D extends HostInterfaceDecl>(
     const method = methods[opName];
     if (method === undefined) continue;
     const where = `${decl.name}.${opName}`;
+    const resultWhere = `${where} result`;
     board.handle(
       channelName(decl.group, decl.name, opName),
       async (args) => {
@@ -50,7 +51,7 @@ export function registerHostInterface<D extends HostInterfaceDecl>(
         if (!read.ok) throw new TypeError(read.nullArgument);
         const result = await method.apply(impl, read.args);
         if (!hasResult(op) || result === null || result === undefined) return null;
-        return toWire(op.result as ValueType, result, `${where} result`);
+        return toWire(op.result as ValueType, result, resultWhere);
       },
       decl.codec,
     );

@@ -139,18 +139,33 @@ export function describeValue(value: unknown): string {
 }
 
 /**
- * Checks one non-null value against its type and gives what the codec must write: reals become
- * float64 so that a whole real is not sent as an integer. Throws a TypeError on a wrong type.
+ * What the codec must write for a non-null value of `type`: reals become float64 so that a whole
+ * real is not sent as an integer. Undefined when the value is not of the type.
+ */
+export function wireValue(type: ValueType, value: unknown): unknown {
+  if (type === "real") {
+    if (value instanceof Float64) return value;
+    return typeof value === "number" ? float64(value) : undefined;
+  }
+  return isOfType(type, value) ? value : undefined;
+}
+
+/** The failure of a non-null value that is not of `type`, naming `where`. */
+export function wrongTypeError(type: ValueType, value: unknown, where: string): TypeError {
+  return new TypeError(`${where}: expected ${typeName(type)}, got ${describeValue(value)}`);
+}
+
+/**
+ * Checks one non-null value against its type and gives what the codec must write (see
+ * `wireValue`). Throws a TypeError on a wrong type.
  */
 export function toWire(type: ValueType, value: unknown, where: string): unknown {
-  if (type === "real" && value instanceof Float64) return value;
-  assertType(type, value, where);
-  return type === "real" ? float64(value as number) : value;
+  const wire = wireValue(type, value);
+  if (wire === undefined) throw wrongTypeError(type, value, where);
+  return wire;
 }
 
 /** Throws a TypeError naming `where` unless the non-null value is of `type`. */
 export function assertType(type: ValueType, value: unknown, where: string): void {
-  if (!isOfType(type, value)) {
-    throw new TypeError(`${where}: expected ${typeName(type)}, got ${describeValue(value)}`);
-  }
+  if (!isOfType(type, value)) throw wrongTypeError(type, value, where);
 }

@@ -156,6 +156,30 @@ describe("StandardMessageCodec round trips", () => {
     expect(roundTrip(texts)).toEqual(texts);
   });
 
+  it("reads and writes messages of every small size, and text that ends the last window", () => {
+    for (let n = 0; n <= 40; n++) {
+      const text = Array.from({ length: n }, (_, i) => String.fromCharCode(97 + ((i * 7) % 26))).join("");
+      expect(roundTrip(text)).toBe(text);
+      expect(roundTrip([n, text, { [text]: text }])).toEqual([n, text, { [text]: text }]);
+    }
+    for (const tail of ["z", "tail-of-16-bytes", "tail-of-seventeen"]) {
+      const value = ["w".repeat(60).repeat(68), "x", tail];
+      expect(roundTrip(value)).toEqual(value);
+    }
+  });
+
+  it.each([["0"], ["12"], ["constructor"], ["__proto__"], ["hasOwnProperty"]])(
+    "reads the key %j as an own text key of a plain map, in every map that has it",
+    (key) => {
+      const maps = roundTrip([{ [key]: 1, b: 2 }, JSON.parse(`{"${key}": 3}`)]) as Record<string, unknown>[];
+      for (const [i, map] of maps.entries()) {
+        expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+        expect(Object.hasOwn(map, key)).toBe(true);
+        expect(map[key]).toBe(i === 0 ? 1 : 3);
+      }
+    },
+  );
+
   it("keeps distinct keys apart in a map with many keys", () => {
     const value = Object.fromEntries(Array.from({ length: 10000 }, (_, i) => [`k${i}`, i]));
     expect(dequal(roundTrip(value), value)).toBe(true);
@@ -189,6 +213,79 @@ describe("StandardMessageCodec byte layout", () => {
     expect(encode(value)).toEqual(expected);
     const plain = value instanceof Float64 ? value.value : typeof value === "bigint" ? Number(value) : value;
     expect(codec.decodeMessage(expected)).toEqual(plain);
+  });
+
+  it("writes the maps of a list with the same keys as the first, key for key", () => {
+    const key = (text: string) => [7, text.length, ...Array.from(text, (c) => c.charCodeAt(0))];
+    expect(
+      encode([
+        { id: 1, name: "a" },
+        { id: 2, name: "b" },
+        { name: "c", id: -1 },
+      ]),
+    ).toEqual(
+      bytesOf(
+        ...[12, 3],
+        ...[13, 2, ...key("id"), 3, 1, 0, 0, 0, ...key("name"), 7, 1, 0x61],
+        ...[13, 2, ...key("id"), 3, 2, 0, 0, 0, ...key("name"), 7, 1, 0x62],
+        ...[13, 2, ...key("name"), 7, 1, 0x63, ...key("id"), 3, 0xff, 0xff, 0xff, 0xff],
+      ),
+    );
+  });
+
+  it("writes the values of lists and maps as a codec that writes every value itself does", () => {
+    /** Takes every value through its own `writeValue`, so none of the standard codec's shortcuts apply. */
+    class EveryValueCodec extends StandardMessageCodec {
+      protected override writeValue(buffer: WriteBuffer, value: unknown): void {
+        super.writeValue(buffer, value);
+      }
+    }
+    const values: CodecValue[] = [
+      0,
+      -0,
+      1,
+      -1,
+      2 ** 31 - 1,
+      -(2 ** 31),
+      2 ** 31,
+      -(2 ** 31) - 1,
+      0.5,
+      Number.NaN,
+      Number.POSITIVE_INFINITY,
+      "",
+      "a",
+      "größe",
+      "x".repeat(300),
+      true,
+      null,
+      [1, "b"],
+      { k: 2 },
+    ];
+    const value: CodecValue = [
+      values,
+      Object.fromEntries(values.map((v, i) => [`k${i}`, v])),
+      { nested: [values] },
+    ];
+    expect(encode(value)).toEqual(new EveryValueCodec().encodeMessage(value));
+  });
+
+  it.each([
+    ["keys of many bytes", ["é".repeat(20), "ü".repeat(20), "é".repeat(20)]],
+    ["keys that differ only in their last byte", ["abcdefgh", "abcdefgi", "abcdefgh"]],
+    ["a key too long to remember", ["k".repeat(24), "k".repeat(25), "k".repeat(24)]],
+    ["three keys in turn", ["code", "deviceId", "msg", "code", "msg", "deviceId", "deviceId", "code"]],
+  ])("writes at the same place of consecutive maps %s", (_, keys) => {
+    const maps = keys.map((key, i) => ({ [key]: i, id: i }));
+    const bytes = encode(maps);
+    // Each key's own bytes, as a map of it alone writes them, stand in the list's bytes in order.
+    let from = 0;
+    for (const key of keys) {
+      const alone = encode({ [key]: 0 }).subarray(2, -5);
+      const at = Buffer.from(bytes).indexOf(Buffer.from(alone), from);
+      expect(at).toBeGreaterThanOrEqual(from);
+      from = at + alone.length;
+    }
+    expect(codec.decodeMessage(bytes)).toEqual(maps);
   });
 
   it("reads a host's int64 of a small value as a number", () => {

@@ -146,6 +146,11 @@ function inheritsEnumerableKeys(object: object): boolean {
   return false;
 }
 
+/** Whether `value` is written as an int32: a whole number in its range, and not -0. */
+function isInt32(value: unknown): value is number {
+  return typeof value === "number" && (value | 0) === value && (value !== 0 || 1 / value > 0);
+}
+
 function describeType(value: unknown): string {
   if (typeof value !== "object" || value === null) return typeof value;
   return value.constructor?.name ?? "object";
@@ -273,7 +278,17 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
         } else if (Array.isArray(value)) {
           buffer.putUint8(CodecType.list);
           this.writeSize(buffer, value.length);
-          for (let i = 0; i < value.length; i++) this.writeValue(buffer, value[i]);
+          // Small whole numbers, most of a host list's items, are written here (see `writeObject`).
+          const plain = this.writeValue === standardWriteValue;
+          for (let i = 0; i < value.length; i++) {
+            const item: unknown = value[i];
+            if (plain && isInt32(item)) {
+              buffer.putUint8(CodecType.int32);
+              buffer.putInt32(item);
+            } else {
+              this.writeValue(buffer, item);
+            }
+          }
         } else if (value instanceof Map) {
           buffer.putUint8(CodecType.map);
           this.writeSize(buffer, value.size);
@@ -486,12 +501,25 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
     const sizeAt = buffer.reserveByte();
     let count = 0;
     const ownOnly = inheritsEnumerableKeys(object);
+    const depth = buffer.mapDepth++;
+    // Text, most of a host map's values, is written here unless a subclass writes values itself.
+    const plain = this.writeValue === standardWriteValue;
     for (const key in object) {
       if (ownOnly && !Object.hasOwn(object, key)) continue;
-      buffer.putKey(key);
-      this.writeValue(buffer, object[key]);
+      buffer.putKey(key, keyPlace(depth, count));
+      const value = object[key];
+      if (plain && typeof value === "string") {
+        buffer.putUint8(CodecType.string);
+        buffer.putSizedUtf8(value);
+      } else if (plain && isInt32(value)) {
+        buffer.putUint8(CodecType.int32);
+        buffer.putInt32(value);
+      } else {
+        this.writeValue(buffer, value);
+      }
       count++;
     }
+    buffer.mapDepth--;
     buffer.patchSize(sizeAt, count);
   }
 
@@ -555,3 +583,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
     return list;
   }
 }
+
+// What `writeObject` compares against: a subclass that writes values itself is always asked.
+// biome-ignore lint/complexity/useLiteralKeys: the method is protected
+const standardWriteValue = StandardMessageCodec.prototype["writeValue"];

@@ -28,10 +28,17 @@ const windowDecoder = new TextDecoder("utf-8", { ignoreBOM: true });
 
 /** ASCII strings up to this many bytes are cut from a window: cheaper than a decoder call each. */
 const SHORT_STRING = 64;
+/** Messages up to this size have their short strings built char by char, not cut from a window. */
+const kSmallMessage = 256;
+/** How long those strings may be. */
+const kDirectString = 16;
 /** Bytes of the message turned into text at once for reading short strings. */
 const WINDOW_SIZE = 4096;
 const windowScratch = new Uint8Array(WINDOW_SIZE);
 const windowWords = new Uint32Array(windowScratch.buffer);
+
+/** Up to this many bytes a copy is a plain loop: cheaper than making a subarray to `set` from. */
+const kSmallCopy = 16;
 
 /** Buffers grow by doubling up to this size; past it, further bytes go into new pieces of it. */
 const kPieceBytes = 2 << 20;
@@ -49,6 +56,8 @@ export class WriteBuffer {
   /** The message offset of `bytes[0]`: the bytes before it are in `pieces`. */
   private base = 0;
   private pieces: Uint8Array[] = [];
+  /** Maps open at the end of the message, for the place of their keys (see `putKey`). */
+  mapDepth = 0;
 
   constructor(initialCapacity = 128) {
     this.bytes = new Uint8Array(Math.max(8, initialCapacity));
@@ -70,6 +79,7 @@ export class WriteBuffer {
     if (this.pieces.length > 0) this.pieces = [];
     this.base = 0;
     this.pos = 0;
+    this.mapDepth = 0;
   }
 
   /** Makes room for `n` more bytes, all in the current piece. */
@@ -181,10 +191,26 @@ export class WriteBuffer {
 
   /**
    * Appends a text map key with its type byte and size. Keys repeat from map to map, so short
-   * ones are encoded once and copied after that.
+   * ones are encoded once and copied after that. `place` (see `keyPlace`) is where the key stands
+   * in its map: the maps of a list mostly repeat the key of the one before there, which is then
+   * found by one comparison instead of a lookup.
    */
-  putKey(key: string): void {
-    const encoded = keyBytesCache.get(key);
+  putKey(key: string, place: number): void {
+    // Two keys a place: maps of two kinds that alternate (a reply's parts) both stay found.
+    const slot = writtenPlaceKeys[place << 1] === key ? place << 1 : (place << 1) | 1;
+    if (writtenPlaceKeys[slot] === key) {
+      // Copied from the one pool of the places: no array of its own to reach first.
+      const n = writtenPlaceLengths[slot]!;
+      this.ensure(n);
+      const out = this.bytes;
+      let pos = this.pos;
+      const from = slot * WRITTEN_PLACE_BYTES;
+      for (let i = 0; i < n; i++) out[pos++] = writtenPlacePool[from + i]!;
+      this.pos = pos;
+      writtenPlaceNewest[place] = slot & 1;
+      return;
+    }
+    let encoded = keyBytesCache.get(key);
     if (encoded === undefined) {
       // Type byte, size and text in one piece, so they can be cut out together.
       this.ensure(6 + key.length * 3);
@@ -193,14 +219,17 @@ export class WriteBuffer {
       this.putSizedUtf8(key);
       if (key.length > KEY_CACHE_MAX_LENGTH) return;
       if (keyBytesCache.size >= KEY_CACHE_SIZE) keyBytesCache.clear();
-      keyBytesCache.set(key, this.bytes.slice(start, this.pos));
+      encoded = this.bytes.slice(start, this.pos);
+      keyBytesCache.set(key, encoded);
+      rememberWrittenKey(place, key, encoded);
       return;
     }
+    rememberWrittenKey(place, key, encoded);
     const n = encoded.length;
     this.ensure(n);
-    const bytes = this.bytes;
+    const out = this.bytes;
     let pos = this.pos;
-    for (let i = 0; i < n; i++) bytes[pos++] = encoded[i]!;
+    for (let i = 0; i < n; i++) out[pos++] = encoded[i]!;
     this.pos = pos;
   }
 
@@ -248,7 +277,9 @@ export class WriteBuffer {
       blockUsed = 0;
     }
     const out = new Uint8Array(block, blockUsed, n);
-    out.set(this.bytes.subarray(0, n));
+    const bytes = this.bytes;
+    if (n <= kSmallCopy) for (let i = 0; i < n; i++) out[i] = bytes[i]!;
+    else out.set(bytes.subarray(0, n));
     // Each copy starts on an 8-byte boundary, like a buffer of its own.
     blockUsed += (n + 7) & ~7;
     return out;
@@ -386,19 +417,44 @@ function writeUtf8(text: string, out: Uint8Array, pos: number): number {
   return pos;
 }
 
+/** Bytes a place keeps of a key written there: its type byte, size and text. */
+const WRITTEN_PLACE_BYTES = 32;
+/**
+ * The two keys last written at each place (see `keyPlace`), slots `2 * place` and `2 * place + 1`,
+ * and their bytes as `putKey` writes them, in one flat pool, WRITTEN_PLACE_BYTES a slot. Keys whose
+ * bytes are longer are not kept there.
+ */
+const writtenPlaceKeys: (string | undefined)[] = new Array(2 * 16 * 64).fill(undefined);
+const writtenPlaceLengths = new Uint8Array(2 * 16 * 64);
+const writtenPlacePool = new Uint8Array(2 * 16 * 64 * WRITTEN_PLACE_BYTES);
+/** Per place, the slot (0 or 1) used last: a new key takes the other. */
+const writtenPlaceNewest = new Uint8Array(16 * 64);
+
+function rememberWrittenKey(place: number, key: string, encoded: Uint8Array): void {
+  const n = encoded.length;
+  if (n > WRITTEN_PLACE_BYTES) return;
+  const newest = writtenPlaceNewest[place]! ^ 1;
+  const slot = (place << 1) | newest;
+  const from = slot * WRITTEN_PLACE_BYTES;
+  for (let i = 0; i < n; i++) writtenPlacePool[from + i] = encoded[i]!;
+  writtenPlaceLengths[slot] = n;
+  writtenPlaceKeys[slot] = key;
+  writtenPlaceNewest[place] = newest;
+}
+
 const keyCacheBytes: (Uint8Array | undefined)[] = new Array(KEY_CACHE_SIZE).fill(undefined);
 const keyCacheStrings: string[] = new Array(KEY_CACHE_SIZE).fill("");
 
 /** Places of a key in a map: its nesting depth (mod 16) and entry index (mod 64), see `keyPlace`. */
 const KEY_PLACES = 16 * 64;
 /**
- * The key last read at each place: the maps of a list mostly repeat the keys of the one before.
- * Its bytes lie in one flat pool, KEY_CACHE_MAX_LENGTH bytes a place, so a comparison touches no
- * object but the pool; a length of 0 marks a place without a key.
+ * The two keys last read at each place, slots `2 * place` and `2 * place + 1`: the maps of a list
+ * mostly repeat the keys of the one before. Their bytes lie in one flat pool, KEY_CACHE_MAX_LENGTH
+ * bytes a slot, so a comparison touches no object but the pool; a length of 0 marks an empty slot.
  */
-const placeKeyPool = new Uint8Array(KEY_PLACES * KEY_CACHE_MAX_LENGTH);
-const placeKeyLengths = new Uint8Array(KEY_PLACES);
-const placeKeyStrings: string[] = new Array(KEY_PLACES).fill("");
+const placeKeyPool = new Uint8Array(2 * KEY_PLACES * KEY_CACHE_MAX_LENGTH);
+const placeKeyLengths = new Uint8Array(2 * KEY_PLACES);
+const placeKeyStrings: string[] = new Array(2 * KEY_PLACES).fill("");
 
 /** The place of the `index`-th key of a map read at nesting `depth`. */
 export function keyPlace(depth: number, index: number): number {
@@ -408,15 +464,21 @@ export function keyPlace(depth: number, index: number): number {
 /** Reads a message from its start; every read checks the bounds and names the offset on failure. */
 export class ReadBuffer {
   readonly bytes: Uint8Array;
-  readonly view: DataView;
   /** Offset of the next byte from the message start. */
   pos = 0;
   /** Lists, maps and records open at `pos`, for the codec's nesting limit. */
   depth = 0;
+  #view: DataView | null = null;
 
   constructor(bytes: Uint8Array) {
     this.bytes = bytes;
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  /** The message as a DataView, made on first use: most small messages hold no wide number. */
+  get view(): DataView {
+    const bytes = this.bytes;
+    this.#view ??= new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    return this.#view;
   }
 
   /** Bytes left after `pos`. */
@@ -520,6 +582,14 @@ export class ReadBuffer {
     // A window of bytes that were all ASCII needs no check of the text cut from it.
     const inWindow = start >= this.windowStart && start + n <= this.windowEnd;
     if ((inWindow && this.windowAscii) || isAscii(this.bytes, start, n)) {
+      // A small message has too few strings to pay for a window: its short ones are built here.
+      if (!inWindow && n <= kDirectString && this.bytes.length <= kSmallMessage) {
+        const bytes = this.bytes;
+        let text = "";
+        for (let i = 0; i < n; i++) text += String.fromCharCode(bytes[start + i]!);
+        this.pos += n;
+        return text;
+      }
       // Short ASCII text is cut from a one-byte-per-character window of the message: far cheaper
       // than a decoder call or building a string per byte. A cut may share the window's memory,
       // so at most one window (WINDOW_SIZE bytes) stays alive per kept string.
@@ -542,7 +612,10 @@ export class ReadBuffer {
     // Clearing the top bit keeps one character per byte and lets the decoder take its ASCII
     // fast path; only ranges that were ASCII already are ever cut from the window.
     const n = end - start;
-    windowScratch.set(this.bytes.subarray(start, end));
+    const bytes = this.bytes;
+    // A loop for a small message's window: a subarray to set from would cost more than the copy.
+    if (n <= kSmallCopy) for (let i = 0; i < n; i++) windowScratch[i] = bytes[start + i]!;
+    else windowScratch.set(bytes.subarray(start, end));
     const words = (n + 3) >> 2;
     // The bytes after the window's end in its last word are left from an earlier window.
     windowScratch.fill(0, n, words << 2);
@@ -560,27 +633,44 @@ export class ReadBuffer {
 
   /**
    * Reads `n` bytes of UTF-8 text that is a map key at `place` (see `keyPlace`): when they are the
-   * bytes of the key last read there, that key is taken after one comparison, without a hash.
+   * bytes of one of the two keys last read there, that key is taken after a comparison, without a hash.
    */
   getUtf8KeyAt(n: number, place: number): string {
     const bytes = this.bytes;
     const start = this.pos;
-    const base = place * KEY_CACHE_MAX_LENGTH;
-    if (n !== 0 && placeKeyLengths[place] === n && start + n <= bytes.length) {
-      let i = 0;
-      while (i < n && placeKeyPool[base + i] === bytes[start + i]) i++;
-      if (i === n) {
-        this.pos = start + n;
-        return placeKeyStrings[place]!;
-      }
+    const first = place << 1;
+    if (n !== 0 && start + n <= bytes.length) {
+      if (placeKeyLengths[first] === n && this.isPlaceKey(first, n)) return placeKeyStrings[first]!;
+      // The second key of a place: maps of two kinds that alternate (a reply's parts) keep both.
+      if (placeKeyLengths[first | 1] === n && this.isPlaceKey(first | 1, n))
+        return placeKeyStrings[first | 1]!;
     }
     const key = this.getUtf8Key(n);
     if (n <= KEY_CACHE_MAX_LENGTH) {
-      placeKeyPool.set(bytes.subarray(start, start + n), base);
-      placeKeyLengths[place] = n;
-      placeKeyStrings[place] = key;
+      // The new key takes the first slot, the one there moves to the second.
+      const base = first * KEY_CACHE_MAX_LENGTH;
+      const length = placeKeyLengths[first]!;
+      placeKeyPool.copyWithin(base + KEY_CACHE_MAX_LENGTH, base, base + length);
+      placeKeyLengths[first | 1] = length;
+      placeKeyStrings[first | 1] = placeKeyStrings[first]!;
+      // A loop, not set(subarray): the view would cost more than copying a short key.
+      for (let i = 0; i < n; i++) placeKeyPool[base + i] = bytes[start + i]!;
+      placeKeyLengths[first] = n;
+      placeKeyStrings[first] = key;
     }
     return key;
+  }
+
+  /** Whether the `n` bytes at `pos` are those of the key in place slot `slot`; takes them if so. */
+  private isPlaceKey(slot: number, n: number): boolean {
+    const bytes = this.bytes;
+    const start = this.pos;
+    const base = slot * KEY_CACHE_MAX_LENGTH;
+    let i = 0;
+    while (i < n && placeKeyPool[base + i] === bytes[start + i]) i++;
+    if (i !== n) return false;
+    this.pos = start + n;
+    return true;
   }
 
   /** Reads `n` bytes of UTF-8 text that is a map key; short keys go through the intern cache. */
@@ -607,7 +697,7 @@ export class ReadBuffer {
       }
     }
     // Decoded on its own, not cut from the window: a cached key must not keep a window alive.
-    const text = this.decodeUtf8(start, n);
+    const text = internalized(this.decodeUtf8(start, n));
     keyCacheBytes[slot] = bytes.slice(start, start + n);
     keyCacheStrings[slot] = text;
     return text;
@@ -623,6 +713,14 @@ export class ReadBuffer {
     this.pos = start + n;
     return text;
   }
+}
+
+/**
+ * The engine's own copy of a key string, as property names are stored: objects built with it
+ * then find their shape without looking the text up first. Done once per cached key.
+ */
+function internalized(key: string): string {
+  return Object.keys({ [key]: 0 })[0] ?? key;
 }
 
 function isAscii(bytes: Uint8Array, start: number, n: number): boolean {
