@@ -112,38 +112,50 @@ export function maskJsonText(text: string): string {
   return JSON.stringify(maskValue(parsed));
 }
 
-// "key=value", "key: value" and JSON's "key":"value", as query strings, form texts and logged maps
-// write them. Only the key and its separator are consumed, so a key inside an unmasked value (an
-// address's "?token=") is still found.
-// Keys start only where a word starts, which keeps the scan linear on long runs of letters.
-const kKeyPattern = /(?<![\p{L}\p{N}_.-])([\p{L}\p{N}_.-]+)(["']?[ \t]*[=:][ \t]*)/gu;
-// A value: a quoted text, or everything up to the next separator.
-const kValuePattern = /"(?:[^"\\]|\\.)*"|'[^']*'|[^\s&,;}\]"'<>]+/y;
+// Made on first use: their Unicode classes make them costly to create, and the page's entry
+// evaluates this module before it starts the host.
+let patterns: ReturnType<typeof makePatterns> | undefined;
+const maskPatterns = () => {
+  patterns ??= makePatterns();
+  return patterns;
+};
 
-// An e-mail address, also in its URL-encoded form ("%40" for the at sign).
-const kEmailPattern =
-  /(?<![\p{L}\p{N}._%+-])[\p{L}\p{N}._%+-]+(?:@|%40)[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+/gu;
-// Phone numbers by their shape, wherever they stand: the international form (a leading "+", seven
-// to fifteen digits, single spaces or dashes between them), or a national number written in groups
-// after its trunk "0" ("0151 2345678"). A bare run of digits is a time, an id or a count as often
-// as a phone number: it is masked only under a phone key (below), never by its shape.
-const kPhonePattern =
-  /(?<![\p{L}\p{N}_.+-])(?:\+\d(?:[ -]?\d){6,14}|0\d{1,5}(?:[ -]\d{2,}){1,3})(?![\p{L}\p{N}_]|[.,]\d)/gu;
-// Dates written day first look like a grouped national number but are kept.
-const kNotPhonePattern = /^\d{1,2}([- ])\d{1,2}\1\d{2,4}$/;
-// A phone key followed by its number after a blank ("Phone 13812345678"); "key=value" forms are
-// masked with the other keys.
-const kPhoneWordPattern =
-  /(?<![\p{L}\p{N}_])(phone|mobile|tel|telephone)([ \t]+)(\+?\d(?:[ -]?\d){5,17})(?![\p{L}\p{N}_])/giu;
+function makePatterns() {
+  return {
+    // "key=value", "key: value" and JSON's "key":"value", as query strings, form texts and logged
+    // maps write them. Only the key and its separator are consumed, so a key inside an unmasked
+    // value (an address's "?token=") is still found.
+    // Keys start only where a word starts, which keeps the scan linear on long runs of letters.
+    key: /(?<![\p{L}\p{N}_.-])([\p{L}\p{N}_.-]+)(["']?[ \t]*[=:][ \t]*)/gu,
+    // A value: a quoted text, or everything up to the next separator.
+    value: /"(?:[^"\\]|\\.)*"|'[^']*'|[^\s&,;}\]"'<>]+/y,
 
-// A web address up to where a text, a quote or a markup sign ends it.
-const kUrlPattern = /\bhttps?:\/\/[^\s"'<>\\]+/giu;
-// The path of a picture or video file.
-const kMediaPathPattern =
-  /\.(?:jpe?g|png|gif|webp|bmp|heic|heif|svg|mp4|m4v|mov|webm|mkv|avi|flv|3gp|m3u8|ts|mpd|aac|mp3|wav)$/i;
-// The key an address is logged under, when it says the address is a picture's or a video's.
-const kMediaKeyPattern = /(?:img|image|pic|photo|video|cover|thumb|snapshot|media|record|clip)\w*$/i;
-const kKeyBeforePattern = /([\p{L}\p{N}_]+)["']?[ \t]*[=:][ \t]*["']?$/u;
+    // An e-mail address, also in its URL-encoded form ("%40" for the at sign).
+    email: /(?<![\p{L}\p{N}._%+-])[\p{L}\p{N}._%+-]+(?:@|%40)[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+/gu,
+    // Phone numbers by their shape, wherever they stand: the international form (a leading "+",
+    // seven to fifteen digits, single spaces or dashes between them), or a national number written
+    // in groups after its trunk "0" ("0151 2345678"). A bare run of digits is a time, an id or a
+    // count as often as a phone number: it is masked only under a phone key (below), never by its
+    // shape.
+    phone:
+      /(?<![\p{L}\p{N}_.+-])(?:\+\d(?:[ -]?\d){6,14}|0\d{1,5}(?:[ -]\d{2,}){1,3})(?![\p{L}\p{N}_]|[.,]\d)/gu,
+    // Dates written day first look like a grouped national number but are kept.
+    notPhone: /^\d{1,2}([- ])\d{1,2}\1\d{2,4}$/,
+    // A phone key followed by its number after a blank ("Phone 13812345678"); "key=value" forms are
+    // masked with the other keys.
+    phoneWord:
+      /(?<![\p{L}\p{N}_])(phone|mobile|tel|telephone)([ \t]+)(\+?\d(?:[ -]?\d){5,17})(?![\p{L}\p{N}_])/giu,
+
+    // A web address up to where a text, a quote or a markup sign ends it.
+    url: /\bhttps?:\/\/[^\s"'<>\\]+/giu,
+    // The path of a picture or video file.
+    mediaPath:
+      /\.(?:jpe?g|png|gif|webp|bmp|heic|heif|svg|mp4|m4v|mov|webm|mkv|avi|flv|3gp|m3u8|ts|mpd|aac|mp3|wav)$/i,
+    // The key an address is logged under, when it says the address is a picture's or a video's.
+    mediaKey: /(?:img|image|pic|photo|video|cover|thumb|snapshot|media|record|clip)\w*$/i,
+    keyBefore: /([\p{L}\p{N}_]+)["']?[ \t]*[=:][ \t]*["']?$/u,
+  };
+}
 
 /**
  * Masks a free text before it is logged: the values of masked keys written as "key=value" (query
@@ -155,11 +167,13 @@ export function maskText(text: string): string {
   // as the scans cost far more than these checks on long lines.
   let out = maskMediaQueries(text);
   if (mayHoldMaskedKey(out)) out = maskKeyValues(out);
-  if (out.includes("@") || out.includes("%40")) out = out.replace(kEmailPattern, kMaskText);
-  if (kPhoneStartPattern.test(out))
-    out = out.replace(kPhonePattern, (digits) => (kNotPhonePattern.test(digits) ? digits : kMaskText));
+  if (out.includes("@") || out.includes("%40")) out = out.replace(maskPatterns().email, kMaskText);
+  if (kPhoneStartPattern.test(out)) {
+    const p = maskPatterns();
+    out = out.replace(p.phone, (digits) => (p.notPhone.test(digits) ? digits : kMaskText));
+  }
   if (kPhoneWordStartPattern.test(out))
-    out = out.replace(kPhoneWordPattern, (_, key: string, gap: string) => `${key}${gap}${kMaskText}`);
+    out = out.replace(maskPatterns().phoneWord, (_, key: string, gap: string) => `${key}${gap}${kMaskText}`);
   return out;
 }
 
@@ -178,13 +192,14 @@ function mayHoldMaskedKey(text: string): boolean {
 /** Every query value of a picture's or video's address masked; the keys stay readable. */
 function maskMediaQueries(text: string): string {
   if (!text.includes("://")) return text;
-  return text.replace(kUrlPattern, (url: string, offset: number) => {
+  const p = maskPatterns();
+  return text.replace(p.url, (url: string, offset: number) => {
     const query = url.indexOf("?");
     if (query < 0) return url;
     const hash = url.indexOf("#", query);
     const path = url.slice(0, query);
-    const key = kKeyBeforePattern.exec(text.slice(Math.max(0, offset - 64), offset))?.[1] ?? "";
-    if (!kMediaPathPattern.test(path) && !kMediaKeyPattern.test(key)) return url;
+    const key = p.keyBefore.exec(text.slice(Math.max(0, offset - 64), offset))?.[1] ?? "";
+    if (!p.mediaPath.test(path) && !p.mediaKey.test(key)) return url;
     const search = url.slice(query + 1, hash < 0 ? undefined : hash);
     const masked = search
       .split("&")
@@ -200,19 +215,20 @@ function maskMediaQueries(text: string): string {
 function maskKeyValues(text: string): string {
   let out = "";
   let done = 0;
-  kKeyPattern.lastIndex = 0;
-  for (let match = kKeyPattern.exec(text); match !== null; match = kKeyPattern.exec(text)) {
+  const { key: keyPattern, value: valuePattern } = maskPatterns();
+  keyPattern.lastIndex = 0;
+  for (let match = keyPattern.exec(text); match !== null; match = keyPattern.exec(text)) {
     if (!isMaskedKey(match[1] ?? "")) continue;
     const valueAt = match.index + match[0].length;
-    kValuePattern.lastIndex = valueAt;
-    const value = kValuePattern.exec(text)?.[0] ?? "";
+    valuePattern.lastIndex = valueAt;
+    const value = valuePattern.exec(text)?.[0] ?? "";
     if (value === "") continue;
     // A value written bare after a JSON key (a number, true) gets quotes, so the line stays JSON.
     const jsonKey = match[2]?.startsWith('"') === true && text[match.index - 1] === '"';
     const quote = value[0] === '"' || value[0] === "'" ? value[0] : jsonKey ? '"' : "";
     out += `${text.slice(done, valueAt)}${quote}${kMaskText}${quote}`;
     done = valueAt + value.length;
-    kKeyPattern.lastIndex = done;
+    keyPattern.lastIndex = done;
   }
   return done === 0 ? text : out + text.slice(done);
 }

@@ -139,6 +139,32 @@ describe("TLog", () => {
       expect(world.logLines.map((l) => l.level)).toEqual([3, 4, 2]);
     });
 
+    it("writes a line given as a function only when it is sent, in its place, masked", async () => {
+      const { world } = createSimulatedHost(host);
+      const release = hold();
+      const written: string[] = [];
+      TLog.logInfo("first");
+      TLog.logInfo(() => {
+        written.push("second");
+        return "second token=abcdef123456";
+      });
+      TLog.logInfo(() => {
+        throw new Error("no record");
+      });
+      TLog.logInfo("fourth");
+      await settle();
+      expect(written).toEqual([]);
+      release();
+      await settle();
+      expect(written).toEqual(["second"]);
+      expect(world.logLines.map((l) => l.message)).toEqual([
+        "first",
+        "second token=*****",
+        "<log line could not be written: Error: no record>",
+        "fourth",
+      ]);
+    });
+
     it("sends the held lines and the error at once on an error line, and holds what follows", async () => {
       const { world } = createSimulatedHost(host);
       const release = hold();

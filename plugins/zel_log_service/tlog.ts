@@ -16,10 +16,16 @@ const channel = new MethodChannel(kLogChannelName, new StandardMethodCodec());
 // failure back into the channel without end.
 let failureSurfaced = false;
 
+/**
+ * A log line, or the function that writes it: called only when the line is sent, so that a line
+ * costly to write (a masked record) is written in idle time after the first screen, not on its path.
+ */
+export type LogLine = string | (() => string);
+
 /** One line waiting for its send, masked only when sent. */
 interface HeldLine {
   readonly level: ZelLogLevel;
-  readonly line: string;
+  readonly line: LogLine;
 }
 
 // Lines written while a hold is on, in the order of the calls; null when lines go out at once.
@@ -49,7 +55,7 @@ export class TLog {
   }
 
   /** Sends `line` at host level 3. */
-  static logInfo(line: string): void {
+  static logInfo(line: LogLine): void {
     TLog.write(ZelLogLevel.info, line);
   }
 
@@ -63,7 +69,7 @@ export class TLog {
    * here), and returns at once. No log service on the host (or no transport yet)
    * drops the line silently; any other failure is left to surface as an unhandled rejection.
    */
-  static write(level: ZelLogLevel, line: string): void {
+  static write(level: ZelLogLevel, line: LogLine): void {
     if (!transportReady()) return;
     if (held !== null) {
       held.push({ level, line });
@@ -124,9 +130,18 @@ function drainWhenIdle(run: number): void {
   else setTimeout(slice, 0);
 }
 
-function send(level: ZelLogLevel, line: string): void {
+function lineText(line: LogLine): string {
+  if (typeof line === "string") return line;
+  try {
+    return line();
+  } catch (error) {
+    return `<log line could not be written: ${String(error)}>`;
+  }
+}
+
+function send(level: ZelLogLevel, line: LogLine): void {
   // The send starts synchronously, so lines reach the channel in the order of the calls.
-  channel.invokeMethod(kLogMethod, { level, message: maskText(line) }).then(
+  channel.invokeMethod(kLogMethod, { level, message: maskText(lineText(line)) }).then(
     () => {
       failureSurfaced = false;
     },

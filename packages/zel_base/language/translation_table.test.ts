@@ -76,3 +76,55 @@ describe("TranslationTable lookups without arguments", () => {
     expect(table.lookup("b", { count: 2 })).toBe("B");
   });
 });
+
+describe("TranslationTable lookups without arguments read as i18next does", () => {
+  const layered = {
+    "de-DE": {
+      plain: "Klar",
+      empty_here: "",
+      null_here: null,
+      interpolates: "Hallo {{name}}",
+      nests: "Siehe $t(plain)",
+      not_text: { nested: "Objekt" },
+      number: 7,
+      plural_only_one: "eins",
+      plural_only_other: "viele",
+    },
+    "en-US": {
+      empty_here: "Empty in German",
+      null_here: "Null in German",
+      only_english: "English",
+      plain: "Plain",
+    },
+  };
+
+  it.each([
+    "plain",
+    "empty_here",
+    "null_here",
+    "interpolates",
+    "nests",
+    "not_text",
+    "number",
+    "plural_only",
+    "only_english",
+    "nowhere",
+  ])("%s", (key) => {
+    // With arguments, every lookup goes through i18next: the answer without them must be the same.
+    const expected = new TranslationTable(layered, "de-DE", "en-US").lookup(key, {});
+    expect(new TranslationTable(layered, "de-DE", "en-US").lookup(key)).toBe(expected);
+  });
+
+  it("take the later of two files of a language, also an empty text, and no fallback when there is none", () => {
+    const table = new TranslationTable(
+      { "de-DE": { a: "A", b: "B" }, "en-US": { b: "B en" } },
+      "de-DE",
+      "en-US",
+    );
+    table.addFile("de-DE", { a: "A neu", b: "" });
+    expect([table.lookup("a"), table.lookup("b")]).toEqual([table.lookup("a", {}), table.lookup("b", {})]);
+    expect([table.lookup("a"), table.lookup("b")]).toEqual(["A neu", "B en"]);
+    const alone = new TranslationTable({ "de-DE": { a: "" }, "en-US": { a: "A en" } }, "de-DE", "");
+    expect(alone.lookup("a")).toBe(alone.lookup("a", {}));
+  });
+});

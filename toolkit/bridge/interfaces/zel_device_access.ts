@@ -3,7 +3,9 @@
  * protocol. Every argument and result is a plain codec value; integer results are result codes
  * (200 success) unless said otherwise, map results carry their own "errorCode".
  */
+
 import { z } from "zod";
+import { lazySchema } from "../../lazy_schema";
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
 import {
@@ -179,7 +181,7 @@ function cardField<F extends typeof kNetworkCardMap.fields>(decl: {
   readonly read: (value: unknown) => HostRecord<F>;
 }): HostField<HostRecord<F> | null, Readonly<Record<string, unknown>>> {
   return hostField<HostRecord<F> | null, Readonly<Record<string, unknown>>>(
-    kHostMap.transform((map) => (Object.keys(map).length === 0 ? null : decl.read(map))),
+    lazySchema(() => kHostMap.transform((map) => (Object.keys(map).length === 0 ? null : decl.read(map)))),
     null,
   );
 }

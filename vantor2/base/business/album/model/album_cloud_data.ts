@@ -94,8 +94,14 @@ const capacitySchema = lazySchema(() =>
   }),
 );
 
+let emptyCapacity: AlbumCloudCapacityInfo | undefined;
+
 export const AlbumCloudCapacityInfo = {
-  empty: Object.freeze(capacitySchema.parse({})) as AlbumCloudCapacityInfo,
+  // Read on first use: building it builds the schema, which the app's start does not need.
+  get empty(): AlbumCloudCapacityInfo {
+    emptyCapacity ??= Object.freeze(capacitySchema.parse({})) as AlbumCloudCapacityInfo;
+    return emptyCapacity;
+  },
   create: (fields: Partial<AlbumCloudCapacityInfo>): AlbumCloudCapacityInfo =>
     Object.freeze({ ...capacitySchema.parse({}), ...fields }),
   fromJson: (map: unknown): AlbumCloudCapacityInfo =>

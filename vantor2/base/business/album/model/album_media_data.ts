@@ -101,8 +101,14 @@ const ossSchema = lazySchema(() =>
 
 const kMasked = "*****";
 
+let emptyOss: OssEncryptInfo | undefined;
+
 export const OssEncryptInfo = {
-  empty: Object.freeze(ossSchema.parse({})) as OssEncryptInfo,
+  // Read on first use: building it builds the schema, which the app's start does not need.
+  get empty(): OssEncryptInfo {
+    emptyOss ??= Object.freeze(ossSchema.parse({})) as OssEncryptInfo;
+    return emptyOss;
+  },
   fromJson: (map: unknown): OssEncryptInfo => Object.freeze(readRecord(ossSchema, map, "OssEncryptInfo")),
   toJson: (o: OssEncryptInfo): Record<string, unknown> => ({ ...o }),
   /** The key and its digest never appear in clear in a log line. */

@@ -78,7 +78,7 @@ export interface MessageItem {
 }
 
 const text = lazySchema(() => z.string().nullish());
-const int = kStrictInt.nullish();
+const int = lazySchema(() => kStrictInt.nullish());
 const bool = lazySchema(() => z.boolean().nullish());
 
 const pushImageSchema = lazySchema(() =>

@@ -106,7 +106,7 @@ const text = lazySchema(() =>
     .nullish()
     .transform((v) => v ?? ""),
 );
-const optionalInt = kStrictInt.nullish().transform((v) => v ?? undefined);
+const optionalInt = lazySchema(() => kStrictInt.nullish().transform((v) => v ?? undefined));
 const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
 
 const rectangleSchema = lazySchema(() => z.object({ x1: int(0), y1: int(0), x2: int(0), y2: int(0) }));

@@ -337,7 +337,7 @@ export class UserInfoService extends ListenableService<UserInfoEvent> implements
 
   private async _updateUserInfo(info: UserInfo | undefined, from: string): Promise<void> {
     this.userInfo = info;
-    userLog(`update user info, from:${from}, info:${logText(desensitizationUserInfo(info))}`);
+    userLog(() => `update user info, from:${from}, info:${logText(desensitizationUserInfo(info))}`);
     await this._updateAvatar(info?.image, info);
     await this._store.updateCompleteProfile(info?.email, info?.mobile, info?.userId);
     this.userBaseInfoService?.handleInfoUpdateEvent();

@@ -43,7 +43,7 @@ export class UserSessionStore {
         name: await this._crypto.aesEncryptToBase64(info.name ?? "", userId),
       });
       await this._preferences.setString(kUserSessionKeys.userInfo, JSON.stringify(sealed.toJson()));
-      userLog(`update userInfo/${logText(desensitizationUserInfo(sealed))}`);
+      userLog(() => `update userInfo/${logText(desensitizationUserInfo(sealed))}`);
     } catch (error) {
       userLog(`update userInfo, error:${failureText(error)}`);
     }
