@@ -236,12 +236,7 @@ describe("video routes opened with unusable parameters", () => {
     const page = app.page.getByTestId("video-scene-unusable");
     await page.waitFor({ state: "visible" });
     await expect
-      .poll(
-        () =>
-          app.drive("logLines", { contains: "video page opened without a channel list" }) as Promise<
-            unknown[]
-          >,
-      )
+      .poll(() => app.drive("logLines", { contains: `the page stays empty: ${route}` }) as Promise<unknown[]>)
       .toHaveLength(1);
     await page.getByRole("button", { name: "Back" }).tap();
     await page.waitFor({ state: "detached" });

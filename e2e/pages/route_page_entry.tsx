@@ -23,6 +23,35 @@ function routeParams(query: URLSearchParams): Record<string, unknown> {
   return params;
 }
 
+/**
+ * What a test may do with the stack: open a route with any value as its parameters (as an outside
+ * caller could), ask whether that page is still open, and go back to the first page.
+ */
+export interface RoutePageNavigation {
+  open(name: string, params: unknown): string;
+  isOpen(uniqueId: string): boolean;
+  backToFirst(): void;
+  /** The phone's back key. */
+  backPress(): Promise<void>;
+}
+
+function exposeNavigation(navigation: NavigationContainer): void {
+  const hook: RoutePageNavigation = {
+    open: (name, params) => {
+      void navigation.push(name, params as Record<string, unknown>);
+      return navigation.topPage?.uniqueId ?? "";
+    },
+    isOpen: (uniqueId) => navigation.pages.some((p) => p.uniqueId === uniqueId),
+    backPress: async () => {
+      await navigation.backPress();
+    },
+    backToFirst: () => {
+      navigation.popUntil((p) => p === navigation.pages[0]);
+    },
+  };
+  (window as unknown as { __routePage: RoutePageNavigation }).__routePage = hook;
+}
+
 async function start(): Promise<void> {
   await wireHost();
   const preferences = createPreferences();
@@ -37,6 +66,7 @@ async function start(): Promise<void> {
       <App />
     </StrictMode>,
   );
+  exposeNavigation(navigation);
   const query = new URLSearchParams(location.search);
   // A push settles when its page closes, so neither is awaited.
   void navigation.push("home/root");

@@ -21,6 +21,7 @@ export {
   type IndicatorRect,
 } from "./appBar/fixed_size_underline_tab_indicator";
 export { TabPageView, type TabPageViewProps } from "./appBar/page_view";
+export { RouteParamsMissingPage, type RouteParamsMissingPageProps } from "./appBar/route_params_missing_page";
 export { TabController, useTabIndex } from "./appBar/tab_controller";
 export { TabWrapperWidget, type TabWrapperWidgetProps } from "./appBar/tab_wrapper_widget";
 export { ButtonLayoutType, CommonButton, type CommonButtonProps } from "./button/common_button";

@@ -1,7 +1,8 @@
 // The page of the route "base/videoPlayer": one video in the media browser frame, with save and
 // share. A bare address names no album item, so the page offers no delete.
 import type { RouteParams } from "../../routes/params_cache_service";
-import { MapUtil } from "../../utils/map_util";
+import { RouteNames } from "../../routes/route_names";
+import { RouteParamsMissingPage } from "../appBar/route_params_missing_page";
 import { CommonVideoPlayerWidget } from "../video_player/common_video_player_widget";
 import { CommonBrowserContainer } from "./common_browser_container";
 import type { BrowserOperationCode } from "./common_browser_tool_widget";
@@ -25,10 +26,19 @@ export function onVideoPageOperation(url: string, code: BrowserOperationCode): v
   else if (code === 2) void shareMedia(url);
 }
 
-/** The video page; an empty "url" gives an empty page. */
+/** The video page; without a usable "url" an empty page with its way back. */
 export function CommonVideoPlayerPage(props: CommonVideoPlayerPageProps) {
-  const url = MapUtil.getNonnull(props.params ?? {}, "url", "String");
-  if (url === "") return null;
+  // Only a text is an address: a number or a map here would be read as one.
+  const given = props.params?.url;
+  const url = typeof given === "string" ? given : "";
+  if (url === "")
+    return (
+      <RouteParamsMissingPage
+        testId="video-player-unusable"
+        route={RouteNames.baseVideoPlayer}
+        logTag="[VideoPlayer]"
+      />
+    );
   return (
     <CommonBrowserContainer
       operations={kVideoPageOperations}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deferred } from "../../bloc/test_support";
 import { tr } from "../../language/tr";
+import { LogUtil } from "../../log/log_util";
 import { SafeAreaProvider } from "../layout/safe_area";
 import { OverlayHost } from "../overlay/overlay_host";
 import { ZelOverlay } from "../overlay/zel_overlay";
@@ -103,9 +104,17 @@ describe("browserLayout", () => {
 });
 
 describe("CommonVideoPlayerPage", () => {
-  it("is empty without a url", () => {
-    const { container } = render(<CommonVideoPlayerPage params={{}} />);
-    expect(container.innerHTML).toBe("");
+  it.each([
+    ["no url", {}],
+    ["a url that is no text", { url: 7 }],
+  ] as const)("with %s shows only its way back and logs the route once", (_name, params) => {
+    const logged = vi.spyOn(LogUtil, "e").mockImplementation(() => {});
+    render(<CommonVideoPlayerPage params={params} />);
+    expect(screen.getByTestId("video-player-unusable")).toBeTruthy();
+    expect(screen.getByRole("button", { name: tr("page_unavailable_back") })).toBeTruthy();
+    expect(document.querySelector("video")).toBeNull();
+    expect(logged.mock.calls.filter(([, text]) => String(text).includes("base/videoPlayer"))).toHaveLength(1);
+    logged.mockRestore();
   });
 
   it("puts the player in a 235 : 375 box across the screen in portrait", () => {

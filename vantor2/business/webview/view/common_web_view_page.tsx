@@ -2,7 +2,8 @@
 import { useEffect } from "react";
 import { useBlocState, useCommonState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
-import { useKeyboardInset, useSafeAreaInsets } from "zel_base/widgets/index";
+import { RouteNames } from "zel_base/routes/index";
+import { RouteParamsMissingPage, useKeyboardInset, useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { ZelWebView } from "zel_webview/index";
 import { CommonWebViewCubit } from "../cubit/common_web_view_cubit";
@@ -43,6 +44,16 @@ export function CommonWebViewPage({
   const keyboard = useKeyboardInset();
   const background = transparentBackground ? "transparent" : themeVar("kThemeBgColorWhite");
   const address = commonWebViewAddress(state, params?.url);
+  // Opened by route without an address to show: nothing would ever load, so the way back.
+  const routed = rootTabIndex === null && !transparentBackground;
+  if (routed && (typeof params?.url !== "string" || params.url === ""))
+    return (
+      <RouteParamsMissingPage
+        testId="common-web-view-unusable"
+        route={RouteNames.webviewCommon}
+        logTag="[CommonWebViewPage]"
+      />
+    );
   if (address === null) return <div data-testid="common-web-view" style={{ height: "100%", background }} />;
   return (
     <div

@@ -85,7 +85,7 @@ function SearchDeviceView() {
     >
       <div style={{ height: insets.top || 20 }} />
       <div style={{ height: 54, display: "flex", alignItems: "center", paddingInlineStart: 12, gap: 8 }}>
-        <Tappable testId="search-back" onTap={() => void AppRouter.pop()}>
+        <Tappable testId="search-back" label={tr("page_unavailable_back")} onTap={() => void AppRouter.pop()}>
           <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
             <CommonAssestImage path={kitImages().naviBack} width={24} height={24} />
           </span>

@@ -3,9 +3,15 @@ import { useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { useLanguage } from "zel_base/language/index";
 import { OrientationService } from "zel_base/orientation/index";
-import { AppRouter, type RouteParams } from "zel_base/routes/index";
+import { AppRouter, RouteNames, type RouteParams } from "zel_base/routes/index";
 import { basePlatform } from "zel_base/utils/platform_services";
-import { CommonAssestImage, useIsLandscape, useIsRtl, useScreenSize } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  RouteParamsMissingPage,
+  useIsLandscape,
+  useIsRtl,
+  useScreenSize,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { MessagePictureUtil } from "../../../../base/business/message/common/widget/picture/message_picture_util";
 import {
@@ -42,6 +48,15 @@ export function PreviewMessagePicPage({
   // Upright the box spans the width; turned it fills the height less the controls.
   const height = landscape ? screen.height - 150 : (screen.width * 233) / 375;
   const width = landscape ? (height * 375) / 233 : screen.width;
+  // Without a message picture there is nothing to page through.
+  if ((cubit.state.initPictureDataWrapper?.msgData?.pushImages ?? []).length === 0)
+    return (
+      <RouteParamsMissingPage
+        testId="message-preview-unusable"
+        route={RouteNames.messagePreview}
+        logTag="[MessagePreview]"
+      />
+    );
   return (
     <PreviewMessagePictureWidget
       cubit={cubit}

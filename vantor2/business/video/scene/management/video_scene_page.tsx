@@ -5,7 +5,7 @@ import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
-import { CommonAppBar } from "zel_base/widgets/index";
+import { RouteParamsMissingPage } from "zel_base/widgets/index";
 import { type VideoScene, VideoSceneManagementCubit } from "zel_player_kit/index";
 import { VideoSceneManagementProvider } from "./scene_page_frame";
 
@@ -35,13 +35,10 @@ export function VideoScenePage(props: VideoScenePageProps) {
   });
   useRecoverWhenShown(management);
   useReleaseOnUnmount(management, (m) => m.close());
+  const route = useNavigationPage()?.page.name ?? props.scene.name;
   // No scene starts without channels: an empty page that still has its way back.
   if (!usable)
-    return (
-      <div data-testid="video-scene-unusable" style={{ width: "100%", height: "100%" }}>
-        <CommonAppBar />
-      </div>
-    );
+    return <RouteParamsMissingPage testId="video-scene-unusable" route={route} logTag="[VideoScene]" />;
   return (
     <VideoSceneManagementProvider value={management}>
       <VideoSceneView management={management} />
@@ -72,10 +69,9 @@ export function VideoSceneView(props: { readonly management: VideoSceneManagemen
   );
 }
 
-/** The route's map as the scene parameters; anything that is not a map is logged and dropped. */
+/** The route's map as the scene parameters; null without a channel list (the page logs it). */
 function validParams(params: Readonly<RouteParams> | undefined): Record<string, unknown> | null {
   if (params && typeof params === "object" && Array.isArray(params.channelList)) return { ...params };
-  LogUtil.e("[VideoScene]", "video page opened without a channel list");
   return null;
 }
 

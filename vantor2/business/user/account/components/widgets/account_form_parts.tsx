@@ -1,9 +1,9 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
-import { LogUtil } from "zel_base/log/index";
+import type { CSSProperties, ReactNode } from "react";
 import {
   CommonAppBar,
   CommonAssestImage,
   kitTextStyle,
+  RouteParamsMissingPage,
   textStyleToCss,
   unfocusAll,
 } from "zel_base/widgets/index";
@@ -127,22 +127,7 @@ export function AccountBrandPicture({ width, height }: { readonly width: number;
   );
 }
 
-/**
- * What an account page shows when its route parameters cannot be used: the title bar with its
- * way back over an empty page, and one logged line naming the route.
- */
+/** What an account page shows when its route parameters cannot be used (see `RouteParamsMissingPage`). */
 export function AccountParamsMissingPage(props: { readonly testId: string; readonly route: string }) {
-  const { testId, route } = props;
-  // Once per page, also when its effects run twice.
-  const logged = useRef(false);
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
-    LogUtil.e("Account", `route parameters missing or unusable, the page stays empty: ${route}`);
-  }, [route]);
-  return (
-    <AccountPasswordFrame testId={testId}>
-      <div />
-    </AccountPasswordFrame>
-  );
+  return <RouteParamsMissingPage testId={props.testId} route={props.route} logTag="Account" />;
 }
