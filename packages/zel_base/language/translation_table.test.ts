@@ -128,3 +128,16 @@ describe("TranslationTable lookups without arguments read as i18next does", () =
     expect(alone.lookup("a")).toBe(alone.lookup("a", {}));
   });
 });
+
+describe("TranslationTable lookups of codes and keys i18next rewrites answer as with arguments", () => {
+  it.each([
+    ["a code not in its standard form", { "pt-br": { a: "Português" }, "en-US": { a: "English" } }, "pt-br", "a"],
+    ["a fallback not in its standard form", { "en-us": { a: "English" } }, "de-DE", "a"],
+    ["a key with ###", { "de-DE": { "x###y": "Rauten", "x.y": "Punkt" } }, "de-DE", "x###y"],
+  ] as const)("%s", (_, texts, code, key) => {
+    const fallback = "en-US" in texts ? "en-US" : "en-us";
+    const expected = new TranslationTable(texts, code, fallback).lookup(key, {});
+    expect(new TranslationTable(texts, code, fallback).lookup(key)).toBe(expected);
+  });
+});
+

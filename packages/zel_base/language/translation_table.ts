@@ -20,12 +20,16 @@ export class TranslationTable {
   // Texts of lookups without arguments, by key (null: no file has it). Most lookups are of this
   // kind and repeat on every render; cleared whenever the texts or the language change.
   private readonly _plain = new Map<string, string | null>();
+  // i18next rewrites codes that are not in their standard form ("pt-br" → "pt-BR") and reads
+  // "###" in a key as "."; straight reads are left to it then, so both always answer alike.
+  private _straight = true;
 
   /** Builds the table synchronously, so lookups work as soon as it exists. */
   constructor(files: TranslationFiles, code: string, fallbackCode: string) {
     for (const [lang, texts] of Object.entries(files)) this._files.set(lang, [texts]);
     this._code = code;
     this._fallbackCode = fallbackCode;
+    this._straight = isStandardCode(code) && isStandardCode(fallbackCode);
   }
 
   /** The text of `key` (plural form chosen by `args.count`), or null when no file has it. */
@@ -45,6 +49,7 @@ export class TranslationTable {
   changeLanguage(code: string): void {
     this._plain.clear();
     this._code = code;
+    this._straight = isStandardCode(code) && isStandardCode(this._fallbackCode);
     void this._i18n?.changeLanguage(code);
   }
 
@@ -68,6 +73,7 @@ export class TranslationTable {
    */
   private _plainText(key: string): string | null | undefined {
     if (!key) return null;
+    if (!this._straight || key.includes("###")) return undefined;
     const codes =
       this._fallbackCode && this._fallbackCode !== this._code
         ? [this._code, this._fallbackCode]
@@ -116,5 +122,15 @@ export class TranslationTable {
     if (!engine.exists(key, args)) return null;
     const text = engine.t(key, args ?? {}) as unknown;
     return typeof text === "string" && text !== "" ? text : null;
+  }
+}
+
+/** Whether i18next keeps `code` as it stands (a code with a "-" is put into its standard form). */
+function isStandardCode(code: string): boolean {
+  if (!code.includes("-")) return true;
+  try {
+    return Intl.getCanonicalLocales(code)[0] === code;
+  } catch {
+    return false;
   }
 }
