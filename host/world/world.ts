@@ -43,8 +43,9 @@ export class World {
   readonly devices = new DeviceWorld();
   /** The phone, its platform settings and the native views the app embedded. */
   readonly platform = new PlatformWorld(this.devices.phoneWifi);
-  /** Alarm, call and service messages, push settings and critical alerts. */
-  readonly pushMessages = new PushMessagesWorld();
+  // The messages are seeded as of the world's start, however late they are first read.
+  private readonly startSeconds = Math.floor(Date.now() / 1000);
+  private messagesWorld: PushMessagesWorld | undefined;
   /** The cloud's critical-alert configurations. */
   readonly criticalConfigs = new CriticalConfigsWorld();
   /** The native album of snapshots and recordings. */
@@ -84,5 +85,14 @@ export class World {
 
   constructor(options: WorldOptions = {}) {
     this.crypto = new CryptoWorld(options.keyVault === undefined ? indexedDbKeyVault() : options.keyVault);
+  }
+
+  /**
+   * Alarm, call and service messages, push settings and critical alerts. Made when first read:
+   * seeding them is a large part of the world's set-up, and nothing before the first screen reads them.
+   */
+  get pushMessages(): PushMessagesWorld {
+    this.messagesWorld ??= new PushMessagesWorld(this.startSeconds);
+    return this.messagesWorld;
   }
 }

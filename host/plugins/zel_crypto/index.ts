@@ -1,19 +1,41 @@
 /** The host side of the crypto plug-in: sealing under the installation's key, and MD5. */
-import { md5 } from "@noble/hashes/legacy.js";
-import { bytesToHex } from "@noble/hashes/utils.js";
 import { registerHostInterface } from "toolkit/bridge/host_side";
 import { kZelCryptoPluginInterface } from "toolkit/bridge/interfaces/zel_crypto";
 import type { HostPluginContext } from "../../plugin";
 import { HostError } from "../../switchboard";
-import { openText, SealedTextError, sealText } from "./sealed_text";
 
-/** Registers the crypto channels. */
+type Sealing = typeof import("./sealed_text");
+type Digest = typeof import("./digest");
+
+/** Starts `load` on the first call only, and hands every caller that one load. */
+function onFirstUse<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      // A later call tries again.
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+/**
+ * Registers the crypto channels. The ciphers and the digest are chunks of their own, loaded with
+ * the first call that needs them: the worker's boot, which the first screen waits on, does not
+ * parse them.
+ */
 export function registerCryptoPlugin({ board, world }: HostPluginContext): void {
   const key = () => world.crypto.installKey();
+  const sealing = onFirstUse<Sealing>(() => import("./sealed_text"));
+  const digest = onFirstUse<Digest>(() => import("./digest"));
   registerHostInterface(board, kZelCryptoPluginInterface, {
-    aesEncryptToBase64: async (text, purpose) => sealText(await key(), text, purpose),
+    aesEncryptToBase64: async (text, purpose) => {
+      const [installKey, { sealText }] = await Promise.all([key(), sealing()]);
+      return sealText(installKey, text, purpose);
+    },
     aesDecryptToBase64: async (text, purpose) => {
-      const installKey = await key();
+      const [installKey, { openText, SealedTextError }] = await Promise.all([key(), sealing()]);
       try {
         return openText(installKey, text, purpose);
       } catch (error) {
@@ -22,6 +44,6 @@ export function registerCryptoPlugin({ board, world }: HostPluginContext): void 
         throw error;
       }
     },
-    md5: (text) => bytesToHex(md5(new TextEncoder().encode(text))),
+    md5: async (text) => (await digest()).md5Hex(text),
   });
 }
