@@ -131,7 +131,12 @@ describe("TranslationTable lookups without arguments read as i18next does", () =
 
 describe("TranslationTable lookups of codes and keys i18next rewrites answer as with arguments", () => {
   it.each([
-    ["a code not in its standard form", { "pt-br": { a: "Português" }, "en-US": { a: "English" } }, "pt-br", "a"],
+    [
+      "a code not in its standard form",
+      { "pt-br": { a: "Português" }, "en-US": { a: "English" } },
+      "pt-br",
+      "a",
+    ],
     ["a fallback not in its standard form", { "en-us": { a: "English" } }, "de-DE", "a"],
     ["a key with ###", { "de-DE": { "x###y": "Rauten", "x.y": "Punkt" } }, "de-DE", "x###y"],
   ] as const)("%s", (_, texts, code, key) => {
@@ -140,4 +145,3 @@ describe("TranslationTable lookups of codes and keys i18next rewrites answer as 
     expect(new TranslationTable(texts, code, fallback).lookup(key)).toBe(expected);
   });
 });
-
