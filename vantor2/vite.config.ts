@@ -30,13 +30,8 @@ let bootModules: Set<string> | undefined;
 let startModules: Set<string> | undefined;
 let launchModules: Set<string> | undefined;
 
-/** The service chunks the launch loads before the first page (base/app/launch/launch.ts). */
-const kLaunchChunks = [
-  "base/business/message/message_service_setup.ts",
-  "base/business/device/device_launch.ts",
-  "base/business/album/album_launch.ts",
-  "base/business/device/import/index.ts",
-].map((path) => join(import.meta.dirname, path));
+/** The services the launch loads before the first page (base/app/launch/launch.ts). */
+const kLaunchServices = join(import.meta.dirname, "base/business/launch_services.ts");
 
 /**
  * The first load in four chunks. "boot": what entry.ts imports, so the host's worker starts before
@@ -72,9 +67,7 @@ function startLayerChunkOf(layer: "start_libs" | "start_kit") {
 function launchChunkOf(id: string, graph: ModuleGraph): string | null {
   firstLoadChunkOf(id, graph);
   const firstLoad = new Set([...bootModules!, ...startModules!]);
-  launchModules ??= new Set(
-    kLaunchChunks.flatMap((from) => [from, ...staticClosure(graph, from, firstLoad)]),
-  );
+  launchModules ??= new Set([kLaunchServices, ...staticClosure(graph, kLaunchServices, firstLoad)]);
   return launchModules.has(id) ? "launch" : null;
 }
 
@@ -106,11 +99,9 @@ function preloadStartChunks(): Plugin {
       for (const chunk of chunks)
         if ((chunk.facadeModuleId !== null && starts.has(chunk.facadeModuleId)) || chunk.name === "launch")
           add(chunk.fileName);
-      // The small chunks that only name modules of the launch's chunk for a dynamic import: each
-      // would be a request of its own at start.
-      const facades = new Set(kLaunchChunks);
-      for (const chunk of chunks)
-        if (chunk.facadeModuleId !== null && facades.has(chunk.facadeModuleId)) files.add(chunk.fileName);
+      // The small chunk that names the launch chunk's services for their dynamic import: fetched
+      // with the page too, else a request of its own once the launch asks for them.
+      for (const chunk of chunks) if (chunk.facadeModuleId === kLaunchServices) files.add(chunk.fileName);
       return [...files].map((fileName) => ({
         tag: "link",
         attrs: { rel: "modulepreload", crossorigin: true, href: `/${fileName}` },

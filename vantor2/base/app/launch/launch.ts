@@ -44,12 +44,9 @@ function startedOnce<M>(load: () => Promise<M>): () => Promise<M> {
   };
 }
 
-// The message service, the device layer and the album service are chunks of their own, off the
-// first screen's path; they load while the steps before theirs wait on the host, so their steps
-// rarely wait.
-const messageServiceModule = startedOnce(() => import("../../business/message/message_service_setup"));
-const deviceLaunchModule = startedOnce(() => import("../../business/device/device_launch"));
-const albumLaunchModule = startedOnce(() => import("../../business/album/album_launch"));
+// The message service, the device layer and the album service load apart, in one chunk off the
+// first load; it loads while the steps before theirs wait on the host, so their steps rarely wait.
+const launchServices = startedOnce(() => import("../../business/launch_services"));
 
 /** The immediate tasks, in order; each step starts when the one before has finished. */
 export async function immediateTask(host: LaunchHost): Promise<void> {
@@ -59,9 +56,7 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   setUtilLogger(LogUtil);
   LogUtil.i(kTag, "immediateTask start");
   // A failed load is logged by the step that needs it.
-  messageServiceModule().catch(() => undefined);
-  deviceLaunchModule().catch(() => undefined);
-  albumLaunchModule().catch(() => undefined);
+  launchServices().catch(() => undefined);
   await step("edition set-up", () => FlavorSetup.setup(host));
   await step("base injection", () => BaseInjection.inject());
   await step("user session configuration", () => configureUserSession(host.preferences));
@@ -76,11 +71,9 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
     void CountryCodeService.instance.setup();
   });
   // Loaded apart: the device layer is not needed to draw the first screen.
-  await step("device services", async () =>
-    (await deviceLaunchModule()).setUpDeviceServices(host.preferences),
-  );
+  await step("device services", async () => (await launchServices()).setUpDeviceServices(host.preferences));
   await step("album service configuration", async () =>
-    (await albumLaunchModule()).configureAlbumService(host.preferences),
+    (await launchServices()).configureAlbumService(host.preferences),
   );
   await step("semantics set-up", () => {
     void CustomSemanticsService.instance.setUp();
@@ -88,7 +81,7 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   await step("language set-up", () => setupLanguage(host.language));
   await step("user session set-up", () => UserInfoService.instance.setup(UserBaseInfoService.instance));
   await step("message service set-up", async () => {
-    const { setupMessageService } = await messageServiceModule();
+    const { setupMessageService } = await launchServices();
     setupMessageService(host.preferences);
   });
   LogUtil.i(kTag, "immediateTask end");
@@ -111,7 +104,7 @@ export async function delayTask(host: LaunchHost): Promise<void> {
   await step("device tools", async () =>
     (await import("./device_tools_launch")).startDeviceToolsServices(host.preferences),
   );
-  await step("album archiving", async () => (await albumLaunchModule()).startAlbumArchiving());
+  await step("album archiving", async () => (await launchServices()).startAlbumArchiving());
   // Its window for the host's pending-transaction reports opens here, shortly after start.
   await step("cloud storage", async () =>
     (await import("../../../business/cloudStorage/cloud_storage_launch")).startCloudStorageService(),

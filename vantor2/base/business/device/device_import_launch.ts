@@ -9,7 +9,8 @@ let loaded: Promise<DeviceImportService> | null = null;
 
 /** The one service, configured on first use. */
 export function deviceImportService(): Promise<DeviceImportService> {
-  loaded ??= import("./import/index").then(({ DeviceImportService: Service }) => {
+  // Through the launch's services, whose chunk holds it: no request of its own.
+  loaded ??= import("../launch_services").then(({ DeviceImportService: Service }) => {
     Service.configure({
       preferences: () => IntroPreferences.store,
       isLogin: () => UserInfoService.instance.isLogin === true,
