@@ -688,6 +688,29 @@ class PointCodec extends StandardMessageCodec<Point> {
   }
 }
 
+describe("binary data in the message written last", () => {
+  const bytes = new Uint8Array([1, 2]);
+  it.each<[string, CodecValue, boolean]>([
+    ["plain values", [{ a: "x", n: [1, 2.5, null] }, new Map([[1, true]])], true],
+    ["none", null, true],
+    ["bytes deep in a map", [{ a: { b: [bytes] } }], false],
+    ["bytes as a Map value", [new Map([["pic", bytes]])], false],
+    ["a number list", [{ v: new Float32Array([1]) }], false],
+    ["whole numbers of 64 bits", [new BigInt64Array([1n])], false],
+  ])("%s", (_, value, noBytes) => {
+    const plain = new StandardMessageCodec();
+    plain.encodeMessage([bytes]);
+    plain.encodeMessage(value);
+    expect(plain.lastMessageHeldNoBytes()).toBe(noBytes);
+  });
+
+  it("cannot tell for a codec that writes records of its own", () => {
+    const points = new PointCodec();
+    points.encodeMessage(["plain"]);
+    expect(points.lastMessageHeldNoBytes()).toBe(false);
+  });
+});
+
 describe("subclass records", () => {
   const points = new PointCodec();
 

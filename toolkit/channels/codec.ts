@@ -17,6 +17,11 @@ export interface MessageCodec<T> {
    * elements of its outer lists once a slice of time is used up; for replies too large for one task.
    */
   decodeMessageInSlices?(bytes: Uint8Array, pause: () => Promise<void>): Promise<T>;
+  /**
+   * Whether the message encoded last held no binary data (byte or number lists), so that whoever
+   * keeps its value need not look through it for any. False when the codec cannot tell.
+   */
+  lastMessageHeldNoBytes?(): boolean;
 }
 
 /** How long a sliced decode reads before it lets the page run. */
@@ -163,16 +168,25 @@ function describeType(value: unknown): string {
  * falling back to `super` for everything else.
  */
 export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueWith<X>> {
+  // Set while a message is written once a byte or number list is in it.
+  private heldBytes = false;
+
   /**
    * Encodes a value; null and undefined give a null message. The bytes are an exact-size copy;
    * a small message's may share its ArrayBuffer with others, so read it through the array's
    * offset, and copy it before transferring its buffer.
    */
   encodeMessage(value: CodecValueWith<X>): Uint8Array | null {
+    this.heldBytes = false;
     if (value === null || value === undefined) return null;
     const buffer = takeScratch();
     this.writeValue(buffer, value);
     return finishScratch(buffer);
+  }
+
+  lastMessageHeldNoBytes(): boolean {
+    // A subclass may write records of its own without passing through the lists below.
+    return !this.heldBytes && this.writeValue === standardWriteValue;
   }
 
   /** Decodes one whole message; a null message gives null. */
@@ -301,6 +315,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
           buffer.alignTo(8);
           buffer.putFloat64(value.value);
         } else if (value instanceof Uint8Array) {
+          this.heldBytes = true;
           buffer.putUint8(CodecType.uint8List);
           this.writeSize(buffer, value.length);
           buffer.putBytes(value);
@@ -546,6 +561,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
     kind: TypedListKind,
     list: Int32Array | BigInt64Array | Float64Array | Float32Array,
   ): void {
+    this.heldBytes = true;
     buffer.putUint8(kind.tag);
     this.writeSize(buffer, list.length);
     buffer.alignTo(kind.size);
