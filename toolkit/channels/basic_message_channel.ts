@@ -21,12 +21,15 @@ export class BasicMessageChannel<T> {
     return this.explicitMessenger ?? getDefaultBinaryMessenger();
   }
 
-  /** Sends `value`; resolves to the decoded reply, or null when there is none. */
-  async send(value: T): Promise<T | null> {
+  /**
+   * Sends `value`; resolves to the decoded reply, or null when there is none. In a reply decoded
+   * in slices, lists under the map key `deferredKey` are left unread (see `DeferredValue`).
+   */
+  async send(value: T, deferredKey?: string): Promise<T | null> {
     const reply = await this.messenger.send(this.name, handOver(this.codec.encodeMessage(value)));
     if (reply === null) return null;
     if (reply.length >= kSlicedReplyBytes && this.codec.decodeMessageInSlices)
-      return this.codec.decodeMessageInSlices(reply, yieldToPage);
+      return this.codec.decodeMessageInSlices(reply, yieldToPage, deferredKey);
     return this.codec.decodeMessage(reply);
   }
 

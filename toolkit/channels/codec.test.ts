@@ -2,6 +2,7 @@ import { dequal } from "dequal";
 import { describe, expect, it, vi } from "vitest";
 import {
   CodecError,
+  CodecType,
   type CodecValue,
   type CodecValueWith,
   Float64,
@@ -11,6 +12,7 @@ import {
   StandardMessageCodec,
   WriteBuffer,
 } from "./codec";
+import { DeferredValue } from "./codec_deferred";
 
 const codec = new StandardMessageCodec();
 const encode = (value: CodecValue) => codec.encodeMessage(value)!;
@@ -793,3 +795,81 @@ describe("decoding in slices", () => {
     expect(roundTrip({ k: ["v"] })).toEqual({ k: ["v"] });
   });
 });
+
+describe("lists left unread until asked for", () => {
+  const noPause = async () => {};
+  const device = (i: number, extra: Record<string, CodecValue> = {}): CodecValue => ({
+    deviceId: `dev-${i}`,
+    channelList: [
+      { chlIndex: 0, name: `Camera ${i}`, abilities: [1, 2], gain: float64(0.5), ids: new Int32Array([i]) },
+      { chlIndex: 1, name: "Kamera ü", at: null, big: 2 ** 40, on: true },
+    ],
+    ...extra,
+  });
+  const reply: CodecValue = [[device(1), device(2), { deviceId: "no list", channelList: "text" }]];
+  const deferredOf = (decoded: unknown, at: number) =>
+    ((decoded as unknown[][])[0]![at] as Record<string, unknown>).channelList as DeferredValue;
+
+  it("leaves the lists under the key unread, and each reads as the whole decode reads it, once", async () => {
+    const bytes = encode(reply);
+    const whole = codec.decodeMessage(bytes) as unknown[][];
+    const decoded = await codec.decodeMessageInSlices(bytes, noPause, "channelList");
+    for (const at of [0, 1]) {
+      const deferred = deferredOf(decoded, at);
+      expect(deferred).toBeInstanceOf(DeferredValue);
+      const read = deferred.read();
+      expect(dequal(read, (whole[0]![at] as Record<string, unknown>).channelList)).toBe(true);
+      expect(deferred.read()).toBe(read);
+    }
+    // What is no list under the key, and every other key, is read at once.
+    expect(deferredOf(decoded, 2)).toBe("text");
+    expect(((decoded as unknown[][])[0]![0] as Record<string, unknown>).deviceId).toBe("dev-1");
+  });
+
+  it("compares unread lists by their bytes", async () => {
+    const plain = (name: string): CodecValue => ({
+      deviceId: "d",
+      channelList: [{ name, on: true, n: [1] }],
+    });
+    const bytes = encode([[plain("a"), plain("a"), plain("b")]]);
+    const decoded = await codec.decodeMessageInSlices(bytes, noPause, "channelList");
+    const [a, b, c] = [0, 1, 2].map((at) => deferredOf(decoded, at));
+    expect(a!.sameBytesAs(b!)).toBe(true);
+    expect(a!.sameBytesAs(c!)).toBe(false);
+    b!.read();
+    expect(a!.sameBytesAs(b!)).toBe(false);
+  });
+
+  it.each<[string, (bytes: Uint8Array) => Uint8Array]>([
+    ["cut inside an unread list", (bytes) => bytes.subarray(0, 40)],
+    [
+      "of an unknown type inside an unread list",
+      (bytes) => withByte(bytes, bytes.indexOf(CodecType.int32, 30), 99),
+    ],
+  ])("fails a message %s as the whole decode fails it", async (_, damage) => {
+    const bytes = damage(encode(reply));
+    const whole = codecErrorOf(() => codec.decodeMessage(bytes));
+    await expect(codec.decodeMessageInSlices(bytes, noPause, "channelList")).rejects.toThrow(whole.message);
+    expect(roundTrip({ k: ["v"] })).toEqual({ k: ["v"] });
+  });
+
+  it("fails the read, not the message, on text that is no UTF-8", async () => {
+    const bytes = encode([[{ deviceId: "d", channelList: [{ name: "ab" }] }]]);
+    const at = bytes.lastIndexOf(0x61);
+    const decoded = await codec.decodeMessageInSlices(withByte(bytes, at, 0xff), noPause, "channelList");
+    expect(codecErrorOf(() => deferredOf(decoded, 0).read()).message).toMatch(/Invalid UTF-8/);
+  });
+
+  it("reads a subclass's records under the key at once", async () => {
+    const points = new PointCodec();
+    const bytes = points.encodeMessage([[{ channelList: [new Point(1, 2)] }]] as never)!;
+    const decoded = await points.decodeMessageInSlices(bytes, noPause, "channelList");
+    expect(deferredOf(decoded, 0)).toEqual([new Point(1, 2)]);
+  });
+});
+
+function withByte(bytes: Uint8Array, at: number, value: number): Uint8Array {
+  const copy = bytes.slice();
+  copy[at] = value;
+  return copy;
+}

@@ -125,6 +125,21 @@ describe("reading the device list", () => {
     ]);
   });
 
+  it("reads a large account's channels when asked for, keeping the records of devices the host reports as before", async () => {
+    host.drive("seedDevices", { devices: 1500, channels: 8 });
+    const before = await service.fetchDeviceList(false);
+    await service.deviceRename("dev-fleet-0002", "Gate");
+    const after = await service.fetchDeviceList(false);
+    expect(after).toHaveLength(1511);
+    const changed = after.filter((d, i) => d !== before[i]).map((d) => d.deviceId);
+    expect(changed).toEqual(["dev-fleet-0002"]);
+    const renamed = after.find((d) => d.deviceId === "dev-fleet-0002")!;
+    expect(renamed.channelList.map((c) => [c.bizChlId, c.deviceName])).toEqual(
+      Array.from({ length: 8 }, (_, i) => [`dev-fleet-0002_${i}`, "Gate"]),
+    );
+    expect(after.at(-1)?.channelList[7]?.bizChlId).toBe("dev-fleet-1500_7");
+  });
+
   it("reads once for a burst of detail notices and tells each device's last state", async () => {
     service.refreshDetail("dev-nvr-04");
     const before = host.board.calls.length;
