@@ -2,15 +2,26 @@
 // `DeferredValue`). Loaded with the first such list, not with the app's start.
 import { dequal } from "dequal";
 import { DeferredValue } from "toolkit/channels/codec_deferred";
-import { yieldToPage } from "toolkit/yield_to_page";
 import type { JsonMap } from "zel_device_manager/index";
 import { type DeviceInfo, kDeviceInfoKeys } from "zel_models/device/device_info";
 
 // The unread channels of the records built from maps that had them, for `sameDevice`.
 const unreadChannels = new WeakMap<DeviceInfo, DeferredValue>();
 
-/** How long a slice of reading the channels left unread takes before the page runs again. */
+/** How long a slice of reading the channels left unread takes where the page gives no idle time. */
 const kChannelSliceMs = 30;
+
+/** Runs `run` when the page is idle, with the time it may take. */
+function whenIdle(run: (ms: () => number) => void): void {
+  if (typeof requestIdleCallback === "function")
+    requestIdleCallback((deadline) => run(() => deadline.timeRemaining()), { timeout: 2000 });
+  else {
+    setTimeout(() => {
+      const ends = performance.now() + kChannelSliceMs;
+      run(() => ends - performance.now());
+    }, 0);
+  }
+}
 
 /** `device`, remembered with the channels its map left unread. */
 export function keepUnread(map: JsonMap, device: DeviceInfo): DeviceInfo {
@@ -33,22 +44,20 @@ export function sameDevice(before: DeviceInfo, map: JsonMap, device: DeviceInfo)
   return dequal(before, device);
 }
 
-/** Reads the channels of `devices` still unread, a slice at a time, once the page is idle. */
+/**
+ * Reads the channels of `devices` still unread in the page's idle time, a slice each time: frames
+ * and the first screen's work go first.
+ */
 export function readInBackground(devices: readonly DeviceInfo[]): void {
-  const idle = (run: () => void) =>
-    typeof requestIdleCallback === "function"
-      ? requestIdleCallback(run, { timeout: 1000 })
-      : setTimeout(run, 0);
-  idle(async () => {
-    let ends = performance.now() + kChannelSliceMs;
-    for (const device of devices) {
+  let at = 0;
+  const slice = (left: () => number) => {
+    for (; at < devices.length && left() > 1; at++) {
+      const device = devices[at]!;
       if (!unreadChannels.has(device)) continue;
       void device.channelList;
       unreadChannels.delete(device);
-      if (performance.now() > ends) {
-        await yieldToPage();
-        ends = performance.now() + kChannelSliceMs;
-      }
     }
-  });
+    if (at < devices.length) whenIdle(slice);
+  };
+  whenIdle(slice);
 }

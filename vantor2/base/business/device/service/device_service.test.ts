@@ -1,5 +1,6 @@
 import { createSimulatedHost, type SimulatedHost } from "host/index";
 import { channelName } from "toolkit/bridge/names";
+import { DeferredValue } from "toolkit/channels/codec_deferred";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -138,6 +139,20 @@ describe("reading the device list", () => {
       Array.from({ length: 8 }, (_, i) => [`dev-fleet-0002_${i}`, "Gate"]),
     );
     expect(after.at(-1)?.channelList[7]?.bizChlId).toBe("dev-fleet-1500_7");
+  });
+
+  it("reads a large account's channels left unread once the page is idle, each list once", async () => {
+    const read = vi.spyOn(DeferredValue.prototype, "read");
+    try {
+      host.drive("seedDevices", { devices: 1500, channels: 8 });
+      const devices = await service.fetchDeviceList(false);
+      await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(devices.length));
+      const fleet = devices.filter((d) => d.deviceId.startsWith("dev-fleet-"));
+      expect(fleet.map((d) => d.channelList.length)).toEqual(fleet.map(() => 8));
+      expect(read).toHaveBeenCalledTimes(devices.length);
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it("reads once for a burst of detail notices and tells each device's last state", async () => {
