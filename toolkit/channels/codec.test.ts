@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import {
   CodecError,
   CodecType,
@@ -8,6 +8,7 @@ import {
   Float64,
   float64,
   kMaxNestingDepth,
+  loadSlicedDecoding,
   type ReadBuffer,
   StandardMessageCodec,
   WriteBuffer,
@@ -736,6 +737,8 @@ describe("subclass records", () => {
 });
 
 describe("decoding in slices", () => {
+  beforeAll(() => loadSlicedDecoding());
+
   // A reply list around a list of device-like maps, as the host's device list comes.
   const reply: CodecValue = [
     Array.from({ length: 400 }, (_, i) => ({
@@ -797,6 +800,8 @@ describe("decoding in slices", () => {
 });
 
 describe("lists left unread until asked for", () => {
+  beforeAll(() => loadSlicedDecoding());
+
   const noPause = async () => {};
   const device = (i: number, extra: Record<string, CodecValue> = {}): CodecValue => ({
     deviceId: `dev-${i}`,

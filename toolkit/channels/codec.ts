@@ -17,6 +17,7 @@ export interface MessageCodec<T> {
    * Decodes a whole message as `decodeMessage` does, letting the page run (`pause`) between the
    * elements of its outer lists once a slice of time is used up; for replies too large for one task.
    * A list under the map key `deferredKey` is left unread as a `DeferredValue`, read when asked for.
+   * Until its code is loaded (`loadSlicedDecoding`), a message of a few megabytes is read whole.
    */
   decodeMessageInSlices?(bytes: Uint8Array, pause: () => Promise<void>, deferredKey?: string): Promise<T>;
   /**
@@ -24,6 +25,23 @@ export interface MessageCodec<T> {
    * keeps its value need not look through it for any. False when the codec cannot tell.
    */
   lastMessageHeldNoBytes?(): boolean;
+}
+
+let slicedDecoding: Promise<typeof import("./codec_deferred")> | undefined;
+let slicedDecoder: typeof import("./codec_deferred") | undefined;
+/** Up to this size a message that finds the sliced decoding not loaded yet is read whole, in a short task. */
+const kWholeWhileLoadingBytes = 4 << 20;
+
+/**
+ * The code of `decodeMessageInSlices`, loaded with the first call that may get a large reply, not
+ * with the app's start; calling this when sending such a call has it ready when the reply comes.
+ */
+export function loadSlicedDecoding(): Promise<typeof import("./codec_deferred")> {
+  slicedDecoding ??= import("./codec_deferred").then((code) => {
+    slicedDecoder = code;
+    return code;
+  });
+  return slicedDecoding;
 }
 
 /** The mark of a list a sliced decode left unread (see `isDeferredValue`). */
@@ -34,7 +52,7 @@ export const kDeferredMark: unique symbol = Symbol();
  * that its code loads only with the first large reply.
  */
 export function isDeferredValue(value: unknown): value is DeferredValue {
-  return typeof value === "object" && value !== null && kDeferredMark in value;
+  return value instanceof Object && kDeferredMark in value;
 }
 
 /** Marks a number that must be written as a float64 even when it is whole (declared-real values). */
@@ -92,6 +110,9 @@ export const CodecType = {
 
 /** The deepest nesting of lists, maps and records a message may have. */
 export const kMaxNestingDepth = 256;
+
+/** Set while a message is written once a byte or number list is in it; read right after it. */
+let heldBytes = false;
 
 /** Keys of the maps being decoded, innermost last, up to `mapKeyTop` (see `readMap`). */
 const mapKeyStack: string[] = [];
@@ -176,16 +197,13 @@ function describeType(value: unknown): string {
  * falling back to `super` for everything else.
  */
 export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueWith<X>> {
-  // Set while a message is written once a byte or number list is in it.
-  private heldBytes = false;
-
   /**
    * Encodes a value; null and undefined give a null message. The bytes are an exact-size copy;
    * a small message's may share its ArrayBuffer with others, so read it through the array's
    * offset, and copy it before transferring its buffer.
    */
   encodeMessage(value: CodecValueWith<X>): Uint8Array | null {
-    this.heldBytes = false;
+    heldBytes = false;
     if (value === null || value === undefined) return null;
     const buffer = takeScratch();
     this.writeValue(buffer, value);
@@ -194,7 +212,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
 
   lastMessageHeldNoBytes(): boolean {
     // A subclass may write records of its own without passing through the lists below.
-    return !this.heldBytes && this.writeValue === standardWriteValue;
+    return !heldBytes && this.writeValue === standardWriteValue;
   }
 
   /** Decodes one whole message; a null message gives null. */
@@ -216,8 +234,12 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
     pause: () => Promise<void>,
     deferredKey?: string,
   ): Promise<CodecValueWith<X>> {
-    // Loaded with the first large reply, not with the app's start.
-    const { decodeInSlices } = await import("./codec_deferred");
+    if (slicedDecoder === undefined && bytes.length <= kWholeWhileLoadingBytes) {
+      // Not worth the wait for its code: read whole, which the slices would give too.
+      void loadSlicedDecoding();
+      return this.decodeMessage(bytes);
+    }
+    const { decodeInSlices } = slicedDecoder ?? (await loadSlicedDecoding());
     return decodeInSlices(this as StandardMessageCodec<unknown>, bytes, pause, deferredKey) as Promise<
       CodecValueWith<X>
     >;
@@ -292,7 +314,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
           buffer.alignTo(8);
           buffer.putFloat64(value.value);
         } else if (value instanceof Uint8Array) {
-          this.heldBytes = true;
+          heldBytes = true;
           buffer.putUint8(CodecType.uint8List);
           this.writeSize(buffer, value.length);
           buffer.putBytes(value);
@@ -430,8 +452,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
       }
       const key = buffer.getUtf8KeyAt(keySize, keyPlace(buffer.depth, i));
       mapKeyStack[mapKeyTop++] = key;
-      const value =
-        key === buffer.deferredKey && buffer.defer ? buffer.defer(buffer) : this.readScalarOrValue(buffer);
+      const value = key === buffer.defer?.key ? buffer.defer.read(buffer) : this.readScalarOrValue(buffer);
       if (key === "__proto__") {
         // Plain assignment would replace the prototype; an own property keeps the input inert.
         Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
@@ -539,7 +560,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
     kind: TypedListKind,
     list: Int32Array | BigInt64Array | Float64Array | Float32Array,
   ): void {
-    this.heldBytes = true;
+    heldBytes = true;
     buffer.putUint8(kind.tag);
     this.writeSize(buffer, list.length);
     buffer.alignTo(kind.size);

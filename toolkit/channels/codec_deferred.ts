@@ -19,10 +19,7 @@ export async function decodeInSlices(
   deferredKey: string | undefined,
 ): Promise<unknown> {
   const buffer = new Reader(bytes);
-  if (deferredKey !== undefined) {
-    buffer.deferredKey = deferredKey;
-    buffer.defer = deferringReader(codec);
-  }
+  if (deferredKey !== undefined) buffer.defer = { key: deferredKey, read: deferringReader(codec) };
   const slice = { ends: performance.now() + kDecodeSliceMs };
   const value = await readSliced(codec, buffer, 0, slice, pause);
   if (buffer.remaining > 0) {

@@ -1,6 +1,6 @@
-import { Float64, StandardMessageCodec } from "toolkit/channels/codec";
+import { Float64, loadSlicedDecoding, StandardMessageCodec } from "toolkit/channels/codec";
 import { DeferredValue } from "toolkit/channels/codec_deferred";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ChannelHelper, ChannelInfo } from "./channel_info";
 import { DeviceAbility, DeviceAddMethod, DeviceOwnerType, isBindMethod } from "./device_codes";
 import { DeviceInfo, findDeviceNotRepeat } from "./device_info";
@@ -229,6 +229,7 @@ describe("reading maps handed over", () => {
 });
 
 describe("channels left unread by the decoder", () => {
+  beforeAll(() => loadSlicedDecoding());
   const codec = new StandardMessageCodec();
   // A map as a large reply decodes: its channel list unread.
   async function decodedWithUnreadChannels(map: Record<string, unknown>): Promise<Record<string, unknown>> {

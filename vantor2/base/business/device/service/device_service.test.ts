@@ -1,5 +1,6 @@
 import { createSimulatedHost, type SimulatedHost } from "host/index";
 import { channelName } from "toolkit/bridge/names";
+import { loadSlicedDecoding } from "toolkit/channels/codec";
 import { DeferredValue } from "toolkit/channels/codec_deferred";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
@@ -127,6 +128,7 @@ describe("reading the device list", () => {
   });
 
   it("reads a large account's channels when asked for, keeping the records of devices the host reports as before", async () => {
+    await loadSlicedDecoding();
     host.drive("seedDevices", { devices: 1500, channels: 8 });
     const before = await service.fetchDeviceList(false);
     await service.deviceRename("dev-fleet-0002", "Gate");
@@ -142,6 +144,7 @@ describe("reading the device list", () => {
   });
 
   it("reads a large account's channels left unread once the page is idle, each list once", async () => {
+    await loadSlicedDecoding();
     const read = vi.spyOn(DeferredValue.prototype, "read");
     try {
       host.drive("seedDevices", { devices: 1500, channels: 8 });
