@@ -90,13 +90,20 @@ export class CallLog {
     return this.#ring.total;
   }
 
-  /** Records one call, its binary parts reduced to their sizes. */
-  push(call: { readonly channel: string; readonly args: unknown; readonly reply: unknown }): void {
+  /**
+   * Records one call, its binary parts reduced to their sizes. A reply known to hold no binary
+   * data (`replyHeldNoBytes`, as its codec found writing it) is kept without a walk through it:
+   * a large account's device list has hundreds of thousands of maps.
+   */
+  push(
+    call: { readonly channel: string; readonly args: unknown; readonly reply: unknown },
+    replyHeldNoBytes = false,
+  ): void {
     this.#ring.push({
       seq: this.#ring.total + 1,
       channel: call.channel,
       args: withoutBytes(call.args),
-      reply: withoutBytes(call.reply),
+      reply: replyHeldNoBytes ? call.reply : withoutBytes(call.reply),
     });
   }
 

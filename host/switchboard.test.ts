@@ -3,6 +3,7 @@ import { createConnectedPair } from "toolkit/channels/transports";
 import { kHostDebugChannels } from "toolkit/dev/host_driver";
 import { describe, expect, it } from "vitest";
 import { createSimulatedHost, type Fault } from "./index";
+import { Switchboard } from "./switchboard";
 
 const codec = new StandardMessageCodec();
 
@@ -63,6 +64,18 @@ describe("simulated host switchboard", () => {
       call(kHostDebugChannels.echo, ["fast"]).then(() => order.push("fast")),
     ]);
     expect(order).toEqual(["fast", "slow"]);
+  });
+
+  it("keeps a reply without binary data as it was answered, and a reply with bytes by their size", async () => {
+    const [app, hostSide] = createConnectedPair();
+    const board = new Switchboard(hostSide);
+    const list = [{ id: "a", channels: [{ n: 1 }] }];
+    board.handle("list", () => list);
+    board.handle("picture", () => ({ name: "p", data: new Uint8Array(3) }));
+    for (const channel of ["list", "picture"]) await app.send(channel, codec.encodeMessage([]));
+    const [listed, pictured] = board.calls;
+    expect((listed!.reply as unknown[])[0]).toBe(list);
+    expect(pictured!.reply).toEqual([{ name: "p", data: "<3 bytes>" }]);
   });
 
   it("turns a handler's thrown error into an error triple and rejects unknown drivers", async () => {

@@ -87,8 +87,19 @@ export class Switchboard {
               : ["error", e instanceof Error ? e.message : String(e), null];
         }
       }
-      this.callLog.push({ channel, args, reply: reply ?? null });
-      return reply === undefined ? null : handOver(codec.encodeMessage(reply));
+      if (reply === undefined) {
+        this.callLog.push({ channel, args, reply: null });
+        return null;
+      }
+      let encoded: Uint8Array | null = null;
+      try {
+        encoded = codec.encodeMessage(reply);
+      } finally {
+        // Recorded once written: the codec then knows whether the reply holds binary data.
+        const noBytes = encoded !== null && codec.lastMessageHeldNoBytes?.() === true;
+        this.callLog.push({ channel, args, reply }, noBytes);
+      }
+      return handOver(encoded);
     });
   }
 

@@ -234,6 +234,13 @@ export interface DeviceSpec {
   readonly settleChannelsOnUse?: boolean;
 }
 
+// "Camera 1", "Camera 2", …: one text per number for every recorder, not one per channel.
+const cameraNames: string[] = [];
+function cameraName(index: number): string {
+  cameraNames[index] ??= `Camera ${index + 1}`;
+  return cameraNames[index];
+}
+
 /** A device as it joins the account. */
 export function makeDevice(spec: DeviceSpec): SimDevice {
   const count = spec.kind === "nvr" ? (spec.channelCount ?? 8) : 1;
@@ -250,14 +257,14 @@ export function makeDevice(spec: DeviceSpec): SimDevice {
         ? [kAbility.talk, kAbility.duplexTalk, kAbility.accessControl]
         : [kAbility.manualAlarm, kAbility.upgrade];
   const make = spec.settleChannelsOnUse === true ? makeChannelSettledOnUse : makeChannel;
-  const channels = Array.from({ length: count }, (_, i) =>
-    make(
+  const channels: SimChannel[] = new Array(count);
+  for (let i = 0; i < count; i++)
+    channels[i] = make(
       spec.deviceId,
       i,
-      count === 1 ? spec.name : `Camera ${i + 1}`,
+      count === 1 ? spec.name : cameraName(i),
       spec.kind === "doorbell" ? [kAbility.talk] : cameraAbilities,
-    ),
-  );
+    );
   const firmware = spec.firmware ?? { version: "1.0.0", latest: "1.0.0" };
   return {
     kind: spec.kind,

@@ -127,7 +127,8 @@ export async function callHost(
   const name = channelOf(decl, plan, opName, options.suffix ?? "");
   const message = encodeArgs(plan.op, args, plan.where);
   const channel = new BasicMessageChannel<unknown>(name, decl.codec, options.messenger);
-  return readReply(plan.op, name, await withHostTimeout(channel.send(message), name, plan.timeoutMs));
+  const reply = channel.send(message, plan.op.deferredKey);
+  return readReply(plan.op, name, await withHostTimeout(reply, name, plan.timeoutMs));
 }
 
 type CallerConstructor<D extends HostInterfaceDecl> = new (options?: HostCallerOptions) => HostCaller<D>;

@@ -36,6 +36,11 @@ export interface OperationDecl {
    */
   // biome-ignore lint/suspicious/noExplicitAny: any set of fields; the operation's types narrow it
   readonly records?: HostMapDecl<any>;
+  /**
+   * A key of the result's maps whose lists a large reply leaves unread until asked for (the
+   * callers then meet a `DeferredValue` there); small replies are read whole.
+   */
+  readonly deferredKey?: string;
 }
 
 /** The fields shared by host and front interface declarations. */

@@ -1,6 +1,6 @@
 /** A named channel that carries values of one codec in both directions. */
 import { yieldToPage } from "../yield_to_page";
-import type { MessageCodec } from "./codec";
+import { loadSlicedDecoding, type MessageCodec } from "./codec";
 import { type BinaryMessenger, getDefaultBinaryMessenger, handOver } from "./messenger";
 
 /** Replies from this size on are decoded in slices, so a large account's list holds no long task. */
@@ -21,12 +21,18 @@ export class BasicMessageChannel<T> {
     return this.explicitMessenger ?? getDefaultBinaryMessenger();
   }
 
-  /** Sends `value`; resolves to the decoded reply, or null when there is none. */
-  async send(value: T): Promise<T | null> {
+  /**
+   * Sends `value`; resolves to the decoded reply, or null when there is none. In a reply decoded
+   * in slices, lists under the map key `deferredKey` are left unread (see `DeferredValue`).
+   */
+  async send(value: T, deferredKey?: string): Promise<T | null> {
+    // A call that leaves lists unread expects large replies: their decoding loads meanwhile.
+    if (deferredKey !== undefined) void loadSlicedDecoding();
     const reply = await this.messenger.send(this.name, handOver(this.codec.encodeMessage(value)));
     if (reply === null) return null;
+
     if (reply.length >= kSlicedReplyBytes && this.codec.decodeMessageInSlices)
-      return this.codec.decodeMessageInSlices(reply, yieldToPage);
+      return this.codec.decodeMessageInSlices(reply, yieldToPage, deferredKey);
     return this.codec.decodeMessage(reply);
   }
 

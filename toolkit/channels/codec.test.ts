@@ -1,16 +1,19 @@
 import { dequal } from "dequal";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import {
   CodecError,
+  CodecType,
   type CodecValue,
   type CodecValueWith,
   Float64,
   float64,
   kMaxNestingDepth,
+  loadSlicedDecoding,
   type ReadBuffer,
   StandardMessageCodec,
   WriteBuffer,
 } from "./codec";
+import { DeferredValue } from "./codec_deferred";
 
 const codec = new StandardMessageCodec();
 const encode = (value: CodecValue) => codec.encodeMessage(value)!;
@@ -688,6 +691,29 @@ class PointCodec extends StandardMessageCodec<Point> {
   }
 }
 
+describe("binary data in the message written last", () => {
+  const bytes = new Uint8Array([1, 2]);
+  it.each<[string, CodecValue, boolean]>([
+    ["plain values", [{ a: "x", n: [1, 2.5, null] }, new Map([[1, true]])], true],
+    ["none", null, true],
+    ["bytes deep in a map", [{ a: { b: [bytes] } }], false],
+    ["bytes as a Map value", [new Map([["pic", bytes]])], false],
+    ["a number list", [{ v: new Float32Array([1]) }], false],
+    ["whole numbers of 64 bits", [new BigInt64Array([1n])], false],
+  ])("%s", (_, value, noBytes) => {
+    const plain = new StandardMessageCodec();
+    plain.encodeMessage([bytes]);
+    plain.encodeMessage(value);
+    expect(plain.lastMessageHeldNoBytes()).toBe(noBytes);
+  });
+
+  it("cannot tell for a codec that writes records of its own", () => {
+    const points = new PointCodec();
+    points.encodeMessage(["plain"]);
+    expect(points.lastMessageHeldNoBytes()).toBe(false);
+  });
+});
+
 describe("subclass records", () => {
   const points = new PointCodec();
 
@@ -711,6 +737,8 @@ describe("subclass records", () => {
 });
 
 describe("decoding in slices", () => {
+  beforeAll(() => loadSlicedDecoding());
+
   // A reply list around a list of device-like maps, as the host's device list comes.
   const reply: CodecValue = [
     Array.from({ length: 400 }, (_, i) => ({
@@ -770,3 +798,83 @@ describe("decoding in slices", () => {
     expect(roundTrip({ k: ["v"] })).toEqual({ k: ["v"] });
   });
 });
+
+describe("lists left unread until asked for", () => {
+  beforeAll(() => loadSlicedDecoding());
+
+  const noPause = async () => {};
+  const device = (i: number, extra: Record<string, CodecValue> = {}): CodecValue => ({
+    deviceId: `dev-${i}`,
+    channelList: [
+      { chlIndex: 0, name: `Camera ${i}`, abilities: [1, 2], gain: float64(0.5), ids: new Int32Array([i]) },
+      { chlIndex: 1, name: "Kamera ü", at: null, big: 2 ** 40, on: true },
+    ],
+    ...extra,
+  });
+  const reply: CodecValue = [[device(1), device(2), { deviceId: "no list", channelList: "text" }]];
+  const deferredOf = (decoded: unknown, at: number) =>
+    ((decoded as unknown[][])[0]![at] as Record<string, unknown>).channelList as DeferredValue;
+
+  it("leaves the lists under the key unread, and each reads as the whole decode reads it, once", async () => {
+    const bytes = encode(reply);
+    const whole = codec.decodeMessage(bytes) as unknown[][];
+    const decoded = await codec.decodeMessageInSlices(bytes, noPause, "channelList");
+    for (const at of [0, 1]) {
+      const deferred = deferredOf(decoded, at);
+      expect(deferred).toBeInstanceOf(DeferredValue);
+      const read = deferred.read();
+      expect(dequal(read, (whole[0]![at] as Record<string, unknown>).channelList)).toBe(true);
+      expect(deferred.read()).toBe(read);
+    }
+    // What is no list under the key, and every other key, is read at once.
+    expect(deferredOf(decoded, 2)).toBe("text");
+    expect(((decoded as unknown[][])[0]![0] as Record<string, unknown>).deviceId).toBe("dev-1");
+  });
+
+  it("compares unread lists by their bytes", async () => {
+    const plain = (name: string): CodecValue => ({
+      deviceId: "d",
+      channelList: [{ name, on: true, n: [1] }],
+    });
+    const bytes = encode([[plain("a"), plain("a"), plain("b")]]);
+    const decoded = await codec.decodeMessageInSlices(bytes, noPause, "channelList");
+    const [a, b, c] = [0, 1, 2].map((at) => deferredOf(decoded, at));
+    expect(a!.sameBytesAs(b!)).toBe(true);
+    expect(a!.sameBytesAs(c!)).toBe(false);
+    b!.read();
+    expect(a!.sameBytesAs(b!)).toBe(false);
+  });
+
+  it.each<[string, (bytes: Uint8Array) => Uint8Array]>([
+    ["cut inside an unread list", (bytes) => bytes.subarray(0, 40)],
+    [
+      "of an unknown type inside an unread list",
+      (bytes) => withByte(bytes, bytes.indexOf(CodecType.int32, 30), 99),
+    ],
+  ])("fails a message %s as the whole decode fails it", async (_, damage) => {
+    const bytes = damage(encode(reply));
+    const whole = codecErrorOf(() => codec.decodeMessage(bytes));
+    await expect(codec.decodeMessageInSlices(bytes, noPause, "channelList")).rejects.toThrow(whole.message);
+    expect(roundTrip({ k: ["v"] })).toEqual({ k: ["v"] });
+  });
+
+  it("fails the read, not the message, on text that is no UTF-8", async () => {
+    const bytes = encode([[{ deviceId: "d", channelList: [{ name: "ab" }] }]]);
+    const at = bytes.lastIndexOf(0x61);
+    const decoded = await codec.decodeMessageInSlices(withByte(bytes, at, 0xff), noPause, "channelList");
+    expect(codecErrorOf(() => deferredOf(decoded, 0).read()).message).toMatch(/Invalid UTF-8/);
+  });
+
+  it("reads a subclass's records under the key at once", async () => {
+    const points = new PointCodec();
+    const bytes = points.encodeMessage([[{ channelList: [new Point(1, 2)] }]] as never)!;
+    const decoded = await points.decodeMessageInSlices(bytes, noPause, "channelList");
+    expect(deferredOf(decoded, 0)).toEqual([new Point(1, 2)]);
+  });
+});
+
+function withByte(bytes: Uint8Array, at: number, value: number): Uint8Array {
+  const copy = bytes.slice();
+  copy[at] = value;
+  return copy;
+}

@@ -3,6 +3,7 @@
  * The layout is byte-compatible with the common standard message codec of native hosts.
  */
 import { CodecError, finishScratch, keyPlace, ReadBuffer, takeScratch, WriteBuffer } from "./codec_buffers";
+import type { DeferredValue } from "./codec_deferred";
 
 export { CodecError, finishScratch, ReadBuffer, takeScratch, WriteBuffer };
 
@@ -15,14 +16,44 @@ export interface MessageCodec<T> {
   /**
    * Decodes a whole message as `decodeMessage` does, letting the page run (`pause`) between the
    * elements of its outer lists once a slice of time is used up; for replies too large for one task.
+   * A list under the map key `deferredKey` is left unread as a `DeferredValue`, read when asked for.
+   * Until its code is loaded (`loadSlicedDecoding`), a message of a few megabytes is read whole.
    */
-  decodeMessageInSlices?(bytes: Uint8Array, pause: () => Promise<void>): Promise<T>;
+  decodeMessageInSlices?(bytes: Uint8Array, pause: () => Promise<void>, deferredKey?: string): Promise<T>;
+  /**
+   * Whether the message encoded last held no binary data (byte or number lists), so that whoever
+   * keeps its value need not look through it for any. False when the codec cannot tell.
+   */
+  lastMessageHeldNoBytes?(): boolean;
 }
 
-/** How long a sliced decode reads before it lets the page run. */
-export const kDecodeSliceMs = 40;
-/** How many levels of outer lists a sliced decode may pause in (a reply list around a list of maps). */
-const kSlicedListLevels = 2;
+let slicedDecoding: Promise<typeof import("./codec_deferred")> | undefined;
+let slicedDecoder: typeof import("./codec_deferred") | undefined;
+/** Up to this size a message that finds the sliced decoding not loaded yet is read whole, in a short task. */
+const kWholeWhileLoadingBytes = 4 << 20;
+
+/**
+ * The code of `decodeMessageInSlices`, loaded with the first call that may get a large reply, not
+ * with the app's start; calling this when sending such a call has it ready when the reply comes.
+ */
+export function loadSlicedDecoding(): Promise<typeof import("./codec_deferred")> {
+  slicedDecoding ??= import("./codec_deferred").then((code) => {
+    slicedDecoder = code;
+    return code;
+  });
+  return slicedDecoding;
+}
+
+/** The mark of a list a sliced decode left unread (see `isDeferredValue`). */
+export const kDeferredMark: unique symbol = Symbol();
+
+/**
+ * Whether `value` is a list a sliced decode left unread, a `DeferredValue`: told by its mark, so
+ * that its code loads only with the first large reply.
+ */
+export function isDeferredValue(value: unknown): value is DeferredValue {
+  return value instanceof Object && kDeferredMark in value;
+}
 
 /** Marks a number that must be written as a float64 even when it is whole (declared-real values). */
 export class Float64 {
@@ -79,6 +110,9 @@ export const CodecType = {
 
 /** The deepest nesting of lists, maps and records a message may have. */
 export const kMaxNestingDepth = 256;
+
+/** Set while a message is written once a byte or number list is in it; read right after it. */
+let heldBytes = false;
 
 /** Keys of the maps being decoded, innermost last, up to `mapKeyTop` (see `readMap`). */
 const mapKeyStack: string[] = [];
@@ -169,10 +203,16 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
    * offset, and copy it before transferring its buffer.
    */
   encodeMessage(value: CodecValueWith<X>): Uint8Array | null {
+    heldBytes = false;
     if (value === null || value === undefined) return null;
     const buffer = takeScratch();
     this.writeValue(buffer, value);
     return finishScratch(buffer);
+  }
+
+  lastMessageHeldNoBytes(): boolean {
+    // A subclass may write records of its own without passing through the lists below.
+    return !heldBytes && this.writeValue === standardWriteValue;
   }
 
   /** Decodes one whole message; a null message gives null. */
@@ -189,47 +229,20 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
     return value as CodecValueWith<X>;
   }
 
-  async decodeMessageInSlices(bytes: Uint8Array, pause: () => Promise<void>): Promise<CodecValueWith<X>> {
-    const buffer = new ReadBuffer(bytes);
-    const slice = { ends: performance.now() + kDecodeSliceMs };
-    const value = await this.readSliced(buffer, 0, slice, pause);
-    if (buffer.remaining > 0) {
-      throw new CodecError(
-        `Trailing bytes: the value ends at offset ${buffer.pos}, but the message has ${bytes.length} bytes`,
-        buffer.pos,
-      );
-    }
-    return value as CodecValueWith<X>;
-  }
-
-  // Pauses only between the elements of outer lists: no map is half read then, so the shared key
-  // stack is as it was when the slice began and other messages may be decoded meanwhile.
-  private async readSliced(
-    buffer: ReadBuffer,
-    level: number,
-    slice: { ends: number },
+  async decodeMessageInSlices(
+    bytes: Uint8Array,
     pause: () => Promise<void>,
-  ): Promise<unknown> {
-    if (level >= kSlicedListLevels || buffer.peekUint8() !== CodecType.list)
-      return this.readValueFrom(buffer);
-    buffer.getUint8();
-    if (++buffer.depth > kMaxNestingDepth) {
-      throw new CodecError(
-        `Nesting too deep: more than ${kMaxNestingDepth} levels at offset ${buffer.pos - 1}`,
-        buffer.pos - 1,
-      );
+    deferredKey?: string,
+  ): Promise<CodecValueWith<X>> {
+    if (slicedDecoder === undefined && bytes.length <= kWholeWhileLoadingBytes) {
+      // Not worth the wait for its code: read whole, which the slices would give too.
+      void loadSlicedDecoding();
+      return this.decodeMessage(bytes);
     }
-    const n = this.readSizeWithin(buffer, 1);
-    const list: unknown[] = new Array(n);
-    for (let i = 0; i < n; i++) {
-      if (performance.now() > slice.ends) {
-        await pause();
-        slice.ends = performance.now() + kDecodeSliceMs;
-      }
-      list[i] = await this.readSliced(buffer, level + 1, slice, pause);
-    }
-    buffer.depth--;
-    return list;
+    const { decodeInSlices } = slicedDecoder ?? (await loadSlicedDecoding());
+    return decodeInSlices(this as StandardMessageCodec<unknown>, bytes, pause, deferredKey) as Promise<
+      CodecValueWith<X>
+    >;
   }
 
   /** Writes one value into a buffer shared with other values (for envelopes and method calls). */
@@ -301,6 +314,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
           buffer.alignTo(8);
           buffer.putFloat64(value.value);
         } else if (value instanceof Uint8Array) {
+          heldBytes = true;
           buffer.putUint8(CodecType.uint8List);
           this.writeSize(buffer, value.length);
           buffer.putBytes(value);
@@ -438,7 +452,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
       }
       const key = buffer.getUtf8KeyAt(keySize, keyPlace(buffer.depth, i));
       mapKeyStack[mapKeyTop++] = key;
-      const value = this.readScalarOrValue(buffer);
+      const value = key === buffer.defer?.key ? buffer.defer.read(buffer) : this.readScalarOrValue(buffer);
       if (key === "__proto__") {
         // Plain assignment would replace the prototype; an own property keeps the input inert.
         Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
@@ -546,6 +560,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
     kind: TypedListKind,
     list: Int32Array | BigInt64Array | Float64Array | Float32Array,
   ): void {
+    heldBytes = true;
     buffer.putUint8(kind.tag);
     this.writeSize(buffer, list.length);
     buffer.alignTo(kind.size);

@@ -468,6 +468,8 @@ export class ReadBuffer {
   pos = 0;
   /** Lists, maps and records open at `pos`, for the codec's nesting limit. */
   depth = 0;
+  /** The map key whose list values are left unread (see `DeferredValue`), and what reads them at `pos`. */
+  defer: { readonly key: string; readonly read: (buffer: ReadBuffer) => unknown } | undefined = undefined;
   #view: DataView | null = null;
 
   constructor(bytes: Uint8Array) {

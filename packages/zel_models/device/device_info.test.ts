@@ -1,5 +1,6 @@
-import { Float64 } from "toolkit/channels/codec";
-import { describe, expect, it } from "vitest";
+import { Float64, loadSlicedDecoding, StandardMessageCodec } from "toolkit/channels/codec";
+import { DeferredValue } from "toolkit/channels/codec_deferred";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ChannelHelper, ChannelInfo } from "./channel_info";
 import { DeviceAbility, DeviceAddMethod, DeviceOwnerType, isBindMethod } from "./device_codes";
 import { DeviceInfo, findDeviceNotRepeat } from "./device_info";
@@ -224,6 +225,69 @@ describe("reading maps handed over", () => {
     expect(DeviceInfo.fromOwnedJson(new Map(Object.entries(deviceMap)))).toEqual(
       DeviceInfo.fromJson(deviceMap),
     );
+  });
+});
+
+describe("channels left unread by the decoder", () => {
+  beforeAll(() => loadSlicedDecoding());
+  const codec = new StandardMessageCodec();
+  // A map as a large reply decodes: its channel list unread.
+  async function decodedWithUnreadChannels(map: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const bytes = codec.encodeMessage([[map as never]])!;
+    const decoded = (await codec.decodeMessageInSlices(bytes, async () => {}, "channelList")) as unknown[][];
+    return decoded[0]![0] as Record<string, unknown>;
+  }
+
+  it.each([
+    ["fromJson", (m: Record<string, unknown>) => DeviceInfo.fromJson(m)],
+    ["fromOwnedJson", (m: Record<string, unknown>) => DeviceInfo.fromOwnedJson(m)],
+  ])("%s reads them on the first look at the list, as a whole map reads", async (_, read) => {
+    const map = await decodedWithUnreadChannels(deviceMap);
+    const deferred = map.channelList as DeferredValue;
+    expect(deferred).toBeInstanceOf(DeferredValue);
+    const spy = vi.spyOn(deferred, "read");
+    const d = read(map);
+    expect(spy).not.toHaveBeenCalled();
+    expect(d).toEqual(DeviceInfo.fromJson(deviceMap));
+    expect(d.channelList).toBe(d.channelList);
+    expect(Object.isFrozen(d.channelList)).toBe(true);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(Object.keys(d)).toEqual(Object.keys(DeviceInfo.fromJson(deviceMap)));
+  });
+
+  it("hands the channels to `finish` once, which makes the device's list", async () => {
+    const finish = vi.fn((device: DeviceInfo, channels: ChannelInfo[]) =>
+      channels.map((c) => ({ ...c, deviceName: `${device.name}!` })),
+    );
+    const d = DeviceInfo.fromOwnedJson(await decodedWithUnreadChannels(deviceMap), finish);
+    expect(finish).not.toHaveBeenCalled();
+    expect(d.channelList.map((c) => c.deviceName)).toEqual(["Hall!"]);
+    void d.channelList;
+    expect(finish).toHaveBeenCalledTimes(1);
+    const eager = DeviceInfo.fromOwnedJson(structuredClone(deviceMap), finish);
+    expect(eager).toEqual(d);
+  });
+
+  it.each([
+    ["maps of a wrong kind", [{ chlIndex: "2" }]],
+    ["no maps", [1, 2]],
+  ])("logs channels of %s and reads them as none", async (_, channelList) => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const d = DeviceInfo.fromOwnedJson(await decodedWithUnreadChannels({ ...deviceMap, channelList }));
+      expect(d.name).toBe("Hall");
+      expect(d.channelList).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  it("reads them at once for a device the schema must read", async () => {
+    const repaired = DeviceInfo.fromJson(await decodedWithUnreadChannels({ ...deviceMap, port: 1.5 }));
+    expect(repaired.port).toBe(1);
+    expect(repaired.channelList).toEqual([ChannelInfo.fromJson(channelMap)]);
+    const wrong = await decodedWithUnreadChannels({ ...deviceMap, name: 5 });
+    expect(() => DeviceInfo.fromJson(wrong)).toThrow('"name"');
   });
 });
 

@@ -1,5 +1,8 @@
 /** One device of the account: an immutable record with its channels, door locks and capabilities. */
+import { isDeferredValue } from "toolkit/channels/codec";
+import type { DeferredValue } from "toolkit/channels/codec_deferred";
 import { lazySchema } from "toolkit/lazy_schema";
+import { LogUtil } from "zel_base/log/log_util";
 import { hashValues } from "zel_base/utils/hash";
 import { NetUtil } from "zel_base/utils/net_util";
 import { z } from "zod";
@@ -191,24 +194,112 @@ const isPlainObject = (v: unknown) =>
 const isAbsentOrListOf = (v: unknown, each: (x: unknown) => boolean) =>
   isAbsent(v) || (Array.isArray(v) && v.every(each));
 
+/** What a device's channels become once read: the device's own list (see `fromOwnedJson`). */
+export type DeviceChannelsFinish = (device: DeviceInfo, channels: ChannelInfo[]) => readonly ChannelInfo[];
+
+// Channels left unread by the decoder are read on the first look at `channelList`: a large
+// account's first screen shows a few devices' channels of hundreds of thousands. A list that
+// cannot be read then is logged and reads as none, as the device cannot be taken back.
+function withChannelsOnFirstRead(
+  fields: DeviceInfoFields,
+  deferred: DeferredValue,
+  readChannel: (map: JsonMap) => ChannelInfo,
+  finish: DeviceChannelsFinish | undefined,
+): DeviceInfo {
+  const device = buildDevice({ ...fields, channelList: [] });
+  let channels: readonly ChannelInfo[] | undefined;
+  Object.defineProperty(device, "channelList", {
+    enumerable: true,
+    get(): readonly ChannelInfo[] {
+      if (channels !== undefined) return channels;
+      let read: ChannelInfo[] = [];
+      try {
+        const list = deferred.read();
+        if (!Array.isArray(list) || !list.every(isPlainObject))
+          throw new TypeError("DeviceInfo.channelList: not a list of maps");
+        read = (list as JsonMap[]).map(readChannel);
+      } catch (error) {
+        LogUtil.e(kTag, `the channels of ${device.deviceId} cannot be read: ${errorText(error)}`);
+        read = [];
+      }
+      channels = Object.freeze(finish ? [...finish(device, read)] : read);
+      return channels;
+    },
+  });
+  return Object.freeze(device);
+}
+
+const kTag = "DeviceInfo";
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
 // The common well-formed map without the schema, as channels have it: a large account has
 // thousands of devices. Anything else (other number kinds, a `Map`, a wrong kind) takes the
 // schema's way, which names the key at fault.
-function plainDevice(map: unknown, readChannel: (map: JsonMap) => ChannelInfo): DeviceInfo | undefined {
+function plainDevice(
+  map: unknown,
+  readChannel: (map: JsonMap) => ChannelInfo,
+  finish?: DeviceChannelsFinish,
+): DeviceInfo | undefined {
   if (!isPlainObject(map)) return;
   const m = map as Record<string, unknown>;
   for (const k of kDeviceTextKeys) if (!isAbsent(m[k]) && typeof m[k] !== "string") return;
   for (const k of kDeviceIntKeys) if (!isAbsent(m[k]) && !Number.isInteger(m[k])) return;
   for (const k of kDeviceBoolKeys) if (!isAbsent(m[k]) && typeof m[k] !== "boolean") return;
   if (!isAbsentOrListOf(m.deviceAbility, Number.isInteger)) return;
-  if (!isAbsentOrListOf(m.doorLocks, isPlainObject) || !isAbsentOrListOf(m.channelList, isPlainObject))
-    return;
-  return DeviceInfo.create({
+  const deferred = isDeferredValue(m.channelList) ? m.channelList : undefined;
+  if (!isAbsentOrListOf(m.doorLocks, isPlainObject)) return;
+  if (deferred === undefined && !isAbsentOrListOf(m.channelList, isPlainObject)) return;
+  const fields: DeviceInfoFields = {
     ...(m as DeviceInfoFields),
     ownerType: isAbsent(m.ownerType) ? undefined : (m.ownerType as number),
     doorLocks: ((m.doorLocks ?? []) as JsonMap[]).map(DeviceDoorLockInfo.fromJson),
+  };
+  if (deferred !== undefined) return withChannelsOnFirstRead(fields, deferred, readChannel, finish);
+  const device = DeviceInfo.create({
+    ...fields,
     channelList: ((m.channelList ?? []) as JsonMap[]).map(readChannel),
   });
+  if (finish === undefined) return device;
+  const channels = finish(device, device.channelList as ChannelInfo[]);
+  return channels === device.channelList ? device : DeviceInfo.copyWith(device, { channelList: channels });
+}
+
+// A map whose channels were left unread, with them read, for the schema's way.
+function withChannelsRead(map: unknown): unknown {
+  if (!isPlainObject(map)) return map;
+  const channels = (map as JsonMap).channelList;
+  return isDeferredValue(channels) ? { ...(map as JsonMap), channelList: channels.read() } : map;
+}
+
+function buildDevice(fields: DeviceInfoFields): { -readonly [K in keyof DeviceInfo]: DeviceInfo[K] } {
+  const device: { -readonly [K in keyof DeviceInfo]: DeviceInfo[K] } = {
+    siteId: fields.siteId ?? "",
+    sn: fields.sn ?? "",
+    name: fields.name ?? "",
+    mode: fields.mode ?? "",
+    deviceId: fields.deviceId ?? "",
+    deviceCode: fields.deviceCode ?? "",
+    address: fields.address ?? "",
+    port: fields.port ?? 0,
+    plainSn: fields.plainSn ?? "",
+    userName: fields.userName ?? "",
+    password: fields.password ?? "",
+    type: fields.type ?? 0,
+    deviceAddType: fields.deviceAddType ?? 0,
+    version: fields.version ?? "",
+    onlineStatus: fields.onlineStatus ?? 0,
+    maxCloudStorageChannels: fields.maxCloudStorageChannels ?? 0,
+    maxDirectStorageNum: fields.maxDirectStorageNum ?? 0,
+    maxIndirectStorageNum: fields.maxIndirectStorageNum ?? 0,
+    doorLocks: Object.freeze([...(fields.doorLocks ?? [])]),
+    deviceAbility: Object.freeze([...(fields.deviceAbility ?? [])]),
+    channelList: Object.freeze([...(fields.channelList ?? [])]),
+    isHasConfig: fields.isHasConfig ?? true,
+    deviceRegisterType: fields.deviceRegisterType ?? 2,
+    deviceIsRepeat: fields.deviceIsRepeat ?? false,
+  };
+  if (fields.ownerType !== undefined) device.ownerType = fields.ownerType;
+  return device;
 }
 
 /** Fields of a new `DeviceInfo`; lists may be given as any arrays. */
@@ -238,49 +329,30 @@ function fieldText(device: DeviceInfo, key: (typeof kDeviceInfoKeys)[number]): s
 export const DeviceInfo = {
   /** A device with defaults for the fields not given (`isHasConfig` true, `deviceRegisterType` 2). */
   create(fields: DeviceInfoFields = {}): DeviceInfo {
-    const device: { -readonly [K in keyof DeviceInfo]: DeviceInfo[K] } = {
-      siteId: fields.siteId ?? "",
-      sn: fields.sn ?? "",
-      name: fields.name ?? "",
-      mode: fields.mode ?? "",
-      deviceId: fields.deviceId ?? "",
-      deviceCode: fields.deviceCode ?? "",
-      address: fields.address ?? "",
-      port: fields.port ?? 0,
-      plainSn: fields.plainSn ?? "",
-      userName: fields.userName ?? "",
-      password: fields.password ?? "",
-      type: fields.type ?? 0,
-      deviceAddType: fields.deviceAddType ?? 0,
-      version: fields.version ?? "",
-      onlineStatus: fields.onlineStatus ?? 0,
-      maxCloudStorageChannels: fields.maxCloudStorageChannels ?? 0,
-      maxDirectStorageNum: fields.maxDirectStorageNum ?? 0,
-      maxIndirectStorageNum: fields.maxIndirectStorageNum ?? 0,
-      doorLocks: Object.freeze([...(fields.doorLocks ?? [])]),
-      deviceAbility: Object.freeze([...(fields.deviceAbility ?? [])]),
-      channelList: Object.freeze([...(fields.channelList ?? [])]),
-      isHasConfig: fields.isHasConfig ?? true,
-      deviceRegisterType: fields.deviceRegisterType ?? 2,
-      deviceIsRepeat: fields.deviceIsRepeat ?? false,
-    };
-    if (fields.ownerType !== undefined) device.ownerType = fields.ownerType;
-    return Object.freeze(device);
+    return Object.freeze(buildDevice(fields));
   },
 
   /** Strict reading: a value of the wrong kind anywhere, channels and door locks included, throws a `TypeError`. */
   fromJson(map: unknown): DeviceInfo {
     return (
-      plainDevice(map, ChannelInfo.fromJson) ?? DeviceInfo.create(readStrict(deviceSchema, map, "DeviceInfo"))
+      plainDevice(map, ChannelInfo.fromJson) ??
+      DeviceInfo.create(readStrict(deviceSchema, withChannelsRead(map), "DeviceInfo"))
     );
   },
 
   /**
    * As `fromJson`, for a map the caller hands over (one just decoded, read by nothing else): its
-   * well-formed channel maps become the channels themselves (`ChannelInfo.adoptJson`).
+   * well-formed channel maps become the channels themselves (`ChannelInfo.adoptJson`). `finish`
+   * makes them the device's list once read (left unread by the decoder, on the first look at
+   * `channelList`); it must not look at the device's `channelList` itself.
    */
-  fromOwnedJson(map: unknown): DeviceInfo {
-    return plainDevice(map, ChannelInfo.adoptJson) ?? DeviceInfo.fromJson(map);
+  fromOwnedJson(map: unknown, finish?: DeviceChannelsFinish): DeviceInfo {
+    const plain = plainDevice(map, ChannelInfo.adoptJson, finish);
+    if (plain !== undefined) return plain;
+    const device = DeviceInfo.fromJson(map);
+    if (finish === undefined) return device;
+    const channels = finish(device, [...device.channelList]);
+    return DeviceInfo.copyWith(device, { channelList: channels });
   },
 
   /** All 25 keys; `ownerType` null when absent. Holds the password: never pass it to routes or logs. */

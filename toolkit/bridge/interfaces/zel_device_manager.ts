@@ -141,7 +141,13 @@ export const kZelDeviceManagerPluginInterface = defineHostInterface({
   operations: {
     // The device list and single devices.
     /** sync with the cloud first → device maps (`DeviceInfo` JSON); entries may be null. */
-    getDeviceList: { args: ["bool"], result: "listOfMaps", timeoutMs: kDeviceListTimeoutMs },
+    // A large account's channels are read when first asked for, not before its first card.
+    getDeviceList: {
+      args: ["bool"],
+      result: "listOfMaps",
+      timeoutMs: kDeviceListTimeoutMs,
+      deferredKey: "channelList",
+    },
     /** device id → code: the details were refreshed. */
     refreshDeviceDetail: { args: ["text"], result: "int" },
     /** device id → indexes of the online channels; entries may be null. */

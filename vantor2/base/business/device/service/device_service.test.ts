@@ -1,5 +1,7 @@
 import { createSimulatedHost, type SimulatedHost } from "host/index";
 import { channelName } from "toolkit/bridge/names";
+import { loadSlicedDecoding } from "toolkit/channels/codec";
+import { DeferredValue } from "toolkit/channels/codec_deferred";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -123,6 +125,37 @@ describe("reading the device list", () => {
       "dev-fleet-0600_0",
       "dev-fleet-0600_1",
     ]);
+  });
+
+  it("reads a large account's channels when asked for, keeping the records of devices the host reports as before", async () => {
+    await loadSlicedDecoding();
+    host.drive("seedDevices", { devices: 1500, channels: 8 });
+    const before = await service.fetchDeviceList(false);
+    await service.deviceRename("dev-fleet-0002", "Gate");
+    const after = await service.fetchDeviceList(false);
+    expect(after).toHaveLength(1511);
+    const changed = after.filter((d, i) => d !== before[i]).map((d) => d.deviceId);
+    expect(changed).toEqual(["dev-fleet-0002"]);
+    const renamed = after.find((d) => d.deviceId === "dev-fleet-0002")!;
+    expect(renamed.channelList.map((c) => [c.bizChlId, c.deviceName])).toEqual(
+      Array.from({ length: 8 }, (_, i) => [`dev-fleet-0002_${i}`, "Gate"]),
+    );
+    expect(after.at(-1)?.channelList[7]?.bizChlId).toBe("dev-fleet-1500_7");
+  });
+
+  it("reads a large account's channels left unread once the page is idle, each list once", async () => {
+    await loadSlicedDecoding();
+    const read = vi.spyOn(DeferredValue.prototype, "read");
+    try {
+      host.drive("seedDevices", { devices: 1500, channels: 8 });
+      const devices = await service.fetchDeviceList(false);
+      await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(devices.length));
+      const fleet = devices.filter((d) => d.deviceId.startsWith("dev-fleet-"));
+      expect(fleet.map((d) => d.channelList.length)).toEqual(fleet.map(() => 8));
+      expect(read).toHaveBeenCalledTimes(devices.length);
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it("reads once for a burst of detail notices and tells each device's last state", async () => {

@@ -2,6 +2,7 @@
 // device list and tells of every change (`refreshDevice`, `refreshDetail`); between two notices a
 // stored read answers again, so paging and lookups do not decode the whole account per call.
 import { dequal } from "dequal";
+import { isDeferredValue } from "toolkit/channels/codec";
 import { yieldToPage } from "toolkit/yield_to_page";
 import { LogUtil } from "zel_base/log/log_util";
 import { ListenableService } from "zel_base/services/listenable_service";
@@ -14,6 +15,7 @@ import {
   type ZelDeviceManagerPluginInterface,
   type ZelDistributeState,
 } from "zel_device_manager/index";
+import type { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceAbility, OnlineMode, OnlineStatus } from "zel_models/device/device_codes";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceUtils } from "zel_models/device/device_utils";
@@ -69,17 +71,22 @@ export function withLimit<T>(pending: Promise<T>, ms: number, what: string): Pro
  * lose their channels. The map is taken over: its channel maps may become the channels.
  */
 export function deviceFromHostMap(map: JsonMap): DeviceInfo {
-  const device = DeviceInfo.fromOwnedJson(map);
+  return DeviceInfo.fromOwnedJson(map, ownChannels);
+}
+
+function ownChannels(device: DeviceInfo, channels: ChannelInfo[]): readonly ChannelInfo[] {
   const usable = !device.deviceIsRepeat && !DeviceInfo.notSupportThisVersion(device);
-  if (!usable) return DeviceInfo.copyWith(device, { channelList: [] });
+  if (!usable) return [];
   // The channels were read for this record alone: they take its identity in place, not as copies.
-  for (const c of device.channelList) {
+  for (const c of channels) {
     c.deviceName = device.name;
     c.deviceSn = device.sn;
     c.bizChlId = DeviceUtils.getChannelBizChlId(c.deviceId, c.chlIndex);
   }
-  return device;
+  return channels;
 }
+
+const loadUnread = () => import("./device_list_unread");
 
 /** The service core: listeners, host callbacks, reads and lookups. */
 export class DeviceServiceCore extends ListenableService<DeviceEvent> implements ZelDeviceManagerFrontApi {
@@ -213,12 +220,16 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
     );
     const read = readDeviceMaps(maps);
     const previous = this._lastRecords;
+    // A large reply's channels come unread: the code that keeps them so loads with the first.
+    const unread = read.some((m) => isDeferredValue(m.channelList)) ? await loadUnread() : null;
     // A device the host reports as before keeps its record: holders that compare lists meet the
     // same objects and need not walk every channel again.
     const build = (map: JsonMap) => {
       const device = deviceFromHostMap(map);
       const before = previous.get(device.deviceId);
-      return before !== undefined && dequal(before, device) ? before : device;
+      if (before === undefined) return unread?.keepUnread(map, device) ?? device;
+      if (unread ? unread.sameDevice(before, map, device) : dequal(before, device)) return before;
+      return unread?.keepUnread(map, device) ?? device;
     };
     let devices: DeviceInfo[];
     if (read.length <= kDevicesPerTask) devices = read.map(build);
@@ -231,6 +242,8 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
       }
     }
     this._lastRecords = new Map(devices.map((d) => [d.deviceId, d]));
+    // Channels left unread are read after the first screen, so scrolling meets them ready.
+    unread?.readInBackground(devices);
     return Object.freeze(devices);
   }
 
