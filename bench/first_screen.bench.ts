@@ -4,7 +4,7 @@
 import { kPhoneContext, startBrowser, stopApp } from "../e2e/fixture";
 import { buildApp, serveFolder } from "../e2e/production_build";
 import { buildBenchPage } from "./bench_pages";
-import { alternate, report, spreadOf } from "./measure";
+import { alternate, markWhenShown, report, spreadOf } from "./measure";
 
 const bench = "first screen";
 const kRounds = 9;
@@ -18,24 +18,12 @@ const browser = await startBrowser();
 // where polling from here would run the driver's own script in the middle of the app's start.
 const kShownMessage = "first-screen-shown";
 
-// Marks the first moment `selector` is in the page and painted (the frame after it appears).
-const markWhenShown = (selector: string) => `
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector(${JSON.stringify(selector)})) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => {
-      window.__shownAt = performance.now();
-      console.debug(${JSON.stringify(kShownMessage)});
-    }, 0));
-  }).observe(document, { childList: true, subtree: true, attributes: true });
-`;
-
 /** Milliseconds from navigation to the first paint of `selector`, in a fresh context. */
 async function firstScreenMs(url: string, selector: string): Promise<number> {
   const context = await browser.newContext(kPhoneContext);
   try {
     const page = await context.newPage();
-    await page.addInitScript(markWhenShown(selector));
+    await page.addInitScript(markWhenShown(selector, kShownMessage));
     const shown = page.waitForEvent("console", {
       predicate: (m) => m.text() === kShownMessage,
       timeout: 30_000,

@@ -8,7 +8,7 @@ const { confirmTabBubbles, finishIntroGuide } = await import("../e2e/home_steps"
 const { buildApp, serveFolder } = await import("../e2e/production_build");
 
 import type { BrowserContext } from "playwright-core";
-import { alternate, fmt, report, spreadOf } from "./measure";
+import { alternate, fmt, markWhenShown, report, spreadOf } from "./measure";
 
 const bench = "large_account";
 const kRounds = 7;
@@ -16,6 +16,8 @@ const kLarge = 5000;
 const kSmall = 20;
 const kGoalTaskMs = 200;
 const kGoalHeapMb = 250;
+// Said on the page's console once the first card has painted.
+const kCardShown = "first-card-shown";
 
 const built = await buildApp();
 const served = await serveFolder(built.dir);
@@ -40,10 +42,14 @@ async function open(devices: number, channels: number): Promise<Opened> {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
     }).observe({ type: "longtask", buffered: true });`);
-  const start = Date.now();
-  await page.goto(`${served.baseUrl}/?seedDevices=${devices}x${channels}`);
-  await page.locator('[data-testid="device-card"]').first().waitFor({ state: "visible", timeout: 120_000 });
-  const ms = Date.now() - start;
+  await page.addInitScript(markWhenShown('[data-testid="device-card"]', kCardShown));
+  const shown = page.waitForEvent("console", { predicate: (m) => m.text() === kCardShown, timeout: 120_000 });
+  // A failed navigation is the error reported; the wait's own failure then goes unheard.
+  shown.catch(() => {});
+  await page.goto(`${served.baseUrl}/?seedDevices=${devices}x${channels}`, { waitUntil: "commit" });
+  await shown;
+  // Timed in the page from its navigation: a locator's wait from here checks every 500 ms.
+  const ms = (await page.evaluate("window.__shownAt")) as number;
   const cdp = await context.newCDPSession(page);
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };

@@ -229,3 +229,19 @@ export async function scrollFrameRounds(
   }
   return out;
 }
+
+/**
+ * A page script that marks in `window.__shownAt` the first paint of `selector` (the frame after it
+ * appears) and then says `message` on the console. Waiting for the message runs nothing in the
+ * page, where polling from the driver would both disturb the page and land on its polling steps.
+ */
+export const markWhenShown = (selector: string, message: string) => `
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(${JSON.stringify(selector)})) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => {
+      window.__shownAt = performance.now();
+      console.debug(${JSON.stringify(message)});
+    }, 0));
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+`;

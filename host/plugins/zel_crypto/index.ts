@@ -3,9 +3,9 @@ import { registerHostInterface } from "toolkit/bridge/host_side";
 import { kZelCryptoPluginInterface } from "toolkit/bridge/interfaces/zel_crypto";
 import type { HostPluginContext } from "../../plugin";
 import { HostError } from "../../switchboard";
+import { md5Hex } from "./digest";
 
 type Sealing = typeof import("./sealed_text");
-type Digest = typeof import("./digest");
 
 /** Starts `load` on the first call only, and hands every caller that one load. */
 function onFirstUse<M>(load: () => Promise<M>): () => Promise<M> {
@@ -21,14 +21,12 @@ function onFirstUse<M>(load: () => Promise<M>): () => Promise<M> {
 }
 
 /**
- * Registers the crypto channels. The ciphers and the digest are chunks of their own, loaded with
- * the first call that needs them: the worker's boot, which the first screen waits on, does not
- * parse them.
+ * Registers the crypto channels. The ciphers are a chunk of their own, loaded with the first call
+ * that needs them: the worker's boot, which the first screen waits on, does not parse them.
  */
 export function registerCryptoPlugin({ board, world }: HostPluginContext): void {
   const key = () => world.crypto.installKey();
   const sealing = onFirstUse<Sealing>(() => import("./sealed_text"));
-  const digest = onFirstUse<Digest>(() => import("./digest"));
   registerHostInterface(board, kZelCryptoPluginInterface, {
     aesEncryptToBase64: async (text, purpose) => {
       const [installKey, { sealText }] = await Promise.all([key(), sealing()]);
@@ -44,6 +42,7 @@ export function registerCryptoPlugin({ board, world }: HostPluginContext): void 
         throw error;
       }
     },
-    md5: async (text) => (await digest()).md5Hex(text),
+    // Small, so answered without a load: installer steps ask for it under their own time limits.
+    md5: (text) => md5Hex(text),
   });
 }
