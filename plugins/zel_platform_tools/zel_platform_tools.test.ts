@@ -226,6 +226,21 @@ describe("platform events from the host", () => {
     expect(log).toEqual(["first", "second:ringing", "first", "late:ringing"]);
   });
 
+  it("a shortcut tapped before anything listens for them reaches the first listener that does, once", async () => {
+    const log: string[] = [];
+    ZelPlatformTools.shared.addListener({ onWindowFocusChanged: () => void log.push("focus") });
+    await host.drive("openShortcut", { route: "collection/list" });
+    await host.drive("openShortcut", { route: "collection/edit" });
+    ZelPlatformTools.shared.addListener(recorder(log, "a"));
+    ZelPlatformTools.shared.addListener(recorder(log, "b"));
+    await host.drive("openShortcut", { route: "collection/list" });
+    expect(log).toEqual([
+      "a:shortcut:collection/edit",
+      "a:shortcut:collection/list",
+      "b:shortcut:collection/list",
+    ]);
+  });
+
   it("holds a listener once: added twice and removed once, it is gone", () => {
     const facade = ZelPlatformTools.shared;
     const listener = recorder([], "x");

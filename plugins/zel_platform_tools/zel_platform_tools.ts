@@ -37,12 +37,21 @@ export class ZelPlatformTools {
   }
 
   private readonly listeners: ZelPlatformToolsEvent[] = [];
+  // A shortcut tapped while the app starts, before anything listens for them: the next listener
+  // that does gets it, so the tap is not lost.
+  private pendingShortcut: string | null = null;
 
   private constructor() {}
 
   /** Adds `listener` unless it is already in the list. */
   addListener(listener: ZelPlatformToolsEvent): void {
-    if (!this.listeners.includes(listener)) this.listeners.push(listener);
+    if (this.listeners.includes(listener)) return;
+    this.listeners.push(listener);
+    const route = this.pendingShortcut;
+    if (route !== null && listener.onOpenShortcut) {
+      this.pendingShortcut = null;
+      listener.onOpenShortcut(route);
+    }
   }
 
   /** Removes `listener`; a listener that is not in the list changes nothing. */
@@ -88,9 +97,11 @@ export class ZelPlatformTools {
     for (const l of this.getListeners()) l.onDidAudioRouterChanged?.();
   }
 
-  /** A launcher shortcut opened: its route name passed to every listener. */
+  /** A launcher shortcut opened: its route name passed to every listener, or kept for the first. */
   onOpenShortcut(route: string): undefined {
-    for (const l of this.getListeners()) l.onOpenShortcut?.(route);
+    const listeners = this.getListeners().filter((l) => l.onOpenShortcut);
+    if (listeners.length === 0) this.pendingShortcut = route;
+    for (const l of listeners) l.onOpenShortcut?.(route);
   }
 
   /** Keyboard inset: passed to every listener. */
