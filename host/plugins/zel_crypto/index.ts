@@ -1,24 +1,12 @@
 /** The host side of the crypto plug-in: sealing under the installation's key, and MD5. */
 import { registerHostInterface } from "toolkit/bridge/host_side";
 import { kZelCryptoPluginInterface } from "toolkit/bridge/interfaces/zel_crypto";
+import { loadOnce } from "toolkit/load_once";
 import type { HostPluginContext } from "../../plugin";
 import { HostError } from "../../switchboard";
 import { md5Hex } from "./digest";
 
 type Sealing = typeof import("./sealed_text");
-
-/** Starts `load` on the first call only, and hands every caller that one load. */
-function onFirstUse<M>(load: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | null = null;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      // A later call tries again.
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
-}
 
 /**
  * Registers the crypto channels. The ciphers are a chunk of their own, loaded with the first call
@@ -26,7 +14,7 @@ function onFirstUse<M>(load: () => Promise<M>): () => Promise<M> {
  */
 export function registerCryptoPlugin({ board, world }: HostPluginContext): void {
   const key = () => world.crypto.installKey();
-  const sealing = onFirstUse<Sealing>(() => import("./sealed_text"));
+  const sealing = loadOnce<Sealing>(() => import("./sealed_text"));
   registerHostInterface(board, kZelCryptoPluginInterface, {
     aesEncryptToBase64: async (text, purpose) => {
       const [installKey, { sealText }] = await Promise.all([key(), sealing()]);

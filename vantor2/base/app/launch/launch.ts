@@ -1,6 +1,7 @@
 // What runs before the first page: the immediate tasks, awaited in a fixed order, then the
 // delayed tasks, scheduled right after and never awaited.
 
+import { loadOnce } from "toolkit/load_once";
 import { setToolkitLogger } from "toolkit/log";
 import { setBlocLogger } from "zel_base/bloc/index";
 import { ConnectivityService } from "zel_base/connectivity/index";
@@ -35,18 +36,9 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
-/** A chunk's import, started at most once: it begins loading with the launch, its step awaits it. */
-function startedOnce<M>(load: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | undefined;
-  return () => {
-    loading ??= load();
-    return loading;
-  };
-}
-
 // The message service, the device layer and the album service load apart, in one chunk off the
 // first load; it loads while the steps before theirs wait on the host, so their steps rarely wait.
-const launchServices = startedOnce(() => import("../../business/launch_services"));
+const launchServices = loadOnce(() => import("../../business/launch_services"));
 
 /** The immediate tasks, in order; each step starts when the one before has finished. */
 export async function immediateTask(host: LaunchHost): Promise<void> {
