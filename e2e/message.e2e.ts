@@ -26,13 +26,12 @@ describe("alarm messages on the simulated host", () => {
     await expect(app.page.getByTestId("tab-page-0").isVisible()).resolves.toBe(false);
     // The message opens a second later, in its playback scene.
     await route(app, "video/messagePlayback").waitFor({ state: "attached", timeout: 10_000 });
-    const logs = (await app.drive("logLines", { contains: "video/messagePlayback" })) as {
-      message: string;
-    }[];
-    expect(logs.map((l) => l.message).join("\n")).toContain(String(id));
+    // Lines written during the start-up reach the host log in idle time, after the screen.
+    const logged = async (contains: string) =>
+      ((await app.drive("logLines", { contains })) as { message: string }[]).map((l) => l.message).join("\n");
+    await expect.poll(() => logged("video/messagePlayback")).toContain(String(id));
     // It was marked read on the host.
-    const unread = (await app.drive("logLines", { contains: "messageClickRead result:200" })) as unknown[];
-    expect(unread.length).toBeGreaterThan(0);
+    await expect.poll(() => logged("messageClickRead result:200")).not.toBe("");
     app.expectNoProblems();
     await app.close();
   });
@@ -154,9 +153,12 @@ describe("banner, badge and permission bar", () => {
     await banner.waitFor({ state: "visible" });
     await banner.tap();
     await route(app, "webview/common").waitFor({ state: "attached", timeout: 10_000 });
-    const lines = (await app.drive("logLines", { contains: "push webview/common" })) as { message: string }[];
-    const line = lines.map((l) => l.message).join("\n");
-    expect(line).toContain("/corvel/hosting/approve/device/tk%201%2F2");
+    const pushed = async () =>
+      ((await app.drive("logLines", { contains: "push webview/common" })) as { message: string }[])
+        .map((l) => l.message)
+        .join("\n");
+    await expect.poll(pushed).toContain("/corvel/hosting/approve/device/tk%201%2F2");
+    const line = await pushed();
     expect(line).toContain('"installerUserId":"inst&9"');
     app.expectNoProblems();
     await app.close();

@@ -45,10 +45,13 @@ describe("AI search of messages", () => {
     await saveScreenshot(app, "ai-search-results");
     await unread.first().tap();
     await route(app, "video/messagePlayback").waitFor({ state: "attached", timeout: 10_000 });
-    const lines = (await app.drive("logLines", { contains: "video/messagePlayback" })) as {
-      message: string;
-    }[];
-    expect(lines.map((l) => l.message).join("\n")).toContain(id);
+    await expect
+      .poll(async () =>
+        ((await app.drive("logLines", { contains: "video/messagePlayback" })) as { message: string }[])
+          .map((l) => l.message)
+          .join("\n"),
+      )
+      .toContain(id);
     await app.page.goBack();
     const row = results.locator(`[data-message-id="${id}"]`);
     await row.waitFor({ state: "visible" });

@@ -61,8 +61,11 @@ describe("message tab", () => {
       )
       .toBe(true);
     expect([...seenDays]).toContain(dayLabel(today, 0));
-    const asked = (await app.drive("logLines", { contains: "start footerRefresh" })) as unknown[];
-    expect(asked.length).toBeGreaterThan(0);
+    await expect
+      .poll(
+        async () => ((await app.drive("logLines", { contains: "start footerRefresh" })) as unknown[]).length,
+      )
+      .toBeGreaterThan(0);
     app.expectNoProblems();
     await app.close();
   });

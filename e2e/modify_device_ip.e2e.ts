@@ -46,13 +46,12 @@ describe("the IP change of one device", () => {
       await confirm.tap();
       await app.waitForText("Changed");
       // The device took the address the form showed.
-      const lines = (await app.drive("logLines", { contains: "changeIP, resp:" })) as unknown[];
-      expect(JSON.stringify(lines)).toContain("usResult");
-      expect(
-        ((await app.drive("logLines", { contains: "onConfirm, info:" })) as unknown[]).some((l) =>
-          JSON.stringify(l).includes(`ip:${address}`),
-        ),
-      ).toBe(true);
+      await expect
+        .poll(async () => JSON.stringify(await app.drive("logLines", { contains: "changeIP, resp:" })))
+        .toContain("usResult");
+      await expect
+        .poll(async () => JSON.stringify(await app.drive("logLines", { contains: "onConfirm, info:" })))
+        .toContain(`ip:${address}`);
     },
   );
 

@@ -38,10 +38,16 @@ describe("quick search", () => {
         .poll(() => result.getByTestId("result-describe-target").textContent())
         .toBe("Gender: Female;  Upper clothing: Black;");
       await expect.poll(() => result.getByTestId("text-search-hit").count()).toBeGreaterThan(0);
-      const sent = (await app.drive("logLines", {
-        contains: "female wearing a black upper clothing,",
-      })) as unknown[];
-      expect(sent.length).toBeGreaterThan(0);
+      await expect
+        .poll(
+          async () =>
+            (
+              (await app.drive("logLines", {
+                contains: "female wearing a black upper clothing,",
+              })) as unknown[]
+            ).length,
+        )
+        .toBeGreaterThan(0);
       app.expectNoProblems();
       await app.close();
     },

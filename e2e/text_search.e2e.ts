@@ -51,10 +51,13 @@ async function holdVoiceButton(app: AppPage) {
 
 const resultOpens = async (app: AppPage, sentence: string) => {
   await route(app, "textSearch/textSearchResult").waitFor({ state: "attached" });
-  const lines = (await app.drive("logLines", { contains: "textSearch/textSearchResult" })) as {
-    message: string;
-  }[];
-  expect(lines.map((l) => l.message).join("\n")).toContain(`"inputText":"${sentence}"`);
+  await expect
+    .poll(async () =>
+      ((await app.drive("logLines", { contains: "textSearch/textSearchResult" })) as { message: string }[])
+        .map((l) => l.message)
+        .join("\n"),
+    )
+    .toContain(`"inputText":"${sentence}"`);
 };
 
 describe("text search page", () => {

@@ -45,11 +45,12 @@ describe("the live scene's message panel", () => {
     await saveScreenshot(app, "live-message-panel");
     await row.tap();
     await route(app, "video/messagePlayback").waitFor({ state: "attached", timeout: 10_000 });
-    const lines = (await app.drive("logLines", { contains: "video/messagePlayback" })) as {
-      message: string;
-    }[];
-    const pushed = lines.map((l) => l.message).join("\n");
-    expect(pushed).toContain(`"initialMessage":{"pushMsgId":"${id}"`);
+    const logged = async () =>
+      ((await app.drive("logLines", { contains: "video/messagePlayback" })) as { message: string }[])
+        .map((l) => l.message)
+        .join("\n");
+    await expect.poll(logged).toContain(`"initialMessage":{"pushMsgId":"${id}"`);
+    const pushed = await logged();
     expect(pushed).toContain('"initialChlId":"dev-ipc-01_0"');
     app.expectNoProblems();
     await app.close();
