@@ -218,6 +218,7 @@ describe("the new-message road", () => {
 describe("the offline road", () => {
   it("at a cold start returns home, shows the message tab, waits a second, then opens", async () => {
     const { service, calls, push } = setup();
+    service.onMessageTabShown();
     service.onRecieveOfflineMessage(host("n1"));
     expect(service.existOffLineMessage()).toEqual([true, 1]);
     expect(service.getHomeMessageList(1).map((m) => m.pushMsgId)).toEqual(["n1"]);
@@ -226,6 +227,46 @@ describe("the offline road", () => {
     expect(calls).toEqual(["popUntil home/root", "jumpToPage 1", "delay 1000", "open n1"]);
     expect(push.messageRead).toHaveBeenCalledWith(1, "n1");
     expect(service.existOffLineMessage()).toEqual([false, 1]);
+  });
+
+  // A slow start draws the home page, its tabs and the tab's code late: the second is counted
+  // from the tab on screen, and the message stays pending meanwhile (the tab picks its kind by it).
+  it.each([
+    ["not drawn yet", (_s: MessageService) => undefined],
+    ["gone since (the home page closed)", (s: MessageService) => s.onMessageTabShown()()],
+  ])(
+    "at a cold start with the message tab %s, opens a second after the tab is on screen",
+    async (_, before) => {
+      const { service, calls } = setup();
+      before(service);
+      service.onRecieveOfflineMessage(host("n1", { pushMsgType: 2 }));
+      await vi.waitFor(() => expect(calls).toEqual(["popUntil home/root", "jumpToPage 1"]));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(calls).toEqual(["popUntil home/root", "jumpToPage 1"]);
+      expect(service.existOffLineMessage()).toEqual([true, 2]);
+      calls.push("tab shown");
+      const end = service.onMessageTabShown();
+      await vi.waitFor(() => expect(calls).toContain("open n1"));
+      expect(calls).toEqual(["popUntil home/root", "jumpToPage 1", "tab shown", "delay 1000", "open n1"]);
+      // While the tab stays, a later message does not wait for it again.
+      calls.length = 0;
+      service.onRecieveOfflineMessage(host("n2"));
+      await vi.waitFor(() =>
+        expect(calls).toEqual(["popUntil home/root", "jumpToPage 1", "delay 1000", "open n2"]),
+      );
+      end();
+    },
+  );
+
+  it("opens nothing when the user logged out before the message tab came", async () => {
+    const { service, calls } = setup();
+    service.onRecieveOfflineMessage(host("n1"));
+    await vi.waitFor(() => expect(calls).toEqual(["popUntil home/root", "jumpToPage 1"]));
+    service.onUserLogout();
+    service.onMessageTabShown();
+    await vi.waitFor(() => expect(calls).toContain("delay 1000"));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(calls).toEqual(["popUntil home/root", "jumpToPage 1", "delay 1000"]);
   });
 
   it("logs a failed return home instead of leaving the rejection unheard, and keeps the message cached", async () => {
@@ -252,6 +293,7 @@ describe("the offline road", () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
     const { service, calls } = setup({ delay: () => gate });
+    service.onMessageTabShown();
     service.onRecieveOfflineMessage(host("first"));
     service.onRecieveOfflineMessage(host("second"));
     release();

@@ -367,6 +367,14 @@ export class MessageService extends ZelPushManagerFrontApi {
     return this.offline.pendingMessage;
   }
 
+  /**
+   * The home's message tab is on screen until the returned function is called (its unmount); a
+   * notification tapped at a cold start opens its message only once the tab is there.
+   */
+  onMessageTabShown(): () => void {
+    return this.offline.messageTabShown();
+  }
+
   getHomeMessageList(kind: number): MessageItem[] {
     return this.listHandler.getHomeMessageList(kind);
   }

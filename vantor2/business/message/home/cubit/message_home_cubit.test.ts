@@ -26,6 +26,7 @@ function home(
   const dismissed: string[] = [];
   const stored: boolean[] = [];
   const opened: string[] = [];
+  const tab: string[] = [];
   let cleared = 0;
   const ui = recordingUi();
   const deps: MessageHomeDeps = {
@@ -33,6 +34,10 @@ function home(
       addListener() {},
       removeListener() {},
       getOfflineMessage: () => options.pending,
+      onMessageTabShown: () => {
+        tab.push("shown");
+        return () => void tab.push("gone");
+      },
       getAiServiceProperties: async () => [200, { serviceStatus: options.status ?? -1 }] as never,
       getSupportImageUnderstandingStatus: async () => options.status !== undefined && options.status !== -1,
       allMessagesRead: async () => 200,
@@ -80,7 +85,7 @@ function home(
   cubit.setupCallList(lists.call);
   cubit.setupServiceList(lists.service);
   cubit.setupAlarmFilterCubit(filter);
-  return { cubit, lists, dismissed, stored, opened, cleared: () => cleared, ui, blockAsks };
+  return { cubit, lists, dismissed, stored, opened, cleared: () => cleared, ui, blockAsks, tab };
 }
 
 describe("MessageHomeCubit kind to show", () => {
@@ -117,6 +122,18 @@ describe("MessageHomeCubit kind to show", () => {
     cubit.onPageShow();
     expect(cubit.state.messageType).toBe(kind);
     expect(cubit.state.supportCallMessage).toBe(doorbells > 0);
+  });
+});
+
+describe("MessageHomeCubit as the home's message tab", () => {
+  it("tells the service once that the tab is on screen, and that it is gone when closed", () => {
+    const { cubit, tab } = home();
+    cubit.onShownAsRootTab();
+    cubit.onShownAsRootTab();
+    expect(tab).toEqual(["shown"]);
+    cubit.close();
+    cubit.onShownAsRootTab();
+    expect(tab).toEqual(["shown", "gone"]);
   });
 });
 

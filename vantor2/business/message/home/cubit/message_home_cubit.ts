@@ -35,6 +35,7 @@ export type MessageHomeService = Pick<
   | "addListener"
   | "removeListener"
   | "getOfflineMessage"
+  | "onMessageTabShown"
   | "getAiServiceProperties"
   | "getSupportImageUnderstandingStatus"
   | "allMessagesRead"
@@ -90,6 +91,7 @@ export class MessageHomeCubit
   private serviceList: MessageListCubit | undefined;
   private alarmFilter: AlarmFilterCubit | undefined;
   private readonly deviceListener = { onDevicesChange: (reason: string) => this.onDevicesChange(reason) };
+  private tabShownEnd: (() => void) | undefined;
 
   constructor(private readonly deps: MessageHomeDeps) {
     super(kInitialMessageHomeState);
@@ -103,6 +105,7 @@ export class MessageHomeCubit
     this.deps.service.removeListener(this);
     this.deps.userEvents.removeListener(this);
     this.deps.devices.removeListener(this.deviceListener);
+    this.tabShownEnd?.();
     super.close();
   }
 
@@ -168,6 +171,12 @@ export class MessageHomeCubit
     this.emit({ ...this.state, messageType: this.pickKind() });
     void this.currentList?.loadNewMessage();
     void this.loadServerStatus();
+  }
+
+  /** The page is the home's message tab and has been drawn: it stays on screen until closed. */
+  onShownAsRootTab(): void {
+    if (this.isClosed) return;
+    this.tabShownEnd ??= this.deps.service.onMessageTabShown();
   }
 
   private async updateMessageSupport(): Promise<void> {

@@ -95,7 +95,9 @@ export function MessageHomePage(props: MessageHomePageProps) {
     h.home.setupServiceList(h.service);
     h.home.setupAlarmFilterCubit(h.alarmFilter);
     h.home.onFirstLoadData();
-  }, [h]);
+    // A notification tapped at a cold start opens its message once this tab is on screen.
+    if (props.rootTabIndex !== undefined) h.home.onShownAsRootTab();
+  }, [h, props.rootTabIndex]);
   const provide = (holders: readonly unknown[], child: ReactNode): ReactNode =>
     holders.reduceRight<ReactNode>(
       (inner, holder) => <BlocProvider value={holder as MessageHomeCubit}>{inner}</BlocProvider>,

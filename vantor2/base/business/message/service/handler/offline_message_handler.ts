@@ -18,6 +18,9 @@ export const kMessageTabIndex = 1;
 /** Holds the pending offline message until it has been opened. */
 export class OffLineMessageHandler {
   private pending: MessageItem | undefined;
+  // The message tab's views now mounted, and the openings waiting for one.
+  private tabViews = 0;
+  private waitingForTab: (() => void)[] = [];
 
   constructor(private readonly env: OffLineMessageEnvironment) {}
 
@@ -31,13 +34,34 @@ export class OffLineMessageHandler {
     this.pending = undefined;
   }
 
-  /** The newest offline message wins; at a cold start the message tab is shown first. */
+  /** The home's message tab is on screen until the returned function is called. */
+  messageTabShown(): () => void {
+    this.tabViews++;
+    for (const resume of this.waitingForTab.splice(0)) resume();
+    let gone = false;
+    return () => {
+      if (gone) return;
+      gone = true;
+      this.tabViews--;
+    };
+  }
+
+  /**
+   * The newest offline message wins; at a cold start the message tab is shown first, and the
+   * message opens a second after the tab is on screen.
+   */
   async onReceiveOfflineMessage(item: MessageItem, open: (item: MessageItem) => void): Promise<void> {
     this.pending = item;
     if (!this.env.hasEnteredBackground()) {
       LogUtil.d("offline-message", "popUntil-home page 1");
       await this.env.popUntil(kHomeRootRoute);
       this.env.jumpToPage(kMessageTabIndex);
+      // On a slow start the home page, its tabs or the tab's code may not be there yet: a second
+      // counted from the switch could open the message before the tab was ever seen.
+      if (this.tabViews === 0) {
+        LogUtil.d("offline-message", "waiting for the message tab");
+        await new Promise<void>((resume) => this.waitingForTab.push(resume));
+      }
       await this.env.delay(1000);
     }
     const pending = this.pending;
