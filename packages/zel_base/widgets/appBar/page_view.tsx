@@ -20,12 +20,16 @@ export function TabPageView(props: TabPageViewProps) {
   const direction = useTextDirection();
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** Where the scroll to the selected page goes, until it gets there or a swipe takes over. */
+  const target = useRef<number | null>(null);
 
   useEffect(() => {
     const el = ref.current;
     if (!el || el.clientWidth === 0) return;
     const left = index * el.clientWidth * (direction === "rtl" ? -1 : 1);
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: "smooth" });
+    if (Math.abs(el.scrollLeft - left) <= 1) return;
+    target.current = left;
+    el.scrollTo?.({ left, behavior: "smooth" });
   }, [index, direction]);
 
   useEffect(
@@ -35,11 +39,23 @@ export function TabPageView(props: TabPageViewProps) {
     [],
   );
 
+  const swiped = () => {
+    target.current = null;
+  };
+
   const onScroll = () => {
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const el = ref.current;
       if (!el || el.clientWidth === 0) return;
+      const aim = target.current;
+      if (aim !== null) {
+        // A busy phone draws the scroll to the selected page in jumps: a pause on the way is
+        // no swipe landing, so the selection stays and the scroll goes on.
+        if (Math.abs(el.scrollLeft - aim) > 1) el.scrollTo?.({ left: aim, behavior: "smooth" });
+        else target.current = null;
+        return;
+      }
       controller.animateTo(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
     }, 120);
   };
@@ -50,6 +66,8 @@ export function TabPageView(props: TabPageViewProps) {
       dir={direction}
       data-kit="TabPageView"
       onScroll={onScroll}
+      onTouchMove={swiped}
+      onWheel={swiped}
       style={{
         display: "flex",
         flex: 1,

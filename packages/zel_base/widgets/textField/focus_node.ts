@@ -10,6 +10,11 @@ export class FocusNode {
     return this._hasFocus;
   }
 
+  /** The input this node handles while it is shown. */
+  get element(): HTMLElement | null {
+    return this._el;
+  }
+
   /** Focuses the input (as soon as it is shown, when it is not yet). */
   requestFocus(): void {
     if (this._el) this._el.focus();

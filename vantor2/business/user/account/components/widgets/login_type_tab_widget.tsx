@@ -114,13 +114,24 @@ export function LoginTypeTabWrapperTabBarWidget({ controller }: { controller: Ta
   );
 }
 
-/** A name field's focus node, focused after a tab switch lands on its tab. */
+/** Whether something on the same tab as `el`, other than `el`, has the focus. */
+function focusElsewhereOnTab(el: HTMLElement | null): boolean {
+  const active = document.activeElement;
+  const tab = el?.closest('[role="tabpanel"]');
+  return tab != null && active !== el && active instanceof HTMLElement && tab.contains(active);
+}
+
+/**
+ * A name field's focus node, focused after a tab switch lands on its tab. The switch lands a
+ * moment after the tap (later on a slow phone); a field of that tab the user went to meanwhile
+ * keeps the focus, so what they type stays in it.
+ */
 function useTabFocus(type: LoginType): FocusNode {
   const bloc = useBloc(LoginTypeTabWrapperBloc);
   const [node] = useState(() => new FocusNode());
   const focusNow = useBlocSelector(bloc, (s) => s.loginType === type && s.hasChangeTab);
   useEffect(() => {
-    if (focusNow) node.requestFocus();
+    if (focusNow && !focusElsewhereOnTab(node.element)) node.requestFocus();
   }, [focusNow, node]);
   useEffect(() => () => node.dispose(), [node]);
   return node;
