@@ -214,7 +214,8 @@ describe("a picked day", () => {
 
   async function playingScene() {
     const recorder = channel("nvr", 0, "Recorder 1");
-    const list = new FakeChannelList([recorder, channel("cam", 0, "Garden")]);
+    const garden = channel("cam", 0, "Garden");
+    const list = new FakeChannelList([recorder, garden]);
     const provider = new FakePlaybackProvider({ nvr: deviceUTC0, cam: standardUTC });
     provider.recordings = recordings;
     const control = new VideoPlaybackControlCubit(() => local("2026-03-03T12:01:00") * 1000);
@@ -235,7 +236,7 @@ describe("a picked day", () => {
       control.onPlaybackDidPlay(1, playing + 1);
     };
     const position = () => control.getPlaybackTime(recorder)?.time;
-    return { control, provider, engine, listener, report, position };
+    return { control, provider, engine, listener, report, position, list, garden };
   }
 
   const midnight = { nvr: wall("2026-03-01T00:00:00"), cam: local("2026-03-01T00:00:00") };
@@ -266,6 +267,22 @@ describe("a picked day", () => {
     expect(position()).toBe(start.nvr);
     // The ruler never showed the day's last second.
     expect(listener.heard.filter((h) => h.endsWith(" 0.999988"))).toEqual([]);
+  });
+
+  it("another channel selected while the day's recordings load: the streams' reports count again", async () => {
+    const { control, provider, engine, position, list, garden } = await playingScene();
+    const answer = gate(provider);
+    const picked = control.updatePlaybackDate(new Date(2026, 2, 1));
+    await settle();
+    list.select(garden);
+    provider.gate = null;
+    answer();
+    await picked;
+    // The day's start was stored for the recorder, but no seek followed for a channel not selected.
+    expect(engine.opened).toEqual([]);
+    expect(position()).toBe(first.nvr);
+    control.onPlaybackDidPlay(0, first.nvr + 60);
+    expect(position()).toBe(first.nvr + 60);
   });
 
   it("plays the later of two picked days when the earlier one's recordings answer last", async () => {

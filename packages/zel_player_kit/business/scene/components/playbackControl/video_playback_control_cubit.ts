@@ -227,6 +227,9 @@ export class VideoPlaybackControlCubit
       });
     }
     this.updatePlaybackDateTime(selected, time);
+    // Its own seek, if it started one, has taken over; if not (another channel selected
+    // meanwhile), the reports count again.
+    this._endSeek(seek);
   }
 
   updatePlaybackDateTime(channel: ChannelInfo, time: DeviceTime): void {
