@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
+import type { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceTime, DeviceTimeFormat, localZoneOffset } from "zel_models/device/device_time";
-import { FakePlaybackProvider, local, wall } from "../../../../test/playback_test_support";
-import { bind, channel, installQuietHost } from "../../../../test/scene_test_support";
+import { FakeChannelList, FakePlaybackProvider, local, wall } from "../../../../test/playback_test_support";
+import { bind, channel, installQuietHost, settle } from "../../../../test/scene_test_support";
 import { VideoSceneChannelListCubit } from "../channelList/video_scene_channel_list_cubit";
 import { DevicePlaybackRecEventsBizHandler } from "../playbackRecEvents/handler/device_playback_rec_events_biz_handler";
 import { VideoPlaybackRecEventsCubit } from "../playbackRecEvents/video_playback_rec_events_cubit";
+import { kVideoScenePlayerEngineInterface } from "../playerEngine/video_scene_player_engine_interface";
 import { PlaybackTimeUtil } from "./playback_time_util";
 import { fittedStart, VideoPlaybackControlCubit } from "./video_playback_control_cubit";
 import {
@@ -31,6 +33,34 @@ class Listener implements VideoPlaybackControlEvent {
   }
 }
 declareImplements(Listener, kVideoPlaybackControlEvent);
+
+/** A step of reopening a window: before its old stream closes, or after it closed and before it reopens. */
+type ReopenStep = "closing" | "closed";
+
+/** Reopens the windows one after another, noting where each opened; a test may act at every step. */
+class SteppingEngine {
+  readonly opened: string[] = [];
+  onStep: (step: ReopenStep, channel: ChannelInfo) => void = () => {};
+  /** The newest reopen. */
+  reopened: Promise<void> = Promise.resolve();
+  constructor(private readonly control: VideoPlaybackControlCubit) {}
+  onDispatcherBound() {}
+  closeAndOpenStreams(channels: readonly ChannelInfo[]): Promise<void> {
+    this.reopened = this._reopen(channels);
+    return this.reopened;
+  }
+  private async _reopen(channels: readonly ChannelInfo[]) {
+    for (const c of channels) {
+      this.onStep("closing", c);
+      await Promise.resolve();
+      this.onStep("closed", c);
+      await Promise.resolve();
+      this.opened.push(`${c.bizChlId} ${this.control.getTsRangeForPlayback(c).begin}`);
+    }
+  }
+  setSelected() {}
+}
+declareImplements(SteppingEngine as never, kVideoScenePlayerEngineInterface);
 
 async function scene(options: { now?: number; recordings?: FakePlaybackProvider["recordings"] } = {}) {
   const list = new VideoSceneChannelListCubit();
@@ -115,6 +145,8 @@ describe("VideoPlaybackControlCubit days and fractions", () => {
       nvr,
       DeviceTime.create({ time: wall("2026-03-29T06:00:00"), timeFormat: deviceUTC0 }),
     );
+    // The player reports once the seek has reopened the streams.
+    await settle();
     listener.heard.length = 0;
     control.onPlaybackDidPlay(9, wall("2026-03-29T12:00:00"));
     expect(listener.heard).toEqual(["progress false 0.250000"]);
@@ -158,5 +190,119 @@ describe("first position", () => {
     expect(provider.eventCalls[0]?.mask).toBe(0xffffffff);
     expect(control.getPlaybackTime(nvr)?.time).toBe(wallNow - 1260);
     expect(control.getPlaybackTime(cam)?.time).toBe(now - 1260);
+  });
+});
+
+describe("a picked day", () => {
+  // The streams play 3 March at noon when 1 March is picked; its first recording starts 08:15.
+  // Each case orders the day's recordings answer and the old streams' last reports differently.
+  const recordings = {
+    nvr: [
+      [wall("2026-03-01T08:15:00"), wall("2026-03-01T08:20:00"), 2],
+      [wall("2026-03-02T09:00:00"), wall("2026-03-02T09:05:00"), 2],
+    ],
+  } as const;
+  const first = { nvr: wall("2026-03-01T08:15:00"), cam: local("2026-03-01T08:15:00") };
+  const playing = wall("2026-03-03T12:00:00");
+
+  /** A gate for the device's next answers, and its opener. */
+  function gate(provider: FakePlaybackProvider): () => void {
+    let open = () => {};
+    provider.gate = new Promise<void>((resolve) => (open = resolve));
+    return open;
+  }
+
+  async function playingScene() {
+    const recorder = channel("nvr", 0, "Recorder 1");
+    const garden = channel("cam", 0, "Garden");
+    const list = new FakeChannelList([recorder, garden]);
+    const provider = new FakePlaybackProvider({ nvr: deviceUTC0, cam: standardUTC });
+    provider.recordings = recordings;
+    const control = new VideoPlaybackControlCubit(() => local("2026-03-03T12:01:00") * 1000);
+    const engine = new SteppingEngine(control);
+    const listener = new Listener();
+    const recEvents = new VideoPlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler());
+    bind(list, provider, control, recEvents, listener, engine);
+    await control._isTimeFormatConsistent(list.channels);
+    list.select(recorder);
+    control.updatePlaybackDateTime(recorder, DeviceTime.create({ time: playing, timeFormat: deviceUTC0 }));
+    await engine.reopened;
+    expect(engine.opened).toEqual([`nvr_0 ${playing}`, `cam_0 ${local("2026-03-03T12:00:00")}`]);
+    engine.opened.length = 0;
+    listener.heard.length = 0;
+    // Both windows still report their old streams, a second on from where they were.
+    const report = () => {
+      control.onPlaybackDidPlay(0, playing + 1);
+      control.onPlaybackDidPlay(1, playing + 1);
+    };
+    const position = () => control.getPlaybackTime(recorder)?.time;
+    return { control, provider, engine, listener, report, position, list, garden };
+  }
+
+  const midnight = { nvr: wall("2026-03-01T00:00:00"), cam: local("2026-03-01T00:00:00") };
+
+  it.each([
+    ["while the day's recordings load", ["loading"], first],
+    ["while the old streams close", ["closing"], first],
+    ["after they closed, before they reopen", ["closed"], first],
+    ["at every step", ["loading", "closing", "closed"], first],
+    ["never", [], first],
+    ["at every step and the recordings fail", ["loading", "closing", "closed"], midnight],
+  ] as const)("a picked day plays from its start when the old streams report %s", async (name, at, start) => {
+    const { control, provider, engine, listener, report, position } = await playingScene();
+    const reportsAt = new Set<string>(at);
+    engine.onStep = (step) => {
+      if (reportsAt.has(step)) report();
+    };
+    provider.failEvents = name.endsWith("fail");
+    const answer = gate(provider);
+    const picked = control.updatePlaybackDate(new Date(2026, 2, 1));
+    await settle();
+    if (reportsAt.has("loading")) report();
+    provider.gate = null;
+    answer();
+    await picked;
+    await engine.reopened;
+    expect(engine.opened).toEqual([`nvr_0 ${start.nvr}`, `cam_0 ${start.cam}`]);
+    expect(position()).toBe(start.nvr);
+    // The ruler never showed the day's last second.
+    expect(listener.heard.filter((h) => h.endsWith(" 0.999988"))).toEqual([]);
+  });
+
+  it("another channel selected while the day's recordings load: the streams' reports count again", async () => {
+    const { control, provider, engine, position, list, garden } = await playingScene();
+    const answer = gate(provider);
+    const picked = control.updatePlaybackDate(new Date(2026, 2, 1));
+    await settle();
+    list.select(garden);
+    provider.gate = null;
+    answer();
+    await picked;
+    // The day's start was stored for the recorder, but no seek followed for a channel not selected.
+    expect(engine.opened).toEqual([]);
+    expect(position()).toBe(first.nvr);
+    control.onPlaybackDidPlay(0, first.nvr + 60);
+    expect(position()).toBe(first.nvr + 60);
+  });
+
+  it("plays the later of two picked days when the earlier one's recordings answer last", async () => {
+    const { control, provider, engine, report, position } = await playingScene();
+    const firstAnswer = gate(provider);
+    const firstPick = control.updatePlaybackDate(new Date(2026, 2, 1));
+    const secondAnswer = gate(provider);
+    const secondPick = control.updatePlaybackDate(new Date(2026, 2, 2));
+    report();
+    provider.gate = null;
+    secondAnswer();
+    await secondPick;
+    await engine.reopened;
+    firstAnswer();
+    await firstPick;
+    await engine.reopened;
+    expect(position()).toBe(wall("2026-03-02T09:00:00"));
+    expect(engine.opened).toEqual([
+      `nvr_0 ${wall("2026-03-02T09:00:00")}`,
+      `cam_0 ${local("2026-03-02T09:00:00")}`,
+    ]);
   });
 });

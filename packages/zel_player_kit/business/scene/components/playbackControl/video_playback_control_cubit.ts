@@ -49,6 +49,11 @@ export class VideoPlaybackControlCubit
   implements VideoPlaybackControlInterface
 {
   private readonly _handler = new ChannelPlaybackTimeHandler();
+  /** Counts the positions the scene set (the player's reports do not count). */
+  private _positionSets = 0;
+  /** The newest seek, and whether the streams are still being reopened for it. */
+  private _seek = 0;
+  private _seeking = false;
 
   /** `now` gives the phone's clock in milliseconds. */
   constructor(private readonly now: () => number = () => Date.now()) {
@@ -110,10 +115,29 @@ export class VideoPlaybackControlCubit
     return clamp01((t.time - day.begin) / kPlaybackDaySeconds);
   }
 
+  /** Stores a position the scene sets, as against one the player reports. */
   private _updateChannelPlaybackTimestamp(channel: ChannelInfo, time: DeviceTime, skipAdjust = false): void {
-    const t = skipAdjust ? time : this._adjusted(channel, time);
-    this.logDebug(`updateChannelPlaybackTimestamp:${DeviceTime.toText(t)}`);
-    this._handler.updatePlaybackTime(t);
+    this._positionSets += 1;
+    this._store(skipAdjust ? time : this._adjusted(channel, time));
+  }
+
+  private _store(time: DeviceTime): void {
+    this.logDebug(`updateChannelPlaybackTimestamp:${DeviceTime.toText(time)}`);
+    this._handler.updatePlaybackTime(time);
+  }
+
+  /**
+   * A new position is on its way to the player: until its streams are reopened, the windows
+   * still report the old streams, whose positions must not replace the new one.
+   */
+  private _startSeek(): number {
+    this._seeking = true;
+    this._seek += 1;
+    return this._seek;
+  }
+
+  private _endSeek(seek: number): void {
+    if (seek === this._seek) this._seeking = false;
   }
 
   seekToTimestampByPercent(fraction: number): void {
@@ -155,12 +179,17 @@ export class VideoPlaybackControlCubit
   private async _seekPlayer(): Promise<void> {
     const selected = getSelectedChannel(this.dispatcher);
     if (!selected) return;
+    const seek = this._startSeek();
     const audio = this.find(kVideoSceneAudioInterface);
     const audioOn = audio?.isAudioOpen;
-    this.raise(kVideoPlaybackControlEvent, (c) => c.onWillSeekPlayer?.());
-    const engine = this.find(kVideoScenePlayerEngineInterface);
-    await engine?.closeAndOpenStreams(getDisplayChannelList(this.dispatcher) ?? []);
-    engine?.setSelected(selected);
+    try {
+      this.raise(kVideoPlaybackControlEvent, (c) => c.onWillSeekPlayer?.());
+      const engine = this.find(kVideoScenePlayerEngineInterface);
+      await engine?.closeAndOpenStreams(getDisplayChannelList(this.dispatcher) ?? []);
+      engine?.setSelected(selected);
+    } finally {
+      this._endSeek(seek);
+    }
     if (audioOn) await audio?.openOrCloseAudio(true);
   }
 
@@ -176,7 +205,19 @@ export class VideoPlaybackControlCubit
     );
     let time = DeviceTime.create({ time: begin, timeFormat: format });
     this._updateChannelPlaybackTimestamp(selected, time, true);
-    const events = (await getRecEventsComponent(this.dispatcher)?.getAllRecEventsAsync(selected)) ?? [];
+    const sets = this._positionSets;
+    const seek = this._startSeek();
+    let events: readonly VideoRecordEventInfo[] = [];
+    try {
+      events = (await getRecEventsComponent(this.dispatcher)?.getAllRecEventsAsync(selected)) ?? [];
+    } catch (error) {
+      this.logFailure("getAllRecEventsAsync", error);
+    }
+    // A position set meanwhile (another day, a step, the ruler) is newer than this day's start.
+    if (sets !== this._positionSets) {
+      this._endSeek(seek);
+      return;
+    }
     const first = events[0];
     if (first) {
       time = DeviceTime.create({
@@ -186,6 +227,9 @@ export class VideoPlaybackControlCubit
       });
     }
     this.updatePlaybackDateTime(selected, time);
+    // Its own seek, if it started one, has taken over; if not (another channel selected
+    // meanwhile), the reports count again.
+    this._endSeek(seek);
   }
 
   updatePlaybackDateTime(channel: ChannelInfo, time: DeviceTime): void {
@@ -263,12 +307,16 @@ export class VideoPlaybackControlCubit
   }
 
   onPlaybackDidPlay(playerIndex: number, seconds: number): void {
+    if (this._seeking) {
+      this.logDebug(`onPlaybackDidPlay of an old stream ignored, playerIndex:${playerIndex}, ts:${seconds}`);
+      return;
+    }
     const channel = (getDisplayChannelList(this.dispatcher) ?? []).find(
       (c) => c.bizStatus.playerIndex === playerIndex,
     );
     if (channel) {
       const time = DeviceTime.create({ time: seconds, timeFormat: DeviceTimeFormat.deviceUTC0 });
-      this._updateChannelPlaybackTimestamp(channel, time);
+      this._store(this._adjusted(channel, time));
       this.logDebug(`onPlaybackDidPlay, chl:${channel.bizChlId}, ts:${DeviceTime.toText(time)}`);
     }
     const selected = getSelectedChannel(this.dispatcher);
@@ -295,11 +343,7 @@ export class VideoPlaybackControlCubit
     const selected = getSelectedChannel(this.dispatcher);
     const stored = selected ? this._handler.getPlaybackTime(selected) : undefined;
     if (!selected || !stored) return;
-    for (const c of displayed) {
-      const t = this._transDeviceTimeFormat(c, stored);
-      this.logDebug(`updateChannelPlaybackTimestamp:${DeviceTime.toText(t)}`);
-      this._handler.updatePlaybackTime(t);
-    }
+    for (const c of displayed) this._store(this._transDeviceTimeFormat(c, stored));
   }
 
   /** Refreshes the displayed devices' forms in order, stopping at the first that differs. */
