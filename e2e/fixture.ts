@@ -300,3 +300,12 @@ export async function saveScreenshot(app: AppPage, name: string): Promise<void> 
   mkdirSync(dir, { recursive: true });
   await app.page.screenshot({ path: join(dir, `${name.replace(/[^\w.-]/g, "_")}.png`) });
 }
+
+/**
+ * The host log's lines containing `contains`, one per line. The app sends its lines in idle time
+ * (those of the start-up after the first screen), so a spec polls this rather than reading it once.
+ */
+export async function hostLogText(app: AppPage, contains: string): Promise<string> {
+  const lines = (await app.drive("logLines", { contains })) as { message: string }[];
+  return lines.map((l) => l.message).join("\n");
+}

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, hostLogText, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
@@ -26,12 +26,9 @@ describe("alarm messages on the simulated host", () => {
     await expect(app.page.getByTestId("tab-page-0").isVisible()).resolves.toBe(false);
     // The message opens a second later, in its playback scene.
     await route(app, "video/messagePlayback").waitFor({ state: "attached", timeout: 10_000 });
-    // Lines written during the start-up reach the host log in idle time, after the screen.
-    const logged = async (contains: string) =>
-      ((await app.drive("logLines", { contains })) as { message: string }[]).map((l) => l.message).join("\n");
-    await expect.poll(() => logged("video/messagePlayback")).toContain(String(id));
+    await expect.poll(() => hostLogText(app, "video/messagePlayback")).toContain(String(id));
     // It was marked read on the host.
-    await expect.poll(() => logged("messageClickRead result:200")).not.toBe("");
+    await expect.poll(() => hostLogText(app, "messageClickRead result:200")).not.toBe("");
     app.expectNoProblems();
     await app.close();
   });
@@ -153,10 +150,7 @@ describe("banner, badge and permission bar", () => {
     await banner.waitFor({ state: "visible" });
     await banner.tap();
     await route(app, "webview/common").waitFor({ state: "attached", timeout: 10_000 });
-    const pushed = async () =>
-      ((await app.drive("logLines", { contains: "push webview/common" })) as { message: string }[])
-        .map((l) => l.message)
-        .join("\n");
+    const pushed = () => hostLogText(app, "push webview/common");
     await expect.poll(pushed).toContain("/corvel/hosting/approve/device/tk%201%2F2");
     const line = await pushed();
     expect(line).toContain('"installerUserId":"inst&9"');

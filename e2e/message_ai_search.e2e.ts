@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, hostLogText, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { openRoute } from "./video_steps";
 
@@ -45,13 +45,7 @@ describe("AI search of messages", () => {
     await saveScreenshot(app, "ai-search-results");
     await unread.first().tap();
     await route(app, "video/messagePlayback").waitFor({ state: "attached", timeout: 10_000 });
-    await expect
-      .poll(async () =>
-        ((await app.drive("logLines", { contains: "video/messagePlayback" })) as { message: string }[])
-          .map((l) => l.message)
-          .join("\n"),
-      )
-      .toContain(id);
+    await expect.poll(() => hostLogText(app, "video/messagePlayback")).toContain(id);
     await app.page.goBack();
     const row = results.locator(`[data-message-id="${id}"]`);
     await row.waitFor({ state: "visible" });

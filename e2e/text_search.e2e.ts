@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, hostLogText, saveScreenshot, stopApp } from "./fixture";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -52,11 +52,7 @@ async function holdVoiceButton(app: AppPage) {
 const resultOpens = async (app: AppPage, sentence: string) => {
   await route(app, "textSearch/textSearchResult").waitFor({ state: "attached" });
   await expect
-    .poll(async () =>
-      ((await app.drive("logLines", { contains: "textSearch/textSearchResult" })) as { message: string }[])
-        .map((l) => l.message)
-        .join("\n"),
-    )
+    .poll(() => hostLogText(app, "textSearch/textSearchResult"))
     .toContain(`"inputText":"${sentence}"`);
 };
 

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, hostLogText, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { channels, openRoute } from "./video_steps";
 
@@ -45,10 +45,7 @@ describe("the live scene's message panel", () => {
     await saveScreenshot(app, "live-message-panel");
     await row.tap();
     await route(app, "video/messagePlayback").waitFor({ state: "attached", timeout: 10_000 });
-    const logged = async () =>
-      ((await app.drive("logLines", { contains: "video/messagePlayback" })) as { message: string }[])
-        .map((l) => l.message)
-        .join("\n");
+    const logged = () => hostLogText(app, "video/messagePlayback");
     await expect.poll(logged).toContain(`"initialMessage":{"pushMsgId":"${id}"`);
     const pushed = await logged();
     expect(pushed).toContain('"initialChlId":"dev-ipc-01_0"');
