@@ -88,8 +88,12 @@ describe("text search page", () => {
 
   it("a spoken sentence follows the typed words and opens the results", async () => {
     const app = await openTextSearch();
+    // Then silence: the recognizer restarts while the button stays held, and hears nothing more.
     await app.drive("speechScript", {
-      utterances: [{ partials: ["person"], final: "person at the gate", levels: [0.2] }],
+      utterances: [
+        { partials: ["person"], final: "person at the gate", levels: [0.2] },
+        { partials: [], final: "" },
+      ],
     });
     await app.page.getByTestId("text-search-input").fill("a ");
     const { voice } = await holdVoiceButton(app);
