@@ -6,6 +6,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { startDevServer } from "./dev_server";
+import { kBuiltRoutePage } from "./production_build";
 
 /** Chromium's path: the CHROMIUM_PATH setting, else `chromium` on PATH; never downloaded. */
 export function chromiumPath(): string {
@@ -24,8 +25,8 @@ const openPages = new Set<AppPage>();
 let browser: Browser | undefined;
 
 /**
- * The development server's address: the one the browser tests' global setup shares among all
- * files (e2e/global_setup.ts), else one started here (once per file or script) for the others.
+ * The app's address: the test build the browser tests' global setup serves to all files
+ * (e2e/global_setup.ts), else a development server started here (once per script) for the others.
  */
 async function serverUrl(): Promise<string> {
   if (process.env.VITEST) {
@@ -37,7 +38,7 @@ async function serverUrl(): Promise<string> {
   return server.baseUrl;
 }
 
-/** Starts (once per test file) the browser and finds the dev server. */
+/** Starts (once per test file) the browser and finds the app's server. */
 export async function startApp(): Promise<{ baseUrl: string }> {
   const baseUrl = await serverUrl();
   await startBrowser();
@@ -160,12 +161,12 @@ async function moveWallClock(context: BrowserContext): Promise<void> {
 }
 
 /** The tests' page that starts the app straight into one route (`?route=<name>&<param>=<json>`). */
-export const kRoutePage = `/@fs${join(import.meta.dirname, "pages", "route_page.html")}`;
+export const kRoutePage = kBuiltRoutePage;
 
 /**
  * Opens the app at phone size with touch, in Europe/Berlin, optionally at a fixed clock, or with
  * a clock that runs but can be fast-forwarded (`page.clock.fastForward`) past the app's time limits;
- * from the dev server, or from `baseUrl` (a production build, see production_build.ts). `path`
+ * from the shared server, or from `baseUrl` (a production build, see production_build.ts). `path`
  * opens another page of the server than the start page, e.g. `kRoutePage` with its query.
  */
 export async function openApp(

@@ -46,8 +46,13 @@ export async function openFoundRecorderChannels(app: AppPage, name = "Lobby reco
 }
 
 /** Opens the app and the LAN search page from the personal tab's "Local device tools". */
-export async function openLanSearchFromMine(options: { readonly dir?: "rtl" } = {}): Promise<AppPage> {
-  const app = await openApp(options.dir ? { query: `dir=${options.dir}` } : {});
+export async function openLanSearchFromMine(
+  options: { readonly dir?: "rtl"; readonly controlledClock?: boolean } = {},
+): Promise<AppPage> {
+  const app = await openApp({
+    ...(options.dir ? { query: `dir=${options.dir}` } : {}),
+    controlledClock: options.controlledClock ?? false,
+  });
   await finishIntroGuide(app);
   await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
   await confirmTabBubbles(app);

@@ -18,12 +18,12 @@ describe("launch screen", () => {
       try {
         const page = await context.newPage();
         page.on("pageerror", (e) => problems.push(e.message));
-        // The app's code is held back until the launch screen has been seen.
+        // The app's code (every script, built or not) is held back until the launch screen has been seen.
         let release: () => void = () => {};
         const held = new Promise<void>((resolve) => {
           release = resolve;
         });
-        await page.route("**/entry.ts*", async (route) => {
+        await page.route(/\.(js|ts|tsx)(\?.*)?$/, async (route) => {
           await held;
           await route.continue();
         });

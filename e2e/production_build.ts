@@ -1,10 +1,20 @@
 // The app as it ships: a production build served as plain files, for the browser test that
 // starts it cold and for the benches that measure it.
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, sep } from "node:path";
+import { dirname, extname, join, normalize, sep } from "node:path";
 import { build } from "vite";
+import { mediaFailureMiddleware } from "../vantor2/dev_media_failures";
 
 const repo = join(import.meta.dirname, "..");
 
@@ -34,10 +44,81 @@ export async function buildApp(): Promise<{ dir: string; remove(): void }> {
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-/** A static file server over `dir`: paths without a file answer with index.html, as for an app. */
+/** Where the test build serves the page that starts the app straight into one route. */
+export const kBuiltRoutePage = "/__tests/route_page.html";
+
+/**
+ * The app built once for a browser test run: development React and development checks, as
+ * the development server runs them (StrictMode's double effects, the host's drivers, the
+ * developer pages), but bundled, so each test's page loads a few dozen files instead of two
+ * thousand modules transformed on demand. The tests' route page is built beside the app.
+ */
+export async function buildAppForTests(): Promise<{ dir: string; remove(): void }> {
+  const dir = mkdtempSync(join(tmpdir(), "vantor-tests-"));
+  const routeEntry = join(repo, "e2e", "pages", "route_page_entry.tsx");
+  const nodeEnv = process.env.NODE_ENV;
+  // Vite takes development React and `import.meta.env.DEV` from NODE_ENV at the build's start.
+  process.env.NODE_ENV = "development";
+  try {
+    await build({
+      configFile: join(repo, "vantor2", "vite.config.ts"),
+      mode: "development",
+      build: {
+        outDir: dir,
+        emptyOutDir: true,
+        manifest: "manifest.json",
+        minify: false,
+        rolldownOptions: { input: { index: join(repo, "vantor2", "index.html"), route_page: routeEntry } },
+      },
+      logLevel: "warn",
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+  writeRoutePage(dir, routeEntry);
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** The route page's HTML with its source entry swapped for the built one and its styles. */
+function writeRoutePage(dir: string, routeEntry: string): void {
+  const manifest: Record<string, { file: string; css?: string[]; src?: string }> = JSON.parse(
+    readFileSync(join(dir, "manifest.json"), "utf8"),
+  );
+  const entry = Object.values(manifest).find(
+    (chunk) => chunk.src && join(repo, "vantor2", chunk.src) === routeEntry,
+  );
+  if (!entry) throw new Error("the test build has no route page entry");
+  const source = readFileSync(join(repo, "e2e", "pages", "route_page.html"), "utf8");
+  const styles = (entry.css ?? []).map((css) => `<link rel="stylesheet" href="/${css}" />`).join("\n    ");
+  const html = source
+    // The development server's refresh preamble has no place in a build.
+    .replace(/<!--[\s\S]*?-->\s*<script type="module">[\s\S]*?<\/script>\s*/, "")
+    .replace(
+      /<script type="module" src="[^"]*"><\/script>/,
+      `${styles}\n    <script type="module" src="/${entry.file}"></script>`,
+    );
+  mkdirSync(join(dir, dirname(kBuiltRoutePage)), { recursive: true });
+  writeFileSync(join(dir, kBuiltRoutePage), html);
+}
+
+/**
+ * A static file server over `dir`: paths without a file answer with index.html, as for an app.
+ * The simulated world's picture-failure switch holds here as on the development server.
+ */
 export async function serveFolder(dir: string): Promise<{ baseUrl: string; close(): Promise<void> }> {
-  const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
+  const failures = mediaFailureMiddleware();
+  const server: Server = createServer((request, response) =>
+    failures(request, response, () => serveFile(request, response)),
+  );
+  function serveFile(request: IncomingMessage, response: ServerResponse) {
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(dir, path));
     // Only files inside the folder are served.
     if (file !== dir && !file.startsWith(dir + sep)) {
@@ -53,7 +134,7 @@ export async function serveFolder(dir: string): Promise<{ baseUrl: string; close
       "cache-control": "no-store",
     });
     createReadStream(file).pipe(response);
-  });
+  }
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const address = server.address();
   if (!address || typeof address === "string") throw new Error("the file server has no address");

@@ -1,29 +1,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, stopApp } from "./fixture";
-import { callsOf, kAccess, kDirections, openSearchHome } from "./search_home_steps";
+import { stopApp } from "./fixture";
+import { callsOf, kAccess, kDirections, openSearchHome, tab, vehicleTab } from "./search_home_steps";
 
 afterAll(stopApp);
-
-const tab = (app: AppPage, name: string) => app.page.getByRole("tab", { name, exact: true });
-const vehicleTab = (app: AppPage) => app.page.getByTestId("search-vehicle-tab");
-/** How many hits the list of `tabType` holds, built on screen or not. */
-const hitCount = async (scope: Locator, tabType: number) =>
-  Number(await scope.getByTestId(`search-results-${tabType}`).getAttribute("data-hit-count"));
-
-/** Picks the vehicle tab's plate search; its field has the focus. */
-async function openPlateSearch(app: AppPage): Promise<void> {
-  await tab(app, "Vehicle").tap();
-  await vehicleTab(app)
-    .getByTestId("search-results-10")
-    .getByTestId("search-list")
-    .waitFor({ state: "visible" });
-  await vehicleTab(app).getByTestId("sub-search-chip").tap();
-  await vehicleTab(app).getByTestId("sub-search-plate").tap();
-  await expect.poll(() => app.page.evaluate(() => document.activeElement?.tagName)).toBe("INPUT");
-}
 
 describe("search home", () => {
   it.each(kDirections)("%s, each tab loads once, the way back keeps its hits", async (_, query) => {
@@ -105,91 +86,6 @@ describe("search home", () => {
     expect(calls.at(-1)?.args).toContain(201326596);
     await events.getByTestId("search-list-row").first().waitFor({ state: "visible" });
     await expect(events.getByTestId("event-filter-chip").getAttribute("aria-pressed")).resolves.toBe("true");
-    await app.close();
-  });
-
-  it.each(kDirections)("%s, a typed plate lists its hits; an unknown one none", async (_, query) => {
-    const app = await openSearchHome(query);
-    await openPlateSearch(app);
-    const hits = vehicleTab(app).getByTestId("search-grid-card");
-    await app.page.keyboard.type("b-1");
-    await vehicleTab(app).getByTestId("plate-submit").tap();
-    await vehicleTab(app)
-      .getByTestId("search-results-12")
-      .getByTestId("search-list")
-      .waitFor({ state: "visible" });
-    expect(await hits.count()).toBeGreaterThan(0);
-    await vehicleTab(app).getByTestId("plate-input").locator("input").tap();
-    await app.page.keyboard.type("zz");
-    await vehicleTab(app).getByTestId("plate-submit").tap();
-    await vehicleTab(app)
-      .getByTestId("search-results-12")
-      .getByTestId("search-list-empty")
-      .waitFor({ state: "visible" });
-    await app.close();
-  });
-
-  it.each(kDirections)("%s, the plate bar rides on the tallest keyboard seen", async (_, query) => {
-    const app = await openSearchHome(query);
-    await openPlateSearch(app);
-    const bar = vehicleTab(app).getByTestId("plate-submit-bar");
-    const lift = () => bar.evaluate((el) => getComputedStyle(el).bottom);
-    await app.drive("keyboardInset", { height: 300 });
-    await expect.poll(lift).toBe("300px");
-    // A keyboard that shrinks (its suggestion strip folding away) leaves the bar where it was.
-    await app.drive("keyboardInset", { height: 260 });
-    await expect
-      .poll(() => app.drive("platformState").then((p) => (p as { keyboardInset: number }).keyboardInset))
-      .toBe(260);
-    await expect(lift()).resolves.toBe("300px");
-    await app.drive("keyboardInset", { height: 0 });
-    await expect.poll(lift).toBe("0px");
-    await app.close();
-  });
-
-  it.each(kDirections)("%s, a plate colour chosen in its panel reloads the list", async (_, query) => {
-    const app = await openSearchHome(query);
-    await openPlateSearch(app);
-    await vehicleTab(app)
-      .getByTestId("search-results-12")
-      .getByTestId("search-list")
-      .waitFor({ state: "visible" });
-    const before = await hitCount(vehicleTab(app), 12);
-    await vehicleTab(app).getByTestId("plate-color-chip").tap();
-    const panel = app.page.getByTestId("plate-color-panel");
-    await panel.waitFor({ state: "visible" });
-    await panel.getByRole("button").nth(1).tap();
-    await panel.getByTestId("sheet-confirm").tap();
-    await panel.waitFor({ state: "detached" });
-    await expect.poll(() => callsOf(app, "searchTargetIndexForPlate")).toBe(2);
-    await expect.poll(() => hitCount(vehicleTab(app), 12)).toBeLessThan(before);
-    await expect(vehicleTab(app).getByTestId("plate-color-chip").getAttribute("aria-pressed")).resolves.toBe(
-      "true",
-    );
-    await app.close();
-  });
-
-  it.each(kDirections)("%s, a vehicle colour chosen on its page reloads the list", async (_, query) => {
-    const app = await openSearchHome(query);
-    await tab(app, "Vehicle").tap();
-    await vehicleTab(app)
-      .getByTestId("search-results-10")
-      .getByTestId("search-list")
-      .waitFor({ state: "visible" });
-    const before = await hitCount(vehicleTab(app), 10);
-    await expect.poll(() => vehicleTab(app).getByTestId("attribute-chip").isEnabled()).toBe(true);
-    await vehicleTab(app).getByTestId("attribute-chip").tap();
-    const page = app.page.getByTestId("vehicle-attribute-page");
-    await page.waitFor({ state: "visible" });
-    await page.getByRole("switch", { name: "Colour" }).tap();
-    await page.getByTestId("filter-color-option").first().tap();
-    await page.getByTestId("submit-confirm").getByRole("button").tap();
-    await page.waitFor({ state: "detached" });
-    await expect.poll(() => callsOf(app, "searchTargetIndexForVehicle")).toBe(2);
-    await expect.poll(() => hitCount(vehicleTab(app), 10)).toBeLessThan(before);
-    await expect(vehicleTab(app).getByTestId("attribute-chip").getAttribute("aria-pressed")).resolves.toBe(
-      "true",
-    );
     await app.close();
   });
 

@@ -1,5 +1,6 @@
 // The way into the search home page the search browser tests share.
 import type { Locator } from "playwright-core";
+import { expect } from "vitest";
 import { type AppPage, openApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
@@ -54,3 +55,22 @@ export async function openFaceSearch(
 /** How often the host was asked `op` of the device-access plug-in. */
 export const callsOf = async (app: AppPage, op: string) =>
   ((await app.drive("calls", { channel: `${kAccess}.${op}` })) as { args: unknown[] }[]).length;
+
+/** The search home's tab named `name`. */
+export const tab = (app: AppPage, name: string) => app.page.getByRole("tab", { name, exact: true });
+export const vehicleTab = (app: AppPage) => app.page.getByTestId("search-vehicle-tab");
+/** How many hits the list of `tabType` holds, built on screen or not. */
+export const hitCount = async (scope: Locator, tabType: number) =>
+  Number(await scope.getByTestId(`search-results-${tabType}`).getAttribute("data-hit-count"));
+
+/** Picks the vehicle tab's plate search; its field has the focus. */
+export async function openPlateSearch(app: AppPage): Promise<void> {
+  await tab(app, "Vehicle").tap();
+  await vehicleTab(app)
+    .getByTestId("search-results-10")
+    .getByTestId("search-list")
+    .waitFor({ state: "visible" });
+  await vehicleTab(app).getByTestId("sub-search-chip").tap();
+  await vehicleTab(app).getByTestId("sub-search-plate").tap();
+  await expect.poll(() => app.page.evaluate(() => document.activeElement?.tagName)).toBe("INPUT");
+}

@@ -1,12 +1,11 @@
-import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+import { e2eWorkers } from "../scripts/e2e-workers.mjs";
 
 process.env.TZ = "Europe/Berlin";
 
-// Files run side by side, each with its own browser, against one shared development server
+// Files run side by side, each with its own browser, against one build of the app served to all
 // (global_setup.ts). The machine is shared, so at most six at once unless VANTOR_E2E_WORKERS says.
-const workers =
-  Number(process.env.VANTOR_E2E_WORKERS) || Math.max(1, Math.min(6, availableParallelism() - 2));
+const workers = e2eWorkers();
 
 export default defineConfig({
   test: {

@@ -7,6 +7,7 @@ import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, 
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium } from "./chromium.mjs";
+import { e2eWorkers } from "./e2e-workers.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const results = join(root, ".test-results");
@@ -77,7 +78,7 @@ function printStageTable() {
   console.log(`\n${"stage".padEnd(width)}  result  seconds`);
   for (const s of stages) {
     console.log(
-      `${s.label.padEnd(width)}  ${(s.ok ? "ok" : "FAILED").padEnd(6)}  ${seconds(s.ms).padStart(7)}`,
+      `${s.label.padEnd(width)}  ${(s.ok ? "ok" : "FAILED").padEnd(6)}  ${seconds(s.ms).padStart(7)}${s.note ? `  (${s.note})` : ""}`,
     );
   }
   console.log(`${"total".padEnd(width)}          ${seconds(Date.now() - suiteStarted).padStart(7)}`);
@@ -92,6 +93,7 @@ async function check(label, command, args) {
   }
 }
 
+/** Runs a Vitest stage and counts its report; gives the report, or null when it wrote none. */
 async function vitest(label, args, outFile) {
   const ok = await run(label, bin("vitest"), [
     "run",
@@ -103,7 +105,7 @@ async function vitest(label, args, outFile) {
   if (!existsSync(outFile)) {
     failed++;
     failures.push(`${label} (no report)`);
-    return;
+    return null;
   }
   const report = JSON.parse(readFileSync(outFile, "utf8"));
   passed += report.numPassedTests ?? 0;
@@ -118,6 +120,24 @@ async function vitest(label, args, outFile) {
   // still counts one, so the summary never says "0 failed" on a failed run.
   if (!ok && reportedFailures === 0) failed++;
   if (!ok || reportedFailures > 0) failures.push(label);
+  return report;
+}
+
+/** "N tests on W workers, mean S s a test", from a Vitest report's test durations. */
+function browserFigures(report, workers) {
+  const durations = (report?.testResults ?? []).flatMap((s) =>
+    (s.assertionResults ?? []).map((t) => t.duration ?? 0),
+  );
+  const files = (report?.testResults ?? []).map((s) => ({
+    name: s.name?.split("/").pop() ?? "",
+    ms: (s.endTime ?? 0) - (s.startTime ?? 0),
+  }));
+  const slowest = files.sort((a, b) => b.ms - a.ms)[0];
+  const mean = durations.length > 0 ? durations.reduce((a, b) => a + b, 0) / durations.length : 0;
+  return (
+    `${durations.length} tests on ${workers} workers, mean ${seconds(mean)} s a test` +
+    (slowest ? `, longest file ${slowest.name} ${seconds(slowest.ms)} s` : "")
+  );
 }
 
 const typeCheck = startBeside("type-check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
@@ -137,7 +157,15 @@ await typeCheck();
 const chromium = findChromium({ install: true });
 if (chromium) {
   env.CHROMIUM_PATH = chromium;
-  await vitest("browser tests", ["--config", "e2e/vitest.config.ts"], join(results, "browser.json"));
+  const workers = e2eWorkers(env);
+  env.VANTOR_E2E_WORKERS = String(workers);
+  const report = await vitest(
+    "browser tests",
+    ["--config", "e2e/vitest.config.ts"],
+    join(results, "browser.json"),
+  );
+  const stage = stages.at(-1);
+  if (stage) stage.note = browserFigures(report, workers);
 } else {
   failed++;
   failures.push("browser tests (no chromium)");

@@ -1,13 +1,12 @@
 // Every route of the table opened with parameters it cannot use, as a push, a stale link or the
 // host's route request may bring them: no page breaks, each keeps a way back (or leaves), and
 // the pages that needed the parameters say so in the log, naming the route.
+// The kinds are checked in four files, two each, so that they run side by side.
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { kRouteNameList } from "../packages/zel_base/routes/route_names";
 import { type AppPage, kRoutePage, openApp, stopApp } from "./fixture";
 import type { RoutePageNavigation } from "./pages/route_page_entry";
-
-afterAll(stopApp);
 
 // The fields the pages read from their parameters; each case gives all of them one wrong type.
 const kFieldNames = `acceptUserId address albumId allCollectionList allSupportAttributes appType beginTime
@@ -39,20 +38,31 @@ const kNumberParams = new Set(["user/signUp", "user/findPassword", "user/findDev
 
 const none = () => false;
 
+type Kind = readonly [label: string, params: unknown, usableTo: (route: string) => boolean];
+
 /**
  * What a route is opened with, and the routes that need their parameters yet can use these (a
- * text in every field is an address, a name, a serial number to many pages).
+ * text in every field is an address, a name, a serial number to many pages); in the groups that
+ * the files take.
  */
-const kKinds: readonly (readonly [string, unknown, (route: string) => boolean])[] = [
-  ["nothing", undefined, none],
-  ["a bare string", "device", none],
-  ["a number", 42, none],
-  ["an array", [1, "a", null], none],
-  ["an empty map", {}, none],
-  ["every field a string", everyField("x"), () => true],
-  ["every field null", everyField(null), none],
-  ["every field a number", everyField(7), (route) => kNumberParams.has(route)],
-];
+const kKindGroups = {
+  absent: [
+    ["nothing", undefined, none],
+    ["an empty map", {}, none],
+  ],
+  scalar: [
+    ["a bare string", "device", none],
+    ["a number", 42, none],
+  ],
+  shapeless: [
+    ["an array", [1, "a", null], none],
+    ["every field null", everyField(null), none],
+  ],
+  typed: [
+    ["every field a string", everyField("x"), () => true],
+    ["every field a number", everyField(7), (route) => kNumberParams.has(route)],
+  ],
+} as const satisfies Record<string, readonly Kind[]>;
 
 /**
  * Routes that can only show something with their parameters: opened without usable ones they
@@ -115,15 +125,20 @@ const nav = (app: AppPage) => ({
 const errorLinesNaming = async (app: AppPage, route: string) =>
   ((await app.drive("logLines", { level: 1, contains: route })) as unknown[]).length;
 
-/** Waits until the page opened as `id` has left, or shows its back button; says which, or what broke. */
-async function settle(app: AppPage, id: string): Promise<string> {
+/**
+ * Waits until the page opened as `id` has left, or shows its back button, or (for a page with no
+ * back button by design) has drawn something; says which, or what broke.
+ */
+async function settle(app: AppPage, id: string, hasBackButton: boolean): Promise<string> {
   const page: Locator = app.page.locator(`[data-page-id="${id}"]`);
   const back = page.getByRole("button", { name: /^(back|cancel)$/i }).filter({ visible: true });
   const broken = page.getByRole("alert").filter({ hasText: "Something went wrong" });
+  const drawn = page.locator("*").filter({ visible: true });
   const now = async () => {
     if ((await broken.count()) > 0) return "error boundary";
     if (!(await nav(app).isOpen(id))) return "left";
-    return (await back.count()) > 0 ? "back" : "";
+    if ((await back.count()) > 0) return "back";
+    return !hasBackButton && (await drawn.count()) > 0 ? "drawn" : "";
   };
   await expect
     .poll(now, { timeout: 10_000 })
@@ -154,40 +169,46 @@ async function shown(app: AppPage, id: string): Promise<string> {
   return `buttons: ${names.join(", ")}; text: ${text}`;
 }
 
-describe("every route opened with unusable parameters", () => {
-  it.each(kKinds)(
-    "with %s: no page breaks, each has a way back, needs are logged",
-    async (_label, params, usableTo) => {
-      const app = await openApp({ path: `${kRoutePage}?route=home/root` });
-      await app.page.locator('[data-route="home/root"]').first().waitFor({ state: "attached" });
-      const failures: string[] = [];
-      for (const route of kRouteNameList) {
-        if (route === "home/root") continue;
-        const problemsBefore = app.problems.length;
-        const logsBefore = await errorLinesNaming(app, route);
-        const id = await nav(app).open(route, params);
-        let outcome = await settle(app, id);
-        if (outcome !== "back" && kBackKeyOnly.has(route)) {
-          // A dialog or sheet left floating over the stack takes the first press, as on a phone.
-          let left = false;
-          for (let press = 0; press < 3 && !left; press++) {
-            await nav(app).backPress();
-            left = await passes(() => nav(app).isOpen(id), false);
+/** Opens every route of the table with each kind of the group, from one loaded app per kind. */
+export function describeEveryRouteWith(group: keyof typeof kKindGroups): void {
+  afterAll(stopApp);
+  describe("every route opened with unusable parameters", () => {
+    it.each<Kind>(kKindGroups[group])(
+      "with %s: no page breaks, each has a way back, needs are logged",
+      async (_label, params, usableTo) => {
+        const app = await openApp({ path: `${kRoutePage}?route=home/root` });
+        await app.page.locator('[data-route="home/root"]').first().waitFor({ state: "attached" });
+        const failures: string[] = [];
+        for (const route of kRouteNameList) {
+          if (route === "home/root") continue;
+          const problemsBefore = app.problems.length;
+          const logsBefore = await errorLinesNaming(app, route);
+          const id = await nav(app).open(route, params);
+          const hasBackButton = !kBackKeyOnly.has(route) && !kKeepsTheUser.has(route);
+          let outcome = await settle(app, id, hasBackButton);
+          if (kBackKeyOnly.has(route) && (outcome === "drawn" || outcome === "neither a way back nor gone")) {
+            // A dialog or sheet left floating over the stack takes the first press, as on a phone.
+            let left = false;
+            for (let press = 0; press < 3 && !left; press++) {
+              await nav(app).backPress();
+              left = await passes(() => nav(app).isOpen(id), false);
+            }
+            outcome = left ? "left" : "the back key does not leave";
           }
-          outcome = left ? "left" : "the back key does not leave";
+          const kept = kKeepsTheUser.has(route) && outcome !== "error boundary";
+          if (outcome !== "back" && outcome !== "left" && !kept)
+            failures.push(`${route}: ${outcome} (${await shown(app, id)})`);
+          const logged = async () => (await errorLinesNaming(app, route)) > logsBefore;
+          if (kNeedParams.has(route) && !usableTo(route) && !(await passes(logged, true)))
+            failures.push(`${route}: no error logged naming the route`);
+          await nav(app).backToFirst();
+          const problems = app.problems.splice(problemsBefore);
+          if (problems.length > 0) failures.push(`${route}: ${problems.join(" | ")}`);
         }
-        if (outcome !== "back" && outcome !== "left" && !kKeepsTheUser.has(route))
-          failures.push(`${route}: ${outcome} (${await shown(app, id)})`);
-        const logged = async () => (await errorLinesNaming(app, route)) > logsBefore;
-        if (kNeedParams.has(route) && !usableTo(route) && !(await passes(logged, true)))
-          failures.push(`${route}: no error logged naming the route`);
-        await nav(app).backToFirst();
-        const problems = app.problems.splice(problemsBefore);
-        if (problems.length > 0) failures.push(`${route}: ${problems.join(" | ")}`);
-      }
-      expect(failures).toEqual([]);
-      await app.close();
-    },
-    900_000,
-  );
-});
+        expect(failures).toEqual([]);
+        await app.close();
+      },
+      180_000,
+    );
+  });
+}

@@ -1,0 +1,115 @@
+// An installer's site set up from the LAN search: an inactive recorder activated, restarted,
+// moved to DHCP, its disk initialised and its free channels filled with the cameras found.
+import type { Locator } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { confirmNewDevicePassword, openLanSearchFromMine, startActivation } from "./lan_steps";
+
+afterAll(stopApp);
+
+const kPassword = "Site12345";
+const logCount = (app: AppPage, contains: string) =>
+  app.drive("logLines", { contains }).then((l) => (l as unknown[]).length);
+const logLines = (app: AppPage, contains: string) =>
+  app.drive("logLines", { contains }).then((l) => (l as { message: string }[]).map((x) => x.message));
+const initStatus = (app: AppPage) => app.page.getByTestId("device-init-page").getAttribute("data-status");
+
+/** Activates the site's recorder from the LAN list and waits for the format question. */
+/**
+ * Waits for the disk question that ends activation, restart and the move to DHCP. The app waits
+ * half a minute at a time between those checks (a real recorder takes that long); the page's clock
+ * is moved on past those waits, while the simulated recorder keeps its own time.
+ */
+async function waitForDiskQuestion(app: AppPage): Promise<Locator> {
+  const format = app.page.getByRole("button", { name: "Initialise disks", exact: true });
+  await expect
+    .poll(
+      async () => {
+        const shown = await format.count();
+        if (shown === 0) await app.page.clock.fastForward(5_000);
+        return shown;
+      },
+      { timeout: 200_000, interval: 500 },
+    )
+    .toBeGreaterThan(0);
+  return format;
+}
+
+async function initialiseSiteRecorder(app: AppPage, site: Record<string, unknown>): Promise<void> {
+  await app.drive("lanInstallerSite", site);
+  await startActivation(app, "Site recorder 1");
+  await confirmNewDevicePassword(app, kPassword);
+  await app.page.getByTestId("device-init-page").waitFor({ state: "visible" });
+  expect(await app.page.getByTestId("device-init-step").count()).toBe(5);
+  const format = await waitForDiskQuestion(app);
+  await saveScreenshot(app, `site-format-question-${app.page.url().includes("rtl") ? "rtl" : "ltr"}`);
+  await format.last().tap();
+  await expect.poll(() => initStatus(app), { timeout: 60_000, interval: 1000 }).toBe("success");
+  await expect.poll(() => app.page.getByText("Disk 1: initialised").count()).toBe(1);
+}
+
+describe("setting up an installer's site", () => {
+  it("an inactive recorder is activated, restarts, moves to DHCP, has its disk formatted and its free channels filled", async () => {
+    const app = await openLanSearchFromMine({ controlledClock: true });
+    await initialiseSiteRecorder(app, { freeChannels: 2, cameras: 3, rebootMs: 12_000 });
+    // The recorder restarted after activation and was found again activated.
+    expect(await logCount(app, "begin check reboot status")).toBe(1);
+    expect(await logLines(app, "rebootResult: true")).toHaveLength(1);
+    // It answered at the address the DHCP server leased it.
+    expect((await logLines(app, "connectResult: true")).some((l) => /ip:192\.168\.1\.2\d\d/.test(l))).toBe(
+      true,
+    );
+
+    await app.page.getByTestId("password-confirm").click();
+    const dialog = app.page.getByTestId("add-channel-dialog");
+    await dialog.waitFor({ state: "visible" });
+    expect(await app.page.getByTestId("add-channel-auto").getAttribute("aria-pressed")).toBe("true");
+    await saveScreenshot(app, "site-add-channel-dialog");
+    // A busy recorder keeps the cameras on show while it adds them.
+    await app.drive("lanChannelAddDelay", { lanId: "lan-site-nvr-1", ms: 3000 });
+    await app.page.getByTestId("add-channel-next").click();
+    await expect.poll(() => app.page.getByTestId("auto-add-channel-row").count()).toBe(2);
+    expect(await app.page.getByTestId("auto-add-channel-page").getByText("Adding").count()).toBe(2);
+    await saveScreenshot(app, "site-auto-adding");
+    // The two free channels take the first two inactive cameras found; the installer live view follows.
+    await expect
+      .poll(() => logLines(app, "addChannelToDevice==> result:"))
+      .toEqual([expect.stringContaining("result:200")]);
+    await expect.poll(() => app.page.getByText("All added").count()).toBeGreaterThan(0);
+    await expect.poll(() => app.page.locator('[data-route="video/installerLive"]').count()).toBe(1);
+    const maps = await logLines(app, "addChannelToDevice==> mapList:");
+    expect(maps[0]?.match(/"ip":/g)).toHaveLength(2);
+    // The passwords went to the recorder only, never to the log.
+    expect(maps[0]).not.toContain(kPassword);
+  }, 360_000);
+
+  it("right to left: the manual choice selects up to the free channels, warns once and adds them", async () => {
+    const app = await openLanSearchFromMine({ dir: "rtl", controlledClock: true });
+    await app.drive("lanInstallerSite", { freeChannels: 2, cameras: 3, rebootMs: 0 });
+    await app.drive("lanActivation", { lanId: "lan-site-nvr-1", rebootMs: null });
+    await startActivation(app, "Site recorder 1");
+    await confirmNewDevicePassword(app, kPassword);
+    await waitForDiskQuestion(app);
+    // Not now: the disk stays unformatted and the run can go on.
+    await app.page.getByRole("button", { name: "Not now", exact: true }).last().tap();
+    await expect.poll(() => initStatus(app)).toBe("unformattedDisk");
+    await app.page.getByTestId("password-confirm").click();
+    await app.page.getByTestId("add-channel-manual").click();
+    expect(await app.page.getByTestId("add-channel-manual").getAttribute("aria-pressed")).toBe("true");
+    await app.page.getByTestId("add-channel-next").click();
+    const rows = app.page.getByTestId("mamual-add-row");
+    await expect.poll(() => rows.count()).toBe(4);
+    await app.page.getByTestId("mamual-add-select-all").click();
+    await expect
+      .poll(() => app.page.getByText("No free channel left on the recorder").count())
+      .toBeGreaterThan(0);
+    expect(await app.page.locator('[data-testid="mamual-add-row"][aria-pressed="true"]').count()).toBe(2);
+    expect(await app.page.getByTestId("mamual-add-select-all").textContent()).toBe("Clear all");
+    await saveScreenshot(app, "site-manual-rtl");
+    await app.page.getByTestId("mamual-add-next").click();
+    await expect.poll(() => app.page.getByText("All added").count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => logLines(app, "addChannelToDevice==> result:"))
+      .toEqual([expect.stringContaining("result:200")]);
+  }, 360_000);
+});

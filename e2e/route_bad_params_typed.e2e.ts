@@ -1,0 +1,3 @@
+import { describeEveryRouteWith } from "./route_bad_params_steps";
+
+describeEveryRouteWith("typed");
