@@ -9,6 +9,7 @@ import { createCloudPlaybackSceneComponents } from "./cloudPlayback/video_scene_
 import { createDevicePlaybackSceneComponents } from "./devicePlayback/video_scene_device_playback_page";
 import { createDoorbellLiveSceneComponents } from "./doorbellLive/video_scene_doorbell_live_page";
 import { createDownloadCloudPlaybackSceneComponents } from "./downloadCloudPlayback/video_scene_download_cloud_playback_page";
+import { createDownloadPlaybackSceneComponents } from "./downloadPlayback/view/video_scene_download_playback_page";
 import { createIlluminationLiveSceneComponents } from "./illuminationLive/video_scene_illumination_live_page";
 import { createInstallerDevicePlaybackSceneComponents } from "./installerDevicePlayback/video_scene_installer_device_playback_page";
 import { createInstallerLiveSceneComponents } from "./installerLive/video_scene_installer_live_components";
@@ -202,6 +203,45 @@ const kOrders: readonly [string, () => SceneComponentList, readonly string[]][] 
     ],
   ],
   [
+    "download playback",
+    createDownloadPlaybackSceneComponents,
+    [
+      "VideoDownloadPlaybackInfoCubit",
+      "VideoSceneChannelListCubit",
+      "VideoScenePlayerEngineCubit",
+      "VideoSceneDeviceProviderCubit",
+      "VideoScenePlayerModeCubit",
+      "VideoSceneNavigationBarCubit",
+      "VideoSceneOrientationCubit",
+      "VideoSceneStreamTypeCubit",
+      "VideoScenePanelServiceCubit",
+      "VideoScenePlayerStatusCubit",
+      "VideoScenePlayOrPauseCubit",
+      "VideoSceneAudioSwitchCubit",
+      "VideoSceneResolutionCubit",
+      "VideoSceneCaptureCubit",
+      "VideoSceneRecordCubit",
+      "VideoSceneArrivedAlbumCubit",
+      "VideoSceneAlbumProviderCubit",
+      "VideoPlaybackControlCubit",
+      "VideoSceneSpeedRateCubit",
+      "VideoDownloadPlaybackEngineCubit",
+      "VideoSceneWakeUpCubit",
+      "VideoLiveMenuCubit",
+      "DateTimePickerCubit",
+      "VideoSceneTimeRulerCubit",
+      "VideoPlaybackRecDateCubit",
+      "VideoPlaybackRecEventsCubit",
+      "VideoPlaybackThumbnailCubit",
+      "VideoPlaybackRecPlaylistCubit",
+      "VideoSceneNextOrPreviousPageCubit",
+      "VideoSceneAddChannelCubit",
+      "VideoSceneBottomContainerCubit",
+      "VideoDownloadSectionCubit",
+      "VideoGlobalDownloadCubit",
+    ],
+  ],
+  [
     "download cloud playback",
     createDownloadCloudPlaybackSceneComponents,
     [
@@ -360,7 +400,16 @@ const kOrders: readonly [string, () => SceneComponentList, readonly string[]][] 
   ],
 ];
 
-const kCompleteScenes: readonly string[] = ["doorbell live"];
+const kCompleteScenes: readonly string[] = [
+  "installer live",
+  "cloud playback",
+  "download playback",
+  "download cloud playback",
+  "installer device playback",
+  "doorbell live",
+  "message playback",
+  "illumination live",
+];
 
 /** The documented name a component stands for: its own class's or an ancestor's. */
 function documentedIndex(component: object, order: readonly string[]): number {

@@ -84,6 +84,8 @@ export function MultiWindowPortraitView(props: {
   readonly navigationBar?: () => ReactNode;
   /** Leaves out the landscape side column of device tools (the doorbell scene has none). */
   readonly noLandscapeSide?: boolean;
+  /** Along the bottom edge of the landscape screen (the delete zone). */
+  readonly landscapeBottomPanel?: () => ReactNode;
 }) {
   const tools = props.tools ?? multiWindowTools;
   const screen = useScreenSize();
@@ -105,32 +107,54 @@ export function MultiWindowPortraitView(props: {
           navigationBar={props.navigationBar}
         />
       )}
-      landscapeBuilder={(width, height) => {
-        const playerWidth = PlayerViewSizeUtils.landscapeWidth({ width, height });
-        return (
-          <>
-            <DismissSceneBubbles />
-            <VideoSceneLandscapeViewContainer
-              width={width}
-              height={height}
-              playerWidth={playerWidth}
-              navigationBar={
-                props.landscapeNavigationBar ?? (() => <VideoSceneLandscapeNavigationBarWidget />)
-              }
-              bottomBar={() => (
-                <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>
-                  {tools(true)}
-                </div>
-              )}
-              aboveBottomBar={props.landscapeStrip && (() => props.landscapeStrip?.(playerWidth))}
-              side={props.noLandscapeSide ? undefined : () => <VideoSceneLandscapeSideDeviceToolsWidget />}
-              sideGap={kVideoSceneLandscapeBottomBarHeight}
-              topLayer={props.landscapeTopLayer ?? (() => <DeviceToolsLandscapeMoreDialogWidget />)}
-            />
-          </>
-        );
-      }}
+      landscapeBuilder={(width, height) => (
+        <MultiWindowLandscapeView
+          width={width}
+          height={height}
+          tools={tools(true)}
+          navigationBar={props.landscapeNavigationBar}
+          strip={props.landscapeStrip}
+          topLayer={props.landscapeTopLayer}
+          noSide={props.noLandscapeSide}
+          bottomPanel={props.landscapeBottomPanel}
+        />
+      )}
     />
+  );
+}
+
+/** The landscape face of the multi-window scenes: the landscape bar, the controls along the bottom. */
+export function MultiWindowLandscapeView(props: {
+  readonly width: number;
+  readonly height: number;
+  /** The controls of the bottom bar, in order. */
+  readonly tools: readonly ReactNode[];
+  readonly navigationBar?: () => ReactNode;
+  readonly strip?: (width: number) => ReactNode;
+  readonly topLayer?: () => ReactNode;
+  readonly noSide?: boolean;
+  readonly bottomPanel?: () => ReactNode;
+}) {
+  const { width, height } = props;
+  const playerWidth = PlayerViewSizeUtils.landscapeWidth({ width, height });
+  return (
+    <>
+      <DismissSceneBubbles />
+      <VideoSceneLandscapeViewContainer
+        width={width}
+        height={height}
+        playerWidth={playerWidth}
+        navigationBar={props.navigationBar ?? (() => <VideoSceneLandscapeNavigationBarWidget />)}
+        bottomBar={() => (
+          <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>{props.tools}</div>
+        )}
+        aboveBottomBar={props.strip && (() => props.strip?.(playerWidth))}
+        side={props.noSide ? undefined : () => <VideoSceneLandscapeSideDeviceToolsWidget />}
+        sideGap={kVideoSceneLandscapeBottomBarHeight}
+        topLayer={props.topLayer ?? (() => <DeviceToolsLandscapeMoreDialogWidget />)}
+        bottomPanel={props.bottomPanel}
+      />
+    </>
   );
 }
 
