@@ -6,6 +6,7 @@ import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import {
   DeviceToolsLandscapeMoreDialogWidget,
   kVideoSceneLandscapeBottomBarHeight,
+  kVideoSceneNavigationBarHeight,
   PlayerViewSizeUtils,
   VideoSceneAudioSwitchWidget,
   VideoSceneLandscapeBottomBarDeviceToolsWidget,
@@ -19,6 +20,7 @@ import {
   VideoScenePortraitViewContainer,
   VideoSceneResolutionSelectorWidget,
 } from "zel_player_kit/index";
+import { DeleteVideoWidget } from "zel_player_kit/playback";
 import { themeVar } from "zel_theme/index";
 import { kVideoIntroBubbleTag } from "../../../intro_bubble/index";
 import { VideoSceneAddChannelWidget } from "../components/addChannel/video_scene_add_channel_widget";
@@ -100,7 +102,12 @@ export function MultiWindowPortraitView(props: {
           }
           tools={tools(false)}
           body={props.body}
-          panel={props.panel}
+          panel={() => (
+            <>
+              {props.panel?.()}
+              <PortraitDeleteZone />
+            </>
+          )}
           overlay={props.overlay}
           title={props.title}
           titleAlign={props.titleAlign}
@@ -152,9 +159,36 @@ export function MultiWindowLandscapeView(props: {
         side={props.noSide ? undefined : () => <VideoSceneLandscapeSideDeviceToolsWidget />}
         sideGap={kVideoSceneLandscapeBottomBarHeight}
         topLayer={props.topLayer ?? (() => <DeviceToolsLandscapeMoreDialogWidget />)}
-        bottomPanel={props.bottomPanel}
+        bottomPanel={
+          props.bottomPanel ??
+          (() => (
+            <div style={{ position: "absolute", insetInline: 0, bottom: 0 }}>
+              <DeleteVideoWidget />
+            </div>
+          ))
+        }
       />
     </>
+  );
+}
+
+/**
+ * The delete zone of a dragged window, in the band just under the player where the drag
+ * component looks for the finger: over the tools below, whatever the body lays out there.
+ */
+function PortraitDeleteZone() {
+  const screen = useScreenSize();
+  const insets = useSafeAreaInsets();
+  return (
+    <div
+      style={{
+        position: "absolute",
+        top: insets.top + kVideoSceneNavigationBarHeight + PlayerViewSizeUtils.portraitHeight(screen),
+        insetInline: 0,
+      }}
+    >
+      <DeleteVideoWidget />
+    </div>
   );
 }
 
