@@ -50,3 +50,71 @@ export async function showTool(app: AppPage, testId: string, usable = false): Pr
     )
     .toBe(true);
 }
+
+/**
+ * A finger on the player view at (`x`, `fromY`), held long enough to pick the window up, then
+ * dragged down to `toY` and kept there (the view's own coordinates). `dropWindow` lets it go;
+ * with `held`, the finger already holds the window and only moves on.
+ */
+export async function holdAndDragWindow(
+  app: AppPage,
+  x: number,
+  fromY: number,
+  toY: number,
+  held = false,
+): Promise<void> {
+  await app.page
+    .getByTestId("video-scene-player")
+    .last()
+    .evaluate(
+      async (el, at) => {
+        const slot = el.querySelector("[data-native-view-type]") ?? el;
+        const rect = el.getBoundingClientRect();
+        const send = (type: string, y: number) =>
+          slot.dispatchEvent(
+            new PointerEvent(type, {
+              pointerId: 9,
+              clientX: rect.left + at.x,
+              clientY: rect.top + y,
+              bubbles: true,
+              pointerType: "touch",
+            }),
+          );
+        // The hold and the pace of the moves are the gesture itself, as a phone's player reads it.
+        const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+        if (!at.held) {
+          send("pointerdown", at.fromY);
+          await pause(500);
+        }
+        for (let y = at.fromY + 10; y <= at.toY; y += 20) {
+          send("pointermove", y);
+          await pause(30);
+        }
+        send("pointermove", at.toY);
+      },
+      { x, fromY, toY, held },
+    );
+}
+
+/** Lets go of the window that `holdAndDragWindow` holds, at (`x`, `y`). */
+export async function dropWindow(app: AppPage, x: number, y: number): Promise<void> {
+  await app.page
+    .getByTestId("video-scene-player")
+    .last()
+    .evaluate(
+      (el, at) => {
+        const slot = el.querySelector("[data-native-view-type]") ?? el;
+        const rect = el.getBoundingClientRect();
+        slot.dispatchEvent(
+          new PointerEvent("pointerup", {
+            pointerId: 9,
+            clientX: rect.left + at.x,
+            clientY: rect.top + at.y,
+            bubbles: true,
+            pointerType: "touch",
+          }),
+        );
+      },
+      { x, y },
+    );
+}

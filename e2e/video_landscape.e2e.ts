@@ -2,7 +2,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
 import { touch, wakeSceneControls } from "./scene_steps";
-import { openRoute, playerId, playing } from "./video_steps";
+import { channels, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -119,5 +119,22 @@ describe("landscape", () => {
     await wakeSceneControls(app, id);
     await touch(app, { testId: "video-scene-landscape-back" });
     await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });
+  });
+
+  it("the illumination scene turned by the phone plays on in the live view's landscape face and turns back", async () => {
+    const app = await openRoute("video/illuminationLive", {
+      channelList: channels("dev-nvr-08", "Shop recorder", 1, "NVR0008A"),
+    });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await app.waitForText("Illumination settings");
+    await app.drive("sensorOrientation", { isLandscape: true, rotation: 90 });
+    await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await wakeSceneControls(app, id);
+    await touch(app, { testId: "video-scene-landscape-back" });
+    await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });
+    await app.waitForText("Illumination settings");
+    app.expectNoProblems();
   });
 });

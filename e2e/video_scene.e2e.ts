@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, kRoutePage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
+import { dropWindow, holdAndDragWindow } from "./scene_steps";
 
 afterAll(stopApp);
 
@@ -165,32 +166,10 @@ describe("video scene with eight channels", () => {
     await app.page.getByTestId("video-scene-arrived-album").waitFor({ state: "detached", timeout: 6000 });
 
     // Hold window 1 (top right), then drag it down onto the zone under the player and let go.
-    const view = app.page.getByTestId("video-scene-player");
-    const box = await view.boundingBox();
+    const box = await app.page.getByTestId("video-scene-player").boundingBox();
     if (!box) throw new Error("no player");
-    await view.evaluate(async (el, x) => {
-      const slot = el.querySelector("[data-native-view-type]") ?? el;
-      const rect = el.getBoundingClientRect();
-      const at = (type: string, y: number) =>
-        slot.dispatchEvent(
-          new PointerEvent(type, {
-            pointerId: 9,
-            clientX: rect.left + x,
-            clientY: rect.top + y,
-            bubbles: true,
-            pointerType: "touch",
-          }),
-        );
-      const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-      at("pointerdown", 60);
-      await pause(500);
-      for (let y = 70; y <= 270; y += 20) {
-        at("pointermove", y);
-        await pause(30);
-      }
-      await pause(100);
-      at("pointerup", 270);
-    }, box.width * 0.75);
+    await holdAndDragWindow(app, box.width * 0.75, 60, 270);
+    await dropWindow(app, box.width * 0.75, 270);
     await expect.poll(() => playing(app, id), { timeout: 10_000 }).not.toContain(":1:playing");
     await saveScreenshot(app, "scene-deleted");
     app.expectNoProblems();

@@ -1,6 +1,6 @@
 // Binding order is behaviour: interface lookups take the first bound implementer and lifecycle
-// events reach the components in this order. Each scene's list keeps the documented order; a
-// component not built yet leaves a gap, never a swap.
+// events reach the components in this order. Every scene binds each of its documented components,
+// in the documented order: a missing one is a fault.
 import { MemoryBackend, Preferences } from "toolkit/preferences/index";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { installQuietHost } from "zel_player_kit/test/scene_test_support";
@@ -9,6 +9,7 @@ import { createCloudPlaybackSceneComponents } from "./cloudPlayback/video_scene_
 import { createDevicePlaybackSceneComponents } from "./devicePlayback/video_scene_device_playback_page";
 import { createDoorbellLiveSceneComponents } from "./doorbellLive/video_scene_doorbell_live_page";
 import { createDownloadCloudPlaybackSceneComponents } from "./downloadCloudPlayback/video_scene_download_cloud_playback_page";
+import { createDownloadPlaybackSceneComponents } from "./downloadPlayback/view/video_scene_download_playback_page";
 import { createIlluminationLiveSceneComponents } from "./illuminationLive/video_scene_illumination_live_page";
 import { createInstallerDevicePlaybackSceneComponents } from "./installerDevicePlayback/video_scene_installer_device_playback_page";
 import { createInstallerLiveSceneComponents } from "./installerLive/video_scene_installer_live_components";
@@ -202,6 +203,45 @@ const kOrders: readonly [string, () => SceneComponentList, readonly string[]][] 
     ],
   ],
   [
+    "download playback",
+    createDownloadPlaybackSceneComponents,
+    [
+      "VideoDownloadPlaybackInfoCubit",
+      "VideoSceneChannelListCubit",
+      "VideoScenePlayerEngineCubit",
+      "VideoSceneDeviceProviderCubit",
+      "VideoScenePlayerModeCubit",
+      "VideoSceneNavigationBarCubit",
+      "VideoSceneOrientationCubit",
+      "VideoSceneStreamTypeCubit",
+      "VideoScenePanelServiceCubit",
+      "VideoScenePlayerStatusCubit",
+      "VideoScenePlayOrPauseCubit",
+      "VideoSceneAudioSwitchCubit",
+      "VideoSceneResolutionCubit",
+      "VideoSceneCaptureCubit",
+      "VideoSceneRecordCubit",
+      "VideoSceneArrivedAlbumCubit",
+      "VideoSceneAlbumProviderCubit",
+      "VideoPlaybackControlCubit",
+      "VideoSceneSpeedRateCubit",
+      "VideoDownloadPlaybackEngineCubit",
+      "VideoSceneWakeUpCubit",
+      "VideoLiveMenuCubit",
+      "DateTimePickerCubit",
+      "VideoSceneTimeRulerCubit",
+      "VideoPlaybackRecDateCubit",
+      "VideoPlaybackRecEventsCubit",
+      "VideoPlaybackThumbnailCubit",
+      "VideoPlaybackRecPlaylistCubit",
+      "VideoSceneNextOrPreviousPageCubit",
+      "VideoSceneAddChannelCubit",
+      "VideoSceneBottomContainerCubit",
+      "VideoDownloadSectionCubit",
+      "VideoGlobalDownloadCubit",
+    ],
+  ],
+  [
     "download cloud playback",
     createDownloadCloudPlaybackSceneComponents,
     [
@@ -360,7 +400,12 @@ const kOrders: readonly [string, () => SceneComponentList, readonly string[]][] 
   ],
 ];
 
-const kCompleteScenes: readonly string[] = ["doorbell live"];
+// Components a scene documents whose holder is not in this build yet, by scene. A listed
+// component that is bound fails too, so the entry goes once the holder lands.
+const kAwaited: Readonly<Record<string, readonly string[]>> = {
+  // The playback guide bubbles' holder comes with the first-use guide.
+  "device playback": ["VideoSceneIntroProviderCubit"],
+};
 
 /** The documented name a component stands for: its own class's or an ancestor's. */
 function documentedIndex(component: object, order: readonly string[]): number {
@@ -371,6 +416,16 @@ function documentedIndex(component: object, order: readonly string[]): number {
   return -1;
 }
 
+/** The documented components that `components` leaves out, in documented order. */
+function unbound(components: readonly object[], order: readonly string[]): string[] {
+  const bound = new Set(components.map((c) => documentedIndex(c, order)));
+  return order.filter((_, at) => !bound.has(at));
+}
+
+function closeAll(components: readonly object[]): void {
+  for (const c of components) (c as { close?: () => void }).close?.();
+}
+
 describe("scene binding order", () => {
   it.each(kOrders)("%s binds its components in the documented order", (_scene, create, order) => {
     const { components } = create();
@@ -379,14 +434,24 @@ describe("scene binding order", () => {
     const sorted = [...found].sort((a, b) => a.at - b.at);
     expect(found.map((f) => f.name)).toEqual(sorted.map((f) => f.name));
     expect(new Set(found.map((f) => f.at)).size).toBe(found.length);
-    for (const c of components) (c as { close?: () => void }).close?.();
+    closeAll(components);
   });
 
-  // Scenes whose every documented component is built: a missing one is a fault, not a gap.
-  const complete = kOrders.filter(([scene]) => kCompleteScenes.includes(scene));
-  it.each(complete)("%s binds every documented component", (_scene, create, order) => {
+  it.each(kOrders)("%s binds every documented component", (scene, create, order) => {
     const { components } = create();
-    expect(components.map((c) => order[documentedIndex(c, order)])).toEqual(order);
-    for (const c of components) (c as { close?: () => void }).close?.();
+    expect(unbound(components, order)).toEqual(kAwaited[scene] ?? []);
+    closeAll(components);
+  });
+
+  // The check above holds only if it sees a hole: take each bound component out in turn.
+  it.each(kOrders)("%s: leaving any one component out is caught", (scene, create, order) => {
+    const { components } = create();
+    const awaited = kAwaited[scene] ?? [];
+    for (const [i, left] of components.entries()) {
+      const rest = components.filter((_, j) => j !== i);
+      expect(unbound(rest, order)).not.toEqual(awaited);
+      expect(unbound(rest, order)).toContain(order[documentedIndex(left, order)]);
+    }
+    closeAll(components);
   });
 });

@@ -25,6 +25,7 @@ import {
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
 import {
+  DeleteVideoCubit,
   DevicePlaybackRecEventsBizHandler,
   DevicePlaybackRecPlaylistHandler,
   VideoPlaybackRecDateCubit,
@@ -65,6 +66,7 @@ import {
 export function createDevicePlaybackSceneComponents(): SceneComponentList {
   const info = new VideoDevicePlaybackInfoCubit();
   const globalDownload = new VideoGlobalDownloadCubit();
+  const deleteVideo = new DeleteVideoCubit();
   const components = [
     info,
     new VideoSceneChannelListCubit(),
@@ -106,13 +108,15 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new VideoSceneBottomContainerCubit(),
     globalDownload,
     new PlaybackSceneSwitchCubit(cloudPlaybackSwitchSources()),
+    deleteVideo,
     createSceneTargetSearchCubit("playback"),
   ];
   return {
     components,
-    onMadeAvailable: () => {
+    onMadeAvailable: (screen) => {
       info.onSceneInitial();
       globalDownload.onInit();
+      deleteVideo.setScreenWidth(screen.width);
     },
   };
 }

@@ -5,16 +5,24 @@ import {
   IlluminationSettingWidget,
   PlayerMode,
   PlayerViewSizeUtils,
+  VideoSceneBottomContainerCubit,
+  VideoSceneBottomContainerWidget,
   VideoSceneChannelListCubit,
   VideoSceneIlluminationCubit,
+  VideoSceneNavigationBarCubit,
+  VideoSceneOrientationBuilder,
+  VideoSceneOrientationCubit,
   VideoScenePlayerEngineCubit,
   VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
   VideoScenePortraitViewContainer,
+  VideoSceneStreamTypeCubit,
+  VideoSceneWakeUpCubit,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
 import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoSceneNavigationBarWidget } from "../components/navigationBar/video_scene_navigation_bar_widget";
+import { MultiWindowLandscapeView, multiWindowTools } from "../management/multi_window_portrait_view";
 import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
 import {
   VideoIlluminationLiveInfoCubitCubit,
@@ -30,9 +38,14 @@ export function createIlluminationLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayerEngineCubit(),
     new VideoSceneDeviceProviderCubit(),
     new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
+    new VideoSceneNavigationBarCubit(),
+    new VideoSceneOrientationCubit(),
     new VideoScenePlayerStatusCubit(true),
+    new VideoSceneStreamTypeCubit(),
     new VideoIlluminationLivePlayerEngineCubit(),
+    new VideoSceneBottomContainerCubit(),
     new VideoSceneIlluminationCubit({ isFromIlluminationLive: true }),
+    new VideoSceneWakeUpCubit(),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }
@@ -42,12 +55,27 @@ export function VideoSceneIlluminationLivePage() {
   const screen = useScreenSize();
   return (
     <ScenePageFrame logTag="[IlluminationLive]" create={createIlluminationLiveSceneComponents}>
-      <VideoScenePortraitViewContainer
-        backgroundColor={themeVar("kThemeBgColorPrimary")}
-        playerWidth={PlayerViewSizeUtils.portraitWidth(screen)}
-        playerHeight={PlayerViewSizeUtils.portraitHeight(screen)}
-        navigationBar={() => <VideoSceneNavigationBarWidget title={tr("illumination_setting")} />}
-        body={() => <IlluminationSettingWidget />}
+      <VideoSceneOrientationBuilder
+        screenWidth={screen.width}
+        screenHeight={screen.height}
+        portraitBuilder={() => (
+          <VideoScenePortraitViewContainer
+            backgroundColor={themeVar("kThemeBgColorPrimary")}
+            playerWidth={PlayerViewSizeUtils.portraitWidth(screen)}
+            playerHeight={PlayerViewSizeUtils.portraitHeight(screen)}
+            navigationBar={() => <VideoSceneNavigationBarWidget title={tr("illumination_setting")} />}
+            body={() => (
+              <VideoSceneBottomContainerWidget fill>
+                <IlluminationSettingWidget />
+              </VideoSceneBottomContainerWidget>
+            )}
+          />
+        )}
+        // Turned by the phone, the scene takes the live view's landscape face; the controls of
+        // components this scene does not bind stay away.
+        landscapeBuilder={(width, height) => (
+          <MultiWindowLandscapeView width={width} height={height} tools={multiWindowTools(true)} />
+        )}
       />
     </ScenePageFrame>
   );

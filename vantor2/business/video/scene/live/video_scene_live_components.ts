@@ -28,6 +28,7 @@ import {
   VideoSceneWipersCubit,
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
+import { DeleteVideoCubit } from "zel_player_kit/playback";
 import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
 import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
 import { AppVideoSaveAlbumFinish } from "../components/albumOpen/video_save_album_finish";
@@ -57,6 +58,7 @@ export function createLiveSceneComponents(): SceneComponentList {
   const alarms = new AlarmVideoMessageListCubit(messageDeps);
   const calls = new CallVideoMessageListCubit(messageDeps);
   messages.injectMessageListCubit(alarms, calls);
+  const deleteVideo = new DeleteVideoCubit();
   const components = [
     info,
     new VideoSceneChannelListCubit(),
@@ -99,8 +101,15 @@ export function createLiveSceneComponents(): SceneComponentList {
     calls,
     new VideoDoorCubit(),
     new SceneSwitchCubit(),
+    deleteVideo,
     new VideoSceneIlluminationCubit(),
     createSceneTargetSearchCubit("live"),
   ];
-  return { components, onMadeAvailable: () => info.onSceneInitial() };
+  return {
+    components,
+    onMadeAvailable: (screen) => {
+      info.onSceneInitial();
+      deleteVideo.setScreenWidth(screen.width);
+    },
+  };
 }

@@ -6,6 +6,7 @@ import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import {
   DeviceToolsLandscapeMoreDialogWidget,
   kVideoSceneLandscapeBottomBarHeight,
+  kVideoSceneNavigationBarHeight,
   PlayerViewSizeUtils,
   VideoSceneAudioSwitchWidget,
   VideoSceneLandscapeBottomBarDeviceToolsWidget,
@@ -19,6 +20,7 @@ import {
   VideoScenePortraitViewContainer,
   VideoSceneResolutionSelectorWidget,
 } from "zel_player_kit/index";
+import { DeleteVideoWidget } from "zel_player_kit/playback";
 import { themeVar } from "zel_theme/index";
 import { kVideoIntroBubbleTag } from "../../../intro_bubble/index";
 import { VideoSceneAddChannelWidget } from "../components/addChannel/video_scene_add_channel_widget";
@@ -84,6 +86,8 @@ export function MultiWindowPortraitView(props: {
   readonly navigationBar?: () => ReactNode;
   /** Leaves out the landscape side column of device tools (the doorbell scene has none). */
   readonly noLandscapeSide?: boolean;
+  /** Along the bottom edge of the landscape screen (the delete zone). */
+  readonly landscapeBottomPanel?: () => ReactNode;
 }) {
   const tools = props.tools ?? multiWindowTools;
   const screen = useScreenSize();
@@ -98,39 +102,93 @@ export function MultiWindowPortraitView(props: {
           }
           tools={tools(false)}
           body={props.body}
-          panel={props.panel}
+          panel={() => (
+            <>
+              {props.panel?.()}
+              <PortraitDeleteZone />
+            </>
+          )}
           overlay={props.overlay}
           title={props.title}
           titleAlign={props.titleAlign}
           navigationBar={props.navigationBar}
         />
       )}
-      landscapeBuilder={(width, height) => {
-        const playerWidth = PlayerViewSizeUtils.landscapeWidth({ width, height });
-        return (
-          <>
-            <DismissSceneBubbles />
-            <VideoSceneLandscapeViewContainer
-              width={width}
-              height={height}
-              playerWidth={playerWidth}
-              navigationBar={
-                props.landscapeNavigationBar ?? (() => <VideoSceneLandscapeNavigationBarWidget />)
-              }
-              bottomBar={() => (
-                <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>
-                  {tools(true)}
-                </div>
-              )}
-              aboveBottomBar={props.landscapeStrip && (() => props.landscapeStrip?.(playerWidth))}
-              side={props.noLandscapeSide ? undefined : () => <VideoSceneLandscapeSideDeviceToolsWidget />}
-              sideGap={kVideoSceneLandscapeBottomBarHeight}
-              topLayer={props.landscapeTopLayer ?? (() => <DeviceToolsLandscapeMoreDialogWidget />)}
-            />
-          </>
-        );
-      }}
+      landscapeBuilder={(width, height) => (
+        <MultiWindowLandscapeView
+          width={width}
+          height={height}
+          tools={tools(true)}
+          navigationBar={props.landscapeNavigationBar}
+          strip={props.landscapeStrip}
+          topLayer={props.landscapeTopLayer}
+          noSide={props.noLandscapeSide}
+          bottomPanel={props.landscapeBottomPanel}
+        />
+      )}
     />
+  );
+}
+
+/** The landscape face of the multi-window scenes: the landscape bar, the controls along the bottom. */
+export function MultiWindowLandscapeView(props: {
+  readonly width: number;
+  readonly height: number;
+  /** The controls of the bottom bar, in order. */
+  readonly tools: readonly ReactNode[];
+  readonly navigationBar?: () => ReactNode;
+  readonly strip?: (width: number) => ReactNode;
+  readonly topLayer?: () => ReactNode;
+  readonly noSide?: boolean;
+  readonly bottomPanel?: () => ReactNode;
+}) {
+  const { width, height } = props;
+  const playerWidth = PlayerViewSizeUtils.landscapeWidth({ width, height });
+  return (
+    <>
+      <DismissSceneBubbles />
+      <VideoSceneLandscapeViewContainer
+        width={width}
+        height={height}
+        playerWidth={playerWidth}
+        navigationBar={props.navigationBar ?? (() => <VideoSceneLandscapeNavigationBarWidget />)}
+        bottomBar={() => (
+          <div style={{ display: "flex", alignItems: "center", gap: 30, width: "100%" }}>{props.tools}</div>
+        )}
+        aboveBottomBar={props.strip && (() => props.strip?.(playerWidth))}
+        side={props.noSide ? undefined : () => <VideoSceneLandscapeSideDeviceToolsWidget />}
+        sideGap={kVideoSceneLandscapeBottomBarHeight}
+        topLayer={props.topLayer ?? (() => <DeviceToolsLandscapeMoreDialogWidget />)}
+        bottomPanel={
+          props.bottomPanel ??
+          (() => (
+            <div style={{ position: "absolute", insetInline: 0, bottom: 0 }}>
+              <DeleteVideoWidget />
+            </div>
+          ))
+        }
+      />
+    </>
+  );
+}
+
+/**
+ * The delete zone of a dragged window, in the band just under the player where the drag
+ * component looks for the finger: over the tools below, whatever the body lays out there.
+ */
+function PortraitDeleteZone() {
+  const screen = useScreenSize();
+  const insets = useSafeAreaInsets();
+  return (
+    <div
+      style={{
+        position: "absolute",
+        top: insets.top + kVideoSceneNavigationBarHeight + PlayerViewSizeUtils.portraitHeight(screen),
+        insetInline: 0,
+      }}
+    >
+      <DeleteVideoWidget />
+    </div>
   );
 }
 

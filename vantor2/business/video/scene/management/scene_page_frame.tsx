@@ -3,6 +3,7 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { type BlocDispatchable, DispatcherProvider, useCommonState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { useScreenSize } from "zel_base/widgets/index";
 import type { VideoSceneManagementCubit } from "zel_player_kit/index";
 
 /** A closable scene component. */
@@ -14,7 +15,7 @@ export interface SceneComponent extends BlocDispatchable {
 export interface SceneComponentList {
   readonly components: readonly SceneComponent[];
   /** Run once when the page first builds, in the page's order of making components available. */
-  readonly onMadeAvailable: () => void;
+  readonly onMadeAvailable: (screen: { readonly width: number }) => void;
 }
 
 const ManagementContext = createContext<VideoSceneManagementCubit | null>(null);
@@ -44,7 +45,8 @@ export function ScenePageFrame(props: ScenePageFrameProps) {
   });
   // Binding ignores a component that is bound already, so this happens once, after the list.
   if (management) dispatcher.add(management);
-  useCreateOnce(() => list.onMadeAvailable());
+  const screen = useScreenSize();
+  useCreateOnce(() => list.onMadeAvailable(screen));
   useReleaseOnUnmount(list, closeAll);
   return <DispatcherProvider dispatcher={dispatcher}>{props.children}</DispatcherProvider>;
 }

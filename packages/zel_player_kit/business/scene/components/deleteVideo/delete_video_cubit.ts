@@ -32,10 +32,15 @@ export class DeleteVideoCubit
   private _zoneTop = 0;
 
   constructor(
-    private readonly screenWidth: number,
+    private screenWidth = 0,
     private readonly vibrate: () => void = () => globalThis.navigator?.vibrate?.(20),
   ) {
     super({ isDragging: false, isDeleteActive: false });
+  }
+
+  /** The page gives the screen's width when it makes the component available. */
+  setScreenWidth(width: number): void {
+    this.screenWidth = width;
   }
 
   onPlayerVideoViewDragging(playerId: number, playerIndex: number, position: number, phase: number): void {

@@ -2,14 +2,11 @@
 import { useRef } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage } from "zel_base/widgets/index";
+import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
 import { lazyWidget } from "zel_base/widgets/lazy/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
-import {
-  kVideoScenePanelServiceInterface,
-  type VideoScenePanelServiceInterface,
-} from "../panelService/video_scene_panel_service_interface";
+import { VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_service_views";
 import {
   kVideoSceneDeviceToolsInterface,
   type VideoSceneDeviceToolsInterface,
@@ -124,55 +121,75 @@ const DeviceToolsReorderList = lazyWidget(
   "DeviceToolsReorderList",
 );
 
+/** Horizontal room the panel keeps around and between its five tiles of a row. */
+const kReorderRowMargins = 24 + 22;
+
+/** The side of a square tile of the reorder panel on a screen `screenWidth` wide. */
+export function reorderTileSide(screenWidth: number): number {
+  return (screenWidth - kReorderRowMargins) / 5;
+}
+
 /** The reorder panel: drag the tools into the order wanted, then save. */
 export function VideoSceneDeviceToolsReorderPanel() {
   const cubit = useSceneComponent(kVideoSceneDeviceToolsInterface);
-  const panels = useSceneComponent(kVideoScenePanelServiceInterface);
-  if (!cubit || !panels) return null;
-  return <Panel cubit={cubit} panels={panels} />;
+  if (!cubit) return null;
+  return <Panel cubit={cubit} />;
 }
 
-function Panel(props: {
-  readonly cubit: VideoSceneDeviceToolsInterface;
-  readonly panels: VideoScenePanelServiceInterface;
-}) {
-  const { cubit, panels } = props;
-  const shown = useBlocSelector(panels, (s) => s.currentPanelId === cubit.panelId);
+function Panel(props: { readonly cubit: VideoSceneDeviceToolsInterface }) {
+  const { cubit } = props;
+  const screen = useScreenSize();
   const list = useBlocSelector(
     cubit,
     (s) => s.reorderableItemList,
     (a, b) => a.length === b.length && a.every((x, i) => x === b[i]),
   );
-  if (!shown) return null;
   return (
-    <div
-      data-testid="video-scene-tools-reorder"
-      style={{
-        position: "absolute",
-        insetInline: 0,
-        bottom: 0,
-        background: themeVar("kThemeBgColorWhite"),
-        borderRadius: "12px 12px 0 0",
-        padding: 16,
-        boxShadow: "0 -2px 2px rgba(0,0,0,0.03)",
-      }}
+    <VideoScenePortraitPanelContainer
+      panelId={cubit.panelId}
+      showClose={false}
+      header={
+        <div
+          data-testid="video-scene-tools-reorder-title"
+          style={{
+            textAlign: "center",
+            fontSize: 16,
+            fontWeight: 600,
+            color: themeVar("kThemeTextColorPrimary"),
+          }}
+        >
+          {tr("adjust_order")}
+        </div>
+      }
     >
-      <DeviceToolsReorderList list={list} onReorder={(from, to) => cubit.onReorderItem(from, to)} />
-      <button
-        type="button"
-        style={{
-          marginTop: 16,
-          width: "100%",
-          height: 44,
-          borderRadius: 8,
-          border: 0,
-          background: themeVar("kThemeBrandBgColorDefault"),
-          color: themeVar("kThemeTextColorAnti"),
-        }}
-        onClick={() => void cubit.onSaveReorder()}
+      <div
+        data-testid="video-scene-tools-reorder"
+        style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}
       >
-        {tr("complete_sorting")}
-      </button>
-    </div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 12px" }}>
+          <DeviceToolsReorderList
+            list={list}
+            side={reorderTileSide(screen.width)}
+            onReorder={(from, to) => cubit.onReorderItem(from, to)}
+          />
+        </div>
+        <div style={{ background: themeVar("kThemeBgColorWhite"), padding: "0 16px 40px" }}>
+          <button
+            type="button"
+            style={{
+              width: "100%",
+              height: 40,
+              borderRadius: 20,
+              border: 0,
+              background: themeVar("kThemeBrandBgColorDefault"),
+              color: themeVar("kThemeTextColorAnti"),
+            }}
+            onClick={() => void cubit.onSaveReorder()}
+          >
+            {tr("complete_sorting")}
+          </button>
+        </div>
+      </div>
+    </VideoScenePortraitPanelContainer>
   );
 }

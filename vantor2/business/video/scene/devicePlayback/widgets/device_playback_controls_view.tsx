@@ -2,7 +2,7 @@
 // device tools; the calendar opens from the date bar, the playlist from the ruler's pictures.
 import type { ReactNode } from "react";
 import { useSafeAreaInsets } from "zel_base/widgets/index";
-import { VideoSceneDeviceToolsBar } from "zel_player_kit/index";
+import { VideoSceneDeviceToolsBar, VideoSceneDeviceToolsReorderPanel } from "zel_player_kit/index";
 import {
   SkipNormalPlaybackSwitchWidget,
   VideoPlaybackCurrentTimeThumbnailWidget,
@@ -51,6 +51,7 @@ export function DevicePlaybackControlsPanel() {
     <>
       <VideoPlaybackCurrentTimeThumbnailWidget top={insets.top + 54} />
       <VideoPlaybackRecPlaylistPanelWidget />
+      <VideoSceneDeviceToolsReorderPanel />
       <VideoScenePlaybackCalendarWidget />
     </>
   );

@@ -1,76 +1,62 @@
 // The download scene: one window of the selected channel's recording, the section bar and the time
 // ruler in its cropper mode, on which the user marks the section.
 import { tr, useLanguage } from "zel_base/language/index";
-import { useScreenSize } from "zel_base/widgets/index";
+import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import {
-  PlayerMode,
   PlayerViewSizeUtils,
   useSceneComponent,
-  VideoSceneAudioSwitchCubit,
   VideoSceneAudioSwitchWidget,
-  VideoSceneChannelListCubit,
-  VideoSceneOrientationCubit,
+  VideoSceneBottomContainerWidget,
   VideoSceneOrientationSwitchWidget,
-  VideoScenePlayerEngineCubit,
   VideoScenePlayerModeButton,
-  VideoScenePlayerModeCubit,
   VideoScenePlayerStatusCubit,
-  VideoScenePlayOrPauseCubit,
   VideoScenePlayOrPauseToolbarWidget,
   VideoScenePortraitViewContainer,
+  VideoSceneRecordCubit,
+  VideoSceneResolutionSelectorWidget,
 } from "zel_player_kit/index";
 import {
   DevicePlaybackRecEventsBizHandler,
-  VideoSceneTimeRulerCubit,
+  DevicePlaybackRecPlaylistHandler,
+  VideoPlaybackCurrentTimeThumbnailWidget,
+  VideoPlaybackRecDateCubit,
+  VideoPlaybackRecPlaylistCubit,
+  VideoPlaybackRecPlaylistPanelWidget,
+  VideoPlaybackThumbnailCubit,
+  VideoScenePlaybackRecDateHandler,
+  VideoSceneSpeedRateCubit,
   VideoSceneTimeRulerMeasureSizeWidget,
 } from "zel_player_kit/playback";
 import { themeVar } from "zel_theme/index";
-import { VideoSceneDeviceProviderCubit } from "../../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoDownloadSectionCubit } from "../../components/download/video_download_section_cubit";
 import { VideoDownloadWidget } from "../../components/download/video_download_widget";
-import { VideoGlobalDownloadCubit } from "../../components/download/video_global_download_cubit";
 import { VideoSceneDownloadSectionWidget } from "../../components/download/video_scene_download_section_widget";
 import { VideoSceneBackButton } from "../../components/navigationBar/video_scene_navigation_bar_widget";
-import {
-  DevicePlaybackControlCubit,
-  DevicePlaybackRecEventsCubit,
-} from "../../devicePlayback/modules/playback_controls";
+import { DevicePlaybackRecEventsCubit } from "../../devicePlayback/modules/playback_controls";
 import { type SceneComponentList, ScenePageFrame } from "../../management/scene_page_frame";
 import { DownloadPlaybackHandler } from "../modules/download_playback_handler";
+import { createDownloadSceneComponents } from "../modules/download_scene_components";
 import { VideoDownloadPlaybackInfoCubit } from "../modules/info/video_download_playback_info_cubit";
 import { VideoDownloadPlaybackEngineCubit } from "../modules/playerEngine/video_download_playback_engine_cubit";
 
 /** Creates the download scene's components in binding order. */
 export function createDownloadPlaybackSceneComponents(): SceneComponentList {
-  const info = new VideoDownloadPlaybackInfoCubit();
-  const globalDownload = new VideoGlobalDownloadCubit();
-  const components = [
-    info,
-    new VideoSceneChannelListCubit(),
-    new VideoScenePlayerEngineCubit(),
-    new VideoSceneDeviceProviderCubit(),
-    new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true, enable: false }),
-    new VideoSceneOrientationCubit(),
-    new VideoScenePlayerStatusCubit(false),
-    new VideoScenePlayOrPauseCubit(),
-    new VideoSceneAudioSwitchCubit(true),
-    new DevicePlaybackControlCubit(),
-    new VideoDownloadPlaybackEngineCubit(),
-    new VideoSceneTimeRulerCubit({ isCropperMode: true }),
+  return createDownloadSceneComponents({
+    info: new VideoDownloadPlaybackInfoCubit(),
+    playerStatus: new VideoScenePlayerStatusCubit(false),
+    record: new VideoSceneRecordCubit(true),
+    speedRate: new VideoSceneSpeedRateCubit(),
+    engine: new VideoDownloadPlaybackEngineCubit(),
+    recDate: new VideoPlaybackRecDateCubit(new VideoScenePlaybackRecDateHandler()),
     // Every recording may be part of a section: this scene never skips normal recording.
-    new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler(), {
+    recEvents: new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler(), {
       enableSkipNormalPlayback: false,
     }),
-    new VideoDownloadSectionCubit(new DownloadPlaybackHandler()),
-    globalDownload,
-  ];
-  return {
-    components,
-    onMadeAvailable: () => {
-      info.onSceneInitial();
-      globalDownload.onInit();
-    },
-  };
+    thumbnail: new VideoPlaybackThumbnailCubit(),
+    playlist: new VideoPlaybackRecPlaylistCubit(new DevicePlaybackRecPlaylistHandler()),
+    section: new VideoDownloadSectionCubit(new DownloadPlaybackHandler()),
+    pager: true,
+  });
 }
 
 /** The page shown for the download scene. */
@@ -85,6 +71,7 @@ export function VideoSceneDownloadPlaybackPage() {
 /** The download scene in portrait; it has no landscape layout of its own. */
 export function VideoSceneDownloadPlaybackPortraitView() {
   const screen = useScreenSize();
+  const insets = useSafeAreaInsets();
   return (
     <VideoScenePortraitViewContainer
       backgroundColor={themeVar("kThemeBgColorWhite")}
@@ -95,17 +82,26 @@ export function VideoSceneDownloadPlaybackPortraitView() {
         <div style={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", width: "100%" }}>
           <VideoScenePlayOrPauseToolbarWidget />
           <VideoSceneAudioSwitchWidget />
+          <VideoSceneResolutionSelectorWidget isEnable={false} />
           <VideoScenePlayerModeButton />
           <VideoSceneOrientationSwitchWidget enable={false} />
         </div>
       )}
       body={() => (
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <VideoSceneDownloadSectionWidget />
-          <div data-testid="download-ruler" style={{ position: "relative", flex: 1, minHeight: 160 }}>
-            <VideoSceneTimeRulerMeasureSizeWidget />
+        <VideoSceneBottomContainerWidget fill>
+          <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+            <VideoSceneDownloadSectionWidget />
+            <div data-testid="download-ruler" style={{ position: "relative", flex: 1, minHeight: 160 }}>
+              <VideoSceneTimeRulerMeasureSizeWidget />
+            </div>
           </div>
-        </div>
+        </VideoSceneBottomContainerWidget>
+      )}
+      panel={() => (
+        <>
+          <VideoPlaybackCurrentTimeThumbnailWidget top={insets.top + 54} />
+          <VideoPlaybackRecPlaylistPanelWidget />
+        </>
       )}
     />
   );

@@ -9,6 +9,7 @@ import {
   VideoSceneAudioSwitchWidget,
   VideoSceneBottomContainerWidget,
   VideoSceneDeviceToolsBar,
+  VideoSceneDeviceToolsReorderPanel,
   VideoSceneLandscapeBottomBarDeviceToolsWidget,
   VideoSceneNextOrPreviousWidget,
   VideoScenePlayerModeButton,
@@ -79,6 +80,7 @@ function VideoSceneInstallerLiveView() {
       )}
       panel={() => (
         <>
+          <VideoSceneDeviceToolsReorderPanel />
           <VideoLivePtzPanelWidget />
           <VideoLiveTalkPanelWidget />
           <VideoSceneWipersPanelWidget />

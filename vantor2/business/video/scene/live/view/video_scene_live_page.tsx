@@ -9,6 +9,7 @@ import {
   VideoSceneArrivedAlbumWidget,
   VideoSceneBottomContainerWidget,
   VideoSceneDeviceToolsBar,
+  VideoSceneDeviceToolsReorderPanel,
   VideoSceneWipersPanelWidget,
 } from "zel_player_kit/index";
 import { VideoDoorPanelWidget } from "../../components/door/video_door_panel_widget";
@@ -69,6 +70,7 @@ export function VideoSceneLivePortraitView() {
       )}
       panel={() => (
         <>
+          <VideoSceneDeviceToolsReorderPanel />
           <VideoDoorPanelWidget />
           <VideoLivePtzPanelWidget />
           <VideoLiveTalkPanelWidget />

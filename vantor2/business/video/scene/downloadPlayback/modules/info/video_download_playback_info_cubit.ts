@@ -6,6 +6,7 @@ import {
   getAllChannelList,
   getCurrentPlayerMode,
   getSelectedChannel,
+  kVideoSceneNavigatorInterface,
   kVideoScenePlayerModeInterface,
   PlayerMode,
   VideoScene,
@@ -66,8 +67,10 @@ export class VideoDownloadPlaybackInfoCubit extends LiveSceneInfoBase {
     return this.restorePageParams();
   }
 
-  /** The title bar's download icon: the list of downloads. */
+  /** The title bar's download icon: the list of downloads, with the player view off the screen meanwhile. */
   goDownloadList(): void {
-    void AppRouter.push(kDownloadListRoute, {});
+    const open = () => AppRouter.push(kDownloadListRoute, {});
+    const navigator = this.find(kVideoSceneNavigatorInterface);
+    this.fire("goDownloadList", navigator ? navigator.onPushPage(open) : open());
   }
 }

@@ -1,0 +1,98 @@
+// The components the device and cloud download scenes share, in binding order: the two differ only
+// in their own business, engine, recording sources and download handler.
+import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
+import {
+  PlayerMode,
+  VideoSceneArrivedAlbumCubit,
+  VideoSceneAudioSwitchCubit,
+  VideoSceneBottomContainerCubit,
+  VideoSceneCaptureCubit,
+  VideoSceneChannelListCubit,
+  VideoSceneNavigationBarCubit,
+  VideoSceneNextOrPreviousPageCubit,
+  VideoSceneOrientationCubit,
+  VideoScenePanelServiceCubit,
+  VideoScenePlayerEngineCubit,
+  VideoScenePlayerModeCubit,
+  type VideoScenePlayerStatusCubit,
+  VideoScenePlayOrPauseCubit,
+  VideoSceneResolutionCubit,
+  VideoSceneStreamTypeCubit,
+  VideoSceneWakeUpCubit,
+} from "zel_player_kit/index";
+import { VideoSceneTimeRulerCubit } from "zel_player_kit/playback";
+import { VideoSceneAddChannelCubit } from "../../components/addChannel/video_scene_add_channel_cubit";
+import { VideoSceneAlbumProviderCubit } from "../../components/albumProvider/video_scene_album_provider_cubit";
+import { VideoSceneDeviceProviderCubit } from "../../components/deviceProvider/video_scene_device_provider_cubit";
+import { VideoGlobalDownloadCubit } from "../../components/download/video_global_download_cubit";
+import { VideoLiveMenuCubit } from "../../components/menu/video_live_menu_cubit";
+import { DevicePlaybackControlCubit } from "../../devicePlayback/modules/playback_controls";
+import type { SceneComponent, SceneComponentList } from "../../management/scene_page_frame";
+import type { VideoDownloadPlaybackInfoCubit } from "./info/video_download_playback_info_cubit";
+
+/** What a download scene brings of its own, each in its place of the shared list. */
+export interface DownloadSceneParts {
+  readonly info: VideoDownloadPlaybackInfoCubit;
+  readonly playerStatus: VideoScenePlayerStatusCubit;
+  readonly record: SceneComponent;
+  readonly speedRate: SceneComponent;
+  readonly engine: SceneComponent;
+  readonly recDate: SceneComponent;
+  readonly recEvents: SceneComponent;
+  readonly thumbnail: SceneComponent;
+  readonly playlist: SceneComponent;
+  readonly section: SceneComponent;
+  /** Whether the paging component is bound (the cloud scene binds none). */
+  readonly pager: boolean;
+  /** Bound after the download badge (the cloud scene's list of cloud recordings). */
+  readonly last?: readonly SceneComponent[];
+}
+
+/** The download scene's components: one window of the selected channel and the section chooser. */
+export function createDownloadSceneComponents(parts: DownloadSceneParts): SceneComponentList {
+  const globalDownload = new VideoGlobalDownloadCubit();
+  const components: SceneComponent[] = [
+    parts.info,
+    new VideoSceneChannelListCubit(),
+    new VideoScenePlayerEngineCubit(),
+    new VideoSceneDeviceProviderCubit(),
+    new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true, enable: false }),
+    new VideoSceneNavigationBarCubit(),
+    new VideoSceneOrientationCubit(),
+    new VideoSceneStreamTypeCubit(),
+    new VideoScenePanelServiceCubit(),
+    parts.playerStatus,
+    new VideoScenePlayOrPauseCubit({ applyToAllChannel: false, shouldRecoverStateFromUnload: false }),
+    new VideoSceneAudioSwitchCubit(true),
+    new VideoSceneResolutionCubit(true),
+    new VideoSceneCaptureCubit(true),
+    parts.record,
+    // A saved snapshot only shows its card here: the album does not open from this scene.
+    new VideoSceneArrivedAlbumCubit(),
+    new VideoSceneAlbumProviderCubit(),
+    new DevicePlaybackControlCubit(),
+    parts.speedRate,
+    parts.engine,
+    new VideoSceneWakeUpCubit(),
+    new VideoLiveMenuCubit(false),
+    new DateTimePickerCubit(),
+    new VideoSceneTimeRulerCubit({ isCropperMode: true }),
+    parts.recDate,
+    parts.recEvents,
+    parts.thumbnail,
+    parts.playlist,
+    ...(parts.pager ? [new VideoSceneNextOrPreviousPageCubit()] : []),
+    new VideoSceneAddChannelCubit(true),
+    new VideoSceneBottomContainerCubit(),
+    parts.section,
+    globalDownload,
+    ...(parts.last ?? []),
+  ];
+  return {
+    components,
+    onMadeAvailable: () => {
+      parts.info.onSceneInitial();
+      globalDownload.onInit();
+    },
+  };
+}
