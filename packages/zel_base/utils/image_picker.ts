@@ -96,7 +96,7 @@ async function heldToLimits(
       kTag,
       `picked picture ${bitmap.width}x${bitmap.height} held to ${size.width}x${size.height}, quality ${limits.imageQuality}`,
     );
-    return pickedImageFile(name.replace(/\.[^./]*$/, "") + ".jpg", new Uint8Array(await jpeg.arrayBuffer()));
+    return pickedImageFile(`${name.replace(/\.[^./]*$/, "")}.jpg`, new Uint8Array(await jpeg.arrayBuffer()));
   } finally {
     bitmap.close();
   }
