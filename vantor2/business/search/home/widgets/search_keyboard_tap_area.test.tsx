@@ -12,7 +12,7 @@ function page() {
       <button type="button" data-testid="button">
         <span data-testid="in-button">Search</span>
       </button>
-      <div role="tab" data-testid="tab">
+      <div role="tab" tabIndex={0} data-testid="tab">
         Vehicle
       </div>
     </SearchKeyboardTapArea>,
