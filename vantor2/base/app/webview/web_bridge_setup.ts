@@ -9,7 +9,6 @@ import { BridgeModuleVideo } from "./bridge_module_video";
 import type { BridgeSession } from "./bridge_session";
 import { kGotoPageAllowList } from "./goto_page_allow_list";
 import {
-  kUnavailableWebActionFeatures,
   type WebActionFeatures,
   ZelWebviewDialogAction,
   ZelWebviewNativeAction,
@@ -19,10 +18,7 @@ import { WebviewTransparentEventService } from "./webview_transparent_event_serv
 import { type WebDialogContent, ZelWebViewCommonAction } from "./zel_webview_common_action";
 
 /** The common handler, then the three action handlers, and the gotoPage allow-list. */
-export function installWebViewHandlers(
-  dialogContent: WebDialogContent,
-  features: WebActionFeatures = kUnavailableWebActionFeatures,
-): void {
+export function installWebViewHandlers(dialogContent: WebDialogContent, features: WebActionFeatures): void {
   const controller = ZelWebviewController.instance;
   controller.commonActionListener = new ZelWebViewCommonAction(features, dialogContent);
   controller.addActionListener(new ZelWebviewWebAction());
