@@ -51,4 +51,22 @@ describe("password recovery", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it("a long press on a step's title opens the host's log report page, and back returns to the step", async () => {
+    const app = await openApp();
+    await openLoginPage(app);
+    await app.page.getByText("Forgot password?", { exact: true }).first().tap();
+    const page = app.page.getByTestId("find-password");
+    await page.waitFor({ state: "visible" });
+    // The first step's title ("Reset password").
+    const title = page.getByTestId("account-step-title").getByText("Reset password", { exact: true });
+    await title.first().dispatchEvent("pointerdown");
+    const report = app.page.locator('[data-missing-route="user/bugReport"]');
+    await report.waitFor({ state: "visible" });
+    await report.getByRole("button").first().tap();
+    await report.waitFor({ state: "detached" });
+    await expect(page.isVisible()).resolves.toBe(true);
+    app.expectNoProblems();
+    await app.close();
+  });
 });

@@ -1,7 +1,7 @@
 import jsQR from "jsqr";
 import { afterAll, describe, expect, it } from "vitest";
 import { loginByEmail, openLoginPage } from "./account_steps";
-import { type AppPage, kRoutePage, openApp, stopApp } from "./fixture";
+import { type AppPage, hostLogText, kRoutePage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles } from "./home_steps";
 
 afterAll(stopApp);
@@ -74,6 +74,37 @@ describe("profile", () => {
     const uploads = (await app.drive("avatarUploads")) as string[];
     expect(uploads).toHaveLength(1);
     expect(uploads[0]).toMatch(/\.jpeg$/);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a large album picture goes up held to 400 x 400 as a JPEG", async () => {
+    const app = await openApp();
+    await openProfile(app);
+    // A 1200 x 800 PNG, drawn by the page's own canvas.
+    const big = await app.page.evaluate(() => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 1200;
+      canvas.height = 800;
+      const g = canvas.getContext("2d");
+      if (g) {
+        g.fillStyle = "#3366cc";
+        g.fillRect(0, 0, 1200, 800);
+      }
+      return canvas.toDataURL("image/png").split(",")[1] ?? "";
+    });
+    await app.page.getByTestId("user-profile-avatar").tap();
+    const chooser = app.page.waitForEvent("filechooser");
+    await app.page.getByText("Choose from album", { exact: true }).last().tap();
+    await (await chooser).setFiles({
+      name: "big.png",
+      mimeType: "image/png",
+      buffer: Buffer.from(big, "base64"),
+    });
+    await expect.poll(async () => ((await app.drive("avatarUploads")) as string[]).length).toBe(1);
+    await expect
+      .poll(() => hostLogText(app, "picked picture"))
+      .toContain("picked picture 1200x800 held to 400x267, quality 80");
     app.expectNoProblems();
     await app.close();
   });

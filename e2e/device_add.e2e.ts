@@ -40,6 +40,26 @@ describe("adding a device", () => {
     await app.close();
   });
 
+  it("with the camera refused for good the scan entry opens no scanner; the alert's OK opens the app's settings", async () => {
+    const app = await openDeviceTab(undefined, "device-add");
+    await app.drive("permissionSet", { camera: "permanentlyDenied" });
+    await openAddEntry(app, "Scan QR code");
+    const alert = app.page.getByText("Please allow access to the camera in the system settings.");
+    await alert.waitFor({ state: "visible" });
+    await app.page.getByText("OK", { exact: true }).last().tap();
+    await alert.waitFor({ state: "detached" });
+    await expect
+      .poll(() =>
+        app.drive("permissionState").then((s) => (s as { appSettingsOpened: number }).appSettingsOpened),
+      )
+      .toBe(1);
+    const asks = ((await app.drive("permissionState")) as { asks: { kind: string }[] }).asks;
+    expect(asks.filter((a) => a.kind === "camera").length).toBeGreaterThan(0);
+    await expect(app.page.getByTestId("qr-scan-page").count()).resolves.toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a transfer code is resolved by the cloud and bound", async () => {
     const app = await openDeviceTab(undefined, "device-add");
     await openAddEntry(app, "Scan QR code");

@@ -104,6 +104,26 @@ describe("Wi-Fi set-up of a new device", () => {
     await app.close();
   });
 
+  it("with location refused for good the network page explains why and Turn on opens the app's settings", async () => {
+    const app = await openDeviceTab(undefined, "device-add");
+    await app.drive("permissionSet", { location: "permanentlyDenied" });
+    await scan(app, kWifiCameraCode);
+    await throughGuides(app);
+    const guide = app.page.getByText("To read the Wi-Fi name, turn on location and allow the app to use it.");
+    await guide.waitFor({ state: "visible" });
+    await app.page.getByText("Turn on", { exact: true }).last().tap();
+    await guide.waitFor({ state: "detached" });
+    await expect
+      .poll(() =>
+        app.drive("permissionState").then((s) => (s as { appSettingsOpened: number }).appSettingsOpened),
+      )
+      .toBe(1);
+    // The page stays, for the name to be typed by hand.
+    await testId(app, "setup-net-select-net").waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("the manual page on the wrong network names the hotspot to join", async () => {
     const app = await openDeviceTab(undefined, "device-add");
     await scan(app, kWifiCameraCode);

@@ -160,6 +160,19 @@ async function moveWallClock(context: BrowserContext): Promise<void> {
   });
 }
 
+/**
+ * Marks the live view's and the playback ruler's guide bubbles as confirmed before the app starts,
+ * unless a test asks for them: each dims the whole video page until it is confirmed, which only
+ * the guide's own test does. The home page's guide bubbles stay due (`confirmTabBubbles`).
+ */
+const kVideoGuidesSeen = `(() => {
+  for (const key of ["didShowPlaybackBubbleKey", "didShowTimeRulerBubbleKey"]) {
+    try {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, '{"t":"bool","v":true}');
+    } catch {}
+  }
+})();`;
+
 /** The tests' page that starts the app straight into one route (`?route=<name>&<param>=<json>`). */
 export const kRoutePage = kBuiltRoutePage;
 
@@ -176,11 +189,14 @@ export async function openApp(
     controlledClock?: boolean;
     baseUrl?: string;
     path?: string;
+    /** Keep the video pages' guide bubbles due, as on a fresh installation. */
+    videoGuides?: boolean;
   } = {},
 ): Promise<AppPage> {
   const baseUrl = options.baseUrl ?? (await startApp()).baseUrl;
   const browser = await startBrowser();
   const context = await browser.newContext(kPhoneContext);
+  if (!options.videoGuides) await context.addInitScript({ content: kVideoGuidesSeen });
   const path = options.path ?? "/";
   const query = options.query ? `${path.includes("?") ? "&" : "?"}${options.query}` : "";
   return openPage(context, `${baseUrl}${path}${query}`, options.fixedTime, options.controlledClock);

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, reopenApp, stopApp } from "./fixture";
+import { type AppPage, kRoutePage, openApp, reopenApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
@@ -93,6 +93,24 @@ describe("home page on the simulated host", () => {
     await expect(frame.getAttribute("data-web-view-id")).resolves.toBe(viewId);
     await app.page.getByTestId("home-tab-mine").tap();
     await expect(homeView(app).isVisible()).resolves.toBe(true);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it('"user/intro" opened over home shows the guide as its own page, and its start button closes it', async () => {
+    const app = await openApp({ path: `${kRoutePage}?route=user/intro` });
+    const route = app.page.locator('[data-route="user/intro"]');
+    await route.getByTestId("intro-page").waitFor({ state: "visible" });
+    await route.getByText("Get started").first().waitFor({ state: "attached" });
+    await expect(route.getByText("Get started").first().isVisible()).resolves.toBe(false);
+    await route.getByTestId("intro-pager").evaluate((pager) => {
+      pager.scrollLeft = pager.scrollWidth;
+    });
+    const start = route.getByText("Get started").last();
+    await start.waitFor({ state: "visible" });
+    await start.tap();
+    await route.waitFor({ state: "detached" });
+    await homeView(app).waitFor({ state: "visible" });
     app.expectNoProblems();
     await app.close();
   });

@@ -25,6 +25,8 @@ function startTexts(lang: string) {
     start: t.intro_start_button ?? "",
     bubbles: [t.System_info_message_seemessages ?? "", t.System_info_message_seeservice ?? ""],
     next: t.NextStep ?? "",
+    addBubble: t.System_info_message_seelive ?? "",
+    gotIt: t.Instant_Konw ?? "",
   };
 }
 
@@ -40,14 +42,21 @@ export async function finishIntroGuide(app: Pick<AppPage, "page">, lang = "en-US
   await start.tap();
 }
 
-/** Confirms the message-tab and service-tab guide bubbles that a signed-in first start shows. */
+/**
+ * Confirms the guide bubbles that a signed-in first start shows on the device tab: the message
+ * tab's and the service tab's, then the add button's.
+ */
 export async function confirmTabBubbles(app: Pick<AppPage, "page">, lang = "en-US"): Promise<void> {
   const texts = startTexts(lang);
-  for (const text of texts.bubbles) {
-    await app.page.locator('[data-kit="CommonBubble"]').getByText(text).first().waitFor({ state: "visible" });
-    await app.page.locator('[data-kit="CommonBubble"]').getByText(texts.next).first().tap();
+  const bubble = app.page.locator('[data-kit="CommonBubble"]');
+  for (const [text, button] of [
+    ...texts.bubbles.map((b) => [b, texts.next] as const),
+    [texts.addBubble, texts.gotIt] as const,
+  ]) {
+    await bubble.getByText(text).first().waitFor({ state: "visible" });
+    await bubble.getByText(button, { exact: true }).first().tap();
   }
-  await app.page.locator('[data-kit="CommonBubble"]').waitFor({ state: "detached" });
+  await bubble.waitFor({ state: "detached" });
 }
 
 /** A first start signed in, up to the device tab showing `readyTestId` (its cards by default). */

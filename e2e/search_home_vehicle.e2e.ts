@@ -54,6 +54,31 @@ describe("search home, vehicles", () => {
     await app.close();
   });
 
+  it.each(kDirections)("%s, a tap that no control takes hides the keyboard", async (_, query) => {
+    const app = await openSearchHome(query);
+    await openPlateSearch(app);
+    await app.drive("keyboardInset", { height: 300 });
+    const focused = () => app.page.evaluate(() => document.activeElement?.tagName ?? "");
+    // A tap on the plate field itself keeps it.
+    await vehicleTab(app).getByTestId("plate-input").locator("input").tap();
+    await expect(focused()).resolves.toBe("INPUT");
+    // The title bar beside the tabs is no control.
+    const bar = await app.page.getByTestId("search-home-tabs").boundingBox();
+    if (!bar) throw new Error("no title bar");
+    const x = query === "" ? bar.x + bar.width - 8 : bar.x + 8;
+    const spot = await app.page.evaluate(
+      ([px, py]) => {
+        const el = document.elementFromPoint(px, py);
+        return el?.closest('button, input, [role="tab"], [role="button"]') === null;
+      },
+      [x, bar.y + bar.height / 2] as const,
+    );
+    expect(spot).toBe(true);
+    await app.page.touchscreen.tap(x, bar.y + bar.height / 2);
+    await expect.poll(focused).toBe("BODY");
+    await app.close();
+  });
+
   it.each(kDirections)("%s, a plate colour chosen in its panel reloads the list", async (_, query) => {
     const app = await openSearchHome(query);
     await openPlateSearch(app);

@@ -157,4 +157,5 @@ export function isRouteName(name: string): name is RouteName {
 export const HostRouteNames = {
   deviceRemoteConfig: "device/remote/config",
   deviceBulkInit: "device/bulkInit",
+  userBugReport: "user/bugReport",
 } as const;

@@ -22,7 +22,12 @@ export {
   MemoryImageFileStore,
   setImageFileStore,
 } from "./image_file_store";
-export { type ImagePicker, pickImageWithChooser } from "./image_picker";
+export {
+  type ImagePicker,
+  type ImagePickLimits,
+  limitedPickSize,
+  pickImageWithChooser,
+} from "./image_picker";
 export {
   allowedImageFormats,
   ImageUtil,

@@ -87,6 +87,7 @@ export {
   KeepAliveWrapper,
   type KeepAliveWrapperProps,
 } from "./layout/keep_alive_wrapper";
+export { kLongPressMs, type LongPressHandlers, useLongPress } from "./layout/long_press";
 export {
   type MeasuredSize,
   MeasureSizeWidget,

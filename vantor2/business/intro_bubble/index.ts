@@ -1,4 +1,7 @@
-export { appIntroductionBubbleCubit } from "./cubit/app_introduction_bubble";
+export {
+  appIntroductionBubbleCubit,
+  currentIntroductionBubbleCubit,
+} from "./cubit/app_introduction_bubble";
 export { kHomeTabBarHighlightMargin, kVideoIntroBubbleTag } from "./cubit/intro_bubble_contents";
 export {
   IntroductionBubbleCubit,

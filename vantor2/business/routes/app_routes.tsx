@@ -3,6 +3,7 @@ import type { PageBuilder } from "toolkit/navigation/index";
 import { createRoutePageBuilder, type RouteParams } from "zel_base/routes/index";
 import { devPageFor } from "../dev/dev_pages";
 import { HomeRootPage } from "../home/index";
+import { IntroductionPage } from "../intro/index";
 import { globalRoutes, type RouteRegistry } from "./global_routes";
 import {
   AboutUsPage,
@@ -300,6 +301,7 @@ export function registerAppRoutes(registry: RouteRegistry): void {
   registry.register(RouteNames.userResetPassword, () => <ResetPasswordPage />);
   registry.register(RouteNames.userDeleteAccount, () => <DeleteAccountPage />);
   registry.register(RouteNames.userDeleteAccountVerify, () => <DeleteAccountVerifyPage />);
+  registry.register(RouteNames.userIntro, () => <IntroductionPage asRoute />);
   registry.register(RouteNames.userMine, () => <MinePage />);
   registry.register(RouteNames.userSettings, () => <SettingsPage />);
   registry.register(RouteNames.userAboutUs, () => <AboutUsPage />);

@@ -4,7 +4,6 @@
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
-import { featureUnavailable } from "./bridge_failures";
 import { BridgeRequest } from "./bridge_request";
 import { type BridgeSession, signedInFor } from "./bridge_session";
 import { WebviewTransparentEventService } from "./webview_transparent_event_service";
@@ -35,29 +34,6 @@ export interface DeviceDebugBridgeServices {
   /** The translated text of a device error code. */
   deviceErrorText(code: number): string;
 }
-
-/** The services as this build has them: the local-network device service is not in it yet. */
-export const kUnavailableDeviceDebugServices: DeviceDebugBridgeServices = {
-  showLocalNetSearchAlert: () => {
-    featureUnavailable("the local-network search sheet");
-  },
-  foundDevices: () => {
-    throw featureUnavailable("the local-network device list");
-  },
-  fetchDeviceDetail: async () => {
-    throw featureUnavailable("the cloud device detail");
-  },
-  goRemoteSetting: () => {
-    throw featureUnavailable("the remote configuration");
-  },
-  modifyDeviceName: async () => {
-    throw featureUnavailable("renaming a local-network device");
-  },
-  updateDevicePasswordByMacAddr: async () => {
-    throw featureUnavailable("changing a local-network device's password");
-  },
-  deviceErrorText: (code) => tr("webview_bridge_device_error", { code }),
-};
 
 const kModule = "deviceDebug";
 const kTag = "WebBridge";

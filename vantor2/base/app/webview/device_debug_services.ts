@@ -1,16 +1,15 @@
-// The "deviceDebug" bridge over the local-network device service: found devices, the search
-// sheet, renaming and passwords by MAC address; cloud detail and remote settings are not in this
-// build yet.
+// The "deviceDebug" bridge over the local-network device service and the cloud: found devices,
+// the search sheet, renaming and passwords by MAC address, a cloud device's detail and its remote
+// settings.
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/app_router";
 import { errorText } from "zel_base/services/index";
+import { RemoteSettingUtil } from "zel_base/utils/remote_setting_util";
+import { CloudNetDeviceInfoHandler } from "zel_device_debug_kit/local_net/device_info_handlers";
 import { deviceErrorText } from "zel_device_debug_kit/local_net/local_net_connect_info";
 import { LocalNetDevice } from "zel_device_debug_kit/local_net/local_net_device";
 import { LocalNetDeviceService } from "zel_device_debug_kit/local_net/local_net_device_service";
-import {
-  type DeviceDebugBridgeServices,
-  kUnavailableDeviceDebugServices,
-} from "./bridge_module_device_debug";
+import type { BridgeCloudDeviceDetail, DeviceDebugBridgeServices } from "./bridge_module_device_debug";
 
 /** The sheet's code comes with its first use; its shortcuts lead to the LAN page and device adding. */
 async function showSearchSheet(): Promise<void> {
@@ -29,9 +28,14 @@ async function showSearchSheet(): Promise<void> {
   }
 }
 
-/** The bridge's services as this build has them. */
+/** The cloud's record of a device by its serial number; a refusal shows "get_channel_failed_tip". */
+async function fetchCloudDeviceDetail(serialNumber: string): Promise<BridgeCloudDeviceDetail | null> {
+  const device = await CloudNetDeviceInfoHandler.fetchDeviceDetail(serialNumber);
+  return device === null ? null : { onlineStatus: device.onlineStatus, deviceType: device.type };
+}
+
+/** The bridge's services over the app's device services. */
 export const kLocalNetDeviceDebugServices: DeviceDebugBridgeServices = {
-  ...kUnavailableDeviceDebugServices,
   showLocalNetSearchAlert: showSearchSheet,
   foundDevices: () =>
     LocalNetDeviceService.instance.devices.map((d) => ({
@@ -41,5 +45,8 @@ export const kLocalNetDeviceDebugServices: DeviceDebugBridgeServices = {
   modifyDeviceName: (deviceId, name) => LocalNetDeviceService.instance.modifyDeviceName(deviceId, name),
   updateDevicePasswordByMacAddr: (mac, password) =>
     LocalNetDeviceService.instance.updateDevicePasswordByMacAddr(mac, password),
+  fetchDeviceDetail: fetchCloudDeviceDetail,
+  goRemoteSetting: (deviceId, deviceType, bindStatus) =>
+    RemoteSettingUtil.goRemoteSetting(deviceId, deviceType, { bindStatus }),
   deviceErrorText,
 };

@@ -8,7 +8,6 @@ import { logText } from "zel_base/services/json_text";
 import { RootTabService } from "zel_base/services/root_tab_service";
 import { TLog } from "zel_log_service/tlog";
 import { WebViewActionHandleType, type ZelWebViewActionListener } from "zel_webview/index";
-import { featureUnavailable } from "./bridge_failures";
 
 /** Features a web page can reach that live elsewhere in the app. */
 export interface WebActionFeatures {
@@ -17,16 +16,6 @@ export interface WebActionFeatures {
   /** The cloud-storage purchase entry (it first settles an unfinished store transaction). */
   purchaseCloudStorage(): void;
 }
-
-/** The features a build without them answers: each reports itself unavailable. */
-export const kUnavailableWebActionFeatures: WebActionFeatures = {
-  showGuestPopup: () => {
-    featureUnavailable("the guest popup");
-  },
-  purchaseCloudStorage: () => {
-    featureUnavailable("the cloud-storage purchase");
-  },
-};
 
 export const kCommonWebViewRoute = RouteNames.webviewCommon;
 export const kGuestAlertUrl = "native/guestAlert";

@@ -2,18 +2,13 @@
 // the bridge modules, in the order web pages learn of their calls.
 import { ZelWebviewController } from "zel_webview/index";
 import { BridgeModuleApp, type LargeModelPrivacyPanel } from "./bridge_module_app";
-import {
-  BridgeModuleDeviceDebug,
-  type DeviceDebugBridgeServices,
-  kUnavailableDeviceDebugServices,
-} from "./bridge_module_device_debug";
+import { BridgeModuleDeviceDebug, type DeviceDebugBridgeServices } from "./bridge_module_device_debug";
 import { BridgeModuleStorage } from "./bridge_module_storage";
 import { BridgeModuleUser, type SelectCountryPage } from "./bridge_module_user";
 import { BridgeModuleVideo } from "./bridge_module_video";
 import type { BridgeSession } from "./bridge_session";
 import { kGotoPageAllowList } from "./goto_page_allow_list";
 import {
-  kUnavailableWebActionFeatures,
   type WebActionFeatures,
   ZelWebviewDialogAction,
   ZelWebviewNativeAction,
@@ -23,10 +18,7 @@ import { WebviewTransparentEventService } from "./webview_transparent_event_serv
 import { type WebDialogContent, ZelWebViewCommonAction } from "./zel_webview_common_action";
 
 /** The common handler, then the three action handlers, and the gotoPage allow-list. */
-export function installWebViewHandlers(
-  dialogContent: WebDialogContent,
-  features: WebActionFeatures = kUnavailableWebActionFeatures,
-): void {
+export function installWebViewHandlers(dialogContent: WebDialogContent, features: WebActionFeatures): void {
   const controller = ZelWebviewController.instance;
   controller.commonActionListener = new ZelWebViewCommonAction(features, dialogContent);
   controller.addActionListener(new ZelWebviewWebAction());
@@ -39,16 +31,14 @@ export function installWebViewHandlers(
 export interface BridgeModuleDeps {
   readonly session: BridgeSession;
   readonly selectCountryPage: SelectCountryPage;
-  readonly deviceDebug?: DeviceDebugBridgeServices;
+  readonly deviceDebug: DeviceDebugBridgeServices;
   readonly privacyPanel: LargeModelPrivacyPanel;
 }
 
 /** Creates the bridge modules in order; each registers its calls. */
 export function registerBridgeModules(deps: BridgeModuleDeps): void {
   const registry = WebviewTransparentEventService.instance;
-  registry.modules.push(
-    new BridgeModuleDeviceDebug(deps.deviceDebug ?? kUnavailableDeviceDebugServices, deps.session),
-  );
+  registry.modules.push(new BridgeModuleDeviceDebug(deps.deviceDebug, deps.session));
   registry.modules.push(new BridgeModuleVideo());
   registry.modules.push(new BridgeModuleUser(deps.selectCountryPage, deps.session));
   registry.modules.push(new BridgeModuleApp(deps.privacyPanel));

@@ -1,5 +1,6 @@
 import { BlocProvider, useBloc } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
+import { AppRouter } from "zel_base/routes/index";
 import { kitTextStyle } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { IntroductionService } from "../../../base/business/intro/introduction_service";
@@ -7,12 +8,17 @@ import { ZelFlavorWidgetWrapper } from "../../../flavorGenerated/index";
 import { IntroductionCubit, kIntroBackgroundPath } from "../cubit/introduction_cubit";
 import { IntroHeader, IntroLayers, IntroPageIndicatorWidget, IntroPager } from "../widgets/intro_widgets";
 
-/** The introduction guide: its holder, made with the page, and the edition's view. */
-export function IntroductionPage() {
+/**
+ * The introduction guide: its holder, made with the page, and the edition's view. Inside the home
+ * page its start button hands back to the home page; opened as the route "user/intro" it closes
+ * the route instead.
+ */
+export function IntroductionPage(props: { readonly asRoute?: boolean }) {
   return (
     <BlocProvider
       create={() => {
-        const cubit = new IntroductionCubit(IntroductionService.instance, tr);
+        const finish = props.asRoute ? { finishCallback: () => void AppRouter.pop() } : undefined;
+        const cubit = new IntroductionCubit(finish ?? IntroductionService.instance, tr);
         cubit.onInitial();
         return cubit;
       }}

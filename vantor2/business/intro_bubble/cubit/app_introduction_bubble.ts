@@ -6,6 +6,8 @@ import { IntroPreferences } from "../../../base/business/intro/intro_preferences
 import { UserInfoService } from "../../../base/business/user/services/user_info_service";
 import { IntroductionBubbleCubit } from "./introduction_bubble_cubit";
 
+let current: IntroductionBubbleCubit | undefined;
+
 /** The app's one bubble holder, over the session, the store and the kit's guide bubble. */
 export function appIntroductionBubbleCubit(): IntroductionBubbleCubit {
   const cubit = new IntroductionBubbleCubit({
@@ -17,5 +19,14 @@ export function appIntroductionBubbleCubit(): IntroductionBubbleCubit {
     bottomInset: () => RootTabService.instance.bottomPadding,
   });
   cubit.onInitial();
+  current = cubit;
   return cubit;
+}
+
+/**
+ * The bubble holder the application root provides, for what is built outside its views (the video
+ * scenes' components); undefined before the root made it or after it closed.
+ */
+export function currentIntroductionBubbleCubit(): IntroductionBubbleCubit | undefined {
+  return current?.isClosed === false ? current : undefined;
 }

@@ -400,13 +400,6 @@ const kOrders: readonly [string, () => SceneComponentList, readonly string[]][] 
   ],
 ];
 
-// Components a scene documents whose holder is not in this build yet, by scene. A listed
-// component that is bound fails too, so the entry goes once the holder lands.
-const kAwaited: Readonly<Record<string, readonly string[]>> = {
-  // The playback guide bubbles' holder comes with the first-use guide.
-  "device playback": ["VideoSceneIntroProviderCubit"],
-};
-
 /** The documented name a component stands for: its own class's or an ancestor's. */
 function documentedIndex(component: object, order: readonly string[]): number {
   for (let p = Object.getPrototypeOf(component); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
@@ -437,19 +430,18 @@ describe("scene binding order", () => {
     closeAll(components);
   });
 
-  it.each(kOrders)("%s binds every documented component", (scene, create, order) => {
+  it.each(kOrders)("%s binds every documented component", (_scene, create, order) => {
     const { components } = create();
-    expect(unbound(components, order)).toEqual(kAwaited[scene] ?? []);
+    expect(unbound(components, order)).toEqual([]);
     closeAll(components);
   });
 
   // The check above holds only if it sees a hole: take each bound component out in turn.
-  it.each(kOrders)("%s: leaving any one component out is caught", (scene, create, order) => {
+  it.each(kOrders)("%s: leaving any one component out is caught", (_scene, create, order) => {
     const { components } = create();
-    const awaited = kAwaited[scene] ?? [];
     for (const [i, left] of components.entries()) {
       const rest = components.filter((_, j) => j !== i);
-      expect(unbound(rest, order)).not.toEqual(awaited);
+      expect(unbound(rest, order)).not.toEqual([]);
       expect(unbound(rest, order)).toContain(order[documentedIndex(left, order)]);
     }
     closeAll(components);

@@ -18,6 +18,7 @@ import {
 } from "../../../../base/business/device/index";
 import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../../base/business/user/index";
+import { IntroductionBubbleCubit } from "../../../intro_bubble/index";
 import type { DeviceTabSharedList, DeviceTabSharedListState } from "../cubit/device_tab_shared_list";
 import { DeviceTabSharedListBinding } from "../cubit/device_tab_shared_list";
 import { device, FakeCollections } from "../cubit/test_support";
@@ -73,12 +74,25 @@ function open(list: FakeSharedList) {
   DeviceTabSharedListBinding.create = () => list;
   return render(
     <BlocProvider value={connectivity}>
-      <DeviceListPage rootTabIndex={0} />
+      <BlocProvider create={noBubbles}>
+        <DeviceListPage rootTabIndex={0} />
+      </BlocProvider>
     </BlocProvider>,
   );
 }
 
 let connectivity: ConnectivityCubit;
+
+// The app root's guide bubbles, for a session that is not signed in: none is due.
+const noBubbles = () =>
+  new IntroductionBubbleCubit({
+    session: { isLogin: false, addListener: () => {}, removeListener: () => {} },
+    preferences: new Preferences(new MemoryBackend()),
+    showBubble: () => {},
+    dismiss: () => {},
+    translate: tr,
+    bottomInset: () => 0,
+  });
 
 /** The tab's list with real online and cover holders: "on" online, "off" offline with the given code. */
 function withHolders(list: FakeSharedList, codes: Record<string, number>) {

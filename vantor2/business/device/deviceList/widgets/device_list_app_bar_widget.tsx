@@ -3,6 +3,7 @@ import { tr, useLanguage } from "zel_base/language/index";
 import { showSelectionBubble } from "zel_base/widgets/bubble/index";
 import { CommonAssestImage, CommonText, kitTextStyle, useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { IntroBubbleType, IntroBubbleWidgetWrapper } from "../../../intro_bubble/index";
 import { AddDeviceAlertCubit } from "../cubit/add_device_alert_cubit";
 import { DeviceListAppBarCubit } from "../cubit/device_list_app_bar_cubit";
 import { Tappable } from "./tappable";
@@ -74,12 +75,14 @@ export function DeviceListAppBarWidget(props: { readonly height: number; readonl
             <div style={{ width: themeVar("kThemeSpacing_12") }} />
           </>
         ) : null}
-        <Action
-          path="assets/images/themes/default/deviceList/add.png"
-          testId="device-add"
-          labelKey="Guide_Add_Device"
-          onTap={(el) => showSelectionBubble(el, items, { alignment: "bottomCenter" })}
-        />
+        <IntroBubbleWidgetWrapper type={IntroBubbleType.navAdd}>
+          <Action
+            path="assets/images/themes/default/deviceList/add.png"
+            testId="device-add"
+            labelKey="Guide_Add_Device"
+            onTap={(el) => showSelectionBubble(el, items, { alignment: "bottomCenter" })}
+          />
+        </IntroBubbleWidgetWrapper>
         <div style={{ width: themeVar("kThemeSpacing_12") }} />
       </div>
     </div>

@@ -16,7 +16,7 @@ import { DeviceSearchEventWidget } from "../event/device_search_event_widget";
 import { EventSearchCubit } from "../event/event_search_cubit";
 import { DeviceSearchPersonWidget } from "../widgets/device_search_person_widget";
 import { DeviceSearchVehicleWidget } from "../widgets/device_search_vehicle_widget";
-import { dismissSearchKeyboard } from "../widgets/sub_search_parts";
+import { dismissSearchKeyboard, SearchKeyboardTapArea } from "../widgets/sub_search_parts";
 
 const kContents: Record<SearchHomeTab, () => React.ReactNode> = {
   person: () => <DeviceSearchPersonWidget />,
@@ -63,7 +63,7 @@ function DeviceSearchHomeWidget(props: {
   }, [inset, screen.height, controller, onKeyboard]);
   const centre = tabs.alignment === "center";
   return (
-    <div
+    <SearchKeyboardTapArea
       style={{
         height: "100%",
         display: "flex",
@@ -124,7 +124,7 @@ function DeviceSearchHomeWidget(props: {
           ))}
         />
       </div>
-    </div>
+    </SearchKeyboardTapArea>
   );
 }
 

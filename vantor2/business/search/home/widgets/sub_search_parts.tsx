@@ -1,6 +1,6 @@
 // Pieces the person and vehicle tabs share: the strip, the sub-search bubble, the attribute chip
 // and a sub-search's result list.
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import type { AttributeData } from "vantor2/base/business/search/model/search_request";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
@@ -14,6 +14,37 @@ import type { SearchResultsCubit, SearchResultsState } from "../cubit/search_res
 /** Hides the on-screen keyboard by taking the focus from every field. */
 export function dismissSearchKeyboard(): void {
   unfocusAll();
+}
+
+// What takes a tap of its own: the area leaves the focus where it is for these.
+const kControls =
+  'button, input, textarea, select, a[href], label, [role="button"], [role="tab"], [contenteditable="true"]';
+
+/** Whether a tap on `target` inside `area` lands on a control. */
+function takenByControl(target: EventTarget, area: Element): boolean {
+  if (!(target instanceof Element)) return false;
+  const control = target.closest(kControls);
+  return control !== null && area.contains(control);
+}
+
+/** An area in which a tap that no control takes hides the keyboard. */
+export function SearchKeyboardTapArea(props: {
+  readonly style?: CSSProperties;
+  readonly children: ReactNode;
+}) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap no control takes only hides the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap no control takes only hides the keyboard
+    <div
+      data-testid="search-keyboard-tap-area"
+      style={props.style}
+      onClick={(e) => {
+        if (!takenByControl(e.target, e.currentTarget)) dismissSearchKeyboard();
+      }}
+    >
+      {props.children}
+    </div>
+  );
 }
 
 /** The sideways-scrolling filter strip. */

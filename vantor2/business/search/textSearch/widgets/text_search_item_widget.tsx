@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from "react";
 import type { SearchResult } from "vantor2/base/business/search/model/search_result";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
-import { kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { kitTextStyle, textStyleToCss, useLongPress } from "zel_base/widgets/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { DeviceTime } from "zel_models/device/device_time";
 import { themeVar } from "zel_theme/index";
@@ -151,24 +151,4 @@ function HitPicture({ path }: { readonly path: string }) {
       }
     />
   );
-}
-
-const kLongPressMs = 500;
-
-/** A press held for half a second without moving off. */
-function useLongPress(onLongPress: () => void) {
-  const [timer, setTimer] = useState<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancel = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    setTimer(undefined);
-  };
-  return {
-    onPointerDown: () => {
-      cancel();
-      setTimer(setTimeout(onLongPress, kLongPressMs));
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-  };
 }

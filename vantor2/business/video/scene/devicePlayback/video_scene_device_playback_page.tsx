@@ -45,6 +45,7 @@ import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_
 import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoGlobalDownloadCubit } from "../components/download/video_global_download_cubit";
 import { VideoPlaybackDownloadCubit } from "../components/download/video_playback_download_cubit";
+import { VideoSceneIntroProviderCubit } from "../components/intro/video_scene_intro_provider_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
 import { VideoSceneReIdNavigationBarWidget } from "../components/navigationBar/video_scene_reid_navigation_bar_widget";
 import { PlaybackSceneSwitchCubit } from "../components/sceneSwitch/playback_scene_switch_cubit";
@@ -108,6 +109,7 @@ export function createDevicePlaybackSceneComponents(): SceneComponentList {
     new VideoSceneBottomContainerCubit(),
     globalDownload,
     new PlaybackSceneSwitchCubit(cloudPlaybackSwitchSources()),
+    new VideoSceneIntroProviderCubit(),
     deleteVideo,
     createSceneTargetSearchCubit("playback"),
   ];

@@ -194,8 +194,8 @@ export class VideoSceneTimeRulerCubit
     this.emit({ ...this.state, measuredSize: { width: size.width, height: size.height } });
   }
 
-  onTimeRulerBuild(): void {
-    this.raise(kVideoSceneTimeRulerEvent, (c) => c.onRulerBuild?.(84));
+  onTimeRulerBuild(view: Element): void {
+    this.raise(kVideoSceneTimeRulerEvent, (c) => c.onRulerBuild?.(view, 84));
   }
 
   onScrollStart(percent: number): void {

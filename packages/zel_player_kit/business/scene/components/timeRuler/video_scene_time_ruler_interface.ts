@@ -27,8 +27,8 @@ export interface VideoSceneTimeRulerInterface extends StateSource<VideoSceneTime
   refresh(): void;
   /** The ruler's views report their measured box. */
   onMeasuredSizeChanged(size: { width: number; height: number }): void;
-  /** The ruler view was built. */
-  onTimeRulerBuild(): void;
+  /** The portrait ruler view was built; `view` is its element on screen. */
+  onTimeRulerBuild(view: Element): void;
   onScrollStart(percent: number): void;
   onScrollChanged(percent: number): void;
   onScrollEnd(percent: number): void;
@@ -53,7 +53,8 @@ export interface RulerPoint {
 
 /** What the time ruler tells the other components. */
 export interface VideoSceneTimeRulerEvent {
-  onRulerBuild?(extent: number): void;
+  /** The portrait ruler view was built: its element, and its head extent (84). */
+  onRulerBuild?(view: Element, extent: number): void;
   onRulerScaleChanged?(): void;
   onRulerScrollChanged?(fraction: number): void;
   onRulerTapUp?(point: RulerPoint): void;

@@ -143,8 +143,12 @@ function RulerStack(props: {
   const segments = useBlocSelector(props.recEvents, (s) => s.rulerEventSegments);
   const thumbnails = useSceneComponent(kVideoPlaybackThumbnailInterface);
   const head = cropper ? size.height / 2 - 25 : 50;
+  const view = useRef<HTMLDivElement>(null);
+  // Told once the new ruler is on screen, so that whoever listens can point at it.
+  useEffect(() => {
+    if (view.current && controller && key !== null) ruler.onTimeRulerBuild(view.current);
+  }, [ruler, controller, key]);
   if (!controller || key === null) return null;
-  ruler.onTimeRulerBuild();
   const ruleView = (images: Parameters<typeof TimeRulerWidget>[0]["imageSegments"]) => (
     <TimeRulerWidget
       key={key}
@@ -182,7 +186,7 @@ function RulerStack(props: {
   );
   // The ruler is painted left to right; its badge and buttons keep that side in right-to-left too.
   return (
-    <div dir="ltr" style={{ position: "absolute", inset: 0 }}>
+    <div ref={view} dir="ltr" data-testid="time-ruler-view" style={{ position: "absolute", inset: 0 }}>
       {thumbnails ? <WithThumbnails thumbnails={thumbnails} build={ruleView} /> : ruleView(undefined)}
       <div
         style={{

@@ -6,6 +6,7 @@ import {
   RouteParamsMissingPage,
   textStyleToCss,
   unfocusAll,
+  useLongPress,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 
@@ -57,10 +58,19 @@ export function AccountSubmitButton(props: {
 }
 
 /** A step's heading: the page's title and the step's description. */
-export function AccountStepHeading(props: { readonly title: string; readonly description: string }) {
+export function AccountStepHeading(props: {
+  readonly title: string;
+  readonly description: string;
+  readonly onTitleLongPress?: (() => void) | undefined;
+}) {
+  const longPress = useLongPress(() => props.onTitleLongPress?.());
   return (
     <div style={{ padding: "16px 36px 24px", display: "flex", flexDirection: "column", gap: 8 }}>
-      <div style={textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary"))}>
+      <div
+        data-testid="account-step-title"
+        style={textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary"))}
+        {...(props.onTitleLongPress ? longPress : {})}
+      >
         {props.title}
       </div>
       <div style={textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary"))}>

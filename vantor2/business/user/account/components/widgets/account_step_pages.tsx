@@ -31,6 +31,7 @@ export function AccountLoginNameStep(props: {
   /** Test ids of the next buttons: `<prefix>-next-email` and `<prefix>-next-phone`. */
   readonly testIdPrefix: string;
   readonly onNext: () => void;
+  readonly onTitleLongPress?: (() => void) | undefined;
 }) {
   const tabs = useBloc(LoginTypeTabWrapperBloc);
   const validInfo = useBlocSelector(tabs, (s) => s.loginTypeValidInfo);
@@ -46,7 +47,11 @@ export function AccountLoginNameStep(props: {
   );
   return (
     <UnfocusArea>
-      <AccountStepHeading title={props.title} description={props.description} />
+      <AccountStepHeading
+        title={props.title}
+        description={props.description}
+        onTitleLongPress={props.onTitleLongPress}
+      />
       <div style={{ height: 260 }}>
         <LoginTypeTabWidget
           emailPage={
@@ -76,6 +81,7 @@ export function AccountCodeStep(props: {
   readonly isValid: boolean;
   readonly onBack: () => void;
   readonly onComplete: () => void;
+  readonly onTitleLongPress?: (() => void) | undefined;
 }) {
   const tabs = useBloc(LoginTypeTabWrapperBloc);
   const codeBloc = useBloc(DynamicCodeBloc);
@@ -83,7 +89,11 @@ export function AccountCodeStep(props: {
   const loginName = useBlocSelector(codeBloc, (s) => s.loginName);
   return (
     <UnfocusArea>
-      <AccountStepHeading title={props.title} description={props.description} />
+      <AccountStepHeading
+        title={props.title}
+        description={props.description}
+        onTitleLongPress={props.onTitleLongPress}
+      />
       <DynamicCodeSentTip loginType={loginType} loginName={loginName} />
       <ImageCodeWidget identifier={props.businessType} />
       <div style={{ paddingInline: 36 }}>

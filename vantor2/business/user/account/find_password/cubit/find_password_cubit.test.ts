@@ -107,4 +107,12 @@ describe("password recovery steps", () => {
     expect(saved).toEqual([]);
     expect(env.kinds()).toContain("info");
   });
+
+  it("a long press on a title opens the host's log report page on whatever step", async () => {
+    const { cubit, env } = await make();
+    cubit.changeIndex(1);
+    cubit.onTitleLongPress();
+    expect(env.shown).toContainEqual({ kind: "push", route: "user/bugReport", params: undefined });
+    expect(cubit.state.currentIndex).toBe(1);
+  });
 });

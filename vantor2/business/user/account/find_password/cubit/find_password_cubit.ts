@@ -1,4 +1,5 @@
 import { tr } from "zel_base/language/index";
+import { HostRouteNames } from "zel_base/routes/route_names";
 import { AccountBindRepository } from "../../../../../base/business/account/account_bind_repository";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import type { FindPasswordRepository } from "../../../../../base/business/account/find_password_repository";
@@ -103,6 +104,11 @@ export class FindPasswordCubit extends NewPasswordCubit<FindPasswordState> {
     const session = this._env.session();
     await session.saveLoginInfo(loginName, loginType, { shouldRefreshLoginForm: true });
     await session.popToRoot();
+  }
+
+  /** A long press on a step's title: the host's log report page, to send logs of a failed recovery. */
+  onTitleLongPress(): void {
+    void this._env.ui.push(HostRouteNames.userBugReport);
   }
 
   changeIndex(index: number): void {

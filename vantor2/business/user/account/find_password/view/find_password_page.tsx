@@ -161,7 +161,14 @@ function StepLineHalf({ line, currentIndex }: { readonly line: number; readonly 
 }
 
 function StepHeading({ description }: { readonly description: string }) {
-  return <AccountStepHeading title={tr("Login_Find_Password")} description={tr(description)} />;
+  const cubit = useBloc(FindPasswordCubit);
+  return (
+    <AccountStepHeading
+      title={tr("Login_Find_Password")}
+      description={tr(description)}
+      onTitleLongPress={() => cubit.onTitleLongPress()}
+    />
+  );
 }
 
 function ButtonRow({ back, forward }: { readonly back: () => void; readonly forward: ReactNode }) {
@@ -176,6 +183,7 @@ function LoginNameStep() {
       description={tr("System_info_device_biedanxin")}
       testIdPrefix="find-password"
       onNext={() => cubit.submitLoginName()}
+      onTitleLongPress={() => cubit.onTitleLongPress()}
     />
   );
 }
@@ -192,6 +200,7 @@ function VerifyStep() {
       isValid={isValid}
       onBack={() => cubit.changeIndex(0)}
       onComplete={() => void cubit.submitDynamicCode()}
+      onTitleLongPress={() => cubit.onTitleLongPress()}
     />
   );
 }

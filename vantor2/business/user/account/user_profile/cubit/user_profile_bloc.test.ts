@@ -29,6 +29,7 @@ function make(
   } = {},
 ) {
   const log: string[] = [];
+  const picks: string[] = [];
   let info: UserInfo | undefined = options.info === undefined ? undefined : new UserInfo(options.info);
   const session = stubSession({
     isLogin: true,
@@ -45,7 +46,8 @@ function make(
   const env = recordingEnv(session);
   const media: UserProfileMedia = {
     chooseSource: async () => (options.source === undefined ? "photoLibrary" : options.source),
-    pick: async () => {
+    pick: async (source, limits) => {
+      picks.push(`${source} ${limits.maxWidth}x${limits.maxHeight} q${limits.imageQuality}`);
       const picked =
         options.picked === undefined ? pickedImageFile("a.png", new Uint8Array([1])) : options.picked;
       if (picked instanceof Error) throw picked;
@@ -78,7 +80,7 @@ function make(
     },
     media,
   );
-  return { env, bloc, log };
+  return { env, bloc, log, picks };
 }
 
 async function tap(bloc: UserProfileBloc, type: UserProfileItemType) {
@@ -110,8 +112,10 @@ describe("profile rows", () => {
 
 describe("avatar", () => {
   it("uploads the JPEG, updates the session, reloads and removes the file", async () => {
-    const { env, bloc, log } = make({ info: { nickName: "Demo" } });
+    const { env, bloc, log, picks } = make({ info: { nickName: "Demo" } });
     await tap(bloc, UserProfileItemType.avatar);
+    // The picker holds the picture to 400 x 400 at quality 80.
+    expect(picks).toEqual(["photoLibrary 400x400 q80"]);
     expect(log).toEqual([
       "upload /cache/a.jpeg",
       "session avatar avatar/new.jpeg",

@@ -2,7 +2,12 @@ import { CommonBloc, type Emitter } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { RouteNames } from "zel_base/routes/route_names";
-import { type ImagePickSource, type PickedImageFile, StringUtil } from "zel_base/utils/index";
+import {
+  type ImagePickLimits,
+  type ImagePickSource,
+  type PickedImageFile,
+  StringUtil,
+} from "zel_base/utils/index";
 import { type Response, ResponseError } from "zel_cloud_networking/index";
 import { themeVar } from "zel_theme/index";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
@@ -26,13 +31,15 @@ import {
 const kTag = "UserProfile";
 const kQrIcon = "assets/images/themes/default/mine/qr.png";
 const kSource = "userProfile";
+/** The avatar is picked at most 400 × 400, as JPEG of quality 80. */
+export const kAvatarPickLimits: ImagePickLimits = { maxWidth: 400, maxHeight: 400, imageQuality: 80 };
 
 /** The pictures and sheets of the profile page, outside its logic. */
 export interface UserProfileMedia {
   /** The camera or album sheet; null when it was closed. */
   chooseSource(): Promise<ImagePickSource | null>;
-  /** One picture from the source; null when none was picked. */
-  pick(source: ImagePickSource): Promise<PickedImageFile | null>;
+  /** One picture from the source within the limits; null when none was picked. */
+  pick(source: ImagePickSource, limits: ImagePickLimits): Promise<PickedImageFile | null>;
   /** A new JPEG file in the cache made from the picture; null when it cannot be converted. */
   toJpeg(file: PickedImageFile): Promise<string | null>;
   deleteFile(path: string): Promise<void>;
@@ -126,7 +133,7 @@ export class UserProfileBloc extends CommonBloc<UserProfileEvent, UserProfileSta
     const { ui } = this._env;
     let jpeg: string | null = null;
     try {
-      const picked = await this._media.pick(source);
+      const picked = await this._media.pick(source, kAvatarPickLimits);
       ui.showLoading();
       if (picked === null) return;
       jpeg = await this._media.toJpeg(picked);
