@@ -5,6 +5,8 @@ import { openApp, stopApp } from "./fixture";
 afterAll(stopApp);
 
 const kRegister = 15;
+const kPasswordTip =
+  "Use 8 to 16 characters with at least two of: lowercase letters, uppercase letters, digits, symbols";
 
 describe("sign-up", () => {
   it("a new e-mail account registers with a code and reaches the home tabs; its login works", async () => {
@@ -38,6 +40,35 @@ describe("sign-up", () => {
     await app.page.getByTestId("login-form").waitFor({ state: "visible" });
     await loginByEmail(app, "new@mail.example", "Fresh1234");
     await app.page.locator('[data-home-view="rootTab"]').waitFor({ state: "attached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("sign-up password rule", () => {
+  it.each([
+    ["a pasted NUL", "Fresh1234\u0000"],
+    ["a right-to-left override", "Fresh\u202E1234"],
+  ])("%s keeps the rule's tip up and sends nothing", async (_, password) => {
+    const app = await openApp();
+    await openLoginPage(app);
+    await app.page.getByTestId("login-register-email").tap();
+    const form = app.page.getByTestId("sign-up");
+    await form.waitFor({ state: "visible" });
+    await form.getByTestId("agreement-box").first().tap();
+    await form.getByTestId("login-email").locator("input").fill("new@mail.example");
+    const field = form.getByTestId("login-email-password").locator("input");
+    await field.fill(password);
+    await form.getByText(kPasswordTip).first().waitFor({ state: "visible" });
+    const submit = form.getByTestId("sign-up-submit-email");
+    await expect.poll(() => submit.getAttribute("aria-disabled")).toBe("true");
+    // The same password without the invisible character passes, so the refusal was the character's.
+    await field.fill(password.replace(/[\u0000\u202E]/g, ""));
+    await form.getByText(kPasswordTip).first().waitFor({ state: "detached" });
+    await expect.poll(() => submit.getAttribute("aria-disabled")).toBe("false");
+    await expect(
+      app.drive("cloudRequests", { path: "/user/info/login-type/no-token/list" }),
+    ).resolves.toEqual([]);
     app.expectNoProblems();
     await app.close();
   });

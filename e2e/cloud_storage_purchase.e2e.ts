@@ -1,11 +1,16 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
 
 afterAll(stopApp);
 
 const kRecorder = "dev-nvr-08";
 const kPayOrigin = "https://pay.vantor.example";
+const kOrderPage = "/user/order/page";
+const kConfirming = "Payment received. Your order is being confirmed.";
+
+type StoreOrders = { orders: { orderId: string; channels: unknown[] }[] };
+const storeOrders = async (app: AppPage) => ((await app.drive("storeState")) as StoreOrders).orders;
 
 // The payment service's page: a pay button that tells the service, which then marks the order paid.
 async function servePaymentPage(app: AppPage): Promise<void> {
@@ -67,6 +72,16 @@ async function chooseAndConfirm(app: AppPage): Promise<void> {
   await app.page.getByTestId("purchase-pay").tap();
   await app.page.getByText("Please read and agree to the terms first").first().waitFor({ state: "visible" });
   await app.page.getByTestId("purchase-agree").tap();
+}
+
+/** Chooses, confirms and pays while the next checks of the order meet `faults`, one each. */
+async function payWithFailingChecks(faults: readonly { readonly kind: string }[]): Promise<AppPage> {
+  const app = await openWithStorageRecorder();
+  await openPurchaseFromGuide(app);
+  await chooseAndConfirm(app);
+  for (const fault of faults) await app.drive("failCloudPath", { path: kOrderPage, fault });
+  await app.page.getByTestId("purchase-pay").tap();
+  return app;
 }
 
 describe("buying cloud storage", () => {
@@ -158,6 +173,54 @@ describe("buying cloud storage", () => {
     await expect(
       app.page.getByTestId(`purchase-channel-${kRecorder}-1`).getAttribute("data-selectable"),
     ).resolves.toBe("false");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a charged purchase whose order check fails says it is being confirmed, buys nothing twice and ends paid", async () => {
+    // The store charges at once; the first two checks of the order fail on the way.
+    const app = await payWithFailingChecks([{ kind: "transport" }, { kind: "transport" }]);
+    await app.page.getByTestId("purchase-confirming").getByText(kConfirming).waitFor({ state: "visible" });
+    await expect(app.page.getByText("Payment failed").count()).resolves.toBe(0);
+    await saveScreenshot(app, "cloud-storage-purchase-confirming");
+    // Pay again for the same channels: the order is checked again, nothing is bought.
+    await app.page.getByTestId("purchase-pay").tap();
+    await app.page.getByText("Purchase successful").waitFor({ state: "visible" });
+    const orders = await storeOrders(app);
+    expect(orders.map((o) => [o.orderId, o.channels.length])).toEqual([["order-1", 2]]);
+    await expect(app.page.getByText("Payment failed").count()).resolves.toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a purchase charged just before the app closed is confirmed at the next sign-in, one order", async () => {
+    // The check of the order never answers: the app is closed while it waits.
+    let app = await payWithFailingChecks([{ kind: "noAnswer" }]);
+    await expect
+      .poll(async () => ((await app.drive("cloudRequests", { path: kOrderPage })) as unknown[]).length)
+      .toBe(1);
+    const charged = await storeOrders(app);
+    expect(charged).toHaveLength(1);
+
+    app = await reopenApp(app, { query: "signedOut=1" });
+    // The store and the cloud kept the charge while the app was closed.
+    await app.drive("restoreOrders", { orders: charged });
+    await app.page.getByTestId("login-form").waitFor({ state: "visible" });
+    await app.drive("login");
+    await app.page.getByText("Purchase successful").waitFor({ state: "visible" });
+    await app.page.getByTestId("purchase-result-complete").tap();
+    await app.page.getByTestId("obtain-cloud-disk-space-ok").tap();
+    await app.page.getByTestId("obtain-cloud-disk-space").waitFor({ state: "detached" });
+    expect((await storeOrders(app)).map((o) => o.orderId)).toEqual(["order-1"]);
+    // Confirmed once: a second sign-in shows nothing again.
+    await app.drive("logout");
+    await app.page.getByTestId("login-form").waitFor({ state: "visible" });
+    await app.drive("login");
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await expect
+      .poll(async () => (await app.drive("logLines", { contains: "kept order" })) as unknown[])
+      .toHaveLength(1);
+    await expect(app.page.getByText("Purchase successful").count()).resolves.toBe(0);
     app.expectNoProblems();
     await app.close();
   });

@@ -82,6 +82,31 @@ describe("adding a device", () => {
     await app.close();
   });
 
+  it("a scanned code reaches the log only as its kind and length, and a megabyte is refused", async () => {
+    const app = await openDeviceTab(undefined, "device-add");
+    const scanPops = async () => (await app.drive("logLines", { contains: "pop qrCode/scan" })) as unknown[];
+    for (const [text, secrets] of [
+      ["WIFI:S:Office;T:WPA;P:Secret9Wifi;;", ["Secret9Wifi", "WIFI:S:Office"]],
+      ["SN:PLAIN0001;CODE:Plain7Code", ["Plain7Code", "PLAIN0001"]],
+    ] as const) {
+      const before = (await scanPops()).length;
+      await scan(app, text);
+      await expect.poll(async () => (await scanPops()).length).toBe(before + 1);
+      for (const secret of secrets) expect(await app.drive("logLines", { contains: secret })).toEqual([]);
+      await topRoute(app, "device/add/check").waitFor({ state: "attached", timeout: 15_000 });
+      await app.page.goBack();
+      await topRoute(app, "device/add/check").waitFor({ state: "detached" });
+    }
+    // Letters and digits, but longer than any serial number: the invalid-code toast, no check page.
+    await scan(app, "A".repeat(1 << 20));
+    await app.waitForText("Invalid QR code");
+    await expect(topRoute(app, "device/add/check").count()).resolves.toBe(0);
+    const lines = (await app.drive("logLines", {})) as { message: string }[];
+    expect(lines.filter((l) => l.message.length > 4200).map((l) => l.message.slice(0, 80))).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a device the world reports offline ends on the offline outcome", async () => {
     const app = await openDeviceTab(undefined, "device-add");
     await scan(app, "OFFCAM001");

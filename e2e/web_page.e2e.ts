@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { openApp, stopApp } from "./fixture";
+import { openDeviceTab } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -93,6 +94,36 @@ describe("common web page on the simulated host", () => {
     await app.page.goBack();
     await app.waitForText("Returned: nothing");
     await expect(app.page.locator('iframe[src*="/webapp/index.html"]').count()).resolves.toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("the service's web app in the app", () => {
+  it("is served from an origin of its own and cannot touch the app's page", async () => {
+    const app = await openDeviceTab();
+    await app.page.getByTestId("home-tab-service").tap();
+    const web = app.page.frameLocator('iframe[src*="/webapp/index.html"]');
+    await web.getByText("Cloud storage").first().waitFor({ state: "visible" });
+    const frame = app.page.frames().find((f) => f.url().includes("/webapp/index.html"));
+    if (!frame) throw new Error("no web-app frame");
+    expect(new URL(frame.url()).origin).not.toBe(new URL(app.page.url()).origin);
+    const reached = await frame.evaluate(() => {
+      const attempt = (read: () => unknown) => {
+        try {
+          return read() === undefined ? "nothing" : "reached";
+        } catch {
+          return "refused";
+        }
+      };
+      const up = window.parent as unknown as Record<string, unknown> & Window;
+      return {
+        document: attempt(() => up.document.body),
+        localStorage: attempt(() => up.localStorage.length),
+        host: attempt(() => up.__vantorHost),
+      };
+    });
+    expect(reached).toEqual({ document: "refused", localStorage: "refused", host: "refused" });
     app.expectNoProblems();
     await app.close();
   });

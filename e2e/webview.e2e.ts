@@ -12,7 +12,7 @@ interface WebRequest {
 }
 
 describe("web view and QR scanner on the simulated host", () => {
-  it("answers a bridge call of a same-origin page and refuses the same call from an opaque origin", async () => {
+  it("answers a bridge call of a page of the web app's origin and refuses the same call from an opaque origin", async () => {
     const app = await openApp({ query: "dev=webview" });
     await app.waitForText("Web view test");
     const page = app.page.frameLocator('iframe[src$="/dev/bridge_test.html"]');
@@ -21,8 +21,10 @@ describe("web view and QR scanner on the simulated host", () => {
     await page.locator('body[data-lifecycle="pageShow"]').waitFor({ state: "attached" });
     await app.waitForText("Refused call from null");
 
-    const state = (await app.drive("webViewState")) as { requests: WebRequest[] };
-    const origin = new URL(app.page.url()).origin;
+    const state = (await app.drive("webViewState")) as { requests: WebRequest[]; webUrlPrefix: string };
+    // The test page is served where the web app is, never from the app's own origin.
+    const origin = new URL(state.webUrlPrefix).origin;
+    expect(origin).not.toBe(new URL(app.page.url()).origin);
     expect(state.requests.map((r) => [r.origin, r.kind, r.outcome])).toEqual([[origin, "call", "relayed"]]);
     app.expectNoProblems();
     await app.close();

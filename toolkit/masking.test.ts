@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isMaskedKey, kMaskText, maskJsonText, maskText, maskValue } from "./masking";
+import { isMaskedKey, kLogTextMaxChars, kMaskText, maskJsonText, maskText, maskValue } from "./masking";
 
 const M = kMaskText;
 
@@ -193,5 +193,31 @@ describe("maskText on log lines with addresses and numbers", () => {
       expect(() => JSON.parse(masked), masked).not.toThrow();
       expect(JSON.parse(masked).time ?? 1703664000).toBe(1703664000);
     }
+  });
+});
+
+describe("the log's longest text", () => {
+  const big = "A".repeat(1 << 20);
+  it.each([
+    ["a line of a megabyte", () => maskText(`scanned ${big}`)],
+    ["a value of a megabyte in a map", () => (maskValue({ data: big }) as { data: string }).data],
+    ["a megabyte in a JSON text", () => maskJsonText(JSON.stringify({ data: big }))],
+  ])("cuts %s and says how long it was", (_, logged) => {
+    const text = logged();
+    expect(text.length).toBeLessThan(kLogTextMaxChars + 64);
+    expect(text).toMatch(/…<\d+ chars>/);
+  });
+
+  it("keeps a line of the longest length whole, and a masked secret masked before the cut", () => {
+    const line = "x".repeat(kLogTextMaxChars);
+    expect(maskText(line)).toBe(line);
+    const cut = maskText(`${"y".repeat(kLogTextMaxChars - 12)} password=Secret9Wifi`);
+    expect(cut).not.toContain("Secret9");
+    expect(cut.startsWith("y".repeat(kLogTextMaxChars - 12))).toBe(true);
+  });
+
+  it("never cuts a character of two code units in half", () => {
+    const text = maskText(`${"x".repeat(kLogTextMaxChars - 1)}😀tail`);
+    expect(text.startsWith(`${"x".repeat(kLogTextMaxChars - 1)}…`)).toBe(true);
   });
 });

@@ -8,6 +8,22 @@
 /** What a masked value is logged as. */
 export const kMaskText = "*****";
 
+/**
+ * The longest text the log takes, a whole line or one value in it: a longer one keeps its start
+ * and says how long it was, so one outsize input (a scanned megabyte) cannot fill the log.
+ */
+export const kLogTextMaxChars = 4096;
+
+/** `text` cut to the log's longest, with its length said; shorter texts as they are. */
+export function capLogText(text: string): string {
+  if (text.length <= kLogTextMaxChars) return text;
+  let end = kLogTextMaxChars;
+  // Never half a character of two code units.
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}…<${text.length} chars>`;
+}
+
 // Whole keys, matched without regard to case: personal values, one-time and device codes, and the
 // login's own values.
 const kMaskedKeys = new Set(
@@ -164,7 +180,8 @@ function makePatterns() {
  */
 export function maskText(text: string): string {
   // Every line of the log passes here: each pattern runs only on texts that hold what it needs,
-  // as the scans cost far more than these checks on long lines.
+  // as the scans cost far more than these checks on long lines. Masked first, then cut, so no
+  // cut leaves a secret's start where its key or shape no longer shows.
   let out = maskMediaQueries(text);
   if (mayHoldMaskedKey(out)) out = maskKeyValues(out);
   if (out.includes("@") || out.includes("%40")) out = out.replace(maskPatterns().email, kMaskText);
@@ -174,7 +191,7 @@ export function maskText(text: string): string {
   }
   if (kPhoneWordStartPattern.test(out))
     out = out.replace(maskPatterns().phoneWord, (_, key: string, gap: string) => `${key}${gap}${kMaskText}`);
-  return out;
+  return capLogText(out);
 }
 
 // What a phone number starts with in either of its forms, and the words before a bare one.

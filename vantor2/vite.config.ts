@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { devMediaFailures } from "./dev_media_failures.ts";
 import { launchScreen } from "./launch_screen.ts";
+import { webAppServer } from "./web_app_server.ts";
 
 /** What the chunking step asks of the module graph. */
 interface ModuleGraph {
@@ -113,7 +114,7 @@ function preloadStartChunks(): Plugin {
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react(), devMediaFailures(), launchScreen(), preloadStartChunks()],
+  plugins: [react(), devMediaFailures(), webAppServer(), launchScreen(), preloadStartChunks()],
   worker: { format: "es" },
   // Pre-bundled at start, so no page reloads when a dependency is first met at run time.
   optimizeDeps: {

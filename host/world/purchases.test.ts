@@ -72,4 +72,15 @@ describe("the simulated store", () => {
     expect(store.addPending()).toBe(8);
     expect(store.pendingIds()).toEqual([7, 8]);
   });
+
+  it("takes back the paid orders of a run before a restart once, and numbers new orders past them", () => {
+    const cloud = ledger();
+    const store = new PurchasesWorld(cloud);
+    const before = { ...kBuy, orderId: "order-4" };
+    store.restore([before]);
+    store.restore([before]);
+    expect(store.orders.map((o) => o.orderId)).toEqual(["order-4"]);
+    expect(cloud.paid.get("order-4")).toBe(true);
+    expect(store.purchase(kBuy).orderId).toBe("order-5");
+  });
 });

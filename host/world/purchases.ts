@@ -101,6 +101,21 @@ export class PurchasesWorld {
     return transactionId;
   }
 
+  /**
+   * The orders of an earlier run, paid: the store and the cloud keep what they charged while the
+   * app restarts, though the simulated world starts afresh. Orders known already are skipped.
+   */
+  restore(orders: readonly StoreOrder[]): void {
+    for (const o of orders) {
+      if (this.orders.some((k) => k.orderId === o.orderId)) continue;
+      const order: StoreOrder = { ...o, channels: o.channels.map((c) => ({ ...c })) };
+      this.orders.push(order);
+      this.ledger.open(order.orderId, order, true);
+      const n = Number(/^order-(\d+)$/.exec(order.orderId)?.[1]);
+      if (Number.isInteger(n)) this.nextOrder = Math.max(this.nextOrder, n + 1);
+    }
+  }
+
   /** The oldest unfinished transaction, or null. */
   firstPending(): number | null {
     return this.pending.keys().next().value ?? null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { isAllowedOrigin, originOf, webViewAllowList } from "./allow_list";
-import { frameAddressOf } from "./web_view_surface";
+import { frameAddressOf, frameSandboxFor, kOwnOriginSandbox, kWebViewSandbox } from "./web_view_surface";
 
 describe("web-view allow-list", () => {
   it("is the web-app prefix's origin and the app's own, each once", () => {
@@ -39,5 +39,24 @@ describe("web-view allow-list", () => {
     { url: "/user/feedbackPopup", frame: "about:blank" },
   ])("loads $url as $frame", ({ url, frame }) => {
     expect(frameAddressOf(url)).toBe(frame);
+  });
+});
+
+describe("a frame's sandbox", () => {
+  it.each([
+    [
+      "a page of the app's own origin runs without its origin",
+      "http://127.0.0.1:5173/webapp/index.html#/x",
+      kOwnOriginSandbox,
+    ],
+    ["the web app's origin keeps its own", "http://localhost:6001/webapp/index.html#/x", kWebViewSandbox],
+    ["another site keeps its own", "https://pay.vantor.example/checkout/1", kWebViewSandbox],
+    ["a blank frame", "about:blank", kWebViewSandbox],
+  ])("%s", (_, address, sandbox) => {
+    expect(frameSandboxFor(address, "http://127.0.0.1:5173")).toBe(sandbox);
+  });
+
+  it("never lets a page of the app's origin keep it", () => {
+    expect(kOwnOriginSandbox.split(" ")).not.toContain("allow-same-origin");
   });
 });

@@ -1,5 +1,5 @@
 /** The host's own web dialog: a web-app page over the app, closed by its button. */
-import { frameAddressOf, kWebViewSandbox } from "./web_view_surface";
+import { frameAddressOf, frameSandboxFor } from "./web_view_surface";
 
 /** Shows `address` in a dialog over the page; true once it is on screen. */
 export function showHostWebDialog(address: string): boolean {
@@ -12,8 +12,9 @@ export function showHostWebDialog(address: string): boolean {
     "position:relative;width:90%;height:70%;background:#fff;border-radius:12px;overflow:hidden";
   const frame = document.createElement("iframe");
   frame.title = "host web dialog";
-  frame.setAttribute("sandbox", kWebViewSandbox);
-  frame.src = frameAddressOf(address);
+  const src = frameAddressOf(address);
+  frame.setAttribute("sandbox", frameSandboxFor(src));
+  frame.src = src;
   frame.referrerPolicy = "no-referrer";
   frame.style.cssText = "width:100%;height:100%;border:0";
   const close = document.createElement("button");

@@ -30,6 +30,16 @@ export function frameAddressOf(url: string): string {
  * dialogs (alert, confirm, print) that would block the app, nor download.
  */
 export const kWebViewSandbox = "allow-scripts allow-same-origin allow-forms";
+/** A page of the app's own origin runs with an opaque origin: it may not reach the app's window or storage. */
+export const kOwnOriginSandbox = "allow-scripts allow-forms";
+
+/** The sandbox of a frame loading `address`, for an app whose origin is `ownOrigin`. */
+export function frameSandboxFor(
+  address: string,
+  ownOrigin: string | null = globalThis.location?.origin ?? null,
+): string {
+  return ownOrigin !== null && originOf(address) === ownOrigin ? kOwnOriginSandbox : kWebViewSandbox;
+}
 
 /** How long a page has to say whether it used the back key itself. */
 const kBackAnswerMs = 300;
@@ -56,9 +66,9 @@ export class WebViewSurface {
   ) {
     const frame = document.createElement("iframe");
     frame.title = `web view ${viewId}`;
-    // Set before the address, so the first document already loads under it.
-    frame.setAttribute("sandbox", kWebViewSandbox);
     const address = frameAddressOf(url);
+    // Set before the address, so the first document already loads under it.
+    frame.setAttribute("sandbox", frameSandboxFor(address));
     frame.src = address;
     if (address !== url)
       toolkitLog("w", "WebViewHost", `view ${viewId}: an address of this kind is not loaded`);

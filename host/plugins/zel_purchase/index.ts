@@ -63,6 +63,23 @@ export function registerPurchasePlugin({ board, world, messenger, drivers }: Hos
       Object.assign(store, a);
       return { pending: store.pendingIds(), orders: store.orders.map((o) => ({ ...o })) };
     },
+    // The orders a run before the app's restart made, paid (as `storeState` listed them).
+    restoreOrders: (args: unknown) => {
+      const channel = z.object({ devId: z.string(), chlIndex: z.number().int() }).strict();
+      const order = z
+        .object({
+          orderId: z.string().min(1),
+          goodsId: z.string(),
+          customerAppId: z.string(),
+          free: z.boolean(),
+          renewable: z.boolean(),
+          channels: z.array(channel),
+        })
+        .strict();
+      const a = driverArgs(z.object({ orders: z.array(order) }).strict(), args, "restoreOrders");
+      store.restore(a.orders);
+      return null;
+    },
     // The user paid on the payment page of `orderId`.
     payOrder: (args: unknown) => {
       const a = driverArgs(z.object({ orderId: z.string() }).strict(), args, "payOrder");

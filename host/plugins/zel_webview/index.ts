@@ -4,6 +4,7 @@
  */
 import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
 import { kZelWebViewFrontApi, kZelWebViewHostApi } from "toolkit/bridge/interfaces/zel_webview";
+import { toolkitLog } from "toolkit/log";
 import { nativeViewServer } from "toolkit/native_view/native_view_server";
 import {
   kWebViewHostChannels,
@@ -15,9 +16,38 @@ import type { Switchboard } from "../../switchboard";
 import type { PlatformWorld, WebViewRecord } from "../../world/platform";
 import { relayWebRequest } from "./web_requests";
 
-/** Where the host serves the web app from: its own origin (a worker's is the app's). */
-function hostOrigin(): string {
+/** The app's own origin (a worker's is the app's). */
+function appOrigin(): string {
   return globalThis.location?.origin ?? "http://localhost";
+}
+
+/** Where the app's server says the web app is served, on an origin of its own. */
+export const kWebAppOriginPath = "/__vantor/web-app-origin";
+
+let webAppOrigin: Promise<string> | null = null;
+
+/**
+ * The web app's origin, asked of the app's server once: a web app served from the app's own
+ * origin would share its window and storage. A server that does not answer leaves the app's own
+ * origin, whose pages the web views then keep apart from the app (and from the bridge).
+ */
+function hostOrigin(): Promise<string> {
+  webAppOrigin ??= (async () => {
+    try {
+      const reply = await fetch(new URL(kWebAppOriginPath, appOrigin()), { cache: "no-store" });
+      const origin = ((await reply.json()) as { origin?: unknown }).origin;
+      if (reply.ok && typeof origin === "string" && new URL(origin).origin === origin) return origin;
+      throw new Error(`reply ${reply.status} without an origin`);
+    } catch (e) {
+      toolkitLog(
+        "w",
+        "WebViewHost",
+        `no web-app origin from the server, serving it from the app's: ${String(e)}`,
+      );
+      return appOrigin();
+    }
+  })();
+  return webAppOrigin;
 }
 
 function plain(map: unknown): Readonly<Record<string, unknown>> {
@@ -59,10 +89,10 @@ export function registerWebViewPlugin({ board, world, messenger, drivers }: Host
   const front = createFrontCaller(kZelWebViewFrontApi, { messenger });
   trackSlots(platform);
   registerHostInterface(board, kZelWebViewHostApi, {
-    getWebUrlPrefix: () => platform.currentWebUrlPrefix(hostOrigin()),
-    openWebViewDialog: (path, params): undefined => {
+    getWebUrlPrefix: async () => platform.currentWebUrlPrefix(await hostOrigin()),
+    openWebViewDialog: async (path, params): Promise<undefined> => {
       platform.webDialogs.push({ path, params: plain(params) });
-      tellPage(board, kWebViewHostChannels.dialog, [platform.currentWebUrlPrefix(hostOrigin()) + path]);
+      tellPage(board, kWebViewHostChannels.dialog, [platform.currentWebUrlPrefix(await hostOrigin()) + path]);
     },
     onBackPressed: async (viewId) => {
       const reply = await board.callFront(kWebViewHostChannels.back, [viewId]).catch(() => null);
@@ -83,8 +113,8 @@ export function registerWebViewPlugin({ board, world, messenger, drivers }: Host
     kWebViewHostChannels.request,
     async (args) => (await relayWebRequest(platform, front, args ?? [])) ?? null,
   );
-  drivers.webViewState = () => ({
-    webUrlPrefix: platform.currentWebUrlPrefix(hostOrigin()),
+  drivers.webViewState = async () => ({
+    webUrlPrefix: platform.currentWebUrlPrefix(await hostOrigin()),
     views: [...platform.webViews.values()].map((v) => ({ ...v, events: v.events.map((pair) => [...pair]) })),
     dialogs: [...platform.webDialogs],
     requests: [...platform.webRequests],

@@ -151,6 +151,19 @@ describe("AppRouter.pop and popUntil", () => {
     );
   });
 
+  it("hands the opener a secret result while the log shows only what the page gives for it", async () => {
+    void container.push("home/root");
+    const raw = container.push("qrCode/scan");
+    await AppRouter.pop({
+      result: { data: "WIFI:S:Office;P:Secret9Wifi;;" },
+      logAs: { data: "<wifi, 29 chars>" },
+    });
+    await expect(raw).resolves.toEqual({ data: "WIFI:S:Office;P:Secret9Wifi;;", animated: true });
+    expect(routerLines().at(-1)!.text).toMatch(
+      /^pop qrCode\/scan, result: \{"data":"<wifi, 29 chars>","animated":true\}/,
+    );
+  });
+
   it("closes pages down to the named one, whose openers above get nothing", async () => {
     for (const name of ["home/root", "device/list", "device/info", "device/settings"])
       void AppRouter.push(name);

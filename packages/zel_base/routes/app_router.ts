@@ -21,6 +21,8 @@ export interface AppRouterPopOptions {
   readonly animated?: boolean;
   /** What the page hands back to its opener. */
   readonly result?: Readonly<RouteParams>;
+  /** What the log shows in place of `result` when the result itself is a secret (a scanned text). */
+  readonly logAs?: Readonly<RouteParams>;
 }
 
 /** Dismisses the overlay dialog shown under `tag`, if any. */
@@ -109,13 +111,14 @@ export class AppRouter {
 
   /** Closes the top page, handing its opener the result plus "animated"; never rejects. */
   static async pop(options: AppRouterPopOptions = {}): Promise<void> {
-    const { animated = true, result } = options;
+    const { animated = true, result, logAs } = options;
     const resultMap: RouteParams = { ...result, [kAnimatedKey]: animated };
+    const logged: RouteParams = logAs === undefined ? resultMap : { ...logAs, [kAnimatedKey]: animated };
     const top = AppRouter.getTopPageName();
     try {
       LogUtil.i(
         kTag,
-        `pop ${top}, result: ${logText(desensitization(resultMap))}, currentRouteIds:${AppRouter.currentRouteIds()}`,
+        `pop ${top}, result: ${logText(desensitization(logged))}, currentRouteIds:${AppRouter.currentRouteIds()}`,
       );
       AppRouter._requireContainer().pop(resultMap);
     } catch (error) {

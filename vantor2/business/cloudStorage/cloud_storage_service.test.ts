@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
+import { ResponseError } from "zel_cloud_networking/index";
 import { DeviceInfo } from "zel_models/index";
 import { CloudStorageService, type CloudStorageServiceDeps } from "./cloud_storage_service";
 import { CloudStorageIntroItem, CloudStorageOrdersItem } from "./model/cloud_storage_channel";
 import { CloudStorageGoodsItem } from "./model/cloud_storage_goods";
 import { CloudStorageOrder } from "./model/cloud_storage_order";
+import { kCloudStorageNoOrderCode } from "./repository/cloud_storage_repository";
+import type { UnconfirmedOrder } from "./unconfirmed_orders";
 
 const kStart = 1_700_000_000_000;
 const kOrderJson = { endUserOrderInfo: { id: "order-1", goodsName: "30-day event storage", payStatus: 2 } };
@@ -23,8 +26,12 @@ function fixture(options: {
   readonly goods?: [number, unknown[] | null][];
   readonly device?: DeviceInfo | null;
   readonly orders?: [number, CloudStorageOrdersItem[] | null];
+  /** Orders kept from an earlier run, and what their checks answer. */
+  readonly kept?: UnconfirmedOrder[];
+  readonly check?: "paid" | "unpaid" | "fail";
 }) {
   const events: string[] = [];
+  let kept = [...(options.kept ?? [])];
   let now = kStart;
   const pending = [...(options.pending ?? [])];
   const verify = [...(options.verify ?? [])];
@@ -40,7 +47,9 @@ function fixture(options: {
     queryPurchasableOrdersList: vi.fn(async () => options.orders ?? ([200, []] as const)),
     querySuccessOrderDetail: vi.fn(async (id: string) => {
       events.push(`order ${id}`);
-      return CloudStorageOrder.fromJson(kOrderJson);
+      if (options.check === "unpaid") throw new ResponseError(kCloudStorageNoOrderCode, "");
+      if (options.check === "fail") throw new Error("network-error");
+      return CloudStorageOrder.fromJson({ endUserOrderInfo: { ...kOrderJson.endUserOrderInfo, id } });
     }),
     requestIntroduction: vi.fn(async () => [200, CloudStorageIntroItem.fromJson({ info: "intro" })] as const),
     requestTermInfo: vi.fn(async () => [500, null] as const),
@@ -55,6 +64,13 @@ function fixture(options: {
         events.push(`verify ${id}`);
         if (next instanceof Error) throw next;
         return next;
+      },
+    },
+    unconfirmed: {
+      list: async () => [...kept],
+      add: async (o) => void kept.push(o),
+      remove: async (id) => {
+        kept = kept.filter((o) => o.orderId !== id);
       },
     },
     onPendingReport: (handler) => {
@@ -94,6 +110,7 @@ function fixture(options: {
     service,
     events,
     repository,
+    kept: () => kept.map((o) => o.orderId),
     settle,
     report: (id: number) => reportHandler(id),
     login: () => {
@@ -309,5 +326,39 @@ describe("answers to other features", () => {
       state.existInstallAutoSubscription,
     ]).toEqual(flags);
     expect(f.repository.queryPurchasableOrdersList.mock.calls).toEqual(d === bound ? [[["SN1"], 2]] : []);
+  });
+});
+
+describe("orders kept from an earlier run", () => {
+  const order = (orderId: string, charged: boolean): UnconfirmedOrder => ({
+    orderId,
+    channels: [{ devId: "dev-1", chlIndex: 1 }],
+    charged,
+  });
+
+  it.each<[string, "paid" | "unpaid" | "fail", boolean, string[], string[]]>([
+    ["paid: its success dialog shows and it is forgotten", "paid", true, ["success order-7"], []],
+    ["unanswered: kept for the next time", "fail", true, [], ["order-7"]],
+    ["not found paid after a store charge: kept", "unpaid", true, [], ["order-7"]],
+    ["unpaid on its payment page: forgotten without a dialog", "unpaid", false, [], []],
+  ])("%s", async (_, check, charged, shown, left) => {
+    const f = fixture({ kept: [order("order-7", charged)], check, login: true });
+    await f.settle();
+    expect(f.events.filter((e) => e.startsWith("success"))).toEqual(shown);
+    expect(f.kept()).toEqual(left);
+  });
+
+  it("are checked at start only when signed in, then at the sign-in, once each", async () => {
+    const f = fixture({ kept: [order("order-7", true)], login: false });
+    await f.settle();
+    expect(f.events.filter((e) => e.startsWith("order"))).toEqual([]);
+    f.login();
+    f.login();
+    await f.settle();
+    expect(f.events.filter((e) => e.startsWith("order") || e.startsWith("success"))).toEqual([
+      "order order-7",
+      "success order-7",
+    ]);
+    expect(f.kept()).toEqual([]);
   });
 });

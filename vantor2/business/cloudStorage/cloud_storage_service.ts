@@ -13,6 +13,7 @@ import type {
 import { CloudStorageOrder } from "./model/cloud_storage_order";
 import { wholeMillis } from "./purchase/cubit/purchase_rules";
 import type { CloudStorageRepository } from "./repository/cloud_storage_repository";
+import { checkOrder, isSettled, type UnconfirmedOrderStore } from "./unconfirmed_orders";
 
 const kPurchaseTag = "PurchaseDebug";
 const kTag = "CloudStorage";
@@ -68,6 +69,8 @@ export interface CloudStorageServiceDeps {
     | "requestTermInfo"
   >;
   readonly store: PurchaseStore;
+  /** Orders the store answered for that the cloud has not confirmed yet. */
+  readonly unconfirmed: UnconfirmedOrderStore;
   /** Makes `handler` the one receiver of the host's pending-transaction reports. */
   readonly onPendingReport: (handler: (transactionId: number) => void) => void;
   /** Whether a user is signed in, and the login and logout notices. */
@@ -121,6 +124,8 @@ export class CloudStorageService {
   private _terms: CloudStorageIntroItem | null = null;
   // Transactions a flow is verifying or asking about; a second flow for one of them stops.
   private readonly _busy = new Set<number>();
+  // A check of the kept orders is running; a second one would show a confirmed order twice.
+  private _checkingKept = false;
 
   constructor(private readonly deps: CloudStorageServiceDeps) {
     this._initTime = deps.now();
@@ -131,11 +136,14 @@ export class CloudStorageService {
       onUserLogin: () => this.onUserLogin(),
       onUserLogout: () => this._clearCaches(),
     });
+    // Made after the start's login notice: orders kept from the last run are checked now.
+    if (deps.session.isLogin()) this._guard("kept orders", () => this._confirmKeptOrders());
   }
 
   /** After a login: verify what the store left pending. */
   onUserLogin(): void {
     this._clearCaches();
+    this._guard("kept orders", () => this._confirmKeptOrders());
     this._guard("login check", async () => {
       const id = await this.deps.store.queryPendingTransaction();
       if (id !== null) await this._verifyAndReport(id);
@@ -344,6 +352,24 @@ export class CloudStorageService {
       }
     } finally {
       this._busy.delete(id);
+    }
+  }
+
+  // Orders paid in an earlier run whose confirmation never arrived: a paid one shows its success
+  // dialog and is forgotten; one the cloud cannot answer for stays kept for the next time.
+  private async _confirmKeptOrders(): Promise<void> {
+    if (this._checkingKept) return;
+    this._checkingKept = true;
+    try {
+      for (const order of await this.deps.unconfirmed.list()) {
+        const check = await checkOrder(this.deps.repository, order.orderId);
+        if (!isSettled(order, check)) continue;
+        await this.deps.unconfirmed.remove(order.orderId);
+        LogUtil.i(kPurchaseTag, `kept order ${order.orderId} settled: ${check.kind}`);
+        if (check.kind === "paid") this.showPurchaseSuccessAlert(check.order, false);
+      }
+    } finally {
+      this._checkingKept = false;
     }
   }
 

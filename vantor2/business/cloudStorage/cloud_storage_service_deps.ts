@@ -3,10 +3,18 @@
 import { AppRouter } from "zel_base/routes/index";
 import { readVerifyReply, ZelPurchase, ZelPurchaseHub } from "zel_purchase/index";
 import { DeviceService } from "../../base/business/device/service/device_service";
+import { IntroPreferences } from "../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../base/business/user/services/user_info_service";
 import type { CloudStorageServiceDeps } from "./cloud_storage_service";
 import { kCloudStorageServiceUi } from "./cloud_storage_service_ui";
 import { CloudStorageRepository } from "./repository/cloud_storage_repository";
+import { PreferenceUnconfirmedOrders } from "./unconfirmed_orders";
+
+/** The app's kept orders awaiting the cloud's confirmation, in the app's preferences. */
+export const kAppUnconfirmedOrders = new PreferenceUnconfirmedOrders(
+  () => IntroPreferences.store,
+  () => UserInfoService.instance.getUserId(),
+);
 
 /** The app's collaborators of the cloud-storage service. */
 export function appCloudStorageDeps(): CloudStorageServiceDeps {
@@ -30,6 +38,7 @@ export function appCloudStorageDeps(): CloudStorageServiceDeps {
     cachedDeviceById: async (id) => (await DeviceService.instance.getCachedDeviceById(id)) ?? null,
     push: (route) => AppRouter.push(route),
     pop: () => void AppRouter.pop(),
+    unconfirmed: kAppUnconfirmedOrders,
     ui: kCloudStorageServiceUi,
     now: () => Date.now(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

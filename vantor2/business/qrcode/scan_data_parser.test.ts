@@ -60,6 +60,7 @@ describe("ScanDataParser", () => {
     ["markup, nested elements not read", "<div><sn>A</sn></div>", { plainSn: "" }],
     ["markup with a script is inert", "<script>globalThis.__x=1</script><sn>S</sn>", { plainSn: "S" }],
     ["a bare serial in lower case", "ab12cd", { plainSn: "ab12cd", deviceCode: "" }],
+    ["a serial of the longest length", "A".repeat(32), { plainSn: "A".repeat(32) }],
     ["any other text", "hello world!", { plainSn: "", deviceCode: "" }],
     ["a JSON list", "[1,2]", { plainSn: "" }],
   ])("reads %s", (_, data, expected) => {
@@ -72,6 +73,12 @@ describe("ScanDataParser", () => {
     ["a number", 12],
     ["none", null],
     ["a list", ["a"]],
+    ["a megabyte of letters", "A".repeat(1 << 20)],
+    ["a serial one letter over the longest", "A".repeat(33)],
+    ["a megabyte of markup", `<sn>A</sn>${"x".repeat(1 << 20)}`],
+    ["JSON whose serial holds other signs", json({ sn: "AB-12", scode: "c" })],
+    ["JSON whose serial is too long", json({ sn: "A".repeat(33), scode: "c" })],
+    ["markup whose serial holds a blank", "<sn>AB 12</sn>"],
   ])("yields none for %s", (_, data) => {
     expect(ScanDataParser.run(data)).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 // Turns what the scanner returned for a device code into the bean that starts the add flow.
 // Never fails: anything unreadable yields none or a bean with an empty serial number, so the check
-// page reports the missing device.
+// page reports the missing device. Text that cannot be a device code at all (longer than any
+// device's code, or a serial number no device has) yields none.
 import { AddDeviceBean, SetupNetDeviceType } from "../device/add/model/add_device_bean";
 
 const kModelTypes: readonly (readonly [string, SetupNetDeviceType])[] = [
@@ -14,6 +15,16 @@ const kModelTypes: readonly (readonly [string, SetupNetDeviceType])[] = [
   ["ipc/lm", SetupNetDeviceType.ipc],
   ["ipc/qx", SetupNetDeviceType.ipc],
 ];
+
+/** The longest serial number a device has; serials are ASCII letters and digits. */
+export const kSerialMaxLength = 32;
+/** The longest text a device's code takes (a JSON code with its Wi-Fi set-up fields included). */
+export const kDeviceCodeMaxLength = 512;
+
+/** Whether `text` has the length and alphabet of a device's serial number. */
+export function isSerialNumber(text: string): boolean {
+  return text.length <= kSerialMaxLength && /^[A-Za-z0-9]+$/.test(text);
+}
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -97,6 +108,15 @@ function parseMarkup(text: string): AddDeviceBean | undefined {
 }
 
 function parseText(text: string): AddDeviceBean | undefined {
+  if (text.length > kDeviceCodeMaxLength) return undefined;
+  // Letters and digits alone are a serial number or nothing.
+  if (/^[A-Za-z0-9]+$/.test(text) && !isSerialNumber(text)) return undefined;
+  const bean = readText(text);
+  // An empty serial is the check page's to report; one that no device can have is refused here.
+  return bean !== undefined && bean.plainSn !== "" && !isSerialNumber(bean.plainSn) ? undefined : bean;
+}
+
+function readText(text: string): AddDeviceBean | undefined {
   if (text.includes("<") && text.includes("</")) return parseMarkup(text) ?? parseJson(text);
   return parseJson(text) ?? parsePureSn(text) ?? parseMarkup(text);
 }

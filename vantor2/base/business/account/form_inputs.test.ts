@@ -32,6 +32,14 @@ describe("account form inputs", () => {
     ["abcdefghijklmno1", undefined],
     ["abcdefghijklmnop1", "System_info_Password_tips"],
     ["", "System_info_Password_tips"],
+    // Characters that cannot be seen in the field.
+    ["Abcdefg1\u0000", "System_info_Password_tips"],
+    ["Abcd\u202Eefg1", "System_info_Password_tips"],
+    ["Abcdefg1\u200B", "System_info_Password_tips"],
+    ["Abcdefg1\u2028", "System_info_Password_tips"],
+    ["Abc\tdefg1", "System_info_Password_tips"],
+    ["Abc defg1", undefined],
+    ["Abcdéfg1", undefined],
   ])("password %j gives %s", (value, error) => {
     expect(PasswordInput.edited(value).error).toBe(error);
   });
@@ -46,6 +54,9 @@ describe("account form inputs", () => {
     expect(RepeatPasswordInput.editedWith("abc", "abc").error).toBe("System_info_Password_tips");
     expect(RepeatPasswordInput.editedWith("abcdefg2", "abcdefg1").error).toBe("System_info_device_buyizhi");
     expect(RepeatPasswordInput.editedWith("abcdefg1", "abcdefg1").isValid).toBe(true);
+    expect(RepeatPasswordInput.editedWith("abcdefg1\u0000", "abcdefg1\u0000").error).toBe(
+      "System_info_Password_tips",
+    );
   });
 
   it("takes any non-empty phone number and four-character image codes", () => {

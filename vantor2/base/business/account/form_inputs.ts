@@ -62,6 +62,14 @@ export class CellphoneInput extends FormInput {
 const kPasswordMin = 8;
 const kPasswordMax = 16;
 const kPasswordClasses = [/[a-z]/, /[A-Z]/, /[0-9]/, /[^a-zA-Z0-9]/];
+// Control, format (direction marks and overrides, zero-width signs) and line-separator characters:
+// a pasted one cannot be seen in the field, so the user could never type the password again.
+const kInvisiblePattern = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+
+/** Whether `text` holds a character no one can see or type (NUL, U+202E, a zero-width space). */
+export function hasInvisibleCharacter(text: string): boolean {
+  return kInvisiblePattern.test(text);
+}
 
 export class PasswordInput extends FormInput {
   static readonly pure = new PasswordInput("", false, false);
@@ -84,10 +92,15 @@ export class PasswordInput extends FormInput {
     return kPasswordClasses.filter((c) => c.test(text)).length >= 2;
   }
 
-  /** The length and class rule alone. */
+  /** The length, class and visible-character rule alone: every password field's one rule. */
   protected static ruleError(value: string): string | undefined {
     const length = [...value].length;
-    if (length < kPasswordMin || length > kPasswordMax || !PasswordInput.isValidPassowrd(value))
+    if (
+      length < kPasswordMin ||
+      length > kPasswordMax ||
+      !PasswordInput.isValidPassowrd(value) ||
+      hasInvisibleCharacter(value)
+    )
       return "System_info_Password_tips";
     return undefined;
   }

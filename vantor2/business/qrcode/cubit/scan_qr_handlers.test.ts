@@ -3,15 +3,19 @@ import { handleScanReport, type ScanQrEnv, shareCardParams } from "./scan_qr_han
 
 function env(confirm = true) {
   const closed: unknown[] = [];
+  const logged: unknown[] = [];
   const e: ScanQrEnv & { opened: string[]; pushed: unknown[][] } = {
     opened: [],
     pushed: [],
-    close: (result) => void closed.push(result ?? "none"),
+    close: (result, logAs) => {
+      closed.push(result ?? "none");
+      logged.push(logAs ?? "as it is");
+    },
     push: async (route, params) => void e.pushed.push([route, params]),
     confirmOpenHost: vi.fn(async () => confirm),
     openUrl: (url) => void e.opened.push(url),
   };
-  return { e, closed };
+  return { e, closed, logged };
 }
 
 describe("scan reports", () => {
@@ -26,6 +30,23 @@ describe("scan reports", () => {
     const { e, closed } = env();
     await handleScanReport(e, code, ignored, cancelled, data);
     expect(closed).toEqual(results);
+  });
+
+  it.each([
+    ["a Wi-Fi code", { data: "WIFI:S:Office;T:WPA;P:Secret9Wifi;;" }, { data: "<wifi, 35 chars>" }],
+    ["a key-value code", { data: "SN:PLAIN0001;CODE:Plain7Code" }, { data: "<text, 28 chars>" }],
+    ["a JSON code", { data: '{"sn":"A1","scode":"B2"}' }, { data: "<json, 24 chars>" }],
+    ["a bare serial", { data: "NEWCAM001" }, { data: "<serial, 9 chars>" }],
+    [
+      "a code beside other values",
+      { data: "x-1", n: 2, m: { a: 1 } },
+      { data: "<text, 3 chars>", n: 2, m: "<object>" },
+    ],
+  ] as const)("the log learns only the form of %s", async (_, data, logAs) => {
+    const { e, closed, logged } = env();
+    await handleScanReport(e, 1002, false, false, data);
+    expect(closed).toEqual([data]);
+    expect(logged).toEqual([logAs]);
   });
 
   it.each([

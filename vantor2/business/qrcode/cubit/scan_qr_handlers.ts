@@ -2,11 +2,12 @@
 
 import { LogUtil } from "zel_base/log/log_util";
 import type { RouteParams } from "zel_base/routes/index";
+import { scanResultForLog } from "../scanned_text";
 
 /** What the scan page's handling reaches outside. */
 export interface ScanQrEnv {
-  /** Closes the scan page, with a result or none. */
-  readonly close: (result?: RouteParams) => void;
+  /** Closes the scan page, with a result or none; `logAs` is what the log shows in its place. */
+  readonly close: (result?: RouteParams, logAs?: RouteParams) => void;
   readonly push: (route: string, params: RouteParams) => Promise<unknown>;
   /** Asks the user whether to open a web address of this host; true to open. */
   readonly confirmOpenHost: (host: string) => Promise<boolean>;
@@ -84,8 +85,11 @@ export async function handleScanReport(
       LogUtil.d("ScanQRTransfer", "transfer code scanned");
       env.close({ data: { bindQrcode: parseData(data) } });
       return;
-    default:
-      env.close(plainMap(data));
+    default: {
+      // A scanned code is a secret like a transfer code: its opener gets it, the log its form.
+      const result = plainMap(data);
+      env.close(result, scanResultForLog(result));
+    }
   }
 }
 

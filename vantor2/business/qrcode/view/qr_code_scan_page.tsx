@@ -22,7 +22,8 @@ function readParams(params: unknown): Record<string, unknown> {
 }
 
 const kAppScanEnv: ScanQrEnv = {
-  close: (result) => void AppRouter.pop(result === undefined ? {} : { result }),
+  close: (result, logAs) =>
+    void AppRouter.pop(result === undefined ? {} : logAs === undefined ? { result } : { result, logAs }),
   push: (route, params) => AppRouter.push(route, params),
   confirmOpenHost: (host) =>
     new Promise((resolve) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { ResponseError } from "zel_cloud_networking/index";
 import { ChannelInfo, DeviceInfo } from "zel_models/index";
 import {
   CloudStorageEnableItem,
@@ -7,7 +8,26 @@ import {
 } from "../../model/cloud_storage_channel";
 import { CloudStorageGoodsItem } from "../../model/cloud_storage_goods";
 import { CloudStorageOrder } from "../../model/cloud_storage_order";
+import { kCloudStorageNoOrderCode } from "../../repository/cloud_storage_repository";
+import type { UnconfirmedOrder, UnconfirmedOrderStore } from "../../unconfirmed_orders";
 import { CloudStoragePurchaseCubit, type CloudStoragePurchaseDeps } from "./cloud_storage_purchase_cubit";
+
+/** The kept orders in memory. */
+function memoryOrders(
+  initial: UnconfirmedOrder[] = [],
+): UnconfirmedOrderStore & { orders: UnconfirmedOrder[] } {
+  const store = {
+    orders: [...initial],
+    list: async () => [...store.orders],
+    add: async (o: UnconfirmedOrder) => {
+      store.orders = [...store.orders.filter((k) => k.orderId !== o.orderId), o];
+    },
+    remove: async (id: string) => {
+      store.orders = store.orders.filter((k) => k.orderId !== id);
+    },
+  };
+  return store;
+}
 
 const kNow = 1_700_000_000_000;
 const kDay = 86_400_000;
@@ -37,8 +57,14 @@ function fixture(
     term?: string | null;
     reply?: { code: number; orderId: string; payUrl: string | null } | Error;
     paid?: boolean;
+    /** The answers of the order checks in turn (the last repeats): paid, not paid, or failing on the way. */
+    checks?: readonly ("paid" | "unpaid" | "fail")[];
+    kept?: UnconfirmedOrder[];
   } = {},
 ) {
+  const checks = [...(options.checks ?? [options.paid === false ? "unpaid" : "paid"])];
+  const unconfirmed = memoryOrders(options.kept);
+  const purchases: unknown[] = [];
   const toasts: string[] = [];
   const closed: Record<string, unknown>[] = [];
   const pages: string[] = [];
@@ -65,7 +91,9 @@ function fixture(
       return [code, list?.map((g) => CloudStorageGoodsItem.fromJson(g)) ?? null];
     }),
     querySuccessOrderDetail: vi.fn(async (id: string) => {
-      if (options.paid === false) throw new Error("not paid");
+      const answer = checks.length > 1 ? checks.shift() : checks[0];
+      if (answer === "unpaid") throw new ResponseError(kCloudStorageNoOrderCode, "");
+      if (answer === "fail") throw new Error("network-error");
       return CloudStorageOrder.fromJson({ endUserOrderInfo: { id, payStatus: 2 } });
     }),
   };
@@ -77,7 +105,8 @@ function fixture(
     termInfo: async () =>
       options.term === null ? null : CloudStorageIntroItem.fromJson({ term: options.term ?? "Terms" }),
     customerAppId: async () => "205",
-    purchase: async () => {
+    purchase: async (p) => {
+      purchases.push(p);
       const r = options.reply ?? { code: 200, orderId: "order-1", payUrl: null };
       if (r instanceof Error) throw r;
       return r;
@@ -85,6 +114,8 @@ function fixture(
     openPaymentPage: async (url) => void pages.push(url),
     close: (result) => void closed.push(result),
     logInfo: () => undefined,
+    unconfirmed,
+    delay: async () => undefined,
     ui: {
       infoToast: (key) => void toasts.push(key),
       failedToast: (text) => void toasts.push(text),
@@ -107,6 +138,8 @@ function fixture(
     pages,
     repository,
     steps,
+    unconfirmed,
+    purchases,
     loading: () => loading,
     start: (params?: Record<string, unknown>) => cubit.onInitial((i) => void steps.push(i), params),
     item: (chlIndex: number) => cubit.state.deviceList[0]!.channels.find((c) => c.chlIndex === chlIndex)!,
@@ -356,6 +389,101 @@ describe("plans and pay", () => {
     f.cubit.onSelectedAgreement();
     await f.cubit.onPay();
     expect((f.closed[0]!.order as { endUserOrderInfo: { id: string } }).endUserOrderInfo.id).toBe("order-1");
+  });
+
+  describe("once the store has answered with an order", () => {
+    async function paying(options: Parameters<typeof fixture>[0]) {
+      const f = await atPlans({ goods: [200, [{ goodsId: "a", goodsPrice: 1 }]], ...options });
+      await f.cubit.onQueryGoodsList();
+      f.cubit.onSelectedAgreement();
+      return f;
+    }
+
+    it.each<[string, Parameters<typeof fixture>[0], Record<string, unknown>[], string[], number]>([
+      [
+        "a check failing once is followed by one that confirms",
+        { checks: ["fail", "paid"] },
+        [{ code: 200 }],
+        [],
+        0,
+      ],
+      [
+        "a check not finding the store's payment yet waits",
+        { checks: ["unpaid", "paid"] },
+        [{ code: 200 }],
+        [],
+        0,
+      ],
+      ["checks failing every time keep the order", { checks: ["fail"] }, [], [], 1],
+      ["a store payment the cloud never finds stays kept", { checks: ["unpaid"] }, [], [], 1],
+      [
+        "a payment page left unpaid is the failed payment it was",
+        {
+          reply: { code: 200, orderId: "order-1", payUrl: "https://pay.vantor.example/x" },
+          checks: ["unpaid"],
+        },
+        [],
+        ["Pay_Failed"],
+        0,
+      ],
+      [
+        "a payment page whose check fails once is confirmed",
+        {
+          reply: { code: 200, orderId: "order-1", payUrl: "https://pay.vantor.example/x" },
+          checks: ["fail", "paid"],
+        },
+        [{ code: 200 }],
+        [],
+        0,
+      ],
+    ])("%s, and is never reported failed unless unpaid", async (_name, options, closed, failures, kept) => {
+      const f = await paying(options);
+      await f.cubit.onPay();
+      // The waits between checks are none here: one turn of the event loop runs every recheck.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(f.closed.map((c) => ({ code: c.code }))).toEqual(closed);
+      expect(f.toasts.filter((t) => t !== "cloud_storage_payment_confirming")).toEqual(failures);
+      expect(f.unconfirmed.orders).toHaveLength(kept);
+      expect(f.cubit.state.confirming).toBe(kept === 1);
+      expect(f.purchases).toHaveLength(1);
+      expect(f.loading()).toBe(0);
+    });
+
+    it("a second pay for channels whose order is unconfirmed buys nothing and checks the order again", async () => {
+      const f = await paying({ checks: ["fail"] });
+      await f.cubit.onPay();
+      const checks = f.repository.querySuccessOrderDetail.mock.calls.length;
+      await f.cubit.onPay();
+      expect(f.purchases).toHaveLength(1);
+      expect(f.repository.querySuccessOrderDetail.mock.calls.length).toBeGreaterThan(checks);
+      expect(f.toasts.filter((t) => t === "Pay_Failed")).toEqual([]);
+      expect(f.toasts.at(-1)).toBe("cloud_storage_payment_confirming");
+    });
+
+    it("an order kept from before is confirmed by a pay for its channels, which then closes with it", async () => {
+      const f = await paying({
+        kept: [{ orderId: "order-9", channels: [{ devId: "dev-1", chlIndex: 1 }], charged: true }],
+      });
+      await f.cubit.onPay();
+      expect(f.purchases).toEqual([]);
+      expect((f.closed[0]!.order as { endUserOrderInfo: { id: string } }).endUserOrderInfo.id).toBe(
+        "order-9",
+      );
+      expect(f.unconfirmed.orders).toEqual([]);
+    });
+
+    it("keeps the order before the check and stops checking once the page is closed", async () => {
+      const f = await paying({ checks: ["fail"] });
+      await f.cubit.onPay();
+      expect(f.unconfirmed.orders.map((o) => [o.orderId, o.charged, o.channels.length])).toEqual([
+        ["order-1", true, 3],
+      ]);
+      f.cubit.close();
+      const checks = f.repository.querySuccessOrderDetail.mock.calls.length;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(f.repository.querySuccessOrderDetail.mock.calls.length).toBe(checks);
+      expect(f.closed).toEqual([]);
+    });
   });
 
   it.each([

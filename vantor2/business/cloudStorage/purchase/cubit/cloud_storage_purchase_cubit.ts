@@ -8,6 +8,14 @@ import { CloudStorageChannelItem, type CloudStorageIntroItem } from "../../model
 import { CloudStorageGoodsItem, CloudStoragePurchasableDevice } from "../../model/cloud_storage_goods";
 import { CloudStorageOrder } from "../../model/cloud_storage_order";
 import type { CloudStorageRepository } from "../../repository/cloud_storage_repository";
+import {
+  checkOrder,
+  coversAny,
+  isSettled,
+  type OrderCheck,
+  type UnconfirmedOrder,
+  type UnconfirmedOrderStore,
+} from "../../unconfirmed_orders";
 import { isPaymentAddress } from "./payment_address";
 import {
   endTimesAgree,
@@ -21,6 +29,8 @@ const kTag = "CloudStoragePurchase";
 const kStorageAbility = 4;
 const kAiNotSupported = 34115;
 export const kPurchaseStepCount = 3;
+/** The waits before each new check of an order the cloud has not confirmed yet. */
+export const kOrderRecheckDelaysMs: readonly number[] = [2000, 5000, 10_000, 30_000];
 
 export type PurchaseLoadStatus = "inProgress" | "success";
 
@@ -35,6 +45,8 @@ export interface CloudStoragePurchaseState {
   readonly totalPrice: number;
   readonly shouldShowTerm: boolean;
   readonly selectedAgreement: boolean;
+  /** An order of the chosen channels is paid and awaits the cloud's confirmation. */
+  readonly confirming: boolean;
 }
 
 export const kInitialPurchaseState: CloudStoragePurchaseState = {
@@ -47,6 +59,7 @@ export const kInitialPurchaseState: CloudStoragePurchaseState = {
   totalPrice: 0,
   shouldShowTerm: false,
   selectedAgreement: false,
+  confirming: false,
 };
 
 /** One purchase as the plug-in takes it. */
@@ -75,6 +88,9 @@ export interface CloudStoragePurchaseDeps {
   /** Closes the page with its result. */
   readonly close: (result: Readonly<Record<string, unknown>>) => void;
   readonly logInfo: (text: string) => void;
+  /** The orders awaiting the cloud's confirmation. */
+  readonly unconfirmed: UnconfirmedOrderStore;
+  readonly delay: (ms: number) => Promise<void>;
   readonly ui: {
     readonly infoToast: (key: string) => void;
     readonly failedToast: (text: string) => void;
@@ -332,7 +348,11 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
     this._patch({ selectedAgreement: !this.state.selectedAgreement });
   }
 
-  /** Pays for the chosen plan and channels; the page closes with the paid order or the store's 104005. */
+  /**
+   * Pays for the chosen plan and channels; the page closes with the paid order or the store's
+   * 104005. Once the store has answered with an order, the order is kept until the cloud confirms
+   * it: a check that fails says the payment is being confirmed, never that it failed.
+   */
   async onPay(): Promise<void> {
     const { ui } = this.deps;
     // Without terms there is nothing to agree to.
@@ -355,7 +375,14 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
       if (loading) ui.dismissLoading();
       loading = false;
     };
+    let order: UnconfirmedOrder | null = null;
     try {
+      const waiting = (await this.deps.unconfirmed.list()).find((o) => coversAny(o, channels));
+      if (waiting !== undefined) {
+        // Paid already: checked again, never bought twice.
+        await this._settle(waiting, await checkOrder(this.deps.repository, waiting.orderId).finally(hide));
+        return;
+      }
       const customerAppId = await this.deps.customerAppId();
       const free = CloudStorageGoodsItem.isFree(plan);
       this.deps.logInfo(
@@ -375,26 +402,67 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
         else ui.purchaseErrorToast(reply.code);
         return;
       }
-      if (reply.payUrl !== null && reply.payUrl !== "") {
-        if (!isPaymentAddress(reply.payUrl)) {
-          LogUtil.e(kTag, "the payment address is not one of the edition's payment pages");
-          hide();
-          ui.failedToast(ui.translate("Pay_Failed"));
-          return;
-        }
+      const payPage = reply.payUrl !== null && reply.payUrl !== "";
+      if (payPage && !isPaymentAddress(reply.payUrl ?? "")) {
+        LogUtil.e(kTag, "the payment address is not one of the edition's payment pages");
+        hide();
+        ui.failedToast(ui.translate("Pay_Failed"));
+        return;
+      }
+      order = { orderId: reply.orderId, channels, charged: !payPage };
+      await this.deps.unconfirmed.add(order);
+      if (payPage) {
         // The indicator would cover the payment page; it comes back for the order check.
         hide();
-        await this.deps.openPaymentPage(reply.payUrl);
+        await this.deps.openPaymentPage(reply.payUrl ?? "");
         ui.showLoading();
         loading = true;
       }
-      const order = await this.deps.repository.querySuccessOrderDetail(reply.orderId).finally(hide);
-      this.deps.close({ code: 200, order: CloudStorageOrder.toJson(order) });
+      const check = await checkOrder(this.deps.repository, order.orderId).finally(hide);
+      await this._settle(order, check);
     } catch (e) {
       LogUtil.w(kTag, `purchase failed: ${String(e)}`);
       hide();
-      ui.failedToast(ui.translate("Pay_Failed"));
+      if (order === null) ui.failedToast(ui.translate("Pay_Failed"));
+      else this._awaitConfirmation(order);
     }
+  }
+
+  // Acts on a check of a kept order: paid closes the page with it, an unpaid payment page is the
+  // failed payment it always was, anything else keeps waiting for the cloud.
+  private async _settle(order: UnconfirmedOrder, check: OrderCheck): Promise<void> {
+    if (!isSettled(order, check)) {
+      this._awaitConfirmation(order);
+      return;
+    }
+    await this.deps.unconfirmed.remove(order.orderId);
+    if (this.isClosed) return;
+    this._patch({ confirming: false });
+    if (check.kind === "paid") {
+      this.deps.close({ code: 200, order: CloudStorageOrder.toJson(check.order) });
+    } else {
+      this.deps.ui.failedToast(this.deps.ui.translate("Pay_Failed"));
+    }
+  }
+
+  // Says the payment is being confirmed and checks again a few times while the page is open; an
+  // order still unconfirmed after that is checked at the next start or sign-in.
+  private _awaitConfirmation(order: UnconfirmedOrder): void {
+    this.deps.ui.infoToast("cloud_storage_payment_confirming");
+    if (this.state.confirming) return;
+    this._patch({ confirming: true });
+    void (async () => {
+      for (const ms of kOrderRecheckDelaysMs) {
+        await this.deps.delay(ms);
+        if (this.isClosed) return;
+        const check = await checkOrder(this.deps.repository, order.orderId);
+        if (this.isClosed) return;
+        if (isSettled(order, check)) {
+          await this._settle(order, check);
+          return;
+        }
+      }
+    })().catch((e: unknown) => LogUtil.e(kTag, `order ${order.orderId} recheck failed: ${String(e)}`));
   }
 
   /** The refund explanation belongs to the shown page. */

@@ -9,6 +9,7 @@ import { ZelPlatformTools } from "zel_platform_tools/index";
 import { PurchaseChannel, readPurchaseReply, ZelPurchase } from "zel_purchase/index";
 import { DeviceService } from "../../../../base/business/device/service/device_service";
 import { CloudStorageService } from "../../cloud_storage_service";
+import { kAppUnconfirmedOrders } from "../../cloud_storage_service_deps";
 import { kTagSubscribeRefundExplainPopview } from "../../paypopup/pay_popup_service";
 import { showPurchaseErrorToast } from "../../paypopup/purchase_comm_utils";
 import { CloudStorageRepository } from "../../repository/cloud_storage_repository";
@@ -34,6 +35,8 @@ export function appPurchaseDeps(): CloudStoragePurchaseDeps {
     },
     close: (result) => void AppRouter.pop({ result }),
     logInfo: (text) => TLog.logInfo(text),
+    unconfirmed: kAppUnconfirmedOrders,
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     ui: {
       infoToast: (key) => void showInfoToast(tr(key)),
       failedToast: (text) => void showFailedToast(text),

@@ -123,6 +123,7 @@ export function CloudStorageConfirmOrderWidget({ cubit }: StepProps) {
   const total = useBlocSelector(cubit, (s) => s.totalPrice);
   const showTerm = useBlocSelector(cubit, (s) => s.shouldShowTerm);
   const agreed = useBlocSelector(cubit, (s) => s.selectedAgreement);
+  const confirming = useBlocSelector(cubit, (s) => s.confirming);
   const insets = useSafeAreaInsets();
   const chosen = goods.find((g) => g.isSelected);
   // The chosen plan's currency: the first plan may be a free trial without one.
@@ -150,6 +151,14 @@ export function CloudStorageConfirmOrderWidget({ cubit }: StepProps) {
         <div style={{ height: 8 }} />
         <PurchasableChannelListWidget cubit={cubit} devices={devices} selectable={false} />
       </div>
+      {confirming ? (
+        <div data-testid="purchase-confirming" role="status" style={{ padding: "8px 16px 0" }}>
+          <CommonText
+            text={tr("cloud_storage_payment_confirming")}
+            style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorBrand")}
+          />
+        </div>
+      ) : null}
       <div style={{ display: "flex", alignItems: "center", padding: "8px 16px", gap: 8 }}>
         <div
           style={{ flex: 1, display: "flex", alignItems: "baseline", gap: 4 }}

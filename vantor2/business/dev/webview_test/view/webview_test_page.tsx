@@ -1,8 +1,10 @@
-// Developer page: the web view with a same-origin test page and an opaque-origin one, side by side.
+// Developer page: the web view with a test page of the web app's origin and an opaque-origin one,
+// side by side.
 import { useCallback, useEffect, useMemo, useState } from "react";
 import {
   installWebViewHost,
   listenToWebViewRefusals,
+  originOf,
   type WebViewRefusal,
   webViewAllowList,
 } from "toolkit/webview/index";
@@ -23,26 +25,27 @@ function echoListener(): ZelWebViewEventListener {
   };
 }
 
-function useWebViewHost(): boolean {
-  const [ready, setReady] = useState(false);
+/** The web views' host, installed; then the origin the web app is served from (the app's without one). */
+function useWebViewHost(): string | null {
+  const [webOrigin, setWebOrigin] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
     const own = window.location.origin;
     ZelWebviewController.instance.getWebUrlPrefix().then(
       (prefix) => {
         installWebViewHost({ allowedOrigins: webViewAllowList(prefix, own) });
-        if (live) setReady(true);
+        if (live) setWebOrigin(originOf(prefix) ?? own);
       },
       () => {
         installWebViewHost({ allowedOrigins: webViewAllowList("", own) });
-        if (live) setReady(true);
+        if (live) setWebOrigin(own);
       },
     );
     return () => {
       live = false;
     };
   }, []);
-  return ready;
+  return webOrigin;
 }
 
 function TestWebView({ url, label }: { readonly url: string; readonly label: string }) {
@@ -67,17 +70,16 @@ function TestWebView({ url, label }: { readonly url: string; readonly label: str
 
 /** The web-view test page of `?dev=webview`. */
 export function WebViewTestPage() {
-  const ready = useWebViewHost();
+  const webOrigin = useWebViewHost();
   const [refusals, setRefusals] = useState<readonly WebViewRefusal[]>([]);
   useEffect(() => listenToWebViewRefusals((r) => setRefusals((list) => [...list, r])), []);
-  const origin = window.location.origin;
   return (
     <main style={{ padding: 12, fontFamily: "sans-serif" }}>
       <h1 style={{ fontSize: 18 }}>Web view test</h1>
-      {ready ? (
+      {webOrigin !== null ? (
         <>
-          <TestWebView url={`${origin}/dev/bridge_test.html`} label="same-origin page" />
-          <TestWebView url={opaqueBridgePageAddress(origin)} label="opaque-origin page" />
+          <TestWebView url={`${webOrigin}/dev/bridge_test.html`} label="web-app page" />
+          <TestWebView url={opaqueBridgePageAddress(webOrigin)} label="opaque-origin page" />
         </>
       ) : (
         <p>Starting the web view…</p>
