@@ -15,6 +15,7 @@ import { tmpdir } from "node:os";
 import { dirname, extname, join, normalize, sep } from "node:path";
 import { build } from "vite";
 import { mediaFailureMiddleware } from "../vantor2/dev_media_failures";
+import { attachWebAppServer } from "../vantor2/web_app_server";
 
 const repo = join(import.meta.dirname, "..");
 
@@ -104,13 +105,22 @@ function writeRoutePage(dir: string, routeEntry: string): void {
 
 /**
  * A static file server over `dir`: paths without a file answer with index.html, as for an app.
- * The simulated world's picture-failure switch holds here as on the development server.
+ * The simulated world's picture-failure switch and the web app's own origin hold here as on the
+ * development server.
  */
 export async function serveFolder(dir: string): Promise<{ baseUrl: string; close(): Promise<void> }> {
-  const failures = mediaFailureMiddleware();
-  const server: Server = createServer((request, response) =>
-    failures(request, response, () => serveFile(request, response)),
-  );
+  type Handler = (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
+  // As on the development server: the picture-failure switch, then the web app's own origin.
+  const handlers: Handler[] = [mediaFailureMiddleware()];
+  const server: Server = createServer((request, response) => {
+    const next = (at: number) => {
+      const handler = handlers[at];
+      if (handler) handler(request, response, () => next(at + 1));
+      else serveFile(request, response);
+    };
+    next(0);
+  });
+  attachWebAppServer({ httpServer: server, middlewares: { use: (handler) => handlers.push(handler) } });
   function serveFile(request: IncomingMessage, response: ServerResponse) {
     let path: string;
     try {

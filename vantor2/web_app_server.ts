@@ -70,15 +70,19 @@ export function webAppHostFor(appHost: string, listenAddress: string): string {
   return appHost;
 }
 
-interface ServerLike {
+/** What the web-app server needs of the app's server: its listener and a way to answer a path. */
+export interface ServerLike {
   readonly httpServer: Server | null | { once(event: "close", fn: () => void): unknown };
   readonly middlewares: {
     use(fn: (req: IncomingMessage, res: ServerResponse, next: () => void) => void): void;
   };
 }
 
-// Starts the web-app server on a free port of the app server's address once that listens.
-function attach(server: ServerLike): void {
+/**
+ * Starts the web-app server on a free port of the app server's address once that listens, and
+ * answers the web app's origin there; also for the browser tests' server of the built app.
+ */
+export function attachWebAppServer(server: ServerLike): void {
   const app = server.httpServer as Server | null;
   if (app === null) return;
   let port: Promise<AddressInfo> | null = null;
@@ -118,7 +122,7 @@ function attach(server: ServerLike): void {
 export function webAppServer(): Plugin {
   return {
     name: "vantor-web-app-server",
-    configureServer: (server) => attach(server),
-    configurePreviewServer: (server) => attach(server),
+    configureServer: (server) => attachWebAppServer(server),
+    configurePreviewServer: (server) => attachWebAppServer(server),
   };
 }
