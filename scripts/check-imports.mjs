@@ -2,7 +2,9 @@
 // Fails when an import points the wrong way between workspaces, or reaches a workspace that the
 // importer's package.json does not list, naming the file and the import.
 // vantor2 -> packages -> plugins -> toolkit, each package on its own rank; host -> toolkit only;
-// only the app's wiring module and tests may reach the simulated host.
+// only the app's wiring module and tests may reach the simulated host. Inside the app, the service
+// layer (base/business/) never imports the pages (business/), and a page feature reaches another
+// only through that feature's index.ts.
 // `--root <dir>` checks another tree (the check's own tests use small ones).
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
@@ -40,6 +42,75 @@ const why = {
   hostImport: "only the app's wiring module (vantor2/wiring.ts) and tests may import host/",
 };
 const wiringModules = new Set(["vantor2/wiring.ts"]);
+const appWhy = {
+  layer:
+    "the services and models under vantor2/base/business/ sit under the pages in vantor2/business/; move what both need down into base/business/ or zel_base",
+  front: (feature) =>
+    `a page feature reaches another only through its front door, ${feature}/index.ts; move what two features share down into base/business/ or zel_base`,
+};
+// Imports inside the app that break these rules today, each removed as it is mended; the check
+// fails on any other.
+const kKnownBreaks = new Set([
+  "vantor2/base/business/account/account_bind_repository.test.ts -> vantor2/business/user/account/test_support",
+  "vantor2/base/business/account/account_repositories.test.ts -> vantor2/business/user/account/test_support",
+  "vantor2/base/business/account/account_repositories.test.ts -> vantor2/business/user/repository/share_repository",
+  "vantor2/base/business/album/utils/album_common_util.test.ts -> vantor2/business/video/scene/albumBrowser/album_browser_source",
+  "vantor2/base/business/cloudStorage/cloud_storage_service.ts -> vantor2/business/cloudStorage/cloud_storage_service",
+  "vantor2/base/business/cloudStorage/cloud_storage_service.ts -> vantor2/business/cloudStorage/model/cloud_storage_channel",
+  "vantor2/base/business/cloudStorage/cloud_storage_service.ts -> vantor2/business/cloudStorage/repository/cloud_storage_repository",
+  "vantor2/base/business/message/common/handler/message_copywriting.ts -> vantor2/business/routes/route_names",
+  "vantor2/base/business/message/common/handler/message_open.ts -> vantor2/business/routes/route_names",
+  "vantor2/base/business/message/common/widget/picture/message_picture_widgets.tsx -> vantor2/business/video/scene/components/search/widgets/target_rect_canvas",
+  "vantor2/base/business/message/common/widget/typeTab/message_type_tab_widget.test.tsx -> vantor2/business/dev/gallery_sections",
+  "vantor2/business/cloudAlbumSetting/view/cloud_album_setting_page.tsx -> vantor2/business/message/pushSetting/widgets/text_preference_widget",
+  "vantor2/business/collection/list/collection_list_page.tsx -> vantor2/business/device/deviceList/cubit/video_scene_port",
+  "vantor2/business/dev/device_tab_bench/index.tsx -> vantor2/business/device/deviceList/index",
+  "vantor2/business/dev/search_test/view/search_test_page.tsx -> vantor2/business/search/components/index",
+  "vantor2/business/dev/search_test/view/search_world_hits.tsx -> vantor2/business/search/components/index",
+  "vantor2/business/device/add/add_device_entries.ts -> vantor2/business/qrcode/cubit/scan_qr_handlers",
+  "vantor2/business/device/add/add_device_entries.ts -> vantor2/business/qrcode/scan_data_parser",
+  "vantor2/business/device/add/rename/view/rename_device_page.tsx -> vantor2/business/user/account/components/widgets/login_basic_input_container",
+  "vantor2/business/device/addData/view/add_form_ui.tsx -> vantor2/business/search/components/index",
+  "vantor2/business/device/deviceSetting/widgets/device_setting_cell_widget.tsx -> vantor2/business/message/pushSetting/widgets/text_preference_widget",
+  "vantor2/business/device/settings/cubit/device_settings_cubit.test.ts -> vantor2/business/message/pushSetting/model/push_setting_data",
+  "vantor2/business/device/settings/cubit/device_settings_ports.ts -> vantor2/business/message/pushSetting/model/push_setting_data",
+  "vantor2/business/device/settings/view/device_settings_deps.ts -> vantor2/business/message/pushSetting/index",
+  "vantor2/business/home/cubit/home_root_defaults.ts -> vantor2/business/webview/privacyPanel/privacy_panel_service",
+  "vantor2/business/intro_bubble/cubit/introduction_bubble_cubit.test.ts -> vantor2/business/home/cubit/home_session",
+  "vantor2/business/intro_bubble/cubit/introduction_bubble_cubit.ts -> vantor2/business/home/cubit/home_session",
+  "vantor2/business/localVoice/cubit/local_voice_env.ts -> vantor2/business/user/widgets/bottom_input_operator",
+  "vantor2/business/message/aiSearch/ai_search_wiring.ts -> vantor2/business/search/textSearch/service/speech_recognition_service",
+  "vantor2/business/message/aiSearch/cubit/ai_search_cubit.ts -> vantor2/business/search/textSearch/cubit/voice_input_machine",
+  "vantor2/business/message/aiSearch/cubit/ai_search_cubit.ts -> vantor2/business/search/textSearch/cubit/voice_input_status",
+  "vantor2/business/message/aiSearch/cubit/ai_search_state.ts -> vantor2/business/search/textSearch/cubit/voice_input_status",
+  "vantor2/business/message/aiSearch/view/ai_search_page.tsx -> vantor2/business/search/textSearch/widgets/text_search_widgets",
+  "vantor2/business/qrcode/scan_data_parser.test.ts -> vantor2/business/device/add/model/add_device_bean",
+  "vantor2/business/qrcode/scan_data_parser.ts -> vantor2/business/device/add/model/add_device_bean",
+  "vantor2/business/search/components/list/search_target_rect.tsx -> vantor2/business/video/scene/components/search/widgets/target_rect_painter",
+  "vantor2/business/search/home/view/device_search_home_view.tsx -> vantor2/business/video/scene/components/tabView/tab_view_widget",
+  "vantor2/business/search/textSearch/quick/text_quick_search_page.tsx -> vantor2/business/video/scene/components/tabView/tab_view_widget",
+  "vantor2/business/search/textSearch/view/image_search_result_page.tsx -> vantor2/business/video/scene/components/search/view/image_search_list",
+  "vantor2/business/search/textSearch/widgets/search_text_lists.tsx -> vantor2/business/device/search/widgets/search_history_widget",
+  "vantor2/business/user/aboutUs/cubit/about_us_bloc.test.ts -> vantor2/business/x_debug/debug_service",
+  "vantor2/business/user/aboutUs/view/about_us_page.tsx -> vantor2/business/x_debug/debug_service",
+  "vantor2/business/user/account/login_form/view/login_form_page.tsx -> vantor2/business/x_debug/debug_service",
+  "vantor2/business/user/criticalSetting/view/critical_setting_page.tsx -> vantor2/business/message/block/index",
+  "vantor2/business/user/criticalSetting/widgets/critical_setting_item_widget.tsx -> vantor2/business/message/block/index",
+  "vantor2/business/user/mine/mine_deps.ts -> vantor2/business/device/add/index",
+  "vantor2/business/user/settings/view/settings_page.tsx -> vantor2/business/message/pushSetting/widgets/text_preference_widget",
+  "vantor2/business/video/scene/components/door/video_door_panel_widget.tsx -> vantor2/business/doorbell/widgets/open_door_widget",
+  "vantor2/business/video/scene/components/menu/video_live_menu_cubit.ts -> vantor2/business/device/deviceList/cubit/device_tool_cubit",
+  "vantor2/business/video/scene/components/menu/video_live_menu_cubit.ts -> vantor2/business/device/deviceList/view/device_tab_deps",
+  "vantor2/business/video/scene/components/message/video_message_list_views.tsx -> vantor2/business/message/widget/message_item_widget",
+  "vantor2/business/video/scene/components/search/cubit/target_search_scene.ts -> vantor2/business/search/components/index",
+  "vantor2/business/video/scene/components/search/view/image_search_list.tsx -> vantor2/business/search/components/index",
+  "vantor2/business/video/scene/components/video_scene_components.test.ts -> vantor2/business/device/deviceList/cubit/device_tool_cubit",
+  "vantor2/business/video/scene/components/video_scene_components.test.ts -> vantor2/business/device/deviceList/cubit/test_support",
+  "vantor2/business/x_debug/home/debug_home_page.tsx -> vantor2/business/user/mine/widgets/mine_item_widget",
+]);
+// The route table opens every page and every page names routes: it is the one feature others may
+// reach past the front door.
+const kOpenFeatures = new Set(["vantor2/business/routes"]);
 // Tests and tools: they may use any workspace they list.
 const freeWorkspaces = new Set(["e2e", "bench"]);
 
@@ -114,6 +185,37 @@ function wrongWay(from, to, isTest, rel) {
   return rankOf.get(toRank) < rankOf.get(fromRank) ? null : whyOf.get(fromRank);
 }
 
+/** The repository path an app import names, or null for a package or another workspace. */
+function appPathOf(spec, fromFile) {
+  if (spec.startsWith("."))
+    return relative(root, resolve(dirname(fromFile), spec))
+      .split(sep)
+      .join("/");
+  return spec.startsWith("vantor2/") ? spec : null;
+}
+
+const indexNames = ["index", "index.ts", "index.tsx"];
+
+/** The page feature (vantor2/business/<feature>) a path lies in, else null. */
+function featureOf(path) {
+  const parts = path.split("/");
+  return parts[0] === "vantor2" && parts[1] === "business" && parts.length > 2
+    ? parts.slice(0, 3).join("/")
+    : null;
+}
+
+/** Why one app file may not import another, or null when it may. */
+function wrongLayer(rel, target) {
+  if (rel.startsWith("vantor2/base/business/") && target.startsWith("vantor2/business/")) return appWhy.layer;
+  const from = featureOf(rel);
+  const to = featureOf(target);
+  if (from === null || to === null || from === to || kOpenFeatures.has(from) || kOpenFeatures.has(to)) {
+    return null;
+  }
+  const rest = target.slice(to.length + 1);
+  return rest === "" || indexNames.includes(rest) ? null : appWhy.front(to);
+}
+
 const importPattern =
   /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*["']([^"']+)["']|import\s*\(\s*["']([^"']+)["']\s*\)|^\s*import\s*["']([^"']+)["']/gm;
 const errors = [];
@@ -135,6 +237,12 @@ for (const top of ["toolkit", "plugins", "packages", "vantor2", "host", ...freeW
     const text = readFileSync(file, "utf8");
     for (const m of text.matchAll(importPattern)) {
       const spec = m[1] ?? m[2] ?? m[3];
+      if (from === "vantor2") {
+        const target = appPathOf(spec, file);
+        const wrong = target === null ? null : wrongLayer(rel, target);
+        if (wrong && !kKnownBreaks.has(`${rel} -> ${target}`))
+          errors.push(`${rel}: imports "${spec}": ${wrong}`);
+      }
       const to = workspaceOfSpecifier(spec, file);
       if (to === null || to === from) continue;
       const wrong = wrongWay(from, to, isTest, rel);

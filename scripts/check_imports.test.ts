@@ -39,6 +39,16 @@ const kBase: Readonly<Record<string, string>> = {
   "vantor2/package.json": manifest("vantor2", ["zel_player_kit", "host"]),
   "vantor2/wiring.ts": 'import { world } from "host/world";\nexport const wired = world;\n',
   "vantor2/app.ts": 'const kit = await import("zel_player_kit/kit");\nvoid kit;\n',
+  "vantor2/base/business/device/device_service.ts": "export const devices = 1;\n",
+  "vantor2/base/app/app_root.ts": 'import "../../business/home/view/home_page";\n',
+  "vantor2/business/routes/route_names.ts": "export const kHome = 1;\n",
+  "vantor2/business/routes/lazy_pages.ts":
+    'const home = () => import("../home/view/home_page");\nvoid home;\n',
+  "vantor2/business/device/index.ts": 'export { DeviceList } from "./view/device_list";\n',
+  "vantor2/business/device/view/device_list.ts":
+    'import { devices } from "../../../base/business/device/device_service";\nexport const DeviceList = devices;\n',
+  "vantor2/business/home/view/home_page.ts":
+    'import { DeviceList } from "../../device/index";\nimport { kHome } from "vantor2/business/routes/route_names";\nimport "../../device";\nexport const home = DeviceList + kHome;\n',
   "e2e/package.json": manifest("e2e", ["vantor2"]),
   "e2e/app.e2e.ts": 'import "../vantor2/app";\n',
 };
@@ -109,6 +119,30 @@ describe("import check", () => {
       file: "vantor2/steps.ts",
       text: 'import "../e2e/app.e2e";\n',
       says: "app code must not depend on e2e/",
+    },
+    {
+      what: "a service importing a page",
+      file: "vantor2/base/business/device/device_names.ts",
+      text: 'import { home } from "../../../business/home/view/home_page";\n',
+      says: "the services and models under vantor2/base/business/ sit under the pages in vantor2/business/",
+    },
+    {
+      what: "a service importing a page by the app's own name, for its types only",
+      file: "vantor2/base/business/device/device_names.ts",
+      text: 'import type { home } from "vantor2/business/home/view/home_page";\n',
+      says: "the services and models under vantor2/base/business/ sit under the pages in vantor2/business/",
+    },
+    {
+      what: "a feature reaching into another's private folder",
+      file: "vantor2/business/home/view/home_tab.ts",
+      text: 'import { DeviceList } from "../../device/view/device_list";\n',
+      says: "a page feature reaches another only through its front door, vantor2/business/device/index.ts",
+    },
+    {
+      what: "a feature's test reaching into another's private folder by the app's own name",
+      file: "vantor2/business/home/view/home_page.test.ts",
+      text: 'import { DeviceList } from "vantor2/business/device/view/device_list";\n',
+      says: "a page feature reaches another only through its front door, vantor2/business/device/index.ts",
     },
   ])("fails on $what, naming the file", ({ file, text, says }) => {
     const r = check({ [file]: text });
