@@ -10,7 +10,7 @@ import { AiLocalCache } from "../../../base/business/message/ai/ai_local_cache";
 import { handleMessageClick } from "../../../base/business/message/common/handler/message_click";
 import { MessageService } from "../../../base/business/message/service/message_service";
 import { HostMessageDeviceSource } from "../../../base/business/message/service/utils/message_devices";
-import { SpeechRecognitionService } from "../../search/textSearch/service/speech_recognition_service";
+import { SpeechRecognitionService } from "../../../base/business/search/voice/speech_recognition_service";
 import type { AiSearchDeps } from "./cubit/ai_search_cubit";
 
 const kTag = "AiSearchCubit";

@@ -10,8 +10,8 @@ import {
   VoiceInputMachine,
   type VoiceSpeechPort,
   voiceStatusChanges,
-} from "../../../search/textSearch/cubit/voice_input_machine";
-import { cutText as cutTextShared } from "../../../search/textSearch/cubit/voice_input_status";
+} from "../../../../base/business/search/voice/voice_input_machine";
+import { cutText as cutTextShared } from "../../../../base/business/search/voice/voice_input_status";
 import {
   type AiSearchState,
   kAiSearchHistoryMax,
