@@ -17,8 +17,8 @@ import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index"
 import { ZelCloudNetworking } from "zel_cloud_networking/index";
 import { ZelPlatformTools } from "zel_platform_tools/index";
 import { z } from "zod";
-import { CloudStorageService } from "../../../../base/business/cloudStorage/cloud_storage_service";
 import { DeviceService, DeviceUpgradeService } from "../../../../base/business/device/index";
+import { CloudStorageService } from "../../../cloudStorage/index";
 import { PushConfigService } from "../../../message/pushSetting/index";
 import type {
   DeviceSettingsCloud,

@@ -1,8 +1,5 @@
 // The device/cloud switch's sources: plans, purchased channels and the channel's cloud days.
-import {
-  type CloudStorageOrdersItem,
-  CloudStorageService,
-} from "../../../../../base/business/cloudStorage/cloud_storage_service";
+import { type CloudStorageOrdersItem, CloudStorageService } from "../../../../cloudStorage/index";
 import type { PlaybackSwitchCloudSources } from "../../components/sceneSwitch/playback_scene_switch_cubit";
 import { CloudDateListResponse } from "../service/cloud_date_list";
 import { CloudService } from "../service/cloud_service";

@@ -4,10 +4,7 @@ import type { BlocDispatcher } from "zel_base/bloc/index";
 import type { ChannelInfo, DeviceTimeRange } from "zel_models/index";
 import { VideoPlaybackRecFilter, type VideoRecordEventInfo } from "zel_player_kit/index";
 import type { PlaybackRecEventsBizHandler, UpdateFilterCallback } from "zel_player_kit/playback";
-import {
-  CloudStorageService,
-  channelEndMs,
-} from "../../../../../../base/business/cloudStorage/cloud_storage_service";
+import { CloudStorageService, channelEndMs } from "../../../../../cloudStorage/index";
 import { CloudService } from "../../service/cloud_service";
 
 /** What the guide asks of cloud-storage plans. */
