@@ -1,7 +1,7 @@
 // Turns what the scanner returned for a device code into the bean that starts the add flow.
 // Never fails: anything unreadable yields none or a bean with an empty serial number, so the check
 // page reports the missing device.
-import { AddDeviceBean, SetupNetDeviceType } from "../device/add/model/add_device_bean";
+import { AddDeviceBean, SetupNetDeviceType } from "./model/add_device_bean";
 
 const kModelTypes: readonly (readonly [string, SetupNetDeviceType])[] = [
   ["kelvo", SetupNetDeviceType.kelvo],
