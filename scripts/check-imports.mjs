@@ -48,50 +48,11 @@ const appWhy = {
   front: (feature) =>
     `a page feature reaches another only through its front door, ${feature}/index.ts; move what two features share down into base/business/ or zel_base`,
 };
-// Imports inside the app that break these rules today, each removed as it is mended; the check
-// fails on any other.
-const kKnownBreaks = new Set([
-  "vantor2/business/collection/list/collection_list_page.tsx -> vantor2/business/device/deviceList/cubit/video_scene_port",
-  "vantor2/business/dev/device_tab_bench/index.tsx -> vantor2/business/device/deviceList/index",
-  "vantor2/business/dev/search_test/view/search_test_page.tsx -> vantor2/business/search/components/index",
-  "vantor2/business/dev/search_test/view/search_world_hits.tsx -> vantor2/business/search/components/index",
-  "vantor2/business/device/add/add_device_entries.ts -> vantor2/business/qrcode/cubit/scan_qr_handlers",
-  "vantor2/business/device/add/add_device_entries.ts -> vantor2/business/qrcode/scan_data_parser",
-  "vantor2/business/device/add/rename/view/rename_device_page.tsx -> vantor2/business/user/account/components/widgets/login_basic_input_container",
-  "vantor2/business/device/addData/view/add_form_ui.tsx -> vantor2/business/search/components/index",
-  "vantor2/business/device/settings/cubit/device_settings_cubit.test.ts -> vantor2/business/message/pushSetting/model/push_setting_data",
-  "vantor2/business/device/settings/cubit/device_settings_ports.ts -> vantor2/business/message/pushSetting/model/push_setting_data",
-  "vantor2/business/device/settings/view/device_settings_deps.ts -> vantor2/business/message/pushSetting/index",
-  "vantor2/business/home/cubit/home_root_defaults.ts -> vantor2/business/webview/privacyPanel/privacy_panel_service",
-  "vantor2/business/intro_bubble/cubit/introduction_bubble_cubit.test.ts -> vantor2/business/home/cubit/home_session",
-  "vantor2/business/intro_bubble/cubit/introduction_bubble_cubit.ts -> vantor2/business/home/cubit/home_session",
-  "vantor2/business/localVoice/cubit/local_voice_env.ts -> vantor2/business/user/widgets/bottom_input_operator",
-  "vantor2/business/message/aiSearch/view/ai_search_page.tsx -> vantor2/business/search/textSearch/widgets/text_search_widgets",
-  "vantor2/business/qrcode/scan_data_parser.test.ts -> vantor2/business/device/add/model/add_device_bean",
-  "vantor2/business/qrcode/scan_data_parser.ts -> vantor2/business/device/add/model/add_device_bean",
-  "vantor2/business/search/home/view/device_search_home_view.tsx -> vantor2/business/video/scene/components/tabView/tab_view_widget",
-  "vantor2/business/search/textSearch/quick/text_quick_search_page.tsx -> vantor2/business/video/scene/components/tabView/tab_view_widget",
-  "vantor2/business/search/textSearch/view/image_search_result_page.tsx -> vantor2/business/video/scene/components/search/view/image_search_list",
-  "vantor2/business/search/textSearch/widgets/search_text_lists.tsx -> vantor2/business/device/search/widgets/search_history_widget",
-  "vantor2/business/user/aboutUs/cubit/about_us_bloc.test.ts -> vantor2/business/x_debug/debug_service",
-  "vantor2/business/user/aboutUs/view/about_us_page.tsx -> vantor2/business/x_debug/debug_service",
-  "vantor2/business/user/account/login_form/view/login_form_page.tsx -> vantor2/business/x_debug/debug_service",
-  "vantor2/business/user/criticalSetting/view/critical_setting_page.tsx -> vantor2/business/message/block/index",
-  "vantor2/business/user/criticalSetting/widgets/critical_setting_item_widget.tsx -> vantor2/business/message/block/index",
-  "vantor2/business/user/mine/mine_deps.ts -> vantor2/business/device/add/index",
-  "vantor2/business/video/scene/components/door/video_door_panel_widget.tsx -> vantor2/business/doorbell/widgets/open_door_widget",
-  "vantor2/business/video/scene/components/menu/video_live_menu_cubit.ts -> vantor2/business/device/deviceList/cubit/device_tool_cubit",
-  "vantor2/business/video/scene/components/menu/video_live_menu_cubit.ts -> vantor2/business/device/deviceList/view/device_tab_deps",
-  "vantor2/business/video/scene/components/message/video_message_list_views.tsx -> vantor2/business/message/widget/message_item_widget",
-  "vantor2/business/video/scene/components/search/cubit/target_search_scene.ts -> vantor2/business/search/components/index",
-  "vantor2/business/video/scene/components/search/view/image_search_list.tsx -> vantor2/business/search/components/index",
-  "vantor2/business/video/scene/components/video_scene_components.test.ts -> vantor2/business/device/deviceList/cubit/device_tool_cubit",
-  "vantor2/business/video/scene/components/video_scene_components.test.ts -> vantor2/business/device/deviceList/cubit/test_support",
-  "vantor2/business/x_debug/home/debug_home_page.tsx -> vantor2/business/user/mine/widgets/mine_item_widget",
-]);
 // The route table opens every page and every page names routes: it is the one feature others may
 // reach past the front door.
 const kOpenFeatures = new Set(["vantor2/business/routes"]);
+// The developer pages (development builds only) try other features' insides on made-up data.
+const kToolFeatures = new Set(["vantor2/business/dev"]);
 // Tests and tools: they may use any workspace they list.
 const freeWorkspaces = new Set(["e2e", "bench"]);
 
@@ -176,6 +137,7 @@ function appPathOf(spec, fromFile) {
 }
 
 const indexNames = ["index", "index.ts", "index.tsx"];
+const testDoorNames = ["test_support", "test_support.ts", "test_support.tsx"];
 
 /** The page feature (vantor2/business/<feature>) a path lies in, else null. */
 function featureOf(path) {
@@ -186,14 +148,15 @@ function featureOf(path) {
 }
 
 /** Why one app file may not import another, or null when it may. */
-function wrongLayer(rel, target) {
+function wrongLayer(rel, target, isTest) {
   if (rel.startsWith("vantor2/base/business/") && target.startsWith("vantor2/business/")) return appWhy.layer;
   const from = featureOf(rel);
   const to = featureOf(target);
-  if (from === null || to === null || from === to || kOpenFeatures.has(from) || kOpenFeatures.has(to)) {
-    return null;
-  }
+  if (from === null || to === null || from === to || kToolFeatures.has(from)) return null;
+  if (kOpenFeatures.has(from) || kOpenFeatures.has(to)) return null;
   const rest = target.slice(to.length + 1);
+  // Tests have a second front door: the helpers a feature offers other features' tests.
+  if (isTest && testDoorNames.includes(rest)) return null;
   return rest === "" || indexNames.includes(rest) ? null : appWhy.front(to);
 }
 
@@ -220,9 +183,8 @@ for (const top of ["toolkit", "plugins", "packages", "vantor2", "host", ...freeW
       const spec = m[1] ?? m[2] ?? m[3];
       if (from === "vantor2") {
         const target = appPathOf(spec, file);
-        const wrong = target === null ? null : wrongLayer(rel, target);
-        if (wrong && !kKnownBreaks.has(`${rel} -> ${target}`))
-          errors.push(`${rel}: imports "${spec}": ${wrong}`);
+        const wrong = target === null ? null : wrongLayer(rel, target, isTest);
+        if (wrong) errors.push(`${rel}: imports "${spec}": ${wrong}`);
       }
       const to = workspaceOfSpecifier(spec, file);
       if (to === null || to === from) continue;

@@ -47,6 +47,11 @@ const kBase: Readonly<Record<string, string>> = {
   "vantor2/business/device/index.ts": 'export { DeviceList } from "./view/device_list";\n',
   "vantor2/business/device/view/device_list.ts":
     'import { devices } from "../../../base/business/device/device_service";\nexport const DeviceList = devices;\n',
+  "vantor2/business/device/test_support.ts": "export const fakeDevices = 1;\n",
+  "vantor2/business/home/view/home_tabs.test.ts":
+    'import { fakeDevices } from "../../device/test_support";\nvoid fakeDevices;\n',
+  "vantor2/business/dev/device_bench.ts":
+    'import { DeviceList } from "../device/view/device_list";\nvoid DeviceList;\n',
   "vantor2/business/home/view/home_page.ts":
     'import { DeviceList } from "../../device/index";\nimport { kHome } from "vantor2/business/routes/route_names";\nimport "../../device";\nexport const home = DeviceList + kHome;\n',
   "e2e/package.json": manifest("e2e", ["vantor2"]),
@@ -142,6 +147,12 @@ describe("import check", () => {
       what: "a feature's test reaching into another's private folder by the app's own name",
       file: "vantor2/business/home/view/home_page.test.ts",
       text: 'import { DeviceList } from "vantor2/business/device/view/device_list";\n',
+      says: "a page feature reaches another only through its front door, vantor2/business/device/index.ts",
+    },
+    {
+      what: "app code reaching another feature's test helpers",
+      file: "vantor2/business/home/view/home_tabs.ts",
+      text: 'import { fakeDevices } from "../../device/test_support";\n',
       says: "a page feature reaches another only through its front door, vantor2/business/device/index.ts",
     },
   ])("fails on $what, naming the file", ({ file, text, says }) => {

@@ -23,6 +23,7 @@ export {
 export { TabPageView, type TabPageViewProps } from "./appBar/page_view";
 export { RouteParamsMissingPage, type RouteParamsMissingPageProps } from "./appBar/route_params_missing_page";
 export { TabController, useTabIndex } from "./appBar/tab_controller";
+export { TabViewWidget } from "./appBar/tab_view_widget";
 export { TabWrapperWidget, type TabWrapperWidgetProps } from "./appBar/tab_wrapper_widget";
 export { ButtonLayoutType, CommonButton, type CommonButtonProps } from "./button/common_button";
 export { type CommonCellItem, CommonCellWidget, type CommonCellWidgetProps } from "./cell/common_cell_widget";

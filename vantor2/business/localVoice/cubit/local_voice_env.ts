@@ -9,7 +9,7 @@ import { showModalBottomSelectAsync, showModalBottomSheetAsync } from "zel_base/
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import type { LocalVoiceService } from "../../../base/business/localVoice/local_voice_service";
 import { localVoiceService } from "../../../base/business/localVoice/local_voice_setup";
-import { showModalBottomInputOperatorAsync } from "../../user/widgets/bottom_input_operator";
+import { showModalBottomInputOperatorAsync } from "../../user/index";
 
 export interface LocalVoicePageEnv {
   readonly voice: () => LocalVoiceService;

@@ -8,7 +8,8 @@ import { showCenterAlert } from "zel_base/widgets/dialog/index";
 import { CommonAppBar, CommonAssestImage, useIsRtl, useSafeAreaInsets } from "zel_base/widgets/index";
 import { ZelPlatformViewManager, ZelScanQrView, ZelScanQrViewFrontApi } from "zel_platform_view/index";
 import { themeVar } from "zel_theme/index";
-import { handleScanReport, kManualScanResult, type ScanQrEnv } from "../cubit/scan_qr_handlers";
+import { kManualScanResult } from "../../../base/business/qrcode/scan_result";
+import { handleScanReport, type ScanQrEnv } from "../cubit/scan_qr_handlers";
 
 const kTag = "scan";
 const kShowDelayMs = 350;

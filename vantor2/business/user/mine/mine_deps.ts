@@ -6,7 +6,7 @@ import { AlbumService } from "../../../base/business/album/service/album_service
 import { CollectionService } from "../../../base/business/collection/index";
 import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../base/business/user/services/user_info_service";
-import { EnterType, goScanWithType } from "../../device/add/index";
+import { EnterType, goScanWithType } from "../../device/index";
 import type { MineDeps } from "./cubit/mine_cubit";
 
 export const kMineDeps: MineDeps = {

@@ -19,7 +19,7 @@ import { ZelPlatformTools } from "zel_platform_tools/index";
 import { z } from "zod";
 import { DeviceService, DeviceUpgradeService } from "../../../../base/business/device/index";
 import { CloudStorageService } from "../../../cloudStorage/index";
-import { PushConfigService } from "../../../message/pushSetting/index";
+import { PushConfigService } from "../../../message/index";
 import type {
   DeviceSettingsCloud,
   DeviceSettingsDeps,

@@ -13,7 +13,7 @@ import {
   useScreenSize,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { SearchTextVoiceButton } from "../../../search/textSearch/widgets/text_search_widgets";
+import { SearchTextVoiceButton } from "../../../search/index";
 import { MessageItemWidget } from "../../widget/message_item_widget";
 import { aiSearchDeps } from "../ai_search_wiring";
 import { AiSearchCubit, type AiSearchDeps } from "../cubit/ai_search_cubit";
