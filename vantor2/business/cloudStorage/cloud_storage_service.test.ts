@@ -92,6 +92,7 @@ function fixture(options: {
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return {
     service,
+    deps,
     events,
     repository,
     settle,
@@ -309,5 +310,18 @@ describe("answers to other features", () => {
       state.existInstallAutoSubscription,
     ]).toEqual(flags);
     expect(f.repository.queryPurchasableOrdersList.mock.calls).toEqual(d === bound ? [[["SN1"], 2]] : []);
+  });
+});
+
+describe("the app's one service", () => {
+  it("is a wiring fault before the launch configures it, then made once with the launch's collaborators", () => {
+    expect(CloudStorageService.isConfigured).toBe(false);
+    expect(() => CloudStorageService.instance).toThrow("before the launch configured it");
+    const { deps } = fixture({});
+    const collaborators = vi.fn(() => deps);
+    CloudStorageService.configure(collaborators);
+    const service = CloudStorageService.instance;
+    expect(CloudStorageService.instance).toBe(service);
+    expect(collaborators).toHaveBeenCalledTimes(1);
   });
 });
