@@ -63,7 +63,7 @@ describe("sign-up password rule", () => {
     const submit = form.getByTestId("sign-up-submit-email");
     await expect.poll(() => submit.getAttribute("aria-disabled")).toBe("true");
     // The same password without the invisible character passes, so the refusal was the character's.
-    await field.fill(password.replace(/[\u0000\u202E]/g, ""));
+    await field.fill(password.replaceAll("\u0000", "").replaceAll("\u202E", ""));
     await form.getByText(kPasswordTip).first().waitFor({ state: "detached" });
     await expect.poll(() => submit.getAttribute("aria-disabled")).toBe("false");
     await expect(

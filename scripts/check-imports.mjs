@@ -2,7 +2,9 @@
 // Fails when an import points the wrong way between workspaces, or reaches a workspace that the
 // importer's package.json does not list, naming the file and the import.
 // vantor2 -> packages -> plugins -> toolkit, each package on its own rank; host -> toolkit only;
-// only the app's wiring module and tests may reach the simulated host.
+// only the app's wiring module and tests may reach the simulated host. Inside the app, the service
+// layer (base/business/) never imports the pages (business/), and a page feature reaches another
+// only through that feature's index.ts. No static imports that load code close a circle.
 // `--root <dir>` checks another tree (the check's own tests use small ones).
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
@@ -40,6 +42,17 @@ const why = {
   hostImport: "only the app's wiring module (vantor2/wiring.ts) and tests may import host/",
 };
 const wiringModules = new Set(["vantor2/wiring.ts"]);
+const appWhy = {
+  layer:
+    "the services and models under vantor2/base/business/ sit under the pages in vantor2/business/; move what both need down into base/business/ or zel_base",
+  front: (feature) =>
+    `a page feature reaches another only through its front door, ${feature}/index.ts; move what two features share down into base/business/ or zel_base`,
+};
+// The route table opens every page and every page names routes: it is the one feature others may
+// reach past the front door.
+const kOpenFeatures = new Set(["vantor2/business/routes"]);
+// The developer pages (development builds only) try other features' insides on made-up data.
+const kToolFeatures = new Set(["vantor2/business/dev"]);
 // Tests and tools: they may use any workspace they list.
 const freeWorkspaces = new Set(["e2e", "bench"]);
 
@@ -114,10 +127,89 @@ function wrongWay(from, to, isTest, rel) {
   return rankOf.get(toRank) < rankOf.get(fromRank) ? null : whyOf.get(fromRank);
 }
 
+/** The repository path an app import names, or null for a package or another workspace. */
+function appPathOf(spec, fromFile) {
+  if (spec.startsWith("."))
+    return relative(root, resolve(dirname(fromFile), spec))
+      .split(sep)
+      .join("/");
+  return spec.startsWith("vantor2/") ? spec : null;
+}
+
+const indexNames = ["index", "index.ts", "index.tsx"];
+const testDoorNames = ["test_support", "test_support.ts", "test_support.tsx"];
+
+/** The page feature (vantor2/business/<feature>) a path lies in, else null. */
+function featureOf(path) {
+  const parts = path.split("/");
+  return parts[0] === "vantor2" && parts[1] === "business" && parts.length > 2
+    ? parts.slice(0, 3).join("/")
+    : null;
+}
+
+/** Why one app file may not import another, or null when it may. */
+function wrongLayer(rel, target, isTest) {
+  if (rel.startsWith("vantor2/base/business/") && target.startsWith("vantor2/business/")) return appWhy.layer;
+  const from = featureOf(rel);
+  const to = featureOf(target);
+  if (from === null || to === null || from === to || kToolFeatures.has(from)) return null;
+  if (kOpenFeatures.has(from) || kOpenFeatures.has(to)) return null;
+  const rest = target.slice(to.length + 1);
+  // Tests have a second front door: the helpers a feature offers other features' tests.
+  if (isTest && testDoorNames.includes(rest)) return null;
+  return rest === "" || indexNames.includes(rest) ? null : appWhy.front(to);
+}
+
 const importPattern =
   /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*["']([^"']+)["']|import\s*\(\s*["']([^"']+)["']\s*\)|^\s*import\s*["']([^"']+)["']/gm;
+/**
+ * The static imports that load code (not `import type`, nor a list of types only): `{ spec }` per
+ * import, for the circle check.
+ */
+const valueImportPattern =
+  /^\s*(?:import|export)\s+(type\s+)?([^'";]*?)\s*from\s*["']([^"']+)["']|^\s*import\s*["']([^"']+)["']/gm;
+function* valueImports(text) {
+  for (const m of text.matchAll(valueImportPattern)) {
+    if (m[1]) continue;
+    const names = m[2]?.trim() ?? "";
+    if (/^\{[^}]*\}$/.test(names)) {
+      const list = names
+        .slice(1, -1)
+        .split(",")
+        .map((n) => n.trim())
+        .filter(Boolean);
+      if (list.length > 0 && list.every((n) => n.startsWith("type "))) continue;
+    }
+    yield m[3] ?? m[4];
+  }
+}
+
+/** The source file a specifier names (relative or by workspace), or null outside the tree. */
+function fileOf(spec, fromFile) {
+  let base;
+  if (spec.startsWith(".")) base = resolve(dirname(fromFile), spec);
+  else {
+    const first = spec.split("/")[0];
+    const ws = workspaces.get(first);
+    if (ws === undefined) return null;
+    base = join(root, ws.dir, spec.slice(first.length + 1));
+  }
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    join(base, "index.ts"),
+    join(base, "index.tsx"),
+  ]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return null;
+}
+
 const errors = [];
 let files = 0;
+/** App and package code (not tests): file -> the files it loads statically. */
+const valueGraph = new Map();
 for (const top of ["toolkit", "plugins", "packages", "vantor2", "host", ...freeWorkspaces, "scripts"]) {
   let entries;
   try {
@@ -133,8 +225,16 @@ for (const top of ["toolkit", "plugins", "packages", "vantor2", "host", ...freeW
     // Test files and the helpers only tests use (test_support.ts) may reach the simulated host.
     const isTest = /(\.test\.tsx?|(^|\/)test_support\.tsx?)$/.test(rel);
     const text = readFileSync(file, "utf8");
+    if (!isTest && !freeWorkspaces.has(from) && from !== "scripts") {
+      valueGraph.set(file, [...valueImports(text)].map((spec) => fileOf(spec, file)).filter(Boolean));
+    }
     for (const m of text.matchAll(importPattern)) {
       const spec = m[1] ?? m[2] ?? m[3];
+      if (from === "vantor2") {
+        const target = appPathOf(spec, file);
+        const wrong = target === null ? null : wrongLayer(rel, target, isTest);
+        if (wrong) errors.push(`${rel}: imports "${spec}": ${wrong}`);
+      }
       const to = workspaceOfSpecifier(spec, file);
       if (to === null || to === from) continue;
       const wrong = wrongWay(from, to, isTest, rel);
@@ -148,6 +248,64 @@ for (const top of ["toolkit", "plugins", "packages", "vantor2", "host", ...freeW
       }
     }
   }
+}
+
+// A circle of static imports makes a module's exports depend on load order; type-only imports
+// and lazy imports load nothing, so they may close one.
+for (const circle of circlesOf(valueGraph)) {
+  const names = circle.map((f) => relative(root, f).split(sep).join("/")).sort();
+  errors.push(`${names[0]}: is in an import circle of ${names.length} files: ${names.join(", ")}`);
+}
+
+/** The strongly connected parts of more than one file (Tarjan's algorithm, without recursion). */
+function circlesOf(graph) {
+  let next = 0;
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const found = [];
+  for (const start of graph.keys()) {
+    if (index.has(start)) continue;
+    const work = [[start, 0]];
+    index.set(start, next);
+    low.set(start, next++);
+    stack.push(start);
+    onStack.add(start);
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      const [v, i] = frame;
+      const edges = graph.get(v) ?? [];
+      if (i < edges.length) {
+        frame[1]++;
+        const w = edges[i];
+        if (!index.has(w)) {
+          index.set(w, next);
+          low.set(w, next++);
+          stack.push(w);
+          onStack.add(w);
+          work.push([w, 0]);
+        } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), index.get(w)));
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1][0];
+        low.set(parent, Math.min(low.get(parent), low.get(v)));
+      }
+      if (low.get(v) === index.get(v)) {
+        const part = [];
+        let w;
+        do {
+          w = stack.pop();
+          onStack.delete(w);
+          part.push(w);
+        } while (w !== v);
+        if (part.length > 1) found.push(part);
+      }
+    }
+  }
+  return found;
 }
 
 if (errors.length > 0) {

@@ -39,6 +39,21 @@ const kBase: Readonly<Record<string, string>> = {
   "vantor2/package.json": manifest("vantor2", ["zel_player_kit", "host"]),
   "vantor2/wiring.ts": 'import { world } from "host/world";\nexport const wired = world;\n',
   "vantor2/app.ts": 'const kit = await import("zel_player_kit/kit");\nvoid kit;\n',
+  "vantor2/base/business/device/device_service.ts": "export const devices = 1;\n",
+  "vantor2/base/app/app_root.ts": 'import "../../business/home/view/home_page";\n',
+  "vantor2/business/routes/route_names.ts": "export const kHome = 1;\n",
+  "vantor2/business/routes/lazy_pages.ts":
+    'const home = () => import("../home/view/home_page");\nvoid home;\n',
+  "vantor2/business/device/index.ts": 'export { DeviceList } from "./view/device_list";\n',
+  "vantor2/business/device/view/device_list.ts":
+    'import { devices } from "../../../base/business/device/device_service";\nexport const DeviceList = devices;\n',
+  "vantor2/business/device/test_support.ts": "export const fakeDevices = 1;\n",
+  "vantor2/business/home/view/home_tabs.test.ts":
+    'import { fakeDevices } from "../../device/test_support";\nvoid fakeDevices;\n',
+  "vantor2/business/dev/device_bench.ts":
+    'import { DeviceList } from "../device/view/device_list";\nvoid DeviceList;\n',
+  "vantor2/business/home/view/home_page.ts":
+    'import { DeviceList } from "../../device/index";\nimport { kHome } from "vantor2/business/routes/route_names";\nimport "../../device";\nexport const home = DeviceList + kHome;\n',
   "e2e/package.json": manifest("e2e", ["vantor2"]),
   "e2e/app.e2e.ts": 'import "../vantor2/app";\n',
 };
@@ -55,6 +70,30 @@ function check(extra: Readonly<Record<string, string>>): { status: number | null
 }
 
 describe("import check", () => {
+  it("fails on modules that load each other, naming the circle", () => {
+    const r = check({
+      "vantor2/business/device/view/device_row.ts":
+        'import { rows } from "./device_rows";\nexport const row = rows;\n',
+      "vantor2/business/device/view/device_rows.ts":
+        'import { row } from "./device_row";\nexport const rows = [row];\n',
+    });
+    expect(r.status).toBe(1);
+    expect(r.output).toContain(
+      "import direction: vantor2/business/device/view/device_row.ts: is in an import circle of 2 files: vantor2/business/device/view/device_row.ts, vantor2/business/device/view/device_rows.ts",
+    );
+  });
+
+  it("passes modules that name each other's types only, or load each other lazily", () => {
+    const r = check({
+      "vantor2/business/device/view/device_row.ts":
+        'import type { Rows } from "./device_rows";\nimport { type Rows as R } from "./device_rows";\nexport const later = () => import("./device_rows");\nexport type Row = [Rows, R];\n',
+      "vantor2/business/device/view/device_rows.ts":
+        'import { later } from "./device_row";\nexport type Rows = typeof later;\n',
+    });
+    expect(r.output).toContain("all arrows point the right way");
+    expect(r.status).toBe(0);
+  });
+
   it("passes a tree whose imports point down and are listed", () => {
     const r = check({});
     expect(r.output).toContain("all arrows point the right way");
@@ -109,6 +148,36 @@ describe("import check", () => {
       file: "vantor2/steps.ts",
       text: 'import "../e2e/app.e2e";\n',
       says: "app code must not depend on e2e/",
+    },
+    {
+      what: "a service importing a page",
+      file: "vantor2/base/business/device/device_names.ts",
+      text: 'import { home } from "../../../business/home/view/home_page";\n',
+      says: "the services and models under vantor2/base/business/ sit under the pages in vantor2/business/",
+    },
+    {
+      what: "a service importing a page by the app's own name, for its types only",
+      file: "vantor2/base/business/device/device_names.ts",
+      text: 'import type { home } from "vantor2/business/home/view/home_page";\n',
+      says: "the services and models under vantor2/base/business/ sit under the pages in vantor2/business/",
+    },
+    {
+      what: "a feature reaching into another's private folder",
+      file: "vantor2/business/home/view/home_tab.ts",
+      text: 'import { DeviceList } from "../../device/view/device_list";\n',
+      says: "a page feature reaches another only through its front door, vantor2/business/device/index.ts",
+    },
+    {
+      what: "a feature's test reaching into another's private folder by the app's own name",
+      file: "vantor2/business/home/view/home_page.test.ts",
+      text: 'import { DeviceList } from "vantor2/business/device/view/device_list";\n',
+      says: "a page feature reaches another only through its front door, vantor2/business/device/index.ts",
+    },
+    {
+      what: "app code reaching another feature's test helpers",
+      file: "vantor2/business/home/view/home_tabs.ts",
+      text: 'import { fakeDevices } from "../../device/test_support";\n',
+      says: "a page feature reaches another only through its front door, vantor2/business/device/index.ts",
     },
   ])("fails on $what, naming the file", ({ file, text, says }) => {
     const r = check({ [file]: text });

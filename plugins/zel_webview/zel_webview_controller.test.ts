@@ -99,7 +99,7 @@ describe("web-view host operations", () => {
     await controller.registerWebViewEvent(3, "app", "isSupport");
     await controller.onPageShow(3);
     await controller.onBackground(3);
-    expect(host.drive("webViewState")).toMatchObject({
+    expect(await host.drive("webViewState")).toMatchObject({
       views: [{ viewId: 3, events: [["app", "isSupport"]], shown: true, foreground: false }],
     });
   });

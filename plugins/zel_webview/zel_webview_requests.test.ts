@@ -129,7 +129,7 @@ describe("requests of a view's page through the host", () => {
     await expect(request(2, "http://localhost", "toast", { type: "loud" })).rejects.toMatchObject({
       code: "bad-request",
     });
-    expect(host.drive("webViewState")).toMatchObject({
+    expect(await host.drive("webViewState")).toMatchObject({
       requests: [{ viewId: 2, kind: "toast", outcome: "refused" }],
     });
   });

@@ -108,6 +108,7 @@ function fixture(options: {
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return {
     service,
+    deps,
     events,
     repository,
     kept: () => kept.map((o) => o.orderId),
@@ -360,5 +361,18 @@ describe("orders kept from an earlier run", () => {
       "success order-7",
     ]);
     expect(f.kept()).toEqual([]);
+  });
+});
+
+describe("the app's one service", () => {
+  it("is a wiring fault before the launch configures it, then made once with the launch's collaborators", () => {
+    expect(CloudStorageService.isConfigured).toBe(false);
+    expect(() => CloudStorageService.instance).toThrow("before the launch configured it");
+    const { deps } = fixture({});
+    const collaborators = vi.fn(() => deps);
+    CloudStorageService.configure(collaborators);
+    const service = CloudStorageService.instance;
+    expect(CloudStorageService.instance).toBe(service);
+    expect(collaborators).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,6 @@
 import { LogUtil } from "zel_base/log/index";
 import { toSecond } from "zel_base/utils/server_clock";
 import { DeviceInfo, isBindMethod } from "zel_models/index";
-import { appCloudStorageDeps } from "./cloud_storage_service_deps";
 import type {
   CloudStorageChannelItem,
   CloudStorageIntroItem,
@@ -110,10 +109,24 @@ export function channelEndMs(item: Pick<CloudStorageChannelItem, "endTime">): nu
 /** Cloud storage for the whole app. */
 export class CloudStorageService {
   private static _instance: CloudStorageService | null = null;
-  /** The one service, made on first use with the app's collaborators. */
+  private static _deps: (() => CloudStorageServiceDeps) | null = null;
+
+  /** The launch gives the app's collaborators; the service is made with them on first use. */
+  static configure(deps: () => CloudStorageServiceDeps): void {
+    CloudStorageService._deps = deps;
+  }
+
+  /** Whether the launch gave the collaborators yet. */
+  static get isConfigured(): boolean {
+    return CloudStorageService._deps !== null;
+  }
+
+  /** The one service; asking before the launch configured it is a wiring fault. */
   static get instance(): CloudStorageService {
     if (CloudStorageService._instance === null) {
-      CloudStorageService._instance = new CloudStorageService(appCloudStorageDeps());
+      const deps = CloudStorageService._deps;
+      if (deps === null) throw new Error("CloudStorageService asked for before the launch configured it");
+      CloudStorageService._instance = new CloudStorageService(deps());
     }
     return CloudStorageService._instance;
   }

@@ -1,4 +1,3 @@
-// The QR scan page and the scan-data parser.
+// The QR scan page.
 
-export { ScanDataParser } from "./scan_data_parser";
 export { QrCodeScanPage } from "./view/qr_code_scan_page";

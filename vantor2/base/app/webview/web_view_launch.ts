@@ -16,8 +16,8 @@ export const kAppWebActionFeatures: WebActionFeatures = {
       GuestService.instance.showGuestPopview(),
     ),
   purchaseCloudStorage: () =>
-    void import("../../../business/cloudStorage/cloud_storage_service").then(({ CloudStorageService }) =>
-      CloudStorageService.instance.gotoCloudStoragePurchasePage(),
+    void import("../../../business/cloudStorage/cloud_storage_launch").then(({ cloudStorageService }) =>
+      cloudStorageService().gotoCloudStoragePurchasePage(),
     ),
 };
 

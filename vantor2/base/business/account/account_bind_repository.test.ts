@@ -3,11 +3,11 @@ import type { CloudRouter } from "host/cloud/cloud_router";
 import type { SimulatedHost } from "host/index";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { connectHost } from "../../../business/user/account/test_support";
 import { AccountBindRepository } from "./account_bind_repository";
 import { DynamicCodeRepository } from "./code_repositories";
 import { DynamicCodeBizType, LoginType } from "./login_kinds";
 import { SecurityCenterRepository } from "./security_center_repository";
+import { connectHost } from "./test_support";
 
 let host: SimulatedHost;
 let router: CloudRouter;

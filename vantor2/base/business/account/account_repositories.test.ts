@@ -3,10 +3,10 @@ import type { CloudRouter } from "host/cloud/cloud_router";
 import type { SimulatedHost } from "host/index";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { connectHost } from "../../../business/user/account/test_support";
-import { ShareRepository } from "../../../business/user/repository/share_repository";
 import { DynamicCodeRepository, ImageCodeRefused, ImageCodeRepository } from "./code_repositories";
 import { LoginRepository } from "./login_repository";
+import { ShareRepository } from "./share_repository";
+import { connectHost } from "./test_support";
 import { ThirdLoginRepository } from "./third_login_repository";
 
 let host: SimulatedHost;

@@ -2,10 +2,9 @@
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { CommonAppBar } from "zel_base/widgets/index";
+import { CommonAppBar, TextPreferenceWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { AlbumService } from "../../../base/business/album/service/album_service";
-import { TextPreferenceWidget } from "../../message/pushSetting/widgets/text_preference_widget";
 import { CloudAlbumSettingCubit } from "../cubit/cloud_album_setting_cubit";
 
 /** The most one archive may carry, in MiB, as the row says. */

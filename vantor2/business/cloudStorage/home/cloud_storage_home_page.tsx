@@ -16,7 +16,7 @@ import {
 import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
 import { themeVar } from "zel_theme/index";
 import { CommonWebViewPage } from "../../webview/index";
-import { CloudStorageService } from "../cloud_storage_service";
+import { cloudStorageService } from "../cloud_storage_launch";
 import { CloudStorageRepository } from "../repository/cloud_storage_repository";
 import { CloudStorageHomeCubit } from "./cloud_storage_home_cubit";
 
@@ -29,7 +29,7 @@ function appHomeCubit(): CloudStorageHomeCubit {
   return new CloudStorageHomeCubit({
     purchasedChannelCount: () => CloudStorageRepository.queryPurchaseChannelCount(),
     menuShown: () => CloudStorageRepository.queryMenuStatus(),
-    introduction: () => CloudStorageService.instance.cloudStorageIntroduction(),
+    introduction: () => cloudStorageService().cloudStorageIntroduction(),
     showLoading: () => ZelOverlay.showLoading(),
     dismissLoading: () => ZelOverlay.dismissLoading(),
     openPurchasePanel: () =>

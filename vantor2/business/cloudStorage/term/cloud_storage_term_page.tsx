@@ -3,12 +3,12 @@ import { useEffect, useState } from "react";
 import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAppBar, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { CloudStorageService } from "../cloud_storage_service";
+import { cloudStorageService } from "../cloud_storage_launch";
 import type { CloudStorageIntroItem } from "../model/cloud_storage_channel";
 
 /** The terms, loaded once per process by the service; empty while none arrived. */
 export function CloudStorageTermPage({
-  loadTerms = () => CloudStorageService.instance.cloudStorageTermInfo(),
+  loadTerms = () => cloudStorageService().cloudStorageTermInfo(),
 }: {
   readonly loadTerms?: () => Promise<CloudStorageIntroItem | null>;
 }) {

@@ -23,7 +23,7 @@ import {
   showCollectionToast,
 } from "../../../base/business/collection/utils/collection_utils";
 import { DeviceService } from "../../../base/business/device/index";
-import { pushSceneByRoute } from "../../device/deviceList/cubit/video_scene_port";
+import { pushSceneByRoute } from "../../device/index";
 import { CollectionCoverCell } from "../widget/collection_cover_cell";
 import { CollectionDetailStatus, CollectionListCubit, CollectionStatus } from "./collection_list_cubit";
 

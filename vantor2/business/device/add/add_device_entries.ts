@@ -9,9 +9,9 @@ import { basePlatform, isPermissionGranted, type PermissionStatus } from "zel_ba
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { TLog } from "zel_log_service/tlog";
 import type { ChannelInfo } from "zel_models/device/channel_info";
-import { kManualScanResult, kQrKind } from "../../qrcode/cubit/scan_qr_handlers";
-import { ScanDataParser } from "../../qrcode/scan_data_parser";
+import { kManualScanResult, kQrKind } from "../../../base/business/qrcode/scan_result";
 import { AddDeviceBean, AddFrom, EnterType } from "./model/add_device_bean";
+import { ScanDataParser } from "./scan_data_parser";
 
 /** What the entries reach outside (tests pass their own). */
 export interface AddEntryEnv {

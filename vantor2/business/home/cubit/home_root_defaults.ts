@@ -57,7 +57,7 @@ const kLazyAlbumCapacity = lazyAlbumCapacity(albumService, whenIdle);
 
 /** The text-search entry's privacy panels. */
 // Loaded on the first tap, so the first screen does not carry the panels.
-const panels = () => import("../../webview/privacyPanel/privacy_panel_service");
+const panels = () => import("../../webview/index");
 const appTextSearchPrivacy: TextSearchPrivacy = {
   supportImageUnderstanding: async () => {
     const { MessageService } = await import("../../../base/business/message/service/message_service");

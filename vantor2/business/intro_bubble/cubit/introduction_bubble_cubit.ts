@@ -1,7 +1,7 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { CommonCubit } from "zel_base/bloc/index";
 import type { CommonBubbleOptions } from "zel_base/widgets/bubble/index";
-import type { HomeSession, UserInfoEvent } from "../../home/cubit/home_session";
+import type { HomeSession, UserInfoEvent } from "../../home/index";
 import {
   type IntroBubbleContent,
   kAddBubbleContent,

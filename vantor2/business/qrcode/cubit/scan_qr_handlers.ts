@@ -2,6 +2,7 @@
 
 import { LogUtil } from "zel_base/log/log_util";
 import type { RouteParams } from "zel_base/routes/index";
+import { kQrKind } from "../../../base/business/qrcode/scan_result";
 import { scanResultForLog } from "../scanned_text";
 
 /** What the scan page's handling reaches outside. */
@@ -13,12 +14,6 @@ export interface ScanQrEnv {
   readonly confirmOpenHost: (host: string) => Promise<boolean>;
   readonly openUrl: (url: string) => void;
 }
-
-/** The QR kinds the scanner reports. */
-export const kQrKind = { addDevice: 1002, openUrl: 1004, userInfo: 1005, transferDevice: 1007 } as const;
-
-/** The result of the scan page's manual-add icon. */
-export const kManualScanResult = "MANUAL";
 
 /** A host map as a plain copy; none gives an empty map. */
 export function plainMap(data: unknown): Record<string, unknown> {

@@ -3,6 +3,7 @@ export { CommonErrorImageWidget } from "./common_error_image_widget";
 export { DateTimeDialogWidget, kDateAndTimeDialogTag, showDateAndTimeDialog } from "./date_time_dialog";
 export { DeviceSearchSubmitWidget } from "./device_search_submit_widget";
 export { DialogBottomButton } from "./dialog_bottom_button";
+export { ImageSearchItemWidget } from "./list/image_search_item_widget";
 export { SearchHitCaptionWidget } from "./list/search_hit_caption";
 export {
   DeviceSearchGridItemWidget,

@@ -11,11 +11,11 @@ import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
 import { ZelDeviceAccess } from "zel_device_access/index";
 import { DeviceService } from "../../../base/business/device/service/device_service";
 import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
+import { SpeechRecognitionService } from "../../../base/business/search/voice/speech_recognition_service";
+import type { VoiceInputDeps } from "../../../base/business/search/voice/voice_input_machine";
 import { UserInfoService } from "../../../base/business/user/services/user_info_service";
 import { TextSearchHistoryHelper } from "./cubit/text_search_history";
 import type { TextSearchListDeps } from "./cubit/text_search_list_host";
-import type { VoiceInputDeps } from "./cubit/voice_input_machine";
-import { SpeechRecognitionService } from "./service/speech_recognition_service";
 import { TextSearchService } from "./service/text_search_service";
 
 /** The cloud path that reads a sentence into search terms and a span. */

@@ -1,10 +1,5 @@
-// Test helpers of the account pages: a simulated host on the default messenger and an
-// environment that records what the page logic shows and where it goes.
-import type { CloudRouter } from "host/cloud/cloud_router";
-import { cloudRouterOf } from "host/cloud/register";
-import { createSimulatedHost, type SimulatedHost } from "host/index";
-import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
-import { createConnectedPair } from "toolkit/channels/transports";
+// Test helpers of the account pages: an environment that records what the page logic shows and
+// where it goes.
 import { createPreferences, MemoryBackend, type Preferences } from "toolkit/preferences/index";
 import type { RouteParams } from "zel_base/routes/index";
 import type { UserInfo } from "../../../base/business/user/models/user_info";
@@ -130,14 +125,6 @@ export function recordingEnv(session: AccountSession = stubSession()): Recording
     cachedDeviceCount: async () => env.deviceCount,
   };
   return env;
-}
-
-/** A simulated host answering the default messenger, with its cloud router. */
-export function connectHost(): { host: SimulatedHost; router: CloudRouter } {
-  const [app, hostSide] = createConnectedPair();
-  setDefaultBinaryMessenger(app);
-  const host = createSimulatedHost(hostSide);
-  return { host, router: cloudRouterOf(host.world) };
 }
 
 /** Lets queued work (host replies, handlers) run. */

@@ -9,7 +9,7 @@ import { CommonAppBar, CommonText, kitTextStyle, textStyleToCss } from "zel_base
 import { showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
 import { ZelEventTracker } from "zel_event_tracker/index";
 import { themeVar } from "zel_theme/index";
-import { MineArrow } from "../../user/mine/widgets/mine_item_widget";
+import { MineArrow } from "../../user/index";
 import { DebugEnvironmentService } from "../environment/debug_environment_service";
 import { DebugHomeCubit, type DebugHomeDeps } from "./debug_home_cubit";
 import { flavorConfigsParams } from "./flavor_configs_params";

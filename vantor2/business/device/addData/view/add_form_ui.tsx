@@ -1,7 +1,7 @@
 // The forms' dialogs and overlay: the group list with its create footer, the gender choice, the
 // name sheet and the loading overlay.
 
-import { DateTimeDialogWidget } from "vantor2/business/search/components/index";
+import { DateTimeDialogWidget } from "vantor2/business/search/index";
 import { tr } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { ScreenshotUtil } from "zel_base/utils/system_ui_util";

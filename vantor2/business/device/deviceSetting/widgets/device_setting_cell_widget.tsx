@@ -1,8 +1,13 @@
-import { CommonAssestImage, CommonText, kitTextStyle, useTextDirection } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  CommonText,
+  kitTextStyle,
+  TextPreferenceWidget,
+  useTextDirection,
+} from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
 import { themeVar } from "zel_theme/index";
-import { TextPreferenceWidget } from "../../../message/pushSetting/widgets/text_preference_widget";
 import type { DeviceSettingItem } from "./device_setting_item";
 
 const kArrowRight = "assets/images/themes/default/mine/arrow_right.png";

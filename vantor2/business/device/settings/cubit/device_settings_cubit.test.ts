@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { deferred } from "zel_base/bloc/test_support";
 import { tr } from "zel_base/language/index";
 import { DeviceInfo, type DeviceInfoFields } from "zel_models/index";
-import { PushSettingData } from "../../../message/pushSetting/model/push_setting_data";
+import { PushSettingData } from "../../../message/index";
 import { DeviceSettingsCubit } from "./device_settings_cubit";
 import { type DeviceNotifyItem, DevicePushData, type DeviceSettingsDeps } from "./device_settings_ports";
 import {

@@ -2,7 +2,7 @@
 import type { DeviceInfo } from "zel_models/index";
 import type { DeviceEvent } from "../../../../base/business/device/service/device_event";
 import type { DeviceTimeZoneInfo } from "../../../../base/business/device/utils/device_time_zone_util";
-import type { PushSettingData } from "../../../message/pushSetting/model/push_setting_data";
+import type { PushSettingData } from "../../../message/index";
 
 /** The device's network connection; each text empty when the device gives none. */
 export interface DeviceNetInfo {
@@ -15,7 +15,7 @@ export {
   DeviceNotifyItem,
   DevicePushData,
   PushSettingFrom,
-} from "../../../message/pushSetting/model/push_setting_data";
+} from "../../../message/index";
 
 /** The installer hosting record of a device; the page uses `acceptUserId`. */
 export interface InstallerDetailData {
@@ -87,7 +87,10 @@ export interface DeviceSettingsUi {
   openFaceCamera(deviceId: string): Promise<void>;
 }
 
-/** Everything the settings logic is given. */
+/**
+ * Everything the settings logic is given; the app's are `appDeviceSettingsDeps()` in
+ * view/device_settings_deps.ts.
+ */
 export interface DeviceSettingsDeps {
   readonly devices: DeviceSettingsDevices;
   readonly upgrades: DeviceSettingsUpgrades;

@@ -17,9 +17,9 @@ import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index"
 import { ZelCloudNetworking } from "zel_cloud_networking/index";
 import { ZelPlatformTools } from "zel_platform_tools/index";
 import { z } from "zod";
-import { CloudStorageService } from "../../../../base/business/cloudStorage/cloud_storage_service";
 import { DeviceService, DeviceUpgradeService } from "../../../../base/business/device/index";
-import { PushConfigService } from "../../../message/pushSetting/index";
+import { cloudStorageService } from "../../../cloudStorage/index";
+import { PushConfigService } from "../../../message/index";
 import type {
   DeviceSettingsCloud,
   DeviceSettingsDeps,
@@ -44,7 +44,7 @@ const kTrustRecord = lazySchema(() =>
 /** The settings page's cloud reads. */
 export const kSettingsCloud: DeviceSettingsCloud = {
   async containAutoRenewCloudStorage(deviceId) {
-    const state = await CloudStorageService.instance.containAutoRenewCloudStorage(deviceId);
+    const state = await cloudStorageService().containAutoRenewCloudStorage(deviceId);
     return [state.hasValueAddService, state.existSelfAutoSubscription, state.existInstallAutoSubscription];
   },
 

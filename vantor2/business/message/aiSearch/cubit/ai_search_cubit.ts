@@ -10,8 +10,8 @@ import {
   VoiceInputMachine,
   type VoiceSpeechPort,
   voiceStatusChanges,
-} from "../../../search/textSearch/cubit/voice_input_machine";
-import { cutText as cutTextShared } from "../../../search/textSearch/cubit/voice_input_status";
+} from "../../../../base/business/search/voice/voice_input_machine";
+import { cutText as cutTextShared } from "../../../../base/business/search/voice/voice_input_status";
 import {
   type AiSearchState,
   kAiSearchHistoryMax,
@@ -23,7 +23,7 @@ import {
 /** A listener of the speech recognizer: the text search's. */
 export type AiSearchSpeechListener = SpeechRecognitionEvent;
 
-/** What the search reaches outside itself; the page hands in the real ones, tests stubs. */
+/** What the search reaches outside itself; the app's are `appAiSearchDeps()` in view/ai_search_deps.ts. */
 export interface AiSearchDeps {
   loadHistory(): Promise<readonly string[]>;
   saveHistory(list: readonly string[]): Promise<void>;

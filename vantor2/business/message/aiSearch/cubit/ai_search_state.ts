@@ -3,14 +3,14 @@ import type { MessageItem } from "../../../../base/business/message/model/messag
 /** What the page body shows. */
 export type AiSearchType = "search" | "loading" | "noData" | "showResult";
 
-import { VoiceInputStatus } from "../../../search/textSearch/cubit/voice_input_status";
+import { VoiceInputStatus } from "../../../../base/business/search/voice/voice_input_status";
 
 // The hold-to-talk input is the text search's.
 export {
   kFinalizeDelayMs,
   kRestartDelayMs,
   VoiceInputStatus,
-} from "../../../search/textSearch/cubit/voice_input_status";
+} from "../../../../base/business/search/voice/voice_input_status";
 
 /** The AI search page's state. */
 export interface AiSearchState {

@@ -10,7 +10,13 @@ import {
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter, type RouteParams } from "zel_base/routes/index";
-import { CommonAssestImage, CommonText, kitTextStyle, useIsRtl } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  CommonText,
+  kitTextStyle,
+  TextPreferenceWidget,
+  useIsRtl,
+} from "zel_base/widgets/index";
 import { ClosableWarningMessageBar } from "zel_base/widgets/messageBar/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
@@ -27,7 +33,6 @@ import {
 import { PushSettingFrom } from "../model/push_setting_data";
 import { PushConfigService } from "../service/push_config_service";
 import { PushPageFrame } from "../widgets/push_page_frame";
-import { TextPreferenceWidget } from "../widgets/text_preference_widget";
 
 function appDeps(): DeviceNotifySelectDeps {
   return {

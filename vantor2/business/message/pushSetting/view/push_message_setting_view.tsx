@@ -1,13 +1,12 @@
 // The rows of "message/pushSetting" under their conditions.
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
-import { CommonText, kitTextStyle } from "zel_base/widgets/index";
+import { CommonText, kitTextStyle, TextPreferenceWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { mainSwitchOn, PushSettingCubit } from "../cubit/push_setting_cubit";
 import { PushSettingFrom } from "../model/push_setting_data";
 import { framePhase, PushPageFrame } from "../widgets/push_page_frame";
 import { ArrowRow, Group, GroupBand, RowDivider } from "../widgets/push_setting_rows";
-import { TextPreferenceWidget } from "../widgets/text_preference_widget";
 
 function openText(on: boolean): string {
   return tr(on ? "LocalConfig_Recv_Push_Status_Open" : "System_info_GoOpen");

@@ -1,8 +1,8 @@
 // The target's box over a hit's picture, mapped from the detail's coordinate range onto the card.
 import { useEffect, useRef } from "react";
+import { TargetRectPainter } from "vantor2/base/business/message/common/widget/targetRect/target_rect_painter";
 import { createMessageItem } from "vantor2/base/business/message/model/message_item";
 import type { SearchResult } from "vantor2/base/business/search/model/search_result";
-import { TargetRectPainter } from "vantor2/business/video/scene/components/search/widgets/target_rect_painter";
 import { LogUtil } from "zel_base/log/index";
 
 /** A canvas of `width` × `height` with the hit's target box; blank when the detail has no box. */

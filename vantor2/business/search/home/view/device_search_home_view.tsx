@@ -3,11 +3,10 @@
 import { useEffect, useMemo, useRef } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { TabController, useKeyboardInset, useScreenSize } from "zel_base/widgets/index";
+import { TabController, TabViewWidget, useKeyboardInset, useScreenSize } from "zel_base/widgets/index";
 import { inputKeyboardHeight } from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
 import { MessageTabBarWidget } from "../../../../base/business/message/common/widget/typeTab/message_tab_bar_widget";
-import { TabViewWidget } from "../../../video/scene/components/tabView/tab_view_widget";
 import { DeviceSearchAppBar } from "../../components/device_search_app_bar";
 import { DeviceSearchCubit } from "../cubit/device_search_cubit";
 import { type SearchHomeTab, type SearchHomeTabs, searchHomeTabsOf, tabAt } from "../cubit/search_home_rules";

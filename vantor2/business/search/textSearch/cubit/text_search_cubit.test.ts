@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  kFinalizeDelayMs,
+  kRestartDelayMs,
+  VoiceInputStatus,
+} from "../../../../base/business/search/voice/voice_input_status";
 import { TextInputSearchCubit, TextInputSearchRouteParams } from "./text_input_search_cubit";
 import { TextSearchCubit, type TextSearchDeps } from "./text_search_cubit";
 import {
@@ -6,7 +11,6 @@ import {
   moveHistoryItemToFront,
   TextSearchHistoryHelper,
 } from "./text_search_history";
-import { kFinalizeDelayMs, kRestartDelayMs, VoiceInputStatus } from "./voice_input_status";
 
 const ten = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"];
 

@@ -2,18 +2,18 @@
 // opens the results.
 
 import {
-  TextSearchListCubit,
-  type TextSearchListDeps,
-  type TextSearchListState,
-} from "./text_search_list_host";
-import {
   type SpeechRecognitionEvent,
   type VoiceInputDeps,
   type VoiceInputHost,
   VoiceInputMachine,
   voiceStatusChanges,
-} from "./voice_input_machine";
-import { VoiceInputStatus } from "./voice_input_status";
+} from "../../../../base/business/search/voice/voice_input_machine";
+import { VoiceInputStatus } from "../../../../base/business/search/voice/voice_input_status";
+import {
+  TextSearchListCubit,
+  type TextSearchListDeps,
+  type TextSearchListState,
+} from "./text_search_list_host";
 
 /** The text search page's state. */
 export interface TextSearchState extends TextSearchListState {

@@ -13,11 +13,16 @@ import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
-import { TabController, unfocusAll, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
+import {
+  TabController,
+  TabViewWidget,
+  unfocusAll,
+  useSafeAreaInsets,
+  useScreenSize,
+} from "zel_base/widgets/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { MessageTabBarWidget } from "../../../../base/business/message/common/widget/typeTab/message_tab_bar_widget";
-import { TabViewWidget } from "../../../video/scene/components/tabView/tab_view_widget";
 import { DeviceSearchAppBar } from "../../components/device_search_app_bar";
 import { TextSearchFilterCubit } from "../cubit/text_search_filter_cubit";
 import { textSearchService } from "../text_search_setup";

@@ -8,7 +8,7 @@ import { CommonAppBar, useSafeAreaInsets } from "zel_base/widgets/index";
 import { commonMediaPlatform } from "zel_base/widgets/media_browser/media_platform";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
-import { ImageSearchItemWidget } from "../../../video/scene/components/search/view/image_search_list";
+import { ImageSearchItemWidget } from "../../components/index";
 import { ImageSearchResultCubit } from "../cubit/image_search_result_cubit";
 import { TextSearchFilterCubit } from "../cubit/text_search_filter_cubit";
 import { textSearchService } from "../text_search_setup";

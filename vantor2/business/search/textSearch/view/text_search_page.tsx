@@ -14,8 +14,11 @@ import {
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import {
+  kTextSearchMaxLength,
+  VoiceInputStatus,
+} from "../../../../base/business/search/voice/voice_input_status";
 import { TextSearchCubit, type TextSearchDeps } from "../cubit/text_search_cubit";
-import { kTextSearchMaxLength, VoiceInputStatus } from "../cubit/voice_input_status";
 import {
   openTextSearchResult,
   textSearchListDeps,

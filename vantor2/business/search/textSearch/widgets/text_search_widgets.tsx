@@ -4,8 +4,8 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useState 
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { VoiceInputStatus } from "../../../../base/business/search/voice/voice_input_status";
 import type { TextSearchListHost } from "../cubit/text_search_list_host";
-import { VoiceInputStatus } from "../cubit/voice_input_status";
 import { kWaveBarCount, pushLevel, waveformBars } from "./waveform";
 
 /** The brand gradient of the text search's borders and titles. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DebugService, debugEntryOpen } from "../../../x_debug/debug_service";
+import { DebugService, debugEntryOpen } from "../../../../base/business/debug/debug_service";
 import {
   AboutUsBloc,
   AboutUsBugReportClicked,

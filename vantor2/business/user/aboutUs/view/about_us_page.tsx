@@ -13,8 +13,8 @@ import {
   textStyleToCss,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { DebugService } from "../../../../base/business/debug/debug_service";
 import { kFlavorAppName } from "../../../../flavorGenerated/index";
-import { DebugService } from "../../../x_debug/debug_service";
 import { MineArrow } from "../../mine/widgets/mine_item_widget";
 import {
   AboutUsBloc,

@@ -15,7 +15,7 @@ import { themeVar } from "zel_theme/index";
 import { DeviceService } from "../../../../base/business/device/index";
 import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
 import { MessageService } from "../../../../base/business/message/service/message_service";
-import { SelectButtonWidget } from "../../../message/block/index";
+import { SelectButtonWidget } from "../../../message/index";
 import { allSelected, CriticalSettingCubit, type CriticalSettingDeps } from "../cubit/critical_setting_cubit";
 import { pickCameras } from "../widgets/camera_picker";
 import { CriticalSettingItemWidget } from "../widgets/critical_setting_item_widget";

@@ -3,7 +3,7 @@ import { tr } from "zel_base/language/index";
 import { CommonAssestImage, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import type { CriticalConfigData } from "../../../../base/business/message/model/setting/critical_config_data";
-import { EventDescribeWidget, EventIconWidget, SelectButtonWidget } from "../../../message/block/index";
+import { EventDescribeWidget, EventIconWidget, SelectButtonWidget } from "../../../message/index";
 import { type CriticalGroup, CriticalSettingCubit } from "../cubit/critical_setting_cubit";
 
 const kExpansionArrow = "assets/images/themes/default/common/expansion.png";

@@ -3,13 +3,12 @@ import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
-import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { CommonAppBar, kitTextStyle, TextPreferenceWidget, textStyleToCss } from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showSuccessToast, showWarningToast } from "zel_base/widgets/toast/index";
 import { ZelPlatformTools } from "zel_platform_tools/index";
 import { themeVar } from "zel_theme/index";
 import { VideoPreviewService } from "../../../../base/business/video/video_preview_service";
-import { TextPreferenceWidget } from "../../../message/pushSetting/widgets/text_preference_widget";
 import { MineArrow } from "../../mine/widgets/mine_item_widget";
 import { clearAppCache, SettingCubit, type SettingPreviewStore } from "../cubit/setting_cubit";
 

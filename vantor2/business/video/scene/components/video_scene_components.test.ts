@@ -10,8 +10,8 @@ import {
   VideoScenePanelServiceCubit,
 } from "zel_player_kit/index";
 import { bind, channel, fakePlayer, installQuietHost, settle } from "zel_player_kit/test/scene_test_support";
-import { addChannelsToCollection } from "../../../device/deviceList/cubit/device_tool_cubit";
-import { FakeCollections, fakeUi, group } from "../../../device/deviceList/cubit/test_support";
+import { addChannelsToCollection } from "../../../device/index";
+import { FakeCollections, fakeUi, group } from "../../../device/test_support";
 import { DeviceChannelCoverUpdateCubit } from "./coverUpdate/device_channel_cover_update_cubit";
 import {
   type DeviceProviderHost,

@@ -4,8 +4,8 @@
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { StringUtil } from "zel_base/utils/string_util";
-import { RouteNames } from "../../../../../business/routes/route_names";
 import {
   AlarmEventRealType,
   deviceTimeUtcSeconds,

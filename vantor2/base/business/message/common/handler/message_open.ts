@@ -4,9 +4,9 @@ import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { OrientationService } from "zel_base/orientation/index";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { kDoorbellDeviceType } from "zel_models/device/device_info";
-import { RouteNames } from "../../../../../business/routes/route_names";
 import {
   ChannelInfo,
   type DeviceInfo,

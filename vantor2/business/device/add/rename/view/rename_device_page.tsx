@@ -15,7 +15,7 @@ import {
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { LoginBasicInputContainer } from "../../../../user/account/components/widgets/login_basic_input_container";
+import { LoginBasicInputContainer } from "../../../../user/index";
 import { AddFlowPage } from "../../../components/add_flow_parts";
 import { type AddResultEnv, defaultAddResultEnv } from "../../add_result_env";
 import { deviceFormInput } from "../../cubit/add_device_handlers";

@@ -7,9 +7,9 @@ import { kAppPackageName } from "../../../../../base/business/account/account_re
 import { LoginType } from "../../../../../base/business/account/login_kinds";
 import { LoginRepository } from "../../../../../base/business/account/login_repository";
 import { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
+import { DebugService } from "../../../../../base/business/debug/debug_service";
 import { UserInfoService } from "../../../../../base/business/user/services/user_info_service";
 import { kFlavorGoogleAppKey, kFlavorSupportThirdLogin } from "../../../../../flavorGenerated/index";
-import { DebugService } from "../../../../x_debug/debug_service";
 import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";

@@ -1,15 +1,16 @@
 // The device/cloud switch's sources: plans, purchased channels and the channel's cloud days.
 import {
   type CloudStorageOrdersItem,
-  CloudStorageService,
-} from "../../../../../base/business/cloudStorage/cloud_storage_service";
+  type CloudStorageService,
+  cloudStorageService,
+} from "../../../../cloudStorage/index";
 import type { PlaybackSwitchCloudSources } from "../../components/sceneSwitch/playback_scene_switch_cubit";
 import { CloudDateListResponse } from "../service/cloud_date_list";
 import { CloudService } from "../service/cloud_service";
 
 /** The switch asks the cloud-storage and cloud-recording services. */
 export function cloudPlaybackSwitchSources(
-  plans: () => CloudStorageService = () => CloudStorageService.instance,
+  plans: () => CloudStorageService = () => cloudStorageService(),
   cloud: () => CloudService = () => CloudService.instance,
 ): PlaybackSwitchCloudSources {
   return {

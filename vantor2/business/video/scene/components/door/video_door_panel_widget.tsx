@@ -4,7 +4,7 @@ import { tr } from "zel_base/language/tr";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent, VideoScenePanelId, VideoScenePanelServiceCubit } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
-import { OpenDoorGroupWidget } from "../../../../doorbell/widgets/open_door_widget";
+import { OpenDoorGroupWidget } from "../../../../doorbell/index";
 import { kVideoDoorList, VideoDoorCubit } from "./video_door_cubit";
 
 /** Shown while the panel service shows the door panel. */

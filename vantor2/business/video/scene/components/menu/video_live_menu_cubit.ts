@@ -16,8 +16,7 @@ import {
   VideoScenePageParams,
 } from "zel_player_kit/index";
 import { DeviceService } from "../../../../../base/business/device/service/device_service";
-import { addChannelsToCollection } from "../../../../device/deviceList/cubit/device_tool_cubit";
-import { appCollectionFlowDeps } from "../../../../device/deviceList/view/device_tab_deps";
+import { addChannelsToCollection, appCollectionFlowDeps } from "../../../../device/index";
 
 /** The menu's entries. */
 export interface VideoLiveMenuState {

@@ -16,7 +16,7 @@ import {
 import { themeVar } from "zel_theme/index";
 import { getMessageHeadTitle } from "../../../../../base/business/message/common/utils/message_texts";
 import type { MessageItem } from "../../../../../base/business/message/model/message_item";
-import { kMessageRowHeight, MessageItemWidget } from "../../../../message/widget/message_item_widget";
+import { kMessageRowHeight, MessageItemWidget } from "../../../../message/index";
 
 const kDayTitleHeight = 28;
 

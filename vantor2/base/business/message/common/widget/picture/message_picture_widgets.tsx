@@ -6,11 +6,11 @@ import { LogUtil } from "zel_base/log/index";
 import { CommonAssestImage, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { themeVar } from "zel_theme/index";
-import { TargetRectLayer } from "../../../../../../business/video/scene/components/search/widgets/target_rect_canvas";
 import { EasyImageCacheManager } from "../../../banner/easy_image_cache_manager";
 import type { MessageItem, PushImage } from "../../../model/message_item";
 import { pictureLogText } from "../../../service/utils/message_transfer";
 import { messagePictureSource } from "../../utils/message_picture_source";
+import { TargetRectLayer } from "../targetRect/target_rect_canvas";
 
 export const kMessageDefaultPic = "assets/images/themes/default/message/message_default_pic.png";
 

@@ -5,9 +5,10 @@ import type { ChannelInfo, DeviceTimeRange } from "zel_models/index";
 import { VideoPlaybackRecFilter, type VideoRecordEventInfo } from "zel_player_kit/index";
 import type { PlaybackRecEventsBizHandler, UpdateFilterCallback } from "zel_player_kit/playback";
 import {
-  CloudStorageService,
+  type CloudStorageService,
   channelEndMs,
-} from "../../../../../../base/business/cloudStorage/cloud_storage_service";
+  cloudStorageService,
+} from "../../../../../cloudStorage/index";
 import { CloudService } from "../../service/cloud_service";
 
 /** What the guide asks of cloud-storage plans. */
@@ -20,7 +21,7 @@ export class CloudPlaybackRecEventsBizHandler implements PlaybackRecEventsBizHan
   updateFilterCallback: UpdateFilterCallback | undefined;
 
   constructor(
-    private readonly plans: () => CloudPlanSource = () => CloudStorageService.instance,
+    private readonly plans: () => CloudPlanSource = () => cloudStorageService(),
     private readonly cloud: () => CloudService = () => CloudService.instance,
     private readonly now: () => number = () => Date.now(),
   ) {}

@@ -26,7 +26,7 @@ import type {
 import type { TargetSearchScene } from "./target_search_state";
 
 // The dialogs come with the search pages' widgets, loaded when a search first asks for one.
-const searchDialogs = () => import("vantor2/business/search/components/index");
+const searchDialogs = () => import("vantor2/business/search/index");
 
 const kSceneUi: TargetSearchUiPort = {
   showLoading: () => ZelOverlay.showLoading(),

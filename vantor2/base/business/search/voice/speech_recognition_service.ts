@@ -6,7 +6,7 @@ import {
   ZelSpeechRecognitionHub,
   type ZelSpeechRecognitionListener,
 } from "zel_speech_recognition/index";
-import type { SpeechRecognitionEvent, VoiceSpeechPort } from "../cubit/voice_input_machine";
+import type { SpeechRecognitionEvent, VoiceSpeechPort } from "./voice_input_machine";
 
 const kTag = "SpeechRecognitionService";
 

@@ -1,6 +1,7 @@
-import { CommonText, kitTextStyle } from "zel_base/widgets/index";
-import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
 import { themeVar } from "zel_theme/index";
+import { ScaleCupertinoSwitch } from "../switch/scale_cupertino_switch";
+import { CommonText } from "../text/common_text";
+import { kitTextStyle } from "../text/text_style";
 
 /** Props of {@link TextPreferenceWidget}. */
 export interface TextPreferenceWidgetProps {

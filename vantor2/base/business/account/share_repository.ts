@@ -1,7 +1,7 @@
 // How many channel shares of other users wait for this user's answer.
 import { LogUtil } from "zel_base/log/index";
 import { ZelCloudNetworking } from "zel_cloud_networking/index";
-import { UserInfoService } from "../../../base/business/user/services/user_info_service";
+import { UserInfoService } from "../user/services/user_info_service";
 
 export const kShareFromOtherListPath = "/resource/channel/share/from-other/list";
 const kPageSize = 1000;

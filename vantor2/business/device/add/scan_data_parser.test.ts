@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { SetupNetDeviceType } from "../device/add/model/add_device_bean";
+import { SetupNetDeviceType } from "./model/add_device_bean";
 import { ScanDataParser } from "./scan_data_parser";
 
 const json = (o: unknown) => JSON.stringify(o);

@@ -2,7 +2,7 @@
 // Never fails: anything unreadable yields none or a bean with an empty serial number, so the check
 // page reports the missing device. Text that cannot be a device code at all (longer than any
 // device's code, or a serial number no device has) yields none.
-import { AddDeviceBean, SetupNetDeviceType } from "../device/add/model/add_device_bean";
+import { AddDeviceBean, SetupNetDeviceType } from "./model/add_device_bean";
 
 const kModelTypes: readonly (readonly [string, SetupNetDeviceType])[] = [
   ["kelvo", SetupNetDeviceType.kelvo],
