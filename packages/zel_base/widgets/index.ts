@@ -5,6 +5,8 @@ export {
   appBarSlots,
   CommonAppBar,
   type CommonAppBarProps,
+  CommonBackButton,
+  type CommonBackButtonProps,
   kAppBarActionWidth,
   kAppBarBackWidth,
   kAppBarContentHeight,

@@ -5,7 +5,7 @@ import { tr } from "../../language/tr";
 import { AppRouter } from "../../routes/app_router";
 import { TextDirectionProvider } from "../direction";
 import { SafeAreaProvider } from "../layout/safe_area";
-import { appBarSlots, CommonAppBar, type CommonAppBarProps } from "./common_app_bar";
+import { appBarSlots, CommonAppBar, type CommonAppBarProps, CommonBackButton } from "./common_app_bar";
 import { CommonTabAppBar } from "./common_tab_app_bar";
 import { FixedSizeUnderlineTabIndicator } from "./fixed_size_underline_tab_indicator";
 import { TabController } from "./tab_controller";
@@ -127,6 +127,36 @@ describe("CommonAppBar slots", () => {
       expect(back.style.justifyContent).toBe("flex-start");
       expect((back.parentElement as HTMLElement).style.justifyContent).toBe("flex-start");
       expect((back.firstElementChild as HTMLElement).style.transform).toBe(mirrored ? "scaleX(-1)" : "");
+    },
+  );
+});
+
+describe("CommonBackButton", () => {
+  it.each([
+    { language: "en-US", mirrored: false },
+    { language: "he", mirrored: true },
+  ])(
+    "a page's own arrow in $language: its name, test id, picture and action, mirrored: $mirrored",
+    ({ language, mirrored }) => {
+      const pop = vi.spyOn(AppRouter, "pop").mockResolvedValue();
+      const onBack = vi.fn();
+      render(
+        <TextDirectionProvider languageCode={language}>
+          <CommonBackButton testId="own-back" iconPath="assets/back_white.png" iconSize={18} />
+          <CommonBackButton testId="told-back" label="Previous" onBack={onBack} style={{ width: 50 }} />
+        </TextDirectionProvider>,
+      );
+      const own = screen.getByTestId("own-back");
+      expect(own.getAttribute("aria-label")).toBe(tr("page_unavailable_back"));
+      expect(own.innerHTML).toContain("back_white.png");
+      expect((own.firstElementChild as HTMLElement).style.transform).toBe(mirrored ? "scaleX(-1)" : "");
+      fireEvent.click(own);
+      expect(pop).toHaveBeenCalledTimes(1);
+      const told = screen.getByRole("button", { name: "Previous" });
+      expect(told.style.width).toBe("50px");
+      fireEvent.click(told);
+      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(pop).toHaveBeenCalledTimes(1);
     },
   );
 });

@@ -55,31 +55,51 @@ export function appBarSlots(props: CommonAppBarProps): AppBarSlots {
   return { leading: w, actions: props.titleAlign === "center" ? w : "natural" };
 }
 
-function BackButton(props: { onBack?: () => void }) {
+/** Props of {@link CommonBackButton}. */
+export interface CommonBackButtonProps {
+  /** Run on tap; closes the top page when absent. */
+  readonly onBack?: () => void;
+  /** The arrow's picture: the kit's dark arrow when absent (pages over a dark picture give a light one). */
+  readonly iconPath?: string;
+  /** The arrow's width and height; 24 when absent. */
+  readonly iconSize?: number;
+  /** The accessible name (a translated text); the kit's "back" when absent. */
+  readonly label?: string;
+  readonly testId?: string;
+  /** The button's box; the app bar's back slot when absent. */
+  readonly style?: CSSProperties;
+}
+
+const kBackSlotStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "flex-start",
+  width: kAppBarBackWidth,
+  height: kAppBarContentHeight,
+  padding: 0,
+  border: "none",
+  background: "transparent",
+  cursor: "pointer",
+};
+
+/** The back arrow of the app bar, for pages that place it themselves; it points to the leading edge. */
+export function CommonBackButton(props: CommonBackButtonProps) {
   const rtl = useIsRtl();
+  const size = props.iconSize ?? 24;
   return (
     <button
       type="button"
-      aria-label={tr("page_unavailable_back")}
+      aria-label={props.label ?? tr("page_unavailable_back")}
       data-kit="CommonAppBarBack"
+      data-testid={props.testId}
       onClick={() => (props.onBack ? props.onBack() : void AppRouter.pop())}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "flex-start",
-        width: kAppBarBackWidth,
-        height: kAppBarContentHeight,
-        padding: 0,
-        border: "none",
-        background: "transparent",
-        cursor: "pointer",
-      }}
+      style={props.style ?? kBackSlotStyle}
     >
       {/* The arrow points towards the leading edge: mirrored right to left. */}
       <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-        <CommonAssestImage path={kitImages().naviBack} width={24} height={24} />
+        <CommonAssestImage path={props.iconPath ?? kitImages().naviBack} width={size} height={size} />
       </span>
-      <span style={{ width: themeVar("kThemeSpacing_2"), flexShrink: 0 }} />
+      {props.style === undefined && <span style={{ width: themeVar("kThemeSpacing_2"), flexShrink: 0 }} />}
     </button>
   );
 }
@@ -114,7 +134,7 @@ export function CommonAppBar(props: CommonAppBarProps) {
           <div
             style={{ display: "flex", alignItems: "center", justifyContent: "flex-start", height: "100%" }}
           >
-            {props.leading ?? <BackButton onBack={props.onBack} />}
+            {props.leading ?? <CommonBackButton onBack={props.onBack} />}
           </div>
         </div>
         {gap}

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { themeVar } from "zel_theme/index";
-import { CommonAppBar } from "../appBar/common_app_bar";
+import { CommonAppBar, CommonBackButton } from "../appBar/common_app_bar";
 import { CommonTabAppBar } from "../appBar/common_tab_app_bar";
 import { TabController } from "../appBar/tab_controller";
 import { TabWrapperWidget } from "../appBar/tab_wrapper_widget";
@@ -74,6 +74,9 @@ export function GalleryLayoutSections(props: { readonly onTap: (what: string) =>
           badgeBuilder={(i) => (i === 0 ? "3" : i === 2 ? "1" : null)}
           actions={[action]}
         />
+      </GallerySection>
+      <GallerySection title="CommonBackButton">
+        <CommonBackButton onBack={() => props.onTap("back")} />
       </GallerySection>
       <GallerySection title="TabWrapperWidget">
         <div style={{ height: 200 }}>

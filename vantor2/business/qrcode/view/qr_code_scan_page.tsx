@@ -5,7 +5,7 @@ import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/log_util";
 import { AppRouter, type RouteParams } from "zel_base/routes/index";
 import { showCenterAlert } from "zel_base/widgets/dialog/index";
-import { CommonAppBar, CommonAssestImage, useIsRtl, useSafeAreaInsets } from "zel_base/widgets/index";
+import { CommonAppBar, CommonAssestImage, CommonBackButton, useSafeAreaInsets } from "zel_base/widgets/index";
 import { ZelPlatformViewManager, ZelScanQrView, ZelScanQrViewFrontApi } from "zel_platform_view/index";
 import { themeVar } from "zel_theme/index";
 import { kManualScanResult } from "../../../base/business/qrcode/scan_result";
@@ -46,7 +46,6 @@ export function QrCodeScanPage(props: { readonly params?: RouteParams }) {
   const viewId = useRef<number | undefined>(undefined);
   const insets = useSafeAreaInsets();
   const nav = useNavigationPage();
-  const rtl = useIsRtl();
 
   useEffect(() => {
     LogUtil.i(kTag, "initState");
@@ -106,18 +105,7 @@ export function QrCodeScanPage(props: { readonly params?: RouteParams }) {
               title={tr(fromType === "h5Share" ? "SLT_Scan_title2" : "QRCode_Scan_Add_Device_Title")}
               titleColor="kThemeTextColorAnti"
               titleAlign="center"
-              leading={
-                <button
-                  type="button"
-                  aria-label={tr("page_unavailable_back")}
-                  onClick={() => void AppRouter.pop()}
-                  style={kIconButton}
-                >
-                  <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-                    <CommonAssestImage path={`${kImages}icon_back_white.png`} width={24} height={24} />
-                  </span>
-                </button>
-              }
+              leading={<CommonBackButton iconPath={`${kImages}icon_back_white.png`} style={kIconButton} />}
               actions={
                 manual
                   ? [

@@ -6,9 +6,9 @@ import { AppRouter } from "zel_base/routes/index";
 import {
   CommonAppBar,
   CommonAssestImage,
+  CommonBackButton,
   CommonText,
   kitTextStyle,
-  useIsRtl,
   useSafeAreaInsets,
   useScreenSize,
 } from "zel_base/widgets/index";
@@ -28,7 +28,6 @@ const kRevealMs = 350;
 /** "device/face/camera": a face photo for a person of a device's face group. */
 export function AddDeviceFacePage(props: { readonly params?: unknown }) {
   useLanguage();
-  const rtl = useIsRtl();
   const cubit = useCreateOnce(
     () =>
       new FacePickCubit(new ZelFacePickController(), {
@@ -80,19 +79,7 @@ export function AddDeviceFacePage(props: { readonly params?: unknown }) {
             <CommonAppBar
               title={tr("add_device_face_data")}
               titleColor="kThemeAntiColor11"
-              leading={
-                <button
-                  type="button"
-                  aria-label={tr("page_unavailable_back")}
-                  onClick={() => void AppRouter.pop()}
-                  style={iconButton}
-                >
-                  {/* The arrow points towards the leading edge: mirrored right to left. */}
-                  <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-                    <CommonAssestImage path={kBackWhite} width={24} height={24} />
-                  </span>
-                </button>
-              }
+              leading={<CommonBackButton iconPath={kBackWhite} style={iconButton} />}
               actions={[
                 <button
                   key="album"

@@ -8,22 +8,18 @@ import {
 } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter } from "zel_base/routes/index";
 import {
-  CommonAssestImage,
+  CommonBackButton,
   CommonText,
   EmptyDataWidget,
-  kitImages,
   kitTextStyle,
   SearchDeviceTextFieldWidget,
   TextEditingController,
   unfocusAll,
-  useIsRtl,
   useKeyboardInset,
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { Tappable } from "../../deviceList/widgets/tappable";
 import { SearchDeviceCubit } from "../cubit/search_device_cubit";
 import { SearchDeviceHistoryWidget } from "../widgets/search_history_widget";
 import {
@@ -33,6 +29,16 @@ import {
   SearchDeviceItem,
 } from "../widgets/search_rows";
 import { appSearchDeviceDeps } from "./search_device_deps";
+
+/** The back arrow before the search field. */
+const kSearchBackStyle = {
+  display: "block",
+  padding: 0,
+  margin: 0,
+  border: "none",
+  background: "transparent",
+  cursor: "pointer",
+} as const;
 
 const kSixPerEmSpace = /\u2006/g;
 /** Rows a section shows before its more link. */
@@ -64,7 +70,6 @@ function SearchDeviceView() {
   const type = useBlocSelector(search, (s) => s.type);
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
-  const rtl = useIsRtl();
   const clean = (t: string) => t.replace(kSixPerEmSpace, "");
   const onTerm = (term: string) => {
     controller.text = term;
@@ -85,11 +90,7 @@ function SearchDeviceView() {
     >
       <div style={{ height: insets.top || 20 }} />
       <div style={{ height: 54, display: "flex", alignItems: "center", paddingInlineStart: 12, gap: 8 }}>
-        <Tappable testId="search-back" label={tr("page_unavailable_back")} onTap={() => void AppRouter.pop()}>
-          <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-            <CommonAssestImage path={kitImages().naviBack} width={24} height={24} />
-          </span>
-        </Tappable>
+        <CommonBackButton testId="search-back" style={kSearchBackStyle} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <SearchDeviceTextFieldWidget
             controller={controller}

@@ -4,14 +4,7 @@ import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
-import {
-  CommonAssestImage,
-  kitImages,
-  kitTextStyle,
-  textStyleToCss,
-  useScreenSize,
-  useTextDirection,
-} from "zel_base/widgets/index";
+import { CommonBackButton, kitTextStyle, textStyleToCss, useScreenSize } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
@@ -74,7 +67,6 @@ export function SignUpPage({
 export function SignUpView({ env }: { readonly env: AccountEnv }) {
   useLanguage();
   const { width } = useScreenSize();
-  const rtl = useTextDirection() === "rtl";
   const pictureHeight = (width * 170) / 375;
   return (
     <div
@@ -95,11 +87,11 @@ export function SignUpView({ env }: { readonly env: AccountEnv }) {
           >
             {tr("System_info_live_timeline_welcome1", { appName: kFlavorAppName() })}
           </div>
-          <button
-            type="button"
-            aria-label={tr("System_info_device_shangyibu")}
-            data-testid="sign-up-back"
-            onClick={() => void env.ui.pop()}
+          <CommonBackButton
+            label={tr("System_info_device_shangyibu")}
+            testId="sign-up-back"
+            onBack={() => void env.ui.pop()}
+            iconSize={18}
             style={{
               position: "absolute",
               top: 0,
@@ -111,11 +103,8 @@ export function SignUpView({ env }: { readonly env: AccountEnv }) {
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              transform: rtl ? "scaleX(-1)" : undefined,
             }}
-          >
-            <CommonAssestImage path={kitImages().naviBack} width={18} height={18} />
-          </button>
+          />
         </div>
         <LoginTypeTabForm footer={(loginType) => <SignUpSubmitWidget loginType={loginType} />} />
       </UnfocusArea>
