@@ -4,7 +4,7 @@
 // vantor2 -> packages -> plugins -> toolkit, each package on its own rank; host -> toolkit only;
 // only the app's wiring module and tests may reach the simulated host. Inside the app, the service
 // layer (base/business/) never imports the pages (business/), and a page feature reaches another
-// only through that feature's index.ts.
+// only through that feature's index.ts. No static imports that load code close a circle.
 // `--root <dir>` checks another tree (the check's own tests use small ones).
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
@@ -162,8 +162,54 @@ function wrongLayer(rel, target, isTest) {
 
 const importPattern =
   /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*["']([^"']+)["']|import\s*\(\s*["']([^"']+)["']\s*\)|^\s*import\s*["']([^"']+)["']/gm;
+/**
+ * The static imports that load code (not `import type`, nor a list of types only): `{ spec }` per
+ * import, for the circle check.
+ */
+const valueImportPattern =
+  /^\s*(?:import|export)\s+(type\s+)?([^'";]*?)\s*from\s*["']([^"']+)["']|^\s*import\s*["']([^"']+)["']/gm;
+function* valueImports(text) {
+  for (const m of text.matchAll(valueImportPattern)) {
+    if (m[1]) continue;
+    const names = m[2]?.trim() ?? "";
+    if (/^\{[^}]*\}$/.test(names)) {
+      const list = names
+        .slice(1, -1)
+        .split(",")
+        .map((n) => n.trim())
+        .filter(Boolean);
+      if (list.length > 0 && list.every((n) => n.startsWith("type "))) continue;
+    }
+    yield m[3] ?? m[4];
+  }
+}
+
+/** The source file a specifier names (relative or by workspace), or null outside the tree. */
+function fileOf(spec, fromFile) {
+  let base;
+  if (spec.startsWith(".")) base = resolve(dirname(fromFile), spec);
+  else {
+    const first = spec.split("/")[0];
+    const ws = workspaces.get(first);
+    if (ws === undefined) return null;
+    base = join(root, ws.dir, spec.slice(first.length + 1));
+  }
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    join(base, "index.ts"),
+    join(base, "index.tsx"),
+  ]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return null;
+}
+
 const errors = [];
 let files = 0;
+/** App and package code (not tests): file -> the files it loads statically. */
+const valueGraph = new Map();
 for (const top of ["toolkit", "plugins", "packages", "vantor2", "host", ...freeWorkspaces, "scripts"]) {
   let entries;
   try {
@@ -179,6 +225,9 @@ for (const top of ["toolkit", "plugins", "packages", "vantor2", "host", ...freeW
     // Test files and the helpers only tests use (test_support.ts) may reach the simulated host.
     const isTest = /(\.test\.tsx?|(^|\/)test_support\.tsx?)$/.test(rel);
     const text = readFileSync(file, "utf8");
+    if (!isTest && !freeWorkspaces.has(from) && from !== "scripts") {
+      valueGraph.set(file, [...valueImports(text)].map((spec) => fileOf(spec, file)).filter(Boolean));
+    }
     for (const m of text.matchAll(importPattern)) {
       const spec = m[1] ?? m[2] ?? m[3];
       if (from === "vantor2") {
@@ -199,6 +248,64 @@ for (const top of ["toolkit", "plugins", "packages", "vantor2", "host", ...freeW
       }
     }
   }
+}
+
+// A circle of static imports makes a module's exports depend on load order; type-only imports
+// and lazy imports load nothing, so they may close one.
+for (const circle of circlesOf(valueGraph)) {
+  const names = circle.map((f) => relative(root, f).split(sep).join("/")).sort();
+  errors.push(`${names[0]}: is in an import circle of ${names.length} files: ${names.join(", ")}`);
+}
+
+/** The strongly connected parts of more than one file (Tarjan's algorithm, without recursion). */
+function circlesOf(graph) {
+  let next = 0;
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const found = [];
+  for (const start of graph.keys()) {
+    if (index.has(start)) continue;
+    const work = [[start, 0]];
+    index.set(start, next);
+    low.set(start, next++);
+    stack.push(start);
+    onStack.add(start);
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      const [v, i] = frame;
+      const edges = graph.get(v) ?? [];
+      if (i < edges.length) {
+        frame[1]++;
+        const w = edges[i];
+        if (!index.has(w)) {
+          index.set(w, next);
+          low.set(w, next++);
+          stack.push(w);
+          onStack.add(w);
+          work.push([w, 0]);
+        } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), index.get(w)));
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1][0];
+        low.set(parent, Math.min(low.get(parent), low.get(v)));
+      }
+      if (low.get(v) === index.get(v)) {
+        const part = [];
+        let w;
+        do {
+          w = stack.pop();
+          onStack.delete(w);
+          part.push(w);
+        } while (w !== v);
+        if (part.length > 1) found.push(part);
+      }
+    }
+  }
+  return found;
 }
 
 if (errors.length > 0) {

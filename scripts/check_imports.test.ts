@@ -70,6 +70,30 @@ function check(extra: Readonly<Record<string, string>>): { status: number | null
 }
 
 describe("import check", () => {
+  it("fails on modules that load each other, naming the circle", () => {
+    const r = check({
+      "vantor2/business/device/view/device_row.ts":
+        'import { rows } from "./device_rows";\nexport const row = rows;\n',
+      "vantor2/business/device/view/device_rows.ts":
+        'import { row } from "./device_row";\nexport const rows = [row];\n',
+    });
+    expect(r.status).toBe(1);
+    expect(r.output).toContain(
+      "import direction: vantor2/business/device/view/device_row.ts: is in an import circle of 2 files: vantor2/business/device/view/device_row.ts, vantor2/business/device/view/device_rows.ts",
+    );
+  });
+
+  it("passes modules that name each other's types only, or load each other lazily", () => {
+    const r = check({
+      "vantor2/business/device/view/device_row.ts":
+        'import type { Rows } from "./device_rows";\nimport { type Rows as R } from "./device_rows";\nexport const later = () => import("./device_rows");\nexport type Row = [Rows, R];\n',
+      "vantor2/business/device/view/device_rows.ts":
+        'import { later } from "./device_row";\nexport type Rows = typeof later;\n',
+    });
+    expect(r.output).toContain("all arrows point the right way");
+    expect(r.status).toBe(0);
+  });
+
   it("passes a tree whose imports point down and are listed", () => {
     const r = check({});
     expect(r.output).toContain("all arrows point the right way");
