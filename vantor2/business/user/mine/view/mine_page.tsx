@@ -7,10 +7,10 @@ import { CommonAppBar } from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
 import { MineCubit, type MineDeps, MineStatus } from "../cubit/mine_cubit";
-import { kMineDeps } from "../mine_deps";
 import { MineGuestWidget } from "../widgets/mine_guest_widget";
 import { MineItemLineWidget, MineItemWidget } from "../widgets/mine_item_widget";
 import { MineProfileWidget } from "../widgets/mine_profile_widget";
+import { kMineDeps } from "./mine_deps";
 
 /** The personal tab (index 3 of the home page), also opened alone as "user/mine". */
 export function MinePage({

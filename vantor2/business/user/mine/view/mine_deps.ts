@@ -1,13 +1,13 @@
 // The personal tab's ties to the app; tests hand in their own.
 import { tr } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
-import { ShareRepository } from "../../../base/business/account/share_repository";
-import { AlbumService } from "../../../base/business/album/service/album_service";
-import { CollectionService } from "../../../base/business/collection/index";
-import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
-import { UserInfoService } from "../../../base/business/user/services/user_info_service";
-import { EnterType, goScanWithType } from "../../device/index";
-import type { MineDeps } from "./cubit/mine_cubit";
+import { ShareRepository } from "../../../../base/business/account/share_repository";
+import { AlbumService } from "../../../../base/business/album/service/album_service";
+import { CollectionService } from "../../../../base/business/collection/index";
+import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
+import { UserInfoService } from "../../../../base/business/user/services/user_info_service";
+import { EnterType, goScanWithType } from "../../../device/index";
+import type { MineDeps } from "../cubit/mine_cubit";
 
 export const kMineDeps: MineDeps = {
   session: {
