@@ -51,7 +51,7 @@ export interface MineAlbumSource {
   removeListener(listener: MineAlbumEvent): void;
 }
 
-/** What the personal tab reaches outside itself. */
+/** What the personal tab reaches outside itself; the app's are `appMineDeps()` in view/mine_deps.ts. */
 export interface MineDeps {
   readonly session: {
     isGuest(): Promise<boolean | undefined>;

@@ -10,17 +10,17 @@ import { MineCubit, type MineDeps, MineStatus } from "../cubit/mine_cubit";
 import { MineGuestWidget } from "../widgets/mine_guest_widget";
 import { MineItemLineWidget, MineItemWidget } from "../widgets/mine_item_widget";
 import { MineProfileWidget } from "../widgets/mine_profile_widget";
-import { kMineDeps } from "./mine_deps";
+import { appMineDeps } from "./mine_deps";
 
 /** The personal tab (index 3 of the home page), also opened alone as "user/mine". */
 export function MinePage({
   rootTabIndex,
-  deps = kMineDeps,
+  deps,
 }: {
   readonly rootTabIndex?: number;
   readonly deps?: MineDeps;
 }) {
-  const cubit = useCreateOnce(() => new MineCubit(deps));
+  const cubit = useCreateOnce(() => new MineCubit(deps ?? appMineDeps()));
   return (
     <DispatchedBlocPage
       holder={cubit}
