@@ -15,9 +15,9 @@ import {
 import { themeVar } from "zel_theme/index";
 import { SearchTextVoiceButton } from "../../../search/index";
 import { MessageItemWidget } from "../../widget/message_item_widget";
-import { aiSearchDeps } from "../ai_search_wiring";
 import { AiSearchCubit, type AiSearchDeps } from "../cubit/ai_search_cubit";
 import { kAiSearchMaxLength } from "../cubit/ai_search_state";
+import { aiSearchDeps } from "./ai_search_deps";
 
 /** "message/aiSearch": a sentence typed or spoken, and the alarm messages it finds. */
 export function AiSearchPage({ deps }: { readonly deps?: AiSearchDeps }) {

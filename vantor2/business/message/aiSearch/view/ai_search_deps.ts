@@ -6,12 +6,12 @@ import { basePlatform, isPermissionGranted } from "zel_base/utils/platform_servi
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { errorToast } from "zel_models/error_code/error_codes";
-import { AiLocalCache } from "../../../base/business/message/ai/ai_local_cache";
-import { handleMessageClick } from "../../../base/business/message/common/handler/message_click";
-import { MessageService } from "../../../base/business/message/service/message_service";
-import { HostMessageDeviceSource } from "../../../base/business/message/service/utils/message_devices";
-import { SpeechRecognitionService } from "../../../base/business/search/voice/speech_recognition_service";
-import type { AiSearchDeps } from "./cubit/ai_search_cubit";
+import { AiLocalCache } from "../../../../base/business/message/ai/ai_local_cache";
+import { handleMessageClick } from "../../../../base/business/message/common/handler/message_click";
+import { MessageService } from "../../../../base/business/message/service/message_service";
+import { HostMessageDeviceSource } from "../../../../base/business/message/service/utils/message_devices";
+import { SpeechRecognitionService } from "../../../../base/business/search/voice/speech_recognition_service";
+import type { AiSearchDeps } from "../cubit/ai_search_cubit";
 
 const kTag = "AiSearchCubit";
 
