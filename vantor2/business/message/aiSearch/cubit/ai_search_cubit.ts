@@ -23,7 +23,7 @@ import {
 /** A listener of the speech recognizer: the text search's. */
 export type AiSearchSpeechListener = SpeechRecognitionEvent;
 
-/** What the search reaches outside itself; the page hands in the real ones, tests stubs. */
+/** What the search reaches outside itself; the app's are `appAiSearchDeps()` in view/ai_search_deps.ts. */
 export interface AiSearchDeps {
   loadHistory(): Promise<readonly string[]>;
   saveHistory(list: readonly string[]): Promise<void>;

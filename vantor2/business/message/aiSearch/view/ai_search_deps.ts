@@ -16,7 +16,7 @@ import type { AiSearchDeps } from "../cubit/ai_search_cubit";
 const kTag = "AiSearchCubit";
 
 /** The real services behind the AI search page. */
-export function aiSearchDeps(): AiSearchDeps {
+export function appAiSearchDeps(): AiSearchDeps {
   return {
     loadHistory: () => AiLocalCache.getSearchHistory(),
     saveHistory: (list) => AiLocalCache.setSearchHistory(list),

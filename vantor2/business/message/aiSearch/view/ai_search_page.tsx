@@ -17,13 +17,13 @@ import { SearchTextVoiceButton } from "../../../search/index";
 import { MessageItemWidget } from "../../widget/message_item_widget";
 import { AiSearchCubit, type AiSearchDeps } from "../cubit/ai_search_cubit";
 import { kAiSearchMaxLength } from "../cubit/ai_search_state";
-import { aiSearchDeps } from "./ai_search_deps";
+import { appAiSearchDeps } from "./ai_search_deps";
 
 /** "message/aiSearch": a sentence typed or spoken, and the alarm messages it finds. */
 export function AiSearchPage({ deps }: { readonly deps?: AiSearchDeps }) {
   useLanguage();
   const cubit = useCreateOnce(() => {
-    const c = new AiSearchCubit(deps ?? aiSearchDeps());
+    const c = new AiSearchCubit(deps ?? appAiSearchDeps());
     void c.onInitial();
     return c;
   });
