@@ -23,7 +23,10 @@ export interface PurchasedChannelListState {
   readonly loadStatus: PurchasedListLoadStatus;
 }
 
-/** What the page logic asks and shows. */
+/**
+ * What the page logic asks and shows; the app's are `appPurchasedChannelDeps()` in
+ * view/purchased_channel_deps.tsx.
+ */
 export interface PurchasedChannelDeps {
   queryPurchasedDeviceOrders(
     params: Record<string, unknown>,

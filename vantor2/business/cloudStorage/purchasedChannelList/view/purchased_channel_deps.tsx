@@ -33,7 +33,7 @@ export async function accountDeviceSns(): Promise<readonly string[] | null> {
 }
 
 /** The page's dependencies in the app. */
-export function purchasedChannelDeps(): PurchasedChannelDeps {
+export function appPurchasedChannelDeps(): PurchasedChannelDeps {
   return {
     queryPurchasedDeviceOrders: (params) => CloudStorageRepository.queryPurchasedDeviceOrders(params),
     accountDeviceSns,

@@ -9,12 +9,12 @@ import { themeVar } from "zel_theme/index";
 import { UserInfoService } from "../../../../base/business/user/services/user_info_service";
 import { type PurchasedChannelDeps, PurchasedChannelListCubit } from "../cubit/purchased_channel_list_cubit";
 import { PurchasedChannelListItemWidget } from "../widgets/purchased_channel_rows";
-import { purchasedChannelDeps } from "./purchased_channel_deps";
+import { appPurchasedChannelDeps } from "./purchased_channel_deps";
 
 /** Creates the page logic with the opening time, starts the load and closes the logic with the page. */
 export function PurchasedChannelPage({ deps }: { readonly deps?: PurchasedChannelDeps }) {
   const cubit = useCreateOnce(() => {
-    const c = new PurchasedChannelListCubit(deps ?? purchasedChannelDeps(), Date.now());
+    const c = new PurchasedChannelListCubit(deps ?? appPurchasedChannelDeps(), Date.now());
     void c.onInitial();
     return c;
   });
