@@ -7,9 +7,9 @@ import { RouteParamsMissingPage, useKeyboardInset, useSafeAreaInsets } from "zel
 import { themeVar } from "zel_theme/index";
 import { ZelWebView } from "zel_webview/index";
 import { CommonWebViewCubit } from "../cubit/common_web_view_cubit";
-import { defaultCommonWebViewDeps } from "../cubit/common_web_view_deps";
 import { commonWebViewAddress, commonWebViewParams } from "../cubit/common_web_view_state";
 import { KeepAliveMark } from "../widgets/keep_alive_mark";
+import { defaultCommonWebViewDeps } from "./common_web_view_deps";
 
 /** Props of `CommonWebViewPage`. */
 export interface CommonWebViewPageProps {

@@ -6,7 +6,7 @@ import { ZelWebviewController } from "zel_webview/index";
 import { scanQrForWebPage } from "../../../base/app/webview/web_scan";
 import { loadWebUrlPrefix, storedDeveloperPrefix } from "../../../base/app/webview/web_url_prefix";
 import { WebviewTransparentEventService } from "../../../base/app/webview/webview_transparent_event_service";
-import type { CommonWebViewDeps } from "./common_web_view_cubit";
+import type { CommonWebViewDeps } from "../cubit/common_web_view_cubit";
 
 /** The app's web-view controller, bridge registry, prefix, scanner, root tabs and router. */
 export function defaultCommonWebViewDeps(): CommonWebViewDeps {
