@@ -24,7 +24,10 @@ export interface CommonWebViewController {
   onBackPressed(viewId: number): Promise<boolean>;
 }
 
-/** What the page needs of the rest of the app. */
+/**
+ * What the page needs of the rest of the app; the app's are `appCommonWebViewDeps()` in
+ * view/common_web_view_deps.ts.
+ */
 export interface CommonWebViewDeps {
   readonly controller: CommonWebViewController;
   /** The registered bridge calls, in registration order. */

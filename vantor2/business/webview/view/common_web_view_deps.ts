@@ -9,7 +9,7 @@ import { WebviewTransparentEventService } from "../../../base/app/webview/webvie
 import type { CommonWebViewDeps } from "../cubit/common_web_view_cubit";
 
 /** The app's web-view controller, bridge registry, prefix, scanner, root tabs and router. */
-export function defaultCommonWebViewDeps(): CommonWebViewDeps {
+export function appCommonWebViewDeps(): CommonWebViewDeps {
   const controller = ZelWebviewController.instance;
   const registry = WebviewTransparentEventService.instance;
   return {

@@ -9,7 +9,7 @@ import { ZelWebView } from "zel_webview/index";
 import { CommonWebViewCubit } from "../cubit/common_web_view_cubit";
 import { commonWebViewAddress, commonWebViewParams } from "../cubit/common_web_view_state";
 import { KeepAliveMark } from "../widgets/keep_alive_mark";
-import { defaultCommonWebViewDeps } from "./common_web_view_deps";
+import { appCommonWebViewDeps } from "./common_web_view_deps";
 
 /** Props of `CommonWebViewPage`. */
 export interface CommonWebViewPageProps {
@@ -30,7 +30,7 @@ export function CommonWebViewPage({
   transparentBackground,
   rootTabIndex = null,
 }: CommonWebViewPageProps) {
-  const cubit = useCreateOnce(() => new CommonWebViewCubit(defaultCommonWebViewDeps(), params, rootTabIndex));
+  const cubit = useCreateOnce(() => new CommonWebViewCubit(appCommonWebViewDeps(), params, rootTabIndex));
   useReleaseOnUnmount(cubit, (c) => c.close());
   useEffect(() => cubit.start(), [cubit]);
   // Route pages hear their page's lifecycle and back key through the page's dispatcher.
