@@ -9,7 +9,7 @@ import {
   readPageMessage,
   requestGrantAuthCode,
 } from "../cubit/service_message_pages";
-import { kGrantAuthDeps } from "../service_message_wiring";
+import { kGrantAuthDeps } from "./grant_auth_deps";
 import { ServiceMessageButton, ServiceMessageFrame } from "./service_message_frame";
 
 /** "message/auth": a device's request for authorisation, and the button that fetches its code. */

@@ -20,7 +20,7 @@ import {
   type PreviewSaveDeps,
   savePreviewPage,
 } from "../cubit/message_picture_preview_cubit";
-import { kPreviewSaveDeps } from "../preview_wiring";
+import { kPreviewSaveDeps } from "./preview_message_pic_deps";
 import { PreviewZoomBox } from "./preview_zoom_box";
 
 /** "message/preview": a message's picture pages, full screen. */

@@ -1,10 +1,10 @@
 // The grant page's button over the app's services.
 import { tr } from "zel_base/language/tr";
 import { showFailedToast } from "zel_base/widgets/toast/index";
-import { DeviceService } from "../../../base/business/device/index";
-import { showAuthCode } from "../../../base/business/message/common/handler/message_dialogs";
-import { MessageService } from "../../../base/business/message/service/message_service";
-import type { GrantAuthDeps } from "./cubit/service_message_pages";
+import { DeviceService } from "../../../../base/business/device/index";
+import { showAuthCode } from "../../../../base/business/message/common/handler/message_dialogs";
+import { MessageService } from "../../../../base/business/message/service/message_service";
+import type { GrantAuthDeps } from "../cubit/service_message_pages";
 
 /** The real services behind the grant button. */
 export const kGrantAuthDeps: GrantAuthDeps = {

@@ -1,12 +1,12 @@
 // The picture preview's saving over the app's services.
 import { tr } from "zel_base/language/tr";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
-import { AlbumSourceType } from "../../../base/business/album/model/album_media_data";
-import { AlbumArchiveTaskService } from "../../../base/business/album/service/album_archive_task_service";
-import { AlbumService } from "../../../base/business/album/service/album_service";
-import { DeviceService } from "../../../base/business/device/index";
-import { MessageService } from "../../../base/business/message/service/message_service";
-import type { PreviewSaveDeps } from "./cubit/message_picture_preview_cubit";
+import { AlbumSourceType } from "../../../../base/business/album/model/album_media_data";
+import { AlbumArchiveTaskService } from "../../../../base/business/album/service/album_archive_task_service";
+import { AlbumService } from "../../../../base/business/album/service/album_service";
+import { DeviceService } from "../../../../base/business/device/index";
+import { MessageService } from "../../../../base/business/message/service/message_service";
+import type { PreviewSaveDeps } from "../cubit/message_picture_preview_cubit";
 
 /** The real services behind the save button; saved pictures go to the cloud album as alarm pictures. */
 export const kPreviewSaveDeps: PreviewSaveDeps = {
