@@ -84,7 +84,10 @@ export function expireDescription(m: MessageItem | null): string {
   return "";
 }
 
-/** What the grant button reaches: the message cache, the cached devices and the code request. */
+/**
+ * What the grant button reaches: the message cache, the cached devices and the code request; the
+ * app's are `appGrantAuthDeps()` in view/grant_auth_deps.ts.
+ */
 export interface GrantAuthDeps {
   findMessageFromCache(id: string, kind: number): MessageItem | undefined;
   getCachedDeviceList(): Promise<readonly { readonly sn: string; readonly deviceAddType: number }[]>;

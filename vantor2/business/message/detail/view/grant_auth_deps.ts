@@ -7,9 +7,11 @@ import { MessageService } from "../../../../base/business/message/service/messag
 import type { GrantAuthDeps } from "../cubit/service_message_pages";
 
 /** The real services behind the grant button. */
-export const kGrantAuthDeps: GrantAuthDeps = {
-  findMessageFromCache: (id, kind) => MessageService.instance.findMessageFromCache(id, kind),
-  getCachedDeviceList: () => DeviceService.instance.getCachedDeviceList(),
-  showAuthCode: (sn, index) => showAuthCode((s, i) => MessageService.instance.getAuthCode(s, i), sn, index),
-  failedToast: (key) => void showFailedToast(tr(key)),
-};
+export function appGrantAuthDeps(): GrantAuthDeps {
+  return {
+    findMessageFromCache: (id, kind) => MessageService.instance.findMessageFromCache(id, kind),
+    getCachedDeviceList: () => DeviceService.instance.getCachedDeviceList(),
+    showAuthCode: (sn, index) => showAuthCode((s, i) => MessageService.instance.getAuthCode(s, i), sn, index),
+    failedToast: (key) => void showFailedToast(tr(key)),
+  };
+}

@@ -9,13 +9,13 @@ import {
   readPageMessage,
   requestGrantAuthCode,
 } from "../cubit/service_message_pages";
-import { kGrantAuthDeps } from "./grant_auth_deps";
+import { appGrantAuthDeps } from "./grant_auth_deps";
 import { ServiceMessageButton, ServiceMessageFrame } from "./service_message_frame";
 
 /** "message/auth": a device's request for authorisation, and the button that fetches its code. */
 export function GrantAuthPage({
   params,
-  deps = kGrantAuthDeps,
+  deps,
 }: {
   readonly params?: Readonly<RouteParams> | null | undefined;
   readonly deps?: GrantAuthDeps;
@@ -43,7 +43,7 @@ export function GrantAuthPage({
         <ServiceMessageButton
           testId="message-grant-auth-agree"
           text={tr("Message_Grant_Auth_Agree")}
-          onTap={() => void requestGrantAuthCode(deps, message)}
+          onTap={() => void requestGrantAuthCode(deps ?? appGrantAuthDeps(), message)}
         />
       </div>
     </ServiceMessageFrame>

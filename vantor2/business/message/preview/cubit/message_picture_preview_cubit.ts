@@ -48,7 +48,10 @@ export class MessagePicturePreviewCubit extends Cubit<MessagePicturePreviewState
   }
 }
 
-/** Where a saved picture goes. */
+/**
+ * Where a saved picture goes; the app's are `appPreviewMessagePicDeps()` in
+ * view/preview_message_pic_deps.ts.
+ */
 export interface PreviewSaveDeps {
   getCachedDeviceBySn(sn: string): Promise<
     | {

@@ -9,13 +9,15 @@ import { MessageService } from "../../../../base/business/message/service/messag
 import type { PreviewSaveDeps } from "../cubit/message_picture_preview_cubit";
 
 /** The real services behind the save button; saved pictures go to the cloud album as alarm pictures. */
-export const kPreviewSaveDeps: PreviewSaveDeps = {
-  getCachedDeviceBySn: (sn) => DeviceService.instance.getCachedDeviceBySn(sn),
-  downloadPicture: (...a) => MessageService.instance.downloadPicture(...a),
-  canArchiveFiles: (ids) => AlbumService.instance.canArchiveFiles(ids),
-  archiveImage: (channel, device, time, fileName) =>
-    AlbumArchiveTaskService.deferred.archiveImage(channel, device, time, fileName, AlbumSourceType.alarm),
-  infoToast: (key) => void showInfoToast(tr(key)),
-  successToast: (key) => void showSuccessToast(tr(key)),
-  failedToast: (key) => void showFailedToast(tr(key)),
-};
+export function appPreviewMessagePicDeps(): PreviewSaveDeps {
+  return {
+    getCachedDeviceBySn: (sn) => DeviceService.instance.getCachedDeviceBySn(sn),
+    downloadPicture: (...a) => MessageService.instance.downloadPicture(...a),
+    canArchiveFiles: (ids) => AlbumService.instance.canArchiveFiles(ids),
+    archiveImage: (channel, device, time, fileName) =>
+      AlbumArchiveTaskService.deferred.archiveImage(channel, device, time, fileName, AlbumSourceType.alarm),
+    infoToast: (key) => void showInfoToast(tr(key)),
+    successToast: (key) => void showSuccessToast(tr(key)),
+    failedToast: (key) => void showFailedToast(tr(key)),
+  };
+}

@@ -20,18 +20,19 @@ import {
   type PreviewSaveDeps,
   savePreviewPage,
 } from "../cubit/message_picture_preview_cubit";
-import { kPreviewSaveDeps } from "./preview_message_pic_deps";
+import { appPreviewMessagePicDeps } from "./preview_message_pic_deps";
 import { PreviewZoomBox } from "./preview_zoom_box";
 
 /** "message/preview": a message's picture pages, full screen. */
 export function PreviewMessagePicPage({
   params,
-  deps = kPreviewSaveDeps,
+  deps,
 }: {
   readonly params?: Readonly<RouteParams> | null | undefined;
   readonly deps?: PreviewSaveDeps;
 }) {
   useLanguage();
+  const saveDeps = useCreateOnce(() => deps ?? appPreviewMessagePicDeps());
   const cubit = useCreateOnce(() => {
     const c = new PreviewCubit();
     c.onInitial(params ?? null);
@@ -60,7 +61,7 @@ export function PreviewMessagePicPage({
   return (
     <PreviewMessagePictureWidget
       cubit={cubit}
-      deps={deps}
+      deps={saveDeps}
       width={width}
       height={height}
       bottomPadding={landscape ? 12 : 30}
