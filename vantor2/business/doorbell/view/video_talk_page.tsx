@@ -6,7 +6,7 @@ import type { RouteParams } from "zel_base/routes/index";
 import { useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { DoorbellInfoCubit } from "../cubit/doorbell_info_cubit";
-import { appDoorbellPageEnv, type DoorbellPageEnv } from "../cubit/doorbell_page_env";
+import type { DoorbellPageEnv } from "../cubit/doorbell_page_env";
 import {
   DoorbellAutoCloseCubit,
   DoorbellLoadingCubit,
@@ -20,6 +20,7 @@ import {
   DoorbellOperatorWidget,
   DoorbellPlayerWidget,
 } from "./doorbell_views";
+import { appVideoTalkDeps } from "./video_talk_deps";
 
 /** The call page over its five holders, created with the page in this order. */
 export function VideoTalkPage(props: {
@@ -27,7 +28,7 @@ export function VideoTalkPage(props: {
   readonly env?: DoorbellPageEnv;
 }) {
   const holders = useCreateOnce(() => {
-    const env = props.env ?? appDoorbellPageEnv();
+    const env = props.env ?? appVideoTalkDeps();
     return {
       info: new DoorbellInfoCubit(env),
       loading: new DoorbellLoadingCubit(env),
