@@ -5,15 +5,16 @@ import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
 import { CommonAppBar, CommonAssestImage, useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { appLocalVoiceEnv, type LocalVoicePageEnv } from "../cubit/local_voice_env";
+import type { LocalVoicePageEnv } from "../cubit/local_voice_env";
 import { LocalVoiceListCubit } from "../cubit/local_voice_list_cubit";
 import { hiddenBottomVoiceRecordDlg, showBottomVoiceRecordDlg } from "../widgets/record_dialog_widget";
 import { VoiceBottomButton } from "../widgets/voice_bottom_button";
 import { VoiceItemWidget } from "../widgets/voice_item_widget";
+import { appLocalVoiceListDeps } from "./local_voice_list_deps";
 
 /** The clip pages' world with the recording panel of this app. */
 export function localVoiceEnv(): LocalVoicePageEnv {
-  const env: LocalVoicePageEnv = appLocalVoiceEnv({
+  const env: LocalVoicePageEnv = appLocalVoiceListDeps({
     show: (onStop) =>
       showBottomVoiceRecordDlg(
         tr("voice_setting_record_content"),
