@@ -58,7 +58,7 @@ export interface PlanPurchase {
   readonly channels: readonly { readonly devId: string; readonly chlIndex: number }[];
 }
 
-/** What the page logic uses. */
+/** What the page logic uses; the app's are `appPurchaseDeps()` in view/purchase_page_deps.ts. */
 export interface CloudStoragePurchaseDeps {
   readonly repository: Pick<
     typeof CloudStorageRepository,

@@ -53,7 +53,10 @@ export interface ImportAlert {
   readonly buttons: readonly { readonly title: string; readonly primary?: boolean }[];
 }
 
-/** What the guide reaches outside itself. */
+/**
+ * What the guide reaches outside itself; the app's are `appDeviceImportDeps()` in
+ * view/device_import_deps.ts.
+ */
 export interface DeviceImportDeps {
   readonly getImportList: () => Promise<ImportListResult>;
   readonly configEvent: (

@@ -37,7 +37,10 @@ export interface SearchDeviceEvent {
   onDeviceInfoChange?(device: DeviceInfo): void;
 }
 
-/** What the search logic is built with. */
+/**
+ * What the search logic is built with; the app's are `appSearchDeviceDeps()` in
+ * view/search_device_deps.ts.
+ */
 export interface SearchDeviceDeps {
   readonly preferences: {
     getStringList(key: string): string[] | undefined;

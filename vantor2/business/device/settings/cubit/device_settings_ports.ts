@@ -87,7 +87,10 @@ export interface DeviceSettingsUi {
   openFaceCamera(deviceId: string): Promise<void>;
 }
 
-/** Everything the settings logic is given. */
+/**
+ * Everything the settings logic is given; the app's are `appDeviceSettingsDeps()` in
+ * view/device_settings_deps.ts.
+ */
 export interface DeviceSettingsDeps {
   readonly devices: DeviceSettingsDevices;
   readonly upgrades: DeviceSettingsUpgrades;

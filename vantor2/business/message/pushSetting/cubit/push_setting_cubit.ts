@@ -18,7 +18,10 @@ import {
 
 const kTag = "pushSetting";
 
-/** Everything the page's logic is given. */
+/**
+ * Everything the page's logic is given; the app's are `appPushSettingDeps()` in
+ * view/push_setting_deps.ts.
+ */
 export interface PushSettingDeps {
   readonly push: Pick<
     PushConfigService,

@@ -33,7 +33,7 @@ export const kInitialAlbumListState: AlbumListState = {
   isAllChecked: false,
 };
 
-/** What the page reaches outside itself. */
+/** What the page reaches outside itself; the app's are `appAlbumListDeps()` in view/album_list_deps.ts. */
 export interface AlbumListDeps extends AlbumGallerySaveDeps {
   readonly album: {
     getLocalAlbumMediaDataList(): Promise<AlbumMediaDataList>;

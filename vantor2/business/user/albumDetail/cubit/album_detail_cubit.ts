@@ -35,7 +35,10 @@ export interface AlbumDetailPlayer {
   seekToStart(): void;
 }
 
-/** What the page reaches outside itself. */
+/**
+ * What the page reaches outside itself; the app's are `appAlbumDetailDeps()` in
+ * view/album_detail_deps.ts.
+ */
 export interface AlbumDetailDeps extends AlbumGallerySaveDeps {
   getAlbumItemList(): Promise<readonly AlbumMediaDataItem[]>;
   /** The entry under this resource id now (an archived file takes its cloud id). */
