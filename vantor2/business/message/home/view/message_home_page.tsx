@@ -22,7 +22,7 @@ import {
   ServiceMessageListCubit,
 } from "../cubit/message_list_cubit";
 import { MessageListExtCubit } from "../cubit/message_list_ext_cubit";
-import { createMessageTabWiring } from "../message_tab_wiring";
+import { createMessageTabWiring } from "./message_home_deps";
 import { MessageHomeView } from "./message_home_view";
 
 export interface MessageHomePageProps {

@@ -7,17 +7,17 @@ import { RootTabService } from "zel_base/services/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { ZelPushManager } from "zel_push_manager/index";
-import { DeviceService } from "../../../base/business/device/index";
-import { AiLocalCache } from "../../../base/business/message/ai/ai_local_cache";
-import { showMessageBlockDialog } from "../../../base/business/message/common/handler/message_dialogs";
-import type { DeviceInfo } from "../../../base/business/message/model/common/device_models";
-import { MessageService } from "../../../base/business/message/service/message_service";
-import { HostMessageDeviceSource } from "../../../base/business/message/service/utils/message_devices";
-import { UserInfoService } from "../../../base/business/user/services/user_info_service";
-import { kFlavorEnableCriticalAlert } from "../../../flavorGenerated/generated/flavor_getters";
-import type { FilterPanelSources } from "../widget/filter/filter_panel_cubit";
-import type { MessageHomeDeps } from "./cubit/message_home_cubit";
-import type { MessageListDeps, MessageTabUi } from "./cubit/message_tab_services";
+import { DeviceService } from "../../../../base/business/device/index";
+import { AiLocalCache } from "../../../../base/business/message/ai/ai_local_cache";
+import { showMessageBlockDialog } from "../../../../base/business/message/common/handler/message_dialogs";
+import type { DeviceInfo } from "../../../../base/business/message/model/common/device_models";
+import { MessageService } from "../../../../base/business/message/service/message_service";
+import { HostMessageDeviceSource } from "../../../../base/business/message/service/utils/message_devices";
+import { UserInfoService } from "../../../../base/business/user/services/user_info_service";
+import { kFlavorEnableCriticalAlert } from "../../../../flavorGenerated/generated/flavor_getters";
+import type { FilterPanelSources } from "../../widget/filter/filter_panel_cubit";
+import type { MessageHomeDeps } from "../cubit/message_home_cubit";
+import type { MessageListDeps, MessageTabUi } from "../cubit/message_tab_services";
 
 const kTag = "message";
 // Devices of these types are filtered as whole devices, never by channel.
@@ -87,7 +87,7 @@ export function createMessageTabWiring(): MessageTabWiring {
         getDoorBellDeviceList: () => devices.getDoorBellDeviceList(),
       },
       openMessage: (list, position) =>
-        void import("../../../base/business/message/common/handler/message_click")
+        void import("../../../../base/business/message/common/handler/message_click")
           .then(({ handleMessageClick }) => handleMessageClick(new HostMessageDeviceSource(), list, position))
           .catch((e: unknown) =>
             LogUtil.w(kTag, `open message failed:${e instanceof Error ? e.message : String(e)}`),
