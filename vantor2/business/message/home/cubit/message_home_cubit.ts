@@ -52,7 +52,7 @@ export interface HomeDeviceEvents {
   getDoorBellDeviceList(): Promise<readonly unknown[]>;
 }
 
-/** What the home logic is made with. */
+/** What the home logic is made with; the app's are in `appMessageHomeDeps()`, view/message_home_deps.ts. */
 export interface MessageHomeDeps {
   readonly service: MessageHomeService;
   readonly ui: MessageTabUi;

@@ -27,7 +27,7 @@ export interface MessageTabUi {
   isNetworkConnected(): boolean;
 }
 
-/** What a list holder is made with. */
+/** What a list holder is made with; the app's are in `appMessageHomeDeps()`, view/message_home_deps.ts. */
 export interface MessageListDeps {
   readonly service: MessageListService;
   readonly ui: MessageTabUi;

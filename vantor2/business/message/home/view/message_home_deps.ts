@@ -69,7 +69,7 @@ export interface MessageTabWiring {
 }
 
 /** Builds the dependencies over the app's singletons. */
-export function createMessageTabWiring(): MessageTabWiring {
+export function appMessageHomeDeps(): MessageTabWiring {
   const whole = new WholeDeviceSerials();
   whole.start();
   const service = MessageService.instance;

@@ -22,7 +22,7 @@ import {
   ServiceMessageListCubit,
 } from "../cubit/message_list_cubit";
 import { MessageListExtCubit } from "../cubit/message_list_ext_cubit";
-import { createMessageTabWiring } from "./message_home_deps";
+import { appMessageHomeDeps } from "./message_home_deps";
 import { MessageHomeView } from "./message_home_view";
 
 export interface MessageHomePageProps {
@@ -56,7 +56,7 @@ function panelHost(sources: FilterPanelSources): FilterPanelHost {
 }
 
 function makeHolders() {
-  const wiring = createMessageTabWiring();
+  const wiring = appMessageHomeDeps();
   const panels = panelHost(wiring.panelSources);
   const home = new MessageHomeCubit(wiring.home);
   const alarm = new AlarmMessageListCubit(wiring.list);
