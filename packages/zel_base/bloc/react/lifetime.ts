@@ -33,3 +33,19 @@ export function useReleaseOnUnmount<T extends object>(
     };
   }, [resource]);
 }
+
+/**
+ * Starts `resource`'s outside work (a host call, a download, a request) once per mounted
+ * component and resource: StrictMode's rehearsal unmount and re-mount do not start it again.
+ * Cancelling belongs to the resource's release (`useReleaseOnUnmount`).
+ */
+export function useStartOnce<T extends object>(resource: T | undefined, start: (resource: T) => void): void {
+  const started = useRef<T | undefined>(undefined);
+  const startRef = useRef(start);
+  startRef.current = start;
+  useEffect(() => {
+    if (resource === undefined || started.current === resource) return;
+    started.current = resource;
+    startRef.current(resource);
+  }, [resource]);
+}
