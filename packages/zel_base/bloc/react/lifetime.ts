@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 
 /**
  * Creates a value once per mounted component. A ref rather than a state initialiser: React runs
@@ -48,4 +48,33 @@ export function useStartOnce<T extends object>(resource: T | undefined, start: (
     started.current = resource;
     startRef.current(resource);
   }, [resource]);
+}
+
+/**
+ * The answer of `load`, asked once per mounted component (StrictMode's rehearsal does not ask
+ * again); undefined until it comes. An answer that comes after the unmount is dropped, as is a
+ * failure, which `load` reports itself.
+ */
+export function useLoadOnce<T>(load: () => Promise<T>): { readonly value: T } | undefined {
+  const [answer, setAnswer] = useState<{ readonly value: T } | undefined>(undefined);
+  const started = useRef(false);
+  const mounted = useRef(false);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      loadRef.current().then(
+        (value) => {
+          if (mounted.current) setAnswer({ value });
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return answer;
 }
