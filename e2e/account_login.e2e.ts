@@ -8,7 +8,8 @@ const homeTabs = (app: AppPage) =>
   app.page
     .locator('[data-testid="route-home/root"][data-home-view="rootTab"]')
     .waitFor({ state: "attached" });
-const loginRoute = (app: AppPage) => app.page.locator('[data-route="user/loginForm"]');
+// The home page's login view: the form in place.
+const loginRoute = (app: AppPage) => app.page.getByTestId("login-form");
 const submit = (app: AppPage, tab = "email") => app.page.getByTestId(`login-submit-${tab}`);
 
 describe("login page on the simulated host", () => {

@@ -5,7 +5,8 @@ import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 afterAll(stopApp);
 
 const homeView = (app: AppPage) => app.page.getByTestId("route-home/root");
-const loginRoute = (app: AppPage) => app.page.locator('[data-route="user/loginForm"]');
+// The home page's login view: the form in place.
+const loginRoute = (app: AppPage) => app.page.getByTestId("login-form");
 
 async function expectHomeView(app: AppPage, view: string): Promise<void> {
   await app.page

@@ -18,6 +18,33 @@ async function aiSearch(lang?: string): Promise<AppPage> {
   return app;
 }
 
+const kSpeechStart = "vantor.bridge.api.zel_speech_recognition.ZelSpeechRecognitionInterface.start";
+/** How often the page has started the recognizer. */
+const speechStarts = async (app: AppPage) =>
+  ((await app.drive("calls", { channel: kSpeechStart })) as unknown[]).length;
+
+/** Puts the finger on the voice button and keeps it there. */
+async function holdVoice(app: AppPage) {
+  const button = app.page.getByTestId("ai-search-voice");
+  await button.waitFor({ state: "visible" });
+  const box = await button.boundingBox();
+  if (box === null) throw new Error("the voice button has no box");
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.down();
+  await expect.poll(() => button.getAttribute("data-status")).toBe("pressVoice");
+  return button;
+}
+
+/** The page with the finger on the voice button while the phone hears `sentence`, then silence. */
+async function holdSaying(sentence: string) {
+  const app = await aiSearch();
+  await app.drive("speechScript", { utterances: [{ final: sentence }] });
+  const button = await holdVoice(app);
+  const field = app.page.getByTestId("ai-search-input");
+  await expect.poll(() => field.inputValue()).toBe(sentence);
+  return { app, button, field };
+}
+
 describe("AI search of messages", () => {
   it("opens from the message tab's search entry", async () => {
     const app = await openApp();
@@ -62,13 +89,7 @@ describe("AI search of messages", () => {
   it("a spoken sentence fills the field while the button is held, then searches", async () => {
     const app = await aiSearch("ar");
     await app.drive("speechScript", { utterances: [{ partials: ["front"], final: "front yard" }] });
-    const button = app.page.getByTestId("ai-search-voice");
-    await button.waitFor({ state: "visible" });
-    const box = await button.boundingBox();
-    if (box === null) throw new Error("the voice button has no box");
-    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await app.page.mouse.down();
-    await expect.poll(() => button.getAttribute("data-status")).toBe("pressVoice");
+    const button = await holdVoice(app);
     await expect.poll(() => app.page.getByTestId("ai-search-input").inputValue()).toBe("front yard");
     await saveScreenshot(app, "ai-search-voice-rtl");
     await app.page.mouse.up();
@@ -79,6 +100,33 @@ describe("AI search of messages", () => {
       .getByTestId("message-row")
       .first()
       .waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a sentence held past the recognizer's restarts is written once", async () => {
+    const { app, button, field } = await holdSaying("a red car");
+    // The recognizer ends after the sentence and again after the silence that follows; the
+    // page restarts it each time while the finger stays, and what it heard stays written once.
+    await expect.poll(() => speechStarts(app)).toBeGreaterThanOrEqual(3);
+    await expect(field.inputValue()).resolves.toBe("a red car");
+    await app.page.mouse.up();
+    await expect.poll(() => button.getAttribute("data-status")).toBe("defalut");
+    await expect(field.inputValue()).resolves.toBe("a red car");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a silent hold after a sentence says nothing was recognised", async () => {
+    const { app, button, field } = await holdSaying("a red car");
+    await app.page.mouse.up();
+    await expect.poll(() => button.getAttribute("data-status")).toBe("defalut");
+    // The second hold hears only silence.
+    await holdVoice(app);
+    await app.page.mouse.up();
+    await app.waitForText("Nothing was recognised, please try again");
+    await expect.poll(() => button.getAttribute("data-status")).toBe("defalut");
+    await expect(field.inputValue()).resolves.toBe("a red car");
     app.expectNoProblems();
     await app.close();
   });

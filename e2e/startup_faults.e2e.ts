@@ -51,7 +51,7 @@ describe("start-up with a start-up call the host never answers", () => {
       .locator(`[data-testid="route-home/root"][data-home-view="${expected}"]`)
       .waitFor({ state: "attached" });
     if (signedIn) await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-    else await app.page.locator('[data-route="user/loginForm"]').waitFor({ state: "attached" });
+    else await app.page.getByTestId("login-form").waitFor({ state: "attached" });
 
     // The launch went on past the failed step: its last lines were written too (the delayed
     // tasks load their code on the way, so the last line may come a little after the screen).

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
-import { openTextSearch, route } from "./text_search_steps";
+import { openTextSearch, route, searchFirstPicture } from "./text_search_steps";
 
 afterAll(stopApp);
 
@@ -102,16 +102,7 @@ describe("text search results", () => {
   it.each([{ dir: "ltr" }, { dir: "rtl" }])("a hit's picture is searched again ($dir)", async ({ dir }) => {
     const app = await openTextSearch(dir === "rtl" ? "rtl" : undefined);
     const page = await searchSentence(app, "person today");
-    // The first card's detail arrives once it stayed in view; then a long press offers the search.
-    const card = page.locator('[data-testid="text-search-hit"][data-has-picture="true"]').first();
-    await card.waitFor({ state: "visible" });
-    const box = await card.boundingBox();
-    if (box === null) throw new Error("the card has no box");
-    await app.page.mouse.move(box.x + box.width / 2, box.y + box.width / 2);
-    await app.page.mouse.down();
-    await card.getByTestId("figure-search").waitFor({ state: "visible" });
-    await app.page.mouse.up();
-    await card.getByTestId("figure-search").tap();
+    await searchFirstPicture(app, page);
     const images = route(app, "textSearch/imageSearchResult");
     await expect.poll(() => images.getByTestId("target-search-hit").count()).toBeGreaterThan(0);
     await expect(images.getByTestId("result-chip-time").textContent()).resolves.toBe("Today");

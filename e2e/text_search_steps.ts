@@ -1,4 +1,5 @@
 // The way into the text search pages the text search browser tests share.
+import type { Locator } from "playwright-core";
 import { expect } from "vitest";
 import type { AppPage } from "./fixture";
 import { openRoute } from "./video_steps";
@@ -24,4 +25,18 @@ export async function openTextSearch(dir?: "rtl"): Promise<AppPage> {
   await app.page.goBack();
   await filter.waitFor({ state: "detached" });
   return app;
+}
+
+/** The first result card with a picture, long pressed, then its "figure search". */
+export async function searchFirstPicture(app: AppPage, results: Locator): Promise<void> {
+  // The card's detail arrives once it stayed in view; then a long press offers the search.
+  const card = results.locator('[data-testid="text-search-hit"][data-has-picture="true"]').first();
+  await card.waitFor({ state: "visible" });
+  const box = await card.boundingBox();
+  if (box === null) throw new Error("the card has no box");
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.width / 2);
+  await app.page.mouse.down();
+  await card.getByTestId("figure-search").waitFor({ state: "visible" });
+  await app.page.mouse.up();
+  await card.getByTestId("figure-search").tap();
 }

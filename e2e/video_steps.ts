@@ -51,6 +51,8 @@ export interface PlayerState {
     chlIndex: number | null;
     deviceId: string | null;
     position: number | null;
+    /** The time a recording's picture prints ("yyyy-MM-dd HH:mm:ss"); null for live. */
+    clock: string | null;
   }[];
 }
 

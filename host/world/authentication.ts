@@ -25,12 +25,22 @@ export class AuthenticationWorld {
   supportAppleLogin = true;
   /** The code the next Apple sign-in answers with (200: signed in). */
   appleSignInCode = 200;
+  /** The code the next Google sign-in answers with (200 signed in, -5 cancelled, 1000 failed). */
+  googleSignInCode = 200;
+  /** The Google sign-ins the app asked for: the client map of each. */
+  readonly googleSignIns: Readonly<Record<string, unknown>>[] = [];
   /** The code the next guest login answers with. */
   guestLoginCode = 200;
   readonly guestLogins: GuestLoginRecord[] = [];
   /** How often the app dropped the host's login. */
   clears = 0;
   private tokens = 0;
+
+  /** A made-up server authorisation code of the scripted Google account. */
+  nextGoogleAuthCode(): string {
+    this.tokens++;
+    return `simulated-google.${this.tokens}`;
+  }
 
   /** A made-up identity token; it carries the placeholder client id and no signature. */
   nextIdentityToken(): string {

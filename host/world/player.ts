@@ -1,5 +1,7 @@
 /** The simulated host's players: their windows, streams, recordings and the files they saved. */
 
+import { wallClockOf } from "./device_time_forms";
+
 /** A camera's printed time: shown or not, and where on its 10000 × 10000 grid. */
 export interface TimeOsd {
   readonly show: boolean;
@@ -225,4 +227,13 @@ export function positionAt(stream: WindowStream, now: number): number {
 /** The device time (whole seconds) a window shows at `now`: the wall clock for live, else the position. */
 export function deviceTimeOf(stream: WindowStream, now: number): number {
   return Math.floor(stream.kind === "live" ? now / 1000 : positionAt(stream, now));
+}
+
+/**
+ * The wall-clock seconds a camera prints for `seconds` of a recording stream: a range asked in
+ * true UTC (form 0) is moved by the zone's offset at that moment, so a clip from the other side
+ * of a daylight-saving change prints its own hour; a wall-clock range prints as it is.
+ */
+export function printedSecondsOf(stream: WindowStream, seconds: number): number {
+  return stream.timeFormat === 0 ? wallClockOf(seconds, 0) : seconds;
 }

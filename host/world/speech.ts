@@ -17,7 +17,10 @@ export class SpeechWorld {
   missingPermission: 0 | 1 | null = null;
   /** Starts answered "not started" without a reason, as a busy recognizer does. */
   refusedStarts = 0;
-  /** Utterances heard in order, one per start; the last one repeats. */
+  /**
+   * Utterances heard in order, one per start. Once they are used up the phone hears silence: a
+   * recognizer restarted while the user says nothing more hears nothing more.
+   */
   readonly script: SpeechUtterance[] = [
     { partials: ["person"], final: "person at the front door" },
     { partials: ["red"], final: "red car yesterday", alternates: ["red cars yesterday"] },
@@ -30,8 +33,8 @@ export class SpeechWorld {
   starts = 0;
   stops = 0;
 
-  /** The utterance of the next start. */
+  /** The utterance of the next start; undefined for silence. */
   takeUtterance(): SpeechUtterance | undefined {
-    return this.script.length > 1 ? this.script.shift() : this.script[0];
+    return this.script.shift();
   }
 }

@@ -5,8 +5,10 @@ import { createConnectedPair } from "toolkit/channels/transports";
 import { setToolkitLogger } from "toolkit/log";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
+  googleSignInParams,
   guestLoginParams,
   readAppleSignInReply,
+  readGoogleSignInReply,
   ZelAuthenticationPluginInterface,
 } from "./zel_authentication";
 
@@ -30,6 +32,12 @@ afterEach(() => {
   setToolkitLogger(null);
 });
 
+const google = {
+  clientId: "client.example",
+  serverClientId: "server.example",
+  scopes: ["email", "profile", "openid"],
+};
+
 describe("authentication operations", () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     ["isLogin", () => api.isLogin(), null],
@@ -38,6 +46,11 @@ describe("authentication operations", () => {
     ["getDcUrl", () => api.getDcUrl(), null],
     ["supportAppleLogin", () => api.supportAppleLogin(), null],
     ["loginVerificationForApple", () => api.loginVerificationForApple(), null],
+    [
+      "loginVerificationForGoogle",
+      () => api.loginVerificationForGoogle(googleSignInParams(google)),
+      [googleSignInParams(google)],
+    ],
     ["loginAsGuest", () => api.loginAsGuest(guestLoginParams(guest)), [guestLoginParams(guest)]],
     ["clearLoginInfo", () => api.clearLoginInfo(), null],
     ["getLoginType", () => api.getLoginType(), null],
@@ -77,6 +90,26 @@ describe("authentication operations", () => {
     await expect(api.loginAsGuest({ ...guestLoginParams(guest), appType: 1 })).rejects.toMatchObject({
       code: "invalid-argument",
     });
+  });
+
+  it.each([
+    ["signed in", 200, { errorCode: 200, serverAuthCode: expect.stringMatching(/^simulated-google\./) }],
+    ["cancelled", -5, { errorCode: -5, serverAuthCode: "" }],
+    ["failed", 1000, { errorCode: 1000, serverAuthCode: "" }],
+  ])("reads a %s Google sign-in as its code and authorisation code", async (_, code, read) => {
+    await host.drive("setAuthState", { googleSignInCode: code });
+    expect(readGoogleSignInReply(await api.loginVerificationForGoogle(googleSignInParams(google)))).toEqual(
+      read,
+    );
+  });
+
+  it("refuses a Google client map without its scopes, and reads a reply without a code as failed", async () => {
+    await expect(
+      api.loginVerificationForGoogle({ clientId: "c", serverClientId: "s" }),
+    ).rejects.toMatchObject({
+      code: "invalid-argument",
+    });
+    expect(readGoogleSignInReply({})).toEqual({ errorCode: 1000, serverAuthCode: "" });
   });
 
   it("reads an Apple sign-in as its code and made-up identity token, a refused one without a token", async () => {

@@ -6,7 +6,7 @@ import { findInterface, kBridgeRegistry, kDeclaredInterfaces } from "./registry"
 const kExpectedSurface: readonly (readonly [string, string, number])[] = [
   ["ZelAlbumInterface", "A", 8],
   ["ZelAlbumFrontApi", "A", 2],
-  ["ZelAuthenticationPluginInterface", "A", 9],
+  ["ZelAuthenticationPluginInterface", "A", 10],
   ["ZelAuthenticationFrontApi", "A", 3],
   ["ZelBugReportInterface", "A", 5],
   ["ZelCallKitPluginInterface", "B", 2],

@@ -22,6 +22,11 @@ const guestSchema = lazySchema(() =>
     .strict(),
 );
 
+/** The Google client map the app must send. */
+const googleSchema = lazySchema(() =>
+  z.object({ clientId: z.string(), serverClientId: z.string(), scopes: z.array(z.string()) }).strict(),
+);
+
 const stateSchema = lazySchema(() =>
   z
     .object({
@@ -29,6 +34,7 @@ const stateSchema = lazySchema(() =>
       dcUrl: z.string().nullable(),
       supportAppleLogin: z.boolean(),
       appleSignInCode: z.number().int(),
+      googleSignInCode: z.union([z.literal(200), z.literal(-5), z.literal(1000)]),
       guestLoginCode: z.number().int(),
     })
     .partial()
@@ -51,6 +57,19 @@ export function registerAuthenticationPlugin({ board, world, drivers }: HostPlug
       auth.appleSignInCode === 200
         ? { errorCode: 200, data: { identityToken: auth.nextIdentityToken() } }
         : { errorCode: auth.appleSignInCode, data: null },
+    // The scripted Google account: a made-up authorisation code, or the scripted refusal.
+    loginVerificationForGoogle: (params) => {
+      const parsed = googleSchema.safeParse(plain(params));
+      if (!parsed.success)
+        throw new HostError(
+          "invalid-argument",
+          `Google sign-in map rejected: ${parsed.error.issues[0]?.message}`,
+        );
+      auth.googleSignIns.push(parsed.data);
+      return auth.googleSignInCode === 200
+        ? { errorCode: 200, data: { serverAuthCode: auth.nextGoogleAuthCode() } }
+        : { errorCode: auth.googleSignInCode, data: null };
+    },
     loginAsGuest: (params) => {
       const parsed = guestSchema.safeParse(plain(params));
       if (!parsed.success)

@@ -2,6 +2,7 @@
 
 import type { Driver } from "../../drivers/drivers";
 import { pictureRect, windowRect } from "../../player/grid";
+import { formatDeviceTime } from "../../player/test_pattern";
 import { windowPicture } from "../../player/window_picture";
 import { positionAt } from "../../world/player";
 import { playerGesture } from "./player_gestures";
@@ -77,23 +78,30 @@ export function playerDrivers(host: PlayerHost): Record<string, Driver> {
         // The size its view is drawn at, and where each window shows its camera's picture.
         view,
         recording: player.recording?.playerIndex ?? null,
-        windows: [...player.windows.values()].map((w) => ({
-          playerIndex: w.playerIndex,
-          phase: w.stream ? (w.stream.paused ? "paused" : w.stream.phase) : "empty",
-          deviceId: w.stream?.deviceId ?? null,
-          chlIndex: w.stream?.chlIndex ?? null,
-          position: w.stream ? Math.floor(w.stream.position) : null,
-          // Where a recording stream has played to by now, its types and speed.
-          playedTo: w.stream ? Math.floor(positionAt(w.stream, host.now())) : null,
-          mask: w.stream?.mask ?? null,
-          speed: w.stream?.speed ?? null,
-          label: w.leftBottomLabel,
-          middleLabel: w.middleLabel?.text ?? null,
-          status: w.status?.status ?? null,
-          refresh: windowPicture(player, w.playerIndex, host.now()).refresh,
-          scale: w.scale,
-          picture: view ? pictureRect(windowRect(player.mode, w.playerIndex, view.width, view.height)) : null,
-        })),
+        windows: [...player.windows.values()].map((w) => {
+          const picture = windowPicture(player, w.playerIndex, host.now());
+          return {
+            playerIndex: w.playerIndex,
+            phase: w.stream ? (w.stream.paused ? "paused" : w.stream.phase) : "empty",
+            deviceId: w.stream?.deviceId ?? null,
+            chlIndex: w.stream?.chlIndex ?? null,
+            position: w.stream ? Math.floor(w.stream.position) : null,
+            // Where a recording stream has played to by now, its types and speed.
+            playedTo: w.stream ? Math.floor(positionAt(w.stream, host.now())) : null,
+            mask: w.stream?.mask ?? null,
+            speed: w.stream?.speed ?? null,
+            label: w.leftBottomLabel,
+            middleLabel: w.middleLabel?.text ?? null,
+            status: w.status?.status ?? null,
+            refresh: picture.refresh,
+            // The time a recording's picture prints, as a viewer reads it off the camera.
+            clock: picture.deviceTime === null ? null : formatDeviceTime(picture.deviceTime),
+            scale: w.scale,
+            picture: view
+              ? pictureRect(windowRect(player.mode, w.playerIndex, view.width, view.height))
+              : null,
+          };
+        }),
       };
     },
     // The files the players saved, with each file's size and first bytes in hex.

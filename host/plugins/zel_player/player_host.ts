@@ -3,13 +3,13 @@ import type { FrontCaller } from "toolkit/bridge/declare";
 import type { kZelPlayerFrontApi } from "toolkit/bridge/interfaces/zel_player";
 import { describeError, toolkitLog } from "toolkit/log";
 import { HostError } from "../../switchboard";
-import { phoneZoneOffsetAt as zoneOffsetAt } from "../../world/device_time_forms";
 import {
   kPlayerKinds,
   type PlayerWindow,
   type PlayerWorld,
   playedMs,
   positionAt,
+  printedSecondsOf,
   type SimPlayer,
   type StreamKind,
   type WindowStream,
@@ -307,8 +307,7 @@ export class PlayerHost {
       this.fail(playerId, playerIndex, kRangeEndCode);
       return;
     }
-    const wallClock = stream.timeFormat === 0 ? seconds + zoneOffsetAt(seconds) : seconds;
-    this.send("onPlaybackDidPlay", playerId, playerIndex, wallClock);
+    this.send("onPlaybackDidPlay", playerId, playerIndex, printedSecondsOf(stream, seconds));
   }
 
   private dropStream(w: PlayerWindow): void {

@@ -71,6 +71,22 @@ export function registerSpeechRecognitionPlugin({
     return steps;
   };
 
+  // Nothing heard: the recognizer listens a while, then stops by itself as a phone's does.
+  const silence = (): (() => Promise<unknown>)[] => {
+    const f = front();
+    const quiet = () => f.onSTTSoundLevelChanged(0);
+    return [
+      () => f.onSTTStatusChanged(kStatus.listening),
+      quiet,
+      quiet,
+      quiet,
+      () => {
+        speech.listening = false;
+        return f.onSTTStatusChanged(kStatus.stopped);
+      },
+    ];
+  };
+
   registerHostInterface(board, kZelSpeechRecognitionInterface, {
     isSupportSpeechRecognition: () => speech.supported,
     start: () => {
@@ -101,7 +117,7 @@ export function registerSpeechRecognitionPlugin({
         ]);
       } else {
         const utterance = speech.takeUtterance();
-        run(utterance ? stepsOf(utterance) : []);
+        run(utterance ? stepsOf(utterance) : silence());
       }
       return true;
     },

@@ -17,6 +17,17 @@ export const kAppleSignInReply = defineHostMap("Apple sign-in reply", kTag, {
   data: nestedRecordField(kAppleSignInDataMap),
 });
 
+/** The data of a Google sign-in: {"serverAuthCode"}, a credential (never logged). */
+export const kGoogleSignInDataMap = defineHostMap("Google sign-in data", kTag, {
+  serverAuthCode: hostField(kHostText, ""),
+});
+
+/** The reply of `loginVerificationForGoogle`: "errorCode" (200, -5 cancelled, 1000 failed) and "data". */
+export const kGoogleSignInReply = defineHostMap("Google sign-in reply", kTag, {
+  errorCode: hostField(kHostInt, 1000),
+  data: nestedRecordField(kGoogleSignInDataMap),
+});
+
 /** `ZelAuthenticationPluginInterface`. */
 export const kZelAuthenticationPluginInterface = defineHostInterface({
   group: "zel_authentication",
@@ -39,6 +50,17 @@ export const kZelAuthenticationPluginInterface = defineHostInterface({
       args: [],
       result: "map",
       record: kAppleSignInReply,
+      timeoutMs: kUserPacedHostCallTimeoutMs,
+    },
+    /**
+     * Runs the platform's Google sign-in with the client map {"clientId", "serverClientId",
+     * "scopes"}, first signing out of any earlier account → "errorCode" and "data" with
+     * "serverAuthCode".
+     */
+    loginVerificationForGoogle: {
+      args: ["map"],
+      result: "map",
+      record: kGoogleSignInReply,
       timeoutMs: kUserPacedHostCallTimeoutMs,
     },
     /** guest-login map → the guest login's result code. */

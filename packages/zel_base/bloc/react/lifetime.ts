@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 
 /**
  * Creates a value once per mounted component. A ref rather than a state initialiser: React runs
@@ -32,4 +32,49 @@ export function useReleaseOnUnmount<T extends object>(
       });
     };
   }, [resource]);
+}
+
+/**
+ * Starts `resource`'s outside work (a host call, a download, a request) once per mounted
+ * component and resource: StrictMode's rehearsal unmount and re-mount do not start it again.
+ * Cancelling belongs to the resource's release (`useReleaseOnUnmount`).
+ */
+export function useStartOnce<T extends object>(resource: T | undefined, start: (resource: T) => void): void {
+  const started = useRef<T | undefined>(undefined);
+  const startRef = useRef(start);
+  startRef.current = start;
+  useEffect(() => {
+    if (resource === undefined || started.current === resource) return;
+    started.current = resource;
+    startRef.current(resource);
+  }, [resource]);
+}
+
+/**
+ * The answer of `load`, asked once per mounted component (StrictMode's rehearsal does not ask
+ * again); undefined until it comes. An answer that comes after the unmount is dropped, as is a
+ * failure, which `load` reports itself.
+ */
+export function useLoadOnce<T>(load: () => Promise<T>): { readonly value: T } | undefined {
+  const [answer, setAnswer] = useState<{ readonly value: T } | undefined>(undefined);
+  const started = useRef(false);
+  const mounted = useRef(false);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      loadRef.current().then(
+        (value) => {
+          if (mounted.current) setAnswer({ value });
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return answer;
 }

@@ -126,6 +126,9 @@ export function showCenterAlert(
     tag,
     alignment: "center",
     clickMaskDismiss: false,
+    // A notice that must be acknowledged outlives the page it was shown over: only an action,
+    // its tag or the back key closes it.
+    bindPage: false,
     nonAnimationTypes: [ZelNonAnimationType.closeDialog],
     builder: () => (
       <div

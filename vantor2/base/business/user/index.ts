@@ -12,8 +12,6 @@ export {
 export { kUserSatisfactionPath } from "./services/user_satisfaction";
 export {
   defaultSessionEnvironment,
-  type GoogleSignInClient,
-  type GoogleSignInConfig,
   type SessionConnectivity,
   type SessionDeviceImport,
   type SessionUi,

@@ -1,7 +1,6 @@
 // "cloudStorage/main": whether channels are in service, the introduction, the order records and,
 // when the cloud allows it, the purchase guide.
-import { useEffect } from "react";
-import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { useCreateOnce, useReleaseOnUnmount, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { useBlocState } from "zel_base/bloc/react/use_bloc_selector";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter, RouteNames } from "zel_base/routes/index";
@@ -50,9 +49,7 @@ function appHomeCubit(): CloudStorageHomeCubit {
 export function CloudStorageHomePage() {
   const cubit = useCreateOnce(appHomeCubit);
   useReleaseOnUnmount(cubit, (c) => c.close());
-  useEffect(() => {
-    void cubit.onInitial();
-  }, [cubit]);
+  useStartOnce(cubit, (c) => void c.onInitial());
   return <CloudStorageHomeView cubit={cubit} />;
 }
 

@@ -1,5 +1,5 @@
 // "cloudStorage/term": the service terms of cloud storage as plain text.
-import { useEffect, useState } from "react";
+import { useLoadOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAppBar, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -13,16 +13,7 @@ export function CloudStorageTermPage({
   readonly loadTerms?: () => Promise<CloudStorageIntroItem | null>;
 }) {
   useLanguage();
-  const [term, setTerm] = useState<string | null>(null);
-  useEffect(() => {
-    let shown = true;
-    void loadTerms().then((item) => {
-      if (shown) setTerm(item?.term ?? null);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [loadTerms]);
+  const term = useLoadOnce(loadTerms)?.value?.term ?? null;
   return (
     <div
       data-testid="cloud-storage-term"

@@ -1,6 +1,5 @@
-import { useEffect } from "react";
 import { DispatcherProvider, useCommonState } from "zel_base/bloc/index";
-import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { useCreateOnce, useReleaseOnUnmount, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { useBlocState } from "zel_base/bloc/react/use_bloc_selector";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
@@ -60,9 +59,7 @@ export function CollectionListPage() {
     logTag: "[CollectionListPage]",
     blocDispatchableList: () => [cubit],
   });
-  useEffect(() => {
-    void cubit.onInitial();
-  }, [cubit]);
+  useStartOnce(cubit, (c) => void c.onInitial());
   return (
     <DispatcherProvider dispatcher={dispatcher}>
       <CollectionListView cubit={cubit} />

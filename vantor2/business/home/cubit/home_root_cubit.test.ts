@@ -108,10 +108,10 @@ describe("HomeRootCubit deciding the view", () => {
     expect(types).toEqual(expected);
   });
 
-  it("opens the login route on entering the login view and closes it after the host signed in", async () => {
+  it("shows the login form in place: no page is pushed for it, before or after the host signed in", async () => {
     const { cubit, session, navigator, types } = setup({ isLogin: false, storedIntroVersion: "1.3.0" });
     await cubit.onInitial();
-    expect(navigator.pages).toEqual(["home/root", "user/loginForm"]);
+    expect(navigator.pages).toEqual(["home/root"]);
     session.isLogin = true;
     await cubit.onUserLogin();
     expect(types).toEqual([HomeRootPageType.login, HomeRootPageType.rootTab]);
@@ -119,7 +119,16 @@ describe("HomeRootCubit deciding the view", () => {
     session.isLogin = false;
     await cubit.onUserLogout();
     expect(types).toEqual([HomeRootPageType.login, HomeRootPageType.rootTab, HomeRootPageType.login]);
-    expect(navigator.pages).toEqual(["home/root", "user/loginForm"]);
+    expect(navigator.pages).toEqual(["home/root"]);
+  });
+
+  it("closes a login form the host opened by its route once the host signed in", async () => {
+    const { cubit, session, navigator } = setup({ isLogin: false, storedIntroVersion: "1.3.0" });
+    await cubit.onInitial();
+    navigator.push("user/loginForm");
+    session.isLogin = true;
+    await cubit.onUserLogin();
+    expect(navigator.pages).toEqual(["home/root"]);
   });
 
   it("drops a decision started before a logout that finishes after it", async () => {
@@ -239,7 +248,7 @@ describe("HomeRootCubit deciding the view", () => {
     await expect(cubit.onInitial()).resolves.toBeUndefined();
     await expect(cubit.onLoginFinish()).resolves.toBeUndefined();
     expect(types).toEqual([HomeRootPageType.login]);
-    expect(navigator.pages).toEqual(["home/root", "user/loginForm"]);
+    expect(navigator.pages).toEqual(["home/root"]);
   });
 });
 

@@ -193,18 +193,12 @@ export class HomeRootCubit extends CommonCubit<HomeRootState> implements UserInf
     this._syncLoginRoute();
   }
 
-  // The login form is a route of its own: it stays open over home while the login view is due
-  // (also after others closed pages down to home), and closes when another view is chosen.
+  // The login view shows the form in place. A login form the host opened by its route closes
+  // once another view is chosen.
   private _syncLoginRoute(): void {
-    if (this.isClosed) return;
+    if (this.isClosed || this.state.pageType === HomeRootPageType.login) return;
     const { navigator } = this._sources;
-    const names = navigator.pageNames();
-    const open = names.includes(RouteNames.userLoginForm);
-    if (this.state.pageType === HomeRootPageType.login) {
-      if (!open && names.at(-1) === RouteNames.homeRoot) navigator.push(RouteNames.userLoginForm);
-    } else if (open) {
-      navigator.popUntil(RouteNames.homeRoot);
-    }
+    if (navigator.pageNames().includes(RouteNames.userLoginForm)) navigator.popUntil(RouteNames.homeRoot);
   }
 
   private _openTextSearch(): void {

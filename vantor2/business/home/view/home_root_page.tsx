@@ -4,7 +4,7 @@ import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { themeVar } from "zel_theme/index";
 import { IntroductionPage } from "../../intro/index";
 import { preloadLikelyPages } from "../../routes/lazy_page";
-import { DeviceImportPage } from "../../routes/lazy_pages";
+import { DeviceImportPage, LoginFormRoute } from "../../routes/lazy_pages";
 import { HomeRootCubit } from "../cubit/home_root_cubit";
 import { appHomeRootSources } from "../cubit/home_root_defaults";
 import { HomeRootPageType } from "../cubit/home_root_state";
@@ -25,10 +25,14 @@ export function HomeRootPage() {
   );
 }
 
-/** Shows the decided view; the login form is a route of its own. */
+/**
+ * Shows the decided view. The login form is one of them, in place: a sign-in ends on this same
+ * page, so what was shown over it during the sign-in stays.
+ */
 export function HomeRootPageView() {
   const cubit = useBloc(HomeRootCubit);
   const pageType = useBlocSelector(cubit, (state) => state.pageType);
+  const loginFormKey = useBlocSelector(cubit, (state) => state.loginFormPageWidgetKey);
   // The first screen is up once a view is chosen: the likely next pages may load now.
   useEffect(() => {
     if (pageType !== HomeRootPageType.unknown) preloadLikelyPages(cubit.isSignedIn);
@@ -42,6 +46,7 @@ export function HomeRootPageView() {
       {/* Undecided, the page is still blank: its first frame is the one with the chosen view. */}
       {pageType === HomeRootPageType.unknown ? <div {...{ [kPageLoadingAttribute]: "home/root" }} /> : null}
       {pageType === HomeRootPageType.intro ? <IntroductionPage /> : null}
+      {pageType === HomeRootPageType.login ? <LoginFormRoute key={loginFormKey} /> : null}
       {pageType === HomeRootPageType.import ? <DeviceImportPage /> : null}
       {pageType === HomeRootPageType.rootTab ? <HomeRootTabPageView /> : null}
     </div>

@@ -31,6 +31,19 @@ function install(preferences = new Preferences(new MemoryBackend()), isLogin = f
 const every = [IntroBubbleType.message, IntroBubbleType.serviceTab, IntroBubbleType.navAdd];
 
 describe("IntroductionBubbleCubit serial bubbles", () => {
+  it("a due bubble whose element leaves goes with it and shows again when it is back", () => {
+    const { cubit, shown, dismissed } = install();
+    cubit.onUserLogin();
+    cubit.onShowBubbleIfNeeded(target, IntroBubbleType.message);
+    // Only the element of the due bubble takes it away.
+    cubit.onTargetGone(IntroBubbleType.serviceTab);
+    expect(dismissed).toEqual([]);
+    cubit.onTargetGone(IntroBubbleType.message);
+    expect(dismissed).toEqual(["kMessageBubble"]);
+    cubit.onShowBubbleIfNeeded(target, IntroBubbleType.message);
+    expect(shown.map((b) => b.tag)).toEqual(["kMessageBubble", "kMessageBubble"]);
+  });
+
   it("a fresh installation chains message, service tab and add device after the first login", () => {
     const { cubit, shown, dismissed, states, preferences } = install();
     for (const type of every) cubit.onShowBubbleIfNeeded(target, type);

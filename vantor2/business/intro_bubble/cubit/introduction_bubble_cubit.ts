@@ -76,6 +76,22 @@ export class IntroductionBubbleCubit extends CommonCubit<IntroductionBubbleState
     }
   }
 
+  /**
+   * A wrapped element left the page (the tabs gave way to the login form): its serial bubble goes
+   * with it, unconfirmed, and shows again when the element is back.
+   */
+  onTargetGone(type: IntroBubbleType): void {
+    const content =
+      type === IntroBubbleType.message
+        ? kMessageBubbleContent
+        : type === IntroBubbleType.serviceTab
+          ? kServiceBubbleContent
+          : type === IntroBubbleType.navAdd
+            ? kAddBubbleContent
+            : undefined;
+    if (content !== undefined && this.state.serialBubble === type) this._sources.dismiss(content.tag);
+  }
+
   /** Live view's switch to playback, once per installation. */
   showPlaybackBubbleIfNeed(context: Element): void {
     if (this.state.didShowPlayback) return;

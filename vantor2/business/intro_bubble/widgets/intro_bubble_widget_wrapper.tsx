@@ -36,6 +36,8 @@ export function IntroBubbleWidgetWrapper(props: IntroBubbleWidgetWrapperProps) {
     if (visibleFraction > 0 && ref.current) cubit.onShowBubbleIfNeeded(ref.current, props.type);
   }, [cubit, props.type, visibleFraction, globalStep, serialBubble]);
 
+  useEffect(() => () => cubit.onTargetGone(props.type), [cubit, props.type]);
+
   return (
     <div ref={ref} data-key={`intro_bubble_id_${props.type}`} style={{ display: "inline-flex" }}>
       {props.children}

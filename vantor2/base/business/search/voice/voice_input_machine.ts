@@ -60,6 +60,8 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
   private isHolding = false;
   private isListening = false;
   private isCancelled = false;
+  /** Whether the current hold has heard any words; each hold starts without. */
+  private heardWords = false;
   private textBeforeSpeech = "";
   private finalizeTimer: ReturnType<typeof setTimeout> | null = null;
   private restartTimer: ReturnType<typeof setTimeout> | null = null;
@@ -81,6 +83,7 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
     this.deps.log("onStartSpeak");
     this.isHolding = true;
     this.isCancelled = false;
+    this.heardWords = false;
     this.cancelFinalizeTimer();
     const granted = await this.deps.isMicrophoneGranted();
     if (!this.isHolding || this.host.isClosed) return;
@@ -140,6 +143,7 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
     if (this.host.isClosed || this.isCancelled) return;
     const words = result.alternates[0];
     if (words !== undefined) {
+      if (words.trim() !== "") this.heardWords = true;
       const cut = cutText(`${this.textBeforeSpeech}${words}`);
       if (cut.cut) this.deps.failedToast(this.deps.tr("collection_character_length_exceeds_the_limit"));
       this.host.setText(cut.text);
@@ -204,7 +208,8 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
     if (this.host.isClosed || this.host.status === VoiceInputStatus.defalut) return;
     const hasText = this.host.text !== "";
     this.host.emitStatus(VoiceInputStatus.defalut, hasText);
-    if (showEmptyToast && !hasText && !this.isCancelled)
+    // Judged by this hold alone: words kept from an earlier hold or typed are not what it heard.
+    if (showEmptyToast && !this.heardWords && !this.isCancelled)
       this.deps.failedToast(this.deps.tr("text_search_no_speech_recognition_result"));
   }
 

@@ -19,7 +19,7 @@ import { UserSatisfaction } from "./user_satisfaction";
 import { defaultSessionEnvironment, type UserSessionEnvironment } from "./user_session_environment";
 import { failureText, userLog } from "./user_session_log";
 import { desensitizationUserInfo, UserSessionStore } from "./user_session_store";
-import { appleSignIn, GoogleSignInFlow, guestLogin, type SignInResult } from "./user_sign_in";
+import { appleSignIn, googleSignIn, guestLogin, type SignInResult } from "./user_sign_in";
 
 /** The cloud path of the profile. */
 export const kUserInfoPath = "/user/info/get";
@@ -76,7 +76,6 @@ export class UserInfoService extends ListenableService<UserInfoEvent> implements
   private readonly _auth = new ZelAuthenticationPluginInterface();
   private readonly _store: UserSessionStore;
   private readonly _satisfaction: UserSatisfaction;
-  private readonly _google: GoogleSignInFlow;
   // Profile results carry the ticket taken when their work started; only a newer one applies.
   private _nextTicket = kCacheTicket;
   private _appliedTicket = -1;
@@ -86,7 +85,6 @@ export class UserInfoService extends ListenableService<UserInfoEvent> implements
   private constructor(private readonly _env: UserSessionEnvironment) {
     super();
     this._store = new UserSessionStore(_env.preferences);
-    this._google = new GoogleSignInFlow(_env.createGoogleSignIn);
     this._satisfaction = new UserSatisfaction({
       preferences: _env.preferences,
       getUserId: () => this.getUserId(),
@@ -204,7 +202,7 @@ export class UserInfoService extends ListenableService<UserInfoEvent> implements
   }
 
   loginVerificationForGoogle(): Promise<SignInResult> {
-    return this._google.signIn();
+    return googleSignIn(this._auth);
   }
 
   loginVerificationForApple(): Promise<SignInResult> {

@@ -20,20 +20,6 @@ export interface SessionDeviceImport {
   onLoginFinish(): void;
 }
 
-/** The platform's Google sign-in client. */
-export interface GoogleSignInClient {
-  signOut(): Promise<void>;
-  /** The chosen account, or null when the user cancelled. */
-  signIn(): Promise<{ readonly serverAuthCode?: string | null } | null>;
-}
-
-/** Settings a Google sign-in client is made with. */
-export interface GoogleSignInConfig {
-  readonly clientId: string;
-  readonly serverClientId: string;
-  readonly scopes: readonly string[];
-}
-
 /** The screens the session shows: alerts, toasts, the loading indicator and the page stack. */
 export interface SessionUi {
   showCenterAlert(
@@ -59,7 +45,6 @@ export interface UserSessionEnvironment {
   readonly connectivity?: SessionConnectivity;
   readonly deviceImport?: SessionDeviceImport;
   readonly updateCountryLoginInfo: (code: string) => Promise<void>;
-  readonly createGoogleSignIn: (config: GoogleSignInConfig) => GoogleSignInClient;
   readonly appVersion: () => Promise<string>;
   readonly ui: SessionUi;
 }
@@ -90,9 +75,6 @@ export function defaultSessionEnvironment(
   return {
     preferences,
     updateCountryLoginInfo: async (code) => CountryCodeService.instance.updateLoginInfo(code),
-    createGoogleSignIn: () => {
-      throw new Error("Google sign-in is not available on this platform");
-    },
     appVersion: async () => kAppVersion,
     ui: kDefaultSessionUi,
     ...changes,

@@ -1,14 +1,15 @@
 // The sign-in steps with external accounts and the guest login, on behalf of the session.
 
 import {
+  googleSignInParams,
   guestLoginParams,
   readAppleSignInReply,
+  readGoogleSignInReply,
   type ZelAuthenticationPluginInterface,
 } from "zel_authentication/zel_authentication";
 import { LogUtil } from "zel_base/log/index";
 import { ZelPlatformTools } from "zel_platform_tools/index";
 import { kFlavorGoogleAppIdAndroid, kFlavorGoogleAppKey } from "../../../../flavorGenerated/index";
-import type { GoogleSignInClient, GoogleSignInConfig } from "./user_session_environment";
 import { failureText } from "./user_session_log";
 
 /** A sign-in outcome: the code (200 success) and the credential text (never logged). */
@@ -17,43 +18,37 @@ export type SignInResult = readonly [code: number, credential: string];
 const kCancelled = -5;
 const kFailed = 1000;
 
-/** Runs the interactive Google sign-in with a client made once and reused. */
-export class GoogleSignInFlow {
-  private _client: GoogleSignInClient | undefined;
-
-  constructor(private readonly _create: (config: GoogleSignInConfig) => GoogleSignInClient) {}
-
-  async signIn(): Promise<SignInResult> {
-    try {
-      this._client ??= this._create({
-        clientId: kFlavorGoogleAppIdAndroid(),
-        serverClientId: kFlavorGoogleAppKey(),
-        scopes: ["email", "profile", "openid"],
-      });
-    } catch (error) {
-      LogUtil.e("login", `exception ${failureText(error)}`);
+/** The host's Google sign-in with the edition's client ids; the code is never logged. */
+export async function googleSignIn(auth: ZelAuthenticationPluginInterface): Promise<SignInResult> {
+  try {
+    LogUtil.d("login", "begin login in");
+    const reply = readGoogleSignInReply(
+      await auth.loginVerificationForGoogle(
+        googleSignInParams({
+          clientId: kFlavorGoogleAppIdAndroid(),
+          serverClientId: kFlavorGoogleAppKey(),
+          scopes: ["email", "profile", "openid"],
+        }),
+      ),
+    );
+    LogUtil.d("login", `login in result: ${reply.errorCode === 200 ? "account" : "null"}`);
+    if (reply.errorCode === kCancelled) {
+      LogUtil.e("login", "user cancle login");
+      return [kCancelled, ""];
+    }
+    if (reply.errorCode !== 200) {
+      LogUtil.e("login", `login in exception: code ${reply.errorCode}`);
       return [kFailed, ""];
     }
-    try {
-      LogUtil.d("login", "begin login in");
-      await this._client.signOut();
-      const account = await this._client.signIn();
-      LogUtil.d("login", `login in result: ${account === null ? "null" : "account"}`);
-      if (account === null) {
-        LogUtil.e("login", "user cancle login");
-        return [kCancelled, ""];
-      }
-      const code = account.serverAuthCode ?? "";
-      if (code === "") {
-        LogUtil.e("login", "login in has not token");
-        return [kCancelled, ""];
-      }
-      LogUtil.i("login", `login in success token ${code.length}`);
-      return [200, code];
-    } catch (error) {
-      LogUtil.e("login", `login in exception: ${failureText(error)}`);
-      return [kFailed, ""];
+    if (reply.serverAuthCode === "") {
+      LogUtil.e("login", "login in has not token");
+      return [kCancelled, ""];
     }
+    LogUtil.i("login", `login in success token ${reply.serverAuthCode.length}`);
+    return [200, reply.serverAuthCode];
+  } catch (error) {
+    LogUtil.e("login", `login in exception: ${failureText(error)}`);
+    return [kFailed, ""];
   }
 }
 

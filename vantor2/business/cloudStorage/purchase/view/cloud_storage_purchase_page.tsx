@@ -1,7 +1,6 @@
 // "cloudStorage/purchase": channels, plan and confirmation as three steps that cannot be swiped.
-import { useEffect } from "react";
 import { DispatcherProvider, useCommonState } from "zel_base/bloc/index";
-import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { useCreateOnce, useReleaseOnUnmount, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { useBlocSelector } from "zel_base/bloc/react/use_bloc_selector";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
@@ -25,9 +24,7 @@ export function CloudStoragePurchasePage({ params }: { readonly params?: Readonl
     logTag: "[CloudStoragePurchasePage]",
     blocDispatchableList: () => [cubit],
   });
-  useEffect(() => {
-    void cubit.onInitial((i) => controller.animateTo(i), params ?? null);
-  }, [cubit, controller, params]);
+  useStartOnce(cubit, (c) => void c.onInitial((i) => controller.animateTo(i), params ?? null));
   return (
     <DispatcherProvider dispatcher={dispatcher}>
       <CloudStoragePurchaseView cubit={cubit} controller={controller} />

@@ -1,7 +1,6 @@
 // "cloudStorage/purchasedChannels": the account's devices with purchased cloud-storage channels.
-import { useEffect, useState } from "react";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { useCreateOnce, useLoadOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAppBar, CommonFailureWidget, EmptyDataWidget } from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
@@ -28,18 +27,7 @@ export function PurchasedChannelPage({ deps }: { readonly deps?: PurchasedChanne
 
 // The signed-in user, for the buyer line; none while unknown.
 function useUserId(): string | null {
-  const [userId, setUserId] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    UserInfoService.instance
-      .getUserId()
-      .then((id) => live && setUserId(id))
-      .catch(() => live && setUserId(null));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return userId;
+  return useLoadOnce(() => UserInfoService.instance.getUserId().catch(() => null))?.value ?? null;
 }
 
 /** The title bar over the progress, empty, failure or device list body. */

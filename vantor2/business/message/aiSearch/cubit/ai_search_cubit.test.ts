@@ -195,6 +195,24 @@ describe("hold-to-talk", () => {
   });
 
   it.each([
+    ["a sentence, then a silent hold", ["a red car", ""], "failed text_search_no_speech_recognition_result"],
+    ["a silent hold, then a sentence", ["", "a red car"], undefined],
+  ])("each hold is judged alone: %s", async (_name, heard, lastToast) => {
+    const f = fake();
+    const cubit = new AiSearchCubit(f.deps);
+    for (const words of heard) {
+      f.log.length = 0;
+      await cubit.onStartSpeak();
+      if (words !== "") cubit.onSpeechRecognitionResultUpdate({ alternates: [words], finalResult: false });
+      await cubit.onEndSpeak(false);
+      await vi.advanceTimersByTimeAsync(kFinalizeDelayMs);
+      expect(cubit.state.status).toBe(VoiceInputStatus.defalut);
+    }
+    expect(cubit.state.text).toBe("a red car");
+    expect(f.log.filter((l) => l.startsWith("failed")).at(-1)).toBe(lastToast);
+  });
+
+  it.each([
     ["code 4 ends the input at once", 4, 0, VoiceInputStatus.defalut],
     ["code 5 waits for the timer", 5, kFinalizeDelayMs - 1, VoiceInputStatus.voiceRecognize],
   ])("after release, %s", async (_name, code, wait, status) => {

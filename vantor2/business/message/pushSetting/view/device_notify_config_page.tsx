@@ -1,7 +1,6 @@
 // "message/pushSetting/notify": the devices and their notification state, for alarms or calls.
-import { useEffect } from "react";
 import { BlocProvider, DispatcherProvider, useBloc, useBlocState, useCommonState } from "zel_base/bloc/index";
-import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { useCreateOnce, useReleaseOnUnmount, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter, type RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
@@ -29,9 +28,7 @@ export function DeviceNotifyConfigPage(props: {
   readonly deps?: () => DeviceNotifySettingDeps;
 }) {
   const cubit = useCreateOnce(() => new DeviceNotifySettingCubit((props.deps ?? appDeps)()));
-  useEffect(() => {
-    if (cubit.state.status === "initial") cubit.onInitial();
-  }, [cubit]);
+  useStartOnce(cubit, (c) => c.onInitial());
   useReleaseOnUnmount(cubit, (c) => c.close());
   const { dispatcher } = useCommonState({
     logTag: "[DeviceNotifyConfigPage]",

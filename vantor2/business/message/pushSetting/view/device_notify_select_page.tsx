@@ -1,5 +1,4 @@
 // "message/pushSetting/selectNotify": one device's alarm or call notification settings.
-import { useEffect } from "react";
 import {
   BlocProvider,
   DispatcherProvider,
@@ -7,7 +6,7 @@ import {
   useBlocSelector,
   useCommonState,
 } from "zel_base/bloc/index";
-import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { useCreateOnce, useReleaseOnUnmount, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter, type RouteParams } from "zel_base/routes/index";
 import {
@@ -78,10 +77,7 @@ export function DeviceNotifySelectPage(props: {
     messages().addListener(c);
     return c;
   });
-  useEffect(() => {
-    if (cubit.state.status === "initial" && cubit.state.data === undefined)
-      void cubit.onInitial(props.params);
-  }, [cubit, props.params]);
+  useStartOnce(cubit, (c) => void c.onInitial(props.params));
   useReleaseOnUnmount(cubit, (c) => {
     ZelOverlay.dismissLoading();
     messages().removeListener(c);

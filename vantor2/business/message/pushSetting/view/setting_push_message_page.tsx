@@ -1,7 +1,6 @@
 // "message/pushSetting": the account's push settings.
-import { useEffect } from "react";
 import { BlocProvider, DispatcherProvider, useCommonState } from "zel_base/bloc/index";
-import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { useCreateOnce, useReleaseOnUnmount, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { PushSettingCubit, type PushSettingDeps } from "../cubit/push_setting_cubit";
 import { PushMessageSettingView } from "./push_message_setting_view";
 import { appPushSettingDeps } from "./push_setting_deps";
@@ -9,9 +8,7 @@ import { appPushSettingDeps } from "./push_setting_deps";
 /** Route "message/pushSetting"; takes no parameters. */
 export function SettingPushMessagePage(props: { readonly deps?: () => PushSettingDeps }) {
   const cubit = useCreateOnce(() => new PushSettingCubit((props.deps ?? appPushSettingDeps)()));
-  useEffect(() => {
-    if (cubit.state.status === "initial") void cubit.onInitial();
-  }, [cubit]);
+  useStartOnce(cubit, (c) => void c.onInitial());
   useReleaseOnUnmount(cubit, (c) => c.close());
   const { dispatcher } = useCommonState({
     logTag: "[SettingPushMessagePage]",

@@ -72,7 +72,9 @@ export class AlbumDataDownloadCubit extends CommonCubit<AlbumDataDownloadState> 
     this._s.cancelToken.cancel();
   }
 
+  /** A dialog gone before its download ended cancels the transfer; nothing is saved after. */
   override close(): void {
+    this._s.cancelToken.cancel();
     this._s.dispose();
     super.close();
   }
@@ -103,6 +105,7 @@ export class AlbumDataDownloadCubit extends CommonCubit<AlbumDataDownloadState> 
         url,
       );
       if (code !== 200) throw new Error(`download answered ${code}`);
+      if (this.isClosed) return;
       const common = {
         resourceId: entry.id,
         sn: entry.sn,
@@ -129,7 +132,7 @@ export class AlbumDataDownloadCubit extends CommonCubit<AlbumDataDownloadState> 
       this._emit({ status: "success" });
     } catch (e) {
       this.logInfo(`Download failed: ${e instanceof Error ? e.message : String(e)}`);
-      this._s.failedToast("Download_Download_Fail");
+      if (!this.isClosed) this._s.failedToast("Download_Download_Fail");
       this._emit({ status: "failed" });
     } finally {
       if (savePath !== undefined) await this._s.deleteFile(savePath).catch(() => false);

@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { HttpClient } from "toolkit/http/http_client";
 import { ZelAlbum } from "zel_album/index";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { useCreateOnce, useReleaseOnUnmount, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
@@ -44,7 +44,7 @@ export function AlbumDownloadWidget(props: AlbumDownloadWidgetProps) {
     return c;
   });
   useReleaseOnUnmount(cubit, (c) => c.close());
-  useEffect(() => cubit.startDownload(), [cubit]);
+  useStartOnce(cubit, (c) => c.startDownload());
   return (
     <BlocProvider value={cubit}>
       <AlbumDownloadCard onSuccess={props.onSuccess} onFailed={props.onFailed} />

@@ -2,7 +2,7 @@ import QRCode from "qrcode";
 import { useEffect, useRef } from "react";
 import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { useCreateOnce, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
@@ -44,9 +44,7 @@ export function MyQRCodePage({
   );
   const { title, content } = kParams.parse(params ?? {});
   // The first load shows the loading overlay, which must not change while the page renders.
-  useEffect(() => {
-    void cubit.onInitial();
-  }, [cubit]);
+  useStartOnce(cubit, (c) => void c.onInitial());
   return (
     <BlocProvider create={() => cubit}>
       <MyQRCodeView title={title ?? tr("My_RQCode")} content={content ?? tr("qrcode_usage")} />
