@@ -108,6 +108,10 @@ describe("security centre", () => {
     await app.drive("accountAdd", { phone: "49+15550188", password: "Phone1234" });
     await openLoginPage(app);
     await loginByGermanPhone(app, "15550188", "Phone1234");
+    // The new account starts empty; another phone of it adds a camera.
+    await app.page.getByTestId("empty-add-device").waitFor({ state: "visible" });
+    await app.drive("addDevice", {});
+    await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
     await openSecurityCenter(app);
 
     // Devices remain: refused on the spot.
