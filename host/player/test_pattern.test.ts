@@ -12,7 +12,8 @@ function recordingContext(): { ctx: Canvas2D; texts: string[] } {
       get: (_t, name) => {
         if (name === "fillText") return (text: string) => void texts.push(text);
         if (name === "measureText") return (text: string) => ({ width: text.length * 6 });
-        return () => undefined;
+        // Gradients are the only objects the pattern asks the context for.
+        return () => ({ addColorStop: () => undefined });
       },
       set: () => true,
     },
@@ -37,5 +38,19 @@ describe("a failed window's picture", () => {
     const { ctx, texts } = recordingContext();
     drawWindow(ctx, { x: 0, y: 0, width: 390, height: 220 }, { ...failed, ...app });
     expect(texts).toEqual(shown);
+  });
+});
+
+describe("a cover picture", () => {
+  it("holds what the camera prints, not the player's title or the channel label", () => {
+    const { ctx, texts } = recordingContext();
+    const cover = coverPicture("dev-ipc-01", 0, "Front yard", 1, "2026-11-18 12:00:03", "topLeft", {
+      text: "Gate",
+      corner: "topRight",
+    });
+    drawWindow(ctx, { x: 0, y: 0, width: 364, height: 230 }, cover);
+    expect(texts).toContain("Gate");
+    expect(texts).toContain("2026-11-18 12:00:03");
+    expect(texts.filter((t) => t.includes("Front yard") || t.includes("dev-ipc-01"))).toEqual([]);
   });
 });
