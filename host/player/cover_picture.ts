@@ -9,9 +9,6 @@ export const kCoverHeight = 230;
 
 /** What cover `version` of a channel shows; each version shows another moment. */
 export function coverPicture(
-  deviceId: string,
-  chlIndex: number,
-  chlName: string,
   version: number,
   takenAt: string,
   clockAt: ClockCorner = "bottomRight",

@@ -23,7 +23,7 @@ function recordingContext(): { ctx: Canvas2D; texts: string[] } {
 
 // A still without its texts, failed with "no recording".
 const failed: WindowPicture = {
-  ...coverPicture("d", 1, "", 0, ""),
+  ...coverPicture(0, ""),
   title: "",
   state: "failed",
   errorCode: 603,
@@ -42,15 +42,13 @@ describe("a failed window's picture", () => {
 });
 
 describe("a cover picture", () => {
-  it("holds what the camera prints, not the player's title or the channel label", () => {
+  it("holds what the camera prints: its clock and name, no player strip", () => {
     const { ctx, texts } = recordingContext();
-    const cover = coverPicture("dev-ipc-01", 0, "Front yard", 1, "2026-11-18 12:00:03", "topLeft", {
+    const cover = coverPicture(1, "2026-11-18 12:00:03", "topLeft", {
       text: "Gate",
       corner: "topRight",
     });
     drawWindow(ctx, { x: 0, y: 0, width: 364, height: 230 }, cover);
-    expect(texts).toContain("Gate");
-    expect(texts).toContain("2026-11-18 12:00:03");
-    expect(texts.filter((t) => t.includes("Front yard") || t.includes("dev-ipc-01"))).toEqual([]);
+    expect([...texts].sort()).toEqual(["2026-11-18 12:00:03", "Gate"]);
   });
 });
