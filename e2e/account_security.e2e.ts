@@ -9,6 +9,7 @@ import {
   typeInto,
 } from "./account_steps";
 import { type AppPage, openApp, stopApp } from "./fixture";
+import { titleOffCentre } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -41,6 +42,10 @@ describe("security centre", () => {
     await openLoginPage(app);
     await loginByGermanPhone(app, "15550199", "Phone1234");
     await openSecurityCenter(app);
+    const centre = app.page.getByTestId("security-center");
+    // The title sits in the bar's middle; the phone row is named as a title.
+    expect(await titleOffCentre(centre)).toBeLessThan(1);
+    await centre.getByText("Phone", { exact: true }).waitFor({ state: "visible" });
     await expect.poll(() => rowValue(app, 0)).toContain("+49 15****99");
     await expect.poll(() => rowValue(app, 1)).toContain("Not bound");
 
@@ -108,6 +113,10 @@ describe("security centre", () => {
     await app.drive("accountAdd", { phone: "49+15550188", password: "Phone1234" });
     await openLoginPage(app);
     await loginByGermanPhone(app, "15550188", "Phone1234");
+    // The new account starts empty; another phone of it adds a camera.
+    await app.page.getByTestId("empty-add-device").waitFor({ state: "visible" });
+    await app.drive("addDevice", {});
+    await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
     await openSecurityCenter(app);
 
     // Devices remain: refused on the spot.

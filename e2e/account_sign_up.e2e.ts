@@ -34,6 +34,9 @@ describe("sign-up", () => {
     await app.page.locator('[data-home-view="rootTab"]').waitFor({ state: "attached" });
     const secrets = (await app.drive("logLines", { contains: "new@mail.example" })) as unknown[];
     expect(secrets).toEqual([]);
+    // A new account holds none of the demo account's devices.
+    await app.page.getByTestId("empty-add-device").waitFor({ state: "visible", timeout: 15_000 });
+    expect(await app.page.getByTestId("device-card").count()).toBe(0);
 
     // The new account signs in again with its password.
     await app.drive("logout");

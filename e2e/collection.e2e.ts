@@ -29,7 +29,14 @@ describe("favourite groups", () => {
     await field.waitFor({ state: "visible" });
     await field.fill("Porch");
     await app.page.getByRole("button", { name: "OK" }).tap();
-    await page.getByTestId("collection-tile").filter({ hasText: "Porch" }).waitFor({ state: "visible" });
+    const tile = page.getByTestId("collection-tile").filter({ hasText: "Porch" });
+    await tile.waitFor({ state: "visible" });
+    // The add tile is as wide as a group's card beside it.
+    const [made, add] = await Promise.all([
+      tile.boundingBox(),
+      page.getByTestId("collection-add-tile").boundingBox(),
+    ]);
+    expect(Math.abs((made?.width ?? 0) - (add?.width ?? -1))).toBeLessThan(1);
     await expect.poll(async () => (await stored(app)).map((g) => g.name)).toEqual(["Porch"]);
     expect((await stored(app))[0]!.channels.length).toBeGreaterThan(0);
     await saveScreenshot(app, "collection-list");

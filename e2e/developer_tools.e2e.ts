@@ -84,6 +84,25 @@ describe("developer tools", () => {
     await app.close();
   });
 
+  it("the web-app entrance opens a typed path after the prefix and records it", async () => {
+    const app = await openDebugHome();
+    await app.page.getByTestId("debug-home-row-2").tap();
+    const field = app.page.getByTestId("debug-webview-url");
+    await field.fill("/page/1");
+    await field.press("Enter");
+    const frame = app.page.locator('[data-route="webview/common"] iframe');
+    await frame.waitFor({ state: "attached" });
+    // The path is opened after the web app's prefix.
+    await expect(frame.getAttribute("src")).resolves.toMatch(/^https?:\/\/.+\/page\/1$/);
+    // Beneath the web page, the entrance lists what was opened.
+    await app.page
+      .getByTestId("debug-webview-record")
+      .getByText("/page/1", { exact: true })
+      .waitFor({ state: "attached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it.each([
     ["left to right", undefined],
     ["right to left", "dir=rtl"],

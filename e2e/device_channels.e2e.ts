@@ -2,6 +2,7 @@
 // playing a device alarm voice, and deleting a custom voice by swipe.
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { titleOffCentre } from "./home_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -82,9 +83,11 @@ describe("channel management", () => {
     const app = await openRoute("device/settings/channelAlarmVoice", { channelInfo: camera });
     const main = app.page.getByTestId("ChannelAlarmVoiceMainPage");
     await main.getByText("Warning voice").waitFor();
+    expect(await titleOffCentre(main)).toBeLessThan(1);
     await app.tap("Device voices");
     const page = app.page.getByTestId("DeviceAlarmVoicePage");
     await page.getByText("English").waitFor();
+    expect(await titleOffCentre(page)).toBeLessThan(1);
     await page.getByText("Siren").tap();
     await expect
       .poll(() => app.drive("audioAlarmPlayed", { deviceId: "dev-ipc-01", chlIndex: 0 }))

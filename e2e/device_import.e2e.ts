@@ -12,6 +12,7 @@ async function signInUnguided(app: AppPage, threshold: number): Promise<void> {
     password: "Older1234",
     registerAppType: 1,
     guidePending: true,
+    demoFleet: true,
   });
   await app.drive("accountInstallerThreshold", { threshold });
   await openLoginPage(app);

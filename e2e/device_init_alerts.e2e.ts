@@ -14,6 +14,9 @@ describe("device initialisation's region alert and activation help", () => {
     await confirmNewDevicePassword(app, "Abcdef12");
     // The phone's zone gives Germany, which the camera does not know.
     await expect.poll(() => activateStatus(app)).toBe("unknownRegionId");
+    // A step that stopped the run shows the failure icon, not the tick.
+    const icon = app.page.getByTestId("device-init-step").first().locator("[data-icon]");
+    expect(await icon.getAttribute("data-icon")).toBe("icon_fail");
     await app.page.getByText("Choose a region", { exact: true }).click();
     const alert = app.page.getByTestId("select-region-alert");
     await alert.waitFor({ state: "visible" });
@@ -21,6 +24,15 @@ describe("device initialisation's region alert and activation help", () => {
     // Confirming without a choice is a cancel: nothing is tried.
     await app.page.getByTestId("select-region-confirm").click();
     await alert.waitFor({ state: "detached" });
+    expect(await activateStatus(app)).toBe("unknownRegionId");
+    // Choosing the zone's own region again is refused the same way, and the installer is told.
+    await app.page.getByText("Choose a region", { exact: true }).click();
+    await app.page.getByTestId("select-region-row").filter({ hasText: "Germany" }).click();
+    await app.page.getByTestId("select-region-confirm").click();
+    await app.page
+      .locator('[data-kit="CommonToastWidget"]')
+      .getByText("Activation failed: the device does not know the region", { exact: true })
+      .waitFor({ state: "visible" });
     expect(await activateStatus(app)).toBe("unknownRegionId");
     await app.page.getByText("Choose a region", { exact: true }).click();
     await app.page.getByTestId("select-region-row").filter({ hasText: "Taiwan, China" }).click();

@@ -144,6 +144,12 @@ describe("device settings", () => {
       .getByText("A paid cloud service of this device is still running.", { exact: false })
       .waitFor({ state: "visible", timeout: 15_000 });
     await app.page.getByText("Delete anyway", { exact: true }).tap();
+    // The question itself is the kit's warning sheet, with its icon.
+    const question = app.page
+      .locator('[data-kit="WarringDialogWidget"]')
+      .filter({ hasText: "After deletion, the device's live view" });
+    await question.waitFor({ state: "visible" });
+    await question.locator('img[src*="icon_warring_yellow"]').waitFor({ state: "visible" });
     await app.page.getByText("Delete", { exact: true }).last().tap({ timeout: 15_000 });
     await app.page.getByTestId("device-settings-page").waitFor({ state: "detached", timeout: 15_000 });
     await app.page.getByTestId("device-list-app-bar").waitFor({ state: "visible" });

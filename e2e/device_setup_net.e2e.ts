@@ -58,6 +58,9 @@ describe("Wi-Fi set-up of a new device", () => {
   it("goes from the check page through the guides, network choice, join and activation to naming and home", async () => {
     const app = await openDeviceTab(undefined, "device-add");
     await scan(app, kWifiCameraCode);
+    // The camera's intro shows a camera, not a doorbell.
+    const picture = testId(app, "setup-net-intro-picture").locator("img");
+    await expect.poll(() => picture.getAttribute("src")).toMatch(/\/add\/device_ipc\.(png|svg)$/);
     await throughGuides(app);
     const name = app.page.locator('[data-testid="select-net-name"] input').last();
     // The phone's current network is filled in by itself.

@@ -5,6 +5,19 @@ import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 afterAll(stopApp);
 
 describe("device tab", () => {
+  it("in German, the all-devices tab shows its whole name while the account has no groups", async () => {
+    const app = await openApp({ query: "edition=qa41&lang=de-DE" });
+    // This edition starts without the introduction; the tab bubbles leave the bar in sight.
+    const tab = app.page.getByTestId("list-mode-tabs").getByRole("tab").first();
+    await tab.getByText("Meine Geräte", { exact: true }).waitFor({ state: "visible" });
+    const cut = await tab.evaluate((el) =>
+      [el, ...el.querySelectorAll("*")].some((e) => e.scrollWidth > e.clientWidth + 1),
+    );
+    expect(cut).toBe(false);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("is the first tab of the signed-in home page, with the account's devices", async () => {
     const app = await openApp();
     await finishIntroGuide(app);

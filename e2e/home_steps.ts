@@ -92,3 +92,13 @@ export async function finishDownload(app: AppPage, resourceId: string): Promise<
   await open.waitFor({ state: "visible" });
   return open;
 }
+
+/** How far the title of the title bar in `page` sits from the bar's middle, in CSS pixels. */
+export async function titleOffCentre(page: Locator): Promise<number> {
+  const bar = page.locator('[data-kit="CommonAppBar"]').first();
+  const title = bar.locator('[data-slot="title"] span').first();
+  await title.waitFor({ state: "visible" });
+  const [b, t] = await Promise.all([bar.boundingBox(), title.boundingBox()]);
+  if (b === null || t === null) return Number.POSITIVE_INFINITY;
+  return Math.abs(t.x + t.width / 2 - (b.x + b.width / 2));
+}

@@ -152,10 +152,11 @@ describe("message playback", () => {
       .toBeGreaterThan(0);
     await saveScreenshot(app, "message-target-search");
     await hit.tap();
-    await scene(app)
-      .getByTestId("message-search-info")
-      .first()
-      .waitFor({ state: "visible", timeout: 10_000 });
+    const info = scene(app).getByTestId("message-search-info").first();
+    await info.waitFor({ state: "visible", timeout: 10_000 });
+    // English labels end in the colon its fonts draw, not the full-width one (a box).
+    await info.getByText("Camera:", { exact: true }).waitFor({ state: "visible" });
+    await expect(info.textContent()).resolves.not.toContain("：");
     await expect(messagePage(app, newer).count()).resolves.toBe(0);
     app.expectNoProblems();
     await app.close();

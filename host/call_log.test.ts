@@ -1,3 +1,5 @@
+import { PurchaseChannel } from "toolkit/bridge/codecs/purchase_codec";
+import { StandardMessageCodec } from "toolkit/channels/codec";
 import { describe, expect, it } from "vitest";
 import { CallLog, withoutBytes } from "./call_log";
 
@@ -27,6 +29,15 @@ describe("CallLog", () => {
     expect(records).toHaveLength(100);
     expect(records[0]!.seq).toBe(9901);
     expect(records.at(-1)!.args).toEqual(["p10000.jpg", "<262144 bytes>"]);
+  });
+
+  it("keeps a plug-in codec's class instances as maps, so the log can be handed out", () => {
+    const log = new CallLog(4);
+    log.push({ channel: "purchase.buy", args: [[new PurchaseChannel("dev-1", 2)], "plan"], reply: [0] });
+    const records = log.records();
+    expect(records[0]!.args).toEqual([[{ devId: "dev-1", chlIndex: 2 }], "plan"]);
+    const codec = new StandardMessageCodec();
+    expect(codec.decodeMessage(codec.encodeMessage(records as never))).toEqual(records);
   });
 
   it("refuses a capacity that is no positive whole number", () => {

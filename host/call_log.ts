@@ -30,8 +30,8 @@ function inheritsEnumerableKeys(): boolean {
 
 /**
  * What a record keeps of a value: binary data (pictures, video, files) as its size only, so
- * the log stays small however long the host runs; everything else as it is. Parts without binary
- * data are the same objects, not copies.
+ * the log stays small however long the host runs, and class instances as plain maps of their
+ * fields; everything else as it is. Parts without either are the same objects, not copies.
  */
 export function withoutBytes(value: unknown, depth = 0): unknown {
   // Scalars first: they are most of what a walk meets.
@@ -60,6 +60,9 @@ export function withoutBytes(value: unknown, depth = 0): unknown {
     });
     return changed ? new Map(entries) : value;
   }
+  // A plug-in's own codec decodes to class instances (a purchase's channels), which the standard
+  // codec that hands the log out cannot write: the log keeps their fields as a plain map.
+  if (!isPlainMap(value)) return withoutBytes({ ...value }, depth);
   let out: Record<string, unknown> | undefined;
   const record = value as Record<string, unknown>;
   // Only inherited keys need the own-key check, and a plain map inherits none unless

@@ -82,8 +82,13 @@ function editions() {
   return result;
 }
 
+// Keys whose text is a gap between words: blank by design, so only an empty one is missing.
+const kGapKeys = new Set(["words_interspace"]);
+
 const hasText = (texts, key) =>
-  [key, `${key}_other`].some((k) => typeof texts[k] === "string" && texts[k].trim() !== "");
+  [key, `${key}_other`].some(
+    (k) => typeof texts[k] === "string" && (kGapKeys.has(key) ? texts[k] !== "" : texts[k].trim() !== ""),
+  );
 
 function readTexts(file) {
   const texts = JSON.parse(readFileSync(file, "utf8"));

@@ -9,18 +9,17 @@ export const kCoverHeight = 230;
 
 /** What cover `version` of a channel shows; each version shows another moment. */
 export function coverPicture(
-  deviceId: string,
-  chlIndex: number,
-  chlName: string,
   version: number,
   takenAt: string,
   clockAt: ClockCorner = "bottomRight",
   name: PrintedName | null = null,
 ): WindowPicture {
+  // A still of what the camera sends: the player's own strips (its title and the app's label)
+  // are no part of it, or they would lie under the labels the tiles draw over the cover.
   return {
     state: "playing",
-    title: `${deviceId} · CH ${chlIndex}`,
-    label: chlName,
+    title: "",
+    label: "",
     runningMs: version * 1300,
     deviceTime: null,
     liveClock: takenAt,

@@ -41,7 +41,8 @@ export function drawWindow(ctx: Canvas2D, rect: Rect, picture: WindowPicture): v
     ctx.fillRect(0, 0, w, h);
     if (picture.state === "empty") drawRoundButton(ctx, w, h, "+");
     if (picture.state === "connecting") drawSpinner(ctx, w, h, Date.now());
-    if (picture.state === "failed")
+    // The app says why a window failed; the code is drawn only where it says nothing.
+    if (picture.state === "failed" && picture.middleLabel === null && picture.overlay === null)
       centreText(ctx, `Play error ${picture.errorCode ?? ""}`, w / 2, h / 2 + 28, 12);
   }
   drawLabels(ctx, w, h, picture);

@@ -1,4 +1,4 @@
-import { AccountProfileWorld } from "./account_profile";
+import { AccountProfileWorld, type SimProfile } from "./account_profile";
 import { AlbumWorld } from "./album";
 import { AuthenticationWorld } from "./authentication";
 import { CallScreenWorld } from "./call_screen";
@@ -9,14 +9,15 @@ import { CloudStorageWorld } from "./cloud_storage";
 import { CriticalConfigsWorld } from "./critical_configs";
 import { CryptoWorld, type InstallKeyVault, indexedDbKeyVault } from "./crypto";
 import { DeviceServicesWorld } from "./device_services";
-import { DeviceWorld } from "./devices";
+import { DeviceWorld, type SimCollection } from "./devices";
+import type { SimDevice } from "./devices_types";
 import { DiagnosticsWorld } from "./diagnostics";
 import { DownloadsWorld } from "./downloads";
 import { PlatformWorld } from "./platform";
 import { PlayerWorld } from "./player";
 import { cloudPurchaseLedger } from "./purchase_ledger";
 import { PurchasesWorld } from "./purchases";
-import { PushMessagesWorld } from "./push_messages";
+import { type HostMessage, PushMessagesWorld } from "./push_messages";
 import { SpeechWorld } from "./speech";
 import { VoiceClipsWorld } from "./voice_clips";
 
@@ -26,6 +27,15 @@ export interface HostLogLine {
   readonly level: number;
   /** The complete line as the app sent it. */
   readonly message: string;
+}
+
+/** What the cloud keeps of an account while another is signed in. */
+interface KeptAccount {
+  readonly devices: readonly SimDevice[];
+  readonly collections: readonly SimCollection[];
+  readonly messages: ReadonlyMap<number, readonly HostMessage[]>;
+  /** Null: as a new account's. */
+  readonly profile: SimProfile | null;
 }
 
 /** How a world is made: where the installation key is kept (default: the origin's IndexedDB). */
@@ -86,6 +96,49 @@ export class World {
   constructor(options: WorldOptions = {}) {
     this.crypto = new CryptoWorld(options.keyVault === undefined ? indexedDbKeyVault() : options.keyVault);
   }
+
+  /**
+   * Makes `userId` the signed-in account: the cloud keeps each account's own devices, channel
+   * groups, messages and profile, so those of the account before are put aside and the new one's
+   * come back. An account never signed in before starts with none.
+   */
+  switchAccount(userId: string): void {
+    const devices = this.devices;
+    const before = devices.account.userId;
+    if (userId === before) return;
+    const messages = this.pushMessages.messages;
+    this.keptAccounts.set(before, {
+      devices: [...devices.devices],
+      collections: [...devices.collections],
+      messages: new Map([...messages].map(([kind, list]) => [kind, [...list]])),
+      profile: { ...this.accountProfile.profile },
+    });
+    const kept = this.keptAccounts.get(userId);
+    this.keptAccounts.delete(userId);
+    devices.devices.splice(0, devices.devices.length, ...(kept?.devices ?? []));
+    devices.collections.splice(0, devices.collections.length, ...(kept?.collections ?? []));
+    for (const [kind, list] of messages) list.splice(0, list.length, ...(kept?.messages.get(kind) ?? []));
+    this.accountProfile.profile = kept?.profile ?? {
+      ...this.accountProfile.profile,
+      nickName: null,
+      image: null,
+    };
+    devices.account.userId = userId;
+  }
+
+  /** Gives an account that is not signed in its own devices, found there at its next sign-in. */
+  giveDevices(userId: string, list: readonly SimDevice[]): void {
+    if (userId === this.devices.account.userId) throw new Error("giveDevices: the account is signed in");
+    const kept = this.keptAccounts.get(userId);
+    this.keptAccounts.set(userId, {
+      devices: list,
+      collections: kept?.collections ?? [],
+      messages: kept?.messages ?? new Map(),
+      profile: kept?.profile ?? null,
+    });
+  }
+
+  private readonly keptAccounts = new Map<string, KeptAccount>();
 
   /**
    * Alarm, call and service messages, push settings and critical alerts. Made when first read:

@@ -108,12 +108,10 @@ describe("the devices keep what is written to them", () => {
     }
     // Covers carry the name the camera prints, as its live picture does.
     const osdNow = host.world.player.timeOsdOf("dev-nvr-08", 1);
-    expect(
-      coverPicture("dev-nvr-08", 1, "Shop recorder 2", 1, "", "topLeft", printedName(osdNow)).printedName,
-    ).toBe(null);
+    expect(coverPicture(1, "", "topLeft", printedName(osdNow)).printedName).toBe(null);
     expect(await api().setOsdConfig("dev-nvr-08", 1, osd)).toBe(200);
     const shown = printedName(host.world.player.timeOsdOf("dev-nvr-08", 1));
-    expect(coverPicture("dev-nvr-08", 1, "Shop recorder 2", 1, "", "topLeft", shown).printedName).toEqual({
+    expect(coverPicture(1, "", "topLeft", shown).printedName).toEqual({
       text: osd.channelName,
       corner: "bottomRight",
     });

@@ -151,7 +151,7 @@ export function registerAccountCloud(router: CloudRouter, world: World): void {
 
   const openSession = (account: SimCloudAccount, loginType: number) => {
     const session = world.devices.account;
-    session.userId = account.userId;
+    world.switchAccount(account.userId);
     session.loggedIn = true;
     session.loginType = loginType;
     world.authentication.guest = false;

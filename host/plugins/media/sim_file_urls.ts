@@ -35,15 +35,9 @@ export class SimFileUrls {
     if (url === undefined) {
       const takenAt = wallClockText(Date.now(), this.world.player.deviceZoneOf(deviceId));
       const osd = this.world.player.timeOsdOf(deviceId, chlIndex);
-      url = coverPng(
-        deviceId,
-        chlIndex,
-        channel.chlName,
-        Number(version),
-        takenAt,
-        clockCorner(osd),
-        printedName(osd),
-      ).then((b) => dataUrl(b, "image/png"));
+      url = coverPng(Number(version), takenAt, clockCorner(osd), printedName(osd)).then((b) =>
+        dataUrl(b, "image/png"),
+      );
       this.covers.set(path, url);
     }
     return url;

@@ -2,6 +2,7 @@
 import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
+import { seedAccount } from "../../world/devices_seed";
 import { driverArgs } from "../app_calls";
 
 const kScriptSchema = lazySchema(() =>
@@ -32,6 +33,8 @@ const kAccountSchema = lazySchema(() =>
       doubleCheck: z.boolean().default(false),
       /** The device-import guide has not been shown to the account yet. */
       guidePending: z.boolean().default(false),
+      /** The account's own devices, as many as the demo account's (a user of the older app). */
+      demoFleet: z.boolean().default(false),
       /** Catalog devices the account holds, recoverable into the signed-in account. */
       devices: z
         .array(z.object({ plainSn: z.string().min(1), name: z.string().min(1) }).strict())
@@ -71,7 +74,7 @@ export function registerCloudAccountDrivers({ world, drivers }: HostPluginContex
       return null;
     },
     accountAdd: (args: unknown) => {
-      const { guidePending, devices, ...fields } = driverArgs(kAccountSchema, args, "accountAdd");
+      const { guidePending, devices, demoFleet, ...fields } = driverArgs(kAccountSchema, args, "accountAdd");
       const known = new Set(world.devices.catalog.map((c) => c.plainSn));
       const unknown = devices.find((d) => !known.has(d.plainSn));
       if (unknown !== undefined)
@@ -80,6 +83,7 @@ export function registerCloudAccountDrivers({ world, drivers }: HostPluginContex
       store.accounts.push({ userId, ...fields, linked: new Map() });
       if (guidePending) store.guidePending.add(userId);
       if (devices.length > 0) store.heldDevices.set(userId, devices);
+      if (demoFleet) world.giveDevices(userId, seedAccount().devices);
       return { userId };
     },
     // Links the provider's next external account to an existing account.

@@ -105,6 +105,21 @@ describe("gen-translation-keys --check", () => {
       ],
     },
     {
+      name: "the word gap's text is a space; only an empty one is missing",
+      sources: { "vantor2/page.tsx": 'tr("words_interspace")' },
+      langs: {
+        "standard/langs/en-US": { words_interspace: " " },
+        "standard/langs/fr-FR": { words_interspace: "" },
+        "qf96/langs/en-US": { words_interspace: " " },
+        "qf96/langs/es-ES": { words_interspace: " " },
+        "qf96/langs/fr-FR": { words_interspace: " " },
+        "qk39/langs/en-US": { words_interspace: " " },
+      },
+      fails: [
+        '"words_interspace" (used in vantor2/page.tsx:1) has no fr-FR text (vantor2/assets/flavorFiles/standard/langs/fr-FR.json)',
+      ],
+    },
+    {
       name: "tests, comments, method calls and computed keys are not uses",
       sources: {
         "vantor2/page.test.tsx": 'tr("only_in_a_test")',

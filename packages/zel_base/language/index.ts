@@ -1,5 +1,6 @@
 // The app's language: the service, translated texts, reverse key lookup and the language report.
 export { cachedAssetBundle, type LanguageAssetBundle } from "./asset_bundle";
+export { labelColon } from "./label_colon";
 export {
   kLanguageReportDelayMs,
   LanguageBusinessService,

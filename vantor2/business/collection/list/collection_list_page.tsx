@@ -93,7 +93,8 @@ export function CollectionListView({ cubit }: { readonly cubit: CollectionListCu
           overflowY: "auto",
           overscrollBehavior: "none",
           display: "grid",
-          gridTemplateColumns: "1fr 1fr",
+          // Two equal columns whatever a tile holds: a cover's content cannot widen its column.
+          gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
           alignContent: "start",
           gap: 12,
           padding: themeVar("kThemeSpacing_16"),

@@ -93,7 +93,9 @@ export function DebugWebviewEntranceView() {
       <div style={{ paddingInline: 16, ...secondary }}>
         注意：H5地址前缀，必须以<span style={{ color: themeVar("kThemeWarningBgColorDefault") }}>/#</span>结尾
       </div>
+      {/* A path ("/page/1") is no URL to the browser's own check, yet opens after the prefix. */}
       <form
+        noValidate
         onSubmit={(event) => {
           event.preventDefault();
           submit();

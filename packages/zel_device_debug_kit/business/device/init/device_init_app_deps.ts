@@ -2,6 +2,7 @@
 import { tr } from "zel_base/language/tr";
 import { AppRouter } from "zel_base/routes/app_router";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
+import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
 import { LocalNetDeviceService } from "../../../local_net/local_net_device_service";
 import { AddChannelService } from "../addInactiveChannel/service/add_channel_service";
@@ -23,6 +24,7 @@ export const appDeviceInitDeps = (): DeviceInitDeps => ({
       shouldConnectForInactivedDevice: true,
     }),
   pop: () => void AppRouter.pop(),
+  showFailedToast: (text) => void showFailedToast(text),
   showAddChannelDialog: (device) =>
     AddChannelService.instance.showAddChannelDialog(device, { fromDeviceInit: true }),
 });

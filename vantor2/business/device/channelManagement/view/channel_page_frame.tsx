@@ -49,7 +49,11 @@ export function ChannelPage<C extends StartedHolder>(props: {
             background: themeVar("kThemeBgColorPrimary"),
           }}
         >
-          <CommonAppBar title={tr(props.titleKey)} backgroundColor={themeVar("kThemeBgColorWhite")} />
+          <CommonAppBar
+            title={tr(props.titleKey)}
+            titleAlign="center"
+            backgroundColor={themeVar("kThemeBgColorWhite")}
+          />
           <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
             {props.children}
           </div>

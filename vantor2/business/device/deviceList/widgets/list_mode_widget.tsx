@@ -69,8 +69,10 @@ function TabTitles() {
           selected={i === index}
           onTap={() => i !== index && void mode.onUpdateCurrentIndex(i)}
           style={{
-            maxWidth: 96,
-            flexShrink: 0,
+            // Alone, the all-devices tab takes the row's room; beside groups each tab is capped.
+            maxWidth: titles.length > 1 ? 96 : undefined,
+            flexShrink: titles.length > 1 ? 0 : 1,
+            minWidth: 0,
             marginInlineEnd: themeVar("kThemeSpacing_8"),
             cursor: "pointer",
           }}

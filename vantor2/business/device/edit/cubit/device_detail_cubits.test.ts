@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tr } from "zel_base/language/index";
+import { setBundledTexts } from "zel_base/language/language_store";
 import { ResponseError } from "zel_cloud_networking/index";
 import { DeviceInfo, type DeviceInfoFields } from "zel_models/index";
+import kEnglish from "../../../../i18n/en-US/device_settings.json";
 import {
   basicInfoRows,
   DeviceBasicInfo,
@@ -34,6 +36,9 @@ const ui = () => ({
   showSuccessToast: vi.fn(),
   pop: vi.fn(),
 });
+
+beforeEach(() => setBundledTexts(kEnglish));
+afterEach(() => setBundledTexts({}));
 
 describe("time zone page", () => {
   const zones = () => [
@@ -248,9 +253,11 @@ describe("device edit", () => {
     c.update(row("deviceName"), "a/b");
     await c.onSubmit();
     expect(modify).not.toHaveBeenCalled();
-    expect(u.showInfoToast.mock.calls[0]?.[0]).toMatch(
-      new RegExp(`^${tr("System_info_device_Anothername")} `),
-    );
+    // The field's title and the rule, apart by the language's own word gap.
+    expect(kEnglish.words_interspace).toBe(" ");
+    setBundledTexts({ ...kEnglish, words_interspace: "|" });
+    await c.onSubmit();
+    expect(u.showInfoToast.mock.calls[1]?.[0]).toMatch(/^Device name\|[^ ]/);
   });
 
   it("a refusal keeps the page with the error line; a second one replaces it", async () => {
@@ -285,9 +292,6 @@ describe("more settings and diagnose", () => {
     diag.onInitial(DeviceInfo.toRouteJson(dev()));
     const [mode, period] = diag.state.items;
     expect([mode!.switchValue, mode!.switchEnable, mode!.onSwitchChanged]).toEqual([true, false, undefined]);
-    expect([period!.subtitle, period!.onTap]).toEqual([
-      `7 ${tr("device_setting_valid_day")}${tr("plural_noun_suffix_s")}`,
-      undefined,
-    ]);
+    expect([period!.subtitle, period!.onTap]).toEqual([`7${kEnglish.words_interspace}days`, undefined]);
   });
 });

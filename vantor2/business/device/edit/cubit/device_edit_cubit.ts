@@ -119,7 +119,9 @@ export class DeviceEditCubit extends CommonCubit<DeviceEditState> {
         fiter: kDeviceNameForbiddenChars,
         chars: kDeviceNameForbiddenChars,
       });
-      d.showInfoToast(rows.length > 1 ? `${tr("System_info_device_Anothername")} ${tip}` : tip);
+      d.showInfoToast(
+        rows.length > 1 ? `${tr("System_info_device_Anothername")}${tr("words_interspace")}${tip}` : tip,
+      );
       return;
     }
     d.showLoading();

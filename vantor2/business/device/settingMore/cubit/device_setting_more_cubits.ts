@@ -54,7 +54,7 @@ export class DeviceDiagnoseCubit extends CommonCubit<DeviceSettingListState> {
 
   onInitial(map: Readonly<Record<string, unknown>> | undefined): void {
     if (readDevice(this.getLogTag(), map) === undefined) return;
-    const period = `7 ${tr("device_setting_valid_day")}${tr("plural_noun_suffix_s")}`;
+    const period = `7${tr("words_interspace")}${tr("device_setting_valid_day")}${tr("plural_noun_suffix_s")}`;
     this.emit({
       items: [
         // Read-only: the mode cannot be switched from the app, so the switch is locked on.

@@ -81,7 +81,7 @@ export interface DeviceSettingsUi {
   chooseOne(options: readonly string[]): Promise<number | null>;
   /** The warning sheet; true only for the confirm button. */
   warn(title: string, message: string, confirm: string, cancel: string): Promise<boolean>;
-  /** The selection sheet; true only for the confirm choice. */
+  /** The question before a deletion; true only for the confirm choice. */
   confirm(title: string, content: string, confirm: string, negative: string): Promise<boolean>;
   /** Opens the face capture page after the camera permission check. */
   openFaceCamera(deviceId: string): Promise<void>;

@@ -8,11 +8,7 @@ import { PermissionUtil } from "zel_base/utils/permission_util";
 import { basePlatform } from "zel_base/utils/platform_services";
 import { kOtherRemoteUrl, kReleaseRemoteUrl } from "zel_base/utils/remote_setting_util";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
-import {
-  showModalBottomSelectAsync,
-  showModalBottomSheetAsync,
-  showModalBottomWarringSelectAsync,
-} from "zel_base/widgets/sheet/index";
+import { showModalBottomSheetAsync, showModalBottomWarringSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { ZelCloudNetworking } from "zel_cloud_networking/index";
 import { ZelPlatformTools } from "zel_platform_tools/index";
@@ -90,8 +86,9 @@ export const kSettingsUi: DeviceSettingsUi = {
   },
   warn: async (title, message, confirm, cancel) =>
     (await showModalBottomWarringSelectAsync(message, cancel, confirm, title)) === true,
+  // Deleting a device is asked with the kit's warning sheet, icon and all.
   confirm: async (title, content, confirm, negative) =>
-    (await showModalBottomSelectAsync(confirm, { title, content, negativeText: negative })) === true,
+    (await showModalBottomWarringSelectAsync(content, negative, confirm, title)) === true,
   openFaceCamera: (deviceId) => openFaceCameraAfterPermission(deviceId),
 };
 

@@ -160,12 +160,13 @@ describe("filter bar and header rules", () => {
   });
 
   it.each([
-    { pair: [2, 0] as const, numberFirst: false, want: "Message_Filter_Device 2" },
-    { pair: [2, 5] as const, numberFirst: false, want: "Rudade 5" },
-    { pair: [3, 0] as const, numberFirst: true, want: "3 Message_Filter_Device" },
-    { pair: [1, 4] as const, numberFirst: true, want: "4 Rudade" },
-  ])("camera text of $pair (number first: $numberFirst)", ({ pair, numberFirst, want }) => {
-    expect(cameraText(pair, (k) => k, numberFirst)).toBe(want);
+    { pair: [2, 0] as const, counted: false, want: "Message_Filter_Device 2" },
+    { pair: [2, 5] as const, counted: false, want: "Rudade 5" },
+    { pair: [3, 0] as const, counted: true, want: "Message_Filter_Device (3)" },
+    { pair: [1, 0] as const, counted: true, want: "Message_Filter_Device (1)" },
+    { pair: [1, 4] as const, counted: true, want: "Rudade (4)" },
+  ])("camera text of $pair (counted: $counted)", ({ pair, counted, want }) => {
+    expect(cameraText(pair, (k) => k, counted)).toBe(want);
   });
 
   it.each([

@@ -62,14 +62,18 @@ export function filterChipMarks(filter: TextSearchFilterData, isDefaultChannels:
   };
 }
 
-/** The camera text: channels when any are picked singly, else devices; `numberFirst` for the header. */
+/**
+ * The camera text: channels when any are picked singly, else devices; `counted` for the header,
+ * where the figure follows in parentheses ("Devices (1)"), as the filter writes it: a figure
+ * before the word would need the word's singular for one.
+ */
 export function cameraText(
   [devices, channels]: readonly [number, number],
   tr: (key: string) => string,
-  numberFirst: boolean,
+  counted: boolean,
 ): string {
   const [n, key] = channels > 0 ? [channels, "Rudade"] : [devices, "Message_Filter_Device"];
-  return numberFirst ? `${n} ${tr(key)}` : `${tr(key)} ${n}`;
+  return counted ? `${tr(key)} (${n})` : `${tr(key)} ${n}`;
 }
 
 /** A date-time text of the cloud: "yyyy-MM-dd HH:mm:ss" (or with "T") is local; a zone is honoured. */

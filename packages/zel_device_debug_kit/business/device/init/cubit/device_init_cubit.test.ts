@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { tr } from "zel_base/language/tr";
 import { LocalNetDevice } from "../../../../local_net/local_net_device";
 import { foundDevice } from "../../test/fake_password_deps";
 import type { DeviceActiveResultCode, DeviceInitDiskResult, DiskStatus } from "../service/device_init_types";
@@ -59,6 +60,7 @@ function harness(script: Partial<Script> = {}) {
     askFormat: async (key, count) => rec(`ask:${key}:${count}`, take(s.answers)),
     connectInitialised: (d) => void calls.push(`connectTask:${d.userName}`),
     pop: () => void calls.push("pop"),
+    showFailedToast: (text) => void calls.push(`toast:${text}`),
     showAddChannelDialog: (d) => void calls.push(`addChannels:${d.deviceId}`),
   };
   return { s, calls, cubit: new DeviceInitCubit(deps) };
@@ -180,7 +182,25 @@ describe("failures and retries", () => {
     expect(h.calls).toEqual(["active:105", "region", "active:7"]);
     await h.cubit.onSelectRegion();
     await settle();
-    expect(h.calls.slice(-2)).toEqual(["select", "active:9"]);
+    // The chosen region refused too: the installer is told, the step still offers the choice.
+    expect(h.calls.slice(-3)).toEqual([
+      "select",
+      "active:9",
+      `toast:${tr("device_activate_failed_unknown_region")}`,
+    ]);
+    expect(h.cubit.state.activateStep.status).toBe("unknownRegionId");
+  });
+
+  it("a chosen region that the device takes goes on without a toast", async () => {
+    const h = harness({ active: 3, chosen: 9 });
+    await h.cubit.onInitial(params(camera));
+    await settle();
+    h.s.active = 0;
+    const chosen = h.cubit.onSelectRegion();
+    await settle();
+    await chosen;
+    expect(h.calls.filter((c) => c.startsWith("toast"))).toEqual([]);
+    expect(h.cubit.state.activateStep.status).toBe("success");
   });
 
   it("no region from the time zone: the step asks for one", async () => {

@@ -1,6 +1,7 @@
 // The initialisation page's logic: runs the steps in order, stops at the first failure, retries
 // what is unfinished and asks once before formatting disks.
 import { CommonCubit } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { errorText } from "zel_base/services/index";
 import { MapUtil } from "zel_base/utils/index";
@@ -45,6 +46,8 @@ export interface DeviceInitDeps {
   /** Hands the device to the connection queue once initialised. */
   readonly connectInitialised: (device: LocalNetDevice) => void;
   readonly pop: () => void;
+  /** A failed toast with this text. */
+  readonly showFailedToast: (text: string) => void;
   /** The add-channel dialog for a recorder just initialised; null until it exists. */
   readonly showAddChannelDialog: ((device: LocalNetDevice) => void) | null;
 }
@@ -102,7 +105,11 @@ export class DeviceInitCubit extends CommonCubit<DeviceInitState> {
 
   async onSelectRegion(): Promise<void> {
     this._regionId = await this.deps.service.selectActiveRegion();
-    if (this._regionId !== null) await this.retry();
+    if (this._regionId === null) return;
+    await this.retry();
+    // The step looks as it did before the choice, so say that the chosen region was refused too.
+    if (!this.isClosed && this.state.activateStep.status === "unknownRegionId")
+      this.deps.showFailedToast(tr("device_activate_failed_unknown_region"));
   }
 
   async onDoInitDisk(): Promise<void> {

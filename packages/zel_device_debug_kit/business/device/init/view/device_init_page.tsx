@@ -88,6 +88,9 @@ function DeviceInitView() {
   );
 }
 
+// A step that stopped the run: its name in the error colour and the failure icon.
+const kErrorStatuses: readonly StepStatus[] = ["failed", "unsupport", "unknownRegionId"];
+
 function StatusIcon(props: { readonly step: DeviceInitStep; readonly disk: boolean }) {
   const { status, index } = props.step;
   if (status === "waiting")
@@ -109,7 +112,7 @@ function StatusIcon(props: { readonly step: DeviceInitStep; readonly disk: boole
         {index}
       </span>
     );
-  const failed = !props.disk && (status === "failed" || status === "unsupport");
+  const failed = !props.disk && kErrorStatuses.includes(status);
   const name = status === "loading" ? "icon_loading" : failed ? "icon_fail" : "icon_success";
   return (
     <span
@@ -142,8 +145,6 @@ function Link(props: { readonly textKey: string; readonly onTap: () => void }) {
     </button>
   );
 }
-
-const kErrorStatuses: readonly StepStatus[] = ["failed", "unsupport", "unknownRegionId"];
 
 function StepRow(props: {
   readonly step: DeviceInitStep;

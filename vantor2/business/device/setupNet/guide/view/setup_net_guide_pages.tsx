@@ -4,6 +4,7 @@ import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar, CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import { SetupNetDeviceType } from "../../../add/model/add_device_bean";
 import { AddFlowPage, PictureBand } from "../../../components/add_flow_parts";
 import { NextStepWidget, StepButtonBottomGap } from "../../../components/next_step_widget";
 import { defaultSetupNetEnv, type SetupNetEnv } from "../../setup_net_env";
@@ -48,6 +49,28 @@ function Page(props: {
   );
 }
 
+// A Wi-Fi camera or recorder is pictured as itself, not as a doorbell.
+function IntroPicture({ kind }: { readonly kind: SetupNetDeviceType | undefined }) {
+  if (kind === SetupNetDeviceType.ipc || kind === SetupNetDeviceType.nvr) {
+    const name = kind === SetupNetDeviceType.ipc ? "device_ipc" : "device_nvr";
+    return (
+      <div data-testid="setup-net-intro-picture" style={{ paddingTop: 30 }}>
+        <CommonAssestImage path={`${kAdd}${name}.png`} width={303} height={120} />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="setup-net-intro-picture">
+      <CommonAssestImage
+        path={`${kAdd}device_doorbell_big_icon.png`}
+        height={180}
+        width={180}
+        fit="contain"
+      />
+    </div>
+  );
+}
+
 /** "device/setupNet/addDevice". */
 export function SetupNetAddDevicePage(props: GuidePageProps) {
   useLanguage();
@@ -59,12 +82,7 @@ export function SetupNetAddDevicePage(props: GuidePageProps) {
         style={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center" }}
       >
         <div style={{ height: 57, flexShrink: 0 }} />
-        <CommonAssestImage
-          path={`${kAdd}device_doorbell_big_icon.png`}
-          height={180}
-          width={180}
-          fit="contain"
-        />
+        <IntroPicture kind={device?.setupNetDeviceType} />
         <div style={{ height: 10 }} />
         <div style={{ paddingInline: 36, alignSelf: "stretch" }}>
           <CommonText

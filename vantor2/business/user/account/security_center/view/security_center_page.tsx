@@ -74,7 +74,7 @@ export function SecurityCenterView({ env }: { readonly env: AccountEnv }) {
         background: themeVar("kThemeBgColorSecondary"),
       }}
     >
-      <CommonAppBar title={tr("Safte_Center")} />
+      <CommonAppBar title={tr("Safte_Center")} titleAlign="center" />
       <div style={{ flex: 1, overflowY: "auto" }}>
         <div style={{ background: themeVar("kThemeBgColorWhite") }}>
           {itemList.map((item, index) => (

@@ -1,7 +1,8 @@
 // The information sections under a message's pictures: the AI summary, the search hit's camera,
 // device and time, and the one event section (call, face match, plate match, recovery).
 import type { ReactNode } from "react";
-import { tr } from "zel_base/language/tr";
+import { labelColon } from "zel_base/language/label_colon";
+import { tr, useLanguage } from "zel_base/language/tr";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import type { PageFromValue } from "zel_models/device/device_codes";
 import { themeVar } from "zel_theme/index";
@@ -53,11 +54,12 @@ export function DeviceSearchInfoWidget(props: {
   readonly fromValue: PageFromValue;
 }) {
   const m = props.message;
+  const colon = labelColon(useLanguage().code);
   const lines: [string, string][] = [
-    [`${tr("Rudade")}：`, m.pushChannelName],
-    [`${tr("home_tab_device")}：`, m.pushDevName],
+    [`${tr("Rudade")}${colon}`, m.pushChannelName],
+    [`${tr("home_tab_device")}${colon}`, m.pushDevName],
   ];
-  if (props.fromValue.name !== "deviceSearchEvent") lines.push([`${tr("time")}：`, eventFullTime(m)]);
+  if (props.fromValue.name !== "deviceSearchEvent") lines.push([`${tr("time")}${colon}`, eventFullTime(m)]);
   const text = { fontSize: 13, color: themeVar("kThemeIconColorPlaceholder") } as const;
   return (
     <div
