@@ -83,6 +83,8 @@ export function TabPageView(props: TabPageViewProps) {
           key={i}
           role="tabpanel"
           aria-hidden={i !== index}
+          // A page beside the shown one keeps its controls out of the focus order.
+          inert={i !== index}
           style={{
             flex: "0 0 100%",
             width: "100%",
