@@ -6,6 +6,12 @@ import { type AuditFinding, seriousFindings } from "./axe_steps";
 import { type AppPage, openApp, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
 import { openLanSearchFromMine, waitForFoundDevice } from "./lan_steps";
+import {
+  openCloudStorageHome,
+  openCloudStoragePlans,
+  openQuickPlayback,
+  openRecorderLive,
+} from "./screen_steps";
 import { openSearchHome } from "./search_home_steps";
 
 afterAll(stopApp);
@@ -31,11 +37,7 @@ describe("accessibility audit of the screens reached by tapping", () => {
     const app = await openDeviceTab();
     const found: Record<string, AuditFinding[]> = {};
     await audit(app, "device tab", found);
-    const card = app.page.locator('[data-testid="device-card"][data-device-id="dev-nvr-08"]');
-    await card.scrollIntoViewIfNeeded();
-    await card.getByTestId("channel-tile").first().tap();
-    await app.page.getByTestId("video-scene-player").last().waitFor({ state: "visible" });
-    await expect.poll(() => app.page.locator("[data-testid^='tool-']").count()).toBeGreaterThan(0);
+    await openRecorderLive(app);
     await audit(app, "live view", found);
     await app.page.getByTestId("video-scene-back").last().tap();
     await route(app, "video/live").waitFor({ state: "detached" });
@@ -67,12 +69,7 @@ describe("accessibility audit of the screens reached by tapping", () => {
 
   it("playback of two channels picked from the device tab", async () => {
     const app = await openDeviceTab();
-    await app.page.getByTestId("quick-playback").tap();
-    const picker = app.page.getByTestId("select-channel-page");
-    await picker.waitFor({ state: "visible" });
-    await picker.getByTestId("select-channel-confirm").tap();
-    await route(app, "video/devicePlayback").waitFor({ state: "visible" });
-    await app.page.getByTestId("playback-scene-switch").waitFor({ state: "visible" });
+    await openQuickPlayback(app);
     const found: Record<string, AuditFinding[]> = {};
     await audit(app, "playback", found);
     expect(found).toEqual({ playback: [] });
@@ -89,18 +86,10 @@ describe("accessibility audit of the screens reached by tapping", () => {
 
   it("cloud storage plans", async () => {
     const app = await openDeviceTab();
-    await app.drive("deviceFacts", { deviceId: "dev-nvr-08", abilities: [4] });
-    await app.page.getByTestId("home-tab-service").tap();
-    const service = app.page.frameLocator('iframe[src$="/corvel/hosting/service"]');
-    await service.getByText("Cloud storage").first().click();
-    await app.page.getByTestId("cloud-storage-home").waitFor({ state: "visible" });
+    await openCloudStorageHome(app);
     const found: Record<string, AuditFinding[]> = {};
     await audit(app, "cloud storage", found);
-    await app.page.getByTestId("cloud-storage-purchase-now").tap();
-    await app.page.getByTestId("cloud-storage-purchase-panel").waitFor({ state: "visible" });
-    const guide = app.page.frameLocator('iframe[src$="/corvel/hosting/cloud-storage-guide"]');
-    await guide.getByText("Choose channels and a plan").click();
-    await app.page.getByTestId("cloud-storage-purchase").waitFor({ state: "visible" });
+    await openCloudStoragePlans(app);
     await audit(app, "cloud storage plans", found);
     expect(found).toEqual({ "cloud storage": [], "cloud storage plans": [] });
     await app.close();

@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, type Range, type Rect, useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type Key, type ReactNode, useRef, useSyncExternalStore } from "react";
+import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { useCreateOnce, useReleaseOnUnmount } from "../../bloc/react/lifetime";
 import { useBlocState } from "../../bloc/react/use_bloc_selector";
 import { CommonRefreshFooter, kRefreshFooterHeight } from "./common_refresh_footer";
@@ -76,6 +76,20 @@ export function RefreshHeaderSlot(props: { readonly pull: PullOffset; readonly c
  * footer. Scrolling to the end (or pulling up there) loads more; the page reports each outcome on
  * the controller.
  */
+/**
+ * Rows measured after the browser scrolled a keyboard-focused control into view can move it out
+ * again; once they have settled, the control is brought back into view.
+ */
+function keepFocusInView(event: FocusEvent): void {
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || !target.matches(":focus-visible")) return;
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (document.activeElement === target) target.scrollIntoView?.({ block: "nearest" });
+    }),
+  );
+}
+
 /** The rows of `range` and the kept ones among the list's rows, in order. */
 function withKeptRows(range: Range, kept: readonly number[]): number[] {
   const rows = new Set(defaultRangeExtractor(range));
@@ -114,6 +128,11 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
   const retry = () => {
     if (controller.state.footer === LoadStatus.failed && controller.startLoading()) props.onLoading?.();
   };
+  useEffect(() => {
+    const content = contentRef.current;
+    content?.addEventListener("focusin", keepFocusInView);
+    return () => content?.removeEventListener("focusin", keepFocusInView);
+  }, []);
   const total = virtualizer.getTotalSize();
   return (
     <div data-kit="VirtualRefreshList" style={{ position: "relative", overflow: "hidden", ...props.style }}>
