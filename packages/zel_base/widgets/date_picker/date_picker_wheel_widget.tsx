@@ -115,7 +115,7 @@ export function DatePickerWheelWidget(props: DatePickerWheelWidgetProps) {
         </div>
         <button
           type="button"
-          aria-label="Close"
+          aria-label={tr("common_close")}
           onClick={props.onClose}
           style={{ width: 48, height: 48, border: "none", background: "transparent", cursor: "pointer" }}
         >

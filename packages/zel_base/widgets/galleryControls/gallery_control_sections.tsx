@@ -1,5 +1,6 @@
 import { useMemo, useState } from "react";
 import { themeVar } from "zel_theme/index";
+import { tr } from "../../language/tr";
 import { CARunningType, CommonAnimation } from "../animation/common_animation";
 import { Curves } from "../animation/curves";
 import { RotationTransition, SlideTransition } from "../animation/transitions";
@@ -191,7 +192,7 @@ export function GalleryControlSections(props: { readonly onTap: (what: string) =
         <GalleryRow>
           <button
             type="button"
-            aria-label="hot area"
+            aria-label={tr("a11y_hot_area")}
             onClick={() => props.onTap("hot area")}
             style={{
               padding: 0,

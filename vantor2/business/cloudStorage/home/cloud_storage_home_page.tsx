@@ -272,7 +272,7 @@ export function CloudStoragePurchasePanelWidget({ onClose }: { readonly onClose:
         <button
           type="button"
           data-testid="cloud-storage-purchase-panel-close"
-          aria-label="close"
+          aria-label={tr("common_close")}
           onClick={onClose}
           style={{
             position: "absolute",

@@ -51,7 +51,7 @@ export function LocationPermissionGuideWidget(props: { readonly onEnable: () => 
       <button
         type="button"
         data-testid="lan-location-guide-close"
-        aria-label="close"
+        aria-label={tr("common_close")}
         onClick={() => cubit.onHideLocationPermissionGuide()}
         style={{
           width: 40,
