@@ -142,7 +142,9 @@ describe("DateTimePickerWidget", () => {
     const picker = new DateTimePickerCubit({ initialSelectedDateTime: start });
     mount(picker, <DateTimePickerWidget />);
     act(() => picker.onShowDateTimePicker());
-    fireEvent.click(screen.getByRole("listbox", { name: "hour" }).querySelectorAll('[role="option"]')[5]!);
+    fireEvent.click(
+      screen.getByRole("listbox", { name: tr("a11y_hour") }).querySelectorAll('[role="option"]')[5]!,
+    );
     // Closed without confirm: the turned hour must not leak into the next opening.
     fireEvent.click(screen.getByLabelText(tr("common_close")));
     act(() => picker.onShowDateTimePicker());
@@ -155,7 +157,9 @@ describe("DateTimePickerWidget", () => {
     const picker = new DateTimePickerCubit({ initialSelectedDateTime: new Date(2026, 2, 29, 1, 15, 40) });
     mount(picker, <DateTimePickerWidget />);
     act(() => picker.onShowDateTimePicker());
-    fireEvent.click(screen.getByRole("listbox", { name: "hour" }).querySelectorAll('[role="option"]')[3]!);
+    fireEvent.click(
+      screen.getByRole("listbox", { name: tr("a11y_hour") }).querySelectorAll('[role="option"]')[3]!,
+    );
     fireEvent.click(document.querySelector('[data-kit="PickerConfirm"]')!);
     expect(picker.state.selectedDateTime).toEqual(new Date(2026, 2, 29, 3, 15, 0));
   });

@@ -1,3 +1,4 @@
+import { userText } from "zel_base/language/index";
 import { CommonAssestImage, CommonText, kitTextStyle, useTextDirection } from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
@@ -86,7 +87,7 @@ export function DeviceSettingCellWidget(props: DeviceSettingCellWidgetProps) {
             scaleY={0.86}
             value={item.switchValue}
             enabled
-            label={item.title}
+            label={userText(item.title)}
             onChanged={item.onSwitchChanged}
           />
         ) : null}

@@ -1,3 +1,4 @@
+import { userText } from "zel_base/language/index";
 import { CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
 import { themeVar } from "zel_theme/index";
@@ -63,7 +64,7 @@ export function TextPreferenceWidget(props: TextPreferenceWidgetProps) {
         scaleY={0.86}
         value={props.value}
         enabled={props.enable}
-        label={props.title}
+        label={userText(props.title)}
         onChangedWithResult={props.onChanged}
         onWillTurnOff={props.onBeforeSwitchOff}
       />
