@@ -23,7 +23,7 @@ export {
 } from "./language_store";
 export { Localization, type LocalizationOptions } from "./localization";
 export { isRtlCode, kRtlLanguageCodes } from "./rtl";
-export { readableKey, tr, useLanguage } from "./tr";
+export { readableKey, type TranslatedText, tr, useLanguage, userText } from "./tr";
 export { trKey } from "./tr_key";
 export { codeOfPath, TranslationService } from "./translation_service";
 export { type TranslationFiles, TranslationTable } from "./translation_table";

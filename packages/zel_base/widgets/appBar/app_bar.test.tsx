@@ -213,7 +213,7 @@ describe("TabWrapperWidget", () => {
         onClose={withClose ? onClose : undefined}
       />,
     );
-    const close = screen.queryAllByRole("button", { name: "Close" });
+    const close = screen.queryAllByRole("button", { name: tr("common_close") });
     expect(close).toHaveLength(buttons);
     if (withClose) {
       expect([close[0]!.style.width, close[0]!.style.height]).toEqual(["44px", "44px"]);

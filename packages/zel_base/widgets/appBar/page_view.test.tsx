@@ -53,4 +53,18 @@ describe("TabPageView", () => {
     await scrolledTo(lands);
     expect(controller.index).toBe(selected);
   });
+
+  it("keeps the pages beside the shown one out of the focus order", async () => {
+    const { controller, pager, scrolledTo } = renderPager();
+    const inert = () =>
+      [...pager.querySelectorAll<HTMLElement>('[role="tabpanel"]')].map(
+        (p) => p.firstElementChild instanceof HTMLElement && p.firstElementChild.inert,
+      );
+    expect(inert()).toEqual([false, true]);
+    act(() => controller.animateTo(1));
+    // On the way both stay: a change under a moving scroll makes the browser snap it back.
+    expect(inert()).toEqual([false, false]);
+    await scrolledTo(kWidth);
+    expect(inert()).toEqual([true, false]);
+  });
 });

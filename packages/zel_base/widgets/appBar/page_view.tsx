@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useTextDirection } from "../direction";
 import { KeepAliveScope } from "../layout/keep_alive_wrapper";
 import { type TabController, useTabIndex } from "./tab_controller";
@@ -22,12 +22,24 @@ export function TabPageView(props: TabPageViewProps) {
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** Where the scroll to the selected page goes, until it gets there or a swipe takes over. */
   const target = useRef<number | null>(null);
+  /**
+   * The page the pager last came to rest on. The pages beside it leave the focus order only once
+   * the scroll to the selected one is over: a change of them on the way would make the browser
+   * snap the scroll back to a page it passes.
+   */
+  const [resting, setResting] = useState(index);
 
   useEffect(() => {
     const el = ref.current;
-    if (!el || el.clientWidth === 0) return;
+    if (!el || el.clientWidth === 0) {
+      setResting(index);
+      return;
+    }
     const left = index * el.clientWidth * (direction === "rtl" ? -1 : 1);
-    if (Math.abs(el.scrollLeft - left) <= 1) return;
+    if (Math.abs(el.scrollLeft - left) <= 1) {
+      setResting(index);
+      return;
+    }
     target.current = left;
     el.scrollTo?.({ left, behavior: "smooth" });
   }, [index, direction]);
@@ -53,10 +65,15 @@ export function TabPageView(props: TabPageViewProps) {
         // A busy phone draws the scroll to the selected page in jumps: a pause on the way is
         // no swipe landing, so the selection stays and the scroll goes on.
         if (Math.abs(el.scrollLeft - aim) > 1) el.scrollTo?.({ left: aim, behavior: "smooth" });
-        else target.current = null;
+        else {
+          target.current = null;
+          setResting(Math.round(Math.abs(aim) / el.clientWidth));
+        }
         return;
       }
-      controller.animateTo(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
+      const landed = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
+      setResting(landed);
+      controller.animateTo(landed);
     }, 120);
   };
 
@@ -91,7 +108,10 @@ export function TabPageView(props: TabPageViewProps) {
             overflow: "auto",
           }}
         >
-          <KeepAliveScope active={Math.abs(i - index) <= 1}>{page}</KeepAliveScope>
+          {/* A page beside the shown one keeps its controls out of the focus order. */}
+          <div inert={i !== index && i !== resting} style={{ height: "100%", overflow: "auto" }}>
+            <KeepAliveScope active={Math.abs(i - index) <= 1}>{page}</KeepAliveScope>
+          </div>
         </div>
       ))}
     </div>

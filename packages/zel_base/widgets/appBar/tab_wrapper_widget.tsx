@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { themeVar } from "zel_theme/index";
+import { tr } from "../../language/tr";
 import { containsChinese } from "../../utils/pinyin/contains_chinese";
 import { useTextDirection } from "../direction";
 import { CommonAssestImage } from "../image/common_assest_image";
@@ -111,7 +112,7 @@ export function TabWrapperWidget(props: TabWrapperWidgetProps) {
         {props.onClose ? (
           <button
             type="button"
-            aria-label="Close"
+            aria-label={tr("common_close")}
             data-kit="TabWrapperClose"
             onClick={props.onClose}
             style={{

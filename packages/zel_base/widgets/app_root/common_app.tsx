@@ -11,6 +11,7 @@ import type { RouteParams } from "../../routes/params_cache_service";
 import { AppRouterParamsCacheUtils } from "../../routes/params_cache_utils";
 import type { RouteResolver } from "../../routes/route_page_builder";
 import { TextDirectionProvider, useTextDirection } from "../direction";
+import { FocusRingStyle } from "../focus/focus_ring";
 import { OverlayHost } from "../overlay/overlay_host";
 import { ZelOverlay } from "../overlay/zel_overlay";
 import { applyCommonAppToastConfig } from "./app_toast_config";
@@ -112,6 +113,7 @@ function CommonAppBody(props: CommonAppProps) {
     <ZelThemeRoot style={rootStyle}>
       <TextDirectionProvider direction={direction}>
         <div dir={direction} data-kit="CommonApp" style={{ position: "absolute", inset: 0 }}>
+          <FocusRingStyle />
           {props.orientationDetector ? props.orientationDetector(stack) : stack}
         </div>
       </TextDirectionProvider>

@@ -155,6 +155,7 @@ function BubbleList<T>(props: SelectionBubbleWidgetProps<T>) {
   return (
     <div
       data-kit="SelectionBubbleList"
+      role="menu"
       style={{
         boxSizing: "border-box",
         background: themeVar("kThemeBgColorWhite"),
@@ -169,7 +170,7 @@ function BubbleList<T>(props: SelectionBubbleWidgetProps<T>) {
       }}
     >
       {props.items.map((item, index) => (
-        <div key={index}>
+        <div key={index} role="none">
           {index > 0 && props.separatorWidget != null ? props.separatorWidget : null}
           <BubbleEntry item={item} iconWidth={props.iconWidth ?? 24} onTap={() => props.onItemTap(item)} />
         </div>
@@ -189,6 +190,7 @@ function BubbleEntry<T>(props: {
     <button
       type="button"
       data-kit="SelectionBubbleEntry"
+      role="menuitem"
       aria-disabled={!enabled || undefined}
       onClick={props.onTap}
       style={{

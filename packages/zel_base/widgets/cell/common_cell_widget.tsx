@@ -1,4 +1,5 @@
 import { themeVar } from "zel_theme/index";
+import { userText } from "../../language/tr";
 import { useTextDirection } from "../direction";
 import { CommonAssestImage } from "../image/common_assest_image";
 import { kKitAssetPaths } from "../image/kit_images";
@@ -70,7 +71,7 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
               value={item.switchValue}
               onChanged={item.onSwitchChanged}
               enabled
-              label={item.title}
+              label={userText(item.title)}
             />
           ) : null}
           {item.showArrow ? (

@@ -1,4 +1,5 @@
 import { themeVar } from "zel_theme/index";
+import { userText } from "../../language/index";
 import { ScaleCupertinoSwitch } from "../switch/scale_cupertino_switch";
 import { CommonText } from "../text/common_text";
 import { kitTextStyle } from "../text/text_style";
@@ -64,7 +65,7 @@ export function TextPreferenceWidget(props: TextPreferenceWidgetProps) {
         scaleY={0.86}
         value={props.value}
         enabled={props.enable}
-        label={props.title}
+        label={userText(props.title)}
         onChangedWithResult={props.onChanged}
         onWillTurnOff={props.onBeforeSwitchOff}
       />

@@ -4,6 +4,7 @@ import { BlocProvider } from "../../bloc/react/bloc_provider";
 import { ZelBaseConfig } from "../../config/zel_base_config";
 import { ZelBaseImageResourceConfig } from "../../config/zel_base_image_resource_config";
 import { LanguageService } from "../../language/language_service";
+import { tr } from "../../language/tr";
 import { TextDirectionProvider } from "../direction";
 import { DatePickerWheelWidget } from "./date_picker_wheel_widget";
 import { DateTimePickerCubit } from "./date_time_picker_cubit";
@@ -31,7 +32,7 @@ describe("VideoSceneCalendarWidget before its month grid's code is in", () => {
     const picker = new DateTimePickerCubit();
     mount(picker, <VideoSceneCalendarWidget />);
     act(() => picker.onShowCalendar());
-    expect(screen.getByLabelText("Close")).toBeTruthy();
+    expect(screen.getByLabelText(tr("common_close"))).toBeTruthy();
     expect(document.querySelector('[data-kit="PickerCalendarView"]')).toBeNull();
     await vi.waitFor(() => expect(document.querySelector('[data-kit="PickerCalendarView"]')).not.toBeNull());
     picker.close();
@@ -111,8 +112,8 @@ describe("VideoSceneCalendarWidget", () => {
         </TextDirectionProvider>,
       );
       act(() => picker.onShowCalendar());
-      const previous = screen.getByLabelText("Previous month");
-      const next = screen.getByLabelText("Next month");
+      const previous = screen.getByLabelText(tr("a11y_previous_month"));
+      const next = screen.getByLabelText(tr("a11y_next_month"));
       for (const [arrow, side, other] of [
         [previous, previousSide, nextSide],
         [next, nextSide, previousSide],
@@ -129,7 +130,7 @@ describe("VideoSceneCalendarWidget", () => {
     const picker = new DateTimePickerCubit({ initialSelectedDateTime: new Date(2026, 2, 29, 12) });
     mount(picker, <VideoSceneCalendarWidget />);
     act(() => picker.onShowCalendar());
-    fireEvent.click(screen.getByLabelText("Next month"));
+    fireEvent.click(screen.getByLabelText(tr("a11y_next_month")));
     expect(picker.state.calendarFocusedDay).toEqual(new Date(2026, 3, 1));
     expect(screen.getByText("2026-04-01")).toBeTruthy();
   });
@@ -141,9 +142,11 @@ describe("DateTimePickerWidget", () => {
     const picker = new DateTimePickerCubit({ initialSelectedDateTime: start });
     mount(picker, <DateTimePickerWidget />);
     act(() => picker.onShowDateTimePicker());
-    fireEvent.click(screen.getByRole("listbox", { name: "hour" }).querySelectorAll('[role="option"]')[5]!);
+    fireEvent.click(
+      screen.getByRole("listbox", { name: tr("a11y_hour") }).querySelectorAll('[role="option"]')[5]!,
+    );
     // Closed without confirm: the turned hour must not leak into the next opening.
-    fireEvent.click(screen.getByLabelText("Close"));
+    fireEvent.click(screen.getByLabelText(tr("common_close")));
     act(() => picker.onShowDateTimePicker());
     fireEvent.click(document.querySelector('[data-kit="PickerConfirm"]')!);
     expect(picker.state.selectedDateTime).toEqual(start);
@@ -154,7 +157,9 @@ describe("DateTimePickerWidget", () => {
     const picker = new DateTimePickerCubit({ initialSelectedDateTime: new Date(2026, 2, 29, 1, 15, 40) });
     mount(picker, <DateTimePickerWidget />);
     act(() => picker.onShowDateTimePicker());
-    fireEvent.click(screen.getByRole("listbox", { name: "hour" }).querySelectorAll('[role="option"]')[3]!);
+    fireEvent.click(
+      screen.getByRole("listbox", { name: tr("a11y_hour") }).querySelectorAll('[role="option"]')[3]!,
+    );
     fireEvent.click(document.querySelector('[data-kit="PickerConfirm"]')!);
     expect(picker.state.selectedDateTime).toEqual(new Date(2026, 2, 29, 3, 15, 0));
   });

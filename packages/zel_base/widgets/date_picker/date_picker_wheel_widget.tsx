@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from "react";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { LanguageService } from "../../language/language_service";
-import { tr, useLanguage } from "../../language/tr";
+import { tr, useLanguage, userText } from "../../language/tr";
 import { trKey } from "../../language/tr_key";
 import { CommonText } from "../text/common_text";
 import { kitTextStyle } from "../text/text_style";
@@ -115,7 +115,7 @@ export function DatePickerWheelWidget(props: DatePickerWheelWidgetProps) {
         </div>
         <button
           type="button"
-          aria-label="Close"
+          aria-label={tr("common_close")}
           onClick={props.onClose}
           style={{ width: 48, height: 48, border: "none", background: "transparent", cursor: "pointer" }}
         >
@@ -139,7 +139,7 @@ export function DatePickerWheelWidget(props: DatePickerWheelWidgetProps) {
           {order.map((part) => (
             <div key={part} data-wheel={part} style={{ flex: "1 1 0", minWidth: 0 }}>
               <WheelList
-                label={part}
+                label={userText(part)}
                 items={wheels[part].items}
                 controller={wheels[part].controller}
                 itemExtent={kItemExtent}

@@ -97,7 +97,7 @@ export function PickerCalendarView(props: PickerCalendarViewProps) {
       >
         <button
           type="button"
-          aria-label="Previous month"
+          aria-label={tr("a11y_previous_month")}
           onClick={() => page(-1)}
           style={arrowButton(inset, "start", rtl)}
         >
@@ -109,7 +109,7 @@ export function PickerCalendarView(props: PickerCalendarViewProps) {
         />
         <button
           type="button"
-          aria-label="Next month"
+          aria-label={tr("a11y_next_month")}
           onClick={() => page(1)}
           style={arrowButton(inset, "end", rtl)}
         >

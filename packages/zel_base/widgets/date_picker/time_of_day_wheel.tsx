@@ -2,6 +2,7 @@
 // value at the turned hour and minute, seconds 0, as a platform time wheel does.
 import { useEffect, useRef } from "react";
 import { themeFontVars, themeVar } from "zel_theme/index";
+import { tr } from "../../language/tr";
 import { WheelController, WheelList } from "./wheel_list";
 
 /** Props of {@link TimeOfDayWheel}. */
@@ -59,7 +60,7 @@ export function TimeOfDayWheel(props: TimeOfDayWheelProps) {
       />
       <div style={{ position: "relative", flex: "1 1 0" }}>
         <WheelList
-          label="hour"
+          label={tr("a11y_hour")}
           items={kHours}
           controller={hours.current}
           itemExtent={kItemExtent}
@@ -70,7 +71,7 @@ export function TimeOfDayWheel(props: TimeOfDayWheelProps) {
       </div>
       <div style={{ position: "relative", flex: "1 1 0" }}>
         <WheelList
-          label="minute"
+          label={tr("a11y_minute")}
           items={kMinutes}
           controller={minutes.current}
           itemExtent={kItemExtent}

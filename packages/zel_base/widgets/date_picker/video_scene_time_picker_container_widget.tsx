@@ -89,7 +89,7 @@ export function VideoSceneTimePickerContainerWidget(props: VideoSceneTimePickerC
         {/* The cross stays at the right edge in every reading direction. */}
         <button
           type="button"
-          aria-label="Close"
+          aria-label={tr("common_close")}
           data-kit="PickerClose"
           onClick={props.onClose}
           style={{

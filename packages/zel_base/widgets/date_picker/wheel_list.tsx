@@ -1,6 +1,7 @@
 // A wheel list: a vertical list whose centred item is the selected one. It snaps to whole items;
 // a tap on an item turns the wheel to it. Items away from the centre fade as on a drum.
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
+import type { TranslatedText } from "../../language/tr";
 
 /** The position of one wheel: which item is selected, and a way to jump to another. */
 export class WheelController {
@@ -66,7 +67,7 @@ export interface WheelListProps {
   /** Told the new index when the user settles the wheel on another item. */
   readonly onSelectedItemChanged: (index: number) => void;
   /** Name for tests and screen readers. */
-  readonly label?: string;
+  readonly label?: TranslatedText;
 }
 
 const kSettleDelayMs = 120;

@@ -1,5 +1,6 @@
 import { useMemo, useState } from "react";
 import { themeVar } from "zel_theme/index";
+import { tr, userText } from "../../language/tr";
 import { CARunningType, CommonAnimation } from "../animation/common_animation";
 import { Curves } from "../animation/curves";
 import { RotationTransition, SlideTransition } from "../animation/transitions";
@@ -25,7 +26,7 @@ function HoldButtonSample(props: { readonly onTap: (what: string) => void }) {
     <div style={{ display: "flex", alignItems: "center", gap: 24, padding: 24 }}>
       <div style={{ width: 72 }}>
         <ScaledProgressButton
-          label="Hold to open"
+          label={userText("Hold to open")}
           onPressChanged={setPressed}
           onCompleted={() => props.onTap("door opened")}
         >
@@ -40,9 +41,9 @@ function HoldButtonSample(props: { readonly onTap: (what: string) => void }) {
 function SwitchSamples(props: { readonly onTap: (what: string) => void }) {
   return (
     <GalleryRow>
-      <ScaleCupertinoSwitch label="Plain" value onChanged={(v) => props.onTap(`switch ${v}`)} />
+      <ScaleCupertinoSwitch label={userText("Plain")} value onChanged={(v) => props.onTap(`switch ${v}`)} />
       <ScaleCupertinoSwitch
-        label="Asks before off"
+        label={userText("Asks before off")}
         value
         onWillTurnOff={async () => {
           await later(500);
@@ -51,14 +52,14 @@ function SwitchSamples(props: { readonly onTap: (what: string) => void }) {
         }}
       />
       <ScaleCupertinoSwitch
-        label="Fails and rolls back"
+        label={userText("Fails and rolls back")}
         value={false}
         onChangedWithResult={(v, onFailed) => {
           props.onTap(`switch ${v}, failing…`);
           setTimeout(onFailed, 800);
         }}
       />
-      <ScaleCupertinoSwitch label="Disabled" value enabled={false} />
+      <ScaleCupertinoSwitch label={userText("Disabled")} value enabled={false} />
     </GalleryRow>
   );
 }
@@ -191,7 +192,7 @@ export function GalleryControlSections(props: { readonly onTap: (what: string) =
         <GalleryRow>
           <button
             type="button"
-            aria-label="hot area"
+            aria-label={tr("a11y_hot_area")}
             onClick={() => props.onTap("hot area")}
             style={{
               padding: 0,

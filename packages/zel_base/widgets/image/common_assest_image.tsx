@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from "react";
 import { themeVar } from "zel_theme/index";
+import type { TranslatedText } from "../../language/tr";
 import { LogUtil } from "../../log/log_util";
 import { assetUrl, getConvertedAssetPath } from "./asset_path";
 
@@ -44,7 +45,7 @@ export interface CommonAssestImageProps {
   /** How the picture fills its box (contain by default). */
   readonly fit?: BoxFit;
   /** Text for screen readers; decorative pictures leave it out. */
-  readonly alt?: string;
+  readonly alt?: TranslatedText | "";
 }
 
 /** Forgets which files were already logged as broken. */

@@ -20,10 +20,16 @@ afterEach(() => {
   }
 });
 
-function mount(props: { count: number; controller?: RefreshController; onLoading?: () => void }) {
+function mount(props: {
+  count: number;
+  controller?: RefreshController;
+  onLoading?: () => void;
+  keepMounted?: readonly number[];
+}) {
   const view = render(
     <VirtualRefreshList
       count={props.count}
+      keepMounted={props.keepMounted}
       estimateSize={() => 50}
       renderItem={(i) => <span>row {i}</span>}
       enablePullUp
@@ -53,6 +59,17 @@ describe("VirtualRefreshList", () => {
     });
     expect(rows()).toContain(5_000);
     expect(rows()).not.toContain(0);
+  });
+
+  it("keeps the rows it is told to keep after they scroll out of view", async () => {
+    const { viewport, rows } = mount({ count: 10_000, keepMounted: [0, 1] });
+    await act(async () => {
+      viewport.scrollTop = 250_000;
+      fireEvent.scroll(viewport);
+    });
+    expect(rows().slice(0, 2)).toEqual([0, 1]);
+    expect(rows()).toContain(5_000);
+    expect(rows()).not.toContain(2);
   });
 
   it("starts loading more once the end is reached, and only once while loading", async () => {

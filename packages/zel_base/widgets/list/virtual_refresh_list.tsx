@@ -1,5 +1,5 @@
-import { type Rect, useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type Key, type ReactNode, useRef, useSyncExternalStore } from "react";
+import { defaultRangeExtractor, type Range, type Rect, useVirtualizer } from "@tanstack/react-virtual";
+import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { useCreateOnce, useReleaseOnUnmount } from "../../bloc/react/lifetime";
 import { useBlocState } from "../../bloc/react/use_bloc_selector";
 import { CommonRefreshFooter, kRefreshFooterHeight } from "./common_refresh_footer";
@@ -29,6 +29,11 @@ export interface VirtualRefreshListProps {
   readonly onLoading?: () => void;
   /** Rows built beyond the visible ones on each side; 6 by default. */
   readonly overscan?: number;
+  /**
+   * Rows rendered even when scrolled out of view, such as a title bar whose buttons the Tab key
+   * must still reach after the list has scrolled.
+   */
+  readonly keepMounted?: readonly number[];
   /** Measure each row's real height (rows of varying height). */
   readonly measureRows?: boolean;
   /** Size of the viewport before it is measured. */
@@ -71,7 +76,29 @@ export function RefreshHeaderSlot(props: { readonly pull: PullOffset; readonly c
  * footer. Scrolling to the end (or pulling up there) loads more; the page reports each outcome on
  * the controller.
  */
+/**
+ * Rows measured after the browser scrolled a keyboard-focused control into view can move it out
+ * again; once they have settled, the control is brought back into view.
+ */
+function keepFocusInView(event: FocusEvent): void {
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || !target.matches(":focus-visible")) return;
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (document.activeElement === target) target.scrollIntoView?.({ block: "nearest" });
+    }),
+  );
+}
+
+/** The rows of `range` and the kept ones among the list's rows, in order. */
+function withKeptRows(range: Range, kept: readonly number[]): number[] {
+  const rows = new Set(defaultRangeExtractor(range));
+  for (const row of kept) if (row < range.count) rows.add(row);
+  return [...rows].sort((a, b) => a - b);
+}
+
 export function VirtualRefreshList(props: VirtualRefreshListProps) {
+  const keepMounted = props.keepMounted;
   const own = useCreateOnce(() => (props.controller ? undefined : new RefreshController()));
   useReleaseOnUnmount(own, (c) => c.close());
   const controller = props.controller ?? own!;
@@ -96,10 +123,16 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
     getItemKey: props.getItemKey,
     overscan: props.overscan ?? 6,
     initialRect: props.initialRect,
+    ...(keepMounted ? { rangeExtractor: (range: Range) => withKeptRows(range, keepMounted) } : {}),
   });
   const retry = () => {
     if (controller.state.footer === LoadStatus.failed && controller.startLoading()) props.onLoading?.();
   };
+  useEffect(() => {
+    const content = contentRef.current;
+    content?.addEventListener("focusin", keepFocusInView);
+    return () => content?.removeEventListener("focusin", keepFocusInView);
+  }, []);
   const total = virtualizer.getTotalSize();
   return (
     <div data-kit="VirtualRefreshList" style={{ position: "relative", overflow: "hidden", ...props.style }}>

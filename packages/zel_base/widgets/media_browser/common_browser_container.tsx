@@ -148,7 +148,7 @@ function LandscapeLayout(
       >
         <button
           type="button"
-          aria-label="Back to portrait"
+          aria-label={tr("a11y_back_to_portrait")}
           onClick={() => setPreferredOrientation("portraitUp")}
           style={{ padding: 0, border: "none", background: "transparent", cursor: "pointer" }}
         >

@@ -142,7 +142,7 @@ describe("CommonVideoPlayerPage", () => {
     ]);
     fireEvent.click(screen.getByLabelText("Rotate"));
     expect(document.querySelector('[data-layout="landscape"]')).not.toBeNull();
-    fireEvent.click(screen.getByLabelText("Back to portrait"));
+    fireEvent.click(screen.getByLabelText(tr("a11y_back_to_portrait")));
     expect(document.querySelector('[data-layout="portrait"]')).not.toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { userText } from "../../language/tr";
 import { RecordingCanvas } from "../painting/kit_canvas";
 import { CircleProgressBarPainter } from "./circle_progress_bar_painter";
 import { ScaledProgressButton } from "./scaled_progress_button";
@@ -8,7 +9,7 @@ function mount() {
   const calls: string[] = [];
   const view = render(
     <ScaledProgressButton
-      label="Open door"
+      label={userText("Open door")}
       onPressChanged={(pressed) => calls.push(`pressed:${pressed}`)}
       onCompleted={() => calls.push("completed")}
     >

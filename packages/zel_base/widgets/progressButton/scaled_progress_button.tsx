@@ -1,6 +1,7 @@
 import { type PointerEvent, type ReactNode, useRef } from "react";
 import { themeVar } from "zel_theme/index";
 import { useCreateOnce, useReleaseOnUnmount } from "../../bloc/react/lifetime";
+import type { TranslatedText } from "../../language/tr";
 import { ScaleTransition, useAnimationValue } from "../animation/transitions";
 import { PaintedSvg } from "../painting/painted_svg";
 import { useElementSize } from "../painting/use_element_size";
@@ -34,7 +35,7 @@ export interface ScaledProgressButtonProps extends ScaledProgressCallbacks {
   /** Line width of track and arc; 2 by default. */
   readonly strokeWidth?: number;
   /** Name read by screen readers. */
-  readonly label?: string;
+  readonly label?: TranslatedText;
 }
 
 function Ring(props: {

@@ -2,6 +2,7 @@
 // counts as a drag that starts and ends at once. It follows the reading direction.
 import { useDrag } from "@use-gesture/react";
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from "react";
+import type { TranslatedText } from "../../language/tr";
 import { useIsRtl } from "../direction";
 import { cornerRadii, TargetTrackShape } from "./target_track_shape";
 
@@ -32,7 +33,7 @@ export interface TrackSliderProps {
   /** The drag ended at this value. */
   readonly onChangeEnd?: (value: number) => void;
   /** Name for screen readers and tests. */
-  readonly label?: string;
+  readonly label?: TranslatedText;
   /** Space between the slider's edges and the track's ends, room for the thumb's touch halo (default 24). */
   readonly trackInset?: number;
 }

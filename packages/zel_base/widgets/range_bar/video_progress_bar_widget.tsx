@@ -1,6 +1,7 @@
 // A seek bar over a stretch of recorded time with the elapsed and total time at its ends and an
 // optional target band. The owner keeps all state; the bar shows what it is given.
 import { themeVar } from "zel_theme/index";
+import { tr } from "../../language/tr";
 import { StringUtil } from "../../utils/string_util";
 import { useIsRtl } from "../direction";
 import { CommonText } from "../text/common_text";
@@ -97,7 +98,7 @@ export function VideoProgressBarWidget(props: VideoProgressBarWidgetProps) {
     >
       <div style={{ flex: "1 1 auto", margin: "0 14px" }}>
         <TrackSlider
-          label="progress"
+          label={tr("a11y_progress")}
           min={0}
           max={model.length}
           value={props.isDragging ? props.dragTime : model.elapsed}

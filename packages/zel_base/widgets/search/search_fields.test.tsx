@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { type NavigationPage, NavigationPageContext } from "toolkit/navigation/page_context";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { tr } from "../../language/tr";
 import { TextEditingController } from "../textField/text_editing_controller";
 import { SearchDeviceTextFieldWidget } from "./search_device_text_field_widget";
 import { SearchTextFieldWidget } from "./search_text_field_widget";
 
 const input = () => screen.getByRole<HTMLInputElement>("textbox");
 const type = (value: string) => fireEvent.change(input(), { target: { value } });
-const clearButton = () => screen.queryByRole("button", { name: "Clear" });
+const clearButton = () => screen.queryByRole("button", { name: tr("clear_cache_text") });
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,4 +1,5 @@
 import { themeVar } from "zel_theme/index";
+import { tr } from "../../language/tr";
 import { CommonAssestImage } from "../image/common_assest_image";
 
 /** The clear button of a search box: a gap, the icon and a gap, all of it tappable. */
@@ -11,7 +12,7 @@ export function SearchClearButton(props: {
   return (
     <button
       type="button"
-      aria-label="Clear"
+      aria-label={tr("clear_cache_text")}
       data-kit="SearchClear"
       // Keeps the focus (and the keyboard) in the input, and the bar's own tap out of it.
       onMouseDown={(e) => e.preventDefault()}

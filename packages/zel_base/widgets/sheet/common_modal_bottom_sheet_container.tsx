@@ -37,6 +37,9 @@ export function CommonModalBottomSheetContainer({
   return (
     <div
       data-kit="CommonModalBottomSheetContainer"
+      // A closed sheet stays in the page for its closing slide, but out of the focus order and
+      // out of what a screen reader reads.
+      inert={!visible}
       style={{
         position: "absolute",
         inset: 0,

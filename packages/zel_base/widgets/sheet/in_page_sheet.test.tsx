@@ -22,6 +22,14 @@ const opacity = () => Number(fade().style.opacity);
 const panelOffset = () => Number(/translate\(0%, ([\d.]+)%\)/.exec(slide().style.transform)?.[1]);
 
 describe("CommonModalBottomSheetContainer", () => {
+  it("keeps a closed sheet out of the focus order and a shown one in it", async () => {
+    const { rerender } = render(<Frame visible />);
+    const sheet = () => document.querySelector<HTMLElement>("[data-kit=CommonModalBottomSheetContainer]")!;
+    expect(sheet().inert).toBe(false);
+    rerender(<Frame visible={false} />);
+    expect(sheet().inert).toBe(true);
+  });
+
   it.each([
     { first: true, opacity: 1, offset: 0 },
     { first: false, opacity: 0, offset: 100 },

@@ -1,4 +1,5 @@
 import { ZelBaseConfig } from "../../config/zel_base_config";
+import { tr } from "../../language/tr";
 import { CommonAssestImage } from "../image/common_assest_image";
 import { kitImages } from "../image/kit_images";
 import { kPlainButton } from "./sheet_parts";
@@ -17,7 +18,7 @@ export function InputClearWidget({ text, onClear }: InputClearWidgetProps) {
   return (
     <button
       type="button"
-      aria-label="clear"
+      aria-label={tr("clear_cache_text")}
       onClick={onClear}
       style={{ ...kPlainButton, width: 24, height: 24, flexShrink: 0 }}
     >

@@ -66,7 +66,7 @@ export function InputDialogBottomWidget(props: InputDialogBottomWidgetProps) {
         <CommonPositioned right={12} top={14}>
           <button
             type="button"
-            aria-label="close"
+            aria-label={tr("common_close")}
             onClick={props.onCancel}
             style={{ ...kPlainButton, width: 24, height: 24 }}
           >

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { publishLanguage } from "../../language/language_store";
+import { tr } from "../../language/tr";
 import { LogUtil } from "../../log/log_util";
 import { applyCommonAppToastConfig } from "../app_root/app_toast_config";
 import { ZelOverlay } from "../overlay/zel_overlay";
@@ -42,12 +43,12 @@ const asyncSheets = [
   {
     name: "showModalBottomSingleInputAsync",
     open: (text?: string) => showModalBottomSingleInputAsync(text, "Rename", { placeholder: "Enter a name" }),
-    leave: "Cancel",
+    leave: () => "Cancel",
   },
   {
     name: "showModalBottomButtonSingleInputAsync",
     open: (text?: string) => showModalBottomButtonSingleInputAsync(32, "Enter a name", "Rename", { text }),
-    leave: "close",
+    leave: () => tr("common_close"),
   },
 ];
 
@@ -77,7 +78,7 @@ describe.each(asyncSheets)("$name", ({ open, leave }) => {
   it.each(["leave", "mask"])("resolves with null when left by %s", async (how) => {
     const result = start("Cam 1");
     if (how === "mask") tapMask(tag);
-    else tap(leave);
+    else tap(leave());
     await act(() => vi.advanceTimersByTimeAsync(260));
     expect(result).toEqual({ value: null, done: true });
   });
@@ -95,14 +96,14 @@ describe.each(asyncSheets)("$name", ({ open, leave }) => {
 
   it("offers the clear icon while the field holds text", () => {
     start();
-    expect(screen.queryByRole("button", { name: "clear" })).toBeNull();
+    expect(screen.queryByRole("button", { name: tr("clear_cache_text") })).toBeNull();
     type("a");
-    tap("clear");
+    tap(tr("clear_cache_text"));
     expect(field().value).toBe("");
-    expect(screen.queryByRole("button", { name: "clear" })).toBeNull();
+    expect(screen.queryByRole("button", { name: tr("clear_cache_text") })).toBeNull();
     type("ab");
     type("");
-    expect(screen.queryByRole("button", { name: "clear" })).toBeNull();
+    expect(screen.queryByRole("button", { name: tr("clear_cache_text") })).toBeNull();
   });
 
   it("puts the focus into the field once shown", () => {
@@ -168,7 +169,7 @@ describe("showModalBottomButtonSingleInput", () => {
         "Edit",
       ),
     );
-    tap("close");
+    tap(tr("common_close"));
     await act(() => vi.advanceTimersByTimeAsync(260));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(layerOf("kAlarmEditNameTag")).toBeNull();
@@ -185,7 +186,7 @@ describe("in a right-to-left language", () => {
     act(() => publishLanguage(c.language));
     act(() => showModalBottomButtonSingleInput(50, undefined, () => {}, "Name"));
     const close = screen
-      .getByRole("button", { name: "close" })
+      .getByRole("button", { name: tr("common_close") })
       .closest("[data-kit=CommonPositioned]") as HTMLElement;
     expect([close.style.left, close.style.right]).toEqual([c.closeLeft, c.closeRight]);
     const row = layerOf(tag)!.querySelector("[data-kit=CommonRow]");

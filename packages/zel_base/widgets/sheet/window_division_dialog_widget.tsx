@@ -42,7 +42,7 @@ export function WindowDivisionDialogWidget({ items, onSelect, onCancel, selected
           <CommonPositioned right={16} top={18}>
             <button
               type="button"
-              aria-label="close"
+              aria-label={tr("common_close")}
               onClick={onCancel}
               style={{ ...kPlainButton, width: 24, height: 24 }}
             >

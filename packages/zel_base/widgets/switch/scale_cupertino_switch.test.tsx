@@ -1,11 +1,14 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { userText } from "../../language/tr";
 import { ScaleCupertinoSwitch, type ScaleCupertinoSwitchProps } from "./scale_cupertino_switch";
 
 function mount(props: Partial<ScaleCupertinoSwitchProps> & { value: boolean }) {
   const told: boolean[] = [];
   let fail: (() => void) | null = null;
-  const view = render(<ScaleCupertinoSwitch label="Push" onChanged={(v) => told.push(v)} {...props} />);
+  const view = render(
+    <ScaleCupertinoSwitch label={userText("Push")} onChanged={(v) => told.push(v)} {...props} />,
+  );
   const sw = () => view.getByRole("switch", { name: "Push" });
   const on = () => sw().getAttribute("aria-checked") === "true";
   return {
@@ -75,7 +78,7 @@ describe("ScaleCupertinoSwitch", () => {
   it("keeps its own position when the parent passes a new value", () => {
     const s = mount({ value: false });
     s.tap();
-    s.view.rerender(<ScaleCupertinoSwitch label="Push" value={false} />);
+    s.view.rerender(<ScaleCupertinoSwitch label={userText("Push")} value={false} />);
     expect(s.on()).toBe(true);
   });
 

@@ -2,6 +2,7 @@ import { useRef } from "react";
 import { themeVar } from "zel_theme/index";
 import { useCreateOnce, useReleaseOnUnmount } from "../../bloc/react/lifetime";
 import { useBlocState } from "../../bloc/react/use_bloc_selector";
+import type { TranslatedText } from "../../language/tr";
 import { ScaleCupertinoSwitchCubit, type ScaleSwitchCallbacks } from "./scale_cupertino_switch_cubit";
 
 /** Track size of the iOS-style switch before scaling. */
@@ -20,7 +21,7 @@ export interface ScaleCupertinoSwitchProps extends ScaleSwitchCallbacks {
   /** False shows the switch disabled and ignores touches. */
   readonly enabled?: boolean;
   /** Name read by screen readers. */
-  readonly label?: string;
+  readonly label?: TranslatedText;
 }
 
 /**

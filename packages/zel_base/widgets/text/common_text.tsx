@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import type { TranslatedText } from "../../language/tr";
 import { containsChinese } from "../../utils/pinyin/contains_chinese";
 import { useTextDirection } from "../direction";
 import { TextOverflowUtil } from "./text_overflow_util";
@@ -43,7 +44,7 @@ export interface CommonTextProps {
   /** False lets lines break after any character, not only between words. */
   readonly wordWrap?: boolean;
   /** Label read by screen readers in place of the text. */
-  readonly semanticsLabel?: string;
+  readonly semanticsLabel?: TranslatedText;
   /** "longestLine" makes the text as wide as its longest line rather than its parent. */
   readonly textWidthBasis?: "parent" | "longestLine";
   /** Extra layout style of the text's box (margins, flex). */

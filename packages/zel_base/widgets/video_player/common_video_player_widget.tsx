@@ -4,6 +4,7 @@ import { type ReactNode, type Ref, useEffect, useImperativeHandle, useLayoutEffe
 import { argbToCss, kThemeIconColorSecondary, themeVar } from "zel_theme/index";
 import { useCreateOnce, useReleaseOnUnmount } from "../../bloc/react/lifetime";
 import { useBlocState } from "../../bloc/react/use_bloc_selector";
+import { tr } from "../../language/tr";
 import { StringUtil } from "../../utils/string_util";
 import { CommonAssestImage } from "../image/common_assest_image";
 import { useLocalFile } from "../media_browser/use_local_file";
@@ -228,7 +229,7 @@ function ProgressBar(props: { readonly player: CommonVideoPlayerCubit; readonly 
       </div>
       <div style={{ flex: "1 1 auto", margin: "0 45px" }}>
         <TrackSlider
-          label="video progress"
+          label={tr("a11y_video_progress")}
           min={0}
           max={max}
           value={Math.min(position, max)}

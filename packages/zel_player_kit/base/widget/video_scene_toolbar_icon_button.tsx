@@ -1,10 +1,12 @@
 // A 24 × 24 icon button of the scene's tool bars: full strength while active, 0.4 otherwise.
+
+import type { TranslatedText } from "zel_base/language/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 
 /** Props of `VideoSceneToolbarIconButton`. */
 export interface VideoSceneToolbarIconButtonProps {
   readonly icon: string;
-  readonly label: string;
+  readonly label: TranslatedText;
   readonly active: boolean;
   /** Runs only while active. */
   readonly onTap: () => void;

@@ -126,6 +126,7 @@ function CapacityWidget() {
       </div>
       <div
         role="progressbar"
+        aria-label={tr("cloud_album_capacity")}
         aria-valuenow={Math.round(ratio * 100)}
         style={{
           height: 8,

@@ -83,9 +83,20 @@ export function CloudStorageHomeView({ cubit }: { readonly cubit: CloudStorageHo
               key="records"
               type="button"
               data-testid="cloud-storage-order-records"
-              aria-label="orderRecords"
+              aria-label={tr("a11y_order_records")}
               onClick={() => void AppRouter.push(RouteNames.cloudStorageOrderRecords)}
-              style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
+              style={{
+                border: "none",
+                background: "transparent",
+                padding: 0,
+                // A 44 × 44 target around the 24 × 24 icon, which stays where it was drawn.
+                margin: -10,
+                width: 44,
+                height: 44,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
             >
               <CommonAssestImage path={`${kImages}/common/icon_record.png`} width={24} height={24} />
             </button>,
@@ -258,7 +269,7 @@ export function CloudStoragePurchasePanelWidget({ onClose }: { readonly onClose:
         <button
           type="button"
           data-testid="cloud-storage-purchase-panel-close"
-          aria-label="close"
+          aria-label={tr("common_close")}
           onClick={onClose}
           style={{
             position: "absolute",

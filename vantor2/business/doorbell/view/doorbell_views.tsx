@@ -79,7 +79,7 @@ export function DoorbellInfoWidget() {
       {chosen && (
         <button
           type="button"
-          aria-label="back"
+          aria-label={tr("page_unavailable_back")}
           data-testid="doorbell-door-back"
           onClick={() => cubit.onGoBackLocks()}
           style={{

@@ -1,5 +1,6 @@
 // Press-and-hold door buttons: a door opens only after a full two-second hold.
 import { useState } from "react";
+import { userText } from "zel_base/language/index";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, SingleTouchWidget } from "zel_base/widgets/index";
 import { ScaledProgressButton } from "zel_base/widgets/progressButton/index";
@@ -27,7 +28,7 @@ export function OpenDoorWidget(props: {
       </div>
       <div style={{ width: 64, height: 64 }}>
         <ScaledProgressButton
-          label={props.name}
+          label={userText(props.name)}
           backgroundColor={themeVar("kThemeBrandBgColorLightOutline")}
           onPressChanged={(pressed) => {
             setLoading(pressed);

@@ -38,7 +38,8 @@ export function MessageMoreButton({ home }: { readonly home: MessageHomeCubit })
     <button
       type="button"
       data-testid="message-more"
-      aria-label={tr("Help_Sence_PushCfg")}
+      aria-label={tr("common_more")}
+      aria-haspopup="menu"
       onClick={(e) => showSelectionBubble(e.currentTarget, messageMoreItems(home))}
       style={{
         border: 0,

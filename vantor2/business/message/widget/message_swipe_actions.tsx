@@ -1,6 +1,7 @@
 // The swipe actions of a message row: block and delete in a pane that slides in from the row's
 // end edge. One row is open at a time; a tap on an open row or a scroll of the list closes it.
 import { type ReactNode, type UIEvent, useEffect, useRef } from "react";
+import { tr } from "zel_base/language/index";
 import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import type { MessageItem } from "../../../base/business/message/model/message_item";
@@ -84,7 +85,7 @@ function SwipeRow(p: MessageSwipeActionsProps & { readonly actions: ReturnType<t
       type="button"
       key={kind}
       data-testid={`message-swipe-${kind}`}
-      aria-label={kind}
+      aria-label={tr(kind === "block" ? "message_block_continue" : "delete")}
       onClick={act(kind === "block" ? p.onBlock : p.onDelete)}
       style={{
         width,

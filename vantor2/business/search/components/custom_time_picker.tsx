@@ -1,6 +1,7 @@
 // The hour-and-minute wheels of the date-and-time sheet: both loop, hours in 24-hour form,
 // seconds always 0, hours on the left in either reading direction.
 import { useEffect, useRef } from "react";
+import { tr, userText } from "zel_base/language/index";
 import { WheelController, WheelList } from "zel_base/widgets/date_picker/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 
@@ -86,7 +87,7 @@ export function CustomTimePicker(props: CustomTimePickerProps) {
   const wheel = (name: string, items: readonly string[], controller: WheelController) => (
     <div style={{ position: "relative", flex: "1 1 0" }}>
       <WheelList
-        label={`${props.label ?? "time"} ${name}`}
+        label={userText(`${props.label ?? tr("time")} ${name}`)}
         items={items}
         controller={controller}
         itemExtent={kRowHeight}

@@ -92,7 +92,7 @@ export function DateTimeDialogWidget(props: DateTimeDialogWidgetProps) {
     <div data-testid="date-and-time-sheet" style={{ position: "relative", paddingTop: 16 }}>
       <button
         type="button"
-        aria-label="back"
+        aria-label={tr("page_unavailable_back")}
         data-testid="date-and-time-back"
         onClick={props.onBack}
         style={{
@@ -196,7 +196,7 @@ function MonthCalendar(props: MonthCalendarProps) {
   const chevron = (side: "left" | "right", enabled: boolean, delta: number) => (
     <button
       type="button"
-      aria-label={delta < 0 ? "previous month" : "next month"}
+      aria-label={tr(delta < 0 ? "a11y_previous_month" : "a11y_next_month")}
       data-testid={delta < 0 ? "calendar-previous" : "calendar-next"}
       onClick={() => page(delta)}
       style={{

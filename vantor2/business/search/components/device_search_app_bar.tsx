@@ -1,5 +1,6 @@
 // The search pages' tab title bar: a back arrow that closes the page, then the page's tabs.
 import type { ReactNode } from "react";
+import { tr } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { CommonAssestImage, useIsRtl, useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -26,7 +27,7 @@ export function DeviceSearchAppBar(props: {
       <button
         type="button"
         data-testid={props.backTestId}
-        aria-label="back"
+        aria-label={tr("page_unavailable_back")}
         onClick={() => void AppRouter.pop()}
         style={{
           height: 54,

@@ -83,7 +83,7 @@ export function VehicleBrandAlertWidget(props: {
     <div style={{ position: "absolute", inset: 0, zIndex: 3, display: "flex", flexDirection: "column" }}>
       <button
         type="button"
-        aria-label="close"
+        aria-label={tr("common_close")}
         onClick={props.onClose}
         style={{ flex: 1, border: 0, padding: 0, background: themeVar("kThemeBgColorDialogs") }}
       />

@@ -1,6 +1,7 @@
 // The bottom input sheet's content: title, explanation, one field with a clear button, and the
 // confirm button (with cancel unless single).
 import type { CSSProperties } from "react";
+import { tr } from "zel_base/language/index";
 import { StringUtil } from "zel_base/utils/string_util";
 import {
   CommonRow,
@@ -73,14 +74,19 @@ function TitleBar({ title, rich, onCancel }: { title: string; rich: boolean; onC
       >
         <button
           type="button"
-          aria-label="back"
+          aria-label={tr("page_unavailable_back")}
           onClick={onCancel}
           style={{ ...icon, left: 12, fontSize: 20 }}
         >
           ‹
         </button>
         {text}
-        <button type="button" aria-label="close" onClick={onCancel} style={{ ...icon, right: 12 }}>
+        <button
+          type="button"
+          aria-label={tr("common_close")}
+          onClick={onCancel}
+          style={{ ...icon, right: 12 }}
+        >
           <img src={kInputOperatorCloseIcon} alt="" width={24} height={24} />
         </button>
       </div>

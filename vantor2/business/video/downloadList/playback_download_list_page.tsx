@@ -170,7 +170,7 @@ function DownloadItemWidget(props: {
       <button
         type="button"
         data-testid={`download-delete-${index}`}
-        aria-label="delete"
+        aria-label={tr("delete")}
         onClick={() => {
           props.onOpen(false);
           void cubit.deleteTask(index);

@@ -62,7 +62,7 @@ export function PrivacyPanelWidget(props: PrivacyPanelWidgetProps) {
         </span>
         <button
           type="button"
-          aria-label="Close"
+          aria-label={tr("common_close")}
           data-testid="privacy-panel-close"
           onClick={props.onCancel}
           style={{ position: "absolute", insetInlineEnd: 12, padding: 0, border: 0, background: "none" }}

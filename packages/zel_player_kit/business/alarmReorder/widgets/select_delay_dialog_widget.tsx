@@ -89,7 +89,7 @@ export function SelectDelayDialogWidget(props: {
         <div style={{ textAlign: "center", fontSize: 16, fontWeight: 600 }}>{tr("delay_time")}</div>
         <button
           type="button"
-          aria-label="close"
+          aria-label={tr("common_close")}
           data-testid="select-delay-close"
           onClick={props.onClose}
           style={{ background: "none", border: 0, padding: 0, width: 32, height: 32 }}

@@ -101,7 +101,7 @@ export function AddDeviceItemInputWidget(props: {
       {focused && text !== "" ? (
         <button
           type="button"
-          aria-label="Clear"
+          aria-label={tr("clear_cache_text")}
           onPointerDown={(e) => e.preventDefault()}
           onClick={clear}
           style={kIconButton}

@@ -1,6 +1,6 @@
 import { useBlocSelector, useCommonState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
-import { tr, useLanguage } from "zel_base/language/index";
+import { tr, useLanguage, userText } from "zel_base/language/index";
 import {
   CommonAppBar,
   CommonAssestImage,
@@ -149,13 +149,13 @@ function AddItemWidget(props: { readonly item: AddItem; readonly bloc: AddBaseBl
             scaleY={0.86}
             value={item.value === "true"}
             enabled
-            label={item.title}
+            label={userText(item.title)}
             onChanged={() => item.onTap?.(item)}
           />
         </span>
       ) : (
         <input
-          aria-label={item.title}
+          aria-label={userText(item.title)}
           value={item.value}
           placeholder={item.placeholder}
           readOnly={item.readOnly || tappable}

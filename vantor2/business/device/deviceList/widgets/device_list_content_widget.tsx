@@ -117,6 +117,10 @@ function useScrollHover(box: React.RefObject<HTMLDivElement | null>) {
   }, [box, modeHover, toolHover, tools]);
 }
 
+// The title bar, header and mode bar stay in the page after the list scrolls, so the Tab key
+// still reaches their buttons.
+const kHeadRows = [0, 1, 2] as const;
+
 /** The device tab's scrolling list: title bar, header, mode bar, then cards or the selected group. */
 export function DeviceListContentWidget(props: {
   readonly deviceList: readonly DeviceInfo[];
@@ -180,6 +184,7 @@ export function DeviceListContentWidget(props: {
         onLoading={() => list.footerRefresh()}
         initialRect={kPhoneRect}
         overscan={2}
+        keepMounted={empty ? undefined : kHeadRows}
         style={{ height: "100%" }}
       />
       {!empty ? <ListModeHoverWidget /> : null}

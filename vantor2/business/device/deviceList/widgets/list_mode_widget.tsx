@@ -2,7 +2,13 @@ import { type Ref, useEffect, useRef } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { type SelectionBubbleItem, showSelectionBubble } from "zel_base/widgets/bubble/index";
-import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  CommonText,
+  kitTextStyle,
+  onTabListKeyDown,
+  tabStopOf,
+} from "zel_base/widgets/index";
 import type { ListMode } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import { DeviceListModeHoverCubit } from "../cubit/device_list_hover_cubits";
@@ -59,6 +65,8 @@ function TabTitles() {
   return (
     <div
       data-testid="list-mode-tabs"
+      role="tablist"
+      onKeyDown={onTabListKeyDown}
       style={{ flex: 1, minWidth: 0, display: "flex", overflowX: "auto", scrollbarWidth: "none" }}
     >
       {titles.map((title, i) => (
@@ -67,6 +75,7 @@ function TabTitles() {
           tapRef={i === index ? selectedRef : undefined}
           role="tab"
           selected={i === index}
+          tabIndex={tabStopOf(i === index)}
           onTap={() => i !== index && void mode.onUpdateCurrentIndex(i)}
           style={{
             // Alone, the all-devices tab takes the row's room; beside groups each tab is capped.
@@ -93,9 +102,11 @@ function TabTitles() {
 }
 
 /** The list-mode bar: all devices and one tab per group, group editing and the tile mode. */
-export function ListModeWidget(props: { readonly barRef?: Ref<HTMLDivElement> }) {
+export function ListModeWidget(props: { readonly barRef?: Ref<HTMLDivElement>; readonly pinned?: boolean }) {
   useLanguage();
   const mode = useBloc(DeviceListModeCubit);
+  // While the pinned copy shows, the bar in the list under it is no second set of stops.
+  const covered = useBlocSelector(useBloc(DeviceListModeHoverCubit), (s) => s.show) && !props.pinned;
   const listMode = useBlocSelector(mode, (s) => s.listMode);
   const items = useBlocSelector(mode, (s) => s.selectionItems);
   const bubble: SelectionBubbleItem<unknown>[] = items.map((item) => ({
@@ -109,6 +120,7 @@ export function ListModeWidget(props: { readonly barRef?: Ref<HTMLDivElement> })
     <div
       ref={props.barRef}
       data-testid="list-mode-bar"
+      inert={covered}
       style={{
         height: 42,
         display: "flex",
@@ -159,7 +171,7 @@ export function ListModeHoverWidget() {
   return (
     <div data-testid="list-mode-hover" style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 }}>
       <div style={{ position: "relative", overflow: "hidden", background: themeVar("kThemeBgColorPrimary") }}>
-        <ListModeWidget />
+        <ListModeWidget pinned />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode, Ref } from "react";
+import type { TranslatedText } from "zel_base/language/index";
 
 /** A plain button without the browser's own look, for tappable areas of the device tab. */
 export function Tappable(props: {
@@ -8,10 +9,12 @@ export function Tappable(props: {
   readonly children?: ReactNode;
   readonly role?: "tab";
   readonly selected?: boolean;
+  /** Whether the Tab key stops here (default: the browser's own rule for a button). */
+  readonly tabIndex?: number;
   readonly tapRef?: Ref<HTMLButtonElement>;
   readonly dataChlId?: string;
   /** The name read out for a button that shows only an icon (a translated text). */
-  readonly label?: string;
+  readonly label?: TranslatedText;
 }) {
   return (
     <button
@@ -19,6 +22,7 @@ export function Tappable(props: {
       type="button"
       {...(props.role === "tab" ? { role: "tab", "aria-selected": props.selected } : {})}
       disabled={props.onTap === undefined}
+      tabIndex={props.tabIndex}
       aria-label={props.label}
       data-testid={props.testId}
       data-chl-id={props.dataChlId}

@@ -1,3 +1,4 @@
+import { userText } from "zel_base/language/index";
 import {
   CommonAssestImage,
   CommonText,
@@ -91,7 +92,7 @@ export function DeviceSettingCellWidget(props: DeviceSettingCellWidgetProps) {
             scaleY={0.86}
             value={item.switchValue}
             enabled
-            label={item.title}
+            label={userText(item.title)}
             onChanged={item.onSwitchChanged}
           />
         ) : null}

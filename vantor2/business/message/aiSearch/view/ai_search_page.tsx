@@ -107,7 +107,7 @@ function AiSearchHeader({ cubit, loading }: { readonly cubit: AiSearchCubit; rea
       <button
         type="button"
         data-testid="ai-search-back"
-        aria-label="back"
+        aria-label={tr("page_unavailable_back")}
         onClick={() => void AppRouter.pop()}
         style={{ border: "none", background: "none", padding: 0 }}
       >
@@ -158,7 +158,7 @@ function AiSearchHeader({ cubit, loading }: { readonly cubit: AiSearchCubit; rea
           <button
             type="button"
             data-testid="ai-search-clear"
-            aria-label="clear"
+            aria-label={tr("clear_cache_text")}
             onClick={() => cubit.updateHasTextStatus("")}
             style={{ border: "none", background: "none", padding: "0 8px" }}
           >
@@ -259,7 +259,7 @@ function AiSearchNormalWidget({ cubit }: { readonly cubit: AiSearchCubit }) {
                 {isEdit ? (
                   <button
                     type="button"
-                    aria-label="delete"
+                    aria-label={tr("delete")}
                     data-testid="ai-search-history-delete"
                     onClick={act(() => void cubit.onDeleteOneHistoryClick(i))}
                     style={{ border: "none", background: "none" }}

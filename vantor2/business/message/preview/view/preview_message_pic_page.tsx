@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
-import { useLanguage } from "zel_base/language/index";
+import { tr, useLanguage } from "zel_base/language/index";
 import { OrientationService } from "zel_base/orientation/index";
 import { AppRouter, RouteNames, type RouteParams } from "zel_base/routes/index";
 import { basePlatform } from "zel_base/utils/platform_services";
@@ -115,7 +115,7 @@ export function PreviewMessagePictureWidget(props: {
         <button
           type="button"
           data-testid="message-preview-back"
-          aria-label="back"
+          aria-label={tr("page_unavailable_back")}
           onClick={props.onBack}
           style={{
             width: 50,
@@ -203,7 +203,7 @@ export function PreviewMessagePictureWidget(props: {
             <button
               type="button"
               data-testid="message-preview-save"
-              aria-label="save"
+              aria-label={tr("Configure_Alarm_AreaSet_Save")}
               onClick={() => void savePreviewPage(props.deps, cubit.state)}
               style={{
                 width: 58,

@@ -116,7 +116,7 @@ export function AiModeToggleWidget(props: {
       type="button"
       data-testid="message-ai-toggle"
       aria-pressed={props.isAiMode}
-      aria-label="AI"
+      aria-label={tr("a11y_ai")}
       onClick={props.onToggle}
       style={{ border: 0, background: "transparent", padding: 0, marginInlineEnd: 8, cursor: "pointer" }}
     >

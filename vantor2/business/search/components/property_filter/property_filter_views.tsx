@@ -2,6 +2,7 @@
 // the reset-and-confirm bar. The views draw the holder's state and report taps.
 import type { ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
+import { userText } from "zel_base/language/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
@@ -188,7 +189,7 @@ export function PropertyFilterWidget(props: {
           value={group.didAdd}
           scaleX={0.86}
           scaleY={0.86}
-          label={group.title}
+          label={userText(group.title)}
           onChanged={props.onSwitch}
         />
       </div>

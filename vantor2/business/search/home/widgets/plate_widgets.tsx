@@ -44,7 +44,7 @@ export function PlateInputWidget({ holder }: { readonly holder: PlateSearchCubit
         <button
           type="button"
           data-testid="plate-clear"
-          aria-label="clear"
+          aria-label={tr("clear_cache_text")}
           onClick={() => {
             controller.clear();
             holder.onUpdateKeywords("");
@@ -72,7 +72,7 @@ export function PlateSubmitWidget({ holder }: { readonly holder: PlateSearchCubi
     <>
       <button
         type="button"
-        aria-label="close keyboard"
+        aria-label={tr("a11y_close_keyboard")}
         onClick={dismissSearchKeyboard}
         style={{
           position: "absolute",

@@ -87,7 +87,7 @@ export function SubSearchBubble<T extends string>(props: {
     <div style={{ position: "absolute", inset: 0, zIndex: 2 }}>
       <button
         type="button"
-        aria-label="close"
+        aria-label={tr("common_close")}
         data-testid="sub-search-mask"
         onClick={props.onClose}
         style={{

@@ -2,6 +2,7 @@
 // while two or more are chosen, a delete button.
 import { useEffect } from "react";
 import type { ImageData } from "vantor2/base/business/search/model/search_request";
+import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -46,7 +47,7 @@ function SelectedImageTile(props: {
       {props.canDelete && (
         <button
           type="button"
-          aria-label="delete"
+          aria-label={tr("delete")}
           data-testid="selected-image-delete"
           onClick={() => props.onDelete(image)}
           style={{
@@ -63,7 +64,7 @@ function SelectedImageTile(props: {
       )}
       <button
         type="button"
-        aria-label="change"
+        aria-label={tr("a11y_change")}
         data-testid="selected-image-change"
         onClick={() => props.onUpdate(image)}
         style={{

@@ -151,7 +151,7 @@ function SearchTextInputBar({ cubit }: { readonly cubit: TextInputSearchCubit })
         <button
           type="button"
           data-testid="text-input-clear"
-          aria-label="clear"
+          aria-label={tr("clear_cache_text")}
           onClick={() => cubit.onTextFiledClearClick()}
           style={{ border: "none", background: "none", padding: 0, display: "flex" }}
         >

@@ -68,7 +68,7 @@ export function BackArrow({ testId }: { readonly testId: string }) {
     <button
       type="button"
       data-testid={testId}
-      aria-label="back"
+      aria-label={tr("page_unavailable_back")}
       onClick={() => void AppRouter.pop()}
       style={{ border: "none", background: "none", padding: 0, display: "flex" }}
     >
@@ -269,7 +269,7 @@ function SearchTextInputCard({ cubit }: { readonly cubit: TextSearchCubit }) {
             <button
               type="button"
               data-testid="text-search-clear"
-              aria-label="clear"
+              aria-label={tr("clear_cache_text")}
               onClick={() => cubit.onTextFiledClearClick()}
               style={{ width: 24, height: 24, border: "none", background: "none", padding: 4 }}
             >
@@ -286,7 +286,7 @@ function SearchTextInputCard({ cubit }: { readonly cubit: TextSearchCubit }) {
           <button
             type="button"
             data-testid="text-search-quick"
-            aria-label="quick search"
+            aria-label={tr("a11y_quick_search")}
             onClick={() => cubit.onQuickSearch()}
             style={{
               display: "flex",

@@ -147,7 +147,7 @@ function SearchResultAppBar({ cubit }: { readonly cubit: TextSearchResultCubit }
       <button
         type="button"
         data-testid="result-back"
-        aria-label="back"
+        aria-label={tr("page_unavailable_back")}
         onClick={() => void AppRouter.pop()}
         style={{
           width: 36,

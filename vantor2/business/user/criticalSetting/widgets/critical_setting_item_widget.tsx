@@ -90,7 +90,7 @@ export function CriticalSettingItemWidget({
         )}
         <button
           type="button"
-          aria-label="expand"
+          aria-label={tr("a11y_expand")}
           aria-expanded={expanded}
           data-testid={`critical-expand-${type}`}
           onClick={onToggle}

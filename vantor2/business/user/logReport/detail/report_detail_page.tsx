@@ -124,7 +124,7 @@ export function ReportDetailView() {
       >
         <button
           type="button"
-          aria-label="Share"
+          aria-label={tr("a11y_share")}
           data-testid="report-share"
           style={icon}
           onClick={() =>
@@ -141,7 +141,7 @@ export function ReportDetailView() {
         </button>
         <button
           type="button"
-          aria-label="Save"
+          aria-label={tr("Configure_Alarm_AreaSet_Save")}
           data-testid="report-save"
           style={icon}
           onClick={() =>

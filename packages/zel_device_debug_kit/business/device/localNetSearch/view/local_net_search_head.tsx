@@ -51,7 +51,7 @@ export function LocationPermissionGuideWidget(props: { readonly onEnable: () => 
       <button
         type="button"
         data-testid="lan-location-guide-close"
-        aria-label="close"
+        aria-label={tr("common_close")}
         onClick={() => cubit.onHideLocationPermissionGuide()}
         style={{
           width: 40,
@@ -82,38 +82,49 @@ export function HeadWidget(props: { readonly onOpenWifiSettings: () => void }) {
   const row = { height: 52, display: "flex", alignItems: "center", gap: 8, padding: "0 16px" } as const;
   return (
     <div style={{ background: themeVar("kThemeBgColorWhite") }}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the row holds its own Wi-Fi settings button, and buttons cannot nest */}
-      <div
-        data-testid="lan-net-row"
-        role="button"
-        tabIndex={0}
-        onClick={() => cubit.onShowOrHideWifiInfo(true)}
-        onKeyDown={(e) => e.key === "Enter" && cubit.onShowOrHideWifiInfo(true)}
-        style={{ ...row, cursor: "pointer" }}
-      >
-        <span style={{ fontSize: 14, color: themeVar("kThemeTextColorPrimary") }}>
-          {tr("net_status", { status: "" })}
-        </span>
-        {netState === null ? null : <CommonAssestImage path={kNetIcons[netState]} width={18} height={18} />}
-        <span
-          data-testid="lan-net-name"
+      <div style={row}>
+        {/* The row's text opens the network details; the Wi-Fi settings button stands beside it,
+            not inside it, as one control cannot hold another. */}
+        <button
+          type="button"
+          data-testid="lan-net-row"
+          onClick={() => cubit.onShowOrHideWifiInfo(true)}
           style={{
             flex: 1,
-            fontSize: 14,
-            color: themeVar(netState === "wifi" ? "kThemeTextColorPrimary" : "kThemeTextColorPlaceholder"),
-            ...clampLines(1),
+            minWidth: 0,
+            alignSelf: "stretch",
+            display: "flex",
+            alignItems: "center",
+            gap: 8,
+            border: 0,
+            background: "none",
+            padding: 0,
+            font: "inherit",
+            textAlign: "start",
+            cursor: "pointer",
           }}
         >
-          {netState === null ? "" : name}
-        </span>
+          <span style={{ fontSize: 14, color: themeVar("kThemeTextColorPrimary") }}>
+            {tr("net_status", { status: "" })}
+          </span>
+          {netState === null ? null : <CommonAssestImage path={kNetIcons[netState]} width={18} height={18} />}
+          <span
+            data-testid="lan-net-name"
+            style={{
+              flex: 1,
+              fontSize: 14,
+              color: themeVar(netState === "wifi" ? "kThemeTextColorPrimary" : "kThemeTextColorPlaceholder"),
+              ...clampLines(1),
+            }}
+          >
+            {netState === null ? "" : name}
+          </span>
+        </button>
         <button
           type="button"
           data-testid="lan-select-net"
-          aria-label="Wi-Fi"
-          onClick={(e) => {
-            e.stopPropagation();
-            props.onOpenWifiSettings();
-          }}
+          aria-label={tr("to_connect_wifi")}
+          onClick={() => props.onOpenWifiSettings()}
           style={{ border: 0, background: "none", padding: 0, display: "flex" }}
         >
           <CommonAssestImage path={`${kImages}select_net.png`} width={20} height={20} />

@@ -2,7 +2,7 @@
 import { useEffect } from "react";
 import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
-import { tr } from "zel_base/language/tr";
+import { type TranslatedText, tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { errorText } from "zel_base/services/index";
 import { basePlatform } from "zel_base/utils/platform_services";
@@ -45,12 +45,17 @@ export function LocalNetSearchPage() {
 
 function LocalNetSearchView() {
   const cubit = useBloc(LocalNetSearchCubit);
-  const iconButton = (testId: string, icon: string, onTap: (target: Element) => void) => (
+  const iconButton = (
+    testId: string,
+    label: TranslatedText,
+    icon: string,
+    onTap: (target: Element) => void,
+  ) => (
     <button
       key={testId}
       type="button"
       data-testid={testId}
-      aria-label={testId}
+      aria-label={label}
       onClick={(e) => onTap(e.currentTarget)}
       style={{ border: 0, background: "none", padding: 4, display: "flex" }}
     >
@@ -71,8 +76,10 @@ function LocalNetSearchView() {
           title={tr("local_network_search")}
           titleAlign="center"
           actions={[
-            iconButton("lan-search-open", "search.png", () => cubit.onUpdateIsSearching(true)),
-            iconButton("lan-more", "more.png", (target) =>
+            iconButton("lan-search-open", tr("search_devices"), "search.png", () =>
+              cubit.onUpdateIsSearching(true),
+            ),
+            iconButton("lan-more", tr("common_more"), "more.png", (target) =>
               showSelectionBubble(target, [
                 {
                   title: tr("devcie_default_password_manage"),

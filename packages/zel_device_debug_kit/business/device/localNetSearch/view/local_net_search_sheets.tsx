@@ -120,7 +120,7 @@ export function OperationMenuWidget() {
           {tr("device_setting_more")}
           <button
             type="button"
-            aria-label="close"
+            aria-label={tr("common_close")}
             onClick={close}
             style={{
               position: "absolute",

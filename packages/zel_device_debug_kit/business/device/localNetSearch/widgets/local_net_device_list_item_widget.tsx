@@ -1,7 +1,7 @@
 // One found device: picture, name and serial, its activation, its state and its quick operations.
 import type { ReactNode } from "react";
 import { useBloc } from "zel_base/bloc/index";
-import { tr } from "zel_base/language/tr";
+import { type TranslatedText, tr, trKey } from "zel_base/language/index";
 import { CommonAssestImage, clampLines, unfocusAll } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { DeviceDebugKitConfig } from "../../../../device_debug_kit_config";
@@ -78,6 +78,8 @@ export function deviceStatusLine(
 /** A control inside the card: the focus leaves the search field first, and the card body does not also take the tap. */
 function CardControl(props: {
   readonly testId: string;
+  /** The name of a control that shows only an icon. */
+  readonly label?: TranslatedText;
   readonly onTap: () => void;
   readonly children: ReactNode;
   readonly style?: React.CSSProperties;
@@ -86,6 +88,7 @@ function CardControl(props: {
     <button
       type="button"
       data-testid={props.testId}
+      aria-label={props.label}
       onClick={(e) => {
         e.stopPropagation();
         unfocusAll();
@@ -265,13 +268,20 @@ function DeviceCard(
   );
 }
 
-function OperationButton(props: {
-  readonly name: "live" | "playback" | "ip" | "channel" | "more";
-  readonly onTap: () => void;
-}) {
+/** The texts that name the card's round buttons. */
+const kOperationNames = {
+  live: trKey("device_list_live_view"),
+  playback: trKey("Playback"),
+  ip: trKey("modify_ip"),
+  channel: trKey("Add_channel"),
+  more: trKey("common_more"),
+};
+
+function OperationButton(props: { readonly name: keyof typeof kOperationNames; readonly onTap: () => void }) {
   return (
     <CardControl
       testId={`lan-device-op-${props.name}`}
+      label={tr(kOperationNames[props.name])}
       onTap={props.onTap}
       style={{
         width: 40,

@@ -22,7 +22,7 @@ export function DhcpRow(props: { readonly on: boolean; readonly onChange: (on: b
         type="button"
         role="switch"
         aria-checked={props.on}
-        aria-label="DHCP"
+        aria-label={tr("a11y_dhcp")}
         data-testid="modify-ip-dhcp"
         onClick={() => props.onChange(!props.on)}
         style={{

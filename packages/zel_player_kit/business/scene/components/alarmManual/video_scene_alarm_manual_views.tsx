@@ -95,7 +95,7 @@ function Header({
       {landscape ? (
         <button
           type="button"
-          aria-label="close"
+          aria-label={tr("common_close")}
           data-testid="alarm-manual-close"
           style={{ ...textButton, justifySelf: "end", width: 44, padding: 10 }}
           onClick={() => void panels?.dismissPanel(VideoScenePanelId.alarmManual)}

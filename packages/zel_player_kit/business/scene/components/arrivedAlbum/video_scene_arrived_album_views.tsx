@@ -116,7 +116,7 @@ function Card(
         <span>{tr("System_info_SaveAlbum")}</span>
         <button
           type="button"
-          aria-label="Share"
+          aria-label={tr("a11y_share")}
           data-testid="video-scene-arrived-album-share"
           style={{ background: "none", border: 0, width: 34, height: 34 }}
           // The card's own tap must not open the album as well.

@@ -54,7 +54,7 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
       data-testid="video-scene-tools"
       data-expanded={isExpanded === true}
       role="toolbar"
-      aria-label="Device tools"
+      aria-label={tr("a11y_device_tools")}
       onPointerDown={() => {
         cancel();
         longPressed.current = false;

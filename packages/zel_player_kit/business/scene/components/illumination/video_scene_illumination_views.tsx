@@ -1,6 +1,7 @@
 // The illumination tool button, its panel of light types, and the detailed settings of the illumination scene.
 import { type ReactNode, useRef } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
+import { userText } from "zel_base/language/index";
 import { tr } from "zel_base/language/tr";
 import { TimeOfDayWheel, VideoSceneTimePickerContainerWidget } from "zel_base/widgets/date_picker/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
@@ -157,7 +158,7 @@ function SwitchRow(props: {
         scaleX={0.86}
         scaleY={0.86}
         value={props.value}
-        label={props.title}
+        label={userText(props.title)}
         onChanged={props.onChanged}
       />
     </div>

@@ -1,5 +1,6 @@
 // The paging element of the scene toolbar: back, "2/3", forward.
 import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/index";
 import { useLanguage } from "zel_base/language/tr";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
@@ -41,7 +42,7 @@ function Paging({ cubit }: { readonly cubit: VideoSceneNextOrPreviousPageInterfa
     >
       <button
         type="button"
-        aria-label="Previous page"
+        aria-label={tr("a11y_previous_page")}
         style={{ ...button, transform: back }}
         onClick={() => cubit.onPrevious()}
       >
@@ -59,7 +60,7 @@ function Paging({ cubit }: { readonly cubit: VideoSceneNextOrPreviousPageInterfa
       </span>
       <button
         type="button"
-        aria-label="Next page"
+        aria-label={tr("a11y_next_page")}
         style={{ ...button, transform: forward }}
         onClick={() => cubit.onNext()}
       >

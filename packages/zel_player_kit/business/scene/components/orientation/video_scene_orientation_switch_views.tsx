@@ -1,5 +1,6 @@
 // The rotate button: turns the scene to the other orientation.
 import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
@@ -35,7 +36,7 @@ function Switch({
     <WakeUpGestureDetector>
       <button
         type="button"
-        aria-label={isLandscape ? "Back to portrait" : "Rotate"}
+        aria-label={tr(isLandscape ? "a11y_back_to_portrait" : "a11y_rotate")}
         // A 44 × 44 touch area around the 24 × 24 picture that takes no more room in its row.
         style={{
           background: "none",

@@ -1,6 +1,7 @@
 // The frames a control's panel sits in: a sheet under the player in portrait, a side frame in landscape.
 import type { ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/index";
 import { CommonAssestImage, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
@@ -46,7 +47,7 @@ function CloseButton({ panelId, light }: { readonly panelId: VideoScenePanelId; 
   return (
     <button
       type="button"
-      aria-label="close"
+      aria-label={tr("common_close")}
       data-testid={`panel-close-${panelId}`}
       onClick={() => void panels?.dismissPanel(panelId)}
       style={{ background: "none", border: 0, width: 44, height: 44, padding: 10 }}

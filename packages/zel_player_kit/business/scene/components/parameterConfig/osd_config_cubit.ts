@@ -140,7 +140,7 @@ export class OsdConfigCubit extends CommonCubit<OsdConfigState> implements OsdCo
   private async _showPositionSelection(which: "time" | "name"): Promise<void> {
     const item = this._item;
     if (!item) return;
-    const titles = kOsdCorners.map((c) => tr(c));
+    const titles: string[] = kOsdCorners.map((c) => tr(c));
     const current = osdCornerOf(which === "time" ? item.timePosition : item.channelNamePosition);
     const picked = await this._ui.select(
       titles,

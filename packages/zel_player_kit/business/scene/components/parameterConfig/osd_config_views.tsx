@@ -37,7 +37,7 @@ export function OsdConfigHeader(props: { readonly onBack: () => void }) {
     >
       <button
         type="button"
-        aria-label="back"
+        aria-label={tr("page_unavailable_back")}
         data-testid="osd-back"
         onClick={props.onBack}
         style={{

@@ -1,6 +1,7 @@
 // One picture parameter: title, then the slider, the value and the reset button. Nothing is sent
 // while dragging; the value goes out once when the finger lifts, and once on reset.
 import { type PointerEvent, useRef, useState } from "react";
+import { tr } from "zel_base/language/index";
 import { CommonAssestImage, useTextDirection } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { type SliderRow, sliderPosition, sliderValueAt } from "./image_parameter_models";
@@ -126,7 +127,7 @@ export function SliderCellWidget({ row, onChanged }: SliderCellWidgetProps) {
         </span>
         <button
           type="button"
-          aria-label="reset"
+          aria-label={tr("reset")}
           data-testid={`slider-reset-${row.key}`}
           disabled={atDefault}
           onClick={() => {

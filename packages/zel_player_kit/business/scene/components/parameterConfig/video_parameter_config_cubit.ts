@@ -187,7 +187,7 @@ export class VideoParameterConfigCubit
   }
 
   private async _showStreamTypeSelection(): Promise<void> {
-    const titles = kStreamTitles.map((k) => tr(k));
+    const titles: string[] = kStreamTitles.map((k) => tr(k));
     const picked = await this._ui.select(
       titles,
       tr("scene_video_stream_type"),

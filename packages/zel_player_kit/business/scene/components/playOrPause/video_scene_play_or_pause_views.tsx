@@ -1,5 +1,6 @@
 // The toolbar's play/pause button: active only while the selected stream is open.
 import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
@@ -25,7 +26,7 @@ function Button({ cubit }: { readonly cubit: VideoScenePlayOrPauseInterface }) {
       builder={(open) => (
         <VideoSceneToolbarIconButton
           icon={isPaused ? kPlay : kPause}
-          label={isPaused ? "Play" : "Pause"}
+          label={tr(isPaused ? "a11y_play" : "a11y_pause")}
           testId="video-scene-play-or-pause"
           active={open}
           onTap={() => cubit.onToolbarClicked()}

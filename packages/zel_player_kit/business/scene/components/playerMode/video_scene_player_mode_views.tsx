@@ -1,5 +1,6 @@
 // The toolbar button that opens the window-layout sheet.
 import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import {
@@ -27,7 +28,7 @@ function Button({
   return (
     <button
       type="button"
-      aria-label="Window layout"
+      aria-label={tr("Player_info_WindowLayout")}
       style={{ background: "none", border: 0, padding: 0, width: 24, height: 24, opacity: enable ? 1 : 0.4 }}
       onClick={() => void cubit.showModeSheet(isLandscape)}
     >

@@ -394,7 +394,7 @@ export function VideoLivePtzListWidget(props: {
             <span style={{ flex: 1 }}>{title}</span>
             <button
               type="button"
-              aria-label={`play ${title}`}
+              aria-label={tr("a11y_play_item", { name: title })}
               onClick={() => props.onPlay(item)}
               style={{ background: "none", border: 0, padding: 0 }}
             >
@@ -407,7 +407,7 @@ export function VideoLivePtzListWidget(props: {
             {props.onStop && (
               <button
                 type="button"
-                aria-label={`stop ${title}`}
+                aria-label={tr("a11y_stop_item", { name: title })}
                 onClick={() => props.onStop?.(item)}
                 style={{ background: "none", border: 0, padding: 0 }}
               >

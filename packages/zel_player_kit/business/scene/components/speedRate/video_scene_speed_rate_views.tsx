@@ -59,7 +59,7 @@ function SpeedButton({
           <button
             type="button"
             data-testid="tool-speed"
-            aria-label={tr("operation_name_speed")}
+            aria-label={tr("a11y_speed_value", { speed: label })}
             onClick={() => {
               if (usable) void cubit.onSelectSpeed();
               else if (!state.enable) void showInfoToast(tr("Device_info_NotSpeedChange"));

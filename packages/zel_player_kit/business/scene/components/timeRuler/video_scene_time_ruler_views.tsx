@@ -260,7 +260,7 @@ export function TimeRulerZoomGesture(props: {
     <button
       type="button"
       data-testid={zoomIn ? "time-ruler-zoom-in" : "time-ruler-zoom-out"}
-      aria-label={zoomIn ? "zoom in" : "zoom out"}
+      aria-label={tr(zoomIn ? "a11y_zoom_in" : "a11y_zoom_out")}
       aria-disabled={props.dimmed}
       onClick={() => (zoomIn ? props.controller.zoomIn() : props.controller.zoomOut())}
       onContextMenu={(e) => e.preventDefault()}

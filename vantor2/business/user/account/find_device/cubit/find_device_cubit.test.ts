@@ -74,7 +74,7 @@ describe("device recovery steps", () => {
     await cubit.changeIndex(1);
     expect(cubit.state.currentIndex).toBe(step);
     const infos = env.shown.filter((s) => s.kind === "info").map((s) => ("text" in s ? s.text : ""));
-    const refusals = [tr("ErrorCode_User_Not_Exist"), tr("login_fail_user_exist")];
+    const refusals: string[] = [tr("ErrorCode_User_Not_Exist"), tr("login_fail_user_exist")];
     expect(infos.filter((t) => refusals.includes(t))).toEqual(toast === undefined ? [] : [tr(toast)]);
     // The overlay closes on every way out.
     await settle();

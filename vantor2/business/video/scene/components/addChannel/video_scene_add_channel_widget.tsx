@@ -1,4 +1,6 @@
 // The add-channel button of a multi-window scene's navigation bar.
+
+import { tr } from "zel_base/language/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent } from "zel_player_kit/index";
 import { VideoSceneAddChannelCubit } from "./video_scene_add_channel_cubit";
@@ -10,7 +12,7 @@ export function VideoSceneAddChannelWidget() {
   return (
     <button
       type="button"
-      aria-label="add channel"
+      aria-label={tr("Add_channel")}
       data-testid="video-scene-add-channel"
       style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
       onClick={() => void cubit.onAddChannel()}

@@ -37,7 +37,7 @@ function DoorPanel(props: { readonly door: VideoDoorCubit; readonly panels: Vide
     >
       <div style={{ display: "flex", alignItems: "center" }}>
         <span style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>{tr("DoorBell_Open_Door")}</span>
-        <button type="button" aria-label="close" onClick={() => void door.onShowOrHidePanel()}>
+        <button type="button" aria-label={tr("common_close")} onClick={() => void door.onShowOrHidePanel()}>
           ×
         </button>
       </div>

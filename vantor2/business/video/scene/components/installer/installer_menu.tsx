@@ -1,5 +1,6 @@
 // The installer scenes' menu: no entries, only the settings icon that opens remote configuration.
 import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/index";
 import { RemoteSettingUtil } from "zel_base/utils/index";
 import type { SelectionBubbleItem } from "zel_base/widgets/bubble/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
@@ -51,7 +52,7 @@ function SettingsIcon(props: {
     <button
       type="button"
       data-testid="installer-remote-setting"
-      aria-label="settings"
+      aria-label={tr("System_Setting")}
       style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
       onClick={() => void props.menu.onRemoteSetting()}
     >

@@ -68,7 +68,7 @@ function ChannelTab(props: {
           <button
             type="button"
             data-testid="installer-refresh"
-            aria-label="refresh"
+            aria-label={tr("qrcode_refresh")}
             onClick={() => void props.cubit.onRefresh()}
             style={{ background: "none", border: 0, padding: 0, width: 16, height: 16 }}
           >

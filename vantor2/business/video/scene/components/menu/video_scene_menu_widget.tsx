@@ -1,6 +1,7 @@
 // The more-menu icon of a scene's navigation bar.
 import { useRef } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/index";
 import { showSelectionBubble } from "zel_base/widgets/bubble/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent } from "zel_player_kit/index";
@@ -22,7 +23,7 @@ function MenuIcon(props: { readonly cubit: VideoLiveMenuCubit; readonly isLandsc
       ref={ref}
       type="button"
       data-testid="video-scene-menu"
-      aria-label="more"
+      aria-label={tr("common_more")}
       style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
       onClick={() => {
         if (ref.current && items.length > 0) {

@@ -24,7 +24,10 @@ export function VideoLiveMessageWidget() {
         background: themeVar("kThemeBgColorWhite"),
       }}
     >
-      <div style={{ height: 46, display: "flex", alignItems: "center", paddingInline: 16, flexShrink: 0 }}>
+      <div
+        role="tablist"
+        style={{ height: 46, display: "flex", alignItems: "center", paddingInline: 16, flexShrink: 0 }}
+      >
         <button
           type="button"
           role="tab"

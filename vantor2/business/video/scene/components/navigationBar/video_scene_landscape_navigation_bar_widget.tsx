@@ -40,7 +40,7 @@ function LandscapeBar(props: { readonly backInset: number; readonly fallbackTitl
     >
       <button
         type="button"
-        aria-label="back"
+        aria-label={tr("page_unavailable_back")}
         data-testid="video-scene-landscape-back"
         style={{
           background: "none",

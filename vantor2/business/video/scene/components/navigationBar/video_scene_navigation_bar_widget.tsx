@@ -85,7 +85,7 @@ export function VideoSceneBackButton(props: { readonly onBack?: () => void } = {
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label={tr("page_unavailable_back")}
       data-testid="video-scene-back"
       style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
       onClick={() => {

@@ -1,6 +1,7 @@
 // The device/cloud pill of the playback scenes: the knob slides to the other cell, then the scene switches.
 import { useState } from "react";
 import { useBlocState } from "zel_base/bloc/index";
+import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent, VideoScene } from "zel_player_kit/index";
 import { PlaybackSceneSwitchCubit } from "./playback_scene_switch_cubit";
@@ -16,6 +17,7 @@ export function VideoPlaybackSceneSwitchWidget() {
 }
 
 function Pill(props: { readonly cubit: PlaybackSceneSwitchCubit }) {
+  useLanguage();
   const { currentScene, showSwitch } = useBlocState(props.cubit);
   const [moving, setMoving] = useState(false);
   if (!showSwitch) return null;
@@ -41,6 +43,9 @@ function Pill(props: { readonly cubit: PlaybackSceneSwitchCubit }) {
       type="button"
       data-testid="playback-scene-switch"
       data-current={cloudCurrent ? "cloud" : "device"}
+      role="switch"
+      aria-checked={cloudCurrent}
+      aria-label={tr("a11y_cloud_playback")}
       onClick={() => {
         if (moving) return;
         setMoving(true);

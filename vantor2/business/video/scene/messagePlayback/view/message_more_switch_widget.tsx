@@ -121,7 +121,7 @@ function MoreButton(props: {
   return (
     <button
       type="button"
-      aria-label="more"
+      aria-label={tr("common_more")}
       data-testid="message-playback-more"
       onClick={(e) => show(e.currentTarget)}
       style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}

@@ -92,7 +92,7 @@ function PanelView(props: VideoPlaybackEventPanelWidgetProps) {
         {tr("filter")}
         <button
           type="button"
-          aria-label="close"
+          aria-label={tr("common_close")}
           onClick={close}
           style={{
             position: "absolute",

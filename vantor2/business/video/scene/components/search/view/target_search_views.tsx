@@ -62,7 +62,7 @@ function EnabledSearchButton(props: {
   return (
     <button
       type="button"
-      aria-label="target search"
+      aria-label={tr("a11y_target_search")}
       data-testid="target-search-button"
       disabled={shown === "disable"}
       style={{
@@ -140,7 +140,7 @@ export function TargetSearchResultPanel(props: { readonly cubit: TargetSearchCub
           <TargetPictureListPanel cubit={props.cubit} />
           <button
             type="button"
-            aria-label="close"
+            aria-label={tr("common_close")}
             data-testid="target-search-close"
             style={{ background: "none", border: 0, padding: 0, marginTop: 14, marginInlineEnd: 16 }}
             onClick={() => void props.cubit.onClose()}
@@ -253,7 +253,7 @@ export function OriginalPictureWidget(props: {
             <button
               key={p.id}
               type="button"
-              aria-label="target"
+              aria-label={tr("a11y_target")}
               data-testid="target-marker"
               onClick={pick}
               style={{

@@ -1,0 +1,106 @@
+// The screens a user reaches by tapping, each audited by axe-core's WCAG 2.1 A and AA rules:
+// none has a serious or critical finding.
+import { afterAll, describe, expect, it } from "vitest";
+import { openLoginPage } from "./account_steps";
+import { type AuditFinding, seriousFindings } from "./axe_steps";
+import { type AppPage, openApp, stopApp } from "./fixture";
+import { openDeviceTab } from "./home_steps";
+import { openLanSearchFromMine, waitForFoundDevice } from "./lan_steps";
+import {
+  openCloudStorageHome,
+  openCloudStoragePlans,
+  openQuickPlayback,
+  openRecorderLive,
+} from "./screen_steps";
+import { openSearchHome } from "./search_home_steps";
+
+afterAll(stopApp);
+
+const route = (app: AppPage, name: string) => app.page.locator(`[data-route="${name}"]`).last();
+
+/** The findings of every screen audited, by screen. */
+async function audit(app: AppPage, screen: string, found: Record<string, AuditFinding[]>): Promise<void> {
+  found[screen] = await seriousFindings(app);
+}
+
+describe("accessibility audit of the screens reached by tapping", () => {
+  it("login", async () => {
+    const app = await openApp();
+    await openLoginPage(app);
+    const found: Record<string, AuditFinding[]> = {};
+    await audit(app, "login", found);
+    expect(found).toEqual({ login: [] });
+    await app.close();
+  });
+
+  it("device tab, live view of the eight-channel recorder, message tab, Me tab, settings and album", async () => {
+    const app = await openDeviceTab();
+    const found: Record<string, AuditFinding[]> = {};
+    await audit(app, "device tab", found);
+    await openRecorderLive(app);
+    await audit(app, "live view", found);
+    await app.page.getByTestId("video-scene-back").last().tap();
+    await route(app, "video/live").waitFor({ state: "detached" });
+    await app.page.getByTestId("home-tab-message").tap();
+    await app.page.getByTestId("home-tab-message").waitFor({ state: "visible" });
+    await audit(app, "message tab", found);
+    await app.page.getByTestId("home-tab-mine").tap();
+    await app.page.getByTestId("mine-item-settings").waitFor({ state: "visible" });
+    await audit(app, "Me tab", found);
+    await app.page.getByTestId("mine-item-settings").tap();
+    const settings = app.page.getByTestId("settings-page");
+    await settings.waitFor({ state: "visible" });
+    await audit(app, "settings", found);
+    await app.page.getByRole("button", { name: "Back" }).last().tap();
+    await settings.waitFor({ state: "detached" });
+    await app.page.getByTestId("mine-item-album").tap();
+    await app.page.getByTestId("cloud-album-page").waitFor({ state: "visible" });
+    await audit(app, "album", found);
+    expect(found).toEqual({
+      "device tab": [],
+      "live view": [],
+      "message tab": [],
+      "Me tab": [],
+      settings: [],
+      album: [],
+    });
+    await app.close();
+  });
+
+  it("playback of two channels picked from the device tab", async () => {
+    const app = await openDeviceTab();
+    await openQuickPlayback(app);
+    const found: Record<string, AuditFinding[]> = {};
+    await audit(app, "playback", found);
+    expect(found).toEqual({ playback: [] });
+    await app.close();
+  });
+
+  it("search home", async () => {
+    const app = await openSearchHome("");
+    const found: Record<string, AuditFinding[]> = {};
+    await audit(app, "search home", found);
+    expect(found).toEqual({ "search home": [] });
+    await app.close();
+  });
+
+  it("cloud storage plans", async () => {
+    const app = await openDeviceTab();
+    await openCloudStorageHome(app);
+    const found: Record<string, AuditFinding[]> = {};
+    await audit(app, "cloud storage", found);
+    await openCloudStoragePlans(app);
+    await audit(app, "cloud storage plans", found);
+    expect(found).toEqual({ "cloud storage": [], "cloud storage plans": [] });
+    await app.close();
+  });
+
+  it("LAN search", async () => {
+    const app = await openLanSearchFromMine();
+    await waitForFoundDevice(app, "Lobby recorder");
+    const found: Record<string, AuditFinding[]> = {};
+    await audit(app, "LAN search", found);
+    expect(found).toEqual({ "LAN search": [] });
+    await app.close();
+  });
+});
