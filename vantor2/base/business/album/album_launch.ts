@@ -1,9 +1,10 @@
 // Sets up the album service at launch over the album plug-in, the cloud and the user session.
 import { asTextKeyedMap, type TextKeyedMap } from "toolkit/bridge/host_record";
 import type { Preferences } from "toolkit/preferences/index";
-import { ZelAlbum, ZelAlbumHub } from "zel_album/index";
+import { ZelAlbum } from "zel_album/zel_album";
+import { ZelAlbumHub } from "zel_album/zel_album_hub";
 import { tr } from "zel_base/language/tr";
-import { showInfoToast } from "zel_base/widgets/toast/index";
+import { showInfoToast } from "zel_base/widgets/toast/toast.tsx";
 import { DeviceInfo } from "zel_models/device/device_info";
 // From its own module: the kit's index would bring the whole video scene code into the launch.
 import { DownloadPlaybackService } from "zel_player_kit/base/service/download/download_playback_service";

@@ -2,7 +2,7 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { RootTabService } from "zel_base/services/root_tab_service";
 import { SimpleCache } from "zel_base/services/simple_cache";
-import { RemoteSettingUtil } from "zel_base/utils/index";
+import { RemoteSettingUtil } from "zel_base/utils/remote_setting_util";
 import { DoorbellService } from "../doorbell/doorbell_service";
 import { HistoryService } from "../history/history_service";
 import { UserInfoService } from "../user/services/user_info_service";

@@ -1,5 +1,5 @@
 // The app's one counterpart of the call screen and the doorbells' hang-ups: it keeps the line.
-import { LogUtil } from "zel_base/log/index";
+import { LogUtil } from "zel_base/log/log_util";
 import { DeviceInfo } from "zel_models/index";
 import { VideoTalkInfo } from "./model/video_talk_info";
 import type { DoorbellEnv } from "./session/doorbell_env";
