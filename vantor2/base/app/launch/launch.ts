@@ -98,7 +98,9 @@ export async function delayTask(host: LaunchHost): Promise<void> {
   await step("device tools", async () =>
     (await import("./device_tools_launch")).startDeviceToolsServices(host.preferences),
   );
-  await step("album archiving", async () => (await launchServices()).startAlbumArchiving());
+  await step("album archiving", async () =>
+    (await import("../../business/album/album_archiving_launch")).startAlbumArchiving(),
+  );
   // Its window for the host's pending-transaction reports opens here, shortly after start.
   await step("cloud storage", async () =>
     (await import("../../../business/cloudStorage/cloud_storage_launch")).startCloudStorageService(),
