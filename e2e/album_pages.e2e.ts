@@ -19,14 +19,14 @@ const kDevices = [
 ];
 
 /** The cloud album opened from the personal tab, over a seeded album of 3 days × 10 entries. */
-async function openCloudAlbum(query: string): Promise<AppPage> {
+async function openCloudAlbum(query: string, seed = { days: 3, perDay: 10 }): Promise<AppPage> {
   const app = await openApp({ query });
   // The browser's own video element reaches the simulated object storage directly, not
   // through the host; it gets an empty recording.
   await app.page.route("https://oss.sim.example.com/**", (route) =>
     route.fulfill({ status: 200, contentType: "video/mp4", body: "" }),
   );
-  await app.drive("cloudAlbumSeed", { days: 3, perDay: 10, devices: kDevices });
+  await app.drive("cloudAlbumSeed", { ...seed, devices: kDevices });
   await finishIntroGuide(app);
   await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
   await confirmTabBubbles(app);
@@ -38,6 +38,12 @@ async function openCloudAlbum(query: string): Promise<AppPage> {
 }
 
 const cloudItems = (app: AppPage) => app.page.getByTestId("cloud-album-page").getByTestId("album-item");
+/** The entries the cloud album lists, built or not: each day names its count. */
+const listedEntries = (app: AppPage) =>
+  app.page
+    .getByTestId("cloud-album-page")
+    .getByTestId("album-section")
+    .evaluateAll((days) => days.reduce((sum, day) => sum + Number(day.getAttribute("data-entries")), 0));
 const scrollToEnd = (app: AppPage) =>
   app.page
     .getByTestId("cloud-album-page")
@@ -55,9 +61,9 @@ describe.each([
     const app = await openCloudAlbum(query);
     await saveScreenshot(app, `cloud-album-${name}`);
     // The first page holds 20; scrolling to the end asks for the rest, and an empty page ends it.
-    await expect.poll(() => cloudItems(app).count()).toBe(20);
+    await expect.poll(() => listedEntries(app)).toBe(20);
     await scrollToEnd(app);
-    await expect.poll(() => cloudItems(app).count()).toBe(30);
+    await expect.poll(() => listedEntries(app)).toBe(30);
     await scrollToEnd(app);
     await expect
       .poll(() => app.page.getByTestId("cloud-album-footer").getAttribute("data-footer"))
@@ -73,7 +79,8 @@ describe.each([
     await expect
       .poll(() => app.page.getByTestId("cloud-album-filter").getAttribute("data-filtered"))
       .toBe("true");
-    // Road holds every third entry: 10 of 30, all on one page.
+    // Road holds every third entry: 10 of 30, all on one page, and all on one screen.
+    await expect.poll(() => listedEntries(app)).toBe(10);
     await expect.poll(() => cloudItems(app).count()).toBe(10);
     const texts = await cloudItems(app).allInnerTexts();
     expect(texts.every((t) => t.includes("Road"))).toBe(true);
@@ -169,4 +176,40 @@ describe.each([
     app.expectNoProblems();
     await app.close();
   });
+});
+
+describe("a long cloud album", () => {
+  it("paged to its end, 3,000 entries over 60 days, holds only the rows in view", async () => {
+    const app = await openCloudAlbum("", { days: 60, perDay: 50 });
+    await app.drive("albumSeedDays", { days: 60, perDay: 50 });
+    const list = app.page.getByTestId("cloud-album-page").getByTestId("album-list");
+    // Each look scrolls to the end again, which asks for the next page until none is left.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(app);
+          return app.page.getByTestId("cloud-album-footer").getAttribute("data-footer");
+        },
+        { timeout: 240_000, interval: 100 },
+      )
+      .toBe("noMore");
+    const sections = app.page.getByTestId("cloud-album-page").getByTestId("album-section");
+    await expect.poll(() => sections.count()).toBe(60);
+    await expect.poll(() => listedEntries(app)).toBe(3000);
+    // The oldest day is on screen with its cells; the thousands above it hold none.
+    await sections.last().getByTestId("album-item").last().waitFor({ state: "visible" });
+    const cells = await cloudItems(app).count();
+    expect(cells).toBeGreaterThan(0);
+    expect(cells).toBeLessThanOrEqual(40);
+    expect(await list.evaluate((el) => el.querySelectorAll("*").length)).toBeLessThan(1000);
+    // Back at the top, the newest day's cells are built again.
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await sections.first().getByTestId("album-item").first().waitFor({ state: "visible" });
+    await saveScreenshot(app, "cloud-album-long");
+    app.expectNoProblems();
+    await app.close();
+    // 150 pages of 20, each asked of the host in turn.
+  }, 300_000);
 });

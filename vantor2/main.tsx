@@ -2,13 +2,17 @@
 // starts after the launch.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { NavigationContainer, setMissingPageTexts } from "toolkit/navigation/index";
-import { createPreferences } from "toolkit/preferences/index";
-import { AppBlocObserver, setBlocObserver, setRootTabSource } from "zel_base/bloc/index";
-import { ExceptionCatcher, reactRootErrorOptions } from "zel_base/exception/index";
+import { NavigationContainer } from "toolkit/navigation/container";
+import { setMissingPageTexts } from "toolkit/navigation/missing_page.tsx";
+import { createPreferences } from "toolkit/preferences/preferences";
+import { AppBlocObserver } from "zel_base/bloc/app_bloc_observer";
+import { setRootTabSource } from "zel_base/bloc/dispatcher";
+import { setBlocObserver } from "zel_base/bloc/observer";
+import { reactRootErrorOptions } from "zel_base/exception/error_boundary.tsx";
+import { ExceptionCatcher } from "zel_base/exception/exception_catcher";
 import { Localization } from "zel_base/language/localization";
 import { tr } from "zel_base/language/tr";
-import { AppRouter } from "zel_base/routes/index";
+import { AppRouter } from "zel_base/routes/app_router";
 import { RouteNames } from "zel_base/routes/route_names";
 import { RootTabService } from "zel_base/services/root_tab_service";
 import { languageServiceLocalizationOptions } from "zel_base/widgets/app_root/localization_options";

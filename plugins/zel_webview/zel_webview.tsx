@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { NativeViewSlot } from "toolkit/native_view/index";
+import { NativeViewSlot } from "toolkit/native_view/native_view_slot.tsx";
 import { kZelWebViewType } from "toolkit/webview/web_view_channels";
 
 /** Props of `ZelWebView`. */

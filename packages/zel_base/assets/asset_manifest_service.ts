@@ -1,4 +1,4 @@
-import { LogUtil } from "../log/index";
+import { LogUtil } from "../log/log_util";
 import { errorText } from "../services/json_text";
 import { AssetManifest } from "./asset_manifest";
 import { type AssetManifestLoader, fetchAssetManifest } from "./asset_manifest_loader";

@@ -1,4 +1,5 @@
-import { ResponseError, ZelCloudNetworking } from "zel_cloud_networking/index";
+import { ResponseError } from "zel_cloud_networking/index";
+import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
 import { LogUtil } from "../log/log_util";
 
 const kTag = "Language";

@@ -1,5 +1,6 @@
 import type { NavigationContainer } from "toolkit/navigation/index";
-import { desensitization, LogUtil } from "../log/index";
+import { desensitization } from "../log/desensitization";
+import { LogUtil } from "../log/log_util";
 import { errorText, logText } from "../services/json_text";
 import type { RouteParams } from "./params_cache_service";
 import { AppRouterParamsCacheUtils } from "./params_cache_utils";

@@ -1,6 +1,6 @@
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import { LogUtil } from "../log/index";
+import { LogUtil } from "../log/log_util";
 import { encodeJson } from "../services/json_text";
 
 /** Route parameters: text keys to JSON-like values. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { PageBuilder, PageInfo } from "toolkit/navigation/index";
-import { LogUtil } from "../log/index";
+import { LogUtil } from "../log/log_util";
 import type { RouteParams } from "./params_cache_service";
 import { AppRouterParamsCacheUtils } from "./params_cache_utils";
 

@@ -1,5 +1,5 @@
 import type { Preferences } from "toolkit/preferences/index";
-import { LogUtil } from "../log/index";
+import { LogUtil } from "../log/log_util";
 import type { PreferencesSource } from "../services/index";
 
 const kTag = "[Semantics]";

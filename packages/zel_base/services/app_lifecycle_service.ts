@@ -1,5 +1,5 @@
 import type { ContainerLifecycleEvent, NavigationContainer, PageInfo } from "toolkit/navigation/index";
-import { LogUtil } from "../log/index";
+import { LogUtil } from "../log/log_util";
 import { ListenableService } from "./listenable_service";
 
 /** Hears the app going to the background and coming back; every callback is optional. */

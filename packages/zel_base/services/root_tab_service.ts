@@ -1,5 +1,5 @@
 import type { RootTabSource } from "../bloc/index";
-import { LogUtil } from "../log/index";
+import { LogUtil } from "../log/log_util";
 import { ListenableService } from "./listenable_service";
 
 /** Hears root-tab changes of the home page; every callback is optional. */

@@ -1,5 +1,6 @@
 import type { Preferences } from "toolkit/preferences/index";
-import { desensitization, LogUtil, maskJsonText } from "../log/index";
+import { desensitization, maskJsonText } from "../log/desensitization";
+import { LogUtil } from "../log/log_util";
 import { encodeJson, errorText, logText } from "./json_text";
 
 /** The preferences store, or how to get it when it is first needed. */

@@ -1,11 +1,11 @@
 import "./fonts/index";
 import type { ReactNode } from "react";
-import { BlocProvider } from "zel_base/bloc/index";
-import { ConnectivityCubit } from "zel_base/connectivity/index";
-import { ErrorBoundary } from "zel_base/exception/index";
-import { AppRouter } from "zel_base/routes/index";
+import { BlocProvider } from "zel_base/bloc/react/bloc_provider.tsx";
+import { ConnectivityCubit } from "zel_base/connectivity/connectivity_cubit";
+import { ErrorBoundary } from "zel_base/exception/error_boundary.tsx";
+import { AppRouter } from "zel_base/routes/app_router";
 import { currentScreenMetrics, ScreenUtil } from "zel_base/utils/screen_util";
-import { CommonApp } from "zel_base/widgets/app_root/index";
+import { CommonApp } from "zel_base/widgets/app_root/common_app.tsx";
 import { appIntroductionBubbleCubit } from "../../business/intro_bubble/index";
 import { resolveRoute } from "../../business/routes/index";
 import { UserInfoCubit } from "../../business/user/cubit/user_info_cubit";

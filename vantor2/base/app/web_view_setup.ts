@@ -1,5 +1,6 @@
-import { installWebViewHost, webViewAllowList } from "toolkit/webview/index";
-import { LogUtil } from "zel_base/log/index";
+import { webViewAllowList } from "toolkit/webview/allow_list";
+import { installWebViewHost } from "toolkit/webview/web_view_host";
+import { LogUtil } from "zel_base/log/log_util";
 import { ZelWebviewController } from "zel_webview/zel_webview_controller";
 
 /** Lets web views load, honouring bridge calls only from the edition's web app and this app. */

@@ -1,7 +1,7 @@
 // Developer test pages, opened with `?dev=<name>` in development builds only. Each loads on its
 // own, so none of them (the gallery holds every widget) weighs on the first load.
 import type { ReactNode } from "react";
-import { ErrorProbe } from "zel_base/exception/index";
+import { ErrorProbe } from "zel_base/exception/error_probe.tsx";
 import { lazyPage } from "../routes/lazy_page";
 
 // Made on first use, in development builds only: a release build leaves the table and its

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { PageBuilder } from "toolkit/navigation/index";
-import { createRoutePageBuilder, type RouteParams } from "zel_base/routes/index";
+import type { RouteParams } from "zel_base/routes/params_cache_service";
+import { createRoutePageBuilder } from "zel_base/routes/route_page_builder";
 import { devPageFor } from "../dev/dev_pages";
 import { HomeRootPage } from "../home/index";
 import { IntroductionPage } from "../intro/index";

@@ -1,8 +1,8 @@
 // Pages that load with their route: the page's code is fetched the first time the route opens
 // (or ahead, by `preload`), so the first screen pays only for itself.
 import { type ComponentType, type CSSProperties, useEffect, useState } from "react";
-import { ErrorBoundary } from "zel_base/exception/index";
-import { LogUtil } from "zel_base/log/index";
+import { ErrorBoundary } from "zel_base/exception/error_boundary.tsx";
+import { LogUtil } from "zel_base/log/log_util";
 import { type LazyExport, lazyExport } from "zel_base/widgets/lazy/lazy_export";
 
 /** The props of a component type. */

@@ -1,5 +1,6 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect } from "react";
-import { attachToPage, useNavigationPage } from "toolkit/navigation/index";
+import { useNavigationPage } from "toolkit/navigation/page_context";
+import { attachToPage } from "toolkit/navigation/page_lifecycle";
 import type { BlocDispatchable } from "../dispatchable";
 import { BlocDispatcher, type RootTabSource } from "../dispatcher";
 import { useCreateOnce, useReleaseOnUnmount } from "./lifetime";

@@ -2,7 +2,7 @@
 // theme, the reading direction and the one dialog and toast overlay.
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import type { NavigationContainer, PageBuilder, PageInfo } from "toolkit/navigation/index";
-import { NavigationView } from "toolkit/navigation/index";
+import { NavigationView } from "toolkit/navigation/view.tsx";
 import { ZelThemeRoot } from "zel_theme/index";
 import { Localization, type LocalizationOptions } from "../../language/localization";
 import { useLanguage } from "../../language/tr";

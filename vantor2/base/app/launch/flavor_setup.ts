@@ -1,5 +1,6 @@
-import { AssetManifestService, fetchAssetManifest } from "zel_base/assets/index";
-import { LogUtil } from "zel_base/log/index";
+import { fetchAssetManifest } from "zel_base/assets/asset_manifest_loader";
+import { AssetManifestService } from "zel_base/assets/asset_manifest_service";
+import { LogUtil } from "zel_base/log/log_util";
 import { FlavorAssetPathConverter } from "../../../flavorGenerated/flavor_asset_path_converter";
 import { kFlavorAppName } from "../../../flavorGenerated/index";
 import { setupFlavor } from "../../../flavorGenerated/setup_flavor";

@@ -1,9 +1,11 @@
-import { ZelBaseConfig, ZelBaseImageResourceConfig } from "zel_base/config/index";
-import { OrientationService } from "zel_base/orientation/index";
-import { AppRouter } from "zel_base/routes/index";
+import { ZelBaseConfig } from "zel_base/config/zel_base_config";
+import { ZelBaseImageResourceConfig } from "zel_base/config/zel_base_image_resource_config";
+import { OrientationService } from "zel_base/orientation/orientation_service";
+import { AppRouter } from "zel_base/routes/app_router";
 import { AppLifecycleService } from "zel_base/services/app_lifecycle_service";
 import { ZelCloudNetworkingConfig } from "zel_cloud_networking/zel_cloud_networking";
-import { ZelPlatformTools, ZelPlatformToolsEventObserver } from "zel_platform_tools/index";
+import { ZelPlatformTools } from "zel_platform_tools/zel_platform_tools";
+import { ZelPlatformToolsEventObserver } from "zel_platform_tools/zel_platform_tools_event";
 
 const kImages = "assets/images/themes/default";
 

@@ -3,13 +3,15 @@
 
 import { loadOnce } from "toolkit/load_once";
 import { setToolkitLogger } from "toolkit/log";
-import { setBlocLogger } from "zel_base/bloc/index";
-import { ConnectivityService } from "zel_base/connectivity/index";
-import { CountryCodeService } from "zel_base/country/index";
+import { setBlocLogger } from "zel_base/bloc/logger";
+import { ConnectivityService } from "zel_base/connectivity/connectivity_service";
+import { CountryCodeService } from "zel_base/country/country_code_service";
 import { LanguageBusinessService } from "zel_base/language/language_business_service";
-import { LogInjection, LogUtil, toolkitLogHook } from "zel_base/log/index";
-import { CustomSemanticsService } from "zel_base/semantics/index";
-import { UserBaseInfoService } from "zel_base/user/index";
+import { toolkitLogHook } from "zel_base/log/debug_print_hook";
+import { LogInjection } from "zel_base/log/log_injection";
+import { LogUtil } from "zel_base/log/log_util";
+import { CustomSemanticsService } from "zel_base/semantics/custom_semantics_service";
+import { UserBaseInfoService } from "zel_base/user/user_base_info_service";
 import { setUtilLogger } from "zel_base/utils/log_hook";
 import { setVideoConnectivity } from "zel_base/widgets/video_player/video_connectivity";
 import { DeviceDebugKitConfig } from "zel_device_debug_kit/device_debug_kit_config";
@@ -96,7 +98,9 @@ export async function delayTask(host: LaunchHost): Promise<void> {
   await step("device tools", async () =>
     (await import("./device_tools_launch")).startDeviceToolsServices(host.preferences),
   );
-  await step("album archiving", async () => (await launchServices()).startAlbumArchiving());
+  await step("album archiving", async () =>
+    (await import("../../business/album/album_archiving_launch")).startAlbumArchiving(),
+  );
   // Its window for the host's pending-transaction reports opens here, shortly after start.
   await step("cloud storage", async () =>
     (await import("../../../business/cloudStorage/cloud_storage_launch")).startCloudStorageService(),

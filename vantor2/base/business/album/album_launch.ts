@@ -1,17 +1,12 @@
 // Sets up the album service at launch over the album plug-in, the cloud and the user session.
 import { asTextKeyedMap, type TextKeyedMap } from "toolkit/bridge/host_record";
 import type { Preferences } from "toolkit/preferences/index";
-import { ZelAlbum, ZelAlbumHub } from "zel_album/index";
-import { tr } from "zel_base/language/tr";
-import { showInfoToast } from "zel_base/widgets/toast/index";
+import { ZelAlbum } from "zel_album/zel_album";
+import { ZelAlbumHub } from "zel_album/zel_album_hub";
 import { DeviceInfo } from "zel_models/device/device_info";
-// From its own module: the kit's index would bring the whole video scene code into the launch.
-import { DownloadPlaybackService } from "zel_player_kit/base/service/download/download_playback_service";
 import { DeviceService } from "../device/service/device_service";
 import { UserInfoService } from "../user/services/user_info_service";
 import { CloudAlbumRepository } from "./repository/cloud_album_repository";
-import { uploadFileToOSS } from "./repository/oss_transfers";
-import { AlbumArchiveTaskService } from "./service/album_archive_task_service";
 import { AlbumService, type NativeAlbum } from "./service/album_service";
 
 const map = (value: unknown): TextKeyedMap => asTextKeyedMap(value) ?? {};
@@ -40,19 +35,4 @@ export function configureAlbumService(preferences: Preferences): void {
     },
     listenToHost: (receiver) => ZelAlbumHub.instance.addListener(receiver),
   });
-}
-
-/** The delayed start: the archive queue listens from now on, and with it the album service. */
-export function startAlbumArchiving(): void {
-  AlbumArchiveTaskService.configure({
-    album: AlbumService.instance,
-    cloud: CloudAlbumRepository,
-    upload: (path, headers, resourceId, url) => uploadFileToOSS(path, headers, resourceId, url),
-    infoToast: (key) => void showInfoToast(tr(key)),
-    findDevice: async (entry) => {
-      if (entry.deviceId !== "") return DeviceService.instance.getCachedDeviceById(entry.deviceId);
-      return entry.sn === "" ? undefined : DeviceService.instance.getCachedDeviceBySn(entry.sn);
-    },
-  });
-  DownloadPlaybackService.instance.addListener(AlbumArchiveTaskService.instance);
 }

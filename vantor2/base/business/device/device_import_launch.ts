@@ -1,6 +1,7 @@
 // The import guide's service loads on first use, apart from the first screen: the login paths and
 // the home page reach it through here, and the first use configures it.
-import { ResponseDataTypes, ZelCloudNetworking } from "zel_cloud_networking/index";
+import { ResponseDataTypes } from "zel_cloud_networking/response/response_data_type";
+import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
 import { IntroPreferences } from "../intro/intro_preferences";
 import { UserInfoService } from "../user/services/user_info_service";
 import type { DeviceImportService, DeviceLoginEvent } from "./import/index";

@@ -2,8 +2,8 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { RootTabService } from "zel_base/services/root_tab_service";
 import { SimpleCache } from "zel_base/services/simple_cache";
-import { RemoteSettingUtil } from "zel_base/utils/index";
-import { DoorbellService } from "../doorbell/doorbell_service";
+import { RemoteSettingUtil } from "zel_base/utils/remote_setting_util";
+import { isDoorbellCallInProgress } from "../doorbell/doorbell_call_state";
 import { HistoryService } from "../history/history_service";
 import { UserInfoService } from "../user/services/user_info_service";
 import { pushSceneByRoute, VideoPreviewService } from "../video/video_preview_service";
@@ -27,7 +27,7 @@ export function setUpDeviceServices(preferences: Preferences): void {
     history,
     getCachedDeviceById: (id) => DeviceService.instance.getCachedDeviceById(id),
     // The doorbell call service reports its calls here once it exists.
-    isDoorbellCallInProgress: () => DoorbellService.maybeInstance?.isCallInProgress() ?? false,
+    isDoorbellCallInProgress,
     pushScene: pushSceneByRoute,
   });
   RootTabService.instance.addListener(preview);

@@ -1,6 +1,7 @@
 // The app's one counterpart of the call screen and the doorbells' hang-ups: it keeps the line.
-import { LogUtil } from "zel_base/log/index";
+import { LogUtil } from "zel_base/log/log_util";
 import { DeviceInfo } from "zel_models/index";
+import { setDoorbellCallCheck } from "./doorbell_call_state";
 import { VideoTalkInfo } from "./model/video_talk_info";
 import type { DoorbellEnv } from "./session/doorbell_env";
 import { DoorbellSession } from "./session/doorbell_session";
@@ -25,8 +26,10 @@ export class DoorbellService {
 
   /** Creates the one service; its handlers are registered by whoever wires it. */
   static install(env: DoorbellServiceEnv): DoorbellService {
-    DoorbellService._instance = new DoorbellService(env);
-    return DoorbellService._instance;
+    const service = new DoorbellService(env);
+    DoorbellService._instance = service;
+    setDoorbellCallCheck(() => service.isCallInProgress());
+    return service;
   }
 
   /** The service once installed. */

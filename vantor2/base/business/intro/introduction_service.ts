@@ -1,5 +1,5 @@
 import type { Preferences } from "toolkit/preferences/index";
-import { LogUtil } from "zel_base/log/index";
+import { LogUtil } from "zel_base/log/log_util";
 import { StringUtil } from "zel_base/utils/string_util";
 import { kFlavorShowIntroGuide } from "../../../flavorGenerated/index";
 import { readAppVersion } from "./app_version";

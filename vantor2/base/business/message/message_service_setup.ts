@@ -1,19 +1,20 @@
 // The launch's set-up of the message service: its environment from the app's singletons, the
 // push plug-in's receiver and the account-session listener.
 import type { Preferences } from "toolkit/preferences/index";
-import { ConnectivityService } from "zel_base/connectivity/index";
+import { ConnectivityService } from "zel_base/connectivity/connectivity_service";
 import { LanguageService } from "zel_base/language/language_service";
-import { AppRouter } from "zel_base/routes/index";
+import { AppRouter } from "zel_base/routes/app_router";
 import { AppLifecycleService } from "zel_base/services/app_lifecycle_service";
-import { RootTabService } from "zel_base/services/index";
+import { RootTabService } from "zel_base/services/root_tab_service";
 import { nextFrame } from "zel_base/utils/frame_batch";
-import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
+import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/toast.tsx";
 import { ResponseDataTypes } from "zel_cloud_networking/response/response_data_type";
 import { ResponseError } from "zel_cloud_networking/response/response_error";
 import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
-import { ZelDeviceAccess } from "zel_device_access/index";
+import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
 import { errorToast } from "zel_models/error_code/error_codes";
-import { ZelPushManager, ZelPushManagerFrontApi } from "zel_push_manager/index";
+import { ZelPushManagerFrontApi } from "zel_push_manager/src/zel_push_manager_front_api";
+import { ZelPushManager } from "zel_push_manager/zel_push_manager";
 import { UserInfoService } from "../user/services/user_info_service";
 import { AiLocalCache } from "./ai/ai_local_cache";
 import type { MessageItem } from "./model/message_item";

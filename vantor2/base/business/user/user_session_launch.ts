@@ -1,7 +1,7 @@
 // The launch's set-up of the account session: the store and the connectivity check.
 import type { Preferences } from "toolkit/preferences/index";
-import { ConnectivityService } from "zel_base/connectivity/index";
-import { UserBaseInfoService } from "zel_base/user/index";
+import { ConnectivityService } from "zel_base/connectivity/connectivity_service";
+import { UserBaseInfoService } from "zel_base/user/user_base_info_service";
 import { kLazyDeviceImport } from "../device/device_import_launch";
 import { UserInfoService } from "./services/user_info_service";
 import { VersionUpdateService } from "./services/version_update_service";

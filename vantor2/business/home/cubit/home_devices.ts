@@ -1,4 +1,4 @@
-import { LogUtil } from "zel_base/log/index";
+import { LogUtil } from "zel_base/log/log_util";
 
 /** The ability code of text search of recordings. */
 export const kAcuSeekAbility = 21;

@@ -1,5 +1,5 @@
 import type { Preferences } from "toolkit/preferences/index";
-import { CommonCubit } from "zel_base/bloc/index";
+import { CommonCubit } from "zel_base/bloc/common_cubit";
 import type { IntroductionService } from "../../../base/business/intro/introduction_service";
 import { RouteNames } from "../../routes/route_names";
 import { copyHomeRootState, HomeRootPageType, type HomeRootState } from "./home_root_state";

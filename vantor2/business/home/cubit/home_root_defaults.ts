@@ -1,6 +1,6 @@
 import { translationsLoaded, whenTranslationsLoaded } from "zel_base/language/language_store";
-import { AppRouter } from "zel_base/routes/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { AppRouter } from "zel_base/routes/app_router";
+import { ZelOverlay } from "zel_base/widgets/overlay/zel_overlay";
 import { kLazyImportGuide } from "../../../base/business/device/device_import_launch";
 import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
 import { IntroductionService } from "../../../base/business/intro/introduction_service";

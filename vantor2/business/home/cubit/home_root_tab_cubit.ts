@@ -1,6 +1,10 @@
-import { CommonCubit } from "zel_base/bloc/index";
-import { LogUtil } from "zel_base/log/index";
-import { kTextSearchTabBarPosition, type RootTabEvent, type RootTabService } from "zel_base/services/index";
+import { CommonCubit } from "zel_base/bloc/common_cubit";
+import { LogUtil } from "zel_base/log/log_util";
+import {
+  kTextSearchTabBarPosition,
+  type RootTabEvent,
+  type RootTabService,
+} from "zel_base/services/root_tab_service";
 import type { DeviceEvent, HomeDeviceInfo, HomeDeviceSource } from "./home_devices";
 
 /** The state of the home tab bar. */

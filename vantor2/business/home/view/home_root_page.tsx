@@ -1,6 +1,7 @@
 import { useEffect } from "react";
-import { kPageLoadingAttribute } from "toolkit/navigation/index";
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { kPageLoadingAttribute } from "toolkit/navigation/drawn_pages";
+import { BlocProvider, useBloc } from "zel_base/bloc/react/bloc_provider.tsx";
+import { useBlocSelector } from "zel_base/bloc/react/use_bloc_selector";
 import { themeVar } from "zel_theme/index";
 import { IntroductionPage } from "../../intro/index";
 import { preloadLikelyPages } from "../../routes/lazy_page";

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect } from "react";
-import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
-import { RootTabService } from "zel_base/services/index";
-import { KeepAliveScope, KeepAliveWrapper, useSafeAreaInsets } from "zel_base/widgets/index";
+import { BlocProvider, useBloc } from "zel_base/bloc/react/bloc_provider.tsx";
+import { useBlocState } from "zel_base/bloc/react/use_bloc_selector";
+import { RootTabService } from "zel_base/services/root_tab_service";
+import { KeepAliveScope, KeepAliveWrapper } from "zel_base/widgets/layout/keep_alive_wrapper.tsx";
+import { useSafeAreaInsets } from "zel_base/widgets/layout/safe_area.tsx";
 import { DeviceListPage, MessageHomePage, MinePage, ServiceHomePage } from "../../routes/lazy_pages";
 import { HostDeviceListSource } from "../cubit/home_devices";
 import { HomeRootCubit } from "../cubit/home_root_cubit";

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { tr, trKey, useLanguage } from "zel_base/language/index";
-import { CommonAssestImage } from "zel_base/widgets/index";
+import { tr, useLanguage } from "zel_base/language/tr";
+import { trKey } from "zel_base/language/tr_key";
+import { CommonAssestImage } from "zel_base/widgets/image/common_assest_image.tsx";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { MessageUnreadBadgeWidget } from "../../../base/business/message/common/widget/badge/message_unread_badge_widget";
 import { IntroBubbleType, IntroBubbleWidgetWrapper } from "../../intro_bubble/index";

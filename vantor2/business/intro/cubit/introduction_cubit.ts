@@ -1,5 +1,5 @@
-import { CommonCubit } from "zel_base/bloc/index";
-import { trKey } from "zel_base/language/index";
+import { CommonCubit } from "zel_base/bloc/common_cubit";
+import { trKey } from "zel_base/language/tr_key";
 import type { IntroductionService } from "../../../base/business/intro/introduction_service";
 import type { IntroductionState, IntroItem } from "./introduction_state";
 

@@ -1,7 +1,7 @@
-import { BlocProvider, useBloc } from "zel_base/bloc/index";
-import { tr } from "zel_base/language/index";
-import { AppRouter } from "zel_base/routes/index";
-import { kitTextStyle } from "zel_base/widgets/index";
+import { BlocProvider, useBloc } from "zel_base/bloc/react/bloc_provider.tsx";
+import { tr } from "zel_base/language/tr";
+import { AppRouter } from "zel_base/routes/app_router";
+import { kitTextStyle } from "zel_base/widgets/text/text_style";
 import { themeVar } from "zel_theme/index";
 import { IntroductionService } from "../../../base/business/intro/introduction_service";
 import { ZelFlavorWidgetWrapper } from "../../../flavorGenerated/index";

@@ -1,13 +1,11 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
-import { useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { tr } from "zel_base/language/index";
-import {
-  assetUrl,
-  CommonText,
-  type CommonTextStyle,
-  getConvertedAssetPath,
-  PageIndicator,
-} from "zel_base/widgets/index";
+import { useBloc } from "zel_base/bloc/react/bloc_provider.tsx";
+import { useBlocSelector } from "zel_base/bloc/react/use_bloc_selector";
+import { tr } from "zel_base/language/tr";
+import { assetUrl, getConvertedAssetPath } from "zel_base/widgets/image/asset_path";
+import { PageIndicator } from "zel_base/widgets/layout/page_indicator.tsx";
+import { CommonText } from "zel_base/widgets/text/common_text.tsx";
+import type { CommonTextStyle } from "zel_base/widgets/text/text_style";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { IntroductionCubit } from "../cubit/introduction_cubit";
 import type { IntroItem } from "../cubit/introduction_state";

@@ -1,7 +1,7 @@
-import { tr } from "zel_base/language/index";
-import { RootTabService } from "zel_base/services/index";
-import { CommonBubble } from "zel_base/widgets/bubble/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { tr } from "zel_base/language/tr";
+import { RootTabService } from "zel_base/services/root_tab_service";
+import { CommonBubble } from "zel_base/widgets/bubble/common_bubble";
+import { ZelOverlay } from "zel_base/widgets/overlay/zel_overlay";
 import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../base/business/user/services/user_info_service";
 import { IntroductionBubbleCubit } from "./introduction_bubble_cubit";

@@ -1,4 +1,4 @@
-import { trKey } from "zel_base/language/index";
+import { trKey } from "zel_base/language/tr_key";
 import type { CommonBubbleOptions } from "zel_base/widgets/bubble/index";
 import {
   kThemeRadius_4,

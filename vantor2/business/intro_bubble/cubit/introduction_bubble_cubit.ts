@@ -1,5 +1,5 @@
 import type { Preferences } from "toolkit/preferences/index";
-import { CommonCubit } from "zel_base/bloc/index";
+import { CommonCubit } from "zel_base/bloc/common_cubit";
 import type { CommonBubbleOptions } from "zel_base/widgets/bubble/index";
 import type { HomeSession, UserInfoEvent } from "../../home/index";
 import {

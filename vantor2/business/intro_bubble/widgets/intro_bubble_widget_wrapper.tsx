@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useBloc } from "zel_base/bloc/react/bloc_provider.tsx";
+import { useBlocSelector } from "zel_base/bloc/react/use_bloc_selector";
 import { IntroductionBubbleCubit } from "../cubit/introduction_bubble_cubit";
 import type { IntroBubbleType } from "../cubit/introduction_bubble_state";
 

@@ -1,4 +1,4 @@
-import { Cubit } from "zel_base/bloc/index";
+import { Cubit } from "zel_base/bloc/cubit";
 import type { UserInfoEvent } from "../../../base/business/user/services/user_info_event";
 import { UserInfoService } from "../../../base/business/user/services/user_info_service";
 import { kInitialUserInfoState, type UserInfoState } from "./user_info_state";

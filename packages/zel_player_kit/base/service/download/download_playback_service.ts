@@ -2,15 +2,16 @@
 
 import type { HostMap } from "toolkit/bridge/types";
 import { tr } from "zel_base/language/tr";
-import { LogUtil } from "zel_base/log/index";
-import { errorText, ListenableService } from "zel_base/services/index";
+import { LogUtil } from "zel_base/log/log_util";
+import { errorText } from "zel_base/services/json_text";
+import { ListenableService } from "zel_base/services/listenable_service";
+import { ZelDownloadFrontApi } from "zel_cloud_storage_download/src/zel_download_front_api";
 import {
   kDownloadMaxTasks,
   kDownloadStartFailed,
   kDownloadTooManyTasks,
   ZelCloudStorageDownload,
-  ZelDownloadFrontApi,
-} from "zel_cloud_storage_download/index";
+} from "zel_cloud_storage_download/zel_cloud_storage_download";
 import { DownloadInfo, DownloadResultInfo } from "./download_models";
 import { showDownloadedBanner } from "./video_downloaded_banner";
 

@@ -1,10 +1,11 @@
 // The banner that tells how many downloads of a batch succeeded and leads to the local album.
 import { tr } from "zel_base/language/tr";
-import { LogUtil } from "zel_base/log/index";
-import { AppRouter } from "zel_base/routes/index";
+import { LogUtil } from "zel_base/log/log_util";
+import { AppRouter } from "zel_base/routes/app_router";
 import { RouteNames } from "zel_base/routes/route_names";
-import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { useSafeAreaInsets } from "zel_base/widgets/layout/safe_area.tsx";
+import { useScreenSize } from "zel_base/widgets/layout/screen_size";
+import { ZelOverlay } from "zel_base/widgets/overlay/zel_overlay";
 import { themeVar } from "zel_theme/index";
 
 /** The overlay tag of the banner. */

@@ -4,7 +4,9 @@ import { LogUtil } from "zel_base/log/log_util";
 import { parseToInt } from "zel_base/utils/format_error";
 import { JsonKeyUtil } from "zel_base/utils/json_key_util";
 import { serverDiffSeconds } from "zel_base/utils/server_clock";
-import { type Response, ResponseDataTypes, ZelCloudNetworking } from "zel_cloud_networking/index";
+import type { Response } from "zel_cloud_networking/response/response";
+import { ResponseDataTypes } from "zel_cloud_networking/response/response_data_type";
+import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
 import {
   AlbumCloudCapacityInfo,
   AlbumCloudDeviceChannelList,

@@ -2,8 +2,8 @@
 // client; a transfer ends only when done, failed or cancelled (no time-outs).
 import { CancelToken, HttpClient, HttpError } from "toolkit/http/http_client";
 import { redactUrlForLog } from "toolkit/redact";
+import { ConnectivityService } from "zel_base/connectivity/connectivity_service";
 import type { ConnectivityEvent } from "zel_base/connectivity/index";
-import { ConnectivityService } from "zel_base/connectivity/index";
 import { LogUtil } from "zel_base/log/log_util";
 import { kAlbumNoReply } from "./cloud_album_repository";
 

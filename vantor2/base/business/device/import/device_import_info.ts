@@ -1,6 +1,7 @@
 // One device of the account as the import guide sees it, and how its list is read from the cloud.
-import { LogUtil } from "zel_base/log/index";
-import { MapUtil, NetUtil } from "zel_base/utils/index";
+import { LogUtil } from "zel_base/log/log_util";
+import { MapUtil } from "zel_base/utils/map_util";
+import { NetUtil } from "zel_base/utils/net_util";
 import { DeviceAddMethod } from "zel_models/index";
 
 const kTag = "guide";

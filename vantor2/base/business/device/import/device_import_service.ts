@@ -1,10 +1,11 @@
 // Whether the device-import guide is due after a sign-in, the per-user marks that keep it from
 // coming back, the account's devices as import entries, and the listeners of logins and imports.
 import type { Preferences } from "toolkit/preferences/index";
-import { LogUtil } from "zel_base/log/index";
-import { ListenableService } from "zel_base/services/index";
-import { MapUtil } from "zel_base/utils/index";
-import { Response, ResponseBasic } from "zel_cloud_networking/index";
+import { LogUtil } from "zel_base/log/log_util";
+import { ListenableService } from "zel_base/services/listenable_service";
+import { MapUtil } from "zel_base/utils/map_util";
+import { Response } from "zel_cloud_networking/response/response";
+import { ResponseBasic } from "zel_cloud_networking/response/response_basic";
 import { type DeviceImportInfo, deviceImportInfoOf, orderByImportStatus } from "./device_import_info";
 
 const kTag = "guide";

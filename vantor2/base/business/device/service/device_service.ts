@@ -7,16 +7,15 @@ import { ConnectivityService } from "zel_base/connectivity/connectivity_service"
 import { tr } from "zel_base/language/tr";
 import { desensitization } from "zel_base/log/desensitization";
 import { LogUtil } from "zel_base/log/log_util";
-import { showInfoToast } from "zel_base/widgets/toast/index";
+import { showInfoToast } from "zel_base/widgets/toast/toast.tsx";
 import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
 import {
   type AddDeviceReply,
   type DeviceBasicInfoReply,
   readAddDeviceReply,
   readWifiNames,
-  ZelDeviceManager,
-  ZelDeviceManagerFrontApi,
 } from "zel_device_manager/index";
+import { ZelDeviceManager, ZelDeviceManagerFrontApi } from "zel_device_manager/zel_device_manager";
 import { readSoftwareVersion } from "zel_installer_device_manager/installer_replies";
 import { ZelInstallerDeviceManager } from "zel_installer_device_manager/zel_installer_device_manager";
 import { DeviceAbility, DeviceAddMethod } from "zel_models/device/device_codes";

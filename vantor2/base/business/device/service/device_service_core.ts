@@ -2,19 +2,15 @@
 // device list and tells of every change (`refreshDevice`, `refreshDetail`); between two notices a
 // stored read answers again, so paging and lookups do not decode the whole account per call.
 import { dequal } from "dequal";
+import type { JsonMap } from "toolkit/bridge/read_map";
 import { isDeferredValue } from "toolkit/channels/codec";
 import { yieldToPage } from "toolkit/yield_to_page";
 import { LogUtil } from "zel_base/log/log_util";
 import { ListenableService } from "zel_base/services/listenable_service";
 import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
-import {
-  type JsonMap,
-  readDeviceMaps,
-  readOnlineChannelIndexes,
-  type ZelDeviceManagerFrontApi,
-  type ZelDeviceManagerPluginInterface,
-  type ZelDistributeState,
-} from "zel_device_manager/index";
+import { readDeviceMaps, readOnlineChannelIndexes, type ZelDistributeState } from "zel_device_manager/index";
+import type { ZelDeviceManagerPluginInterface } from "zel_device_manager/src/zel_device_manager_plugin_interface";
+import type { ZelDeviceManagerFrontApi } from "zel_device_manager/zel_device_manager";
 import type { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceAbility, OnlineMode, OnlineStatus } from "zel_models/device/device_codes";
 import { DeviceInfo } from "zel_models/device/device_info";

@@ -1,5 +1,5 @@
 // One doorbell call: four parts always walked in the same order.
-import { LogUtil } from "zel_base/log/index";
+import { LogUtil } from "zel_base/log/log_util";
 import type { DeviceInfo } from "zel_models/index";
 import { DoorbellCommand } from "./doorbell_command";
 import type { DoorbellEnv } from "./doorbell_env";

@@ -1,5 +1,5 @@
 // The common base of the four parts of a call.
-import { LogUtil } from "zel_base/log/index";
+import { LogUtil } from "zel_base/log/log_util";
 import type { DeviceInfo } from "zel_models/index";
 import type { DoorbellEnv } from "./doorbell_env";
 import type {

@@ -4,11 +4,12 @@
 import type { HostMap } from "toolkit/bridge/types";
 import type { Preferences } from "toolkit/preferences/index";
 import { tr } from "zel_base/language/tr";
-import { LogUtil } from "zel_base/log/index";
-import { ListenableService } from "zel_base/services/index";
+import { LogUtil } from "zel_base/log/log_util";
+import { ListenableService } from "zel_base/services/listenable_service";
 import { FrameBatch } from "zel_base/utils/frame_batch";
 import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
-import { ZelPushManagerFrontApi, type ZelPushManagerPluginInterface } from "zel_push_manager/index";
+import { ZelPushManagerFrontApi } from "zel_push_manager/src/zel_push_manager_front_api";
+import type { ZelPushManagerPluginInterface } from "zel_push_manager/src/zel_push_manager_plugin_interface";
 import { CriticalOperationType } from "../defines/message_defines";
 import type { AiServiceProperties } from "../model/ai_service_properties";
 import { type ChannelInfo, type DeviceTime, deviceTimeUtcSeconds } from "../model/common/device_models";

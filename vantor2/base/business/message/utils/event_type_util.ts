@@ -1,5 +1,5 @@
 // Resolving event-type texts and messages to alarm kinds.
-import { LogUtil } from "zel_base/log/index";
+import { LogUtil } from "zel_base/log/log_util";
 import {
   DeviceEventRecTypeMapData,
   MessageEventTypeMapData as kEventCodeRows,

@@ -8,7 +8,8 @@ import {
 } from "zel_authentication/zel_authentication";
 import { tr } from "zel_base/language/tr";
 import { RouteNames } from "zel_base/routes/route_names";
-import { ListenableService, logText } from "zel_base/services/index";
+import { logText } from "zel_base/services/json_text";
+import { ListenableService } from "zel_base/services/listenable_service";
 import type { UserBaseInfoService } from "zel_base/user/index";
 import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
 import { TLog } from "zel_log_service/tlog";

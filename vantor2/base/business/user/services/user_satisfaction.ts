@@ -1,7 +1,7 @@
 // The satisfaction survey: app openings counted per user; the feedback page opens once, five
 // seconds after a login, when the user has opened the app often over at least 30 days.
 import type { Preferences } from "toolkit/preferences/index";
-import { LogUtil } from "zel_base/log/index";
+import { LogUtil } from "zel_base/log/log_util";
 import { failureText } from "./user_session_log";
 
 /** The web-app page of the survey. */

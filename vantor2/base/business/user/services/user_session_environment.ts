@@ -1,12 +1,12 @@
 // What the account session reaches outside itself. The defaults are the app's real parts; tests
 // and the launch replace the ones they need.
 import type { Preferences } from "toolkit/preferences/index";
-import { CountryCodeService } from "zel_base/country/index";
-import { AppRouter } from "zel_base/routes/index";
-import { type ActionOption, showCenterAlert } from "zel_base/widgets/dialog/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
-import { showInfoToast } from "zel_base/widgets/toast/index";
-import { ZelWebviewController } from "zel_webview/index";
+import { CountryCodeService } from "zel_base/country/country_code_service";
+import { AppRouter } from "zel_base/routes/app_router";
+import { type ActionOption, showCenterAlert } from "zel_base/widgets/dialog/center_alert.tsx";
+import { ZelOverlay } from "zel_base/widgets/overlay/zel_overlay";
+import { showInfoToast } from "zel_base/widgets/toast/toast.tsx";
+import { ZelWebviewController } from "zel_webview/zel_webview_controller";
 
 /** The network check the logout needs (the connectivity service). */
 export interface SessionConnectivity {

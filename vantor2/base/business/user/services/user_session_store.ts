@@ -1,9 +1,9 @@
 // The session's persisted values: the profile cache with its personal fields sealed, the login
 // form's type and name, the Apple sign-in mark and the per-user completion flag.
 import type { Preferences } from "toolkit/preferences/index";
-import { desensitization, kMaskText, maskJsonText } from "zel_base/log/index";
-import { logText } from "zel_base/services/index";
-import { ZelCrypto, ZelCryptoConfig } from "zel_crypto/index";
+import { desensitization, kMaskText, maskJsonText } from "zel_base/log/desensitization";
+import { logText } from "zel_base/services/json_text";
+import { ZelCrypto, ZelCryptoConfig } from "zel_crypto/zel_crypto";
 import { UserInfo } from "../models/user_info";
 import { failureText, userLog } from "./user_session_log";
 

@@ -7,8 +7,8 @@ import {
   readGoogleSignInReply,
   type ZelAuthenticationPluginInterface,
 } from "zel_authentication/zel_authentication";
-import { LogUtil } from "zel_base/log/index";
-import { ZelPlatformTools } from "zel_platform_tools/index";
+import { LogUtil } from "zel_base/log/log_util";
+import { ZelPlatformTools } from "zel_platform_tools/zel_platform_tools";
 import { kFlavorGoogleAppIdAndroid, kFlavorGoogleAppKey } from "../../../../flavorGenerated/index";
 import { failureText } from "./user_session_log";
 

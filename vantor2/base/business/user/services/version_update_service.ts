@@ -2,11 +2,12 @@
 // most once per user.
 import type { Preferences } from "toolkit/preferences/index";
 import { tr } from "zel_base/language/tr";
-import { logText, SimpleCache } from "zel_base/services/index";
-import { showCenterAlert } from "zel_base/widgets/dialog/index";
+import { logText } from "zel_base/services/json_text";
+import { SimpleCache } from "zel_base/services/simple_cache";
+import { showCenterAlert } from "zel_base/widgets/dialog/center_alert.tsx";
 import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
 import { TLog } from "zel_log_service/tlog";
-import { ZelPlatformTools } from "zel_platform_tools/index";
+import { ZelPlatformTools } from "zel_platform_tools/zel_platform_tools";
 import { MaintenanceInfo } from "../models/maintenance_info";
 import type { UserInfoEvent } from "./user_info_event";
 import { UserInfoService } from "./user_info_service";

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { AlbumMediaDataItem } from "../../model/album_media_data";
-import { albumDurationText, albumGridGeometry, fullyCheckedTitles } from "./album_media_list_widget";
+import {
+  albumCellRowHeight,
+  albumDurationText,
+  albumGridGeometry,
+  albumListRows,
+  fullyCheckedTitles,
+} from "./album_media_list_widget";
 
 vi.mock("zel_base/language/tr", () => ({ tr: (key: string) => key }));
 
@@ -40,5 +46,29 @@ describe("album grid", () => {
       { title: "day 2", datas: [e("c"), e("d")] },
     ];
     expect([...fullyCheckedTitles(groups, ids)]).toEqual(titles);
+  });
+
+  it.each<[string, number[], number, string[]]>([
+    ["no day", [], 2, []],
+    ["a day that fills its rows", [4], 2, ["h0", "c0.0", "c0.1"]],
+    ["a day with a last row half full", [3], 2, ["h0", "c0.0", "c0.1"]],
+    ["two days, six to a row", [7, 1], 6, ["h0", "c0.0", "c0.1", "h1", "c1.0"]],
+  ])("list rows: %s", (_name, perDay, columns, expected) => {
+    const groups = perDay.map((n, d) => ({
+      title: `day ${d}`,
+      datas: Array.from({ length: n }, (_, i) => AlbumMediaDataItem.create({ id: `${d}-${i}` })),
+    }));
+    const rows = albumListRows(groups, columns).map((r) =>
+      r.kind === "header" ? `h${r.section}` : `c${r.section}.${r.row}`,
+    );
+    expect(rows).toEqual(expected);
+  });
+
+  it.each([
+    // cell height, picture height → row height with its gap
+    ["the cell is taller than its picture and name", 125, 99, 133],
+    ["the name line reaches below the cell", 91, 72, 102],
+  ])("a row of cells: %s", (_name, cell, picture, height) => {
+    expect(albumCellRowHeight(cell, picture)).toBe(height);
   });
 });

@@ -1,5 +1,8 @@
 // The album's list: one section per day under a pinned day header, a grid of cells, 2 columns
 // upright and 6 on their side, with the cover, a video's duration and, in edit mode, the ticks.
+// Only the rows of cells in view are built: an album paged to its end holds thousands of entries.
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { memo, useRef } from "react";
 import { tr } from "zel_base/language/index";
 import {
   CommonAssestImage,
@@ -16,6 +19,11 @@ import { AlbumCover } from "./album_cover";
 const kHeaderHeight = 36;
 const kGap = 8;
 const kSide = 12;
+/** The line under a picture with the channel's name and the time: its top margin and height. */
+const kNameGap = 4;
+const kNameLine = 18;
+/** Rows of cells built beyond those in view on each side. */
+const kOverscanRows = 3;
 
 /** "mm:ss" under an hour, "HH:mm:ss" from one on. */
 export function albumDurationText(seconds: number): string {
@@ -40,6 +48,27 @@ export function albumGridGeometry(
     cellHeight: Math.floor(cellWidth / 1.425),
     pictureHeight: Math.floor((cellWidth * 96) / 172),
   };
+}
+
+/** One row of the list: a day's header, or one row of a day's cells (`row` counted in the day). */
+export type AlbumListRow =
+  | { readonly kind: "header"; readonly section: number }
+  | { readonly kind: "cells"; readonly section: number; readonly row: number };
+
+/** The list's rows, in order: each day's header, then its cells `columns` to a row. */
+export function albumListRows(groups: readonly AlbumMediaGroupData[], columns: number): AlbumListRow[] {
+  const rows: AlbumListRow[] = [];
+  groups.forEach((group, section) => {
+    rows.push({ kind: "header", section });
+    const count = Math.ceil(group.datas.length / Math.max(1, columns));
+    for (let row = 0; row < count; row++) rows.push({ kind: "cells", section, row });
+  });
+  return rows;
+}
+
+/** The height of a row of cells, its gap below included: a cell, or a picture with its name line. */
+export function albumCellRowHeight(cellHeight: number, pictureHeight: number): number {
+  return Math.max(cellHeight, pictureHeight + kNameGap + kNameLine) + kGap;
 }
 
 /** The titles of the sections whose every entry is ticked. */
@@ -72,21 +101,42 @@ export interface AlbumMediaListWidgetProps {
 export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
   const screen = useScreenSize();
   const insets = useSafeAreaInsets();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const { columns, cellWidth, cellHeight, pictureHeight } = albumGridGeometry(
+    screen.width,
+    insets,
+    props.isLandscape,
+  );
+  const rowHeight = albumCellRowHeight(cellHeight, pictureHeight);
+  const rows = albumListRows(props.groups, columns);
+  // The rows' heights are known before they are built, so the offsets need no measuring.
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => (rows[index]?.kind === "header" ? kHeaderHeight : rowHeight),
+    overscan: kOverscanRows,
+    initialRect: { width: screen.width, height: screen.height },
+  });
   if (props.groups.length === 0)
     return (
       <div data-testid="album-list-empty" style={{ flex: 1, display: "flex" }}>
         <EmptyDataWidget bottomSpacing={0} message={tr("common_list_no_data")} />
       </div>
     );
-  const { columns, cellWidth, cellHeight, pictureHeight } = albumGridGeometry(
-    screen.width,
-    insets,
-    props.isLandscape,
-  );
   const checked = new Set(props.checkedIds);
   const full = fullyCheckedTitles(props.groups, props.checkedIds);
+  // The rows of cells in view, by day.
+  const shown = new Map<number, number[]>();
+  for (const item of virtualizer.getVirtualItems()) {
+    const row = rows[item.index];
+    if (row?.kind !== "cells") continue;
+    const list = shown.get(row.section) ?? [];
+    list.push(row.row);
+    shown.set(row.section, list);
+  }
   return (
     <div
+      ref={scrollRef}
       data-testid="album-list"
       style={{ flex: 1, overflowY: "auto", overscrollBehavior: "none", minHeight: 0 }}
       onScroll={(e) => {
@@ -94,72 +144,92 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - 200) props.onNearEnd?.();
       }}
     >
-      {props.groups.map((group) => (
-        <section key={group.title} data-testid="album-section" data-title={group.title}>
-          {/* Sticky: the header of the section on screen stays pinned at the top. */}
-          <button
-            type="button"
-            data-testid="album-section-header"
-            onClick={() => props.onHeaderTap?.(group.title)}
-            style={{
-              position: "sticky",
-              top: 0,
-              zIndex: 1,
-              width: "100%",
-              height: kHeaderHeight,
-              display: "flex",
-              alignItems: "center",
-              gap: 8,
-              paddingInline: kSide,
-              background: "#fff",
-              border: "none",
-              textAlign: "start",
-            }}
+      {props.groups.map((group, section) => {
+        const rowCount = Math.ceil(group.datas.length / columns);
+        return (
+          // Every day keeps its header (pinned while the day is on screen) and its full height;
+          // only its rows in view hold cells.
+          <section
+            key={group.title}
+            data-testid="album-section"
+            data-title={group.title}
+            data-entries={group.datas.length}
           >
-            {props.isEditing ? <AlbumMediaRadioButton checked={full.has(group.title)} /> : null}
-            <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary") }}>{group.title}</span>
-          </button>
-          <div
-            data-testid="album-grid"
-            data-columns={columns}
-            style={{
-              display: "grid",
-              gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`,
-              gap: kGap,
-              // The side insets are the screen's own, not the text direction's.
-              paddingLeft: insets.left + kSide,
-              paddingRight: insets.right + kSide,
-              paddingBottom: kGap,
-            }}
-          >
-            {group.datas.map((entry) => (
-              <AlbumMediaItemWidget
-                key={entry.id}
-                entry={entry}
-                width={cellWidth}
-                height={cellHeight}
-                pictureHeight={pictureHeight}
-                isEditing={props.isEditing}
-                checked={checked.has(entry.id)}
-                onTap={() => props.onItemTap(entry)}
-              />
-            ))}
-          </div>
-        </section>
-      ))}
+            <button
+              type="button"
+              data-testid="album-section-header"
+              onClick={() => props.onHeaderTap?.(group.title)}
+              style={{
+                position: "sticky",
+                top: 0,
+                zIndex: 1,
+                width: "100%",
+                height: kHeaderHeight,
+                display: "flex",
+                alignItems: "center",
+                gap: 8,
+                paddingInline: kSide,
+                background: "#fff",
+                border: "none",
+                textAlign: "start",
+              }}
+            >
+              {props.isEditing ? <AlbumMediaRadioButton checked={full.has(group.title)} /> : null}
+              <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary") }}>{group.title}</span>
+            </button>
+            <div
+              data-testid="album-grid"
+              data-columns={columns}
+              style={{ position: "relative", height: rowCount * rowHeight }}
+            >
+              {(shown.get(section) ?? []).map((row) => (
+                <div
+                  key={row}
+                  data-testid="album-row"
+                  style={{
+                    position: "absolute",
+                    top: row * rowHeight,
+                    insetInline: 0,
+                    display: "grid",
+                    gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`,
+                    columnGap: kGap,
+                    // The side insets are the screen's own, not the text direction's.
+                    paddingLeft: insets.left + kSide,
+                    paddingRight: insets.right + kSide,
+                  }}
+                >
+                  {group.datas.slice(row * columns, (row + 1) * columns).map((entry) => (
+                    <AlbumMediaItemWidget
+                      key={entry.id}
+                      entry={entry}
+                      width={cellWidth}
+                      height={cellHeight}
+                      pictureHeight={pictureHeight}
+                      isEditing={props.isEditing}
+                      checked={checked.has(entry.id)}
+                      onTap={props.onItemTap}
+                    />
+                  ))}
+                </div>
+              ))}
+            </div>
+          </section>
+        );
+      })}
       {props.footer}
     </div>
   );
 }
 
-function AlbumMediaItemWidget(props: {
+/** One cell; kept as it is while the list scrolls and only other rows come and go. */
+const AlbumMediaItemWidget = memo(function AlbumMediaItemWidget(props: {
   readonly entry: AlbumMediaDataItem;
   readonly width: number;
   readonly height: number;
   readonly pictureHeight: number;
   readonly isEditing: boolean;
   readonly checked: boolean;
-  readonly onTap: () => void;
+  readonly onTap: (entry: AlbumMediaDataItem) => void;
 }) {
   const { entry } = props;
   const video = entry.mediaType === MediaType.video;
@@ -169,7 +239,7 @@ function AlbumMediaItemWidget(props: {
       data-testid="album-item"
       data-id={entry.id}
       data-checked={props.isEditing ? String(props.checked) : undefined}
-      onClick={props.onTap}
+      onClick={() => props.onTap(entry)}
       style={{
         width: props.width,
         minHeight: props.height,
@@ -221,7 +291,9 @@ function AlbumMediaItemWidget(props: {
         ) : null}
       </div>
       {entry.chlName !== "" ? (
-        <div style={{ display: "flex", gap: 4, marginTop: 4, fontSize: 12 }}>
+        <div
+          style={{ display: "flex", gap: 4, marginTop: kNameGap, fontSize: 12, lineHeight: `${kNameLine}px` }}
+        >
           <span
             style={{
               flex: 1,
@@ -240,4 +312,4 @@ function AlbumMediaItemWidget(props: {
       ) : null}
     </button>
   );
-}
+});

@@ -124,14 +124,26 @@ export function mergeKeyed(current: KeyedMessages, incoming: readonly MessageIte
   return { items, keys, zone, ordered: true };
 }
 
-/** Sorted copies with the newest message of each calendar day (month and day) marked. */
-export function updateNewest(list: MessageItem[]): MessageItem[] {
-  list.sort(compareMessage);
+// The marked copies made so far, by message: a list marked again after a page keeps the objects
+// of the messages whose mark did not change, so a page costs copies (and rows built again) for
+// its own messages only, not for the whole list each time.
+const markedCopies = new WeakMap<MessageItem, MessageItem>();
+
+/**
+ * The list in order with the newest message of each calendar day (month and day) marked; a
+ * message whose mark is already right is given as it is.
+ */
+export function updateNewest(list: readonly MessageItem[]): MessageItem[] {
   let lastKey: string | undefined;
-  return list.map((m) => {
+  return sortKeyed(keyMessages(list)).items.map((m) => {
     const key = `${m.month}_${m.day}`;
     const head = key !== lastKey;
     lastKey = key;
-    return { ...m, newestMsgInCurrentDay: head };
+    if (m.newestMsgInCurrentDay === head) return m;
+    const known = markedCopies.get(m);
+    if (known?.newestMsgInCurrentDay === head) return known;
+    const copy = { ...m, newestMsgInCurrentDay: head };
+    markedCopies.set(m, copy);
+    return copy;
   });
 }

@@ -1,6 +1,6 @@
 // One message's pictures and person data, fetched from its device for first-generation pushes.
 import { lazySchema } from "toolkit/lazy_schema";
-import { LogUtil } from "zel_base/log/index";
+import { LogUtil } from "zel_base/log/log_util";
 import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
 import { z } from "zod";
 import { MessageImageType } from "../../defines/message_defines";

@@ -1,6 +1,6 @@
 // The account's AI analysis service properties and the sentence search of alarm messages.
 
-import { LogUtil } from "zel_base/log/index";
+import { LogUtil } from "zel_base/log/log_util";
 import { ZELErrorCode } from "zel_models/error_code/error_codes";
 import type { MessagePageReply } from "zel_push_manager/index";
 import { type AiServiceProperties, aiServicePropertiesFromJson } from "../../model/ai_service_properties";

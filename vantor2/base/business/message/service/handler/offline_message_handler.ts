@@ -1,5 +1,5 @@
 // Opening the message of a tapped system notification, also when that tap started the app.
-import { LogUtil } from "zel_base/log/index";
+import { LogUtil } from "zel_base/log/log_util";
 import type { MessageItem } from "../../model/message_item";
 
 /** What the offline road needs outside itself. */

@@ -85,6 +85,27 @@ describe("message order", () => {
       ["s1", false],
     ]);
   });
+
+  it.each([20, 2000])(
+    "marking again after a page of 10 older messages on a list of %d makes new objects for the page only",
+    (size) => {
+      // Five messages an hour apart, newest first, from the start of a day on.
+      const at = (i: number) => Date.UTC(2026, 4, 8, 23, 30) / 1000 - i * 3600;
+      const make = (from: number, count: number) =>
+        Array.from({ length: count }, (_, i) => withEventCalendar(msg(`m${from + i}`, at(from + i))));
+      const shown = make(0, size);
+      const before = updateNewest(shown);
+      const page = make(size, 10);
+      const after = updateNewest([...shown, ...page]);
+      expect(ids(after)).toEqual(ids([...shown, ...page]));
+      const kept = new Set(before);
+      expect(after.filter((m) => !kept.has(m))).toHaveLength(page.length);
+      // The marks are those of the whole list marked at once.
+      const fresh = updateNewest([...shown, ...page].map((m) => ({ ...m })));
+      expect(after.map((m) => m.newestMsgInCurrentDay)).toEqual(fresh.map((m) => m.newestMsgInCurrentDay));
+      expect(after.filter((m) => m.newestMsgInCurrentDay).length).toBeGreaterThan(1);
+    },
+  );
 });
 
 describe("list caches", () => {

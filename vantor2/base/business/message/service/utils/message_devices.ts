@@ -1,7 +1,8 @@
 // The message feature's way to the account's devices: the device manager's list read into the
 // device records, until the device service with its own cache serves them.
-import { LogUtil } from "zel_base/log/index";
-import { readDeviceMaps, ZelDeviceManager } from "zel_device_manager/index";
+import { LogUtil } from "zel_base/log/log_util";
+import { readDeviceMaps } from "zel_device_manager/index";
+import { ZelDeviceManager } from "zel_device_manager/zel_device_manager";
 import { DeviceInfo } from "../../model/common/device_models";
 
 /** What messages ask of the devices. */

@@ -1,5 +1,5 @@
 // The unread count on the home page's message tab, as the host reports it.
-import { CommonCubit } from "zel_base/bloc/index";
+import { CommonCubit } from "zel_base/bloc/common_cubit";
 import type { MessageEvent } from "../../../service/message_event";
 
 /** The badge's one number. */

@@ -1,7 +1,7 @@
 // The message tab's icon with the unread pill above and to the right of its centre.
 import type { ReactNode } from "react";
-import { useBlocSelector } from "zel_base/bloc/index";
-import { LogUtil } from "zel_base/log/index";
+import { useBlocSelector } from "zel_base/bloc/react/use_bloc_selector";
+import { LogUtil } from "zel_base/log/log_util";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { badgeTextOf, MessageUnreadBadgeCubit } from "./message_unread_badge_cubit";
 
