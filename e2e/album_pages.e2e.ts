@@ -1,57 +1,11 @@
 // The album pages from the personal tab: the cloud album by day with its channel filter and
 // pages, an entry opened and deleted in the album browser, and the phone's album edited by day.
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide, openMineItem } from "./home_steps";
+import { cloudItems, listedEntries, openCloudAlbum, scrollToEnd } from "./album_steps";
+import { saveScreenshot, stopApp } from "./fixture";
+import { openMineItem } from "./home_steps";
 
 afterAll(stopApp);
-
-const kDevices = [
-  {
-    sn: "SN0001",
-    devName: "Yard",
-    channels: [
-      { chlIndex: 0, chlName: "Gate" },
-      { chlIndex: 1, chlName: "Road" },
-    ],
-  },
-  { sn: "SN0002", devName: "Door", channels: [{ chlIndex: 0, chlName: "Porch" }] },
-];
-
-/** The cloud album opened from the personal tab, over a seeded album of 3 days × 10 entries. */
-async function openCloudAlbum(query: string, seed = { days: 3, perDay: 10 }): Promise<AppPage> {
-  const app = await openApp({ query });
-  // The browser's own video element reaches the simulated object storage directly, not
-  // through the host; it gets an empty recording.
-  await app.page.route("https://oss.sim.example.com/**", (route) =>
-    route.fulfill({ status: 200, contentType: "video/mp4", body: "" }),
-  );
-  await app.drive("cloudAlbumSeed", { ...seed, devices: kDevices });
-  await finishIntroGuide(app);
-  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-  await confirmTabBubbles(app);
-  await app.page.getByTestId("home-tab-mine").tap();
-  await app.page.getByTestId("mine-item-album").tap();
-  await app.page.getByTestId("cloud-album-page").waitFor({ state: "visible" });
-  await app.page.getByTestId("album-item").first().waitFor({ state: "visible" });
-  return app;
-}
-
-const cloudItems = (app: AppPage) => app.page.getByTestId("cloud-album-page").getByTestId("album-item");
-/** The entries the cloud album lists, built or not: each day names its count. */
-const listedEntries = (app: AppPage) =>
-  app.page
-    .getByTestId("cloud-album-page")
-    .getByTestId("album-section")
-    .evaluateAll((days) => days.reduce((sum, day) => sum + Number(day.getAttribute("data-entries")), 0));
-const scrollToEnd = (app: AppPage) =>
-  app.page
-    .getByTestId("cloud-album-page")
-    .getByTestId("album-list")
-    .evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-      list.dispatchEvent(new Event("scroll"));
-    });
 
 describe.each([
   ["left to right", ""],
@@ -176,40 +130,4 @@ describe.each([
     app.expectNoProblems();
     await app.close();
   });
-});
-
-describe("a long cloud album", () => {
-  it("paged to its end, 3,000 entries over 60 days, holds only the rows in view", async () => {
-    const app = await openCloudAlbum("", { days: 60, perDay: 50 });
-    await app.drive("albumSeedDays", { days: 60, perDay: 50 });
-    const list = app.page.getByTestId("cloud-album-page").getByTestId("album-list");
-    // Each look scrolls to the end again, which asks for the next page until none is left.
-    await expect
-      .poll(
-        async () => {
-          await scrollToEnd(app);
-          return app.page.getByTestId("cloud-album-footer").getAttribute("data-footer");
-        },
-        { timeout: 240_000, interval: 100 },
-      )
-      .toBe("noMore");
-    const sections = app.page.getByTestId("cloud-album-page").getByTestId("album-section");
-    await expect.poll(() => sections.count()).toBe(60);
-    await expect.poll(() => listedEntries(app)).toBe(3000);
-    // The oldest day is on screen with its cells; the thousands above it hold none.
-    await sections.last().getByTestId("album-item").last().waitFor({ state: "visible" });
-    const cells = await cloudItems(app).count();
-    expect(cells).toBeGreaterThan(0);
-    expect(cells).toBeLessThanOrEqual(40);
-    expect(await list.evaluate((el) => el.querySelectorAll("*").length)).toBeLessThan(1000);
-    // Back at the top, the newest day's cells are built again.
-    await list.evaluate((el) => {
-      el.scrollTop = 0;
-    });
-    await sections.first().getByTestId("album-item").first().waitFor({ state: "visible" });
-    await saveScreenshot(app, "cloud-album-long");
-    app.expectNoProblems();
-    await app.close();
-    // 150 pages of 20, each asked of the host in turn.
-  }, 300_000);
 });

@@ -1,0 +1,52 @@
+// The cloud album opened from the personal tab over a seeded album, and what the album specs read of it.
+import type { AppPage } from "./fixture";
+import { openApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+
+export const kDevices = [
+  {
+    sn: "SN0001",
+    devName: "Yard",
+    channels: [
+      { chlIndex: 0, chlName: "Gate" },
+      { chlIndex: 1, chlName: "Road" },
+    ],
+  },
+  { sn: "SN0002", devName: "Door", channels: [{ chlIndex: 0, chlName: "Porch" }] },
+];
+
+/** The cloud album opened from the personal tab, over a seeded album of 3 days × 10 entries. */
+export async function openCloudAlbum(query: string, seed = { days: 3, perDay: 10 }): Promise<AppPage> {
+  const app = await openApp({ query });
+  // The browser's own video element reaches the simulated object storage directly, not
+  // through the host; it gets an empty recording.
+  await app.page.route("https://oss.sim.example.com/**", (route) =>
+    route.fulfill({ status: 200, contentType: "video/mp4", body: "" }),
+  );
+  await app.drive("cloudAlbumSeed", { ...seed, devices: kDevices });
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app);
+  await app.page.getByTestId("home-tab-mine").tap();
+  await app.page.getByTestId("mine-item-album").tap();
+  await app.page.getByTestId("cloud-album-page").waitFor({ state: "visible" });
+  await app.page.getByTestId("album-item").first().waitFor({ state: "visible" });
+  return app;
+}
+
+export const cloudItems = (app: AppPage) =>
+  app.page.getByTestId("cloud-album-page").getByTestId("album-item");
+/** The entries the cloud album lists, built or not: each day names its count. */
+export const listedEntries = (app: AppPage) =>
+  app.page
+    .getByTestId("cloud-album-page")
+    .getByTestId("album-section")
+    .evaluateAll((days) => days.reduce((sum, day) => sum + Number(day.getAttribute("data-entries")), 0));
+export const scrollToEnd = (app: AppPage) =>
+  app.page
+    .getByTestId("cloud-album-page")
+    .getByTestId("album-list")
+    .evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event("scroll"));
+    });
