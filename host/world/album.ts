@@ -1,7 +1,8 @@
 /** The native album: snapshots and recordings kept on the phone, and the cover pictures fetched. */
 import type { HostMapShape } from "toolkit/bridge/host_record";
 import type { kAlbumItemMap } from "toolkit/bridge/interfaces/zel_album";
-import { kPlaceholderMp4Uri, kPlaceholderPngUri } from "./media_placeholders";
+import { thumbnailPictureAddress } from "../player/thumbnail_picture";
+import { kPlaceholderMp4Uri } from "./media_placeholders";
 
 type AlbumItemShape = HostMapShape<typeof kAlbumItemMap.fields>;
 
@@ -35,6 +36,13 @@ export interface NewAlbumItem {
   readonly videoUri?: string;
   /** Bytes of the entry's file (the picture of a picture, the video of a video); the stand-in's when absent. */
   readonly fileSize?: number;
+}
+
+/** A picture of the album: the camera's colour bars as they looked at `seconds`, shaded by `id`. */
+export function albumPictureUri(id: string, seconds: number): string {
+  let seed = 0;
+  for (const c of id) seed = (seed * 31 + c.charCodeAt(0)) >>> 0;
+  return thumbnailPictureAddress(seconds, seed);
 }
 
 // The native album reports a file's times in seconds; the app turns them into device times.
@@ -91,7 +99,7 @@ export class AlbumWorld {
       createTime,
       expireTime: null,
       imageInfo: fileInfo(
-        n.imageUri ?? kPlaceholderPngUri,
+        n.imageUri ?? albumPictureUri(n.id, createTime),
         "png",
         video ? 70 : (n.fileSize ?? 70),
         0,

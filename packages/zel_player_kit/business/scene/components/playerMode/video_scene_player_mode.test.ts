@@ -30,6 +30,23 @@ describe("window grid", () => {
     expect(scene.mode.state.modeList.map((m) => m.value)).toEqual([1, 4, 9]);
   });
 
+  it.each([
+    [8, [1, 4, 9]],
+    [4, [1, 4]],
+    [1, [1]],
+    [12, [1, 4, 9, 16]],
+    [0, [1, 4, 9, 16]],
+  ])("the sheet offers a scene of %i channels the modes %j", (count, values) => {
+    scene = sceneWith(count, { maxMode: PlayerMode.sixteen });
+    expect(scene.mode.offeredModes().map((m) => m.value)).toEqual(values);
+  });
+
+  it("the sheet keeps the mode on screen even past the channels", async () => {
+    scene = sceneWith(2);
+    await scene.show(PlayerMode.nine);
+    expect(scene.mode.offeredModes().map((m) => m.value)).toEqual([1, 4, 9]);
+  });
+
   it("a double tap zooms a window to one and back; right after construction it goes to four", async () => {
     scene = sceneWith(4);
     scene.mode.onVideoViewDoubleClick(0);

@@ -92,11 +92,25 @@ export class VideoScenePlayerModeCubit
       this.fire("setPlayerMode", this.setPlayerMode(PlayerMode.one));
   }
 
+  /**
+   * The modes the sheet offers: up to the first that holds all the scene's channels (an
+   * eight-channel recorder gets 1, 4 and 9), and the mode on screen; all of them without channels.
+   */
+  offeredModes(): PlayerMode[] {
+    const count = getChannelList(this.dispatcher)?.getAllChannelList().length ?? 0;
+    const list = this.state.modeList;
+    if (count === 0) return [...list];
+    const largest = this.modeForChannelCount(count).value;
+    const current = this.state.currentPlayerMode;
+    return list.filter((m) => m.value <= largest || m === current);
+  }
+
   /** Opens the sheet of the offered modes (the toolbar button's tap). */
   async showModeSheet(isLandscape = false): Promise<void> {
     if (!this.state.enable) return;
+    const offered = this.offeredModes();
     const picked = await showModalBottomSheetAsync(
-      this.state.modeList.map((m) => String(m.value)),
+      offered.map((m) => String(m.value)),
       {
         title: tr("Player_info_WindowLayout"),
         selectedString: String(this.state.currentPlayerMode.value),
@@ -106,7 +120,7 @@ export class VideoScenePlayerModeCubit
       },
     );
     if (picked === null || this.isClosed) return;
-    const mode = this.state.modeList.find((m) => String(m.value) === picked);
+    const mode = offered.find((m) => String(m.value) === picked);
     if (mode) await this.setPlayerMode(mode);
   }
 
