@@ -133,9 +133,14 @@ describe("keyboard walk of the screens reached by tapping", () => {
     const kSheets = ["lan-wifi-info", "lan-operation-menu", "lan-restart-alert", "lan-reset-alert"];
     const kMain = ["lan-search-open", "lan-more", "lan-net-row", "lan-device-op-live", "lan-device-op-more"];
     await expectWalk(app, 40, [...kMain, "lan-next-step"], kSheets);
-    // A sheet opened and closed again is out of the way as well.
+    // An open sheet holds the focus: the page it covers takes none.
     await app.page.getByTestId("lan-net-row").tap();
     const info = app.page.getByTestId("lan-wifi-info");
+    await info.getByText("Got it").waitFor({ state: "visible" });
+    const inSheet = await tabWalk(app, 6);
+    expect(faultyStops(inSheet)).toEqual([]);
+    expect(new Set(inSheet.map((s) => s.id))).toEqual(new Set(["lan-wifi-info"]));
+    // A sheet opened and closed again is out of the way as well.
     await info.getByText("Got it").tap();
     await expect.poll(() => info.evaluate((el) => el.closest("[inert]") !== null)).toBe(true);
     await expectWalk(app, 40, kMain, kSheets);

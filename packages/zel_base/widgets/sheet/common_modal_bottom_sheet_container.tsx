@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { themeVar } from "zel_theme/index";
 import { CARunningType, CommonAnimation } from "../animation/common_animation";
 import { Curves } from "../animation/curves";
@@ -8,6 +8,56 @@ import { TapMask } from "../overlay/tap_mask";
 
 /** How long the mask fades and the panel slides, in ms. */
 export const kInPageSheetDuration = 250;
+
+const kFocusable =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The controls the Tab key stops at inside `box`, in order. */
+function focusablesIn(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(kFocusable)].filter((el) => el.closest("[inert]") === null);
+}
+
+/**
+ * While the sheet shows, the focus is in it, the Tab key goes round its controls and the page it
+ * covers is inert; once it closes, the page is back and so is the focus, where it was.
+ */
+function useSheetFocus(visible: boolean) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const sheet = box.current;
+    if (!visible || !sheet) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // What the sheet covers (its page's other parts) is out of reach while it shows.
+    const covered = [...(sheet.parentElement?.children ?? [])].filter(
+      (el): el is HTMLElement => el !== sheet && el instanceof HTMLElement && !el.inert,
+    );
+    for (const el of covered) el.inert = true;
+    focusablesIn(sheet)[0]?.focus({ preventScroll: true });
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Tab") return;
+      const stops = focusablesIn(sheet);
+      const first = stops[0];
+      const last = stops[stops.length - 1];
+      if (!first || !last) return;
+      if (event.shiftKey && document.activeElement === first) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && document.activeElement === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    sheet.addEventListener("keydown", onKeyDown);
+    return () => {
+      sheet.removeEventListener("keydown", onKeyDown);
+      for (const el of covered) el.inert = false;
+      const now = document.activeElement;
+      if (before?.isConnected && (now === null || now === document.body || sheet.contains(now)))
+        before.focus({ preventScroll: true });
+    };
+  }, [visible]);
+  return box;
+}
 
 const opacity = Tween.number(0, 1);
 const slide = Tween.offset({ dx: 0, dy: 1 }, { dx: 0, dy: 0 });
@@ -32,18 +82,23 @@ export function CommonModalBottomSheetContainer({
   onMaskTap,
   children,
 }: CommonModalBottomSheetContainerProps) {
+  const focus = useSheetFocus(visible);
   const runningType = visible ? CARunningType.play : CARunningType.playReverse;
   const curve = visible ? Curves.easeInOut : Curves.easeOut;
   return (
     <div
+      ref={focus}
       data-kit="CommonModalBottomSheetContainer"
+      role="dialog"
+      aria-modal={visible}
       // A closed sheet stays in the page for its closing slide, but out of the focus order and
       // out of what a screen reader reads.
       inert={!visible}
       style={{
         position: "absolute",
         inset: 0,
-        overflow: "hidden",
+        // Clipped, never scrolled: a control focused in the sliding panel cannot pull it up.
+        overflow: "clip",
         pointerEvents: "none",
         display: "flex",
         flexDirection: "column",

@@ -22,6 +22,32 @@ const opacity = () => Number(fade().style.opacity);
 const panelOffset = () => Number(/translate\(0%, ([\d.]+)%\)/.exec(slide().style.transform)?.[1]);
 
 describe("CommonModalBottomSheetContainer", () => {
+  it("takes the focus while shown, the Tab key goes round its controls, and gives it back", () => {
+    const frame = (visible: boolean) => (
+      <>
+        <button type="button">page</button>
+        <CommonModalBottomSheetContainer visible={visible} onMaskTap={() => {}}>
+          <button type="button">first</button>
+          <button type="button">last</button>
+        </CommonModalBottomSheetContainer>
+      </>
+    );
+    const { rerender } = render(frame(false));
+    const page = screen.getByText("page");
+    page.focus();
+    rerender(frame(true));
+    expect(document.activeElement).toBe(screen.getByText("first"));
+    expect(page.inert).toBe(true);
+    screen.getByText("last").focus();
+    fireEvent.keyDown(screen.getByText("last"), { key: "Tab" });
+    expect(document.activeElement).toBe(screen.getByText("first"));
+    fireEvent.keyDown(screen.getByText("first"), { key: "Tab", shiftKey: true });
+    expect(document.activeElement).toBe(screen.getByText("last"));
+    rerender(frame(false));
+    expect(page.inert).toBe(false);
+    expect(document.activeElement).toBe(page);
+  });
+
   it("keeps a closed sheet out of the focus order and a shown one in it", async () => {
     const { rerender } = render(<Frame visible />);
     const sheet = () => document.querySelector<HTMLElement>("[data-kit=CommonModalBottomSheetContainer]")!;
