@@ -93,10 +93,18 @@ const kNeedParams = new Set<string>([
 ]);
 
 /**
- * Pages without a back button by design: the home tabs (opened alone) and the web page, whose
- * web app draws its own bar. The phone's back key leaves them.
+ * Pages without a back button by design: the home tabs (opened alone), the web page, whose web
+ * app draws its own bar, and the introduction guide, left by its start button. The phone's back
+ * key leaves them.
  */
-const kBackKeyOnly = new Set(["message/home", "service/home", "device/list", "user/mine", "webview/common"]);
+const kBackKeyOnly = new Set([
+  "message/home",
+  "service/home",
+  "device/list",
+  "user/mine",
+  "webview/common",
+  "user/intro",
+]);
 
 /** The import runs as soon as its page opens and keeps the user until it ends; it takes no parameters. */
 const kKeepsTheUser = new Set(["device/import"]);

@@ -1,10 +1,21 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { stopApp } from "./fixture";
 import { callsOf, kAccess, kDirections, openSearchHome, tab, vehicleTab } from "./search_home_steps";
 
 afterAll(stopApp);
+
+/** Waits until the pager has brought `target` on screen, as the user sees the tab's page arrive. */
+const onScreen = (target: Locator) =>
+  expect
+    .poll(() =>
+      target.evaluate(
+        (el) => el.getBoundingClientRect().left >= 0 && el.getBoundingClientRect().right <= innerWidth,
+      ),
+    )
+    .toBe(true);
 
 describe("search home", () => {
   it.each(kDirections)("%s, each tab loads once, the way back keeps its hits", async (_, query) => {
@@ -74,6 +85,7 @@ describe("search home", () => {
     const events = app.page.getByTestId("search-event-tab");
     await events.getByTestId("search-results-2").getByTestId("search-list").waitFor({ state: "visible" });
     await expect.poll(() => events.getByTestId("event-filter-chip").isEnabled()).toBe(true);
+    await onScreen(events.getByTestId("event-filter-chip"));
     await events.getByTestId("event-filter-chip").tap();
     await app.page.getByTestId("event-chip-motion").tap();
     await app.page.getByTestId("event-type-confirm").tap();
