@@ -14,6 +14,7 @@ describe("CommonCellWidget", () => {
       "TitleValueMark",
       false,
     ],
+    ["what the page puts before the title", { leading: <b>Mark</b> }, "MarkTitle", false],
     ["the arrow", { showArrow: true }, "Title", true],
   ])("draws %s", (_name, extra, text, arrow) => {
     render(<CommonCellWidget item={{ title: "Title", showArrow: false, testId: "row", ...extra }} />);

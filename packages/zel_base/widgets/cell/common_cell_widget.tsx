@@ -10,6 +10,8 @@ import { kitTextStyle } from "../text/text_style";
 
 /** What one settings row shows. */
 export interface CommonCellItem {
+  /** What the page draws before the title (a mark, an icon). */
+  readonly leading?: ReactNode;
   /** Title on the start side. */
   readonly title: string;
   /** Grey second line under the title; nothing when absent. */
@@ -72,6 +74,9 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
         }}
       >
         <span style={{ width: themeVar("kThemeSpacing_16"), flexShrink: 0 }} />
+        {item.leading !== undefined ? (
+          <span style={{ display: "flex", flexShrink: 0, marginInlineEnd: 8 }}>{item.leading}</span>
+        ) : null}
         <span style={{ flexShrink: 0, maxWidth: "60%", display: "flex", flexDirection: "column", gap: 2 }}>
           <CommonText text={item.title} style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")} />
           {item.detail !== undefined ? (
