@@ -5,6 +5,7 @@ import { type CapturedLogLine, captureLog } from "../services/test_support";
 import { AppRouter } from "./app_router";
 import { AppRouterParamsCacheService } from "./params_cache_service";
 import { kRouterCacheParamsUuidKey } from "./params_cache_utils";
+import { RouteNames } from "./route_names";
 import { createRoutePageBuilder } from "./route_page_builder";
 import { paramsOfJsonBytes } from "./test_support";
 
@@ -165,7 +166,12 @@ describe("AppRouter.pop and popUntil", () => {
   });
 
   it("closes pages down to the named one, whose openers above get nothing", async () => {
-    for (const name of ["home/root", "device/list", "device/info", "device/settings"])
+    for (const name of [
+      RouteNames.homeRoot,
+      RouteNames.deviceList,
+      RouteNames.deviceInfo,
+      RouteNames.deviceSettings,
+    ])
       void AppRouter.push(name);
     const settings = AppRouter.push("device/settings/more");
     await AppRouter.popUntil("device/list");

@@ -4,6 +4,7 @@ import { LogUtil } from "../log/log_util";
 import { errorText, logText } from "../services/json_text";
 import type { RouteParams } from "./params_cache_service";
 import { AppRouterParamsCacheUtils } from "./params_cache_utils";
+import type { HostRouteName, RouteName } from "./route_names";
 import { stackText } from "./stack_text";
 
 /** How a page is opened. */
@@ -85,7 +86,7 @@ export class AppRouter {
    * container to open the page rejects.
    */
   static async push(
-    routeName: string,
+    routeName: RouteName | HostRouteName,
     params?: Readonly<RouteParams>,
     options: AppRouterPushOptions = {},
   ): Promise<RouteParams | undefined> {
@@ -106,7 +107,10 @@ export class AppRouter {
   }
 
   /** Replaces the top page by the named page, animated, with the swipe-back gesture on. */
-  static replace(routeName: string, params?: Readonly<RouteParams>): Promise<RouteParams | undefined> {
+  static replace(
+    routeName: RouteName | HostRouteName,
+    params?: Readonly<RouteParams>,
+  ): Promise<RouteParams | undefined> {
     return AppRouter.push(routeName, params, { isReplace: true });
   }
 
@@ -131,7 +135,7 @@ export class AppRouter {
   }
 
   /** Closes pages until the named page is on top; never rejects. */
-  static async popUntil(routeName: string): Promise<void> {
+  static async popUntil(routeName: RouteName): Promise<void> {
     LogUtil.i(kTag, `popUntil, route:${routeName}, currentRouteNames:${AppRouter.currentRouteNames()}`);
     try {
       AppRouter._requireContainer().popUntil((page) => page.name === routeName);
@@ -144,7 +148,7 @@ export class AppRouter {
   }
 
   /** Whether a page of that name is open; false before there is a stack. */
-  static hasPage(routeName: string): boolean {
+  static hasPage(routeName: RouteName): boolean {
     const names = AppRouter._pageNames();
     const has = names?.includes(routeName);
     LogUtil.i(kTag, `page:${routeName}, hasPage: ${has ?? "null"}, ${stackText(names)}`);

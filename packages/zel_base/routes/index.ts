@@ -19,6 +19,14 @@ export {
   type RouteParams,
 } from "./params_cache_service";
 export { AppRouterParamsCacheUtils, kRouterCacheParamsUuidKey } from "./params_cache_utils";
-export { HostRouteNames, isRouteName, kRouteNameList, type RouteName, RouteNames } from "./route_names";
+export {
+  type HostRouteName,
+  HostRouteNames,
+  isHostRouteName,
+  isRouteName,
+  kRouteNameList,
+  type RouteName,
+  RouteNames,
+} from "./route_names";
 export { createRoutePageBuilder, type RouteResolver } from "./route_page_builder";
 export { stackText } from "./stack_text";

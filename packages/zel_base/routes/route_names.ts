@@ -159,3 +159,13 @@ export const HostRouteNames = {
   deviceBulkInit: "device/bulkInit",
   userBugReport: "user/bugReport",
 } as const;
+
+/** One route the host shows. */
+export type HostRouteName = (typeof HostRouteNames)[keyof typeof HostRouteNames];
+
+const knownHost: ReadonlySet<string> = new Set(Object.values(HostRouteNames));
+
+/** Whether `name` is a route the host shows. */
+export function isHostRouteName(name: string): name is HostRouteName {
+  return knownHost.has(name);
+}

@@ -9,6 +9,7 @@ import { ConnectivityService } from "zel_base/connectivity/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import {
   type AppLifecycleEvent,
   AppLifecycleService,
@@ -95,7 +96,7 @@ export interface LocalNetUi {
   /** The permission sheet: true when the user chose the settings. */
   showPermissionSheet(): Promise<boolean>;
   openAppSettings(): void;
-  push(route: string, params: Record<string, unknown>): void;
+  push(route: RouteName, params: Record<string, unknown>): void;
 }
 
 /** Everything the service reaches; tests give their own. */
@@ -594,7 +595,7 @@ export class LocalNetDeviceService
       device: { ...device, password: null },
       deviceList: null,
     };
-    this.deps.ui.push("device/setupDevicePassword", SetupDevicePasswordPageParams.toJson(params));
+    this.deps.ui.push(RouteNames.deviceSetupDevicePassword, SetupDevicePasswordPageParams.toJson(params));
   }
 
   resetDevice(device: LocalNetDevice): Promise<void> {

@@ -2,6 +2,7 @@
 // opens the purchase page for web pages and shows the success dialog after it, and answers other
 // features about offered, running and auto-renewing plans.
 import { LogUtil } from "zel_base/log/index";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { toSecond } from "zel_base/utils/server_clock";
 import { DeviceInfo, isBindMethod } from "zel_models/index";
 import type {
@@ -79,7 +80,7 @@ export interface CloudStorageServiceDeps {
   };
   readonly cachedDeviceById: (deviceId: string) => Promise<DeviceInfo | null>;
   /** Opens a route; completes with the map the page handed back. */
-  readonly push: (route: string) => Promise<Readonly<Record<string, unknown>> | undefined>;
+  readonly push: (route: RouteName) => Promise<Readonly<Record<string, unknown>> | undefined>;
   readonly pop: () => void;
   readonly ui: CloudStorageServiceUi;
   readonly now: () => number;
@@ -180,7 +181,7 @@ export class CloudStorageService {
         await this._confirmPending(pending, false);
         return;
       }
-      const result = await this.deps.push("cloudStorage/purchase");
+      const result = await this.deps.push(RouteNames.cloudStoragePurchase);
       if (result === undefined) return;
       const code = result.code;
       if (typeof code !== "number" || !Number.isInteger(code)) {

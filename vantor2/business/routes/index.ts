@@ -8,4 +8,4 @@ export {
   markLikelyWhenSignedOut,
   preloadLikelyPages,
 } from "./lazy_page";
-export { HostRouteNames, isRouteName, kRouteNameList, type RouteName, RouteNames } from "./route_names";
+export * from "./route_names";

@@ -2,7 +2,14 @@ import { isValidElement } from "react";
 import { describe, expect, it } from "vitest";
 import { resolveRoute } from "./app_routes";
 import { RouteRegistry } from "./global_routes";
-import { HostRouteNames, isRouteName, kRouteNameList, type RouteName, RouteNames } from "./index";
+import {
+  HostRouteNames,
+  isHostRouteName,
+  isRouteName,
+  kRouteNameList,
+  type RouteName,
+  RouteNames,
+} from "./index";
 
 describe("route names", () => {
   it("lists the 134 routes of the table once each", () => {
@@ -21,6 +28,15 @@ describe("route names", () => {
 
   it("leaves the routes the host shows out of the table", () => {
     for (const name of Object.values(HostRouteNames)) expect(isRouteName(name)).toBe(false);
+  });
+
+  it.each([
+    [HostRouteNames.deviceRemoteConfig, true],
+    [HostRouteNames.userBugReport, true],
+    [RouteNames.homeRoot, false],
+    ["no/such", false],
+  ])("knows %s as a route the host shows: %s", (name, host) => {
+    expect(isHostRouteName(name)).toBe(host);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { themeVar } from "zel_theme/index";
 import { userText } from "../../language/tr";
 import { useTextDirection } from "../direction";
@@ -10,10 +11,16 @@ import { kitTextStyle } from "../text/text_style";
 
 /** What one settings row shows. */
 export interface CommonCellItem {
+  /** What the page draws before the title (a mark, an icon). */
+  readonly leading?: ReactNode;
   /** Title on the start side. */
   readonly title: string;
+  /** Grey second line under the title; nothing when absent. */
+  readonly detail?: string;
   /** Text on the end side; nothing when empty. */
   readonly subtitle?: string;
+  /** What the page draws after the end-side text (icons, marks), before the arrow. */
+  readonly trailing?: ReactNode;
   /** Show the arrow at the end. */
   readonly showArrow: boolean;
   /** Switch value; absent means no switch. */
@@ -22,6 +29,12 @@ export interface CommonCellItem {
   readonly onSwitchChanged?: (value: boolean) => void;
   /** Run on a tap on the row. */
   readonly onTap?: () => void;
+  /** The row's height; 52 when absent. */
+  readonly height?: number;
+  /** Whether a thin line parts the row from the one above. */
+  readonly separated?: boolean;
+  /** The test id of the row. */
+  readonly testId?: string;
 }
 
 /** Props of {@link CommonCellWidget}. */
@@ -30,7 +43,7 @@ export interface CommonCellWidgetProps {
   readonly item: CommonCellItem;
 }
 
-/** A settings-style row: title, then subtitle, switch and arrow at the end. */
+/** A settings-style row: title (and a grey second line), then the end text, what the page adds, switch and arrow. */
 export function CommonCellWidget(props: CommonCellWidgetProps) {
   const { item } = props;
   const rtl = useTextDirection() === "rtl";
@@ -38,6 +51,8 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
     // biome-ignore lint/a11y/noStaticElementInteractions: the row holds a switch, so it cannot be a button itself
     <div
       data-kit="CommonCellWidget"
+      data-testid={item.testId}
+      role={item.onTap && item.switchValue == null ? "button" : undefined}
       onClick={item.onTap}
       onKeyDown={(e) => {
         if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) item.onTap?.();
@@ -45,10 +60,32 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
       tabIndex={item.onTap ? 0 : undefined}
       style={{ cursor: item.onTap ? "pointer" : undefined }}
     >
-      <CommonRow style={{ height: 52, background: themeVar("kThemeBgColorWhite") }}>
+      <CommonRow
+        style={{
+          height: item.height ?? 52,
+          boxSizing: "border-box",
+          background: themeVar("kThemeBgColorWhite"),
+          ...(item.separated
+            ? {
+                borderTopWidth: 0.5,
+                borderTopStyle: "solid",
+                borderTopColor: themeVar("kThemeBgColorSecondary"),
+              }
+            : {}),
+        }}
+      >
         <span style={{ width: themeVar("kThemeSpacing_16"), flexShrink: 0 }} />
-        <span style={{ flexShrink: 0, maxWidth: "60%" }}>
+        {item.leading !== undefined ? (
+          <span style={{ display: "flex", flexShrink: 0, marginInlineEnd: 8 }}>{item.leading}</span>
+        ) : null}
+        <span style={{ flexShrink: 0, maxWidth: "60%", display: "flex", flexDirection: "column", gap: 2 }}>
           <CommonText text={item.title} style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")} />
+          {item.detail !== undefined ? (
+            <CommonText
+              text={item.detail}
+              style={kitTextStyle("kThemeFont_12_400", "kThemeIconColorPlaceholder")}
+            />
+          ) : null}
         </span>
         <span style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
         <CommonRow mainAxisAlignment="end" style={{ flex: 1, minWidth: 0, width: "auto" }}>
@@ -61,6 +98,9 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
                 overflow="ellipsis"
               />
             </span>
+          ) : null}
+          {item.trailing !== undefined ? (
+            <span style={{ display: "flex", flexShrink: 0, marginInlineStart: 8 }}>{item.trailing}</span>
           ) : null}
           {item.switchValue != null ? (
             // Keyed by the value, so a value the page sets later is shown.

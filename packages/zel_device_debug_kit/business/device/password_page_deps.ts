@@ -3,6 +3,7 @@
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/app_router";
+import type { HostRouteName, RouteName } from "zel_base/routes/route_names";
 import { errorText } from "zel_base/services/index";
 import { ScreenshotUtil } from "zel_base/utils/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
@@ -25,7 +26,7 @@ export interface PasswordPageUi {
   showLoading(): void;
   hideLoading(): void;
   pop(): void;
-  replace(route: string, params: Record<string, unknown>): void;
+  replace(route: RouteName | HostRouteName, params: Record<string, unknown>): void;
   /** false while a page with password fields is open. */
   allowScreenshot(allowed: boolean): void;
 }

@@ -1,37 +1,42 @@
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 /** The kinds of video scene, with the route each kind opens. */
 export class VideoScene {
   /** Live view. */
-  static readonly live = new VideoScene("live", 0, "video/live");
+  static readonly live = new VideoScene("live", 0, RouteNames.videoLive);
   /** Recordings on the device. */
-  static readonly devicePlayback = new VideoScene("devicePlayback", 1, "video/devicePlayback");
+  static readonly devicePlayback = new VideoScene("devicePlayback", 1, RouteNames.videoDevicePlayback);
   /** The message browser. */
-  static readonly messagePlayback = new VideoScene("messagePlayback", 2, "video/messagePlayback");
+  static readonly messagePlayback = new VideoScene("messagePlayback", 2, RouteNames.videoMessagePlayback);
   /** Cloud recordings; reached inside a device playback page, it has no route of its own. */
-  static readonly cloudPlayback = new VideoScene("cloudPlayback", 3, "video/devicePlayback");
+  static readonly cloudPlayback = new VideoScene("cloudPlayback", 3, RouteNames.videoDevicePlayback);
   /** The album's cloud media. */
-  static readonly albumCloudPlayback = new VideoScene("albumCloudPlayback", 4, "video/albumCloudPlayback");
+  static readonly albumCloudPlayback = new VideoScene(
+    "albumCloudPlayback",
+    4,
+    RouteNames.videoAlbumCloudPlayback,
+  );
   /** A doorbell call; opens the call page, a scene page shows nothing for it. */
-  static readonly doorbell = new VideoScene("doorbell", 5, "doorbell/videoTalk");
+  static readonly doorbell = new VideoScene("doorbell", 5, RouteNames.doorbellVideoTalk);
   /** A downloaded recording. */
-  static readonly downloadPlayback = new VideoScene("downloadPlayback", 6, "video/downloadPlayback");
+  static readonly downloadPlayback = new VideoScene("downloadPlayback", 6, RouteNames.videoDownloadPlayback);
   /** A downloaded cloud recording. */
   static readonly downloadCloudPlayback = new VideoScene(
     "downloadCloudPlayback",
     7,
-    "video/downloadCloudPlayback",
+    RouteNames.videoDownloadCloudPlayback,
   );
   /** Installer live view. */
-  static readonly installerLive = new VideoScene("installerLive", 8, "video/installerLive");
+  static readonly installerLive = new VideoScene("installerLive", 8, RouteNames.videoInstallerLive);
   /** Installer device playback. */
   static readonly installerDevicePlayback = new VideoScene(
     "installerDevicePlayback",
     9,
-    "video/installerDevicePlayback",
+    RouteNames.videoInstallerDevicePlayback,
   );
   /** Doorbell live view. */
-  static readonly doorbellLive = new VideoScene("doorbellLive", 10, "video/doorbellLive");
+  static readonly doorbellLive = new VideoScene("doorbellLive", 10, RouteNames.videoDoorbellLive);
   /** Illumination live view. */
-  static readonly illuminationLive = new VideoScene("illuminationLive", 11, "video/illuminationLive");
+  static readonly illuminationLive = new VideoScene("illuminationLive", 11, RouteNames.videoIlluminationLive);
 
   /** Every member in declaration order. */
   static readonly values: readonly VideoScene[] = [
@@ -55,7 +60,7 @@ export class VideoScene {
     /** Position in declaration order. */
     readonly index: number,
     /** The route pushed for this kind. */
-    readonly routeName: string,
+    readonly routeName: RouteName,
   ) {}
 
   /** The member named `name`, or undefined. */

@@ -1,6 +1,7 @@
 /** The app-wide registry of open video pages: numbers sessions and opens, pops and loads scenes. */
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter, PageService, type RouteParams } from "zel_base/routes/index";
+import type { RouteName } from "zel_base/routes/route_names";
 import { ListenableService } from "zel_base/services/index";
 import { VideoScene } from "../model/video_scene";
 import type { VideoScenePageParams } from "../model/video_scene_page_params";
@@ -27,15 +28,15 @@ export interface VideoSceneManagementEvent {
 /** What the service needs of the router; the app's router by default. */
 export interface VideoSceneRouter {
   /** Opens (or replaces the top page by) `routeName`. */
-  push(routeName: string, params: RouteParams, isReplace: boolean): void;
+  push(routeName: RouteName, params: RouteParams, isReplace: boolean): void;
   /** Closes the top page. */
   pop(): void;
   /** Name of the top page. */
   topPageName(): string;
   /** Whether a page of that name is open. */
-  hasPage(routeName: string): boolean;
+  hasPage(routeName: RouteName): boolean;
   /** Closes pages until the named one is on top. */
-  popUntil(routeName: string): Promise<void>;
+  popUntil(routeName: RouteName): Promise<void>;
   /** Hands `params` to the open message-playback page. */
   newIntent(params: RouteParams): void;
 }

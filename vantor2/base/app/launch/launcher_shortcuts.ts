@@ -2,21 +2,22 @@
 // and only for a signed-in user.
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { ZelPlatformTools } from "zel_platform_tools/index";
 
 const kTag = "LauncherShortcut";
 
 /** The pages the app offers as launcher shortcuts. */
-export const kShortcutRoutes: readonly string[] = [RouteNames.collectionList];
+export const kShortcutRoutes: readonly RouteName[] = [RouteNames.collectionList];
 
 /** Opens the page a shortcut names; anything else is logged and ignored. */
 export function openShortcut(
   route: string,
   isLogin: () => boolean,
-  push: (route: string) => unknown = (r) => AppRouter.push(r),
+  push: (route: RouteName) => unknown = (r) => AppRouter.push(r),
 ): boolean {
-  if (!kShortcutRoutes.includes(route)) {
+  const shortcut = kShortcutRoutes.find((r) => r === route);
+  if (shortcut === undefined) {
     LogUtil.w(kTag, `not a shortcut: ${route.slice(0, 80)}`);
     return false;
   }
@@ -24,7 +25,7 @@ export function openShortcut(
     LogUtil.i(kTag, `${route} needs a signed-in user`);
     return false;
   }
-  void push(route);
+  void push(shortcut);
   return true;
 }
 

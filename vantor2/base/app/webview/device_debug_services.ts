@@ -3,6 +3,7 @@
 // settings.
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/app_router";
+import { RouteNames } from "zel_base/routes/route_names";
 import { errorText } from "zel_base/services/index";
 import { RemoteSettingUtil } from "zel_base/utils/remote_setting_util";
 import { CloudNetDeviceInfoHandler } from "zel_device_debug_kit/local_net/device_info_handlers";
@@ -19,7 +20,7 @@ async function showSearchSheet(): Promise<void> {
       import("../../../business/device/add/index"),
     ]);
     showLocalNetSearchAlert({
-      onGoLocalNetSearchPage: () => void AppRouter.push("device/localNetSearch"),
+      onGoLocalNetSearchPage: () => void AppRouter.push(RouteNames.deviceLocalNetSearch),
       onGoQrPage: () => void goScanAdd(),
       onGoManualAddDevicePage: () => void goManualAdd(),
     });

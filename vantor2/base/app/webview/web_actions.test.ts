@@ -58,6 +58,16 @@ describe("web actions", () => {
     expect(push.mock.calls).toEqual([["webview/common", { url: "/x" }]]);
   });
 
+  it("gotoPage opens a route the host shows, and refuses and logs a name of no route", () => {
+    const push = vi.spyOn(AppRouter, "push").mockResolvedValue(undefined);
+    const logError = vi.spyOn(TLog, "logError").mockImplementation(() => {});
+    const action = new ZelWebviewNativeAction(features());
+    action.handle("device/remote/config", { deviceId: "d1" });
+    action.handle("no/such/page", { token: "t0k" });
+    expect(push.mock.calls).toEqual([["device/remote/config", { deviceId: "d1" }]]);
+    expect(logError.mock.calls).toEqual([["[WebView] unknown page url. url: no/such/page"]]);
+  });
+
   it("openWeb opens the common web page, with params only when given", () => {
     const push = vi.spyOn(AppRouter, "push").mockResolvedValue(undefined);
     const action = new ZelWebviewWebAction();

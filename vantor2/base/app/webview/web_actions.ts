@@ -3,7 +3,7 @@
 
 import { desensitization } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { isHostRouteName, isRouteName, RouteNames } from "zel_base/routes/route_names";
 import { logText } from "zel_base/services/json_text";
 import { RootTabService } from "zel_base/services/root_tab_service";
 import { TLog } from "zel_log_service/tlog";
@@ -68,8 +68,10 @@ export class ZelWebviewNativeAction implements ZelWebViewActionListener {
       tabs.jumpToPage(position);
     } else if (url === kCloudStoragePurchase) {
       this.features.purchaseCloudStorage();
-    } else {
+    } else if (isRouteName(url) || isHostRouteName(url)) {
       void AppRouter.push(url, params ?? undefined);
+    } else {
+      TLog.logError(`[WebView] unknown page url. url: ${url.slice(0, 80)}`);
     }
   }
 }

@@ -2,6 +2,7 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { LogUtil } from "zel_base/log/log_util";
 import { AppRouter } from "zel_base/routes/app_router";
+import { RouteNames } from "zel_base/routes/route_names";
 import type { RootTabEvent } from "zel_base/services/root_tab_service";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo } from "zel_models/device/device_info";
@@ -41,7 +42,7 @@ export interface VideoPreviewEnvironment {
 
 /** Opens a live scene by its route with the parameters' JSON (channels as their maps). */
 export async function pushSceneByRoute(scene: PreviewScene, params: PreviewSceneParams): Promise<void> {
-  void AppRouter.push(scene === "live" ? "video/live" : "video/doorbellLive", {
+  void AppRouter.push(scene === "live" ? RouteNames.videoLive : RouteNames.videoDoorbellLive, {
     channelList: params.channelList.map(ChannelInfo.toJson),
     initialChlId: params.initialChlId ?? null,
     initialPlayMode: params.initialPlayMode ?? null,

@@ -3,6 +3,7 @@ import { useBlocState } from "zel_base/bloc/react/use_bloc_selector";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import {
   CommonAppBar,
   CommonAssestImage,
@@ -49,7 +50,7 @@ export function CollectionGroupEditPage({
           successToast: (t) => void showSuccessToast(t),
           failedToast: (t) => void showFailedToast(t),
         },
-        (group) => AppRouter.push("collection/edit", CollectionInfo.toJson(group)),
+        (group) => AppRouter.push(RouteNames.collectionEdit, CollectionInfo.toJson(group)),
       ),
     );
     made.add(new CollectionGroupEditInitial(params ?? null));

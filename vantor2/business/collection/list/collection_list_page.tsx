@@ -3,6 +3,7 @@ import { useCreateOnce, useReleaseOnUnmount, useStartOnce } from "zel_base/bloc/
 import { useBlocState } from "zel_base/bloc/react/use_bloc_selector";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import {
   CommonAppBar,
   CommonAssestImage,
@@ -226,7 +227,7 @@ function GroupTile(props: {
           onClick={(e) => {
             e.stopPropagation();
             if (loading) void showInfoToast(tr("loading"));
-            else void AppRouter.push("collection/edit", CollectionInfo.toJson(group));
+            else void AppRouter.push(RouteNames.collectionEdit, CollectionInfo.toJson(group));
           }}
           style={{
             border: "none",

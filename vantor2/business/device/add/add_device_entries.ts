@@ -4,6 +4,7 @@
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/log_util";
 import { AppRouter, type AppRouterPushOptions, type RouteParams } from "zel_base/routes/index";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { PermissionUtil } from "zel_base/utils/permission_util";
 import { basePlatform, isPermissionGranted, type PermissionStatus } from "zel_base/utils/platform_services";
 import { showFailedToast } from "zel_base/widgets/toast/index";
@@ -20,7 +21,7 @@ export interface AddEntryEnv {
   readonly showCameraAlert: () => void;
   readonly logInfo: (text: string) => void;
   readonly push: (
-    route: string,
+    route: RouteName,
     params?: RouteParams,
     options?: AppRouterPushOptions,
   ) => Promise<RouteParams | undefined>;
@@ -48,7 +49,7 @@ export async function goScanWithType(enterType: EnterType, env: AddEntryEnv = kA
   }
   const wifi = enterType === EnterType.fromWiFiSetting;
   const result = await env.push(
-    "qrCode/scan",
+    RouteNames.qrCodeScan,
     wifi
       ? { fromType: "wifiSetting", supportCodes: [kQrKind.addDevice] }
       : {
@@ -65,7 +66,7 @@ export async function goScanWithType(enterType: EnterType, env: AddEntryEnv = kA
       return;
     }
     void env.push(
-      "device/setupNet/restartGuide",
+      RouteNames.deviceSetupNetRestartGuide,
       AddDeviceBean.toJson({
         ...bean,
         operateMode: 0,
@@ -85,7 +86,10 @@ export async function goScanWithType(enterType: EnterType, env: AddEntryEnv = kA
     env.showFailedToast(tr("qr_code_invalid"));
     return;
   }
-  void env.push("device/add/check", AddDeviceBean.toJson({ ...bean, operateMode: 0, from: AddFrom.scanQr }));
+  void env.push(
+    RouteNames.deviceAddCheck,
+    AddDeviceBean.toJson({ ...bean, operateMode: 0, from: AddFrom.scanQr }),
+  );
 }
 
 /** The scan entry from anywhere but Wi-Fi set-up. */
@@ -96,7 +100,7 @@ export function goScanAdd(env?: AddEntryEnv): Promise<void> {
 /** The serial-number form. */
 export async function goManualAdd(animated = true, env: AddEntryEnv = kAppEntryEnv): Promise<void> {
   await env.push(
-    "device/add",
+    RouteNames.deviceAdd,
     AddDeviceBean.toJson(AddDeviceBean.create({ operateMode: 0, from: AddFrom.manual })),
     {
       animated,
@@ -106,7 +110,7 @@ export async function goManualAdd(animated = true, env: AddEntryEnv = kAppEntryE
 
 /** The local-network search of the installer tools. */
 export async function goLocalNetAdd(env: AddEntryEnv = kAppEntryEnv): Promise<void> {
-  await env.push("device/localNetSearch");
+  await env.push(RouteNames.deviceLocalNetSearch);
 }
 
 /** The web page asking another user to share a device, for one channel or any. */
@@ -118,5 +122,5 @@ export async function goShareDevicePage(
     channel === undefined
       ? ""
       : `?${new URLSearchParams({ sn: channel.deviceSn, chlIndex: String(channel.chlIndex) }).toString()}`;
-  await env.push("webview/common", { url: `/share/chooseSharer${query}` });
+  await env.push(RouteNames.webviewCommon, { url: `/share/chooseSharer${query}` });
 }

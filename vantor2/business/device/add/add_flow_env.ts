@@ -1,6 +1,7 @@
 // What the add-device pages reach outside themselves: the device service, the cloud's QR check,
 // the router and the overlay. Tests pass their own.
 import { AppRouter, type AppRouterPushOptions, type RouteParams } from "zel_base/routes/index";
+import type { RouteName } from "zel_base/routes/route_names";
 import { ScreenshotUtil } from "zel_base/utils/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
@@ -34,10 +35,10 @@ export interface AddFlowEnv {
   >;
   /** The cloud's answer to a bind QR code: its basic code and data. */
   readonly checkBindQrCode: (qrCode: string) => Promise<{ readonly code: number; readonly data: unknown }>;
-  readonly push: (route: string, params?: RouteParams, options?: AppRouterPushOptions) => Promise<unknown>;
-  readonly replace: (route: string, params?: RouteParams) => void;
+  readonly push: (route: RouteName, params?: RouteParams, options?: AppRouterPushOptions) => Promise<unknown>;
+  readonly replace: (route: RouteName, params?: RouteParams) => void;
   readonly pop: () => void;
-  readonly popUntil: (route: string) => void;
+  readonly popUntil: (route: RouteName) => void;
   readonly showFailedToast: (text: string) => void;
   readonly showSuccessToast: (text: string) => void;
   /** True on confirm, false on the negative button, null when dismissed. */

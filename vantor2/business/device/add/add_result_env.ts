@@ -1,5 +1,6 @@
 // What the naming and result pages reach outside themselves. Tests pass their own.
 import { AppRouter } from "zel_base/routes/index";
+import type { RouteName } from "zel_base/routes/route_names";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { DeviceService } from "../../../base/business/device/service/device_service";
@@ -10,7 +11,7 @@ export interface AddResultEnv {
   readonly deviceRename: (deviceId: string, name: string) => Promise<number>;
   readonly applyDeviceSharing: (sn: string, userId: string) => Promise<number>;
   readonly pop: () => void;
-  readonly popUntil: (route: string) => void;
+  readonly popUntil: (route: RouteName) => void;
   readonly showLoading: () => void;
   readonly dismissLoading: () => void;
   readonly showSuccessToast: (text: string) => void;

@@ -2,6 +2,7 @@
 // toasts, the loading overlay and the phone's settings. Tests pass their own.
 import { LogUtil } from "zel_base/log/log_util";
 import { AppRouter, type RouteParams } from "zel_base/routes/index";
+import type { RouteName } from "zel_base/routes/route_names";
 import { basePlatform, isPermissionGranted } from "zel_base/utils/platform_services";
 import { showCenterAlert } from "zel_base/widgets/dialog/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
@@ -33,10 +34,10 @@ export interface SetupNetEnv {
     | "deviceRename"
   >;
   /** Opens a page and resolves with its result when it closes. */
-  readonly push: (route: string, params?: RouteParams) => Promise<RouteParams | undefined>;
-  readonly replace: (route: string, params?: RouteParams) => void;
+  readonly push: (route: RouteName, params?: RouteParams) => Promise<RouteParams | undefined>;
+  readonly replace: (route: RouteName, params?: RouteParams) => void;
   readonly pop: (result?: RouteParams) => void;
-  readonly popUntil: (route: string) => void;
+  readonly popUntil: (route: RouteName) => void;
   /** A centred alert; resolves with the key of the tapped button. */
   readonly showAlert: (
     title: string,

@@ -1,5 +1,6 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { CommonCubit } from "zel_base/bloc/common_cubit";
+import type { RouteName } from "zel_base/routes/route_names";
 import type { IntroductionService } from "../../../base/business/intro/introduction_service";
 import { RouteNames } from "../../routes/route_names";
 import { copyHomeRootState, HomeRootPageType, type HomeRootState } from "./home_root_state";
@@ -13,8 +14,8 @@ import {
 
 /** The page moves the home page needs. */
 export interface HomeNavigator {
-  push(routeName: string): void;
-  popUntil(routeName: string): void;
+  push(routeName: RouteName): void;
+  popUntil(routeName: RouteName): void;
   /** The names of the open pages, bottom first. */
   pageNames(): readonly string[];
   /** Calls `listener` whenever pages open or close; returns the unsubscribe. */

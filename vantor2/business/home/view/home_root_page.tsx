@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { kPageLoadingAttribute } from "toolkit/navigation/drawn_pages";
 import { BlocProvider, useBloc } from "zel_base/bloc/react/bloc_provider.tsx";
 import { useBlocSelector } from "zel_base/bloc/react/use_bloc_selector";
+import { RouteNames } from "zel_base/routes/route_names";
 import { themeVar } from "zel_theme/index";
 import { IntroductionPage } from "../../intro/index";
 import { preloadLikelyPages } from "../../routes/lazy_page";
@@ -45,7 +46,9 @@ export function HomeRootPageView() {
       style={{ width: "100%", height: "100%", background: themeVar("kThemeBgColorWhite") }}
     >
       {/* Undecided, the page is still blank: its first frame is the one with the chosen view. */}
-      {pageType === HomeRootPageType.unknown ? <div {...{ [kPageLoadingAttribute]: "home/root" }} /> : null}
+      {pageType === HomeRootPageType.unknown ? (
+        <div {...{ [kPageLoadingAttribute]: RouteNames.homeRoot }} />
+      ) : null}
       {pageType === HomeRootPageType.intro ? <IntroductionPage /> : null}
       {pageType === HomeRootPageType.login ? <LoginFormRoute key={loginFormKey} /> : null}
       {pageType === HomeRootPageType.import ? <DeviceImportPage /> : null}

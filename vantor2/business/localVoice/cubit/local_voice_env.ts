@@ -1,5 +1,6 @@
 // What the clip pages need beyond the voice service, so their logic can be tested alone.
 
+import type { RouteName } from "zel_base/routes/route_names";
 import type { LocalVoiceService } from "../../../base/business/localVoice/local_voice_service";
 
 /** The clip pages' outside world; the app's is `appLocalVoiceListDeps()` in view/local_voice_list_deps.ts. */
@@ -12,7 +13,7 @@ export interface LocalVoicePageEnv {
   askOpenSettings(): Promise<void>;
   chooseOption(items: readonly string[]): Promise<string | null>;
   askName(current: string): Promise<string>;
-  push(route: string): Promise<unknown>;
+  push(route: RouteName): Promise<unknown>;
   pop(): void;
   showRecordDialog(onStop: (remaining: number) => void): void;
   hideRecordDialog(): void;

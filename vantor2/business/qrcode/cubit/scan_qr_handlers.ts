@@ -2,6 +2,7 @@
 
 import { LogUtil } from "zel_base/log/log_util";
 import type { RouteParams } from "zel_base/routes/index";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { kQrKind } from "../../../base/business/qrcode/scan_result";
 import { scanResultForLog } from "../scanned_text";
 
@@ -9,7 +10,7 @@ import { scanResultForLog } from "../scanned_text";
 export interface ScanQrEnv {
   /** Closes the scan page, with a result or none; `logAs` is what the log shows in its place. */
   readonly close: (result?: RouteParams, logAs?: RouteParams) => void;
-  readonly push: (route: string, params: RouteParams) => Promise<unknown>;
+  readonly push: (route: RouteName, params: RouteParams) => Promise<unknown>;
   /** Asks the user whether to open a web address of this host; true to open. */
   readonly confirmOpenHost: (host: string) => Promise<boolean>;
   readonly openUrl: (url: string) => void;
@@ -72,7 +73,7 @@ export async function handleScanReport(
         LogUtil.w("scan", "share card unreadable");
         return;
       }
-      await env.push("webview/common", { url: "/share/scanSharer", params });
+      await env.push(RouteNames.webviewCommon, { url: "/share/scanSharer", params });
       return;
     }
     case kQrKind.transferDevice:

@@ -3,6 +3,7 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { type ClosableOwner, whileOpen } from "zel_base/bloc/index";
 import { AppRouter, type AppRouterPushOptions, type RouteParams } from "zel_base/routes/index";
+import type { HostRouteName, RouteName } from "zel_base/routes/route_names";
 import { ScreenshotUtil } from "zel_base/utils/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
@@ -24,13 +25,13 @@ export interface AccountUi {
   showSuccessToast(text: string): void;
   dismiss(tag: string): void;
   push(
-    routeName: string,
+    routeName: RouteName | HostRouteName,
     params?: RouteParams,
     options?: AppRouterPushOptions,
   ): Promise<RouteParams | undefined>;
-  replace(routeName: string, params?: RouteParams): Promise<RouteParams | undefined>;
+  replace(routeName: RouteName, params?: RouteParams): Promise<RouteParams | undefined>;
   pop(options?: { animated?: boolean; result?: RouteParams }): Promise<void>;
-  popUntil(routeName: string): Promise<void>;
+  popUntil(routeName: RouteName): Promise<void>;
   /** The bottom selection sheet; true only when its positive button was tapped. */
   showSelectSheet(sheet: AccountSelectSheet): Promise<boolean>;
   /** Puts a text on the system clipboard. */

@@ -1,13 +1,13 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import type { DebugEnvironmentService } from "../environment/debug_environment_service";
 
 /** One row of the developer home. */
 export interface DebugListItem {
   readonly title: string;
   readonly value: string;
-  readonly route?: string;
+  readonly route?: RouteName;
   readonly action?: () => void;
 }
 
@@ -17,7 +17,7 @@ export interface DebugHomeState {
 
 export interface DebugHomeDeps {
   readonly environment: Pick<DebugEnvironmentService, "getCurrentEnvironmentItem">;
-  readonly push: (route: string, params?: Readonly<Record<string, unknown>>) => Promise<unknown>;
+  readonly push: (route: RouteName, params?: Readonly<Record<string, unknown>>) => Promise<unknown>;
   readonly tr: (key: string) => string;
   readonly changeLanguage: () => void;
   readonly openBridgeTestPage: () => void;

@@ -1,7 +1,7 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 // The same key the common web page reads its override under, in developer builds only.
 import { kDebugWebviewUrlPrefix } from "../../../base/app/webview/web_url_prefix";
 
@@ -31,7 +31,7 @@ export function opensAsDialog(url: string): boolean {
 export interface DebugWebviewDeps {
   readonly preferences: () => Preferences;
   readonly hostPrefix: () => Promise<string>;
-  readonly push: (route: string, params: Readonly<Record<string, unknown>>) => Promise<unknown>;
+  readonly push: (route: RouteName, params: Readonly<Record<string, unknown>>) => Promise<unknown>;
   readonly editText: (text: string, title: string) => Promise<string | null>;
   readonly copy: (text: string) => Promise<void>;
   readonly infoToast: (text: string) => void;

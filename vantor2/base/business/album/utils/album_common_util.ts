@@ -6,6 +6,7 @@ import { redactUrlForLog } from "toolkit/redact";
 import { ZelAlbum } from "zel_album/index";
 import { LogUtil } from "zel_base/log/log_util";
 import { AppRouter } from "zel_base/routes/index";
+import type { RouteName } from "zel_base/routes/route_names";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
 import { DeviceUtils } from "zel_models/device/device_utils";
@@ -126,7 +127,7 @@ export const AlbumCommonUtil = {
   openAlbumBrowserPage(
     groups: readonly AlbumMediaGroupData[],
     selected: AlbumMediaDataItem,
-    push: (routeName: string, params: Record<string, unknown>) => void = (route, params) =>
+    push: (routeName: RouteName, params: Record<string, unknown>) => void = (route, params) =>
       void AppRouter.push(route, params),
   ): void {
     push(VideoScene.albumCloudPlayback.routeName, AlbumCommonUtil.albumBrowserPageParams(groups, selected));

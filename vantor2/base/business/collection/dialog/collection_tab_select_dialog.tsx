@@ -1,5 +1,6 @@
 import { tr } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { themeVar } from "zel_theme/index";
@@ -127,7 +128,9 @@ export function showTabSelectDialog(
         }}
         onManage={() => {
           void close().then(() => {
-            void AppRouter.push("collection/editGroup", { groupList: groups.map(CollectionInfo.toJson) });
+            void AppRouter.push(RouteNames.collectionEditGroup, {
+              groupList: groups.map(CollectionInfo.toJson),
+            });
           });
         }}
       />

@@ -3,6 +3,7 @@
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSingleInputAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
@@ -59,7 +60,8 @@ export const kAppCollectionUtilsDeps: CollectionUtilsDeps = {
       placeholder: tr("input_group_name"),
       maxLength: kCollectionNameMaxLength,
     }),
-  pickChannels: (params) => AppRouter.push("device/selectChannel", SelectChannelPageParams.toJson(params)),
+  pickChannels: (params) =>
+    AppRouter.push(RouteNames.deviceSelectChannel, SelectChannelPageParams.toJson(params)),
   infoToast: (text) => void showInfoToast(text),
   successToast: (text) => void showSuccessToast(text),
   failedToast: (text) => void showFailedToast(text),

@@ -3,6 +3,7 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { CountryCodeService } from "zel_base/country/country_code_service";
 import { AppRouter } from "zel_base/routes/app_router";
+import type { RouteName } from "zel_base/routes/route_names";
 import { type ActionOption, showCenterAlert } from "zel_base/widgets/dialog/center_alert.tsx";
 import { ZelOverlay } from "zel_base/widgets/overlay/zel_overlay";
 import { showInfoToast } from "zel_base/widgets/toast/toast.tsx";
@@ -34,7 +35,7 @@ export interface SessionUi {
   dismissLoading(): void;
   /** Closes the topmost dialog or the loading indicator. */
   dismissTop(): void;
-  popUntil(routeName: string): Promise<void>;
+  popUntil(routeName: RouteName): Promise<void>;
   /** Opens a web-app page in the host's web dialog. */
   openWebViewDialog(path: string, params: Record<string, unknown>): Promise<void>;
 }

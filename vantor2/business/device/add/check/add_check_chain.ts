@@ -3,6 +3,7 @@
 // changes they ask for run 500 ms later and only while the check page is still open.
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/log_util";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { codeText } from "zel_models/error_code/code_table";
 import { zelErrorCode } from "zel_models/error_code/error_codes";
 import { DeviceNameUtil } from "../../../../base/business/device/utils/device_name_util";
@@ -50,23 +51,23 @@ export abstract class AddInterceptor {
     });
   }
 
-  protected replaceWith(route: string, bean: AddDeviceBean): void {
+  protected replaceWith(route: RouteName, bean: AddDeviceBean): void {
     this.later(() => this.env.replace(route, AddDeviceBean.toJson(bean)));
   }
 
   delayShowError(bean: AddDeviceBean): void {
     this.later(() => {
       this.env.showFailedToast(deviceErrorText(bean.errorCode));
-      this.env.replace("device/add/check", AddDeviceBean.toJson(bean));
+      this.env.replace(RouteNames.deviceAddCheck, AddDeviceBean.toJson(bean));
     });
   }
 
   delayShowAdBysn(bean: AddDeviceBean): void {
-    this.replaceWith("device/add", bean);
+    this.replaceWith(RouteNames.deviceAdd, bean);
   }
 
   delayTerminate(bean: AddDeviceBean): void {
-    this.replaceWith("device/add/terminate", bean);
+    this.replaceWith(RouteNames.deviceAddTerminate, bean);
   }
 
   delayTerminalBack(code: number, errorMsg?: string): void {
@@ -160,8 +161,8 @@ export class StatusInterceptor extends AddInterceptor {
           negative: tr("System_info_Notyet"),
         })
         .then((confirmed) => {
-          if (confirmed === true) this.env.replace("device/add", AddDeviceBean.toJson(changed));
-          else if (confirmed === false) this.env.popUntil("home/root");
+          if (confirmed === true) this.env.replace(RouteNames.deviceAdd, AddDeviceBean.toJson(changed));
+          else if (confirmed === false) this.env.popUntil(RouteNames.homeRoot);
         });
       return { done: true, bean };
     }
@@ -176,7 +177,7 @@ export class StatusInterceptor extends AddInterceptor {
         };
       }
       if (bean.isNeedSetupNetDevice) {
-        this.replaceWith("device/setupNet/addDevice", bean);
+        this.replaceWith(RouteNames.deviceSetupNetAddDevice, bean);
         return { done: true, bean };
       }
       if (status.onlineStatus === 99) {
@@ -205,7 +206,7 @@ export class CodeInterceptor extends AddInterceptor {
   async intercept(bean: AddDeviceBean): Promise<CheckResult> {
     if (!this.checkValid(bean.deviceCode)) {
       const next = { ...bean, operateMode: 2 };
-      this.replaceWith("device/add", next);
+      this.replaceWith(RouteNames.deviceAdd, next);
       return { done: false, bean: next };
     }
     if (!this.checkValid(bean.plainSn)) {
@@ -235,7 +236,7 @@ export class CodeInterceptor extends AddInterceptor {
     }
     if (code === 200) {
       const next = { ...bean, deviceId: result.deviceId, deviceName: result.deviceName };
-      this.replaceWith("device/add/rename", next);
+      this.replaceWith(RouteNames.deviceAddRename, next);
       return { done: false, bean: next };
     }
     LogUtil.i("addByBind", `addResult:${code}`);

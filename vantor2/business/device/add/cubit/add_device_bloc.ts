@@ -1,6 +1,7 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/log_util";
+import { RouteNames } from "zel_base/routes/route_names";
 import type { AddFlowEnv } from "../add_flow_env";
 import { AddDeviceBean, AddDeviceType } from "../model/add_device_bean";
 import { checkAbnTerminate, deviceErrorText, isDeviceAdded } from "../model/add_result_codes";
@@ -99,10 +100,10 @@ export class AddDeviceBloc extends CommonCubit<AddDeviceState> {
       if (code === 200) {
         if (mode === 1 || mode === 2 || mode === 3) {
           this.emit({ ...this.state, errorMsg: "" });
-          void this._env.push("device/add/rename", bean ? AddDeviceBean.toJson(bean) : undefined);
+          void this._env.push(RouteNames.deviceAddRename, bean ? AddDeviceBean.toJson(bean) : undefined);
         } else {
           this._env.showSuccessToast(tr("Add_Sucess"));
-          this._env.popUntil("device/settings");
+          this._env.popUntil(RouteNames.deviceSettings);
         }
         return;
       }
@@ -117,7 +118,7 @@ export class AddDeviceBloc extends CommonCubit<AddDeviceState> {
         this.emit({ ...this.state, errorMsg: ends.text ?? "" });
       } else if (isDeviceAdded(code)) {
         const next = AddDeviceBean.toJson({ ...(bean ?? AddDeviceBean.create()), errorCode: code });
-        this._env.replace("device/add/terminate", next);
+        this._env.replace(RouteNames.deviceAddTerminate, next);
       } else {
         this._env.showFailedToast(tr("System_info_Failedverificationcode"));
         void this._showSwitchUserAddTypeDialog(handler);
@@ -142,7 +143,10 @@ export class AddDeviceBloc extends CommonCubit<AddDeviceState> {
     });
     if (confirmed !== true || this.isClosed) return;
     const bean = handler.bean;
-    void this._env.push("device/add", bean ? AddDeviceBean.toJson({ ...bean, operateMode: 3 }) : undefined);
+    void this._env.push(
+      RouteNames.deviceAdd,
+      bean ? AddDeviceBean.toJson({ ...bean, operateMode: 3 }) : undefined,
+    );
   }
 
   override close(): void {

@@ -1,5 +1,6 @@
 // The four forms of "device/add" and what each submit does.
 import { tr } from "zel_base/language/tr";
+import { RouteNames } from "zel_base/routes/route_names";
 import { NetUtil } from "zel_base/utils/net_util";
 import type { AddFlowEnv } from "../add_flow_env";
 import { AddDeviceBean, AddDeviceType } from "../model/add_device_bean";
@@ -97,7 +98,7 @@ export class AddDeviceHandlerSN extends AddDeviceHandler {
   async submit(): Promise<number> {
     const plainSn = this.text("snPlain").toUpperCase();
     void this.env.push(
-      "device/add/check",
+      RouteNames.deviceAddCheck,
       AddDeviceBean.toJson(AddDeviceBean.create({ plainSn, operateMode: 0 })),
     );
     return 200;

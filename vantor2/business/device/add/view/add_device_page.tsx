@@ -4,6 +4,7 @@ import { useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import {
   CommonAppBar,
   CommonAssestImage,
@@ -276,7 +277,7 @@ function OtherWays(props: {
       () =>
         void awaitUnfocus().then(() =>
           env.push(
-            "device/add",
+            RouteNames.deviceAdd,
             AddDeviceBean.toJson({ ...(bean ?? AddDeviceBean.create()), operateMode: 1 }),
           ),
         ),
@@ -284,7 +285,11 @@ function OtherWays(props: {
   if (handler.addType === AddDeviceType.code)
     return link(
       "System_info_Usernamepassword",
-      () => void env.push("device/add", bean ? AddDeviceBean.toJson({ ...bean, operateMode: 3 }) : undefined),
+      () =>
+        void env.push(
+          RouteNames.deviceAdd,
+          bean ? AddDeviceBean.toJson({ ...bean, operateMode: 3 }) : undefined,
+        ),
     );
   return <div style={{ height: bottom }} />;
 }

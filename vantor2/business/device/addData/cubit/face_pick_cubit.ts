@@ -3,7 +3,7 @@
 import { CommonCubit, whileOpen } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import {
   type CameraFaceDectectListener,
   CameraFaceStatus,
@@ -47,7 +47,7 @@ const kStatusOfCamera: Readonly<Record<CameraFaceStatus, FaceCheckStatus>> = {
 
 /** What the page's logic reaches of the app. */
 export interface FacePickDeps {
-  readonly push: (route: string, params: Record<string, unknown>) => void;
+  readonly push: (route: RouteName, params: Record<string, unknown>) => void;
   readonly showInfoToast: (text: string) => void;
 }
 

@@ -2,6 +2,7 @@
 // the router and the overlay. One record, so tests hand in fakes.
 import { LanguageService } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
+import type { RouteName } from "zel_base/routes/route_names";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSingleInputAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
@@ -17,7 +18,7 @@ import { localVoiceService } from "../../../../base/business/localVoice/local_vo
 
 /** The overlay calls every channel page uses. */
 export interface ChannelPageUi {
-  readonly push: (route: string, params?: Record<string, unknown>) => void;
+  readonly push: (route: RouteName, params?: Record<string, unknown>) => void;
   readonly showLoading: () => void;
   readonly dismissLoading: () => void;
   readonly showInfoToast: (text: string) => void;

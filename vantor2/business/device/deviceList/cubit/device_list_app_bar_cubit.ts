@@ -1,5 +1,6 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { type DeviceInfo, PageFromValue, SelectChannelPageParams } from "zel_models/index";
 import { canPlayBack } from "./device_list_bloc";
 import type { PushScene } from "./video_scene_port";
@@ -10,7 +11,7 @@ export type DeviceListAppBarState = "initial";
 /** What the title bar's logic is built with. */
 export interface DeviceListAppBarDeps {
   readonly getCachedDeviceList: () => Promise<readonly DeviceInfo[]>;
-  readonly push: (route: string, params?: Readonly<Record<string, unknown>>) => void;
+  readonly push: (route: RouteName, params?: Readonly<Record<string, unknown>>) => void;
   readonly pushScene: PushScene;
   readonly showFailedToast: (text: string) => void;
 }
@@ -22,7 +23,7 @@ export class DeviceListAppBarCubit extends CommonCubit<DeviceListAppBarState> {
   }
 
   onSearchClick(): void {
-    this._deps.push("device/search");
+    this._deps.push(RouteNames.deviceSearch);
   }
 
   /** One device: its playback at once; otherwise the picker, which opens playback in its place. */
@@ -53,6 +54,6 @@ export class DeviceListAppBarCubit extends CommonCubit<DeviceListAppBarState> {
       pushTargetVideoScene: "devicePlayback",
       curCollectionId: undefined,
     };
-    this._deps.push("device/selectChannel", SelectChannelPageParams.toJson(params));
+    this._deps.push(RouteNames.deviceSelectChannel, SelectChannelPageParams.toJson(params));
   }
 }

@@ -1,5 +1,6 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { type ChannelInfo, DeviceAddMethod, DeviceInfo } from "zel_models/index";
 import {
   type CollectionChannel,
@@ -119,7 +120,7 @@ export interface DeviceToolDeps {
   readonly collections: DeviceListCollections;
   readonly ui: Pick<DeviceListUi, "showLoading" | "dismissLoading" | "showSuccessToast" | "showFailedToast">;
   readonly createOrUpdateCollection: CreateOrUpdateCollection;
-  readonly push: (route: string, params: Readonly<Record<string, unknown>>) => void;
+  readonly push: (route: RouteName, params: Readonly<Record<string, unknown>>) => void;
   readonly getCachedDeviceList: () => Promise<readonly DeviceInfo[]>;
   readonly getCachedDeviceById: (deviceId: string) => Promise<DeviceInfo | undefined>;
   readonly pushScene: PushScene;
@@ -186,19 +187,19 @@ export class DeviceToolCubit extends CommonCubit<DeviceToolState> implements Dev
   }
 
   onSelectSetting(device: DeviceInfo): void {
-    this._deps.push("device/settings", DeviceInfo.toRouteJson(device));
+    this._deps.push(RouteNames.deviceSettings, DeviceInfo.toRouteJson(device));
   }
 
   onSelectDeviceSearch(device: DeviceInfo): void {
-    this._deps.push("search/home", DeviceInfo.toRouteJson(device));
+    this._deps.push(RouteNames.searchHome, DeviceInfo.toRouteJson(device));
   }
 
   goShareDevicePage(device: DeviceInfo): void {
-    this._deps.push("webview/common", { url: shareDeviceUrl(device) });
+    this._deps.push(RouteNames.webviewCommon, { url: shareDeviceUrl(device) });
   }
 
   gotoDefense(device: DeviceInfo): void {
-    this._deps.push("webview/common", { url: defenseUrl(device) });
+    this._deps.push(RouteNames.webviewCommon, { url: defenseUrl(device) });
   }
 
   /** Adds the device's channels to a new or an existing group. */

@@ -1,4 +1,5 @@
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { ChannelInfo } from "zel_models/index";
 
 /** The window grids of the video pages. */
@@ -6,9 +7,9 @@ export type PlayerMode = "one" | "four" | "nine" | "sixteen";
 
 /** The video pages the device tab opens and their routes. */
 export const kVideoSceneRoutes = {
-  live: "video/live",
-  doorbellLive: "video/doorbellLive",
-  devicePlayback: "video/devicePlayback",
+  live: RouteNames.videoLive,
+  doorbellLive: RouteNames.videoDoorbellLive,
+  devicePlayback: RouteNames.videoDevicePlayback,
 } as const;
 export type DeviceTabVideoScene = keyof typeof kVideoSceneRoutes;
 

@@ -1,4 +1,5 @@
 import { AppRouter } from "zel_base/routes/index";
+import type { RouteName } from "zel_base/routes/route_names";
 import { AddDeviceAlertCubit, type AddDeviceEntries } from "../cubit/add_device_alert_cubit";
 import { DeviceListAppBarCubit } from "../cubit/device_list_app_bar_cubit";
 import { DeviceListBloc } from "../cubit/device_list_bloc";
@@ -42,7 +43,7 @@ const kAddDeviceEntries: AddDeviceEntries = {
   share: () => void addEntries().then((m) => m.goShareDevicePage()),
 };
 
-const push = (route: string, params?: Readonly<Record<string, unknown>>) =>
+const push = (route: RouteName, params?: Readonly<Record<string, unknown>>) =>
   void AppRouter.push(route, params);
 
 /** Creates the holders in the tab's order and wires them. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
@@ -47,7 +48,7 @@ export async function openFindDevice(
 ): Promise<void> {
   const [type, name] = await loginInfo().catch(() => [undefined, ""] as const);
   const loginType = type === kLoginPhone || type === kLoginEmail ? type : kLoginEmail;
-  await AppRouter.push("user/findDevice", { loginType, ...(name ? { loginName: name } : {}) });
+  await AppRouter.push(RouteNames.userFindDevice, { loginType, ...(name ? { loginName: name } : {}) });
 }
 
 const kLoginPhone = 1;
@@ -122,7 +123,7 @@ export function DeviceListEmptyWidget(props: {
       {isGuest ? (
         <Tappable
           onTap={() =>
-            void AppRouter.push("user/selectCountry", {
+            void AppRouter.push(RouteNames.userSelectCountry, {
               defaultUnselected: true,
               pushToSignUpAfterSubmit: true,
               pushToSignUpLoginType: 2,

@@ -1,7 +1,7 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import {
   type DeviceImportInfo,
   DeviceImportStatus,
@@ -71,7 +71,7 @@ export interface DeviceImportDeps {
   readonly showLoading: () => void;
   readonly dismissLoading: () => void;
   readonly showSuccessToast: (text: string) => void;
-  readonly push: (route: string) => Promise<unknown>;
+  readonly push: (route: RouteName) => Promise<unknown>;
   readonly delay: (ms: number) => Promise<void>;
 }
 

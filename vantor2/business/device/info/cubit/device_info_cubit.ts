@@ -2,7 +2,7 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { errorText } from "zel_base/services/json_text";
 import { DeviceAddMethod, DeviceInfo } from "zel_models/index";
 import type { DeviceEvent } from "../../../../base/business/device/service/device_event";
@@ -23,7 +23,7 @@ export interface DeviceInfoState {
 export interface DeviceInfoDeps {
   addListener(listener: DeviceEvent): void;
   removeListener(listener: DeviceEvent): void;
-  push(route: string, params: Readonly<Record<string, unknown>>): void;
+  push(route: RouteName, params: Readonly<Record<string, unknown>>): void;
 }
 
 /** The rows by the way the device came into the account; the stored password is never shown. */

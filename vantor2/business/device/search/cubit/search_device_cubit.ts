@@ -1,5 +1,6 @@
 import { CommonCubit, whileOpen } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import {
   type ChannelInfo,
   ChannelInfo as ChannelOps,
@@ -69,7 +70,7 @@ export interface SearchDeviceDeps {
     /** Closes the dialog with this tag only. */
     dismiss(tag: string): void;
   };
-  readonly push: (route: string, params?: Readonly<Record<string, unknown>>) => void;
+  readonly push: (route: RouteName, params?: Readonly<Record<string, unknown>>) => void;
   readonly pushScene: PushScene;
 }
 
@@ -191,18 +192,18 @@ export class SearchDeviceCubit
 
   onCollectionItemClick(group: CollectionInfo): void {
     this.saveHistoryItem(this.text);
-    this._deps.push("collection/edit", CollectionInfo.toJson(group));
+    this._deps.push(RouteNames.collectionEdit, CollectionInfo.toJson(group));
   }
 
   onDeviceMoreClick(): void {
-    this._deps.push("device/search/moreDevice", {
+    this._deps.push(RouteNames.deviceSearchMoreDevice, {
       deviceList: this.state.searchDeviceList.map((d) => DeviceOps.toRouteJson(d)),
       searchString: this.text,
     });
   }
 
   onChannelMoreClick(): void {
-    this._deps.push("device/search/moreChannel", {
+    this._deps.push(RouteNames.deviceSearchMoreChannel, {
       channelList: this.state.searchChannelList.map((c) => ChannelOps.toJson(c)),
       allCollectionList: this._groups.map(CollectionInfo.toJson),
       searchString: this.text,
@@ -210,7 +211,7 @@ export class SearchDeviceCubit
   }
 
   onGroupMoreClick(): void {
-    this._deps.push("device/search/moreGroup", {
+    this._deps.push(RouteNames.deviceSearchMoreGroup, {
       searchCollectionList: this.state.searchGroupList.map(CollectionInfo.toJson),
       allCollectionList: this._groups.map(CollectionInfo.toJson),
       searchString: this.text,

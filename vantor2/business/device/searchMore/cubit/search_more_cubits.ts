@@ -2,6 +2,7 @@
 // kept current while the page is open.
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { readCollection } from "zel_collection_manager/index";
 import { ChannelInfo, DeviceInfo } from "zel_models/index";
 import { type CollectionEvent, CollectionInfo } from "../../../../base/business/collection/index";
@@ -206,7 +207,7 @@ export interface SearchMoreGroupState {
 export class SearchMoreGroupCubit extends CommonCubit<SearchMoreGroupState> implements CollectionEvent {
   constructor(
     private readonly _collections: SearchMoreCollections,
-    private readonly _push: (route: string, params: Readonly<Record<string, unknown>>) => void,
+    private readonly _push: (route: RouteName, params: Readonly<Record<string, unknown>>) => void,
   ) {
     super({ searchCollectionList: [], allCollectionList: [], searchString: "" });
     _collections.addListener(this);
@@ -228,7 +229,7 @@ export class SearchMoreGroupCubit extends CommonCubit<SearchMoreGroupState> impl
   }
 
   onCollectionItemClick(group: CollectionInfo): void {
-    this._push("collection/edit", CollectionInfo.toJson(group));
+    this._push(RouteNames.collectionEdit, CollectionInfo.toJson(group));
   }
 
   override close(): void {

@@ -2,7 +2,7 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { errorText } from "zel_base/services/json_text";
 import { DeviceInfo } from "zel_models/index";
 import {
@@ -27,7 +27,7 @@ function readDevice(tag: string, map: Readonly<Record<string, unknown>> | undefi
 
 /** Logic of "device/settings/more". */
 export class DeviceSettingMoreCubit extends CommonCubit<DeviceSettingListState> {
-  constructor(private readonly _push: (route: string, params: Readonly<Record<string, unknown>>) => void) {
+  constructor(private readonly _push: (route: RouteName, params: Readonly<Record<string, unknown>>) => void) {
     super({ items: [] });
   }
 

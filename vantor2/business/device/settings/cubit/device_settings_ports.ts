@@ -17,6 +17,8 @@ export {
   PushSettingFrom,
 } from "../../../message/index";
 
+import type { HostRouteName, RouteName } from "zel_base/routes/route_names";
+
 /** The installer hosting record of a device; the page uses `acceptUserId`. */
 export interface InstallerDetailData {
   readonly id: string;
@@ -74,9 +76,9 @@ export interface DeviceSettingsUi {
   dismissTopDialog(): void;
   showFailedToast(text: string): void;
   showSuccessToast(text: string): void;
-  push(route: string, params?: Readonly<Record<string, unknown>>): Promise<unknown>;
-  hasPage(route: string): boolean;
-  popUntil(route: string): Promise<void>;
+  push(route: RouteName | HostRouteName, params?: Readonly<Record<string, unknown>>): Promise<unknown>;
+  hasPage(route: RouteName): boolean;
+  popUntil(route: RouteName): Promise<void>;
   /** Bottom choice of several texts; the chosen index, or null when closed. */
   chooseOne(options: readonly string[]): Promise<number | null>;
   /** The warning sheet; true only for the confirm button. */

@@ -3,7 +3,7 @@
 import { lazySchema } from "toolkit/lazy_schema";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { PermissionUtil } from "zel_base/utils/permission_util";
 import { basePlatform } from "zel_base/utils/platform_services";
 import { kOtherRemoteUrl, kReleaseRemoteUrl } from "zel_base/utils/remote_setting_util";
@@ -112,7 +112,8 @@ export async function openFaceCameraAfterPermission(
   deviceId: string,
   platform: Pick<ReturnType<typeof basePlatform>, "permissionStatus" | "requestPermission"> = basePlatform(),
   showAlert: () => Promise<void> = () => PermissionUtil.showImagePermissionAlertIfNeeded("camera"),
-  push: (route: string, params: Record<string, unknown>) => Promise<unknown> = (r, p) => AppRouter.push(r, p),
+  push: (route: RouteName, params: Record<string, unknown>) => Promise<unknown> = (r, p) =>
+    AppRouter.push(r, p),
 ): Promise<void> {
   const status = await platform.permissionStatus("camera");
   LogUtil.d("DeviceSettings", `PermissionStatus:${status}`);

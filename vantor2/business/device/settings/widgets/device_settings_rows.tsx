@@ -1,7 +1,13 @@
 // The settings page's own rows: the device header, the delete button and the row divider; and the
 // read-only information row shared by the basic-information and information pages.
 import type { ReactNode } from "react";
-import { CommonAssestImage, CommonText, kitTextStyle, useTextDirection } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  CommonCellWidget,
+  CommonText,
+  kitTextStyle,
+  useTextDirection,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import type { DeviceSettingItem } from "../../deviceSetting/widgets/device_setting_item";
 
@@ -112,30 +118,15 @@ export function DeviceInfoRow(props: {
   readonly trailing?: ReactNode;
 }) {
   return (
-    <div
-      data-testid="device-info-row"
-      style={{
-        height: 52,
-        display: "flex",
-        alignItems: "center",
-        paddingInline: "16px 12px",
-        gap: 10,
-        background: themeVar("kThemeBgColorWhite"),
+    <CommonCellWidget
+      item={{
+        testId: "device-info-row",
+        title: props.title,
+        subtitle: props.value,
+        trailing: props.trailing,
+        showArrow: false,
       }}
-    >
-      <span style={{ flexShrink: 0 }}>
-        <CommonText text={props.title} style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")} />
-      </span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: "end" }}>
-        <CommonText
-          text={props.value}
-          maxLines={1}
-          overflow="ellipsis"
-          style={kitTextStyle("kThemeFont_16_400", "kThemeIconColorPlaceholder")}
-        />
-      </span>
-      {props.trailing}
-    </div>
+    />
   );
 }
 

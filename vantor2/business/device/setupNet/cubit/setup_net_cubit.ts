@@ -5,6 +5,7 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/log_util";
+import { RouteNames } from "zel_base/routes/route_names";
 import { themeVar } from "zel_theme/index";
 import type { DeviceEvent } from "../../../../base/business/device/service/device_event";
 import { AddDeviceBean, EnterType } from "../../add/model/add_device_bean";
@@ -154,7 +155,7 @@ export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceE
         : [cancel, { key: "retry", title: tr("Try_Agin") }];
     void this.env.showAlert(tr("voice_setting_failed"), tr(row.text), actions).then((key) => {
       if (key !== "retry" || this.isClosed) return;
-      if (row.retry === "selectNet") this.env.popUntil("device/setupNet/selectNet");
+      if (row.retry === "selectNet") this.env.popUntil(RouteNames.deviceSetupNetSelectNet);
       else void this.onJoinDeviceWifi();
     });
   }
@@ -167,7 +168,10 @@ export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceE
 
   private async _activeDevice(info: DeviceDistributeInfo): Promise<void> {
     this.setStatus("initial");
-    const result = await this.env.push("device/setupNet/activeDevice", DeviceDistributeInfoJson.toJson(info));
+    const result = await this.env.push(
+      RouteNames.deviceSetupNetActiveDevice,
+      DeviceDistributeInfoJson.toJson(info),
+    );
     this.logInfo(`active device result:${JSON.stringify(result ?? null)}`);
     if (this.isClosed) return;
     if (result?.activeDevice === true) await this._tryBindDevice();
@@ -176,7 +180,7 @@ export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceE
   /** One binding run of up to six attempts, ten seconds apart. */
   private async _tryBindDevice(): Promise<void> {
     if (this.state.device?.enterType === EnterType.fromWiFiSetting) {
-      this.env.popUntil("home/root");
+      this.env.popUntil(RouteNames.homeRoot);
       this.env.showSuccessToast(tr("device_wifi_config_success"));
       return;
     }
@@ -247,12 +251,12 @@ export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceE
     const code = result.errorCode;
     if (kNetworkCodes.has(code)) return true;
     if (kBoundCodes.has(code)) {
-      this.env.popUntil("home/root");
+      this.env.popUntil(RouteNames.homeRoot);
       this.env.showFailedToast(tr("Device_Binded"));
       return false;
     }
     if (code === 100006) {
-      this.env.popUntil("home/root");
+      this.env.popUntil(RouteNames.homeRoot);
       this.env.showFailedToast(tr("device_error_captcha_input_error"));
       return false;
     }
@@ -279,20 +283,20 @@ export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceE
     void this.env.showAlert("", tr("common_bind_failed"), actions).then((key) => {
       if (this.isClosed) return;
       if (key === "retry") void this._tryBindDevice();
-      else if (key === "cancel") this.env.popUntil("home/root");
+      else if (key === "cancel") this.env.popUntil(RouteNames.homeRoot);
     });
   }
 
   private _delayToRename(bean: AddDeviceBean): void {
     void this.sleep(kSetupNetMoveDelayMs).then(() => {
-      if (!this.isClosed) this.env.replace("device/add/rename", AddDeviceBean.toJson(bean));
+      if (!this.isClosed) this.env.replace(RouteNames.deviceAddRename, AddDeviceBean.toJson(bean));
     });
   }
 
   private _delayShowError(bean: AddDeviceBean, errorCode: number, message: string): void {
     void this.sleep(kSetupNetMoveDelayMs).then(() => {
       if (this.isClosed) return;
-      this.env.replace("device/add/check", AddDeviceBean.toJson({ ...bean, errorCode }));
+      this.env.replace(RouteNames.deviceAddCheck, AddDeviceBean.toJson({ ...bean, errorCode }));
       this.env.showFailedToast(message);
     });
   }

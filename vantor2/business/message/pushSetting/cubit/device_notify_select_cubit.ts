@@ -1,7 +1,7 @@
 // Logic of "message/pushSetting/selectNotify": one device's alarm or call notification.
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { errorText } from "zel_base/services/json_text";
 import { DeviceAddMethod, DeviceInfo } from "zel_models/index";
 import {
@@ -33,7 +33,7 @@ export interface DeviceNotifySelectDeps {
   readonly subscribeDevice: (deviceId: string) => void;
   /** The device's blocked events; the message service answers an empty list on failure. */
   readonly queryBlockAlarmMessage: (sn: string) => Promise<readonly MessageBlockData[]>;
-  readonly push: (route: string, params: Record<string, unknown>) => void;
+  readonly push: (route: RouteName, params: Record<string, unknown>) => void;
   /** Whether the edition offers critical alerts at all. */
   readonly criticalAlertEnabled: () => boolean;
   /** Whether the phone allows critical alerts; undefined when it does not say. */

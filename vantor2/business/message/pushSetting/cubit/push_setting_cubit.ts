@@ -1,7 +1,7 @@
 // Logic of "message/pushSetting": the phone's and the account's push switches.
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { errorText } from "zel_base/services/json_text";
 import type { DeviceInfo } from "zel_models/index";
 import {
@@ -54,7 +54,7 @@ export interface PushSettingDeps {
     failedToast(key: string): void;
     /** The notification permission sheet; true when the user chose to open the settings. */
     askNotificationPermission(): Promise<boolean>;
-    push(route: string, params: Record<string, unknown>): void;
+    push(route: RouteName, params: Record<string, unknown>): void;
   };
 }
 

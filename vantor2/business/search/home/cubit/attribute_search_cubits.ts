@@ -8,6 +8,7 @@ import type { PropertyFilterGroup } from "vantor2/base/business/search/service/s
 import type { PropertyFilterModel } from "vantor2/business/search/components/property_filter/property_filter_model";
 import type { InterfaceToken } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import type { DeviceInfo } from "zel_models/device/device_info";
 import {
   filterModelsOf,
@@ -34,7 +35,7 @@ export interface AttributeSearchState extends SearchResultsState {
 
 /** Opening and closing the chooser pages. */
 export interface ChooserRouter {
-  push(route: string, params: Record<string, unknown>): void;
+  push(route: RouteName, params: Record<string, unknown>): void;
   pop(): void;
 }
 
@@ -52,7 +53,7 @@ type AttributeService = Pick<
 interface Member {
   readonly type: SearchType;
   readonly filterSource: InterfaceToken<VehicleInterface>;
-  readonly route: string;
+  readonly route: RouteName;
   readonly logTag: string;
   /** Logged when a confirm changed nothing; some members stay silent. */
   readonly unchangedLine?: string;
@@ -132,7 +133,7 @@ export class PersonAttributeSearchCubit extends AttributeSearchCubit {
       {
         type: SearchType.person,
         filterSource: kPersonInterface,
-        route: "search/personProperty",
+        route: RouteNames.searchPersonProperty,
         logTag: "PersonAttribute",
         unchangedLine: "PersonAttributeUpdate not changed",
         convert: personAttributesOf,
@@ -150,7 +151,7 @@ export class MotorSearchCubit extends AttributeSearchCubit {
       {
         type: SearchType.vehicle,
         filterSource: kVehicleInterface,
-        route: "search/vehicleAttribute",
+        route: RouteNames.searchVehicleAttribute,
         logTag: "VehicleAttribute",
         convert: vehicleAttributesOf,
         run: (s, r, c) => s.searchTargetIndexForVehicle(r, c),
@@ -167,7 +168,7 @@ export class NoneMotorSearchCubit extends AttributeSearchCubit {
       {
         type: SearchType.nonVehicle,
         filterSource: kVehicleInterface,
-        route: "search/nonmotorProperty",
+        route: RouteNames.searchNonmotorProperty,
         logTag: "NoneVehicleAttribute",
         unchangedLine: "NoneVehicleAttributeUpdate not changed",
         convert: nonVehicleAttributesOf,

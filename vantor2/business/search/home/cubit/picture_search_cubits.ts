@@ -8,6 +8,7 @@ import {
 } from "vantor2/base/business/search/model/search_request";
 import type { SearchAnswer } from "vantor2/base/business/search/service/device_search_service";
 import { LogUtil } from "zel_base/log/index";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import type { DeviceInfo } from "zel_models/device/device_info";
 import { kDefaultPictureInfo, parsePicInfoFromAttr } from "./picture_info";
 import {
@@ -52,7 +53,7 @@ abstract class PictureSearchCubit extends SubSearchCubit<SearchResultsState> {
     private readonly member: Member,
     private readonly service: PictureService,
     private readonly chooser: PictureSourceChooser,
-    private readonly openPage: (route: string, params: Record<string, unknown>) => void,
+    private readonly openPage: (route: RouteName, params: Record<string, unknown>) => void,
   ) {
     super(kInitialResults, member.type, kPersonInterface, service);
   }
@@ -101,7 +102,7 @@ abstract class PictureSearchCubit extends SubSearchCubit<SearchResultsState> {
     const device = this.device();
     const moreFilter = this._tab()?.getMoreFilter();
     this.openPage(
-      "search/imageSearch",
+      RouteNames.searchImageSearch,
       SearchRequestJson.image({
         searchType: type,
         selectImages: pictures,
@@ -117,7 +118,7 @@ export class FaceSearchCubit extends PictureSearchCubit {
   constructor(
     service: PictureService,
     chooser: PictureSourceChooser,
-    openPage: (route: string, params: Record<string, unknown>) => void,
+    openPage: (route: RouteName, params: Record<string, unknown>) => void,
   ) {
     super(
       {
@@ -138,7 +139,7 @@ export class BodySearchCubit extends PictureSearchCubit {
   constructor(
     service: PictureService,
     chooser: PictureSourceChooser,
-    openPage: (route: string, params: Record<string, unknown>) => void,
+    openPage: (route: RouteName, params: Record<string, unknown>) => void,
   ) {
     super(
       {

@@ -7,6 +7,7 @@ import { BlocProvider, DispatcherProvider, useCommonState } from "zel_base/bloc/
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import type { RouteParams } from "zel_base/routes/index";
 import { AppRouter } from "zel_base/routes/index";
+import type { RouteName } from "zel_base/routes/route_names";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showMoreTypeFilterPanel } from "../../components/search_more_filter";
 import {
@@ -25,7 +26,7 @@ import { kPlateColorPanel } from "../widgets/plate_color_panel";
 import { DeviceSearchHomeView } from "./device_search_home_view";
 
 const router = {
-  push: (route: string, params: Record<string, unknown>) => void AppRouter.push(route, params),
+  push: (route: RouteName, params: Record<string, unknown>) => void AppRouter.push(route, params),
   pop: () => void AppRouter.pop(),
 };
 

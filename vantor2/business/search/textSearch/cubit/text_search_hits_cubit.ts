@@ -2,6 +2,7 @@
 // joined, filtered and sorted by the one filter, and the way to the filter page and back.
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import type { DeviceInfo } from "zel_models/device/device_info";
 import {
   refreshItemListFromSearchDetail,
@@ -35,7 +36,7 @@ export interface TextSearchHitsDeps {
   tr(key: string, args?: Record<string, unknown>): string;
   /** Opens a route and gives its result map. */
   push(
-    route: string,
+    route: RouteName,
     params: Record<string, unknown>,
   ): Promise<Readonly<Record<string, unknown>> | undefined>;
   requestDetail(hit: SearchResult): Promise<SearchResultDetail | undefined>;
@@ -49,7 +50,7 @@ export type DeviceSearch = (
   end: number,
 ) => Promise<TextSearchReply>;
 
-export const kTextFilterSearchRoute = "textSearch/textFilterSearch";
+export const kTextFilterSearchRoute = RouteNames.textSearchTextFilterSearch;
 
 /** The shared steps; a page's holder adds how it searches. */
 export abstract class TextSearchHitsCubit<S extends TextSearchHitsState>

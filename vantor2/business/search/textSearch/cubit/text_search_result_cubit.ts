@@ -2,6 +2,7 @@
 // devices, filtered and sorted by the one text-search filter.
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { SearchTimeRange } from "../../../../base/business/search/model/search_request";
 import { TextSearchFilterData } from "../../../../base/business/search/model/text_search_filter_data";
 import {
@@ -142,8 +143,8 @@ export interface TextSearchResultDeps extends TextSearchHitsDeps {
   isMounted(): boolean;
 }
 
-export const kTextInputSearchRoute = "textSearch/textInputSearch";
-export const kImageSearchResultRoute = "textSearch/imageSearchResult";
+export const kTextInputSearchRoute = RouteNames.textSearchTextInputSearch;
+export const kImageSearchResultRoute = RouteNames.textSearchImageSearchResult;
 
 /** The hits of a sentence. */
 export class TextSearchResultCubit extends TextSearchHitsCubit<TextSearchResultState> {

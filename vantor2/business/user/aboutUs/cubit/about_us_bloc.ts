@@ -1,7 +1,7 @@
 import { dequal } from "dequal";
 import { CommonBloc, type Emitter } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 
 export enum AboutUsItemType {
   deviceInfo = "deviceInfo",
@@ -53,7 +53,7 @@ export interface AboutUsDeps {
   readonly packageInfo: () => Promise<{ readonly version: string; readonly appName: string }>;
   readonly phone: () => Promise<AboutUsPhone>;
   readonly showDebugEntry: () => Promise<boolean>;
-  readonly push: (route: string) => Promise<unknown>;
+  readonly push: (route: RouteName) => Promise<unknown>;
   readonly tr: (key: string) => string;
 }
 

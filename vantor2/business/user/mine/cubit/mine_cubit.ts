@@ -3,7 +3,7 @@ import type { Preferences } from "toolkit/preferences/index";
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import type { UserInfoEvent } from "../../../../base/business/user/services/user_info_event";
 import { kUserSessionKeys } from "../../../../base/business/user/services/user_session_store";
 
@@ -64,7 +64,7 @@ export interface MineDeps {
   readonly collectionCount: () => Promise<number>;
   readonly unprocessedShareCount: () => Promise<number>;
   readonly preferences: () => Preferences;
-  readonly push: (route: string, params?: RouteParams) => Promise<unknown>;
+  readonly push: (route: RouteName, params?: RouteParams) => Promise<unknown>;
   readonly goWifiSetup: () => Promise<void>;
   readonly tr: (key: string) => string;
 }
@@ -180,7 +180,7 @@ export class MineCubit extends CommonCubit<MineState> implements UserInfoEvent, 
       onTap: () => void,
       showRedDot = false,
     ): MineItemModel => ({ id, title: tr(titleKey), iconPath: `${kIconDir}${icon}`, showRedDot, onTap });
-    const open = (route: string, params?: RouteParams) => () => void push(route, params);
+    const open = (route: RouteName, params?: RouteParams) => () => void push(route, params);
     this._patch({
       itemList: [
         [item("pushSetting", "Help_Sence_PushCfg", "notification.png", open(RouteNames.messagePushSetting))],

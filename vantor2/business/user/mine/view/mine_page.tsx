@@ -74,11 +74,11 @@ export function MineView({ testId }: { readonly testId: string }) {
             {state.itemList
               .filter((group) => group.length > 0)
               .map((group) => (
-                <div key={group[0]?.id} style={{ marginTop: 10 }}>
+                <div key={group[0]?.id} style={{ marginTop: 10, borderRadius: 8, overflow: "hidden" }}>
                   {group.map((item, index) => (
                     <div key={item.id}>
                       {index > 0 ? <MineItemLineWidget /> : null}
-                      <MineItemWidget item={item} isFirst={index === 0} isLast={index === group.length - 1} />
+                      <MineItemWidget item={item} />
                     </div>
                   ))}
                 </div>

@@ -1,59 +1,22 @@
-import { CommonAssestImage, kitTextStyle, textStyleToCss, useIsRtl } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonCellWidget, useIsRtl } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import type { MineItemModel } from "../cubit/mine_cubit";
 
 const kMineArrow = "assets/images/themes/default/common/right_arrow.png";
-const kRadius = 8;
 
-/** One entry row; the first and last rows of a group round their outer corners. */
-export function MineItemWidget({
-  item,
-  isFirst,
-  isLast,
-}: {
-  readonly item: MineItemModel;
-  readonly isFirst: boolean;
-  readonly isLast: boolean;
-}) {
-  const top = isFirst ? kRadius : 0;
-  const bottom = isLast ? kRadius : 0;
+/** One entry row: the icon, the title, the red mark when it wants attention, the arrow. */
+export function MineItemWidget({ item }: { readonly item: MineItemModel }) {
   return (
-    <button
-      type="button"
-      data-testid={`mine-item-${item.id}`}
-      onClick={item.onTap}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 10,
-        width: "100%",
-        height: 52,
-        paddingInline: 12,
-        border: 0,
-        background: themeVar("kThemeBgColorWhite"),
-        borderStartStartRadius: top,
-        borderStartEndRadius: top,
-        borderEndStartRadius: bottom,
-        borderEndEndRadius: bottom,
-        textAlign: "start",
+    <CommonCellWidget
+      item={{
+        testId: `mine-item-${item.id}`,
+        leading: <CommonAssestImage path={item.iconPath} width={24} height={24} />,
+        title: item.title,
+        ...(item.showRedDot ? { trailing: <MineRedDot testId={`mine-item-${item.id}-dot`} /> } : {}),
+        showArrow: true,
+        onTap: item.onTap,
       }}
-    >
-      <CommonAssestImage path={item.iconPath} width={24} height={24} />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-          ...textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")),
-        }}
-      >
-        {item.title}
-      </span>
-      {item.showRedDot ? <MineRedDot testId={`mine-item-${item.id}-dot`} /> : null}
-      <MineArrow />
-    </button>
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 
 export interface UserPrivacyItemModel {
   readonly id: string;
@@ -18,7 +18,7 @@ export interface UserPrivacyDeps {
   readonly supportImageUnderstanding: () => Promise<boolean>;
   /** Whether any cached device offers text search of recordings. */
   readonly anyDeviceSupportsTextSearch: () => Promise<boolean>;
-  readonly push: (route: string) => Promise<unknown>;
+  readonly push: (route: RouteName) => Promise<unknown>;
   readonly tr: (key: string) => string;
 }
 
@@ -34,7 +34,7 @@ export class UserPrivacyCubit extends CommonCubit<UserPrivacyState> {
 
   private async _loadItem(): Promise<void> {
     const { tr, push } = this._deps;
-    const entry = (id: string, key: string, route: string): UserPrivacyItemModel => ({
+    const entry = (id: string, key: string, route: RouteName): UserPrivacyItemModel => ({
       id,
       title: tr(key),
       onTap: () => void push(route),

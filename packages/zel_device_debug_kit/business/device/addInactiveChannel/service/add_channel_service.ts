@@ -7,6 +7,7 @@ import { createElement, type ReactNode } from "react";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { errorText, logText } from "zel_base/services/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
@@ -20,8 +21,8 @@ import { AddChannelPageParams, ChannelNetInfo, channelMapOf } from "./add_channe
 const kTag = "addChannelDebug";
 /** The tag of the add-channel dialog. */
 export const kAddChannelDialogTag = "AddChannelDialog";
-export const kAutoAddChannelRoute = "device/auatoAddChannel";
-export const kMamualAddChannelRoute = "device/mamualAddChannel";
+export const kAutoAddChannelRoute = RouteNames.deviceAuatoAddChannel;
+export const kMamualAddChannelRoute = RouteNames.deviceMamualAddChannel;
 
 /** The only kind of found device that can become a channel. */
 const kCameraType = 1;
@@ -44,7 +45,7 @@ export interface AddChannelEnd {
 export interface AddChannelDeps {
   readonly access: () => Access;
   readonly foundDevices: () => readonly LocalNetDevice[];
-  readonly push: (route: string, params: Record<string, unknown>) => void;
+  readonly push: (route: RouteName, params: Record<string, unknown>) => void;
   /** Closes the top page with its result; resolves once it is closed. */
   readonly pop: (result: Record<string, unknown>) => Promise<void>;
   /** Toasts, given their translation keys. */

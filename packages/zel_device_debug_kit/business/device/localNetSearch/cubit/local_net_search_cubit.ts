@@ -9,6 +9,7 @@ import { ConnectivityService } from "zel_base/connectivity/connectivity_service"
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/app_router";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { errorText } from "zel_base/services/index";
 import { basePlatform, isPermissionGranted } from "zel_base/utils/platform_services";
 import { RefreshController } from "zel_base/widgets/list/refresh_controller";
@@ -123,7 +124,7 @@ export interface LocalNetSearchDeps {
   readonly wifi: WifiInfoReader;
   readonly locationGranted: () => Promise<boolean>;
   readonly requestLocation: () => Promise<boolean>;
-  readonly push: (route: string, params: Record<string, unknown>) => void;
+  readonly push: (route: RouteName, params: Record<string, unknown>) => void;
   readonly config: Pick<
     DeviceDebugKitConfig,
     "goLiveCallback" | "goPlaybackCallback" | "goRemoteSettingCallback"
@@ -321,7 +322,11 @@ export class LocalNetSearchCubit
 
   /** The title bar's single bubble entry: the default password of the device tools. */
   onSetDefaultPassword(): void {
-    this.deps.push("device/setupDevicePassword", { bizType: "setDefault", device: null, deviceList: null });
+    this.deps.push(RouteNames.deviceSetupDevicePassword, {
+      bizType: "setDefault",
+      device: null,
+      deviceList: null,
+    });
   }
 
   onOpenMoreDeviceOperation(device: LocalNetDevice): void {
@@ -383,7 +388,7 @@ export class LocalNetSearchCubit
   }
 
   onVerifyDevice(device: LocalNetDevice): void {
-    this.deps.push("device/setupDevicePassword", {
+    this.deps.push(RouteNames.deviceSetupDevicePassword, {
       bizType: "connectDevice",
       device: this.deviceJson(device),
       deviceList: null,
@@ -420,7 +425,7 @@ export class LocalNetSearchCubit
   onModifyDeviceIp(device: LocalNetDevice): void {
     this.operateDeviceIfAvailable(
       device.deviceId,
-      () => this.deps.push("device/modifyDeviceIP", { device: this.deviceJson(device) }),
+      () => this.deps.push(RouteNames.deviceModifyDeviceIP, { device: this.deviceJson(device) }),
       [604],
     );
   }
@@ -440,7 +445,7 @@ export class LocalNetSearchCubit
       const url = `/device/updateDevName?deviceId=${encodeURIComponent(device.deviceId)}&deviceType=${device.deviceType}&modifyByDevice=true`;
       const params = { url };
       this.log(`goModifyName, routerParams:${JSON.stringify(params)}`);
-      this.deps.push("webview/common", params);
+      this.deps.push(RouteNames.webviewCommon, params);
     });
   }
 
@@ -449,7 +454,7 @@ export class LocalNetSearchCubit
       void this.deps.service
         .getDevicePasswordInfo(device.deviceId)
         .then((info) =>
-          this.deps.push("device/resetDevicePassword", {
+          this.deps.push(RouteNames.deviceResetDevicePassword, {
             device: this.deviceJson(device),
             passwordInfo: DevicePasswordInfo.toJson({ ...info, password: null }),
           }),
@@ -511,7 +516,7 @@ export class LocalNetSearchCubit
       params: { idList: this.state.deviceList.map((d) => d.deviceId).join(","), source: "/home" },
     };
     this.log(`onGoAddDeviceToSite, routerParams:${JSON.stringify(params)}`);
-    this.deps.push("webview/common", params);
+    this.deps.push(RouteNames.webviewCommon, params);
   }
 
   override close(): void {

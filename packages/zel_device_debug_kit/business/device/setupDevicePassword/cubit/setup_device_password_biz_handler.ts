@@ -1,6 +1,7 @@
 // One handler per task of the password set-up page: title, fields, rule, pre-fill and submission.
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
+import { HostRouteNames, RouteNames } from "zel_base/routes/route_names";
 import { errorText } from "zel_base/services/index";
 import { SetUpDevicePasswordBizType } from "../../../../local_net/device_password_info";
 import { deviceErrorText } from "../../../../local_net/local_net_connect_info";
@@ -203,7 +204,7 @@ export class SetupActiveDevicePasswordHandler extends SetupDevicePasswordBizHand
 
   protected openInit(regionId: number, submit: SetupDevicePasswordSubmit): void {
     if (submit.device !== null) this.deps.handOverPassword(submit.device.deviceId, submit.password);
-    this.deps.ui.replace("device/init", {
+    this.deps.ui.replace(RouteNames.deviceInit, {
       regionId,
       userName: submit.userName,
       device: submit.device === null ? null : LocalNetDevice.toJson(withoutPassword(submit.device)),
@@ -230,7 +231,7 @@ export class SetupBulkActiveDevicePasswordHandler extends SetupActiveDevicePassw
   }
 
   protected override openInit(regionId: number, submit: SetupDevicePasswordSubmit): void {
-    this.deps.ui.replace("device/bulkInit", {
+    this.deps.ui.replace(HostRouteNames.deviceBulkInit, {
       regionId,
       userName: submit.userName,
       deviceList: (submit.deviceList ?? []).map((d) => LocalNetDevice.toJson(withoutPassword(d))),

@@ -6,6 +6,7 @@ import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter, RouteNames, type RouteParams } from "zel_base/routes/index";
+import type { RouteName } from "zel_base/routes/route_names";
 import { errorText } from "zel_base/services/index";
 import { UserBaseInfoService } from "zel_base/user/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
@@ -74,7 +75,7 @@ export interface AlarmManualOptions {
   readonly userId?: () => Promise<string>;
   readonly subscriptions?: AlarmManualSubscriptions;
   /** Opens the reorder page and gives its result. */
-  readonly push?: (route: string, params: RouteParams) => Promise<RouteParams | undefined>;
+  readonly push?: (route: RouteName, params: RouteParams) => Promise<RouteParams | undefined>;
 }
 
 const kOk = 200;
@@ -118,7 +119,7 @@ export class VideoSceneAlarmManualCubit
   private readonly _cache: () => ControlsCache | null;
   private readonly _userId: () => Promise<string>;
   private readonly _subscriptions: () => AlarmManualSubscriptions;
-  private readonly _push: (route: string, params: RouteParams) => Promise<RouteParams | undefined>;
+  private readonly _push: (route: RouteName, params: RouteParams) => Promise<RouteParams | undefined>;
 
   constructor(options: AlarmManualOptions = {}) {
     super(kStart);

@@ -4,7 +4,7 @@
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { StringUtil } from "zel_base/utils/string_util";
 import {
   AlarmEventRealType,
@@ -29,7 +29,7 @@ export const kDefaultMessageIcon = `${kEventIconFolder}${kCommonAlarmIcon}`;
 
 /** Where a click goes: an app page with the message, or a web-app page. */
 export type MessageClickTarget =
-  | { readonly kind: "page"; readonly route: string; readonly params: Record<string, unknown> }
+  | { readonly kind: "page"; readonly route: RouteName; readonly params: Record<string, unknown> }
   | { readonly kind: "web"; readonly url: string; readonly params?: Readonly<Record<string, string>> };
 
 type Texts = (m: MessageItem) => string;
@@ -57,7 +57,7 @@ const fixed =
 const bus = (m: MessageItem): SystemBusJson | null => getSystemBusJson(m.systemMsgInfo?.busJson ?? "");
 
 const page =
-  (route: string) =>
+  (route: RouteName) =>
   (m: MessageItem): MessageClickTarget => ({
     kind: "page",
     route,

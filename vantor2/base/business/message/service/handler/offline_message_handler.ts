@@ -1,17 +1,18 @@
 // Opening the message of a tapped system notification, also when that tap started the app.
 import { LogUtil } from "zel_base/log/log_util";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import type { MessageItem } from "../../model/message_item";
 
 /** What the offline road needs outside itself. */
 export interface OffLineMessageEnvironment {
   readonly hasEnteredBackground: () => boolean;
-  readonly popUntil: (routeName: string) => Promise<void>;
+  readonly popUntil: (routeName: RouteName) => Promise<void>;
   readonly jumpToPage: (index: number) => void;
   readonly delay: (ms: number) => Promise<void>;
 }
 
 /** The home root route the offline road returns to. */
-export const kHomeRootRoute = "home/root";
+export const kHomeRootRoute = RouteNames.homeRoot;
 /** The home root tab of the messages. */
 export const kMessageTabIndex = 1;
 

@@ -3,6 +3,7 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/log_util";
+import { RouteNames } from "zel_base/routes/route_names";
 import {
   DeviceNameUtil,
   kDeviceNameForbiddenChars,
@@ -95,7 +96,7 @@ export class DeviceRenameBloc extends CommonCubit<DeviceRenameState> {
     if (this.isClosed) return;
     if (code === 200) {
       this._env.showSuccessToast(tr("Add_Sucess"));
-      this._env.popUntil("home/root");
+      this._env.popUntil(RouteNames.homeRoot);
       return;
     }
     LogUtil.d(kTag, `设备名称修改失败:${code}`);

@@ -4,6 +4,7 @@ import { useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import {
   CommonAppBar,
   CommonAssestImage,
@@ -38,7 +39,7 @@ export function RenameDevicePage(props: { readonly params?: RouteParams; readonl
     return b;
   });
   useReleaseOnUnmount(bloc, (b) => b.close());
-  return <RenameDeviceWidget bloc={bloc} onBack={() => env.popUntil("home/root")} />;
+  return <RenameDeviceWidget bloc={bloc} onBack={() => env.popUntil(RouteNames.homeRoot)} />;
 }
 
 function RenameDeviceWidget({

@@ -3,6 +3,7 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/log_util";
+import { RouteNames } from "zel_base/routes/route_names";
 import { ResponseError } from "zel_cloud_networking/index";
 import { codeText } from "zel_models/error_code/code_table";
 import { errorToast, zelErrorCode } from "zel_models/error_code/error_codes";
@@ -54,7 +55,7 @@ export class AddTerminateBloc extends CommonCubit<AddTerminateState> {
         return this._applySharing();
       case "finish":
         if (this.state.device?.from === AddFrom.search) this._env.pop();
-        else this._env.popUntil("home/root");
+        else this._env.popUntil(RouteNames.homeRoot);
         return Promise.resolve();
     }
   }

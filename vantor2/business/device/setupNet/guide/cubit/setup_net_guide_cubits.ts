@@ -1,6 +1,7 @@
 // The holders of the intro, power-on and reset guides: they pass the bean on unchanged.
 import { CommonCubit } from "zel_base/bloc/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { AddDeviceBean } from "../../../add/model/add_device_bean";
 import type { SetupNetEnv } from "../../setup_net_env";
 
@@ -23,21 +24,21 @@ abstract class SetupNetGuideCubit extends CommonCubit<SetupNetGuideState> {
     this.emit({ ...this.state, isIndicatorSelect: selected });
   }
 
-  protected open(route: string): void {
+  protected open(route: RouteName): void {
     const bean = this.state.device;
     void this.env.push(route, bean ? AddDeviceBean.toJson(bean) : undefined);
   }
 
   /** The network choice, once the user has ticked the blue light. */
   protected openSelectNet(): void {
-    if (this.state.isIndicatorSelect) this.open("device/setupNet/selectNet");
+    if (this.state.isIndicatorSelect) this.open(RouteNames.deviceSetupNetSelectNet);
   }
 }
 
 /** "device/setupNet/addDevice": the device found to need Wi-Fi set-up. */
 export class SetupNetAddDeviceCubit extends SetupNetGuideCubit {
   onGoNext(): void {
-    this.open("device/setupNet/powerGuide");
+    this.open(RouteNames.deviceSetupNetPowerGuide);
   }
 }
 
@@ -48,7 +49,7 @@ export class SetupNetPowerGuideCubit extends SetupNetGuideCubit {
   }
 
   onGoRestartGuide(): void {
-    this.open("device/setupNet/restartGuide");
+    this.open(RouteNames.deviceSetupNetRestartGuide);
   }
 }
 

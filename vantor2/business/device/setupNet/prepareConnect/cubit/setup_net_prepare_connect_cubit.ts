@@ -1,4 +1,5 @@
 import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { AddDeviceBean } from "../../../add/model/add_device_bean";
 import { SetupNetCubit } from "../../cubit/setup_net_cubit";
 
@@ -19,6 +20,6 @@ export class SetupNetPrepareConnectCubit extends SetupNetCubit {
 
   manualConnectDevice(): void {
     const bean = this.state.device;
-    void this.env.push("device/setupNet/manualConnect", bean ? AddDeviceBean.toJson(bean) : undefined);
+    void this.env.push(RouteNames.deviceSetupNetManualConnect, bean ? AddDeviceBean.toJson(bean) : undefined);
   }
 }

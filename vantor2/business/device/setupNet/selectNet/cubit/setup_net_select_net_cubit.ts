@@ -4,6 +4,7 @@ import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/log_util";
 import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { TextEditingController } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { AddDeviceBean, SetupNetDeviceType } from "../../../add/model/add_device_bean";
@@ -144,7 +145,7 @@ export class SetupNetSelectNetCubit extends CommonCubit<SetupNetSelectNetState> 
   onGoNext(): void {
     const bean = this.state.device;
     if (bean === undefined) {
-      void this._env.push("device/setupNet/prepareConnect");
+      void this._env.push(RouteNames.deviceSetupNetPrepareConnect);
       return;
     }
     const name = this.state.nameEditingController.text.trim();
@@ -155,7 +156,7 @@ export class SetupNetSelectNetCubit extends CommonCubit<SetupNetSelectNetState> 
       setupNetPassword: this.state.passwordEditingController.text,
     };
     this.emit({ ...this.state, device: next });
-    void this._env.push("device/setupNet/prepareConnect", AddDeviceBean.toJson(next));
+    void this._env.push(RouteNames.deviceSetupNetPrepareConnect, AddDeviceBean.toJson(next));
   }
 
   onOpenWifiSettings(): void {

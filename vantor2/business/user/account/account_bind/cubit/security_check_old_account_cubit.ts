@@ -1,5 +1,5 @@
 import { CommonCubit } from "zel_base/bloc/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { AccountBindRepository } from "../../../../../base/business/account/account_bind_repository";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import { validateInputs } from "../../../../../base/business/account/form_inputs";
@@ -36,8 +36,8 @@ export class SecurityCheckOldAccountCubit extends CommonCubit<SecurityCheckOldAc
     readonly loginType: LoginType,
     readonly businessType: DynamicCodeBizType,
     readonly loginName: string,
-    /** The page opened after the check instead of "security/bindNew"; may be empty. */
-    private readonly _router: string,
+    /** The page opened after the check instead of "security/bindNew"; none opens nothing. */
+    private readonly _router: RouteName | undefined,
     private readonly _env: AccountEnv,
     private readonly _verify: Verify = AccountBindRepository.verifyDynamicCode,
   ) {
@@ -74,7 +74,7 @@ export class SecurityCheckOldAccountCubit extends CommonCubit<SecurityCheckOldAc
       return;
     }
     if (validId === undefined) return;
-    if (this._router !== "") await ui.push(this._router, { loginType: this.loginType, validId });
+    if (this._router !== undefined) await ui.push(this._router, { loginType: this.loginType, validId });
     else await ui.push(RouteNames.securityBindNew, { bindType: this.loginType, validId });
   }
 

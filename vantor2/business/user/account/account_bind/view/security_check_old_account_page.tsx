@@ -3,8 +3,9 @@ import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
+import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
-import { RouteNames } from "zel_base/routes/route_names";
+import { isRouteName, type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { z } from "zod";
 import {
   DynamicCodeBizType,
@@ -31,6 +32,17 @@ const kParams = lazySchema(() =>
   }),
 );
 
+/** The page a caller names to open after the check; an unknown name opens nothing. */
+function nextRouteOf(router: string): RouteName | undefined {
+  if (router === "") return undefined;
+  if (isRouteName(router)) return router;
+  LogUtil.e(
+    "SecurityCheckOld",
+    `"${router}" is not a route of the route table; nothing opens after the check`,
+  );
+  return undefined;
+}
+
 /** The purpose, the kind of account name and the rest of the parameters; none when one is wrong. */
 export function checkOldParamsOf(params: Readonly<RouteParams> | undefined) {
   const parsed = kParams.safeParse({ title: "", router: "", ...params });
@@ -39,7 +51,7 @@ export function checkOldParamsOf(params: Readonly<RouteParams> | undefined) {
   const loginType = loginTypeOf(parsed.data.bindType);
   if (purpose === DynamicCodeBizType.none || loginType === undefined || loginType === LoginType.none)
     return undefined;
-  return { ...parsed.data, purpose, loginType };
+  return { ...parsed.data, router: nextRouteOf(parsed.data.router), purpose, loginType };
 }
 
 /** "security/checkOld": a code to the current phone or e-mail proves the user holds it. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { RouteNames } from "zel_base/routes/route_names";
 import { checkOldParamsOf } from "./security_check_old_account_page";
 
 describe("the code check's route parameters", () => {
@@ -12,10 +13,16 @@ describe("the code check's route parameters", () => {
     expect(checkOldParamsOf(params) !== undefined).toBe(opens);
   });
 
-  it("a missing title and next route count as empty", () => {
-    expect(checkOldParamsOf({ bindType: 2, bizType: 3, loginName: "a@b.io" })).toMatchObject({
-      title: "",
-      router: "",
-    });
+  it("a missing title counts as empty, and a missing next route opens nothing", () => {
+    const parsed = checkOldParamsOf({ bindType: 2, bizType: 3, loginName: "a@b.io" });
+    expect(parsed).toMatchObject({ title: "" });
+    expect(parsed?.router).toBeUndefined();
+  });
+
+  it.each([
+    ["a route of the table", RouteNames.securitySetpassword, RouteNames.securitySetpassword],
+    ["an unknown name", "no/such", undefined],
+  ])("a next route that is %s", (_name, router, next) => {
+    expect(checkOldParamsOf({ bindType: 2, bizType: 3, loginName: "a@b.io", router })?.router).toBe(next);
   });
 });

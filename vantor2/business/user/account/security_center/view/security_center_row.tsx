@@ -1,13 +1,6 @@
 import type { ReactNode } from "react";
 import { tr } from "zel_base/language/index";
-import {
-  CommonAssestImage,
-  CommonText,
-  kitTextStyle,
-  kKitAssetPaths,
-  useTextDirection,
-} from "zel_base/widgets/index";
-import { themeVar } from "zel_theme/index";
+import { CommonAssestImage, CommonCellWidget } from "zel_base/widgets/index";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
 import type { LoginTypeItem } from "../../../../../base/business/account/login_type_item";
 import { type SecurityCenterItem, SecurityCenterItemType } from "../cubit/security_center_state";
@@ -31,10 +24,9 @@ export function SecurityCenterRow(props: {
   readonly onCopy: () => void;
 }) {
   const { item } = props;
-  const rtl = useTextDirection() === "rtl";
   const type = item.type ?? SecurityCenterItemType.defalut;
   const has = (loginType: number) => props.thirdTypeList.some((t) => t.loginType === loginType);
-  let trailing: ReactNode = null;
+  let trailing: ReactNode;
   if (type === SecurityCenterItemType.email && !item.isDefault) {
     trailing = (
       <button
@@ -67,50 +59,17 @@ export function SecurityCenterRow(props: {
     );
   }
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the copy button, so it cannot be a button itself
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="security-center-row"
-      onClick={props.onTap}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) props.onTap();
-      }}
-      style={{
-        cursor: "pointer",
-        boxSizing: "border-box",
-        display: "flex",
-        alignItems: "center",
-        gap: 8,
-        width: "100%",
+    <CommonCellWidget
+      item={{
+        testId: "security-center-row",
+        title: item.title,
+        ...(item.valueText !== undefined ? { subtitle: readsLeftToRight(item.valueText) } : {}),
+        trailing,
+        showArrow: item.showIndicator,
         height: item.height,
-        paddingInline: 16,
-        borderTop: props.separated ? `0.5px solid ${themeVar("kThemeBgColorSecondary")}` : "none",
-        background: "transparent",
-        textAlign: "start",
+        separated: props.separated,
+        onTap: props.onTap,
       }}
-    >
-      <span style={{ flexShrink: 0, maxWidth: "45%" }}>
-        <CommonText text={item.title} style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")} />
-      </span>
-      <span style={{ flex: 1, minWidth: 0, display: "flex", justifyContent: "flex-end", gap: 8 }}>
-        {item.valueText !== undefined ? (
-          <span style={{ minWidth: 0 }}>
-            <CommonText
-              text={readsLeftToRight(item.valueText)}
-              style={kitTextStyle("kThemeFont_16_400", "kThemeIconColorPlaceholder")}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          </span>
-        ) : null}
-        {trailing}
-      </span>
-      {item.showIndicator ? (
-        <span style={{ display: "flex", flexShrink: 0, transform: rtl ? "scaleX(-1)" : undefined }}>
-          <CommonAssestImage path={kKitAssetPaths.rightArrow} width={24} height={24} />
-        </span>
-      ) : null}
-    </div>
+    />
   );
 }

@@ -2,14 +2,13 @@ import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
-import { CommonAppBar, CommonAssestImage, unfocusAll } from "zel_base/widgets/index";
+import { CommonAppBar, CommonAssestImage, CommonCellWidget, unfocusAll } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { kAppPackageName } from "../../../../../base/business/account/account_request_params";
 import { ThirdBindRepository } from "../../../../../base/business/account/third_bind_repository";
 import { ThirdLoginType } from "../../../../../base/business/user/services/user_info_event";
 import { kFlavorGoogleAppKey } from "../../../../../flavorGenerated/index";
 import { type AccountEnv, kAccountEnv } from "../../account_env";
-import { AccountRow, AccountRowValue } from "../../components/widgets/account_row";
 import { ThirdAccountBindCubit } from "../cubit/third_account_bind_cubit";
 
 const kMarks = {
@@ -64,18 +63,18 @@ export function ThirdAccountBindView() {
       <CommonAppBar title={tr("third_account_bind")} onBack={() => void cubit.onBack()} />
       <div style={{ background: themeVar("kThemeBgColorWhite") }}>
         {itemList.map((item, index) => (
-          <AccountRow
+          <CommonCellWidget
             key={item.type}
-            testId={`third-account-bind-${item.type}`}
-            title={item.title}
-            leading={<CommonAssestImage path={kMarks[item.type]} width={24} height={24} />}
-            value={
-              <AccountRowValue text={tr(item.isBind ? "common_account_bind" : "common_account_unbind")} />
-            }
-            withArrow
-            height={52}
-            separated={index > 0}
-            onTap={() => void cubit.onItemTap(item.type)}
+            item={{
+              testId: `third-account-bind-${item.type}`,
+              title: item.title,
+              leading: <CommonAssestImage path={kMarks[item.type]} width={24} height={24} />,
+              subtitle: tr(item.isBind ? "common_account_bind" : "common_account_unbind"),
+              showArrow: true,
+              height: 52,
+              separated: index > 0,
+              onTap: () => void cubit.onItemTap(item.type),
+            }}
           />
         ))}
       </div>

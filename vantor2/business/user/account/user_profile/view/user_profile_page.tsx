@@ -2,11 +2,16 @@ import { useState } from "react";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { CommonAppBar, CommonAssestImage } from "zel_base/widgets/index";
+import {
+  CommonAppBar,
+  CommonAssestImage,
+  type CommonCellItem,
+  CommonCellWidget,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { UserProfileRepository } from "../../../../../base/business/account/user_profile_repository";
 import { type AccountEnv, kAccountEnv } from "../../account_env";
-import { AccountDangerButton, AccountRow, AccountRowValue } from "../../components/widgets/account_row";
+import { AccountDangerButton } from "../../components/widgets/account_row";
 import { UserProfileBloc, type UserProfileMedia } from "../cubit/user_profile_bloc";
 import { UserProfileLoadData } from "../cubit/user_profile_event";
 import { type UserProfileItem, UserProfileItemType } from "../cubit/user_profile_state";
@@ -65,16 +70,18 @@ export function UserProfileView({ env }: { readonly env: AccountEnv }) {
       <div style={{ flex: 1, overflowY: "auto", padding: 12 }}>
         <div style={{ background: themeVar("kThemeBgColorWhite"), borderRadius: 12, overflow: "hidden" }}>
           {itemList.map((item, index) => (
-            <AccountRow
+            <CommonCellWidget
               key={item.type}
-              testId={`user-profile-${item.type}`}
-              title={item.title}
-              subtitle={item.subtitle}
-              value={<ProfileRowValue item={item} />}
-              withArrow={item.withArrow}
-              height={item.height}
-              separated={index > 0}
-              onTap={() => bloc.add(bloc.eventOf(item))}
+              item={{
+                testId: `user-profile-${item.type}`,
+                title: item.title,
+                ...(item.subtitle !== undefined ? { detail: item.subtitle } : {}),
+                ...profileRowValue(item),
+                showArrow: item.withArrow,
+                height: item.height,
+                separated: index > 0,
+                onTap: () => bloc.add(bloc.eventOf(item)),
+              }}
             />
           ))}
         </div>
@@ -89,11 +96,11 @@ export function UserProfileView({ env }: { readonly env: AccountEnv }) {
   );
 }
 
-function ProfileRowValue({ item }: { readonly item: UserProfileItem }) {
-  if (item.type === UserProfileItemType.avatar) return <Avatar url={item.stringValue} />;
+function profileRowValue(item: UserProfileItem): Pick<CommonCellItem, "subtitle" | "trailing"> {
+  if (item.type === UserProfileItemType.avatar) return { trailing: <Avatar url={item.stringValue} /> };
   if (item.type === UserProfileItemType.qrcode)
-    return <CommonAssestImage path={item.stringValue ?? ""} width={24} height={24} />;
-  return item.stringValue === undefined ? null : <AccountRowValue text={item.stringValue} />;
+    return { trailing: <CommonAssestImage path={item.stringValue ?? ""} width={24} height={24} /> };
+  return item.stringValue === undefined ? {} : { subtitle: item.stringValue };
 }
 
 // A picture that does not load shows the default avatar, as no picture does.

@@ -2,6 +2,7 @@
 import { declareImplements } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { PageFromValue, SelectChannelPageParams, SelectChannelResultParams } from "zel_models/index";
 import {
   getAllChannelList,
@@ -24,7 +25,8 @@ export type VideoSceneAddChannelState = Readonly<Record<string, never>>;
 /** Opens the channel picker and answers with its result map, or nothing when it closed without one. */
 export type ChannelPickerOpener = (params: Record<string, unknown>) => Promise<unknown>;
 
-const openPickerRoute: ChannelPickerOpener = (params) => AppRouter.push("device/selectChannel", params);
+const openPickerRoute: ChannelPickerOpener = (params) =>
+  AppRouter.push(RouteNames.deviceSelectChannel, params);
 
 /** Reads the picker's answer; anything that is not a valid result counts as none. */
 function readResult(answer: unknown): SelectChannelResultParams | null {

@@ -2,6 +2,7 @@
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
+import type { RouteName } from "zel_base/routes/route_names";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import type { AlbumThumbImageViewClick } from "zel_player_kit/index";
 import type { AlbumMediaDataItem } from "../../../../../base/business/album/model/album_media_data";
@@ -14,7 +15,7 @@ const kTag = "[AlbumThumbImageViewClick]";
 export interface AlbumOpenEnv {
   /** The local entry under this id, or under the id an archived file took since. */
   readonly findLocalResource: (id: string) => Promise<AlbumMediaDataItem | undefined>;
-  readonly push: (routeName: string, params: Record<string, unknown>) => void;
+  readonly push: (routeName: RouteName, params: Record<string, unknown>) => void;
   readonly toast: (text: string) => void;
 }
 

@@ -2,6 +2,7 @@
 import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { AppRouter } from "zel_base/routes/index";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import type { SelectionBubbleItem } from "zel_base/widgets/bubble/selection_bubble_layout";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { ChannelHelper, type ChannelInfo, DeviceInfo } from "zel_models/index";
@@ -26,7 +27,7 @@ export interface VideoLiveMenuState {
 /** What the menu reaches outside the scene; the app's services by default. */
 export interface VideoLiveMenuEnvironment {
   readonly cachedDevices: () => Promise<readonly DeviceInfo[]>;
-  readonly pushRoute: (routeName: string, params: Record<string, unknown>) => void;
+  readonly pushRoute: (routeName: RouteName, params: Record<string, unknown>) => void;
   readonly pushScene: (scene: VideoScene, params: VideoScenePageParams) => void;
   /** Adds the channels to a favourite group; `isOpen` tells whether the menu still listens. */
   readonly addToGroup: (channels: readonly ChannelInfo[], isOpen: () => boolean) => Promise<void>;
@@ -124,16 +125,18 @@ export class VideoLiveMenuCubit
 
   async onSelectDeviceSearch(): Promise<void> {
     const device = await this._currentDevice();
-    if (device) this.env.pushRoute("search/home", DeviceInfo.toRouteJson(device));
+    if (device) this.env.pushRoute(RouteNames.searchHome, DeviceInfo.toRouteJson(device));
   }
 
   async onSelectSetting(): Promise<void> {
     const device = await this._currentDevice();
-    if (device) this.env.pushRoute("device/settings", DeviceInfo.toRouteJson(device));
+    if (device) this.env.pushRoute(RouteNames.deviceSettings, DeviceInfo.toRouteJson(device));
   }
 
   onSelectShare(): void {
-    this.env.pushRoute("webview/common", { url: shareDevicePageUrl(getSelectedChannel(this.dispatcher)) });
+    this.env.pushRoute(RouteNames.webviewCommon, {
+      url: shareDevicePageUrl(getSelectedChannel(this.dispatcher)),
+    });
   }
 }
 

@@ -1,6 +1,7 @@
 // The download scene's business component: loads the selected channel's recording around the
 // section being chosen, with the playback state the device playback scene carried over.
 import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import type { ChannelInfo } from "zel_models/index";
 import {
   getAllChannelList,
@@ -17,7 +18,7 @@ import { setUpPlaybackStart } from "../../../devicePlayback/modules/info/playbac
 import { LiveSceneInfoBase, type LiveSceneInfoState } from "../../../live/modules/info/live_scene_info_base";
 
 /** The route of the download list. */
-export const kDownloadListRoute = "video/downloadManager/playback";
+export const kDownloadListRoute = RouteNames.videoDownloadManagerPlayback;
 
 /** The download scene's state: the parameters of its last load or recovery. */
 export type VideoDownloadPlaybackInfoState = LiveSceneInfoState;

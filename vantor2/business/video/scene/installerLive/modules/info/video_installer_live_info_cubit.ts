@@ -1,6 +1,7 @@
 // The installer live scene's page component: fetches its device, opens in one window, hands the
 // device to the add-to-site page.
 import { AppRouter } from "zel_base/routes/app_router";
+import { RouteNames } from "zel_base/routes/route_names";
 import { MapUtil } from "zel_base/utils/index";
 import {
   kVideoScenePlayerModeInterface,
@@ -80,7 +81,7 @@ export class VideoInstallerLiveInfoCubitCubit extends LiveSceneInfoBase<VideoIns
 
   /** The next-step button: the add-to-site web page with the device id as a single text. */
   onGotoAddSite(): Promise<unknown> {
-    return AppRouter.push("webview/common", {
+    return AppRouter.push(RouteNames.webviewCommon, {
       url: "/device/addDeviceToSite",
       params: { idList: this.state.pageParams?.deviceId ?? "", source: "/home" },
     });
