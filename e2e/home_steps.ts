@@ -5,19 +5,10 @@ import type { Locator } from "playwright-core";
 import { type AppPage, openApp } from "./fixture";
 
 /** The start-up texts these steps look for, in a language of the standard edition. */
-function startTexts(lang: string) {
+function startTexts(lang: string, edition = "standard") {
   const t: Record<string, string> = JSON.parse(
     readFileSync(
-      join(
-        import.meta.dirname,
-        "..",
-        "vantor2",
-        "assets",
-        "flavorFiles",
-        "standard",
-        "langs",
-        `${lang}.json`,
-      ),
+      join(import.meta.dirname, "..", "vantor2", "assets", "flavorFiles", edition, "langs", `${lang}.json`),
       "utf8",
     ),
   );
@@ -46,8 +37,12 @@ export async function finishIntroGuide(app: Pick<AppPage, "page">, lang = "en-US
  * Confirms the guide bubbles that a signed-in first start shows on the device tab: the message
  * tab's and the service tab's, then the add button's.
  */
-export async function confirmTabBubbles(app: Pick<AppPage, "page">, lang = "en-US"): Promise<void> {
-  const texts = startTexts(lang);
+export async function confirmTabBubbles(
+  app: Pick<AppPage, "page">,
+  lang = "en-US",
+  edition = "standard",
+): Promise<void> {
+  const texts = startTexts(lang, edition);
   const bubble = app.page.locator('[data-kit="CommonBubble"]');
   for (const [text, button] of [
     ...texts.bubbles.map((b) => [b, texts.next] as const),

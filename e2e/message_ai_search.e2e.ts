@@ -58,6 +58,28 @@ describe("AI search of messages", () => {
     await app.close();
   });
 
+  it.each([
+    { lang: "en-US", edition: "standard", hint: "Describe what you are looking for" },
+    { lang: "de-DE", edition: "qa41", hint: "Beschreiben Sie, was Sie suchen" },
+  ])(
+    "$lang: the message tab's search entry shows its whole hint beside its button",
+    async ({ lang, edition, hint }) => {
+      const standard = edition === "standard";
+      const app = await openApp({ query: standard ? "" : `edition=${edition}&lang=${lang}` });
+      // The standard edition starts with the introduction; this one goes straight to the tabs.
+      if (standard) await finishIntroGuide(app);
+      await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+      await confirmTabBubbles(app, lang, edition);
+      await app.page.getByTestId("home-tab-message").tap();
+      const text = app.page.getByTestId("message-ai-search-hint");
+      await text.getByText(hint, { exact: true }).waitFor({ state: "visible" });
+      const fits = await text.evaluate((el) => el.scrollWidth <= el.clientWidth);
+      expect(fits).toBe(true);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
   it("a typed sentence lists its hits; an opened hit comes back read", async () => {
     const app = await aiSearch();
     await expect.poll(() => app.page.getByTestId("ai-search-suggestion").count()).toBe(6);

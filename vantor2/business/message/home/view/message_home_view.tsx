@@ -3,7 +3,13 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, CommonCheckWidget, useSafeAreaInsets } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  CommonCheckWidget,
+  kitTextStyle,
+  textStyleToCss,
+  useSafeAreaInsets,
+} from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { themeVar } from "zel_theme/index";
 import { MessageTypeTabWidget } from "../../../../base/business/message/common/widget/typeTab/message_type_tab_widget";
@@ -87,7 +93,7 @@ function AiSearchEntry({ home }: { readonly home: MessageHomeCubit }) {
       style={{
         display: "flex",
         alignItems: "center",
-        gap: 8,
+        gap: 4,
         margin: "4px 16px",
         height: 36,
         borderRadius: 18,
@@ -95,16 +101,17 @@ function AiSearchEntry({ home }: { readonly home: MessageHomeCubit }) {
         border: "1px solid transparent",
         background: `linear-gradient(${themeVar("kThemeBgColorWhite")}, ${themeVar("kThemeBgColorWhite")}) padding-box, ${aiGradient} border-box`,
         textAlign: "start",
-        paddingInlineStart: 16,
+        paddingInlineStart: 12,
         paddingInlineEnd: 4,
-        color: themeVar("kThemeTextColorDisabled"),
-        font: "inherit",
+        // Sized so the whole hint fits beside the pill on a phone's width.
+        ...textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorDisabled")),
         flexShrink: 0,
       }}
     >
       {/* The hint's own direction decides where it is cut. */}
       <span
         dir="auto"
+        data-testid="message-ai-search-hint"
         style={{
           flex: 1,
           minWidth: 0,
@@ -123,7 +130,7 @@ function AiSearchEntry({ home }: { readonly home: MessageHomeCubit }) {
           alignItems: "center",
           gap: 4,
           height: 28,
-          paddingInline: 10,
+          paddingInline: 8,
           borderRadius: 14,
           background: themeVar("kThemeBrandBgColorLightDefault"),
           flexShrink: 0,
