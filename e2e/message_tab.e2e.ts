@@ -31,6 +31,15 @@ function dayLabel(now: number, daysBack: number): string {
 }
 
 // The day headers and rows drawn now; the list builds only what is near the view.
+/** Opens the filter panel and picks yesterday in it. */
+async function chooseYesterday(app: AppPage, today: number) {
+  await filterButton(app).tap();
+  const panel = app.page.getByTestId("message-filter-panel");
+  await panel.waitFor({ state: "visible" });
+  await panel.getByTestId("filter-day").getByText(dayLabel(today, 1)).tap();
+  return panel;
+}
+
 async function shown(app: AppPage): Promise<{ days: string[]; ids: string[] }> {
   return alarms(app).evaluate((list) => ({
     days: [...list.querySelectorAll<HTMLElement>("[data-day]")].map((e) => e.dataset.day ?? ""),
@@ -226,10 +235,7 @@ describe("message tab", () => {
   it("the panel narrowed to yesterday and one camera shows only those", async () => {
     const app = await messageTab();
     const today = await app.now();
-    await filterButton(app).tap();
-    const panel = app.page.getByTestId("message-filter-panel");
-    await panel.waitFor({ state: "visible" });
-    await panel.getByTestId("filter-day").getByText(dayLabel(today, 1)).tap();
+    const panel = await chooseYesterday(app, today);
     // The camera's check box in the header of its open group chooses it whole.
     const yard = panel.getByTestId("filter-device-group").filter({ hasText: "Front yard" });
     const yardSelect = yard.getByTestId("filter-device-select");
@@ -317,6 +323,24 @@ describe("message tab", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it("turning on AI mode with a filter chosen says that AI mode keeps a filter of its own", async () => {
+    const app = await messageTab();
+    const panel = await chooseYesterday(app, await app.now());
+    await panel.getByTestId("filter-confirm").tap();
+    await panel.waitFor({ state: "detached" });
+    await expect.poll(async () => (await filterButton(app).textContent()) ?? "").toBe("1");
+    await app.page.getByTestId("message-ai-toggle").first().tap();
+    await app.page
+      .getByText("AI mode has a filter of its own; yours is back when AI mode is off", { exact: true })
+      .waitFor({ state: "visible" });
+    await expect.poll(async () => (await filterButton(app).textContent()) ?? "").toBe("");
+    // Off again, the chosen filter is back.
+    await app.page.getByTestId("message-ai-toggle").first().tap();
+    await expect.poll(async () => (await filterButton(app).textContent()) ?? "").toBe("1");
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("AI mode lays alarms out with their AI text and pictures; service rows keep their own layout", async () => {
     const app = await messageTab();
     // The face match carries a target rectangle, which its picture outlines.

@@ -3,6 +3,10 @@ import { CommonCubit, declareImplements } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
 import { kAuthCodeDialogTag } from "../../../../base/business/message/common/handler/message_dialogs";
 import { MessageType, messageTypeOf } from "../../../../base/business/message/model/common/device_models";
+import {
+  conditionChange,
+  kSelectAllMessageFilter,
+} from "../../../../base/business/message/model/filter/message_filter_data";
 import type { MessageFetchParams, MessageItem } from "../../../../base/business/message/model/message_item";
 import type { MessageBlockData } from "../../../../base/business/message/model/setting/message_block_data";
 import type { MessageEvent } from "../../../../base/business/message/service/message_event";
@@ -243,6 +247,11 @@ export class MessageHomeCubit
     await this.deps.aiCache.setAiMode(on);
     if (this.isClosed) return;
     this.emit({ ...this.state, isAiMode: on });
+    // Each mode keeps its own filter: say so, or the chosen one seems lost.
+    const before = this.alarmFilter?.getMessageFilter();
+    if (on && before !== undefined && conditionChange(before, kSelectAllMessageFilter)) {
+      this.deps.ui.infoToast("message_ai_mode_own_filter");
+    }
     this.alarmFilter?.onAiModeChanged(on);
     if (this.alarmList) {
       this.alarmList.isAiMode = on;
