@@ -1,8 +1,12 @@
 // The launch's set-up of the message service: its environment from the app's singletons, the
-// push plug-in's receiver and the account-session listener.
+// push plug-in's receiver and the account-session listener. The service itself loads and is
+// created on first use (a page, a push or a session change), off the first screen's path.
+import type { HostMap } from "toolkit/bridge/types";
+import { loadOnce } from "toolkit/load_once";
 import type { Preferences } from "toolkit/preferences/index";
 import { ConnectivityService } from "zel_base/connectivity/connectivity_service";
 import { LanguageService } from "zel_base/language/language_service";
+import { LogUtil } from "zel_base/log/log_util";
 import { AppRouter } from "zel_base/routes/app_router";
 import { AppLifecycleService } from "zel_base/services/app_lifecycle_service";
 import { RootTabService } from "zel_base/services/root_tab_service";
@@ -18,7 +22,8 @@ import { ZelPushManager } from "zel_push_manager/zel_push_manager";
 import { UserInfoService } from "../user/services/user_info_service";
 import { AiLocalCache } from "./ai/ai_local_cache";
 import type { MessageItem } from "./model/message_item";
-import { MessageService, type MessageServiceEnvironment } from "./service/message_service";
+import type { MessageService, MessageServiceEnvironment } from "./service/message_service";
+import { setMessageServiceEnvironment } from "./service/message_service_config";
 import { HostMessageDeviceSource } from "./service/utils/message_devices";
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -84,16 +89,58 @@ async function cloudJson(
   return { code: reply.basic.code, data: reply.data };
 }
 
-/** Configures and creates the message service; it lives for the rest of the process. */
-export function setupMessageService(preferences: Preferences): MessageService {
+const kTag = "message";
+
+/** The service, loaded and created on the first call. */
+const messageService = loadOnce(
+  async () => (await import("./service/message_service")).MessageService.instance,
+);
+
+/** Hands one call to the service once it is in; a failed load is logged and the call dropped. */
+function forward(what: string, call: (service: MessageService) => unknown): Promise<void> {
+  return messageService().then(
+    async (service) => {
+      await call(service);
+    },
+    (e: unknown) =>
+      LogUtil.e(
+        kTag,
+        `${what}: the message service did not load: ${e instanceof Error ? e.message : String(e)}`,
+      ),
+  );
+}
+
+/** Stands in for the service on the push plug-in until the service is created and installs itself. */
+class PushReceiverUntilCreated extends ZelPushManagerFrontApi {
+  onNewMessageUpdate(messages: readonly (HostMap | null)[]): Promise<void> {
+    return forward("onNewMessageUpdate", (s) => s.onNewMessageUpdate(messages));
+  }
+  onUnReadCountUpdate(count: number): Promise<void> {
+    return forward("onUnReadCountUpdate", (s) => s.onUnReadCountUpdate(count));
+  }
+  onRecieveOfflineMessage(message: HostMap): Promise<void> {
+    return forward("onRecieveOfflineMessage", (s) => s.onRecieveOfflineMessage(message));
+  }
+  notifyFetchNewMessages(origin: HostMap): Promise<void> {
+    return forward("notifyFetchNewMessages", (s) => s.notifyFetchNewMessages(origin));
+  }
+}
+
+/**
+ * Configures the message service and listens for it: pushes and session changes create it (and
+ * reach it) on their first arrival.
+ */
+export function setupMessageService(preferences: Preferences): void {
   const env = defaultMessageServiceEnvironment(preferences);
-  MessageService.configure(env);
+  setMessageServiceEnvironment(env);
   AiLocalCache.configure({
     preferences,
     getUserId: env.getUserId,
     getCachedDeviceList: () => env.devices.getCachedDeviceList(),
   });
-  const service = MessageService.instance;
-  UserInfoService.instance.addListener(service);
-  return service;
+  env.installReceiver(new PushReceiverUntilCreated());
+  UserInfoService.instance.addListener({
+    onUserLogin: () => void forward("onUserLogin", (s) => s.onUserLogin()),
+    onUserLogout: () => void forward("onUserLogout", (s) => s.onUserLogout()),
+  });
 }
