@@ -15,7 +15,6 @@ import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widge
 import { ResponseDataTypes } from "zel_cloud_networking/response/response_data_type";
 import { ResponseError } from "zel_cloud_networking/response/response_error";
 import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
-import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
 import { errorToast } from "zel_models/error_code/error_codes";
 import { ZelPushManagerFrontApi } from "zel_push_manager/src/zel_push_manager_front_api";
 import { ZelPushManager } from "zel_push_manager/zel_push_manager";
@@ -24,13 +23,24 @@ import { AiLocalCache } from "./ai/ai_local_cache";
 import type { MessageItem } from "./model/message_item";
 import type { MessageService, MessageServiceEnvironment } from "./service/message_service";
 import { setMessageServiceEnvironment } from "./service/message_service_config";
-import { HostMessageDeviceSource } from "./service/utils/message_devices";
+import type { MessageDeviceSource } from "./service/utils/message_devices";
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// The device list reader and the device plug-in load with their first use, like the service.
+const hostDevices = loadOnce(
+  async () => new (await import("./service/utils/message_devices")).HostMessageDeviceSource(),
+);
+const deviceAccess = async () =>
+  (await import("zel_device_access/zel_device_access")).ZelDeviceAccess.instance;
+
 /** The service's environment over the app's singletons. */
 export function defaultMessageServiceEnvironment(preferences: Preferences): MessageServiceEnvironment {
-  const devices = new HostMessageDeviceSource();
+  const devices: MessageDeviceSource = {
+    getCachedDeviceList: async () => (await hostDevices()).getCachedDeviceList(),
+    getSupportPushDeviceList: async () => (await hostDevices()).getSupportPushDeviceList(),
+    getCachedDeviceBySn: async (sn) => (await hostDevices()).getCachedDeviceBySn(sn),
+  };
   const openMessage = async (list: readonly MessageItem[], index: number) => {
     const { handleMessageClick } = await import("./common/handler/message_click");
     await handleMessageClick(devices, list, index);
@@ -68,8 +78,15 @@ export function defaultMessageServiceEnvironment(preferences: Preferences): Mess
     infoToast: (text) => void showInfoToast(text),
     successToast: (text) => void showSuccessToast(text),
     failedToast: (text) => void showFailedToast(text),
-    getAuthCode: (sn, index) => ZelDeviceAccess.instance.getAuthCode(sn, index),
-    devicePictures: ZelDeviceAccess.instance,
+    getAuthCode: async (sn, index) => (await deviceAccess()).getAuthCode(sn, index),
+    devicePictures: {
+      requestSmartTargetSnapOriginImage: async (...args) =>
+        (await deviceAccess()).requestSmartTargetSnapOriginImage(...args),
+      requestSmartTargetSnapTargetImage: async (...args) =>
+        (await deviceAccess()).requestSmartTargetSnapTargetImage(...args),
+      requestPersonalFaceImage: async (...args) => (await deviceAccess()).requestPersonalFaceImage(...args),
+      requestPersonalInfo: async (...args) => (await deviceAccess()).requestPersonalInfo(...args),
+    },
   };
 }
 
