@@ -108,16 +108,14 @@ async function cloudJson(
 
 const kTag = "message";
 
-/** The service, loaded and created on the first call. */
-const messageService = loadOnce(
-  async () => (await import("./service/message_service")).MessageService.instance,
-);
+/** The service's code, loaded on the first call; the call creates the service. */
+const messageServiceCode = loadOnce(() => import("./service/message_service"));
 
 /** Hands one call to the service once it is in; a failed load is logged and the call dropped. */
 function forward(what: string, call: (service: MessageService) => unknown): Promise<void> {
-  return messageService().then(
-    async (service) => {
-      await call(service);
+  return messageServiceCode().then(
+    async ({ MessageService: Service }) => {
+      await call(Service.instance);
     },
     (e: unknown) =>
       LogUtil.e(
