@@ -8,7 +8,9 @@ import { HistoryService } from "../history/history_service";
 import { UserInfoService } from "../user/services/user_info_service";
 import { pushSceneByRoute, VideoPreviewService } from "../video/video_preview_service";
 import { DevicePreferences } from "./device_preferences";
-import { DeviceService } from "./service/device_service";
+
+/** The device service's code, loaded with its first use rather than with the launch. */
+const deviceService = async () => (await import("./service/device_service")).DeviceService.instance;
 
 /** Hands the store to the device services and installs history and the preview option. */
 export function setUpDeviceServices(preferences: Preferences): void {
@@ -17,7 +19,7 @@ export function setUpDeviceServices(preferences: Preferences): void {
   const history = HistoryService.install({
     cache: new SimpleCache(() => DevicePreferences.store),
     getUserId,
-    getCachedDeviceList: () => DeviceService.instance.getCachedDeviceList(),
+    getCachedDeviceList: async () => (await deviceService()).getCachedDeviceList(),
   });
   UserInfoService.instance.addListener(history);
   const preview = VideoPreviewService.install({
@@ -25,7 +27,7 @@ export function setUpDeviceServices(preferences: Preferences): void {
     getUserId,
     isLogin: () => UserInfoService.instance.isLogin === true,
     history,
-    getCachedDeviceById: (id) => DeviceService.instance.getCachedDeviceById(id),
+    getCachedDeviceById: async (id) => (await deviceService()).getCachedDeviceById(id),
     // The doorbell call service reports its calls here once it exists.
     isDoorbellCallInProgress,
     pushScene: pushSceneByRoute,
@@ -33,6 +35,6 @@ export function setUpDeviceServices(preferences: Preferences): void {
   RootTabService.instance.addListener(preview);
   // Remote configuration opens only for a device whose software version can be read.
   RemoteSettingUtil.configure({
-    requestDeviceSoftVerInfo: (deviceId) => DeviceService.instance.requestDeviceSoftVerInfo(deviceId),
+    requestDeviceSoftVerInfo: async (deviceId) => (await deviceService()).requestDeviceSoftVerInfo(deviceId),
   });
 }
