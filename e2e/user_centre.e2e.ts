@@ -56,7 +56,7 @@ describe("personal tab", () => {
     await app.close();
   });
 
-  it("local settings: the preview switch warns once on, and clearing the cache reaches the phone", async () => {
+  it("local settings: the preview switch warns once on, clearing the cache reaches the phone, and the voice row opens the clips", async () => {
     const app = await openMineTab();
     await app.page.getByTestId("mine-item-settings").tap();
     const settings = app.page.getByTestId("settings-page");
@@ -69,6 +69,8 @@ describe("personal tab", () => {
     await expect
       .poll(async () => ((await app.drive("platformState")) as { cacheClears: number }).cacheClears)
       .toBe(before + 1);
+    await settings.getByRole("button", { name: /Voice clips/ }).tap();
+    await app.page.locator('[data-route="localVoice/voiceList"]').waitFor({ state: "visible" });
     app.expectNoProblems();
     await app.close();
   });
