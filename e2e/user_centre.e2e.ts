@@ -75,7 +75,7 @@ describe("personal tab", () => {
     await app.close();
   });
 
-  it("the about page names the host's phone, and five quick logo taps open the developer home", async () => {
+  it("the about page names the host's phone, its log row opens the reports, and five quick logo taps open the developer home", async () => {
     const app = await openMineTab();
     await app.drive("platformSet", {
       platformName: "iOS",
@@ -90,6 +90,12 @@ describe("personal tab", () => {
       .waitFor({ state: "visible" });
     await app.page.getByTestId("about-us-version").getByText("Version V1.0.0").waitFor({ state: "visible" });
     const logo = app.page.getByTestId("about-us-logo");
+    // The phone's line is read-only; the log row opens the reports.
+    await expect(app.page.getByTestId("about-us-deviceInfo").getAttribute("role")).resolves.toBeNull();
+    await app.page.getByRole("button", { name: "Log reports" }).tap();
+    await app.page.getByTestId("report-main-page").waitFor({ state: "visible" });
+    await app.page.getByRole("button", { name: "Back" }).last().tap();
+    await app.page.getByTestId("report-main-page").waitFor({ state: "detached" });
     await logo.click({ clickCount: 5, delay: 20 });
     await app.page.locator('[data-route="debug/home"]').waitFor({ state: "visible" });
     app.expectNoProblems();
