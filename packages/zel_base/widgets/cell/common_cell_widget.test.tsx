@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { TextDirectionProvider } from "../direction";
 import { type CommonCellItem, CommonCellWidget } from "./common_cell_widget";
 
 const row = () => screen.getByTestId("row");
@@ -44,5 +45,27 @@ describe("CommonCellWidget", () => {
     expect(inner().style.height).toBe("64px");
     expect(inner().style.borderTopStyle).toBe("solid");
     expect(inner().style.borderTopWidth).toBe("0.5px");
+  });
+
+  it.each([
+    ["follows the page", undefined, "rtl"],
+    ["keeps its own direction", "ltr" as const, "ltr"],
+  ])("right to left, the title %s", (_name, titleDirection, dir) => {
+    render(
+      <TextDirectionProvider direction="rtl">
+        <CommonCellWidget
+          item={{
+            title: "2026-12-29 10:00:00",
+            showArrow: true,
+            testId: "row",
+            ...(titleDirection ? { titleDirection } : {}),
+          }}
+        />
+      </TextDirectionProvider>,
+    );
+    expect(screen.getByText("2026-12-29 10:00:00").getAttribute("dir")).toBe(dir);
+    expect((row().querySelector('[data-kit="CommonCellArrow"]') as HTMLElement).style.transform).toBe(
+      "scaleX(-1)",
+    );
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { themeVar } from "zel_theme/index";
 import { userText } from "../../language/tr";
-import { useTextDirection } from "../direction";
+import { type TextDirection, TextDirectionProvider, useTextDirection } from "../direction";
 import { CommonAssestImage } from "../image/common_assest_image";
 import { kKitAssetPaths } from "../image/kit_images";
 import { ScaleCupertinoSwitch } from "../switch/scale_cupertino_switch";
@@ -15,6 +15,8 @@ export interface CommonCellItem {
   readonly leading?: ReactNode;
   /** Title on the start side. */
   readonly title: string;
+  /** The title's own reading direction (a date stamp reads left to right in either layout); the page's when absent. */
+  readonly titleDirection?: TextDirection;
   /** Grey second line under the title; nothing when absent. */
   readonly detail?: string;
   /** Text on the end side; nothing when empty. */
@@ -79,7 +81,12 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
           <span style={{ display: "flex", flexShrink: 0, marginInlineEnd: 8 }}>{item.leading}</span>
         ) : null}
         <span style={{ flexShrink: 0, maxWidth: "60%", display: "flex", flexDirection: "column", gap: 2 }}>
-          <CommonText text={item.title} style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")} />
+          <TextDirectionProvider direction={item.titleDirection ?? (rtl ? "rtl" : "ltr")}>
+            <CommonText
+              text={item.title}
+              style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
+            />
+          </TextDirectionProvider>
           {item.detail !== undefined ? (
             <CommonText
               text={item.detail}
