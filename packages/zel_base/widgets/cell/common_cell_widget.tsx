@@ -80,7 +80,10 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
         {item.leading !== undefined ? (
           <span style={{ display: "flex", flexShrink: 0, marginInlineEnd: 8 }}>{item.leading}</span>
         ) : null}
-        <span style={{ flexShrink: 0, maxWidth: "60%", display: "flex", flexDirection: "column", gap: 2 }}>
+        <span
+          data-kit="CommonCellTitle"
+          style={{ flexShrink: 0, maxWidth: "60%", display: "flex", flexDirection: "column", gap: 2 }}
+        >
           <TextDirectionProvider direction={item.titleDirection ?? (rtl ? "rtl" : "ltr")}>
             <CommonText
               text={item.title}
