@@ -45,6 +45,19 @@ export interface CommonCellWidgetProps {
   readonly item: CommonCellItem;
 }
 
+/** The row's arrow, pointing onward (towards the reading end); for a page's own tappable line. */
+export function CommonCellArrow() {
+  const rtl = useTextDirection() === "rtl";
+  return (
+    <span
+      data-kit="CommonCellArrow"
+      style={{ display: "flex", flexShrink: 0, transform: rtl ? "scaleX(-1)" : undefined }}
+    >
+      <CommonAssestImage path={kKitAssetPaths.rightArrow} width={24} height={24} />
+    </span>
+  );
+}
+
 /** A settings-style row: title (and a grey second line), then the end text, what the page adds, switch and arrow. */
 export function CommonCellWidget(props: CommonCellWidgetProps) {
   const { item } = props;
@@ -124,15 +137,7 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
               label={userText(item.title)}
             />
           ) : null}
-          {item.showArrow ? (
-            // The arrow points onward, towards the reading end.
-            <span
-              data-kit="CommonCellArrow"
-              style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}
-            >
-              <CommonAssestImage path={kKitAssetPaths.rightArrow} width={24} height={24} />
-            </span>
-          ) : null}
+          {item.showArrow ? <CommonCellArrow /> : null}
         </CommonRow>
         <span style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
       </CommonRow>
