@@ -31,8 +31,12 @@ export interface CommonCellItem {
   readonly onSwitchChanged?: (value: boolean) => void;
   /** Run on a tap on the row. */
   readonly onTap?: () => void;
-  /** The row's height; 52 when absent. */
-  readonly height?: number;
+  /** The row's height; 52 when absent, "auto" hugs the texts. */
+  readonly height?: number | "auto";
+  /** Space before the row's content; the theme's spacing 16 when absent. */
+  readonly startPadding?: number;
+  /** Gap between the title and its second line; 2 when absent. */
+  readonly detailSpacing?: number;
   /** Whether a thin line parts the row from the one above. */
   readonly separated?: boolean;
   /** The test id of the row. */
@@ -89,13 +93,19 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
             : {}),
         }}
       >
-        <span style={{ width: themeVar("kThemeSpacing_16"), flexShrink: 0 }} />
+        <span style={{ width: item.startPadding ?? themeVar("kThemeSpacing_16"), flexShrink: 0 }} />
         {item.leading !== undefined ? (
           <span style={{ display: "flex", flexShrink: 0, marginInlineEnd: 8 }}>{item.leading}</span>
         ) : null}
         <span
           data-kit="CommonCellTitle"
-          style={{ flexShrink: 0, maxWidth: "60%", display: "flex", flexDirection: "column", gap: 2 }}
+          style={{
+            // Without an end text the titles take the free width, else they leave the end its share.
+            ...(item.subtitle ? { flexShrink: 0, maxWidth: "60%" } : { flex: "1 1 auto", minWidth: 0 }),
+            display: "flex",
+            flexDirection: "column",
+            gap: item.detailSpacing ?? 2,
+          }}
         >
           <TextDirectionProvider direction={item.titleDirection ?? (rtl ? "rtl" : "ltr")}>
             <CommonText
@@ -111,7 +121,10 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
           ) : null}
         </span>
         <span style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
-        <CommonRow mainAxisAlignment="end" style={{ flex: 1, minWidth: 0, width: "auto" }}>
+        <CommonRow
+          mainAxisAlignment="end"
+          style={{ flex: item.subtitle ? 1 : "0 0 auto", minWidth: 0, width: "auto" }}
+        >
           {item.subtitle ? (
             <span style={{ minWidth: 0, flexShrink: 1 }}>
               <CommonText
