@@ -68,4 +68,30 @@ describe("CommonCellWidget", () => {
       "scaleX(-1)",
     );
   });
+
+  it.each([
+    [true, 1, null],
+    [false, 0, "true"],
+  ])(
+    "enabled %s: told of taps %s times, aria-disabled %s, with the page's data attributes",
+    (enabled, taps, disabled) => {
+      const onTap = vi.fn();
+      render(
+        <CommonCellWidget
+          item={{
+            title: "T",
+            showArrow: true,
+            testId: "row",
+            onTap,
+            enabled,
+            data: { "data-device-name": "Door" },
+          }}
+        />,
+      );
+      fireEvent.click(row());
+      expect(onTap).toHaveBeenCalledTimes(taps);
+      expect(row().getAttribute("aria-disabled")).toBe(disabled);
+      expect(row().getAttribute("data-device-name")).toBe("Door");
+    },
+  );
 });

@@ -41,6 +41,12 @@ export interface CommonCellItem {
   readonly separated?: boolean;
   /** The test id of the row. */
   readonly testId?: string;
+  /** False greys the row, says so to assistive tech and ignores taps; true when absent. */
+  readonly enabled?: boolean;
+  /** Lines the title may take before it ends in an ellipsis; as many as it needs when absent. */
+  readonly titleMaxLines?: number;
+  /** Data attributes that tell the row's subject (`data-…` names only). */
+  readonly data?: Readonly<Record<`data-${string}`, string>>;
 }
 
 /** Props of {@link CommonCellWidget}. */
@@ -66,18 +72,22 @@ export function CommonCellArrow() {
 export function CommonCellWidget(props: CommonCellWidgetProps) {
   const { item } = props;
   const rtl = useTextDirection() === "rtl";
+  const enabled = item.enabled ?? true;
+  const onTap = enabled ? item.onTap : undefined;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the row holds a switch, so it cannot be a button itself
     <div
       data-kit="CommonCellWidget"
       data-testid={item.testId}
+      {...item.data}
       role={item.onTap && item.switchValue == null ? "button" : undefined}
-      onClick={item.onTap}
+      aria-disabled={enabled ? undefined : true}
+      onClick={onTap}
       onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) item.onTap?.();
+        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onTap?.();
       }}
       tabIndex={item.onTap ? 0 : undefined}
-      style={{ cursor: item.onTap ? "pointer" : undefined }}
+      style={{ cursor: onTap ? "pointer" : undefined }}
     >
       <CommonRow
         style={{
@@ -110,20 +120,32 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
           <TextDirectionProvider direction={item.titleDirection ?? (rtl ? "rtl" : "ltr")}>
             <CommonText
               text={item.title}
-              style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
+              style={kitTextStyle(
+                "kThemeFont_16_400",
+                enabled ? "kThemeTextColorPrimary" : "kThemeTextColorDisabled",
+              )}
+              {...(item.titleMaxLines ? { maxLines: item.titleMaxLines, overflow: "ellipsis" as const } : {})}
             />
           </TextDirectionProvider>
           {item.detail !== undefined ? (
             <CommonText
               text={item.detail}
-              style={kitTextStyle("kThemeFont_12_400", "kThemeIconColorPlaceholder")}
+              style={kitTextStyle(
+                "kThemeFont_12_400",
+                enabled ? "kThemeIconColorPlaceholder" : "kThemeTextColorDisabled",
+              )}
             />
           ) : null}
         </span>
         <span style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
         <CommonRow
           mainAxisAlignment="end"
-          style={{ flex: item.subtitle ? 1 : "0 0 auto", minWidth: 0, width: "auto" }}
+          style={{
+            flex: item.subtitle ? 1 : "0 0 auto",
+            minWidth: 0,
+            width: "auto",
+            opacity: enabled ? undefined : 0.4,
+          }}
         >
           {item.subtitle ? (
             <span style={{ minWidth: 0, flexShrink: 1 }}>
