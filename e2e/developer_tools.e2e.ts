@@ -183,7 +183,7 @@ describe("developer tools", () => {
     const home = app.page.getByTestId("debug-home-page");
     await home.getByTestId("debug-home-row-5").getByText("定制配置信息").waitFor();
     // Every Chinese row title, and no Latin one, reaches the bundled face.
-    const rows = '[data-testid="debug-home-page"] button [data-kit="CommonText"]';
+    const rows = '[data-testid="debug-home-page"] [data-kit="CommonCellTitle"] > :first-child';
     await expect
       .poll(async () =>
         (await drawnFamilies(app, rows)).map((faces) => faces.some((f) => kBundledChinese.test(f))),

@@ -84,7 +84,7 @@ describe("keyboard walk of the screens reached by tapping", () => {
     await app.page.getByTestId("mine-item-settings").tap();
     const settings = app.page.getByTestId("settings-page");
     await settings.waitFor({ state: "visible" });
-    await expectWalk(app, 30, ["settings-preview", "settings-clear-cache"], ["mine-"]);
+    await expectWalk(app, 30, ["settings-preview", "settings-voice", "settings-clear-cache"], ["mine-"]);
     await app.page.getByRole("button", { name: "Back" }).last().tap();
     await settings.waitFor({ state: "detached" });
     await app.page.getByTestId("mine-item-album").tap();

@@ -56,7 +56,7 @@ describe("personal tab", () => {
     await app.close();
   });
 
-  it("local settings: the preview switch warns once on, and clearing the cache reaches the phone", async () => {
+  it("local settings: the preview switch warns once on, clearing the cache reaches the phone, and the voice row opens the clips", async () => {
     const app = await openMineTab();
     await app.page.getByTestId("mine-item-settings").tap();
     const settings = app.page.getByTestId("settings-page");
@@ -69,11 +69,13 @@ describe("personal tab", () => {
     await expect
       .poll(async () => ((await app.drive("platformState")) as { cacheClears: number }).cacheClears)
       .toBe(before + 1);
+    await settings.getByRole("button", { name: /Voice clips/ }).tap();
+    await app.page.locator('[data-route="localVoice/voiceList"]').waitFor({ state: "visible" });
     app.expectNoProblems();
     await app.close();
   });
 
-  it("the about page names the host's phone, and five quick logo taps open the developer home", async () => {
+  it("the about page names the host's phone, its log row opens the reports, and five quick logo taps open the developer home", async () => {
     const app = await openMineTab();
     await app.drive("platformSet", {
       platformName: "iOS",
@@ -88,6 +90,12 @@ describe("personal tab", () => {
       .waitFor({ state: "visible" });
     await app.page.getByTestId("about-us-version").getByText("Version V1.0.0").waitFor({ state: "visible" });
     const logo = app.page.getByTestId("about-us-logo");
+    // The phone's line is read-only; the log row opens the reports.
+    await expect(app.page.getByTestId("about-us-deviceInfo").getAttribute("role")).resolves.toBeNull();
+    await app.page.getByRole("button", { name: "Log reports" }).tap();
+    await app.page.getByTestId("report-main-page").waitFor({ state: "visible" });
+    await app.page.getByRole("button", { name: "Back" }).last().tap();
+    await app.page.getByTestId("report-main-page").waitFor({ state: "detached" });
     await logo.click({ clickCount: 5, delay: 20 });
     await app.page.locator('[data-route="debug/home"]').waitFor({ state: "visible" });
     app.expectNoProblems();

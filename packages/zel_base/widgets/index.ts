@@ -28,7 +28,12 @@ export { TabController, useTabIndex } from "./appBar/tab_controller";
 export { TabViewWidget } from "./appBar/tab_view_widget";
 export { TabWrapperWidget, type TabWrapperWidgetProps } from "./appBar/tab_wrapper_widget";
 export { ButtonLayoutType, CommonButton, type CommonButtonProps } from "./button/common_button";
-export { type CommonCellItem, CommonCellWidget, type CommonCellWidgetProps } from "./cell/common_cell_widget";
+export {
+  CommonCellArrow,
+  type CommonCellItem,
+  CommonCellWidget,
+  type CommonCellWidgetProps,
+} from "./cell/common_cell_widget";
 export { TextPreferenceWidget, type TextPreferenceWidgetProps } from "./cell/text_preference_widget";
 export { CommonCheckWidget, type CommonCheckWidgetProps, checkImagePath } from "./check/common_check_widget";
 export {

@@ -3,7 +3,6 @@
 export { LoginBasicInputContainer } from "./account/components/widgets/login_basic_input_container";
 export { UserInfoCubit } from "./cubit/user_info_cubit";
 export { kInitialUserInfoState, type UserInfoState } from "./cubit/user_info_state";
-export { MineArrow } from "./mine/widgets/mine_item_widget";
 export {
   kBottomInputOperatorTag,
   type ShowModalBottomInputOperatorAsyncOptions,

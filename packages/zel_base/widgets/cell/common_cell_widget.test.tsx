@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { TextDirectionProvider } from "../direction";
 import { type CommonCellItem, CommonCellWidget } from "./common_cell_widget";
 
 const row = () => screen.getByTestId("row");
@@ -45,4 +46,52 @@ describe("CommonCellWidget", () => {
     expect(inner().style.borderTopStyle).toBe("solid");
     expect(inner().style.borderTopWidth).toBe("0.5px");
   });
+
+  it.each([
+    ["follows the page", undefined, "rtl"],
+    ["keeps its own direction", "ltr" as const, "ltr"],
+  ])("right to left, the title %s", (_name, titleDirection, dir) => {
+    render(
+      <TextDirectionProvider direction="rtl">
+        <CommonCellWidget
+          item={{
+            title: "2026-12-29 10:00:00",
+            showArrow: true,
+            testId: "row",
+            ...(titleDirection ? { titleDirection } : {}),
+          }}
+        />
+      </TextDirectionProvider>,
+    );
+    expect(screen.getByText("2026-12-29 10:00:00").getAttribute("dir")).toBe(dir);
+    expect((row().querySelector('[data-kit="CommonCellArrow"]') as HTMLElement).style.transform).toBe(
+      "scaleX(-1)",
+    );
+  });
+
+  it.each([
+    [true, 1, null],
+    [false, 0, "true"],
+  ])(
+    "enabled %s: told of taps %s times, aria-disabled %s, with the page's data attributes",
+    (enabled, taps, disabled) => {
+      const onTap = vi.fn();
+      render(
+        <CommonCellWidget
+          item={{
+            title: "T",
+            showArrow: true,
+            testId: "row",
+            onTap,
+            enabled,
+            data: { "data-device-name": "Door" },
+          }}
+        />,
+      );
+      fireEvent.click(row());
+      expect(onTap).toHaveBeenCalledTimes(taps);
+      expect(row().getAttribute("aria-disabled")).toBe(disabled);
+      expect(row().getAttribute("data-device-name")).toBe("Door");
+    },
+  );
 });

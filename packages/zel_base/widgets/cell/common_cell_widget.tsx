@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { themeVar } from "zel_theme/index";
 import { userText } from "../../language/tr";
-import { useTextDirection } from "../direction";
+import { type TextDirection, TextDirectionProvider, useTextDirection } from "../direction";
 import { CommonAssestImage } from "../image/common_assest_image";
 import { kKitAssetPaths } from "../image/kit_images";
 import { ScaleCupertinoSwitch } from "../switch/scale_cupertino_switch";
@@ -15,6 +15,8 @@ export interface CommonCellItem {
   readonly leading?: ReactNode;
   /** Title on the start side. */
   readonly title: string;
+  /** The title's own reading direction (a date stamp reads left to right in either layout); the page's when absent. */
+  readonly titleDirection?: TextDirection;
   /** Grey second line under the title; nothing when absent. */
   readonly detail?: string;
   /** Text on the end side; nothing when empty. */
@@ -29,12 +31,22 @@ export interface CommonCellItem {
   readonly onSwitchChanged?: (value: boolean) => void;
   /** Run on a tap on the row. */
   readonly onTap?: () => void;
-  /** The row's height; 52 when absent. */
-  readonly height?: number;
+  /** The row's height; 52 when absent, "auto" hugs the texts. */
+  readonly height?: number | "auto";
+  /** Space before the row's content; the theme's spacing 16 when absent. */
+  readonly startPadding?: number;
+  /** Gap between the title and its second line; 2 when absent. */
+  readonly detailSpacing?: number;
   /** Whether a thin line parts the row from the one above. */
   readonly separated?: boolean;
   /** The test id of the row. */
   readonly testId?: string;
+  /** False greys the row, says so to assistive tech and ignores taps; true when absent. */
+  readonly enabled?: boolean;
+  /** Lines the title may take before it ends in an ellipsis; as many as it needs when absent. */
+  readonly titleMaxLines?: number;
+  /** Data attributes that tell the row's subject (`data-…` names only). */
+  readonly data?: Readonly<Record<`data-${string}`, string>>;
 }
 
 /** Props of {@link CommonCellWidget}. */
@@ -43,22 +55,39 @@ export interface CommonCellWidgetProps {
   readonly item: CommonCellItem;
 }
 
+/** The row's arrow, pointing onward (towards the reading end); for a page's own tappable line. */
+export function CommonCellArrow() {
+  const rtl = useTextDirection() === "rtl";
+  return (
+    <span
+      data-kit="CommonCellArrow"
+      style={{ display: "flex", flexShrink: 0, transform: rtl ? "scaleX(-1)" : undefined }}
+    >
+      <CommonAssestImage path={kKitAssetPaths.rightArrow} width={24} height={24} />
+    </span>
+  );
+}
+
 /** A settings-style row: title (and a grey second line), then the end text, what the page adds, switch and arrow. */
 export function CommonCellWidget(props: CommonCellWidgetProps) {
   const { item } = props;
   const rtl = useTextDirection() === "rtl";
+  const enabled = item.enabled ?? true;
+  const onTap = enabled ? item.onTap : undefined;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the row holds a switch, so it cannot be a button itself
     <div
       data-kit="CommonCellWidget"
       data-testid={item.testId}
+      {...item.data}
       role={item.onTap && item.switchValue == null ? "button" : undefined}
-      onClick={item.onTap}
+      aria-disabled={enabled ? undefined : true}
+      onClick={onTap}
       onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) item.onTap?.();
+        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onTap?.();
       }}
       tabIndex={item.onTap ? 0 : undefined}
-      style={{ cursor: item.onTap ? "pointer" : undefined }}
+      style={{ cursor: onTap ? "pointer" : undefined }}
     >
       <CommonRow
         style={{
@@ -74,21 +103,50 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
             : {}),
         }}
       >
-        <span style={{ width: themeVar("kThemeSpacing_16"), flexShrink: 0 }} />
+        <span style={{ width: item.startPadding ?? themeVar("kThemeSpacing_16"), flexShrink: 0 }} />
         {item.leading !== undefined ? (
           <span style={{ display: "flex", flexShrink: 0, marginInlineEnd: 8 }}>{item.leading}</span>
         ) : null}
-        <span style={{ flexShrink: 0, maxWidth: "60%", display: "flex", flexDirection: "column", gap: 2 }}>
-          <CommonText text={item.title} style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")} />
+        <span
+          data-kit="CommonCellTitle"
+          style={{
+            // Without an end text the titles take the free width, else they leave the end its share.
+            ...(item.subtitle ? { flexShrink: 0, maxWidth: "60%" } : { flex: "1 1 auto", minWidth: 0 }),
+            display: "flex",
+            flexDirection: "column",
+            gap: item.detailSpacing ?? 2,
+          }}
+        >
+          <TextDirectionProvider direction={item.titleDirection ?? (rtl ? "rtl" : "ltr")}>
+            <CommonText
+              text={item.title}
+              style={kitTextStyle(
+                "kThemeFont_16_400",
+                enabled ? "kThemeTextColorPrimary" : "kThemeTextColorDisabled",
+              )}
+              {...(item.titleMaxLines ? { maxLines: item.titleMaxLines, overflow: "ellipsis" as const } : {})}
+            />
+          </TextDirectionProvider>
           {item.detail !== undefined ? (
             <CommonText
               text={item.detail}
-              style={kitTextStyle("kThemeFont_12_400", "kThemeIconColorPlaceholder")}
+              style={kitTextStyle(
+                "kThemeFont_12_400",
+                enabled ? "kThemeIconColorPlaceholder" : "kThemeTextColorDisabled",
+              )}
             />
           ) : null}
         </span>
         <span style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
-        <CommonRow mainAxisAlignment="end" style={{ flex: 1, minWidth: 0, width: "auto" }}>
+        <CommonRow
+          mainAxisAlignment="end"
+          style={{
+            flex: item.subtitle ? 1 : "0 0 auto",
+            minWidth: 0,
+            width: "auto",
+            opacity: enabled ? undefined : 0.4,
+          }}
+        >
           {item.subtitle ? (
             <span style={{ minWidth: 0, flexShrink: 1 }}>
               <CommonText
@@ -114,15 +172,7 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
               label={userText(item.title)}
             />
           ) : null}
-          {item.showArrow ? (
-            // The arrow points onward, towards the reading end.
-            <span
-              data-kit="CommonCellArrow"
-              style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}
-            >
-              <CommonAssestImage path={kKitAssetPaths.rightArrow} width={24} height={24} />
-            </span>
-          ) : null}
+          {item.showArrow ? <CommonCellArrow /> : null}
         </CommonRow>
         <span style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
       </CommonRow>

@@ -1,8 +1,6 @@
-import { themeVar } from "zel_theme/index";
 import { userText } from "../../language/index";
 import { ScaleCupertinoSwitch } from "../switch/scale_cupertino_switch";
-import { CommonText } from "../text/common_text";
-import { kitTextStyle } from "../text/text_style";
+import { CommonCellWidget } from "./common_cell_widget";
 
 /** Props of {@link TextPreferenceWidget}. */
 export interface TextPreferenceWidgetProps {
@@ -27,49 +25,34 @@ export interface TextPreferenceWidgetProps {
 }
 
 /**
- * A settings row with a title, an optional grey description and a switch at the end. The switch
+ * The kit's settings row with a title, an optional grey description and a switch at the end. The switch
  * keeps its own position once built, so callers give the row a fresh key on each rebuild to show
  * the value they hold.
  */
 export function TextPreferenceWidget(props: TextPreferenceWidgetProps) {
-  const spacing16 = themeVar("kThemeSpacing_16");
   return (
-    <div
-      data-kit="TextPreferenceWidget"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        minHeight: props.height,
-        height: props.height,
-        boxSizing: "border-box",
-        paddingInlineStart: props.leftPadding ?? spacing16,
-        background: themeVar("kThemeBgColorWhite"),
-      }}
-    >
-      <div
-        style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}
-      >
-        <CommonText text={props.title} style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")} />
-        {props.subTitle ? (
-          <div style={{ marginTop: props.subTitleSpacing ?? 0 }}>
-            <CommonText
-              text={props.subTitle}
-              style={kitTextStyle("kThemeFont_12_400", "kThemeIconColorPlaceholder")}
+    <div data-kit="TextPreferenceWidget">
+      <CommonCellWidget
+        item={{
+          title: props.title,
+          ...(props.subTitle ? { detail: props.subTitle } : {}),
+          ...(props.leftPadding !== undefined ? { startPadding: props.leftPadding } : {}),
+          detailSpacing: props.subTitleSpacing ?? 0,
+          height: props.height ?? "auto",
+          showArrow: false,
+          trailing: (
+            <ScaleCupertinoSwitch
+              scaleX={0.86}
+              scaleY={0.86}
+              value={props.value}
+              enabled={props.enable}
+              label={userText(props.title)}
+              onChangedWithResult={props.onChanged}
+              onWillTurnOff={props.onBeforeSwitchOff}
             />
-          </div>
-        ) : null}
-      </div>
-      <span style={{ width: spacing16, flexShrink: 0 }} />
-      <ScaleCupertinoSwitch
-        scaleX={0.86}
-        scaleY={0.86}
-        value={props.value}
-        enabled={props.enable}
-        label={userText(props.title)}
-        onChangedWithResult={props.onChanged}
-        onWillTurnOff={props.onBeforeSwitchOff}
+          ),
+        }}
       />
-      <span style={{ width: spacing16, flexShrink: 0 }} />
     </div>
   );
 }

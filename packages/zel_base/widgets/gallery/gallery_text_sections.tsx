@@ -132,6 +132,17 @@ export function GalleryTextSections(props: { readonly onTap: (what: string) => v
             switchValue: true,
           }}
         />
+        <CommonCellWidget
+          item={{
+            title: "Greyed, with a second line",
+            detail: "Taps are ignored",
+            showArrow: true,
+            enabled: false,
+            height: 64,
+            separated: true,
+            onTap: () => props.onTap("cell"),
+          }}
+        />
       </GallerySection>
     </>
   );

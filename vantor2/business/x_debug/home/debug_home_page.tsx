@@ -5,11 +5,10 @@ import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { CustomSemanticsService } from "zel_base/semantics/index";
-import { CommonAppBar, CommonText, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { CommonAppBar, CommonCellWidget } from "zel_base/widgets/index";
 import { showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
 import { ZelEventTracker } from "zel_event_tracker/index";
 import { themeVar } from "zel_theme/index";
-import { MineArrow } from "../../user/index";
 import { DebugEnvironmentService } from "../environment/debug_environment_service";
 import { DebugHomeCubit, type DebugHomeDeps } from "./debug_home_cubit";
 import { flavorConfigsParams } from "./flavor_configs_params";
@@ -51,8 +50,6 @@ function appDeps(): DebugHomeDeps {
   };
 }
 
-const kRowText = kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary");
-
 /** "debug/home": the developer tools. */
 export function DebugHomePage({ deps }: { readonly deps?: DebugHomeDeps }) {
   const cubit = useCreateOnce(() => new DebugHomeCubit(deps ?? appDeps()));
@@ -79,34 +76,20 @@ export function DebugHomeView() {
     >
       <CommonAppBar title="Debug" titleAlign="center" />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {/* Some titles are Chinese in every language: the kit's text puts the bundled faces first for
+            Chinese, where the page's system-ui stack would draw boxes. */}
         {items.map((item, index) => (
-          <button
+          <CommonCellWidget
             key={item.title}
-            type="button"
-            data-testid={`debug-home-row-${index + 1}`}
-            onClick={() => cubit.onTapItem(item)}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: 8,
-              width: "100%",
-              padding: 16,
-              border: 0,
-              borderBottom: `1px solid ${themeVar("kThemeBgColorSecondary")}`,
-              background: themeVar("kThemeBgColorWhite"),
-              textAlign: "start",
-              ...textStyleToCss(kRowText),
+            item={{
+              testId: `debug-home-row-${index + 1}`,
+              title: item.title,
+              subtitle: item.value,
+              showArrow: true,
+              separated: index > 0,
+              onTap: () => cubit.onTapItem(item),
             }}
-          >
-            {/* Some titles are Chinese in every language. The page's stack starts with system-ui,
-                whose missing glyphs Chromium draws as boxes rather than trying the bundled faces
-                after it; the kit's text puts those faces first for Chinese. */}
-            <span style={{ flex: 1, minWidth: 0 }}>
-              <CommonText text={item.title} style={kRowText} />
-            </span>
-            <span>{item.value}</span>
-            <MineArrow />
-          </button>
+          />
         ))}
       </div>
     </div>

@@ -8,6 +8,7 @@ import { AppRouter } from "zel_base/routes/index";
 import {
   CommonAppBar,
   CommonAssestImage,
+  CommonCellWidget,
   kitTextStyle,
   TapCounter,
   textStyleToCss,
@@ -15,7 +16,6 @@ import {
 import { themeVar } from "zel_theme/index";
 import { DebugService } from "../../../../base/business/debug/debug_service";
 import { kFlavorAppName } from "../../../../flavorGenerated/index";
-import { MineArrow } from "../../mine/widgets/mine_item_widget";
 import {
   AboutUsBloc,
   AboutUsDebugToolClicked,
@@ -112,37 +112,23 @@ export function AboutUsView() {
           paddingInline: 16,
         }}
       >
-        <div style={{ borderRadius: 12, background: themeVar("kThemeBgColorWhite") }}>
-          {state.itemList.map((item, index) => (
-            <div key={item.type}>
-              {index > 0 ? (
-                <div
-                  style={{ height: 0.5, marginInline: 12, background: themeVar("kThemeBgColorSecondary") }}
-                />
-              ) : null}
-              <button
-                type="button"
-                data-testid={`about-us-${item.type}`}
-                onClick={() => {
-                  if (item.event) bloc.add(item.event);
-                }}
-                style={{
-                  display: "flex",
-                  alignItems: "center",
-                  width: "100%",
+        <div style={{ borderRadius: 12, overflow: "hidden", background: themeVar("kThemeBgColorWhite") }}>
+          {state.itemList.map((item, index) => {
+            const event = item.event;
+            return (
+              <CommonCellWidget
+                key={item.type}
+                item={{
+                  testId: `about-us-${item.type}`,
+                  title: item.title,
+                  showArrow: item.withArrow,
                   height: item.height,
-                  paddingInline: 12,
-                  border: 0,
-                  background: "transparent",
-                  textAlign: "start",
-                  ...textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeBgColorBlack")),
+                  separated: index > 0,
+                  ...(event ? { onTap: () => bloc.add(event) } : {}),
                 }}
-              >
-                <span style={{ flex: 1 }}>{item.title}</span>
-                {item.withArrow ? <MineArrow /> : null}
-              </button>
-            </div>
-          ))}
+              />
+            );
+          })}
         </div>
       </div>
     </div>

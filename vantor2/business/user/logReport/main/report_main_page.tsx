@@ -6,15 +6,17 @@ import { RouteNames } from "zel_base/routes/route_names";
 import {
   CommonAppBar,
   CommonAssestImage,
+  CommonCellWidget,
   kitTextStyle,
   textStyleToCss,
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { MineArrow } from "../../mine/widgets/mine_item_widget";
 import { ReportMainCubit } from "../cubit/report_cubits";
 import { reportRecordToJson, reportTimeText } from "../model/report_record";
 import { kReportDeps } from "../report_deps";
+
+const kRecordIcon = "assets/images/themes/default/mine/report_record.png";
 
 /** "logReport/main": the reports sent so far and the send button. */
 export function ReportMainPage() {
@@ -65,36 +67,19 @@ export function ReportMainView() {
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: 12 }}>
         <div style={{ borderRadius: 8, overflow: "hidden", background: themeVar("kThemeBgColorWhite") }}>
           {records.map((record, index) => (
-            <button
+            <CommonCellWidget
               key={`${record.recordID}-${record.uploadTime}`}
-              type="button"
-              data-testid="report-record"
-              onClick={() => void AppRouter.push(RouteNames.logReportDetail, reportRecordToJson(record))}
-              style={{
-                display: "flex",
-                alignItems: "center",
-                gap: 10,
-                width: "100%",
-                height: 52,
-                paddingInline: 12,
-                border: 0,
-                borderTop: index > 0 ? `1px solid ${themeVar("kThemeBgColorSecondary")}` : 0,
-                background: "transparent",
-                textAlign: "start",
-                ...textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")),
+              item={{
+                testId: "report-record",
+                leading: <CommonAssestImage path={kRecordIcon} width={24} height={24} />,
+                // Date and time read as one left-to-right stamp in either layout.
+                title: reportTimeText(record.uploadTime),
+                titleDirection: "ltr",
+                showArrow: true,
+                separated: index > 0,
+                onTap: () => void AppRouter.push(RouteNames.logReportDetail, reportRecordToJson(record)),
               }}
-            >
-              <CommonAssestImage
-                path="assets/images/themes/default/mine/report_record.png"
-                width={24}
-                height={24}
-              />
-              <span style={{ flex: 1, textAlign: "start" }}>
-                {/* Date and time read as one left-to-right stamp in either layout. */}
-                <bdi dir="ltr">{reportTimeText(record.uploadTime)}</bdi>
-              </span>
-              <MineArrow />
-            </button>
+            />
           ))}
         </div>
       </div>

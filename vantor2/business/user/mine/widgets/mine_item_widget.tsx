@@ -1,8 +1,6 @@
-import { CommonAssestImage, CommonCellWidget, useIsRtl } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonCellWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import type { MineItemModel } from "../cubit/mine_cubit";
-
-const kMineArrow = "assets/images/themes/default/common/right_arrow.png";
 
 /** One entry row: the icon, the title, the red mark when it wants attention, the arrow. */
 export function MineItemWidget({ item }: { readonly item: MineItemModel }) {
@@ -17,16 +15,6 @@ export function MineItemWidget({ item }: { readonly item: MineItemModel }) {
         onTap: item.onTap,
       }}
     />
-  );
-}
-
-/** The row's arrow, pointing to the trailing edge in either direction. */
-export function MineArrow() {
-  const rtl = useIsRtl();
-  return (
-    <span style={{ display: "flex", flexShrink: 0, transform: rtl ? "scaleX(-1)" : undefined }}>
-      <CommonAssestImage path={kMineArrow} width={24} height={24} />
-    </span>
   );
 }
 

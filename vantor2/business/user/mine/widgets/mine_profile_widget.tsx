@@ -1,10 +1,16 @@
 import { useState } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
-import { CommonAssestImage, CommonEllipsisText, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  CommonCellArrow,
+  CommonEllipsisText,
+  kitTextStyle,
+  textStyleToCss,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { UserInfoCubit } from "../../cubit/user_info_cubit";
-import { MineArrow, MineRedDot } from "./mine_item_widget";
+import { MineRedDot } from "./mine_item_widget";
 
 const kDefaultAvatar = "assets/images/themes/default/mine/default_avatar.png";
 
@@ -91,7 +97,7 @@ export function MineProfileWidget({
           </button>
         ) : null}
       </span>
-      <MineArrow />
+      <CommonCellArrow />
     </div>
   );
 }

@@ -3,13 +3,18 @@ import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
-import { CommonAppBar, kitTextStyle, TextPreferenceWidget, textStyleToCss } from "zel_base/widgets/index";
+import {
+  CommonAppBar,
+  CommonCellWidget,
+  kitTextStyle,
+  TextPreferenceWidget,
+  textStyleToCss,
+} from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showSuccessToast, showWarningToast } from "zel_base/widgets/toast/index";
 import { ZelPlatformTools } from "zel_platform_tools/index";
 import { themeVar } from "zel_theme/index";
 import { VideoPreviewService } from "../../../../base/business/video/video_preview_service";
-import { MineArrow } from "../../mine/widgets/mine_item_widget";
 import { clearAppCache, SettingCubit, type SettingPreviewStore } from "../cubit/setting_cubit";
 
 /** "user/settings": the settings kept on the phone. */
@@ -67,27 +72,16 @@ export function SettingView() {
           />
         </div>
         {divider}
-        <button
-          type="button"
-          data-testid="settings-voice"
-          onClick={() => void AppRouter.push(RouteNames.localVoiceVoiceList)}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            width: "100%",
-            gap: 8,
-            padding: 16,
-            border: 0,
-            background: "transparent",
-            textAlign: "start",
+        <CommonCellWidget
+          item={{
+            testId: "settings-voice",
+            title: tr("voice_setting_title"),
+            detail: tr("voice_setting_content"),
+            showArrow: true,
+            height: 72,
+            onTap: () => void AppRouter.push(RouteNames.localVoiceVoiceList),
           }}
-        >
-          <span style={{ flex: 1, display: "flex", flexDirection: "column", gap: 6 }}>
-            <span style={title}>{tr("voice_setting_title")}</span>
-            <span style={subtitle}>{tr("voice_setting_content")}</span>
-          </span>
-          <MineArrow />
-        </button>
+        />
         {divider}
         <div style={{ padding: 16 }}>
           <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
