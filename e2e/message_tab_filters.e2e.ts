@@ -1,0 +1,142 @@
+// The message tab's filter panel, first page, swiped rows and AI mode.
+import { afterAll, describe, expect, it } from "vitest";
+import { saveScreenshot, stopApp } from "./fixture";
+import {
+  alarms,
+  chooseYesterday,
+  dayLabel,
+  filterButton,
+  messageTab,
+  rows,
+  shown,
+} from "./message_tab_steps";
+
+afterAll(stopApp);
+
+describe("message tab, filters and modes", () => {
+  it("the panel narrowed to yesterday and one camera shows only those", async () => {
+    const app = await messageTab();
+    const today = await app.now();
+    const panel = await chooseYesterday(app, today);
+    // The camera's check box in the header of its open group chooses it whole.
+    const yard = panel.getByTestId("filter-device-group").filter({ hasText: "Front yard" });
+    const yardSelect = yard.getByTestId("filter-device-select");
+    await yardSelect.tap();
+    await expect.poll(() => yardSelect.getAttribute("aria-pressed")).toBe("true");
+    await yard.getByTestId("filter-channel").first().waitFor({ state: "visible" });
+    await panel.getByTestId("filter-confirm").tap();
+    await panel.waitFor({ state: "detached" });
+    // The chosen-filter picture with the count of chosen conditions beside it.
+    await expect.poll(async () => (await filterButton(app).textContent()) ?? "").toBe("2");
+    expect(
+      await filterButton(app).locator('[data-kit="CommonAssestImage"]').getAttribute("data-asset-path"),
+    ).toMatch(/message\/filter_select\.png$/);
+    await expect
+      .poll(async () => {
+        const now = await shown(app);
+        const texts = await rows(app).allTextContents();
+        return (
+          texts.length > 0 &&
+          now.days.every((d) => d.startsWith(dayLabel(today, 1))) &&
+          texts.every((t) => t.includes("Front yard") && !t.includes("Shop recorder"))
+        );
+      })
+      .toBe(true);
+    app.expectNoProblems();
+    await app.close();
+  });
+  it.each([
+    ["left to right", ""],
+    ["right to left", "dir=rtl"],
+  ])("%s, each row and its picture stay inside the screen, long device names cut short", async (_, query) => {
+    const app = await messageTab(query);
+    // The recorder's rows name its channel too, the longest lines of the list.
+    await rows(app).filter({ hasText: "Camera 3" }).first().waitFor({ state: "visible" });
+    const outside = await rows(app).evaluateAll((all) =>
+      all.flatMap((row) => {
+        const parts = [row, ...row.querySelectorAll<HTMLElement>("[data-testid='message-row-picture']")];
+        return parts
+          .map((part) => part.getBoundingClientRect())
+          .filter((box) => box.left < 0 || box.right > window.innerWidth)
+          .map((box) => `${row.dataset.messageId}: ${box.left}..${box.right}`);
+      }),
+    );
+    expect(outside).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("fetches the alarms' first page once at start", async () => {
+    const app = await messageTab();
+    const firstPages = async () =>
+      (
+        (await app.drive("logLines", { contains: "fetchNewMessages:errorCode:200" })) as { message: string }[]
+      ).filter((l) => l.message.includes("ids:[1:")).length;
+    // The call kind's page loads on its tap, a round trip after any reload the start asked for.
+    await app.page.getByTestId("message-type-tab-1").tap();
+    await app.page.getByTestId("message-list-2").getByTestId("message-row").first().waitFor();
+    expect(await firstPages()).toBe(1);
+    app.expectNoProblems();
+    await app.close();
+  });
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])("a row swiped open %s is deleted by its delete action and leaves the list", async (_, query) => {
+    const app = await messageTab(query);
+    const swipe = alarms(app).getByTestId("message-swipe-row").first();
+    const id = (await swipe.getByTestId("message-row").getAttribute("data-message-id")) ?? "";
+    // The pane lies past the row's end edge: left to right on the right, right to left on the left.
+    await swipe.evaluate((el) => {
+      el.scrollLeft = (getComputedStyle(el).direction === "rtl" ? -1 : 1) * el.scrollWidth;
+    });
+    const remove = swipe.getByTestId("message-swipe-delete");
+    await expect
+      .poll(async () => {
+        const box = await remove.boundingBox();
+        // Within the screen, give or take the pane's fraction of a pixel.
+        return box !== null && box.x > -1 && box.x + box.width < 391;
+      })
+      .toBe(true);
+    await expect(swipe.getByTestId("message-swipe-block").count()).resolves.toBe(1);
+    await saveScreenshot(app, `message-row-swiped-${query ?? "ltr"}`);
+    await remove.tap();
+    await alarms(app).locator(`[data-message-id="${id}"]`).waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+  it("turning on AI mode with a filter chosen says that AI mode keeps a filter of its own", async () => {
+    const app = await messageTab();
+    const panel = await chooseYesterday(app, await app.now());
+    await panel.getByTestId("filter-confirm").tap();
+    await panel.waitFor({ state: "detached" });
+    await expect.poll(async () => (await filterButton(app).textContent()) ?? "").toBe("1");
+    await app.page.getByTestId("message-ai-toggle").first().tap();
+    await app.page
+      .getByText("AI mode has a filter of its own; yours is back when AI mode is off", { exact: true })
+      .waitFor({ state: "visible" });
+    await expect.poll(async () => (await filterButton(app).textContent()) ?? "").toBe("");
+    // Off again, the chosen filter is back.
+    await app.page.getByTestId("message-ai-toggle").first().tap();
+    await expect.poll(async () => (await filterButton(app).textContent()) ?? "").toBe("1");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("AI mode lays alarms out with their AI text and pictures; service rows keep their own layout", async () => {
+    const app = await messageTab();
+    // The face match carries a target rectangle, which its picture outlines.
+    await expect.poll(() => alarms(app).getByTestId("message-row-rect").count()).toBeGreaterThan(0);
+    await app.page.getByTestId("message-ai-toggle").first().tap();
+    await alarms(app).locator('[data-layout="aiPicture"]').first().waitFor();
+    await alarms(app).locator('[data-layout="ai"]').first().waitFor();
+    await expect(alarms(app).locator('[data-layout="standard"]').count()).resolves.toBe(0);
+    await saveScreenshot(app, "message-ai-layouts");
+    await app.page.getByTestId("message-type-tab-2").tap();
+    const services = app.page.getByTestId("message-list-3").getByTestId("message-row");
+    await services.first().waitFor();
+    await expect.poll(() => services.first().getAttribute("data-layout")).toBe("service");
+    app.expectNoProblems();
+    await app.close();
+  });
+});
