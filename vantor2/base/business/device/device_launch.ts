@@ -8,9 +8,7 @@ import { HistoryService } from "../history/history_service";
 import { UserInfoService } from "../user/services/user_info_service";
 import { pushSceneByRoute, VideoPreviewService } from "../video/video_preview_service";
 import { DevicePreferences } from "./device_preferences";
-
-/** The device service's code, loaded with its first use rather than with the launch. */
-const deviceService = async () => (await import("./service/device_service")).DeviceService.instance;
+import { DeviceService } from "./service/device_service";
 
 /** Hands the store to the device services and installs history and the preview option. */
 export function setUpDeviceServices(preferences: Preferences): void {
@@ -19,7 +17,7 @@ export function setUpDeviceServices(preferences: Preferences): void {
   const history = HistoryService.install({
     cache: new SimpleCache(() => DevicePreferences.store),
     getUserId,
-    getCachedDeviceList: async () => (await deviceService()).getCachedDeviceList(),
+    getCachedDeviceList: () => DeviceService.instance.getCachedDeviceList(),
   });
   UserInfoService.instance.addListener(history);
   const preview = VideoPreviewService.install({
@@ -27,7 +25,7 @@ export function setUpDeviceServices(preferences: Preferences): void {
     getUserId,
     isLogin: () => UserInfoService.instance.isLogin === true,
     history,
-    getCachedDeviceById: async (id) => (await deviceService()).getCachedDeviceById(id),
+    getCachedDeviceById: (id) => DeviceService.instance.getCachedDeviceById(id),
     // The doorbell call service reports its calls here once it exists.
     isDoorbellCallInProgress,
     pushScene: pushSceneByRoute,
@@ -35,6 +33,6 @@ export function setUpDeviceServices(preferences: Preferences): void {
   RootTabService.instance.addListener(preview);
   // Remote configuration opens only for a device whose software version can be read.
   RemoteSettingUtil.configure({
-    requestDeviceSoftVerInfo: async (deviceId) => (await deviceService()).requestDeviceSoftVerInfo(deviceId),
+    requestDeviceSoftVerInfo: (deviceId) => DeviceService.instance.requestDeviceSoftVerInfo(deviceId),
   });
 }

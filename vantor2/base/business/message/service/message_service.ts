@@ -38,7 +38,6 @@ import {
 } from "./handler/message_search_handler";
 import { type OffLineMessageEnvironment, OffLineMessageHandler } from "./handler/offline_message_handler";
 import type { MessageEvent } from "./message_event";
-import { messageServiceEnvironment, setMessageServiceEnvironment } from "./message_service_config";
 import type { MessageDeviceSource } from "./utils/message_devices";
 import {
   errorText,
@@ -104,15 +103,16 @@ export interface MessageServiceEnvironment
 /** The message service; configured by the launch, created on first use. */
 export class MessageService extends ZelPushManagerFrontApi {
   private static _instance: MessageService | undefined;
+  private static _env: MessageServiceEnvironment | undefined;
 
   /** Sets what the service reaches; call before first use. */
   static configure(env: MessageServiceEnvironment): void {
-    setMessageServiceEnvironment(env);
+    MessageService._env = env;
   }
 
   /** The one service. */
   static get instance(): MessageService {
-    const env = messageServiceEnvironment();
+    const env = MessageService._env;
     if (env === undefined) throw new Error("MessageService.configure must run before its first use");
     MessageService._instance ??= new MessageService(env);
     return MessageService._instance;
@@ -126,7 +126,7 @@ export class MessageService extends ZelPushManagerFrontApi {
   /** Tests only: forgets the service and its configuration. */
   static debugReset(): void {
     MessageService._instance = undefined;
-    setMessageServiceEnvironment(undefined);
+    MessageService._env = undefined;
   }
 
   private readonly listeners = new (class extends ListenableService<MessageEvent> {
