@@ -11,6 +11,7 @@ import { LogUtil } from "zel_base/log/index";
 import { ZelPushManagerFrontApi } from "zel_push_manager/index";
 import { DeviceTimeFormat } from "../model/common/device_models";
 import { createMessageItem, type MessageItem, messageItemToJson } from "../model/message_item";
+import { kMessageTabWaitMs } from "./handler/offline_message_handler";
 import type { MessageEvent } from "./message_event";
 import { MessageService, type MessageServiceEnvironment } from "./message_service";
 
@@ -44,6 +45,9 @@ function setup(overrides: Partial<MessageServiceEnvironment> = {}) {
   };
   let userId = "u1";
   let background = false;
+  // The bounded wait for the message tab ends only when a test says so.
+  let endTabWait: () => void = () => {};
+  const tabWait = new Promise<void>((end) => (endTabWait = end));
   const env: MessageServiceEnvironment = {
     preferences: createPreferences({ backend: new MemoryBackend() }),
     push: push as unknown as MessageServiceEnvironment["push"],
@@ -60,7 +64,10 @@ function setup(overrides: Partial<MessageServiceEnvironment> = {}) {
     hasEnteredBackground: () => background,
     popUntil: vi.fn(async (r: string) => void calls.push(`popUntil ${r}`)),
     jumpToPage: vi.fn((i: number) => void calls.push(`jumpToPage ${i}`)),
-    delay: vi.fn(async (ms: number) => void calls.push(`delay ${ms}`)),
+    delay: vi.fn(async (ms: number) => {
+      calls.push(`delay ${ms}`);
+      if (ms === kMessageTabWaitMs) await tabWait;
+    }),
     openMessage: vi.fn(
       async (list: readonly MessageItem[], i: number) => void calls.push(`open ${list[i]?.pushMsgId}`),
     ),
@@ -102,6 +109,7 @@ function setup(overrides: Partial<MessageServiceEnvironment> = {}) {
     listener,
     setUser: (id: string) => (userId = id),
     setBackground: (b: boolean) => (background = b),
+    endTabWait,
   };
 }
 
@@ -240,14 +248,15 @@ describe("the offline road", () => {
       const { service, calls } = setup();
       before(service);
       service.onRecieveOfflineMessage(host("n1", { pushMsgType: 2 }));
-      await vi.waitFor(() => expect(calls).toEqual(["popUntil home/root", "jumpToPage 1"]));
+      const waiting = ["popUntil home/root", "jumpToPage 1", `delay ${kMessageTabWaitMs}`];
+      await vi.waitFor(() => expect(calls).toEqual(waiting));
       await new Promise((r) => setTimeout(r, 10));
-      expect(calls).toEqual(["popUntil home/root", "jumpToPage 1"]);
+      expect(calls).toEqual(waiting);
       expect(service.existOffLineMessage()).toEqual([true, 2]);
       calls.push("tab shown");
       const end = service.onMessageTabShown();
       await vi.waitFor(() => expect(calls).toContain("open n1"));
-      expect(calls).toEqual(["popUntil home/root", "jumpToPage 1", "tab shown", "delay 1000", "open n1"]);
+      expect(calls).toEqual([...waiting, "tab shown", "delay 1000", "open n1"]);
       // While the tab stays, a later message does not wait for it again.
       calls.length = 0;
       service.onRecieveOfflineMessage(host("n2"));
@@ -261,12 +270,36 @@ describe("the offline road", () => {
   it("opens nothing when the user logged out before the message tab came", async () => {
     const { service, calls } = setup();
     service.onRecieveOfflineMessage(host("n1"));
-    await vi.waitFor(() => expect(calls).toEqual(["popUntil home/root", "jumpToPage 1"]));
+    const waiting = ["popUntil home/root", "jumpToPage 1", `delay ${kMessageTabWaitMs}`];
+    await vi.waitFor(() => expect(calls).toEqual(waiting));
     service.onUserLogout();
     service.onMessageTabShown();
     await vi.waitFor(() => expect(calls).toContain("delay 1000"));
     await new Promise((r) => setTimeout(r, 10));
-    expect(calls).toEqual(["popUntil home/root", "jumpToPage 1", "delay 1000"]);
+    expect(calls).toEqual([...waiting, "delay 1000"]);
+  });
+
+  it("opens the message when the message tab never reports itself shown, once the wait is over", async () => {
+    const { service, calls, endTabWait } = setup();
+    const warn = vi.spyOn(LogUtil, "w").mockImplementation(() => {});
+    try {
+      service.onRecieveOfflineMessage(host("n1"));
+      const waiting = ["popUntil home/root", "jumpToPage 1", `delay ${kMessageTabWaitMs}`];
+      await vi.waitFor(() => expect(calls).toEqual(waiting));
+      endTabWait();
+      await vi.waitFor(() => expect(calls).toEqual([...waiting, "delay 1000", "open n1"]));
+      expect(String(warn.mock.calls[0]?.[1])).toContain("did not show");
+      // A tab shown later resumes no stale wait: the next message opens after its own second.
+      calls.length = 0;
+      const end = service.onMessageTabShown();
+      service.onRecieveOfflineMessage(host("n2"));
+      await vi.waitFor(() =>
+        expect(calls).toEqual(["popUntil home/root", "jumpToPage 1", "delay 1000", "open n2"]),
+      );
+      end();
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it("logs a failed return home instead of leaving the rejection unheard, and keeps the message cached", async () => {

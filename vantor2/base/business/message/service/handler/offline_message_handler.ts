@@ -15,6 +15,8 @@ export interface OffLineMessageEnvironment {
 export const kHomeRootRoute = RouteNames.homeRoot;
 /** The home root tab of the messages. */
 export const kMessageTabIndex = 1;
+/** The longest wait for the message tab to come on screen; the message then opens without it. */
+export const kMessageTabWaitMs = 4000;
 
 /** Holds the pending offline message until it has been opened. */
 export class OffLineMessageHandler {
@@ -61,7 +63,21 @@ export class OffLineMessageHandler {
       // counted from the switch could open the message before the tab was ever seen.
       if (this.tabViews === 0) {
         LogUtil.d("offline-message", "waiting for the message tab");
-        await new Promise<void>((resume) => this.waitingForTab.push(resume));
+        let resume: () => void = () => {};
+        const shown = new Promise<boolean>((done) => {
+          resume = () => done(true);
+          this.waitingForTab.push(resume);
+        });
+        // A tab that never reports itself (a failed draw, a page over it) must not hold the
+        // message for ever.
+        const cameInTime = await Promise.race([shown, this.env.delay(kMessageTabWaitMs).then(() => false)]);
+        if (!cameInTime) {
+          this.waitingForTab = this.waitingForTab.filter((waiting) => waiting !== resume);
+          LogUtil.w(
+            "offline-message",
+            `the message tab did not show within ${kMessageTabWaitMs} ms; opening anyway`,
+          );
+        }
       }
       await this.env.delay(1000);
     }
