@@ -151,12 +151,18 @@ const kMovedWorkers = `(() => {
   };
 })();`;
 
+/** The script that starts every worker the page makes with its wall clock `offset` ms on. */
+function movedWorkers(offset: number): string {
+  const date = kMovedDate.replaceAll("OFFSET", String(offset));
+  return kMovedWorkers.replace("MOVED_DATE", JSON.stringify(date));
+}
+
 async function moveWallClock(context: BrowserContext): Promise<void> {
   if (movedClocks.has(context)) return;
   movedClocks.add(context);
-  const date = kMovedDate.replaceAll("OFFSET", String(kTestClockStart - Date.now()));
+  const offset = kTestClockStart - Date.now();
   await context.addInitScript({
-    content: `${date}\n${kMovedWorkers.replace("MOVED_DATE", JSON.stringify(date))}`,
+    content: `${kMovedDate.replaceAll("OFFSET", String(offset))}\n${movedWorkers(offset)}`,
   });
 }
 
@@ -224,8 +230,12 @@ async function openPage(
   controlledClock = false,
 ): Promise<AppPage> {
   const page = await context.newPage();
-  if (fixedTime) await page.clock.setFixedTime(fixedTime);
-  else if (controlledClock) await page.clock.install({ time: kTestClockStart });
+  if (fixedTime) {
+    await page.clock.setFixedTime(fixedTime);
+    // The page's clock control stops at the page: the simulated host's worker starts at the same
+    // moment, so both see one day (a pushed message is dated by the host).
+    await context.addInitScript({ content: movedWorkers(fixedTime.getTime() - Date.now()) });
+  } else if (controlledClock) await page.clock.install({ time: kTestClockStart });
   // Benches keep the real clock: a moved one adds a step to the start of the host's worker.
   else if (process.env.VITEST) await moveWallClock(context);
   const problems: string[] = [];

@@ -24,6 +24,28 @@ async function cameraLive(query?: string): Promise<AppPage> {
   return app;
 }
 
+// The front-door doorbell's live scene, opened from its tile on the device tab at `at`.
+async function doorbellLive(at: Date): Promise<AppPage> {
+  const app = await openApp({ fixedTime: at });
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app);
+  const card = app.page.locator('[data-device-id="dev-bell-01"]');
+  const viewport = app.page.locator('[data-testid="device-list-content"] [data-part="viewport"]');
+  // The list builds only the cards near the view: scroll on until the doorbell's is built.
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await viewport.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+      return false;
+    })
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId("channel-tile").first().tap();
+  await route(app, "video/doorbellLive").waitFor({ state: "attached" });
+  return app;
+}
+
 describe("the live scene's message panel", () => {
   it("takes a push of its channel and opens a message in the playback scene", async () => {
     const app = await cameraLive();
@@ -84,6 +106,25 @@ describe("the live scene's message panel", () => {
     const pushed = lines.map((l) => l.message).join("\n");
     expect(pushed).toContain('"channelList":[]');
     expect(pushed).toContain(`"pushMsgId":"${id}"`);
+    app.expectNoProblems();
+    await app.close();
+  });
+  it("a call pushed on a day without calls yet tops that day's empty call list; another doorbell's stays out", async () => {
+    // Before the day's first seeded call.
+    const app = await doorbellLive(new Date("2026-11-18T00:20:00+01:00"));
+    const panel = app.page.getByTestId("video-doorbell-message-panel");
+    const calls = panel.getByTestId("doorbell-message-list-2");
+    await panel.getByText("No messages").waitFor({ state: "visible" });
+    const other = String(
+      await app.drive("pushCall", { deviceId: "dev-bell-ip", title: "Back", body: "Back door" }),
+    );
+    const id = String(
+      await app.drive("pushCall", { deviceId: "dev-bell-01", title: "Ring", body: "Someone rang" }),
+    );
+    const row = calls.locator(`[data-message-id="${id}"]`);
+    await row.waitFor({ state: "visible" });
+    expect(await calls.getByTestId("message-row").count()).toBe(1);
+    expect(await calls.locator(`[data-message-id="${other}"]`).count()).toBe(0);
     app.expectNoProblems();
     await app.close();
   });
