@@ -127,4 +127,29 @@ describe("the service's web app in the app", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it("the service tab shows the cloud's services, not the bridge test page; an offer opens its app page", async () => {
+    const app = await openDeviceTab();
+    await app.page.getByTestId("home-tab-service").tap();
+    const web = app.page.frameLocator('iframe[src*="/corvel/hosting/service"]');
+    await web.getByRole("button", { name: /^Cloud storage/ }).waitFor({ state: "visible" });
+    await web.getByRole("button", { name: /^AI identification/ }).waitFor({ state: "visible" });
+    for (const tool of ["The app offers", "Say hello", "Replies"])
+      await expect(web.getByText(tool).count()).resolves.toBe(0);
+    await web.getByRole("button", { name: /^AI identification/ }).tap();
+    await app.page.locator('[data-route="cloudStorage/purchase"]').waitFor({ state: "attached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("AI mode without the service leads to the service tab's AI offer, scrolled to and outlined", async () => {
+    const app = await openDeviceTab();
+    await app.drive("setAiServiceProperties", { serviceStatus: 0 });
+    await app.page.getByTestId("home-tab-message").tap();
+    await app.page.getByTestId("message-ai-toggle").first().tap();
+    const web = app.page.frameLocator('iframe[src*="/corvel/hosting/service?jumpSection=aiIdentifyService"]');
+    await web.locator("#aiIdentifyService.highlight").waitFor({ state: "visible" });
+    await expect(web.locator("#cloudStorage.highlight").count()).resolves.toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
 });
