@@ -3,5 +3,5 @@
 export { EnterType, goScanWithType } from "./add/index";
 export { addChannelsToCollection } from "./deviceList/cubit/device_tool_cubit";
 export { pushSceneByRoute } from "./deviceList/cubit/video_scene_port";
-export { appCollectionFlowDeps } from "./deviceList/view/device_tab_deps";
+export { appCollectionFlowDeps } from "./deviceList/view/device_list_deps";
 export { SearchHistoryListWidget } from "./search/widgets/search_history_widget";

@@ -8,7 +8,8 @@ export { TextSearchTranslateWordData } from "./service/text_search_translate_wor
 export { openTextSearchResult, textSearchService } from "./text_search_setup";
 export { ImageSearchResultPage } from "./view/image_search_result_page";
 export { showSelectDeviceChannelDialogAsync } from "./view/select_device_channel_dialog";
-export { TextInputSearchPage, TextSearchResultNavigator } from "./view/text_input_search_page";
+export { TextSearchResultNavigator } from "./view/text_input_search_deps";
+export { TextInputSearchPage } from "./view/text_input_search_page";
 export { TextSearchFilterPage, textSearchFilterDeps } from "./view/text_search_filter_page";
 export { TextSearchPage } from "./view/text_search_page";
 export { TextSearchResultPage } from "./view/text_search_result_page";

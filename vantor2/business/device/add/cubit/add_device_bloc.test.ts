@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { tr } from "zel_base/language/tr";
-import type { AddFlowEnv } from "../add_flow_env";
 import { AddDeviceBean, AddDeviceType } from "../model/add_device_bean";
 import { AddDeviceBloc } from "./add_device_bloc";
 import { deviceFormInput } from "./add_device_handlers";
+import type { AddFlowEnv } from "./add_flow_env";
 
 const reply = (errorCode: number) => ({
   errorCode,

@@ -2,7 +2,6 @@ import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/log_util";
 import { RouteNames } from "zel_base/routes/route_names";
-import type { AddFlowEnv } from "../add_flow_env";
 import { AddDeviceBean, AddDeviceType } from "../model/add_device_bean";
 import { checkAbnTerminate, deviceErrorText, isDeviceAdded } from "../model/add_result_codes";
 import {
@@ -14,6 +13,7 @@ import {
   VerifyAddDeviceHandlerCode,
   VerifyAddDeviceHandlerUser,
 } from "./add_device_handlers";
+import type { AddFlowEnv } from "./add_flow_env";
 
 /** The add page's state: the form shown, whether it is filled, the error line. */
 export interface AddDeviceState {

@@ -13,10 +13,11 @@ import {
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { type AddFlowEnv, defaultAddFlowEnv } from "../add_flow_env";
 import { AddDeviceBloc } from "../cubit/add_device_bloc";
 import type { AddDeviceHandler, AddDeviceItem } from "../cubit/add_device_handlers";
+import type { AddFlowEnv } from "../cubit/add_flow_env";
 import { AddDeviceBean, AddDeviceType } from "../model/add_device_bean";
+import { appAddDeviceDeps } from "./add_device_deps";
 import { AddDeviceItemInputWidget, AddDeviceItemWidget } from "./add_device_inputs";
 
 const kAdd = "assets/images/themes/default/add/";
@@ -37,7 +38,7 @@ function devicePicture(type: number): string {
 /** The page of "device/add". */
 export function AddDevicePage(props: { readonly params?: RouteParams; readonly env?: AddFlowEnv }) {
   const bloc = useCreateOnce(() => {
-    const b = new AddDeviceBloc(props.env ?? defaultAddFlowEnv());
+    const b = new AddDeviceBloc(props.env ?? appAddDeviceDeps());
     void b.add({ kind: "initial", params: props.params });
     return b;
   });
@@ -263,7 +264,7 @@ function OtherWays(props: {
   readonly bottom: number;
 }) {
   const { handler, bean, bottom } = props;
-  const env = defaultAddFlowEnv();
+  const env = appAddDeviceDeps();
   const link = (key: string, open: () => void) => (
     <div style={{ display: "flex", justifyContent: "center", paddingTop: 12, paddingBottom: bottom + 12 }}>
       <button type="button" onClick={open} style={kLink}>

@@ -5,10 +5,11 @@ import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar, CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { type AddFlowEnv, defaultAddFlowEnv } from "../add_flow_env";
 import { AddTransitBloc } from "../check/add_transit_bloc";
+import type { AddFlowEnv } from "../cubit/add_flow_env";
 import type { AddDeviceBean } from "../model/add_device_bean";
 import { deviceErrorText } from "../model/add_result_codes";
+import { appAddDeviceTransDeps } from "./add_device_trans_deps";
 
 const kImages = "assets/images/themes/default/";
 const kOfflineCodes = new Set([-104, -105, -106, 208]);
@@ -16,7 +17,7 @@ const kOfflineCodes = new Set([-104, -105, -106, 208]);
 /** The page of "device/add/check". */
 export function AddDeviceTransPage(props: { readonly params?: RouteParams; readonly env?: AddFlowEnv }) {
   const bloc = useCreateOnce(() => {
-    const b = new AddTransitBloc(props.env ?? defaultAddFlowEnv());
+    const b = new AddTransitBloc(props.env ?? appAddDeviceTransDeps());
     void b.initial(props.params);
     return b;
   });

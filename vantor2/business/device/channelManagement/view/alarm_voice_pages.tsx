@@ -21,6 +21,7 @@ import {
   useOpenSwipeRow,
   VoiceEmptyWidget,
 } from "../widgets/alarm_voice_list_widget";
+import { appAlarmVoiceDeps } from "./alarm_voice_deps";
 import { ChannelPage as AlarmVoicePage, type ChannelPageProps as PageProps } from "./channel_page_frame";
 
 function useCubit<C>(type: ClassOf<C>): C {
@@ -32,6 +33,7 @@ export function ChannelAlarmVoiceMainPage(props: PageProps) {
   return (
     <AlarmVoicePage
       make={(d) => new ChannelAlarmVoiceCubit(d)}
+      appDeps={appAlarmVoiceDeps}
       page={props}
       name="ChannelAlarmVoiceMainPage"
       titleKey="channel_setting_sound_config"
@@ -76,6 +78,7 @@ export function DeviceAlarmVoicePage(props: PageProps) {
   return (
     <AlarmVoicePage
       make={(d) => new DeviceAlarmVoiceCubit(d)}
+      appDeps={appAlarmVoiceDeps}
       page={props}
       name="DeviceAlarmVoicePage"
       titleKey="alarm_configuration"
@@ -130,6 +133,7 @@ export function CustomAlarmVoicePage(props: PageProps) {
   return (
     <AlarmVoicePage
       make={(d) => new CustomAlarmVoiceCubit(d)}
+      appDeps={appAlarmVoiceDeps}
       page={props}
       name="CustomAlarmVoicePage"
       titleKey="custom"
@@ -197,6 +201,7 @@ export function VoiceLanguagePage(props: PageProps) {
   return (
     <AlarmVoicePage
       make={(d) => new VoiceLanguageCubit(d)}
+      appDeps={appAlarmVoiceDeps}
       page={props}
       name="VoiceLanguagePage"
       titleKey="alarm_sound_language"

@@ -3,6 +3,7 @@ import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { themeVar } from "zel_theme/index";
 import { DeviceSettingCellWidget } from "../../deviceSetting/widgets/device_setting_cell_widget";
 import { DeviceSettingChannelDetailCubit } from "../cubit/channel_detail_cubit";
+import { appChannelDetailDeps } from "./channel_detail_deps";
 import { ChannelPage, type ChannelPageProps } from "./channel_page_frame";
 
 /** "device/settings/channelDetail": one channel's name, alarm sound and light. */
@@ -10,6 +11,7 @@ export function DeviceSettingChannelDetailPage(props: ChannelPageProps) {
   return (
     <ChannelPage
       make={(d) => new DeviceSettingChannelDetailCubit(d)}
+      appDeps={appChannelDetailDeps}
       page={props}
       name="DeviceSettingChannelDetailPage"
       titleKey="device_channel_setting"

@@ -4,6 +4,7 @@ import { CommonAssestImage, CommonText, kitTextStyle, useTextDirection } from "z
 import type { ChannelInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import { DeviceSettingChannelListCubit } from "../cubit/channel_list_cubit";
+import { appChannelListDeps } from "./channel_list_deps";
 import { ChannelPage, type ChannelPageProps } from "./channel_page_frame";
 
 const kChannelIcon = "assets/images/themes/default/device/channel_icon.png";
@@ -14,6 +15,7 @@ export function DeviceSettingChannelListPage(props: ChannelPageProps) {
   return (
     <ChannelPage
       make={(d) => new DeviceSettingChannelListCubit(d)}
+      appDeps={appChannelListDeps}
       page={props}
       name="DeviceSettingChannelListPage"
       titleKey="device_channel_manage"

@@ -4,7 +4,7 @@ import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAppBar } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { appChannelPageDeps, type ChannelPageDeps } from "../cubit/channel_page_deps";
+import type { ChannelPageDeps } from "../cubit/channel_page_env";
 
 /** What a route gives a channel page; tests hand in their own links. */
 export interface ChannelPageProps {
@@ -23,13 +23,15 @@ interface StartedHolder extends BlocBase<unknown> {
  */
 export function ChannelPage<C extends StartedHolder>(props: {
   readonly make: (deps: ChannelPageDeps) => C;
+  /** The page's links in the app, from its seam; used when the route gives none. */
+  readonly appDeps: () => ChannelPageDeps;
   readonly page: ChannelPageProps;
   readonly name: string;
   readonly titleKey: string;
   readonly children: ReactNode;
 }) {
   useLanguage();
-  const cubit = useCreateOnce(() => props.make(props.page.deps ?? appChannelPageDeps()));
+  const cubit = useCreateOnce(() => props.make(props.page.deps ?? props.appDeps()));
   const { dispatcher } = useCommonState({ logTag: `[${props.name}]` });
   return (
     <DispatcherProvider dispatcher={dispatcher}>

@@ -22,8 +22,8 @@ import { IntroductionBubbleCubit } from "../../../intro_bubble/index";
 import type { DeviceTabSharedList, DeviceTabSharedListState } from "../cubit/device_tab_shared_list";
 import { DeviceTabSharedListBinding } from "../cubit/device_tab_shared_list";
 import { device, FakeCollections } from "../cubit/test_support";
+import { kDeviceTabAppServices } from "./device_list_deps";
 import { DeviceListPage } from "./device_list_page";
-import { kDeviceTabAppServices } from "./device_tab_deps";
 
 /** The shared list as the tab drives it, over a fixed device list. */
 class FakeSharedList extends Cubit<DeviceTabSharedListState> implements DeviceTabSharedList {

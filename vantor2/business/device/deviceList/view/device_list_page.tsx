@@ -19,12 +19,14 @@ import { GroupLiveButton } from "../widgets/device_content_item_tool_widget";
 import { DeviceListAppBarWidget } from "../widgets/device_list_app_bar_widget";
 import { DeviceListContentWidget } from "../widgets/device_list_content_widget";
 import { SharedListContext, useSharedList } from "../widgets/shared_list_context";
-import { kDeviceTabAppServices } from "./device_tab_deps";
+import { appDeviceListDeps, kDeviceTabAppServices } from "./device_list_deps";
 import { closeDeviceTabHolders, createDeviceTabHolders, type DeviceTabHolders } from "./device_tab_holders";
 
 /** The device tab: the account's devices under the title bar, header and mode bar. */
 export function DeviceListPage(props: { readonly rootTabIndex?: number }) {
-  const holders = useCreateOnce(() => createDeviceTabHolders(DeviceTabSharedListBinding.create?.()));
+  const holders = useCreateOnce(() =>
+    createDeviceTabHolders(DeviceTabSharedListBinding.create?.(), appDeviceListDeps()),
+  );
   useReleaseOnUnmount(holders, closeDeviceTabHolders);
   const { dispatcher } = useCommonState({
     rootTabIndex: props.rootTabIndex,

@@ -1,25 +1,19 @@
 import { AppRouter } from "zel_base/routes/index";
 import type { RouteName } from "zel_base/routes/route_names";
+import type { CollectionInfo } from "../../../../base/business/collection/index";
 import { AddDeviceAlertCubit, type AddDeviceEntries } from "../cubit/add_device_alert_cubit";
 import { DeviceListAppBarCubit } from "../cubit/device_list_app_bar_cubit";
 import { DeviceListBloc } from "../cubit/device_list_bloc";
+import type { DeviceListCollections, DeviceListPreferences, DeviceListUi } from "../cubit/device_list_env";
 import { DeviceListModeHoverCubit, DeviceToolHoverCubit } from "../cubit/device_list_hover_cubits";
 import { DeviceListModeCubit } from "../cubit/device_list_mode_cubit";
 import type { DeviceTabSharedList } from "../cubit/device_tab_shared_list";
+import type { CreateOrUpdateCollection, DeviceToolUpgrades } from "../cubit/device_tool_cubit";
 import { DeviceToolCubit } from "../cubit/device_tool_cubit";
+import type { HeadQuickHistory } from "../cubit/head_quick_cubit";
 import { HeadQuickCubit } from "../cubit/head_quick_cubit";
 import { pushSceneByRoute } from "../cubit/video_scene_port";
-import {
-  createOrUpdateCollection,
-  DeviceTabServices,
-  delay,
-  kDeviceListUi,
-  kDeviceTabAppServices,
-  kNoHistory,
-  kNoUpgrades,
-  measureLabel,
-  selectChannelCreateCollection,
-} from "./device_tab_deps";
+import type { DeviceTabServices, kDeviceTabAppServices } from "./device_list_deps";
 
 /** The device tab's holders, made together and wired to each other. */
 export interface DeviceTabHolders {
@@ -46,12 +40,30 @@ const kAddDeviceEntries: AddDeviceEntries = {
 const push = (route: RouteName, params?: Readonly<Record<string, unknown>>) =>
   void AppRouter.push(route, params);
 
+/** What the tab's holders are made with; the app's is `appDeviceListDeps()` in view/device_list_deps.ts. */
+export interface DeviceTabDeps {
+  readonly services: Pick<
+    typeof DeviceTabServices,
+    "getCachedDeviceList" | "getCachedDeviceById" | "queryAllDeviceCloudUpgradeState"
+  >;
+  readonly history: HeadQuickHistory;
+  readonly upgrades: DeviceToolUpgrades;
+  readonly user: ReturnType<(typeof kDeviceTabAppServices)["user"]>;
+  readonly collections: DeviceListCollections;
+  readonly preferences: DeviceListPreferences;
+  readonly ui: DeviceListUi;
+  readonly createOrUpdateCollection: CreateOrUpdateCollection;
+  readonly selectChannelCreateCollection: (onCreate: (group: CollectionInfo) => void) => Promise<void>;
+  readonly delay: (ms: number) => Promise<void>;
+  readonly measureLabel: (label: string) => number;
+}
+
 /** Creates the holders in the tab's order and wires them. */
-export function createDeviceTabHolders(sharedList: DeviceTabSharedList | undefined): DeviceTabHolders {
-  const services = DeviceTabServices;
-  const user = kDeviceTabAppServices.user();
-  const collections = kDeviceTabAppServices.collections();
-  const ui = kDeviceListUi;
+export function createDeviceTabHolders(
+  sharedList: DeviceTabSharedList | undefined,
+  deps: DeviceTabDeps,
+): DeviceTabHolders {
+  const { services, user, collections, ui, delay, measureLabel, createOrUpdateCollection } = deps;
   const deviceList = new DeviceListBloc({
     user,
     pushScene: pushSceneByRoute,
@@ -67,19 +79,19 @@ export function createDeviceTabHolders(sharedList: DeviceTabSharedList | undefin
     collections,
     ui,
     entries: kAddDeviceEntries,
-    selectChannelCreateCollection,
+    selectChannelCreateCollection: deps.selectChannelCreateCollection,
     delay,
   });
   const headQuick = new HeadQuickCubit({
     collections,
-    history: services.history ?? kNoHistory,
+    history: deps.history,
     user,
     getCachedDeviceById: (id) => services.getCachedDeviceById(id),
     pushScene: pushSceneByRoute,
     showInfoToast: ui.showInfoToast,
   });
   const listMode = new DeviceListModeCubit({
-    preferences: kDeviceTabAppServices.preferences(),
+    preferences: deps.preferences,
     getUserId: () => user.getUserId(),
     collections,
     ui,
@@ -87,7 +99,7 @@ export function createDeviceTabHolders(sharedList: DeviceTabSharedList | undefin
   });
   const listModeHover = new DeviceListModeHoverCubit();
   const tools = new DeviceToolCubit({
-    upgrades: services.upgrades ?? kNoUpgrades,
+    upgrades: deps.upgrades,
     collections,
     ui,
     createOrUpdateCollection,

@@ -17,7 +17,7 @@ import { CollectionService } from "../../../../base/business/collection/index";
 import { DeviceService } from "../../../../base/business/device/index";
 import { DeviceListModeCubit } from "../../deviceList/cubit/device_list_mode_cubit";
 import { pushSceneByRoute } from "../../deviceList/cubit/video_scene_port";
-import { kDeviceListUi, kDeviceTabAppServices, measureLabel } from "../../deviceList/view/device_tab_deps";
+import { kDeviceListUi, kDeviceTabAppServices, measureLabel } from "../../deviceList/view/device_list_deps";
 import { SearchDeviceCubit } from "../../search/cubit/search_device_cubit";
 import { appSearchDeviceDeps } from "../../search/view/search_device_deps";
 import { SearchChannelItem, SearchCollectionItem, SearchDeviceItem } from "../../search/widgets/search_rows";

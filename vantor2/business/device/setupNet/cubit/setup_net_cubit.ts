@@ -9,9 +9,9 @@ import { RouteNames } from "zel_base/routes/route_names";
 import { themeVar } from "zel_theme/index";
 import type { DeviceEvent } from "../../../../base/business/device/service/device_event";
 import { AddDeviceBean, EnterType } from "../../add/model/add_device_bean";
-import type { SetupNetEnv } from "../setup_net_env";
 import { type DeviceDistributeInfo, DeviceDistributeInfoJson } from "./device_distribute_info";
 import { PageTimers } from "./page_timers";
+import type { SetupNetEnv } from "./setup_net_env";
 import { kSetupNetInitialState, type SetupNetState, type SetupNetStatus } from "./setup_net_state";
 
 /** Bind attempts per binding run. */

@@ -26,7 +26,7 @@ export const kInitialTextInputSearchState: TextInputSearchState = Object.freeze(
   text: "",
 });
 
-/** What the page reaches outside itself. */
+/** What the page reaches outside itself; the app's is `appTextInputSearchDeps()` in view/text_input_search_deps.ts. */
 export interface TextInputSearchDeps extends TextSearchListDeps {
   /** Leaves the page with the new sentence (`TextSearchResultNavigator.openFromResultEdit`). */
   openFromResultEdit(sentence: string, source: TextSearchType): Promise<void>;

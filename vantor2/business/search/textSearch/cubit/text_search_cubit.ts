@@ -30,7 +30,7 @@ export const kInitialTextSearchState: TextSearchState = Object.freeze({
   isSupportSpeechRecognition: false,
 });
 
-/** What the page reaches outside itself. */
+/** What the page reaches outside itself; the app's is `appTextSearchDeps()` in view/text_search_deps.ts. */
 export interface TextSearchDeps extends TextSearchListDeps {
   readonly voice: VoiceInputDeps;
   /** Rebuilds the searchable devices and the default filter; not awaited. */

@@ -4,7 +4,7 @@ import { DeviceInfo } from "zel_models/device/device_info";
 import { SortType } from "../../../../base/business/search/defines/search_defines";
 import { SearchTimeRange } from "../../../../base/business/search/model/search_request";
 import { TextSearchFilterData } from "../../../../base/business/search/model/text_search_filter_data";
-import type { TextSearchEnvironment } from "../service/text_search_environment";
+import type { TextSearchEnvironment } from "../service/text_search_service";
 import { kDefaultTextSearchFilter, TextSearchService } from "../service/text_search_service";
 import {
   type ResultPageStatus,

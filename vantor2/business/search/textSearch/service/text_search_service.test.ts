@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { SearchTimeRange } from "../../../../base/business/search/model/search_request";
-import type { TextSearchEnvironment } from "./text_search_environment";
+import type { TextSearchEnvironment } from "./text_search_service";
 import { formatLocal, TextSearchService } from "./text_search_service";
 
 function device(id: string, indexes: readonly number[], opts: { ability?: boolean; online?: boolean } = {}) {

@@ -1,6 +1,7 @@
 // The text search's shared state and engine: the searchable devices, the one filter, its
 // listeners, the three device searches and the sentence-to-terms request.
 import { LogUtil } from "zel_base/log/index";
+import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
 import type { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { SortType } from "../../../../base/business/search/defines/search_defines";
@@ -8,8 +9,26 @@ import { SearchTimeRange } from "../../../../base/business/search/model/search_r
 import { SearchResult } from "../../../../base/business/search/model/search_result";
 import type { TextSearchFilterData } from "../../../../base/business/search/model/text_search_filter_data";
 import { presetRangeDate } from "../../components/time_range_rules";
-import type { TextSearchEnvironment } from "./text_search_environment";
 import { TextSearchTranslateWordData } from "./text_search_translate_word_data";
+
+/** The device-access operations of the three searches. */
+export type TextSearchAccessPort = Pick<
+  ZelDeviceAccessPluginInterface,
+  "searchByText" | "searchByImage" | "searchTargetIndexByFeature"
+>;
+
+/** The service's surroundings; the app's are set by `textSearchService()` in text_search_setup.ts, tests stub them. */
+export interface TextSearchEnvironment {
+  readonly access: TextSearchAccessPort;
+  readonly getCachedDeviceList: () => Promise<readonly DeviceInfo[]>;
+  readonly getCachedDeviceById: (deviceId: string) => Promise<DeviceInfo | undefined>;
+  /** Sends the translate request; resolves to the reply's data or fails. */
+  readonly requestTranslate: (params: Readonly<Record<string, string>>) => Promise<unknown>;
+  /** The app's language code (its fallback when none is set). */
+  readonly languageCode: () => string;
+  readonly tr: (key: string) => string;
+  readonly now: () => Date;
+}
 
 /** A listener of the filter; each operation is optional. */
 export interface TextSearchEvent {

@@ -2,8 +2,6 @@
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter } from "zel_base/routes/index";
-import { RouteNames } from "zel_base/routes/route_names";
 import {
   assetUrl,
   CommonAssestImage,
@@ -13,28 +11,11 @@ import {
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import {
-  TextInputSearchCubit,
-  type TextInputSearchDeps,
-  type TextSearchType,
-} from "../cubit/text_input_search_cubit";
-import { textSearchListDeps } from "../text_search_setup";
+import { TextInputSearchCubit, type TextInputSearchDeps } from "../cubit/text_input_search_cubit";
 import { SearchTextHistoryWidget, SearchTextSuggestWidget } from "../widgets/search_text_lists";
 import { kTextSearchGradient, TextSearchListHostScope } from "../widgets/text_search_widgets";
+import { appTextInputSearchDeps } from "./text_input_search_deps";
 import { BackArrow, kTextSearchBg } from "./text_search_page";
-
-/** Leaves the edit page with a new sentence: back to the results, or to new results. */
-export const TextSearchResultNavigator = {
-  async openFromResultEdit(sentence: string, source: TextSearchType): Promise<void> {
-    const params = { searchType: "inputSearch", inputText: sentence, searchText: "" };
-    if (source === "quickSearch") {
-      await AppRouter.pop();
-      await AppRouter.push(RouteNames.textSearchTextSearchResult, params);
-    } else {
-      await AppRouter.pop({ result: params });
-    }
-  },
-};
 
 export function TextInputSearchPage({
   params,
@@ -45,9 +26,7 @@ export function TextInputSearchPage({
 }) {
   useLanguage();
   const cubit = useCreateOnce(() => {
-    const c = new TextInputSearchCubit(
-      deps ?? { ...textSearchListDeps(), openFromResultEdit: TextSearchResultNavigator.openFromResultEdit },
-    );
+    const c = new TextInputSearchCubit(deps ?? appTextInputSearchDeps());
     void c.onInitial(params);
     return c;
   });

@@ -3,7 +3,6 @@ import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
-import { RouteNames } from "zel_base/routes/route_names";
 import {
   assetUrl,
   CommonAssestImage,
@@ -19,37 +18,20 @@ import {
   VoiceInputStatus,
 } from "../../../../base/business/search/voice/voice_input_status";
 import { TextSearchCubit, type TextSearchDeps } from "../cubit/text_search_cubit";
-import {
-  openTextSearchResult,
-  textSearchListDeps,
-  textSearchService,
-  voiceInputDeps,
-} from "../text_search_setup";
 import { SearchTextHistoryWidget, SearchTextSuggestWidget } from "../widgets/search_text_lists";
 import {
   GradientBorder,
   SearchTextVoiceButton,
   TextSearchListHostScope,
 } from "../widgets/text_search_widgets";
+import { appTextSearchDeps } from "./text_search_deps";
 
 export const kTextSearchBg = "assets/images/themes/default/search/text_search_bg.png";
-
-function defaultDeps(): TextSearchDeps {
-  return {
-    ...textSearchListDeps(),
-    voice: voiceInputDeps("TextSearch"),
-    resetDefaultFilterData: () => textSearchService().resetDefaultFilterData(),
-    openResult: openTextSearchResult,
-    openFilter: () => void AppRouter.push(RouteNames.textSearchTextFilterSearch),
-    openQuickSearch: () => void AppRouter.push(RouteNames.textSearchTextQuickSearch),
-    log: (text) => voiceInputDeps("TextSearch").log(text),
-  };
-}
 
 export function TextSearchPage({ deps }: { readonly deps?: TextSearchDeps }) {
   useLanguage();
   const cubit = useCreateOnce(() => {
-    const c = new TextSearchCubit(deps ?? defaultDeps());
+    const c = new TextSearchCubit(deps ?? appTextSearchDeps());
     void c.onInitial();
     return c;
   });

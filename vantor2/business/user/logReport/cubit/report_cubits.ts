@@ -2,7 +2,10 @@ import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
 import { type ReportRecord, reportRecordFromJson } from "../model/report_record";
 
-/** What the report pages ask of the report plug-in and the screen. */
+/**
+ * What the report pages ask of the report plug-in and the screen; the app's is `appReportMainDeps()` in
+ * view/report_main_deps.ts (and `appReportAnalysisDeps()` in view/report_analysis_deps.ts).
+ */
 export interface ReportDeps {
   readonly requestReportRecords: () => Promise<readonly (Readonly<Record<string, unknown>> | null)[]>;
   readonly sendNewReport: () => Promise<boolean>;

@@ -47,7 +47,6 @@ import {
   CallDoorbellVideoMessageListCubit,
 } from "../components/message/video_doorbell_message_list_cubit";
 import { VideoLiveDoorbellMessageWidget } from "../components/message/video_doorbell_message_views";
-import { videoMessageDeps } from "../components/message/video_message_wiring";
 import { SceneSwitchCubit } from "../components/sceneSwitch/scene_switch_cubit";
 import { kDoorbellLandscapeTalkPlace, LandscapeLivePanelSlot } from "../management/landscape_panel_slot";
 import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
@@ -56,11 +55,12 @@ import {
   VideoDoorbellLiveInfoCubit,
   VideoDoorbellLivePlayerEngineCubit,
 } from "./video_doorbell_live_info_cubit";
+import { appVideoSceneDoorbellLiveDeps } from "./video_scene_doorbell_live_deps";
 
 /** Creates the doorbell scene's components in binding order. */
 export function createDoorbellLiveSceneComponents(): SceneComponentList {
   const info = new VideoDoorbellLiveInfoCubit();
-  const messageDeps = videoMessageDeps();
+  const messageDeps = appVideoSceneDoorbellLiveDeps();
   const messages = new VideoDoorbellLiveMessageCubit(messageDeps);
   const alarms = new AlarmDoorbellVideoMessageListCubit(messageDeps);
   const calls = new CallDoorbellVideoMessageListCubit(messageDeps);

@@ -43,17 +43,17 @@ import {
   AlarmVideoMessageListCubit,
   CallVideoMessageListCubit,
 } from "../components/message/video_message_list_cubit";
-import { videoMessageDeps } from "../components/message/video_message_wiring";
 import { SceneSwitchCubit } from "../components/sceneSwitch/scene_switch_cubit";
 import { createSceneTargetSearchCubit } from "../components/search/cubit/target_search_scene";
 import type { SceneComponentList } from "../management/scene_page_frame";
 import { VideoLiveInfoCubitCubit } from "./modules/info/video_live_info_cubit";
 import { VideoLivePlayerEngineCubit } from "./modules/playerEngine/video_live_player_engine_cubit";
+import { appVideoSceneLiveDeps } from "./view/video_scene_live_deps";
 
 /** Creates the live scene's components; the info component comes first. */
 export function createLiveSceneComponents(): SceneComponentList {
   const info = new VideoLiveInfoCubitCubit();
-  const messageDeps = videoMessageDeps();
+  const messageDeps = appVideoSceneLiveDeps();
   const messages = new VideoLiveMessageCubit(messageDeps);
   const alarms = new AlarmVideoMessageListCubit(messageDeps);
   const calls = new CallVideoMessageListCubit(messageDeps);

@@ -18,9 +18,10 @@ import {
 import { themeVar } from "zel_theme/index";
 import { LoginBasicInputContainer } from "../../../../user/index";
 import { AddFlowPage } from "../../../components/add_flow_parts";
-import { type AddResultEnv, defaultAddResultEnv } from "../../add_result_env";
 import { deviceFormInput } from "../../cubit/add_device_handlers";
+import type { AddResultEnv } from "../../cubit/add_result_env";
 import { DeviceRenameBloc, kDeviceNameMaxLength } from "../cubit/device_rename_bloc";
+import { appRenameDeviceDeps } from "./rename_device_deps";
 
 const kAdd = "assets/images/themes/default/add/";
 
@@ -32,7 +33,7 @@ function pictureOf(type: number | undefined): { path: string; width: number; hei
 
 /** The page of "device/add/rename". */
 export function RenameDevicePage(props: { readonly params?: RouteParams; readonly env?: AddResultEnv }) {
-  const env = props.env ?? defaultAddResultEnv();
+  const env = props.env ?? appRenameDeviceDeps();
   const bloc = useCreateOnce(() => {
     const b = new DeviceRenameBloc(env);
     void b.add({ kind: "initial", params: props.params });

@@ -11,9 +11,10 @@ import {
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { type AddResultEnv, defaultAddResultEnv } from "../../add_result_env";
+import type { AddResultEnv } from "../../cubit/add_result_env";
 import type { AddDeviceBean } from "../../model/add_device_bean";
 import { AddTerminateBloc, offersSharing, terminateExplanation } from "../cubit/add_terminate_bloc";
+import { appAddDeviceTerminateDeps } from "./add_device_terminate_deps";
 
 const kAdd = "assets/images/themes/default/add/";
 
@@ -29,7 +30,7 @@ export function AddDeviceTerminatePage(props: {
   readonly env?: AddResultEnv;
 }) {
   const bloc = useCreateOnce(() => {
-    const b = new AddTerminateBloc(props.env ?? defaultAddResultEnv());
+    const b = new AddTerminateBloc(props.env ?? appAddDeviceTerminateDeps());
     void b.add({ kind: "initial", params: props.params });
     return b;
   });

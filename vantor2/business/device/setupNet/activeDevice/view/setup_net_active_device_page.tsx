@@ -8,8 +8,9 @@ import { CommonAppBar, CommonText, CommonTextField, kitTextStyle } from "zel_bas
 import { themeVar } from "zel_theme/index";
 import { AddFlowPage, PasswordEyeToggle } from "../../../components/add_flow_parts";
 import { NextStepWidget, StepButtonBottomGap } from "../../../components/next_step_widget";
-import { defaultSetupNetEnv, type SetupNetEnv } from "../../setup_net_env";
+import type { SetupNetEnv } from "../../cubit/setup_net_env";
 import { SetupNetActiveDeviceCubit } from "../cubit/setup_net_active_device_cubit";
+import { appSetupNetActiveDeviceDeps } from "./setup_net_active_device_deps";
 
 const box = {
   height: 48,
@@ -28,7 +29,7 @@ export function SetupNetActiveDevicePage(props: {
 }) {
   useLanguage();
   const cubit = useCreateOnce(() => {
-    const c = new SetupNetActiveDeviceCubit(props.env ?? defaultSetupNetEnv());
+    const c = new SetupNetActiveDeviceCubit(props.env ?? appSetupNetActiveDeviceDeps());
     c.onInitial(props.params);
     return c;
   });

@@ -7,13 +7,14 @@ import { CommonAppBar, CommonAssestImage, CommonText, kitTextStyle } from "zel_b
 import { SetupNetDeviceType } from "../../../add/model/add_device_bean";
 import { AddFlowPage, PictureBand } from "../../../components/add_flow_parts";
 import { NextStepWidget, StepButtonBottomGap } from "../../../components/next_step_widget";
-import { defaultSetupNetEnv, type SetupNetEnv } from "../../setup_net_env";
+import type { SetupNetEnv } from "../../cubit/setup_net_env";
 import {
   SetupNetAddDeviceCubit,
   type SetupNetGuideState,
   SetupNetPowerGuideCubit,
   SetupNetRestartGuideCubit,
 } from "../cubit/setup_net_guide_cubits";
+import { appSetupNetGuideDeps } from "./setup_net_guide_deps";
 
 const kAdd = "assets/images/themes/default/add/";
 const kMessage = "assets/images/themes/default/message/";
@@ -28,7 +29,7 @@ function useGuideCubit<C extends { onInitial(p: RouteParams | undefined): void; 
   props: GuidePageProps,
 ): C {
   const cubit = useCreateOnce(() => {
-    const c = make(props.env ?? defaultSetupNetEnv());
+    const c = make(props.env ?? appSetupNetGuideDeps());
     c.onInitial(props.params);
     return c;
   });

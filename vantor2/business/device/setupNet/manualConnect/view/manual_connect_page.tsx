@@ -5,9 +5,10 @@ import type { RouteParams } from "zel_base/routes/index";
 import { CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { PictureBand } from "../../../components/add_flow_parts";
 import { hotspotText } from "../../cubit/setup_net_cubit";
-import { defaultSetupNetEnv, type SetupNetEnv } from "../../setup_net_env";
+import type { SetupNetEnv } from "../../cubit/setup_net_env";
 import { ConnectPageHolder, ConnectPageView } from "../../widgets/connect_page_frame";
 import { ManualConnectCubit } from "../cubit/manual_connect_cubit";
+import { appManualConnectDeps } from "./manual_connect_deps";
 
 /** The page of "device/setupNet/manualConnect". */
 export function ManualConnectPage(props: { readonly params?: RouteParams; readonly env?: SetupNetEnv }) {
@@ -15,7 +16,7 @@ export function ManualConnectPage(props: { readonly params?: RouteParams; readon
     <ConnectPageHolder
       logTag="[ManualConnectPage]"
       params={props.params}
-      create={() => new ManualConnectCubit(props.env ?? defaultSetupNetEnv())}
+      create={() => new ManualConnectCubit(props.env ?? appManualConnectDeps())}
     >
       <ManualConnectPageView />
     </ConnectPageHolder>

@@ -5,9 +5,10 @@ import type { RouteParams } from "zel_base/routes/index";
 import { CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { PictureBand } from "../../../components/add_flow_parts";
 import { hotspotText } from "../../cubit/setup_net_cubit";
-import { defaultSetupNetEnv, type SetupNetEnv } from "../../setup_net_env";
+import type { SetupNetEnv } from "../../cubit/setup_net_env";
 import { ConnectPageHolder, ConnectPageView } from "../../widgets/connect_page_frame";
 import { SetupNetPrepareConnectCubit } from "../cubit/setup_net_prepare_connect_cubit";
+import { appSetupNetPrepareConnectDeps } from "./setup_net_prepare_connect_deps";
 
 /** The page of "device/setupNet/prepareConnect". */
 export function SetupNetPrepareConnectPage(props: {
@@ -18,7 +19,7 @@ export function SetupNetPrepareConnectPage(props: {
     <ConnectPageHolder
       logTag="[SetupNetPrepareConnectPage]"
       params={props.params}
-      create={() => new SetupNetPrepareConnectCubit(props.env ?? defaultSetupNetEnv())}
+      create={() => new SetupNetPrepareConnectCubit(props.env ?? appSetupNetPrepareConnectDeps())}
     >
       <SetupNetPrepareConnectView />
     </ConnectPageHolder>

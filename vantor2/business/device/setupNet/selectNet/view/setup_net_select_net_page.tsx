@@ -18,8 +18,9 @@ import {
   PictureBand,
 } from "../../../components/add_flow_parts";
 import { NextStepWidget, StepButtonBottomGap } from "../../../components/next_step_widget";
-import { defaultSetupNetEnv, type SetupNetEnv } from "../../setup_net_env";
+import type { SetupNetEnv } from "../../cubit/setup_net_env";
 import { SetupNetSelectNetCubit } from "../cubit/setup_net_select_net_cubit";
+import { appSetupNetSelectNetDeps } from "./setup_net_select_net_deps";
 
 const kAdd = "assets/images/themes/default/add/";
 
@@ -30,7 +31,7 @@ export function unbreakableWifi(text: string): string {
 
 /** The page of "device/setupNet/selectNet". */
 export function SetupNetSelectNetPage(props: { readonly params?: RouteParams; readonly env?: SetupNetEnv }) {
-  const cubit = useCreateOnce(() => new SetupNetSelectNetCubit(props.env ?? defaultSetupNetEnv()));
+  const cubit = useCreateOnce(() => new SetupNetSelectNetCubit(props.env ?? appSetupNetSelectNetDeps()));
   const { dispatcher } = useCommonState({
     logTag: "[SetupNetSelectNetPage]",
     blocDispatchableList: () => [cubit],

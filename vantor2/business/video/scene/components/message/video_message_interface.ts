@@ -39,7 +39,10 @@ export type VideoMessageService = Pick<
   | "queryMessageDetail"
 >;
 
-/** What the panel holders are made with; the scene pages hand in the real ones, tests stubs. */
+/**
+ * What the panel holders are made with; the app's are `appVideoSceneLiveDeps()` in live/view/video_scene_live_deps.ts
+ * and `appVideoSceneDoorbellLiveDeps()` in doorbellLive/video_scene_doorbell_live_deps.ts; tests hand in stubs.
+ */
 export interface VideoMessageDeps {
   readonly service: VideoMessageService;
   /** false only when the phone is known to be offline. */

@@ -1,9 +1,9 @@
-// The panels over the app's services.
+// The live scene's seam: its message panels over the app's services.
 import { ConnectivityService } from "zel_base/connectivity/index";
 import { tr } from "zel_base/language/tr";
 import { showFailedToast, showInfoToast } from "zel_base/widgets/toast/index";
 import { MessageService } from "../../../../../base/business/message/service/message_service";
-import type { VideoMessageDeps, VideoMessageService } from "./video_message_interface";
+import type { VideoMessageDeps, VideoMessageService } from "../../components/message/video_message_interface";
 
 // The message service is asked on each call: the scene's components may be made before it starts.
 const svc = () => MessageService.instance;
@@ -17,8 +17,8 @@ const lazyService: VideoMessageService = {
   queryMessageDetail: (...a) => svc().queryMessageDetail(...a),
 };
 
-/** The real services behind the live panels. */
-export function videoMessageDeps(): VideoMessageDeps {
+/** The real services behind the live panels; the doorbell's live scene takes the same. */
+export function appVideoSceneLiveDeps(): VideoMessageDeps {
   return {
     service: lazyService,
     isNetworkConnected: () => ConnectivityService.instance.isNetworkConnected !== false,

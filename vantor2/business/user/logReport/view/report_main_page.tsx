@@ -14,13 +14,13 @@ import {
 import { themeVar } from "zel_theme/index";
 import { ReportMainCubit } from "../cubit/report_cubits";
 import { reportRecordToJson, reportTimeText } from "../model/report_record";
-import { kReportDeps } from "../report_deps";
+import { appReportMainDeps } from "./report_main_deps";
 
 const kRecordIcon = "assets/images/themes/default/mine/report_record.png";
 
 /** "logReport/main": the reports sent so far and the send button. */
 export function ReportMainPage() {
-  const cubit = useCreateOnce(() => new ReportMainCubit(kReportDeps));
+  const cubit = useCreateOnce(() => new ReportMainCubit(appReportMainDeps()));
   useReleaseOnUnmount(cubit, (c) => c.close());
   return (
     <BlocProvider value={cubit}>

@@ -1,3 +1,4 @@
+// The device tab's seam: what its holders reach of the app, over the app's services.
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import type { DeviceInfo } from "zel_models/index";
@@ -11,13 +12,14 @@ import {
 } from "../../../../base/business/collection/utils/collection_utils";
 import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../../base/business/user/index";
-import type { DeviceListUi, PickedChannels } from "../cubit/device_list_ports";
+import type { DeviceListUi, PickedChannels } from "../cubit/device_list_env";
 import type {
   CollectionFlowDeps,
   CreateOrUpdateCollection,
   DeviceToolUpgrades,
 } from "../cubit/device_tool_cubit";
 import type { HeadQuickHistory } from "../cubit/head_quick_cubit";
+import type { DeviceTabDeps } from "./device_tab_holders";
 
 const _kTag = "DeviceTab";
 
@@ -129,5 +131,22 @@ export function appCollectionFlowDeps(): CollectionFlowDeps {
     ui: kDeviceListUi,
     createOrUpdateCollection,
     delay,
+  };
+}
+
+/** The device tab's holders' outside over the app's services, read when the tab opens. */
+export function appDeviceListDeps(): DeviceTabDeps {
+  return {
+    services: DeviceTabServices,
+    history: DeviceTabServices.history ?? kNoHistory,
+    upgrades: DeviceTabServices.upgrades ?? kNoUpgrades,
+    user: kDeviceTabAppServices.user(),
+    collections: kDeviceTabAppServices.collections(),
+    preferences: kDeviceTabAppServices.preferences(),
+    ui: kDeviceListUi,
+    createOrUpdateCollection,
+    selectChannelCreateCollection,
+    delay,
+    measureLabel,
   };
 }

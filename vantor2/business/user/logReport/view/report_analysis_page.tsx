@@ -5,11 +5,11 @@ import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/ind
 import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
 import { themeVar } from "zel_theme/index";
 import { ReportAnalysisCubit } from "../cubit/report_cubits";
-import { kReportDeps } from "../report_deps";
+import { appReportAnalysisDeps } from "./report_analysis_deps";
 
 /** "logReport/analysis": the analysis-mode switch. */
 export function ReportAnalysisPage() {
-  const cubit = useCreateOnce(() => new ReportAnalysisCubit(kReportDeps));
+  const cubit = useCreateOnce(() => new ReportAnalysisCubit(appReportAnalysisDeps()));
   useReleaseOnUnmount(cubit, (c) => c.close());
   return (
     <BlocProvider value={cubit}>

@@ -1,3 +1,4 @@
+// What the device tab's holders reach outside the tab; the app's is `appDeviceListDeps()` in view/device_list_deps.ts.
 import type { ChannelInfo } from "zel_models/index";
 import type {
   CollectionChannel,
