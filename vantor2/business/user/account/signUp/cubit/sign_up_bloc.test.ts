@@ -19,7 +19,7 @@ import {
   SignUpVerifyBloc,
   SignUpVerifyInitial,
   SignUpVerifySubmit,
-} from "../../sign_up_verify/cubit/sign_up_verify_bloc";
+} from "../../signUpVerify/cubit/sign_up_verify_bloc";
 import { recordingEnv, settle, stubSession } from "../../test_support";
 import { SignUpBloc, SignUpSubmit } from "./sign_up_bloc";
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setBundledTexts } from "zel_base/language/language_store";
 import kAccount from "../../../../../i18n/en-US/account.json";
 import kSecurity from "../../../../../i18n/en-US/account_security.json";
-import { SetPasswordCubit } from "../../set_password/cubit/set_password_cubit";
+import { SetPasswordCubit } from "../../setPassword/cubit/set_password_cubit";
 import { recordingEnv, stubSession } from "../../test_support";
 import { ModifyPasswordCubit } from "./modify_password_cubit";
 

@@ -5,7 +5,7 @@ import { DeleteAccountRepository } from "../../../../../base/business/account/de
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
 import type { AccountEnv } from "../../account_env";
 import { type DynamicCodeBloc, DynamicCodeInitial } from "../../components/cubit/dynamic_code_bloc";
-import { deleteAccount } from "../../delete_account/cubit/delete_account_bloc";
+import { deleteAccount } from "../../deleteAccount/cubit/delete_account_bloc";
 
 export interface DeleteAccountVerifyState {
   /** The bound e-mail address or phone number the code goes to. */

@@ -10,7 +10,7 @@ import { LoginType } from "../../../../../base/business/account/login_kinds";
 import type { ThirdBindRepository } from "../../../../../base/business/account/third_bind_repository";
 import { ThirdLoginType } from "../../../../../base/business/user/services/user_info_event";
 import { type AccountEnv, accountEnvWhileOpen } from "../../account_env";
-import type { ThirdLoginSettings } from "../../login_form/cubit/third_login_flow";
+import type { ThirdLoginSettings } from "../../loginForm/cubit/third_login_flow";
 
 const kGoogleCancelled = -5;
 const kAppleCancelled = 1001;
