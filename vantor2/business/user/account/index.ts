@@ -1,8 +1,8 @@
 // The account pages and the components that the later account pages share.
 
-export { type AccountEnv, accountEnv, kAccountEnv } from "./account_env";
 export { SecurityBindNewAccountPage } from "./accountBind/view/security_bind_new_account_page";
 export { SecurityCheckOldAccountPage } from "./accountBind/view/security_check_old_account_page";
+export type { AccountDeps } from "./components/cubit/account_services";
 export { AgreementCheckboxBloc } from "./components/cubit/agreement_checkbox_bloc";
 export { CountryCodeCubit } from "./components/cubit/country_code_cubit";
 export { DynamicCodeBloc } from "./components/cubit/dynamic_code_bloc";

@@ -14,7 +14,7 @@ import {
   DynamicCodeInputChanged,
 } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
-import { recordingEnv, settle, stubSession } from "../../test_support";
+import { recordingDeps, settle, stubSession } from "../../test_support";
 import { SecurityBindNewAccountCubit } from "./security_bind_new_account_cubit";
 
 const ok = () => new Response(new ResponseBasic(200, "", "0"), null);
@@ -22,7 +22,7 @@ const country = (code: number, locale: string) => new CountryCodeInfo({ en: loca
 
 function make(validId?: string) {
   const updates: unknown[] = [];
-  const env = recordingEnv(
+  const env = recordingDeps(
     stubSession({
       isLogin: true,
       userInfo: new UserInfo({ email: "a@b.io", mobile: "49+1555" }),

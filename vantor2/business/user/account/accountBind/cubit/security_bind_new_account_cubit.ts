@@ -6,7 +6,7 @@ import { AccountBindRepository } from "../../../../../base/business/account/acco
 import { cloudErrorText, kServiceErrorCode } from "../../../../../base/business/account/account_error_text";
 import { CellphoneInput, EmailInput, validateInputs } from "../../../../../base/business/account/form_inputs";
 import { type DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
-import type { AccountEnv } from "../../account_env";
+import type { AccountDeps } from "../../components/cubit/account_services";
 import type { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import {
   type DynamicCodeBloc,
@@ -15,6 +15,9 @@ import {
   DynamicCodeStopCountDown,
 } from "../../components/cubit/dynamic_code_bloc";
 import type { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+
+/** What the new phone or e-mail binding page's holders are made with; the app's are `appSecurityBindNewAccountDeps()`, view/security_bind_new_account_deps.ts. */
+export type SecurityBindNewAccountDeps = AccountDeps;
 
 export interface SecurityBindNewAccountState {
   readonly isValid: boolean;
@@ -47,7 +50,7 @@ export class SecurityBindNewAccountCubit extends CommonCubit<SecurityBindNewAcco
     private readonly _imageCodeBloc: ImageCodeBloc<DynamicCodeBizType>,
     private readonly _dynamicCodeBloc: DynamicCodeBloc,
     private readonly _countryCodeCubit: CountryCodeCubit,
-    private readonly _env: AccountEnv,
+    private readonly _deps: SecurityBindNewAccountDeps,
     private readonly _bind: Bind = AccountBindRepository.bindAccount,
   ) {
     super(kInitialSecurityBindNewAccountState);
@@ -81,7 +84,7 @@ export class SecurityBindNewAccountCubit extends CommonCubit<SecurityBindNewAcco
     // The code was sent to the number the code logic holds; that number, and no other, is bound.
     const account =
       this.loginType === LoginType.email ? this.state.emailInput.value : this._currentPhoneNumber();
-    const { ui } = this._env;
+    const { ui } = this._deps;
     ui.showLoading();
     let code: number;
     try {
@@ -101,7 +104,7 @@ export class SecurityBindNewAccountCubit extends CommonCubit<SecurityBindNewAcco
       return;
     }
     ui.showSuccessToast(tr("operate_success"));
-    const session = this._env.session();
+    const session = this._deps.session();
     const info = session.userInfo;
     void session.updateUserInfo(
       info === undefined

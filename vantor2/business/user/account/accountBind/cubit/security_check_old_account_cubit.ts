@@ -4,13 +4,16 @@ import { AccountBindRepository } from "../../../../../base/business/account/acco
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import { validateInputs } from "../../../../../base/business/account/form_inputs";
 import type { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
-import type { AccountEnv } from "../../account_env";
+import type { AccountDeps } from "../../components/cubit/account_services";
 import {
   type DynamicCodeBloc,
   DynamicCodeGetNewCode,
   DynamicCodeInitial,
 } from "../../components/cubit/dynamic_code_bloc";
 import type { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+
+/** What the old phone or e-mail check page's holders are made with; the app's are `appSecurityCheckOldAccountDeps()`, view/security_check_old_account_deps.ts. */
+export type SecurityCheckOldAccountDeps = AccountDeps;
 
 export interface SecurityCheckOldAccountState {
   /** Every input is valid; enables "NextStep". */
@@ -38,7 +41,7 @@ export class SecurityCheckOldAccountCubit extends CommonCubit<SecurityCheckOldAc
     readonly loginName: string,
     /** The page opened after the check instead of "security/bindNew"; none opens nothing. */
     private readonly _router: RouteName | undefined,
-    private readonly _env: AccountEnv,
+    private readonly _deps: SecurityCheckOldAccountDeps,
     private readonly _verify: Verify = AccountBindRepository.verifyDynamicCode,
   ) {
     super(kInitialSecurityCheckOldAccountState);
@@ -60,7 +63,7 @@ export class SecurityCheckOldAccountCubit extends CommonCubit<SecurityCheckOldAc
 
   async gotoBindNewAccount(): Promise<void> {
     if (!this.state.isValid) return;
-    const { ui } = this._env;
+    const { ui } = this._deps;
     ui.showLoading();
     const [code, validId] = await this._verify(
       this.businessType,

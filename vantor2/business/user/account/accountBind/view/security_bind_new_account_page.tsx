@@ -6,7 +6,6 @@ import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { FocusNode } from "zel_base/widgets/index";
 import { DynamicCodeBizType, LoginType, loginTypeOf } from "../../../../../base/business/account/login_kinds";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
@@ -14,16 +13,18 @@ import { AccountParamsMissingPage } from "../../components/widgets/account_form_
 import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import { CellphoneInputWidget, EmailInputWidget } from "../../components/widgets/input_fields";
+import type { SecurityBindNewAccountDeps } from "../cubit/security_bind_new_account_cubit";
 import { SecurityBindNewAccountCubit } from "../cubit/security_bind_new_account_cubit";
 import { AccountFormFrame } from "./account_form_frame";
+import { appSecurityBindNewAccountDeps } from "./security_bind_new_account_deps";
 
 /** "security/bindNew": binds a phone or e-mail; with a "validId" it replaces the current one. */
 export function SecurityBindNewAccountPage({
   params,
-  env = kAccountEnv,
+  deps = appSecurityBindNewAccountDeps(),
 }: {
   readonly params?: Readonly<RouteParams> | undefined;
-  readonly env?: AccountEnv;
+  readonly deps?: SecurityBindNewAccountDeps;
 }) {
   const made = useCreateOnce(() => {
     const loginType = loginTypeOf(params?.bindType);
@@ -31,8 +32,8 @@ export function SecurityBindNewAccountPage({
     const purpose =
       loginType === LoginType.phone ? DynamicCodeBizType.modifyPhone : DynamicCodeBizType.modifyEmail;
     const validId = typeof params?.validId === "string" && params.validId !== "" ? params.validId : undefined;
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([purpose], env);
-    const dynamicCode = new DynamicCodeBloc(purpose, imageCode, env);
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([purpose], deps);
+    const dynamicCode = new DynamicCodeBloc(purpose, imageCode, deps);
     const country = new CountryCodeCubit();
     const cubit = new SecurityBindNewAccountCubit(
       validId,
@@ -41,7 +42,7 @@ export function SecurityBindNewAccountPage({
       imageCode,
       dynamicCode,
       country,
-      env,
+      deps,
     );
     cubit.onInitial();
     return { imageCode, dynamicCode, country, cubit };

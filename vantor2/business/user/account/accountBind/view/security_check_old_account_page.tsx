@@ -13,14 +13,15 @@ import {
   LoginType,
   loginTypeOf,
 } from "../../../../../base/business/account/login_kinds";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import { AccountParamsMissingPage } from "../../components/widgets/account_form_parts";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
+import type { SecurityCheckOldAccountDeps } from "../cubit/security_check_old_account_cubit";
 import { SecurityCheckOldAccountCubit } from "../cubit/security_check_old_account_cubit";
 import { AccountFormFrame } from "./account_form_frame";
+import { appSecurityCheckOldAccountDeps } from "./security_check_old_account_deps";
 
 const kParams = lazySchema(() =>
   z.object({
@@ -57,16 +58,16 @@ export function checkOldParamsOf(params: Readonly<RouteParams> | undefined) {
 /** "security/checkOld": a code to the current phone or e-mail proves the user holds it. */
 export function SecurityCheckOldAccountPage({
   params,
-  env = kAccountEnv,
+  deps = appSecurityCheckOldAccountDeps(),
 }: {
   readonly params?: Readonly<RouteParams> | undefined;
-  readonly env?: AccountEnv;
+  readonly deps?: SecurityCheckOldAccountDeps;
 }) {
   const made = useCreateOnce(() => {
     const p = checkOldParamsOf(params);
     if (p === undefined) return undefined;
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([p.purpose], env);
-    const dynamicCode = new DynamicCodeBloc(p.purpose, imageCode, env);
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([p.purpose], deps);
+    const dynamicCode = new DynamicCodeBloc(p.purpose, imageCode, deps);
     const cubit = new SecurityCheckOldAccountCubit(
       imageCode,
       dynamicCode,
@@ -74,7 +75,7 @@ export function SecurityCheckOldAccountPage({
       p.purpose,
       p.loginName,
       p.router,
-      env,
+      deps,
     );
     return { imageCode, dynamicCode, cubit, title: p.title };
   });

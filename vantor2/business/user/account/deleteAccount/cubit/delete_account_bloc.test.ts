@@ -4,7 +4,7 @@ import { Response, ResponseBasic } from "zel_cloud_networking/index";
 import type { DeleteAccountRepository } from "../../../../../base/business/account/delete_account_repository";
 import { UserInfo } from "../../../../../base/business/user/models/user_info";
 import kSecurity from "../../../../../i18n/en-US/account_security.json";
-import { recordingEnv, settle, stubSession } from "../../test_support";
+import { recordingDeps, settle, stubSession } from "../../test_support";
 import { DeleteAccountBloc, DeleteAccountSubmit } from "./delete_account_bloc";
 
 beforeEach(() => setBundledTexts(kSecurity));
@@ -32,7 +32,7 @@ describe("the deletion page's button", () => {
       [undefined],
     ],
   ])("%s", async (_name, devices, info, code, kinds, sent) => {
-    const env = recordingEnv(
+    const env = recordingDeps(
       stubSession({
         userInfo: new UserInfo(info),
         logout: async () => {

@@ -6,7 +6,10 @@ import type { Response } from "zel_cloud_networking/index";
 import { ResponseError } from "zel_cloud_networking/index";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import { DeleteAccountRepository } from "../../../../../base/business/account/delete_account_repository";
-import type { AccountEnv } from "../../account_env";
+import type { AccountDeps } from "../../components/cubit/account_services";
+
+/** What the account deletion page's holders are made with; the app's are `appDeleteAccountDeps()`, view/delete_account_deps.ts. */
+export type DeleteAccountDeps = AccountDeps;
 
 const kSignOutDelayMs = 1000;
 
@@ -15,10 +18,10 @@ const kSignOutDelayMs = 1000;
  * session (even offline: the account is gone); a refusal shows its code's text.
  */
 export async function deleteAccount(
-  env: AccountEnv,
+  deps: DeleteAccountDeps,
   request: () => Promise<Response<unknown>>,
 ): Promise<void> {
-  const { ui } = env;
+  const { ui } = deps;
   ui.showLoading();
   try {
     const code = (await request()).basic.code;
@@ -27,7 +30,7 @@ export async function deleteAccount(
       return;
     }
     ui.showSuccessToast(tr("Logout_Sucess"));
-    void env.delay(kSignOutDelayMs).then(() => env.session().logout({ evenOffline: true }));
+    void deps.delay(kSignOutDelayMs).then(() => deps.session().logout({ evenOffline: true }));
   } catch (error) {
     if (error instanceof ResponseError) ui.showFailedToast(cloudErrorText(error.code));
   } finally {
@@ -42,7 +45,7 @@ export type DeleteAccountState = "initial";
 /** Refuses while devices remain; a bound e-mail or phone needs a code, an account without is deleted at once. */
 export class DeleteAccountBloc extends CommonBloc<DeleteAccountEvent, DeleteAccountState> {
   constructor(
-    private readonly _env: AccountEnv,
+    private readonly _deps: DeleteAccountDeps,
     private readonly _repository: DeleteAccountRepository = new DeleteAccountRepository(),
   ) {
     super("initial");
@@ -50,18 +53,18 @@ export class DeleteAccountBloc extends CommonBloc<DeleteAccountEvent, DeleteAcco
   }
 
   private async _onSubmit(): Promise<void> {
-    const { ui } = this._env;
+    const { ui } = this._deps;
     // A failed cache read does not stop the request: the cloud decides.
-    const devices = await this._env.cachedDeviceCount().catch(() => 0);
+    const devices = await this._deps.cachedDeviceCount().catch(() => 0);
     if (devices > 0) {
       ui.showInfoToast(tr("System_info_device_yichushebei"));
       return;
     }
-    const info = this._env.session().userInfo;
+    const info = this._deps.session().userInfo;
     if (StringUtil.isNotEmpty(info?.email) || StringUtil.isNotEmpty(info?.mobile)) {
       await ui.push(RouteNames.userDeleteAccountVerify);
       return;
     }
-    await deleteAccount(this._env, () => this._repository.delete());
+    await deleteAccount(this._deps, () => this._repository.delete());
   }
 }

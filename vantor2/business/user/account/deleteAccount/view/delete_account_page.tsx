@@ -3,16 +3,17 @@ import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAssestImage, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { kFlavorAppName } from "../../../../../flavorGenerated/index";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { AccountPasswordFrame, AccountSubmitButton } from "../../components/widgets/account_form_parts";
+import type { DeleteAccountDeps } from "../cubit/delete_account_bloc";
 import { DeleteAccountBloc, DeleteAccountSubmit } from "../cubit/delete_account_bloc";
+import { appDeleteAccountDeps } from "./delete_account_deps";
 
 const kCloudIcon = "assets/images/themes/default/mine/logoff_cloud.png";
 
 /** "user/deleteAccount": what deleting means, and the button that starts it. */
-export function DeleteAccountPage({ env = kAccountEnv }: { readonly env?: AccountEnv }) {
+export function DeleteAccountPage({ deps = appDeleteAccountDeps() }: { readonly deps?: DeleteAccountDeps }) {
   return (
-    <BlocProvider create={() => new DeleteAccountBloc(env)}>
+    <BlocProvider create={() => new DeleteAccountBloc(deps)}>
       <DeleteAccountView />
     </BlocProvider>
   );

@@ -3,9 +3,12 @@ import { LogUtil } from "zel_base/log/index";
 import { StringUtil } from "zel_base/utils/index";
 import { DeleteAccountRepository } from "../../../../../base/business/account/delete_account_repository";
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
-import type { AccountEnv } from "../../account_env";
+import type { AccountDeps } from "../../components/cubit/account_services";
 import { type DynamicCodeBloc, DynamicCodeInitial } from "../../components/cubit/dynamic_code_bloc";
 import { deleteAccount } from "../../deleteAccount/cubit/delete_account_bloc";
+
+/** What the account deletion's code check page's holders are made with; the app's are `appDeleteAccountVerifyDeps()`, view/delete_account_verify_deps.ts. */
+export type DeleteAccountVerifyDeps = AccountDeps;
 
 export interface DeleteAccountVerifyState {
   /** The bound e-mail address or phone number the code goes to. */
@@ -28,13 +31,13 @@ export type DeleteAccountVerifyEvent = DeleteAccountVerifyInitial | DeleteAccoun
 export class DeleteAccountVerifyBloc extends CommonBloc<DeleteAccountVerifyEvent, DeleteAccountVerifyState> {
   constructor(
     private readonly _dynamicCodeBloc: DynamicCodeBloc,
-    private readonly _env: AccountEnv,
+    private readonly _deps: DeleteAccountVerifyDeps,
     private readonly _repository: DeleteAccountRepository = new DeleteAccountRepository(),
   ) {
     super(kInitialDeleteAccountVerifyState);
     this.on(DeleteAccountVerifyInitial, (_e, emit) => this._onInitial(emit));
     this.on(DeleteAccountVerifySubmit, () =>
-      deleteAccount(this._env, () =>
+      deleteAccount(this._deps, () =>
         this._repository.delete({
           loginType: this.state.loginType,
           dynamicCode: this._dynamicCodeBloc.state.dynamicCodeInput.value,
@@ -44,7 +47,7 @@ export class DeleteAccountVerifyBloc extends CommonBloc<DeleteAccountVerifyEvent
   }
 
   private _onInitial(emit: Emitter<DeleteAccountVerifyState>): void {
-    const info = this._env.session().userInfo;
+    const info = this._deps.session().userInfo;
     if (info === undefined) {
       LogUtil.e("Account", "delete account error! fail to get userInfo");
       return;

@@ -4,26 +4,31 @@ import { tr, useLanguage } from "zel_base/language/index";
 import { StringUtil } from "zel_base/utils/index";
 import { kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import { AccountPasswordFrame, AccountSubmitButton } from "../../components/widgets/account_form_parts";
 import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
+import type { DeleteAccountVerifyDeps } from "../cubit/delete_account_verify_bloc";
 import {
   DeleteAccountVerifyBloc,
   DeleteAccountVerifyInitial,
   DeleteAccountVerifySubmit,
 } from "../cubit/delete_account_verify_bloc";
+import { appDeleteAccountVerifyDeps } from "./delete_account_verify_deps";
 
 const kPurpose = DynamicCodeBizType.logoffAccount;
 
 /** "user/deleteAccountVerify": the deletion confirmed by a code to the bound e-mail or phone. */
-export function DeleteAccountVerifyPage({ env = kAccountEnv }: { readonly env?: AccountEnv }) {
+export function DeleteAccountVerifyPage({
+  deps = appDeleteAccountVerifyDeps(),
+}: {
+  readonly deps?: DeleteAccountVerifyDeps;
+}) {
   const made = useCreateOnce(() => {
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([kPurpose], env);
-    const dynamicCode = new DynamicCodeBloc(kPurpose, imageCode, env);
-    const bloc = new DeleteAccountVerifyBloc(dynamicCode, env);
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([kPurpose], deps);
+    const dynamicCode = new DynamicCodeBloc(kPurpose, imageCode, deps);
+    const bloc = new DeleteAccountVerifyBloc(dynamicCode, deps);
     bloc.add(new DeleteAccountVerifyInitial());
     return { imageCode, dynamicCode, bloc };
   });

@@ -8,7 +8,7 @@ import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import { DynamicCodeBloc, DynamicCodeInputChanged } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
-import { recordingEnv, settle, stubSession } from "../../test_support";
+import { recordingDeps, settle, stubSession } from "../../test_support";
 import { FindDeviceCubit } from "./find_device_cubit";
 
 const kName = "earlier@mail.example";
@@ -17,7 +17,7 @@ async function make(
   options: { list?: LoginListResult | (() => Promise<LoginListResult>); recover?: number } = {},
 ) {
   const popToRoot = vi.fn(async () => {});
-  const env = recordingEnv(stubSession({ popToRoot }));
+  const env = recordingDeps(stubSession({ popToRoot }));
   const service = new CountryCodeService({ preferences: { getString: () => null, setString: () => {} } });
   const tabs = new LoginTypeTabWrapperBloc(new CountryCodeCubit(service), undefined, env);
   tabs.add(new LoginTypeTabInitial(LoginType.email, kName, false, false, true));

@@ -6,7 +6,7 @@ import { cloudErrorText } from "../../../../../base/business/account/account_err
 import type { FindDeviceRepository } from "../../../../../base/business/account/find_device_repository";
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
 import type { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
-import { type AccountEnv, accountEnvWhileOpen } from "../../account_env";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
 import {
   type DynamicCodeBloc,
   DynamicCodeGetNewCode,
@@ -14,6 +14,9 @@ import {
 } from "../../components/cubit/dynamic_code_bloc";
 import type { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import type { LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
+
+/** What the device recovery page's holders are made with; the app's are `appFindDeviceDeps()`, view/find_device_deps.ts. */
+export type FindDeviceDeps = AccountDeps;
 
 const kSteps = 2;
 const kNoAccount = 1404;
@@ -34,7 +37,7 @@ export const kInitialFindDeviceState: FindDeviceState = { currentIndex: 0, isVal
 
 /** Devices of an earlier phone or e-mail account recovered into the account signed in with Google or Apple. */
 export class FindDeviceCubit extends CommonCubit<FindDeviceState> {
-  private readonly _env: AccountEnv;
+  private readonly _deps: FindDeviceDeps;
   private _subscriptions: Subscription[] = [];
 
   constructor(
@@ -43,10 +46,10 @@ export class FindDeviceCubit extends CommonCubit<FindDeviceState> {
     private readonly _tabs: LoginTypeTabWrapperBloc,
     private readonly _repository: Pick<FindDeviceRepository, "findDevice">,
     private readonly _logins: Pick<ThirdLoginRepository, "getLoginList">,
-    env: AccountEnv,
+    deps: FindDeviceDeps,
   ) {
     super(kInitialFindDeviceState);
-    this._env = accountEnvWhileOpen(this, env);
+    this._deps = accountDepsWhileOpen(this, deps);
     // An account that does not exist sends the user back to name another.
     this._dynamicCode.onGetCodeFailed = (code) => {
       if (code === kNoAccount) void this.changeIndex(this.state.currentIndex - 1);
@@ -60,7 +63,7 @@ export class FindDeviceCubit extends CommonCubit<FindDeviceState> {
       this.emit({ ...this.state, currentIndex: index });
       return;
     }
-    const { ui } = this._env;
+    const { ui } = this._deps;
     const name = this._tabs.loginName;
     const type = this._tabs.state.loginType;
     ui.showLoading();
@@ -117,7 +120,7 @@ export class FindDeviceCubit extends CommonCubit<FindDeviceState> {
   /** The recovery; the cloud checks the code itself. */
   async submitConfirm(): Promise<void> {
     if (!this.state.isValid) return;
-    const { ui } = this._env;
+    const { ui } = this._deps;
     ui.showLoading();
     const code = await this._repository.findDevice(
       this._dynamicCode.state.dynamicCodeInput.value,
@@ -126,7 +129,7 @@ export class FindDeviceCubit extends CommonCubit<FindDeviceState> {
     try {
       if (code === 200) {
         ui.showInfoToast(tr("operate_success"));
-        await this._env.session().popToRoot();
+        await this._deps.session().popToRoot();
       } else ui.showInfoToast(cloudErrorText(code));
     } finally {
       ui.dismissLoading();

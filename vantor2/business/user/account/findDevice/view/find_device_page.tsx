@@ -10,7 +10,6 @@ import { z } from "zod";
 import { FindDeviceRepository } from "../../../../../base/business/account/find_device_repository";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
 import { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
@@ -21,7 +20,9 @@ import {
   AccountLoginNameStep,
   AccountStepsFrame,
 } from "../../components/widgets/account_step_pages";
+import type { FindDeviceDeps } from "../cubit/find_device_cubit";
 import { FindDeviceCubit } from "../cubit/find_device_cubit";
+import { appFindDeviceDeps } from "./find_device_deps";
 
 const kParams = lazySchema(() =>
   z.object({ loginType: z.number().int(), loginName: z.string().optional().catch(undefined) }),
@@ -33,26 +34,26 @@ const kBiz = DynamicCodeBizType.findDeviceCheck;
 /** "user/findDevice": the devices of an earlier phone or e-mail account recovered; empty without a login type. */
 export function FindDevicePage({
   params,
-  env = kAccountEnv,
+  deps = appFindDeviceDeps(),
 }: {
   readonly params?: Readonly<RouteParams> | undefined;
-  readonly env?: AccountEnv;
+  readonly deps?: FindDeviceDeps;
 }) {
   const parsed = kParams.safeParse(params ?? {});
   const [made] = useState(() => {
     if (!parsed.success) return undefined;
     const country = new CountryCodeCubit();
-    const tabs = new LoginTypeTabWrapperBloc(country, undefined, env);
+    const tabs = new LoginTypeTabWrapperBloc(country, undefined, deps);
     tabs.add(new LoginTypeTabInitial(parsed.data.loginType, parsed.data.loginName, false, false, true));
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([kBiz], env);
-    const dynamicCode = new DynamicCodeBloc(kBiz, imageCode, env);
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([kBiz], deps);
+    const dynamicCode = new DynamicCodeBloc(kBiz, imageCode, deps);
     const cubit = new FindDeviceCubit(
       dynamicCode,
       imageCode,
       tabs,
       new FindDeviceRepository(),
       new ThirdLoginRepository(),
-      env,
+      deps,
     );
     return { country, tabs, imageCode, dynamicCode, cubit };
   });

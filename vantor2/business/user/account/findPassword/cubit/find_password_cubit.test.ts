@@ -5,7 +5,7 @@ import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import { DynamicCodeBloc, DynamicCodeInputChanged } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
-import { recordingEnv, settle, stubSession } from "../../test_support";
+import { recordingDeps, settle, stubSession } from "../../test_support";
 import { FindPasswordCubit } from "./find_password_cubit";
 
 async function make(
@@ -16,7 +16,7 @@ async function make(
   session.saveLoginInfo = async (name, type, extra) => {
     saved.push([name, type, extra]);
   };
-  const env = recordingEnv(session);
+  const env = recordingDeps(session);
   const service = new CountryCodeService({ preferences: { getString: () => null, setString: () => {} } });
   const tabs = new LoginTypeTabWrapperBloc(new CountryCodeCubit(service), undefined, env);
   tabs.add(

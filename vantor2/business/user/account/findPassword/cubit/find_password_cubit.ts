@@ -4,7 +4,7 @@ import { AccountBindRepository } from "../../../../../base/business/account/acco
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import type { FindPasswordRepository } from "../../../../../base/business/account/find_password_repository";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
-import { type AccountEnv, accountEnvWhileOpen } from "../../account_env";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
 import {
   type DynamicCodeBloc,
   DynamicCodeGetNewCode,
@@ -17,6 +17,9 @@ import {
   type NewPasswordFields,
   newPasswordsValid,
 } from "../../components/cubit/new_password_inputs";
+
+/** What the password recovery page's holders are made with; the app's are `appFindPasswordDeps()`, view/find_password_deps.ts. */
+export type FindPasswordDeps = AccountDeps;
 
 const kSteps = 3;
 const kNoAccount = 1404;
@@ -38,19 +41,19 @@ type VerifyCode = (
 
 /** A forgotten password: the account named, a code to it proving the user holds it, the new password. */
 export class FindPasswordCubit extends NewPasswordCubit<FindPasswordState> {
-  private readonly _env: AccountEnv;
+  private readonly _deps: FindPasswordDeps;
   private _validId: string | undefined;
 
   constructor(
     private readonly _dynamicCode: DynamicCodeBloc,
     private readonly _tabs: LoginTypeTabWrapperBloc,
     private readonly _repository: Pick<FindPasswordRepository, "reset">,
-    env: AccountEnv,
+    deps: FindPasswordDeps,
     private readonly _verify: VerifyCode = (b, c, n, t) =>
       AccountBindRepository.verifyDynamicCode(b, c, n, t),
   ) {
     super(kInitialFindPasswordState);
-    this._env = accountEnvWhileOpen(this, env);
+    this._deps = accountDepsWhileOpen(this, deps);
     // An account that does not exist sends the user back to name another.
     this._dynamicCode.onGetCodeFailed = (code) => {
       if (code === kNoAccount) this.changeIndex(this.state.currentIndex - 1);
@@ -67,7 +70,7 @@ export class FindPasswordCubit extends NewPasswordCubit<FindPasswordState> {
   }
 
   async submitDynamicCode(): Promise<void> {
-    const { ui } = this._env;
+    const { ui } = this._deps;
     ui.showLoading();
     const [code, validId] = await this._verify(
       kBiz,
@@ -85,7 +88,7 @@ export class FindPasswordCubit extends NewPasswordCubit<FindPasswordState> {
   }
 
   async submitReset(): Promise<void> {
-    const { ui } = this._env;
+    const { ui } = this._deps;
     const loginName = this._tabs.loginName;
     const loginType = this._tabs.state.loginType;
     ui.showLoading();
@@ -101,14 +104,14 @@ export class FindPasswordCubit extends NewPasswordCubit<FindPasswordState> {
       return;
     }
     ui.showInfoToast(tr("Login_Passworld_Set_Sucess"));
-    const session = this._env.session();
+    const session = this._deps.session();
     await session.saveLoginInfo(loginName, loginType, { shouldRefreshLoginForm: true });
     await session.popToRoot();
   }
 
   /** A long press on a step's title: the host's log report page, to send logs of a failed recovery. */
   onTitleLongPress(): void {
-    void this._env.ui.push(HostRouteNames.userBugReport);
+    void this._deps.ui.push(HostRouteNames.userBugReport);
   }
 
   changeIndex(index: number): void {

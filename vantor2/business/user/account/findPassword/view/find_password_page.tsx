@@ -8,7 +8,6 @@ import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { FindPasswordRepository } from "../../../../../base/business/account/find_password_repository";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
@@ -27,7 +26,9 @@ import {
 } from "../../components/widgets/account_step_pages";
 import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { PasswordInputWidget } from "../../components/widgets/input_fields";
+import type { FindPasswordDeps } from "../cubit/find_password_cubit";
 import { FindPasswordCubit } from "../cubit/find_password_cubit";
+import { appFindPasswordDeps } from "./find_password_deps";
 
 const kParams = lazySchema(() =>
   z.object({ loginType: z.number().int(), loginName: z.string().optional().catch(undefined) }),
@@ -41,20 +42,20 @@ const kStepLabels = [
 /** "user/findPassword": a forgotten password replaced in three steps; empty without a login type. */
 export function FindPasswordPage({
   params,
-  env = kAccountEnv,
+  deps = appFindPasswordDeps(),
 }: {
   readonly params?: Readonly<RouteParams> | undefined;
-  readonly env?: AccountEnv;
+  readonly deps?: FindPasswordDeps;
 }) {
   const parsed = kParams.safeParse(params ?? {});
   const [made] = useState(() => {
     if (!parsed.success) return undefined;
     const country = new CountryCodeCubit();
-    const tabs = new LoginTypeTabWrapperBloc(country, undefined, env);
+    const tabs = new LoginTypeTabWrapperBloc(country, undefined, deps);
     tabs.add(new LoginTypeTabInitial(parsed.data.loginType, parsed.data.loginName, false, false, true));
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.findPassword], env);
-    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.findPassword, imageCode, env);
-    const cubit = new FindPasswordCubit(dynamicCode, tabs, new FindPasswordRepository(), env);
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.findPassword], deps);
+    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.findPassword, imageCode, deps);
+    const cubit = new FindPasswordCubit(dynamicCode, tabs, new FindPasswordRepository(), deps);
     return { country, tabs, imageCode, dynamicCode, cubit };
   });
   if (made === undefined)

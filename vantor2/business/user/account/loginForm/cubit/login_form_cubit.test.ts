@@ -22,7 +22,7 @@ import {
   LoginTypeTabInitial,
   LoginTypeTabWrapperBloc,
 } from "../../components/cubit/login_type_tab_bloc";
-import { type RecordingEnv, recordingEnv, settle, stubSession } from "../../test_support";
+import { type RecordingDeps, recordingDeps, settle, stubSession } from "../../test_support";
 import { LoginFormCubit, lockMessage } from "./login_form_cubit";
 
 const kPicture = `data:image/svg+xml;base64,${btoa("<svg/>")}`;
@@ -32,7 +32,7 @@ function reply(code: number, data: LoginResponseData | null = null): Response<Lo
 }
 
 interface Fixture {
-  env: RecordingEnv;
+  env: RecordingDeps;
   session: ReturnType<typeof stubSession>;
   requests: LoginRequest[];
   form: LoginFormCubit;
@@ -43,7 +43,7 @@ interface Fixture {
 
 async function makeForm(support: { third?: boolean; google?: string } = {}): Promise<Fixture> {
   const session = stubSession();
-  const env = recordingEnv(session);
+  const env = recordingDeps(session);
   const requests: LoginRequest[] = [];
   let next: Response<LoginResponseData> | Error | Promise<Response<LoginResponseData>> = reply(200);
   const repository = {
@@ -59,7 +59,7 @@ async function makeForm(support: { third?: boolean; google?: string } = {}): Pro
   const tabs = new LoginTypeTabWrapperBloc(new CountryCodeCubit(service), image, env);
   tabs.add(new LoginTypeTabInitial(0, undefined, true, true, false));
   const form = new LoginFormCubit(image, tabs, {
-    env,
+    account: env,
     loginRepository: repository,
     thirdLoginRepository: {} as ThirdLoginRepository,
     third: {
@@ -231,9 +231,9 @@ describe("LoginFormCubit", () => {
   it("a guest login answered 1404 keeps the pop-up and names the missing account", async () => {
     let actions: { guestAction: () => void; signupAction: () => void } | undefined;
     const session = stubSession({ loginAsGuest: async () => 1404 });
-    const env = recordingEnv(session);
+    const env = recordingDeps(session);
     const form = new LoginFormCubit(f.image, f.tabs, {
-      env,
+      account: env,
       loginRepository: {} as LoginRepository,
       thirdLoginRepository: {} as ThirdLoginRepository,
       third: { supportThirdLogin: () => false, googleAppKey: () => "", packageName: () => "" },

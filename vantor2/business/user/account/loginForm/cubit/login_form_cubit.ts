@@ -17,8 +17,8 @@ import type {
   LoginResponseData,
 } from "../../../../../base/business/account/login_repository";
 import type { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
-import { GuestService, kTagGuestPopview } from "../../../widgets/guest_service";
-import { type AccountEnv, accountEnvWhileOpen } from "../../account_env";
+import { kTagGuestPopview } from "../../../widgets/guest_service";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
 import {
   type ImageCodeBloc,
   ImageCodeGetNewCode,
@@ -38,9 +38,9 @@ export const kSignUpRoute = RouteNames.userSignUp;
 export const kFindPasswordRoute = RouteNames.userFindPassword;
 export const kDebugHomeRoute = RouteNames.debugHome;
 
-/** What the login page logic is made with besides its holders. */
+/** What the login page logic is made with besides its holders; the app's are `appLoginFormDeps()`, view/login_form_deps.ts. */
 export interface LoginFormDeps {
-  readonly env: AccountEnv;
+  readonly account: AccountDeps;
   readonly loginRepository: LoginRepository;
   readonly thirdLoginRepository: ThirdLoginRepository;
   readonly third: ThirdLoginSettings;
@@ -48,9 +48,6 @@ export interface LoginFormDeps {
   readonly showDebugEntry: () => Promise<boolean>;
   readonly showGuestPopview: (actions: { guestAction: () => void; signupAction: () => void }) => void;
 }
-
-export const kShowGuestPopview: LoginFormDeps["showGuestPopview"] = (actions) =>
-  GuestService.instance.showGuestPopview(actions);
 
 /** The lock text of a 7007 reply: minutes and two-digit seconds when the reply says how long. */
 export function lockMessage(data: LoginResponseData | null): string {
@@ -77,8 +74,8 @@ export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
     deps: LoginFormDeps,
   ) {
     super(kInitialLoginFormState);
-    this._deps = { ...deps, env: accountEnvWhileOpen(this, deps.env) };
-    this._third = new ThirdLoginFlow(this._deps.env, deps.thirdLoginRepository, deps.third);
+    this._deps = { ...deps, account: accountDepsWhileOpen(this, deps.account) };
+    this._third = new ThirdLoginFlow(this._deps.account, deps.thirdLoginRepository, deps.third);
     void this.onInitState();
   }
 
@@ -87,14 +84,14 @@ export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
       this._tabBloc.stream.subscribe(() => this._updateIsValid()),
       this._imageCodeBloc.stream.subscribe(() => this._updateIsValid()),
     );
-    const { env, third } = this._deps;
-    env
+    const { account, third } = this._deps;
+    account
       .allowScreenshot(false)
       .catch((e: unknown) => LogUtil.w(kTag, `screenshot block failed: ${String(e)}`));
     this._third.readConsent();
     let apple = false;
     try {
-      apple = third.supportThirdLogin() && (await env.session().supportAppleLogin());
+      apple = third.supportThirdLogin() && (await account.session().supportAppleLogin());
     } catch (error) {
       LogUtil.w(kTag, `apple sign-in check failed: ${String(error)}`);
     }
@@ -128,9 +125,9 @@ export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
   private readonly _submitLogin = exhaustTask(() => this._login());
 
   private async _login(): Promise<void> {
-    const { env, loginRepository } = this._deps;
-    const { ui } = env;
-    await env.setCloudCountryCode("").catch(() => undefined);
+    const { account, loginRepository } = this._deps;
+    const { ui } = account;
+    await account.setCloudCountryCode("").catch(() => undefined);
     const loginType = this._tabBloc.state.loginType;
     const loginName = this._tabBloc.loginName;
     const password = this._tabBloc.loginPassword;
@@ -148,9 +145,9 @@ export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
       LogUtil.i(kTag, `login reply code: ${code}`);
       switch (code) {
         case 200:
-          await env.deviceImport.setAccountType(response.data?.registerAppType);
-          await env.session().saveLoginInfo(loginName, loginType);
-          env.deviceImport.onLoginFinish();
+          await account.deviceImport.setAccountType(response.data?.registerAppType);
+          await account.session().saveLoginInfo(loginName, loginType);
+          account.deviceImport.onLoginFinish();
           break;
         case ZELErrorCode.e1005.code:
         case ZELErrorCode.e1007.code:
@@ -189,14 +186,14 @@ export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
   }
 
   async onGuestMode(): Promise<void> {
-    const { env, showGuestPopview } = this._deps;
-    await env.setCloudCountryCode("").catch(() => undefined);
+    const { account, showGuestPopview } = this._deps;
+    await account.setCloudCountryCode("").catch(() => undefined);
     const loginType = this._tabBloc.state.loginType;
     showGuestPopview({
       guestAction: () => void this._guestLogin(),
       signupAction: () => {
-        env.ui.dismiss(kTagGuestPopview);
-        void env.ui.push(kSignUpRoute, { loginType });
+        account.ui.dismiss(kTagGuestPopview);
+        void account.ui.push(kSignUpRoute, { loginType });
       },
     });
   }
@@ -205,7 +202,7 @@ export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
   private readonly _guestLogin = exhaustTask(() => this._loginAsGuest());
 
   private async _loginAsGuest(): Promise<void> {
-    const { ui, session, deviceImport } = this._deps.env;
+    const { ui, session, deviceImport } = this._deps.account;
     ui.showLoading();
     let code: number;
     try {
@@ -228,20 +225,20 @@ export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
   }
 
   onSignUp(): void {
-    void this._deps.env.ui.push(kSignUpRoute, { loginType: this._tabBloc.state.loginType });
+    void this._deps.account.ui.push(kSignUpRoute, { loginType: this._tabBloc.state.loginType });
   }
 
   async onFindPassword(): Promise<void> {
-    const { env } = this._deps;
-    await env.setCloudCountryCode("").catch(() => undefined);
-    void env.ui.push(kFindPasswordRoute, {
+    const { account } = this._deps;
+    await account.setCloudCountryCode("").catch(() => undefined);
+    void account.ui.push(kFindPasswordRoute, {
       loginType: this._tabBloc.state.loginType,
       loginName: this._tabBloc.loginName,
     });
   }
 
   async onDebug(): Promise<void> {
-    if (await this._deps.showDebugEntry()) void this._deps.env.ui.push(kDebugHomeRoute);
+    if (await this._deps.showDebugEntry()) void this._deps.account.ui.push(kDebugHomeRoute);
   }
 
   /** One platform sign-in at a time: a second tap while the first runs starts nothing. */
@@ -259,7 +256,7 @@ export class LoginFormCubit extends CommonCubit<LoginFormCubitState> {
 
   override close(): void {
     for (const s of this._subscriptions) s.unsubscribe();
-    this._deps.env.allowScreenshot(true).catch(() => undefined);
+    this._deps.account.allowScreenshot(true).catch(() => undefined);
     super.close();
   }
 }

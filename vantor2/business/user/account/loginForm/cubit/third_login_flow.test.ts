@@ -6,7 +6,7 @@ import type {
   LoginListResult,
   ThirdLoginRepository,
 } from "../../../../../base/business/account/third_login_repository";
-import { recordingEnv, stubSession } from "../../test_support";
+import { recordingDeps, stubSession } from "../../test_support";
 import { kPrivacySaveAgreeStatusKey, type PrivacyConsentSheet, ThirdLoginFlow } from "./third_login_flow";
 
 const kSettings = {
@@ -32,7 +32,7 @@ function setUp(options: {
   const session = stubSession(
     options.google ? { loginVerificationForGoogle: async () => options.google! } : {},
   );
-  const env = recordingEnv(session);
+  const env = recordingDeps(session);
   if (options.consent) void env.preferencesStore.setBool(kPrivacySaveAgreeStatusKey, true);
   const calls: string[] = [];
   const repository = {

@@ -15,7 +15,7 @@ import { cloudErrorText } from "../../../../../base/business/account/account_err
 import { kAppType } from "../../../../../base/business/account/account_request_params";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
 import type { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
-import type { AccountEnv } from "../../account_env";
+import type { AccountDeps } from "../../components/cubit/account_services";
 import { kPrivacyProtocolRoute } from "../../components/cubit/agreement_checkbox_bloc";
 
 const kTag = "ThirdLogin";
@@ -108,7 +108,7 @@ export class ThirdLoginFlow {
   private _consent = false;
 
   constructor(
-    private readonly _env: AccountEnv,
+    private readonly _deps: AccountDeps,
     private readonly _repository: ThirdLoginRepository,
     private readonly _settings: ThirdLoginSettings,
     private readonly _sheet: PrivacyConsentSheet = kPrivacyConsentSheet,
@@ -116,7 +116,7 @@ export class ThirdLoginFlow {
 
   readConsent(): void {
     try {
-      this._consent = this._env.preferences().getBool(kPrivacySaveAgreeStatusKey) ?? false;
+      this._consent = this._deps.preferences().getBool(kPrivacySaveAgreeStatusKey) ?? false;
     } catch (error) {
       LogUtil.w(kTag, `privacy consent not readable: ${String(error)}`);
     }
@@ -124,23 +124,23 @@ export class ThirdLoginFlow {
 
   async onGoogleLogin(): Promise<void> {
     if (!(await this._checkPrivacyReadStatus(() => this.onGoogleLogin()))) return;
-    const [code, credential] = await this._env.session().loginVerificationForGoogle();
+    const [code, credential] = await this._deps.session().loginVerificationForGoogle();
     if (code === 200) {
-      await this._env.delay(kPlatformCloseMs);
+      await this._deps.delay(kPlatformCloseMs);
       await this._thirdLogin(this._settings.googleAppKey(), credential, LoginType.google);
     } else if (code !== kGoogleCancelled) {
-      this._env.ui.showFailedToast(tr("errorCode_third_auth_fail"));
+      this._deps.ui.showFailedToast(tr("errorCode_third_auth_fail"));
     }
   }
 
   async onAppleLogin(): Promise<void> {
     if (!(await this._checkPrivacyReadStatus(() => this.onAppleLogin()))) return;
-    const [code, credential] = await this._env.session().loginVerificationForApple();
+    const [code, credential] = await this._deps.session().loginVerificationForApple();
     if (code === 200) {
-      await this._env.delay(kPlatformCloseMs);
+      await this._deps.delay(kPlatformCloseMs);
       await this._thirdLogin(this._settings.packageName(), credential, LoginType.apple);
     } else if (code !== kAppleCancelled) {
-      this._env.ui.showFailedToast(tr("errorCode_third_auth_fail"));
+      this._deps.ui.showFailedToast(tr("errorCode_third_auth_fail"));
     }
   }
 
@@ -148,7 +148,7 @@ export class ThirdLoginFlow {
     if (this._consent) return true;
     const answer = await this._sheet(() => {
       // Reading the terms ends this attempt; coming back starts the sign-in again.
-      void this._env.ui
+      void this._deps.ui
         .push(kPrivacyProtocolRoute, undefined, { disablePopGesture: true })
         .then(() => again());
     });
@@ -160,20 +160,20 @@ export class ThirdLoginFlow {
   private async _setPrivacyReadStatus(): Promise<void> {
     this._consent = true;
     try {
-      await this._env.preferences().setBool(kPrivacySaveAgreeStatusKey, true);
+      await this._deps.preferences().setBool(kPrivacySaveAgreeStatusKey, true);
     } catch (error) {
       LogUtil.w(kTag, `privacy consent not stored: ${String(error)}`);
     }
   }
 
   private async _thirdLogin(appId: string, credential: string, loginType: LoginType): Promise<void> {
-    const { ui } = this._env;
+    const { ui } = this._deps;
     ui.showLoading();
     try {
       const response = await this._repository.login(appId, credential, loginType);
       const code = response.basic.code;
       if (code === 200) {
-        if (loginType === LoginType.apple) await this._env.session().setThirdAppleLoginStatus(true);
+        if (loginType === LoginType.apple) await this._deps.session().setThirdAppleLoginStatus(true);
         // The overlay stays: the session closes it when the host reports the new login.
         LogUtil.i(kTag, "third login success");
         return;
@@ -208,7 +208,7 @@ export class ThirdLoginFlow {
     loginType: LoginType,
     params: ThirdLoginVerifyParams,
   ): Promise<void> {
-    const { ui } = this._env;
+    const { ui } = this._deps;
     const [code, list] = await this._repository.getLoginList(email, LoginType.email);
     if (code !== 200) {
       ui.dismissLoading();
@@ -243,13 +243,13 @@ export class ThirdLoginFlow {
     loginType: LoginType,
     params: ThirdLoginVerifyParams,
   ): Promise<void> {
-    const { ui } = this._env;
+    const { ui } = this._deps;
     try {
       const response = await this._repository.bind(params.chain, params.loginData, email);
       const code = response.basic.code;
       if (code === 200) {
         LogUtil.i(kTag, "bind email success");
-        if (loginType === LoginType.apple) await this._env.session().setThirdAppleLoginStatus(true);
+        if (loginType === LoginType.apple) await this._deps.session().setThirdAppleLoginStatus(true);
         return;
       }
       LogUtil.i(kTag, `bind email failed code:${code}`);

@@ -3,18 +3,13 @@ import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider } from "zel_base/bloc/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { z } from "zod";
-import { kAppPackageName } from "../../../../../base/business/account/account_request_params";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
-import { LoginRepository } from "../../../../../base/business/account/login_repository";
-import { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
-import { DebugService } from "../../../../../base/business/debug/debug_service";
 import { UserInfoService } from "../../../../../base/business/user/services/user_info_service";
-import { kFlavorGoogleAppKey, kFlavorSupportThirdLogin } from "../../../../../flavorGenerated/index";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
-import { kShowGuestPopview, LoginFormCubit, type LoginFormDeps } from "../cubit/login_form_cubit";
+import { LoginFormCubit, type LoginFormDeps } from "../cubit/login_form_cubit";
+import { appLoginFormDeps } from "./login_form_deps";
 import { LoginFormView } from "./login_form_view";
 
 const kParams = lazySchema(() =>
@@ -32,21 +27,6 @@ export function loginFormInitialEvent(params: Readonly<RouteParams> | undefined)
   return new LoginTypeTabInitial(0, undefined, true, true, false);
 }
 
-export function defaultLoginFormDeps(env: AccountEnv = kAccountEnv): LoginFormDeps {
-  return {
-    env,
-    loginRepository: new LoginRepository(),
-    thirdLoginRepository: new ThirdLoginRepository(),
-    third: {
-      supportThirdLogin: kFlavorSupportThirdLogin,
-      googleAppKey: kFlavorGoogleAppKey,
-      packageName: () => kAppPackageName,
-    },
-    showDebugEntry: () => DebugService.showDebugEntry(),
-    showGuestPopview: kShowGuestPopview,
-  };
-}
-
 /** The login page: its holders, made in order, and the view. */
 export function LoginFormPage({
   params,
@@ -56,10 +36,10 @@ export function LoginFormPage({
   readonly deps?: LoginFormDeps;
 }) {
   const [made] = useState(() => {
-    const d = deps ?? defaultLoginFormDeps();
-    const imageCode = new ImageCodeBloc<LoginType>([LoginType.email, LoginType.phone], d.env);
+    const d = deps ?? appLoginFormDeps();
+    const imageCode = new ImageCodeBloc<LoginType>([LoginType.email, LoginType.phone], d.account);
     const countryCode = new CountryCodeCubit();
-    const tabs = new LoginTypeTabWrapperBloc(countryCode, imageCode, d.env);
+    const tabs = new LoginTypeTabWrapperBloc(countryCode, imageCode, d.account);
     tabs.add(loginFormInitialEvent(params));
     const form = new LoginFormCubit(imageCode, tabs, d);
     return { imageCode, countryCode, tabs, form };

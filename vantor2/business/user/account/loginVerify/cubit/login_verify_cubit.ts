@@ -10,13 +10,16 @@ import {
   loginTypeOrEmail,
 } from "../../../../../base/business/account/login_kinds";
 import type { LoginRepository } from "../../../../../base/business/account/login_repository";
-import { type AccountEnv, accountEnvWhileOpen } from "../../account_env";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
 import {
   type DynamicCodeBloc,
   DynamicCodeGetNewCode,
   DynamicCodeInitial,
 } from "../../components/cubit/dynamic_code_bloc";
 import { type ImageCodeBloc, ImageCodeUpdateImage } from "../../components/cubit/image_code_bloc";
+
+/** What the login's code check page's holders are made with; the app's are `appLoginVerifyDeps()`, view/login_verify_deps.ts. */
+export type LoginVerifyDeps = AccountDeps;
 
 export interface LoginVerifyState {
   readonly loginMode: LoginMode;
@@ -36,16 +39,16 @@ const kBiz = DynamicCodeBizType.loginDoubleCheck;
 
 /** The second proof of a password login: a code sent to the account, then the login again. */
 export class LoginVerifyCubit extends CommonCubit<LoginVerifyState> {
-  private readonly _env: AccountEnv;
+  private readonly _deps: LoginVerifyDeps;
 
   constructor(
     private readonly _imageCodeBloc: ImageCodeBloc<DynamicCodeBizType>,
     private readonly _dynamicCodeBloc: DynamicCodeBloc,
     private readonly _repository: LoginRepository,
-    env: AccountEnv,
+    deps: LoginVerifyDeps,
   ) {
     super(kInitialLoginVerifyState);
-    this._env = accountEnvWhileOpen(this, env);
+    this._deps = accountDepsWhileOpen(this, deps);
   }
 
   onInit(username: string, password: string, loginType: number, loginMode: number): void {
@@ -63,7 +66,7 @@ export class LoginVerifyCubit extends CommonCubit<LoginVerifyState> {
   private readonly _submitVerify = exhaustTask(() => this._verify());
 
   private async _verify(): Promise<void> {
-    const { ui, deviceImport, session } = this._env;
+    const { ui, deviceImport, session } = this._deps;
     const { username, password, loginMode, loginType } = this.state;
     ui.showLoading();
     try {

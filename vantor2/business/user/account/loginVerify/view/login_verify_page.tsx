@@ -9,14 +9,15 @@ import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
 import { LoginRepository } from "../../../../../base/business/account/login_repository";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import { AccountParamsMissingPage, UnfocusArea } from "../../components/widgets/account_form_parts";
 import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
+import type { LoginVerifyDeps } from "../cubit/login_verify_cubit";
 import { LoginVerifyCubit } from "../cubit/login_verify_cubit";
+import { appLoginVerifyDeps } from "./login_verify_deps";
 
 const kParams = lazySchema(() =>
   z.object({
@@ -30,19 +31,19 @@ const kParams = lazySchema(() =>
 /** "user/loginVerify": the second proof of a password login; empty when a parameter is missing. */
 export function LoginVerifyPage({
   params,
-  env = kAccountEnv,
+  deps = appLoginVerifyDeps(),
   repository,
 }: {
   readonly params?: Readonly<RouteParams> | undefined;
-  readonly env?: AccountEnv;
+  readonly deps?: LoginVerifyDeps;
   readonly repository?: LoginRepository;
 }) {
   const parsed = kParams.safeParse(params ?? {});
   const [made] = useState(() => {
     if (!parsed.success) return undefined;
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.loginDoubleCheck], env);
-    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.loginDoubleCheck, imageCode, env);
-    const cubit = new LoginVerifyCubit(imageCode, dynamicCode, repository ?? new LoginRepository(), env);
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.loginDoubleCheck], deps);
+    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.loginDoubleCheck, imageCode, deps);
+    const cubit = new LoginVerifyCubit(imageCode, dynamicCode, repository ?? new LoginRepository(), deps);
     return { imageCode, dynamicCode, cubit, params: parsed.data };
   });
   // After the first render: asking for the code shows the loading overlay.

@@ -3,7 +3,7 @@ import { setBundledTexts } from "zel_base/language/language_store";
 import kAccount from "../../../../../i18n/en-US/account.json";
 import kSecurity from "../../../../../i18n/en-US/account_security.json";
 import { SetPasswordCubit } from "../../setPassword/cubit/set_password_cubit";
-import { recordingEnv, stubSession } from "../../test_support";
+import { recordingDeps, stubSession } from "../../test_support";
 import { ModifyPasswordCubit } from "./modify_password_cubit";
 
 beforeEach(() => setBundledTexts({ ...kAccount, ...kSecurity }));
@@ -17,7 +17,7 @@ describe("the change-password button", () => {
     ["the new one of 17 characters", ["Old12345", "New12345678901234", "New12345678901234"], false],
     ["the new one of one kind", ["Old12345", "newpassword", "newpassword"], false],
   ])("%s", (_name, [old, next, repeat], enabled) => {
-    const cubit = new ModifyPasswordCubit(recordingEnv());
+    const cubit = new ModifyPasswordCubit(recordingDeps());
     cubit.onOldPasswordInputChanged(old ?? "");
     cubit.onRepeatPasswordInputChanged(repeat ?? "");
     cubit.onNewPasswordInputChanged(next ?? "");
@@ -25,7 +25,7 @@ describe("the change-password button", () => {
   });
 
   it("re-checks the repeat when the new password changes after it", () => {
-    const cubit = new ModifyPasswordCubit(recordingEnv());
+    const cubit = new ModifyPasswordCubit(recordingDeps());
     cubit.onOldPasswordInputChanged("Old12345");
     cubit.onNewPasswordInputChanged("New12345");
     cubit.onRepeatPasswordInputChanged("New12345");
@@ -43,7 +43,7 @@ describe("the change-password button", () => {
     ["abcdefg1", 2],
     ["Abcdefg1", 3],
   ])("the strength of %j lights %i bars", (text, bars) => {
-    const cubit = new ModifyPasswordCubit(recordingEnv());
+    const cubit = new ModifyPasswordCubit(recordingDeps());
     cubit.onNewPasswordInputChanged(text);
     expect(cubit.state.level.value).toBe(bars);
   });
@@ -55,7 +55,7 @@ describe("confirming", () => {
     ["a refusal shows its text and stays signed in", 103003, ["loading", "loadingDone", "failed"]],
   ])("%s", async (_name, code, kinds) => {
     const logouts: unknown[] = [];
-    const env = recordingEnv(
+    const env = recordingDeps(
       stubSession({
         logout: async (options) => {
           logouts.push(options);
@@ -70,7 +70,7 @@ describe("confirming", () => {
   });
 
   it("a failing host check closes the overlay and shows the service error", async () => {
-    const env = recordingEnv();
+    const env = recordingDeps();
     const cubit = new ModifyPasswordCubit(env, () => Promise.reject(new Error("host gone")));
     await cubit.onConfirm();
     expect(env.shown).toEqual([
@@ -81,7 +81,7 @@ describe("confirming", () => {
   });
 
   it("setting a password refreshes the profile, then returns to the security centre", async () => {
-    const env = recordingEnv(
+    const env = recordingDeps(
       stubSession({
         refreshUserInfo: async () => {
           env.shown.push({ kind: "info", text: "refreshed" });

@@ -2,13 +2,16 @@ import { tr } from "zel_base/language/index";
 import { AccountBindRepository } from "../../../../../base/business/account/account_bind_repository";
 import { cloudErrorText, kServiceErrorCode } from "../../../../../base/business/account/account_error_text";
 import { PasswordInput } from "../../../../../base/business/account/form_inputs";
-import type { AccountEnv } from "../../account_env";
+import type { AccountDeps } from "../../components/cubit/account_services";
 import {
   kInitialNewPasswordFields,
   NewPasswordCubit,
   type NewPasswordFields,
   newPasswordsValid,
 } from "../../components/cubit/new_password_inputs";
+
+/** What the password change page's holders are made with; the app's are `appModifyPasswordDeps()`, view/modify_password_deps.ts. */
+export type ModifyPasswordDeps = AccountDeps;
 
 export interface ModifyPasswordState extends NewPasswordFields {
   readonly oldPasswordInput: PasswordInput;
@@ -24,7 +27,7 @@ type UpdatePassword = (newPassword: string, oldPassword: string, repeat: string)
 /** The old password once, the new one twice; on success the session ends. */
 export class ModifyPasswordCubit extends NewPasswordCubit<ModifyPasswordState> {
   constructor(
-    private readonly _env: AccountEnv,
+    private readonly _deps: ModifyPasswordDeps,
     private readonly _update: UpdatePassword = (n, o, r) => AccountBindRepository.updatePassword(n, o, r),
   ) {
     super(kInitialModifyPasswordState);
@@ -36,7 +39,7 @@ export class ModifyPasswordCubit extends NewPasswordCubit<ModifyPasswordState> {
   }
 
   async onConfirm(): Promise<void> {
-    const { ui } = this._env;
+    const { ui } = this._deps;
     const s = this.state;
     ui.showLoading();
     let code: number;
@@ -58,7 +61,7 @@ export class ModifyPasswordCubit extends NewPasswordCubit<ModifyPasswordState> {
     }
     ui.showSuccessToast(tr("password_update_success"));
     // The old password's session must not outlive it, network or not.
-    await this._env.session().logout({ evenOffline: true });
+    await this._deps.session().logout({ evenOffline: true });
   }
 
   protected _validateInputs(): void {

@@ -1,16 +1,21 @@
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { AccountPasswordFrame, AccountSubmitButton } from "../../components/widgets/account_form_parts";
 import { PasswordRowsWidget, useNoScreenshots } from "../../components/widgets/password_rows_widget";
+import type { ModifyPasswordDeps } from "../cubit/modify_password_cubit";
 import { ModifyPasswordCubit } from "../cubit/modify_password_cubit";
+import { appModifyPasswordDeps } from "./modify_password_deps";
 
 /** "security/modifyPassword": the old password once, the new one twice. */
-export function ModifyPasswordPage({ env = kAccountEnv }: { readonly env?: AccountEnv }) {
-  useNoScreenshots(env);
+export function ModifyPasswordPage({
+  deps = appModifyPasswordDeps(),
+}: {
+  readonly deps?: ModifyPasswordDeps;
+}) {
+  useNoScreenshots(deps);
   return (
-    <BlocProvider create={() => new ModifyPasswordCubit(env)}>
+    <BlocProvider create={() => new ModifyPasswordCubit(deps)}>
       <ModifyPasswordView />
     </BlocProvider>
   );

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { MemoryImageFileStore } from "zel_base/utils/index";
 import { UserInfo } from "../../../../../base/business/user/models/user_info";
-import { recordingEnv, stubSession } from "../../test_support";
+import { recordingDeps, stubSession } from "../../test_support";
 import { kQrContentFailure, MyQrCodeCubit, qrContentOf } from "./my_qr_code_cubit";
 
 type Answer = readonly [number, string | undefined];
 
 function make(info: ConstructorParameters<typeof UserInfo>[0] | undefined, answers: Answer[]) {
-  const env = recordingEnv(
+  const env = recordingDeps(
     stubSession({ isLogin: true, userInfo: info === undefined ? undefined : new UserInfo(info) }),
   );
   const store = new MemoryImageFileStore();

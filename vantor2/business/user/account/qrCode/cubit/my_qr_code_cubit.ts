@@ -3,7 +3,10 @@ import { LogUtil } from "zel_base/log/index";
 import type { ImageFileStore } from "zel_base/utils/index";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import type { UserInfo } from "../../../../../base/business/user/models/user_info";
-import { type AccountEnv, accountEnvWhileOpen } from "../../account_env";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
+
+/** What the own QR code page's holders are made with; the app's are `appMyQRCodeDeps()`, view/my_qrcode_deps.ts. */
+export type MyQRCodeDeps = AccountDeps;
 
 const kTag = "MyQrCode";
 /** The content of a first load that failed. */
@@ -36,21 +39,21 @@ export interface QrShareTarget {
 
 /** The personal QR code: loaded on opening and on each refresh, shared as a PNG. */
 export class MyQrCodeCubit extends CommonCubit<MyQrCodeState> {
-  private readonly _env: AccountEnv;
+  private readonly _deps: MyQRCodeDeps;
 
   constructor(
-    env: AccountEnv,
+    deps: MyQRCodeDeps,
     private readonly _request: () => Promise<readonly [number, string | undefined]>,
     private readonly _target: QrShareTarget,
   ) {
     super({ qrContent: undefined });
-    this._env = accountEnvWhileOpen(this, env);
+    this._deps = accountDepsWhileOpen(this, deps);
   }
 
   async onInitial(): Promise<void> {
-    const info = this._env.session().userInfo;
+    const info = this._deps.session().userInfo;
     if (info === undefined) return;
-    const { ui } = this._env;
+    const { ui } = this._deps;
     ui.showLoading();
     const [code, userSign] = await this._request();
     ui.dismissLoading();
@@ -66,7 +69,7 @@ export class MyQrCodeCubit extends CommonCubit<MyQrCodeState> {
 
   /** Writes the PNG of the shown code to "qrcode.png" in the cache and opens the share sheet. */
   async onShare(capture: (() => Promise<Uint8Array | null>) | null): Promise<void> {
-    const { ui } = this._env;
+    const { ui } = this._deps;
     ui.showLoading();
     try {
       const content = this.state.qrContent;
@@ -86,7 +89,7 @@ export class MyQrCodeCubit extends CommonCubit<MyQrCodeState> {
   }
 
   override close(): void {
-    this._env.ui.dismissLoading();
+    this._deps.ui.dismissLoading();
     super.close();
   }
 }

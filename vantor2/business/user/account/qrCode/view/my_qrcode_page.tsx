@@ -12,8 +12,9 @@ import { ZelPlatformTools } from "zel_platform_tools/index";
 import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { QRCodeRepository } from "../../../../../base/business/account/qr_code_repository";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
+import type { MyQRCodeDeps } from "../cubit/my_qr_code_cubit";
 import { kQrContentFailure, MyQrCodeCubit } from "../cubit/my_qr_code_cubit";
+import { appMyQRCodeDeps } from "./my_qrcode_deps";
 
 const kShareIcon = "assets/images/themes/default/mine/icon_share.png";
 const kFailedPicture = "assets/images/themes/default/mine/qrcode_failed.png";
@@ -30,14 +31,14 @@ const kParams = lazySchema(() =>
 /** "user/qrcode": the code another user scans to find this one, refreshed and shared as a picture. */
 export function MyQRCodePage({
   params,
-  env = kAccountEnv,
+  deps = appMyQRCodeDeps(),
 }: {
   readonly params?: Readonly<RouteParams> | undefined;
-  readonly env?: AccountEnv;
+  readonly deps?: MyQRCodeDeps;
 }) {
   const cubit = useCreateOnce(
     () =>
-      new MyQrCodeCubit(env, () => QRCodeRepository.requestQRCodeInfo(), {
+      new MyQrCodeCubit(deps, () => QRCodeRepository.requestQRCodeInfo(), {
         store: imageFileStore(),
         share: (path) => ZelPlatformTools.instance.share(path),
       }),

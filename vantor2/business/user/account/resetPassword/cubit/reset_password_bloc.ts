@@ -5,8 +5,11 @@ import { cloudErrorText } from "../../../../../base/business/account/account_err
 import { PasswordInput } from "../../../../../base/business/account/form_inputs";
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
 import { ResetPasswordRepository } from "../../../../../base/business/account/reset_password_repository";
-import type { AccountEnv } from "../../account_env";
+import type { AccountDeps } from "../../components/cubit/account_services";
 import { type DynamicCodeBloc, DynamicCodeInitial } from "../../components/cubit/dynamic_code_bloc";
+
+/** What the password reset page's holders are made with; the app's are `appResetPasswordDeps()`, view/reset_password_deps.ts. */
+export type ResetPasswordDeps = AccountDeps;
 
 export interface ResetPasswordState {
   /** The account's e-mail address, where the code goes. */
@@ -36,7 +39,7 @@ export type ResetPasswordEvent =
 export class ResetPasswordBloc extends CommonBloc<ResetPasswordEvent, ResetPasswordState> {
   constructor(
     private readonly _dynamicCodeBloc: DynamicCodeBloc,
-    private readonly _env: AccountEnv,
+    private readonly _deps: ResetPasswordDeps,
     private readonly _repository: ResetPasswordRepository = new ResetPasswordRepository(),
   ) {
     super(kInitialResetPasswordState);
@@ -46,12 +49,12 @@ export class ResetPasswordBloc extends CommonBloc<ResetPasswordEvent, ResetPassw
   }
 
   private _onInitial(emit: Emitter<ResetPasswordState>): void {
-    const email = this._env.session().userInfo?.email ?? "";
+    const email = this._deps.session().userInfo?.email ?? "";
     emit({ ...this.state, loginName: email, loginType: LoginType.email, isValid: true });
     this._dynamicCodeBloc.add(
       new DynamicCodeInitial(email, true, LoginType.email, DynamicCodeBizType.modifyPassword),
     );
-    this._env
+    this._deps
       .allowScreenshot(false)
       .catch((e: unknown) => LogUtil.w("ResetPasswordBloc", `screenshot block failed: ${String(e)}`));
   }
@@ -62,7 +65,7 @@ export class ResetPasswordBloc extends CommonBloc<ResetPasswordEvent, ResetPassw
   }
 
   private async _onSubmit(): Promise<void> {
-    const { ui } = this._env;
+    const { ui } = this._deps;
     ui.showLoading();
     try {
       const reply = await this._repository.reset(
@@ -73,7 +76,7 @@ export class ResetPasswordBloc extends CommonBloc<ResetPasswordEvent, ResetPassw
       const code = reply.basic.code;
       if (code === 200) {
         ui.dismissLoading();
-        await this._env.session().logout({ evenOffline: true });
+        await this._deps.session().logout({ evenOffline: true });
         return;
       }
       ui.showInfoToast(cloudErrorText(code));

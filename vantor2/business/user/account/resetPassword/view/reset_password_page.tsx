@@ -5,38 +5,39 @@ import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import { AccountPasswordFrame, AccountSubmitButton } from "../../components/widgets/account_form_parts";
 import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import { PasswordInputWidget } from "../../components/widgets/input_fields";
+import type { ResetPasswordDeps } from "../cubit/reset_password_bloc";
 import {
   ResetPasswordBloc,
   ResetPasswordInitial,
   ResetPasswordNewPasswordInputChanged,
   ResetPasswordSubmit,
 } from "../cubit/reset_password_bloc";
+import { appResetPasswordDeps } from "./reset_password_deps";
 
 const kPurpose = DynamicCodeBizType.modifyPassword;
 
 /** "user/resetPassword": a code to the account's e-mail and a new password; then the session ends. */
-export function ResetPasswordPage({ env = kAccountEnv }: { readonly env?: AccountEnv }) {
+export function ResetPasswordPage({ deps = appResetPasswordDeps() }: { readonly deps?: ResetPasswordDeps }) {
   const made = useCreateOnce(() => {
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([kPurpose], env);
-    const dynamicCode = new DynamicCodeBloc(kPurpose, imageCode, env);
-    const bloc = new ResetPasswordBloc(dynamicCode, env);
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([kPurpose], deps);
+    const dynamicCode = new DynamicCodeBloc(kPurpose, imageCode, deps);
+    const bloc = new ResetPasswordBloc(dynamicCode, deps);
     bloc.add(new ResetPasswordInitial());
     return { imageCode, dynamicCode, bloc };
   });
   // Screenshots come back when the page closes.
   useEffect(
     () => () =>
-      void env
+      void deps
         .allowScreenshot(true)
         .catch((e: unknown) => LogUtil.w("Screenshot", `not allowed: ${String(e)}`)),
-    [env],
+    [deps],
   );
   return (
     <BlocProvider create={() => made.imageCode}>

@@ -5,7 +5,7 @@ import { LoginTypeItem } from "../../../../../base/business/account/login_type_i
 import { UserInfo } from "../../../../../base/business/user/models/user_info";
 import kAccount from "../../../../../i18n/en-US/account.json";
 import kSecurity from "../../../../../i18n/en-US/account_security.json";
-import { type RecordingEnv, recordingEnv, settle, stubSession } from "../../test_support";
+import { type RecordingDeps, recordingDeps, settle, stubSession } from "../../test_support";
 import { SecurityCenterBloc } from "./security_center_bloc";
 import { SecurityCenterLoadData, SecurityCenterThirdAccountBind } from "./security_center_event";
 
@@ -19,7 +19,7 @@ function make(
     list?: readonly [number, LoginTypeItem[] | undefined];
   } = {},
 ) {
-  const env: RecordingEnv = recordingEnv(
+  const env: RecordingDeps = recordingDeps(
     stubSession({
       isLogin: true,
       userInfo: info === undefined ? undefined : new UserInfo(info),

@@ -6,7 +6,7 @@ import { cloudErrorText } from "../../../../../base/business/account/account_err
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
 import type { LoginTypeItem } from "../../../../../base/business/account/login_type_item";
 import { SecurityCenterRepository } from "../../../../../base/business/account/security_center_repository";
-import type { AccountEnv } from "../../account_env";
+import type { AccountDeps } from "../../components/cubit/account_services";
 import {
   SecurityCenterBindEmail,
   SecurityCenterBindPhone,
@@ -24,6 +24,9 @@ import {
   type SecurityCenterState,
 } from "./security_center_state";
 
+/** What the security centre page's holders are made with; the app's are `appSecurityCenterDeps()`, view/security_center_deps.ts. */
+export type SecurityCenterDeps = AccountDeps;
+
 const kRowHeight = 52;
 
 type LoginListSource = () => Promise<readonly [number, LoginTypeItem[] | undefined]>;
@@ -33,7 +36,7 @@ export class SecurityCenterBloc extends CommonBloc<SecurityCenterEvent, Security
   private _keepApple = false;
 
   constructor(
-    private readonly _env: AccountEnv,
+    private readonly _deps: SecurityCenterDeps,
     private readonly _loginList: LoginListSource = () => SecurityCenterRepository.getLoginList(),
   ) {
     super(kInitialSecurityCenterState);
@@ -49,12 +52,12 @@ export class SecurityCenterBloc extends CommonBloc<SecurityCenterEvent, Security
   // Rebuilt on every show, so a binding or password changed on a page opened from here shows.
   override onPageShow(): void {
     this.add(new SecurityCenterLoadData());
-    if (this._env.supportThirdLogin() && this._env.session().isLogin === true)
+    if (this._deps.supportThirdLogin() && this._deps.session().isLogin === true)
       this.add(new SecurityCenterLoadThirdLoginData());
   }
 
   private _onLoadData(emit: Emitter<SecurityCenterState>): void {
-    const info = this._env.session().userInfo;
+    const info = this._deps.session().userInfo;
     const email = info?.email;
     const mobile = info?.mobile;
     const hasAccount = StringUtil.isNotEmpty(email) || StringUtil.isNotEmpty(mobile);
@@ -86,7 +89,7 @@ export class SecurityCenterBloc extends CommonBloc<SecurityCenterEvent, Security
           : row({ title: tr("Account_ChangePassword"), event: new SecurityCenterModifyPassword() }),
       );
     }
-    if (this._env.supportThirdLogin()) {
+    if (this._deps.supportThirdLogin()) {
       items.push(
         row({
           title: tr("third_account_bind"),
@@ -99,14 +102,14 @@ export class SecurityCenterBloc extends CommonBloc<SecurityCenterEvent, Security
   }
 
   private async _onLoadThirdLoginData(emit: Emitter<SecurityCenterState>): Promise<void> {
-    const supported = await this._env
+    const supported = await this._deps
       .session()
       .supportAppleLogin()
       .catch(() => false);
-    this._keepApple = supported && this._env.supportThirdLogin();
+    this._keepApple = supported && this._deps.supportThirdLogin();
     const [code, list] = await this._loginList();
     if (code !== 200) {
-      this._env.ui.showInfoToast(cloudErrorText(code));
+      this._deps.ui.showInfoToast(cloudErrorText(code));
       return;
     }
     const kept = (list ?? []).filter((item) => this._keepApple || item.loginType !== LoginType.apple);
@@ -114,7 +117,7 @@ export class SecurityCenterBloc extends CommonBloc<SecurityCenterEvent, Security
   }
 
   private async _onBind(type: typeof LoginType.phone | typeof LoginType.email, value: string | undefined) {
-    const { ui } = this._env;
+    const { ui } = this._deps;
     const phone = type === LoginType.phone;
     if (StringUtil.isEmpty(value)) {
       await ui.push(RouteNames.securityBindNew, { bindType: type });
@@ -142,7 +145,7 @@ export class SecurityCenterBloc extends CommonBloc<SecurityCenterEvent, Security
 
   private async _onSetPassword(email: string | undefined, phone: string | undefined): Promise<void> {
     const toEmail = StringUtil.isNotEmpty(email);
-    await this._env.ui.push(RouteNames.securityCheckOld, {
+    await this._deps.ui.push(RouteNames.securityCheckOld, {
       bindType: toEmail ? LoginType.email : LoginType.phone,
       bizType: DynamicCodeBizType.modifyPassword,
       loginName: (toEmail ? email : phone) ?? "",
@@ -152,13 +155,13 @@ export class SecurityCenterBloc extends CommonBloc<SecurityCenterEvent, Security
   }
 
   private async _onModifyPassword(): Promise<void> {
-    await this._env.ui.push(RouteNames.securityModifyPassword);
+    await this._deps.ui.push(RouteNames.securityModifyPassword);
   }
 
   private async _onThirdAccountBind(): Promise<void> {
     const list = this.state.thirdTypeList;
     const has = (...types: number[]) => list.some((item) => types.includes(item.loginType ?? -1));
-    const result = await this._env.ui.push(
+    const result = await this._deps.ui.push(
       RouteNames.securityThirdBind,
       {
         isGoogleBind: has(LoginType.google),

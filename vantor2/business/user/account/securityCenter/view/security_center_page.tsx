@@ -11,15 +11,20 @@ import { LogUtil } from "zel_base/log/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { CommonAppBar } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { AccountDangerButton } from "../../components/widgets/account_row";
+import type { SecurityCenterDeps } from "../cubit/security_center_bloc";
 import { SecurityCenterBloc } from "../cubit/security_center_bloc";
 import { SecurityCenterLoadData } from "../cubit/security_center_event";
+import { appSecurityCenterDeps } from "./security_center_deps";
 import { SecurityCenterRow } from "./security_center_row";
 
 /** "user/securityCenter": the bindings, the password and the deletion entry of the account. */
-export function SecurityCenterPage({ env = kAccountEnv }: { readonly env?: AccountEnv }) {
-  const bloc = useCreateOnce(() => new SecurityCenterBloc(env));
+export function SecurityCenterPage({
+  deps = appSecurityCenterDeps(),
+}: {
+  readonly deps?: SecurityCenterDeps;
+}) {
+  const bloc = useCreateOnce(() => new SecurityCenterBloc(deps));
   const { dispatcher } = useCommonState({
     logTag: "[SecurityCenterPage]",
     blocDispatchableList: () => [bloc],
@@ -32,37 +37,37 @@ export function SecurityCenterPage({ env = kAccountEnv }: { readonly env?: Accou
           return bloc;
         }}
       >
-        <SecurityCenterView env={env} />
+        <SecurityCenterView deps={deps} />
       </BlocProvider>
     </DispatcherProvider>
   );
 }
 
-export function SecurityCenterView({ env }: { readonly env: AccountEnv }) {
+export function SecurityCenterView({ deps }: { readonly deps: SecurityCenterDeps }) {
   useLanguage();
   const bloc = useBloc(SecurityCenterBloc);
   const { itemList, thirdTypeList } = useBlocSelector(bloc, (s) => s);
   const copyEmail = () => {
-    const email = env.session().userInfo?.email;
+    const email = deps.session().userInfo?.email;
     if (email === undefined || email === "") {
       LogUtil.w("copy", "copy user name failed");
       return;
     }
-    env.ui
+    deps.ui
       .copyText(email)
-      .then(() => env.ui.showInfoToast(tr("copied_to_clipboard")))
+      .then(() => deps.ui.showInfoToast(tr("copied_to_clipboard")))
       .catch((error: unknown) => LogUtil.w("copy", `clipboard refused: ${String(error)}`));
   };
   const deleteAccount = async () => {
-    const confirmed = await env.ui.showSelectSheet({
+    const confirmed = await deps.ui.showSelectSheet({
       title: tr("My_Logoff_Title"),
       content: tr("System_info_device_bukeni"),
       positive: tr("System_info_device_bukenijixuzhuxiao"),
       negative: tr("System_info_Notyet"),
     });
     if (!confirmed) return;
-    if ((await env.cachedDeviceCount()) === 0) await env.ui.push(RouteNames.userDeleteAccount);
-    else env.ui.showInfoToast(tr("System_info_device_yichushebei"));
+    if ((await deps.cachedDeviceCount()) === 0) await deps.ui.push(RouteNames.userDeleteAccount);
+    else deps.ui.showInfoToast(tr("System_info_device_yichushebei"));
   };
   return (
     <div

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { CountryCodeInfo, CountryCodeService } from "zel_base/country/index";
-import { recordingEnv } from "../../test_support";
+import { recordingDeps } from "../../test_support";
 import {
   countryMatches,
   SelectCountryBloc,
@@ -22,7 +22,7 @@ function setUp(params: Record<string, unknown> | undefined, zh = false) {
   const service = new CountryCodeService({ preferences: { getString: () => null, setString: () => {} } });
   (service as unknown as { list: CountryCodeInfo[] }).list = kCountries;
   service.changeCountryCode(kCountries[2]!);
-  const env = recordingEnv();
+  const env = recordingDeps();
   const bloc = new SelectCountryBloc(
     env,
     () => service,

@@ -7,7 +7,10 @@ import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { PinyinHelper, PinyinResource, StringUtil } from "zel_base/utils/index";
 import { z } from "zod";
-import { type AccountEnv, accountEnvWhileOpen } from "../../account_env";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
+
+/** What the country choice page's holders are made with; the app's are `appSelectCountryDeps()`, view/select_country_deps.ts. */
+export type SelectCountryDeps = AccountDeps;
 
 export const kSignUpRouteName = RouteNames.userSignUp;
 
@@ -98,15 +101,15 @@ export function countryMatches(item: SelectCountryItemModel, text: string): bool
 
 /** The country list: grouped, searchable, confirming the choice to the country-code service. */
 export class SelectCountryBloc extends CommonBloc<SelectCountryEvent, SelectCountryState> {
-  private readonly _env: AccountEnv;
+  private readonly _deps: SelectCountryDeps;
 
   constructor(
-    env: AccountEnv,
+    deps: SelectCountryDeps,
     private readonly _service: () => CountryCodeService = () => CountryCodeService.instance,
     private readonly _isZh: () => boolean = () => LanguageService.instance.isZh,
   ) {
     super(kInitialSelectCountryState);
-    this._env = accountEnvWhileOpen(this, env);
+    this._deps = accountDepsWhileOpen(this, deps);
     this.on(SelectCountryInitial, (e, emit) => this._onInitial(e, emit));
     this.on(SelectCountrySelected, (e, emit) =>
       emit({ ...this.state, selectedItem: e.itemModel, initialIndex: e.index, jumpToSelect: e.jump }),
@@ -181,9 +184,9 @@ export class SelectCountryBloc extends CommonBloc<SelectCountryEvent, SelectCoun
     if (choice === undefined) return;
     this._service().changeCountryCode(choice.info);
     const result = { code: choice.info.code, locale: choice.info.locale };
-    const { ui } = this._env;
+    const { ui } = this._deps;
     if (this.state.pushToSignUpAfterSubmit) {
-      await this._env.setCloudCountryCode(choice.info.locale);
+      await this._deps.setCloudCountryCode(choice.info.locale);
       LogUtil.w("SignUp", `setCountryCode = ${choice.info.locale}`);
       void ui.replace(kSignUpRouteName, {
         loginType: this.state.pushToSignUpLoginType ?? 2,

@@ -13,7 +13,7 @@ import {
   useScreenSize,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
+import type { SelectCountryDeps } from "../cubit/select_country_bloc";
 import {
   SelectCountryBloc,
   SelectCountryInitial,
@@ -21,19 +21,20 @@ import {
   SelectCountrySubmit,
 } from "../cubit/select_country_bloc";
 import { CountryListWidget } from "../widgets/country_list_widget";
+import { appSelectCountryDeps } from "./select_country_deps";
 
 const kWarning = "assets/images/themes/default/common/icon_message_bar_warning.png";
 
 /** "user/selectCountry": the country list over the country-code service. */
 export function SelectCountryPage({
   params,
-  env = kAccountEnv,
+  deps = appSelectCountryDeps(),
 }: {
   readonly params?: Readonly<RouteParams> | undefined;
-  readonly env?: AccountEnv;
+  readonly deps?: SelectCountryDeps;
 }) {
   const [bloc] = useState(() => {
-    const b = new SelectCountryBloc(env);
+    const b = new SelectCountryBloc(deps);
     b.add(new SelectCountryInitial(params));
     return b;
   });
@@ -153,7 +154,7 @@ function SearchView() {
         display: "flex",
         flexDirection: "column",
         background: themeVar("kThemeBgColorWhite"),
-        paddingTop: "env(safe-area-inset-top, 20px)",
+        paddingTop: "deps(safe-area-inset-top, 20px)",
       }}
     >
       <SearchTextFieldWidget

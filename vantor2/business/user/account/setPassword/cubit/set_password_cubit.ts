@@ -2,13 +2,16 @@ import { tr } from "zel_base/language/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { AccountBindRepository } from "../../../../../base/business/account/account_bind_repository";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
-import type { AccountEnv } from "../../account_env";
+import type { AccountDeps } from "../../components/cubit/account_services";
 import {
   kInitialNewPasswordFields,
   NewPasswordCubit,
   type NewPasswordFields,
   newPasswordsValid,
 } from "../../components/cubit/new_password_inputs";
+
+/** What the first password page's holders are made with; the app's are `appSetPasswordDeps()`, view/set_password_deps.ts. */
+export type SetPasswordDeps = AccountDeps;
 
 export type SetPasswordState = NewPasswordFields;
 
@@ -20,14 +23,14 @@ export class SetPasswordCubit extends NewPasswordCubit<SetPasswordState> {
     readonly loginType: number,
     // The proof of the code check: sent once, never logged.
     private readonly _validId: string,
-    private readonly _env: AccountEnv,
+    private readonly _deps: SetPasswordDeps,
     private readonly _set: SetPassword = (t, p, v) => AccountBindRepository.setPassword(t, p, v),
   ) {
     super(kInitialNewPasswordFields);
   }
 
   async onConfirm(): Promise<void> {
-    const { ui } = this._env;
+    const { ui } = this._deps;
     ui.showLoading();
     const code = await this._set(this.loginType, this.state.newPasswordInput.value, this._validId);
     ui.dismissLoading();
@@ -36,7 +39,7 @@ export class SetPasswordCubit extends NewPasswordCubit<SetPasswordState> {
       return;
     }
     ui.showSuccessToast(tr("password_set_success_tip"));
-    await this._env.session().refreshUserInfo();
+    await this._deps.session().refreshUserInfo();
     await ui.popUntil(RouteNames.userSecurityCenter);
   }
 

@@ -3,30 +3,31 @@ import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { loginTypeOf } from "../../../../../base/business/account/login_kinds";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import {
   AccountParamsMissingPage,
   AccountPasswordFrame,
   AccountSubmitButton,
 } from "../../components/widgets/account_form_parts";
 import { PasswordRowsWidget, useNoScreenshots } from "../../components/widgets/password_rows_widget";
+import type { SetPasswordDeps } from "../cubit/set_password_cubit";
 import { SetPasswordCubit } from "../cubit/set_password_cubit";
+import { appSetPasswordDeps } from "./set_password_deps";
 
 /** "security/setpassword": a first password after the code check; empty without its proof. */
 export function SetPasswordPage({
   params,
-  env = kAccountEnv,
+  deps = appSetPasswordDeps(),
 }: {
   readonly params?: Readonly<RouteParams> | undefined;
-  readonly env?: AccountEnv;
+  readonly deps?: SetPasswordDeps;
 }) {
-  useNoScreenshots(env);
+  useNoScreenshots(deps);
   const loginType = loginTypeOf(params?.loginType);
   const validId = params?.validId;
   if (loginType === undefined || typeof validId !== "string" || validId === "")
     return <AccountParamsMissingPage testId="set-password-empty" route={RouteNames.securitySetpassword} />;
   return (
-    <BlocProvider create={() => new SetPasswordCubit(loginType, validId, env)}>
+    <BlocProvider create={() => new SetPasswordCubit(loginType, validId, deps)}>
       <SetPasswordView />
     </BlocProvider>
   );

@@ -20,7 +20,7 @@ import {
   SignUpVerifyInitial,
   SignUpVerifySubmit,
 } from "../../signUpVerify/cubit/sign_up_verify_bloc";
-import { recordingEnv, settle, stubSession } from "../../test_support";
+import { recordingDeps, settle, stubSession } from "../../test_support";
 import { SignUpBloc, SignUpSubmit } from "./sign_up_bloc";
 
 const reply = (code: number) => new Response(new ResponseBasic(code, "", "0"), null);
@@ -43,7 +43,7 @@ describe("which entries make a name taken", () => {
 });
 
 async function makeSignUp(answer: readonly [number, boolean] | Error, country = true) {
-  const env = recordingEnv(stubSession());
+  const env = recordingDeps(stubSession());
   const service = new CountryCodeService({ preferences: { getString: () => null, setString: () => {} } });
   if (country) service.changeCountryCode(new CountryCodeInfo({ en: "Germany", locale: "DE", code: 49 }));
   const countryCubit = new CountryCodeCubit(service);
@@ -121,7 +121,7 @@ describe("sign-up submit", () => {
 
 async function makeVerify(guest: boolean, loggedIn: boolean, answer: Response<unknown> | Error) {
   const session = stubSession({ isLogin: loggedIn, isGuest: async () => guest });
-  const env = recordingEnv(session);
+  const env = recordingDeps(session);
   const image = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.register], env);
   const code = new DynamicCodeBloc(DynamicCodeBizType.register, image, env);
   const sent: unknown[] = [];

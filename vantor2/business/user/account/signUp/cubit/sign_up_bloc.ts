@@ -4,7 +4,7 @@ import { RouteNames } from "zel_base/routes/route_names";
 import { ResponseError } from "zel_cloud_networking/index";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import type { SignUpRepository } from "../../../../../base/business/account/sign_up_repository";
-import { type AccountEnv, accountEnvWhileOpen } from "../../account_env";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
 import {
   type AgreementCheckboxBloc,
   AgreementShowGuide,
@@ -12,22 +12,25 @@ import {
 import type { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import type { LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
 
+/** What the sign-up page's holders are made with; the app's are `appSignUpDeps()`, view/sign_up_deps.ts. */
+export type SignUpDeps = AccountDeps;
+
 export class SignUpSubmit {}
 export type SignUpEvent = SignUpSubmit;
 
 /** The first step of registering: the name must be free, then the code step opens. */
 export class SignUpBloc extends CommonBloc<SignUpEvent, "ready"> {
-  private readonly _env: AccountEnv;
+  private readonly _deps: SignUpDeps;
 
   constructor(
     private readonly _tabs: LoginTypeTabWrapperBloc,
     private readonly _agreement: AgreementCheckboxBloc,
     private readonly _country: CountryCodeCubit,
     private readonly _repository: Pick<SignUpRepository, "checkAccountExist">,
-    env: AccountEnv,
+    deps: SignUpDeps,
   ) {
     super("ready");
-    this._env = accountEnvWhileOpen(this, env);
+    this._deps = accountDepsWhileOpen(this, deps);
     // A second tap while the check runs is ignored.
     this.on(SignUpSubmit, () => this._onSubmitSignUp(), droppable());
   }
@@ -41,7 +44,7 @@ export class SignUpBloc extends CommonBloc<SignUpEvent, "ready"> {
     }
     const loginName = this._tabs.loginName;
     const password = this._tabs.loginPassword;
-    const { ui } = this._env;
+    const { ui } = this._deps;
     ui.showLoading();
     let answer: readonly [number, boolean];
     try {
@@ -62,7 +65,7 @@ export class SignUpBloc extends CommonBloc<SignUpEvent, "ready"> {
       return;
     }
     const country = this._country.state.currentCountryCode;
-    await this._env.setCloudCountryCode(country?.locale ?? "").catch(() => undefined);
+    await this._deps.setCloudCountryCode(country?.locale ?? "").catch(() => undefined);
     await ui.push(RouteNames.userSignUpVerify, {
       loginName,
       password,

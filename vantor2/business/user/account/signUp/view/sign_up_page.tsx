@@ -10,7 +10,6 @@ import { z } from "zod";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
 import { SignUpRepository } from "../../../../../base/business/account/sign_up_repository";
 import { kFlavorAppName } from "../../../../../flavorGenerated/index";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import {
   AgreementCheckboxBloc,
   AgreementCheckboxInitial,
@@ -25,7 +24,9 @@ import {
 } from "../../components/widgets/account_form_parts";
 import { AgreementCheckboxWidget } from "../../components/widgets/agreement_checkbox_widget";
 import { LoginTypeTabForm } from "../../components/widgets/login_type_tab_widget";
+import type { SignUpDeps } from "../cubit/sign_up_bloc";
 import { SignUpBloc, SignUpSubmit } from "../cubit/sign_up_bloc";
+import { appSignUpDeps } from "./sign_up_deps";
 
 const _kBrandPicture = "assets/images/themes/default/login/login_brand_display.png";
 const kParams = lazySchema(() => z.object({ loginType: z.number().int() }));
@@ -33,20 +34,20 @@ const kParams = lazySchema(() => z.object({ loginType: z.number().int() }));
 /** "user/signUp": a new account's name and password; empty without a login type. */
 export function SignUpPage({
   params,
-  env = kAccountEnv,
+  deps = appSignUpDeps(),
 }: {
   readonly params?: Readonly<RouteParams> | undefined;
-  readonly env?: AccountEnv;
+  readonly deps?: SignUpDeps;
 }) {
   const parsed = kParams.safeParse(params ?? {});
   const [made] = useState(() => {
     if (!parsed.success) return undefined;
-    const agreement = new AgreementCheckboxBloc(env);
+    const agreement = new AgreementCheckboxBloc(deps);
     agreement.add(new AgreementCheckboxInitial());
     const country = new CountryCodeCubit();
-    const tabs = new LoginTypeTabWrapperBloc(country, undefined, env);
+    const tabs = new LoginTypeTabWrapperBloc(country, undefined, deps);
     tabs.add(new LoginTypeTabInitial(parsed.data.loginType, undefined, false, true, true));
-    const signUp = new SignUpBloc(tabs, agreement, country, new SignUpRepository(), env);
+    const signUp = new SignUpBloc(tabs, agreement, country, new SignUpRepository(), deps);
     return { agreement, country, tabs, signUp };
   });
   if (made === undefined)
@@ -56,7 +57,7 @@ export function SignUpPage({
       <BlocProvider create={() => made.country}>
         <BlocProvider create={() => made.tabs}>
           <BlocProvider create={() => made.signUp}>
-            <SignUpView env={env} />
+            <SignUpView deps={deps} />
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
@@ -64,7 +65,7 @@ export function SignUpPage({
   );
 }
 
-export function SignUpView({ env }: { readonly env: AccountEnv }) {
+export function SignUpView({ deps }: { readonly deps: SignUpDeps }) {
   useLanguage();
   const { width } = useScreenSize();
   const pictureHeight = (width * 170) / 375;
@@ -90,7 +91,7 @@ export function SignUpView({ env }: { readonly env: AccountEnv }) {
           <CommonBackButton
             label={tr("System_info_device_shangyibu")}
             testId="sign-up-back"
-            onBack={() => void env.ui.pop()}
+            onBack={() => void deps.ui.pop()}
             iconSize={18}
             style={{
               position: "absolute",

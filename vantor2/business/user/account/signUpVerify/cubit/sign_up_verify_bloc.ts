@@ -8,12 +8,15 @@ import {
   loginTypeOrEmail,
 } from "../../../../../base/business/account/login_kinds";
 import type { SignUpRepository } from "../../../../../base/business/account/sign_up_repository";
-import { type AccountEnv, accountEnvWhileOpen } from "../../account_env";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
 import {
   type DynamicCodeBloc,
   DynamicCodeGetNewCode,
   DynamicCodeInitial,
 } from "../../components/cubit/dynamic_code_bloc";
+
+/** What the sign-up's code check page's holders are made with; the app's are `appSignUpVerifyDeps()`, view/sign_up_verify_deps.ts. */
+export type SignUpVerifyDeps = AccountDeps;
 
 /** Registrations by an account of this app count as this app's accounts for the import guide. */
 const kThisAppAccount = 2;
@@ -50,15 +53,15 @@ export type SignUpVerifyEvent = SignUpVerifyInitial | SignUpVerifySubmit;
 
 /** The code sent on opening, then the account created (or the guest upgraded) and the sign-in finished. */
 export class SignUpVerifyBloc extends CommonBloc<SignUpVerifyEvent, SignUpVerifyState> {
-  private readonly _env: AccountEnv;
+  private readonly _deps: SignUpVerifyDeps;
 
   constructor(
     private readonly _dynamicCode: DynamicCodeBloc,
     private readonly _repository: Pick<SignUpRepository, "signUp">,
-    env: AccountEnv,
+    deps: SignUpVerifyDeps,
   ) {
     super(kInitialSignUpVerifyState);
-    this._env = accountEnvWhileOpen(this, env);
+    this._deps = accountDepsWhileOpen(this, deps);
     this.on(SignUpVerifyInitial, (e, emit) => this._onInitial(e, emit));
     this.on(SignUpVerifySubmit, () => this._onSubmit(), droppable());
   }
@@ -77,7 +80,7 @@ export class SignUpVerifyBloc extends CommonBloc<SignUpVerifyEvent, SignUpVerify
   }
 
   private async _onSubmit(): Promise<void> {
-    const { ui, session: sessionOf, deviceImport } = this._env;
+    const { ui, session: sessionOf, deviceImport } = this._deps;
     const session = sessionOf();
     const s = this.state;
     ui.showLoading();

@@ -9,7 +9,6 @@ import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
 import { SignUpRepository } from "../../../../../base/business/account/sign_up_repository";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import {
@@ -20,7 +19,9 @@ import {
 import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
+import type { SignUpVerifyDeps } from "../cubit/sign_up_verify_bloc";
 import { SignUpVerifyBloc, SignUpVerifyInitial, SignUpVerifySubmit } from "../cubit/sign_up_verify_bloc";
+import { appSignUpVerifyDeps } from "./sign_up_verify_deps";
 
 const kParams = lazySchema(() =>
   z.object({
@@ -35,17 +36,17 @@ const kParams = lazySchema(() =>
 /** "user/signUpVerify": the code sent to the new name, then the account; empty when a parameter is missing. */
 export function SignUpVerifyPage({
   params,
-  env = kAccountEnv,
+  deps = appSignUpVerifyDeps(),
 }: {
   readonly params?: Readonly<RouteParams> | undefined;
-  readonly env?: AccountEnv;
+  readonly deps?: SignUpVerifyDeps;
 }) {
   const parsed = kParams.safeParse(params ?? {});
   const [made] = useState(() => {
     if (!parsed.success) return undefined;
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.register], env);
-    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.register, imageCode, env);
-    const bloc = new SignUpVerifyBloc(dynamicCode, new SignUpRepository(), env);
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.register], deps);
+    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.register, imageCode, deps);
+    const bloc = new SignUpVerifyBloc(dynamicCode, new SignUpRepository(), deps);
     return { imageCode, dynamicCode, bloc, params: parsed.data };
   });
   // After the first render: asking for the code shows the loading overlay.

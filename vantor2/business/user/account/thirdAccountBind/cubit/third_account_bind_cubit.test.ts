@@ -4,7 +4,7 @@ import { Response, ResponseBasic, ResponseError } from "zel_cloud_networking/ind
 import kAccount from "../../../../../i18n/en-US/account.json";
 import kProfile from "../../../../../i18n/en-US/account_profile.json";
 import kSecurity from "../../../../../i18n/en-US/account_security.json";
-import { type RecordingEnv, recordingEnv, settle, stubSession } from "../../test_support";
+import { type RecordingDeps, recordingDeps, settle, stubSession } from "../../test_support";
 import { ThirdAccountBindCubit } from "./third_account_bind_cubit";
 
 const reply = (code: number) => new Response(new ResponseBasic(code, "", "0"), null);
@@ -27,7 +27,7 @@ function make(
     if (answer instanceof Error) throw answer;
     return answer;
   };
-  const env: RecordingEnv = recordingEnv(
+  const env: RecordingDeps = recordingDeps(
     stubSession({
       isLogin: true,
       supportAppleLogin: async () => options.apple ?? true,

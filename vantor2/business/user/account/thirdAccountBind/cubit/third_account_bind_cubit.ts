@@ -9,8 +9,11 @@ import { cloudErrorText } from "../../../../../base/business/account/account_err
 import { LoginType } from "../../../../../base/business/account/login_kinds";
 import type { ThirdBindRepository } from "../../../../../base/business/account/third_bind_repository";
 import { ThirdLoginType } from "../../../../../base/business/user/services/user_info_event";
-import { type AccountEnv, accountEnvWhileOpen } from "../../account_env";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
 import type { ThirdLoginSettings } from "../../loginForm/cubit/third_login_flow";
+
+/** What the Google and Apple binding page's holders are made with; the app's are `appThirdAccountBindDeps()`, view/third_account_bind_deps.ts. */
+export type ThirdAccountBindDeps = AccountDeps;
 
 const kGoogleCancelled = -5;
 const kAppleCancelled = 1001;
@@ -48,17 +51,17 @@ const loginTypeOf = (type: ThirdLoginType) =>
  * whether anything changed, and never lets the last way in go.
  */
 export class ThirdAccountBindCubit extends CommonCubit<ThirdAccountBindState> {
-  private readonly _env: AccountEnv;
+  private readonly _deps: ThirdAccountBindDeps;
   private _changed = false;
   private _hasEmailOrPhone = false;
 
   constructor(
-    env: AccountEnv,
+    deps: ThirdAccountBindDeps,
     private readonly _repository: Pick<ThirdBindRepository, "bind" | "unbind">,
     private readonly _settings: Pick<ThirdLoginSettings, "googleAppKey" | "packageName">,
   ) {
     super(kInitialThirdAccountBindState);
-    this._env = accountEnvWhileOpen(this, env);
+    this._deps = accountDepsWhileOpen(this, deps);
   }
 
   /** Whether a binding changed while the page was open. */
@@ -70,10 +73,10 @@ export class ThirdAccountBindCubit extends CommonCubit<ThirdAccountBindState> {
     const flags = thirdBindParamsOf(params);
     this._hasEmailOrPhone = flags.isBindEmailOrPhone;
     const rows: ThirdAccountItem[] = [];
-    const supported = this._env.supportThirdLogin();
+    const supported = this._deps.supportThirdLogin();
     if (supported && this._settings.googleAppKey() !== "")
       rows.push({ title: tr("Google"), isBind: flags.isGoogleBind, type: ThirdLoginType.google });
-    const apple = await this._env
+    const apple = await this._deps
       .session()
       .supportAppleLogin()
       .catch(() => false);
@@ -91,7 +94,7 @@ export class ThirdAccountBindCubit extends CommonCubit<ThirdAccountBindState> {
       else await this._unbindThirdAccount(type);
       return;
     }
-    const session = this._env.session();
+    const session = this._deps.session();
     const google = type === ThirdLoginType.google;
     const [code, token] = await (google
       ? session.loginVerificationForGoogle()
@@ -100,30 +103,30 @@ export class ThirdAccountBindCubit extends CommonCubit<ThirdAccountBindState> {
       const appId = google ? this._settings.googleAppKey() : this._settings.packageName();
       await this._bindThirdAccount(type, appId, token);
     } else if (code !== (google ? kGoogleCancelled : kAppleCancelled)) {
-      this._env.ui.showFailedToast(tr("errorCode_third_auth_fail"));
+      this._deps.ui.showFailedToast(tr("errorCode_third_auth_fail"));
     }
   }
 
   /** The title bar's back: the opener learns whether to reload. */
   async onBack(): Promise<void> {
-    await this._env.ui.pop({ result: { isNeedRefresh: this._changed } });
+    await this._deps.ui.pop({ result: { isNeedRefresh: this._changed } });
   }
 
   override close(): void {
-    this._env.ui.dismissLoading();
-    this._env.ui.dismiss(kModalBottomSelectTag);
+    this._deps.ui.dismissLoading();
+    this._deps.ui.dismiss(kModalBottomSelectTag);
     super.close();
   }
 
   private async _bindThirdAccount(type: ThirdLoginType, appId: string, token: string): Promise<void> {
     if (appId === "" || token === "") return;
-    const { ui } = this._env;
+    const { ui } = this._deps;
     ui.showLoading();
     try {
       const code = (await this._repository.bind(appId, token, loginTypeOf(type))).basic.code;
       if (code === 200) {
         this._changed = true;
-        this._env.session().refreshThirdBindStatus(type);
+        this._deps.session().refreshThirdBindStatus(type);
         this._setBound(type, true);
       } else if (code === kBoundElsewhere) {
         ui.showInfoToast(tr("error_bind_account_failed"));
@@ -138,7 +141,7 @@ export class ThirdAccountBindCubit extends CommonCubit<ThirdAccountBindState> {
   }
 
   private async _unbindThirdAccount(type: ThirdLoginType): Promise<void> {
-    const { ui } = this._env;
+    const { ui } = this._deps;
     const confirmed = await ui.showSelectSheet({
       title: tr("common_unbind_account"),
       content: tr("common_unbind_tips", { service: serviceName(type) }),
@@ -152,7 +155,7 @@ export class ThirdAccountBindCubit extends CommonCubit<ThirdAccountBindState> {
       const code = (await this._repository.unbind(loginTypeOf(type))).basic.code;
       if (code === 200) {
         this._changed = true;
-        const session = this._env.session();
+        const session = this._deps.session();
         if (type === ThirdLoginType.apple) await session.setThirdAppleLoginStatus(false);
         session.refreshThirdBindStatus(type);
         this._setBound(type, false);
@@ -167,7 +170,7 @@ export class ThirdAccountBindCubit extends CommonCubit<ThirdAccountBindState> {
   }
 
   private _showUnbindDialog(type: ThirdLoginType): void {
-    void this._env.ui.showSelectSheet({
+    void this._deps.ui.showSelectSheet({
       title: tr("common_unbind_account"),
       content: tr("common_unbind_delete_tips", { service: serviceName(type) }),
       positive: tr("Instant_Konw"),

@@ -8,8 +8,9 @@ import { kAppPackageName } from "../../../../../base/business/account/account_re
 import { ThirdBindRepository } from "../../../../../base/business/account/third_bind_repository";
 import { ThirdLoginType } from "../../../../../base/business/user/services/user_info_event";
 import { kFlavorGoogleAppKey } from "../../../../../flavorGenerated/index";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
+import type { ThirdAccountBindDeps } from "../cubit/third_account_bind_cubit";
 import { ThirdAccountBindCubit } from "../cubit/third_account_bind_cubit";
+import { appThirdAccountBindDeps } from "./third_account_bind_deps";
 
 const kMarks = {
   [ThirdLoginType.google]: "assets/images/themes/default/login/google_login.png",
@@ -19,14 +20,14 @@ const kMarks = {
 /** "security/thirdBind": Google and Apple sign-in bound to the account or removed from it. */
 export function ThirdAccountBindPage({
   params,
-  env = kAccountEnv,
+  deps = appThirdAccountBindDeps(),
 }: {
   readonly params?: Readonly<RouteParams> | undefined;
-  readonly env?: AccountEnv;
+  readonly deps?: ThirdAccountBindDeps;
 }) {
   const cubit = useCreateOnce(
     () =>
-      new ThirdAccountBindCubit(env, new ThirdBindRepository(), {
+      new ThirdAccountBindCubit(deps, new ThirdBindRepository(), {
         googleAppKey: kFlavorGoogleAppKey,
         packageName: () => kAppPackageName,
       }),

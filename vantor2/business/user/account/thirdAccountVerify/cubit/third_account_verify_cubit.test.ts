@@ -6,13 +6,13 @@ import { LoginTypeItem } from "../../../../../base/business/account/login_type_i
 import kAccount from "../../../../../i18n/en-US/account.json";
 import { DynamicCodeBloc, DynamicCodeInputChanged } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
-import { recordingEnv, settle, stubSession } from "../../test_support";
+import { recordingDeps, settle, stubSession } from "../../test_support";
 import { ThirdAccountVerifyCubit, thirdAccountVerifyParamsOf } from "./third_account_verify_cubit";
 
 const ok = () => new Response(new ResponseBasic(200, "", "0"), null);
 
 async function make(params: Record<string, unknown>, list: LoginTypeItem[] = []) {
-  const env = recordingEnv(stubSession());
+  const env = recordingDeps(stubSession());
   const image = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.weChatBind], env);
   const code = new DynamicCodeBloc(DynamicCodeBizType.weChatBind, image, env);
   const binds: unknown[] = [];

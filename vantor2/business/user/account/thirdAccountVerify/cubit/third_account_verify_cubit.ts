@@ -7,13 +7,16 @@ import { cloudErrorText } from "../../../../../base/business/account/account_err
 import { EmailInput, type FormInput, validateInputs } from "../../../../../base/business/account/form_inputs";
 import { DynamicCodeBizType, LoginType, loginTypeOf } from "../../../../../base/business/account/login_kinds";
 import type { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
-import { type AccountEnv, accountEnvWhileOpen } from "../../account_env";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
 import {
   type DynamicCodeBloc,
   DynamicCodeGetNewCode,
   DynamicCodeInitial,
 } from "../../components/cubit/dynamic_code_bloc";
 import type { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+
+/** What the Google or Apple account's code check page's holders are made with; the app's are `appThirdAccountVerifyDeps()`, view/third_account_verify_deps.ts. */
+export type ThirdAccountVerifyDeps = AccountDeps;
 
 const kBiz = DynamicCodeBizType.weChatBind;
 /** The app kind whose Apple sign-in makes an address taken. */
@@ -48,7 +51,7 @@ export function thirdAccountVerifyParamsOf(params: Readonly<RouteParams> | undef
 
 /** A first Google or Apple sign-in: link the reported address, another one proven by code, or skip. */
 export class ThirdAccountVerifyCubit extends CommonCubit<ThirdAccountVerifyState> {
-  private readonly _env: AccountEnv;
+  private readonly _deps: ThirdAccountVerifyDeps;
   private _params = thirdAccountVerifyParamsOf(undefined);
   private readonly _subscriptions: { unsubscribe(): void }[] = [];
 
@@ -56,10 +59,10 @@ export class ThirdAccountVerifyCubit extends CommonCubit<ThirdAccountVerifyState
     private readonly _dynamicCode: DynamicCodeBloc,
     private readonly _imageCode: ImageCodeBloc<DynamicCodeBizType>,
     private readonly _repository: Pick<ThirdLoginRepository, "bind" | "getLoginList">,
-    env: AccountEnv,
+    deps: ThirdAccountVerifyDeps,
   ) {
     super(kInitialThirdAccountVerifyState);
-    this._env = accountEnvWhileOpen(this, env);
+    this._deps = accountDepsWhileOpen(this, deps);
   }
 
   onInitial(params: Readonly<RouteParams> | undefined): void {
@@ -87,7 +90,7 @@ export class ThirdAccountVerifyCubit extends CommonCubit<ThirdAccountVerifyState
 
   async onSendCodeClick(): Promise<void> {
     if (this.state.isChangeEmail) {
-      const { ui } = this._env;
+      const { ui } = this._deps;
       ui.showLoading();
       const [code, list] = await this._repository.getLoginList(this.state.emailInput.value, LoginType.email);
       if (code !== 200) {
@@ -127,7 +130,7 @@ export class ThirdAccountVerifyCubit extends CommonCubit<ThirdAccountVerifyState
   }
 
   private async _bind(email: string, code: string | null, skip: boolean): Promise<void> {
-    const { ui } = this._env;
+    const { ui } = this._deps;
     const { chain, loginData, loginType } = this._params;
     ui.showLoading();
     try {
@@ -138,7 +141,7 @@ export class ThirdAccountVerifyCubit extends CommonCubit<ThirdAccountVerifyState
         return;
       }
       // The overlay stays until the new session closes the account pages.
-      if (loginType === LoginType.apple) await this._env.session().setThirdAppleLoginStatus(true);
+      if (loginType === LoginType.apple) await this._deps.session().setThirdAppleLoginStatus(true);
     } catch (error) {
       ui.dismissLoading();
       if (error instanceof ResponseError) ui.showFailedToast(cloudErrorText(error.code));

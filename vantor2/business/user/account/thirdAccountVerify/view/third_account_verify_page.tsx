@@ -6,27 +6,28 @@ import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/ind
 import { themeVar } from "zel_theme/index";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
 import { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import { AccountSubmitButton, UnfocusArea } from "../../components/widgets/account_form_parts";
 import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import { EmailInputWidget } from "../../components/widgets/input_fields";
+import type { ThirdAccountVerifyDeps } from "../cubit/third_account_verify_cubit";
 import { ThirdAccountVerifyCubit } from "../cubit/third_account_verify_cubit";
+import { appThirdAccountVerifyDeps } from "./third_account_verify_deps";
 
 /** "user/thirdLoginVerify": the e-mail linked to a Google or Apple account signing in for the first time. */
 export function ThirdAccountVerifyPage({
   params,
-  env = kAccountEnv,
+  deps = appThirdAccountVerifyDeps(),
 }: {
   readonly params?: Readonly<RouteParams> | undefined;
-  readonly env?: AccountEnv;
+  readonly deps?: ThirdAccountVerifyDeps;
 }) {
   const [made] = useState(() => {
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.weChatBind], env);
-    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.weChatBind, imageCode, env);
-    const cubit = new ThirdAccountVerifyCubit(dynamicCode, imageCode, new ThirdLoginRepository(), env);
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.weChatBind], deps);
+    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.weChatBind, imageCode, deps);
+    const cubit = new ThirdAccountVerifyCubit(dynamicCode, imageCode, new ThirdLoginRepository(), deps);
     // Before the first render, so the field opens with the reported address.
     cubit.onInitial(params);
     return { imageCode, dynamicCode, cubit };

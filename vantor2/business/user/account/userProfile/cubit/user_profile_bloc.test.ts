@@ -8,7 +8,7 @@ import kProfile from "../../../../../i18n/en-US/account_profile.json";
 import kSecurity from "../../../../../i18n/en-US/account_security.json";
 import kAlarmManual from "../../../../../i18n/en-US/alarm_manual.json";
 import kDeviceErrors from "../../../../../i18n/en-US/device_errors.json";
-import { recordingEnv, settle, stubSession } from "../../test_support";
+import { recordingDeps, settle, stubSession } from "../../test_support";
 import { UserProfileBloc, type UserProfileMedia } from "./user_profile_bloc";
 import { UserProfileLoadData } from "./user_profile_event";
 import { UserProfileItemType } from "./user_profile_state";
@@ -43,7 +43,7 @@ function make(
     },
   });
   Object.defineProperty(session, "userInfo", { get: () => info });
-  const env = recordingEnv(session);
+  const env = recordingDeps(session);
   const media: UserProfileMedia = {
     chooseSource: async () => (options.source === undefined ? "photoLibrary" : options.source),
     pick: async (source, limits) => {

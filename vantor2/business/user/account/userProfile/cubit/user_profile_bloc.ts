@@ -12,7 +12,7 @@ import { type Response, ResponseError } from "zel_cloud_networking/index";
 import { themeVar } from "zel_theme/index";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import type { UserProfileRepository } from "../../../../../base/business/account/user_profile_repository";
-import { type AccountEnv, accountEnvWhileOpen } from "../../account_env";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
 import {
   type UserProfileEvent,
   UserProfileGotoQRCodePage,
@@ -27,6 +27,9 @@ import {
   UserProfileItemType,
   type UserProfileState,
 } from "./user_profile_state";
+
+/** What the profile page's holders are made with; the app's are `appUserProfileDeps()`, view/user_profile_deps.ts. */
+export type UserProfileDeps = AccountDeps;
 
 const kTag = "UserProfile";
 const kQrIcon = "assets/images/themes/default/mine/qr.png";
@@ -51,20 +54,20 @@ export interface UserProfileMedia {
 
 /** The account's avatar and nickname, and the ways on to its QR code and security centre. */
 export class UserProfileBloc extends CommonBloc<UserProfileEvent, UserProfileState> {
-  private readonly _env: AccountEnv;
+  private readonly _deps: UserProfileDeps;
 
   constructor(
-    env: AccountEnv,
+    deps: UserProfileDeps,
     private readonly _repository: Pick<UserProfileRepository, "updateUserInfo" | "updateAvatar">,
     private readonly _media: UserProfileMedia,
   ) {
     super(kInitialUserProfileState);
-    this._env = accountEnvWhileOpen(this, env);
+    this._deps = accountDepsWhileOpen(this, deps);
     this.on(UserProfileLoadData, (_e, emit) => this._onLoadData(emit));
     this.on(UserProfileUpdateAvatar, (_e, emit) => this._onUpdateAvatar(emit));
     this.on(UserProfileUpdateNickname, (e, emit) => this._onUpdateNickname(e.defaultNickName, emit));
     this.on(UserProfileGotoSecurityCenter, async () => {
-      await this._env.ui.push(RouteNames.userSecurityCenter);
+      await this._deps.ui.push(RouteNames.userSecurityCenter);
     });
     this.on(UserProfileGotoQRCodePage, () => this._onGotoQRCodePage());
   }
@@ -84,12 +87,12 @@ export class UserProfileBloc extends CommonBloc<UserProfileEvent, UserProfileSta
   }
 
   override close(): void {
-    this._env.ui.dismissLoading();
+    this._deps.ui.dismissLoading();
     super.close();
   }
 
   private async _onLoadData(emit: Emitter<UserProfileState>): Promise<void> {
-    const session = this._env.session();
+    const session = this._deps.session();
     const info = session.userInfo;
     const isGuest = await session.isGuest().catch(() => false);
     const itemList: UserProfileItem[] = [
@@ -130,7 +133,7 @@ export class UserProfileBloc extends CommonBloc<UserProfileEvent, UserProfileSta
   private async _onUpdateAvatar(emit: Emitter<UserProfileState>): Promise<void> {
     const source = await this._media.chooseSource();
     if (source === null) return;
-    const { ui } = this._env;
+    const { ui } = this._deps;
     let jpeg: string | null = null;
     try {
       const picked = await this._media.pick(source, kAvatarPickLimits);
@@ -157,19 +160,19 @@ export class UserProfileBloc extends CommonBloc<UserProfileEvent, UserProfileSta
     if (response === null) return;
     const code = response.basic.code;
     if (code !== 200) {
-      this._env.ui.showInfoToast(cloudErrorText(code));
+      this._deps.ui.showInfoToast(cloudErrorText(code));
       return;
     }
     const image = response.data;
     if (typeof image !== "string" || image === "") return;
-    const session = this._env.session();
+    const session = this._deps.session();
     await session.updateAvatar(image);
     await session.updateUserInfo(session.userInfo, kSource);
     await this._onLoadData(emit);
   }
 
   private async _onUpdateNickname(current: string, emit: Emitter<UserProfileState>): Promise<void> {
-    const session = this._env.session();
+    const session = this._deps.session();
     if (await session.isGuest().catch(() => false)) return;
     const typed = await this._media.editNickname(current);
     if (typed === null || StringUtil.isEmpty(typed)) return;
@@ -182,21 +185,21 @@ export class UserProfileBloc extends CommonBloc<UserProfileEvent, UserProfileSta
     });
     if (response === null) return;
     if (response.basic.code !== 200) {
-      this._env.ui.showFailedToast(cloudErrorText(response.basic.code));
+      this._deps.ui.showFailedToast(cloudErrorText(response.basic.code));
       return;
     }
     await session.updateUserInfo(info?.copyWith({ nickName: typed }), kSource);
     await this._onLoadData(emit);
-    this._env.ui.showSuccessToast(tr("Modify_Sucess"));
+    this._deps.ui.showSuccessToast(tr("Modify_Sucess"));
   }
 
   private async _onGotoQRCodePage(): Promise<void> {
-    const info = this._env.session().userInfo;
+    const info = this._deps.session().userInfo;
     if (StringUtil.isNotEmpty(info?.email) || StringUtil.isNotEmpty(info?.mobile)) {
-      await this._env.ui.push(RouteNames.userQrcode);
+      await this._deps.ui.push(RouteNames.userQrcode);
       return;
     }
-    const confirmed = await this._env.ui.showSelectSheet({
+    const confirmed = await this._deps.ui.showSelectSheet({
       title: tr("bind_email_or_mobile_title"),
       content: tr("bind_email_or_mobile_content"),
       positive: tr("bind_now_tip"),
@@ -204,7 +207,7 @@ export class UserProfileBloc extends CommonBloc<UserProfileEvent, UserProfileSta
       positiveTextColor: themeVar("kThemeTextColorAnti"),
       positiveBackgroundColor: themeVar("kThemeTextColorBrand"),
     });
-    if (confirmed) await this._env.ui.push(RouteNames.userSecurityCenter);
+    if (confirmed) await this._deps.ui.push(RouteNames.userSecurityCenter);
   }
 
   // A refusal by the cloud is a toast here; null means nothing more to do.
@@ -213,7 +216,7 @@ export class UserProfileBloc extends CommonBloc<UserProfileEvent, UserProfileSta
       return await request();
     } catch (error) {
       if (error instanceof ResponseError) {
-        this._env.ui.showFailedToast(cloudErrorText(error.code));
+        this._deps.ui.showFailedToast(cloudErrorText(error.code));
         return null;
       }
       throw error;

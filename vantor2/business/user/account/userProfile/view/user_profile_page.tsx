@@ -10,24 +10,25 @@ import {
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { UserProfileRepository } from "../../../../../base/business/account/user_profile_repository";
-import { type AccountEnv, kAccountEnv } from "../../account_env";
 import { AccountDangerButton } from "../../components/widgets/account_row";
+import type { UserProfileDeps } from "../cubit/user_profile_bloc";
 import { UserProfileBloc, type UserProfileMedia } from "../cubit/user_profile_bloc";
 import { UserProfileLoadData } from "../cubit/user_profile_event";
 import { type UserProfileItem, UserProfileItemType } from "../cubit/user_profile_state";
+import { appUserProfileDeps } from "./user_profile_deps";
 import { kUserProfileMedia } from "./user_profile_media";
 
 const kDefaultAvatar = "assets/images/themes/default/mine/default_avatar.png";
 
 /** "user/profile": the avatar, the nickname, the QR code and security centre entries, the logout. */
 export function UserProfilePage({
-  env = kAccountEnv,
+  deps = appUserProfileDeps(),
   media = kUserProfileMedia,
 }: {
-  readonly env?: AccountEnv;
+  readonly deps?: UserProfileDeps;
   readonly media?: UserProfileMedia;
 }) {
-  const bloc = useCreateOnce(() => new UserProfileBloc(env, new UserProfileRepository(), media));
+  const bloc = useCreateOnce(() => new UserProfileBloc(deps, new UserProfileRepository(), media));
   return (
     <BlocProvider
       create={() => {
@@ -35,23 +36,23 @@ export function UserProfilePage({
         return bloc;
       }}
     >
-      <UserProfileView env={env} />
+      <UserProfileView deps={deps} />
     </BlocProvider>
   );
 }
 
-export function UserProfileView({ env }: { readonly env: AccountEnv }) {
+export function UserProfileView({ deps }: { readonly deps: UserProfileDeps }) {
   useLanguage();
   const bloc = useBloc(UserProfileBloc);
   const { itemList, isGuest } = useBlocSelector(bloc, (s) => s);
   const logout = async () => {
-    const confirmed = await env.ui.showSelectSheet({
+    const confirmed = await deps.ui.showSelectSheet({
       title: tr("Login_Out"),
       content: tr("System_info_device_no_Push"),
       positive: tr("System_info_device_Resume_out"),
       negative: tr("System_info_Notyet"),
     });
-    if (confirmed) await env.session().logout({ waitReuslt: true });
+    if (confirmed) await deps.session().logout({ waitReuslt: true });
   };
   return (
     <div
