@@ -3,7 +3,7 @@
 import { createPreferences, MemoryBackend, type Preferences } from "toolkit/preferences/index";
 import type { RouteParams } from "zel_base/routes/index";
 import type { UserInfo } from "../../../base/business/user/models/user_info";
-import type { AccountDeviceImport, AccountEnv, AccountSession } from "./account_env";
+import type { AccountDeps, AccountDeviceImport, AccountSession } from "./components/cubit/account_services";
 
 /** One thing the page logic did on screen or in the page stack. */
 export type Shown =
@@ -21,7 +21,7 @@ export type Shown =
   | { kind: "userInfo"; info: UserInfo | undefined; from: string }
   | { kind: "logout" };
 
-export interface RecordingEnv extends AccountEnv {
+export interface RecordingDeps extends AccountDeps {
   readonly shown: Shown[];
   /** What the next bottom sheets answer, in order; true once they are used up. */
   readonly sheetAnswers: boolean[];
@@ -64,7 +64,7 @@ export function stubSession(
 }
 
 /** An environment whose screens, moves and waits are recorded; waits resolve at once. */
-export function recordingEnv(session: AccountSession = stubSession()): RecordingEnv {
+export function recordingDeps(session: AccountSession = stubSession()): RecordingDeps {
   const shown: Shown[] = [];
   const sheetAnswers: boolean[] = [];
   const preferencesStore = createPreferences({ backend: new MemoryBackend() });
@@ -74,7 +74,7 @@ export function recordingEnv(session: AccountSession = stubSession()): Recording
     },
     onLoginFinish: () => shown.push({ kind: "loginFinish" }),
   };
-  const env: RecordingEnv = {
+  const env: RecordingDeps = {
     shown,
     sheetAnswers,
     deviceCount: 0,

@@ -8,7 +8,7 @@ import type {
 } from "../../../../../base/business/account/code_repositories";
 import { ImageCodeFormInput } from "../../../../../base/business/account/form_inputs";
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
-import { recordingEnv, stubSession } from "../../test_support";
+import { recordingDeps, stubSession } from "../../test_support";
 import {
   AgreementCheckboxBloc,
   AgreementCheckboxInitial,
@@ -87,7 +87,7 @@ describe("LoginTypeTabWrapperBloc", () => {
     const bloc = new LoginTypeTabWrapperBloc(
       countryCubit(),
       undefined,
-      recordingEnv(stubSession({ getLoginInfo: async () => cached })),
+      recordingDeps(stubSession({ getLoginInfo: async () => cached })),
     );
     bloc.add(event);
     await flush();
@@ -99,7 +99,7 @@ describe("LoginTypeTabWrapperBloc", () => {
 
   it("waits 300 ms before the first switch only", async () => {
     vi.useFakeTimers();
-    const env = { ...recordingEnv(), delay: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)) };
+    const env = { ...recordingDeps(), delay: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)) };
     const bloc = new LoginTypeTabWrapperBloc(countryCubit(), undefined, env);
     bloc.add(new LoginTypeTabInitial(2, "a@b.cd", false, true, true));
     await vi.advanceTimersByTimeAsync(0);
@@ -114,7 +114,7 @@ describe("LoginTypeTabWrapperBloc", () => {
   });
 
   it("marks the current tab's password as refused until it is edited, and builds the phone name", async () => {
-    const bloc = new LoginTypeTabWrapperBloc(countryCubit(31), undefined, recordingEnv());
+    const bloc = new LoginTypeTabWrapperBloc(countryCubit(31), undefined, recordingDeps());
     bloc.add(new LoginTypeTabInitial(1, "31+612345678", false, true, true));
     bloc.add(new CellphonePwdInputChanged("abcdefg1"));
     bloc.add(new LoginTypePasswordError());
@@ -127,7 +127,7 @@ describe("LoginTypeTabWrapperBloc", () => {
   });
 
   it("leaves the password out of the inputs when asked to", async () => {
-    const bloc = new LoginTypeTabWrapperBloc(countryCubit(), undefined, recordingEnv());
+    const bloc = new LoginTypeTabWrapperBloc(countryCubit(), undefined, recordingDeps());
     bloc.add(new LoginTypeTabInitial(2, "a@b.cd", false, false, true));
     await flush();
     expect(bloc.getFormInputs().map((i) => i.value)).toEqual(["a@b.cd"]);
@@ -137,7 +137,7 @@ describe("LoginTypeTabWrapperBloc", () => {
 
 describe("ImageCodeBloc", () => {
   it("keeps one picture and input per key; a new picture empties the typed code", async () => {
-    const bloc = new ImageCodeBloc<LoginType>([LoginType.email, LoginType.phone], recordingEnv());
+    const bloc = new ImageCodeBloc<LoginType>([LoginType.email, LoginType.phone], recordingDeps());
     bloc.add(new ImageCodeUpdateImage(LoginType.email, kPicture, "a"));
     bloc.add(new ImageCodeInputChanged(LoginType.email, ImageCodeFormInput.edited("ab")));
     bloc.add(new ImageCodeInputChanged(LoginType.phone, ImageCodeFormInput.edited("zz")));
@@ -151,7 +151,7 @@ describe("ImageCodeBloc", () => {
   });
 
   it("refreshes only a shown picture", async () => {
-    const env = recordingEnv();
+    const env = recordingDeps();
     const fetched: string[] = [];
     const repository = {
       getImageCode: async () => {
@@ -186,7 +186,7 @@ describe("ImageCodeBloc", () => {
 describe("DynamicCodeBloc", () => {
   function setUp(answers: number[]) {
     let now = 1_000_000;
-    const env = { ...recordingEnv(), now: () => now };
+    const env = { ...recordingDeps(), now: () => now };
     const sent: DynamicCodeRequest[] = [];
     const repository = {
       getDynamicCode: async (r: DynamicCodeRequest) => {
@@ -299,7 +299,7 @@ describe("AgreementCheckboxBloc", () => {
   beforeEach(() => vi.useFakeTimers());
 
   it("points at the box after 300 ms, closes the bubble after 5 s, and ticking changes nothing else", async () => {
-    const env = { ...recordingEnv(), delay: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)) };
+    const env = { ...recordingDeps(), delay: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)) };
     const bloc = new AgreementCheckboxBloc(env);
     const signals: (boolean | undefined)[] = [];
     bloc.stream.subscribe((s) => signals.push(s.showGuide));

@@ -1,6 +1,6 @@
 import { CommonBloc, type Emitter } from "zel_base/bloc/index";
 import { RouteNames } from "zel_base/routes/route_names";
-import { type AccountEnv, accountEnvWhileOpen, kAccountEnv } from "../../account_env";
+import { type AccountDeps, accountDepsWhileOpen } from "./account_services";
 
 const kGuideShowDelayMs = 300;
 const kGuideAutoCloseMs = 5000;
@@ -34,17 +34,17 @@ export type AgreementCheckboxEvent =
 export class AgreementCheckboxBloc extends CommonBloc<AgreementCheckboxEvent, AgreementCheckboxState> {
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
-  private readonly _env: AccountEnv;
+  private readonly _deps: AccountDeps;
 
-  constructor(env: AccountEnv = kAccountEnv) {
+  constructor(deps: AccountDeps) {
     super({ isChecked: false, showGuide: undefined });
-    this._env = accountEnvWhileOpen(this, env);
+    this._deps = accountDepsWhileOpen(this, deps);
     this.on(AgreementCheckboxInitial, () => this._onInitial());
     this.on(AgreementCheckChanged, (_e, emit) => emit({ ...this.state, isChecked: !this.state.isChecked }));
     this.on(AgreementShowGuide, (_e, emit) => this._pulse(emit, true));
     this.on(AgreementDismissGuide, (_e, emit) => this._pulse(emit, false));
-    this.on(AgreementServiceProtocolClicked, () => void this._env.ui.push(kServiceProtocolRoute));
-    this.on(AgreementPrivacyProtocolClicked, () => void this._env.ui.push(kPrivacyProtocolRoute));
+    this.on(AgreementServiceProtocolClicked, () => void this._deps.ui.push(kServiceProtocolRoute));
+    this.on(AgreementPrivacyProtocolClicked, () => void this._deps.ui.push(kPrivacyProtocolRoute));
   }
 
   override close(): void {
@@ -58,14 +58,14 @@ export class AgreementCheckboxBloc extends CommonBloc<AgreementCheckboxEvent, Ag
       this._timer = undefined;
       this.add(new AgreementDismissGuide());
     }, kGuideAutoCloseMs);
-    await this._env.delay(kGuideShowDelayMs);
+    await this._deps.delay(kGuideShowDelayMs);
     this.add(new AgreementShowGuide());
   }
 
   // The reset lets the same signal be sent again later and still be a change.
   private async _pulse(emit: Emitter<AgreementCheckboxState>, show: boolean): Promise<void> {
     emit({ ...this.state, showGuide: show });
-    await this._env.delay(kSignalResetMs);
+    await this._deps.delay(kSignalResetMs);
     emit({ ...this.state, showGuide: undefined });
   }
 }

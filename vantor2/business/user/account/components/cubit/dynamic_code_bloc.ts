@@ -7,7 +7,7 @@ import { cloudErrorText } from "../../../../../base/business/account/account_err
 import { DynamicCodeRepository } from "../../../../../base/business/account/code_repositories";
 import { DynamicCodeInput } from "../../../../../base/business/account/form_inputs";
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
-import { type AccountEnv, accountEnvWhileOpen, kAccountEnv } from "../../account_env";
+import { type AccountDeps, accountDepsWhileOpen } from "./account_services";
 import { type ImageCodeBloc, ImageCodeUpdateImage } from "./image_code_bloc";
 
 const kTag = "DynamicCodeBloc";
@@ -81,16 +81,16 @@ export class DynamicCodeBloc extends CommonBloc<DynamicCodeEvent, DynamicCodeSta
   private _imageSubscription: { unsubscribe(): void } | undefined;
   private readonly _repository: DynamicCodeRepository;
 
-  private readonly _env: AccountEnv;
+  private readonly _deps: AccountDeps;
 
   constructor(
     private readonly _businessType: DynamicCodeBizType,
     private readonly _imageCodeBloc: ImageCodeBloc<DynamicCodeBizType>,
-    env: AccountEnv = kAccountEnv,
+    deps: AccountDeps,
     repository?: DynamicCodeRepository,
   ) {
     super(kInitialDynamicCodeState);
-    this._env = accountEnvWhileOpen(this, env);
+    this._deps = accountDepsWhileOpen(this, deps);
     this._repository = repository ?? new DynamicCodeRepository();
     this.on(DynamicCodeInitial, (e, emit) => this._onInitial(e, emit));
     this.on(DynamicCodeInputChanged, (e, emit) => this._onInputChanged(e, emit));
@@ -141,7 +141,7 @@ export class DynamicCodeBloc extends CommonBloc<DynamicCodeEvent, DynamicCodeSta
 
   private async _onGetNewCode(emit: Emitter<DynamicCodeState>): Promise<void> {
     if (this._timer !== undefined) return;
-    const { ui, session } = this._env;
+    const { ui, session } = this._deps;
     ui.showLoading();
     try {
       const entry = this._imageCodeBloc.entryOf(this._businessType);
@@ -161,7 +161,7 @@ export class DynamicCodeBloc extends CommonBloc<DynamicCodeEvent, DynamicCodeSta
         this.add(new DynamicCodeStartCountDown());
         ui.showSuccessToast(tr("System_info_device_fasongchenggong"));
         emit({ ...this.state, focus: true });
-        await this._env.delay(kFocusPulseMs);
+        await this._deps.delay(kFocusPulseMs);
         emit({ ...this.state, focus: undefined });
         return;
       }
@@ -172,7 +172,7 @@ export class DynamicCodeBloc extends CommonBloc<DynamicCodeEvent, DynamicCodeSta
         if (code === ZELErrorCode.e1005.code) ui.showInfoToast(cloudErrorText(code));
       } else if (code === ZELErrorCode.e7019.code) {
         ui.showInfoToast(cloudErrorText(code));
-        void this._env.delay(kCloseAfterUserExistMs).then(() => ui.pop());
+        void this._deps.delay(kCloseAfterUserExistMs).then(() => ui.pop());
       } else {
         ui.showInfoToast(cloudErrorText(code));
       }
@@ -187,14 +187,14 @@ export class DynamicCodeBloc extends CommonBloc<DynamicCodeEvent, DynamicCodeSta
   private _onStartCountDown(): void {
     this._cancelTimer();
     this._timer = setInterval(() => this.add(new DynamicCodeCountDownTicked()), 1000);
-    this._countDownStart = this._env.now();
+    this._countDownStart = this._deps.now();
     LogUtil.i(kTag, `onStartCountDown, start: ${this._countDownStart}`);
     this.add(new DynamicCodeCountDownTicked());
   }
 
   private _onTicked(emit: Emitter<DynamicCodeState>): void {
     if (this._timer === undefined) return;
-    const now = this._env.now();
+    const now = this._deps.now();
     const elapsed = Math.trunc((now - this._countDownStart) / 1000);
     const tick = Math.max(0, kDynamicCodeCountDownSeconds - elapsed);
     LogUtil.d(kTag, `onCountDownTicked, remain: ${tick}, start: ${this._countDownStart}, now: ${now}`);

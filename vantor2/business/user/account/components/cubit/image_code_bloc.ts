@@ -3,7 +3,7 @@ import { ResponseError } from "zel_cloud_networking/index";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import { ImageCodeRepository } from "../../../../../base/business/account/code_repositories";
 import { ImageCodeFormInput } from "../../../../../base/business/account/form_inputs";
-import { type AccountEnv, accountEnvWhileOpen, kAccountEnv } from "../../account_env";
+import { type AccountDeps, accountDepsWhileOpen } from "./account_services";
 
 /** One key's image code: the picture, its id, and what the user typed. */
 export interface ImageCodeData {
@@ -68,11 +68,11 @@ export function parseImageCodeData(
 export class ImageCodeBloc<K> extends CommonBloc<ImageCodeEvent<K>, ImageCodeState<K>> {
   private readonly _repository: ImageCodeRepository;
 
-  private readonly _env: AccountEnv;
+  private readonly _deps: AccountDeps;
 
-  constructor(identifiers: readonly K[], env: AccountEnv = kAccountEnv, repository?: ImageCodeRepository) {
+  constructor(identifiers: readonly K[], deps: AccountDeps, repository?: ImageCodeRepository) {
     super({ identifiers, dataMap: new Map() });
-    this._env = accountEnvWhileOpen(this, env);
+    this._deps = accountDepsWhileOpen(this, deps);
     this._repository = repository ?? new ImageCodeRepository();
     this.on(ImageCodeUpdateImage<K>, (e, emit) => this._onUpdateImage(e, emit));
     this.on(ImageCodeInputChanged<K>, (e, emit) => this._onInputChanged(e, emit));
@@ -112,7 +112,7 @@ export class ImageCodeBloc<K> extends CommonBloc<ImageCodeEvent<K>, ImageCodeSta
 
   private async _onGetNewCode(event: ImageCodeGetNewCode<K>): Promise<void> {
     if (this.entryOf(event.identifier)?.imageData === undefined) return;
-    const { ui } = this._env;
+    const { ui } = this._deps;
     ui.showLoading();
     try {
       const reply = await this._repository.getImageCode();

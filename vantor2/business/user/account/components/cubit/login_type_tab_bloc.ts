@@ -8,7 +8,7 @@ import {
 } from "../../../../../base/business/account/form_inputs";
 import { LoginType, loginTypeOf } from "../../../../../base/business/account/login_kinds";
 import { UserInfoUtils } from "../../../../../base/business/user/models/user_info";
-import { type AccountEnv, accountEnvWhileOpen, kAccountEnv } from "../../account_env";
+import { type AccountDeps, accountDepsWhileOpen } from "./account_services";
 import type { CountryCodeCubit } from "./country_code_cubit";
 import type { ImageCodeBloc } from "./image_code_bloc";
 
@@ -85,15 +85,15 @@ export type LoginTypeTabWrapperEvent =
 export class LoginTypeTabWrapperBloc extends CommonBloc<LoginTypeTabWrapperEvent, LoginTypeTabWrapperState> {
   private _imageSubscription: { unsubscribe(): void } | undefined;
 
-  private readonly _env: AccountEnv;
+  private readonly _deps: AccountDeps;
 
   constructor(
     private readonly _countryCodeCubit: CountryCodeCubit,
-    private readonly _imageCodeBloc?: ImageCodeBloc<LoginType>,
-    env: AccountEnv = kAccountEnv,
+    private readonly _imageCodeBloc: ImageCodeBloc<LoginType> | undefined,
+    deps: AccountDeps,
   ) {
     super(kInitialLoginTypeTabState);
-    this._env = accountEnvWhileOpen(this, env);
+    this._deps = accountDepsWhileOpen(this, deps);
     this.on(LoginTypeTabInitial, (e, emit) => this._onInitial(e, emit));
     this.on(LoginTypeChanged, (e, emit) => this._onLoginTypeChanged(e, emit));
     this.on(EmailInputChanged, (e, emit) => this._edit(emit, { emailInput: EmailInput.edited(e.text) }));
@@ -145,7 +145,7 @@ export class LoginTypeTabWrapperBloc extends CommonBloc<LoginTypeTabWrapperEvent
     let email = "";
     let phone = "";
     if (event.fillLoginInfo) {
-      const [cachedType, cachedName] = await this._env.session().getLoginInfo();
+      const [cachedType, cachedName] = await this._deps.session().getLoginInfo();
       type = cachedType;
       if (type === LoginType.email) email = cachedName;
       else if (type === LoginType.phone) phone = cachedName;
@@ -180,7 +180,7 @@ export class LoginTypeTabWrapperBloc extends CommonBloc<LoginTypeTabWrapperEvent
   }
 
   private async _onLoginTypeChanged(event: LoginTypeChanged, emit: Emitter<LoginTypeTabWrapperState>) {
-    if (!this.state.hasChangeTab) await this._env.delay(kFirstSwitchDelayMs);
+    if (!this.state.hasChangeTab) await this._deps.delay(kFirstSwitchDelayMs);
     emit({ ...this.state, loginType: event.loginType, hasChangeTab: true });
     this.add(new LoginTypeValidateInputs());
   }

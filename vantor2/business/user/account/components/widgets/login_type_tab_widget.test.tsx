@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BlocProvider } from "zel_base/bloc/index";
 import { CountryCodeInfo, CountryCodeService } from "zel_base/country/index";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
-import { recordingEnv } from "../../test_support";
+import { recordingDeps } from "../../test_support";
 import { CountryCodeCubit } from "../cubit/country_code_cubit";
 import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../cubit/login_type_tab_bloc";
 import { LoginTypeTabForm } from "./login_type_tab_widget";
@@ -14,7 +14,7 @@ function renderForm() {
   const service = new CountryCodeService({ preferences: { getString: () => null, setString: () => {} } });
   service.changeCountryCode(new CountryCodeInfo({ en: "X", locale: "XX", code: 1 }));
   const country = new CountryCodeCubit(service);
-  const env = { ...recordingEnv(), delay: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)) };
+  const env = { ...recordingDeps(), delay: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)) };
   const tabs = new LoginTypeTabWrapperBloc(country, undefined, env);
   tabs.add(new LoginTypeTabInitial(LoginType.email, undefined, false, true, true));
   render(

@@ -5,7 +5,7 @@ import type { StrengthLevel } from "zel_base/utils/index";
 import { FocusNode, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import type { PasswordInput } from "../../../../../base/business/account/form_inputs";
-import type { AccountEnv } from "../../account_env";
+import type { AccountDeps } from "../cubit/account_services";
 import { PasswordInputWidget } from "./input_fields";
 import { PasswordStrengthWidget } from "./password_strength_widget";
 
@@ -79,11 +79,11 @@ export function PasswordRowsWidget(props: {
 }
 
 /** Forbids screenshots of the app window while the page is open. */
-export function useNoScreenshots(env: AccountEnv): void {
+export function useNoScreenshots(deps: AccountDeps): void {
   useEffect(() => {
     const allow = (value: boolean) =>
-      env.allowScreenshot(value).catch((e: unknown) => LogUtil.w("Screenshot", `not changed: ${String(e)}`));
+      deps.allowScreenshot(value).catch((e: unknown) => LogUtil.w("Screenshot", `not changed: ${String(e)}`));
     void allow(false);
     return () => void allow(true);
-  }, [env]);
+  }, [deps]);
 }

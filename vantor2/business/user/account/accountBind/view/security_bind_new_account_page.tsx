@@ -1,0 +1,119 @@
+import { useEffect, useState } from "react";
+import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
+import { FocusNode } from "zel_base/widgets/index";
+import { DynamicCodeBizType, LoginType, loginTypeOf } from "../../../../../base/business/account/login_kinds";
+import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
+import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
+import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { AccountParamsMissingPage } from "../../components/widgets/account_form_parts";
+import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
+import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
+import { CellphoneInputWidget, EmailInputWidget } from "../../components/widgets/input_fields";
+import type { SecurityBindNewAccountDeps } from "../cubit/security_bind_new_account_cubit";
+import { SecurityBindNewAccountCubit } from "../cubit/security_bind_new_account_cubit";
+import { AccountFormFrame } from "./account_form_frame";
+import { appSecurityBindNewAccountDeps } from "./security_bind_new_account_deps";
+
+/** "security/bindNew": binds a phone or e-mail; with a "validId" it replaces the current one. */
+export function SecurityBindNewAccountPage({
+  params,
+  deps = appSecurityBindNewAccountDeps(),
+}: {
+  readonly params?: Readonly<RouteParams> | undefined;
+  readonly deps?: SecurityBindNewAccountDeps;
+}) {
+  const made = useCreateOnce(() => {
+    const loginType = loginTypeOf(params?.bindType);
+    if (loginType !== LoginType.phone && loginType !== LoginType.email) return undefined;
+    const purpose =
+      loginType === LoginType.phone ? DynamicCodeBizType.modifyPhone : DynamicCodeBizType.modifyEmail;
+    const validId = typeof params?.validId === "string" && params.validId !== "" ? params.validId : undefined;
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([purpose], deps);
+    const dynamicCode = new DynamicCodeBloc(purpose, imageCode, deps);
+    const country = new CountryCodeCubit();
+    const cubit = new SecurityBindNewAccountCubit(
+      validId,
+      loginType,
+      purpose,
+      imageCode,
+      dynamicCode,
+      country,
+      deps,
+    );
+    cubit.onInitial();
+    return { imageCode, dynamicCode, country, cubit };
+  });
+  if (made === undefined)
+    return <AccountParamsMissingPage testId="security-bind-new-empty" route={RouteNames.securityBindNew} />;
+  return (
+    <BlocProvider create={() => made.imageCode}>
+      <BlocProvider create={() => made.dynamicCode}>
+        <BlocProvider create={() => made.country}>
+          <BlocProvider create={() => made.cubit}>
+            <SecurityBindNewAccountView />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function SecurityBindNewAccountView() {
+  useLanguage();
+  const cubit = useBloc(SecurityBindNewAccountCubit);
+  const state = useBlocSelector(cubit, (s) => s);
+  const [node] = useState(() => new FocusNode());
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => node.requestFocus());
+    return () => {
+      cancelAnimationFrame(frame);
+      node.dispose();
+    };
+  }, [node]);
+  const phone = cubit.loginType === LoginType.phone;
+  const replacing = cubit.validId !== undefined;
+  const title = phone
+    ? replacing
+      ? "Account_Bind_Phone"
+      : "Account_Bind_New_Phone"
+    : replacing
+      ? "Account_Bind_Email"
+      : "Account_Bind_New_Email";
+  return (
+    <AccountFormFrame
+      testId="security-bind-new"
+      title={tr(title)}
+      hint={tr(phone ? "Account_Bind_Phone_Hint" : "Account_Bind_Email_Hint")}
+      buttonText={tr("Complete")}
+      buttonTestId="security-bind-new-complete"
+      enabled={state.isValid}
+      onSubmit={() => void cubit.onConfirm()}
+    >
+      {phone ? (
+        <CellphoneInputWidget
+          testId="security-bind-new-phone"
+          input={state.cellphoneInput}
+          showError
+          focusNode={node}
+          onChanged={(text) => cubit.onPhoneInputChanged(text)}
+        />
+      ) : (
+        <EmailInputWidget
+          testId="security-bind-new-email"
+          input={state.emailInput}
+          showError
+          focusNode={node}
+          onChanged={(text) => cubit.onEmailInputChanged(text)}
+        />
+      )}
+      <div style={{ paddingInline: 36 }}>
+        <ImageCodeWidget identifier={cubit.businessType} padding={0} />
+        <DynamicCodeWidget />
+      </div>
+    </AccountFormFrame>
+  );
+}

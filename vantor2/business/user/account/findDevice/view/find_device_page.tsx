@@ -1,0 +1,181 @@
+import { useState } from "react";
+import { lazySchema } from "toolkit/lazy_schema";
+import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { tr, useLanguage } from "zel_base/language/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
+import { CommonAssestImage } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { z } from "zod";
+import { FindDeviceRepository } from "../../../../../base/business/account/find_device_repository";
+import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
+import { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
+import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
+import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
+import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
+import { AccountParamsMissingPage } from "../../components/widgets/account_form_parts";
+import {
+  AccountCodeStep,
+  AccountLoginNameStep,
+  AccountStepsFrame,
+} from "../../components/widgets/account_step_pages";
+import type { FindDeviceDeps } from "../cubit/find_device_cubit";
+import { FindDeviceCubit } from "../cubit/find_device_cubit";
+import { appFindDeviceDeps } from "./find_device_deps";
+
+const kParams = lazySchema(() =>
+  z.object({ loginType: z.number().int(), loginName: z.string().optional().catch(undefined) }),
+);
+const kStepLabels = ["System_info_device_addyouxiang", "System_info_device_addyanzhengma"];
+const kChecked = "assets/images/themes/default/login/login_icon_circle_checked.png";
+const kBiz = DynamicCodeBizType.findDeviceCheck;
+
+/** "user/findDevice": the devices of an earlier phone or e-mail account recovered; empty without a login type. */
+export function FindDevicePage({
+  params,
+  deps = appFindDeviceDeps(),
+}: {
+  readonly params?: Readonly<RouteParams> | undefined;
+  readonly deps?: FindDeviceDeps;
+}) {
+  const parsed = kParams.safeParse(params ?? {});
+  const [made] = useState(() => {
+    if (!parsed.success) return undefined;
+    const country = new CountryCodeCubit();
+    const tabs = new LoginTypeTabWrapperBloc(country, undefined, deps);
+    tabs.add(new LoginTypeTabInitial(parsed.data.loginType, parsed.data.loginName, false, false, true));
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([kBiz], deps);
+    const dynamicCode = new DynamicCodeBloc(kBiz, imageCode, deps);
+    const cubit = new FindDeviceCubit(
+      dynamicCode,
+      imageCode,
+      tabs,
+      new FindDeviceRepository(),
+      new ThirdLoginRepository(),
+      deps,
+    );
+    return { country, tabs, imageCode, dynamicCode, cubit };
+  });
+  if (made === undefined)
+    return <AccountParamsMissingPage testId="find-device-empty" route={RouteNames.userFindDevice} />;
+  return (
+    <BlocProvider create={() => made.country}>
+      <BlocProvider create={() => made.tabs}>
+        <BlocProvider create={() => made.imageCode}>
+          <BlocProvider create={() => made.dynamicCode}>
+            <BlocProvider create={() => made.cubit}>
+              <FindDeviceView />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function FindDeviceView() {
+  useLanguage();
+  const cubit = useBloc(FindDeviceCubit);
+  const currentIndex = useBlocSelector(cubit, (s) => s.currentIndex);
+  const steps = [<LoginNameStep key="0" />, <VerifyStep key="1" />];
+  return (
+    <AccountStepsFrame
+      testId="find-device"
+      currentIndex={currentIndex}
+      header={<FindDeviceTabWidget currentIndex={currentIndex} />}
+      steps={steps}
+    />
+  );
+}
+
+/** The two steps joined by a line; a finished step shows the check mark. */
+function FindDeviceTabWidget({ currentIndex }: { readonly currentIndex: number }) {
+  const column = (index: number) => {
+    const done = index < currentIndex;
+    const later = index > currentIndex;
+    return (
+      <div
+        data-testid={`find-device-step-${index}`}
+        data-done={done}
+        style={{ width: 96, display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}
+      >
+        <span
+          style={{
+            fontSize: 11,
+            color: themeVar(later ? "kThemeTextColorDisabled" : "kThemeIconColorPlaceholder"),
+          }}
+        >
+          {tr("System_info_device_dijibu", { step: index + 1 })}
+        </span>
+        <span style={{ height: 16, display: "grid", placeItems: "center" }}>
+          {done ? (
+            <CommonAssestImage path={kChecked} width={16} height={16} />
+          ) : (
+            <span
+              style={{
+                width: 10,
+                height: 10,
+                borderRadius: 5,
+                background: themeVar(later ? "kThemeBgColorSecondary" : "kThemeBrandBgColorDefault"),
+              }}
+            />
+          )}
+        </span>
+        <span
+          style={{
+            fontSize: 12,
+            color: themeVar(later ? "kThemeTextColorDisabled" : "kThemeIconColorSecondary"),
+          }}
+        >
+          {tr(kStepLabels[index] ?? "")}
+        </span>
+      </div>
+    );
+  };
+  return (
+    <div
+      style={{ display: "flex", alignItems: "center", justifyContent: "center", padding: "8px 16px 16px" }}
+    >
+      {column(0)}
+      <span
+        data-testid="find-device-step-line"
+        style={{
+          flex: 1,
+          maxWidth: 120,
+          height: 1,
+          background: themeVar(currentIndex >= 1 ? "kThemeBrandBgColorDefault" : "kThemeBgColorSecondary"),
+        }}
+      />
+      {column(1)}
+    </div>
+  );
+}
+
+function LoginNameStep() {
+  const cubit = useBloc(FindDeviceCubit);
+  return (
+    <AccountLoginNameStep
+      title={tr("common_find_device")}
+      description={tr("find_device_tips1")}
+      testIdPrefix="find-device"
+      onNext={() => void cubit.changeIndex(1)}
+    />
+  );
+}
+
+function VerifyStep() {
+  const cubit = useBloc(FindDeviceCubit);
+  const isValid = useBlocSelector(cubit, (s) => s.isValid);
+  return (
+    <AccountCodeStep
+      title={tr("common_find_device")}
+      description={tr("System_info_device_zhuyichashou")}
+      businessType={kBiz}
+      completeTestId="find-device-complete"
+      isValid={isValid}
+      onBack={() => void cubit.changeIndex(0)}
+      onComplete={() => void cubit.submitConfirm()}
+    />
+  );
+}

@@ -1,0 +1,8 @@
+// What the password recovery page reaches in the app.
+import { appAccountDeps } from "../../components/view/account_deps";
+import type { FindPasswordDeps } from "../cubit/find_password_cubit";
+
+/** The password recovery page's holders over the app's session, router, screens and preferences. */
+export function appFindPasswordDeps(): FindPasswordDeps {
+  return appAccountDeps();
+}

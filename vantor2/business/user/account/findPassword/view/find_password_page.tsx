@@ -1,0 +1,244 @@
+import { type ReactNode, useState } from "react";
+import { lazySchema } from "toolkit/lazy_schema";
+import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { tr, useLanguage } from "zel_base/language/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
+import { themeVar } from "zel_theme/index";
+import { z } from "zod";
+import { FindPasswordRepository } from "../../../../../base/business/account/find_password_repository";
+import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
+import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
+import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
+import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
+import {
+  AccountParamsMissingPage,
+  AccountStepButtons,
+  AccountStepHeading,
+  AccountSubmitButton,
+  UnfocusArea,
+} from "../../components/widgets/account_form_parts";
+import {
+  AccountCodeStep,
+  AccountLoginNameStep,
+  AccountStepsFrame,
+} from "../../components/widgets/account_step_pages";
+import { GoBackWidget } from "../../components/widgets/country_code_widget";
+import { PasswordInputWidget } from "../../components/widgets/input_fields";
+import type { FindPasswordDeps } from "../cubit/find_password_cubit";
+import { FindPasswordCubit } from "../cubit/find_password_cubit";
+import { appFindPasswordDeps } from "./find_password_deps";
+
+const kParams = lazySchema(() =>
+  z.object({ loginType: z.number().int(), loginName: z.string().optional().catch(undefined) }),
+);
+const kStepLabels = [
+  "System_info_device_addyouxiang",
+  "System_info_device_addyanzhengma",
+  "System_info_device_addxinmima",
+];
+
+/** "user/findPassword": a forgotten password replaced in three steps; empty without a login type. */
+export function FindPasswordPage({
+  params,
+  deps = appFindPasswordDeps(),
+}: {
+  readonly params?: Readonly<RouteParams> | undefined;
+  readonly deps?: FindPasswordDeps;
+}) {
+  const parsed = kParams.safeParse(params ?? {});
+  const [made] = useState(() => {
+    if (!parsed.success) return undefined;
+    const country = new CountryCodeCubit();
+    const tabs = new LoginTypeTabWrapperBloc(country, undefined, deps);
+    tabs.add(new LoginTypeTabInitial(parsed.data.loginType, parsed.data.loginName, false, false, true));
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.findPassword], deps);
+    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.findPassword, imageCode, deps);
+    const cubit = new FindPasswordCubit(dynamicCode, tabs, new FindPasswordRepository(), deps);
+    return { country, tabs, imageCode, dynamicCode, cubit };
+  });
+  if (made === undefined)
+    return <AccountParamsMissingPage testId="find-password-empty" route={RouteNames.userFindPassword} />;
+  return (
+    <BlocProvider create={() => made.country}>
+      <BlocProvider create={() => made.tabs}>
+        <BlocProvider create={() => made.imageCode}>
+          <BlocProvider create={() => made.dynamicCode}>
+            <BlocProvider create={() => made.cubit}>
+              <FindPasswordView />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function FindPasswordView() {
+  useLanguage();
+  const cubit = useBloc(FindPasswordCubit);
+  const currentIndex = useBlocSelector(cubit, (s) => s.currentIndex);
+  const steps = [<LoginNameStep key="0" />, <VerifyStep key="1" />, <ResetStep key="2" />];
+  return (
+    <AccountStepsFrame
+      testId="find-password"
+      currentIndex={currentIndex}
+      header={<StepIndicator currentIndex={currentIndex} />}
+      steps={steps}
+    />
+  );
+}
+
+function StepIndicator({ currentIndex }: { readonly currentIndex: number }) {
+  return (
+    <div style={{ display: "flex", padding: "8px 16px 16px" }}>
+      {kStepLabels.map((label, index) => {
+        const done = index < currentIndex;
+        const later = index > currentIndex;
+        return (
+          <div
+            key={label}
+            data-testid={`find-password-step-${index}`}
+            style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}
+          >
+            <span style={{ fontSize: 11, color: themeVar("kThemeIconColorPlaceholder") }}>
+              {tr("System_info_device_dijibu", { step: index + 1 })}
+            </span>
+            <span style={{ alignSelf: "stretch", display: "flex", alignItems: "center", gap: 4 }}>
+              {/* Each line between two marks is drawn as the halves of the items beside it. */}
+              <StepLineHalf line={index - 1} currentIndex={currentIndex} />
+              <span
+                style={{
+                  width: 12,
+                  height: 12,
+                  flexShrink: 0,
+                  borderRadius: 6,
+                  background: themeVar(later ? "kThemeBgColorSecondary" : "kThemeBrandBgColorDefault"),
+                  color: themeVar("kThemeTextColorAnti"),
+                  fontSize: 9,
+                  lineHeight: "12px",
+                  textAlign: "center",
+                }}
+              >
+                {done ? "✓" : ""}
+              </span>
+              <StepLineHalf
+                line={index === kStepLabels.length - 1 ? -1 : index}
+                currentIndex={currentIndex}
+              />
+            </span>
+            <span
+              style={{
+                fontSize: 12,
+                color: themeVar(later ? "kThemeTextColorDisabled" : "kThemeIconColorSecondary"),
+              }}
+            >
+              {tr(label)}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Half of the line after mark `line` (none for -1): lit once the step after it is reached. */
+function StepLineHalf({ line, currentIndex }: { readonly line: number; readonly currentIndex: number }) {
+  const lit = currentIndex >= line + 1;
+  return (
+    <span
+      data-testid={line < 0 ? undefined : "find-password-step-line"}
+      data-line={line < 0 ? undefined : line}
+      data-lit={line < 0 ? undefined : lit}
+      style={{
+        flex: 1,
+        height: 1,
+        background:
+          line < 0 ? "transparent" : themeVar(lit ? "kThemeBrandBgColorDefault" : "kThemeBgColorSecondary"),
+      }}
+    />
+  );
+}
+
+function StepHeading({ description }: { readonly description: string }) {
+  const cubit = useBloc(FindPasswordCubit);
+  return (
+    <AccountStepHeading
+      title={tr("Login_Find_Password")}
+      description={tr(description)}
+      onTitleLongPress={() => cubit.onTitleLongPress()}
+    />
+  );
+}
+
+function ButtonRow({ back, forward }: { readonly back: () => void; readonly forward: ReactNode }) {
+  return <AccountStepButtons back={<GoBackWidget onTap={back} />} forward={forward} />;
+}
+
+function LoginNameStep() {
+  const cubit = useBloc(FindPasswordCubit);
+  return (
+    <AccountLoginNameStep
+      title={tr("Login_Find_Password")}
+      description={tr("System_info_device_biedanxin")}
+      testIdPrefix="find-password"
+      onNext={() => cubit.submitLoginName()}
+      onTitleLongPress={() => cubit.onTitleLongPress()}
+    />
+  );
+}
+
+function VerifyStep() {
+  const cubit = useBloc(FindPasswordCubit);
+  const isValid = useBlocSelector(useBloc(DynamicCodeBloc), (s) => s.isValid);
+  return (
+    <AccountCodeStep
+      title={tr("Login_Find_Password")}
+      description={tr("System_info_device_zhuyichashou")}
+      businessType={DynamicCodeBizType.findPassword}
+      completeTestId="find-password-verify"
+      isValid={isValid}
+      onBack={() => cubit.changeIndex(0)}
+      onComplete={() => void cubit.submitDynamicCode()}
+      onTitleLongPress={() => cubit.onTitleLongPress()}
+    />
+  );
+}
+
+function ResetStep() {
+  const cubit = useBloc(FindPasswordCubit);
+  const s = useBlocSelector(cubit, (state) => state);
+  return (
+    <UnfocusArea>
+      <StepHeading description="System_info_device_addxinmimachenggong" />
+      <div style={{ paddingInline: 36, display: "flex", flexDirection: "column", gap: 10 }}>
+        <PasswordInputWidget
+          testId="find-password-new"
+          input={s.newPasswordInput}
+          showError={false}
+          hintText={tr("System_info_device_addxinmima")}
+          onChanged={(text) => cubit.onNewPasswordInputChanged(text)}
+        />
+        <PasswordInputWidget
+          testId="find-password-repeat"
+          input={s.repeatPasswordInput}
+          showError={s.repeatPasswordInput.isEdited}
+          hintText={tr("System_info_device_quedingmima")}
+          onChanged={(text) => cubit.onRepeatPasswordInputChanged(text)}
+        />
+      </div>
+      <ButtonRow
+        back={() => cubit.changeIndex(1)}
+        forward={
+          <AccountSubmitButton
+            text={tr("Complete")}
+            testId="find-password-complete"
+            enabled={s.isValid}
+            onSubmit={() => void cubit.submitReset()}
+          />
+        }
+      />
+    </UnfocusArea>
+  );
+}

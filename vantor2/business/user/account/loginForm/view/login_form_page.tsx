@@ -1,0 +1,70 @@
+import { useEffect, useState } from "react";
+import { lazySchema } from "toolkit/lazy_schema";
+import { BlocProvider } from "zel_base/bloc/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { z } from "zod";
+import { LoginType } from "../../../../../base/business/account/login_kinds";
+import { UserInfoService } from "../../../../../base/business/user/services/user_info_service";
+import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
+import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
+import { LoginFormCubit, type LoginFormDeps } from "../cubit/login_form_cubit";
+import { appLoginFormDeps } from "./login_form_deps";
+import { LoginFormView } from "./login_form_view";
+
+const kParams = lazySchema(() =>
+  z.object({
+    loginType: z.number().int().optional().catch(undefined),
+    userName: z.string().optional().catch(undefined),
+  }),
+);
+
+/** The tab logic's first event from the route parameters: both present, or fill from the cache. */
+export function loginFormInitialEvent(params: Readonly<RouteParams> | undefined): LoginTypeTabInitial {
+  const { loginType, userName } = kParams.parse(params ?? {});
+  if (loginType !== undefined && userName !== undefined)
+    return new LoginTypeTabInitial(loginType, userName, false, true, false);
+  return new LoginTypeTabInitial(0, undefined, true, true, false);
+}
+
+/** The login page: its holders, made in order, and the view. */
+export function LoginFormPage({
+  params,
+  deps,
+}: {
+  readonly params?: Readonly<RouteParams> | undefined;
+  readonly deps?: LoginFormDeps;
+}) {
+  const [made] = useState(() => {
+    const d = deps ?? appLoginFormDeps();
+    const imageCode = new ImageCodeBloc<LoginType>([LoginType.email, LoginType.phone], d.account);
+    const countryCode = new CountryCodeCubit();
+    const tabs = new LoginTypeTabWrapperBloc(countryCode, imageCode, d.account);
+    tabs.add(loginFormInitialEvent(params));
+    const form = new LoginFormCubit(imageCode, tabs, d);
+    return { imageCode, countryCode, tabs, form };
+  });
+  return (
+    <BlocProvider create={() => made.imageCode}>
+      <BlocProvider create={() => made.countryCode}>
+        <BlocProvider create={() => made.tabs}>
+          <BlocProvider create={() => made.form}>
+            <LoginFormView />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** "user/loginForm": built anew when the session asks for a fresh login form. */
+export function LoginFormRoute({ params }: { readonly params?: Readonly<RouteParams> | undefined }) {
+  const [key, setKey] = useState(0);
+  useEffect(() => {
+    const listener = { onRefreshLoginForm: () => setKey((k) => k + 1) };
+    const session = UserInfoService.instance;
+    session.addListener(listener);
+    return () => session.removeListener(listener);
+  }, []);
+  return <LoginFormPage key={key} params={params} />;
+}

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from "react";
+import { lazySchema } from "toolkit/lazy_schema";
+import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
+import { CommonAppBar, kitTextStyle, textStyleToCss, unfocusAll } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { z } from "zod";
+import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
+import { LoginRepository } from "../../../../../base/business/account/login_repository";
+import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
+import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { AccountParamsMissingPage, UnfocusArea } from "../../components/widgets/account_form_parts";
+import { GoBackWidget } from "../../components/widgets/country_code_widget";
+import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
+import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
+import type { LoginVerifyDeps } from "../cubit/login_verify_cubit";
+import { LoginVerifyCubit } from "../cubit/login_verify_cubit";
+import { appLoginVerifyDeps } from "./login_verify_deps";
+
+const kParams = lazySchema(() =>
+  z.object({
+    username: z.string(),
+    password: z.string(),
+    loginType: z.number().int(),
+    loginMode: z.number().int(),
+  }),
+);
+
+/** "user/loginVerify": the second proof of a password login; empty when a parameter is missing. */
+export function LoginVerifyPage({
+  params,
+  deps = appLoginVerifyDeps(),
+  repository,
+}: {
+  readonly params?: Readonly<RouteParams> | undefined;
+  readonly deps?: LoginVerifyDeps;
+  readonly repository?: LoginRepository;
+}) {
+  const parsed = kParams.safeParse(params ?? {});
+  const [made] = useState(() => {
+    if (!parsed.success) return undefined;
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.loginDoubleCheck], deps);
+    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.loginDoubleCheck, imageCode, deps);
+    const cubit = new LoginVerifyCubit(imageCode, dynamicCode, repository ?? new LoginRepository(), deps);
+    return { imageCode, dynamicCode, cubit, params: parsed.data };
+  });
+  // After the first render: asking for the code shows the loading overlay.
+  const started = useRef(false);
+  useEffect(() => {
+    if (made === undefined || started.current) return;
+    started.current = true;
+    const p = made.params;
+    made.cubit.onInit(p.username, p.password, p.loginType, p.loginMode);
+  }, [made]);
+  if (made === undefined)
+    return <AccountParamsMissingPage testId="login-verify-empty" route={RouteNames.userLoginVerify} />;
+  return (
+    <BlocProvider create={() => made.imageCode}>
+      <BlocProvider create={() => made.dynamicCode}>
+        <BlocProvider create={() => made.cubit}>
+          <LoginVerifyView />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function LoginVerifyView() {
+  const cubit = useBloc(LoginVerifyCubit);
+  const codeBloc = useBloc(DynamicCodeBloc);
+  const { loginType, username } = useBlocSelector(cubit, (s) => ({
+    loginType: s.loginType,
+    username: s.username,
+  }));
+  const isValid = useBlocSelector(codeBloc, (s) => s.isValid);
+  return (
+    <div
+      data-testid="login-verify"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorWhite"),
+      }}
+    >
+      <CommonAppBar />
+      <UnfocusArea style={{ paddingInline: 36 }}>
+        <div style={{ height: 40 }} />
+        <div style={textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary"))}>
+          {tr("Account_Safety_Verification")}
+        </div>
+        <div style={{ height: 8 }} />
+        <div style={textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary"))}>
+          {tr("System_info_device_qitadenglu")}
+        </div>
+        <div style={{ height: 40 }} />
+        <div style={{ marginInline: -36 }}>
+          <DynamicCodeSentTip loginType={loginType} loginName={username} />
+        </div>
+        <ImageCodeWidget identifier={DynamicCodeBizType.loginDoubleCheck} padding={0} />
+        <DynamicCodeWidget />
+        <div style={{ height: 48 }} />
+        <div style={{ display: "flex", gap: 12 }}>
+          <div style={{ flex: "0 0 40%" }}>
+            <GoBackWidget />
+          </div>
+          <button
+            type="button"
+            data-testid="login-verify-complete"
+            aria-disabled={!isValid}
+            onClick={() => {
+              if (!isValid) return;
+              unfocusAll();
+              void cubit.onSubmitVerify();
+            }}
+            style={{
+              flex: 1,
+              height: 40,
+              borderRadius: 999,
+              border: "none",
+              background: themeVar(isValid ? "kThemeBrandBgColorDefault" : "kThemeBrandBgColorDisabled"),
+              ...textStyleToCss(kitTextStyle("kThemeFont_16_600", "kThemeTextColorAnti")),
+            }}
+          >
+            {tr("Complete")}
+          </button>
+        </div>
+      </UnfocusArea>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { useEffect } from "react";
+import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { tr, useLanguage } from "zel_base/language/index";
+import { LogUtil } from "zel_base/log/index";
+import { kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
+import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
+import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { AccountPasswordFrame, AccountSubmitButton } from "../../components/widgets/account_form_parts";
+import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
+import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
+import { PasswordInputWidget } from "../../components/widgets/input_fields";
+import type { ResetPasswordDeps } from "../cubit/reset_password_bloc";
+import {
+  ResetPasswordBloc,
+  ResetPasswordInitial,
+  ResetPasswordNewPasswordInputChanged,
+  ResetPasswordSubmit,
+} from "../cubit/reset_password_bloc";
+import { appResetPasswordDeps } from "./reset_password_deps";
+
+const kPurpose = DynamicCodeBizType.modifyPassword;
+
+/** "user/resetPassword": a code to the account's e-mail and a new password; then the session ends. */
+export function ResetPasswordPage({ deps = appResetPasswordDeps() }: { readonly deps?: ResetPasswordDeps }) {
+  const made = useCreateOnce(() => {
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([kPurpose], deps);
+    const dynamicCode = new DynamicCodeBloc(kPurpose, imageCode, deps);
+    const bloc = new ResetPasswordBloc(dynamicCode, deps);
+    bloc.add(new ResetPasswordInitial());
+    return { imageCode, dynamicCode, bloc };
+  });
+  // Screenshots come back when the page closes.
+  useEffect(
+    () => () =>
+      void deps
+        .allowScreenshot(true)
+        .catch((e: unknown) => LogUtil.w("Screenshot", `not allowed: ${String(e)}`)),
+    [deps],
+  );
+  return (
+    <BlocProvider create={() => made.imageCode}>
+      <BlocProvider create={() => made.dynamicCode}>
+        <BlocProvider create={() => made.bloc}>
+          <ResetPasswordView />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function ResetPasswordView() {
+  useLanguage();
+  const bloc = useBloc(ResetPasswordBloc);
+  const s = useBlocSelector(bloc, (state) => state);
+  const error = s.newPasswordInput.isEdited && !s.newPasswordInput.isValid;
+  return (
+    <AccountPasswordFrame
+      testId="reset-password"
+      title={tr("Account_ChangePassword")}
+      button={
+        <AccountSubmitButton
+          text={tr("Configure_Alarm_Trigger_OK")}
+          testId="reset-password-confirm"
+          enabled={s.isValid}
+          onSubmit={() => bloc.add(new ResetPasswordSubmit())}
+        />
+      }
+    >
+      <div style={{ paddingInline: 36, paddingTop: 24 }}>
+        <div style={textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary"))}>
+          {tr("Login_CodeSendToEmail")}
+          <bdi>{s.loginName}</bdi>
+        </div>
+        <ImageCodeWidget identifier={kPurpose} padding={0} />
+        <DynamicCodeWidget />
+        <PasswordInputWidget
+          testId="reset-password-new"
+          input={s.newPasswordInput}
+          showError={false}
+          hintText={tr("Login_password_placeholder")}
+          onChanged={(t) => bloc.add(new ResetPasswordNewPasswordInputChanged(t))}
+        />
+        {error ? (
+          <div style={textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeErrorBgColorDefault"))}>
+            {tr("System_info_device_wuxiaomima")}
+          </div>
+        ) : null}
+        <div
+          style={{
+            marginTop: 8,
+            ...textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeIconColorPlaceholder")),
+          }}
+        >
+          {tr("System_info_Password_tips")}
+        </div>
+      </div>
+    </AccountPasswordFrame>
+  );
+}

@@ -1,0 +1,136 @@
+import { useState } from "react";
+import { lazySchema } from "toolkit/lazy_schema";
+import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { tr, useLanguage } from "zel_base/language/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
+import { CommonBackButton, kitTextStyle, textStyleToCss, useScreenSize } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { z } from "zod";
+import { LoginType } from "../../../../../base/business/account/login_kinds";
+import { SignUpRepository } from "../../../../../base/business/account/sign_up_repository";
+import { kFlavorAppName } from "../../../../../flavorGenerated/index";
+import {
+  AgreementCheckboxBloc,
+  AgreementCheckboxInitial,
+} from "../../components/cubit/agreement_checkbox_bloc";
+import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
+import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
+import {
+  AccountBrandPicture,
+  AccountParamsMissingPage,
+  AccountSubmitButton,
+  UnfocusArea,
+} from "../../components/widgets/account_form_parts";
+import { AgreementCheckboxWidget } from "../../components/widgets/agreement_checkbox_widget";
+import { LoginTypeTabForm } from "../../components/widgets/login_type_tab_widget";
+import type { SignUpDeps } from "../cubit/sign_up_bloc";
+import { SignUpBloc, SignUpSubmit } from "../cubit/sign_up_bloc";
+import { appSignUpDeps } from "./sign_up_deps";
+
+const _kBrandPicture = "assets/images/themes/default/login/login_brand_display.png";
+const kParams = lazySchema(() => z.object({ loginType: z.number().int() }));
+
+/** "user/signUp": a new account's name and password; empty without a login type. */
+export function SignUpPage({
+  params,
+  deps = appSignUpDeps(),
+}: {
+  readonly params?: Readonly<RouteParams> | undefined;
+  readonly deps?: SignUpDeps;
+}) {
+  const parsed = kParams.safeParse(params ?? {});
+  const [made] = useState(() => {
+    if (!parsed.success) return undefined;
+    const agreement = new AgreementCheckboxBloc(deps);
+    agreement.add(new AgreementCheckboxInitial());
+    const country = new CountryCodeCubit();
+    const tabs = new LoginTypeTabWrapperBloc(country, undefined, deps);
+    tabs.add(new LoginTypeTabInitial(parsed.data.loginType, undefined, false, true, true));
+    const signUp = new SignUpBloc(tabs, agreement, country, new SignUpRepository(), deps);
+    return { agreement, country, tabs, signUp };
+  });
+  if (made === undefined)
+    return <AccountParamsMissingPage testId="sign-up-empty" route={RouteNames.userSignUp} />;
+  return (
+    <BlocProvider create={() => made.agreement}>
+      <BlocProvider create={() => made.country}>
+        <BlocProvider create={() => made.tabs}>
+          <BlocProvider create={() => made.signUp}>
+            <SignUpView deps={deps} />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function SignUpView({ deps }: { readonly deps: SignUpDeps }) {
+  useLanguage();
+  const { width } = useScreenSize();
+  const pictureHeight = (width * 170) / 375;
+  return (
+    <div
+      data-testid="sign-up"
+      style={{ height: "100%", overflowY: "auto", background: themeVar("kThemeBgColorWhite") }}
+    >
+      <UnfocusArea>
+        <div style={{ position: "relative", height: pictureHeight + 45 }}>
+          <AccountBrandPicture width={width} height={pictureHeight} />
+          <div
+            style={{
+              position: "absolute",
+              insetInline: 0,
+              top: pictureHeight - 16,
+              textAlign: "center",
+              ...textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary")),
+            }}
+          >
+            {tr("System_info_live_timeline_welcome1", { appName: kFlavorAppName() })}
+          </div>
+          <CommonBackButton
+            label={tr("System_info_device_shangyibu")}
+            testId="sign-up-back"
+            onBack={() => void deps.ui.pop()}
+            iconSize={18}
+            style={{
+              position: "absolute",
+              top: 0,
+              insetInlineStart: 0,
+              width: 50,
+              height: 44,
+              border: "none",
+              background: "transparent",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          />
+        </div>
+        <LoginTypeTabForm footer={(loginType) => <SignUpSubmitWidget loginType={loginType} />} />
+      </UnfocusArea>
+    </div>
+  );
+}
+
+/** Under one tab's inputs: "Register_Now" and the agreement. */
+export function SignUpSubmitWidget({ loginType }: { readonly loginType: LoginType }) {
+  const tabs = useBloc(LoginTypeTabWrapperBloc);
+  const bloc = useBloc(SignUpBloc);
+  const valid = useBlocSelector(tabs, (s) => s.loginTypeValidInfo[loginType] === true);
+  const kind = loginType === LoginType.email ? "email" : "phone";
+  return (
+    <div data-testid={`sign-up-footer-${kind}`} style={{ paddingTop: 34 }}>
+      <div style={{ paddingInline: 36 }}>
+        <AccountSubmitButton
+          text={tr("Register_Now")}
+          testId={`sign-up-submit-${kind}`}
+          enabled={valid}
+          onSubmit={() => bloc.add(new SignUpSubmit())}
+        />
+      </div>
+      <div style={{ height: 16 }} />
+      <AgreementCheckboxWidget />
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from "react";
+import { lazySchema } from "toolkit/lazy_schema";
+import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { tr, useLanguage } from "zel_base/language/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
+import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { z } from "zod";
+import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
+import { SignUpRepository } from "../../../../../base/business/account/sign_up_repository";
+import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
+import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import {
+  AccountParamsMissingPage,
+  AccountSubmitButton,
+  UnfocusArea,
+} from "../../components/widgets/account_form_parts";
+import { GoBackWidget } from "../../components/widgets/country_code_widget";
+import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
+import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
+import type { SignUpVerifyDeps } from "../cubit/sign_up_verify_bloc";
+import { SignUpVerifyBloc, SignUpVerifyInitial, SignUpVerifySubmit } from "../cubit/sign_up_verify_bloc";
+import { appSignUpVerifyDeps } from "./sign_up_verify_deps";
+
+const kParams = lazySchema(() =>
+  z.object({
+    loginName: z.string(),
+    password: z.string(),
+    loginType: z.number().int(),
+    countryCode: z.number().int().optional().catch(undefined),
+    countryLocale: z.string().optional().catch(undefined),
+  }),
+);
+
+/** "user/signUpVerify": the code sent to the new name, then the account; empty when a parameter is missing. */
+export function SignUpVerifyPage({
+  params,
+  deps = appSignUpVerifyDeps(),
+}: {
+  readonly params?: Readonly<RouteParams> | undefined;
+  readonly deps?: SignUpVerifyDeps;
+}) {
+  const parsed = kParams.safeParse(params ?? {});
+  const [made] = useState(() => {
+    if (!parsed.success) return undefined;
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.register], deps);
+    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.register, imageCode, deps);
+    const bloc = new SignUpVerifyBloc(dynamicCode, new SignUpRepository(), deps);
+    return { imageCode, dynamicCode, bloc, params: parsed.data };
+  });
+  // After the first render: asking for the code shows the loading overlay.
+  const started = useRef(false);
+  useEffect(() => {
+    if (made === undefined || started.current) return;
+    started.current = true;
+    const p = made.params;
+    made.bloc.add(
+      new SignUpVerifyInitial(p.loginName, p.password, p.loginType, p.countryCode, p.countryLocale),
+    );
+  }, [made]);
+  if (made === undefined)
+    return <AccountParamsMissingPage testId="sign-up-verify-empty" route={RouteNames.userSignUpVerify} />;
+  return (
+    <BlocProvider create={() => made.imageCode}>
+      <BlocProvider create={() => made.dynamicCode}>
+        <BlocProvider create={() => made.bloc}>
+          <SignUpVerifyView />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function SignUpVerifyView() {
+  useLanguage();
+  const bloc = useBloc(SignUpVerifyBloc);
+  const codeBloc = useBloc(DynamicCodeBloc);
+  const { loginType, loginName } = useBlocSelector(bloc, (s) => ({
+    loginType: s.loginType,
+    loginName: s.loginName,
+  }));
+  const isValid = useBlocSelector(codeBloc, (s) => s.isValid);
+  return (
+    <div
+      data-testid="sign-up-verify"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorWhite"),
+      }}
+    >
+      <CommonAppBar title="" titleAlign="center" />
+      <UnfocusArea style={{ paddingInline: 36 }}>
+        <div style={{ height: 57 }} />
+        <div style={textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary"))}>
+          {tr("Register")}
+        </div>
+        <div style={{ height: 48 }} />
+        <div style={{ marginInline: -36 }}>
+          <DynamicCodeSentTip loginType={loginType} loginName={loginName} />
+        </div>
+        <div style={{ height: 36 }} />
+        <ImageCodeWidget identifier={DynamicCodeBizType.register} padding={0} />
+        <div style={{ height: 12 }} />
+        <DynamicCodeWidget />
+        <div style={{ height: 48 }} />
+        <div style={{ display: "flex", gap: 9 }}>
+          <div style={{ flex: 1 }}>
+            <GoBackWidget />
+          </div>
+          <div style={{ flex: 1 }}>
+            <AccountSubmitButton
+              text={tr("Complete")}
+              testId="sign-up-verify-complete"
+              enabled={isValid}
+              onSubmit={() => bloc.add(new SignUpVerifySubmit())}
+            />
+          </div>
+        </div>
+      </UnfocusArea>
+    </div>
+  );
+}

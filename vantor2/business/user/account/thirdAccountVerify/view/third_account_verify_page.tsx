@@ -1,0 +1,112 @@
+import { useState } from "react";
+import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { tr, useLanguage } from "zel_base/language/index";
+import type { RouteParams } from "zel_base/routes/index";
+import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
+import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
+import { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
+import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
+import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { AccountSubmitButton, UnfocusArea } from "../../components/widgets/account_form_parts";
+import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
+import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
+import { EmailInputWidget } from "../../components/widgets/input_fields";
+import type { ThirdAccountVerifyDeps } from "../cubit/third_account_verify_cubit";
+import { ThirdAccountVerifyCubit } from "../cubit/third_account_verify_cubit";
+import { appThirdAccountVerifyDeps } from "./third_account_verify_deps";
+
+/** "user/thirdLoginVerify": the e-mail linked to a Google or Apple account signing in for the first time. */
+export function ThirdAccountVerifyPage({
+  params,
+  deps = appThirdAccountVerifyDeps(),
+}: {
+  readonly params?: Readonly<RouteParams> | undefined;
+  readonly deps?: ThirdAccountVerifyDeps;
+}) {
+  const [made] = useState(() => {
+    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.weChatBind], deps);
+    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.weChatBind, imageCode, deps);
+    const cubit = new ThirdAccountVerifyCubit(dynamicCode, imageCode, new ThirdLoginRepository(), deps);
+    // Before the first render, so the field opens with the reported address.
+    cubit.onInitial(params);
+    return { imageCode, dynamicCode, cubit };
+  });
+  return (
+    <BlocProvider create={() => made.imageCode}>
+      <BlocProvider create={() => made.dynamicCode}>
+        <BlocProvider create={() => made.cubit}>
+          <ThirdAccountVerifyView />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function ThirdAccountVerifyView() {
+  useLanguage();
+  const cubit = useBloc(ThirdAccountVerifyCubit);
+  const { emailInput, isValid, isChangeEmail } = useBlocSelector(cubit, (s) => s);
+  return (
+    <div
+      data-testid="third-login-verify"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorWhite"),
+      }}
+    >
+      <CommonAppBar
+        actions={[
+          <button
+            key="skip"
+            type="button"
+            data-testid="third-login-verify-skip"
+            onClick={() => void cubit.onSkipClick()}
+            style={{
+              border: "none",
+              background: "transparent",
+              paddingInline: 16,
+              height: 44,
+              ...textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeBrandColorText")),
+            }}
+          >
+            {tr("common_skip")}
+          </button>,
+        ]}
+      />
+      <UnfocusArea>
+        <div style={{ padding: "24px 36px 32px", display: "flex", flexDirection: "column", gap: 8 }}>
+          <div style={textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary"))}>
+            {tr("third_login_bind_title")}
+          </div>
+          <div style={textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary"))}>
+            {tr("third_login_bind_tips")}
+          </div>
+        </div>
+        <EmailInputWidget
+          key={isChangeEmail ? "change" : "reported"}
+          testId="third-login-verify-email"
+          input={emailInput}
+          showError={emailInput.isEdited}
+          onChanged={(text) => cubit.onEmailInputChanged(text)}
+        />
+        <ImageCodeWidget identifier={DynamicCodeBizType.weChatBind} />
+        {isChangeEmail ? (
+          <div style={{ paddingInline: 36 }}>
+            <DynamicCodeWidget onGetCode={() => void cubit.onSendCodeClick()} />
+          </div>
+        ) : null}
+        <div style={{ padding: "48px 36px" }}>
+          <AccountSubmitButton
+            text={tr("Configure_Alarm_Trigger_OK")}
+            testId="third-login-verify-confirm"
+            enabled={isValid}
+            onSubmit={() => void cubit.onConfirmClick()}
+          />
+        </div>
+      </UnfocusArea>
+    </div>
+  );
+}
