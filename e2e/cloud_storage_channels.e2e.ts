@@ -147,6 +147,34 @@ describe("purchased channels", () => {
     await app.close();
   });
 
+  it("a doorbell and a camera are listed as cameras, a recorder with its prefix", async () => {
+    const app = await serviceMessages();
+    const now = await app.now();
+    const plan = (deviceId: string) => ({
+      deviceId,
+      chlIndex: 0,
+      endMs: now + 40 * kDay,
+      goodsName: "Month",
+    });
+    await app.drive("cloudStorage", {
+      plans: [plan("dev-nvr-08"), plan("dev-bell-01"), plan("dev-ipc-ip")],
+    });
+    await openRow(app, "Cloud storage ends soon");
+    await app.page.getByTestId("message-cloud-expire-link").tap();
+    const header = (name: string) =>
+      page(app).getByTestId("purchased-device-header").filter({ hasText: name });
+    await expect
+      .poll(() => page(app).getByTestId("purchased-device-name").allTextContents())
+      .toEqual(["NVR: Shop recorder", "Front door", "Office camera"]);
+    const picture = (name: string) =>
+      header(name).locator("[data-asset-path]").first().getAttribute("data-asset-path");
+    expect(await picture("Shop recorder")).toBe("assets/images/themes/default/device/device_online.png");
+    for (const camera of ["Front door", "Office camera"])
+      expect(await picture(camera)).toBe("assets/images/themes/default/device/device_ipc_online.png");
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a list the cloud refuses shows the failure view; its retry loads the channels", async () => {
     const app = await serviceMessages();
     await app.drive("failCloudPath", {

@@ -13,11 +13,11 @@ import {
 } from "./devices_lan";
 import { makeDevice, seedAccount } from "./devices_seed";
 import {
-  kSimDeviceType,
   type SimAccount,
   type SimCatalogEntry,
   type SimChannel,
   type SimDevice,
+  simDeviceType,
 } from "./devices_types";
 
 /** What the app must be told of; the plug-ins turn each into a callback or a stream event. */
@@ -252,6 +252,6 @@ export class DeviceWorld {
 
   /** Device type code of a device. */
   typeOf(device: SimDevice): number {
-    return device.typeCode ?? kSimDeviceType[device.kind];
+    return device.typeCode ?? simDeviceType(device.kind, device.deviceAddType);
   }
 }

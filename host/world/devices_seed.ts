@@ -3,6 +3,7 @@
 import { seedAudioAlarm } from "./channel_alarm_voices";
 import {
   kAbility,
+  kSimAddedByAddress,
   type SimAccount,
   type SimAlarmOutput,
   type SimCatalogEntry,
@@ -313,7 +314,11 @@ export function makeDevice(spec: DeviceSpec): SimDevice {
 
 /** A device of the account reached by address (added with its IP address or domain and login). */
 function byAddress(spec: DeviceSpec, address: string, port: number): SimDevice {
-  return Object.assign(makeDevice({ ...spec, deviceAddType: 3 }), { address, port, userName: "admin" });
+  return Object.assign(makeDevice({ ...spec, deviceAddType: kSimAddedByAddress }), {
+    address,
+    port,
+    userName: "admin",
+  });
 }
 
 /**

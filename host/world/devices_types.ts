@@ -5,8 +5,20 @@ import type { SimAudioAlarm } from "./channel_alarm_voices";
 export type SimDeviceKind = "ipc" | "nvr" | "doorbell";
 
 /** Device type codes as the device list carries them. */
-// Cameras are type 2: the app treats bound devices of types 1, 9 and 11 as too old to use.
-export const kSimDeviceType: Readonly<Record<SimDeviceKind, number>> = { ipc: 2, nvr: 3, doorbell: 10 };
+const kSimDeviceType: Readonly<Record<SimDeviceKind, number>> = { ipc: 1, nvr: 3, doorbell: 10 };
+
+/** Add type of a device reached by its address and login. */
+export const kSimAddedByAddress = 3;
+
+/**
+ * The type code a device of this kind reports when added this way. A camera reached by address
+ * reports the camera code; one bound or shared through the cloud reports 2, because the app holds
+ * bound and shared devices of types 1, 9 and 11 too old to use and would drop its channels.
+ */
+export function simDeviceType(kind: SimDeviceKind, deviceAddType: number): number {
+  if (kind === "ipc" && deviceAddType !== kSimAddedByAddress) return 2;
+  return kSimDeviceType[kind];
+}
 
 /** Capability codes the world uses (the device ability table). */
 export const kAbility = {

@@ -10,14 +10,12 @@ import { CloudApiError, type CloudRouter } from "../cloud_router";
 import { kCloudNotLoggedIn } from "../user/user_cloud";
 
 const kAddMethods: Record<number, string> = { 1: "bind", 2: "shared", 3: "ip", 4: "sn" };
-const kTypes: Record<SimDevice["kind"], number> = { nvr: 2, ipc: 3, doorbell: 10 };
-
-function listed(device: SimDevice): Record<string, unknown> {
+function listed(device: SimDevice, type: number): Record<string, unknown> {
   return {
     deviceId: device.deviceId,
     sn: device.sn,
     plainSn: device.plainSn,
-    type: kTypes[device.kind],
+    type,
     model: device.model,
     devName: device.name,
     addMethod: kAddMethods[device.deviceAddType] ?? "bind",
@@ -43,6 +41,6 @@ export function registerDeviceImportCloud(router: CloudRouter, world: World): vo
   });
   router.route("/user/device/list", () => {
     signedIn();
-    return world.devices.devices.map(listed);
+    return world.devices.devices.map((d) => listed(d, world.devices.typeOf(d)));
   });
 }

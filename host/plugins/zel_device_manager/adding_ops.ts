@@ -16,7 +16,7 @@
  * `addingScript` driver sets them. Its `addResults` answer one add each, in order, before that.
  */
 import type { DeviceWorld } from "../../world/devices";
-import { kSimDeviceType } from "../../world/devices_types";
+import { simDeviceType } from "../../world/devices_types";
 import { type DeviceManagerImpl, kCode } from "./common";
 
 type AddingOps = Pick<
@@ -101,11 +101,11 @@ export function addingOps(world: DeviceWorld): AddingOps {
       if (device === undefined && entry?.onlineAnswer !== undefined) return { ...entry.onlineAnswer };
       if (device === undefined && entry === undefined) return { errorCode: kCode.unknownSerial };
       const online = device?.online ?? entry!.online;
-      const kind = device?.kind ?? entry!.kind;
       return {
         errorCode: kCode.ok,
         onlineStatus: online ? 1 : 2,
-        type: kSimDeviceType[kind],
+        // A catalogue device is checked before it is bound.
+        type: device === undefined ? simDeviceType(entry!.kind, 1) : world.typeOf(device),
         model: device?.model ?? entry!.model,
       };
     },

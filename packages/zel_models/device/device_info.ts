@@ -32,6 +32,14 @@ export const kMaskedFieldText = "*****";
 /** The doorbell's device type. */
 export const kDoorbellDeviceType = 10;
 
+/** The device types of single cameras (doorbells among them); every other type is a recorder. */
+export const kCameraDeviceTypes: readonly number[] = [1, 9, kDoorbellDeviceType, 11];
+
+/** A single camera or doorbell by its device type, rather than a recorder. */
+export function isCameraDeviceType(type: number): boolean {
+  return kCameraDeviceTypes.includes(type);
+}
+
 /** One door lock the device can open. */
 export interface DeviceDoorLockInfo {
   readonly doorLockNo: string;

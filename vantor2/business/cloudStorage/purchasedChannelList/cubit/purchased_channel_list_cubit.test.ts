@@ -169,7 +169,7 @@ function deps(over: Partial<PurchasedChannelDeps> = {}): { deps: PurchasedChanne
           ],
         ];
       },
-      accountDeviceSns: async () => ["A"],
+      accountDevices: async () => [{ sn: "A", type: 3 }],
       queryStorageSwitch: async (devices) => {
         calls.push(`switches ${devices.map((d) => d.sn).join(",")}`);
         return [
@@ -229,9 +229,24 @@ describe("loading", () => {
   });
 
   it("keeps each device's existence as the reply gave it when the account's list fails", async () => {
-    const { cubit } = make({ accountDeviceSns: async () => null });
+    const { cubit } = make({ accountDevices: async () => null });
     await cubit.onInitial();
     expect(cubit.state.deviceOrderList.map((d) => d.isDevExist)).toEqual([false, true]);
+    expect(cubit.state.cameraSns).toEqual([]);
+  });
+
+  it.each([
+    [1, ["A"]],
+    [9, ["A"]],
+    [10, ["A"]],
+    [11, ["A"]],
+    [2, []],
+    [3, []],
+    [0, []],
+  ])("a listed device of type %i is a camera: %j", async (type, cameras) => {
+    const { cubit } = make({ accountDevices: async () => [{ sn: "A", type }] });
+    await cubit.onInitial();
+    expect(cubit.state.cameraSns).toEqual(cameras);
   });
 
   it("keeps the reply's switch states when the switch request fails", async () => {

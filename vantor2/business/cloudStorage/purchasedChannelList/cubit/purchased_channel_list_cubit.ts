@@ -4,7 +4,7 @@
 import { dequal } from "dequal";
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
-import { errorToast } from "zel_models/index";
+import { errorToast, isCameraDeviceType } from "zel_models/index";
 import type {
   CloudStorageOrdersChannelBriefItem,
   CloudStorageOrdersItem,
@@ -21,6 +21,15 @@ export interface PurchasedChannelListState {
   /** Serials of the devices whose channel rows show. */
   readonly expandedDeviceIDList: readonly string[];
   readonly loadStatus: PurchasedListLoadStatus;
+  /** Serials of the listed devices that the account holds as single cameras, not recorders. */
+  readonly cameraSns: readonly string[];
+}
+
+/** A device of the account as the cloud lists it. */
+export interface PurchasedAccountDevice {
+  readonly sn: string;
+  /** The device type code; 0 when the list gives none. */
+  readonly type: number;
 }
 
 /**
@@ -31,8 +40,8 @@ export interface PurchasedChannelDeps {
   queryPurchasedDeviceOrders(
     params: Record<string, unknown>,
   ): Promise<CloudStoragePair<CloudStorageOrdersItem[]>>;
-  /** The serials of the account's devices; null when the list could not be read. */
-  accountDeviceSns(): Promise<readonly string[] | null>;
+  /** The account's devices; null when the list could not be read. */
+  accountDevices(): Promise<readonly PurchasedAccountDevice[] | null>;
   queryStorageSwitch(
     devices: readonly CloudStorageOrdersItem[],
   ): Promise<CloudStoragePair<CloudStorageSwitchItem[]>>;
@@ -57,7 +66,7 @@ export class PurchasedChannelListCubit extends CommonCubit<PurchasedChannelListS
     /** The page's opening time: the reference of every period state, kept across reloads. */
     readonly expireStartTime: number = Date.now(),
   ) {
-    super({ deviceOrderList: [], expandedDeviceIDList: [], loadStatus: "inProgress" });
+    super({ deviceOrderList: [], expandedDeviceIDList: [], loadStatus: "inProgress", cameraSns: [] });
   }
 
   override emit(state: PurchasedChannelListState): void {
@@ -77,13 +86,17 @@ export class PurchasedChannelListCubit extends CommonCubit<PurchasedChannelListS
     }
     let devices = list.map((d) => mergeChannels(d, ref));
     // A device list that could not be read keeps each device's existence as the reply gave it.
-    devices = markExisting(devices, await this.deps.accountDeviceSns());
+    const account = await this.deps.accountDevices();
+    devices = markExisting(devices, account?.map((d) => d.sn) ?? null);
     const [switchCode, switches] = await this.deps.queryStorageSwitch(devices);
     if (switchCode === 200 && switches !== null) devices = applySwitches(devices, switches);
     this.emit({
       deviceOrderList: devices,
       expandedDeviceIDList: devices.map((d) => d.sn),
       loadStatus: devices.length > 0 ? "success" : "empty",
+      cameraSns: devices
+        .filter((d) => account?.some((a) => a.sn === d.sn && isCameraDeviceType(a.type)) === true)
+        .map((d) => d.sn),
     });
   }
 

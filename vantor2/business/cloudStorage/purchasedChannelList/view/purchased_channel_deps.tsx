@@ -8,25 +8,26 @@ import { ZelCloudNetworking } from "zel_cloud_networking/index";
 import { themeVar } from "zel_theme/index";
 import { kUserDeviceListPath } from "../../../../base/business/device/import/device_import_service";
 import { CloudStorageRepository } from "../../repository/cloud_storage_repository";
-import type { PurchasedChannelDeps } from "../cubit/purchased_channel_list_cubit";
+import type { PurchasedAccountDevice, PurchasedChannelDeps } from "../cubit/purchased_channel_list_cubit";
 import {
   ChannelOrderListDialogWidget,
   kChannelOrderListDialogTag,
 } from "../widgets/channel_order_list_dialog_widget";
 
 /**
- * The serials of the account's devices as the cloud lists them; null when the list cannot be read.
- * Asked directly, so this page never records the import guide as shown.
+ * The account's devices (serial and type) as the cloud lists them; null when the list cannot be
+ * read. Asked directly, so this page never records the import guide as shown.
  */
-export async function accountDeviceSns(): Promise<readonly string[] | null> {
+export async function accountDevices(): Promise<readonly PurchasedAccountDevice[] | null> {
   try {
     const reply = await ZelCloudNetworking.request<unknown>(kUserDeviceListPath, { params: {} });
     if (reply.basic.code !== 200 || !Array.isArray(reply.data)) return null;
-    return reply.data.flatMap((d) =>
-      typeof d === "object" && d !== null && typeof (d as { sn?: unknown }).sn === "string"
-        ? [(d as { sn: string }).sn]
-        : [],
-    );
+    return reply.data.flatMap((d) => {
+      if (typeof d !== "object" || d === null) return [];
+      const { sn, type } = d as { sn?: unknown; type?: unknown };
+      if (typeof sn !== "string") return [];
+      return [{ sn, type: typeof type === "number" && Number.isInteger(type) ? type : 0 }];
+    });
   } catch {
     return null;
   }
@@ -36,7 +37,7 @@ export async function accountDeviceSns(): Promise<readonly string[] | null> {
 export function appPurchasedChannelDeps(): PurchasedChannelDeps {
   return {
     queryPurchasedDeviceOrders: (params) => CloudStorageRepository.queryPurchasedDeviceOrders(params),
-    accountDeviceSns,
+    accountDevices,
     queryStorageSwitch: (devices) => CloudStorageRepository.queryStorageSwitch(devices),
     setStorageSwitch: (sn, chlIndex) => CloudStorageRepository.setStorageSwitch(sn, chlIndex),
     successToast: (text) => void showSuccessToast(text),

@@ -37,6 +37,7 @@ export function PurchasedChannelListView() {
   const status = useBlocSelector(cubit, (s) => s.loadStatus);
   const devices = useBlocSelector(cubit, (s) => s.deviceOrderList);
   const expanded = useBlocSelector(cubit, (s) => s.expandedDeviceIDList);
+  const cameraSns = useBlocSelector(cubit, (s) => s.cameraSns);
   const userId = useUserId();
   let body: React.ReactNode;
   if (status === "inProgress")
@@ -56,6 +57,7 @@ export function PurchasedChannelListView() {
             key={device.sn}
             device={device}
             expanded={expanded.includes(device.sn)}
+            camera={cameraSns.includes(device.sn)}
             userId={userId}
             onDeviceClick={(sn) => cubit.onDeviceClick(sn)}
             actions={{

@@ -17,7 +17,7 @@ const period = (orderStatus: number, subStatus = "") => ({
 function row(
   deviceFields: Record<string, unknown>,
   channel: Record<string, unknown>,
-  options: { expanded?: boolean; userId?: string | null } = {},
+  options: { expanded?: boolean; userId?: string | null; camera?: boolean } = {},
 ) {
   const device = CloudStorageOrdersItem.fromJson({
     sn: "A",
@@ -33,6 +33,7 @@ function row(
     <PurchasedChannelListItemWidget
       device={device}
       expanded={options.expanded ?? true}
+      camera={options.camera}
       userId={options.userId === undefined ? "u1" : options.userId}
       onDeviceClick={onDeviceClick}
       actions={{ onRestore, onAllServices }}
@@ -135,5 +136,19 @@ describe("a channel row's lines", () => {
     expect(screen.queryByTestId("purchased-channel-all-services")).toBeNull();
     expect(screen.queryByTestId("purchased-channel-row")).toBeNull();
     expect(screen.getByTestId("purchased-device-header").getAttribute("aria-expanded")).toBe("false");
+  });
+});
+
+describe("the device header", () => {
+  it.each([
+    ["a recorder", false, "NVR: Hall", "device/device_online.png"],
+    ["a camera", true, "Hall", "device/device_ipc_online.png"],
+  ])("%s", (_name, camera, title, picture) => {
+    row({}, {}, { camera });
+    const header = screen.getByTestId("purchased-device-header");
+    expect(screen.getByTestId("purchased-device-name").textContent).toBe(title);
+    expect(header.querySelector("[data-asset-path]")?.getAttribute("data-asset-path")).toBe(
+      `assets/images/themes/default/${picture}`,
+    );
   });
 });

@@ -163,6 +163,8 @@ function ChannelRow(props: {
 export function PurchasedChannelListItemWidget(props: {
   readonly device: CloudStorageOrdersItem;
   readonly expanded: boolean;
+  /** A single camera or doorbell: drawn as a camera, without the recorder prefix. */
+  readonly camera?: boolean;
   readonly userId: string | null;
   readonly onDeviceClick: (sn: string) => void;
   readonly actions: ChannelRowActions;
@@ -192,11 +194,17 @@ export function PurchasedChannelListItemWidget(props: {
           textAlign: "start",
         }}
       >
-        <CommonAssestImage path={`${kImages}device/device_online.png`} width={24} height={24} />
+        <CommonAssestImage
+          path={`${kImages}device/${props.camera === true ? "device_ipc_online.png" : "device_online.png"}`}
+          width={24}
+          height={24}
+        />
         <span
+          data-testid="purchased-device-name"
           style={{ ...textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")), flex: 1 }}
         >
-          NVR: <bdi>{device.devName}</bdi>
+          {props.camera === true ? null : "NVR: "}
+          <bdi>{device.devName}</bdi>
         </span>
         <span style={{ display: "flex", transform: expanded ? undefined : "rotate(180deg)" }}>
           <CommonAssestImage path={`${kImages}selectChannel/arrow_up.png`} width={24} height={24} />

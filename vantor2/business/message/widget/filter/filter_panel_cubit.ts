@@ -1,6 +1,7 @@
 // The filter panel's choices while it is open: days, alarm event kinds, devices and channels.
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
+import { isCameraDeviceType } from "zel_models/index";
 import {
   type AlarmEventRealType,
   ChannelInfo,
@@ -13,12 +14,10 @@ import { EventTypeUtil } from "../../../../base/business/message/utils/event_typ
 import { type DayChoice, dayChoices } from "./filter_panel_days";
 
 const kTag = "message";
-// Devices of these types have no channel choices: they are chosen only as a whole.
-const kSingleDeviceTypes = new Set([1, 9, 10, 11]);
 
-/** Whether the device is chosen only as a whole. */
+/** Whether the device is chosen only as a whole: a single camera or doorbell has no channel choices. */
 export function isSingleDevice(device: DeviceInfo): boolean {
-  return kSingleDeviceTypes.has(device.type);
+  return isCameraDeviceType(device.type);
 }
 
 /** The channels a device offers one by one (none for a single device). */

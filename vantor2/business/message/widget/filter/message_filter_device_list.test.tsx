@@ -75,3 +75,19 @@ describe("MessageFilterDeviceList", () => {
     expect(cubit.onSelectDevice).toHaveBeenCalledWith(device);
   });
 });
+
+describe("the device pictures", () => {
+  const picture = (row: HTMLElement) =>
+    [...row.querySelectorAll("[data-asset-path]")]
+      .map((img) => img.getAttribute("data-asset-path")?.split("/").at(-1))
+      .filter((file) => !file?.startsWith("checkbox"));
+
+  it.each([
+    ["a camera", cam, "filter-device", "camera.png"],
+    ["a doorbell", DeviceInfo.create({ ...cam, deviceId: "d4", type: 10 }), "filter-device", "camera.png"],
+    ["a recorder", nvr, "filter-device-select", "device.png"],
+  ])("%s shows its picture", (_name, device, testId, file) => {
+    show({ allDeviceShow: [{ device, selected: false }] });
+    expect(picture(screen.getByTestId(testId))).toEqual([file]);
+  });
+});

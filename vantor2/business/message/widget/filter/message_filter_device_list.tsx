@@ -29,14 +29,21 @@ function RowIcon(props: { readonly path: string; readonly style?: CSSProperties 
   );
 }
 
-/** The check box, a gap and the device picture: 64 × 54. */
-function DeviceSelect(props: { readonly selected: boolean; readonly online: boolean }) {
+/** The check box, a gap and the device picture (a camera's for a single camera): 64 × 54. */
+function DeviceSelect(props: {
+  readonly selected: boolean;
+  readonly online: boolean;
+  readonly camera?: boolean;
+}) {
   return (
     <span
       style={{ display: "flex", alignItems: "center", gap: 12, width: 64, height: kRowHeight, flexShrink: 0 }}
     >
       <CommonCheckWidget isChecked={props.selected} enabled />
-      <RowIcon path="assets/images/themes/default/message/device.png" style={dim(props.online)} />
+      <RowIcon
+        path={`assets/images/themes/default/message/${props.camera === true ? "camera.png" : "device.png"}`}
+        style={dim(props.online)}
+      />
     </span>
   );
 }
@@ -182,7 +189,7 @@ export function MessageFilterDeviceList(props: {
             onClick={() => cubit.onSelectDevice(device)}
             style={{ ...plain, width: "100%", paddingBlock: 4 }}
           >
-            <DeviceSelect selected={selected} online={online} />
+            <DeviceSelect selected={selected} online={online} camera />
             <DeviceName name={device.name} online={online} />
           </button>
         );
