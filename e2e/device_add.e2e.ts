@@ -1,30 +1,12 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { openAddEntry, scanFromAddMenu } from "./device_add_steps";
 import { type AppPage, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
 
 afterAll(stopApp);
 
-/** A first start signed in, up to the device tab. */
-/** Opens an entry of the add-device menu. */
-async function openAddEntry(app: AppPage, text: string): Promise<void> {
-  await app.page.getByTestId("device-add").tap();
-  await app.tap(text);
-}
-
-/** Scans `text` as a device code on the open scan page. */
-async function scan(app: AppPage, text: string): Promise<void> {
-  await openAddEntry(app, "Scan QR code");
-  await app.page.getByTestId("qr-scan-page").waitFor({ state: "visible" });
-  // The scanner view exists once the page has shown it.
-  await expect
-    .poll(() =>
-      app.drive("scanQrText", { text, codeType: 1002 }).then(
-        () => true,
-        () => false,
-      ),
-    )
-    .toBe(true);
-}
+/** Scans `text` as a device code from the add-device menu. */
+const scan = scanFromAddMenu;
 
 const topRoute = (app: AppPage, route: string) => app.page.locator(`[data-route="${route}"]`);
 

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { scanFromAddMenu } from "./device_add_steps";
 import { type AppPage, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
 
@@ -13,20 +14,7 @@ const kWifiCameraCode = JSON.stringify({
   type: "IPC/LM",
 });
 
-/** Scans `text` from the add-device menu's scan entry. */
-async function scan(app: AppPage, text: string): Promise<void> {
-  await app.page.getByTestId("device-add").tap();
-  await app.tap("Scan QR code");
-  await app.page.getByTestId("qr-scan-page").waitFor({ state: "visible" });
-  await expect
-    .poll(() =>
-      app.drive("scanQrText", { text, codeType: 1002 }).then(
-        () => true,
-        () => false,
-      ),
-    )
-    .toBe(true);
-}
+const scan = scanFromAddMenu;
 
 const testId = (app: AppPage, id: string) => app.page.getByTestId(id).last();
 

@@ -149,7 +149,7 @@ export class DeviceWorld {
       deviceAddType,
       model: entry.model,
     });
-    this.devices.push(device);
+    this.bind(device);
     return device;
   }
 
@@ -164,8 +164,14 @@ export class DeviceWorld {
       deviceAddType: 3,
     });
     Object.assign(device, { address, port, userName, password });
-    this.devices.push(device);
+    this.bind(device);
     return device;
+  }
+
+  // The cloud lists the account's newest device first, so a device just added is on the list's
+  // first page rather than behind every page of the older ones.
+  private bind(device: SimDevice): void {
+    this.devices.unshift(device);
   }
 
   /** Removes a device from the account; its channels in groups stay, marked deleted. */
