@@ -309,6 +309,25 @@ export class PushMessagesWorld {
     return message;
   }
 
+  /**
+   * Adds `count` alarms spread over the six days before `now` (newest ten minutes ago), from the
+   * world's cameras in turn, each with a picture of its own; a large account for measuring.
+   */
+  seedAlarms(count: number, now: number = Math.floor(Date.now() / 1000)): number {
+    const kinds = ["motion", "ac_person_detect", "ai_vehicle_detect", "pir", "ai_pea_tripwire"];
+    const step = Math.max(1, Math.floor((6 * 86400) / Math.max(1, count)));
+    for (let i = 0; i < count; i++) {
+      this.add({
+        kind: 1,
+        source: this.sources[i % this.sources.length],
+        eventType: kinds[i % kinds.length],
+        time: now - 600 - i * step,
+        read: i % 3 === 0,
+      });
+    }
+    return this.list(1).length;
+  }
+
   /** A message by kind and id. */
   find(kind: number, id: string): HostMessage | undefined {
     return this.list(kind).find((m) => m.pushMsgId === id);

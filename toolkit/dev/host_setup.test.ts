@@ -16,6 +16,8 @@ describe("host set-up from the page", () => {
     { search: "?seedDevices=1000x16", setup: { seedDevices: { devices: 1000, channels: 16 } } },
     { search: "?seedDevices=1000", setup: null },
     { search: "?seedDevices=-1x16", setup: null },
+    { search: "?seedMessages=2000", setup: { seedMessages: 2000 } },
+    { search: "?seedMessages=-5", setup: null },
     { search: "?signedOut=1", setup: { signedOut: true } },
     { search: "?signedOut", setup: { signedOut: true } },
     { search: "?signedOut=0", setup: null },
@@ -51,6 +53,23 @@ describe("host set-up from the page", () => {
     await expect(sendHostSetup(app, { seedDevices: { devices: 99_999, channels: 1 } })).rejects.toThrow(
       /refused its set-up/,
     );
+  });
+
+  it("adds the alarms before the app first reads them; too many are refused", async () => {
+    const [app, hostSide] = createConnectedPair();
+    const host = createSimulatedHost(hostSide);
+    const alarms = host.world.pushMessages.list(1);
+    const before = alarms.length;
+    await sendHostSetup(app, { seedMessages: 2000 });
+    expect(alarms.length).toBe(before + 2000);
+    // True UTC: a device of format 1 writes its own wall clock, its offset beside it.
+    const times = alarms.map((m) => {
+      const t = m.pushEventTime as { time: number; zoneOffset: number | null };
+      return t.time - (t.zoneOffset ?? 0);
+    });
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(new Set(alarms.map((m) => m.pushImgUrl)).size).toBe(alarms.length);
+    await expect(sendHostSetup(app, { seedMessages: 5001 })).rejects.toThrow(/refused its set-up/);
   });
 
   it("starts the account signed out before the app first asks", async () => {

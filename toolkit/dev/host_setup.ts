@@ -19,6 +19,8 @@ export interface HostSetup {
   readonly stall?: readonly string[];
   /** A made-up fleet added to the account, from `?seedDevices=1000x16` (devices x channels). */
   readonly seedDevices?: { readonly devices: number; readonly channels: number };
+  /** Alarm messages added over the last days, from `?seedMessages=2000` (for the message tab's benches). */
+  readonly seedMessages?: number;
   /** The account starts signed out (`?signedOut=1`), to try the sign-in page. */
   readonly signedOut?: boolean;
 }
@@ -39,14 +41,24 @@ export function hostSetupFromQuery(search: string): HostSetup | null {
     .map((op) => op.trim())
     .filter((op) => op !== "");
   const seedDevices = fleetOf(query.get("seedDevices"));
+  const seedText = query.get("seedMessages")?.trim() ?? "";
+  const seedMessages = /^\d{1,5}$/.test(seedText) ? Number(seedText) : undefined;
   const signedOut = ["1", "true", ""].includes(query.get("signedOut")?.trim() ?? "-");
-  if (edition === "" && language === "" && stall.length === 0 && seedDevices === undefined && !signedOut)
+  if (
+    edition === "" &&
+    language === "" &&
+    stall.length === 0 &&
+    seedDevices === undefined &&
+    seedMessages === undefined &&
+    !signedOut
+  )
     return null;
   return {
     ...(edition ? { edition } : {}),
     ...(language ? { language } : {}),
     ...(stall.length > 0 ? { stall } : {}),
     ...(seedDevices ? { seedDevices } : {}),
+    ...(seedMessages !== undefined ? { seedMessages } : {}),
     ...(signedOut ? { signedOut } : {}),
   };
 }
@@ -64,7 +76,7 @@ export class HostSetupError extends Error {
  * Each setting is sent even when another was refused; the refusals end it as a `HostSetupError`.
  */
 export async function sendHostSetup(messenger: BinaryMessenger, setup: HostSetup): Promise<void> {
-  const { stall, seedDevices, signedOut, ...platform } = setup;
+  const { stall, seedDevices, seedMessages, signedOut, ...platform } = setup;
   const refusals: string[] = [];
   const send = async (command: string, args: object) => {
     try {
@@ -76,6 +88,7 @@ export async function sendHostSetup(messenger: BinaryMessenger, setup: HostSetup
   await send(kPlatformSetupCommand, platform);
   if (stall !== undefined) await send(kStallCallsCommand, { operations: [...stall] });
   if (seedDevices !== undefined) await send(kSeedDevicesCommand, { ...seedDevices });
+  if (seedMessages !== undefined) await send(kSeedMessagesCommand, { count: seedMessages });
   if (signedOut === true) await send(kStartSignedOutCommand, {});
   if (refusals.length > 0) throw new HostSetupError(refusals);
 }
@@ -85,6 +98,9 @@ export const kStartSignedOutCommand = "startSignedOut";
 
 /** The driver command that adds a made-up fleet of devices. */
 export const kSeedDevicesCommand = "seedDevices";
+
+/** The driver command that adds made-up alarm messages. */
+export const kSeedMessagesCommand = "seedMessages";
 
 /** The driver command that makes the named operations go unanswered. */
 export const kStallCallsCommand = "stallCalls";

@@ -33,6 +33,8 @@ const serviceSchema = lazySchema(() =>
     .strict(),
 );
 
+const seedSchema = lazySchema(() => z.object({ count: z.number().int().min(0).max(5000) }).strict());
+
 const blockRefusalSchema = lazySchema(() => z.object({ code: z.number().int().nullable() }).strict());
 
 const blockEventsSchema = lazySchema(() =>
@@ -98,6 +100,8 @@ export function pushManagerDrivers(
       const time = a.secondsAgo === undefined ? undefined : Math.floor(Date.now() / 1000) - a.secondsAgo;
       return deliver({ kind: 1, source, eventType, title: a.title, body: a.body, pushVer: a.pushVer, time });
     },
+    // Made-up alarms over the last days, before the app first reads them; answers the alarms there are.
+    seedMessages: (args) => push.seedAlarms(driverArgs(seedSchema, args, "seedMessages").count),
     // Later blocks and unblocks are refused with the code (e.g. 500, 7048); null answers them again.
     refuseBlocks: (args) => {
       push.blockRefusal = driverArgs(blockRefusalSchema, args, "refuseBlocks").code;

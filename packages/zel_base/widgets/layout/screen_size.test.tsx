@@ -44,6 +44,24 @@ describe("useScreenSize", () => {
     view.unmount();
   });
 
+  it("does not read the window again for widgets that mount while others watch it", () => {
+    setScreen(390, 844);
+    const view = render(<Size n={0} />);
+    reads = 0;
+    // As a list mounts its new rows while it scrolls.
+    view.rerender(
+      <>
+        <Size n={0} />
+        {Array.from({ length: 10 }, (_, n) => (
+          <Size key={n} n={n + 1} />
+        ))}
+      </>,
+    );
+    expect(screen.getByTestId("size-10").textContent).toBe("390x844");
+    expect(reads).toBe(0);
+    view.unmount();
+  });
+
   it("reads the size afresh once nothing watches it", () => {
     setScreen(390, 844);
     render(<Size n={0} />).unmount();

@@ -30,8 +30,9 @@ function subscribe(onChange: () => void) {
     measure();
     onChange();
   };
-  watching++;
-  measure();
+  // Already watched, the size is current: reading it again would lay out the page in the middle
+  // of a frame that mounts widgets (a list's new rows while it scrolls).
+  if (watching++ === 0) measure();
   window.addEventListener("resize", changed);
   window.addEventListener("orientationchange", changed);
   return () => {

@@ -45,6 +45,32 @@ function mount(props: {
 }
 
 describe("VirtualRefreshList", () => {
+  it("hands the page its viewport once, not again at each render of a scroll", async () => {
+    const seen: (HTMLDivElement | null)[] = [];
+    const list = (rows: number) => (
+      <VirtualRefreshList
+        count={rows}
+        estimateSize={() => 50}
+        renderItem={(i) => <span>row {i}</span>}
+        // A new function each render, as pages write it.
+        viewportRef={(el) => void seen.push(el)}
+        style={{ height: 400 }}
+      />
+    );
+    const view = render(list(1000));
+    const viewport = view.container.querySelector<HTMLElement>('[data-part="viewport"]')!;
+    for (const top of [500, 1000, 1500]) {
+      await act(async () => {
+        viewport.scrollTop = top;
+        fireEvent.scroll(viewport);
+      });
+    }
+    view.rerender(list(1010));
+    expect(seen).toEqual([viewport]);
+    view.unmount();
+    expect(seen).toEqual([viewport, null]);
+  });
+
   it("builds only the rows in view out of 10,000", () => {
     const { rows } = mount({ count: 10_000 });
     expect(rows()[0]).toBe(0);

@@ -1,5 +1,13 @@
 import { defaultRangeExtractor, type Range, type Rect, useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { useCreateOnce, useReleaseOnUnmount } from "../../bloc/react/lifetime";
 import { useBlocState } from "../../bloc/react/use_bloc_selector";
 import { CommonRefreshFooter, kRefreshFooterHeight } from "./common_refresh_footer";
@@ -104,6 +112,14 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
   const controller = props.controller ?? own!;
   const state = useBlocState(controller);
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The page hears of the viewport when it comes and goes, not on every render (each scrolled
+  // frame renders the list).
+  const viewportRef = useRef(props.viewportRef);
+  viewportRef.current = props.viewportRef;
+  const setViewport = useCallback((element: HTMLDivElement | null) => {
+    scrollRef.current = element;
+    viewportRef.current?.(element);
+  }, []);
   const contentRef = useRef<HTMLDivElement>(null);
   const enablePullDown = props.enablePullDown ?? true;
   const enablePullUp = props.enablePullUp ?? false;
@@ -146,10 +162,7 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
         </RefreshHeaderSlot>
       ) : null}
       <div
-        ref={(element) => {
-          scrollRef.current = element;
-          props.viewportRef?.(element);
-        }}
+        ref={setViewport}
         data-part="viewport"
         style={{ position: "relative", height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
       >

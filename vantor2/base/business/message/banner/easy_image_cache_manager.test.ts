@@ -3,6 +3,7 @@ import {
   EasyImageCacheManager,
   type EasyImageHttpClient,
   EasyImageHttpFileService,
+  isAbortError,
 } from "./easy_image_cache_manager";
 
 type Step = number | "hang" | "throw";
@@ -107,5 +108,37 @@ describe("picture cache", () => {
     expect(cache.getCachedFile("p99")).toBeDefined();
     now = 604801 * 1000;
     expect(cache.getCachedFile("p99")).toBeUndefined();
+  });
+
+  it("does not download a picture every caller gave up while it waited; one still wanted is", async () => {
+    vi.spyOn(URL, "createObjectURL").mockImplementation(() => "blob:x");
+    const asked: string[] = [];
+    const slow: EasyImageHttpClient = {
+      send: (url) => {
+        asked.push(url);
+        return new Promise((resolve) =>
+          setTimeout(() => resolve({ status: 200, body: async () => new Blob(["x"]) }), 100),
+        );
+      },
+    };
+    const cache = new EasyImageCacheManager(new EasyImageHttpFileService(slow));
+    // Ten downloads hold every turn; the rows behind them scroll away before theirs.
+    const busy = Array.from({ length: 10 }, (_, i) => cache.getSingleFile(`https://x/busy${i}.jpg`));
+    const rows = Array.from({ length: 3 }, () => new AbortController());
+    const gone = rows.map((row, i) => cache.getSingleFile(`https://x/gone${i}.jpg`, { signal: row.signal }));
+    // Two rows share one picture; one of them stays.
+    const left = new AbortController();
+    const stays = new AbortController();
+    const shared = [left, stays].map((row) =>
+      cache.getSingleFile("https://x/shared.jpg", { signal: row.signal }),
+    );
+    for (const row of [...rows, left]) row.abort();
+    const outcomes = Promise.allSettled([...busy, ...gone, ...shared]);
+    await vi.runAllTimersAsync();
+    const settled = await outcomes;
+    expect(settled.slice(10, 13).every((r) => r.status === "rejected" && isAbortError(r.reason))).toBe(true);
+    expect(settled.slice(13).map((r) => r.status)).toEqual(["fulfilled", "fulfilled"]);
+    expect(asked.filter((u) => u.includes("gone"))).toEqual([]);
+    expect(asked.filter((u) => u.includes("shared"))).toEqual(["https://x/shared.jpg"]);
   });
 });

@@ -15,6 +15,15 @@ export interface EasyImageHttpClient {
   }>;
 }
 
+/** Whether a picture's download failed only because nobody wanted it any more. */
+export function isAbortError(error: unknown): boolean {
+  return error instanceof DOMException && error.name === "AbortError";
+}
+
+function abortError(): DOMException {
+  return new DOMException("nobody waits for the picture", "AbortError");
+}
+
 /** The browser's fetch as the client. */
 export const kFetchImageClient: EasyImageHttpClient = {
   async send(url, headers, signal) {
@@ -52,10 +61,17 @@ export class EasyImageHttpFileService {
     private readonly timers: EasyImageTimers = kRealTimers,
   ) {}
 
-  /** Downloads one picture; fails after six failed attempts. */
-  async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<Blob> {
+  /**
+   * Downloads one picture; fails after six failed attempts. Aborted by `signal` while it waits
+   * for its turn, it leaves the queue and fails; once started it runs to its end.
+   */
+  async get(
+    url: string,
+    headers: Readonly<Record<string, string>> = {},
+    signal?: AbortSignal,
+  ): Promise<Blob> {
     const number = ++this.requests;
-    await this.slot();
+    await this.slot(signal);
     try {
       return await this.attempt(url, headers, number, 0);
     } finally {
@@ -64,17 +80,26 @@ export class EasyImageHttpFileService {
     }
   }
 
-  private slot(): Promise<void> {
+  private slot(signal?: AbortSignal): Promise<void> {
+    if (signal?.aborted) return Promise.reject(abortError());
     if (this.running < kConcurrentImageDownloads) {
       this.running += 1;
       return Promise.resolve();
     }
-    return new Promise((resolve) =>
-      this.waiting.push(() => {
+    return new Promise((resolve, reject) => {
+      const turn = () => {
+        signal?.removeEventListener("abort", leave);
         this.running += 1;
         resolve();
-      }),
-    );
+      };
+      const leave = () => {
+        const at = this.waiting.indexOf(turn);
+        if (at >= 0) this.waiting.splice(at, 1);
+        reject(abortError());
+      };
+      signal?.addEventListener("abort", leave, { once: true });
+      this.waiting.push(turn);
+    });
   }
 
   private wait(ms: number): Promise<void> {
@@ -158,7 +183,11 @@ export class EasyImageCacheManager {
   }
 
   private readonly entries = new Map<string, Entry>();
-  private readonly loading = new Map<string, Promise<string>>();
+  // Each running load with the number of callers that may still give it up (those with a signal).
+  private readonly loading = new Map<
+    string,
+    { readonly promise: Promise<string>; readonly abort: AbortController; waiting: number; keep: boolean }
+  >();
 
   constructor(
     private readonly service: EasyImageHttpFileService = new EasyImageHttpFileService(),
@@ -182,18 +211,41 @@ export class EasyImageCacheManager {
   /**
    * The picture as a local address, downloaded when not cached; fails when the download does.
    * A signed address changes with each listing, so such pictures are kept under their own `key`.
+   * When every caller's `signal` has aborted before the download's turn came (a row scrolled
+   * away), it is not made and the promise fails with an abort error (`isAbortError`).
    */
   getSingleFile(
     url: string,
-    options: { readonly headers?: Readonly<Record<string, string>>; readonly key?: string } = {},
+    options: {
+      readonly headers?: Readonly<Record<string, string>>;
+      readonly key?: string;
+      readonly signal?: AbortSignal;
+    } = {},
   ): Promise<string> {
     const key = options.key ?? url;
     const cached = this.getCachedFile(key);
     if (cached !== undefined) return Promise.resolve(cached);
-    const running = this.loading.get(key);
-    if (running) return running;
-    const load = this.service
-      .get(url, options.headers)
+    const load = this.loading.get(key) ?? this.startLoad(key, url, options.headers);
+    const signal = options.signal;
+    if (signal === undefined) load.keep = true;
+    else {
+      load.waiting += 1;
+      signal.addEventListener(
+        "abort",
+        () => {
+          load.waiting -= 1;
+          if (load.waiting === 0 && !load.keep) load.abort.abort();
+        },
+        { once: true },
+      );
+    }
+    return load.promise;
+  }
+
+  private startLoad(key: string, url: string, headers: Readonly<Record<string, string>> | undefined) {
+    const abort = new AbortController();
+    const promise = this.service
+      .get(url, headers, abort.signal)
       .then((blob) => {
         const entry = { blob, objectUrl: URL.createObjectURL(blob), at: this.now() };
         this.entries.set(key, entry);
@@ -204,6 +256,7 @@ export class EasyImageCacheManager {
         return entry.objectUrl;
       })
       .finally(() => this.loading.delete(key));
+    const load = { promise, abort, waiting: 0, keep: false };
     this.loading.set(key, load);
     return load;
   }

@@ -79,6 +79,24 @@ describe("AI search history", () => {
     expect(f.log.at(-1)).toBe("failed text_search_empty_tip");
   });
 
+  it("asks the search while the history is still being written", async () => {
+    const f = fake({ reply: [200, []] });
+    let written: () => void = () => {};
+    const deps: AiSearchDeps = {
+      ...f.deps,
+      saveHistory: () => new Promise<void>((r) => (written = r)),
+    };
+    const cubit = new AiSearchCubit(deps);
+    await cubit.onInitial();
+    const search = cubit.onSearch("gate");
+    await Promise.resolve();
+    expect(f.log).toEqual(["search gate true"]);
+    expect(cubit.state).toMatchObject({ type: "loading", searchHistoryList: ["gate"] });
+    written();
+    await search;
+    expect(cubit.state.type).toBe("noData");
+  });
+
   it("deleting the last entry brings back the suggestions; a refused clear keeps history and edit mode", async () => {
     const f = fake({ history: ["a", "b"] });
     const cubit = new AiSearchCubit(f.deps);

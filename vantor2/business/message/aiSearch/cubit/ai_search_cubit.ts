@@ -134,12 +134,15 @@ export class AiSearchCubit
       this.deps.failedToast(this.deps.tr("text_search_empty_tip"));
       return;
     }
-    await this.setHistory(historyWith(this.state.searchHistoryList, sentence));
-    this.emitWith({ type: "loading" });
+    const history = historyWith(this.state.searchHistoryList, sentence);
+    // The search goes out beside the history's write instead of after it.
+    const saved = this.deps.saveHistory(history);
+    this.emitWith({ searchHistoryList: [...history], type: "loading" });
     const [code, list] = await this.deps.searchMessageList(
       DateUtil.formatToIso8601(this.deps.now()),
       sentence,
     );
+    await saved;
     const hits = code === 200 ? (list ?? []) : [];
     if (code !== 200) this.deps.failedToast(this.deps.errorText(code));
     // The user emptied the field meanwhile: the answer is no longer wanted.

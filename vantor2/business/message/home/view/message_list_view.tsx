@@ -1,6 +1,6 @@
 // One kind's list: rows under pinned day headers, pull-down and load-more, the new-message tip,
 // failure with retry and back-to-top.
-import { useEffect, useMemo, useRef, useState } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { useBloc, useBlocSelector, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
@@ -77,6 +77,70 @@ function PushTip({ count, onOpen, onClose }: { count: number; onOpen: () => void
   );
 }
 
+interface MessageListRowProps {
+  readonly day: string;
+  /** None for a day header. */
+  readonly message: MessageItem | undefined;
+  readonly position: number;
+  readonly editMode: boolean;
+  readonly aiLayout: boolean;
+  readonly canBlock: boolean;
+  readonly selected: boolean;
+  readonly list: MessageListCubit;
+  readonly home: MessageHomeCubit;
+}
+
+// Built again only when its own message, layout or selection changed: the list renders its rows
+// on every scrolled frame, and a page of new messages leaves the earlier messages' objects as
+// they were. Taps read the list's state as it is then.
+const MessageListRow = memo(function MessageListRow(p: MessageListRowProps) {
+  const { message, list, home } = p;
+  return (
+    <div data-day={p.day}>
+      {message === undefined ? (
+        <DayHeader text={p.day} />
+      ) : (
+        <MessageSwipeActions
+          message={message}
+          editMode={p.editMode}
+          canBlock={p.canBlock}
+          canDelete
+          onDelete={(id, done) => void home.deleteWithCallback(id, done)}
+          onBlock={(_, done) =>
+            void home.blockWithCallback(
+              {
+                sn: message.pushDevSn,
+                chlIndex: message.pushChannelIndex,
+                eventType: message.pushEventType,
+                configType: 1,
+              },
+              done,
+            )
+          }
+        >
+          <MessageItemWidget
+            message={message}
+            editMode={p.editMode}
+            useAiLayout={p.aiLayout}
+            selected={p.selected}
+            onTap={() => {
+              const { selectedItems, msgItems } = list.state;
+              if (p.editMode) {
+                const chosen = selectedItems.includes(p.position)
+                  ? selectedItems.filter((at) => at !== p.position)
+                  : [...selectedItems, p.position];
+                home.updateSelectedMessages(chosen);
+              } else {
+                home.onMessageTap(msgItems, p.position);
+              }
+            }}
+          />
+        </MessageSwipeActions>
+      )}
+    </div>
+  );
+});
+
 export interface MessageListViewProps {
   readonly list: MessageListCubit;
   readonly home: MessageHomeCubit;
@@ -94,7 +158,10 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
   const viewport = useRef<HTMLDivElement | null>(null);
   const [pinned, setPinned] = useState<string | undefined>(undefined);
   const ext = useBloc(MessageListExtCubit);
-  const position = useBlocSelector(ext, (e) => e.scrollPositionMap[list.code] ?? 0);
+  // Only whether the button shows: the position itself moves with every scrolled frame.
+  const showTop = useBlocSelector(ext, (e) =>
+    showBackToTop(e.scrollPositionMap[list.code] ?? 0, rows.length > 0, editMode),
+  );
 
   // The holder reports how each pull ended; the controller ends the header or footer with it.
   useEffect(() => {
@@ -114,34 +181,34 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
     el.scrollTo({ top: 0, behavior: state.scrollTopMode === "jump" ? "auto" : "smooth" });
   }, [state.scrollTopSeq, state.scrollTopMode]);
 
-  const sized = useRef<ResizeObserver | null>(null);
-  useEffect(() => () => sized.current?.disconnect(), []);
-  const follow = (el: HTMLDivElement | null) => {
-    if (el === viewport.current) return;
-    viewport.current = el;
-    sized.current?.disconnect();
-    sized.current = null;
+  // One scroll listener and one size observer for the viewport's life, however often the list renders.
+  const [viewportEl, setViewportEl] = useState<HTMLDivElement | null>(null);
+  viewport.current = viewportEl;
+  useEffect(() => {
+    const el = viewportEl;
     if (el === null) return;
     // The height is known only after layout, and changes with it (a hidden tab lays out as 0).
     list.onMeasuredSizeChanged(el.clientHeight);
-    if (typeof ResizeObserver !== "undefined") {
-      sized.current = new ResizeObserver(() => list.onMeasuredSizeChanged(el.clientHeight));
-      sized.current.observe(el);
-    }
-    el.addEventListener(
-      "scroll",
-      () => {
-        closeOpenMessageSwipe();
-        list.onScrolled(el.scrollTop);
-        const top = el.getBoundingClientRect().top;
-        const under = [...el.querySelectorAll<HTMLElement>("[data-day]")].find(
-          (r) => r.getBoundingClientRect().bottom > top,
-        );
-        setPinned(under?.dataset.day);
-      },
-      { passive: true },
-    );
-  };
+    const sized =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(() => list.onMeasuredSizeChanged(el.clientHeight));
+    sized?.observe(el);
+    const onScroll = () => {
+      closeOpenMessageSwipe();
+      list.onScrolled(el.scrollTop);
+      const top = el.getBoundingClientRect().top;
+      const under = [...el.querySelectorAll<HTMLElement>("[data-day]")].find(
+        (r) => r.getBoundingClientRect().bottom > top,
+      );
+      setPinned(under?.dataset.day);
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      sized?.disconnect();
+      el.removeEventListener("scroll", onScroll);
+    };
+  }, [viewportEl, list]);
 
   const body = messageListBody(state.status, state.msgItems.length > 0);
   if (body === "failure") {
@@ -170,7 +237,7 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
     />
   ) : null;
   const empty = body === "empty";
-  const showTop = showBackToTop(position, rows.length > 0, editMode);
+  const canBlock = list.code === MessageType.alarm.value;
   const pinnedDay = pinned ?? rows[0]?.day;
   return (
     <div data-testid={`message-list-${list.code}`} style={{ position: "relative", height: "100%" }}>
@@ -200,54 +267,23 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
             }}
             onRefresh={() => void list.headerRefresh()}
             onLoading={() => void list.footerRefresh()}
-            viewportRef={follow}
+            viewportRef={setViewportEl}
             style={{ height: "100%" }}
             renderItem={(i) => {
               const row = rows[i];
               if (row === undefined) return null;
-              const message = row.message;
               return (
-                <div data-day={row.day}>
-                  {message === undefined ? (
-                    <DayHeader text={row.day} />
-                  ) : (
-                    <MessageSwipeActions
-                      message={message}
-                      editMode={editMode}
-                      canBlock={list.code === MessageType.alarm.value}
-                      canDelete
-                      onDelete={(id, done) => void home.deleteWithCallback(id, done)}
-                      onBlock={(_, done) =>
-                        void home.blockWithCallback(
-                          {
-                            sn: message.pushDevSn,
-                            chlIndex: message.pushChannelIndex,
-                            eventType: message.pushEventType,
-                            configType: 1,
-                          },
-                          done,
-                        )
-                      }
-                    >
-                      <MessageItemWidget
-                        message={message}
-                        editMode={editMode}
-                        useAiLayout={aiLayout}
-                        selected={state.selectedItems.includes(row.position)}
-                        onTap={() => {
-                          if (editMode) {
-                            const chosen = state.selectedItems.includes(row.position)
-                              ? state.selectedItems.filter((p) => p !== row.position)
-                              : [...state.selectedItems, row.position];
-                            home.updateSelectedMessages(chosen);
-                          } else {
-                            home.onMessageTap(state.msgItems, row.position);
-                          }
-                        }}
-                      />
-                    </MessageSwipeActions>
-                  )}
-                </div>
+                <MessageListRow
+                  day={row.day}
+                  message={row.message}
+                  position={row.position}
+                  editMode={editMode}
+                  aiLayout={aiLayout}
+                  canBlock={canBlock}
+                  selected={row.message !== undefined && state.selectedItems.includes(row.position)}
+                  list={list}
+                  home={home}
+                />
               );
             }}
           />

@@ -31,20 +31,30 @@ function NetworkPicture({ width, height, url }: Size & { readonly url: string })
   const cache = EasyImageCacheManager.instance;
   const [src, setSrc] = useState<string | null | undefined>(() => cache.getCachedFile(url));
   useEffect(() => {
-    let live = true;
-    cache.getSingleFile(url).then(
-      (local) => live && setSrc(local),
+    // A row scrolled away before its picture's turn gives the download up.
+    const gone = new AbortController();
+    cache.getSingleFile(url, { signal: gone.signal }).then(
+      (local) => !gone.signal.aborted && setSrc(local),
       (e: unknown) => {
+        if (gone.signal.aborted) return;
         LogUtil.w("imageError", `detail ${String(e)} for url: ${pictureLogText(url)}`);
-        if (live) setSrc(null);
+        setSrc(null);
       },
     );
-    return () => {
-      live = false;
-    };
+    return () => gone.abort();
   }, [cache, url]);
   if (!src) return <MessageDefaultPictureWidget width={width} height={height} />;
-  return <img src={src} alt="" width={width} height={height} style={{ width, height, objectFit: "fill" }} />;
+  // Decoded off the main thread, so a list's new rows do not hold up the frame they come in.
+  return (
+    <img
+      src={src}
+      alt=""
+      width={width}
+      height={height}
+      decoding="async"
+      style={{ width, height, objectFit: "fill" }}
+    />
+  );
 }
 
 function FilePicture({ width, height, path }: Size & { readonly path: string }) {
@@ -61,6 +71,7 @@ function FilePicture({ width, height, path }: Size & { readonly path: string }) 
       alt=""
       width={width}
       height={height}
+      decoding="async"
       style={{ width, height, objectFit: "fill" }}
       onError={() => {
         LogUtil.w(
