@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from "vite";
 import { devMediaFailures } from "./dev_media_failures.ts";
 import { launchScreen } from "./launch_screen.ts";
 import { webAppServer } from "./web_app_server.ts";
+import { zodWithoutJsonSchema } from "./zod_without_json_schema.ts";
 
 /** What the chunking step asks of the module graph. */
 interface ModuleGraph {
@@ -114,7 +115,14 @@ function preloadStartChunks(): Plugin {
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react(), devMediaFailures(), webAppServer(), launchScreen(), preloadStartChunks()],
+  plugins: [
+    react(),
+    devMediaFailures(),
+    webAppServer(),
+    launchScreen(),
+    preloadStartChunks(),
+    zodWithoutJsonSchema(),
+  ],
   worker: { format: "es" },
   // Pre-bundled at start, so no page reloads when a dependency is first met at run time.
   optimizeDeps: {

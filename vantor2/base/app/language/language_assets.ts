@@ -10,19 +10,14 @@ const lazyFiles = import.meta.glob<string>(
   { query: "?raw", import: "default" },
 );
 
-// The standard edition's en-US texts come with the first load, so tr() answers from the start;
-// another edition's load with the launch, each in a chunk of its own. Bundled all together they
-// were most of the first load's code.
-const standardEnglish = import.meta.glob<Record<string, unknown>>(
-  "../../../assets/flavorFiles/standard/langs/en-US.json",
-  { eager: true, import: "default" },
-);
+// Each edition's en-US texts load with the launch, in a chunk of their own, as soon as the edition
+// is known: bundled with the first load they were an eighth of it, and nothing draws before the
+// launch's language step anyway.
 const editionEnglish = import.meta.glob<Record<string, unknown>>(
-  [
-    "../../../assets/flavorFiles/*/langs/en-US.json",
-    "!../../../assets/flavorFiles/standard/langs/en-US.json",
-  ],
-  { import: "default" },
+  "../../../assets/flavorFiles/*/langs/en-US.json",
+  {
+    import: "default",
+  },
 );
 
 const kEnglishPath = /^assets\/flavorFiles\/([^/]+)\/langs\/en-US\.json$/;
@@ -31,7 +26,7 @@ const kEnglishPath = /^assets\/flavorFiles\/([^/]+)\/langs\/en-US\.json$/;
 // loaded already: read from there, not downloaded a second time on the first screen's path.
 const files = new Map<string, () => Promise<string>>([
   ...Object.entries(lazyFiles).map(([key, load]) => [key.slice(kGlobPrefix.length), load] as const),
-  ...[...Object.keys(standardEnglish), ...Object.keys(editionEnglish)].map((key) => {
+  ...Object.keys(editionEnglish).map((key) => {
     const path = key.slice(kGlobPrefix.length);
     const editionId = kEnglishPath.exec(path)?.[1] ?? "";
     return [path, async () => JSON.stringify(await bundledEnglishOf(editionId))] as const;
@@ -50,13 +45,8 @@ export function translationAssetPaths(): string[] {
 
 const englishKeyOf = (editionId: string) => `${kGlobPrefix}${languageFolderOf(editionId)}/en-US.json`;
 
-/** The standard edition's en-US texts, in the first load. */
-export const kStandardEnglish: Readonly<Record<string, unknown>> =
-  standardEnglish[englishKeyOf("standard")] ?? {};
-
 /** The en-US texts of an edition, bundled with the app; empty for an unknown edition. */
 export async function bundledEnglishOf(editionId: string): Promise<Readonly<Record<string, unknown>>> {
-  if (editionId === "standard") return kStandardEnglish;
   const load = editionEnglish[englishKeyOf(editionId)];
   return load ? await load() : {};
 }

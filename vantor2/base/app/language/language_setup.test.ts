@@ -13,7 +13,7 @@ import {
   languageFolderOf,
   translationAssetPaths,
 } from "./language_assets";
-import { setupLanguage, startLocalization } from "./language_setup";
+import { loadEditionEnglish, setupLanguage, startLocalization } from "./language_setup";
 
 afterEach(() => {
   bindTable(null);
@@ -47,7 +47,9 @@ describe("edition translation files", () => {
 });
 
 describe("language start-up", () => {
-  it("tr reads the bundled en-US before the language service starts", () => {
+  it("tr reads the edition's bundled en-US once loaded, before the language service starts", async () => {
+    setupFlavor("standard");
+    await loadEditionEnglish();
     expect(tr("Free_Version_Alert_Cancel")).toBe("Cancel");
   });
 

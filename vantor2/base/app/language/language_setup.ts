@@ -10,20 +10,32 @@ import {
   kFlavorFlavorId,
   kFlavorSupportLanguageCodeList,
 } from "../../../flavorGenerated/index";
-import { bundledEnglishOf, kStandardEnglish, languageAssetBundle, languageFolderOf } from "./language_assets";
+import { bundledEnglishOf, languageAssetBundle, languageFolderOf } from "./language_assets";
 
-// tr() answers in en-US from the first import on, before the edition is even known.
-setBundledTexts(kStandardEnglish);
+const englishLoads = new Map<string, Promise<void>>();
+
+/**
+ * Loads the current edition's en-US texts and points tr() at them once they are in; the launch
+ * starts it as soon as the edition is known, so that the file loads while the host answers the
+ * launch's other steps. Started once per edition; never rejects (a failure is logged, and tr()
+ * falls back to the keys).
+ */
+export function loadEditionEnglish(): Promise<void> {
+  const editionId = kFlavorFlavorId();
+  let load = englishLoads.get(editionId);
+  if (!load) {
+    load = bundledEnglishOf(editionId).then(setBundledTexts, (error: unknown) => {
+      LogUtil.e("Language", `the en-US texts of edition ${editionId} could not be loaded: ${String(error)}`);
+    });
+    englishLoads.set(editionId, load);
+  }
+  return load;
+}
 
 /** Launch step: the edition's languages and the host's current language (awaited before the root). */
 export async function setupLanguage(host: LanguageHost): Promise<void> {
   const editionId = kFlavorFlavorId();
-  try {
-    setBundledTexts(await bundledEnglishOf(editionId));
-  } catch (error) {
-    // The standard edition's texts stay: the edition's own names are missing, nothing else.
-    LogUtil.e("Language", `the en-US texts of edition ${editionId} could not be loaded: ${String(error)}`);
-  }
+  await loadEditionEnglish();
   const service = LanguageService.instance;
   service.assetBundle = languageAssetBundle;
   await service.setup(

@@ -19,7 +19,7 @@ import { TLog } from "zel_log_service/tlog";
 import { IntroPreferences } from "../../business/intro/intro_preferences";
 import { UserInfoService } from "../../business/user/services/user_info_service";
 import { configureUserSession, startVersionUpdate } from "../../business/user/user_session_launch";
-import { setupLanguage, subscribeAppForeground } from "../language/language_setup";
+import { loadEditionEnglish, setupLanguage, subscribeAppForeground } from "../language/language_setup";
 import { FlavorSetup } from "./flavor_setup";
 import { BaseInjection, NetworkingInject } from "./injections";
 import type { LaunchHost } from "./launch_host";
@@ -52,6 +52,8 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   // A failed load is logged by the step that needs it.
   launchServices().catch(() => undefined);
   await step("edition set-up", () => FlavorSetup.setup(host));
+  // The edition's en-US texts load beside the steps below; the language step awaits them.
+  void loadEditionEnglish();
   await step("base injection", () => BaseInjection.inject());
   await step("user session configuration", () => configureUserSession(host.preferences));
   await step("networking injection", () => NetworkingInject.inject());
