@@ -132,7 +132,9 @@ for (;;) {
   largePages.push(page);
   if (largePages.length % pagesPerBlock === 0 && blocks.length < kRounds) {
     blocks.push(largePages.slice(-pagesPerBlock));
-    smallPages.push(await secondPage(small));
+    // Three of the reference's pages a round, so that one slow page does not decide the round.
+    const three = [await secondPage(small), await secondPage(small), await secondPage(small)];
+    smallPages.push(three.sort((a, b) => a.ms - b.ms)[1]!);
   }
 }
 const pagingSeconds = (performance.now() - pagingStart) / 1000;

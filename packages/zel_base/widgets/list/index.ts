@@ -4,6 +4,7 @@ export * from "./common_progress_widget";
 export * from "./common_refresh_footer";
 export * from "./common_refresh_header";
 export * from "./common_select_widget";
+export * from "./fling_speed";
 export * from "./kit_tooltip";
 export * from "./refresh_controller";
 export * from "./refresh_icons";

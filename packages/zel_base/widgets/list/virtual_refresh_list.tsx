@@ -12,6 +12,7 @@ import { useCreateOnce, useReleaseOnUnmount } from "../../bloc/react/lifetime";
 import { useBlocState } from "../../bloc/react/use_bloc_selector";
 import { CommonRefreshFooter, kRefreshFooterHeight } from "./common_refresh_footer";
 import { CommonRefreshHeader, kRefreshHeaderHeight, type PullOffset } from "./common_refresh_header";
+import { FlingSpeed, FlingSpeedContext } from "./fling_speed";
 import { LoadStatus, RefreshController, type RefreshListState } from "./refresh_controller";
 import { usePullToRefresh } from "./use_pull_to_refresh";
 
@@ -149,6 +150,16 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
     content?.addEventListener("focusin", keepFocusInView);
     return () => content?.removeEventListener("focusin", keepFocusInView);
   }, []);
+  // The rows' pictures wait while the list is flung.
+  const speed = useCreateOnce(() => new FlingSpeed());
+  useReleaseOnUnmount(speed, (s) => s.close());
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (el === null) return;
+    const onScroll = () => speed.scrolled(el.scrollTop, el.clientHeight);
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => el.removeEventListener("scroll", onScroll);
+  }, [speed]);
   const total = virtualizer.getTotalSize();
   return (
     <div data-kit="VirtualRefreshList" style={{ position: "relative", overflow: "hidden", ...props.style }}>
@@ -170,23 +181,25 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
           ref={contentRef}
           style={{ position: "relative", height: total + (enablePullUp ? kRefreshFooterHeight : 0) }}
         >
-          {virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={props.measureRows ? virtualizer.measureElement : undefined}
-              style={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                width: "100%",
-                height: props.measureRows ? undefined : row.size,
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              {props.renderItem(row.index)}
-            </div>
-          ))}
+          <FlingSpeedContext.Provider value={speed}>
+            {virtualizer.getVirtualItems().map((row) => (
+              <div
+                key={row.key}
+                data-index={row.index}
+                ref={props.measureRows ? virtualizer.measureElement : undefined}
+                style={{
+                  position: "absolute",
+                  top: 0,
+                  left: 0,
+                  width: "100%",
+                  height: props.measureRows ? undefined : row.size,
+                  transform: `translateY(${row.start}px)`,
+                }}
+              >
+                {props.renderItem(row.index)}
+              </div>
+            ))}
+          </FlingSpeedContext.Provider>
           {enablePullUp ? (
             <div style={{ position: "absolute", top: total, left: 0, width: "100%" }}>
               {props.footer ? (

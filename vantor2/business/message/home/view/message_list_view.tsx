@@ -1,6 +1,6 @@
 // One kind's list: rows under pinned day headers, pull-down and load-more, the new-message tip,
 // failure with retry and back-to-top.
-import { memo, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useBloc, useBlocSelector, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
@@ -153,6 +153,21 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
   const aiLayout = useBlocSelector(home, (h) => h.isAiMode) && list.code === MessageType.alarm.value;
   const state = useBlocState(list);
   const rows = useMemo(() => rowsOf(state.msgItems), [state.msgItems]);
+  // Kept while the rows stay: the list lays all its rows out again when these change.
+  const estimateSize = useCallback(
+    (i: number) => {
+      const m = rows[i]?.message;
+      return m ? messageRowHeightOf(m, aiLayout) : kDayHeight;
+    },
+    [rows, aiLayout],
+  );
+  const getItemKey = useCallback(
+    (i: number) => {
+      const row = rows[i];
+      return row?.message ? row.message.pushMsgId : `day-${row?.day ?? i}`;
+    },
+    [rows],
+  );
   const controller = useCreateOnce(() => new RefreshController());
   useReleaseOnUnmount(controller, (c) => c.close());
   const viewport = useRef<HTMLDivElement | null>(null);
@@ -256,15 +271,9 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
             controller={controller}
             enablePullDown={!editMode}
             enablePullUp={rows.length > 0}
-            estimateSize={(i) => {
-              const m = rows[i]?.message;
-              return m ? messageRowHeightOf(m, aiLayout) : kDayHeight;
-            }}
+            estimateSize={estimateSize}
             measureRows
-            getItemKey={(i) => {
-              const row = rows[i];
-              return row?.message ? row.message.pushMsgId : `day-${row?.day ?? i}`;
-            }}
+            getItemKey={getItemKey}
             onRefresh={() => void list.headerRefresh()}
             onLoading={() => void list.footerRefresh()}
             viewportRef={setViewportEl}

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { CommonAssestImage, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { useListFlung } from "zel_base/widgets/list/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { themeVar } from "zel_theme/index";
 import { EasyImageCacheManager } from "../../../banner/easy_image_cache_manager";
@@ -30,7 +31,11 @@ export function MessageDefaultPictureWidget({ width, height }: Size) {
 function NetworkPicture({ width, height, url }: Size & { readonly url: string }) {
   const cache = EasyImageCacheManager.instance;
   const [src, setSrc] = useState<string | null | undefined>(() => cache.getCachedFile(url));
+  // A row that a fling carries past is not worth its download; it starts once the list slows.
+  const flung = useListFlung();
+  const wait = flung && src === undefined;
   useEffect(() => {
+    if (wait) return;
     // A row scrolled away before its picture's turn gives the download up.
     const gone = new AbortController();
     cache.getSingleFile(url, { signal: gone.signal }).then(
@@ -42,7 +47,7 @@ function NetworkPicture({ width, height, url }: Size & { readonly url: string })
       },
     );
     return () => gone.abort();
-  }, [cache, url]);
+  }, [cache, url, wait]);
   if (!src) return <MessageDefaultPictureWidget width={width} height={height} />;
   // Decoded off the main thread, so a list's new rows do not hold up the frame they come in.
   return (
