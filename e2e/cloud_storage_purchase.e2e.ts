@@ -85,6 +85,27 @@ async function payWithFailingChecks(faults: readonly { readonly kind: string }[]
 }
 
 describe("buying cloud storage", () => {
+  it("the channel step draws a doorbell as a camera and a recorder as a recorder", async () => {
+    const app = await openWithStorageRecorder();
+    await app.drive("deviceFacts", { deviceId: "dev-bell-01", abilities: [4] });
+    await openPurchaseFromGuide(app);
+    const picture = (name: string) =>
+      app.page
+        .getByTestId("purchase-device-card")
+        .filter({ hasText: name })
+        .locator("button [data-asset-path]")
+        .first()
+        .getAttribute("data-asset-path");
+    await expect
+      .poll(() => picture("Front door"))
+      .toBe("assets/images/themes/default/selectChannel/icon_camera.png");
+    await expect
+      .poll(() => picture("Shop recorder"))
+      .toBe("assets/images/themes/default/selectChannel/icon_device.png");
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("goes from the home page's guide through a payment page to the success dialog and the disk-space pop-up", async () => {
     const app = await openWithStorageRecorder();
     await servePaymentPage(app);

@@ -51,6 +51,36 @@ describe("channel picker and device search on the simulated host", () => {
     await app.close();
   });
 
+  it("quick playback's picker draws cameras and doorbells as cameras, recorders as recorders", async () => {
+    const app = await openDeviceTab();
+    await app.page.getByTestId("quick-playback").tap();
+    await picker(app).waitFor({ state: "visible" });
+    const icon = async (name: string) => {
+      const row = picker(app).getByTestId("select-channel-device").filter({ hasText: name }).first();
+      if ((await row.count()) === 0) {
+        // Further devices load as the list is scrolled down.
+        await picker(app)
+          .getByTestId("select-channel-list")
+          .evaluate((list) => {
+            for (const el of list.querySelectorAll("*"))
+              if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+          });
+        return "not listed yet";
+      }
+      await row.scrollIntoViewIfNeeded();
+      const files = await row
+        .locator("[data-asset-path]")
+        .evaluateAll((els) => els.map((el) => el.getAttribute("data-asset-path")?.split("/").at(-1) ?? ""));
+      // The device's own picture, between its check box and its arrow.
+      return files.filter((f) => !f.startsWith("checkbox") && !f.startsWith("arrow")).join();
+    };
+    await expect.poll(() => icon("Shop recorder")).toBe("icon_device.png");
+    await expect.poll(() => icon("Front door")).toBe("icon_camera.png");
+    await expect.poll(() => icon("Office camera")).toBe("icon_camera.png");
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("live view's add button picks one more channel into the scene", async () => {
     const app = await openDeviceTab();
     const card = app.page.locator('[data-testid="device-card"][data-device-id="dev-ipc-01"]');

@@ -71,6 +71,20 @@ describe("device settings", () => {
     },
   );
 
+  it.each([
+    ["the camera reached by address", "Office camera", "deviceList/device_set_ipc.png"],
+    ["the shop recorder", "Shop recorder", "deviceList/device_set_dvr.png"],
+  ])("%s heads its settings with its own picture", async (_, name, picture) => {
+    const app = await openApp();
+    await openSettings(app, name);
+    const header = app.page.getByTestId("device-settings-row").filter({ hasText: name }).first();
+    await expect
+      .poll(() => header.locator("[data-asset-path]").first().getAttribute("data-asset-path"))
+      .toBe(`assets/images/themes/default/${picture}`);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a new time zone is written to the device and marked", async () => {
     const app = await openApp();
     await openSettings(app, "Front door");

@@ -45,6 +45,31 @@ describe("message tab, filters and modes", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it("the panel draws the doorbell and the camera by address as cameras, a recorder as a recorder", async () => {
+    const app = await messageTab();
+    await filterButton(app).tap();
+    const panel = app.page.getByTestId("message-filter-panel");
+    await panel.waitFor({ state: "visible" });
+    const pictures = (row: ReturnType<typeof panel.getByTestId>) =>
+      row
+        .first()
+        .locator("[data-asset-path]")
+        .evaluateAll((els) =>
+          els
+            .map((el) => el.getAttribute("data-asset-path")?.split("/").at(-1) ?? "")
+            .filter((f) => !f.startsWith("checkbox")),
+        );
+    const single = (name: string) => panel.getByTestId("filter-device").filter({ hasText: name });
+    const recorder = panel
+      .getByTestId("filter-device-group")
+      .filter({ hasText: "Shop recorder" })
+      .getByTestId("filter-device-select");
+    await expect.poll(() => pictures(single("Front door"))).toEqual(["camera.png"]);
+    await expect.poll(() => pictures(single("Office camera"))).toEqual(["camera.png"]);
+    await expect.poll(() => pictures(recorder)).toEqual(["device.png"]);
+    app.expectNoProblems();
+    await app.close();
+  });
   it.each([
     ["left to right", ""],
     ["right to left", "dir=rtl"],

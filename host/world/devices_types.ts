@@ -11,12 +11,13 @@ const kSimDeviceType: Readonly<Record<SimDeviceKind, number>> = { ipc: 1, nvr: 3
 export const kSimAddedByAddress = 3;
 
 /**
- * The type code a device of this kind reports when added this way. A camera reached by address
- * reports the camera code; one bound or shared through the cloud reports 2, because the app holds
- * bound and shared devices of types 1, 9 and 11 too old to use and would drop its channels.
+ * The type code a device of this kind reports when added this way. A camera reports the camera
+ * code, except one bound or shared through the cloud (add types 1 and 2): that one reports 2,
+ * because the app holds bound and shared devices of types 1, 9 and 11 too old to use and would
+ * drop its channels.
  */
 export function simDeviceType(kind: SimDeviceKind, deviceAddType: number): number {
-  if (kind === "ipc" && deviceAddType !== kSimAddedByAddress) return 2;
+  if (kind === "ipc" && (deviceAddType === 1 || deviceAddType === 2)) return 2;
   return kSimDeviceType[kind];
 }
 

@@ -35,10 +35,10 @@ describe("the account's devices", () => {
       ["dev-nvr-16", 3, 16, 1],
       ["dev-bell-01", 10, 1, 1],
       ["dev-ipc-02", 2, 1, 0],
-      ["dev-ipc-ip", 2, 1, 1],
+      ["dev-ipc-ip", 1, 1, 1],
       ["dev-bell-ip", 10, 1, 0],
       ["dev-nvr-08-repeat", 3, 8, 1],
-      ["dev-ipc-bad", 2, 1, 1],
+      ["dev-ipc-bad", 1, 1, 1],
       ["dev-nvr-empty", 3, 0, 1],
     ]);
     expect(Object.keys(devices[0]!)).toHaveLength(25);

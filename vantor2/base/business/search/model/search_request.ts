@@ -5,7 +5,7 @@
 import { dequal } from "dequal";
 import { lazySchema } from "toolkit/lazy_schema";
 import { ChannelInfo } from "zel_models/device/channel_info";
-import type { DeviceInfo } from "zel_models/device/device_info";
+import { type DeviceInfo, isCameraDeviceType } from "zel_models/device/device_info";
 import { intField, readStrict, textField, textList } from "zel_models/json/strict_json";
 import { z } from "zod";
 import { type SearchType, searchTypeByName } from "../defines/search_defines";
@@ -167,7 +167,7 @@ export function isSameMoreFilter(a: MoreSearchData | undefined, b: MoreSearchDat
 /** The filter kinds a device's search page shows. */
 export function getSupportTypesByDevice(device: DeviceInfo | undefined): MoreFilterType[] {
   if (device === undefined) return [];
-  return [1, 9, 10, 11].includes(device.type) ? ["time"] : ["camera", "time"];
+  return isCameraDeviceType(device.type) ? ["time"] : ["camera", "time"];
 }
 
 /** One query picture of a search by picture. */

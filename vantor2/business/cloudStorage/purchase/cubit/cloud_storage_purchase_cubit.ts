@@ -178,6 +178,7 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
           CloudStoragePurchasableDevice.create({
             deviceId: device.deviceId,
             deviceName: device.name,
+            deviceType: device.type,
             maxChannels: 0,
             channels: [],
             validChannelIndexes: new Set(),
@@ -213,6 +214,7 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
         CloudStoragePurchasableDevice.create({
           deviceId: device.deviceId,
           deviceName: device.name,
+          deviceType: device.type,
           maxChannels,
           channels: [...selectable, ...rest],
           validChannelIndexes: runningChannelIndexes(order?.chlOutVoList ?? [], nowMs),
@@ -279,6 +281,7 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
         CloudStoragePurchasableDevice.create({
           deviceId: d.deviceId,
           deviceName: d.deviceName,
+          deviceType: d.deviceType ?? 0,
           maxChannels: d.maxChannels,
           channels,
           validChannelIndexes: new Set(),

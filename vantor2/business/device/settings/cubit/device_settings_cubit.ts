@@ -13,6 +13,7 @@ import {
   DeviceUtils,
   deviceErrorCode,
   errorToast,
+  isCameraDeviceType,
 } from "zel_models/index";
 import type { DeviceEvent } from "../../../../base/business/device/service/device_event";
 import {
@@ -533,7 +534,7 @@ export class DeviceSettingsCubit extends CommonCubit<DeviceSettingsState> implem
     await this._deps.ui.push(RouteNames.deviceBasicInfo, {
       deviceId: d.deviceId,
       isDoorBell: DeviceInfo.isDoorbell(d),
-      isIpc: [1, 9, 10, 11].includes(d.type),
+      isIpc: isCameraDeviceType(d.type),
     });
   }
 

@@ -1,5 +1,12 @@
 // Which rows a device gets and the pictures they show, from the device's facts alone.
-import { DeviceAbility, DeviceAddMethod, DeviceInfo, DeviceOwnerType, DeviceUtils } from "zel_models/index";
+import {
+  DeviceAbility,
+  DeviceAddMethod,
+  DeviceInfo,
+  DeviceOwnerType,
+  DeviceUtils,
+  isCameraDeviceType,
+} from "zel_models/index";
 import type { DeviceNetInfo, DeviceNotifyItem } from "./device_settings_ports";
 
 const kImg = "assets/images/themes/default";
@@ -48,7 +55,7 @@ export function shouldShowTimeZoneConfig(d: DeviceInfo | undefined): boolean {
 export function shouldShowChannelManagement(d: DeviceInfo): boolean {
   if (!isSupported(d) || (d.deviceRegisterType === 1 && d.type === 0 && d.channelList.length === 0))
     return false;
-  return !isIn(d.type, [1, 9, 10, 11]);
+  return !isCameraDeviceType(d.type);
 }
 
 export function shouldShowAlarmAudioSetting(d: DeviceInfo): boolean {
@@ -79,7 +86,7 @@ export function showDeleteButton(d: DeviceInfo): boolean {
 
 export function deviceIconName(d: DeviceInfo): string {
   if (DeviceInfo.isDoorbell(d)) return kDeviceSettingsIcons.doorbell;
-  if (isIn(d.type, [1, 9, 10, 11])) return kDeviceSettingsIcons.ipc;
+  if (isCameraDeviceType(d.type)) return kDeviceSettingsIcons.ipc;
   if (d.type === 0) return kDeviceSettingsIcons.unknown;
   if (d.type === 3) return kDeviceSettingsIcons.dvr;
   return kDeviceSettingsIcons.nvr;
@@ -140,5 +147,5 @@ export function deletionWarningKey(
 
 /** The web-app path of the cloud upgrade page for a device type. */
 export function cloudUpgradePath(type: number): string {
-  return isIn(type, [1, 9, 10, 11]) ? "/cloudUpgrade/ipcUpgrade" : "/cloudUpgrade/upgrade";
+  return isCameraDeviceType(type) ? "/cloudUpgrade/ipcUpgrade" : "/cloudUpgrade/upgrade";
 }

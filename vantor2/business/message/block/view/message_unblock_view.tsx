@@ -2,13 +2,13 @@
 import { useBloc, useBlocState } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAppBar, CommonText, kitTextStyle, useCollapsedKeys } from "zel_base/widgets/index";
+import { isCameraDeviceType } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import { allBlocksSelected, MessageUnblockCubit } from "../cubit/message_unblock_cubit";
 import { SelectButtonWidget } from "../widgets/event_widgets";
 import { UnblockCompositeItemWidget, UnblockItemWidget } from "../widgets/unblock_item_widgets";
 
 // Device kinds whose blocks show as one row per event type.
-const kSingleRowTypes: readonly number[] = [1, 9, 10, 11];
 
 function TextButton(props: { readonly text: string; readonly testId: string; readonly onTap: () => void }) {
   if (props.text === "") return null;
@@ -126,7 +126,7 @@ function MessageUnblockListWidget() {
   const groups = useCollapsedKeys();
   const device = state.deviceInfo;
   if (device === undefined) return <div style={{ flex: 1 }} />;
-  const single = kSingleRowTypes.includes(device.type);
+  const single = isCameraDeviceType(device.type);
   return (
     <>
       <div

@@ -6,6 +6,7 @@ import { AppRouter, RouteNames } from "zel_base/routes/index";
 import { RootTabService } from "zel_base/services/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
+import { isCameraDeviceType } from "zel_models/index";
 import { ZelPushManager } from "zel_push_manager/index";
 import { DeviceService } from "../../../../base/business/device/index";
 import { AiLocalCache } from "../../../../base/business/message/ai/ai_local_cache";
@@ -21,7 +22,6 @@ import type { MessageListDeps, MessageTabUi } from "../cubit/message_tab_service
 
 const kTag = "message";
 // Devices of these types are filtered as whole devices, never by channel.
-const kWholeDeviceTypes = new Set([1, 9, 10, 11]);
 
 const ui: MessageTabUi = {
   successToast: (key) => void showSuccessToast(tr(key)),
@@ -53,7 +53,7 @@ class WholeDeviceSerials {
   private async refresh(): Promise<void> {
     try {
       const devices: readonly DeviceInfo[] = await DeviceService.instance.getCachedDeviceList();
-      this.serials = new Set(devices.filter((d) => kWholeDeviceTypes.has(d.type)).map((d) => d.sn));
+      this.serials = new Set(devices.filter((d) => isCameraDeviceType(d.type)).map((d) => d.sn));
     } catch (e) {
       LogUtil.w(kTag, `whole-device serials failed:${e instanceof Error ? e.message : String(e)}`);
     }

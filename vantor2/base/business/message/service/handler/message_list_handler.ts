@@ -1,6 +1,7 @@
 // The message caches of both scenes and the list operations that talk to the host: first and next
 // pages through the push plug-in or, in AI mode, the cloud path; reading and deleting.
 import { LogUtil } from "zel_base/log/log_util";
+import { isCameraDeviceType } from "zel_models/index";
 import type { MessagePageReply, ZelPushManagerPluginInterface } from "zel_push_manager/index";
 import { MessageSene } from "../../defines/message_defines";
 import {
@@ -52,7 +53,6 @@ export type CacheCallback = (kind: number, messages: readonly MessageItem[]) => 
 const failed = (errorCode: number): MessageResponseData => ({ errorCode, messageList: [] });
 
 // Devices of these types are asked for as a whole, never by channel.
-const kWholeDeviceTypes = new Set([1, 9, 10, 11]);
 
 /** "yyyy-MM-dd HH:mm:ss" of epoch seconds in the phone's local time. */
 export function localTimeText(seconds: number): string {
@@ -185,7 +185,7 @@ export class MessageListHandler {
 
   private async supportFilterChannel(sn: string): Promise<boolean> {
     const device = await this.env.getCachedDeviceBySn(sn);
-    return device === undefined || !kWholeDeviceTypes.has(device.type);
+    return device === undefined || !isCameraDeviceType(device.type);
   }
 
   private async transMessageFilter(kind: number, filter: MessageFilterData, params: Record<string, unknown>) {

@@ -4,6 +4,7 @@ import { tr } from "zel_base/language/index";
 import { RemoteSettingUtil } from "zel_base/utils/index";
 import type { SelectionBubbleItem } from "zel_base/widgets/bubble/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
+import { isCameraDeviceType } from "zel_models/index";
 import {
   kVideoSceneDeviceInfoInterface,
   SceneDeviceInfoCubit,
@@ -15,9 +16,6 @@ import {
 export interface VideoSceneInstallerMenuState {
   readonly itemList: readonly SelectionBubbleItem<unknown>[];
 }
-
-/** Device types without remote configuration: cameras of these kinds are set up elsewhere. */
-export const kNoRemoteSettingTypes: readonly number[] = [1, 9, 10, 11];
 
 /** Opens the scene device's remote configuration. */
 export class VideoSceneInstallerMenuCubit extends VideoSceneComponentCubit<VideoSceneInstallerMenuState> {
@@ -47,7 +45,8 @@ function SettingsIcon(props: {
   readonly info: SceneDeviceInfoCubit;
 }) {
   const type = useBlocSelector(props.info, (s) => s.deviceInfo?.type ?? null);
-  if (type === null || kNoRemoteSettingTypes.includes(type)) return null;
+  // Single cameras and doorbells offer no remote configuration.
+  if (type === null || isCameraDeviceType(type)) return null;
   return (
     <button
       type="button"

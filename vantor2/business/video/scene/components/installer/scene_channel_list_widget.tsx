@@ -6,10 +6,10 @@ import { LogUtil } from "zel_base/log/index";
 import { CommonAssestImage, clampLines } from "zel_base/widgets/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import type { ChannelInfo } from "zel_models/index";
+import { isCameraDeviceType } from "zel_models/index";
 import { SceneDeviceInfoCubit, useSceneComponent, VideoSceneChannelListCubit } from "zel_player_kit/index";
 import { ParameterConfigCubit } from "zel_player_kit/installer";
 import { themeVar } from "zel_theme/index";
-import { kNoRemoteSettingTypes } from "./installer_menu";
 import { InstallerSceneChannelListCubit } from "./installer_scene_channel_list_cubit";
 
 const kImages = "assets/images/themes/default/";
@@ -31,7 +31,7 @@ function ChannelTab(props: {
   const channels = useBlocSelector(props.list, (s) => s.allChannelList);
   // Single cameras (and types set up elsewhere) take no more cameras; shown until the record is known.
   const type = useBlocSelector(props.info, (s) => s.deviceInfo?.type ?? null);
-  const showHeader = type === null || !kNoRemoteSettingTypes.includes(type);
+  const showHeader = type === null || !isCameraDeviceType(type);
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       {showHeader && (

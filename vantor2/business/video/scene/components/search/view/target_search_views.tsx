@@ -9,6 +9,7 @@ import { imageFileStore } from "zel_base/utils/image_file_store";
 import { CommonAssestImage, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { lazyWidget } from "zel_base/widgets/lazy/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
+import { isCameraDeviceType } from "zel_models/index";
 import { PlayerViewSizeUtils, useSceneComponent, VideoScenePlayerStatusCubit } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
 import type { ResourceType } from "../../../messagePlayback/modules/message_browser_types";
@@ -420,7 +421,7 @@ export function TargetSearchFilterWidget(props: { readonly cubit: TargetSearchCu
   const similarity = useBlocSelector(props.cubit, (s) => s.similarity);
   const range = filter?.searchTimeRange;
   const preset = range !== undefined && range.index !== 0 ? range.index : undefined;
-  const showCamera = device === undefined || ![1, 9, 10, 11].includes(device.type);
+  const showCamera = device === undefined || !isCameraDeviceType(device.type);
   return (
     <div style={{ display: "flex", gap: 6, overflowX: "auto", padding: "16px 16px 8px" }}>
       {showCamera && (
