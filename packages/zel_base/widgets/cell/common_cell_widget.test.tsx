@@ -29,6 +29,15 @@ describe("CommonCellWidget", () => {
     expect(row().querySelector('[data-kit="CommonCellArrow"]') !== null).toBe(arrow);
   });
 
+  it("names the end text for the page's tests when asked", () => {
+    render(
+      <CommonCellWidget
+        item={{ title: "T", subtitle: "Value", subtitleTestId: "row-value", showArrow: false }}
+      />,
+    );
+    expect(screen.getByTestId("row-value").textContent).toBe("Value");
+  });
+
   it("is a button told of taps and Enter when it has a tap and no switch", () => {
     const onTap = vi.fn();
     render(<CommonCellWidget item={{ title: "Title", showArrow: true, testId: "row", onTap }} />);

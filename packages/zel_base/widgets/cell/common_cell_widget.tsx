@@ -25,6 +25,8 @@ export interface CommonCellItem {
   readonly subtitleLeading?: ReactNode;
   /** Text on the end side; nothing when empty. */
   readonly subtitle?: string;
+  /** The test id of the end text, for a page whose tests read the value alone. */
+  readonly subtitleTestId?: string;
   /** What the page draws after the end-side text (icons, marks), before the switch and the arrow. */
   readonly trailing?: ReactNode;
   /** Show the arrow at the end. */
@@ -168,7 +170,7 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
             </span>
           ) : null}
           {item.subtitle ? (
-            <span style={{ minWidth: 0, flexShrink: 1 }}>
+            <span data-testid={item.subtitleTestId} style={{ minWidth: 0, flexShrink: 1 }}>
               <CommonText
                 text={item.subtitle}
                 style={kitTextStyle("kThemeFont_16_400", "kThemeIconColorPlaceholder")}
