@@ -16,11 +16,26 @@ describe("CommonCellWidget", () => {
       false,
     ],
     ["what the page puts before the title", { leading: <b>Mark</b> }, "MarkTitle", false],
+    [
+      "what the page puts before the end text",
+      { subtitleLeading: <b>Dot</b>, subtitle: "Value", trailing: <b>Mark</b> },
+      "TitleDotValueMark",
+      false,
+    ],
     ["the arrow", { showArrow: true }, "Title", true],
   ])("draws %s", (_name, extra, text, arrow) => {
     render(<CommonCellWidget item={{ title: "Title", showArrow: false, testId: "row", ...extra }} />);
     expect(row().textContent).toBe(text);
     expect(row().querySelector('[data-kit="CommonCellArrow"]') !== null).toBe(arrow);
+  });
+
+  it("names the end text for the page's tests when asked", () => {
+    render(
+      <CommonCellWidget
+        item={{ title: "T", subtitle: "Value", subtitleTestId: "row-value", showArrow: false }}
+      />,
+    );
+    expect(screen.getByTestId("row-value").textContent).toBe("Value");
   });
 
   it("is a button told of taps and Enter when it has a tap and no switch", () => {
@@ -30,6 +45,46 @@ describe("CommonCellWidget", () => {
     fireEvent.click(row());
     fireEvent.keyDown(row(), { key: "Enter" });
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["with a switch", true, ["switch", "Spin", "arrow"]],
+    ["without a switch", undefined, ["Mark", "Spin", "arrow"]],
+  ])("draws what follows the switch %s after it and before the arrow", (_name, switchValue, order) => {
+    render(
+      <CommonCellWidget
+        item={{
+          title: "T",
+          showArrow: true,
+          testId: "row",
+          trailing: <b>Mark</b>,
+          switchTrailing: <b>Spin</b>,
+          arrowPath: "assets/images/own_arrow.svg",
+          ...(switchValue !== undefined ? { switchValue } : {}),
+        }}
+      />,
+    );
+    const parts: Record<string, Element | null> = {
+      switch: row().querySelector('[role="switch"]'),
+      Mark: screen.getByText("Mark"),
+      Spin: screen.getByText("Spin"),
+      arrow: row().querySelector('[data-kit="CommonCellArrow"]'),
+    };
+    const seen = order.map((name) => parts[name]);
+    for (let i = 1; i < seen.length; i++)
+      expect(seen[i - 1]!.compareDocumentPosition(seen[i]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(row().querySelector('[data-kit="CommonCellArrow"]')!.innerHTML).toContain("own_arrow.svg");
+  });
+
+  it.each([
+    ["as many lines as they need", {}, "", ""],
+    ["one line each, cut with an ellipsis", { titleMaxLines: 1, detailMaxLines: 1 }, "nowrap", "ellipsis"],
+  ])("title and second line take %s", (_name, limits, whiteSpace, textOverflow) => {
+    render(<CommonCellWidget item={{ title: "Title", detail: "Second", showArrow: false, ...limits }} />);
+    for (const text of ["Title", "Second"]) {
+      expect(screen.getByText(text).style.whiteSpace).toBe(whiteSpace);
+      expect(screen.getByText(text).style.textOverflow).toBe(textOverflow);
+    }
   });
 
   it("keeps the default height and no line unless asked", () => {
@@ -70,11 +125,13 @@ describe("CommonCellWidget", () => {
   });
 
   it.each([
-    [true, 1, null],
-    [false, 0, "true"],
+    [true, false, 1, null, ""],
+    [false, false, 0, "true", ""],
+    // Faded while its data comes, yet a tap still reaches the page.
+    [true, true, 1, null, "0.8"],
   ])(
-    "enabled %s: told of taps %s times, aria-disabled %s, with the page's data attributes",
-    (enabled, taps, disabled) => {
+    "enabled %s, dimmed %s: told of taps %s times, aria-disabled %s, opacity %j, with the page's data attributes",
+    (enabled, dimmed, taps, disabled, opacity) => {
       const onTap = vi.fn();
       render(
         <CommonCellWidget
@@ -84,6 +141,7 @@ describe("CommonCellWidget", () => {
             testId: "row",
             onTap,
             enabled,
+            dimmed,
             data: { "data-device-name": "Door" },
           }}
         />,
@@ -92,6 +150,7 @@ describe("CommonCellWidget", () => {
       expect(onTap).toHaveBeenCalledTimes(taps);
       expect(row().getAttribute("aria-disabled")).toBe(disabled);
       expect(row().getAttribute("data-device-name")).toBe("Door");
+      expect(row().style.opacity).toBe(opacity);
     },
   );
 });

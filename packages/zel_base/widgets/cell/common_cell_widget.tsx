@@ -19,9 +19,15 @@ export interface CommonCellItem {
   readonly titleDirection?: TextDirection;
   /** Grey second line under the title; nothing when absent. */
   readonly detail?: string;
+  /** Lines the second line may take before it ends in an ellipsis; as many as it needs when absent. */
+  readonly detailMaxLines?: number;
+  /** What the page draws on the end side before the end text (an icon, a dot). */
+  readonly subtitleLeading?: ReactNode;
   /** Text on the end side; nothing when empty. */
   readonly subtitle?: string;
-  /** What the page draws after the end-side text (icons, marks), before the arrow. */
+  /** The test id of the end text, for a page whose tests read the value alone. */
+  readonly subtitleTestId?: string;
+  /** What the page draws after the end-side text (icons, marks), before the switch and the arrow. */
   readonly trailing?: ReactNode;
   /** Show the arrow at the end. */
   readonly showArrow: boolean;
@@ -29,6 +35,10 @@ export interface CommonCellItem {
   readonly switchValue?: boolean;
   /** Told the switch's new value. */
   readonly onSwitchChanged?: (value: boolean) => void;
+  /** What the page draws after the switch, before the arrow (an icon, a spinner). */
+  readonly switchTrailing?: ReactNode;
+  /** The arrow's picture; the kit's when absent. */
+  readonly arrowPath?: string;
   /** Run on a tap on the row. */
   readonly onTap?: () => void;
   /** The row's height; 52 when absent, "auto" hugs the texts. */
@@ -43,6 +53,8 @@ export interface CommonCellItem {
   readonly testId?: string;
   /** False greys the row, says so to assistive tech and ignores taps; true when absent. */
   readonly enabled?: boolean;
+  /** True draws the whole row faded (0.8) while it still takes taps: a row whose data is still coming. */
+  readonly dimmed?: boolean;
   /** Lines the title may take before it ends in an ellipsis; as many as it needs when absent. */
   readonly titleMaxLines?: number;
   /** Data attributes that tell the row's subject (`data-…` names only). */
@@ -56,14 +68,14 @@ export interface CommonCellWidgetProps {
 }
 
 /** The row's arrow, pointing onward (towards the reading end); for a page's own tappable line. */
-export function CommonCellArrow() {
+export function CommonCellArrow({ path = kKitAssetPaths.rightArrow }: { readonly path?: string } = {}) {
   const rtl = useTextDirection() === "rtl";
   return (
     <span
       data-kit="CommonCellArrow"
       style={{ display: "flex", flexShrink: 0, transform: rtl ? "scaleX(-1)" : undefined }}
     >
-      <CommonAssestImage path={kKitAssetPaths.rightArrow} width={24} height={24} />
+      <CommonAssestImage path={path} width={24} height={24} />
     </span>
   );
 }
@@ -87,7 +99,7 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
         if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onTap?.();
       }}
       tabIndex={item.onTap ? 0 : undefined}
-      style={{ cursor: onTap ? "pointer" : undefined }}
+      style={{ cursor: onTap ? "pointer" : undefined, opacity: item.dimmed ? 0.8 : undefined }}
     >
       <CommonRow
         style={{
@@ -134,6 +146,9 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
                 "kThemeFont_12_400",
                 enabled ? "kThemeIconColorPlaceholder" : "kThemeTextColorDisabled",
               )}
+              {...(item.detailMaxLines
+                ? { maxLines: item.detailMaxLines, overflow: "ellipsis" as const }
+                : {})}
             />
           ) : null}
         </span>
@@ -147,8 +162,15 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
             opacity: enabled ? undefined : 0.4,
           }}
         >
+          {item.subtitleLeading !== undefined ? (
+            <span
+              style={{ display: "flex", alignItems: "center", flexShrink: 0, gap: 4, marginInlineEnd: 4 }}
+            >
+              {item.subtitleLeading}
+            </span>
+          ) : null}
           {item.subtitle ? (
-            <span style={{ minWidth: 0, flexShrink: 1 }}>
+            <span data-testid={item.subtitleTestId} style={{ minWidth: 0, flexShrink: 1 }}>
               <CommonText
                 text={item.subtitle}
                 style={kitTextStyle("kThemeFont_16_400", "kThemeIconColorPlaceholder")}
@@ -172,7 +194,14 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
               label={userText(item.title)}
             />
           ) : null}
-          {item.showArrow ? <CommonCellArrow /> : null}
+          {item.switchTrailing !== undefined ? (
+            <span
+              style={{ display: "flex", alignItems: "center", flexShrink: 0, gap: 4, marginInlineStart: 4 }}
+            >
+              {item.switchTrailing}
+            </span>
+          ) : null}
+          {item.showArrow ? <CommonCellArrow {...(item.arrowPath ? { path: item.arrowPath } : {})} /> : null}
         </CommonRow>
         <span style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
       </CommonRow>

@@ -4,6 +4,7 @@ import { CommonCellWidget } from "../cell/common_cell_widget";
 import { CommonCheckWidget } from "../check/common_check_widget";
 import { CommonAssestImage } from "../image/common_assest_image";
 import { kitImages, kKitAssetPaths } from "../image/kit_images";
+import { CircularProgressIndicator } from "../list/circular_progress_indicator";
 import { CommonEllipsisText } from "../text/common_ellipsis_text";
 import { CommonIcon } from "../text/common_icon";
 import { CommonPositioned } from "../text/common_positioned";
@@ -139,6 +140,28 @@ export function GalleryTextSections(props: { readonly onTap: (what: string) => v
             showArrow: true,
             enabled: false,
             height: 64,
+            separated: true,
+            onTap: () => props.onTap("cell"),
+          }}
+        />
+        <CommonCellWidget
+          item={{
+            title: "Faded while loading, still tappable",
+            subtitleLeading: (
+              <span
+                style={{
+                  width: 8,
+                  height: 8,
+                  borderRadius: 4,
+                  background: themeVar("kThemeErrorBgColorDefault"),
+                }}
+              />
+            ),
+            subtitle: "Value",
+            showArrow: true,
+            switchValue: false,
+            switchTrailing: <CircularProgressIndicator size={20} strokeWidth={2} />,
+            dimmed: true,
             separated: true,
             onTap: () => props.onTap("cell"),
           }}

@@ -7,11 +7,11 @@ import { RouteNames } from "zel_base/routes/route_names";
 import {
   CommonAppBar,
   CommonAssestImage,
+  CommonCellWidget,
   CommonText,
   EmptyDataWidget,
   kitTextStyle,
   unfocusAll,
-  useIsRtl,
 } from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { ReorderableItem, ReorderableWidget } from "zel_base/widgets/reorderable/index";
@@ -198,70 +198,43 @@ function GroupRow(props: {
   readonly editing: boolean;
 }) {
   const { bloc, group, editing } = props;
-  const rtl = useIsRtl();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own delete button
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="collection-group-row"
-      data-group-id={group.id}
-      onClick={() => bloc.add(new CollectionGroupEditTapItem(group))}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") bloc.add(new CollectionGroupEditTapItem(group));
-      }}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        height: editing ? 56 : 60,
-        padding: `0 ${themeVar("kThemeSpacing_16")}`,
-        background: themeVar("kThemeBgColorWhite"),
-        borderBottom: `0.5px solid ${themeVar("kThemeOutlineColorPrimary")}`,
-        cursor: "pointer",
-      }}
-    >
-      {editing ? (
-        <button
-          type="button"
-          aria-label={tr("delete")}
-          data-testid="collection-group-delete"
-          onClick={(e) => {
-            e.stopPropagation();
-            bloc.add(new CollectionGroupEditDeleteItem(group.id));
-          }}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: 0,
-            cursor: "pointer",
-            display: "flex",
-          }}
-        >
-          <CommonAssestImage path={`${kImages}collection/delete.png`} width={24} height={24} />
-        </button>
-      ) : null}
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <CommonText
-          text={group.name}
-          maxLines={1}
-          overflow="ellipsis"
-          style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
-        />
-      </span>
-      {editing ? (
-        <CommonAssestImage path={`${kImages}collection/sort.png`} width={24} height={24} />
-      ) : (
-        <>
-          <CommonText
-            text={String(group.channelList.length)}
-            style={kitTextStyle("kThemeFont_14_400", "kThemeIconColorPlaceholder")}
-          />
-          <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-            <CommonAssestImage path={`${kImages}common/right_arrow.png`} width={24} height={24} />
-          </span>
-        </>
-      )}
+    <div style={{ borderBottom: `0.5px solid ${themeVar("kThemeOutlineColorPrimary")}` }}>
+      <CommonCellWidget
+        item={{
+          testId: "collection-group-row",
+          data: { "data-group-id": String(group.id) },
+          leading: editing ? (
+            <button
+              type="button"
+              aria-label={tr("delete")}
+              data-testid="collection-group-delete"
+              onClick={(e) => {
+                e.stopPropagation();
+                bloc.add(new CollectionGroupEditDeleteItem(group.id));
+              }}
+              style={{
+                border: "none",
+                background: "transparent",
+                padding: 0,
+                cursor: "pointer",
+                display: "flex",
+              }}
+            >
+              <CommonAssestImage path={`${kImages}collection/delete.png`} width={24} height={24} />
+            </button>
+          ) : undefined,
+          title: group.name,
+          titleMaxLines: 1,
+          ...(editing ? {} : { subtitle: String(group.channelList.length) }),
+          trailing: editing ? (
+            <CommonAssestImage path={`${kImages}collection/sort.png`} width={24} height={24} />
+          ) : undefined,
+          showArrow: !editing,
+          onTap: () => bloc.add(new CollectionGroupEditTapItem(group)),
+          height: editing ? 56 : 60,
+        }}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-// Test helpers of the account pages: an environment that records what the page logic shows and
+// Test helpers of the account pages: deps that record what the page logic shows and
 // where it goes.
 import { createPreferences, MemoryBackend, type Preferences } from "toolkit/preferences/index";
 import type { RouteParams } from "zel_base/routes/index";
@@ -63,7 +63,7 @@ export function stubSession(
   };
 }
 
-/** An environment whose screens, moves and waits are recorded; waits resolve at once. */
+/** Deps whose screens, moves and waits are recorded; waits resolve at once. */
 export function recordingDeps(session: AccountSession = stubSession()): RecordingDeps {
   const shown: Shown[] = [];
   const sheetAnswers: boolean[] = [];

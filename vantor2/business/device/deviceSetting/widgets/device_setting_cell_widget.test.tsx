@@ -1,4 +1,4 @@
-import { fireEvent, render } from "@testing-library/react";
+import { fireEvent, getByText, render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { DeviceSettingCellWidget } from "./device_setting_cell_widget";
 import {
@@ -11,9 +11,21 @@ import {
 function draw(init: Partial<DeviceSettingItemInit>, height?: number) {
   const item = deviceSettingItem({ type: DeviceSettingType.normal, title: "Name", ...init });
   const view = render(<DeviceSettingCellWidget item={item} height={height} />);
-  const cell = view.container.querySelector<HTMLElement>('[data-kit="DeviceSettingCellWidget"]')!;
+  const cell = view.container.querySelector<HTMLElement>(
+    '[data-kit="DeviceSettingCellWidget"], [data-kit="CommonCellWidget"]',
+  )!;
   return { view, cell, item };
 }
+
+const kEveryPart = {
+  subtitle: "Online",
+  showRedDot: true,
+  switchValue: true,
+  icon: "assets/i.png",
+  subIcon: "assets/s.png",
+  showSubIcon: true,
+  showLoading: true,
+} as const;
 
 describe("DeviceSettingCellWidget", () => {
   it.each([
@@ -33,19 +45,7 @@ describe("DeviceSettingCellWidget", () => {
       { subIcon: "assets/a.png" },
       { text: "Name", imgs: 1, switches: 0, dot: false, arrow: true },
     ],
-    [
-      "every part at once",
-      {
-        subtitle: "Online",
-        showRedDot: true,
-        switchValue: true,
-        icon: "assets/i.png",
-        subIcon: "assets/s.png",
-        showSubIcon: true,
-        showLoading: true,
-      },
-      { text: "NameOnline", imgs: 3, switches: 1, dot: true, arrow: true },
-    ],
+    ["every part at once", kEveryPart, { text: "NameOnline", imgs: 3, switches: 1, dot: true, arrow: true }],
     [
       "a header row is drawn like a normal one",
       { type: DeviceSettingType.header, subtitle: "SN" },
@@ -58,7 +58,26 @@ describe("DeviceSettingCellWidget", () => {
     expect(imgs.length).toBe(want.imgs);
     expect(cell.querySelectorAll('[role="switch"]').length).toBe(want.switches);
     expect(cell.querySelector('[data-kit="DeviceSettingRedDot"]') != null).toBe(want.dot);
-    expect(cell.querySelector('[data-kit="DeviceSettingArrow"]') != null).toBe(want.arrow);
+    expect(cell.querySelector('[data-kit="CommonCellArrow"]') != null).toBe(want.arrow);
+  });
+
+  it("draws the end parts in their order: sub-icon, dot, value, switch, icon, spinner, arrow", () => {
+    const { cell } = draw(kEveryPart);
+    const images = [...cell.querySelectorAll('[data-kit="CommonAssestImage"]')];
+    const parts = [
+      images[0],
+      cell.querySelector('[data-kit="DeviceSettingRedDot"]'),
+      getByText(cell, "Online"),
+      cell.querySelector('[role="switch"]'),
+      images[1],
+      cell.querySelector('[role="progressbar"]'),
+      cell.querySelector('[data-kit="CommonCellArrow"]'),
+    ];
+    for (let i = 1; i < parts.length; i++)
+      expect(
+        parts[i - 1]!.compareDocumentPosition(parts[i]!) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+    expect(cell.querySelector('[data-kit="CommonCellArrow"]')!.innerHTML).toContain("mine/arrow_right");
   });
 
   it("dims a disabled row, which still reports taps", () => {

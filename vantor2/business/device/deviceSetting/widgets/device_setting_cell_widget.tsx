@@ -1,13 +1,5 @@
-import { userText } from "zel_base/language/index";
-import {
-  CommonAssestImage,
-  CommonText,
-  kitTextStyle,
-  TextPreferenceWidget,
-  useTextDirection,
-} from "zel_base/widgets/index";
+import { CommonAssestImage, CommonCellWidget, TextPreferenceWidget } from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
-import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
 import { themeVar } from "zel_theme/index";
 import type { DeviceSettingItem } from "./device_setting_item";
 
@@ -20,105 +12,71 @@ export interface DeviceSettingCellWidgetProps {
   readonly height?: number;
 }
 
+/** The marks before the value: the sub-icon when asked for, and the red dot. */
+function valueMarks(item: DeviceSettingItem) {
+  const subIcon = item.showSubIcon && item.subIcon ? item.subIcon : undefined;
+  if (subIcon === undefined && !item.showRedDot) return undefined;
+  return (
+    <>
+      {subIcon !== undefined ? <CommonAssestImage path={subIcon} width={24} height={24} /> : null}
+      {item.showRedDot ? (
+        <span
+          data-kit="DeviceSettingRedDot"
+          style={{
+            width: 8,
+            height: 8,
+            flexShrink: 0,
+            borderRadius: themeVar("kThemeRadius_4"),
+            background: themeVar("kThemeErrorBgColorDefault"),
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** What follows the switch: the icon and the activity indicator. */
+function afterSwitch(item: DeviceSettingItem) {
+  if (!item.icon && !item.showLoading) return undefined;
+  return (
+    <>
+      {item.icon ? <CommonAssestImage path={item.icon} width={24} height={24} /> : null}
+      {item.showLoading ? (
+        <span
+          style={{ width: 24, height: 24, display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          <CircularProgressIndicator size={20} strokeWidth={2} />
+        </span>
+      ) : null}
+    </>
+  );
+}
+
 /** Draws one settings row; keeps no state of its own, so a rebuilt list shows its rows' values. */
 export function DeviceSettingCellWidget(props: DeviceSettingCellWidgetProps) {
   const { item } = props;
-  const rtl = useTextDirection() === "rtl";
-  const body = item.isTextPreference ? (
-    <TextPreferenceWidget
-      // A fresh switch per draw: a refused change springs back when the page emits its list again.
-      key={Math.random()}
-      height={70}
-      title={item.title}
-      subTitle={item.subtitle ?? ""}
-      value={item.switchValue ?? false}
-      enable={item.switchEnable}
-      onChanged={(value) => item.onSwitchChanged?.(value)}
-    />
-  ) : (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        height: props.height ?? 52,
-        background: themeVar("kThemeBgColorWhite"),
-      }}
-    >
-      <span style={{ width: themeVar("kThemeSpacing_16"), flexShrink: 0 }} />
-      <span style={{ flexShrink: 0, maxWidth: "60%" }}>
-        <CommonText text={item.title} style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")} />
-      </span>
-      <span style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "flex-end",
-          gap: 4,
+  // A row that is not enabled is only faded: its taps still reach the page, which ignores them
+  // itself while the row's data loads.
+  if (!item.isTextPreference)
+    return (
+      <CommonCellWidget
+        item={{
+          title: item.title,
+          subtitleLeading: valueMarks(item),
+          subtitle: item.subtitle,
+          switchValue: item.switchValue,
+          onSwitchChanged: item.onSwitchChanged,
+          switchTrailing: afterSwitch(item),
+          showArrow: item.showArrow,
+          arrowPath: kArrowRight,
+          onTap: item.onTap,
+          dimmed: !item.enable,
+          height: props.height ?? 52,
         }}
-      >
-        {item.showSubIcon && item.subIcon ? (
-          <CommonAssestImage path={item.subIcon} width={24} height={24} />
-        ) : null}
-        {item.showRedDot ? (
-          <span
-            data-kit="DeviceSettingRedDot"
-            style={{
-              width: 8,
-              height: 8,
-              flexShrink: 0,
-              borderRadius: themeVar("kThemeRadius_4"),
-              background: themeVar("kThemeErrorBgColorDefault"),
-            }}
-          />
-        ) : null}
-        {item.subtitle ? (
-          <span style={{ minWidth: 0, flexShrink: 1 }}>
-            <CommonText
-              text={item.subtitle}
-              style={kitTextStyle("kThemeFont_16_400", "kThemeIconColorPlaceholder")}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          </span>
-        ) : null}
-        {item.switchValue != null ? (
-          // The switch follows the user's moves by itself; a new value from the page replaces it.
-          <ScaleCupertinoSwitch
-            key={String(item.switchValue)}
-            scaleX={0.86}
-            scaleY={0.86}
-            value={item.switchValue}
-            enabled
-            label={userText(item.title)}
-            onChanged={item.onSwitchChanged}
-          />
-        ) : null}
-        {item.icon ? <CommonAssestImage path={item.icon} width={24} height={24} /> : null}
-        {item.showLoading ? (
-          <span
-            style={{ width: 24, height: 24, display: "flex", alignItems: "center", justifyContent: "center" }}
-          >
-            <CircularProgressIndicator size={20} strokeWidth={2} />
-          </span>
-        ) : null}
-        {item.showArrow ? (
-          // The arrow points onward, towards the reading end.
-          <span
-            data-kit="DeviceSettingArrow"
-            style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}
-          >
-            <CommonAssestImage path={kArrowRight} width={24} height={24} />
-          </span>
-        ) : null}
-      </div>
-      <span style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
-    </div>
-  );
+      />
+    );
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the row may hold a switch, so it cannot be a button itself
+    // biome-ignore lint/a11y/noStaticElementInteractions: the row holds a switch, so it cannot be a button itself
     <div
       data-kit="DeviceSettingCellWidget"
       onClick={item.onTap}
@@ -128,7 +86,16 @@ export function DeviceSettingCellWidget(props: DeviceSettingCellWidgetProps) {
       tabIndex={item.onTap ? 0 : undefined}
       style={{ opacity: item.enable ? 1 : 0.8, cursor: item.onTap ? "pointer" : undefined }}
     >
-      {body}
+      <TextPreferenceWidget
+        // A fresh switch per draw: a refused change springs back when the page emits its list again.
+        key={Math.random()}
+        height={70}
+        title={item.title}
+        subTitle={item.subtitle ?? ""}
+        value={item.switchValue ?? false}
+        enable={item.switchEnable}
+        onChanged={(value) => item.onSwitchChanged?.(value)}
+      />
     </div>
   );
 }

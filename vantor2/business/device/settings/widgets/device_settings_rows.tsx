@@ -1,13 +1,7 @@
 // The settings page's own rows: the device header, the delete button and the row divider; and the
 // read-only information row shared by the basic-information and information pages.
 import type { ReactNode } from "react";
-import {
-  CommonAssestImage,
-  CommonCellWidget,
-  CommonText,
-  kitTextStyle,
-  useTextDirection,
-} from "zel_base/widgets/index";
+import { CommonAssestImage, CommonCellWidget, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import type { DeviceSettingItem } from "../../deviceSetting/widgets/device_setting_item";
 
@@ -42,46 +36,26 @@ function Tappable(props: {
 
 /** The device's picture, name and model. */
 export function DeviceSettingsHeader({ item }: { readonly item: DeviceSettingItem }) {
-  const rtl = useTextDirection() === "rtl";
   return (
-    <Tappable onTap={item.onTap} label={item.title}>
-      <div
-        data-testid="device-settings-header"
-        style={{
-          height: 70,
-          display: "flex",
-          alignItems: "center",
-          gap: 12,
-          paddingInline: "16px 12px",
-          background: themeVar("kThemeBgColorWhite"),
-        }}
-      >
-        {item.icon ? (
+    <CommonCellWidget
+      item={{
+        testId: "device-settings-header",
+        leading: item.icon ? (
           <span style={{ borderRadius: themeVar("kThemeRadius_4"), overflow: "hidden", display: "flex" }}>
             <CommonAssestImage path={item.icon} width={40} height={40} />
           </span>
-        ) : null}
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 3 }}>
-          <CommonText
-            text={item.title}
-            maxLines={1}
-            overflow="ellipsis"
-            style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
-          />
-          <CommonText
-            text={item.subtitle ?? ""}
-            maxLines={1}
-            overflow="ellipsis"
-            style={kitTextStyle("kThemeFont_12_400", "kThemeIconColorPlaceholder")}
-          />
-        </div>
-        {item.showArrow ? (
-          <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-            <CommonAssestImage path={kArrowRight} width={24} height={24} />
-          </span>
-        ) : null}
-      </div>
-    </Tappable>
+        ) : undefined,
+        title: item.title,
+        titleMaxLines: 1,
+        detail: item.subtitle ?? "",
+        detailMaxLines: 1,
+        detailSpacing: 3,
+        showArrow: item.showArrow,
+        arrowPath: kArrowRight,
+        onTap: item.onTap,
+        height: 70,
+      }}
+    />
   );
 }
 

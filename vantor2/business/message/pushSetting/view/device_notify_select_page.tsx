@@ -11,10 +11,10 @@ import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter, type RouteParams } from "zel_base/routes/index";
 import {
   CommonAssestImage,
+  CommonCellWidget,
   CommonText,
   kitTextStyle,
   TextPreferenceWidget,
-  useIsRtl,
 } from "zel_base/widgets/index";
 import { ClosableWarningMessageBar } from "zel_base/widgets/messageBar/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
@@ -225,32 +225,22 @@ function BlockSection() {
   return (
     <div style={{ background: themeVar("kThemeBgColorWhite") }}>
       <SectionDivider />
-      <button
-        type="button"
-        data-testid="push-notify-blocks"
-        onClick={() => cubit.onClickMessageBlockInfo()}
-        style={{ ...kRowButton, gap: themeVar("kThemeSpacing_8"), marginBlock: themeVar("kThemeSpacing_24") }}
-      >
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <CommonText
-            text={tr("message_blocking")}
-            style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
-          />
-          <CommonText
-            text={tr("message_block_tips")}
-            style={kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary")}
-            maxLines={10}
-            overflow="ellipsis"
-          />
-        </span>
-        <span data-testid="push-notify-block-count">
-          <CommonText
-            text={String(types)}
-            style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary")}
-          />
-        </span>
-        <RowArrow />
-      </button>
+      <div style={{ paddingBlock: themeVar("kThemeSpacing_24") }}>
+        <CommonCellWidget
+          item={{
+            testId: "push-notify-blocks",
+            title: tr("message_blocking"),
+            detail: tr("message_block_tips"),
+            detailMaxLines: 10,
+            subtitle: String(types),
+            subtitleTestId: "push-notify-block-count",
+            showArrow: true,
+            onTap: () => cubit.onClickMessageBlockInfo(),
+            height: "auto",
+            startPadding: 20,
+          }}
+        />
+      </div>
     </div>
   );
 }
@@ -267,43 +257,25 @@ function SectionDivider() {
   );
 }
 
-function RowArrow() {
-  const rtl = useIsRtl();
-  return (
-    <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-      <CommonAssestImage path="assets/images/themes/default/common/right_arrow.png" width={16} height={16} />
-    </span>
-  );
-}
-
 function CriticalSection() {
   const cubit = useBloc(DeviceNotifySelectCubit);
   const enabled = useBlocSelector(cubit, (s) => s.isCriticalAlertEnable);
   return (
     <div style={{ background: themeVar("kThemeBgColorWhite") }}>
       <SectionDivider />
-      <button
-        type="button"
-        data-testid="push-notify-critical"
-        onClick={() => void cubit.onClickCriticalItem()}
-        style={{ ...kRowButton, gap: themeVar("kThemeSpacing_8"), marginBlock: themeVar("kThemeSpacing_24") }}
-      >
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <CommonText
-            text={tr("critical_setting_title")}
-            style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
-          />
-          {enabled ? null : (
-            <CommonText
-              text={tr("open_critical_authority_tips")}
-              style={kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary")}
-              maxLines={10}
-              overflow="ellipsis"
-            />
-          )}
-        </span>
-        <RowArrow />
-      </button>
+      <div style={{ paddingBlock: themeVar("kThemeSpacing_24") }}>
+        <CommonCellWidget
+          item={{
+            testId: "push-notify-critical",
+            title: tr("critical_setting_title"),
+            ...(enabled ? {} : { detail: tr("open_critical_authority_tips"), detailMaxLines: 10 }),
+            showArrow: true,
+            onTap: () => void cubit.onClickCriticalItem(),
+            height: "auto",
+            startPadding: 20,
+          }}
+        />
+      </div>
     </div>
   );
 }

@@ -3,14 +3,7 @@ import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
-import {
-  CommonAppBar,
-  CommonAssestImage,
-  kitTextStyle,
-  textStyleToCss,
-  useIsRtl,
-  useSafeAreaInsets,
-} from "zel_base/widgets/index";
+import { CommonAppBar, CommonCellWidget, useSafeAreaInsets } from "zel_base/widgets/index";
 import { SpreadTextButton } from "zel_base/widgets/spreadButton/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
@@ -57,55 +50,19 @@ function FilterRow(props: {
   readonly value: string;
   readonly onTap?: () => void;
 }) {
-  const rtl = useIsRtl();
-  const body = (
-    <>
-      <span
-        style={{
-          flex: 1,
-          textAlign: "start",
-          ...textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")),
-        }}
-      >
-        {props.label}
-      </span>
-      <span
-        data-testid={`${props.testId}-value`}
-        style={textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorSecondary"))}
-      >
-        {props.value}
-      </span>
-      {props.onTap ? (
-        <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-          <CommonAssestImage
-            path="assets/images/themes/default/text_search/arrow_right.png"
-            width={16}
-            height={16}
-            alt=""
-          />
-        </span>
-      ) : null}
-    </>
-  );
-  const style = {
-    width: "100%",
-    height: 56,
-    display: "flex",
-    alignItems: "center",
-    gap: 8,
-    padding: "0 16px",
-    border: "none",
-    background: themeVar("kThemeBgColorWhite"),
-    boxSizing: "border-box",
-  } as const;
-  return props.onTap ? (
-    <button type="button" data-testid={props.testId} onClick={props.onTap} style={style}>
-      {body}
-    </button>
-  ) : (
-    <div data-testid={props.testId} style={style}>
-      {body}
-    </div>
+  return (
+    <CommonCellWidget
+      item={{
+        testId: props.testId,
+        title: props.label,
+        subtitle: props.value,
+        subtitleTestId: `${props.testId}-value`,
+        showArrow: props.onTap !== undefined,
+        arrowPath: "assets/images/themes/default/text_search/arrow_right.png",
+        onTap: props.onTap,
+        height: 56,
+      }}
+    />
   );
 }
 

@@ -2,13 +2,7 @@ import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/inde
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
-import {
-  CommonAppBar,
-  CommonAssestImage,
-  kitTextStyle,
-  textStyleToCss,
-  useIsRtl,
-} from "zel_base/widgets/index";
+import { CommonAppBar, CommonCellWidget } from "zel_base/widgets/index";
 import { DeviceInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import { DeviceService } from "../../../../base/business/device/index";
@@ -39,7 +33,6 @@ export function UserPrivacyPage({ deps }: { readonly deps?: UserPrivacyDeps }) {
 
 export function UserPrivacyView() {
   useLanguage();
-  const rtl = useIsRtl();
   const items = useBlocSelector(useBloc(UserPrivacyCubit), (s) => s.itemList);
   return (
     <div
@@ -58,35 +51,18 @@ export function UserPrivacyView() {
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingInline: 20 }}>
         {items.map((item) => (
-          <button
+          <CommonCellWidget
             key={item.id}
-            type="button"
-            data-testid={`user-privacy-${item.id}`}
-            onClick={item.onTap}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: 12,
-              width: "100%",
-              paddingBlock: 24,
-              paddingInline: 0,
-              border: 0,
-              background: "transparent",
-              textAlign: "start",
+            item={{
+              testId: `user-privacy-${item.id}`,
+              title: item.title,
+              showArrow: true,
+              arrowPath: kArrow,
+              onTap: item.onTap,
+              height: 72,
+              startPadding: 0,
             }}
-          >
-            <span
-              style={{
-                flex: 1,
-                ...textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")),
-              }}
-            >
-              {item.title}
-            </span>
-            <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-              <CommonAssestImage path={kArrow} width={16} height={16} />
-            </span>
-          </button>
+          />
         ))}
       </div>
     </div>

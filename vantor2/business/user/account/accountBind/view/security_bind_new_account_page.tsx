@@ -6,10 +6,10 @@ import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { FocusNode } from "zel_base/widgets/index";
 import { DynamicCodeBizType, LoginType, loginTypeOf } from "../../../../../base/business/account/login_kinds";
+import { createVerificationCodes } from "../../components/cubit/account_code_flow";
 import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
-import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
-import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import { AccountParamsMissingPage } from "../../components/widgets/account_form_parts";
+import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
 import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import { CellphoneInputWidget, EmailInputWidget } from "../../components/widgets/input_fields";
@@ -32,8 +32,7 @@ export function SecurityBindNewAccountPage({
     const purpose =
       loginType === LoginType.phone ? DynamicCodeBizType.modifyPhone : DynamicCodeBizType.modifyEmail;
     const validId = typeof params?.validId === "string" && params.validId !== "" ? params.validId : undefined;
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([purpose], deps);
-    const dynamicCode = new DynamicCodeBloc(purpose, imageCode, deps);
+    const { imageCode, dynamicCode } = createVerificationCodes(deps, purpose);
     const country = new CountryCodeCubit();
     const cubit = new SecurityBindNewAccountCubit(
       validId,
@@ -50,15 +49,11 @@ export function SecurityBindNewAccountPage({
   if (made === undefined)
     return <AccountParamsMissingPage testId="security-bind-new-empty" route={RouteNames.securityBindNew} />;
   return (
-    <BlocProvider create={() => made.imageCode}>
-      <BlocProvider create={() => made.dynamicCode}>
-        <BlocProvider create={() => made.country}>
-          <BlocProvider create={() => made.cubit}>
-            <SecurityBindNewAccountView />
-          </BlocProvider>
-        </BlocProvider>
+    <CodeFlowProviders flow={made}>
+      <BlocProvider create={() => made.cubit}>
+        <SecurityBindNewAccountView />
       </BlocProvider>
-    </BlocProvider>
+    </CodeFlowProviders>
   );
 }
 

@@ -13,9 +13,9 @@ import {
   LoginType,
   loginTypeOf,
 } from "../../../../../base/business/account/login_kinds";
-import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
-import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { createVerificationCodes } from "../../components/cubit/account_code_flow";
 import { AccountParamsMissingPage } from "../../components/widgets/account_form_parts";
+import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import type { SecurityCheckOldAccountDeps } from "../cubit/security_check_old_account_cubit";
@@ -66,8 +66,7 @@ export function SecurityCheckOldAccountPage({
   const made = useCreateOnce(() => {
     const p = checkOldParamsOf(params);
     if (p === undefined) return undefined;
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([p.purpose], deps);
-    const dynamicCode = new DynamicCodeBloc(p.purpose, imageCode, deps);
+    const { imageCode, dynamicCode } = createVerificationCodes(deps, p.purpose);
     const cubit = new SecurityCheckOldAccountCubit(
       imageCode,
       dynamicCode,
@@ -89,13 +88,11 @@ export function SecurityCheckOldAccountPage({
   if (made === undefined)
     return <AccountParamsMissingPage testId="security-check-old-empty" route={RouteNames.securityCheckOld} />;
   return (
-    <BlocProvider create={() => made.imageCode}>
-      <BlocProvider create={() => made.dynamicCode}>
-        <BlocProvider create={() => made.cubit}>
-          <SecurityCheckOldAccountView title={made.title} />
-        </BlocProvider>
+    <CodeFlowProviders flow={made}>
+      <BlocProvider create={() => made.cubit}>
+        <SecurityCheckOldAccountView title={made.title} />
       </BlocProvider>
-    </BlocProvider>
+    </CodeFlowProviders>
   );
 }
 

@@ -4,9 +4,9 @@ import { tr, useLanguage } from "zel_base/language/index";
 import { StringUtil } from "zel_base/utils/index";
 import { kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
-import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
-import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { createVerificationCodes } from "../../components/cubit/account_code_flow";
 import { AccountPasswordFrame, AccountSubmitButton } from "../../components/widgets/account_form_parts";
+import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
 import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import type { DeleteAccountVerifyDeps } from "../cubit/delete_account_verify_bloc";
@@ -26,20 +26,17 @@ export function DeleteAccountVerifyPage({
   readonly deps?: DeleteAccountVerifyDeps;
 }) {
   const made = useCreateOnce(() => {
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([kPurpose], deps);
-    const dynamicCode = new DynamicCodeBloc(kPurpose, imageCode, deps);
+    const { imageCode, dynamicCode } = createVerificationCodes(deps, kPurpose);
     const bloc = new DeleteAccountVerifyBloc(dynamicCode, deps);
     bloc.add(new DeleteAccountVerifyInitial());
     return { imageCode, dynamicCode, bloc };
   });
   return (
-    <BlocProvider create={() => made.imageCode}>
-      <BlocProvider create={() => made.dynamicCode}>
-        <BlocProvider create={() => made.bloc}>
-          <DeleteAccountVerifyView />
-        </BlocProvider>
+    <CodeFlowProviders flow={made}>
+      <BlocProvider create={() => made.bloc}>
+        <DeleteAccountVerifyView />
       </BlocProvider>
-    </BlocProvider>
+    </CodeFlowProviders>
   );
 }
 

@@ -10,16 +10,15 @@ import { z } from "zod";
 import { FindDeviceRepository } from "../../../../../base/business/account/find_device_repository";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
 import { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
-import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
-import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
-import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
-import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
+import { createAccountCodeFlow } from "../../components/cubit/account_code_flow";
+import { LoginTypeTabInitial } from "../../components/cubit/login_type_tab_bloc";
 import { AccountParamsMissingPage } from "../../components/widgets/account_form_parts";
 import {
   AccountCodeStep,
   AccountLoginNameStep,
   AccountStepsFrame,
 } from "../../components/widgets/account_step_pages";
+import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
 import type { FindDeviceDeps } from "../cubit/find_device_cubit";
 import { FindDeviceCubit } from "../cubit/find_device_cubit";
 import { appFindDeviceDeps } from "./find_device_deps";
@@ -42,11 +41,11 @@ export function FindDevicePage({
   const parsed = kParams.safeParse(params ?? {});
   const [made] = useState(() => {
     if (!parsed.success) return undefined;
-    const country = new CountryCodeCubit();
-    const tabs = new LoginTypeTabWrapperBloc(country, undefined, deps);
-    tabs.add(new LoginTypeTabInitial(parsed.data.loginType, parsed.data.loginName, false, false, true));
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([kBiz], deps);
-    const dynamicCode = new DynamicCodeBloc(kBiz, imageCode, deps);
+    const { country, tabs, imageCode, dynamicCode } = createAccountCodeFlow(
+      deps,
+      kBiz,
+      new LoginTypeTabInitial(parsed.data.loginType, parsed.data.loginName, false, false, true),
+    );
     const cubit = new FindDeviceCubit(
       dynamicCode,
       imageCode,
@@ -60,17 +59,11 @@ export function FindDevicePage({
   if (made === undefined)
     return <AccountParamsMissingPage testId="find-device-empty" route={RouteNames.userFindDevice} />;
   return (
-    <BlocProvider create={() => made.country}>
-      <BlocProvider create={() => made.tabs}>
-        <BlocProvider create={() => made.imageCode}>
-          <BlocProvider create={() => made.dynamicCode}>
-            <BlocProvider create={() => made.cubit}>
-              <FindDeviceView />
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
+    <CodeFlowProviders flow={made}>
+      <BlocProvider create={() => made.cubit}>
+        <FindDeviceView />
       </BlocProvider>
-    </BlocProvider>
+    </CodeFlowProviders>
   );
 }
 

@@ -8,10 +8,9 @@ import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { FindPasswordRepository } from "../../../../../base/business/account/find_password_repository";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
-import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
+import { createAccountCodeFlow } from "../../components/cubit/account_code_flow";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
-import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
-import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
+import { LoginTypeTabInitial } from "../../components/cubit/login_type_tab_bloc";
 import {
   AccountParamsMissingPage,
   AccountStepButtons,
@@ -24,6 +23,7 @@ import {
   AccountLoginNameStep,
   AccountStepsFrame,
 } from "../../components/widgets/account_step_pages";
+import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
 import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { PasswordInputWidget } from "../../components/widgets/input_fields";
 import type { FindPasswordDeps } from "../cubit/find_password_cubit";
@@ -50,28 +50,22 @@ export function FindPasswordPage({
   const parsed = kParams.safeParse(params ?? {});
   const [made] = useState(() => {
     if (!parsed.success) return undefined;
-    const country = new CountryCodeCubit();
-    const tabs = new LoginTypeTabWrapperBloc(country, undefined, deps);
-    tabs.add(new LoginTypeTabInitial(parsed.data.loginType, parsed.data.loginName, false, false, true));
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.findPassword], deps);
-    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.findPassword, imageCode, deps);
+    const { country, tabs, imageCode, dynamicCode } = createAccountCodeFlow(
+      deps,
+      DynamicCodeBizType.findPassword,
+      new LoginTypeTabInitial(parsed.data.loginType, parsed.data.loginName, false, false, true),
+    );
     const cubit = new FindPasswordCubit(dynamicCode, tabs, new FindPasswordRepository(), deps);
     return { country, tabs, imageCode, dynamicCode, cubit };
   });
   if (made === undefined)
     return <AccountParamsMissingPage testId="find-password-empty" route={RouteNames.userFindPassword} />;
   return (
-    <BlocProvider create={() => made.country}>
-      <BlocProvider create={() => made.tabs}>
-        <BlocProvider create={() => made.imageCode}>
-          <BlocProvider create={() => made.dynamicCode}>
-            <BlocProvider create={() => made.cubit}>
-              <FindPasswordView />
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
+    <CodeFlowProviders flow={made}>
+      <BlocProvider create={() => made.cubit}>
+        <FindPasswordView />
       </BlocProvider>
-    </BlocProvider>
+    </CodeFlowProviders>
   );
 }
 

@@ -5,9 +5,10 @@ import type { RouteParams } from "zel_base/routes/index";
 import { z } from "zod";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
 import { UserInfoService } from "../../../../../base/business/user/services/user_info_service";
-import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
+import { createLoginTypeTabs } from "../../components/cubit/account_code_flow";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
-import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
+import { LoginTypeTabInitial } from "../../components/cubit/login_type_tab_bloc";
+import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
 import { LoginFormCubit, type LoginFormDeps } from "../cubit/login_form_cubit";
 import { appLoginFormDeps } from "./login_form_deps";
 import { LoginFormView } from "./login_form_view";
@@ -38,22 +39,16 @@ export function LoginFormPage({
   const [made] = useState(() => {
     const d = deps ?? appLoginFormDeps();
     const imageCode = new ImageCodeBloc<LoginType>([LoginType.email, LoginType.phone], d.account);
-    const countryCode = new CountryCodeCubit();
-    const tabs = new LoginTypeTabWrapperBloc(countryCode, imageCode, d.account);
-    tabs.add(loginFormInitialEvent(params));
+    const { country, tabs } = createLoginTypeTabs(d.account, loginFormInitialEvent(params), { imageCode });
     const form = new LoginFormCubit(imageCode, tabs, d);
-    return { imageCode, countryCode, tabs, form };
+    return { imageCode, country, tabs, form };
   });
   return (
-    <BlocProvider create={() => made.imageCode}>
-      <BlocProvider create={() => made.countryCode}>
-        <BlocProvider create={() => made.tabs}>
-          <BlocProvider create={() => made.form}>
-            <LoginFormView />
-          </BlocProvider>
-        </BlocProvider>
+    <CodeFlowProviders flow={made}>
+      <BlocProvider create={() => made.form}>
+        <LoginFormView />
       </BlocProvider>
-    </BlocProvider>
+    </CodeFlowProviders>
   );
 }
 

@@ -9,9 +9,10 @@ import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
 import { LoginRepository } from "../../../../../base/business/account/login_repository";
+import { createVerificationCodes } from "../../components/cubit/account_code_flow";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
-import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import { AccountParamsMissingPage, UnfocusArea } from "../../components/widgets/account_form_parts";
+import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
 import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
@@ -41,8 +42,7 @@ export function LoginVerifyPage({
   const parsed = kParams.safeParse(params ?? {});
   const [made] = useState(() => {
     if (!parsed.success) return undefined;
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.loginDoubleCheck], deps);
-    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.loginDoubleCheck, imageCode, deps);
+    const { imageCode, dynamicCode } = createVerificationCodes(deps, DynamicCodeBizType.loginDoubleCheck);
     const cubit = new LoginVerifyCubit(imageCode, dynamicCode, repository ?? new LoginRepository(), deps);
     return { imageCode, dynamicCode, cubit, params: parsed.data };
   });
@@ -57,13 +57,11 @@ export function LoginVerifyPage({
   if (made === undefined)
     return <AccountParamsMissingPage testId="login-verify-empty" route={RouteNames.userLoginVerify} />;
   return (
-    <BlocProvider create={() => made.imageCode}>
-      <BlocProvider create={() => made.dynamicCode}>
-        <BlocProvider create={() => made.cubit}>
-          <LoginVerifyView />
-        </BlocProvider>
+    <CodeFlowProviders flow={made}>
+      <BlocProvider create={() => made.cubit}>
+        <LoginVerifyView />
       </BlocProvider>
-    </BlocProvider>
+    </CodeFlowProviders>
   );
 }
 

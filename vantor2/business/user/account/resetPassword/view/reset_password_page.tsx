@@ -5,9 +5,9 @@ import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
-import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
-import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { createVerificationCodes } from "../../components/cubit/account_code_flow";
 import { AccountPasswordFrame, AccountSubmitButton } from "../../components/widgets/account_form_parts";
+import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
 import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import { PasswordInputWidget } from "../../components/widgets/input_fields";
@@ -25,8 +25,7 @@ const kPurpose = DynamicCodeBizType.modifyPassword;
 /** "user/resetPassword": a code to the account's e-mail and a new password; then the session ends. */
 export function ResetPasswordPage({ deps = appResetPasswordDeps() }: { readonly deps?: ResetPasswordDeps }) {
   const made = useCreateOnce(() => {
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([kPurpose], deps);
-    const dynamicCode = new DynamicCodeBloc(kPurpose, imageCode, deps);
+    const { imageCode, dynamicCode } = createVerificationCodes(deps, kPurpose);
     const bloc = new ResetPasswordBloc(dynamicCode, deps);
     bloc.add(new ResetPasswordInitial());
     return { imageCode, dynamicCode, bloc };
@@ -40,13 +39,11 @@ export function ResetPasswordPage({ deps = appResetPasswordDeps() }: { readonly 
     [deps],
   );
   return (
-    <BlocProvider create={() => made.imageCode}>
-      <BlocProvider create={() => made.dynamicCode}>
-        <BlocProvider create={() => made.bloc}>
-          <ResetPasswordView />
-        </BlocProvider>
+    <CodeFlowProviders flow={made}>
+      <BlocProvider create={() => made.bloc}>
+        <ResetPasswordView />
       </BlocProvider>
-    </BlocProvider>
+    </CodeFlowProviders>
   );
 }
 

@@ -1,14 +1,11 @@
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { BlocProvider, useBloc } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { loginTypeOf } from "../../../../../base/business/account/login_kinds";
-import {
-  AccountParamsMissingPage,
-  AccountPasswordFrame,
-  AccountSubmitButton,
-} from "../../components/widgets/account_form_parts";
-import { PasswordRowsWidget, useNoScreenshots } from "../../components/widgets/password_rows_widget";
+import { AccountParamsMissingPage } from "../../components/widgets/account_form_parts";
+import { NewPasswordForm } from "../../components/widgets/new_password_form";
+import { useNoScreenshots } from "../../components/widgets/password_rows_widget";
 import type { SetPasswordDeps } from "../cubit/set_password_cubit";
 import { SetPasswordCubit } from "../cubit/set_password_cubit";
 import { appSetPasswordDeps } from "./set_password_deps";
@@ -36,37 +33,13 @@ export function SetPasswordPage({
 export function SetPasswordView() {
   useLanguage();
   const cubit = useBloc(SetPasswordCubit);
-  const s = useBlocSelector(cubit, (state) => state);
   return (
-    <AccountPasswordFrame
+    <NewPasswordForm
+      cubit={cubit}
       testId="set-password"
       title={tr("Account_Set_Password")}
-      button={
-        <AccountSubmitButton
-          text={tr("NextStep")}
-          testId="set-password-confirm"
-          enabled={s.isValid}
-          onSubmit={() => void cubit.onConfirm()}
-        />
-      }
-    >
-      <PasswordRowsWidget
-        level={s.level}
-        rows={[
-          {
-            label: tr("Account_Password"),
-            input: s.newPasswordInput,
-            testId: "set-password-new",
-            onChanged: (t) => cubit.onNewPasswordInputChanged(t),
-          },
-          {
-            label: tr("Account_Confirm_Password"),
-            input: s.repeatPasswordInput,
-            testId: "set-password-repeat",
-            onChanged: (t) => cubit.onRepeatPasswordInputChanged(t),
-          },
-        ]}
-      />
-    </AccountPasswordFrame>
+      newLabel={tr("Account_Password")}
+      repeatLabel={tr("Account_Confirm_Password")}
+    />
   );
 }

@@ -10,11 +10,11 @@ import { z } from "zod";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
 import { SignUpRepository } from "../../../../../base/business/account/sign_up_repository";
 import { kFlavorAppName } from "../../../../../flavorGenerated/index";
+import { createLoginTypeTabs } from "../../components/cubit/account_code_flow";
 import {
   AgreementCheckboxBloc,
   AgreementCheckboxInitial,
 } from "../../components/cubit/agreement_checkbox_bloc";
-import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
 import {
   AccountBrandPicture,
@@ -23,6 +23,7 @@ import {
   UnfocusArea,
 } from "../../components/widgets/account_form_parts";
 import { AgreementCheckboxWidget } from "../../components/widgets/agreement_checkbox_widget";
+import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
 import { LoginTypeTabForm } from "../../components/widgets/login_type_tab_widget";
 import type { SignUpDeps } from "../cubit/sign_up_bloc";
 import { SignUpBloc, SignUpSubmit } from "../cubit/sign_up_bloc";
@@ -44,9 +45,10 @@ export function SignUpPage({
     if (!parsed.success) return undefined;
     const agreement = new AgreementCheckboxBloc(deps);
     agreement.add(new AgreementCheckboxInitial());
-    const country = new CountryCodeCubit();
-    const tabs = new LoginTypeTabWrapperBloc(country, undefined, deps);
-    tabs.add(new LoginTypeTabInitial(parsed.data.loginType, undefined, false, true, true));
+    const { country, tabs } = createLoginTypeTabs(
+      deps,
+      new LoginTypeTabInitial(parsed.data.loginType, undefined, false, true, true),
+    );
     const signUp = new SignUpBloc(tabs, agreement, country, new SignUpRepository(), deps);
     return { agreement, country, tabs, signUp };
   });
@@ -54,13 +56,11 @@ export function SignUpPage({
     return <AccountParamsMissingPage testId="sign-up-empty" route={RouteNames.userSignUp} />;
   return (
     <BlocProvider create={() => made.agreement}>
-      <BlocProvider create={() => made.country}>
-        <BlocProvider create={() => made.tabs}>
-          <BlocProvider create={() => made.signUp}>
-            <SignUpView deps={deps} />
-          </BlocProvider>
+      <CodeFlowProviders flow={made}>
+        <BlocProvider create={() => made.signUp}>
+          <SignUpView deps={deps} />
         </BlocProvider>
-      </BlocProvider>
+      </CodeFlowProviders>
     </BlocProvider>
   );
 }

@@ -9,13 +9,14 @@ import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
 import { SignUpRepository } from "../../../../../base/business/account/sign_up_repository";
+import { createVerificationCodes } from "../../components/cubit/account_code_flow";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
-import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import {
   AccountParamsMissingPage,
   AccountSubmitButton,
   UnfocusArea,
 } from "../../components/widgets/account_form_parts";
+import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
 import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
@@ -44,8 +45,7 @@ export function SignUpVerifyPage({
   const parsed = kParams.safeParse(params ?? {});
   const [made] = useState(() => {
     if (!parsed.success) return undefined;
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.register], deps);
-    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.register, imageCode, deps);
+    const { imageCode, dynamicCode } = createVerificationCodes(deps, DynamicCodeBizType.register);
     const bloc = new SignUpVerifyBloc(dynamicCode, new SignUpRepository(), deps);
     return { imageCode, dynamicCode, bloc, params: parsed.data };
   });
@@ -62,13 +62,11 @@ export function SignUpVerifyPage({
   if (made === undefined)
     return <AccountParamsMissingPage testId="sign-up-verify-empty" route={RouteNames.userSignUpVerify} />;
   return (
-    <BlocProvider create={() => made.imageCode}>
-      <BlocProvider create={() => made.dynamicCode}>
-        <BlocProvider create={() => made.bloc}>
-          <SignUpVerifyView />
-        </BlocProvider>
+    <CodeFlowProviders flow={made}>
+      <BlocProvider create={() => made.bloc}>
+        <SignUpVerifyView />
       </BlocProvider>
-    </BlocProvider>
+    </CodeFlowProviders>
   );
 }
 

@@ -6,9 +6,9 @@ import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/ind
 import { themeVar } from "zel_theme/index";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
 import { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
-import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
-import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
+import { createVerificationCodes } from "../../components/cubit/account_code_flow";
 import { AccountSubmitButton, UnfocusArea } from "../../components/widgets/account_form_parts";
+import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
 import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import { EmailInputWidget } from "../../components/widgets/input_fields";
@@ -25,21 +25,18 @@ export function ThirdAccountVerifyPage({
   readonly deps?: ThirdAccountVerifyDeps;
 }) {
   const [made] = useState(() => {
-    const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.weChatBind], deps);
-    const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.weChatBind, imageCode, deps);
+    const { imageCode, dynamicCode } = createVerificationCodes(deps, DynamicCodeBizType.weChatBind);
     const cubit = new ThirdAccountVerifyCubit(dynamicCode, imageCode, new ThirdLoginRepository(), deps);
     // Before the first render, so the field opens with the reported address.
     cubit.onInitial(params);
     return { imageCode, dynamicCode, cubit };
   });
   return (
-    <BlocProvider create={() => made.imageCode}>
-      <BlocProvider create={() => made.dynamicCode}>
-        <BlocProvider create={() => made.cubit}>
-          <ThirdAccountVerifyView />
-        </BlocProvider>
+    <CodeFlowProviders flow={made}>
+      <BlocProvider create={() => made.cubit}>
+        <ThirdAccountVerifyView />
       </BlocProvider>
-    </BlocProvider>
+    </CodeFlowProviders>
   );
 }
 
