@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import type { RouteParams } from "zel_base/routes/index";
 import { z } from "zod";
 import { kAppPackageName } from "../../../../../base/business/account/account_request_params";
@@ -55,7 +56,7 @@ export function LoginFormPage({
   readonly params?: Readonly<RouteParams> | undefined;
   readonly deps?: LoginFormDeps;
 }) {
-  const [made] = useState(() => {
+  const made = useCreateOnce(() => {
     const d = deps ?? defaultLoginFormDeps();
     const imageCode = new ImageCodeBloc<LoginType>([LoginType.email, LoginType.phone], d.env);
     const countryCode = new CountryCodeCubit();

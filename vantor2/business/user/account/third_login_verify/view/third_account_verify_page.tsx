@@ -1,5 +1,5 @@
-import { useState } from "react";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
@@ -23,7 +23,7 @@ export function ThirdAccountVerifyPage({
   readonly params?: Readonly<RouteParams> | undefined;
   readonly env?: AccountEnv;
 }) {
-  const [made] = useState(() => {
+  const made = useCreateOnce(() => {
     const imageCode = new ImageCodeBloc<DynamicCodeBizType>([DynamicCodeBizType.weChatBind], env);
     const dynamicCode = new DynamicCodeBloc(DynamicCodeBizType.weChatBind, imageCode, env);
     const cubit = new ThirdAccountVerifyCubit(dynamicCode, imageCode, new ThirdLoginRepository(), env);

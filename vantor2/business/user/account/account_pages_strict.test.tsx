@@ -1,0 +1,50 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from "@testing-library/react";
+import { type ReactNode, StrictMode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { CountryCodeService } from "zel_base/country/index";
+import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "./components/cubit/login_type_tab_bloc";
+import { FindPasswordPage } from "./find_password/view/find_password_page";
+import { SelectCountryBloc, SelectCountryInitial } from "./select_country/cubit/select_country_bloc";
+import { SelectCountryPage } from "./select_country/view/select_country_page";
+import { SignUpPage } from "./sign_up/view/sign_up_page";
+import { recordingEnv } from "./test_support";
+
+CountryCodeService.configure({
+  preferences: { getString: () => null, setString: () => {} },
+  systemRegion: () => null,
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("account pages under StrictMode", () => {
+  it.each<
+    [
+      string,
+      (env: ReturnType<typeof recordingEnv>) => ReactNode,
+      { prototype: object },
+      new (...a: never[]) => unknown,
+    ]
+  >([
+    ["the country list", (env) => <SelectCountryPage env={env} />, SelectCountryBloc, SelectCountryInitial],
+    [
+      "password recovery",
+      (env) => <FindPasswordPage params={{ loginType: 2 }} env={env} />,
+      LoginTypeTabWrapperBloc,
+      LoginTypeTabInitial,
+    ],
+    [
+      "sign-up",
+      (env) => <SignUpPage params={{ loginType: 2 }} env={env} />,
+      LoginTypeTabWrapperBloc,
+      LoginTypeTabInitial,
+    ],
+  ])("%s starts its holder once", (_, page, holder, initial) => {
+    const add = vi.spyOn(holder.prototype as { add(event: unknown): unknown }, "add");
+    render(<StrictMode>{page(recordingEnv())}</StrictMode>);
+    expect(add.mock.calls.filter(([event]) => event instanceof initial)).toHaveLength(1);
+  });
+});
