@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
 import { type ReactNode, StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CountryCodeService } from "zel_base/country/index";
 import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "./components/cubit/login_type_tab_bloc";
 import { FindPasswordPage } from "./find_password/view/find_password_page";
+import { ModifyPasswordPage } from "./modify_password/view/modify_password_page";
+import { ResetPasswordPage } from "./reset_password/view/reset_password_page";
 import { SelectCountryBloc, SelectCountryInitial } from "./select_country/cubit/select_country_bloc";
 import { SelectCountryPage } from "./select_country/view/select_country_page";
+import { SetPasswordPage } from "./set_password/view/set_password_page";
 import { SignUpPage } from "./sign_up/view/sign_up_page";
 import { recordingEnv } from "./test_support";
 
@@ -46,5 +49,20 @@ describe("account pages under StrictMode", () => {
     const add = vi.spyOn(holder.prototype as { add(event: unknown): unknown }, "add");
     render(<StrictMode>{page(recordingEnv())}</StrictMode>);
     expect(add.mock.calls.filter(([event]) => event instanceof initial)).toHaveLength(1);
+  });
+
+  it.each<[string, (env: ReturnType<typeof recordingEnv>) => ReactNode]>([
+    ["password change", (env) => <ModifyPasswordPage env={env} />],
+    ["a first password", (env) => <SetPasswordPage params={{ loginType: 2, validId: "v1" }} env={env} />],
+    ["password reset", (env) => <ResetPasswordPage env={env} />],
+  ])("%s keeps screenshots forbidden while shown and allows them once closed", async (_, page) => {
+    const env = recordingEnv();
+    const screenshots = () => env.shown.flatMap((s) => (s.kind === "screenshot" ? [s.allowed] : []));
+    const view = render(<StrictMode>{page(env)}</StrictMode>);
+    await act(async () => {});
+    expect(screenshots()).toEqual([false]);
+    view.unmount();
+    await act(async () => {});
+    expect(screenshots()).toEqual([false, true]);
   });
 });

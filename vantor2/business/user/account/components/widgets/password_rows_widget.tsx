@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { useReleaseOnUnmount, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { LanguageService, tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import type { StrengthLevel } from "zel_base/utils/index";
@@ -80,10 +81,13 @@ export function PasswordRowsWidget(props: {
 
 /** Forbids screenshots of the app window while the page is open. */
 export function useNoScreenshots(env: AccountEnv): void {
-  useEffect(() => {
-    const allow = (value: boolean) =>
-      env.allowScreenshot(value).catch((e: unknown) => LogUtil.w("Screenshot", `not changed: ${String(e)}`));
-    void allow(false);
-    return () => void allow(true);
-  }, [env]);
+  // Once per page: StrictMode's rehearsal unmount must not allow them for a moment.
+  useStartOnce(env, (e) => void allowScreenshot(e, false));
+  useReleaseOnUnmount(env, (e) => void allowScreenshot(e, true));
+}
+
+function allowScreenshot(env: AccountEnv, value: boolean): Promise<void> {
+  return env
+    .allowScreenshot(value)
+    .catch((e: unknown) => LogUtil.w("Screenshot", `not changed: ${String(e)}`));
 }
