@@ -74,6 +74,8 @@ describe("Wi-Fi set-up of a new device", () => {
     await field.fill("Porch");
     await testId(app, "rename-save").tap();
     await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    // The device tab shows it first, without a refresh.
+    await expect.poll(() => app.page.getByTestId("device-card").first().innerText()).toContain("Porch");
     // The account now lists the device under its new name: the device search finds it.
     await app.page.getByTestId("device-search").tap();
     await app.page.locator('[data-testid="search-device-page"] input').fill("Porch");

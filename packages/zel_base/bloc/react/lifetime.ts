@@ -78,3 +78,48 @@ export function useLoadOnce<T>(load: () => Promise<T>): { readonly value: T } | 
   }, []);
   return answer;
 }
+
+/** An answer of `useLoadOnceFor`, with the key it was asked for. */
+export interface KeyedAnswer<K, T> {
+  readonly key: K;
+  readonly value: T;
+}
+
+/**
+ * The answer of `load(key)`, asked once per mounted component and key (StrictMode's rehearsal
+ * does not ask again); undefined without a key and until the current key's answer comes. An
+ * answer that comes after the unmount or for a key no longer wanted is dropped, as is a failure,
+ * which `load` reports itself.
+ */
+export function useLoadOnceFor<K, T>(
+  key: K | undefined,
+  load: (key: K) => Promise<T>,
+): KeyedAnswer<K, T> | undefined {
+  const [answer, setAnswer] = useState<KeyedAnswer<K, T> | undefined>(undefined);
+  const asked = useRef<{ readonly key: K } | undefined>(undefined);
+  const wanted = useRef<{ readonly key: K } | undefined>(undefined);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  useEffect(() => {
+    if (key === undefined) {
+      // A key that comes back later is asked again: its answer may have been dropped meanwhile.
+      asked.current = undefined;
+      return;
+    }
+    const now = { key };
+    wanted.current = now;
+    if (asked.current === undefined || !Object.is(asked.current.key, key)) {
+      asked.current = now;
+      loadRef.current(key).then(
+        (value) => {
+          if (wanted.current !== undefined && Object.is(wanted.current.key, key)) setAnswer({ key, value });
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      wanted.current = undefined;
+    };
+  }, [key]);
+  return answer !== undefined && key !== undefined && Object.is(answer.key, key) ? answer : undefined;
+}

@@ -1,5 +1,5 @@
 // Whether a path names a local file, as the media components ask it before they draw.
-import { useEffect, useState } from "react";
+import { useLoadOnceFor } from "../../bloc/react/lifetime";
 import { commonMediaPlatform } from "./media_platform";
 
 /** Where a path stands: still being looked up, a local file at `url`, or not a local file. */
@@ -22,29 +22,23 @@ function remember(path: string, url: string | null): void {
 
 /** Looks `path` up as a local file; an empty or absent path is no file. */
 export function useLocalFile(path: string | undefined | null): LocalFileLookup {
-  const [lookup, setLookup] = useState<{ path: string; result: LocalFileLookup } | null>(null);
   const known = path ? found.get(path) : undefined;
-  useEffect(() => {
-    if (!path || known !== undefined) return;
-    let live = true;
-    commonMediaPlatform()
-      .localFileUrl(path)
-      .then(
-        (url) => {
-          // A failed lookup is asked again next time.
-          remember(path, url);
-          return url;
-        },
-        () => null,
-      )
-      .then((url) => {
-        if (live) setLookup({ path, result: url === null ? { status: "none" } : { status: "file", url } });
-      });
-    return () => {
-      live = false;
-    };
-  }, [path, known]);
+  const answer = useLoadOnceFor(path && known === undefined ? path : undefined, lookUp);
   if (!path) return { status: "none" };
   if (known !== undefined) return known === null ? { status: "none" } : { status: "file", url: known };
-  return lookup?.path === path ? lookup.result : { status: "pending" };
+  if (answer === undefined) return { status: "pending" };
+  return answer.value === null ? { status: "none" } : { status: "file", url: answer.value };
+}
+
+function lookUp(path: string): Promise<string | null> {
+  return commonMediaPlatform()
+    .localFileUrl(path)
+    .then(
+      (url) => {
+        // A failed lookup is asked again next time.
+        remember(path, url);
+        return url;
+      },
+      () => null,
+    );
 }

@@ -1,5 +1,6 @@
 // A local HTML file of the edition in a plain web view: no plug-in, no prefix, no bridge.
 import { useEffect, useRef, useState } from "react";
+import { useLoadOnceFor } from "zel_base/bloc/react/lifetime";
 import { LogUtil } from "zel_base/log/index";
 import { CommonAppBar, useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -29,9 +30,24 @@ export function CommonHtmlWebViewWidget({
   loadAsset = loadHtmlAsset,
 }: CommonHtmlWebViewWidgetProps) {
   const [showWebView, setShowWebView] = useState(false);
-  const [html, setHtml] = useState<string | null>(null);
   const insets = useSafeAreaInsets();
   const live = useRef(true);
+  // Read once per file: StrictMode's rehearsal does not read it again, a file no longer shown is
+  // not put on screen.
+  const html =
+    useLoadOnceFor(assetPath, (path) => {
+      LogUtil.i(kTag, `load assets:${path}`);
+      return loadAsset(path).then(
+        (text) => {
+          LogUtil.i(kTag, `onPageStarted:${path}`);
+          return text;
+        },
+        (error: unknown) => {
+          LogUtil.i(kTag, `loadFrontAsset error:${String(error)}`);
+          throw error;
+        },
+      );
+    })?.value ?? null;
 
   useEffect(() => {
     live.current = true;
@@ -40,19 +56,11 @@ export function CommonHtmlWebViewWidget({
     const timer = setTimeout(() => {
       if (live.current) setShowWebView(true);
     }, kHtmlWebViewDelayMs);
-    LogUtil.i(kTag, `load assets:${assetPath}`);
-    loadAsset(assetPath).then(
-      (text) => {
-        LogUtil.i(kTag, `onPageStarted:${assetPath}`);
-        if (live.current) setHtml(text);
-      },
-      (error: unknown) => LogUtil.i(kTag, `loadFrontAsset error:${String(error)}`),
-    );
     return () => {
       live.current = false;
       clearTimeout(timer);
     };
-  }, [assetPath, loadAsset]);
+  }, [assetPath]);
 
   const onLoad = () => {
     LogUtil.i(kTag, "onProgress:100");

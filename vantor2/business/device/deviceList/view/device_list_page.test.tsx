@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createSimulatedHost } from "host/index";
+import { StrictMode } from "react";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { MemoryBackend, Preferences } from "toolkit/preferences/index";
@@ -70,15 +71,16 @@ class FakeSharedList extends Cubit<DeviceTabSharedListState> implements DeviceTa
   }
 }
 
-function open(list: FakeSharedList) {
+function open(list: FakeSharedList, strict = false) {
   DeviceTabSharedListBinding.create = () => list;
-  return render(
+  const page = (
     <BlocProvider value={connectivity}>
       <BlocProvider create={noBubbles}>
         <DeviceListPage rootTabIndex={0} />
       </BlocProvider>
-    </BlocProvider>,
+    </BlocProvider>
   );
+  return render(strict ? <StrictMode>{page}</StrictMode> : page);
 }
 
 let connectivity: ConnectivityCubit;
@@ -222,6 +224,14 @@ describe("DeviceListPage", () => {
     expect(screen.getByText(tr("System_info_device_toadddevice"))).toBeTruthy();
     expect(screen.getByText(tr("Guide_Add_Device"))).toBeTruthy();
     expect(screen.queryByText(tr("sign_up_new_account"))).toBeNull();
+  });
+
+  it("an account without devices asks once whether the user is a guest, also under StrictMode", async () => {
+    const isGuest = vi.spyOn(UserInfoService.instance, "isGuest").mockResolvedValue(false);
+    open(new FakeSharedList([]), true);
+    await settle();
+    expect(screen.getByText(tr("System_info_device_toadddevice"))).toBeTruthy();
+    expect(isGuest).toHaveBeenCalledOnce();
   });
 
   it("a guest also gets the sign-up button", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useLoadOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
@@ -62,18 +62,9 @@ export function DeviceListEmptyWidget(props: {
   readonly loginInfo?: () => Promise<readonly [type: number | undefined, name: string]>;
 }) {
   useLanguage();
-  const [isGuest, setIsGuest] = useState<boolean | undefined>(undefined);
-  const { isGuest: ask } = props;
-  useEffect(() => {
-    let shown = true;
-    ask().then(
-      (guest) => shown && setIsGuest(guest),
-      () => shown && setIsGuest(false),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [ask]);
+  // Asked once while the row shows, whatever function the page hands in on each render; a failed
+  // question counts as a signed-in user, so the add methods stay offered.
+  const isGuest = useLoadOnce(() => props.isGuest().catch(() => false))?.value;
   if (isGuest === undefined) return <div data-testid="device-list-empty" />;
   const wait = props.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
   return (

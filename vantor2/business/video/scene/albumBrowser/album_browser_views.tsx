@@ -1,8 +1,9 @@
 // The album browser's views: the bar, the pager of entries, a picture that zooms (locking the
 // swipe) and a video; the tool bar saves, shares or deletes the entry on screen.
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { useBlocSelector } from "zel_base/bloc/index";
+import { useLoadOnceFor } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { OrientationService } from "zel_base/orientation/index";
@@ -212,25 +213,26 @@ function usePath(
   entry: AlbumMediaDataItem,
   pick: "imageInfo" | "videoInfo",
 ): string | null {
-  const [path, setPath] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void cubit.fetchLocalMedia(entry).then((local) => {
-      if (!live) return;
-      if (local) {
-        setPath(local[pick]?.uri ?? "");
-        return;
-      }
-      const remote = entry[pick]?.uri ?? "";
-      if (remote !== "" && !isSafeCloudUri(remote))
-        LogUtil.e("localAlbum", `refused cloud address of ${entry.id}`);
-      setPath(isSafeCloudUri(remote) ? remote : "");
-    });
-    return () => {
-      live = false;
-    };
-  }, [cubit, entry, pick]);
-  return path;
+  return useLoadOnceFor(entry, (e) => drawablePath(cubit, e, pick))?.value ?? null;
+}
+
+async function drawablePath(
+  cubit: AlbumBrowserInfoCubit,
+  entry: AlbumMediaDataItem,
+  pick: "imageInfo" | "videoInfo",
+): Promise<string> {
+  let local: AlbumMediaDataItem | null;
+  try {
+    local = await cubit.fetchLocalMedia(entry);
+  } catch (error) {
+    LogUtil.w("localAlbum", `no phone copy of ${entry.id}: ${String(error)}`);
+    local = null;
+  }
+  if (local) return local[pick]?.uri ?? "";
+  const remote = entry[pick]?.uri ?? "";
+  if (remote !== "" && !isSafeCloudUri(remote))
+    LogUtil.e("localAlbum", `refused cloud address of ${entry.id}`);
+  return isSafeCloudUri(remote) ? remote : "";
 }
 
 function AlbumBrowserPictureWidget(props: {

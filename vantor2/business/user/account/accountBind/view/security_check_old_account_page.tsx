@@ -1,7 +1,6 @@
-import { useEffect, useRef } from "react";
 import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { useCreateOnce, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
@@ -79,12 +78,7 @@ export function SecurityCheckOldAccountPage({
     return { imageCode, dynamicCode, cubit, title: p.title };
   });
   // After the first render: asking for the code shows the loading overlay.
-  const started = useRef(false);
-  useEffect(() => {
-    if (made === undefined || started.current) return;
-    started.current = true;
-    made.cubit.initial();
-  }, [made]);
+  useStartOnce(made, (m) => m.cubit.initial());
   if (made === undefined)
     return <AccountParamsMissingPage testId="security-check-old-empty" route={RouteNames.securityCheckOld} />;
   return (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { useReleaseOnUnmount, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { LanguageService, tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import type { StrengthLevel } from "zel_base/utils/index";
@@ -80,10 +81,13 @@ export function PasswordRowsWidget(props: {
 
 /** Forbids screenshots of the app window while the page is open. */
 export function useNoScreenshots(deps: AccountDeps): void {
-  useEffect(() => {
-    const allow = (value: boolean) =>
-      deps.allowScreenshot(value).catch((e: unknown) => LogUtil.w("Screenshot", `not changed: ${String(e)}`));
-    void allow(false);
-    return () => void allow(true);
-  }, [deps]);
+  // Once per page: StrictMode's rehearsal unmount must not allow them for a moment.
+  useStartOnce(deps, (d) => void allowScreenshot(d, false));
+  useReleaseOnUnmount(deps, (d) => void allowScreenshot(d, true));
+}
+
+function allowScreenshot(deps: AccountDeps, value: boolean): Promise<void> {
+  return deps
+    .allowScreenshot(value)
+    .catch((e: unknown) => LogUtil.w("Screenshot", `not changed: ${String(e)}`));
 }

@@ -1,6 +1,7 @@
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
@@ -48,7 +49,7 @@ export function FindPasswordPage({
   readonly deps?: FindPasswordDeps;
 }) {
   const parsed = kParams.safeParse(params ?? {});
-  const [made] = useState(() => {
+  const made = useCreateOnce(() => {
     if (!parsed.success) return undefined;
     const { country, tabs, imageCode, dynamicCode } = createAccountCodeFlow(
       deps,

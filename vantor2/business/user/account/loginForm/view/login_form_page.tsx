@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import type { RouteParams } from "zel_base/routes/index";
 import { z } from "zod";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
@@ -36,7 +37,7 @@ export function LoginFormPage({
   readonly params?: Readonly<RouteParams> | undefined;
   readonly deps?: LoginFormDeps;
 }) {
-  const [made] = useState(() => {
+  const made = useCreateOnce(() => {
     const d = deps ?? appLoginFormDeps();
     const imageCode = new ImageCodeBloc<LoginType>([LoginType.email, LoginType.phone], d.account);
     const { country, tabs } = createLoginTypeTabs(d.account, loginFormInitialEvent(params), { imageCode });

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from "react";
 import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
@@ -40,20 +40,17 @@ export function LoginVerifyPage({
   readonly repository?: LoginRepository;
 }) {
   const parsed = kParams.safeParse(params ?? {});
-  const [made] = useState(() => {
+  const made = useCreateOnce(() => {
     if (!parsed.success) return undefined;
     const { imageCode, dynamicCode } = createVerificationCodes(deps, DynamicCodeBizType.loginDoubleCheck);
     const cubit = new LoginVerifyCubit(imageCode, dynamicCode, repository ?? new LoginRepository(), deps);
     return { imageCode, dynamicCode, cubit, params: parsed.data };
   });
   // After the first render: asking for the code shows the loading overlay.
-  const started = useRef(false);
-  useEffect(() => {
-    if (made === undefined || started.current) return;
-    started.current = true;
-    const p = made.params;
-    made.cubit.onInit(p.username, p.password, p.loginType, p.loginMode);
-  }, [made]);
+  useStartOnce(made, (m) => {
+    const p = m.params;
+    m.cubit.onInit(p.username, p.password, p.loginType, p.loginMode);
+  });
   if (made === undefined)
     return <AccountParamsMissingPage testId="login-verify-empty" route={RouteNames.userLoginVerify} />;
   return (

@@ -1,6 +1,5 @@
-import { useEffect } from "react";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
@@ -30,13 +29,13 @@ export function ResetPasswordPage({ deps = appResetPasswordDeps() }: { readonly 
     bloc.add(new ResetPasswordInitial());
     return { imageCode, dynamicCode, bloc };
   });
-  // Screenshots come back when the page closes.
-  useEffect(
-    () => () =>
-      void deps
+  // Screenshots come back when the page closes for good, not at StrictMode's rehearsal unmount.
+  useReleaseOnUnmount(
+    deps,
+    (d) =>
+      void d
         .allowScreenshot(true)
-        .catch((e: unknown) => LogUtil.w("Screenshot", `not allowed: ${String(e)}`)),
-    [deps],
+        .catch((error: unknown) => LogUtil.w("Screenshot", `not allowed: ${String(error)}`)),
   );
   return (
     <CodeFlowProviders flow={made}>

@@ -1,5 +1,5 @@
-import { useState } from "react";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import {
@@ -33,7 +33,7 @@ export function SelectCountryPage({
   readonly params?: Readonly<RouteParams> | undefined;
   readonly deps?: SelectCountryDeps;
 }) {
-  const [bloc] = useState(() => {
+  const bloc = useCreateOnce(() => {
     const b = new SelectCountryBloc(deps);
     b.add(new SelectCountryInitial(params));
     return b;

@@ -1,6 +1,6 @@
-import { useState } from "react";
 import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
@@ -41,7 +41,7 @@ export function SignUpPage({
   readonly deps?: SignUpDeps;
 }) {
   const parsed = kParams.safeParse(params ?? {});
-  const [made] = useState(() => {
+  const made = useCreateOnce(() => {
     if (!parsed.success) return undefined;
     const agreement = new AgreementCheckboxBloc(deps);
     agreement.add(new AgreementCheckboxInitial());

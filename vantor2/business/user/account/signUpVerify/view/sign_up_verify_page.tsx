@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from "react";
 import { lazySchema } from "toolkit/lazy_schema";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
@@ -43,22 +43,17 @@ export function SignUpVerifyPage({
   readonly deps?: SignUpVerifyDeps;
 }) {
   const parsed = kParams.safeParse(params ?? {});
-  const [made] = useState(() => {
+  const made = useCreateOnce(() => {
     if (!parsed.success) return undefined;
     const { imageCode, dynamicCode } = createVerificationCodes(deps, DynamicCodeBizType.register);
     const bloc = new SignUpVerifyBloc(dynamicCode, new SignUpRepository(), deps);
     return { imageCode, dynamicCode, bloc, params: parsed.data };
   });
   // After the first render: asking for the code shows the loading overlay.
-  const started = useRef(false);
-  useEffect(() => {
-    if (made === undefined || started.current) return;
-    started.current = true;
-    const p = made.params;
-    made.bloc.add(
-      new SignUpVerifyInitial(p.loginName, p.password, p.loginType, p.countryCode, p.countryLocale),
-    );
-  }, [made]);
+  useStartOnce(made, (m) => {
+    const p = m.params;
+    m.bloc.add(new SignUpVerifyInitial(p.loginName, p.password, p.loginType, p.countryCode, p.countryLocale));
+  });
   if (made === undefined)
     return <AccountParamsMissingPage testId="sign-up-verify-empty" route={RouteNames.userSignUpVerify} />;
   return (

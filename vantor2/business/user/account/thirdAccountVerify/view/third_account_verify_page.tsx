@@ -1,5 +1,5 @@
-import { useState } from "react";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
@@ -24,7 +24,7 @@ export function ThirdAccountVerifyPage({
   readonly params?: Readonly<RouteParams> | undefined;
   readonly deps?: ThirdAccountVerifyDeps;
 }) {
-  const [made] = useState(() => {
+  const made = useCreateOnce(() => {
     const { imageCode, dynamicCode } = createVerificationCodes(deps, DynamicCodeBizType.weChatBind);
     const cubit = new ThirdAccountVerifyCubit(dynamicCode, imageCode, new ThirdLoginRepository(), deps);
     // Before the first render, so the field opens with the reported address.
