@@ -89,11 +89,11 @@ describe("archiving to the cloud album", () => {
   it("a finished recording download is archived as a download under its cloud id", async () => {
     const app = await openRoute("video/devicePlayback", {
       channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
-      initialChlId: "dev-nvr-08_2",
+      initialChlId: "dev-nvr-08_3",
       initialPlayMode: "one",
     });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id)).toBe("0:2");
+    await expect.poll(() => playing(app, id)).toBe("0:3");
     await showTool(app, "playback-download-tool");
     await app.page.getByTestId("playback-download-tool").tap();
     const downloadId = await nextPlayerId(app, id);

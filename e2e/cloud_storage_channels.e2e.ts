@@ -22,7 +22,7 @@ describe("purchased channels", () => {
   it("a paused channel is restored from the renewal message's page and the list reloads", async () => {
     const app = await serviceMessages("dir=rtl");
     await app.drive("cloudStorage", {
-      switches: [{ device: "dev-ipc-01", chlIndex: 0, on: false }],
+      switches: [{ device: "dev-ipc-01", chlIndex: 1, on: false }],
       nextSetSwitchCode: 23008,
     });
     await openRow(app, "Cloud storage ends soon");
@@ -57,7 +57,7 @@ describe("purchased channels", () => {
     const set = (await app.drive("cloudRequests", { path: "/user/cloud-storage/config/set" })) as {
       params: unknown;
     }[];
-    expect(set.at(-1)?.params).toEqual({ sn, configVos: [{ chlIndex: 0, chlSwitch: true }] });
+    expect(set.at(-1)?.params).toEqual({ sn, configVos: [{ chlIndex: 1, chlSwitch: true }] });
     app.expectNoProblems();
     await app.close();
   });
@@ -69,14 +69,14 @@ describe("purchased channels", () => {
       plans: [
         {
           deviceId: "dev-ipc-01",
-          chlIndex: 0,
+          chlIndex: 1,
           beginMs: now - 30 * kDay,
           endMs: now + 3 * kDay + 5000,
           goodsName: "Month",
         },
         {
           deviceId: "dev-ipc-01",
-          chlIndex: 0,
+          chlIndex: 1,
           beginMs: now + 3 * kDay,
           endMs: now + 33 * kDay,
           goodsName: "Next month",

@@ -55,8 +55,8 @@ async function openPurchaseFromGuide(app: AppPage): Promise<void> {
 /** Chooses two channels of the recorder and the 30-day plan, then agrees on the confirmation. */
 async function chooseAndConfirm(app: AppPage): Promise<void> {
   // The first camera already holds a plan (its recordings are searched by target); 2 and 3 are free.
-  await app.page.getByTestId(`purchase-channel-${kRecorder}-1`).tap();
   await app.page.getByTestId(`purchase-channel-${kRecorder}-2`).tap();
+  await app.page.getByTestId(`purchase-channel-${kRecorder}-3`).tap();
   await app.page.getByTestId("purchase-next").first().tap();
   await app.page.getByTestId("purchase-plan-plan-30d").first().tap();
   await expect
@@ -188,11 +188,11 @@ describe("buying cloud storage", () => {
       .getByTestId("purchase-show-unselectable")
       .tap();
     await app.page
-      .getByTestId(`purchase-channel-${kRecorder}-1`)
+      .getByTestId(`purchase-channel-${kRecorder}-2`)
       .getByText("A renewing plan is running")
       .waitFor({ state: "visible" });
     await expect(
-      app.page.getByTestId(`purchase-channel-${kRecorder}-1`).getAttribute("data-selectable"),
+      app.page.getByTestId(`purchase-channel-${kRecorder}-2`).getAttribute("data-selectable"),
     ).resolves.toBe("false");
     app.expectNoProblems();
     await app.close();

@@ -85,7 +85,7 @@ describe("favourite groups", () => {
     const app = await openDeviceTab();
     await app.drive("addCollection", {
       name: "Entrance",
-      channels: ["dev-nvr-08_0", "dev-nvr-08_1", "dev-nvr-08_2"],
+      channels: ["dev-nvr-08_1", "dev-nvr-08_2", "dev-nvr-08_3"],
     });
     const [entrance] = await stored(app);
     await app.page.getByTestId("list-mode-edit-group").tap();

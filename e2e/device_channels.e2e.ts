@@ -25,11 +25,11 @@ const recorder = {
   deviceName: "Shop recorder",
   deviceAddType: 1,
   channelList: [
-    channel("dev-nvr-08", "Shop recorder", 0, "Camera 1"),
-    channel("dev-nvr-08", "Shop recorder", 1, "Camera 2"),
+    channel("dev-nvr-08", "Shop recorder", 1, "Camera 1"),
+    channel("dev-nvr-08", "Shop recorder", 2, "Camera 2"),
   ],
 };
-const camera = channel("dev-ipc-01", "Front yard", 0, "Front yard");
+const camera = channel("dev-ipc-01", "Front yard", 1, "Front yard");
 
 interface Voices {
   audioType: number;
@@ -37,7 +37,7 @@ interface Voices {
   voices: { audioId: number }[];
 }
 const voices = (app: AppPage) =>
-  app.drive("audioAlarmVoices", { deviceId: "dev-ipc-01", chlIndex: 0 }) as Promise<Voices>;
+  app.drive("audioAlarmVoices", { deviceId: "dev-ipc-01", chlIndex: 1 }) as Promise<Voices>;
 
 const back = (app: AppPage) => app.page.getByLabel("Back").last().tap();
 
@@ -48,8 +48,8 @@ describe("channel management", () => {
       deviceName: "Garage recorder",
       deviceAddType: 2,
       channelList: [
-        channel("dev-nvr-04", "Garage recorder", 0, "Camera 1"),
-        channel("dev-nvr-04", "Garage recorder", 1, "Camera 2"),
+        channel("dev-nvr-04", "Garage recorder", 1, "Camera 1"),
+        channel("dev-nvr-04", "Garage recorder", 2, "Camera 2"),
       ],
     };
     const app = await openRoute("device/settings/channelList", garage);
@@ -90,7 +90,7 @@ describe("channel management", () => {
     expect(await titleOffCentre(page)).toBeLessThan(1);
     await page.getByText("Siren").tap();
     await expect
-      .poll(() => app.drive("audioAlarmPlayed", { deviceId: "dev-ipc-01", chlIndex: 0 }))
+      .poll(() => app.drive("audioAlarmPlayed", { deviceId: "dev-ipc-01", chlIndex: 1 }))
       .toEqual([1]);
     await expect.poll(async () => (await voices(app)).audioType).toBe(1);
     await expect.poll(() => page.locator('[data-selected="true"]').textContent()).toBe("Siren");

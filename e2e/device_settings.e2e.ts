@@ -146,7 +146,7 @@ describe("device settings", () => {
       plans: [
         {
           deviceId: "dev-ipc-01",
-          chlIndex: 0,
+          chlIndex: 1,
           endMs: (await app.now()) + 30 * 86_400_000,
           goodsType: "normal",
         },

@@ -29,7 +29,7 @@ async function playingWindow(app: AppPage, id: number) {
 }
 
 /**
- * Two alarms of the recorder's second channel a minute apart, opened from the message tab on the
+ * Two alarms of the recorder's third camera a minute apart, opened from the message tab on the
  * newer one: the list holds both, the newer first.
  */
 async function openNewerAlarm(query?: string): Promise<{ app: AppPage; newer: string; older: string }> {
@@ -69,7 +69,7 @@ describe("message playback", () => {
       await watchRecording(app, newer);
       const id = await playerId(app);
       const before = await playingWindow(app, id);
-      expect(before?.chlIndex).toBe(2);
+      expect(before?.chlIndex).toBe(3);
       await saveScreenshot(app, `message-playback-${query ?? "ltr"}`);
 
       // A swipe to the next page: the pager settles on the older alarm, which takes the player.

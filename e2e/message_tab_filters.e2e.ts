@@ -1,4 +1,6 @@
 // The message tab's filter panel, first page, swiped rows and AI mode.
+
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { saveScreenshot, stopApp } from "./fixture";
 import {
@@ -67,6 +69,50 @@ describe("message tab, filters and modes", () => {
     await expect.poll(() => pictures(single("Front door"))).toEqual(["camera.png"]);
     await expect.poll(() => pictures(single("Office camera"))).toEqual(["camera.png"]);
     await expect.poll(() => pictures(recorder)).toEqual(["device.png"]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a recorder's first channel stays that channel when the panel opens again, and an unchanged confirm fetches nothing", async () => {
+    const app = await messageTab();
+    const today = await app.now();
+    const fetches = async () =>
+      ((await app.drive("calls", {})) as { channel: string; args: unknown }[]).filter((c) =>
+        c.channel.endsWith("ZelPushManagerPluginInterface.fetchMessages"),
+      );
+    const panel = app.page.getByTestId("message-filter-panel");
+    const recorder = panel.getByTestId("filter-device-group").filter({ hasText: "Shop recorder" }).first();
+    const firstCamera = recorder.getByTestId("filter-channel").filter({ hasText: "Camera 1" });
+    const recorderWhole = recorder.getByTestId("filter-device-select");
+    const choose = async (chip: Locator) => {
+      await chip.tap();
+      await expect.poll(() => chip.getAttribute("aria-pressed")).toBe("true");
+    };
+
+    await filterButton(app).tap();
+    await choose(panel.getByTestId("filter-day").filter({ hasText: dayLabel(today, 0) }));
+    const events = panel.getByTestId("filter-event");
+    await choose(events.nth(0));
+    await choose(events.nth(1));
+    await choose(firstCamera);
+    await panel.getByTestId("filter-confirm").tap();
+    await panel.waitFor({ state: "detached" });
+    await expect.poll(async () => (await filterButton(app).textContent()) ?? "").toBe("4");
+    const afterFirst = (await fetches()).length;
+    // The request names the channel, not the whole recorder.
+    expect(JSON.stringify((await fetches()).at(-1)?.args)).toContain('"chlIndexList":[1]');
+
+    await filterButton(app).tap();
+    await expect.poll(() => firstCamera.getAttribute("aria-pressed")).toBe("true");
+    expect(await recorderWhole.getAttribute("aria-pressed")).toBe("false");
+    await panel.getByTestId("filter-confirm").tap();
+    await panel.waitFor({ state: "detached" });
+    // The unread tab reloads the list once; had the confirm reloaded it too, two fetches came.
+    await app.page.getByTestId("tab-page-1").getByTestId("message-filter-bar").getByRole("tab").nth(1).tap();
+    await expect.poll(async () => (await fetches()).length).toBeGreaterThan(afterFirst);
+    const later = (await fetches()).slice(afterFirst);
+    expect(later).toHaveLength(1);
+    expect(JSON.stringify(later[0]?.args)).toContain('"readStatus":0');
     app.expectNoProblems();
     await app.close();
   });

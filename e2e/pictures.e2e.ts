@@ -46,7 +46,7 @@ describe("pictures on the main road", () => {
 
     await card.getByTestId("channel-tile").first().tap();
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id)).toBe("0:0");
+    await expect.poll(() => playing(app, id)).toBe("0:1");
     await wakeSceneControls(app, id);
     await app.page.getByLabel("Window layout").first().tap();
     const sheet = app.page.locator('[data-kit="WindowDivisionDialogWidget"]');
@@ -65,11 +65,11 @@ describe("pictures on the main road", () => {
   it("device playback shows every picture, the download button's among them", async () => {
     const app = await openRoute("video/devicePlayback", {
       channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
-      initialChlId: "dev-nvr-08_1",
+      initialChlId: "dev-nvr-08_2",
       initialPlayMode: "one",
     });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id)).toBe("0:1");
+    await expect.poll(() => playing(app, id)).toBe("0:2");
     // Download is the bar's seventh tool: folded away until the bar unfolds.
     await showTool(app, "playback-download-tool");
     await app.page.getByTestId("playback-download-tool").waitFor({ state: "visible" });

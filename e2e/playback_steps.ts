@@ -6,9 +6,9 @@ import { berlinOffset, channels, nowSeconds, openRoute, playerId } from "./video
 
 export { berlinOffset, nowSeconds, openRoute, playerId as scenePlayerId };
 
-/** A channel map as the device list hands it to a scene. */
+/** A channel map as the device list hands it to a scene (channels count from 1). */
 export function channelMap(deviceId: string, deviceName: string, chlIndex: number, sn: string) {
-  return channels(deviceId, deviceName, chlIndex + 1, sn)[chlIndex]!;
+  return channels(deviceId, deviceName, chlIndex, sn)[chlIndex - 1]!;
 }
 
 /** One window as the host's player driver reports it. */

@@ -18,7 +18,7 @@ async function hostOutputs(app: AppPage, deviceId: string): Promise<HostOutput[]
 
 const live = (deviceId: string, name: string, count: number, sn: string) => ({
   channelList: channels(deviceId, name, count, sn),
-  initialChlId: `${deviceId}_0`,
+  initialChlId: `${deviceId}_1`,
 });
 
 /** Waits until the selected stream runs again (the tool is usable then). */

@@ -8,7 +8,7 @@ afterAll(stopApp);
 async function openOnSnapshot(): Promise<{ app: AppPage; file: string }> {
   const app = await openRoute("video/devicePlayback", {
     channelList: channels("dev-ipc-01", "Front yard", 1, "IPC0001A"),
-    initialChlId: "dev-ipc-01_0",
+    initialChlId: "dev-ipc-01_1",
     initialPlayMode: "one",
   });
   await playerId(app);

@@ -27,7 +27,7 @@ async function kindOf(app: AppPage, id: number): Promise<string> {
 async function openDevicePlayback(): Promise<{ app: AppPage; id: number }> {
   const app = await openRoute("video/devicePlayback", {
     channelList: frontYard(),
-    initialChlId: "dev-ipc-01_0",
+    initialChlId: "dev-ipc-01_1",
     initialPlayMode: "one",
   });
   return { app, id: await playerId(app) };
@@ -77,7 +77,7 @@ describe("cloud playback", () => {
     const asked = (await app.drive("cloudRequests", { path: "/user/cloud-storage/date-list" })) as {
       params: Record<string, unknown>;
     }[];
-    expect(asked.at(-1)?.params).toEqual({ sn: "IPC0001A", chlIndex: 0 });
+    expect(asked.at(-1)?.params).toEqual({ sn: "IPC0001A", chlIndex: 1 });
     await saveScreenshot(app, "cloud-playback");
 
     // Ten seconds back in the cloud, then back to the device: the device plays from there.
@@ -100,7 +100,7 @@ describe("cloud playback", () => {
     const cloudId = await switchScene(app, id, "cloud");
     await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe("dev-ipc-01");
     const { ruler, picture } = await rulerPicture(app);
-    const before = (await app.drive("cloudRecordings", { deviceId: "dev-ipc-01", chlIndex: 0 })) as {
+    const before = (await app.drive("cloudRecordings", { deviceId: "dev-ipc-01", chlIndex: 1 })) as {
       recordings: unknown[];
     };
     // Holding a ruler picture opens the day's cloud recordings in edit mode.
@@ -122,7 +122,7 @@ describe("cloud playback", () => {
     await app.waitForText("Deleted");
     await panel.waitFor({ state: "hidden" });
     await app.page.getByText("Delete recordings").waitFor({ state: "hidden" });
-    const after = (await app.drive("cloudRecordings", { deviceId: "dev-ipc-01", chlIndex: 0 })) as {
+    const after = (await app.drive("cloudRecordings", { deviceId: "dev-ipc-01", chlIndex: 1 })) as {
       recordings: unknown[];
     };
     expect(after.recordings.length).toBe(before.recordings.length - 2);
@@ -171,7 +171,7 @@ describe("cloud playback", () => {
     // The shop recorder searches by target; its first camera has a cloud plan.
     const app = await openRoute("video/devicePlayback", {
       channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
-      initialChlId: "dev-nvr-08_0",
+      initialChlId: "dev-nvr-08_1",
       initialPlayMode: "one",
     });
     const id = await playerId(app);

@@ -25,12 +25,12 @@ async function recorderLiveInFour(): Promise<{ app: AppPage; id: number }> {
 
 /** From the first channel alone to four windows, with a double tap. */
 async function fourWindows(app: AppPage, id: number): Promise<void> {
-  await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+  await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
   const player = app.page.getByTestId("video-scene-player").last();
   const box = await player.boundingBox();
   if (!box) throw new Error("no player box");
   await player.dblclick({ position: { x: box.width / 2, y: box.height / 2 } });
-  await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0 1:1 2:2 3:3");
+  await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1 1:2 2:3 3:4");
 }
 
 /** Drags the top-right window (window 1) down onto the zone under the player and lets it go there. */
@@ -55,7 +55,7 @@ describe("delete by dragging", () => {
     const { app, id } = await recorderLiveInFour();
     await dragSecondWindowOff(app);
     // The page is not laid out again: the window stays empty until a channel is added to it.
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0 2:2 3:3");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1 2:3 3:4");
     await saveScreenshot(app, "drag-delete-live");
     app.expectNoProblems();
     await app.close();
@@ -74,7 +74,7 @@ describe("delete by dragging", () => {
     await dropWindow(app, box.width * 0.75, 340);
     await zone.waitFor({ state: "detached" });
     expect(((await app.drive("playerState", { playerId: id })) as PlayerState).mode).toBe(4);
-    expect(await playing(app, id)).toBe("0:0 1:1 2:2 3:3");
+    expect(await playing(app, id)).toBe("0:1 1:2 2:3 3:4");
     app.expectNoProblems();
     await app.close();
   });
@@ -85,7 +85,7 @@ describe("delete by dragging", () => {
     const playbackId = await nextPlayerId(app, id);
     await fourWindows(app, playbackId);
     await dragSecondWindowOff(app);
-    await expect.poll(() => playing(app, playbackId), { timeout: 15_000 }).toBe("0:0 2:2 3:3");
+    await expect.poll(() => playing(app, playbackId), { timeout: 15_000 }).toBe("0:1 2:3 3:4");
     app.expectNoProblems();
     await app.close();
   });

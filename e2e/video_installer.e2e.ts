@@ -21,7 +21,7 @@ describe("installer scenes of a device found on the local network", () => {
     const app = await openFoundRecorder();
     const live = await newestPlayer(app);
     // One window even for an eight-channel recorder, playing its first channel.
-    await expect.poll(() => playing(app, live), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, live), { timeout: 15_000 }).toBe("0:1");
     expect(((await app.drive("playerState", { playerId: live })) as PlayerState).mode).toBe(1);
     await expect.poll(() => app.page.getByTestId("video-scene-title").textContent()).toBe("Camera 1");
     // The channel tab: eight cards, each with its cover picture and the online mark.
@@ -29,7 +29,7 @@ describe("installer scenes of a device found on the local network", () => {
     await expect
       .poll(() => app.page.locator('[data-testid="installer-online-mark"][data-online="true"]').count())
       .toBe(8);
-    expect(await app.page.getByTestId("installer-channel-7").textContent()).toContain("Camera 8");
+    expect(await app.page.getByTestId("installer-channel-8").textContent()).toContain("Camera 8");
     // The device tab: name, serial number, model and firmware read from the device.
     await app.page.getByRole("tab", { name: "Device" }).tap();
     const rows = () => app.page.getByTestId("scene-device-info").textContent();
@@ -39,7 +39,7 @@ describe("installer scenes of a device found on the local network", () => {
 
     await app.page.getByTestId("installer-scene-switch").tap();
     const playback = await newestPlayer(app, live);
-    await expect.poll(() => playing(app, playback), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, playback), { timeout: 15_000 }).toBe("0:1");
     const state = (await app.drive("playerState", { playerId: playback })) as PlayerState;
     expect(state.kind).toBe("playback");
     await saveScreenshot(app, "installer-playback");
@@ -53,7 +53,7 @@ describe("installer scenes of a device found on the local network", () => {
     await app.drive("lanRepliesSlow", { ms: 1500 });
     await openFoundRecorderInfo(app);
     const id = await newestPlayer(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
     await app.page.getByTestId("installer-remote-setting").tap({ timeout: 15_000 });
     await expect
       .poll(async () => {
@@ -73,7 +73,7 @@ describe("installer scenes of a device found on the local network", () => {
       businessParams: { initialConfigRootTabIndex: 1, showNextToAddSite: true },
     });
     const id = await newestPlayer(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
     // Opened on the device tab, with the next-step bar.
     await expect
       .poll(() => app.page.getByRole("tab", { name: "Device" }).getAttribute("aria-selected"))
@@ -90,9 +90,9 @@ describe("installer scenes of a device found on the local network", () => {
       initialPlayModeByChannelCount: true,
       businessParams: { initialConfigRootTabIndex: 0, showNextToAddSite: true },
     });
-    await app.page.getByTestId("installer-channel-7").waitFor({ timeout: 15_000 });
+    await app.page.getByTestId("installer-channel-8").waitFor({ timeout: 15_000 });
     // A channel card scrolled under the bar: the bar still lies over it.
-    await app.page.getByTestId("installer-channel-3").scrollIntoViewIfNeeded();
+    await app.page.getByTestId("installer-channel-4").scrollIntoViewIfNeeded();
     const next = app.page.getByTestId("installer-next-step");
     const box = await next.boundingBox();
     if (!box) throw new Error("no next-step button on the screen");

@@ -35,7 +35,7 @@ async function typeInSheet(app: AppPage, text: string): Promise<void> {
 describe("installer parameter panel", () => {
   it("a frame rate typed in the video tab reaches the recorder; one above the limit is refused", async () => {
     const app = await openLobbyRecorder();
-    await app.page.getByTestId("installer-channel-1").getByTestId("installer-config-video").tap();
+    await app.page.getByTestId("installer-channel-2").getByTestId("installer-config-video").tap();
     const frameRate = app.page.getByTestId("video-row-frameRate");
     // The window plays the sub stream, so that stream's record is shown.
     await expect.poll(() => frameRate.textContent(), { timeout: 15_000 }).toContain("15");
@@ -44,16 +44,16 @@ describe("installer parameter panel", () => {
     await expect.poll(() => app.page.getByText("Enter a frame rate from 1 to 15").count()).toBe(1);
     await frameRate.tap();
     await typeInSheet(app, "12");
-    await expect.poll(async () => (await channelConfig(app, 1)).video["2"].frameRate).toBe(12);
+    await expect.poll(async () => (await channelConfig(app, 2)).video["2"].frameRate).toBe(12);
     await expect.poll(() => frameRate.textContent()).toContain("12");
     // Only the channel shown changed.
-    expect((await channelConfig(app, 0)).video["2"].frameRate).toBe(15);
+    expect((await channelConfig(app, 1)).video["2"].frameRate).toBe(15);
     await saveScreenshot(app, "installer-parameters-video");
   });
 
   it("image sliders and the on-screen display of a channel, right to left", async () => {
     const app = await openLobbyRecorder("rtl");
-    await app.page.getByTestId("installer-channel-0").getByTestId("installer-config-image").tap();
+    await app.page.getByTestId("installer-channel-1").getByTestId("installer-config-image").tap();
     await expect
       .poll(() => app.page.getByTestId("slider-value-bright").textContent(), { timeout: 15_000 })
       .toBe("50");

@@ -12,9 +12,9 @@ const kCamera = [
     deviceId: "dev-ipc-01",
     deviceName: "Front yard",
     deviceSn: "IPC0001A",
-    bizChlId: "dev-ipc-01_0",
+    bizChlId: "dev-ipc-01_1",
     chlName: "Front yard",
-    chlIndex: 0,
+    chlIndex: 1,
     onlineStatus: 1,
     abilityList: [1, 2],
   },
@@ -40,14 +40,14 @@ describe("landscape", () => {
     async (_n, dir) => {
       const app = await openRoute(
         "video/live",
-        { channelList: kCamera, initialChlId: "dev-ipc-01_0" },
+        { channelList: kCamera, initialChlId: "dev-ipc-01_1" },
         undefined,
         {
           dir,
         },
       );
       const id = await playerId(app);
-      await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+      await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
       await turnToLandscape(app, id);
 
       // The host draws the view at its laid-out landscape size, the 16:9 picture centred between bars.
@@ -89,10 +89,10 @@ describe("landscape", () => {
   it("device playback's ruler lies above the bottom bar, so back to portrait takes the tap", async () => {
     const app = await openRoute("video/devicePlayback", {
       channelList: kCamera,
-      initialChlId: "dev-ipc-01_0",
+      initialChlId: "dev-ipc-01_1",
     });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
     await turnToLandscape(app, id);
     await app.page.getByTestId("time-ruler-landscape").waitFor({ state: "visible" });
     await wakeSceneControls(app, id);
@@ -107,7 +107,7 @@ describe("landscape", () => {
       initialPlayModeByChannelCount: true,
     });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
     await app.drive("sensorOrientation", { isLandscape: true, rotation: 90 });
     await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
     // The arrow sits 54 in from the bar's start edge; the title is the channel's name.
@@ -126,11 +126,11 @@ describe("landscape", () => {
       channelList: channels("dev-nvr-08", "Shop recorder", 1, "NVR0008A"),
     });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
     await app.waitForText("Illumination settings");
     await app.drive("sensorOrientation", { isLandscape: true, rotation: 90 });
     await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
     await wakeSceneControls(app, id);
     await touch(app, { testId: "video-scene-landscape-back" });
     await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });

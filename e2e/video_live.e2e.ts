@@ -19,12 +19,12 @@ describe("live view", () => {
   it("opens an eight-channel recorder on the page of the given channel, selected, in four windows", async () => {
     const app = await openRoute("video/live", {
       channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
-      initialChlId: "dev-nvr-08_5",
+      initialChlId: "dev-nvr-08_6",
       initialPlayMode: null,
       initialPlayModeByChannelCount: false,
     });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:4 1:5 2:6 3:7");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:5 1:6 2:7 3:8");
     const state = (await app.drive("playerState", { playerId: id })) as PlayerState;
     expect(state.mode).toBe(4);
     expect(state.selected).toBe(1);
@@ -35,11 +35,11 @@ describe("live view", () => {
   it("opens a doorbell in its own one-window scene with its menu", async () => {
     const app = await openRoute("video/doorbellLive", {
       channelList: channels("dev-bell-01", "Front door", 1, "DB0001A"),
-      initialChlId: "dev-bell-01_0",
+      initialChlId: "dev-bell-01_1",
       initialPlayMode: "four",
     });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
     expect(((await app.drive("playerState", { playerId: id })) as PlayerState).mode).toBe(1);
     await app.page.getByTestId("video-scene-menu").tap();
     await app.waitForText("Playback");
@@ -52,21 +52,21 @@ describe("live view", () => {
       channelList: channels("dev-nvr-08", "Shop recorder", 1, "NVR0008A"),
     });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
     await app.waitForText("Illumination settings");
   });
 
   it("switches from live view to playback of the selected channel and back", async () => {
     const app = await openRoute("video/live", {
       channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
-      initialChlId: "dev-nvr-08_5",
+      initialChlId: "dev-nvr-08_6",
       initialPlayModeByChannelCount: false,
     });
     const liveId = await playerId(app);
-    await expect.poll(() => playing(app, liveId), { timeout: 15_000 }).toBe("0:4 1:5 2:6 3:7");
+    await expect.poll(() => playing(app, liveId), { timeout: 15_000 }).toBe("0:5 1:6 2:7 3:8");
     await app.page.getByTestId("video-scene-switch").tap();
     const playbackId = await nextPlayerId(app, liveId);
-    await expect.poll(() => playing(app, playbackId), { timeout: 15_000 }).toBe("0:5");
+    await expect.poll(() => playing(app, playbackId), { timeout: 15_000 }).toBe("0:6");
     // A recorder keeps device wall-clock time: 60 s before now on the pinned zone's clock.
     expect(
       await positionOffBy(app, playbackId, (await nowSeconds(app)) + (await berlinOffset(app)) - 60),
@@ -74,20 +74,20 @@ describe("live view", () => {
     await saveScreenshot(app, "playback-1");
     await app.page.getByTestId("video-scene-back").last().tap();
     const recoveredId = await nextPlayerId(app, playbackId);
-    await expect.poll(() => playing(app, recoveredId), { timeout: 15_000 }).toBe("0:4 1:5 2:6 3:7");
+    await expect.poll(() => playing(app, recoveredId), { timeout: 15_000 }).toBe("0:5 1:6 2:7 3:8");
   });
 
   it("plays a doorbell back from 60 s before now through its menu", async () => {
     const app = await openRoute("video/doorbellLive", {
       channelList: channels("dev-bell-01", "Front door", 1, "DB0001A"),
-      initialChlId: "dev-bell-01_0",
+      initialChlId: "dev-bell-01_1",
     });
     const liveId = await playerId(app);
-    await expect.poll(() => playing(app, liveId), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, liveId), { timeout: 15_000 }).toBe("0:1");
     await app.page.getByTestId("video-scene-menu").tap();
     await app.tap("Playback");
     const playbackId = await nextPlayerId(app, liveId);
-    await expect.poll(() => playing(app, playbackId), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, playbackId), { timeout: 15_000 }).toBe("0:1");
     expect(await positionOffBy(app, playbackId, (await nowSeconds(app)) - 60)).toBeLessThan(10);
   });
 
@@ -115,11 +115,11 @@ describe("live view", () => {
   it("turns to landscape and back with the rotate control", async () => {
     const app = await openRoute("video/live", {
       channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
-      initialChlId: "dev-nvr-08_0",
+      initialChlId: "dev-nvr-08_1",
       initialPlayMode: "four",
     });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0 1:1 2:2 3:3");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1 1:2 2:3 3:4");
     await wakeSceneControls(app, id);
     await app.page.getByLabel("Rotate").tap();
     await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });

@@ -12,9 +12,9 @@ function camera(deviceId: string, abilityList: number[]) {
       deviceId,
       deviceName: "Garden camera",
       deviceSn: "IPC0001A",
-      bizChlId: `${deviceId}_0`,
+      bizChlId: `${deviceId}_1`,
       chlName: "Garden",
-      chlIndex: 0,
+      chlIndex: 1,
       onlineStatus: 1,
       abilityList,
     },
@@ -23,7 +23,7 @@ function camera(deviceId: string, abilityList: number[]) {
 
 async function openLive(deviceId: string, abilityList: number[], route = "video/live"): Promise<AppPage> {
   const query = new URLSearchParams({ route });
-  const params = { channelList: camera(deviceId, abilityList), initialChlId: `${deviceId}_0` };
+  const params = { channelList: camera(deviceId, abilityList), initialChlId: `${deviceId}_1` };
   for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
   return openApp({ path: `${kRoutePage}?${query}` });
 }
@@ -164,7 +164,7 @@ describe("live controls", () => {
     await saveScreenshot(app, "illumination-picker");
     await app.page.locator("[data-kit=PickerConfirm]").tap();
     const record = () =>
-      app.drive("illuminationState", { deviceId: "dev-ipc-01", chlIndex: 0 }) as Promise<
+      app.drive("illuminationState", { deviceId: "dev-ipc-01", chlIndex: 1 }) as Promise<
         Record<string, string>
       >;
     await expect.poll(async () => (await record()).wlOnTime).toBe("21:00");
@@ -201,11 +201,11 @@ describe("live controls", () => {
 
   it("an alarm light switched on shows lit in the next live page", async () => {
     const app = await openLive("dev-ipc-01", [9]);
-    await app.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 0, durationTime: 120 });
+    await app.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 1, durationTime: 120 });
     await usable(app, "tool-alarmLight");
     await app.page.getByTestId("tool-alarmLight").tap();
     const light = () =>
-      app.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 0 }) as Promise<{ on: boolean }>;
+      app.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 1 }) as Promise<{ on: boolean }>;
     await expect.poll(async () => (await light()).on).toBe(true);
     const lit = async () =>
       (await app.page.getByTestId("tool-alarmLight").innerHTML()).includes("add_light_highlight");
@@ -229,7 +229,7 @@ describe("live controls", () => {
     await usable(app, "tool-alarmAudio");
     await app.page.getByTestId("tool-alarmAudio").tap();
     await expect
-      .poll(() => app.drive("audioAlarmPlayed", { deviceId: "dev-ipc-01", chlIndex: 0 }))
+      .poll(() => app.drive("audioAlarmPlayed", { deviceId: "dev-ipc-01", chlIndex: 1 }))
       .toEqual([2]);
   });
 
@@ -266,7 +266,7 @@ describe("live controls", () => {
     if (!box) throw new Error("no stick cell");
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await app.page.mouse.down();
-    const state = () => app.drive("ptzState", { deviceId: "dev-ipc-01", chlIndex: 0 }) as Promise<PtzState>;
+    const state = () => app.drive("ptzState", { deviceId: "dev-ipc-01", chlIndex: 1 }) as Promise<PtzState>;
     await expect.poll(async () => (await state()).moving, { timeout: 5_000 }).toBe(4);
     const first = (await state()).pan;
     await expect.poll(async () => (await state()).pan, { timeout: 5_000 }).toBeGreaterThan(first);
@@ -284,7 +284,7 @@ describe("live controls", () => {
       .toBe(true);
     await tool.tap();
     const wiper = () =>
-      app.drive("wiperState", { deviceId: "dev-ipc-01", chlIndex: 0 }) as Promise<{ on: boolean }>;
+      app.drive("wiperState", { deviceId: "dev-ipc-01", chlIndex: 1 }) as Promise<{ on: boolean }>;
     await app.page.getByRole("button", { name: "Start wiper" }).tap();
     await app.waitForText("Turned on");
     expect((await wiper()).on).toBe(true);

@@ -70,7 +70,7 @@ describe("the live scene's message panel", () => {
     const logged = () => hostLogText(app, "video/messagePlayback");
     await expect.poll(logged).toContain(`"initialMessage":{"pushMsgId":"${id}"`);
     const pushed = await logged();
-    expect(pushed).toContain('"initialChlId":"dev-ipc-01_0"');
+    expect(pushed).toContain('"initialChlId":"dev-ipc-01_1"');
     app.expectNoProblems();
     await app.close();
   });
@@ -87,7 +87,7 @@ describe("the live scene's message panel", () => {
     // The doorbell's serial as its messages carry it.
     const app = await openRoute("video/doorbellLive", {
       channelList: channels("dev-bell-01", "Front door", 1, "SNF3DC4A73"),
-      initialChlId: "dev-bell-01_0",
+      initialChlId: "dev-bell-01_1",
     });
     const panel = app.page.getByTestId("video-doorbell-message-panel");
     await expect.poll(() => panel.getByTestId("doorbell-day-chip").count()).toBe(7);

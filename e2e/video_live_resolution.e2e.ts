@@ -10,9 +10,9 @@ const kChannels = [
     deviceId: kDevice,
     deviceName: "Porch",
     deviceSn: "IPC0001A",
-    bizChlId: `${kDevice}_0`,
+    bizChlId: `${kDevice}_1`,
     chlName: "Porch",
-    chlIndex: 0,
+    chlIndex: 1,
     onlineStatus: 1,
   },
 ];
@@ -21,7 +21,7 @@ const kChannels = [
 const openLive = (app?: AppPage, abilityList: number[] = []) =>
   openSceneRoute(
     "video/live",
-    { channelList: kChannels.map((c) => ({ ...c, abilityList })), initialChlId: `${kDevice}_0` },
+    { channelList: kChannels.map((c) => ({ ...c, abilityList })), initialChlId: `${kDevice}_1` },
     app,
   );
 

@@ -89,12 +89,12 @@ describe("live view of a recorder from the device tab", () => {
       // A tile opens its channel alone; a double tap shows four windows.
       await card.getByTestId("channel-tile").first().tap();
       const id = await playerId(app);
-      await expect.poll(() => playing(app, id)).toBe("0:0");
+      await expect.poll(() => playing(app, id)).toBe("0:1");
       const player = app.page.getByTestId("video-scene-player").last();
       const box = await player.boundingBox();
       if (!box) throw new Error("no player box");
       await player.dblclick({ position: { x: box.width / 2, y: box.height / 2 } });
-      await expect.poll(() => playing(app, id)).toBe("0:0 1:1 2:2 3:3");
+      await expect.poll(() => playing(app, id)).toBe("0:1 1:2 2:3 3:4");
       expect((await state(app, id)).mode).toBe(4);
       await saveScreenshot(app, `walk-${name}-four`);
 
@@ -102,20 +102,20 @@ describe("live view of a recorder from the device tab", () => {
       // The player's windows keep their order right to left as well: the second is top right.
       await player.dblclick({ position: { x: (box.width * 3) / 4, y: box.height / 4 } });
       await expect.poll(async () => (await state(app, id)).mode).toBe(1);
-      await expect.poll(() => playing(app, id)).toBe("0:1");
+      await expect.poll(() => playing(app, id)).toBe("0:2");
       await player.dblclick({ position: { x: box.width / 2, y: box.height / 2 } });
       await expect.poll(async () => (await state(app, id)).mode).toBe(4);
-      await expect.poll(() => playing(app, id)).toBe("0:0 1:1 2:2 3:3");
+      await expect.poll(() => playing(app, id)).toBe("0:1 1:2 2:3 3:4");
 
       await wakeSceneControls(app, id);
       await app.page.getByLabel("Next page").tap();
-      await expect.poll(() => playing(app, id)).toBe("0:4 1:5 2:6 3:7");
+      await expect.poll(() => playing(app, id)).toBe("0:5 1:6 2:7 3:8");
 
       await wakeSceneControls(app, id);
       await app.page.getByLabel("Rotate").tap();
       await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
       await saveScreenshot(app, `walk-${name}-landscape`);
-      await expect.poll(() => playing(app, id)).toBe("0:4 1:5 2:6 3:7");
+      await expect.poll(() => playing(app, id)).toBe("0:5 1:6 2:7 3:8");
       await wakeSceneControls(app, id);
       await app.page.getByTestId("video-scene-landscape-back").tap();
       await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });
@@ -138,11 +138,11 @@ describe("live view of a recorder from the device tab", () => {
     await card.scrollIntoViewIfNeeded();
     await expect.poll(async () => (await firstCover(app)).loaded).toBe(true);
     const before = (await firstCover(app)).path;
-    expect(before).toMatch(/dev-nvr-08_0_v\d+\.jpg$/);
+    expect(before).toMatch(/dev-nvr-08_1_v\d+\.jpg$/);
 
     await card.getByTestId("channel-tile").first().tap();
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id)).toBe("0:0");
+    await expect.poll(() => playing(app, id)).toBe("0:1");
     await app.page.getByTestId("video-scene-back").last().tap();
     await card.waitFor({ state: "visible" });
     await expect.poll(async () => (await firstCover(app)).path).not.toBe(before);

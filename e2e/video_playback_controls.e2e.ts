@@ -20,10 +20,10 @@ afterAll(stopApp);
 // A recorder that keeps its own wall-clock time beside a camera that keeps true UTC seconds.
 const mixed = {
   channelList: [
-    channelMap("dev-nvr-08", "Shop recorder", 0, "NVR0008A"),
-    channelMap("dev-ipc-01", "Garden", 0, "IPC0001A"),
+    channelMap("dev-nvr-08", "Shop recorder", 1, "NVR0008A"),
+    channelMap("dev-ipc-01", "Garden", 1, "IPC0001A"),
   ],
-  initialChlId: "dev-nvr-08_0",
+  initialChlId: "dev-nvr-08_1",
   initialPlayMode: "four",
 };
 

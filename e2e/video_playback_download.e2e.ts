@@ -42,12 +42,12 @@ async function cropStartDown(app: AppPage, dy: number): Promise<void> {
 
 describe("device playback downloads", () => {
   it("downloads a chosen section over mobile data after asking, counts it and lists it with its progress", async () => {
-    const { app, id } = await openPlayback(2);
-    await expect.poll(() => playing(app, id)).toBe("0:2");
+    const { app, id } = await openPlayback(3);
+    await expect.poll(() => playing(app, id)).toBe("0:3");
     await showTool(app, "playback-download-tool");
     await app.page.getByTestId("playback-download-tool").tap();
     const downloadId = await nextPlayerId(app, id);
-    await expect.poll(() => playing(app, downloadId)).toBe("0:2");
+    await expect.poll(() => playing(app, downloadId)).toBe("0:3");
     // The ruler's cropper starts with 30 s around the position; its lower handle marks the start.
     await app.waitForText("Selected: 30 s");
     await cropStartDown(app, 120);
@@ -61,7 +61,7 @@ describe("device playback downloads", () => {
 
     // Back in playback, the badge counts the new task.
     const recoveredId = await nextPlayerId(app, downloadId);
-    await expect.poll(() => playing(app, recoveredId)).toBe("0:2");
+    await expect.poll(() => playing(app, recoveredId)).toBe("0:3");
     await expect.poll(() => app.page.getByTestId("download-badge").textContent()).toBe("1");
 
     await expectFirstDownloadListed(app, "Shop recorder-Shop recorder 3");
@@ -70,17 +70,17 @@ describe("device playback downloads", () => {
   });
 
   it("shows that a channel without recordings has nothing to play", async () => {
-    const { app, id } = await openPlayback(4);
-    await expect.poll(() => playing(app, id)).toBe("0:4");
-    await app.drive("playbackRecordless", { deviceId: "dev-nvr-08", chlIndex: 5 });
+    const { app, id } = await openPlayback(5);
+    await expect.poll(() => playing(app, id)).toBe("0:5");
+    await app.drive("playbackRecordless", { deviceId: "dev-nvr-08", chlIndex: 6 });
     await app.drive("playerFling", { playerId: id, direction: 1 });
     await expect.poll(async () => (await windowOf(app, id))?.middleLabel).toBe("No recordings");
     expect((await windowOf(app, id))?.phase).toBe("failed");
   });
 
   it("carries the position and the paused state into the download scene and back", async () => {
-    const { app, id } = await openPlayback(1);
-    await expect.poll(() => playing(app, id)).toBe("0:1");
+    const { app, id } = await openPlayback(2);
+    await expect.poll(() => playing(app, id)).toBe("0:2");
     const before = (await windowOf(app, id))?.position ?? 0;
     await wakeSceneControls(app, id);
     await app.page.getByTestId("video-scene-play-or-pause").first().tap();

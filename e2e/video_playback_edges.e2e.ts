@@ -19,8 +19,8 @@ async function windowOf(app: AppPage, playerId: number, playerIndex = 0): Promis
 }
 
 const recorder = {
-  channelList: [channelMap("dev-nvr-08", "Shop recorder", 0, "NVR0008A")],
-  initialChlId: "dev-nvr-08_0",
+  channelList: [channelMap("dev-nvr-08", "Shop recorder", 1, "NVR0008A")],
+  initialChlId: "dev-nvr-08_1",
   initialPlayMode: "one",
 };
 
@@ -88,7 +88,7 @@ describe("reconnects", () => {
       "video/live",
       {
         channelList: channels("dev-ipc-01", "Garden camera", 1, "IPC0001A"),
-        initialChlId: "dev-ipc-01_0",
+        initialChlId: "dev-ipc-01_1",
         initialPlayMode: null,
         initialPlayModeByChannelCount: false,
       },

@@ -6,8 +6,8 @@ import { channelMap, chooseEveryEventKind, openRoute, playingWindows, scenePlaye
 afterAll(stopApp);
 
 const recorder = {
-  channelList: [channelMap("dev-nvr-08", "Shop recorder", 0, "NVR0008A")],
-  initialChlId: "dev-nvr-08_0",
+  channelList: [channelMap("dev-nvr-08", "Shop recorder", 1, "NVR0008A")],
+  initialChlId: "dev-nvr-08_1",
   initialPlayMode: "one",
 };
 

@@ -5,18 +5,18 @@ import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fi
 afterAll(stopApp);
 
 async function openLive(query = ""): Promise<AppPage> {
-  const channels = Array.from({ length: 8 }, (_, chlIndex) => ({
+  const channels = Array.from({ length: 8 }, (_, i) => ({
     deviceId: "dev-nvr-08",
     deviceName: "Shop recorder",
     deviceSn: "NVR0008A",
-    bizChlId: `dev-nvr-08_${chlIndex}`,
-    chlName: `Shop recorder ${chlIndex + 1}`,
-    chlIndex,
+    bizChlId: `dev-nvr-08_${i + 1}`,
+    chlName: `Shop recorder ${i + 1}`,
+    chlIndex: i + 1,
     onlineStatus: 1,
   }));
   const params = new URLSearchParams({ route: "video/live" });
   params.set("channelList", JSON.stringify(channels));
-  params.set("initialChlId", JSON.stringify("dev-nvr-08_2"));
+  params.set("initialChlId", JSON.stringify("dev-nvr-08_3"));
   params.set("initialPlayMode", JSON.stringify("four"));
   return openApp({ path: `${kRoutePage}?${params}${query === "" ? "" : `&${query}`}` });
 }

@@ -44,7 +44,7 @@ describe("video scene with eight channels", () => {
     const id = await playerId(app);
     await expect
       .poll(() => playing(app, id), { timeout: 15_000 })
-      .toBe("0:0:playing 1:1:playing 2:2:playing 3:3:playing");
+      .toBe("0:1:playing 1:2:playing 2:3:playing 3:4:playing");
     expect((await playerState(app, id)).mode).toBe(4);
     await expect.poll(() => app.page.getByTestId("video-scene-page-indicator").textContent()).toBe("1/2");
     await saveScreenshot(app, "scene-1");
@@ -53,21 +53,21 @@ describe("video scene with eight channels", () => {
     await expect.poll(() => app.page.getByTestId("video-scene-page-indicator").textContent()).toBe("2/2");
     await expect
       .poll(() => playing(app, id), { timeout: 15_000 })
-      .toBe("0:4:playing 1:5:playing 2:6:playing 3:7:playing");
+      .toBe("0:5:playing 1:6:playing 2:7:playing 3:8:playing");
 
-    // Window 2 (channel 6) becomes the selected one; pause and resume it from the toolbar.
+    // Window 2 (channel 7) becomes the selected one; pause and resume it from the toolbar.
     await app.drive("playerTap", { playerId: id, playerIndex: 2 });
     await expect.poll(async () => (await playerState(app, id)).selected).toBe(2);
     const button = app.page.getByTestId("video-scene-play-or-pause");
     await expect.poll(() => button.getAttribute("data-active")).toBe("true");
     await button.tap();
-    await expect.poll(() => playing(app, id)).toBe("0:4:playing 1:5:playing 2:6:paused 3:7:playing");
+    await expect.poll(() => playing(app, id)).toBe("0:5:playing 1:6:playing 2:7:paused 3:8:playing");
     await expect.poll(() => button.getAttribute("aria-label")).toBe("Play");
     await saveScreenshot(app, "scene-2");
     await button.tap();
     await expect
       .poll(() => playing(app, id), { timeout: 10_000 })
-      .toBe("0:4:playing 1:5:playing 2:6:playing 3:7:playing");
+      .toBe("0:5:playing 1:6:playing 2:7:playing 3:8:playing");
 
     await app.drive("networkChange", { types: [] });
     await expect
@@ -83,7 +83,7 @@ describe("video scene with eight channels", () => {
   it("lays the scene out right to left with the same paging text", async () => {
     const app = await openApp({ query: "dev=scene&dir=rtl" });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:3:playing");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:4:playing");
     await expect.poll(() => app.page.getByTestId("video-scene-page-indicator").textContent()).toBe("1/2");
     expect(
       await app.page.evaluate(
@@ -99,14 +99,14 @@ describe("video scene with eight channels", () => {
   it("turns to landscape, where the scene is laid out again with the player playing, and back", async () => {
     const app = await openApp({ query: "dev=scene" });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:3:playing");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:4:playing");
     await app.page.getByLabel("Rotate").tap();
     await app.page.locator('[data-layout="landscape"]').waitFor();
     await app.page.getByTestId("video-scene-landscape").waitFor();
     const box = await app.page.getByTestId("video-scene-player").boundingBox();
     // The landscape player is turned a quarter on the upright browser: taller than wide on screen.
     expect(box && box.height > box.width).toBe(true);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:3:playing");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:4:playing");
     await saveScreenshot(app, "scene-landscape");
     await app.page.getByLabel("Back to portrait").tap();
     await app.page.locator('[data-layout="portrait"]').waitFor();
@@ -151,7 +151,7 @@ describe("video scene with eight channels", () => {
   it("captures the selected window into the album with the saved card, and drags a window off the grid", async () => {
     const app = await openApp({ query: "dev=scene" });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:3:playing");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:4:playing");
     const before = ((await app.drive("albumItems")) as unknown[]).length;
     const capture = app.page.getByTestId("video-scene-capture");
     await expect.poll(() => capture.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");
@@ -170,7 +170,7 @@ describe("video scene with eight channels", () => {
     if (!box) throw new Error("no player");
     await holdAndDragWindow(app, box.width * 0.75, 60, 270);
     await dropWindow(app, box.width * 0.75, 270);
-    await expect.poll(() => playing(app, id), { timeout: 10_000 }).not.toContain(":1:playing");
+    await expect.poll(() => playing(app, id), { timeout: 10_000 }).not.toContain(":2:playing");
     await saveScreenshot(app, "scene-deleted");
     app.expectNoProblems();
     await app.close();
@@ -178,7 +178,7 @@ describe("video scene with eight channels", () => {
   it("records the selected window: the button lights while recording, and the stop brings the video card and album item", async () => {
     const app = await openApp({ query: "dev=scene" });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:3:playing");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("3:4:playing");
     const before = ((await app.drive("albumItems")) as unknown[]).length;
     const button = app.page.getByTestId("video-scene-record");
     await expect.poll(() => button.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");

@@ -9,13 +9,13 @@ afterAll(stopApp);
 /** The seeded doorbell's live scene, right to left with `dir`. */
 function openDoorbell(dir?: "rtl"): Promise<AppPage> {
   const channelList = channels("dev-bell-01", "Front door", 1, "DB0001A");
-  return openRoute("video/doorbellLive", { channelList, initialChlId: "dev-bell-01_0" }, undefined, { dir });
+  return openRoute("video/doorbellLive", { channelList, initialChlId: "dev-bell-01_1" }, undefined, { dir });
 }
 
 /** The live scene in Greek (long words) on one camera channel with the given abilities. */
 function openGreekLive(abilityList: number[]): Promise<AppPage> {
   const channel = { ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0], abilityList };
-  return openRoute("video/live", { channelList: [channel], initialChlId: "dev-ipc-01_0" }, undefined, {
+  return openRoute("video/live", { channelList: [channel], initialChlId: "dev-ipc-01_1" }, undefined, {
     lang: "el-GR",
   });
 }
@@ -139,7 +139,7 @@ describe("device playback scene", () => {
   it("the recording dates panel lies over the cloud and device switch, not under it", async () => {
     const app = await openRoute("video/devicePlayback", {
       channelList: channels("dev-ipc-01", "Front yard", 1, "IPC0001A"),
-      initialChlId: "dev-ipc-01_0",
+      initialChlId: "dev-ipc-01_1",
     });
     const toggle = app.page.getByTestId("playback-scene-switch");
     await toggle.waitFor({ timeout: 15_000 });
@@ -187,7 +187,7 @@ describe("doorbell scene turned", () => {
   ])("$way: turns with the switch, talks from its row and turns back", async ({ dir, back }) => {
     const app = await openDoorbell(dir);
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
     await wakeSceneControls(app, id);
     await touch(app, { label: "Rotate" });
     await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });

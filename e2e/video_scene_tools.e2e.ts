@@ -37,7 +37,7 @@ describe("scene tools bar", () => {
       // pan-tilt-zoom, talk, alarm sound, alarm light and wipers
       abilityList: [1, 2, 8, 9, 10],
     };
-    const app = await openRoute("video/live", { channelList: [channel], initialChlId: "dev-ipc-01_0" });
+    const app = await openRoute("video/live", { channelList: [channel], initialChlId: "dev-ipc-01_1" });
     const { all } = await foldedThenAll(app, 8);
     const order = ["capture", "record", "ptz", "talk", "alarmAudio", "alarmLight", "wipers", "zoom"];
     expect(all.filter((t) => order.includes(t))).toEqual(order);
@@ -49,11 +49,11 @@ describe("scene tools bar", () => {
   it("device playback offers capture, record, speed, both steps, zoom and download in its bar", async () => {
     const app = await openRoute("video/devicePlayback", {
       channelList: channels("dev-nvr-08", "Shop recorder", 1, "NVR0008A"),
-      initialChlId: "dev-nvr-08_0",
+      initialChlId: "dev-nvr-08_1",
       initialPlayMode: "one",
     });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
     const { all } = await foldedThenAll(app, 7);
     expect(all).toEqual(["capture", "record", "speed", "fastBackward", "fastForward", "zoom", "download"]);
     // The download label and its icon are one button.
@@ -66,7 +66,7 @@ describe("scene tools bar", () => {
   it("a tool beyond the first five is reached by unfolding the bar", async () => {
     const app = await openRoute("video/devicePlayback", {
       channelList: channels("dev-nvr-08", "Shop recorder", 1, "NVR0008A"),
-      initialChlId: "dev-nvr-08_0",
+      initialChlId: "dev-nvr-08_1",
       initialPlayMode: "one",
     });
     await app.page.getByTestId("video-scene-tools-expand").waitFor({ timeout: 15_000 });
@@ -81,10 +81,10 @@ describe("doorbell scene", () => {
   it("captures the door camera's picture into the album and shows its card", async () => {
     const app = await openRoute("video/doorbellLive", {
       channelList: channels("dev-bell-01", "Front door", 1, "DB0001A"),
-      initialChlId: "dev-bell-01_0",
+      initialChlId: "dev-bell-01_1",
     });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
     const button = app.page.getByTestId("video-scene-wake-up-capture");
     await expect.poll(() => button.getAttribute("data-active"), { timeout: 15_000 }).toBe("true");
     await button.tap();
@@ -102,12 +102,12 @@ describe("installer device playback", () => {
     const app = await openRoute("device/localNetSearch", {});
     await openFoundRecorderInfo(app);
     const live = await nextPlayerId(app, 0);
-    await expect.poll(() => playing(app, live), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, live), { timeout: 15_000 }).toBe("0:1");
     // The installer live page underneath keeps its own bar.
     const bars = await app.page.getByTestId("video-scene-tools").count();
     await app.page.getByTestId("installer-scene-switch").tap();
     const playback = await nextPlayerId(app, live);
-    await expect.poll(() => playing(app, playback), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, playback), { timeout: 15_000 }).toBe("0:1");
     await app.page.getByTestId("playback-date-bar").last().waitFor({ timeout: 10_000 });
     await expect
       .poll(() => app.page.getByTestId("playback-date-text").last().textContent(), { timeout: 10_000 })

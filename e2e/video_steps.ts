@@ -4,13 +4,14 @@ import { type AppPage, kRoutePage, openApp, startApp } from "./fixture";
 
 /** Channel maps of a simulated device, as the device list hands them to live view. */
 export function channels(deviceId: string, deviceName: string, count: number, sn: string) {
-  return Array.from({ length: count }, (_, chlIndex) => ({
+  // Devices number their channels from 1.
+  return Array.from({ length: count }, (_, i) => ({
     deviceId,
     deviceName,
     deviceSn: sn,
-    bizChlId: `${deviceId}_${chlIndex}`,
-    chlName: `${deviceName} ${chlIndex + 1}`,
-    chlIndex,
+    bizChlId: `${deviceId}_${i + 1}`,
+    chlName: `${deviceName} ${i + 1}`,
+    chlIndex: i + 1,
     onlineStatus: 1,
   }));
 }

@@ -10,7 +10,7 @@ describe("target search", () => {
       "video/live",
       {
         channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
-        initialChlId: "dev-nvr-08_0",
+        initialChlId: "dev-nvr-08_1",
         initialPlayMode: "one",
         initialPlayModeByChannelCount: false,
       },
@@ -18,7 +18,7 @@ describe("target search", () => {
       lang ? { dir: "rtl" as const } : {},
     );
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
     const button = app.page.getByTestId("target-search-button");
     await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
     await button.tap();

@@ -12,9 +12,9 @@ const kCamera = [
     deviceId: "dev-ipc-01",
     deviceName: "Front yard",
     deviceSn: "IPC0001A",
-    bizChlId: "dev-ipc-01_0",
+    bizChlId: "dev-ipc-01_1",
     chlName: "Front yard",
-    chlIndex: 0,
+    chlIndex: 1,
     onlineStatus: 1,
     abilityList: [1, 2, 3, 10],
   },
@@ -53,7 +53,7 @@ async function touchWhenUsable(app: AppPage, selector: string): Promise<void> {
 }
 
 async function openLive(app: AppPage): Promise<number> {
-  await openRoute("video/live", { channelList: kCamera, initialChlId: "dev-ipc-01_0" }, app);
+  await openRoute("video/live", { channelList: kCamera, initialChlId: "dev-ipc-01_1" }, app);
   return playerId(app);
 }
 

@@ -31,7 +31,7 @@ async function liveFromTile(app: AppPage): Promise<void> {
   await card.scrollIntoViewIfNeeded();
   await card.getByTestId("channel-tile").first().tap();
   const id = await playerId(app);
-  await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:0");
+  await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
   await app.page.getByTestId("video-scene-tools-expand").waitFor({ timeout: 15_000 });
 }
 

@@ -50,7 +50,7 @@ describe("voice clip list", () => {
     // The channel now holds both clips as custom voices, after any it held before, in list order.
     await expect
       .poll(async () =>
-        ((await app.drive("channelAlarmVoices", { deviceId: "dev-ipc-01", chlIndex: 0 })) as string[]).slice(
+        ((await app.drive("channelAlarmVoices", { deviceId: "dev-ipc-01", chlIndex: 1 })) as string[]).slice(
           -2,
         ),
       )

@@ -7,6 +7,7 @@
  */
 import type { DeviceWorld } from "./devices";
 import { recordEvents } from "./devices_recordings";
+import { kFirstChannelIndex } from "./devices_seed";
 import type { SimDevice } from "./devices_types";
 
 /** How many days back the cloud keeps a planned channel's recordings, today included. */
@@ -74,7 +75,7 @@ export class CloudRecordingsWorld {
     for (const deviceId of ["dev-ipc-01", "dev-nvr-08"]) {
       this.plans.push({
         deviceId,
-        chlIndex: 0,
+        chlIndex: kFirstChannelIndex,
         beginMs: Date.now() - 30 * 86_400_000,
         endMs: Date.now() + 365 * 86_400_000,
         goodsName: "30-day event storage",

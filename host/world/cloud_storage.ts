@@ -5,6 +5,7 @@
  */
 import type { CloudRecordingsWorld, SimCloudPlan } from "./cloud_recordings";
 import type { DeviceWorld } from "./devices";
+import { kFirstChannelIndex } from "./devices_seed";
 
 const kDayMs = 86_400_000;
 
@@ -83,7 +84,9 @@ export class CloudStorageWorld {
   /** Replaces the account's orders by `count` made-up ones, the newest first. */
   seedOrders(count: number, now = Date.now()): void {
     const userId = this.devices.account.userId;
-    const sn = this.devices.devices[0]?.sn ?? "";
+    const first = this.devices.devices[0];
+    const sn = first?.sn ?? "";
+    const chlIndex = first?.channels[0]?.chlIndex ?? kFirstChannelIndex;
     this.orders.splice(0, this.orders.length);
     for (let i = 0; i < count; i++) {
       this.orders.push({
@@ -95,7 +98,7 @@ export class CloudStorageWorld {
         orderPrice: 1234.5 + i,
         orderCurrency: "usd",
         buyCreateTime: now - i * kDayMs,
-        channels: [{ sn, chlIndex: 0 }],
+        channels: [{ sn, chlIndex }],
       });
     }
   }
@@ -119,7 +122,7 @@ export class CloudStorageWorld {
         ...(bySn.get(sn) ?? []),
         {
           chlIndex: plan.chlIndex,
-          chlName: channel?.chlName ?? `Channel ${plan.chlIndex + 1}`,
+          chlName: channel?.chlName ?? `Channel ${plan.chlIndex}`,
           goodsId: "plan-30d",
           goodsType: plan.goodsType ?? "subscription",
           goodsName: plan.goodsName ?? "30-day event storage",

@@ -1,5 +1,5 @@
 /** Devices on the phone's local network, as the installer's multicast search finds them. */
-import { alarmOutputsOf, makeChannel } from "./devices_seed";
+import { alarmOutputsOf, kFirstChannelIndex, makeChannel } from "./devices_seed";
 import type { SimAlarmOutput, SimChannel } from "./devices_types";
 
 /** One device on the local network. */
@@ -76,7 +76,7 @@ export function freeChannels(d: SimLanDevice): number {
 /** A recorder's channels; `cameraNet` gives each the address of its camera ("10.1.1." → .11, .12, …). */
 function channelsOf(lanId: string, count: number, cameraNet?: string): SimChannel[] {
   return Array.from({ length: count }, (_, i) => ({
-    ...makeChannel(lanId, i, `Camera ${i + 1}`, []),
+    ...makeChannel(lanId, kFirstChannelIndex + i, `Camera ${i + 1}`, []),
     ...(cameraNet === undefined ? {} : { cameraIp: `${cameraNet}${11 + i}` }),
   }));
 }

@@ -9,6 +9,7 @@ import { pinHostClock, playerFixture } from "../plugins/zel_player/test_support"
 
 const kNow = Date.parse("2024-05-01T08:00:00Z") / 1000;
 const kDevice = "dev-nvr-08";
+const kChannel = 1;
 const kDayBegin = kNow - 86400;
 
 pinHostClock(kNow);
@@ -26,21 +27,23 @@ function textOf(reply: unknown, key: string): string {
   return typeof value === "string" ? value : "";
 }
 
-/** How many recordings (days, types, hits, pictures or first frames) a channel reports for channel 0. */
+/** How many recordings (days, types, hits, pictures or first frames) a channel reports for the recorder's first camera. */
 const kChannels: readonly [string, (f: Fixture) => Promise<number>][] = [
   [
     "getPlaybackRecEvent",
     async (f) => {
       const dm = createHostCaller(kZelDeviceManagerPluginInterface, { messenger: f.app });
-      return listOf(await dm.getPlaybackRecEvent(kDevice, 0, 0xffffffff, kDayBegin, kNow, 0), "dataList")
-        .length;
+      return listOf(
+        await dm.getPlaybackRecEvent(kDevice, kChannel, 0xffffffff, kDayBegin, kNow, 0),
+        "dataList",
+      ).length;
     },
   ],
   [
     "getPlaybackRecDate",
     async (f) => {
       const dm = createHostCaller(kZelDeviceManagerPluginInterface, { messenger: f.app });
-      return listOf(await dm.getPlaybackRecDate(kDevice, 0, 0xffffffff, 0), "dataList").length;
+      return listOf(await dm.getPlaybackRecDate(kDevice, kChannel, 0xffffffff, 0), "dataList").length;
     },
   ],
   [
@@ -50,7 +53,7 @@ const kChannels: readonly [string, (f: Fixture) => Promise<number>][] = [
       const entries = [
         new Map<string, unknown>([
           ["deviceId", kDevice],
-          ["channel", 0],
+          ["channel", kChannel],
         ]),
       ];
       return listOf(await dm.getMergedPlaybackRecEvent(entries, kDayBegin, kNow, 0), "dataList").length;
@@ -64,15 +67,19 @@ const kChannels: readonly [string, (f: Fixture) => Promise<number>][] = [
         ["time", kNow - 120],
         ["timeFormat", 0],
       ]);
-      return textOf(await dm.getThumbnail(kDevice, 0, 1, false, false, moment), "imagePath") === "" ? 0 : 1;
+      return textOf(await dm.getThumbnail(kDevice, kChannel, 1, false, false, moment), "imagePath") === ""
+        ? 0
+        : 1;
     },
   ],
   [
     "searchRecEvents",
     async (f) => {
       const da = createHostCaller(kZelDeviceAccessPluginInterface, { messenger: f.app });
-      return listOf(await da.searchRecEvents(kDevice, [0], 0xffffffff, kDayBegin, kNow, 1000, 0), "data")
-        .length;
+      return listOf(
+        await da.searchRecEvents(kDevice, [kChannel], 0xffffffff, kDayBegin, kNow, 1000, 0),
+        "data",
+      ).length;
     },
   ],
   [
@@ -80,7 +87,7 @@ const kChannels: readonly [string, (f: Fixture) => Promise<number>][] = [
     async (f) => {
       const da = createHostCaller(kZelDeviceAccessPluginInterface, { messenger: f.app });
       const request = new Map<string, unknown>([
-        ["channels", [0]],
+        ["channels", [kChannel]],
         ["startTime", kDayBegin],
         ["endTime", kNow],
       ]);
@@ -96,7 +103,7 @@ const kChannels: readonly [string, (f: Fixture) => Promise<number>][] = [
         ["end", kNow],
         ["timeFormat", 0],
       ]);
-      await f.player.playback(id, 0, kDevice, 0, 1, 0xffffffff, range);
+      await f.player.playback(id, 0, kDevice, kChannel, 1, 0xffffffff, range);
       await vi.advanceTimersByTimeAsync(kFirstFrameDelayMs);
       return f.of("onRenderedFirstFrame").length;
     },
@@ -110,7 +117,7 @@ describe("a channel's recordings, asked through every channel that reports them"
       const kept = playerFixture();
       expect(await ask(kept)).toBeGreaterThan(0);
       const emptied = playerFixture();
-      emptied.host.drive("playbackRecordless", { deviceId: kDevice, chlIndex: 0 });
+      emptied.host.drive("playbackRecordless", { deviceId: kDevice, chlIndex: kChannel });
       expect(await ask(emptied)).toBe(0);
     },
   );

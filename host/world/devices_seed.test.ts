@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type DeviceSpec, makeDevice } from "./devices_seed";
+import { seedLan } from "./devices_lan";
+import { type DeviceSpec, makeDevice, seedAccount } from "./devices_seed";
 import type { SimChannel } from "./devices_types";
 
 const spec: DeviceSpec = {
@@ -60,5 +61,17 @@ describe("channels that make their settings on first use", () => {
     onUse[3]!.chlName = "Back gate";
     expect(onUse[3]!.osd.channelName).toBe("Camera 4");
     expect(onUse[3]!.osd).toEqual(made[3]!.osd);
+  });
+});
+
+describe("channel numbers", () => {
+  // Index 0 is left to the device as a whole, which filters and subscriptions name.
+  it.each([
+    ["the account's devices", () => seedAccount().devices.map((d) => d.channels)],
+    ["devices found on the local network", () => seedLan().map((d) => d.channels)],
+    ["a made-up fleet", () => [pair().made, pair().onUse]],
+  ])("count from 1 on %s", (_name, lists) => {
+    for (const channels of lists())
+      expect(channels.map((c) => c.chlIndex)).toEqual(channels.map((_, i) => i + 1));
   });
 });

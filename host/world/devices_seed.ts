@@ -12,6 +12,9 @@ import {
   type SimDeviceKind,
 } from "./devices_types";
 
+/** Devices number their channels from 1: in filters and subscriptions index 0 stands for the whole device. */
+export const kFirstChannelIndex = 1;
+
 /** Channel settings as a camera ships them. */
 export function makeChannel(
   deviceId: string,
@@ -262,7 +265,7 @@ export function makeDevice(spec: DeviceSpec): SimDevice {
   for (let i = 0; i < count; i++)
     channels[i] = make(
       spec.deviceId,
-      i,
+      kFirstChannelIndex + i,
       count === 1 ? spec.name : cameraName(i),
       spec.kind === "doorbell" ? [kAbility.talk] : cameraAbilities,
     );

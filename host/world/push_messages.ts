@@ -1,5 +1,5 @@
 /** The push plug-in's state: the account's alarm, call and service messages and push settings. */
-import { seedAccount } from "./devices_seed";
+import { kFirstChannelIndex, seedAccount } from "./devices_seed";
 import { targetExtensionOf } from "./push_targets";
 
 /** A message map as the host keeps and sends it. */
@@ -101,7 +101,7 @@ export class PushMessagesWorld {
   readonly messages = new Map<number, HostMessage[]>(kMessageKinds.map((k) => [k, []]));
   /** Where seeded and pushed messages come from. */
   readonly sources: readonly MessageSource[];
-  /** A recorder channel other than 0, for per-channel lists. */
+  /** A recorder channel other than its first, for per-channel lists. */
   readonly recorderChannel: MessageSource | undefined;
   /** The cloud's answer of "/user/ai-analysis-service/properties/get". */
   aiServiceProperties: Record<string, unknown> = {
@@ -169,11 +169,12 @@ export class PushMessagesWorld {
       deviceId: d.deviceId,
       sn: d.sn,
       name: d.name,
-      chlIndex: 0,
+      // A recorder without cameras sends its own alarms as the whole device's (index 0).
+      chlIndex: d.channels[0]?.chlIndex ?? 0,
       chlName: d.channels[0]?.chlName ?? d.name,
       timeFormat: d.timeFormat,
     }));
-    // A recorder's channel 2 raises alarms of its own.
+    // A recorder's third camera raises alarms of its own.
     const recorder = devices.find((d) => d.deviceId === "dev-nvr-08");
     const recorderChannel = recorder?.channels[2];
     this.recorderChannel =
@@ -521,7 +522,7 @@ const kServicePayloads: readonly [type: number, title: string, bus: Record<strin
           oneChlPrice: 4.99,
           currency: "EUR",
           sn: "SN915068D1",
-          chlIndex: 0,
+          chlIndex: kFirstChannelIndex,
           devName: "Front yard",
           chlName: "Front yard",
         },

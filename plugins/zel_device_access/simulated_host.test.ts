@@ -118,13 +118,13 @@ describe("the devices keep what is written to them", () => {
   });
 
   it("copies encoding settings to the chosen channels only, offline ones too; an unknown channel fails the copy", async () => {
-    // Channel 5's camera is offline; the recorder still keeps its record.
-    expect(await api().setVideoConfig("dev-nvr-08", [3, 4, 5], { streamType: 2, frameRate: 10 })).toBe(200);
+    // Channel 6's camera is offline; the recorder still keeps its record.
+    expect(await api().setVideoConfig("dev-nvr-08", [4, 5, 6], { streamType: 2, frameRate: 10 })).toBe(200);
     const rate = async (ch: number) =>
       ((await api().queryVideoConfig("dev-nvr-08", ch, 2)).data as Record<string, unknown>).frameRate;
-    expect([await rate(3), await rate(4), await rate(0)]).toEqual([10, 10, 15]);
-    expect(await api().setVideoConfig("dev-nvr-08", [0, 99], { streamType: 2, frameRate: 12 })).toBe(601);
-    expect(await rate(0)).toBe(15);
+    expect([await rate(4), await rate(5), await rate(1)]).toEqual([10, 10, 15]);
+    expect(await api().setVideoConfig("dev-nvr-08", [1, 99], { streamType: 2, frameRate: 12 })).toBe(601);
+    expect(await rate(1)).toBe(15);
   });
 
   it("takes only encoding and display settings the channel offers", async () => {
@@ -147,7 +147,7 @@ describe("the devices keep what is written to them", () => {
     expect([video.resolution, video.frameRate, shown.channelName, shown.timePosition]).toEqual([
       "1920x1080",
       30,
-      "Camera 2",
+      "Camera 1",
       { x: 9500, y: 100 },
     ]);
   });
@@ -163,28 +163,28 @@ describe("the devices keep what is written to them", () => {
   it("turns an alarm light off by itself after its duration", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     const lit = async () =>
-      ((await host.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 0 })) as { on: boolean }).on;
-    expect(await api().openLightAlarm("dev-ipc-01", 0)).toBe(200);
+      ((await host.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 1 })) as { on: boolean }).on;
+    expect(await api().openLightAlarm("dev-ipc-01", 1)).toBe(200);
     expect(await lit()).toBe(true);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(await lit()).toBe(false);
     // "switchType" tells whether the function is enabled, not whether the lamp is lit.
-    expect((await api().getLightAlarmConfig("dev-ipc-01", 0)).switchType).toBe(true);
-    await host.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 0, enabled: false });
-    expect(await api().openLightAlarm("dev-ipc-01", 0)).toBe(601);
+    expect((await api().getLightAlarmConfig("dev-ipc-01", 1)).switchType).toBe(true);
+    await host.drive("alarmLight", { deviceId: "dev-ipc-01", chlIndex: 1, enabled: false });
+    expect(await api().openLightAlarm("dev-ipc-01", 1)).toBe(601);
   });
 
   it("answers nothing from a device that went offline", async () => {
     host.drive("deviceOffline", { deviceId: "dev-ipc-01" });
-    expect(await api().openWiper("dev-ipc-01", 0)).toBe(604);
-    expect((await api().queryImageConfig("dev-ipc-01", 0)).errorCode).toBe(604);
+    expect(await api().openWiper("dev-ipc-01", 1)).toBe(604);
+    expect((await api().queryImageConfig("dev-ipc-01", 1)).errorCode).toBe(604);
   });
 
   it("finds recorded events and device searches in the same recordings", async () => {
     const now = Math.floor(Date.now() / 1000);
     const week = now - 7 * 86400;
-    const events = await api().searchRecEvents("dev-nvr-16", [0], 0xffffffff, week, now, 1000, 1);
-    const hits = await api().searchByText("dev-nvr-16", [0], week, now, 0, 1000, 0, "person");
+    const events = await api().searchRecEvents("dev-nvr-16", [1], 0xffffffff, week, now, 1000, 1);
+    const hits = await api().searchByText("dev-nvr-16", [1], week, now, 0, 1000, 0, "person");
     expect(hits.errorCode).toBe(200);
     expect(events.data.length).toBeGreaterThan(0);
     expect(hits.data.length).toBe(events.data.length);

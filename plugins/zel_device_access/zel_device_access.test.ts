@@ -92,8 +92,8 @@ describe("device-access operations on their channels", () => {
   });
 
   it("reads a channel's cover as null when the host has none", async () => {
-    await expect(api().getChannelCoverPath("dev-nvr-04", 0)).resolves.toBeNull();
-    await expect(api().getChannelCoverPath("dev-nvr-08", 0)).resolves.toBe("/sim/covers/dev-nvr-08_0_v1.jpg");
+    await expect(api().getChannelCoverPath("dev-nvr-04", 1)).resolves.toBeNull();
+    await expect(api().getChannelCoverPath("dev-nvr-08", 1)).resolves.toBe("/sim/covers/dev-nvr-08_1_v1.jpg");
   });
 
   it("names the exact channel when the host has no handler", async () => {

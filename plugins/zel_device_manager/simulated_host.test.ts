@@ -43,7 +43,7 @@ describe("the account's devices", () => {
     ]);
     expect(Object.keys(devices[0]!)).toHaveLength(25);
     expect((devices[2]!.channelList as Record<string, unknown>[])[5]).toMatchObject({
-      bizChlId: "dev-nvr-08_5",
+      bizChlId: "dev-nvr-08_6",
       onlineStatus: 0,
     });
   });
@@ -90,7 +90,7 @@ describe("the account's devices", () => {
     host.drive("deviceOffline", { deviceId: "dev-nvr-08" });
     await expect(api().getOnLineChannelsByDeviceId("dev-nvr-08")).resolves.toEqual([]);
     host.drive("deviceOnline", { deviceId: "dev-nvr-08" });
-    await expect(api().getOnLineChannelsByDeviceId("dev-nvr-08")).resolves.toEqual([0, 1, 2, 3, 4, 6, 7]);
+    await expect(api().getOnLineChannelsByDeviceId("dev-nvr-08")).resolves.toEqual([1, 2, 3, 4, 5, 7, 8]);
   });
 
   it("tells the app of a device another phone added, which the list then shows", async () => {
@@ -107,12 +107,12 @@ describe("the account's devices", () => {
   });
 
   it("keeps a cover until a new one is forced", async () => {
-    const first = await api().coverFetch("dev-nvr-08", 0);
-    expect(await api().coverFetch("dev-nvr-08", 0)).toBe(first);
-    const renewed = await api().coverFetch("dev-nvr-08", 0, true);
+    const first = await api().coverFetch("dev-nvr-08", 1);
+    expect(await api().coverFetch("dev-nvr-08", 1)).toBe(first);
+    const renewed = await api().coverFetch("dev-nvr-08", 1, true);
     expect(renewed).not.toBe(first);
-    await expect(api().getCachedCoverPath("dev-nvr-08", 0)).resolves.toBe(renewed);
-    await expect(api().coverFetch("dev-nvr-04", 0, true)).resolves.toBe("");
+    await expect(api().getCachedCoverPath("dev-nvr-08", 1)).resolves.toBe(renewed);
+    await expect(api().coverFetch("dev-nvr-04", 1, true)).resolves.toBe("");
   });
 
   it("renames a device so that later reads show the new name", async () => {
@@ -123,17 +123,17 @@ describe("the account's devices", () => {
 
 describe("recordings", () => {
   it("has events on every recording day, and thumbnails where events are", async () => {
-    const days = (await api().getPlaybackRecDate("dev-nvr-08", 0, kAllRecordEventTypes, 1)).dataList;
+    const days = (await api().getPlaybackRecDate("dev-nvr-08", 1, kAllRecordEventTypes, 1)).dataList;
     expect(days.length).toBeGreaterThan(20);
     const { year, month, day } = days.at(-2) as { year: number; month: number; day: number };
     const begin = Date.UTC(year, month - 1, day) / 1000;
     const events = (
-      await api().getPlaybackRecEvent("dev-nvr-08", 0, kAllRecordEventTypes, begin, begin + 86399, 1)
+      await api().getPlaybackRecEvent("dev-nvr-08", 1, kAllRecordEventTypes, begin, begin + 86399, 1)
     ).dataList;
     expect(events.length).toBeGreaterThan(0);
     const at = (events[0]!.timeRange as { begin: number }).begin;
     await api().startThumbnailService();
-    const thumb = await api().getThumbnail("dev-nvr-08", 0, 1, true, true, {
+    const thumb = await api().getThumbnail("dev-nvr-08", 1, 1, true, true, {
       time: at,
       zoneOffset: null,
       timeFormat: 1,
@@ -143,7 +143,7 @@ describe("recordings", () => {
       imagePath: expect.stringMatching(/^data:image\/png;base64,/),
     });
     const merged = await api().getMergedPlaybackRecEvent(
-      [{ deviceId: "dev-nvr-08", channel: 0 }],
+      [{ deviceId: "dev-nvr-08", channel: 1 }],
       begin,
       begin + 86399,
       1,

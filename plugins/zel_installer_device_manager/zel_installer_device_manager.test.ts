@@ -201,7 +201,7 @@ describe("activation and IP change on the simulated network", () => {
     ]);
     const channels = readInstallerChannels(await api().getChannelList("APP-ID-1"), "APP-ID-1");
     expect(channels.map((c) => c.bizChlId)).toHaveLength(8);
-    expect(channels[7]!.bizChlId).toBe("APP-ID-1_7");
+    expect(channels[7]!.bizChlId).toBe("APP-ID-1_8");
     expect(readDeviceAbilities(await api().getDeviceAbilities("APP-ID-1", 3))).toEqual([3, 7, 13, 24]);
     expect(readDeviceAbilities({ abilities: [1, 99, "2", -1, 24] })).toEqual([1, 24]);
   });

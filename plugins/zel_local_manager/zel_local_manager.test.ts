@@ -88,18 +88,18 @@ describe("local manager operations", () => {
   it("imports an audio file with the code 201, uploads clips to a channel's free slots and sets one", async () => {
     const api = ZelLocalManager.instance;
     expect(await api.addLocalFileAudio([{ uri: "content://audio/9", name: "Bark" }])).toBe(201);
-    expect(await api.addDeviceAudioAlarmList("dev-ipc-01", 0, [{ audioId: 1, audioName: "Bark" }])).toBe(200);
-    expect(await api.setDeviceSelectAudioAlarm("dev-ipc-01", 0, 101, "customize")).toBe(200);
-    const alarm = host.world.devices.channel("dev-ipc-01", 0)?.audioAlarm;
+    expect(await api.addDeviceAudioAlarmList("dev-ipc-01", 1, [{ audioId: 1, audioName: "Bark" }])).toBe(200);
+    expect(await api.setDeviceSelectAudioAlarm("dev-ipc-01", 1, 101, "customize")).toBe(200);
+    const alarm = host.world.devices.channel("dev-ipc-01", 1)?.audioAlarm;
     expect(alarm?.voices.filter((v) => v.audioId >= 100).map((v) => [v.audioId, v.value])).toEqual([
       [100, "My clip"],
       [101, "Bark"],
     ]);
     expect([alarm?.audioType, alarm?.languageType]).toEqual([101, "customize"]);
     // A device voice is set only in a language the device offers it in; custom ones are deleted.
-    expect(await api.setDeviceSelectAudioAlarm("dev-ipc-01", 0, 3, "zh-cn")).toBe(601);
-    expect(await api.deleteDeviceAudioAlarm("dev-ipc-01", 0, 2)).toBe(601);
-    expect(await api.deleteDeviceAudioAlarm("dev-ipc-01", 0, 101)).toBe(200);
+    expect(await api.setDeviceSelectAudioAlarm("dev-ipc-01", 1, 3, "zh-cn")).toBe(601);
+    expect(await api.deleteDeviceAudioAlarm("dev-ipc-01", 1, 2)).toBe(601);
+    expect(await api.deleteDeviceAudioAlarm("dev-ipc-01", 1, 101)).toBe(200);
     expect(alarm?.voices.some((v) => v.audioId === 101)).toBe(false);
   });
 

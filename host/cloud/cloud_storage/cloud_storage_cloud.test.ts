@@ -9,10 +9,12 @@ function cloud() {
   const host = createSimulatedHost(hostSide);
   const router = cloudRouterOf(host.world);
   const camera = host.world.devices.device("dev-ipc-01")!;
+  // The camera's one channel, which holds its plan.
+  const chl = camera.channels[0]!.chlIndex;
   const ask = (path: string, params: Record<string, unknown> | null, list: unknown[] | null = null) =>
     router.dispatch({ path, kind: list ? "list" : "json", params, list, filePath: null });
   const body = (reply: { data?: unknown }) => reply.data as { basic: { code: number }; data: unknown };
-  return { world: host.world, camera, ask, body };
+  return { world: host.world, camera, chl, ask, body };
 }
 
 describe("cloud storage of recordings", () => {
@@ -26,13 +28,15 @@ describe("cloud storage of recordings", () => {
 
   it("lists the planned channel's days, each in its storage, ending today", async () => {
     const c = cloud();
-    const reply = c.body(await c.ask("/user/cloud-storage/date-list", { sn: c.camera.sn, chlIndex: 0 }));
+    const reply = c.body(await c.ask("/user/cloud-storage/date-list", { sn: c.camera.sn, chlIndex: c.chl }));
     const info = (reply.data as { dateInfo: { storageId: string; dates: string[] }[] }).dateInfo;
     expect(info.length).toBeGreaterThan(0);
     expect(info.at(-1)?.dates).toEqual([dayText(new Date())]);
     for (const entry of info)
-      expect(entry.storageId).toBe(c.world.cloudRecordings.storageIdOf(c.camera.sn, 0, entry.dates[0]!));
-    const unplanned = c.body(await c.ask("/user/cloud-storage/date-list", { sn: c.camera.sn, chlIndex: 1 }));
+      expect(entry.storageId).toBe(c.world.cloudRecordings.storageIdOf(c.camera.sn, c.chl, entry.dates[0]!));
+    const unplanned = c.body(
+      await c.ask("/user/cloud-storage/date-list", { sn: c.camera.sn, chlIndex: c.chl + 1 }),
+    );
     expect(unplanned.data).toEqual({ dateInfo: [] });
   });
 
@@ -42,7 +46,7 @@ describe("cloud storage of recordings", () => {
   ] as const)("answers a %s date list when told", async (mode, code, data) => {
     const c = cloud();
     c.world.cloudRecordings.dateListMode = mode;
-    const reply = c.body(await c.ask("/user/cloud-storage/date-list", { sn: c.camera.sn, chlIndex: 0 }));
+    const reply = c.body(await c.ask("/user/cloud-storage/date-list", { sn: c.camera.sn, chlIndex: c.chl }));
     expect(reply.basic.code).toBe(code);
     expect(reply.data).toEqual(data);
   });
@@ -50,12 +54,12 @@ describe("cloud storage of recordings", () => {
   it("deletes sections for good, and keeps them when the cloud refuses", async () => {
     const c = cloud();
     const day = dayText(new Date());
-    const storageId = c.world.cloudRecordings.storageIdOf(c.camera.sn, 0, day);
-    const [first, second] = c.world.cloudRecordings.recordings(c.camera.sn, 0, day);
+    const storageId = c.world.cloudRecordings.storageIdOf(c.camera.sn, c.chl, day);
+    const [first, second] = c.world.cloudRecordings.recordings(c.camera.sn, c.chl, day);
     const section = (r: { eventId: string }) => ({
       storageId,
       sn: c.camera.sn,
-      chlIndex: 0,
+      chlIndex: c.chl,
       sectionName: r.eventId,
       date: day,
     });
@@ -63,11 +67,11 @@ describe("cloud storage of recordings", () => {
     expect(
       c.body(await c.ask("/user/cloud-storage/section-delete", null, [section(first!)])).basic.code,
     ).toBe(500);
-    expect(c.world.cloudRecordings.recordings(c.camera.sn, 0, day)[0]).toEqual(first);
+    expect(c.world.cloudRecordings.recordings(c.camera.sn, c.chl, day)[0]).toEqual(first);
     expect(
       c.body(await c.ask("/user/cloud-storage/section-delete", null, [section(first!)])).basic.code,
     ).toBe(200);
-    expect(c.world.cloudRecordings.recordings(c.camera.sn, 0, day)[0]).toEqual(second);
+    expect(c.world.cloudRecordings.recordings(c.camera.sn, c.chl, day)[0]).toEqual(second);
   });
 
   it("lists purchased channels by serial number and offers plans until told not to", async () => {
@@ -88,15 +92,15 @@ describe("cloud storage of recordings", () => {
     c.world.cloudRecordings.plans.push(
       {
         deviceId: c.camera.deviceId,
-        chlIndex: 0,
+        chlIndex: c.chl,
         beginMs: now + 1000,
         endMs: now + 9000,
         goodsName: "Renewal",
       },
-      { deviceId: c.camera.deviceId, chlIndex: 1, endMs: now, userId: "someone-else" },
+      { deviceId: c.camera.deviceId, chlIndex: c.chl + 1, endMs: now, userId: "someone-else" },
       { deviceId: "dev-gone", sn: "SN-GONE", devName: "Old camera", chlIndex: 2, endMs: now },
     );
-    c.world.cloudStorage.switches.set(`${c.camera.sn}/0`, false);
+    c.world.cloudStorage.switches.set(`${c.camera.sn}/${c.chl}`, false);
     const orders = c.body(await c.ask("/user/cloud-storage/channel/status", null)).data as {
       sn: string;
       devName: string;
@@ -109,33 +113,35 @@ describe("cloud storage of recordings", () => {
       ["SN-GONE", "Old camera"],
     ]);
     expect(orders[0]?.chlOutVoList.map((ch) => [ch.chlIndex, ch.goodsName, ch.storageSwitchStatus])).toEqual([
-      [0, "30-day event storage", -1],
-      [0, "Renewal", -1],
+      [c.chl, "30-day event storage", -1],
+      [c.chl, "Renewal", -1],
     ]);
   });
 
   it("answers switch items with their injected codes and switches a channel on once told to", async () => {
     const c = cloud();
     const sn = c.camera.sn;
-    c.world.cloudStorage.switches.set(`${sn}/0`, false);
+    c.world.cloudStorage.switches.set(`${sn}/${c.chl}`, false);
     c.world.cloudStorage.switchCodes.set(sn, 34116);
-    const items = c.body(await c.ask("/user/cloud-storage/config/get", null, [{ sn, chlList: [0, 1] }])).data;
+    const items = c.body(
+      await c.ask("/user/cloud-storage/config/get", null, [{ sn, chlList: [c.chl, c.chl + 1] }]),
+    ).data;
     expect(items).toEqual([
       {
         sn,
         code: 34116,
         configVos: [
-          { chlIndex: 0, chlSwitch: false },
-          { chlIndex: 1, chlSwitch: true },
+          { chlIndex: c.chl, chlSwitch: false },
+          { chlIndex: c.chl + 1, chlSwitch: true },
         ],
       },
     ]);
     c.world.cloudStorage.nextSetSwitchCode = 23008;
-    const set = { sn, configVos: [{ chlIndex: 0, chlSwitch: true }] };
+    const set = { sn, configVos: [{ chlIndex: c.chl, chlSwitch: true }] };
     expect(c.body(await c.ask("/user/cloud-storage/config/set", set)).basic.code).toBe(23008);
-    expect(c.world.cloudStorage.switchOn(sn, 0)).toBe(false);
+    expect(c.world.cloudStorage.switchOn(sn, c.chl)).toBe(false);
     expect(c.body(await c.ask("/user/cloud-storage/config/set", set)).basic.code).toBe(200);
-    expect(c.world.cloudStorage.switchOn(sn, 0)).toBe(true);
+    expect(c.world.cloudStorage.switchOn(sn, c.chl)).toBe(true);
   });
 
   it.each([
@@ -173,7 +179,7 @@ describe("cloud storage of recordings", () => {
       chlOutVoList: { chlIndex: number; goodsName?: string }[];
     }[];
     expect(camera?.chlOutVoList.map((ch) => [ch.chlIndex, ch.goodsName ?? null])).toEqual(
-      c.camera.channels.map((ch) => [ch.chlIndex, ch.chlIndex === 0 ? "30-day event storage" : null]),
+      c.camera.channels.map((ch) => [ch.chlIndex, ch.chlIndex === c.chl ? "30-day event storage" : null]),
     );
     expect(none).toEqual({ sn: "SN-NONE", devName: "", chlOutVoList: [] });
   });

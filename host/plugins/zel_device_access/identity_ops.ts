@@ -1,7 +1,7 @@
 /** Connections, identity, passwords and a recorder's own cameras of the simulated devices. */
 import type { DeviceWorld } from "../../world/devices";
 import { freeChannels } from "../../world/devices_lan";
-import { hashOf, makeChannel } from "../../world/devices_seed";
+import { hashOf, kFirstChannelIndex, makeChannel } from "../../world/devices_seed";
 import { isUpgradeOffered } from "../../world/devices_versions";
 import { type DeviceAccessImpl, kCode, reachable, type Target, textKeys } from "./common";
 
@@ -145,7 +145,7 @@ export function identityOps(world: DeviceWorld): IdentityOps {
           .filter((c) => c.cameraIp !== undefined)
           .map((c) => ({
             devId: `${target.device.lanId}-ch${c.chlIndex}`,
-            chlNum: c.chlIndex + 1,
+            chlNum: c.chlIndex,
             chlName: c.chlName,
             ipAddress: c.cameraIp,
             port: "80",
@@ -182,7 +182,7 @@ export function identityOps(world: DeviceWorld): IdentityOps {
       found.forEach((cam, i) => {
         if (cam === undefined) return;
         if (!cam.activated) Object.assign(cam, { activated: true, password: String(wanted[i]!.password) });
-        const index = recorder.channels.length;
+        const index = kFirstChannelIndex + recorder.channels.length;
         recorder.channels.push({
           ...makeChannel(recorder.lanId, index, cam.name, []),
           cameraIp: cam.ipAddress,

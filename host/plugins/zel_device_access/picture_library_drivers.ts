@@ -2,13 +2,14 @@
 import type { Driver } from "../../drivers/drivers";
 import { kCapturePictures, type SimPictureCapture } from "../../world/device_picture_libraries";
 import type { DeviceWorld } from "../../world/devices";
+import { kFirstChannelIndex } from "../../world/devices_seed";
 
 /** A capture as a driver gives it; a bad field drops the capture. */
 function captureOf(value: unknown, now: number, k: number): SimPictureCapture | null {
   if (typeof value !== "object" || value === null) return null;
   const v = value as Record<string, unknown>;
   const picture = Number(v.picture ?? 0);
-  const chlIndex = Number(v.chlIndex ?? 0);
+  const chlIndex = Number(v.chlIndex ?? kFirstChannelIndex);
   if (!Number.isInteger(picture) || kCapturePictures[picture] === undefined) return null;
   if (!Number.isInteger(chlIndex)) return null;
   const time = typeof v.time === "number" ? v.time : Math.floor(now / 3600) * 3600 - (k + 1) * 600;

@@ -14,6 +14,7 @@ import {
 import { toolkitLog } from "toolkit/log";
 import type { HostPluginContext } from "../../plugin";
 import { lanBatch } from "../../world/devices_lan";
+import { kFirstChannelIndex } from "../../world/devices_seed";
 import { addingDrivers } from "./adding_drivers";
 import { addingOps } from "./adding_ops";
 import type { DeviceManagerImpl } from "./common";
@@ -96,7 +97,7 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
   };
   // A channel takes a new cover picture; the next cover fetch answers its new path.
   drivers.newCover = (a) => {
-    const c = devices.channel(idOf(a), Number(a.chlIndex ?? 0));
+    const c = devices.channel(idOf(a), Number(a.chlIndex ?? kFirstChannelIndex));
     if (c === undefined) return false;
     c.coverVersion++;
     return true;

@@ -3,6 +3,7 @@ import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_si
 import { kZelAudioFrontApi, kZelLocalManagerHostApi } from "toolkit/bridge/interfaces/zel_local_manager";
 import type { HostPluginContext } from "../../plugin";
 import { addCustomVoices, deleteAlarmVoice, setAlarmVoice } from "../../world/channel_alarm_voices";
+import { kFirstChannelIndex } from "../../world/devices_seed";
 import { notifyApp, plain } from "../app_calls";
 
 const kNotFound = 404;
@@ -161,7 +162,7 @@ export function registerLocalManagerPlugin({ board, world, messenger, drivers }:
   };
   // The custom alarm sounds a channel holds now, by name, in the order they were added.
   drivers.channelAlarmVoices = (a) =>
-    (channelAlarm(String(a.deviceId ?? ""), Number(a.chlIndex ?? 0))?.voices ?? [])
+    (channelAlarm(String(a.deviceId ?? ""), Number(a.chlIndex ?? kFirstChannelIndex))?.voices ?? [])
       .filter((v) => v.language === "customize")
       .map((v) => v.value);
 }

@@ -28,7 +28,7 @@ describe("sub-stream resolution", () => {
   async function liveOn(deviceId: string, streamType: number) {
     const f = playerFixture();
     const id = await f.player.createPlayer(0);
-    await f.player.openLiveStream(id, deviceId, 0, streamType, 0, true, false);
+    await f.player.openLiveStream(id, deviceId, 1, streamType, 0, true, false);
     await vi.advanceTimersByTimeAsync(kFirstFrameDelayMs);
     f.events.length = 0;
     return { ...f, id };
@@ -40,7 +40,7 @@ describe("sub-stream resolution", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(f.events).toEqual([["onVideoFrameSizeChanged", f.id, 0, 1280, 720]]);
     await expect(f.player.getVideoSize(f.id, 0)).resolves.toBe("1280x720");
-    await f.player.openLiveStream(f.id, "dev-nvr-08", 0, 1, 0, true, false);
+    await f.player.openLiveStream(f.id, "dev-nvr-08", 1, 1, 0, true, false);
     await vi.advanceTimersByTimeAsync(kFirstFrameDelayMs);
     await expect(f.player.getVideoSize(f.id, 0)).resolves.toBe("640x360");
   });
@@ -145,19 +145,19 @@ describe("players and streams", () => {
     const today = new Date();
     const day = { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
     const text = `${day.year}-${String(day.month).padStart(2, "0")}-${String(day.day).padStart(2, "0")}`;
-    const expected = f.host.world.cloudRecordings.recordings(camera.sn, 0, text);
+    const expected = f.host.world.cloudRecordings.recordings(camera.sn, 1, text);
     expect(expected.length).toBeGreaterThan(0);
     for (const name of [camera.sn, camera.deviceId]) {
-      const reply = (await f.player.getCloudRecEvent(name, 0, day, {})) as Record<string, unknown>;
+      const reply = (await f.player.getCloudRecEvent(name, 1, day, {})) as Record<string, unknown>;
       expect(reply.errorCode).toBe(200);
-      expect(reply.storageId).toBe(f.host.world.cloudRecordings.storageIdOf(camera.sn, 0, text));
+      expect(reply.storageId).toBe(f.host.world.cloudRecordings.storageIdOf(camera.sn, 1, text));
       expect((reply.list as { eventId: string }[]).map((r) => r.eventId)).toEqual(
         expected.map((r) => r.eventId),
       );
     }
     // A channel without a plan has nothing in the cloud; an unknown device is not found.
     expect(
-      ((await f.player.getCloudRecEvent(camera.sn, 1, day, {})) as unknown as { list: unknown[] }).list,
+      ((await f.player.getCloudRecEvent(camera.sn, 2, day, {})) as unknown as { list: unknown[] }).list,
     ).toEqual([]);
     expect(
       ((await f.player.getCloudRecEvent("dev-1", 1, day, { storageId: "st-7" })) as { errorCode: number })

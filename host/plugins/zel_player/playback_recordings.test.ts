@@ -11,7 +11,7 @@ describe("playback of the account's recordings", () => {
   async function play(range: Record<string, number>, mask = 0xffffffff) {
     const f = playerFixture();
     const id = await f.player.createPlayer(1);
-    return { f, id, open: () => f.player.playback(id, 0, "dev-nvr-08", 0, 1, mask, range) };
+    return { f, id, open: () => f.player.playback(id, 0, "dev-nvr-08", 1, 1, mask, range) };
   }
 
   it("plays from the range's start and reports positions on the device's wall clock", async () => {
@@ -41,7 +41,7 @@ describe("playback of the account's recordings", () => {
     ],
   ])("reports no recordings (603) for %s", async (_name, emptied, range, mask) => {
     const { f, id, open } = await play(range, mask);
-    if (emptied) f.host.drive("playbackRecordless", { deviceId: "dev-nvr-08", chlIndex: 0 });
+    if (emptied) f.host.drive("playbackRecordless", { deviceId: "dev-nvr-08", chlIndex: 1 });
     await open();
     await vi.advanceTimersByTimeAsync(kFirstFrameDelayMs);
     expect(f.of("onPlayError")).toEqual([[id, 0, 603]]);
@@ -50,7 +50,7 @@ describe("playback of the account's recordings", () => {
 
   it("starts a moment between recordings of its types at the next one", async () => {
     const f = playerFixture();
-    const channel = f.host.world.devices.channel("dev-nvr-08", 0)!;
+    const channel = f.host.world.devices.channel("dev-nvr-08", 1)!;
     const dayStart = Math.floor(kNow / 86400) * 86400;
     // Events only, without the round-the-clock schedule blocks.
     const mask = 0xfffffffd;
@@ -59,7 +59,7 @@ describe("playback of the account's recordings", () => {
     expect(next).toBeGreaterThan(0);
     const gap = events[next - 1]!.end + 1;
     const id = await f.player.createPlayer(1);
-    await f.player.playback(id, 0, "dev-nvr-08", 0, 1, mask, { begin: gap, end: kNow, timeFormat: 1 });
+    await f.player.playback(id, 0, "dev-nvr-08", 1, 1, mask, { begin: gap, end: kNow, timeFormat: 1 });
     await vi.advanceTimersByTimeAsync(kFirstFrameDelayMs + 1000);
     expect(f.of("onRenderedFirstFrame")).toHaveLength(1);
     expect(f.of("onPlaybackDidPlay")).toEqual([[id, 0, events[next]!.begin + 1]]);
@@ -67,7 +67,7 @@ describe("playback of the account's recordings", () => {
 
   it("keeps round-the-clock scheduled recording under the day's events", () => {
     const f = playerFixture();
-    const channel = f.host.world.devices.channel("dev-nvr-08", 0)!;
+    const channel = f.host.world.devices.channel("dev-nvr-08", 1)!;
     const dayStart = Math.floor(kNow / 86400) * 86400;
     const all = playbackRecordings(channel, dayStart, dayStart + 86399, 0xffffffff, 0, kNow);
     const schedule = all.filter((e) => e.eventType === 0x2);

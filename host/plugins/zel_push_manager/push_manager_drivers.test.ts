@@ -18,13 +18,13 @@ function world() {
 
 describe("pushAlarm", () => {
   it.each([
-    ["a device's first channel by default", {}, 0],
-    ["the recorder's own alarm channel", { recorderChannel: true }, 2],
-  ])("comes from %s", (_name, args, chlIndex) => {
-    const { push, pushAlarm } = world();
+    ["a device's first channel by default", {}, 1, "dev-ipc-01"],
+    ["the recorder's own alarm channel", { recorderChannel: true }, 3, "dev-nvr-08"],
+  ])("comes from %s", (_name, args, chlIndex, deviceId) => {
+    const { pushAlarm } = world();
     const m = pushAlarm(args);
     expect(m?.pushChannelIndex).toBe(chlIndex);
-    if (chlIndex > 0) expect(m?.deviceId).toBe(push.recorderChannel?.deviceId);
+    expect(m?.pushChannelId).toBe(`${deviceId}_${chlIndex}`);
   });
 
   it("dates the event the given seconds back", () => {

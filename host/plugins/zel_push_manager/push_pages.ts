@@ -21,12 +21,17 @@ function isRead(m: HostMessage): boolean {
   return m.pushMsgType === 3 ? m.pushStatus !== 0 : m.pushIsRead === true;
 }
 
+// An entry names a device and its channel indexes: none, or index 0, stands for the whole device, and
+// a message of the device as a whole (index 0) passes any entry of its device.
 function matchesChannel(m: HostMessage, channels: readonly unknown[]): boolean {
+  const index = typeof m.pushChannelIndex === "number" ? m.pushChannelIndex : 0;
   return channels.some((c) => {
     const ch = plain(c);
     const sn = ch.sn ?? ch.devSn ?? ch.deviceSn;
-    const index = ch.chlIndex ?? ch.channelIndex;
-    return (sn === undefined || sn === m.pushDevSn) && (index === undefined || index === m.pushChannelIndex);
+    if (sn !== undefined && sn !== m.pushDevSn) return false;
+    const one = ch.chlIndex ?? ch.channelIndex;
+    const wanted = Array.isArray(ch.chlIndexList) ? ch.chlIndexList : one === undefined ? [] : [one];
+    return wanted.length === 0 || index <= 0 || wanted.some((i) => i === 0 || i === index);
   });
 }
 

@@ -60,6 +60,7 @@ const request = (resourceId = newDownloadResourceId(kDownloadResourcePrefix.sect
     devId: "dev-ipc-01",
     devSn: "SN1",
     devName: "Gate",
+    chIndex: 1,
     chlName: "Gate",
     deviceTimeRange: recentMinute(),
   });
@@ -140,7 +141,7 @@ describe("DownloadPlaybackService", () => {
       onChangeTaskList: (...args) => lists.push(args),
     });
     DownloadPlaybackService.bannerDelayMs = 10;
-    host.drive("playbackRecordless", { deviceId: "dev-ipc-01", chlIndex: 0 });
+    host.drive("playbackRecordless", { deviceId: "dev-ipc-01", chlIndex: 1 });
     expect(await service.download(request("section_empty"))).toEqual([true, null]);
     await vi.waitFor(() => expect(lists.at(-1)).toEqual([1, true]), { interval: 5 });
     expect(statuses).toEqual([3]);

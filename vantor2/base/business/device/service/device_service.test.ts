@@ -68,7 +68,7 @@ describe("reading the device list", () => {
         .get("dev-nvr-08")
         ?.channelList.map((c) => c.bizChlId)
         .slice(0, 2),
-    ).toEqual(["dev-nvr-08_0", "dev-nvr-08_1"]);
+    ).toEqual(["dev-nvr-08_1", "dev-nvr-08_2"]);
     expect(byId.get("dev-nvr-08")?.channelList[0]?.deviceName).toBe("Shop recorder");
     expect(byId.get("dev-nvr-08-repeat")?.channelList).toEqual([]);
     expect(byId.get("dev-ipc-bad")?.channelList).toEqual([]);
@@ -122,8 +122,8 @@ describe("reading the device list", () => {
       "dev-fleet-0002",
     ]);
     expect(devices.at(-1)?.channelList.map((c) => c.bizChlId)).toEqual([
-      "dev-fleet-0600_0",
       "dev-fleet-0600_1",
+      "dev-fleet-0600_2",
     ]);
   });
 
@@ -138,9 +138,9 @@ describe("reading the device list", () => {
     expect(changed).toEqual(["dev-fleet-0002"]);
     const renamed = after.find((d) => d.deviceId === "dev-fleet-0002")!;
     expect(renamed.channelList.map((c) => [c.bizChlId, c.deviceName])).toEqual(
-      Array.from({ length: 8 }, (_, i) => [`dev-fleet-0002_${i}`, "Gate"]),
+      Array.from({ length: 8 }, (_, i) => [`dev-fleet-0002_${i + 1}`, "Gate"]),
     );
-    expect(after.at(-1)?.channelList[7]?.bizChlId).toBe("dev-fleet-1500_7");
+    expect(after.at(-1)?.channelList[7]?.bizChlId).toBe("dev-fleet-1500_8");
   });
 
   it("reads a large account's channels left unread once the page is idle, each list once", async () => {
@@ -299,11 +299,11 @@ describe("online checks and covers", () => {
   });
 
   it("tells listeners of a new cover, and only logs an empty one", async () => {
-    await service.updateChannelCover("dev-nvr-08", 0);
-    await service.updateChannelCover("dev-nvr-04", 0);
-    expect(told).toEqual(["a:cover:dev-nvr-08:0:true"]);
-    expect(lines).toContainEqual(["d", "DeviceService", "updateChannelCover has not cover (dev-nvr-04,0)"]);
-    expect(await service.getCachedChannelCover("dev-nvr-08", 0)).not.toBe("");
+    await service.updateChannelCover("dev-nvr-08", 1);
+    await service.updateChannelCover("dev-nvr-04", 1);
+    expect(told).toEqual(["a:cover:dev-nvr-08:1:true"]);
+    expect(lines).toContainEqual(["d", "DeviceService", "updateChannelCover has not cover (dev-nvr-04,1)"]);
+    expect(await service.getCachedChannelCover("dev-nvr-08", 1)).not.toBe("");
   });
 });
 

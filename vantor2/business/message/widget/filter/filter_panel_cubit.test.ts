@@ -4,9 +4,13 @@ import {
   DeviceInfo,
   MessageType,
 } from "../../../../base/business/message/model/common/device_models";
-import type { MessageFilterData } from "../../../../base/business/message/model/filter/message_filter_data";
+import {
+  conditionChange,
+  type MessageFilterData,
+} from "../../../../base/business/message/model/filter/message_filter_data";
 import {
   allChannelsChosen,
+  choosableChannels,
   type DeviceChoice,
   deviceEntry,
   FilterPanelCubit,
@@ -155,4 +159,71 @@ describe("FilterPanelCubit", () => {
     });
     expect(confirmed).toEqual({ isSelectAll: true, datesFilter: [], eventsFilter: [], channelsFilter: [] });
   });
+});
+
+describe("reading a confirmed filter back", () => {
+  const single = (type: number) =>
+    DeviceInfo.create({
+      deviceId: `single-${type}`,
+      sn: `SN-T${type}`,
+      name: `Type ${type}`,
+      type,
+      channelList: [ch(`single-${type}`, `SN-T${type}`, 1)],
+    });
+  const confirmOf = (cubit: FilterPanelCubit) => {
+    let confirmed: MessageFilterData | undefined;
+    cubit.onConfirm((f) => {
+      confirmed = f;
+    });
+    if (confirmed === undefined) throw new Error("nothing confirmed");
+    return confirmed;
+  };
+  // A panel opened on `filter` once its devices arrived, as the bar opens it again.
+  const openOn = async (filter: MessageFilterData | undefined, devices?: DeviceInfo[]) => {
+    const cubit = devices === undefined ? panel() : panel(devices, {});
+    cubit.onInitial(filter, MessageType.alarm);
+    await settle();
+    return cubit;
+  };
+  const readBack = (cubit: FilterPanelCubit) => ({
+    devices: cubit.state.allDeviceShow.map((d) => d.selected),
+    channels: cubit.state.selectedChannelList.map((c) => c.bizChlId),
+  });
+
+  it("keeps a recorder's first channel a channel, and its index-0 entry the whole recorder", async () => {
+    const first = await openOn(undefined);
+    first.onSelectChannel(ch("d1", "SN1", 1));
+    const channelOnly = confirmOf(first);
+    expect(channelOnly.channelsFilter.map((c) => [c.bizChlId, c.chlIndex])).toEqual([["d1_1", 1]]);
+
+    const reopened = await openOn(channelOnly);
+    expect(readBack(reopened)).toEqual({ devices: [false, false], channels: ["d1_1"] });
+    expect(conditionChange(channelOnly, confirmOf(reopened))).toBe(false);
+
+    reopened.onSelectDevice(nvr);
+    const withWhole = confirmOf(reopened);
+    expect(withWhole.channelsFilter.map((c) => [c.bizChlId, c.chlIndex])).toEqual([
+      ["d1_1", 1],
+      ["SN1_0", 0],
+    ]);
+    const again = await openOn(withWhole);
+    expect(readBack(again)).toEqual({ devices: [true, false], channels: ["d1_1"] });
+    expect(conditionChange(withWhole, confirmOf(again))).toBe(false);
+  });
+
+  it.each([1, 9, 10, 11])(
+    "offers a device of type %i only as a whole, and reads it back so",
+    async (type) => {
+      const device = single(type);
+      expect(choosableChannels(device)).toEqual([]);
+      const first = await openOn(undefined, [device]);
+      first.onSelectDevice(device);
+      const confirmed = confirmOf(first);
+      expect(confirmed.channelsFilter.map((c) => [c.deviceId, c.chlIndex])).toEqual([[device.deviceId, 0]]);
+      const reopened = await openOn(confirmed, [device]);
+      expect(readBack(reopened)).toEqual({ devices: [true], channels: [] });
+      expect(reopened.state.selectAllChannel).toBe(true);
+      expect(conditionChange(confirmed, confirmOf(reopened))).toBe(false);
+    },
+  );
 });

@@ -1,0 +1,37 @@
+// The message pages' channel test: which entries of a filter's "channels" let a message through.
+import { describe, expect, it } from "vitest";
+import { passesFilter } from "./push_pages";
+
+const message = (pushDevSn: string, pushChannelIndex: number) => ({
+  pushMsgType: 1,
+  pushDevSn,
+  pushChannelIndex,
+  pushIsRead: false,
+});
+
+describe("passesFilter by channels", () => {
+  it.each([
+    ["its channel listed", message("SN1", 2), [{ sn: "SN1", chlIndexList: [1, 2] }], true],
+    ["another channel of its device listed", message("SN1", 3), [{ sn: "SN1", chlIndexList: [1, 2] }], false],
+    ["its device as a whole (no indexes)", message("SN1", 3), [{ sn: "SN1", chlIndexList: [] }], true],
+    ["its device as a whole (index 0)", message("SN1", 3), [{ sn: "SN1", chlIndexList: [0] }], true],
+    [
+      "a message of the whole device, one channel listed",
+      message("SN1", 0),
+      [{ sn: "SN1", chlIndexList: [1] }],
+      true,
+    ],
+    ["another device listed", message("SN1", 1), [{ sn: "SN2", chlIndexList: [1] }], false],
+    [
+      "one of two entries naming it",
+      message("SN2", 1),
+      [
+        { sn: "SN1", chlIndexList: [1] },
+        { sn: "SN2", chlIndexList: [1] },
+      ],
+      true,
+    ],
+  ])("%s", (_name, m, channels, passes) => {
+    expect(passesFilter(m, { channels })).toBe(passes);
+  });
+});
