@@ -57,7 +57,7 @@ export interface CloudStorageServiceUi {
   showObtainCloudDiskSpace(): Promise<void>;
 }
 
-/** The service's collaborators. */
+/** The service's collaborators; the app's are `appCloudStorageDeps()` in cloud_storage_launch.ts. */
 export interface CloudStorageServiceDeps {
   readonly repository: Pick<
     typeof CloudStorageRepository,
