@@ -1,6 +1,6 @@
 // Which rows a device gets and the pictures they show, from the device's facts alone.
 import { DeviceAbility, DeviceAddMethod, DeviceInfo, DeviceOwnerType, DeviceUtils } from "zel_models/index";
-import type { DeviceNetInfo, DeviceNotifyItem } from "./device_settings_ports";
+import type { DeviceNetInfo, DeviceNotifyItem } from "./device_settings_services";
 
 const kImg = "assets/images/themes/default";
 
