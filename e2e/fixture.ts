@@ -79,7 +79,7 @@ export interface AppPage {
   readonly page: Page;
   readonly context: BrowserContext;
   readonly problems: string[];
-  /** Runs a host driver command inside the app (see host/drivers). */
+  /** Runs a host driver command inside the app (see host/drivers and each host/plugins/zel_<plug-in>/). */
   drive(command: string, args?: Record<string, unknown>): Promise<unknown>;
   /** Taps the first element showing `text`. */
   tap(text: string | RegExp): Promise<void>;

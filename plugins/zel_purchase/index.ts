@@ -7,8 +7,9 @@ export {
   type CloudStoragePurchase,
   kPurchaseFixedValue,
   kPurchaseOrderExpired,
-  kPurchasePageClosedPending,
+  kPurchaseUnfinished,
   kPurchaseVerified,
+  kPurchaseVerifiedBefore,
   ZelPurchase,
 } from "./zel_purchase";
 export { ZelPurchaseHub, type ZelPurchaseListener } from "./zel_purchase_hub";

@@ -9,8 +9,10 @@ export const kPurchaseFixedValue = 100;
 export const kPurchaseVerified = 200;
 /** `verifyPendingTransaction` "code": the order has expired. */
 export const kPurchaseOrderExpired = 104006;
-/** The purchase page's closing code after which the service asks for a pending transaction again. */
-export const kPurchasePageClosedPending = 104005;
+/** `verifyPendingTransaction` "code": the cloud had verified the transaction before. */
+export const kPurchaseVerifiedBefore = 23037;
+/** The store's purchase code for a transaction it left unfinished; the purchase page closes with it. */
+export const kPurchaseUnfinished = 104005;
 
 /** What one plan purchase is made of. */
 export interface CloudStoragePurchase {

@@ -20,8 +20,13 @@ describe("push setting cloud", () => {
           })
         ).data as { data: { chlEventList: Record<string, unknown> } }
       ).data.chlEventList;
-    const sn = host.world.pushMessages.sources[0]?.sn ?? "";
-    expect(Object.keys(await ask(sn)).length).toBeGreaterThan(0);
+    const [first, second] = host.world.pushMessages.sources.map((source) => source.sn);
+    const sn = first ?? "";
+    expect(await ask(sn)).toEqual(host.world.pushMessages.alarmSubscriptions.get(sn));
+    // Each device answers its own channels' events, not another's.
+    host.world.pushMessages.alarmSubscriptions.set(sn, { 2: ["line", "face"] });
+    expect(await ask(sn)).toEqual({ 2: ["line", "face"] });
+    expect(await ask(second ?? "")).toEqual(host.world.pushMessages.alarmSubscriptions.get(second ?? ""));
     host.world.pushMessages.alarmSubscriptions.delete(sn);
     expect(await ask(sn)).toEqual({});
     expect(await ask("no-such-device")).toEqual({});

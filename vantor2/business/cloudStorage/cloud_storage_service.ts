@@ -5,6 +5,12 @@ import { LogUtil } from "zel_base/log/index";
 import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { toSecond } from "zel_base/utils/server_clock";
 import { DeviceInfo, isBindMethod } from "zel_models/index";
+import {
+  kPurchaseOrderExpired,
+  kPurchaseUnfinished,
+  kPurchaseVerified,
+  kPurchaseVerifiedBefore,
+} from "zel_purchase/index";
 import type {
   CloudStorageChannelItem,
   CloudStorageIntroItem,
@@ -18,12 +24,6 @@ import { checkOrder, isSettled, type UnconfirmedOrderStore } from "./unconfirmed
 const kPurchaseTag = "PurchaseDebug";
 const kTag = "CloudStorage";
 
-/** Verification codes of a pending transaction. */
-export const kVerifyOk = 200;
-export const kVerifyOrderExpired = 104006;
-export const kVerifiedBefore = 23037;
-/** The purchase page's code for a purchase the store left unfinished. */
-export const kPurchaseUnfinished = 104005;
 /** The wait before the success dialog after a paid purchase page, and after a verified 104005. */
 export const kSuccessAfterPageMs = 600;
 export const kSuccessAfterVerifyMs = 200;
@@ -57,7 +57,7 @@ export interface CloudStorageServiceUi {
   showObtainCloudDiskSpace(): Promise<void>;
 }
 
-/** The service's collaborators. */
+/** The service's collaborators; the app's are `appCloudStorageDeps()` in cloud_storage_launch.ts. */
 export interface CloudStorageServiceDeps {
   readonly repository: Pick<
     typeof CloudStorageRepository,
@@ -315,8 +315,8 @@ export class CloudStorageService {
     } finally {
       this._busy.delete(id);
     }
-    if (code === kVerifyOrderExpired) this._showAlertForRefund();
-    else if (code !== kVerifyOk) await this._confirmPending(id, false);
+    if (code === kPurchaseOrderExpired) this._showAlertForRefund();
+    else if (code !== kPurchaseVerified) await this._confirmPending(id, false);
   }
 
   private _claim(id: number): boolean {
@@ -340,7 +340,7 @@ export class CloudStorageService {
       let hostFailed = false;
       try {
         const { code, orderId } = await this.deps.store.verifyPendingTransaction(id);
-        if (code === kVerifyOk && orderId !== null) {
+        if (code === kPurchaseVerified && orderId !== null) {
           order = await this.deps.repository.querySuccessOrderDetail(orderId).catch((e: unknown) => {
             LogUtil.w(kPurchaseTag, `verified order ${orderId} unreadable: ${String(e)}`);
             return null;
@@ -359,9 +359,9 @@ export class CloudStorageService {
       } else if (order !== null && showOrderWhenSuccess) {
         await this.deps.delay(kSuccessAfterVerifyMs);
         this.showPurchaseSuccessAlert(order, false);
-      } else if (failure === kVerifyOrderExpired) {
+      } else if (failure === kPurchaseOrderExpired) {
         this._showAlertForRefund();
-      } else if (failure !== null && failure !== kVerifiedBefore) {
+      } else if (failure !== null && failure !== kPurchaseVerifiedBefore) {
         ui.showPurchaseErrorToast(failure);
       }
     } finally {

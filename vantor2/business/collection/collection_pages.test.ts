@@ -290,7 +290,13 @@ describe("CollectionGroupEditBloc", () => {
     thrown.bloc.add(new CollectionGroupEditSave());
     await settle();
     expect(thrown.bloc.state.isEditing).toBe(false);
-    expect(thrown.told.filter((x) => x === "dismiss").length).toBeGreaterThan(0);
+    // The loading shown for the delete is taken down although the delete threw.
+    const overlay = thrown.told.filter((x) => x === "loading" || x === "dismiss");
+    expect(overlay).toContain("loading");
+    expect(overlay.filter((x) => x === "dismiss")).toHaveLength(
+      overlay.filter((x) => x === "loading").length,
+    );
+    expect(overlay.at(-1)).toBe("dismiss");
   });
 });
 

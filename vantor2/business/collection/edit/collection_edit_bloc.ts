@@ -5,10 +5,10 @@ import { ChannelInfo } from "zel_models/index";
 import {
   CollectionChannel,
   CollectionInfo,
-  CollectionService,
+  type CollectionService,
   collectionCode,
 } from "../../../base/business/collection/index";
-import { selectChannel } from "../../../base/business/collection/utils/collection_utils";
+import type { selectChannel } from "../../../base/business/collection/utils/collection_utils";
 import {
   DeviceNameUtil,
   kDeviceNameForbiddenChars,
@@ -74,7 +74,7 @@ export type CollectionEditEvent =
   | CollectionEditModifyName
   | CollectionEditSelectAll;
 
-/** What the page asks of the world. */
+/** What the page asks of the world; the app's is `appCollectionEditDeps()` in edit_collection_deps.ts. */
 export interface CollectionEditDeps {
   readonly service: Pick<
     CollectionService,
@@ -283,12 +283,4 @@ export class CollectionEditBloc extends CommonBloc<CollectionEditEvent, Collecti
     if (code === kOk) this._deps.successToast(tr("transfer_in_sucess"));
     else this._deps.failedToast(tr(collectionCode(code).key));
   }
-}
-
-/** The app's services for the page. */
-export function appCollectionEditDeps(
-  overlay: Omit<CollectionEditDeps, "service" | "pick" | "cover">,
-  cover: CollectionEditDeps["cover"],
-): CollectionEditDeps {
-  return { service: CollectionService.instance, pick: (c, id) => selectChannel(c, id), cover, ...overlay };
 }

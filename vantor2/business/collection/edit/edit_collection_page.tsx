@@ -22,7 +22,6 @@ import { DeviceService } from "../../../base/business/device/index";
 import { CollectionBottomButton, CollectionButtonBar } from "../widget/collection_bottom_button";
 import { CollectionCoverCell } from "../widget/collection_cover_cell";
 import {
-  appCollectionEditDeps,
   CollectionEditAdd,
   CollectionEditBloc,
   CollectionEditDelete,
@@ -36,6 +35,7 @@ import {
   CollectionEditSelectAll,
   moveChannel,
 } from "./collection_edit_bloc";
+import { appCollectionEditDeps } from "./edit_collection_deps";
 
 /** The cached cover first; the slow fetch only when there is none. */
 async function channelCover(deviceId: string, chlIndex: number): Promise<string> {

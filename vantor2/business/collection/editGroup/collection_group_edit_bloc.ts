@@ -5,10 +5,9 @@ import { LogUtil } from "zel_base/log/index";
 import {
   type CollectionEvent,
   CollectionInfo,
-  CollectionService,
+  type CollectionService,
   collectionCode,
 } from "../../../base/business/collection/index";
-import { createCollectionWithoutChannel } from "../../../base/business/collection/utils/collection_utils";
 
 const kTag = "channelGroupDebug";
 const kOk = 200;
@@ -79,7 +78,7 @@ export function moveGroup<T>(list: readonly T[], oldIndex: number, newIndex: num
   return [...list.slice(0, newIndex), moved, ...list.slice(newIndex, oldIndex), ...list.slice(oldIndex + 1)];
 }
 
-/** What the page asks of the world; the app's by default. */
+/** What the page asks of the world; the app's is `appCollectionGroupEditDeps()` in collection_group_edit_deps.ts. */
 export interface CollectionGroupEditDeps {
   readonly service: Pick<
     CollectionService,
@@ -200,17 +199,4 @@ export class CollectionGroupEditBloc extends CommonBloc<CollectionGroupEditEvent
     this._deps.service.removeListener(this._listener);
     await super.close();
   }
-}
-
-/** The app's services, overlay and router. */
-export function appCollectionGroupEditDeps(
-  overlay: Pick<CollectionGroupEditDeps, "showLoading" | "dismissLoading" | "successToast" | "failedToast">,
-  openGroup: CollectionGroupEditDeps["openGroup"],
-): CollectionGroupEditDeps {
-  return {
-    service: CollectionService.instance,
-    createEmptyGroup: () => createCollectionWithoutChannel(),
-    openGroup,
-    ...overlay,
-  };
 }

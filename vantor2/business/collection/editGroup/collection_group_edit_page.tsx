@@ -20,7 +20,6 @@ import { themeVar } from "zel_theme/index";
 import { CollectionInfo } from "../../../base/business/collection/index";
 import { CollectionBottomButton, CollectionButtonBar } from "../widget/collection_bottom_button";
 import {
-  appCollectionGroupEditDeps,
   CollectionGroupEditBloc,
   CollectionGroupEditCancel,
   CollectionGroupEditCreateGroup,
@@ -31,6 +30,7 @@ import {
   CollectionGroupEditSave,
   CollectionGroupEditTapItem,
 } from "./collection_group_edit_bloc";
+import { appCollectionGroupEditDeps } from "./collection_group_edit_deps";
 
 const kImages = "assets/images/themes/default/";
 

@@ -30,6 +30,7 @@ export interface LocalAudioFileState {
 
 export const kInitialLocalAudioFileState: LocalAudioFileState = { songModel: [], selectIds: [] };
 
+/** What the file picker reaches; the app's is `appLocalFileSelectDeps()` in view/local_file_select_deps.ts. */
 export interface LocalAudioFileEnv {
   querySongs(): Promise<readonly SongModel[]>;
   readonly voice: () => Pick<LocalVoiceService, "addLocalFileAudio">;

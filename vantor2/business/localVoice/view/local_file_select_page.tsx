@@ -1,16 +1,10 @@
 // "localVoice/localFileSelect": tick short WAV files of the phone and import them as voice clips.
-import { createHostCaller } from "toolkit/bridge/caller";
-import { kAudioQueryInterface } from "toolkit/platform/audio_query";
 import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
-import { AppRouter } from "zel_base/routes/app_router";
 import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar, CommonCheckWidget, useSafeAreaInsets } from "zel_base/widgets/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
-import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
-import { localVoiceService } from "../../../base/business/localVoice/local_voice_setup";
 import {
   LocalAudioFileCubit,
   type LocalAudioFileEnv,
@@ -18,31 +12,14 @@ import {
   songSeconds,
 } from "../cubit/local_audio_file_cubit";
 import { VoiceBottomButton } from "../widgets/voice_bottom_button";
+import { appLocalFileSelectDeps } from "./local_file_select_deps";
 import { VoiceEmptyWidget } from "./local_voice_list_page";
-
-let audioQuery: ReturnType<typeof createHostCaller<typeof kAudioQueryInterface>> | null = null;
-
-function appLocalAudioFileEnv(): LocalAudioFileEnv {
-  return {
-    querySongs: () => {
-      audioQuery ??= createHostCaller(kAudioQueryInterface);
-      return audioQuery.querySongs();
-    },
-    voice: localVoiceService,
-    showLoading: () => ZelOverlay.showLoading(),
-    dismissLoading: () => ZelOverlay.dismissLoading(),
-    closeTopDialog: () => void ZelOverlay.dismiss(),
-    showFailedToast: (text) => void showFailedToast(text),
-    pop: () => void AppRouter.pop(),
-    tr,
-  };
-}
 
 export function LocalFileSelectPage(props: {
   readonly params?: Readonly<RouteParams> | null;
   readonly env?: LocalAudioFileEnv;
 }) {
-  const cubit = useCreateOnce(() => new LocalAudioFileCubit(props.env ?? appLocalAudioFileEnv()));
+  const cubit = useCreateOnce(() => new LocalAudioFileCubit(props.env ?? appLocalFileSelectDeps()));
   return (
     <DispatchedBlocPage
       holder={cubit}

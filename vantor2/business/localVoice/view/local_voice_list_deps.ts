@@ -8,7 +8,7 @@ import { showModalBottomSelectAsync, showModalBottomSheetAsync } from "zel_base/
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { localVoiceService } from "../../../base/business/localVoice/local_voice_setup";
 import { showModalBottomInputOperatorAsync } from "../../user/index";
-import type { LocalVoicePageEnv } from "../cubit/local_voice_env";
+import type { LocalVoicePageEnv } from "../cubit/local_voice_services";
 
 export const kLocalVoiceMicSheetTag = "local_voice_mic_permission";
 export const kVoiceNameMaxLength = 25;

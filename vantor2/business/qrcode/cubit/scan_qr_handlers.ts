@@ -6,7 +6,7 @@ import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { kQrKind } from "../../../base/business/qrcode/scan_result";
 import { scanResultForLog } from "../scanned_text";
 
-/** What the scan page's handling reaches outside. */
+/** What the scan page's handling reaches outside; the app's is `appQrCodeScanDeps()` in view/qr_code_scan_deps.ts. */
 export interface ScanQrEnv {
   /** Closes the scan page, with a result or none; `logAs` is what the log shows in its place. */
   readonly close: (result?: RouteParams, logAs?: RouteParams) => void;

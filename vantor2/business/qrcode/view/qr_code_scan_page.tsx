@@ -3,15 +3,16 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { attachToPage, useNavigationPage } from "toolkit/navigation/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/log_util";
-import { AppRouter, type RouteParams } from "zel_base/routes/index";
-import { showCenterAlert } from "zel_base/widgets/dialog/index";
+import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar, CommonAssestImage, CommonBackButton, useSafeAreaInsets } from "zel_base/widgets/index";
 import { ZelPlatformViewManager, ZelScanQrView, ZelScanQrViewFrontApi } from "zel_platform_view/index";
 import { themeVar } from "zel_theme/index";
 import { kManualScanResult } from "../../../base/business/qrcode/scan_result";
-import { handleScanReport, type ScanQrEnv } from "../cubit/scan_qr_handlers";
+import { handleScanReport } from "../cubit/scan_qr_handlers";
+import { appQrCodeScanDeps } from "./qr_code_scan_deps";
 
 const kTag = "scan";
+const kQrCodeScanDeps = appQrCodeScanDeps();
 const kShowDelayMs = 350;
 const kImages = "assets/images/themes/default/device/";
 
@@ -21,23 +22,6 @@ function readParams(params: unknown): Record<string, unknown> {
     ? { ...(params as Record<string, unknown>) }
     : {};
 }
-
-const kAppScanEnv: ScanQrEnv = {
-  close: (result, logAs) =>
-    void AppRouter.pop(result === undefined ? {} : logAs === undefined ? { result } : { result, logAs }),
-  push: (route, params) => AppRouter.push(route, params),
-  confirmOpenHost: (host) =>
-    new Promise((resolve) => {
-      const open = tr("Configure_Alarm_Trigger_OK");
-      showCenterAlert(
-        tr("scan_open_link_title"),
-        tr("scan_open_link_content", { host }),
-        [{ title: tr("Free_Version_Alert_Cancel") }, { title: open }],
-        (title: string) => resolve(title === open),
-      );
-    }),
-  openUrl: (url) => void globalThis.open?.(url, "_blank", "noopener,noreferrer"),
-};
 
 /** The scan page. */
 export function QrCodeScanPage(props: { readonly params?: RouteParams }) {
@@ -53,7 +37,7 @@ export function QrCodeScanPage(props: { readonly params?: RouteParams }) {
     const timer = setTimeout(() => setShown(true), kShowDelayMs);
     ZelScanQrViewFrontApi.setUp({
       onDataComplete: (code, isIgnored, isCancelled, data) =>
-        handleScanReport(kAppScanEnv, code, isIgnored, isCancelled, data),
+        handleScanReport(kQrCodeScanDeps, code, isIgnored, isCancelled, data),
     });
     return () => {
       clearTimeout(timer);
@@ -115,7 +99,7 @@ export function QrCodeScanPage(props: { readonly params?: RouteParams }) {
                         type="button"
                         data-testid="scan-manual-add"
                         aria-label={tr("Manual_Add_Device_Title")}
-                        onClick={() => kAppScanEnv.close({ data: kManualScanResult })}
+                        onClick={() => kQrCodeScanDeps.close({ data: kManualScanResult })}
                         style={kIconButton}
                       >
                         <CommonAssestImage path={`${kImages}icon_add_manual.png`} width={24} height={24} />

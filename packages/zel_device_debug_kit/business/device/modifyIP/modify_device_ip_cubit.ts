@@ -30,7 +30,7 @@ export interface ModifyDeviceIpState {
   readonly invalidFields: readonly IpField[];
 }
 
-/** What the form reaches. */
+/** What the form reaches; the app's is `appModifyDeviceIpDeps()` in view/modify_device_ip_deps.ts. */
 export interface ModifyDeviceIpDeps {
   readonly handlerFor: (device: LocalNetDevice) => ModifyDeviceIpBizHandler;
   readonly checkFor: (device: LocalNetDevice) => CheckIpChangedService;

@@ -23,7 +23,7 @@ export interface ModifyDevicesIpState {
   readonly devices: readonly LocalNetDevice[] | null;
 }
 
-/** What the bulk form reaches. */
+/** What the bulk form reaches; the app's is `appModifyDevicesIpDeps()` in view/modify_devices_ip_deps.ts. */
 export interface ModifyDevicesIpDeps {
   readonly handlerFor: (device: LocalNetDevice) => ModifyDeviceIpBizHandler;
   readonly checkFor: (device: LocalNetDevice) => CheckIpChangedService;

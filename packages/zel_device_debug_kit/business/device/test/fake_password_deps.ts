@@ -3,7 +3,7 @@ import { afterEach, beforeEach, vi } from "vitest";
 import { setBundledTexts } from "zel_base/language/language_store";
 import type { DevicePasswordInfo } from "../../../local_net/device_password_info";
 import { LocalNetDevice } from "../../../local_net/local_net_device";
-import type { PasswordPageDeps } from "../password_page_deps";
+import type { PasswordPageDeps } from "../password_pages";
 
 /** The recorded calls and the answers a test sets. */
 export interface FakePasswordWorld {

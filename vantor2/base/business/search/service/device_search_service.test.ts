@@ -73,7 +73,11 @@ describe("the newest call of a search type and holder wins", () => {
     await expect(first).rejects.toThrow("error outdated response");
     const [code, hits] = await second;
     expect(code).toBe(200);
-    expect(hits.length).toBeGreaterThan(0);
+    // The newer call's own answer: the hits a lone search of its device gives, on that device.
+    const [, alone] = await s.searchTargetIndexForPic(SearchType.facePic, picRequest());
+    expect(alone).not.toEqual([]);
+    expect(hits.map((h) => h.targetID)).toEqual(alone.map((h) => h.targetID));
+    expect(hits.every((h) => h.deviceInfo?.deviceId === kDevice)).toBe(true);
     expect(toasts).toEqual([]);
   });
 
@@ -131,10 +135,12 @@ describe("device answers", () => {
 
   it("hits carry the cached device, or none when it is not cached", async () => {
     const [, hits] = await service().searchTargetIndexForHuman(person());
-    expect(hits.length).toBeGreaterThan(0);
+    expect(hits).not.toEqual([]);
     expect(hits.every((h) => h.deviceInfo?.deviceId === kDevice)).toBe(true);
     cached.clear();
     const [, bare] = await service().searchTargetIndexForHuman(person());
+    // The same hits, only without the device.
+    expect(bare.map((h) => h.targetID)).toEqual(hits.map((h) => h.targetID));
     expect(bare.every((h) => h.deviceInfo === undefined)).toBe(true);
   });
 

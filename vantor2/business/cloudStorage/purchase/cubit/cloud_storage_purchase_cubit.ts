@@ -4,6 +4,7 @@ import { dequal } from "dequal";
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
 import { type ChannelInfo, DeviceInfo, isBindMethod } from "zel_models/index";
+import { kPurchaseUnfinished } from "zel_purchase/index";
 import { CloudStorageChannelItem, type CloudStorageIntroItem } from "../../model/cloud_storage_channel";
 import { CloudStorageGoodsItem, CloudStoragePurchasableDevice } from "../../model/cloud_storage_goods";
 import { CloudStorageOrder } from "../../model/cloud_storage_order";
@@ -353,7 +354,7 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
 
   /**
    * Pays for the chosen plan and channels; the page closes with the paid order or the store's
-   * 104005. Once the store has answered with an order, the order is kept until the cloud confirms
+   * unfinished code. Once the store has answered with an order, the order is kept until the cloud confirms
    * it: a check that fails says the payment is being confirmed, never that it failed.
    */
   async onPay(): Promise<void> {
@@ -401,7 +402,7 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
       this.deps.logInfo(`[Purchase] purchase result. ${reply.code} ${reply.orderId}`);
       if (reply.code !== 200 || reply.orderId === "") {
         hide();
-        if (reply.code === 104005) this.deps.close({ code: 104005 });
+        if (reply.code === kPurchaseUnfinished) this.deps.close({ code: kPurchaseUnfinished });
         else ui.purchaseErrorToast(reply.code);
         return;
       }

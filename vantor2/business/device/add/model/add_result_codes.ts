@@ -3,9 +3,16 @@
 import { codeText } from "zel_models/error_code/code_table";
 import { deviceErrorCode, zelErrorCode } from "zel_models/error_code/error_codes";
 
+/** The cloud's "device already exists" on this account. */
+export const kDeviceAlreadyExist = 100008;
+/** The cloud's "device has been bound". */
+export const kDeviceHasBeenBound = 7096;
+/** The cloud's "device has been bound by an account". */
+export const kDeviceBoundByAccount = 7063;
+
 /** True for the codes meaning the device is already bound (to this or another account). */
 export function isDeviceAdded(code: number): boolean {
-  return code === 100008 || code === 7096 || code === 7063;
+  return code === kDeviceAlreadyExist || code === kDeviceHasBeenBound || code === kDeviceBoundByAccount;
 }
 
 const kDeviceTableEnds = new Set([601, 34102, 99006, 100006]);

@@ -9,7 +9,7 @@ import {
   ChannelVoiceParam,
   type VoiceItem,
 } from "../../../../base/business/channelAlarmVoice/index";
-import type { ChannelPageDeps } from "./channel_page_env";
+import type { ChannelPageDeps } from "./channel_page_services";
 
 const kOk = 200;
 

@@ -25,7 +25,7 @@ import {
   DeviceSettingType,
   deviceSettingItem,
 } from "../../deviceSetting/widgets/device_setting_item";
-import type { ChannelPageDeps } from "./channel_page_env";
+import type { ChannelPageDeps } from "./channel_page_services";
 
 export const kTagEditChannelName = "kTagEditChannelName";
 /** The sheet takes at most this many characters. */

@@ -7,7 +7,7 @@ import {
   type CollectionInfo,
   collectionCodeKey,
 } from "../../../../base/business/collection/index";
-import type { DeviceListCollections, DeviceListPreferences, DeviceListUi } from "./device_list_env";
+import type { DeviceListCollections, DeviceListPreferences, DeviceListUi } from "./device_list_services";
 
 /** The stored channel-tile mode, one value for the phone. */
 export const kDeviceListModeCacheKey = "kDeviceListModeCacheKey";

@@ -8,7 +8,7 @@ import {
   collectionCodeKey,
 } from "../../../../base/business/collection/index";
 import { collectionLiveTarget } from "../../../../base/business/collection/utils/collection_utils";
-import type { DeviceListCollections, DeviceListUi } from "./device_list_env";
+import type { DeviceListCollections, DeviceListUi } from "./device_list_services";
 import type { PushScene } from "./video_scene_port";
 
 /** Device ids with the upgrade dot, and whether the floating group button is slid away. */

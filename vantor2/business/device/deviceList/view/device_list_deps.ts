@@ -12,7 +12,7 @@ import {
 } from "../../../../base/business/collection/utils/collection_utils";
 import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../../base/business/user/index";
-import type { DeviceListUi, PickedChannels } from "../cubit/device_list_env";
+import type { DeviceListUi, PickedChannels } from "../cubit/device_list_services";
 import type {
   CollectionFlowDeps,
   CreateOrUpdateCollection,

@@ -8,7 +8,7 @@ import {
   DeviceInfo as DeviceOps,
 } from "zel_models/index";
 import { type CollectionEvent, CollectionInfo } from "../../../../base/business/collection/index";
-import type { DeviceListCollections } from "../../deviceList/cubit/device_list_env";
+import type { DeviceListCollections } from "../../deviceList/cubit/device_list_services";
 import type { PushScene } from "../../deviceList/cubit/video_scene_port";
 
 /** What the search page's content area shows. */

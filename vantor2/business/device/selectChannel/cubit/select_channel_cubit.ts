@@ -58,7 +58,7 @@ export interface SelectChannelDatePicker {
   onReset(): void;
 }
 
-/** What the picker's logic is built with. */
+/** What the picker's logic is built with; the app's is `appSelectChannelDeps()` in view/select_channel_deps.ts. */
 export interface SelectChannelDeps {
   readonly getCachedDeviceList: () => Promise<readonly DeviceInfo[]>;
   readonly collections: {

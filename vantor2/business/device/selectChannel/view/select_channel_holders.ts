@@ -1,10 +1,6 @@
 // The picker page's holders: its own device list with online states, the date-time picker and the
 // picker's logic on top of both.
-import { LogUtil } from "zel_base/log/index";
-import { AppRouter } from "zel_base/routes/index";
 import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
-import { showFailedToast, showInfoToast } from "zel_base/widgets/toast/index";
-import { CollectionService } from "../../../../base/business/collection/index";
 import {
   ChannelOnlineStatusCubit,
   CommonDeviceListBloc,
@@ -12,10 +8,9 @@ import {
   DeviceListInitial,
   DeviceListInitialExpanded,
   DeviceOnlineStatusCubit,
-  DeviceService,
 } from "../../../../base/business/device/index";
-import { pushSceneByRoute } from "../../deviceList/cubit/video_scene_port";
 import { SelectChannelCubit, type SelectChannelDeps } from "../cubit/select_channel_cubit";
+import { appSelectChannelDeps } from "./select_channel_deps";
 
 /** Height of a row; the page asks for as many devices a page as fit on the screen. */
 export const kSelectChannelRowHeight = 52;
@@ -28,19 +23,6 @@ export interface SelectChannelHolders {
   readonly channelOnline: ChannelOnlineStatusCubit;
   readonly date: DateTimePickerCubit;
   readonly picker: SelectChannelCubit;
-}
-
-/** The picker's links to the app: services, router, scenes and toasts. */
-export function appSelectChannelDeps(): SelectChannelDeps {
-  return {
-    getCachedDeviceList: () => DeviceService.instance.getCachedDeviceList(),
-    collections: CollectionService.instance,
-    pop: (result) => void AppRouter.pop(result === undefined ? {} : { result }),
-    pushScene: pushSceneByRoute,
-    showInfoToast: (t) => void showInfoToast(t),
-    showFailedToast: (t) => void showFailedToast(t),
-    reportError: (e) => LogUtil.e("SelectChannel", `failed: ${e instanceof Error ? e.message : String(e)}`),
-  };
 }
 
 export function createSelectChannelHolders(

@@ -4,13 +4,13 @@ import { tr } from "zel_base/language/index";
 import { DeviceInfo, type DeviceInfoFields } from "zel_models/index";
 import { PushSettingData } from "../../../message/index";
 import { DeviceSettingsCubit } from "./device_settings_cubit";
-import { type DeviceNotifyItem, DevicePushData, type DeviceSettingsDeps } from "./device_settings_ports";
 import {
   deletionWarningKey,
   kDeviceSettingsIcons as I,
   netRowOf,
   notifyIconOrNull,
 } from "./device_settings_rules";
+import { type DeviceNotifyItem, DevicePushData, type DeviceSettingsDeps } from "./device_settings_services";
 
 const dev = (f: DeviceInfoFields = {}) =>
   DeviceInfo.create({

@@ -21,8 +21,6 @@ import {
   DeviceSettingType,
   deviceSettingItem,
 } from "../../deviceSetting/widgets/device_setting_item";
-import type { DeviceSettingsDeps } from "./device_settings_ports";
-import { DeviceNotifyItem, PushSettingFrom } from "./device_settings_ports";
 import {
   cloudUpgradePath,
   deletionWarningKey,
@@ -39,6 +37,8 @@ import {
   showDeleteButton,
   showIndicator,
 } from "./device_settings_rules";
+import type { DeviceSettingsDeps } from "./device_settings_services";
+import { DeviceNotifyItem, PushSettingFrom } from "./device_settings_services";
 import { type DeviceSettingsState, kInitialDeviceSettingsState } from "./device_settings_state";
 
 /** Removal codes this page counts as removed. */

@@ -7,7 +7,7 @@ import {
   DeviceUtils,
   isCameraDeviceType,
 } from "zel_models/index";
-import type { DeviceNetInfo, DeviceNotifyItem } from "./device_settings_ports";
+import type { DeviceNetInfo, DeviceNotifyItem } from "./device_settings_services";
 
 const kImg = "assets/images/themes/default";
 

@@ -5,7 +5,7 @@ import {
   type DeviceSettingItem,
   sameDeviceSettingItems,
 } from "../../deviceSetting/widgets/device_setting_item";
-import type { DeviceNetInfo, DeviceNotifyItem, InstallerDetailData } from "./device_settings_ports";
+import type { DeviceNetInfo, DeviceNotifyItem, InstallerDetailData } from "./device_settings_services";
 
 /** The settings page of one device. */
 export interface DeviceSettingsState {

@@ -21,7 +21,7 @@ import type {
   DeviceSettingsDeps,
   DeviceSettingsUi,
   InstallerDetailData,
-} from "../cubit/device_settings_ports";
+} from "../cubit/device_settings_services";
 
 const kInstallerTag = "InstallerRepository";
 

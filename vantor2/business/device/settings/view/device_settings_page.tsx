@@ -15,7 +15,7 @@ import { themeVar } from "zel_theme/index";
 import { DeviceSettingCellWidget } from "../../deviceSetting/widgets/device_setting_cell_widget";
 import { DeviceSettingType } from "../../deviceSetting/widgets/device_setting_item";
 import { DeviceSettingsCubit } from "../cubit/device_settings_cubit";
-import type { DeviceSettingsDeps } from "../cubit/device_settings_ports";
+import type { DeviceSettingsDeps } from "../cubit/device_settings_services";
 import {
   DeviceSettingsDeleteButton,
   DeviceSettingsHeader,

@@ -9,9 +9,10 @@ import { RouteNames } from "zel_base/routes/route_names";
 import { themeVar } from "zel_theme/index";
 import type { DeviceEvent } from "../../../../base/business/device/service/device_event";
 import { AddDeviceBean, EnterType } from "../../add/model/add_device_bean";
+import { isDeviceAdded } from "../../add/model/add_result_codes";
 import { type DeviceDistributeInfo, DeviceDistributeInfoJson } from "./device_distribute_info";
 import { PageTimers } from "./page_timers";
-import type { SetupNetEnv } from "./setup_net_env";
+import type { SetupNetEnv } from "./setup_net_services";
 import { kSetupNetInitialState, type SetupNetState, type SetupNetStatus } from "./setup_net_state";
 
 /** Bind attempts per binding run. */
@@ -60,8 +61,6 @@ const kRunningTitles: Readonly<Record<Exclude<SetupNetStatus, "initial">, string
   bind: "common_device_binding",
 };
 
-/** Codes of an add meaning the device is bound to some account already. */
-const kBoundCodes = new Set([100008, 7096, 7063]);
 /** Codes of an add that failed on the way; the attempt is repeated. */
 const kNetworkCodes = new Set([99006, 601]);
 
@@ -250,7 +249,7 @@ export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceE
     );
     const code = result.errorCode;
     if (kNetworkCodes.has(code)) return true;
-    if (kBoundCodes.has(code)) {
+    if (isDeviceAdded(code)) {
       this.env.popUntil(RouteNames.homeRoot);
       this.env.showFailedToast(tr("Device_Binded"));
       return false;

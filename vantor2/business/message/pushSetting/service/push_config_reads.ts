@@ -3,9 +3,35 @@
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { errorText } from "zel_base/services/json_text";
+import type { ZelDeviceManager } from "zel_device_manager/index";
 import { DeviceAddMethod, DeviceInfo } from "zel_models/index";
+import type { ZelPushManager } from "zel_push_manager/index";
 import { DevicePushData, PushSettingData } from "../model/push_setting_data";
-import type { PushConfigEnvironment } from "./push_config_environment";
+
+type PushPlugin = typeof ZelPushManager.instance;
+type ManagerPlugin = typeof ZelDeviceManager.instance;
+
+/** The service's outside world; the app's is `defaultPushConfigEnvironment()` in push_config_setup.ts, tests give stubs. */
+export interface PushConfigEnvironment {
+  readonly push: Pick<
+    PushPlugin,
+    "getPushConfig" | "setPushConfig" | "getDevicePushV1Config" | "setDevicePushV1Config" | "isPushEnable"
+  >;
+  readonly manager: Pick<ManagerPlugin, "isShareDevHaveAuthority" | "hasPushV1Device">;
+  readonly devices: {
+    getSupportPushDeviceList(): Promise<readonly DeviceInfo[]>;
+    getSupportPushType(deviceId: string): Promise<number>;
+    getCachedDeviceById(deviceId: string): Promise<DeviceInfo | undefined>;
+  };
+  /** The cloud's alarm subscriptions of a device: the basic code and the data map. */
+  readonly subscriptions: (sn: string) => Promise<{ readonly code: number; readonly data: unknown }>;
+  /** False only when the phone is known to have no network. */
+  readonly isNetworkConnected: () => boolean;
+  readonly showInfoToast: (text: string) => void;
+  readonly now: () => number;
+  /** How long a shared device's permission answer may take. */
+  readonly permissionTimeoutMs: number;
+}
 
 /** Told when the cloud push settings change. */
 export interface PushConfigEvent {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { tr } from "zel_base/language/index";
 import { DeviceInfo } from "zel_models/index";
 import { DevicePushData, PushSettingData } from "../model/push_setting_data";
-import type { PushConfigEnvironment } from "./push_config_environment";
+import type { PushConfigEnvironment } from "./push_config_reads";
 import { PushConfigService } from "./push_config_service";
 
 type Device = { readonly info: DeviceInfo; readonly pushType: number };

@@ -3,8 +3,8 @@ import { LogUtil } from "zel_base/log/index";
 import { errorText } from "zel_base/services/json_text";
 import type { DeviceInfo } from "zel_models/index";
 import { DevicePushData, PushSettingData } from "../model/push_setting_data";
-import { defaultPushConfigEnvironment } from "./push_config_environment";
 import { PushConfigReads } from "./push_config_reads";
+import { defaultPushConfigEnvironment } from "./push_config_setup";
 
 const kTag = "message";
 const kErrorTag = "message|exception";

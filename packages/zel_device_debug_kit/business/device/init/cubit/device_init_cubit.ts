@@ -23,7 +23,7 @@ export const kAfterActivationMs = 20_000;
 /** The login after the last step waits for the device to settle. */
 export const kConnectAfterInitMs = 5_000;
 
-/** What the page logic reaches besides the service. */
+/** What the page logic reaches besides the service; the app's is `appDeviceInitDeps()` in view/device_init_deps.ts. */
 export interface DeviceInitDeps {
   readonly service: Pick<
     DeviceInitService,

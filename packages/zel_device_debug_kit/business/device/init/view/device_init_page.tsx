@@ -8,9 +8,9 @@ import { themeVar } from "zel_theme/index";
 import { PasswordConfirmButton } from "../../widgets/password_page_parts";
 import { DeviceInitCubit } from "../cubit/device_init_cubit";
 import type { DeviceInitState, DeviceInitStep, StepStatus } from "../cubit/device_init_state";
-import { appDeviceInitDeps } from "../device_init_app_deps";
 import { DiskStatus } from "../service/device_init_types";
 import { ActiveHelpAlertWidget } from "../widgets/active_help_alert";
+import { appDeviceInitDeps } from "./device_init_deps";
 
 const kImg = "assets/images/themes/default/";
 const kSpinCss = "@keyframes device-init-spin{to{transform:rotate(360deg)}}";

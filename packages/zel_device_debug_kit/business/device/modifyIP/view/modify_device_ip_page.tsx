@@ -5,8 +5,8 @@ import { tr } from "zel_base/language/tr";
 import { CommonAppBar, CommonFailureWidget, CommonProgressWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { type IpField, ModifyDeviceIpCubit } from "../modify_device_ip_cubit";
+import { appModifyDeviceIpDeps, useIpFormCubit } from "./modify_device_ip_deps";
 import { ModifyDevicesIPPage } from "./modify_devices_ip_view";
-import { useIpFormCubit } from "./modify_ip_app_deps";
 import { AddressRow, ConfirmButton, DhcpRow } from "./modify_ip_rows";
 
 /** The route's page: the bulk form for a "devices" list, else the form of the map's "device". */
@@ -19,7 +19,7 @@ export function ModifyDeviceIPPage(props: { readonly params?: Readonly<Record<st
 }
 
 function ModifyOneDeviceIPPage(props: { readonly params?: Readonly<Record<string, unknown>> }) {
-  const cubit = useIpFormCubit((deps) => new ModifyDeviceIpCubit(deps), props.params);
+  const cubit = useIpFormCubit((deps) => new ModifyDeviceIpCubit(deps), appModifyDeviceIpDeps, props.params);
   return (
     <BlocProvider create={() => cubit}>
       <ModifyDeviceIPView />

@@ -5,12 +5,17 @@ import { tr } from "zel_base/language/tr";
 import { CommonAppBar } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { type BulkIpKey, ModifyDevicesIpCubit } from "../modify_devices_ip_cubit";
-import { useIpFormCubit } from "./modify_ip_app_deps";
+import { useIpFormCubit } from "./modify_device_ip_deps";
+import { appModifyDevicesIpDeps } from "./modify_devices_ip_deps";
 import { AddressRow, ConfirmButton, DhcpRow } from "./modify_ip_rows";
 
 /** The bulk form's page; the devices come as the map's "devices". */
 export function ModifyDevicesIPPage(props: { readonly params?: Readonly<Record<string, unknown>> }) {
-  const cubit = useIpFormCubit((deps) => new ModifyDevicesIpCubit(deps), props.params);
+  const cubit = useIpFormCubit(
+    (deps) => new ModifyDevicesIpCubit(deps),
+    appModifyDevicesIpDeps,
+    props.params,
+  );
   return (
     <BlocProvider create={() => cubit}>
       <ModifyDevicesIPView />

@@ -7,12 +7,7 @@ import { errorText } from "zel_base/services/index";
 import { deviceErrorText } from "../../../../local_net/local_net_connect_info";
 import { LocalNetDevice } from "../../../../local_net/local_net_device";
 import { PasswordSecurityUtils } from "../../../../local_net/password_security_utils";
-import {
-  appPasswordPageDeps,
-  failWith,
-  type PasswordPageDeps,
-  withoutPassword,
-} from "../../password_page_deps";
+import { failWith, type PasswordPageDeps, withoutPassword } from "../../password_pages";
 import { kAfterPopToastMs } from "../../setupDevicePassword/cubit/setup_device_password_biz_handler";
 import {
   kInitialResetDevicePasswordState,
@@ -40,7 +35,7 @@ export function isOfflineErrorCode(device: LocalNetDevice, code: number): boolea
 export class ResetDevicePasswordCubit extends CommonCubit<ResetDevicePasswordState> {
   private _opened = false;
 
-  constructor(private readonly deps: PasswordPageDeps = appPasswordPageDeps()) {
+  constructor(private readonly deps: PasswordPageDeps) {
     super(kInitialResetDevicePasswordState);
   }
 

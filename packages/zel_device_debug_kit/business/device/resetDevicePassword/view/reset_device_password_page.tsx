@@ -1,4 +1,5 @@
 // "device/resetDevicePassword": the old password, the new one twice, the device's rule and "next".
+
 import { useEffect, useState } from "react";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
@@ -14,11 +15,12 @@ import {
 } from "../../widgets/password_page_parts";
 import { ResetDevicePasswordCubit } from "../cubit/reset_device_password_cubit";
 import { PasswordInputWidget } from "../widgets/password_input_widget";
+import { appResetDevicePasswordDeps } from "./reset_device_password_deps";
 
 /** The page; its logic is made at once and told the route's parameters. */
 export function ResetDevicePasswordPage(props: { readonly params?: Readonly<RouteParams> }) {
   const cubit = useCreateOnce(() => {
-    const c = new ResetDevicePasswordCubit();
+    const c = new ResetDevicePasswordCubit(appResetDevicePasswordDeps());
     void c.onInitial(props.params ?? null);
     return c;
   });

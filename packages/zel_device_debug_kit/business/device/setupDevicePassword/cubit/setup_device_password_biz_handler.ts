@@ -7,7 +7,7 @@ import { SetUpDevicePasswordBizType } from "../../../../local_net/device_passwor
 import { deviceErrorText } from "../../../../local_net/local_net_connect_info";
 import { LocalNetDevice } from "../../../../local_net/local_net_device";
 import { PasswordSecurityUtils } from "../../../../local_net/password_security_utils";
-import { type PasswordPageDeps, withoutPassword } from "../../password_page_deps";
+import { type PasswordPageDeps, withoutPassword } from "../../password_pages";
 
 const kTag = "SetupDevicePassword";
 const kInitTag = "deviceInitDebug";

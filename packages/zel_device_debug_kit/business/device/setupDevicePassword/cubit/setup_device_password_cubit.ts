@@ -8,12 +8,7 @@ import { TextEditingController, textValue } from "zel_base/widgets/index";
 import { SetupDevicePasswordPageParams } from "../../../../local_net/device_password_info";
 import type { LocalNetDevice } from "../../../../local_net/local_net_device";
 import { PasswordSecurityUtils } from "../../../../local_net/password_security_utils";
-import {
-  appPasswordPageDeps,
-  failWith,
-  type PasswordPageDeps,
-  withoutPassword,
-} from "../../password_page_deps";
+import { failWith, type PasswordPageDeps, withoutPassword } from "../../password_pages";
 import {
   createSetupDevicePasswordHandler,
   SetupActiveDevicePasswordHandler,
@@ -57,7 +52,7 @@ export class SetupDevicePasswordCubit extends CommonCubit<SetupDevicePasswordSta
   private _storedPassword = "";
   private _validRun = 0;
 
-  constructor(private readonly deps: PasswordPageDeps = appPasswordPageDeps()) {
+  constructor(private readonly deps: PasswordPageDeps) {
     super(kInitialSetupDevicePasswordState);
   }
 

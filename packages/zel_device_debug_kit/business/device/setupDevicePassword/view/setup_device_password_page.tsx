@@ -1,5 +1,6 @@
 // "device/setupDevicePassword": user name, password (twice where the task asks), the default option,
 // the rule text and the confirm button.
+
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
@@ -25,11 +26,12 @@ import {
   VisibilityToggle,
 } from "../../widgets/password_page_parts";
 import { SetupDevicePasswordCubit } from "../cubit/setup_device_password_cubit";
+import { appSetupDevicePasswordDeps } from "./setup_device_password_deps";
 
 /** The page; its logic is made at once and told the route's parameters. */
 export function SetupDevicePasswordPage(props: { readonly params?: Readonly<RouteParams> }) {
   const cubit = useCreateOnce(() => {
-    const c = new SetupDevicePasswordCubit();
+    const c = new SetupDevicePasswordCubit(appSetupDevicePasswordDeps());
     void c.onInitial(props.params ?? null);
     return c;
   });

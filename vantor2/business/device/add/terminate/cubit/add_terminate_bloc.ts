@@ -7,9 +7,9 @@ import { RouteNames } from "zel_base/routes/route_names";
 import { ResponseError } from "zel_cloud_networking/index";
 import { codeText } from "zel_models/error_code/code_table";
 import { errorToast, zelErrorCode } from "zel_models/error_code/error_codes";
-import type { AddResultEnv } from "../../cubit/add_result_env";
+import type { AddResultEnv } from "../../cubit/add_result_services";
 import { AddDeviceBean, AddFrom } from "../../model/add_device_bean";
-import { isDeviceAdded } from "../../model/add_result_codes";
+import { isDeviceAdded, kDeviceAlreadyExist, kDeviceHasBeenBound } from "../../model/add_result_codes";
 
 export interface AddTerminateState {
   readonly device: AddDeviceBean | undefined;
@@ -26,7 +26,8 @@ export function terminateExplanation(bean: AddDeviceBean | undefined): {
   args?: { name: string };
 } {
   const code = bean?.errorCode;
-  if (code === 100008 || code === 7096) return { key: "System_info_device_added" };
+  if (code === kDeviceAlreadyExist || code === kDeviceHasBeenBound)
+    return { key: "System_info_device_added" };
   if (code === 100009) return { key: "device_error_device_isolation" };
   if (bean?.appType === 1 && bean.sameUser) return { key: "device_added_by_same_crest_user" };
   const name = bean?.nickname ?? "";

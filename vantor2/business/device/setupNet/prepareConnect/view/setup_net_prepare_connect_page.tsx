@@ -5,7 +5,7 @@ import type { RouteParams } from "zel_base/routes/index";
 import { CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { PictureBand } from "../../../components/add_flow_parts";
 import { hotspotText } from "../../cubit/setup_net_cubit";
-import type { SetupNetEnv } from "../../cubit/setup_net_env";
+import type { SetupNetEnv } from "../../cubit/setup_net_services";
 import { ConnectPageHolder, ConnectPageView } from "../../widgets/connect_page_frame";
 import { SetupNetPrepareConnectCubit } from "../cubit/setup_net_prepare_connect_cubit";
 import { appSetupNetPrepareConnectDeps } from "./setup_net_prepare_connect_deps";

@@ -7,17 +7,19 @@ import {
   type DeviceInfo,
   DeviceTime,
   type DeviceTimeFormat,
-  type DeviceTimeRange,
   deviceAbilitiesOf,
   deviceTimeFormatOf,
 } from "zel_models/index";
 import {
   type DeviceProviderMap,
   kVideoSceneDeviceProviderInterface,
-  VideoSceneComponentCubit,
   type VideoSceneDeviceProviderInterface,
 } from "zel_player_kit/index";
 import { DeviceService } from "../../../../../base/business/device/service/device_service";
+import {
+  type RecordingProviderHost,
+  VideoSceneRecordingProviderCubit,
+} from "./video_scene_recording_provider";
 
 /** The provider holds nothing between calls. */
 export type VideoSceneDeviceProviderState = Readonly<Record<string, never>>;
@@ -46,7 +48,7 @@ export type DeviceProviderHost = Pick<
 
 /** Answers the scene components' device questions for devices of the account. */
 export class VideoSceneDeviceProviderCubit
-  extends VideoSceneComponentCubit<VideoSceneDeviceProviderState>
+  extends VideoSceneRecordingProviderCubit<VideoSceneDeviceProviderState>
   implements VideoSceneDeviceProviderInterface
 {
   constructor(
@@ -54,6 +56,10 @@ export class VideoSceneDeviceProviderCubit
     private readonly host: () => DeviceProviderHost = () => ZelDeviceManager.instance,
   ) {
     super({});
+  }
+
+  protected recordingHost(): RecordingProviderHost {
+    return this.host();
   }
 
   async getDeviceInfo(deviceId: string): Promise<DeviceInfo | null> {
@@ -67,10 +73,6 @@ export class VideoSceneDeviceProviderCubit
 
   async getDeviceTimeFormat(deviceId: string): Promise<DeviceTimeFormat> {
     return deviceTimeFormatOf(await this.host().getDeviceTimeFormat(deviceId));
-  }
-
-  async getSubStreamResolution(chlIndex: number, deviceId: string): Promise<DeviceProviderMap> {
-    return jsonMapOf(await this.host().getSubStreamResolution(deviceId, chlIndex));
   }
 
   isSupportThumbnail(deviceId: string): Promise<boolean> {
@@ -87,46 +89,6 @@ export class VideoSceneDeviceProviderCubit
 
   isSupportEventSearch(deviceId: string): Promise<boolean> {
     return this.host().isSupportEventSearch(deviceId);
-  }
-
-  async getPlaybackRecDate(
-    chlIndex: number,
-    deviceId: string,
-    eventMask: number,
-    timeFormat: DeviceTimeFormat,
-  ): Promise<DeviceProviderMap> {
-    return jsonMapOf(await this.host().getPlaybackRecDate(deviceId, chlIndex, eventMask, timeFormat.value));
-  }
-
-  async getPlaybackRecEvent(
-    chlIndex: number,
-    deviceId: string,
-    range: DeviceTimeRange,
-    eventMask: number,
-  ): Promise<DeviceProviderMap> {
-    const host = this.host();
-    const reply = await host.getPlaybackRecEvent(
-      deviceId,
-      chlIndex,
-      eventMask,
-      Math.trunc(range.begin),
-      Math.trunc(range.end),
-      range.timeFormat.value,
-    );
-    return jsonMapOf(reply);
-  }
-
-  async getMergedPlaybackRecEvent(
-    channels: readonly Readonly<Record<string, unknown>>[],
-    range: DeviceTimeRange,
-  ): Promise<DeviceProviderMap> {
-    const reply = await this.host().getMergedPlaybackRecEvent(
-      channels,
-      Math.trunc(range.begin),
-      Math.trunc(range.end),
-      range.timeFormat.value,
-    );
-    return jsonMapOf(reply);
   }
 
   /** Completes at once; a failure of the host call is logged. */

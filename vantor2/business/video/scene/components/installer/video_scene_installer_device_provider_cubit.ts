@@ -1,22 +1,18 @@
 // The installer scenes' device provider: the scene device's record, recordings from the installer plug-in.
-import { jsonMapOf } from "toolkit/bridge/read_map";
 import { declareImplements } from "zel_base/bloc/index";
 import { LocalNetDeviceService } from "zel_device_debug_kit/local_net/local_net_device_service";
 import { ZelInstallerDeviceManager } from "zel_installer_device_manager/index";
-import {
-  type DeviceAbility,
-  type DeviceInfo,
-  DeviceTimeFormat,
-  type DeviceTimeRange,
-  deviceAbilitiesOf,
-} from "zel_models/index";
+import { type DeviceAbility, DeviceInfo, DeviceTimeFormat, deviceAbilitiesOf } from "zel_models/index";
 import {
   type DeviceProviderMap,
   kVideoSceneDeviceInfoInterface,
   kVideoSceneDeviceProviderInterface,
-  VideoSceneComponentCubit,
   type VideoSceneDeviceProviderInterface,
 } from "zel_player_kit/index";
+import {
+  type RecordingProviderHost,
+  VideoSceneRecordingProviderCubit,
+} from "../deviceProvider/video_scene_recording_provider";
 
 /** The provider keeps no data of its own. */
 export type VideoSceneInstallerDeviceProviderState = Readonly<Record<string, never>>;
@@ -27,14 +23,12 @@ export type InstallerProviderHost = Pick<
   "getSubStreamResolution" | "getPlaybackRecDate" | "getPlaybackRecEvent" | "getMergedPlaybackRecEvent"
 >;
 
-/** The ability code of devices that write playback times in their own wall-clock time. */
-const kDevLocalTimeAbility = 18;
 /** Recorder types, the only ones that search events, play forward and change stream in playback. */
 const kRecorderTypes: readonly number[] = [2, 3];
 
 /** Answers for one device only, the scene device held by the scene device information. */
 export class VideoSceneInstallerDeviceProviderCubit
-  extends VideoSceneComponentCubit<VideoSceneInstallerDeviceProviderState>
+  extends VideoSceneRecordingProviderCubit<VideoSceneInstallerDeviceProviderState>
   implements VideoSceneDeviceProviderInterface
 {
   constructor(
@@ -43,6 +37,10 @@ export class VideoSceneInstallerDeviceProviderCubit
       LocalNetDeviceService.instance.handleDeviceNameChangedIfNeeded(id, name),
   ) {
     super({});
+  }
+
+  protected recordingHost(): RecordingProviderHost {
+    return this.host();
   }
 
   private get _device(): DeviceInfo | null {
@@ -69,52 +67,8 @@ export class VideoSceneInstallerDeviceProviderCubit
   }
 
   async getDeviceTimeFormat(_deviceId: string): Promise<DeviceTimeFormat> {
-    return this._device?.deviceAbility.includes(kDevLocalTimeAbility)
-      ? DeviceTimeFormat.deviceUTC0
-      : DeviceTimeFormat.standardUTC;
-  }
-
-  async getSubStreamResolution(chlIndex: number, deviceId: string): Promise<DeviceProviderMap> {
-    return jsonMapOf(await this.host().getSubStreamResolution(deviceId, chlIndex));
-  }
-
-  async getPlaybackRecDate(
-    chlIndex: number,
-    deviceId: string,
-    eventMask: number,
-    timeFormat: DeviceTimeFormat,
-  ): Promise<DeviceProviderMap> {
-    return jsonMapOf(await this.host().getPlaybackRecDate(deviceId, chlIndex, eventMask, timeFormat.value));
-  }
-
-  async getPlaybackRecEvent(
-    chlIndex: number,
-    deviceId: string,
-    range: DeviceTimeRange,
-    eventMask: number,
-  ): Promise<DeviceProviderMap> {
-    const reply = await this.host().getPlaybackRecEvent(
-      deviceId,
-      chlIndex,
-      eventMask,
-      Math.trunc(range.begin),
-      Math.trunc(range.end),
-      range.timeFormat.value,
-    );
-    return jsonMapOf(reply);
-  }
-
-  async getMergedPlaybackRecEvent(
-    channels: readonly Readonly<Record<string, unknown>>[],
-    range: DeviceTimeRange,
-  ): Promise<DeviceProviderMap> {
-    const reply = await this.host().getMergedPlaybackRecEvent(
-      channels,
-      Math.trunc(range.begin),
-      Math.trunc(range.end),
-      range.timeFormat.value,
-    );
-    return jsonMapOf(reply);
+    const device = this._device;
+    return device === null ? DeviceTimeFormat.standardUTC : DeviceInfo.getDeviceTimeFormat(device);
   }
 
   /** Thumbnails are never offered in the installer scenes. */

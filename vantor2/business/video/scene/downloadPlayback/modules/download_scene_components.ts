@@ -27,6 +27,7 @@ import { VideoSceneDeviceProviderCubit } from "../../components/deviceProvider/v
 import { VideoGlobalDownloadCubit } from "../../components/download/video_global_download_cubit";
 import { VideoLiveMenuCubit } from "../../components/menu/video_live_menu_cubit";
 import { DevicePlaybackControlCubit } from "../../devicePlayback/modules/playback_controls";
+import { playbackSceneList } from "../../devicePlayback/modules/playback_scene_components";
 import type { SceneComponent, SceneComponentList } from "../../management/scene_page_frame";
 import type { VideoDownloadPlaybackInfoCubit } from "./info/video_download_playback_info_cubit";
 
@@ -88,11 +89,5 @@ export function createDownloadSceneComponents(parts: DownloadSceneParts): SceneC
     globalDownload,
     ...(parts.last ?? []),
   ];
-  return {
-    components,
-    onMadeAvailable: () => {
-      parts.info.onSceneInitial();
-      globalDownload.onInit();
-    },
-  };
+  return playbackSceneList(components, parts.info, globalDownload);
 }

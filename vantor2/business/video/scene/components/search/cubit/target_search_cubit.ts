@@ -35,7 +35,7 @@ import type {
   TargetSearchMessagePort,
   TargetSearchUiPort,
   TargetSearchVideoPort,
-} from "./target_search_ports";
+} from "./target_search_services";
 import {
   kInitialTargetSearchState,
   type TargetPicture,

@@ -22,7 +22,7 @@ import type {
   TargetSearchMessagePort,
   TargetSearchUiPort,
   TargetSearchVideoPort,
-} from "./target_search_ports";
+} from "./target_search_services";
 import type { TargetSearchScene } from "./target_search_state";
 
 // The dialogs come with the search pages' widgets, loaded when a search first asks for one.

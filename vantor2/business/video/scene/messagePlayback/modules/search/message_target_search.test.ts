@@ -9,7 +9,7 @@ import {
   type PushImage,
 } from "../../../../../../base/business/message/model/message_item";
 import { TargetSearchCubit } from "../../../components/search/cubit/target_search_cubit";
-import type { TargetSearchMessagePort } from "../../../components/search/cubit/target_search_ports";
+import type { TargetSearchMessagePort } from "../../../components/search/cubit/target_search_services";
 import { messageSearchPicture } from "./message_target_search";
 
 describe("the picture a message is searched in", () => {

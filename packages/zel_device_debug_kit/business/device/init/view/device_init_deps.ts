@@ -4,10 +4,10 @@ import { AppRouter } from "zel_base/routes/app_router";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
-import { LocalNetDeviceService } from "../../../local_net/local_net_device_service";
-import { AddChannelService } from "../addInactiveChannel/service/add_channel_service";
-import type { DeviceInitDeps } from "./cubit/device_init_cubit";
-import { DeviceInitService } from "./service/device_init_service";
+import { LocalNetDeviceService } from "../../../../local_net/local_net_device_service";
+import { AddChannelService } from "../../addInactiveChannel/service/add_channel_service";
+import type { DeviceInitDeps } from "../cubit/device_init_cubit";
+import { DeviceInitService } from "../service/device_init_service";
 
 export const appDeviceInitDeps = (): DeviceInitDeps => ({
   service: DeviceInitService.instance,

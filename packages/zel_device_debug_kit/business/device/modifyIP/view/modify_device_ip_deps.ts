@@ -14,7 +14,7 @@ import { modifyDeviceIpHandlerFor } from "../modify_device_ip_handlers";
 import type { ModifyDevicesIpDeps } from "../modify_devices_ip_cubit";
 
 /** The app's side of both forms; `isOpen` says whether the form's page is still there. */
-export function modifyIpAppDeps(isOpen: () => boolean): ModifyDeviceIpDeps & ModifyDevicesIpDeps {
+export function appModifyDeviceIpDeps(isOpen: () => boolean): ModifyDeviceIpDeps & ModifyDevicesIpDeps {
   const service = LocalNetDeviceService.instance;
   return {
     handlerFor: (device) =>
@@ -42,15 +42,17 @@ export function modifyIpAppDeps(isOpen: () => boolean): ModifyDeviceIpDeps & Mod
   };
 }
 
-/** The form logic of a page, made once with the app's side and given the route's map. */
+/** The form logic of a page, made once with the app's side from its seam and given the route's map. */
 export function useIpFormCubit<
+  D,
   C extends { readonly isClosed: boolean; onInitial(params?: Readonly<Record<string, unknown>>): void },
 >(
-  make: (deps: ModifyDeviceIpDeps & ModifyDevicesIpDeps) => C,
+  make: (deps: D) => C,
+  appDeps: (isOpen: () => boolean) => D,
   params?: Readonly<Record<string, unknown>>,
 ): C {
   return useCreateOnce(() => {
-    const c: C = make(modifyIpAppDeps(() => !c.isClosed));
+    const c: C = make(appDeps(() => !c.isClosed));
     c.onInitial(params);
     return c;
   });
