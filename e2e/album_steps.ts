@@ -15,9 +15,16 @@ export const kDevices = [
   { sn: "SN0002", devName: "Door", channels: [{ chlIndex: 0, chlName: "Porch" }] },
 ];
 
-/** The cloud album opened from the personal tab, over a seeded album of 3 days × 10 entries. */
-export async function openCloudAlbum(query: string, seed = { days: 3, perDay: 10 }): Promise<AppPage> {
-  const app = await openApp({ query });
+/**
+ * The cloud album opened from the personal tab, over a seeded album of 3 days × 10 entries; from
+ * the shared server, or from `baseUrl` (another build of the app).
+ */
+export async function openCloudAlbum(
+  query: string,
+  seed = { days: 3, perDay: 10 },
+  baseUrl?: string,
+): Promise<AppPage> {
+  const app = await openApp(baseUrl === undefined ? { query } : { query, baseUrl });
   // The browser's own video element reaches the simulated object storage directly, not
   // through the host; it gets an empty recording.
   await app.page.route("https://oss.sim.example.com/**", (route) =>
