@@ -1,23 +1,21 @@
 // The cloud album as a user reaches it (the personal tab's album entry) at phone size, over an
 // album of 3,000 entries (60 days of 50) with their pictures, paged in to its end; then frames
 // while it is flung through, 240 px a frame, against idle frames of the same page in the same
-// run, paced by the browser's frame clock. The album is seeded through the simulated host's
-// drivers, which only the browser tests' build (development React and checks) has: the app
-// built for production runs the same page with less work, never more.
+// run, paced by the browser's frame clock, on the production build (the album comes from the
+// page's `seedAlbum` setting).
 import { openCloudAlbum } from "../e2e/album_steps";
 import { stopApp } from "../e2e/fixture";
-import { buildAppForTests, serveFolder } from "../e2e/production_build";
+import { buildApp, serveFolder } from "../e2e/production_build";
 import { fmt, report, scrollFrameRounds, spreadOf } from "./measure";
 
 const bench = "album grid scroll";
 const kRounds = 9;
 const kFrames = 120;
 const kSeed = { days: 60, perDay: 50 };
-const built = await buildAppForTests();
+const built = await buildApp();
 const served = await serveFolder(built.dir);
 const app = await openCloudAlbum("", kSeed, served.baseUrl);
 const album = app.page.getByTestId("cloud-album-page");
-await app.drive("albumSeedDays", kSeed);
 
 // Paged in as a user's scrolling does: to the end again each time, until no page is left.
 const list = album.getByTestId("album-list");

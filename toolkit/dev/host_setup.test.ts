@@ -19,6 +19,8 @@ describe("host set-up from the page", () => {
     { search: "?signedOut=1", setup: { signedOut: true } },
     { search: "?signedOut", setup: { signedOut: true } },
     { search: "?signedOut=0", setup: null },
+    { search: "?seedAlbum=60x50", setup: { seedAlbum: { days: 60, perDay: 50 } } },
+    { search: "?seedAlbum=60", setup: null },
   ])("reads $search", ({ search, setup }) => {
     expect(hostSetupFromQuery(search)).toEqual(setup);
   });
@@ -49,6 +51,17 @@ describe("host set-up from the page", () => {
       ["dev-fleet-0003", 16],
     ]);
     await expect(sendHostSetup(app, { seedDevices: { devices: 99_999, channels: 1 } })).rejects.toThrow(
+      /refused its set-up/,
+    );
+  });
+
+  it("fills the cloud album and the phone's album over days; an album too large is refused", async () => {
+    const [app, hostSide] = createConnectedPair();
+    const host = createSimulatedHost(hostSide);
+    await sendHostSetup(app, { seedAlbum: { days: 2, perDay: 3 } });
+    const drive = (command: string) => host.drive(command, {}) as Promise<readonly unknown[]>;
+    expect((await drive("cloudAlbumEntries")).length).toBe(6);
+    await expect(sendHostSetup(app, { seedAlbum: { days: 61, perDay: 3 } })).rejects.toThrow(
       /refused its set-up/,
     );
   });

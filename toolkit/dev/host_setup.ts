@@ -21,7 +21,25 @@ export interface HostSetup {
   readonly seedDevices?: { readonly devices: number; readonly channels: number };
   /** The account starts signed out (`?signedOut=1`), to try the sign-in page. */
   readonly signedOut?: boolean;
+  /**
+   * A made-up album, from `?seedAlbum=60x50` (days x entries a day): the cloud album of two
+   * recorders and the phone's album over that many days each.
+   */
+  readonly seedAlbum?: { readonly days: number; readonly perDay: number };
 }
+
+/** The recorders a made-up cloud album's entries come from. */
+const kSeedAlbumDevices = [
+  {
+    sn: "SN0001",
+    devName: "Yard",
+    channels: [
+      { chlIndex: 0, chlName: "Gate" },
+      { chlIndex: 1, chlName: "Road" },
+    ],
+  },
+  { sn: "SN0002", devName: "Door", channels: [{ chlIndex: 0, chlName: "Porch" }] },
+];
 
 /** `<devices>x<channels>`, both whole numbers; anything else is ignored. */
 function fleetOf(text: string | null): HostSetup["seedDevices"] {
@@ -39,8 +57,17 @@ export function hostSetupFromQuery(search: string): HostSetup | null {
     .map((op) => op.trim())
     .filter((op) => op !== "");
   const seedDevices = fleetOf(query.get("seedDevices"));
+  const album = fleetOf(query.get("seedAlbum"));
+  const seedAlbum = album ? { days: album.devices, perDay: album.channels } : undefined;
   const signedOut = ["1", "true", ""].includes(query.get("signedOut")?.trim() ?? "-");
-  if (edition === "" && language === "" && stall.length === 0 && seedDevices === undefined && !signedOut)
+  if (
+    edition === "" &&
+    language === "" &&
+    stall.length === 0 &&
+    seedDevices === undefined &&
+    seedAlbum === undefined &&
+    !signedOut
+  )
     return null;
   return {
     ...(edition ? { edition } : {}),
@@ -48,6 +75,7 @@ export function hostSetupFromQuery(search: string): HostSetup | null {
     ...(stall.length > 0 ? { stall } : {}),
     ...(seedDevices ? { seedDevices } : {}),
     ...(signedOut ? { signedOut } : {}),
+    ...(seedAlbum ? { seedAlbum } : {}),
   };
 }
 
@@ -64,7 +92,7 @@ export class HostSetupError extends Error {
  * Each setting is sent even when another was refused; the refusals end it as a `HostSetupError`.
  */
 export async function sendHostSetup(messenger: BinaryMessenger, setup: HostSetup): Promise<void> {
-  const { stall, seedDevices, signedOut, ...platform } = setup;
+  const { stall, seedDevices, signedOut, seedAlbum, ...platform } = setup;
   const refusals: string[] = [];
   const send = async (command: string, args: object) => {
     try {
@@ -77,6 +105,10 @@ export async function sendHostSetup(messenger: BinaryMessenger, setup: HostSetup
   if (stall !== undefined) await send(kStallCallsCommand, { operations: [...stall] });
   if (seedDevices !== undefined) await send(kSeedDevicesCommand, { ...seedDevices });
   if (signedOut === true) await send(kStartSignedOutCommand, {});
+  if (seedAlbum !== undefined) {
+    await send(kSeedCloudAlbumCommand, { ...seedAlbum, devices: kSeedAlbumDevices });
+    await send(kSeedPhoneAlbumCommand, { ...seedAlbum });
+  }
   if (refusals.length > 0) throw new HostSetupError(refusals);
 }
 
@@ -85,6 +117,10 @@ export const kStartSignedOutCommand = "startSignedOut";
 
 /** The driver command that adds a made-up fleet of devices. */
 export const kSeedDevicesCommand = "seedDevices";
+
+/** The driver commands that fill the cloud album and the phone's album over days. */
+export const kSeedCloudAlbumCommand = "cloudAlbumSeed";
+export const kSeedPhoneAlbumCommand = "albumSeedDays";
 
 /** The driver command that makes the named operations go unanswered. */
 export const kStallCallsCommand = "stallCalls";
