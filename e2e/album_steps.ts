@@ -1,19 +1,11 @@
 // The cloud album opened from the personal tab over a seeded album, and what the album specs read of it.
+import { kSeedAlbumDevices } from "toolkit/dev/host_setup";
 import type { AppPage } from "./fixture";
 import { openApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
-export const kDevices = [
-  {
-    sn: "SN0001",
-    devName: "Yard",
-    channels: [
-      { chlIndex: 0, chlName: "Gate" },
-      { chlIndex: 1, chlName: "Road" },
-    ],
-  },
-  { sn: "SN0002", devName: "Door", channels: [{ chlIndex: 0, chlName: "Porch" }] },
-];
+/** The recorders the seeded cloud album's entries come from, as the page's setting seeds them. */
+export const kDevices = kSeedAlbumDevices;
 
 /**
  * The cloud album opened from the personal tab, over a seeded album of 3 days × 10 entries; from

@@ -29,7 +29,7 @@ export interface HostSetup {
 }
 
 /** The recorders a made-up cloud album's entries come from. */
-const kSeedAlbumDevices = [
+export const kSeedAlbumDevices = [
   {
     sn: "SN0001",
     devName: "Yard",
