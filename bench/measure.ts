@@ -174,6 +174,8 @@ export interface ScrollRounds {
   readonly slowShares: number[];
   /** Per round: the median idle frame in ms. */
   readonly idleMedians: number[];
+  /** Per round: frames drawn a second while scrolling (1000 / the mean scroll frame in ms). */
+  readonly scrollRates: number[];
 }
 
 /** Something that runs a script in the page, as playwright's page does. */
@@ -217,7 +219,13 @@ export async function scrollFrameRounds(
     sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
   const frames = async (scroll: boolean) =>
     ((await page.evaluate(`(${measure})([${scroll}, ${options.frames}])`)) as number[]).sort((a, b) => a - b);
-  const out: ScrollRounds = { medianRatios: [], p95Ratios: [], slowShares: [], idleMedians: [] };
+  const out: ScrollRounds = {
+    medianRatios: [],
+    p95Ratios: [],
+    slowShares: [],
+    idleMedians: [],
+    scrollRates: [],
+  };
   for (let round = 0; round < options.rounds; round++) {
     const idle = await frames(false);
     const busy = await frames(true);
@@ -226,6 +234,7 @@ export async function scrollFrameRounds(
     out.p95Ratios.push(at(busy, 0.95) / idleMedian);
     out.slowShares.push(busy.filter((t) => t > 1.5 * idleMedian).length / busy.length);
     out.idleMedians.push(idleMedian);
+    out.scrollRates.push(1000 / (busy.reduce((sum, t) => sum + t, 0) / busy.length));
   }
   return out;
 }

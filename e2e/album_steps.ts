@@ -1,29 +1,32 @@
 // The cloud album opened from the personal tab over a seeded album, and what the album specs read of it.
+import { kSeedAlbumDevices } from "toolkit/dev/host_setup";
 import type { AppPage } from "./fixture";
 import { openApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
-export const kDevices = [
-  {
-    sn: "SN0001",
-    devName: "Yard",
-    channels: [
-      { chlIndex: 0, chlName: "Gate" },
-      { chlIndex: 1, chlName: "Road" },
-    ],
-  },
-  { sn: "SN0002", devName: "Door", channels: [{ chlIndex: 0, chlName: "Porch" }] },
-];
+/** The recorders the seeded cloud album's entries come from, as the page's setting seeds them. */
+export const kDevices = kSeedAlbumDevices;
 
-/** The cloud album opened from the personal tab, over a seeded album of 3 days × 10 entries. */
-export async function openCloudAlbum(query: string, seed = { days: 3, perDay: 10 }): Promise<AppPage> {
-  const app = await openApp({ query });
+/**
+ * The cloud album opened from the personal tab, over a seeded album of 3 days × 10 entries; from
+ * the shared server, or from `baseUrl`: a production build, which has no drivers, and takes the
+ * album (the phone's album over as many days too) from the page's `seedAlbum` setting instead.
+ */
+export async function openCloudAlbum(
+  query: string,
+  seed = { days: 3, perDay: 10 },
+  baseUrl?: string,
+): Promise<AppPage> {
+  const seeded = `seedAlbum=${seed.days}x${seed.perDay}`;
+  const app = await openApp(
+    baseUrl === undefined ? { query } : { query: query ? `${query}&${seeded}` : seeded, baseUrl },
+  );
   // The browser's own video element reaches the simulated object storage directly, not
   // through the host; it gets an empty recording.
   await app.page.route("https://oss.sim.example.com/**", (route) =>
     route.fulfill({ status: 200, contentType: "video/mp4", body: "" }),
   );
-  await app.drive("cloudAlbumSeed", { ...seed, devices: kDevices });
+  if (baseUrl === undefined) await app.drive("cloudAlbumSeed", { ...seed, devices: kDevices });
   await finishIntroGuide(app);
   await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
   await confirmTabBubbles(app);

@@ -24,7 +24,7 @@ export const kFirstLoadBudgetKb = 250;
  * already; everything the page fetches (its preloads too) is held to this ceiling until it is
  * within the budget as well, so that it does not grow meanwhile.
  */
-export const kFetchedCeilingKb = 260;
+export const kFetchedCeilingKb = 252;
 
 /**
  * Modules the entry imports dynamically but at once, to start the app (manifest keys, relative

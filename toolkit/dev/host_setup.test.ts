@@ -21,6 +21,8 @@ describe("host set-up from the page", () => {
     { search: "?signedOut=1", setup: { signedOut: true } },
     { search: "?signedOut", setup: { signedOut: true } },
     { search: "?signedOut=0", setup: null },
+    { search: "?seedAlbum=60x50", setup: { seedAlbum: { days: 60, perDay: 50 } } },
+    { search: "?seedAlbum=60", setup: null },
   ])("reads $search", ({ search, setup }) => {
     expect(hostSetupFromQuery(search)).toEqual(setup);
   });
@@ -70,6 +72,17 @@ describe("host set-up from the page", () => {
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(new Set(alarms.map((m) => m.pushImgUrl)).size).toBe(alarms.length);
     await expect(sendHostSetup(app, { seedMessages: 5001 })).rejects.toThrow(/refused its set-up/);
+  });
+
+  it("fills the cloud album and the phone's album over days; an album too large is refused", async () => {
+    const [app, hostSide] = createConnectedPair();
+    const host = createSimulatedHost(hostSide);
+    await sendHostSetup(app, { seedAlbum: { days: 2, perDay: 3 } });
+    const drive = (command: string) => host.drive(command, {}) as Promise<readonly unknown[]>;
+    expect((await drive("cloudAlbumEntries")).length).toBe(6);
+    await expect(sendHostSetup(app, { seedAlbum: { days: 61, perDay: 3 } })).rejects.toThrow(
+      /refused its set-up/,
+    );
   });
 
   it("starts the account signed out before the app first asks", async () => {

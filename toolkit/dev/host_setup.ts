@@ -23,7 +23,25 @@ export interface HostSetup {
   readonly seedMessages?: number;
   /** The account starts signed out (`?signedOut=1`), to try the sign-in page. */
   readonly signedOut?: boolean;
+  /**
+   * A made-up album, from `?seedAlbum=60x50` (days x entries a day): the cloud album of two
+   * recorders and the phone's album over that many days each.
+   */
+  readonly seedAlbum?: { readonly days: number; readonly perDay: number };
 }
+
+/** The recorders a made-up cloud album's entries come from. */
+export const kSeedAlbumDevices = [
+  {
+    sn: "SN0001",
+    devName: "Yard",
+    channels: [
+      { chlIndex: 1, chlName: "Gate" },
+      { chlIndex: 2, chlName: "Road" },
+    ],
+  },
+  { sn: "SN0002", devName: "Door", channels: [{ chlIndex: 1, chlName: "Porch" }] },
+];
 
 /** `<devices>x<channels>`, both whole numbers; anything else is ignored. */
 function fleetOf(text: string | null): HostSetup["seedDevices"] {
@@ -43,6 +61,8 @@ export function hostSetupFromQuery(search: string): HostSetup | null {
   const seedDevices = fleetOf(query.get("seedDevices"));
   const seedText = query.get("seedMessages")?.trim() ?? "";
   const seedMessages = /^\d{1,5}$/.test(seedText) ? Number(seedText) : undefined;
+  const album = fleetOf(query.get("seedAlbum"));
+  const seedAlbum = album ? { days: album.devices, perDay: album.channels } : undefined;
   const signedOut = ["1", "true", ""].includes(query.get("signedOut")?.trim() ?? "-");
   if (
     edition === "" &&
@@ -50,6 +70,7 @@ export function hostSetupFromQuery(search: string): HostSetup | null {
     stall.length === 0 &&
     seedDevices === undefined &&
     seedMessages === undefined &&
+    seedAlbum === undefined &&
     !signedOut
   )
     return null;
@@ -60,6 +81,7 @@ export function hostSetupFromQuery(search: string): HostSetup | null {
     ...(seedDevices ? { seedDevices } : {}),
     ...(seedMessages !== undefined ? { seedMessages } : {}),
     ...(signedOut ? { signedOut } : {}),
+    ...(seedAlbum ? { seedAlbum } : {}),
   };
 }
 
@@ -77,6 +99,7 @@ export class HostSetupError extends Error {
  */
 export async function sendHostSetup(messenger: BinaryMessenger, setup: HostSetup): Promise<void> {
   const { stall, seedDevices, seedMessages, signedOut, ...platform } = setup;
+  const { stall, seedDevices, signedOut, seedAlbum, ...platform } = setup;
   const refusals: string[] = [];
   const send = async (command: string, args: object) => {
     try {
@@ -90,6 +113,10 @@ export async function sendHostSetup(messenger: BinaryMessenger, setup: HostSetup
   if (seedDevices !== undefined) await send(kSeedDevicesCommand, { ...seedDevices });
   if (seedMessages !== undefined) await send(kSeedMessagesCommand, { count: seedMessages });
   if (signedOut === true) await send(kStartSignedOutCommand, {});
+  if (seedAlbum !== undefined) {
+    await send(kSeedCloudAlbumCommand, { ...seedAlbum, devices: kSeedAlbumDevices });
+    await send(kSeedPhoneAlbumCommand, { ...seedAlbum });
+  }
   if (refusals.length > 0) throw new HostSetupError(refusals);
 }
 
@@ -101,6 +128,9 @@ export const kSeedDevicesCommand = "seedDevices";
 
 /** The driver command that adds made-up alarm messages. */
 export const kSeedMessagesCommand = "seedMessages";
+/** The driver commands that fill the cloud album and the phone's album over days. */
+export const kSeedCloudAlbumCommand = "cloudAlbumSeed";
+export const kSeedPhoneAlbumCommand = "albumSeedDays";
 
 /** The driver command that makes the named operations go unanswered. */
 export const kStallCallsCommand = "stallCalls";

@@ -3,5 +3,4 @@
 // re-exporting chunk of its own, one more request on the first screen's path.
 export { configureAlbumService } from "./album/album_launch";
 export { setUpDeviceServices } from "./device/device_launch";
-export { DeviceImportService } from "./device/import/index";
 export { setupMessageService } from "./message/message_service_setup";

@@ -86,15 +86,17 @@ describe("lazyPage", () => {
 describe("preloadLikelyPages", () => {
   // The list and its run-once flag are the module's own: each case takes a fresh module.
   it.each([
-    { signedIn: true, fetched: ["device list"] },
+    { signedIn: true, fetched: ["live scene", "device list"] },
     { signedIn: false, fetched: ["device list", "sign-in"] },
   ])("signed in $signedIn fetches $fetched, once", async ({ signedIn, fetched }) => {
     vi.resetModules();
-    const { markLikelyNext, markLikelyWhenSignedOut, preloadLikelyPages } = await import("./lazy_page");
+    const { markLikelyNext, markLikelyWhenSignedIn, markLikelyWhenSignedOut, preloadLikelyPages } =
+      await import("./lazy_page");
     const started: string[] = [];
     const page = (name: string) => ({ preload: async () => void started.push(name) });
     markLikelyNext(page("device list"));
     markLikelyWhenSignedOut(page("sign-in"));
+    markLikelyWhenSignedIn(page("live scene"));
     preloadLikelyPages(signedIn);
     preloadLikelyPages(!signedIn);
     await vi.waitFor(() => expect(started).toEqual(fetched));

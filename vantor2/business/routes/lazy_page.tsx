@@ -65,6 +65,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
 
 const likelyNext: { preload(): Promise<void> }[] = [];
 const likelyWhenSignedOut: { preload(): Promise<void> }[] = [];
+const likelyWhenSignedIn: { preload(): Promise<void> }[] = [];
 let preloaded = false;
 
 /** Names pages the user is likely to open soon after the first screen (see `preloadLikelyPages`). */
@@ -78,6 +79,15 @@ export function markLikelyWhenSignedOut(...pages: readonly { preload(): Promise<
 }
 
 /**
+ * Names pages likely opened next only by a signed-in user, fetched before the others: the live
+ * scene a tap on a channel tile opens, so that the first tap after a cold start does not wait
+ * on its code.
+ */
+export function markLikelyWhenSignedIn(...pages: readonly { preload(): Promise<void> }[]): void {
+  likelyWhenSignedIn.push(...pages);
+}
+
+/**
  * Once the first screen is shown: fetches the likely next pages one after another while the
  * browser is idle, so they open at once without competing with the first screen. Runs once.
  * A signed-in user is spared the sign-in pages' download.
@@ -85,7 +95,7 @@ export function markLikelyWhenSignedOut(...pages: readonly { preload(): Promise<
 export function preloadLikelyPages(signedIn = false): void {
   if (preloaded) return;
   preloaded = true;
-  const pages = signedIn ? [...likelyNext] : [...likelyNext, ...likelyWhenSignedOut];
+  const pages = signedIn ? [...likelyWhenSignedIn, ...likelyNext] : [...likelyNext, ...likelyWhenSignedOut];
   const idle: (run: () => void) => void =
     typeof requestIdleCallback === "function"
       ? (run) => requestIdleCallback(run, { timeout: 2000 })

@@ -1,6 +1,6 @@
 // The pages that load with their route, one entry each. A feature adds its page here, as the
 // page export of its feature's index; its widgets then come with it, not with the app.
-import { lazyPage, markLikelyNext, markLikelyWhenSignedOut } from "./lazy_page";
+import { lazyPage, markLikelyNext, markLikelyWhenSignedIn, markLikelyWhenSignedOut } from "./lazy_page";
 
 export const DeviceListPage = lazyPage(() => import("../device/deviceList/index"), "DeviceListPage");
 export const LocalNetSearchPage = lazyPage(
@@ -150,6 +150,7 @@ export const PlaybackDownloadListPage = lazyPage(() => import("../video/index"),
 // The pages most likely opened next from the first screen, fetched once it is shown.
 markLikelyNext(DeviceListPage, ServiceHomePage, CommonWebViewPage);
 markLikelyWhenSignedOut(LoginFormRoute);
+markLikelyWhenSignedIn(VideoRoutePage);
 export const AddDevicePage = lazyPage(() => import("../device/add/index"), "AddDevicePage");
 export const AddDeviceTransPage = lazyPage(() => import("../device/add/index"), "AddDeviceTransPage");
 export const RenameDevicePage = lazyPage(() => import("../device/add/index"), "RenameDevicePage");

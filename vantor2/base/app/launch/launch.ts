@@ -18,7 +18,7 @@ import { DeviceDebugKitConfig } from "zel_device_debug_kit/device_debug_kit_conf
 import { TLog } from "zel_log_service/tlog";
 import { IntroPreferences } from "../../business/intro/intro_preferences";
 import { UserInfoService } from "../../business/user/services/user_info_service";
-import { configureUserSession, startVersionUpdate } from "../../business/user/user_session_launch";
+import { configureUserSession } from "../../business/user/user_session_launch";
 import { loadEditionEnglish, setupLanguage, subscribeAppForeground } from "../language/language_setup";
 import { FlavorSetup } from "./flavor_setup";
 import { BaseInjection, NetworkingInject } from "./injections";
@@ -95,7 +95,9 @@ export async function delayTask(host: LaunchHost): Promise<void> {
     // The video players follow the host's network through the same service.
     setVideoConnectivity(ConnectivityService.instance);
   });
-  await step("version update", () => startVersionUpdate(host.preferences));
+  await step("version update", async () =>
+    (await import("../../business/user/version_update_launch")).startVersionUpdate(host.preferences),
+  );
   // Loaded when needed, like the web views: the video scene code stays out of the first bundle.
   await step("device tools", async () =>
     (await import("./device_tools_launch")).startDeviceToolsServices(host.preferences),

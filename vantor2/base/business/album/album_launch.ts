@@ -6,8 +6,9 @@ import { ZelAlbumHub } from "zel_album/zel_album_hub";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceService } from "../device/service/device_service";
 import { UserInfoService } from "../user/services/user_info_service";
-import { CloudAlbumRepository } from "./repository/cloud_album_repository";
-import { AlbumService, type NativeAlbum } from "./service/album_service";
+import type { CloudAlbumCalls } from "./repository/cloud_album_repository";
+import type { NativeAlbum } from "./service/album_service";
+import { setAlbumServiceSources } from "./service/album_service_config";
 
 const map = (value: unknown): TextKeyedMap => asTextKeyedMap(value) ?? {};
 
@@ -20,11 +21,27 @@ const kNativeAlbum: NativeAlbum = {
   modifyAlbumInfo: (id, changes) => ZelAlbum.instance.modifyAlbumInfo(id, changes),
 };
 
-/** Hands the album service its sources; it is created on first use. */
+/** The cloud album's calls, whose code loads with the first of them. */
+const cloudRepository = async () =>
+  (await import("./repository/cloud_album_repository")).CloudAlbumRepository;
+const kCloudAlbum: CloudAlbumCalls = {
+  requestCloudAlbumMediaDataList: async (request) =>
+    (await cloudRepository()).requestCloudAlbumMediaDataList(request),
+  requestCloudAlbumChannelInfo: async () => (await cloudRepository()).requestCloudAlbumChannelInfo(),
+  getCapacityInfo: async () => (await cloudRepository()).getCapacityInfo(),
+  deleteCloudAlbums: async (ids) => (await cloudRepository()).deleteCloudAlbums(ids),
+  getUploadPreSignUrl: async (request) => (await cloudRepository()).getUploadPreSignUrl(request),
+  updateMetaData: async (meta) => (await cloudRepository()).updateMetaData(meta),
+};
+
+/**
+ * Hands the album service its sources; it is created on first use, and its code (and the cloud
+ * album's) loads with the first page or task that uses it, not with the launch.
+ */
 export function configureAlbumService(preferences: Preferences): void {
-  AlbumService.configure({
+  setAlbumServiceSources({
     album: kNativeAlbum,
-    cloud: CloudAlbumRepository,
+    cloud: kCloudAlbum,
     preferences: () => preferences,
     isLogin: () => UserInfoService.instance.isLogin === true,
     getUserId: () => UserInfoService.instance.getUserId(),

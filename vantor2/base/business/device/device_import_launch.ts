@@ -10,8 +10,8 @@ let loaded: Promise<DeviceImportService> | null = null;
 
 /** The one service, configured on first use. */
 export function deviceImportService(): Promise<DeviceImportService> {
-  // Through the launch's services, whose chunk holds it: no request of its own.
-  loaded ??= import("../launch_services").then(({ DeviceImportService: Service }) => {
+  // A chunk of its own, off the first load: the guide is asked for once the home page shows.
+  loaded ??= import("./import/index").then(({ DeviceImportService: Service }) => {
     Service.configure({
       preferences: () => IntroPreferences.store,
       isLogin: () => UserInfoService.instance.isLogin === true,

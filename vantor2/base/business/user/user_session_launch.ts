@@ -4,7 +4,6 @@ import { ConnectivityService } from "zel_base/connectivity/connectivity_service"
 import { UserBaseInfoService } from "zel_base/user/user_base_info_service";
 import { kLazyDeviceImport } from "../device/device_import_launch";
 import { UserInfoService } from "./services/user_info_service";
-import { VersionUpdateService } from "./services/version_update_service";
 
 /** Configures the session (with the import guide's hooks) and gives the kit its user-id getter. */
 export function configureUserSession(preferences: Preferences): void {
@@ -19,10 +18,4 @@ export function configureUserSession(preferences: Preferences): void {
     },
   });
   UserBaseInfoService.instance.setUserIdGetter(() => UserInfoService.instance.getUserId());
-}
-
-/** Starts the maintenance notice (a delayed task). */
-export function startVersionUpdate(preferences: Preferences): void {
-  VersionUpdateService.configure({ preferences });
-  VersionUpdateService.instance.setup();
 }

@@ -19,6 +19,7 @@ import {
   TimeSecond,
 } from "../model/album_media_data";
 import type { CloudAlbumCalls } from "../repository/cloud_album_repository";
+import { albumServiceSources, setAlbumServiceSources } from "./album_service_config";
 
 const kTag = "album";
 /** The per-user preference keys; the user id follows after "_". */
@@ -64,8 +65,6 @@ export interface AlbumServiceSources {
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-let configured: AlbumServiceSources | undefined;
-
 export class AlbumService extends ListenableService<AlbumEvent> {
   private static _instance: AlbumService | undefined;
   /** The capacity last fetched or restored. */
@@ -75,12 +74,13 @@ export class AlbumService extends ListenableService<AlbumEvent> {
 
   /** Hands over the app's sources; the launch calls this before first use. */
   static configure(sources: AlbumServiceSources): void {
-    configured = sources;
+    setAlbumServiceSources(sources);
   }
 
   /** The one service; creating it registers it for the native album's callbacks. */
   static get instance(): AlbumService {
     if (AlbumService._instance === undefined) {
+      const configured = albumServiceSources();
       if (configured === undefined) throw new Error("AlbumService used before the launch configured it");
       AlbumService._instance = new AlbumService(configured);
     }
@@ -89,13 +89,13 @@ export class AlbumService extends ListenableService<AlbumEvent> {
 
   /** Whether the launch configured the service (the preview asks before using it). */
   static get isConfigured(): boolean {
-    return configured !== undefined;
+    return albumServiceSources() !== undefined;
   }
 
   /** Forgets the service and its sources (tests). */
   static debugReset(): void {
     AlbumService._instance = undefined;
-    configured = undefined;
+    setAlbumServiceSources(undefined);
   }
 
   constructor(private readonly _s: AlbumServiceSources) {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
 import { AlbumMediaDataItem } from "../model/album_media_data";
-import { AlbumCommonUtil } from "./album_common_util";
+import { AlbumCommonUtil, kVideoThumbnailCacheSize } from "./album_common_util";
 
 vi.mock("zel_base/language/tr", () => ({ tr: (key: string) => key }));
 
@@ -53,6 +53,39 @@ describe("AlbumCommonUtil", () => {
       path,
     );
     expect(album.requestVideoThumbnail).toHaveBeenCalledWith("r1", "https://oss/v.mp4?sig=1", { h: "v" });
+  });
+
+  it.each([
+    ["a cover is asked once for its entry and address", { errorCode: 200, imageInfo: { uri: "/c.png" } }, 1],
+    ["a refusal is asked again", { errorCode: 404 }, 2],
+    ["a success without a picture is asked again", { errorCode: 200 }, 2],
+  ])("remembers video covers: %s", async (_name, reply, asks) => {
+    AlbumCommonUtil.debugResetVideoThumbnails();
+    const album = { requestVideoThumbnail: vi.fn(async () => reply) };
+    const ask = () => AlbumCommonUtil.cachedVideoThumbnail("r1", "https://oss/v.mp4", {}, album);
+    const first = await ask();
+    expect(await ask()).toBe(first);
+    expect(album.requestVideoThumbnail).toHaveBeenCalledTimes(asks);
+  });
+
+  it("remembers the covers of the latest entries only, the least recently shown going first", async () => {
+    AlbumCommonUtil.debugResetVideoThumbnails();
+    const album = {
+      requestVideoThumbnail: vi.fn(async (id: string) => ({
+        errorCode: 200,
+        imageInfo: { uri: `/${id}.png` },
+      })),
+    };
+    const ask = (id: string) => AlbumCommonUtil.cachedVideoThumbnail(id, "u", {}, album);
+    await ask("first");
+    for (let i = 0; i < kVideoThumbnailCacheSize - 1; i++) await ask(`r${i}`);
+    // Shown again, the first is the newest; the next one is the oldest now and goes.
+    await ask("first");
+    await ask("one more");
+    album.requestVideoThumbnail.mockClear();
+    await ask("first");
+    await ask("r0");
+    expect(album.requestVideoThumbnail.mock.calls.map(([id]) => id)).toEqual(["r0"]);
   });
 
   it("makes an entry's channel from its serial number", () => {

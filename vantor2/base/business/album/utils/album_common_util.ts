@@ -15,6 +15,10 @@ import { getWeekDec } from "../../search/common/search_sections";
 import { AlbumMediaDataItem, type AlbumMediaGroupData, AlbumType } from "../model/album_media_data";
 
 const kThumbTag = "VideoThumbnail";
+/** How many video covers the album remembers (a few screens of rows over and over). */
+export const kVideoThumbnailCacheSize = 500;
+// The covers asked for, by entry and address, oldest first; an answer without a path is dropped.
+const videoThumbnails = new Map<string, Promise<string | undefined>>();
 const pad = (n: number) => String(n).padStart(2, "0");
 
 function dayTitle(d: { year: number; month: number; day: number; weekday: number }): string {
@@ -91,6 +95,41 @@ export const AlbumCommonUtil = {
       );
       return undefined;
     }
+  },
+
+  /**
+   * `getVideoThumbnail`, asked once per entry and address while its answer is a path: a row that
+   * scrolls out and back shows its cover again without a new request to the host (and its log
+   * lines) on every frame that mounts it. Covers that came to nothing are asked again.
+   */
+  cachedVideoThumbnail(
+    resourceId: string,
+    url: string,
+    headers: Readonly<Record<string, string>>,
+    album: Pick<ZelAlbum, "requestVideoThumbnail"> = ZelAlbum.instance,
+  ): Promise<string | undefined> {
+    const key = `${resourceId}\n${url}`;
+    const known = videoThumbnails.get(key);
+    if (known !== undefined) {
+      videoThumbnails.delete(key);
+      videoThumbnails.set(key, known);
+      return known;
+    }
+    const asked = AlbumCommonUtil.getVideoThumbnail(resourceId, url, headers, album);
+    videoThumbnails.set(key, asked);
+    if (videoThumbnails.size > kVideoThumbnailCacheSize) {
+      const oldest = videoThumbnails.keys().next().value;
+      if (oldest !== undefined) videoThumbnails.delete(oldest);
+    }
+    void asked.then((path) => {
+      if (path === undefined && videoThumbnails.get(key) === asked) videoThumbnails.delete(key);
+    });
+    return asked;
+  },
+
+  /** Forgets the remembered video covers (tests). */
+  debugResetVideoThumbnails(): void {
+    videoThumbnails.clear();
   },
 
   /** The channel of an entry from the entry alone; cloud entries carry no device id, so the serial number stands in. */

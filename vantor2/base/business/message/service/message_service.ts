@@ -25,15 +25,15 @@ import type { MessageBlockData } from "../model/setting/message_block_data";
 import { isCallEvent } from "../utils/event_type_util";
 import type { MessageBlockEnvironment, MessageBlockHandler } from "./handler/message_block_handler";
 import type { MessageCriticalEnvironment, MessageCriticalHandler } from "./handler/message_critical_handler";
-import {
-  type DevicePictureRequest,
-  type MessageDetailDevicePort,
+import type {
+  DevicePictureRequest,
+  MessageDetailDevicePort,
   MessageDetailHandler,
 } from "./handler/message_detail_handler";
 import { MessageListHandler, type MessagePushPort } from "./handler/message_list_handler";
-import {
-  type CodeResult,
-  type MessageSearchEnvironment,
+import type {
+  CodeResult,
+  MessageSearchEnvironment,
   MessageSearchHandler,
 } from "./handler/message_search_handler";
 import { type OffLineMessageEnvironment, OffLineMessageHandler } from "./handler/offline_message_handler";
@@ -135,12 +135,12 @@ export class MessageService extends ZelPushManagerFrontApi {
     }
   })();
   private readonly offline: OffLineMessageHandler;
-  private readonly detail: MessageDetailHandler;
   /** The caches and list operations. */
   readonly listHandler: MessageListHandler;
-  /** AI properties and sentence search. */
-  readonly searchHandler: MessageSearchHandler;
-  // Blocking and the critical-alert settings load with their first use, off the first screen's path.
+  // Device pictures, AI properties with sentence search, blocking and the critical-alert settings
+  // load with their first use, off the first screen's path.
+  private detailLoad: Promise<MessageDetailHandler> | undefined;
+  private searchLoad: Promise<MessageSearchHandler> | undefined;
   private blockLoad: Promise<MessageBlockHandler> | undefined;
   private criticalLoad: Promise<MessageCriticalHandler> | undefined;
   // Pushed batches and the last unread count since the last frame: a storm of pushes costs one
@@ -154,15 +154,10 @@ export class MessageService extends ZelPushManagerFrontApi {
     super();
     this.frame = new FrameBatch(env.nextFrame);
     this.offline = new OffLineMessageHandler(env);
-    this.detail = new MessageDetailHandler(env.devicePictures);
     this.listHandler = new MessageListHandler({
       push: env.push,
       getCachedDeviceBySn: (sn) => env.devices.getCachedDeviceBySn(sn),
       now: env.now,
-    });
-    this.searchHandler = new MessageSearchHandler({
-      ...env,
-      requstMessages: (path, params, options) => env.push.requstMessages(path, params, options),
     });
     env.installReceiver(this);
   }
@@ -514,7 +509,7 @@ export class MessageService extends ZelPushManagerFrontApi {
 
   /** The AI properties; the image-understanding flag follows every answer that holds them. */
   async getAiServiceProperties(): Promise<CodeResult<AiServiceProperties>> {
-    const result = await this.searchHandler.getAiServiceProperties();
+    const result = await (await this.searchHandler()).getAiServiceProperties();
     const properties = result[1];
     if (properties !== undefined)
       await this.setSupportImageUnderstandingStatus(properties.serviceStatus !== -1);
@@ -534,8 +529,8 @@ export class MessageService extends ZelPushManagerFrontApi {
     );
   }
 
-  searchMessageList(currentTime: string, words: string): Promise<CodeResult<MessageItem[]>> {
-    return this.searchHandler.searchMessageList(currentTime, words);
+  async searchMessageList(currentTime: string, words: string): Promise<CodeResult<MessageItem[]>> {
+    return (await this.searchHandler()).searchMessageList(currentTime, words);
   }
 
   /**
@@ -581,13 +576,17 @@ export class MessageService extends ZelPushManagerFrontApi {
   /** The device's full snapshot of a cached message, with its target box and attributes. */
   async refreshOriginImage(m: MessageItem, request: DevicePictureRequest): Promise<MessageItem | undefined> {
     const cached = this.cachedForRefresh(m, "not cache message,and not refresh origin image");
-    return cached === undefined ? m : this.detail.refreshOriginImage(cached, request, this.storeDetail);
+    return cached === undefined
+      ? m
+      : (await this.detailHandler()).refreshOriginImage(cached, request, this.storeDetail);
   }
 
   /** The device's cropped target picture of a cached message. */
   async refreshTargetImage(m: MessageItem, request: DevicePictureRequest): Promise<MessageItem | undefined> {
     const cached = this.cachedForRefresh(m, "not cache message,and not refresh targetImage");
-    return cached === undefined ? m : this.detail.refreshTargetImage(cached, request, this.storeDetail);
+    return cached === undefined
+      ? m
+      : (await this.detailHandler()).refreshTargetImage(cached, request, this.storeDetail);
   }
 
   /** The face-library picture and person of a cached face-match message. */
@@ -599,10 +598,30 @@ export class MessageService extends ZelPushManagerFrontApi {
     const cached = this.cachedForRefresh(m, "not cache message,and not refresh personal face image");
     return cached === undefined
       ? m
-      : this.detail.refreshPersonalFaceImage(cached, deviceId, faceId, this.storeDetail);
+      : (await this.detailHandler()).refreshPersonalFaceImage(cached, deviceId, faceId, this.storeDetail);
   }
 
   // ---- blocking and critical alerts ----
+
+  /** The device-picture handler, created on first use (a message's detail or preview). */
+  private detailHandler(): Promise<MessageDetailHandler> {
+    this.detailLoad ??= import("./handler/message_detail_handler").then(
+      ({ MessageDetailHandler }) => new MessageDetailHandler(this.env.devicePictures),
+    );
+    return this.detailLoad;
+  }
+
+  /** The search and AI-properties handler, created on first use. */
+  private searchHandler(): Promise<MessageSearchHandler> {
+    this.searchLoad ??= import("./handler/message_search_handler").then(
+      ({ MessageSearchHandler }) =>
+        new MessageSearchHandler({
+          ...this.env,
+          requstMessages: (path, params, options) => this.env.push.requstMessages(path, params, options),
+        }),
+    );
+    return this.searchLoad;
+  }
 
   /** The block handler, created on first use. */
   private blockHandler(): Promise<MessageBlockHandler> {

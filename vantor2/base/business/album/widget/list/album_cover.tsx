@@ -32,7 +32,7 @@ function useRemoteCover(entry: AlbumMediaDataItem, enabled: boolean): Source {
             headers,
             key: AlbumMediaDataItem.cacheKey(entry),
           })
-        : AlbumCommonUtil.getVideoThumbnail(entry.id, entry.videoInfo.uri, headers);
+        : AlbumCommonUtil.cachedVideoThumbnail(entry.id, entry.videoInfo.uri, headers);
     ask.then(
       (path) => live && setSource(path ? { url: path } : { failed: true }),
       () => live && setSource({ failed: true }),
