@@ -98,8 +98,7 @@ export class HostSetupError extends Error {
  * Each setting is sent even when another was refused; the refusals end it as a `HostSetupError`.
  */
 export async function sendHostSetup(messenger: BinaryMessenger, setup: HostSetup): Promise<void> {
-  const { stall, seedDevices, seedMessages, signedOut, ...platform } = setup;
-  const { stall, seedDevices, signedOut, seedAlbum, ...platform } = setup;
+  const { stall, seedDevices, seedMessages, signedOut, seedAlbum, ...platform } = setup;
   const refusals: string[] = [];
   const send = async (command: string, args: object) => {
     try {
