@@ -35,6 +35,46 @@ describe("message tab", () => {
     await app.close();
   });
 
+  it("the pinned day header names the day of the row at the list's top edge", async () => {
+    const app = await messageTab();
+    const today = await app.now();
+    const pinned = alarms(app).getByTestId("message-day-pinned");
+    await expect.poll(() => pinned.textContent()).toContain(dayLabel(today, 0));
+    // A screen at a time, until yesterday's header is built.
+    const header = alarms(app)
+      .getByTestId("message-day")
+      .filter({ hasText: dayLabel(today, 1) });
+    await expect
+      .poll(
+        async () => {
+          if ((await header.count()) > 0) return true;
+          await viewport(app).evaluate((el) => {
+            el.scrollTop += el.clientHeight;
+          });
+          return false;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    const at = await header.evaluate((h) => {
+      const list = h.closest<HTMLElement>('[data-part="viewport"]')!;
+      return list.scrollTop + h.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    });
+    // Just above the header, today's last row is at the top; just below, yesterday's header.
+    for (const [top, daysBack] of [
+      [at - 20, 0],
+      [at + 10, 1],
+      [at - 20, 0],
+    ] as const) {
+      await viewport(app).evaluate((el, y) => {
+        el.scrollTop = y;
+      }, top);
+      await expect.poll(() => pinned.textContent()).toContain(dayLabel(today, daysBack));
+    }
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a pushed alarm raises the new-message tip; its action loads the first page with the alarm", async () => {
     const app = await messageTab();
     const id = String(

@@ -5,6 +5,7 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
 } from "react";
@@ -55,6 +56,8 @@ export interface VirtualRefreshListProps {
   readonly style?: CSSProperties;
   /** Receives the scrolling element, for pages that follow or move the scroll position. */
   readonly viewportRef?: (element: HTMLDivElement | null) => void;
+  /** Told the row at the viewport's top edge whenever another row reaches it. */
+  readonly onTopRow?: (index: number) => void;
 }
 
 /** The header's place above the content: it stays put and shows only as far as the content moved. */
@@ -157,9 +160,19 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
     const el = scrollRef.current;
     if (el === null) return;
     const onScroll = () => speed.scrolled(el.scrollTop, el.clientHeight);
-    el.addEventListener("scroll", onScroll, { passive: true });
-    return () => el.removeEventListener("scroll", onScroll);
+    // Captured, so it reads the viewport before the list builds the rows scrolled into view: read
+    // after them, it would lay them out in the event, and the frame would lay them out again.
+    el.addEventListener("scroll", onScroll, { passive: true, capture: true });
+    return () => el.removeEventListener("scroll", onScroll, { capture: true });
   }, [speed]);
+  // The top row comes from the list's own sizes and offset: no layout is read for it.
+  const items = virtualizer.getVirtualItems();
+  const offset = virtualizer.scrollOffset ?? 0;
+  const topRow = items.find((row) => row.end > offset)?.index ?? items.at(-1)?.index;
+  const onTopRow = props.onTopRow;
+  useLayoutEffect(() => {
+    if (topRow !== undefined) onTopRow?.(topRow);
+  }, [topRow, onTopRow]);
   const total = virtualizer.getTotalSize();
   return (
     <div data-kit="VirtualRefreshList" style={{ position: "relative", overflow: "hidden", ...props.style }}>
@@ -182,7 +195,7 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
           style={{ position: "relative", height: total + (enablePullUp ? kRefreshFooterHeight : 0) }}
         >
           <FlingSpeedContext.Provider value={speed}>
-            {virtualizer.getVirtualItems().map((row) => (
+            {items.map((row) => (
               <div
                 key={row.key}
                 data-index={row.index}

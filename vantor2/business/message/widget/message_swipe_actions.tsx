@@ -1,6 +1,6 @@
 // The swipe actions of a message row: block and delete in a pane that slides in from the row's
 // end edge. One row is open at a time; a tap on an open row or a scroll of the list closes it.
-import { type ReactNode, type UIEvent, useEffect, useRef } from "react";
+import { type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
 import { tr } from "zel_base/language/index";
 import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -59,6 +59,21 @@ export function MessageSwipeActions(p: MessageSwipeActionsProps) {
 
 function SwipeRow(p: MessageSwipeActionsProps & { readonly actions: ReturnType<typeof swipeActionsOf> }) {
   const ref = useRef<HTMLDivElement>(null);
+  // The pane keeps its width from the start, so the row scrolls as far; its buttons are built
+  // once the row is touched, focused or scrolled, not for every row a scrolled list builds.
+  const [built, setBuilt] = useState(false);
+  const build = () => setBuilt(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (el === null || built) return;
+    const now = () => setBuilt(true);
+    el.addEventListener("pointerdown", now);
+    el.addEventListener("focusin", now);
+    return () => {
+      el.removeEventListener("pointerdown", now);
+      el.removeEventListener("focusin", now);
+    };
+  }, [built]);
   const screen = useScreenSize();
   const pane = swipePaneWidth(screen.width, swipeRowHeight(p.message));
   // One function for the row's life, so the open-row mark recognises it.
@@ -70,6 +85,7 @@ function SwipeRow(p: MessageSwipeActionsProps & { readonly actions: ReturnType<t
     [close],
   );
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    build();
     const opened = Math.abs(e.currentTarget.scrollLeft) > 4;
     if (opened && openRow !== close) {
       openRow?.();
@@ -140,8 +156,8 @@ function SwipeRow(p: MessageSwipeActionsProps & { readonly actions: ReturnType<t
         data-testid="message-swipe-pane"
         style={{ flex: `0 0 ${pane}px`, display: "flex", scrollSnapAlign: "end" }}
       >
-        {p.actions.block && button("block", pane / 2)}
-        {p.actions.delete && button("delete", p.actions.block ? pane / 2 : pane)}
+        {built && p.actions.block && button("block", pane / 2)}
+        {built && p.actions.delete && button("delete", p.actions.block ? pane / 2 : pane)}
       </div>
     </div>
   );

@@ -212,18 +212,16 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
     const onScroll = () => {
       closeOpenMessageSwipe();
       list.onScrolled(el.scrollTop);
-      const top = el.getBoundingClientRect().top;
-      const under = [...el.querySelectorAll<HTMLElement>("[data-day]")].find(
-        (r) => r.getBoundingClientRect().bottom > top,
-      );
-      setPinned(under?.dataset.day);
     };
-    el.addEventListener("scroll", onScroll, { passive: true });
+    // Captured, so the offset is read before the list builds the rows scrolled into view.
+    el.addEventListener("scroll", onScroll, { passive: true, capture: true });
     return () => {
       sized?.disconnect();
-      el.removeEventListener("scroll", onScroll);
+      el.removeEventListener("scroll", onScroll, { capture: true });
     };
   }, [viewportEl, list]);
+  // The pinned header names the day of the row at the top edge.
+  const onTopRow = useCallback((i: number) => setPinned(rows[i]?.day), [rows]);
 
   const body = messageListBody(state.status, state.msgItems.length > 0);
   if (body === "failure") {
@@ -277,6 +275,7 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
             onRefresh={() => void list.headerRefresh()}
             onLoading={() => void list.footerRefresh()}
             viewportRef={setViewportEl}
+            onTopRow={onTopRow}
             style={{ height: "100%" }}
             renderItem={(i) => {
               const row = rows[i];
