@@ -44,6 +44,23 @@ describe("useScreenSize", () => {
     view.unmount();
   });
 
+  it("reads the size once when watching starts, not again for each widget mounted while it is watched", () => {
+    setScreen(390, 844);
+    const first = render(<Size n={0} />);
+    reads = 0;
+    const more = render(
+      <>
+        {Array.from({ length: 10 }, (_, n) => (
+          <Size key={n} n={n + 1} />
+        ))}
+      </>,
+    );
+    expect(screen.getByTestId("size-10").textContent).toBe("390x844");
+    expect(reads).toBe(0);
+    more.unmount();
+    first.unmount();
+  });
+
   it("reads the size afresh once nothing watches it", () => {
     setScreen(390, 844);
     render(<Size n={0} />).unmount();
