@@ -7,7 +7,7 @@
 const { openApp, stopApp } = await import("../e2e/fixture");
 const { confirmTabBubbles, finishIntroGuide } = await import("../e2e/home_steps");
 
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { fmt, report, spreadOf } from "./measure";
 
 const bench = "event_storm";
@@ -73,13 +73,15 @@ const storm = `(async ([perSecond, seconds, onlineDeviceId, detailDeviceId]) => 
   return { fps: (stormFrames * 1000) / stormMs, longestMs: longest.ms, endedAt: end.endedAt };
 })`;
 
+const kVisible =
+  "const visible = (sel) => { const el = document.querySelector(sel); return el !== null && el.checkVisibility(); }";
 // Arms the page to time the next tap: from the touch's own time stamp (taken when the browser got
 // it, so a busy main thread counts) to the first frame where the awaited screen shows.
 const armTap = (shown: string) => `void (window.__tapAnswer = new Promise((done) => {
   let at;
   const give = performance.now() + ${kTapGiveUpMs};
   document.addEventListener("pointerdown", (e) => { at = e.timeStamp; }, { capture: true, once: true });
-  const visible = (sel) => { const el = document.querySelector(sel); return el !== null && el.checkVisibility(); };
+  ${kVisible};
   const look = () => {
     if (at !== undefined && (${shown})) return done(performance.now() - at);
     if (performance.now() > give) return done(${kTapGiveUpMs});
@@ -88,10 +90,22 @@ const armTap = (shown: string) => `void (window.__tapAnswer = new Promise((done)
   requestAnimationFrame(look);
 }))`;
 
-/** Taps `testId` (the last one shown) and answers how long until `shown` held in the page. */
-async function timedTap(testId: string, shown: string): Promise<number> {
+/**
+ * Taps the last shown `target` and answers how long until `shown` held in the page; a tap that
+ * cannot land or is not answered counts as the give-up time, and the screen is then awaited.
+ */
+async function timedTap(target: Locator, shown: string): Promise<number> {
   await page.evaluate(armTap(shown));
-  await page.getByTestId(testId).last().tap({ timeout: kTapGiveUpMs });
+  try {
+    await target.tap({ timeout: kTapGiveUpMs });
+  } catch {
+    await target.waitFor({ state: "visible", timeout: 120_000 });
+    await target.tap();
+    await page.waitForFunction(`(() => { ${kVisible}; return ${shown}; })()`, undefined, {
+      timeout: 120_000,
+    });
+    return kTapGiveUpMs;
+  }
   return (await page.evaluate("window.__tapAnswer")) as number;
 }
 
@@ -109,14 +123,10 @@ interface Scene {
   readonly settles: boolean;
 }
 
-const toDeviceTab = () => timedTap("home-tab-device", tabShown("device", 0));
-const toMessageTab = () => timedTap("home-tab-message", tabShown("message", 1));
-const firstTile = () => cards.first().getByTestId("channel-tile").first();
-async function enterLive(): Promise<number> {
-  await page.evaluate(armTap(kLiveShown));
-  await firstTile().tap({ timeout: kTapGiveUpMs });
-  return (await page.evaluate("window.__tapAnswer")) as number;
-}
+const toDeviceTab = () => timedTap(page.getByTestId("home-tab-device"), tabShown("device", 0));
+const toMessageTab = () => timedTap(page.getByTestId("home-tab-message"), tabShown("message", 1));
+const leaveLive = () => timedTap(page.getByTestId("video-scene-back").last(), tabShown("device", 0));
+const enterLive = () => timedTap(cards.first().getByTestId("channel-tile").first(), kLiveShown);
 
 const scenes: readonly Scene[] = [
   {
@@ -132,9 +142,9 @@ const scenes: readonly Scene[] = [
       await enterLive();
       await page.getByTestId("video-scene-tools").first().waitFor({ state: "visible" });
     },
-    taps: async () => [await timedTap("video-scene-back", tabShown("device", 0)), await enterLive()],
+    taps: async () => [await leaveLive(), await enterLive()],
     leave: async () => {
-      await timedTap("video-scene-back", tabShown("device", 0));
+      await leaveLive();
     },
     settles: false,
   },

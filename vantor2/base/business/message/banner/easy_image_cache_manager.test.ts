@@ -3,6 +3,7 @@ import {
   EasyImageCacheManager,
   type EasyImageHttpClient,
   EasyImageHttpFileService,
+  PictureNotWanted,
 } from "./easy_image_cache_manager";
 
 type Step = number | "hang" | "throw";
@@ -107,5 +108,47 @@ describe("picture cache", () => {
     expect(cache.getCachedFile("p99")).toBeDefined();
     now = 604801 * 1000;
     expect(cache.getCachedFile("p99")).toBeUndefined();
+  });
+
+  it("drops a download still waiting for its turn once every caller that wanted it has gone", async () => {
+    vi.spyOn(URL, "createObjectURL").mockImplementation(() => "blob:x");
+    const fetched: string[] = [];
+    const slow: EasyImageHttpClient = {
+      send: (url) => {
+        fetched.push(url);
+        return new Promise((resolve) =>
+          setTimeout(() => resolve({ status: 200, body: async () => new Blob([url]) }), 100),
+        );
+      },
+    };
+    const cache = new EasyImageCacheManager(new EasyImageHttpFileService(slow));
+    // Ten rows on screen fill every download slot; then a burst of rows that leave at once.
+    const shown = Array.from({ length: 10 }, (_, i) => cache.getSingleFile(`on${i}`));
+    const gone = Array.from({ length: 30 }, (_, i) => {
+      const row = new AbortController();
+      const got = cache.getSingleFile(`gone${i}`, { signal: row.signal });
+      row.abort();
+      return got;
+    });
+    // One picture wanted by a row that left and by one still shown: it stays wanted.
+    const left = new AbortController();
+    const shared = cache.getSingleFile("shared", { signal: left.signal });
+    const stays = new AbortController();
+    const sharedToo = cache.getSingleFile("shared", { signal: stays.signal });
+    left.abort();
+    const outcomes = Promise.allSettled([...shown, ...gone, shared, sharedToo]);
+    await vi.runAllTimersAsync();
+    const settled = await outcomes;
+    expect(settled.slice(0, 10).every((r) => r.status === "fulfilled")).toBe(true);
+    expect(
+      settled.slice(10, 40).every((r) => r.status === "rejected" && r.reason instanceof PictureNotWanted),
+    ).toBe(true);
+    expect(settled.slice(40).map((r) => r.status)).toEqual(["fulfilled", "fulfilled"]);
+    expect(fetched).toEqual([...Array.from({ length: 10 }, (_, i) => `on${i}`), "shared"]);
+    // A dropped picture is fetched afresh when a row wants it again.
+    const again = cache.getSingleFile("gone0");
+    await vi.runAllTimersAsync();
+    await expect(again).resolves.toBe("blob:x");
+    expect(fetched.at(-1)).toBe("gone0");
   });
 });

@@ -41,40 +41,75 @@ export const kConcurrentImageDownloads = 10;
 
 type Answer = { readonly status: number; readonly body: () => Promise<Blob> } | null;
 
+/** A waiting download dropped because no one wanted its picture any more. */
+export class PictureNotWanted extends Error {
+  constructor() {
+    super("picture no longer wanted");
+    this.name = "PictureNotWanted";
+  }
+}
+
 /** The image cache's download service. */
 export class EasyImageHttpFileService {
   private requests = 0;
   private running = 0;
-  private readonly waiting: (() => void)[] = [];
+  private readonly waiting: {
+    readonly start: () => void;
+    readonly wanted: () => boolean;
+    readonly drop: () => void;
+  }[] = [];
 
   constructor(
     private readonly client: EasyImageHttpClient = kFetchImageClient,
     private readonly timers: EasyImageTimers = kRealTimers,
   ) {}
 
-  /** Downloads one picture; fails after six failed attempts. */
-  async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<Blob> {
+  /**
+   * Downloads one picture; fails after six failed attempts. A download still waiting for its turn
+   * when `wanted` says no is dropped (it fails with {@link PictureNotWanted}): rows that scrolled or
+   * were pushed out of sight before their turn must not hold the queue for the pictures on screen.
+   */
+  async get(
+    url: string,
+    headers: Readonly<Record<string, string>> = {},
+    wanted: () => boolean = () => true,
+  ): Promise<Blob> {
     const number = ++this.requests;
-    await this.slot();
+    await this.slot(wanted);
     try {
       return await this.attempt(url, headers, number, 0);
     } finally {
       this.running -= 1;
-      this.waiting.shift()?.();
+      this.next();
     }
   }
 
-  private slot(): Promise<void> {
+  private slot(wanted: () => boolean): Promise<void> {
     if (this.running < kConcurrentImageDownloads) {
       this.running += 1;
       return Promise.resolve();
     }
-    return new Promise((resolve) =>
-      this.waiting.push(() => {
-        this.running += 1;
-        resolve();
+    return new Promise((resolve, reject) =>
+      this.waiting.push({
+        start: () => {
+          this.running += 1;
+          resolve();
+        },
+        wanted,
+        drop: () => reject(new PictureNotWanted()),
       }),
     );
+  }
+
+  // The next wanted download in line; the unwanted ones before it are dropped.
+  private next(): void {
+    for (let w = this.waiting.shift(); w; w = this.waiting.shift()) {
+      if (w.wanted()) {
+        w.start();
+        return;
+      }
+      w.drop();
+    }
   }
 
   private wait(ms: number): Promise<void> {
@@ -158,7 +193,7 @@ export class EasyImageCacheManager {
   }
 
   private readonly entries = new Map<string, Entry>();
-  private readonly loading = new Map<string, Promise<string>>();
+  private readonly loading = new Map<string, { readonly load: Promise<string>; wanted: number }>();
 
   constructor(
     private readonly service: EasyImageHttpFileService = new EasyImageHttpFileService(),
@@ -182,18 +217,38 @@ export class EasyImageCacheManager {
   /**
    * The picture as a local address, downloaded when not cached; fails when the download does.
    * A signed address changes with each listing, so such pictures are kept under their own `key`.
+   * A caller that passes `signal` wants the picture until it aborts; once every caller of a
+   * download still waiting for its turn has aborted, the download is dropped.
    */
   getSingleFile(
     url: string,
-    options: { readonly headers?: Readonly<Record<string, string>>; readonly key?: string } = {},
+    options: {
+      readonly headers?: Readonly<Record<string, string>>;
+      readonly key?: string;
+      readonly signal?: AbortSignal;
+    } = {},
   ): Promise<string> {
     const key = options.key ?? url;
     const cached = this.getCachedFile(key);
     if (cached !== undefined) return Promise.resolve(cached);
-    const running = this.loading.get(key);
-    if (running) return running;
-    const load = this.service
-      .get(url, options.headers)
+    const running = this.loading.get(key) ?? this.startLoad(key, url, options.headers);
+    const signal = options.signal;
+    if (signal === undefined) running.wanted = Number.POSITIVE_INFINITY;
+    else if (!signal.aborted) {
+      running.wanted++;
+      signal.addEventListener("abort", () => running.wanted--, { once: true });
+    }
+    return running.load;
+  }
+
+  private startLoad(
+    key: string,
+    url: string,
+    headers: Readonly<Record<string, string>> | undefined,
+  ): { readonly load: Promise<string>; wanted: number } {
+    const running = { load: Promise.resolve(""), wanted: 0 };
+    running.load = this.service
+      .get(url, headers, () => running.wanted > 0)
       .then((blob) => {
         const entry = { blob, objectUrl: URL.createObjectURL(blob), at: this.now() };
         this.entries.set(key, entry);
@@ -204,8 +259,8 @@ export class EasyImageCacheManager {
         return entry.objectUrl;
       })
       .finally(() => this.loading.delete(key));
-    this.loading.set(key, load);
-    return load;
+    this.loading.set(key, running);
+    return running;
   }
 
   private drop(url: string, entry: Entry): void {

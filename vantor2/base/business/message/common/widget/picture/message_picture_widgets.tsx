@@ -31,17 +31,17 @@ function NetworkPicture({ width, height, url }: Size & { readonly url: string })
   const cache = EasyImageCacheManager.instance;
   const [src, setSrc] = useState<string | null | undefined>(() => cache.getCachedFile(url));
   useEffect(() => {
-    let live = true;
-    cache.getSingleFile(url).then(
-      (local) => live && setSrc(local),
+    // A row gone before its picture's turn gives the turn to the rows still shown.
+    const gone = new AbortController();
+    cache.getSingleFile(url, { signal: gone.signal }).then(
+      (local) => !gone.signal.aborted && setSrc(local),
       (e: unknown) => {
+        if (gone.signal.aborted) return;
         LogUtil.w("imageError", `detail ${String(e)} for url: ${pictureLogText(url)}`);
-        if (live) setSrc(null);
+        setSrc(null);
       },
     );
-    return () => {
-      live = false;
-    };
+    return () => gone.abort();
   }, [cache, url]);
   if (!src) return <MessageDefaultPictureWidget width={width} height={height} />;
   return <img src={src} alt="" width={width} height={height} style={{ width, height, objectFit: "fill" }} />;
