@@ -2,8 +2,9 @@
 // alarms) on each of the device tab, a live view and the message tab, in Chromium at phone size on
 // the development server (the host's drivers live there). Per scene: frames per second during the
 // storm against the page's idle frames, the longest main-thread task, and how long two taps take to
-// be answered (the screen they lead to shown), once halfway through the storm and once right after
-// it; on the device tab also the time from the last event until it shows the state of that event.
+// be answered (the screen they lead to shown; from the touch, or the back key), once halfway
+// through the storm and once right after it; on the device tab also the time from the last event
+// until it shows the state of that event.
 const { openApp, stopApp } = await import("../e2e/fixture");
 const { confirmTabBubbles, finishIntroGuide } = await import("../e2e/home_steps");
 
@@ -77,10 +78,10 @@ const kVisible =
   "const visible = (sel) => { const el = document.querySelector(sel); return el !== null && el.checkVisibility(); }";
 // Arms the page to time the next tap: from the touch's own time stamp (taken when the browser got
 // it, so a busy main thread counts) to the first frame where the awaited screen shows.
-const armTap = (shown: string) => `void (window.__tapAnswer = new Promise((done) => {
+const armTap = (shown: string, input = "pointerdown") => `void (window.__tapAnswer = new Promise((done) => {
   let at;
   const give = performance.now() + ${kTapGiveUpMs};
-  document.addEventListener("pointerdown", (e) => { at = e.timeStamp; }, { capture: true, once: true });
+  window.addEventListener("${input}", (e) => { at = e.timeStamp; }, { capture: true, once: true });
   ${kVisible};
   const look = () => {
     if (at !== undefined && (${shown})) return done(performance.now() - at);
@@ -125,7 +126,13 @@ interface Scene {
 
 const toDeviceTab = () => timedTap(page.getByTestId("home-tab-device"), tabShown("device", 0));
 const toMessageTab = () => timedTap(page.getByTestId("home-tab-message"), tabShown("message", 1));
-const leaveLive = () => timedTap(page.getByTestId("video-scene-back").last(), tabShown("device", 0));
+// Live view is left with the phone's back key: its on-screen back arrow lies under the in-app
+// banner, which a stream of pushes keeps shown at the top of the screen (5 s after the last one).
+async function leaveLive(): Promise<number> {
+  await page.evaluate(armTap(tabShown("device", 0), "popstate"));
+  await page.goBack({ waitUntil: "commit" });
+  return (await page.evaluate("window.__tapAnswer")) as number;
+}
 const enterLive = () => timedTap(cards.first().getByTestId("channel-tile").first(), kLiveShown);
 
 const scenes: readonly Scene[] = [
