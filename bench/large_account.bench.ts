@@ -3,11 +3,7 @@
 // against 20 recorders of the same channels opened the same way in the same run; the longest
 // main-thread task on the way; and the JavaScript heap once the first card shows on 5,000 x 64.
 // The introduction is passed once; every round opens the app again in the same browser profile.
-const { openApp, stopApp } = await import("../e2e/fixture");
-const { confirmTabBubbles, finishIntroGuide } = await import("../e2e/home_steps");
-const { buildApp, serveFolder } = await import("../e2e/production_build");
-
-import type { BrowserContext } from "playwright-core";
+import { openBuiltApp } from "./built_app";
 import { alternate, fmt, markWhenShown, report, spreadOf } from "./measure";
 
 const bench = "large_account";
@@ -19,14 +15,8 @@ const kGoalHeapMb = 250;
 // Said on the page's console once the first card has painted.
 const kCardShown = "first-card-shown";
 
-const built = await buildApp();
-const served = await serveFolder(built.dir);
-const first = await openApp({ baseUrl: served.baseUrl });
-await finishIntroGuide(first);
-await first.page.getByTestId("home-root-tabs").waitFor({ state: "visible", timeout: 60_000 });
-await confirmTabBubbles(first).catch(() => {});
-await first.page.locator('[data-testid="device-card"]').first().waitFor({ state: "visible" });
-const context: BrowserContext = first.context;
+const app = await openBuiltApp();
+const { context, baseUrl } = app;
 
 interface Opened {
   readonly ms: number;
@@ -46,7 +36,7 @@ async function open(devices: number, channels: number): Promise<Opened> {
   const shown = page.waitForEvent("console", { predicate: (m) => m.text() === kCardShown, timeout: 120_000 });
   // A failed navigation is the error reported; the wait's own failure then goes unheard.
   shown.catch(() => {});
-  await page.goto(`${served.baseUrl}/?seedDevices=${devices}x${channels}`, { waitUntil: "commit" });
+  await page.goto(`${baseUrl}/?seedDevices=${devices}x${channels}`, { waitUntil: "commit" });
   await shown;
   // Timed in the page from its navigation: a locator's wait from here checks every 500 ms.
   const ms = (await page.evaluate("window.__shownAt")) as number;
@@ -105,8 +95,5 @@ for (const channels of [16, 64]) {
       reference: { value: spreadOf(small.map((o) => o.heapMb)).median, unit: "MB on the small account" },
     });
 }
-await first.close();
-await stopApp();
-await served.close();
-built.remove();
+await app.close();
 process.exit(0);
