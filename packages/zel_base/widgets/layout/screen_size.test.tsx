@@ -44,14 +44,12 @@ describe("useScreenSize", () => {
     view.unmount();
   });
 
-  it("does not read the window again for widgets that mount while others watch it", () => {
+  it("reads the size once when watching starts, not again for each widget mounted while it is watched", () => {
     setScreen(390, 844);
-    const view = render(<Size n={0} />);
+    const first = render(<Size n={0} />);
     reads = 0;
-    // As a list mounts its new rows while it scrolls.
-    view.rerender(
+    const more = render(
       <>
-        <Size n={0} />
         {Array.from({ length: 10 }, (_, n) => (
           <Size key={n} n={n + 1} />
         ))}
@@ -59,7 +57,8 @@ describe("useScreenSize", () => {
     );
     expect(screen.getByTestId("size-10").textContent).toBe("390x844");
     expect(reads).toBe(0);
-    view.unmount();
+    more.unmount();
+    first.unmount();
   });
 
   it("reads the size afresh once nothing watches it", () => {

@@ -9,11 +9,12 @@ export interface ScreenSize {
 }
 
 let current: ScreenSize = { width: 0, height: 0 };
-let watching = 0;
+const watchers = new Set<() => void>();
 
 // Asking the window for its size lays the page out when it changed since the last layout, and
 // every render of every sized widget asks: while the size is watched, it is read only when it can
-// have changed (a resize, a rotation).
+// have changed (a resize, a rotation), and once when watching starts, not again for every widget
+// that mounts meanwhile (a list's new rows would each force a layout).
 function measure(): ScreenSize {
   if (typeof window === "undefined") return current;
   const { innerWidth: width, innerHeight: height } = window;
@@ -22,21 +23,24 @@ function measure(): ScreenSize {
 }
 
 function read(): ScreenSize {
-  return watching > 0 ? current : measure();
+  return watchers.size > 0 ? current : measure();
+}
+
+function changed(): void {
+  measure();
+  for (const onChange of [...watchers]) onChange();
 }
 
 function subscribe(onChange: () => void) {
-  const changed = () => {
+  if (watchers.size === 0) {
     measure();
-    onChange();
-  };
-  // Already watched, the size is current: reading it again would lay out the page in the middle
-  // of a frame that mounts widgets (a list's new rows while it scrolls).
-  if (watching++ === 0) measure();
-  window.addEventListener("resize", changed);
-  window.addEventListener("orientationchange", changed);
+    window.addEventListener("resize", changed);
+    window.addEventListener("orientationchange", changed);
+  }
+  watchers.add(onChange);
   return () => {
-    watching--;
+    watchers.delete(onChange);
+    if (watchers.size > 0) return;
     window.removeEventListener("resize", changed);
     window.removeEventListener("orientationchange", changed);
   };

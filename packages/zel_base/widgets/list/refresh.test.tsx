@@ -87,6 +87,25 @@ describe("RefreshController", () => {
     expect(c.state.footer).toBe(footer);
   });
 
+  it("starts the next load while the footer still shows the last one's completion", () => {
+    const c = new RefreshController();
+    expect(c.startLoading()).toBe(true);
+    expect(c.canLoadMore).toBe(false);
+    expect(c.startLoading()).toBe(false);
+    c.loadComplete();
+    vi.advanceTimersByTime(100);
+    expect(c.canLoadMore).toBe(true);
+    expect(c.startLoading()).toBe(true);
+    // The last load's completion ends no load started since.
+    vi.advanceTimersByTime(300);
+    expect(c.state.footer).toBe(LoadStatus.loading);
+    expect(c.startLoading()).toBe(false);
+    c.loadComplete();
+    vi.advanceTimersByTime(300);
+    expect(c.state.footer).toBe(LoadStatus.idle);
+    expect(c.canLoadMore).toBe(true);
+  });
+
   it("loads no more once told there is none, until reset", () => {
     const c = new RefreshController({ footer: LoadStatus.noMore });
     expect(c.startLoading()).toBe(false);

@@ -88,13 +88,27 @@ export class RefreshController extends Cubit<RefreshListState> {
     this.emitFooter(armed ? LoadStatus.canLoading : LoadStatus.idle);
   }
 
+  /**
+   * Whether the list may load more now: the footer is idle, or still shows the completion of the
+   * last load. A user who reaches the end again meanwhile need not wait for the completion to end
+   * before the next page is asked for.
+   */
+  get canLoadMore(): boolean {
+    return this.state.footer === LoadStatus.idle || this.completing;
+  }
+
   /** Starts loading more unless a load is under way or there is no more; true when started. */
   startLoading(): boolean {
     const f = this.state.footer;
-    if (f === LoadStatus.loading || f === LoadStatus.noMore) return false;
+    if ((f === LoadStatus.loading && !this.completing) || f === LoadStatus.noMore) return false;
     this.clearFooterTimer();
     this.emitFooter(LoadStatus.loading);
     return true;
+  }
+
+  // The footer shows a finished load's completion (with the loading look) until its timer ends.
+  private get completing(): boolean {
+    return this.state.footer === LoadStatus.loading && this._footerTimer !== null;
   }
 
   /** More rows arrived; the footer turns idle after a short while. */

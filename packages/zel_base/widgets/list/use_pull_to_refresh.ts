@@ -129,8 +129,7 @@ export function usePullToRefresh(options: PullToRefreshOptions): PullOffset {
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        if (opts.current.controller.state.footer === LoadStatus.idle && shouldLoadMore(el))
-          steps.startLoading();
+        if (opts.current.controller.canLoadMore && shouldLoadMore(el)) steps.startLoading();
       });
     };
     el.addEventListener("scroll", onScroll, { passive: true });

@@ -133,12 +133,14 @@ describe("picture cache", () => {
       cache.getSingleFile("https://x/shared.jpg", { signal: row.signal }),
     );
     for (const row of [...rows, left]) row.abort();
-    const outcomes = Promise.allSettled([...busy, ...gone, ...shared]);
+    // A row scrolled back right after its picture was given up wants it again: it is downloaded.
+    const back = cache.getSingleFile("https://x/gone0.jpg", { signal: new AbortController().signal });
+    const outcomes = Promise.allSettled([...busy, ...gone, ...shared, back]);
     await vi.runAllTimersAsync();
     const settled = await outcomes;
     expect(settled.slice(10, 13).every((r) => r.status === "rejected" && isAbortError(r.reason))).toBe(true);
-    expect(settled.slice(13).map((r) => r.status)).toEqual(["fulfilled", "fulfilled"]);
-    expect(asked.filter((u) => u.includes("gone"))).toEqual([]);
+    expect(settled.slice(13).map((r) => r.status)).toEqual(["fulfilled", "fulfilled", "fulfilled"]);
+    expect(asked.filter((u) => u.includes("gone"))).toEqual(["https://x/gone0.jpg"]);
     expect(asked.filter((u) => u.includes("shared"))).toEqual(["https://x/shared.jpg"]);
   });
 });

@@ -225,7 +225,12 @@ export class EasyImageCacheManager {
     const key = options.key ?? url;
     const cached = this.getCachedFile(key);
     if (cached !== undefined) return Promise.resolve(cached);
-    const load = this.loading.get(key) ?? this.startLoad(key, url, options.headers);
+    // A load everyone gave up fails with an abort error: a caller coming after that starts anew.
+    const running = this.loading.get(key);
+    const load =
+      running !== undefined && !running.abort.signal.aborted
+        ? running
+        : this.startLoad(key, url, options.headers);
     const signal = options.signal;
     if (signal === undefined) load.keep = true;
     else {
@@ -255,7 +260,9 @@ export class EasyImageCacheManager {
         }
         return entry.objectUrl;
       })
-      .finally(() => this.loading.delete(key));
+      .finally(() => {
+        if (this.loading.get(key) === load) this.loading.delete(key);
+      });
     const load = { promise, abort, waiting: 0, keep: false };
     this.loading.set(key, load);
     return load;

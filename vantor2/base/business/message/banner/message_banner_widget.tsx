@@ -21,15 +21,14 @@ function BannerPicture({ url }: { readonly url: string }) {
   const cache = EasyImageCacheManager.instance;
   const [src, setSrc] = useState<string | undefined>(() => cache.getCachedFile(url));
   useEffect(() => {
-    let live = true;
+    // A banner that moved on to a newer message before its picture's turn needs it no more.
+    const gone = new AbortController();
     setSrc(cache.getCachedFile(url));
-    cache.getSingleFile(url).then(
-      (local) => live && setSrc(local),
-      () => live && setSrc(undefined),
+    cache.getSingleFile(url, { signal: gone.signal }).then(
+      (local) => !gone.signal.aborted && setSrc(local),
+      () => !gone.signal.aborted && setSrc(undefined),
     );
-    return () => {
-      live = false;
-    };
+    return () => gone.abort();
   }, [cache, url]);
   if (src === undefined) {
     return (

@@ -2,6 +2,7 @@
 // page, closed after 5 s (a newer banner restarts the time), by an upward swipe or by a tap,
 // which marks the message read, files it in the home list and opens it.
 import { useDrag } from "@use-gesture/react";
+import { useSyncExternalStore } from "react";
 import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import type { MessageItem } from "../model/message_item";
@@ -20,6 +21,25 @@ const isBlank = (text: string) => text === "" || text.toLowerCase() === "null";
 
 let timer: ReturnType<typeof setInterval> | undefined;
 let opener: BannerOpener = async () => {};
+
+// The message the open banner shows. A newer message while the banner is open takes its place in
+// the same banner: closing and sliding in a new one for each of a burst of pushes kept several
+// banners animating at once and cost every frame.
+let shown: MessageItem | undefined;
+const shownListeners = new Set<() => void>();
+function setShown(message: MessageItem): void {
+  shown = message;
+  for (const l of [...shownListeners]) l();
+}
+function subscribeShown(onChange: () => void): () => void {
+  shownListeners.add(onChange);
+  return () => shownListeners.delete(onChange);
+}
+
+function ShownBanner({ first }: { readonly first: MessageItem }) {
+  const message = useSyncExternalStore(subscribeShown, () => shown ?? first);
+  return <BannerContent message={message} />;
+}
 
 function BannerContent({ message }: { readonly message: MessageItem }) {
   const insets = useSafeAreaInsets();
@@ -64,9 +84,12 @@ export const MessageInternalBanner = {
     if (!(await MessageService.instance.getIsInternalPushEnable())) return;
     if (isBlank(message.pushTitle) || isBlank(message.pushBody)) return;
     MessageInternalBanner.startTimer(() => void MessageInternalBanner.close());
+    const open = ZelOverlay.isOpen(kBannerTag);
+    setShown(message);
+    if (open) return;
     void ZelOverlay.show({
       tag: kBannerTag,
-      builder: () => <BannerContent message={message} />,
+      builder: () => <ShownBanner first={message} />,
       alignment: "topCenter",
       maskColor: "transparent",
       usePenetrate: true,

@@ -12,6 +12,7 @@ import { tr } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { CommonDeviceListStatus, ListMode } from "zel_models/device/device_codes";
 import type { DeviceInfo } from "zel_models/device/device_info";
+import { DeviceUtils } from "zel_models/device/device_utils";
 import {
   ChannelOnlineStatusCubit,
   DeviceChannelCoverCubit,
@@ -180,6 +181,29 @@ describe("DeviceListPage", () => {
     expect(
       screen.getAllByTestId("device-card")[0]?.querySelectorAll('[data-testid="channel-tile"]'),
     ).toHaveLength(8);
+  });
+
+  it("a scroll frame leaves the cards as they are; a card is drawn again when its own device changes", async () => {
+    const devices = [device("nvr", 8), device("cam", 1), device("cam2", 1)];
+    const list = new FakeSharedList(devices);
+    open(list);
+    await settle();
+    expect(screen.getAllByTestId("device-card")).toHaveLength(3);
+    // Each drawing of a card asks once whether its device has channels.
+    const drawn = vi.spyOn(DeviceUtils, "isDeviceListHasChannel");
+    const viewport = document.querySelector<HTMLElement>(
+      '[data-testid="device-list-content"] [data-part="viewport"]',
+    )!;
+    for (const top of [40, 80, 0]) {
+      viewport.scrollTop = top;
+      fireEvent.scroll(viewport);
+      await settle();
+    }
+    expect(drawn).not.toHaveBeenCalled();
+    const renamed = { ...devices[1]!, name: "Renamed" } as DeviceInfo;
+    act(() => list.set({ deviceList: [devices[0]!, renamed, devices[2]!] }));
+    await settle();
+    expect(new Set(drawn.mock.calls.map(([[d]]) => d?.deviceId))).toEqual(new Set([renamed.deviceId]));
   });
 
   it("a tile opens live view on that channel with all the device's channels", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { memo, useCallback, useEffect, useRef } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { VirtualRefreshList } from "zel_base/widgets/list/index";
 import { type DeviceInfo, DeviceUtils } from "zel_models/index";
@@ -23,8 +23,11 @@ const kPhoneRect = { width: 390, height: 844 };
 /** How long after the last scroll event the list counts as still. */
 const kScrollEndMs = 150;
 
-/** A device card: its channel tiles over its tool section. */
-export function DeviceListContentItemWidget(props: {
+/**
+ * A device card: its channel tiles over its tool section. The list draws its rows again on every
+ * scroll frame; a card whose device and place did not change is left as it is.
+ */
+export const DeviceListContentItemWidget = memo(function DeviceListContentItemWidget(props: {
   readonly index: number;
   readonly deviceInfo: DeviceInfo;
 }) {
@@ -59,7 +62,7 @@ export function DeviceListContentItemWidget(props: {
       />
     </div>
   );
-}
+});
 
 /** The copy of an expanded card's tool section, floating at the list's bottom. */
 function DeviceContentItemToolHoverWidget() {
@@ -120,6 +123,11 @@ function useScrollHover(box: React.RefObject<HTMLDivElement | null>) {
 // The title bar, header and mode bar stay in the page after the list scrolls, so the Tab key
 // still reaches their buttons.
 const kHeadRows = [0, 1, 2] as const;
+const kHeadQuickTypes = ["recent", "collection"] as const;
+// The head rows, drawn again only when what they show changes, not on every scroll frame.
+const AppBarRow = memo(DeviceListAppBarWidget);
+const HeadQuickRow = memo(HeadQuickWidget);
+const ListModeRow = memo(ListModeWidget);
 
 /** The device tab's scrolling list: title bar, header, mode bar, then cards or the selected group. */
 export function DeviceListContentWidget(props: {
@@ -135,6 +143,12 @@ export function DeviceListContentWidget(props: {
   const barKey = useBlocSelector(useBloc(DeviceListModeHoverCubit), (s) => s.widgetGlobalKey);
   const box = useRef<HTMLDivElement>(null);
   useScrollHover(box);
+  const barRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      barKey.current = el;
+    },
+    [barKey],
+  );
   const shown = props.deviceList;
   const empty = allDevices.length === 0;
   const group = index >= 1 ? groups[index - 1] : undefined;
@@ -142,16 +156,9 @@ export function DeviceListContentWidget(props: {
   const pullUp = !empty && (index === 0 || (group !== undefined && group.channelList.length > 0));
   const row = (i: number) => {
     if (empty) return <DeviceListEmptyWidget isGuest={props.isGuest} loginInfo={props.loginInfo} />;
-    if (i === 0) return <DeviceListAppBarWidget height={54} hasDevices />;
-    if (i === 1) return <HeadQuickWidget types={["recent", "collection"]} />;
-    if (i === 2)
-      return (
-        <ListModeWidget
-          barRef={(el) => {
-            barKey.current = el;
-          }}
-        />
-      );
+    if (i === 0) return <AppBarRow height={54} hasDevices />;
+    if (i === 1) return <HeadQuickRow types={kHeadQuickTypes} />;
+    if (i === 2) return <ListModeRow barRef={barRef} />;
     const gap = i > kFirstDeviceRow ? kRowGap : 0;
     if (index >= 1 && group !== undefined)
       return <ListChannelGroupWidget key={group.id} collectionInfo={group} />;
