@@ -146,6 +146,16 @@ describe("canArchiveFiles", () => {
     expect(album.getAlbumItemInfo).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["while the capacity's load is under way", true],
+    ["before anything asked for the capacity", false],
+  ])("waits for the capacity %s instead of answering false", async (_name, loading) => {
+    const { service } = setUp({ items: [picture("p1", 1)], capacity: validAlbum });
+    const started = loading ? service.initCapacityInfo() : Promise.resolve();
+    expect(await service.canArchiveFiles(["p1"])).toBe(true);
+    await started;
+  });
+
   it("answers false without a valid cloud album", async () => {
     const { service } = setUp({ items: [picture("p1", 1)] });
     expect(await service.canArchiveFiles(["p1"])).toBe(false);

@@ -69,6 +69,8 @@ export class AlbumService extends ListenableService<AlbumEvent> {
   private static _instance: AlbumService | undefined;
   /** The capacity last fetched or restored. */
   capacityInfo: AlbumCloudCapacityInfo | undefined;
+  // The capacity's load under way, which an archive check waits for.
+  private capacityLoad: Promise<void> | undefined;
   /** Local ids whose native item took a new id (an archived file takes its cloud id). */
   readonly changedResourceIds = new Map<string, string>();
 
@@ -306,13 +308,23 @@ export class AlbumService extends ListenableService<AlbumEvent> {
   async initCapacityInfo(): Promise<void> {
     if (!this._s.isLogin()) return;
     LogUtil.d(kTag, "init capacity info");
-    if (!(await this.refreshAlbumCapacityInfo())) this.capacityInfo = await this._getCacheAlbumCapacityInfo();
+    const load = (async () => {
+      if (!(await this.refreshAlbumCapacityInfo()))
+        this.capacityInfo = await this._getCacheAlbumCapacityInfo();
+    })();
+    this.capacityLoad = load;
+    try {
+      await load;
+    } finally {
+      if (this.capacityLoad === load) this.capacityLoad = undefined;
+    }
   }
 
   /** At logout; the cached copy stays. */
   clearAlbumInfo(): void {
     LogUtil.d(kTag, "clear capacity info");
     this.capacityInfo = undefined;
+    this.capacityLoad = undefined;
   }
 
   /** The stored capacity, or an all-zero one. */
@@ -380,6 +392,9 @@ export class AlbumService extends ListenableService<AlbumEvent> {
 
   /** Whether these local files may go to the cloud now: valid album, switch on, at most 100 MiB. */
   async canArchiveFiles(resourceIds: readonly string[]): Promise<boolean> {
+    // A picture saved at a cold start may come before the capacity: the answer waits for it.
+    if (this.capacityInfo === undefined && this._s.isLogin())
+      await (this.capacityLoad ?? this.initCapacityInfo()).catch(() => undefined);
     if (!this.hasCloudAlbum()) return false;
     if (!(await this.getCloudSaveSwitchState())) return false;
     let sum = 0;
