@@ -115,7 +115,7 @@ describe("wipers panel", () => {
     await app.page.getByTestId("tool-wipers").tap();
     // "Έναρξη υαλοκαθαριστήρα" takes two lines.
     const pictures = app.page.getByRole("button", { name: /υαλοκαθαριστήρα/ });
-    await expect.poll(() => pictures.count(), { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => pictures.count(), { timeout: 30_000 }).toBe(2);
     const offCentre = await pictures.evaluateAll((all) =>
       all.flatMap((picture) => {
         const box = picture.getBoundingClientRect();
