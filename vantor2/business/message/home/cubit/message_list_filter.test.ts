@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { ChannelInfo, DeviceTimeFormat } from "../../../../base/business/message/model/common/device_models";
+import {
+  ChannelInfo,
+  DeviceTime,
+  DeviceTimeFormat,
+} from "../../../../base/business/message/model/common/device_models";
 import {
   kSelectAllMessageFilter,
   type MessageFilterData,
@@ -8,6 +12,11 @@ import { createMessageItem, type MessageItem } from "../../../../base/business/m
 import { filterMessages, keepCursor } from "./message_list_filter";
 
 const at = (time: number) => ({ time, timeFormat: DeviceTimeFormat.standardUTC });
+// A wall-clock reading whose true instant is `seconds`, by the phone's offset now.
+const wall = (seconds: number) => ({
+  time: seconds + DeviceTime.localZoneOffset(),
+  timeFormat: DeviceTimeFormat.deviceUTC0,
+});
 const msg = (id: string, fields: Partial<MessageItem> = {}) =>
   createMessageItem({
     pushMsgId: id,
@@ -83,6 +92,19 @@ describe("filterMessages", () => {
       kept: ["wall"],
     },
     {
+      name: "device-time messages: both ends included, a second beyond either left out, their own zone offset unused",
+      list: [
+        msg("wall-before", { pushEventTime: wall(99) }),
+        msg("wall-start", { pushEventTime: wall(100) }),
+        msg("wall-end", { pushEventTime: wall(200) }),
+        msg("wall-after", { pushEventTime: wall(201) }),
+        msg("wall-with-zone", { pushEventTime: { ...wall(150), zoneOffset: 12 * 3600 } }),
+        msg("instant-in-range", { pushEventTime: at(150) }),
+      ],
+      filter: filter({ datesFilter: [{ start: 100, end: 200 }] }),
+      kept: ["wall-start", "wall-end", "wall-with-zone", "instant-in-range"],
+    },
+    {
       name: "event kinds by their text",
       list: [msg("motion"), msg("human", { pushEventType: "ai_pea_perimeter" })],
       filter: filter({ eventsFilter: ["ai_pea_perimeter"] }),
@@ -114,6 +136,17 @@ describe("filterMessages", () => {
       list: [msg("single", { pushDevSn: "SN9", pushChannelIndex: 4 })],
       filter: filter({ channelsFilter: [channel("SN9", 1)] }),
       kept: ["single"],
+    },
+    {
+      name: "a whole-device kind outside the filter, and a serial listed twice",
+      list: [
+        msg("single-other", { pushDevSn: "SN8", pushChannelIndex: 1 }),
+        msg("ch1", { pushChannelIndex: 1 }),
+        msg("ch3", { pushChannelIndex: 3 }),
+        msg("ch4", { pushChannelIndex: 4 }),
+      ],
+      filter: filter({ channelsFilter: [channel("SN9", 1), channel("SN1", 1), channel("SN1", 3)] }),
+      kept: ["ch1", "ch3"],
     },
     {
       name: "all four tests together",
