@@ -5,7 +5,7 @@ import { createMessageItem } from "vantor2/base/business/message/model/message_i
 import type { SearchResult } from "vantor2/base/business/search/model/search_result";
 import { LogUtil } from "zel_base/log/index";
 
-/** A canvas of `width` × `height` with the hit's target box; blank when the detail has no box. */
+/** A canvas of `width` × `height` with the hit's target box; none while the detail has no box. */
 export function SearchTargetRectWidget(props: {
   readonly item: SearchResult;
   readonly width: number;
@@ -13,16 +13,19 @@ export function SearchTargetRectWidget(props: {
 }) {
   const ref = useRef<HTMLCanvasElement>(null);
   const { item, width, height } = props;
+  // A canvas only for a box to draw: each one costs its drawing surface, and a flung list mounts
+  // several a frame.
+  const boxed = item.detail?.imageRect !== undefined;
   useEffect(() => {
-    const ctx = ref.current?.getContext("2d");
-    if (!ctx) return;
-    ctx.clearRect(0, 0, width, height);
     const detail = item.detail;
     const rect = detail?.imageRect;
     if (detail === undefined || rect === undefined) {
       LogUtil.i("targetRect", `has not rect data time:${detail?.timeSecond ?? null}`);
       return;
     }
+    const ctx = ref.current?.getContext("2d");
+    if (!ctx) return;
+    ctx.clearRect(0, 0, width, height);
     // A blank message: no extension, so no attribute labels.
     const painter = new TargetRectPainter(createMessageItem());
     const lt = rect.leftTop ?? { x: 0, y: 0 };
@@ -35,6 +38,7 @@ export function SearchTargetRectWidget(props: {
     painter.setTargetType(item.targetType !== "" ? item.targetType : detail.targetType);
     painter.paint(ctx, width, height);
   }, [item, width, height]);
+  if (!boxed) return null;
   return (
     <canvas
       ref={ref}
