@@ -1,6 +1,14 @@
 // Whether a list is being flung faster than its rows can be looked at: pictures in such rows wait
 // with their downloads until it slows down, as a phone's lists defer loading while flung.
-import { createContext, useCallback, useContext, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from "react";
+import { useCreateOnce, useReleaseOnUnmount } from "../../bloc/react/lifetime";
 
 /** Faster than this many viewport heights a second, a row passes before it can be seen. */
 export const kFlingViewportsPerSecond = 3;
@@ -62,4 +70,24 @@ export function useListFlung(): boolean {
   const speed = useContext(FlingSpeedContext);
   const subscribe = useCallback((l: () => void) => speed?.subscribe(l) ?? (() => {}), [speed]);
   return useSyncExternalStore(subscribe, speed ? () => speed.isFast() : slow, slow);
+}
+
+/**
+ * The speed of the list scrolled by `scrollRef`'s element, closed with the component; `element`
+ * changes when the element may be another one (a list that shows an empty view instead).
+ */
+export function useScrollFlingSpeed(scrollRef: RefObject<HTMLElement | null>, element?: unknown): FlingSpeed {
+  const speed = useCreateOnce(() => new FlingSpeed());
+  useReleaseOnUnmount(speed, (s) => s.close());
+  useEffect(() => {
+    void element;
+    const el = scrollRef.current;
+    if (el === null) return;
+    const onScroll = () => speed.scrolled(el.scrollTop, el.clientHeight);
+    // Captured, so it reads the viewport before the list builds the rows scrolled into view: read
+    // after them, it would lay them out in the event, and the frame would lay them out again.
+    el.addEventListener("scroll", onScroll, { passive: true, capture: true });
+    return () => el.removeEventListener("scroll", onScroll, { capture: true });
+  }, [speed, scrollRef, element]);
+  return speed;
 }

@@ -13,7 +13,7 @@ import { useCreateOnce, useReleaseOnUnmount } from "../../bloc/react/lifetime";
 import { useBlocState } from "../../bloc/react/use_bloc_selector";
 import { CommonRefreshFooter, kRefreshFooterHeight } from "./common_refresh_footer";
 import { CommonRefreshHeader, kRefreshHeaderHeight, type PullOffset } from "./common_refresh_header";
-import { FlingSpeed, FlingSpeedContext } from "./fling_speed";
+import { FlingSpeedContext, useScrollFlingSpeed } from "./fling_speed";
 import { LoadStatus, RefreshController, type RefreshListState } from "./refresh_controller";
 import { usePullToRefresh } from "./use_pull_to_refresh";
 
@@ -154,17 +154,7 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
     return () => content?.removeEventListener("focusin", keepFocusInView);
   }, []);
   // The rows' pictures wait while the list is flung.
-  const speed = useCreateOnce(() => new FlingSpeed());
-  useReleaseOnUnmount(speed, (s) => s.close());
-  useEffect(() => {
-    const el = scrollRef.current;
-    if (el === null) return;
-    const onScroll = () => speed.scrolled(el.scrollTop, el.clientHeight);
-    // Captured, so it reads the viewport before the list builds the rows scrolled into view: read
-    // after them, it would lay them out in the event, and the frame would lay them out again.
-    el.addEventListener("scroll", onScroll, { passive: true, capture: true });
-    return () => el.removeEventListener("scroll", onScroll, { capture: true });
-  }, [speed]);
+  const speed = useScrollFlingSpeed(scrollRef);
   // The top row comes from the list's own sizes and offset: no layout is read for it.
   const items = virtualizer.getVirtualItems();
   const offset = virtualizer.scrollOffset ?? 0;

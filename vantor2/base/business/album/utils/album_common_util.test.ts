@@ -68,6 +68,22 @@ describe("AlbumCommonUtil", () => {
     expect(album.requestVideoThumbnail).toHaveBeenCalledTimes(asks);
   });
 
+  it.each([
+    ["a cover that came", { errorCode: 200, imageInfo: { uri: "/c.png" } }, "/c.png"],
+    ["a refusal", { errorCode: 404 }, undefined],
+  ])("tells the cover it has without asking: %s", async (_name, reply, known) => {
+    AlbumCommonUtil.debugResetVideoThumbnails();
+    const album = { requestVideoThumbnail: vi.fn(async () => reply) };
+    expect(AlbumCommonUtil.knownVideoThumbnail("r1", "u")).toBeUndefined();
+    const asked = AlbumCommonUtil.cachedVideoThumbnail("r1", "u", {}, album);
+    // Not while it is being asked for.
+    expect(AlbumCommonUtil.knownVideoThumbnail("r1", "u")).toBeUndefined();
+    await asked;
+    expect(AlbumCommonUtil.knownVideoThumbnail("r1", "u")).toBe(known);
+    expect(AlbumCommonUtil.knownVideoThumbnail("r1", "other")).toBeUndefined();
+    expect(album.requestVideoThumbnail).toHaveBeenCalledTimes(1);
+  });
+
   it("remembers the covers of the latest entries only, the least recently shown going first", async () => {
     AlbumCommonUtil.debugResetVideoThumbnails();
     const album = {

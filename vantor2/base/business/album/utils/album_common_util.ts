@@ -17,8 +17,10 @@ import { AlbumMediaDataItem, type AlbumMediaGroupData, AlbumType } from "../mode
 const kThumbTag = "VideoThumbnail";
 /** How many video covers the album remembers (a few screens of rows over and over). */
 export const kVideoThumbnailCacheSize = 500;
-// The covers asked for, by entry and address, oldest first; an answer without a path is dropped.
-const videoThumbnails = new Map<string, Promise<string | undefined>>();
+// The covers asked for, by entry and address, oldest first, with the path once it came; an answer
+// without a path is dropped.
+const videoThumbnails = new Map<string, { readonly asked: Promise<string | undefined>; path?: string }>();
+const thumbnailKey = (resourceId: string, url: string) => `${resourceId}\n${url}`;
 const pad = (n: number) => String(n).padStart(2, "0");
 
 function dayTitle(d: { year: number; month: number; day: number; weekday: number }): string {
@@ -108,23 +110,36 @@ export const AlbumCommonUtil = {
     headers: Readonly<Record<string, string>>,
     album: Pick<ZelAlbum, "requestVideoThumbnail"> = ZelAlbum.instance,
   ): Promise<string | undefined> {
-    const key = `${resourceId}\n${url}`;
+    const key = thumbnailKey(resourceId, url);
     const known = videoThumbnails.get(key);
     if (known !== undefined) {
       videoThumbnails.delete(key);
       videoThumbnails.set(key, known);
-      return known;
+      return known.asked;
     }
-    const asked = AlbumCommonUtil.getVideoThumbnail(resourceId, url, headers, album);
-    videoThumbnails.set(key, asked);
+    const entry: { readonly asked: Promise<string | undefined>; path?: string } = {
+      asked: AlbumCommonUtil.getVideoThumbnail(resourceId, url, headers, album),
+    };
+    videoThumbnails.set(key, entry);
     if (videoThumbnails.size > kVideoThumbnailCacheSize) {
       const oldest = videoThumbnails.keys().next().value;
       if (oldest !== undefined) videoThumbnails.delete(oldest);
     }
-    void asked.then((path) => {
-      if (path === undefined && videoThumbnails.get(key) === asked) videoThumbnails.delete(key);
+    void entry.asked.then((path) => {
+      if (path !== undefined) entry.path = path;
+      else if (videoThumbnails.get(key) === entry) videoThumbnails.delete(key);
     });
-    return asked;
+    return entry.asked;
+  },
+
+  /** The path of a video cover that `cachedVideoThumbnail` already has, without asking; else undefined. */
+  knownVideoThumbnail(resourceId: string, url: string): string | undefined {
+    const key = thumbnailKey(resourceId, url);
+    const known = videoThumbnails.get(key);
+    if (known?.path === undefined) return undefined;
+    videoThumbnails.delete(key);
+    videoThumbnails.set(key, known);
+    return known.path;
   },
 
   /** Forgets the remembered video covers (tests). */

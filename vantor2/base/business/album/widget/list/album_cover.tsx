@@ -3,6 +3,7 @@
 import { useEffect, useState } from "react";
 import { LogUtil } from "zel_base/log/log_util";
 import { CommonAssestImage } from "zel_base/widgets/index";
+import { useListFlung } from "zel_base/widgets/list/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { EasyImageCacheManager } from "../../../message/banner/easy_image_cache_manager";
 import { AlbumMediaDataItem, FileSource, OssEncryptInfo } from "../../model/album_media_data";
@@ -19,12 +20,36 @@ export function AlbumMediaDefaultPicture(props: { readonly width: number; readon
 
 type Source = { readonly url: string } | { readonly failed: true } | null;
 
-/** Resolves a remote cover: the cloud picture under its cache key, or the host's video cover. */
+/** A remote cover already at hand: the cloud picture in the picture cache, or a video cover asked before. */
+function knownRemoteCover(entry: AlbumMediaDataItem): Source {
+  const url =
+    entry.videoInfo === undefined
+      ? EasyImageCacheManager.instance.getCachedFile(AlbumMediaDataItem.cacheKey(entry))
+      : AlbumCommonUtil.knownVideoThumbnail(entry.id, entry.videoInfo.uri);
+  return url === undefined ? null : { url };
+}
+
+const sameSource = (a: Source, b: Source) =>
+  a === b || (a !== null && b !== null && "url" in a && "url" in b && a.url === b.url);
+
+/**
+ * Resolves a remote cover: the cloud picture under its cache key, or the host's video cover. One
+ * already at hand shows at once; one that must be asked for waits while the list is flung, as the
+ * rows a fling carries past are never looked at.
+ */
 function useRemoteCover(entry: AlbumMediaDataItem, enabled: boolean): Source {
-  const [source, setSource] = useState<Source>(null);
+  const [source, setSource] = useState<Source>(() => (enabled ? knownRemoteCover(entry) : null));
+  const flung = useListFlung();
+  const wait = flung && source === null;
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled || wait) return;
     let live = true;
+    const show = (next: Source) => live && setSource((shown) => (sameSource(shown, next) ? shown : next));
+    const known = knownRemoteCover(entry);
+    if (known !== null) {
+      show(known);
+      return;
+    }
     const headers = OssEncryptInfo.httpHeaders(entry.ossEncryptInfo);
     const ask =
       entry.videoInfo === undefined
@@ -34,13 +59,13 @@ function useRemoteCover(entry: AlbumMediaDataItem, enabled: boolean): Source {
           })
         : AlbumCommonUtil.cachedVideoThumbnail(entry.id, entry.videoInfo.uri, headers);
     ask.then(
-      (path) => live && setSource(path ? { url: path } : { failed: true }),
-      () => live && setSource({ failed: true }),
+      (path) => show(path ? { url: path } : { failed: true }),
+      () => show({ failed: true }),
     );
     return () => {
       live = false;
     };
-  }, [entry, enabled]);
+  }, [entry, enabled, wait]);
   return source;
 }
 
@@ -84,6 +109,10 @@ export function AlbumCover(props: {
           src={url}
           alt=""
           data-testid="album-cover"
+          width={props.width}
+          height={props.height}
+          // Decoded off the main thread, so the rows a scroll brings in do not hold up their frame.
+          decoding="async"
           style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "fill" }}
           onError={() => {
             setBroken(url);

@@ -2,7 +2,7 @@
 // upright and 6 on their side, with the cover, a video's duration and, in edit mode, the ticks.
 // Only the rows of cells in view are built: an album paged to its end holds thousands of entries.
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useRef } from "react";
+import { memo, useMemo, useRef } from "react";
 import { tr } from "zel_base/language/index";
 import {
   CommonAssestImage,
@@ -11,6 +11,7 @@ import {
   useSafeAreaInsets,
   useScreenSize,
 } from "zel_base/widgets/index";
+import { FlingSpeedContext, useScrollFlingSpeed } from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
 import { type AlbumMediaDataItem, type AlbumMediaGroupData, MediaType } from "../../model/album_media_data";
 import { AlbumCommonUtil } from "../../utils/album_common_util";
@@ -108,7 +109,18 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
     props.isLandscape,
   );
   const rowHeight = albumCellRowHeight(cellHeight, pictureHeight);
-  const rows = albumListRows(props.groups, columns);
+  const left = insets.left + kSide;
+  const right = insets.right + kSide;
+  // The same object while the measures stay, so a scroll leaves the days out of view as they are.
+  const grid = useMemo<AlbumGridLayout>(
+    () => ({ columns, cellWidth, cellHeight, pictureHeight, rowHeight, left, right }),
+    [columns, cellWidth, cellHeight, pictureHeight, rowHeight, left, right],
+  );
+  const { groups, checkedIds } = props;
+  // A scroll renders the list again with the same entries: what follows from them alone is kept.
+  const rows = useMemo(() => albumListRows(groups, columns), [groups, columns]);
+  const checked = useMemo(() => new Set(checkedIds), [checkedIds]);
+  const full = useMemo(() => fullyCheckedTitles(groups, checkedIds), [groups, checkedIds]);
   // The rows' heights are known before they are built, so the offsets need no measuring.
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -117,22 +129,23 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
     overscan: kOverscanRows,
     initialRect: { width: screen.width, height: screen.height },
   });
-  if (props.groups.length === 0)
+  const empty = groups.length === 0;
+  // The covers wait while the list is flung.
+  const speed = useScrollFlingSpeed(scrollRef, empty);
+  if (empty)
     return (
       <div data-testid="album-list-empty" style={{ flex: 1, display: "flex" }}>
         <EmptyDataWidget bottomSpacing={0} message={tr("common_list_no_data")} />
       </div>
     );
-  const checked = new Set(props.checkedIds);
-  const full = fullyCheckedTitles(props.groups, props.checkedIds);
-  // The rows of cells in view, by day.
-  const shown = new Map<number, number[]>();
+  // The rows of cells in view, by day: the first and the last of each day's.
+  const shown = new Map<number, { first: number; last: number }>();
   for (const item of virtualizer.getVirtualItems()) {
     const row = rows[item.index];
     if (row?.kind !== "cells") continue;
-    const list = shown.get(row.section) ?? [];
-    list.push(row.row);
-    shown.set(row.section, list);
+    const range = shown.get(row.section);
+    if (range === undefined) shown.set(row.section, { first: row.row, last: row.row });
+    else range.last = row.row;
   }
   return (
     <div
@@ -144,82 +157,124 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - 200) props.onNearEnd?.();
       }}
     >
-      {props.groups.map((group, section) => {
-        const rowCount = Math.ceil(group.datas.length / columns);
-        return (
-          // Every day keeps its header (pinned while the day is on screen) and its full height;
-          // only its rows in view hold cells.
-          <section
+      <FlingSpeedContext.Provider value={speed}>
+        {groups.map((group, section) => (
+          <AlbumSection
             key={group.title}
-            data-testid="album-section"
-            data-title={group.title}
-            data-entries={group.datas.length}
-          >
-            <button
-              type="button"
-              data-testid="album-section-header"
-              onClick={() => props.onHeaderTap?.(group.title)}
-              style={{
-                position: "sticky",
-                top: 0,
-                zIndex: 1,
-                width: "100%",
-                height: kHeaderHeight,
-                display: "flex",
-                alignItems: "center",
-                gap: 8,
-                paddingInline: kSide,
-                background: "#fff",
-                border: "none",
-                textAlign: "start",
-              }}
-            >
-              {props.isEditing ? <AlbumMediaRadioButton checked={full.has(group.title)} /> : null}
-              <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary") }}>{group.title}</span>
-            </button>
-            <div
-              data-testid="album-grid"
-              data-columns={columns}
-              style={{ position: "relative", height: rowCount * rowHeight }}
-            >
-              {(shown.get(section) ?? []).map((row) => (
-                <div
-                  key={row}
-                  data-testid="album-row"
-                  style={{
-                    position: "absolute",
-                    top: row * rowHeight,
-                    insetInline: 0,
-                    display: "grid",
-                    gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`,
-                    columnGap: kGap,
-                    // The side insets are the screen's own, not the text direction's.
-                    paddingLeft: insets.left + kSide,
-                    paddingRight: insets.right + kSide,
-                  }}
-                >
-                  {group.datas.slice(row * columns, (row + 1) * columns).map((entry) => (
-                    <AlbumMediaItemWidget
-                      key={entry.id}
-                      entry={entry}
-                      width={cellWidth}
-                      height={cellHeight}
-                      pictureHeight={pictureHeight}
-                      isEditing={props.isEditing}
-                      checked={checked.has(entry.id)}
-                      onTap={props.onItemTap}
-                    />
-                  ))}
-                </div>
-              ))}
-            </div>
-          </section>
-        );
-      })}
+            group={group}
+            grid={grid}
+            first={shown.get(section)?.first ?? 0}
+            last={shown.get(section)?.last ?? -1}
+            isEditing={props.isEditing}
+            fullyChecked={full.has(group.title)}
+            checked={checked}
+            onItemTap={props.onItemTap}
+            onHeaderTap={props.onHeaderTap}
+          />
+        ))}
+      </FlingSpeedContext.Provider>
       {props.footer}
     </div>
   );
 }
+
+/** The grid's measures, the same for every day. */
+interface AlbumGridLayout {
+  readonly columns: number;
+  readonly cellWidth: number;
+  readonly cellHeight: number;
+  readonly pictureHeight: number;
+  /** A row of cells with its gap below. */
+  readonly rowHeight: number;
+  /** The screen's side insets with the list's margin (not the text direction's). */
+  readonly left: number;
+  readonly right: number;
+}
+
+interface AlbumSectionProps {
+  readonly group: AlbumMediaGroupData;
+  readonly grid: AlbumGridLayout;
+  /** The day's rows of cells in view, `first` to `last` (none when `last` is below `first`). */
+  readonly first: number;
+  readonly last: number;
+  readonly isEditing: boolean;
+  readonly fullyChecked: boolean;
+  readonly checked: ReadonlySet<string>;
+  readonly onItemTap: (entry: AlbumMediaDataItem) => void;
+  readonly onHeaderTap?: (title: string) => void;
+}
+
+/**
+ * One day: its header (pinned while the day is on screen) and its full height, with cells only in
+ * its rows in view. A scroll builds again only the days whose rows in view changed.
+ */
+const AlbumSection = memo(function AlbumSection(props: AlbumSectionProps) {
+  const { group, grid } = props;
+  const rowCount = Math.ceil(group.datas.length / grid.columns);
+  const inView: number[] = [];
+  for (let row = props.first; row <= props.last; row++) inView.push(row);
+  return (
+    <section data-testid="album-section" data-title={group.title} data-entries={group.datas.length}>
+      <button
+        type="button"
+        data-testid="album-section-header"
+        onClick={() => props.onHeaderTap?.(group.title)}
+        style={{
+          position: "sticky",
+          top: 0,
+          zIndex: 1,
+          width: "100%",
+          height: kHeaderHeight,
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          paddingInline: kSide,
+          background: "#fff",
+          border: "none",
+          textAlign: "start",
+        }}
+      >
+        {props.isEditing ? <AlbumMediaRadioButton checked={props.fullyChecked} /> : null}
+        <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary") }}>{group.title}</span>
+      </button>
+      <div
+        data-testid="album-grid"
+        data-columns={grid.columns}
+        style={{ position: "relative", height: rowCount * grid.rowHeight }}
+      >
+        {inView.map((row) => (
+          <div
+            key={row}
+            data-testid="album-row"
+            style={{
+              position: "absolute",
+              top: row * grid.rowHeight,
+              insetInline: 0,
+              display: "grid",
+              gridTemplateColumns: `repeat(${grid.columns}, ${grid.cellWidth}px)`,
+              columnGap: kGap,
+              paddingLeft: grid.left,
+              paddingRight: grid.right,
+            }}
+          >
+            {group.datas.slice(row * grid.columns, (row + 1) * grid.columns).map((entry) => (
+              <AlbumMediaItemWidget
+                key={entry.id}
+                entry={entry}
+                width={grid.cellWidth}
+                height={grid.cellHeight}
+                pictureHeight={grid.pictureHeight}
+                isEditing={props.isEditing}
+                checked={props.checked.has(entry.id)}
+                onTap={props.onItemTap}
+              />
+            ))}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+});
 
 /** One cell; kept as it is while the list scrolls and only other rows come and go. */
 const AlbumMediaItemWidget = memo(function AlbumMediaItemWidget(props: {
