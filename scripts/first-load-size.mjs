@@ -20,13 +20,6 @@ import { gzipSync } from "node:zlib";
 export const kFirstLoadBudgetKb = 250;
 
 /**
- * What the entry and the start module bring by their static imports alone is held to the budget
- * already; everything the page fetches (its preloads too) is held to this ceiling until it is
- * within the budget as well, so that it does not grow meanwhile.
- */
-export const kFetchedCeilingKb = 252;
-
-/**
  * Modules the entry imports dynamically but at once, to start the app (manifest keys, relative
  * to vantor2/): they and their static imports count in the first load like the entry.
  */
@@ -165,25 +158,18 @@ function main() {
     for (const c of size.chunks) console.log(`  ${c.file.padEnd(40)} ${kb(c.gzip).padStart(10)} gzip`);
     console.log(
       `first load as fetched: ${kb(size.total)} gzip of JavaScript and CSS ` +
-        `(goal ${kFirstLoadBudgetKb} KB, ceiling ${kFetchedCeilingKb} KB)`,
-    );
-    console.log(
-      `of which the entry and the start module's static imports: ${kb(size.staticTotal)} ` +
         `(budget ${kFirstLoadBudgetKb} KB)`,
     );
+    console.log(`of which the entry and the start module's static imports: ${kb(size.staticTotal)}`);
     for (const c of size.others) console.log(`  ${c.file.padEnd(40)} ${kb(c.gzip).padStart(10)} gzip`);
     console.log(`other files the page preloads, apart: ${kb(size.otherTotal)} gzip`);
     for (const c of size.workers) console.log(`  ${c.file.padEnd(40)} ${kb(c.gzip).padStart(10)} gzip`);
     console.log(`simulated host worker, apart: ${kb(size.workerTotal)} gzip`);
-    const over = [
-      [size.staticTotal, kFirstLoadBudgetKb, "the entry's static imports are over their budget"],
-      [size.total, kFetchedCeilingKb, "the first load as fetched is over its ceiling"],
-    ].filter(([bytes, limitKb]) => bytes > limitKb * 1000);
-    if (check && over.length > 0) {
-      for (const [bytes, limitKb, what] of over)
-        console.error(
-          `${what} by ${kb(bytes - limitKb * 1000)}: load the new code with its page (a lazy route) or on first use`,
-        );
+    if (check && size.total > kFirstLoadBudgetKb * 1000) {
+      console.error(
+        `the first load as fetched is over its budget by ${kb(size.total - kFirstLoadBudgetKb * 1000)}: ` +
+          "load the new code with its page (a lazy route) or on first use",
+      );
       process.exitCode = 1;
     }
   } finally {

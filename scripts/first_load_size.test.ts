@@ -1,9 +1,12 @@
+import { spawnSync } from "node:child_process";
+import { randomBytes } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
 // @ts-expect-error: a plain script without declarations
-import { firstLoadOf, pageFetchesOf } from "./first-load-size.mjs";
+import { firstLoadOf, kFirstLoadBudgetKb, pageFetchesOf } from "./first-load-size.mjs";
 
 let dist: string | undefined;
 afterEach(() => {
@@ -116,6 +119,37 @@ describe("the first load of a build", () => {
       /gone\.js/,
     );
   });
+
+  it.each([
+    [kFirstLoadBudgetKb - 2, 0],
+    [kFirstLoadBudgetKb + 1, 1],
+  ])(
+    "checks the whole fetched first load, preloads too, against the budget: %d KB exits with %d",
+    (kb, status) => {
+      const manifest = {
+        "index.html": { file: "assets/index.js", isEntry: true },
+        "_boot.js": { file: "assets/boot.js" },
+        "main.tsx": { file: "assets/main.js" },
+        "launch.ts": { file: "assets/launch.js" },
+      };
+      // Random text hardly compresses: the preloaded launch chunk alone brings the load to about `kb`.
+      const text = randomBytes(kb * 1000).toString("base64");
+      const ratio = gzipSync(text, { level: 9 }).length / text.length;
+      const launch = text.slice(0, Math.round((kb * 1000) / ratio));
+      const folder = buildWith(manifest, {
+        "index.js": "i",
+        "boot.js": "b",
+        "main.js": "m",
+        "launch.js": launch,
+      });
+      const size = firstLoadOf(folder);
+      expect(Math.abs(size.total / 1000 - kb)).toBeLessThan(1);
+      expect(size.staticTotal).toBeLessThan(1000);
+      const script = join(import.meta.dirname, "first-load-size.mjs");
+      const run = spawnSync(process.execPath, [script, "--check", "--dist", folder], { encoding: "utf8" });
+      expect(run.status).toBe(status);
+    },
+  );
 
   it.each([
     ['<link rel="modulepreload" href="/assets/a.js">', { scripts: ["assets/a.js"], styles: [], others: [] }],

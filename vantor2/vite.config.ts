@@ -73,6 +73,53 @@ function launchChunkOf(id: string, graph: ModuleGraph): string | null {
   return launchModules.has(id) ? "launch" : null;
 }
 
+/** What the preload plugin and the build's dependency lists ask of an output chunk. */
+interface OutputChunkInfo {
+  readonly fileName: string;
+  readonly name: string;
+  readonly isEntry: boolean;
+  readonly facadeModuleId: string | null;
+  readonly imports: readonly string[];
+}
+
+/** The chunks every start runs: the entry's, the app's start (main.tsx) and the launch chunk, with their static imports. */
+function startedChunkFiles(chunks: readonly OutputChunkInfo[]): Set<string> {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const main = join(import.meta.dirname, "main.tsx");
+  const files = new Set<string>();
+  const add = (fileName: string) => {
+    const chunk = byFile.get(fileName);
+    if (!chunk || files.has(fileName)) return;
+    files.add(fileName);
+    for (const next of chunk.imports) add(next);
+  };
+  for (const chunk of chunks)
+    if (chunk.isEntry || chunk.facadeModuleId === main || chunk.name === "launch") add(chunk.fileName);
+  return files;
+}
+
+let startedFiles: ReadonlySet<string> = new Set();
+
+/**
+ * A lazy page's dynamic import lists the chunks to fetch beside it, the first load's among them,
+ * in every route of the route table, which is itself in the first load. Those are in by the time
+ * any page loads (the page fetched them itself, ahead of its code), so the lists leave them out.
+ */
+function recordStartedChunks(): Plugin {
+  return {
+    name: "vantor-started-chunks",
+    apply: "build",
+    generateBundle: {
+      order: "pre",
+      handler(_options, bundle) {
+        startedFiles = startedChunkFiles(
+          Object.values(bundle).flatMap((file) => (file.type === "chunk" ? [file] : [])),
+        );
+      },
+    },
+  };
+}
+
 /**
  * The chunks of the app's start (main.tsx, which entry.ts imports at once) and the launch chunk
  * are fetched with the page, so they are in (and compiled) once the entry and the launch ask for
@@ -121,6 +168,7 @@ export default defineConfig({
     webAppServer(),
     launchScreen(),
     preloadStartChunks(),
+    recordStartedChunks(),
     zodWithoutJsonSchema(),
   ],
   worker: { format: "es" },
@@ -161,6 +209,10 @@ export default defineConfig({
     outDir: "dist",
     emptyOutDir: true,
     chunkSizeWarningLimit: 1000,
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === "js" ? deps.filter((dep) => !startedFiles.has(dep)) : deps,
+    },
     // Font faces stay files: inlined, every face of every script would load with the first CSS,
     // where as files the browser fetches a face only when its unicode-range is drawn.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),

@@ -6,9 +6,9 @@
  * declared once, next to its interface (`defineHostMap`): the binding reads with it and the
  * simulated host builds what its shape allows.
  */
-import { z } from "zod";
 import { lazySchema } from "../lazy_schema";
 import { toolkitLog } from "../log";
+import { z } from "../zod_mini";
 import { describeValue } from "./types";
 
 /** A map with text keys, as bindings hand host maps on. */
@@ -24,12 +24,12 @@ export function asTextKeyedMap(value: unknown): TextKeyedMap | null {
 
 /** One field of a host map: its schema and the value an absent, null or faulty field reads as. */
 export interface HostField<T, I = unknown> {
-  readonly schema: z.ZodType<T, I>;
+  readonly schema: z.core.$ZodType<T, I>;
   readonly fallback: T;
 }
 
 /** A field read with `schema`, defaulting to `fallback`. */
-export function hostField<T, I = unknown>(schema: z.ZodType<T, I>, fallback: T): HostField<T, I> {
+export function hostField<T, I = unknown>(schema: z.core.$ZodType<T, I>, fallback: T): HostField<T, I> {
   return { schema, fallback };
 }
 
@@ -56,24 +56,34 @@ export function reportFieldRepair(tag: string, key: string, text: string): void 
 
 /** An integer; a real is cut toward zero, a 64-bit integer read as a number. */
 export const kHostInt = lazySchema(() =>
-  z.union([z.number(), z.bigint()]).transform((v) => (typeof v === "bigint" ? Number(v) : Math.trunc(v))),
+  z.pipe(
+    z.union([z.number(), z.bigint()]),
+    z.transform((v) => (typeof v === "bigint" ? Number(v) : Math.trunc(v))),
+  ),
 );
 
 /** An integer, also written as whole-number text or as a truth value (1 and 0). */
 export const kHostIntForm = lazySchema(() =>
   z.union([
     kHostInt,
-    z
-      .string()
-      .trim()
-      .regex(/^[+-]?\d+$/)
-      .transform((v) => Number.parseInt(v, 10)),
-    z.boolean().transform((v) => (v ? 1 : 0)),
+    z.pipe(
+      z.string().check(z.trim(), z.regex(/^[+-]?\d+$/)),
+      z.transform((v) => Number.parseInt(v, 10)),
+    ),
+    z.pipe(
+      z.boolean(),
+      z.transform((v) => (v ? 1 : 0)),
+    ),
   ]),
 );
 
 /** A real number. */
-export const kHostReal = lazySchema(() => z.union([z.number(), z.bigint()]).transform((v) => Number(v)));
+export const kHostReal = lazySchema(() =>
+  z.pipe(
+    z.union([z.number(), z.bigint()]),
+    z.transform((v) => Number(v)),
+  ),
+);
 
 /** A text. */
 export const kHostText = lazySchema(() => z.string());
@@ -83,30 +93,34 @@ export const kHostBool = lazySchema(() => z.boolean());
 
 /** A value read by its text form: texts as they are, numbers and truth values written as text. */
 export const kHostTextForm = lazySchema(() =>
-  z.union([z.string(), z.number(), z.bigint(), z.boolean()]).transform(String),
+  z.pipe(z.union([z.string(), z.number(), z.bigint(), z.boolean()]), z.transform(String)),
 );
 
 /** A map, as a text-keyed map. */
 export const kHostMap = lazySchema(() =>
-  z
-    .custom<TextKeyedMap>((v) => asTextKeyedMap(v) !== null, { message: "expected a map" })
-    .transform((v) => asTextKeyedMap(v) as TextKeyedMap),
+  z.pipe(
+    z.custom<TextKeyedMap>((v) => asTextKeyedMap(v) !== null, { message: "expected a map" }),
+    z.transform((v) => asTextKeyedMap(v) as TextKeyedMap),
+  ),
 );
 
 // A list whose null entries are dropped; `take` reads each other entry, and one it cannot read
 // (undefined) is dropped and noted as not being `kind`.
 function hostList<T>(kind: string, take: (entry: unknown) => T | undefined) {
   return lazySchema(() =>
-    z.array(z.unknown()).transform((list) => {
-      const taken: T[] = [];
-      for (const [i, entry] of list.entries()) {
-        if (entry === null || entry === undefined) continue;
-        const value = take(entry);
-        if (value === undefined) noteRepair(`entry ${i} is ${describeValue(entry)}, not ${kind}; dropped`);
-        else taken.push(value);
-      }
-      return taken;
-    }),
+    z.pipe(
+      z.array(z.unknown()),
+      z.transform((list) => {
+        const taken: T[] = [];
+        for (const [i, entry] of list.entries()) {
+          if (entry === null || entry === undefined) continue;
+          const value = take(entry);
+          if (value === undefined) noteRepair(`entry ${i} is ${describeValue(entry)}, not ${kind}; dropped`);
+          else taken.push(value);
+        }
+        return taken;
+      }),
+    ),
   );
 }
 
@@ -136,7 +150,7 @@ export type HostValueReader<T> = (value: unknown) => T;
  */
 export function readHostField<T, I>(field: HostField<T, I>, value: unknown, tag: string, key: string): T {
   if (value === null || value === undefined) return field.fallback;
-  const parsed = field.schema.safeParse(value);
+  const parsed = z.safeParse(field.schema, value);
   if (parsed.success) return parsed.data;
   reportFieldRepair(
     tag,
@@ -168,7 +182,7 @@ function recordReader<F extends Fields>(
           continue;
         }
         const before = notes.length;
-        const parsed = field.schema.safeParse(raw);
+        const parsed = z.safeParse(field.schema, raw);
         for (let i = before; i < notes.length; i++) notes[i] = `${key}: ${notes[i]}`;
         if (parsed.success) {
           record[key] = parsed.data;
@@ -250,20 +264,25 @@ export type HostMapShape<F> = {
 /** A list of maps, each read into the record of `decl`; entries that are not maps are dropped and noted. */
 export function hostRecordList<F extends Fields>(
   decl: HostMapDecl<F>,
-): z.ZodType<readonly HostRecord<F>[], readonly (HostMapShape<F> | null)[]> {
+): z.ZodMiniType<readonly HostRecord<F>[], readonly (HostMapShape<F> | null)[]> {
   return lazySchema(() =>
-    kHostMapList.transform((maps) => maps.map((map) => decl.read(map))),
-  ) as unknown as z.ZodType<readonly HostRecord<F>[], readonly (HostMapShape<F> | null)[]>;
+    z.pipe(
+      kHostMapList,
+      z.transform((maps) => maps.map((map) => decl.read(map))),
+    ),
+  ) as unknown as z.ZodMiniType<readonly HostRecord<F>[], readonly (HostMapShape<F> | null)[]>;
 }
 
 /** One nested map, read into the record of `decl`. */
 export function hostRecord<F extends Fields>(
   decl: HostMapDecl<F>,
-): z.ZodType<HostRecord<F>, HostMapShape<F>> {
-  return lazySchema(() => kHostMap.transform((map) => decl.read(map))) as unknown as z.ZodType<
-    HostRecord<F>,
-    HostMapShape<F>
-  >;
+): z.ZodMiniType<HostRecord<F>, HostMapShape<F>> {
+  return lazySchema(() =>
+    z.pipe(
+      kHostMap,
+      z.transform((map) => decl.read(map)),
+    ),
+  ) as unknown as z.ZodMiniType<HostRecord<F>, HostMapShape<F>>;
 }
 
 /** A field holding one nested map of `decl`, null when absent or faulty. */

@@ -1,7 +1,7 @@
 /** Host maps with text keys, for values no declared map covers (device maps read by their model). */
 
-import { z } from "zod";
 import { lazySchema } from "../lazy_schema";
+import { z } from "../zod_mini";
 import type { HostMap } from "./types";
 
 /** A host map with text keys, as every reader takes it. */
@@ -22,7 +22,10 @@ export function jsonMapOf(value: HostMap | null | undefined): JsonMap {
 
 /** A whole number; a 64-bit value that came back as a bigint is taken as a number. */
 export const integer = lazySchema(() =>
-  z.union([z.number().int(), z.bigint()]).transform((v) => (typeof v === "bigint" ? Number(v) : v)),
+  z.pipe(
+    z.union([z.number().check(z.int()), z.bigint()]),
+    z.transform((v) => (typeof v === "bigint" ? Number(v) : v)),
+  ),
 );
 
 /** The maps of a list, in order; entries that are not maps are dropped. */

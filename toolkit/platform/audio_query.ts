@@ -14,7 +14,7 @@ export const kSongMap = defineHostMap("song", kTag, {
   id: hostField(kHostInt, -1),
   title: hostField(kHostText, ""),
   displayName: hostField(kHostText, ""),
-  duration: hostField(kHostInt.nullable(), null),
+  duration: hostField(z.nullable(kHostInt), null),
   size: hostField(kHostInt, 0),
   uri: hostField(z.string().nullable(), null),
 });

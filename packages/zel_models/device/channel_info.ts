@@ -1,6 +1,6 @@
 /** One video channel of a device, its run-time status, and the share-right tests. */
 import { lazySchema } from "toolkit/lazy_schema";
-import { z } from "zod";
+import { z } from "toolkit/zod_mini";
 import { intField, intList, readStrict, textField } from "../json/strict_json";
 
 /** Run-time status of a channel inside the app. */
@@ -70,10 +70,10 @@ const channelSchema = lazySchema(() =>
     defenseState: intField(-1),
     onlineStatus: intField(0),
     abilityList: intList,
-    shareAuths: z
-      .array(z.string())
-      .nullish()
-      .transform((v) => v ?? undefined),
+    shareAuths: z.pipe(
+      z.nullish(z.array(z.string())),
+      z.transform((v) => v ?? undefined),
+    ),
   }),
 );
 

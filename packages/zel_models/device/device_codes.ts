@@ -1,7 +1,7 @@
 /** The numbered codes that device records, device operations and the device pages share. */
 
 import { lazySchema } from "toolkit/lazy_schema";
-import { z } from "zod";
+import { z } from "toolkit/zod_mini";
 import { enumTable, type MemberOf } from "../enum_table";
 import { intField, readStrict, textField } from "../json/strict_json";
 

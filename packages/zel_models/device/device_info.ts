@@ -2,10 +2,10 @@
 import { isDeferredValue } from "toolkit/channels/codec";
 import type { DeferredValue } from "toolkit/channels/codec_deferred";
 import { lazySchema } from "toolkit/lazy_schema";
+import { z } from "toolkit/zod_mini";
 import { LogUtil } from "zel_base/log/log_util";
 import { hashValues } from "zel_base/utils/hash";
 import { NetUtil } from "zel_base/utils/net_util";
-import { z } from "zod";
 import {
   boolField,
   intField,

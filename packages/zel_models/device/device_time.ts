@@ -6,8 +6,8 @@
 
 import { dequal } from "dequal";
 import { lazySchema } from "toolkit/lazy_schema";
+import { z } from "toolkit/zod_mini";
 import { hashValues } from "zel_base/utils/hash";
-import { z } from "zod";
 import { enumTable, type MemberOf } from "../enum_table";
 import { intField, optionalInt, readStrict, wholeNumber } from "../json/strict_json";
 import { DeviceDateTime, kMaxDateTimeMs, parseDateTime, parseIsoParts, utcDateTimeOf } from "./date_time";
@@ -31,7 +31,10 @@ export function localZoneOffset(): number {
 }
 
 const formatField = lazySchema(() =>
-  wholeNumber.nullish().transform((v) => (v == null ? DeviceTimeFormat.standardUTC : deviceTimeFormatOf(v))),
+  z.pipe(
+    z.nullish(wholeNumber),
+    z.transform((v) => (v == null ? DeviceTimeFormat.standardUTC : deviceTimeFormatOf(v))),
+  ),
 );
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
@@ -49,7 +52,7 @@ const kMaxDeviceTimeSeconds = kMaxDateTimeMs / 1000 - 86_400;
 
 const deviceTimeSchema = lazySchema(() =>
   z.object({
-    time: intField(0).refine((t) => Math.abs(t) <= kMaxDeviceTimeSeconds, "is beyond the calendar"),
+    time: intField(0).check(z.refine((t) => Math.abs(t) <= kMaxDeviceTimeSeconds, "is beyond the calendar")),
     zoneOffset: optionalInt,
     timeFormat: formatField,
   }),

@@ -2,8 +2,8 @@
 
 import { dequal } from "dequal";
 import { lazySchema } from "toolkit/lazy_schema";
+import { z } from "toolkit/zod_mini";
 import type { CollectionChannelMap } from "zel_collection_manager/collection_replies";
-import { z } from "zod";
 import {
   boolField,
   intField,
@@ -37,19 +37,22 @@ export const kVideoSceneNames = [
 export type VideoSceneName = (typeof kVideoSceneNames)[number];
 
 const pageFrom = lazySchema(() =>
-  z.string().transform((v, ctx) => {
-    const member = pageFromValueOf(v);
-    if (member) return member;
-    ctx.addIssue({ code: "custom", message: `names no page: ${v}` });
-    return z.NEVER;
-  }),
+  z.pipe(
+    z.string(),
+    z.transform((v, ctx) => {
+      const member = pageFromValueOf(v);
+      if (member) return member;
+      ctx.issues.push({ code: "custom", message: `names no page: ${v}`, input: v });
+      return z.NEVER;
+    }),
+  ),
 );
 
 const sceneName = lazySchema(() =>
-  z
-    .enum(kVideoSceneNames)
-    .nullish()
-    .transform((v) => v ?? undefined),
+  z.pipe(
+    z.nullish(z.enum(kVideoSceneNames)),
+    z.transform((v) => v ?? undefined),
+  ),
 );
 
 const requiredBool = lazySchema(() => z.boolean());
@@ -73,7 +76,10 @@ export interface SelectChannelPageParams {
 
 const selectSchema = lazySchema(() =>
   z.object({
-    channelList: z.array(jsonMap).transform((v) => v.map(ChannelInfo.fromJson)),
+    channelList: z.pipe(
+      z.array(jsonMap),
+      z.transform((v) => v.map(ChannelInfo.fromJson)),
+    ),
     isSingle: requiredBool,
     fromPage: pageFrom,
     shouldSelectDate: boolField(false),
@@ -81,10 +87,10 @@ const selectSchema = lazySchema(() =>
     pushAsReplace: boolField(false),
     shouldExpandAndSelectAll: boolField(false),
     pushTargetVideoScene: sceneName,
-    curCollectionId: z
-      .string()
-      .nullish()
-      .transform((v) => v ?? undefined),
+    curCollectionId: z.pipe(
+      z.nullish(z.string()),
+      z.transform((v) => v ?? undefined),
+    ),
   }),
 );
 
@@ -148,10 +154,10 @@ const collectionChannelSchema = lazySchema(() =>
     chlIndex: intField(-1),
     chlName: textField(),
     chlDelete: boolField(false),
-    coverPath: z
-      .string()
-      .nullish()
-      .transform((v) => v ?? null),
+    coverPath: z.pipe(
+      z.nullish(z.string()),
+      z.transform((v) => v ?? null),
+    ),
   }),
 );
 
@@ -172,10 +178,10 @@ const resultSchema = lazySchema(() =>
     addChannelList: mapListOf(ChannelInfo.fromJson),
     rmvChannelList: mapListOf(ChannelInfo.fromJson),
     groupChannelList: mapListOf((m) => collectionChannelSchema.parse(m)),
-    selectedDateTime: z
-      .string()
-      .nullish()
-      .transform((v) => (v == null ? undefined : parseDateTime(v))),
+    selectedDateTime: z.pipe(
+      z.nullish(z.string()),
+      z.transform((v) => (v == null ? undefined : parseDateTime(v))),
+    ),
     isSelectConfirm: boolField(false),
   }),
 );
@@ -231,14 +237,19 @@ export interface MessagePlaybackPageParams {
   readonly searchMessageData?: JsonMap;
 }
 
-const optionalMap = lazySchema(() => jsonMap.nullish().transform((v) => v ?? undefined));
+const optionalMap = lazySchema(() =>
+  z.pipe(
+    z.nullish(jsonMap),
+    z.transform((v) => v ?? undefined),
+  ),
+);
 const messagePlaybackSchema = lazySchema(() =>
   z.object({
     initialMessage: optionalMap,
-    messageList: z
-      .array(jsonMap)
-      .nullish()
-      .transform((v) => v ?? undefined),
+    messageList: z.pipe(
+      z.nullish(z.array(jsonMap)),
+      z.transform((v) => v ?? undefined),
+    ),
     searchMessageData: optionalMap,
   }),
 );

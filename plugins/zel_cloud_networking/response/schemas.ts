@@ -1,15 +1,18 @@
 /** Zod schemas of the envelope's parts: a reply that does not fit fails with a readable text. */
 import { lazySchema } from "toolkit/lazy_schema";
-import { z } from "zod";
+import { z } from "toolkit/zod_mini";
 
 /** A required number read as an integer (a real is truncated). */
 const integer = lazySchema(() =>
-  z.union([z.number(), z.bigint()]).transform((v) => (typeof v === "bigint" ? Number(v) : Math.trunc(v))),
+  z.pipe(
+    z.union([z.number(), z.bigint()]),
+    z.transform((v) => (typeof v === "bigint" ? Number(v) : Math.trunc(v))),
+  ),
 );
 
 /** The outer map of every reply. */
 export const responseWrapperSchema = lazySchema(() =>
-  z.object({ errorCode: integer, data: z.unknown().optional() }),
+  z.object({ errorCode: integer, data: z.optional(z.unknown()) }),
 );
 
 /** The basic part of the inner envelope. */
@@ -18,8 +21,8 @@ export const responseBasicSchema = lazySchema(() =>
 );
 
 /** Parses `value` with `schema`, or throws a TypeError naming the record and every wrong field. */
-export function parseRecord<T>(schema: z.ZodType<T>, record: string, value: unknown): T {
-  const result = schema.safeParse(value);
+export function parseRecord<T>(schema: z.core.$ZodType<T>, record: string, value: unknown): T {
+  const result = z.safeParse(schema, value);
   if (result.success) return result.data;
   const fields = result.error.issues
     .map((issue) => `${issue.path.length > 0 ? issue.path.join(".") : "(value)"}: ${issue.message}`)

@@ -4,8 +4,8 @@
  * (200 success) unless said otherwise, map results carry their own "errorCode".
  */
 
-import { z } from "zod";
 import { lazySchema } from "../../lazy_schema";
+import { z } from "../../zod_mini";
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
 import {
@@ -181,7 +181,12 @@ function cardField<F extends typeof kNetworkCardMap.fields>(decl: {
   readonly read: (value: unknown) => HostRecord<F>;
 }): HostField<HostRecord<F> | null, Readonly<Record<string, unknown>>> {
   return hostField<HostRecord<F> | null, Readonly<Record<string, unknown>>>(
-    lazySchema(() => kHostMap.transform((map) => (Object.keys(map).length === 0 ? null : decl.read(map)))),
+    lazySchema(() =>
+      z.pipe(
+        kHostMap,
+        z.transform((map) => (Object.keys(map).length === 0 ? null : decl.read(map))),
+      ),
+    ),
     null,
   );
 }

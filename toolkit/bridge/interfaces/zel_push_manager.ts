@@ -1,6 +1,6 @@
 /** The push plug-in: message lists and their read state, push settings and critical alerts. */
 import { lazySchema } from "toolkit/lazy_schema";
-import { z } from "zod";
+import { z } from "../../zod_mini";
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
 import {
@@ -54,7 +54,12 @@ export const kPushConfigReply = defineHostMap("push config reply", kTag, {
 });
 
 /** A switch the host may send as a truth value or as 0 and 1. */
-const kSwitch = lazySchema(() => z.union([z.boolean(), z.number()]).transform((v) => v === true || v === 1));
+const kSwitch = lazySchema(() =>
+  z.pipe(
+    z.union([z.boolean(), z.number()]),
+    z.transform((v) => v === true || v === 1),
+  ),
+);
 
 /** One device's first-generation push switch. */
 export const kDevicePushV1Map = defineHostMap("device push v1 entry", kTag, {

@@ -1,5 +1,5 @@
 /** The web-view plug-in: native web views that show the web app, and their script bridge. */
-import { z } from "zod";
+import { z } from "../../zod_mini";
 import { kWebViewActionHandleTypeType, kZelWebViewCodec } from "../codecs/webview_codec";
 import { defineFrontInterface, defineHostInterface } from "../declare";
 import { defineHostMap, hostField } from "../host_record";

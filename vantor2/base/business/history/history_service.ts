@@ -3,6 +3,7 @@
 
 import { dequal } from "dequal";
 import { lazySchema } from "toolkit/lazy_schema";
+import { z } from "toolkit/zod_mini";
 import { LogUtil } from "zel_base/log/log_util";
 import { ListenableService } from "zel_base/services/listenable_service";
 import type { SimpleCache } from "zel_base/services/simple_cache";
@@ -11,7 +12,6 @@ import { TLog } from "zel_log_service/tlog";
 import type { ChannelInfo } from "zel_models/device/channel_info";
 import type { DeviceInfo } from "zel_models/device/device_info";
 import { optionalInt, readStrict, textList } from "zel_models/json/strict_json";
-import { z } from "zod";
 
 /** The stored preference key; the user id follows after "_". */
 export const kDeviceChannelsHistoryCacheKey = "kDeviceChannelsHistoryCacheKey";
@@ -38,10 +38,10 @@ export interface HistoryCacheInfo {
 const historySchema = lazySchema(() =>
   z.object({
     channelIdList: textList,
-    selectedChannelId: z
-      .string()
-      .nullish()
-      .transform((v) => v ?? undefined),
+    selectedChannelId: z.pipe(
+      z.nullish(z.string()),
+      z.transform((v) => v ?? undefined),
+    ),
     playerModeValue: optionalInt,
   }),
 );

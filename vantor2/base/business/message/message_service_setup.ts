@@ -3,6 +3,7 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { ConnectivityService } from "zel_base/connectivity/connectivity_service";
 import { LanguageService } from "zel_base/language/language_service";
+import { LogUtil } from "zel_base/log/log_util";
 import { AppRouter } from "zel_base/routes/app_router";
 import { AppLifecycleService } from "zel_base/services/app_lifecycle_service";
 import { RootTabService } from "zel_base/services/root_tab_service";
@@ -12,7 +13,6 @@ import { ResponseDataTypes } from "zel_cloud_networking/response/response_data_t
 import { ResponseError } from "zel_cloud_networking/response/response_error";
 import { ZelCloudNetworking } from "zel_cloud_networking/zel_cloud_networking";
 import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
-import { errorToast } from "zel_models/error_code/error_codes";
 import { ZelPushManagerFrontApi } from "zel_push_manager/src/zel_push_manager_front_api";
 import { ZelPushManager } from "zel_push_manager/zel_push_manager";
 import { UserInfoService } from "../user/services/user_info_service";
@@ -39,7 +39,11 @@ export function defaultMessageServiceEnvironment(preferences: Preferences): Mess
     cloudRequest: cloudJson,
     failureToast: (error) => {
       if (error instanceof ResponseError) {
-        showFailedToast(errorToast(error.code));
+        // The cloud's error texts load with the first failure, not with the launch.
+        import("zel_models/error_code/error_codes").then(
+          ({ errorToast }) => showFailedToast(errorToast(error.code)),
+          (e: unknown) => LogUtil.e("MessageService", `the error texts could not be loaded: ${String(e)}`),
+        );
       }
     },
     languageCode: () => LanguageService.instance.effectiveCode,

@@ -17,8 +17,8 @@ import { frozenList, record } from "./record_codec";
 export const StorageSwitchStatus = { enable: 1, disable: -1, unknown: 0 } as const;
 export type StorageSwitchStatus = (typeof StorageSwitchStatus)[keyof typeof StorageSwitchStatus];
 
-const switchStatusField = wholeNumber
-  .nullish()
+const switchStatusField = z
+  .nullish(wholeNumber)
   .transform((v): StorageSwitchStatus => (v === 1 || v === -1 ? v : StorageSwitchStatus.unknown));
 
 /** The renewal state of a plan period, by its JSON text. */
@@ -48,7 +48,7 @@ const briefSchema = lazySchema(() =>
     beginTime: wholeNumber,
     endTime: wholeNumber,
     endDate: z.string(),
-    orderStatus: wholeNumber.transform(orderStatusOf),
+    orderStatus: z.pipe(wholeNumber, z.transform(orderStatusOf)),
     subStatus: z.string().transform(subscriptionStatusOf),
   }),
 );
@@ -89,7 +89,10 @@ export interface CloudStorageChannelItem {
   readonly children: readonly CloudStorageOrdersChannelBriefItem[];
 }
 
-const nullableInt = optionalInt.transform((v) => v ?? null);
+const nullableInt = z.pipe(
+  optionalInt,
+  z.transform((v) => v ?? null),
+);
 
 const channelSchema = lazySchema(() =>
   z.object({
@@ -112,7 +115,10 @@ const channelSchema = lazySchema(() =>
       .nullish()
       .transform((v) => v ?? null),
     storageSwitchStatus: switchStatusField,
-    abilityList: intList.transform((v): readonly number[] => Object.freeze(v)),
+    abilityList: z.pipe(
+      intList,
+      z.transform((v): readonly number[] => Object.freeze(v)),
+    ),
     chlStatus: nullableInt,
     payStatus: nullableInt,
     children: frozenList(CloudStorageOrdersChannelBriefItem.fromJson),

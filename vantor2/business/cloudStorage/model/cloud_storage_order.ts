@@ -247,7 +247,10 @@ export interface CloudStorageOrder {
 
 const orderSchema = lazySchema(() =>
   z.object({
-    endUserOrderInfo: jsonMap.transform((m) => CloudStorageOrderInfo.fromJson(m)),
+    endUserOrderInfo: z.pipe(
+      jsonMap,
+      z.transform((m) => CloudStorageOrderInfo.fromJson(m)),
+    ),
     endUserOrderDetails: frozenList(CloudStorageOrderVas.fromJson),
     transactions: frozenList(TransactionInfo.fromJson),
   }),

@@ -2,7 +2,7 @@
 // "Type(field: value, ...)" (nested records as their JSON, lists in brackets, absent as null).
 import { dequal } from "dequal";
 import { type JsonMap, mapListOf, readStrict } from "zel_models/json/strict_json";
-import type { z } from "zod";
+import { z } from "zod";
 
 /** The operations of one record type read by `schema`. */
 export function record<T extends object>(name: string, schema: z.ZodType<T>) {
@@ -19,7 +19,10 @@ export function record<T extends object>(name: string, schema: z.ZodType<T>) {
 
 /** A list of maps each read by `read`, empty when missing, handed out read-only. */
 export const frozenList = <T>(read: (map: JsonMap) => T) =>
-  mapListOf(read).transform((v): readonly T[] => Object.freeze(v));
+  z.pipe(
+    mapListOf(read),
+    z.transform((v): readonly T[] => Object.freeze(v)),
+  );
 
 /** "Type(a: 1, b: x)". */
 export function textForm(typeName: string, fields: object): string {

@@ -26,8 +26,10 @@ import {
 const zeroTime = () => DeviceTime.create({ time: 0, timeFormat: DeviceTimeFormat.standardUTC });
 const zeroRange = () =>
   DeviceTimeRange.create({ begin: 0, end: 0, timeFormat: DeviceTimeFormat.standardUTC });
-const timeField = jsonMap.nullish().transform((m) => (m ? DeviceTime.fromJson({ ...m }) : zeroTime()));
-const rangeField = jsonMap.nullish().transform((m) => (m ? DeviceTimeRange.fromJson({ ...m }) : zeroRange()));
+const timeField = z.nullish(jsonMap).transform((m) => (m ? DeviceTime.fromJson({ ...m }) : zeroTime()));
+const rangeField = z
+  .nullish(jsonMap)
+  .transform((m) => (m ? DeviceTimeRange.fromJson({ ...m }) : zeroRange()));
 const eventTypeName = lazySchema(() =>
   z.enum(kPlaybackRecEventTypes as [PlaybackRecEventType, ...PlaybackRecEventType[]]),
 );
@@ -148,8 +150,8 @@ const infoSchema = lazySchema(() =>
   z.object({
     playbackTimestamp: timeField,
     isPlaying: boolField(true),
-    recFilter: jsonMap
-      .nullish()
+    recFilter: z
+      .nullish(jsonMap)
       .transform((m) => (m ? VideoPlaybackRecFilter.fromJson({ ...m }) : undefined)),
     scheduleEventStart: timeField,
     scheduleEventEnd: timeField,
@@ -204,7 +206,7 @@ const cloudSchema = lazySchema(() =>
     storageId: textField(),
     timeRange: rangeField,
     eventId: textField(),
-    extendInfo: jsonMap.nullish().transform((m) => ({ ...(m ?? {}) })),
+    extendInfo: z.nullish(jsonMap).transform((m) => ({ ...(m ?? {}) })),
   }),
 );
 
@@ -243,7 +245,7 @@ const eventSchema = lazySchema(() =>
       .array(targetTypeName)
       .nullish()
       .transform((v) => v ?? []),
-    cloudRecInfo: jsonMap.nullish().transform((m) => (m ? CloudRecInfo.fromJson({ ...m }) : undefined)),
+    cloudRecInfo: z.nullish(jsonMap).transform((m) => (m ? CloudRecInfo.fromJson({ ...m }) : undefined)),
   }),
 );
 

@@ -49,11 +49,11 @@ const infoSchema = lazySchema(() =>
     devName: textField(),
     chIndex: intField(0),
     chlName: textField(),
-    deviceTimeRange: jsonMap
-      .nullish()
+    deviceTimeRange: z
+      .nullish(jsonMap)
       .transform((m) => (m ? DeviceTimeRange.fromJson({ ...m }) : zeroRange())),
     downloadType: intField(kDownloadTypeDevice),
-    downloadParams: jsonMap.nullish().transform((m) => (m ? Object.freeze({ ...m }) : null)),
+    downloadParams: z.nullish(jsonMap).transform((m) => (m ? Object.freeze({ ...m }) : null)),
   }),
 );
 
@@ -124,7 +124,7 @@ const resultSchema = lazySchema(() =>
     progress: intField(0),
     downloadStatus: intField(0),
     downloadErrorCode: intField(200),
-    downloadInfo: jsonMap.nullish().transform((m) => DownloadInfo.fromJson(m ? { ...m } : {})),
+    downloadInfo: z.nullish(jsonMap).transform((m) => DownloadInfo.fromJson(m ? { ...m } : {})),
   }),
 );
 

@@ -184,8 +184,8 @@ const fileInfoField = lazySchema(() => nested(AlbumFileInfo.fromJson));
 
 /** A present media type must be a JSON number. */
 const mediaTypeField = lazySchema(() =>
-  wholeNumber
-    .nullish()
+  z
+    .nullish(wholeNumber)
     .transform((v) => (v === null || v === undefined ? MediaType.unknown : mediaTypeFromJson(v))),
 );
 

@@ -21,7 +21,7 @@ import { ZelInstallerDeviceManager } from "zel_installer_device_manager/zel_inst
 import { DeviceAbility, DeviceAddMethod } from "zel_models/device/device_codes";
 import { DeviceDoorLockInfo, DeviceInfo } from "zel_models/device/device_info";
 import { DeviceUtils } from "zel_models/device/device_utils";
-import { DeviceErrorCode } from "zel_models/error_code/error_codes";
+import { DeviceErrorCode } from "zel_models/error_code/device_error_codes";
 import { ZelPushManager } from "zel_push_manager/zel_push_manager";
 import { UserInfoService } from "../../user/services/user_info_service";
 import { DeviceNameUtil } from "../utils/device_name_util";

@@ -13,7 +13,7 @@ export interface AiServiceProperties {
   readonly eventEndTime: string;
 }
 
-const int = (fallback: number) => kStrictInt.nullish().transform((v) => v ?? fallback);
+const int = (fallback: number) => z.nullish(kStrictInt).transform((v) => v ?? fallback);
 const text = lazySchema(() =>
   z
     .string()

@@ -2,7 +2,7 @@
 // are strict: absent or null keys give the default, reals are truncated, a wrong type fails the
 // whole read. Writers are their exact inverses.
 import { lazySchema } from "toolkit/lazy_schema";
-import { z } from "zod";
+import { z } from "toolkit/zod_mini";
 import {
   type DeviceTime,
   DeviceTimeFormat,
@@ -77,23 +77,26 @@ export interface MessageItem {
   readonly targetEndTime?: DeviceTime;
 }
 
-const text = lazySchema(() => z.string().nullish());
-const int = lazySchema(() => kStrictInt.nullish());
-const bool = lazySchema(() => z.boolean().nullish());
+const text = lazySchema(() => z.nullish(z.string()));
+const int = lazySchema(() => z.nullish(kStrictInt));
+const bool = lazySchema(() => z.nullish(z.boolean()));
 
 const pushImageSchema = lazySchema(() =>
-  z.object({ imgUrl: text, dataType: text, fromLocal: bool }).transform(
-    (m): PushImage => ({
-      imgUrl: m.imgUrl ?? "",
-      dataType: m.dataType ?? "",
-      fromLocal: m.fromLocal ?? false,
-    }),
+  z.pipe(
+    z.object({ imgUrl: text, dataType: text, fromLocal: bool }),
+    z.transform(
+      (m): PushImage => ({
+        imgUrl: m.imgUrl ?? "",
+        dataType: m.dataType ?? "",
+        fromLocal: m.fromLocal ?? false,
+      }),
+    ),
   ),
 );
 
 const systemMessageInfoSchema = lazySchema(() =>
-  z
-    .object({
+  z.pipe(
+    z.object({
       id: text,
       title: text,
       content: text,
@@ -104,8 +107,8 @@ const systemMessageInfoSchema = lazySchema(() =>
       receiverType: int,
       readStatus: int,
       busJson: text,
-    })
-    .transform(
+    }),
+    z.transform(
       (m): SystemMessageInfo => ({
         id: m.id ?? "",
         title: m.title ?? "",
@@ -119,6 +122,7 @@ const systemMessageInfoSchema = lazySchema(() =>
         busJson: m.busJson ?? "",
       }),
     ),
+  ),
 );
 
 const kZeroTime: DeviceTime = { time: 0, timeFormat: DeviceTimeFormat.standardUTC };
@@ -181,8 +185,8 @@ function withoutAbsent(item: MessageItem): MessageItem {
 }
 
 const messageItemSchema = lazySchema(() =>
-  z
-    .object({
+  z.pipe(
+    z.object({
       pushMsgId: text,
       pushMsgType: int,
       pushDevSn: text,
@@ -199,11 +203,11 @@ const messageItemSchema = lazySchema(() =>
       pushBody: text,
       imageAiContent: text,
       pushImgUrl: text,
-      pushImages: z.array(pushImageSchema).nullish(),
-      pushEventTime: deviceTimeSchema.nullish(),
+      pushImages: z.nullish(z.array(pushImageSchema)),
+      pushEventTime: z.nullish(deviceTimeSchema),
       endTime: text,
       pushExtension: text,
-      systemMsgInfo: systemMessageInfoSchema.nullish(),
+      systemMsgInfo: z.nullish(systemMessageInfoSchema),
       pushVer: int,
       year: int,
       month: int,
@@ -221,10 +225,10 @@ const messageItemSchema = lazySchema(() =>
       targetId: text,
       targetType: text,
       index: text,
-      targetStartTime: deviceTimeSchema.nullish(),
-      targetEndTime: deviceTimeSchema.nullish(),
-    })
-    .transform((m): MessageItem => {
+      targetStartTime: z.nullish(deviceTimeSchema),
+      targetEndTime: z.nullish(deviceTimeSchema),
+    }),
+    z.transform((m): MessageItem => {
       const out: Record<string, unknown> = {};
       for (const [k, fallback] of Object.entries(kEmptyMessageItem)) {
         const v = (m as Record<string, unknown>)[k];
@@ -236,6 +240,7 @@ const messageItemSchema = lazySchema(() =>
       }
       return out as unknown as MessageItem;
     }),
+  ),
 );
 
 /** Thrown when a message map holds a value of the wrong type. */
@@ -243,7 +248,7 @@ export class MessageReadError extends TypeError {
   override readonly name = "MessageReadError";
 }
 
-function fail(what: string, error: z.ZodError): never {
+function fail(what: string, error: z.core.$ZodError): never {
   const issue = error.issues[0];
   const path = issue?.path.join(".") ?? "";
   throw new MessageReadError(`${what}: ${path === "" ? "" : `${path}: `}${issue?.message ?? "invalid"}`);
@@ -395,14 +400,20 @@ export interface MessageRect {
 }
 
 const pointSchema = lazySchema(() =>
-  z.object({ x: int, y: int }).transform((p): MessagePoint => ({ x: p.x ?? 0, y: p.y ?? 0 })),
+  z.pipe(
+    z.object({ x: int, y: int }),
+    z.transform((p): MessagePoint => ({ x: p.x ?? 0, y: p.y ?? 0 })),
+  ),
 );
 const rectSchema = lazySchema(() =>
-  z.object({ leftTop: pointSchema.nullish(), rightBottom: pointSchema.nullish() }).transform(
-    (r): MessageRect => ({
-      ...(r.leftTop ? { leftTop: r.leftTop } : {}),
-      ...(r.rightBottom ? { rightBottom: r.rightBottom } : {}),
-    }),
+  z.pipe(
+    z.object({ leftTop: z.nullish(pointSchema), rightBottom: z.nullish(pointSchema) }),
+    z.transform(
+      (r): MessageRect => ({
+        ...(r.leftTop ? { leftTop: r.leftTop } : {}),
+        ...(r.rightBottom ? { rightBottom: r.rightBottom } : {}),
+      }),
+    ),
   ),
 );
 

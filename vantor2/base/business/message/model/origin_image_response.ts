@@ -26,7 +26,7 @@ export interface OriginImageResponse {
   readonly nonVehicleAttribute?: NonVehicleAttr;
 }
 
-const maybe = <T extends z.ZodType>(s: T) => s.nullish().transform((v) => v ?? undefined);
+const maybe = <T extends z.core.$ZodType>(s: T) => z.nullish(s).transform((v) => v ?? undefined);
 const schema = lazySchema(() =>
   z.object({
     imagePath: maybe(z.string()),

@@ -1,6 +1,6 @@
 // The AI data of an alarm message, kept in `MessageItem.pushExtension` as JSON text.
 import { lazySchema } from "toolkit/lazy_schema";
-import { z } from "zod";
+import { z } from "toolkit/zod_mini";
 import { kStrictInt } from "./common/device_models";
 
 /** A box as two corners on the scale grid. */
@@ -99,15 +99,28 @@ export interface MessagePushExtension {
   readonly bikeAttr?: NonVehicleAttr;
 }
 
-const int = (fallback: number) => kStrictInt.nullish().transform((v) => v ?? fallback);
+const int = (fallback: number) =>
+  z.pipe(
+    z.nullish(kStrictInt),
+    z.transform((v) => v ?? fallback),
+  );
 const text = lazySchema(() =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ""),
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((v) => v ?? ""),
+  ),
 );
-const optionalInt = lazySchema(() => kStrictInt.nullish().transform((v) => v ?? undefined));
-const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
+const optionalInt = lazySchema(() =>
+  z.pipe(
+    z.nullish(kStrictInt),
+    z.transform((v) => v ?? undefined),
+  ),
+);
+const optional = <T extends z.core.$ZodType>(schema: T) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((v) => v ?? undefined),
+  );
 
 const rectangleSchema = lazySchema(() => z.object({ x1: int(0), y1: int(0), x2: int(0), y2: int(0) }));
 const descSchema = lazySchema(() =>
@@ -147,10 +160,13 @@ export function fixPersonAttrJson(json: Readonly<Record<string, unknown>>): Reco
 
 /** Person attributes, read after the key repair. */
 export const personAttrSchema = lazySchema(() =>
-  z
-    .record(z.string(), z.unknown())
-    .transform((json) => fixPersonAttrJson(json))
-    .pipe(personAttrFields),
+  z.pipe(
+    z.pipe(
+      z.record(z.string(), z.unknown()),
+      z.transform((json) => fixPersonAttrJson(json)),
+    ),
+    personAttrFields,
+  ),
 );
 
 const vehicleAttrSchema = lazySchema(() =>

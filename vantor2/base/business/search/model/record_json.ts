@@ -31,7 +31,7 @@ export const deviceField = lazySchema(() => nested(DeviceInfo.fromJson));
 
 /** A free map of attribute texts or absent. */
 export const optionalMap = lazySchema(() =>
-  jsonMap.nullish().transform((v): JsonMap | undefined => v ?? undefined),
+  z.nullish(jsonMap).transform((v): JsonMap | undefined => v ?? undefined),
 );
 
 /** A device's JSON as it may travel in page parameters: without its password. */

@@ -22,7 +22,13 @@ export interface AttributeData {
 }
 
 const attributeSchema = lazySchema(() =>
-  z.object({ key: textField(), value: textList.transform((v) => Object.freeze(v)) }),
+  z.object({
+    key: textField(),
+    value: z.pipe(
+      textList,
+      z.transform((v) => Object.freeze(v)),
+    ),
+  }),
 );
 
 /** Reading, writing and lookups of `AttributeData`. */

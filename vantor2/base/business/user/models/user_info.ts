@@ -2,14 +2,14 @@
 
 import { dequal } from "dequal";
 import { lazySchema } from "toolkit/lazy_schema";
-import { z } from "zod";
+import { z } from "toolkit/zod_mini";
 
-const text = lazySchema(() => z.string().nullish());
+const text = lazySchema(() => z.nullish(z.string()));
 const integer = lazySchema(() =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => (v == null ? v : Math.trunc(v))),
+  z.pipe(
+    z.nullish(z.number()),
+    z.transform((v) => (v == null ? v : Math.trunc(v))),
+  ),
 );
 
 const userInfoSchema = lazySchema(() =>
@@ -22,7 +22,7 @@ const userInfoSchema = lazySchema(() =>
     mobile: text,
     email: text,
     fullImage: text,
-    noPassword: z.boolean().nullish(),
+    noPassword: z.nullish(z.boolean()),
     registerAppType: integer,
   }),
 );

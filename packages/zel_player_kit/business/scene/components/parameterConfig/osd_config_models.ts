@@ -57,7 +57,7 @@ const itemSchema = lazySchema(() =>
       .optional()
       .transform((v) => (typeof v === "string" ? v : null)),
     channelNamePosition: point,
-    channelNameMaxLength: integer.nullish().transform((v) => v ?? kDefaultChannelNameMaxLength),
+    channelNameMaxLength: z.nullish(integer).transform((v) => v ?? kDefaultChannelNameMaxLength),
   }),
 );
 

@@ -2,6 +2,7 @@
 // the message, service-message and alarm kinds come from zel_models; the helpers here add what
 // messages need on top (calendar fields, wall-clock keys, strict numbers).
 import { lazySchema } from "toolkit/lazy_schema";
+import { z } from "toolkit/zod_mini";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo, findDeviceNotRepeat } from "zel_models/device/device_info";
 import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
@@ -17,7 +18,6 @@ import {
   messageTypeOf,
   SystemMessageType,
 } from "zel_models/message/message_kinds";
-import { z } from "zod";
 
 export {
   AlarmEventRealType,
@@ -47,22 +47,25 @@ export function phoneZoneOffsetSeconds(at: Date = new Date()): number {
 
 /** A number truncated toward zero; reals that are not finite fail. */
 export const kStrictInt = lazySchema(() =>
-  z
-    .number()
-    .refine((v) => Number.isFinite(v), { message: "not a finite number" })
-    .transform((v) => Math.trunc(v)),
+  z.pipe(
+    z.number().check(z.refine((v) => Number.isFinite(v), { message: "not a finite number" })),
+    z.transform((v) => Math.trunc(v)),
+  ),
 );
 
 /** The device-time map, read strictly by the device models' reader. */
 export const deviceTimeSchema = lazySchema(() =>
-  z.unknown().transform((v, ctx): DeviceTime => {
-    try {
-      return DeviceTime.fromJson(v);
-    } catch (e) {
-      ctx.addIssue({ code: "custom", message: e instanceof Error ? e.message : String(e) });
-      return z.NEVER;
-    }
-  }),
+  z.pipe(
+    z.unknown(),
+    z.transform((v, ctx): DeviceTime => {
+      try {
+        return DeviceTime.fromJson(v);
+      } catch (e) {
+        ctx.issues.push({ code: "custom", message: e instanceof Error ? e.message : String(e), input: v });
+        return z.NEVER;
+      }
+    }),
+  ),
 );
 
 /** The device-time map written back. */

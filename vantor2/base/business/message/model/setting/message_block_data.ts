@@ -18,12 +18,12 @@ export const kMessageBlockDataSchema = lazySchema(() =>
       .string()
       .nullish()
       .transform((v) => v ?? ""),
-    chlIndex: kStrictInt.nullish().transform((v) => v ?? -1),
+    chlIndex: z.nullish(kStrictInt).transform((v) => v ?? -1),
     eventType: z
       .string()
       .nullish()
       .transform((v) => v ?? ""),
-    configType: kStrictInt.nullish().transform((v) => v ?? 1),
+    configType: z.nullish(kStrictInt).transform((v) => v ?? 1),
   }),
 );
 

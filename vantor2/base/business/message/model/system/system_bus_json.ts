@@ -83,14 +83,14 @@ export interface MessageShareApplication {
 
 const channelSchema = lazySchema(() =>
   z.object({
-    orderId: kStrictInt.nullish().transform((v) => v ?? 0),
+    orderId: z.nullish(kStrictInt).transform((v) => v ?? 0),
     oneChlPrice: z
       .number()
       .nullish()
       .transform((v) => v ?? 0),
     currency: text,
     sn: text,
-    chlIndex: kStrictInt.nullish().transform((v) => v ?? 0),
+    chlIndex: z.nullish(kStrictInt).transform((v) => v ?? 0),
     devName: text,
     chlName: text,
   }),
@@ -103,7 +103,7 @@ const expireSchema = lazySchema(() =>
       .array(channelSchema)
       .nullish()
       .transform((v) => v ?? []),
-    expireDays: kStrictInt.nullish().transform((v) => v ?? 0),
+    expireDays: z.nullish(kStrictInt).transform((v) => v ?? 0),
   }),
 );
 
@@ -159,7 +159,7 @@ export function systemBusJsonToJson(b: SystemBusJson): Record<string, unknown> {
 /** The authorisation index inside the payload's extension text, or null. */
 export function getSystemBusJsonExtension(extension: string): SystemExtension | null {
   try {
-    const e = z.object({ authIndex: kStrictInt.nullish() }).parse(parseObject(extension));
+    const e = z.object({ authIndex: z.nullish(kStrictInt) }).parse(parseObject(extension));
     return { authIndex: e.authIndex ?? 0 };
   } catch {
     return null;

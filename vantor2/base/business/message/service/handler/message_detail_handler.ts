@@ -202,7 +202,7 @@ export class MessageDetailHandler {
       LogUtil.d(kTag, `response---requestPersonalInfo:${code}`);
       let extension = message.pushExtension;
       const person = info.personalInfo ?? {};
-      const personFaceId = kStrictInt.nullish().parse(person.faceId) ?? 0;
+      const personFaceId = z.nullish(kStrictInt).parse(person.faceId) ?? 0;
       if (code === 200 && personFaceId === faceId) {
         const old = getMessagePushExtension(message.pushExtension) ?? createMessagePushExtension();
         extension = encodeMessagePushExtension(fillPersonFields(old, person));

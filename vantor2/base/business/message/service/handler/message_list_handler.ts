@@ -1,7 +1,7 @@
 // The message caches of both scenes and the list operations that talk to the host: first and next
 // pages through the push plug-in or, in AI mode, the cloud path; reading and deleting.
 import { LogUtil } from "zel_base/log/log_util";
-import { isCameraDeviceType } from "zel_models/index";
+import { isCameraDeviceType } from "zel_models/device/device_info";
 import type { MessagePageReply, ZelPushManagerPluginInterface } from "zel_push_manager/index";
 import { MessageSene } from "../../defines/message_defines";
 import {
