@@ -289,12 +289,20 @@ export class CommonDeviceListBloc
       emit({ ...this.state, status: CommonDeviceListStatus.inProgress });
     emit({ ...this.state, queryDetailPageOffset: kOffsetInitial });
     try {
+      // A large account's first devices are shown while the rest is read.
+      const first = (head: readonly DeviceInfo[]) => {
+        if (emit.isDone) return;
+        this.logInfo(`${p}, update ui with the first ${head.length} devices, the rest still read`);
+        this.add(new DeviceListUpdate(head, `fetchData(firstDevices)_${from}`));
+        if (DeviceUtils.isDeviceListHasChannel(head))
+          emit({ ...this.state, status: CommonDeviceListStatus.success });
+      };
       // A failed read fails here instead of reading as an empty account.
-      let list = await this.env.deviceService.fetchDeviceList(false);
+      let list = await this.env.deviceService.fetchDeviceList(false, first);
       this.logInfo(`${p}, got cached device list:${desc(list, true)}`);
       if (list.length === 0) {
         this.logInfo(`${p}, cache empty, waiting for remote`);
-        list = await this.env.deviceService.fetchDeviceList(true);
+        list = await this.env.deviceService.fetchDeviceList(true, first);
       } else {
         this.logInfo(`${p}, cache not empty, refresh remote`);
         this.env.deviceService
