@@ -254,8 +254,6 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
     onFirst?: (head: readonly DeviceInfo[]) => void,
   ): Promise<readonly DeviceInfo[]> {
     const previous = this._lastRecords;
-    // The code that keeps a large reply's channels unread loads while the host answers.
-    const unreadCode = loadUnread();
     let unread: typeof import("./device_list_unread") | null = null;
     // A device the host reports as before keeps its record: holders that compare lists meet the
     // same objects and need not walk every channel again.
@@ -270,7 +268,7 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
     const built = new Map<JsonMap, DeviceInfo>();
     const takeFirst = async (maps: readonly unknown[]) => {
       const head = readDeviceMaps(maps as (HostMap | null)[]);
-      if (head.some((m) => isDeferredValue(m.channelList))) unread = await unreadCode;
+      if (head.some((m) => isDeferredValue(m.channelList))) unread = await loadUnread();
       let devices: DeviceInfo[];
       try {
         devices = head.map(build);
@@ -290,7 +288,8 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
     );
     const read = readDeviceMaps(maps);
     // A large reply's channels come unread: the code that keeps them so loads with the first.
-    if (unread === null && read.some((m) => isDeferredValue(m.channelList))) unread = await unreadCode;
+    // A large reply's channels come unread: the code that keeps them so loads with the first.
+    if (unread === null && read.some((m) => isDeferredValue(m.channelList))) unread = await loadUnread();
     const buildOnce = (map: JsonMap) => built.get(map) ?? build(map);
     let devices: DeviceInfo[];
     if (read.length <= kDevicesPerTask) devices = read.map(buildOnce);

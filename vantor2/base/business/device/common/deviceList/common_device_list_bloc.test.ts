@@ -96,11 +96,15 @@ describe("a large account", () => {
     expect(bloc.state.deviceList.map((d) => d.deviceId)).toEqual(letters(6));
     expect(shownIds(bloc)).toEqual(letters(4));
     const first = bloc.state.deviceList;
+    // Paging past the first devices waits for the whole list instead of reaching their end.
+    bloc.add(new DeviceListFooterRefresh());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(world.calls.detailIds).toEqual([]);
     release();
-    await until(bloc, (b) => b.state.deviceList.length === 26 && b.state.queryDetailPageOffset === "D");
-    expect(shownIds(bloc)).toEqual(letters(4));
+    await until(bloc, (b) => b.state.deviceList.length === 26 && b.state.queryDetailPageOffset !== "initial");
     expect(first.every((d, i) => bloc.state.deviceList[i] === d)).toBe(true);
-    await pullUp(bloc);
+    await until(bloc, (b) => b.state.queryDetailPageOffset === "H");
+    expect(world.calls.detailIds).toEqual([letters(4), letters(8).slice(4)]);
     expect(shownIds(bloc)).toEqual(letters(8));
   });
 });
