@@ -117,7 +117,7 @@ for (const channels of [16, 64]) {
     name: `the app's own part on ${size} (device list's reply to first card) vs ${kSmall} x ${channels} whole`,
     ratioOf: "reply to first card, large account / time to first card, small account",
     spread: spreadOf(large.map((o, i) => o.ownMs / small[i]!.ms)),
-    goal: channels === 64 ? { max: 0.5 } : null,
+    goal: { max: 0.5 },
     reference: { value: spreadOf(small.map((o) => o.ms)).median, unit: "ms to first card, small account" },
   });
   if (channels === 64)

@@ -15,3 +15,17 @@ export function yieldToPage(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+interface BackgroundScheduler {
+  postTask(task: () => void, options: { priority: "background" }): Promise<void>;
+}
+
+/**
+ * As `yieldToPage`, but behind the page's other tasks and its frames where the platform can tell
+ * (`scheduler.postTask` at background priority): for work nobody waits on yet.
+ */
+export function yieldInBackground(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<BackgroundScheduler> }).scheduler;
+  if (typeof scheduler?.postTask !== "function") return yieldToPage();
+  return (scheduler as BackgroundScheduler).postTask(() => undefined, { priority: "background" });
+}

@@ -1,5 +1,6 @@
 /** The app's side of a host interface: one async method per declared operation. */
 import { BasicMessageChannel } from "toolkit/channels/basic_message_channel";
+import type { FirstElements } from "toolkit/channels/codec";
 import type { BinaryMessenger } from "toolkit/channels/messenger";
 import { PlatformException } from "toolkit/channels/platform_exception";
 import {
@@ -116,18 +117,29 @@ function channelOf(decl: HostInterfaceDecl, plan: CallPlan, opName: string, suff
 /**
  * Sends one call and reads its reply; a new channel object per call, as nothing outlives a reply.
  * A call the host leaves unanswered fails with HostCallTimeoutError after the operation's limit.
+ * Of a large "listOfMaps" result read in slices, `first` gets the first entries (checked as the
+ * whole is) before the rest is read; the result itself is as without it.
  */
 export async function callHost(
   decl: HostInterfaceDecl,
   opName: string,
   args: readonly unknown[],
   options: HostCallerOptions = {},
+  first?: FirstElements,
 ): Promise<unknown> {
   const plan = callPlan(decl, opName);
   const name = channelOf(decl, plan, opName, options.suffix ?? "");
   const message = encodeArgs(plan.op, args, plan.where);
   const channel = new BasicMessageChannel<unknown>(name, decl.codec, options.messenger);
-  const reply = channel.send(message, plan.op.deferredKey);
+  const handOver =
+    first !== undefined && plan.op.result === "listOfMaps" && plan.op.records === undefined
+      ? {
+          count: first.count,
+          take: (items: readonly unknown[]) =>
+            isOfType("listOfMaps", items) ? first.take(items) : undefined,
+        }
+      : undefined;
+  const reply = channel.send(message, plan.op.deferredKey, handOver);
   return readReply(plan.op, name, await withHostTimeout(reply, name, plan.timeoutMs));
 }
 

@@ -1,6 +1,6 @@
 /** A named channel that carries values of one codec in both directions. */
 import { yieldToPage } from "../yield_to_page";
-import { loadSlicedDecoding, type MessageCodec } from "./codec";
+import { type FirstElements, loadSlicedDecoding, type MessageCodec } from "./codec";
 import { type BinaryMessenger, getDefaultBinaryMessenger, handOver } from "./messenger";
 
 /** Replies from this size on are decoded in slices, so a large account's list holds no long task. */
@@ -23,16 +23,17 @@ export class BasicMessageChannel<T> {
 
   /**
    * Sends `value`; resolves to the decoded reply, or null when there is none. In a reply decoded
-   * in slices, lists under the map key `deferredKey` are left unread (see `DeferredValue`).
+   * in slices, lists under the map key `deferredKey` are left unread (see `DeferredValue`), and
+   * `first` gets the first elements of its result before the rest is read.
    */
-  async send(value: T, deferredKey?: string): Promise<T | null> {
+  async send(value: T, deferredKey?: string, first?: FirstElements): Promise<T | null> {
     // A call that leaves lists unread expects large replies: their decoding loads meanwhile.
     if (deferredKey !== undefined) void loadSlicedDecoding();
     const reply = await this.messenger.send(this.name, handOver(this.codec.encodeMessage(value)));
     if (reply === null) return null;
 
     if (reply.length >= kSlicedReplyBytes && this.codec.decodeMessageInSlices)
-      return this.codec.decodeMessageInSlices(reply, yieldToPage, deferredKey);
+      return this.codec.decodeMessageInSlices(reply, yieldToPage, deferredKey, first);
     return this.codec.decodeMessage(reply);
   }
 

@@ -786,6 +786,50 @@ describe("decoding in slices", () => {
     expect(await points.decodeMessageInSlices(bytes, async () => {})).toEqual(points.decodeMessage(bytes));
   });
 
+  it("hands over the first elements of a one-element reply's list before reading the rest behind other work", async () => {
+    const bytes = encode(reply);
+    const pauses: string[] = [];
+    let taken: readonly unknown[] = [];
+    let now = 0;
+    const clock = vi.spyOn(performance, "now").mockImplementation(() => (now += 1000));
+    try {
+      const decoded = (await codec.decodeMessageInSlices(
+        bytes,
+        async () => {
+          pauses.push(taken.length === 0 ? "before" : "rest");
+        },
+        undefined,
+        {
+          count: 20,
+          take: (first) => {
+            taken = first;
+          },
+        },
+      )) as unknown[][];
+      expect(dequal(decoded, codec.decodeMessage(bytes))).toBe(true);
+      // The very objects of the whole list, taken before the 21st element was read.
+      expect(taken).toHaveLength(20);
+      expect(taken.every((element, i) => element === decoded[0]![i])).toBe(true);
+      expect(pauses.filter((p) => p === "before")).toHaveLength(1 + 20);
+      // The rest waits its turns elsewhere: none of them through the reply's own pause.
+      expect(pauses).not.toContain("rest");
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it.each<[string, CodecValue]>([
+    ["a list of no more elements than asked for", [Array.from({ length: 20 }, (_, i) => ({ i }))]],
+    ["an error reply of three elements", ["code", "message", Array.from({ length: 40 }, (_, i) => i)]],
+    ["a list outside a reply list", Array.from({ length: 40 }, (_, i) => [i])],
+  ])("hands over nothing of %s", async (_, value) => {
+    const bytes = encode(value);
+    const take = vi.fn();
+    const decoded = await codec.decodeMessageInSlices(bytes, async () => {}, undefined, { count: 20, take });
+    expect(dequal(decoded, codec.decodeMessage(bytes))).toBe(true);
+    expect(take).not.toHaveBeenCalled();
+  });
+
   it("rejects trailing bytes and a cut message as the whole decode does", async () => {
     const bytes = encode(reply);
     const longer = new Uint8Array(bytes.length + 1);

@@ -19,12 +19,31 @@ export interface MessageCodec<T> {
    * A list under the map key `deferredKey` is left unread as a `DeferredValue`, read when asked for.
    * Until its code is loaded (`loadSlicedDecoding`), a message of a few megabytes is read whole.
    */
-  decodeMessageInSlices?(bytes: Uint8Array, pause: () => Promise<void>, deferredKey?: string): Promise<T>;
+  decodeMessageInSlices?(
+    bytes: Uint8Array,
+    pause: () => Promise<void>,
+    deferredKey?: string,
+    first?: FirstElements,
+  ): Promise<T>;
   /**
    * Whether the message encoded last held no binary data (byte or number lists), so that whoever
    * keeps its value need not look through it for any. False when the codec cannot tell.
    */
   lastMessageHeldNoBytes?(): boolean;
+}
+
+/**
+ * Asks a sliced decode for the first elements of a reply's result (the list in a one-element
+ * reply list) while it reads the rest: a large account's first screen shows a few of its devices.
+ */
+export interface FirstElements {
+  /** How many; a result of no more elements than these is only returned whole. */
+  readonly count: number;
+  /**
+   * Gets the first `count` elements, the very values the whole result holds; the decode goes on
+   * once what it returns settles. Must not throw.
+   */
+  take(first: readonly unknown[]): Promise<void> | void;
 }
 
 let slicedDecoding: Promise<typeof import("./codec_deferred")> | undefined;
@@ -233,6 +252,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
     bytes: Uint8Array,
     pause: () => Promise<void>,
     deferredKey?: string,
+    first?: FirstElements,
   ): Promise<CodecValueWith<X>> {
     if (slicedDecoder === undefined && bytes.length <= kWholeWhileLoadingBytes) {
       // Not worth the wait for its code: read whole, which the slices would give too.
@@ -240,7 +260,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
       return this.decodeMessage(bytes);
     }
     const { decodeInSlices } = slicedDecoder ?? (await loadSlicedDecoding());
-    return decodeInSlices(this as StandardMessageCodec<unknown>, bytes, pause, deferredKey) as Promise<
+    return decodeInSlices(this as StandardMessageCodec<unknown>, bytes, pause, deferredKey, first) as Promise<
       CodecValueWith<X>
     >;
   }

@@ -3,11 +3,21 @@
  * `decodeMessageInSlices`). Apart from the codec: only large replies need it, so it loads with
  * the first of them, not with the app's start.
  */
-import { CodecType, kDeferredMark, kMaxNestingDepth, type StandardMessageCodec } from "./codec";
+
+import { yieldInBackground } from "../yield_to_page";
+import {
+  CodecType,
+  type FirstElements,
+  kDeferredMark,
+  kMaxNestingDepth,
+  type StandardMessageCodec,
+} from "./codec";
 import { CodecError, type ReadBuffer, ReadBuffer as Reader } from "./codec_buffers";
 
 /** How long a sliced decode reads before it lets the page run. */
 export const kDecodeSliceMs = 40;
+/** As `kDecodeSliceMs`, for the rest of a result whose first elements were taken. */
+export const kRestSliceMs = 8;
 /** How many levels of outer lists a sliced decode may pause in (a reply list around a list of maps). */
 const kSlicedListLevels = 2;
 
@@ -17,11 +27,12 @@ export async function decodeInSlices(
   bytes: Uint8Array,
   pause: () => Promise<void>,
   deferredKey: string | undefined,
+  first?: FirstElements,
 ): Promise<unknown> {
   const buffer = new Reader(bytes);
   if (deferredKey !== undefined) buffer.defer = { key: deferredKey, read: deferringReader(codec) };
-  const slice = { ends: performance.now() + kDecodeSliceMs };
-  const value = await readSliced(codec, buffer, 0, slice, pause);
+  const slice: Slice = { ends: performance.now() + kDecodeSliceMs, ms: kDecodeSliceMs, pause };
+  const value = await readSliced(codec, buffer, 0, slice, first);
   if (buffer.remaining > 0) {
     throw new CodecError(
       `Trailing bytes: the value ends at offset ${buffer.pos}, but the message has ${bytes.length} bytes`,
@@ -31,14 +42,23 @@ export async function decodeInSlices(
   return value;
 }
 
+/** When the running slice of a decode ends, how long the next one is and how it waits for its turn. */
+interface Slice {
+  ends: number;
+  ms: number;
+  pause: () => Promise<void>;
+}
+
 // Pauses only between the elements of outer lists: no map is half read then, so the shared key
-// stack is as it was when the slice began and other messages may be decoded meanwhile.
+// stack is as it was when the slice began and other messages may be decoded meanwhile. `first`
+// goes to the element of a one-element reply list, and there to its first elements; once they
+// are taken, the rest is read in short slices behind the page's other work (its first screen).
 async function readSliced(
   codec: StandardMessageCodec<unknown>,
   buffer: ReadBuffer,
   level: number,
-  slice: { ends: number },
-  pause: () => Promise<void>,
+  slice: Slice,
+  first?: FirstElements,
 ): Promise<unknown> {
   if (level >= kSlicedListLevels || buffer.peekUint8() !== CodecType.list) return codec.readValueFrom(buffer);
   buffer.getUint8();
@@ -53,12 +73,20 @@ async function readSliced(
   if (n > buffer.remaining)
     throw new CodecError(`Invalid size ${n} at offset ${at}: only ${buffer.remaining} byte(s) follow`, at);
   const list: unknown[] = new Array(n);
+  const inner = level === 0 && n === 1 ? first : undefined;
+  const handOver = level === 1 && first !== undefined && n > first.count ? first : undefined;
   for (let i = 0; i < n; i++) {
     if (performance.now() > slice.ends) {
-      await pause();
-      slice.ends = performance.now() + kDecodeSliceMs;
+      await slice.pause();
+      slice.ends = performance.now() + slice.ms;
     }
-    list[i] = await readSliced(codec, buffer, level + 1, slice, pause);
+    list[i] = await readSliced(codec, buffer, level + 1, slice, inner);
+    if (handOver !== undefined && i + 1 === handOver.count) {
+      await handOver.take(list.slice(0, i + 1));
+      slice.ms = kRestSliceMs;
+      slice.pause = yieldInBackground;
+      slice.ends = 0;
+    }
   }
   buffer.depth--;
   return list;

@@ -14,6 +14,7 @@ import { DeviceInfo } from "zel_models/device/device_info";
 import { ZelPushManager } from "zel_push_manager/zel_push_manager";
 import type { DeviceEvent } from "./device_event";
 import { DeviceService } from "./device_service";
+import { kFirstDevices } from "./device_service_core";
 
 const manager = (op: string) => channelName("zel_device_manager", "ZelDeviceManagerPluginInterface", op);
 
@@ -141,6 +142,45 @@ describe("reading the device list", () => {
       Array.from({ length: 8 }, (_, i) => [`dev-fleet-0002_${i + 1}`, "Gate"]),
     );
     expect(after.at(-1)?.channelList[7]?.bizChlId).toBe("dev-fleet-1500_8");
+  });
+
+  it("hands a large account's first devices to its readers before the rest, as records of the whole list", async () => {
+    await loadSlicedDecoding();
+    host.drive("seedDevices", { devices: 1500, channels: 8 });
+    const firsts: (readonly DeviceInfo[])[] = [];
+    let wholeAtFirst: boolean | undefined;
+    let whole: DeviceInfo[] | undefined;
+    const reading = service
+      .fetchDeviceList(false, (head) => {
+        firsts.push(head);
+        wholeAtFirst = whole !== undefined;
+        // A reader joining the read now gets the first devices at once.
+        void service.fetchDeviceList(false, (again) => firsts.push(again));
+      })
+      .then((list) => {
+        whole = list;
+        return list;
+      });
+    const list = await reading;
+    expect(list).toHaveLength(1511);
+    expect(wholeAtFirst).toBe(false);
+    expect(firsts).toHaveLength(2);
+    expect(firsts[1]).toBe(firsts[0]);
+    expect(firsts[0]).toHaveLength(kFirstDevices);
+    expect(firsts[0]!.every((device, i) => device === list[i])).toBe(true);
+    // Every device of the rest is there with its channels (read now, not left to the idle time).
+    const channels = list.map((d) => d.channelList.length);
+    expect(channels.slice(-1500)).toEqual(Array.from({ length: 1500 }, () => 8));
+    // The stored list comes whole: nothing is handed on first.
+    const stored = vi.fn();
+    expect(await service.fetchDeviceList(false, stored)).toEqual(list);
+    expect(stored).not.toHaveBeenCalled();
+  });
+
+  it("hands nothing first of a small account's list", async () => {
+    const first = vi.fn();
+    expect(await service.fetchDeviceList(false, first)).toHaveLength(11);
+    expect(first).not.toHaveBeenCalled();
   });
 
   it("reads a large account's channels left unread once the page is idle, each list once", async () => {

@@ -3,8 +3,9 @@
 // stored read answers again, so paging and lookups do not decode the whole account per call.
 import { dequal } from "dequal";
 import type { JsonMap } from "toolkit/bridge/read_map";
+import type { HostMap } from "toolkit/bridge/types";
 import { isDeferredValue } from "toolkit/channels/codec";
-import { yieldToPage } from "toolkit/yield_to_page";
+import { yieldInBackground, yieldToPage } from "toolkit/yield_to_page";
 import { LogUtil } from "zel_base/log/log_util";
 import { ListenableService } from "zel_base/services/listenable_service";
 import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
@@ -24,6 +25,12 @@ export const kDeviceReadTimeoutMs = 30_000;
 
 /** How many device records a read builds in one go before letting the page run. */
 const kDevicesPerTask = 250;
+
+/** How many devices of a large list are read before the rest, for a first screen (a tab's page is four). */
+export const kFirstDevices = 20;
+
+/** What gets the first devices of a large list before the rest is read (see `fetchDeviceList`). */
+export type FirstDevices = (devices: readonly DeviceInfo[]) => void;
 
 /** The online state of one channel as the channel online-state logic keeps it. */
 export type ChannelOnlineStatus = "loading" | "online" | "offline";
@@ -102,6 +109,9 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
   private _detailRead: Promise<void> | undefined;
   // The records of the newest read by device id, for the next read to keep those unchanged.
   private _lastRecords: ReadonlyMap<string, DeviceInfo> = new Map();
+  // The first devices of the stored read in flight once read, and who waits for them.
+  private _first: readonly DeviceInfo[] | undefined;
+  private _firstWaiting: FirstDevices[] = [];
 
   protected constructor(protected readonly host: DeviceServiceHost) {
     super();
@@ -112,6 +122,7 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
     this._generation++;
     this._stored = undefined;
     this._reading = undefined;
+    this._first = undefined;
   }
 
   // Host callbacks.
@@ -164,15 +175,17 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
   /**
    * The device list, from the host's store (`remote` false) or after the host refreshed it from
    * the cloud; a failure (host error, 30 s time-out, unreadable map) fails the read. A successful
-   * remote read tells listeners "deviceListSyncRemote" before it returns.
+   * remote read tells listeners "deviceListSyncRemote" before it returns. Of a large list read
+   * now, `first` gets the first `kFirstDevices` records (those of the whole list) while the rest
+   * is read behind the page's other work; it is not called when the list comes whole.
    */
-  async fetchDeviceList(remote: boolean): Promise<DeviceInfo[]> {
+  async fetchDeviceList(remote: boolean, first?: FirstDevices): Promise<DeviceInfo[]> {
     try {
-      if (!remote) return [...(await this._storedOrRead())];
+      if (!remote) return [...(await this._storedOrRead(first))];
       // The stored list serves until the refreshed one arrives, which then is the store: the
       // listeners told of it read it from there instead of asking the host once more.
       const generation = this._generation;
-      const devices = await this._read(true);
+      const devices = await this._read(true, first && ((head) => this._handFirst([first], head)));
       if (generation === this._generation) {
         this._generation++;
         this._stored = devices;
@@ -187,20 +200,38 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
   }
 
   // The stored list, or the read of this generation (one at a time).
-  private _storedOrRead(): Promise<readonly DeviceInfo[]> {
+  private _storedOrRead(first?: FirstDevices): Promise<readonly DeviceInfo[]> {
     if (this._stored) return Promise.resolve(this._stored);
+    if (first !== undefined) {
+      // A read in flight whose first devices are known hands them on at once.
+      if (this._reading && this._first) first(this._first);
+      else this._firstWaiting.push(first);
+    }
     if (this._reading) return this._reading;
     const generation = this._generation;
-    const reading = this._read(false).then(
+    const onFirst = (head: readonly DeviceInfo[]) => {
+      if (generation !== this._generation) return;
+      this._first = head;
+      const waiting = this._firstWaiting;
+      this._firstWaiting = [];
+      return this._handFirst(waiting, head);
+    };
+    const reading = this._read(false, onFirst).then(
       (devices) => {
         if (generation === this._generation) {
           this._stored = devices;
           this._reading = undefined;
+          this._first = undefined;
+          this._firstWaiting = [];
         }
         return devices;
       },
       (error: unknown) => {
-        if (generation === this._generation) this._reading = undefined;
+        if (generation === this._generation) {
+          this._reading = undefined;
+          this._first = undefined;
+          this._firstWaiting = [];
+        }
         throw error;
       },
     );
@@ -208,16 +239,22 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
     return reading;
   }
 
-  private async _read(remote: boolean): Promise<readonly DeviceInfo[]> {
-    const maps = await withLimit(
-      this.host.manager.getDeviceList(remote),
-      kDeviceReadTimeoutMs,
-      "getDeviceList",
-    );
-    const read = readDeviceMaps(maps);
+  private _handFirst(waiting: readonly FirstDevices[], head: readonly DeviceInfo[]): void {
+    for (const take of waiting) {
+      try {
+        take(head);
+      } catch (error) {
+        LogUtil.w(kDeviceServiceErrorTag, `first devices:${errorText(error)}`);
+      }
+    }
+  }
+
+  private async _read(
+    remote: boolean,
+    onFirst?: (head: readonly DeviceInfo[]) => void,
+  ): Promise<readonly DeviceInfo[]> {
     const previous = this._lastRecords;
-    // A large reply's channels come unread: the code that keeps them so loads with the first.
-    const unread = read.some((m) => isDeferredValue(m.channelList)) ? await loadUnread() : null;
+    let unread: typeof import("./device_list_unread") | null = null;
     // A device the host reports as before keeps its record: holders that compare lists meet the
     // same objects and need not walk every channel again.
     const build = (map: JsonMap) => {
@@ -227,14 +264,44 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
       if (unread ? unread.sameDevice(before, map, device) : dequal(before, device)) return before;
       return unread?.keepUnread(map, device) ?? device;
     };
+    // The records of the first maps, built while the rest is read, are those of the whole list.
+    const built = new Map<JsonMap, DeviceInfo>();
+    const takeFirst = async (maps: readonly unknown[]) => {
+      const head = readDeviceMaps(maps as (HostMap | null)[]);
+      if (head.some((m) => isDeferredValue(m.channelList))) unread = await loadUnread();
+      let devices: DeviceInfo[];
+      try {
+        devices = head.map(build);
+      } catch {
+        // An unreadable map fails the whole list's read below, as without the first devices.
+        return;
+      }
+      for (let i = 0; i < head.length; i++) built.set(head[i]!, devices[i]!);
+      onFirst?.(devices);
+    };
+    const maps = await withLimit(
+      onFirst
+        ? this.host.manager.getDeviceListInParts(remote, { count: kFirstDevices, take: takeFirst })
+        : this.host.manager.getDeviceList(remote),
+      kDeviceReadTimeoutMs,
+      "getDeviceList",
+    );
+    const read = readDeviceMaps(maps);
+    // A large reply's channels come unread: the code that keeps them so loads with the first.
+    // A large reply's channels come unread: the code that keeps them so loads with the first.
+    if (unread === null && read.some((m) => isDeferredValue(m.channelList))) unread = await loadUnread();
+    const buildOnce = (map: JsonMap) => built.get(map) ?? build(map);
     let devices: DeviceInfo[];
-    if (read.length <= kDevicesPerTask) devices = read.map(build);
+    if (read.length <= kDevicesPerTask) devices = read.map(buildOnce);
     else {
-      // A large account's records are built a slice at a time, so taps and frames get in between.
+      // A large account's records are built a slice at a time, so taps and frames get in between;
+      // once the first devices were handed on, behind the page's other work.
+      const pause = built.size > 0 ? yieldInBackground : yieldToPage;
       devices = [];
       for (let at = 0; at < read.length; at += kDevicesPerTask) {
-        if (at > 0) await yieldToPage();
-        for (let i = at; i < Math.min(at + kDevicesPerTask, read.length); i++) devices.push(build(read[i]!));
+        if (at > 0) await pause();
+        for (let i = at; i < Math.min(at + kDevicesPerTask, read.length); i++)
+          devices.push(buildOnce(read[i]!));
       }
     }
     this._lastRecords = new Map(devices.map((d) => [d.deviceId, d]));

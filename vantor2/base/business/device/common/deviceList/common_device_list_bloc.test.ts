@@ -85,6 +85,30 @@ describe("paging", () => {
   });
 });
 
+describe("a large account", () => {
+  it("shows its first devices while the rest is read, then pages through the whole list", async () => {
+    const world = new FakeDeviceWorld(letters(26));
+    let release = () => {};
+    world.firstPart = { count: 6, rest: new Promise<void>((r) => (release = r)) };
+    const bloc = world.bloc();
+    bloc.add(new DeviceListFetchData("test"));
+    await until(bloc, (b) => b.state.status === CommonDeviceListStatus.success);
+    expect(bloc.state.deviceList.map((d) => d.deviceId)).toEqual(letters(6));
+    expect(shownIds(bloc)).toEqual(letters(4));
+    const first = bloc.state.deviceList;
+    // Paging past the first devices waits for the whole list instead of reaching their end.
+    bloc.add(new DeviceListFooterRefresh());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(world.calls.detailIds).toEqual([]);
+    release();
+    await until(bloc, (b) => b.state.deviceList.length === 26 && b.state.queryDetailPageOffset !== "initial");
+    expect(first.every((d, i) => bloc.state.deviceList[i] === d)).toBe(true);
+    await until(bloc, (b) => b.state.queryDetailPageOffset === "H");
+    expect(world.calls.detailIds).toEqual([letters(4), letters(8).slice(4)]);
+    expect(shownIds(bloc)).toEqual(letters(8));
+  });
+});
+
 describe("refresh", () => {
   it("pull-down starts paging again from the first page", async () => {
     const world = new FakeDeviceWorld(letters(12));

@@ -136,6 +136,8 @@ export class CommonDeviceListBloc
   // The newest record of each device that changed since the last frame; only the last one counts.
   private readonly _changedDevices = new Map<string, DeviceInfo>();
   private readonly _frame: FrameBatch;
+  // Ends once a load that showed a large list's first devices has its whole list and first page.
+  private _rest: Promise<void> | undefined;
 
   constructor(
     options: CommonDeviceListOptions = {},
@@ -288,13 +290,25 @@ export class CommonDeviceListBloc
     if (this.state.deviceList.length === 0)
       emit({ ...this.state, status: CommonDeviceListStatus.inProgress });
     emit({ ...this.state, queryDetailPageOffset: kOffsetInitial });
+    let restDone: (() => void) | undefined;
     try {
+      // A large account's first devices are shown while the rest is read; pages wait for it.
+      const first = (head: readonly DeviceInfo[]) => {
+        if (emit.isDone) return;
+        this._rest ??= new Promise<void>((resolve) => {
+          restDone = resolve;
+        });
+        this.logInfo(`${p}, update ui with the first ${head.length} devices, the rest still read`);
+        this.add(new DeviceListUpdate(head, `fetchData(firstDevices)_${from}`));
+        if (DeviceUtils.isDeviceListHasChannel(head))
+          emit({ ...this.state, status: CommonDeviceListStatus.success });
+      };
       // A failed read fails here instead of reading as an empty account.
-      let list = await this.env.deviceService.fetchDeviceList(false);
+      let list = await this.env.deviceService.fetchDeviceList(false, first);
       this.logInfo(`${p}, got cached device list:${desc(list, true)}`);
       if (list.length === 0) {
         this.logInfo(`${p}, cache empty, waiting for remote`);
-        list = await this.env.deviceService.fetchDeviceList(true);
+        list = await this.env.deviceService.fetchDeviceList(true, first);
       } else {
         this.logInfo(`${p}, cache not empty, refresh remote`);
         this.env.deviceService
@@ -324,6 +338,11 @@ export class CommonDeviceListBloc
         emit({ ...this.state, status: CommonDeviceListStatus.failure });
         this.logInfo(`${p}, show failed, error: ${errText(error)}`);
       } else this.logInfo(`${p}, keep status, error: ${errText(error)}`);
+    } finally {
+      if (restDone !== undefined) {
+        this._rest = undefined;
+        restDone();
+      }
     }
   }
 
@@ -356,6 +375,10 @@ export class CommonDeviceListBloc
 
   private async _onFooterRefresh(emit: Emitter<CommonDeviceListState>): Promise<void> {
     this.logInfo("<onFooterRefresh>");
+    if (this._rest) {
+      this.logInfo("<onFooterRefresh>, waiting for the rest of the list");
+      await this._rest;
+    }
     const newOffset = await this._refreshPageDetails(
       this.state.queryDetailPageOffset,
       this.state.deviceList,

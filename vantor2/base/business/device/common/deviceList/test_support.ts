@@ -25,6 +25,8 @@ export function simDevice(id: string, channels = 1): DeviceInfo {
 export class FakeDeviceWorld {
   devices: DeviceInfo[];
   failReads = false;
+  /** Reads hand on their first `count` devices, then wait for `rest` before the whole list. */
+  firstPart: { readonly count: number; readonly rest: Promise<void> } | undefined;
   online = true;
   readonly calls = { list: 0, detail: 0, detailIds: [] as string[][] };
   readonly toasts: string[] = [];
@@ -40,9 +42,14 @@ export class FakeDeviceWorld {
   env(delay: (ms: number) => Promise<void> = async () => {}): CommonDeviceListEnvironment {
     return {
       deviceService: {
-        fetchDeviceList: async () => {
+        fetchDeviceList: async (_remote, first) => {
           this.calls.list++;
           if (this.failReads) throw new Error("host down");
+          const part = this.firstPart;
+          if (part !== undefined && first !== undefined) {
+            first(this.devices.slice(0, part.count));
+            await part.rest;
+          }
           return [...this.devices];
         },
         getDevicesDetail: async (ids) => {
