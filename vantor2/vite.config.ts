@@ -2,6 +2,7 @@ import { join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { devMediaFailures } from "./dev_media_failures.ts";
+import { earlyWorkerScript } from "./early_worker.ts";
 import { launchScreen } from "./launch_screen.ts";
 import { webAppServer } from "./web_app_server.ts";
 import { zodWithoutJsonSchema } from "./zod_without_json_schema.ts";
@@ -160,6 +161,27 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/**
+ * The built page starts the simulated host's worker in its first lines (early_worker.ts), so that
+ * the worker fetches and boots beside the page's scripts, as a phone's native side is already
+ * running when its web view opens, instead of only once the entry has loaded.
+ */
+function startHostWorkerWithPage(): Plugin {
+  return {
+    name: "vantor-start-host-worker-with-page",
+    apply: "build",
+    transformIndexHtml(_html, context) {
+      const workers = Object.keys(context.bundle ?? {}).filter((fileName) =>
+        /(^|\/)worker-[\w-]+\.js$/.test(fileName),
+      );
+      if (workers.length !== 1) throw new Error(`the build has ${workers.length} host worker files, not one`);
+      return [
+        { tag: "script", children: earlyWorkerScript(`/${workers[0]}`), injectTo: "head-prepend" as const },
+      ];
+    },
+  };
+}
+
 export default defineConfig({
   root: import.meta.dirname,
   plugins: [
@@ -168,6 +190,7 @@ export default defineConfig({
     webAppServer(),
     launchScreen(),
     preloadStartChunks(),
+    startHostWorkerWithPage(),
     recordStartedChunks(),
     zodWithoutJsonSchema(),
   ],

@@ -10,6 +10,7 @@ import { connectNativeViewHost } from "toolkit/native_view/native_view_link";
 import type { NavigationContainer } from "toolkit/navigation/container";
 import { kFrontFrameDrawnChannel, watchDrawnPages } from "toolkit/navigation/drawn_pages";
 import { LogUtil } from "zel_base/log/log_util";
+import { takeEarlyWorker } from "./early_worker";
 
 /** Where the host runs: a native host's port, a Web Worker (default) or this page (`?host=page`). */
 export type HostTransport = "native" | "worker" | "page";
@@ -28,10 +29,13 @@ let earlyWorker: MessagePortMessenger | null = null;
 
 /** Starts the simulated host's worker and listens to it at once, so that nothing it says is lost. */
 function connectWorker(): MessagePortMessenger {
-  const worker = new HostWorker();
-  // The host draws the native views: it gets a port of its own for their canvases.
-  connectNativeViewHost(worker);
-  return new MessagePortMessenger(worker);
+  const listen = (worker: Worker) => {
+    // The host draws the native views: it gets a port of its own for their canvases.
+    connectNativeViewHost(worker);
+    return new MessagePortMessenger(worker);
+  };
+  // The built page has started it already; elsewhere it starts now.
+  return takeEarlyWorker(window, listen)?.listener ?? listen(new HostWorker());
 }
 
 /**
@@ -43,6 +47,8 @@ export function startHostEarly(w: Window = window): void {
   // The drivers are there from the page's first moment; their commands wait for the host.
   if (import.meta.env.DEV && transport !== "native") exposeDrivers(w);
   if (earlyWorker === null && transport === "worker") earlyWorker = connectWorker();
+  // A native port that came after the page's first lines: the worker they started is not used.
+  if (transport === "native") takeEarlyWorker(w, (worker) => worker.terminate());
 }
 
 /** The messenger and transport `wireHost` chose; null before. */
