@@ -147,8 +147,11 @@ export interface MessageListViewProps {
   readonly editMode: boolean;
 }
 
-/** The list of one message kind. */
-export function MessageListView({ list, home, editMode }: MessageListViewProps) {
+/**
+ * The list of one message kind. Built again only when its own holders change: the tab's counts
+ * change with every push, and the list has nothing of them.
+ */
+export const MessageListView = memo(function MessageListView({ list, home, editMode }: MessageListViewProps) {
   // The alarm list follows the AI mode's layouts.
   const aiLayout = useBlocSelector(home, (h) => h.isAiMode) && list.code === MessageType.alarm.value;
   const state = useBlocState(list);
@@ -327,4 +330,4 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
       ) : null}
     </div>
   );
-}
+});
