@@ -64,16 +64,13 @@ function DayHeader({ text, pinned }: { readonly text: string; readonly pinned?: 
 
 // Along the bottom edge, clear of the pinned day header. It alone follows the count, which grows
 // with every frame of pushes while the list's rows stay as they are.
-function PushTip({
-  list,
-  onOpen,
-  onClose,
-}: {
+function PushTip(props: {
   readonly list: MessageListCubit;
   readonly onOpen: () => void;
   readonly onClose: () => void;
 }) {
-  const count = useBlocSelector(list, (s) => s.pushMsgCount);
+  const { onOpen, onClose } = props;
+  const count = useBlocSelector(props.list, (s) => s.pushMsgCount);
   return (
     <div
       data-testid="message-push-tip"
