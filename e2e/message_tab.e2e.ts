@@ -83,6 +83,9 @@ describe("message tab", () => {
     const tip = app.page.getByTestId("message-push-tip");
     await tip.waitFor({ state: "visible" });
     await expect.poll(() => tip.textContent()).toContain("1 new messages");
+    // The shown tip follows the count of later pushes.
+    await app.drive("pushAlarm", { eventType: "motion", title: "Yard", body: "Motion in the yard" });
+    await expect.poll(() => tip.textContent()).toContain("2 new messages");
     // The tip lies along the list's bottom edge, not over its top.
     const [tipBox, listBox] = [await tip.boundingBox(), await alarms(app).boundingBox()];
     expect(

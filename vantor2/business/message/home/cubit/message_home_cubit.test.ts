@@ -235,6 +235,23 @@ describe("MessageHomeCubit session and edit mode", () => {
       50, 100, 150,
     ]);
   });
+
+  it("a report's three counts come as one state; an earlier report answered late changes nothing", async () => {
+    const h = home();
+    const answers: ((n: number) => void)[] = [];
+    const service = (h.cubit as unknown as { deps: MessageHomeDeps }).deps.service;
+    service.getUnreadCount = () => new Promise((r) => answers.push(r));
+    const counts: number[][] = [];
+    const sub = h.cubit.stream.subscribe((s) => counts.push([s.unReadAlarm, s.unReadCall, s.unReadService]));
+    h.cubit.onUnReadCountUpdate(1);
+    h.cubit.onUnReadCountUpdate(2);
+    for (const [i, n] of [1, 2, 3].entries()) answers[3 + i]!(n * 2);
+    await settle();
+    for (const [i, n] of [1, 2, 3].entries()) answers[i]!(n);
+    await settle();
+    sub.unsubscribe();
+    expect(counts).toEqual([[2, 4, 6]]);
+  });
 });
 
 describe("MessageHomeCubit block of a swiped row", () => {

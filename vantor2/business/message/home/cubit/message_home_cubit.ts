@@ -90,6 +90,9 @@ export class MessageHomeCubit
   implements MessageHomeInterface, MessageEvent, UserInfoEvent
 {
   private ownEditMode = false;
+  // The last unread-count report asked about, and the one whose answers are shown.
+  private unreadAsked = 0;
+  private unreadShown = 0;
   private alarmList: MessageListCubit | undefined;
   private callList: MessageListCubit | undefined;
   private serviceList: MessageListCubit | undefined;
@@ -450,23 +453,29 @@ export class MessageHomeCubit
     this.listOf(messageTypeOf(kind))?.onUpdateNewMessageCount();
   }
 
+  // The three kinds' counts come as one state, so a storm's count changes rebuild the tab once
+  // each, not once per kind; answers to an earlier report never overwrite a later one's.
   onUnReadCountUpdate(_count: number): void {
-    for (const type of [MessageType.alarm, MessageType.call, MessageType.service]) {
-      void this.getUnReadCountByType(type);
-    }
+    const asked = ++this.unreadAsked;
+    const kinds = [MessageType.alarm, MessageType.call, MessageType.service];
+    void Promise.all(kinds.map((type) => this.getUnReadCountByType(type))).then(
+      ([unReadAlarm, unReadCall, unReadService]) => {
+        if (this.isClosed || asked < this.unreadShown) return;
+        this.unreadShown = asked;
+        this.emit({
+          ...this.state,
+          unReadAlarm: unReadAlarm!,
+          unReadCall: unReadCall!,
+          unReadService: unReadService!,
+        });
+      },
+    );
   }
 
-  private async getUnReadCountByType(type: MessageType): Promise<void> {
+  private async getUnReadCountByType(type: MessageType): Promise<number> {
     const count = await this.deps.service.getUnreadCount(type.value);
     LogUtil.i(kTag, `getUnReadCount result:${count}, type:${type.value}`);
-    if (this.isClosed) return;
-    const field =
-      type === MessageType.call
-        ? "unReadCall"
-        : type === MessageType.service
-          ? "unReadService"
-          : "unReadAlarm";
-    this.emit({ ...this.state, [field]: count });
+    return count;
   }
 
   onNotifyFetchNewMessages(params: MessageFetchParams): void {

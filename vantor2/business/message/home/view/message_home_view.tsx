@@ -1,7 +1,7 @@
 // The message tab: the top bar (selection bar in edit mode), kind tabs with unread counts, the
 // filter bar of each list and the lists.
 import { type ReactNode, useEffect, useRef } from "react";
-import { useBloc, useBlocState } from "zel_base/bloc/index";
+import { useBloc, useBlocSelector, useBlocState } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import {
   CommonAssestImage,
@@ -24,7 +24,7 @@ import { AiModeToggleWidget, MessageFilterBar } from "../../widget/filter/messag
 import { showBottomEditSelect } from "../../widget/message_edit_bar";
 import { MessageMoreButton } from "../../widget/message_more_button";
 import { kMessageEditBarTag, MessageHomeCubit } from "../cubit/message_home_cubit";
-import { showAiSearchEntry, unreadCountText } from "../cubit/message_home_state";
+import { type MessageHomeState, showAiSearchEntry, unreadCountText } from "../cubit/message_home_state";
 import {
   AlarmMessageListCubit,
   CallMessageListCubit,
@@ -67,8 +67,15 @@ function KindPage(props: {
 }
 
 // The shown kind carries its count; another kind with unread messages only a dot, so the row fits.
-function KindTitle(props: { readonly title: string; readonly count: number; readonly selected: boolean }) {
-  const count = unreadCountText(props.count);
+// It reads its count itself: the counts change with every frame of a storm of pushes, the rest of
+// the tab does not.
+function KindTitle(props: {
+  readonly title: string;
+  readonly home: MessageHomeCubit;
+  readonly unread: UnreadField;
+  readonly selected: boolean;
+}) {
+  const count = unreadCountText(useBlocSelector(props.home, (h) => h[props.unread]));
   if (props.selected || count === "") return <>{`${props.title}${count}`}</>;
   return (
     <span style={{ display: "inline-flex", alignItems: "flex-start", gap: 2 }}>
@@ -197,6 +204,16 @@ const plainButton = {
   color: themeVar("kThemeTextColorPrimary"),
 } as const;
 
+type UnreadField = "unReadAlarm" | "unReadCall" | "unReadService";
+
+// The tab's state without the unread counts, which only the kinds' titles show.
+const withoutUnreadCounts = (h: MessageHomeState): MessageHomeState => ({
+  ...h,
+  unReadAlarm: 0,
+  unReadCall: 0,
+  unReadService: 0,
+});
+
 /** The whole tab, over the holders the page provides. */
 export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: number }) {
   const home = useBloc(MessageHomeCubit);
@@ -206,7 +223,7 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
   const alarmFilter = useBloc(AlarmFilterCubit);
   const callFilter = useBloc(CallFilterCubit);
   const serviceFilter = useBloc(ServiceFilterCubit);
-  const s = useBlocState(home);
+  const s = useBlocSelector(home, withoutUnreadCounts);
   const insets = useSafeAreaInsets();
   const shown = useRef(false);
   useEffect(() => {
@@ -223,7 +240,7 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
     {
       type: MessageType.alarm,
       title: tr("Messages_Alarm"),
-      unread: s.unReadAlarm,
+      unread: "unReadAlarm" as const,
       page: (
         <KindPage
           key="a"
@@ -248,7 +265,7 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
           {
             type: MessageType.call,
             title: tr("Messages_Call"),
-            unread: s.unReadCall,
+            unread: "unReadCall" as const,
             page: (
               <KindPage
                 key="c"
@@ -266,7 +283,7 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
     {
       type: MessageType.service,
       title: tr("Messages_Service"),
-      unread: s.unReadService,
+      unread: "unReadService" as const,
       page: (
         <KindPage
           key="s"
@@ -300,7 +317,13 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
         <MessageTypeTabWidget
           key={kinds.length}
           tabs={kinds.map((k, i) => (
-            <KindTitle key={k.type.value} title={k.title} count={k.unread} selected={i === index} />
+            <KindTitle
+              key={k.type.value}
+              title={k.title}
+              home={home}
+              unread={k.unread}
+              selected={i === index}
+            />
           ))}
           pages={kinds.map((k) => k.page)}
           currentIndex={index}

@@ -1,7 +1,7 @@
 // One kind's list: rows under pinned day headers, pull-down and load-more, the new-message tip,
 // failure with retry and back-to-top.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useBloc, useBlocSelector, useBlocState } from "zel_base/bloc/index";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, CommonFailureWidget, EmptyDataWidget } from "zel_base/widgets/index";
@@ -20,7 +20,12 @@ import { closeOpenMessageSwipe, MessageSwipeActions } from "../../widget/message
 import type { MessageHomeCubit } from "../cubit/message_home_cubit";
 import type { MessageListCubit } from "../cubit/message_list_cubit";
 import { MessageListExtCubit } from "../cubit/message_list_ext_cubit";
-import { messageListBody, showBackToTop, showPushTip } from "../cubit/message_list_state";
+import {
+  type MessageListState,
+  messageListBody,
+  showBackToTop,
+  showPushTip,
+} from "../cubit/message_list_state";
 
 const kDayHeight = 36;
 
@@ -57,8 +62,15 @@ function DayHeader({ text, pinned }: { readonly text: string; readonly pinned?: 
   );
 }
 
-// Along the bottom edge, clear of the pinned day header.
-function PushTip({ count, onOpen, onClose }: { count: number; onOpen: () => void; onClose: () => void }) {
+// Along the bottom edge, clear of the pinned day header. It alone follows the count, which grows
+// with every frame of pushes while the list's rows stay as they are.
+function PushTip(props: {
+  readonly list: MessageListCubit;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}) {
+  const { onOpen, onClose } = props;
+  const count = useBlocSelector(props.list, (s) => s.pushMsgCount);
   return (
     <div
       data-testid="message-push-tip"
@@ -141,17 +153,27 @@ const MessageListRow = memo(function MessageListRow(p: MessageListRowProps) {
   );
 });
 
+// The list's state with the new-message count only as far as whether the tip shows: the tip reads
+// the count itself.
+const withTipCountShown = (s: MessageListState): MessageListState => ({
+  ...s,
+  pushMsgCount: Math.min(s.pushMsgCount, 1),
+});
+
 export interface MessageListViewProps {
   readonly list: MessageListCubit;
   readonly home: MessageHomeCubit;
   readonly editMode: boolean;
 }
 
-/** The list of one message kind. */
-export function MessageListView({ list, home, editMode }: MessageListViewProps) {
+/**
+ * The list of one message kind. Built again only when its own holders change: the tab's counts
+ * change with every push, and the list has nothing of them.
+ */
+export const MessageListView = memo(function MessageListView({ list, home, editMode }: MessageListViewProps) {
   // The alarm list follows the AI mode's layouts.
   const aiLayout = useBlocSelector(home, (h) => h.isAiMode) && list.code === MessageType.alarm.value;
-  const state = useBlocState(list);
+  const state = useBlocSelector(list, withTipCountShown);
   const rows = useMemo(() => rowsOf(state.msgItems), [state.msgItems]);
   // Kept while the rows stay: the list lays all its rows out again when these change.
   const estimateSize = useCallback(
@@ -243,11 +265,7 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
     );
   }
   const tip = showPushTip(state, editMode) ? (
-    <PushTip
-      count={state.pushMsgCount}
-      onOpen={() => void list.fetchMessage()}
-      onClose={() => list.closePushTips()}
-    />
+    <PushTip list={list} onOpen={() => void list.fetchMessage()} onClose={() => list.closePushTips()} />
   ) : null;
   const empty = body === "empty";
   const canBlock = list.code === MessageType.alarm.value;
@@ -327,4 +345,4 @@ export function MessageListView({ list, home, editMode }: MessageListViewProps) 
       ) : null}
     </div>
   );
-}
+});

@@ -3,7 +3,11 @@ import { LoadStatus, RefreshStatus } from "zel_base/widgets/list/index";
 import { bind, installQuietHost, settle } from "zel_player_kit/test/scene_test_support";
 import { failedPage, fakeDeps, kChannel, msg, page } from "./message_panel_test_support";
 import { VideoLiveMessageCubit } from "./video_live_message_cubit";
-import { AlarmVideoMessageListCubit, CallVideoMessageListCubit } from "./video_message_list_cubit";
+import {
+  AlarmVideoMessageListCubit,
+  CallVideoMessageListCubit,
+  kPushRereadGapMs,
+} from "./video_message_list_cubit";
 import { panelMessagePlaybackParams } from "./video_message_scene_params";
 
 installQuietHost();
@@ -124,6 +128,31 @@ describe("live message panel", () => {
     p.cache.unshift(msg("new", { hour: 11 }));
     p.panel.onNewMessageUpdate(kind, messages);
     expect(p.alarms.state.msgItems.some((m) => m.pushMsgId === "new")).toBe(reread);
+  });
+
+  it("a burst of pushes re-reads at once, then once per gap with all that came meanwhile", async () => {
+    const p = await loaded();
+    vi.useFakeTimers();
+    const shown = () => p.alarms.state.msgItems.map((m) => m.pushMsgId);
+    const push = (id: string) => {
+      p.cache.unshift(msg(id, { hour: 11 }));
+      p.panel.onNewMessageUpdate(1, [msg(id)]);
+    };
+    push("n1");
+    expect(shown()[0]).toBe("n1");
+    push("n2");
+    push("n3");
+    expect(shown()[0]).toBe("n1");
+    vi.advanceTimersByTime(kPushRereadGapMs);
+    expect(shown().slice(0, 3)).toEqual(["n3", "n2", "n1"]);
+    // A quiet gap ends the wait: the next push shows at once.
+    vi.advanceTimersByTime(kPushRereadGapMs);
+    push("n4");
+    expect(shown()[0]).toBe("n4");
+    push("n5");
+    p.alarms.close();
+    vi.advanceTimersByTime(kPushRereadGapMs);
+    expect(shown()[0]).toBe("n4");
   });
 
   it.each([

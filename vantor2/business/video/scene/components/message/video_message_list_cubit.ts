@@ -18,6 +18,13 @@ import {
 } from "./video_message_interface";
 import { VideoMessageListInstrument } from "./video_message_list_instrument";
 
+/**
+ * After the list re-read its cache for a push, the next re-read waits this long and takes every
+ * push that came meanwhile: a burst replaces each shown row in every frame it reaches, and rows
+ * built for a single frame are never read (the banner shows the newest push at once).
+ */
+export const kPushRereadGapMs = 250;
+
 /** A live list's state. */
 export interface VideoMessageListState {
   readonly status: MessageStatus;
@@ -54,6 +61,8 @@ export class VideoMessageListCubit extends VideoSceneComponentCubit<VideoMessage
   /** The list view's pull-down and pull-up ends, kept for the holder's life. */
   readonly refresh = new RefreshController();
   protected readonly instrument: VideoMessageListInstrument;
+  private rereadGap: ReturnType<typeof setTimeout> | undefined;
+  private rereadDue = false;
 
   constructor(
     readonly kind: number,
@@ -198,11 +207,21 @@ export class VideoMessageListCubit extends VideoSceneComponentCubit<VideoMessage
     );
   }
 
-  /** Re-reads the service's cache of the channel. */
+  /** Re-reads the service's cache of the channel, at once or at the end of the last re-read's gap. */
   onUpdateMessage(): void {
+    if (this.rereadGap !== undefined) {
+      this.rereadDue = true;
+      return;
+    }
     const channel = this.channel();
     if (channel === undefined) return;
     this.emitWith({ msgItems: this.cached(channel) });
+    this.rereadGap = setTimeout(() => {
+      this.rereadGap = undefined;
+      if (!this.rereadDue || this.isClosed) return;
+      this.rereadDue = false;
+      this.onUpdateMessage();
+    }, kPushRereadGapMs);
   }
 
   /** The scene has no channel left: an empty list. */
@@ -216,6 +235,7 @@ export class VideoMessageListCubit extends VideoSceneComponentCubit<VideoMessage
   }
 
   override close(): void {
+    clearTimeout(this.rereadGap);
     this.refresh.close();
     super.close();
   }
