@@ -11,7 +11,7 @@ import {
   kVideoSceneLifeCycleEvent,
   type VideoSceneLifeCycleEvent,
 } from "../../../../base/interface/video_scene_lifecycle_event";
-import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
+import { afterStreamOpensSent, getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
 import { isLandscape, kVideoSceneOrientationEvent } from "../orientation/video_scene_orientation_interface";
 import {
   getPlayerId,
@@ -108,11 +108,18 @@ export class VideoSceneResolutionCubit
     this._loading = null;
     this._pendingErrorToasts = 0;
     this._handler = this._newHandler();
-    this.fire("update enable", this._updateEnable());
+    this._updateEnableAfterOpens();
   }
 
   onPlayerModeChanged(): void {
-    this.fire("update enable", this._updateEnable());
+    this._updateEnableAfterOpens();
+  }
+
+  private _updateEnableAfterOpens(): void {
+    const handler = this._handler;
+    afterStreamOpensSent(this.dispatcher, () => {
+      if (!this.isClosed && handler === this._handler) this.fire("update enable", this._updateEnable());
+    });
   }
 
   private async _updateEnable(): Promise<void> {
