@@ -65,6 +65,7 @@ export class VideoSceneResolutionCubit
 
   private _handler: VideoSceneResolutionBusinessHandler;
   private _loading: LoadSignal | null = null;
+  private _enableQueuedFor: VideoSceneResolutionBusinessHandler | null = null;
   private _pendingErrorToasts = 0;
 
   constructor(
@@ -115,9 +116,14 @@ export class VideoSceneResolutionCubit
     this._updateEnableAfterOpens();
   }
 
+  // A page shown with a new selection raises both the mode and the channel change: one check
+  // (and one host request for the bands) answers both.
   private _updateEnableAfterOpens(): void {
     const handler = this._handler;
+    if (this._enableQueuedFor === handler) return;
+    this._enableQueuedFor = handler;
     afterStreamOpensSent(this.dispatcher, () => {
+      if (this._enableQueuedFor === handler) this._enableQueuedFor = null;
       if (!this.isClosed && handler === this._handler) this.fire("update enable", this._updateEnable());
     });
   }
