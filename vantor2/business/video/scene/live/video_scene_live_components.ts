@@ -1,4 +1,6 @@
 // The live scene's components in binding order. Later controls take their place in this list.
+
+import { DeleteVideoCubit } from "zel_player_kit/business/scene/components/deleteVideo/delete_video_cubit";
 import {
   PlayerMode,
   VideoLivePtzCubit,
@@ -28,7 +30,6 @@ import {
   VideoSceneWipersCubit,
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
-import { DeleteVideoCubit } from "zel_player_kit/playback";
 import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
 import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
 import { AppVideoSaveAlbumFinish } from "../components/albumOpen/video_save_album_finish";

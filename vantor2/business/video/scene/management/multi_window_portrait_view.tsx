@@ -3,6 +3,7 @@ import { type ReactNode, useLayoutEffect } from "react";
 import { kSelectionBubbleTag } from "zel_base/routes/index";
 import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { DeleteVideoWidget } from "zel_player_kit/business/scene/components/deleteVideo/delete_video_views.tsx";
 import {
   DeviceToolsLandscapeMoreDialogWidget,
   kVideoSceneLandscapeBottomBarHeight,
@@ -20,7 +21,6 @@ import {
   VideoScenePortraitViewContainer,
   VideoSceneResolutionSelectorWidget,
 } from "zel_player_kit/index";
-import { DeleteVideoWidget } from "zel_player_kit/playback";
 import { themeVar } from "zel_theme/index";
 import { kVideoIntroBubbleTag } from "../../../intro_bubble/index";
 import { VideoSceneAddChannelWidget } from "../components/addChannel/video_scene_add_channel_widget";

@@ -13,7 +13,7 @@ import {
   type VideoSceneLifeCycleEvent,
 } from "../../../../base/interface/video_scene_lifecycle_event";
 import { type AlarmItem, AlarmManualValue } from "../alarmManual/alarm_manual_models";
-import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
+import { afterStreamOpensSent, getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
 import { DeviceToolOffer } from "../deviceTools/device_tool_items";
 import {
   type DeviceToolItemIdentifier,
@@ -62,7 +62,11 @@ export class VideoSceneAlarmAudioCubit
 
   onSelectedChannelChanged(): void {
     this.emit(kStart);
-    this._getAlarmItemList().catch(() => undefined);
+    const chosen = getSelectedChannel(this.dispatcher)?.bizChlId;
+    afterStreamOpensSent(this.dispatcher, () => {
+      if (this.isClosed || getSelectedChannel(this.dispatcher)?.bizChlId !== chosen) return;
+      this._getAlarmItemList().catch(() => undefined);
+    });
   }
 
   onSelectedChannelRefreshed(): void {

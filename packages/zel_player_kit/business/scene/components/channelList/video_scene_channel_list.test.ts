@@ -3,6 +3,7 @@ import type { ChannelInfo } from "zel_models/device/channel_info";
 import { PlayerMode } from "../../../../base/model/player_mode";
 import { sceneWith, settle } from "../../../../test/scene_fixture";
 import { channel } from "../../../../test/scene_test_support";
+import { afterStreamOpensSent } from "./video_scene_channel_list_interface";
 
 let scene: ReturnType<typeof sceneWith>;
 afterEach(() => scene?.close());
@@ -154,5 +155,24 @@ describe("channel list edits", () => {
     scene.list.displayPage(0);
     await settle();
     expect(scene.business.ops).toEqual(["close 0:dev_0", "close 1:dev_1", "open 0:dev_0", "open 1:dev_1"]);
+  });
+
+  it("holds a selection's own requests until the page's streams were requested, once per selection", async () => {
+    scene = sceneWith(4);
+    // Stands for a component that asks the host about the newly selected channel.
+    const fetchOnChange = {
+      onSelectedChannelChanged: (c: ChannelInfo) =>
+        afterStreamOpensSent(scene.dispatcher, () => scene.business.ops.push(`fetch ${c.bizChlId}`)),
+    };
+    Object.assign(scene.status, fetchOnChange);
+    await scene.show(PlayerMode.one);
+    expect(scene.business.ops).toEqual(["close 0:dev_0", "open 0:dev_0", "fetch dev_0"]);
+    scene.business.ops.length = 0;
+    await scene.show(PlayerMode.four);
+    expect(scene.business.ops.filter((o) => o.startsWith("fetch"))).toEqual([]);
+    // A tap on another window opens nothing: its requests go out at once.
+    scene.list.onVideoViewSelected(2);
+    expect(scene.business.ops.at(-1)).toBe("fetch dev_2");
+    expect(scene.list.whenStreamOpensSent()).toBeNull();
   });
 });

@@ -43,6 +43,7 @@ export class VideoSceneChannelListCubit
   private _lastDeletedPageIndex = -1;
   // Each page application takes a number; an older one stops once a newer one has started.
   private _applyToken = 0;
+  private _opensSent: Promise<void> | null = null;
 
   constructor() {
     super(kInitialState);
@@ -203,9 +204,37 @@ export class VideoSceneChannelListCubit
         `${tag}, update channel playerIndex, chl:${c.bizChlId}, idx:${c.bizStatus.playerIndex}, chlName:${c.chlName}`,
       );
     }
+    if (!engine || page.length === 0) return this._selectAndOpen(page, tag, lastIds, previousIndex, stale);
+    // Until the page's streams have been requested, the selection's own requests wait.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    this._opensSent = gate;
+    try {
+      await this._selectAndOpen(page, tag, lastIds, previousIndex, stale);
+    } finally {
+      void (engine.streamOpensSent?.() ?? Promise.resolve()).then(() => {
+        if (this._opensSent === gate) this._opensSent = null;
+        release();
+      });
+    }
+  }
+
+  whenStreamOpensSent(): Promise<void> | null {
+    return this._opensSent;
+  }
+
+  private async _selectAndOpen(
+    page: readonly ChannelInfo[],
+    tag: string,
+    lastIds: readonly string[],
+    previousIndex: ReadonlyMap<string, number>,
+    stale: () => boolean,
+  ): Promise<void> {
+    const engine = getPlayer(this.dispatcher);
     const selectedId = this._selectedIdFor(page, tag);
     if (selectedId !== null) {
-      for (const c of all.filter((ch) => ch.bizChlId === selectedId)) this._select(c, false);
+      for (const c of this.state.allChannelList.filter((ch) => ch.bizChlId === selectedId))
+        this._select(c, false);
     } else {
       this.raise(kVideoSceneLifeCycleEvent, (c) => c.onHasNoChannel?.());
     }

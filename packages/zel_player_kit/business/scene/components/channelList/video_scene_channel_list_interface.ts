@@ -42,6 +42,8 @@ export interface VideoSceneChannelListInterface extends StateSource<VideoLiveCha
   insertChannel(channel: ChannelInfo, playerIndex: number): Promise<void>;
   /** Removes the channel of window `playerIndex`. */
   deleteChannel(playerIndex: number): void;
+  /** While a page's streams are being opened: resolves once their requests have gone out; else null. */
+  whenStreamOpensSent?(): Promise<void> | null;
   /** Changes the list without touching the page on screen; whether it changed. */
   modifyChannelList(
     remove: readonly ChannelInfo[],
@@ -92,4 +94,15 @@ export function getDisplayChannelList(dispatcher: BlocDispatcher | undefined): C
 /** The first channel with that `bizChlId`, or null. */
 export function getChannelById(dispatcher: BlocDispatcher | undefined, bizChlId: string): ChannelInfo | null {
   return getAllChannelList(dispatcher)?.find((c) => c.bizChlId === bizChlId) ?? null;
+}
+
+/**
+ * Runs `work` once the streams of the page being shown have been requested, at once when no page
+ * is being opened: a selection's own requests would otherwise reach the host first, and their
+ * answers would be handled before the stream's own steps.
+ */
+export function afterStreamOpensSent(dispatcher: BlocDispatcher | undefined, work: () => void): void {
+  const gate = getChannelList(dispatcher)?.whenStreamOpensSent?.() ?? null;
+  if (gate) void gate.then(work);
+  else work();
 }

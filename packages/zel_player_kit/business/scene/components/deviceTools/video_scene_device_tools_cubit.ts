@@ -6,7 +6,7 @@ import {
   kVideoSceneLifeCycleEvent,
   type VideoSceneLifeCycleEvent,
 } from "../../../../base/interface/video_scene_lifecycle_event";
-import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
+import { afterStreamOpensSent, getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
 import { isLandscape, kVideoSceneOrientationEvent } from "../orientation/video_scene_orientation_interface";
 import {
   kVideoScenePanelServiceEvent,
@@ -97,7 +97,10 @@ export class VideoSceneDeviceToolsCubit
   }
 
   onSelectedChannelChanged(channel: ChannelInfo): void {
-    this.fire("refresh", this.refresh(channel));
+    afterStreamOpensSent(this.dispatcher, () => {
+      if (this.isClosed || getSelectedChannel(this.dispatcher)?.bizChlId !== channel.bizChlId) return;
+      this.fire("refresh", this.refresh(channel));
+    });
   }
 
   onSelectedChannelRefreshed(channel: ChannelInfo): void {

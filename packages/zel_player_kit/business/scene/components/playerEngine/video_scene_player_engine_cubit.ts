@@ -59,6 +59,8 @@ export class VideoScenePlayerEngineCubit
   private _unmountQueue: Promise<unknown> = Promise.resolve();
   private readonly _uiFirstFrame = new OneShotSignal();
   private readonly _openTimes = new Map<number, number>();
+  // Opens whose request to the host has not gone out yet.
+  private readonly _unsentOpens = new Set<Promise<void>>();
   private _keepScreenTimer: ReturnType<typeof setTimeout> | null = null;
   /** Takes a picture of the native view, set by the player view while it is shown. */
   snapshotSource: (() => string | null) | null = null;
@@ -157,10 +159,28 @@ export class VideoScenePlayerEngineCubit
     this.raise(kVideoSceneLifeCycleEvent, (c) => c.onChannelStreamDidClose?.());
   }
 
+  streamOpensSent(): Promise<void> {
+    return Promise.all(this._unsentOpens).then(() => undefined);
+  }
+
   async openStream(channel: ChannelInfo): Promise<void> {
-    await this._willOpen(channel);
+    let markSent = () => {};
+    const unsent = new Promise<void>((resolve) => (markSent = resolve));
+    this._unsentOpens.add(unsent);
+    const sent = () => {
+      this._unsentOpens.delete(unsent);
+      markSent();
+    };
+    let opening: Promise<void> | undefined;
     try {
-      await this.business?.openStream(channel);
+      await this._willOpen(channel);
+      // The host's request goes out within this call, before its answer is awaited.
+      opening = this.business?.openStream(channel);
+    } finally {
+      sent();
+    }
+    try {
+      await opening;
     } catch (error) {
       // A window left at "connecting" would spin for ever: show the failure instead.
       this._showOpenFailure(channel);

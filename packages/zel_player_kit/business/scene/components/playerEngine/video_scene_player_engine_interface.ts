@@ -22,6 +22,8 @@ export interface VideoScenePlayerEngineInterface extends StateSource<VideoSceneP
   createPlayer(): Promise<void>;
   /** Opens the channel's stream in its window. */
   openStream(channel: ChannelInfo): Promise<void>;
+  /** Resolves once every stream open begun so far has sent its request to the host. */
+  streamOpensSent?(): Promise<void>;
   /** Closes the stream of the channel's window. */
   closeStream(channel: ChannelInfo): Promise<void>;
   /** Reopens several windows. */

@@ -83,6 +83,23 @@ const levels = (r: VideoSceneResolutionCubit) =>
   r.state.itemList.map((i) => `${i.level}:${i.resolution ?? "-"}`);
 
 describe("resolution by sub-stream resolution", () => {
+  it("asks for the bands once the first page's stream was requested, once for its mode and selection", async () => {
+    scene = sceneWith(2);
+    const provider = new Provider();
+    const resolution = new VideoSceneResolutionCubit(false);
+    for (const c of [provider, new VideoSceneStreamTypeCubit(), resolution]) scene.dispatcher.add(c);
+    const asked: string[] = [];
+    provider.getSubStreamResolution = async () => {
+      asked.push(`bands after ${scene.business.ops.filter((o) => o.startsWith("open")).length} opens`);
+      return provider.reply as Record<string, unknown>;
+    };
+    scene.engine.onFrontUiFirstFrameRendered();
+    await scene.engine.createPlayer();
+    await scene.show(PlayerMode.one);
+    expect(asked).toEqual(["bands after 1 opens"]);
+    expect(resolution.state.enable).toBe(true);
+  });
+
   it("offers main stream and the device's bands in one window, nothing to choose in four", async () => {
     const { resolution, provider } = await setUp(false);
     expect(resolution.state.enable).toBe(true);

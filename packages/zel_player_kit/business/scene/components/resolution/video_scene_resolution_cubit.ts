@@ -11,7 +11,7 @@ import {
   kVideoSceneLifeCycleEvent,
   type VideoSceneLifeCycleEvent,
 } from "../../../../base/interface/video_scene_lifecycle_event";
-import { getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
+import { afterStreamOpensSent, getSelectedChannel } from "../channelList/video_scene_channel_list_interface";
 import { isLandscape, kVideoSceneOrientationEvent } from "../orientation/video_scene_orientation_interface";
 import {
   getPlayerId,
@@ -65,6 +65,7 @@ export class VideoSceneResolutionCubit
 
   private _handler: VideoSceneResolutionBusinessHandler;
   private _loading: LoadSignal | null = null;
+  private _enableQueuedFor: VideoSceneResolutionBusinessHandler | null = null;
   private _pendingErrorToasts = 0;
 
   constructor(
@@ -108,11 +109,23 @@ export class VideoSceneResolutionCubit
     this._loading = null;
     this._pendingErrorToasts = 0;
     this._handler = this._newHandler();
-    this.fire("update enable", this._updateEnable());
+    this._updateEnableAfterOpens();
   }
 
   onPlayerModeChanged(): void {
-    this.fire("update enable", this._updateEnable());
+    this._updateEnableAfterOpens();
+  }
+
+  // A page shown with a new selection raises both the mode and the channel change: one check
+  // (and one host request for the bands) answers both.
+  private _updateEnableAfterOpens(): void {
+    const handler = this._handler;
+    if (this._enableQueuedFor === handler) return;
+    this._enableQueuedFor = handler;
+    afterStreamOpensSent(this.dispatcher, () => {
+      if (this._enableQueuedFor === handler) this._enableQueuedFor = null;
+      if (!this.isClosed && handler === this._handler) this.fire("update enable", this._updateEnable());
+    });
   }
 
   private async _updateEnable(): Promise<void> {

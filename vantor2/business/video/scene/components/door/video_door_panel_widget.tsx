@@ -2,10 +2,13 @@
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage } from "zel_base/widgets/index";
+import { lazyWidget } from "zel_base/widgets/lazy/index";
 import { useSceneComponent, VideoScenePanelId, VideoScenePanelServiceCubit } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
-import { OpenDoorGroupWidget } from "../../../../doorbell/index";
 import { kVideoDoorList, VideoDoorCubit } from "./video_door_cubit";
+
+// The door buttons are the doorbell pages': they load when the panel first opens.
+const OpenDoorGroupWidget = lazyWidget(() => import("../../../../doorbell/index"), "OpenDoorGroupWidget");
 
 /** Shown while the panel service shows the door panel. */
 export function VideoDoorPanelWidget() {

@@ -1,7 +1,10 @@
 // Shows the time-ruler guide bubble once the playback scene's ruler is on screen.
 import { declareImplements } from "zel_base/bloc/index";
+import {
+  kVideoSceneTimeRulerEvent,
+  type VideoSceneTimeRulerEvent,
+} from "zel_player_kit/business/scene/components/timeRuler/video_scene_time_ruler_interface";
 import { VideoSceneComponentCubit } from "zel_player_kit/index";
-import { kVideoSceneTimeRulerEvent, type VideoSceneTimeRulerEvent } from "zel_player_kit/playback";
 import { currentIntroductionBubbleCubit, type IntroductionBubbleCubit } from "../../../../intro_bubble/index";
 
 /** The intro provider has an empty state. */

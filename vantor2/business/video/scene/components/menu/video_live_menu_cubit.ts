@@ -17,7 +17,6 @@ import {
   VideoScenePageParams,
 } from "zel_player_kit/index";
 import { DeviceService } from "../../../../../base/business/device/service/device_service";
-import { addChannelsToCollection, appCollectionFlowDeps } from "../../../../device/index";
 
 /** The menu's entries. */
 export interface VideoLiveMenuState {
@@ -39,7 +38,11 @@ const defaultEnvironment = (): VideoLiveMenuEnvironment => ({
   cachedDevices: () => DeviceService.instance.getCachedDeviceList(),
   pushRoute: (routeName, params) => void AppRouter.push(routeName, params),
   pushScene: (scene, params) => void VideoSceneManagementService.instance.pushScene(scene, params),
-  addToGroup: (channels, isOpen) => addChannelsToCollection(appCollectionFlowDeps(), channels, isOpen),
+  // The device pages' add-to-group flow loads with its first use: the live view starts without it.
+  addToGroup: async (channels, isOpen) => {
+    const { addChannelsToCollection, appCollectionFlowDeps } = await import("../../../../device/index");
+    await addChannelsToCollection(appCollectionFlowDeps(), channels, isOpen);
+  },
 });
 
 /** The address of the device sharing page for `channel`; the serial is encoded as a query value. */

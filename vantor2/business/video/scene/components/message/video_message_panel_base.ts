@@ -3,6 +3,7 @@
 import { type BlocDispatcher, declareImplements } from "zel_base/bloc/index";
 import { ChannelHelper, type ChannelInfo } from "zel_models/index";
 import {
+  afterStreamOpensSent,
   kVideoSceneLifeCycleEvent,
   kVideoSceneManagementInterface,
   VideoScene,
@@ -125,8 +126,11 @@ export abstract class VideoMessagePanelBase<S extends VideoMessagePanelState, L 
   onSelectedChannelChanged(channel: ChannelInfo): void {
     this.logDebug(`LiveMessage---onSelectedChannelChanged, chl:${channel.deviceSn}, ${channel.chlIndex}`);
     this.emit({ ...this.state, currentChannel: channel, ...this.channelChangeExtras() });
-    const list = this.currentList();
-    if (list) this.fire("onReloadMessage", list.onReloadMessage(true));
+    afterStreamOpensSent(this.dispatcher, () => {
+      const list = this.currentList();
+      if (!this.isClosed && this.state.currentChannel === channel && list)
+        this.fire("onReloadMessage", list.onReloadMessage(true));
+    });
   }
 
   /** Other fields a new channel resets. */

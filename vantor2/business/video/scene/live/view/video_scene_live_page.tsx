@@ -1,6 +1,5 @@
 // The live scene page: up to sixteen windows of live video with the live view's controls.
 import { useEffect } from "react";
-import { preloadAssetPictures } from "zel_base/widgets/image/preload_pictures";
 import {
   VideoIlluminationPanelWidget,
   VideoLivePtzPanelWidget,
@@ -21,10 +20,12 @@ import { kLiveLandscapeTalkPlace, LandscapeLivePanelSlot } from "../../managemen
 import { MultiWindowPortraitView } from "../../management/multi_window_portrait_view";
 import { ScenePageFrame } from "../../management/scene_page_frame";
 import { createLiveSceneComponents } from "../video_scene_live_components";
+import { preloadOnFirstFrame } from "./first_pictures";
 
 const kLive = "assets/images/themes/default/live/";
 // What the scene draws once its player shows and a channel is selected: decoded while the player
-// waits for the page's first frame, the drawing then doesn't hold up the first stream.
+// waits out its start after the page's first frame, the drawing then doesn't hold up the first
+// stream.
 const kFirstPictures = [
   `${kLive}pause_light.png`,
   `${kLive}volume_off_light.png`,
@@ -43,7 +44,7 @@ const kFirstPictures = [
 
 /** The page shown for the live scene. */
 export function VideoSceneLivePage() {
-  useEffect(() => preloadAssetPictures(kFirstPictures), []);
+  useEffect(() => preloadOnFirstFrame(kFirstPictures), []);
   return (
     <ScenePageFrame logTag="[Live]" create={createLiveSceneComponents}>
       <VideoSceneLivePortraitView />

@@ -1,0 +1,44 @@
+// The live view's first pictures, decoded once the page has drawn its first frame.
+import { preloadAssetPictures } from "zel_base/widgets/image/preload_pictures";
+import { ZelPlatformTools, type ZelPlatformToolsEvent } from "zel_platform_tools/index";
+
+/** Without the platform's first-frame event, the pictures load this long after the page opens, ms. */
+export const kFirstPicturesFallbackMs = 1000;
+
+/** What `preloadOnFirstFrame` reaches; the app's by default. */
+export interface FirstPicturesDeps {
+  readonly preload: (paths: readonly string[]) => void;
+  readonly platform: Pick<ZelPlatformTools, "addListener" | "removeListener">;
+}
+
+const appDeps = (): FirstPicturesDeps => ({
+  preload: preloadAssetPictures,
+  platform: ZelPlatformTools.shared,
+});
+
+/**
+ * Decodes `paths` once the platform reports the page's first frame (or after the fallback time),
+ * while the player waits out its start: decoded together with the page's own first frame, their
+ * loading tasks hold up the host's replies and the first-frame report, and so the first stream.
+ * Returns the function that cancels what has not started.
+ */
+export function preloadOnFirstFrame(
+  paths: readonly string[],
+  deps: FirstPicturesDeps = appDeps(),
+): () => void {
+  let pending = true;
+  const stop = () => {
+    pending = false;
+    clearTimeout(timer);
+    deps.platform.removeListener(listener);
+  };
+  const run = () => {
+    if (!pending) return;
+    stop();
+    deps.preload(paths);
+  };
+  const listener: ZelPlatformToolsEvent = { onFrontUiFirstFrameRendered: run };
+  const timer = setTimeout(run, kFirstPicturesFallbackMs);
+  deps.platform.addListener(listener);
+  return stop;
+}
