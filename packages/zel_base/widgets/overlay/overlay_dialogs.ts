@@ -168,6 +168,15 @@ export function dismissDialog(tag?: string): Promise<void> {
   return entry ? close(entry, true) : Promise.resolve();
 }
 
+/**
+ * Closes the topmost shown dialog the back key may close; a see-through one that lets the key
+ * pass (a banner) stays on its own timer. Resolves once it has gone, at once when there is none.
+ */
+export function dismissBackKeyDialog(): Promise<void> {
+  const entry = topBackKeyDialog();
+  return entry ? close(entry, true) : Promise.resolve();
+}
+
 /** Whether a dialog of `tag` is open (and not closing). */
 export function isDialogOpen(tag: string): boolean {
   return getOverlaySnapshot().dialogs.some((d) => d.tag === tag && d.phase === "open");
@@ -181,6 +190,12 @@ export function tapDialogMask(id: number): void {
   if (entry.clickMaskDismiss) void close(entry, true);
 }
 
+/** The topmost shown dialog that takes the back key, if any. */
+function topBackKeyDialog(): OverlayDialogEntry | undefined {
+  const { dialogs, topPageId: top } = getOverlaySnapshot();
+  return dialogs.findLast((d) => d.phase === "open" && isDialogVisible(d, top) && takesBackKey(d));
+}
+
 /** Whether a dialog takes the back key: a see-through one the key may not close (a banner) lets it pass. */
 function takesBackKey(entry: OverlayDialogEntry): boolean {
   return entry.backDismiss || !entry.usePenetrate;
@@ -188,8 +203,7 @@ function takesBackKey(entry: OverlayDialogEntry): boolean {
 
 /** The back key over the dialogs: true when a shown dialog took it (closing it if allowed). */
 export function backPressDialogs(): boolean {
-  const { dialogs, topPageId: top } = getOverlaySnapshot();
-  const entry = dialogs.findLast((d) => d.phase === "open" && isDialogVisible(d, top) && takesBackKey(d));
+  const entry = topBackKeyDialog();
   if (!entry) return false;
   if (entry.backDismiss) void close(entry, true);
   return true;

@@ -5,6 +5,7 @@ import {
   backPressDialogs,
   bindOverlayNavigation,
   clearDialogs,
+  dismissBackKeyDialog,
   dismissDialog,
   getDialogConfig,
   isDialogOpen,
@@ -59,6 +60,11 @@ export class ZelOverlay {
   /** Closes the dialog of `tag`, or the topmost shown one; resolves once it has left the screen. */
   static dismiss(tag?: string): Promise<void> {
     return dismissDialog(tag);
+  }
+
+  /** Closes the topmost shown dialog the back key may close (a see-through banner stays); resolves once it has gone. */
+  static dismissForBackKey(): Promise<void> {
+    return dismissBackKeyDialog();
   }
 
   /** Whether a dialog of `tag` is open. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
+import { kOverlayDefaultAnimationTime, ZelOverlay } from "zel_base/widgets/overlay/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { VideoSceneManagementService } from "../../../../base/service/video_scene_management_service";
 import { bind } from "../../../../test/scene_test_support";
@@ -72,13 +73,24 @@ describe("navigation bar", () => {
     bar.close();
   });
 
-  it("takes the system back and pops the scene", async () => {
+  it.each([
+    ["no dialog", null, false],
+    ["a dialog", { usePenetrate: false, backDismiss: true }, false],
+    ["a see-through banner the key passes", { usePenetrate: true, backDismiss: false }, true],
+  ] as const)("takes the system back and pops the scene over %s", async (_, dialog, stays) => {
+    vi.useFakeTimers();
     const pop = vi.spyOn(VideoSceneManagementService.instance, "popScene").mockResolvedValue();
+    if (dialog) void ZelOverlay.show({ tag: "over", builder: () => null, bindPage: false, ...dialog });
     const bar = new VideoSceneNavigationBarCubit();
     expect(bar.onBackPressed()).toBe(true);
-    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    // A dialog the key closes slides out first; a banner neither closes nor holds the pop up.
+    await vi.advanceTimersByTimeAsync(stays || !dialog ? 0 : kOverlayDefaultAnimationTime);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(ZelOverlay.isOpen("over")).toBe(stays);
     pop.mockRestore();
     bar.close();
+    ZelOverlay.clear();
+    vi.useRealTimers();
   });
 });
 

@@ -59,11 +59,14 @@ export class VideoSceneNavigationBarCubit
     return VideoSceneManagementService.instance.popScene();
   }
 
-  /** The system back: always taken; a dialog on top closes first, then the scene pops. */
+  /**
+   * The system back: always taken; a dialog on top closes first, then the scene pops. A pushed
+   * message's banner lets the key pass as on every page, so leaving does not wait for it to slide out.
+   */
   override onBackPressed(): boolean {
     this.fire(
       "back",
-      ZelOverlay.dismiss().then(() => this.onPop("onBackPressed")),
+      ZelOverlay.dismissForBackKey().then(() => this.onPop("onBackPressed")),
     );
     return true;
   }
