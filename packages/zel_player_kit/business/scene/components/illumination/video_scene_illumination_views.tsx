@@ -2,7 +2,7 @@
 import { type ReactNode, useRef } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { userText } from "zel_base/language/index";
-import { tr } from "zel_base/language/tr";
+import { tr, useLanguage } from "zel_base/language/tr";
 import { TimeOfDayWheel, VideoSceneTimePickerContainerWidget } from "zel_base/widgets/date_picker/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
@@ -64,6 +64,8 @@ export function VideoIlluminationPanelWidget() {
 }
 
 function Panel({ cubit }: { readonly cubit: VideoSceneIlluminationInterface }) {
+  // Built with the page, long before it shows: the edition's texts may arrive in between.
+  useLanguage();
   const item = useBlocSelector(cubit, (s) => s.currentIlluminationItem);
   const rows = illuminationRows(item);
   return (

@@ -1,5 +1,5 @@
 // The wipers tool button and its panel of two picture buttons, start and stop.
-import { tr } from "zel_base/language/tr";
+import { tr, useLanguage } from "zel_base/language/tr";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container_views";
@@ -15,6 +15,7 @@ const kDir = "assets/images/themes/default/live/";
 
 /** The wipers button of the device-tools bar. */
 export function VideoSceneWipersWidget() {
+  useLanguage();
   const cubit = useSceneComponent(kVideoSceneWipersInterface);
   const landscape = useSceneLandscape();
   return (
@@ -52,6 +53,8 @@ function WiperButton(props: {
 
 /** The wipers panel. */
 export function VideoSceneWipersPanelWidget() {
+  // Built with the page, long before it shows: the edition's texts may arrive in between.
+  useLanguage();
   const cubit = useSceneComponent(kVideoSceneWipersInterface);
   const landscape = useSceneLandscape();
   if (!cubit) return null;
