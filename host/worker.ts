@@ -5,4 +5,5 @@ import { createWorkerHost } from "./worker_host";
 
 // First, so that it takes the native-view link's port before the messenger sees the message.
 nativeViewServer();
-createWorkerHost(new MessagePortMessenger(self as unknown as MessagePort));
+// Batched: a storm of events written in one tick reaches the page as one message.
+createWorkerHost(new MessagePortMessenger(self as unknown as MessagePort, { batchFrames: true }));

@@ -32,7 +32,8 @@ function connectWorker(): MessagePortMessenger {
   const listen = (worker: Worker) => {
     // The host draws the native views: it gets a port of its own for their canvases.
     connectNativeViewHost(worker);
-    return new MessagePortMessenger(worker);
+    // The worker reads batches: the page's calls written in one turn go as one message.
+    return new MessagePortMessenger(worker, { batchFrames: true });
   };
   // The built page has started it already; elsewhere it starts now.
   return takeEarlyWorker(window, listen)?.listener ?? listen(new HostWorker());

@@ -195,6 +195,71 @@ describe("MessagePortMessenger over a MessageChannel", () => {
   });
 });
 
+describe("MessagePortMessenger writing batches", () => {
+  it("posts the frames of one turn as one batch in their order, and the next turn's alone", async () => {
+    const ch = channel();
+    const host = new MessagePortMessenger(ch.port1, { batchFrames: true });
+    const frames = framesOn(ch.port2);
+    const message = handOver(bytes(1, 2));
+    void host.send("a", message);
+    void host.send("b", null);
+    void host.send("c", bytes(3));
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    const batch = frames[0] as { t: string; frames: Record<string, unknown>[] };
+    expect(batch.t).toBe("batch");
+    expect(batch.frames.map((f) => f.channel)).toEqual(["a", "b", "c"]);
+    expect(new Uint8Array(batch.frames[0]!.bytes as ArrayBuffer)).toEqual(bytes(1, 2));
+    // Handed over: its buffer went with the batch.
+    expect(message.byteLength).toBe(0);
+    void host.send("d", null);
+    await vi.waitFor(() => expect(frames).toHaveLength(2));
+    expect(frames[1]).toMatchObject({ t: "send", channel: "d", bytes: null });
+  });
+
+  it("is read frame by frame in order by the other side, whose answers reach each call", async () => {
+    const ch = channel();
+    const host = new MessagePortMessenger(ch.port1, { batchFrames: true });
+    const app = new MessagePortMessenger(ch.port2, { batchFrames: true });
+    const seen: string[] = [];
+    app.setMessageHandler("event", (m) => {
+      seen.push(`event ${m![0]}`);
+      return m;
+    });
+    host.setMessageHandler("log", (m) => {
+      seen.push(`log ${m![0]}`);
+      return bytes(m![0]! + 100);
+    });
+    const events = [1, 2, 3].map((n) => host.send("event", bytes(n)));
+    const logs = [4, 5].map((n) => app.send("log", bytes(n)));
+    await expect(Promise.all(events)).resolves.toEqual([bytes(1), bytes(2), bytes(3)]);
+    await expect(Promise.all(logs)).resolves.toEqual([bytes(104), bytes(105)]);
+    expect(seen.filter((s) => s.startsWith("event"))).toEqual(["event 1", "event 2", "event 3"]);
+    expect(seen.filter((s) => s.startsWith("log"))).toEqual(["log 4", "log 5"]);
+  });
+
+  it("posts a turn's frames before closing, and fails only the send that cannot be posted", async () => {
+    const posted: unknown[] = [];
+    const port: MessagePortLike = {
+      onmessage: null,
+      postMessage(data) {
+        const frame = data as { t: string; channel?: string };
+        if (frame.t === "batch" || frame.channel === "bad") throw new Error("cannot clone");
+        posted.push(frame);
+      },
+    };
+    const host = new MessagePortMessenger(port, { batchFrames: true });
+    const good = host.send("good", null);
+    const bad = host.send("bad", null);
+    await expect(bad).rejects.toThrow("cannot clone");
+    expect(posted).toEqual([expect.objectContaining({ t: "send", channel: "good" })]);
+    const last = host.send("last", null);
+    host.close();
+    expect(posted).toHaveLength(2);
+    await expect(good).rejects.toThrow(MessengerClosedError);
+    await expect(last).rejects.toThrow(MessengerClosedError);
+  });
+});
+
 describe("MessagePortMessenger over an onmessage-only endpoint", () => {
   /** Two endpoints with only postMessage and onmessage, delivering on a later task. */
   function fakePair(): [MessagePortLike, MessagePortLike] {

@@ -88,6 +88,21 @@ export interface ReplyFrame {
   readonly bytes: ArrayBuffer | null;
 }
 
+/** Frames one side wrote in the same turn, posted as one message and read in their order. */
+export interface BatchFrame {
+  readonly t: "batch";
+  readonly frames: readonly (SendFrame | ReplyFrame)[];
+}
+
+/** How a MessagePortMessenger writes. */
+export interface MessagePortOptions {
+  /**
+   * Posts the frames written in one turn as one batch frame, so the other side reads a burst in
+   * one task instead of one task per frame; only for a peer that reads batches (this messenger).
+   */
+  readonly batchFrames?: boolean;
+}
+
 /** A send on a messenger that was closed, or closed before the reply came. */
 export class MessengerClosedError extends Error {
   override readonly name = "MessengerClosedError";
@@ -134,12 +149,17 @@ export class MessagePortMessenger implements BinaryMessenger {
   private unhandled: ((channel: string, message: Uint8Array | null) => Promise<Uint8Array | null>) | null =
     null;
   private readonly pending = new Map<number, PendingSend>();
+  // Frames of this turn waiting to be posted together, with the buffers they transfer.
+  private outbox: { frame: SendFrame | ReplyFrame; transfer: ArrayBuffer[] }[] = [];
   private nextId = 1;
   private closed = false;
   private readonly onMessage = (event: { data: unknown }) => this.receive(event.data);
   private readonly onMessageError = () => toolkitLog("w", TAG, "a frame could not be deserialised; ignored");
 
-  constructor(private readonly port: MessagePortLike) {
+  constructor(
+    private readonly port: MessagePortLike,
+    private readonly options: MessagePortOptions = {},
+  ) {
     if (port.addEventListener) {
       port.addEventListener("message", this.onMessage);
       port.addEventListener("messageerror", this.onMessageError);
@@ -185,6 +205,7 @@ export class MessagePortMessenger implements BinaryMessenger {
   /** Stops listening and rejects every send still waiting for its reply; later sends reject at once. */
   close(): void {
     if (this.closed) return;
+    this.flush();
     this.closed = true;
     if (this.port.removeEventListener) {
       this.port.removeEventListener("message", this.onMessage);
@@ -206,16 +227,69 @@ export class MessagePortMessenger implements BinaryMessenger {
    * of it; otherwise a copy is, so the caller keeps its array.
    */
   private post(frame: SendFrame | ReplyFrame, bytes: Uint8Array | null): void {
-    if (bytes === null) {
-      this.port.postMessage(frame, []);
+    let out = frame;
+    let transfer: ArrayBuffer[] = [];
+    if (bytes !== null) {
+      const buffer =
+        isHandedOver(bytes) && ownsItsBuffer(bytes) ? (bytes.buffer as ArrayBuffer) : bytes.slice().buffer;
+      out = { ...frame, bytes: buffer };
+      transfer = [buffer];
+    }
+    if (this.options.batchFrames !== true) {
+      this.port.postMessage(out, transfer);
       return;
     }
-    const buffer =
-      isHandedOver(bytes) && ownsItsBuffer(bytes) ? (bytes.buffer as ArrayBuffer) : bytes.slice().buffer;
-    this.port.postMessage({ ...frame, bytes: buffer }, [buffer]);
+    if (this.outbox.length === 0) queueMicrotask(() => this.flush());
+    this.outbox.push({ frame: out, transfer });
+  }
+
+  /** Posts the frames of this turn: one alone as it is, more as one batch frame. */
+  private flush(): void {
+    const frames = this.outbox;
+    if (frames.length === 0) return;
+    this.outbox = [];
+    if (frames.length === 1) {
+      this.postOne(frames[0]!.frame, frames[0]!.transfer);
+      return;
+    }
+    const batch: BatchFrame = { t: "batch", frames: frames.map((f) => f.frame) };
+    try {
+      this.port.postMessage(
+        batch,
+        frames.flatMap((f) => f.transfer),
+      );
+    } catch {
+      // One frame that cannot be posted must not take the others with it.
+      for (const { frame, transfer } of frames) this.postOne(frame, transfer);
+    }
+  }
+
+  /** Posts one frame written earlier; a send that cannot go fails its call, a reply is logged. */
+  private postOne(frame: SendFrame | ReplyFrame, transfer: ArrayBuffer[]): void {
+    try {
+      this.port.postMessage(frame, transfer);
+    } catch (error) {
+      const send = frame.t === "send" ? this.pending.get(frame.id) : undefined;
+      if (send === undefined) {
+        toolkitLog("e", TAG, `could not post a frame (id ${frame.id}): ${describeError(error)}`);
+        return;
+      }
+      this.pending.delete(frame.id);
+      send.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 
   private receive(frame: unknown): void {
+    if (this.closed) return;
+    const frames = (frame as { t?: unknown; frames?: unknown } | null)?.frames;
+    if ((frame as { t?: unknown } | null)?.t === "batch" && Array.isArray(frames)) {
+      for (const one of frames) this.receiveOne(one);
+      return;
+    }
+    this.receiveOne(frame);
+  }
+
+  private receiveOne(frame: unknown): void {
     if (this.closed) return;
     if (typeof frame !== "object" || frame === null) {
       toolkitLog("w", TAG, `ignored a frame that is not an object: ${String(frame)}`);
