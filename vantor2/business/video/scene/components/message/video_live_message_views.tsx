@@ -1,5 +1,4 @@
 // The live scene's message panel: one "events" tab over the selected channel's alarms.
-import { useDeferredValue, useMemo } from "react";
 import { useBlocState } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAssestImage, kitTextStyle, textStyleToCss, useSafeAreaInsets } from "zel_base/widgets/index";
@@ -51,32 +50,28 @@ export function VideoLiveMessageWidget() {
   );
 }
 
-// The rows follow the holder at a lower priority than taps and page changes: a re-read that
-// rebuilds every shown row gives way to leaving the scene, and its building is split between frames.
 function VideoMessageListContentWidget(props: {
   readonly panel: VideoLiveMessageCubit;
   readonly list: AlarmVideoMessageListCubit;
 }) {
   const { panel, list } = props;
-  const state = useDeferredValue(useBlocState(list));
-  return useMemo(() => {
-    if (state.status === "initial" || state.status === "loading") return <VideoMessageLoading />;
-    if (state.status === "failure")
-      return <VideoMessageFailureWidget onRetry={() => void panel.reloadChannelMessageData()} />;
-    if (state.msgItems.length === 0) return <VideoLiveMessageEmpty />;
-    return (
-      <VideoMessageRows
-        testId="video-live-message-list"
-        items={state.msgItems}
-        controller={list.refresh}
-        scrollSeq={state.scrollSeq}
-        dayTitles
-        onRefresh={() => void panel.headerRefresh()}
-        onLoading={() => void panel.footerRefresh()}
-        onTap={(m) => void panel.onMessageTap(m)}
-      />
-    );
-  }, [state, panel, list]);
+  const state = useBlocState(list);
+  if (state.status === "initial" || state.status === "loading") return <VideoMessageLoading />;
+  if (state.status === "failure")
+    return <VideoMessageFailureWidget onRetry={() => void panel.reloadChannelMessageData()} />;
+  if (state.msgItems.length === 0) return <VideoLiveMessageEmpty />;
+  return (
+    <VideoMessageRows
+      testId="video-live-message-list"
+      items={state.msgItems}
+      controller={list.refresh}
+      scrollSeq={state.scrollSeq}
+      dayTitles
+      onRefresh={() => void panel.headerRefresh()}
+      onLoading={() => void panel.footerRefresh()}
+      onTap={(m) => void panel.onMessageTap(m)}
+    />
+  );
 }
 
 function VideoLiveMessageEmpty() {
