@@ -56,16 +56,20 @@ describe("message tab", () => {
         { timeout: 15_000 },
       )
       .toBe(true);
-    const at = await header.evaluate((h) => {
-      const list = h.closest<HTMLElement>('[data-part="viewport"]')!;
-      return list.scrollTop + h.getBoundingClientRect().top - list.getBoundingClientRect().top;
-    });
+    // Where the header lies in the list, read again before each step: rows measured after they
+    // are drawn can still move it while a loaded page settles.
+    const headerAt = () =>
+      header.evaluate((h) => {
+        const list = h.closest<HTMLElement>('[data-part="viewport"]')!;
+        return list.scrollTop + h.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      });
     // Just above the header, today's last row is at the top; just below, yesterday's header.
-    for (const [top, daysBack] of [
-      [at - 20, 0],
-      [at + 10, 1],
-      [at - 20, 0],
+    for (const [offset, daysBack] of [
+      [-20, 0],
+      [10, 1],
+      [-20, 0],
     ] as const) {
+      const top = (await headerAt()) + offset;
       await viewport(app).evaluate((el, y) => {
         el.scrollTop = y;
       }, top);
