@@ -11,12 +11,15 @@ export interface BuiltApp {
   close(): Promise<void>;
 }
 
-/** Builds, serves and opens the app, its device tab showing its first card. */
-export async function openBuiltApp(): Promise<BuiltApp> {
+/**
+ * Builds, serves and opens the app, its device tab showing its first card; with `drivers`, the
+ * page can drive the simulated world (`window.__vantorHost`).
+ */
+export async function openBuiltApp(options: { readonly drivers?: boolean } = {}): Promise<BuiltApp> {
   const { openApp, stopApp } = await import("../e2e/fixture");
   const { confirmTabBubbles, finishIntroGuide } = await import("../e2e/home_steps");
   const { buildApp, serveFolder } = await import("../e2e/production_build");
-  const built = await buildApp();
+  const built = await buildApp(options);
   const served = await serveFolder(built.dir);
   const first = await openApp({ baseUrl: served.baseUrl });
   await finishIntroGuide(first);

@@ -1,14 +1,12 @@
 // A storm of 1,000 host events a second for 10 s (device online changes, detail changes, pushed
 // alarms) on each of the device tab, a live view and the message tab, in Chromium at phone size on
-// the development server (the host's drivers live there). Per scene: frames per second during the
+// the production build (built with the host's drivers exposed, which start the storm). Per scene: frames per second during the
 // storm against the page's idle frames, the longest main-thread task, and how long two taps take to
 // be answered (the screen they lead to shown; from the touch, or the back key), once halfway
 // through the storm and once right after it; on the device tab also the time from the last event
 // until it shows the state of that event.
-const { openApp, stopApp } = await import("../e2e/fixture");
-const { confirmTabBubbles, finishIntroGuide } = await import("../e2e/home_steps");
-
 import type { Locator, Page } from "playwright-core";
+import { openBuiltApp } from "./built_app";
 import { fmt, report, spreadOf } from "./measure";
 
 const bench = "event_storm";
@@ -22,11 +20,10 @@ const kGoalSettleMs = 3000;
 /** A tap not answered by then counts as this long. */
 const kTapGiveUpMs = 10_000;
 
-const app = await openApp();
+// The production build, as users run it, with the host's drivers exposed to start the storm.
+const built = await openBuiltApp({ drivers: true });
+const app = built.first;
 const page: Page = app.page;
-await finishIntroGuide(app);
-await page.getByTestId("home-root-tabs").waitFor({ state: "visible", timeout: 60_000 });
-await confirmTabBubbles(app).catch(() => {});
 const cards = page.locator('[data-testid="device-card"]');
 await cards.nth(1).waitFor({ state: "visible", timeout: 60_000 });
 const [onlineDeviceId, detailDeviceId] = await cards.evaluateAll((els) =>
@@ -244,6 +241,5 @@ for (const scene of scenes) {
     });
 }
 app.expectNoProblems();
-await app.close();
-await stopApp();
+await built.close();
 process.exit(0);

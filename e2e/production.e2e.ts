@@ -39,6 +39,8 @@ describe("the production build, split per route", () => {
     // The service page is a chunk of its own, fetched after the start.
     expect(scripts.some((name) => /^service-.*\.js$/.test(name))).toBe(true);
     expect(scripts.some((name) => /^index-.*\.js$/.test(name))).toBe(true);
+    // The shipped build gives the page no way to drive the simulated world.
+    expect(await app.page.evaluate(() => "__vantorHost" in window)).toBe(false);
     app.expectNoProblems();
     await app.close();
   });

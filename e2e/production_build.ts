@@ -34,14 +34,28 @@ const kTypes: Readonly<Record<string, string>> = {
   ".mp4": "video/mp4",
 };
 
-/** Builds the app for production into a fresh temporary folder; `remove()` deletes it. */
-export async function buildApp(): Promise<{ dir: string; remove(): void }> {
+/**
+ * Builds the app for production into a fresh temporary folder; `remove()` deletes it. With
+ * `drivers`, the page also exposes the host's drivers, for measurements that drive the world.
+ */
+export async function buildApp(
+  options: { readonly drivers?: boolean } = {},
+): Promise<{ dir: string; remove(): void }> {
   const dir = mkdtempSync(join(tmpdir(), "vantor-prod-"));
-  await build({
-    configFile: join(repo, "vantor2", "vite.config.ts"),
-    build: { outDir: dir, emptyOutDir: true },
-    logLevel: "warn",
-  });
+  const nodeEnv = process.env.NODE_ENV;
+  // Under a test runner NODE_ENV is "test", which would give development React and checks.
+  process.env.NODE_ENV = "production";
+  try {
+    await build({
+      configFile: join(repo, "vantor2", "vite.config.ts"),
+      build: { outDir: dir, emptyOutDir: true },
+      ...(options.drivers ? { define: { "import.meta.env.VITE_HOST_DRIVERS": JSON.stringify("1") } } : {}),
+      logLevel: "warn",
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 

@@ -12,6 +12,12 @@ import { kFrontFrameDrawnChannel, watchDrawnPages } from "toolkit/navigation/dra
 import { LogUtil } from "zel_base/log/log_util";
 import { takeEarlyWorker } from "./early_worker";
 
+/**
+ * Whether the page exposes the host's drivers: development builds, and production builds made for
+ * measurements that drive the world (`VITE_HOST_DRIVERS`); a shipped build has none.
+ */
+const kExposeDrivers = import.meta.env.DEV || import.meta.env.VITE_HOST_DRIVERS === "1";
+
 /** Where the host runs: a native host's port, a Web Worker (default) or this page (`?host=page`). */
 export type HostTransport = "native" | "worker" | "page";
 
@@ -19,7 +25,7 @@ declare global {
   interface Window {
     /** Set by a native host's web view: the port on which it speaks the channel frames. */
     vantorNativeHostPort?: MessagePort;
-    /** Development only: drives the simulated host's world. */
+    /** Development and measurement builds only: drives the simulated host's world. */
     __vantorHost?: { drive(command: string, args?: Record<string, unknown>): Promise<unknown> };
   }
 }
@@ -46,7 +52,7 @@ function connectWorker(): MessagePortMessenger {
 export function startHostEarly(w: Window = window): void {
   const transport = chooseHostTransport(w);
   // The drivers are there from the page's first moment; their commands wait for the host.
-  if (import.meta.env.DEV && transport !== "native") exposeDrivers(w);
+  if (kExposeDrivers && transport !== "native") exposeDrivers(w);
   if (earlyWorker === null && transport === "worker") earlyWorker = connectWorker();
   // A native port that came after the page's first lines: the worker they started is not used.
   if (transport === "native") takeEarlyWorker(w, (worker) => worker.terminate());
@@ -90,7 +96,7 @@ export async function wireHost(transport: HostTransport = chooseHostTransport())
     // Loaded apart, so that the entry, which starts the worker, stays small.
     const { applyPageSettings } = await import("./page_settings");
     await applyPageSettings(messenger, window.location.search);
-    if (import.meta.env.DEV) {
+    if (kExposeDrivers) {
       if (!window.__vantorHost) exposeDrivers(window);
       hostReady?.(messenger);
     }
@@ -113,7 +119,7 @@ export function reportDrawnPages(container: NavigationContainer): void {
   });
 }
 
-/** Development only: `window.__vantorHost`, whose commands go to the host once it is wired. */
+/** Development and measurement builds only: `window.__vantorHost`, whose commands go to the host once it is wired. */
 function exposeDrivers(w: Window): void {
   const codec = new StandardMessageCodec();
   w.__vantorHost = {
