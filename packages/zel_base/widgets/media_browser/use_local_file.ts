@@ -10,14 +10,26 @@ export type LocalFileLookup =
 
 // The answers of lately looked-up paths, newest last (null: no local file): a row scrolled back
 // into view draws its picture at once instead of asking the host again. A new picture comes
-// under a new path.
+// under a new path, so a cover taken on every visit adds one; a host may answer with the picture
+// itself as a data address, so the answers are held to a length as well as a count.
 const kRememberedFiles = 1000;
+const kRememberedChars = 2_000_000;
 const found = new Map<string, string | null>();
+let foundChars = 0;
+
+function forget(path: string): void {
+  foundChars -= found.get(path)?.length ?? 0;
+  found.delete(path);
+}
 
 function remember(path: string, url: string | null): void {
-  found.delete(path);
+  forget(path);
   found.set(path, url);
-  if (found.size > kRememberedFiles) found.delete(found.keys().next().value as string);
+  foundChars += url?.length ?? 0;
+  // The oldest go first; the newest stays, however long.
+  while (found.size > 1 && (found.size > kRememberedFiles || foundChars > kRememberedChars)) {
+    forget(found.keys().next().value as string);
+  }
 }
 
 /** Looks `path` up as a local file; an empty or absent path is no file. */
