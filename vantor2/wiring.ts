@@ -119,7 +119,10 @@ export function reportDrawnPages(container: NavigationContainer): void {
   });
 }
 
-/** Development and measurement builds only: `window.__vantorHost`, whose commands go to the host once it is wired. */
+/**
+ * Development and measurement builds only: `window.__vantorHost`, whose commands go to the host
+ * once it is wired.
+ */
 function exposeDrivers(w: Window): void {
   const codec = new StandardMessageCodec();
   w.__vantorHost = {
