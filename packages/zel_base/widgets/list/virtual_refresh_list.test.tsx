@@ -1,24 +1,11 @@
 import { act, fireEvent, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { LoadStatus, RefreshController } from "./refresh_controller";
+import { withBoxSize } from "./test_support";
 import { VirtualRefreshList } from "./virtual_refresh_list";
 
-// The viewport is 400 × 390; happy-dom lays nothing out, so its boxes report that size.
-const sizes = { offsetHeight: 400, clientHeight: 400, offsetWidth: 390 } as const;
-const originals = Object.keys(sizes).map(
-  (p) => [p, Object.getOwnPropertyDescriptor(HTMLElement.prototype, p)] as const,
-);
-beforeEach(() => {
-  for (const [p, v] of Object.entries(sizes)) {
-    Object.defineProperty(HTMLElement.prototype, p, { configurable: true, get: () => v });
-  }
-});
-afterEach(() => {
-  for (const [p, d] of originals) {
-    if (d) Object.defineProperty(HTMLElement.prototype, p, d);
-    else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[p];
-  }
-});
+// The viewport is 400 × 390.
+withBoxSize(400, 390);
 
 function mount(props: {
   count: number;

@@ -12,9 +12,10 @@ import {
   useSafeAreaInsets,
   useScreenSize,
 } from "zel_base/widgets/index";
+import { VirtualRefreshList } from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
 import { SearchTextVoiceButton } from "../../../search/index";
-import { MessageItemWidget } from "../../widget/message_item_widget";
+import { MessageItemWidget, messageRowHeightOf } from "../../widget/message_item_widget";
 import { AiSearchCubit, type AiSearchDeps } from "../cubit/ai_search_cubit";
 import { kAiSearchMaxLength } from "../cubit/ai_search_state";
 import { appAiSearchDeps } from "./ai_search_deps";
@@ -325,23 +326,43 @@ function AiSearchLoadingWidget() {
   );
 }
 
+// Rows are 8 apart, with 8 above the first and below the last.
+const kResultGap = 8;
+
+/** The hits: only the rows in view (and one on each side) are built, however many came. */
 function AiSearchResultWidget({ cubit }: { readonly cubit: AiSearchCubit }) {
   const results = useBlocSelector(cubit, (s) => s.resultList);
+  const screen = useScreenSize();
+  const last = results.length - 1;
   return (
-    <div
-      data-testid="ai-search-results"
-      style={{ display: "flex", flexDirection: "column", gap: 8, paddingBlock: 8 }}
-    >
-      {results.map((m, i) => (
-        <MessageItemWidget
-          key={m.pushMsgId}
-          message={m}
-          editMode={false}
-          selected={false}
-          useAiLayout
-          onTap={() => void cubit.onClickMessageItem(i)}
-        />
-      ))}
+    <div data-testid="ai-search-results" style={{ height: "100%" }}>
+      <VirtualRefreshList
+        count={results.length}
+        enablePullDown={false}
+        measureRows
+        overscan={1}
+        initialRect={{ width: screen.width, height: screen.height }}
+        estimateSize={(i) =>
+          kResultGap + (i === last ? kResultGap : 0) + messageRowHeightOf(results[i]!, true)
+        }
+        getItemKey={(i) => results[i]?.pushMsgId ?? i}
+        style={{ height: "100%" }}
+        renderItem={(i) => {
+          const m = results[i];
+          if (m === undefined) return null;
+          return (
+            <div style={{ paddingTop: kResultGap, paddingBottom: i === last ? kResultGap : 0 }}>
+              <MessageItemWidget
+                message={m}
+                editMode={false}
+                selected={false}
+                useAiLayout
+                onTap={() => void cubit.onClickMessageItem(i)}
+              />
+            </div>
+          );
+        }}
+      />
     </div>
   );
 }
