@@ -40,11 +40,13 @@ async function open(devices: number, channels: number): Promise<Opened> {
   await page.addInitScript(`window.__bigReplyAt = 0; window.__bigReplyBytes = 0;
     const add = EventTarget.prototype.addEventListener;
     EventTarget.prototype.addEventListener = function (type, listener, options) {
-      if (type === "message" && typeof listener === "function" && (this instanceof Worker || this instanceof MessagePort)) {
+      if (type === "message" && typeof listener === "function" && (this instanceof Worker || this instanceof MessagePort || this instanceof BroadcastChannel)) {
         const inner = listener;
         listener = function (event) {
-          const d = event.data;
-          const n = d && d.t === "reply" && d.bytes ? d.bytes.byteLength : 0;
+          // The worker's messages come numbered, a burst of frames as one batch.
+          const d = event.data && event.data.t === "numbered" ? event.data.message : event.data;
+          const frames = d && d.t === "batch" && Array.isArray(d.frames) ? d.frames : [d];
+          const n = Math.max(0, ...frames.map((f) => (f && f.t === "reply" && f.bytes ? f.bytes.byteLength : 0)));
           if (window.__shownAt === undefined && n > window.__bigReplyBytes) {
             window.__bigReplyBytes = n;
             window.__bigReplyAt = performance.now();

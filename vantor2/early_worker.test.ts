@@ -13,30 +13,49 @@ class FakeWorker extends EventTarget {
   }
 }
 
+/** A broadcast channel that dispatches what the test says came on it. */
+class FakeBroadcast extends EventTarget {
+  static opened: string[] = [];
+  constructor(readonly name: string) {
+    super();
+    FakeBroadcast.opened.push(name);
+  }
+  say(data: unknown) {
+    this.dispatchEvent(new MessageEvent("message", { data }));
+  }
+}
+
 /** Runs the page's first script on a window of its own. */
 function runPageScript(search: string, nativePort = false): Window {
   FakeWorker.started = [];
+  FakeBroadcast.opened = [];
   const w = {
     location: { search },
     ...(nativePort ? { vantorNativeHostPort: {} } : {}),
   } as unknown as Window;
-  new Function("window", "location", "Worker", earlyWorkerScript("/assets/worker-x.js"))(
+  new Function("window", "location", "Worker", "BroadcastChannel", earlyWorkerScript("/assets/worker-x.js"))(
     w,
     w.location,
     FakeWorker,
+    FakeBroadcast,
   );
   return w;
 }
 
 describe("the host's worker started by the page's first script", () => {
-  it("holds what the worker says until the app listens, then replays it in order", () => {
+  it("holds what the worker says on its port and its channel until the app listens, then replays it in order", () => {
     const w = runPageScript("");
-    expect(FakeWorker.started).toEqual([{ url: "/assets/worker-x.js", options: { type: "module" } }]);
+    // The worker is named after its own channel.
+    const name = FakeBroadcast.opened[0]!;
+    expect(name).toMatch(/^vantor-host-[0-9a-f]{32}$/);
+    expect(FakeWorker.started).toEqual([{ url: "/assets/worker-x.js", options: { type: "module", name } }]);
     const worker = w.__vantorEarlyWorker!.worker as unknown as FakeWorker;
+    const broadcast = w.__vantorEarlyWorker!.broadcast as unknown as FakeBroadcast;
     worker.say("first");
-    worker.say("second");
+    broadcast.say("second");
     const heard: unknown[] = [];
-    const taken = takeEarlyWorker(w, (started) => {
+    const taken = takeEarlyWorker(w, (started, channel) => {
+      expect(channel).toBe(broadcast);
       started.addEventListener("message", (e) => heard.push((e as MessageEvent).data));
       return "listening";
     });

@@ -5,6 +5,7 @@ import { type CodecValue, StandardMessageCodec } from "toolkit/channels/codec";
 import type { BinaryMessenger } from "toolkit/channels/messenger";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair, MessagePortMessenger } from "toolkit/channels/transports";
+import { newLinkName, PageLinkEnd } from "toolkit/channels/worker_link";
 import { kHostDriverChannel } from "toolkit/dev/host_driver";
 import { connectNativeViewHost } from "toolkit/native_view/native_view_link";
 import type { NavigationContainer } from "toolkit/navigation/container";
@@ -35,14 +36,20 @@ let earlyWorker: MessagePortMessenger | null = null;
 
 /** Starts the simulated host's worker and listens to it at once, so that nothing it says is lost. */
 function connectWorker(): MessagePortMessenger {
-  const listen = (worker: Worker) => {
+  const listen = (worker: Worker, broadcast: BroadcastChannel | null) => {
     // The host draws the native views: it gets a port of its own for their canvases.
     connectNativeViewHost(worker);
     // The worker reads batches: the page's calls written in one turn go as one message.
-    return new MessagePortMessenger(worker, { batchFrames: true });
+    return new MessagePortMessenger(new PageLinkEnd(worker, broadcast), { batchFrames: true });
   };
   // The built page has started it already; elsewhere it starts now.
-  return takeEarlyWorker(window, listen)?.listener ?? listen(new HostWorker());
+  const early = takeEarlyWorker(window, listen);
+  if (early !== null) return early.listener;
+  const name = newLinkName();
+  return listen(
+    new HostWorker({ name }),
+    typeof BroadcastChannel === "function" ? new BroadcastChannel(name) : null,
+  );
 }
 
 /**
@@ -55,7 +62,12 @@ export function startHostEarly(w: Window = window): void {
   if (kExposeDrivers && transport !== "native") exposeDrivers(w);
   if (earlyWorker === null && transport === "worker") earlyWorker = connectWorker();
   // A native port that came after the page's first lines: the worker they started is not used.
-  if (transport === "native") takeEarlyWorker(w, (worker) => worker.terminate());
+  if (transport === "native") {
+    takeEarlyWorker(w, (worker, broadcast) => {
+      worker.terminate();
+      broadcast?.close();
+    });
+  }
 }
 
 /** The messenger and transport `wireHost` chose; null before. */
