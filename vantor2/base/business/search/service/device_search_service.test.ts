@@ -51,6 +51,9 @@ const picRequest = (deviceId = kDevice): ImageSearchRequestData => ({
 const person = () => ({ searchType: "byHumanBody", attrFilters: [], deviceInfo: deviceOf(kDevice) });
 
 beforeEach(() => {
+  // A search without a range asks for the local day so far, and the simulated device's hits are
+  // from earlier that day: at midday there are some whenever the tests run.
+  vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 2, 29, 12, 0) });
   const [app, hostSide] = createConnectedPair();
   setDefaultBinaryMessenger(app);
   host = createSimulatedHost(hostSide);
