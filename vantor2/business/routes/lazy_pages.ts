@@ -150,7 +150,15 @@ export const PlaybackDownloadListPage = lazyPage(() => import("../video/index"),
 // The pages most likely opened next from the first screen, fetched once it is shown.
 markLikelyNext(DeviceListPage, ServiceHomePage, CommonWebViewPage);
 markLikelyWhenSignedOut(LoginFormRoute);
-markLikelyWhenSignedIn(VideoRoutePage);
+// After the live scene's code, its first pictures: a tap on a channel tile then waits on neither.
+const LiveScenePictures = {
+  preload: () =>
+    import("../video/index").then(
+      (m) => m.preloadLiveScenePictures(),
+      () => undefined,
+    ),
+};
+markLikelyWhenSignedIn(VideoRoutePage, LiveScenePictures);
 export const AddDevicePage = lazyPage(() => import("../device/add/index"), "AddDevicePage");
 export const AddDeviceTransPage = lazyPage(() => import("../device/add/index"), "AddDeviceTransPage");
 export const RenameDevicePage = lazyPage(() => import("../device/add/index"), "RenameDevicePage");

@@ -2,6 +2,37 @@
 import { preloadAssetPictures } from "zel_base/widgets/image/preload_pictures";
 import { ZelPlatformTools, type ZelPlatformToolsEvent } from "zel_platform_tools/index";
 
+const kLive = "assets/images/themes/default/live/";
+
+/**
+ * What the scene draws once its player shows and a channel is selected. Each is an SVG, and the
+ * browser builds a document for each as it arrives, some 5 ms of the page's thread: fetched and
+ * decoded before the scene or while its player waits out its start, that work does not hold up
+ * the first stream.
+ */
+export const kLiveFirstPictures = [
+  `${kLive}pause_light.png`,
+  `${kLive}volume_off_light.png`,
+  `${kLive}hd_light.png`,
+  `${kLive}divide_light.png`,
+  `${kLive}rotate_portrait.png`,
+  "assets/images/themes/default/common/left_arrow_light.png",
+  "assets/images/themes/default/search/target_search.png",
+  `${kLive}capture_dark.png`,
+  `${kLive}record_dark.png`,
+  `${kLive}ptz_dark.png`,
+  `${kLive}talk_dark.png`,
+  `${kLive}alarm_audio_dark.png`,
+  `${kLive}message/empty.png`,
+];
+
+/** The live scene's first pictures, fetched and decoded now (once: later calls find them held). */
+export function preloadLiveScenePictures(
+  preload: (paths: readonly string[]) => void = preloadAssetPictures,
+): void {
+  preload(kLiveFirstPictures);
+}
+
 /** Without the platform's first-frame event, the pictures load this long after the page opens, ms. */
 export const kFirstPicturesFallbackMs = 1000;
 

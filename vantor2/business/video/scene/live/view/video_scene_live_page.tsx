@@ -20,31 +20,11 @@ import { kLiveLandscapeTalkPlace, LandscapeLivePanelSlot } from "../../managemen
 import { MultiWindowPortraitView } from "../../management/multi_window_portrait_view";
 import { ScenePageFrame } from "../../management/scene_page_frame";
 import { createLiveSceneComponents } from "../video_scene_live_components";
-import { preloadOnFirstFrame } from "./first_pictures";
-
-const kLive = "assets/images/themes/default/live/";
-// What the scene draws once its player shows and a channel is selected: decoded while the player
-// waits out its start after the page's first frame, the drawing then doesn't hold up the first
-// stream.
-const kFirstPictures = [
-  `${kLive}pause_light.png`,
-  `${kLive}volume_off_light.png`,
-  `${kLive}hd_light.png`,
-  `${kLive}divide_light.png`,
-  `${kLive}rotate_portrait.png`,
-  "assets/images/themes/default/common/left_arrow_light.png",
-  "assets/images/themes/default/search/target_search.png",
-  `${kLive}capture_dark.png`,
-  `${kLive}record_dark.png`,
-  `${kLive}ptz_dark.png`,
-  `${kLive}talk_dark.png`,
-  `${kLive}alarm_audio_dark.png`,
-  `${kLive}message/empty.png`,
-];
+import { kLiveFirstPictures, preloadOnFirstFrame } from "./first_pictures";
 
 /** The page shown for the live scene. */
 export function VideoSceneLivePage() {
-  useEffect(() => preloadOnFirstFrame(kFirstPictures), []);
+  useEffect(() => preloadOnFirstFrame(kLiveFirstPictures), []);
   return (
     <ScenePageFrame logTag="[Live]" create={createLiveSceneComponents}>
       <VideoSceneLivePortraitView />
