@@ -16,16 +16,20 @@ type Listener = (event: { data: unknown }) => void;
 class FakeEnd implements WorkerScopeLike, BroadcastLike {
   readonly written: { message: unknown; transfer: Transferable[] }[] = [];
   private readonly listeners = new Set<Listener>();
+  private readonly errorListeners = new Set<Listener>();
   failClone = false;
   postMessage(message: unknown, transfer: Transferable[] = []): void {
     if (this.failClone) throw new Error("could not be cloned");
     this.written.push({ message, transfer });
   }
-  addEventListener(_type: string, listener: Listener): void {
-    this.listeners.add(listener);
+  addEventListener(type: string, listener: Listener): void {
+    (type === "message" ? this.listeners : this.errorListeners).add(listener);
   }
-  removeEventListener(_type: string, listener: Listener): void {
-    this.listeners.delete(listener);
+  removeEventListener(type: string, listener: Listener): void {
+    (type === "message" ? this.listeners : this.errorListeners).delete(listener);
+  }
+  fail(): void {
+    for (const l of this.errorListeners) l({ data: null });
   }
   say(data: unknown): void {
     for (const l of this.listeners) l({ data });
@@ -101,6 +105,19 @@ describe("the page's end of the link", () => {
     worker.say({ t: "numbered", n: 2, message: "two" });
     expect(heard).toEqual(["one", "plain", "two", "three"]);
     expect(warnings).toHaveLength(3);
+  });
+
+  it("goes on past a message that could not be read", () => {
+    setToolkitLogger((level, _tag, text) => warnings.push(`${level} ${text}`));
+    const { worker, broadcast, heard } = pageEnd();
+    worker.say({ t: "numbered", n: 1, message: "one" });
+    broadcast.say({ t: "numbered", n: 3, message: "three" });
+    // Message 2 came but could not be deserialised.
+    worker.fail();
+    broadcast.fail();
+    broadcast.say({ t: "numbered", n: 5, message: "five" });
+    expect(heard).toEqual(["one", "three", "five"]);
+    expect(warnings.filter((w) => w.startsWith("e "))).toHaveLength(2);
   });
 
   it("writes to the worker and stops hearing both ways once closed", () => {

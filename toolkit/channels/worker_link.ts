@@ -38,8 +38,8 @@ export interface WorkerScopeLike {
 /** What either side needs of a broadcast channel. */
 export interface BroadcastLike {
   postMessage(message: unknown): void;
-  addEventListener(type: "message", listener: (event: { data: unknown }) => void): void;
-  removeEventListener?(type: "message", listener: (event: { data: unknown }) => void): void;
+  addEventListener(type: "message" | "messageerror", listener: (event: { data: unknown }) => void): void;
+  removeEventListener?(type: "message" | "messageerror", listener: (event: { data: unknown }) => void): void;
 }
 
 /** The bytes a message moves; anything but buffers (a port) can only go by the port. */
@@ -92,14 +92,23 @@ export class PageLinkEnd implements MessagePortLike {
   private readonly listeners = new Set<(event: { data: unknown }) => void>();
   private readonly held = new Map<number, unknown>();
   private next = 1;
+  // Messages that could not be read, whose numbers later ones must not wait for.
+  private lost = 0;
   private readonly onMessage = (event: { data: unknown }) => this.receive(event.data);
+  private readonly onLost = () => {
+    toolkitLog("e", TAG, "a message of the worker could not be read; going on without it");
+    this.lost++;
+    this.skipLost();
+  };
 
   constructor(
     private readonly worker: WorkerScopeLike,
     private readonly broadcast: BroadcastLike | null,
   ) {
     worker.addEventListener("message", this.onMessage);
+    worker.addEventListener("messageerror", this.onLost);
     broadcast?.addEventListener("message", this.onMessage);
+    broadcast?.addEventListener("messageerror", this.onLost);
   }
 
   postMessage(message: unknown, transfer: Transferable[]): void {
@@ -119,7 +128,9 @@ export class PageLinkEnd implements MessagePortLike {
   /** Stops listening to the worker and the channel. */
   close(): void {
     this.worker.removeEventListener?.("message", this.onMessage);
+    this.worker.removeEventListener?.("messageerror", this.onLost);
     this.broadcast?.removeEventListener?.("message", this.onMessage);
+    this.broadcast?.removeEventListener?.("messageerror", this.onLost);
     this.listeners.clear();
     this.held.clear();
   }
@@ -141,6 +152,7 @@ export class PageLinkEnd implements MessagePortLike {
     }
     if (n !== this.next) {
       this.held.set(n, numbered.message);
+      this.skipLost();
       if (this.held.size > kMaxHeld) {
         toolkitLog("e", TAG, `message ${this.next} never came; going on from the next that did`);
         this.next = Math.min(...this.held.keys());
@@ -151,6 +163,15 @@ export class PageLinkEnd implements MessagePortLike {
     this.next++;
     this.handOn(numbered.message);
     this.drain();
+  }
+
+  /** Goes on past the gaps of messages that could not be read. */
+  private skipLost(): void {
+    while (this.lost > 0 && this.held.size > 0) {
+      this.lost--;
+      this.next = Math.min(...this.held.keys());
+      this.drain();
+    }
   }
 
   private drain(): void {
