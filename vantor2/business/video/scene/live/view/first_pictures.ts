@@ -27,10 +27,8 @@ export const kLiveFirstPictures = [
 ];
 
 /** The live scene's first pictures, fetched and decoded now (once: later calls find them held). */
-export function preloadLiveScenePictures(
-  preload: (paths: readonly string[]) => void = preloadAssetPictures,
-): void {
-  preload(kLiveFirstPictures);
+export function preloadLiveScenePictures(): void {
+  preloadAssetPictures(kLiveFirstPictures);
 }
 
 /** Without the platform's first-frame event, the pictures load this long after the page opens, ms. */
