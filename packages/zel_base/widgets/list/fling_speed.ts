@@ -6,6 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useState,
   useSyncExternalStore,
 } from "react";
 import { useCreateOnce, useReleaseOnUnmount } from "../../bloc/react/lifetime";
@@ -70,6 +71,27 @@ export function useListFlung(): boolean {
   const speed = useContext(FlingSpeedContext);
   const subscribe = useCallback((l: () => void) => speed?.subscribe(l) ?? (() => {}), [speed]);
   return useSyncExternalStore(subscribe, speed ? () => speed.isFast() : slow, slow);
+}
+
+/**
+ * False while a row built during a fling waits for its list to stop, then true for good: a row
+ * that only flies past is built without what costs most to draw (pictures, icons, live texts).
+ * A row built while the list is still, or outside a list, is whole at once and stays whole.
+ */
+export function useBuiltWhole(): boolean {
+  const speed = useContext(FlingSpeedContext);
+  const [whole, setWhole] = useState(() => speed === null || !speed.isFast());
+  useEffect(() => {
+    if (whole || speed === null) return;
+    const check = () => {
+      if (!speed.isFast()) setWhole(true);
+    };
+    const unsubscribe = speed.subscribe(check);
+    // The list may have stopped between the render and this effect.
+    check();
+    return unsubscribe;
+  }, [whole, speed]);
+  return whole;
 }
 
 /**

@@ -10,6 +10,7 @@ import { ConnectivityCubit } from "zel_base/connectivity/connectivity_cubit";
 import { ConnectivityService } from "zel_base/connectivity/connectivity_service";
 import { tr } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
+import { kFlingSettleMs } from "zel_base/widgets/list/index";
 import { CommonDeviceListStatus, ListMode } from "zel_models/device/device_codes";
 import type { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceUtils } from "zel_models/device/device_utils";
@@ -290,6 +291,47 @@ describe("DeviceListPage", () => {
       const texts = screen.getAllByTestId("channel-online-text").map((t) => t.textContent);
       // Channels 1 and 2 answer online; channel 3 does not.
       expect(texts).toEqual([tr("Information_Online"), tr("Information_Online"), tr("Information_Offline")]);
+    });
+
+    it("a card that comes into a flung list shows its tiles' names alone until the list stops", async () => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+      try {
+        const first = device("on", 3);
+        const list = new FakeSharedList([first]);
+        const { refresh } = withHolders(list, {});
+        open(list);
+        await settle();
+        await refresh();
+        const viewport = document.querySelector<HTMLElement>(
+          '[data-testid="device-list-content"] [data-part="viewport"]',
+        )!;
+        // Two scroll events a frame apart, 240 px each: a fling.
+        for (const top of [240, 480]) {
+          viewport.scrollTop = top;
+          fireEvent.scroll(viewport);
+          act(() => void vi.advanceTimersByTime(16));
+        }
+        act(() => list.set({ deviceList: [first, device("late", 3)] }));
+        await refresh();
+        const tilesOf = (id: string) => [
+          ...document.querySelectorAll(`[data-device-id="${id}"] [data-testid="channel-tile"]`),
+        ];
+        const drawn = (id: string) =>
+          tilesOf(id).map((t) => [
+            t.textContent?.includes("ch"),
+            t.querySelector("img") !== null,
+            t.querySelector('[data-testid="channel-online-text"]') !== null,
+          ]);
+        expect(drawn("late")).toEqual(Array(3).fill([true, false, false]));
+        // A card built before the fling stays whole.
+        expect(drawn("on")).toEqual(Array(3).fill([true, true, true]));
+        act(() => void vi.advanceTimersByTime(kFlingSettleMs));
+        await refresh();
+        expect(drawn("late")).toEqual(Array(3).fill([true, true, true]));
+        expect(tilesOf("late")[0]!.querySelector("img")?.getAttribute("src")).toBe("/fresh_1.jpg");
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it.each([

@@ -3,6 +3,7 @@ import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { ConnectivityDetector } from "zel_base/connectivity/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import { useBuiltWhole } from "zel_base/widgets/list/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { type ChannelInfo, ChannelInfo as ChannelOps, DeviceInfo, type ListMode } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
@@ -23,7 +24,11 @@ import { Tappable } from "./tappable";
 /** A tile is 182 wide for 115 high. */
 const kTileRatio = 182 / 115;
 
-/** One channel tile: cover, name and arming state; a tap opens live view. */
+/**
+ * One channel tile: cover, name and arming state; a tap opens live view. A tile that comes into a
+ * flung list shows its name alone until the list stops: its cover, status and icons would cost the
+ * fling its frames and be gone before they could be seen, and its cover is not asked for.
+ */
 export const ChannelGridItemView = memo(function ChannelGridItemView(props: {
   readonly deviceInfo: DeviceInfo;
   readonly channelInfo: ChannelInfo;
@@ -37,6 +42,7 @@ export const ChannelGridItemView = memo(function ChannelGridItemView(props: {
 }) {
   const bloc = useBloc(DeviceListBloc);
   const holders = useSharedList().stateHolders;
+  const whole = useBuiltWhole();
   const { channelInfo: channel } = props;
   const onTap = () => {
     if (!props.isAvailable) void showFailedToast(tr("no_available_channels"));
@@ -58,7 +64,7 @@ export const ChannelGridItemView = memo(function ChannelGridItemView(props: {
         cursor: "pointer",
       }}
     >
-      {holders ? (
+      {!whole ? null : holders ? (
         <div style={{ position: "absolute", inset: 0 }}>
           <DeviceChannelCoverWidget
             channel={channel}
@@ -95,11 +101,11 @@ export const ChannelGridItemView = memo(function ChannelGridItemView(props: {
             style={kitTextStyle("kThemeFont_12_400", "kThemeBgColorWhite")}
           />
         </div>
-        {holders && (props.onlineStatus === "online" || props.onlineStatus === "offline") ? (
+        {whole && holders && (props.onlineStatus === "online" || props.onlineStatus === "offline") ? (
           <TileOnlineText deviceId={props.deviceInfo.deviceId} status={props.onlineStatus} />
         ) : null}
       </div>
-      {props.showDefenseState && channel.defenseState >= 0 ? (
+      {whole && props.showDefenseState && channel.defenseState >= 0 ? (
         <div style={{ position: "absolute", top: 2, insetInlineEnd: 8 }}>
           <CommonAssestImage
             path={`assets/images/themes/default/common/common_defense_${channel.defenseState === 0 ? "off" : "on"}.png`}
