@@ -26,21 +26,38 @@ const kBeyondHostMs = 150;
 const kHostReplies = `(() => {
   const sent = new Map();
   window.__hostReplies = [];
-  const Base = window.Worker;
-  window.Worker = class extends Base {
+  // The worker's messages come numbered, by its port or by the page's broadcast channel; a burst
+  // of frames either way comes as one batch.
+  const framesOf = (data) => {
+    const d = data && data.t === "numbered" ? data.message : data;
+    return d && d.t === "batch" && Array.isArray(d.frames) ? d.frames : [d];
+  };
+  const heard = (e) => {
+    for (const frame of framesOf(e.data)) {
+      const at = sent.get(frame?.id);
+      if (frame?.t !== "reply" || at === undefined) continue;
+      sent.delete(frame.id);
+      window.__hostReplies.push(performance.now() - at);
+    }
+  };
+  const BaseWorker = window.Worker;
+  window.Worker = class extends BaseWorker {
     constructor(...args) {
       super(...args);
-      this.addEventListener("message", (e) => {
-        const at = sent.get(e.data?.id);
-        if (e.data?.t !== "reply" || at === undefined) return;
-        sent.delete(e.data.id);
-        window.__hostReplies.push(performance.now() - at);
-      });
+      this.addEventListener("message", heard);
     }
-    postMessage(frame, transfer) {
-      if (frame?.t === "send" && /\\.(fetchMessages|requstMessages)$/.test(String(frame.channel)))
-        sent.set(frame.id, performance.now());
-      return super.postMessage(frame, transfer);
+    postMessage(message, transfer) {
+      for (const frame of framesOf(message))
+        if (frame?.t === "send" && /\\.(fetchMessages|requstMessages)$/.test(String(frame.channel)))
+          sent.set(frame.id, performance.now());
+      return super.postMessage(message, transfer);
+    }
+  };
+  const BaseBroadcast = window.BroadcastChannel;
+  window.BroadcastChannel = class extends BaseBroadcast {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener("message", heard);
     }
   };
 })();`;

@@ -1,10 +1,10 @@
 // A row's picture, with the target rectangles of the message's push extension outlined over it.
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo } from "react";
 import { LogUtil } from "zel_base/log/index";
 import { MessagePictureWidget } from "../../../base/business/message/common/widget/picture/message_picture_widgets";
 import type { MessageItem, PushImage } from "../../../base/business/message/model/message_item";
 import { getMessagePushExtension } from "../../../base/business/message/model/push_extension";
-import { OriginalRectPainter, rowTargetRect } from "./original_rect_painter";
+import { OriginalRectPainter, rowTargetRect, targetRectColor } from "./original_rect_painter";
 
 export interface MessageRowPictureProps {
   readonly message: MessageItem;
@@ -15,7 +15,6 @@ export interface MessageRowPictureProps {
 }
 
 export function MessageRowPicture(p: MessageRowPictureProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
   const painter = useMemo(() => {
     const target = rowTargetRect(getMessagePushExtension(p.message.pushExtension));
     if (target === undefined) return undefined;
@@ -24,16 +23,14 @@ export function MessageRowPicture(p: MessageRowPictureProps) {
     painter.addTargetRect(x1, y1, x2, y2, target.wScale, target.hScale);
     return painter;
   }, [p.message.pushExtension]);
+  const rects = useMemo(() => painter?.mapped(p.width, p.height), [painter, p.width, p.height]);
   useEffect(() => {
-    if (painter === undefined) {
+    if (painter === undefined || rects === undefined) {
       LogUtil.i("rect", `msg ${p.message.pushMsgId} has not rect )`);
       return;
     }
-    const ctx = canvas.current?.getContext("2d");
-    if (!ctx) return;
-    ctx.clearRect(0, 0, p.width, p.height);
-    painter.paint(ctx, p.width, p.height);
-  }, [painter, p.width, p.height, p.message.pushMsgId]);
+    painter.logPaint(p.width, p.height, rects);
+  }, [painter, rects, p.width, p.height, p.message.pushMsgId]);
   return (
     <div
       data-testid="message-row-picture"
@@ -47,14 +44,26 @@ export function MessageRowPicture(p: MessageRowPictureProps) {
       }}
     >
       <MessagePictureWidget width={p.width} height={p.height} picture={p.picture} />
-      {painter && (
-        <canvas
-          ref={canvas}
-          data-testid="message-row-rect"
-          width={p.width}
-          height={p.height}
-          style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
-        />
+      {/* Outlined boxes, not a canvas: a canvas a row costs every scrolled frame a surface of its own. */}
+      {rects && (
+        <div data-testid="message-row-rect" style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+          {rects.map((r, i) => (
+            <div
+              key={i}
+              data-testid="message-row-rect-box"
+              style={{
+                position: "absolute",
+                // A 1 px line centred on the rectangle's edge, as a stroke draws it.
+                left: r.left - 0.5,
+                top: r.top - 0.5,
+                width: r.right - r.left + 1,
+                height: r.bottom - r.top + 1,
+                border: `1px solid ${targetRectColor()}`,
+                boxSizing: "border-box",
+              }}
+            />
+          ))}
+        </div>
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 // Draws the target rectangles a message's push extension names over its picture in a row; the
-// rectangles are in the detection's own units and are scaled to the canvas.
+// rectangles are in the detection's own units and are scaled to the picture.
 import { LogUtil } from "zel_base/log/index";
 import { argbToCss } from "zel_theme/css_variables";
 import { kThemeSearchBoxPeople } from "zel_theme/generated/theme_getters";
@@ -10,7 +10,7 @@ const kTag = "OriginalRectPainter";
 /** One rectangle: its corners, then the detection scale (width, height). */
 export type PaintRect = readonly [number, number, number, number, number, number];
 
-/** A mapped rectangle on the canvas. */
+/** A rectangle mapped onto the picture. */
 export interface CanvasRect {
   readonly left: number;
   readonly top: number;
@@ -43,7 +43,7 @@ export class OriginalRectPainter {
     this.rects.push([x1, y1, x2, y2, scaleWidth, scaleHeight]);
   }
 
-  /** The rectangles on a canvas `w` × `h`. */
+  /** The rectangles on a picture `w` × `h`. */
   mapped(w: number, h: number): CanvasRect[] {
     return this.rects
       .filter(([x1, y1, x2, y2]) => x1 !== x2 && y1 !== y2)
@@ -55,16 +55,17 @@ export class OriginalRectPainter {
       }));
   }
 
-  /** Outlines the rectangles on a canvas `w` × `h`. */
-  paint(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  /** Logs the drawing of `rects`, the rectangles mapped onto a picture `w` × `h`. */
+  logPaint(w: number, h: number, rects: readonly CanvasRect[]): void {
     LogUtil.i(kTag, `----onDraw ${JSON.stringify(this.rects)}`);
     LogUtil.i(kTag, ` imageRect: {left:0.0,right:${w},top:0.0,botton:${h}}}`);
-    const rects = this.mapped(w, h);
     LogUtil.i(kTag, `paint targetRects: ${JSON.stringify(rects)}`);
-    ctx.strokeStyle = argbToCss(kThemeSearchBoxPeople());
-    ctx.lineWidth = 1;
-    for (const r of rects) ctx.strokeRect(r.left, r.top, r.right - r.left, r.bottom - r.top);
   }
+}
+
+/** The colour the rectangles are outlined in. */
+export function targetRectColor(): string {
+  return argbToCss(kThemeSearchBoxPeople());
 }
 
 /** The rectangle a row draws: the extension's own, else its description's; none without scales. */
