@@ -44,23 +44,70 @@ async function countersOf(cdp: CDPSession): Promise<Counters> {
   return { heapBytes: heap, nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
+// The visits are driven through the inspector's own input and evaluation, not the driver's
+// locators: those run the driver's selector engine inside the page's heap, and the code the engine
+// compiles for it as the visits go on (over 1 KB a visit) is the instrument's, not the app's.
+// One fixed source, so the page compiles it once: resolves when the first element matching
+// `selector` is gone ("detached"), or shows and holds still for a frame and, for a tap, is what a
+// tap at its middle would hit; then with that middle.
+const kUntil = `(async (selector, state) => {
+  const deadline = performance.now() + 30000;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  let last = null;
+  for (;;) {
+    const element = document.querySelector(selector);
+    if (state === "detached") {
+      if (!element) return null;
+    } else if (element) {
+      const r = element.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      const still = last !== null && last.x === x && last.y === y && last.w === r.width && last.h === r.height;
+      last = { x, y, w: r.width, h: r.height };
+      const hit = state !== "tappable" || element.contains(document.elementFromPoint(x, y));
+      if (r.width > 0 && r.height > 0 && still && hit) return [x, y];
+    }
+    if (performance.now() > deadline) throw new Error(state + " never held for " + selector);
+    await frame();
+  }
+})`;
+
+async function until(
+  cdp: CDPSession,
+  selector: string,
+  state: "visible" | "tappable" | "detached",
+): Promise<readonly [number, number] | null> {
+  const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", {
+    expression: `${kUntil}(${JSON.stringify(selector)}, ${JSON.stringify(state)})`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value as readonly [number, number] | null;
+}
+
+async function tap(cdp: CDPSession, selector: string): Promise<void> {
+  const [x, y] = (await until(cdp, selector, "tappable"))!;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
 /**
  * One visit: a tap on the recorder's first tile, its picture playing, the back button, the tab
  * again. The first visit of a first start shows the live view's guide bubble, confirmed first.
  */
-async function visit(page: Page, first = false): Promise<void> {
-  const card = page.locator(kRecorder);
-  await card.getByTestId("channel-tile").first().tap();
-  await page.locator('[data-testid=video-scene-play-or-pause][data-active="true"]').first().waitFor();
+async function visit(page: Page, cdp: CDPSession, first = false): Promise<void> {
+  await tap(cdp, `${kRecorder} [data-testid="channel-tile"]`);
+  await until(cdp, '[data-testid=video-scene-play-or-pause][data-active="true"]', "visible");
   if (first) {
     const bubble = page.locator('[data-kit="CommonBubble"]');
     await bubble.first().waitFor({ state: "visible" });
     await bubble.getByRole("button").last().tap();
     await bubble.first().waitFor({ state: "detached" });
   }
-  await page.getByTestId("video-scene-back").first().tap();
-  await page.getByTestId("video-scene-player").first().waitFor({ state: "detached" });
-  await card.waitFor({ state: "visible" });
+  await tap(cdp, '[data-testid="video-scene-back"]');
+  await until(cdp, '[data-testid="video-scene-player"]', "detached");
+  await until(cdp, kRecorder, "visible");
 }
 
 const perCycleKb: number[] = [];
@@ -80,9 +127,9 @@ for (let round = 0; round < kRounds; round++) {
     await page.locator(kRecorder).scrollIntoViewIfNeeded();
     // The first visits load the scene's code, let the engine compile its hot paths and fill what
     // is meant to stay (caches of one account).
-    for (let i = 0; i < kWarmUp; i++) await visit(page, i === 0);
+    for (let i = 0; i < kWarmUp; i++) await visit(page, cdp, i === 0);
     const before = await countersOf(cdp);
-    for (let i = 0; i < kCycles; i++) await visit(page);
+    for (let i = 0; i < kCycles; i++) await visit(page, cdp);
     const after = await countersOf(cdp);
     perCycleKb.push((after.heapBytes - before.heapBytes) / kCycles / 1000);
     nodesKept.push(after.nodes - before.nodes);
