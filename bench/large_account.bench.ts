@@ -6,7 +6,7 @@
 // on 5,000 x 64.
 // The introduction is passed once; every round opens the app again in the same browser profile.
 import { openBuiltApp } from "./built_app";
-import { alternate, fmt, markWhenShown, report, spreadOf } from "./measure";
+import { alternate, fmt, kHostFramesOf, markWhenShown, report, spreadOf } from "./measure";
 
 const bench = "large_account";
 const kRounds = 7;
@@ -43,9 +43,7 @@ async function open(devices: number, channels: number): Promise<Opened> {
       if (type === "message" && typeof listener === "function" && (this instanceof Worker || this instanceof MessagePort || this instanceof BroadcastChannel)) {
         const inner = listener;
         listener = function (event) {
-          // The worker's messages come numbered, a burst of frames as one batch.
-          const d = event.data && event.data.t === "numbered" ? event.data.message : event.data;
-          const frames = d && d.t === "batch" && Array.isArray(d.frames) ? d.frames : [d];
+          const frames = (${kHostFramesOf})(event.data);
           const n = Math.max(0, ...frames.map((f) => (f && f.t === "reply" && f.bytes ? f.bytes.byteLength : 0)));
           if (window.__shownAt === undefined && n > window.__bigReplyBytes) {
             window.__bigReplyBytes = n;

@@ -254,3 +254,13 @@ export const markWhenShown = (selector: string, message: string) => `
     }, 0));
   }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
+
+/**
+ * Page-script source of a function from one message of the host's worker link to the host's frames
+ * in it: the worker numbers its messages (by its port or the page's broadcast channel), and a burst
+ * of frames comes as one batch, either way.
+ */
+export const kHostFramesOf = `((data) => {
+  const d = data && data.t === "numbered" ? data.message : data;
+  return d && d.t === "batch" && Array.isArray(d.frames) ? d.frames : [d];
+})`;

@@ -13,7 +13,7 @@ const { pullDown } = await import("../e2e/list_steps");
 const { buildApp, serveFolder } = await import("../e2e/production_build");
 
 import type { AppPage } from "../e2e/fixture";
-import { fmt, report, scrollFrameRounds, spreadOf } from "./measure";
+import { fmt, kHostFramesOf, report, scrollFrameRounds, spreadOf } from "./measure";
 
 const bench = "message_tab";
 const kSeeded = 2000;
@@ -26,12 +26,7 @@ const kBeyondHostMs = 150;
 const kHostReplies = `(() => {
   const sent = new Map();
   window.__hostReplies = [];
-  // The worker's messages come numbered, by its port or by the page's broadcast channel; a burst
-  // of frames either way comes as one batch.
-  const framesOf = (data) => {
-    const d = data && data.t === "numbered" ? data.message : data;
-    return d && d.t === "batch" && Array.isArray(d.frames) ? d.frames : [d];
-  };
+  const framesOf = ${kHostFramesOf};
   const heard = (e) => {
     for (const frame of framesOf(e.data)) {
       const at = sent.get(frame?.id);
