@@ -5,7 +5,8 @@ import { MessageRowPicture } from "./message_row_picture";
 
 afterEach(cleanup);
 
-const picture = { imgUrl: "https://pictures.example/p.jpg", dataType: "jpg", fromLocal: false };
+// No address: the placeholder is drawn, and no download is tried for what the tests do not look at.
+const picture = { imgUrl: "", dataType: "jpg", fromLocal: false };
 
 function show(pushExtension: string) {
   render(
