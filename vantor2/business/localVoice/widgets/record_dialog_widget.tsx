@@ -1,6 +1,5 @@
 // The recording panel: a 10-second countdown, the microphone level as bars and one stop button.
-import { useEffect, useRef, useState } from "react";
-import { useBlocSelector } from "zel_base/bloc/index";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { LogUtil } from "zel_base/log/index";
 import { useSafeAreaInsets } from "zel_base/widgets/index";
@@ -32,6 +31,36 @@ export function recordBars(volumes: readonly number[], width = kWidth, height = 
 export function pushVolume(history: readonly number[], level: number): number[] {
   const next = [level, ...history];
   return next.length >= kBars ? next.slice(0, kBars - 1) : next;
+}
+
+/**
+ * The recording's levels, newest first, pushed as each report arrives: one render per report.
+ * Set from an effect after the render, each report took a second render, and reports coming
+ * faster than a busy page renders chained those past React's nested update limit.
+ */
+class VolumeHistory {
+  private volumes: readonly number[];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(levels: LocalVoiceListCubit) {
+    let last = levels.state.volume;
+    this.volumes = pushVolume([], last);
+    // Lives as long as the holder: its stream completes when the panel closes it.
+    levels.stream.subscribe((s) => {
+      if (s.volume === last) return;
+      last = s.volume;
+      LogUtil.d("Volume", `audio volume :${last}`);
+      this.volumes = pushVolume(this.volumes, last);
+      for (const l of [...this.listeners]) l();
+    });
+  }
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  };
+
+  readonly snapshot = (): readonly number[] => this.volumes;
 }
 
 export function RecordPainter(props: { readonly volumes: readonly number[] }) {
@@ -66,13 +95,9 @@ export function RecordDialogWidget(props: {
   onStop.current = props.onStop;
   const levels = useCreateOnce(() => new LocalVoiceListCubit(props.env));
   useReleaseOnUnmount(levels, (c) => c.close());
-  const volume = useBlocSelector(levels, (s) => s.volume);
-  const [history, setHistory] = useState<number[]>([]);
+  const volumes = useCreateOnce(() => new VolumeHistory(levels));
+  const history = useSyncExternalStore(volumes.subscribe, volumes.snapshot, volumes.snapshot);
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    LogUtil.d("Volume", `audio volume :${volume}`);
-    setHistory((h) => pushVolume(h, volume));
-  }, [volume]);
   useEffect(() => {
     const timer = setInterval(() => {
       left.current -= 1;
