@@ -151,6 +151,31 @@ describe("StandardMessageCodec round trips", () => {
     expect(roundTrip(value)).toEqual(value);
   });
 
+  it("reads each key at the same place of a large message's maps that differ in any one byte as written", () => {
+    // Keys of every length a place remembers, each against its variants with one byte changed,
+    // in turn: both keys remembered at the place must be told from the key read.
+    const value: CodecValue[] = [];
+    for (const length of [4, 5, 7, 8, 9, 12, 13, 16, 17, 23, 24]) {
+      const key = Array.from({ length }, (_, i) => String.fromCharCode(97 + (i % 26))).join("");
+      for (let at = 0; at < length; at++) {
+        const variant = `${key.slice(0, at)}Z${key.slice(at + 1)}`;
+        value.push({ id: at, [key]: 0 }, { id: at, [variant]: 1 }, { id: at, [key]: 2 });
+      }
+    }
+    const bytes = encode(value);
+    // Large enough for the keys of its maps to be compared a word at a time.
+    expect(bytes.length).toBeGreaterThan(4096);
+    expect(codec.decodeMessage(bytes)).toEqual(value);
+  });
+
+  it("reads short text whose one non-ASCII character stands at any offset of its window", () => {
+    for (let before = 0; before < 24; before++) {
+      // The long text puts the message past the size whose short text is built directly.
+      const texts = ["a".repeat(before), "é", "z", "y".repeat(300)];
+      expect(roundTrip(texts)).toEqual(texts);
+    }
+  });
+
   it.each([
     ["ends the message", ["ab", "cdé"]],
     ["is the whole of text shorter than four bytes at the message end", ["\u00ff"]],

@@ -127,6 +127,22 @@ export const CodecType = {
   float32List: 14,
 } as const;
 
+/**
+ * What decoded maps are made with. `new PlainObject()` is an ordinary object of Object.prototype,
+ * as `{}` is, but the engine gives a constructor's objects room for some 10 properties in the
+ * object itself, where `{}` has 4 and keeps the rest in an array it grows by steps as they are
+ * added: that growing was a quarter of the time of reading the host's device list.
+ */
+const PlainObject = function PlainObject() {} as unknown as new () => Record<string, unknown>;
+PlainObject.prototype = Object.prototype;
+// The engine cuts that room down to what its first few objects used: had they been small maps,
+// every later one would get less room than `{}` gives. A few with many properties made here first
+// keep it whole.
+for (let i = 0; i < 8; i++) {
+  const object = new PlainObject();
+  for (let k = 0; k < 16; k++) object[`k${k}`] = k;
+}
+
 /** The deepest nesting of lists, maps and records a message may have. */
 export const kMaxNestingDepth = 256;
 
@@ -448,7 +464,7 @@ export class StandardMessageCodec<X = never> implements MessageCodec<CodecValueW
 
   private readMap(buffer: ReadBuffer): unknown {
     const n = this.readSizeWithin(buffer, 2);
-    const object: Record<string, unknown> = {};
+    const object = new PlainObject();
     // Keys read so far, in wire order, on a stack shared by the maps being read: if a key turns
     // out not to be text, the entries already read move into a Map without reading them again.
     const keysAt = mapKeyTop;

@@ -23,7 +23,7 @@ const keyBytesCache = new Map<string, Uint8Array>();
 
 const textEncoder = new TextEncoder();
 const textDecoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
-/** Decodes the masked windows; their bytes are all ASCII, so each byte is one character. */
+/** Decodes the windows; their bytes are all ASCII (masked if need be), so each byte is one character. */
 const windowDecoder = new TextDecoder("utf-8", { ignoreBOM: true });
 
 /** ASCII strings up to this many bytes are cut from a window: cheaper than a decoder call each. */
@@ -36,6 +36,12 @@ const kDirectString = 16;
 const WINDOW_SIZE = 4096;
 const windowScratch = new Uint8Array(WINDOW_SIZE);
 const windowWords = new Uint32Array(windowScratch.buffer);
+
+/**
+ * From this size on a message's keys are compared four bytes at a time, through its DataView:
+ * making the view costs as much as comparing a few dozen keys byte by byte.
+ */
+const kWordCompareMessage = 4096;
 
 /** Up to this many bytes a copy is a plain loop: cheaper than making a subarray to `set` from. */
 const kSmallCopy = 16;
@@ -201,12 +207,15 @@ export class WriteBuffer {
     if (writtenPlaceKeys[slot] === key) {
       // Copied from the one pool of the places: no array of its own to reach first.
       const n = writtenPlaceLengths[slot]!;
-      this.ensure(n);
-      const out = this.bytes;
-      let pos = this.pos;
+      // Four bytes a step: the up to three written past the key are written over by what follows
+      // it, and lie past the message's end until then.
+      this.ensure(n + 3);
+      const view = this.view;
+      const pos = this.pos;
       const from = slot * WRITTEN_PLACE_BYTES;
-      for (let i = 0; i < n; i++) out[pos++] = writtenPlacePool[from + i]!;
-      this.pos = pos;
+      for (let i = 0; i < n; i += 4)
+        view.setUint32(pos + i, writtenPlaceView.getUint32(from + i, true), true);
+      this.pos = pos + n;
       writtenPlaceNewest[place] = slot & 1;
       return;
     }
@@ -427,6 +436,8 @@ const WRITTEN_PLACE_BYTES = 32;
 const writtenPlaceKeys: (string | undefined)[] = new Array(2 * 16 * 64).fill(undefined);
 const writtenPlaceLengths = new Uint8Array(2 * 16 * 64);
 const writtenPlacePool = new Uint8Array(2 * 16 * 64 * WRITTEN_PLACE_BYTES);
+/** The pool read four bytes at a time (see `putKey`). */
+const writtenPlaceView = new DataView(writtenPlacePool.buffer);
 /** Per place, the slot (0 or 1) used last: a new key takes the other. */
 const writtenPlaceNewest = new Uint8Array(16 * 64);
 
@@ -453,6 +464,8 @@ const KEY_PLACES = 16 * 64;
  * bytes a slot, so a comparison touches no object but the pool; a length of 0 marks an empty slot.
  */
 const placeKeyPool = new Uint8Array(2 * KEY_PLACES * KEY_CACHE_MAX_LENGTH);
+/** The pool read four bytes at a time (see `isPlaceKey`). */
+const placeKeyView = new DataView(placeKeyPool.buffer);
 const placeKeyLengths = new Uint8Array(2 * KEY_PLACES);
 const placeKeyStrings: string[] = new Array(2 * KEY_PLACES).fill("");
 
@@ -602,7 +615,7 @@ export class ReadBuffer {
     return this.decodeUtf8(start, n);
   }
 
-  /** Text of bytes [windowStart, windowEnd) with the top bit cleared; valid for ASCII ranges only. */
+  /** Text of bytes [windowStart, windowEnd), top bits cleared if any was set; valid for ASCII ranges only. */
   private window = "";
   private windowStart = 0;
   private windowEnd = 0;
@@ -611,23 +624,23 @@ export class ReadBuffer {
 
   private fillWindow(start: number): void {
     const end = Math.min(this.bytes.length, start + WINDOW_SIZE);
-    // Clearing the top bit keeps one character per byte and lets the decoder take its ASCII
-    // fast path; only ranges that were ASCII already are ever cut from the window.
     const n = end - start;
     const bytes = this.bytes;
     // A loop for a small message's window: a subarray to set from would cost more than the copy.
     if (n <= kSmallCopy) for (let i = 0; i < n; i++) windowScratch[i] = bytes[start + i]!;
     else windowScratch.set(bytes.subarray(start, end));
-    const words = (n + 3) >> 2;
-    // The bytes after the window's end in its last word are left from an earlier window.
+    // Whole groups of four words, so the test of the top bits takes four words a step.
+    const words = ((n + 15) >> 4) << 2;
+    // The bytes after the window's end in its last group are left from an earlier window.
     windowScratch.fill(0, n, words << 2);
     let high = 0;
-    for (let i = 0; i < words; i++) {
-      const word = windowWords[i]!;
-      high |= word;
-      windowWords[i] = word & 0x7f7f7f7f;
+    for (let i = 0; i < words; i += 4) {
+      high |= windowWords[i]! | windowWords[i + 1]! | windowWords[i + 2]! | windowWords[i + 3]!;
     }
     this.windowAscii = (high & 0x80808080) === 0;
+    // Clearing the top bits of a window that is not all ASCII keeps one character per byte and
+    // lets the decoder take its ASCII fast path; only ranges that were ASCII already are cut from it.
+    if (!this.windowAscii) for (let i = 0; i < words; i++) windowWords[i] = windowWords[i]! & 0x7f7f7f7f;
     this.window = windowDecoder.decode(windowScratch.subarray(0, n));
     this.windowStart = start;
     this.windowEnd = end;
@@ -668,9 +681,19 @@ export class ReadBuffer {
     const bytes = this.bytes;
     const start = this.pos;
     const base = slot * KEY_CACHE_MAX_LENGTH;
-    let i = 0;
-    while (i < n && placeKeyPool[base + i] === bytes[start + i]) i++;
-    if (i !== n) return false;
+    if (n >= 4 && bytes.length >= kWordCompareMessage) {
+      // Four bytes a comparison, the last four of the key compared last (overlapping the word
+      // before them when the length is not a multiple of four).
+      const view = this.view;
+      for (let i = 0; i + 4 < n; i += 4) {
+        if (view.getUint32(start + i, true) !== placeKeyView.getUint32(base + i, true)) return false;
+      }
+      if (view.getUint32(start + n - 4, true) !== placeKeyView.getUint32(base + n - 4, true)) return false;
+    } else {
+      let i = 0;
+      while (i < n && placeKeyPool[base + i] === bytes[start + i]) i++;
+      if (i !== n) return false;
+    }
     this.pos = start + n;
     return true;
   }
