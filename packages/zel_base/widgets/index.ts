@@ -84,6 +84,7 @@ export {
   type PainterCanvas,
   paintImage,
 } from "./image/common_image_painter";
+export { useImageSource } from "./image/image_source";
 export {
   configureKitImages,
   type KitImages,

@@ -3,6 +3,7 @@ import { themeVar } from "zel_theme/index";
 import type { TranslatedText } from "../../language/tr";
 import { LogUtil } from "../../log/log_util";
 import { assetUrl, getConvertedAssetPath } from "./asset_path";
+import { useImageSource } from "./image_source";
 
 /** How a picture fills its box. */
 export type BoxFit = "fill" | "contain" | "cover" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
@@ -103,6 +104,7 @@ export function CommonAssestImage(props: CommonAssestImageProps) {
   const converted = getConvertedAssetPath(props.path);
   const url = assetUrl(converted);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const source = useImageSource(url);
   const fit = props.fit ?? "contain";
   if (failedUrl === url)
     return <AssetPlaceholder width={props.width} height={props.height} path={converted} />;
@@ -129,13 +131,13 @@ export function CommonAssestImage(props: CommonAssestImageProps) {
           flexShrink: 0,
         }}
       >
-        <img src={url} alt="" hidden onError={onError} />
+        <img ref={source} alt="" hidden onError={onError} />
       </span>
     );
   }
   return (
     <img
-      src={url}
+      ref={source}
       alt={props.alt ?? ""}
       width={props.width}
       height={props.height}

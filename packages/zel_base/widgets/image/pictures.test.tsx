@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { LogUtil } from "../../log/log_util";
 import { ButtonLayoutType, CommonButton } from "../button/common_button";
 import { type CommonCellItem, CommonCellWidget } from "../cell/common_cell_widget";
@@ -29,6 +29,36 @@ describe("CommonAssestImage", () => {
     const [img] = kit("CommonAssestImage");
     expect(img!.getAttribute("src")).toBe("/assets/images/themes/qa41/common/right_arrow.svg");
     expect(img!.dataset.assetPath).toBe("assets/images/themes/qa41/common/right_arrow.png");
+  });
+
+  it.each([
+    { what: "plain", color: undefined },
+    { what: "tinted", color: "red" },
+  ])("gives a $what picture its address once, and again only when its path changes", ({ color }) => {
+    // Each assignment of an image's address runs the browser's image update; React's own prop
+    // would assign it twice on mount.
+    const assigned: string[] = [];
+    onTestFinished(() => void vi.restoreAllMocks());
+    const setAttribute = vi.spyOn(HTMLImageElement.prototype, "setAttribute");
+    setAttribute.mockImplementation(function (this: HTMLImageElement, name: string, value: string) {
+      if (name === "src") assigned.push(value);
+      Element.prototype.setAttribute.call(this, name, value);
+    });
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src");
+    vi.spyOn(HTMLImageElement.prototype, "src", "set").mockImplementation(function (
+      this: HTMLImageElement,
+      value: string,
+    ) {
+      assigned.push(value);
+      src?.set?.call(this, value);
+    });
+    const view = render(<CommonAssestImage path="assets/a.png" color={color} />);
+    expect(assigned).toEqual(["/assets/a.svg"]);
+    expect(document.querySelector("img")!.getAttribute("src")).toBe("/assets/a.svg");
+    view.rerender(<CommonAssestImage path="assets/a.png" color={color} />);
+    view.rerender(<CommonAssestImage path="assets/b.png" color={color} />);
+    expect(assigned).toEqual(["/assets/a.svg", "/assets/b.svg"]);
+    expect(document.querySelector("img")!.getAttribute("src")).toBe("/assets/b.svg");
   });
 
   it.each([
