@@ -26,11 +26,17 @@ export function messageRowLayout(message: MessageItem, useAiLayout: boolean): Me
   return hasImageAiContent(message) ? "aiPicture" : "ai";
 }
 
-/** The row's height for the list's first layout pass. */
+/**
+ * The row's height for the list's first layout pass: as the app's own font lays an AI row out
+ * with a one-line title (two with the picture text), so a list of them is built once, not once
+ * more for each row's measured height.
+ */
 export function messageRowHeightOf(message: MessageItem, useAiLayout: boolean): number {
   const layout = messageRowLayout(message, useAiLayout);
   if (layout === "standard" || layout === "service") return kMessageRowHeight;
-  return getPushImage(message) === null ? 92 : 214;
+  // Picture 110 and its gap 6.
+  const picture = getPushImage(message) === null ? 0 : 116;
+  return (layout === "aiPicture" ? 81 : 63) + picture;
 }
 
 export interface MessageItemWidgetProps {
@@ -152,9 +158,7 @@ function StandardLayout(p: {
   const m = p.message;
   return (
     <>
-      <div style={{ position: "relative", flex: "none" }}>
-        <CommonAssestImage path={getPushMessageIcon(m)} width={32} height={32} alt="" />
-      </div>
+      <CommonAssestImage path={getPushMessageIcon(m)} width={32} height={32} alt="" />
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
         <span
           style={{

@@ -235,14 +235,14 @@ export class EasyImageCacheManager {
     if (signal === undefined) load.keep = true;
     else {
       load.waiting += 1;
-      signal.addEventListener(
-        "abort",
-        () => {
-          load.waiting -= 1;
-          if (load.waiting === 0 && !load.keep) load.abort.abort();
-        },
-        { once: true },
-      );
+      const leave = () => {
+        load.waiting -= 1;
+        if (load.waiting === 0 && !load.keep) load.abort.abort();
+      };
+      signal.addEventListener("abort", leave, { once: true });
+      // A finished load has nothing to give up.
+      const done = () => signal.removeEventListener("abort", leave);
+      load.promise.then(done, done);
     }
     return load.promise;
   }

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
@@ -14,6 +15,7 @@ import {
 } from "zel_base/widgets/index";
 import { VirtualRefreshList } from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
+import type { MessageItem } from "../../../../base/business/message/model/message_item";
 import { SearchTextVoiceButton } from "../../../search/index";
 import { MessageItemWidget, messageRowHeightOf } from "../../widget/message_item_widget";
 import { AiSearchCubit, type AiSearchDeps } from "../cubit/ai_search_cubit";
@@ -329,6 +331,28 @@ function AiSearchLoadingWidget() {
 // Rows are 8 apart, with 8 above the first and below the last.
 const kResultGap = 8;
 
+// Built again only when its own hit changed: the list renders its rows again each time a row's
+// measured height differs from its estimate.
+const AiSearchResultRow = memo(function AiSearchResultRow(p: {
+  readonly message: MessageItem;
+  readonly index: number;
+  readonly last: boolean;
+  readonly cubit: AiSearchCubit;
+}) {
+  const { cubit, index } = p;
+  return (
+    <div style={{ paddingTop: kResultGap, paddingBottom: p.last ? kResultGap : 0 }}>
+      <MessageItemWidget
+        message={p.message}
+        editMode={false}
+        selected={false}
+        useAiLayout
+        onTap={() => void cubit.onClickMessageItem(index)}
+      />
+    </div>
+  );
+});
+
 /** The hits: only the rows in view (and one on each side) are built, however many came. */
 function AiSearchResultWidget({ cubit }: { readonly cubit: AiSearchCubit }) {
   const results = useBlocSelector(cubit, (s) => s.resultList);
@@ -350,17 +374,7 @@ function AiSearchResultWidget({ cubit }: { readonly cubit: AiSearchCubit }) {
         renderItem={(i) => {
           const m = results[i];
           if (m === undefined) return null;
-          return (
-            <div style={{ paddingTop: kResultGap, paddingBottom: i === last ? kResultGap : 0 }}>
-              <MessageItemWidget
-                message={m}
-                editMode={false}
-                selected={false}
-                useAiLayout
-                onTap={() => void cubit.onClickMessageItem(i)}
-              />
-            </div>
-          );
+          return <AiSearchResultRow message={m} index={i} last={i === last} cubit={cubit} />;
         }}
       />
     </div>

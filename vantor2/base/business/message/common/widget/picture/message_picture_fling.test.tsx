@@ -36,16 +36,27 @@ describe("a message picture in a flung list", () => {
     speed.close();
   });
 
-  it("unmounted before its turn, gives the download up", async () => {
+  // A row that leaves a scrolled list gives up only a download it still waits for: an abort
+  // costs every row that goes, and a finished one has nothing to give up.
+  it.each([
+    { when: "before its picture came", answer: () => new Promise<string>(() => {}), abort: true },
+    { when: "after its picture came", answer: async () => "blob:p1", abort: false },
+    {
+      when: "after its download failed",
+      answer: async () => Promise.reject(new Error("404")),
+      abort: false,
+    },
+  ])("unmounted $when, gives the download up: $abort", async ({ answer, abort }) => {
     let signal: AbortSignal | undefined;
     vi.spyOn(EasyImageCacheManager.instance, "getCachedFile").mockReturnValue(undefined);
     vi.spyOn(EasyImageCacheManager.instance, "getSingleFile").mockImplementation((_url, options) => {
       signal = options?.signal;
-      return new Promise(() => {});
+      return answer();
     });
     const view = render(<MessagePictureWidget width={120} height={68} picture={picture} />);
+    await act(async () => void (await Promise.resolve()));
     expect(signal?.aborted).toBe(false);
     view.unmount();
-    expect(signal?.aborted).toBe(true);
+    expect(signal?.aborted).toBe(abort);
   });
 });

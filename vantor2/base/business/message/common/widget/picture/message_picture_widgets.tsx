@@ -3,7 +3,13 @@
 import { useEffect, useRef, useState } from "react";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
-import { CommonAssestImage, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import {
+  assetUrl,
+  getConvertedAssetPath,
+  kitTextStyle,
+  textStyleToCss,
+  useImageSource,
+} from "zel_base/widgets/index";
 import { useListFlung } from "zel_base/widgets/list/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { themeVar } from "zel_theme/index";
@@ -20,11 +26,19 @@ interface Size {
   readonly height: number;
 }
 
+// Drawn as the box's background: every row of a list shows it until its picture comes, and an
+// image element of its own cost each new row a load and an element more to build and remove.
 export function MessageDefaultPictureWidget({ width, height }: Size) {
   return (
-    <div data-testid="message-default-picture" style={{ width, height }}>
-      <CommonAssestImage path={kMessageDefaultPic} width={width} height={height} fit="fill" />
-    </div>
+    <div
+      data-testid="message-default-picture"
+      data-asset-path={kMessageDefaultPic}
+      style={{
+        width,
+        height,
+        background: `url("${assetUrl(getConvertedAssetPath(kMessageDefaultPic))}") center / 100% 100% no-repeat`,
+      }}
+    />
   );
 }
 
@@ -38,21 +52,35 @@ function NetworkPicture({ width, height, url }: Size & { readonly url: string })
     if (wait) return;
     // A row scrolled away before its picture's turn gives the download up.
     const gone = new AbortController();
+    let settled = false;
     cache.getSingleFile(url, { signal: gone.signal }).then(
-      (local) => !gone.signal.aborted && setSrc(local),
+      (local) => {
+        settled = true;
+        if (!gone.signal.aborted) setSrc(local);
+      },
       (e: unknown) => {
+        settled = true;
         if (gone.signal.aborted) return;
         LogUtil.w("imageError", `detail ${String(e)} for url: ${pictureLogText(url)}`);
         setSrc(null);
       },
     );
-    return () => gone.abort();
+    // Once the picture came there is nothing to give up; an abort would still build its error
+    // and tell the cache, for every row a scrolled list lets go.
+    return () => {
+      if (!settled) gone.abort();
+    };
   }, [cache, url, wait]);
   if (!src) return <MessageDefaultPictureWidget width={width} height={height} />;
+  return <LoadedPicture width={width} height={height} src={src} />;
+}
+
+function LoadedPicture({ width, height, src }: Size & { readonly src: string }) {
+  const source = useImageSource(src);
   // Decoded off the main thread, so a list's new rows do not hold up the frame they come in.
   return (
     <img
-      src={src}
+      ref={source}
       alt=""
       width={width}
       height={height}
@@ -69,10 +97,11 @@ function FilePicture({ width, height, path }: Size & { readonly path: string }) 
     if (file.status === "none")
       LogUtil.w("imageError", `_getNetPic loadImage error:no file, imageFile:${pictureLogText(path)}`);
   }, [file.status, path]);
+  const source = useImageSource(file.status === "file" ? file.url : "");
   if (file.status !== "file" || failed) return <MessageDefaultPictureWidget width={width} height={height} />;
   return (
     <img
-      src={file.url}
+      ref={source}
       alt=""
       width={width}
       height={height}
