@@ -1,45 +1,56 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, saveScreenshot, startApp, stopApp } from "./fixture";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
 
-const picture = (n: number, dataType: string) => ({
-  imgUrl: `/dev/media/test_photo_${n}.jpg?msg=${n}`,
+// Served beside the app, as the host's messages give them: a whole address, so the page
+// downloads it (a bare path would be looked for among the phone's files).
+const picture = (origin: string, n: number, dataType: string) => ({
+  imgUrl: `${origin}/dev/media/test_photo_${n}.jpg?msg=${n}`,
   dataType,
   fromLocal: false,
 });
 
 // A face alarm of the garden camera with target, comparison and original pictures.
-const kMessage = {
+const messageFrom = (origin: string) => ({
   pushMsgId: "preview-1",
   pushMsgType: 1,
   pushDevSn: "SN915068D1",
   pushDevName: "Front yard",
   pushEventType: "ai_face_detect",
   pushChannelIndex: 0,
-  pushImages: [picture(1, "21"), picture(2, "22"), picture(3, "20")],
+  pushImages: [picture(origin, 1, "21"), picture(origin, 2, "22"), picture(origin, 3, "20")],
   pushEventTime: { time: 1_767_000_000, timeFormat: 0 },
-};
+});
 
-async function preview(index: number, lang?: string): Promise<AppPage> {
+async function preview(index: number, lang?: string): Promise<{ app: AppPage; origin: string }> {
+  const origin = new URL((await startApp()).baseUrl).origin;
   const app = await openRoute(
     "message/preview",
-    { sn: "SN915068D1", channelIndex: 0, pushImgUrl: "", pushImgUrlList: [], index, msgData: kMessage },
+    {
+      sn: "SN915068D1",
+      channelIndex: 0,
+      pushImgUrl: "",
+      pushImgUrlList: [],
+      index,
+      msgData: messageFrom(origin),
+    },
     undefined,
     lang === undefined ? {} : { dir: "rtl" as const },
   );
   await app.page.getByTestId("message-preview-page").waitFor({ state: "visible" });
-  return app;
+  return { app, origin };
 }
 
 describe("message picture preview", () => {
   it("starts on the tapped picture's page and saves that page's picture to the album", async () => {
-    const app = await preview(2);
+    const { app, origin } = await preview(2);
     const pager = app.page.getByTestId("message-preview-pager");
     await expect.poll(() => pager.getAttribute("data-page")).toBe("1");
     await expect.poll(() => app.page.getByTestId("message-preview-dot").count()).toBe(2);
-    const shown = app.page.getByTestId("message-original-picture").locator("img");
+    // The downloaded picture itself, not the placeholder drawn until it comes.
+    const shown = app.page.getByTestId("message-original-picture").locator("img[src^='blob:']");
     await expect
       .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
@@ -51,7 +62,7 @@ describe("message picture preview", () => {
       fileName: string;
       sn: string;
     }[];
-    expect(saved.map((p) => p.url)).toEqual([picture(3, "20").imgUrl]);
+    expect(saved.map((p) => p.url)).toEqual([picture(origin, 3, "20").imgUrl]);
     expect(saved[0]?.fileName).toMatch(/^message_[0-9A-F]{32}$/);
     expect(saved[0]?.sn).toBe("SN915068D1");
     app.expectNoProblems();
@@ -59,7 +70,7 @@ describe("message picture preview", () => {
   });
 
   it("saves both pictures of the target page, right to left too", async () => {
-    const app = await preview(0, "ar");
+    const { app } = await preview(0, "ar");
     await expect
       .poll(() => app.page.getByTestId("message-preview-pager").getAttribute("data-page"))
       .toBe("0");
@@ -74,7 +85,7 @@ describe("message picture preview", () => {
     await app.close();
   });
   it("turned to landscape, back turns it upright first and leaves only the second time", async () => {
-    const app = await preview(1);
+    const { app } = await preview(1);
     const page = app.page.getByTestId("message-preview-page");
     // The phone turns: the view takes the landscape shape.
     await app.page.setViewportSize({ width: 844, height: 390 });
