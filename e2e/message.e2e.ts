@@ -52,10 +52,9 @@ describe("banner, badge and permission bar", () => {
     await banner.tap();
     await banner.waitFor({ state: "detached" });
     await route(app, "video/messagePlayback").waitFor({ state: "attached", timeout: 10_000 });
-    // The browser reports the two failed downloads the world answered; nothing else may appear.
-    const injected = app.problems.filter((p) => p.includes("status of 503"));
-    expect(injected).toHaveLength(2);
-    app.problems.splice(0, app.problems.length, ...app.problems.filter((p) => !injected.includes(p)));
+    // The picture came at the third download: the app logged the two the world failed.
+    const failed = (await hostLogText(app, "got 503")).split("\n").filter((l) => l !== "");
+    expect(failed).toHaveLength(2);
     app.expectNoProblems();
     await app.close();
   });

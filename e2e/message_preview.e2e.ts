@@ -50,7 +50,7 @@ describe("message picture preview", () => {
     await expect.poll(() => pager.getAttribute("data-page")).toBe("1");
     await expect.poll(() => app.page.getByTestId("message-preview-dot").count()).toBe(2);
     // The downloaded picture itself, not the placeholder drawn until it comes.
-    const shown = app.page.getByTestId("message-original-picture").locator("img[src^='blob:']");
+    const shown = app.page.getByTestId("message-original-picture").locator("img[src^='data:image/']");
     await expect
       .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);

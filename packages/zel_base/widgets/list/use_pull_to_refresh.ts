@@ -119,24 +119,17 @@ export function usePullToRefresh(options: PullToRefreshOptions): PullOffset {
     },
   );
 
-  // Reaching the end by scrolling loads more, as a pull would.
+  // Reaching the end by scrolling loads more, as a pull would. Heard before the list's own
+  // listener builds the rows scrolled into view: the layout is still clean to read, and the next
+  // page is asked for while those rows are built, not after them.
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    // Measured once a frame, with the frame's other reads, so a scroll event forces no layout of its own.
-    let frame = 0;
     const onScroll = () => {
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        if (opts.current.controller.canLoadMore && shouldLoadMore(el)) steps.startLoading();
-      });
+      if (opts.current.controller.canLoadMore && shouldLoadMore(el)) steps.startLoading();
     };
-    el.addEventListener("scroll", onScroll, { passive: true });
-    return () => {
-      el.removeEventListener("scroll", onScroll);
-      cancelAnimationFrame(frame);
-    };
+    el.addEventListener("scroll", onScroll, { passive: true, capture: true });
+    return () => el.removeEventListener("scroll", onScroll, { capture: true });
   }, [scrollRef, steps]);
 
   return pull;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { LoadStatus, RefreshController } from "./refresh_controller";
 import { withBoxSize } from "./test_support";
 import { VirtualRefreshList } from "./virtual_refresh_list";
@@ -12,11 +12,13 @@ function mount(props: {
   controller?: RefreshController;
   onLoading?: () => void;
   keepMounted?: readonly number[];
+  buildAhead?: number;
 }) {
   const view = render(
     <VirtualRefreshList
       count={props.count}
       keepMounted={props.keepMounted}
+      buildAhead={props.buildAhead}
       estimateSize={() => 50}
       renderItem={(i) => <span>row {i}</span>}
       enablePullUp
@@ -99,6 +101,21 @@ describe("VirtualRefreshList", () => {
     expect(controller.state.footer).toBe(LoadStatus.loading);
   });
 
+  it("asks for the next page in the scroll that reaches the end, before it builds the rows it shows", async () => {
+    const builtAtLoad: number[] = [];
+    const { viewport, rows } = mount({
+      count: 200,
+      onLoading: () => void builtAtLoad.push(Math.max(...rows())),
+    });
+    Object.defineProperty(viewport, "scrollHeight", { configurable: true, get: () => 200 * 50 + 60 });
+    await act(async () => {
+      viewport.scrollTop = 200 * 50 + 60 - 400;
+      fireEvent.scroll(viewport);
+    });
+    expect(builtAtLoad).toEqual([13]);
+    expect(Math.max(...rows())).toBe(199);
+  });
+
   it("shows the footer's state after the last row", async () => {
     const controller = new RefreshController();
     const { view } = mount({ count: 3, controller });
@@ -150,5 +167,77 @@ describe("VirtualRefreshList", () => {
     expect(Math.max(...rows())).toBeGreaterThan(100);
     expect(builtAtRead.length).toBeGreaterThan(0);
     expect(Math.max(...builtAtRead)).toBeLessThan(100);
+  });
+
+  describe("rows built ahead", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    function idleTime() {
+      const waiting = new Map<number, () => void>();
+      let next = 0;
+      vi.stubGlobal("requestIdleCallback", (run: () => void) => {
+        waiting.set(++next, run);
+        return next;
+      });
+      vi.stubGlobal("cancelIdleCallback", (id: number) => waiting.delete(id));
+      return {
+        get pending() {
+          return waiting.size;
+        },
+        /** One idle period. */
+        async runOne() {
+          const [id, run] = [...waiting][0]!;
+          waiting.delete(id);
+          await act(async () => run());
+        },
+        /** Idle periods until nothing more is asked for. */
+        async runAll() {
+          for (let i = 0; i < 50 && waiting.size > 0; i++) await this.runOne();
+        },
+      };
+    }
+
+    const scrollTo = (viewport: HTMLElement, top: number) =>
+      act(async () => {
+        viewport.scrollTop = top;
+        fireEvent.scroll(viewport);
+      });
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+    it("builds them in idle time two at a time, waits while scrolling, and builds none for a place left", async () => {
+      vi.useFakeTimers();
+      const idle = idleTime();
+      const { viewport, rows } = mount({ count: 100, buildAhead: 4 });
+      // Eight rows in view and six beyond, then four more once idle.
+      expect(rows()).toEqual(range(0, 13));
+      await idle.runOne();
+      expect(rows()).toEqual(range(0, 15));
+      await idle.runAll();
+      expect(rows()).toEqual(range(0, 17));
+      // A jump builds only the rows of its place; none ahead until the list is still again.
+      await scrollTo(viewport, 3000);
+      expect(rows()).toEqual(range(54, 73));
+      expect(idle.pending).toBe(0);
+      await act(async () => vi.advanceTimersByTime(500));
+      await idle.runAll();
+      expect(rows()).toEqual(range(54, 77));
+      // Back at the top, the rows built ahead of the place left are not built again.
+      await scrollTo(viewport, 0);
+      expect(rows()).toEqual(range(0, 13));
+    });
+
+    it("builds none past the list's end, and none where it is not asked to", async () => {
+      const idle = idleTime();
+      const short = mount({ count: 16, buildAhead: 4 });
+      await idle.runAll();
+      expect(short.rows()).toEqual(range(0, 15));
+      short.view.unmount();
+      const plain = mount({ count: 100 });
+      expect(idle.pending).toBe(0);
+      expect(plain.rows()).toEqual(range(0, 13));
+    });
   });
 });

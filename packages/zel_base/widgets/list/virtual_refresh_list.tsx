@@ -7,8 +7,10 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
+import { flushSync } from "react-dom";
 import { useCreateOnce, useReleaseOnUnmount } from "../../bloc/react/lifetime";
 import { useBlocState } from "../../bloc/react/use_bloc_selector";
 import { CommonRefreshFooter, kRefreshFooterHeight } from "./common_refresh_footer";
@@ -39,6 +41,11 @@ export interface VirtualRefreshListProps {
   readonly onLoading?: () => void;
   /** Rows built beyond the visible ones on each side; 6 by default. */
   readonly overscan?: number;
+  /**
+   * Rows built beyond the overscan below, a few at a time while the list is still and the page
+   * idle; none by default. Rows a new page brought are then built before they are scrolled to.
+   */
+  readonly buildAhead?: number;
   /**
    * Rows rendered even when scrolled out of view, such as a title bar whose buttons the Tab key
    * must still reach after the list has scrolled.
@@ -84,11 +91,6 @@ export function RefreshHeaderSlot(props: { readonly pull: PullOffset; readonly c
 }
 
 /**
- * A long list that builds only the rows in view, with the kit's pull-down header and pull-up
- * footer. Scrolling to the end (or pulling up there) loads more; the page reports each outcome on
- * the controller.
- */
-/**
  * Rows measured after the browser scrolled a keyboard-focused control into view can move it out
  * again; once they have settled, the control is brought back into view.
  */
@@ -103,12 +105,46 @@ function keepFocusInView(event: FocusEvent): void {
 }
 
 /** The rows of `range` and the kept ones among the list's rows, in order. */
-function withKeptRows(range: Range, kept: readonly number[]): number[] {
-  const rows = new Set(defaultRangeExtractor(range));
-  for (const row of kept) if (row < range.count) rows.add(row);
-  return [...rows].sort((a, b) => a - b);
+function withKeptRows(rows: readonly number[], count: number, kept: readonly number[]): number[] {
+  const all = new Set(rows);
+  for (const row of kept) if (row < count) all.add(row);
+  return [...all].sort((a, b) => a - b);
 }
 
+/** Rows built ahead of each step of idle time. */
+const kAheadStep = 2;
+
+/**
+ * The rows built ahead below the overscan: up to the last one built in idle time, at most
+ * `ahead` past the overscan. Rows built for a place the list has since left (scrolled up, or
+ * jumped far down) are not built again: a scroll builds only the rows it shows.
+ */
+function useBuildAhead(ahead: number, keepMounted: readonly number[] | undefined) {
+  const [builtTo, setBuiltTo] = useState(-1);
+  // The rows of the last range given, for the next idle step.
+  const last = useRef({ end: -1, to: -1 });
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      let rows = defaultRangeExtractor(range);
+      const end = rows.at(-1) ?? -1;
+      const to = builtTo <= end + ahead ? Math.min(builtTo, range.count - 1) : -1;
+      if (to > end) {
+        rows = rows.slice();
+        for (let i = end + 1; i <= to; i++) rows.push(i);
+      }
+      last.current = { end, to };
+      return keepMounted ? withKeptRows(rows, range.count, keepMounted) : rows;
+    },
+    [builtTo, ahead, keepMounted],
+  );
+  return { rangeExtractor, last, setBuiltTo };
+}
+
+/**
+ * A long list that builds only the rows in view, with the kit's pull-down header and pull-up
+ * footer. Scrolling to the end (or pulling up there) loads more; the page reports each outcome on
+ * the controller.
+ */
 export function VirtualRefreshList(props: VirtualRefreshListProps) {
   const keepMounted = props.keepMounted;
   const own = useCreateOnce(() => (props.controller ? undefined : new RefreshController()));
@@ -136,6 +172,8 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
     onRefresh: props.onRefresh,
     onLoading: props.onLoading,
   });
+  const buildAhead = props.buildAhead ?? 0;
+  const ahead = useBuildAhead(buildAhead, keepMounted);
   const virtualizer = useVirtualizer({
     count: props.count,
     getScrollElement: () => scrollRef.current,
@@ -143,7 +181,22 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
     getItemKey: props.getItemKey,
     overscan: props.overscan ?? 6,
     initialRect: props.initialRect,
-    ...(keepMounted ? { rangeExtractor: (range: Range) => withKeptRows(range, keepMounted) } : {}),
+    rangeExtractor: ahead.rangeExtractor,
+  });
+  // One step of rows ahead in each idle period until they are all built; a scroll waits for it.
+  const scrolling = virtualizer.isScrolling;
+  const { last, setBuiltTo } = ahead;
+  const count = props.count;
+  useEffect(() => {
+    const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis;
+    if (buildAhead <= 0 || scrolling || typeof request !== "function" || typeof cancel !== "function") return;
+    const id = request(() => {
+      const { end, to } = last.current;
+      const target = Math.min(count - 1, end + buildAhead);
+      if (to >= target) return;
+      flushSync(() => setBuiltTo(Math.min(target, Math.max(to, end) + kAheadStep)));
+    });
+    return () => cancel(id);
   });
   const retry = () => {
     if (controller.state.footer === LoadStatus.failed && controller.startLoading()) props.onLoading?.();

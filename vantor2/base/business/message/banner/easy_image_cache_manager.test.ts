@@ -89,18 +89,13 @@ describe("picture downloads", () => {
 
 describe("picture cache", () => {
   it("keeps 100 pictures, reuses a cached one and fetches again after 7 days", async () => {
-    const urls: string[] = [];
-    vi.spyOn(URL, "createObjectURL").mockImplementation(() => `blob:${urls.length}`);
-    vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
     let now = 0;
     const service = {
-      get: vi.fn(async (url: string) => {
-        urls.push(url);
-        return new Blob([url]);
-      }),
+      get: vi.fn(async (url: string) => new Blob([url], { type: "image/jpeg" })),
     };
     const cache = new EasyImageCacheManager(service as unknown as EasyImageHttpFileService, () => now);
-    await cache.getSingleFile("a");
+    // The picture's own bytes and type, as an address an image shows without the browser's object store.
+    expect(await cache.getSingleFile("a")).toBe(`data:image/jpeg;base64,${btoa("a")}`);
     await cache.getSingleFile("a");
     expect(service.get).toHaveBeenCalledOnce();
     for (let i = 0; i < 100; i++) await cache.getSingleFile(`p${i}`);
@@ -111,7 +106,6 @@ describe("picture cache", () => {
   });
 
   it("does not download a picture every caller gave up while it waited; one still wanted is", async () => {
-    vi.spyOn(URL, "createObjectURL").mockImplementation(() => "blob:x");
     const asked: string[] = [];
     const slow: EasyImageHttpClient = {
       send: (url) => {

@@ -1,18 +1,12 @@
 // The app's own cache of network pictures of messages and albums: 7 days, 100 pictures, each
 // download with up to six attempts at growing time limits, at most 10 at once.
 import { LogUtil } from "zel_base/log/index";
+import { dataAddress, type PictureAnswer, WorkerPictureClient } from "./picture_download_client";
 
 /** One HTTP exchange, as the download service needs it. */
 export interface EasyImageHttpClient {
   /** Resolves with the response, or rejects; `signal` aborts it. */
-  send(
-    url: string,
-    headers: Readonly<Record<string, string>>,
-    signal: AbortSignal,
-  ): Promise<{
-    readonly status: number;
-    readonly body: () => Promise<Blob>;
-  }>;
+  send(url: string, headers: Readonly<Record<string, string>>, signal: AbortSignal): Promise<PictureAnswer>;
 }
 
 /** Whether a picture's download failed only because nobody wanted it any more. */
@@ -24,13 +18,27 @@ function abortError(): DOMException {
   return new DOMException("nobody waits for the picture", "AbortError");
 }
 
-/** The browser's fetch as the client. */
+/** The browser's fetch on the page as the client. */
 export const kFetchImageClient: EasyImageHttpClient = {
   async send(url, headers, signal) {
     const r = await fetch(url, { method: "GET", headers, signal });
     return { status: r.status, body: () => r.blob() };
   },
 };
+
+/** The page's client: the worker of the downloads where there are workers, else fetch. */
+function pageImageClient(): EasyImageHttpClient {
+  if (typeof Worker !== "function") return kFetchImageClient;
+  const worker = new WorkerPictureClient(
+    () =>
+      new Worker(new URL("./picture_download_worker.ts", import.meta.url), {
+        type: "module",
+        name: "pictures",
+      }),
+    (url, headers, signal) => kFetchImageClient.send(url, headers, signal),
+  );
+  return { send: (url, headers, signal) => worker.send(url, headers, signal) };
+}
 
 /** What timers the service uses (fake ones in tests). */
 export interface EasyImageTimers {
@@ -48,7 +56,7 @@ export const kLastImageAttempt = 5;
 /** Downloads that may run at once. */
 export const kConcurrentImageDownloads = 10;
 
-type Answer = { readonly status: number; readonly body: () => Promise<Blob> } | null;
+type Answer = PictureAnswer | null;
 
 /** The image cache's download service. */
 export class EasyImageHttpFileService {
@@ -57,7 +65,7 @@ export class EasyImageHttpFileService {
   private readonly waiting: (() => void)[] = [];
 
   constructor(
-    private readonly client: EasyImageHttpClient = kFetchImageClient,
+    private readonly client: EasyImageHttpClient = pageImageClient(),
     private readonly timers: EasyImageTimers = kRealTimers,
   ) {}
 
@@ -69,7 +77,7 @@ export class EasyImageHttpFileService {
     url: string,
     headers: Readonly<Record<string, string>> = {},
     signal?: AbortSignal,
-  ): Promise<Blob> {
+  ): Promise<Blob | string> {
     const number = ++this.requests;
     await this.slot(signal);
     try {
@@ -111,7 +119,7 @@ export class EasyImageHttpFileService {
     headers: Readonly<Record<string, string>>,
     number: number,
     n: number,
-  ): Promise<Blob> {
+  ): Promise<Blob | string> {
     let answer: Answer;
     try {
       answer = await this.sendWithTimeout(url, headers, 3000 * (n + 1));
@@ -167,12 +175,20 @@ export const kImageStaleSeconds = 604800;
 export const kImageCacheSize = 100;
 
 interface Entry {
-  readonly blob: Blob;
-  readonly objectUrl: string;
+  readonly src: string;
   readonly at: number;
 }
 
-/** The shared picture cache; a picture's address maps to a local object address. */
+/**
+ * A downloaded picture as an address an image can show. A data address, not an object one: the
+ * browser makes an object address by a synchronous call to its own process, about 1 ms a picture
+ * on a list's new rows and now and then 0.2 s.
+ */
+function pictureAddress(picture: Blob | string): Promise<string> {
+  return typeof picture === "string" ? Promise.resolve(picture) : dataAddress(picture);
+}
+
+/** The shared picture cache; a picture's address maps to a local address of its bytes. */
 export class EasyImageCacheManager {
   private static _instance: EasyImageCacheManager | undefined;
 
@@ -199,13 +215,13 @@ export class EasyImageCacheManager {
     const entry = this.entries.get(url);
     if (entry === undefined) return undefined;
     if (this.now() - entry.at > kImageStaleSeconds * 1000) {
-      this.drop(url, entry);
+      this.entries.delete(url);
       return undefined;
     }
     // Most recently used last, so the first entry is the one to evict.
     this.entries.delete(url);
     this.entries.set(url, entry);
-    return entry.objectUrl;
+    return entry.src;
   }
 
   /**
@@ -251,14 +267,11 @@ export class EasyImageCacheManager {
     const abort = new AbortController();
     const promise = this.service
       .get(url, headers, abort.signal)
-      .then((blob) => {
-        const entry = { blob, objectUrl: URL.createObjectURL(blob), at: this.now() };
-        this.entries.set(key, entry);
-        while (this.entries.size > kImageCacheSize) {
-          const [oldUrl, old] = this.entries.entries().next().value as [string, Entry];
-          this.drop(oldUrl, old);
-        }
-        return entry.objectUrl;
+      .then(pictureAddress)
+      .then((src) => {
+        this.entries.set(key, { src, at: this.now() });
+        while (this.entries.size > kImageCacheSize) this.entries.delete(this.entries.keys().next().value!);
+        return src;
       })
       .finally(() => {
         if (this.loading.get(key) === load) this.loading.delete(key);
@@ -266,10 +279,5 @@ export class EasyImageCacheManager {
     const load = { promise, abort, waiting: 0, keep: false };
     this.loading.set(key, load);
     return load;
-  }
-
-  private drop(url: string, entry: Entry): void {
-    this.entries.delete(url);
-    URL.revokeObjectURL(entry.objectUrl);
   }
 }

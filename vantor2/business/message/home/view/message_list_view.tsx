@@ -28,6 +28,9 @@ import {
 } from "../cubit/message_list_state";
 
 const kDayHeight = 36;
+// With the list's overscan of 6, a whole page (10 messages and their day headers) is built while
+// the page is idle, before the user scrolls to it.
+const kRowsBuiltAhead = 6;
 
 type Row = { readonly day: string; readonly message?: MessageItem; readonly position: number };
 
@@ -289,6 +292,7 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
             enablePullUp={rows.length > 0}
             estimateSize={estimateSize}
             measureRows
+            buildAhead={kRowsBuiltAhead}
             getItemKey={getItemKey}
             onRefresh={() => void list.headerRefresh()}
             onLoading={() => void list.footerRefresh()}
