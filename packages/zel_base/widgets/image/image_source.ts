@@ -8,7 +8,13 @@ import { useCallback } from "react";
 export function useImageSource(url: string): (element: HTMLImageElement | null) => void {
   return useCallback(
     (element: HTMLImageElement | null) => {
-      if (element !== null && element.getAttribute("src") !== url) element.setAttribute("src", url);
+      if (element === null || element.getAttribute("src") === url) return;
+      // Once the commit is over: a picture the browser holds already is taken in at once and asks
+      // for a new layout, which a list measuring its rows in the same commit then forced row by
+      // row. Still before the frame is drawn.
+      queueMicrotask(() => {
+        if (element.getAttribute("src") !== url) element.setAttribute("src", url);
+      });
     },
     [url],
   );

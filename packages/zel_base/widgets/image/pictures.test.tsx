@@ -8,6 +8,7 @@ import { assetFilePath, setAssetPathResolver } from "./asset_path";
 import { CommonAssestImage, resetAssetImageFailures } from "./common_assest_image";
 import { paintImage } from "./common_image_painter";
 
+const afterCommit = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 const kit = (name: string) => [...document.querySelectorAll<HTMLElement>(`[data-kit="${name}"]`)];
 const errorSink = vi.fn();
 
@@ -23,9 +24,10 @@ afterEach(() => {
 });
 
 describe("CommonAssestImage", () => {
-  it("shows the edition's replacement and names it for automation", () => {
+  it("shows the edition's replacement and names it for automation", async () => {
     setAssetPathResolver((p) => p.replace("themes/default/", "themes/qa41/"));
     render(<CommonAssestImage path="assets/images/themes/default/common/right_arrow.png" width={24} />);
+    await afterCommit();
     const [img] = kit("CommonAssestImage");
     expect(img!.getAttribute("src")).toBe("/assets/images/themes/qa41/common/right_arrow.svg");
     expect(img!.dataset.assetPath).toBe("assets/images/themes/qa41/common/right_arrow.png");
@@ -34,32 +36,39 @@ describe("CommonAssestImage", () => {
   it.each([
     { what: "plain", color: undefined },
     { what: "tinted", color: "red" },
-  ])("gives a $what picture its address once, and again only when its path changes", ({ color }) => {
-    // Each assignment of an image's address runs the browser's image update; React's own prop
-    // would assign it twice on mount.
-    const assigned: string[] = [];
-    onTestFinished(() => void vi.restoreAllMocks());
-    const setAttribute = vi.spyOn(HTMLImageElement.prototype, "setAttribute");
-    setAttribute.mockImplementation(function (this: HTMLImageElement, name: string, value: string) {
-      if (name === "src") assigned.push(value);
-      Element.prototype.setAttribute.call(this, name, value);
-    });
-    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src");
-    vi.spyOn(HTMLImageElement.prototype, "src", "set").mockImplementation(function (
-      this: HTMLImageElement,
-      value: string,
-    ) {
-      assigned.push(value);
-      src?.set?.call(this, value);
-    });
-    const view = render(<CommonAssestImage path="assets/a.png" color={color} />);
-    expect(assigned).toEqual(["/assets/a.svg"]);
-    expect(document.querySelector("img")!.getAttribute("src")).toBe("/assets/a.svg");
-    view.rerender(<CommonAssestImage path="assets/a.png" color={color} />);
-    view.rerender(<CommonAssestImage path="assets/b.png" color={color} />);
-    expect(assigned).toEqual(["/assets/a.svg", "/assets/b.svg"]);
-    expect(document.querySelector("img")!.getAttribute("src")).toBe("/assets/b.svg");
-  });
+  ])(
+    "gives a $what picture its address once, after its commit, and again only when its path changes",
+    async ({ color }) => {
+      // Each assignment of an image's address runs the browser's image update; React's own prop
+      // would assign it twice on mount.
+      const assigned: string[] = [];
+      onTestFinished(() => void vi.restoreAllMocks());
+      const setAttribute = vi.spyOn(HTMLImageElement.prototype, "setAttribute");
+      setAttribute.mockImplementation(function (this: HTMLImageElement, name: string, value: string) {
+        if (name === "src") assigned.push(value);
+        Element.prototype.setAttribute.call(this, name, value);
+      });
+      const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src");
+      vi.spyOn(HTMLImageElement.prototype, "src", "set").mockImplementation(function (
+        this: HTMLImageElement,
+        value: string,
+      ) {
+        assigned.push(value);
+        src?.set?.call(this, value);
+      });
+      const view = render(<CommonAssestImage path="assets/a.png" color={color} />);
+      // Not inside the commit, where a list may still measure its rows.
+      expect(assigned).toEqual([]);
+      await afterCommit();
+      expect(assigned).toEqual(["/assets/a.svg"]);
+      expect(document.querySelector("img")!.getAttribute("src")).toBe("/assets/a.svg");
+      view.rerender(<CommonAssestImage path="assets/a.png" color={color} />);
+      view.rerender(<CommonAssestImage path="assets/b.png" color={color} />);
+      await afterCommit();
+      expect(assigned).toEqual(["/assets/a.svg", "/assets/b.svg"]);
+      expect(document.querySelector("img")!.getAttribute("src")).toBe("/assets/b.svg");
+    },
+  );
 
   it.each([
     ["an empty answer", () => ""],

@@ -18,7 +18,7 @@ describe("colour swatches", () => {
     expect(colorShownSelected(c.option)).toBe(c.shown),
   );
 
-  it("white gets the grey border and the black check, other colours the white check; a tap reports the opposite", () => {
+  it("white gets the grey border and the black check, other colours the white check; a tap reports the opposite", async () => {
     const onTap = vi.fn();
     render(
       <ColorOptionSelectWidget
@@ -27,6 +27,8 @@ describe("colour swatches", () => {
       />,
     );
     const [white, red] = screen.getAllByTestId("filter-color-option");
+    // The pictures get their addresses once the commit is over.
+    await Promise.resolve();
     expect(white?.style.border.toUpperCase()).toContain("#BCBCBC");
     expect(white?.querySelector("img")?.getAttribute("src")).toContain("check_black");
     expect(red?.querySelector("img")?.getAttribute("src")).toContain("check_white");
