@@ -1,4 +1,5 @@
 // The picture cache's downloads through a worker of their own, where the page has workers.
+import { dataAddressOf } from "zel_base/utils/data_address";
 
 /** What the page asks the worker: a download, or that one be given up. */
 export type PictureRequest =
@@ -24,12 +25,7 @@ export interface PictureAnswer {
 
 /** A picture's bytes as a data address, of their own type (`image/jpeg` …). */
 export async function dataAddress(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let text = "";
-  // In pieces: a spread argument list has a bound.
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:${blob.type || "application/octet-stream"};base64,${btoa(text)}`;
+  return dataAddressOf(new Uint8Array(await blob.arrayBuffer()), blob.type || "application/octet-stream");
 }
 
 interface Waiting {

@@ -1,6 +1,7 @@
 import { useMemo, useRef } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
+import { dataAddressOf } from "zel_base/utils/data_address";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { ZelNonAnimationType, ZelOverlay, ZelOverlayAnimationType } from "zel_base/widgets/overlay/index";
 import { ImageCodeFormInput } from "../../../../../base/business/account/form_inputs";
@@ -12,12 +13,6 @@ const kRefreshIcon = "assets/images/themes/default/login/image_code_refresh.png"
 const kPictureWidth = 80;
 const kPictureHeight = 32;
 const kZoomTag = "ImageCodeZoom";
-
-function dataUri(bytes: Uint8Array, mime: string): string {
-  let binary = "";
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return `data:${mime};base64,${btoa(binary)}`;
-}
 
 export interface ImageCodeWidgetProps<K> {
   readonly identifier: K;
@@ -31,7 +26,7 @@ export function ImageCodeWidget<K>(props: ImageCodeWidgetProps<K>) {
   const entry = useBlocSelector(bloc, (s) => s.dataMap.get(props.identifier));
   const pictureRef = useRef<HTMLButtonElement>(null);
   const picture = useMemo(
-    () => (entry?.imageData ? dataUri(entry.imageData, entry.imageMime ?? "image/png") : undefined),
+    () => (entry?.imageData ? dataAddressOf(entry.imageData, entry.imageMime ?? "image/png") : undefined),
     [entry?.imageData, entry?.imageMime],
   );
   if (entry === undefined || picture === undefined) return null;

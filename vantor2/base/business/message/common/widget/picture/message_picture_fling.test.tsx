@@ -40,7 +40,7 @@ describe("a message picture in a flung list", () => {
   // costs every row that goes, and a finished one has nothing to give up.
   it.each([
     { when: "before its picture came", answer: () => new Promise<string>(() => {}), abort: true },
-    { when: "after its picture came", answer: async () => "blob:p1", abort: false },
+    { when: "after its picture came", answer: async () => "data:image/jpeg;base64,AA==", abort: false },
     {
       when: "after its download failed",
       answer: async () => Promise.reject(new Error("404")),
