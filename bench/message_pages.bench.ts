@@ -12,7 +12,8 @@ import { buildApp, serveFolder } from "../e2e/production_build";
 import { fmt, markWhenShown, report, spreadOf } from "./measure";
 
 const bench = "message_pages";
-const kRounds = 7;
+// Fifteen rounds: a round is a single tap each way, which a busy moment of the machine can decide.
+const kRounds = 15;
 const kRouteKb = 150;
 
 const built = await buildApp();

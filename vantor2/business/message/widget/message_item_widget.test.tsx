@@ -29,6 +29,7 @@ describe("MessageItemWidget unread mark", () => {
     { layout: "ai", fields: { pushVer: 2 }, ai: true },
     { layout: "service", fields: { pushMsgType: 3 }, ai: false },
   ])("sits at the card's top start corner in the brand colour, $layout layout", ({ fields, ai }) => {
+    document.documentElement.style.setProperty("--kThemeBrandBgColorActive", "rgb(1, 2, 3)");
     render(
       <MessageItemWidget
         message={testMessage("m1", { pushIsRead: false, ...fields })}
@@ -40,8 +41,9 @@ describe("MessageItemWidget unread mark", () => {
     );
     const dot = screen.getByTestId("message-unread-dot");
     expect(dot.parentElement).toBe(screen.getByTestId("message-row"));
-    expect(dot.style).toMatchObject({ top: "6px", insetInlineStart: "6px", width: "6px", height: "6px" });
-    expect(dot.style.background).toContain("kThemeBrandBgColorActive");
+    const style = getComputedStyle(dot);
+    expect(style).toMatchObject({ top: "6px", insetInlineStart: "6px", width: "6px", height: "6px" });
+    expect(style.backgroundColor).toBe("rgb(1, 2, 3)");
   });
 });
 

@@ -1,9 +1,8 @@
 // One message row in one of four layouts (standard, AI with its picture text, AI without it,
 // service), with the unread dot and, in edit mode, the check box.
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, CommonCheckWidget } from "zel_base/widgets/index";
-import { themeVar } from "zel_theme/index";
 import {
   getPushMessageBody,
   getPushMessageIcon,
@@ -12,9 +11,9 @@ import {
 import { eventTime, getPushImage } from "../../../base/business/message/common/utils/message_texts";
 import { hasImageAiContent, type MessageItem } from "../../../base/business/message/model/message_item";
 import { MessageRowPicture } from "./message_row_picture";
+import { kMessageRowHeight, MessageRowStyle } from "./message_row_style";
 
-/** Height of a message row in the standard layout. */
-export const kMessageRowHeight = 84;
+export { kMessageRowHeight };
 
 /** The four row layouts. */
 export type MessageRowLayout = "standard" | "aiPicture" | "ai" | "service";
@@ -52,22 +51,6 @@ export interface MessageItemWidgetProps {
   readonly isUnread?: boolean;
 }
 
-const ellipsis = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
-const infoLine: CSSProperties = {
-  ...ellipsis,
-  minHeight: 20,
-  lineHeight: "20px",
-  fontSize: 12,
-  color: themeVar("kThemeTextColorPlaceholder"),
-};
-const twoLines = (extra: CSSProperties = {}): CSSProperties => ({
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-  ...extra,
-});
-
 /** The message row shared by the message tab's lists, the AI search and the live panels. */
 export function MessageItemWidget(props: MessageItemWidgetProps) {
   const { message, editMode, selected, onTap } = props;
@@ -82,24 +65,9 @@ export function MessageItemWidget(props: MessageItemWidgetProps) {
       data-selected={selected ? "true" : "false"}
       aria-pressed={editMode ? selected : undefined}
       onClick={onTap}
-      style={{
-        position: "relative",
-        display: "flex",
-        alignItems: layout === "standard" || layout === "service" ? "center" : "flex-start",
-        gap: 10,
-        width: "100%",
-        minHeight: kMessageRowHeight,
-        padding: layout === "standard" || layout === "service" ? "0 16px" : "12px 16px",
-        border: 0,
-        borderBottom: `1px solid ${themeVar("kThemeOutlineColorSecondary")}`,
-        borderRadius: layout === "service" ? 4 : layout === "standard" ? 0 : 12,
-        background: themeVar("kThemeBgColorWhite"),
-        textAlign: "start",
-        font: "inherit",
-        cursor: "pointer",
-        boxSizing: "border-box",
-      }}
+      className="msg-row"
     >
+      <MessageRowStyle />
       <UnreadDot unread={unread} />
       {editMode ? <CommonCheckWidget isChecked={selected} enabled /> : null}
       {layout === "service" ? (
@@ -116,20 +84,7 @@ export function MessageItemWidget(props: MessageItemWidgetProps) {
 // At the card's top start corner in every layout.
 function UnreadDot(props: { readonly unread: boolean }) {
   if (!props.unread) return null;
-  return (
-    <span
-      data-testid="message-unread-dot"
-      style={{
-        position: "absolute",
-        top: 6,
-        insetInlineStart: 6,
-        width: 6,
-        height: 6,
-        borderRadius: 3,
-        background: themeVar("kThemeBrandBgColorActive"),
-      }}
-    />
-  );
+  return <span data-testid="message-unread-dot" className="msg-row-dot" />;
 }
 
 function RowPicture(props: {
@@ -159,27 +114,20 @@ function StandardLayout(p: {
   return (
     <>
       <CommonAssestImage path={getPushMessageIcon(m)} width={32} height={32} alt="" />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
-        <span
-          style={{
-            ...ellipsis,
-            fontSize: 15,
-            fontWeight: p.unread ? 600 : 400,
-            color: themeVar("kThemeTextColorPrimary"),
-          }}
-        >
+      <div className="msg-row-text">
+        <span className="msg-row-line msg-row-title" data-unread={p.unread ? "" : undefined}>
           {getPushMessageTitle(m) || tr("Messages_Alarm")}
         </span>
-        <span style={infoLine}>
+        <span className="msg-row-line msg-row-info">
           <bdi>{eventTime(m)}</bdi>
         </span>
         {p.showDeviceInfo ? (
-          <span data-line="device" style={infoLine}>
+          <span data-line="device" className="msg-row-line msg-row-info">
             {m.pushDevName}
           </span>
         ) : null}
         {p.showDeviceInfo && m.pushChannelName ? (
-          <span data-line="channel" style={infoLine}>
+          <span data-line="channel" className="msg-row-line msg-row-info">
             {m.pushChannelName}
           </span>
         ) : null}
@@ -195,8 +143,8 @@ function AiLayout(p: { readonly message: MessageItem; readonly withText: boolean
   let head: ReactNode;
   if (p.withText) {
     head = (
-      <span style={twoLines({ fontSize: 15, color: themeVar("kThemeTextColorPrimary") })}>
-        <span style={{ display: "inline-block", verticalAlign: "middle", marginInlineEnd: 4 }}>
+      <span className="msg-row-lines msg-row-title">
+        <span className="msg-row-badge">
           <CommonAssestImage
             path="assets/images/themes/default/message/ai_badge.png"
             width={24}
@@ -208,30 +156,20 @@ function AiLayout(p: { readonly message: MessageItem; readonly withText: boolean
     );
   } else {
     head = (
-      <span style={{ display: "flex", gap: 6, alignItems: "flex-start" }}>
+      <span className="msg-row-head">
         <CommonAssestImage path={getPushMessageIcon(m)} width={18} height={18} alt="" />
-        <span style={twoLines({ fontSize: 15, color: themeVar("kThemeTextColorPrimary") })}>{title}</span>
+        <span className="msg-row-lines msg-row-title">{title}</span>
       </span>
     );
   }
   return (
-    <div
-      style={{ position: "relative", flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 6 }}
-    >
+    <div className="msg-row-ai">
       {head}
       <RowPicture message={m} width={164} height={110} />
-      <span
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: 6,
-          fontSize: 12,
-          color: themeVar("kThemeTextColorPlaceholder"),
-        }}
-      >
+      <span className="msg-row-foot">
         <bdi>{eventTime(m)}</bdi>
-        <span style={{ width: 1, height: 10, background: themeVar("kThemeTextColorPlaceholder") }} />
-        <span style={ellipsis}>{m.pushChannelName}</span>
+        <span className="msg-row-bar" />
+        <span className="msg-row-line">{m.pushChannelName}</span>
       </span>
     </div>
   );
@@ -241,36 +179,15 @@ function ServiceLayout(p: { readonly message: MessageItem; readonly unread: bool
   const m = p.message;
   return (
     <>
-      <div
-        style={{
-          position: "relative",
-          flex: "none",
-          width: 48,
-          height: 48,
-          borderRadius: 24,
-          display: "grid",
-          placeItems: "center",
-          background: themeVar("kThemeWarningBgColorLightDisabled"),
-        }}
-      >
+      <div className="msg-row-icon">
         <CommonAssestImage path={getPushMessageIcon(m)} width={24} height={24} alt="" />
       </div>
-      <div
-        style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2, paddingBlock: 10 }}
-      >
-        <span
-          style={twoLines({
-            fontSize: 15,
-            fontWeight: p.unread ? 600 : 400,
-            color: themeVar("kThemeTextColorPrimary"),
-          })}
-        >
+      <div className="msg-row-text msg-row-service">
+        <span className="msg-row-lines msg-row-title" data-unread={p.unread ? "" : undefined}>
           {getPushMessageTitle(m)}
         </span>
-        <span style={twoLines({ fontSize: 13, color: themeVar("kThemeTextColorPlaceholder") })}>
-          {getPushMessageBody(m)}
-        </span>
-        <span style={{ fontSize: 12, color: themeVar("kThemeTextColorPlaceholder") }}>
+        <span className="msg-row-lines msg-row-body">{getPushMessageBody(m)}</span>
+        <span className="msg-row-time">
           <bdi>{eventTime(m)}</bdi>
         </span>
       </div>

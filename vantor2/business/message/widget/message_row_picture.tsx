@@ -4,6 +4,7 @@ import { LogUtil } from "zel_base/log/index";
 import { MessagePictureWidget } from "../../../base/business/message/common/widget/picture/message_picture_widgets";
 import type { MessageItem, PushImage } from "../../../base/business/message/model/message_item";
 import { getMessagePushExtension } from "../../../base/business/message/model/push_extension";
+import { MessageRowStyle } from "./message_row_style";
 import { OriginalRectPainter, rowTargetRect, targetRectColor } from "./original_rect_painter";
 
 export interface MessageRowPictureProps {
@@ -34,15 +35,10 @@ export function MessageRowPicture(p: MessageRowPictureProps) {
   return (
     <div
       data-testid="message-row-picture"
-      style={{
-        position: "relative",
-        width: p.width,
-        height: p.height,
-        flex: "none",
-        borderRadius: p.radius,
-        overflow: "hidden",
-      }}
+      className="msg-row-picture"
+      style={{ width: p.width, height: p.height, borderRadius: p.radius }}
     >
+      <MessageRowStyle />
       <MessagePictureWidget width={p.width} height={p.height} picture={p.picture} />
       {/* Outlined boxes, not a canvas: a canvas a row costs every scrolled frame a surface of its own. */}
       {rects && (

@@ -353,7 +353,7 @@ const AiSearchResultRow = memo(function AiSearchResultRow(p: {
   );
 });
 
-/** The hits: only the rows in view (and one on each side) are built, however many came. */
+/** The hits: only the rows in view (and two below, once idle) are built, however many came. */
 function AiSearchResultWidget({ cubit }: { readonly cubit: AiSearchCubit }) {
   const results = useBlocSelector(cubit, (s) => s.resultList);
   const screen = useScreenSize();
@@ -364,7 +364,10 @@ function AiSearchResultWidget({ cubit }: { readonly cubit: AiSearchCubit }) {
         count={results.length}
         enablePullDown={false}
         measureRows
-        overscan={1}
+        // The hits come in one commit with the rows in view only; the next two are built once the
+        // page is idle, before a scroll reaches them.
+        overscan={0}
+        buildAhead={2}
         initialRect={{ width: screen.width, height: screen.height }}
         estimateSize={(i) =>
           kResultGap + (i === last ? kResultGap : 0) + messageRowHeightOf(results[i]!, true)

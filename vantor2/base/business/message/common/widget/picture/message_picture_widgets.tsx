@@ -27,18 +27,22 @@ interface Size {
 }
 
 // Drawn as the box's background: every row of a list shows it until its picture comes, and an
-// image element of its own cost each new row a load and an element more to build and remove.
+// image element of its own cost each new row a load and an element more to build and remove. The
+// rule is a sheet's, not each box's inline style, which every new row would parse again.
 export function MessageDefaultPictureWidget({ width, height }: Size) {
+  const url = assetUrl(getConvertedAssetPath(kMessageDefaultPic));
   return (
-    <div
-      data-testid="message-default-picture"
-      data-asset-path={kMessageDefaultPic}
-      style={{
-        width,
-        height,
-        background: `url("${assetUrl(getConvertedAssetPath(kMessageDefaultPic))}") center / 100% 100% no-repeat`,
-      }}
-    />
+    <>
+      <style href="message-default-picture" precedence="default">
+        {`.msg-default-pic{background:url("${url}") center/100% 100% no-repeat}`}
+      </style>
+      <div
+        data-testid="message-default-picture"
+        data-asset-path={kMessageDefaultPic}
+        className="msg-default-pic"
+        style={{ width, height }}
+      />
+    </>
   );
 }
 
@@ -78,16 +82,7 @@ function NetworkPicture({ width, height, url }: Size & { readonly url: string })
 function LoadedPicture({ width, height, src }: Size & { readonly src: string }) {
   const source = useImageSource(src);
   // Decoded off the main thread, so a list's new rows do not hold up the frame they come in.
-  return (
-    <img
-      ref={source}
-      alt=""
-      width={width}
-      height={height}
-      decoding="async"
-      style={{ width, height, objectFit: "fill" }}
-    />
-  );
+  return <img ref={source} alt="" width={width} height={height} decoding="async" />;
 }
 
 function FilePicture({ width, height, path }: Size & { readonly path: string }) {
@@ -106,7 +101,6 @@ function FilePicture({ width, height, path }: Size & { readonly path: string }) 
       width={width}
       height={height}
       decoding="async"
-      style={{ width, height, objectFit: "fill" }}
       onError={() => {
         LogUtil.w(
           "imageError",

@@ -1,0 +1,45 @@
+// The message rows' sheet.
+import { themeVar } from "zel_theme/index";
+
+/** Height of a message row in the standard layout. */
+export const kMessageRowHeight = 84;
+
+// The rows' looks as one sheet: a list builds a few rows every scrolled frame, and each inline
+// style is parsed again for each element, where rows sharing classes share their matched styles.
+const kRowCss = [
+  `.msg-row{position:relative;display:flex;align-items:flex-start;gap:10px;width:100%;min-height:${kMessageRowHeight}px;` +
+    `padding:12px 16px;border:0;border-bottom:1px solid ${themeVar("kThemeOutlineColorSecondary")};` +
+    `border-radius:12px;background:${themeVar("kThemeBgColorWhite")};text-align:start;font:inherit;` +
+    "cursor:pointer;box-sizing:border-box}",
+  ".msg-row[data-layout=standard],.msg-row[data-layout=service]{align-items:center;padding:0 16px}",
+  ".msg-row[data-layout=standard]{border-radius:0}",
+  ".msg-row[data-layout=service]{border-radius:4px}",
+  ".msg-row-dot{position:absolute;top:6px;inset-inline-start:6px;width:6px;height:6px;border-radius:3px;" +
+    `background:${themeVar("kThemeBrandBgColorActive")}}`,
+  ".msg-row-line{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}",
+  ".msg-row-lines{display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}",
+  `.msg-row-title{font-size:15px;font-weight:400;color:${themeVar("kThemeTextColorPrimary")}}`,
+  ".msg-row-title[data-unread]{font-weight:600}",
+  `.msg-row-info{min-height:20px;line-height:20px;font-size:12px;color:${themeVar("kThemeTextColorPlaceholder")}}`,
+  ".msg-row-text{flex:1;min-width:0;display:flex;flex-direction:column;gap:2px}",
+  ".msg-row-ai{position:relative;flex:1;min-width:0;display:flex;flex-direction:column;gap:6px}",
+  ".msg-row-badge{display:inline-block;vertical-align:middle;margin-inline-end:4px}",
+  ".msg-row-picture{position:relative;flex:none;overflow:hidden}",
+  ".msg-row-head{display:flex;gap:6px;align-items:flex-start}",
+  `.msg-row-foot{display:flex;align-items:center;gap:6px;font-size:12px;color:${themeVar("kThemeTextColorPlaceholder")}}`,
+  `.msg-row-bar{width:1px;height:10px;background:${themeVar("kThemeTextColorPlaceholder")}}`,
+  ".msg-row-icon{position:relative;flex:none;width:48px;height:48px;border-radius:24px;display:grid;" +
+    `place-items:center;background:${themeVar("kThemeWarningBgColorLightDisabled")}}`,
+  ".msg-row-service{padding-block:10px}",
+  `.msg-row-body{font-size:13px;color:${themeVar("kThemeTextColorPlaceholder")}}`,
+  `.msg-row-time{font-size:12px;color:${themeVar("kThemeTextColorPlaceholder")}}`,
+].join("");
+
+/** The rows' sheet, put once into the page's head however many rows render it. */
+export function MessageRowStyle() {
+  return (
+    <style href="message-row" precedence="default">
+      {kRowCss}
+    </style>
+  );
+}
