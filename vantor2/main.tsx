@@ -56,7 +56,10 @@ ExceptionCatcher.catchException(async () => {
   // its first view as soon as they are in.
   const localization = languageServiceLocalizationOptions();
   if (localization) void Localization.instance.start(localization);
-  await installWebViews();
+  // Not awaited: no web view opens before the first screen, and the host's answer to the web
+  // app's address would hold the first render back by a round trip. Until it comes no web page
+  // may call the app, and a web view opened meanwhile is taken in once it comes.
+  installWebViews().catch((e: unknown) => ExceptionCatcher.handleZoneError(e));
 
   const rootElement = document.getElementById("root");
   if (!rootElement) throw new Error("index.html has no #root element");

@@ -58,8 +58,7 @@ export class World {
   private messagesWorld: PushMessagesWorld | undefined;
   /** The cloud's critical-alert configurations. */
   readonly criticalConfigs = new CriticalConfigsWorld();
-  /** The native album of snapshots and recordings. */
-  readonly album = new AlbumWorld();
+  private albumWorld: AlbumWorld | undefined;
   /** The users' cloud albums and the object storage behind them. */
   readonly cloudAlbum = new CloudAlbumWorld();
   /** The host's login beside the account: guest, data centre, platform sign-in. */
@@ -147,5 +146,14 @@ export class World {
   get pushMessages(): PushMessagesWorld {
     this.messagesWorld ??= new PushMessagesWorld(this.startSeconds);
     return this.messagesWorld;
+  }
+
+  /**
+   * The native album of snapshots and recordings, as of the world's start. Made when first read:
+   * its pictures are drawn as it is made, in the worker's boot that the first screen waits on.
+   */
+  get album(): AlbumWorld {
+    this.albumWorld ??= new AlbumWorld(this.startSeconds);
+    return this.albumWorld;
   }
 }
