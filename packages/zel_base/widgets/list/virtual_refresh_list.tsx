@@ -111,6 +111,10 @@ function withKeptRows(rows: readonly number[], count: number, kept: readonly num
   return [...all].sort((a, b) => a - b);
 }
 
+// What every row has in common, as a sheet's: a scrolled frame builds a few rows, and an inline
+// style is parsed again for each of them.
+const kRowCss = ".kit-virtual-row{position:absolute;top:0;left:0;width:100%}";
+
 /** Rows built ahead of each step of idle time. */
 const kAheadStep = 2;
 
@@ -219,6 +223,9 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
   const total = virtualizer.getTotalSize();
   return (
     <div data-kit="VirtualRefreshList" style={{ position: "relative", overflow: "hidden", ...props.style }}>
+      <style href="kit-virtual-row" precedence="default">
+        {kRowCss}
+      </style>
       {enablePullDown ? (
         <RefreshHeaderSlot pull={pull}>
           {props.header ? (
@@ -243,11 +250,8 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
                 key={row.key}
                 data-index={row.index}
                 ref={props.measureRows ? virtualizer.measureElement : undefined}
+                className="kit-virtual-row"
                 style={{
-                  position: "absolute",
-                  top: 0,
-                  left: 0,
-                  width: "100%",
                   height: props.measureRows ? undefined : row.size,
                   transform: `translateY(${row.start}px)`,
                 }}
