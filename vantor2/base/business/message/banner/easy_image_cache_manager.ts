@@ -29,15 +29,14 @@ export const kFetchImageClient: EasyImageHttpClient = {
 /** The page's client: the worker of the downloads where there are workers, else fetch. */
 function pageImageClient(): EasyImageHttpClient {
   if (typeof Worker !== "function") return kFetchImageClient;
-  const worker = new WorkerPictureClient(
+  return new WorkerPictureClient(
     () =>
       new Worker(new URL("./picture_download_worker.ts", import.meta.url), {
         type: "module",
         name: "pictures",
       }),
-    (url, headers, signal) => kFetchImageClient.send(url, headers, signal),
+    kFetchImageClient.send,
   );
-  return { send: (url, headers, signal) => worker.send(url, headers, signal) };
 }
 
 /** What timers the service uses (fake ones in tests). */
