@@ -1,4 +1,7 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { kCompileWholeFileHint } from "../vantor2/vite.config";
 import { openApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { buildApp, serveFolder } from "./production_build";
@@ -43,6 +46,22 @@ describe("the production build, split per route", () => {
     expect(await app.page.evaluate(() => "__vantorHost" in window)).toBe(false);
     app.expectNoProblems();
     await app.close();
+  });
+
+  it("marks the app's own chunks of the start for whole compilation, and neither the libraries' nor a route's", () => {
+    const dir = built!.dir;
+    const named = [...readFileSync(join(dir, "index.html"), "utf8").matchAll(/\/assets\/([\w-]+\.js)/g)].map(
+      (m) => m[1]!,
+    );
+    const marked = (file: string) =>
+      readFileSync(join(dir, "assets", file), "utf8").startsWith(`${kCompileWholeFileHint}\n`);
+    const own = named.filter((file) => /^(index|boot|launch|start_kit|start|main)-/.test(file));
+    expect(own).toHaveLength(6);
+    expect(own.filter((file) => !marked(file))).toEqual([]);
+    expect(named.filter((file) => /^(start_libs|worker)-/.test(file)).map(marked)).toEqual([false, false]);
+    const routes = readdirSync(join(dir, "assets")).filter((file) => /^service-[\w-]+\.js$/.test(file));
+    expect(routes.length).toBeGreaterThan(0);
+    expect(routes.filter(marked)).toEqual([]);
   });
 
   it("starts cold, and a tap on a recorder's channel tile plays its picture by itself", async () => {
