@@ -37,8 +37,14 @@ type Row = { readonly day: string; readonly message?: MessageItem; readonly posi
 // A day header row before the newest message of each day; every row knows its day for the pin.
 function rowsOf(items: readonly MessageItem[]): Row[] {
   const rows: Row[] = [];
+  // A day's messages share its title: made once a day, not once a message.
+  let dayOf: MessageItem | undefined;
+  let day = "";
   items.forEach((message, position) => {
-    const day = getMessageHeadTitle(message);
+    if (dayOf?.month !== message.month || dayOf.day !== message.day || dayOf.week !== message.week) {
+      dayOf = message;
+      day = getMessageHeadTitle(message);
+    }
     if (message.newestMsgInCurrentDay || position === 0) rows.push({ day, position: -1 });
     rows.push({ day, message, position });
   });

@@ -53,9 +53,21 @@ export interface KeyedMessages {
   readonly ordered?: boolean;
 }
 
+// Each message's key as last taken, with the zone it was taken in: a list keyed again after a
+// page parses the times of the page's own messages only.
+const takenKeys = new WeakMap<MessageItem, { readonly zone: string; readonly key: Key }>();
+
+function keyIn(m: MessageItem, zone: string): Key {
+  const taken = takenKeys.get(m);
+  if (taken?.zone === zone) return taken.key;
+  const key = messageTimeKey(m);
+  takenKeys.set(m, { zone, key });
+  return key;
+}
+
 /** The keys of a list, in its order (not sorted). */
 export function keyMessages(items: readonly MessageItem[], zone: string = currentZone()): KeyedMessages {
-  return { items, keys: items.map(messageTimeKey), zone };
+  return { items, keys: items.map((m) => keyIn(m, zone)), zone };
 }
 
 /** The list in order; a list already in order (with fresh keys) is returned as it is. */

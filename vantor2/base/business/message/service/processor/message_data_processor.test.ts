@@ -29,6 +29,22 @@ const msg = (id: string, time: number, fields: Partial<MessageItem> = {}) =>
 const ids = (list: readonly MessageItem[]) => list.map((m) => m.pushMsgId);
 
 describe("message order", () => {
+  it("orders the same messages again when the phone's zone changes", () => {
+    // 12:30 UTC is 14:30 in Berlin, after the device's 13:00; in UTC it is before it.
+    const phone = msg("p", Date.UTC(2026, 4, 10, 12, 30) / 1000);
+    const device = msg("d", Date.UTC(2026, 4, 10, 13, 0) / 1000, {
+      pushEventTime: { time: Date.UTC(2026, 4, 10, 13, 0) / 1000, timeFormat: DeviceTimeFormat.deviceUTC0 },
+    });
+    const zone = process.env.TZ;
+    try {
+      expect(ids(sortMessages([device, phone]))).toEqual(["p", "d"]);
+      process.env.TZ = "UTC";
+      expect(ids(sortMessages([phone, device]))).toEqual(["d", "p"]);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it("puts the later time first, then the larger id text", () => {
     const list = [msg("9", now - 10), msg("10", now), msg("9b", now), msg("1", now)];
     expect(ids([...list].sort(compareMessage))).toEqual(["9b", "10", "1", "9"]);

@@ -117,7 +117,10 @@ export abstract class AbstractMessageDataProcessor {
 
   /** The kind's list after the age filter, as a new list. */
   getCachedMessages(kind: number): MessageItem[] {
-    return this.filterTime(this.lists[listKeyOf(kind)].list.items);
+    const stored = this.lists[listKeyOf(kind)];
+    const now = this.now();
+    // Until its earliest expiry none can be out of the window: no message needs a look.
+    return now > stored.fresh ? this.filterTime(stored.list.items, now) : [...stored.list.items];
   }
 
   /** The first stored message of the kind with that id (kinds 1, 2, 3 only). */
