@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { useBloc } from "zel_base/bloc/react/bloc_provider.tsx";
 import { useBlocSelector } from "zel_base/bloc/react/use_bloc_selector";
 import { tr } from "zel_base/language/tr";
@@ -67,6 +67,8 @@ function IntroPageItem(props: {
   readonly index: number;
   readonly count: number;
   readonly ratio: number;
+  /** Whether its picture is in yet. */
+  readonly picture: boolean;
 }) {
   return (
     <div
@@ -81,7 +83,7 @@ function IntroPageItem(props: {
     >
       <div style={{ flex: 1, minHeight: 0, width: "100%", display: "flex", justifyContent: "center" }}>
         <div style={{ height: "100%", maxWidth: "100%", aspectRatio: `${props.ratio}` }}>
-          <AssetPicture path={props.item.picturePath} fit="contain" />
+          {props.picture ? <AssetPicture path={props.item.picturePath} fit="contain" /> : null}
         </div>
       </div>
       <div style={{ padding: themeVar("kThemeSpacing_16") }}>
@@ -91,10 +93,30 @@ function IntroPageItem(props: {
   );
 }
 
+/** False until the page has been idle once since it was first drawn. */
+function useIdledOnce(): boolean {
+  const [idled, setIdled] = useState(false);
+  useEffect(() => {
+    if (idled) return;
+    const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis;
+    if (typeof request !== "function" || typeof cancel !== "function") {
+      setIdled(true);
+      return;
+    }
+    const id = request(() => setIdled(true), { timeout: 1000 });
+    return () => cancel(id);
+  }, [idled]);
+  return idled;
+}
+
 /** The horizontal pager, one page per width, snapping, reporting its position to the holder. */
 export function IntroPager(props: { readonly ratio: number }) {
   const cubit = useBloc(IntroductionCubit);
   const items = useBlocSelector(cubit, (state) => state.items);
+  const shownIndex = useBlocSelector(cubit, (state) => state.currentIndex);
+  // The pages beside the one shown get their pictures once the first screen is up: loaded
+  // with it, their pictures held its first frame back and are seen only after a swipe.
+  const idled = useIdledOnce();
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = ref.current;
@@ -129,6 +151,7 @@ export function IntroPager(props: { readonly ratio: number }) {
           index={index}
           count={items.length}
           ratio={props.ratio}
+          picture={idled || index === shownIndex}
         />
       ))}
     </div>
