@@ -48,15 +48,15 @@ describe("the production build, split per route", () => {
     await app.close();
   });
 
-  it("marks the app's own chunks of the start for whole compilation, and neither the libraries' nor a route's", () => {
+  it("marks the chunks of the start for whole compilation, but neither the other libraries' nor a route's", () => {
     const dir = built!.dir;
     const named = [...readFileSync(join(dir, "index.html"), "utf8").matchAll(/\/assets\/([\w-]+\.js)/g)].map(
       (m) => m[1]!,
     );
     const marked = (file: string) =>
       readFileSync(join(dir, "assets", file), "utf8").startsWith(`${kCompileWholeFileHint}\n`);
-    const own = named.filter((file) => /^(index|boot|launch|start_kit|start|main)-/.test(file));
-    expect(own).toHaveLength(6);
+    const own = named.filter((file) => /^(index|boot|launch|start_react|start_kit|start|main)-/.test(file));
+    expect(own).toHaveLength(7);
     expect(own.filter((file) => !marked(file))).toEqual([]);
     expect(named.filter((file) => /^(start_libs|worker)-/.test(file)).map(marked)).toEqual([false, false]);
     const routes = readdirSync(join(dir, "assets")).filter((file) => /^service-[\w-]+\.js$/.test(file));

@@ -37,11 +37,12 @@ let launchModules: Set<string> | undefined;
 const kLaunchServices = join(import.meta.dirname, "base/business/launch_services.ts");
 
 /**
- * The first load in four chunks. "boot": what entry.ts imports, so the host's worker starts before
+ * The first load in five chunks. "boot": what entry.ts imports, so the host's worker starts before
  * the app's code runs. Then everything else the app's start (main.tsx) imports statically, by
- * layer: "start_libs" (the libraries), "start_kit" (toolkit, plug-ins and packages) and "start"
+ * layer: "start_react" (React, its DOM and scheduler, nearly all of which the first render runs),
+ * "start_libs" (the other libraries), "start_kit" (toolkit, plug-ins and packages) and "start"
  * (the app's own). Shared with lazy pages in ever new combinations, they would otherwise split
- * into dozens of small chunks that compress worse and load in more requests; in three, the
+ * into dozens of small chunks that compress worse and load in more requests; in four, the
  * browser parses them side by side, and the lower layers never import the app's. "launch": the
  * services the launch loads right after, off the first load's budget but on the first screen's
  * path, in one request instead of dozens.
@@ -51,7 +52,8 @@ function firstLoadChunkOf(id: string, graph: ModuleGraph): string | null {
   startModules ??= staticClosure(graph, join(import.meta.dirname, "main.tsx"), bootModules);
   if (bootModules.has(id)) return "boot";
   if (!startModules.has(id)) return null;
-  if (id.includes("/node_modules/")) return "start_libs";
+  if (id.includes("/node_modules/"))
+    return /\/node_modules\/(react|react-dom|scheduler)\//.test(id) ? "start_react" : "start_libs";
   return id.startsWith(join(import.meta.dirname, "/")) ? "start" : "start_kit";
 }
 
@@ -61,7 +63,7 @@ function bootChunkOf(id: string, graph: ModuleGraph): string | null {
 }
 
 /** Grouped before the app's own, so that the app's chunk does not take them with its modules. */
-function startLayerChunkOf(layer: "start_libs" | "start_kit") {
+function startLayerChunkOf(layer: "start_react" | "start_libs" | "start_kit") {
   return (id: string, graph: ModuleGraph): string | null =>
     firstLoadChunkOf(id, graph) === layer ? layer : null;
 }
@@ -125,11 +127,11 @@ function recordStartedChunks(): Plugin {
 export const kCompileWholeFileHint = "//# allFunctionsCalledOnLoad";
 
 /**
- * The app's own chunks of every start run most of their functions before the first screen, each
- * compiled on the page's thread at its first call. Marked, V8 compiles them whole on a background
- * thread while they load (the first screen came about an eighth sooner). The libraries' chunk
- * stays unmarked: most of its functions never run at the start, and compiling them all held the
- * first screen back longer than it saved.
+ * The chunks of every start run most of their functions before the first screen, each compiled on
+ * the page's thread at its first call. Marked, V8 compiles them whole on a background thread while
+ * they load (the first screen came about an eighth sooner). The other libraries' chunk stays
+ * unmarked: most of its functions never run at the start, and compiling them all held the first
+ * screen back longer than it saved.
  */
 function compileStartChunksWhole(): Plugin {
   return {
@@ -270,6 +272,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: bootChunkOf, debugName: "boot", priority: 5 },
+            { name: startLayerChunkOf("start_react"), debugName: "start react", priority: 4 },
             { name: startLayerChunkOf("start_libs"), debugName: "start libraries", priority: 4 },
             { name: startLayerChunkOf("start_kit"), debugName: "start kit", priority: 3 },
             { name: firstLoadChunkOf, debugName: "first load", priority: 2 },
