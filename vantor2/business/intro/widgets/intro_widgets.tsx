@@ -114,9 +114,12 @@ export function IntroPager(props: { readonly ratio: number }) {
   const cubit = useBloc(IntroductionCubit);
   const items = useBlocSelector(cubit, (state) => state.items);
   const shownIndex = useBlocSelector(cubit, (state) => state.currentIndex);
-  // The pages beside the one shown get their pictures once the first screen is up: loaded
-  // with it, their pictures held its first frame back and are seen only after a swipe.
+  // The pages beside the one shown get their pictures once the first screen is up (loaded with
+  // it, their pictures held its first frame back), or as soon as a swipe goes to one of them.
   const idled = useIdledOnce();
+  const [firstShown] = useState(shownIndex);
+  const [swiped, setSwiped] = useState(false);
+  if (!swiped && shownIndex !== firstShown) setSwiped(true);
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = ref.current;
@@ -151,7 +154,7 @@ export function IntroPager(props: { readonly ratio: number }) {
           index={index}
           count={items.length}
           ratio={props.ratio}
-          picture={idled || index === shownIndex}
+          picture={idled || swiped || index === firstShown}
         />
       ))}
     </div>
