@@ -93,9 +93,13 @@ function IntroPageItem(props: {
   );
 }
 
-/** False until the page has been idle once since it was first drawn. */
-function useIdledOnce(): boolean {
+/**
+ * False until the page has been idle once since it was first drawn, or `now` has been true: then
+ * true for good.
+ */
+function useIdledOnce(now: boolean): boolean {
   const [idled, setIdled] = useState(false);
+  if (now && !idled) setIdled(true);
   useEffect(() => {
     if (idled) return;
     const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis;
@@ -114,12 +118,10 @@ export function IntroPager(props: { readonly ratio: number }) {
   const cubit = useBloc(IntroductionCubit);
   const items = useBlocSelector(cubit, (state) => state.items);
   const shownIndex = useBlocSelector(cubit, (state) => state.currentIndex);
-  // The pages beside the one shown get their pictures once the first screen is up (loaded with
-  // it, their pictures held its first frame back), or as soon as a swipe goes to one of them.
-  const idled = useIdledOnce();
+  // The pages beside the first one shown get their pictures once the first screen is up (loaded
+  // with it, their pictures held its first frame back), or as soon as a swipe leaves it.
   const [firstShown] = useState(shownIndex);
-  const [swiped, setSwiped] = useState(false);
-  if (!swiped && shownIndex !== firstShown) setSwiped(true);
+  const allPictures = useIdledOnce(shownIndex !== firstShown);
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = ref.current;
@@ -154,7 +156,7 @@ export function IntroPager(props: { readonly ratio: number }) {
           index={index}
           count={items.length}
           ratio={props.ratio}
-          picture={idled || swiped || index === firstShown}
+          picture={allPictures || index === firstShown}
         />
       ))}
     </div>
