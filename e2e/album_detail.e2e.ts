@@ -93,20 +93,27 @@ describe.each([
     await detail(app).getByTestId("album-detail-landscape-tools").waitFor({ state: "visible" });
     await expect.poll(() => detail(app).getAttribute("data-system-bars")).toBe("hidden");
     await saveScreenshot(app, `album-detail-turned-${name}`);
-    await app.page.getByTestId("album-detail-action-rotate").tap();
+    await detail(app)
+      .getByTestId("album-detail-landscape-tools")
+      .getByRole("button", { name: "Rotate", exact: true })
+      .tap();
     await detail(app).getByTestId("album-detail-portrait").waitFor({ state: "visible" });
     await expect.poll(() => shownId(app)).toBe(id);
 
     await app.page.setViewportSize({ width: 844, height: 390 });
     const tools = detail(app).getByTestId("album-detail-landscape-tools");
     await tools.waitFor({ state: "visible" });
-    await expect.poll(() => tools.getByRole("button").count()).toBe(4);
+    await expect
+      .poll(() =>
+        tools.getByRole("button").evaluateAll((all) => all.map((b) => b.getAttribute("aria-label"))),
+      )
+      .toEqual(["Save", "Share", "Rotate", "Delete"]);
     await expect.poll(() => detail(app).getAttribute("data-system-bars")).toBe("hidden");
     // The entry on screen stays across the turn.
     await expect.poll(() => shownId(app)).toBe(id);
     await saveScreenshot(app, `album-detail-landscape-${name}`);
 
-    await app.page.getByTestId("album-detail-action-rotate").tap();
+    await tools.getByRole("button", { name: "Rotate", exact: true }).tap();
     await detail(app).getByTestId("album-detail-portrait").waitFor({ state: "visible" });
     await expect.poll(() => detail(app).getAttribute("data-system-bars")).toBe("shown");
     await expect

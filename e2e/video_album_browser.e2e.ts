@@ -43,6 +43,14 @@ describe("album browser", () => {
     await expect.poll(() => picture.getAttribute("data-zoomed")).toBe("true");
     await saveScreenshot(app, "album-browser-zoomed");
 
+    // The snapshot's own upload to the cloud album ends with a notice that would take the
+    // place of the save's; wait until it has been told.
+    await expect
+      .poll(
+        async () =>
+          ((await app.drive("logLines", { contains: "task completed: capture-" })) as unknown[]).length,
+      )
+      .toBe(1);
     await app.drive("permissionSet", { photos: "granted" });
     await app.page.getByRole("button", { name: "Save", exact: true }).tap();
     await app.page.getByText("Saved", { exact: true }).waitFor({ state: "visible" });
@@ -69,14 +77,16 @@ describe("album browser", () => {
     await app.page.setViewportSize({ width: 844, height: 390 });
     const actions = app.page.getByTestId("album-browser-landscape-actions");
     await actions.waitFor({ state: "visible" });
-    await expect(app.page.getByRole("button", { name: "Save", exact: true }).count()).resolves.toBe(0);
+    // The bar takes the tools, named as upright; the tool bar under the picture is gone.
+    await expect(actions.getByRole("button", { name: "Save", exact: true }).count()).resolves.toBe(1);
+    await expect(app.page.getByRole("button", { name: "Save", exact: true }).count()).resolves.toBe(1);
     await saveScreenshot(app, "album-browser-landscape");
     // The phone grants storage without asking from Android 13 on, as a browser reports it.
-    await app.page.getByTestId("album-browser-action-share").tap();
+    await actions.getByRole("button", { name: "Share", exact: true }).tap();
     await expect
       .poll(async () => ((await app.drive("platformState", {})) as { shares: string[] }).shares)
       .toEqual([file]);
-    await app.page.getByTestId("album-browser-action-rotate").tap();
+    await actions.getByRole("button", { name: "Rotate", exact: true }).tap();
     await expect
       .poll(
         async () => ((await app.drive("logLines", { contains: "rotate to portrait" })) as unknown[]).length,

@@ -35,7 +35,10 @@ async function typeInSheet(app: AppPage, text: string): Promise<void> {
 describe("installer parameter panel", () => {
   it("a frame rate typed in the video tab reaches the recorder; one above the limit is refused", async () => {
     const app = await openLobbyRecorder();
-    await app.page.getByTestId("installer-channel-2").getByTestId("installer-config-video").tap();
+    await app.page
+      .getByTestId("installer-channel-2")
+      .getByRole("button", { name: "Video parameters", exact: true })
+      .tap();
     const frameRate = app.page.getByTestId("video-row-frameRate");
     // The window plays the sub stream, so that stream's record is shown.
     await expect.poll(() => frameRate.textContent(), { timeout: 15_000 }).toContain("15");
@@ -53,7 +56,10 @@ describe("installer parameter panel", () => {
 
   it("image sliders and the on-screen display of a channel, right to left", async () => {
     const app = await openLobbyRecorder("rtl");
-    await app.page.getByTestId("installer-channel-1").getByTestId("installer-config-image").tap();
+    await app.page
+      .getByTestId("installer-channel-1")
+      .getByRole("button", { name: "Image parameters", exact: true })
+      .tap();
     await expect
       .poll(() => app.page.getByTestId("slider-value-bright").textContent(), { timeout: 15_000 })
       .toBe("50");

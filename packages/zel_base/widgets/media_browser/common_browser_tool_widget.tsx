@@ -2,6 +2,7 @@
 // others are reported to the owner by their operation code.
 import { themeVar } from "zel_theme/index";
 import { ZelBaseConfig } from "../../config/zel_base_config";
+import { tr } from "../../language/index";
 import { CommonAssestImage } from "../image/common_assest_image";
 import { useSafeAreaInsets } from "../layout/safe_area";
 import { setPreferredOrientation } from "./browser_orientation";
@@ -14,6 +15,14 @@ export type BrowserOperationCode = (typeof BrowserOperation)[keyof typeof Browse
 
 /** Every operation, in tool bar order. */
 export const kAllBrowserOperations: readonly BrowserOperationCode[] = [1, 2, 4];
+
+/** The texts naming each tool, here and on the turned layouts' bars that carry the same tools. */
+export const kBrowserToolLabelKeys = {
+  save: "Configure_Alarm_AreaSet_Save",
+  share: "a11y_share",
+  rotate: "a11y_rotate",
+  delete: "delete",
+} as const;
 
 /** The least room under the tool bar, for phones without a bottom inset. */
 export const kBrowserToolMinBottomInset = 34;
@@ -31,11 +40,11 @@ export function CommonBrowserToolWidget(props: CommonBrowserToolWidgetProps) {
   const insets = useSafeAreaInsets();
   const images = ZelBaseConfig.instance.imageResourceConfig;
   const offered = props.operations ?? kAllBrowserOperations;
-  const tool = (label: string, path: string, onTap: () => void) => (
+  const tool = (label: keyof typeof kBrowserToolLabelKeys, path: string, onTap: () => void) => (
     <button
       key={label}
       type="button"
-      aria-label={label}
+      aria-label={tr(kBrowserToolLabelKeys[label])}
       data-kit="CommonBrowserTool"
       onClick={onTap}
       style={{ padding: 0, border: "none", background: "transparent", cursor: "pointer", lineHeight: 0 }}
@@ -44,11 +53,11 @@ export function CommonBrowserToolWidget(props: CommonBrowserToolWidgetProps) {
     </button>
   );
   const tools = [
-    offered.includes(1) ? tool("Save", images.saveIcon, () => props.onOperation(1)) : null,
-    offered.includes(2) ? tool("Share", images.shareIcon, () => props.onOperation(2)) : null,
+    offered.includes(1) ? tool("save", images.saveIcon, () => props.onOperation(1)) : null,
+    offered.includes(2) ? tool("share", images.shareIcon, () => props.onOperation(2)) : null,
     // Landscape right whatever the current orientation; the landscape layout's back arrow returns.
-    tool("Rotate", images.rotateIcon, () => setPreferredOrientation("landscapeRight")),
-    offered.includes(4) ? tool("Delete", images.deleteIcon, () => props.onOperation(4)) : null,
+    tool("rotate", images.rotateIcon, () => setPreferredOrientation("landscapeRight")),
+    offered.includes(4) ? tool("delete", images.deleteIcon, () => props.onOperation(4)) : null,
   ];
   return (
     <div data-kit="CommonBrowserToolWidget" style={{ background: themeVar("kThemeBgColorWhite") }}>

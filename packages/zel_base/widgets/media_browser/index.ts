@@ -11,6 +11,7 @@ export {
   type BrowserOperationCode,
   CommonBrowserToolWidget,
   type CommonBrowserToolWidgetProps,
+  kBrowserToolLabelKeys,
 } from "./common_browser_tool_widget";
 export { CommonVideoPlayerPage, type CommonVideoPlayerPageProps } from "./common_video_player_page";
 export { saveMediaToGallery, shareMedia } from "./media_operations";

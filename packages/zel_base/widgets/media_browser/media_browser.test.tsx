@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deferred } from "../../bloc/test_support";
+import { setBundledTexts } from "../../language/language_store";
 import { tr } from "../../language/tr";
 import { LogUtil } from "../../log/log_util";
 import { SafeAreaProvider } from "../layout/safe_area";
@@ -30,10 +31,19 @@ function fakePlatform(save: () => Promise<GallerySaveResult>, share: () => Promi
   return { saved, shared };
 }
 
+// The tools are named by the language's texts, here French ones.
+const kToolTexts = {
+  Configure_Alarm_AreaSet_Save: "Enregistrer",
+  a11y_share: "Partager",
+  a11y_rotate: "Pivoter",
+  delete: "Supprimer",
+};
+
 const overlayText = () => document.querySelector("[data-overlay-host]")?.textContent ?? "";
 const tool = (label: string) => screen.queryByLabelText(label);
 
 beforeEach(() => {
+  setBundledTexts(kToolTexts);
   vi.useFakeTimers();
   // A phone held upright.
   (
@@ -47,6 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => ZelOverlay.clear());
   setCommonMediaPlatform(null);
+  setBundledTexts({});
   vi.useRealTimers();
 });
 
@@ -67,7 +78,8 @@ describe("CommonBrowserToolWidget", () => {
   it("reports the codes of the tools it offers", () => {
     const codes: number[] = [];
     render(<CommonBrowserToolWidget onOperation={(c) => codes.push(c)} />);
-    for (const label of ["Save", "Share", "Delete"]) fireEvent.click(screen.getByLabelText(label));
+    for (const label of ["Enregistrer", "Partager", "Supprimer"])
+      fireEvent.click(screen.getByLabelText(label));
     expect(codes).toEqual([1, 2, 4]);
   });
 });
@@ -134,13 +146,13 @@ describe("CommonVideoPlayerPage", () => {
   it("offers save and share but no delete, and turns to landscape and back", () => {
     fakePlatform(async () => ({ isSuccess: true }));
     render(<CommonVideoPlayerPage params={{ url: "https://cdn.example/a.webm" }} />);
-    expect([!!tool("Save"), !!tool("Share"), !!tool("Rotate"), !!tool("Delete")]).toEqual([
+    expect([!!tool("Enregistrer"), !!tool("Partager"), !!tool("Pivoter"), !!tool("Supprimer")]).toEqual([
       true,
       true,
       true,
       false,
     ]);
-    fireEvent.click(screen.getByLabelText("Rotate"));
+    fireEvent.click(screen.getByLabelText("Pivoter"));
     expect(document.querySelector('[data-layout="landscape"]')).not.toBeNull();
     fireEvent.click(screen.getByLabelText(tr("a11y_back_to_portrait")));
     expect(document.querySelector('[data-layout="portrait"]')).not.toBeNull();
@@ -153,7 +165,7 @@ describe("CommonVideoPlayerPage", () => {
     const reply = deferred<GallerySaveResult>();
     const { saved } = fakePlatform(() => reply.promise);
     render(<CommonVideoPlayerPage params={{ url: "/storage/emulated/0/DCIM/Vantor/test_clip.webm" }} />);
-    fireEvent.click(screen.getByLabelText("Save"));
+    fireEvent.click(screen.getByLabelText("Enregistrer"));
     expect(ZelOverlay.isLoading).toBe(true);
     await act(async () => {
       reply.resolve(answer);
@@ -173,7 +185,7 @@ describe("CommonVideoPlayerPage", () => {
     );
     render(<CommonVideoPlayerPage params={{ url: "https://cdn.example/a.webm" }} />);
     await act(async () => {
-      fireEvent.click(screen.getByLabelText("Share"));
+      fireEvent.click(screen.getByLabelText("Partager"));
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(shared).toEqual(["https://cdn.example/a.webm"]);

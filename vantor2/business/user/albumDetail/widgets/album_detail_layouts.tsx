@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { tr } from "zel_base/language/index";
 import { CommonAppBar, CommonAssestImage } from "zel_base/widgets/index";
-import { CommonBrowserToolWidget } from "zel_base/widgets/media_browser/index";
+import { CommonBrowserToolWidget, kBrowserToolLabelKeys } from "zel_base/widgets/media_browser/index";
 import { themeVar } from "zel_theme/index";
 import { AlbumDetailOperation } from "../cubit/album_detail_cubit";
 
@@ -73,7 +73,7 @@ export function AlbumLandscapeWidget(props: LayoutProps) {
             <button
               key={t.code}
               type="button"
-              aria-label={t.name}
+              aria-label={tr(kBrowserToolLabelKeys[t.name])}
               data-testid={`album-detail-action-${t.name}`}
               onClick={() => props.onOperation(t.code)}
               style={{

@@ -8,7 +8,7 @@ import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { OrientationService } from "zel_base/orientation/index";
 import { CommonAssestImage, useIsLandscape, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
-import { CommonBrowserToolWidget } from "zel_base/widgets/media_browser/index";
+import { CommonBrowserToolWidget, kBrowserToolLabelKeys } from "zel_base/widgets/media_browser/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { CommonVideoPlayerWidget } from "zel_base/widgets/video_player/index";
 import { PlayerViewSizeUtils } from "zel_player_kit/index";
@@ -87,7 +87,7 @@ function AlbumBrowserNavigationBar({ cubit }: { readonly cubit: AlbumBrowserInfo
               <button
                 key={a.code}
                 type="button"
-                aria-label={a.label}
+                aria-label={tr(kBrowserToolLabelKeys[a.label])}
                 data-testid={`album-browser-action-${a.label}`}
                 onClick={() => act(a.code)}
                 style={{

@@ -71,7 +71,6 @@ export function VideoScenePortraitPanelContainer(props: VideoScenePanelFrameProp
   return (
     <section
       data-testid={`panel-${props.panelId}`}
-      aria-label={props.panelId}
       style={{
         position: "absolute",
         insetInline: 0,
@@ -112,7 +111,6 @@ export function VideoSceneLandscapePanelContainer(props: VideoScenePanelFramePro
   return (
     <section
       data-testid={`panel-${props.panelId}`}
-      aria-label={props.panelId}
       style={{
         position: "absolute",
         insetBlock: 0,

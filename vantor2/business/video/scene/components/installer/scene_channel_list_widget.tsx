@@ -132,7 +132,7 @@ function ChannelCard(props: {
           <button
             key={kind}
             type="button"
-            aria-label={kind}
+            aria-label={tr(kind === "image" ? "scene_image_parameters" : "scene_video_parameters")}
             data-testid={`installer-config-${kind}`}
             onClick={() => void config?.onShowParameterConfigPanel(channel, tab)}
             style={{
