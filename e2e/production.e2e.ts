@@ -64,12 +64,28 @@ describe("the production build, split per route", () => {
     expect(routes.filter(marked)).toEqual([]);
   });
 
-  it("starts cold, and a tap on a recorder's channel tile plays its picture by itself", async () => {
+  it("starts cold, and a tap on a recorder's channel tile plays its picture by itself, with every picture fetched ahead", async () => {
     const app = await openApp({ baseUrl: served!.baseUrl });
     await finishIntroGuide(app);
     await confirmTabBubbles(app);
+    // Once the first screen has been idle, the live scene's pictures are fetched ahead of it.
+    const pictures = (after = 0) =>
+      app.page.evaluate(
+        (since) =>
+          performance
+            .getEntriesByType("resource")
+            .filter((entry) => entry.startTime > since && /\.(svg|png|webp|jpe?g)$/.test(entry.name))
+            .map((entry) => entry.name.split("/").pop() ?? ""),
+        after,
+      );
+    await expect
+      .poll(async () =>
+        (await pictures()).filter((name) => /^(empty|play_blue|add_channel_dark)\./.test(name)),
+      )
+      .toHaveLength(3);
     const card = app.page.locator('[data-device-id="dev-nvr-08"]');
     await card.scrollIntoViewIfNeeded();
+    const tappedAt = await app.page.evaluate(() => performance.now());
     await card.getByTestId("channel-tile").first().tap();
     // The play button lights up once the selected window shows its stream's first picture.
     await expect
@@ -81,6 +97,8 @@ describe("the production build, split per route", () => {
     const player = app.page.getByTestId("video-scene-player").last();
     const first = await player.screenshot();
     await expect.poll(async () => (await player.screenshot()).equals(first), { timeout: 5_000 }).toBe(false);
+    // Nothing the scene drew on its way to the picture had to be fetched after the tap.
+    expect(await pictures(tappedAt)).toEqual([]);
     app.expectNoProblems();
     await app.close();
   });

@@ -26,9 +26,22 @@ export const kLiveFirstPictures = [
   `${kLive}message/empty.png`,
 ];
 
-/** The live scene's first pictures, fetched and decoded now (once: later calls find them held). */
+/**
+ * What the scene's own first frame draws (its title bar, the switch to playback), and the device
+ * tab's quick-play picture, which comes up behind the scene as the tap records the channel: each
+ * an SVG built after that frame, they held up the host's first-frame report, and so the player.
+ */
+export const kLiveFramePictures = [
+  "assets/images/themes/default/common/navi_back_arrow.png",
+  `${kLive}add_channel_dark.png`,
+  `${kLive}more_dark.png`,
+  `${kLive}playback.png`,
+  "assets/images/themes/default/deviceList/play_blue.png",
+];
+
+/** The live scene's pictures, fetched and decoded now (once: later calls find them held). */
 export function preloadLiveScenePictures(): void {
-  preloadAssetPictures(kLiveFirstPictures);
+  preloadAssetPictures([...kLiveFramePictures, ...kLiveFirstPictures]);
 }
 
 /** Without the platform's first-frame event, the pictures load this long after the page opens, ms. */
