@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { tr } from "../../language/tr";
 import type { CommonVideoPlayerDeps } from "./common_video_player_cubit";
 import { CommonVideoPlayerWidget } from "./common_video_player_widget";
 import { VideoPlayerController } from "./video_player_controller";
@@ -50,7 +51,7 @@ describe("CommonVideoPlayerWidget", () => {
       elements[0]!.dispatchEvent(new Event("loadedmetadata"));
       await vi.advanceTimersByTimeAsync(0);
     });
-    expect(button()).toBe("Play");
+    expect(button()).toBe(tr("a11y_play"));
     expect(screen.getByText("00:00:31")).toBeTruthy();
     // The video element is shown in the box.
     expect(document.querySelector('[data-kit="CommonVideoPlayerView"] video')).toBe(elements[0]);
@@ -63,10 +64,10 @@ describe("CommonVideoPlayerWidget", () => {
       elements[0]!.dispatchEvent(new Event("error"));
       await vi.advanceTimersByTimeAsync(0);
     });
-    expect(button()).toBe("Retry");
+    expect(button()).toBe(tr("System_info_message_Retry"));
     expect(document.querySelector('[data-kit="CommonVideoPlayerProgressBar"]')).toBeNull();
 
-    fireEvent.click(screen.getByLabelText("Retry"));
+    fireEvent.click(screen.getByLabelText(tr("System_info_message_Retry")));
     await flush();
     expect(elements).toHaveLength(2);
     expect(document.querySelector('[data-kit="CommonVideoPlayerLoadingWidget"]')).not.toBeNull();
@@ -101,12 +102,12 @@ describe("CommonVideoPlayerWidget", () => {
       el.dispatchEvent(new Event("playing"));
       await vi.advanceTimersByTimeAsync(0);
     });
-    expect(button()).toBe("Pause");
+    expect(button()).toBe(tr("a11y_pause"));
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(button()).toBeNull();
     expect(document.querySelector('[data-kit="CommonVideoPlayerProgressBar"]')).toBeNull();
     fireEvent.click(document.querySelector('[data-kit="CommonVideoPlayerView"]')!);
-    expect(button()).toBe("Pause");
+    expect(button()).toBe(tr("a11y_pause"));
     expect(document.querySelector('[data-kit="CommonVideoPlayerProgressBar"]')).not.toBeNull();
   });
 });

@@ -192,14 +192,22 @@ function CentreButton(props: { readonly player: CommonVideoPlayerCubit }) {
       return <CommonVideoPlayerLoadingWidget />;
     case "retry":
       return tap(
-        "Retry",
+        tr("System_info_message_Retry"),
         () => player.retryClick(),
         <CommonAssestImage path="assets/images/themes/default/playback/refresh.png" width={45} height={45} />,
       );
     case "play":
-      return tap("Play", () => player.startPlayClick(), <PlayCircleFilledIcon size={40} color={white} />);
+      return tap(
+        tr("a11y_play"),
+        () => player.startPlayClick(),
+        <PlayCircleFilledIcon size={40} color={white} />,
+      );
     case "pause":
-      return tap("Pause", () => player.pauseClick(), <PauseCircleFilledIcon size={40} color={white} />);
+      return tap(
+        tr("a11y_pause"),
+        () => player.pauseClick(),
+        <PauseCircleFilledIcon size={40} color={white} />,
+      );
     default:
       return null;
   }

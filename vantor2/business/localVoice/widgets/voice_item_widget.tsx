@@ -41,13 +41,13 @@ export function VoiceItemWidget(p: VoiceItemWidgetProps) {
   const action = (
     icon: string,
     color: "kThemeBrandBgColorDefault" | "kThemeErrorBgColorDefault",
-    label: string,
+    id: "edit" | "delete",
     run?: () => void,
   ) => (
     <button
       type="button"
-      aria-label={label}
-      data-testid={`voice-${label}`}
+      aria-label={tr(id === "edit" ? "Help_Live_Edit" : "delete")}
+      data-testid={`voice-${id}`}
       onClick={() => {
         setOpen(false);
         run?.();

@@ -56,7 +56,7 @@ function DateBar({ picker }: { readonly picker: DateTimePickerCubit }) {
       {arrow(
         "left_arrow",
         previous,
-        "previous day",
+        tr("a11y_previous_day"),
         () => picker.onSelectPreviousDay(),
         "playback-date-previous",
       )}
@@ -74,7 +74,7 @@ function DateBar({ picker }: { readonly picker: DateTimePickerCubit }) {
       >
         {dateBarText(selected, new Date())}
       </button>
-      {arrow("right_arrow", next, "next day", () => picker.onSelectNextDay(), "playback-date-next")}
+      {arrow("right_arrow", next, tr("a11y_next_day"), () => picker.onSelectNextDay(), "playback-date-next")}
     </div>
   );
 }
