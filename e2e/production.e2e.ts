@@ -79,10 +79,8 @@ describe("the production build, split per route", () => {
         after,
       );
     await expect
-      .poll(async () =>
-        (await pictures()).filter((name) => /^(empty|play_blue|add_channel_dark)\./.test(name)),
-      )
-      .toHaveLength(3);
+      .poll(async () => (await pictures()).map((name) => name.replace(/\.\w+$/, "")))
+      .toEqual(expect.arrayContaining(["add_channel_dark", "play_blue", "empty"]));
     const card = app.page.locator('[data-device-id="dev-nvr-08"]');
     await card.scrollIntoViewIfNeeded();
     const tappedAt = await app.page.evaluate(() => performance.now());

@@ -31,7 +31,7 @@ export const kLiveFirstPictures = [
  * tab's quick-play picture, which comes up behind the scene as the tap records the channel: each
  * an SVG built after that frame, they held up the host's first-frame report, and so the player.
  */
-export const kLiveFramePictures = [
+const kLiveFramePictures = [
   "assets/images/themes/default/common/navi_back_arrow.png",
   `${kLive}add_channel_dark.png`,
   `${kLive}more_dark.png`,
