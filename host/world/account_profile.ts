@@ -35,6 +35,8 @@ export class AccountProfileWorld {
     noPassword: false,
     registerAppType: 1,
   };
+  /** The language the app last reported, none until it does. */
+  language: string | null = null;
   /** The latest announcement; none until a driver sets one. */
   maintenance: SimMaintenance | null = null;
   /** The files uploaded as profile pictures, oldest first. */

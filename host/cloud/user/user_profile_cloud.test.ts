@@ -45,6 +45,17 @@ describe("profile paths", () => {
     }
   });
 
+  it.each([
+    ["a language", { lang: "pt-BR" }, true, 200, "pt-BR"],
+    ["no language", {}, true, 1011, null],
+    ["a language that is no tag", { lang: "en; drop" }, true, 1011, null],
+    ["a language without a login", { lang: "en" }, false, 7003, null],
+  ])("language set with %s", async (_name, params, loggedIn, code, language) => {
+    const { world, send } = setUp(loggedIn);
+    expect((await send({ path: "/user/language/set", params })).code).toBe(code);
+    expect(world.accountProfile.language).toBe(language);
+  });
+
   it("answers the QR signature only with a login", async () => {
     const signedIn = setUp();
     const reply = await signedIn.send({ path: "/resource/user/qrcode/info/get" });

@@ -8,11 +8,19 @@ import { kCloudNotLoggedIn } from "./user_cloud";
 const kBadParams = 1011;
 const kJpeg = /\.jpe?g$/i;
 
+// A language tag as the app sends it ("en", "zh-Hans", "pt-BR").
+const kLanguage = lazySchema(() =>
+  z.object({ lang: z.string().regex(/^[A-Za-z]{2,8}([-_][A-Za-z0-9]{1,8})*$/) }),
+);
+
 const kUpdate = lazySchema(() =>
   z.object({ nickName: z.string().max(50), name: z.string(), type: z.number().int() }).strict(),
 );
 
-/** Registers "/user/info/update", the picture upload "/user/info/avatar/update" and "/resource/user/qrcode/info/get". */
+/**
+ * Registers "/user/info/update", the picture upload "/user/info/avatar/update", the app's language
+ * "/user/language/set" and "/resource/user/qrcode/info/get".
+ */
 export function registerUserProfileCloud(router: CloudRouter, world: World): void {
   const account = world.devices.account;
   const profile = world.accountProfile;
@@ -35,6 +43,14 @@ export function registerUserProfileCloud(router: CloudRouter, world: World): voi
     const image = `avatar/${account.userId}-${profile.avatarUploads.length}.jpeg`;
     profile.profile.image = image;
     return image;
+  });
+  // The language the cloud writes its messages in for this account.
+  router.route("/user/language/set", (request) => {
+    signedIn();
+    const parsed = kLanguage.safeParse(request.params ?? {});
+    if (!parsed.success) throw new CloudApiError(kBadParams, "bad parameters");
+    profile.language = parsed.data.lang;
+    return null;
   });
   router.route("/resource/user/qrcode/info/get", () => {
     signedIn();
