@@ -59,15 +59,21 @@ export function drawPlayer(
 export function createPlayerView(surface: NativeViewSurface, deps: PlayerViewDeps): NativeViewController {
   const playerId = playerIdOf(surface.creationParams);
   const ctx = (surface.canvas?.getContext("2d") ?? null) as Canvas2D | null;
-  const draw = () => {
-    if (!ctx) return;
-    ctx.setTransform(surface.pixelRatio, 0, 0, surface.pixelRatio, 0, 0);
+  const sized = () => {
     const player = deps.player(playerId);
     if (player) player.view = { width: surface.width, height: surface.height };
+    return player;
+  };
+  const draw = () => {
+    const player = sized();
+    if (!ctx) return;
+    ctx.setTransform(surface.pixelRatio, 0, 0, surface.pixelRatio, 0, 0);
     drawPlayer(ctx, player, surface.width, surface.height, deps.now(), deps.zoneOf, deps.timeOsdOf);
   };
+  // As a native view does, this one answers its creation at once and draws on its own clock: the
+  // first picture comes with the clock's first tick, not inside the page's call that made it.
+  sized();
   const timer = ctx ? setInterval(draw, 1000 / kPatternFps) : null;
-  draw();
   const gestures = new GestureRecognizer((g) => deps.gesture(playerId, g, surface.width, surface.height));
   return {
     resized: draw,

@@ -96,7 +96,7 @@ export class SimPlayer {
   height = 0;
   /** Whether the app detached the player's view. */
   viewRemoved = false;
-  /** The size its view was last drawn at, CSS pixels; null before the first frame. */
+  /** The size of the view that shows it, CSS pixels; null before a view was made for it. */
   view: { width: number; height: number } | null = null;
   /** The running local recording, if any. */
   recording: PlayerRecording | null = null;

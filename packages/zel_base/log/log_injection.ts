@@ -17,4 +17,13 @@ export class LogInjection {
       error: (tag, text) => TLog.logError(formatLogLine(tag, text)),
     });
   }
+
+  /**
+   * Keeps the lines written from now on from the host until `released` settles, then sends them
+   * in order in idle time: for moments whose host calls must not queue behind log lines. An error
+   * line, or the page being hidden, sends them at once.
+   */
+  static holdUntil(released: Promise<unknown>): void {
+    TLog.holdUntil(released);
+  }
 }

@@ -1,10 +1,23 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { LogInjection } from "zel_base/log/index";
 import { PlayerMode } from "../../../../base/model/player_mode";
 import { sceneWith, settle } from "../../../../test/scene_fixture";
 import { VideoScenePlayerEngineCubit } from "./video_scene_player_engine_cubit";
 
 let scene: ReturnType<typeof sceneWith>;
-afterEach(() => scene?.close());
+afterEach(() => {
+  scene?.close();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** Whether `promise` has settled once the pending callbacks ran. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => (done = true));
+  await settle();
+  return done;
+}
 
 describe("player engine", () => {
   it("marks a window connecting, then shows the failure when the open fails instead of spinning", async () => {
@@ -51,6 +64,40 @@ describe("player engine", () => {
     other.close();
     await settle(150);
     expect(scene.host.destroyed).toEqual([1, 2]);
+  });
+
+  // The host calls that start the stream follow one another; log lines would queue between them.
+  it.each([
+    ["the first picture", (s: typeof scene) => s.engine.onRenderedFirstFrame(0, "dev", 1, 0, 0, 0)],
+    ["the scene's unload", (s: typeof scene) => void s.engine.onSceneDidUnload()],
+    ["the page's close", (s: typeof scene) => s.engine.close()],
+  ])("holds the log lines from the player's creation until %s", async (_name, end) => {
+    scene = sceneWith(1);
+    const hold = vi.spyOn(LogInjection, "holdUntil").mockImplementation(() => {});
+    scene.engine.onFrontUiFirstFrameRendered();
+    await scene.engine.createPlayer();
+    expect(hold).toHaveBeenCalledTimes(1);
+    const released = hold.mock.calls[0]?.[0] as Promise<unknown>;
+    expect(await settled(released)).toBe(false);
+    end(scene);
+    expect(await settled(released)).toBe(true);
+  });
+
+  it("lets the held log lines go when no picture comes within 3 seconds", async () => {
+    scene = sceneWith(1);
+    const hold = vi.spyOn(LogInjection, "holdUntil").mockImplementation(() => {});
+    vi.useFakeTimers();
+    scene.engine.onFrontUiFirstFrameRendered();
+    const creating = scene.engine.createPlayer();
+    await vi.advanceTimersByTimeAsync(100);
+    await creating;
+    const released = hold.mock.calls[0]?.[0] as Promise<unknown>;
+    let done = false;
+    void released.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(done).toBe(true);
   });
 
   it("reopens a single channel through its own close and open", async () => {

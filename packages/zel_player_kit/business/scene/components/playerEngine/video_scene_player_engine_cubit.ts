@@ -1,7 +1,7 @@
 /** Owns the scene's native player: creation, destruction, the view, and every stream operation. */
 import { declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { LogUtil } from "zel_base/log/index";
+import { LogInjection, LogUtil } from "zel_base/log/index";
 import type { ChannelInfo } from "zel_models/index";
 import { ZelPlatformTools, type ZelPlatformToolsEvent } from "zel_platform_tools/index";
 import { PlayerType, type ZelPlayerEventListener } from "zel_player/index";
@@ -43,6 +43,9 @@ export const kPlayerStatusRefresh = 7;
 
 let nextViewKey = 1;
 
+/** The longest the log lines wait for the first picture of a new player, ms. */
+export const kFirstPictureLogHoldMs = 3000;
+
 /** The scene's player engine component. */
 export class VideoScenePlayerEngineCubit
   extends VideoSceneComponentCubit<VideoScenePlayerEngineState>
@@ -62,6 +65,7 @@ export class VideoScenePlayerEngineCubit
   // Opens whose request to the host has not gone out yet.
   private readonly _unsentOpens = new Set<Promise<void>>();
   private _keepScreenTimer: ReturnType<typeof setTimeout> | null = null;
+  private _releaseLogs: (() => void) | null = null;
   /** Takes a picture of the native view, set by the player view while it is shown. */
   snapshotSource: (() => string | null) | null = null;
 
@@ -110,7 +114,14 @@ export class VideoScenePlayerEngineCubit
       `createPlayer waiting onFrontUiFirstFrameRendered, finished, cost:${Date.now() - waitStart}`,
     );
     const start = Date.now();
-    const playerId = await this.service.createPlayer(type);
+    this._holdLogsUntilFirstPicture();
+    let playerId: number;
+    try {
+      playerId = await this.service.createPlayer(type);
+    } catch (error) {
+      this._releaseLogs?.();
+      throw error;
+    }
     this.logInfo(`createPlayer finished, playerId:${playerId}, cost:${Date.now() - start}`);
     if (this.isClosed) {
       // The page closed while the player was being made: give it straight back.
@@ -121,6 +132,22 @@ export class VideoScenePlayerEngineCubit
     this._destroyed = false;
     this._viewFirstCreated = false;
     this._viewReady = false;
+  }
+
+  // From the player's creation to its first picture the host calls that open the stream follow
+  // one another; the scene's log lines would queue on the same channel between them.
+  private _holdLogsUntilFirstPicture(): void {
+    this._releaseLogs?.();
+    if (this.isClosed) return;
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const timer = setTimeout(() => this._releaseLogs?.(), kFirstPictureLogHoldMs);
+    this._releaseLogs = () => {
+      clearTimeout(timer);
+      this._releaseLogs = null;
+      release();
+    };
+    LogInjection.holdUntil(released);
   }
 
   /** The native view reported that it was created. */
@@ -190,6 +217,7 @@ export class VideoScenePlayerEngineCubit
   }
 
   private _showOpenFailure(channel: ChannelInfo): void {
+    this._releaseLogs?.();
     if (this.isClosed) return;
     const status = this.business?.playerType === PlayerType.live ? kPlayerStatusRefresh : kPlayerStatusError;
     LogUtil.w(
@@ -331,6 +359,7 @@ export class VideoScenePlayerEngineCubit
   private async _destroy(origin: string): Promise<void> {
     if (this._destroyed) return;
     this._destroyed = true;
+    this._releaseLogs?.();
     const playerId = this.state.playerId;
     try {
       await this.unmountPlayerViewIfNeeded(true);
@@ -378,6 +407,7 @@ export class VideoScenePlayerEngineCubit
     decodeInterval: number,
     renderInterval: number,
   ): void {
+    this._releaseLogs?.();
     const opened = this._openTimes.get(playerIndex);
     if (opened === undefined) return;
     this.logInfo(
