@@ -19,9 +19,9 @@ export class LogInjection {
   }
 
   /**
-   * Keeps the lines written from now on from the host until `released` settles, then sends them
-   * in order in idle time: for moments whose host calls must not queue behind log lines. An error
-   * line, or the page being hidden, sends them at once.
+   * Holds back the lines written from now on until `released` settles, then sends them in order
+   * in idle time: for moments whose host calls must not queue behind log lines. An error line, or
+   * the page being hidden, sends them at once; a later hold takes over an earlier one.
    */
   static holdUntil(released: Promise<unknown>): void {
     TLog.holdUntil(released);
