@@ -48,7 +48,7 @@ describe("the production build, split per route", () => {
     await app.close();
   });
 
-  it("marks the chunks of the start for whole compilation, but neither the other libraries' nor a route's", () => {
+  it("marks the chunks of the start and of the live scene for whole compilation, but neither the other libraries' nor another route's", () => {
     const dir = built!.dir;
     const named = [...readFileSync(join(dir, "index.html"), "utf8").matchAll(/\/assets\/([\w-]+\.js)/g)].map(
       (m) => m[1]!,
@@ -62,6 +62,13 @@ describe("the production build, split per route", () => {
     const routes = readdirSync(join(dir, "assets")).filter((file) => /^service-[\w-]+\.js$/.test(file));
     expect(routes.length).toBeGreaterThan(0);
     expect(routes.filter(marked)).toEqual([]);
+    // The video pages' chunk and the player kit's it imports, fetched once the first screen is idle.
+    const video = readdirSync(join(dir, "assets")).filter((file) => /^video-[\w-]+\.js$/.test(file));
+    expect(video).toHaveLength(1);
+    const code = readFileSync(join(dir, "assets", video[0]!), "utf8");
+    const kit = [...new Set([...code.matchAll(/zel_player_kit-[\w-]+\.js/g)].map((m) => m[0]))];
+    expect(kit).toHaveLength(1);
+    expect([...video, ...kit].filter((file) => !marked(file))).toEqual([]);
   });
 
   it("starts cold, and a tap on a recorder's channel tile plays its picture by itself, with every picture fetched ahead", async () => {

@@ -103,6 +103,22 @@ function startedChunkFiles(chunks: readonly OutputChunkInfo[]): Set<string> {
 
 let startedFiles: ReadonlySet<string> = new Set();
 
+/** The video pages' module, which the live scene opened from a channel tile loads. */
+const kVideoPages = join(import.meta.dirname, "business/video/index.ts");
+
+/** The video pages' own chunk and the player kit's chunks it imports: the live scene's code. */
+function liveSceneChunkFiles(chunks: readonly OutputChunkInfo[]): Set<string> {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files = new Set<string>();
+  for (const chunk of chunks) {
+    if (chunk.facadeModuleId !== kVideoPages) continue;
+    files.add(chunk.fileName);
+    for (const next of chunk.imports)
+      if (byFile.get(next)?.name === "zel_player_kit" && !startedFiles.has(next)) files.add(next);
+  }
+  return files;
+}
+
 /**
  * A lazy page's dynamic import lists the chunks to fetch beside it, the first load's among them,
  * in every route of the route table, which is itself in the first load. Those are in by the time
@@ -131,7 +147,9 @@ export const kCompileWholeFileHint = "//# allFunctionsCalledOnLoad";
  * the page's thread at its first call. Marked, V8 compiles them whole on a background thread while
  * they load (the first screen came about an eighth sooner). The other libraries' chunk stays
  * unmarked: most of its functions never run at the start, and compiling them all held the first
- * screen back longer than it saved.
+ * screen back longer than it saved. The live scene's chunks are marked too: they load while the
+ * first screen is idle, and a tap on a channel tile then runs the scene's start without compiling
+ * it function by function (both the scene and its first picture came about 13 ms sooner).
  */
 function compileStartChunksWhole(): Plugin {
   return {
@@ -140,8 +158,10 @@ function compileStartChunksWhole(): Plugin {
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
-        for (const file of Object.values(bundle))
-          if (file.type === "chunk" && startedFiles.has(file.fileName) && file.name !== "start_libs")
+        const chunks = Object.values(bundle).flatMap((file) => (file.type === "chunk" ? [file] : []));
+        const scene = liveSceneChunkFiles(chunks);
+        for (const file of chunks)
+          if ((startedFiles.has(file.fileName) && file.name !== "start_libs") || scene.has(file.fileName))
             file.code = `${kCompileWholeFileHint}\n${file.code}`;
       },
     },
