@@ -149,7 +149,7 @@ export const kCompileWholeFileHint = "//# allFunctionsCalledOnLoad";
  * unmarked: most of its functions never run at the start, and compiling them all held the first
  * screen back longer than it saved. The live scene's chunks are marked too: they load while the
  * first screen is idle, and a tap on a channel tile then runs the scene's start without compiling
- * it function by function (both the scene and its first picture came about 13 ms sooner).
+ * it function by function (both the scene and its first picture came 8–14 ms sooner).
  */
 function compileStartChunksWhole(): Plugin {
   return {
