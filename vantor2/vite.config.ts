@@ -151,9 +151,9 @@ export const kCompileWholeFileHint = "//# allFunctionsCalledOnLoad";
  * first screen is idle, and a tap on a channel tile then runs the scene's start without compiling
  * it function by function (both the scene and its first picture came 8–14 ms sooner).
  */
-function compileStartChunksWhole(): Plugin {
+function compileChunksWhole(): Plugin {
   return {
-    name: "vantor-compile-start-chunks-whole",
+    name: "vantor-compile-chunks-whole",
     apply: "build",
     generateBundle: {
       order: "post",
@@ -239,7 +239,7 @@ export default defineConfig({
     preloadStartChunks(),
     startHostWorkerWithPage(),
     recordStartedChunks(),
-    compileStartChunksWhole(),
+    compileChunksWhole(),
     zodWithoutJsonSchema(),
   ],
   worker: { format: "es" },

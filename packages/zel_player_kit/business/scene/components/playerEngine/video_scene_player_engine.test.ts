@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { LogInjection } from "zel_base/log/index";
 import { PlayerMode } from "../../../../base/model/player_mode";
 import { sceneWith, settle } from "../../../../test/scene_fixture";
-import { VideoScenePlayerEngineCubit } from "./video_scene_player_engine_cubit";
+import { kFirstPictureLogHoldMs, VideoScenePlayerEngineCubit } from "./video_scene_player_engine_cubit";
 
 let scene: ReturnType<typeof sceneWith>;
 afterEach(() => {
@@ -94,7 +94,7 @@ describe("player engine", () => {
     const released = hold.mock.calls[0]?.[0] as Promise<unknown>;
     let done = false;
     void released.then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(2900);
+    await vi.advanceTimersByTimeAsync(kFirstPictureLogHoldMs - 100);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
     expect(done).toBe(true);
