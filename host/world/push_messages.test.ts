@@ -16,3 +16,39 @@ describe("alarm bodies", () => {
     expect(alarmBodyOf(undefined)).toBe("");
   });
 });
+
+describe("unread counts", () => {
+  // What the counts must always equal: the lists walked afresh.
+  const walked = (world: PushMessagesWorld, kind: number) =>
+    (world.messages.get(kind) ?? []).filter((m) => (kind === 3 ? m.pushStatus === 0 : m.pushIsRead !== true))
+      .length;
+
+  it("stay those of the lists through pushes, reads, removals and an account's lists put in place", () => {
+    const world = new PushMessagesWorld(1_800_000_000);
+    const other = new PushMessagesWorld(1_800_000_000);
+    other.seedAlarms(30, 1_800_000_000);
+    const steps: [string, () => void][] = [
+      ["an unread alarm", () => world.add({ kind: 1 })],
+      ["a read alarm", () => world.add({ kind: 1, read: true })],
+      ["a service message", () => world.add({ kind: 3 })],
+      ["an alarm read", () => world.markRead(1, String(world.list(1)[0]!.pushMsgId))],
+      ["the same alarm read again", () => world.markRead(1, String(world.list(1)[0]!.pushMsgId))],
+      ["a service message read", () => world.markRead(3, String(world.list(3)[0]!.pushMsgId))],
+      [
+        "an unread call removed",
+        () => world.remove(2, String(world.list(2).find((m) => !m.pushIsRead)!.pushMsgId)),
+      ],
+      ["another account's lists", () => world.replaceMessages(other.messages)],
+      ["a push after that", () => world.add({ kind: 1 })],
+      ["no lists at all", () => world.replaceMessages(undefined)],
+    ];
+    for (const kind of [1, 2, 3]) world.unreadCount(kind);
+    for (const [step, run] of steps) {
+      run();
+      expect(
+        [1, 2, 3].map((k) => world.unreadCount(k)),
+        step,
+      ).toEqual([1, 2, 3].map((k) => walked(world, k)));
+    }
+  });
+});

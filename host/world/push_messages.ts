@@ -95,10 +95,17 @@ export function alarmBodyOf(eventType: string | undefined): string {
   return kAlarmBodies[eventType] ?? eventType;
 }
 
+function isUnread(kind: number, m: HostMessage): boolean {
+  return kind === 3 ? m.pushStatus === 0 : m.pushIsRead !== true;
+}
+
 /** The messages the host keeps for the account, its push settings and critical-alert state. */
 export class PushMessagesWorld {
-  /** Messages by kind, newest first. */
+  /** Messages by kind, newest first; changed through this class's own operations. */
   readonly messages = new Map<number, HostMessage[]>(kMessageKinds.map((k) => [k, []]));
+  // Unread messages by kind, counted once and then kept as messages come, are read and go: every
+  // push announces the count, which a large account's lists made a walk of tens of thousands.
+  private readonly unreadByKind = new Map<number, number>();
   /** Where seeded and pushed messages come from. */
   readonly sources: readonly MessageSource[];
   /** A recorder channel other than its first, for per-channel lists. */
@@ -307,6 +314,7 @@ export class PushMessagesWorld {
     const list = this.list(m.kind);
     const at = list.findIndex((other) => utcSecondsOf(other) <= time);
     list.splice(at < 0 ? list.length : at, 0, message);
+    this.keepUnread(m.kind, message, 1);
     return message;
   }
 
@@ -338,6 +346,7 @@ export class PushMessagesWorld {
   markRead(kind: number, id: string): boolean {
     const m = this.find(kind, id);
     if (m === undefined) return false;
+    this.keepUnread(kind, m, -1);
     m.pushIsRead = true;
     m.pushStatus = 1;
     return true;
@@ -348,13 +357,36 @@ export class PushMessagesWorld {
     const list = this.list(kind);
     const at = list.findIndex((m) => m.pushMsgId === id);
     if (at < 0) return false;
+    this.keepUnread(kind, list[at]!, -1);
     list.splice(at, 1);
     return true;
   }
 
+  /** Puts the lists of another account in place of these. */
+  replaceMessages(lists: ReadonlyMap<number, readonly HostMessage[]> | undefined): void {
+    for (const [kind, list] of this.messages) {
+      // Not a spread: a storm's tens of thousands of messages pass an engine's argument limit.
+      list.length = 0;
+      for (const m of lists?.get(kind) ?? []) list.push(m);
+    }
+    this.unreadByKind.clear();
+  }
+
   /** Unread messages of one kind (a service message counts while its status is 0). */
   unreadCount(kind: number): number {
-    return this.list(kind).filter((m) => (kind === 3 ? m.pushStatus === 0 : m.pushIsRead !== true)).length;
+    let count = this.unreadByKind.get(kind);
+    if (count === undefined) {
+      count = 0;
+      for (const m of this.list(kind)) if (isUnread(kind, m)) count++;
+      this.unreadByKind.set(kind, count);
+    }
+    return count;
+  }
+
+  // Adds `by` to a counted kind when `m` is unread.
+  private keepUnread(kind: number, m: HostMessage, by: 1 | -1): void {
+    const count = this.unreadByKind.get(kind);
+    if (count !== undefined && isUnread(kind, m)) this.unreadByKind.set(kind, count + by);
   }
 
   /** Unread messages of all kinds. */

@@ -116,7 +116,7 @@ export class World {
     this.keptAccounts.delete(userId);
     devices.devices.splice(0, devices.devices.length, ...(kept?.devices ?? []));
     devices.collections.splice(0, devices.collections.length, ...(kept?.collections ?? []));
-    for (const [kind, list] of messages) list.splice(0, list.length, ...(kept?.messages.get(kind) ?? []));
+    this.pushMessages.replaceMessages(kept?.messages);
     this.accountProfile.profile = kept?.profile ?? {
       ...this.accountProfile.profile,
       nickName: null,

@@ -288,7 +288,6 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
     );
     const read = readDeviceMaps(maps);
     // A large reply's channels come unread: the code that keeps them so loads with the first.
-    // A large reply's channels come unread: the code that keeps them so loads with the first.
     if (unread === null && read.some((m) => isDeferredValue(m.channelList))) unread = await loadUnread();
     const buildOnce = (map: JsonMap) => built.get(map) ?? build(map);
     let devices: DeviceInfo[];
