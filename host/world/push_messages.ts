@@ -95,8 +95,9 @@ export function alarmBodyOf(eventType: string | undefined): string {
   return kAlarmBodies[eventType] ?? eventType;
 }
 
-function isUnread(kind: number, m: HostMessage): boolean {
-  return kind === 3 ? m.pushStatus === 0 : m.pushIsRead !== true;
+/** Whether a message was read: a service message once its status is no longer 0. */
+export function isMessageRead(m: HostMessage): boolean {
+  return m.pushMsgType === 3 ? m.pushStatus !== 0 : m.pushIsRead === true;
 }
 
 /** The messages the host keeps for the account, its push settings and critical-alert state. */
@@ -377,7 +378,7 @@ export class PushMessagesWorld {
     let count = this.unreadByKind.get(kind);
     if (count === undefined) {
       count = 0;
-      for (const m of this.list(kind)) if (isUnread(kind, m)) count++;
+      for (const m of this.list(kind)) if (!isMessageRead(m)) count++;
       this.unreadByKind.set(kind, count);
     }
     return count;
@@ -386,7 +387,7 @@ export class PushMessagesWorld {
   // Adds `by` to a counted kind when `m` is unread.
   private keepUnread(kind: number, m: HostMessage, by: 1 | -1): void {
     const count = this.unreadByKind.get(kind);
-    if (count !== undefined && isUnread(kind, m)) this.unreadByKind.set(kind, count + by);
+    if (count !== undefined && !isMessageRead(m)) this.unreadByKind.set(kind, count + by);
   }
 
   /** Unread messages of all kinds. */

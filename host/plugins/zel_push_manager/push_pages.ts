@@ -1,5 +1,10 @@
 /** Message pages as the push plug-in cuts them: filtered, newest first, after a cursor or by number. */
-import { type HostMessage, type PushMessagesWorld, utcSecondsOf } from "../../world/push_messages";
+import {
+  type HostMessage,
+  isMessageRead,
+  type PushMessagesWorld,
+  utcSecondsOf,
+} from "../../world/push_messages";
 import { plain } from "../app_calls";
 
 /** A page request in the host's terms. */
@@ -15,10 +20,6 @@ const seconds = (v: unknown): number | null =>
 
 function eventTime(m: HostMessage): number {
   return utcSecondsOf(m);
-}
-
-function isRead(m: HostMessage): boolean {
-  return m.pushMsgType === 3 ? m.pushStatus !== 0 : m.pushIsRead === true;
 }
 
 // An entry names a device and its channel indexes: none, or index 0, stands for the whole device, and
@@ -38,8 +39,8 @@ function matchesChannel(m: HostMessage, channels: readonly unknown[]): boolean {
 /** Whether a message passes the filter map's read state, time window, event types and channels. */
 export function passesFilter(m: HostMessage, filter: Readonly<Record<string, unknown>>): boolean {
   const read = filter.readStatus;
-  if (read === 0 && isRead(m)) return false;
-  if (read === 1 && !isRead(m)) return false;
+  if (read === 0 && isMessageRead(m)) return false;
+  if (read === 1 && !isMessageRead(m)) return false;
   const begin = seconds(filter.beginTime);
   const end = seconds(filter.endTime);
   if (begin !== null && eventTime(m) < begin) return false;
