@@ -123,6 +123,20 @@ async function secondPage(app: AppPage): Promise<Page> {
     [`${list} [data-testid="message-row"]`, `${list} [data-kit="CommonRefreshFooter"]`] as const,
   );
   await rows.first().waitFor({ state: "visible" });
+  // The header shows the refresh's outcome and the content then slides back; a page timed while it
+  // slides waits on frames that, without the frame-rate cap, keep the page's timers from running.
+  await app.page.waitForFunction(
+    ([header, viewportSel]) => {
+      const content = document.querySelector(viewportSel)?.firstElementChild as HTMLElement | null;
+      return (
+        (document.querySelector(header) as HTMLElement | null)?.dataset.status === "idle" &&
+        content !== null &&
+        content.style.transform === "" &&
+        content.getAnimations().length === 0
+      );
+    },
+    [`${list} [data-kit="CommonRefreshHeader"]`, viewport] as const,
+  );
   return onePage(app);
 }
 

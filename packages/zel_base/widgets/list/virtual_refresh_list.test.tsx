@@ -229,6 +229,19 @@ describe("VirtualRefreshList", () => {
       expect(rows()).toEqual(range(0, 13));
     });
 
+    it("builds them on a page that never goes idle, once each step has waited its time", async () => {
+      vi.useFakeTimers();
+      // A browser runs an idle callback when its time limit passes without an idle period.
+      vi.stubGlobal("requestIdleCallback", (run: () => void, options?: { timeout?: number }) =>
+        options?.timeout === undefined ? 0 : setTimeout(run, options.timeout),
+      );
+      vi.stubGlobal("cancelIdleCallback", (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+      const { rows } = mount({ count: 100, buildAhead: 4 });
+      expect(rows()).toEqual(range(0, 13));
+      for (let i = 0; i < 10; i++) await act(async () => vi.advanceTimersByTime(100));
+      expect(rows()).toEqual(range(0, 17));
+    });
+
     it("builds none past the list's end, and none where it is not asked to", async () => {
       const idle = idleTime();
       const short = mount({ count: 16, buildAhead: 4 });

@@ -117,6 +117,12 @@ const kRowCss = ".kit-virtual-row{position:absolute;top:0;left:0;width:100%}";
 
 /** Rows built ahead of each step of idle time. */
 const kAheadStep = 2;
+/**
+ * How long a step waits for idle time before it runs anyway, in ms: a page that never idles (an
+ * animation, frames asked one after another) would otherwise build no row ahead, and a jump to
+ * the list's end then builds them all in the frame the next page's answer waits behind.
+ */
+const kAheadWaitMs = 50;
 
 /**
  * The rows built ahead below the overscan: up to the last one built in idle time, at most
@@ -194,12 +200,15 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
   useEffect(() => {
     const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis;
     if (buildAhead <= 0 || scrolling || typeof request !== "function" || typeof cancel !== "function") return;
-    const id = request(() => {
-      const { end, to } = last.current;
-      const target = Math.min(count - 1, end + buildAhead);
-      if (to >= target) return;
-      flushSync(() => setBuiltTo(Math.min(target, Math.max(to, end) + kAheadStep)));
-    });
+    const id = request(
+      () => {
+        const { end, to } = last.current;
+        const target = Math.min(count - 1, end + buildAhead);
+        if (to >= target) return;
+        flushSync(() => setBuiltTo(Math.min(target, Math.max(to, end) + kAheadStep)));
+      },
+      { timeout: kAheadWaitMs },
+    );
     return () => cancel(id);
   });
   const retry = () => {
