@@ -40,6 +40,15 @@ describe("unread counts", () => {
       ],
       ["another account's lists", () => world.replaceMessages(other.messages)],
       ["a push after that", () => world.add({ kind: 1 })],
+      [
+        "its own lists put back",
+        () => {
+          const sizes = () => [1, 2, 3].map((k) => world.list(k).length);
+          const before = sizes();
+          world.replaceMessages(world.messages);
+          expect(sizes()).toEqual(before);
+        },
+      ],
       ["no lists at all", () => world.replaceMessages(undefined)],
     ];
     for (const kind of [1, 2, 3]) world.unreadCount(kind);

@@ -366,9 +366,12 @@ export class PushMessagesWorld {
   /** Puts the lists of another account in place of these. */
   replaceMessages(lists: ReadonlyMap<number, readonly HostMessage[]> | undefined): void {
     for (const [kind, list] of this.messages) {
+      const next = lists?.get(kind) ?? [];
+      // These lists themselves: emptying one first would lose it.
+      if (next === list) continue;
       // Not a spread: a storm's tens of thousands of messages pass an engine's argument limit.
       list.length = 0;
-      for (const m of lists?.get(kind) ?? []) list.push(m);
+      for (const m of next) list.push(m);
     }
     this.unreadByKind.clear();
   }
