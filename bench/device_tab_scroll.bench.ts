@@ -1,12 +1,14 @@
 // Frame times while the device tab of the production build scrolls an account of 1,000 devices
 // of 16 channels, in Chromium at phone size, against idle frames of the same page in the same run.
 // Without the 60 Hz cap a frame lasts as long as its work does, so the intervals measure it.
-process.env.VANTOR_CHROMIUM_ARGS = "--disable-frame-rate-limit --disable-gpu-vsync";
-const { openApp, stopApp } = await import("../e2e/fixture");
-const { confirmTabBubbles, finishIntroGuide } = await import("../e2e/home_steps");
-const { buildApp, serveFolder } = await import("../e2e/production_build");
 
+import { openApp, stopApp } from "../e2e/fixture";
+import { confirmTabBubbles, finishIntroGuide } from "../e2e/home_steps";
+import { buildApp, serveFolder } from "../e2e/production_build";
 import { fmt, report, scrollFrameRounds, spreadOf } from "./measure";
+
+// Read when the fixture starts its browser.
+process.env.VANTOR_CHROMIUM_ARGS = "--disable-frame-rate-limit --disable-gpu-vsync";
 
 const kDevices = 1000;
 const kChannels = 16;

@@ -6,14 +6,16 @@
 //   reply frame arriving);
 // - scrolling the list paged in to its end, 240 px a frame, against idle frames of the same page.
 // Without the 60 Hz cap a frame lasts as long as its work does, so the intervals measure it.
-process.env.VANTOR_CHROMIUM_ARGS = "--disable-frame-rate-limit --disable-gpu-vsync";
-const { openApp, stopApp } = await import("../e2e/fixture");
-const { confirmTabBubbles, finishIntroGuide } = await import("../e2e/home_steps");
-const { pullDown } = await import("../e2e/list_steps");
-const { buildApp, serveFolder } = await import("../e2e/production_build");
 
 import type { AppPage } from "../e2e/fixture";
+import { openApp, stopApp } from "../e2e/fixture";
+import { confirmTabBubbles, finishIntroGuide } from "../e2e/home_steps";
+import { pullDown } from "../e2e/list_steps";
+import { buildApp, serveFolder } from "../e2e/production_build";
 import { fmt, kHostFramesOf, report, scrollFrameRounds, spreadOf } from "./measure";
+
+// Read when the fixture starts its browser.
+process.env.VANTOR_CHROMIUM_ARGS = "--disable-frame-rate-limit --disable-gpu-vsync";
 
 const bench = "message_tab";
 const kSeeded = 2000;

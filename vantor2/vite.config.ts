@@ -145,11 +145,11 @@ export const kCompileWholeFileHint = "//# allFunctionsCalledOnLoad";
 /**
  * The chunks of every start run most of their functions before the first screen, each compiled on
  * the page's thread at its first call. Marked, V8 compiles them whole on a background thread while
- * they load (the first screen came about an eighth sooner). The other libraries' chunk stays
+ * they load, and the first screen comes sooner. The other libraries' chunk stays
  * unmarked: most of its functions never run at the start, and compiling them all held the first
  * screen back longer than it saved. The live scene's chunks are marked too: they load while the
  * first screen is idle, and a tap on a channel tile then runs the scene's start without compiling
- * it function by function (both the scene and its first picture came 8–14 ms sooner).
+ * it function by function, so the scene and its first picture come sooner.
  */
 function compileChunksWhole(): Plugin {
   return {

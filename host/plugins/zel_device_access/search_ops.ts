@@ -1,17 +1,16 @@
 /** Searches on the simulated devices' recordings, face and plate lists, and alarm pictures. */
 import type { HostMap } from "toolkit/bridge/types";
+import { captureIndex, kCapturePictures, type SimLibraryKind } from "../../world/device_picture_libraries";
 import type { DeviceWorld } from "../../world/devices";
 import { kScheduleRecordType, recordEvents } from "../../world/devices_recordings";
-
-/** Searches find event recordings; continuous recording is no hit. */
-const eventsOnly = (mask: number) => (mask & ~kScheduleRecordType) >>> 0;
-
-import { captureIndex, kCapturePictures, type SimLibraryKind } from "../../world/device_picture_libraries";
 import { hashOf } from "../../world/devices_seed";
 import { kAbility, type SimRecordEvent } from "../../world/devices_types";
 import type { HostMedia } from "../../world/media";
 import { type DeviceAccessImpl, intsOf, kCode, reachable, textKeys } from "./common";
 import { SearchScripts } from "./search_script";
+
+/** Searches find event recordings; continuous recording is no hit. */
+const eventsOnly = (mask: number) => (mask & ~kScheduleRecordType) >>> 0;
 
 type SearchOps = Pick<
   DeviceAccessImpl,

@@ -1,11 +1,10 @@
 /** Capability tests, channel identities and the short device texts that log lines use. */
 import { type ChannelInfo, listText } from "./channel_info";
+import { type DeviceAbility, deviceAbilityOf } from "./device_codes";
+import type { DeviceInfo } from "./device_info";
 
 /** How many devices a list's log description names. */
 const kDescribedDevices = 20;
-
-import { type DeviceAbility, deviceAbilityOf } from "./device_codes";
-import type { DeviceInfo } from "./device_info";
 
 /** Static helpers over devices and channels. */
 export const DeviceUtils = {
