@@ -35,8 +35,6 @@ export const kCustomizeLanguage = "customize";
 const kOk = 200;
 /** The device does not hold that voice, or the request does not fit it. */
 const kFailed = 601;
-/** A voice that is in use elsewhere cannot be removed. */
-export const kVoiceOccupied = 536870962;
 
 const isCustom = (id: number) => id >= kFirstCustomSlot && id < kFirstCustomSlot + kCustomSlots;
 

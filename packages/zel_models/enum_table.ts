@@ -38,10 +38,5 @@ export function enumTable<const R extends Row>(typeName: string, rows: readonly 
   return Object.freeze(table) as EnumTable<R>;
 }
 
-/** The first member whose `key` equals `value` (linear search in declaration order), or undefined. */
-export function firstWhere<M, K extends keyof M>(members: readonly M[], key: K, value: M[K]): M | undefined {
-  return members.find((m) => m[key] === value);
-}
-
 /** The member type of a table. */
 export type MemberOf<T extends { readonly values: readonly unknown[] }> = T["values"][number];

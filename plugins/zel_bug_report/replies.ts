@@ -3,9 +3,6 @@
 import type { HostRecord } from "toolkit/bridge/host_record";
 import { kReportRecordMap } from "toolkit/bridge/interfaces/zel_bug_report";
 
-/** One report record: "recordID" ("unknown" when absent), "uploadTime" (0 when absent or not an integer). */
-export const readReportRecord = kReportRecordMap.read;
-
 /** A report record as read. */
 export type ReportRecord = HostRecord<typeof kReportRecordMap.fields>;
 

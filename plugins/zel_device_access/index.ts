@@ -6,7 +6,6 @@ export {
 export { asJsonMap, type JsonMap } from "toolkit/bridge/read_map";
 export * from "./readers/alarm_replies";
 export * from "./readers/device_replies";
-export * from "./readers/group_replies";
 export * from "./readers/network_replies";
 export { ZelDeviceAccessPluginInterface } from "./src/zel_device_access_plugin_interface";
 export { isSecretKey, kMaskedText, maskedTextOf } from "./text_form";

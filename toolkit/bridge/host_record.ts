@@ -77,14 +77,6 @@ export const kHostIntForm = lazySchema(() =>
   ]),
 );
 
-/** A real number. */
-export const kHostReal = lazySchema(() =>
-  z.pipe(
-    z.union([z.number(), z.bigint()]),
-    z.transform((v) => Number(v)),
-  ),
-);
-
 /** A text. */
 export const kHostText = lazySchema(() => z.string());
 

@@ -164,8 +164,3 @@ export function toWire(type: ValueType, value: unknown, where: string): unknown 
   if (wire === undefined) throw wrongTypeError(type, value, where);
   return wire;
 }
-
-/** Throws a TypeError naming `where` unless the non-null value is of `type`. */
-export function assertType(type: ValueType, value: unknown, where: string): void {
-  if (!isOfType(type, value)) throw wrongTypeError(type, value, where);
-}

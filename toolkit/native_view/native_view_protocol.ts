@@ -30,12 +30,6 @@
 /** The `t` of the message that hands the link's port to a host in a worker. */
 export const kNativeViewLinkFrame = "vantor.nativeViews.link";
 
-/** The message posted to a worker host to open a link. */
-export interface LinkOpenFrame {
-  readonly t: typeof kNativeViewLinkFrame;
-  readonly port: MessagePort;
-}
-
 /** A slot was mounted; the host creates the view. */
 export interface AttachFrame {
   readonly t: "attach";

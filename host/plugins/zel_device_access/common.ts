@@ -51,8 +51,3 @@ export function textKeys(map: HostMap): Record<string, unknown> {
 export function intsOf(list: readonly unknown[]): number[] {
   return list.filter((v): v is number => typeof v === "number" && Number.isInteger(v));
 }
-
-/** The password a device checks logins against: set once it is activated. */
-export function passwordOf(target: Target): string {
-  return target.device.password;
-}

@@ -45,20 +45,6 @@ export interface ChannelInfo {
   bizStatus: ChannelStatus;
 }
 
-/** The JSON keys of a channel map, in order. */
-export const kChannelJsonKeys = [
-  "deviceId",
-  "deviceName",
-  "deviceSn",
-  "bizChlId",
-  "chlName",
-  "chlIndex",
-  "defenseState",
-  "onlineStatus",
-  "abilityList",
-  "shareAuths",
-] as const;
-
 const channelSchema = lazySchema(() =>
   z.object({
     deviceId: textField(),

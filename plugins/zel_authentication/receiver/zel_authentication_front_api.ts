@@ -35,8 +35,3 @@ export const ZelAuthenticationFrontApi = {
     });
   },
 } as const;
-
-/** Whether a login type is a sign-in with another service's account. */
-export function isExternalAccountLogin(loginType: number): boolean {
-  return loginType === kExternalAccountLoginType;
-}

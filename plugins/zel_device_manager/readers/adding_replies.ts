@@ -1,11 +1,7 @@
 /** The records of the add, online-check and push replies of the device manager. */
 
 import type { HostRecord } from "toolkit/bridge/host_record";
-import type {
-  kAddDeviceReply,
-  kImportNotifyReply,
-  kOnlineStatusReply,
-} from "toolkit/bridge/interfaces/zel_device_manager";
+import type { kAddDeviceReply, kImportNotifyReply } from "toolkit/bridge/interfaces/zel_device_manager";
 
 /** The result of an add operation; "deviceName" is always the name that was sent, whatever the host put there. */
 export type AddDeviceReply = HostRecord<typeof kAddDeviceReply.fields> & { readonly deviceName: string };
@@ -17,9 +13,6 @@ export function readAddDeviceReply(
 ): AddDeviceReply {
   return { ...reply, deviceName: sentName };
 }
-
-/** The result of `checkOnLineStatus`. */
-export type OnlineStatusReply = HostRecord<typeof kOnlineStatusReply.fields>;
 
 /** The failures of `configImportDevicesNotify`: without "errorCode" 200 every listed device failed. */
 export function readImportNotifyFailures(

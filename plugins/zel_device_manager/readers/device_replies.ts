@@ -2,7 +2,6 @@
 
 import type { HostRecord } from "toolkit/bridge/host_record";
 import {
-  type kAccessControlConfigReply,
   type kDeviceBasicInfoReply,
   kDistributeStateMap,
   type kScannedWifiMap,
@@ -12,9 +11,6 @@ import type { HostMap } from "toolkit/bridge/types";
 
 /** The basic information of a device; texts are empty when absent. */
 export type DeviceBasicInfoReply = HostRecord<typeof kDeviceBasicInfoReply.fields>;
-
-/** The tamper protection and door locks of a device. */
-export type AccessControlConfig = HostRecord<typeof kAccessControlConfigReply.fields>;
 
 /** The Wi-Fi names of `scanWifiList`: networks without a name are skipped. */
 export function readWifiNames(list: readonly HostRecord<typeof kScannedWifiMap.fields>[]): string[] {

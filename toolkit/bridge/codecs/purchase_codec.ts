@@ -1,6 +1,5 @@
 /** The purchase host interface's codec: the standard codec plus `PurchaseChannel` under tag 128. */
 import { type ReadBuffer, StandardMessageCodec, type WriteBuffer } from "toolkit/channels/codec";
-import { recordType } from "../types";
 import { intField, recordFields, textField } from "./fields";
 
 /** The tag byte of `PurchaseChannel`. */
@@ -29,12 +28,6 @@ export class PurchaseChannel {
     );
   }
 }
-
-/** `PurchaseChannel` as a declaration type. */
-export const kPurchaseChannelType = recordType(
-  "PurchaseChannel",
-  (v): v is PurchaseChannel => v instanceof PurchaseChannel,
-);
 
 /** The codec named after the purchase host interface (generation C). */
 export class _ZelPurchaseInterfaceCodec extends StandardMessageCodec<PurchaseChannel> {

@@ -28,12 +28,7 @@ export function localVoiceService(): LocalVoiceService {
 }
 
 type AlarmVoiceRefresher = (channel: ChannelInfo) => Promise<void>;
-let refresher: AlarmVoiceRefresher | null = null;
-
-/** The channel alarm voice service installs here how a channel's sounds are read again. */
-export function setAlarmVoiceRefresher(refresh: AlarmVoiceRefresher | null): void {
-  refresher = refresh;
-}
+const refresher: AlarmVoiceRefresher | null = null;
 
 /** Reads a channel's alarm sounds again once they changed; nothing to do while no service listens. */
 export async function refreshAlarmVoices(channel: ChannelInfo): Promise<void> {

@@ -18,8 +18,3 @@ export interface HomeRootState {
 export function copyHomeRootState(state: HomeRootState, changes: Partial<HomeRootState>): HomeRootState {
   return { ...state, ...changes };
 }
-
-/** The text form of a home state. */
-export function homeRootStateText(state: HomeRootState): string {
-  return `HomeRootState(pageType: ${state.pageType}, loginFormPageWidgetKey: ${state.loginFormPageWidgetKey})`;
-}

@@ -72,10 +72,6 @@ export function pruneGroups(
     .filter((g) => g.datas.length > 0);
 }
 
-/** Every entry of the groups in display order. */
-export const groupEntries = (groups: readonly AlbumMediaGroupData[]): AlbumMediaDataItem[] =>
-  groups.flatMap((g) => g.datas);
-
 /** The entry's file path: the video of a video, the picture otherwise. */
 export function entryFilePath(entry: AlbumMediaDataItem): string | undefined {
   const file = entry.mediaType === MediaType.video ? entry.videoInfo : entry.imageInfo;

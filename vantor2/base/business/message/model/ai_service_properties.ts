@@ -36,8 +36,3 @@ const schema = lazySchema(() =>
 export function aiServicePropertiesFromJson(json: unknown): AiServiceProperties {
   return schema.parse(json);
 }
-
-/** Writes all six keys. */
-export function aiServicePropertiesToJson(p: AiServiceProperties): Record<string, unknown> {
-  return { ...p };
-}

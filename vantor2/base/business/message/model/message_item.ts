@@ -317,12 +317,6 @@ export function pushImageToJson(p: PushImage): Record<string, unknown> {
   return { imgUrl: p.imgUrl, dataType: p.dataType, fromLocal: p.fromLocal };
 }
 
-/** Reads the service-message part. */
-export function systemMessageInfoFromJson(map: unknown): SystemMessageInfo {
-  const parsed = systemMessageInfoSchema.safeParse(map);
-  return parsed.success ? parsed.data : fail("SystemMessageInfo", parsed.error);
-}
-
 /** Writes the service-message part. */
 export function systemMessageInfoToJson(s: SystemMessageInfo): Record<string, unknown> {
   return {
@@ -377,16 +371,6 @@ export interface MessageResponseData {
   readonly lastMsgV2Id?: string;
 }
 
-/** Writes a page with the field names as keys. */
-export function messageResponseDataToJson(r: MessageResponseData): Record<string, unknown> {
-  return {
-    errorCode: r.errorCode,
-    messageList: r.messageList.map(messageItemToJson),
-    lastMsgV1Id: r.lastMsgV1Id ?? null,
-    lastMsgV2Id: r.lastMsgV2Id ?? null,
-  };
-}
-
 /** A point on a picture's scale grid. */
 export interface MessagePoint {
   readonly x: number;
@@ -421,12 +405,6 @@ const rectSchema = lazySchema(() =>
 export function messageRectFromJson(map: unknown): MessageRect {
   const parsed = rectSchema.safeParse(map);
   return parsed.success ? parsed.data : fail("MessageRect", parsed.error);
-}
-
-/** Reads a point map. */
-export function messagePointFromJson(map: unknown): MessagePoint {
-  const parsed = pointSchema.safeParse(map);
-  return parsed.success ? parsed.data : fail("MessagePoint", parsed.error);
 }
 
 /** Writes a box map. */

@@ -51,9 +51,6 @@ export class DeviceAddDataService {
     return this._access().addPlateInGroup(deviceId, plate);
   }
 }
-
-/** The code of a call that failed on the phone (the plug-in call threw). */
-export const kAddDataLocalFailure = 500;
 const kOk = 200;
 
 type Message = (operation: string, extra: string) => string;

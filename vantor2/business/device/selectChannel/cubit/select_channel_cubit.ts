@@ -4,7 +4,6 @@ import { CommonCubit, whileOpen } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import {
   type ChannelInfo,
-  ChannelInfo as ChannelOps,
   DeviceDateTime,
   type DeviceInfo,
   DeviceTime,
@@ -383,6 +382,3 @@ function sameSet(a: readonly string[], b: readonly string[]): boolean {
   const y = new Set(b);
   return x.size === y.size && [...x].every((id) => y.has(id));
 }
-
-/** A channel's text form for logs. */
-export const channelText = (c: ChannelInfo) => ChannelOps.toText(c);

@@ -1,10 +1,6 @@
-import { dequal } from "dequal";
 import type { DeviceInfo } from "zel_models/index";
 import type { DeviceTimeZoneInfo } from "../../../../base/business/device/utils/device_time_zone_util";
-import {
-  type DeviceSettingItem,
-  sameDeviceSettingItems,
-} from "../../deviceSetting/widgets/device_setting_item";
+import type { DeviceSettingItem } from "../../deviceSetting/widgets/device_setting_item";
 import type { DeviceNetInfo, DeviceNotifyItem, InstallerDetailData } from "./device_settings_services";
 
 /** The settings page of one device. */
@@ -31,10 +27,3 @@ export const kInitialDeviceSettingsState: DeviceSettingsState = {
   tamperProtection: false,
   tamperDataStatus: false,
 };
-
-/** Rows compare by identity, every other field by value. */
-export function sameDeviceSettingsState(a: DeviceSettingsState, b: DeviceSettingsState): boolean {
-  const { items: ai, ...ar } = a;
-  const { items: bi, ...br } = b;
-  return sameDeviceSettingItems(ai, bi) && dequal(ar, br);
-}

@@ -67,15 +67,3 @@ const responseSchema = lazySchema(() =>
 export function alarmAudioResponseOf(map: unknown): AlarmAudioResponse {
   return responseSchema.parse(map);
 }
-
-/** The six keys in write order. */
-export function alarmAudioResponseToJson(r: AlarmAudioResponse): Record<string, unknown> {
-  return {
-    errorCode: r.errorCode,
-    audioType: r.audioType,
-    languageType: r.languageType,
-    audioAlarmType: r.audioAlarmType?.map((i) => ({ ...i })) ?? null,
-    languageList: r.languageList?.map((l) => ({ ...l })) ?? null,
-    switchType: r.switchType,
-  };
-}

@@ -15,11 +15,6 @@ export interface VideoPlaybackRecEventsPresence {
   readonly hasRecEvent?: boolean;
 }
 
-/** True only when the channel is known to have no recordings. */
-export function isPresenceEmpty(p: VideoPlaybackRecEventsPresence): boolean {
-  return p.hasRecEvent === false;
-}
-
 /** The record-events component's state. */
 export interface VideoPlaybackRecEventsState {
   readonly filter: VideoPlaybackRecFilter;

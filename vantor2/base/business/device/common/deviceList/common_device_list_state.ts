@@ -41,20 +41,3 @@ export function initialDeviceListState(): CommonDeviceListState {
     groupScrollController: new IndexedScrollController(),
   };
 }
-
-/** Value equality: lists element by element, controllers by identity. */
-export function sameDeviceListState(a: CommonDeviceListState, b: CommonDeviceListState): boolean {
-  const sameList = <T>(x: readonly T[], y: readonly T[]) =>
-    x.length === y.length && x.every((v, i) => v === y[i]);
-  return (
-    a.status === b.status &&
-    a.queryDetailPageOffset === b.queryDetailPageOffset &&
-    a.queryDetailPageSize === b.queryDetailPageSize &&
-    sameList(a.deviceList, b.deviceList) &&
-    sameList(a.expandedDeviceIDList, b.expandedDeviceIDList) &&
-    sameList(a.expandedGroupIDList, b.expandedGroupIDList) &&
-    a.refreshController === b.refreshController &&
-    a.scrollController === b.scrollController &&
-    a.groupScrollController === b.groupScrollController
-  );
-}

@@ -34,13 +34,3 @@ export function conditionChange(a: MessageFilterData, b: MessageFilterData): boo
     !dequal(a.channelsFilter, b.channelsFilter)
   );
 }
-
-/** The filter as JSON. */
-export function messageFilterDataToJson(f: MessageFilterData): Record<string, unknown> {
-  return {
-    isSelectAll: f.isSelectAll,
-    datesFilter: f.datesFilter.map((r) => ({ start: r.start, end: r.end })),
-    eventsFilter: [...f.eventsFilter],
-    channelsFilter: f.channelsFilter.map((c) => ({ ...c })),
-  };
-}

@@ -14,11 +14,6 @@ export type Clock = () => number;
 type ListKey = "alarm" | "call" | "service";
 const listKeyOf = (kind: number): ListKey => (kind === 2 ? "call" : kind === 3 ? "service" : "alarm");
 
-/** Whether a message is older than the cache window, measured in its own time basis. */
-export function isMessageExpired(m: MessageItem, nowMs: number): boolean {
-  return expiryTest(nowMs)(m);
-}
-
 // The current time in both bases, taken once for a whole list.
 function expiryTest(nowMs: number): (m: MessageItem) => boolean {
   const utc = nowMs / 1000;

@@ -1,4 +1,3 @@
-import { dequal } from "dequal";
 import type { LoginTypeItem } from "../../../../../base/business/account/login_type_item";
 import type { SecurityCenterEvent } from "./security_center_event";
 
@@ -27,12 +26,3 @@ export interface SecurityCenterState {
 }
 
 export const kInitialSecurityCenterState: SecurityCenterState = { itemList: [], thirdTypeList: [] };
-
-/** Element by element; login-type items by their own equality. */
-export function securityCenterStatesEqual(a: SecurityCenterState, b: SecurityCenterState): boolean {
-  return (
-    dequal(a.itemList, b.itemList) &&
-    a.thirdTypeList.length === b.thirdTypeList.length &&
-    a.thirdTypeList.every((item, i) => item.equals(b.thirdTypeList[i]))
-  );
-}

@@ -1,6 +1,5 @@
 // The state of the target search panel: the searched picture with its detected targets, the
 // chosen target, the filters and the hits grouped by day.
-import { dequal } from "dequal";
 import type { SearchSection } from "vantor2/base/business/search/common/search_sections";
 import type { MoreSearchData } from "vantor2/base/business/search/model/search_request";
 import type { ImageDetectData, SearchResult } from "vantor2/base/business/search/model/search_result";
@@ -55,8 +54,3 @@ export const kInitialTargetSearchState: TargetSearchState = Object.freeze({
   sectionItems: [],
   expandPanel: false,
 });
-
-/** Equality over every field, bytes element by element. */
-export function targetSearchStateEquals(a: TargetSearchState, b: TargetSearchState): boolean {
-  return dequal(a, b);
-}
