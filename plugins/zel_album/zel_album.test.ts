@@ -1,10 +1,10 @@
 import { createSimulatedHost, type SimulatedHost } from "host/index";
+import { kCoverReply } from "toolkit/bridge/interfaces/zel_album";
 import { channelName } from "toolkit/bridge/names";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { setToolkitLogger } from "toolkit/log";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { albumItemsOf, readAlbumItemReply, readCoverReply } from "./replies";
 import { ZelAlbum } from "./zel_album";
 import { ZelAlbumHub } from "./zel_album_hub";
 
@@ -83,15 +83,15 @@ describe("album operations", () => {
       event: null,
       isCompress: true,
     };
-    const reply = readCoverReply(await ZelAlbum.instance.requestCloudStorageCover(request));
+    const reply = kCoverReply.read(await ZelAlbum.instance.requestCloudStorageCover(request));
     expect(messagesOnChannel("requestCoverImage")).toEqual([
       ["cloud_storage_image", "cloud_storage_image", request, { viewWidth: 100, viewHeight: 100 }],
     ]);
     expect(reply.errorCode).toBe(200);
-    expect(reply.uri).toMatch(/^data:image\/png;base64,/);
+    expect(reply.imageInfo?.uri).toMatch(/^data:image\/png;base64,/);
     // A storage the cloud does not hold has no picture.
     const missing = { ...request, storageId: "st-none" };
-    expect(readCoverReply(await ZelAlbum.instance.requestCloudStorageCover(missing)).errorCode).toBe(404);
+    expect(kCoverReply.read(await ZelAlbum.instance.requestCloudStorageCover(missing)).errorCode).toBe(404);
   });
 
   it("logs a thumbnail's address without its pre-signed query and never its headers", async () => {
@@ -114,19 +114,10 @@ describe("album operations", () => {
     expect(logLines.join("\n")).not.toMatch(/signature=|abc123|secret-token/);
   });
 
-  it('reads item replies by their small-c "errorcode", 0 when absent', async () => {
-    expect(readAlbumItemReply(await ZelAlbum.instance.getAlbumItemInfo("album-1"))).toMatchObject({
-      errorcode: 200,
-      data: { id: "album-1", mediaType: 2 },
-    });
-    expect(readAlbumItemReply(await ZelAlbum.instance.getAlbumItemInfo("nope")).errorcode).toBe(404);
-    expect(readAlbumItemReply({ data: null }).errorcode).toBe(0);
-  });
-
   it("renames an item and deletes it under its new id", async () => {
     expect(await ZelAlbum.instance.modifyAlbumInfo("album-1", { id: "album-1b" })).toBe(true);
     expect(await ZelAlbum.instance.deleteAlbumItems(["album-1b"])).toBe(200);
-    const ids = albumItemsOf(await ZelAlbum.instance.getAlbumList()).map((i) => i.id);
+    const ids = (await ZelAlbum.instance.getAlbumList()).map((i) => i.id);
     expect(ids).toEqual(["album-2"]);
   });
 });

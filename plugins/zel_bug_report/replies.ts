@@ -1,15 +1,10 @@
 /** Readers of the problem-report plug-in's replies. */
 
 import type { HostRecord } from "toolkit/bridge/host_record";
-import { kReportRecordMap } from "toolkit/bridge/interfaces/zel_bug_report";
+import type { kReportRecordMap } from "toolkit/bridge/interfaces/zel_bug_report";
 
 /** A report record as read. */
 export type ReportRecord = HostRecord<typeof kReportRecordMap.fields>;
-
-/** The records of `requestReportRecords`; entries that are not maps are dropped and logged. */
-export function readReportRecords(list: readonly unknown[]): readonly ReportRecord[] {
-  return kReportRecordMap.readList(list);
-}
 
 /** A log file as the developer list shows it: its path and the text after the last "/". */
 export interface LogFileEntry {

@@ -4,7 +4,7 @@ import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { setToolkitLogger } from "toolkit/log";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { logFileEntries, readReportRecords } from "./replies";
+import { logFileEntries } from "./replies";
 import { ZelBugReport } from "./zel_bug_report";
 
 const hostChannel = (op: string) => channelName("zel_bug_report", "ZelBugReportInterface", op);
@@ -41,17 +41,10 @@ describe("problem-report operations", () => {
     await ZelBugReport.instance.updateAnalysisMode(true);
     expect(await ZelBugReport.instance.isAnalysisModeEnable()).toBe(true);
     expect(await ZelBugReport.instance.sendNewReport()).toBe(true);
-    const records = readReportRecords(await ZelBugReport.instance.requestReportRecords());
+    const records = await ZelBugReport.instance.requestReportRecords();
     expect(records.map((r) => r.recordID)).toEqual(["report-1", "report-2"]);
     await host.drive("reportState", { sendSucceeds: false });
     expect(await ZelBugReport.instance.sendNewReport()).toBe(false);
-  });
-
-  it('reads records without an id as "unknown", a faulty upload time as 0, and drops non-maps', () => {
-    expect(readReportRecords([{ uploadTime: 5 }, "x", { recordID: "r", uploadTime: 1.5 }, null])).toEqual([
-      { recordID: "unknown", uploadTime: 5 },
-      { recordID: "r", uploadTime: 0 },
-    ]);
   });
 
   it("names log files by the text after the last slash and skips null paths", async () => {

@@ -4,7 +4,6 @@ import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { setToolkitLogger } from "toolkit/log";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { readDownloadTasks, readStartDownloadReply } from "./replies";
 import { downloadedSuccessfully, ZelCloudStorageDownload } from "./zel_cloud_storage_download";
 import { ZelDownloadHub } from "./zel_download_hub";
 
@@ -66,14 +65,14 @@ describe("download operations", () => {
       onDownloadPartFile: (id) => parts.push(id),
       onChangeTaskList: (...args) => lists.push(args),
     });
-    const reply = readStartDownloadReply(await ZelCloudStorageDownload.instance.startDownloadTask(info));
+    const reply = await ZelCloudStorageDownload.instance.startDownloadTask(info);
     expect(reply.errorCode).toBe(200);
     await vi.waitFor(() => expect(parts).toEqual(["rec-1"]));
     await vi.waitFor(() => expect(lists.at(-1)).toEqual([1, 0, true, 1]));
     expect(progress).toEqual([50, 100]);
     expect(lists[0]).toEqual([1, 0, false, null]);
     expect(host.world.album.find("rec-1")).toMatchObject({ mediaType: 1, deviceId: "dev-ipc-01" });
-    const tasks = readDownloadTasks(await ZelCloudStorageDownload.instance.getAllDownloadTasks());
+    const tasks = await ZelCloudStorageDownload.instance.getAllDownloadTasks();
     expect(tasks).toEqual([]);
     expect(host.world.downloads.find(1)).toMatchObject({
       progress: 100,
@@ -84,14 +83,8 @@ describe("download operations", () => {
 
   it("refuses a task past the limit with -2", async () => {
     host.world.downloads.maxTasks = 0;
-    const reply = readStartDownloadReply(await ZelCloudStorageDownload.instance.startDownloadTask(info));
+    const reply = await ZelCloudStorageDownload.instance.startDownloadTask(info);
     expect(reply.errorCode).toBe(-2);
-  });
-
-  it("skips null entries of the task list and reads absent fields with defaults", () => {
-    expect(readDownloadTasks([null, { downloadId: 3, ceateTime: 9 }])).toEqual([
-      { downloadId: 3, ceateTime: 9, progress: 0, downloadStatus: 0, downloadErrorCode: 0, downloadInfo: {} },
-    ]);
   });
 
   it.each([

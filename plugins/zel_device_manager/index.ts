@@ -3,6 +3,5 @@ export { kZelDeviceManagerPluginInterface } from "toolkit/bridge/interfaces/zel_
 export type { JsonMap } from "toolkit/bridge/read_map";
 export * from "./readers/adding_replies";
 export * from "./readers/device_replies";
-export * from "./readers/playback_replies";
 export { ZelDeviceManagerPluginInterface } from "./src/zel_device_manager_plugin_interface";
 export { ZelDeviceManager, ZelDeviceManagerFrontApi } from "./zel_device_manager";

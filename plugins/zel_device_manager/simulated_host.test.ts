@@ -4,8 +4,10 @@ import { createConnectedPair } from "toolkit/channels/transports";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readAddDeviceReply } from "./readers/adding_replies";
 import { readDeviceMaps, type ZelDistributeState } from "./readers/device_replies";
-import { kAllRecordEventTypes } from "./readers/playback_replies";
 import { ZelDeviceManager, ZelDeviceManagerFrontApi } from "./zel_device_manager";
+
+/** The mask of every record event kind, as the playback pages send it. */
+const kAllRecordEventTypes = 0xffffffff;
 
 let host: SimulatedHost;
 const api = () => ZelDeviceManager.instance;

@@ -2,18 +2,14 @@ import { createSimulatedHost, type SimulatedHost } from "host/index";
 import {
   kAccessControlConfigReply,
   kAddDeviceReply,
-  kImportNotifyReply,
-  kMergedEventTypesReply,
   kScannedWifiMap,
-  kThumbnailReply,
 } from "toolkit/bridge/interfaces/zel_device_manager";
 import { channelName } from "toolkit/bridge/names";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { readAddDeviceReply, readImportNotifyFailures } from "./readers/adding_replies";
+import { readAddDeviceReply } from "./readers/adding_replies";
 import { readOnlineChannelIndexes, readWifiNames } from "./readers/device_replies";
-import { readDeviceTimeFormat, readThumbnailPath } from "./readers/playback_replies";
 import { ZelDeviceManager, ZelDeviceManagerFrontApi } from "./zel_device_manager";
 
 const op = (name: string) => channelName("zel_device_manager", "ZelDeviceManagerPluginInterface", name);
@@ -197,25 +193,5 @@ describe("device-manager readers", () => {
 
   it("drops null and negative channel indexes", () => {
     expect(readOnlineChannelIndexes([0, null, 3, -2])).toEqual([0, 3]);
-  });
-
-  it("counts every device as failed without errorCode 200", () => {
-    expect(readImportNotifyFailures(kImportNotifyReply.read({ failedNum: 0 }), 3)).toEqual({
-      errorCode: -1,
-      failedNum: 3,
-    });
-    expect(readImportNotifyFailures(kImportNotifyReply.read({ errorCode: 200, failedNum: 1 }), 3)).toEqual({
-      errorCode: 200,
-      failedNum: 1,
-    });
-  });
-
-  it("reads playback replies as callers rely on", () => {
-    expect(kMergedEventTypesReply.read({ errorCode: 200, dataList: [1, "2", 4.5, 8] }).dataList).toEqual([
-      1, 8,
-    ]);
-    expect([readDeviceTimeFormat(7), readDeviceTimeFormat(1)]).toEqual([0, 1]);
-    expect(readThumbnailPath(kThumbnailReply.read({ errorCode: 200, imagePath: "" }))).toBeNull();
-    expect(readThumbnailPath(kThumbnailReply.read({ errorCode: 200, imagePath: "/t.jpg" }))).toBe("/t.jpg");
   });
 });

@@ -1,8 +1,6 @@
 /** Readers of the installer's replies: activation, IP change, software version, abilities, channels. */
 
 import {
-  kActivationReply,
-  kChangeIpReply,
   kInstallerAbilitiesReply,
   kInstallerChannelListReply,
   kInstallerDeviceInfoReply,
@@ -18,16 +16,6 @@ export interface ActivationResult {
   readonly dwReboot: number;
   /** 0 when absent; 99007 means the device does not know the region. */
   readonly errorCode: number;
-}
-
-/** Reads an activation reply. */
-export function readActivationResult(reply: HostMap): ActivationResult {
-  return kActivationReply.read(reply);
-}
-
-/** Whether `changeIP` succeeded: "usResult" 0; an absent one counts as 1, a failure. */
-export function isChangeIpSuccess(reply: HostMap): boolean {
-  return kChangeIpReply.read(reply).usResult === 0;
 }
 
 /** The "softVer" inside "data" of `queryDeviceInfo`, empty otherwise. */

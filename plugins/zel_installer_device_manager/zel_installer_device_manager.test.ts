@@ -5,12 +5,7 @@ import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { setToolkitLogger } from "toolkit/log";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  isChangeIpSuccess,
-  readActivationResult,
-  readDeviceAbilities,
-  readInstallerChannels,
-} from "./installer_replies";
+import { readDeviceAbilities, readInstallerChannels } from "./installer_replies";
 import { ZelInstallerDeviceManager, ZelInstallerDeviceManagerFrontApi } from "./zel_installer_device_manager";
 
 const op = (name: string) =>
@@ -167,23 +162,18 @@ describe("activation and IP change on the simulated network", () => {
         1,
         false,
       );
-    expect(readActivationResult(await region(999))).toEqual({ usResult: -1, dwReboot: 0, errorCode: 99007 });
-    expect(readActivationResult(await region(1))).toEqual({ usResult: 0, dwReboot: 0, errorCode: 0 });
-    expect(
-      readActivationResult(await api().deviceLocalNetActive(mac, "Other1234", 1, 1_700_000_000)).usResult,
-    ).toBe(2);
-    const change = (password: string, ip: string) =>
-      api().changeIP(0, password, ip, "255.255.255.0", "192.168.1.1", mac, 1, true, "", "");
-    expect(isChangeIpSuccess(await change("wrong", "192.168.1.65"))).toBe(false);
-    expect(isChangeIpSuccess(await change("Secret123", "192.168.1.70"))).toBe(false);
-    expect(isChangeIpSuccess(await change("Secret123", "192.168.1.65"))).toBe(true);
+    expect(await region(999)).toEqual({ usResult: -1, dwReboot: 0, errorCode: 99007 });
+    expect(await region(1)).toEqual({ usResult: 0, dwReboot: 0, errorCode: 0 });
+    expect((await api().deviceLocalNetActive(mac, "Other1234", 1, 1_700_000_000)).usResult).toBe(2);
+    const change = async (password: string, ip: string) =>
+      (await api().changeIP(0, password, ip, "255.255.255.0", "192.168.1.1", mac, 1, true, "", ""))
+        .usResult === 0;
+    expect(await change("wrong", "192.168.1.65")).toBe(false);
+    expect(await change("Secret123", "192.168.1.70")).toBe(false);
+    expect(await change("Secret123", "192.168.1.65")).toBe(true);
     await expect(api().queryPasswordSecurity("192.168.1.65", 1, 1)).resolves.toMatchObject({
       errorCode: 200,
     });
-  });
-
-  it("reads a change reply without usResult as a failure", () => {
-    expect([isChangeIpSuccess({}), isChangeIpSuccess({ usResult: 0 })]).toEqual([false, true]);
   });
 
   it("serves a found recorder's channels and abilities by the app's own id", async () => {

@@ -4,7 +4,6 @@ import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { setToolkitLogger } from "toolkit/log";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { readAudioListReply, readRecordingReply, readStartRecordReply } from "./replies";
 import type { ZelLocalManagerHostApi } from "./src/zel_local_manager_host_api";
 import { ZelAudioHub } from "./zel_audio_hub";
 import { ZelLocalManager } from "./zel_local_manager";
@@ -66,13 +65,13 @@ describe("local manager operations", () => {
     const volumes: number[] = [];
     hub.addListener({ onRecordAudioVolume: (v) => volumes.push(v) });
     const api = ZelLocalManager.instance;
-    const started = readStartRecordReply(await api.startAudioRecord());
+    const started = await api.startAudioRecord();
     expect(started.errorCode).toBe(200);
     await vi.waitFor(() => expect(volumes.length).toBeGreaterThan(0));
-    const recorded = readRecordingReply(await api.stopAudioRecord(started.audioId));
+    const recorded = await api.stopAudioRecord(started.audioId);
     expect(recorded.data).toMatchObject({ audioId: started.audioId, isCustom: true });
     expect(await api.saveAudio(recorded.data!)).toBe(200);
-    const list = readAudioListReply(await api.getLocalAudioList());
+    const list = await api.getLocalAudioList();
     expect(list.data.map((c) => c.audioId)).toContain(started.audioId);
   });
 
@@ -101,11 +100,6 @@ describe("local manager operations", () => {
     expect(await api.deleteDeviceAudioAlarm("dev-ipc-01", 1, 2)).toBe(601);
     expect(await api.deleteDeviceAudioAlarm("dev-ipc-01", 1, 101)).toBe(200);
     expect(alarm?.voices.some((v) => v.audioId === 101)).toBe(false);
-  });
-
-  it("reads an empty recording start as -1 and -1, an empty list reply as -1 and none", () => {
-    expect(readStartRecordReply({})).toEqual({ errorCode: -1, audioId: -1 });
-    expect(readAudioListReply({})).toEqual({ errorCode: -1, data: [] });
   });
 });
 

@@ -4,7 +4,6 @@ import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { setToolkitLogger } from "toolkit/log";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { readBlockedEventsReply, readDevicePushV1Reply, readMessagePage } from "./replies";
 import type { ZelPushManagerPluginInterface } from "./src/zel_push_manager_plugin_interface";
 import { ZelPushManager } from "./zel_push_manager";
 import { ZelPushManagerHub, type ZelPushManagerListener } from "./zel_push_manager_hub";
@@ -94,7 +93,7 @@ describe("push manager operations", () => {
 
   it("pages the seeded alarms newest first and continues after the last id", async () => {
     const api = ZelPushManager.instance;
-    const first = readMessagePage(await api.fetchMessages(1, {}));
+    const first = await api.fetchMessages(1, {});
     expect(first.errorCode).toBe(200);
     const ids = first.messageList.map((m) => m.pushMsgId);
     // The seeded alarms of today (1, 2, 3, 4 and the face and plate matches), then older days.
@@ -110,7 +109,7 @@ describe("push manager operations", () => {
       "msg-9",
       "msg-10",
     ]);
-    const older = readMessagePage(await api.fetchMessages(1, { lastMsgId: "msg-2" }));
+    const older = await api.fetchMessages(1, { lastMsgId: "msg-2" });
     expect(older.messageList.map((m) => m.pushMsgId).slice(0, 3)).toEqual(["msg-1", "msg-7", "msg-8"]);
   });
 
@@ -126,27 +125,27 @@ describe("push manager operations", () => {
     const api = ZelPushManager.instance;
     expect(await api.blockDeviceAlarmEvent("SN-NOPE", "motion", 0)).toBe(7048);
     expect(await api.blockDeviceAlarmEvent(camSn, "motion", 0)).toBe(200);
-    const list = readBlockedEventsReply(await api.queryBlockAlarmEvents(camSn)).list;
+    const list = (await api.queryBlockAlarmEvents(camSn)).list;
     expect(list).toEqual([{ sn: camSn, chlIndex: 0, eventType: "motion", configType: 1 }]);
     expect(await api.unblockDeviceAlarmEvents(list)).toBe(200);
-    expect(readBlockedEventsReply(await api.queryBlockAlarmEvents(camSn)).list).toEqual([]);
+    expect((await api.queryBlockAlarmEvents(camSn)).list).toEqual([]);
   });
 
   it("refuses blocks with the driven code until told to answer again; a second block keeps one entry", async () => {
     const api = ZelPushManager.instance;
     host.drive("refuseBlocks", { code: 500 });
     expect(await api.blockDeviceAlarmEvent(camSn, "motion", 1)).toBe(500);
-    expect(readBlockedEventsReply(await api.queryBlockAlarmEvents(camSn)).list).toEqual([]);
+    expect((await api.queryBlockAlarmEvents(camSn)).list).toEqual([]);
     host.drive("refuseBlocks", { code: null });
     expect(await api.blockDeviceAlarmEvent(camSn, "motion", 1)).toBe(200);
     expect(await api.blockDeviceAlarmEvent(camSn, "motion", 1)).toBe(200);
-    expect(readBlockedEventsReply(await api.queryBlockAlarmEvents(camSn)).list).toHaveLength(1);
+    expect((await api.queryBlockAlarmEvents(camSn)).list).toHaveLength(1);
   });
 
   it("reads the device push switches the host keeps", async () => {
-    const reply = readDevicePushV1Reply(
-      await ZelPushManager.instance.getDevicePushV1Config([{ devSN: camSn, devId: "dev-ipc-01" }]),
-    );
+    const reply = await ZelPushManager.instance.getDevicePushV1Config([
+      { devSN: camSn, devId: "dev-ipc-01" },
+    ]);
     expect(reply).toEqual({
       errorCode: 200,
       pushDevCfgList: [{ devId: "dev-ipc-01", devSN: camSn, pushEnable: true }],

@@ -16,8 +16,3 @@ export function readSpeechResult(value: unknown): SpeechResult {
     finalResult: outer.finalResult,
   };
 }
-
-/** The best alternate's words, empty when there is none. */
-export function bestWords(result: SpeechResult): string {
-  return result.alternates[0] ?? "";
-}

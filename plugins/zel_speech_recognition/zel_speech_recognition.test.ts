@@ -4,7 +4,6 @@ import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { setToolkitLogger } from "toolkit/log";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bestWords, readSpeechResult } from "./replies";
 import { ZelSpeechRecognition } from "./zel_speech_recognition";
 import { ZelSpeechRecognitionHub, type ZelSpeechRecognitionListener } from "./zel_speech_recognition_hub";
 
@@ -35,7 +34,7 @@ function recorder(): Required<ZelSpeechRecognitionListener> & { events: unknown[
   const events: unknown[] = [];
   return {
     events,
-    onSTTResultUpdate: (r) => events.push(["result", bestWords(r), r.finalResult]),
+    onSTTResultUpdate: (r) => events.push(["result", r.alternates[0] ?? "", r.finalResult]),
     onSTTError: () => events.push(["error"]),
     onSTTStatusChanged: (s) => events.push(["status", s]),
     onSTTSoundLevelChanged: (l) => events.push(["level", l]),
@@ -110,13 +109,5 @@ describe("speech callbacks", () => {
     expect(await host.board.callFront(frontChannel("onSTTSoundLevelChanged"), [0.5])).toEqual([]);
     expect(await host.board.callFront(frontChannel("onSTTError"), [3, "busy"])).toEqual([]);
     expect(r.events).toEqual([["level", 0.5], ["error"]]);
-  });
-
-  it("reads a result map with missing or faulty parts as empty", () => {
-    expect(readSpeechResult({ alternates: [{ recognizedWords: 5 }, null], finalResult: "yes" })).toEqual({
-      alternates: [""],
-      finalResult: false,
-    });
-    expect(bestWords(readSpeechResult({}))).toBe("");
   });
 });

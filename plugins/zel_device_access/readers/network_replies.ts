@@ -56,18 +56,5 @@ export function chooseNetworkCard(config: DeviceNetConfig, deviceMac: string): C
   };
 }
 
-/** How a disk status text is taken. */
-export type DiskState = "formatted" | "needsFormat" | "formatting" | "unknown";
-
-const kFormatted = new Set(["formated", "normal", "read/write", "read"]);
-const kNeedsFormat = new Set(["unformat", "format fail", "bad"]);
-
-/** The state of one disk status text. */
-export function diskStateOf(status: string): DiskState {
-  if (kFormatted.has(status)) return "formatted";
-  if (kNeedsFormat.has(status)) return "needsFormat";
-  return status === "formatting" ? "formatting" : "unknown";
-}
-
 /** One disk of a device; "id" is null when the device reported none. */
 export type DiskStatus = HostRecord<typeof kDiskMap.fields>;

@@ -10,8 +10,7 @@ import {
 import { setToolkitLogger } from "toolkit/log";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { compareVersions } from "../version";
-import { readManualAlarmState } from "./alarm_replies";
-import { chooseNetworkCard, diskStateOf } from "./network_replies";
+import { chooseNetworkCard } from "./network_replies";
 
 let lines: string[];
 beforeEach(() => {
@@ -120,10 +119,6 @@ describe("reply readers", () => {
     expect(kUpgradeRequestReply.read({}).code).toBe(0);
   });
 
-  it("reads a pushed output state without a switch as off", () => {
-    expect(readManualAlarmState({ alarmId: 3 })).toEqual({ alarmId: "3", switch: false });
-  });
-
   it("reads a group whose item id is a number by its text form", () => {
     expect(
       kDeviceGroupsReply.read({ errorCode: 200, data: [{ itemId: 7, name: "VIP" }] }).data[0],
@@ -139,17 +134,6 @@ describe("reply readers", () => {
       errorCode: 200,
       dataList: [{ index: 1, name: "Gate" }],
     });
-  });
-
-  it.each([
-    ["formated", "formatted"],
-    ["read/write", "formatted"],
-    ["format fail", "needsFormat"],
-    ["bad", "needsFormat"],
-    ["formatting", "formatting"],
-    ["spinning", "unknown"],
-  ])("takes the disk status %s as %s", (status, state) => {
-    expect(diskStateOf(status)).toBe(state);
   });
 });
 

@@ -1,7 +1,7 @@
 /** The records of the add, online-check and push replies of the device manager. */
 
 import type { HostRecord } from "toolkit/bridge/host_record";
-import type { kAddDeviceReply, kImportNotifyReply } from "toolkit/bridge/interfaces/zel_device_manager";
+import type { kAddDeviceReply } from "toolkit/bridge/interfaces/zel_device_manager";
 
 /** The result of an add operation; "deviceName" is always the name that was sent, whatever the host put there. */
 export type AddDeviceReply = HostRecord<typeof kAddDeviceReply.fields> & { readonly deviceName: string };
@@ -12,15 +12,4 @@ export function readAddDeviceReply(
   sentName: string,
 ): AddDeviceReply {
   return { ...reply, deviceName: sentName };
-}
-
-/** The failures of `configImportDevicesNotify`: without "errorCode" 200 every listed device failed. */
-export function readImportNotifyFailures(
-  reply: HostRecord<typeof kImportNotifyReply.fields>,
-  deviceCount: number,
-): {
-  readonly errorCode: number;
-  readonly failedNum: number;
-} {
-  return { errorCode: reply.errorCode, failedNum: reply.errorCode === 200 ? reply.failedNum : deviceCount };
 }
