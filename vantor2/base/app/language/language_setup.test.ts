@@ -3,7 +3,9 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { LanguageService } from "zel_base/language/language_service";
 import { bindTable } from "zel_base/language/language_store";
+import { Localization } from "zel_base/language/localization";
 import { tr } from "zel_base/language/tr";
+import { languageServiceLocalizationOptions } from "zel_base/widgets/app_root/localization_options";
 import { ZelFlavorType } from "../../../flavorGenerated/generated/zel_flavor";
 import { kFlavorFallbackLanguageCode } from "../../../flavorGenerated/index";
 import { setupFlavor } from "../../../flavorGenerated/setup_flavor";
@@ -13,7 +15,7 @@ import {
   languageFolderOf,
   translationAssetPaths,
 } from "./language_assets";
-import { loadEditionEnglish, setupLanguage, startLocalization } from "./language_setup";
+import { loadEditionEnglish, setupLanguage } from "./language_setup";
 
 afterEach(() => {
   bindTable(null);
@@ -62,7 +64,10 @@ describe("language start-up", () => {
   ])("%s with host language %s shows %s", async (edition, hostCode, text) => {
     setupFlavor(edition);
     await setupLanguage({ getCurrentLanguage: async () => hostCode });
-    await startLocalization();
+    // As the app's start does it.
+    const options = languageServiceLocalizationOptions();
+    expect(options).not.toBeNull();
+    if (options) await Localization.instance.start(options);
     expect([tr("Instant_Konw"), LanguageService.instance.languageFolder]).toEqual([
       text,
       languageFolderOf(edition),

@@ -2,7 +2,6 @@
 
 import { type LanguageHost, LanguageService } from "zel_base/language/language_service";
 import { setBundledTexts } from "zel_base/language/language_store";
-import { Localization } from "zel_base/language/localization";
 import { LogUtil } from "zel_base/log/log_util";
 import { AppLifecycleService } from "zel_base/services/app_lifecycle_service";
 import {
@@ -44,18 +43,6 @@ export async function setupLanguage(host: LanguageHost): Promise<void> {
     kFlavorSupportLanguageCodeList(),
     host,
   );
-}
-
-/** Application root step: loads the translation files and switches tr() to them. */
-export function startLocalization(): Promise<void> {
-  const service = LanguageService.instance;
-  return Localization.instance.start({
-    startLocale: service.currentLocale,
-    fallbackLocale: service.fallbackLocale,
-    supportedLocales: service.supportLocaleList,
-    path: service.languageFolder,
-    bundle: languageAssetBundle,
-  });
 }
 
 /** Calls `onForeground` on each return of the app to the foreground; returns the unsubscribe. */

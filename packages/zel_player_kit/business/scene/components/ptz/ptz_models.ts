@@ -1,7 +1,4 @@
 /** PTZ commands, stick cells, presets and cruises as the device answers them. */
-import { lazySchema } from "toolkit/lazy_schema";
-import { z } from "zod";
-
 /** A PTZ command and the code the device takes. */
 export interface PtzCmd {
   readonly name: string;
@@ -77,28 +74,10 @@ export interface PTZItem {
   readonly name: string;
 }
 
-const ptzItemSchema = lazySchema(() =>
-  z.object({ index: z.number().transform(Math.trunc), name: z.string() }),
-);
-
 /** A channel's preset or cruise list as the device answered it. */
 export interface PTZResponse {
   readonly errorCode: number;
   readonly dataList: readonly PTZItem[] | null;
-}
-
-const ptzResponseSchema = lazySchema(() =>
-  z.object({
-    errorCode: z.number().transform(Math.trunc),
-    dataList: z.array(ptzItemSchema).nullish(),
-  }),
-);
-
-/** Reads a host map as a `PTZResponse`; null when it cannot be read. */
-export function parsePtzResponse(map: unknown): PTZResponse | null {
-  const parsed = ptzResponseSchema.safeParse(map);
-  if (!parsed.success) return null;
-  return { errorCode: parsed.data.errorCode, dataList: parsed.data.dataList ?? null };
 }
 
 /** The list the component keeps when a load failed. */

@@ -5,7 +5,7 @@ import { controlChannel, PanelServiceStub, SelectedChannelStub } from "../../../
 import { bind, installQuietHost } from "../../../../test/scene_test_support";
 import type { ControlsCache } from "../controls_store";
 import { kPtzLongPressMs, kPtzTapStopMs } from "./ptz_gesture_detector";
-import { PtzCmd, parsePtzResponse, StickAngle } from "./ptz_models";
+import { PtzCmd, StickAngle } from "./ptz_models";
 import { kVideoLivePTZSpeedCacheKey, type PtzAccess, VideoLivePtzCubit } from "./video_live_ptz_cubit";
 import { PTZAdjustWidget, PTZStickWidget } from "./video_live_ptz_views";
 
@@ -186,18 +186,6 @@ describe("PTZ panel data", () => {
     t.selected.selected = controlChannel("dev42", 1, [1]);
     await t.cubit.onClick();
     expect(t.panels.calls).toEqual(["toggle ptz"]);
-  });
-
-  it.each([
-    [
-      { errorCode: 200, dataList: [{ index: 1.7, name: "A" }] },
-      { errorCode: 200, dataList: [{ index: 1, name: "A" }] },
-    ],
-    [{ errorCode: 0 }, { errorCode: 0, dataList: null }],
-    [{ errorCode: 200, dataList: [{ index: 1 }] }, null],
-    ["nope", null],
-  ])("reads %j as %j", (map, expected) => {
-    expect(parsePtzResponse(map)).toEqual(expected);
   });
 
   it("offers its tool only to PTZ channels", async () => {

@@ -502,7 +502,7 @@ export async function handlePushMessageClick(
     return;
   }
   if (handler.target === undefined) return;
-  const target = handler.target(m);
+  const target = getPushMessageClickTarget(m);
   if (target === undefined) {
     LogUtil.w(
       "message|exception",

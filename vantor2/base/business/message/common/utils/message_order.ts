@@ -94,11 +94,6 @@ export function sortKeyed(list: KeyedMessages, zone: string = currentZone()): Ke
   };
 }
 
-/** The list sorted by `compareMessage`, each key computed once. */
-export function sortMessages(list: readonly MessageItem[]): MessageItem[] {
-  return [...sortKeyed(keyMessages(list)).items];
-}
-
 /** Both lists in one order: equal to sorting them together. */
 export function mergeKeyed(current: KeyedMessages, incoming: readonly MessageItem[]): KeyedMessages {
   const zone = currentZone();

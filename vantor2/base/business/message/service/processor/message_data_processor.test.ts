@@ -3,7 +3,7 @@ import {
   compareMessage,
   keyMessages,
   mergeKeyed,
-  sortMessages,
+  sortKeyed,
   updateNewest,
 } from "../../common/utils/message_order";
 import { ChannelInfo, DeviceTimeFormat } from "../../model/common/device_models";
@@ -28,6 +28,9 @@ const msg = (id: string, time: number, fields: Partial<MessageItem> = {}) =>
   });
 const ids = (list: readonly MessageItem[]) => list.map((m) => m.pushMsgId);
 
+/** Sorted as the list caches sort: each key computed once. */
+const sorted = (list: readonly MessageItem[]) => [...sortKeyed(keyMessages(list)).items];
+
 describe("message order", () => {
   it("orders the same messages again when the phone's zone changes", () => {
     // 12:30 UTC is 14:30 in Berlin, after the device's 13:00; in UTC it is before it.
@@ -37,9 +40,9 @@ describe("message order", () => {
     });
     const zone = process.env.TZ;
     try {
-      expect(ids(sortMessages([device, phone]))).toEqual(["p", "d"]);
+      expect(ids(sorted([device, phone]))).toEqual(["p", "d"]);
       process.env.TZ = "UTC";
-      expect(ids(sortMessages([phone, device]))).toEqual(["d", "p"]);
+      expect(ids(sorted([phone, device]))).toEqual(["d", "p"]);
     } finally {
       process.env.TZ = zone;
     }
@@ -77,12 +80,12 @@ describe("message order", () => {
               : { pushEventTime: { time: now - rand(40) + 7200, timeFormat: DeviceTimeFormat.deviceUTC0 } },
           ),
         );
-      const current = sortMessages(make(rand(30), "c"));
+      const current = sorted(make(rand(30), "c"));
       const incoming = make(rand(10), "n");
       expect(ids(mergeKeyed(keyMessages(current), incoming).items)).toEqual(
-        ids(sortMessages([...current, ...incoming])),
+        ids(sorted([...current, ...incoming])),
       );
-      expect(ids(sortMessages([...current, ...incoming]))).toEqual(
+      expect(ids(sorted([...current, ...incoming]))).toEqual(
         ids([...current, ...incoming].sort(compareMessage)),
       );
     }
