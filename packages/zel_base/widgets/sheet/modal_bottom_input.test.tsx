@@ -6,12 +6,7 @@ import { LogUtil } from "../../log/log_util";
 import { applyCommonAppToastConfig } from "../app_root/app_toast_config";
 import { ZelOverlay } from "../overlay/zel_overlay";
 import { inputKeyboardHeight } from "./input_keyboard";
-import {
-  showModalBottomButtonSingleInput,
-  showModalBottomButtonSingleInputAsync,
-  showModalBottomSingleInput,
-  showModalBottomSingleInputAsync,
-} from "./modal_bottom_input";
+import { showModalBottomButtonSingleInputAsync, showModalBottomSingleInputAsync } from "./modal_bottom_input";
 import { endSheetTest, layerOf, startSheetTest, tapMask } from "./test_support";
 
 beforeEach(() => {
@@ -112,66 +107,72 @@ describe.each(asyncSheets)("$name", ({ open, leave }) => {
   });
 });
 
-describe("showModalBottomSingleInput", () => {
+// What the app's roads to the two sheets pass beyond the cases above.
+describe("showModalBottomSingleInputAsync options", () => {
+  const open = (text: string | null, options: Parameters<typeof showModalBottomSingleInputAsync>[2]) => {
+    let result!: ReturnType<typeof track<string | null>>;
+    act(() => {
+      result = track(showModalBottomSingleInputAsync(text, "Rename", options));
+    });
+    return result;
+  };
+
   it.each([
     { placeholder: undefined, toast: "Please enter" },
     { placeholder: "Name", toast: "Name" },
-  ])("a refused OK with placeholder $placeholder shows $toast", ({ placeholder, toast }) => {
-    const onConfirm = vi.fn();
-    act(() => showModalBottomSingleInput(onConfirm, "", "Rename", { placeholder }));
+  ])("a refused OK with placeholder $placeholder shows $toast", async ({ placeholder, toast }) => {
+    const result = open("", { placeholder });
     tap("OK");
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByText(toast, { selector: "[data-kit=CommonToastWidget] *" })).toBeTruthy();
-    expect(onConfirm).not.toHaveBeenCalled();
+    expect(result.done).toBe(false);
   });
 
-  it("confirms an empty text when enableEmptyConfirm is set", () => {
-    const onConfirm = vi.fn();
-    act(() => showModalBottomSingleInput(onConfirm, null, "Nickname", { enableEmptyConfirm: true }));
+  it("confirms an empty text when enableEmptyConfirm is set", async () => {
+    const result = open(null, { enableEmptyConfirm: true });
     expect(screen.getByRole("button", { name: "OK" }).getAttribute("aria-disabled")).toBe("false");
     tap("OK");
-    expect(onConfirm.mock.calls).toEqual([[""]]);
+    await act(() => vi.advanceTimersByTimeAsync(260));
+    expect(result).toEqual({ done: true, value: "" });
   });
 
-  it("calls onCancel on a tap on the mask, then closes", async () => {
-    const onCancel = vi.fn();
-    act(() => showModalBottomSingleInput(() => {}, "x", "Rename", { onCancel, tag: "kTagEditChannelName" }));
+  it("answers null on a tap on the mask, then closes", async () => {
+    const result = open("x", { tag: "kTagEditChannelName" });
     tapMask("kTagEditChannelName");
     await act(() => vi.advanceTimersByTimeAsync(260));
-    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(result).toEqual({ done: true, value: null });
     expect(layerOf("kTagEditChannelName")).toBeNull();
   });
 
   it("accepts digits only with the number keyboard", () => {
-    act(() => showModalBottomSingleInput(() => {}, "", "Sensitivity", { keyboardType: "number" }));
+    open("", { keyboardType: "number" });
     type("1a2");
     expect(field().value).toBe("12");
   });
 });
 
-describe("showModalBottomButtonSingleInput", () => {
+describe("showModalBottomButtonSingleInputAsync options", () => {
   it("refuses the 33rd character with a limit of 32", () => {
-    act(() => showModalBottomButtonSingleInput(32, undefined, () => {}, "Name"));
+    act(() => void showModalBottomButtonSingleInputAsync(32, "Name", ""));
     type("a".repeat(32));
     type("a".repeat(33));
     expect(field().value).toHaveLength(32);
   });
 
-  it("runs the cancel function on the close icon, then closes", async () => {
-    const onCancel = vi.fn();
-    act(() =>
-      showModalBottomButtonSingleInput(
-        50,
-        onCancel,
-        () => {},
-        "Group name",
-        "kAlarmEditNameTag",
-        "Out 1",
-        "Edit",
-      ),
-    );
+  it("answers null on the close icon of its own tag, then closes", async () => {
+    let result!: ReturnType<typeof track<string | null>>;
+    act(() => {
+      result = track(
+        showModalBottomButtonSingleInputAsync(50, "Group name", "Edit", {
+          tag: "kAlarmEditNameTag",
+          text: "Out 1",
+        }),
+      );
+    });
+    expect(field().value).toBe("Out 1");
     tap(tr("common_close"));
     await act(() => vi.advanceTimersByTimeAsync(260));
-    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(result).toEqual({ done: true, value: null });
     expect(layerOf("kAlarmEditNameTag")).toBeNull();
   });
 });
@@ -184,7 +185,7 @@ describe("in a right-to-left language", () => {
     { language: "en-US", closeLeft: "", closeRight: "12px", dir: "ltr" },
   ])("$language puts the close icon and the rows' start on the $dir side", (c) => {
     act(() => publishLanguage(c.language));
-    act(() => showModalBottomButtonSingleInput(50, undefined, () => {}, "Name"));
+    act(() => void showModalBottomButtonSingleInputAsync(50, "Name", ""));
     const close = screen
       .getByRole("button", { name: tr("common_close") })
       .closest("[data-kit=CommonPositioned]") as HTMLElement;
