@@ -3,14 +3,13 @@
 
 import type { HostMap } from "toolkit/bridge/types";
 import type { Preferences } from "toolkit/preferences/index";
-import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/log_util";
 import { ListenableService } from "zel_base/services/listenable_service";
 import { FrameBatch } from "zel_base/utils/frame_batch";
 import type { ZelDeviceAccessPluginInterface } from "zel_device_access/index";
 import { ZelPushManagerFrontApi } from "zel_push_manager/src/zel_push_manager_front_api";
 import type { ZelPushManagerPluginInterface } from "zel_push_manager/src/zel_push_manager_plugin_interface";
-import { CriticalOperationType } from "../defines/message_defines";
+import type { CriticalOperationType } from "../defines/message_defines";
 import type { AiServiceProperties } from "../model/ai_service_properties";
 import { type ChannelInfo, type DeviceTime, deviceTimeUtcSeconds } from "../model/common/device_models";
 import type { MessageFilterData } from "../model/filter/message_filter_data";
@@ -676,37 +675,12 @@ export class MessageService extends ZelPushManagerFrontApi {
     return (await this.criticalHandler()).getCriticalVolume();
   }
 
-  /**
-   * Edits critical configurations. An add builds its items first: with none nothing is sent,
-   * the blocks stay and "operate_failed" shows; the matching blocks are lifted only after the
-   * add succeeded.
-   */
+  /** Edits critical configurations; an add lifts the matching blocks once it succeeded. */
   async editCriticalMessage(
     configs: readonly CriticalConfigData[],
     operation: CriticalOperationType,
   ): Promise<number> {
-    const [, allowed] = await this.queryCriticalAlertEventList();
-    if (operation !== CriticalOperationType.add) {
-      return (await this.criticalHandler()).editCriticalMessage(configs, operation, allowed);
-    }
-    try {
-      const items = await (await this.criticalHandler()).buildEditItems(configs, operation, allowed);
-      if (items.length === 0) {
-        LogUtil.w("critical|exception", "eidtCriticalMessage: no item to add, nothing sent");
-        this.env.failedToast(tr("operate_failed"));
-        return -1;
-      }
-      const code = await (await this.criticalHandler()).sendEdit(items, operation);
-      if (code === 200) {
-        await this.unBlockAlarmMessage(
-          configs.map((c) => ({ sn: c.sn, chlIndex: c.chlIndex, eventType: c.eventType, configType: 1 })),
-        );
-      }
-      return code;
-    } catch (e) {
-      LogUtil.w("critical|exception", `eidtCriticalMessage failed:${errorText(e)}`);
-      return -1;
-    }
+    return (await this.criticalHandler()).editCriticalMessage(configs, operation, this.unblock);
   }
 
   /** Whether the event already has a configuration of the other type (block and critical exclude each other). */
@@ -715,26 +689,15 @@ export class MessageService extends ZelPushManagerFrontApi {
     kinds: readonly number[],
     ids: readonly string[],
   ): Promise<boolean> {
-    const list = await this.queryCriticalConfigList(kinds, ids);
-    return list.some(
-      (c) =>
-        c.eventType === config.eventType &&
-        c.configType !== config.configType &&
-        c.sn === config.sn &&
-        c.chlIndex === config.chlIndex,
-    );
+    return (await this.criticalHandler()).queryEventMutualExclusion(config, kinds, ids);
   }
 
   /** Sets the critical-alert volume on the cloud and, on success, in the host. */
   async setCriticalVolume(volume: number): Promise<boolean> {
-    const code = await this.editCriticalMessage(
-      [{ sn: "", chlIndex: -1, eventType: "", configType: 2, volume }],
-      CriticalOperationType.modify,
-    );
-    if (code !== 200) return false;
-    void this.env.push.setCriticalVolume(volume);
-    return true;
+    return (await this.criticalHandler()).setCriticalVolume(volume, this.unblock);
   }
+
+  private readonly unblock = (list: readonly MessageBlockData[]) => this.unBlockAlarmMessage(list);
 
   /** The device's authorisation code: (code, text); the code itself is never logged. */
   async getAuthCode(sn: string, index: number): Promise<readonly [number, string | undefined]> {

@@ -12,6 +12,7 @@ import {
   criticalConfigDataFromJson,
   criticalConfigDataToJson,
 } from "../../model/setting/critical_config_data";
+import type { MessageBlockData } from "../../model/setting/message_block_data";
 import { errorText } from "../utils/message_transfer";
 
 const kTag = "critical";
@@ -30,7 +31,7 @@ export interface CodedError {
 export interface MessageCriticalEnvironment {
   readonly push: Pick<
     ZelPushManagerPluginInterface,
-    "pushEventToRealTypes" | "realTypeToPush2Events" | "getCriticalVolume"
+    "pushEventToRealTypes" | "realTypeToPush2Events" | "getCriticalVolume" | "setCriticalVolume"
   >;
   /** A JSON request: the reply's code and data; a cloud failure rejects (with a `code` when numbered). */
   readonly request: (
@@ -108,7 +109,7 @@ export class MessageCriticalHandler {
   }
 
   /** The edit items of the configurations; for add and delete only the allowed push events. */
-  async buildEditItems(
+  private async buildEditItems(
     configs: readonly CriticalConfigData[],
     operation: CriticalOperationType,
     allowed: readonly string[],
@@ -134,25 +135,74 @@ export class MessageCriticalHandler {
     return items;
   }
 
-  /** Sends the edit; the reply code, -1 on a failure without reply. */
+  /**
+   * Edits critical configurations. An add builds its items first: with none nothing is sent,
+   * the blocks stay and "operate_failed" shows; the matching blocks are lifted (`unblock`) only
+   * after the add succeeded. The reply code, -1 on a failure without reply.
+   */
   async editCriticalMessage(
     configs: readonly CriticalConfigData[],
     operation: CriticalOperationType,
-    allowed: readonly string[],
+    unblock: (list: readonly MessageBlockData[]) => Promise<number>,
   ): Promise<number> {
+    const [, allowed] = await this.queryCriticalAlertEventList();
     try {
       const items = await this.buildEditItems(configs, operation, allowed);
-      return await this.sendEdit(items, operation);
+      if (operation !== CriticalOperationType.add) return await this.sendEdit(items, operation);
+      if (items.length === 0) {
+        LogUtil.w(kExceptionTag, "eidtCriticalMessage: no item to add, nothing sent");
+        this.env.failedToast(tr("operate_failed"));
+        return -1;
+      }
+      const code = await this.sendEdit(items, operation);
+      if (code === 200) {
+        await unblock(
+          configs.map((c) => ({ sn: c.sn, chlIndex: c.chlIndex, eventType: c.eventType, configType: 1 })),
+        );
+      }
+      return code;
     } catch (e) {
       LogUtil.w(kExceptionTag, `eidtCriticalMessage failed:${errorText(e)}`);
-      const code = codeOf(e);
+      // Only an edit that is not an add shows the cloud's own error.
+      const code = operation !== CriticalOperationType.add ? codeOf(e) : undefined;
       if (code !== undefined) this.env.failedToast(errorToast(code));
       return -1;
     }
   }
 
+  /** Whether the event already has a configuration of the other type (block and critical exclude each other). */
+  async queryEventMutualExclusion(
+    config: CriticalConfigData,
+    kinds: readonly number[],
+    ids: readonly string[],
+  ): Promise<boolean> {
+    const list = await this.queryCriticalConfigList(kinds, ids);
+    return list.some(
+      (c) =>
+        c.eventType === config.eventType &&
+        c.configType !== config.configType &&
+        c.sn === config.sn &&
+        c.chlIndex === config.chlIndex,
+    );
+  }
+
+  /** Sets the critical-alert volume on the cloud and, on success, in the host. */
+  async setCriticalVolume(
+    volume: number,
+    unblock: (list: readonly MessageBlockData[]) => Promise<number>,
+  ): Promise<boolean> {
+    const code = await this.editCriticalMessage(
+      [{ sn: "", chlIndex: -1, eventType: "", configType: 2, volume }],
+      CriticalOperationType.modify,
+      unblock,
+    );
+    if (code !== 200) return false;
+    void this.env.push.setCriticalVolume(volume);
+    return true;
+  }
+
   /** Sends built items and shows the outcome. */
-  async sendEdit(
+  private async sendEdit(
     items: readonly Record<string, unknown>[],
     operation: CriticalOperationType,
   ): Promise<number> {
