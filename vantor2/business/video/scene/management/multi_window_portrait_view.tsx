@@ -10,6 +10,7 @@ import {
   kVideoSceneNavigationBarHeight,
   PlayerViewSizeUtils,
   VideoSceneAudioSwitchWidget,
+  VideoSceneDeviceToolsBar,
   VideoSceneLandscapeBottomBarDeviceToolsWidget,
   VideoSceneLandscapeSideDeviceToolsWidget,
   VideoSceneLandscapeViewContainer,
@@ -88,6 +89,8 @@ export function MultiWindowPortraitView(props: {
   readonly noLandscapeSide?: boolean;
   /** Along the bottom edge of the landscape screen (the delete zone). */
   readonly landscapeBottomPanel?: () => ReactNode;
+  /** The body stacks the portrait delete zone over its own tools bar (`DeviceToolsBarWithDeleteZone`). */
+  readonly deleteZoneInBody?: boolean;
 }) {
   const tools = props.tools ?? multiWindowTools;
   const screen = useScreenSize();
@@ -105,7 +108,7 @@ export function MultiWindowPortraitView(props: {
           panel={() => (
             <>
               {props.panel?.()}
-              <PortraitDeleteZone />
+              {props.deleteZoneInBody ? null : <PortraitDeleteZone />}
             </>
           )}
           overlay={props.overlay}
@@ -188,6 +191,18 @@ function PortraitDeleteZone() {
       }}
     >
       <DeleteVideoWidget />
+    </div>
+  );
+}
+
+/** The portrait device-tools bar with the delete zone of a dragged window laid over its top. */
+export function DeviceToolsBarWithDeleteZone() {
+  return (
+    <div style={{ position: "relative", flexShrink: 0 }}>
+      <VideoSceneDeviceToolsBar />
+      <div style={{ position: "absolute", top: 0, insetInline: 0 }}>
+        <DeleteVideoWidget />
+      </div>
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { useBlocState } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAssestImage, kitTextStyle, textStyleToCss, useSafeAreaInsets } from "zel_base/widgets/index";
 import { useSceneComponent } from "zel_player_kit/index";
-import { themeVar } from "zel_theme/index";
 import { VideoLiveMessageCubit } from "./video_live_message_cubit";
 import { AlarmVideoMessageListCubit } from "./video_message_list_cubit";
 import { VideoMessageFailureWidget, VideoMessageLoading, VideoMessageRows } from "./video_message_list_views";
@@ -21,7 +20,6 @@ export function VideoLiveMessageWidget() {
         height: "100%",
         display: "flex",
         flexDirection: "column",
-        background: themeVar("kThemeBgColorWhite"),
       }}
     >
       <div

@@ -39,6 +39,9 @@ import { createDownloadSceneComponents } from "../modules/download_scene_compone
 import { VideoDownloadPlaybackInfoCubit } from "../modules/info/video_download_playback_info_cubit";
 import { VideoDownloadPlaybackEngineCubit } from "../modules/playerEngine/video_download_playback_engine_cubit";
 
+/** The band under the ruler that the section bar, at least this high, lies in. */
+const kSectionBarBand = 60;
+
 /** Creates the download scene's components in binding order. */
 export function createDownloadPlaybackSceneComponents(): SceneComponentList {
   return createDownloadSceneComponents({
@@ -68,10 +71,14 @@ export function VideoSceneDownloadPlaybackPage() {
   );
 }
 
-/** The download scene in portrait; it has no landscape layout of its own. */
+/**
+ * The download scene in portrait; it has no landscape layout of its own. The ruler fills the body
+ * down to a band along the bottom where the section bar lies, over the page.
+ */
 export function VideoSceneDownloadPlaybackPortraitView() {
   const screen = useScreenSize();
   const insets = useSafeAreaInsets();
+  const barLift = Math.max(insets.bottom, 10);
   return (
     <VideoScenePortraitViewContainer
       backgroundColor={themeVar("kThemeBgColorWhite")}
@@ -90,17 +97,20 @@ export function VideoSceneDownloadPlaybackPortraitView() {
       body={() => (
         <VideoSceneBottomContainerWidget fill>
           <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-            <VideoSceneDownloadSectionWidget />
-            <div data-testid="download-ruler" style={{ position: "relative", flex: 1, minHeight: 160 }}>
+            <div data-testid="download-ruler" style={{ position: "relative", flex: 1, minHeight: 0 }}>
               <VideoSceneTimeRulerMeasureSizeWidget />
             </div>
+            <div style={{ height: kSectionBarBand + barLift, flexShrink: 0 }} />
           </div>
         </VideoSceneBottomContainerWidget>
       )}
       panel={() => (
         <>
-          <VideoPlaybackCurrentTimeThumbnailWidget top={insets.top + 54} />
+          <div style={{ position: "absolute", insetInline: 0, bottom: barLift }}>
+            <VideoSceneDownloadSectionWidget />
+          </div>
           <VideoPlaybackRecPlaylistPanelWidget />
+          <VideoPlaybackCurrentTimeThumbnailWidget top={insets.top + 54} />
         </>
       )}
     />

@@ -7,17 +7,20 @@ import {
   VideoSceneAlarmManualPanelWidget,
   VideoSceneArrivedAlbumWidget,
   VideoSceneBottomContainerWidget,
-  VideoSceneDeviceToolsBar,
   VideoSceneDeviceToolsReorderPanel,
   VideoSceneWipersPanelWidget,
 } from "zel_player_kit/index";
+import { themeVar } from "zel_theme/index";
 import { VideoDoorPanelWidget } from "../../components/door/video_door_panel_widget";
 import { VideoLiveMessageWidget } from "../../components/message/video_live_message_views";
 import { VideoSceneReIdNavigationBarWidget } from "../../components/navigationBar/video_scene_reid_navigation_bar_widget";
 import { VideoSceneSwitchWidget } from "../../components/sceneSwitch/video_scene_switch_widget";
 import { TargetSearchWidget } from "../../components/search/view/target_search_views";
 import { kLiveLandscapeTalkPlace, LandscapeLivePanelSlot } from "../../management/landscape_panel_slot";
-import { MultiWindowPortraitView } from "../../management/multi_window_portrait_view";
+import {
+  DeviceToolsBarWithDeleteZone,
+  MultiWindowPortraitView,
+} from "../../management/multi_window_portrait_view";
 import { ScenePageFrame } from "../../management/scene_page_frame";
 import { createLiveSceneComponents } from "../video_scene_live_components";
 import { kLiveFirstPictures, preloadOnFirstFrame } from "./first_pictures";
@@ -32,22 +35,24 @@ export function VideoSceneLivePage() {
   );
 }
 
-/** The portrait live view: under the player, the switch to playback and the device tools. */
+/**
+ * The portrait live view: under the player the device tools (the delete zone over them while a
+ * window is dragged), the switch to playback, and the message panel down to the bottom.
+ */
 export function VideoSceneLivePortraitView() {
   return (
     <MultiWindowPortraitView
+      deleteZoneInBody
       body={() => (
-        <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-          <VideoSceneBottomContainerWidget>
-            <div style={{ paddingTop: 10 }}>
-              <VideoSceneSwitchWidget />
-              <VideoSceneDeviceToolsBar />
-            </div>
-          </VideoSceneBottomContainerWidget>
-          <div style={{ flex: 1, minHeight: 320 }}>
-            <VideoLiveMessageWidget />
+        <VideoSceneBottomContainerWidget fill>
+          <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+            <DeviceToolsBarWithDeleteZone />
+            <div style={{ height: 10, flexShrink: 0 }} />
+            <VideoSceneSwitchWidget />
+            <div style={{ height: themeVar("kThemeSpacing_8"), flexShrink: 0 }} />
+            <LiveMessagePanel />
           </div>
-        </div>
+        </VideoSceneBottomContainerWidget>
       )}
       panel={() => (
         <>
@@ -69,5 +74,28 @@ export function VideoSceneLivePortraitView() {
       navigationBar={() => <VideoSceneReIdNavigationBarWidget />}
       landscapeTopLayer={() => <LandscapeLivePanelSlot talk={kLiveLandscapeTalkPlace} />}
     />
+  );
+}
+
+/** The rounded panel of the live messages, white fading into the page's background. */
+function LiveMessagePanel() {
+  return (
+    <div
+      data-testid="video-live-message-box"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        overflow: "hidden",
+        borderRadius: themeVar("kThemeRadius_12"),
+        background: `linear-gradient(to bottom, ${themeVar("kThemeBgColorWhite")}, ${themeVar("kThemeBgColorPrimary")})`,
+      }}
+    >
+      <div style={{ height: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <VideoLiveMessageWidget />
+      </div>
+    </div>
   );
 }
