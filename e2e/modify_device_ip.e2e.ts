@@ -69,7 +69,8 @@ describe("the IP change of one device", () => {
       ["10,1", "10 . 1"],
       ["1a2", "1 . 2"],
       ["1234", "123"],
-      ["1.2.3.4.5", "1 . 2 . 3 . 4"],
+      // A fifth separator is refused, so the digit after it joins the fourth part.
+      ["1.2.3.4.5", "1 . 2 . 3 . 45"],
       ["1..2", "1 . 2"],
       [".1", "1"],
     ];

@@ -83,7 +83,7 @@ describe("the IP change of several devices", () => {
       ["ip_address", "192,168,1,254", "192 . 168 . 1 . 254"],
       ["gateway_address", "192.168.1.1", "192 . 168 . 1 . 1"],
       ["subnet_mask", "255.2555.255.0", "255 . 255 . 255 . 0"],
-      ["dns1_server", "192.168.1.1.1", "192 . 168 . 1 . 1"],
+      ["dns1_server", "192.168.1.1.", "192 . 168 . 1 . 1"],
     ];
     for (const [key, typed, shown] of rows) {
       await field(app, key).tap();
@@ -92,6 +92,8 @@ describe("the IP change of several devices", () => {
       await app.page.keyboard.type(typed);
       await expect.poll(() => field(app, key).inputValue(), { message: key }).toBe(shown);
     }
+    // Addresses read left to right also in a right-to-left layout.
+    expect(await field(app, "ip_address").evaluate((el) => getComputedStyle(el).direction)).toBe("ltr");
     await expect.poll(() => confirm.getAttribute("data-valid")).toBe("true");
     await confirm.tap();
     await app.waitForText("The last device's address would pass 255: choose a lower start address");

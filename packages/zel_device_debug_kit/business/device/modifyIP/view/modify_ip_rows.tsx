@@ -61,6 +61,7 @@ export function AddressRow(props: {
   readonly onChange: (text: string) => void;
 }) {
   return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the kit's field inside is the control the label names
     <label style={kRow}>
       <span style={{ fontSize: 14, color: themeVar("kThemeTextColorPrimary") }}>{props.label}</span>
       <div
