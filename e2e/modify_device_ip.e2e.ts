@@ -60,7 +60,8 @@ describe("the IP change of one device", () => {
 
   it("typing keeps the address in the form it is sent in: digits, whole separators, four parts of three digits", async () => {
     const app = await openRoute("device/modifyDeviceIP", { device: kUnreachableCamera });
-    const address = field(app, "ipAddress");
+    // The row's label names its field.
+    const address = app.page.getByRole("textbox", { name: "IP address", exact: true });
     const confirm = app.page.getByTestId("modify-ip-confirm");
     // The device's own address is shown the way typing writes one.
     await expect.poll(() => address.inputValue(), { timeout: 15_000 }).toBe("192 . 168 . 1 . 64");
