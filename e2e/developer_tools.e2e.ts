@@ -234,4 +234,49 @@ describe("developer tools", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it("the identifier switch gives pages opened after it their texts' keys and pictures' paths, and none when off", async () => {
+    const app = await openDebugHome();
+    const about = app.page.getByTestId("about-us-page");
+    const kLogo = "assets/images/themes/default/mine/logo_about.png";
+    const identifiers = () =>
+      about.evaluate((page) =>
+        [...page.querySelectorAll("[data-testid]")]
+          .map((el) => el.getAttribute("data-testid") ?? "")
+          .filter((id) => id === "LiveView_About" || id.startsWith("assets/images/")),
+      );
+    const turn = async (choice: string) => {
+      await app.page.getByTestId("debug-home-page").getByTestId("debug-home-row-8").tap();
+      await app.page.getByText(choice, { exact: true }).tap();
+      // Back to the personal tab, then the about page anew: views made from now on see the switch.
+      await app.page.getByTestId("debug-home-page").getByRole("button", { name: "Back" }).first().tap();
+      await about.getByRole("button", { name: "Back" }).first().tap();
+      await expect.poll(() => about.count()).toBe(0);
+      await app.page.getByTestId("mine-item-about").tap();
+      await about.getByText("About", { exact: true }).waitFor({ state: "visible" });
+    };
+    // Off, as the app starts.
+    expect(await identifiers()).toEqual([]);
+
+    await turn("开启");
+    await expect.poll(identifiers).toEqual(expect.arrayContaining(["LiveView_About", kLogo]));
+    // The identifier is on the text's and the picture's own box, which automation can tap;
+    // what screen readers announce stays the text itself.
+    const title = about.getByTestId("LiveView_About");
+    expect(await title.evaluate((el) => [el.getAttribute("data-kit"), el.textContent])).toEqual([
+      "CommonText",
+      "About",
+    ]);
+    expect(await about.getByTestId(kLogo).evaluate((el) => el.tagName)).toBe("IMG");
+    await about.getByTestId(kLogo).click({ clickCount: 5, delay: 20 });
+    await app.page
+      .getByTestId("debug-home-page")
+      .getByTestId("debug-home-row-8")
+      .waitFor({ state: "visible" });
+
+    await turn("关闭");
+    expect(await identifiers()).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
 });

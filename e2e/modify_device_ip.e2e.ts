@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { stopApp } from "./fixture";
+import { type AppPage, stopApp } from "./fixture";
 import { foundCard, kLobbyRecorderPassword, loginFoundDevice } from "./lan_steps";
 import { openRoute } from "./video_steps";
 
@@ -20,6 +20,9 @@ const kUnreachableCamera = {
   bizInfo: { deviceConnectErrorCode: 604 },
 };
 
+/** The text field of an address row. */
+const field = (app: AppPage, key: string) => app.page.getByTestId(`modify-ip-${key}`).locator("input");
+
 describe("the IP change of one device", () => {
   it.each([["ltr"], ["rtl"]] as const)(
     "a camera given a new address (%s): confirm only for a real and valid change, then the success toast",
@@ -36,12 +39,12 @@ describe("the IP change of one device", () => {
       expect(await app.page.getByTestId("modify-ip-dhcp").count()).toBe(0);
       expect(await confirm.isDisabled()).toBe(true);
       const address = dir === "rtl" ? "192.168.1.91" : "192.168.1.90";
-      await app.page.getByTestId("modify-ip-ipAddress").fill(address);
+      await field(app, "ipAddress").fill(address);
       await expect.poll(() => confirm.isDisabled()).toBe(false);
       // What is shown is what is sent: an unfinished gateway keeps the confirm off.
-      await app.page.getByTestId("modify-ip-route").fill("192.168");
+      await field(app, "route").fill("192.168");
       await expect.poll(() => confirm.isDisabled()).toBe(true);
-      await app.page.getByTestId("modify-ip-route").fill("192.168.1.1");
+      await field(app, "route").fill("192.168.1.1");
       await expect.poll(() => confirm.isDisabled()).toBe(false);
       await confirm.tap();
       await app.waitForText("Changed");
@@ -55,6 +58,53 @@ describe("the IP change of one device", () => {
     },
   );
 
+  it("typing keeps the address in the form it is sent in: digits, whole separators, four parts of three digits", async () => {
+    const app = await openRoute("device/modifyDeviceIP", { device: kUnreachableCamera });
+    // The row's label names its field.
+    const address = app.page.getByRole("textbox", { name: "IP address", exact: true });
+    const confirm = app.page.getByTestId("modify-ip-confirm");
+    // The device's own address is shown the way typing writes one.
+    await expect.poll(() => address.inputValue(), { timeout: 15_000 }).toBe("192 . 168 . 1 . 64");
+    const typedAnew: [string, string][] = [
+      ["10.0.0.5", "10 . 0 . 0 . 5"],
+      ["10,1", "10 . 1"],
+      ["1a2", "1 . 2"],
+      ["1234", "123"],
+      // A fifth separator is refused, so the digit after it joins the fourth part.
+      ["1.2.3.4.5", "1 . 2 . 3 . 45"],
+      ["1..2", "1 . 2"],
+      [".1", "1"],
+    ];
+    for (const [typed, shown] of typedAnew) {
+      await address.tap();
+      await address.selectText();
+      await app.page.keyboard.press("Backspace");
+      await app.page.keyboard.type(typed);
+      await expect.poll(() => address.inputValue(), { message: typed }).toBe(shown);
+    }
+    // Going on from "1", step by step: a backspace into a separator takes all of it.
+    const steps: [string, string, boolean][] = [
+      ["92,168a1.900", "192 . 168 . 1 . 900", false],
+      ["Backspace", "192 . 168 . 1 . 90", true],
+      ["Backspace", "192 . 168 . 1 . 9", true],
+      ["Backspace", "192 . 168 . 1 . ", false],
+      ["Backspace", "192 . 168 . 1", false],
+      [".90", "192 . 168 . 1 . 90", true],
+    ];
+    for (const [keys, shown, valid] of steps) {
+      if (keys === "Backspace") await app.page.keyboard.press(keys);
+      else await app.page.keyboard.type(keys);
+      await expect.poll(() => address.inputValue(), { message: keys }).toBe(shown);
+      await expect.poll(() => confirm.isDisabled(), { message: shown }).toBe(!valid);
+    }
+    await confirm.tap();
+    await app.waitForText("Changed");
+    await expect
+      .poll(async () => JSON.stringify(await app.drive("logLines", { contains: "onConfirm, info:" })))
+      .toContain("ip:192.168.1.90");
+    app.expectNoProblems();
+  });
+
   it("a recorder reached on its second card, answering slowly, keeps its new address in the list", async () => {
     const app = await openRoute("device/localNetSearch", {});
     await app.drive("lanNetConfig", { lanId: "lan-nvr-01", card: "eth1", delayMs: 800 });
@@ -63,7 +113,7 @@ describe("the IP change of one device", () => {
     await card.getByTestId("lan-device-op-more").tap();
     await app.page.getByTestId("lan-operation-item").filter({ hasText: "Change IP" }).tap();
     // The form shows the card the device is reached on.
-    const address = app.page.getByTestId("modify-ip-ipAddress");
+    const address = field(app, "ipAddress");
     await expect.poll(() => address.inputValue(), { timeout: 15_000 }).toBe("192 . 168 . 1 . 70");
     await address.fill("192.168.1.90");
     await app.page.getByTestId("modify-ip-confirm").tap();

@@ -42,6 +42,9 @@ async function openBulkForm(app: AppPage, devices: Record<string, unknown>[]): P
     .toBe(`Changing the IP of ${devices.length} selected devices`);
 }
 
+/** The text field of an address row. */
+const field = (app: AppPage, key: string) => app.page.getByTestId(`modify-ips-${key}`).locator("input");
+
 const netConfigCalls = async (app: AppPage) =>
   ((await app.drive("calls", {})) as Call[])
     .filter((c) => c.channel.endsWith(".setDeviceNetConfig"))
@@ -75,18 +78,27 @@ describe("the IP change of several devices", () => {
     // A tap while a field is missing says which.
     await confirm.tap();
     await app.waitForText("Enter the IP address");
-    const rows: [string, string][] = [
-      ["ip_address", "192.168.1.254"],
-      ["gateway_address", "192.168.1.1"],
-      ["subnet_mask", "255.255.255.0"],
-      ["dns1_server", "192.168.1.1"],
+    // Typed as on a phone's number pad, where the decimal key may give a comma.
+    const rows: [string, string, string][] = [
+      ["ip_address", "192,168,1,254", "192 . 168 . 1 . 254"],
+      ["gateway_address", "192.168.1.1", "192 . 168 . 1 . 1"],
+      ["subnet_mask", "255.2555.255.0", "255 . 255 . 255 . 0"],
+      ["dns1_server", "192.168.1.1.", "192 . 168 . 1 . 1"],
     ];
-    for (const [key, value] of rows) await app.page.getByTestId(`modify-ips-${key}`).fill(value);
+    for (const [key, typed, shown] of rows) {
+      await field(app, key).tap();
+      await field(app, key).selectText();
+      await app.page.keyboard.press("Backspace");
+      await app.page.keyboard.type(typed);
+      await expect.poll(() => field(app, key).inputValue(), { message: key }).toBe(shown);
+    }
+    // Addresses read left to right also in a right-to-left layout.
+    expect(await field(app, "ip_address").evaluate((el) => getComputedStyle(el).direction)).toBe("ltr");
     await expect.poll(() => confirm.getAttribute("data-valid")).toBe("true");
     await confirm.tap();
     await app.waitForText("The last device's address would pass 255: choose a lower start address");
     expect(await netConfigCalls(app)).toEqual([]);
-    await app.page.getByTestId("modify-ips-ip_address").fill("192.168.1.80");
+    await field(app, "ip_address").fill("192.168.1.80");
     await confirm.tap();
     await app.waitForText("IP changed on 3 devices");
     expect(await netConfigCalls(app)).toEqual([

@@ -39,6 +39,27 @@ describe("LanguageService.setup", () => {
   });
 });
 
+describe("LanguageService's key lookup", () => {
+  it.each([
+    { host: "en", text: "About", key: "about" },
+    { host: "de-AT", text: "Über", key: "about" },
+    { host: "fr-FR", text: "About", key: "about" },
+  ])("with the host's $host searches the file of the texts shown", async ({ host, text, key }) => {
+    const service = new LanguageService();
+    const folder = "assets/flavorFiles/qa41/langs";
+    const files: Record<string, string> = {
+      [`${folder}/en-US.json`]: '{"about":"About"}',
+      [`${folder}/de-DE.json`]: '{"about":"Über"}',
+    };
+    service.assetBundle = {
+      loadManifest: async () => Object.fromEntries(Object.keys(files).map((p) => [p, [p]])),
+      loadText: async (path) => files[path] ?? "",
+    };
+    await service.setup("en-US", folder, ["de-DE", "en-US"], { getCurrentLanguage: async () => host });
+    expect(await service.translationService.getTranslationKeyByValue(text)).toBe(key);
+  });
+});
+
 describe("LanguageService direction follows the language shown", () => {
   it.each([
     {

@@ -47,11 +47,11 @@ export class LanguageService extends ListenableService<LanguageEvent> {
   forceRtl = false;
   /** Where the translation files are read from; set by the app before lookups. */
   assetBundle: LanguageAssetBundle | null = null;
-  /** Reverse lookup of translation keys. */
+  /** Reverse lookup of translation keys, in the file of the texts shown (the host's "en" shows en-US). */
   readonly translationService = new TranslationService(
     () => this.assetBundle,
     () => this.languageFolder,
-    () => this.effectiveCode,
+    () => this.shownCode,
   );
 
   /** `currentCode` when known, else `fallbackCode`. */

@@ -1,9 +1,11 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { setToolkitLogger } from "toolkit/log";
 import { createPreferences, MemoryBackend } from "toolkit/preferences/index";
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, expect, it, onTestFinished, vi } from "vitest";
 import { LogUtil } from "../log/index";
 import { type CapturedLogLine, captureLog } from "../services/test_support";
+import { setAssetPathResolver } from "../widgets/image/asset_path";
+import { CommonAssestImage } from "../widgets/image/common_assest_image";
 import { CustomSemanticsService } from "./custom_semantics_service";
 import { CustomSemanticsWidgetWrapper } from "./custom_semantics_widget_wrapper";
 import { semanticsId } from "./semantics_identifier";
@@ -48,7 +50,35 @@ it.each([
       {child}
     </CustomSemanticsWidgetWrapper>,
   );
-  expect((await screen.findByTestId(published)).textContent).toBe("Living room");
+  const element = await screen.findByTestId(published);
+  // On the child's own element, with no box of its own in between.
+  expect([element.tagName, element.textContent]).toEqual(["B", "Living room"]);
+});
+
+it("puts a child that is no element of the page in a box-less span", async () => {
+  await switchTo(true);
+  const Room = () => <b>Living room</b>;
+  render(
+    <CustomSemanticsWidgetWrapper identifier="Living room">
+      <Room />
+    </CustomSemanticsWidgetWrapper>,
+  );
+  const element = await screen.findByTestId("Living room");
+  expect([element.tagName, element.style.display]).toEqual(["SPAN", "contents"]);
+});
+
+it.each([false, true])("the kit's asset image with the switch %s", async (enable) => {
+  await switchTo(enable);
+  setAssetPathResolver((p) => p.replace("themes/default/", "themes/qa41/"));
+  onTestFinished(() => setAssetPathResolver(null));
+  const { container } = render(
+    <CommonAssestImage path="assets/images/themes/default/common/right_arrow.png" />,
+  );
+  await act(async () => {});
+  const img = container.querySelector("img");
+  expect(img?.getAttribute("data-testid") ?? null).toBe(
+    enable ? "assets/images/themes/qa41/common/right_arrow.png" : null,
+  );
 });
 
 it.each([

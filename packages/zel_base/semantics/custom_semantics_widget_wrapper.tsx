@@ -1,5 +1,9 @@
-import type { CSSProperties, ReactNode } from "react";
-import { type SemanticsIdentifierResolver, useSemanticsIdentifier } from "./semantics_identifier";
+import { type CSSProperties, cloneElement, isValidElement, type ReactElement, type ReactNode } from "react";
+import {
+  type SemanticsIdentifierResolver,
+  type SemanticsIdProps,
+  useSemanticsIdentifier,
+} from "./semantics_identifier";
 
 /** Props of {@link CustomSemanticsWidgetWrapper}. */
 export interface CustomSemanticsWidgetWrapperProps {
@@ -14,13 +18,20 @@ export interface CustomSemanticsWidgetWrapperProps {
 // The wrapper must not take part in layout: the child keeps its place in its parent's flow.
 const kInvisibleBox: CSSProperties = { display: "contents" };
 
-/** Publishes an identifier around its child while the semantics switch is on; else shows the child alone. */
+/**
+ * Publishes an identifier around its child while the semantics switch is on; else shows the child
+ * alone. A child that is one element of the page (a text's span, an image) carries the identifier
+ * itself, so automation that taps by identifier meets a box; any other child gets a box-less span.
+ */
 export function CustomSemanticsWidgetWrapper(props: CustomSemanticsWidgetWrapperProps): ReactNode {
   const resolved = useSemanticsIdentifier(props.identifier, props.identifierResolver);
   if (resolved === undefined) return props.children;
+  const child = props.children;
+  if (isValidElement(child) && typeof child.type === "string")
+    return cloneElement(child as ReactElement<SemanticsIdProps>, { "data-testid": resolved });
   return (
     <span data-testid={resolved} style={kInvisibleBox}>
-      {props.children}
+      {child}
     </span>
   );
 }

@@ -9,4 +9,5 @@ export {
   type SemanticsIdProps,
   semanticsId,
   useSemanticsIdentifier,
+  useSemanticsSwitch,
 } from "./semantics_identifier";

@@ -20,6 +20,18 @@ export function semanticsId(identifier: string | null | undefined): SemanticsIdP
   return CustomSemanticsService.instance.isEnable && identifier ? { "data-testid": identifier } : {};
 }
 
+/**
+ * Whether views created now publish identifiers: the switch as it stands when the calling view is
+ * created, read once (a later change reaches only views created after it). The kit's texts and
+ * images call it on every mount, so it is one read and nothing else.
+ */
+export function useSemanticsSwitch(): boolean {
+  const [enabled] = useState(readSwitch);
+  return enabled;
+}
+
+const readSwitch = () => CustomSemanticsService.instance.isEnable;
+
 interface Resolved {
   readonly source: string;
   readonly value: string | undefined;
@@ -34,7 +46,7 @@ export function useSemanticsIdentifier(
   identifier: string | null | undefined,
   resolver?: SemanticsIdentifierResolver,
 ): string | undefined {
-  const [enabled] = useState(() => CustomSemanticsService.instance.isEnable);
+  const enabled = useSemanticsSwitch();
   const [resolved, setResolved] = useState<Resolved | undefined>(undefined);
   // Callers pass inline resolvers; only a new identifier, not a new function, resolves again.
   const latestResolver = useRef(resolver);

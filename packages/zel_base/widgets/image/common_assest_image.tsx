@@ -2,6 +2,8 @@ import { type CSSProperties, useState } from "react";
 import { themeVar } from "zel_theme/index";
 import type { TranslatedText } from "../../language/tr";
 import { LogUtil } from "../../log/log_util";
+import { CustomSemanticsWidgetWrapper } from "../../semantics/custom_semantics_widget_wrapper";
+import { useSemanticsSwitch } from "../../semantics/semantics_identifier";
 import { assetUrl, getConvertedAssetPath } from "./asset_path";
 import { useImageSource } from "./image_source";
 
@@ -99,19 +101,41 @@ function AssetPlaceholder(props: { width?: number; height?: number; path: string
   );
 }
 
-/** A picture of the app's assets, after the edition's substitution; a broken one shows a placeholder. */
+/**
+ * A picture of the app's assets, after the edition's substitution; a broken one shows a
+ * placeholder. With the semantics switch on it publishes the converted path as identifier.
+ */
 export function CommonAssestImage(props: CommonAssestImageProps) {
+  const identified = useSemanticsSwitch();
   const converted = getConvertedAssetPath(props.path);
   const url = assetUrl(converted);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const source = useImageSource(url);
-  const fit = props.fit ?? "contain";
-  if (failedUrl === url)
-    return <AssetPlaceholder width={props.width} height={props.height} path={converted} />;
   const onError = () => {
     logFailure(url);
     setFailedUrl(url);
   };
+  const image =
+    failedUrl === url ? (
+      <AssetPlaceholder width={props.width} height={props.height} path={converted} />
+    ) : (
+      pictureOf(props, converted, url, source, onError)
+    );
+  return identified ? (
+    <CustomSemanticsWidgetWrapper identifier={converted}>{image}</CustomSemanticsWidgetWrapper>
+  ) : (
+    image
+  );
+}
+
+function pictureOf(
+  props: CommonAssestImageProps,
+  converted: string,
+  url: string,
+  source: ReturnType<typeof useImageSource>,
+  onError: () => void,
+) {
+  const fit = props.fit ?? "contain";
   if (props.color) {
     // A tint paints the picture's shape in one colour; the hidden probe reports a broken file.
     return (

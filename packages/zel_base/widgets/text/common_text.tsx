@@ -1,7 +1,10 @@
 import type { CSSProperties } from "react";
+import { LanguageService } from "../../language/language_service";
 import type { TranslatedText } from "../../language/tr";
+import { CustomSemanticsWidgetWrapper } from "../../semantics/custom_semantics_widget_wrapper";
+import { useSemanticsSwitch } from "../../semantics/semantics_identifier";
 import { containsChinese } from "../../utils/pinyin/contains_chinese";
-import { useTextDirection } from "../direction";
+import { type TextDirection, useTextDirection } from "../direction";
 import { TextOverflowUtil } from "./text_overflow_util";
 import { type CommonTextStyle, textStyleToCss } from "./text_style";
 
@@ -127,9 +130,35 @@ export function clampLines(lines: number): CSSProperties {
 export const kChineseTextFamily =
   '"PingFang SC", var(--vantor-script-fonts, system-ui), system-ui, sans-serif';
 
-/** The kit's text: follows the reading direction, picks a Chinese font fallback, may break at any character. */
+// The identifier of a shown text is the translation key that gives it in the current language.
+// A lookup made while the files still load searches only what is read so far, so every text waits
+// for the one loading that the first of them starts.
+let translationsLoaded: Promise<void> | undefined;
+const translationKeyOf = async (text: string) => {
+  const translations = LanguageService.instance.translationService;
+  translationsLoaded ??= translations.load();
+  await translationsLoaded;
+  return translations.getTranslationKeyByValue(text);
+};
+
+/**
+ * The kit's text: follows the reading direction, picks a Chinese font fallback, may break at any
+ * character; with the semantics switch on it publishes its translation key as identifier.
+ */
 export function CommonText(props: CommonTextProps) {
+  const identified = useSemanticsSwitch();
   const direction = useTextDirection();
+  const text = textBox(props, direction);
+  return identified ? (
+    <CustomSemanticsWidgetWrapper identifier={props.text} identifierResolver={translationKeyOf}>
+      {text}
+    </CustomSemanticsWidgetWrapper>
+  ) : (
+    text
+  );
+}
+
+function textBox(props: CommonTextProps, direction: TextDirection) {
   const shown = props.wordWrap === false ? TextOverflowUtil.toCharacterBreakStr(props.text) : props.text;
   const strut = resolveStrut(props.style, props.strutStyle);
   const overflow = resolveOverflow(props.overflow, props.maxLines);

@@ -59,6 +59,8 @@ export interface CommonTextFieldProps {
   readonly isCollapsed?: boolean;
   /** Padding of the text inside the field (CSS padding). */
   readonly contentPadding?: CSSProperties["padding"];
+  /** Reading direction of the text, for text that reads the same in every language (addresses); default the language's. */
+  readonly textDirection?: "ltr" | "rtl";
   /** Text alignment (default right in right-to-left languages, left otherwise). */
   readonly textAlign?: "left" | "right" | "center" | "start" | "end";
   /** Cursor colour. */
@@ -106,7 +108,8 @@ function readValue(el: HTMLInputElement | HTMLTextAreaElement): TextEditingValue
 
 /** The app's text input: initial text with the cursor at its end, direction-aware, with formatters. */
 export function CommonTextField(props: CommonTextFieldProps) {
-  const direction = useTextDirection();
+  const languageDirection = useTextDirection();
+  const direction = props.textDirection ?? languageDirection;
   const [ownController] = useState(() => new TextEditingController());
   const [ownFocus] = useState(() => new FocusNode());
   const controller = props.controller ?? ownController;

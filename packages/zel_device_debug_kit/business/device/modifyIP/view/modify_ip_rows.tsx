@@ -1,7 +1,9 @@
 // The rows both IP change forms are made of: the DHCP switch, an address row and the confirm button.
 import type { CSSProperties } from "react";
 import { tr } from "zel_base/language/tr";
+import { CommonTextField, IpAddressInputFormatter } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { IpAddressPartsFormatter } from "./ip_parts_formatter";
 
 const kRow: CSSProperties = {
   height: 76,
@@ -44,7 +46,13 @@ export function DhcpRow(props: { readonly on: boolean; readonly onChange: (on: b
   );
 }
 
-/** One address: its label and a centred field; blanks are dropped before `onChange` hears it. */
+// Built once: the field runs them on every edit.
+const kAddressFormatters = [new IpAddressInputFormatter(), new IpAddressPartsFormatter()];
+
+/**
+ * One address: its label and a centred field that writes each separator " . " and keeps at most
+ * four parts of three digits; `onChange` hears the text without its blanks, the form the host takes.
+ */
 export function AddressRow(props: {
   readonly testId: string;
   readonly label: string;
@@ -53,30 +61,40 @@ export function AddressRow(props: {
   readonly onChange: (text: string) => void;
 }) {
   return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the kit's field inside is the control the label names
     <label style={kRow}>
       <span style={{ fontSize: 14, color: themeVar("kThemeTextColorPrimary") }}>{props.label}</span>
-      <input
+      <div
         data-testid={props.testId}
-        defaultValue={props.value.replaceAll(".", " . ")}
-        disabled={props.disabled}
-        inputMode="decimal"
-        maxLength={30}
-        dir="ltr"
-        onChange={(e) => props.onChange(e.target.value.replace(/\s/g, ""))}
         style={{
           width: 190,
           height: 36,
+          flexShrink: 0,
           boxSizing: "border-box",
-          textAlign: "center",
-          border: 0,
+          display: "flex",
+          alignItems: "center",
+          padding: "0 8px",
           borderRadius: themeVar("kThemeRadius_8"),
-          outline: "none",
           background: themeVar("kThemeBgColorPrimary"),
-          font: "inherit",
-          fontSize: 14,
-          color: themeVar(props.disabled ? "kThemeTextColorDisabled" : "kThemeTextColorPrimary"),
         }}
-      />
+      >
+        <CommonTextField
+          text={props.value.replaceAll(".", " . ")}
+          deferInitialText={false}
+          enabled={!props.disabled}
+          keyboardType="numberDecimal"
+          maxLength={30}
+          inputFormatters={kAddressFormatters}
+          textDirection="ltr"
+          textAlign="center"
+          isCollapsed
+          style={{
+            fontSize: 14,
+            color: themeVar(props.disabled ? "kThemeTextColorDisabled" : "kThemeTextColorPrimary"),
+          }}
+          onChanged={(text) => props.onChange(text.replace(/\s/g, ""))}
+        />
+      </div>
     </label>
   );
 }
