@@ -113,7 +113,11 @@ export interface DeviceSettingsTamperDeps {
  * view/device_settings_deps.ts.
  */
 export interface DeviceSettingsDeps {
-  readonly devices: DeviceSettingsDevices;
+  /** The notification and tamper reads go through their rows' own holders. */
+  readonly devices: Omit<
+    DeviceSettingsDevices,
+    "getSupportPushType" | "getAccessControlConfig" | "setAccessControlConfig"
+  >;
   readonly upgrades: DeviceSettingsUpgrades;
   readonly cloud: DeviceSettingsCloud;
   readonly ui: DeviceSettingsUi;

@@ -37,4 +37,21 @@ describe("tamper protection", () => {
     const r = row(page, "common_title_tamper")!;
     expect([r.switchValue, r.switchEnable]).toEqual([false, false]);
   });
+
+  it.each([
+    { what: "a doorbell reads it again", f: { type: 10, deviceAbility: [15] }, reads: 2 },
+    { what: "a recorder does not", f: { type: 3, deviceAbility: [15] }, reads: 1 },
+  ])("page shown again: $what", async ({ f, reads }) => {
+    let count = 0;
+    const page = await open(f, {
+      tamper: async () => {
+        count++;
+        return [200, count > 1] as const;
+      },
+    });
+    page.tamper.onPageShow();
+    await settle();
+    expect(count).toBe(reads);
+    expect(row(page, "common_title_tamper")!.switchValue).toBe(reads > 1);
+  });
 });

@@ -9,6 +9,7 @@ import type {
   DevicePushData,
   DeviceSettingsDeps,
   DeviceSettingsNotifyDeps,
+  DeviceSettingsTamperDeps,
 } from "./device_settings_services";
 import { placeSlotRows } from "./device_settings_state";
 import { DeviceSettingsTamperCubit } from "./device_settings_tamper_cubit";
@@ -49,7 +50,7 @@ export function setup(o: Overrides = {}) {
   const toasts: string[] = [];
   const loading = { shown: 0, dismissed: 0 };
   const listeners = new Set<unknown>();
-  const deps: DeviceSettingsDeps & DeviceSettingsNotifyDeps = {
+  const deps: DeviceSettingsDeps & DeviceSettingsNotifyDeps & DeviceSettingsTamperDeps = {
     devices: {
       addListener: (l) => void listeners.add(l),
       removeListener: (l) => void listeners.delete(l),
