@@ -175,6 +175,39 @@ describe("device settings", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it("the tamper switch is written to the device; back from the notification page its row shows the new choice", async () => {
+    const app = await openApp();
+    await openSettings(app, "Front door");
+    const tamper = row(app, "Tamper protection").getByRole("switch");
+    await expect.poll(() => tamper.isEnabled(), { timeout: 15_000 }).toBe(true);
+    const before = await tamper.getAttribute("aria-checked");
+    await tamper.tap();
+    await expect.poll(() => tamper.getAttribute("aria-checked")).not.toBe(before);
+    const calls = (await app.drive("calls", { channel: `${kDeviceManager}.setAccessControlConfig` })) as {
+      args: unknown;
+    }[];
+    expect(calls).toHaveLength(1);
+    const notify = row(app, "Device notifications");
+    const picture = () => notify.locator("[data-asset-path]").first().getAttribute("data-asset-path");
+    await expect.poll(picture, { timeout: 15_000 }).toMatch(/push_receive/);
+    const shown = await picture();
+    await notify.tap();
+    const page = app.page.getByTestId("push-notify-select-page");
+    const choices = page.getByTestId("push-notify-choice");
+    await expect
+      .poll(() => choices.evaluateAll((els) => els.map((e) => e.getAttribute("aria-pressed"))))
+      .toEqual(["true", "false"]);
+    await choices.nth(1).tap();
+    await expect
+      .poll(() => choices.evaluateAll((els) => els.map((e) => e.getAttribute("aria-pressed"))))
+      .toEqual(["false", "true"]);
+    await app.page.goBack();
+    await page.waitFor({ state: "detached" });
+    await expect.poll(picture).not.toBe(shown);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a recorder's remote configuration opens the host page with its parameters", async () => {
     const app = await openApp();
     await openSettings(app, "Shop recorder");

@@ -1,121 +1,10 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { deferred } from "zel_base/bloc/test_support";
 import { tr } from "zel_base/language/index";
-import { DeviceInfo, type DeviceInfoFields } from "zel_models/index";
-import { PushSettingData } from "../../../message/index";
-import { DeviceSettingsCubit } from "./device_settings_cubit";
-import {
-  deletionWarningKey,
-  kDeviceSettingsIcons as I,
-  netRowOf,
-  notifyIconOrNull,
-} from "./device_settings_rules";
-import { type DeviceNotifyItem, DevicePushData, type DeviceSettingsDeps } from "./device_settings_services";
-
-const dev = (f: DeviceInfoFields = {}) =>
-  DeviceInfo.create({
-    deviceId: "d1",
-    sn: "SN1",
-    name: "Cam",
-    mode: "M1",
-    type: 2,
-    deviceAddType: 1,
-    onlineStatus: 1,
-    ...f,
-  });
-
-type Overrides = {
-  pushType?: number;
-  cached?: DevicePushData[];
-  tamper?: () => Promise<readonly [number, boolean]>;
-  setTamper?: () => Promise<number>;
-  online?: () => Promise<boolean>;
-  zone?: () => Promise<{ timeZoneName: string; timeZoneAddress: string }>;
-  net?: () => Promise<{ netType: string; signalStrength: string; ssid: string }>;
-  installer?: () => Promise<{ acceptUserId: string } | undefined>;
-  plans?: readonly [boolean, boolean, boolean];
-  remove?: number;
-  warn?: boolean;
-  confirm?: boolean;
-  hasSearch?: boolean;
-  env?: string | null;
-  remoteUrl?: string;
-  basicInfo?: () => Promise<readonly [number, { firmwareVersion: string }]>;
-};
-
-function setup(o: Overrides = {}) {
-  const pushed: [string, unknown][] = [];
-  const toasts: string[] = [];
-  const loading = { shown: 0, dismissed: 0 };
-  const listeners = new Set<unknown>();
-  const deps: DeviceSettingsDeps = {
-    devices: {
-      addListener: (l) => void listeners.add(l),
-      removeListener: (l) => void listeners.delete(l),
-      checkOnlineStatusByDeviceId: o.online ?? (async () => true),
-      getDeviceNetInfo:
-        o.net ?? (async () => ({ netType: "wireless", signalStrength: "Strong", ssid: "Home" })),
-      getDeviceTimeZoneInfo:
-        o.zone ?? (async () => ({ timeZoneName: "CET-1CEST,M3.5.0,M10.5.0/3", timeZoneAddress: "Berlin" })),
-      getSupportPushType: async () => o.pushType ?? 0,
-      getAccessControlConfig: o.tamper ?? (async () => [200, true] as const),
-      setAccessControlConfig: o.setTamper ?? (async () => 200),
-      requestDeviceBasicInfo: o.basicInfo ?? (async () => [200, { firmwareVersion: "5.1" }] as const),
-      removeDevice: async () => o.remove ?? 200,
-    },
-    upgrades: { isCachedDeviceCanUpgrade: () => false, requestDeviceCanUpgrade: async () => false },
-    push: {
-      hasShareAlarmPermission: async () => true,
-      updatePushV1ByDevice: async () => 200,
-      refreshDevPushV2Subscribe: async (options) => {
-        options?.callback?.(PushSettingData.create({ devSwitches: o.cached ?? [] }));
-        return 200;
-      },
-      getCacheAllPushData: () => PushSettingData.create({ devSwitches: o.cached ?? [] }),
-      clearAllCachedPushData: vi.fn(),
-    },
-    cloud: {
-      containAutoRenewCloudStorage: async () => o.plans ?? [false, false, false],
-      getInstallerDetail: async (sn) =>
-        o.installer
-          ? ((await o.installer()) as never)
-          : { id: "1", acceptUserId: `u-${sn}`, deviceSn: sn, trustUserId: "t", trustStatus: 1 },
-      currentEnvironmentKind: async () => (o.env === undefined ? "release" : o.env),
-    },
-    ui: {
-      showLoading: () => void loading.shown++,
-      dismissLoading: () => void loading.dismissed++,
-      dismissTopDialog: () => {},
-      showFailedToast: (t) => void toasts.push(`failed:${t}`),
-      showSuccessToast: (t) => void toasts.push(`ok:${t}`),
-      push: async (route, params) => void pushed.push([route, params]),
-      hasPage: () => o.hasSearch ?? false,
-      popUntil: async (route) => void pushed.push([`popUntil ${route}`, undefined]),
-      chooseOne: async () => 1,
-      warn: async (_t, m) => {
-        toasts.push(`warn:${m}`);
-        return o.warn ?? true;
-      },
-      confirm: async () => o.confirm ?? true,
-      openFaceCamera: async (id) => void pushed.push(["face", id]),
-    },
-    remoteUrlFor: () => o.remoteUrl ?? "https://rc.example:8130",
-  };
-  const cubit = new DeviceSettingsCubit(deps);
-  return { cubit, deps, pushed, toasts, loading, listeners };
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
-const titles = (c: DeviceSettingsCubit) => c.state.items.map((i) => i.title);
-const row = (c: DeviceSettingsCubit, key: string) => c.state.items.find((i) => i.title === tr(key));
-
-async function open(f: DeviceInfoFields, o: Overrides = {}) {
-  const s = setup(o);
-  s.cubit.onInitial(DeviceInfo.toRouteJson(dev(f)));
-  await settle();
-  await settle();
-  return s;
-}
+import { DeviceInfo } from "zel_models/index";
+import { deletionWarningKey, kDeviceSettingsIcons as I, netRowOf } from "./device_settings_rules";
+import { DevicePushData } from "./device_settings_services";
+import { dev, open, row, settle, setup, titles } from "./device_settings_test_support";
 
 describe("DeviceSettingsCubit rows by device facts", () => {
   const name = tr("Cam");
@@ -195,8 +84,8 @@ describe("DeviceSettingsCubit rows by device facts", () => {
       ],
     },
   ])("$what", async ({ f, o, rows }) => {
-    const { cubit } = await open(f, o);
-    expect(titles(cubit)).toEqual(rows.map((k) => (k === "Cam" ? name : tr(k))));
+    const page = await open(f, o);
+    expect(titles(page)).toEqual(rows.map((k) => (k === "Cam" ? name : tr(k))));
   });
 
   it("opening without parameters shows no rows and loads nothing", () => {
@@ -213,28 +102,27 @@ describe("DeviceSettingsCubit rows by device facts", () => {
     { f: { type: 3 }, icon: I.dvr, arrow: true },
     { f: { type: 2, deviceAddType: 2 }, icon: I.nvr, arrow: false },
   ])("header of type $f.type add $f.deviceAddType: $icon", async ({ f, icon, arrow }) => {
-    const { cubit, pushed } = await open(f);
-    const head = cubit.state.items[0]!;
+    const { rows, pushed } = await open(f);
+    const head = rows()[0]!;
     expect([head.icon, head.subtitle, head.showArrow]).toEqual([icon, "M1", arrow]);
     head.onTap?.();
     expect(pushed.some(([r]) => r === "device/info")).toBe(arrow);
   });
 
   it("follows changes of its own device only", async () => {
-    const { cubit } = await open({ type: 3 });
+    const { cubit, rows } = await open({ type: 3 });
     const before = cubit.state;
     cubit.onDeviceInfoChange(dev({ deviceId: "other", name: "X" }));
     expect(cubit.state).toBe(before);
     cubit.onDeviceInfoChange(dev({ type: 3, name: "Renamed" }));
-    expect(cubit.state.items[0]!.title).toBe("Renamed");
+    expect(rows()[0]!.title).toBe("Renamed");
   });
 
-  it("leaves the device service and clears the push caches on close", async () => {
-    const { cubit, listeners, deps } = await open({ type: 3 });
+  it("leaves the device service on close", async () => {
+    const { cubit, listeners } = await open({ type: 3 });
     expect(listeners.size).toBe(1);
     cubit.close();
     expect(listeners.size).toBe(0);
-    expect(deps.push.clearAllCachedPushData).toHaveBeenCalled();
   });
 });
 
@@ -244,12 +132,12 @@ describe("DeviceSettingsCubit loaders", () => {
     const s = setup({ zone: () => zone.promise });
     s.cubit.onInitial(DeviceInfo.toRouteJson(dev({ type: 10 })));
     await settle();
-    expect(row(s.cubit, "common_title_time_zone")?.subtitle).toBe("");
+    expect(row(s, "common_title_time_zone")?.subtitle).toBe("");
     zone.resolve({ timeZoneName: "JST-9", timeZoneAddress: "Tokyo" });
     await settle();
     await settle();
-    expect(row(s.cubit, "common_title_time_zone")?.subtitle).toBe("Tokyo");
-    expect(row(s.cubit, "common_title_net_state")?.subtitle).toBe("Home");
+    expect(row(s, "common_title_time_zone")?.subtitle).toBe("Tokyo");
+    expect(row(s, "common_title_net_state")?.subtitle).toBe("Home");
     expect(s.loading).toEqual({ shown: 1, dismissed: 1 });
   });
 
@@ -262,7 +150,7 @@ describe("DeviceSettingsCubit loaders", () => {
     s.deps.devices.getSupportPushType = boom;
     s.cubit.onInitial(DeviceInfo.toRouteJson(dev({ type: 10, deviceAbility: [15] })));
     for (let i = 0; i < 4; i++) await settle();
-    expect(titles(s.cubit)).toEqual(
+    expect(titles(s)).toEqual(
       [
         s.cubit.state.device!.name,
         "Information_Basic_Info",
@@ -272,22 +160,9 @@ describe("DeviceSettingsCubit loaders", () => {
         "Help_Live_Delete_Device",
       ].map((k, i) => (i === 0 ? k : tr(k))),
     );
-    expect(row(s.cubit, "common_title_net_state")?.subtitle).toBe("Home");
-    expect(row(s.cubit, "common_title_tamper")?.switchEnable).toBe(false);
+    expect(row(s, "common_title_net_state")?.subtitle).toBe("Home");
+    expect(row(s, "common_title_tamper")?.switchEnable).toBe(false);
     expect(s.loading).toEqual({ shown: 1, dismissed: 1 });
-  });
-
-  it("the notification row without a cached entry stops spinning and stays disabled", async () => {
-    // The cloud refresh fails, so its callback never runs and the row stays offered.
-    const s = setup({ pushType: 2, cached: [] });
-    s.deps.push.refreshDevPushV2Subscribe = async () => 601;
-    s.cubit.onInitial(DeviceInfo.toRouteJson(dev({ type: 3 })));
-    for (let i = 0; i < 3; i++) await settle();
-    const { cubit, pushed } = s;
-    const r = row(cubit, "System_info_message_device_notification")!;
-    expect([r.enable, r.showLoading, r.icon]).toEqual([false, false, undefined]);
-    r.onTap?.();
-    expect(pushed).toEqual([]);
   });
 
   it("a bound device's upgrade opens the camera upgrade page with its name encoded", async () => {
@@ -296,7 +171,7 @@ describe("DeviceSettingsCubit loaders", () => {
     s.cubit.onInitial(DeviceInfo.toRouteJson(dev({ type: 10, name: "A & B", deviceAbility: [3] })));
     await settle();
     await settle();
-    const r = row(s.cubit, "device_cloud_upgrade")!;
+    const r = row(s, "device_cloud_upgrade")!;
     expect([r.subtitle, r.showRedDot]).toEqual([tr("device_upgradeable"), true]);
     r.onTap?.();
     expect(s.pushed).toContainEqual([
@@ -307,24 +182,24 @@ describe("DeviceSettingsCubit loaders", () => {
 
   it("the hosted-service address encodes a fitting user id and drops an unfit one", async () => {
     const ok = await open({ type: 3 }, { installer: async () => ({ acceptUserId: "u_42" }) });
-    row(ok.cubit, "hosted_services")?.onTap?.();
+    row(ok, "hosted_services")?.onTap?.();
     expect(ok.pushed).toContainEqual(["webview/common", { url: "/corvel/hosting/service-detail/u_42" }]);
     const bad = await open({ type: 3 }, { installer: async () => ({ acceptUserId: "../x?y" }) });
-    expect(row(bad.cubit, "hosted_services")).toBeUndefined();
+    expect(row(bad, "hosted_services")).toBeUndefined();
   });
 
   it.each([
     { env: "release", code: 200, version: "5.1" },
     { env: null, code: -1, version: "" },
   ])("remote configuration hands over its parameters ($env, code $code)", async ({ env, code, version }) => {
-    const { cubit, pushed } = await open(
+    const page = await open(
       { type: 3 },
       { env, basicInfo: async () => [code, { firmwareVersion: version }] as const },
     );
-    row(cubit, "System_info_message_remote_config")?.onTap?.();
+    row(page, "System_info_message_remote_config")?.onTap?.();
     await settle();
     await settle();
-    expect(pushed).toContainEqual([
+    expect(page.pushed).toContainEqual([
       "device/remote/config",
       {
         appUI: "UI1A",
@@ -338,51 +213,13 @@ describe("DeviceSettingsCubit loaders", () => {
   });
 
   it("refuses a remote configuration address that is not https", async () => {
-    const { cubit, pushed, toasts } = await open({ type: 3 }, { remoteUrl: "http://rc.example:8130" });
-    row(cubit, "System_info_message_remote_config")?.onTap?.();
+    const page = await open({ type: 3 }, { remoteUrl: "http://rc.example:8130" });
+    const { pushed, toasts } = page;
+    row(page, "System_info_message_remote_config")?.onTap?.();
     await settle();
     await settle();
     expect(pushed.filter(([r]) => r === "device/remote/config")).toEqual([]);
     expect(toasts).toHaveLength(1);
-  });
-});
-
-describe("tamper protection", () => {
-  it.each([
-    { what: "accepted write flips the switch", set: async () => 200, value: false, toast: [] as string[] },
-    {
-      what: "refused write springs back with the device error",
-      set: async () => 12345,
-      value: true,
-      toast: [`failed:${tr("About_Network_Abnormal")}`],
-    },
-    {
-      what: "failed write springs back silently",
-      set: async (): Promise<number> => {
-        throw new Error("x");
-      },
-      value: true,
-      toast: [],
-    },
-  ])("$what", async ({ set, value, toast }) => {
-    const { cubit, toasts, loading } = await open({ type: 3, deviceAbility: [15] }, { setTamper: set });
-    const r = row(cubit, "common_title_tamper")!;
-    expect([r.switchValue, r.switchEnable]).toEqual([true, true]);
-    r.onSwitchChanged?.(false);
-    await settle();
-    await settle();
-    expect(row(cubit, "common_title_tamper")!.switchValue).toBe(value);
-    expect(toasts).toEqual(toast);
-    expect(loading.shown).toBe(loading.dismissed);
-  });
-
-  it("a read answered with another code shows protection off and locks the switch", async () => {
-    const { cubit } = await open(
-      { type: 3, deviceAbility: [15] },
-      { tamper: async () => [601, true] as const },
-    );
-    const r = row(cubit, "common_title_tamper")!;
-    expect([r.switchValue, r.switchEnable]).toEqual([false, false]);
   });
 });
 
@@ -417,8 +254,8 @@ describe("deletion", () => {
     },
     { what: "a declined confirmation ends it", o: { confirm: false }, end: [] },
   ])("$what", async ({ o, end }) => {
-    const { cubit, pushed, toasts } = await open({ type: 3 }, o);
-    cubit.state.items.at(-1)!.onTap?.();
+    const { rows, pushed, toasts } = await open({ type: 3 }, o);
+    rows().at(-1)!.onTap?.();
     for (let i = 0; i < 4; i++) await settle();
     const seen = [...toasts, ...pushed.filter(([r]) => r.startsWith("popUntil")).map(([r]) => r)];
     expect(seen.map((t) => t.replace(tr("Dlete_Sucess"), "Dlete_Sucess"))).toEqual(end);
@@ -439,32 +276,5 @@ describe("row pictures", () => {
     { net: undefined, value: "", icon: "" },
   ])("network $net", ({ net, value, icon }) => {
     expect(netRowOf(net)).toEqual({ value, icon });
-  });
-
-  const item = (push: [number, number] | undefined, isPushV1 = false): DeviceNotifyItem => ({
-    pushData:
-      push &&
-      DevicePushData.create({ localDevId: "d1", eventPushSwitch: push[0], eventNoticeSwitch: push[1] }),
-    deviceInfo: dev(),
-    isPushV1,
-    sharedOpen: true,
-    from: "setting",
-  });
-  it.each([
-    { what: "no item", d: dev(), i: undefined, icon: undefined },
-    { what: "no push data", d: dev(), i: item(undefined), icon: I.pushClose },
-    {
-      what: "shared, notice on",
-      d: dev({ deviceAddType: 2 }),
-      i: item([0, 1]),
-      icon: I.pushReceiveNotifications,
-    },
-    { what: "shared, push on notice off", d: dev({ deviceAddType: 2 }), i: item([1, 0]), icon: I.pushClose },
-    { what: "own, push on, v1", d: dev(), i: item([1, 0], true), icon: I.pushReceiveNotifications },
-    { what: "own, push and notice on", d: dev(), i: item([1, 1]), icon: I.pushReceiveNotifications },
-    { what: "own, push on only", d: dev(), i: item([1, 0]), icon: I.pushReceive },
-    { what: "own, push off", d: dev(), i: item([0, 1]), icon: I.pushClose },
-  ])("notification: $what", ({ d, i, icon }) => {
-    expect(notifyIconOrNull(d, i)).toBe(icon);
   });
 });

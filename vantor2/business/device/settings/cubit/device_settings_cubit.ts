@@ -1,5 +1,6 @@
 // The settings page of one device: thirteen rows chosen by the device's facts and filled in as
-// the device, the push settings and the cloud answer.
+// the device and the cloud answer. The notification and tamper rows have holders of their own; this
+// one marks their places, hands them the device and starts their reads in the loading order.
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
@@ -21,6 +22,7 @@ import {
   DeviceSettingType,
   deviceSettingItem,
 } from "../../deviceSetting/widgets/device_setting_item";
+import type { DeviceSettingsNotifyCubit } from "./device_settings_notify_cubit";
 import {
   cloudUpgradePath,
   deletionWarningKey,
@@ -29,31 +31,40 @@ import {
   isDevSupportRemoteConfig,
   isSupported,
   netRowOf,
-  notifyIconOrNull,
   shouldShowAlarmAudioSetting,
   shouldShowChannelManagement,
   shouldShowTimeZoneConfig,
-  shouldTamperSwitch,
   showDeleteButton,
   showIndicator,
 } from "./device_settings_rules";
 import type { DeviceSettingsDeps } from "./device_settings_services";
-import { DeviceNotifyItem, PushSettingFrom } from "./device_settings_services";
-import { type DeviceSettingsState, kInitialDeviceSettingsState } from "./device_settings_state";
+import {
+  type DeviceSettingsEntry,
+  DeviceSettingsSlot,
+  type DeviceSettingsState,
+  kInitialDeviceSettingsState,
+} from "./device_settings_state";
+import type { DeviceSettingsTamperCubit } from "./device_settings_tamper_cubit";
 
 /** Removal codes this page counts as removed. */
 const kRemovedCodes: readonly number[] = [200, 21109];
 /** A hosting record's user id goes into a web address: letters, digits, "-" and "_" only. */
 const kAcceptUserIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
 
-type Builder = (s: DeviceSettingsState, d: DeviceInfo) => DeviceSettingItem | undefined;
+type Builder = (s: DeviceSettingsState, d: DeviceInfo) => DeviceSettingsEntry | undefined;
+
+/** The rows with holders of their own, which the page creates beside this one. */
+export interface DeviceSettingsSections {
+  readonly notify: Pick<DeviceSettingsNotifyCubit, "setDevice" | "checkHasPushItem">;
+  readonly tamper: Pick<DeviceSettingsTamperCubit, "setDevice" | "getAccessControlConfig">;
+}
 
 /** Logic of "device/settings". */
 export class DeviceSettingsCubit extends CommonCubit<DeviceSettingsState> implements DeviceEvent {
-  /** The notification settings were read once (found or not): no more spinner after that. */
-  private _pushSettingRead = false;
-
-  constructor(private readonly _deps: DeviceSettingsDeps) {
+  constructor(
+    private readonly _deps: DeviceSettingsDeps,
+    private readonly _sections: DeviceSettingsSections,
+  ) {
     super(kInitialDeviceSettingsState);
     _deps.devices.addListener(this);
   }
@@ -71,6 +82,8 @@ export class DeviceSettingsCubit extends CommonCubit<DeviceSettingsState> implem
       LogUtil.e(this.getLogTag(), `device parameters unreadable: ${errorText(error)}`);
       return;
     }
+    this._sections.notify.setDevice(device);
+    this._sections.tamper.setDevice(device);
     this._set({
       device,
       hasUpgradeAbility: DeviceUtils.deviceHasAbility(device, DeviceAbility.upgrade),
@@ -83,25 +96,24 @@ export class DeviceSettingsCubit extends CommonCubit<DeviceSettingsState> implem
   override onPageShow(): void {
     const s = this.state;
     if (s.canUpgrade !== undefined) void this._requestCanUpgrade();
-    if (s.hasPushItem !== undefined) this._updateFromCachedPushSetting();
     if (isDevSupportRemoteConfig(s.device) && s.isDeviceOnline !== undefined)
       void this._requestDeviceOnline();
     if (s.device !== undefined && DeviceInfo.isDoorbell(s.device)) {
       void this._getTimeZonInfo();
       if (s.deviceNetInfo === undefined) void this._getNetInfo();
-      void this._getAccessControlConfig();
     }
   }
 
   onDeviceInfoChange(device: DeviceInfo): void {
     if (this.isClosed || device.deviceId !== this.state.device?.deviceId) return;
+    this._sections.notify.setDevice(device);
+    this._sections.tamper.setDevice(device);
     this._set({ device });
     this._updateItemList();
   }
 
   override close(): void {
     this._deps.devices.removeListener(this);
-    this._deps.push.clearAllCachedPushData();
     this._deps.ui.dismissTopDialog();
     super.close();
   }
@@ -119,7 +131,7 @@ export class DeviceSettingsCubit extends CommonCubit<DeviceSettingsState> implem
     ui.showLoading();
     try {
       void this._guard("requestCanUpgrade", () => this._requestCanUpgrade());
-      await this._guard("checkHasPush", () => this._checkHasPushItem());
+      await this._guard("checkHasPush", () => this._sections.notify.checkHasPushItem());
       if (DeviceInfo.addMethod(d) === DeviceAddMethod.bind) await this._getInstallerDetailData();
       if (this.isDevSupportRemoteConfig) void this._requestDeviceOnline();
       if (d.onlineStatus === 1 && DeviceInfo.isDoorbell(d)) {
@@ -127,7 +139,7 @@ export class DeviceSettingsCubit extends CommonCubit<DeviceSettingsState> implem
         void this._getNetInfo();
       }
       if (d.onlineStatus === 1 && DeviceUtils.deviceHasAbility(d, DeviceAbility.accessControl))
-        void this._getAccessControlConfig();
+        void this._sections.tamper.getAccessControlConfig();
     } finally {
       ui.dismissLoading();
     }
@@ -152,7 +164,7 @@ export class DeviceSettingsCubit extends CommonCubit<DeviceSettingsState> implem
     this._set({ items: this._settingItems() });
   }
 
-  private _settingItems(): DeviceSettingItem[] {
+  private _settingItems(): DeviceSettingsEntry[] {
     const s = this.state;
     const d = s.device;
     if (d === undefined) return [];
@@ -172,9 +184,9 @@ export class DeviceSettingsCubit extends CommonCubit<DeviceSettingsState> implem
           : undefined,
       (_, dev) => (shouldShowAlarmAudioSetting(dev) ? this._soundConfigItem(dev) : undefined),
       (st, dev) => this._cloudUpgradeItem(st, dev),
-      (st, dev) => this._devicePushItem(st, dev),
+      () => DeviceSettingsSlot.notify,
       (_, dev) => this._addFacePlateItem(dev),
-      (st, dev) => this._deviceTamperItem(st, dev),
+      () => DeviceSettingsSlot.tamper,
       (st) =>
         this.isDevSupportRemoteConfig && st.isDeviceOnline === true
           ? this._row("System_info_message_remote_config", () => void this._onGoRemoteConfig())
@@ -188,7 +200,7 @@ export class DeviceSettingsCubit extends CommonCubit<DeviceSettingsState> implem
             })
           : undefined,
     ];
-    const items: DeviceSettingItem[] = [];
+    const items: DeviceSettingsEntry[] = [];
     for (const build of builders) addDeviceSetting(items, () => build(s, d));
     return items;
   }
@@ -266,39 +278,10 @@ export class DeviceSettingsCubit extends CommonCubit<DeviceSettingsState> implem
     });
   }
 
-  private _devicePushItem(s: DeviceSettingsState, d: DeviceInfo): DeviceSettingItem | undefined {
-    if (!isSupported(d) || s.hasPushItem !== true || d.onlineStatus !== 1) return undefined;
-    const icon = notifyIconOrNull(d, s.deviceNotifyItem);
-    const item = s.deviceNotifyItem;
-    return this._row(
-      "System_info_message_device_notification",
-      () => {
-        if (item !== undefined)
-          void this._deps.ui.push(RouteNames.messagePushSettingSelectNotify, DeviceNotifyItem.toJson(item));
-      },
-      // Once read without an entry the row stays disabled but stops spinning.
-      { icon, enable: icon !== undefined, showLoading: icon === undefined && !this._pushSettingRead },
-    );
-  }
-
   private _addFacePlateItem(d: DeviceInfo): DeviceSettingItem | undefined {
     const key = facePlateTitleKey(d);
     if (key === undefined) return undefined;
     return this._row(key, () => void this._onFacePlate(d, key));
-  }
-
-  private _deviceTamperItem(s: DeviceSettingsState, d: DeviceInfo): DeviceSettingItem | undefined {
-    if (!shouldTamperSwitch(d)) return undefined;
-    return this._row("common_title_tamper", undefined, {
-      isTextPreference: true,
-      subtitle: tr("common_title_tamper_content"),
-      switchValue: s.tamperProtection,
-      switchEnable: s.tamperDataStatus,
-      showArrow: false,
-      onSwitchChanged: (value) => {
-        if (value !== this.state.tamperProtection) void this._setAccessControlConfig(value);
-      },
-    });
   }
 
   // Loaders.
@@ -378,147 +361,6 @@ export class DeviceSettingsCubit extends CommonCubit<DeviceSettingsState> implem
     } catch (error) {
       LogUtil.w(this.getLogTag(), `DeviceSettingsCubit getInstallerDetail err:${errorText(error)}`);
       this._set({ installerDetailData: undefined });
-    }
-    this._updateItemList();
-  }
-
-  // Tamper protection.
-
-  private async _getAccessControlConfig(): Promise<void> {
-    const d = this.state.device;
-    if (d === undefined) return;
-    this.logInfo(`DeviceSettingsCubit getAccessControlConfig deviceId:${d.deviceId}`);
-    try {
-      if (DeviceInfo.addMethod(d) !== DeviceAddMethod.share) {
-        const [code, open] = await this._deps.devices.getAccessControlConfig(d.deviceId);
-        this._set(
-          code === 200
-            ? { tamperProtection: open, tamperDataStatus: true }
-            : { tamperProtection: false, tamperDataStatus: false },
-        );
-        this.logInfo(
-          `DeviceSettingsCubit getAccessControlConfig, tamperDataStatus:${this.state.tamperDataStatus}, tamperProtection:${this.state.tamperProtection}`,
-        );
-      }
-    } catch (error) {
-      LogUtil.e(this.getLogTag(), `DeviceSettingsCubit getAccessControlConfig err:${errorText(error)}`);
-    }
-    this._updateItemList();
-  }
-
-  private async _setAccessControlConfig(isOpen: boolean): Promise<void> {
-    const d = this.state.device;
-    if (d === undefined) return;
-    const { ui } = this._deps;
-    ui.showLoading();
-    this.logInfo(`DeviceSettingsCubit setAccessControlConfig deviceId:${d.deviceId}`);
-    try {
-      if (DeviceInfo.addMethod(d) !== DeviceAddMethod.share) {
-        const code = await this._deps.devices.setAccessControlConfig(d.deviceId, isOpen);
-        if (code === 200) {
-          this._set({ tamperProtection: !this.state.tamperProtection });
-        } else {
-          ui.showFailedToast(tr(deviceErrorCode(code).key));
-          this.logInfo(
-            `DeviceSettingsCubit setAccessControlConfig ret = ${code}, tamperProtection:${this.state.tamperProtection}`,
-          );
-        }
-      }
-    } catch (error) {
-      LogUtil.e(this.getLogTag(), `DeviceSettingsCubit setAccessControlConfig err:${errorText(error)}`);
-    } finally {
-      ui.dismissLoading();
-    }
-    // Drawn afresh from the state: a refused change springs back.
-    this._updateItemList();
-  }
-
-  // Notifications.
-
-  private async _checkHasPushItem(): Promise<void> {
-    const d = this.state.device;
-    if (d === undefined) return;
-    this.logInfo(`DeviceSettingsCubit checkHasPush:${d.deviceId}`);
-    try {
-      if (DeviceInfo.addMethod(d) === DeviceAddMethod.share) {
-        await this._getPushSetting();
-        this._set({ hasPushItem: this.state.deviceNotifyItem !== undefined });
-        this.logInfo(`DeviceSettingsCubit checkHasPush:${this.state.hasPushItem}`);
-      } else {
-        const type = await this._deps.devices.getSupportPushType(d.deviceId);
-        if (type > 0) {
-          this._set({ hasPushItem: true });
-          void this._guard("updateSelfPushSetting", () => this._getPushSetting());
-        } else {
-          this.logInfo(`DeviceSettingsCubit checkHasPush:${this.state.hasPushItem}`);
-        }
-      }
-    } finally {
-      this._updateItemList();
-    }
-  }
-
-  private async _getPushSetting(): Promise<void> {
-    const d = this.state.device;
-    if (d === undefined) return;
-    const { push, devices } = this._deps;
-    try {
-      const type = await devices.getSupportPushType(d.deviceId);
-      if (type === 1 && DeviceInfo.addMethod(d) === DeviceAddMethod.share) {
-        this._set({ deviceNotifyItem: undefined });
-        return;
-      }
-      const permission = await push.hasShareAlarmPermission(d);
-      if (this.isClosed) return;
-      if (type === 1 && permission) await push.updatePushV1ByDevice(d);
-      else if (type === 2)
-        await push.refreshDevPushV2Subscribe({
-          callback: () => this._refreshDeviceNotifyItem(d, permission, type),
-        });
-      this._updateDeviceNotifyItem(d, permission, type);
-    } finally {
-      this._pushSettingRead = true;
-      this._updateItemList();
-    }
-  }
-
-  private _updateDeviceNotifyItem(d: DeviceInfo, permission: boolean, type: number): void {
-    if (this.isClosed) return;
-    const entry = this._deps.push.getCacheAllPushData().devSwitches.find((e) => e.localDevId === d.deviceId);
-    if (entry === undefined) return;
-    this._set({
-      deviceNotifyItem: permission
-        ? {
-            pushData: entry,
-            deviceInfo: d,
-            isPushV1: type === 1,
-            sharedOpen: true,
-            from: PushSettingFrom.setting,
-          }
-        : undefined,
-    });
-  }
-
-  private _refreshDeviceNotifyItem(d: DeviceInfo, permission: boolean, type: number): void {
-    if (this.isClosed) return;
-    this._updateDeviceNotifyItem(d, permission, type);
-    this._set({ hasPushItem: this.state.deviceNotifyItem !== undefined });
-    this._updateItemList();
-  }
-
-  private _updateFromCachedPushSetting(): void {
-    const d = this.state.device;
-    if (d === undefined) return;
-    try {
-      const entry = this._deps.push
-        .getCacheAllPushData()
-        .devSwitches.find((e) => e.localDevId === d.deviceId);
-      const item = this.state.deviceNotifyItem;
-      if (entry === undefined) this._set({ deviceNotifyItem: undefined });
-      else if (item !== undefined) this._set({ deviceNotifyItem: { ...item, pushData: entry } });
-    } catch (error) {
-      LogUtil.e(this.getLogTag(), `DeviceSettingsCubit cached push settings err:${errorText(error)}`);
-      this._set({ deviceNotifyItem: undefined });
     }
     this._updateItemList();
   }
@@ -646,10 +488,10 @@ export class DeviceSettingsCubit extends CommonCubit<DeviceSettingsState> implem
 }
 
 /** Runs a row builder and appends its row when it gives one; returns the same list. */
-export function addDeviceSetting(
-  list: DeviceSettingItem[],
-  builder: () => DeviceSettingItem | undefined,
-): DeviceSettingItem[] {
+export function addDeviceSetting<T extends DeviceSettingsEntry>(
+  list: T[],
+  builder: () => T | undefined,
+): T[] {
   const item = builder();
   if (item !== undefined) list.push(item);
   return list;

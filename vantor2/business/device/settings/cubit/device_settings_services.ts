@@ -90,13 +90,35 @@ export interface DeviceSettingsUi {
 }
 
 /**
+ * What the notification row's logic is given; the app's are `appDeviceSettingsNotifyDeps()` in
+ * view/device_settings_deps.ts.
+ */
+export interface DeviceSettingsNotifyDeps {
+  readonly devices: Pick<DeviceSettingsDevices, "getSupportPushType">;
+  readonly push: DeviceSettingsPush;
+  readonly ui: Pick<DeviceSettingsUi, "push">;
+}
+
+/**
+ * What the tamper-protection row's logic is given; the app's are `appDeviceSettingsTamperDeps()`
+ * in view/device_settings_deps.ts.
+ */
+export interface DeviceSettingsTamperDeps {
+  readonly devices: Pick<DeviceSettingsDevices, "getAccessControlConfig" | "setAccessControlConfig">;
+  readonly ui: Pick<DeviceSettingsUi, "showLoading" | "dismissLoading" | "showFailedToast">;
+}
+
+/**
  * Everything the settings logic is given; the app's are `appDeviceSettingsDeps()` in
  * view/device_settings_deps.ts.
  */
 export interface DeviceSettingsDeps {
-  readonly devices: DeviceSettingsDevices;
+  /** The notification and tamper reads go through their rows' own holders. */
+  readonly devices: Omit<
+    DeviceSettingsDevices,
+    "getSupportPushType" | "getAccessControlConfig" | "setAccessControlConfig"
+  >;
   readonly upgrades: DeviceSettingsUpgrades;
-  readonly push: DeviceSettingsPush;
   readonly cloud: DeviceSettingsCloud;
   readonly ui: DeviceSettingsUi;
   readonly remoteUrlFor: (kind: string | null) => string;

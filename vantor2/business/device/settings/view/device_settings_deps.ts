@@ -19,6 +19,8 @@ import { PushConfigService } from "../../../message/index";
 import type {
   DeviceSettingsCloud,
   DeviceSettingsDeps,
+  DeviceSettingsNotifyDeps,
+  DeviceSettingsTamperDeps,
   DeviceSettingsUi,
   InstallerDetailData,
 } from "../cubit/device_settings_services";
@@ -97,11 +99,20 @@ export function appDeviceSettingsDeps(): DeviceSettingsDeps {
   return {
     devices: DeviceService.instance,
     upgrades: DeviceUpgradeService.instance,
-    push: PushConfigService.instance,
     cloud: kSettingsCloud,
     ui: kSettingsUi,
     remoteUrlFor: (kind) => (kind === "release" ? kReleaseRemoteUrl : kOtherRemoteUrl),
   };
+}
+
+/** The notification row's services. */
+export function appDeviceSettingsNotifyDeps(): DeviceSettingsNotifyDeps {
+  return { devices: DeviceService.instance, push: PushConfigService.instance, ui: kSettingsUi };
+}
+
+/** The tamper-protection row's services. */
+export function appDeviceSettingsTamperDeps(): DeviceSettingsTamperDeps {
+  return { devices: DeviceService.instance, ui: kSettingsUi };
 }
 
 /**

@@ -15,41 +15,71 @@ import { themeVar } from "zel_theme/index";
 import { DeviceSettingCellWidget } from "../../deviceSetting/widgets/device_setting_cell_widget";
 import { DeviceSettingType } from "../../deviceSetting/widgets/device_setting_item";
 import { DeviceSettingsCubit } from "../cubit/device_settings_cubit";
-import type { DeviceSettingsDeps } from "../cubit/device_settings_services";
+import { DeviceSettingsNotifyCubit } from "../cubit/device_settings_notify_cubit";
+import type {
+  DeviceSettingsDeps,
+  DeviceSettingsNotifyDeps,
+  DeviceSettingsTamperDeps,
+} from "../cubit/device_settings_services";
+import { placeSlotRows } from "../cubit/device_settings_state";
+import { DeviceSettingsTamperCubit } from "../cubit/device_settings_tamper_cubit";
 import {
   DeviceSettingsDeleteButton,
   DeviceSettingsHeader,
   RowDivider,
 } from "../widgets/device_settings_rows";
-import { appDeviceSettingsDeps } from "./device_settings_deps";
+import {
+  appDeviceSettingsDeps,
+  appDeviceSettingsNotifyDeps,
+  appDeviceSettingsTamperDeps,
+} from "./device_settings_deps";
 
 /** Route "device/settings"; the parameters are the device's record. */
 export function DeviceSettingsPage(props: {
   readonly params?: Readonly<RouteParams>;
   readonly deps?: () => DeviceSettingsDeps;
+  readonly notifyDeps?: () => DeviceSettingsNotifyDeps;
+  readonly tamperDeps?: () => DeviceSettingsTamperDeps;
 }) {
-  const cubit = useCreateOnce(() => new DeviceSettingsCubit((props.deps ?? appDeviceSettingsDeps)()));
+  // The notification and tamper rows keep holders of their own; the settings holder drives them.
+  const holders = useCreateOnce(() => {
+    const notify = new DeviceSettingsNotifyCubit((props.notifyDeps ?? appDeviceSettingsNotifyDeps)());
+    const tamper = new DeviceSettingsTamperCubit((props.tamperDeps ?? appDeviceSettingsTamperDeps)());
+    const settings = new DeviceSettingsCubit((props.deps ?? appDeviceSettingsDeps)(), { notify, tamper });
+    return { settings, notify, tamper };
+  });
+  const { settings } = holders;
   // After the first render: loading puts up the overlay, which must not happen while rendering.
-  useEffect(() => cubit.onInitial(props.params), [cubit, props.params]);
-  useReleaseOnUnmount(cubit, (c) => c.close());
+  useEffect(() => settings.onInitial(props.params), [settings, props.params]);
+  useReleaseOnUnmount(holders, (h) => {
+    h.settings.close();
+    h.notify.close();
+    h.tamper.close();
+  });
   const { dispatcher } = useCommonState({
     logTag: "[DeviceSettingsPage]",
-    blocDispatchableList: () => [cubit],
+    blocDispatchableList: () => [holders.settings, holders.notify, holders.tamper],
   });
   return (
     <DispatcherProvider dispatcher={dispatcher}>
-      <BlocProvider value={cubit}>
-        <DeviceSettingsView />
+      <BlocProvider value={settings}>
+        <BlocProvider value={holders.notify}>
+          <BlocProvider value={holders.tamper}>
+            <DeviceSettingsView />
+          </BlocProvider>
+        </BlocProvider>
       </BlocProvider>
     </DispatcherProvider>
   );
 }
 
-/** The title bar over the rows, each drawn by its kind. */
+/** The title bar over the rows, each drawn by its kind; the notification and tamper rows from their holders. */
 export function DeviceSettingsView() {
   useLanguage();
-  const cubit = useBloc(DeviceSettingsCubit);
-  const items = useBlocSelector(cubit, (s) => s.items);
+  const entries = useBlocSelector(useBloc(DeviceSettingsCubit), (s) => s.items);
+  const notify = useBlocSelector(useBloc(DeviceSettingsNotifyCubit), (s) => s.item);
+  const tamper = useBlocSelector(useBloc(DeviceSettingsTamperCubit), (s) => s.item);
+  const items = placeSlotRows(entries, { notify, tamper });
   return (
     <div
       data-testid="device-settings-page"
