@@ -226,9 +226,12 @@ export async function reopenApp(app: AppPage, options: { query?: string } = {}):
 /**
  * Faults the browser reports that headless Chromium logs as warnings only, where a phone's web view
  * and the desktop browser's console show them as errors: a message posted to a frame that holds
- * another origin's document.
+ * another origin's document, a file the page preloaded and never used.
  */
-const kBrowserFaultWarnings = [/^Failed to execute 'postMessage' on 'DOMWindow'/];
+const kBrowserFaultWarnings = [
+  /^Failed to execute 'postMessage' on 'DOMWindow'/,
+  /was preloaded using link preload but not used/,
+];
 
 function isBrowserFault(text: string): boolean {
   return kBrowserFaultWarnings.some((pattern) => pattern.test(text));
