@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
+import { openCloudStorageHome, openCloudStoragePlans } from "./screen_steps";
 
 afterAll(stopApp);
 
@@ -40,16 +41,9 @@ async function openWithStorageRecorder(): Promise<AppPage> {
 
 /** From the service tab to the home page of cloud storage, its guide panel and the purchase page. */
 async function openPurchaseFromGuide(app: AppPage): Promise<void> {
-  await app.page.getByTestId("home-tab-service").tap();
-  const service = app.page.frameLocator('iframe[src$="/corvel/hosting/service"]');
-  await service.getByText("Cloud storage").first().click();
-  await app.page.getByTestId("cloud-storage-home").waitFor({ state: "visible" });
+  await openCloudStorageHome(app);
   await app.page.getByText("Service active").waitFor({ state: "visible" });
-  await app.page.getByTestId("cloud-storage-purchase-now").tap();
-  await app.page.getByTestId("cloud-storage-purchase-panel").waitFor({ state: "visible" });
-  const guide = app.page.frameLocator('iframe[src$="/corvel/hosting/cloud-storage-guide"]');
-  await guide.getByText("Choose channels and a plan").click();
-  await app.page.getByTestId("cloud-storage-purchase").waitFor({ state: "visible" });
+  await openCloudStoragePlans(app);
 }
 
 /** Chooses two channels of the recorder and the 30-day plan, then agrees on the confirmation. */

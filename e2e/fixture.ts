@@ -223,6 +223,20 @@ export async function reopenApp(app: AppPage, options: { query?: string } = {}):
   return openPage(app.context, `${baseUrl}/${options.query ? `?${options.query}` : ""}`);
 }
 
+/**
+ * Faults the browser reports that headless Chromium logs as warnings only, where a phone's web view
+ * and the desktop browser's console show them as errors: a message posted to a frame that holds
+ * another origin's document, a file the page preloaded and never used.
+ */
+const kBrowserFaultWarnings = [
+  /^Failed to execute 'postMessage' on 'DOMWindow'/,
+  /was preloaded using link preload but not used/,
+];
+
+function isBrowserFault(text: string): boolean {
+  return kBrowserFaultWarnings.some((pattern) => pattern.test(text));
+}
+
 async function openPage(
   context: BrowserContext,
   url: string,
@@ -240,7 +254,8 @@ async function openPage(
   else if (process.env.VITEST) await moveWallClock(context);
   const problems: string[] = [];
   page.on("console", (m) => {
-    if (m.type() === "error") problems.push(`console error: ${m.text()}`);
+    if (m.type() === "error" || (m.type() === "warning" && isBrowserFault(m.text())))
+      problems.push(`console error: ${m.text()}`);
   });
   page.on("pageerror", (e) => problems.push(`uncaught: ${e.message}`));
   page.on("crash", () => problems.push("the page crashed"));

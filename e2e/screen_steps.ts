@@ -25,7 +25,8 @@ export async function openCloudStorageHome(app: AppPage): Promise<void> {
   await app.drive("deviceFacts", { deviceId: "dev-nvr-08", abilities: [4] });
   await app.page.getByTestId("home-tab-service").tap();
   const service = app.page.frameLocator('iframe[src$="/corvel/hosting/service"]');
-  await service.getByText("Cloud storage").first().click();
+  // A tap, as the finger gives it: the framed page must take it where it lands.
+  await service.getByText("Cloud storage").first().tap();
   await app.page.getByTestId("cloud-storage-home").waitFor({ state: "visible" });
 }
 
@@ -34,6 +35,6 @@ export async function openCloudStoragePlans(app: AppPage): Promise<void> {
   await app.page.getByTestId("cloud-storage-purchase-now").tap();
   await app.page.getByTestId("cloud-storage-purchase-panel").waitFor({ state: "visible" });
   const guide = app.page.frameLocator('iframe[src$="/corvel/hosting/cloud-storage-guide"]');
-  await guide.getByText("Choose channels and a plan").click();
+  await guide.getByText("Choose channels and a plan").tap();
   await app.page.getByTestId("cloud-storage-purchase").waitFor({ state: "visible" });
 }

@@ -3,8 +3,9 @@
 // importer's package.json does not list, naming the file and the import.
 // vantor2 -> packages -> plugins -> toolkit, each package on its own rank; host -> toolkit only;
 // only the app's wiring module and tests may reach the simulated host. Inside the app, the service
-// layer (base/business/) never imports the pages (business/), and a page feature reaches another
-// only through that feature's index.ts. No static imports that load code close a circle.
+// layer (base/business/) never imports the pages (business/), the pages never import the app's
+// start and wiring (base/app/), and a page feature reaches another only through that feature's
+// index.ts. No static imports that load code close a circle.
 // `--root <dir>` checks another tree (the check's own tests use small ones).
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
@@ -45,6 +46,7 @@ const wiringModules = new Set(["vantor2/wiring.ts"]);
 const appWhy = {
   layer:
     "the services and models under vantor2/base/business/ sit under the pages in vantor2/business/; move what both need down into base/business/ or zel_base",
+  app: "the pages in vantor2/business/ sit under the app's start and wiring in vantor2/base/app/, which imports them; move what a page needs down into base/business/",
   front: (feature) =>
     `a page feature reaches another only through its front door, ${feature}/index.ts; move what two features share down into base/business/ or zel_base`,
 };
@@ -150,6 +152,7 @@ function featureOf(path) {
 /** Why one app file may not import another, or null when it may. */
 function wrongLayer(rel, target, isTest) {
   if (rel.startsWith("vantor2/base/business/") && target.startsWith("vantor2/business/")) return appWhy.layer;
+  if (rel.startsWith("vantor2/business/") && target.startsWith("vantor2/base/app/")) return appWhy.app;
   const from = featureOf(rel);
   const to = featureOf(target);
   if (from === null || to === null || from === to || kToolFeatures.has(from)) return null;

@@ -162,6 +162,18 @@ describe("import check", () => {
       says: "the services and models under vantor2/base/business/ sit under the pages in vantor2/business/",
     },
     {
+      what: "a page importing the app's start and wiring",
+      file: "vantor2/business/home/view/home_web.ts",
+      text: 'import { root } from "../../../base/app/app_root";\n',
+      says: "the pages in vantor2/business/ sit under the app's start and wiring in vantor2/base/app/",
+    },
+    {
+      what: "a page loading the app's start and wiring lazily, by the app's own name",
+      file: "vantor2/business/home/view/home_web.ts",
+      text: 'const root = () => import("vantor2/base/app/app_root");\n',
+      says: "the pages in vantor2/business/ sit under the app's start and wiring in vantor2/base/app/",
+    },
+    {
       what: "a feature reaching into another's private folder",
       file: "vantor2/business/home/view/home_tab.ts",
       text: 'import { DeviceList } from "../../device/view/device_list";\n',

@@ -15,6 +15,8 @@ export interface LaunchLook {
   readonly color: string;
   /** The version text, or "" where the edition keeps it off its launch screen. */
   readonly version: string;
+  /** Whether the edition starts with the introduction guide (on a first start). */
+  readonly guide: boolean;
 }
 
 interface EditionTable {
@@ -57,10 +59,14 @@ export function launchLooks(
       background: colorOf(theme, "brand-bg-color-default"),
       color: colorOf(theme, "text-color-anti"),
       version: setting("show_app_version_in_launch_screen") === true ? version : "",
+      guide: setting("show_intro_guide") === true,
     };
   }
   return looks;
 }
+
+// The preference the introduction service stores the guide's last shown version under.
+const kLastIntroVersionKey = "kLastIntroVersion";
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -69,7 +75,13 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
  * the page starts as (`?edition=`, as the simulated host reads it) before the first paint.
  */
 export function launchScreenHtml(looks: Record<string, LaunchLook>): string {
-  const standard = looks.standard ?? { name: "", background: "#fff", color: "#000", version: "" };
+  const standard = looks.standard ?? {
+    name: "",
+    background: "#fff",
+    color: "#000",
+    version: "",
+    guide: false,
+  };
   // Inline data in a script: "<" escaped so no text can close the element.
   const data = JSON.stringify(looks).replace(/</g, "\\u003c");
   return `<div id="launch-screen" data-testid="launch-screen" style="position:absolute;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;background:${escapeHtml(standard.background)};color:${escapeHtml(standard.color)};font-family:system-ui,sans-serif">
@@ -87,6 +99,22 @@ export function launchScreenHtml(looks: Record<string, LaunchLook>): string {
           screen.style.color = look.color;
           screen.querySelector('[data-launch="name"]').textContent = look.name;
           screen.querySelector('[data-launch="version"]').textContent = look.version;
+          // The guide's first picture is the first screen's largest paint, its background comes
+          // with it: both are fetched with the page, but only where the guide is the first screen
+          // (an edition with a guide, which this browser has not been shown yet).
+          var seen = false;
+          try {
+            seen = localStorage.getItem("${kLastIntroVersionKey}") !== null;
+          } catch (e) {}
+          if (!look.guide || seen) return;
+          [["intro_01.svg", "high"], ["background.svg", "auto"]].forEach(function (picture) {
+            var link = document.createElement("link");
+            link.rel = "preload";
+            link.as = "image";
+            link.href = "/assets/images/themes/default/intro/" + picture[0];
+            link.setAttribute("fetchpriority", picture[1]);
+            document.head.appendChild(link);
+          });
         })();
       </script>`;
 }

@@ -127,7 +127,7 @@ function onMessage(event: MessageEvent): void {
   }
   const id = typeof data?.id === "number" ? data.id : null;
   if (channel === "ready") {
-    surface.sendState(event.origin);
+    surface.ready(event.origin);
   } else if (channel === "backHandled" && id !== null) {
     surface.answerBack(id, data?.message === true);
   } else if (isWebViewRequestKind(channel)) {

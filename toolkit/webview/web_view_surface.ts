@@ -52,6 +52,11 @@ export class WebViewSurface {
   events: readonly (readonly [string, string])[] = [];
   /** The last lifecycle event the host sent, repeated to a page that becomes ready later. */
   lifecycle: WebViewLifecycleEvent | null = null;
+  /**
+   * The origin of the page that said it is ready, null before: until then the frame holds a blank
+   * or half-loaded document of another origin, and a post to it is an error in the console.
+   */
+  private readyOrigin: string | null = null;
   private nextBackId = 1;
   private readonly backAnswers = new Map<number, (consumed: boolean) => void>();
 
@@ -84,12 +89,22 @@ export class WebViewSurface {
     return source !== null && source === this.frame.contentWindow;
   }
 
-  /** Sends a frame to the page, but only to an allowed origin of the page it was created with. */
+  /**
+   * Sends a frame to the page, but only to an allowed origin of the page it was created with and
+   * only once that page said it is ready (what it missed, `sendState` gives it then).
+   */
   post(frame: ScriptBridgeFrame, origin: string | null = originOf(this.url)): boolean {
     const target = this.frame.contentWindow;
-    if (target === null || origin === null || !this.mayTalkTo(origin)) return false;
+    if (target === null || origin === null || origin !== this.readyOrigin || !this.mayTalkTo(origin))
+      return false;
     target.postMessage(frame, origin);
     return true;
+  }
+
+  /** The page of `origin` is there: from now on it hears, first what it may call and where it stands. */
+  ready(origin: string): void {
+    this.readyOrigin = origin;
+    this.sendState(origin);
   }
 
   /** Tells the page what it may call and where it stands. */

@@ -36,6 +36,57 @@
     });
   }
 
+  // A tap is turned into a click here, where the finger is. Chromium places the click of a tap in
+  // a frame of another process (the app frames the web app from another site) at the touch point
+  // less the frame's offset twice, so a button there is dead to the finger or the click lands on
+  // what is above it; the browser's own click is cancelled.
+  const kTapSlop = 10;
+  let tapStart = null;
+  document.addEventListener(
+    "touchstart",
+    (event) => {
+      const touch = event.touches.length === 1 ? event.touches[0] : null;
+      tapStart = touch && { x: touch.clientX, y: touch.clientY };
+    },
+    { capture: true, passive: true },
+  );
+  document.addEventListener(
+    "touchmove",
+    (event) => {
+      const touch = event.touches[0];
+      if (tapStart && touch && Math.hypot(touch.clientX - tapStart.x, touch.clientY - tapStart.y) > kTapSlop)
+        tapStart = null;
+    },
+    { capture: true, passive: true },
+  );
+  document.addEventListener(
+    "touchend",
+    (event) => {
+      const touch = event.changedTouches[0];
+      const start = tapStart;
+      tapStart = null;
+      if (!start || !touch || event.touches.length > 0 || event.defaultPrevented) return;
+      const target = document.elementFromPoint(touch.clientX, touch.clientY);
+      if (!target) return;
+      event.preventDefault();
+      if (target instanceof HTMLElement && target.matches("input, textarea, select, [contenteditable]"))
+        target.focus();
+      target.dispatchEvent(
+        new MouseEvent("click", {
+          bubbles: true,
+          cancelable: true,
+          composed: true,
+          view: window,
+          clientX: touch.clientX,
+          clientY: touch.clientY,
+          screenX: touch.screenX,
+          screenY: touch.screenY,
+        }),
+      );
+    },
+    { capture: true, passive: false },
+  );
+
   window.zelBridge = {
     /** A bridge call: resolves to the app's reply text. */
     call: (module, event, json) => request("call", { module, event, json }),

@@ -10,7 +10,10 @@ import { CloudNetDeviceInfoHandler } from "zel_device_debug_kit/local_net/device
 import { deviceErrorText } from "zel_device_debug_kit/local_net/local_net_connect_info";
 import { LocalNetDevice } from "zel_device_debug_kit/local_net/local_net_device";
 import { LocalNetDeviceService } from "zel_device_debug_kit/local_net/local_net_device_service";
-import type { BridgeCloudDeviceDetail, DeviceDebugBridgeServices } from "./bridge_module_device_debug";
+import type {
+  BridgeCloudDeviceDetail,
+  DeviceDebugBridgeServices,
+} from "../../business/webview/bridge_module_device_debug";
 
 /** The sheet's code comes with its first use; its shortcuts lead to the LAN page and device adding. */
 async function showSearchSheet(): Promise<void> {

@@ -4,8 +4,8 @@ import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { globalRoutes } from "../../../business/routes/global_routes";
-import { featureUnavailable } from "./bridge_failures";
-import type { SelectCountryPage } from "./bridge_module_user";
+import { featureUnavailable } from "../../business/webview/bridge_failures";
+import type { SelectCountryPage } from "../../business/webview/bridge_module_user";
 
 const kRoute = RouteNames.userSelectCountry;
 

@@ -1,12 +1,12 @@
 // The web view's part of the delayed launch tasks, with the app's own collaborators.
 import type { Preferences } from "toolkit/preferences/index";
 import { commonWebViewDialogContent } from "../../../business/webview/view/common_web_view_dialog";
+import { bridgeSession } from "../../business/webview/user_bridge_session";
+import type { WebActionFeatures } from "../../business/webview/web_actions";
+import { installWebViewHandlers, registerBridgeModules } from "../../business/webview/web_bridge_setup";
+import { configureWebUrlPrefix } from "../../business/webview/web_url_prefix";
 import { kLocalNetDeviceDebugServices } from "./device_debug_services";
 import { selectCountryByRoute } from "./select_country_page";
-import { bridgeSession } from "./user_bridge_session";
-import type { WebActionFeatures } from "./web_actions";
-import { installWebViewHandlers, registerBridgeModules } from "./web_bridge_setup";
-import { configureWebUrlPrefix } from "./web_url_prefix";
 
 /** What web pages reach of the app: the guest prompt and the cloud-storage purchase. */
 export const kAppWebActionFeatures: WebActionFeatures = {

@@ -7,7 +7,7 @@ import {
   useScreenSize,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { CommonHtmlWebViewWidget } from "../../../base/app/webview/common_html_web_view_widget";
+import { CommonHtmlWebViewWidget } from "../../../base/business/webview/common_html_web_view_widget";
 
 const kDefaultRatio = 0.6;
 const kClose = "assets/images/themes/default/text_search/dialog_close.png";

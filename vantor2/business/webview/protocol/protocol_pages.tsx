@@ -1,5 +1,5 @@
 import { LanguageService, tr, useLanguage } from "zel_base/language/index";
-import { CommonHtmlWebViewWidget } from "../../../base/app/webview/common_html_web_view_widget";
+import { CommonHtmlWebViewWidget } from "../../../base/business/webview/common_html_web_view_widget";
 import { kFlavorFlavorId } from "../../../flavorGenerated/index";
 import { type PrivacyDocument, PrivacyDocuments, privacyDocumentPath } from "./privacy_documents";
 

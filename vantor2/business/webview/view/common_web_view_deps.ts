@@ -3,9 +3,10 @@
 import { AppRouter } from "zel_base/routes/index";
 import { RootTabService } from "zel_base/services/root_tab_service";
 import { ZelWebviewController } from "zel_webview/index";
-import { scanQrForWebPage } from "../../../base/app/webview/web_scan";
-import { loadWebUrlPrefix, storedDeveloperPrefix } from "../../../base/app/webview/web_url_prefix";
-import { WebviewTransparentEventService } from "../../../base/app/webview/webview_transparent_event_service";
+import { scanQrForWebPage } from "../../../base/business/webview/web_scan";
+import { loadWebUrlPrefix, storedDeveloperPrefix } from "../../../base/business/webview/web_url_prefix";
+import { WebviewTransparentEventService } from "../../../base/business/webview/webview_transparent_event_service";
+import { globalRoutes } from "../../routes/global_routes";
 import type { CommonWebViewDeps } from "../cubit/common_web_view_cubit";
 
 /** The app's web-view controller, bridge registry, prefix, scanner, root tabs and router. */
@@ -22,7 +23,7 @@ export function appCommonWebViewDeps(): CommonWebViewDeps {
         storedPrefix: storedDeveloperPrefix,
         isDeveloperBuild: import.meta.env.DEV,
       }),
-    scanQr: scanQrForWebPage,
+    scanQr: (params) => scanQrForWebPage(params, (route) => globalRoutes.builderOf(route) !== undefined),
     rootTabs: RootTabService.instance,
     pop: () => void AppRouter.pop(),
   };

@@ -3,7 +3,7 @@ import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
 import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 // The same key the common web page reads its override under, in developer builds only.
-import { kDebugWebviewUrlPrefix } from "../../../base/app/webview/web_url_prefix";
+import { kDebugWebviewUrlPrefix } from "../../../base/business/webview/web_url_prefix";
 
 export const kDebugWebviewUrlRecords = "kDebugWebviewUrlRecords";
 const kMaxRecords = 10;

@@ -3,8 +3,7 @@
 import { kScanRequestMap } from "toolkit/bridge/interfaces/zel_webview";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
-import { RouteNames } from "zel_base/routes/route_names";
-import { globalRoutes } from "../../../business/routes/global_routes";
+import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 
 /** The code kinds scanned when the page names none. */
 export const kDefaultSupportCodes: readonly number[] = [1005];
@@ -16,9 +15,15 @@ export function supportCodesOf(params: unknown): unknown[] {
   return codes ?? [...kDefaultSupportCodes];
 }
 
-/** Opens the scan page and resolves to the scanned text; "" without a result. */
-export async function scanQrForWebPage(params: unknown): Promise<string> {
-  if (globalRoutes.builderOf(kScanRoute) === undefined) {
+/**
+ * Opens the scan page and resolves to the scanned text; "" without a result, or when this build
+ * has no scan page (`hasPage`, the route table's answer).
+ */
+export async function scanQrForWebPage(
+  params: unknown,
+  hasPage: (route: RouteName) => boolean,
+): Promise<string> {
+  if (!hasPage(kScanRoute)) {
     LogUtil.w("WebView", `scan request answered "": the ${kScanRoute} page is not available in this build`);
     return "";
   }

@@ -1,5 +1,5 @@
 // The bridge's view of the account session.
-import { UserInfoService } from "../../business/user/index";
+import { UserInfoService } from "../user/index";
 import { type BridgeSession, kSignedOutSession } from "./bridge_session";
 
 // Before the session is configured nobody counts as signed in.

@@ -1,0 +1,103 @@
+// The cloud's pages the app frames on a user's road: each the simulated cloud's own page with its
+// title and a back that closes it through the bridge, never the developer tools' bridge test page.
+import { afterAll, describe, expect, it } from "vitest";
+import { type AppPage, stopApp } from "./fixture";
+import { openMineItem } from "./home_steps";
+
+afterAll(stopApp);
+
+/** The developer tools' web-app entrance, opening `path` after the web app's prefix. */
+async function openWebAppPath(path: string): Promise<AppPage> {
+  const app = await openMineItem("", "about");
+  await app.page.getByTestId("about-us-logo").click({ clickCount: 5, delay: 20 });
+  await app.page.getByTestId("debug-home-page").getByTestId("debug-home-row-2").tap();
+  const field = app.page.getByTestId("debug-webview-url");
+  await field.fill(path);
+  await field.press("Enter");
+  return app;
+}
+
+const kFrame = '[data-route="webview/common"] iframe[src*="/webapp/index.html"]';
+
+/** The framed page shows `title` and none of the bridge test page; its back closes the web page. */
+async function expectStandInClosedByBack(app: AppPage, title: string): Promise<void> {
+  const web = app.page.frameLocator(kFrame);
+  await web.getByRole("heading", { name: title }).waitFor({ state: "visible" });
+  for (const tool of ["The app offers", "Say hello", "Replies"])
+    await expect(web.getByText(tool).count()).resolves.toBe(0);
+  await web.getByRole("button", { name: "Back", exact: true }).tap();
+  await app.page.locator('[data-route="webview/common"]').waitFor({ state: "detached" });
+}
+
+describe("the cloud's pages on a user's road", () => {
+  it.each([
+    ["feedback", "Feedback"],
+    ["share", "Sharing"],
+  ])(
+    "Me → %s opens the cloud's page titled %s, and its back returns to the personal tab",
+    async (item, title) => {
+      const app = await openMineItem("", item);
+      await expectStandInClosedByBack(app, title);
+      await app.page.getByTestId(`mine-item-${item}`).waitFor({ state: "visible" });
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  // These open from pages deep in other roads (the LAN search, device settings, messages); here
+  // each path is typed into the developer tools' web-app entrance, which opens the same page.
+  it.each([
+    ["/share/shareManagment?activeTab=otherShare", "Sharing"],
+    ["/device/updateDevName?deviceId=a%26b&deviceType=2&modifyByDevice=true", "Device name"],
+    ["/device/addDeviceToSite", "Add to a site"],
+    ["/corvel/hosting/service-detail/u_42", "Service details"],
+    ["/corvel/hosting/approve/device/tk", "Installer request"],
+    ["/page/unknown", "Vantor cloud"],
+  ])("%s opens as the page titled %s, with a back that closes it", async (url, title) => {
+    const app = await openWebAppPath(url);
+    await expectStandInClosedByBack(app, title);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the satisfaction survey opens in the host's dialog with its title, which its close closes", async () => {
+    const app = await openWebAppPath("/user/feedbackPopup");
+    const dialog = app.page.locator("[data-host-web-dialog]");
+    const web = app.page.frameLocator("[data-host-web-dialog] iframe");
+    await web.getByRole("heading", { name: "How are we doing?" }).waitFor({ state: "visible" });
+    await expect(web.getByText("The app offers").count()).resolves.toBe(0);
+    await web.getByRole("button", { name: "7", exact: true }).tap();
+    await expect(
+      web.getByRole("button", { name: "7", exact: true }).getAttribute("aria-pressed"),
+    ).resolves.toBe("true");
+    await dialog.getByRole("button", { name: "Close" }).tap();
+    await dialog.waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the sharing page opens on the tab the address names", async () => {
+    const app = await openWebAppPath("/share/shareManagment?activeTab=otherShare");
+    const web = app.page.frameLocator(kFrame);
+    await web.getByRole("tab", { name: "Shared with me", selected: true }).waitFor({ state: "visible" });
+    await web.getByText("Nobody has shared a device with you yet.").waitFor({ state: "visible" });
+    await web.getByRole("tab", { name: "My shares" }).tap();
+    await web.getByText(/^You have not shared a device yet/).waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("feedback is written and sent on the page", async () => {
+    const app = await openMineItem("", "feedback");
+    const web = app.page.frameLocator(kFrame);
+    await web.getByRole("button", { name: "A suggestion" }).tap();
+    await expect(
+      web.getByRole("button", { name: "A suggestion" }).getAttribute("aria-pressed"),
+    ).resolves.toBe("true");
+    await web.getByLabel("Tell us more").fill("The live view could open faster.");
+    await web.getByRole("button", { name: "Send feedback" }).tap();
+    await web.getByRole("status").getByText("Thank you. Your feedback has been sent.").waitFor();
+    app.expectNoProblems();
+    await app.close();
+  });
+});
