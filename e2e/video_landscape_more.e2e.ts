@@ -47,12 +47,12 @@ async function openTurnedLive(): Promise<{ app: AppPage; id: number }> {
 }
 
 describe("landscape more dialog", () => {
-  it("opens on the first tap on the more mark, laid out as the landscape sheets are, and closes beside its tools", async () => {
+  it("opens on the first tap on the more mark, laid out as the landscape sheets are, and closes beside its tools or on one", async () => {
     const { app, id } = await openTurnedLive();
     await wakeSceneControls(app, id);
     await touch(app, { testId: "video-scene-more-tools" });
     const dialog = app.page.getByTestId("video-scene-more-dialog");
-    // The first tap opens it: a tap that did nothing would leave it closed for good here.
+    // One tap, no second try: the first tap on the mark opens it.
     await dialog.waitFor({ state: "visible", timeout: 3_000 });
 
     const frame = '[data-testid="video-scene-more-dialog"] [data-kit="LandscapeSheetFrame"]';
@@ -89,6 +89,13 @@ describe("landscape more dialog", () => {
     await wakeSceneControls(app, id);
     await touch(app, { testId: "video-scene-more-tools" });
     await dialog.waitFor({ state: "visible", timeout: 3_000 });
+    // A tool's own tap closes it too.
+    const zoom = dialog.locator('[data-landscape-tool="zoom"] button');
+    await expect.poll(() => zoom.getAttribute("style")).toContain("opacity: 1");
+    const box = await zoom.boundingBox();
+    if (!box) throw new Error("the zoom tool has no box on the screen");
+    await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await dialog.waitFor({ state: "detached" });
     app.expectNoProblems();
   });
 });
