@@ -89,6 +89,7 @@ describe("landscape more dialog", () => {
     await wakeSceneControls(app, id);
     await touch(app, { testId: "video-scene-more-tools" });
     await dialog.waitFor({ state: "visible", timeout: 3_000 });
+    await expect.poll(() => turnedBox(app, frame)).toEqual({ left: 0, top: 0, right: 844, bottom: 390 });
     // A tool's own tap closes it too.
     const zoom = dialog.locator('[data-landscape-tool="zoom"] button');
     await expect.poll(() => zoom.getAttribute("style")).toContain("opacity: 1");
