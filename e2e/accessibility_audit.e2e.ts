@@ -5,7 +5,8 @@ import { openLoginPage } from "./account_steps";
 import { type AuditFinding, seriousFindings } from "./axe_steps";
 import { type AppPage, openApp, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
-import { openLanSearchFromMine, waitForFoundDevice } from "./lan_steps";
+import { foundCard, openLanSearchFromMine, waitForFoundDevice } from "./lan_steps";
+import { touch } from "./scene_steps";
 import {
   openCloudStorageHome,
   openCloudStoragePlans,
@@ -13,6 +14,7 @@ import {
   openRecorderLive,
 } from "./screen_steps";
 import { openSearchHome } from "./search_home_steps";
+import { channels, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -101,6 +103,27 @@ describe("accessibility audit of the screens reached by tapping", () => {
     const found: Record<string, AuditFinding[]> = {};
     await audit(app, "LAN search", found);
     expect(found).toEqual({ "LAN search": [] });
+    await app.close();
+  });
+
+  it("live view's PTZ panel, the face capture page and the LAN password page", async () => {
+    const found: Record<string, AuditFinding[]> = {};
+    const camera = { ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0], abilityList: [1] };
+    const app = await openRoute("video/live", { channelList: [camera], initialChlId: "dev-ipc-01_1" });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+    await touch(app, { testId: "tool-ptz" });
+    await app.page.getByTestId("ptz-stick").waitFor({ state: "visible" });
+    await audit(app, "PTZ panel", found);
+    await openRoute("device/face/camera", { deviceId: "dev-ipc-01" }, app);
+    await app.page.getByTestId("face-shutter").waitFor({ state: "visible" });
+    await audit(app, "face capture", found);
+    await openRoute("device/localNetSearch", {}, app);
+    await foundCard(app, "New camera").getByTestId("lan-device-activate").click({ timeout: 15_000 });
+    await app.page.getByTestId("setup-password").locator("input").fill("Abcdef12");
+    await app.page.getByTestId("setup-password-eye").waitFor({ state: "visible" });
+    await audit(app, "LAN password", found);
+    expect(found).toEqual({ "PTZ panel": [], "face capture": [], "LAN password": [] });
     await app.close();
   });
 });

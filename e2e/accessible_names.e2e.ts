@@ -3,6 +3,9 @@ import { afterAll, describe, expect, it } from "vitest";
 import { openLoginPage } from "./account_steps";
 import { type AppPage, kRoutePage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { foundCard } from "./lan_steps";
+import { touch } from "./scene_steps";
+import { channels, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -98,6 +101,82 @@ describe("accessible names of buttons", () => {
   it("the login page has no nameless button", async () => {
     const app = await openApp();
     await openLoginPage(app);
+    expect(await unnamedButtons(app)).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("live view's PTZ pad and its zoom, focus and iris buttons are named by the way they move the camera", async () => {
+    const camera = { ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0], abilityList: [1] };
+    const app = await openRoute("video/live", { channelList: [camera], initialChlId: "dev-ipc-01_1" });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+    await touch(app, { testId: "tool-ptz" });
+    const panel = app.page.getByTestId("panel-ptz");
+    await panel.waitFor({ state: "visible" });
+    await panel.getByTestId("ptz-stick").waitFor({ state: "visible" });
+    const names = await panel
+      .locator('[data-testid^="ptz-"][aria-label]')
+      .evaluateAll((els) =>
+        Object.fromEntries(els.map((el) => [el.dataset.testid, el.getAttribute("aria-label")])),
+      );
+    expect(names).toMatchObject({
+      "ptz-stick-angleCenter": "Stop",
+      "ptz-stick-angle0": "Turn up",
+      "ptz-stick-angle45": "Turn up and right",
+      "ptz-stick-angle90": "Turn right",
+      "ptz-stick-angle135": "Turn down and right",
+      "ptz-stick-angle180": "Turn down",
+      "ptz-stick-angle225": "Turn down and left",
+      "ptz-stick-angle270": "Turn left",
+      "ptz-stick-angle315": "Turn up and left",
+      // Named by their pictures: the zoom pair's left button shows zooming out.
+      "ptz-zoomIn": "Zoom out",
+      "ptz-zoomOut": "Zoom in",
+      "ptz-near": "Focus nearer",
+      "ptz-far": "Focus farther",
+      "ptz-irisClose": "Close the iris",
+      "ptz-irisOpen": "Open the iris",
+    });
+    expect(await unnamedButtons(app)).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the sign-in page names its third way by its kind, in the app's language", async () => {
+    const app = await openApp({ query: "lang=zh-CN" });
+    await openLoginPage(app);
+    await expect(app.page.getByTestId("login-guest").getAttribute("aria-label")).resolves.toBe("访客模式");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the face capture page names its album, shutter and camera switch", async () => {
+    const app = await openRoute("device/face/camera", { deviceId: "dev-ipc-01" });
+    const page = app.page.getByTestId("face-camera-page");
+    await page.getByTestId("face-shutter").waitFor({ state: "visible" });
+    const names = [
+      ["face-album", "Choose from album"],
+      ["face-shutter", "Take photo"],
+      ["face-swap", "Switch camera"],
+    ] as const;
+    for (const [testId, name] of names)
+      await expect(page.getByTestId(testId).getAttribute("aria-label")).resolves.toBe(name);
+    expect(await unnamedButtons(app)).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the LAN password page names its clear and show-password buttons by what they do", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await foundCard(app, "New camera").getByTestId("lan-device-activate").click({ timeout: 15_000 });
+    const page = app.page.getByTestId("setup-device-password-page");
+    await page.getByTestId("setup-password").locator("input").fill("Abcdef12");
+    const eye = page.getByTestId("setup-password-eye");
+    await expect(page.getByTestId("setup-password-clear").getAttribute("aria-label")).resolves.toBe("Clear");
+    await expect(eye.getAttribute("aria-label")).resolves.toBe("Show");
+    await eye.tap();
+    await expect.poll(() => eye.getAttribute("aria-label")).toBe("Hide");
     expect(await unnamedButtons(app)).toEqual([]);
     app.expectNoProblems();
     await app.close();

@@ -51,12 +51,11 @@ describe("pictures on the main road", () => {
     await app.page.getByLabel("Window layout").first().tap();
     const sheet = app.page.locator('[data-kit="WindowDivisionDialogWidget"]');
     await sheet.getByText("Window layout").waitFor({ state: "visible" });
-    // One picture per window count the eight channels can fill (1, 4, 9: no 16), the selected one
-    // in its own colour.
+    // One picture per window count live view offers (1, 4, 9 and 16), the selected one in its own
+    // colour.
     await expect
       .poll(() => loadedIn(app, '[data-kit="WindowDivisionDialogWidget"] button[aria-pressed]'))
-      .toBe(3);
-    await expect(sheet.getByText("16", { exact: true }).count()).resolves.toBe(0);
+      .toBe(4);
     await expect.poll(() => badPictures(app), { timeout: 15_000 }).toEqual([]);
     app.expectNoProblems();
     await app.close();

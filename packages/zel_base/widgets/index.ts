@@ -113,7 +113,13 @@ export {
   type SafeAreaProviderProps,
   useSafeAreaInsets,
 } from "./layout/safe_area";
-export { type ScreenSize, useIsLandscape, useScreenSize } from "./layout/screen_size";
+export {
+  LaidOutScreenContext,
+  type ScreenSize,
+  useIsLandscape,
+  useLaidOutScreenSize,
+  useScreenSize,
+} from "./layout/screen_size";
 export { SingleTouchWidget, type SingleTouchWidgetProps } from "./layout/single_touch_widget";
 export { TapCounter, type TapCounterProps } from "./layout/tap_counter";
 export { CommonProgressWidget } from "./list/common_progress_widget";

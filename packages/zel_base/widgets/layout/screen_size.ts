@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { createContext, useContext, useSyncExternalStore } from "react";
 
 /** Width and height of the app's view. */
 export interface ScreenSize {
@@ -55,4 +55,17 @@ export function useScreenSize(): ScreenSize {
 export function useIsLandscape(): boolean {
   const size = useScreenSize();
   return size.width > size.height;
+}
+
+/**
+ * The size of a layout built turned a quarter on an upright screen (the browser cannot turn the
+ * phone); null outside one. Widgets that fill the screen inside such a layout read it through
+ * {@link useLaidOutScreenSize}.
+ */
+export const LaidOutScreenContext = createContext<ScreenSize | null>(null);
+
+/** The screen as the layout being built sees it: the turned size inside a turned layout, else the view's. */
+export function useLaidOutScreenSize(): ScreenSize {
+  const view = useScreenSize();
+  return useContext(LaidOutScreenContext) ?? view;
 }

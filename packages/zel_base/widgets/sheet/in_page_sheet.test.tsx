@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LaidOutScreenContext } from "../layout/screen_size";
 import { CommonModalBottomSheetContainer } from "./common_modal_bottom_sheet_container";
 import { LandscapeCustomSheetDialogWidget } from "./landscape_custom_sheet_dialog_widget";
 import { setViewport } from "./test_support";
@@ -153,5 +154,22 @@ describe("LandscapeCustomSheetDialogWidget", () => {
     const builder = renderSheet(3);
     expect(document.querySelector("[data-kit=LandscapeSheetFrame]")).toBeNull();
     expect(builder).not.toHaveBeenCalled();
+  });
+
+  it("inside a layout turned on the upright screen, lays out at the turned size", () => {
+    setViewport(390, 844);
+    render(
+      <LaidOutScreenContext.Provider value={{ width: 844, height: 390 }}>
+        <LandscapeCustomSheetDialogWidget
+          itemBuilder={(_size, index) => <span>{`item ${index}`}</span>}
+          itemCount={6}
+          onCancel={() => {}}
+          title="More"
+        />
+      </LaidOutScreenContext.Provider>,
+    );
+    // 6 × 64 + 5 × 76 = 764 > 844 − 200, so the gaps shrink to (644 − 384) / 5.
+    const row = document.querySelector("[data-landscape-items]")!;
+    expect((row.children[1] as HTMLElement).style.width).toBe("52px");
   });
 });

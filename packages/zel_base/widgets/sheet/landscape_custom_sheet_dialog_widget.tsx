@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from "react";
-import { useScreenSize } from "../layout/screen_size";
+import { useLaidOutScreenSize } from "../layout/screen_size";
 import { LandscapeSheetFrame } from "./landscape_sheet_frame";
 import { kLandscapeItemSize, landscapeItemGap } from "./sheet_metrics";
 import { HGap, kPlainButton } from "./sheet_parts";
@@ -28,7 +28,7 @@ const kItemSize: LandscapeItemSize = { width: kLandscapeItemSize, height: kLands
 
 /** The landscape chooser with caller-built items, for in-page sheet frames. Shows nothing in portrait. */
 export function LandscapeCustomSheetDialogWidget(props: LandscapeCustomSheetDialogWidgetProps) {
-  const screen = useScreenSize();
+  const screen = useLaidOutScreenSize();
   const gap = landscapeItemGap(props.itemCount, screen.width);
   return (
     <LandscapeSheetFrame

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { themeVar } from "zel_theme/index";
 import { useSafeAreaInsets } from "../layout/safe_area";
-import { useIsLandscape } from "../layout/screen_size";
+import { useLaidOutScreenSize } from "../layout/screen_size";
 import { CommonText } from "../text/common_text";
 import { kitTextStyle } from "../text/text_style";
 import { HGap, VGap } from "./sheet_parts";
@@ -21,7 +21,8 @@ export interface LandscapeSheetFrameProps {
  * title and the items near the bottom edge. Shows nothing in portrait.
  */
 export function LandscapeSheetFrame({ title, onCancel, renderItems }: LandscapeSheetFrameProps) {
-  const landscape = useIsLandscape();
+  const screen = useLaidOutScreenSize();
+  const landscape = screen.width > screen.height;
   const insets = useSafeAreaInsets();
   if (!landscape) return null;
   const bottom = Math.max(insets.bottom, 34) + 26;

@@ -1,7 +1,7 @@
 import { Fragment } from "react";
 import { themeVar } from "zel_theme/index";
 import { characterCount } from "../../utils/characters";
-import { useScreenSize } from "../layout/screen_size";
+import { useLaidOutScreenSize } from "../layout/screen_size";
 import { CommonText } from "../text/common_text";
 import { LandscapeSheetFrame } from "./landscape_sheet_frame";
 import { kLandscapeItemSize, landscapeItemGap } from "./sheet_metrics";
@@ -20,7 +20,7 @@ export function VideoLandscapeSheetDialogWidget({
   selected,
   title,
 }: SheetLookProps) {
-  const screen = useScreenSize();
+  const screen = useLaidOutScreenSize();
   const gap = landscapeItemGap(items.length, screen.width);
   return (
     <LandscapeSheetFrame

@@ -1,5 +1,6 @@
 // Pieces both installer password pages are built from.
 import type { ReactNode } from "react";
+import { type TranslatedText, tr } from "zel_base/language/tr";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { unfocusAll } from "zel_base/widgets/textField/focus_node";
@@ -43,7 +44,7 @@ export function PasswordPageProgress() {
 /** A 24 by 24 icon that takes taps. */
 export function PasswordIconButton(props: {
   readonly path: string;
-  readonly label: string;
+  readonly label: TranslatedText;
   readonly testId: string;
   readonly onTap: () => void;
 }) {
@@ -62,18 +63,16 @@ export function PasswordIconButton(props: {
   );
 }
 
-/** The eye that shows or hides a password. */
+/** The eye that shows or hides a password, named by what a tap does. */
 export function VisibilityToggle(props: {
   readonly obscured: boolean;
-  /** The field's own name. */
-  readonly label: string;
   readonly testId: string;
   readonly onTap: () => void;
 }) {
   return (
     <PasswordIconButton
       path={`${kLogin}login_password_visible_${props.obscured ? "off" : "on"}.png`}
-      label={props.label}
+      label={tr(props.obscured ? "common_show" : "common_hidden")}
       testId={props.testId}
       onTap={props.onTap}
     />

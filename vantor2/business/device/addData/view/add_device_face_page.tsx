@@ -85,6 +85,7 @@ export function AddDeviceFacePage(props: { readonly params?: unknown }) {
                   key="album"
                   type="button"
                   data-testid="face-album"
+                  aria-label={tr("FileManager_SearchLocal")}
                   onClick={() => void cubit.pickFace(props.params)}
                   style={iconButton}
                 >
@@ -202,6 +203,7 @@ function PersonFaceMaskview(props: {
           <button
             type="button"
             data-testid="face-flash"
+            aria-label={tr(flashIsOpen ? "a11y_flashlight_off" : "a11y_flashlight_on")}
             onClick={() => void cubit.operationFlash()}
             style={iconButton}
           >
@@ -215,6 +217,7 @@ function PersonFaceMaskview(props: {
         <button
           type="button"
           data-testid="face-shutter"
+          aria-label={tr("System_opr_capture")}
           onClick={() => void cubit.onShutter()}
           style={iconButton}
         >
@@ -227,6 +230,7 @@ function PersonFaceMaskview(props: {
         <button
           type="button"
           data-testid="face-swap"
+          aria-label={tr("a11y_switch_camera")}
           onClick={() => void cubit.swapCameras()}
           style={iconButton}
         >

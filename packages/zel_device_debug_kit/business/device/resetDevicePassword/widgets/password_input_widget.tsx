@@ -1,5 +1,6 @@
 // The installer pages' own password row: the field, its clear control while focused and its eye.
 import { type ReactNode, useEffect, useState } from "react";
+import { tr } from "zel_base/language/tr";
 import {
   CommonTextField,
   type CommonTextStyle,
@@ -39,7 +40,12 @@ export function InputClearWidget(props: {
 }) {
   if (props.text === null || props.text === "") return null;
   return (
-    <PasswordIconButton path={kInputClearIcon} label="clear" testId={props.testId} onTap={props.onTap} />
+    <PasswordIconButton
+      path={kInputClearIcon}
+      label={tr("clear_cache_text")}
+      testId={props.testId}
+      onTap={props.onTap}
+    />
   );
 }
 
@@ -94,7 +100,6 @@ export function PasswordInputWidget(props: PasswordInputWidgetProps) {
         {text === "" ? null : (
           <VisibilityToggle
             obscured={obscured}
-            label={props.hintText}
             testId={`${props.testId}-eye`}
             onTap={() => setObscured(!obscured)}
           />

@@ -130,7 +130,7 @@ function PasswordRow(props: { readonly repeat: boolean }) {
       {text !== "" ? (
         <PasswordIconButton
           path={kInputClearIcon}
-          label={hint}
+          label={tr("clear_cache_text")}
           testId={`${id}-clear`}
           onTap={() => {
             controller.value = textValue("");
@@ -140,7 +140,6 @@ function PasswordRow(props: { readonly repeat: boolean }) {
       ) : null}
       <VisibilityToggle
         obscured={obscured}
-        label={hint}
         testId={`${id}-eye`}
         onTap={() => cubit.onUpdateObscureText(repeat)}
       />

@@ -1,8 +1,12 @@
 // The landscape device tools: the column beside the player, the bottom-bar row and its "more" dialog.
-import { Fragment } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage } from "zel_base/widgets/index";
+import {
+  CommonModalBottomSheetContainer,
+  LandscapeCustomSheetDialogWidget,
+  type LandscapeItemSize,
+} from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneRoundedWidget } from "../bottomContainer/video_scene_bottom_container_views";
@@ -105,7 +109,7 @@ function Bottom({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
   );
 }
 
-/** The landscape "more" dialog over the whole layout: a tap outside the tools closes it. */
+/** The landscape "more" dialog over the whole layout: the tools behind "more" on the kit's landscape sheet. */
 export function DeviceToolsLandscapeMoreDialogWidget() {
   const cubit = useSceneComponent(kVideoSceneDeviceToolsInterface);
   if (!cubit) return null;
@@ -116,56 +120,56 @@ function More({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
   const show = useBlocSelector(cubit, (s) => s.showMoreDialog);
   const items = useBlocSelector(cubit, (s) => s.moreDialogItemList, sameItems);
   const status = useBlocSelector(cubit, (s) => s.itemDisplayStatusMap);
-  if (!show) return null;
+  const dismiss = () => cubit.onDismissMoreDialogIfNeeded();
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the mask only closes the dialog; its tools are buttons
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes dialogs
+    // Its own box, so that the sheet leaves the layout it lies over as it is.
+    <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+      <CommonModalBottomSheetContainer visible={show} onMaskTap={dismiss}>
+        {show ? (
+          <div data-testid="video-scene-more-dialog" style={{ width: "100%" }}>
+            <LandscapeCustomSheetDialogWidget
+              title={tr("common_more_operations")}
+              itemCount={items.length}
+              onCancel={dismiss}
+              itemBuilder={(size, index) => {
+                const item = items[index];
+                return item ? (
+                  <MoreCell item={item} highlight={status[item.identifier] === "highlight"} size={size} />
+                ) : null;
+              }}
+            />
+          </div>
+        ) : null}
+      </CommonModalBottomSheetContainer>
+    </div>
+  );
+}
+
+function MoreCell(props: {
+  readonly item: VideoSceneDeviceToolItem;
+  readonly highlight: boolean;
+  readonly size: LandscapeItemSize;
+}) {
+  return (
     <div
-      data-testid="video-scene-more-dialog"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) cubit.onDismissMoreDialogIfNeeded();
-      }}
+      data-landscape-tool={props.item.identifier}
       style={{
-        position: "absolute",
-        inset: 0,
+        width: props.size.width,
+        height: props.size.height,
+        borderRadius: themeVar("kThemeRadius_Round"),
         display: "flex",
-        flexDirection: "column",
-        justifyContent: "flex-end",
         alignItems: "center",
-        gap: 16,
-        paddingBottom: 32,
-        background: `linear-gradient(to top, ${themeVar("kThemeBgColorBlack")}, transparent)`,
+        justifyContent: "center",
+        boxSizing: "border-box",
+        ...(props.highlight
+          ? { background: themeVar("kThemeAntiColor5") }
+          : {
+              background: `color-mix(in srgb, ${themeVar("kThemeIconColorPrimary")} 60%, transparent)`,
+              border: `1px solid ${themeVar("kThemeIconColorSecondary")}`,
+            }),
       }}
     >
-      <div style={{ color: themeVar("kThemeTextColorAnti"), fontSize: 16, pointerEvents: "none" }}>
-        {tr("common_more_operations")}
-      </div>
-      <div style={{ display: "flex", gap: 24 }}>
-        {items.map((item) => (
-          <Fragment key={item.identifier}>
-            <div
-              data-landscape-tool={item.identifier}
-              style={{
-                width: 64,
-                height: 64,
-                borderRadius: 32,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                boxSizing: "border-box",
-                ...(status[item.identifier] === "highlight"
-                  ? { background: themeVar("kThemeAntiColor5") }
-                  : {
-                      background: `color-mix(in srgb, ${themeVar("kThemeIconColorPrimary")} 60%, transparent)`,
-                      border: `1px solid ${themeVar("kThemeIconColorSecondary")}`,
-                    }),
-              }}
-            >
-              {item.button()}
-            </div>
-          </Fragment>
-        ))}
-      </div>
+      {props.item.button()}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // The root view of a scene page: portrait or landscape layout, covered while the scene rotates.
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useMemo } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
+import { LaidOutScreenContext } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { LaidOutOrientationContext } from "./video_scene_orientation_hooks";
@@ -40,6 +41,11 @@ function Oriented(
   useEffect(() => {
     if (!state.isRotating) cubit.onOrientationChanged(landscape);
   }, [cubit, landscape, state.isRotating]);
+  const turned = w < h;
+  const width = turned ? h : w;
+  const height = turned ? w : h;
+  // The screen as the turned layout's full-screen sheets see it.
+  const laidOut = useMemo(() => (turned ? { width, height } : null), [turned, width, height]);
   const cover = state.isRotating ? (
     <div
       data-testid="video-scene-rotating"
@@ -56,9 +62,6 @@ function Oriented(
         </LaidOutOrientationContext.Provider>
       </div>
     );
-  const turned = w < h;
-  const width = turned ? h : w;
-  const height = turned ? w : h;
   return (
     <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
       <div
@@ -74,7 +77,9 @@ function Oriented(
         }}
       >
         <LaidOutOrientationContext.Provider value={true}>
-          {props.landscapeBuilder(width, height)}
+          <LaidOutScreenContext.Provider value={laidOut}>
+            {props.landscapeBuilder(width, height)}
+          </LaidOutScreenContext.Provider>
         </LaidOutOrientationContext.Provider>
       </div>
     </div>

@@ -1,6 +1,19 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlayerMode } from "../../../../base/model/player_mode";
 import { sceneWith, settle } from "../../../../test/scene_fixture";
+
+// The sheet records what it offers and answers with the test's pick.
+const sheet = vi.hoisted(() => ({
+  answer: null as string | null,
+  shown: [] as { items: readonly string[] }[],
+}));
+vi.mock("zel_base/widgets/sheet/index", async (original) => ({
+  ...(await original<object>()),
+  showModalBottomSheetAsync: async (items: readonly string[]) => {
+    sheet.shown.push({ items });
+    return sheet.answer;
+  },
+}));
 
 let scene: ReturnType<typeof sceneWith>;
 afterEach(() => scene?.close());
@@ -31,20 +44,37 @@ describe("window grid", () => {
   });
 
   it.each([
-    [8, [1, 4, 9]],
-    [4, [1, 4]],
-    [1, [1]],
-    [12, [1, 4, 9, 16]],
-    [0, [1, 4, 9, 16]],
-  ])("the sheet offers a scene of %i channels the modes %j", (count, values) => {
-    scene = sceneWith(count, { maxMode: PlayerMode.sixteen });
-    expect(scene.mode.offeredModes().map((m) => m.value)).toEqual(values);
-  });
+    [PlayerMode.nine, [1, 4, 8, 12, 0], [1, 4, 9]],
+    [PlayerMode.sixteen, [1, 4, 8, 12, 0], [1, 4, 9, 16]],
+    [PlayerMode.one, [1, 3], [1]],
+  ])(
+    "with at most %s, the sheet offers scenes of %j channels the same modes %j",
+    async (max, counts, values) => {
+      for (const count of counts) {
+        scene = sceneWith(count, { maxMode: max });
+        sheet.shown.length = 0;
+        await scene.mode.showModeSheet();
+        expect(
+          sheet.shown.map((s) => s.items),
+          `${count} channels`,
+        ).toEqual([values.map(String)]);
+        // The mode by channel count is one of them.
+        scene.mode.changeModeByChannelCount();
+        await settle();
+        expect(values, `${count} channels`).toContain(scene.mode.getCurrentPlayerMode().value);
+        scene.close();
+      }
+    },
+  );
 
-  it("the sheet keeps the mode on screen even past the channels", async () => {
-    scene = sceneWith(2);
-    await scene.show(PlayerMode.nine);
-    expect(scene.mode.offeredModes().map((m) => m.value)).toEqual([1, 4, 9]);
+  it("a pick from the sheet switches the grid; a dismissed sheet changes nothing", async () => {
+    scene = sceneWith(8, { maxMode: PlayerMode.nine });
+    sheet.answer = "9";
+    await scene.mode.showModeSheet();
+    expect(scene.mode.getCurrentPlayerMode()).toBe(PlayerMode.nine);
+    sheet.answer = null;
+    await scene.mode.showModeSheet();
+    expect(scene.mode.getCurrentPlayerMode()).toBe(PlayerMode.nine);
   });
 
   it("a double tap zooms a window to one and back; right after construction it goes to four", async () => {

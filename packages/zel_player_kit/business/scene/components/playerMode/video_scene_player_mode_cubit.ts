@@ -92,23 +92,12 @@ export class VideoScenePlayerModeCubit
       this.fire("setPlayerMode", this.setPlayerMode(PlayerMode.one));
   }
 
-  /**
-   * The modes the sheet offers: up to the first that holds all the scene's channels (an
-   * eight-channel recorder gets 1, 4 and 9), and the mode on screen; all of them without channels.
-   */
-  offeredModes(): PlayerMode[] {
-    const count = getChannelList(this.dispatcher)?.getAllChannelList().length ?? 0;
-    const list = this.state.modeList;
-    if (count === 0) return [...list];
-    const largest = this.modeForChannelCount(count).value;
-    const current = this.state.currentPlayerMode;
-    return list.filter((m) => m.value <= largest || m === current);
-  }
-
   /** Opens the sheet of the offered modes (the toolbar button's tap). */
   async showModeSheet(isLandscape = false): Promise<void> {
     if (!this.state.enable) return;
-    const offered = this.offeredModes();
+    // Every mode up to the scene's largest, whatever its channels: the same list the mode by
+    // channel count picks from.
+    const offered = this.state.modeList;
     const picked = await showModalBottomSheetAsync(
       offered.map((m) => String(m.value)),
       {

@@ -1,5 +1,6 @@
 // Turns taps and holds into a command and its stop: a tap moves for 300 ms, a hold until release.
 import { type ReactNode, useEffect, useRef } from "react";
+import type { TranslatedText } from "zel_base/language/tr";
 
 /** After a tap the stop follows this long after the last tap, ms. */
 export const kPtzTapStopMs = 300;
@@ -13,7 +14,7 @@ export interface PTZGestureDetectorProps {
   readonly onStop: () => void;
   /** A move still running when the detector goes away: its stop is owed to the camera. */
   readonly onGone?: () => void;
-  readonly label?: string;
+  readonly label?: TranslatedText;
   readonly testId?: string;
 }
 

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherProvider } from "zel_base/bloc/index";
+import { tr } from "zel_base/language/tr";
 import { controlChannel, PanelServiceStub, SelectedChannelStub } from "../../../../test/control_test_support";
 import { bind, installQuietHost } from "../../../../test/scene_test_support";
 import type { ControlsCache } from "../controls_store";
@@ -94,6 +95,8 @@ describe("PTZ commands", () => {
           right="zoom_in.png"
           leftCmd={PtzCmd.zoomIn}
           rightCmd={PtzCmd.zoomOut}
+          leftName={tr("a11y_zoom_out")}
+          rightName={tr("a11y_zoom_in")}
         />
       </DispatcherProvider>,
     );

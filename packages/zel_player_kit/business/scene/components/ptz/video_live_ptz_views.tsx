@@ -1,7 +1,7 @@
 // The PTZ tool button and panel: tabs for the stick and button pairs, presets and cruises.
 import { useMemo, useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
-import { tr } from "zel_base/language/tr";
+import { type TranslatedText, tr } from "zel_base/language/tr";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
@@ -98,14 +98,24 @@ export function VideoLivePTZTabWidget(props: {
   );
 }
 
+// Each button is named by what its picture shows it does (the zoom pair's codes run the other
+// way round from their names).
 const kPairs = [
-  { title: "Live_PTZ_Zoom", left: "zoom_out.png", right: "zoom_in.png", l: PtzCmd.zoomIn, r: PtzCmd.zoomOut },
+  {
+    title: "Live_PTZ_Zoom",
+    left: "zoom_out.png",
+    right: "zoom_in.png",
+    l: PtzCmd.zoomIn,
+    r: PtzCmd.zoomOut,
+    names: ["a11y_zoom_out", "a11y_zoom_in"],
+  },
   {
     title: "Live_PTZ_Focus",
     left: "focus_human.png",
     right: "focus_scene.png",
     l: PtzCmd.near,
     r: PtzCmd.far,
+    names: ["a11y_focus_near", "a11y_focus_far"],
   },
   {
     title: "LiveView_Ptz_Iris",
@@ -113,8 +123,24 @@ const kPairs = [
     right: "aperture_more.png",
     l: PtzCmd.irisClose,
     r: PtzCmd.irisOpen,
+    names: ["a11y_iris_close", "a11y_iris_open"],
   },
 ] as const;
+
+/** The texts naming the stick's outer cells by the way they turn the camera, clockwise from up. */
+const kStickTurnNames = [
+  "a11y_ptz_up",
+  "a11y_ptz_up_right",
+  "a11y_ptz_right",
+  "a11y_ptz_down_right",
+  "a11y_ptz_down",
+  "a11y_ptz_down_left",
+  "a11y_ptz_left",
+  "a11y_ptz_up_left",
+] as const;
+
+const stickTurnName = (angle: StickAngle) =>
+  tr(kStickTurnNames[Math.round(stickDegrees(angle) / 45) % kStickTurnNames.length] ?? "a11y_ptz_up");
 
 /** The stick, the zoom, focus and iris pairs and the speed. */
 export function VideoLivePtzControlWidget(props: {
@@ -134,6 +160,8 @@ export function VideoLivePtzControlWidget(props: {
           right={p.right}
           leftCmd={p.l}
           rightCmd={p.r}
+          leftName={tr(p.names[0])}
+          rightName={tr(p.names[1])}
         />
       ))}
     </div>
@@ -171,10 +199,12 @@ export function PTZAdjustWidget(props: {
   readonly right: string;
   readonly leftCmd: PtzCmd;
   readonly rightCmd: PtzCmd;
+  readonly leftName: TranslatedText;
+  readonly rightName: TranslatedText;
 }) {
   const { cubit } = props;
   const current = useBlocSelector(cubit, (s) => s.currentCmd?.code);
-  const button = (picture: string, cmd: PtzCmd, side: "start" | "end") => (
+  const button = (picture: string, cmd: PtzCmd, side: "start" | "end", name: TranslatedText) => (
     <div
       data-pressed={current === cmd.code}
       style={{
@@ -188,7 +218,7 @@ export function PTZAdjustWidget(props: {
       }}
     >
       <PTZGestureDetector
-        label={`${props.title} ${cmd.name}`}
+        label={name}
         testId={`ptz-${cmd.name}`}
         action={(isLongPress) => cubit.onSendPtzCmd(cmd, isLongPress)}
         onStop={() => cubit.onStop()}
@@ -222,9 +252,9 @@ export function PTZAdjustWidget(props: {
           height: 36,
         }}
       >
-        {button(props.left, props.leftCmd, "start")}
+        {button(props.left, props.leftCmd, "start", props.leftName)}
         <div style={{ width: 1, background: themeVar("kThemeBrandBgColorLightOutline") }} />
-        {button(props.right, props.rightCmd, "end")}
+        {button(props.right, props.rightCmd, "end", props.rightName)}
       </div>
     </div>
   );
@@ -262,7 +292,7 @@ export function PTZStickWidget(props: {
             {angle.angle < 0 ? (
               <button
                 type="button"
-                aria-label={angle.name}
+                aria-label={tr("voice_stop")}
                 data-testid={`ptz-stick-${angle.name}`}
                 onClick={() => cubit.onStop(true)}
                 style={{ background: "none", border: 0, padding: 0, width: 60, height: 60 }}
@@ -271,7 +301,7 @@ export function PTZStickWidget(props: {
               </button>
             ) : (
               <PTZGestureDetector
-                label={angle.name}
+                label={stickTurnName(angle)}
                 testId={`ptz-stick-${angle.name}`}
                 action={(isLongPress) => cubit.onClickStick(angle, isLongPress)}
                 onStop={() => cubit.onStop()}

@@ -1,5 +1,5 @@
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { tr } from "zel_base/language/index";
+import { type TranslatedText, tr } from "zel_base/language/index";
 import { CommonAssestImage, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { LoginFormCubit } from "../cubit/login_form_cubit";
@@ -11,7 +11,7 @@ export function otherWaysJustify(count: number): "space-evenly" | "space-between
   return count < 3 ? "space-evenly" : "space-between";
 }
 
-function RoundButton(props: { testId: string; icon: string; label: string; onTap: () => void }) {
+function RoundButton(props: { testId: string; icon: string; label: TranslatedText; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -58,7 +58,7 @@ export function OtherLoginWaysWidget() {
           <RoundButton
             testId="login-google"
             icon={`${kImages}google_login.png`}
-            label="Google"
+            label={tr("Google")}
             onTap={() => void cubit.onGoogleLogin()}
           />
         ) : null}
@@ -66,14 +66,14 @@ export function OtherLoginWaysWidget() {
           <RoundButton
             testId="login-apple"
             icon={`${kImages}apple_login.png`}
-            label="Apple"
+            label={tr("Apple")}
             onTap={() => void cubit.onAppleLogin()}
           />
         ) : null}
         <RoundButton
           testId="login-guest"
           icon={`${kImages}guest_avatar.png`}
-          label="guest"
+          label={tr("guest_mode")}
           onTap={() => void cubit.onGuestMode()}
         />
       </div>
