@@ -1,5 +1,6 @@
-// A storm of 1,000 host events a second for 10 s (device online changes, detail changes, pushed
-// alarms) on each of the device tab, a live view and the message tab, in Chromium at phone size on
+// A storm of 1,000 host events a second for 10 s (in each 20: online changes of four devices,
+// requests to reload the device list, pushed alarms, a detail change, a device added or removed and
+// an unread count) on each of the device tab, a live view and the message tab, in Chromium at phone size on
 // the production build (built with the host's drivers exposed, which start the storm). Per scene: frames per second during the
 // storm against the page's idle frames, the longest main-thread task, and how long two taps take to
 // be answered (the screen they lead to shown; from the touch, or the back key), once halfway

@@ -7,9 +7,16 @@ afterAll(stopApp);
 const activateStatus = (app: AppPage) =>
   app.page.getByTestId("device-init-step").first().getAttribute("data-step-status");
 
+const kGermany = 37;
+
 describe("device initialisation's region alert and activation help", () => {
   it("a region the camera refuses offers the region list; the chosen one is tried", async () => {
     const app = await openLanSearchFromMine();
+    // A camera whose table lacks the phone's region.
+    await app.drive("lanDeviceRegions", {
+      lanId: "lan-cam-01",
+      regions: Array.from({ length: 211 }, (_, i) => i + 1).filter((id) => id !== kGermany),
+    });
     await startActivation(app, "New camera");
     await confirmNewDevicePassword(app, "Abcdef12");
     // The phone's zone gives Germany, which the camera does not know.
@@ -35,11 +42,11 @@ describe("device initialisation's region alert and activation help", () => {
       .waitFor({ state: "visible" });
     expect(await activateStatus(app)).toBe("unknownRegionId");
     await app.page.getByText("Choose a region", { exact: true }).click();
-    await app.page.getByTestId("select-region-row").filter({ hasText: "Taiwan, China" }).click();
+    await app.page.getByTestId("select-region-row").filter({ hasText: "United Kingdom" }).click();
     expect(
       await app.page
         .getByTestId("select-region-row")
-        .filter({ hasText: "Taiwan, China" })
+        .filter({ hasText: "United Kingdom" })
         .getAttribute("aria-pressed"),
     ).toBe("true");
     await saveScreenshot(app, "init-region-alert");
@@ -48,7 +55,7 @@ describe("device initialisation's region alert and activation help", () => {
     await expect
       .poll(() =>
         app
-          .drive("logLines", { contains: "deviceActive begin---- regionId: 2 " })
+          .drive("logLines", { contains: "deviceActive begin---- regionId: 4 " })
           .then((l) => (l as unknown[]).length),
       )
       .toBe(1);

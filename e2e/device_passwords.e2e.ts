@@ -76,6 +76,8 @@ describe("device passwords", () => {
 describe("device initialisation", () => {
   it("an inactive camera refuses a region it does not know, then is activated, moved to DHCP and its disk formatted after the question", async () => {
     const app = await openRoute("device/localNetSearch", {});
+    // A camera of a table without the phone's region.
+    await app.drive("lanDeviceRegions", { lanId: "lan-cam-01", regions: [1, 2, 105] });
     await foundCard(app, "New camera").getByTestId("lan-device-activate").click({ timeout: 15_000 });
     await expect.poll(() => field(app, "setup-password").count()).toBe(1);
     await field(app, "setup-password").fill("Abcdef12");

@@ -83,6 +83,32 @@ describe("setting up an installer's site", () => {
     expect(maps[0]).not.toContain(kPassword);
   }, 360_000);
 
+  it("while activation waits, its row says for what: activating, the restart, activating again", async () => {
+    const app = await openLanSearchFromMine({ controlledClock: true });
+    await app.drive("lanInstallerSite", { freeChannels: 3, cameras: 2, rebootMs: 2000 });
+    await startActivation(app, "Site recorder 1");
+    await confirmNewDevicePassword(app, kPassword);
+    const row = app.page.getByTestId("device-init-step").first();
+    const seen: string[] = [];
+    // Each text the row shows while it waits, the page's clock moved on past the app's waits.
+    await expect
+      .poll(
+        async () => {
+          const status = await row.getAttribute("data-step-status");
+          const text = (await row.innerText()).replace("Activate the device", "").trim();
+          if (status === "loading" && text !== seen.at(-1)) seen.push(text);
+          if (status === "loading") await app.page.clock.fastForward(2_000);
+          return status;
+        },
+        { timeout: 120_000, interval: 250 },
+      )
+      .toBe("success");
+    // The activation call itself may answer before a look; the restart and the while after it do not.
+    expect(seen.at(0) === "Activating…" ? seen.slice(1) : seen).toEqual(["Restarting…", "Activating…"]);
+    app.expectNoProblems();
+    await app.close();
+  }, 180_000);
+
   it("right to left: the manual choice selects up to the free channels, warns once and adds them", async () => {
     const app = await openLanSearchFromMine({ dir: "rtl", controlledClock: true });
     await app.drive("lanInstallerSite", { freeChannels: 2, cameras: 3, rebootMs: 0 });

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { openAddEntry } from "./device_add_steps";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { confirmTabBubbles, finishIntroGuide, openDeviceTab } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -230,6 +231,43 @@ describe("blocked alarm events", () => {
     await page.getByTestId("unblock-button").tap();
     await app.waitForText("Unblocking failed");
     await expect.poll(() => page.getByTestId("unblock-item").count()).toBe(1);
+    await app.close();
+  });
+});
+
+describe("a device added while the app runs", () => {
+  it("has its alarm notification switched on from Me, push settings", async () => {
+    const app = await openDeviceTab(undefined, "device-add");
+    await openAddEntry(app, "Add manually");
+    const field = (id: string) => app.page.locator(`[data-testid="${id}"] input`).last();
+    await field("add-input-snPlain").fill("NEWCAM001");
+    await app.page.getByTestId("add-submit").last().tap();
+    await field("add-input-code").waitFor({ state: "visible", timeout: 15_000 });
+    await field("add-input-code").fill("ABCD12");
+    await app.page.getByTestId("add-submit").last().tap();
+    await app.page.getByTestId("rename-device-page").last().waitFor({ state: "visible", timeout: 15_000 });
+    await field("rename-input").fill("Side gate");
+    await app.page.getByTestId("rename-save").last().tap();
+    await app.waitForText("Added successfully");
+    await app.page.getByTestId("home-tab-mine").tap();
+    await app.page.getByText("Push settings", { exact: true }).last().tap();
+    await app.page.getByTestId("push-setting-alarm-devices").tap({ timeout: 15_000 });
+    const row = app.page.locator('[data-testid="push-notify-row"][data-device-name="Side gate"]');
+    // A new device starts with its alarm push off.
+    await expect.poll(() => row.getAttribute("data-notify-state"), { timeout: 15_000 }).toBe("0");
+    await row.tap();
+    const toggle = app.page.getByTestId("push-notify-switch").getByRole("switch");
+    await expect.poll(() => toggle.getAttribute("aria-checked")).toBe("false");
+    await toggle.tap();
+    await expect.poll(() => toggle.getAttribute("aria-checked")).toBe("true");
+    await app.page.goBack();
+    await expect.poll(() => row.getAttribute("data-notify-state")).toBe("1");
+    // The host's drivers know it too: its alarms are pushed and blocked.
+    expect(typeof (await app.drive("pushAlarm", { deviceId: "dev-newcam001" }))).toBe("string");
+    const blocks = { deviceId: "dev-newcam001", events: [{ chlIndex: 1, eventType: "motion" }] };
+    expect(await app.drive("blockEvents", blocks)).toBe(1);
+    expect(await app.page.getByText("Failed to change the notification setting").count()).toBe(0);
+    app.expectNoProblems();
     await app.close();
   });
 });

@@ -1,14 +1,18 @@
 /**
- * "eventStorm" {perSecond, seconds, onlineDeviceId, detailDeviceId}: the host's events at a rate
- * far above a normal account's, in ticks of 10 ms, for measuring how the app keeps up. Events go
- * round the three kinds: a device going on- or offline, a device whose details changed (renamed
- * "Storm <n>"), and a pushed alarm. Answers when the last event is out, with its wall-clock time,
- * the last name given and whether the online device was left online.
+ * "eventStorm" {perSecond, seconds, onlineDeviceId, detailDeviceId, reloads}: the host's events at
+ * a rate far above a normal account's, in ticks of 10 ms, for measuring how the app keeps up. In
+ * each 20 events: 8 online or offline changes of four devices (the online device first), 4
+ * requests to reload the device list (online changes with `reloads` false), 5 pushed alarms, one
+ * change of the detail device's details (renamed "Storm <n>"), one device added or removed (the
+ * catalog's camera) and one unread count. Answers when the last event is out, with its wall-clock
+ * time, the last name given and whether the online device was left online.
  */
 import type { World } from "../world/world";
 import type { Driver } from "./drivers";
 
 const kTickMs = 10;
+/** The catalog's camera the storm adds and removes. */
+const kStormCamera = "NEWCAM001";
 
 function count(value: unknown, fallback: number, max: number): number {
   const n = value === undefined ? fallback : Number(value);
@@ -32,19 +36,41 @@ export function eventStormDrivers(
       if (devices.device(onlineId) === undefined || detail === undefined)
         throw new TypeError("eventStorm: the account has no such device");
       const perTick = (perSecond * kTickMs) / 1000;
+      const reloads = a.reloads !== false;
+      // The online device and three more change state in turn.
+      const onlineIds = [
+        onlineId,
+        ...devices.devices.map((d) => d.deviceId).filter((id) => id !== onlineId),
+      ].slice(0, 4);
+      const states = new Map(onlineIds.map((id) => [id, devices.device(id)!.online]));
+      const toggle = (id: string) => {
+        const next = !states.get(id);
+        states.set(id, next);
+        devices.setOnline(id, next);
+      };
       let sent = 0;
-      let online = devices.device(onlineId)!.online;
       let lastName = detail.name;
+      // The storm's camera comes and goes; the account ends as it began.
+      const hadCamera = devices.deviceBySn(kStormCamera) !== undefined;
+      const addOrRemoveCamera = () => {
+        const camera = devices.deviceBySn(kStormCamera);
+        if (camera === undefined) devices.addFromCatalog(kStormCamera, "Storm camera", 1);
+        else devices.removeDevice(camera.deviceId);
+        devices.announce({ kind: "deviceList", from: "storm" });
+      };
       const one = () => {
-        const kind = sent % 3;
-        if (kind === 0) {
-          online = !online;
-          devices.setOnline(onlineId, online);
-        } else if (kind === 1) {
+        const slot = sent % 20;
+        if (slot < 8) toggle(onlineIds[slot % onlineIds.length]!);
+        else if (slot < 12) {
+          if (reloads) drivers.refreshDevice?.({ from: "storm" });
+          else toggle(onlineIds[slot % onlineIds.length]!);
+        } else if (slot < 17) drivers.pushAlarm?.({ title: `Storm ${sent}` });
+        else if (slot === 17) {
           lastName = `Storm ${sent}`;
           detail.name = lastName;
           devices.announce({ kind: "deviceDetail", deviceId: detailId });
-        } else drivers.pushAlarm?.({ title: `Storm ${sent}` });
+        } else if (slot === 18) addOrRemoveCamera();
+        else drivers.announceUnreadCount?.({});
         sent++;
       };
       return new Promise((done) => {
@@ -55,7 +81,8 @@ export function eventStormDrivers(
           while (sent < due) one();
           if (sent < total) return;
           clearInterval(timer);
-          done({ endedAt: Date.now(), lastName, online });
+          if ((devices.deviceBySn(kStormCamera) !== undefined) !== hadCamera) addOrRemoveCamera();
+          done({ endedAt: Date.now(), lastName, online: states.get(onlineId) });
         }, kTickMs);
       });
     },

@@ -2,6 +2,14 @@
 import { alarmOutputsOf, kFirstChannelIndex, makeChannel } from "./devices_seed";
 import type { SimAlarmOutput, SimChannel } from "./devices_types";
 
+/**
+ * The regions of the devices' built-in activation table, the same table the app offers: ids 1 to
+ * 211, of which 72 and 92 are not given.
+ */
+export const kTableRegionIds: readonly number[] = Array.from({ length: 211 }, (_, i) => i + 1).filter(
+  (id) => id !== 72 && id !== 92,
+);
+
 /** One device on the local network. */
 export interface SimLanDevice {
   /** The id the host reports ("szDeviceId"). */
@@ -99,7 +107,7 @@ export function seedLan(): SimLanDevice[] {
     netCard: "eth0" as const,
     netChangeDelayMs: 0,
     passwordRule: { min: 8, max: 16, level: 2 },
-    regions: [1, 2, 105],
+    regions: kTableRegionIds,
     activation: kDefaultActivation,
     formatOutcome: "done" as const,
     addChannelDelayMs: 0,
@@ -217,8 +225,7 @@ export function installerSite(
   n: number,
   options: { readonly freeChannels: number; readonly cameras: number; readonly rebootMs: number },
 ): SimLanDevice[] {
-  // The site's devices know the phone's region (Germany, 37) besides the seed's.
-  const base = { ...seedLan()[0]!, regions: [1, 2, 37, 105] };
+  const base = seedLan()[0]!;
   const hex = (i: number) => i.toString(16).padStart(2, "0").toUpperCase();
   const taken = 4;
   const recorder: SimLanDevice = {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { seedAccount } from "./devices_seed";
 import { alarmBodyOf, kAlarmEventTypes, PushMessagesWorld } from "./push_messages";
+
+const seededPush = () => {
+  const { devices } = seedAccount();
+  return new PushMessagesWorld(() => devices, 1_800_000_000);
+};
 
 describe("alarm bodies", () => {
   it("every event type the host knows comes with the text the phone shows, not its type name", () => {
@@ -8,7 +14,7 @@ describe("alarm bodies", () => {
   });
 
   it("the seeded alarms and calls carry those texts; a type without one keeps its name", () => {
-    const world = new PushMessagesWorld(1_800_000_000);
+    const world = seededPush();
     const bodies = [1, 2].flatMap((kind) => (world.messages.get(kind) ?? []).map((m) => String(m.pushBody)));
     expect(bodies.length).toBeGreaterThan(0);
     expect(bodies.filter((b) => /^[a-z]+(_[a-z]+)+$/i.test(b) || b === "")).toEqual([]);
@@ -24,8 +30,8 @@ describe("unread counts", () => {
       .length;
 
   it("stay those of the lists through pushes, reads, removals and an account's lists put in place", () => {
-    const world = new PushMessagesWorld(1_800_000_000);
-    const other = new PushMessagesWorld(1_800_000_000);
+    const world = seededPush();
+    const other = seededPush();
     other.seedAlarms(30, 1_800_000_000);
     const steps: [string, () => void][] = [
       ["an unread alarm", () => world.add({ kind: 1 })],

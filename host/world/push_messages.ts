@@ -1,5 +1,7 @@
 /** The push plug-in's state: the account's alarm, call and service messages and push settings. */
-import { kFirstChannelIndex, seedAccount } from "./devices_seed";
+import type { SimDevice } from "./devices_types";
+import { seedPushMessages } from "./push_messages_seed";
+import { PushSettingsWorld } from "./push_settings";
 import { targetExtensionOf } from "./push_targets";
 
 /** A message map as the host keeps and sends it. */
@@ -100,6 +102,19 @@ export function isMessageRead(m: HostMessage): boolean {
   return m.pushMsgType === 3 ? m.pushStatus !== 0 : m.pushIsRead === true;
 }
 
+// A device's messages come from its first channel; a recorder without cameras sends its own
+// alarms as the whole device's (index 0).
+function sourceOf(d: SimDevice): MessageSource {
+  return {
+    deviceId: d.deviceId,
+    sn: d.sn,
+    name: d.name,
+    chlIndex: d.channels[0]?.chlIndex ?? 0,
+    chlName: d.channels[0]?.chlName ?? d.name,
+    timeFormat: d.timeFormat,
+  };
+}
+
 /** The messages the host keeps for the account, its push settings and critical-alert state. */
 export class PushMessagesWorld {
   /** Messages by kind, newest first; changed through this class's own operations. */
@@ -107,10 +122,10 @@ export class PushMessagesWorld {
   // Unread messages by kind, counted once and then kept as messages come, are read and go: every
   // push announces the count, which a large account's lists made a walk of tens of thousands.
   private readonly unreadByKind = new Map<number, number>();
-  /** Where seeded and pushed messages come from. */
-  readonly sources: readonly MessageSource[];
-  /** A recorder channel other than its first, for per-channel lists. */
-  readonly recorderChannel: MessageSource | undefined;
+  /** The push switches of the account and each of its devices, and their alarm subscriptions. */
+  readonly settings: PushSettingsWorld;
+  // The device an alarm comes from when none is named: the account's first at the start.
+  private readonly defaultDeviceId: string;
   /** The cloud's answer of "/user/ai-analysis-service/properties/get". */
   aiServiceProperties: Record<string, unknown> = {
     serviceStatus: 1,
@@ -122,36 +137,32 @@ export class PushMessagesWorld {
   };
   /** A scripted answer of the sentence search (code and message ids); the word match otherwise. */
   aiSearchScript: { readonly errorCode: number; readonly ids?: readonly string[] } | null = null;
-  /**
-   * Writes part of the push settings as the push side does: main switches sent as null stay, and
-   * each sent device entry replaces the switches it carries of the entry with its serial number.
-   */
-  writePushConfig(config: Record<string, unknown>): void {
-    const next: Record<string, unknown> = { ...this.pushConfig };
-    for (const key of ["eventMainSwitch", "callMainSwitch", "platformMainSwitch", "serviceMainSwitch"])
-      if (typeof config[key] === "number") next[key] = config[key];
-    const entries = Array.isArray(next.devSwitches)
-      ? [...(next.devSwitches as Record<string, unknown>[])]
-      : [];
-    for (const sent of Array.isArray(config.devSwitches) ? config.devSwitches : []) {
-      if (sent === null || typeof sent !== "object") continue;
-      const entry = sent as Record<string, unknown>;
-      const i = entries.findIndex((e) => e.sn === entry.sn);
-      const kept = Object.fromEntries(Object.entries(entry).filter(([, v]) => v !== null));
-      if (i >= 0) entries[i] = { ...entries[i], ...kept };
-      else entries.push(kept);
-    }
-    next.devSwitches = entries;
-    this.pushConfig = next;
+  /** Where messages come from: the first channel of each device of the account as it is now. */
+  get sources(): MessageSource[] {
+    return this.accountDevices().map(sourceOf);
   }
 
-  /** Alarm subscriptions per device serial number, by channel; a device not listed has none. */
-  readonly alarmSubscriptions = new Map<string, Record<string, readonly string[]>>();
+  /** A device's message source, if the account has it. */
+  source(deviceId: string): MessageSource | undefined {
+    const device = this.accountDevices().find((d) => d.deviceId === deviceId);
+    return device && sourceOf(device);
+  }
 
-  /** The account's push settings map (the "data" of `getPushConfig`). */
-  pushConfig: Record<string, unknown>;
-  /** First-generation push switches by device id. */
-  readonly devicePushV1 = new Map<string, boolean>();
+  /** Where an alarm comes from when none is named: the account's first device at the start, else its first now. */
+  get defaultSource(): MessageSource | undefined {
+    return this.source(this.defaultDeviceId) ?? this.sources[0];
+  }
+
+  /** A recorder channel other than its first (the eight-channel recorder's third), for per-channel lists. */
+  get recorderChannel(): MessageSource | undefined {
+    const recorder = this.accountDevices().find((d) => d.deviceId === "dev-nvr-08");
+    const channel = recorder?.channels[2];
+    return recorder && channel
+      ? { ...sourceOf(recorder), chlIndex: channel.chlIndex, chlName: channel.chlName }
+      : undefined;
+  }
+
+  /** The blocked alarm events, oldest first. */
   readonly blocked: BlockedEvent[] = [];
   /** The code the next blocks are refused with (a server or network failure), or none. */
   blockRefusal: number | null = null;
@@ -171,63 +182,19 @@ export class PushMessagesWorld {
   readonly savedPictures: SavedPicture[] = [];
   private nextId = 1;
 
-  constructor(now: number = Math.floor(Date.now() / 1000)) {
-    const devices = seedAccount().devices;
-    this.sources = devices.map((d) => ({
-      deviceId: d.deviceId,
-      sn: d.sn,
-      name: d.name,
-      // A recorder without cameras sends its own alarms as the whole device's (index 0).
-      chlIndex: d.channels[0]?.chlIndex ?? 0,
-      chlName: d.channels[0]?.chlName ?? d.name,
-      timeFormat: d.timeFormat,
-    }));
-    // A recorder's third camera raises alarms of its own.
-    const recorder = devices.find((d) => d.deviceId === "dev-nvr-08");
-    const recorderChannel = recorder?.channels[2];
-    this.recorderChannel =
-      recorder && recorderChannel
-        ? {
-            deviceId: recorder.deviceId,
-            sn: recorder.sn,
-            name: recorder.name,
-            chlIndex: recorderChannel.chlIndex,
-            chlName: recorderChannel.chlName,
-            timeFormat: recorder.timeFormat,
-          }
-        : undefined;
-    this.pushConfig = {
-      eventMainSwitch: 1,
-      callMainSwitch: 1,
-      platformMainSwitch: 1,
-      serviceMainSwitch: 1,
-      devSwitches: this.sources.map((s) => ({
-        localDevId: s.deviceId,
-        sn: s.sn,
-        assType: 0,
-        eventPushSwitch: 1,
-        eventNoticeSwitch: 1,
-        callPushSwitch: 1,
-        callNoticeSwitch: 1,
-      })),
-    };
-    for (const s of this.sources) this.devicePushV1.set(s.deviceId, true);
-    for (const s of this.sources) this.alarmSubscriptions.set(s.sn, { 1: ["motion"] });
-    const camera = this.sources[0];
-    const bell = this.sources.find((s) => s.deviceId === "dev-bell-01") ?? camera;
-    for (const [i, eventType] of ["motion", "ai_face_detect", "ac_person_detect", "motion"].entries()) {
-      this.add({ kind: 1, source: camera, eventType, time: now - 3600 * (4 - i) });
-    }
-    this.add({ kind: 2, source: bell, eventType: "DoorbellVideoTalkInvite", time: now - 1800 });
-    this.add({
-      kind: 3,
-      title: "Cloud storage expires soon",
-      body: "Your cloud recording plan ends in 3 days.",
-      time: now - 7200,
-      systemMsgInfo: { id: "svc-1", title: "Cloud storage expires soon", type: 3, status: 0, busJson: "{}" },
-    });
-    seedAlarmHistory(this, now);
-    seedServiceMessages(this, now);
+  /**
+   * `accountDevices` reads the account's devices as they are now, so the push side knows the
+   * devices added, shared or removed while the host runs. Those the account has at the start come
+   * with the start's messages.
+   */
+  constructor(
+    private readonly accountDevices: () => readonly SimDevice[],
+    now: number = Math.floor(Date.now() / 1000),
+  ) {
+    const devices = accountDevices();
+    this.defaultDeviceId = devices[0]?.deviceId ?? "";
+    this.settings = new PushSettingsWorld(accountDevices);
+    seedPushMessages(this, now);
     this.push1Known = this.push1Count();
   }
 
@@ -276,7 +243,7 @@ export class PushMessagesWorld {
   /** Adds a message as newest of its kind and returns it. */
   add(m: NewMessage): HostMessage {
     const id = `msg-${this.nextId++}`;
-    const source = m.source ?? this.sources[0];
+    const source = m.source ?? this.defaultSource;
     const time = m.time ?? Math.floor(Date.now() / 1000);
     const picture = this.pictureUrl(this.nextId, this.pictureFailures);
     const message: HostMessage = {
@@ -326,10 +293,11 @@ export class PushMessagesWorld {
   seedAlarms(count: number, now: number = Math.floor(Date.now() / 1000)): number {
     const kinds = ["motion", "ac_person_detect", "ai_vehicle_detect", "pir", "ai_pea_tripwire"];
     const step = Math.max(1, Math.floor((6 * 86400) / Math.max(1, count)));
+    const sources = this.sources;
     for (let i = 0; i < count; i++) {
       this.add({
         kind: 1,
-        source: this.sources[i % this.sources.length],
+        source: sources[i % sources.length],
         eventType: kinds[i % kinds.length],
         time: now - 600 - i * step,
         read: i % 3 === 0,
@@ -424,166 +392,4 @@ export function utcSecondsOf(m: HostMessage): number {
   const offset =
     typeof t.zoneOffset === "number" ? t.zoneOffset : -new Date(time * 1000).getTimezoneOffset() * 60;
   return time - offset;
-}
-
-const kFaceMatchExtension = JSON.stringify({
-  TarType: "humanFace",
-  rect: { x1: 2500, y1: 1000, x2: 5000, y2: 6000 },
-  wScale: 10000,
-  hScale: 10000,
-  Name: "Alex Doe",
-  Sex: 2,
-  Pho: "+49 151 2345678",
-  GName: "Family",
-  Simi: "93",
-  SID: "41",
-  Type: "success",
-  Time: "2026-01-01 08:00:00",
-  LibID: "7",
-  personAttr: { gender: 2, age: 30, classes: 1, bakcpack: 2, upperColor: 3 },
-});
-
-const kPlateExtension = JSON.stringify({
-  TarType: "vehiclePlate",
-  desc: { rect: { x1: 100, y1: 200, x2: 300, y2: 260 }, wScale: 1000, hScale: 1000 },
-  Name: "Sam Roe",
-  GName: "Residents",
-  Note: "+49 160 9876543",
-  SID: "B-XY 123",
-  Type: "car",
-  attribute: { type: 1, platecolor: 2, brandType: 5, color: 3 },
-  vehicleAttr: { color: 3, type: 1, brand: "Ora", plateNumber: "B-XY 123", plateColor: 2 },
-});
-
-// Older alarms over the last days: both time forms, AI data, first- and second-generation pushes,
-// enough for several pages.
-function seedAlarmHistory(world: PushMessagesWorld, now: number): void {
-  const camera = world.sources[0];
-  const channel = world.recorderChannel;
-  const kinds = ["motion", "ai_pea_tripwire", "sys_abn_avd", "ai_vehicle_detect", "pir", "sensor"];
-  for (let i = 0; i < 18; i++) {
-    const source = i % 3 === 0 && channel ? channel : camera;
-    world.add({
-      kind: 1,
-      source,
-      eventType: kinds[i % kinds.length],
-      time: now - 86400 - i * 7200,
-      pushVer: i % 5 === 4 ? 1 : 2,
-      read: i % 4 === 0,
-    });
-  }
-  world.add({
-    kind: 1,
-    source: camera,
-    eventType: "ai_face_match",
-    time: now - 5400,
-    pushExtension: kFaceMatchExtension,
-    imageAiContent: "A person in a red coat at the gate",
-    images: [
-      { imgUrl: world.pictureUrl(1), dataType: "20" },
-      { imgUrl: world.pictureUrl(2), dataType: "21" },
-    ],
-  });
-  world.add({
-    kind: 1,
-    source: channel ?? camera,
-    eventType: "ai_vehicle_plate",
-    time: now - 9000,
-    pushExtension: kPlateExtension,
-  });
-  // Older than the seven days the app keeps.
-  world.add({ kind: 1, source: camera, eventType: "motion", time: now - 8 * 86400 });
-}
-
-// One service message of every kind, with the payload its page or web page reads.
-const kServicePayloads: readonly [type: number, title: string, bus: Record<string, unknown>][] = [
-  [2, "System maintenance tonight", {}],
-  [4, "Authorisation request", { sn: "SN915068D1", devName: "Front yard", extension: '{"authIndex":2}' }],
-  [5, "Devices shared with you", { msg: { key: "share", value: ["ann.smith@example.com", "2"] } }],
-  [6, "Device transfer", { msg: { key: "transfer", value: ["+4915123456789"] }, ids: ["t-7", "t 9&x"] }],
-  [
-    7,
-    "Share request",
-    { msg: { value: ["bob@example.com"] }, targetLoginName: "me@example.com", ids: ["d1"], sns: ["SN1"] },
-  ],
-  [501, "Site delivery", { siteId: "site home/1", transferTicketId: "tt-1", installerUserId: "inst-9" }],
-  [
-    507,
-    "Site delivery with hosting",
-    {
-      siteId: "s-2",
-      transferTicketId: "tt-2",
-      siteTrustTicketId: "st-2",
-      deviceTrustTicketId: "dt-2",
-      installerUserId: "inst-9",
-    },
-  ],
-  [502, "Site hosting", { siteId: "s-3", installerUserId: "inst-9", siteTrustTicketId: "st-3" }],
-  [
-    508,
-    "Site hosting cancelled",
-    { siteId: "s-4", installerUserId: "inst-9", deviceTrustTicketId: "dt-4", siteTrustTicketId: "st-4" },
-  ],
-  [505, "Device hosting", { ticketId: "tk-5", installerUserId: "inst-9" }],
-  [506, "Device hosting cancelled", { ticketId: "tk-6", installerUserId: "inst-9" }],
-  [503, "Installer bound", {}],
-  [504, "Installer unbound", {}],
-  [509, "Reset device password", { sn: "SN915068D1", installerUserId: "inst-9" }],
-  [
-    5010,
-    "Move device",
-    {
-      moveTicketId: "mv-1",
-      sourceSiteName: "Home & garden",
-      targetSiteName: "Shop",
-      installerUserId: "inst-9",
-    },
-  ],
-  [5011, "Device share", { shareTicketId: "sh-1", siteId: "s-5", installerUserId: "inst-9" }],
-  [5012, "Device share cancelled", { shareTicketId: "sh-2", siteId: "s-6", installerUserId: "inst-9" }],
-  [
-    5014,
-    "Device access",
-    { siteId: "s-7", installerUserId: "inst-9", sn: "SN915068D1", devName: "Front yard" },
-  ],
-  [
-    5017,
-    "Cloud storage renewal",
-    {
-      goodsType: "cloud",
-      expireDays: 3,
-      expireChls: [
-        {
-          orderId: 11,
-          oneChlPrice: 4.99,
-          currency: "EUR",
-          sn: "SN915068D1",
-          chlIndex: kFirstChannelIndex,
-          devName: "Front yard",
-          chlName: "Front yard",
-        },
-      ],
-    },
-  ],
-  [5018, "Cloud storage expired", { goodsType: "cloud", expireDays: 0, expireChls: [] }],
-];
-
-function seedServiceMessages(world: PushMessagesWorld, now: number): void {
-  for (const [i, [type, title, bus]] of kServicePayloads.entries()) {
-    world.add({
-      kind: 3,
-      title,
-      body: `${title}.`,
-      time: now - 10800 - i * 600,
-      read: i % 3 === 1,
-      systemMsgInfo: {
-        id: `svc-k${type}`,
-        title,
-        content: `${title}.`,
-        type,
-        status: 0,
-        busJson: JSON.stringify(bus),
-      },
-    });
-  }
 }

@@ -20,9 +20,9 @@ describe("the world's messages, made when first read", () => {
     return {
       messages: [...push.messages],
       sources: push.sources,
-      pushConfig: push.pushConfig,
-      subscriptions: [...push.alarmSubscriptions],
-      pushV1: [...push.devicePushV1],
+      pushConfig: push.settings.pushConfig,
+      subscriptions: push.sources.map((s) => push.settings.subscriptionsOf(s.sn)),
+      pushV1: push.sources.map((s) => push.settings.pushV1Of(s.deviceId)),
     };
   };
 

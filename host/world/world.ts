@@ -144,7 +144,7 @@ export class World {
    * seeding them is a large part of the world's set-up, and nothing before the first screen reads them.
    */
   get pushMessages(): PushMessagesWorld {
-    this.messagesWorld ??= new PushMessagesWorld(this.startSeconds);
+    this.messagesWorld ??= new PushMessagesWorld(() => this.devices.devices, this.startSeconds);
     return this.messagesWorld;
   }
 

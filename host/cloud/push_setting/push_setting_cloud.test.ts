@@ -20,14 +20,15 @@ describe("push setting cloud", () => {
           })
         ).data as { data: { chlEventList: Record<string, unknown> } }
       ).data.chlEventList;
-    const [first, second] = host.world.pushMessages.sources.map((source) => source.sn);
+    const push = host.world.pushMessages;
+    const [first, second] = push.sources.map((source) => source.sn);
     const sn = first ?? "";
-    expect(await ask(sn)).toEqual(host.world.pushMessages.alarmSubscriptions.get(sn));
+    expect(await ask(sn)).toEqual({ 1: ["motion"] });
     // Each device answers its own channels' events, not another's.
-    host.world.pushMessages.alarmSubscriptions.set(sn, { 2: ["line", "face"] });
+    push.settings.setSubscriptions(sn, { 2: ["line", "face"] });
     expect(await ask(sn)).toEqual({ 2: ["line", "face"] });
-    expect(await ask(second ?? "")).toEqual(host.world.pushMessages.alarmSubscriptions.get(second ?? ""));
-    host.world.pushMessages.alarmSubscriptions.delete(sn);
+    expect(await ask(second ?? "")).toEqual({ 1: ["motion"] });
+    push.settings.setSubscriptions(sn, null);
     expect(await ask(sn)).toEqual({});
     expect(await ask("no-such-device")).toEqual({});
   });

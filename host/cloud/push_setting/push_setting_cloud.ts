@@ -6,7 +6,7 @@ import type { CloudRouter } from "../cloud_router";
 export function registerPushSettingCloud(router: CloudRouter, world: World): void {
   router.route("/resource/device/subscribe/get", (request) => {
     const sn = request.params?.sn;
-    const list = typeof sn === "string" ? world.pushMessages.alarmSubscriptions.get(sn) : undefined;
-    return { sn: typeof sn === "string" ? sn : "", chlEventList: { ...(list ?? {}) } };
+    if (typeof sn !== "string") return { sn: "", chlEventList: {} };
+    return { sn, chlEventList: { ...world.pushMessages.settings.subscriptionsOf(sn) } };
   });
 }

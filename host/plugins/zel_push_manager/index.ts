@@ -18,7 +18,6 @@ const kNotFound = 404;
 /** Registers the push plug-in's channels and drivers. */
 export function registerPushManagerPlugin({ board, world, messenger, drivers }: HostPluginContext): void {
   const push = world.pushMessages;
-  const knownSn = (sn: string) => push.sources.some((s) => s.sn === sn);
   const changed = <T>(result: T): T => {
     announceUnread(push, messenger);
     return result;
@@ -71,9 +70,9 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
     },
     pushEventToRealTypes: (names) => pushEventsToRealTypes(names),
     realTypeToPush2Events: (kinds) => realTypesToPush2Events(kinds),
-    getPushConfig: () => ({ errorCode: 200, data: structuredClone(push.pushConfig) }),
+    getPushConfig: () => ({ errorCode: 200, data: structuredClone(push.settings.pushConfig) }),
     setPushConfig: (config) => {
-      push.writePushConfig(plain(config));
+      push.settings.writePushConfig(plain(config));
       return 200;
     },
     getDevicePushV1Config: (pairs) => ({
@@ -84,7 +83,7 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
         // The pair is echoed as the app sent it; only texts are ids.
         const id = typeof devId === "string" ? devId : "";
         const sn = typeof devSN === "string" ? devSN : "";
-        return [{ devId: id, devSN: sn, pushEnable: push.devicePushV1.get(id) ?? false }];
+        return [{ devId: id, devSN: sn, pushEnable: push.settings.pushV1Of(id) }];
       }),
     }),
     queryBlockAlarmEvents: (sn) => ({
@@ -112,13 +111,11 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
     gotoSystemPushSettingPage: (): undefined => {
       push.settingsPagesOpened.push("push");
     },
-    setDevicePushV1Config: (devId, sn, enabled) => {
-      if (!knownSn(sn)) return kDeviceNotExist;
-      push.devicePushV1.set(devId, enabled);
-      return 200;
-    },
+    // The device is named by its serial number, as the push side keys devices.
+    setDevicePushV1Config: (_devId, sn, enabled) =>
+      push.settings.setPushV1(sn, enabled) ? 200 : kDeviceNotExist,
     blockDeviceAlarmEvent: (sn, eventType, chlIndex) => {
-      if (!knownSn(sn)) return kDeviceNotExist;
+      if (!push.settings.knowsSn(sn)) return kDeviceNotExist;
       if (push.blockRefusal !== null) return push.blockRefusal;
       // Blocking an event twice keeps one entry.
       push.block({ sn, chlIndex, eventType, configType: 1 });

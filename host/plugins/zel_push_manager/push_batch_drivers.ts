@@ -52,12 +52,12 @@ export function pushBatchDrivers(
           sent.push(earlier === null ? null : { ...earlier });
         } else if (e.raw !== undefined) sent.push({ ...e.raw });
         else {
-          const base = push.sources.find((s) => s.deviceId === e.deviceId) ?? push.sources[0];
+          const base = (e.deviceId === undefined ? undefined : push.source(e.deviceId)) ?? push.defaultSource;
+          const recorderChannel = push.recorderChannel;
           const source =
             e.chlIndex !== undefined && base
-              ? e.chlIndex === push.recorderChannel?.chlIndex &&
-                base.deviceId === push.recorderChannel.deviceId
-                ? push.recorderChannel
+              ? e.chlIndex === recorderChannel?.chlIndex && base.deviceId === recorderChannel.deviceId
+                ? recorderChannel
                 : { ...base, chlIndex: e.chlIndex }
               : base;
           const message = push.add({

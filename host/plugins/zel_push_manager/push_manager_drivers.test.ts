@@ -1,12 +1,18 @@
 // The alarm driver: which channel an alarm comes from and when it happened.
 import { createConnectedPair } from "toolkit/channels/transports";
 import { describe, expect, it } from "vitest";
+import { seedAccount } from "../../world/devices_seed";
 import { PhonePermissions } from "../../world/permissions";
 import { PushMessagesWorld } from "../../world/push_messages";
 import { pushManagerDrivers } from "./push_manager_drivers";
 
+const seededPush = () => {
+  const { devices } = seedAccount();
+  return new PushMessagesWorld(() => devices);
+};
+
 function world() {
-  const push = new PushMessagesWorld();
+  const push = seededPush();
   const [, host] = createConnectedPair();
   const drivers = pushManagerDrivers(push, new PhonePermissions(), host);
   const pushAlarm = (args: Record<string, unknown>) => {
@@ -45,7 +51,7 @@ describe("pushAlarm", () => {
 
 describe("blockEvents", () => {
   it("keeps each block once under the device's serial number", () => {
-    const push = new PushMessagesWorld();
+    const push = seededPush();
     const [, host] = createConnectedPair();
     const drivers = pushManagerDrivers(push, new PhonePermissions(), host);
     const events = [
@@ -54,7 +60,7 @@ describe("blockEvents", () => {
       { chlIndex: 0, eventType: "motion", configType: 2 },
     ];
     expect(drivers.blockEvents?.({ deviceId: "dev-bell-01", events })).toBe(2);
-    const sn = push.sources.find((s) => s.deviceId === "dev-bell-01")?.sn;
+    const sn = push.source("dev-bell-01")?.sn;
     expect(drivers.blockedEvents?.({})).toEqual([
       { sn, chlIndex: 0, eventType: "motion", configType: 1 },
       { sn, chlIndex: 0, eventType: "motion", configType: 2 },

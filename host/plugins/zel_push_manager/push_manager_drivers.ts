@@ -82,7 +82,7 @@ export function pushManagerDrivers(
   };
   const sourceOf = (deviceId: string | undefined, fallback: string) => {
     const id = deviceId ?? fallback;
-    const source = push.sources.find((s) => s.deviceId === id);
+    const source = push.source(id);
     if (source === undefined) throw new TypeError(`no device "${id}" sends messages`);
     return source;
   };
@@ -91,12 +91,10 @@ export function pushManagerDrivers(
     pushAlarm: (args) => {
       const a = driverArgs(pushSchema, args, "pushAlarm");
       const eventType = a.eventType ?? "motion";
-      if (a.recorderChannel === true && push.recorderChannel === undefined)
+      const recorderChannel = a.recorderChannel === true ? push.recorderChannel : undefined;
+      if (a.recorderChannel === true && recorderChannel === undefined)
         throw new TypeError("pushAlarm: this world has no recorder channel");
-      const source =
-        push.recorderChannel && a.recorderChannel === true
-          ? push.recorderChannel
-          : sourceOf(a.deviceId, push.sources[0]?.deviceId ?? "");
+      const source = recorderChannel ?? sourceOf(a.deviceId, push.defaultSource?.deviceId ?? "");
       const time = a.secondsAgo === undefined ? undefined : Math.floor(Date.now() / 1000) - a.secondsAgo;
       return deliver({ kind: 1, source, eventType, title: a.title, body: a.body, pushVer: a.pushVer, time });
     },

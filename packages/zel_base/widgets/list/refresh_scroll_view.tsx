@@ -38,7 +38,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
       <div
         ref={scrollRef}
         data-testid={props.testId}
-        style={{ position: "relative", height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
+        style={{ position: "relative", height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
       >
         <div ref={contentRef}>{props.children}</div>
       </div>

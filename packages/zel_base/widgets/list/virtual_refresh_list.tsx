@@ -247,7 +247,7 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
       <div
         ref={setViewport}
         data-part="viewport"
-        style={{ position: "relative", height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
+        style={{ position: "relative", height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
       >
         <div
           ref={contentRef}

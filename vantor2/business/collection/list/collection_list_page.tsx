@@ -92,7 +92,7 @@ export function CollectionListView({ cubit }: { readonly cubit: CollectionListCu
         style={{
           flex: 1,
           overflowY: "auto",
-          overscrollBehavior: "none",
+          overscrollBehaviorY: "none",
           display: "grid",
           // Two equal columns whatever a tile holds: a cover's content cannot widen its column.
           gridTemplateColumns: "repeat(2, minmax(0, 1fr))",

@@ -145,7 +145,8 @@ export function IntroPager(props: { readonly ratio: number }) {
         display: "flex",
         overflowX: "auto",
         scrollSnapType: "x mandatory",
-        overscrollBehavior: "none",
+        // Sideways its overscroll goes on to the root, which stops it (index.html).
+        overscrollBehaviorY: "none",
         scrollbarWidth: "none",
       }}
     >

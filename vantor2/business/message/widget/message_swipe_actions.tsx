@@ -147,7 +147,6 @@ function SwipeRow(p: MessageSwipeActionsProps & { readonly actions: ReturnType<t
         overflowX: "auto",
         scrollSnapType: "x mandatory",
         scrollbarWidth: "none",
-        overscrollBehaviorX: "contain",
       }}
     >
       {/* No wider than the row, however long the row's texts are: they end in an ellipsis. */}

@@ -83,7 +83,7 @@ export function SelectTimeDialogWidget(props: SelectTimeDialogWidgetProps) {
     <div data-testid="select-time-sheet">
       <SheetHeader title={tr("select_time")} onClose={props.onClose} />
       {!isTextSearch && <div style={{ height: 0.5, background: themeVar("kThemeBgColorSecondary") }} />}
-      <div style={{ maxHeight: 500, overflowY: "auto", overscrollBehavior: "contain" }}>
+      <div style={{ maxHeight: 500, overflowY: "auto", overscrollBehaviorY: "contain" }}>
         {labels.map((label, index) => {
           const selected = index === chosenRow;
           return (

@@ -142,6 +142,8 @@ describe("an installer's site on the simulated network", () => {
 
   it("a region the recorder does not know is refused with 99007", async () => {
     const [nvrId] = await site({});
+    // A recorder whose table is short of the region.
+    lan.host.drive("lanDeviceRegions", { lanId: nvrId, regions: [1, 2, 37, 105] });
     const result = initService().deviceActive(50, lan.device(nvrId!)!, kPassword);
     await tick(100);
     expect((await result)[0]).toBe(DeviceActiveResultCode.unknownRegionId);

@@ -62,7 +62,7 @@ export function AlarmReorderView() {
           flex: 1,
           minHeight: 0,
           overflowY: "auto",
-          overscrollBehavior: "contain",
+          overscrollBehaviorY: "contain",
           listStyle: "none",
           margin: 0,
           padding: 0,

@@ -230,12 +230,12 @@ describe("reading the device list", () => {
     expect(told?.[0]).toBe(refreshed[0]);
     expect(reads()).toBe(2);
     service.removeListener(reader);
-    // A notice during a refresh wins over it: the next read asks the host.
+    // A notice during a refresh wins over it: its reload asks the host, and so does the next read.
     const late = service.fetchDeviceList(true);
     service.refreshDevice("Cloud");
     await late;
     await service.getCachedDeviceList();
-    expect(reads()).toBe(4);
+    expect(reads()).toBe(5);
   });
 
   it("tells a remote read's listeners before the caller gets the list", async () => {
@@ -302,15 +302,50 @@ describe("host callbacks", () => {
     service.addListener({ onDevicesChange: () => service.removeListener(b) });
     service.addListener(b);
     service.refreshDevice("Cloud");
+    expect(told).toEqual(["a:change:refreshDeviceFromCloud", "b:change:refreshDeviceFromCloud"]);
+    // The second notice comes while the first one's reload runs: it is told once that has ended.
     service.refreshDevice("Cloud");
-    expect(told).toEqual([
-      "a:change:refreshDeviceFromCloud",
-      "b:change:refreshDeviceFromCloud",
-      "a:change:refreshDeviceFromCloud",
-    ]);
+    await vi.waitFor(() =>
+      expect(told).toEqual([
+        "a:change:refreshDeviceFromCloud",
+        "b:change:refreshDeviceFromCloud",
+        "a:change:refreshDeviceFromCloud",
+      ]),
+    );
     told = [];
     service.refreshDetail("dev-nvr-04");
     await vi.waitFor(() => expect(told).toEqual(["a:info:dev-nvr-04"]));
+  });
+});
+
+describe("a storm of list notices", () => {
+  it("merges the notices that come during a reload into one after it: the newest list, every reply, a pull-down answered", async () => {
+    const reads = () => host.board.calls.filter((c) => c.channel === manager("getDeviceList")).length;
+    await service.getCachedDeviceList();
+    const before = reads();
+    // Each listener reloads on a notice, as the pages do.
+    const replies: Promise<DeviceInfo[]>[] = [];
+    const reloaded: number[] = [];
+    service.addListener({
+      onDevicesChange: () => {
+        const reply = service.fetchDeviceList(false);
+        replies.push(reply);
+        void reply.then((d) => reloaded.push(d.length));
+      },
+    });
+    for (let i = 0; i < 200; i++) service.refreshDevice(`storm${i}`);
+    // The user pulls the list down in the middle of the storm.
+    const tap = service.fetchDeviceList(true);
+    host.drive("addDevice", { plainSn: "NEWCAM001" });
+    for (let i = 200; i < 400; i++) service.refreshDevice(`storm${i}`);
+    expect((await tap).length).toBeGreaterThanOrEqual(11);
+    await vi.waitFor(() => expect(reloaded.at(-1)).toBe(12));
+    await Promise.all(replies);
+    // The first notice at once, then one merged notice after each reload, however many came.
+    const notices = told.filter((t) => t.startsWith("a:change:refreshDeviceFrom"));
+    expect(notices[0]).toBe("a:change:refreshDeviceFromstorm0");
+    expect(notices.length).toBeLessThanOrEqual(4);
+    expect(reads() - before).toBeLessThanOrEqual(6);
   });
 });
 

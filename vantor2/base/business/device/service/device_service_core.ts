@@ -130,10 +130,32 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
   /** Nothing to do: found devices reach the app through the adding pages. */
   deviceFound(_device: JsonMap): void {}
 
-  /** The host's list changed. */
+  /**
+   * The host's list changed: the listeners reload it. A notice arriving while that reload runs is
+   * merged into one told once it has ended (the newest reason), so a storm of notices costs one
+   * reload after another rather than one each, and what a tap asks for is not queued behind them.
+   */
   refreshDevice(from: string): void {
+    if (this._listReload !== undefined) {
+      this._pendingFrom = from;
+      return;
+    }
     this._dispatchDevicesChange(`${DeviceChangeReason.refreshDeviceFrom}${from}`);
+    // The listeners' reads share this one; the page runs its answer before a merged notice is told.
+    this._listReload = this._storedOrRead()
+      .catch(() => undefined)
+      .then(() => yieldToPage())
+      .then(() => {
+        this._listReload = undefined;
+        const next = this._pendingFrom;
+        this._pendingFrom = undefined;
+        if (next !== undefined) this.refreshDevice(next);
+      });
   }
+
+  // The reload of the last list notice told, and the newest notice that came in while it ran.
+  private _listReload: Promise<void> | undefined;
+  private _pendingFrom: string | undefined;
 
   /**
    * One device's information changed: its fresh record goes to every listener. Notices arriving

@@ -135,7 +135,7 @@ function MessageUnblockListWidget() {
           flex: 1,
           minHeight: 0,
           overflowY: "auto",
-          overscrollBehavior: "contain",
+          overscrollBehaviorY: "contain",
           display: "flex",
           flexDirection: "column",
           gap: 8,

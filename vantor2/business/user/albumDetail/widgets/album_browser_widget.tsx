@@ -74,7 +74,6 @@ export function AlbumBrowserWidget(props: { readonly cubit: AlbumDetailCubit }) 
         overflowX: stationary ? "hidden" : "auto",
         overflowY: "hidden",
         scrollSnapType: "x mandatory",
-        overscrollBehavior: "contain",
         scrollbarWidth: "none",
         touchAction: stationary ? "none" : "pan-x",
       }}

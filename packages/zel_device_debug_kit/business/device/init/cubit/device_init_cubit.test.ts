@@ -17,6 +17,8 @@ interface Script {
   format: readonly [DeviceInitDiskResult, readonly DiskStatus[] | null];
   answers: boolean[];
   password: string | null;
+  /** The device restarts after activation for this long before the activation answers. */
+  restartMs: number;
 }
 
 const unformatted: DiskStatus[] = [
@@ -36,6 +38,7 @@ function harness(script: Partial<Script> = {}) {
     format: ["success", [{ id: "2", status: "formated" }]],
     answers: [true],
     password: "Abcdef12",
+    restartMs: 0,
     ...script,
   };
   const calls: string[] = [];
@@ -46,7 +49,13 @@ function harness(script: Partial<Script> = {}) {
   };
   const deps: DeviceInitDeps = {
     service: {
-      deviceActive: async (region) => rec(`active:${region}`, [s.active, "httpActive"]),
+      deviceActive: async (region, _device, _password, onRestart) => {
+        if (s.restartMs > 0) {
+          onRestart?.();
+          await new Promise((resolve) => setTimeout(resolve, s.restartMs));
+        }
+        return rec(`active:${region}`, [s.active, "httpActive"]);
+      },
       getRegionId: async () => rec("region", take(s.region)),
       selectActiveRegion: async () => rec("select", s.chosen),
       openDHCP: async (d) => rec("dhcp", [take(s.dhcp), { ...d, ipAddress: "192.168.1.99" }]),
@@ -133,6 +142,30 @@ describe("a run", () => {
     expect(h.cubit.state.activateStep.status).toBe("loading");
     await vi.advanceTimersByTimeAsync(1);
     expect(h.cubit.state.activateStep).toMatchObject({ status: "success", desc: "Already_acvicated" });
+  });
+
+  it("a waiting step's row says what it waits for: the activation, the restart, the connection", async () => {
+    const h = harness({ restartMs: 30_000 });
+    const seen: string[] = [];
+    h.cubit.stream.subscribe((s: DeviceInitState) => {
+      const running = [s.activateStep, s.dhcpStep].find((step) => step.status === "loading");
+      const text = running ? `${running.index}:${tr(running.desc)}` : "";
+      if (text !== "" && seen.at(-1) !== text) seen.push(text);
+    });
+    await h.cubit.onInitial(params(camera));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(h.cubit.state.activateStep).toMatchObject({
+      status: "loading",
+      desc: "setup_net_device_activating",
+    });
+    await settle();
+    expect(seen).toEqual([
+      `1:${tr("setup_net_device_activating")}`,
+      `1:${tr("device_rebooting")}`,
+      `1:${tr("setup_net_device_activating")}`,
+      `2:${tr("device_connecting")}`,
+    ]);
+    expect(seen.every((t) => t.split(":")[1] !== "")).toBe(true);
   });
 
   it.each([

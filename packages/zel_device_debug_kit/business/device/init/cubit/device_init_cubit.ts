@@ -54,6 +54,14 @@ export interface DeviceInitDeps {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// What a running step's row says it waits for, where the step waits long: the activation's call
+// and the while after it, the device's connection before DHCP and peer-to-peer are switched on.
+const kWaitingFor: Partial<Record<DeviceInitStepField, string>> = {
+  activateStep: "setup_net_device_activating",
+  dhcpStep: "device_connecting",
+  p2pStep: "device_connecting",
+};
+
 /** Holds the steps and runs them. */
 export class DeviceInitCubit extends CommonCubit<DeviceInitState> {
   private _regionId: number | null = null;
@@ -168,7 +176,7 @@ export class DeviceInitCubit extends CommonCubit<DeviceInitState> {
     this.emit({
       ...this.state,
       currStepIndex: step.index,
-      [field]: { ...step, status: "loading", desc: field === "activateStep" ? "" : step.desc },
+      [field]: { ...step, status: "loading", desc: kWaitingFor[field] ?? step.desc },
     });
     await work();
   }
@@ -195,8 +203,15 @@ export class DeviceInitCubit extends CommonCubit<DeviceInitState> {
       );
       return;
     }
-    const [code, way] = await this.deps.service.deviceActive(regionId, device, this.state.password ?? "");
+    // While the device restarts with its new settings the row says so.
+    const [code, way] = await this.deps.service.deviceActive(
+      regionId,
+      device,
+      this.state.password ?? "",
+      () => this._setStep("activateStep", { desc: "device_rebooting" }),
+    );
     if (code === DeviceActiveResultCode.success || code === DeviceActiveResultCode.alreadyActive) {
+      this._setStep("activateStep", { desc: "setup_net_device_activating" });
       await sleep(kAfterActivationMs);
       if (this.isClosed) return;
       this.emit({ ...this.state, activeType: way });

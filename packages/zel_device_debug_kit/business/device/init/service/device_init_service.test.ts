@@ -216,8 +216,10 @@ describe("activation", () => {
   ])("a reboot after activation: %s", async (_why, round, ok) => {
     const { fake, service } = world();
     fake.http = { usResult: 0, dwReboot: 1 };
-    const work = service.deviceActive(1, camera, "Abcdef12");
+    // The page is told of the restart as it begins, to say what the step waits for.
+    const work = service.deviceActive(1, camera, "Abcdef12", () => fake.calls.push("told of the restart"));
     let result: unknown;
+    let answeredAt = 0;
     void work.then((r) => {
       result = r;
     });
@@ -227,9 +229,12 @@ describe("activation", () => {
     for (let t = 0; t <= end + 1000 && result === undefined; t += 1000) {
       if (t >= activatedAt - 1000) fake.found = [{ ...camera, isActivated: true }];
       await vi.advanceTimersByTimeAsync(1000);
+      answeredAt = t + 1000;
     }
     expect(result).toEqual([ok ? DeviceActiveResultCode.success : DeviceActiveResultCode.fail, "httpActive"]);
-    expect(fake.calls).toContain("restarting");
+    // No longer than the restart's waits: answered in the second the device was found again.
+    expect(answeredAt).toBe(round === null ? end : activatedAt);
+    expect(fake.calls.slice(-2)).toEqual(["restarting", "told of the restart"]);
   });
 });
 

@@ -134,11 +134,15 @@ export class DeviceInitService {
     return this._handedOver.get(deviceId) ?? null;
   }
 
-  /** Activates over HTTP, by multicast when that fails and the device can. */
+  /**
+   * Activates over HTTP, by multicast when that fails and the device can; `onRestart` is told when
+   * the device restarts with its new settings and the activation waits for it to come back.
+   */
   async deviceActive(
     regionId: number,
     device: LocalNetDevice,
     password: string,
+    onRestart?: () => void,
   ): Promise<readonly [DeviceActiveResultCode, DeviceActiveType]> {
     log(`deviceActive begin---- regionId: ${regionId} isDHCPEnable: ${device.isDHCPEnable}`);
     const region = RegionIdUtils.getRegionData(regionId);
@@ -193,6 +197,7 @@ export class DeviceInitService {
     if (result.usResult === 0 && result.dwReboot === 0) return [DeviceActiveResultCode.success, way];
     if (result.usResult === 0) {
       this.deps.lan().setDeviceRestartStatus(device);
+      onRestart?.();
       log("begin check reboot status");
       await sleep(kInitWaits.rebootFirstMs);
       const rebooted = await this._checkRebootStatus(device);

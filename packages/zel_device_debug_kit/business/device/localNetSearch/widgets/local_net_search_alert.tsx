@@ -109,7 +109,7 @@ export function LocalNetSearchAlertWidget(props: {
                 flex: 1,
                 minHeight: 0,
                 overflowY: "auto",
-                overscrollBehavior: "contain",
+                overscrollBehaviorY: "contain",
                 padding: "0 12px",
               }}
             >

@@ -53,7 +53,7 @@ export function VideoSceneAlarmManualPanelWidget() {
       header={<Header cubit={cubit} landscape={landscape} />}
     >
       <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}>
           <OutputList cubit={cubit} landscape={landscape} />
         </div>
         <StopAll cubit={cubit} landscape={landscape} />

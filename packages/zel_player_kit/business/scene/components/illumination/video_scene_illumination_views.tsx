@@ -313,7 +313,7 @@ function Settings({ cubit }: { readonly cubit: VideoSceneIlluminationInterface }
       style={{
         height: "100%",
         overflowY: "auto",
-        overscrollBehavior: "none",
+        overscrollBehaviorY: "none",
         background: themeVar("kThemeTextColorAnti"),
       }}
     >

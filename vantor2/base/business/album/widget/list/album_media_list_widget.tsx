@@ -151,7 +151,7 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
     <div
       ref={scrollRef}
       data-testid="album-list"
-      style={{ flex: 1, overflowY: "auto", overscrollBehavior: "none", minHeight: 0 }}
+      style={{ flex: 1, overflowY: "auto", overscrollBehaviorY: "none", minHeight: 0 }}
       onScroll={(e) => {
         const el = e.currentTarget;
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - 200) props.onNearEnd?.();

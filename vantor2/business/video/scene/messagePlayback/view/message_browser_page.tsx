@@ -177,7 +177,6 @@ function MessagePager({ info }: { readonly info: MessageBrowserInfoCubit }) {
         overflowX: "auto",
         overflowY: "hidden",
         scrollSnapType: "x mandatory",
-        overscrollBehaviorX: "contain",
         scrollbarWidth: "none",
       }}
     >
