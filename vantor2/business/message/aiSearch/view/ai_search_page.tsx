@@ -2,14 +2,13 @@ import { memo } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter } from "zel_base/routes/index";
 import {
   CommonAssestImage,
+  CommonBackButton,
   EmptyDataWidget,
   kitTextStyle,
   textStyleToCss,
   unfocusAll,
-  useIsRtl,
   useSafeAreaInsets,
   useScreenSize,
 } from "zel_base/widgets/index";
@@ -97,7 +96,6 @@ export function AiSearchView({ cubit }: { readonly cubit: AiSearchCubit }) {
 }
 
 function AiSearchHeader({ cubit, loading }: { readonly cubit: AiSearchCubit; readonly loading: boolean }) {
-  const rtl = useIsRtl();
   const text = useBlocSelector(cubit, (s) => s.text);
   const search = () => {
     unfocusAll();
@@ -107,22 +105,7 @@ function AiSearchHeader({ cubit, loading }: { readonly cubit: AiSearchCubit; rea
     <div
       style={{ height: 54, display: "flex", alignItems: "center", gap: 8, paddingInline: 12, flexShrink: 0 }}
     >
-      <button
-        type="button"
-        data-testid="ai-search-back"
-        aria-label={tr("page_unavailable_back")}
-        onClick={() => void AppRouter.pop()}
-        style={{ border: "none", background: "none", padding: 0 }}
-      >
-        <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-          <CommonAssestImage
-            path="assets/images/themes/default/common/navi_back_arrow.png"
-            width={24}
-            height={24}
-            alt=""
-          />
-        </span>
-      </button>
+      <CommonBackButton testId="ai-search-back" style={{ border: "none", background: "none", padding: 0 }} />
       <div
         style={{
           flex: 1,

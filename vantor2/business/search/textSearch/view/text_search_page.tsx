@@ -2,14 +2,13 @@
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter } from "zel_base/routes/index";
 import {
   assetUrl,
   CommonAssestImage,
+  CommonBackButton,
   kitTextStyle,
   textStyleToCss,
   unfocusAll,
-  useIsRtl,
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -43,26 +42,13 @@ export function TextSearchPage({ deps }: { readonly deps?: TextSearchDeps }) {
   );
 }
 
-/** The back arrow, turned in right-to-left layouts. */
+/** The back arrow of the text search pages' header rows. */
 export function BackArrow({ testId }: { readonly testId: string }) {
-  const rtl = useIsRtl();
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={tr("page_unavailable_back")}
-      onClick={() => void AppRouter.pop()}
+    <CommonBackButton
+      testId={testId}
       style={{ border: "none", background: "none", padding: 0, display: "flex" }}
-    >
-      <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-        <CommonAssestImage
-          path="assets/images/themes/default/common/navi_back_arrow.png"
-          width={24}
-          height={24}
-          alt=""
-        />
-      </span>
-    </button>
+    />
   );
 }
 
