@@ -22,11 +22,11 @@ describe("push setting cloud", () => {
       ).data.chlEventList;
     const [first, second] = host.world.pushMessages.sources.map((source) => source.sn);
     const sn = first ?? "";
-    expect(await ask(sn)).toEqual(host.world.pushMessages.alarmSubscriptions.get(sn));
-    // Each device answers its own channels' events, not another's.
+    const other = second ?? "";
     host.world.pushMessages.alarmSubscriptions.set(sn, { 2: ["line", "face"] });
-    expect(await ask(sn)).toEqual({ 2: ["line", "face"] });
-    expect(await ask(second ?? "")).toEqual(host.world.pushMessages.alarmSubscriptions.get(second ?? ""));
+    host.world.pushMessages.alarmSubscriptions.set(other, { 1: ["motion"] });
+    // Each device answers its own channels' events, not another's, as the world holds them now.
+    expect([await ask(sn), await ask(other)]).toEqual([{ 2: ["line", "face"] }, { 1: ["motion"] }]);
     host.world.pushMessages.alarmSubscriptions.delete(sn);
     expect(await ask(sn)).toEqual({});
     expect(await ask("no-such-device")).toEqual({});
