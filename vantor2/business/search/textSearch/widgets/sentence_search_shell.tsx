@@ -162,7 +162,6 @@ export function SentenceInput(props: {
     maxLength: props.maxLength,
     readOnly: props.readOnly,
     enterKeyHint: "search",
-    autoFocus: props.autoFocus,
     style: props.style,
   } as const;
   const onKeyDown = (e: { key: string; preventDefault(): void }) => {
@@ -173,6 +172,8 @@ export function SentenceInput(props: {
   return props.rows !== undefined ? (
     <textarea
       {...common}
+      // biome-ignore lint/a11y/noAutofocus: a page that exists to take a sentence asks for it
+      autoFocus={props.autoFocus}
       rows={props.rows}
       onChange={(e) => props.onText(e.target.value)}
       onKeyDown={onKeyDown}
@@ -180,6 +181,8 @@ export function SentenceInput(props: {
   ) : (
     <input
       {...common}
+      // biome-ignore lint/a11y/noAutofocus: a page that exists to take a sentence asks for it
+      autoFocus={props.autoFocus}
       onFocus={(e) => {
         const end = e.currentTarget.value.length;
         if (props.caretAtEnd) e.currentTarget.setSelectionRange(end, end);
