@@ -6,8 +6,11 @@ import { openRoute } from "./video_steps";
 afterAll(stopApp);
 
 const field = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"] input`);
+const kModifyPassword =
+  "vantor.bridge.api.zel_device_access.ZelDeviceAccessPluginInterface.modifyDevicePasswordForAdmin";
+/** How often a device was asked to change its password, as the host recorded it. */
 const modifyRequests = (app: AppPage) =>
-  app.drive("logLines", { contains: "modifyDevicePassword request" }).then((l) => (l as unknown[]).length);
+  app.drive("calls", { channel: kModifyPassword }).then((l) => (l as unknown[]).length);
 
 // The recorder the simulated network starts with, as the LAN list hands it on.
 const recorder = {

@@ -82,7 +82,7 @@ describe("AI search of messages", () => {
 
   it("a typed sentence lists its hits; an opened hit comes back read", async () => {
     const app = await aiSearch();
-    await expect.poll(() => app.page.getByTestId("ai-search-suggestion").count()).toBe(6);
+    await expect.poll(() => app.page.getByTestId("ai-search-page").getByTestId("suggestion").count()).toBe(6);
     await app.page.getByTestId("ai-search-input").fill("  motion  ");
     await app.page.getByTestId("ai-search-submit").tap();
     const results = app.page.getByTestId("ai-search-results");
@@ -102,7 +102,7 @@ describe("AI search of messages", () => {
     // The sentence went into the history, trimmed.
     await app.page.getByTestId("ai-search-clear").tap();
     await expect
-      .poll(() => app.page.getByTestId("ai-search-history-item").allTextContents())
+      .poll(() => app.page.getByTestId("ai-search-page").getByTestId("history-item").allTextContents())
       .toEqual(["motion"]);
     app.expectNoProblems();
     await app.close();

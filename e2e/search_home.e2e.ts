@@ -28,7 +28,11 @@ describe("search home", () => {
     // The back arrow points to the leading edge, and the tab labels' paddings mirror with it.
     const rtl = query !== "";
     await expect(
-      app.page.getByTestId("search-home-back-arrow").evaluate((el) => getComputedStyle(el).transform),
+      app.page
+        .getByTestId("search-home-back")
+        .locator("span")
+        .first()
+        .evaluate((el) => getComputedStyle(el).transform),
     ).resolves.toBe(rtl ? "matrix(-1, 0, 0, 1, 0, 0)" : "none");
     const back = await app.page.getByTestId("search-home-back").boundingBox();
     const tabs = await app.page.getByTestId("search-home-tabs").boundingBox();

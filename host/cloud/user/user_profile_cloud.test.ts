@@ -30,19 +30,26 @@ describe("profile paths", () => {
   });
 
   it.each([
-    ["a JPEG upload", { kind: "upload", filePath: "/cache/a.jpeg" }, 200],
-    ["a PNG upload", { kind: "upload", filePath: "/cache/a.png" }, 1011],
-    ["no upload at all", { kind: "json", filePath: null }, 1011],
-  ] as const)("%s", async (_name, request, code) => {
+    ["a JPEG upload", { kind: "upload", filePath: "/cache/a.jpeg" }, 200, "avatar/{user}-1.jpeg"],
+    ["a PNG upload", { kind: "upload", filePath: "/cache/a.png" }, 1011, null],
+    ["no upload at all", { kind: "json", filePath: null }, 1011, null],
+  ] as const)("%s", async (_name, request, code, named) => {
     const { world, send } = setUp();
+    const before = world.accountProfile.profile.image;
     const reply = await send({ path: "/user/info/avatar/update", ...request });
-    expect(reply.code).toBe(code);
-    if (code === 200) {
-      expect(reply.data).toBe(world.accountProfile.profile.image);
-      expect(world.accountProfile.avatarUploads).toEqual(["/cache/a.jpeg"]);
-    } else {
-      expect(world.accountProfile.avatarUploads).toEqual([]);
-    }
+    // A stored picture is named by the user and its upload's number, and becomes the profile's.
+    const stored = named?.replace("{user}", world.devices.account.userId) ?? null;
+    expect({
+      code: reply.code,
+      data: reply.data ?? null,
+      image: world.accountProfile.profile.image,
+      uploads: world.accountProfile.avatarUploads,
+    }).toEqual({
+      code,
+      data: stored,
+      image: stored ?? before,
+      uploads: stored === null ? [] : [request.filePath],
+    });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { themeVar } from "zel_theme/index";
 import { CommonAppBar, CommonBackButton } from "../appBar/common_app_bar";
 import { CommonTabAppBar } from "../appBar/common_tab_app_bar";
 import { TabController } from "../appBar/tab_controller";
+import { TabViewWidget } from "../appBar/tab_view_widget";
 import { TabWrapperWidget } from "../appBar/tab_wrapper_widget";
 import { CommonFailureWidget } from "../empty/common_failure_widget";
 import { EmptyDataWidget } from "../empty/empty_data_widget";
@@ -48,6 +49,8 @@ function Counter(props: { label: string }) {
 /** Title bars, tabs, empty and failure views and the layout aids. */
 export function GalleryLayoutSections(props: { readonly onTap: (what: string) => void }) {
   const [tabs] = useState(() => new TabController(3));
+  // Its pages keep their counts while out of sight.
+  const [kept] = useState(() => new TabController(2));
   const [image] = useState(sampleImage);
   const [page, setPage] = useState(1);
   const [size, setSize] = useState("");
@@ -87,6 +90,21 @@ export function GalleryLayoutSections(props: { readonly onTap: (what: string) =>
             headerColor={themeVar("kThemeBgColorWhite")}
             backgroundColor={themeVar("kThemeBgColorPrimary")}
             onClose={() => props.onTap("close tabs")}
+          />
+        </div>
+      </GallerySection>
+      <GallerySection title="TabViewWidget">
+        <GalleryRow>
+          {["Recordings", "Pictures"].map((name, i) => (
+            <button key={name} type="button" onClick={() => kept.animateTo(i)}>
+              {name}
+            </button>
+          ))}
+        </GalleryRow>
+        <div style={{ height: 120 }}>
+          <TabViewWidget
+            controller={kept}
+            pages={[<Counter key="r" label="Recording taps" />, <Counter key="p" label="Picture taps" />]}
           />
         </div>
       </GallerySection>

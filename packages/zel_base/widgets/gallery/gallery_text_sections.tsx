@@ -1,6 +1,7 @@
 import { themeVar } from "zel_theme/index";
 import { ButtonLayoutType, CommonButton } from "../button/common_button";
 import { CommonCellWidget } from "../cell/common_cell_widget";
+import { TextPreferenceWidget } from "../cell/text_preference_widget";
 import { CommonCheckWidget } from "../check/common_check_widget";
 import { CommonAssestImage } from "../image/common_assest_image";
 import { kitImages, kKitAssetPaths } from "../image/kit_images";
@@ -165,6 +166,22 @@ export function GalleryTextSections(props: { readonly onTap: (what: string) => v
             separated: true,
             onTap: () => props.onTap("cell"),
           }}
+        />
+      </GallerySection>
+      <GallerySection title="TextPreferenceWidget">
+        <TextPreferenceWidget
+          title="Motion alerts"
+          subTitle="Told when a camera sees movement"
+          subTitleSpacing={4}
+          value
+          enable
+          onChanged={(value) => props.onTap(`preference ${value ? "on" : "off"}`)}
+        />
+        <TextPreferenceWidget
+          title="Greyed, without a second line"
+          subTitle=""
+          value={false}
+          enable={false}
         />
       </GallerySection>
     </>

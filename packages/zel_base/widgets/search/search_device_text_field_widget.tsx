@@ -6,10 +6,9 @@ import { kitImages, kKitAssetPaths } from "../image/kit_images";
 import { CommonRow } from "../text/common_row";
 import { CommonText } from "../text/common_text";
 import { kitTextStyle } from "../text/text_style";
-import { CommonTextField } from "../textField/common_text_field";
 import { FocusNode } from "../textField/focus_node";
 import type { TextEditingController } from "../textField/text_editing_controller";
-import { kSearchInputPadding, SearchClearButton } from "./search_parts";
+import { SearchField } from "./search_parts";
 
 const kAutoFocusDelayMs = 400;
 
@@ -35,18 +34,9 @@ export interface SearchDeviceTextFieldWidgetProps {
 
 /** The compact search bar of the device search pages; it takes the focus shortly after its page shows. */
 export function SearchDeviceTextFieldWidget(props: SearchDeviceTextFieldWidgetProps) {
-  const { controller } = props;
-  // Starts from the caller's text, so a text set before the bar appears keeps its clear button.
-  const [text, setText] = useState(() => props.controller.text);
   const [focusNode] = useState(() => new FocusNode());
   const requested = useRef(false);
   const inPage = useNavigationPage() != null;
-
-  // The clear button follows changes made through the controller, too.
-  useEffect(() => {
-    const sync = () => setText((cur) => (cur === controller.text ? cur : controller.text));
-    return controller.addListener(sync);
-  }, [controller]);
 
   useEffect(() => {
     if (!inPage || requested.current) return;
@@ -59,85 +49,59 @@ export function SearchDeviceTextFieldWidget(props: SearchDeviceTextFieldWidgetPr
 
   useEffect(() => () => focusNode.dispose(), [focusNode]);
 
-  const clear = () => {
-    setText("");
-    controller.clear();
-    props.onChanged("");
-  };
   const gradient = props.gradientStyle ?? false;
 
   return (
     <CommonRow style={{ height: 40, background: gradient ? "transparent" : themeVar("kThemeBgColorWhite") }}>
-      <CommonRow
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 40,
-          background: themeVar("kThemeBgColorWhite"),
-          borderRadius: themeVar("kThemeRadius_12"),
+      <SearchField
+        controller={props.controller}
+        focusNode={focusNode}
+        hintText={props.hintText}
+        enabled
+        inputFormatters={[new MaxLengthNotifierFormatter(props.maxLength, props.onMaxLengthExceeded)]}
+        textColor="kThemeTextColorPrimary"
+        textInputAction="search"
+        fill={themeVar("kThemeBgColorWhite")}
+        radius={themeVar("kThemeRadius_12")}
+        gapBeforeClear
+        clear={{
+          path: gradient ? kKitAssetPaths.textSearchClear : kitImages().inputClear,
+          size: gradient ? 16 : 24,
+          trailingGap: "kThemeSpacing_6",
         }}
-      >
-        <span style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <CommonTextField
-            deferInitialText
-            hintText={props.hintText}
-            focusNode={focusNode}
-            controller={controller}
-            maxLines={1}
-            enabled
-            inputFormatters={[new MaxLengthNotifierFormatter(props.maxLength, props.onMaxLengthExceeded)]}
-            style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
-            hintStyle={kitTextStyle("kThemeFont_16_400", "kThemeIconColorPlaceholder")}
-            contentPadding={kSearchInputPadding}
-            textInputAction="search"
-            cursorColor={themeVar("kThemeBrandBgColorActive")}
-            cursorWidth={1}
-            autofocus={false}
-            obscureText={false}
-            onChanged={(next) => {
-              setText(next);
-              props.onChanged(next);
-            }}
-          />
-        </div>
-        <span style={{ width: themeVar("kThemeSpacing_4"), flexShrink: 0 }} />
-        {text !== "" ? (
-          <SearchClearButton
-            path={gradient ? kKitAssetPaths.textSearchClear : kitImages().inputClear}
-            size={gradient ? 16 : 24}
-            trailingGap="kThemeSpacing_6"
-            onTap={clear}
-          />
-        ) : null}
-        <button
-          type="button"
-          data-kit="SearchDeviceButton"
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => props.onSearch(controller.text)}
-          style={{
-            flexShrink: 0,
-            height: 28,
-            paddingBlock: 0,
-            paddingInline: themeVar("kThemeSpacing_8"),
-            border: "none",
-            borderRadius: themeVar("kThemeRadius_8"),
-            background: gradient
-              ? `linear-gradient(to bottom right, ${themeVar("kThemeGradients02")}, ${themeVar("kThemeGradients03")}, ${themeVar("kThemeGradients04")})`
-              : themeVar("kThemeTextColorBrand"),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            cursor: "pointer",
-          }}
-        >
-          <CommonText
-            text={props.searchText}
-            style={kitTextStyle("kThemeFont_14_400", "kThemeBgColorWhite")}
-          />
-        </button>
-        <span style={{ width: themeVar("kThemeSpacing_6"), flexShrink: 0 }} />
-      </CommonRow>
+        trailing={
+          <>
+            <button
+              type="button"
+              data-kit="SearchDeviceButton"
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => props.onSearch(props.controller.text)}
+              style={{
+                flexShrink: 0,
+                height: 28,
+                paddingBlock: 0,
+                paddingInline: themeVar("kThemeSpacing_8"),
+                border: "none",
+                borderRadius: themeVar("kThemeRadius_8"),
+                background: gradient
+                  ? `linear-gradient(to bottom right, ${themeVar("kThemeGradients02")}, ${themeVar("kThemeGradients03")}, ${themeVar("kThemeGradients04")})`
+                  : themeVar("kThemeTextColorBrand"),
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                cursor: "pointer",
+              }}
+            >
+              <CommonText
+                text={props.searchText}
+                style={kitTextStyle("kThemeFont_14_400", "kThemeBgColorWhite")}
+              />
+            </button>
+            <span style={{ width: themeVar("kThemeSpacing_6"), flexShrink: 0 }} />
+          </>
+        }
+        onChanged={props.onChanged}
+      />
       <span style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
     </CommonRow>
   );

@@ -42,20 +42,18 @@ describe("SearchTextFieldWidget", () => {
     expect(document.activeElement === input()).toBe(focused);
   });
 
-  it.each([
-    { hideCancel: false, shown: true },
-    { hideCancel: true, shown: false },
-  ])("hideCancel $hideCancel shows the cancel text: $shown", ({ hideCancel, shown }) => {
+  it("hides the cancel text when told", () => {
+    render(<SearchTextFieldWidget hideCancel cancelText="Cancel" />);
+    expect(screen.queryByText("Cancel")).toBeNull();
+  });
+
+  it("a tap on the cancel text closes the keyboard and tells the caller", () => {
     const onCancel = vi.fn();
-    render(<SearchTextFieldWidget hideCancel={hideCancel} cancelText="Cancel" onCancel={onCancel} />);
-    const cancel = screen.queryByText("Cancel");
-    expect(cancel !== null).toBe(shown);
-    if (cancel) {
-      act(() => input().focus());
-      fireEvent.click(cancel);
-      expect(onCancel).toHaveBeenCalledOnce();
-      expect(document.activeElement).not.toBe(input());
-    }
+    render(<SearchTextFieldWidget cancelText="Cancel" onCancel={onCancel} />);
+    act(() => input().focus());
+    fireEvent.click(screen.getByText("Cancel"));
+    expect(onCancel).toHaveBeenCalledOnce();
+    expect(document.activeElement).not.toBe(input());
   });
 });
 
@@ -119,12 +117,12 @@ describe("SearchDeviceTextFieldWidget", () => {
   });
 
   it.each([
-    { typed: "", searched: "" },
-    { typed: "door", searched: "door" },
-  ])("searches for $typed", ({ typed, searched }) => {
+    { typed: [], searched: "" },
+    { typed: ["door"], searched: "door" },
+  ])("the search button hands on the text: $searched", ({ typed, searched }) => {
     const onSearch = vi.fn();
     render(deviceBar(new TextEditingController(), { onSearch }));
-    if (typed) type(typed);
+    for (const text of typed) type(text);
     fireEvent.click(screen.getByText("Search"));
     expect(onSearch).toHaveBeenCalledWith(searched);
   });

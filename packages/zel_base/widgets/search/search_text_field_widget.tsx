@@ -6,10 +6,9 @@ import { kKitDeepNavy } from "../kit_colors";
 import { CommonRow } from "../text/common_row";
 import { CommonText } from "../text/common_text";
 import { kitTextStyle } from "../text/text_style";
-import { CommonTextField } from "../textField/common_text_field";
 import { FocusNode, unfocusAll } from "../textField/focus_node";
 import { TextEditingController } from "../textField/text_editing_controller";
-import { kSearchInputPadding, SearchClearButton } from "./search_parts";
+import { SearchField } from "./search_parts";
 
 /** Props of {@link SearchTextFieldWidget}. */
 export interface SearchTextFieldWidgetProps {
@@ -35,7 +34,6 @@ const kMaxLength = 16;
 export function SearchTextFieldWidget(props: SearchTextFieldWidgetProps) {
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  const [text, setText] = useState("");
   const enabled = props.enabled ?? true;
 
   useEffect(() => {
@@ -49,11 +47,6 @@ export function SearchTextFieldWidget(props: SearchTextFieldWidgetProps) {
     [controller, focusNode],
   );
 
-  const clear = () => {
-    setText("");
-    controller.clear();
-    props.onChanged?.("");
-  };
   const onBarTap = (e: MouseEvent) => {
     if (enabled && !(e.target instanceof HTMLInputElement)) unfocusAll();
   };
@@ -64,50 +57,25 @@ export function SearchTextFieldWidget(props: SearchTextFieldWidgetProps) {
     <div data-kit="SearchTextFieldWidget" onClick={onBarTap}>
       <CommonRow style={{ height: 56, background: themeVar("kThemeBgColorWhite") }}>
         <span style={{ width: themeVar("kThemeSpacing_16"), flexShrink: 0 }} />
-        <CommonRow
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 40,
-            background: themeVar("kThemeWarningBgColorLightDisabled"),
-            borderRadius: themeVar("kThemeRadius_Round"),
-          }}
-        >
-          <span style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
-          <CommonAssestImage path={kKitAssetPaths.searchGray} width={24} height={24} />
-          <span style={{ width: themeVar("kThemeSpacing_4"), flexShrink: 0 }} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <CommonTextField
-              deferInitialText
-              hintText={props.hintText}
-              focusNode={focusNode}
-              controller={controller}
-              maxLines={1}
-              maxLength={kMaxLength}
-              enabled={enabled}
-              style={kitTextStyle("kThemeFont_16_400", kKitDeepNavy)}
-              hintStyle={kitTextStyle("kThemeFont_16_400", "kThemeIconColorPlaceholder")}
-              contentPadding={kSearchInputPadding}
-              textInputAction="newline"
-              cursorColor={themeVar("kThemeBrandBgColorActive")}
-              cursorWidth={1}
-              autofocus={false}
-              obscureText={false}
-              onChanged={(next) => {
-                setText(next);
-                props.onChanged?.(next);
-              }}
-            />
-          </div>
-          {text !== "" ? (
-            <SearchClearButton
-              path={kitImages().inputClear}
-              size={24}
-              trailingGap="kThemeSpacing_12"
-              onTap={clear}
-            />
-          ) : null}
-        </CommonRow>
+        <SearchField
+          controller={controller}
+          focusNode={focusNode}
+          hintText={props.hintText}
+          enabled={enabled}
+          maxLength={kMaxLength}
+          textColor={kKitDeepNavy}
+          textInputAction="newline"
+          fill={themeVar("kThemeWarningBgColorLightDisabled")}
+          radius={themeVar("kThemeRadius_Round")}
+          leading={
+            <>
+              <CommonAssestImage path={kKitAssetPaths.searchGray} width={24} height={24} />
+              <span style={{ width: themeVar("kThemeSpacing_4"), flexShrink: 0 }} />
+            </>
+          }
+          clear={{ path: kitImages().inputClear, size: 24, trailingGap: "kThemeSpacing_12" }}
+          onChanged={(next) => props.onChanged?.(next)}
+        />
         <span style={{ width: themeVar("kThemeSpacing_16"), flexShrink: 0 }} />
         {props.hideCancel ? null : (
           <>

@@ -123,15 +123,16 @@ describe("LocalVoiceListCubit", () => {
     expect(log).toEqual(["play(1)", "play(2)", "stop(2)"]);
   });
 
+  const rename = (cubit: LocalVoiceListCubit) => cubit.edit(VoiceItem.create({ audioId: 1 }));
+  const remove = (cubit: LocalVoiceListCubit) => cubit.delete(1);
   it.each([
-    ["rename", "edit", 200, "success:Modify_Sucess"],
-    ["rename", "edit", 500, "failed:operate_failed"],
-    ["delete", "delete", 200, "success:Dlete_Sucess"],
-    ["delete", "delete", 500, "failed:operate_failed"],
-  ] as const)("a %s answered %i toasts by the code", async (_n, op, code, toast) => {
+    ["rename", rename, 200, "success:Modify_Sucess"],
+    ["rename", rename, 500, "failed:operate_failed"],
+    ["delete", remove, 200, "success:Dlete_Sucess"],
+    ["delete", remove, 500, "failed:operate_failed"],
+  ] as const)("a %s answered %i toasts by the code", async (_n, run, code, toast) => {
     const { cubit, log } = setUp(2, { update: code, delete: code });
-    if (op === "edit") await cubit.edit(VoiceItem.create({ audioId: 1 }));
-    else await cubit.delete(1);
+    await run(cubit);
     expect(log).toEqual([toast]);
   });
 

@@ -3,7 +3,7 @@ import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/inde
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
 import type { RouteParams } from "zel_base/routes/index";
-import { CommonAppBar, CommonCheckWidget, useSafeAreaInsets } from "zel_base/widgets/index";
+import { CommonCheckWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import {
   LocalAudioFileCubit,
@@ -11,9 +11,8 @@ import {
   type SongModel,
   songSeconds,
 } from "../cubit/local_audio_file_cubit";
-import { VoiceBottomButton } from "../widgets/voice_bottom_button";
+import { VoicePickFrame } from "../widgets/voice_pick_frame";
 import { appLocalFileSelectDeps } from "./local_file_select_deps";
-import { VoiceEmptyWidget } from "./local_voice_list_page";
 
 export function LocalFileSelectPage(props: {
   readonly params?: Readonly<RouteParams> | null;
@@ -34,42 +33,22 @@ export function LocalFileSelectPage(props: {
 function LocalFileSelectView() {
   const cubit = useBloc(LocalAudioFileCubit);
   const s = useBlocSelector(cubit, (x) => x);
-  const insets = useSafeAreaInsets();
   return (
-    <div
-      data-testid="local-file-select"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: themeVar("kThemeBgColorWhite"),
-      }}
-    >
-      <CommonAppBar title={tr("channel_voice_setting_select")} />
-      <div style={{ flex: 1, overflowY: "auto" }}>
-        {s.songModel.length === 0 ? (
-          <VoiceEmptyWidget />
-        ) : (
-          s.songModel.map((song) => (
-            <SongModelItemWidget
-              key={song.id}
-              song={song}
-              height={52}
-              isSelected={s.selectIds.includes(song.id)}
-              onSelectChanged={() => cubit.updateSelect(song.id)}
-            />
-          ))
-        )}
-      </div>
-      <div style={{ padding: `8px 16px ${8 + insets.bottom}px` }}>
-        <VoiceBottomButton
-          testId="local-file-confirm"
-          text={tr("System_info_sure")}
-          enabled={s.selectIds.length > 0}
-          onTap={() => void cubit.confirmSelectedAudios(s.selectIds)}
+    <VoicePickFrame
+      testId="local-file-select"
+      confirmTestId="local-file-confirm"
+      canConfirm={s.selectIds.length > 0}
+      onConfirm={() => void cubit.confirmSelectedAudios(s.selectIds)}
+      rows={s.songModel.map((song) => (
+        <SongModelItemWidget
+          key={song.id}
+          song={song}
+          height={52}
+          isSelected={s.selectIds.includes(song.id)}
+          onSelectChanged={() => cubit.updateSelect(song.id)}
         />
-      </div>
-    </div>
+      ))}
+    />
   );
 }
 

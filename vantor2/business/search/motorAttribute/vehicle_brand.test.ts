@@ -28,15 +28,15 @@ describe("the brand row and panel", () => {
   });
 
   it.each([
-    ["closing drops the pending ticks", false, ["audi"]],
-    ["confirming keeps them", true, ["audi", "tesla"]],
-  ])("%s", (_, confirm, want) => {
+    ["closing drops the pending ticks", (_: PropertyFilterCubit) => {}, ["audi"]],
+    ["confirming keeps them", (f: PropertyFilterCubit) => f.onSaveTemporaryOptions(), ["audi", "tesla"]],
+  ])("%s", (_, settle, want) => {
     const { filter, brands } = chooser(["audi"]);
     const setOpen = vi.fn();
     showBrandPanel(filter, setOpen, true);
     const tesla = brands().options.find((o) => o.value === "tesla")!;
     filter.onChangeTemporarySelectedStatus(tesla, true);
-    if (confirm) filter.onSaveTemporaryOptions();
+    settle(filter);
     showBrandPanel(filter, setOpen, false);
     expect(
       brands()

@@ -9,6 +9,9 @@ import {
 
 type Step =
   | { readonly press: true }
+  /** A press released before the microphone check answered. */
+  | { readonly tap: true }
+  | { readonly close: true }
   | { readonly release: "inside" | "outside" }
   | { readonly drag: "out" | "in" }
   | { readonly words: string; readonly final?: boolean }
@@ -19,6 +22,8 @@ type Step =
 interface Case {
   readonly why: string;
   readonly granted?: boolean;
+  /** What the recognizer's start answers. */
+  readonly started?: boolean;
   readonly typed?: string;
   /** The answer of the settings sheet. */
   readonly settings?: boolean;
@@ -50,6 +55,35 @@ const cases: readonly Case[] = [
     toasts: ["text_search_no_speech_recognition_result"],
   },
   {
+    why: "the no-result toast waits for the finalize delay",
+    steps: [{ press: true }, { release: "inside" }, { wait: kFinalizeDelayMs - 1 }],
+    statuses: [at(pressVoice), at(voiceRecognize)],
+    text: "",
+  },
+  {
+    why: "each hold is judged alone: a silent hold after a sentence gets the toast",
+    steps: [
+      { press: true },
+      { words: "a red car" },
+      { release: "inside" },
+      { wait: kFinalizeDelayMs },
+      { press: true },
+      { release: "inside" },
+      { wait: kFinalizeDelayMs },
+    ],
+    statuses: [
+      at(pressVoice),
+      at(voiceRecognize),
+      at(defalut, true),
+      at(pressVoice),
+      at(voiceRecognize),
+      at(defalut, true),
+    ],
+    text: "a red car",
+    toasts: ["text_search_no_speech_recognition_result"],
+    starts: 2,
+  },
+  {
     why: "a final result after release ends the input at once",
     steps: [{ press: true }, { release: "inside" }, { words: "dog", final: true }],
     statuses: [at(pressVoice), at(voiceRecognize), at(defalut, true)],
@@ -59,6 +93,24 @@ const cases: readonly Case[] = [
     why: "the recognizer's end after release ends the input without a toast",
     steps: [{ press: true }, { release: "inside" }, { recognizer: 4 }],
     statuses: [at(pressVoice), at(voiceRecognize), at(defalut, false)],
+    text: "",
+  },
+  {
+    why: "the recognizer stopping by itself after release ends the input after the finalize delay",
+    steps: [
+      { press: true },
+      { words: "car" },
+      { release: "inside" },
+      { recognizer: 5 },
+      { wait: kFinalizeDelayMs },
+    ],
+    statuses: [at(pressVoice), at(voiceRecognize), at(defalut, true)],
+    text: "car",
+  },
+  {
+    why: "the recognizer stopping by itself after release waits out the finalize delay",
+    steps: [{ press: true }, { release: "inside" }, { recognizer: 5 }, { wait: kFinalizeDelayMs - 1 }],
+    statuses: [at(pressVoice), at(voiceRecognize)],
     text: "",
   },
   {
@@ -108,11 +160,43 @@ const cases: readonly Case[] = [
     starts: 2,
   },
   {
-    why: "recognition stopping by itself while held starts it again",
-    steps: [{ press: true }, { recognizer: 5 }, { wait: kRestartDelayMs }],
+    why: "recognition starts again only after the restart delay",
+    steps: [{ press: true }, { words: "one", final: true }, { wait: kRestartDelayMs - 1 }],
     statuses: [at(pressVoice)],
-    text: "",
+    text: "one",
+  },
+  {
+    why: "recognition stopping by itself while held starts it again, after the words heard so far",
+    steps: [
+      { press: true },
+      { words: "car" },
+      { recognizer: 5 },
+      { wait: kRestartDelayMs },
+      { words: " at gate" },
+    ],
+    statuses: [at(pressVoice)],
+    text: "car at gate",
     starts: 2,
+  },
+  {
+    why: "a recognizer that refuses to start ends the hold",
+    started: false,
+    steps: [{ press: true }],
+    statuses: [at(pressVoice), at(defalut)],
+    text: "",
+  },
+  {
+    why: "a tap released before the microphone check answered starts nothing",
+    steps: [{ tap: true }, { wait: kFinalizeDelayMs }],
+    statuses: [],
+    text: "",
+    starts: 0,
+  },
+  {
+    why: "timers that come due after the page closed change nothing",
+    steps: [{ press: true }, { release: "inside" }, { close: true }, { wait: kFinalizeDelayMs * 2 }],
+    statuses: [at(pressVoice), at(voiceRecognize)],
+    text: "",
   },
   {
     why: "no restart after the release",
@@ -126,6 +210,14 @@ const cases: readonly Case[] = [
     steps: [{ press: true }, { words: kLong }],
     statuses: [at(pressVoice)],
     text: "x".repeat(kTextSearchMaxLength),
+    toasts: ["collection_character_length_exceeds_the_limit"],
+  },
+  {
+    why: "the cut counts the characters the eye sees",
+    typed: "front ",
+    steps: [{ press: true }, { words: "👍🏽".repeat(kTextSearchMaxLength) }],
+    statuses: [at(pressVoice)],
+    text: `front ${"👍🏽".repeat(kTextSearchMaxLength - "front ".length)}`,
     toasts: ["collection_character_length_exceeds_the_limit"],
   },
   {
@@ -146,6 +238,13 @@ const cases: readonly Case[] = [
     sheets: ["voice-tag:common_permission_refuse_speech_recognition"],
     openedSettings: false,
   },
+  {
+    why: "another permission report asks nothing",
+    steps: [{ permission: 7 }],
+    statuses: [],
+    text: "",
+    starts: 0,
+  },
 ];
 
 function harness(c: Case) {
@@ -154,7 +253,7 @@ function harness(c: Case) {
   const sheets: string[] = [];
   let starts = 0;
   let openedSettings = false;
-  const host: VoiceInputHost & { text: string; status: VoiceInputStatus } = {
+  const host: VoiceInputHost & { text: string; status: VoiceInputStatus; isClosed: boolean } = {
     isClosed: false,
     status: defalut,
     text: c.typed ?? "",
@@ -174,7 +273,7 @@ function harness(c: Case) {
         isSupported: async () => true,
         start: async () => {
           starts += 1;
-          return true;
+          return c.started ?? true;
         },
         stop: async () => {},
         addListener: () => {},
@@ -201,9 +300,16 @@ function harness(c: Case) {
   };
 }
 
-async function play(machine: VoiceInputMachine, step: Step): Promise<void> {
+async function play(machine: VoiceInputMachine, host: { isClosed: boolean }, step: Step): Promise<void> {
   if ("press" in step) await machine.onStartSpeak();
-  else if ("release" in step) await machine.onEndSpeak(step.release === "outside");
+  else if ("tap" in step) {
+    const press = machine.onStartSpeak();
+    await machine.onEndSpeak(false);
+    await press;
+  } else if ("close" in step) {
+    host.isClosed = true;
+    machine.close();
+  } else if ("release" in step) await machine.onEndSpeak(step.release === "outside");
   else if ("drag" in step) step.drag === "out" ? machine.onDragOutside() : machine.onDragInside();
   else if ("words" in step)
     machine.onSpeechRecognitionResultUpdate({ alternates: [step.words], finalResult: step.final ?? false });
@@ -219,7 +325,7 @@ describe("hold-to-talk", () => {
 
   it.each(cases)("$why", async (c) => {
     const { host, machine, seen } = harness(c);
-    for (const step of c.steps) await play(machine, step);
+    for (const step of c.steps) await play(machine, host, step);
     expect(seen()).toEqual({
       statuses: c.statuses,
       toasts: c.toasts ?? [],

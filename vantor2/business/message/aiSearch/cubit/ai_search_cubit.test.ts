@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMessageItem, type MessageItem } from "../../../../base/business/message/model/message_item";
 import { AiSearchCubit, type AiSearchDeps, cutText, historyWith } from "./ai_search_cubit";
-import { kFinalizeDelayMs, kRestartDelayMs, VoiceInputStatus } from "./ai_search_state";
+import { kFinalizeDelayMs, VoiceInputStatus } from "./ai_search_state";
 
 function fake(
   options: {
@@ -159,122 +159,26 @@ describe("AI search results", () => {
   });
 });
 
+// The voice machine's own table covers the hold's steps; this is the page holder's wiring.
 describe("hold-to-talk", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  async function held(options: Parameters<typeof fake>[0] = {}) {
-    const f = fake(options);
-    const cubit = new AiSearchCubit(f.deps);
+  it("press, words, release: the field shows the typed text and the words", async () => {
+    const { deps } = fake();
+    const cubit = new AiSearchCubit(deps);
+    await cubit.onInitial();
     cubit.updateHasTextStatus("red ");
     await cubit.onStartSpeak();
-    return { ...f, cubit };
-  }
-
-  it("press, speak, release: the words follow the typed text and the input ends with the final result", async () => {
-    const { cubit, log } = await held();
     expect(cubit.state.status).toBe(VoiceInputStatus.pressVoice);
-    cubit.onSpeechRecognitionResultUpdate({ alternates: ["car"], finalResult: false });
+    cubit.onSpeechRecognitionResultUpdate({ alternates: ["car at gate"], finalResult: false });
     await cubit.onEndSpeak(false);
-    expect(cubit.state.status).toBe(VoiceInputStatus.voiceRecognize);
-    cubit.onSpeechRecognitionResultUpdate({ alternates: ["car at gate"], finalResult: true });
+    await vi.advanceTimersByTimeAsync(kFinalizeDelayMs);
     expect(cubit.state).toMatchObject({
       status: VoiceInputStatus.defalut,
       text: "red car at gate",
       hasText: true,
     });
-    await vi.advanceTimersByTimeAsync(kFinalizeDelayMs * 2);
-    expect(log.filter((l) => l.startsWith("failed"))).toEqual([]);
-  });
-
-  it("sliding above the button and releasing gives back the typed text, without a toast", async () => {
-    const { cubit, log } = await held();
-    cubit.onSpeechRecognitionResultUpdate({ alternates: ["car"], finalResult: false });
-    cubit.onDragOutside();
-    expect(cubit.state.status).toBe(VoiceInputStatus.pressVoiceOut);
-    cubit.onDragInside();
-    cubit.onDragOutside();
-    await cubit.onEndSpeak(true);
-    expect(cubit.state).toMatchObject({ status: VoiceInputStatus.defalut, text: "red ", hasText: true });
-    await vi.advanceTimersByTimeAsync(kFinalizeDelayMs * 2);
-    expect(log.filter((l) => l.startsWith("failed"))).toEqual([]);
-  });
-
-  it("nothing heard: the toast comes 800 ms after the release", async () => {
-    const f = fake();
-    const cubit = new AiSearchCubit(f.deps);
-    await cubit.onStartSpeak();
-    await cubit.onEndSpeak(false);
-    await vi.advanceTimersByTimeAsync(kFinalizeDelayMs - 1);
-    expect(cubit.state.status).toBe(VoiceInputStatus.voiceRecognize);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(cubit.state.status).toBe(VoiceInputStatus.defalut);
-    expect(f.log.at(-1)).toBe("failed text_search_no_speech_recognition_result");
-  });
-
-  it.each([
-    ["a sentence, then a silent hold", ["a red car", ""], "failed text_search_no_speech_recognition_result"],
-    ["a silent hold, then a sentence", ["", "a red car"], undefined],
-  ])("each hold is judged alone: %s", async (_name, heard, lastToast) => {
-    const f = fake();
-    const cubit = new AiSearchCubit(f.deps);
-    for (const words of heard) {
-      f.log.length = 0;
-      await cubit.onStartSpeak();
-      if (words !== "") cubit.onSpeechRecognitionResultUpdate({ alternates: [words], finalResult: false });
-      await cubit.onEndSpeak(false);
-      await vi.advanceTimersByTimeAsync(kFinalizeDelayMs);
-      expect(cubit.state.status).toBe(VoiceInputStatus.defalut);
-    }
-    expect(cubit.state.text).toBe("a red car");
-    expect(f.log.filter((l) => l.startsWith("failed")).at(-1)).toBe(lastToast);
-  });
-
-  it.each([
-    ["code 4 ends the input at once", 4, 0, VoiceInputStatus.defalut],
-    ["code 5 waits for the timer", 5, kFinalizeDelayMs - 1, VoiceInputStatus.voiceRecognize],
-  ])("after release, %s", async (_name, code, wait, status) => {
-    const { cubit } = await held();
-    cubit.onSpeechRecognitionResultUpdate({ alternates: ["car"], finalResult: false });
-    await cubit.onEndSpeak(false);
-    cubit.onSpeechRecognitionStatusChanged(code);
-    await vi.advanceTimersByTimeAsync(wait);
-    expect(cubit.state.status).toBe(status);
-  });
-
-  it("code 5 while held restarts after 200 ms and keeps the words so far", async () => {
-    const { cubit, log } = await held();
-    cubit.onSpeechRecognitionResultUpdate({ alternates: ["car"], finalResult: false });
-    cubit.onSpeechRecognitionStatusChanged(5);
-    await vi.advanceTimersByTimeAsync(kRestartDelayMs - 1);
-    expect(log.filter((l) => l === "start")).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(log.filter((l) => l === "start")).toHaveLength(2);
-    cubit.onSpeechRecognitionResultUpdate({ alternates: [" at gate"], finalResult: false });
-    expect(cubit.state.text).toBe("red car at gate");
-  });
-
-  it("recognised text past 128 characters is cut with the toast", async () => {
-    const { cubit, log } = await held();
-    cubit.onSpeechRecognitionResultUpdate({ alternates: ["x".repeat(200)], finalResult: false });
-    expect([...cubit.state.text]).toHaveLength(128);
-    expect(log.at(-1)).toBe("failed collection_character_length_exceeds_the_limit");
-  });
-
-  it("without the microphone the press stays idle; a missing permission asks to open the settings", async () => {
-    const { cubit, log } = await held({ granted: false });
-    expect(cubit.state.status).toBe(VoiceInputStatus.defalut);
-    expect(log).toContain("stop");
-    cubit.onSpeechRecognitionPermission(0);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(log.at(-1)).toBe("ask kAiSearchPermissionDialogTag");
-  });
-
-  it("a timer that fires after close does nothing", async () => {
-    const { cubit, log } = await held();
-    await cubit.onEndSpeak(false);
     cubit.close();
-    await vi.advanceTimersByTimeAsync(kFinalizeDelayMs * 2);
-    expect(log.filter((l) => l.startsWith("failed"))).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import {
   voiceStatusChanges,
 } from "../../../../base/business/search/voice/voice_input_machine";
 import { cutText as cutTextShared } from "../../../../base/business/search/voice/voice_input_status";
+import type { ListStateStream, TextSearchListHost } from "../../../search/index";
 import {
   type AiSearchState,
   kAiSearchHistoryMax,
@@ -20,7 +21,7 @@ import {
   type VoiceInputStatus,
 } from "./ai_search_state";
 
-/** A listener of the speech recognizer: the text search's. */
+/** A listener of the speech recognizer, as the speech service calls it. */
 export type AiSearchSpeechListener = SpeechRecognitionEvent;
 
 /** What the search reaches outside itself; the app's are `appAiSearchDeps()` in view/ai_search_deps.ts. */
@@ -31,7 +32,7 @@ export interface AiSearchDeps {
   markRead(pushMsgId: string, pushMsgType: number): Promise<void>;
   /** The click of the message at the index: the playback scene for alarms and calls. */
   openMessage(list: readonly MessageItem[], index: number): Promise<void>;
-  /** The speech service the text search shares. */
+  /** The speech service; the hold-to-talk machine starts and stops it. */
   speech: VoiceSpeechPort;
   isMicrophoneGranted(): Promise<boolean>;
   /** A bottom selection sheet; true for the positive answer. */
@@ -55,7 +56,7 @@ export interface AiSearchDeps {
 
 const kSuggestKeys = [1, 2, 3, 4, 5, 6].map((i) => `ai_search_suggest_${i}`);
 
-/** The first `max` user-perceived characters (the text search's rule). */
+/** The first `max` user-perceived characters (the sentence searches' shared rule). */
 export const cutText = (text: string, max = kAiSearchMaxLength) => cutTextShared(text, max);
 
 /** The history after searching `sentence`: moved or put first, at most 10. */
@@ -68,7 +69,7 @@ export function historyWith(list: readonly string[], sentence: string): string[]
 /** The AI search page's holder. */
 export class AiSearchCubit
   extends CommonCubit<AiSearchState>
-  implements AiSearchSpeechListener, VoiceInputHost
+  implements AiSearchSpeechListener, VoiceInputHost, TextSearchListHost
 {
   private readonly voice: VoiceInputMachine;
 
@@ -100,6 +101,11 @@ export class AiSearchCubit
     if (this.isClosed) return;
     this.deps.speech.addListener(this);
     if (supported !== undefined) this.emitWith({ isSupportSpeechRecognition: supported });
+  }
+
+  /** The shared history and suggestion views redraw on every state. */
+  get listStateStream(): ListStateStream {
+    return { subscribe: (next) => this.stream.subscribe(() => next()) };
   }
 
   getSuggestWords(): string[] {
@@ -192,7 +198,7 @@ export class AiSearchCubit
     }
   }
 
-  // ---- hold-to-talk: the text search's voice input, written into this page's field ----
+  // ---- hold-to-talk: the shared voice machine, writing into this page's field ----
 
   get status(): VoiceInputStatus {
     return this.state.status;

@@ -5,7 +5,7 @@ export type AiSearchType = "search" | "loading" | "noData" | "showResult";
 
 import { VoiceInputStatus } from "../../../../base/business/search/voice/voice_input_status";
 
-// The hold-to-talk input is the text search's.
+// The statuses and delays of the shared hold-to-talk machine.
 export {
   kFinalizeDelayMs,
   kRestartDelayMs,

@@ -2,21 +2,22 @@ import { memo } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter } from "zel_base/routes/index";
 import {
-  CommonAssestImage,
   EmptyDataWidget,
   kitTextStyle,
   textStyleToCss,
   unfocusAll,
-  useIsRtl,
-  useSafeAreaInsets,
   useScreenSize,
 } from "zel_base/widgets/index";
 import { VirtualRefreshList } from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
 import type { MessageItem } from "../../../../base/business/message/model/message_item";
-import { SearchTextVoiceButton } from "../../../search/index";
+import {
+  SentenceInput,
+  SentenceSearchLists,
+  SentenceSearchShell,
+  TextSearchListHostScope,
+} from "../../../search/index";
 import { MessageItemWidget, messageRowHeightOf } from "../../widget/message_item_widget";
 import { AiSearchCubit, type AiSearchDeps } from "../cubit/ai_search_cubit";
 import { kAiSearchMaxLength } from "../cubit/ai_search_state";
@@ -35,28 +36,25 @@ export function AiSearchPage({ deps }: { readonly deps?: AiSearchDeps }) {
 }
 
 export function AiSearchView({ cubit }: { readonly cubit: AiSearchCubit }) {
-  const insets = useSafeAreaInsets();
   const type = useBlocSelector(cubit, (s) => s.type);
   const voice = useBlocSelector(cubit, (s) => s.isSupportSpeechRecognition);
   const status = useBlocSelector(cubit, (s) => s.status);
   return (
-    <div
-      data-testid="ai-search-page"
-      style={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: themeVar("kThemeBgColorSecondary"),
-      }}
-    >
-      <div style={{ height: insets.top || 20, flexShrink: 0 }} />
-      <AiSearchHeader cubit={cubit} loading={type === "loading"} />
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on empty space only hides the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on empty space only hides the keyboard */}
-      <div
-        style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
-        onClick={(e) => e.target === e.currentTarget && unfocusAll()}
+    <TextSearchListHostScope host={cubit}>
+      <SentenceSearchShell
+        testId="ai-search-page"
+        backTestId="ai-search-back"
+        background={{ background: themeVar("kThemeBgColorSecondary") }}
+        headerStyle={{
+          height: 54,
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          paddingInline: 12,
+          flexShrink: 0,
+        }}
+        header={<AiSearchField cubit={cubit} loading={type === "loading"} />}
+        voice={type === "search" && voice ? { host: cubit, status, testId: "ai-search-voice" } : null}
       >
         {type === "search" ? <AiSearchNormalWidget cubit={cubit} /> : null}
         {type === "loading" ? <AiSearchLoadingWidget /> : null}
@@ -78,26 +76,12 @@ export function AiSearchView({ cubit }: { readonly cubit: AiSearchCubit }) {
           </div>
         ) : null}
         {type === "showResult" ? <AiSearchResultWidget cubit={cubit} /> : null}
-      </div>
-      {type === "search" && voice ? (
-        <div style={{ position: "absolute", insetInline: 16, bottom: insets.bottom + 24 }}>
-          <SearchTextVoiceButton
-            status={status}
-            testId="ai-search-voice"
-            onSoundLevel={cubit.onSoundLevel}
-            onStart={() => void cubit.onStartSpeak()}
-            onEnd={(cancel) => void cubit.onEndSpeak(cancel)}
-            onDragOutside={() => cubit.onDragOutside()}
-            onDragInside={() => cubit.onDragInside()}
-          />
-        </div>
-      ) : null}
-    </div>
+      </SentenceSearchShell>
+    </TextSearchListHostScope>
   );
 }
 
-function AiSearchHeader({ cubit, loading }: { readonly cubit: AiSearchCubit; readonly loading: boolean }) {
-  const rtl = useIsRtl();
+function AiSearchField({ cubit, loading }: { readonly cubit: AiSearchCubit; readonly loading: boolean }) {
   const text = useBlocSelector(cubit, (s) => s.text);
   const search = () => {
     unfocusAll();
@@ -105,193 +89,78 @@ function AiSearchHeader({ cubit, loading }: { readonly cubit: AiSearchCubit; rea
   };
   return (
     <div
-      style={{ height: 54, display: "flex", alignItems: "center", gap: 8, paddingInline: 12, flexShrink: 0 }}
+      style={{
+        flex: 1,
+        height: 40,
+        display: "flex",
+        alignItems: "center",
+        borderRadius: 20,
+        paddingInlineStart: 14,
+        background: themeVar("kThemeBgColorWhite"),
+        border: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
+        pointerEvents: loading ? "none" : "auto",
+      }}
     >
-      <button
-        type="button"
-        data-testid="ai-search-back"
-        aria-label={tr("page_unavailable_back")}
-        onClick={() => void AppRouter.pop()}
-        style={{ border: "none", background: "none", padding: 0 }}
-      >
-        <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-          <CommonAssestImage
-            path="assets/images/themes/default/common/navi_back_arrow.png"
-            width={24}
-            height={24}
-            alt=""
-          />
-        </span>
-      </button>
-      <div
+      <SentenceInput
+        testId="ai-search-input"
+        text={text}
+        placeholder={tr("ai_search_hint")}
+        readOnly={loading}
+        autoFocus
+        onText={(t) => cubit.updateHasTextStatus(t)}
+        onSearch={search}
         style={{
           flex: 1,
-          height: 40,
-          display: "flex",
-          alignItems: "center",
-          borderRadius: 20,
-          paddingInlineStart: 14,
-          background: themeVar("kThemeBgColorWhite"),
-          border: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
-          pointerEvents: loading ? "none" : "auto",
+          minWidth: 0,
+          border: "none",
+          outline: "none",
+          background: "transparent",
+          ...textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")),
         }}
-      >
-        <input
-          data-testid="ai-search-input"
-          value={text}
-          placeholder={tr("ai_search_hint")}
-          readOnly={loading}
-          // biome-ignore lint/a11y/noAutofocus: the page exists to take a sentence
-          autoFocus
-          onChange={(e) => cubit.updateHasTextStatus(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === "Enter") search();
-          }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: "none",
-            outline: "none",
-            background: "transparent",
-            ...textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")),
-          }}
-          maxLength={kAiSearchMaxLength * 4}
-        />
-        {text !== "" ? (
-          <button
-            type="button"
-            data-testid="ai-search-clear"
-            aria-label={tr("clear_cache_text")}
-            onClick={() => cubit.updateHasTextStatus("")}
-            style={{ border: "none", background: "none", padding: "0 8px" }}
-          >
-            ×
-          </button>
-        ) : null}
+        maxLength={kAiSearchMaxLength * 4}
+      />
+      {text !== "" ? (
         <button
           type="button"
-          data-testid="ai-search-submit"
-          onClick={search}
-          style={{
-            height: 32,
-            marginInlineEnd: 4,
-            borderRadius: 16,
-            border: "none",
-            paddingInline: 14,
-            background: themeVar("kThemeBrandBgColorDefault"),
-            ...textStyleToCss(kitTextStyle("kThemeFont_14_600", "kThemeTextColorAnti")),
-          }}
+          data-testid="ai-search-clear"
+          aria-label={tr("clear_cache_text")}
+          onClick={() => cubit.updateHasTextStatus("")}
+          style={{ border: "none", background: "none", padding: "0 8px" }}
         >
-          {tr("search")}
+          ×
         </button>
-      </div>
+      ) : null}
+      <button
+        type="button"
+        data-testid="ai-search-submit"
+        onClick={search}
+        style={{
+          height: 32,
+          marginInlineEnd: 4,
+          borderRadius: 16,
+          border: "none",
+          paddingInline: 14,
+          background: themeVar("kThemeBrandBgColorDefault"),
+          ...textStyleToCss(kitTextStyle("kThemeFont_14_600", "kThemeTextColorAnti")),
+        }}
+      >
+        {tr("search")}
+      </button>
     </div>
   );
 }
 
-const chip = {
-  border: "none",
-  borderRadius: 16,
-  padding: "6px 12px",
-  background: themeVar("kThemeBgColorWhite"),
-  ...textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")),
-} as const;
-
 function AiSearchNormalWidget({ cubit }: { readonly cubit: AiSearchCubit }) {
-  const insets = useSafeAreaInsets();
   const history = useBlocSelector(cubit, (s) => s.searchHistoryList);
   const isEdit = useBlocSelector(cubit, (s) => s.isEdit);
-  const title = textStyleToCss(kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary"));
-  const act = (f: () => void) => () => {
-    unfocusAll();
-    f();
-  };
   return (
-    <div style={{ padding: 16, paddingBottom: insets.bottom + 98 }}>
-      {history.length > 0 ? (
-        <div data-testid="ai-search-history">
-          <div style={{ display: "flex", alignItems: "center", marginBottom: 12 }}>
-            <span style={{ flex: 1, ...title }}>{tr("search_history")}</span>
-            {isEdit ? (
-              <>
-                <button
-                  type="button"
-                  data-testid="ai-search-clear-all"
-                  onClick={act(() => void cubit.onClearClick())}
-                  style={{ ...chip, background: "none" }}
-                >
-                  {tr("common_clear_all")}
-                </button>
-                <button
-                  type="button"
-                  data-testid="ai-search-complete"
-                  onClick={act(() => cubit.onCompleteClick())}
-                  style={{ ...chip, background: "none" }}
-                >
-                  {tr("Complete")}
-                </button>
-              </>
-            ) : (
-              <button
-                type="button"
-                data-testid="ai-search-edit-history"
-                aria-label={tr("search_history")}
-                onClick={act(() => cubit.onClickDeleteHistory())}
-                style={{ border: "none", background: "none" }}
-              >
-                <CommonAssestImage
-                  path="assets/images/themes/default/message/delete.png"
-                  width={20}
-                  height={20}
-                  alt=""
-                />
-              </button>
-            )}
-          </div>
-          <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
-            {history.map((h, i) => (
-              <span key={h} style={{ display: "inline-flex", alignItems: "center" }}>
-                <button
-                  type="button"
-                  data-testid="ai-search-history-item"
-                  onClick={act(() => void cubit.onSearch(h))}
-                  style={chip}
-                >
-                  {h}
-                </button>
-                {isEdit ? (
-                  <button
-                    type="button"
-                    aria-label={tr("delete")}
-                    data-testid="ai-search-history-delete"
-                    onClick={act(() => void cubit.onDeleteOneHistoryClick(i))}
-                    style={{ border: "none", background: "none" }}
-                  >
-                    ×
-                  </button>
-                ) : null}
-              </span>
-            ))}
-          </div>
-        </div>
-      ) : (
-        <div data-testid="ai-search-suggest">
-          <div style={{ marginBottom: 12, ...title }}>{tr("text_search_suggest_tips")}</div>
-          <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 8 }}>
-            {cubit.getSuggestWords().map((w) => (
-              <button
-                key={w}
-                type="button"
-                data-testid="ai-search-suggestion"
-                onClick={act(() => void cubit.onSearch(w))}
-                style={chip}
-              >
-                {w}
-              </button>
-            ))}
-          </div>
-        </div>
-      )}
+    <div style={{ paddingTop: 16 }}>
+      <SentenceSearchLists
+        history={history}
+        isEdit={isEdit}
+        suggestions={cubit.getSuggestWords()}
+        voiceRoom
+      />
     </div>
   );
 }

@@ -163,26 +163,30 @@ describe("album pictures", () => {
     ...over,
   });
 
+  const marked = expect.objectContaining({
+    imageId: "42",
+    imagePath: "/cache/copy.jpeg",
+    imageSourcePath: "/album/p.png",
+    fromAlbums: true,
+  });
   it.each([
-    ["a suitable picture becomes a marked copy", {}, undefined, true],
-    ["a kind that cannot be converted", { toJpeg: vi.fn(async () => null) }, "Unsupported_file_type", false],
+    ["a suitable picture becomes a marked copy", {}, undefined, marked],
+    [
+      "a kind that cannot be converted",
+      { toJpeg: vi.fn(async () => null) },
+      "Unsupported_file_type",
+      undefined,
+    ],
     [
       "a picture below the minimum",
       { dimensions: vi.fn(async () => ({ width: 100, height: 100 })) },
       "image_size_isnotsuitable",
-      false,
+      undefined,
     ],
-  ])("%s", async (_, over, toast, ok) => {
+  ])("%s", async (_, over, toast, handed) => {
     const d = deps(over);
     const picture = await pickAlbumPicture(d, { minPixWidth: 128, minPixHeight: 128 });
-    expect(picture !== undefined).toBe(ok);
-    if (ok)
-      expect(picture).toMatchObject({
-        imageId: "42",
-        imagePath: "/cache/copy.jpeg",
-        imageSourcePath: "/album/p.png",
-        fromAlbums: true,
-      });
+    expect(picture).toEqual(handed);
     expect(vi.mocked(d.failedToast).mock.calls.map(([k]) => k)).toEqual(toast === undefined ? [] : [toast]);
     expect(d.dismissLoading).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   kFinalizeDelayMs,
-  kRestartDelayMs,
   VoiceInputStatus,
 } from "../../../../base/business/search/voice/voice_input_status";
 import { TextInputSearchCubit, TextInputSearchRouteParams } from "./text_input_search_cubit";
@@ -175,148 +174,24 @@ describe("text search page: history and search", () => {
   });
 });
 
-describe("voice input", () => {
+// The voice machine's own table covers the hold's steps; this is the page holder's wiring.
+describe("hold-to-talk", () => {
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
 
-  async function held(options: Parameters<typeof fake>[0] = {}) {
-    const f = fake(options);
+  it("press, words, release: the field shows the typed text and the words", async () => {
+    const f = fake();
     const c = new TextSearchCubit(f.deps);
     await c.onInitial();
     c.updateHasTextStatus("front ");
-    f.log.length = 0;
     await c.onStartSpeak();
-    return { f, c };
-  }
-  const words = (w: string, finalResult = false) => ({ alternates: [w], finalResult });
-
-  it("hold, speak, release: the words follow the text before, then the input ends", async () => {
-    const { f, c } = await held();
     expect(c.state.status).toBe(VoiceInputStatus.pressVoice);
-    c.onSpeechRecognitionResultUpdate(words("red"));
-    expect(c.state).toMatchObject({ text: "front red", hasText: true });
+    c.onSpeechRecognitionResultUpdate({ alternates: ["red car"], finalResult: false });
     await c.onEndSpeak(false);
-    expect(c.state.status).toBe(VoiceInputStatus.voiceRecognize);
     vi.advanceTimersByTime(kFinalizeDelayMs);
-    expect(c.state).toMatchObject({ status: VoiceInputStatus.defalut, text: "front red", hasText: true });
-    expect(f.log).toEqual(["start", "stop"]);
-  });
-
-  it("drag off and back, then release off: the text before speech comes back", async () => {
-    const { f, c } = await held();
-    c.onDragOutside();
-    expect(c.state.status).toBe(VoiceInputStatus.pressVoiceOut);
-    c.onDragInside();
-    c.onDragOutside();
-    c.onSpeechRecognitionResultUpdate(words("noise"));
-    await c.onEndSpeak(true);
-    // The recognizer's last words, arriving while it stops, change nothing.
-    c.onSpeechRecognitionResultUpdate(words("noise again", true));
-    vi.advanceTimersByTime(kFinalizeDelayMs);
-    expect(c.state).toMatchObject({ status: VoiceInputStatus.defalut, text: "front ", hasText: true });
-    expect(f.log).toEqual(["start", "stop"]);
-  });
-
-  it("a final result while held restarts after 200 ms, keeping the words heard", async () => {
-    const { f, c } = await held();
-    c.onSpeechRecognitionResultUpdate(words("red", true));
-    vi.advanceTimersByTime(kRestartDelayMs - 1);
-    expect(f.log).toEqual(["start"]);
-    vi.advanceTimersByTime(1);
-    expect(f.log).toEqual(["start", "start"]);
-    c.onSpeechRecognitionResultUpdate(words("car"));
-    expect(c.state.text).toBe("front redcar");
-    c.onSpeechRecognitionStatusChanged(5);
-    vi.advanceTimersByTime(kRestartDelayMs);
-    expect(f.log).toEqual(["start", "start", "stop", "start"]);
-  });
-
-  it("release with nothing heard: after 800 ms the empty-result toast", async () => {
-    const f = fake();
-    const c = new TextSearchCubit(f.deps);
-    await c.onInitial();
-    await c.onStartSpeak();
-    await c.onEndSpeak(false);
-    vi.advanceTimersByTime(kFinalizeDelayMs - 1);
-    expect(c.state.status).toBe(VoiceInputStatus.voiceRecognize);
-    vi.advanceTimersByTime(1);
-    expect(c.state.status).toBe(VoiceInputStatus.defalut);
-    expect(f.log.at(-1)).toBe("toast text_search_no_speech_recognition_result");
-  });
-
-  it.each([
-    {
-      name: "the final result",
-      end: (c: TextSearchCubit) => c.onSpeechRecognitionResultUpdate(words("car", true)),
-    },
-    { name: "status 4", end: (c: TextSearchCubit) => c.onSpeechRecognitionStatusChanged(4) },
-  ])("after release $name ends the input at once, without a toast", async ({ end }) => {
-    const { f, c } = await held();
-    await c.onEndSpeak(false);
-    end(c);
-    expect(c.state.status).toBe(VoiceInputStatus.defalut);
-    vi.advanceTimersByTime(kFinalizeDelayMs);
-    expect(f.log.filter((l) => l.startsWith("toast"))).toEqual([]);
-  });
-
-  it("status 5 after release finalizes after 800 ms", async () => {
-    const { c } = await held();
-    await c.onEndSpeak(false);
-    c.onSpeechRecognitionStatusChanged(5);
-    vi.advanceTimersByTime(kFinalizeDelayMs - 1);
-    expect(c.state.status).toBe(VoiceInputStatus.voiceRecognize);
-    vi.advanceTimersByTime(1);
-    expect(c.state.status).toBe(VoiceInputStatus.defalut);
-  });
-
-  it("cuts to 128 whole characters with a toast", async () => {
-    const { f, c } = await held();
-    c.onSpeechRecognitionResultUpdate(words("👍".repeat(130)));
-    expect([...new Intl.Segmenter().segment(c.state.text)].length).toBe(128);
-    expect(c.state.text.startsWith("front 👍")).toBe(true);
-    expect(f.log.at(-1)).toBe("toast collection_character_length_exceeds_the_limit");
-  });
-
-  it.each([
-    { name: "start refused", options: { started: false }, log: ["start", "stop"] },
-    { name: "no microphone", options: { granted: false }, log: ["start", "stop"] },
-  ])("$name: back to idle while held", async ({ options, log }) => {
-    const { f, c } = await held(options);
-    expect(c.state.status).toBe(VoiceInputStatus.defalut);
-    expect(f.log).toEqual(log);
-  });
-
-  it("a quick tap during the permission check starts nothing", async () => {
-    const f = fake();
-    const c = new TextSearchCubit(f.deps);
-    await c.onInitial();
-    f.log.length = 0;
-    const press = c.onStartSpeak();
-    await c.onEndSpeak(false);
-    await press;
-    vi.advanceTimersByTime(kFinalizeDelayMs);
-    expect(c.state.status).toBe(VoiceInputStatus.defalut);
-    expect(f.log).toEqual(["stop"]);
-  });
-
-  it.each([
-    { kind: 0, log: ["ask kTextSearchPermissionDialogTag", "settings"] },
-    { kind: 1, log: ["ask kTextSearchPermissionDialogTag", "settings"] },
-    { kind: 7, log: [] },
-  ])("a missing permission $kind offers the settings", async ({ kind, log }) => {
-    const f = fake();
-    const c = new TextSearchCubit(f.deps);
-    c.onSpeechRecognitionPermission(kind);
-    await vi.runAllTimersAsync();
-    expect(f.log).toEqual(log);
-  });
-
-  it("timers that fire after close do nothing", async () => {
-    const { c } = await held();
-    c.onSpeechRecognitionResultUpdate(words("x", true));
+    expect(c.state).toMatchObject({ status: VoiceInputStatus.defalut, text: "front red car", hasText: true });
     c.close();
-    vi.advanceTimersByTime(kFinalizeDelayMs);
-    expect(c.isClosed).toBe(true);
+    expect(f.listeners).toEqual([]);
   });
 });
 

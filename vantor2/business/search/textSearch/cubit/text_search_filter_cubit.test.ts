@@ -120,14 +120,16 @@ describe("filter changes", () => {
     const { cubit, other, service, events } = await setup(dialogs as Partial<TextSearchFilterDialogs>);
     const before = service.filterData;
     await (cubit[run] as () => Promise<void>).call(cubit);
-    if (next === null) {
-      expect(events).toEqual([]);
-      expect(service.filterData).toBe(before);
-    } else {
-      expect(events).toEqual(["results change", `results ${next}`]);
-      expect(other.state.filterData).toBe(service.filterData);
-      expect(cubit.state.filterData).toBe(service.filterData);
-    }
+    // A change reaches every page of the search; no change leaves the filter as it was.
+    expect({
+      events,
+      changed: service.filterData !== before,
+      shared: other.state.filterData === service.filterData && cubit.state.filterData === service.filterData,
+    }).toEqual({
+      events: next === null ? [] : ["results change", `results ${next}`],
+      changed: next !== null,
+      shared: true,
+    });
   });
 
   it("refuses a span over seven days", async () => {
@@ -262,10 +264,16 @@ describe("the quick search's date group", () => {
     await t.cubit.onSelectTimeStatusChanged(value, selected);
     const range = t.cubit.state.filterData.searchTimeRange;
     expect([range.index, t.cubit.state.pageStatus, t.toasts]).toEqual([index, status, toasts]);
-    if (index === 4) {
-      expect(range.endTimeSecondStamp - range.startTimeSecondStamp).toBe(604799);
-      expect(new Date(range.startTimeSecondStamp * 1000).getHours()).toBe(0);
-    }
+  });
+
+  it("seven chosen days run from the first day's midnight to the last day's end", async () => {
+    const t = await setup({ selectDays: async () => [day(14), day(20)] as const });
+    await t.cubit.onSelectTimeStatusChanged(4, false);
+    const range = t.cubit.state.filterData.searchTimeRange;
+    expect([
+      range.endTimeSecondStamp - range.startTimeSecondStamp,
+      new Date(range.startTimeSecondStamp * 1000).getHours(),
+    ]).toEqual([604799, 0]);
   });
 
   it("the custom sheet opens again at the span last accepted", async () => {

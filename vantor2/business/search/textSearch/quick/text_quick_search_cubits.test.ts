@@ -91,11 +91,11 @@ describe("the quick search page", () => {
   );
 
   it.each([
-    ["nothing chosen opens nothing", true, false, [], []],
-    ["no search device toasts", false, true, [], ["no_online_text_search_device"]],
-  ] as const)("%s", (_, hasDevice, choose, opened, toasts) => {
+    ["nothing chosen opens nothing", true, [], [], []],
+    ["no search device toasts", false, [["sex", "male"]], [], ["no_online_text_search_device"]],
+  ] as const)("%s", (_, hasDevice, choices, opened, toasts) => {
     const p = page(hasDevice);
-    if (choose) tap(p.person, "sex", "male");
+    for (const [key, value] of choices) tap(p.person, key, value);
     p.quick.onSearch();
     expect([p.opened, p.toasts]).toEqual([opened, toasts]);
   });

@@ -153,42 +153,51 @@ describe("preset spans are local calendar days", () => {
 describe("device searches never fail", () => {
   const a = device("a", [1]);
   const hit = { targetIndex: "t1", deviceId: "a" };
+  const replying = (reply: unknown) => async () => reply as never;
   it.each([
     {
       name: "success carries the cached device",
-      reply: { errorCode: 200, data: [hit, null] },
+      answer: replying({ errorCode: 200, data: [hit, null] }),
       code: 200,
-      hits: 1,
+      devices: ["a"],
     },
-    { name: "200 without data", reply: { errorCode: 200 }, code: 200, hits: 0 },
-    { name: "no errorCode", reply: { data: [hit] }, code: -1, hits: 0 },
+    { name: "200 without data", answer: replying({ errorCode: 200 }), code: 200, devices: [] },
+    { name: "no errorCode", answer: replying({ data: [hit] }), code: -1, devices: [] },
     {
       name: "a device code passes on with no hits",
-      reply: { errorCode: 500, data: [hit] },
+      answer: replying({ errorCode: 500, data: [hit] }),
       code: 500,
-      hits: 0,
+      devices: [],
     },
-    { name: "a hit that is not a map", reply: { errorCode: 200, data: ["x"] }, code: -1, hits: 0 },
-    { name: "the plug-in fails", reply: new Error("gone"), code: -1, hits: 0 },
-  ])("$name", async ({ reply, code, hits }) => {
-    const answer = async () => {
-      if (reply instanceof Error) throw reply;
-      return reply as never;
-    };
+    {
+      name: "a hit that is not a map",
+      answer: replying({ errorCode: 200, data: ["x"] }),
+      code: -1,
+      devices: [],
+    },
+    {
+      name: "the plug-in fails",
+      answer: async (): Promise<never> => {
+        throw new Error("gone");
+      },
+      code: -1,
+      devices: [],
+    },
+  ])("$name", async ({ answer, code, devices }) => {
     const e = env([a]);
     const s = new TextSearchService({
       ...e,
       access: { searchByText: answer, searchByImage: answer, searchTargetIndexByFeature: answer },
     });
-    for (const run of [
-      () => s.textSearchIndex("a", [0, 1], 1, 2, "red car"),
-      () => s.imageSearchIndex("a", [0, 1], 1, 2, "/p.jpg", 70),
-      () => s.featureSearchIndex("a", [0, 1], 1, 2, "t1", "person", 70),
-    ]) {
-      const [c, list] = await run();
-      expect([c, list.length]).toEqual([code, hits]);
-      if (hits > 0) expect(list[0]?.deviceInfo?.deviceId).toBe("a");
-    }
+    const results = await Promise.all([
+      s.textSearchIndex("a", [0, 1], 1, 2, "red car"),
+      s.imageSearchIndex("a", [0, 1], 1, 2, "/p.jpg", 70),
+      s.featureSearchIndex("a", [0, 1], 1, 2, "t1", "person", 70),
+    ]);
+    // Each hit carries the cached device it came from.
+    expect(results.map(([c, list]) => [c, list.map((h) => h.deviceInfo?.deviceId)])).toEqual(
+      Array.from({ length: 3 }, () => [code, devices]),
+    );
   });
 
   it("sends the messages as the devices take them", async () => {

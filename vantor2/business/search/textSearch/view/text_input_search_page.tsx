@@ -5,6 +5,7 @@ import { tr, useLanguage } from "zel_base/language/index";
 import {
   assetUrl,
   CommonAssestImage,
+  CommonBackButton,
   kitTextStyle,
   textStyleToCss,
   unfocusAll,
@@ -12,10 +13,10 @@ import {
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { TextInputSearchCubit, type TextInputSearchDeps } from "../cubit/text_input_search_cubit";
-import { SearchTextHistoryWidget, SearchTextSuggestWidget } from "../widgets/search_text_lists";
+import { SentenceInput, SentenceSearchLists } from "../widgets/sentence_search_shell";
 import { kTextSearchGradient, TextSearchListHostScope } from "../widgets/text_search_widgets";
 import { appTextInputSearchDeps } from "./text_input_search_deps";
-import { BackArrow, kTextSearchBg } from "./text_search_page";
+import { kTextSearchBg } from "./text_search_page";
 
 export function TextInputSearchPage({
   params,
@@ -56,24 +57,20 @@ function TextInputSearchView({ cubit }: { readonly cubit: TextInputSearchCubit }
       <div style={{ height: insets.top, flexShrink: 0 }} />
       <div style={{ height: 54, display: "flex", alignItems: "center", gap: 4, paddingInlineEnd: 12 }}>
         <div style={{ width: 36, display: "flex", justifyContent: "flex-end" }}>
-          <BackArrow testId="text-input-back" />
+          <CommonBackButton
+            testId="text-input-back"
+            style={{ border: "none", background: "none", padding: 0, display: "flex" }}
+          />
         </div>
         <SearchTextInputBar cubit={cubit} />
       </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          paddingTop: 12,
-          paddingBottom: insets.bottom + 16,
-        }}
-      >
-        {history.length > 0 ? (
-          <SearchTextHistoryWidget history={history} isEdit={isEdit} />
-        ) : (
-          <SearchTextSuggestWidget sentences={cubit.getSuggestWords()} />
-        )}
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingTop: 12 }}>
+        <SentenceSearchLists
+          history={history}
+          isEdit={isEdit}
+          suggestions={cubit.getSuggestWords()}
+          voiceRoom={false}
+        />
       </div>
     </div>
   );
@@ -103,20 +100,13 @@ function SearchTextInputBar({ cubit }: { readonly cubit: TextInputSearchCubit })
         border: `1px solid ${themeVar("kThemeBgColorSecondary")}`,
       }}
     >
-      <input
-        data-testid="text-input-field"
-        dir="auto"
-        value={text}
-        enterKeyHint="search"
-        // biome-ignore lint/a11y/noAutofocus: the page exists to change the sentence
+      <SentenceInput
+        testId="text-input-field"
+        text={text}
         autoFocus
-        onFocus={(e) =>
-          e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
-        }
-        onChange={(e) => cubit.updateHasTextStatus(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") search();
-        }}
+        caretAtEnd
+        onText={(t) => cubit.updateHasTextStatus(t)}
+        onSearch={search}
         style={{
           flex: 1,
           minWidth: 0,

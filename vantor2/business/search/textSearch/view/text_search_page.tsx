@@ -2,15 +2,12 @@
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter } from "zel_base/routes/index";
 import {
   assetUrl,
   CommonAssestImage,
   kitTextStyle,
   textStyleToCss,
   unfocusAll,
-  useIsRtl,
-  useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import {
@@ -18,12 +15,8 @@ import {
   VoiceInputStatus,
 } from "../../../../base/business/search/voice/voice_input_status";
 import { TextSearchCubit, type TextSearchDeps } from "../cubit/text_search_cubit";
-import { SearchTextHistoryWidget, SearchTextSuggestWidget } from "../widgets/search_text_lists";
-import {
-  GradientBorder,
-  SearchTextVoiceButton,
-  TextSearchListHostScope,
-} from "../widgets/text_search_widgets";
+import { SentenceInput, SentenceSearchLists, SentenceSearchShell } from "../widgets/sentence_search_shell";
+import { GradientBorder, TextSearchListHostScope } from "../widgets/text_search_widgets";
 import { appTextSearchDeps } from "./text_search_deps";
 
 export const kTextSearchBg = "assets/images/themes/default/search/text_search_bg.png";
@@ -43,62 +36,24 @@ export function TextSearchPage({ deps }: { readonly deps?: TextSearchDeps }) {
   );
 }
 
-/** The back arrow, turned in right-to-left layouts. */
-export function BackArrow({ testId }: { readonly testId: string }) {
-  const rtl = useIsRtl();
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={tr("page_unavailable_back")}
-      onClick={() => void AppRouter.pop()}
-      style={{ border: "none", background: "none", padding: 0, display: "flex" }}
-    >
-      <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-        <CommonAssestImage
-          path="assets/images/themes/default/common/navi_back_arrow.png"
-          width={24}
-          height={24}
-          alt=""
-        />
-      </span>
-    </button>
-  );
-}
-
 function TextSearchView({ cubit }: { readonly cubit: TextSearchCubit }) {
-  const insets = useSafeAreaInsets();
   const history = useBlocSelector(cubit, (s) => s.searchHistoryList);
   const isEdit = useBlocSelector(cubit, (s) => s.isEdit);
   const voice = useBlocSelector(cubit, (s) => s.isSupportSpeechRecognition);
   const status = useBlocSelector(cubit, (s) => s.status);
-  const held = status === VoiceInputStatus.pressVoice || status === VoiceInputStatus.pressVoiceOut;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on empty space only hides the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on empty space only hides the keyboard
-    <div
-      data-testid="text-search-page"
-      onClick={(e) => e.target === e.currentTarget && unfocusAll()}
-      style={{
-        position: "relative",
-        height: "100%",
+    <SentenceSearchShell
+      testId="text-search-page"
+      backTestId="text-search-back"
+      background={{ backgroundImage: `url(${assetUrl(kTextSearchBg)})`, backgroundSize: "100% 100%" }}
+      headerStyle={{
+        height: 44,
         display: "flex",
-        flexDirection: "column",
-        backgroundImage: `url(${assetUrl(kTextSearchBg)})`,
-        backgroundSize: "100% 100%",
+        alignItems: "center",
+        justifyContent: "space-between",
+        paddingInline: 16,
       }}
-    >
-      <div style={{ height: insets.top || 20, flexShrink: 0 }} />
-      <div
-        style={{
-          height: 44,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          paddingInline: 16,
-        }}
-      >
-        <BackArrow testId="text-search-back" />
+      header={
         <button
           type="button"
           data-testid="text-search-filter"
@@ -113,67 +68,39 @@ function TextSearchView({ cubit }: { readonly cubit: TextSearchCubit }) {
             alt=""
           />
         </button>
-      </div>
-      <div
-        style={{
-          textAlign: "center",
-          ...textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary")),
-        }}
-      >
-        {tr("text_search_ai_title")}
-      </div>
-      <div
-        style={{
-          textAlign: "center",
-          margin: "6px 16px 16px",
-          ...textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeTextColorPlaceholder")),
-        }}
-      >
-        {tr("text_search_ai_title_tips")}
-      </div>
-      <SearchTextInputCard cubit={cubit} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          paddingTop: 20,
-          paddingBottom: insets.bottom + 98,
-        }}
-      >
-        {history.length > 0 ? (
-          <SearchTextHistoryWidget history={history} isEdit={isEdit} />
-        ) : (
-          <SearchTextSuggestWidget sentences={cubit.getSuggestWords()} />
-        )}
-      </div>
-      {held ? (
-        <div
-          aria-hidden
-          style={{
-            position: "absolute",
-            insetInline: 0,
-            top: 410,
-            bottom: insets.bottom,
-            backdropFilter: "blur(1px)",
-            background: `linear-gradient(rgba(255,255,255,0), ${themeVar("kThemeBgColorWhite")})`,
-            pointerEvents: "none",
-          }}
-        />
-      ) : null}
-      {voice ? (
-        <div style={{ position: "absolute", insetInline: 16, bottom: insets.bottom + 24 }}>
-          <SearchTextVoiceButton
-            status={status}
-            onSoundLevel={cubit.onSoundLevel}
-            onStart={() => void cubit.onStartSpeak()}
-            onEnd={(outside) => void cubit.onEndSpeak(outside)}
-            onDragOutside={cubit.onDragOutside}
-            onDragInside={cubit.onDragInside}
-          />
-        </div>
-      ) : null}
-    </div>
+      }
+      top={
+        <>
+          <div
+            style={{
+              textAlign: "center",
+              ...textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary")),
+            }}
+          >
+            {tr("text_search_ai_title")}
+          </div>
+          <div
+            style={{
+              textAlign: "center",
+              margin: "6px 16px 16px",
+              ...textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeTextColorPlaceholder")),
+            }}
+          >
+            {tr("text_search_ai_title_tips")}
+          </div>
+          <SearchTextInputCard cubit={cubit} />
+        </>
+      }
+      bodyStyle={{ paddingTop: 20 }}
+      voice={voice ? { host: cubit, status, heldVeilTop: 410 } : null}
+    >
+      <SentenceSearchLists
+        history={history}
+        isEdit={isEdit}
+        suggestions={cubit.getSuggestWords()}
+        voiceRoom
+      />
+    </SentenceSearchShell>
   );
 }
 
@@ -207,21 +134,14 @@ function SearchTextInputCard({ cubit }: { readonly cubit: TextSearchCubit }) {
         }}
       >
         <div style={{ flex: 1, display: "flex", gap: 8, minHeight: 0 }}>
-          <textarea
-            data-testid="text-search-input"
-            dir="auto"
-            value={text}
+          <SentenceInput
+            testId="text-search-input"
+            text={text}
             rows={5}
             maxLength={kTextSearchMaxLength}
             placeholder={tr("text_search_hint")}
-            enterKeyHint="search"
-            onChange={(e) => cubit.updateHasTextStatus(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === "Enter") {
-                e.preventDefault();
-                search();
-              }
-            }}
+            onText={(t) => cubit.updateHasTextStatus(t)}
+            onSearch={search}
             style={{
               flex: 1,
               resize: "none",

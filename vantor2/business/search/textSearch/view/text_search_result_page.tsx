@@ -7,6 +7,7 @@ import { AppRouter } from "zel_base/routes/index";
 import {
   CommonAppBar,
   CommonAssestImage,
+  CommonBackButton,
   kitTextStyle,
   textStyleToCss,
   useIsRtl,
@@ -104,10 +105,21 @@ function TextSearchResultView({ describe, filter, result }: Holders) {
 
 const assetUrl = (path: string) => `/${path.replace(/\.png$/, ".svg")}`;
 
+const kResultBackStyle = {
+  width: 36,
+  height: 54,
+  border: 0,
+  background: "none",
+  padding: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "flex-end",
+} as const;
+
 function SearchResultAppBar({ cubit }: { readonly cubit: TextSearchResultCubit }) {
   const params = useBlocSelector(cubit, (s) => s.searchParams);
   const insets = useSafeAreaInsets();
-  const rtl = useIsRtl();
+  const _rtl = useIsRtl();
   if (params?.searchType === "quickSearch") {
     return (
       <CommonAppBar
@@ -144,30 +156,7 @@ function SearchResultAppBar({ cubit }: { readonly cubit: TextSearchResultCubit }
         flex: "none",
       }}
     >
-      <button
-        type="button"
-        data-testid="result-back"
-        aria-label={tr("page_unavailable_back")}
-        onClick={() => void AppRouter.pop()}
-        style={{
-          width: 36,
-          height: 54,
-          border: 0,
-          background: "none",
-          padding: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "flex-end",
-        }}
-      >
-        <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-          <CommonAssestImage
-            path="assets/images/themes/default/common/navi_back_arrow.png"
-            width={24}
-            height={24}
-          />
-        </span>
-      </button>
+      <CommonBackButton testId="result-back" style={kResultBackStyle} />
       <span style={{ width: 4 }} />
       <button
         type="button"

@@ -1,12 +1,7 @@
 // The doorbell live scene's business component and its live engine.
-import {
-  kVideoScenePlayerModeInterface,
-  PlayerMode,
-  VideoScene,
-  type VideoScenePageParamsMap,
-} from "zel_player_kit/index";
+import { PlayerMode, VideoScene, type VideoScenePageParamsMap } from "zel_player_kit/index";
 import { kVideoMessageInterface } from "../components/message/video_message_interface";
-import { LiveSceneInfoBase } from "../live/modules/info/live_scene_info_base";
+import { type FirstWindowsRule, LiveSceneInfoBase } from "../live/modules/info/live_scene_info_base";
 import { messagePlaybackParams } from "../live/modules/info/video_live_info_cubit";
 import { VideoLivePlayerEngineCubit } from "../live/modules/playerEngine/video_live_player_engine_cubit";
 
@@ -21,14 +16,11 @@ export class VideoDoorbellLiveInfoCubit extends LiveSceneInfoBase {
     return this.paramsForOtherScene();
   }
 
-  onPlayerViewFirstCreated(): void {
-    this.logInfo("onPlayerViewFirstCreated");
-    this.fire(
-      "setPlayerMode",
-      this.find(kVideoScenePlayerModeInterface)?.setPlayerMode(PlayerMode.one) ?? Promise.resolve(),
-    );
-    this.openFirstStreams();
-  }
+  protected readonly firstWindows: FirstWindowsRule = {
+    recover: false,
+    opener: "none",
+    fallback: PlayerMode.one,
+  };
 }
 
 /** The doorbell scene's engine: live streams exactly as in the live scene. */

@@ -1,7 +1,7 @@
 // The on-screen-display page: header with the back arrow, then the rows of the record.
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, CommonCellWidget, useTextDirection } from "zel_base/widgets/index";
+import { CommonBackButton, CommonCellWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { ConfigPageProvider } from "./config_page_provider";
 import { kOsdConfigInterface, type OsdConfigInterface } from "./parameter_config_interface";
@@ -22,9 +22,22 @@ export function OSDConfigWidget(props: OSDConfigWidgetProps) {
   );
 }
 
+const kOsdBackStyle = {
+  position: "absolute",
+  insetInlineStart: 0,
+  top: 0,
+  width: 52,
+  height: 52,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  background: "none",
+  border: 0,
+  padding: 0,
+} as const;
+
 /** The page's header alone, for the page without a channel. */
 export function OsdConfigHeader(props: { readonly onBack: () => void }) {
-  const rtl = useTextDirection() === "rtl";
   return (
     <div
       style={{
@@ -35,33 +48,7 @@ export function OsdConfigHeader(props: { readonly onBack: () => void }) {
         justifyContent: "center",
       }}
     >
-      <button
-        type="button"
-        aria-label={tr("page_unavailable_back")}
-        data-testid="osd-back"
-        onClick={props.onBack}
-        style={{
-          position: "absolute",
-          insetInlineStart: 0,
-          top: 0,
-          width: 52,
-          height: 52,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: "none",
-          border: 0,
-          padding: 0,
-        }}
-      >
-        <span style={{ display: "inline-flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-          <CommonAssestImage
-            path="assets/images/themes/default/common/navi_back_arrow.png"
-            width={24}
-            height={24}
-          />
-        </span>
-      </button>
+      <CommonBackButton testId="osd-back" onBack={props.onBack} style={kOsdBackStyle} />
       <span style={{ fontSize: 16, fontWeight: 600, color: themeVar("kThemeTextColorPrimary") }}>
         {tr("scene_osd_config")}
       </span>

@@ -117,8 +117,7 @@ describe("choosing pictures", () => {
     await cubit.onInit(ImagesType.face, "dev-1", start);
     for (const [picture, chosen, replace] of steps) cubit.onImageSelectChange(picture, chosen, replace);
     expect(ids(cubit)).toEqual(end.map((i) => i.imageId));
-    expect(dd.infoToast).toHaveBeenCalledTimes(toast ? 1 : 0);
-    if (toast) expect(dd.infoToast).toHaveBeenCalledWith("device_search_image_select_tips");
+    expect(vi.mocked(dd.infoToast).mock.calls).toEqual(toast ? [["device_search_image_select_tips"]] : []);
     const confirmed: (readonly ImageData[])[] = [];
     cubit.onConfirm((list) => confirmed.push(list));
     expect(confirmed[0]?.map((i) => i.imageId)).toEqual(end.map((i) => i.imageId));

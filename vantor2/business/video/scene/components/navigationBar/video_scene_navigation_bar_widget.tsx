@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, useTextDirection } from "zel_base/widgets/index";
+import { CommonBackButton } from "zel_base/widgets/index";
 import {
   useSceneComponent,
   VideoSceneChannelListCubit,
@@ -78,29 +78,19 @@ function BarChannelName(props: { readonly bar: VideoSceneNavigationBarCubit }) {
   return <>{name ?? tr("Rudade")}</>;
 }
 
+const kSceneBackStyle = { background: "none", border: 0, padding: 0, width: 24, height: 24 } as const;
+
 /** The back arrow of the portrait scenes: closes the video page through scene management. */
 export function VideoSceneBackButton(props: { readonly onBack?: () => void } = {}) {
-  const rtl = useTextDirection() === "rtl";
   const bar = useSceneComponent(VideoSceneNavigationBarCubit);
   return (
-    <button
-      type="button"
-      aria-label={tr("page_unavailable_back")}
-      data-testid="video-scene-back"
-      style={{ background: "none", border: 0, padding: 0, width: 24, height: 24 }}
-      onClick={() => {
+    <CommonBackButton
+      testId="video-scene-back"
+      style={kSceneBackStyle}
+      onBack={() => {
         if (props.onBack) props.onBack();
         else void (bar ? bar.onPop("clickBack") : VideoSceneManagementService.instance.popScene());
       }}
-    >
-      {/* The arrow points towards the leading edge: mirrored right to left. */}
-      <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-        <CommonAssestImage
-          path="assets/images/themes/default/common/navi_back_arrow.png"
-          width={24}
-          height={24}
-        />
-      </span>
-    </button>
+    />
   );
 }

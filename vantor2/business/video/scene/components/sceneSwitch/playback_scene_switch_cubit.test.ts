@@ -28,20 +28,22 @@ function cloud(valid: boolean, orders: unknown[] | null, items: unknown[], days:
 }
 
 describe("the device/cloud switch", () => {
+  // A shown switch stands on device playback.
+  const hidden = { showSwitch: false, currentScene: null };
+  const shown = { showSwitch: true, currentScene: VideoScene.devicePlayback };
   it.each([
-    ["a shared device", bound([4], 2), cloud(true, [], [], 0), false],
-    ["a bound device without storage", bound([1]), cloud(true, [], [], 0), false],
-    ["cloud storage offered", bound([4]), cloud(true, null, [], 0), true],
-    ["not offered and nothing bought", bound([4]), cloud(false, null, [], 0), false],
-    ["orders without a valid item or a recorded day", bound([4]), cloud(false, [{}], [], 0), false],
-    ["an expired plan that left a recorded day", bound([4]), cloud(false, [{}], [], 1), true],
-    ["a device that is not known", null, cloud(true, null, [], 0), false],
-  ])("%s: shown %s", async (_name, device, sources, shown) => {
+    ["a shared device", bound([4], 2), cloud(true, [], [], 0), hidden],
+    ["a bound device without storage", bound([1]), cloud(true, [], [], 0), hidden],
+    ["cloud storage offered", bound([4]), cloud(true, null, [], 0), shown],
+    ["not offered and nothing bought", bound([4]), cloud(false, null, [], 0), hidden],
+    ["orders without a valid item or a recorded day", bound([4]), cloud(false, [{}], [], 0), hidden],
+    ["an expired plan that left a recorded day", bound([4]), cloud(false, [{}], [], 1), shown],
+    ["a device that is not known", null, cloud(true, null, [], 0), hidden],
+  ])("%s: %o", async (_name, device, sources, expected) => {
     const cubit = new PlaybackSceneSwitchCubit(sources);
     bind(new Provider(device), cubit);
     await cubit.refresh(channel("dev", 0, "A"));
-    expect(cubit.state.showSwitch).toBe(shown);
-    if (shown) expect(cubit.state.currentScene).toBe(VideoScene.devicePlayback);
+    expect(cubit.state).toEqual(expected);
   });
 
   it("asks nothing when the bound device has no storage, and nothing again for the same channel record", async () => {

@@ -4,27 +4,29 @@ import type { BlocDispatcher } from "zel_base/bloc/index";
 import { type ChannelInfo, DeviceTime, DeviceTimeFormat, type DeviceTimeRange } from "zel_models/index";
 import {
   kVideoSceneLifeCycleEvent,
-  kVideoScenePlayerModeInterface,
   kVideoScenePlayOrPauseInterface,
   PlayerMode,
-  recoverPlayerModeIfNeeded,
   VideoPlaybackInfo,
-  VideoPlaybackRecFilter,
   VideoScene,
   VideoScenePageParams,
   type VideoScenePageParamsMap,
 } from "zel_player_kit/index";
 import { getRecEventsComponent, kVideoSceneTimeRulerInterface } from "zel_player_kit/playback";
 import {
-  playbackRestoreParams,
+  playbackInfoJson,
   playbackStateChannel,
   readPlaybackInfo,
+  recFilterLine,
 } from "../../../devicePlayback/modules/info/playback_info_carry";
 import {
   kVideoScenePlaybackControls,
   kVideoScenePlaybackRecEvents,
 } from "../../../devicePlayback/modules/playback_controls";
-import { LiveSceneInfoBase, type LiveSceneInfoState } from "../../../live/modules/info/live_scene_info_base";
+import {
+  type FirstWindowsRule,
+  LiveSceneInfoBase,
+  type LiveSceneInfoState,
+} from "../../../live/modules/info/live_scene_info_base";
 
 /** The cloud scene's state: the parameters of its last load or recovery. */
 export type VideoCloudPlaybackInfoState = LiveSceneInfoState;
@@ -86,29 +88,22 @@ export class VideoCloudPlaybackInfoCubit extends LiveSceneInfoBase {
     for (const channel of params.channelList) controls?.updatePlaybackDateTime(channel, at);
     const playOrPause = this.find(kVideoScenePlayOrPauseInterface);
     if (playOrPause) playOrPause.pauseOnFirstFrame = !info.isPlaying;
-    const types = info.recFilter ? [...VideoPlaybackRecFilter.getFilterTypes(info.recFilter)] : [];
-    this.logDebug(`PlaybackRecDebug  devicePlayback from recfilter: ${types.join(",")}`);
+    this.logDebug(recFilterLine("devicePlayback from", info));
     this.find(kVideoScenePlaybackRecEvents)?.setUpPlaybackRecFilter(info.recFilter);
     this.find(kVideoSceneTimeRulerInterface)?.setupScale(info.timeRulerScale);
   }
 
-  onPlayerViewFirstCreated(): void {
-    this.logInfo("onPlayerViewFirstCreated");
-    // The cloud scene shows one window whatever the channel count.
-    if (!recoverPlayerModeIfNeeded(this.dispatcher)) {
-      this.fire(
-        "setPlayerMode",
-        this.find(kVideoScenePlayerModeInterface)?.setPlayerMode(PlayerMode.one) ?? Promise.resolve(),
-      );
-    }
-    this.openFirstStreams();
-  }
+  // The cloud scene shows one window whatever the channel count.
+  protected readonly firstWindows: FirstWindowsRule = {
+    recover: true,
+    opener: "none",
+    fallback: PlayerMode.one,
+  };
 
   override async restorePageParams(): Promise<VideoScenePageParamsMap | null> {
     const info = cloudPlaybackInfo(this.dispatcher);
-    const types = info?.recFilter ? [...VideoPlaybackRecFilter.getFilterTypes(info.recFilter)] : [];
-    this.logDebug(`PlaybackRecDebug  cloudPlayback curr recfilter: ${types.join(",")}`);
-    return playbackRestoreParams(this.dispatcher, info);
+    this.logDebug(recFilterLine("cloudPlayback curr", info));
+    return this.paramsAsNow(playbackStateChannel(this.dispatcher), playbackInfoJson(info));
   }
 
   /** Device playback gets back its own filter and window mode. */

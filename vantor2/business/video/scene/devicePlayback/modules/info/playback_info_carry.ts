@@ -2,16 +2,12 @@
 import type { BlocDispatcher } from "zel_base/bloc/index";
 import { type ChannelInfo, DeviceTime, DeviceTimeFormat } from "zel_models/index";
 import {
-  getAllChannelList,
   getChannelList,
-  getCurrentPlayerMode,
   getSelectedChannel,
   kVideoSceneDeviceProviderInterface,
   kVideoScenePlayOrPauseInterface,
   VideoPlaybackInfo,
   VideoPlaybackRecFilter,
-  VideoScenePageParams,
-  type VideoScenePageParamsMap,
 } from "zel_player_kit/index";
 import { kVideoScenePlaybackControls, kVideoScenePlaybackRecEvents } from "../playback_controls";
 
@@ -72,8 +68,7 @@ export async function restorePlaybackInfo(
   }
   const playOrPause = dispatcher.dispatchInterface(kVideoScenePlayOrPauseInterface);
   if (playOrPause) playOrPause.pauseOnFirstFrame = !info.isPlaying;
-  const types = info.recFilter ? [...VideoPlaybackRecFilter.getFilterTypes(info.recFilter)] : [];
-  log(`PlaybackRecDebug  devicePlayback from recfilter: ${types.join(",")}`);
+  log(recFilterLine("devicePlayback from", info));
   dispatcher.dispatchInterface(kVideoScenePlaybackRecEvents)?.setUpPlaybackRecFilter(info.recFilter);
 }
 
@@ -110,16 +105,13 @@ export function readPlaybackInfo(
   }
 }
 
-/** The parameters that reopen a playback scene as it is: its channels, the state's channel, the mode, `info`. */
-export function playbackRestoreParams(
-  dispatcher: BlocDispatcher | undefined,
-  info: VideoPlaybackInfo | null,
-): VideoScenePageParamsMap {
-  return new VideoScenePageParams({
-    channelList: getAllChannelList(dispatcher) ?? [],
-    initialChlId: playbackStateChannel(dispatcher)?.bizChlId ?? null,
-    initialPlayMode: getCurrentPlayerMode(dispatcher) ?? null,
-    initialPlayModeByChannelCount: true,
-    businessParams: info ? VideoPlaybackInfo.toJson(info) : null,
-  }).toJson();
+/** A playback state as page parameters carry it; none stays none. */
+export function playbackInfoJson(info: VideoPlaybackInfo | null): Readonly<Record<string, unknown>> | null {
+  return info ? VideoPlaybackInfo.toJson(info) : null;
+}
+
+/** The debug line naming the filter types of a playback state. */
+export function recFilterLine(what: string, info: VideoPlaybackInfo | null): string {
+  const types = info?.recFilter ? [...VideoPlaybackRecFilter.getFilterTypes(info.recFilter)] : [];
+  return `PlaybackRecDebug  ${what} recfilter: ${types.join(",")}`;
 }

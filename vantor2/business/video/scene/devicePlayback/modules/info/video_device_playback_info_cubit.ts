@@ -1,20 +1,24 @@
 // The device playback scene's business component.
 import type { ChannelInfo } from "zel_models/index";
 import {
-  kVideoScenePlayerModeInterface,
   PlayerMode,
-  recoverPlayerModeIfNeeded,
   VideoPlaybackInfo,
   VideoPlaybackRecFilter,
   VideoScene,
   VideoScenePageParams,
   type VideoScenePageParamsMap,
 } from "zel_player_kit/index";
-import { LiveSceneInfoBase, type LiveSceneInfoState } from "../../../live/modules/info/live_scene_info_base";
+import {
+  type FirstWindowsRule,
+  LiveSceneInfoBase,
+  type LiveSceneInfoState,
+} from "../../../live/modules/info/live_scene_info_base";
 import {
   currentPlaybackInfo,
-  playbackRestoreParams,
+  playbackInfoJson,
+  playbackStateChannel,
   readPlaybackInfo,
+  recFilterLine,
   setUpPlaybackStart,
 } from "./playback_info_carry";
 
@@ -43,24 +47,16 @@ export class VideoDevicePlaybackInfoCubit extends LiveSceneInfoBase {
     );
   }
 
-  onPlayerViewFirstCreated(): void {
-    this.logInfo("onPlayerViewFirstCreated");
-    const params = this.state.pageParams;
-    if (!recoverPlayerModeIfNeeded(this.dispatcher)) {
-      const mode = this.find(kVideoScenePlayerModeInterface);
-      if (params?.initialPlayMode) {
-        this.fire("setPlayerMode", mode?.setPlayerMode(params.initialPlayMode) ?? Promise.resolve());
-      } else if (params?.initialPlayModeByChannelCount) mode?.changeModeByChannelCount();
-      else this.fire("setPlayerMode", mode?.setPlayerMode(PlayerMode.one) ?? Promise.resolve());
-    }
-    this.openFirstStreams();
-  }
+  protected readonly firstWindows: FirstWindowsRule = {
+    recover: true,
+    opener: "layoutOrCount",
+    fallback: PlayerMode.one,
+  };
 
   override async restorePageParams(): Promise<VideoScenePageParamsMap | null> {
     const info = currentPlaybackInfo(this.dispatcher);
-    const types = info?.recFilter ? [...VideoPlaybackRecFilter.getFilterTypes(info.recFilter)] : [];
-    this.logDebug(`PlaybackRecDebug  devicePlayback curr recfilter: ${types.join(",")}`);
-    return playbackRestoreParams(this.dispatcher, info);
+    this.logDebug(recFilterLine("devicePlayback curr", info));
+    return this.paramsAsNow(playbackStateChannel(this.dispatcher), playbackInfoJson(info));
   }
 
   /** Cloud playback gets back its own filter; the download scene starts unfiltered. */

@@ -4,18 +4,19 @@ import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import type { ChannelInfo } from "zel_models/index";
 import {
-  getAllChannelList,
-  getCurrentPlayerMode,
   getSelectedChannel,
   kVideoSceneNavigatorInterface,
-  kVideoScenePlayerModeInterface,
   PlayerMode,
   VideoScene,
-  VideoScenePageParams,
+  type VideoScenePageParams,
   type VideoScenePageParamsMap,
 } from "zel_player_kit/index";
 import { setUpPlaybackStart } from "../../../devicePlayback/modules/info/playback_info_carry";
-import { LiveSceneInfoBase, type LiveSceneInfoState } from "../../../live/modules/info/live_scene_info_base";
+import {
+  type FirstWindowsRule,
+  LiveSceneInfoBase,
+  type LiveSceneInfoState,
+} from "../../../live/modules/info/live_scene_info_base";
 
 /** The route of the download list. */
 export const kDownloadListRoute = RouteNames.videoDownloadManagerPlayback;
@@ -45,23 +46,17 @@ export class VideoDownloadPlaybackInfoCubit extends LiveSceneInfoBase {
     );
   }
 
-  onPlayerViewFirstCreated(): void {
-    this.logInfo("onPlayerViewFirstCreated");
-    this.fire(
-      "setPlayerMode",
-      this.find(kVideoScenePlayerModeInterface)?.setPlayerMode(PlayerMode.one) ?? Promise.resolve(),
-    );
-    this.openFirstStreams();
-  }
+  protected readonly firstWindows: FirstWindowsRule = {
+    recover: false,
+    opener: "none",
+    fallback: PlayerMode.one,
+  };
 
   override async restorePageParams(): Promise<VideoScenePageParamsMap | null> {
-    return new VideoScenePageParams({
-      channelList: getAllChannelList(this.dispatcher) ?? [],
-      initialChlId: getSelectedChannel(this.dispatcher)?.bizChlId ?? null,
-      initialPlayMode: getCurrentPlayerMode(this.dispatcher) ?? null,
-      initialPlayModeByChannelCount: true,
-      businessParams: this.state.pageParams?.businessParams ?? null,
-    }).toJson();
+    return this.paramsAsNow(
+      getSelectedChannel(this.dispatcher),
+      this.state.pageParams?.businessParams ?? null,
+    );
   }
 
   preparePageParamsForTargetScene(): Promise<VideoScenePageParamsMap | null> {

@@ -4,15 +4,17 @@ import { AppRouter } from "zel_base/routes/app_router";
 import { RouteNames } from "zel_base/routes/route_names";
 import { MapUtil } from "zel_base/utils/index";
 import {
-  kVideoScenePlayerModeInterface,
   PlayerMode,
-  recoverPlayerModeIfNeeded,
   VideoScene,
   type VideoScenePageParams,
   type VideoScenePageParamsMap,
 } from "zel_player_kit/index";
 import { fetchInstallerChannels } from "../../../components/installer/installer_device_loading";
-import { LiveSceneInfoBase, type LiveSceneInfoState } from "../../../live/modules/info/live_scene_info_base";
+import {
+  type FirstWindowsRule,
+  LiveSceneInfoBase,
+  type LiveSceneInfoState,
+} from "../../../live/modules/info/live_scene_info_base";
 
 /** The parameters, the configuration area's first tab and whether the next-step bar shows. */
 export interface VideoInstallerLiveInfoCubitState extends LiveSceneInfoState {
@@ -59,15 +61,11 @@ export class VideoInstallerLiveInfoCubitCubit extends LiveSceneInfoBase<VideoIns
   }
 
   /** One window unless a stored grid or the opener's grid says otherwise. */
-  onPlayerViewFirstCreated(): void {
-    this.logInfo("onPlayerViewFirstCreated");
-    if (!recoverPlayerModeIfNeeded(this.dispatcher)) {
-      const mode = this.find(kVideoScenePlayerModeInterface);
-      const target = this.state.pageParams?.initialPlayMode ?? PlayerMode.one;
-      this.fire("setPlayerMode", mode?.setPlayerMode(target) ?? Promise.resolve());
-    }
-    this.openFirstStreams();
-  }
+  protected readonly firstWindows: FirstWindowsRule = {
+    recover: true,
+    opener: "layout",
+    fallback: PlayerMode.one,
+  };
 
   override async restorePageParams(): Promise<VideoScenePageParamsMap | null> {
     const stored = await super.restorePageParams();

@@ -12,7 +12,9 @@ import {
   kVideoSceneLifeCycleEvent,
   kVideoSceneManagementInterface,
   kVideoScenePlayerEngineEvent,
+  kVideoScenePlayerModeInterface,
   PlayerMode,
+  recoverPlayerModeIfNeeded,
   type VideoScene,
   VideoSceneComponentCubit,
   type VideoSceneInterface,
@@ -21,6 +23,16 @@ import {
   type VideoScenePageParamsMap,
   type VideoScenePlayerEngineEvent,
 } from "zel_player_kit/index";
+
+/** How a scene picks its window layout when its player view first shows. */
+export interface FirstWindowsRule {
+  /** A layout the scene stored for its recovery comes first. */
+  readonly recover: boolean;
+  /** What the opener's parameters may choose: their layout, their layout or the channel count, or nothing. */
+  readonly opener: "layout" | "layoutOrCount" | "none";
+  /** The layout when nothing else chose one. */
+  readonly fallback: PlayerMode;
+}
 
 /** The parameters a live-stream scene was last loaded or recovered with. */
 export interface LiveSceneInfoState {
@@ -86,11 +98,21 @@ export abstract class LiveSceneInfoBase<S extends LiveSceneInfoState = LiveScene
 
   /** The scene as it is now: its channels, the selected one and the current layout. */
   async restorePageParams(): Promise<VideoScenePageParamsMap | null> {
+    return this.paramsAsNow(getSelectedChannel(this.dispatcher));
+  }
+
+  /** All the scene's channels with `channel` first, in `mode` (the current layout when absent), carrying `business`. */
+  protected paramsAsNow(
+    channel: ChannelInfo | null,
+    business: Readonly<Record<string, unknown>> | null = null,
+    mode: PlayerMode | null = getCurrentPlayerMode(this.dispatcher) ?? null,
+  ): VideoScenePageParamsMap {
     return new VideoScenePageParams({
       channelList: getAllChannelList(this.dispatcher) ?? [],
-      initialChlId: getSelectedChannel(this.dispatcher)?.bizChlId ?? null,
-      initialPlayMode: getCurrentPlayerMode(this.dispatcher) ?? null,
+      initialChlId: channel?.bizChlId ?? null,
+      initialPlayMode: mode,
       initialPlayModeByChannelCount: true,
+      businessParams: business,
     }).toJson();
   }
 
@@ -99,16 +121,28 @@ export abstract class LiveSceneInfoBase<S extends LiveSceneInfoState = LiveScene
     kept: VideoScenePageParamsMap | null,
   ): Promise<VideoScenePageParamsMap | null>;
 
-  abstract onPlayerViewFirstCreated(): void;
+  /** How this scene picks its first window layout. */
+  protected abstract readonly firstWindows: FirstWindowsRule;
+
+  /** The first window layout by the scene's rule, then the first streams. */
+  onPlayerViewFirstCreated(): void {
+    this.logInfo("onPlayerViewFirstCreated");
+    const rule = this.firstWindows;
+    if (!(rule.recover && recoverPlayerModeIfNeeded(this.dispatcher))) {
+      const params = this.state.pageParams;
+      const mode = this.find(kVideoScenePlayerModeInterface);
+      const set = (m: PlayerMode) => this.fire("setPlayerMode", mode?.setPlayerMode(m) ?? Promise.resolve());
+      if (rule.opener !== "none" && params?.initialPlayMode) set(params.initialPlayMode);
+      else if (rule.opener === "layoutOrCount" && params?.initialPlayModeByChannelCount)
+        mode?.changeModeByChannelCount();
+      else set(rule.fallback);
+    }
+    this.openFirstStreams();
+  }
 
   /** Every other target: all channels, the selected one, one window. */
   protected paramsForOtherScene(): VideoScenePageParamsMap {
-    return new VideoScenePageParams({
-      channelList: getAllChannelList(this.dispatcher) ?? [],
-      initialChlId: getSelectedChannel(this.dispatcher)?.bizChlId ?? null,
-      initialPlayMode: PlayerMode.one,
-      initialPlayModeByChannelCount: true,
-    }).toJson();
+    return this.paramsAsNow(getSelectedChannel(this.dispatcher), null, PlayerMode.one);
   }
 
   /** The channels of the page parameters, handed to the player engine to open the first streams. */

@@ -1,19 +1,13 @@
 // The live scene's business component.
 import { tr } from "zel_base/language/tr";
 import { showFailedToast } from "zel_base/widgets/toast/index";
-import {
-  kVideoScenePlayerModeInterface,
-  PlayerMode,
-  recoverPlayerModeIfNeeded,
-  VideoScene,
-  type VideoScenePageParamsMap,
-} from "zel_player_kit/index";
+import { PlayerMode, VideoScene, type VideoScenePageParamsMap } from "zel_player_kit/index";
 import {
   kVideoMessageInterface,
   type VideoMessageInterface,
 } from "../../../components/message/video_message_interface";
 import { panelMessagePlaybackParams } from "../../../components/message/video_message_scene_params";
-import { LiveSceneInfoBase } from "./live_scene_info_base";
+import { type FirstWindowsRule, LiveSceneInfoBase } from "./live_scene_info_base";
 
 /** Loads the live scene and chooses its first window layout. */
 export class VideoLiveInfoCubitCubit extends LiveSceneInfoBase {
@@ -25,18 +19,11 @@ export class VideoLiveInfoCubitCubit extends LiveSceneInfoBase {
     return this.paramsForOtherScene();
   }
 
-  onPlayerViewFirstCreated(): void {
-    this.logInfo("onPlayerViewFirstCreated");
-    if (!recoverPlayerModeIfNeeded(this.dispatcher)) {
-      const params = this.state.pageParams;
-      const mode = this.find(kVideoScenePlayerModeInterface);
-      if (params?.initialPlayMode)
-        this.fire("setPlayerMode", mode?.setPlayerMode(params.initialPlayMode) ?? Promise.resolve());
-      else if (params?.initialPlayModeByChannelCount) mode?.changeModeByChannelCount();
-      else this.fire("setPlayerMode", mode?.setPlayerMode(PlayerMode.four) ?? Promise.resolve());
-    }
-    this.openFirstStreams();
-  }
+  protected readonly firstWindows: FirstWindowsRule = {
+    recover: true,
+    opener: "layoutOrCount",
+    fallback: PlayerMode.four,
+  };
 }
 
 /** The playback scene opens on the live panel's channel, current message and list. */
