@@ -9,6 +9,9 @@ import {
 } from "zel_player_kit/index";
 import { VideoPlaybackRecEventsCubit } from "zel_player_kit/playback";
 
+/** The record-type mask that asks for every kind of recording. */
+export const kAllRecordTypesMask = 0xffffffff;
+
 /** The playback position of each channel within its playback day. */
 export interface VideoScenePlaybackControls {
   /** Sets the first playback time: 60 seconds before the device's current time. */

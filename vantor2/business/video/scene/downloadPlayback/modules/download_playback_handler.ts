@@ -15,8 +15,10 @@ import {
 } from "zel_player_kit/index";
 import { AlbumArchiveTaskService } from "../../../../../base/business/album/service/album_archive_task_service";
 import { DownloadHandler, type DownloadStartCompletion } from "../../components/download/download_handler";
-import { kVideoScenePlaybackRecEvents } from "../../devicePlayback/modules/playback_controls";
-import { kAllRecordTypesMask } from "../../devicePlayback/modules/playback_rec_filter_cubit";
+import {
+  kAllRecordTypesMask,
+  kVideoScenePlaybackRecEvents,
+} from "../../devicePlayback/modules/playback_controls";
 
 const kTag = "DownloadPlaybackHandler";
 /** The playback error that only says there is nothing recorded; it does not stop a download. */

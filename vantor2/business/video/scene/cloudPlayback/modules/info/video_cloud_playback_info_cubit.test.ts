@@ -12,8 +12,8 @@ import {
   VideoScenePlayOrPauseCubit,
 } from "zel_player_kit/index";
 import { bind, channel, installQuietHost } from "zel_player_kit/test/scene_test_support";
-import { VideoScenePlaybackRecFilterCubit } from "../../../devicePlayback/modules/playback_rec_filter_cubit";
-import { VideoScenePlaybackStartCubit } from "../../../devicePlayback/modules/playback_start_cubit";
+import { VideoScenePlaybackRecFilterCubit } from "../../../devicePlayback/modules/info/playback_rec_filter_test_support";
+import { VideoScenePlaybackStartCubit } from "../../../devicePlayback/modules/info/playback_start_test_support";
 import { VideoCloudPlaybackInfoCubit } from "./video_cloud_playback_info_cubit";
 
 installQuietHost();

@@ -11,8 +11,8 @@ import {
   VideoScenePlayOrPauseCubit,
 } from "zel_player_kit/index";
 import { bind, channel, installQuietHost } from "zel_player_kit/test/scene_test_support";
-import { VideoScenePlaybackRecFilterCubit } from "../playback_rec_filter_cubit";
-import { VideoScenePlaybackStartCubit } from "../playback_start_cubit";
+import { VideoScenePlaybackRecFilterCubit } from "./playback_rec_filter_test_support";
+import { VideoScenePlaybackStartCubit } from "./playback_start_test_support";
 import { VideoDevicePlaybackInfoCubit } from "./video_device_playback_info_cubit";
 
 installQuietHost();

@@ -1,6 +1,6 @@
-// Where device playback stands while the scene binds no time ruler: each channel plays from its
-// position (60 s before its device's now at first) to the end of that day, in the device's time form,
-// and follows the positions the player reports.
+// Tests' stand-in for the playback position, so the playback info holders can be tried without the
+// time ruler: each channel plays from its position (60 s before its device's now at first) to the
+// end of that day, in the device's time form, and follows the positions the player reports.
 import { declareImplements } from "zel_base/bloc/index";
 import {
   type ChannelInfo,
@@ -16,10 +16,10 @@ import {
   kVideoSceneLifeCycleEvent,
   VideoScenePlayerEventCubit,
 } from "zel_player_kit/index";
-import { kVideoScenePlaybackControls, type VideoScenePlaybackControls } from "./playback_controls";
+import { kVideoScenePlaybackControls, type VideoScenePlaybackControls } from "../playback_controls";
 
 /** The playback day of each device (by device id) and the position of each channel (by `bizChlId`). */
-export interface VideoScenePlaybackStartState {
+interface VideoScenePlaybackStartState {
   readonly days: Readonly<Record<string, DeviceTimeRange>>;
   readonly positions: Readonly<Record<string, DeviceTime>>;
 }
@@ -28,7 +28,7 @@ const kStartBeforeNowSeconds = 60;
 const kDaySeconds = 86_400;
 
 /** The local day holding `time`, in the time's form: device-UTC0 days run on the wall clock. */
-export function playbackDayOf(time: DeviceTime): DeviceTimeRange {
+function playbackDayOf(time: DeviceTime): DeviceTimeRange {
   const wallClock = DeviceTime.getDevUtc0TimeSecond(time);
   const begin = Math.floor(wallClock / kDaySeconds) * kDaySeconds;
   const shift = time.timeFormat === DeviceTimeFormat.deviceUTC0 ? 0 : localZoneOffset();
@@ -36,7 +36,7 @@ export function playbackDayOf(time: DeviceTime): DeviceTimeRange {
 }
 
 /** The playback range of a device whose clock reads `nowSeconds` (true UTC seconds) now. */
-export function initialPlaybackRange(nowSeconds: number, format: DeviceTimeFormat): DeviceTimeRange {
+function initialPlaybackRange(nowSeconds: number, format: DeviceTimeFormat): DeviceTimeRange {
   const start = DeviceTime.toDeviceTime(
     DeviceTime.create({ time: nowSeconds - kStartBeforeNowSeconds }),
     format,

@@ -1,5 +1,6 @@
-// The record filter of a playback scene while it binds no record-events panel: it keeps the carried
-// filter, turns it into the record-type mask and reads the recordings of the channel's playback day.
+// Tests' stand-in for the record filter, so the playback info holders can be tried without the
+// record-events panel: it keeps the carried filter, turns it into the record-type mask and reads the
+// recordings of the channel's playback day.
 import { declareImplements } from "zel_base/bloc/index";
 import { type ChannelInfo, DeviceTimeRange } from "zel_models/index";
 import {
@@ -10,16 +11,14 @@ import {
   VideoSceneComponentCubit,
 } from "zel_player_kit/index";
 import {
+  kAllRecordTypesMask,
   kVideoScenePlaybackControls,
   kVideoScenePlaybackRecEvents,
   type VideoScenePlaybackRecEvents,
-} from "./playback_controls";
-
-/** The record-type mask that asks for every kind of recording. */
-export const kAllRecordTypesMask = 0xffffffff;
+} from "../playback_controls";
 
 /** The filter in force and the recordings read, by `bizChlId`. */
-export interface VideoScenePlaybackRecFilterState {
+interface VideoScenePlaybackRecFilterState {
   readonly filter: VideoPlaybackRecFilter | undefined;
   readonly records: Readonly<Record<string, readonly VideoRecordEventInfo[]>>;
 }
