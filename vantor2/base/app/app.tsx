@@ -6,7 +6,7 @@ import { ErrorBoundary } from "zel_base/exception/error_boundary.tsx";
 import { AppRouter } from "zel_base/routes/app_router";
 import { currentScreenMetrics, ScreenUtil } from "zel_base/utils/screen_util";
 import { CommonApp } from "zel_base/widgets/app_root/common_app.tsx";
-import { appIntroductionBubbleCubit } from "../../business/intro_bubble/index";
+import { appIntroductionBubbleCubit } from "../../business/introBubble/index";
 import { resolveRoute } from "../../business/routes/index";
 import { UserInfoCubit } from "../../business/user/cubit/user_info_cubit";
 

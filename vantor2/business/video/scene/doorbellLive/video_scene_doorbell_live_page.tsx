@@ -40,6 +40,7 @@ import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_
 import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
+import { appVideoLiveMenuEnvironment } from "../components/menu/video_live_menu_deps";
 import { VideoSceneMenuWidget } from "../components/menu/video_scene_menu_widget";
 import { VideoDoorbellLiveMessageCubit } from "../components/message/video_doorbell_live_message_cubit";
 import {
@@ -78,7 +79,7 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayerStatusCubit(true),
     new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("live"),
-    new VideoLiveMenuCubit(true),
+    new VideoLiveMenuCubit(true, appVideoLiveMenuEnvironment()),
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAudioSwitchCubit(false),
     new VideoSceneResolutionCubit(true, true),

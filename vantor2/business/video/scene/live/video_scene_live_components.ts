@@ -39,6 +39,7 @@ import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/vide
 import { VideoDoorCubit } from "../components/door/video_door_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
+import { appVideoLiveMenuEnvironment } from "../components/menu/video_live_menu_deps";
 import { VideoLiveMessageCubit } from "../components/message/video_live_message_cubit";
 import {
   AlarmVideoMessageListCubit,
@@ -73,7 +74,7 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayerStatusCubit(true),
     new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("live"),
-    new VideoLiveMenuCubit(false),
+    new VideoLiveMenuCubit(false, appVideoLiveMenuEnvironment()),
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAudioSwitchCubit(false),
     new VideoSceneResolutionCubit(false),

@@ -26,6 +26,7 @@ import { VideoSceneAlbumProviderCubit } from "../../components/albumProvider/vid
 import { VideoSceneDeviceProviderCubit } from "../../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoGlobalDownloadCubit } from "../../components/download/video_global_download_cubit";
 import { VideoLiveMenuCubit } from "../../components/menu/video_live_menu_cubit";
+import { appVideoLiveMenuEnvironment } from "../../components/menu/video_live_menu_deps";
 import { PlaybackSceneSwitchCubit } from "../../components/sceneSwitch/playback_scene_switch_cubit";
 import { createSceneTargetSearchCubit } from "../../components/search/cubit/target_search_scene";
 import type { SceneComponent, SceneComponentList } from "../../management/scene_page_frame";
@@ -106,7 +107,7 @@ export function createPlaybackSceneComponents(parts: PlaybackSceneParts): SceneC
     parts.engine,
     new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("playback"),
-    new VideoLiveMenuCubit(false),
+    new VideoLiveMenuCubit(false, appVideoLiveMenuEnvironment()),
     new DateTimePickerCubit(),
     new VideoSceneTimeRulerCubit(),
     parts.recDate,
