@@ -1,23 +1,11 @@
-import { tr } from "zel_base/language/tr";
-import { RootTabService } from "zel_base/services/root_tab_service";
-import { CommonBubble } from "zel_base/widgets/bubble/common_bubble";
-import { ZelOverlay } from "zel_base/widgets/overlay/zel_overlay";
-import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
-import { UserInfoService } from "../../../base/business/user/services/user_info_service";
+import { appIntroductionBubbleDeps } from "../view/introduction_bubble_deps";
 import { IntroductionBubbleCubit } from "./introduction_bubble_cubit";
 
 let current: IntroductionBubbleCubit | undefined;
 
-/** The app's one bubble holder, over the session, the store and the kit's guide bubble. */
+/** The app's one bubble holder. */
 export function appIntroductionBubbleCubit(): IntroductionBubbleCubit {
-  const cubit = new IntroductionBubbleCubit({
-    session: UserInfoService.instance,
-    preferences: IntroPreferences.store,
-    showBubble: (bubble) => CommonBubble.showBubble(bubble),
-    dismiss: (tag) => void ZelOverlay.dismiss(tag),
-    translate: tr,
-    bottomInset: () => RootTabService.instance.bottomPadding,
-  });
+  const cubit = new IntroductionBubbleCubit(appIntroductionBubbleDeps());
   cubit.onInitial();
   current = cubit;
   return cubit;
