@@ -30,7 +30,7 @@ export interface DeviceToolUpgrades {
   isCachedDeviceCanUpgrade(deviceId: string): boolean;
 }
 
-/** What the device tools are built with. */
+/** What the device tools are built with; the app's are made by `createDeviceTabHolders()` from `appDeviceListDeps()` in view/device_list_deps.ts. */
 export interface DeviceToolDeps {
   readonly upgrades: DeviceToolUpgrades;
   readonly collections: DeviceListCollections;

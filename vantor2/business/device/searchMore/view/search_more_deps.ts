@@ -9,7 +9,7 @@ import { pushSceneByRoute } from "../../deviceList/cubit/video_scene_port";
 import { kDeviceListUi, kDeviceTabAppServices, measureLabel } from "../../deviceList/view/device_list_deps";
 import type { SearchMoreCollections, SearchMoreDevices } from "../cubit/search_more_cubits";
 
-/** What the "more" pages' holders are made with. */
+/** What the "more" pages' holders are made with; the app's is `appSearchMoreDeps()` in search_more_deps.ts. */
 export interface SearchMoreDeps {
   readonly devices: SearchMoreDevices;
   readonly collections: SearchMoreCollections;
