@@ -4,6 +4,7 @@
 import { useState } from "react";
 import { SearchType } from "vantor2/base/business/search/defines/search_defines";
 import { SceneAttributeParams } from "vantor2/base/business/search/model/attribute_tables";
+import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
 import { BlocProvider, DispatcherProvider, useCommonState } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
@@ -46,7 +47,7 @@ function AttributeChooserPage(
     readonly brands?: boolean;
   },
 ) {
-  const filter = useCreateOnce(() => new PropertyFilterCubit());
+  const filter = useCreateOnce(() => new PropertyFilterCubit(undefined, DeviceSearchService.instance));
   const [brandPanel, setBrandPanel] = useState(false);
   const brandOpen = (open: boolean) => showBrandPanel(filter, setBrandPanel, open);
   const { dispatcher } = useCommonState({

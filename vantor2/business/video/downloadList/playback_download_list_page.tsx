@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
+import { ConnectivityService } from "zel_base/connectivity/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import {
   CommonAppBar,
@@ -8,7 +9,7 @@ import {
   textStyleToCss,
   useIsRtl,
 } from "zel_base/widgets/index";
-import { DownloadResultInfo, kDownloadLowMemoryCode } from "zel_player_kit/index";
+import { DownloadPlaybackService, DownloadResultInfo, kDownloadLowMemoryCode } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
 import { isDownloadFinished, PlaybackDownloadListCubit } from "./playback_download_list_cubit";
 
@@ -42,7 +43,10 @@ export function PlaybackDownloadListPage() {
   // Made in the effect so that a remount (strict mode) gets a fresh, listening holder.
   const [cubit, setCubit] = useState<PlaybackDownloadListCubit | null>(null);
   useEffect(() => {
-    const made = new PlaybackDownloadListCubit();
+    const made = new PlaybackDownloadListCubit(
+      DownloadPlaybackService.instance,
+      () => ConnectivityService.instance.isNetworkConnected,
+    );
     setCubit(made);
     void made.onInitial();
     return () => made.close();

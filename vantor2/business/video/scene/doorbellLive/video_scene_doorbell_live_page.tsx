@@ -1,3 +1,4 @@
+import { ZelDeviceManager } from "zel_device_manager/index";
 import {
   VideoDoorbellDoorPanelWidget,
   VideoSceneDoorbellCubit,
@@ -34,6 +35,8 @@ import {
   VideoSceneWakeUpRecordWidget,
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
+import { DeviceService } from "../../../../base/business/device/service/device_service";
+import { HistoryService } from "../../../../base/business/history/history_service";
 import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
 import { AppVideoSaveAlbumFinish } from "../components/albumOpen/video_save_album_finish";
 import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
@@ -70,7 +73,7 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     info,
     new VideoSceneChannelListCubit(),
     new VideoScenePlayerEngineCubit(),
-    new VideoSceneDeviceProviderCubit(),
+    new VideoSceneDeviceProviderCubit(DeviceService.instance, () => ZelDeviceManager.instance),
     new VideoSceneNavigationBarCubit(),
     new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
     new VideoSceneOrientationCubit(),
@@ -94,7 +97,7 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoSceneTalkCubit(),
     new VideoSceneZoomCubit(),
     new VideoSceneBottomContainerCubit(),
-    new VideoSceneHistoryCubit(),
+    new VideoSceneHistoryCubit(() => HistoryService.instance),
     messages,
     alarms,
     calls,

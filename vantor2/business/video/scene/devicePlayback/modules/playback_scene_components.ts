@@ -1,7 +1,9 @@
 // The components the device and cloud playback scenes share, in binding order, and the start-up
 // every playback scene runs once its components are available (the download scenes' too).
 import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
+import { ZelDeviceManager } from "zel_device_manager/index";
 import {
+  DownloadPlaybackService,
   VideoSceneArrivedAlbumCubit,
   VideoSceneAudioSwitchCubit,
   VideoSceneBottomContainerCubit,
@@ -18,6 +20,7 @@ import {
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
 import { VideoSceneStepSeekCubit, VideoSceneTimeRulerCubit } from "zel_player_kit/playback";
+import { DeviceService } from "../../../../../base/business/device/service/device_service";
 import { cloudPlaybackSwitchSources } from "../../cloudPlayback/modules/playback_switch_sources";
 import { VideoSceneAddChannelCubit } from "../../components/addChannel/video_scene_add_channel_cubit";
 import { AppAlbumThumbImageViewClick } from "../../components/albumOpen/album_thumb_image_view_click";
@@ -80,12 +83,12 @@ export interface PlaybackSceneParts {
 
 /** The playback scene's components: the chosen channels' recordings on the time ruler. */
 export function createPlaybackSceneComponents(parts: PlaybackSceneParts): SceneComponentList {
-  const globalDownload = new VideoGlobalDownloadCubit();
+  const globalDownload = new VideoGlobalDownloadCubit(DownloadPlaybackService.instance);
   const components: SceneComponent[] = [
     parts.info,
     new VideoSceneChannelListCubit(),
     new VideoScenePlayerEngineCubit(),
-    new VideoSceneDeviceProviderCubit(),
+    new VideoSceneDeviceProviderCubit(DeviceService.instance, () => ZelDeviceManager.instance),
     parts.playerMode,
     new VideoSceneNavigationBarCubit(),
     new VideoSceneOrientationCubit(),
