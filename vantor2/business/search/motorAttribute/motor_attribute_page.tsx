@@ -4,7 +4,6 @@
 import { useState } from "react";
 import { SearchType } from "vantor2/base/business/search/defines/search_defines";
 import { SceneAttributeParams } from "vantor2/base/business/search/model/attribute_tables";
-import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
 import { BlocProvider, DispatcherProvider, useCommonState } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
@@ -16,6 +15,7 @@ import { themeVar } from "zel_theme/index";
 import { PropertyFilterCubit } from "../components/property_filter/property_filter_cubit";
 import type { PropertyFilterModel } from "../components/property_filter/property_filter_model";
 import { PropertyFilterView } from "../components/property_filter/property_filter_views";
+import { appAttributeChooserDeps } from "./motor_attribute_deps";
 import {
   nonVehicleGroupsFromParams,
   personGroupsFromParams,
@@ -47,7 +47,7 @@ function AttributeChooserPage(
     readonly brands?: boolean;
   },
 ) {
-  const filter = useCreateOnce(() => new PropertyFilterCubit(undefined, DeviceSearchService.instance));
+  const filter = useCreateOnce(() => new PropertyFilterCubit(undefined, appAttributeChooserDeps()));
   const [brandPanel, setBrandPanel] = useState(false);
   const brandOpen = (open: boolean) => showBrandPanel(filter, setBrandPanel, open);
   const { dispatcher } = useCommonState({

@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
-import { ConnectivityService } from "zel_base/connectivity/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import {
   CommonAppBar,
@@ -9,9 +8,10 @@ import {
   textStyleToCss,
   useIsRtl,
 } from "zel_base/widgets/index";
-import { DownloadPlaybackService, DownloadResultInfo, kDownloadLowMemoryCode } from "zel_player_kit/index";
+import { DownloadResultInfo, kDownloadLowMemoryCode } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
 import { isDownloadFinished, PlaybackDownloadListCubit } from "./playback_download_list_cubit";
+import { appPlaybackDownloadListDeps } from "./playback_download_list_deps";
 
 const kDeleteIcon = "assets/images/themes/default/message/delete_white.png";
 const kEmptyPicture = "assets/images/themes/default/live/message/empty.png";
@@ -43,10 +43,7 @@ export function PlaybackDownloadListPage() {
   // Made in the effect so that a remount (strict mode) gets a fresh, listening holder.
   const [cubit, setCubit] = useState<PlaybackDownloadListCubit | null>(null);
   useEffect(() => {
-    const made = new PlaybackDownloadListCubit(
-      DownloadPlaybackService.instance,
-      () => ConnectivityService.instance.isNetworkConnected,
-    );
+    const made = new PlaybackDownloadListCubit(...appPlaybackDownloadListDeps());
     setCubit(made);
     void made.onInitial();
     return () => made.close();

@@ -10,6 +10,10 @@ import {
   selectChannelCreateCollection as pickThenCreate,
   selectChannel,
 } from "../../../../base/business/collection/utils/collection_utils";
+import {
+  type CommonDeviceListEnvironment,
+  defaultDeviceListEnvironment,
+} from "../../../../base/business/device/common/deviceList/common_device_list_bloc";
 import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../../base/business/user/index";
 import type { DeviceListUi, PickedChannels } from "../cubit/device_list_services";
@@ -130,5 +134,13 @@ export function appDeviceListDeps(): DeviceTabDeps {
     selectChannelCreateCollection,
     delay,
     measureLabel,
+  };
+}
+
+/** The shared device list's surroundings for the tab: the app's, with the tab's group list. */
+export function appDeviceTabListEnvironment(): CommonDeviceListEnvironment {
+  return {
+    ...defaultDeviceListEnvironment(),
+    fetchCollectionList: () => CollectionService.instance.fetchCollectionList(),
   };
 }
