@@ -46,18 +46,13 @@ export function appCloudStorageDeps(): CloudStorageServiceDeps {
   };
 }
 
-function configureCloudStorageService(): void {
-  CloudStorageService.configure(appCloudStorageDeps);
-}
-
-/** Creates the app-wide cloud-storage service. */
+/** Creates the app-wide cloud-storage service: the one place that gives it its collaborators. */
 export function startCloudStorageService(): void {
-  configureCloudStorageService();
+  CloudStorageService.configure(appCloudStorageDeps);
   void CloudStorageService.instance;
 }
 
-/** The service, given its collaborators first when a page needs it before the launch step ran. */
+/** The app-wide service, as the launch configured it. */
 export function cloudStorageService(): CloudStorageService {
-  if (!CloudStorageService.isConfigured) configureCloudStorageService();
   return CloudStorageService.instance;
 }
