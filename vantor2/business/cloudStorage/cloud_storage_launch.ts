@@ -46,13 +46,18 @@ export function appCloudStorageDeps(): CloudStorageServiceDeps {
   };
 }
 
-/** Creates the app-wide cloud-storage service: the one place that gives it its collaborators. */
-export function startCloudStorageService(): void {
+function configureCloudStorageService(): void {
   CloudStorageService.configure(appCloudStorageDeps);
+}
+
+/** Creates the app-wide cloud-storage service. */
+export function startCloudStorageService(): void {
+  configureCloudStorageService();
   void CloudStorageService.instance;
 }
 
-/** The app-wide service, as the launch configured it. */
+/** The service, given its collaborators first when a page needs it before the launch step ran. */
 export function cloudStorageService(): CloudStorageService {
+  if (!CloudStorageService.isConfigured) configureCloudStorageService();
   return CloudStorageService.instance;
 }
