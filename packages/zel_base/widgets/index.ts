@@ -165,4 +165,8 @@ export {
   type TextInputType,
 } from "./textField/input_attributes";
 export { useKeyboardInset } from "./textField/keyboard_inset";
+export {
+  LoginBasicInputContainer,
+  type LoginBasicInputContainerProps,
+} from "./textField/login_basic_input_container";
 export { TextEditingController, useControllerValue } from "./textField/text_editing_controller";

@@ -6,14 +6,15 @@ import { ErrorBoundary } from "zel_base/exception/error_boundary.tsx";
 import { AppRouter } from "zel_base/routes/app_router";
 import { currentScreenMetrics, ScreenUtil } from "zel_base/utils/screen_util";
 import { CommonApp } from "zel_base/widgets/app_root/common_app.tsx";
-import { appIntroductionBubbleCubit } from "../../business/intro_bubble/index";
+import { appIntroductionBubbleCubit } from "../../business/introBubble/index";
 import { resolveRoute } from "../../business/routes/index";
 import { UserInfoCubit } from "../../business/user/cubit/user_info_cubit";
+import { UserInfoService } from "../business/user/services/user_info_service";
 
 // The app-wide state holders join here as their features land.
 const sharedStateBuilder = (child: ReactNode) => (
   <BlocProvider create={() => new ConnectivityCubit({ isNetworkConnected: true, isWifiConnected: true })}>
-    <BlocProvider create={() => new UserInfoCubit()}>
+    <BlocProvider create={() => new UserInfoCubit(UserInfoService.instance)}>
       <BlocProvider create={appIntroductionBubbleCubit}>{child}</BlocProvider>
     </BlocProvider>
   </BlocProvider>

@@ -1,6 +1,13 @@
 // The bottom sheets: the one-choice chooser, the confirmation and input sheets, and the frames
 // pages keep in their own tree.
 export {
+  kBottomInputOperatorTag,
+  type ShowModalBottomInputOperatorAsyncOptions,
+  type ShowModalBottomInputOperatorOptions,
+  showModalBottomInputOperator,
+  showModalBottomInputOperatorAsync,
+} from "./bottom_input_operator";
+export {
   CommonModalBottomSheetContainer,
   type CommonModalBottomSheetContainerProps,
   kInPageSheetDuration,

@@ -2,6 +2,7 @@
 export { MaintenanceInfo, type MaintenanceInfoFields } from "./models/maintenance_info";
 export { UserInfo, type UserInfoFields, UserInfoUtils } from "./models/user_info";
 export { kForceLogoutAlertTag, logoutMessage } from "./services/force_logout";
+export type { HomeSession } from "./services/home_session";
 export { LoginType, ThirdLoginType, type UserInfoEvent } from "./services/user_info_event";
 export {
   kHomeRootRoute,

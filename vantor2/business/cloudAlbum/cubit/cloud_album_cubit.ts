@@ -52,6 +52,7 @@ export const kInitialCloudAlbumState: CloudAlbumState = {
   footer: "idle",
 };
 
+/** What the holder reaches outside itself; the app's is `appCloudAlbumDeps()` in view/cloud_album_deps.ts. */
 export interface CloudAlbumDeps {
   readonly album: {
     refreshAlbumCapacityInfo(): Promise<boolean>;

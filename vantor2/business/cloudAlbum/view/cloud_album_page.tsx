@@ -9,28 +9,17 @@ import { CommonAppBar, CommonAssestImage, CommonFailureWidget, useScreenSize } f
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { themeVar } from "zel_theme/index";
-import { AlbumService } from "../../../base/business/album/service/album_service";
 import { AlbumCommonUtil } from "../../../base/business/album/utils/album_common_util";
 import { AlbumMediaDefaultPicture } from "../../../base/business/album/widget/list/album_cover";
 import { AlbumMediaListWidget } from "../../../base/business/album/widget/list/album_media_list_widget";
 import { CloudAlbumCubit } from "../cubit/cloud_album_cubit";
-import {
-  dismissSelectChannelDialog,
-  showSelectChannelDialogAsync,
-} from "../filter/show_filter_channel_dialog";
+import { appCloudAlbumDeps } from "./cloud_album_deps";
 
 const kImages = "assets/images/themes/default/";
 
 /** Route "cloudAlbum/mainPage", no parameters. */
 export function CloudAlbumPage() {
-  const cubit = useCreateOnce(
-    () =>
-      new CloudAlbumCubit({
-        album: AlbumService.instance,
-        chooseChannels: showSelectChannelDialogAsync,
-        dismissChooser: dismissSelectChannelDialog,
-      }),
-  );
+  const cubit = useCreateOnce(() => new CloudAlbumCubit(appCloudAlbumDeps()));
   return (
     <DispatchedBlocPage holder={cubit} logTag="[CloudAlbumPage]" onProvided={(c) => void c.onInitial()}>
       <CloudAlbumView />

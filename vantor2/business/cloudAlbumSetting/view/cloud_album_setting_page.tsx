@@ -4,8 +4,8 @@ import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime
 import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAppBar, TextPreferenceWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { AlbumService } from "../../../base/business/album/service/album_service";
 import { CloudAlbumSettingCubit } from "../cubit/cloud_album_setting_cubit";
+import { appCloudAlbumSettingDeps } from "./cloud_album_setting_deps";
 
 /** The most one archive may carry, in MiB, as the row says. */
 const kArchiveLimitMiB = 100;
@@ -13,7 +13,7 @@ const kArchiveLimitMiB = 100;
 /** Route "cloudAlbum/setting", no parameters. */
 export function CloudAlbumSettingPage() {
   const cubit = useCreateOnce(() => {
-    const c = new CloudAlbumSettingCubit(AlbumService.instance);
+    const c = new CloudAlbumSettingCubit(appCloudAlbumSettingDeps());
     queueMicrotask(() => void c.checkSaveCloudSwitch());
     return c;
   });

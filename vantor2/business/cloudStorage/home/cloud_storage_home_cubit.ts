@@ -23,7 +23,7 @@ export const kInitialHomeState: CloudStorageHomeState = {
   isShowCloudStorageTips: false,
 };
 
-/** What the home page asks. */
+/** What the home page asks; the app's is `appCloudStorageHomeDeps()` in cloud_storage_home_deps.ts. */
 export interface CloudStorageHomeDeps {
   readonly purchasedChannelCount: () => Promise<number>;
   readonly menuShown: () => Promise<boolean>;

@@ -12,42 +12,15 @@ import {
   useIsRtl,
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
-import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
 import { themeVar } from "zel_theme/index";
-import { CommonWebViewPage } from "../../webview/index";
-import { cloudStorageService } from "../cloud_storage_launch";
-import { CloudStorageRepository } from "../repository/cloud_storage_repository";
-import { CloudStorageHomeCubit } from "./cloud_storage_home_cubit";
+import { CloudStorageHomeCubit, type CloudStorageHomeDeps } from "./cloud_storage_home_cubit";
+import { appCloudStorageHomeDeps } from "./cloud_storage_home_deps";
 
-export const kCloudStoragePurchasePanelTag = "kCloudStoragePurchasePanelTag";
-/** The service's guide to buying, a web-app page. */
-export const kCloudStorageGuideUrl = "/corvel/hosting/cloud-storage-guide";
 const kImages = "assets/images/themes/default";
 
-function appHomeCubit(): CloudStorageHomeCubit {
-  return new CloudStorageHomeCubit({
-    purchasedChannelCount: () => CloudStorageRepository.queryPurchaseChannelCount(),
-    menuShown: () => CloudStorageRepository.queryMenuStatus(),
-    introduction: () => cloudStorageService().cloudStorageIntroduction(),
-    showLoading: () => ZelOverlay.showLoading(),
-    dismissLoading: () => ZelOverlay.dismissLoading(),
-    openPurchasePanel: () =>
-      void ZelOverlay.show({
-        tag: kCloudStoragePurchasePanelTag,
-        alignment: "bottomCenter",
-        nonAnimationTypes: [ZelNonAnimationType.closeDialog],
-        builder: () => (
-          <CloudStoragePurchasePanelWidget
-            onClose={() => void ZelOverlay.dismiss(kCloudStoragePurchasePanelTag)}
-          />
-        ),
-      }),
-  });
-}
-
 /** The home page of cloud storage. */
-export function CloudStorageHomePage() {
-  const cubit = useCreateOnce(appHomeCubit);
+export function CloudStorageHomePage({ deps }: { readonly deps?: CloudStorageHomeDeps }) {
+  const cubit = useCreateOnce(() => new CloudStorageHomeCubit(deps ?? appCloudStorageHomeDeps()));
   useReleaseOnUnmount(cubit, (c) => c.close());
   useStartOnce(cubit, (c) => void c.onInitial());
   return <CloudStorageHomeView cubit={cubit} />;
@@ -232,61 +205,6 @@ export function CloudStorageHomeView({ cubit }: { readonly cubit: CloudStorageHo
           />
         </button>
       ) : null}
-    </div>
-  );
-}
-
-/** The purchase panel: the service's guide page under a title and a close icon. */
-export function CloudStoragePurchasePanelWidget({ onClose }: { readonly onClose: () => void }) {
-  useLanguage();
-  return (
-    <div
-      data-testid="cloud-storage-purchase-panel"
-      style={{
-        width: "100vw",
-        height: "85vh",
-        display: "flex",
-        flexDirection: "column",
-        background: "#FFFFFF",
-        borderTopLeftRadius: 12,
-        borderTopRightRadius: 12,
-      }}
-    >
-      <div style={{ height: 28 }} />
-      <div
-        style={{
-          position: "relative",
-          display: "flex",
-          justifyContent: "center",
-          alignItems: "center",
-          height: 24,
-        }}
-      >
-        <CommonText
-          text={tr("buy_cloud_storage")}
-          style={kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary")}
-        />
-        <button
-          type="button"
-          data-testid="cloud-storage-purchase-panel-close"
-          aria-label={tr("common_close")}
-          onClick={onClose}
-          style={{
-            position: "absolute",
-            insetInlineEnd: 16,
-            border: "none",
-            background: "transparent",
-            padding: 0,
-            display: "flex",
-          }}
-        >
-          <CommonAssestImage path={`${kImages}/message/close.png`} width={24} height={24} />
-        </button>
-      </div>
-      <div style={{ height: 4 }} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonWebViewPage params={{ url: kCloudStorageGuideUrl }} transparentBackground />
-      </div>
     </div>
   );
 }

@@ -1,12 +1,28 @@
-// The group edit page's seam: the group service and the channel picker over the app's services.
+// The group edit page's seam: the group service, the channel picker, the sheets and toasts.
+import { tr } from "zel_base/language/index";
+import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
+import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { CollectionService } from "../../../base/business/collection/index";
 import { selectChannel } from "../../../base/business/collection/utils/collection_utils";
 import type { CollectionEditDeps } from "./collection_edit_bloc";
 
 /** The app's services for the page. */
-export function appCollectionEditDeps(
-  overlay: Omit<CollectionEditDeps, "service" | "pick" | "cover">,
-  cover: CollectionEditDeps["cover"],
-): CollectionEditDeps {
-  return { service: CollectionService.instance, pick: (c, id) => selectChannel(c, id), cover, ...overlay };
+export function appCollectionEditDeps(cover: CollectionEditDeps["cover"]): CollectionEditDeps {
+  return {
+    service: CollectionService.instance,
+    pick: (c, id) => selectChannel(c, id),
+    cover,
+    confirmDelete: async () =>
+      (await showModalBottomSelectAsync(tr("System_info_Continuetodelete"), {
+        title: tr("delete_channel"),
+        content: tr("confirm_delete_channel"),
+        negativeText: tr("System_info_Notyet"),
+      })) === true,
+    showLoading: () => ZelOverlay.showLoading(),
+    dismissLoading: () => ZelOverlay.dismissLoading(),
+    infoToast: (t) => void showInfoToast(t),
+    successToast: (t) => void showSuccessToast(t),
+    failedToast: (t) => void showFailedToast(t),
+  };
 }

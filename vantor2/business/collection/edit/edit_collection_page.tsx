@@ -10,10 +10,7 @@ import {
   kitTextStyle,
   unfocusAll,
 } from "zel_base/widgets/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { ReorderableItem, ReorderableWidget } from "zel_base/widgets/reorderable/index";
-import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
-import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
 import { CollectionChannel } from "../../../base/business/collection/index";
 import { kCollectionNameMaxLength } from "../../../base/business/collection/utils/collection_utils";
@@ -51,24 +48,7 @@ export function EditCollectionPage({
 }) {
   const [bloc, setBloc] = useState<CollectionEditBloc | null>(null);
   useEffect(() => {
-    const made = new CollectionEditBloc(
-      appCollectionEditDeps(
-        {
-          confirmDelete: async () =>
-            (await showModalBottomSelectAsync(tr("System_info_Continuetodelete"), {
-              title: tr("delete_channel"),
-              content: tr("confirm_delete_channel"),
-              negativeText: tr("System_info_Notyet"),
-            })) === true,
-          showLoading: () => ZelOverlay.showLoading(),
-          dismissLoading: () => ZelOverlay.dismissLoading(),
-          infoToast: (t) => void showInfoToast(t),
-          successToast: (t) => void showSuccessToast(t),
-          failedToast: (t) => void showFailedToast(t),
-        },
-        channelCover,
-      ),
-    );
+    const made = new CollectionEditBloc(appCollectionEditDeps(channelCover));
     made.add(new CollectionEditInitial(params ?? null));
     setBloc(made);
     return () => void made.close();

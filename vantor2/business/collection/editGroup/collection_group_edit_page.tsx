@@ -2,8 +2,6 @@ import { useEffect, useMemo, useState } from "react";
 import { useBlocState } from "zel_base/bloc/react/use_bloc_selector";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
-import { AppRouter } from "zel_base/routes/index";
-import { RouteNames } from "zel_base/routes/route_names";
 import {
   CommonAppBar,
   CommonAssestImage,
@@ -13,11 +11,9 @@ import {
   kitTextStyle,
   unfocusAll,
 } from "zel_base/widgets/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { ReorderableItem, ReorderableWidget } from "zel_base/widgets/reorderable/index";
-import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
-import { CollectionInfo } from "../../../base/business/collection/index";
+import type { CollectionInfo } from "../../../base/business/collection/index";
 import { CollectionBottomButton, CollectionButtonBar } from "../widget/collection_bottom_button";
 import {
   CollectionGroupEditBloc,
@@ -42,17 +38,7 @@ export function CollectionGroupEditPage({
 }) {
   const [bloc, setBloc] = useState<CollectionGroupEditBloc | null>(null);
   useEffect(() => {
-    const made = new CollectionGroupEditBloc(
-      appCollectionGroupEditDeps(
-        {
-          showLoading: () => ZelOverlay.showLoading(),
-          dismissLoading: async () => ZelOverlay.dismissLoading(),
-          successToast: (t) => void showSuccessToast(t),
-          failedToast: (t) => void showFailedToast(t),
-        },
-        (group) => AppRouter.push(RouteNames.collectionEdit, CollectionInfo.toJson(group)),
-      ),
-    );
+    const made = new CollectionGroupEditBloc(appCollectionGroupEditDeps());
     made.add(new CollectionGroupEditInitial(params ?? null));
     setBloc(made);
     return () => void made.close();

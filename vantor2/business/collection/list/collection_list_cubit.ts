@@ -35,7 +35,7 @@ export const kInitialCollectionListState: CollectionListState = {
   status: CollectionStatus.initial,
 };
 
-/** What the page asks of the world. */
+/** What the page asks of the world; the app's is `appCollectionListDeps()` in collection_list_deps.ts. */
 export interface CollectionListDeps {
   readonly service: Pick<
     CollectionService,

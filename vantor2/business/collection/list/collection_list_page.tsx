@@ -12,49 +12,23 @@ import {
   kitTextStyle,
 } from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showInfoToast } from "zel_base/widgets/toast/index";
-import { DeviceInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
-import { CollectionInfo, CollectionService } from "../../../base/business/collection/index";
+import { CollectionInfo } from "../../../base/business/collection/index";
 import {
   kMaxCollections,
   selectChannelCreateCollection,
-  showCollectionToast,
 } from "../../../base/business/collection/utils/collection_utils";
-import { DeviceService } from "../../../base/business/device/index";
-import { pushSceneByRoute } from "../../device/index";
 import { CollectionCoverCell } from "../widget/collection_cover_cell";
+import type { CollectionListDeps } from "./collection_list_cubit";
 import { CollectionDetailStatus, CollectionListCubit, CollectionStatus } from "./collection_list_cubit";
+import { appCollectionListDeps } from "./collection_list_deps";
 
 const kImages = "assets/images/themes/default/";
 
-function appCollectionListCubit(): CollectionListCubit {
-  return new CollectionListCubit({
-    service: CollectionService.instance,
-    cachedCover: (d, c) => DeviceService.instance.getCachedChannelCover(d, c),
-    fetchCover: (d, c) => DeviceService.instance.getChannelCover(d, c),
-    cachedDevices: () => DeviceService.instance.getCachedDeviceList(),
-    isDoorbell: async (id) => {
-      const device = await DeviceService.instance.getCachedDeviceById(id);
-      return device !== undefined && DeviceInfo.isDoorbell(device);
-    },
-    openLive: (channels, doorbell) =>
-      void pushSceneByRoute(doorbell ? "doorbellLive" : "live", {
-        channelList: channels,
-        initialChlId: channels[0]?.bizChlId,
-        initialPlayModeByChannelCount: true,
-      }),
-    showLoading: () => ZelOverlay.showLoading(),
-    dismissLoading: () => ZelOverlay.dismissLoading(),
-    failedToast: (key) => void showFailedToast(tr(key)),
-    resultToast: (code) => void showCollectionToast(code, true),
-  });
-}
-
 /** "collection/list": every favourite group as a tile. */
-export function CollectionListPage() {
-  const cubit = useCreateOnce(appCollectionListCubit);
+export function CollectionListPage({ deps }: { readonly deps?: CollectionListDeps }) {
+  const cubit = useCreateOnce(() => new CollectionListCubit(deps ?? appCollectionListDeps()));
   useReleaseOnUnmount(cubit, (c) => c.close());
   const { dispatcher } = useCommonState({
     logTag: "[CollectionListPage]",

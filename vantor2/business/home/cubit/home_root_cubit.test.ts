@@ -2,9 +2,9 @@ import { MemoryBackend, Preferences } from "toolkit/preferences/index";
 import { describe, expect, it } from "vitest";
 import { deferred } from "zel_base/bloc/test_support";
 import { IntroductionService } from "../../../base/business/intro/introduction_service";
+import type { HomeSession, UserInfoEvent } from "../../../base/business/user/index";
 import { type HomeNavigator, HomeRootCubit, type HomeRootSources } from "./home_root_cubit";
 import { HomeRootPageType } from "./home_root_state";
-import type { HomeSession, UserInfoEvent } from "./home_session";
 import type { TextSearchPrivacy } from "./home_text_search";
 
 // A user who closes every privacy panel.

@@ -1,10 +1,11 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { CommonCubit } from "zel_base/bloc/common_cubit";
 import type { RouteName } from "zel_base/routes/route_names";
+import type { DeviceLoginEvent } from "../../../base/business/device/import/index";
 import type { IntroductionService } from "../../../base/business/intro/introduction_service";
+import type { HomeSession, UserInfoEvent } from "../../../base/business/user/index";
 import { RouteNames } from "../../routes/route_names";
 import { copyHomeRootState, HomeRootPageType, type HomeRootState } from "./home_root_state";
-import type { DeviceLoginEvent, HomeImportGuide, HomeSession, UserInfoEvent } from "./home_session";
 import {
   kImageUnderstandingPrivacyFromTextSearch,
   kTextSearchPanelTag,
@@ -20,6 +21,14 @@ export interface HomeNavigator {
   pageNames(): readonly string[];
   /** Calls `listener` whenever pages open or close; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
+}
+
+/** What the home page reads of the device-import service. */
+export interface HomeImportGuide {
+  /** Whether the import guide is due; false for a signed-out user. */
+  needShowConfigGuide(): Promise<boolean>;
+  addListener(listener: DeviceLoginEvent): void;
+  removeListener(listener: DeviceLoginEvent): void;
 }
 
 /** Everything `HomeRootCubit` reads or drives. */

@@ -5,10 +5,10 @@ import { RootTabService } from "zel_base/services/root_tab_service";
 import { KeepAliveScope, KeepAliveWrapper } from "zel_base/widgets/layout/keep_alive_wrapper.tsx";
 import { useSafeAreaInsets } from "zel_base/widgets/layout/safe_area.tsx";
 import { DeviceListPage, MessageHomePage, MinePage, ServiceHomePage } from "../../routes/lazy_pages";
-import { HostDeviceListSource } from "../cubit/home_devices";
 import { HomeRootCubit } from "../cubit/home_root_cubit";
 import { HomeRootTabCubit, pageIndexOf } from "../cubit/home_root_tab_cubit";
 import { HomeTabBar } from "../widgets/home_tab_bar";
+import { appHomeRootTabDeps } from "./home_root_tab_deps";
 
 const kTabPages: readonly ((rootTabIndex: number) => ReactNode)[] = [
   (rootTabIndex) => <DeviceListPage rootTabIndex={rootTabIndex} />,
@@ -23,12 +23,7 @@ export function HomeRootTabPageView() {
   return (
     <BlocProvider
       create={() => {
-        const cubit = new HomeRootTabCubit({
-          rootTab: RootTabService.instance,
-          devices: new HostDeviceListSource(),
-          onTextSearchClick: () => void home.onTextSearchClick(),
-          initialPosition: RootTabService.instance.currentTabIndex,
-        });
+        const cubit = new HomeRootTabCubit(appHomeRootTabDeps(home));
         cubit.start();
         return cubit;
       }}

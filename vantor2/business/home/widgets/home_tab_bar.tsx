@@ -4,7 +4,7 @@ import { trKey } from "zel_base/language/tr_key";
 import { CommonAssestImage } from "zel_base/widgets/image/common_assest_image.tsx";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { MessageUnreadBadgeWidget } from "../../../base/business/message/common/widget/badge/message_unread_badge_widget";
-import { IntroBubbleType, IntroBubbleWidgetWrapper } from "../../intro_bubble/index";
+import { IntroBubbleType, IntroBubbleWidgetWrapper } from "../../introBubble/index";
 
 const kTabBarImages = "assets/images/themes/default/tabBar";
 

@@ -3,10 +3,10 @@ import { tr } from "zel_base/language/tr";
 import { AppRouter } from "zel_base/routes/app_router";
 import { kitTextStyle } from "zel_base/widgets/text/text_style";
 import { themeVar } from "zel_theme/index";
-import { IntroductionService } from "../../../base/business/intro/introduction_service";
 import { ZelFlavorWidgetWrapper } from "../../../flavorGenerated/index";
 import { IntroductionCubit, kIntroBackgroundPath } from "../cubit/introduction_cubit";
 import { IntroHeader, IntroLayers, IntroPageIndicatorWidget, IntroPager } from "../widgets/intro_widgets";
+import { appIntroductionDeps } from "./introduction_deps";
 
 /**
  * The introduction guide: its holder, made with the page, and the edition's view. Inside the home
@@ -18,7 +18,7 @@ export function IntroductionPage(props: { readonly asRoute?: boolean }) {
     <BlocProvider
       create={() => {
         const finish = props.asRoute ? { finishCallback: () => void AppRouter.pop() } : undefined;
-        const cubit = new IntroductionCubit(finish ?? IntroductionService.instance, tr);
+        const cubit = new IntroductionCubit(finish ?? appIntroductionDeps(), tr);
         cubit.onInitial();
         return cubit;
       }}

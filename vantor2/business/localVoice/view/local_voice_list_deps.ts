@@ -4,10 +4,13 @@ import { AppRouter } from "zel_base/routes/app_router";
 import { PermissionUtil } from "zel_base/utils/index";
 import { basePlatform, isPermissionGranted } from "zel_base/utils/platform_services";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
-import { showModalBottomSelectAsync, showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
+import {
+  showModalBottomInputOperatorAsync,
+  showModalBottomSelectAsync,
+  showModalBottomSheetAsync,
+} from "zel_base/widgets/sheet/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { localVoiceService } from "../../../base/business/localVoice/local_voice_setup";
-import { showModalBottomInputOperatorAsync } from "../../user/index";
 import type { LocalVoicePageEnv } from "../cubit/local_voice_services";
 
 export const kLocalVoiceMicSheetTag = "local_voice_mic_permission";

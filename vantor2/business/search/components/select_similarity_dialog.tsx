@@ -1,9 +1,9 @@
 // The similarity sheet: the minimum similarity, 1 to 100 per cent, a hit must reach; a slider, a
 // typed custom value, reset and confirm.
 import { type PointerEvent, useRef, useState } from "react";
-import { showModalBottomInputOperatorAsync } from "vantor2/business/user/index";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, useIsRtl, useSafeAreaInsets } from "zel_base/widgets/index";
+import { showModalBottomInputOperatorAsync } from "zel_base/widgets/sheet/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { TimeSheetButtons } from "./dialog_bottom_button";
 import { customSimilarityOf, OneHundredInputFormatter } from "./one_hundred_input_formatter";

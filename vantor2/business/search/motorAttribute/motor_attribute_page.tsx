@@ -15,6 +15,7 @@ import { themeVar } from "zel_theme/index";
 import { PropertyFilterCubit } from "../components/property_filter/property_filter_cubit";
 import type { PropertyFilterModel } from "../components/property_filter/property_filter_model";
 import { PropertyFilterView } from "../components/property_filter/property_filter_views";
+import { appAttributeChooserDeps } from "./motor_attribute_deps";
 import {
   nonVehicleGroupsFromParams,
   personGroupsFromParams,
@@ -46,7 +47,7 @@ function AttributeChooserPage(
     readonly brands?: boolean;
   },
 ) {
-  const filter = useCreateOnce(() => new PropertyFilterCubit());
+  const filter = useCreateOnce(() => new PropertyFilterCubit(undefined, appAttributeChooserDeps()));
   const [brandPanel, setBrandPanel] = useState(false);
   const brandOpen = (open: boolean) => showBrandPanel(filter, setBrandPanel, open);
   const { dispatcher } = useCommonState({

@@ -5,11 +5,11 @@ import {
   useBlocSelector,
   useCommonState,
 } from "zel_base/bloc/index";
-import { RootTabService } from "zel_base/services/index";
 import { kAppBarContentHeight, useSafeAreaInsets } from "zel_base/widgets/index";
 import { CommonWebViewPage } from "../../webview/index";
 import { ServiceHomeCubit } from "../cubit/service_home_cubit";
 import { ServiceAppBarWidget } from "../widgets/service_app_bar_widget";
+import { appServiceHomeDeps } from "./service_home_deps";
 
 /** The service tab (page 2 of the home tabs): the hosted-services web page under its title bar. */
 export function ServiceHomePage(props: { readonly rootTabIndex: number }) {
@@ -18,7 +18,7 @@ export function ServiceHomePage(props: { readonly rootTabIndex: number }) {
     <DispatcherProvider dispatcher={dispatcher}>
       <BlocProvider
         create={() => {
-          const cubit = new ServiceHomeCubit(RootTabService.instance, props.rootTabIndex);
+          const cubit = new ServiceHomeCubit(appServiceHomeDeps(), props.rootTabIndex);
           cubit.start();
           return cubit;
         }}

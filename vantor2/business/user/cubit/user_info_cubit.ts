@@ -1,11 +1,11 @@
 import { Cubit } from "zel_base/bloc/cubit";
 import type { UserInfoEvent } from "../../../base/business/user/services/user_info_event";
-import { UserInfoService } from "../../../base/business/user/services/user_info_service";
+import type { UserInfoService } from "../../../base/business/user/services/user_info_service";
 import { kInitialUserInfoState, type UserInfoState } from "./user_info_state";
 
 /** Mirrors the session's profile for the whole app: on creation, login, logout and every update. */
 export class UserInfoCubit extends Cubit<UserInfoState> implements UserInfoEvent {
-  constructor(private readonly _service: UserInfoService = UserInfoService.instance) {
+  constructor(private readonly _service: UserInfoService) {
     super(kInitialUserInfoState);
     _service.addListener(this);
     this._mirror();

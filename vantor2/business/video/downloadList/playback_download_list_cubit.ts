@@ -1,11 +1,10 @@
 import { CommonCubit, whileOpen } from "zel_base/bloc/index";
-import { ConnectivityService } from "zel_base/connectivity/index";
 import { tr } from "zel_base/language/tr";
 import { AppRouter, RouteNames } from "zel_base/routes/index";
 import { kToasts } from "zel_base/widgets/toast/index";
 import {
   type DownloadPlaybackEvent,
-  DownloadPlaybackService,
+  type DownloadPlaybackService,
   DownloadResultInfo,
   isCancelSucceeded,
 } from "zel_player_kit/index";
@@ -40,10 +39,9 @@ export class PlaybackDownloadListCubit
   ]);
 
   constructor(
-    private readonly service: DownloadPlaybackService = DownloadPlaybackService.instance,
+    private readonly service: DownloadPlaybackService,
     /** The connectivity service's answer: null while still unknown. */
-    private readonly isNetworkConnected: () => boolean | null = () =>
-      ConnectivityService.instance.isNetworkConnected,
+    private readonly isNetworkConnected: () => boolean | null,
     /** Opens the downloaded file, found in the album under the task's resource id. */
     private readonly openAlbum: (resourceId: string) => void = (resourceId) =>
       void AppRouter.push(RouteNames.userAlbumDetail, { albumId: resourceId }),

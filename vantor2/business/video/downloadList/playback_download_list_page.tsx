@@ -11,6 +11,7 @@ import {
 import { DownloadResultInfo, kDownloadLowMemoryCode } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
 import { isDownloadFinished, PlaybackDownloadListCubit } from "./playback_download_list_cubit";
+import { appPlaybackDownloadListDeps } from "./playback_download_list_deps";
 
 const kDeleteIcon = "assets/images/themes/default/message/delete_white.png";
 const kEmptyPicture = "assets/images/themes/default/live/message/empty.png";
@@ -42,7 +43,7 @@ export function PlaybackDownloadListPage() {
   // Made in the effect so that a remount (strict mode) gets a fresh, listening holder.
   const [cubit, setCubit] = useState<PlaybackDownloadListCubit | null>(null);
   useEffect(() => {
-    const made = new PlaybackDownloadListCubit();
+    const made = new PlaybackDownloadListCubit(...appPlaybackDownloadListDeps());
     setCubit(made);
     void made.onInitial();
     return () => made.close();

@@ -1,12 +1,11 @@
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
-import { tr, useLanguage } from "zel_base/language/index";
+import { useLanguage } from "zel_base/language/index";
 import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { showModalBottomSingleInputAsync } from "zel_base/widgets/sheet/index";
-import { showSuccessToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
 import { DebugEnvironmentCubit, type DebugEnvironmentField } from "./debug_environment_cubit";
-import { DebugEnvironmentService } from "./debug_environment_service";
+import { appDebugEnvironmentDeps } from "./debug_environment_deps";
 
 const kRows: readonly [DebugEnvironmentField, string][] = [
   ["nat2Address", "Nat Address"],
@@ -18,9 +17,7 @@ const kRows: readonly [DebugEnvironmentField, string][] = [
 /** "debug/environment": the server environments and the host's current one. */
 export function DebugEnvironmentPage() {
   const cubit = useCreateOnce(() => {
-    const c = new DebugEnvironmentCubit(DebugEnvironmentService.instance, () =>
-      showSuccessToast(tr("System_info_ChangeEnvTips")),
-    );
+    const c = new DebugEnvironmentCubit(...appDebugEnvironmentDeps());
     void c.onInitial();
     return c;
   });

@@ -15,6 +15,7 @@ export interface DebugHomeState {
   readonly items: readonly DebugListItem[];
 }
 
+/** What the holder reaches outside itself; the app's is `appDebugHomeDeps()` in debug_home_deps.ts. */
 export interface DebugHomeDeps {
   readonly environment: Pick<DebugEnvironmentService, "getCurrentEnvironmentItem">;
   readonly push: (route: RouteName, params?: Readonly<Record<string, unknown>>) => Promise<unknown>;

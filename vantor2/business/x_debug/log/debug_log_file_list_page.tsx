@@ -1,28 +1,16 @@
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
-import { localFileStat } from "zel_base/services/local_file_stat";
 import { DateUtil, StringUtil } from "zel_base/utils/index";
 import { CommonAppBar, CommonText, kitTextStyle } from "zel_base/widgets/index";
-import { ZelBugReport } from "zel_bug_report/index";
 import { ltrText } from "zel_debug_tools/business/auto_direction";
-import { ZelPlatformTools } from "zel_platform_tools/zel_platform_tools";
 import { themeVar } from "zel_theme/index";
 import { type DebugLogFile, DebugLogListCubit, type DebugLogListDeps } from "./debug_log_list_cubit";
-
-function appDeps(): DebugLogListDeps {
-  return {
-    getLogFilePaths: () => ZelBugReport.instance.getLogFilePaths(),
-    fileStat: localFileStat,
-    share: async (path) => {
-      await ZelPlatformTools.instance.share(path);
-    },
-  };
-}
+import { appDebugLogListDeps } from "./debug_log_list_deps";
 
 /** "debug/localLogs": the host's log files, shared on a tap. */
 export function DebugLogFileListPage({ deps }: { readonly deps?: DebugLogListDeps }) {
   const cubit = useCreateOnce(() => {
-    const c = new DebugLogListCubit(deps ?? appDeps());
+    const c = new DebugLogListCubit(deps ?? appDebugLogListDeps());
     void c.onInitial();
     return c;
   });

@@ -16,6 +16,7 @@ export interface DebugLogListState {
   readonly files: readonly DebugLogFile[];
 }
 
+/** What the holder reaches outside itself; the app's is `appDebugLogListDeps()` in debug_log_list_deps.ts. */
 export interface DebugLogListDeps {
   readonly getLogFilePaths: () => Promise<readonly (string | null)[]>;
   readonly fileStat: (path: string) => Promise<LocalFileStat | null>;

@@ -28,6 +28,7 @@ export function opensAsDialog(url: string): boolean {
   return url.toLowerCase().includes("popup");
 }
 
+/** What the holder reaches outside itself; the app's is `appDebugWebviewDeps()` in debug_webview_deps.ts. */
 export interface DebugWebviewDeps {
   readonly preferences: () => Preferences;
   readonly hostPrefix: () => Promise<string>;

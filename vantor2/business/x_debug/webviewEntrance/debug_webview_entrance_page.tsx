@@ -3,32 +3,15 @@ import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
-import { AppRouter } from "zel_base/routes/index";
 import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
-import { showModalBottomSingleInputAsync } from "zel_base/widgets/sheet/index";
-import { showFailedToast, showInfoToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
 import { ZelWebviewController } from "zel_webview/index";
-import { IntroPreferences } from "../../../base/business/intro/intro_preferences";
 import { DebugWebviewCubit, type DebugWebviewDeps, opensAsDialog } from "./debug_webview_cubit";
-
-function appDeps(): DebugWebviewDeps {
-  const api = ZelWebviewController.instance;
-  return {
-    preferences: () => IntroPreferences.store,
-    hostPrefix: () => api.getWebUrlPrefix(),
-    push: (route, params) => AppRouter.push(route, params),
-    editText: (text, title) => showModalBottomSingleInputAsync(text, title),
-    copy: (text) => navigator.clipboard.writeText(text),
-    infoToast: (text) => showInfoToast(text),
-    failedToast: (text) => showFailedToast(text),
-    copiedText: () => tr("copied_to_clipboard"),
-  };
-}
+import { appDebugWebviewDeps } from "./debug_webview_deps";
 
 /** "debug/webviewEntrance": open any web-app page, its history and the prefix override. */
 export function DebugWebviewEntrancePage({ deps }: { readonly deps?: DebugWebviewDeps }) {
-  const cubit = useCreateOnce(() => new DebugWebviewCubit(deps ?? appDeps()));
+  const cubit = useCreateOnce(() => new DebugWebviewCubit(deps ?? appDebugWebviewDeps()));
   return (
     <BlocProvider
       create={() => {

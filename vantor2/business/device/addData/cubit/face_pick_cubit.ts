@@ -45,7 +45,7 @@ const kStatusOfCamera: Readonly<Record<CameraFaceStatus, FaceCheckStatus>> = {
   [CameraFaceStatus.faceNotInRect]: FaceCheckStatus.faceInvalid,
 };
 
-/** What the page's logic reaches of the app. */
+/** What the page's logic reaches of the app; the app's is `appFacePickDeps()` in view/add_device_face_deps.ts. */
 export interface FacePickDeps {
   readonly push: (route: RouteName, params: Record<string, unknown>) => void;
   readonly showInfoToast: (text: string) => void;

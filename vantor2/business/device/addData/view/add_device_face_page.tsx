@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { useBlocSelector, useCommonState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter } from "zel_base/routes/index";
 import {
   CommonAppBar,
   CommonAssestImage,
@@ -12,11 +11,11 @@ import {
   useSafeAreaInsets,
   useScreenSize,
 } from "zel_base/widgets/index";
-import { showInfoToast } from "zel_base/widgets/toast/index";
 import { ZelFacePickController, ZelFacePickView } from "zel_platform_view/index";
 import { themeVar } from "zel_theme/index";
 import { type FaceMaskGeometry, faceDetectInterval, faceMaskGeometry } from "../cubit/face_mask_geometry";
 import { FaceCheckStatus, FacePickCubit } from "../cubit/face_pick_cubit";
+import { appFacePickDeps } from "./add_device_face_deps";
 
 const kSystem = "assets/images/themes/default/system";
 const kBackWhite = "assets/images/themes/default/device/icon_back_white.png";
@@ -28,13 +27,7 @@ const kRevealMs = 350;
 /** "device/face/camera": a face photo for a person of a device's face group. */
 export function AddDeviceFacePage(props: { readonly params?: unknown }) {
   useLanguage();
-  const cubit = useCreateOnce(
-    () =>
-      new FacePickCubit(new ZelFacePickController(), {
-        push: (route, params) => void AppRouter.push(route, params),
-        showInfoToast: (t) => void showInfoToast(t),
-      }),
-  );
+  const cubit = useCreateOnce(() => new FacePickCubit(new ZelFacePickController(), appFacePickDeps()));
   useReleaseOnUnmount(cubit, (c) => c.close());
   useCommonState({ logTag: "[AddDeviceFacePage]", blocDispatchableList: () => [cubit] });
   const [shown, setShown] = useState(false);

@@ -40,6 +40,7 @@ export interface DeviceBasicInfoState {
   readonly itemList?: readonly (readonly [string, string])[];
 }
 
+/** What the holder reaches outside itself; the app's is `appDeviceBasicInfoDeps()` in view/device_basic_info_deps.ts. */
 export interface DeviceBasicInfoDeps {
   requestDeviceBasicInfo(deviceId: string): Promise<readonly [number, unknown]>;
   showLoading(): void;

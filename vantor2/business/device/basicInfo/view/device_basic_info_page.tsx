@@ -4,22 +4,15 @@ import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar } from "zel_base/widgets/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
-import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
-import { DeviceService } from "../../../../base/business/device/index";
 import { DeviceInfoList } from "../../settings/widgets/device_settings_rows";
 import { DeviceBasicInfoCubit } from "../cubit/device_basic_info_cubit";
+import { appDeviceBasicInfoDeps } from "./device_basic_info_deps";
 
 /** Route "device/basicInfo" with {"deviceId", "isDoorBell", "isIpc"}. */
 export function DeviceBasicInfoPage(props: { readonly params?: Readonly<RouteParams> }) {
   const cubit = useCreateOnce(() => {
-    const c = new DeviceBasicInfoCubit({
-      requestDeviceBasicInfo: (id) => DeviceService.instance.requestDeviceBasicInfo(id),
-      showLoading: () => ZelOverlay.showLoading(),
-      dismissLoading: () => ZelOverlay.dismissLoading(),
-      showFailedToast: (text) => void showFailedToast(text),
-    });
+    const c = new DeviceBasicInfoCubit(appDeviceBasicInfoDeps());
     queueMicrotask(() => void c.onInitial(props.params));
     return c;
   });

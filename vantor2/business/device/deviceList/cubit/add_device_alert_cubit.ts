@@ -17,7 +17,7 @@ export interface AddDeviceAlertState {
   readonly itemList: readonly SelectionBubbleItem<unknown>[];
 }
 
-/** What the add-device menu is built with. */
+/** What the add-device menu is built with; the app's are made by `createDeviceTabHolders()` from `appDeviceListDeps()` in view/device_list_deps.ts. */
 export interface AddDeviceAlertDeps {
   readonly collections: Pick<DeviceListCollections, "createCollection" | "fetchCollectionList">;
   readonly ui: Pick<DeviceListUi, "showLoading" | "dismissLoading" | "showSuccessToast" | "showFailedToast">;

@@ -8,7 +8,7 @@ import type { PushScene } from "./video_scene_port";
 /** The title bar's logic keeps no data. */
 export type DeviceListAppBarState = "initial";
 
-/** What the title bar's logic is built with. */
+/** What the title bar's logic is built with; the app's are made by `createDeviceTabHolders()` from `appDeviceListDeps()` in view/device_list_deps.ts. */
 export interface DeviceListAppBarDeps {
   readonly getCachedDeviceList: () => Promise<readonly DeviceInfo[]>;
   readonly push: (route: RouteName, params?: Readonly<Record<string, unknown>>) => void;

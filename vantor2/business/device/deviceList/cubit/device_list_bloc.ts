@@ -48,7 +48,7 @@ export function deviceLogName(d: DeviceInfo): string {
   return `${d.name}(${d.deviceId})`;
 }
 
-/** What the tab's list logic is built with. */
+/** What the tab's list logic is built with; the app's are made by `createDeviceTabHolders()` from `appDeviceListDeps()` in view/device_list_deps.ts. */
 export interface DeviceListDeps {
   readonly user: HeadQuickUser;
   readonly pushScene: PushScene;

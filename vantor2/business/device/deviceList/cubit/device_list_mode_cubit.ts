@@ -38,7 +38,7 @@ const kModeRows: readonly (readonly [ListMode, string, string])[] = [
   [ListMode.small, "System_info_device_thumbnail", "assets/images/themes/default/deviceList/small.png"],
 ];
 
-/** What the mode bar's holder is built with. */
+/** What the mode bar's holder is built with; the app's are made by `createDeviceTabHolders()` from `appDeviceListDeps()` in view/device_list_deps.ts. */
 export interface DeviceListModeDeps {
   readonly preferences: DeviceListPreferences;
   readonly getUserId: () => Promise<string>;

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { tr } from "zel_base/language/index";
 import type { CollectionInfo } from "../../../../base/business/collection/index";
-import { type CollectionChange, DeviceToolCubit, defenseUrl, shareDeviceUrl } from "./device_tool_cubit";
+import type { CollectionFlowChange } from "../../../../base/business/collection/utils/add_to_collection";
+import { DeviceToolCubit, defenseUrl, shareDeviceUrl } from "./device_tool_cubit";
 import { device, FakeCollections, fakeUi, group } from "./test_support";
 
 function setup(
   options: {
-    changes?: CollectionChange[];
+    changes?: CollectionFlowChange[];
     create?: CollectionInfo;
     devices?: ReturnType<typeof device>[];
   } = {},
@@ -39,7 +40,12 @@ function setup(
   return { cubit, collections, told, pushed, pushScene, release: () => release() };
 }
 
-const change = (isAdd: boolean, id: string): CollectionChange => ({ isAdd, id, name: id, channelList: [] });
+const change = (isAdd: boolean, id: string): CollectionFlowChange => ({
+  isAdd,
+  id,
+  name: id,
+  channelList: [],
+});
 
 describe("DeviceToolCubit red dots and the group button", () => {
   it("starts with the cached upgradable ids; repeated or unknown notices change nothing", () => {

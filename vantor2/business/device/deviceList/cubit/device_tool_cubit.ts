@@ -1,12 +1,12 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { type RouteName, RouteNames } from "zel_base/routes/route_names";
-import { type ChannelInfo, DeviceAddMethod, DeviceInfo } from "zel_models/index";
+import { DeviceAddMethod, DeviceInfo } from "zel_models/index";
+import type { CollectionInfo } from "../../../../base/business/collection/index";
 import {
-  type CollectionChannel,
-  type CollectionInfo,
-  collectionCodeKey,
-} from "../../../../base/business/collection/index";
+  addChannelsToCollection,
+  type CreateOrUpdateCollection,
+} from "../../../../base/business/collection/utils/add_to_collection";
 import { collectionLiveTarget } from "../../../../base/business/collection/utils/collection_utils";
 import type { DeviceListCollections, DeviceListUi } from "./device_list_services";
 import type { PushScene } from "./video_scene_port";
@@ -30,91 +30,7 @@ export interface DeviceToolUpgrades {
   isCachedDeviceCanUpgrade(deviceId: string): boolean;
 }
 
-/** One change of the add-to-group flow: add to the chosen group, or adjust another group. */
-export interface CollectionChange {
-  readonly isAdd: boolean;
-  readonly id: string;
-  readonly name: string;
-  readonly channelList: readonly CollectionChannel[];
-}
-
-/** The group module's chooser of a new or an existing group for some channels. */
-export type CreateOrUpdateCollection = (
-  channels: readonly ChannelInfo[],
-  groups: readonly CollectionInfo[],
-  onCreate: (group: CollectionInfo) => Promise<void>,
-  onUpdate: (changes: readonly CollectionChange[]) => Promise<void>,
-) => Promise<void>;
-
-/** What the add-to-group flow is built with. */
-export type CollectionFlowDeps = Pick<
-  DeviceToolDeps,
-  "collections" | "ui" | "createOrUpdateCollection" | "delay"
->;
-
-/**
- * Adds channels to a new or an existing group: the chooser, then the cloud change with its toast.
- * A change asked after `isOpen` turned false answers -1 and shows nothing.
- */
-export async function addChannelsToCollection(
-  deps: CollectionFlowDeps,
-  channels: readonly ChannelInfo[],
-  isOpen: () => boolean = () => true,
-): Promise<void> {
-  const { ui, collections } = deps;
-  const withLoading = async (run: () => Promise<number>): Promise<number> => {
-    ui.showLoading();
-    try {
-      const code = isOpen() ? await run() : -1;
-      void collections.fetchCollectionList().catch(() => {});
-      return code;
-    } finally {
-      ui.dismissLoading();
-    }
-  };
-  const showToast = async (code: number, creation: boolean): Promise<void> => {
-    await deps.delay(300);
-    if (!isOpen()) return;
-    if (code !== 200) ui.showFailedToast(tr(collectionCodeKey(code)));
-    else ui.showSuccessToast(tr(creation ? "device_group_create_success" : "Add_Sucess"));
-  };
-  let groups: readonly CollectionInfo[];
-  ui.showLoading();
-  try {
-    [, groups] = await collections.fetchCollectionList();
-  } finally {
-    ui.dismissLoading();
-  }
-  if (!isOpen()) return;
-  // The new group's creation, when the user chose one: channels leave other groups only after it is stored.
-  let creation: Promise<number> | null = null;
-  await deps.createOrUpdateCollection(
-    channels,
-    groups,
-    async (group) => {
-      creation = withLoading(() => collections.createCollection(group));
-      await showToast(await creation, true);
-    },
-    async (changes) => {
-      if (creation !== null && (await creation) !== 200) return;
-      const code = await withLoading(async () => {
-        // The first refusal among all changes is what the user hears of; a refused add moves nothing.
-        let result = 200;
-        for (const change of changes) {
-          const code = change.isAdd
-            ? await collections.addChannelList(change.id, change.channelList)
-            : await collections.modifyCollection(change.id, change.name, change.channelList);
-          if (result === 200 && code !== 200) result = code;
-          if (change.isAdd && code !== 200) break;
-        }
-        return result;
-      });
-      if (creation === null) await showToast(code, false);
-    },
-  );
-}
-
-/** What the device tools are built with. */
+/** What the device tools are built with; the app's are made by `createDeviceTabHolders()` from `appDeviceListDeps()` in view/device_list_deps.ts. */
 export interface DeviceToolDeps {
   readonly upgrades: DeviceToolUpgrades;
   readonly collections: DeviceListCollections;

@@ -41,7 +41,7 @@ export interface HeadQuickUser {
   removeListener(listener: UserInfoEvent): void;
 }
 
-/** What the header's holder is built with. */
+/** What the header's holder is built with; the app's are made by `createDeviceTabHolders()` from `appDeviceListDeps()` in view/device_list_deps.ts. */
 export interface HeadQuickDeps {
   readonly collections: DeviceListCollections;
   readonly history: HeadQuickHistory;

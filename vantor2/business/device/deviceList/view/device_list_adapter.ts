@@ -1,7 +1,6 @@
 import { Cubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
 import type { ChannelInfo, DeviceInfo } from "zel_models/index";
-import { CollectionService } from "../../../../base/business/collection/index";
 import {
   ChannelOnlineStatusCubit,
   CommonDeviceListBloc,
@@ -14,13 +13,13 @@ import {
   DeviceOnlineStatusCubit,
   DeviceService,
   DeviceUpgradeService,
-  defaultDeviceListEnvironment,
 } from "../../../../base/business/device/index";
 import { HistoryService } from "../../../../base/business/history/history_service";
 import type { DeviceTabSharedList, DeviceTabSharedListState } from "../cubit/device_tab_shared_list";
 import type { DeviceToolUpgrades, DeviceUpgradeEvent } from "../cubit/device_tool_cubit";
 import type { HeadQuickHistory, HistoryEvent } from "../cubit/head_quick_cubit";
 import type { PlayerMode } from "../cubit/video_scene_port";
+import { appDeviceTabListEnvironment } from "./device_list_deps";
 
 const kTag = "DeviceTab";
 
@@ -36,10 +35,7 @@ export class DeviceTabListAdapter extends Cubit<DeviceTabSharedListState> implem
   constructor() {
     const bloc = new CommonDeviceListBloc(
       { shouldCacheExpanded: true, shouldAutoScrollWhenFolded: true },
-      {
-        ...defaultDeviceListEnvironment(),
-        fetchCollectionList: () => CollectionService.instance.fetchCollectionList(),
-      },
+      appDeviceTabListEnvironment(),
     );
     super({ ...bloc.state });
     this.bloc = bloc;

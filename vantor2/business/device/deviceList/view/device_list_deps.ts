@@ -4,20 +4,20 @@ import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widge
 import type { DeviceInfo } from "zel_models/index";
 import { showTabSelectDialog } from "../../../../base/business/collection/dialog/collection_tab_select_dialog";
 import { type CollectionInfo, CollectionService } from "../../../../base/business/collection/index";
+import { createOrUpdateCollection } from "../../../../base/business/collection/utils/add_to_collection";
 import {
   createCollectionWithoutChannel,
-  createOrUpdateCollection as fileIntoCollection,
   selectChannelCreateCollection as pickThenCreate,
   selectChannel,
 } from "../../../../base/business/collection/utils/collection_utils";
+import {
+  type CommonDeviceListEnvironment,
+  defaultDeviceListEnvironment,
+} from "../../../../base/business/device/common/deviceList/common_device_list_bloc";
 import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../../base/business/user/index";
 import type { DeviceListUi, PickedChannels } from "../cubit/device_list_services";
-import type {
-  CollectionFlowDeps,
-  CreateOrUpdateCollection,
-  DeviceToolUpgrades,
-} from "../cubit/device_tool_cubit";
+import type { DeviceToolUpgrades } from "../cubit/device_tool_cubit";
 import type { HeadQuickHistory } from "../cubit/head_quick_cubit";
 import type { DeviceTabDeps } from "./device_tab_holders";
 
@@ -86,10 +86,6 @@ export function selectChannelCreateCollection(onCreate: (group: CollectionInfo) 
   return pickThenCreate(onCreate);
 }
 
-/** Files channels into a new group, or an existing one, taking them out of every other group. */
-export const createOrUpdateCollection: CreateOrUpdateCollection = (channels, groups, onCreate, onUpdate) =>
-  fileIntoCollection(channels, groups, onCreate, onUpdate);
-
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -124,16 +120,6 @@ export const kDeviceTabAppServices = {
   collections: () => CollectionService.instance,
 };
 
-/** The add-to-group flow on the app's group service, dialogs and toasts; scenes share it with the tab. */
-export function appCollectionFlowDeps(): CollectionFlowDeps {
-  return {
-    collections: kDeviceTabAppServices.collections(),
-    ui: kDeviceListUi,
-    createOrUpdateCollection,
-    delay,
-  };
-}
-
 /** The device tab's holders' outside over the app's services, read when the tab opens. */
 export function appDeviceListDeps(): DeviceTabDeps {
   return {
@@ -148,5 +134,13 @@ export function appDeviceListDeps(): DeviceTabDeps {
     selectChannelCreateCollection,
     delay,
     measureLabel,
+  };
+}
+
+/** The shared device list's surroundings for the tab: the app's, with the tab's group list. */
+export function appDeviceTabListEnvironment(): CommonDeviceListEnvironment {
+  return {
+    ...defaultDeviceListEnvironment(),
+    fetchCollectionList: () => CollectionService.instance.fetchCollectionList(),
   };
 }

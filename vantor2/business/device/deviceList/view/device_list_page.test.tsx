@@ -21,7 +21,7 @@ import {
 } from "../../../../base/business/device/index";
 import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../../base/business/user/index";
-import { IntroductionBubbleCubit } from "../../../intro_bubble/index";
+import { IntroductionBubbleCubit } from "../../../introBubble/index";
 import type { DeviceTabSharedList, DeviceTabSharedListState } from "../cubit/device_tab_shared_list";
 import { DeviceTabSharedListBinding } from "../cubit/device_tab_shared_list";
 import { device, FakeCollections } from "../cubit/test_support";

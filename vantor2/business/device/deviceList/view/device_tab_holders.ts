@@ -1,6 +1,7 @@
 import { AppRouter } from "zel_base/routes/index";
 import type { RouteName } from "zel_base/routes/route_names";
 import type { CollectionInfo } from "../../../../base/business/collection/index";
+import type { CreateOrUpdateCollection } from "../../../../base/business/collection/utils/add_to_collection";
 import { AddDeviceAlertCubit, type AddDeviceEntries } from "../cubit/add_device_alert_cubit";
 import { DeviceListAppBarCubit } from "../cubit/device_list_app_bar_cubit";
 import { DeviceListBloc } from "../cubit/device_list_bloc";
@@ -12,7 +13,7 @@ import type {
   DeviceListUi,
 } from "../cubit/device_list_services";
 import type { DeviceTabSharedList } from "../cubit/device_tab_shared_list";
-import type { CreateOrUpdateCollection, DeviceToolUpgrades } from "../cubit/device_tool_cubit";
+import type { DeviceToolUpgrades } from "../cubit/device_tool_cubit";
 import { DeviceToolCubit } from "../cubit/device_tool_cubit";
 import type { HeadQuickHistory } from "../cubit/head_quick_cubit";
 import { HeadQuickCubit } from "../cubit/head_quick_cubit";

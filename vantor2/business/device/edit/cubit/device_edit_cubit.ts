@@ -31,6 +31,7 @@ export interface DeviceEditState {
   readonly revision: number;
 }
 
+/** What the holder reaches outside itself; the app's is `appDeviceEditDeps()` in view/device_edit_deps.ts. */
 export interface DeviceEditDeps {
   modifyDevice(deviceId: string, fields: Readonly<Record<string, string>>): Promise<number>;
   showLoading(): void;

@@ -3,29 +3,19 @@ import { useState } from "react";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter, type RouteParams } from "zel_base/routes/index";
+import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar, CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
-import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
-import { DeviceService } from "../../../../base/business/device/index";
 import { RowDivider } from "../../settings/widgets/device_settings_rows";
 import { DeviceEditCubit, type DeviceEditListItem } from "../cubit/device_edit_cubit";
+import { appDeviceEditDeps } from "./device_edit_deps";
 
 const kImg = "assets/images/themes/default";
 
 /** Route "device/edit"; the parameters are the device's record. */
 export function DeviceEditPage(props: { readonly params?: Readonly<RouteParams> }) {
   const cubit = useCreateOnce(() => {
-    const c = new DeviceEditCubit({
-      modifyDevice: (id, fields) => DeviceService.instance.modifyDevice(id, fields),
-      showLoading: () => ZelOverlay.showLoading(),
-      dismissLoading: () => ZelOverlay.dismissLoading(),
-      showInfoToast: (t) => void showInfoToast(t),
-      showSuccessToast: (t) => void showSuccessToast(t),
-      showFailedToast: (t) => void showFailedToast(t),
-      pop: () => void AppRouter.pop(),
-    });
+    const c = new DeviceEditCubit(appDeviceEditDeps());
     c.onInitial(props.params);
     return c;
   });

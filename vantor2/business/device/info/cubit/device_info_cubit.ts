@@ -20,6 +20,7 @@ export interface DeviceInfoState {
   readonly itemList?: readonly DeviceInfoItem[];
 }
 
+/** What the holder reaches outside itself; the app's is `appDeviceInfoDeps()` in view/device_info_deps.ts. */
 export interface DeviceInfoDeps {
   addListener(listener: DeviceEvent): void;
   removeListener(listener: DeviceEvent): void;

@@ -3,12 +3,12 @@ import { useState } from "react";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter, type RouteParams } from "zel_base/routes/index";
+import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar, CommonAssestImage } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { DeviceService } from "../../../../base/business/device/index";
 import { DeviceInfoRow, RowDivider } from "../../settings/widgets/device_settings_rows";
 import { DeviceInfoCubit, type DeviceInfoItem, kMaskedSecret } from "../cubit/device_info_cubit";
+import { appDeviceInfoDeps } from "./device_info_deps";
 
 const kEdit = "assets/images/themes/default/device/icon_edit_black.png";
 const kEye = (on: boolean) =>
@@ -17,11 +17,7 @@ const kEye = (on: boolean) =>
 /** Route "device/info"; the parameters are the device's record. */
 export function DeviceInfoPage(props: { readonly params?: Readonly<RouteParams> }) {
   const cubit = useCreateOnce(() => {
-    const c = new DeviceInfoCubit({
-      addListener: (l) => DeviceService.instance.addListener(l),
-      removeListener: (l) => DeviceService.instance.removeListener(l),
-      push: (route, params) => void AppRouter.push(route, params),
-    });
+    const c = new DeviceInfoCubit(appDeviceInfoDeps());
     c.onInitial(props.params);
     return c;
   });

@@ -10,14 +10,10 @@ import {
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
-import { AppRouter, type RouteParams } from "zel_base/routes/index";
+import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { CollectionService } from "../../../../base/business/collection/index";
-import { DeviceService } from "../../../../base/business/device/index";
 import { DeviceListModeCubit } from "../../deviceList/cubit/device_list_mode_cubit";
-import { pushSceneByRoute } from "../../deviceList/cubit/video_scene_port";
-import { kDeviceListUi, kDeviceTabAppServices, measureLabel } from "../../deviceList/view/device_list_deps";
 import { SearchDeviceCubit } from "../../search/cubit/search_device_cubit";
 import { appSearchDeviceDeps } from "../../search/view/search_device_deps";
 import { SearchChannelItem, SearchCollectionItem, SearchDeviceItem } from "../../search/widgets/search_rows";
@@ -26,6 +22,7 @@ import {
   SearchMoreDeviceCubit,
   SearchMoreGroupCubit,
 } from "../cubit/search_more_cubits";
+import { appSearchMoreDeps, type SearchMoreDeps } from "./search_more_deps";
 
 type Params = Readonly<RouteParams> | undefined;
 
@@ -62,9 +59,10 @@ function MoreFrame(props: { readonly title: string; readonly testId: string; rea
 }
 
 /** Route "device/search/moreDevice". */
-export function SearchMoreDevicePage(props: { readonly params?: Params }) {
+export function SearchMoreDevicePage(props: { readonly params?: Params; readonly deps?: SearchMoreDeps }) {
+  const deps = useCreateOnce(() => props.deps ?? appSearchMoreDeps());
   const cubit = useCreateOnce(() => {
-    const c = new SearchMoreDeviceCubit(DeviceService.instance, pushSceneByRoute);
+    const c = new SearchMoreDeviceCubit(deps.devices, deps.pushScene);
     start(() => c.onInitial(props.params));
     return c;
   });
@@ -98,9 +96,10 @@ function SearchMoreDeviceView() {
 }
 
 /** Route "device/search/moreChannel"; a search logic of its own serves the covers. */
-export function SearchMoreChannelPage(props: { readonly params?: Params }) {
+export function SearchMoreChannelPage(props: { readonly params?: Params; readonly deps?: SearchMoreDeps }) {
+  const deps = useCreateOnce(() => props.deps ?? appSearchMoreDeps());
   const holders = useCreateOnce(() => {
-    const more = new SearchMoreChannelCubit(DeviceService.instance, pushSceneByRoute);
+    const more = new SearchMoreChannelCubit(deps.devices, deps.pushScene);
     const covers = new SearchDeviceCubit(appSearchDeviceDeps());
     void covers.onInitial();
     start(() => more.onInitial(props.params));
@@ -141,27 +140,16 @@ function SearchMoreChannelView() {
 }
 
 /** Route "device/search/moreGroup". */
-export function SearchMoreGroupPage(props: { readonly params?: Params }) {
+export function SearchMoreGroupPage(props: { readonly params?: Params; readonly deps?: SearchMoreDeps }) {
+  const deps = useCreateOnce(() => props.deps ?? appSearchMoreDeps());
   const cubit = useCreateOnce(() => {
-    const c = new SearchMoreGroupCubit(
-      CollectionService.instance,
-      (route, p) => void AppRouter.push(route, p),
-    );
+    const c = new SearchMoreGroupCubit(deps.collections, deps.push);
     start(() => c.onInitial(props.params));
     return c;
   });
   useReleaseOnUnmount(cubit, (c) => c.close());
   // The page keeps a list-mode holder of its own beside its holder; no row reads it yet.
-  const listMode = useCreateOnce(
-    () =>
-      new DeviceListModeCubit({
-        preferences: kDeviceTabAppServices.preferences(),
-        getUserId: () => kDeviceTabAppServices.user().getUserId(),
-        collections: kDeviceTabAppServices.collections(),
-        ui: kDeviceListUi,
-        measureLabel,
-      }),
-  );
+  const listMode = useCreateOnce(() => new DeviceListModeCubit(deps.listMode()));
   useReleaseOnUnmount(listMode, (m) => m.close());
   const { dispatcher } = useCommonState({ logTag: "[SearchMoreGroupPage]" });
   return (

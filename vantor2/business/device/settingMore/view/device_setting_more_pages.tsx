@@ -3,7 +3,7 @@ import type { CommonCubit } from "zel_base/bloc/index";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter, type RouteParams } from "zel_base/routes/index";
+import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { DeviceSettingCellWidget } from "../../deviceSetting/widgets/device_setting_cell_widget";
@@ -12,6 +12,7 @@ import {
   type DeviceSettingListState,
   DeviceSettingMoreCubit,
 } from "../cubit/device_setting_more_cubits";
+import { appDeviceSettingMoreDeps } from "./device_setting_more_deps";
 
 type ListCubit = CommonCubit<DeviceSettingListState> & {
   onInitial(map: Readonly<Record<string, unknown>> | undefined): void;
@@ -63,10 +64,7 @@ function SimpleSettingList(props: {
 
 /** Route "device/settings/more"; the parameters are the device's record. */
 export function DeviceSettingMorePage(props: { readonly params?: Readonly<RouteParams> }) {
-  const cubit = useListCubit(
-    () => new DeviceSettingMoreCubit((r, p) => void AppRouter.push(r, p)),
-    props.params,
-  );
+  const cubit = useListCubit(() => new DeviceSettingMoreCubit(appDeviceSettingMoreDeps()), props.params);
   return <SimpleSettingList title="device_setting_more" testId="device-setting-more-page" cubit={cubit} />;
 }
 

@@ -13,7 +13,7 @@ export interface DeviceSettingTimeZoneState {
   readonly selectTimeZone: string;
 }
 
-/** What the time-zone page needs. */
+/** What the time-zone page needs; the app's is `appDeviceTimeZoneDeps()` in view/device_time_zone_deps.ts. */
 export interface DeviceTimeZoneDeps {
   setDeviceTimeZoneInfo(deviceId: string, timeZoneName: string): Promise<number>;
   zones(): readonly DeviceTimeZoneInfo[];

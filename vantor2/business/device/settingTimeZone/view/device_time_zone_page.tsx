@@ -10,28 +10,17 @@ import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar, CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
-import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
-import { DeviceService, DeviceTimeZoneUtil } from "../../../../base/business/device/index";
-import { DeviceSettingTimeZoneCubit, type DeviceTimeZoneDeps } from "../cubit/device_time_zone_cubit";
+import { DeviceTimeZoneUtil } from "../../../../base/business/device/index";
+import { DeviceSettingTimeZoneCubit } from "../cubit/device_time_zone_cubit";
+import { appDeviceTimeZoneDeps } from "./device_time_zone_deps";
 
 const kCheck = "assets/images/themes/default/common/check_code.png";
-
-function appDeps(): DeviceTimeZoneDeps {
-  return {
-    setDeviceTimeZoneInfo: (id, zone) => DeviceService.instance.setDeviceTimeZoneInfo(id, zone),
-    zones: () => DeviceTimeZoneUtil.deviceTimeZoneList(),
-    showLoading: () => ZelOverlay.showLoading(),
-    dismissLoading: () => ZelOverlay.dismissLoading(),
-    showFailedToast: (text) => void showFailedToast(text),
-  };
-}
 
 /** Route "device/timeZoneSetting" with {"deviceId", "timeZoneName"}. */
 export function DeviceSettingsTimeZonePage(props: { readonly params?: Readonly<RouteParams> }) {
   const cubit = useCreateOnce(() => {
-    const c = new DeviceSettingTimeZoneCubit(appDeps());
+    const c = new DeviceSettingTimeZoneCubit(appDeviceTimeZoneDeps());
     c.onInitial(props.params);
     return c;
   });

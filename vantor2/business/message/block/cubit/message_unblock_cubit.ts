@@ -37,7 +37,7 @@ export const kInitialMessageUnblockState: MessageUnblockState = {
   unexpandedKeys: [],
 };
 
-/** What the page logic reaches outside itself. */
+/** What the page logic reaches outside itself; the app's is `appMessageUnblockDeps()` in view/message_unblock_deps.ts. */
 export interface MessageUnblockDeps {
   readonly unBlockAlarmMessage: (list: readonly MessageBlockData[]) => Promise<number>;
   readonly cachedDevices: () => Promise<readonly DeviceInfo[]>;

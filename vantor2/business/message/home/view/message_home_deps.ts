@@ -117,3 +117,8 @@ export function appMessageHomeDeps(): MessageTabWiring {
     stop: () => whole.stop(),
   };
 }
+
+/** The alarm filter's AI labels and devices in the app. */
+export function appAlarmFilterDeps(): [typeof AiLocalCache, typeof DeviceService.instance] {
+  return [AiLocalCache, DeviceService.instance];
+}

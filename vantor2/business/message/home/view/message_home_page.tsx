@@ -5,8 +5,6 @@ import { BlocProvider, DispatcherProvider, useCommonState } from "zel_base/bloc/
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import type { RouteParams } from "zel_base/routes/index";
 import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
-import { DeviceService } from "../../../../base/business/device/index";
-import { AiLocalCache } from "../../../../base/business/message/ai/ai_local_cache";
 import {
   AlarmFilterCubit,
   CallFilterCubit,
@@ -22,7 +20,7 @@ import {
   ServiceMessageListCubit,
 } from "../cubit/message_list_cubit";
 import { MessageListExtCubit } from "../cubit/message_list_ext_cubit";
-import { appMessageHomeDeps } from "./message_home_deps";
+import { appAlarmFilterDeps, appMessageHomeDeps } from "./message_home_deps";
 import { MessageHomeView } from "./message_home_view";
 
 export interface MessageHomePageProps {
@@ -62,7 +60,7 @@ function makeHolders() {
   const alarm = new AlarmMessageListCubit(wiring.list);
   const call = new CallMessageListCubit(wiring.list);
   const service = new ServiceMessageListCubit(wiring.list);
-  const alarmFilter = new AlarmFilterCubit(panels, AiLocalCache, DeviceService.instance);
+  const alarmFilter = new AlarmFilterCubit(panels, ...appAlarmFilterDeps());
   const callFilter = new CallFilterCubit(panels);
   const serviceFilter = new ServiceFilterCubit();
   const ext = new MessageListExtCubit();

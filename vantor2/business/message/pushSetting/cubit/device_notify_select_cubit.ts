@@ -28,6 +28,7 @@ export interface DeviceNotifySelectState {
   readonly isCriticalAlertEnable: boolean;
 }
 
+/** What the holder reaches outside itself; the app's is `appDeviceNotifySelectDeps()` in view/device_notify_select_deps.ts. */
 export interface DeviceNotifySelectDeps {
   readonly pushConfig: Pick<PushConfigService, "setDeviceEventNotifySetting">;
   readonly subscribeDevice: (deviceId: string) => void;

@@ -14,6 +14,7 @@ export interface DeviceNotifySettingState {
   readonly status: NotifyListStatus;
 }
 
+/** What the holder reaches outside itself; the app's is `appDeviceNotifyConfigDeps()` in view/device_notify_config_deps.ts. */
 export interface DeviceNotifySettingDeps {
   readonly push: Pick<
     PushConfigService,

@@ -6,7 +6,6 @@ import { AppRouter, type RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { EmptyDataWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { DeviceService } from "../../../../base/business/device/index";
 import { deviceTypeIcon, notifyStateOf, rowItem, shareSubtitleKey } from "../cubit/device_notify_rules";
 import {
   DeviceNotifySettingCubit,
@@ -14,20 +13,18 @@ import {
   notifyFromParams,
 } from "../cubit/device_notify_setting_cubit";
 import { DeviceNotifyItem, PushSettingFrom } from "../model/push_setting_data";
-import { PushConfigService } from "../service/push_config_service";
 import { framePhase, PushPageFrame } from "../widgets/push_page_frame";
 import { PushSettingListItemWidget } from "../widgets/push_setting_list_item_widget";
-
-function appDeps(): DeviceNotifySettingDeps {
-  return { push: PushConfigService.instance, devices: DeviceService.instance, now: () => Date.now() };
-}
+import { appDeviceNotifyConfigDeps } from "./device_notify_config_deps";
 
 /** Route "message/pushSetting/notify"; "PushSettingFrom" is the form's index. */
 export function DeviceNotifyConfigPage(props: {
   readonly params?: Readonly<RouteParams>;
   readonly deps?: () => DeviceNotifySettingDeps;
 }) {
-  const cubit = useCreateOnce(() => new DeviceNotifySettingCubit((props.deps ?? appDeps)()));
+  const cubit = useCreateOnce(
+    () => new DeviceNotifySettingCubit((props.deps ?? appDeviceNotifyConfigDeps)()),
+  );
   useStartOnce(cubit, (c) => c.onInitial());
   useReleaseOnUnmount(cubit, (c) => c.close());
   const { dispatcher } = useCommonState({

@@ -8,7 +8,7 @@ import {
 } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter, type RouteParams } from "zel_base/routes/index";
+import type { RouteParams } from "zel_base/routes/index";
 import {
   CommonAssestImage,
   CommonCellWidget,
@@ -19,9 +19,7 @@ import {
 import { ClosableWarningMessageBar } from "zel_base/widgets/messageBar/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
-import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
-import { DeviceService } from "../../../../base/business/device/index";
 import { MessageService } from "../../../../base/business/message/service/message_service";
 import { kFlavorEnableCriticalAlert } from "../../../../flavorGenerated/generated/flavor_getters";
 import {
@@ -30,31 +28,8 @@ import {
   isSharedDevice,
 } from "../cubit/device_notify_select_cubit";
 import { PushSettingFrom } from "../model/push_setting_data";
-import { PushConfigService } from "../service/push_config_service";
 import { PushPageFrame } from "../widgets/push_page_frame";
-
-function appDeps(): DeviceNotifySelectDeps {
-  return {
-    pushConfig: PushConfigService.instance,
-    subscribeDevice: (id) => void DeviceService.instance.subscribeDevice(id),
-    queryBlockAlarmMessage: (sn) => MessageService.instance.queryBlockAlarmMessage(sn),
-    push: (route, params) => void AppRouter.push(route, params),
-    criticalAlertEnabled: () => kFlavorEnableCriticalAlert(),
-    getIsCriticalAlertEnable: () => MessageService.instance.getIsCriticalAlertEnable(),
-    askOpenCriticalSettings: async () =>
-      (await showModalBottomSelectAsync(tr("System_info_GoOpen"), {
-        title: tr("critical_authorization_title"),
-        content: tr("critical_authorization_set_content"),
-        negativeText: tr("System_info_Notyet"),
-      })) === true,
-    gotoCriticalPushSettingPage: () => MessageService.instance.gotoCriticalPushSettingPage(),
-    ui: {
-      showLoading: () => ZelOverlay.showLoading(),
-      dismissLoading: () => ZelOverlay.dismissLoading(),
-      failedToast: (key) => void showFailedToast(tr(key)),
-    },
-  };
-}
+import { appDeviceNotifySelectDeps } from "./device_notify_select_deps";
 
 async function askClose(shared: boolean): Promise<boolean> {
   const answer = await showModalBottomSelectAsync(tr("System_info_message_Continuetoclose"), {
@@ -73,7 +48,7 @@ export function DeviceNotifySelectPage(props: {
 }) {
   const messages = () => props.messages ?? MessageService.instance;
   const cubit = useCreateOnce(() => {
-    const c = new DeviceNotifySelectCubit((props.deps ?? appDeps)());
+    const c = new DeviceNotifySelectCubit((props.deps ?? appDeviceNotifySelectDeps)());
     messages().addListener(c);
     return c;
   });

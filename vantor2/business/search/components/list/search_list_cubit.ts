@@ -1,7 +1,6 @@
 // The result list's bookkeeping of detail loads: a card's detail is asked for once it stayed more
 // than 30 % visible for 800 ms (one schedule per card per 300 ms), never when it left the view.
 import type { SearchType } from "vantor2/base/business/search/defines/search_defines";
-import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
 import type {
   PropertyFilterGroup,
   SearchSceneEvent,
@@ -35,7 +34,7 @@ export const searchCardKey = (tabType: number, title: string, position: number) 
 export class SearchListCubit extends CommonCubit<SearchListState> implements SearchSceneEvent {
   constructor(
     tabType: number,
-    private readonly hub: SearchListHub = DeviceSearchService.instance,
+    private readonly hub: SearchListHub,
   ) {
     super({ loadPicDetailTaskKeys: [], tabType: 0 });
     hub.addListener(this);

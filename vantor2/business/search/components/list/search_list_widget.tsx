@@ -64,7 +64,9 @@ export interface SearchListWidgetProps {
 
 /** The result list of a search page. */
 export function SearchListWidget(props: SearchListWidgetProps) {
-  const cubit = useCreateOnce(() => new SearchListCubit(props.tabType, props.hub));
+  const cubit = useCreateOnce(
+    () => new SearchListCubit(props.tabType, props.hub ?? DeviceSearchService.instance),
+  );
   useReleaseOnUnmount(cubit, (c) => void c.close());
   const status = props.pageStatus;
   if (status === undefined || status === "initial" || status === "loading") {

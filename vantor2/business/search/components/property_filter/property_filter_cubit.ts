@@ -1,7 +1,6 @@
 // The attribute filter panel's holder: pending and confirmed choices, switches, a reset that
 // notifies nobody, and a confirm handed to every search-scene listener.
 import { SearchType } from "vantor2/base/business/search/defines/search_defines";
-import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
 import { CommonCubit } from "zel_base/bloc/index";
 import type { FilterOptionModel, PropertyFilterModel } from "./property_filter_model";
 
@@ -30,7 +29,7 @@ const withoutPending = (o: FilterOptionModel): FilterOptionModel => {
 export class PropertyFilterCubit extends CommonCubit<PropertyFilterState> {
   constructor(
     initial: PropertyFilterState = { filters: [], searchType: SearchType.person },
-    private readonly sink: PropertyFilterSink = DeviceSearchService.instance,
+    private readonly sink: PropertyFilterSink,
   ) {
     super(initial);
   }

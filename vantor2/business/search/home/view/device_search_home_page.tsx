@@ -1,14 +1,10 @@
 // The page of "search/home": makes the ten holders of its tabs, binds them to its dispatcher and
 // provides them, the device holder first so that the others find the device.
 import type { ReactNode } from "react";
-import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
 import type { BlocBase, BlocDispatchable } from "zel_base/bloc/index";
 import { BlocProvider, DispatcherProvider, useCommonState } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import type { RouteParams } from "zel_base/routes/index";
-import { AppRouter } from "zel_base/routes/index";
-import type { RouteName } from "zel_base/routes/route_names";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showMoreTypeFilterPanel } from "../../components/search_more_filter";
 import {
   MotorSearchCubit,
@@ -20,19 +16,14 @@ import { BodySearchCubit, FaceSearchCubit } from "../cubit/picture_search_cubits
 import { PlateSearchCubit } from "../cubit/plate_search_cubit";
 import { PersonCubit, VehicleCubit } from "../cubit/search_tab_cubits";
 import { EventSearchCubit } from "../event/event_search_cubit";
-import { showEventTypePanel } from "../event/event_type_panel";
 import { openPictureSourceSheet } from "../widgets/picture_source_sheet";
 import { kPlateColorPanel } from "../widgets/plate_color_panel";
+import { appDeviceSearchHomeDeps } from "./device_search_home_deps";
 import { DeviceSearchHomeView } from "./device_search_home_view";
-
-const router = {
-  push: (route: RouteName, params: Record<string, unknown>) => void AppRouter.push(route, params),
-  pop: () => void AppRouter.pop(),
-};
 
 // In the order the page's state makes them.
 function makeHolders() {
-  const service = DeviceSearchService.instance;
+  const { service, router, eventPanels } = appDeviceSearchHomeDeps();
   const home = new DeviceSearchCubit(service);
   const person = new PersonCubit(service, showMoreTypeFilterPanel);
   const body = new BodySearchCubit(service, openPictureSourceSheet, router.push);
@@ -42,11 +33,7 @@ function makeHolders() {
   const motor = new MotorSearchCubit(service, router);
   const noneMotor = new NoneMotorSearchCubit(service, router);
   const plate = new PlateSearchCubit(service, kPlateColorPanel);
-  const event = new EventSearchCubit(service, {
-    showEventTypePanel,
-    showMoreFilter: showMoreTypeFilterPanel,
-    dismiss: (tag) => void ZelOverlay.dismiss(tag),
-  });
+  const event = new EventSearchCubit(service, eventPanels);
   return { service, home, person, body, face, attribute, vehicle, motor, noneMotor, plate, event };
 }
 

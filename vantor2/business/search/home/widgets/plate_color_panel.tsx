@@ -1,4 +1,6 @@
 // The plate colour panel: the device's plate colours as swatches, reset and confirm.
+
+import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
 import { useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
@@ -14,7 +16,7 @@ import { sheetFrameStyle } from "./sheet_frame";
 
 function PlateColorAlertWidget(props: { readonly groups: readonly PropertyFilterModel[] }) {
   const holder = useCreateOnce(() => {
-    const h = new PropertyFilterCubit();
+    const h = new PropertyFilterCubit(undefined, DeviceSearchService.instance);
     h.onInitial(props.groups);
     return h;
   });

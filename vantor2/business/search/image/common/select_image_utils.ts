@@ -20,7 +20,7 @@ export interface AlbumPictureLimits {
   readonly minPixHeight?: number;
 }
 
-/** What the album pick reaches outside itself. */
+/** What the album pick reaches outside itself; the app's is `kAlbumPickDeps` below. */
 export interface AlbumPickDeps {
   pick(): Promise<PickedImageFile | null>;
   toJpeg(file: PickedImageFile): Promise<string | null>;

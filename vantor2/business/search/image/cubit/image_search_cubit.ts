@@ -60,7 +60,7 @@ export type ReplacePictureChooser = (
   onReplace: (image: ImageData) => void,
 ) => void;
 
-/** What the page logic reaches outside itself. */
+/** What the page logic reaches outside itself; the app's is `appImageSearchDeps()` in view/image_search_deps.ts. */
 export interface ImageSearchDeps {
   searchTargetIndexForPic(type: SearchType, r: ImageSearchRequestData, caller: object): Promise<SearchAnswer>;
   requestDetailBySearchData(hit: SearchResult): Promise<SearchResultDetail | undefined>;

@@ -44,7 +44,7 @@ const kInitial: ImageSearchResultState = Object.freeze({
   pageStatus: "loading",
 });
 
-/** What the picture holder reaches besides the shared parts. */
+/** What the picture holder reaches besides the shared parts; the app's is `appImageSearchResultDeps()` in view/text_search_result_deps.ts. */
 export interface ImageSearchResultDeps extends TextSearchHitsDeps {
   /** Whether `path` names a picture file the app holds. */
   isHeldPicture(path: string): Promise<boolean>;

@@ -10,7 +10,7 @@ export interface SelectTextSearchCameraState {
   readonly expandedDeviceIndex: readonly number[];
 }
 
-/** What the sheet's holder needs. */
+/** What the sheet's holder needs; the app's is `appSelectTextSearchCameraDeps()` in view/select_device_channel_deps.ts. */
 export interface SelectTextSearchCameraDeps {
   isDeviceSelected(device: DeviceInfo, chosen: readonly ChannelInfo[]): boolean;
   infoToast(text: string): void;

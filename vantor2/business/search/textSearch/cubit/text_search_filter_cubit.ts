@@ -58,7 +58,7 @@ export interface TextSearchFilterDialogs {
   selectDays?(current: RangeDate | undefined): Promise<readonly [Date, Date] | undefined>;
 }
 
-/** What the holder reaches outside itself. */
+/** What the holder reaches outside itself; the app's is `appTextSearchFilterDeps()` in view/text_search_filter_deps.ts. */
 export interface TextSearchFilterDeps {
   readonly service: TextSearchService;
   readonly dialogs: TextSearchFilterDialogs;

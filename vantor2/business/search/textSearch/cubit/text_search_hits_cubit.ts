@@ -29,7 +29,7 @@ export interface TextSearchHitsState {
   readonly pageStatus: ResultPageStatus;
 }
 
-/** What a result holder reaches outside itself. */
+/** What a result holder reaches outside itself; the app's is `appTextSearchHitsDeps()` in view/text_search_result_deps.ts. */
 export interface TextSearchHitsDeps {
   readonly service: TextSearchService;
   failedToast(text: string): void;

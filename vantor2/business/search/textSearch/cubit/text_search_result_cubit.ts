@@ -135,7 +135,7 @@ export interface ParsingStatusSink {
   setParsingStatus(parsing: boolean): void;
 }
 
-/** What the result holder reaches outside itself. */
+/** What the result holder reaches outside itself; the app's is `appTextSearchHitsDeps()` in view/text_search_result_deps.ts with the page's own holders. */
 export interface TextSearchResultDeps extends TextSearchHitsDeps {
   readonly describe: TextSearchResultDescribeCubit;
   readonly filter: ParsingStatusSink;

@@ -80,7 +80,7 @@ export class NoneMotorAttributeCubit extends BaseAttributeCubit {
   }
 }
 
-/** What the page's holder reaches outside itself. */
+/** What the page's holder reaches outside itself; the app's is `appTextQuickSearchDeps()` in text_quick_search_deps.ts. */
 export interface TextQuickSearchDeps {
   hasSearchDevice(): boolean;
   failedToast(key: string): void;

@@ -11,8 +11,6 @@ import {
 } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter } from "zel_base/routes/index";
-import { RouteNames } from "zel_base/routes/route_names";
 import {
   TabController,
   TabViewWidget,
@@ -20,13 +18,11 @@ import {
   useSafeAreaInsets,
   useScreenSize,
 } from "zel_base/widgets/index";
-import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { MessageTabBarWidget } from "../../../../base/business/message/common/widget/typeTab/message_tab_bar_widget";
 import { DeviceSearchAppBar } from "../../components/device_search_app_bar";
 import { TextSearchFilterCubit } from "../cubit/text_search_filter_cubit";
-import { textSearchService } from "../text_search_setup";
-import { textSearchFilterDeps } from "../view/text_search_filter_page";
+import { appTextSearchFilterDeps } from "../view/text_search_filter_deps";
 import { PropertyFilterListWidget } from "./property_filter_list_widget";
 import { canSearch, datePropertyFilterModel, devicePropertyFilterModel } from "./quick_search_attributes";
 import {
@@ -36,6 +32,7 @@ import {
   PersonAttributeCubit,
   TextQuickSearchCubit,
 } from "./text_quick_search_cubits";
+import { appTextQuickSearchDeps } from "./text_quick_search_deps";
 
 const kTitles = ["device_search_person", "device_search_vehicle", "device_search_none_vehicle"] as const;
 
@@ -175,13 +172,8 @@ function QuickSearchHomeWidget(props: {
 export function TextQuickSearchPage() {
   useLanguage();
   const h = useCreateOnce(() => {
-    const service = textSearchService();
-    const quick = new TextQuickSearchCubit({
-      hasSearchDevice: () => service.supportDevices.length > 0,
-      failedToast: (key) => void showFailedToast(tr(key)),
-      openResult: (params) => void AppRouter.push(RouteNames.textSearchTextSearchResult, params),
-    });
-    const filter = new TextSearchFilterCubit(textSearchFilterDeps());
+    const quick = new TextQuickSearchCubit(appTextQuickSearchDeps());
+    const filter = new TextSearchFilterCubit(appTextSearchFilterDeps());
     const person = new PersonAttributeCubit(tr);
     const motor = new MotorAttributeCubit(tr);
     const noneMotor = new NoneMotorAttributeCubit(tr);

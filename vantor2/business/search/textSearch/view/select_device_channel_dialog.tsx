@@ -17,7 +17,7 @@ import { DialogBottomButton } from "../../components/dialog_bottom_button";
 import { launchAsync, showSearchSheet } from "../../components/search_sheet_launcher";
 import { SheetHeader } from "../../components/sheet_header";
 import { SelectTextSearchCameraCubit } from "../cubit/select_text_search_camera_cubit";
-import { infoToast, textSearchService } from "../text_search_setup";
+import { appSelectTextSearchCameraDeps } from "./select_device_channel_deps";
 
 export const kSelectDeviceChannelDialogTag = "selectDeviceChannelDialog";
 
@@ -114,12 +114,7 @@ export function SelectTextSearchCameraDialogWidget(props: {
 }) {
   const insets = useSafeAreaInsets();
   const cubit = useCreateOnce(() => {
-    const service = textSearchService();
-    const c = new SelectTextSearchCameraCubit({
-      isDeviceSelected: (d, chosen) => service.isDeviceSelected(d, chosen),
-      infoToast,
-      tr: (k) => tr(k),
-    });
+    const c = new SelectTextSearchCameraCubit(appSelectTextSearchCameraDeps());
     c.onInitial(props.deviceList, props.selectedChannels);
     return c;
   });

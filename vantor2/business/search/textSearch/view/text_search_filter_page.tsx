@@ -5,38 +5,15 @@ import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { CommonAppBar, CommonCellWidget, useSafeAreaInsets } from "zel_base/widgets/index";
 import { SpreadTextButton } from "zel_base/widgets/spreadButton/index";
-import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
 import { textSearchTimeDes } from "../../../../base/business/search/common/search_attributes";
-import { showDateAndTimeDialogAsync } from "../../components/date_time_dialog";
-import { showChangeSortDialogAsync } from "../../components/search_sort_dialog";
-import { showSelectSimilarityDialogAsync } from "../../components/select_similarity_dialog";
-import { showSelectTimeDialogAsync } from "../../components/select_time_dialog";
-import { TextSearchFilterCubit, type TextSearchFilterDeps } from "../cubit/text_search_filter_cubit";
-import { textSearchService } from "../text_search_setup";
-import { showSelectDeviceChannelDialogAsync } from "./select_device_channel_dialog";
-
-/** The filter holder's surroundings over the app's sheets and service. */
-export function textSearchFilterDeps(): TextSearchFilterDeps {
-  return {
-    service: textSearchService(),
-    dialogs: {
-      selectChannels: showSelectDeviceChannelDialogAsync,
-      selectSort: (current) => showChangeSortDialogAsync(current),
-      selectSimilarity: (current, def) =>
-        showSelectSimilarityDialogAsync(current, { defSimilarity: def, isTextSearch: true }),
-      selectTime: (current) => showSelectTimeDialogAsync(current, { isTextSearch: true }),
-      selectDays: (current) => showDateAndTimeDialogAsync(current, true),
-    },
-    failedToast: (text) => void showFailedToast(text),
-    tr: (key) => tr(key),
-  };
-}
+import { TextSearchFilterCubit } from "../cubit/text_search_filter_cubit";
+import { appTextSearchFilterDeps } from "./text_search_filter_deps";
 
 export function TextSearchFilterPage({ params }: { readonly params?: Readonly<Record<string, unknown>> }) {
   useLanguage();
   const cubit = useCreateOnce(() => {
-    const c = new TextSearchFilterCubit(textSearchFilterDeps());
+    const c = new TextSearchFilterCubit(appTextSearchFilterDeps());
     c.onInitial();
     return c;
   });

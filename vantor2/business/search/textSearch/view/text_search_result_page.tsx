@@ -1,5 +1,3 @@
-// "textSearch/textSearchResult": the sentence, the filter bar, what was understood, and the hits.
-import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
 import { DispatcherProvider, useBlocSelector, useCommonState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
@@ -13,32 +11,27 @@ import {
   useIsRtl,
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
-import { showFailedToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
 import { TextSearchFilterCubit } from "../cubit/text_search_filter_cubit";
 import { TextSearchResultCubit, TextSearchResultDescribeCubit } from "../cubit/text_search_result_cubit";
 import { textSearchService } from "../text_search_setup";
-import { textSearchFilterDeps } from "./text_search_filter_page";
+import { appTextSearchFilterDeps } from "./text_search_filter_deps";
 import { kTextSearchBg } from "./text_search_page";
 import { TextSearchResultBody } from "./text_search_result_body";
+import { appTextSearchHitsDeps } from "./text_search_result_deps";
 import { TextSearchResultFilterBar } from "./text_search_result_filter_bar";
 
 export function TextSearchResultPage({ params }: { readonly params?: Readonly<Record<string, unknown>> }) {
   useLanguage();
   const holders = useCreateOnce(() => {
-    const service = textSearchService();
-    const describe = new TextSearchResultDescribeCubit(service, (k) => tr(k));
-    const filter = new TextSearchFilterCubit(textSearchFilterDeps());
+    const describe = new TextSearchResultDescribeCubit(textSearchService(), (k) => tr(k));
+    const filter = new TextSearchFilterCubit(appTextSearchFilterDeps());
     filter.onInitial();
     let mounted = true;
     const result = new TextSearchResultCubit({
-      service,
+      ...appTextSearchHitsDeps(),
       describe,
       filter,
-      failedToast: (text) => void showFailedToast(text),
-      tr: (key, args) => tr(key, args),
-      push: (route, p) => AppRouter.push(route, p),
-      requestDetail: (hit) => DeviceSearchService.instance.requestDetailBySearchData(hit),
       isMounted: () => mounted,
     });
     void result.onInitial(params);

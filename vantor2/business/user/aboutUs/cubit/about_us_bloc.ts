@@ -49,6 +49,7 @@ export interface AboutUsPhone {
   readonly model: string;
 }
 
+/** What the holder reaches outside itself; the app's is `appAboutUsDeps()` in view/about_us_deps.ts. */
 export interface AboutUsDeps {
   readonly packageInfo: () => Promise<{ readonly version: string; readonly appName: string }>;
   readonly phone: () => Promise<AboutUsPhone>;

@@ -1,10 +1,6 @@
-import { createHostCaller } from "toolkit/bridge/caller";
-import { kDeviceInfoInterface } from "toolkit/platform/device_info";
-import { kPackageInfoInterface } from "toolkit/platform/package_info";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter } from "zel_base/routes/index";
 import {
   CommonAppBar,
   CommonAssestImage,
@@ -14,7 +10,6 @@ import {
   textStyleToCss,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { DebugService } from "../../../../base/business/debug/debug_service";
 import { kFlavorAppName } from "../../../../flavorGenerated/index";
 import {
   AboutUsBloc,
@@ -22,32 +17,13 @@ import {
   type AboutUsDeps,
   AboutUsInitial,
 } from "../cubit/about_us_bloc";
+import { appAboutUsDeps } from "./about_us_deps";
 
 const kLogo = "assets/images/themes/default/mine/logo_about.png";
 
-function appDeps(): AboutUsDeps {
-  const packageInfo = createHostCaller(kPackageInfoInterface);
-  const device = createHostCaller(kDeviceInfoInterface);
-  return {
-    packageInfo: async () => ({
-      version: await packageInfo.getAppVersion(),
-      appName: await packageInfo.getAppName(),
-    }),
-    phone: async () => ({
-      platformName: await device.getPlatformName(),
-      systemRelease: await device.getSystemRelease(),
-      brand: await device.getBrand(),
-      model: await device.getModel(),
-    }),
-    showDebugEntry: () => DebugService.showDebugEntry(),
-    push: (route) => AppRouter.push(route),
-    tr: (key) => tr(key),
-  };
-}
-
 /** "user/aboutUs": logo, name, version, the phone line and the log entry. */
 export function AboutUsPage({ deps }: { readonly deps?: AboutUsDeps }) {
-  const bloc = useCreateOnce(() => new AboutUsBloc(deps ?? appDeps()));
+  const bloc = useCreateOnce(() => new AboutUsBloc(deps ?? appAboutUsDeps()));
   useReleaseOnUnmount(bloc, (b) => b.close());
   return (
     <BlocProvider

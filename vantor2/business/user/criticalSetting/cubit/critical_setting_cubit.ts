@@ -37,7 +37,7 @@ export const kInitialCriticalSettingState: CriticalSettingState = {
   supportCriticalAlert: true,
 };
 
-/** What the page logic reaches outside itself. */
+/** What the page logic reaches outside itself; the app's is `appCriticalSettingDeps()` in view/critical_setting_deps.ts. */
 export interface CriticalSettingDeps {
   readonly cachedDevices: () => Promise<readonly DeviceInfo[]>;
   readonly channelIndexes: (device: DeviceInfo) => readonly number[];

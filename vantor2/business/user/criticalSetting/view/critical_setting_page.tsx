@@ -9,31 +9,11 @@ import {
   textStyleToCss,
   useCollapsedKeys,
 } from "zel_base/widgets/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
-import { DeviceInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
-import { DeviceService } from "../../../../base/business/device/index";
-import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
-import { MessageService } from "../../../../base/business/message/service/message_service";
 import { SelectButtonWidget } from "../../../message/index";
 import { allSelected, CriticalSettingCubit, type CriticalSettingDeps } from "../cubit/critical_setting_cubit";
-import { pickCameras } from "../widgets/camera_picker";
 import { CriticalSettingItemWidget } from "../widgets/critical_setting_item_widget";
-
-function appDeps(): CriticalSettingDeps {
-  return {
-    cachedDevices: () => DeviceService.instance.getCachedDeviceList(),
-    channelIndexes: (d) => DeviceInfo.getAllChannelIndexList(d),
-    queryCriticalConfigList: (kinds, sns) => MessageService.instance.queryCriticalConfigList(kinds, sns),
-    queryCriticalAlertEventList: () => MessageService.instance.queryCriticalAlertEventList(),
-    editCriticalMessage: (configs, operation) =>
-      MessageService.instance.editCriticalMessage(configs, operation),
-    selectCameras: pickCameras,
-    readPreference: (key) => IntroPreferences.store.getString(key),
-    showLoading: () => ZelOverlay.showLoading(),
-    dismissLoading: () => ZelOverlay.dismissLoading(),
-  };
-}
+import { appCriticalSettingDeps } from "./critical_setting_deps";
 
 /** "user/criticalSetting": one device's critical-alert configurations per event type. */
 export function CriticalSettingPage({
@@ -44,7 +24,7 @@ export function CriticalSettingPage({
   readonly deps?: CriticalSettingDeps;
 }) {
   const cubit = useCreateOnce(() => {
-    const c = new CriticalSettingCubit(deps ?? appDeps());
+    const c = new CriticalSettingCubit(deps ?? appCriticalSettingDeps());
     void c.onInitial(params ?? {});
     return c;
   });

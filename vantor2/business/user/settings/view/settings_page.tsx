@@ -14,12 +14,12 @@ import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showSuccessToast, showWarningToast } from "zel_base/widgets/toast/index";
 import { ZelPlatformTools } from "zel_platform_tools/index";
 import { themeVar } from "zel_theme/index";
-import { VideoPreviewService } from "../../../../base/business/video/video_preview_service";
 import { clearAppCache, SettingCubit, type SettingPreviewStore } from "../cubit/setting_cubit";
+import { appSettingsDeps } from "./settings_deps";
 
 /** "user/settings": the settings kept on the phone. */
 export function SettingsPage({ store }: { readonly store?: SettingPreviewStore }) {
-  const cubit = useCreateOnce(() => new SettingCubit(store ?? VideoPreviewService.instance));
+  const cubit = useCreateOnce(() => new SettingCubit(store ?? appSettingsDeps()));
   return (
     <DispatchedBlocPage holder={cubit} logTag="[SettingsPage]" onProvided={(c) => void c.onInitial()}>
       <SettingView />

@@ -14,6 +14,7 @@ export interface UserPrivacyState {
 
 export const kInitialUserPrivacyState: UserPrivacyState = { itemList: [] };
 
+/** What the holder reaches outside itself; the app's is `appUserPrivacyDeps()` in view/user_privacy_deps.ts. */
 export interface UserPrivacyDeps {
   readonly supportImageUnderstanding: () => Promise<boolean>;
   /** Whether any cached device offers text search of recordings. */

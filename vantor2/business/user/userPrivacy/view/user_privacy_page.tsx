@@ -1,29 +1,16 @@
 import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter } from "zel_base/routes/index";
 import { CommonAppBar, CommonCellWidget } from "zel_base/widgets/index";
-import { DeviceInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
-import { DeviceService } from "../../../../base/business/device/index";
-import { MessageService } from "../../../../base/business/message/service/message_service";
 import { UserPrivacyCubit, type UserPrivacyDeps } from "../cubit/user_privacy_cubit";
+import { appUserPrivacyDeps } from "./user_privacy_deps";
 
 const kArrow = "assets/images/themes/default/common/right_arrow_big.png";
 
-function appDeps(): UserPrivacyDeps {
-  return {
-    supportImageUnderstanding: () => MessageService.instance.getSupportImageUnderstandingStatus(),
-    anyDeviceSupportsTextSearch: async () =>
-      (await DeviceService.instance.getCachedDeviceList()).some((d) => DeviceInfo.supportAcuSeek(d)),
-    push: (route) => AppRouter.push(route),
-    tr: (key) => tr(key),
-  };
-}
-
 /** "user/privacy": the privacy documents that apply to the user. */
 export function UserPrivacyPage({ deps }: { readonly deps?: UserPrivacyDeps }) {
-  const cubit = useCreateOnce(() => new UserPrivacyCubit(deps ?? appDeps()));
+  const cubit = useCreateOnce(() => new UserPrivacyCubit(deps ?? appUserPrivacyDeps()));
   return (
     <DispatchedBlocPage holder={cubit} logTag="[UserPrivacyPage]" onProvided={(c) => void c.onInitial()}>
       <UserPrivacyView />

@@ -12,7 +12,6 @@ import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { codeText, findByCode, ZELErrorCode } from "zel_models/index";
 import { VideoScenePageParams } from "zel_player_kit/index";
-import { AlbumService } from "../../../../base/business/album/service/album_service";
 import {
   showAlbumDownloadDialogAsync,
   showAlbumShareDialogAsync,
@@ -74,7 +73,7 @@ export class AlbumBrowserInfoCubit extends CommonCubit<AlbumBrowserInfoState> im
   private readonly _players = new Map<string, AlbumVideoController>();
 
   constructor(
-    private readonly source: AlbumBrowserSource = AlbumService.instance,
+    private readonly source: AlbumBrowserSource,
     private readonly confirm: (title: string) => Promise<boolean | null> = (title) =>
       showModalBottomSelectAsync(tr("System_info_Continuetodelete"), {
         tag: "kAlbumDeleteDialog",

@@ -12,6 +12,7 @@ import {
   VideoPlaybackThumbnailCubit,
   VideoSceneSpeedRateCubit,
 } from "zel_player_kit/playback";
+import { cloudStorageService } from "../../../cloudStorage/index";
 import { VideoPlaybackDownloadCubit } from "../components/download/video_playback_download_cubit";
 import { DevicePlaybackRecEventsCubit } from "../devicePlayback/modules/playback_controls";
 import { createPlaybackSceneComponents } from "../devicePlayback/modules/playback_scene_components";
@@ -27,6 +28,7 @@ import {
 } from "./modules/handlers/cloud_playback_small_handlers";
 import { VideoCloudPlaybackInfoCubit } from "./modules/info/video_cloud_playback_info_cubit";
 import { VideoCloudPlaybackEngineCubit } from "./modules/playerEngine/video_cloud_playback_engine_cubit";
+import { CloudService } from "./service/cloud_service";
 
 /** Creates the cloud playback scene's components in binding order. */
 export function createCloudPlaybackSceneComponents(): SceneComponentList {
@@ -40,14 +42,19 @@ export function createCloudPlaybackSceneComponents(): SceneComponentList {
     }),
     record: new VideoSceneRecordCubit(true, { isCloudPlayback: true }),
     speedRate: new VideoSceneSpeedRateCubit({ supportKeyFramePlay: false }),
-    engine: new VideoCloudPlaybackEngineCubit(),
-    recDate: new VideoPlaybackRecDateCubit(new VideoSceneCloudPlaybackRecDateHandler()),
-    recEvents: new DevicePlaybackRecEventsCubit(new CloudPlaybackRecEventsBizHandler(), {
-      filtersFollowDevice: false,
-    }),
+    engine: new VideoCloudPlaybackEngineCubit(() => CloudService.instance),
+    recDate: new VideoPlaybackRecDateCubit(
+      new VideoSceneCloudPlaybackRecDateHandler(() => CloudService.instance),
+    ),
+    recEvents: new DevicePlaybackRecEventsCubit(
+      new CloudPlaybackRecEventsBizHandler(cloudStorageService, () => CloudService.instance),
+      {
+        filtersFollowDevice: false,
+      },
+    ),
     thumbnail: new VideoPlaybackThumbnailCubit({ handler: new CloudPlaybackThumbnailBizHandler() }),
     playlist: new VideoPlaybackRecPlaylistCubit(
-      new CloudPlaybackRecPlaylistHandler(),
+      new CloudPlaybackRecPlaylistHandler(() => CloudService.instance),
       PlayerType.cloudPlayback,
     ),
     download: new VideoPlaybackDownloadCubit(new DownloadCloudPlaybackOpenHandler()),

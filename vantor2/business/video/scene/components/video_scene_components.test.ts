@@ -10,7 +10,7 @@ import {
   VideoScenePanelServiceCubit,
 } from "zel_player_kit/index";
 import { bind, channel, fakePlayer, installQuietHost, settle } from "zel_player_kit/test/scene_test_support";
-import { addChannelsToCollection } from "../../../device/index";
+import { addChannelsToCollection } from "../../../../base/business/collection/utils/add_to_collection";
 import { FakeCollections, fakeUi, group } from "../../../device/test_support";
 import { DeviceChannelCoverUpdateCubit } from "./coverUpdate/device_channel_cover_update_cubit";
 import {

@@ -1,3 +1,4 @@
+import { ZelDeviceManager } from "zel_device_manager/index";
 import {
   VideoDoorbellDoorPanelWidget,
   VideoSceneDoorbellCubit,
@@ -34,12 +35,15 @@ import {
   VideoSceneWakeUpRecordWidget,
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
+import { DeviceService } from "../../../../base/business/device/service/device_service";
+import { HistoryService } from "../../../../base/business/history/history_service";
 import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
 import { AppVideoSaveAlbumFinish } from "../components/albumOpen/video_save_album_finish";
 import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
+import { appVideoLiveMenuEnvironment } from "../components/menu/video_live_menu_deps";
 import { VideoSceneMenuWidget } from "../components/menu/video_scene_menu_widget";
 import { VideoDoorbellLiveMessageCubit } from "../components/message/video_doorbell_live_message_cubit";
 import {
@@ -69,7 +73,7 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     info,
     new VideoSceneChannelListCubit(),
     new VideoScenePlayerEngineCubit(),
-    new VideoSceneDeviceProviderCubit(),
+    new VideoSceneDeviceProviderCubit(DeviceService.instance, () => ZelDeviceManager.instance),
     new VideoSceneNavigationBarCubit(),
     new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
     new VideoSceneOrientationCubit(),
@@ -78,7 +82,7 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayerStatusCubit(true),
     new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("live"),
-    new VideoLiveMenuCubit(true),
+    new VideoLiveMenuCubit(true, appVideoLiveMenuEnvironment()),
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAudioSwitchCubit(false),
     new VideoSceneResolutionCubit(true, true),
@@ -93,7 +97,7 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoSceneTalkCubit(),
     new VideoSceneZoomCubit(),
     new VideoSceneBottomContainerCubit(),
-    new VideoSceneHistoryCubit(),
+    new VideoSceneHistoryCubit(() => HistoryService.instance),
     messages,
     alarms,
     calls,

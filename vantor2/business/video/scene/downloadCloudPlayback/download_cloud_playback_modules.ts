@@ -7,7 +7,7 @@ import { showInfoToast } from "zel_base/widgets/toast/index";
 import { type ChannelInfo, DeviceTimeRange } from "zel_models/index";
 import {
   DownloadInfo,
-  DownloadPlaybackService,
+  type DownloadPlaybackService,
   kDownloadResourcePrefix,
   kDownloadTypeCloud,
   kVideoScenePlayerEngineBusinessInterface,
@@ -21,7 +21,7 @@ import {
   kVideoSceneCloudVideoListInterface,
 } from "../cloudPlayback/modules/cloud_video_list_cubit";
 import { CloudStreamsCubit } from "../cloudPlayback/modules/playerEngine/cloud_streams";
-import { CloudService, dayOfRange } from "../cloudPlayback/service/cloud_service";
+import { type CloudService, dayOfRange } from "../cloudPlayback/service/cloud_service";
 import {
   DownloadHandler,
   type DownloadStartCompletion,
@@ -81,8 +81,8 @@ declareImplements(VideoDownloadCloudPlaybackEngineCubit, kVideoScenePlayerEngine
 /** Queues the chosen section of a cloud recording as a download. */
 export class DownloadCloudPlaybackHandler extends DownloadHandler {
   constructor(
-    private readonly service: () => DownloadPlaybackService = () => DownloadPlaybackService.instance,
-    private readonly cloud: () => CloudService = () => CloudService.instance,
+    private readonly service: () => DownloadPlaybackService,
+    private readonly cloud: () => CloudService,
     private readonly newId: () => string = () => newDownloadResourceId(kDownloadResourcePrefix.cloud),
   ) {
     super();

@@ -1,6 +1,7 @@
 // The illumination live scene page: one channel's live video above its illumination settings.
 import { tr } from "zel_base/language/tr";
 import { useScreenSize } from "zel_base/widgets/index";
+import { ZelDeviceManager } from "zel_device_manager/index";
 import {
   IlluminationSettingWidget,
   PlayerMode,
@@ -20,6 +21,7 @@ import {
   VideoSceneWakeUpCubit,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
+import { DeviceService } from "../../../../base/business/device/service/device_service";
 import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoSceneNavigationBarWidget } from "../components/navigationBar/video_scene_navigation_bar_widget";
 import { MultiWindowLandscapeView, multiWindowTools } from "../management/multi_window_portrait_view";
@@ -36,7 +38,7 @@ export function createIlluminationLiveSceneComponents(): SceneComponentList {
     info,
     new VideoSceneChannelListCubit(),
     new VideoScenePlayerEngineCubit(),
-    new VideoSceneDeviceProviderCubit(),
+    new VideoSceneDeviceProviderCubit(DeviceService.instance, () => ZelDeviceManager.instance),
     new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
     new VideoSceneNavigationBarCubit(),
     new VideoSceneOrientationCubit(),

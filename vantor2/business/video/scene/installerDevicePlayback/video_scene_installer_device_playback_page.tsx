@@ -1,5 +1,7 @@
 // The installer device playback scene page: recordings on one device, without thumbnails.
 import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
+import { LocalNetDeviceService } from "zel_device_debug_kit/local_net/local_net_device_service";
+import { ZelInstallerDeviceManager } from "zel_installer_device_manager/index";
 import {
   PlayerMode,
   SceneDeviceInfoCubit,
@@ -97,7 +99,10 @@ export function createInstallerDevicePlaybackSceneComponents(): SceneComponentLi
     new VideoSceneNextOrPreviousPageCubit(),
     new VideoSceneBottomContainerCubit(),
     new SceneDeviceInfoCubit(),
-    new VideoSceneInstallerDeviceProviderCubit(),
+    new VideoSceneInstallerDeviceProviderCubit(
+      () => ZelInstallerDeviceManager.instance,
+      (id, name) => LocalNetDeviceService.instance.handleDeviceNameChangedIfNeeded(id, name),
+    ),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }

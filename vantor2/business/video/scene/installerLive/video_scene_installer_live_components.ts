@@ -1,4 +1,7 @@
 // The installer live scene's components in binding order.
+
+import { LocalNetDeviceService } from "zel_device_debug_kit/local_net/local_net_device_service";
+import { ZelInstallerDeviceManager } from "zel_installer_device_manager/index";
 import {
   PlayerMode,
   SceneDeviceInfoCubit,
@@ -77,7 +80,10 @@ export function createInstallerLiveSceneComponents(): SceneComponentList {
     new InstallerSceneChannelListCubit(),
     new SceneDeviceInfoCubit(),
     new ParameterConfigCubit(),
-    new VideoSceneInstallerDeviceProviderCubit(),
+    new VideoSceneInstallerDeviceProviderCubit(
+      () => ZelInstallerDeviceManager.instance,
+      (id, name) => LocalNetDeviceService.instance.handleDeviceNameChangedIfNeeded(id, name),
+    ),
   ];
   return { components, onMadeAvailable: () => info.onSceneInitial() };
 }

@@ -1,5 +1,7 @@
 // The live scene's components in binding order. Later controls take their place in this list.
 
+import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
+import { ZelDeviceManager } from "zel_device_manager/index";
 import { DeleteVideoCubit } from "zel_player_kit/business/scene/components/deleteVideo/delete_video_cubit";
 import {
   PlayerMode,
@@ -30,6 +32,8 @@ import {
   VideoSceneWipersCubit,
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
+import { DeviceService } from "../../../../base/business/device/service/device_service";
+import { HistoryService } from "../../../../base/business/history/history_service";
 import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
 import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
 import { AppVideoSaveAlbumFinish } from "../components/albumOpen/video_save_album_finish";
@@ -39,6 +43,7 @@ import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/vide
 import { VideoDoorCubit } from "../components/door/video_door_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
+import { appVideoLiveMenuEnvironment } from "../components/menu/video_live_menu_deps";
 import { VideoLiveMessageCubit } from "../components/message/video_live_message_cubit";
 import {
   AlarmVideoMessageListCubit,
@@ -64,7 +69,7 @@ export function createLiveSceneComponents(): SceneComponentList {
     info,
     new VideoSceneChannelListCubit(),
     new VideoScenePlayerEngineCubit(),
-    new VideoSceneDeviceProviderCubit(),
+    new VideoSceneDeviceProviderCubit(DeviceService.instance, () => ZelDeviceManager.instance),
     new VideoScenePlayerModeCubit(PlayerMode.sixteen),
     new VideoSceneNavigationBarCubit(),
     new VideoSceneOrientationCubit(),
@@ -73,7 +78,7 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayerStatusCubit(true),
     new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("live"),
-    new VideoLiveMenuCubit(false),
+    new VideoLiveMenuCubit(false, appVideoLiveMenuEnvironment()),
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAudioSwitchCubit(false),
     new VideoSceneResolutionCubit(false),
@@ -95,12 +100,12 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoSceneNextOrPreviousPageCubit(),
     new VideoSceneBottomContainerCubit(),
     new VideoSceneAddChannelCubit(false),
-    new VideoSceneHistoryCubit(),
-    new DeviceChannelCoverUpdateCubit(),
+    new VideoSceneHistoryCubit(() => HistoryService.instance),
+    new DeviceChannelCoverUpdateCubit((id, index) => DeviceService.instance.updateChannelCover(id, index)),
     messages,
     alarms,
     calls,
-    new VideoDoorCubit(),
+    new VideoDoorCubit((id, doors) => ZelDeviceAccess.instance.doorBellOpenDoor(id, [...doors])),
     new SceneSwitchCubit(),
     deleteVideo,
     new VideoSceneIlluminationCubit(),

@@ -23,7 +23,7 @@ import {
   VideoSceneResolutionSelectorWidget,
 } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
-import { kVideoIntroBubbleTag } from "../../../intro_bubble/index";
+import { kVideoIntroBubbleTag } from "../../../introBubble/index";
 import { VideoSceneAddChannelWidget } from "../components/addChannel/video_scene_add_channel_widget";
 import { VideoSceneMenuWidget } from "../components/menu/video_scene_menu_widget";
 import { VideoSceneLandscapeNavigationBarWidget } from "../components/navigationBar/video_scene_landscape_navigation_bar_widget";

@@ -1,4 +1,7 @@
 // The message playback scene's components in binding order; scene management follows them.
+
+import { PageService } from "zel_base/routes/page_service";
+import { ZelDeviceManager } from "zel_device_manager/index";
 import {
   PlayerMode,
   VideoSceneAudioSwitchCubit,
@@ -11,9 +14,11 @@ import {
   VideoScenePlayOrPauseCubit,
   VideoSceneWakeUpCubit,
 } from "zel_player_kit/index";
+import { DeviceService } from "../../../../base/business/device/service/device_service";
 import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import type { SceneComponentList } from "../management/scene_page_frame";
 import { MessageBrowserInfoCubit } from "./modules/info/message_browser_info_cubit";
+import { MessageBrowserService } from "./modules/message_browser_service";
 import { MessageBrowserMoreCubit } from "./modules/more/message_browser_more_cubit";
 import { VideoMessagePlaybackControlCubit } from "./modules/playback/video_message_playback_control_cubit";
 import { VideoMessagePlaybackEngineCubit } from "./modules/playback/video_message_playback_engine_cubit";
@@ -24,7 +29,7 @@ import { createMessageTargetSearchCubit } from "./modules/search/message_target_
 export function createMessagePlaybackSceneComponents(
   params: () => Readonly<Record<string, unknown>> | null = () => null,
 ): SceneComponentList {
-  const info = new MessageBrowserInfoCubit();
+  const info = new MessageBrowserInfoCubit(undefined, MessageBrowserService.instance, PageService.instance);
   const components = [
     info,
     new MessageBrowserMoreCubit(),
@@ -38,7 +43,7 @@ export function createMessagePlaybackSceneComponents(
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAudioSwitchCubit(true),
     new VideoMessagePlaybackEngineCubit(),
-    new VideoSceneDeviceProviderCubit(),
+    new VideoSceneDeviceProviderCubit(DeviceService.instance, () => ZelDeviceManager.instance),
     new VideoMessagePlaybackControlCubit(),
     new VideoSceneWakeUpCubit(),
     createMessageTargetSearchCubit(info),

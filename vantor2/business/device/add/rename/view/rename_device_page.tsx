@@ -11,12 +11,12 @@ import {
   CommonText,
   CommonTextField,
   kitTextStyle,
+  LoginBasicInputContainer,
   TextEditingController,
   useControllerValue,
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { LoginBasicInputContainer } from "../../../../user/index";
 import { AddFlowPage } from "../../../components/add_flow_parts";
 import { deviceFormInput } from "../../cubit/add_device_handlers";
 import type { AddResultEnv } from "../../cubit/add_result_services";

@@ -22,7 +22,7 @@ export interface ImageSelectState {
   readonly pageNum: number;
 }
 
-/** What the holder asks of the device search service and the toasts. */
+/** What the holder asks of the device search service and the toasts; the app's is `appImageSelectDeps()` in view/image_select_deps.ts. */
 export interface ImageSelectDeps {
   requestHumanFace(deviceId: string): Promise<readonly [number, readonly SearchResult[]]>;
   requestHumanBody(deviceId: string): Promise<readonly [number, readonly SearchResult[]]>;

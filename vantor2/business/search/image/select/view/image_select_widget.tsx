@@ -2,7 +2,6 @@
 // replace mode), each tested against the device's smallest picture size.
 import type { ImagesType } from "vantor2/base/business/search/defines/search_defines";
 import type { ImageData } from "vantor2/base/business/search/model/search_request";
-import { DeviceSearchService } from "vantor2/base/business/search/service/device_search_service";
 import { useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/tr";
@@ -12,6 +11,7 @@ import { themeFontVars, themeVar } from "zel_theme/index";
 import type { PictureSelectedInfo } from "../../../home/cubit/search_home_interfaces";
 import { canSelectImage, ImageSelectCubit, type ImageSelectDeps } from "../cubit/image_select_cubit";
 import { ImageListWidget } from "../widgets/image_list_widget";
+import { appImageSelectDeps } from "./image_select_deps";
 
 /** Props of {@link ImageSelectWidget}. */
 export interface ImageSelectWidgetProps {
@@ -28,20 +28,10 @@ export interface ImageSelectWidgetProps {
 
 const infoToast = (key: string) => void showInfoToast(tr(key));
 
-function appDeps(): ImageSelectDeps {
-  const service = DeviceSearchService.instance;
-  return {
-    requestHumanFace: (id) => service.requestHumanFace(id),
-    requestHumanBody: (id) => service.requestHumanBody(id),
-    requestDetailBySearchData: (hit) => service.requestDetailBySearchData(hit),
-    infoToast,
-  };
-}
-
 export function ImageSelectWidget(props: ImageSelectWidgetProps) {
   useLanguage();
   const holder = useCreateOnce(() => {
-    const h = new ImageSelectCubit(props.deps ?? appDeps());
+    const h = new ImageSelectCubit(props.deps ?? appImageSelectDeps());
     void h.onInit(props.imagesType, props.deviceId, props.currentSelectedImages);
     return h;
   });

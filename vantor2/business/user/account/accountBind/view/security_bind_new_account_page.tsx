@@ -16,7 +16,7 @@ import { CellphoneInputWidget, EmailInputWidget } from "../../components/widgets
 import type { SecurityBindNewAccountDeps } from "../cubit/security_bind_new_account_cubit";
 import { SecurityBindNewAccountCubit } from "../cubit/security_bind_new_account_cubit";
 import { AccountFormFrame } from "./account_form_frame";
-import { appSecurityBindNewAccountDeps } from "./security_bind_new_account_deps";
+import { appSecurityBindCountryCodes, appSecurityBindNewAccountDeps } from "./security_bind_new_account_deps";
 
 /** "security/bindNew": binds a phone or e-mail; with a "validId" it replaces the current one. */
 export function SecurityBindNewAccountPage({
@@ -33,7 +33,7 @@ export function SecurityBindNewAccountPage({
       loginType === LoginType.phone ? DynamicCodeBizType.modifyPhone : DynamicCodeBizType.modifyEmail;
     const validId = typeof params?.validId === "string" && params.validId !== "" ? params.validId : undefined;
     const { imageCode, dynamicCode } = createVerificationCodes(deps, purpose);
-    const country = new CountryCodeCubit();
+    const country = new CountryCodeCubit(appSecurityBindCountryCodes());
     const cubit = new SecurityBindNewAccountCubit(
       validId,
       loginType,

@@ -1,7 +1,7 @@
 // The holders of the account pages' code flow, made in one order everywhere: the country and the
 // login-type tabs where a phone number or an e-mail address is typed, then the image code and the
 // dynamic code sent to it.
-import type { CountryCodeService } from "zel_base/country/index";
+import { CountryCodeService } from "zel_base/country/index";
 import type { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
 import type { AccountDeps } from "./account_services";
 import { CountryCodeCubit } from "./country_code_cubit";
@@ -38,7 +38,7 @@ export function createLoginTypeTabs(
   initial: LoginTypeTabInitial,
   options: LoginTypeTabsOptions = {},
 ): LoginTypeTabs {
-  const country = new CountryCodeCubit(options.countryService);
+  const country = new CountryCodeCubit(options.countryService ?? CountryCodeService.instance);
   const tabs = new LoginTypeTabWrapperBloc(country, options.imageCode, deps);
   tabs.add(initial);
   return { country, tabs };

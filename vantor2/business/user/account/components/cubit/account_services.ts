@@ -66,7 +66,10 @@ export interface AccountDeviceImport {
   onLoginFinish(): void;
 }
 
-/** Everything the account page logic is made with; the app's version is the page's `app<Page>Deps()`, <page>/view/<page>_deps.ts. */
+/**
+ * Everything the account page logic is made with; the app's is `appAccountDeps()` in
+ * components/view/account_deps.ts, which each page's `app<Page>Deps()` hands on.
+ */
 export interface AccountDeps {
   readonly ui: AccountUi;
   readonly session: () => AccountSession;

@@ -1,5 +1,5 @@
 import { CommonCubit } from "zel_base/bloc/index";
-import { type CountryCodeEvent, type CountryCodeInfo, CountryCodeService } from "zel_base/country/index";
+import type { CountryCodeEvent, CountryCodeInfo, CountryCodeService } from "zel_base/country/index";
 
 export interface CountryCodeState {
   /** The selected country; absent when none is selected. */
@@ -9,7 +9,7 @@ export interface CountryCodeState {
 
 /** Keeps a page's dialling-code prefix in step with the app's country-code service. */
 export class CountryCodeCubit extends CommonCubit<CountryCodeState> implements CountryCodeEvent {
-  constructor(private readonly _service: CountryCodeService = CountryCodeService.instance) {
+  constructor(private readonly _service: CountryCodeService) {
     super({ currentCountryCode: undefined, countryCodeList: [] });
     _service.addListener(this);
     this.emit({

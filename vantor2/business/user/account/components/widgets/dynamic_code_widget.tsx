@@ -2,11 +2,16 @@ import { useEffect, useState } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { maskEmail, maskPhoneNumber } from "zel_base/utils/masking";
-import { CommonAssestImage, FocusNode, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  FocusNode,
+  kitTextStyle,
+  LoginBasicInputContainer,
+  textStyleToCss,
+} from "zel_base/widgets/index";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
 import { DynamicCodeBloc, DynamicCodeGetNewCode, DynamicCodeInputChanged } from "../cubit/dynamic_code_bloc";
 import { AccountTextField, kVisibleOff, kVisibleOn } from "./input_fields";
-import { LoginBasicInputContainer } from "./login_basic_input_container";
 
 /** The label of the "get code" control for a countdown value. */
 export function getCodeLabel(tick: number | undefined): string {

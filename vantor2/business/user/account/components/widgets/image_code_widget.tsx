@@ -2,12 +2,11 @@ import { useMemo, useRef } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { dataAddressOf } from "zel_base/utils/data_address";
-import { CommonAssestImage } from "zel_base/widgets/index";
+import { CommonAssestImage, LoginBasicInputContainer } from "zel_base/widgets/index";
 import { ZelNonAnimationType, ZelOverlay, ZelOverlayAnimationType } from "zel_base/widgets/overlay/index";
 import { ImageCodeFormInput } from "../../../../../base/business/account/form_inputs";
 import { ImageCodeBloc, ImageCodeGetNewCode, ImageCodeInputChanged } from "../cubit/image_code_bloc";
 import { AccountTextField, inputTip } from "./input_fields";
-import { LoginBasicInputContainer } from "./login_basic_input_container";
 
 const kRefreshIcon = "assets/images/themes/default/login/image_code_refresh.png";
 const kPictureWidth = 80;

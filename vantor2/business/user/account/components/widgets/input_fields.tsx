@@ -16,8 +16,8 @@ import { type FormInput, PasswordInput } from "../../../../../base/business/acco
 
 const kRefusedKey = "Error_APP_Login_Password";
 
+import { LoginBasicInputContainer } from "zel_base/widgets/index";
 import { CountryCodeWidget } from "./country_code_widget";
-import { LoginBasicInputContainer } from "./login_basic_input_container";
 
 export const kVisibleOff = "assets/images/themes/default/login/login_password_visible_off.png";
 export const kVisibleOn = "assets/images/themes/default/login/login_password_visible_on.png";

@@ -6,15 +6,12 @@ import { useCreateOnce, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
-import { imageFileStore } from "zel_base/utils/index";
 import { CommonAppBar, CommonAssestImage, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
-import { ZelPlatformTools } from "zel_platform_tools/index";
 import { themeVar } from "zel_theme/index";
 import { z } from "zod";
-import { QRCodeRepository } from "../../../../../base/business/account/qr_code_repository";
 import type { MyQRCodeDeps } from "../cubit/my_qr_code_cubit";
 import { kQrContentFailure, MyQrCodeCubit } from "../cubit/my_qr_code_cubit";
-import { appMyQRCodeDeps } from "./my_qrcode_deps";
+import { appMyQRCodeDeps, appMyQRCodeSources } from "./my_qrcode_deps";
 
 const kShareIcon = "assets/images/themes/default/mine/icon_share.png";
 const kFailedPicture = "assets/images/themes/default/mine/qrcode_failed.png";
@@ -36,13 +33,7 @@ export function MyQRCodePage({
   readonly params?: Readonly<RouteParams> | undefined;
   readonly deps?: MyQRCodeDeps;
 }) {
-  const cubit = useCreateOnce(
-    () =>
-      new MyQrCodeCubit(deps, () => QRCodeRepository.requestQRCodeInfo(), {
-        store: imageFileStore(),
-        share: (path) => ZelPlatformTools.instance.share(path),
-      }),
-  );
+  const cubit = useCreateOnce(() => new MyQrCodeCubit(deps, ...appMyQRCodeSources()));
   const { title, content } = kParams.parse(params ?? {});
   // The first load shows the loading overlay, which must not change while the page renders.
   useStartOnce(cubit, (c) => void c.onInitial());

@@ -1,7 +1,6 @@
 import { lazySchema } from "toolkit/lazy_schema";
 import { CommonBloc, type Emitter } from "zel_base/bloc/index";
-import { type CountryCodeInfo, CountryCodeService } from "zel_base/country/index";
-import { LanguageService } from "zel_base/language/index";
+import type { CountryCodeInfo, CountryCodeService } from "zel_base/country/index";
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
@@ -105,8 +104,8 @@ export class SelectCountryBloc extends CommonBloc<SelectCountryEvent, SelectCoun
 
   constructor(
     deps: SelectCountryDeps,
-    private readonly _service: () => CountryCodeService = () => CountryCodeService.instance,
-    private readonly _isZh: () => boolean = () => LanguageService.instance.isZh,
+    private readonly _service: () => CountryCodeService,
+    private readonly _isZh: () => boolean,
   ) {
     super(kInitialSelectCountryState);
     this._deps = accountDepsWhileOpen(this, deps);

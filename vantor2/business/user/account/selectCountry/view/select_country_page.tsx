@@ -21,7 +21,7 @@ import {
   SelectCountrySubmit,
 } from "../cubit/select_country_bloc";
 import { CountryListWidget } from "../widgets/country_list_widget";
-import { appSelectCountryDeps } from "./select_country_deps";
+import { appSelectCountryDeps, appSelectCountryLists } from "./select_country_deps";
 
 const kWarning = "assets/images/themes/default/common/icon_message_bar_warning.png";
 
@@ -34,7 +34,8 @@ export function SelectCountryPage({
   readonly deps?: SelectCountryDeps;
 }) {
   const bloc = useCreateOnce(() => {
-    const b = new SelectCountryBloc(deps);
+    const lists = appSelectCountryLists();
+    const b = new SelectCountryBloc(deps, lists.service, lists.isZh);
     b.add(new SelectCountryInitial(params));
     return b;
   });

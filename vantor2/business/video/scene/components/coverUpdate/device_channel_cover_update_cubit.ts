@@ -8,7 +8,6 @@ import {
   VideoSceneComponentCubit,
   type VideoSceneLifeCycleEvent,
 } from "zel_player_kit/index";
-import { DeviceService } from "../../../../../base/business/device/service/device_service";
 
 /** One channel whose cover was refreshed. */
 export interface DevicePlayChannel {
@@ -40,10 +39,7 @@ export class DeviceChannelCoverUpdateCubit
   extends VideoSceneComponentCubit<DeviceChannelCoverUpdateState>
   implements VideoSceneLifeCycleEvent
 {
-  constructor(
-    private readonly refresh: CoverRefresher = (id, index) =>
-      DeviceService.instance.updateChannelCover(id, index),
-  ) {
+  constructor(private readonly refresh: CoverRefresher) {
     super({ playChannels: [] });
   }
 

@@ -1,7 +1,7 @@
 // A cloud-device scene's device facts and recordings, from the device service and the host.
 import { jsonMapOf } from "toolkit/bridge/read_map";
 import { declareImplements } from "zel_base/bloc/index";
-import { ZelDeviceManager } from "zel_device_manager/index";
+import type { ZelDeviceManager } from "zel_device_manager/index";
 import {
   type DeviceAbility,
   type DeviceInfo,
@@ -15,7 +15,6 @@ import {
   kVideoSceneDeviceProviderInterface,
   type VideoSceneDeviceProviderInterface,
 } from "zel_player_kit/index";
-import { DeviceService } from "../../../../../base/business/device/service/device_service";
 import {
   type RecordingProviderHost,
   VideoSceneRecordingProviderCubit,
@@ -52,8 +51,8 @@ export class VideoSceneDeviceProviderCubit
   implements VideoSceneDeviceProviderInterface
 {
   constructor(
-    private readonly devices: DeviceProviderDevices = DeviceService.instance,
-    private readonly host: () => DeviceProviderHost = () => ZelDeviceManager.instance,
+    private readonly devices: DeviceProviderDevices,
+    private readonly host: () => DeviceProviderHost,
   ) {
     super({});
   }

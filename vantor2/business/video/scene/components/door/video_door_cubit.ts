@@ -4,7 +4,6 @@ import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
-import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
 import {
   getSelectedChannel,
   kVideoScenePanelServiceEvent,
@@ -49,10 +48,7 @@ export class VideoDoorCubit
 
   readonly panelId = VideoScenePanelId.door;
 
-  constructor(
-    private readonly open: DoorOpener = (id, doors) =>
-      ZelDeviceAccess.instance.doorBellOpenDoor(id, [...doors]),
-  ) {
+  constructor(private readonly open: DoorOpener) {
     super({ panelId: "door", showTalk: true });
   }
 

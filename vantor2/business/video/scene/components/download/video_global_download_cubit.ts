@@ -2,7 +2,7 @@
 import { LogUtil } from "zel_base/log/index";
 import {
   type DownloadPlaybackEvent,
-  DownloadPlaybackService,
+  type DownloadPlaybackService,
   VideoSceneComponentCubit,
 } from "zel_player_kit/index";
 
@@ -17,7 +17,7 @@ export class VideoGlobalDownloadCubit
   extends VideoSceneComponentCubit<VideoGlobalDownloadState>
   implements DownloadPlaybackEvent
 {
-  constructor(private readonly service: DownloadPlaybackService = DownloadPlaybackService.instance) {
+  constructor(private readonly service: DownloadPlaybackService) {
     super({ taskNum: 0, errorState: false });
     service.addListener(this);
   }

@@ -12,7 +12,7 @@ import {
   type VideoSceneLifeCycleEvent,
   type VideoScenePlayerModeEvent,
 } from "zel_player_kit/index";
-import { HistoryService, type PlayerModeValue } from "../../../../../base/business/history/history_service";
+import type { HistoryService, PlayerModeValue } from "../../../../../base/business/history/history_service";
 
 /** What the component writes to; the history service by default. */
 export type SceneHistory = Pick<
@@ -28,7 +28,7 @@ export class VideoSceneHistoryCubit
   extends VideoSceneComponentCubit<VideoSceneHistoryState>
   implements VideoSceneLifeCycleEvent, VideoSceneChannelListEvent, VideoScenePlayerModeEvent
 {
-  constructor(private readonly history: () => SceneHistory = () => HistoryService.instance) {
+  constructor(private readonly history: () => SceneHistory) {
     super({});
   }
 

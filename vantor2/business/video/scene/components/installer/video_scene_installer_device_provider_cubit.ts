@@ -1,7 +1,6 @@
 // The installer scenes' device provider: the scene device's record, recordings from the installer plug-in.
 import { declareImplements } from "zel_base/bloc/index";
-import { LocalNetDeviceService } from "zel_device_debug_kit/local_net/local_net_device_service";
-import { ZelInstallerDeviceManager } from "zel_installer_device_manager/index";
+import type { ZelInstallerDeviceManager } from "zel_installer_device_manager/index";
 import { type DeviceAbility, DeviceInfo, DeviceTimeFormat, deviceAbilitiesOf } from "zel_models/index";
 import {
   type DeviceProviderMap,
@@ -32,9 +31,8 @@ export class VideoSceneInstallerDeviceProviderCubit
   implements VideoSceneDeviceProviderInterface
 {
   constructor(
-    private readonly host: () => InstallerProviderHost = () => ZelInstallerDeviceManager.instance,
-    private readonly onRenamed: (deviceId: string, name: string) => void = (id, name) =>
-      LocalNetDeviceService.instance.handleDeviceNameChangedIfNeeded(id, name),
+    private readonly host: () => InstallerProviderHost,
+    private readonly onRenamed: (deviceId: string, name: string) => void,
   ) {
     super({});
   }

@@ -5,7 +5,7 @@ import {
   type VideoSceneTimeRulerEvent,
 } from "zel_player_kit/business/scene/components/timeRuler/video_scene_time_ruler_interface";
 import { VideoSceneComponentCubit } from "zel_player_kit/index";
-import { currentIntroductionBubbleCubit, type IntroductionBubbleCubit } from "../../../../intro_bubble/index";
+import { currentIntroductionBubbleCubit, type IntroductionBubbleCubit } from "../../../../introBubble/index";
 
 /** The intro provider has an empty state. */
 export type VideoSceneIntroProviderState = Readonly<Record<string, never>>;

@@ -1,7 +1,6 @@
 // The more-menu of a scene's navigation bar.
 import { allWhileOpen, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { AppRouter } from "zel_base/routes/index";
 import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import type { SelectionBubbleItem } from "zel_base/widgets/bubble/selection_bubble_layout";
 import { showFailedToast } from "zel_base/widgets/toast/index";
@@ -13,17 +12,15 @@ import {
   VideoScene,
   VideoSceneComponentCubit,
   type VideoSceneLifeCycleEvent,
-  VideoSceneManagementService,
   VideoScenePageParams,
 } from "zel_player_kit/index";
-import { DeviceService } from "../../../../../base/business/device/service/device_service";
 
 /** The menu's entries. */
 export interface VideoLiveMenuState {
   readonly itemList: readonly SelectionBubbleItem<unknown>[];
 }
 
-/** What the menu reaches outside the scene; the app's services by default. */
+/** What the menu reaches outside the scene; the app's is `appVideoLiveMenuEnvironment()` in video_live_menu_deps.ts. */
 export interface VideoLiveMenuEnvironment {
   readonly cachedDevices: () => Promise<readonly DeviceInfo[]>;
   readonly pushRoute: (routeName: RouteName, params: Record<string, unknown>) => void;
@@ -33,17 +30,6 @@ export interface VideoLiveMenuEnvironment {
 }
 
 const kIconBase = "assets/images/themes/default";
-
-const defaultEnvironment = (): VideoLiveMenuEnvironment => ({
-  cachedDevices: () => DeviceService.instance.getCachedDeviceList(),
-  pushRoute: (routeName, params) => void AppRouter.push(routeName, params),
-  pushScene: (scene, params) => void VideoSceneManagementService.instance.pushScene(scene, params),
-  // The device pages' add-to-group flow loads with its first use: the live view starts without it.
-  addToGroup: async (channels, isOpen) => {
-    const { addChannelsToCollection, appCollectionFlowDeps } = await import("../../../../device/index");
-    await addChannelsToCollection(appCollectionFlowDeps(), channels, isOpen);
-  },
-});
 
 /** The address of the device sharing page for `channel`; the serial is encoded as a query value. */
 export function shareDevicePageUrl(channel: ChannelInfo | null): string {
@@ -62,7 +48,7 @@ export class VideoLiveMenuCubit
 
   constructor(
     private readonly showPlaybackEntry: boolean,
-    private readonly env: VideoLiveMenuEnvironment = defaultEnvironment(),
+    private readonly env: VideoLiveMenuEnvironment,
   ) {
     super({ itemList: [] });
   }

@@ -5,7 +5,7 @@ import { tr } from "zel_base/language/tr";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent, VideoSceneDeviceToolsCubit } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
-import { currentIntroductionBubbleCubit } from "../../../../intro_bubble/index";
+import { currentIntroductionBubbleCubit } from "../../../../introBubble/index";
 import { SceneSwitchCubit } from "./scene_switch_cubit";
 
 /** A card in one row: the playback icon and title, then the history hint. */

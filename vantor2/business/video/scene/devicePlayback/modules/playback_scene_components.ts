@@ -1,7 +1,9 @@
 // The components the device and cloud playback scenes share, in binding order, and the start-up
 // every playback scene runs once its components are available (the download scenes' too).
 import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
+import { ZelDeviceManager } from "zel_device_manager/index";
 import {
+  DownloadPlaybackService,
   VideoSceneArrivedAlbumCubit,
   VideoSceneAudioSwitchCubit,
   VideoSceneBottomContainerCubit,
@@ -18,6 +20,7 @@ import {
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
 import { VideoSceneStepSeekCubit, VideoSceneTimeRulerCubit } from "zel_player_kit/playback";
+import { DeviceService } from "../../../../../base/business/device/service/device_service";
 import { cloudPlaybackSwitchSources } from "../../cloudPlayback/modules/playback_switch_sources";
 import { VideoSceneAddChannelCubit } from "../../components/addChannel/video_scene_add_channel_cubit";
 import { AppAlbumThumbImageViewClick } from "../../components/albumOpen/album_thumb_image_view_click";
@@ -26,6 +29,7 @@ import { VideoSceneAlbumProviderCubit } from "../../components/albumProvider/vid
 import { VideoSceneDeviceProviderCubit } from "../../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoGlobalDownloadCubit } from "../../components/download/video_global_download_cubit";
 import { VideoLiveMenuCubit } from "../../components/menu/video_live_menu_cubit";
+import { appVideoLiveMenuEnvironment } from "../../components/menu/video_live_menu_deps";
 import { PlaybackSceneSwitchCubit } from "../../components/sceneSwitch/playback_scene_switch_cubit";
 import { createSceneTargetSearchCubit } from "../../components/search/cubit/target_search_scene";
 import type { SceneComponent, SceneComponentList } from "../../management/scene_page_frame";
@@ -79,12 +83,12 @@ export interface PlaybackSceneParts {
 
 /** The playback scene's components: the chosen channels' recordings on the time ruler. */
 export function createPlaybackSceneComponents(parts: PlaybackSceneParts): SceneComponentList {
-  const globalDownload = new VideoGlobalDownloadCubit();
+  const globalDownload = new VideoGlobalDownloadCubit(DownloadPlaybackService.instance);
   const components: SceneComponent[] = [
     parts.info,
     new VideoSceneChannelListCubit(),
     new VideoScenePlayerEngineCubit(),
-    new VideoSceneDeviceProviderCubit(),
+    new VideoSceneDeviceProviderCubit(DeviceService.instance, () => ZelDeviceManager.instance),
     parts.playerMode,
     new VideoSceneNavigationBarCubit(),
     new VideoSceneOrientationCubit(),
@@ -106,7 +110,7 @@ export function createPlaybackSceneComponents(parts: PlaybackSceneParts): SceneC
     parts.engine,
     new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("playback"),
-    new VideoLiveMenuCubit(false),
+    new VideoLiveMenuCubit(false, appVideoLiveMenuEnvironment()),
     new DateTimePickerCubit(),
     new VideoSceneTimeRulerCubit(),
     parts.recDate,

@@ -7,7 +7,7 @@ import { showInfoToast } from "zel_base/widgets/toast/index";
 import { type ChannelInfo, codeText, DeviceTimeRange } from "zel_models/index";
 import {
   DownloadInfo,
-  DownloadPlaybackService,
+  type DownloadPlaybackService,
   kDownloadResourcePrefix,
   kVideoScenePlayerStatusInterface,
   newDownloadResourceId,
@@ -27,7 +27,7 @@ const kNoDataCode = 603;
 /** Starts downloads of sections chosen in the download scene. */
 export class DownloadPlaybackHandler extends DownloadHandler {
   constructor(
-    private readonly service: () => DownloadPlaybackService = () => DownloadPlaybackService.instance,
+    private readonly service: () => DownloadPlaybackService,
     private readonly newId: () => string = () => newDownloadResourceId(kDownloadResourcePrefix.section),
   ) {
     super();

@@ -1,7 +1,9 @@
 // The components the device and cloud download scenes share, in binding order: the two differ only
 // in their own business, engine, recording sources and download handler.
 import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
+import { ZelDeviceManager } from "zel_device_manager/index";
 import {
+  DownloadPlaybackService,
   PlayerMode,
   VideoSceneArrivedAlbumCubit,
   VideoSceneAudioSwitchCubit,
@@ -21,11 +23,13 @@ import {
   VideoSceneWakeUpCubit,
 } from "zel_player_kit/index";
 import { VideoSceneTimeRulerCubit } from "zel_player_kit/playback";
+import { DeviceService } from "../../../../../base/business/device/service/device_service";
 import { VideoSceneAddChannelCubit } from "../../components/addChannel/video_scene_add_channel_cubit";
 import { VideoSceneAlbumProviderCubit } from "../../components/albumProvider/video_scene_album_provider_cubit";
 import { VideoSceneDeviceProviderCubit } from "../../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoGlobalDownloadCubit } from "../../components/download/video_global_download_cubit";
 import { VideoLiveMenuCubit } from "../../components/menu/video_live_menu_cubit";
+import { appVideoLiveMenuEnvironment } from "../../components/menu/video_live_menu_deps";
 import { DevicePlaybackControlCubit } from "../../devicePlayback/modules/playback_controls";
 import { playbackSceneList } from "../../devicePlayback/modules/playback_scene_components";
 import type { SceneComponent, SceneComponentList } from "../../management/scene_page_frame";
@@ -51,12 +55,12 @@ export interface DownloadSceneParts {
 
 /** The download scene's components: one window of the selected channel and the section chooser. */
 export function createDownloadSceneComponents(parts: DownloadSceneParts): SceneComponentList {
-  const globalDownload = new VideoGlobalDownloadCubit();
+  const globalDownload = new VideoGlobalDownloadCubit(DownloadPlaybackService.instance);
   const components: SceneComponent[] = [
     parts.info,
     new VideoSceneChannelListCubit(),
     new VideoScenePlayerEngineCubit(),
-    new VideoSceneDeviceProviderCubit(),
+    new VideoSceneDeviceProviderCubit(DeviceService.instance, () => ZelDeviceManager.instance),
     new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true, enable: false }),
     new VideoSceneNavigationBarCubit(),
     new VideoSceneOrientationCubit(),
@@ -75,7 +79,7 @@ export function createDownloadSceneComponents(parts: DownloadSceneParts): SceneC
     parts.speedRate,
     parts.engine,
     new VideoSceneWakeUpCubit(),
-    new VideoLiveMenuCubit(false),
+    new VideoLiveMenuCubit(false, appVideoLiveMenuEnvironment()),
     new DateTimePickerCubit(),
     new VideoSceneTimeRulerCubit({ isCropperMode: true }),
     parts.recDate,

@@ -3,6 +3,7 @@
 import { tr, useLanguage } from "zel_base/language/index";
 import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import {
+  DownloadPlaybackService,
   PlayerViewSizeUtils,
   useSceneComponent,
   VideoSceneAudioSwitchWidget,
@@ -57,7 +58,9 @@ export function createDownloadPlaybackSceneComponents(): SceneComponentList {
     }),
     thumbnail: new VideoPlaybackThumbnailCubit(),
     playlist: new VideoPlaybackRecPlaylistCubit(new DevicePlaybackRecPlaylistHandler()),
-    section: new VideoDownloadSectionCubit(new DownloadPlaybackHandler()),
+    section: new VideoDownloadSectionCubit(
+      new DownloadPlaybackHandler(() => DownloadPlaybackService.instance),
+    ),
     pager: true,
   });
 }

@@ -1,6 +1,6 @@
 // The live view's first pictures, decoded once the page has drawn its first frame.
 import { preloadAssetPictures } from "zel_base/widgets/image/preload_pictures";
-import { ZelPlatformTools, type ZelPlatformToolsEvent } from "zel_platform_tools/index";
+import type { ZelPlatformTools, ZelPlatformToolsEvent } from "zel_platform_tools/index";
 
 const kLive = "assets/images/themes/default/live/";
 
@@ -47,16 +47,11 @@ export function preloadLiveScenePictures(): void {
 /** Without the platform's first-frame event, the pictures load this long after the page opens, ms. */
 export const kFirstPicturesFallbackMs = 1000;
 
-/** What `preloadOnFirstFrame` reaches; the app's by default. */
+/** What `preloadOnFirstFrame` reaches; the app's is `appFirstPicturesDeps()` in video_scene_live_deps.ts. */
 export interface FirstPicturesDeps {
   readonly preload: (paths: readonly string[]) => void;
   readonly platform: Pick<ZelPlatformTools, "addListener" | "removeListener">;
 }
-
-const appDeps = (): FirstPicturesDeps => ({
-  preload: preloadAssetPictures,
-  platform: ZelPlatformTools.shared,
-});
 
 /**
  * Decodes `paths` once the platform reports the page's first frame (or after the fallback time),
@@ -64,10 +59,7 @@ const appDeps = (): FirstPicturesDeps => ({
  * loading tasks hold up the host's replies and the first-frame report, and so the first stream.
  * Returns the function that cancels what has not started.
  */
-export function preloadOnFirstFrame(
-  paths: readonly string[],
-  deps: FirstPicturesDeps = appDeps(),
-): () => void {
+export function preloadOnFirstFrame(paths: readonly string[], deps: FirstPicturesDeps): () => void {
   let pending = true;
   const stop = () => {
     pending = false;

@@ -1,9 +1,12 @@
 // The live scene's seam: its message panels over the app's services.
 import { ConnectivityService } from "zel_base/connectivity/index";
 import { tr } from "zel_base/language/tr";
+import { preloadAssetPictures } from "zel_base/widgets/image/preload_pictures";
 import { showFailedToast, showInfoToast } from "zel_base/widgets/toast/index";
+import { ZelPlatformTools } from "zel_platform_tools/index";
 import { MessageService } from "../../../../../base/business/message/service/message_service";
 import type { VideoMessageDeps, VideoMessageService } from "../../components/message/video_message_interface";
+import type { FirstPicturesDeps } from "./first_pictures";
 
 // The message service is asked on each call: the scene's components may be made before it starts.
 const svc = () => MessageService.instance;
@@ -26,4 +29,9 @@ export function appVideoSceneLiveDeps(): VideoMessageDeps {
     failedToast: (key) => void showFailedToast(tr(key)),
     now: () => new Date(),
   };
+}
+
+/** The first pictures' preloading over the kit's picture cache and the platform's first-frame event. */
+export function appFirstPicturesDeps(): FirstPicturesDeps {
+  return { preload: preloadAssetPictures, platform: ZelPlatformTools.shared };
 }

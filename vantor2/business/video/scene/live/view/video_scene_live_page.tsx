@@ -24,10 +24,11 @@ import {
 import { ScenePageFrame } from "../../management/scene_page_frame";
 import { createLiveSceneComponents } from "../video_scene_live_components";
 import { kLiveFirstPictures, preloadOnFirstFrame } from "./first_pictures";
+import { appFirstPicturesDeps } from "./video_scene_live_deps";
 
 /** The page shown for the live scene. */
 export function VideoSceneLivePage() {
-  useEffect(() => preloadOnFirstFrame(kLiveFirstPictures), []);
+  useEffect(() => preloadOnFirstFrame(kLiveFirstPictures, appFirstPicturesDeps()), []);
   return (
     <ScenePageFrame logTag="[Live]" create={createLiveSceneComponents}>
       <VideoSceneLivePortraitView />

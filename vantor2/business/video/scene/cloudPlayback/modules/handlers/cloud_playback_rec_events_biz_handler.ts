@@ -9,7 +9,7 @@ import {
   channelEndMs,
   cloudStorageService,
 } from "../../../../../cloudStorage/index";
-import { CloudService } from "../../service/cloud_service";
+import type { CloudService } from "../../service/cloud_service";
 
 /** What the guide asks of cloud-storage plans. */
 export type CloudPlanSource = Pick<CloudStorageService, "isCloudStorageValid" | "queryPurchasedDeviceOrders">;
@@ -22,7 +22,7 @@ export class CloudPlaybackRecEventsBizHandler implements PlaybackRecEventsBizHan
 
   constructor(
     private readonly plans: () => CloudPlanSource = () => cloudStorageService(),
-    private readonly cloud: () => CloudService = () => CloudService.instance,
+    private readonly cloud: () => CloudService,
     private readonly now: () => number = () => Date.now(),
   ) {}
 

@@ -22,7 +22,7 @@ import {
 } from "zel_player_kit/playback";
 import { DownloadHandler } from "../../../components/download/download_handler";
 import { kCloudPlaybackTag } from "../../service/cloud_playback_repository";
-import { CloudService } from "../../service/cloud_service";
+import type { CloudService } from "../../service/cloud_service";
 
 const kThumbnailTimeoutMs = 5000;
 
@@ -30,7 +30,7 @@ const kThumbnailTimeoutMs = 5000;
 export class CloudPlaybackRecPlaylistHandler implements PlaybackRecPlaylistHandler {
   dispatcher: BlocDispatcher | undefined;
 
-  constructor(private readonly cloud: () => CloudService = () => CloudService.instance) {}
+  constructor(private readonly cloud: () => CloudService) {}
 
   async getFullDayRecEvents(): Promise<VideoRecordEventInfo[] | undefined> {
     const channel = getSelectedChannel(this.dispatcher);
@@ -117,7 +117,7 @@ function coverUri(reply: unknown): string {
 export class VideoSceneCloudPlaybackRecDateHandler implements VideoSceneRecDateHandler {
   dispatcher: BlocDispatcher | undefined;
 
-  constructor(private readonly cloud: () => CloudService = () => CloudService.instance) {}
+  constructor(private readonly cloud: () => CloudService) {}
 
   async getDateList(channel: ChannelInfo): Promise<Date[]> {
     const service = this.cloud();

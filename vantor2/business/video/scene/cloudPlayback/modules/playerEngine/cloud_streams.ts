@@ -9,7 +9,7 @@ import {
   type VideoRecordEventInfo,
 } from "zel_player_kit/index";
 import { DevicePlaybackStreamsCubit } from "../../../devicePlayback/modules/playerEngine/device_playback_streams";
-import { CloudService, dayOfRange } from "../../service/cloud_service";
+import { type CloudService, dayOfRange } from "../../service/cloud_service";
 import { inRangeForm } from "../cloud_video_list_cubit";
 
 /** The source kind of a cloud stream. */
@@ -19,7 +19,7 @@ export const kCloudStreamSource = "cloud_storage";
 export abstract class CloudStreamsCubit extends DevicePlaybackStreamsCubit {
   override readonly playerType = PlayerType.cloudPlayback;
 
-  constructor(protected readonly cloud: () => CloudService = () => CloudService.instance) {
+  constructor(protected readonly cloud: () => CloudService) {
     super();
   }
 

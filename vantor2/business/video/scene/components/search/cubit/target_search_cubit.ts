@@ -46,7 +46,7 @@ import {
 /** The device's code for a picture comparison it does not offer. */
 const kImageCompareDisabled = 536870975;
 
-/** What the holder works with. */
+/** What the holder works with; the app's is made by `createSceneTargetSearchCubit()` in target_search_scene.ts. */
 export interface TargetSearchDeps {
   readonly search: Pick<
     DeviceSearchService,

@@ -12,7 +12,7 @@ import {
 } from "../../../../../../base/business/message/model/message_item";
 import { getMessagePushExtension } from "../../../../../../base/business/message/model/push_extension";
 import type { DevicePictureRequest } from "../../../../../../base/business/message/service/handler/message_detail_handler";
-import { MessageService } from "../../../../../../base/business/message/service/message_service";
+import type { MessageService } from "../../../../../../base/business/message/service/message_service";
 import { defaultMessageSceneDevices, type MessageSceneDeviceSource } from "./message_device_handler";
 import { MessageInfoUtil } from "./message_info_util";
 
@@ -61,7 +61,7 @@ function readMessages(maps: readonly unknown[]): MessageItem[] {
 export class MessageDataHandler {
   constructor(
     private readonly devices: MessageSceneDeviceSource = defaultMessageSceneDevices(),
-    private readonly messages: MessageDataSource = MessageService.instance,
+    private readonly messages: MessageDataSource,
   ) {}
 
   async transData(businessParams: unknown): Promise<BrowsedList> {

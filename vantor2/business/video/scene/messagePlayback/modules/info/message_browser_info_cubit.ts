@@ -5,7 +5,7 @@ import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { OrientationService } from "zel_base/orientation/index";
 import type { RouteParams } from "zel_base/routes/index";
-import { type PageEvent, PageService } from "zel_base/routes/page_service";
+import type { PageEvent, PageService } from "zel_base/routes/page_service";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { PageFromValue } from "zel_models/device/device_codes";
 import { type ChannelInfo, DeviceTime } from "zel_models/index";
@@ -26,11 +26,12 @@ import {
   copyMessageItem,
   type MessageItem,
 } from "../../../../../../base/business/message/model/message_item";
+import { MessageService } from "../../../../../../base/business/message/service/message_service";
 import { MessageDataHandler } from "../handler/message_data_handler";
 import { MessageDeviceHandler } from "../handler/message_device_handler";
 import { MessageInfoUtil } from "../handler/message_info_util";
 import { SearchDataHandler } from "../handler/search_data_handler";
-import { type MessageBrowserEvent, MessageBrowserService } from "../message_browser_service";
+import type { MessageBrowserEvent, MessageBrowserService } from "../message_browser_service";
 import {
   isSearchKind,
   kMessageBrowserInfoEvent,
@@ -57,7 +58,7 @@ export interface MessageBrowserHandlers {
 }
 
 const kDefaultHandlers: MessageBrowserHandlers = {
-  messageData: () => new MessageDataHandler(),
+  messageData: () => new MessageDataHandler(undefined, MessageService.instance),
   searchData: () => new SearchDataHandler(),
   device: () => new MessageDeviceHandler(),
 };
@@ -73,8 +74,8 @@ export class MessageBrowserInfoCubit
 
   constructor(
     private readonly handlers: MessageBrowserHandlers = kDefaultHandlers,
-    private readonly browser: MessageBrowserService = MessageBrowserService.instance,
-    private readonly pages: PageService = PageService.instance,
+    private readonly browser: MessageBrowserService,
+    private readonly pages: PageService,
   ) {
     super(kInitialMessageBrowserInfoState);
     browser.addListener(this);

@@ -62,7 +62,7 @@ export function playTimeLabel(seconds: number): string {
   return seconds <= 60 ? `${seconds}s` : `${Math.floor(seconds / 60)}min`;
 }
 
-/** What the menu's actions need of the app; replaced in tests. */
+/** What the menu's actions need of the app; replaced in tests; the app's is `kAppMessageBrowserMoreDeps` below. */
 export interface MessageBrowserMoreDeps {
   readonly downloads: () => Pick<DownloadPlaybackService, "download" | "getAllDownloadTasks">;
   readonly messages: () => Pick<MessageService, "blockAlarmMessage" | "queryEventMutualExclusion">;
@@ -74,7 +74,7 @@ export interface MessageBrowserMoreDeps {
   readonly failedToast: (text: string) => void;
 }
 
-const kDefaultDeps: MessageBrowserMoreDeps = {
+export const kAppMessageBrowserMoreDeps: MessageBrowserMoreDeps = {
   downloads: () => DownloadPlaybackService.instance,
   messages: () => MessageService.instance,
   criticalAlertEnabled: () => kFlavorEnableCriticalAlert(),
@@ -92,7 +92,7 @@ export class MessageBrowserMoreCubit
   extends VideoSceneComponentCubit<MessageBrowserMoreState>
   implements MessageBrowserInfoEvent
 {
-  constructor(private readonly deps: MessageBrowserMoreDeps = kDefaultDeps) {
+  constructor(private readonly deps: MessageBrowserMoreDeps = kAppMessageBrowserMoreDeps) {
     super({ playTime: 0, message: null });
   }
 

@@ -14,14 +14,14 @@ import type { TargetSearchMessagePort } from "../../../components/search/cubit/t
 import { MessageDeviceHandler } from "../handler/message_device_handler";
 import type { MessageBrowserInfoCubit } from "../info/message_browser_info_cubit";
 
-/** Where a network picture's bytes come from, and where they are written. */
+/** Where a network picture's bytes come from, and where they are written; the app's is `appSearchPictureDeps()` below. */
 export interface SearchPictureDeps {
   /** The picture's bytes, downloaded through the app's picture cache. */
   readonly download: (url: string) => Promise<Uint8Array>;
   readonly store: ImageFileStore;
 }
 
-const kDefaultDeps = (): SearchPictureDeps => ({
+export const appSearchPictureDeps = (): SearchPictureDeps => ({
   download: async (url) => {
     const local = await EasyImageCacheManager.instance.getSingleFile(url);
     return new Uint8Array(await (await fetch(local)).arrayBuffer());
@@ -35,7 +35,7 @@ const kDefaultDeps = (): SearchPictureDeps => ({
  */
 export async function messageSearchPicture(
   picture: PushImage,
-  deps: SearchPictureDeps = kDefaultDeps(),
+  deps: SearchPictureDeps = appSearchPictureDeps(),
 ): Promise<string> {
   const source = messagePictureSource(picture);
   if (source === undefined) return "";

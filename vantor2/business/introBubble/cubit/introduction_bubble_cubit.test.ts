@@ -1,6 +1,6 @@
 import { MemoryBackend, Preferences } from "toolkit/preferences/index";
 import { describe, expect, it } from "vitest";
-import type { UserInfoEvent } from "../../home/index";
+import type { UserInfoEvent } from "../../../base/business/user/index";
 import { IntroductionBubbleCubit, type ShownBubble } from "./introduction_bubble_cubit";
 import {
   IntroBubbleType,

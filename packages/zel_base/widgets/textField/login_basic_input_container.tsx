@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { kitTextStyle, textStyleToCss } from "../text/text_style";
 
+/** The row's content, its leading part, tip line and insets. */
 export interface LoginBasicInputContainerProps {
   readonly children: ReactNode;
   /** The red line under the row; none when undefined (an empty text still takes its place). */

@@ -1,20 +1,18 @@
 // The bottom input sheet's content: title, explanation, one field with a clear button, and the
 // confirm button (with cancel unless single).
 import type { CSSProperties } from "react";
-import { tr } from "zel_base/language/index";
-import { StringUtil } from "zel_base/utils/string_util";
-import {
-  CommonRow,
-  CommonText,
-  kitTextStyle,
-  type TextInputFormatter,
-  type TextInputType,
-  useSafeAreaInsets,
-} from "zel_base/widgets/index";
-import { InputSheetField } from "zel_base/widgets/sheet/index";
-import { useInputSheetState } from "zel_base/widgets/sheet/input_sheet_state";
-import { showInfoToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
+import { tr } from "../../language/tr";
+import { StringUtil } from "../../utils/string_util";
+import type { TextInputFormatter } from "../formatter/text_input_formatter";
+import { useSafeAreaInsets } from "../layout/safe_area";
+import { CommonRow } from "../text/common_row";
+import { CommonText } from "../text/common_text";
+import { kitTextStyle } from "../text/text_style";
+import type { TextInputType } from "../textField/input_attributes";
+import { showInfoToast } from "../toast/toast";
+import { InputSheetField } from "./input_sheet_field";
+import { useInputSheetState } from "./input_sheet_state";
 
 /** The close icon of the rich title bar. */
 export const kInputOperatorCloseIcon = "assets/images/themes/default/message/close.png";

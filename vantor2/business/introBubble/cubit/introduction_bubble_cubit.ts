@@ -1,7 +1,7 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { CommonCubit } from "zel_base/bloc/common_cubit";
 import type { CommonBubbleOptions } from "zel_base/widgets/bubble/index";
-import type { HomeSession, UserInfoEvent } from "../../home/index";
+import type { HomeSession, UserInfoEvent } from "../../../base/business/user/index";
 import {
   type IntroBubbleContent,
   kAddBubbleContent,

@@ -1,6 +1,6 @@
 // The bottom sheet that asks for one line of text, in a callback and a returning form.
-import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
-import { createOnceCompleter } from "zel_base/widgets/sheet/completer";
+import { ZelNonAnimationType, ZelOverlay } from "../overlay/index";
+import { createOnceCompleter } from "./completer";
 import {
   InputOperatorDialogWidget,
   type InputOperatorDialogWidgetProps,

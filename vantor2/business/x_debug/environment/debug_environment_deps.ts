@@ -1,0 +1,10 @@
+// The developer environment page's ties to the app; tests hand in their own.
+import { tr } from "zel_base/language/index";
+import { showSuccessToast } from "zel_base/widgets/toast/index";
+import type { DebugEnvironmentCubit } from "./debug_environment_cubit";
+import { DebugEnvironmentService } from "./debug_environment_service";
+
+/** The environment page's service and its change notice in the app. */
+export function appDebugEnvironmentDeps(): ConstructorParameters<typeof DebugEnvironmentCubit> {
+  return [DebugEnvironmentService.instance, () => showSuccessToast(tr("System_info_ChangeEnvTips"))];
+}

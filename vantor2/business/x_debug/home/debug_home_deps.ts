@@ -1,0 +1,50 @@
+// The developer home's ties to the app; tests hand in their own.
+
+import { LanguageService, tr } from "zel_base/language/index";
+import { LogUtil } from "zel_base/log/index";
+import { AppRouter } from "zel_base/routes/index";
+import { RouteNames } from "zel_base/routes/route_names";
+import { CustomSemanticsService } from "zel_base/semantics/index";
+import { showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
+import { ZelEventTracker } from "zel_event_tracker/index";
+import { DebugEnvironmentService } from "../environment/debug_environment_service";
+import type { DebugHomeDeps } from "./debug_home_cubit";
+import { flavorConfigsParams } from "./flavor_configs_params";
+
+const kSemanticsOn = "开启";
+const kSemanticsOff = "关闭";
+
+/** The supported languages in a sheet; a choice switches the app's language. */
+async function chooseLanguage(): Promise<void> {
+  const language = LanguageService.instance;
+  const chosen = await showModalBottomSheetAsync(language.supportCodeList, {
+    selectedString: language.currentCode ?? language.fallbackCode,
+  });
+  if (chosen !== null) language.changeLocale(null, chosen);
+}
+
+/** On or off in a sheet; a choice sets and stores the accessibility-identifier switch. */
+async function chooseSemantics(): Promise<void> {
+  const semantics = CustomSemanticsService.instance;
+  const chosen = await showModalBottomSheetAsync([kSemanticsOn, kSemanticsOff], {
+    selectedString: semantics.isEnable ? kSemanticsOn : kSemanticsOff,
+  });
+  if (chosen !== null) await semantics.setEnable(chosen === kSemanticsOn);
+}
+
+/** The developer home's collaborators in the app. */
+export function appDebugHomeDeps(): DebugHomeDeps {
+  return {
+    environment: DebugEnvironmentService.instance,
+    push: (route, params) => AppRouter.push(route, params),
+    tr: (key) => tr(key),
+    changeLanguage: () => void chooseLanguage(),
+    openBridgeTestPage: () => void AppRouter.push(RouteNames.webviewCommon, { url: "/dev/bridge_test.html" }),
+    switchSemantics: () => void chooseSemantics(),
+    triggerCrash: () =>
+      void ZelEventTracker.instance
+        .triggerCrashExceptionForTest()
+        .catch((error: unknown) => LogUtil.w("debug", `test crash not sent: ${String(error)}`)),
+    openFlavorConfigs: () => void AppRouter.push(RouteNames.debugFlavorConfigs, flavorConfigsParams()),
+  };
+}
