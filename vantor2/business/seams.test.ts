@@ -15,8 +15,7 @@ function sources(dir: string): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) {
-      // The web view's pages are wired through the bridge's own services in base/app/webview/.
-      if (entry.name !== "dev" && relative(root, path) !== "vantor2/business/webview")
+      if (entry.name !== "dev")
         out.push(...sources(path));
     } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|test_support\.tsx?$/.test(entry.name)) {
       out.push(relative(root, path));

@@ -81,7 +81,11 @@ describe("PrivacyPanelService", () => {
 
   it("a tap on the mask declines", async () => {
     const f = fakeOverlay();
-    const answer = new PrivacyPanelService(f.overlay).showLargeModelPrivacyPanel("t");
+    const answer = new PrivacyPanelService(
+      f.overlay,
+      () => false,
+      () => "standard",
+    ).showLargeModelPrivacyPanel("t");
     f.maskTap();
     await expect(answer).resolves.toBe(false);
   });
@@ -112,7 +116,11 @@ describe("PrivacyPanelService", () => {
   it("a closed text-search panel runs no action", async () => {
     const f = fakeOverlay();
     const declined = new Promise<string>((resolve) =>
-      new PrivacyPanelService(f.overlay).showTextSearchPrivacyPanel(
+      new PrivacyPanelService(
+        f.overlay,
+        () => false,
+        () => "standard",
+      ).showTextSearchPrivacyPanel(
         () => resolve("accepted"),
         () => resolve("declined"),
       ),

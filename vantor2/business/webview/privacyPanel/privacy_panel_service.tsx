@@ -35,14 +35,18 @@ export class PrivacyPanelService {
   private static _instance: PrivacyPanelService | undefined;
 
   static get instance(): PrivacyPanelService {
-    PrivacyPanelService._instance ??= new PrivacyPanelService();
+    PrivacyPanelService._instance ??= new PrivacyPanelService(
+      kAppOverlay,
+      () => LanguageService.instance.isZh,
+      kFlavorFlavorId,
+    );
     return PrivacyPanelService._instance;
   }
 
   constructor(
-    private readonly _overlay: PrivacyPanelOverlay = kAppOverlay,
-    private readonly _isZh: () => boolean = () => LanguageService.instance.isZh,
-    private readonly _flavorId: () => string = kFlavorFlavorId,
+    private readonly _overlay: PrivacyPanelOverlay,
+    private readonly _isZh: () => boolean,
+    private readonly _flavorId: () => string,
   ) {}
 
   /** The text-search notice; `onAccept` runs only after the panel has closed on confirm. */
