@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { PageBuilder } from "toolkit/navigation/index";
 import type { RouteParams } from "zel_base/routes/params_cache_service";
+import { RouteNames } from "zel_base/routes/route_names";
 import { createRoutePageBuilder } from "zel_base/routes/route_page_builder";
 import { devPageFor } from "../dev/dev_pages";
 import { HomeRootPage } from "../home/index";
@@ -131,21 +132,7 @@ import {
   VideoTalkPage,
   VoiceLanguagePage,
 } from "./lazy_pages";
-import { RouteNames } from "./route_names";
-
-/** The video routes and the scene kind each gives the video page. */
-const kVideoRoutes = [
-  [RouteNames.videoLive, "live"],
-  [RouteNames.videoDevicePlayback, "devicePlayback"],
-  [RouteNames.videoMessagePlayback, "messagePlayback"],
-  [RouteNames.videoAlbumCloudPlayback, "albumCloudPlayback"],
-  [RouteNames.videoDownloadPlayback, "downloadPlayback"],
-  [RouteNames.videoDownloadCloudPlayback, "downloadCloudPlayback"],
-  [RouteNames.videoInstallerLive, "installerLive"],
-  [RouteNames.videoInstallerDevicePlayback, "installerDevicePlayback"],
-  [RouteNames.videoDoorbellLive, "doorbellLive"],
-  [RouteNames.videoIlluminationLive, "illuminationLive"],
-] as const;
+import { kVideoRoutes } from "./video_routes";
 
 /**
  * Registers the page of every route that has one. Each feature adds its routes here; every page

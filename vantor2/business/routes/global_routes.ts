@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { RouteParams } from "zel_base/routes/index";
-import { isRouteName, kRouteNameList, type RouteName } from "./route_names";
+import { isRouteName, kRouteNameList, type RouteName } from "zel_base/routes/route_names";
 
 /** Builds a route's page from its parameter map; undefined when the route was opened without one. */
 export type RoutePageBuilder = (params: Readonly<RouteParams> | undefined) => ReactNode;

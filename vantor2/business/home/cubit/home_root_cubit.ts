@@ -1,10 +1,10 @@
 import type { Preferences } from "toolkit/preferences/index";
 import { CommonCubit } from "zel_base/bloc/common_cubit";
 import type { RouteName } from "zel_base/routes/route_names";
+import { RouteNames } from "zel_base/routes/route_names";
 import type { DeviceLoginEvent } from "../../../base/business/device/import/index";
 import type { IntroductionService } from "../../../base/business/intro/introduction_service";
 import type { HomeSession, UserInfoEvent } from "../../../base/business/user/index";
-import { RouteNames } from "../../routes/route_names";
 import { copyHomeRootState, HomeRootPageType, type HomeRootState } from "./home_root_state";
 import {
   kImageUnderstandingPrivacyFromTextSearch,

@@ -19,7 +19,7 @@ import {
   ChannelVoiceParam,
 } from "../../../../base/business/channelAlarmVoice/index";
 import { DeviceNameUtil, kDeviceNameForbiddenChars } from "../../../../base/business/device/index";
-import { videoScenePageParamsToJson } from "../../deviceList/cubit/video_scene_port";
+import { videoScenePageParamsToJson } from "../../deviceList/cubit/push_scene_by_route";
 import {
   type DeviceSettingItem,
   DeviceSettingType,

@@ -3,7 +3,7 @@ import { tr } from "zel_base/language/index";
 import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { type DeviceInfo, PageFromValue, SelectChannelPageParams } from "zel_models/index";
 import { canPlayBack } from "./device_list_bloc";
-import type { PushScene } from "./video_scene_port";
+import type { PushScene } from "./push_scene_by_route";
 
 /** The title bar's logic keeps no data. */
 export type DeviceListAppBarState = "initial";

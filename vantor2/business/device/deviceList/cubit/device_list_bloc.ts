@@ -2,7 +2,7 @@ import { CommonBloc } from "zel_base/bloc/index";
 import { ChannelHelper, type ChannelInfo, DeviceInfo } from "zel_models/index";
 import type { UserInfoEvent } from "../../../../base/business/user/index";
 import type { HeadQuickUser } from "./head_quick_cubit";
-import type { PushScene } from "./video_scene_port";
+import type { PushScene } from "./push_scene_by_route";
 
 /** The shared device list as the tab's list logic drives it. */
 export interface SharedDeviceListControl {

@@ -9,7 +9,7 @@ import {
 } from "../../../../base/business/collection/utils/add_to_collection";
 import { collectionLiveTarget } from "../../../../base/business/collection/utils/collection_utils";
 import type { DeviceListCollections, DeviceListUi } from "./device_list_services";
-import type { PushScene } from "./video_scene_port";
+import type { PushScene } from "./push_scene_by_route";
 
 /** Device ids with the upgrade dot, and whether the floating group button is slid away. */
 export interface DeviceToolState {

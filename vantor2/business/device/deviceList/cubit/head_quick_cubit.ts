@@ -4,7 +4,7 @@ import { type ChannelInfo, type DeviceInfo, DeviceInfo as DeviceInfoOps } from "
 import type { CollectionEvent, CollectionInfo } from "../../../../base/business/collection/index";
 import type { UserInfoEvent } from "../../../../base/business/user/index";
 import type { DeviceListCollections } from "./device_list_services";
-import type { PlayerMode, PushScene } from "./video_scene_port";
+import type { PlayerMode, PushScene } from "./push_scene_by_route";
 
 /** The header's recent tile, the user's groups and whether the first load has finished. */
 export interface HeadQuickState {

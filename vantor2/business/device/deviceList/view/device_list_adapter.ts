@@ -18,7 +18,7 @@ import { HistoryService } from "../../../../base/business/history/history_servic
 import type { DeviceTabSharedList, DeviceTabSharedListState } from "../cubit/device_tab_shared_list";
 import type { DeviceToolUpgrades, DeviceUpgradeEvent } from "../cubit/device_tool_cubit";
 import type { HeadQuickHistory, HistoryEvent } from "../cubit/head_quick_cubit";
-import type { PlayerMode } from "../cubit/video_scene_port";
+import type { PlayerMode } from "../cubit/push_scene_by_route";
 import { appDeviceTabListEnvironment } from "./device_list_deps";
 
 const kTag = "DeviceTab";

@@ -17,7 +17,7 @@ import type { DeviceToolUpgrades } from "../cubit/device_tool_cubit";
 import { DeviceToolCubit } from "../cubit/device_tool_cubit";
 import type { HeadQuickHistory } from "../cubit/head_quick_cubit";
 import { HeadQuickCubit } from "../cubit/head_quick_cubit";
-import { pushSceneByRoute } from "../cubit/video_scene_port";
+import { pushSceneByRoute } from "../cubit/push_scene_by_route";
 import type { DeviceTabServices, kDeviceTabAppServices } from "./device_list_deps";
 
 /** The device tab's holders, made together and wired to each other. */

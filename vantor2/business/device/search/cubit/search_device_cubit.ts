@@ -9,7 +9,7 @@ import {
 } from "zel_models/index";
 import { type CollectionEvent, CollectionInfo } from "../../../../base/business/collection/index";
 import type { DeviceListCollections } from "../../deviceList/cubit/device_list_services";
-import type { PushScene } from "../../deviceList/cubit/video_scene_port";
+import type { PushScene } from "../../deviceList/cubit/push_scene_by_route";
 
 /** What the search page's content area shows. */
 export type SearchDeviceStateType = "defalut" | "showResult" | "noData";

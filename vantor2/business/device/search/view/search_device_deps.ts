@@ -6,7 +6,7 @@ import { CollectionService } from "../../../../base/business/collection/index";
 import { DeviceService } from "../../../../base/business/device/index";
 import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../../base/business/user/index";
-import { pushSceneByRoute } from "../../deviceList/cubit/video_scene_port";
+import { pushSceneByRoute } from "../../deviceList/cubit/push_scene_by_route";
 import type { SearchDeviceDeps } from "../cubit/search_device_cubit";
 
 /** The search logic on the app's stores, services, sheets and router. */

@@ -6,7 +6,7 @@ import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { readCollection } from "zel_collection_manager/index";
 import { ChannelInfo, DeviceInfo } from "zel_models/index";
 import { type CollectionEvent, CollectionInfo } from "../../../../base/business/collection/index";
-import type { PushScene } from "../../deviceList/cubit/video_scene_port";
+import type { PushScene } from "../../deviceList/cubit/push_scene_by_route";
 import type { SearchDeviceEvent } from "../../search/cubit/search_device_cubit";
 import { groupChannelMatches } from "../../selectChannel/cubit/select_channel_utils";
 

@@ -4,8 +4,8 @@ import type { RouteName } from "zel_base/routes/route_names";
 import { CollectionService } from "../../../../base/business/collection/index";
 import { DeviceService } from "../../../../base/business/device/index";
 import type { DeviceListModeDeps } from "../../deviceList/cubit/device_list_mode_cubit";
-import type { PushScene } from "../../deviceList/cubit/video_scene_port";
-import { pushSceneByRoute } from "../../deviceList/cubit/video_scene_port";
+import type { PushScene } from "../../deviceList/cubit/push_scene_by_route";
+import { pushSceneByRoute } from "../../deviceList/cubit/push_scene_by_route";
 import { kDeviceListUi, kDeviceTabAppServices, measureLabel } from "../../deviceList/view/device_list_deps";
 import type { SearchMoreCollections, SearchMoreDevices } from "../cubit/search_more_cubits";
 

@@ -15,7 +15,7 @@ import {
 import { VideoPlaybackInfo } from "zel_player_kit/index";
 import type { CollectionChannel, CollectionInfo } from "../../../../base/business/collection/index";
 import { canPlayBack } from "../../deviceList/cubit/device_list_bloc";
-import type { PushScene } from "../../deviceList/cubit/video_scene_port";
+import type { PushScene } from "../../deviceList/cubit/push_scene_by_route";
 import { firstGroupOf, SelectChannelUtils } from "./select_channel_utils";
 
 /** The picker's state. */

@@ -4,7 +4,7 @@ import { AppRouter } from "zel_base/routes/index";
 import { showFailedToast, showInfoToast } from "zel_base/widgets/toast/index";
 import { CollectionService } from "../../../../base/business/collection/index";
 import { DeviceService } from "../../../../base/business/device/index";
-import { pushSceneByRoute } from "../../deviceList/cubit/video_scene_port";
+import { pushSceneByRoute } from "../../deviceList/cubit/push_scene_by_route";
 import type { SelectChannelDeps } from "../cubit/select_channel_cubit";
 
 /** The picker's links to the app: services, router, scenes and toasts. */

@@ -1,17 +1,13 @@
+// Opens a video page by its route, with the page parameters as the route's map.
 import { AppRouter } from "zel_base/routes/index";
-import { RouteNames } from "zel_base/routes/route_names";
 import { ChannelInfo } from "zel_models/index";
+import { type VideoRouteScene, videoRouteOf } from "../../../routes/video_routes";
 
 /** The window grids of the video pages. */
 export type PlayerMode = "one" | "four" | "nine" | "sixteen";
 
-/** The video pages the device tab opens and their routes. */
-export const kVideoSceneRoutes = {
-  live: RouteNames.videoLive,
-  doorbellLive: RouteNames.videoDoorbellLive,
-  devicePlayback: RouteNames.videoDevicePlayback,
-} as const;
-export type DeviceTabVideoScene = keyof typeof kVideoSceneRoutes;
+/** The video pages the device tab opens. */
+export type DeviceTabVideoScene = Extract<VideoRouteScene, "live" | "doorbellLive" | "devicePlayback">;
 
 /** What opens a video page. */
 export interface VideoScenePageParams {
@@ -44,7 +40,7 @@ export type PushScene = (
 
 /** Opens the scene's route with the parameters' map, pushed or in place of the top page. */
 export const pushSceneByRoute: PushScene = async (scene, params, options = {}) => {
-  void AppRouter.push(kVideoSceneRoutes[scene], videoScenePageParamsToJson(params), {
+  void AppRouter.push(videoRouteOf(scene), videoScenePageParamsToJson(params), {
     isReplace: options.isReplace ?? false,
   });
 };
