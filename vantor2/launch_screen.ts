@@ -106,7 +106,8 @@ export function launchScreenHtml(looks: Record<string, LaunchLook>): string {
           try {
             seen = localStorage.getItem("${kLastIntroVersionKey}") !== null;
           } catch (e) {}
-          if (!look.guide || seen) return;
+          // A developer page stands in for the first screen.
+          if (!look.guide || seen || new URLSearchParams(location.search).has("dev")) return;
           [["intro_01.svg", "high"], ["background.svg", "auto"]].forEach(function (picture) {
             var link = document.createElement("link");
             link.rel = "preload";

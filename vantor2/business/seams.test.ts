@@ -15,8 +15,7 @@ function sources(dir: string): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) {
-      if (entry.name !== "dev")
-        out.push(...sources(path));
+      if (entry.name !== "dev") out.push(...sources(path));
     } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|test_support\.tsx?$/.test(entry.name)) {
       out.push(relative(root, path));
     }

@@ -1,6 +1,6 @@
 // A recording outside for the naming and result pages' tests.
 import { vi } from "vitest";
-import type { AddResultEnv } from "./cubit/add_result_services";
+import type { AddResultEnv } from "./cubit/add_result_contracts";
 
 export function fakeAddResultEnv(
   over: Partial<Pick<AddResultEnv, "deviceRename" | "applyDeviceSharing">> = {},

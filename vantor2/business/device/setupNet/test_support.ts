@@ -2,7 +2,7 @@
 // the test to tap a button.
 import { vi } from "vitest";
 import type { DeviceEvent } from "../../../base/business/device/service/device_event";
-import type { SetupNetAlertAction, SetupNetEnv } from "./cubit/setup_net_services";
+import type { SetupNetAlertAction, SetupNetEnv } from "./cubit/setup_net_contracts";
 
 export interface ShownAlert {
   readonly title: string;

@@ -21,7 +21,7 @@ import {
   kDoorbellInfoEvent,
   kDoorbellInfoInterface,
 } from "./doorbell_info_event";
-import type { DoorbellPageEnv } from "./doorbell_page_services";
+import type { DoorbellPageEnv } from "./doorbell_page_contracts";
 
 export const kDoorbellCallMuteThrottleTag = "kDoorbellCallMuteThrottleTag";
 const kMuteThrottleMs = 800;

@@ -3,7 +3,7 @@ import { BlocDispatcher } from "zel_base/bloc/index";
 import { DoorbellService } from "../../../base/business/doorbell/doorbell_service";
 import { type RecordingEnv, recordingEnv } from "../../../base/business/doorbell/doorbell_test_env";
 import { answeredTimeText, DoorbellInfoCubit, videoSizeOf } from "./doorbell_info_cubit";
-import type { DoorbellPageEnv } from "./doorbell_page_services";
+import type { DoorbellPageEnv } from "./doorbell_page_contracts";
 import {
   DoorbellAutoCloseCubit,
   DoorbellLoadingCubit,

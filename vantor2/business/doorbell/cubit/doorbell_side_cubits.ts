@@ -1,7 +1,7 @@
 // The loading overlay, ring tone, answer timeout and talk auto-close of the call page.
 
 import { DoorbellInfoEventCubit } from "./doorbell_info_event";
-import type { DoorbellPageEnv } from "./doorbell_page_services";
+import type { DoorbellPageEnv } from "./doorbell_page_contracts";
 
 /** Nobody answering within this time leaves the page. */
 export const kAnswerTimeoutMs = 30_000;

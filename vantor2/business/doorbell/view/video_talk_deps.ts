@@ -10,7 +10,7 @@ import { DeviceService } from "../../../base/business/device/service/device_serv
 import { DoorbellService } from "../../../base/business/doorbell/doorbell_service";
 import { createMessageItem } from "../../../base/business/message/model/message_item";
 import { MessageService } from "../../../base/business/message/service/message_service";
-import type { DoorbellPageEnv } from "../cubit/doorbell_page_services";
+import type { DoorbellPageEnv } from "../cubit/doorbell_page_contracts";
 
 let wakeLock: Promise<{ release(): Promise<void> } | null> | null = null;
 

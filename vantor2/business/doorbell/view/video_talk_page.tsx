@@ -6,7 +6,7 @@ import type { RouteParams } from "zel_base/routes/index";
 import { useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { DoorbellInfoCubit } from "../cubit/doorbell_info_cubit";
-import type { DoorbellPageEnv } from "../cubit/doorbell_page_services";
+import type { DoorbellPageEnv } from "../cubit/doorbell_page_contracts";
 import {
   DoorbellAutoCloseCubit,
   DoorbellLoadingCubit,

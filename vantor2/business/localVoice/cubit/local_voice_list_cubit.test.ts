@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { LocalVoiceService } from "../../../base/business/localVoice/local_voice_service";
 import { VoiceItem } from "../../../base/business/localVoice/voice_item";
+import type { LocalVoicePageEnv } from "./local_voice_contracts";
 import { LocalVoiceListCubit } from "./local_voice_list_cubit";
-import type { LocalVoicePageEnv } from "./local_voice_services";
 
 function setUp(
   clips = 2,

@@ -2,7 +2,7 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { ChannelInfo as Channel, type ChannelInfo, errorToast } from "zel_models/index";
 import type { VoiceEvent, VoiceItem } from "../../../base/business/localVoice/voice_item";
-import type { LocalVoicePageEnv } from "./local_voice_services";
+import type { LocalVoicePageEnv } from "./local_voice_contracts";
 
 const kOk = 200;
 const kDeviceNoAuth = 536870953;

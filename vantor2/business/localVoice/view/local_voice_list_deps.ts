@@ -11,7 +11,7 @@ import {
 } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { localVoiceService } from "../../../base/business/localVoice/local_voice_setup";
-import type { LocalVoicePageEnv } from "../cubit/local_voice_services";
+import type { LocalVoicePageEnv } from "../cubit/local_voice_contracts";
 
 export const kLocalVoiceMicSheetTag = "local_voice_mic_permission";
 export const kVoiceNameMaxLength = 25;

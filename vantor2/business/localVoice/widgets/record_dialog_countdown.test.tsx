@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LocalVoiceService } from "../../../base/business/localVoice/local_voice_service";
-import type { LocalVoicePageEnv } from "../cubit/local_voice_services";
+import type { LocalVoicePageEnv } from "../cubit/local_voice_contracts";
 import { RecordDialogWidget } from "./record_dialog_widget";
 
 const voice = {

@@ -3,7 +3,7 @@ import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LocalVoiceService } from "../../../base/business/localVoice/local_voice_service";
 import type { VoiceEvent } from "../../../base/business/localVoice/voice_item";
-import type { LocalVoicePageEnv } from "../cubit/local_voice_services";
+import type { LocalVoicePageEnv } from "../cubit/local_voice_contracts";
 import { RecordDialogWidget } from "./record_dialog_widget";
 
 const listeners: VoiceEvent[] = [];

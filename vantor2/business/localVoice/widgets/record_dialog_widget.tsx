@@ -5,8 +5,8 @@ import { LogUtil } from "zel_base/log/index";
 import { useSafeAreaInsets } from "zel_base/widgets/index";
 import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
 import { themeVar } from "zel_theme/index";
+import type { LocalVoicePageEnv } from "../cubit/local_voice_contracts";
 import { LocalVoiceListCubit } from "../cubit/local_voice_list_cubit";
-import type { LocalVoicePageEnv } from "../cubit/local_voice_services";
 import { VoiceBottomButton } from "./voice_bottom_button";
 
 export const kBottomVoiceRecordDlgTag = "BottomVoiceRecordDlg";

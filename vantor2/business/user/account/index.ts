@@ -2,7 +2,7 @@
 
 export { SecurityBindNewAccountPage } from "./accountBind/view/security_bind_new_account_page";
 export { SecurityCheckOldAccountPage } from "./accountBind/view/security_check_old_account_page";
-export type { AccountDeps } from "./components/cubit/account_services";
+export type { AccountDeps } from "./components/cubit/account_contracts";
 export { AgreementCheckboxBloc } from "./components/cubit/agreement_checkbox_bloc";
 export { CountryCodeCubit } from "./components/cubit/country_code_cubit";
 export { DynamicCodeBloc } from "./components/cubit/dynamic_code_bloc";

@@ -3,7 +3,7 @@
 import { createPreferences, MemoryBackend, type Preferences } from "toolkit/preferences/index";
 import type { RouteParams } from "zel_base/routes/index";
 import type { UserInfo } from "../../../base/business/user/models/user_info";
-import type { AccountDeps, AccountDeviceImport, AccountSession } from "./components/cubit/account_services";
+import type { AccountDeps, AccountDeviceImport, AccountSession } from "./components/cubit/account_contracts";
 
 /** One thing the page logic did on screen or in the page stack. */
 export type Shown =

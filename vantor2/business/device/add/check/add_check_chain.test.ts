@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { tr } from "zel_base/language/tr";
 import { OnlineMode, OnlineStatus } from "zel_models/device/device_codes";
-import type { AddFlowEnv } from "../cubit/add_flow_services";
+import type { AddFlowEnv } from "../cubit/add_flow_contracts";
 import { AddDeviceBean } from "../model/add_device_bean";
 import { StatusInterceptor } from "./add_check_chain";
 import { AddTransitBloc } from "./add_transit_bloc";

@@ -7,7 +7,7 @@ import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { codeText } from "zel_models/error_code/code_table";
 import { zelErrorCode } from "zel_models/error_code/error_codes";
 import { DeviceNameUtil } from "../../../../base/business/device/utils/device_name_util";
-import type { AddFlowEnv } from "../cubit/add_flow_services";
+import type { AddFlowEnv } from "../cubit/add_flow_contracts";
 import { AddDeviceBean } from "../model/add_device_bean";
 import { checkAbnTerminate, deviceErrorText, isDeviceAdded } from "../model/add_result_codes";
 

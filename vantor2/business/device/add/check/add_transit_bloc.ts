@@ -1,7 +1,7 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/log_util";
-import type { AddFlowEnv } from "../cubit/add_flow_services";
+import type { AddFlowEnv } from "../cubit/add_flow_contracts";
 import { AddDeviceBean } from "../model/add_device_bean";
 import { AddCheckHandler, AddInterceptor, type CheckResult } from "./add_check_chain";
 

@@ -3,7 +3,7 @@ import { tr } from "zel_base/language/tr";
 import { AddDeviceBean, AddDeviceType } from "../model/add_device_bean";
 import { AddDeviceBloc } from "./add_device_bloc";
 import { deviceFormInput } from "./add_device_handlers";
-import type { AddFlowEnv } from "./add_flow_services";
+import type { AddFlowEnv } from "./add_flow_contracts";
 
 const reply = (errorCode: number) => ({
   errorCode,

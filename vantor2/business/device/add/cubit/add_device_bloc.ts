@@ -13,7 +13,7 @@ import {
   VerifyAddDeviceHandlerCode,
   VerifyAddDeviceHandlerUser,
 } from "./add_device_handlers";
-import type { AddFlowEnv } from "./add_flow_services";
+import type { AddFlowEnv } from "./add_flow_contracts";
 
 /** The add page's state: the form shown, whether it is filled, the error line. */
 export interface AddDeviceState {

@@ -3,7 +3,7 @@ import { tr } from "zel_base/language/tr";
 import { RouteNames } from "zel_base/routes/route_names";
 import { NetUtil } from "zel_base/utils/net_util";
 import { AddDeviceBean, AddDeviceType } from "../model/add_device_bean";
-import type { AddFlowEnv } from "./add_flow_services";
+import type { AddFlowEnv } from "./add_flow_contracts";
 
 /** The kind of one input. */
 export type AddDeviceItemType = "snPlain" | "ip" | "port" | "username" | "password" | "code";

@@ -6,7 +6,7 @@ import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar, CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { AddTransitBloc } from "../check/add_transit_bloc";
-import type { AddFlowEnv } from "../cubit/add_flow_services";
+import type { AddFlowEnv } from "../cubit/add_flow_contracts";
 import type { AddDeviceBean } from "../model/add_device_bean";
 import { deviceErrorText } from "../model/add_result_codes";
 import { appAddDeviceTransDeps } from "./add_device_trans_deps";

@@ -12,7 +12,7 @@ import {
   type VoiceItem,
 } from "../../../../base/business/channelAlarmVoice/index";
 import { type AlarmVoicePageState, AlarmVoiceShellCubit } from "./alarm_voice_shell_cubit";
-import type { ChannelPageDeps } from "./channel_page_services";
+import type { ChannelPageDeps } from "./channel_page_contracts";
 
 const kOk = 200;
 /** The voice is in use and cannot be removed. */

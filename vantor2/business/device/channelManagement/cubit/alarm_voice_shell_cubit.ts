@@ -9,7 +9,7 @@ import {
   ChannelVoiceParam,
   type VoiceItem,
 } from "../../../../base/business/channelAlarmVoice/index";
-import type { ChannelPageDeps } from "./channel_page_services";
+import type { ChannelPageDeps } from "./channel_page_contracts";
 
 const kOk = 200;
 

@@ -25,7 +25,7 @@ import {
   DeviceSettingType,
   deviceSettingItem,
 } from "../../deviceSetting/widgets/device_setting_item";
-import type { ChannelPageDeps } from "./channel_page_services";
+import type { ChannelPageDeps } from "./channel_page_contracts";
 
 export const kTagEditChannelName = "kTagEditChannelName";
 /** The sheet takes at most this many characters. */

@@ -5,7 +5,7 @@ import { LogUtil } from "zel_base/log/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { ChannelInfo, DeviceAddMethod, DeviceInfo } from "zel_models/index";
 import type { DeviceEvent } from "../../../../base/business/device/index";
-import type { ChannelPageDeps } from "./channel_page_services";
+import type { ChannelPageDeps } from "./channel_page_contracts";
 
 export interface DeviceSettingChannelListState {
   readonly channels: readonly ChannelInfo[];

@@ -9,7 +9,7 @@ import {
   VoiceItem,
 } from "../../../../base/business/channelAlarmVoice/index";
 import type { DeviceEvent } from "../../../../base/business/device/index";
-import type { ChannelPageDeps } from "./channel_page_services";
+import type { ChannelPageDeps } from "./channel_page_contracts";
 
 export const voice = (audioId: number, languageType: string, audioName = `v${audioId}${languageType}`) =>
   VoiceItem.create({ audioId, languageType, audioName, isCustom: audioId >= 100 && audioId <= 109 });

@@ -8,7 +8,7 @@ import { ZelDeviceAccess } from "zel_device_access/index";
 import { ChannelAlarmVoiceService } from "../../../../base/business/channelAlarmVoice/index";
 import { DeviceService, DeviceServiceCore } from "../../../../base/business/device/index";
 import { localVoiceService } from "../../../../base/business/localVoice/local_voice_setup";
-import type { ChannelPageDeps } from "../cubit/channel_page_services";
+import type { ChannelPageDeps } from "../cubit/channel_page_contracts";
 
 /** The channel list's links over the app's services; the other channel pages take the same. */
 export function appChannelListDeps(): ChannelPageDeps {

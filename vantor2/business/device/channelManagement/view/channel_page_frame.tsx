@@ -4,7 +4,7 @@ import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAppBar } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import type { ChannelPageDeps } from "../cubit/channel_page_services";
+import type { ChannelPageDeps } from "../cubit/channel_page_contracts";
 
 /** What a route gives a channel page; tests hand in their own links. */
 export interface ChannelPageProps {

@@ -2,7 +2,7 @@ import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import type { SelectionBubbleItem } from "zel_base/widgets/bubble/index";
 import { type CollectionInfo, collectionCodeKey } from "../../../../base/business/collection/index";
-import type { DeviceListCollections, DeviceListUi } from "./device_list_services";
+import type { DeviceListCollections, DeviceListUi } from "./device_list_contracts";
 
 /** The add flow's entries the menu offers. */
 export interface AddDeviceEntries {

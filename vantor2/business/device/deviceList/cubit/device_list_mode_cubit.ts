@@ -7,7 +7,7 @@ import {
   type CollectionInfo,
   collectionCodeKey,
 } from "../../../../base/business/collection/index";
-import type { DeviceListCollections, DeviceListPreferences, DeviceListUi } from "./device_list_services";
+import type { DeviceListCollections, DeviceListPreferences, DeviceListUi } from "./device_list_contracts";
 
 /** The stored channel-tile mode, one value for the phone. */
 export const kDeviceListModeCacheKey = "kDeviceListModeCacheKey";

@@ -8,7 +8,7 @@ import {
   type CreateOrUpdateCollection,
 } from "../../../../base/business/collection/utils/add_to_collection";
 import { collectionLiveTarget } from "../../../../base/business/collection/utils/collection_utils";
-import type { DeviceListCollections, DeviceListUi } from "./device_list_services";
+import type { DeviceListCollections, DeviceListUi } from "./device_list_contracts";
 import type { PushScene } from "./push_scene_by_route";
 
 /** Device ids with the upgrade dot, and whether the floating group button is slid away. */

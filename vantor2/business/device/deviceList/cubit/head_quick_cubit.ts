@@ -3,7 +3,7 @@ import { tr } from "zel_base/language/index";
 import { type ChannelInfo, type DeviceInfo, DeviceInfo as DeviceInfoOps } from "zel_models/index";
 import type { CollectionEvent, CollectionInfo } from "../../../../base/business/collection/index";
 import type { UserInfoEvent } from "../../../../base/business/user/index";
-import type { DeviceListCollections } from "./device_list_services";
+import type { DeviceListCollections } from "./device_list_contracts";
 import type { PlayerMode, PushScene } from "./push_scene_by_route";
 
 /** The header's recent tile, the user's groups and whether the first load has finished. */

@@ -2,7 +2,7 @@ import { vi } from "vitest";
 import { type ChannelInfo, ChannelInfo as ChannelOps } from "zel_models/device/channel_info";
 import { type DeviceInfo, DeviceInfo as DeviceOps } from "zel_models/device/device_info";
 import type { CollectionEvent, CollectionInfo } from "../../../../base/business/collection/index";
-import type { DeviceListCollections, DeviceListUi, PickedChannels } from "./device_list_services";
+import type { DeviceListCollections, DeviceListUi, PickedChannels } from "./device_list_contracts";
 
 /** A group service over an in-memory list; a successful fetch tells listeners first. */
 export class FakeCollections implements DeviceListCollections {

@@ -16,7 +16,7 @@ import {
 } from "../../../../base/business/device/common/deviceList/common_device_list_bloc";
 import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../../base/business/user/index";
-import type { DeviceListUi, PickedChannels } from "../cubit/device_list_services";
+import type { DeviceListUi, PickedChannels } from "../cubit/device_list_contracts";
 import type { DeviceToolUpgrades } from "../cubit/device_tool_cubit";
 import type { HeadQuickHistory } from "../cubit/head_quick_cubit";
 import type { DeviceTabDeps } from "./device_tab_holders";

@@ -5,13 +5,13 @@ import type { CreateOrUpdateCollection } from "../../../../base/business/collect
 import { AddDeviceAlertCubit, type AddDeviceEntries } from "../cubit/add_device_alert_cubit";
 import { DeviceListAppBarCubit } from "../cubit/device_list_app_bar_cubit";
 import { DeviceListBloc } from "../cubit/device_list_bloc";
-import { DeviceListModeHoverCubit, DeviceToolHoverCubit } from "../cubit/device_list_hover_cubits";
-import { DeviceListModeCubit } from "../cubit/device_list_mode_cubit";
 import type {
   DeviceListCollections,
   DeviceListPreferences,
   DeviceListUi,
-} from "../cubit/device_list_services";
+} from "../cubit/device_list_contracts";
+import { DeviceListModeHoverCubit, DeviceToolHoverCubit } from "../cubit/device_list_hover_cubits";
+import { DeviceListModeCubit } from "../cubit/device_list_mode_cubit";
 import type { DeviceTabSharedList } from "../cubit/device_tab_shared_list";
 import type { DeviceToolUpgrades } from "../cubit/device_tool_cubit";
 import { DeviceToolCubit } from "../cubit/device_tool_cubit";

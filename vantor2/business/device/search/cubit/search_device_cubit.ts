@@ -8,7 +8,7 @@ import {
   DeviceInfo as DeviceOps,
 } from "zel_models/index";
 import { type CollectionEvent, CollectionInfo } from "../../../../base/business/collection/index";
-import type { DeviceListCollections } from "../../deviceList/cubit/device_list_services";
+import type { DeviceListCollections } from "../../deviceList/cubit/device_list_contracts";
 import type { PushScene } from "../../deviceList/cubit/push_scene_by_route";
 
 /** What the search page's content area shows. */

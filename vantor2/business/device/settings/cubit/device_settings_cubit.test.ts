@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { deferred } from "zel_base/bloc/test_support";
 import { tr } from "zel_base/language/index";
 import { DeviceInfo } from "zel_models/index";
+import { DevicePushData } from "./device_settings_contracts";
 import { deletionWarningKey, kDeviceSettingsIcons as I, netRowOf } from "./device_settings_rules";
-import { DevicePushData } from "./device_settings_services";
 import { dev, open, row, settle, setup, titles } from "./device_settings_test_support";
 
 describe("DeviceSettingsCubit rows by device facts", () => {

@@ -22,6 +22,7 @@ import {
   DeviceSettingType,
   deviceSettingItem,
 } from "../../deviceSetting/widgets/device_setting_item";
+import type { DeviceSettingsDeps } from "./device_settings_contracts";
 import type { DeviceSettingsNotifyCubit } from "./device_settings_notify_cubit";
 import {
   cloudUpgradePath,
@@ -37,7 +38,6 @@ import {
   showDeleteButton,
   showIndicator,
 } from "./device_settings_rules";
-import type { DeviceSettingsDeps } from "./device_settings_services";
 import {
   type DeviceSettingsEntry,
   DeviceSettingsSlot,

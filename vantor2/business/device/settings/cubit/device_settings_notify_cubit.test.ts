@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DeviceInfo } from "zel_models/index";
+import { type DeviceNotifyItem, DevicePushData } from "./device_settings_contracts";
 import { kDeviceSettingsIcons as I, notifyIconOrNull } from "./device_settings_rules";
-import { type DeviceNotifyItem, DevicePushData } from "./device_settings_services";
 import { dev, open, row, settle, setup } from "./device_settings_test_support";
 
 describe("the notification row", () => {

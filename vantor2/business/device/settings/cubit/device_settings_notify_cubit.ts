@@ -11,8 +11,12 @@ import {
   DeviceSettingType,
   deviceSettingItem,
 } from "../../deviceSetting/widgets/device_setting_item";
+import {
+  DeviceNotifyItem,
+  type DeviceSettingsNotifyDeps,
+  PushSettingFrom,
+} from "./device_settings_contracts";
 import { isSupported, notifyIconOrNull } from "./device_settings_rules";
-import { DeviceNotifyItem, type DeviceSettingsNotifyDeps, PushSettingFrom } from "./device_settings_services";
 
 /** The notification row of one device. */
 export interface DeviceSettingsNotifyState {

@@ -7,7 +7,7 @@ import {
   DeviceUtils,
   isCameraDeviceType,
 } from "zel_models/index";
-import type { DeviceNetInfo, DeviceNotifyItem } from "./device_settings_services";
+import type { DeviceNetInfo, DeviceNotifyItem } from "./device_settings_contracts";
 
 const kImg = "assets/images/themes/default";
 

@@ -1,7 +1,7 @@
 import type { DeviceInfo } from "zel_models/index";
 import type { DeviceTimeZoneInfo } from "../../../../base/business/device/utils/device_time_zone_util";
 import type { DeviceSettingItem } from "../../deviceSetting/widgets/device_setting_item";
-import type { DeviceNetInfo, InstallerDetailData } from "./device_settings_services";
+import type { DeviceNetInfo, InstallerDetailData } from "./device_settings_contracts";
 
 /** A place in the list whose row a holder of its own keeps: the notification and tamper rows. */
 export enum DeviceSettingsSlot {

@@ -10,8 +10,8 @@ import {
   DeviceSettingType,
   deviceSettingItem,
 } from "../../deviceSetting/widgets/device_setting_item";
+import type { DeviceSettingsTamperDeps } from "./device_settings_contracts";
 import { shouldTamperSwitch } from "./device_settings_rules";
-import type { DeviceSettingsTamperDeps } from "./device_settings_services";
 
 /** The tamper-protection row of one device. */
 export interface DeviceSettingsTamperState {

@@ -3,14 +3,14 @@ import { vi } from "vitest";
 import { tr } from "zel_base/language/index";
 import { DeviceInfo, type DeviceInfoFields } from "zel_models/index";
 import { PushSettingData } from "../../../message/index";
-import { DeviceSettingsCubit } from "./device_settings_cubit";
-import { DeviceSettingsNotifyCubit } from "./device_settings_notify_cubit";
 import type {
   DevicePushData,
   DeviceSettingsDeps,
   DeviceSettingsNotifyDeps,
   DeviceSettingsTamperDeps,
-} from "./device_settings_services";
+} from "./device_settings_contracts";
+import { DeviceSettingsCubit } from "./device_settings_cubit";
+import { DeviceSettingsNotifyCubit } from "./device_settings_notify_cubit";
 import { placeSlotRows } from "./device_settings_state";
 import { DeviceSettingsTamperCubit } from "./device_settings_tamper_cubit";
 

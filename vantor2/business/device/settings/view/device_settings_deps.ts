@@ -23,7 +23,7 @@ import type {
   DeviceSettingsTamperDeps,
   DeviceSettingsUi,
   InstallerDetailData,
-} from "../cubit/device_settings_services";
+} from "../cubit/device_settings_contracts";
 
 const kInstallerTag = "InstallerRepository";
 

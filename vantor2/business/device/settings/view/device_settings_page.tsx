@@ -14,13 +14,13 @@ import { CommonAppBar } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { DeviceSettingCellWidget } from "../../deviceSetting/widgets/device_setting_cell_widget";
 import { DeviceSettingType } from "../../deviceSetting/widgets/device_setting_item";
-import { DeviceSettingsCubit } from "../cubit/device_settings_cubit";
-import { DeviceSettingsNotifyCubit } from "../cubit/device_settings_notify_cubit";
 import type {
   DeviceSettingsDeps,
   DeviceSettingsNotifyDeps,
   DeviceSettingsTamperDeps,
-} from "../cubit/device_settings_services";
+} from "../cubit/device_settings_contracts";
+import { DeviceSettingsCubit } from "../cubit/device_settings_cubit";
+import { DeviceSettingsNotifyCubit } from "../cubit/device_settings_notify_cubit";
 import { placeSlotRows } from "../cubit/device_settings_state";
 import { DeviceSettingsTamperCubit } from "../cubit/device_settings_tamper_cubit";
 import {

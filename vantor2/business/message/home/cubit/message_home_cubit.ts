@@ -17,7 +17,7 @@ import { kAlarmMessageFilterPanelTag, kCallMessageFilterPanelTag } from "../../w
 import { kMessageHomeInterface, type MessageHomeInterface } from "./message_home_interfaces";
 import { kInitialMessageHomeState, type MessageHomeState } from "./message_home_state";
 import type { MessageListCubit } from "./message_list_cubit";
-import type { MessageTabUi } from "./message_tab_services";
+import type { MessageTabUi } from "./message_tab_contracts";
 
 const kTag = "message";
 const kCriticalConfigType = 2;

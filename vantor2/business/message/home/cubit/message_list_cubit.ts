@@ -17,7 +17,7 @@ import {
 } from "./message_home_interfaces";
 import { filterMessages, keepCursor } from "./message_list_filter";
 import { kInitialMessageListState, type MessageListState } from "./message_list_state";
-import type { MessageListDeps } from "./message_tab_services";
+import type { MessageListDeps } from "./message_tab_contracts";
 
 const kTag = "message";
 // Tenths of the list height beyond which back-to-top jumps instead of animating.

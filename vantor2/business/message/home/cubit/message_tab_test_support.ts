@@ -5,7 +5,7 @@ import {
   type MessageItem,
   type MessageResponseData,
 } from "../../../../base/business/message/model/message_item";
-import type { MessageListDeps, MessageListService, MessageTabUi } from "./message_tab_services";
+import type { MessageListDeps, MessageListService, MessageTabUi } from "./message_tab_contracts";
 
 /** A message of kind 1 at epoch second `time` (default: spread by id). */
 export function testMessage(id: string, fields: Partial<MessageItem> = {}): MessageItem {

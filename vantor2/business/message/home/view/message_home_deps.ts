@@ -18,7 +18,7 @@ import { UserInfoService } from "../../../../base/business/user/services/user_in
 import { kFlavorEnableCriticalAlert } from "../../../../flavorGenerated/generated/flavor_getters";
 import type { FilterPanelSources } from "../../widget/filter/filter_panel_cubit";
 import type { MessageHomeDeps } from "../cubit/message_home_cubit";
-import type { MessageListDeps, MessageTabUi } from "../cubit/message_tab_services";
+import type { MessageListDeps, MessageTabUi } from "../cubit/message_tab_contracts";
 
 const kTag = "message";
 // Devices of these types are filtered as whole devices, never by channel.

@@ -1,7 +1,6 @@
 import { DispatcherProvider, useBlocSelector, useCommonState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter } from "zel_base/routes/index";
 import {
   CommonAppBar,
   CommonAssestImage,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { tr } from "zel_base/language/tr";
 import { deviceFormInput } from "../../cubit/add_device_handlers";
-import type { AddResultEnv } from "../../cubit/add_result_services";
+import type { AddResultEnv } from "../../cubit/add_result_contracts";
 import { AddDeviceBean } from "../../model/add_device_bean";
 import { fakeAddResultEnv } from "../../test_support";
 import { DeviceRenameBloc, deviceNameRuleTip } from "./device_rename_bloc";

@@ -9,7 +9,7 @@ import {
   kDeviceNameForbiddenChars,
 } from "../../../../../base/business/device/utils/device_name_util";
 import { type DeviceFormInput, deviceFormInput, deviceFormInputError } from "../../cubit/add_device_handlers";
-import type { AddResultEnv } from "../../cubit/add_result_services";
+import type { AddResultEnv } from "../../cubit/add_result_contracts";
 import { AddDeviceBean } from "../../model/add_device_bean";
 
 /** The longest name the field takes. */

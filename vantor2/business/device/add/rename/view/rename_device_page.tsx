@@ -19,7 +19,7 @@ import {
 import { themeVar } from "zel_theme/index";
 import { AddFlowPage } from "../../../components/add_flow_parts";
 import { deviceFormInput } from "../../cubit/add_device_handlers";
-import type { AddResultEnv } from "../../cubit/add_result_services";
+import type { AddResultEnv } from "../../cubit/add_result_contracts";
 import { DeviceRenameBloc, kDeviceNameMaxLength } from "../cubit/device_rename_bloc";
 import { appRenameDeviceDeps } from "./rename_device_deps";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { tr } from "zel_base/language/tr";
 import { ResponseError } from "zel_cloud_networking/index";
-import type { AddResultEnv } from "../../cubit/add_result_services";
+import type { AddResultEnv } from "../../cubit/add_result_contracts";
 import { AddDeviceBean, AddFrom } from "../../model/add_device_bean";
 import { fakeAddResultEnv } from "../../test_support";
 import { AddTerminateBloc, offersSharing, terminateExplanation } from "./add_terminate_bloc";

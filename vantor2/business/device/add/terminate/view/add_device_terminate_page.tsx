@@ -11,7 +11,7 @@ import {
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import type { AddResultEnv } from "../../cubit/add_result_services";
+import type { AddResultEnv } from "../../cubit/add_result_contracts";
 import type { AddDeviceBean } from "../../model/add_device_bean";
 import { AddTerminateBloc, offersSharing, terminateExplanation } from "../cubit/add_terminate_bloc";
 import { appAddDeviceTerminateDeps } from "./add_device_terminate_deps";

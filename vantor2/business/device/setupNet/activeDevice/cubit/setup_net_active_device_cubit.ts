@@ -9,7 +9,7 @@ import { TextEditingController } from "zel_base/widgets/index";
 import type { DeviceEvent } from "../../../../../base/business/device/service/device_event";
 import { AddDeviceBean } from "../../../add/model/add_device_bean";
 import { type DeviceDistributeInfo, DeviceDistributeInfoJson } from "../../cubit/device_distribute_info";
-import type { SetupNetEnv } from "../../cubit/setup_net_services";
+import type { SetupNetEnv } from "../../cubit/setup_net_contracts";
 
 export interface SetupNetActiveDeviceState {
   readonly device: AddDeviceBean | undefined;

@@ -7,7 +7,7 @@ import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { ZelPlatformTools } from "zel_platform_tools/index";
 import { DeviceService } from "../../../../../base/business/device/service/device_service";
-import type { SetupNetEnv } from "../../cubit/setup_net_services";
+import type { SetupNetEnv } from "../../cubit/setup_net_contracts";
 
 const kTag = "setupNet";
 

@@ -7,7 +7,7 @@ import { CommonAppBar, CommonAssestImage, CommonText, kitTextStyle } from "zel_b
 import { SetupNetDeviceType } from "../../../add/model/add_device_bean";
 import { AddFlowPage, PictureBand } from "../../../components/add_flow_parts";
 import { NextStepWidget, StepButtonBottomGap } from "../../../components/next_step_widget";
-import type { SetupNetEnv } from "../../cubit/setup_net_services";
+import type { SetupNetEnv } from "../../cubit/setup_net_contracts";
 import {
   SetupNetAddDeviceCubit,
   type SetupNetGuideState,

@@ -1,5 +1,5 @@
 // The Wi-Fi set-up manual connection page's seam: the set-up pages' outside over the app's services.
-import type { SetupNetEnv } from "../../cubit/setup_net_services";
+import type { SetupNetEnv } from "../../cubit/setup_net_contracts";
 import { appSetupNetGuideDeps } from "../../guide/view/setup_net_guide_deps";
 
 /** The manual connection page's outside over the app's services. */

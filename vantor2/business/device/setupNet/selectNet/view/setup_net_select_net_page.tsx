@@ -18,7 +18,7 @@ import {
   PictureBand,
 } from "../../../components/add_flow_parts";
 import { NextStepWidget, StepButtonBottomGap } from "../../../components/next_step_widget";
-import type { SetupNetEnv } from "../../cubit/setup_net_services";
+import type { SetupNetEnv } from "../../cubit/setup_net_contracts";
 import { SetupNetSelectNetCubit } from "../cubit/setup_net_select_net_cubit";
 import { appSetupNetSelectNetDeps } from "./setup_net_select_net_deps";
 

@@ -6,7 +6,7 @@ import { AccountBindRepository } from "../../../../../base/business/account/acco
 import { cloudErrorText, kServiceErrorCode } from "../../../../../base/business/account/account_error_text";
 import { CellphoneInput, EmailInput, validateInputs } from "../../../../../base/business/account/form_inputs";
 import { type DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
-import type { AccountDeps } from "../../components/cubit/account_services";
+import type { AccountDeps } from "../../components/cubit/account_contracts";
 import type { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import {
   type DynamicCodeBloc,

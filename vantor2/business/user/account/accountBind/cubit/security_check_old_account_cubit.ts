@@ -4,7 +4,7 @@ import { AccountBindRepository } from "../../../../../base/business/account/acco
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import { validateInputs } from "../../../../../base/business/account/form_inputs";
 import type { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
-import type { AccountDeps } from "../../components/cubit/account_services";
+import type { AccountDeps } from "../../components/cubit/account_contracts";
 import {
   type DynamicCodeBloc,
   DynamicCodeGetNewCode,

@@ -3,7 +3,7 @@
 // dynamic code sent to it.
 import { CountryCodeService } from "zel_base/country/index";
 import type { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
-import type { AccountDeps } from "./account_services";
+import type { AccountDeps } from "./account_contracts";
 import { CountryCodeCubit } from "./country_code_cubit";
 import { DynamicCodeBloc } from "./dynamic_code_bloc";
 import { ImageCodeBloc } from "./image_code_bloc";

@@ -1,6 +1,6 @@
 import { CommonBloc, type Emitter } from "zel_base/bloc/index";
 import { RouteNames } from "zel_base/routes/route_names";
-import { type AccountDeps, accountDepsWhileOpen } from "./account_services";
+import { type AccountDeps, accountDepsWhileOpen } from "./account_contracts";
 
 const kGuideShowDelayMs = 300;
 const kGuideAutoCloseMs = 5000;

@@ -7,7 +7,7 @@ import { cloudErrorText } from "../../../../../base/business/account/account_err
 import { DynamicCodeRepository } from "../../../../../base/business/account/code_repositories";
 import { DynamicCodeInput } from "../../../../../base/business/account/form_inputs";
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
-import { type AccountDeps, accountDepsWhileOpen } from "./account_services";
+import { type AccountDeps, accountDepsWhileOpen } from "./account_contracts";
 import { type ImageCodeBloc, ImageCodeUpdateImage } from "./image_code_bloc";
 
 const kTag = "DynamicCodeBloc";

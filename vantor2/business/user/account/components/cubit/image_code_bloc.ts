@@ -3,7 +3,7 @@ import { ResponseError } from "zel_cloud_networking/index";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import { ImageCodeRepository } from "../../../../../base/business/account/code_repositories";
 import { ImageCodeFormInput } from "../../../../../base/business/account/form_inputs";
-import { type AccountDeps, accountDepsWhileOpen } from "./account_services";
+import { type AccountDeps, accountDepsWhileOpen } from "./account_contracts";
 
 /** One key's image code: the picture, its id, and what the user typed. */
 export interface ImageCodeData {

@@ -8,7 +8,7 @@ import {
 } from "../../../../../base/business/account/form_inputs";
 import { LoginType, loginTypeOf } from "../../../../../base/business/account/login_kinds";
 import { UserInfoUtils } from "../../../../../base/business/user/models/user_info";
-import { type AccountDeps, accountDepsWhileOpen } from "./account_services";
+import { type AccountDeps, accountDepsWhileOpen } from "./account_contracts";
 import type { CountryCodeCubit } from "./country_code_cubit";
 import type { ImageCodeBloc } from "./image_code_bloc";
 

@@ -11,7 +11,7 @@ import { DeviceService } from "../../../../../base/business/device/index";
 import { IntroPreferences } from "../../../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../../../base/business/user/services/user_info_service";
 import { kFlavorSupportThirdLogin } from "../../../../../flavorGenerated/index";
-import type { AccountDeps, AccountDeviceImport, AccountUi } from "../cubit/account_services";
+import type { AccountDeps, AccountDeviceImport, AccountUi } from "../cubit/account_contracts";
 
 const kAccountUi: AccountUi = {
   showLoading: () => ZelOverlay.showLoading(),

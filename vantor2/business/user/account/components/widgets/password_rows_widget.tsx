@@ -6,7 +6,7 @@ import type { StrengthLevel } from "zel_base/utils/index";
 import { FocusNode, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import type { PasswordInput } from "../../../../../base/business/account/form_inputs";
-import type { AccountDeps } from "../cubit/account_services";
+import type { AccountDeps } from "../cubit/account_contracts";
 import { PasswordInputWidget } from "./input_fields";
 import { PasswordStrengthWidget } from "./password_strength_widget";
 

@@ -6,7 +6,7 @@ import type { Response } from "zel_cloud_networking/index";
 import { ResponseError } from "zel_cloud_networking/index";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import { DeleteAccountRepository } from "../../../../../base/business/account/delete_account_repository";
-import type { AccountDeps } from "../../components/cubit/account_services";
+import type { AccountDeps } from "../../components/cubit/account_contracts";
 
 /** What the account deletion page's holders are made with; the app's are `appDeleteAccountDeps()`, view/delete_account_deps.ts. */
 export type DeleteAccountDeps = AccountDeps;

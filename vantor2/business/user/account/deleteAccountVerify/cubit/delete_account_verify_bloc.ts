@@ -3,7 +3,7 @@ import { LogUtil } from "zel_base/log/index";
 import { StringUtil } from "zel_base/utils/index";
 import { DeleteAccountRepository } from "../../../../../base/business/account/delete_account_repository";
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
-import type { AccountDeps } from "../../components/cubit/account_services";
+import type { AccountDeps } from "../../components/cubit/account_contracts";
 import { type DynamicCodeBloc, DynamicCodeInitial } from "../../components/cubit/dynamic_code_bloc";
 import { deleteAccount } from "../../deleteAccount/cubit/delete_account_bloc";
 

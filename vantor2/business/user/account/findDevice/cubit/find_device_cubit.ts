@@ -6,7 +6,7 @@ import { cloudErrorText } from "../../../../../base/business/account/account_err
 import type { FindDeviceRepository } from "../../../../../base/business/account/find_device_repository";
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
 import type { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
-import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_contracts";
 import {
   type DynamicCodeBloc,
   DynamicCodeGetNewCode,

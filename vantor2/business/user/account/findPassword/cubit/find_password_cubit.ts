@@ -4,7 +4,7 @@ import { AccountBindRepository } from "../../../../../base/business/account/acco
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import type { FindPasswordRepository } from "../../../../../base/business/account/find_password_repository";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
-import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_contracts";
 import {
   type DynamicCodeBloc,
   DynamicCodeGetNewCode,

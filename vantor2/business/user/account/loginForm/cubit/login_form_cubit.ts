@@ -18,7 +18,7 @@ import type {
 } from "../../../../../base/business/account/login_repository";
 import type { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
 import { kTagGuestPopview } from "../../../widgets/guest_service";
-import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_contracts";
 import {
   type ImageCodeBloc,
   ImageCodeGetNewCode,

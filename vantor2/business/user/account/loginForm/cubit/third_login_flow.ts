@@ -15,7 +15,7 @@ import { cloudErrorText } from "../../../../../base/business/account/account_err
 import { kAppType } from "../../../../../base/business/account/account_request_params";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
 import type { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
-import type { AccountDeps } from "../../components/cubit/account_services";
+import type { AccountDeps } from "../../components/cubit/account_contracts";
 import { kPrivacyProtocolRoute } from "../../components/cubit/agreement_checkbox_bloc";
 
 const kTag = "ThirdLogin";

@@ -10,7 +10,7 @@ import {
   loginTypeOrEmail,
 } from "../../../../../base/business/account/login_kinds";
 import type { LoginRepository } from "../../../../../base/business/account/login_repository";
-import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_contracts";
 import {
   type DynamicCodeBloc,
   DynamicCodeGetNewCode,

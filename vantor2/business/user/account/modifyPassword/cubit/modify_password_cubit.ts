@@ -2,7 +2,7 @@ import { tr } from "zel_base/language/index";
 import { AccountBindRepository } from "../../../../../base/business/account/account_bind_repository";
 import { cloudErrorText, kServiceErrorCode } from "../../../../../base/business/account/account_error_text";
 import { PasswordInput } from "../../../../../base/business/account/form_inputs";
-import type { AccountDeps } from "../../components/cubit/account_services";
+import type { AccountDeps } from "../../components/cubit/account_contracts";
 import {
   kInitialNewPasswordFields,
   NewPasswordCubit,

@@ -3,7 +3,7 @@ import { LogUtil } from "zel_base/log/index";
 import type { ImageFileStore } from "zel_base/utils/index";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import type { UserInfo } from "../../../../../base/business/user/models/user_info";
-import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_contracts";
 
 /** What the own QR code page's holders are made with; the app's are `appMyQRCodeDeps()`, view/my_qrcode_deps.ts. */
 export type MyQRCodeDeps = AccountDeps;

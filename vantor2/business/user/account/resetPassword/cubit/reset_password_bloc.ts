@@ -5,7 +5,7 @@ import { cloudErrorText } from "../../../../../base/business/account/account_err
 import { PasswordInput } from "../../../../../base/business/account/form_inputs";
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
 import { ResetPasswordRepository } from "../../../../../base/business/account/reset_password_repository";
-import type { AccountDeps } from "../../components/cubit/account_services";
+import type { AccountDeps } from "../../components/cubit/account_contracts";
 import { type DynamicCodeBloc, DynamicCodeInitial } from "../../components/cubit/dynamic_code_bloc";
 
 /** What the password reset page's holders are made with; the app's are `appResetPasswordDeps()`, view/reset_password_deps.ts. */

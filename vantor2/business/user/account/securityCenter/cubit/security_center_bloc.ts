@@ -6,7 +6,7 @@ import { cloudErrorText } from "../../../../../base/business/account/account_err
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
 import type { LoginTypeItem } from "../../../../../base/business/account/login_type_item";
 import { SecurityCenterRepository } from "../../../../../base/business/account/security_center_repository";
-import type { AccountDeps } from "../../components/cubit/account_services";
+import type { AccountDeps } from "../../components/cubit/account_contracts";
 import {
   SecurityCenterBindEmail,
   SecurityCenterBindPhone,

@@ -6,7 +6,7 @@ import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { PinyinHelper, PinyinResource, StringUtil } from "zel_base/utils/index";
 import { z } from "zod";
-import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_contracts";
 
 /** What the country choice page's holders are made with; the app's are `appSelectCountryDeps()`, view/select_country_deps.ts. */
 export type SelectCountryDeps = AccountDeps;

@@ -2,7 +2,7 @@ import { tr } from "zel_base/language/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { AccountBindRepository } from "../../../../../base/business/account/account_bind_repository";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
-import type { AccountDeps } from "../../components/cubit/account_services";
+import type { AccountDeps } from "../../components/cubit/account_contracts";
 import {
   kInitialNewPasswordFields,
   NewPasswordCubit,

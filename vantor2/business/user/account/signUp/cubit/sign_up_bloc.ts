@@ -4,7 +4,7 @@ import { RouteNames } from "zel_base/routes/route_names";
 import { ResponseError } from "zel_cloud_networking/index";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import type { SignUpRepository } from "../../../../../base/business/account/sign_up_repository";
-import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_contracts";
 import {
   type AgreementCheckboxBloc,
   AgreementShowGuide,

@@ -8,7 +8,7 @@ import {
   loginTypeOrEmail,
 } from "../../../../../base/business/account/login_kinds";
 import type { SignUpRepository } from "../../../../../base/business/account/sign_up_repository";
-import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_contracts";
 import {
   type DynamicCodeBloc,
   DynamicCodeGetNewCode,

@@ -9,7 +9,7 @@ import { cloudErrorText } from "../../../../../base/business/account/account_err
 import { LoginType } from "../../../../../base/business/account/login_kinds";
 import type { ThirdBindRepository } from "../../../../../base/business/account/third_bind_repository";
 import { ThirdLoginType } from "../../../../../base/business/user/services/user_info_event";
-import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_contracts";
 import type { ThirdLoginSettings } from "../../loginForm/cubit/third_login_flow";
 
 /** What the Google and Apple binding page's holders are made with; the app's are `appThirdAccountBindDeps()`, view/third_account_bind_deps.ts. */

@@ -7,7 +7,7 @@ import { cloudErrorText } from "../../../../../base/business/account/account_err
 import { EmailInput, type FormInput, validateInputs } from "../../../../../base/business/account/form_inputs";
 import { DynamicCodeBizType, LoginType, loginTypeOf } from "../../../../../base/business/account/login_kinds";
 import type { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
-import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_contracts";
 import {
   type DynamicCodeBloc,
   DynamicCodeGetNewCode,

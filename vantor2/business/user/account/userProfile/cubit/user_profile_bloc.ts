@@ -12,7 +12,7 @@ import { type Response, ResponseError } from "zel_cloud_networking/index";
 import { themeVar } from "zel_theme/index";
 import { cloudErrorText } from "../../../../../base/business/account/account_error_text";
 import type { UserProfileRepository } from "../../../../../base/business/account/user_profile_repository";
-import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_services";
+import { type AccountDeps, accountDepsWhileOpen } from "../../components/cubit/account_contracts";
 import {
   type UserProfileEvent,
   UserProfileGotoQRCodePage,

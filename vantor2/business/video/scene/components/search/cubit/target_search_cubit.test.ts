@@ -7,8 +7,8 @@ import { tr } from "zel_base/language/tr";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceTime } from "zel_models/device/device_time";
+import type { SelectTimeDlgResult, TargetSearchVideoPort } from "./target_search_contracts";
 import { TargetSearchCubit, type TargetSearchDeps } from "./target_search_cubit";
-import type { SelectTimeDlgResult, TargetSearchVideoPort } from "./target_search_services";
 
 const channel = ChannelInfo.create({ deviceId: "d1", chlIndex: 1, bizChlId: "d1_1" });
 const device = DeviceInfo.create({ deviceId: "d1", channelList: [channel] });

@@ -35,7 +35,7 @@ import type {
   TargetSearchMessagePort,
   TargetSearchUiPort,
   TargetSearchVideoPort,
-} from "./target_search_services";
+} from "./target_search_contracts";
 import {
   kInitialTargetSearchState,
   type TargetPicture,

@@ -17,12 +17,12 @@ import {
   kVideoScenePlayOrPauseInterface,
   lookupComponent,
 } from "zel_player_kit/index";
-import { TargetSearchCubit } from "./target_search_cubit";
 import type {
   TargetSearchMessagePort,
   TargetSearchUiPort,
   TargetSearchVideoPort,
-} from "./target_search_services";
+} from "./target_search_contracts";
+import { TargetSearchCubit } from "./target_search_cubit";
 import type { TargetSearchScene } from "./target_search_state";
 
 // The dialogs come with the search pages' widgets, loaded when a search first asks for one.

@@ -8,8 +8,8 @@ import {
   createMessageItem,
   type PushImage,
 } from "../../../../../../base/business/message/model/message_item";
+import type { TargetSearchMessagePort } from "../../../components/search/cubit/target_search_contracts";
 import { TargetSearchCubit } from "../../../components/search/cubit/target_search_cubit";
-import type { TargetSearchMessagePort } from "../../../components/search/cubit/target_search_services";
 import { messageSearchPicture } from "./message_target_search";
 
 describe("the picture a message is searched in", () => {

@@ -8,9 +8,9 @@ import { LogUtil } from "zel_base/log/index";
 import { errorText } from "zel_base/services/index";
 import { hashText } from "zel_base/utils/hash";
 import { type ImageFileStore, imageFileStore } from "zel_base/utils/image_file_store";
+import type { TargetSearchMessagePort } from "../../../components/search/cubit/target_search_contracts";
 import type { TargetSearchCubit } from "../../../components/search/cubit/target_search_cubit";
 import { createSceneTargetSearchCubit } from "../../../components/search/cubit/target_search_scene";
-import type { TargetSearchMessagePort } from "../../../components/search/cubit/target_search_services";
 import { MessageDeviceHandler } from "../handler/message_device_handler";
 import type { MessageBrowserInfoCubit } from "../info/message_browser_info_cubit";
 
