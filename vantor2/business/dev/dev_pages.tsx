@@ -9,25 +9,25 @@ import { lazyPage } from "../routes/lazy_page";
 function makeDevPages(): Readonly<Record<string, () => ReactNode>> {
   const HostCheckPage = lazyPage(() => import("./host_check/index"), "HostCheckPage");
   const WidgetGallery = lazyPage(() => import("zel_base/widgets/gallery/index"), "WidgetGallery");
-  const WebViewTestPage = lazyPage(() => import("./webview_test/index"), "WebViewTestPage");
-  const QrTestPage = lazyPage(() => import("./qr_test/index"), "QrTestPage");
-  const PlayerTestPage = lazyPage(() => import("./player_test/index"), "PlayerTestPage");
-  const SceneTestPage = lazyPage(() => import("./scene_test/index"), "SceneTestPage");
-  const WebPageTestPage = lazyPage(() => import("./web_page_test/index"), "WebPageTestPage");
+  const WebViewDevPage = lazyPage(() => import("./webview/index"), "WebViewDevPage");
+  const QrDevPage = lazyPage(() => import("./qr/index"), "QrDevPage");
+  const PlayerDevPage = lazyPage(() => import("./player/index"), "PlayerDevPage");
+  const SceneDevPage = lazyPage(() => import("./scene/index"), "SceneDevPage");
+  const WebPageDevPage = lazyPage(() => import("./web_page/index"), "WebPageDevPage");
   const DeviceTabBenchPage = lazyPage(() => import("./device_tab_bench/index"), "DeviceTabBenchPage");
-  const SearchTestPage = lazyPage(() => import("./search_test/index"), "SearchTestPage");
+  const SearchDevPage = lazyPage(() => import("./search/index"), "SearchDevPage");
 
   return {
     errors: () => <ErrorProbe />,
     host: () => <HostCheckPage />,
     gallery: () => <WidgetGallery />,
-    webview: () => <WebViewTestPage />,
-    qr: () => <QrTestPage />,
-    player: () => <PlayerTestPage />,
-    scene: () => <SceneTestPage />,
-    webpage: () => <WebPageTestPage />,
+    webview: () => <WebViewDevPage />,
+    qr: () => <QrDevPage />,
+    player: () => <PlayerDevPage />,
+    scene: () => <SceneDevPage />,
+    webpage: () => <WebPageDevPage />,
     devicetab: () => <DeviceTabBenchPage />,
-    search: () => <SearchTestPage />,
+    search: () => <SearchDevPage />,
   };
 }
 

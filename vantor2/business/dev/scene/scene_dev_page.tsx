@@ -52,7 +52,7 @@ async function loadParams(): Promise<VideoScenePageParamsMap> {
 }
 
 /** The scene test page of `?dev=scene`. */
-export function SceneTestPage() {
+export function SceneDevPage() {
   const [params, setParams] = useState<VideoScenePageParamsMap | null>(null);
   useEffect(() => {
     let live = true;

@@ -10,7 +10,7 @@ const kPages = [
 ] as const;
 
 /** The web page test of `?dev=webpage`; shows what the closed page handed back. */
-export function WebPageTestPage() {
+export function WebPageDevPage() {
   const [returned, setReturned] = useState("—");
   const open = async (url: string) => {
     const result = await AppRouter.push(RouteNames.webviewCommon, { url });

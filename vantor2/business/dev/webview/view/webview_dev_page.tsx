@@ -69,7 +69,7 @@ function TestWebView({ url, label }: { readonly url: string; readonly label: str
 }
 
 /** The web-view test page of `?dev=webview`. */
-export function WebViewTestPage() {
+export function WebViewDevPage() {
   const webOrigin = useWebViewHost();
   const [refusals, setRefusals] = useState<readonly WebViewRefusal[]>([]);
   useEffect(() => listenToWebViewRefusals((r) => setRefusals((list) => [...list, r])), []);

@@ -23,7 +23,7 @@ const stamp = (d: Date | undefined) =>
     : `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}:${String(d.getSeconds()).padStart(2, "0")}`;
 
 /** The search sheets' test page of `?dev=search`. */
-export function SearchTestPage() {
+export function SearchDevPage() {
   const [answer, setAnswer] = useState("Nothing chosen yet");
   // A sample attribute panel; its confirm is shown as the answer.
   const propertyFilter = useCreateOnce(() => {

@@ -1,13 +1,13 @@
 // Developer page: a live player with four windows of moving test patterns on the simulated host.
 import { ZelPlayerView } from "zel_player/index";
-import { kTestChannelNames, useTestPlayer } from "./use_test_player";
+import { kDevPlayerChannelNames, useDevPlayer } from "./use_dev_player";
 
 const kViewWidth = 366;
 const kViewHeight = 206;
 
 /** The player test page of `?dev=player`. */
-export function PlayerTestPage() {
-  const { state, close, capture, toggleRecording } = useTestPlayer();
+export function PlayerDevPage() {
+  const { state, close, capture, toggleRecording } = useDevPlayer();
   return (
     <main style={{ padding: 12, fontFamily: "sans-serif" }}>
       <h1 style={{ fontSize: 18, margin: "0 0 8px" }}>Player test</h1>
@@ -25,7 +25,7 @@ export function PlayerTestPage() {
         )}
       </div>
       <ul aria-label="windows" style={{ listStyle: "none", padding: 0, margin: "8px 0" }}>
-        {kTestChannelNames.map((name, i) => (
+        {kDevPlayerChannelNames.map((name, i) => (
           <li
             key={name}
             data-testid={`window-${i}`}

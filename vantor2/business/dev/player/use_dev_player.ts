@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { PlayerType, type RecordFile, ZelPlayer, type ZelPlayerEventListener } from "zel_player/index";
 
 /** The simulated device whose first four channels the page opens. */
-export const kTestDeviceId = "sim-player-test";
+export const kDevPlayerDeviceId = "sim-player-test";
 /** The channel names shown in the windows' lower-left corners. */
-export const kTestChannelNames = ["Front door", "Garage", "Garden", "Hallway"];
+export const kDevPlayerChannelNames = ["Front door", "Garage", "Garden", "Hallway"];
 
 /** What the page shows of its player. */
 export interface TestPlayerState {
@@ -20,10 +20,10 @@ export interface TestPlayerState {
 const kMaxEvents = 12;
 
 /** Creates the player on mount, opens the four windows and destroys the player on unmount. */
-export function useTestPlayer() {
+export function useDevPlayer() {
   const [state, setState] = useState<TestPlayerState>({
     playerId: null,
-    windows: kTestChannelNames.map(() => "connecting"),
+    windows: kDevPlayerChannelNames.map(() => "connecting"),
     events: [],
     recording: false,
   });
@@ -77,10 +77,10 @@ export function useTestPlayer() {
       setState((s) => ({ ...s, playerId: id }));
       await player.changeMode(id, 4);
       await Promise.all(
-        kTestChannelNames.map(async (name, index) => {
+        kDevPlayerChannelNames.map(async (name, index) => {
           await player.setLeftBottomLabel(id, index, name);
           await player.setPlayerStatus(id, index, 1);
-          await player.openLiveStream(id, kTestDeviceId, index + 1, 1, index);
+          await player.openLiveStream(id, kDevPlayerDeviceId, index + 1, 1, index);
         }),
       );
     })().catch((e: unknown) => note(`player failed: ${e instanceof Error ? e.message : String(e)}`));

@@ -5,7 +5,7 @@ import { ZelPlatformViewManager, ZelScanQrView, ZelScanQrViewFrontApi } from "ze
 const kScanParams = { fromType: "scan", supportCodes: [1002, 1004, 1005, 1007] };
 
 /** The QR-scan test page of `?dev=qr`. */
-export function QrTestPage() {
+export function QrDevPage() {
   const [result, setResult] = useState("Nothing scanned yet");
   useEffect(() => {
     ZelScanQrViewFrontApi.setUp({

@@ -1,0 +1,1 @@
+export { PlayerDevPage } from "./player_dev_page";

@@ -1,1 +1,0 @@
-export { PlayerTestPage } from "./player_test_page";

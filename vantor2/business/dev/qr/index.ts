@@ -1,0 +1,1 @@
+export { QrDevPage } from "./view/qr_dev_page";

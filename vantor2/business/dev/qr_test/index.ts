@@ -1,1 +1,0 @@
-export { QrTestPage } from "./view/qr_test_page";

@@ -1,0 +1,1 @@
+export { SceneDevPage } from "./scene_dev_page";

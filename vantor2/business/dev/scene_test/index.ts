@@ -1,1 +1,0 @@
-export { SceneTestPage } from "./scene_test_page";

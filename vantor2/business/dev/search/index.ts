@@ -1,0 +1,1 @@
+export { SearchDevPage } from "./view/search_dev_page";

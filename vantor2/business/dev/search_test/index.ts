@@ -1,1 +1,0 @@
-export { SearchTestPage } from "./view/search_test_page";

@@ -1,0 +1,1 @@
+export { WebPageDevPage } from "./view/web_page_dev_page";

@@ -1,1 +1,0 @@
-export { WebPageTestPage } from "./view/web_page_test_page";

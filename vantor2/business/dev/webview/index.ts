@@ -1,0 +1,1 @@
+export { WebViewDevPage } from "./view/webview_dev_page";

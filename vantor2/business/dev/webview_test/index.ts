@@ -1,1 +1,0 @@
-export { WebViewTestPage } from "./view/webview_test_page";
