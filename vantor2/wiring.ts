@@ -7,7 +7,6 @@ import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair, MessagePortMessenger } from "toolkit/channels/transports";
 import { newLinkName, PageLinkEnd } from "toolkit/channels/worker_link";
 import { kHostDriverChannel } from "toolkit/dev/host_driver";
-import { setNetworkMediaLoader, simulatedHostMediaLoader } from "toolkit/media/network_media";
 import { connectNativeViewHost } from "toolkit/native_view/native_view_link";
 import type { NavigationContainer } from "toolkit/navigation/container";
 import { kFrontFrameDrawnChannel, watchDrawnPages } from "toolkit/navigation/drawn_pages";
@@ -106,10 +105,13 @@ export async function wireHost(transport: HostTransport = chooseHostTransport())
   setDefaultBinaryMessenger(messenger);
   wired = { messenger, transport };
   if (transport !== "native") {
-    // The simulated object storage has no address the browser can reach: its host serves the players.
-    setNetworkMediaLoader(simulatedHostMediaLoader(messenger));
     // Loaded apart, so that the entry, which starts the worker, stays small.
-    const { applyPageSettings } = await import("./page_settings");
+    const [{ applyPageSettings }, media] = await Promise.all([
+      import("./page_settings"),
+      import("toolkit/media/network_media"),
+    ]);
+    // The simulated object storage has no address the browser can reach: its host serves the players.
+    media.setNetworkMediaLoader(media.simulatedHostMediaLoader(messenger));
     await applyPageSettings(messenger, window.location.search);
     if (kExposeDrivers) {
       if (!window.__vantorHost) exposeDrivers(window);
