@@ -1,5 +1,5 @@
 // The album pages from the personal tab: the cloud album by day with its channel filter and
-// pages, an entry opened and deleted in the album browser, and the phone's album edited by day.
+// pages, an entry opened, played and deleted in the album browser, and the phone's album edited by day.
 import { afterAll, describe, expect, it } from "vitest";
 import { cloudItems, listedEntries, openCloudAlbum, scrollToEnd } from "./album_steps";
 import { saveScreenshot, stopApp } from "./fixture";
@@ -60,6 +60,21 @@ describe.each([
     await expect.poll(() => app.page.locator(`[data-testid="album-item"][data-id="${id}"]`).count()).toBe(0);
     const left = (await app.drive("cloudAlbumEntries")) as { id: string }[];
     expect(left.map((e) => e.id)).not.toContain(id);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("an entry opened from the cloud album plays its recording from the cloud's storage", async () => {
+    const app = await openCloudAlbum(query);
+    const first = cloudItems(app).first();
+    const id = (await first.getAttribute("data-id")) ?? "";
+    await first.tap();
+    const player = app.page
+      .locator(`[data-testid="album-browser-entry"][data-current="true"][data-id="${id}"]`)
+      .locator('[data-kit="CommonVideoPlayerWidget"]');
+    // The one-second recording plays to its end; a recording that cannot be loaded offers "Retry".
+    await expect.poll(() => player.getAttribute("data-play-state")).toBe("finished");
+    expect(await player.getByRole("button", { name: "Retry" }).count()).toBe(0);
     app.expectNoProblems();
     await app.close();
   });

@@ -21,11 +21,6 @@ export async function openCloudAlbum(
   const app = await openApp(
     baseUrl === undefined ? { query } : { query: query ? `${query}&${seeded}` : seeded, baseUrl },
   );
-  // The browser's own video element reaches the simulated object storage directly, not
-  // through the host; it gets an empty recording.
-  await app.page.route("https://oss.sim.example.com/**", (route) =>
-    route.fulfill({ status: 200, contentType: "video/mp4", body: "" }),
-  );
   if (baseUrl === undefined) await app.drive("cloudAlbumSeed", { ...seed, devices: kDevices });
   await finishIntroGuide(app);
   await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });

@@ -258,6 +258,12 @@ async function openPage(
       problems.push(`console error: ${m.text()}`);
   });
   page.on("pageerror", (e) => problems.push(`uncaught: ${e.message}`));
+  // The simulated world serves every address the app reaches; a name no resolver knows is a fault
+  // of the world or the app (a media element's fetch fails without a console line).
+  page.on("requestfailed", (r) => {
+    if (r.failure()?.errorText === "net::ERR_NAME_NOT_RESOLVED")
+      problems.push(`request failed: ${r.url().split("?")[0]} net::ERR_NAME_NOT_RESOLVED`);
+  });
   page.on("crash", () => problems.push("the page crashed"));
   await page.goto(url);
   // A reload nobody asked for (the dev server's, say) shows up beside a failure; a test's own

@@ -106,7 +106,12 @@ export async function wireHost(transport: HostTransport = chooseHostTransport())
   wired = { messenger, transport };
   if (transport !== "native") {
     // Loaded apart, so that the entry, which starts the worker, stays small.
-    const { applyPageSettings } = await import("./page_settings");
+    const [{ applyPageSettings }, media] = await Promise.all([
+      import("./page_settings"),
+      import("toolkit/media/network_media"),
+    ]);
+    // The simulated object storage has no address the browser can reach: its host serves the players.
+    media.setNetworkMediaLoader(media.simulatedHostMediaLoader(messenger));
     await applyPageSettings(messenger, window.location.search);
     if (kExposeDrivers) {
       if (!window.__vantorHost) exposeDrivers(window);

@@ -5,10 +5,11 @@
  */
 import { createFrontCaller, registerHostInterface } from "toolkit/bridge/host_side";
 import { kZelHttpFrontApi, kZelHttpInterface } from "toolkit/bridge/interfaces/zel_http";
+import { simNetworkMediaChannel } from "toolkit/media/network_media";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
 import { HostError } from "../../switchboard";
-import { kObjectStoreOrigin } from "../../world/cloud_album";
+import { kObjectStoreOrigin, type StoredObject } from "../../world/cloud_album";
 import { kPlaceholderMp4Base64 } from "../../world/media_placeholders";
 import { driverArgs, notifyApp, plain } from "../app_calls";
 
@@ -125,6 +126,26 @@ export function registerHttpPlugin({ board, world, messenger, drivers }: HostPlu
       stop?.("cancelled");
       return stop !== undefined;
     },
+  });
+
+  // The page's media players cannot reach the made-up storage name; they get its objects here,
+  // on the same terms as a download (the object's encryption headers, the storage's faults).
+  simNetworkMediaChannel(messenger).setMessageHandler((message) => {
+    const [url, headers] = Array.isArray(message) ? message : [];
+    if (typeof url !== "string" || !url.startsWith(`${kObjectStoreOrigin}/`)) return null;
+    const answer = (status: number, object?: StoredObject) => ({
+      status,
+      mimeType: object?.mimeType ?? "",
+      bytes: object?.bytes ?? new Uint8Array(0),
+    });
+    if (offline()) return answer(503);
+    const object = store.objects.get(withoutQuery(url));
+    if (object === undefined) return answer(404);
+    const sent = plain(headers);
+    if (!Object.entries(object.headers).every(([k, v]) => sent[k] === v)) return answer(403);
+    const fault = store.fault;
+    if (fault?.kind === "status") return answer(fault.status);
+    return answer(200, object);
   });
 
   Object.assign(drivers, {

@@ -1,5 +1,6 @@
 // The platform video player for this web stand-in: one HTML video element behind the value,
 // listener and control surface the common video player relies on. Positions are milliseconds.
+import { loadNetworkMedia } from "toolkit/media/network_media";
 import { redactUrlForLog } from "toolkit/redact";
 
 /** Where a video comes from. */
@@ -123,7 +124,12 @@ export class VideoPlayerController implements PlatformVideoController {
   /** Loads the source and waits for its metadata; fails with the element's error. */
   async initialize(): Promise<void> {
     const src = await this._sourceUrl();
-    if (this._disposed) return;
+    if (this._disposed) {
+      // Released while the bytes came: their address was made after dispose let go of it.
+      if (this._objectUrl) URL.revokeObjectURL(this._objectUrl);
+      this._objectUrl = null;
+      return;
+    }
     await new Promise<void>((resolve, reject) => {
       const done = () => {
         this.element.removeEventListener("loadedmetadata", ok);
@@ -210,11 +216,22 @@ export class VideoPlayerController implements PlatformVideoController {
 
   private async _sourceUrl(): Promise<string> {
     const s = this.source;
-    if (s.kind !== "network" || Object.keys(s.httpHeaders).length === 0) return s.url;
+    if (s.kind !== "network") return s.url;
+    // A host whose storage the page cannot reach hands over the bytes itself.
+    const hosted = await loadNetworkMedia(s.url, s.httpHeaders);
+    if (hosted !== null) {
+      if (hosted.status !== 200) throw new Error(`HTTP ${hosted.status}`);
+      return this._keepObjectUrl(new Blob([hosted.bytes as BlobPart], { type: hosted.mimeType }));
+    }
+    if (Object.keys(s.httpHeaders).length === 0) return s.url;
     // A video element cannot send headers of its own; the file is fetched with them first.
     const reply = await fetch(s.url, { headers: { ...s.httpHeaders } });
     if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-    this._objectUrl = URL.createObjectURL(await reply.blob());
+    return this._keepObjectUrl(await reply.blob());
+  }
+
+  private _keepObjectUrl(blob: Blob): string {
+    this._objectUrl = URL.createObjectURL(blob);
     return this._objectUrl;
   }
 
