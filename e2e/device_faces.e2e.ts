@@ -1,7 +1,9 @@
 // A device's face and plate lists: a face captured with the camera is added as a person to a
 // group made on the way; a plate is added with a validity period chosen on the calendar.
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { titleOffCentre } from "./home_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -11,7 +13,59 @@ interface Groups {
   plateGroups: { name: string; members: { plateNumber?: string; startTime?: string; endTime?: string }[] }[];
 }
 
+/**
+ * Whether what lies behind `text` is one plain colour: the text is made transparent, its box
+ * photographed and every pixel compared with the first.
+ */
+async function plainBehind(text: Locator): Promise<boolean> {
+  await text.evaluate((el) => {
+    (el as HTMLElement).style.setProperty("color", "transparent", "important");
+    for (const child of el.querySelectorAll<HTMLElement>("*")) {
+      child.style.setProperty("color", "transparent", "important");
+    }
+  });
+  const png = await text.screenshot();
+  return text.page().evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(image, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
+    for (let i = 0; i < pixels.length; i += 4) {
+      for (let c = 0; c < 3; c++) if (Math.abs(pixels[i + c]! - pixels[c]!) > 8) return false;
+    }
+    return true;
+  }, png.toString("base64"));
+}
+
 describe("faces of a device", () => {
+  it.each([["ltr"], ["rtl"]] as const)(
+    "%s, the camera's picture draws its guide and caption inside the circle, clear of the page's texts",
+    async (dir) => {
+      const app = await openRoute(
+        "device/face/camera",
+        { deviceId: "dev-ipc-01" },
+        undefined,
+        dir === "rtl" ? { dir } : {},
+      );
+      const status = app.page.getByTestId("face-status");
+      await status.waitFor();
+      // The page sets its check rectangle once it shows; the picture is drawn over it then.
+      await app.drive("faceReport", { faces: 1, inRect: 1 });
+      await expect.poll(() => status.getAttribute("data-status")).toBe("hasFace");
+      await saveScreenshot(app, `face-camera-${dir}`);
+      expect(await plainBehind(status.locator('[data-kit="CommonText"]'))).toBe(true);
+      const tips = app.page.getByText("For a good picture").locator("xpath=..");
+      expect(await plainBehind(tips)).toBe(true);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
   it("a captured face adds a person to a new group", async () => {
     const app = await openRoute("device/face/camera", { deviceId: "dev-ipc-01" });
     const status = app.page.getByTestId("face-status");
@@ -68,6 +122,32 @@ describe("faces of a device", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it.each([
+    { route: "device/add/person", title: "Add person", field: "Name", dir: "ltr" },
+    { route: "device/add/plate", title: "Add licence plate", field: "Plate number", dir: "ltr" },
+    { route: "device/add/plate", title: "Add licence plate", field: "Plate number", dir: "rtl" },
+  ] as const)(
+    "$title, $dir: the title is centred, a tapped field is ringed by its row",
+    async ({ route, title, field, dir }) => {
+      const app = await openRoute(route, { deviceId: "dev-ipc-01" }, undefined, dir === "rtl" ? { dir } : {});
+      const form = app.page.getByTestId("add-form-page");
+      await form.getByText(title).waitFor({ state: "visible" });
+      expect(await titleOffCentre(form)).toBeLessThan(1);
+      const input = form.getByLabel(field);
+      await input.tap();
+      await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+      const outline = (el: Element) => {
+        const style = getComputedStyle(el);
+        return `${style.outlineStyle} ${style.outlineWidth}`;
+      };
+      // No square of the browser's inside the field: the row that holds it draws the ring.
+      expect(await input.evaluate(outline)).toMatch(/^none /);
+      expect(await input.locator("xpath=..").evaluate(outline)).toBe("solid 2px");
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 
   it("a plate is added with a validity period chosen in the period dialog", async () => {
     const query = new URLSearchParams({ route: "device/add/plate", deviceId: JSON.stringify("dev-ipc-01") });
