@@ -1,9 +1,9 @@
 // A device's face and plate lists: a face captured with the camera is added as a person to a
 // group made on the way; a plate is added with a validity period chosen on the calendar.
-import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { titleOffCentre } from "./home_steps";
+import { plainBehind } from "./pixel_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -11,35 +11,6 @@ afterAll(stopApp);
 interface Groups {
   faceGroups: { name: string; members: { name?: string; faceImagePath?: string; sex?: string }[] }[];
   plateGroups: { name: string; members: { plateNumber?: string; startTime?: string; endTime?: string }[] }[];
-}
-
-/**
- * Whether what lies behind `text` is one plain colour: the text is made transparent, its box
- * photographed and every pixel compared with the first.
- */
-async function plainBehind(text: Locator): Promise<boolean> {
-  await text.evaluate((el) => {
-    (el as HTMLElement).style.setProperty("color", "transparent", "important");
-    for (const child of el.querySelectorAll<HTMLElement>("*")) {
-      child.style.setProperty("color", "transparent", "important");
-    }
-  });
-  const png = await text.screenshot();
-  return text.page().evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext("2d")!;
-    context.drawImage(image, 0, 0);
-    const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
-    for (let i = 0; i < pixels.length; i += 4) {
-      for (let c = 0; c < 3; c++) if (Math.abs(pixels[i + c]! - pixels[c]!) > 8) return false;
-    }
-    return true;
-  }, png.toString("base64"));
 }
 
 describe("faces of a device", () => {
