@@ -9,7 +9,7 @@ import {
   typeInto,
 } from "./account_steps";
 import { type AppPage, openApp, stopApp } from "./fixture";
-import { titleOffCentre } from "./home_steps";
+import { finishIntroGuide, titleOffCentre } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -77,6 +77,16 @@ describe("security centre", () => {
     // The one-time proof stays out of the log.
     const proofs = (await app.drive("logLines", { contains: "valid-" })) as unknown[];
     expect(proofs).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the demo account, signed in from the start, shows its phone and e-mail masked", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await openSecurityCenter(app);
+    await expect.poll(() => rowValue(app, 0)).toContain("+49 15****00");
+    await expect.poll(() => rowValue(app, 1)).not.toContain("Not bound");
     app.expectNoProblems();
     await app.close();
   });

@@ -2,8 +2,8 @@
 // pages, an entry opened, played and deleted in the album browser, and the phone's album edited by day.
 import { afterAll, describe, expect, it } from "vitest";
 import { cloudItems, listedEntries, openCloudAlbum, scrollToEnd } from "./album_steps";
-import { saveScreenshot, stopApp } from "./fixture";
-import { openMineItem } from "./home_steps";
+import { openApp, saveScreenshot, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide, openMineItem } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -142,6 +142,33 @@ describe.each([
     await app.page.getByText("Deleted", { exact: true }).waitFor({ state: "visible" });
     for (const id of todayIds)
       await expect.poll(() => page.locator(`[data-testid="album-item"][data-id="${id}"]`).count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("empty albums", () => {
+  it("an empty cloud album says it has no data; a phone album tile without a picture shows its phone icon alone", async () => {
+    const app = await openApp();
+    // The phone's album holds one recording, which has no picture to show on the tile.
+    const phone = (await app.drive("albumItems")) as { id: string }[];
+    await app.drive("albumItemsDeleted", { ids: phone.map((i) => i.id) });
+    await app.drive("albumItemAdded", { video: true, deviceName: "Gate" });
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+    await app.page.getByTestId("home-tab-mine").tap();
+    await app.page.getByTestId("mine-item-album").tap();
+    const page = app.page.getByTestId("cloud-album-page");
+    await page.getByTestId("album-list-empty").getByText("No data", { exact: true }).waitFor();
+    expect(await page.getByText("No more items").count()).toBe(0);
+    const tile = page.getByTestId("cloud-album-local");
+    await tile.getByText("Phone album").waitFor({ state: "visible" });
+    const pictures = await tile
+      .locator("[data-asset-path]")
+      .evaluateAll((els) => els.map((e) => e.getAttribute("data-asset-path")));
+    expect(pictures).toEqual(["assets/images/themes/default/album/cloud_local_cover_album.png"]);
+    await saveScreenshot(app, "cloud-album-empty");
     app.expectNoProblems();
     await app.close();
   });

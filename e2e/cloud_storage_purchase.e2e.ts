@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
+import { coloursIn } from "./pixel_steps";
 import { openCloudStorageHome, openCloudStoragePlans } from "./screen_steps";
 
 afterAll(stopApp);
@@ -96,6 +97,37 @@ describe("buying cloud storage", () => {
     await expect
       .poll(() => picture("Shop recorder"))
       .toBe("assets/images/themes/default/selectChannel/icon_device.png");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the step indicators stand on the bar's own colour, and plans and total read as prices: 29.90 EUR", async () => {
+    const app = await openWithStorageRecorder();
+    await openPurchaseFromGuide(app);
+    const steps = app.page.getByTestId("purchase-steps");
+    await steps.waitFor({ state: "visible" });
+    const bar = (await steps.boundingBox())!;
+    const centre = async (i: number) => {
+      const box = (await app.page.getByTestId(`purchase-step-${i}`).boundingBox())!;
+      return box.x + box.width / 2 - bar.x;
+    };
+    const [first, second] = [await centre(0), await centre(1)];
+    // Beside the first indicator, and in the bar midway to the next, both above the line.
+    const [patch, between] = await coloursIn(steps, [
+      [first - 18, 14],
+      [(first + second) / 2, 14],
+    ]);
+    expect(patch).toEqual(between);
+    await app.page.getByTestId(`purchase-channel-${kRecorder}-2`).tap();
+    await app.page.getByTestId("purchase-next").first().tap();
+    const plan = app.page.getByTestId("purchase-plan-plan-1y").first();
+    await plan.waitFor({ state: "visible" });
+    const texts = await plan.locator('[data-kit="CommonText"]').allTextContents();
+    expect(texts.join(" ")).toContain("29.90 EUR");
+    await plan.tap();
+    await app.page.getByTestId("purchase-next").nth(1).tap();
+    const total = app.page.getByTestId("purchase-total").locator('[data-kit="CommonText"]');
+    await expect.poll(() => total.allTextContents()).toEqual(["29.90", "EUR"]);
     app.expectNoProblems();
     await app.close();
   });

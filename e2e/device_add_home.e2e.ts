@@ -8,13 +8,14 @@ afterAll(stopApp);
 const last = (app: AppPage, id: string) => app.page.getByTestId(id).last();
 const field = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"] input`).last();
 
-/** Each road of adding a device, up to the naming page. */
-const kRoads: readonly (readonly [string, (app: AppPage) => Promise<void>])[] = [
+/** Each road of adding a device, up to the naming page; whether the device is a camera. */
+const kRoads: readonly (readonly [string, (app: AppPage) => Promise<void>, boolean])[] = [
   [
     "a scanned device code",
     async (app) => {
       await scanFromAddMenu(app, JSON.stringify({ sn: "NEWNVR001", scode: "NVR123" }));
     },
+    false,
   ],
   [
     "a typed serial number and verification code",
@@ -26,6 +27,7 @@ const kRoads: readonly (readonly [string, (app: AppPage) => Promise<void>])[] = 
       await field(app, "add-input-code").fill("abcd12");
       await last(app, "add-submit").tap();
     },
+    true,
   ],
   [
     "a typed address",
@@ -38,11 +40,12 @@ const kRoads: readonly (readonly [string, (app: AppPage) => Promise<void>])[] = 
       await field(app, "add-row-password").fill("secret1");
       await last(app, "add-submit").tap();
     },
+    true,
   ],
 ];
 
 describe("after adding a device", () => {
-  it.each(kRoads)("by %s, the device tab lists it under its new name at once", async (_, road) => {
+  it.each(kRoads)("by %s, the device tab lists it under its new name at once", async (_, road, camera) => {
     const app = await openDeviceTab(undefined, "device-add");
     await road(app);
     await last(app, "rename-device-page").waitFor({ state: "visible", timeout: 15_000 });
@@ -52,6 +55,9 @@ describe("after adding a device", () => {
     await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
     // No pull to refresh, no paging: the new device is on the tab's first page.
     await expect.poll(() => app.page.getByTestId("device-card").first().innerText()).toContain("Shop door");
+    // A camera's one tile bears the new name too; a recorder's tiles keep their channels' names.
+    const tile = app.page.getByTestId("device-card").first().getByTestId("channel-tile").first();
+    expect(await tile.innerText()).toContain(camera ? "Shop door" : "Camera");
     app.expectNoProblems();
     await app.close();
   });

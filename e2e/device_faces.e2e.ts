@@ -2,6 +2,8 @@
 // group made on the way; a plate is added with a validity period chosen on the calendar.
 import { afterAll, describe, expect, it } from "vitest";
 import { kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { titleOffCentre } from "./home_steps";
+import { plainBehind } from "./pixel_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -12,6 +14,29 @@ interface Groups {
 }
 
 describe("faces of a device", () => {
+  it.each([["ltr"], ["rtl"]] as const)(
+    "%s, the camera's picture draws its guide and caption inside the circle, clear of the page's texts",
+    async (dir) => {
+      const app = await openRoute(
+        "device/face/camera",
+        { deviceId: "dev-ipc-01" },
+        undefined,
+        dir === "rtl" ? { dir } : {},
+      );
+      const status = app.page.getByTestId("face-status");
+      await status.waitFor();
+      // The page sets its check rectangle once it shows; the picture is drawn over it then.
+      await app.drive("faceReport", { faces: 1, inRect: 1 });
+      await expect.poll(() => status.getAttribute("data-status")).toBe("hasFace");
+      await saveScreenshot(app, `face-camera-${dir}`);
+      expect(await plainBehind(status.locator('[data-kit="CommonText"]'))).toBe(true);
+      const tips = app.page.getByText("For a good picture").locator("xpath=..");
+      expect(await plainBehind(tips)).toBe(true);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
   it("a captured face adds a person to a new group", async () => {
     const app = await openRoute("device/face/camera", { deviceId: "dev-ipc-01" });
     const status = app.page.getByTestId("face-status");
@@ -68,6 +93,32 @@ describe("faces of a device", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it.each([
+    { route: "device/add/person", title: "Add person", field: "Name", dir: "ltr" },
+    { route: "device/add/plate", title: "Add licence plate", field: "Plate number", dir: "ltr" },
+    { route: "device/add/plate", title: "Add licence plate", field: "Plate number", dir: "rtl" },
+  ] as const)(
+    "$title, $dir: the title is centred, a tapped field is ringed by its row",
+    async ({ route, title, field, dir }) => {
+      const app = await openRoute(route, { deviceId: "dev-ipc-01" }, undefined, dir === "rtl" ? { dir } : {});
+      const form = app.page.getByTestId("add-form-page");
+      await form.getByText(title).waitFor({ state: "visible" });
+      expect(await titleOffCentre(form)).toBeLessThan(1);
+      const input = form.getByLabel(field);
+      await input.tap();
+      await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+      const outline = (el: Element) => {
+        const style = getComputedStyle(el);
+        return `${style.outlineStyle} ${style.outlineWidth}`;
+      };
+      // No square of the browser's inside the field: the row that holds it draws the ring.
+      expect(await input.evaluate(outline)).toMatch(/^none /);
+      expect(await input.locator("xpath=..").evaluate(outline)).toBe("solid 2px");
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 
   it("a plate is added with a validity period chosen in the period dialog", async () => {
     const query = new URLSearchParams({ route: "device/add/plate", deviceId: JSON.stringify("dev-ipc-01") });

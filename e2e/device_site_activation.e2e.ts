@@ -4,6 +4,7 @@ import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { confirmNewDevicePassword, openLanSearchFromMine, startActivation } from "./lan_steps";
+import { coloursIn, sameColour } from "./pixel_steps";
 
 afterAll(stopApp);
 
@@ -33,6 +34,68 @@ async function waitForDiskQuestion(app: AppPage): Promise<Locator> {
     )
     .toBeGreaterThan(0);
   return format;
+}
+
+/** The contrast of each waiting step's number against its disc (WCAG's ratio, 1 to 21). */
+async function stepNumberContrasts(app: AppPage): Promise<number[]> {
+  const numbers = app.page.getByTestId("device-init-step-number");
+  await expect.poll(() => numbers.count()).toBeGreaterThan(0);
+  return numbers.evaluateAll((els) => {
+    const luminance = (css: string) => {
+      const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    return els.map((el) => {
+      const style = getComputedStyle(el);
+      const [a, b] = [luminance(style.color), luminance(style.backgroundColor)].sort((x, y) => y - x);
+      return (a! + 0.05) / (b! + 0.05);
+    });
+  });
+}
+
+/** The steps' names and what they say once done, as the user reads them. */
+const stepTexts = (app: AppPage) =>
+  app.page.getByTestId("device-init-step").evaluateAll((steps) =>
+    steps.map((s) =>
+      Array.from(s.querySelectorAll("span"), (e) => (e.children.length === 0 ? e.textContent : ""))
+        .filter(Boolean)
+        .join(" "),
+    ),
+  );
+
+const kBrand = [0x32, 0x77, 0xfc];
+
+/**
+ * Whether the selected card's badge fills its top corner at the reading end: brand colour along
+ * the card's top edge, the card's own fill below the badge's slope.
+ */
+async function badgeFillsCorner(card: Locator, rtl: boolean): Promise<boolean> {
+  const badge = card.getByTestId("selection-badge");
+  await badge.waitFor({ state: "visible" });
+  const [edge, below] = await coloursIn(badge, [
+    [14, 1.5],
+    [rtl ? 24 : 4, 20],
+  ]);
+  return sameColour(edge!, kBrand) && !sameColour(below!, kBrand);
+}
+
+/** From the LAN list to the disk question of the site's recorder, activated without a restart. */
+async function siteRecorderAtDiskQuestion(app: AppPage, site: Record<string, unknown>): Promise<void> {
+  await app.drive("lanInstallerSite", { ...site, rebootMs: 0 });
+  await app.drive("lanActivation", { lanId: "lan-site-nvr-1", rebootMs: null });
+  await startActivation(app, "Site recorder 1");
+  await confirmNewDevicePassword(app, kPassword);
+  await app.page.getByTestId("device-init-page").waitFor({ state: "visible" });
+  for (const contrast of await stepNumberContrasts(app)) expect(contrast).toBeGreaterThanOrEqual(4.5);
+  await waitForDiskQuestion(app);
+  expect((await stepTexts(app)).slice(1, 4)).toEqual([
+    "Turn on DHCP On",
+    expect.stringMatching(/ On$/),
+    expect.stringMatching(/ On$/),
+  ]);
 }
 
 async function initialiseSiteRecorder(app: AppPage, site: Record<string, unknown>): Promise<void> {
@@ -111,17 +174,14 @@ describe("setting up an installer's site", () => {
 
   it("right to left: the manual choice selects up to the free channels, warns once and adds them", async () => {
     const app = await openLanSearchFromMine({ dir: "rtl", controlledClock: true });
-    await app.drive("lanInstallerSite", { freeChannels: 2, cameras: 3, rebootMs: 0 });
-    await app.drive("lanActivation", { lanId: "lan-site-nvr-1", rebootMs: null });
-    await startActivation(app, "Site recorder 1");
-    await confirmNewDevicePassword(app, kPassword);
-    await waitForDiskQuestion(app);
+    await siteRecorderAtDiskQuestion(app, { freeChannels: 2, cameras: 3 });
     // Not now: the disk stays unformatted and the run can go on.
     await app.page.getByRole("button", { name: "Not now", exact: true }).last().tap();
     await expect.poll(() => initStatus(app)).toBe("unformattedDisk");
     await app.page.getByTestId("password-confirm").click();
     await app.page.getByTestId("add-channel-manual").click();
     expect(await app.page.getByTestId("add-channel-manual").getAttribute("aria-pressed")).toBe("true");
+    expect(await badgeFillsCorner(app.page.getByTestId("add-channel-manual"), true)).toBe(true);
     await app.page.getByTestId("add-channel-next").click();
     const rows = app.page.getByTestId("mamual-add-row");
     await expect.poll(() => rows.count()).toBe(4);
@@ -137,5 +197,29 @@ describe("setting up an installer's site", () => {
     await expect
       .poll(() => logLines(app, "addChannelToDevice==> result:"))
       .toEqual([expect.stringContaining("result:200")]);
+  }, 360_000);
+
+  it("a recorder without a free channel says so in the add-channel sheet, which stays open", async () => {
+    const app = await openLanSearchFromMine({ controlledClock: true });
+    await siteRecorderAtDiskQuestion(app, { freeChannels: 0, cameras: 2 });
+    await app.page.getByRole("button", { name: "Not now", exact: true }).last().tap();
+    await expect.poll(() => initStatus(app)).toBe("unformattedDisk");
+    await app.page.getByTestId("password-confirm").tap();
+    const dialog = app.page.getByTestId("add-channel-dialog");
+    await dialog.waitFor({ state: "visible" });
+    expect(await badgeFillsCorner(app.page.getByTestId("add-channel-auto"), false)).toBe(true);
+    const toast = app.page.getByText("No free channel left on the recorder");
+    for (const choice of ["add-channel-auto", "add-channel-manual"]) {
+      await app.page.getByTestId(choice).tap();
+      await app.page.getByTestId("add-channel-next").tap();
+      await toast.first().waitFor({ state: "visible" });
+      expect(await dialog.isVisible()).toBe(true);
+      expect(await app.page.locator('[data-route^="device/"][data-route$="AddChannel"]').count()).toBe(0);
+      // The toast goes after its time, on the test's clock.
+      await app.page.clock.fastForward(5_000);
+      await toast.first().waitFor({ state: "hidden" });
+    }
+    app.expectNoProblems();
+    await app.close();
   }, 360_000);
 });

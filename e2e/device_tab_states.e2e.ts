@@ -31,6 +31,22 @@ describe("device tab states on the simulated host", () => {
     await app.close();
   });
 
+  it("a new account's empty device tab shows a camera, not a crossed-out cloud that reads as offline", async () => {
+    const app = await openApp();
+    await app.drive("accountAdd", { email: "fresh@mail.example", password: "Fresh1234" });
+    await openLoginPage(app);
+    await loginByEmail(app, "fresh@mail.example", "Fresh1234");
+    const empty = app.page.getByTestId("device-list-empty");
+    await empty.getByTestId("empty-add-device").waitFor({ state: "visible" });
+    const picture = await empty
+      .locator("img")
+      .first()
+      .evaluate((img) => fetch((img as HTMLImageElement).src).then((r) => r.text()));
+    expect(picture).toContain("lucide cctv");
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a device that goes offline while shown gets its banner when its card comes into view again", async () => {
     const app = await openDeviceTab();
     const card = cardOf(app, "dev-ipc-01");

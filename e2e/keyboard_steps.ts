@@ -1,4 +1,5 @@
 // A walk through a screen by the Tab key, the way a keyboard or switch-device user goes.
+import { kTextEntrySelector } from "../packages/zel_base/widgets/focus/focus_ring";
 import type { AppPage } from "./fixture";
 
 /** One stop of the focus: what it is and whether the user can see it and where it is. */
@@ -55,58 +56,63 @@ export async function tabWalk(app: AppPage, limit: number): Promise<FocusStop[]>
   const stops: FocusStop[] = [];
   for (let i = 0; i < limit; i++) {
     await app.page.keyboard.press("Tab");
-    const stop = await app.page.evaluate(async (index) => {
-      const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
-      // What the focus moved (a scroll, a pinned bar) is drawn first.
-      await frame();
-      await frame();
-      const walk = window as unknown as { __walkPulled: string[] };
-      const pulled = walk.__walkPulled.length > 0;
-      walk.__walkPulled = [];
-      // The focus inside a frame is the frame's stop.
-      const el = document.activeElement as HTMLElement | null;
-      if (!el || el === document.body) return null;
-      const repeated = el.dataset.walkStop !== undefined;
-      if (!repeated) el.dataset.walkStop = String(index);
-      /** Where the element stands and what is drawn at its middle. */
-      const look = () => {
-        const box = el.getBoundingClientRect();
-        const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
-        const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
-        const hit = document.elementFromPoint(x, y);
-        const inScreen =
-          box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0;
-        return { hit, shown: inScreen && hit !== null && (el === hit || el.contains(hit)) };
-      };
-      // A bar that the scroll unpins goes a few frames later on a busy machine.
-      let seen = look();
-      for (let n = 0; n < 30 && !seen.shown; n++) {
+    const stop = await app.page.evaluate(
+      async ([index, textEntry]) => {
+        const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+        // What the focus moved (a scroll, a pinned bar) is drawn first.
         await frame();
-        seen = look();
-      }
-      const { hit, shown } = seen;
-      const style = getComputedStyle(el);
-      const ringed =
-        el.tagName === "IFRAME" ||
-        (style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2);
-      const owner = el.closest<HTMLElement>("[data-testid]");
-      const label = el.getAttribute("aria-label") ?? el.getAttribute("placeholder") ?? el.textContent ?? "";
-      return {
-        id: owner?.dataset.testid ?? el.tagName.toLowerCase(),
-        name: label.trim().slice(0, 40),
-        shown,
-        cover:
-          hit === null || el.contains(hit)
-            ? ""
-            : (hit.closest<HTMLElement>("[data-testid]")?.dataset.testid ??
-              hit.closest<HTMLElement>("[data-kit]")?.dataset.kit ??
-              hit.tagName),
-        ringed,
-        hidden: el.closest('[aria-hidden="true"], [inert]') !== null,
-        repeated,
-        pulled,
-      };
-    }, i);
+        await frame();
+        const walk = window as unknown as { __walkPulled: string[] };
+        const pulled = walk.__walkPulled.length > 0;
+        walk.__walkPulled = [];
+        // The focus inside a frame is the frame's stop.
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body) return null;
+        const repeated = el.dataset.walkStop !== undefined;
+        if (!repeated) el.dataset.walkStop = String(index);
+        /** Where the element stands and what is drawn at its middle. */
+        const look = () => {
+          const box = el.getBoundingClientRect();
+          const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+          const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+          const hit = document.elementFromPoint(x, y);
+          const inScreen =
+            box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0;
+          return { hit, shown: inScreen && hit !== null && (el === hit || el.contains(hit)) };
+        };
+        // A bar that the scroll unpins goes a few frames later on a busy machine.
+        let seen = look();
+        for (let n = 0; n < 30 && !seen.shown; n++) {
+          await frame();
+          seen = look();
+        }
+        const { hit, shown } = seen;
+        // A text entry's ring is drawn by the field box holding it.
+        const ringHolder = el.matches(textEntry) ? (el.parentElement ?? el) : el;
+        const style = getComputedStyle(ringHolder);
+        const ringed =
+          el.tagName === "IFRAME" ||
+          (style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2);
+        const owner = el.closest<HTMLElement>("[data-testid]");
+        const label = el.getAttribute("aria-label") ?? el.getAttribute("placeholder") ?? el.textContent ?? "";
+        return {
+          id: owner?.dataset.testid ?? el.tagName.toLowerCase(),
+          name: label.trim().slice(0, 40),
+          shown,
+          cover:
+            hit === null || el.contains(hit)
+              ? ""
+              : (hit.closest<HTMLElement>("[data-testid]")?.dataset.testid ??
+                hit.closest<HTMLElement>("[data-kit]")?.dataset.kit ??
+                hit.tagName),
+          ringed,
+          hidden: el.closest('[aria-hidden="true"], [inert]') !== null,
+          repeated,
+          pulled,
+        };
+      },
+      [i, kTextEntrySelector] as const,
+    );
     if (stop === null) continue;
     if (stop.repeated && stops.length > 0 && stops[0]?.id === stop.id) break;
     stops.push(stop);

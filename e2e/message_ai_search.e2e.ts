@@ -54,6 +54,19 @@ describe("AI search of messages", () => {
     await app.page.getByTestId("home-tab-message").tap();
     await app.page.getByTestId("message-ai-search-entry").tap();
     await route(app, "message/aiSearch").getByTestId("ai-search-page").waitFor({ state: "visible" });
+    // The rounded field draws the ring round its corners; the text entry inside it has none.
+    const field = app.page.getByTestId("ai-search-input");
+    await field.tap();
+    const ring = (el: Element) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: style.outlineWidth, radius: style.borderRadius };
+    };
+    expect((await field.evaluate(ring)).style).toBe("none");
+    expect(await field.locator("xpath=..").evaluate(ring)).toEqual({
+      style: "solid",
+      width: "2px",
+      radius: "20px",
+    });
     app.expectNoProblems();
     await app.close();
   });

@@ -104,8 +104,15 @@ describe("message tab", () => {
     await app.close();
   });
 
-  it("two selected messages are marked read, which ends edit mode", async () => {
-    const app = await messageTab();
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])("%s, two selected messages are marked read, which ends edit mode", async (_, query) => {
+    const app = await messageTab(query);
+    // The alarms' unread count shows from the start, before anything is read or deleted.
+    await expect
+      .poll(() => app.page.getByTestId("tab-page-1").getByTestId("message-type-tab-0").textContent())
+      .toMatch(/^Alarms\(\d+\)$/);
     const unread = rows(app).filter({ has: app.page.getByTestId("message-unread-dot") });
     const ids = await unread.evaluateAll((list) =>
       list.slice(0, 2).map((e) => (e as HTMLElement).dataset.messageId ?? ""),
@@ -122,6 +129,17 @@ describe("message tab", () => {
       await expect
         .poll(() => alarms(app).locator(`[data-message-id="${id}"]`).getAttribute("data-selected"))
         .toBe("true");
+    }
+    // Each of the bar's two icons stands in the middle of its half.
+    const bar = (await app.page.getByTestId("message-edit-bar").boundingBox())!;
+    for (const [i, id] of ["message-edit-read", "message-edit-delete"].entries()) {
+      const icon = (await app.page
+        .getByTestId(id)
+        .locator('[data-kit="CommonAssestImage"]')
+        .first()
+        .boundingBox())!;
+      const half = query === undefined ? i : 1 - i;
+      expect(Math.abs(icon.x + icon.width / 2 - (bar.x + (bar.width / 4) * (1 + 2 * half)))).toBeLessThan(1);
     }
     await app.page.getByTestId("message-edit-read").tap();
     await app.page.getByTestId("message-select-bar").waitFor({ state: "detached" });

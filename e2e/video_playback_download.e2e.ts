@@ -96,4 +96,34 @@ describe("device playback downloads", () => {
     await expect.poll(async () => (await windowOf(app, recoveredId))?.phase).toMatch(/playing|paused/);
     expect(Math.abs(((await windowOf(app, recoveredId))?.position ?? 0) - before)).toBeLessThan(10);
   });
+
+  it("a section of 30 s is told downloaded in the singular and previewed from its start, 30 s long", async () => {
+    const { app, id } = await openPlayback(3);
+    await expect.poll(() => playing(app, id)).toBe("0:3");
+    await showTool(app, "playback-download-tool");
+    await app.page.getByTestId("playback-download-tool").tap();
+    const downloadId = await nextPlayerId(app, id);
+    await expect.poll(() => playing(app, downloadId)).toBe("0:3");
+    await app.waitForText("Selected: 30 s");
+    await app.drive("downloadSpeed", { stepMs: 150, stepPercent: 50 });
+    await app.page.getByTestId("download-section-start").tap();
+    const banner = app.page.getByTestId("video-downloaded-banner");
+    await banner.waitFor({ state: "visible" });
+    expect(await banner.textContent()).toContain("1 video downloaded");
+    await banner.getByText("Go to album").tap();
+    // The album lists the new film first, with its length; it opens in the album's browser.
+    const film = app.page.getByTestId("local-album-page").getByTestId("album-item").first();
+    await film.getByText("00:30").waitFor({ state: "visible" });
+    await film.tap();
+    const times = app.page
+      .locator('[data-route="video/albumCloudPlayback"] [data-kit="CommonVideoPlayerProgressBar"]')
+      .filter({ visible: true })
+      .locator('[data-kit="CommonText"]');
+    // It plays from its start: the first seconds of 30, the knob near the start.
+    await expect
+      .poll(() => times.allTextContents())
+      .toEqual([expect.stringMatching(/^00:00:0\d$/), "00:00:30"]);
+    await saveScreenshot(app, "pb-dl-preview");
+    app.expectNoProblems();
+  });
 });

@@ -94,6 +94,11 @@ export class World {
 
   constructor(options: WorldOptions = {}) {
     this.crypto = new CryptoWorld(options.keyVault === undefined ? indexedDbKeyVault() : options.keyVault);
+    // The signed-in account's profile shows its contacts, as after a sign-in.
+    const own = this.cloudAccounts.accountOf(this.devices.account.userId);
+    if (own !== undefined) {
+      Object.assign(this.accountProfile.profile, { email: own.email ?? "", mobile: own.phone ?? "" });
+    }
   }
 
   /**

@@ -7,7 +7,7 @@ import {
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
 import { type DownloadTaskRecord, kDownloadNoSpaceCode, kDownloadStatus } from "../../world/downloads";
-import { kPlaceholderMp4Base64 } from "../../world/media_placeholders";
+import { placeholderMp4Bytes } from "../../world/media_placeholders";
 import { driverArgs, notifyApp, plain } from "../app_calls";
 import { saveToAlbum } from "../zel_album/album_store";
 
@@ -44,8 +44,11 @@ export function registerCloudStorageDownloadPlugin({
     const resourceId = String(info.resourceId);
     // The downloaded video is a file on the phone like a recording's, so it can be uploaded again.
     const videoPath = `/sim/album/${resourceId.replace(/[^A-Za-z0-9_-]/g, "_")}.mp4`;
-    // The stand-in film, so the downloaded recording plays where the album opens it.
-    const bytes = Uint8Array.from(atob(kPlaceholderMp4Base64), (c) => c.charCodeAt(0));
+    // The stand-in film, as long as the section, so the downloaded recording plays where the album
+    // opens it for the length the album gives.
+    const section = sectionOf(info);
+    const duration = Math.max(1, section.end - section.begin);
+    const bytes = placeholderMp4Bytes(duration);
     world.player.saveFile({ path: videoPath, resourceId, bytes, mimeType: "video/mp4" });
     // As on the phone: the part file is reported before the album holds it.
     notifyApp(() => front().onDownloadPartFile(resourceId), "onDownloadPartFile");
@@ -59,7 +62,7 @@ export function registerCloudStorageDownloadPlugin({
       deviceName: typeof info.devName === "string" ? info.devName : "",
       chlIndex: typeof info.chIndex === "number" ? info.chIndex : 0,
       chlName: typeof info.chlName === "string" ? info.chlName : "",
-      duration: Math.max(1, sectionOf(info).end - sectionOf(info).begin),
+      duration,
     });
   };
   const recorded = (info: Record<string, unknown>) => {

@@ -77,6 +77,9 @@ export function deviceOps(world: DeviceWorld): DeviceOps {
     deviceRename: (deviceId, name) => {
       const d = world.device(deviceId);
       if (d === undefined || name.trim() === "") return kCode.failed;
+      // A camera's one channel is the camera: it bears the camera's name, unless given its own.
+      const own = d.channels.length === 1 ? d.channels[0] : undefined;
+      if (own !== undefined && own.chlName === d.name) own.chlName = name;
       d.name = name;
       return kCode.ok;
     },

@@ -31,17 +31,21 @@ describe("camera captions", () => {
   it.each([
     [
       "QR scanner",
+      "from its margin",
+      "left",
       (s: NativeViewSurface) => drawScanCamera(s, { viewId: 2, scans: [] } as unknown as ScanViewRecord),
     ],
     [
       "face camera",
+      "centred in its guide",
+      "center",
       (s: NativeViewSurface) =>
         drawFaceCamera(s, { viewId: 2, faces: 0, inRect: 0, checkRect: null } as unknown as FaceViewRecord),
     ],
-  ])("the %s writes its caption left to right from its margin on a right-to-left page", (_, draw) => {
+  ])("the %s writes its caption left to right %s on a right-to-left page", (_, _where, align, draw) => {
     const { surface, texts } = rtlSurface();
     draw(surface);
     expect(texts.length).toBeGreaterThan(0);
-    expect(texts.filter((t) => t.align !== "left" || t.direction !== "ltr")).toEqual([]);
+    expect(texts.filter((t) => t.align !== align || t.direction !== "ltr")).toEqual([]);
   });
 });

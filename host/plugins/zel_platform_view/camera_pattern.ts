@@ -21,34 +21,43 @@ function begin(surface: NativeViewSurface): { ctx: Context; w: number; h: number
   return { ctx, w, h };
 }
 
-function caption(ctx: Context, lines: readonly string[], x: number, y: number): void {
+function caption(
+  ctx: Context,
+  lines: readonly string[],
+  x: number,
+  y: number,
+  align: "left" | "center" = "left",
+): void {
   ctx.fillStyle = "#ffffff";
   ctx.font = "14px sans-serif";
   // The camera's own picture: it reads left to right from its margin, whichever way the page reads.
   ctx.direction = "ltr";
-  ctx.textAlign = "left";
+  ctx.textAlign = align;
   lines.forEach((line, i) => {
     ctx.fillText(line, x, y + i * 18);
   });
 }
 
-/** Draws the face camera: the face guide, the check rectangle and the last detection. */
+/**
+ * Draws the face camera: the face guide, the check rectangle and the last detection. The guide
+ * and the caption keep inside the check rectangle, the part of the picture the page leaves open;
+ * elsewhere the page writes its own texts over the picture.
+ */
 export function drawFaceCamera(surface: NativeViewSurface, view: FaceViewRecord): void {
   const frame = begin(surface);
   if (frame === null) return;
   const { ctx, w, h } = frame;
+  const open = checkArea(view, w, h);
+  const cx = open.x + open.width / 2;
+  const cy = open.y + open.height / 2;
+  const side = Math.min(open.width, open.height);
   ctx.strokeStyle = view.faces > 0 ? "#4caf50" : "#9e9e9e";
   ctx.lineWidth = 3;
   ctx.beginPath();
-  ctx.ellipse(w / 2, h / 2, w * 0.22, h * 0.2, 0, 0, Math.PI * 2);
+  ctx.ellipse(cx, cy, side * 0.25, side * 0.34, 0, 0, Math.PI * 2);
   ctx.stroke();
-  if (view.checkRect !== null) {
-    const [left, top, width, height, scale] = view.checkRect;
-    ctx.setLineDash([6, 4]);
-    ctx.strokeStyle = "#ffeb3b";
-    ctx.strokeRect((left / scale) * w, (top / scale) * h, (width / scale) * w, (height / scale) * h);
-    ctx.setLineDash([]);
-  }
+  // The check rectangle by its corners alone: its edges run under the page's texts.
+  if (view.checkRect !== null) corners(ctx, open, 16, "#ffeb3b", 3);
   caption(
     ctx,
     [
@@ -56,9 +65,47 @@ export function drawFaceCamera(surface: NativeViewSurface, view: FaceViewRecord)
       `${view.frontCamera ? "front" : "back"} camera · flash ${view.flashOn ? "on" : "off"}`,
       `faces ${view.faces} · in frame ${view.inRect}`,
     ],
-    12,
-    h * 0.12 + 24,
+    cx,
+    cy - 18 + 5,
+    "center",
   );
+}
+
+/** Marks the four corners of `box` with arms `arm` long. */
+function corners(
+  ctx: Context,
+  box: { x: number; y: number; width: number; height: number },
+  arm: number,
+  colour: string,
+  lineWidth: number,
+): void {
+  ctx.strokeStyle = colour;
+  ctx.lineWidth = lineWidth;
+  const { x, y, width, height } = box;
+  for (const [cx, cy, dx, dy] of [
+    [x, y, 1, 1],
+    [x + width, y, -1, 1],
+    [x, y + height, 1, -1],
+    [x + width, y + height, -1, -1],
+  ] as const) {
+    ctx.beginPath();
+    ctx.moveTo(cx + dx * arm, cy);
+    ctx.lineTo(cx, cy);
+    ctx.lineTo(cx, cy + dy * arm);
+    ctx.stroke();
+  }
+}
+
+/** The check rectangle in the picture's pixels; before the page sets one, the whole picture. */
+function checkArea(view: FaceViewRecord, w: number, h: number) {
+  if (view.checkRect === null) return { x: 0, y: 0, width: w, height: h };
+  const [left, top, width, height, scale] = view.checkRect;
+  return {
+    x: (left / scale) * w,
+    y: (top / scale) * h,
+    width: (width / scale) * w,
+    height: (height / scale) * h,
+  };
 }
 
 /** Draws the QR scanner: its aiming frame, a shown picture inside it and the last text read. */
@@ -74,21 +121,7 @@ export function drawScanCamera(
   const x = (w - side) / 2;
   const y = (h - side) / 2;
   if (picture !== undefined) ctx.drawImage(picture, x, y, side, side);
-  ctx.strokeStyle = "#00e676";
-  ctx.lineWidth = 4;
-  const arm = side * 0.15;
-  for (const [cx, cy, dx, dy] of [
-    [x, y, 1, 1],
-    [x + side, y, -1, 1],
-    [x, y + side, 1, -1],
-    [x + side, y + side, -1, -1],
-  ] as const) {
-    ctx.beginPath();
-    ctx.moveTo(cx + dx * arm, cy);
-    ctx.lineTo(cx, cy);
-    ctx.lineTo(cx, cy + dy * arm);
-    ctx.stroke();
-  }
+  corners(ctx, { x, y, width: side, height: side }, side * 0.15, "#00e676", 4);
   const last = view.scans.at(-1);
   caption(
     ctx,

@@ -25,9 +25,14 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
   // Message pages come from the cloud: without a network the host answers its no-network code.
   const offline = () => world.platform.connectivity.every((k) => k === "none");
   const kNoNetwork = { errorCode: 99006, messageList: [] };
+  // A first page is the host's fresh copy of the cloud's messages: it reports the unread count it
+  // now knows, as it does after every change, so the kinds' counts show before anything is read.
+  const firstPage = <T>(pageNum: number, page: T): T => (pageNum === 1 ? changed(page) : page);
   registerHostInterface(board, kZelPushManagerPluginInterface, {
     fetchMessages: (kind, pageNum, pageSize, filter) =>
-      offline() ? kNoNetwork : messagePage(push, { kind, pageNum, pageSize, filter: plain(filter) }),
+      offline()
+        ? kNoNetwork
+        : firstPage(pageNum, messagePage(push, { kind, pageNum, pageSize, filter: plain(filter) })),
     requstMessages: (kind, path, params) => {
       if (offline()) return kNoNetwork;
       const p = plain(params);
@@ -36,7 +41,7 @@ export function registerPushManagerPlugin({ board, world, messenger, drivers }: 
       const pageNum = typeof p.pageNum === "number" ? p.pageNum : 1;
       const pageSize = typeof p.pageSize === "number" ? p.pageSize : 10;
       const msgType = typeof p.msgType === "number" ? p.msgType : kind;
-      return messagePage(push, { kind: msgType, pageNum, pageSize, filter: p });
+      return firstPage(pageNum, messagePage(push, { kind: msgType, pageNum, pageSize, filter: p }));
     },
     queryMessageDetail: (sn, eventId) => {
       const found = [1, 2, 3]

@@ -42,6 +42,8 @@ describe("FocusRingStyle", () => {
   it("draws the ring in the theme's brand colour over inline styles that turn the outline off", () => {
     render(<FocusRingStyle />);
     const css = [...document.querySelectorAll("style")].map((s) => s.textContent).join("");
-    expect(css).toContain(":focus-visible{outline:2px solid var(--kThemeBrandBgColorDefault) !important");
+    expect(css).toMatch(
+      /:focus-visible:not\([^{]+\)\{outline:2px solid var\(--kThemeBrandBgColorDefault\) !important/,
+    );
   });
 });

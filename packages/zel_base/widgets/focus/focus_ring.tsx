@@ -1,9 +1,21 @@
 // The focus ring every control shows when the keyboard (or a switch device) moves the focus to
 // it, in the theme's brand colour. Inline styles that turn the outline off lose to it; a
 // field's underline takes the colour too.
+//
+// A text entry matches `:focus-visible` on a tap as well, and sits inset in its field's rounded
+// box: a ring of its own would be a square inside the field. The box holding it draws the ring,
+// which follows the box's rounded corners.
+
+/** What takes typed text: its focus ring is drawn by the element holding it. */
+export const kTextEntrySelector =
+  "textarea,input:not([type=checkbox],[type=radio],[type=range],[type=button],[type=submit],[type=reset],[type=color],[type=file],[type=image])";
+
+const kRing = "outline:2px solid var(--kThemeBrandBgColorDefault) !important;outline-offset:-2px !important";
+
 const kFocusCss =
-  ":focus-visible{outline:2px solid var(--kThemeBrandBgColorDefault) !important;" +
-  "outline-offset:-2px !important}" +
+  `:focus-visible:not(${kTextEntrySelector}){${kRing}}` +
+  `:is(${kTextEntrySelector}):focus-visible{outline:none !important}` +
+  `:has(> :is(${kTextEntrySelector}):focus-visible){${kRing}}` +
   "input[data-kit=CommonTextField]:focus-visible,textarea[data-kit=CommonTextField]:focus-visible" +
   "{border-bottom-color:var(--kThemeBrandBgColorDefault) !important}";
 

@@ -10,7 +10,6 @@ import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { themeVar } from "zel_theme/index";
 import { AlbumCommonUtil } from "../../../base/business/album/utils/album_common_util";
-import { AlbumMediaDefaultPicture } from "../../../base/business/album/widget/list/album_cover";
 import { AlbumMediaListWidget } from "../../../base/business/album/widget/list/album_media_list_widget";
 import { CloudAlbumCubit } from "../cubit/cloud_album_cubit";
 import { appCloudAlbumDeps } from "./cloud_album_deps";
@@ -185,9 +184,11 @@ function LocalAlbumWidget(props: { readonly width: number }) {
           style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "fill" }}
         />
       ) : (
-        <span style={{ position: "absolute", inset: 0 }}>
-          <AlbumMediaDefaultPicture width={props.width} height={74} />
-        </span>
+        // The phone icon is the tile's picture: the placeholder's own picture icon would sit under it.
+        <span
+          data-testid="cloud-album-local-blank"
+          style={{ position: "absolute", inset: 0, background: themeVar("kThemeIconColorPlaceholder") }}
+        />
       )}
       <span
         style={{

@@ -33,18 +33,20 @@ export function orderStatusOf(code: number): OrderStatus {
 /** The order records page's load state. */
 export type OrderListLoadStatus = "inProgress" | "empty" | "success" | "failure";
 
-/** "#,##0.00" in the app's language, a blank and the currency in capitals. */
-export function formatPrice(amount: number, currency: string, locale = getLanguageSnapshot().code): string {
-  let text: string;
+/** "#,##0.00" in the app's language: grouped thousands, exactly two decimals. */
+export function formatAmount(amount: number, locale = getLanguageSnapshot().code): string {
+  const options = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
   try {
-    text = new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(
-      amount,
-    );
+    return new Intl.NumberFormat(locale, options).format(amount);
   } catch {
     // A language code the platform does not know formats as English.
-    text = new Intl.NumberFormat("en", { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(amount);
+    return new Intl.NumberFormat("en", options).format(amount);
   }
-  return `${text} ${currency.toUpperCase()}`;
+}
+
+/** "#,##0.00" in the app's language, a blank and the currency in capitals. */
+export function formatPrice(amount: number, currency: string, locale = getLanguageSnapshot().code): string {
+  return `${formatAmount(amount, locale)} ${currency.toUpperCase()}`;
 }
 
 const anyField = lazySchema(() =>

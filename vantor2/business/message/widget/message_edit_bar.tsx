@@ -20,7 +20,17 @@ function EditOperateWidget({ home }: { readonly home: MessageHomeCubit }) {
         if (home.hasSelectedMessage()) act();
         else void showFailedToast(tr("System_info_message_Unchecked"));
       }}
-      style={{ flex: 1, minWidth: 88, height: 44, border: 0, background: "transparent", cursor: "pointer" }}
+      style={{
+        flex: 1,
+        minWidth: 88,
+        height: 44,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        border: 0,
+        background: "transparent",
+        cursor: "pointer",
+      }}
     >
       <CommonAssestImage path={icon} width={24} height={24} alt="" />
     </button>

@@ -49,7 +49,7 @@ export function VideoDownloadedInfoWidget({ count }: { readonly count: number })
         <path d="m5 12 5 5 9-10" />
       </svg>
       <span style={{ flex: 1, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-        {tr("Download_Task_Tips", { num: count })}
+        {tr("Download_Task_Tips", { num: count, count })}
       </span>
       <button
         type="button"

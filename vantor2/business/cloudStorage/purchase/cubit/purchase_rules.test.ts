@@ -6,8 +6,8 @@ import {
   exceedsChannelLimit,
   goodsPeriodText,
   perDayPrice,
-  plainDecimal,
   planEndStatus,
+  priceAmount,
   runningChannelIndexes,
   sortPlans,
   unselectableReason,
@@ -90,12 +90,13 @@ describe("exact total", () => {
 
 describe("price and period texts", () => {
   it.each([
-    [30, "30.0"],
+    [30, "30.00"],
+    [29.9, "29.90"],
     [29.97, "29.97"],
-    [0.3, "0.3"],
+    [1234.5, "1,234.50"],
     [null, ""],
   ])("%s is written %s", (value, text) => {
-    expect(plainDecimal(value)).toBe(text);
+    expect(priceAmount(value)).toBe(text);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The rules of the purchase page that need no page: the channel limit, the end-time rule, the
 // plan order, the exact total and the texts of prices, periods and plan ends.
+import { formatAmount } from "../../model/cloud_storage_order";
 import { planPeriod } from "../../paypopup/plan_period";
 
 /** An epoch-milliseconds text read as a whole number; null when it is empty or not one. */
@@ -92,10 +93,10 @@ export function exactTotal(count: number, price: number | null | undefined): num
   return Number(`${negative ? "-" : ""}${text.slice(0, point)}.${text.slice(point) || "0"}`);
 }
 
-/** The shortest decimal text of a price with at least one decimal (30 gives 30.0), no grouping. */
-export function plainDecimal(value: number | null | undefined): string {
+/** A plan's price as every price is shown ("#,##0.00"); empty when the plan has none. */
+export function priceAmount(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return "";
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return formatAmount(value);
 }
 
 /**

@@ -15,7 +15,7 @@ import { themeVar } from "zel_theme/index";
 import { CloudStorageChannelItem } from "../../model/cloud_storage_channel";
 import { PayPopupService } from "../../paypopup/pay_popup_service";
 import type { CloudStoragePurchaseCubit } from "../cubit/cloud_storage_purchase_cubit";
-import { plainDecimal } from "../cubit/purchase_rules";
+import { priceAmount } from "../cubit/purchase_rules";
 import { GoodItemWidget, GoodsListWidget } from "../widgets/goods_widgets";
 import { PurchasableChannelListWidget } from "../widgets/purchasable_channel_list";
 import { CloudStoragePurchaseButton } from "../widgets/purchase_step_widgets";
@@ -127,7 +127,7 @@ export function CloudStorageConfirmOrderWidget({ cubit }: StepProps) {
   const insets = useSafeAreaInsets();
   const chosen = goods.find((g) => g.isSelected);
   // The chosen plan's currency: the first plan may be a free trial without one.
-  const currency = chosen?.goodsCurrency ?? goods[0]?.goodsCurrency ?? "CNY";
+  const currency = (chosen?.goodsCurrency ?? goods[0]?.goodsCurrency ?? "CNY").toUpperCase();
   return (
     <div
       style={{
@@ -165,7 +165,7 @@ export function CloudStorageConfirmOrderWidget({ cubit }: StepProps) {
           data-testid="purchase-total"
         >
           <CommonText
-            text={plainDecimal(total)}
+            text={priceAmount(total)}
             style={kitTextStyle("kThemeFont_28_600", "kThemeTextColorBrand")}
           />
           <CommonText text={currency} style={kitTextStyle("kThemeFont_18_600", "kThemeTextColorBrand")} />

@@ -3,7 +3,7 @@ import { tr } from "zel_base/language/index";
 import { CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { CloudStorageGoodsItem } from "../../model/cloud_storage_goods";
-import { goodsPeriodText, perDayPrice, plainDecimal } from "../cubit/purchase_rules";
+import { goodsPeriodText, perDayPrice, priceAmount } from "../cubit/purchase_rules";
 
 const kCardColor = "#F4F5FB";
 const kRenewBadgeColor = "#6E99FC";
@@ -27,7 +27,7 @@ export function GoodItemWidget({
       ? themeVar("kThemeBrandBgColorLightStateless")
       : kCardColor;
   const priceColor = item.isSelected ? "kThemeTextColorBrand" : "kThemeTextColorPrimary";
-  const currency = item.goodsCurrency ?? "";
+  const currency = (item.goodsCurrency ?? "").toUpperCase();
   return (
     // biome-ignore lint/a11y/useSemanticElements: a card of several texts
     <div
@@ -101,7 +101,7 @@ export function GoodItemWidget({
         ) : (
           <div style={{ display: "flex", alignItems: "baseline", gap: 2 }}>
             <CommonText
-              text={plainDecimal(item.goodsPrice)}
+              text={priceAmount(item.goodsPrice)}
               style={kitTextStyle("kThemeFont_24_600", priceColor)}
             />
             <CommonText text={currency} style={kitTextStyle("kThemeFont_14_600", priceColor)} />

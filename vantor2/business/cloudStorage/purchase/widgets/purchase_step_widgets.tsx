@@ -14,7 +14,14 @@ export function CloudStoragePurchaseTabWidget({ cubit }: { readonly cubit: Cloud
   return (
     <div
       data-testid="purchase-steps"
-      style={{ position: "relative", display: "flex", justifyContent: "space-between", padding: "12px 20px" }}
+      // The indicators stand on patches of this white, which hide the line behind them.
+      style={{
+        position: "relative",
+        display: "flex",
+        justifyContent: "space-between",
+        padding: "12px 20px",
+        background: themeVar("kThemeBgColorWhite"),
+      }}
     >
       {/* The line runs from the first indicator's centre to the last one's. */}
       <div

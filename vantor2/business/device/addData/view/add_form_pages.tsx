@@ -77,7 +77,7 @@ export function AddBaseViewWidget(props: { readonly bloc: AddBaseBloc }) {
         background: themeVar("kThemeBgColorWhite"),
       }}
     >
-      <CommonAppBar title={handler.addTypeName} />
+      <CommonAppBar title={handler.addTypeName} titleAlign="center" />
       {state.errorMsg !== "" ? (
         <div
           data-testid="add-form-error"

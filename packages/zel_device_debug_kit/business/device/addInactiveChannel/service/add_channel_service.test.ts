@@ -181,24 +181,49 @@ describe("adding", () => {
 });
 
 describe("the dialog's next step", () => {
+  const full = { errorCode: 200, data: [1, 2, 3, 4].map((n) => ({ ipAddress: `192.168.1.${100 + n}` })) };
+  const opened = (route: string) => ["query:nvr", `push:${route}:false`, `dismiss:${kAddChannelDialogTag}`];
   it.each([
     [
       "automatic with an inactive camera",
       true,
       [recorder, camera(1)],
-      ["push:device/auatoAddChannel:false", `dismiss:${kAddChannelDialogTag}`],
+      undefined,
+      opened("device/auatoAddChannel"),
     ],
-    ["automatic without one keeps the dialog", true, [recorder], ["failed:No_unactivated_camera"]],
+    ["automatic without one keeps the dialog", true, [recorder], undefined, ["failed:No_unactivated_camera"]],
+    ["manual needs no camera", false, [recorder], undefined, opened("device/mamualAddChannel")],
     [
-      "manual needs no camera",
+      "automatic on a recorder without a free channel keeps the dialog",
+      true,
+      [recorder, camera(1)],
+      full,
+      ["query:nvr", "failed:added_channel_upper_limit"],
+    ],
+    [
+      "manual on a recorder without a free channel keeps the dialog",
+      false,
+      [recorder, camera(1)],
+      full,
+      ["query:nvr", "failed:added_channel_upper_limit"],
+    ],
+    [
+      "a recorder that refuses its channel list counts as empty",
       false,
       [recorder],
-      ["push:device/mamualAddChannel:false", `dismiss:${kAddChannelDialogTag}`],
+      { errorCode: 500 },
+      opened("device/mamualAddChannel"),
     ],
-  ])("%s", (_n, auto, found, calls) => {
-    const h = harness(found);
-    h.service.pushToAddChannelPage(auto, recorder, true, false);
+  ])("%s", async (_n, auto, found, net, calls) => {
+    const h = harness(found, { net });
+    await h.service.pushToAddChannelPage(auto, recorder, true, false);
     expect(h.calls).toEqual(calls);
+  });
+
+  it("a channel list that cannot be read leaves the question to the page", async () => {
+    const h = harness([recorder], { net: { errorCode: 200, data: ["not a channel"] } });
+    await h.service.pushToAddChannelPage(false, recorder, true, false);
+    expect(h.calls).toEqual(opened("device/mamualAddChannel"));
   });
 
   it("page parameters carry the flags and the recorder without its password", () => {

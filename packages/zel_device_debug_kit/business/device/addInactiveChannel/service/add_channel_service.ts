@@ -16,7 +16,7 @@ import { DeviceDebugKitConfig } from "../../../../device_debug_kit_config";
 import type { LocalNetDevice } from "../../../../local_net/local_net_device";
 import { LocalNetDeviceService } from "../../../../local_net/local_net_device_service";
 import { AddChannelDialogWidget } from "../widgets/add_channel_dialog";
-import { AddChannelPageParams, ChannelNetInfo, channelMapOf } from "./add_channel_models";
+import { AddChannelPageParams, ChannelNetInfo, channelMapOf, freeChannelCount } from "./add_channel_models";
 
 const kTag = "addChannelDebug";
 /** The tag of the add-channel dialog. */
@@ -175,13 +175,17 @@ export class AddChannelService {
     );
   }
 
-  /** The dialog's next step: the automatic page needs an inactive camera, the manual one does not. */
-  pushToAddChannelPage(
+  /**
+   * The dialog's next step: the automatic page needs an inactive camera, the manual one does not;
+   * neither opens for a recorder without a free channel, which the dialog says at once. A failed
+   * read of the recorder's channels leaves the question to the page, which shows the failure.
+   */
+  async pushToAddChannelPage(
     isAutoAdd: boolean,
     device: LocalNetDevice,
     fromDeviceInit: boolean,
     goLiveAfterSuccess: boolean,
-  ): void {
+  ): Promise<void> {
     const params = AddChannelPageParams.toJson({ fromDeviceInit, goLiveAfterSuccess, device });
     if (isAutoAdd) {
       const cameras = this.getInactiveChannelList();
@@ -189,9 +193,24 @@ export class AddChannelService {
         this.deps.showFailedToast("No_unactivated_camera");
         return;
       }
-      this.deps.push(kAutoAddChannelRoute, params);
-    } else this.deps.push(kMamualAddChannelRoute, params);
+    }
+    if ((await this.freeChannels(device)) === 0) {
+      this.deps.showFailedToast("added_channel_upper_limit");
+      return;
+    }
+    this.deps.push(isAutoAdd ? kAutoAddChannelRoute : kMamualAddChannelRoute, params);
     this.deps.dismissDialog(kAddChannelDialogTag);
+  }
+
+  /** The recorder's free channels now, or null when its channels cannot be read. */
+  private async freeChannels(recorder: LocalNetDevice): Promise<number | null> {
+    try {
+      const added = await this.getDeviceChannelNetInfoList(recorder);
+      return freeChannelCount(recorder.channelNum, added.length);
+    } catch (e) {
+      log(`freeChannels of ${recorder.ipAddress} unknown: ${errorText(e)}`);
+      return null;
+    }
   }
 
   /** The end of an adding page that added its cameras. */

@@ -15,8 +15,8 @@ export interface AddChannelDialogWidgetProps {
   readonly fromDeviceInit: boolean;
   readonly goLiveAfterSuccess: boolean;
   readonly onClose: () => void;
-  /** "NextStep" with the chosen way (true: automatic). */
-  readonly onNext: (isAutoAdd: boolean) => void;
+  /** "NextStep" with the chosen way (true: automatic); the button waits while it runs. */
+  readonly onNext: (isAutoAdd: boolean) => Promise<void> | void;
 }
 
 /** Only a recorder of type 2 takes its inactive cameras by itself. */
@@ -28,6 +28,13 @@ export function AddChannelDialogWidget(props: AddChannelDialogWidgetProps) {
   useLanguage();
   const auto = canAutoAdd(props.device);
   const [selectedAuto, setSelectedAuto] = useState(auto ? props.isAutoAdd : false);
+  // The next step reads the recorder first: a second tap meanwhile is not another step.
+  const [busy, setBusy] = useState(false);
+  const next = () => {
+    if (busy) return;
+    setBusy(true);
+    void Promise.resolve(props.onNext(selectedAuto)).finally(() => setBusy(false));
+  };
   const pick = (wantAuto: boolean) => {
     if (wantAuto !== selectedAuto && auto) setSelectedAuto(wantAuto);
   };
@@ -78,7 +85,7 @@ export function AddChannelDialogWidget(props: AddChannelDialogWidgetProps) {
           enabledColor={themeVar("kThemeBrandBgColorDefault")}
           weight={600}
           textColor={themeVar("kThemeTextColorAnti")}
-          onTap={() => props.onNext(selectedAuto)}
+          onTap={next}
         />
       </div>
     </div>

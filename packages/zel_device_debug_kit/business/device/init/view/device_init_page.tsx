@@ -96,12 +96,14 @@ function StatusIcon(props: { readonly step: DeviceInitStep; readonly disk: boole
   if (status === "waiting")
     return (
       <span
+        data-testid="device-init-step-number"
         style={{
           width: 24,
           height: 24,
           borderRadius: 12,
           background: "#EDF0F5",
-          color: "#FFFFFF",
+          // White on the light disc could not be read.
+          color: themeVar("kThemeTextColorSecondary"),
           fontSize: 12,
           display: "flex",
           alignItems: "center",

@@ -3,7 +3,6 @@
 // Only the rows of cells in view are built: an album paged to its end holds thousands of entries.
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useMemo, useRef } from "react";
-import { tr } from "zel_base/language/index";
 import {
   CommonAssestImage,
   CommonCheckWidget,
@@ -135,7 +134,8 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
   if (empty)
     return (
       <div data-testid="album-list-empty" style={{ flex: 1, display: "flex" }}>
-        <EmptyDataWidget bottomSpacing={0} message={tr("common_list_no_data")} />
+        {/* Nothing at all, not the end of a list: the empty view's own "No data". */}
+        <EmptyDataWidget bottomSpacing={0} />
       </div>
     );
   // The rows of cells in view, by day: the first and the last of each day's.
