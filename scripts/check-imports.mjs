@@ -10,6 +10,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { fileOf, valueImports, workspaceDirs } from "./import_graph.mjs";
 
 const rootArg = process.argv.indexOf("--root");
 const root =
@@ -165,50 +166,8 @@ function wrongLayer(rel, target, isTest) {
 
 const importPattern =
   /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*["']([^"']+)["']|import\s*\(\s*["']([^"']+)["']\s*\)|^\s*import\s*["']([^"']+)["']/gm;
-/**
- * The static imports that load code (not `import type`, nor a list of types only): `{ spec }` per
- * import, for the circle check.
- */
-const valueImportPattern =
-  /^\s*(?:import|export)\s+(type\s+)?([^'";]*?)\s*from\s*["']([^"']+)["']|^\s*import\s*["']([^"']+)["']/gm;
-function* valueImports(text) {
-  for (const m of text.matchAll(valueImportPattern)) {
-    if (m[1]) continue;
-    const names = m[2]?.trim() ?? "";
-    if (/^\{[^}]*\}$/.test(names)) {
-      const list = names
-        .slice(1, -1)
-        .split(",")
-        .map((n) => n.trim())
-        .filter(Boolean);
-      if (list.length > 0 && list.every((n) => n.startsWith("type "))) continue;
-    }
-    yield m[3] ?? m[4];
-  }
-}
-
-/** The source file a specifier names (relative or by workspace), or null outside the tree. */
-function fileOf(spec, fromFile) {
-  let base;
-  if (spec.startsWith(".")) base = resolve(dirname(fromFile), spec);
-  else {
-    const first = spec.split("/")[0];
-    const ws = workspaces.get(first);
-    if (ws === undefined) return null;
-    base = join(root, ws.dir, spec.slice(first.length + 1));
-  }
-  for (const candidate of [
-    base,
-    `${base}.ts`,
-    `${base}.tsx`,
-    join(base, "index.ts"),
-    join(base, "index.tsx"),
-  ]) {
-    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  }
-  return null;
-}
-
+/** Workspace name -> folder, for following imports. */
+const dirs = workspaceDirs(root);
 const errors = [];
 let files = 0;
 /** App and package code (not tests): file -> the files it loads statically. */
@@ -229,7 +188,10 @@ for (const top of ["toolkit", "plugins", "packages", "vantor2", "host", ...freeW
     const isTest = /(\.test\.tsx?|(^|\/)test_support\.tsx?)$/.test(rel);
     const text = readFileSync(file, "utf8");
     if (!isTest && !freeWorkspaces.has(from) && from !== "scripts") {
-      valueGraph.set(file, [...valueImports(text)].map((spec) => fileOf(spec, file)).filter(Boolean));
+      valueGraph.set(
+        file,
+        [...valueImports(text)].map((spec) => fileOf(root, dirs, spec, file)).filter(Boolean),
+      );
     }
     for (const m of text.matchAll(importPattern)) {
       const spec = m[1] ?? m[2] ?? m[3];
