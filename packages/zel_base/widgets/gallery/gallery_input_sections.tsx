@@ -8,6 +8,7 @@ import { CommonText } from "../text/common_text";
 import { kitTextStyle } from "../text/text_style";
 import { CommonTextField } from "../textField/common_text_field";
 import { useKeyboardInset } from "../textField/keyboard_inset";
+import { LoginBasicInputContainer } from "../textField/login_basic_input_container";
 import { TextEditingController } from "../textField/text_editing_controller";
 import { GalleryRow, GallerySection } from "./gallery_section";
 
@@ -51,6 +52,14 @@ export function GalleryInputSections(props: { readonly onTap: (what: string) => 
             style={kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary")}
           />
         </GalleryRow>
+      </GallerySection>
+      <GallerySection title="LoginBasicInputContainer">
+        <LoginBasicInputContainer bottomLine tip="">
+          <CommonTextField hintText="E-mail" style={field} />
+        </LoginBasicInputContainer>
+        <LoginBasicInputContainer bottomLine tip="The code is wrong">
+          <CommonTextField hintText="Code" style={field} keyboardType="number" />
+        </LoginBasicInputContainer>
       </GallerySection>
       <GallerySection title="SearchTextFieldWidget / SearchDeviceTextFieldWidget">
         <SearchTextFieldWidget hintText="Search" cancelText="Cancel" onCancel={() => props.onTap("cancel")} />

@@ -8,6 +8,7 @@ import { WidgetGallery } from "./widget_gallery";
 // unusable route parameters logs an error wherever it shows.
 const kNotDrawn = new Set([
   "TextDirectionProvider",
+  "LaidOutScreenContext",
   "SafeAreaProvider",
   "KeepAliveScope",
   "KeepAliveWrapper",
