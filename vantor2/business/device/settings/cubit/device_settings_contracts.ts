@@ -1,4 +1,6 @@
 // What the device settings page asks of the services, so its logic can be driven by stubs.
+
+import type { HostRouteName, RouteName } from "zel_base/routes/route_names";
 import type { DeviceInfo } from "zel_models/index";
 import type { DeviceEvent } from "../../../../base/business/device/service/device_event";
 import type { DeviceTimeZoneInfo } from "../../../../base/business/device/utils/device_time_zone_util";
@@ -16,8 +18,6 @@ export {
   DevicePushData,
   PushSettingFrom,
 } from "../../../message/index";
-
-import type { HostRouteName, RouteName } from "zel_base/routes/route_names";
 
 /** The installer hosting record of a device; the page uses `acceptUserId`. */
 export interface InstallerDetailData {

@@ -1,9 +1,8 @@
 import type { MessageItem } from "../../../../base/business/message/model/message_item";
+import { VoiceInputStatus } from "../../../../base/business/search/voice/voice_input_status";
 
 /** What the page body shows. */
 export type AiSearchType = "search" | "loading" | "noData" | "showResult";
-
-import { VoiceInputStatus } from "../../../../base/business/search/voice/voice_input_status";
 
 // The statuses and delays of the shared hold-to-talk machine.
 export {

@@ -6,6 +6,7 @@ import {
   type CommonTextFieldProps,
   type CommonTextStyle,
   type FocusNode,
+  LoginBasicInputContainer,
   TextEditingController,
   textValue,
   useControllerValue,
@@ -13,11 +14,9 @@ import {
 import { InputClearWidget } from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
 import { type FormInput, PasswordInput } from "../../../../../base/business/account/form_inputs";
+import { CountryCodeWidget } from "./country_code_widget";
 
 const kRefusedKey = "Error_APP_Login_Password";
-
-import { LoginBasicInputContainer } from "zel_base/widgets/index";
-import { CountryCodeWidget } from "./country_code_widget";
 
 export const kVisibleOff = "assets/images/themes/default/login/login_password_visible_off.png";
 export const kVisibleOn = "assets/images/themes/default/login/login_password_visible_on.png";
