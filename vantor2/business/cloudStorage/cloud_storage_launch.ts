@@ -46,18 +46,8 @@ export function appCloudStorageDeps(): CloudStorageServiceDeps {
   };
 }
 
-function configureCloudStorageService(): void {
+/** Creates the app-wide cloud-storage service with the app's collaborators; the launch's start. */
+export function startCloudStorageService(): CloudStorageService {
   CloudStorageService.configure(appCloudStorageDeps);
-}
-
-/** Creates the app-wide cloud-storage service. */
-export function startCloudStorageService(): void {
-  configureCloudStorageService();
-  void CloudStorageService.instance;
-}
-
-/** The service, given its collaborators first when a page needs it before the launch step ran. */
-export function cloudStorageService(): CloudStorageService {
-  if (!CloudStorageService.isConfigured) configureCloudStorageService();
   return CloudStorageService.instance;
 }

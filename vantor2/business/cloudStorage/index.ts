@@ -2,7 +2,7 @@
 
 // The service others reach: whether plans are offered, the purchased channels with their ends,
 // the deletion check of a device.
-export { cloudStorageService } from "./cloud_storage_launch";
+export { cloudStorageService } from "./cloud_storage_access";
 export { type AutoRenewState, CloudStorageService, channelEndMs } from "./cloud_storage_service";
 export { CloudStorageHomePage } from "./home/cloud_storage_home_page";
 export type { CloudStorageChannelItem, CloudStorageOrdersItem } from "./model/cloud_storage_channel";

@@ -16,6 +16,10 @@ import { setUtilLogger } from "zel_base/utils/log_hook";
 import { setVideoConnectivity } from "zel_base/widgets/video_player/video_connectivity";
 import { DeviceDebugKitConfig } from "zel_device_debug_kit/device_debug_kit_config";
 import { TLog } from "zel_log_service/tlog";
+import {
+  cloudStorageService,
+  provideCloudStorageService,
+} from "../../../business/cloudStorage/cloud_storage_access";
 import { IntroPreferences } from "../../business/intro/intro_preferences";
 import { UserInfoService } from "../../business/user/services/user_info_service";
 import { configureUserSession } from "../../business/user/user_session_launch";
@@ -42,6 +46,11 @@ async function step(name: string, run: () => unknown): Promise<void> {
 // first load; it loads while the steps before theirs wait on the host, so their steps rarely wait.
 const launchServices = loadOnce(() => import("../../business/launch_services"));
 
+// The cloud-storage service's one start: the delayed step below, or a page that asks for the
+// service before that step ran; its code loads with the start, off the first load.
+const startCloudStorage = async () =>
+  (await import("../../../business/cloudStorage/cloud_storage_launch")).startCloudStorageService();
+
 /** The immediate tasks, in order; each step starts when the one before has finished. */
 export async function immediateTask(host: LaunchHost): Promise<void> {
   LogInjection.inject();
@@ -61,6 +70,8 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   await step("installer tools settings", () => DeviceDebugKitConfig.inject([12]));
   await step("semantics configuration", () => CustomSemanticsService.configure(host.preferences));
   await step("intro configuration", () => IntroPreferences.configure(host.preferences));
+  // A page opened straight by its route may ask for the service before the delayed step.
+  await step("cloud storage wiring", () => provideCloudStorageService(startCloudStorage));
   // The login page, the first screen of a signed-out start, shows the dialling code at once.
   await step("country codes", () => {
     CountryCodeService.configure({ preferences: host.preferences });
@@ -106,9 +117,7 @@ export async function delayTask(host: LaunchHost): Promise<void> {
     (await import("../../business/album/album_archiving_launch")).startAlbumArchiving(),
   );
   // Its window for the host's pending-transaction reports opens here, shortly after start.
-  await step("cloud storage", async () =>
-    (await import("../../../business/cloudStorage/cloud_storage_launch")).startCloudStorageService(),
-  );
+  await step("cloud storage", () => cloudStorageService());
   await step("launcher shortcuts", async () =>
     (await import("./launcher_shortcuts")).startLauncherShortcuts(
       () => UserInfoService.instance.isLogin === true,

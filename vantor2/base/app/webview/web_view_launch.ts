@@ -1,5 +1,7 @@
 // The web view's part of the delayed launch tasks, with the app's own collaborators.
 import type { Preferences } from "toolkit/preferences/index";
+import { LogUtil } from "zel_base/log/log_util";
+import { cloudStorageService } from "../../../business/cloudStorage/cloud_storage_access";
 import { commonWebViewDialogContent } from "../../../business/webview/view/common_web_view_dialog";
 import { bridgeSession } from "../../business/webview/user_bridge_session";
 import type { WebActionFeatures } from "../../business/webview/web_actions";
@@ -16,9 +18,9 @@ export const kAppWebActionFeatures: WebActionFeatures = {
       GuestService.instance.showGuestPopview(),
     ),
   purchaseCloudStorage: () =>
-    void import("../../../business/cloudStorage/cloud_storage_launch").then(({ cloudStorageService }) =>
-      cloudStorageService().gotoCloudStoragePurchasePage(),
-    ),
+    void cloudStorageService()
+      .then((service) => service.gotoCloudStoragePurchasePage())
+      .catch((e: unknown) => LogUtil.e("CloudStorage", `purchase entry unavailable: ${String(e)}`)),
 };
 
 /** Launch step: the web-view controller's common handler and action handlers. */

@@ -3,12 +3,12 @@ import { useLoadOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAppBar, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { cloudStorageService } from "../cloud_storage_launch";
+import { cloudStorageService } from "../cloud_storage_access";
 import type { CloudStorageIntroItem } from "../model/cloud_storage_channel";
 
 /** The terms, loaded once per process by the service; empty while none arrived. */
 export function CloudStorageTermPage({
-  loadTerms = () => cloudStorageService().cloudStorageTermInfo(),
+  loadTerms = async () => (await cloudStorageService()).cloudStorageTermInfo(),
 }: {
   readonly loadTerms?: () => Promise<CloudStorageIntroItem | null>;
 }) {

@@ -8,7 +8,8 @@ import { deviceErrorCode, zelErrorCode } from "zel_models/index";
 import { ZelPlatformTools } from "zel_platform_tools/index";
 import { PurchaseChannel, readPurchaseReply, ZelPurchase } from "zel_purchase/index";
 import { DeviceService } from "../../../../base/business/device/service/device_service";
-import { cloudStorageService, kAppUnconfirmedOrders } from "../../cloud_storage_launch";
+import { cloudStorageService } from "../../cloud_storage_access";
+import { kAppUnconfirmedOrders } from "../../cloud_storage_launch";
 import { kTagSubscribeRefundExplainPopview } from "../../paypopup/pay_popup_service";
 import { showPurchaseErrorToast } from "../../paypopup/purchase_comm_utils";
 import { CloudStorageRepository } from "../../repository/cloud_storage_repository";
@@ -20,7 +21,7 @@ export function appPurchaseDeps(): CloudStoragePurchaseDeps {
     repository: CloudStorageRepository,
     cachedDevices: () => DeviceService.instance.getCachedDeviceList(),
     devicesDetail: (ids) => DeviceService.instance.getDevicesDetail(ids),
-    termInfo: () => cloudStorageService().cloudStorageTermInfo(),
+    termInfo: async () => (await cloudStorageService()).cloudStorageTermInfo(),
     customerAppId: () => ZelPlatformTools.instance.getCustomerAppId(),
     purchase: async (p) =>
       readPurchaseReply(

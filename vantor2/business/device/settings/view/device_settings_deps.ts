@@ -42,7 +42,7 @@ const kTrustRecord = lazySchema(() =>
 /** The settings page's cloud reads. */
 export const kSettingsCloud: DeviceSettingsCloud = {
   async containAutoRenewCloudStorage(deviceId) {
-    const state = await cloudStorageService().containAutoRenewCloudStorage(deviceId);
+    const state = await (await cloudStorageService()).containAutoRenewCloudStorage(deviceId);
     return [state.hasValueAddService, state.existSelfAutoSubscription, state.existInstallAutoSubscription];
   },
 

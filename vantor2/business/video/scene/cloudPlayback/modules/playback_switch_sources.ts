@@ -10,13 +10,14 @@ import { CloudService } from "../service/cloud_service";
 
 /** The switch asks the cloud-storage and cloud-recording services. */
 export function cloudPlaybackSwitchSources(
-  plans: () => CloudStorageService = () => cloudStorageService(),
+  plans: () => Promise<CloudStorageService> = cloudStorageService,
   cloud: () => CloudService = () => CloudService.instance,
 ): PlaybackSwitchCloudSources {
   return {
-    isCloudStorageValid: () => plans().isCloudStorageValid(),
-    queryPurchasedDeviceOrders: async () => (await plans().queryPurchasedDeviceOrders()).orders,
-    findValidItems: (sn, orders) => plans().findValidItems(sn, orders as readonly CloudStorageOrdersItem[]),
+    isCloudStorageValid: async () => (await plans()).isCloudStorageValid(),
+    queryPurchasedDeviceOrders: async () => (await (await plans()).queryPurchasedDeviceOrders()).orders,
+    findValidItems: async (sn, orders) =>
+      (await plans()).findValidItems(sn, orders as readonly CloudStorageOrdersItem[]),
     cloudDayCount: async (sn, chlIndex) =>
       CloudDateListResponse.cloudDatesCount(await cloud().getCloudDateList(sn, chlIndex)),
   };

@@ -156,7 +156,7 @@ describe("a day's cloud recordings", () => {
 
 describe("the subscription guide", () => {
   const now = 1_800_000_000_000;
-  const plans = (valid: boolean, code: number, orders: unknown[] | null) => () => ({
+  const plans = (valid: boolean, code: number, orders: unknown[] | null) => async () => ({
     isCloudStorageValid: async () => valid,
     queryPurchasedDeviceOrders: async () => ({ code, orders: orders as never }),
   });

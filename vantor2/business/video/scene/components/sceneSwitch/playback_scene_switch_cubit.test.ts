@@ -22,7 +22,7 @@ function cloud(valid: boolean, orders: unknown[] | null, items: unknown[], days:
   return {
     isCloudStorageValid: vi.fn(async () => valid),
     queryPurchasedDeviceOrders: vi.fn(async () => orders),
-    findValidItems: vi.fn(() => items),
+    findValidItems: vi.fn(async () => items),
     cloudDayCount: vi.fn(async () => days),
   } satisfies PlaybackSwitchCloudSources;
 }

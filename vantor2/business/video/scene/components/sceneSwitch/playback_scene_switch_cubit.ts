@@ -26,7 +26,7 @@ export interface PlaybackSwitchCloudSources {
   /** The account's purchased device orders; none when absent. */
   queryPurchasedDeviceOrders(): Promise<readonly unknown[] | null>;
   /** The still valid channel items of the device among the orders. */
-  findValidItems(deviceSn: string, orders: readonly unknown[]): readonly unknown[];
+  findValidItems(deviceSn: string, orders: readonly unknown[]): Promise<readonly unknown[]>;
   /** The number of days with cloud recordings of the channel; 0 when unknown. */
   cloudDayCount(deviceSn: string, chlIndex: number): Promise<number>;
 }
@@ -82,7 +82,7 @@ export class PlaybackSceneSwitchCubit extends VideoSceneComponentCubit<PlaybackS
         this.logDebug(`${kTag}  Cloud Storage not purchased`);
         return this._hide();
       }
-      const items = this.cloud.findValidItems(channel.deviceSn, orders);
+      const items = await this.cloud.findValidItems(channel.deviceSn, orders);
       const days = await this.cloud.cloudDayCount(channel.deviceSn, channel.chlIndex);
       if (days === 0 && items.length === 0) {
         this.logDebug(`${kTag} Cloud Storage don't has valid video or has not purchased ${orders.length}`);

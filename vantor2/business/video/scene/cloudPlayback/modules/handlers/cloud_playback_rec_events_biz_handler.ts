@@ -21,7 +21,7 @@ export class CloudPlaybackRecEventsBizHandler implements PlaybackRecEventsBizHan
   updateFilterCallback: UpdateFilterCallback | undefined;
 
   constructor(
-    private readonly plans: () => CloudPlanSource = () => cloudStorageService(),
+    private readonly plans: () => Promise<CloudPlanSource> = cloudStorageService,
     private readonly cloud: () => CloudService,
     private readonly now: () => number = () => Date.now(),
   ) {}
@@ -48,7 +48,7 @@ export class CloudPlaybackRecEventsBizHandler implements PlaybackRecEventsBizHan
 
   /** True when the channel has no running plan; false when plans are not offered or unreadable. */
   async guideSubscribedCloudStorage(channel: ChannelInfo): Promise<boolean> {
-    const plans = this.plans();
+    const plans = await this.plans();
     if (!(await plans.isCloudStorageValid())) return false;
     const { code, orders } = await plans.queryPurchasedDeviceOrders();
     if (code !== 200) return false;
