@@ -51,7 +51,7 @@ describe("channel picker and device search on the simulated host", () => {
     await app.close();
   });
 
-  it("quick playback's picker draws cameras and doorbells as cameras, recorders as recorders", async () => {
+  it("quick playback's picker draws every camera and doorbell as a camera, recorders as recorders", async () => {
     const app = await openDeviceTab();
     await app.page.getByTestId("quick-playback").tap();
     await picker(app).waitFor({ state: "visible" });
@@ -74,6 +74,8 @@ describe("channel picker and device search on the simulated host", () => {
       // The device's own picture, between its check box and its arrow.
       return files.filter((f) => !f.startsWith("checkbox") && !f.startsWith("arrow")).join();
     };
+    // Bound through the cloud it reports a recorder's type, yet it is a camera all the same.
+    await expect.poll(() => icon("Front yard")).toBe("icon_camera.png");
     await expect.poll(() => icon("Shop recorder")).toBe("icon_device.png");
     await expect.poll(() => icon("Front door")).toBe("icon_camera.png");
     await expect.poll(() => icon("Office camera")).toBe("icon_camera.png");

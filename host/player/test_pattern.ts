@@ -9,6 +9,13 @@ const kBars = ["#c0c0c0", "#c0c000", "#00c0c0", "#00c000", "#c000c0", "#c00000",
 const kSelected = "#3d7bff";
 /** Radius of the round buttons in a window's centre (add, play, refresh), CSS pixels. */
 export const kButtonRadius = 22;
+/** Height of the player's title strip along a window's top, CSS pixels. */
+const kTitleStrip = 18;
+/**
+ * The share of a picture's height at its bottom where the app draws over it: a channel tile's
+ * name and online state (a quarter of a small tile), a window's label and its buttons.
+ */
+export const kAppBottomBand = 0.28;
 
 /** "HH:MM:SS.d" of a running time. */
 export function formatRunning(ms: number): string {
@@ -121,13 +128,8 @@ function drawBars(ctx: Canvas2D, w: number, h: number, p: WindowPicture): void {
 
 function drawClockText(ctx: Canvas2D, w: number, h: number, p: WindowPicture): void {
   if (p.clockAt === "hidden") return;
-  const time =
-    p.liveClock !== null
-      ? p.liveClock
-      : p.deviceTime === null
-        ? formatRunning(p.runningMs)
-        : `${formatDeviceTime(p.deviceTime)}${p.speed !== 1 ? ` ×${p.speed}` : ""}`;
-  const fits = (room: number) => Math.min(18, w / 14, room / (time.length * 0.62));
+  const time = clockText(p);
+  const fits = (room: number) => clockSize(w, time, room);
   const top = p.clockAt === "topLeft" || p.clockAt === "topRight";
   const left = p.clockAt === "topLeft" || p.clockAt === "bottomLeft";
   let size: number;
@@ -135,7 +137,7 @@ function drawClockText(ctx: Canvas2D, w: number, h: number, p: WindowPicture): v
   if (top) {
     size = Math.max(8, fits(w - 12));
     // Under the title strip.
-    y = 18 + size / 2 + 4;
+    y = kTitleStrip + size / 2 + 4;
   } else {
     // At the bottom the clock shares the row with the app's label at the left: right of it when
     // there is room, else a row up.
@@ -154,11 +156,34 @@ function drawPrintedName(ctx: Canvas2D, w: number, h: number, p: WindowPicture):
   if (name === null) return;
   const top = name.corner === "topLeft" || name.corner === "topRight";
   const left = name.corner === "topLeft" || name.corner === "bottomLeft";
-  const size = Math.max(8, Math.min(14, w / 18));
+  const size = nameSize(w);
   const shared = p.clockAt === name.corner ? Math.min(18, w / 14) + 6 : 0;
-  // Clear of the title strip at the top and of the app's label row at the bottom.
-  const y = top ? 18 + size / 2 + 4 + shared : h - 28 - shared;
+  // Clear of the title strip at the top and, at the bottom, of the band where the app draws over
+  // the picture: a tile's name and online state, a window's label and buttons.
+  const y = top ? kTitleStrip + size / 2 + 4 + shared : h * (1 - kAppBottomBand) - size / 2 - shared;
   printedText(ctx, name.text, left ? 6 : w - 6, y, size, left);
+}
+
+function nameSize(w: number): number {
+  return Math.max(8, Math.min(14, w / 18));
+}
+
+function clockSize(w: number, time: string, room: number): number {
+  return Math.min(18, w / 14, room / (time.length * 0.62));
+}
+
+function clockText(p: WindowPicture): string {
+  if (p.liveClock !== null) return p.liveClock;
+  if (p.deviceTime === null) return formatRunning(p.runningMs);
+  return `${formatDeviceTime(p.deviceTime)}${p.speed !== 1 ? ` ×${p.speed}` : ""}`;
+}
+
+/** Where the next text at the top left may start: under the title strip and the camera's texts there. */
+function topLeftFree(w: number, p: WindowPicture): number {
+  let y = kTitleStrip;
+  if (p.clockAt === "topLeft") y += 4 + Math.max(8, clockSize(w, clockText(p), w - 12));
+  if (p.printedName?.corner === "topLeft") y += 4 + nameSize(w);
+  return y;
 }
 
 /** Text as a camera writes it into its picture: bold white with a dark outline. */
@@ -247,7 +272,8 @@ function drawLabels(ctx: Canvas2D, w: number, h: number, p: WindowPicture): void
   }
   if (p.refresh) drawRoundButton(ctx, w, h, "⟳");
   const targets = p.targetIds.filter((t): t is string => t !== null);
-  if (targets.length > 0) leftText(ctx, `target ${targets.join(", ")}`, 6, 28, 10);
+  // The detected targets' line goes under what the camera printed at the top left, not over it.
+  if (targets.length > 0) leftText(ctx, `target ${targets.join(", ")}`, 6, topLeftFree(w, p) + 4 + 5, 10);
 }
 
 function centreText(
