@@ -14,7 +14,7 @@ const logLines = (app: AppPage, contains: string) =>
   app.drive("logLines", { contains }).then((l) => (l as { message: string }[]).map((x) => x.message));
 
 describe("the installer live view's add button", () => {
-  it("a full recorder that takes no inactive camera offers only the manual choice, which finds none", async () => {
+  it("a full recorder that takes no inactive camera offers only the manual choice, which says no channel is free", async () => {
     const app = await openLanSearchFromMine({ dir: "rtl" });
     // The app holds no password for the seeded recorder: it is verified first, and the add button
     // sits on the channel tab.
@@ -23,9 +23,12 @@ describe("the installer live view's add button", () => {
     await app.page.getByTestId("installer-add-camera").tap({ timeout: 20_000 });
     await app.page.getByTestId("add-channel-dialog").waitFor({ state: "visible" });
     expect(await app.page.getByTestId("add-channel-auto").count()).toBe(0);
-    await app.page.getByTestId("add-channel-next").click();
-    await expect.poll(() => app.page.getByText("No inactive camera found").count()).toBeGreaterThan(0);
-    // The dialog is offered again, and closing it opens nothing.
+    await app.page.getByTestId("add-channel-next").tap();
+    // The recorder's channels are read before any adding page opens: none is free.
+    await expect
+      .poll(() => app.page.getByText("No free channel left on the recorder").count())
+      .toBeGreaterThan(0);
+    // The dialog stays, and closing it opens nothing.
     await app.page.getByTestId("add-channel-dialog").waitFor({ state: "visible" });
     await app.page.getByTestId("add-channel-dialog-close").click();
     await app.page.getByTestId("add-channel-dialog").waitFor({ state: "detached" });
