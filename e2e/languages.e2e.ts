@@ -2,31 +2,23 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, stopApp } from "./fixture";
+import { pixelsOf } from "./pixel_steps";
 
 afterAll(stopApp);
 
 const texts = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(join(import.meta.dirname, "..", "vantor2", "i18n", code, "app.json"), "utf8"));
 
-/** Dark pixels of an element's screenshot, counted in the page from the PNG. */
+/** Dark pixels of an element's screenshot. */
 async function inkOf(app: AppPage, selector: string): Promise<number> {
-  const png = await app.page.locator(selector).first().screenshot();
-  return app.page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext("2d")!;
-    context.drawImage(image, 0, 0);
-    const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
-    let ink = 0;
-    for (let i = 0; i < pixels.length; i += 4) {
-      if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 3 * 160) ink++;
+  const pixels = await pixelsOf(app.page.locator(selector).first());
+  let ink = 0;
+  for (let y = 0; y < pixels.height; y++)
+    for (let x = 0; x < pixels.width; x++) {
+      const [r, g, b] = pixels.rgb(x, y);
+      if (r + g + b < 3 * 160) ink++;
     }
-    return ink;
-  }, png.toString("base64"));
+  return ink;
 }
 
 /** Puts `text` beside the guide's title in the title's own style, as `data-probe`; returns its selector. */

@@ -1,29 +1,47 @@
 // What the user sees of an element, read from its screenshot in the page.
 import type { Locator } from "playwright-core";
 
-/** The colours, as [r, g, b], at `points` (CSS pixels from the element's top-left corner). */
-export async function coloursIn(element: Locator, points: readonly (readonly [number, number])[]) {
+/** An element's screenshot as pixels: image size, image pixels per CSS pixel, and each pixel's colour. */
+export interface Pixels {
+  readonly width: number;
+  readonly height: number;
+  readonly scale: number;
+  /** The colour, as [r, g, b], of the image pixel at (x, y). */
+  rgb(x: number, y: number): readonly [number, number, number];
+}
+
+/** The element's screenshot, decoded by the page's own image decoder. */
+export async function pixelsOf(element: Locator): Promise<Pixels> {
   const png = await element.screenshot();
   const box = await element.boundingBox();
   if (box === null) throw new Error("the element has no box");
-  return element.page().evaluate(
-    async ([data, at, width]) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext("2d")!;
-      context.drawImage(image, 0, 0);
-      const scale = image.width / width;
-      return at.map(([x, y]) => {
-        const { data: px } = context.getImageData(Math.floor(x * scale), Math.floor(y * scale), 1, 1);
-        return [px[0]!, px[1]!, px[2]!] as const;
-      });
+  const { width, height, data } = await element.page().evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    return { width: image.width, height: image.height, data: Array.from(pixels) };
+  }, png.toString("base64"));
+  return {
+    width,
+    height,
+    scale: width / box.width,
+    rgb: (x, y) => {
+      const i = (y * width + x) * 4;
+      return [data[i]!, data[i + 1]!, data[i + 2]!];
     },
-    [png.toString("base64"), points, box.width] as const,
-  );
+  };
+}
+
+/** The colours, as [r, g, b], at `points` (CSS pixels from the element's top-left corner). */
+export async function coloursIn(element: Locator, points: readonly (readonly [number, number])[]) {
+  const pixels = await pixelsOf(element);
+  return points.map(([x, y]) => pixels.rgb(Math.floor(x * pixels.scale), Math.floor(y * pixels.scale)));
 }
 
 /**
@@ -35,22 +53,14 @@ export async function plainBehind(text: Locator): Promise<boolean> {
     for (const e of [el, ...el.querySelectorAll("*")])
       (e as HTMLElement).style.setProperty("color", "transparent", "important");
   });
-  const png = await text.screenshot();
-  return text.page().evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext("2d")!;
-    context.drawImage(image, 0, 0);
-    const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
-    for (let i = 0; i < pixels.length; i += 4) {
-      for (let c = 0; c < 3; c++) if (Math.abs(pixels[i + c]! - pixels[c]!) > 8) return false;
+  const pixels = await pixelsOf(text);
+  const first = pixels.rgb(0, 0);
+  for (let y = 0; y < pixels.height; y++)
+    for (let x = 0; x < pixels.width; x++) {
+      const colour = pixels.rgb(x, y);
+      if (colour.some((v, c) => Math.abs(v - first[c]!) > 8)) return false;
     }
-    return true;
-  }, png.toString("base64"));
+  return true;
 }
 
 /** Whether two colours are the same to the eye (each channel within a few steps). */

@@ -3,7 +3,7 @@ import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
-import { plainBehind } from "./pixel_steps";
+import { pixelsOf, plainBehind } from "./pixel_steps";
 import { openTextSearch, route } from "./text_search_steps";
 import { type PlayerState, playerId } from "./video_steps";
 
@@ -64,49 +64,30 @@ describe("the camera's printed texts", () => {
  * in the window's top-left corner. The sweep, a white bar through the whole height, is left out.
  */
 async function textRunsAtTopLeft(player: Locator): Promise<[number, number][]> {
-  const png = await player.screenshot();
-  const box = await player.boundingBox();
-  if (box === null) throw new Error("the player has no box");
-  return player.page().evaluate(
-    async ([data, width]) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext("2d")!;
-      context.drawImage(image, 0, 0);
-      const scale = image.width / width;
-      const x0 = Math.round(4 * scale);
-      const x1 = Math.round(120 * scale);
-      const y0 = Math.round(19 * scale);
-      const y1 = Math.round(80 * scale);
-      const { data: px } = context.getImageData(x0, y0, x1 - x0, y1 - y0);
-      const w = x1 - x0;
-      const white = (x: number, y: number) => {
-        const i = (y * w + x) * 4;
-        return px[i]! >= 240 && px[i + 1]! >= 240 && px[i + 2]! >= 240;
-      };
-      const rows = y1 - y0;
-      const sweep = new Set<number>();
-      for (let x = 0; x < w; x++) {
-        let n = 0;
-        for (let y = 0; y < rows; y++) if (white(x, y)) n++;
-        // With a few columns either side: its edges are blended into the bars.
-        if (n > rows * 0.5) for (let d = -3; d <= 3; d++) sweep.add(x + d);
-      }
-      const runs: [number, number][] = [];
-      for (let y = 0; y < rows; y++) {
-        let inked = false;
-        for (let x = 0; x < w && !inked; x++) if (!sweep.has(x) && white(x, y)) inked = true;
-        const at = Math.round((y + y0) / scale);
-        const last = runs.at(-1);
-        if (inked && last !== undefined && last[1] >= at - 1) last[1] = at;
-        else if (inked) runs.push([at, at]);
-      }
-      return runs;
-    },
-    [png.toString("base64"), box.width] as const,
-  );
+  const pixels = await pixelsOf(player);
+  const { scale } = pixels;
+  const x0 = Math.round(4 * scale);
+  const x1 = Math.round(120 * scale);
+  const y0 = Math.round(19 * scale);
+  const y1 = Math.round(80 * scale);
+  const white = (x: number, y: number) => pixels.rgb(x0 + x, y0 + y).every((v) => v >= 240);
+  const w = x1 - x0;
+  const rows = y1 - y0;
+  const sweep = new Set<number>();
+  for (let x = 0; x < w; x++) {
+    let n = 0;
+    for (let y = 0; y < rows; y++) if (white(x, y)) n++;
+    // With a few columns either side: its edges are blended into the bars.
+    if (n > rows * 0.5) for (let d = -3; d <= 3; d++) sweep.add(x + d);
+  }
+  const runs: [number, number][] = [];
+  for (let y = 0; y < rows; y++) {
+    let inked = false;
+    for (let x = 0; x < w && !inked; x++) if (!sweep.has(x) && white(x, y)) inked = true;
+    const at = Math.round((y + y0) / scale);
+    const last = runs.at(-1);
+    if (inked && last !== undefined && last[1] >= at - 1) last[1] = at;
+    else if (inked) runs.push([at, at]);
+  }
+  return runs;
 }
