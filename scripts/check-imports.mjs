@@ -10,7 +10,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { fileOf, valueImports, workspaceDirs } from "./import_graph.mjs";
+import { fileOf, imports, valueImports, workspaceDirs } from "./import_graph.mjs";
 
 const rootArg = process.argv.indexOf("--root");
 const root =
@@ -164,8 +164,6 @@ function wrongLayer(rel, target, isTest) {
   return rest === "" || indexNames.includes(rest) ? null : appWhy.front(to);
 }
 
-const importPattern =
-  /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*["']([^"']+)["']|import\s*\(\s*["']([^"']+)["']\s*\)|^\s*import\s*["']([^"']+)["']/gm;
 /** Workspace name -> folder, for following imports. */
 const dirs = workspaceDirs(root);
 const errors = [];
@@ -184,8 +182,9 @@ for (const top of ["toolkit", "plugins", "packages", "vantor2", "host", ...freeW
     const rel = relative(root, file).split(sep).join("/");
     const from = workspaceOfPath(rel);
     if (from === null) continue;
-    // Test files and the helpers only tests use (test_support.ts) may reach the simulated host.
-    const isTest = /(\.test\.tsx?|(^|\/)test_support\.tsx?)$/.test(rel);
+    // Test files and the helpers only tests use (test_support.ts, <name>_test_support.ts) may
+    // reach the simulated host.
+    const isTest = /(\.test|(^|\/|_)test_support)\.tsx?$/.test(rel);
     const text = readFileSync(file, "utf8");
     if (!isTest && !freeWorkspaces.has(from) && from !== "scripts") {
       valueGraph.set(
@@ -193,8 +192,7 @@ for (const top of ["toolkit", "plugins", "packages", "vantor2", "host", ...freeW
         [...valueImports(text)].map((spec) => fileOf(root, dirs, spec, file)).filter(Boolean),
       );
     }
-    for (const m of text.matchAll(importPattern)) {
-      const spec = m[1] ?? m[2] ?? m[3];
+    for (const { spec } of imports(text)) {
       if (from === "vantor2") {
         const target = appPathOf(spec, file);
         const wrong = target === null ? null : wrongLayer(rel, target, isTest);

@@ -48,6 +48,8 @@ const kBase: Readonly<Record<string, string>> = {
   "vantor2/business/device/view/device_list.ts":
     'import { devices } from "../../../base/business/device/device_service";\nexport const DeviceList = devices;\n',
   "vantor2/business/device/test_support.ts": "export const fakeDevices = 1;\n",
+  // A named test helper is test code too: it may reach the simulated host.
+  "vantor2/base/business/device/device_test_support.ts": 'import { world } from "host/world";\nvoid world;\n',
   "vantor2/business/home/view/home_tabs.test.ts":
     'import { fakeDevices } from "../../device/test_support";\nvoid fakeDevices;\n',
   "vantor2/business/dev/device_bench.ts":

@@ -17,24 +17,36 @@ export function workspaceDirs(root, tops = ["toolkit", "host", "vantor2", "e2e",
   return dirs;
 }
 
-const valueImportPattern =
-  /^\s*(?:import|export)\s+(type\s+)?([^'";]*?)\s*from\s*["']([^"']+)["']|^\s*import\s*["']([^"']+)["']/gm;
+const importPattern =
+  /^\s*(?:import|export)\s+(type\s+)?([^'";]*?)\s*from\s*["']([^"']+)["']|^\s*import\s*["']([^"']+)["']|\bimport\s*\(\s*["']([^"']+)["']\s*\)/gm;
 
-/** The specifiers of the static imports that load code (not `import type`, nor a list of types only). */
-export function* valueImports(text) {
-  for (const m of text.matchAll(valueImportPattern)) {
-    if (m[1]) continue;
+/**
+ * Every import of a source text, with what it does: "value" loads code with the file, "type"
+ * names types only (`import type`, or a list of types only), "lazy" loads later (`import()`).
+ */
+export function* imports(text) {
+  for (const m of text.matchAll(importPattern)) {
+    if (m[5] !== undefined) {
+      yield { spec: m[5], kind: "lazy" };
+      continue;
+    }
     const names = m[2]?.trim() ?? "";
-    if (/^\{[^}]*\}$/.test(names)) {
+    let typesOnly = Boolean(m[1]);
+    if (!typesOnly && /^\{[^}]*\}$/.test(names)) {
       const list = names
         .slice(1, -1)
         .split(",")
         .map((n) => n.trim())
         .filter(Boolean);
-      if (list.length > 0 && list.every((n) => n.startsWith("type "))) continue;
+      typesOnly = list.length > 0 && list.every((n) => n.startsWith("type "));
     }
-    yield m[3] ?? m[4];
+    yield { spec: m[3] ?? m[4], kind: typesOnly ? "type" : "value" };
   }
+}
+
+/** The specifiers of the static imports that load code (not `import type`, nor a list of types only). */
+export function* valueImports(text) {
+  for (const i of imports(text)) if (i.kind === "value") yield i.spec;
 }
 
 /** The source file a specifier names (relative or by workspace), or null outside the tree. */

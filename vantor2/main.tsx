@@ -21,7 +21,7 @@ import { loadScriptFacesWhenShown } from "./base/app/fonts/index";
 import { firstPageDrawn } from "./base/app/launch/first_page_drawn";
 import { prepareLaunch } from "./base/app/launch/launch";
 import { platformLaunchHost } from "./base/app/launch/platform_launch_host";
-import { installWebViews } from "./base/app/web_view_setup";
+import { installWebViews } from "./base/app/webview/web_view_setup";
 import { registerAppGallerySections } from "./business/dev/gallery_sections";
 import { reportDrawnPages, wireHost } from "./wiring";
 

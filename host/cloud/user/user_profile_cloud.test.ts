@@ -29,26 +29,37 @@ describe("profile paths", () => {
     expect(world.accountProfile.profile.nickName).toBe(nickName);
   });
 
+  // A stored picture is named by the user and its upload's number, and becomes the profile's; a
+  // refused one leaves the seeded picture.
   it.each([
-    ["a JPEG upload", { kind: "upload", filePath: "/cache/a.jpeg" }, 200, "avatar/{user}-1.jpeg"],
-    ["a PNG upload", { kind: "upload", filePath: "/cache/a.png" }, 1011, null],
-    ["no upload at all", { kind: "json", filePath: null }, 1011, null],
-  ] as const)("%s", async (_name, request, code, named) => {
+    [
+      "a JPEG upload",
+      { kind: "upload", filePath: "/cache/a.jpeg" },
+      { code: 200, data: "avatar/{user}-1.jpeg", image: "avatar/{user}-1.jpeg", uploads: ["/cache/a.jpeg"] },
+    ],
+    [
+      "a PNG upload",
+      { kind: "upload", filePath: "/cache/a.png" },
+      { code: 1011, data: null, image: "avatar/user-1001.png", uploads: [] },
+    ],
+    [
+      "no upload at all",
+      { kind: "json", filePath: null },
+      { code: 1011, data: null, image: "avatar/user-1001.png", uploads: [] },
+    ],
+  ] as const)("%s", async (_name, request, want) => {
     const { world, send } = setUp();
-    const before = world.accountProfile.profile.image;
+    const user = world.devices.account.userId;
     const reply = await send({ path: "/user/info/avatar/update", ...request });
-    // A stored picture is named by the user and its upload's number, and becomes the profile's.
-    const stored = named?.replace("{user}", world.devices.account.userId) ?? null;
     expect({
       code: reply.code,
       data: reply.data ?? null,
       image: world.accountProfile.profile.image,
       uploads: world.accountProfile.avatarUploads,
     }).toEqual({
-      code,
-      data: stored,
-      image: stored ?? before,
-      uploads: stored === null ? [] : [request.filePath],
+      ...want,
+      data: want.data?.replace("{user}", user) ?? null,
+      image: want.image.replace("{user}", user),
     });
   });
 

@@ -22,16 +22,19 @@ beforeEach(() => {
 });
 
 describe("the object storage as the page's players fetch it", () => {
+  const none = new Uint8Array(0);
   it.each([
-    ["a stored object, whatever its signature", `${kPlain}?signature=sim`, {}, 200],
-    ["an encrypted object with its key", kSealed, kKey, 200],
-    ["an encrypted object without its key", kSealed, {}, 403],
-    ["an address the storage holds nothing at", `${kObjectStoreOrigin}/album/none.mp4`, {}, 404],
-  ])("%s answers %s", async (_, url, headers, status) => {
+    ["a stored object, whatever its signature", `${kPlain}?signature=sim`, {}, [200, kBytes, "video/mp4"]],
+    ["an encrypted object with its key", kSealed, kKey, [200, kBytes, "video/mp4"]],
+    ["an encrypted object without its key", kSealed, {}, [403, none, ""]],
+    ["an address the storage holds nothing at", `${kObjectStoreOrigin}/album/none.mp4`, {}, [404, none, ""]],
+  ] as const)("%s", async (_, url, headers, [status, bytes, mimeType]) => {
     const media = await simulatedHostMediaLoader(app)(url, headers);
-    expect(media?.status).toBe(status);
-    expect(media?.bytes).toEqual(status === 200 ? kBytes : new Uint8Array(0));
-    if (status === 200) expect(media?.mimeType).toBe("video/mp4");
+    expect(media && { status: media.status, bytes: media.bytes, mimeType: media.mimeType }).toEqual({
+      status,
+      bytes,
+      mimeType,
+    });
   });
 
   it("answers with the storage's fault, and as unreachable while the phone is offline", async () => {

@@ -158,8 +158,8 @@ describe("DeviceInfo equality and lists", () => {
     expect(() => (d.channelList as ChannelInfo[]).push(ChannelInfo.create())).toThrow(TypeError);
     const copy = DeviceInfo.copyWith(d, { name: "New" });
     expect(copy.channelList[0]).toBe(d.channelList[0]);
-    const channel = d.channelList[0];
-    if (channel) channel.bizStatus = { playerIndex: 3 };
+    const channel = d.channelList[0]!;
+    channel.bizStatus = { playerIndex: 3 };
     expect(copy.channelList[0]?.bizStatus.playerIndex).toBe(3);
   });
 
@@ -189,20 +189,27 @@ describe("DeviceInfo equality and lists", () => {
 
 describe("reading maps handed over", () => {
   it.each([
-    ["a full map", channelMap, true],
-    ["a map without optional keys", { chlIndex: 3, chlName: "Door" }, true],
-    ["a map with a null value", { ...channelMap, shareAuths: null }, false],
-    ["a map with a key channels lack", { ...channelMap, extra: 1 }, false],
-    ["a map whose numbers are not whole", { chlIndex: 2.7 }, false],
-    ["a map whose abilities are not whole", { ...channelMap, abilityList: [1, 2.5] }, false],
-    ["a shared channel's map lacking a key", { ...channelMap, chlName: undefined }, true],
-  ])("reads %s as fromJson reads it, becoming the channel only when well formed", (_, map, adopted) => {
+    ["a full map", channelMap],
+    ["a map without optional keys", { chlIndex: 3, chlName: "Door" }],
+    ["a shared channel's map lacking a key", { ...channelMap, chlName: undefined }],
+  ])("takes %s over as the channel fromJson reads", (_, map) => {
     const given = structuredClone(map) as Record<string, unknown>;
     const c = ChannelInfo.adoptJson(given);
+    expect(c).toBe(given);
     expect(c).toEqual(ChannelInfo.fromJson(map));
-    expect(Object.is(c, given)).toBe(adopted);
-    // A map that is not taken over stays as it was.
-    if (!adopted) expect(given).toEqual(map);
+  });
+
+  it.each([
+    ["a map with a null value", { ...channelMap, shareAuths: null }],
+    ["a map with a key channels lack", { ...channelMap, extra: 1 }],
+    ["a map whose numbers are not whole", { chlIndex: 2.7 }],
+    ["a map whose abilities are not whole", { ...channelMap, abilityList: [1, 2.5] }],
+  ])("reads %s as fromJson reads it into a new channel, leaving the map as it was", (_, map) => {
+    const given = structuredClone(map) as Record<string, unknown>;
+    const c = ChannelInfo.adoptJson(given);
+    expect(c).not.toBe(given);
+    expect(c).toEqual(ChannelInfo.fromJson(map));
+    expect(given).toEqual(map);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import type { WebActionFeatures } from "../../business/webview/web_actions";
 import { installWebViewHandlers, registerBridgeModules } from "../../business/webview/web_bridge_setup";
 import { configureWebUrlPrefix } from "../../business/webview/web_url_prefix";
 import { kLocalNetDeviceDebugServices } from "./device_debug_services";
-import { selectCountryByRoute } from "./select_country_page";
+import { selectCountryByRoute } from "./select_country_by_route";
 
 /** What web pages reach of the app: the guest prompt and the cloud-storage purchase. */
 export const kAppWebActionFeatures: WebActionFeatures = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LogUtil } from "zel_base/log/index";
 import { DoorbellService } from "./doorbell_service";
-import { type RecordingEnv, recordingEnv } from "./doorbell_test_env";
+import { type RecordingEnv, recordingEnv } from "./doorbell_test_support";
 
 let env: RecordingEnv;
 let service: DoorbellService;

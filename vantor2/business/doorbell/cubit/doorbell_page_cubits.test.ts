@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocDispatcher } from "zel_base/bloc/index";
 import { DoorbellService } from "../../../base/business/doorbell/doorbell_service";
-import { type RecordingEnv, recordingEnv } from "../../../base/business/doorbell/doorbell_test_env";
+import { type RecordingEnv, recordingEnv } from "../../../base/business/doorbell/doorbell_test_support";
 import { answeredTimeText, DoorbellInfoCubit, videoSizeOf } from "./doorbell_info_cubit";
 import type { DoorbellPageEnv } from "./doorbell_page_contracts";
 import {

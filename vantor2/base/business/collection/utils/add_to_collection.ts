@@ -6,7 +6,7 @@ import type { ChannelInfo } from "zel_models/index";
 import { collectionCodeKey } from "../collection_error_code";
 import type { CollectionInfo } from "../collection_info";
 import { CollectionService } from "../collection_service";
-import { type CollectionChange, createOrUpdateCollection as fileIntoCollection } from "./collection_utils";
+import { type CollectionChange, createOrUpdateCollection } from "./collection_utils";
 
 /** One change of the add-to-group flow: add to the chosen group, or adjust another group. */
 export type CollectionFlowChange = Pick<CollectionChange, "isAdd" | "id" | "name" | "channelList">;
@@ -96,10 +96,6 @@ export async function addChannelsToCollection(
     },
   );
 }
-
-/** Files channels into a new group, or an existing one, taking them out of every other group. */
-export const createOrUpdateCollection: CreateOrUpdateCollection = (channels, groups, onCreate, onUpdate) =>
-  fileIntoCollection(channels, groups, onCreate, onUpdate);
 
 /** The add-to-group flow on the app's group service, dialogs and toasts. */
 export function appCollectionFlowDeps(): CollectionFlowDeps {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DeviceInfo } from "zel_models/index";
-import { type RecordingEnv, recordingEnv } from "../doorbell_test_env";
+import { type RecordingEnv, recordingEnv } from "../doorbell_test_support";
 import { kDoorbellStreamTypeCacheKey } from "./doorbell_player_engine";
 import { DoorbellSession } from "./doorbell_session";
 import { doorbellSessionState } from "./doorbell_session_state";

@@ -14,7 +14,7 @@ export const kNoImage = `${kImages}/no_image.png`;
 
 /** The title: the AI description when the message has one, else its handler's title. */
 export function bannerTitle(m: MessageItem): string {
-  return hasImageAiContent(m) ? m.imageAiContent : getPushMessageTitle(m, { isFromPush: true });
+  return hasImageAiContent(m) ? m.imageAiContent : getPushMessageTitle(m);
 }
 
 function BannerPicture({ url }: { readonly url: string }) {
@@ -111,7 +111,7 @@ export function MessageBannerWidget({
               ...clampLines(3),
             }}
           >
-            {getPushMessageBody(message, { isFromPush: true })}
+            {getPushMessageBody(message)}
           </span>
         </div>
         {message.pushImgUrl !== "" ? (

@@ -532,6 +532,8 @@ export class MessageService extends ZelPushManagerFrontApi {
     return (await this.searchHandler()).searchMessageList(currentTime, words);
   }
 
+  // ---- one message's detail ----
+
   /**
    * Reads one message again from the host; the refreshed copy replaces every cached copy and
    * listeners hear of it. Undefined when the host does not find it.
@@ -600,7 +602,7 @@ export class MessageService extends ZelPushManagerFrontApi {
       : (await this.detailHandler()).refreshPersonalFaceImage(cached, deviceId, faceId, this.storeDetail);
   }
 
-  // ---- blocking and critical alerts ----
+  // ---- handlers, each loaded on first use ----
 
   /** The device-picture handler, created on first use (a message's detail or preview). */
   private detailHandler(): Promise<MessageDetailHandler> {
@@ -641,6 +643,8 @@ export class MessageService extends ZelPushManagerFrontApi {
     );
     return this.criticalLoad;
   }
+
+  // ---- blocking and critical alerts ----
 
   /** Blocks one event; listeners hear of a success. */
   async blockAlarmMessage(data: MessageBlockData): Promise<number> {

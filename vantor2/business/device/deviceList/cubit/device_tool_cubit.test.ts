@@ -118,34 +118,49 @@ describe("DeviceToolCubit adding to a group", () => {
 describe("DeviceToolCubit group live view", () => {
   const bell = device("bell", 1, { type: 10, deviceAddType: 1 });
   const cam = device("d1", 3);
+  const one = group("g", [1]).channelList[0]!;
+  // Each row: the toasts shown, and the scene opened with its first channel and channel count
+  // (none when the row toasts).
   it.each([
-    ["every channel deleted", group("g", [1], [1]), "failed no_available_channels", undefined],
-    [
-      "no channel still cached",
-      { ...group("g", [1]), channelList: [{ ...group("g", [1]).channelList[0]!, deviceId: "gone" }] },
-      "failed unable_obtain_channel_info",
-      undefined,
-    ],
-    [
-      "one doorbell channel",
-      { ...group("g", [1]), channelList: [{ ...group("g", [1]).channelList[0]!, deviceId: "bell" }] },
-      undefined,
-      "doorbellLive",
-    ],
-    ["camera channels, deleted skipped", group("g", [1, 2, 3], [2]), undefined, "live"],
-  ])("%s", async (_name, g, toast, scene) => {
+    {
+      name: "every channel deleted",
+      g: group("g", [1], [1]),
+      told: [`failed ${tr("no_available_channels")}`],
+      opened: [],
+    },
+    {
+      name: "no channel still cached",
+      g: { ...group("g", [1]), channelList: [{ ...one, deviceId: "gone" }] },
+      told: [`failed ${tr("unable_obtain_channel_info")}`],
+      opened: [],
+    },
+    {
+      name: "one doorbell channel",
+      g: { ...group("g", [1]), channelList: [{ ...one, deviceId: "bell" }] },
+      told: [],
+      opened: [{ scene: "doorbellLive", initialChlId: "bell_1", channels: 1 }],
+    },
+    {
+      name: "camera channels, deleted skipped",
+      g: group("g", [1, 2, 3], [2]),
+      told: [],
+      opened: [{ scene: "live", initialChlId: "d1_1", channels: 2 }],
+    },
+  ])("$name", async ({ g, told: wantTold, opened }) => {
     const { cubit, told, pushScene } = setup({ devices: [bell, cam] });
     await cubit.gotoCollectionLivePage(g);
-    if (toast) expect(told).toEqual([toast.replace(/ (.*)/, (_m, k: string) => ` ${tr(k)}`)]);
-    if (scene) expect(pushScene.mock.calls[0]?.[0]).toBe(scene);
-    if (scene === "live") {
-      expect(pushScene.mock.calls[0]?.[1]).toMatchObject({
-        initialChlId: "d1_1",
-        initialPlayModeByChannelCount: true,
-      });
-      expect(
-        (pushScene.mock.calls[0]?.[1] as { channelList: unknown[] } | undefined)?.channelList,
-      ).toHaveLength(2);
-    }
+    expect(told).toEqual(wantTold);
+    expect(
+      pushScene.mock.calls.map(([scene, params]) => {
+        const p = params as { initialChlId?: string; channelList?: unknown[] } | undefined;
+        return { scene, initialChlId: p?.initialChlId, channels: p?.channelList?.length };
+      }),
+    ).toEqual(opened);
+  });
+
+  it("a group's live view picks its window grid by its channel count", async () => {
+    const { cubit, pushScene } = setup({ devices: [bell, cam] });
+    await cubit.gotoCollectionLivePage(group("g", [1, 2, 3], [2]));
+    expect(pushScene.mock.calls[0]?.[1]).toMatchObject({ initialPlayModeByChannelCount: true });
   });
 });

@@ -3,7 +3,7 @@ import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { RootTabService } from "zel_base/services/index";
 import { type SelectionBubbleItem, showSelectionBubble } from "zel_base/widgets/bubble/index";
-import { CommonAssestImage, CommonText, kitTextStyle, useSafeAreaInsets } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { DeviceAbility, DeviceAddMethod, DeviceInfo, DeviceUtils } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import {
@@ -233,12 +233,11 @@ export function DeviceContentItemToolWidget(props: {
   const bloc = useBloc(DeviceListBloc);
   const tools = useBloc(DeviceToolCubit);
   const redDot = useBlocSelector(tools, (s) => s.redDotDeviceIds.includes(device.deviceId));
-  const insets = useSafeAreaInsets();
   const hasChannels = DeviceUtils.isDeviceListHasChannel([device]);
   const showMore = (el: Element) => {
     const items = moreMenuItems(device, tools);
     const bottom = el.getBoundingClientRect().bottom;
-    const inset = RootTabService.instance.bottomPadding ?? insets.bottom;
+    const inset = RootTabService.instance.bottomPadding;
     const above = items.length * 40 + 12 + 16 + bottom + inset > globalThis.innerHeight;
     showSelectionBubble(el, items, { params: device, alignment: above ? "topCenter" : "bottomCenter" });
   };

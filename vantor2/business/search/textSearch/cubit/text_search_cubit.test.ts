@@ -22,8 +22,12 @@ describe("moveHistoryItemToFront", () => {
     { name: "a known one of ten keeps ten", list: ten, s: "5", want: ["5", ...ten.filter((x) => x !== "5")] },
     { name: "case and blanks make other entries", list: ["Car"], s: " car", want: [" car", "Car"] },
   ])("$name", ({ list, s, want }) => {
-    expect(moveHistoryItemToFront(list, s)).toEqual(want);
-    expect(list).not.toBe(want);
+    const before = [...list];
+    const got = moveHistoryItemToFront(list, s);
+    expect(got).toEqual(want);
+    // A new list: the one handed in stays as it was.
+    expect(got).not.toBe(list);
+    expect(list).toEqual(before);
   });
 });
 

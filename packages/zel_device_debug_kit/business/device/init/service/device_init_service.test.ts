@@ -352,6 +352,10 @@ describe("disks", () => {
       200,
       "success",
       2,
+      [
+        { id: "1", status: "normal" },
+        { id: "2", status: "formated" },
+      ],
     ],
     [
       "a failure reported",
@@ -367,6 +371,7 @@ describe("disks", () => {
       200,
       "unformated",
       1,
+      [{ id: "2", status: "format fail" }],
     ],
     [
       "still formatting after 60 s",
@@ -374,9 +379,10 @@ describe("disks", () => {
       200,
       "unformated",
       31,
+      given,
     ],
-    ["the command refused", [{ errorCode: 200, data: [] }], 500, "fail", 0],
-  ])("format: %s", async (_why, replies, code, want, reads) => {
+    ["the command refused", [{ errorCode: 200, data: [] }], 500, "fail", 0, given],
+  ])("format: %s", async (_why, replies, code, want, reads, wantList) => {
     const { fake, service } = world();
     fake.disks = [...replies];
     fake.format = code;
@@ -385,8 +391,7 @@ describe("disks", () => {
     // Only the disk not formatted is formatted, with the password encoded to 128 hex characters.
     expect(fake.calls).toContain("format:128:2");
     expect(fake.calls.filter((c) => c === "disks")).toHaveLength(reads);
-    if (want === "unformated" && reads === 31) expect(list).toEqual(given);
-    if (want === "unformated" && reads === 1) expect(list).toEqual([{ id: "2", status: "format fail" }]);
+    expect(list).toEqual(wantList);
   });
 
   it("the format password is SHA-512 of the MD5 text and a hash sign", async () => {

@@ -471,12 +471,12 @@ export function getPushMessageHandler(m: MessageItem): MessageCwHandler {
 }
 
 /** The message's title. */
-export function getPushMessageTitle(m: MessageItem, _options: { isFromPush?: boolean } = {}): string {
+export function getPushMessageTitle(m: MessageItem): string {
   return getPushMessageHandler(m).title(m);
 }
 
 /** The message's body. */
-export function getPushMessageBody(m: MessageItem, _options: { isFromPush?: boolean } = {}): string {
+export function getPushMessageBody(m: MessageItem): string {
   return getPushMessageHandler(m).body(m);
 }
 

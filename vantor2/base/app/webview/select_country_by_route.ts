@@ -1,4 +1,4 @@
-// The country picker as the bridge opens it; this build may not have the page yet.
+// The country picker as the bridge opens it: the route, when this build has its page.
 
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
