@@ -1,3 +1,4 @@
+import { CommonCubit } from "./common_cubit";
 import type { BlocLogger } from "./logger";
 
 /** One line received by a recording logger: the level letter (or "print"), the tag and the text. */
@@ -29,4 +30,36 @@ export function deferred<T = void>(): {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** A holder that notes each page event it hears, for tests of the page lifecycle. */
+export class LifecycleRecordingCubit extends CommonCubit<string> {
+  readonly heard: string[] = [];
+  /** How often a dispatcher bound it. */
+  bound = 0;
+  constructor(private readonly consumesBack = false) {
+    super("idle");
+  }
+  override onDispatcherBound(): void {
+    this.bound++;
+  }
+  override onPageShow(): void {
+    this.heard.push("show");
+  }
+  override onPageHide(): void {
+    this.heard.push("hide");
+  }
+  override onForeground(): void {
+    this.heard.push("foreground");
+  }
+  override onPagePushOut(): void {
+    this.heard.push("pushOut");
+  }
+  override onPagePopIn(): void {
+    this.heard.push("popIn");
+  }
+  override onBackPressed(): boolean {
+    this.heard.push("back");
+    return this.consumesBack;
+  }
 }

@@ -1,36 +1,9 @@
 import { act, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
-import { CommonCubit } from "../common_cubit";
 import type { BlocDispatcher } from "../dispatcher";
+import { LifecycleRecordingCubit } from "../test_support";
 import { CommonState, type PageLifecycleAdapter, useDispatcher } from "./common_state";
-
-class PanelCubit extends CommonCubit<string> {
-  readonly heard: string[] = [];
-  bound = 0;
-  constructor(private readonly consumesBack = false) {
-    super("idle");
-  }
-  override onDispatcherBound(): void {
-    this.bound++;
-  }
-  override onPageShow(): void {
-    this.heard.push("show");
-  }
-  override onForeground(): void {
-    this.heard.push("foreground");
-  }
-  override onPagePushOut(): void {
-    this.heard.push("pushOut");
-  }
-  override onPagePopIn(): void {
-    this.heard.push("popIn");
-  }
-  override onBackPressed(): boolean {
-    this.heard.push("back");
-    return this.consumesBack;
-  }
-}
 
 /** Stands in for the navigation container: keeps the adapter of the page it shows. */
 function fakeContainer() {
@@ -54,7 +27,7 @@ function mountPage(
   options: { consumesBack?: boolean; interceptsBackPress?: boolean; strict?: boolean } = {},
 ) {
   const container = fakeContainer();
-  const holders = [new PanelCubit(options.consumesBack), new PanelCubit()];
+  const holders = [new LifecycleRecordingCubit(options.consumesBack), new LifecycleRecordingCubit()];
   const pageIdentity = { uniqueId: "album/scene#7" };
   let seen: BlocDispatcher | undefined;
   function Child() {
@@ -81,7 +54,7 @@ describe("CommonState", () => {
     const { holders, dispatcher } = mountPage();
     expect(dispatcher().holders).toEqual(holders);
     expect(dispatcher().logTag).toBe("[AlbumScene]");
-    expect(holders[0]!.getLogTag()).toMatch(/^\[AlbumScene\]\[PanelCubit\]\(\d+\)$/);
+    expect(holders[0]!.getLogTag()).toMatch(/^\[AlbumScene\]\[LifecycleRecordingCubit\]\(\d+\)$/);
   });
 
   it("forwards what the container reports to every holder", () => {

@@ -1,38 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
 import { NavigationContainer, NavigationView } from "toolkit/navigation/index";
 import { describe, expect, it } from "vitest";
-import { CommonCubit } from "../common_cubit";
+import { LifecycleRecordingCubit } from "../test_support";
 import { CommonState } from "./common_state";
-
-class PageCubit extends CommonCubit<string> {
-  readonly heard: string[] = [];
-  constructor(private readonly consumesBack: boolean) {
-    super("idle");
-  }
-  override onPageShow(): void {
-    this.heard.push("show");
-  }
-  override onPageHide(): void {
-    this.heard.push("hide");
-  }
-  override onPagePushOut(): void {
-    this.heard.push("pushOut");
-  }
-  override onPagePopIn(): void {
-    this.heard.push("popIn");
-  }
-  override onBackPressed(): boolean {
-    this.heard.push("back");
-    return this.consumesBack;
-  }
-}
 
 // Each page of the stack is a CommonState page with one holder; nothing passes `attach`.
 function mountStack() {
-  const holders = new Map<string, PageCubit>();
+  const holders = new Map<string, LifecycleRecordingCubit>();
   const container = new NavigationContainer();
   container.setPageBuilder((info) => {
-    const holder = new PageCubit(info.params.consumesBack === true);
+    const holder = new LifecycleRecordingCubit(info.params.consumesBack === true);
     holders.set(info.name, holder);
     return (
       <CommonState logTag={`[${info.name}]`} blocDispatchableList={() => [holder]}>

@@ -70,8 +70,8 @@ describe("StatusInterceptor", () => {
       undefined,
       false,
       { deviceType: 2, deviceName: "Mine" },
-      undefined,
-      undefined,
+      [],
+      [],
     ],
     [
       "online names a blank device",
@@ -80,8 +80,8 @@ describe("StatusInterceptor", () => {
       undefined,
       false,
       { deviceType: 3, deviceName: `${model}(SN1)` },
-      undefined,
-      undefined,
+      [],
+      [],
     ],
     [
       "set-up device online in both checks is renamed",
@@ -90,8 +90,8 @@ describe("StatusInterceptor", () => {
       OnlineMode.onLine,
       false,
       { deviceName: `${model}(SN1)` },
-      undefined,
-      undefined,
+      [],
+      [],
     ],
     [
       "set-up device offline in the live check",
@@ -100,8 +100,8 @@ describe("StatusInterceptor", () => {
       OnlineMode.offLine,
       true,
       {},
-      "device/setupNet/addDevice",
-      undefined,
+      ["device/setupNet/addDevice"],
+      [],
     ],
     [
       "status 99 without a name",
@@ -110,8 +110,8 @@ describe("StatusInterceptor", () => {
       undefined,
       true,
       { operateMode: 3, deviceName: "SN1" },
-      "device/add",
-      undefined,
+      ["device/add"],
+      [],
     ],
     [
       "offline",
@@ -120,8 +120,8 @@ describe("StatusInterceptor", () => {
       undefined,
       true,
       { errorCode: -104 },
-      "device/add/check",
-      "device_error_no_online_device_detected",
+      ["device/add/check"],
+      ["device_error_no_online_device_detected"],
     ],
     [
       "607 closes the page",
@@ -130,8 +130,8 @@ describe("StatusInterceptor", () => {
       undefined,
       true,
       { errorCode: 607 },
-      "<pop>",
-      "ErrorCode_Server_Error",
+      ["<pop>"],
+      ["ErrorCode_Server_Error"],
     ],
     [
       "99006 closes the page",
@@ -140,8 +140,8 @@ describe("StatusInterceptor", () => {
       undefined,
       true,
       { errorCode: 99006 },
-      "<pop>",
-      "ErrorCode_Net_Fail",
+      ["<pop>"],
+      ["ErrorCode_Net_Fail"],
     ],
     [
       "500 shows offline",
@@ -150,8 +150,8 @@ describe("StatusInterceptor", () => {
       undefined,
       true,
       { errorCode: -104 },
-      "device/add/check",
-      "device_error_no_online_device_detected",
+      ["device/add/check"],
+      ["device_error_no_online_device_detected"],
     ],
     [
       "no code reads as 0",
@@ -160,8 +160,8 @@ describe("StatusInterceptor", () => {
       undefined,
       true,
       { errorCode: -104 },
-      "device/add/check",
-      "device_error_no_online_device_detected",
+      ["device/add/check"],
+      ["device_error_no_online_device_detected"],
     ],
     [
       "type 9 without a code goes by the table",
@@ -170,8 +170,8 @@ describe("StatusInterceptor", () => {
       undefined,
       false,
       { deviceType: 9 },
-      undefined,
-      undefined,
+      [],
+      [],
     ],
   ] as const)("%s", async (_, fields, status, live, done, changes, route, toast) => {
     const { env, service, moves, toasts, elapse } = fakeEnv();
@@ -185,8 +185,8 @@ describe("StatusInterceptor", () => {
     expect(service.checkRealOnLineStatus).toHaveBeenCalledTimes(live ? 1 : 0);
     expect(moves).toEqual([]);
     await elapse();
-    expect(moves.map((m) => m.route)).toEqual(route ? [route] : []);
-    expect(toasts).toEqual(toast ? [tr(toast)] : []);
+    expect(moves.map((m) => m.route)).toEqual(route);
+    expect(toasts).toEqual(toast.map((k) => tr(k)));
   });
 
   it.each([
@@ -304,10 +304,15 @@ describe("AddTransitBloc chain", () => {
   });
 
   it.each([
-    [7096, "device/add/terminate", undefined],
-    [500, "<pop>", "device_error_device_add_by_code_failed"],
-    [100006, "<pop>", "device_error_captcha_input_error"],
-  ])("binding answered %i", async (errorCode, route, toast) => {
+    [
+      7096,
+      "device/add/terminate",
+      expect.objectContaining({ errorCode: 7096, nickname: "Owner", userId: "u7", appType: 2 }),
+      [],
+    ],
+    [500, "<pop>", undefined, ["device_error_device_add_by_code_failed"]],
+    [100006, "<pop>", undefined, ["device_error_captcha_input_error"]],
+  ])("binding answered %i", async (errorCode, route, params, wantToasts) => {
     const { moves, toasts } = await run(AddDeviceBean.toJson(bean({ deviceCode: "C" })), {
       addDeviceWithCode: vi.fn(async () => ({
         errorCode,
@@ -320,15 +325,8 @@ describe("AddTransitBloc chain", () => {
         deviceName: "",
       })),
     });
-    expect(moves.map((m) => m.route)).toEqual([route]);
-    expect(toasts).toEqual(toast ? [tr(toast)] : []);
-    if (errorCode === 7096)
-      expect(moves[0]?.params).toMatchObject({
-        errorCode: 7096,
-        nickname: "Owner",
-        userId: "u7",
-        appType: 2,
-      });
+    expect(moves).toEqual([{ route, params }]);
+    expect(toasts).toEqual(wantToasts.map((k) => tr(k)));
   });
 
   it("no verification code opens the code form", async () => {

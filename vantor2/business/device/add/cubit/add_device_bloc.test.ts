@@ -81,13 +81,28 @@ describe("AddDeviceBloc", () => {
     expect(told).toEqual([]);
   });
 
+  // Each row: the form's error line, the failure toasts, the chooser shown, and the pages moved to.
   it.each([
-    [601, "error", "About_Network_Abnormal"],
-    [100006, "error", "device_error_captcha_input_error"],
-    [7085, "error", "device_error_device_isolation"],
-    [7096, "terminate", undefined],
-    [500, "toast", "System_info_Failedverificationcode"],
-  ] as const)("the code form answered %i", async (code, outcome, key) => {
+    { code: 601, error: "About_Network_Abnormal", toasts: [], selects: 0, moves: [] },
+    { code: 100006, error: "device_error_captcha_input_error", toasts: [], selects: 0, moves: [] },
+    { code: 7085, error: "device_error_device_isolation", toasts: [], selects: 0, moves: [] },
+    {
+      code: 7096,
+      error: null,
+      toasts: [],
+      selects: 0,
+      moves: [
+        ["replace device/add/terminate", expect.objectContaining({ errorCode: 7096, nickname: "Owner" })],
+      ],
+    },
+    {
+      code: 500,
+      error: null,
+      toasts: ["System_info_Failedverificationcode"],
+      selects: 1,
+      moves: [["device/add", expect.objectContaining({ operateMode: 3 })]],
+    },
+  ])("the code form answered $code", async ({ code, error, toasts, selects, moves: wantMoves }) => {
     const { bloc, moves, told, type, env } = setup(
       beanJson({ operateMode: 2, plainSn: "SN1", deviceType: 2 }),
       {
@@ -97,16 +112,17 @@ describe("AddDeviceBloc", () => {
     await type("abc");
     await bloc.add({ kind: "submit" });
     await Promise.resolve();
-    expect(bloc.state.errorMsg).toBe(outcome === "error" ? tr(key!) : "");
-    if (outcome === "terminate")
-      expect(moves).toEqual([
-        ["replace device/add/terminate", expect.objectContaining({ errorCode: 7096, nickname: "Owner" })],
-      ]);
-    if (outcome === "toast") {
-      expect(told).toContain(`failed ${tr(key!)}`);
-      expect(env.showSelect).toHaveBeenCalledOnce();
-      expect(moves).toEqual([["device/add", expect.objectContaining({ operateMode: 3 })]]);
-    }
+    expect({
+      error: bloc.state.errorMsg,
+      toasts: told.filter((t) => t.startsWith("failed ")),
+      selects: vi.mocked(env.showSelect).mock.calls.length,
+      moves,
+    }).toEqual({
+      error: error === null ? "" : tr(error),
+      toasts: toasts.map((k) => `failed ${tr(k)}`),
+      selects,
+      moves: wantMoves,
+    });
   });
 
   it("a doorbell's code is sent as typed; other codes upper-cased", async () => {
