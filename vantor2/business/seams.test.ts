@@ -65,22 +65,29 @@ function appReach(node: ts.Node, wiring: boolean): string | null {
   return found;
 }
 
-const isSeam = (f: (typeof files)[number]) =>
-  /_deps\.ts$/.test(f.path) || /export function create\w*Components\(/.test(f.text);
+// A seam: a page's `_deps.ts`, or a scene's components list (`_components.ts`); no page is one.
+const isSeam = (f: { readonly path: string }) => /_(deps|components)\.ts$/.test(f.path);
 const isPage = (f: (typeof files)[number]) => /\/view\//.test(f.path) || /_pages?\.tsx$/.test(f.path);
 
-/** Where a page file makes its app collaborators: a local `appDeps`, or a holder made over the app. */
+/**
+ * Where a page file makes its app collaborators: a local `appDeps`, anything made over the app
+ * (`new X(… S.instance …)`), or a fallback to a singleton (`x ?? S.instance`).
+ */
 function pageFaults(f: (typeof files)[number]): string[] {
   const faults: string[] = [];
   walk(f.ast, (n) => {
     if ((ts.isFunctionDeclaration(n) || ts.isVariableDeclaration(n)) && n.name?.getText() === "appDeps") {
       faults.push(`${f.path}: defines appDeps`);
     }
-    if (ts.isNewExpression(n) && /(Cubit|Bloc)$/.test(n.expression.getText())) {
+    if (ts.isNewExpression(n)) {
       for (const arg of n.arguments ?? []) {
         const reach = appReach(arg, true);
         if (reach !== null) faults.push(`${f.path}: new ${n.expression.getText()}(… ${reach} …)`);
       }
+    }
+    if (ts.isBinaryExpression(n) && n.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken) {
+      const reach = appReach(n.right, false);
+      if (reach?.endsWith(".instance")) faults.push(`${f.path}: falls back to ${reach}`);
     }
   });
   return faults;
@@ -156,6 +163,11 @@ describe("seams", () => {
     ["a holder over a singleton", "const c = new XCubit({ s: Service.instance });", true],
     ["a holder over the router", "const c = new XBloc({ push: (r) => AppRouter.push(r) });", true],
     ["a holder over a singleton handed in by position", "const c = new XCubit(Service.instance, go);", true],
+    ["a handler over a singleton", "const h = new AddPersonHandler(ui, Service.instance);", true],
+    ["a helper over the toasts", "const r = new Remover({ told: (t) => showFailedToast(t) });", true],
+    ["a fallback to a singleton", "const m = props.messages ?? MessageService.instance;", true],
+    ["a fallback to its seam", "const d = props.deps ?? appXDeps();", false],
+    ["a fallback to a setting", "const n = props.count ?? 3;", false],
     ["a holder over its seam's deps", "const c = new XCubit(appXDeps());", false],
     ["a holder with settings only", "const c = new XCubit({ isCropperMode: true });", false],
   ])("the page rule on %s: a fault %s", (_case, text, fault) => {

@@ -1,7 +1,5 @@
 import { isValidElement } from "react";
 import { describe, expect, it } from "vitest";
-import { resolveRoute } from "./app_routes";
-import { RouteRegistry } from "./global_routes";
 import {
   HostRouteNames,
   isHostRouteName,
@@ -9,7 +7,9 @@ import {
   kRouteNameList,
   type RouteName,
   RouteNames,
-} from "./index";
+} from "zel_base/routes/route_names";
+import { resolveRoute } from "./app_routes";
+import { RouteRegistry } from "./global_routes";
 
 describe("route names", () => {
   it("lists the 134 routes of the table once each", () => {

@@ -12,11 +12,10 @@ import {
 import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
 import { themeVar } from "zel_theme/index";
 import { WideBrandButton } from "../../deviceSetting/widgets/wide_brand_button";
-import { AddBaseBloc, type AddBaseHandler, type AddFormUi } from "../cubit/add_base_bloc";
+import { AddBaseBloc, type AddBaseHandler } from "../cubit/add_base_bloc";
 import { AddPersonHandler, AddPlateHandler } from "../cubit/add_handlers";
 import { type AddItem, ItemType } from "../cubit/add_item";
-import { DeviceAddDataService } from "../service/device_add_data_service";
-import { appAddFormUi } from "./add_form_ui";
+import { type AddFormDeps, appAddFormDeps } from "./add_form_deps";
 
 const kWarning = "assets/images/themes/default/common/waring.png";
 const kAdd = "assets/images/themes/default/collection/add.png";
@@ -27,10 +26,14 @@ const paramsMap = (params: unknown): Readonly<Record<string, unknown>> =>
     ? (params as Record<string, unknown>)
     : {};
 
-function useAddForm(params: unknown, make: (ui: AddFormUi) => AddBaseHandler, name: string) {
+function useAddForm(
+  params: unknown,
+  deps: AddFormDeps,
+  make: (deps: AddFormDeps) => AddBaseHandler,
+  name: string,
+) {
   const bloc = useCreateOnce(() => {
-    const ui = appAddFormUi();
-    const created = new AddBaseBloc(() => make(ui), ui);
+    const created = new AddBaseBloc(() => make(deps), deps.ui);
     queueMicrotask(() => void created.initial(paramsMap(params)));
     return created;
   });
@@ -40,22 +43,26 @@ function useAddForm(params: unknown, make: (ui: AddFormUi) => AddBaseHandler, na
 }
 
 /** "device/add/person": a captured face into a face group of the device. */
-export function AddPersonPage(props: { readonly params?: unknown }) {
-  const bloc = useAddForm(
-    props.params,
-    (ui) => new AddPersonHandler(ui, DeviceAddDataService.instance),
-    "AddPersonPage",
-  );
+export function AddPersonPage({
+  params,
+  deps = appAddFormDeps(),
+}: {
+  readonly params?: unknown;
+  readonly deps?: AddFormDeps;
+}) {
+  const bloc = useAddForm(params, deps, (d) => new AddPersonHandler(d.ui, d.data), "AddPersonPage");
   return <AddBaseViewWidget bloc={bloc} />;
 }
 
 /** "device/add/plate": a licence plate into a plate group of the device. */
-export function AddPlatePage(props: { readonly params?: unknown }) {
-  const bloc = useAddForm(
-    props.params,
-    (ui) => new AddPlateHandler(ui, DeviceAddDataService.instance),
-    "AddPlatePage",
-  );
+export function AddPlatePage({
+  params,
+  deps = appAddFormDeps(),
+}: {
+  readonly params?: unknown;
+  readonly deps?: AddFormDeps;
+}) {
+  const bloc = useAddForm(params, deps, (d) => new AddPlateHandler(d.ui, d.data), "AddPlatePage");
   return <AddBaseViewWidget bloc={bloc} />;
 }
 

@@ -33,3 +33,8 @@ export function appDeviceNotifySelectDeps(): DeviceNotifySelectDeps {
     },
   };
 }
+
+/** The message service's listeners, which the page's holder joins while the page is open. */
+export function appDeviceNotifyMessageListeners(): Pick<MessageService, "addListener" | "removeListener"> {
+  return MessageService.instance;
+}

@@ -20,7 +20,7 @@ import { ClosableWarningMessageBar } from "zel_base/widgets/messageBar/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
-import { MessageService } from "../../../../base/business/message/service/message_service";
+import type { MessageService } from "../../../../base/business/message/service/message_service";
 import { kFlavorEnableCriticalAlert } from "../../../../flavorGenerated/generated/flavor_getters";
 import {
   DeviceNotifySelectCubit,
@@ -29,7 +29,7 @@ import {
 } from "../cubit/device_notify_select_cubit";
 import { PushSettingFrom } from "../model/push_setting_data";
 import { PushPageFrame } from "../widgets/push_page_frame";
-import { appDeviceNotifySelectDeps } from "./device_notify_select_deps";
+import { appDeviceNotifyMessageListeners, appDeviceNotifySelectDeps } from "./device_notify_select_deps";
 
 async function askClose(shared: boolean): Promise<boolean> {
   const answer = await showModalBottomSelectAsync(tr("System_info_message_Continuetoclose"), {
@@ -46,7 +46,7 @@ export function DeviceNotifySelectPage(props: {
   readonly deps?: () => DeviceNotifySelectDeps;
   readonly messages?: Pick<MessageService, "addListener" | "removeListener">;
 }) {
-  const messages = () => props.messages ?? MessageService.instance;
+  const messages = () => props.messages ?? appDeviceNotifyMessageListeners();
   const cubit = useCreateOnce(() => {
     const c = new DeviceNotifySelectCubit((props.deps ?? appDeviceNotifySelectDeps)());
     messages().addListener(c);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { clearAppCache, SettingCubit } from "./setting_cubit";
+import { clearAppCache, SettingCubit, type SettingsDeps } from "./setting_cubit";
 
 function store(stored: boolean | Error) {
   const saved: boolean[] = [];
@@ -15,6 +15,21 @@ function store(stored: boolean | Error) {
   };
 }
 
+function deps(preview: ReturnType<typeof store>, heard: string[] = []): SettingsDeps {
+  return {
+    preview,
+    cache: {
+      clear: async () => void heard.push("clear"),
+      showLoading: () => void heard.push("loading"),
+      dismissLoading: () => void heard.push("dismiss"),
+      successToast: () => void heard.push("success"),
+      failedToast: () => void heard.push("failed"),
+    },
+    showPreviewTip: () => void heard.push("tip"),
+    openVoiceList: () => void heard.push("voices"),
+  };
+}
+
 describe("SettingCubit", () => {
   it.each([
     ["a stored true", true, true],
@@ -22,7 +37,7 @@ describe("SettingCubit", () => {
     ["an unreadable value", new Error("broken"), false],
   ])("shows %s and writes it back", async (_name, stored, shown) => {
     const s = store(stored);
-    const cubit = new SettingCubit(s);
+    const cubit = new SettingCubit(deps(s));
     await cubit.onInitial();
     expect(cubit.state.enablePreviewSwitch).toBe(shown);
     expect(s.saved).toEqual([shown]);
@@ -30,12 +45,27 @@ describe("SettingCubit", () => {
 
   it("a flip shows at once and is stored", async () => {
     const s = store(false);
-    const cubit = new SettingCubit(s);
+    const cubit = new SettingCubit(deps(s));
     await cubit.onInitial();
     const pending = cubit.setPreviewState(true);
     expect(cubit.state.enablePreviewSwitch).toBe(true);
     await pending;
     expect(s.saved).toEqual([false, true]);
+  });
+  it.each([
+    ["on: stored, with the tip", true, [false, true], ["tip"]],
+    ["off: stored, no tip", false, [false, false], []],
+  ])("the user's flip %s", async (_name, on, saved, heard) => {
+    const s = store(false);
+    const told: string[] = [];
+    const cubit = new SettingCubit(deps(s, told));
+    await cubit.onInitial();
+    await cubit.onPreviewSwitchChanged(on);
+    expect({ shown: cubit.state.enablePreviewSwitch, saved: s.saved, told }).toEqual({
+      shown: on,
+      saved,
+      told: heard,
+    });
   });
 });
 

@@ -13,10 +13,45 @@ export interface SettingPreviewStore {
   savePreviewSwitch(on: boolean): Promise<void>;
 }
 
+/** What the clearing of the cache is made with. */
+export interface ClearCacheDeps {
+  readonly clear: () => Promise<void>;
+  readonly showLoading: () => void;
+  readonly dismissLoading: () => void;
+  readonly successToast: () => void;
+  readonly failedToast: () => void;
+}
+
+/** What the settings page reaches; the app's is `appSettingsDeps()` in view/settings_deps.ts. */
+export interface SettingsDeps {
+  readonly preview: SettingPreviewStore;
+  readonly cache: ClearCacheDeps;
+  /** The tip shown when the live preview is switched on. */
+  readonly showPreviewTip: () => void;
+  readonly openVoiceList: () => void;
+}
+
 /** The local settings page: only the live-preview switch is page state. */
 export class SettingCubit extends CommonCubit<SettingState> {
-  constructor(private readonly _store: SettingPreviewStore) {
+  private readonly _store: SettingPreviewStore;
+  constructor(private readonly deps: SettingsDeps) {
     super(kInitialSettingState);
+    this._store = deps.preview;
+  }
+
+  /** The user's flip of the switch: stored, with the tip when it turns on. */
+  async onPreviewSwitchChanged(on: boolean): Promise<void> {
+    const stored = this.setPreviewState(on);
+    if (on) this.deps.showPreviewTip();
+    await stored;
+  }
+
+  clearCache(): Promise<void> {
+    return clearAppCache(this.deps.cache);
+  }
+
+  openVoiceList(): void {
+    this.deps.openVoiceList();
   }
 
   async onInitial(): Promise<void> {
@@ -41,13 +76,7 @@ export class SettingCubit extends CommonCubit<SettingState> {
 }
 
 /** Clears the app's cache behind the loading overlay; a refusal is told, not hidden. */
-export async function clearAppCache(env: {
-  readonly clear: () => Promise<void>;
-  readonly showLoading: () => void;
-  readonly dismissLoading: () => void;
-  readonly successToast: () => void;
-  readonly failedToast: () => void;
-}): Promise<void> {
+export async function clearAppCache(env: ClearCacheDeps): Promise<void> {
   env.showLoading();
   try {
     await env.clear();

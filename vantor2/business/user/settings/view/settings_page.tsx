@@ -1,8 +1,6 @@
 import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { AppRouter } from "zel_base/routes/index";
-import { RouteNames } from "zel_base/routes/route_names";
 import {
   CommonAppBar,
   CommonCellWidget,
@@ -10,16 +8,13 @@ import {
   TextPreferenceWidget,
   textStyleToCss,
 } from "zel_base/widgets/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
-import { showFailedToast, showSuccessToast, showWarningToast } from "zel_base/widgets/toast/index";
-import { ZelPlatformTools } from "zel_platform_tools/index";
 import { themeVar } from "zel_theme/index";
-import { clearAppCache, SettingCubit, type SettingPreviewStore } from "../cubit/setting_cubit";
+import { SettingCubit, type SettingsDeps } from "../cubit/setting_cubit";
 import { appSettingsDeps } from "./settings_deps";
 
 /** "user/settings": the settings kept on the phone. */
-export function SettingsPage({ store }: { readonly store?: SettingPreviewStore }) {
-  const cubit = useCreateOnce(() => new SettingCubit(store ?? appSettingsDeps()));
+export function SettingsPage({ deps }: { readonly deps?: SettingsDeps }) {
+  const cubit = useCreateOnce(() => new SettingCubit(deps ?? appSettingsDeps()));
   return (
     <DispatchedBlocPage holder={cubit} logTag="[SettingsPage]" onProvided={(c) => void c.onInitial()}>
       <SettingView />
@@ -65,10 +60,7 @@ export function SettingView() {
             value={on}
             enable
             height={72}
-            onChanged={(value) => {
-              void cubit.setPreviewState(value);
-              if (value) showWarningToast(tr("directly_enter_preview_tips"));
-            }}
+            onChanged={(value) => void cubit.onPreviewSwitchChanged(value)}
           />
         </div>
         {divider}
@@ -79,7 +71,7 @@ export function SettingView() {
             detail: tr("voice_setting_content"),
             showArrow: true,
             height: 72,
-            onTap: () => void AppRouter.push(RouteNames.localVoiceVoiceList),
+            onTap: () => cubit.openVoiceList(),
           }}
         />
         {divider}
@@ -89,15 +81,7 @@ export function SettingView() {
             <button
               type="button"
               data-testid="settings-clear-cache"
-              onClick={() =>
-                void clearAppCache({
-                  clear: () => ZelPlatformTools.instance.clearApplicationCache(),
-                  showLoading: () => ZelOverlay.showLoading(),
-                  dismissLoading: () => ZelOverlay.dismissLoading(),
-                  successToast: () => showSuccessToast(tr("clear_cache_success")),
-                  failedToast: () => showFailedToast(tr("operate_failed")),
-                })
-              }
+              onClick={() => void cubit.clearCache()}
               style={{
                 padding: "4px 12px",
                 border: 0,

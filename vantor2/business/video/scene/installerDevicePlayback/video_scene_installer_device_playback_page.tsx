@@ -1,111 +1,15 @@
-// The installer device playback scene page: recordings on one device, without thumbnails.
-import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
-import { LocalNetDeviceService } from "zel_device_debug_kit/local_net/local_net_device_service";
-import { ZelInstallerDeviceManager } from "zel_installer_device_manager/index";
-import {
-  PlayerMode,
-  SceneDeviceInfoCubit,
-  VideoSceneArrivedAlbumCubit,
-  VideoSceneArrivedAlbumWidget,
-  VideoSceneAudioSwitchCubit,
-  VideoSceneBottomContainerCubit,
-  VideoSceneCaptureCubit,
-  VideoSceneChannelListCubit,
-  VideoSceneDeviceToolsCubit,
-  VideoSceneNavigationBarCubit,
-  VideoSceneNextOrPreviousPageCubit,
-  VideoSceneOrientationCubit,
-  VideoScenePanelServiceCubit,
-  VideoScenePlayerEngineCubit,
-  VideoScenePlayerModeCubit,
-  VideoScenePlayerStatusCubit,
-  VideoScenePlayOrPauseCubit,
-  VideoSceneRecordCubit,
-  VideoSceneResolutionCubit,
-  VideoSceneStreamTypeCubit,
-  VideoSceneWakeUpCubit,
-  VideoSceneZoomCubit,
-} from "zel_player_kit/index";
-import {
-  DevicePlaybackRecEventsBizHandler,
-  DevicePlaybackRecPlaylistHandler,
-  VideoPlaybackRecDateCubit,
-  VideoPlaybackRecPlaylistCubit,
-  VideoPlaybackThumbnailCubit,
-  VideoScenePlaybackRecDateHandler,
-  VideoSceneSpeedRateCubit,
-  VideoSceneStepSeekCubit,
-  VideoSceneTimeRulerCubit,
-  VideoSceneTimeRulerLandscapeWidget,
-} from "zel_player_kit/playback";
-import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
-import {
-  VideoSceneInstallerMenuCubit,
-  VideoSceneInstallerMenuWidget,
-} from "../components/installer/installer_menu";
-import { VideoSceneInstallerDeviceProviderCubit } from "../components/installer/video_scene_installer_device_provider_cubit";
+import { VideoSceneArrivedAlbumWidget } from "zel_player_kit/index";
+import { VideoSceneTimeRulerLandscapeWidget } from "zel_player_kit/playback";
+import { VideoSceneInstallerMenuWidget } from "../components/installer/installer_menu";
 import { VideoSceneInstallerLandscapeNavigationBarWidget } from "../components/navigationBar/video_scene_landscape_navigation_bar_widget";
-import {
-  DevicePlaybackControlCubit,
-  DevicePlaybackRecEventsCubit,
-} from "../devicePlayback/modules/playback_controls";
-import { VideoDevicePlaybackEngineCubit } from "../devicePlayback/modules/playerEngine/video_device_playback_engine_cubit";
 import {
   DevicePlaybackControlsPanel,
   DevicePlaybackControlsView,
 } from "../devicePlayback/widgets/device_playback_controls_view";
 import { InstallerTitle, installerTools } from "../installerLive/view/video_scene_installer_live_page";
 import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
-import { type SceneComponentList, ScenePageFrame } from "../management/scene_page_frame";
-import { VideoInstallerDevicePlaybackInfoCubit } from "./video_installer_device_playback_info_cubit";
-
-/** Creates the installer device playback scene's components in binding order. */
-export function createInstallerDevicePlaybackSceneComponents(): SceneComponentList {
-  const info = new VideoInstallerDevicePlaybackInfoCubit();
-  const components = [
-    info,
-    new VideoSceneChannelListCubit(),
-    new VideoScenePlayerEngineCubit(),
-    new VideoScenePlayerModeCubit(PlayerMode.nine),
-    new VideoSceneNavigationBarCubit(),
-    new VideoSceneOrientationCubit(),
-    new VideoSceneStreamTypeCubit(),
-    new VideoScenePanelServiceCubit(),
-    new VideoScenePlayerStatusCubit(false),
-    new VideoScenePlayOrPauseCubit({ applyToAllChannel: true }),
-    new VideoSceneAudioSwitchCubit(true),
-    new VideoSceneResolutionCubit(true),
-    new VideoSceneCaptureCubit(true),
-    new VideoSceneRecordCubit(true),
-    // No save-finished and no thumbnail-tap handler in the installer scenes.
-    new VideoSceneArrivedAlbumCubit(),
-    new VideoSceneAlbumProviderCubit(),
-    new DevicePlaybackControlCubit(),
-    new VideoSceneSpeedRateCubit(),
-    new VideoDevicePlaybackEngineCubit(),
-    new VideoSceneWakeUpCubit(),
-    new VideoSceneDeviceToolsCubit("playback", {
-      hideItemIdList: ["capture", "record", "zoom", "wipers", "speed", "fastForward", "fastBackward"],
-    }),
-    new VideoSceneInstallerMenuCubit(),
-    new DateTimePickerCubit(),
-    new VideoSceneTimeRulerCubit(),
-    new VideoPlaybackRecDateCubit(new VideoScenePlaybackRecDateHandler()),
-    new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler()),
-    new VideoPlaybackThumbnailCubit(),
-    new VideoPlaybackRecPlaylistCubit(new DevicePlaybackRecPlaylistHandler()),
-    new VideoSceneZoomCubit(),
-    new VideoSceneStepSeekCubit(),
-    new VideoSceneNextOrPreviousPageCubit(),
-    new VideoSceneBottomContainerCubit(),
-    new SceneDeviceInfoCubit(),
-    new VideoSceneInstallerDeviceProviderCubit(
-      () => ZelInstallerDeviceManager.instance,
-      (id, name) => LocalNetDeviceService.instance.handleDeviceNameChangedIfNeeded(id, name),
-    ),
-  ];
-  return { components, onMadeAvailable: () => info.onSceneInitial() };
-}
+import { ScenePageFrame } from "../management/scene_page_frame";
+import { createInstallerDevicePlaybackSceneComponents } from "./video_scene_installer_device_playback_components";
 
 /** The page shown for the installer device playback scene; it logs as device playback does. */
 export function VideoSceneInstallerDevicePlaybackPage() {

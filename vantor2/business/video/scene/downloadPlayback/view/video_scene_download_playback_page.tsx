@@ -3,67 +3,31 @@
 import { tr, useLanguage } from "zel_base/language/index";
 import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import {
-  DownloadPlaybackService,
   PlayerViewSizeUtils,
   useSceneComponent,
   VideoSceneAudioSwitchWidget,
   VideoSceneBottomContainerWidget,
   VideoSceneOrientationSwitchWidget,
   VideoScenePlayerModeButton,
-  VideoScenePlayerStatusCubit,
   VideoScenePlayOrPauseToolbarWidget,
   VideoScenePortraitViewContainer,
-  VideoSceneRecordCubit,
   VideoSceneResolutionSelectorWidget,
 } from "zel_player_kit/index";
 import {
-  DevicePlaybackRecEventsBizHandler,
-  DevicePlaybackRecPlaylistHandler,
   VideoPlaybackCurrentTimeThumbnailWidget,
-  VideoPlaybackRecDateCubit,
-  VideoPlaybackRecPlaylistCubit,
   VideoPlaybackRecPlaylistPanelWidget,
-  VideoPlaybackThumbnailCubit,
-  VideoScenePlaybackRecDateHandler,
-  VideoSceneSpeedRateCubit,
   VideoSceneTimeRulerMeasureSizeWidget,
 } from "zel_player_kit/playback";
 import { themeVar } from "zel_theme/index";
-import { VideoDownloadSectionCubit } from "../../components/download/video_download_section_cubit";
 import { VideoDownloadWidget } from "../../components/download/video_download_widget";
 import { VideoSceneDownloadSectionWidget } from "../../components/download/video_scene_download_section_widget";
 import { VideoSceneBackButton } from "../../components/navigationBar/video_scene_navigation_bar_widget";
-import { DevicePlaybackRecEventsCubit } from "../../devicePlayback/modules/playback_controls";
-import { type SceneComponentList, ScenePageFrame } from "../../management/scene_page_frame";
-import { DownloadPlaybackHandler } from "../modules/download_playback_handler";
-import { createDownloadSceneComponents } from "../modules/download_scene_components";
+import { ScenePageFrame } from "../../management/scene_page_frame";
 import { VideoDownloadPlaybackInfoCubit } from "../modules/info/video_download_playback_info_cubit";
-import { VideoDownloadPlaybackEngineCubit } from "../modules/playerEngine/video_download_playback_engine_cubit";
+import { createDownloadPlaybackSceneComponents } from "../video_scene_download_playback_components";
 
 /** The band under the ruler that the section bar, at least this high, lies in. */
 const kSectionBarBand = 60;
-
-/** Creates the download scene's components in binding order. */
-export function createDownloadPlaybackSceneComponents(): SceneComponentList {
-  return createDownloadSceneComponents({
-    info: new VideoDownloadPlaybackInfoCubit(),
-    playerStatus: new VideoScenePlayerStatusCubit(false),
-    record: new VideoSceneRecordCubit(true),
-    speedRate: new VideoSceneSpeedRateCubit(),
-    engine: new VideoDownloadPlaybackEngineCubit(),
-    recDate: new VideoPlaybackRecDateCubit(new VideoScenePlaybackRecDateHandler()),
-    // Every recording may be part of a section: this scene never skips normal recording.
-    recEvents: new DevicePlaybackRecEventsCubit(new DevicePlaybackRecEventsBizHandler(), {
-      enableSkipNormalPlayback: false,
-    }),
-    thumbnail: new VideoPlaybackThumbnailCubit(),
-    playlist: new VideoPlaybackRecPlaylistCubit(new DevicePlaybackRecPlaylistHandler()),
-    section: new VideoDownloadSectionCubit(
-      new DownloadPlaybackHandler(() => DownloadPlaybackService.instance),
-    ),
-    pager: true,
-  });
-}
 
 /** The page shown for the download scene. */
 export function VideoSceneDownloadPlaybackPage() {

@@ -1,15 +1,11 @@
-// The forms' dialogs and overlay: the group list with its create footer, the gender choice, the
-// name sheet and the loading overlay.
+// The forms' sheets: the group list with its create footer, the gender choice, the birth date
+// wheels and the period calendar.
 
 import { DateTimeDialogWidget } from "vantor2/business/search/index";
 import { tr } from "zel_base/language/index";
-import { AppRouter } from "zel_base/routes/index";
-import { ScreenshotUtil } from "zel_base/utils/system_ui_util";
 import { DatePickerWheelWidget } from "zel_base/widgets/date_picker/index";
 import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
-import { showModalBottomSingleInputAsync } from "zel_base/widgets/sheet/index";
-import { showInfoToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
 import type { AddFormUi } from "../cubit/add_base_bloc";
 import type { SelectionItem } from "../cubit/add_item";
@@ -140,16 +136,12 @@ function choose<T>(
   });
 }
 
-/** The app's dialogs for the forms. */
-export function appAddFormUi(): AddFormUi {
+/** The forms' choice sheets over the app's overlay. */
+export function addFormSheets(): Pick<
+  AddFormUi,
+  "chooseGroup" | "chooseGender" | "chooseDate" | "choosePeriod" | "dismissTop" | "dismissGroupSelect"
+> {
   return {
-    showLoading: () => ZelOverlay.showLoading(),
-    dismissLoading: () => ZelOverlay.dismissLoading(),
-    showInfoToast: (t) => void showInfoToast(t),
-    pop: () => void AppRouter.pop(),
-    wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-    askText: (title, placeholder, maxLength) =>
-      showModalBottomSingleInputAsync("", title, { placeholder, maxLength }),
     chooseGroup: (options, current) =>
       choose<SelectionItem | "create">(kGroupSelectTag, (answer) => (
         <ChoiceList
@@ -220,6 +212,5 @@ export function appAddFormUi(): AddFormUi {
       ),
     dismissTop: () => void ZelOverlay.dismiss(),
     dismissGroupSelect: () => void ZelOverlay.dismiss(kGroupSelectTag),
-    allowScreenshot: (allow) => void ScreenshotUtil.allowScreenshot(allow).catch(() => undefined),
   };
 }
