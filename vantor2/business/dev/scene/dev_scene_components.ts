@@ -1,5 +1,7 @@
+import { OrientationService } from "zel_base/orientation/index";
 // The components of the developer live scene, in binding order (management last).
 import {
+  PlayerEngineService,
   PlayerMode,
   VideoScene,
   VideoSceneArrivedAlbumCubit,
@@ -8,6 +10,7 @@ import {
   VideoSceneChannelListCubit,
   VideoSceneDeviceToolsCubit,
   VideoSceneManagementCubit,
+  VideoSceneManagementService,
   VideoSceneNextOrPreviousPageCubit,
   VideoSceneOrientationCubit,
   type VideoScenePageParamsMap,
@@ -38,13 +41,13 @@ export function createDevSceneComponents(screenWidth: number): DevSceneComponent
   const list = [
     business,
     new VideoSceneChannelListCubit(),
-    new VideoScenePlayerEngineCubit(),
+    new VideoScenePlayerEngineCubit(PlayerEngineService.instance),
     new VideoScenePlayerModeCubit(PlayerMode.sixteen),
     new VideoSceneNextOrPreviousPageCubit(),
     new VideoScenePlayOrPauseCubit(),
     new VideoScenePlayerStatusCubit(true),
     new VideoScenePanelServiceCubit(),
-    new VideoSceneOrientationCubit(),
+    new VideoSceneOrientationCubit(OrientationService.instance, PlayerEngineService.instance),
     new VideoSceneDeviceToolsCubit("live"),
     new DevToolsOfferer(),
     new VideoSceneZoomCubit(),
@@ -54,7 +57,7 @@ export function createDevSceneComponents(screenWidth: number): DevSceneComponent
     new VideoSceneArrivedAlbumCubit(),
     new DeleteVideoCubit(screenWidth),
   ];
-  return { business, list, management: new VideoSceneManagementCubit() };
+  return { business, list, management: new VideoSceneManagementCubit(VideoSceneManagementService.instance) };
 }
 
 /** Starts the scene: management records it and waits; the business component opens the gate. */

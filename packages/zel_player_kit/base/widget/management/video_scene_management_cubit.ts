@@ -10,8 +10,8 @@ import {
 } from "../../interface/video_scene_interface";
 import type { VideoScene } from "../../model/video_scene";
 import { VideoScenePageParams } from "../../model/video_scene_page_params";
-import {
-  type VideoSceneManagementEvent,
+import type {
+  VideoSceneManagementEvent,
   VideoSceneManagementService,
 } from "../../service/video_scene_management_service";
 
@@ -32,7 +32,7 @@ export class VideoSceneManagementCubit
   private _sessionId: number | null = null;
   private _needsRecover = false;
 
-  constructor(private readonly service: VideoSceneManagementService = VideoSceneManagementService.instance) {
+  constructor(private readonly service: VideoSceneManagementService) {
     super({ currentScene: null, initialPageParams: null, restorePageParams: null });
     service.addListener(this);
   }

@@ -4,9 +4,9 @@ import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widge
 import type { DeviceInfo } from "zel_models/index";
 import { showTabSelectDialog } from "../../../../base/business/collection/dialog/collection_tab_select_dialog";
 import { type CollectionInfo, CollectionService } from "../../../../base/business/collection/index";
-import { createOrUpdateCollection } from "../../../../base/business/collection/utils/collection_utils";
 import {
   createCollectionWithoutChannel,
+  createOrUpdateCollection,
   selectChannelCreateCollection as pickThenCreate,
   selectChannel,
 } from "../../../../base/business/collection/utils/collection_utils";

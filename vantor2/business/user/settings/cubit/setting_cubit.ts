@@ -13,7 +13,7 @@ export interface SettingPreviewStore {
   savePreviewSwitch(on: boolean): Promise<void>;
 }
 
-/** What the clearing of the cache is made with. */
+/** What the clearing of the cache is made with; the app's is in `appSettingsDeps()`. */
 export interface ClearCacheDeps {
   readonly clear: () => Promise<void>;
   readonly showLoading: () => void;

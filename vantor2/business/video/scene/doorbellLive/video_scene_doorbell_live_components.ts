@@ -1,7 +1,9 @@
+import { OrientationService } from "zel_base/orientation/index";
 // The scene's components in binding order, handed the app's services.
 import { ZelDeviceManager } from "zel_device_manager/index";
 import { VideoSceneDoorbellCubit } from "zel_player_kit/doorbell";
 import {
+  PlayerEngineService,
   PlayerMode,
   VideoSceneArrivedAlbumCubit,
   VideoSceneAudioSwitchCubit,
@@ -56,11 +58,11 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
   const components = [
     info,
     new VideoSceneChannelListCubit(),
-    new VideoScenePlayerEngineCubit(),
+    new VideoScenePlayerEngineCubit(PlayerEngineService.instance),
     new VideoSceneDeviceProviderCubit(DeviceService.instance, () => ZelDeviceManager.instance),
     new VideoSceneNavigationBarCubit(),
     new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
-    new VideoSceneOrientationCubit(),
+    new VideoSceneOrientationCubit(OrientationService.instance, PlayerEngineService.instance),
     new VideoSceneStreamTypeCubit(),
     new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(true),

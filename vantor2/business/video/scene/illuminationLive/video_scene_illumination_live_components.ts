@@ -1,5 +1,7 @@
+import { OrientationService } from "zel_base/orientation/index";
 import { ZelDeviceManager } from "zel_device_manager/index";
 import {
+  PlayerEngineService,
   PlayerMode,
   VideoSceneBottomContainerCubit,
   VideoSceneChannelListCubit,
@@ -26,11 +28,11 @@ export function createIlluminationLiveSceneComponents(): SceneComponentList {
   const components = [
     info,
     new VideoSceneChannelListCubit(),
-    new VideoScenePlayerEngineCubit(),
+    new VideoScenePlayerEngineCubit(PlayerEngineService.instance),
     new VideoSceneDeviceProviderCubit(DeviceService.instance, () => ZelDeviceManager.instance),
     new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
     new VideoSceneNavigationBarCubit(),
-    new VideoSceneOrientationCubit(),
+    new VideoSceneOrientationCubit(OrientationService.instance, PlayerEngineService.instance),
     new VideoScenePlayerStatusCubit(true),
     new VideoSceneStreamTypeCubit(),
     new VideoIlluminationLivePlayerEngineCubit(),

@@ -1,8 +1,11 @@
+import { OrientationService } from "zel_base/orientation/index";
 // The scene's components in binding order, handed the app's services.
 import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
+import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
 import { LocalNetDeviceService } from "zel_device_debug_kit/local_net/local_net_device_service";
 import { ZelInstallerDeviceManager } from "zel_installer_device_manager/index";
 import {
+  PlayerEngineService,
   PlayerMode,
   SceneDeviceInfoCubit,
   VideoSceneArrivedAlbumCubit,
@@ -53,10 +56,10 @@ export function createInstallerDevicePlaybackSceneComponents(): SceneComponentLi
   const components = [
     info,
     new VideoSceneChannelListCubit(),
-    new VideoScenePlayerEngineCubit(),
+    new VideoScenePlayerEngineCubit(PlayerEngineService.instance),
     new VideoScenePlayerModeCubit(PlayerMode.nine),
     new VideoSceneNavigationBarCubit(),
-    new VideoSceneOrientationCubit(),
+    new VideoSceneOrientationCubit(OrientationService.instance, PlayerEngineService.instance),
     new VideoSceneStreamTypeCubit(),
     new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(false),
@@ -86,7 +89,7 @@ export function createInstallerDevicePlaybackSceneComponents(): SceneComponentLi
     new VideoSceneStepSeekCubit(),
     new VideoSceneNextOrPreviousPageCubit(),
     new VideoSceneBottomContainerCubit(),
-    new SceneDeviceInfoCubit(),
+    new SceneDeviceInfoCubit(() => ZelDeviceAccess.instance),
     new VideoSceneInstallerDeviceProviderCubit(
       () => ZelInstallerDeviceManager.instance,
       (id, name) => LocalNetDeviceService.instance.handleDeviceNameChangedIfNeeded(id, name),

@@ -1,3 +1,6 @@
+import { OrientationService } from "zel_base/orientation/index";
+import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
+import { PlayerEngineService } from "zel_player_kit/index";
 // The installer live scene's components in binding order.
 
 import { LocalNetDeviceService } from "zel_device_debug_kit/local_net/local_net_device_service";
@@ -47,10 +50,10 @@ export function createInstallerLiveSceneComponents(): SceneComponentList {
   const components = [
     info,
     new VideoSceneChannelListCubit(),
-    new VideoScenePlayerEngineCubit(),
+    new VideoScenePlayerEngineCubit(PlayerEngineService.instance),
     new VideoScenePlayerModeCubit(PlayerMode.sixteen),
     new VideoSceneNavigationBarCubit(),
-    new VideoSceneOrientationCubit(),
+    new VideoSceneOrientationCubit(OrientationService.instance, PlayerEngineService.instance),
     new VideoSceneStreamTypeCubit(),
     new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(true),
@@ -78,7 +81,7 @@ export function createInstallerLiveSceneComponents(): SceneComponentList {
     new VideoSceneBottomContainerCubit(),
     new InstallerSceneSwitchCubit(),
     new InstallerSceneChannelListCubit(),
-    new SceneDeviceInfoCubit(),
+    new SceneDeviceInfoCubit(() => ZelDeviceAccess.instance),
     new ParameterConfigCubit(),
     new VideoSceneInstallerDeviceProviderCubit(
       () => ZelInstallerDeviceManager.instance,

@@ -1,3 +1,5 @@
+import { OrientationService } from "zel_base/orientation/index";
+import { PlayerEngineService } from "zel_player_kit/index";
 // The live scene's components in binding order. Later controls take their place in this list.
 
 import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
@@ -68,11 +70,11 @@ export function createLiveSceneComponents(): SceneComponentList {
   const components = [
     info,
     new VideoSceneChannelListCubit(),
-    new VideoScenePlayerEngineCubit(),
+    new VideoScenePlayerEngineCubit(PlayerEngineService.instance),
     new VideoSceneDeviceProviderCubit(DeviceService.instance, () => ZelDeviceManager.instance),
     new VideoScenePlayerModeCubit(PlayerMode.sixteen),
     new VideoSceneNavigationBarCubit(),
-    new VideoSceneOrientationCubit(),
+    new VideoSceneOrientationCubit(OrientationService.instance, PlayerEngineService.instance),
     new VideoSceneStreamTypeCubit(),
     new VideoScenePanelServiceCubit(),
     new VideoScenePlayerStatusCubit(true),

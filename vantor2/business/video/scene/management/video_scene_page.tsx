@@ -8,6 +8,7 @@ import type { RouteParams } from "zel_base/routes/index";
 import { RouteParamsMissingPage } from "zel_base/widgets/index";
 import { type VideoScene, VideoSceneManagementCubit } from "zel_player_kit/index";
 import { VideoSceneManagementProvider } from "./scene_page_frame";
+import { appVideoScenePageDeps, type VideoScenePageDeps } from "./video_scene_page_deps";
 
 /** Builds the scene page of one scene kind. */
 export type ScenePageBuilder = () => ReactNode;
@@ -23,12 +24,13 @@ export function registerScenePage(scene: VideoScene, builder: ScenePageBuilder):
 export interface VideoScenePageProps {
   readonly scene: VideoScene;
   readonly params: Readonly<RouteParams> | undefined;
+  readonly deps?: VideoScenePageDeps;
 }
 
 /** A video page: records its scene with scene management and shows that scene's page. */
 export function VideoScenePage(props: VideoScenePageProps) {
   const [management, usable] = useCreateOnce(() => {
-    const cubit = new VideoSceneManagementCubit();
+    const cubit = new VideoSceneManagementCubit((props.deps ?? appVideoScenePageDeps()).management);
     const params = validParams(props.params);
     cubit.onInitial(params, props.scene);
     return [cubit, params !== null] as const;

@@ -1,3 +1,5 @@
+import { OrientationService } from "zel_base/orientation/index";
+import { PlayerEngineService } from "zel_player_kit/index";
 // The message playback scene's components in binding order; scene management follows them.
 
 import { PageService } from "zel_base/routes/page_service";
@@ -35,10 +37,10 @@ export function createMessagePlaybackSceneComponents(
     new MessageBrowserMoreCubit(),
     new VideoMessagePlaybackInfoCubit(),
     new VideoSceneChannelListCubit(),
-    new VideoScenePlayerEngineCubit(),
+    new VideoScenePlayerEngineCubit(PlayerEngineService.instance),
     new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true }),
     new VideoSceneNavigationBarCubit(),
-    new VideoSceneOrientationCubit(),
+    new VideoSceneOrientationCubit(OrientationService.instance, PlayerEngineService.instance),
     new VideoScenePlayerStatusCubit(false),
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAudioSwitchCubit(true),

@@ -6,7 +6,7 @@ import { MapUtil } from "zel_base/utils/index";
 import type { CommonCellItem } from "zel_base/widgets/index";
 import { showModalBottomSingleInputAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
-import { ZelDeviceAccess } from "zel_device_access/zel_device_access";
+import type { ZelDeviceAccess } from "zel_device_access/zel_device_access";
 import { type ChannelInfo, DeviceInfo } from "zel_models/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { kVideoSceneDeviceProviderInterface } from "../../../../base/interface/video_scene_device_provider_interface";
@@ -41,7 +41,7 @@ export class SceneDeviceInfoCubit
   private _handler: VideoSceneDeviceInfoHandler | null = null;
 
   constructor(
-    private readonly host: () => SceneDeviceInfoHost = () => ZelDeviceAccess.instance,
+    private readonly host: () => SceneDeviceInfoHost,
     private readonly askName: typeof showModalBottomSingleInputAsync = showModalBottomSingleInputAsync,
   ) {
     super({ deviceId: "", deviceInfo: null, basicInfo: null, items: [] });

@@ -2,7 +2,7 @@
 import { declareImplements } from "zel_base/bloc/index";
 import { type OrientationEvent, OrientationService } from "zel_base/orientation/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
-import { PlayerEngineService } from "../../../../base/service/player_engine_service";
+import type { PlayerEngineService } from "../../../../base/service/player_engine_service";
 import { getPlayer } from "../playerEngine/video_scene_player_engine_interface";
 import {
   kVideoSceneOrientationEvent,
@@ -31,11 +31,8 @@ export class VideoSceneOrientationCubit
   private _token = 0;
 
   constructor(
-    private readonly platform: OrientationPlatform = OrientationService.instance,
-    private readonly engineService: Pick<
-      PlayerEngineService,
-      "maintainPlayerViewInRotating"
-    > = PlayerEngineService.instance,
+    private readonly platform: OrientationPlatform,
+    private readonly engineService: Pick<PlayerEngineService, "maintainPlayerViewInRotating">,
   ) {
     super({
       isRotating: false,

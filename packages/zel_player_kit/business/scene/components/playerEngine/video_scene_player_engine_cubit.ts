@@ -11,8 +11,8 @@ import {
   type VideoSceneLifeCycleEvent,
 } from "../../../../base/interface/video_scene_lifecycle_event";
 import { PlayerMode } from "../../../../base/model/player_mode";
-import {
-  type PlayerEngineOperator,
+import type {
+  PlayerEngineOperator,
   PlayerEngineService,
 } from "../../../../base/service/player_engine_service";
 import { scenePlayer } from "../../../../base/service/scene_player";
@@ -69,7 +69,7 @@ export class VideoScenePlayerEngineCubit
   /** Takes a picture of the native view, set by the player view while it is shown. */
   snapshotSource: (() => string | null) | null = null;
 
-  constructor(private readonly service: PlayerEngineService = PlayerEngineService.instance) {
+  constructor(private readonly service: PlayerEngineService) {
     super(kInitialState);
     service.addListener(this);
     ZelPlatformTools.shared.addListener(this);

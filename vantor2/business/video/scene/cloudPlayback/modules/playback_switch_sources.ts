@@ -6,12 +6,12 @@ import {
 } from "../../../../cloudStorage/index";
 import type { PlaybackSwitchCloudSources } from "../../components/sceneSwitch/playback_scene_switch_cubit";
 import { CloudDateListResponse } from "../service/cloud_date_list";
-import { CloudService } from "../service/cloud_service";
+import type { CloudService } from "../service/cloud_service";
 
 /** The switch asks the cloud-storage and cloud-recording services. */
 export function cloudPlaybackSwitchSources(
-  plans: () => Promise<CloudStorageService> = cloudStorageService,
-  cloud: () => CloudService = () => CloudService.instance,
+  plans: () => Promise<CloudStorageService>,
+  cloud: () => CloudService,
 ): PlaybackSwitchCloudSources {
   return {
     isCloudStorageValid: async () => (await plans()).isCloudStorageValid(),

@@ -1,9 +1,11 @@
+import { OrientationService } from "zel_base/orientation/index";
 // The components the device and cloud playback scenes share, in binding order, and the start-up
 // every playback scene runs once its components are available (the download scenes' too).
 import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
 import { ZelDeviceManager } from "zel_device_manager/index";
 import {
   DownloadPlaybackService,
+  PlayerEngineService,
   VideoSceneArrivedAlbumCubit,
   VideoSceneAudioSwitchCubit,
   VideoSceneBottomContainerCubit,
@@ -21,7 +23,9 @@ import {
 } from "zel_player_kit/index";
 import { VideoSceneStepSeekCubit, VideoSceneTimeRulerCubit } from "zel_player_kit/playback";
 import { DeviceService } from "../../../../../base/business/device/service/device_service";
+import { cloudStorageService } from "../../../../cloudStorage/index";
 import { cloudPlaybackSwitchSources } from "../../cloudPlayback/modules/playback_switch_sources";
+import { CloudService } from "../../cloudPlayback/service/cloud_service";
 import { VideoSceneAddChannelCubit } from "../../components/addChannel/video_scene_add_channel_cubit";
 import { AppAlbumThumbImageViewClick } from "../../components/albumOpen/album_thumb_image_view_click";
 import { AppVideoSaveAlbumFinish } from "../../components/albumOpen/video_save_album_finish";
@@ -87,11 +91,11 @@ export function createPlaybackSceneComponents(parts: PlaybackSceneParts): SceneC
   const components: SceneComponent[] = [
     parts.info,
     new VideoSceneChannelListCubit(),
-    new VideoScenePlayerEngineCubit(),
+    new VideoScenePlayerEngineCubit(PlayerEngineService.instance),
     new VideoSceneDeviceProviderCubit(DeviceService.instance, () => ZelDeviceManager.instance),
     parts.playerMode,
     new VideoSceneNavigationBarCubit(),
-    new VideoSceneOrientationCubit(),
+    new VideoSceneOrientationCubit(OrientationService.instance, PlayerEngineService.instance),
     new VideoSceneStreamTypeCubit(),
     new VideoScenePanelServiceCubit(),
     parts.playerStatus,
@@ -125,7 +129,9 @@ export function createPlaybackSceneComponents(parts: PlaybackSceneParts): SceneC
     new VideoSceneBottomContainerCubit(),
     ...(parts.beforeBadge ?? []),
     globalDownload,
-    new PlaybackSceneSwitchCubit(cloudPlaybackSwitchSources()),
+    new PlaybackSceneSwitchCubit(
+      cloudPlaybackSwitchSources(cloudStorageService, () => CloudService.instance),
+    ),
     ...(parts.afterSwitch ?? []),
     createSceneTargetSearchCubit("playback"),
   ];

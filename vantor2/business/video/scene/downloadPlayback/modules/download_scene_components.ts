@@ -1,9 +1,11 @@
+import { OrientationService } from "zel_base/orientation/index";
 // The components the device and cloud download scenes share, in binding order: the two differ only
 // in their own business, engine, recording sources and download handler.
 import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
 import { ZelDeviceManager } from "zel_device_manager/index";
 import {
   DownloadPlaybackService,
+  PlayerEngineService,
   PlayerMode,
   VideoSceneArrivedAlbumCubit,
   VideoSceneAudioSwitchCubit,
@@ -59,11 +61,11 @@ export function createDownloadSceneComponents(parts: DownloadSceneParts): SceneC
   const components: SceneComponent[] = [
     parts.info,
     new VideoSceneChannelListCubit(),
-    new VideoScenePlayerEngineCubit(),
+    new VideoScenePlayerEngineCubit(PlayerEngineService.instance),
     new VideoSceneDeviceProviderCubit(DeviceService.instance, () => ZelDeviceManager.instance),
     new VideoScenePlayerModeCubit(PlayerMode.one, { ignoreDoubleClick: true, enable: false }),
     new VideoSceneNavigationBarCubit(),
-    new VideoSceneOrientationCubit(),
+    new VideoSceneOrientationCubit(OrientationService.instance, PlayerEngineService.instance),
     new VideoSceneStreamTypeCubit(),
     new VideoScenePanelServiceCubit(),
     parts.playerStatus,
