@@ -36,6 +36,41 @@ describe("device tab", () => {
   it.each([
     ["left to right", ""],
     ["right to left", "dir=rtl"],
+  ])(
+    "%s, the title bar is the kit's tab title bar: its one tab 16 from the start edge, the actions at the end",
+    async (_, query) => {
+      const app = await openApp({ query });
+      await finishIntroGuide(app);
+      await confirmTabBubbles(app).catch(() => {});
+      const bar = app.page.getByTestId("device-list-app-bar");
+      const tab = bar.getByRole("tab", { name: "Devices", exact: true });
+      await tab.waitFor({ state: "visible" });
+      await expect(tab.getAttribute("aria-selected")).resolves.toBe("true");
+      const rtl = query !== "";
+      const box = async (testId: string) => (await bar.getByTestId(testId).boundingBox())!;
+      const [whole, title, search, add] = [
+        (await bar.boundingBox())!,
+        (await tab.boundingBox())!,
+        await box("device-search"),
+        await box("device-add"),
+      ];
+      expect(whole.height).toBe(54);
+      const fromStart = (b: { x: number; width: number }) =>
+        rtl ? whole.x + whole.width - b.x - b.width : b.x - whole.x;
+      expect(Math.round(fromStart(title))).toBe(16);
+      expect(Math.round(whole.width - fromStart(add) - add.width)).toBe(12);
+      expect(fromStart(search)).toBeGreaterThan(fromStart(title) + title.width);
+      await expect(
+        tab.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight]),
+      ).resolves.toEqual(["20px", "600"]);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it.each([
+    ["left to right", ""],
+    ["right to left", "dir=rtl"],
   ])("%s, the mode rows fit their labels and a thumbnail keeps its channel name whole", async (_, query) => {
     const app = await openApp({ query });
     await finishIntroGuide(app);

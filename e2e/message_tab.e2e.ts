@@ -206,14 +206,17 @@ describe("message tab", () => {
       await app.drive("pushAlarm", { eventType: "motion", title: "Gate", body: "Motion at the gate" });
       const tab = (i: number) => app.page.getByTestId("tab-page-1").getByTestId(`message-type-tab-${i}`);
       await expect.poll(() => tab(0).textContent()).toMatch(/\(\d+\)$/);
-      await tab(2).getByTestId("message-type-tab-dot").waitFor({ state: "visible" });
+      await tab(2).locator('[data-kit="TabBadgeDot"]').waitFor({ state: "visible" });
       await tab(2).tap();
       await expect.poll(() => tab(2).textContent()).toMatch(/\(\d+\)$/);
-      await tab(0).getByTestId("message-type-tab-dot").waitFor({ state: "visible" });
-      const row = app.page
-        .getByTestId("tab-page-1")
-        .locator('[data-kit="MessageTabBarWidget"] [role="tablist"]');
+      await tab(0).locator('[data-kit="TabBadgeDot"]').waitFor({ state: "visible" });
+      const row = app.page.getByTestId("tab-page-1").locator('[data-kit="CommonTabAppBarTabs"]');
       expect(await row.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      // The more button is the tab title bar's only action, at its end edge.
+      const bar = app.page.getByTestId("tab-page-1").locator('[data-kit="CommonAppBar"]').first();
+      await expect(bar.locator('[data-slot="actions"] [data-testid="message-more"]').count()).resolves.toBe(
+        1,
+      );
       app.expectNoProblems();
       await app.close();
     },

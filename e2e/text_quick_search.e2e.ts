@@ -92,6 +92,49 @@ describe("quick search", () => {
   );
 
   it.each([{ dir: "ltr" }, { dir: "rtl" }] as const)(
+    "the tab line follows the selected tab: a rounded brand line 2 high under its whole label ($dir)",
+    async ({ dir }) => {
+      const app = await openQuickSearch(dir === "rtl" ? "rtl" : undefined);
+      const tabs = route(app, "textSearch/textQuickSearch").getByTestId("quick-search-tabs");
+      const line = tabs.locator('[data-kit="MessageTabIndicator"]');
+      for (const [i, name] of ["Vehicle", "Non-motor vehicle", "Person"].entries()) {
+        await tabs.getByText(name, { exact: true }).tap();
+        const tab = tabs.getByRole("tab", { name, exact: true });
+        await expect.poll(() => tab.getAttribute("aria-selected")).toBe("true");
+        await expect.poll(() => line.count()).toBe(1);
+        const drawn = await line.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const label = el.parentElement!.getBoundingClientRect();
+          const cs = getComputedStyle(el);
+          const probe = document.createElement("span");
+          probe.style.background = "var(--kThemeBrandBgColorDefault)";
+          el.parentElement!.appendChild(probe);
+          const brand = getComputedStyle(probe).backgroundColor;
+          probe.remove();
+          return {
+            inTab: el.closest('[role="tab"]')?.textContent,
+            height: box.height,
+            radius: cs.borderTopLeftRadius,
+            brand: cs.backgroundColor === brand && brand !== "rgba(0, 0, 0, 0)",
+            spans: Math.abs(box.left - label.left) < 0.5 && Math.abs(box.right - label.right) < 0.5,
+            atBottom: Math.abs(box.bottom - label.bottom) < 0.5,
+          };
+        });
+        expect(drawn, `after tab ${i}`).toMatchObject({
+          inTab: name,
+          height: 2,
+          radius: "1px",
+          brand: true,
+          spans: true,
+          atBottom: true,
+        });
+      }
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it.each([{ dir: "ltr" }, { dir: "rtl" }] as const)(
     "a custom day becomes the span, two cells wide ($dir)",
     async ({ dir }) => {
       const app = await openQuickSearch(dir === "rtl" ? "rtl" : undefined);

@@ -182,6 +182,25 @@ describe("CommonTabAppBar", () => {
     render(<CommonTabAppBar titleBuilder={() => "Only"} />);
     expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["Only"]);
   });
+
+  it("pads the start side of its tabs, takes given title styles and names each tab's test id", () => {
+    const controller = new TabController(2);
+    render(
+      <CommonTabAppBar
+        tabController={controller}
+        leftPadding={12}
+        titleBuilder={(i) => `Tab${i}`}
+        titleStyles={{ selected: { fontSize: 16, fontWeight: 600 }, unselected: { fontSize: 14 } }}
+        tabTestId={(i) => `tab-${i}`}
+      />,
+    );
+    const row = document.querySelector<HTMLElement>('[data-kit="CommonTabAppBarTabs"]')!;
+    expect([row.style.paddingInlineStart, row.style.paddingLeft]).toEqual(["12px", ""]);
+    expect([screen.getByTestId("tab-0").style.fontSize, screen.getByTestId("tab-1").style.fontSize]).toEqual([
+      "16px",
+      "14px",
+    ]);
+  });
 });
 
 function Counter(props: { name: string }) {

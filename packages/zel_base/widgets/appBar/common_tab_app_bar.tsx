@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { themeVar } from "zel_theme/index";
-import { kitTextStyle, textStyleToCss } from "../text/text_style";
+import { type CommonTextStyle, kitTextStyle, textStyleToCss } from "../text/text_style";
 import { CommonAppBar } from "./common_app_bar";
 import { TabController, useTabIndex } from "./tab_controller";
 
@@ -10,7 +10,10 @@ export interface CommonTabAppBarProps {
   readonly backgroundColor?: string;
   /** Trailing components. */
   readonly actions?: readonly ReactNode[];
-  /** Space on the left of the tabs, also in right-to-left languages (default kThemeSpacing_16). */
+  /**
+   * Space before the first tab (default kThemeSpacing_16), on the reading direction's start side,
+   * so the first title keeps its gap from the screen edge right to left too.
+   */
   readonly leftPadding?: number;
   /** The tabs' controller; one of its own with one tab when absent. */
   readonly tabController?: TabController;
@@ -18,6 +21,13 @@ export interface CommonTabAppBarProps {
   readonly titleBuilder: (index: number) => string;
   /** Badge of the tab at an index. */
   readonly badgeBuilder?: (index: number) => string | null | undefined;
+  /**
+   * The titles' styles; the theme's 20-point semibold (selected) and regular (others) when absent.
+   * A bar whose titles must all fit a phone's width in every language gives smaller ones.
+   */
+  readonly titleStyles?: { readonly selected: CommonTextStyle; readonly unselected: CommonTextStyle };
+  /** Test id of the tab at an index. */
+  readonly tabTestId?: (index: number) => string;
 }
 
 /** Uses the given controller, else one of its own that it disposes with itself. */
@@ -27,20 +37,33 @@ export function useOwnedTabController(given: TabController | undefined, length: 
   return given ?? own!;
 }
 
-function TabTitle(props: { title: string; badge?: string | null; selected: boolean; onTap: () => void }) {
-  const style = props.selected
-    ? kitTextStyle("kThemeFont_20_600", "kThemeTextColorPrimary")
-    : kitTextStyle("kThemeFont_20_400", "kThemeTextColorSecondary");
+const kTitleStyles = {
+  selected: kitTextStyle("kThemeFont_20_600", "kThemeTextColorPrimary"),
+  unselected: kitTextStyle("kThemeFont_20_400", "kThemeTextColorSecondary"),
+};
+
+function TabTitle(props: {
+  title: string;
+  styles: { readonly selected: CommonTextStyle; readonly unselected: CommonTextStyle };
+  badge?: string | null;
+  selected: boolean;
+  last: boolean;
+  testId?: string;
+  onTap: () => void;
+}) {
+  const style = props.selected ? props.styles.selected : props.styles.unselected;
   return (
     <button
       type="button"
       role="tab"
       aria-selected={props.selected}
+      data-testid={props.testId}
       onClick={props.onTap}
       style={{
         flexShrink: 0,
         padding: 0,
-        marginInlineEnd: themeVar("kThemeSpacing_24"),
+        // Between titles only: space after the last one would only make a fitting row scroll.
+        marginInlineEnd: props.last ? 0 : themeVar("kThemeSpacing_24"),
         border: "none",
         background: "transparent",
         cursor: "pointer",
@@ -93,7 +116,7 @@ export function CommonTabAppBar(props: CommonTabAppBarProps) {
         height: "100%",
         overflowX: "auto",
         scrollbarWidth: "none",
-        paddingLeft: props.leftPadding ?? themeVar("kThemeSpacing_16"),
+        paddingInlineStart: props.leftPadding ?? themeVar("kThemeSpacing_16"),
         boxSizing: "border-box",
       }}
     >
@@ -103,6 +126,9 @@ export function CommonTabAppBar(props: CommonTabAppBarProps) {
           title={props.titleBuilder(i)}
           badge={props.badgeBuilder?.(i)}
           selected={i === index}
+          last={i === tabs.length - 1}
+          styles={props.titleStyles ?? kTitleStyles}
+          testId={props.tabTestId?.(i)}
           onTap={() => controller.animateTo(i)}
         />
       ))}

@@ -1,5 +1,6 @@
 // Opening the preview from a message's picture (the playback scene's detail tab taps one).
 import { AppRouter, RouteNames } from "zel_base/routes/index";
+import { delayRun } from "zel_base/utils/delay_run";
 import type { MessageItem, PushImage } from "../../../base/business/message/model/message_item";
 import { getPreviewPicData, previewPicItemToJson } from "./cubit/preview_pic_item";
 
@@ -9,9 +10,9 @@ export async function gotoPicturePreviewFromMessage(
   pictures: readonly PushImage[],
   index: number,
 ): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  await AppRouter.push(
-    RouteNames.messagePreview,
-    previewPicItemToJson(getPreviewPicData(m, pictures, index)),
+  await delayRun(
+    () =>
+      AppRouter.push(RouteNames.messagePreview, previewPicItemToJson(getPreviewPicData(m, pictures, index))),
+    { delayMilliseconds: 100 },
   );
 }

@@ -1,7 +1,12 @@
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { showSelectionBubble } from "zel_base/widgets/bubble/index";
-import { CommonAssestImage, CommonText, kitTextStyle, useSafeAreaInsets } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  CommonTabAppBar,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { IntroBubbleType, IntroBubbleWidgetWrapper } from "../../../introBubble/index";
 import { AddDeviceAlertCubit } from "../cubit/add_device_alert_cubit";
@@ -30,6 +35,10 @@ function Action(props: {
   );
 }
 
+function Gap() {
+  return <div style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />;
+}
+
 /** The device tab's title bar; height 0 gives only the status-bar spacer. */
 export function DeviceListAppBarWidget(props: { readonly height: number; readonly hasDevices: boolean }) {
   useLanguage();
@@ -39,52 +48,48 @@ export function DeviceListAppBarWidget(props: { readonly height: number; readonl
   const items = useBlocSelector(menu, (s) => s.itemList);
   // The frame keeps the status-bar spacer above; this bar is only its own height.
   if (props.height === 0) return <div style={{ height: insets.top }} />;
-  return (
-    <div>
-      <div
-        data-testid="device-list-app-bar"
-        style={{
-          height: 54,
-          display: "flex",
-          alignItems: "center",
-          paddingInlineStart: kDeviceListLeftPadding,
-          gap: 0,
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <CommonText
-            text={tr("home_tab_device")}
-            style={kitTextStyle("kThemeFont_20_600", "kThemeTextColorPrimary")}
-          />
-        </div>
-        <Action
-          path="assets/images/themes/default/device/search_icon.png"
-          testId="device-search"
-          labelKey="search"
-          onTap={() => cubit.onSearchClick()}
-        />
-        <div style={{ width: themeVar("kThemeSpacing_12") }} />
-        {props.hasDevices ? (
-          <>
-            <Action
-              path="assets/images/themes/default/deviceList/quick_playback.png"
-              testId="quick-playback"
-              labelKey="Configure_Account_User_Playback"
-              onTap={() => void cubit.onQuickPlayback()}
-            />
-            <div style={{ width: themeVar("kThemeSpacing_12") }} />
-          </>
-        ) : null}
-        <IntroBubbleWidgetWrapper type={IntroBubbleType.navAdd}>
+  const actions = [
+    <Action
+      key="search"
+      path="assets/images/themes/default/device/search_icon.png"
+      testId="device-search"
+      labelKey="search"
+      onTap={() => cubit.onSearchClick()}
+    />,
+    <Gap key="search-gap" />,
+    ...(props.hasDevices
+      ? [
           <Action
-            path="assets/images/themes/default/deviceList/add.png"
-            testId="device-add"
-            labelKey="Guide_Add_Device"
-            onTap={(el) => showSelectionBubble(el, items, { alignment: "bottomCenter" })}
-          />
-        </IntroBubbleWidgetWrapper>
-        <div style={{ width: themeVar("kThemeSpacing_12") }} />
-      </div>
+            key="playback"
+            path="assets/images/themes/default/deviceList/quick_playback.png"
+            testId="quick-playback"
+            labelKey="Configure_Account_User_Playback"
+            onTap={() => void cubit.onQuickPlayback()}
+          />,
+          <Gap key="playback-gap" />,
+        ]
+      : []),
+    <IntroBubbleWidgetWrapper key="add" type={IntroBubbleType.navAdd}>
+      <Action
+        path="assets/images/themes/default/deviceList/add.png"
+        testId="device-add"
+        labelKey="Guide_Add_Device"
+        onTap={(el) => showSelectionBubble(el, items, { alignment: "bottomCenter" })}
+      />
+    </IntroBubbleWidgetWrapper>,
+    <Gap key="end-gap" />,
+  ];
+  return (
+    <div data-testid="device-list-app-bar">
+      {/* The bar sits in the page's body, below the status-bar spacer: it adds no inset of its own. */}
+      <SafeAreaProvider insets={{ ...insets, top: 0 }}>
+        <CommonTabAppBar
+          backgroundColor="transparent"
+          leftPadding={kDeviceListLeftPadding}
+          titleBuilder={() => tr("home_tab_device")}
+          actions={actions}
+        />
+      </SafeAreaProvider>
     </div>
   );
 }

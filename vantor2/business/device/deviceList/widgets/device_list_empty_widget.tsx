@@ -2,6 +2,7 @@ import { useLoadOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
+import { delayRun } from "zel_base/utils/delay_run";
 import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
@@ -18,13 +19,13 @@ export const kAddModeEntries: readonly (readonly [key: string, open: () => void]
 ];
 
 /** Shows the add-method sheet and opens the chosen method 200 ms after the sheet closed. */
-export async function selectAddMode(wait: (ms: number) => Promise<void>): Promise<void> {
+export async function selectAddMode(): Promise<void> {
   const entries = kAddModeEntries.map(([key, open]) => [tr(key), open] as const);
   const chosen = await showModalBottomSheetAsync(entries.map(([text]) => text));
   const entry = entries.find(([text]) => text === chosen);
   if (entry === undefined) return;
-  await wait(200);
-  entry[1]();
+  // The chosen way opens once the sheet has closed.
+  await delayRun(entry[1]);
 }
 
 const kButton = {
@@ -57,7 +58,6 @@ const kLoginEmail = 2;
 /** The device tab's only row when the account has no device: guidance and the add methods. */
 export function DeviceListEmptyWidget(props: {
   readonly isGuest: () => Promise<boolean>;
-  readonly wait?: (ms: number) => Promise<void>;
   /** The last login's type and name, for the find-device link. */
   readonly loginInfo?: () => Promise<readonly [type: number | undefined, name: string]>;
 }) {
@@ -66,7 +66,6 @@ export function DeviceListEmptyWidget(props: {
   // question counts as a signed-in user, so the add methods stay offered.
   const isGuest = useLoadOnce(() => props.isGuest().catch(() => false))?.value;
   if (isGuest === undefined) return <div data-testid="device-list-empty" />;
-  const wait = props.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
   return (
     <div
       data-testid="device-list-empty"
@@ -90,7 +89,7 @@ export function DeviceListEmptyWidget(props: {
       <div style={{ height: 35 }} />
       <Tappable
         testId="empty-add-device"
-        onTap={() => void selectAddMode(wait)}
+        onTap={() => void selectAddMode()}
         style={{ ...kButton, background: themeVar("kThemeBrandBgColorDefault") }}
       >
         <CommonText

@@ -6,7 +6,11 @@ import { tr } from "zel_base/language/tr";
 import {
   CommonAssestImage,
   CommonCheckWidget,
+  CommonTabAppBar,
+  kAppBarContentHeight,
   kitTextStyle,
+  SafeAreaProvider,
+  type TabController,
   textStyleToCss,
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
@@ -66,25 +70,35 @@ function KindPage(props: {
   );
 }
 
-// The shown kind carries its count; another kind with unread messages only a dot, so the row fits.
-// It reads its count itself: the counts change with every frame of a storm of pushes, the rest of
-// the tab does not.
-function KindTitle(props: {
-  readonly title: string;
+// Smaller than the kit's titles: the three kinds and a count fit a phone's width in every language.
+const kKindTitleStyles = {
+  selected: kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary"),
+  unselected: kitTextStyle("kThemeFont_16_600", "kThemeTextColorSecondary"),
+};
+
+// The kinds' tab row: the shown kind carries its unread count, another kind with unread messages
+// only a dot, so the row fits. It reads the counts itself: they change with every frame of a storm
+// of pushes, the rest of the tab does not.
+function KindTabBar(props: {
+  readonly controller: TabController;
   readonly home: MessageHomeCubit;
-  readonly unread: UnreadField;
-  readonly selected: boolean;
+  readonly kinds: readonly { readonly title: string; readonly unread: UnreadField }[];
 }) {
-  const count = unreadCountText(useBlocSelector(props.home, (h) => h[props.unread]));
-  if (props.selected || count === "") return <>{`${props.title}${count}`}</>;
+  const { home, kinds } = props;
+  const counts = useBlocSelector(home, (h) => kinds.map((k) => h[k.unread]));
+  const insets = useSafeAreaInsets();
   return (
-    <span style={{ display: "inline-flex", alignItems: "flex-start", gap: 2 }}>
-      {props.title}
-      <span
-        data-testid="message-type-tab-dot"
-        style={{ width: 6, height: 6, borderRadius: 3, background: themeVar("kThemeErrorBgColorDefault") }}
+    // The page already keeps the status bar clear above the tabs.
+    <SafeAreaProvider insets={{ ...insets, top: 0 }}>
+      <CommonTabAppBar
+        tabController={props.controller}
+        titleBuilder={(i) => kinds[i]?.title ?? ""}
+        badgeBuilder={(i) => unreadCountText(counts[i] ?? 0)}
+        titleStyles={kKindTitleStyles}
+        tabTestId={(i) => `message-type-tab-${i}`}
+        actions={[<MessageMoreButton key="more" home={home} />]}
       />
-    </span>
+    </SafeAreaProvider>
   );
 }
 
@@ -316,15 +330,7 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
       <div style={{ flex: 1, minHeight: 0 }}>
         <MessageTypeTabWidget
           key={kinds.length}
-          tabs={kinds.map((k, i) => (
-            <KindTitle
-              key={k.type.value}
-              title={k.title}
-              home={home}
-              unread={k.unread}
-              selected={i === index}
-            />
-          ))}
+          tabs={kinds.map((k) => k.title)}
           pages={kinds.map((k) => k.page)}
           currentIndex={index}
           onTabChanged={(i) => {
@@ -333,11 +339,11 @@ export function MessageHomeView({ rootTabIndex }: { readonly rootTabIndex?: numb
           }}
           // Only the tabs switch kinds: a sideways swipe belongs to the rows' actions.
           pageSwipe={false}
-          barHeight={48}
-          tabHeight={44}
+          barHeight={kAppBarContentHeight}
+          tabHeight={kAppBarContentHeight}
+          tabBarBuilder={(controller) => <KindTabBar controller={controller} home={home} kinds={kinds} />}
           showPermissionBar
           firstRow={showAiSearchEntry(s) ? <AiSearchEntry home={home} /> : null}
-          trailing={<MessageMoreButton home={home} />}
         />
       </div>
     </div>

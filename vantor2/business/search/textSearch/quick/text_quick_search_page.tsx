@@ -18,6 +18,7 @@ import {
   useSafeAreaInsets,
   useScreenSize,
 } from "zel_base/widgets/index";
+import { CommonLineIndicator } from "zel_base/widgets/indicator/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { MessageTabBarWidget } from "../../../../base/business/message/common/widget/typeTab/message_tab_bar_widget";
 import { DeviceSearchAppBar } from "../../components/device_search_app_bar";
@@ -128,6 +129,11 @@ function AttributePanel(props: { readonly panel: BaseAttributeCubit; readonly qu
   );
 }
 
+const kQuickSearchIndicator = new CommonLineIndicator({
+  color: themeVar("kThemeBrandBgColorDefault"),
+  thickness: 2,
+});
+
 function QuickSearchHomeWidget(props: {
   readonly quick: TextQuickSearchCubit;
   readonly pages: readonly ReactNode[];
@@ -153,8 +159,8 @@ function QuickSearchHomeWidget(props: {
           tabs={kTitles.map((k) => tr(k))}
           alignment="start"
           labelPadding="0 10px"
-          indicatorWeight={2}
-          indicatorColor={themeVar("kThemeBrandBgColorDefault")}
+          indicatorWeight={kQuickSearchIndicator.thickness}
+          indicatorDecoration={kQuickSearchIndicator.style()}
           labelColor={themeVar("kThemeBrandBgColorDefault")}
           labelStyle={{ fontSize: 16, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
