@@ -77,3 +77,28 @@ describe("the device search follows the whole text typed", () => {
     await app.close();
   });
 });
+
+describe("the channel picker's search field", () => {
+  it.each(["touch", "mouse"] as const)("takes the caret from a %s and filters by each key", async (way) => {
+    const app = await openDeviceTab();
+    await app.drive("openShortcut", { route: "collection/list" });
+    await app.page.getByTestId("collection-list-page").getByTestId("collection-add-tile").tap();
+    const picker = app.page.getByTestId("select-channel-page");
+    const devices = picker.getByTestId("select-channel-device");
+    await devices.first().waitFor({ state: "visible" });
+    const input = picker.getByPlaceholder("Search");
+    if (way === "touch") await input.tap();
+    else await input.click();
+    await expect.poll(() => focused(input)).toBe(true);
+    expect(await ringsRound(input)).toEqual([expect.stringMatching(/^holder 2px radius [1-9]/)]);
+    const names = async () => [...new Set(await devices.allTextContents())];
+    expect((await names()).length).toBeGreaterThan(1);
+    for (const [n, key] of [..."shop"].entries()) {
+      await app.page.keyboard.type(key);
+      await expect.poll(() => input.inputValue()).toBe("shop".slice(0, n + 1));
+    }
+    await expect.poll(names).toEqual(["Shop recorder"]);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
