@@ -51,8 +51,10 @@ describe("channel picker and device search on the simulated host", () => {
     await app.close();
   });
 
-  it("quick playback's picker draws every camera and doorbell as a camera, recorders as recorders", async () => {
+  it("quick playback's picker draws every device row with the device picture, a one-channel recorder's too", async () => {
     const app = await openDeviceTab();
+    // A recorder with one channel: a recorder all the same, never drawn as a camera.
+    await app.drive("seedDevices", { devices: 1, channels: 1 });
     await app.page.getByTestId("quick-playback").tap();
     await picker(app).waitFor({ state: "visible" });
     const icon = async (name: string) => {
@@ -74,11 +76,10 @@ describe("channel picker and device search on the simulated host", () => {
       // The device's own picture, between its check box and its arrow.
       return files.filter((f) => !f.startsWith("checkbox") && !f.startsWith("arrow")).join();
     };
-    // Bound through the cloud it reports a recorder's type, yet it is a camera all the same.
-    await expect.poll(() => icon("Front yard")).toBe("icon_camera.png");
-    await expect.poll(() => icon("Shop recorder")).toBe("icon_device.png");
-    await expect.poll(() => icon("Front door")).toBe("icon_camera.png");
-    await expect.poll(() => icon("Office camera")).toBe("icon_camera.png");
+    // The one-channel recorder, a camera bound through the cloud with a recorder's type, a
+    // recorder, a doorbell and a camera (only channel rows show the camera: the row's unit test).
+    for (const name of ["Recorder 1", "Front yard", "Shop recorder", "Front door", "Office camera"])
+      await expect.poll(() => icon(name)).toBe("icon_device.png");
     app.expectNoProblems();
     await app.close();
   });

@@ -1,5 +1,5 @@
 // A walk through a screen by the Tab key, the way a keyboard or switch-device user goes.
-import { kTextEntrySelector } from "../packages/zel_base/widgets/focus/focus_ring";
+import { kFieldBoxAttribute, kTextEntrySelector } from "../packages/zel_base/widgets/focus/focus_ring";
 import type { AppPage } from "./fixture";
 
 /** One stop of the focus: what it is and whether the user can see it and where it is. */
@@ -57,7 +57,7 @@ export async function tabWalk(app: AppPage, limit: number): Promise<FocusStop[]>
   for (let i = 0; i < limit; i++) {
     await app.page.keyboard.press("Tab");
     const stop = await app.page.evaluate(
-      async ([index, textEntry]) => {
+      async ([index, textEntry, fieldBox]) => {
         const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
         // What the focus moved (a scroll, a pinned bar) is drawn first.
         await frame();
@@ -88,7 +88,9 @@ export async function tabWalk(app: AppPage, limit: number): Promise<FocusStop[]>
         }
         const { hit, shown } = seen;
         // A text entry's ring is drawn by the field box holding it.
-        const ringHolder = el.matches(textEntry) ? (el.parentElement ?? el) : el;
+        const ringHolder = el.matches(textEntry)
+          ? (el.closest(`[${fieldBox}]`) ?? el.parentElement ?? el)
+          : el;
         const style = getComputedStyle(ringHolder);
         const ringed =
           el.tagName === "IFRAME" ||
@@ -111,7 +113,7 @@ export async function tabWalk(app: AppPage, limit: number): Promise<FocusStop[]>
           pulled,
         };
       },
-      [i, kTextEntrySelector] as const,
+      [i, kTextEntrySelector, kFieldBoxAttribute] as const,
     );
     if (stop === null) continue;
     if (stop.repeated && stops.length > 0 && stops[0]?.id === stop.id) break;

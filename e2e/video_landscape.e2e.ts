@@ -32,12 +32,12 @@ async function turnToLandscape(app: AppPage, id: number): Promise<void> {
 }
 
 describe("landscape", () => {
-  it.each<[string, "rtl" | undefined]>([
-    ["left to right", undefined],
-    ["right to left", "rtl"],
+  it.each<[string, "rtl" | undefined, number]>([
+    ["left to right", undefined, 1],
+    ["right to left", "rtl", -1],
   ])(
-    "%s: live view turns, keeps the picture's shape, shows the PTZ stick and turns back",
-    async (_n, dir) => {
+    "%s: live view turns, keeps the picture's shape, its back arrow points to the start edge, shows the PTZ stick and turns back",
+    async (_n, dir, arrowSide) => {
       const app = await openRoute(
         "video/live",
         { channelList: kCamera, initialChlId: "dev-ipc-01_1" },
@@ -57,6 +57,20 @@ describe("landscape", () => {
       expect(picture?.width).toBeCloseTo((390 * 16) / 9, 3);
       expect(picture?.height).toBe(390);
       expect(picture?.x).toBeGreaterThan(40);
+
+      // The arrow's picture points left: mirrored between it and its button when reading right to left.
+      const back = app.page.getByTestId("video-scene-landscape-back");
+      const arrowFlip = () =>
+        back.evaluate((button) => {
+          let side = 1;
+          for (let el = button.querySelector("[data-asset-path]"); el && el !== button.parentElement; ) {
+            const t = getComputedStyle(el).transform;
+            if (t.startsWith("matrix(") && Number.parseFloat(t.slice(7)) < 0) side = -side;
+            el = el.parentElement;
+          }
+          return side;
+        });
+      await expect.poll(arrowFlip).toBe(arrowSide);
 
       // The PTZ tool of the side column opens the panel, and the stick shows over the video.
       const stick = app.page.getByTestId("ptz-landscape-stick");

@@ -3,7 +3,7 @@ import { DeferredValue } from "toolkit/channels/codec_deferred";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ChannelHelper, ChannelInfo } from "./channel_info";
 import { DeviceAbility, DeviceAddMethod, DeviceOwnerType, isBindMethod } from "./device_codes";
-import { DeviceInfo, findDeviceNotRepeat, isSingleCameraDevice } from "./device_info";
+import { DeviceInfo, findDeviceNotRepeat } from "./device_info";
 import { DeviceTimeFormat } from "./device_time";
 import { DeviceUtils } from "./device_utils";
 
@@ -421,20 +421,6 @@ describe("device questions", () => {
     expect(DeviceInfo.getDeviceOwnerType(dev({ ownerType: 30 }))).toBe(DeviceOwnerType.installer);
     expect(DeviceInfo.getDeviceOwnerType(dev({ ownerType: 31 }))).toBe(DeviceOwnerType.unknown);
     expect(String(DeviceAbility.ptz)).toBe("DeviceAbility.ptz");
-  });
-});
-
-describe("a single camera", () => {
-  const channels = (n: number) =>
-    Array.from({ length: n }, (_, i) => ChannelInfo.create({ deviceId: "d1", chlIndex: i + 1 }));
-  it.each([
-    ["a camera by its type, before its channel is read", 1, 0, true],
-    ["a doorbell", 10, 1, true],
-    ["a camera bound through the cloud, with a recorder's type", 2, 1, true],
-    ["a recorder of four channels", 2, 4, false],
-    ["a recorder without channels yet", 3, 0, false],
-  ])("%s", (_what, type, count, single) => {
-    expect(isSingleCameraDevice(DeviceInfo.create({ type, channelList: channels(count) }))).toBe(single);
   });
 });
 

@@ -40,14 +40,6 @@ export function isCameraDeviceType(type: number): boolean {
   return kCameraDeviceTypes.includes(type);
 }
 
-/**
- * A device the user knows as one camera: a camera type, or one that brings a single channel. A
- * camera bound through the cloud may report a recorder's type, which still keeps its channel.
- */
-export function isSingleCameraDevice(device: Pick<DeviceInfo, "type" | "channelList">): boolean {
-  return isCameraDeviceType(device.type) || device.channelList.length === 1;
-}
-
 /** One door lock the device can open. */
 export interface DeviceDoorLockInfo {
   readonly doorLockNo: string;

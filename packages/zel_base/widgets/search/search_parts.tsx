@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { themeVar } from "zel_theme/index";
 import { tr } from "../../language/tr";
+import { useTextDirection } from "../direction";
 import type { TextInputFormatter } from "../formatter/text_input_formatter";
 import { CommonAssestImage } from "../image/common_assest_image";
-import { CommonRow } from "../text/common_row";
 import { kitTextStyle } from "../text/text_style";
 import { CommonTextField } from "../textField/common_text_field";
 import type { FocusNode } from "../textField/focus_node";
@@ -95,10 +95,20 @@ export function SearchField(props: SearchFieldProps) {
     controller.clear();
     props.onChanged("");
   };
+  const direction = useTextDirection();
+  const box = {
+    display: "flex",
+    alignItems: "center",
+    boxSizing: "border-box",
+    flex: 1,
+    minWidth: 0,
+    height: 40,
+    background: props.fill,
+    borderRadius: props.radius,
+  } as const;
   return (
-    <CommonRow
-      style={{ flex: 1, minWidth: 0, height: 40, background: props.fill, borderRadius: props.radius }}
-    >
+    // The rounded box draws the input's focus ring, not the input's own slot.
+    <div dir={direction} data-kit="SearchField" data-kit-field-box="" style={box}>
       <span style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
       {props.leading}
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -135,6 +145,6 @@ export function SearchField(props: SearchFieldProps) {
         />
       ) : null}
       {props.trailing}
-    </CommonRow>
+    </div>
   );
 }

@@ -47,8 +47,12 @@ export function SearchTextFieldWidget(props: SearchTextFieldWidgetProps) {
     [controller, focusNode],
   );
 
+  // The bar takes its own taps: one on the input keeps the caret there, one beside it closes the
+  // keyboard. Neither reaches a page's "tap beside the fields closes the keyboard" around the bar.
   const onBarTap = (e: MouseEvent) => {
-    if (enabled && !(e.target instanceof HTMLInputElement)) unfocusAll();
+    if (!enabled) return;
+    e.stopPropagation();
+    if (!(e.target instanceof HTMLInputElement)) unfocusAll();
   };
 
   return (

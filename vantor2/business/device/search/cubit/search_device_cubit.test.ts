@@ -68,6 +68,16 @@ describe("SearchDeviceCubit search", () => {
     expect(cubit.state).toMatchObject({ type: "defalut", isSearchNoResult: false, searchDeviceList: [] });
   });
 
+  it("each text typed is the state's, also when it finds what the shorter one found", async () => {
+    const { cubit } = setup();
+    await cubit.onInitial();
+    const texts: string[] = [];
+    cubit.stream.subscribe((s) => texts.push(s.text));
+    for (const text of ["g", "ga", "gar", "garx", "garxy", ""]) cubit.onSearchResult(text);
+    expect(texts).toEqual(["g", "ga", "gar", "garx", "garxy", ""]);
+    expect(cubit.state.type).toBe("defalut");
+  });
+
   it("blanks are searched as they are", async () => {
     const { cubit } = setup();
     await cubit.onInitial();
@@ -135,7 +145,7 @@ describe("SearchDeviceCubit opening results", () => {
   it("a doorbell's channel opens doorbell live view; the term is saved; covers load when visible", async () => {
     const { cubit, pushScene } = setup();
     await cubit.onInitial();
-    cubit.text = "do";
+    cubit.onSearchResult("do");
     await cubit.onChannelItemClick(devices[2]!.channelList[0]!);
     await cubit.onDeviceItemClick(devices[0]!);
     expect(pushScene.mock.calls.map((c) => c[0])).toEqual(["doorbellLive", "live"]);

@@ -24,6 +24,8 @@ export interface SearchDeviceState {
   readonly isEdit: boolean;
   readonly isSearchNoResult: boolean;
   readonly coverMap: Readonly<Record<string, string>>;
+  /** The field's whole text the results are for, so the rows highlight it even when the hits stay the same. */
+  readonly text: string;
 }
 
 /** The history key is followed by "_" and the user id. */
@@ -81,8 +83,6 @@ export class SearchDeviceCubit
   extends CommonCubit<SearchDeviceState>
   implements CollectionEvent, SearchDeviceEvent
 {
-  /** The search field's text. */
-  text = "";
   private _devices: readonly DeviceInfo[] = [];
   private _groups: readonly CollectionInfo[] = [];
 
@@ -96,6 +96,7 @@ export class SearchDeviceCubit
       isEdit: false,
       isSearchNoResult: false,
       coverMap: {},
+      text: "",
     });
     // A reply that arrives after the search page closed shows and opens nothing.
     this._deps = {
@@ -115,7 +116,7 @@ export class SearchDeviceCubit
 
   onSearchResult(text: string, { isFromSearch = false }: { isFromSearch?: boolean } = {}): void {
     if (text.length === 0) {
-      this.emit({ ...this.state, ...kEmptyResults, type: "defalut", isSearchNoResult: false });
+      this.emit({ ...this.state, ...kEmptyResults, type: "defalut", isSearchNoResult: false, text });
       return;
     }
     const query = text.toLowerCase();
@@ -135,6 +136,7 @@ export class SearchDeviceCubit
       searchGroupList,
       type: found || !isFromSearch ? "showResult" : "noData",
       isSearchNoResult: !found,
+      text,
     });
   }
 
@@ -146,7 +148,6 @@ export class SearchDeviceCubit
   }
 
   onHistoryItemClick(text: string): void {
-    this.text = text;
     this.saveHistoryItem(text);
     this.onSearchResult(text, { isFromSearch: true });
   }
@@ -178,27 +179,27 @@ export class SearchDeviceCubit
   }
 
   async onDeviceItemClick(device: DeviceInfo): Promise<void> {
-    this.saveHistoryItem(this.text);
+    this.saveHistoryItem(this.state.text);
     const params = { channelList: device.channelList, initialPlayModeByChannelCount: true };
     await this._deps.pushScene(DeviceOps.isDoorbell(device) ? "doorbellLive" : "live", params);
   }
 
   async onChannelItemClick(channel: ChannelInfo): Promise<void> {
-    this.saveHistoryItem(this.text);
+    this.saveHistoryItem(this.state.text);
     const device = await this._deps.devices.getCachedDeviceById(channel.deviceId);
     const scene = device !== undefined && DeviceOps.isDoorbell(device) ? "doorbellLive" : "live";
     await this._deps.pushScene(scene, { channelList: [channel], initialPlayModeByChannelCount: true });
   }
 
   onCollectionItemClick(group: CollectionInfo): void {
-    this.saveHistoryItem(this.text);
+    this.saveHistoryItem(this.state.text);
     this._deps.push(RouteNames.collectionEdit, CollectionInfo.toJson(group));
   }
 
   onDeviceMoreClick(): void {
     this._deps.push(RouteNames.deviceSearchMoreDevice, {
       deviceList: this.state.searchDeviceList.map((d) => DeviceOps.toRouteJson(d)),
-      searchString: this.text,
+      searchString: this.state.text,
     });
   }
 
@@ -206,7 +207,7 @@ export class SearchDeviceCubit
     this._deps.push(RouteNames.deviceSearchMoreChannel, {
       channelList: this.state.searchChannelList.map((c) => ChannelOps.toJson(c)),
       allCollectionList: this._groups.map(CollectionInfo.toJson),
-      searchString: this.text,
+      searchString: this.state.text,
     });
   }
 
@@ -214,7 +215,7 @@ export class SearchDeviceCubit
     this._deps.push(RouteNames.deviceSearchMoreGroup, {
       searchCollectionList: this.state.searchGroupList.map(CollectionInfo.toJson),
       allCollectionList: this._groups.map(CollectionInfo.toJson),
-      searchString: this.text,
+      searchString: this.state.text,
     });
   }
 
@@ -264,7 +265,7 @@ export class SearchDeviceCubit
   private async _reload(devices: boolean): Promise<void> {
     await this._loadCollectionList();
     if (devices) this._devices = await this._deps.devices.getCachedDeviceList();
-    if (!this.isClosed && this.text.length > 0) this.onSearchResult(this.text);
+    if (!this.isClosed && this.state.text.length > 0) this.onSearchResult(this.state.text);
   }
 
   private async _loadCollectionList(): Promise<void> {

@@ -97,15 +97,12 @@ function SearchDeviceView() {
             searchText={tr("search")}
             hintText={tr("device_search_please_input")}
             maxLength={1000}
-            onChanged={(t) => {
-              search.text = clean(t);
-              search.onSearchResult(search.text);
-            }}
+            onChanged={(t) => search.onSearchResult(clean(t))}
             onSearch={(t) => {
               unfocusAll();
-              search.text = clean(t);
-              search.onSearchResult(search.text, { isFromSearch: true });
-              search.saveHistoryItem(search.text);
+              const text = clean(t);
+              search.onSearchResult(text, { isFromSearch: true });
+              search.saveHistoryItem(text);
             }}
           />
         </div>
@@ -153,8 +150,9 @@ function SearchDeviceListWidget() {
     channels: st.searchChannelList,
     groups: st.searchGroupList,
     none: st.isSearchNoResult,
+    keyword: st.text,
   }));
-  const keyword = search.text;
+  const keyword = s.keyword;
   return (
     <div data-testid="search-results" style={{ display: "flex", flexDirection: "column" }}>
       {s.none ? (

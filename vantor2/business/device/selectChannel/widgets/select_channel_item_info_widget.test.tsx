@@ -30,14 +30,18 @@ function iconOf(fields: Partial<SelectChannelItemInfo>): string | undefined {
 
 describe("the picker row's picture", () => {
   it.each([
-    ["a recorder", { camera: false }, "icon_device.png"],
-    ["a recorder offline", { camera: false, online: false }, "device_offline.png"],
-    ["a recorder that cannot be ticked", { camera: false, enabled: false }, "icon_device_disable.png"],
-    ["a camera", { camera: true }, "icon_camera.png"],
-    ["a camera offline", { camera: true, online: false }, "camera_offline.png"],
-    ["a camera that cannot be ticked", { camera: true, enabled: false }, "camera_disable.png"],
+    ["a device", {}, "icon_device.png"],
+    ["a device offline", { online: false }, "device_offline.png"],
+    ["a device that cannot be ticked", { enabled: false }, "icon_device_disable.png"],
+    [
+      "a device offline that cannot be ticked",
+      { enabled: false, online: false },
+      "device_offline_disable.png",
+    ],
     ["a channel", { topLevel: false }, "icon_camera.png"],
     ["a channel of the opener's choice", { topLevel: false, highlighted: true }, "camera_highlight.png"],
+    ["a channel offline", { topLevel: false, online: false }, "camera_offline.png"],
+    ["a channel that cannot be ticked", { topLevel: false, enabled: false }, "camera_disable.png"],
   ] as const)("%s", (_name, fields, file) => {
     expect(iconOf(fields)).toBe(file);
   });

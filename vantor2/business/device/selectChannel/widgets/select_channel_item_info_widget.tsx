@@ -16,16 +16,15 @@ export interface SelectChannelItemInfo {
   readonly online: boolean;
   readonly enabled: boolean;
   readonly topLevel: boolean;
-  /** A top-level row of a single camera or doorbell: drawn with the camera pictures. */
-  readonly camera?: boolean;
   /** Undefined: no arrow. */
   readonly expanded?: boolean;
   readonly onTap: () => void;
   readonly onCheck: () => void;
 }
 
+/** A device or group row shows the device picture, whatever the device is; a channel row the camera. */
 function iconOf(p: SelectChannelItemInfo): string {
-  if (p.topLevel && p.camera !== true) {
+  if (p.topLevel) {
     if (p.enabled) return kIcons + (p.online ? "icon_device.png" : "device_offline.png");
     return kIcons + (p.online ? "icon_device_disable.png" : "device_offline_disable.png");
   }

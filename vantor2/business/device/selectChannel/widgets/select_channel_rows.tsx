@@ -4,7 +4,7 @@ import { tr } from "zel_base/language/index";
 import { DateTimePickerCubit } from "zel_base/widgets/date_picker/index";
 import { CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { showInfoToast } from "zel_base/widgets/toast/index";
-import { type ChannelInfo, type DeviceInfo, isSingleCameraDevice } from "zel_models/index";
+import type { ChannelInfo, DeviceInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import type { CollectionChannel, CollectionInfo } from "../../../../base/business/collection/index";
 import {
@@ -92,7 +92,6 @@ export function SelectChannelListItemWidget(props: { readonly index: number; rea
           online={isOnline !== false}
           enabled={enabled}
           topLevel
-          camera={isSingleCameraDevice(device)}
           expanded={hasChannels ? expanded : undefined}
           onTap={() => {
             if (hasChannels) list.add(new DeviceListChangeExpanded(props.index, device));

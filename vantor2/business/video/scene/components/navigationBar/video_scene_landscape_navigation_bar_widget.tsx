@@ -1,6 +1,6 @@
 // The title bars over the landscape video: back to portrait and the selected channel's name.
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage } from "zel_base/widgets/index";
+import { CommonBackButton, kitImages } from "zel_base/widgets/index";
 import {
   kVideoLandscapeControlBgColor,
   useSceneComponent,
@@ -25,6 +25,16 @@ export function VideoSceneInstallerLandscapeNavigationBarWidget() {
   return <LandscapeBar backInset={54} fallbackTitle={tr("Rudade")} />;
 }
 
+/** The back arrow's 44 × 44 tap area over the video. */
+const kLandscapeBackStyle = {
+  background: "none",
+  border: 0,
+  padding: 10,
+  width: 44,
+  height: 44,
+  zIndex: 1,
+} as const;
+
 function LandscapeBar(props: { readonly backInset: number; readonly fallbackTitle?: string }) {
   const orientation = useSceneComponent(VideoSceneOrientationCubit);
   return (
@@ -38,28 +48,12 @@ function LandscapeBar(props: { readonly backInset: number; readonly fallbackTitl
         background: kVideoLandscapeControlBgColor(),
       }}
     >
-      <button
-        type="button"
-        aria-label={tr("page_unavailable_back")}
-        data-testid="video-scene-landscape-back"
-        style={{
-          background: "none",
-          border: 0,
-          padding: 10,
-          width: 44,
-          height: 44,
-          marginInlineStart: props.backInset,
-          opacity: 1,
-          zIndex: 1,
-        }}
-        onClick={() => void orientation?.setOrientation(false)}
-      >
-        <CommonAssestImage
-          path="assets/images/themes/default/common/left_arrow_light.png"
-          width={24}
-          height={24}
-        />
-      </button>
+      <CommonBackButton
+        testId="video-scene-landscape-back"
+        iconPath={kitImages().leftArrowLight}
+        style={{ ...kLandscapeBackStyle, marginInlineStart: props.backInset }}
+        onBack={() => void orientation?.setOrientation(false)}
+      />
       {/*
         Centred, and kept to the middle third: cameras print their time and name in the picture's
         top corners, under this bar, and the title must not sit on them.
