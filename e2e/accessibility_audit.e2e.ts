@@ -26,12 +26,20 @@ async function audit(app: AppPage, screen: string, found: Record<string, AuditFi
 }
 
 describe("accessibility audit of the screens reached by tapping", () => {
-  it("login", async () => {
+  it("login and sign-up", async () => {
     const app = await openApp();
     await openLoginPage(app);
     const found: Record<string, AuditFinding[]> = {};
     await audit(app, "login", found);
-    expect(found).toEqual({ login: [] });
+    await app.page.getByTestId("login-register-email").tap();
+    const form = app.page.getByTestId("sign-up");
+    await form.waitFor({ state: "visible" });
+    await audit(app, "sign-up", found);
+    expect(found).toEqual({ login: [], "sign-up": [] });
+    // The agreement's tick is read out as the sentence it ticks, and says whether it is ticked.
+    const tick = form.getByRole("button", { name: "I have read and agree to the User Agreement" }).first();
+    await tick.tap();
+    await expect.poll(() => tick.getAttribute("aria-pressed")).toBe("true");
     await app.close();
   });
 
@@ -106,12 +114,23 @@ describe("accessibility audit of the screens reached by tapping", () => {
     await app.close();
   });
 
-  it("live view's PTZ panel, the face capture page and the LAN password page", async () => {
+  it("live view's folded tools bar and PTZ panel, the face capture page and the LAN password page", async () => {
     const found: Record<string, AuditFinding[]> = {};
-    const camera = { ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0], abilityList: [1] };
+    // Pan-tilt-zoom, talk, alarm sound, alarm light and wipers: more tools than the folded bar shows.
+    const camera = {
+      ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0],
+      abilityList: [1, 2, 8, 9, 10],
+    };
     const app = await openRoute("video/live", { channelList: [camera], initialChlId: "dev-ipc-01_1" });
     const id = await playerId(app);
     await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+    // The bar's chevron is a button named by what it does, and says whether the bar is unfolded.
+    const expand = app.page.getByTestId("video-scene-tools").getByRole("button", { name: "Expand" });
+    await expand.waitFor({ state: "visible", timeout: 15_000 });
+    await audit(app, "tools bar", found);
+    await expect(expand.getAttribute("aria-expanded")).resolves.toBe("false");
+    await expand.tap();
+    await expect.poll(() => expand.getAttribute("aria-expanded")).toBe("true");
     await touch(app, { testId: "tool-ptz" });
     await app.page.getByTestId("ptz-stick").waitFor({ state: "visible" });
     await audit(app, "PTZ panel", found);
@@ -123,7 +142,7 @@ describe("accessibility audit of the screens reached by tapping", () => {
     await app.page.getByTestId("setup-password").locator("input").fill("Abcdef12");
     await app.page.getByTestId("setup-password-eye").waitFor({ state: "visible" });
     await audit(app, "LAN password", found);
-    expect(found).toEqual({ "PTZ panel": [], "face capture": [], "LAN password": [] });
+    expect(found).toEqual({ "tools bar": [], "PTZ panel": [], "face capture": [], "LAN password": [] });
     await app.close();
   });
 });

@@ -72,8 +72,18 @@ describe.each([
     const player = app.page
       .locator(`[data-testid="album-browser-entry"][data-current="true"][data-id="${id}"]`)
       .locator('[data-kit="CommonVideoPlayerWidget"]');
-    // The one-second recording plays to its end; a recording that cannot be loaded offers "Retry".
-    await expect.poll(() => player.getAttribute("data-play-state")).toBe("finished");
+    // The thirty-second recording plays for its length: still playing two seconds in, and a tap
+    // shows its clock counting towards 00:30. A recording that cannot be loaded offers "Retry".
+    const video = player.locator("video");
+    await expect
+      .poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(2);
+    expect(await player.getAttribute("data-play-state")).toBe("playing");
+    await player.tap();
+    const clock = player.locator('[data-kit="CommonVideoPlayerProgressBar"] [data-kit="CommonText"]');
+    await expect
+      .poll(() => clock.allTextContents())
+      .toEqual([expect.stringMatching(/^00:00:\d\d$/), "00:00:30"]);
     expect(await player.getByRole("button", { name: "Retry" }).count()).toBe(0);
     app.expectNoProblems();
     await app.close();

@@ -15,7 +15,7 @@ interface Groups {
 
 describe("faces of a device", () => {
   it.each([["ltr"], ["rtl"]] as const)(
-    "%s, the camera's picture draws its guide and caption inside the circle, clear of the page's texts",
+    "%s, the title stands in the screen's middle; the camera's picture draws its guide and caption inside the circle, clear of the page's texts",
     async (dir) => {
       const app = await openRoute(
         "device/face/camera",
@@ -23,6 +23,10 @@ describe("faces of a device", () => {
         undefined,
         dir === "rtl" ? { dir } : {},
       );
+      const title = app.page.getByTestId("face-camera-page").getByText("Add face", { exact: true });
+      await title.waitFor({ state: "visible" });
+      const box = (await title.boundingBox())!;
+      expect(Math.abs(box.x + box.width / 2 - app.page.viewportSize()!.width / 2)).toBeLessThan(1);
       const status = app.page.getByTestId("face-status");
       await status.waitFor();
       // The page sets its check rectangle once it shows; the picture is drawn over it then.

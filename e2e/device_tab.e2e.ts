@@ -117,6 +117,17 @@ describe("device tab", () => {
     });
     expect(rtl ? sides.rtlEnd : sides.ltrEnd).toBeLessThanOrEqual(10);
     expect(rtl ? sides.rtlGap : sides.ltrGap).toBeGreaterThanOrEqual(8);
+    // An online channel's tile says so in full beside its name, once the tiles are thumbnails.
+    const shop = app.page.locator('[data-testid="device-card"][data-device-id="dev-nvr-08"]');
+    await expect.poll(() => shop.getByTestId("channel-tile").count(), { timeout: 15_000 }).toBe(6);
+    const online = app.page.getByTestId("channel-online-text").filter({ hasText: "Online" });
+    await expect.poll(() => online.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(5);
+    const cut = await online.evaluateAll((els) =>
+      els
+        .filter((el) => el.scrollWidth > el.clientWidth)
+        .map((el) => el.closest("[data-chl-id]")?.getAttribute("data-chl-id")),
+    );
+    expect(cut).toEqual([]);
     await saveScreenshot(app, `thumbnails-${query === "" ? "ltr" : "rtl"}`);
     app.expectNoProblems();
     await app.close();

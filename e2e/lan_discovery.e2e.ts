@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
+import { titleOffCentre } from "./home_steps";
+import { openLanSearchFromMine } from "./lan_steps";
 import { pullDown } from "./list_steps";
 import { openRoute } from "./video_steps";
 
@@ -50,6 +52,25 @@ describe("devices found on the local network", () => {
     await expect.poll(() => names(app), { timeout: 15_000 }).toHaveLength(2);
     await expect.poll(() => app.page.getByTestId("lan-found-count").innerText()).toBe("Devices found:  2");
   });
+
+  it.each([["ltr"], ["rtl"]] as const)(
+    "%s, the title bar holds its title on one line, in the middle",
+    async (dir) => {
+      const app = await openLanSearchFromMine(dir === "rtl" ? { dir } : {});
+      const page = app.page.locator('[data-route="device/localNetSearch"]');
+      const title = page.locator('[data-slot="title"]').getByText("Local network search", { exact: true });
+      await title.waitFor({ state: "visible" });
+      const lines = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size;
+      });
+      expect(lines).toBe(1);
+      expect(await titleOffCentre(page)).toBeLessThan(1);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 
   it("names the Wi-Fi without its quotes and shows the phone's address in the details sheet", async () => {
     const app = await openRoute("device/localNetSearch", {});

@@ -3,6 +3,11 @@
  * addresses handed out and the objects stored, with failure switches for tests.
  */
 
+import { placeholderMp4Bytes } from "./media_placeholders";
+
+/** How long each recording of a seeded album is, in seconds. */
+const kSeedRecordingSeconds = 30;
+
 /** One file in a user's cloud album. */
 export interface CloudAlbumEntry {
   readonly id: string;
@@ -102,10 +107,12 @@ export class CloudAlbumWorld {
 
   /**
    * Fills a user's cloud album with archived recordings: `perDay` a day over `days` days back
-   * from `nowMs`, spread over the channels in turn, each with its stored object. Gives the ids.
+   * from `nowMs`, spread over the channels in turn, each with its stored object: a film as long
+   * as the recording the listing names. Gives the ids.
    */
-  seed(userId: string, o: CloudAlbumSeed, nowMs: number, bytes: Uint8Array): string[] {
+  seed(userId: string, o: CloudAlbumSeed, nowMs: number): string[] {
     const album = this.albumOf(userId);
+    const bytes = placeholderMp4Bytes(kSeedRecordingSeconds);
     const channels = o.devices.flatMap((d) =>
       d.channels.map((c) => ({ ...c, sn: d.sn, devName: d.devName })),
     );
@@ -135,7 +142,7 @@ export class CloudAlbumWorld {
             chlName: chl.chlName,
             deviceStartTime: at,
             deviceEndTime: at,
-            duration: 30,
+            duration: kSeedRecordingSeconds,
             sourceType: "RECORD",
           },
         });

@@ -10,7 +10,6 @@ import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
 import { HostError } from "../../switchboard";
 import { kObjectStoreOrigin, type StoredObject } from "../../world/cloud_album";
-import { kPlaceholderMp4Base64 } from "../../world/media_placeholders";
 import { driverArgs, notifyApp, plain } from "../app_calls";
 
 /** Where downloads wait before the album takes them. */
@@ -184,8 +183,7 @@ export function registerHttpPlugin({ board, world, messenger, drivers }: HostPlu
         args,
         "cloudAlbumSeed",
       );
-      const bytes = Uint8Array.from(atob(kPlaceholderMp4Base64), (c) => c.charCodeAt(0));
-      return store.seed(world.devices.account.userId, o, Date.now(), bytes);
+      return store.seed(world.devices.account.userId, o, Date.now());
     },
     // The user's cloud album as the tests look at it.
     cloudAlbumEntries: () =>

@@ -72,6 +72,8 @@ export function AddDeviceFacePage(props: { readonly params?: unknown }) {
             <CommonAppBar
               title={tr("add_device_face_data")}
               titleColor="kThemeAntiColor11"
+              // Equal slots at both sides keep the title in the screen's middle beside one action.
+              titleAlign="center"
               leading={<CommonBackButton iconPath={kBackWhite} style={iconButton} />}
               actions={[
                 <button

@@ -20,6 +20,8 @@ import { MobileNetContentWidget } from "./mobile_net_content_widget";
 import { SearchWidget } from "./search_widget";
 
 const kImages = "assets/images/themes/default/localNetSearch/";
+/** The title bar's two tools, search and more: each a 24 icon with 4 of padding at both sides. */
+const kToolsWidth = 2 * (24 + 2 * 4);
 
 function openWifiSettings(): void {
   ZelPlatformTools.instance
@@ -75,6 +77,8 @@ function LocalNetSearchView() {
         <CommonAppBar
           title={tr("local_network_search")}
           titleAlign="center"
+          // Side slots as wide as the two tools leave the title room for one line.
+          actionWidth={kToolsWidth}
           actions={[
             iconButton("lan-search-open", tr("search_devices"), "search.png", () =>
               cubit.onUpdateIsSearching(true),

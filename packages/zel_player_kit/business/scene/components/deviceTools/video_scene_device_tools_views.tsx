@@ -102,13 +102,21 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
       >
         <span>{items.length > 0 ? tr("long_press_adjust_order_tip") : ""}</span>
         {canExpand && (
-          <span data-testid="video-scene-tools-expand" data-expanded={isExpanded === true}>
+          // A tap or a key on it goes on up to the bar, which folds and unfolds.
+          <button
+            type="button"
+            data-testid="video-scene-tools-expand"
+            data-expanded={isExpanded === true}
+            aria-expanded={isExpanded === true}
+            aria-label={tr("a11y_expand")}
+            style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
+          >
             <CommonAssestImage
               path={`${kDeviceListDir}${isExpanded === true ? "fold" : "expand"}.png`}
               width={24}
               height={24}
             />
-          </span>
+          </button>
         )}
       </div>
     </div>

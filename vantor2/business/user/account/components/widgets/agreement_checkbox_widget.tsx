@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useId, useRef } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { CommonAssestImage, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
@@ -53,6 +53,7 @@ export function AgreementCheckboxWidget() {
   const isChecked = useBlocSelector(bloc, (s) => s.isChecked);
   const showGuide = useBlocSelector(bloc, (s) => s.showGuide);
   const boxRef = useRef<HTMLButtonElement>(null);
+  const sentenceId = useId();
   useEffect(() => {
     if (showGuide === true) {
       const target = boxRef.current;
@@ -84,13 +85,18 @@ export function AgreementCheckboxWidget() {
         ref={boxRef}
         type="button"
         aria-pressed={isChecked}
+        // Read out as the sentence it agrees to.
+        aria-labelledby={sentenceId}
         data-testid="agreement-box"
         onClick={() => bloc.add(new AgreementCheckChanged())}
         style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
       >
         <CommonAssestImage path={isChecked ? kChecked : kUnchecked} width={16} height={16} />
       </button>
-      <span style={textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary"))}>
+      <span
+        id={sentenceId}
+        style={textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary"))}
+      >
         {agreementParts(sentence, name).map((part, i) =>
           part.link ? (
             <button
