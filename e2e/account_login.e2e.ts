@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { hostReady, loginByEmail, openLoginPage, typeInto, waitForToast } from "./account_steps";
+import { hostReady, hostSignsIn, loginByEmail, openLoginPage, typeInto, waitForToast } from "./account_steps";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 
 afterAll(stopApp);
@@ -82,7 +82,7 @@ describe("login page on the simulated host", () => {
     await loginByEmail(app, "demo@vantor.example", "Wrong1234");
     await expect.poll(() => app.drive("cloudRequests", { path: "/user/login" })).toHaveLength(1);
     // The host signs the user in another way while the refusal is on its way.
-    await app.drive("login");
+    await hostSignsIn(app);
     await homeTabs(app);
     await loginRoute(app).waitFor({ state: "detached" });
     await expect

@@ -17,6 +17,15 @@ export async function hostReady(app: AppPage): Promise<void> {
   );
 }
 
+/**
+ * The host signs the user in on a screen of its own, with another service's account: the session
+ * loads the profile and finishes the login, as the login pages do, and the home shows its tabs.
+ * (A bare login event of the host finishes no login: the home waits for the page that sent it.)
+ */
+export async function hostSignsIn(app: AppPage): Promise<void> {
+  await app.drive("login", { loginType: 3 });
+}
+
 /** A first start signed out: the guide, then the login page. */
 export async function openLoginPage(app: AppPage): Promise<void> {
   // Drivers answer once the guide is up; a logout while it is up ends the guide.

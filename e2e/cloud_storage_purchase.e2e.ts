@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { hostSignsIn } from "./account_steps";
 import { type AppPage, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
 import { coloursIn } from "./pixel_steps";
@@ -196,7 +197,7 @@ describe("buying cloud storage", () => {
 
     await app.drive("logout");
     await app.page.getByTestId("login-form").waitFor({ state: "visible" });
-    await app.drive("login");
+    await hostSignsIn(app);
     await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
     await expect
       .poll(async () => ((await app.drive("storeState")) as { pending: number[] }).pending.length)
@@ -253,7 +254,7 @@ describe("buying cloud storage", () => {
     // The store and the cloud kept the charge while the app was closed.
     await app.drive("restoreOrders", { orders: charged });
     await app.page.getByTestId("login-form").waitFor({ state: "visible" });
-    await app.drive("login");
+    await hostSignsIn(app);
     await app.page.getByText("Purchase successful").waitFor({ state: "visible" });
     await app.page.getByTestId("purchase-result-complete").tap();
     await app.page.getByTestId("obtain-cloud-disk-space-ok").tap();
@@ -262,7 +263,7 @@ describe("buying cloud storage", () => {
     // Confirmed once: a second sign-in shows nothing again.
     await app.drive("logout");
     await app.page.getByTestId("login-form").waitFor({ state: "visible" });
-    await app.drive("login");
+    await hostSignsIn(app);
     await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
     await expect
       .poll(async () => (await app.drive("logLines", { contains: "kept order" })) as unknown[])

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { hostSignsIn } from "./account_steps";
 import { type AppPage, kRoutePage, openApp, reopenApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
@@ -30,7 +31,7 @@ describe("home page on the simulated host", () => {
     await expectHomeView(app, "login");
     await loginRoute(app).waitFor({ state: "attached" });
 
-    await app.drive("login");
+    await hostSignsIn(app);
     await expectHomeView(app, "rootTab");
     await loginRoute(app).waitFor({ state: "detached" });
     await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });

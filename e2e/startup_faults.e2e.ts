@@ -1,4 +1,5 @@
-// Start-up against a host that never answers one of the calls the first screen depends on.
+// Start-up against a host that never answers one of the calls the first screen depends on, and
+// the installer's token path handed to the host at start.
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { finishIntroGuide } from "./home_steps";
@@ -63,6 +64,34 @@ describe("start-up with a start-up call the host never answers", () => {
     await expect.poll(launch).toContain("[Launch] delayTask end");
     if (logged !== null)
       await expect.poll(() => stalledLines(app)).toContainEqual(expect.stringContaining(logged));
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("the installer's token path at start", () => {
+  it("the host is given it once, and a host that never takes it holds up nothing", async () => {
+    const plain = await openApp();
+    await finishIntroGuide(plain);
+    await plain.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    expect(await plain.drive("installerTokenPaths", {})).toEqual(["/device/access-token/get"]);
+    plain.expectNoProblems();
+    await plain.close();
+
+    const app = await openApp({ query: "stall=setRequestTokenApi", controlledClock: true });
+    await waitForFirstScreen(app);
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    const launch = async () =>
+      ((await app.drive("logLines", { contains: "[Launch]" })) as { message: string }[]).map(
+        (l) => l.message,
+      );
+    await expect.poll(launch).toContain("[Launch] delayTask end");
+    // Past the host-call limit the unanswered call is the catcher's report.
+    await app.page.clock.fastForward(11_000);
+    await expect
+      .poll(() => stalledLines(app))
+      .toContainEqual(expect.stringMatching(/^\[ExceptionCatcher\] .*setRequestTokenApi/));
     app.expectNoProblems();
     await app.close();
   });

@@ -59,6 +59,31 @@ describe("voice clip list", () => {
     await app.close();
   });
 
+  it("clips uploaded from the channel's custom sound page are listed there on return", async () => {
+    const kAudioAlarm = 8;
+    const channel = { ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0], abilityList: [kAudioAlarm] };
+    const app = await openRoute("device/settings/channelAlarmVoice", { channelInfo: channel });
+    await app.page.getByTestId("ChannelAlarmVoiceMainPage").getByText("Warning voice").waitFor();
+    await app.tap(/^Custom$/);
+    const custom = app.page.getByTestId("CustomAlarmVoicePage");
+    const listed = () =>
+      custom.getByTestId("swipe-row").evaluateAll((els) => els.map((e) => e.textContent?.trim()));
+    await custom.getByTestId("swipe-row").first().waitFor();
+    const before = await listed();
+    await app.page.getByTestId("custom-voice-add").tap();
+    const rows = app.page.getByTestId("voice-row");
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(2);
+    const names = await rows.evaluateAll((els) => els.map((e) => e.getAttribute("data-name")));
+    await rows.nth(0).tap();
+    await rows.nth(1).tap();
+    await app.page.getByTestId("voice-select-confirm").tap();
+    await app.page.getByTestId("voice-select").waitFor({ state: "detached", timeout: 10_000 });
+    // Back on the custom sound page, which was open all along: it read the channel again.
+    await expect.poll(listed, { timeout: 10_000 }).toEqual([...before, ...names]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it.each([
     ["left to right", undefined],
     ["right to left", "rtl"],

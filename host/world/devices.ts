@@ -73,6 +73,8 @@ export class DeviceWorld {
   listReadFails = false;
   /** Whether the installer's multicast search runs. */
   lanSearching = false;
+  /** The cloud paths of device access tokens the app gave the installer, oldest first. */
+  readonly installerTokenPaths: string[] = [];
   /** How the search's reports are malformed (test switches). */
   readonly lanBatchQuirks: LanBatchQuirks = { repeats: false, emptyId: false, absent: false };
   /** Seconds since the epoch; tests may pin it. */

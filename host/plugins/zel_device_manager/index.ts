@@ -106,6 +106,8 @@ export function registerDeviceManagerPlugin({ board, world, messenger, drivers }
     lanId: devices.lanDeviceAppears(typeof a.ipAddress === "string" ? a.ipAddress : undefined).lanId,
   });
   Object.assign(drivers, lanDrivers(devices));
+  // The token paths the installer was given, oldest first.
+  drivers.installerTokenPaths = () => [...devices.installerTokenPaths];
   drivers.stopLanSearch = () => {
     installer.stopSearch();
     return null;

@@ -136,6 +136,9 @@ export function installerOps(world: DeviceWorld): InstallerImpl & { stopSearch()
       const c = found(deviceId)?.channels.find((x) => x.chlIndex === chlIndex);
       return c?.online ? c : null;
     }),
-    setRequestTokenApi: () => undefined,
+    setRequestTokenApi: (path) => {
+      world.installerTokenPaths.push(path);
+      return undefined;
+    },
   };
 }

@@ -14,7 +14,6 @@ import { CustomSemanticsService } from "zel_base/semantics/custom_semantics_serv
 import { UserBaseInfoService } from "zel_base/user/user_base_info_service";
 import { setUtilLogger } from "zel_base/utils/log_hook";
 import { setVideoConnectivity } from "zel_base/widgets/video_player/video_connectivity";
-import { DeviceDebugKitConfig } from "zel_device_debug_kit/device_debug_kit_config";
 import { TLog } from "zel_log_service/tlog";
 import {
   cloudStorageService,
@@ -66,8 +65,8 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   await step("base injection", () => BaseInjection.inject());
   await step("user session configuration", () => configureUserSession(host.preferences));
   await step("networking injection", () => NetworkingInject.inject());
-  // The installer tools search for recorders.
-  await step("installer tools settings", () => DeviceDebugKitConfig.inject([12]));
+  // The installer tools: the host's token path and the kit's search for recorders.
+  await step("installer tools settings", async () => (await launchServices()).DeviceDebugInject.inject());
   await step("semantics configuration", () => CustomSemanticsService.configure(host.preferences));
   await step("intro configuration", () => IntroPreferences.configure(host.preferences));
   // A page opened straight by its route may ask for the service before the delayed step.

@@ -1,10 +1,8 @@
 // Gives the voice clip service the host's audio store, its callbacks and the network state.
 import { ConnectivityService } from "zel_base/connectivity/index";
 import { tr } from "zel_base/language/tr";
-import { LogUtil } from "zel_base/log/index";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { ZelAudioHub, ZelLocalManager } from "zel_local_manager/index";
-import type { ChannelInfo } from "zel_models/index";
 import { ZelPlatformTools } from "zel_platform_tools/index";
 import { LocalVoiceService } from "./local_voice_service";
 
@@ -25,19 +23,4 @@ export function configureLocalVoiceService(): void {
 export function localVoiceService(): LocalVoiceService {
   if (!LocalVoiceService.isConfigured) configureLocalVoiceService();
   return LocalVoiceService.instance;
-}
-
-type AlarmVoiceRefresher = (channel: ChannelInfo) => Promise<void>;
-const refresher: AlarmVoiceRefresher | null = null;
-
-/** Reads a channel's alarm sounds again once they changed; nothing to do while no service listens. */
-export async function refreshAlarmVoices(channel: ChannelInfo): Promise<void> {
-  if (refresher === null) {
-    LogUtil.i(
-      "localVoice",
-      `refreshAlarmVoices, no alarm voice service yet, chlId:${channel.deviceId}_${channel.chlIndex}`,
-    );
-    return;
-  }
-  await refresher(channel);
 }

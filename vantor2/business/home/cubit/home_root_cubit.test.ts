@@ -108,12 +108,12 @@ describe("HomeRootCubit deciding the view", () => {
     expect(types).toEqual(expected);
   });
 
-  it("shows the login form in place: no page is pushed for it, before or after the host signed in", async () => {
+  it("shows the login form in place: no page is pushed for it, before or after the sign-in", async () => {
     const { cubit, session, navigator, types } = setup({ isLogin: false, storedIntroVersion: "1.3.0" });
     await cubit.onInitial();
     expect(navigator.pages).toEqual(["home/root"]);
     session.isLogin = true;
-    await cubit.onUserLogin();
+    await cubit.onLoginFinish();
     expect(types).toEqual([HomeRootPageType.login, HomeRootPageType.rootTab]);
     expect(navigator.pages).toEqual(["home/root"]);
     session.isLogin = false;
@@ -122,12 +122,27 @@ describe("HomeRootCubit deciding the view", () => {
     expect(navigator.pages).toEqual(["home/root"]);
   });
 
-  it("closes a login form the host opened by its route once the host signed in", async () => {
+  it("closes a login form the host opened by its route once the login has finished", async () => {
     const { cubit, session, navigator } = setup({ isLogin: false, storedIntroVersion: "1.3.0" });
     await cubit.onInitial();
     navigator.push("user/loginForm");
     session.isLogin = true;
-    await cubit.onUserLogin();
+    await cubit.onLoginFinish();
+    expect(navigator.pages).toEqual(["home/root"]);
+  });
+
+  it("decides the view when the login has finished, not when the host reports the sign-in", async () => {
+    const { cubit, session, navigator, types } = setup({ isLogin: false, storedIntroVersion: "1.3.0" });
+    await cubit.onInitial();
+    navigator.push("user/loginForm");
+    session.isLogin = true;
+    // The login page is still storing the login name: the form stays.
+    cubit.onUserLogin();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(types).toEqual([HomeRootPageType.login]);
+    expect(navigator.pages).toEqual(["home/root", "user/loginForm"]);
+    await cubit.onLoginFinish();
+    expect(types).toEqual([HomeRootPageType.login, HomeRootPageType.rootTab]);
     expect(navigator.pages).toEqual(["home/root"]);
   });
 
@@ -264,7 +279,7 @@ describe("HomeRootCubit and the cloud album's capacity", () => {
     session.isLogin = false;
     await cubit.onUserLogout();
     session.isLogin = true;
-    await cubit.onUserLogin();
+    cubit.onUserLogin();
     expect(calls).toEqual(["init", "clear", "init"]);
   });
 });

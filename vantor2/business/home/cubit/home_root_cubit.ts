@@ -121,10 +121,12 @@ export class HomeRootCubit extends CommonCubit<HomeRootState> implements UserInf
     return this._updatePageType();
   }
 
-  /** The host signed the user in: the home view follows it. */
-  onUserLogin(): Promise<void> {
+  /**
+   * The host signed the user in. Only the album's capacity follows here: the view waits for
+   * `onLoginFinish`, which the login pages send once they have stored the login.
+   */
+  onUserLogin(): void {
     this._initAlbumCapacity();
-    return this._updatePageType();
   }
 
   /** A logout from anywhere turns the home view into the login form. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { LocalVoiceService } from "../../../base/business/localVoice/local_voice_service";
 import { VoiceItem } from "../../../base/business/localVoice/voice_item";
-import { VoiceSelectCubit, type VoiceSelectEnv } from "./voice_select_cubit";
+import { VoiceSelectCubit, type VoiceSelectDeps } from "./voice_select_cubit";
 
 const kChannel = { deviceId: "d", chlIndex: 1 };
 
@@ -27,7 +27,7 @@ function setUp(code = 200, network: boolean | null = true) {
     pop: () => log.push("pop"),
     closeTopDialog: () => undefined,
     tr: (k: string) => k,
-  } as unknown as VoiceSelectEnv;
+  } as unknown as VoiceSelectDeps;
   return { cubit: new VoiceSelectCubit(env), log };
 }
 

@@ -18,8 +18,9 @@ export interface VoiceSelectState {
   readonly channelInfo: ChannelInfo | null;
 }
 
-/** What the selection page needs beyond the clip pages' world. */
-export interface VoiceSelectEnv extends LocalVoicePageEnv {
+/** What the selection page reaches; the app's is `appLocalVoiceSelectDeps()` in view/local_voice_select_deps.ts. */
+export interface VoiceSelectDeps
+  extends Pick<LocalVoicePageEnv, "voice" | "pop" | "closeTopDialog" | "showFailedToast" | "tr"> {
   isNetworkConnected(): boolean | null;
   showInfoToast(text: string): void;
   showLoading(): void;
@@ -41,7 +42,7 @@ export function voiceSelectParams(params: unknown): { channelInfo: ChannelInfo |
 }
 
 export class VoiceSelectCubit extends CommonCubit<VoiceSelectState> implements VoiceEvent {
-  constructor(private readonly env: VoiceSelectEnv) {
+  constructor(private readonly env: VoiceSelectDeps) {
     super({
       voiceData: [],
       selectIds: [],

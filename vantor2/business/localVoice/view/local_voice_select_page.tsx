@@ -1,34 +1,19 @@
 // "localVoice/voiceSelect": tick clips and upload them to a channel as its custom alarm sounds.
 import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
-import { ConnectivityService } from "zel_base/connectivity/index";
 import { tr } from "zel_base/language/tr";
 import type { RouteParams } from "zel_base/routes/index";
-import { ZelOverlay } from "zel_base/widgets/overlay/index";
-import { showInfoToast } from "zel_base/widgets/toast/index";
 import { themeVar } from "zel_theme/index";
-import { refreshAlarmVoices } from "../../../base/business/localVoice/local_voice_setup";
-import { VoiceSelectCubit, type VoiceSelectEnv } from "../cubit/voice_select_cubit";
+import { VoiceSelectCubit, type VoiceSelectDeps } from "../cubit/voice_select_cubit";
 import { VoiceItemWidget } from "../widgets/voice_item_widget";
 import { VoicePickFrame } from "../widgets/voice_pick_frame";
-import { localVoiceEnv } from "./local_voice_list_page";
-
-function voiceSelectEnv(): VoiceSelectEnv {
-  return {
-    ...localVoiceEnv(),
-    isNetworkConnected: () => ConnectivityService.instance.isNetworkConnected,
-    showInfoToast: (text) => void showInfoToast(text),
-    showLoading: () => ZelOverlay.showLoading(),
-    dismissLoading: () => ZelOverlay.dismissLoading(),
-    refreshAlarmVoices,
-  };
-}
+import { appLocalVoiceSelectDeps } from "./local_voice_select_deps";
 
 export function LocalVoiceSelectPage(props: {
   readonly params?: Readonly<RouteParams> | null;
-  readonly env?: VoiceSelectEnv;
+  readonly deps?: VoiceSelectDeps;
 }) {
-  const cubit = useCreateOnce(() => new VoiceSelectCubit(props.env ?? voiceSelectEnv()));
+  const cubit = useCreateOnce(() => new VoiceSelectCubit(props.deps ?? appLocalVoiceSelectDeps()));
   return (
     <DispatchedBlocPage
       holder={cubit}
