@@ -12,16 +12,14 @@ import {
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { localVoiceService } from "../../../base/business/localVoice/local_voice_setup";
 import type { LocalVoicePageEnv } from "../cubit/local_voice_contracts";
+import { hiddenBottomVoiceRecordDlg, showBottomVoiceRecordDlg } from "../widgets/record_dialog_widget";
 
 export const kLocalVoiceMicSheetTag = "local_voice_mic_permission";
 export const kVoiceNameMaxLength = 25;
 
-/** The pages' world over the app's services; the dialog's look is given by the page. */
-export function appLocalVoiceListDeps(dialog: {
-  show(onStop: (remaining: number) => void): void;
-  hide(): void;
-}): LocalVoicePageEnv {
-  return {
+/** The pages' world over the app's services, with the app's recording panel. */
+export function appLocalVoiceListDeps(): LocalVoicePageEnv {
+  const env: LocalVoicePageEnv = {
     voice: localVoiceService,
     requestMicrophone: async () => isPermissionGranted(await basePlatform().requestPermission("microphone")),
     requestAudioFiles: () => PermissionUtil.showAudioPermissionAlertIfNeeded(),
@@ -46,11 +44,19 @@ export function appLocalVoiceListDeps(dialog: {
       })) ?? "",
     push: (route) => AppRouter.push(route),
     pop: () => void AppRouter.pop(),
-    showRecordDialog: (onStop) => dialog.show(onStop),
-    hideRecordDialog: () => dialog.hide(),
+    showRecordDialog: (onStop) =>
+      showBottomVoiceRecordDlg(
+        tr("voice_setting_record_content"),
+        onStop,
+        tr("voice_setting_stop_record"),
+        tr("voice_setting_record_title"),
+        env,
+      ),
+    hideRecordDialog: hiddenBottomVoiceRecordDlg,
     closeTopDialog: () => void ZelOverlay.dismiss(),
     showSuccessToast: (text) => void showSuccessToast(text),
     showFailedToast: (text) => void showFailedToast(text),
     tr,
   };
+  return env;
 }

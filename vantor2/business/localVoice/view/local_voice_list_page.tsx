@@ -7,29 +7,12 @@ import { CommonAppBar, CommonAssestImage, useSafeAreaInsets } from "zel_base/wid
 import { themeVar } from "zel_theme/index";
 import type { LocalVoicePageEnv } from "../cubit/local_voice_contracts";
 import { LocalVoiceListCubit } from "../cubit/local_voice_list_cubit";
-import { hiddenBottomVoiceRecordDlg, showBottomVoiceRecordDlg } from "../widgets/record_dialog_widget";
 import { VoiceBottomButton } from "../widgets/voice_bottom_button";
 import { VoiceItemWidget } from "../widgets/voice_item_widget";
 import { appLocalVoiceListDeps } from "./local_voice_list_deps";
 
-/** The clip pages' world with the recording panel of this app. */
-export function localVoiceEnv(): LocalVoicePageEnv {
-  const env: LocalVoicePageEnv = appLocalVoiceListDeps({
-    show: (onStop) =>
-      showBottomVoiceRecordDlg(
-        tr("voice_setting_record_content"),
-        onStop,
-        tr("voice_setting_stop_record"),
-        tr("voice_setting_record_title"),
-        env,
-      ),
-    hide: hiddenBottomVoiceRecordDlg,
-  });
-  return env;
-}
-
 export function LocalVoiceListPage(props: { readonly env?: LocalVoicePageEnv }) {
-  const cubit = useCreateOnce(() => new LocalVoiceListCubit(props.env ?? localVoiceEnv()));
+  const cubit = useCreateOnce(() => new LocalVoiceListCubit(props.env ?? appLocalVoiceListDeps()));
   return (
     <DispatchedBlocPage
       holder={cubit}
