@@ -13,20 +13,34 @@ export function isLandscapeShape(shape: ViewShape): boolean {
   return shape.width > shape.height;
 }
 
-/** Shows its child unchanged and records the window's shape from mount to unmount. */
+// The browser cannot turn the phone: a page shown in landscape on the upright window builds its
+// layout turned a quarter, and while it shows, that layout is the view the app lays out.
+let turnedView: ViewShape | undefined;
+let update = () => {};
+
+/** Sets the turned layout shown, or none; see `useTurnedView`. */
+export function setTurnedView(view: ViewShape | undefined): void {
+  turnedView = view;
+  update();
+}
+
+/**
+ * Shows its child unchanged and records the shape of the view the app lays out from mount to
+ * unmount: the window's, or the turned layout's while one shows.
+ */
 export function OrientationDetector({ children }: { readonly children?: ReactNode }) {
   useEffect(() => {
-    if (typeof window === "undefined") return;
-    // The browser has one view: the window.
-    const update = () => {
-      OrientationService.instance.isLandscape = isLandscapeShape({
-        width: window.innerWidth,
-        height: window.innerHeight,
-      });
+    update = () => {
+      OrientationService.instance.isLandscape = isLandscapeShape(
+        turnedView ?? { width: innerWidth, height: innerHeight },
+      );
     };
     update();
-    window.addEventListener("resize", update);
-    return () => window.removeEventListener("resize", update);
+    addEventListener("resize", update);
+    return () => {
+      removeEventListener("resize", update);
+      update = () => {};
+    };
   }, []);
   return <>{children}</>;
 }

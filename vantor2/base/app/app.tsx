@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { BlocProvider } from "zel_base/bloc/react/bloc_provider.tsx";
 import { ConnectivityCubit } from "zel_base/connectivity/connectivity_cubit";
 import { ErrorBoundary } from "zel_base/exception/error_boundary.tsx";
+import { OrientationDetector } from "zel_base/orientation/orientation_detector.tsx";
 import { AppRouter } from "zel_base/routes/app_router";
 import { currentScreenMetrics, ScreenUtil } from "zel_base/utils/screen_util";
 import { CommonApp } from "zel_base/widgets/app_root/common_app.tsx";
@@ -21,8 +22,9 @@ const sharedStateBuilder = (child: ReactNode) => (
 );
 
 /**
- * The application root: the kit's app view over the route table, under an error boundary. The
- * root starts the localisation unless the entry point already has.
+ * The application root: the kit's app view over the route table, under an error boundary and the
+ * detector that keeps the orientation service's view shape. The root starts the localisation
+ * unless the entry point already has.
  */
 export function App({ localizationStarted = false }: { readonly localizationStarted?: boolean }) {
   const container = AppRouter.navigationContainer;
@@ -30,12 +32,14 @@ export function App({ localizationStarted = false }: { readonly localizationStar
   ScreenUtil.update(currentScreenMetrics());
   return (
     <ErrorBoundary>
-      <CommonApp
-        container={container}
-        routes={resolveRoute}
-        sharedStateBuilder={sharedStateBuilder}
-        {...(localizationStarted ? { localization: null } : {})}
-      />
+      <OrientationDetector>
+        <CommonApp
+          container={container}
+          routes={resolveRoute}
+          sharedStateBuilder={sharedStateBuilder}
+          {...(localizationStarted ? { localization: null } : {})}
+        />
+      </OrientationDetector>
     </ErrorBoundary>
   );
 }

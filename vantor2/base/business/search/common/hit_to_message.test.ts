@@ -60,9 +60,9 @@ describe("hits as messages", () => {
     expect(transformSearchDataToMessageItem(hit(), section, item).pushMsgId).toBe(id);
   });
 
-  it("a hit whose channel is gone keeps its own channel index", () => {
+  it("a hit whose channel the device no longer lists plays channel 1 without a name", () => {
     const m = transformSearchDataToMessageItem(hit({ chlIndex: 5 }), 0, 0);
-    expect([m.pushChannelIndex, m.pushChannelName]).toEqual([5, ""]);
+    expect([m.pushChannelIndex, m.pushChannelName]).toEqual([1, ""]);
   });
 
   it("a hit without a device is a default message", () => {

@@ -121,8 +121,8 @@ export function transferMessageExtension(
 }
 
 /**
- * The message of the hit at `itemIndex` of section `sectionIndex`. A hit whose channel the device
- * no longer lists keeps its own channel index, so the browser still plays the right channel.
+ * The message of the hit at `itemIndex` of section `sectionIndex`. The channel is the device's own;
+ * one the device no longer lists gives channel 1 without a name.
  */
 export function transformSearchDataToMessageItem(
   hit: SearchResult,
@@ -138,7 +138,7 @@ export function transformSearchDataToMessageItem(
     pushMsgId: String(itemIndex + sectionIndex * 100000),
     pushDevSn: device.sn,
     pushDevName: device.name,
-    pushChannelIndex: channel?.chlIndex ?? hit.chlIndex,
+    pushChannelIndex: channel?.chlIndex ?? 1,
     pushChannelName: channel?.chlName ?? "",
     year: when.year,
     month: when.month,

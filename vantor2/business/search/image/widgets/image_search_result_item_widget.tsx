@@ -50,6 +50,8 @@ export function ImageSearchResultItemWidget(props: {
     <div
       ref={ref}
       data-testid="image-search-hit"
+      data-hit-index={item.index}
+      data-detail={item.detail === undefined ? "none" : "loaded"}
       data-lib-index={item.libIndex}
       data-query-image={query?.imageId ?? ""}
       style={{ width, height: props.height, textAlign: "start" }}

@@ -1,6 +1,7 @@
 // The root view of a scene page: portrait or landscape layout, covered while the scene rotates.
 import { type ReactNode, useEffect, useMemo } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
+import { useTurnedView } from "zel_base/orientation/turned_view";
 import { LaidOutScreenContext } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
@@ -46,6 +47,7 @@ function Oriented(
   const height = turned ? w : h;
   // The screen as the turned layout's full-screen sheets see it.
   const laidOut = useMemo(() => (turned ? { width, height } : null), [turned, width, height]);
+  useTurnedView(landscape && !state.isRotating ? laidOut : null);
   const cover = state.isRotating ? (
     <div
       data-testid="video-scene-rotating"

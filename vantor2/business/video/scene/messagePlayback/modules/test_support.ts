@@ -1,4 +1,6 @@
 // What the scene's unit tests share: a camera with channel 2, its messages and search hits.
+
+import { SearchResult, type SearchResultChanges } from "vantor2/base/business/search/model/search_result";
 import { declareImplements } from "zel_base/bloc/index";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo } from "zel_models/device/device_info";
@@ -7,7 +9,6 @@ import { kVideoScenePlayerEngineInterface, VideoSceneChannelListCubit } from "ze
 import { bind, channel } from "zel_player_kit/test/scene_test_support";
 import { createMessageItem, type MessageItem } from "../../../../../base/business/message/model/message_item";
 import type { MessageSceneDeviceSource } from "./handler/message_device_handler";
-import type { SearchResult } from "./handler/search_sections";
 
 export const utc = (t: number) => DeviceTime.create({ time: t, timeFormat: DeviceTimeFormat.standardUTC });
 
@@ -53,21 +54,21 @@ export function cameraMessage(id: string, fields: Partial<MessageItem> = {}): Me
   });
 }
 
-/** A person hit of the camera's channel 2, `index` seconds after the event. */
-export function personHit(index: string, fields: Partial<SearchResult> = {}): SearchResult {
-  return {
+/** A ten-second person hit of the camera's channel 2, `index` seconds after the event. */
+export function personHit(index: string, fields: SearchResultChanges = {}): SearchResult {
+  const at = kEventSeconds + Number(index);
+  return SearchResult.create({
     index,
-    deviceId: "cam",
-    devSn: "SN-CAM",
-    devName: "Hall",
+    deviceInfo: kCamera,
     chlIndex: 2,
-    chlName: "Gate",
-    eventType: "ai_person",
-    time: utc(kEventSeconds + Number(index)),
-    targetId: `t${index}`,
+    eventType: 16384,
+    timeSecond: utc(at),
+    startTime: utc(at),
+    endTime: utc(at + 10),
+    targetID: `t${index}`,
     targetType: "person",
     ...fields,
-  };
+  });
 }
 
 /** A scene player whose reopening fails: the host refuses every opening. */

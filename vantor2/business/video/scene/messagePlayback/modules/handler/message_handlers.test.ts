@@ -9,12 +9,17 @@ import {
   messageItemToJson,
   type PushImage,
 } from "../../../../../../base/business/message/model/message_item";
+import { getMessagePushExtension } from "../../../../../../base/business/message/model/push_extension";
+import {
+  type SearchResultChanges,
+  SearchResultDetail,
+} from "../../../../../../base/business/search/model/search_result";
 import { cameraMessage, deviceSource, kCamera, kEventSeconds, personHit, utc } from "../test_support";
 import { MessageDataHandler, type MessageDataSource } from "./message_data_handler";
 import { MessageDeviceHandler } from "./message_device_handler";
 import { MessageInfoUtil } from "./message_info_util";
 import { ruleLineMaps, SearchDataHandler, searchHitIndex } from "./search_data_handler";
-import type { MessageSearchSource, SearchResult, SearchResultDetail, SearchSection } from "./search_sections";
+import type { MessageSearchSource, SearchSection } from "./search_sections";
 
 installQuietHost();
 
@@ -182,16 +187,12 @@ describe("a message's pictures", () => {
   });
 });
 
-const hit = (index: string, fields: Partial<SearchResult> = {}): SearchResult =>
-  personHit(index, {
-    targetStartTime: utc(kEventSeconds),
-    targetEndTime: utc(kEventSeconds + 10),
-    ...fields,
-  });
+const hit = (index: string, fields: SearchResultChanges = {}) =>
+  personHit(index, { startTime: utc(kEventSeconds), endTime: utc(kEventSeconds + 10), ...fields });
 
 const sectionsAB: SearchSection[] = [
-  { titleKey: "A", hits: ["1", "2", "3"].map((i) => hit(i)) },
-  { titleKey: "B", hits: ["4", "5", "6", "7"].map((i) => hit(i)) },
+  ["A", ["1", "2", "3"].map((i) => hit(i))],
+  ["B", ["4", "5", "6", "7"].map((i) => hit(i))],
 ];
 
 function searchSource(sections: readonly SearchSection[], more: Partial<MessageSearchSource> = {}) {
@@ -253,19 +254,23 @@ describe("search hits", () => {
     expect(handler.transData(null)).toBeUndefined();
   });
 
-  const fullDetail = (fields: Partial<SearchResultDetail> = {}): SearchResultDetail => ({
-    targetType: "person",
-    startTime: 0,
-    endTime: 0,
-    timeSecond: 1,
-    ruleInfos: [{ points: [{ x: 1, y: 2 }] }],
-    scaleWidth: 10000,
-    scaleHeight: 10000,
-    targetPicture: "/sim/snaps/t.jpg",
-    backgroundPictures: ["/sim/snaps/b1.jpg", "/sim/snaps/b2.jpg"],
-    similarity: 87,
-    ...fields,
-  });
+  const fullDetail = (fields: Partial<SearchResultDetail> = {}) =>
+    SearchResultDetail.create({
+      targetType: "person",
+      timeSecond: 1,
+      ruleInfos: [{ points: [{ x: 1, y: 2 }], direction: "" }],
+      scaleWidth: 10000,
+      scaleHeight: 10000,
+      imageRect: { leftTop: { x: 1000, y: 2000 }, rightBottom: { x: 3000, y: 6000 } },
+      humanAttrInfo: { gender: "male", glasses: "glass" },
+      objPicData: "/sim/snaps/t.jpg",
+      backgroundPicList: [
+        { backgroundPicData: "/sim/snaps/b1.jpg", index: 0 },
+        { backgroundPicData: "/sim/snaps/b2.jpg", index: 1 },
+      ],
+      similarity: 87,
+      ...fields,
+    });
 
   it.each([
     ["from its start and end", { startTime: 100, endTime: 120 }, [100, 120]],
@@ -280,22 +285,40 @@ describe("search hits", () => {
     ]);
   });
 
+  it("a hit opened with its detail carries its stored pictures, box, scale, attributes and length", () => {
+    const withDetail: SearchSection[] = [["A", [hit("1", { detail: fullDetail() })]]];
+    const [m] = new SearchDataHandler(searchSource(withDetail)).transData(searchParams("A", 0))?.list ?? [];
+    expect(m?.pushImages).toEqual([
+      { imgUrl: "/sim/snaps/t.jpg", dataType: "21", fromLocal: true },
+      { imgUrl: "/sim/snaps/b1.jpg", dataType: "20", fromLocal: true },
+    ]);
+    const e = m && getMessagePushExtension(m.pushExtension);
+    expect(
+      e && [e.x1, e.y1, e.x2, e.y2, e.wScale, e.hScale, e.personAttr?.gender, e.personAttr?.glasses],
+    ).toEqual([1000, 2000, 3000, 6000, 10000, 10000, 1, 1]);
+    expect([m?.duration, m?.useSpecifiedDuration, m?.pushDevSn, m?.pushChannelIndex]).toEqual([
+      10,
+      true,
+      "SN-CAM",
+      2,
+    ]);
+  });
+
   it.each([
-    [
-      "an answered detail gives the target and the first background",
-      200,
-      ["21", "20"],
-      '{"Simi":"87","TarType":"person"}',
-    ],
-    ["a refused detail leaves the hit", 500, [], ""],
-  ])("%s", async (_name, code, types, extension) => {
+    ["an answered detail gives the target and the first background", 200, ["21", "20"], "person"],
+    ["a refused detail leaves the hit", 500, [], undefined],
+  ])("%s", async (_name, code, types, tarType) => {
     const list = new SearchDataHandler(searchSource(sectionsAB)).transData(searchParams("A", 0))?.list ?? [];
     const source = searchSource(sectionsAB, {
       requestSearchDataDetail: async () => [code, code === 200 ? fullDetail() : undefined] as const,
     });
     const got = await new SearchDataHandler(source).refreshImages(list[0] ?? null, list);
     expect(got[0]?.pushImages.map((p) => p.dataType)).toEqual(types);
-    expect(got[0]?.pushExtension).toBe(extension);
+    if (tarType === undefined) expect(got[0]).toEqual(list[0]);
+    else {
+      const e = got[0] && getMessagePushExtension(got[0].pushExtension);
+      expect([e?.TarType, e?.Simi, e?.x2, e?.personAttr?.gender]).toEqual([tarType, "87", 3000, 1]);
+    }
     expect(got.slice(1)).toEqual(list.slice(1));
   });
 

@@ -1,11 +1,19 @@
 // The browsed list of a device-search result: its hits as messages, a hit's pictures from its
 // device, and its rule lines and target drawn on the player.
+import { isNetworkImage } from "vantor2/base/business/message/common/utils/message_texts";
+import { encodeMessagePushExtension } from "vantor2/base/business/message/model/push_extension";
+import {
+  transferMessageExtension,
+  transferPushImages,
+  transformSearchDataToMessageItem,
+} from "vantor2/base/business/search/common/hit_to_message";
 import { LogUtil } from "zel_base/log/index";
 import { PageFromValue, pageFromValueOf } from "zel_models/device/device_codes";
 import { ZelPlayerInterface } from "zel_player/index";
 import {
   copyMessageItem,
   type MessageItem,
+  type PushImage,
 } from "../../../../../../base/business/message/model/message_item";
 import { isSearchKind } from "../message_browser_types";
 import { readPlaybackParams } from "./message_data_handler";
@@ -14,9 +22,6 @@ import {
   messageSearchSource,
   type SearchResultDetail,
   type SearchSection,
-  transferMessageExtension,
-  transferPushImages,
-  transformSearchDataToMessageItem,
 } from "./search_sections";
 
 /** The hits as messages, the opened one's index and the search kind. */
@@ -46,9 +51,9 @@ export function searchHitIndex(
   subIndex: number,
 ): number {
   let index = 0;
-  for (const section of sections) {
-    if (section.titleKey === titleKey) return index + subIndex;
-    index += section.hits.length;
+  for (const [title, hits] of sections) {
+    if (title === titleKey) return index + subIndex;
+    index += hits.length;
   }
   LogUtil.w("message", `search section ${titleKey} not cached, opening the first hit`);
   return 0;
@@ -67,6 +72,14 @@ export function ruleLineMaps(detail: SearchResultDetail | undefined): RuleLineMa
     scaleHeight: detail.scaleHeight,
     argb: "#FFFF0000",
   }));
+}
+
+/**
+ * A hit's pictures as the scene reads them: the device-access plug-in saved them on the phone, so
+ * every address that is not a network one is a file.
+ */
+function storedPictures(images: readonly PushImage[]): PushImage[] {
+  return images.map((p) => ({ ...p, fromLocal: p.imgUrl !== "" && !isNetworkImage(p.imgUrl) }));
 }
 
 export class SearchDataHandler {
@@ -89,9 +102,13 @@ export class SearchDataHandler {
         : undefined;
     const event = pageFrom?.name === "deviceSearchEvent";
     const sections = this.search.sections();
-    const list = sections.flatMap((section, i) =>
-      section.hits.map((hit, at) => {
-        const m = copyMessageItem(transformSearchDataToMessageItem(hit, i, at), { hasPicture: !event });
+    const list = sections.flatMap(([, hits], i) =>
+      hits.map((hit, at) => {
+        const converted = transformSearchDataToMessageItem(hit, i, at);
+        const m = copyMessageItem(converted, {
+          hasPicture: !event,
+          pushImages: storedPictures(converted.pushImages),
+        });
         return event ? copyMessageItem(m, { targetStartTime: undefined, targetEndTime: undefined }) : m;
       }),
     );
@@ -106,10 +123,10 @@ export class SearchDataHandler {
       current.index,
       current.pushEventTime,
     );
-    const images = code === 200 ? transferPushImages(detail) : [];
+    const images = code === 200 ? storedPictures(transferPushImages(detail)) : [];
     if (images.length === 0 || !detail) return [...list];
     const targetType = current.targetType !== "" ? current.targetType : detail.targetType;
-    const extension = JSON.stringify(transferMessageExtension(detail, targetType));
+    const extension = encodeMessagePushExtension(transferMessageExtension(detail, targetType));
     return list.map((m) =>
       m.pushMsgId === current.pushMsgId
         ? copyMessageItem(m, { pushImages: images, pushExtension: extension, targetType })

@@ -26,8 +26,8 @@ const messages = {
 
 const hit = (index: string) => personHit(index);
 const sections: SearchSection[] = [
-  { titleKey: "2024-05-14", hits: ["1", "2", "3"].map(hit) },
-  { titleKey: "2024-05-15", hits: ["4", "5", "6", "7"].map(hit) },
+  ["2024-05-14", ["1", "2", "3"].map(hit)],
+  ["2024-05-15", ["4", "5", "6", "7"].map(hit)],
 ];
 const search = {
   sections: () => sections,
