@@ -172,6 +172,26 @@ describe("setting up an installer's site", () => {
     await app.close();
   }, 180_000);
 
+  it("the restart ends when the restarted recorder is found again, not after a fixed half minute", async () => {
+    // The app's own clock: each of its waits takes as long as it says.
+    const app = await openLanSearchFromMine();
+    await app.drive("lanInstallerSite", { freeChannels: 3, cameras: 2, rebootMs: 2000 });
+    await startActivation(app, "Site recorder 1");
+    await confirmNewDevicePassword(app, kPassword);
+    const row = app.page.getByTestId("device-init-step").first();
+    const rowText = async () => (await row.innerText()).replace("Activate the device", "").trim();
+    await expect.poll(rowText, { timeout: 30_000, interval: 100 }).toBe("Restarting…");
+    // A two-second restart and the next search round, with room for a busy machine: far less
+    // than the half minute the app used to wait whatever the device did.
+    await expect.poll(rowText, { timeout: 12_000, interval: 100 }).toBe("Activating…");
+    expect(await logLines(app, "rebootResult: true")).toHaveLength(1);
+    expect(await logLines(app, "_checkRebootStatus times: 0; isActivated: true")).toHaveLength(1);
+    // Then the settle time after an activation, and the step is done.
+    await expect.poll(() => row.getAttribute("data-step-status"), { timeout: 40_000 }).toBe("success");
+    app.expectNoProblems();
+    await app.close();
+  }, 120_000);
+
   it("right to left: the manual choice selects up to the free channels, warns once and adds them", async () => {
     const app = await openLanSearchFromMine({ dir: "rtl", controlledClock: true });
     await siteRecorderAtDiskQuestion(app, { freeChannels: 2, cameras: 3 });

@@ -73,7 +73,17 @@ describe("installer scenes of a device found on the local network", () => {
       businessParams: { initialConfigRootTabIndex: 1, showNextToAddSite: true },
     });
     const id = await newestPlayer(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+    // The garage recorder is offline: its first channel's window says so.
+    await expect
+      .poll(
+        async () => {
+          const state = (await app.drive("playerState", { playerId: id })) as PlayerState;
+          const w = state.windows.find((x) => x.playerIndex === 0);
+          return [w?.chlIndex, w?.middleLabel];
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual([1, "Device offline"]);
     // Opened on the device tab, with the next-step bar.
     await expect
       .poll(() => app.page.getByRole("tab", { name: "Device" }).getAttribute("aria-selected"))

@@ -15,21 +15,48 @@ import {
 
 afterAll(stopApp);
 
+/** A channel's ability to play an alarm sound. */
+const kAlarmSoundAbility = 8;
+
+/** What a window shows: its stream's phase and channel, and the text over it. */
+function windowOf(state: PlayerState, playerIndex: number) {
+  const w = state.windows.find((x) => x.playerIndex === playerIndex);
+  return w && { phase: w.phase, chlIndex: w.chlIndex, middleLabel: w.middleLabel };
+}
+
 describe("live view", () => {
-  it("opens an eight-channel recorder on the page of the given channel, selected, in four windows", async () => {
+  it("opens an eight-channel recorder on the page of the given channel, selected, in four windows; its offline camera shows offline", async () => {
+    // Camera 6 of the recorder is offline, whatever the list the page was opened with says.
     const app = await openRoute("video/live", {
-      channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
+      channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A").map((c) => ({
+        ...c,
+        abilityList: [kAlarmSoundAbility],
+      })),
       initialChlId: "dev-nvr-08_6",
       initialPlayMode: null,
       initialPlayModeByChannelCount: false,
     });
     const id = await playerId(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:5 1:6 2:7 3:8");
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:5 2:7 3:8");
     const state = (await app.drive("playerState", { playerId: id })) as PlayerState;
     expect(state.mode).toBe(4);
     expect(state.selected).toBe(1);
+    await expect
+      .poll(async () => windowOf((await app.drive("playerState", { playerId: id })) as PlayerState, 1))
+      .toEqual({ phase: "failed", chlIndex: 6, middleLabel: "Device offline" });
     await app.waitForText("Shop recorder 6");
+    // The offline camera's tools stay grey and a tap asks nothing of it.
+    const alarmSound = app.page.getByTestId("tool-alarmAudio");
+    await expect.poll(() => alarmSound.getAttribute("aria-disabled")).toBe("true");
+    // A finger lands on a grey button too.
+    await alarmSound.tap({ force: true });
     await saveScreenshot(app, "live-1");
+    expect(await app.page.getByText("Could not read the sound settings").count()).toBe(0);
+    // A camera that plays has them.
+    await app.drive("playerTap", { playerId: id, playerIndex: 0 });
+    await app.waitForText("Shop recorder 5");
+    await expect.poll(() => alarmSound.getAttribute("aria-disabled")).toBe("false");
+    app.expectNoProblems();
   });
 
   it("opens a doorbell in its own one-window scene with its menu", async () => {
@@ -63,7 +90,7 @@ describe("live view", () => {
       initialPlayModeByChannelCount: false,
     });
     const liveId = await playerId(app);
-    await expect.poll(() => playing(app, liveId), { timeout: 15_000 }).toBe("0:5 1:6 2:7 3:8");
+    await expect.poll(() => playing(app, liveId), { timeout: 15_000 }).toBe("0:5 2:7 3:8");
     await app.page.getByTestId("video-scene-switch").tap();
     const playbackId = await nextPlayerId(app, liveId);
     await expect.poll(() => playing(app, playbackId), { timeout: 15_000 }).toBe("0:6");
@@ -74,7 +101,7 @@ describe("live view", () => {
     await saveScreenshot(app, "playback-1");
     await app.page.getByTestId("video-scene-back").last().tap();
     const recoveredId = await nextPlayerId(app, playbackId);
-    await expect.poll(() => playing(app, recoveredId), { timeout: 15_000 }).toBe("0:5 1:6 2:7 3:8");
+    await expect.poll(() => playing(app, recoveredId), { timeout: 15_000 }).toBe("0:5 2:7 3:8");
   });
 
   it("plays a doorbell back from 60 s before now through its menu", async () => {

@@ -109,13 +109,14 @@ describe("live view of a recorder from the device tab", () => {
 
       await wakeSceneControls(app, id);
       await app.page.getByLabel("Next page").tap();
-      await expect.poll(() => playing(app, id)).toBe("0:5 1:6 2:7 3:8");
+      // Camera 6 is offline: its window stays dark.
+      await expect.poll(() => playing(app, id)).toBe("0:5 2:7 3:8");
 
       await wakeSceneControls(app, id);
       await app.page.getByLabel("Rotate").tap();
       await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
       await saveScreenshot(app, `walk-${name}-landscape`);
-      await expect.poll(() => playing(app, id)).toBe("0:5 1:6 2:7 3:8");
+      await expect.poll(() => playing(app, id)).toBe("0:5 2:7 3:8");
       await wakeSceneControls(app, id);
       await app.page.getByTestId("video-scene-landscape-back").tap();
       await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });

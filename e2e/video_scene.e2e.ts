@@ -53,7 +53,11 @@ describe("video scene with eight channels", () => {
     await expect.poll(() => app.page.getByTestId("video-scene-page-indicator").textContent()).toBe("2/2");
     await expect
       .poll(() => playing(app, id), { timeout: 15_000 })
-      .toBe("0:5:playing 1:6:playing 2:7:playing 3:8:playing");
+      .toBe("0:5:playing 2:7:playing 3:8:playing");
+    // Camera 6 is offline.
+    await expect
+      .poll(async () => (await playerState(app, id)).windows.find((w) => w.playerIndex === 1)?.middleLabel)
+      .toBe("Device offline");
 
     // Window 2 (channel 7) becomes the selected one; pause and resume it from the toolbar.
     await app.drive("playerTap", { playerId: id, playerIndex: 2 });
@@ -61,13 +65,13 @@ describe("video scene with eight channels", () => {
     const button = app.page.getByTestId("video-scene-play-or-pause");
     await expect.poll(() => button.getAttribute("data-active")).toBe("true");
     await button.tap();
-    await expect.poll(() => playing(app, id)).toBe("0:5:playing 1:6:playing 2:7:paused 3:8:playing");
+    await expect.poll(() => playing(app, id)).toBe("0:5:playing 2:7:paused 3:8:playing");
     await expect.poll(() => button.getAttribute("aria-label")).toBe("Play");
     await saveScreenshot(app, "scene-2");
     await button.tap();
     await expect
       .poll(() => playing(app, id), { timeout: 10_000 })
-      .toBe("0:5:playing 1:6:playing 2:7:playing 3:8:playing");
+      .toBe("0:5:playing 2:7:playing 3:8:playing");
 
     await app.drive("networkChange", { types: [] });
     await expect

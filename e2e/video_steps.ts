@@ -52,6 +52,8 @@ export interface PlayerState {
     chlIndex: number | null;
     deviceId: string | null;
     position: number | null;
+    /** The text the app put over the window (an error's), or null. */
+    middleLabel: string | null;
     /** The time a recording's picture prints ("yyyy-MM-dd HH:mm:ss"); null for live. */
     clock: string | null;
   }[];

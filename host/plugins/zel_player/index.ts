@@ -55,6 +55,12 @@ export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, d
   // Without a network the device streams break off and new ones cannot connect.
   const online = (kinds: readonly string[]) => kinds.includes("wifi") || kinds.includes("mobile");
   host.online = () => online(world.platform.connectivity);
+  // Devices the account does not hold (local-network ones) answer for themselves.
+  host.channelOnline = (deviceId, chlIndex) => {
+    const device = world.devices.device(deviceId);
+    const channel = device?.channels.find((c) => c.chlIndex === chlIndex);
+    return device === undefined || channel === undefined || world.devices.isChannelOnline(device, channel);
+  };
   world.platform.connectivityListeners.add((kinds) => {
     if (!online(kinds)) host.failAll(kConnectionLostCode);
   });

@@ -30,6 +30,8 @@ export const kResultOk = 200;
 export const kResultNoStream = -1;
 /** Play status reported when a window's stream has closed. */
 export const kStatusClosed = 6;
+/** Play error of a live stream of a channel whose device or camera is offline. */
+export const kChannelOfflineCode = 304;
 /** Play error of a device stream whose connection broke off. */
 export const kConnectionLostCode = 130001;
 /** Play error of a playback that finds no recording in its range. */
@@ -69,6 +71,8 @@ export class PlayerHost {
   playableFrom: PlayableFrom | null = null;
   /** Set by the plug-in: whether the phone has a network; device streams need one. */
   online: () => boolean = () => true;
+  /** Set by the plug-in: whether a channel answers (its device and camera online). */
+  channelOnline: (deviceId: string, chlIndex: number) => boolean = () => true;
 
   constructor(
     readonly players: PlayerWorld,
@@ -244,7 +248,10 @@ export class PlayerHost {
     if (!w) return;
     const failing =
       this.players.failingDevices.get(stream.deviceId) ??
-      (stream.kind !== "cloud" && !this.online() ? kConnectionLostCode : undefined);
+      (stream.kind !== "cloud" && !this.online() ? kConnectionLostCode : undefined) ??
+      (stream.kind === "live" && !this.channelOnline(stream.deviceId, stream.chlIndex)
+        ? kChannelOfflineCode
+        : undefined);
     if (failing !== undefined) {
       this.fail(playerId, w.playerIndex, failing);
       return;

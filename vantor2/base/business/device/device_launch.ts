@@ -1,12 +1,14 @@
 // Sets up the device services at launch: the store they use and the per-user history.
 import type { Preferences } from "toolkit/preferences/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { RootTabService } from "zel_base/services/root_tab_service";
 import { SimpleCache } from "zel_base/services/simple_cache";
 import { RemoteSettingUtil } from "zel_base/utils/remote_setting_util";
 import { isDoorbellCallInProgress } from "../doorbell/doorbell_call_state";
 import { HistoryService } from "../history/history_service";
 import { UserInfoService } from "../user/services/user_info_service";
-import { pushSceneByRoute, VideoPreviewService } from "../video/video_preview_service";
+import { VideoPreviewService } from "../video/video_preview_service";
+import { pushVideoSceneRoute } from "../video/video_scene_route";
 import { DevicePreferences } from "./device_preferences";
 import { DeviceService } from "./service/device_service";
 
@@ -28,7 +30,8 @@ export function setUpDeviceServices(preferences: Preferences): void {
     getCachedDeviceById: (id) => DeviceService.instance.getCachedDeviceById(id),
     // The doorbell call service reports its calls here once it exists.
     isDoorbellCallInProgress,
-    pushScene: pushSceneByRoute,
+    pushScene: (scene, params) =>
+      pushVideoSceneRoute(scene === "live" ? RouteNames.videoLive : RouteNames.videoDoorbellLive, params),
   });
   RootTabService.instance.addListener(preview);
   // Remote configuration opens only for a device whose software version can be read.

@@ -4,7 +4,10 @@ import { collectLog, type LoggedLine } from "zel_base/language/test_support";
 import { LogUtil } from "zel_base/log/log_util";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo } from "zel_models/device/device_info";
+import { PlayerMode } from "zel_player_kit/base/model/player_mode";
+import { VideoScenePageParams } from "zel_player_kit/base/model/video_scene_page_params";
 import { type PreviewScene, VideoPreviewService } from "./video_preview_service";
+import { type VideoSceneOpening, videoSceneRouteMap } from "./video_scene_route";
 
 const cam = ChannelInfo.create({ deviceId: "cam", chlIndex: 0, bizChlId: "cam_0" });
 const bell = ChannelInfo.create({ deviceId: "bell", chlIndex: 0, bizChlId: "bell_0" });
@@ -15,6 +18,7 @@ const devices = [
 
 let state: { login: boolean; user: string; channels: ChannelInfo[]; ids: string[]; ringing: boolean };
 let opened: [PreviewScene, string[]][];
+let pushed: VideoSceneOpening[];
 let lines: LoggedLine[];
 let preferences: Preferences;
 let service: VideoPreviewService;
@@ -23,6 +27,7 @@ beforeEach(() => {
   preferences = new Preferences(new MemoryBackend());
   state = { login: true, user: "u1", channels: [cam], ids: ["cam_0"], ringing: false };
   opened = [];
+  pushed = [];
   lines = collectLog();
   service = new VideoPreviewService({
     preferences: () => preferences,
@@ -38,6 +43,7 @@ beforeEach(() => {
     isDoorbellCallInProgress: () => state.ringing,
     pushScene: async (scene, params) => {
       opened.push([scene, params.channelList.map((c) => c.bizChlId)]);
+      pushed.push(params);
     },
   });
 });
@@ -85,5 +91,20 @@ describe("VideoPreviewService", () => {
     state.channels = [...channels];
     await service.showPreviewModeIfNeed();
     expect(opened).toEqual([[scene, channels.map((c) => c.bizChlId)]]);
+  });
+
+  it("opens the stored window layout through the route map the live page reads", async () => {
+    await service.savePreviewSwitch(true);
+    state.channels = [bell, cam];
+    await service.showPreviewModeIfNeed();
+    const [opening] = pushed;
+    if (opening === undefined) throw new Error("the preview opened nothing");
+    const read = VideoScenePageParams.fromJson(await videoSceneRouteMap(opening));
+    expect(read.initialPlayMode).toBe(PlayerMode.four);
+    expect([
+      read.initialChlId,
+      read.channelList.map((c) => c.bizChlId),
+      read.initialPlayModeByChannelCount,
+    ]).toEqual(["cam_0", ["bell_0", "cam_0"], true]);
   });
 });

@@ -1,24 +1,15 @@
 // A per-user option: when on, the home page opens the live view of the recently viewed channels.
 import type { Preferences } from "toolkit/preferences/index";
 import { LogUtil } from "zel_base/log/log_util";
-import { AppRouter } from "zel_base/routes/app_router";
-import { RouteNames } from "zel_base/routes/route_names";
 import type { RootTabEvent } from "zel_base/services/root_tab_service";
-import { ChannelInfo } from "zel_models/device/channel_info";
+import type { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo } from "zel_models/device/device_info";
 import type { PlayerModeValue } from "../history/history_service";
+import type { VideoSceneOpening } from "./video_scene_route";
 
 /** The stored option's key; the user id follows directly. */
 export const kSettingEnablePreviewSwitchKey = "kSettingEnablePreviewSwitchKey";
 const kTag = "VideoPreviewService";
-
-/** The parameters the live scenes open with. */
-export interface PreviewSceneParams {
-  readonly channelList: readonly ChannelInfo[];
-  readonly initialChlId?: string;
-  readonly initialPlayMode?: PlayerModeValue;
-  readonly initialPlayModeByChannelCount: boolean;
-}
 
 /** The two scenes the preview opens. */
 export type PreviewScene = "live" | "doorbellLive";
@@ -37,17 +28,7 @@ export interface VideoPreviewEnvironment {
   readonly getCachedDeviceById: (deviceId: string) => Promise<DeviceInfo | undefined>;
   /** A doorbell call rings or waits for its talk page. */
   readonly isDoorbellCallInProgress: () => boolean;
-  readonly pushScene: (scene: PreviewScene, params: PreviewSceneParams) => Promise<void>;
-}
-
-/** Opens a live scene by its route with the parameters' JSON (channels as their maps). */
-export async function pushSceneByRoute(scene: PreviewScene, params: PreviewSceneParams): Promise<void> {
-  void AppRouter.push(scene === "live" ? RouteNames.videoLive : RouteNames.videoDoorbellLive, {
-    channelList: params.channelList.map(ChannelInfo.toJson),
-    initialChlId: params.initialChlId ?? null,
-    initialPlayMode: params.initialPlayMode ?? null,
-    initialPlayModeByChannelCount: params.initialPlayModeByChannelCount,
-  });
+  readonly pushScene: (scene: PreviewScene, params: VideoSceneOpening) => Promise<void>;
 }
 
 /** The live-preview option and the check that opens the preview. */
@@ -103,11 +84,11 @@ export class VideoPreviewService implements RootTabEvent {
     const channelList = await this.env.history.getChannelList();
     const initialPlayMode = await this.env.history.getPlayerMode();
     const initialChlId = await this.env.history.getSelectedChannelId();
-    const params: PreviewSceneParams = {
+    const params: VideoSceneOpening = {
       channelList,
+      initialChlId: initialChlId ?? null,
+      initialPlayMode: initialPlayMode ?? null,
       initialPlayModeByChannelCount: true,
-      ...(initialChlId === undefined ? {} : { initialChlId }),
-      ...(initialPlayMode === undefined ? {} : { initialPlayMode }),
     };
     if (channelList.length === 0) return LogUtil.i(kTag, "not need show, no_recent_channels");
     if (channelList.length === 1) {

@@ -12,14 +12,19 @@ import {
   DeviceUtils,
   errorToast,
 } from "zel_models/index";
-import { type IlluminationItem, illuminationItemOf, illuminationItemToJson } from "zel_player_kit/index";
+import {
+  type IlluminationItem,
+  illuminationItemOf,
+  illuminationItemToJson,
+  PlayerMode,
+  VideoScenePageParams,
+} from "zel_player_kit/index";
 import {
   type ChannelAlarmVoiceEvent,
   type ChannelAlarmVoicesData,
   ChannelVoiceParam,
 } from "../../../../base/business/channelAlarmVoice/index";
 import { DeviceNameUtil, kDeviceNameForbiddenChars } from "../../../../base/business/device/index";
-import { videoScenePageParamsToJson } from "../../deviceList/cubit/push_scene_by_route";
 import {
   type DeviceSettingItem,
   DeviceSettingType,
@@ -213,13 +218,13 @@ export class DeviceSettingChannelDetailCubit
     if (channel === undefined || item === undefined) return;
     this._deps.ui.push(
       RouteNames.videoIlluminationLive,
-      videoScenePageParamsToJson({
+      new VideoScenePageParams({
         channelList: [channel],
         initialChlId: channel.bizChlId,
-        initialPlayMode: "one",
+        initialPlayMode: PlayerMode.one,
         initialPlayModeByChannelCount: true,
         businessParams: illuminationItemToJson(item),
-      }),
+      }).toJson(),
     );
   }
 

@@ -75,7 +75,7 @@ describe("DeviceListBloc taps", () => {
         {
           channelList: d.channelList,
           initialChlId: tapped.bizChlId,
-          initialPlayMode: "one",
+          initialPlayMode: 1,
           initialPlayModeByChannelCount: true,
         },
       ],

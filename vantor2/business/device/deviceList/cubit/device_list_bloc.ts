@@ -126,7 +126,7 @@ export class DeviceListBloc extends CommonBloc<DeviceListEvent, DeviceListState>
     await this._deps.pushScene(DeviceInfo.isDoorbell(device) ? "doorbellLive" : "live", {
       channelList: device.channelList,
       initialChlId: channel.bizChlId,
-      initialPlayMode: "one",
+      initialPlayMode: 1,
       initialPlayModeByChannelCount: true,
     });
   }

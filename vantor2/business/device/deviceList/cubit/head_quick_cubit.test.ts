@@ -16,7 +16,7 @@ function setup(
     removeListener: () => {},
     hasHistory: vi.fn(async () => saved.length > 0),
     getChannelList: async () => saved,
-    getPlayerMode: async () => "four",
+    getPlayerMode: async () => 4,
     getSelectedChannelId: async () => saved[1]?.bizChlId,
   };
   const user = { isLogin: options.login ?? true, addListener: () => {}, removeListener: () => {} };
@@ -78,7 +78,7 @@ describe("HeadQuickCubit recent channels", () => {
     expect(pushScene).toHaveBeenCalledWith("live", {
       channelList: saved,
       initialChlId: "d1_2",
-      initialPlayMode: "four",
+      initialPlayMode: 4,
       initialPlayModeByChannelCount: true,
     });
   });

@@ -2,9 +2,10 @@ import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { type ChannelInfo, type DeviceInfo, DeviceInfo as DeviceInfoOps } from "zel_models/index";
 import type { CollectionEvent, CollectionInfo } from "../../../../base/business/collection/index";
+import type { PlayerModeValue } from "../../../../base/business/history/history_service";
 import type { UserInfoEvent } from "../../../../base/business/user/index";
 import type { DeviceListCollections } from "./device_list_contracts";
-import type { PlayerMode, PushScene } from "./push_scene_by_route";
+import type { PushScene } from "./push_scene_by_route";
 
 /** The header's recent tile, the user's groups and whether the first load has finished. */
 export interface HeadQuickState {
@@ -30,7 +31,7 @@ export interface HeadQuickHistory {
   hasHistory(): Promise<boolean>;
   /** Saved channel ids resolved against the cached device list, in saved order. */
   getChannelList(): Promise<readonly ChannelInfo[]>;
-  getPlayerMode(): Promise<PlayerMode | undefined>;
+  getPlayerMode(): Promise<PlayerModeValue | undefined>;
   getSelectedChannelId(): Promise<string | undefined>;
 }
 

@@ -18,7 +18,6 @@ import { HistoryService } from "../../../../base/business/history/history_servic
 import type { DeviceTabSharedList, DeviceTabSharedListState } from "../cubit/device_tab_shared_list";
 import type { DeviceToolUpgrades, DeviceUpgradeEvent } from "../cubit/device_tool_cubit";
 import type { HeadQuickHistory, HistoryEvent } from "../cubit/head_quick_cubit";
-import type { PlayerMode } from "../cubit/push_scene_by_route";
 import { appDeviceTabListEnvironment } from "./device_list_deps";
 
 const kTag = "DeviceTab";
@@ -123,18 +122,13 @@ export class DeviceTabListAdapter extends Cubit<DeviceTabSharedListState> implem
   }
 }
 
-const kPlayerModes: Readonly<Record<number, PlayerMode>> = { 1: "one", 4: "four", 9: "nine", 16: "sixteen" };
-
 /** The recently viewed channels, from the history service once the launch installed it. */
 export const kHistoryFromService: HeadQuickHistory = {
   addListener: (l: HistoryEvent) => guard(() => HistoryService.instance.addListener(l)),
   removeListener: (l: HistoryEvent) => guard(() => HistoryService.instance.removeListener(l)),
   hasHistory: () => HistoryService.instance.hasHistory(),
   getChannelList: () => HistoryService.instance.getChannelList(),
-  getPlayerMode: async () => {
-    const value = await HistoryService.instance.getPlayerMode();
-    return value === undefined ? undefined : kPlayerModes[value];
-  },
+  getPlayerMode: () => HistoryService.instance.getPlayerMode(),
   getSelectedChannelId: () => HistoryService.instance.getSelectedChannelId(),
 };
 

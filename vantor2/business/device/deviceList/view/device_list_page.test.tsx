@@ -213,8 +213,12 @@ describe("DeviceListPage", () => {
     open(new FakeSharedList([nvr]));
     await settle();
     fireEvent.click(screen.getAllByTestId("channel-tile")[1]!);
-    await settle();
-    const call = push.mock.calls.find(([route]) => route === "video/live");
+    // The scene's parameters load with the scene kit before the push.
+    const call = await vi.waitFor(() => {
+      const found = push.mock.calls.find(([route]) => route === "video/live");
+      if (!found) throw new Error("live view not opened yet");
+      return found;
+    });
     expect(call?.[1]).toMatchObject({
       initialChlId: "nvr_2",
       initialPlayMode: "one",

@@ -39,6 +39,7 @@ export function VideoSceneToolButton(props: VideoSceneToolButtonProps) {
     <button
       type="button"
       aria-label={props.title}
+      aria-disabled={!active}
       data-testid={props.testId}
       style={{
         background: "none",

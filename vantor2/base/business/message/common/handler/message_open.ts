@@ -7,8 +7,9 @@ import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { kDoorbellDeviceType } from "zel_models/device/device_info";
+import { videoSceneRouteMap } from "../../../video/video_scene_route";
 import {
-  ChannelInfo,
+  type ChannelInfo,
   type DeviceInfo,
   DeviceTime,
   DeviceTimeFormat,
@@ -22,8 +23,8 @@ export interface MessageOpenDevices {
   getSupportPushDeviceList(): Promise<readonly DeviceInfo[]>;
 }
 
-/** The parameters of a video scene page. */
-export interface VideoScenePageParams {
+/** The parameters a message opens its video page with. */
+export interface MessageSceneParams {
   readonly channelList: readonly ChannelInfo[];
   readonly initialChlId: string;
   readonly initialPlayModeByChannelCount: boolean;
@@ -62,7 +63,7 @@ function sceneParams(
   device: DeviceInfo | undefined,
   m: MessageItem,
   list: readonly MessageItem[] | null,
-): VideoScenePageParams | undefined {
+): MessageSceneParams | undefined {
   if (device === undefined) {
     void showFailedToast(tr("Device_info_Nodevicefound"));
     return undefined;
@@ -86,19 +87,17 @@ export async function videoParamByMessageList(
   devices: MessageOpenDevices,
   list: readonly MessageItem[],
   m: MessageItem,
-): Promise<VideoScenePageParams | undefined> {
+): Promise<MessageSceneParams | undefined> {
   const device = (await devices.getSupportPushDeviceList()).find((d) => d.sn === m.pushDevSn);
   return sceneParams(device, m, list);
 }
 
-/** Scene parameters as a route map. */
-export function videoSceneRouteParams(p: VideoScenePageParams): Record<string, unknown> {
-  return {
-    channelList: p.channelList.map((c) => ChannelInfo.toJson({ ...c, bizChlId: bizChlId(c) })),
-    initialChlId: p.initialChlId,
-    initialPlayModeByChannelCount: p.initialPlayModeByChannelCount,
-    businessParams: p.businessParams,
-  };
+/** Scene parameters as a route map, every channel with its id. */
+function videoSceneRouteParams(p: MessageSceneParams): Promise<Record<string, unknown>> {
+  return videoSceneRouteMap({
+    ...p,
+    channelList: p.channelList.map((c) => ({ ...c, bizChlId: bizChlId(c) })),
+  });
 }
 
 /** Opens the message playback scene on the message at the index, with the whole list. */
@@ -113,7 +112,7 @@ export async function gotoMessageDetailPageFromListMessage(
   if (params === undefined) return;
   LogUtil.d("message", "pushScene messagePlayback");
   OrientationService.instance.disableAutoRotate(true);
-  await AppRouter.push(RouteNames.videoMessagePlayback, videoSceneRouteParams(params));
+  await AppRouter.push(RouteNames.videoMessagePlayback, await videoSceneRouteParams(params));
 }
 
 /** Where single-message openings find devices. */
@@ -130,7 +129,7 @@ async function deviceOf(devices: MessageSceneDevices, m: MessageItem): Promise<D
 export async function videoParamByMessage(
   devices: MessageSceneDevices,
   m: MessageItem,
-): Promise<{ readonly params: VideoScenePageParams; readonly device: DeviceInfo } | undefined> {
+): Promise<{ readonly params: MessageSceneParams; readonly device: DeviceInfo } | undefined> {
   const device = await deviceOf(devices, m);
   const params = sceneParams(device, m, null);
   return params && device ? { params, device } : undefined;
@@ -156,7 +155,7 @@ export async function gotoPlayBackPageFromMessage(
   const zero = DeviceTime.toJson({ time: 0, timeFormat: DeviceTimeFormat.standardUTC });
   await AppRouter.push(
     RouteNames.videoDevicePlayback,
-    videoSceneRouteParams({
+    await videoSceneRouteParams({
       ...built.params,
       businessParams: {
         playbackTimestamp: DeviceTime.toJson(time),
@@ -179,6 +178,6 @@ export async function gotoLivePageFromMessage(devices: MessageSceneDevices, m: M
     device.type === kDoorbellDeviceType && (device.deviceAddType === 1 || device.deviceAddType === 2);
   await AppRouter.push(
     doorbell ? RouteNames.videoDoorbellLive : RouteNames.videoLive,
-    videoSceneRouteParams(built.params),
+    await videoSceneRouteParams(built.params),
   );
 }
