@@ -139,6 +139,29 @@ function recordStartedChunks(): Plugin {
   };
 }
 
+/**
+ * The chunks the start fetches, and the few that the production build's tests look for, keep their
+ * names; every other chunk is named by its hash alone. The first load carries the file name of
+ * every chunk a page may preload, and the names alone were about 3 KB of it (gzip).
+ */
+const kNamedChunks = new Set([
+  "boot",
+  "launch",
+  "main",
+  "start",
+  "start_react",
+  "start_libs",
+  "start_kit",
+  "worker",
+  "service",
+  "video",
+  "zel_player_kit",
+]);
+
+function chunkFileNameOf(chunk: { readonly name: string }): string {
+  return kNamedChunks.has(chunk.name) ? "assets/[name]-[hash].js" : "assets/[hash].js";
+}
+
 /** V8's mark on a file to compile all of it as it loads, not each function at its first call. */
 export const kCompileWholeFileHint = "//# allFunctionsCalledOnLoad";
 
@@ -289,6 +312,7 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
     rolldownOptions: {
       output: {
+        chunkFileNames: chunkFileNameOf,
         codeSplitting: {
           groups: [
             { name: bootChunkOf, debugName: "boot", priority: 5 },
