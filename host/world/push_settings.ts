@@ -90,7 +90,7 @@ export class PushSettingsWorld {
   /** A device's alarm subscriptions by channel; none for a device not subscribed or not in the account. */
   subscriptionsOf(sn: string): Readonly<Record<string, readonly string[]>> {
     const device = this.deviceBySn(sn);
-    return (device && this.perDevice.get(device)?.subscriptions) ?? {};
+    return (device && this.pushOf(device).subscriptions) ?? {};
   }
 
   /** Gives a device of the account these alarm subscriptions by channel (none with null). */
