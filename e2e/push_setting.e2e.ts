@@ -236,34 +236,58 @@ describe("blocked alarm events", () => {
 });
 
 describe("a device added while the app runs", () => {
-  it("has its alarm notification switched on from Me, push settings", async () => {
+  /** Pushes an alarm from a device; answers the banner that shows it, or null when none was sent. */
+  async function alarmBanner(app: AppPage, deviceId: string, title: string): Promise<string | null> {
+    const id = await app.drive("pushAlarm", { deviceId, eventType: "motion", title });
+    if (id === null) return null;
+    const banner = app.page.locator(`[data-testid="message-banner"][data-message-id="${String(id)}"]`);
+    await banner.waitFor({ state: "visible", timeout: 15_000 });
+    return banner.getByTestId("message-banner-title").textContent();
+  }
+
+  it("pushes its alarms with its switch reading on; switched off, its alarms bring no banner", async () => {
     const app = await openDeviceTab(undefined, "device-add");
     await openAddEntry(app, "Add manually");
     const field = (id: string) => app.page.locator(`[data-testid="${id}"] input`).last();
-    await field("add-input-snPlain").fill("NEWCAM001");
+    const typeInto = async (id: string, text: string) => {
+      await field(id).waitFor({ state: "visible", timeout: 15_000 });
+      await field(id).tap();
+      await field(id).pressSequentially(text);
+    };
+    await typeInto("add-input-snPlain", "NEWCAM001");
     await app.page.getByTestId("add-submit").last().tap();
-    await field("add-input-code").waitFor({ state: "visible", timeout: 15_000 });
-    await field("add-input-code").fill("ABCD12");
+    await typeInto("add-input-code", "ABCD12");
     await app.page.getByTestId("add-submit").last().tap();
     await app.page.getByTestId("rename-device-page").last().waitFor({ state: "visible", timeout: 15_000 });
-    await field("rename-input").fill("Side gate");
+    await field("rename-input").fill("");
+    await typeInto("rename-input", "Side gate");
     await app.page.getByTestId("rename-save").last().tap();
     await app.waitForText("Added successfully");
+    expect(await alarmBanner(app, "dev-newcam001", "Side gate")).toBe("Side gate");
+    // The banner covers the top of the screen until it goes by itself.
+    await app.page.getByTestId("message-banner").waitFor({ state: "detached", timeout: 15_000 });
+
     await app.page.getByTestId("home-tab-mine").tap();
     await app.page.getByText("Push settings", { exact: true }).last().tap();
     await app.page.getByTestId("push-setting-alarm-devices").tap({ timeout: 15_000 });
-    const row = app.page.locator('[data-testid="push-notify-row"][data-device-name="Side gate"]');
-    // A new device starts with its alarm push off.
-    await expect.poll(() => row.getAttribute("data-notify-state"), { timeout: 15_000 }).toBe("0");
-    await row.tap();
+    const row = (name: string) =>
+      app.page.locator(`[data-testid="push-notify-row"][data-device-name="${name}"]`);
+    // Its alarms come, so it reads on, as the devices the account had before.
+    for (const name of ["Front yard", "Side gate"])
+      await expect.poll(() => row(name).getAttribute("data-notify-state"), { timeout: 15_000 }).toBe("1");
+    await row("Side gate").tap();
     const toggle = app.page.getByTestId("push-notify-switch").getByRole("switch");
-    await expect.poll(() => toggle.getAttribute("aria-checked")).toBe("false");
-    await toggle.tap();
     await expect.poll(() => toggle.getAttribute("aria-checked")).toBe("true");
+    await toggle.tap();
+    await app.page.getByText("Turn off", { exact: true }).last().tap();
+    await expect.poll(() => toggle.getAttribute("aria-checked")).toBe("false");
     await app.page.goBack();
-    await expect.poll(() => row.getAttribute("data-notify-state")).toBe("1");
-    // The host's drivers know it too: its alarms are pushed and blocked.
-    expect(typeof (await app.drive("pushAlarm", { deviceId: "dev-newcam001" }))).toBe("string");
+    await expect.poll(() => row("Side gate").getAttribute("data-notify-state")).toBe("0");
+
+    // Switched off, its alarm sends nothing; the next banner is another device's.
+    expect(await alarmBanner(app, "dev-newcam001", "Side gate")).toBeNull();
+    expect(await alarmBanner(app, "dev-ipc-01", "Front yard")).toBe("Front yard");
+    expect(await app.page.getByTestId("message-banner").count()).toBe(1);
     const blocks = { deviceId: "dev-newcam001", events: [{ chlIndex: 1, eventType: "motion" }] };
     expect(await app.drive("blockEvents", blocks)).toBe(1);
     expect(await app.page.getByText("Failed to change the notification setting").count()).toBe(0);

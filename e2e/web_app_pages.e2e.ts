@@ -1,8 +1,8 @@
 // The cloud's pages the app frames on a user's road: each the simulated cloud's own page with its
 // title and a back that closes it through the bridge, never the developer tools' bridge test page.
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, stopApp } from "./fixture";
-import { openMineItem } from "./home_steps";
+import { type AppPage, openApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide, openMineItem } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -97,6 +97,51 @@ describe("the cloud's pages on a user's road", () => {
     await web.getByLabel("Tell us more").fill("The live view could open faster.");
     await web.getByRole("button", { name: "Send feedback" }).tap();
     await web.getByRole("status").getByText("Thank you. Your feedback has been sent.").waitFor();
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("the cloud's pages in the app's language", () => {
+  // The web app has no Japanese: the page falls back to English inside the Japanese app.
+  it.each([
+    [
+      "zh-CN",
+      "standard",
+      "zh-CN",
+      { service: "云存储", feedback: "意见反馈", send: "提交反馈", back: "返回" },
+    ],
+    [
+      "de-DE",
+      "qa41",
+      "de",
+      { service: "Cloud-Speicher", feedback: "Feedback", send: "Feedback senden", back: "Zurück" },
+    ],
+    [
+      "ja-JP",
+      "standard",
+      "en",
+      { service: "Cloud storage", feedback: "Feedback", send: "Send feedback", back: "Back" },
+    ],
+  ])("in %s (%s) the services tab and feedback are in %s", async (lang, edition, shown, words) => {
+    const app = await openApp({ query: `edition=${edition}&lang=${lang}` });
+    // The standard edition starts with the introduction; this one goes straight home.
+    if (edition === "standard") await finishIntroGuide(app, lang);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app, lang, edition);
+
+    await app.page.getByTestId("home-tab-service").tap();
+    const services = app.page.frameLocator('[data-testid="service-home"] iframe');
+    await services.getByText(words.service, { exact: true }).waitFor({ state: "visible" });
+    await expect(services.locator("html").getAttribute("lang")).resolves.toBe(shown);
+
+    await app.page.getByTestId("home-tab-mine").tap();
+    await app.page.getByTestId("mine-item-feedback").tap();
+    const feedback = app.page.frameLocator(kFrame);
+    await feedback.getByRole("heading", { name: words.feedback }).waitFor({ state: "visible" });
+    await feedback.getByRole("button", { name: words.send }).waitFor({ state: "visible" });
+    await feedback.getByRole("button", { name: words.back, exact: true }).tap();
+    await app.page.locator('[data-route="webview/common"]').waitFor({ state: "detached" });
     app.expectNoProblems();
     await app.close();
   });

@@ -15,7 +15,7 @@ describe("web view and QR scanner on the simulated host", () => {
   it("answers a bridge call of a page of the web app's origin and refuses the same call from an opaque origin", async () => {
     const app = await openApp({ query: "dev=webview" });
     await app.waitForText("Web view test");
-    const page = app.page.frameLocator('iframe[src$="/dev/bridge_test.html"]');
+    const page = app.page.frameLocator('iframe[src*="/dev/bridge_test.html"]');
     await page.getByText('Reply: {"echo":{"hello":"bridge"}}').waitFor({ state: "visible" });
     // The page also heard that it is shown.
     await page.locator('body[data-lifecycle="pageShow"]').waitFor({ state: "attached" });
@@ -33,7 +33,7 @@ describe("web view and QR scanner on the simulated host", () => {
   it("lets a page run scripts and send forms, but not navigate the app away or open modal dialogs", async () => {
     const app = await openApp({ query: "dev=webview" });
     await app.waitForText("Web view test");
-    const page = app.page.frameLocator('iframe[src$="/dev/bridge_test.html"]');
+    const page = app.page.frameLocator('iframe[src*="/dev/bridge_test.html"]');
     await page.getByText('Reply: {"echo":{"hello":"bridge"}}').waitFor({ state: "visible" });
     const appUrl = app.page.url();
     const dialogs: string[] = [];
@@ -41,7 +41,7 @@ describe("web view and QR scanner on the simulated host", () => {
       dialogs.push(d.message());
       void d.dismiss();
     });
-    const frame = app.page.frames().find((f) => f.url().endsWith("/dev/bridge_test.html"));
+    const frame = app.page.frames().find((f) => new URL(f.url()).pathname === "/dev/bridge_test.html");
     if (!frame) throw new Error("no bridge test frame");
     const tried = await frame.evaluate(() => {
       const outcome: Record<string, string> = {};

@@ -6,18 +6,22 @@ import type { SimDevice } from "./devices_types";
 
 /** What the push side keeps of one device. */
 interface DevicePush {
-  /** The device's entry of the cloud's push settings; none until its switches are written. */
-  entry: Record<string, unknown> | null;
+  /** The device's entry of the cloud's push settings. */
+  entry: Record<string, unknown>;
   /** The device-held (first-generation) alarm push switch. */
   v1: boolean;
   /** Alarm subscriptions by channel; none when null. */
   subscriptions: Record<string, readonly string[]> | null;
 }
 
+/** Add type of a device another account shared with this one. */
+const kSharedAddType = 2;
+
 /** The push settings of the signed-in account, over its devices as they are now. */
 export class PushSettingsWorld {
   // Held by the device record itself: a device removed takes its switches along, and one added
-  // (again) starts as a new device does, with no entry and its push off.
+  // (again) starts anew. A device bound to the account subscribes to alarm push as it is bound,
+  // so every device starts with its push on, whether it was there at the start or came later.
   private readonly perDevice = new WeakMap<SimDevice, DevicePush>();
   private readonly mainSwitches: Record<string, unknown> = {
     eventMainSwitch: 1,
@@ -26,31 +30,11 @@ export class PushSettingsWorld {
     serviceMainSwitch: 1,
   };
 
-  /** The devices the account has at the start have their push on. */
-  constructor(private readonly accountDevices: () => readonly SimDevice[]) {
-    for (const d of accountDevices()) {
-      this.perDevice.set(d, {
-        entry: {
-          localDevId: d.deviceId,
-          sn: d.sn,
-          assType: 0,
-          eventPushSwitch: 1,
-          eventNoticeSwitch: 1,
-          callPushSwitch: 1,
-          callNoticeSwitch: 1,
-        },
-        v1: true,
-        subscriptions: { 1: ["motion"] },
-      });
-    }
-  }
+  constructor(private readonly accountDevices: () => readonly SimDevice[]) {}
 
-  /** The account's push settings map (the "data" of `getPushConfig`): an entry per device written. */
+  /** The account's push settings map (the "data" of `getPushConfig`): an entry per device. */
   get pushConfig(): Record<string, unknown> {
-    const devSwitches = this.accountDevices().flatMap((d) => {
-      const entry = this.perDevice.get(d)?.entry;
-      return entry ? [{ ...entry }] : [];
-    });
+    const devSwitches = this.accountDevices().map((d) => ({ ...this.pushOf(d).entry }));
     return { ...this.mainSwitches, devSwitches };
   }
 
@@ -73,10 +57,26 @@ export class PushSettingsWorld {
     }
   }
 
-  /** The device-held (first-generation) push switch of a device; off for a device not switched yet. */
+  /** The device-held (first-generation) push switch of a device; off for a device the account lacks. */
   pushV1Of(deviceId: string): boolean {
-    const device = this.accountDevices().find((d) => d.deviceId === deviceId);
-    return device !== undefined && this.perDevice.get(device)?.v1 === true;
+    const device = this.deviceById(deviceId);
+    return device !== undefined && this.pushOf(device).v1;
+  }
+
+  /**
+   * Whether a device's alarms are pushed to the account, read from the same switches the app
+   * reads for that device: the device-held switch of a device on device-held push; on cloud push
+   * the alarm main switch and the device's entry (for a shared device, whether its messages
+   * notify). A device without push, or one the account lacks, pushes nothing.
+   */
+  alarmPushOn(deviceId: string): boolean {
+    const device = this.deviceById(deviceId);
+    if (device === undefined || device.pushType < 1) return false;
+    const state = this.pushOf(device);
+    if (device.pushType === 1) return state.v1;
+    if (this.mainSwitches.eventMainSwitch !== 1) return false;
+    const shared = device.deviceAddType === kSharedAddType;
+    return state.entry[shared ? "eventNoticeSwitch" : "eventPushSwitch"] === 1;
   }
 
   /** Sets a device's device-held push switch; false when the account has no device of that serial. */
@@ -90,7 +90,7 @@ export class PushSettingsWorld {
   /** A device's alarm subscriptions by channel; none for a device not subscribed or not in the account. */
   subscriptionsOf(sn: string): Readonly<Record<string, readonly string[]>> {
     const device = this.deviceBySn(sn);
-    return (device && this.perDevice.get(device)?.subscriptions) ?? {};
+    return (device && this.pushOf(device).subscriptions) ?? {};
   }
 
   /** Gives a device of the account these alarm subscriptions by channel (none with null). */
@@ -110,11 +110,27 @@ export class PushSettingsWorld {
     return this.accountDevices().find((d) => d.sn === sn);
   }
 
-  // A device's push state; one the push side has not met yet starts with everything off.
+  private deviceById(deviceId: string): SimDevice | undefined {
+    return this.accountDevices().find((d) => d.deviceId === deviceId);
+  }
+
+  // A device's push state; one the push side has not met yet starts subscribed, its push on.
   private pushOf(device: SimDevice): DevicePush {
     let state = this.perDevice.get(device);
     if (state === undefined) {
-      state = { entry: null, v1: false, subscriptions: null };
+      state = {
+        entry: {
+          localDevId: device.deviceId,
+          sn: device.sn,
+          assType: 0,
+          eventPushSwitch: 1,
+          eventNoticeSwitch: 1,
+          callPushSwitch: 1,
+          callNoticeSwitch: 1,
+        },
+        v1: true,
+        subscriptions: { 1: ["motion"] },
+      };
       this.perDevice.set(device, state);
     }
     return state;

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { isAllowedOrigin, originOf, webViewAllowList } from "./allow_list";
-import { frameAddressOf, frameSandboxFor, kOwnOriginSandbox, kWebViewSandbox } from "./web_view_surface";
+import {
+  frameAddressOf,
+  frameSandboxFor,
+  kOwnOriginSandbox,
+  kWebViewSandbox,
+  withPageLanguage,
+} from "./web_view_surface";
 
 describe("web-view allow-list", () => {
   it("is the web-app prefix's origin and the app's own, each once", () => {
@@ -58,5 +64,38 @@ describe("a frame's sandbox", () => {
 
   it("never lets a page of the app's origin keep it", () => {
     expect(kOwnOriginSandbox.split(" ")).not.toContain("allow-same-origin");
+  });
+});
+
+describe("the language a page is handed", () => {
+  const webApp = (origin: string) => origin === "http://localhost:6001";
+  it.each([
+    [
+      "a web-app page gets it before its own path",
+      "http://localhost:6001/webapp/index.html?edition=qa41#/user/userFeedback",
+      "de-DE",
+      "http://localhost:6001/webapp/index.html?edition=qa41&acceptLanguage=de-DE#/user/userFeedback",
+    ],
+    [
+      "one asked again replaces the old",
+      "http://localhost:6001/webapp/index.html?acceptLanguage=en-US#/x",
+      "zh-CN",
+      "http://localhost:6001/webapp/index.html?acceptLanguage=zh-CN#/x",
+    ],
+    [
+      "another site gets none",
+      "https://pay.vantor.example/checkout/1",
+      "de-DE",
+      "https://pay.vantor.example/checkout/1",
+    ],
+    [
+      "an app without a language yet hands none",
+      "http://localhost:6001/webapp/index.html#/x",
+      "",
+      "http://localhost:6001/webapp/index.html#/x",
+    ],
+    ["an address of no origin stays", "data:text/html,hi", "de-DE", "data:text/html,hi"],
+  ])("%s", (_, address, language, expected) => {
+    expect(withPageLanguage(address, webApp, language)).toBe(expected);
   });
 });

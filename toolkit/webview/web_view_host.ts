@@ -18,7 +18,7 @@ import {
   kZelWebViewType,
   type WebViewLifecycleEvent,
 } from "./web_view_channels";
-import { WebViewSurface } from "./web_view_surface";
+import { WebViewSurface, withPageLanguage } from "./web_view_surface";
 
 const kTag = "WebViewHost";
 
@@ -67,7 +67,9 @@ export function installWebViewHost(config: WebViewHostConfig): void {
     const surface = surfaces.get(Number(viewId));
     return surface === undefined ? false : surface.askBack();
   });
-  answerHost(kWebViewHostChannels.dialog, ([address]) => showHostWebDialog(String(address)));
+  answerHost(kWebViewHostChannels.dialog, ([address]) =>
+    showHostWebDialog(withPageLanguage(String(address), mayTalkTo)),
+  );
   window.addEventListener("message", onMessage);
   const stopViews = listenToNativeViews((viewId, entry) => (entry ? attach(entry) : detach(viewId)));
   for (const entry of nativeViewsOfType(kZelWebViewType)) attach(entry);

@@ -24,6 +24,27 @@ export function frameAddressOf(url: string): string {
   return "about:blank";
 }
 
+/** The query parameter that hands a page the app's language, as a phone's web view sends its Accept-Language. */
+export const kPageLanguageParam = "acceptLanguage";
+
+/**
+ * `address` with the language the app shows (its document's language) for a page of an origin
+ * the bridge serves, as a phone's web view tells the cloud's pages its language. Other addresses,
+ * and an app without a language yet, are left as they are.
+ */
+export function withPageLanguage(
+  address: string,
+  servesOrigin: (origin: string) => boolean,
+  language: string = globalThis.document?.documentElement.lang ?? "",
+): string {
+  const origin = originOf(address);
+  if (language === "" || origin === null || !servesOrigin(origin)) return address;
+  // An address with an origin parses.
+  const url = new URL(address);
+  url.searchParams.set(kPageLanguageParam, language);
+  return url.toString();
+}
+
 /**
  * What a web view's page may do: run scripts, keep its own origin (the bridge answers allowed
  * origins only) and send forms. Not: navigate the app's own page away, open popups or modal
@@ -71,11 +92,11 @@ export class WebViewSurface {
   ) {
     const frame = document.createElement("iframe");
     frame.title = `web view ${viewId}`;
-    const address = frameAddressOf(url);
+    const address = frameAddressOf(withPageLanguage(url, mayTalkTo));
     // Set before the address, so the first document already loads under it.
     frame.setAttribute("sandbox", frameSandboxFor(address));
     frame.src = address;
-    if (address !== url)
+    if (address === "about:blank" && url !== "about:blank")
       toolkitLog("w", "WebViewHost", `view ${viewId}: an address of this kind is not loaded`);
     frame.referrerPolicy = "no-referrer";
     frame.style.cssText = "position:absolute;inset:0;width:100%;height:100%;border:0;background:transparent";

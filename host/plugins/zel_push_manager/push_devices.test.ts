@@ -29,7 +29,7 @@ function start() {
       alarmFrom: (() => {
         try {
           const id = alarm();
-          return host.world.pushMessages.find(1, String(id))?.pushDevName;
+          return id === null ? null : host.world.pushMessages.find(1, String(id))?.pushDevName;
         } catch (e) {
           return String(e);
         }
@@ -61,38 +61,47 @@ describe("the push side's devices", () => {
         return shared.deviceId;
       },
     ],
-  ])("a device %s while the host runs starts as a new device and can be switched on", async (_, add) => {
+  ])(
+    "a device %s while the host runs starts with its push on, and switched off sends nothing",
+    async (_, add) => {
+      const app = start();
+      const deviceId = await add(app);
+      const sn = app.snOf(deviceId);
+      // A new device: subscribed, its switches on as the seeded devices', and its alarms come.
+      expect(await app.facts(deviceId, sn)).toEqual({
+        pushEnable: true,
+        cloudEntry: true,
+        alarmFrom: "Side gate",
+      });
+      expect(await app.push.setDevicePushV1Config(deviceId, sn, false)).toBe(200);
+      // What the app reads is what the device does: off, it sends no alarm.
+      expect(await app.facts(deviceId, sn)).toEqual({ pushEnable: false, cloudEntry: true, alarmFrom: null });
+      expect(await app.push.setDevicePushV1Config(deviceId, sn, true)).toBe(200);
+      expect(await app.facts(deviceId, sn)).toMatchObject({ pushEnable: true, alarmFrom: "Side gate" });
+      expect(await app.push.blockDeviceAlarmEvent(sn, "motion", 1)).toBe(200);
+      expect(
+        app.host.drive("blockEvents", { deviceId, events: [{ chlIndex: 1, eventType: "sensor" }] }),
+      ).toBe(2);
+    },
+  );
+
+  it.each([
+    ["its entry's alarm switch", (sn: string) => ({ devSwitches: [{ sn, eventPushSwitch: 0 }] })],
+    ["the alarm main switch", () => ({ eventMainSwitch: 0, devSwitches: [] })],
+  ])("the doorbell on cloud push sends no alarm with %s off", async (_, off) => {
     const app = start();
-    const deviceId = await add(app);
-    const sn = app.snOf(deviceId);
-    // A new device: its device-held push off and no entry in the cloud's settings yet.
-    expect(await app.facts(deviceId, sn)).toEqual({
-      pushEnable: false,
-      cloudEntry: false,
-      alarmFrom: "Side gate",
-    });
-    expect(await app.push.setDevicePushV1Config(deviceId, sn, true)).toBe(200);
-    expect(
-      await app.push.setPushConfig({
-        devSwitches: [{ localDevId: deviceId, sn, assType: 0, eventPushSwitch: 1, eventNoticeSwitch: 1 }],
-      }),
-    ).toBe(200);
-    expect(await app.facts(deviceId, sn)).toEqual({
-      pushEnable: true,
-      cloudEntry: true,
-      alarmFrom: "Side gate",
-    });
-    expect(await app.push.blockDeviceAlarmEvent(sn, "motion", 1)).toBe(200);
-    expect(app.host.drive("blockEvents", { deviceId, events: [{ chlIndex: 1, eventType: "sensor" }] })).toBe(
-      2,
-    );
+    const sn = app.snOf("dev-bell-01");
+    expect((await app.facts("dev-bell-01", sn)).alarmFrom).toBe("Front door");
+    expect(await app.push.setPushConfig(off(sn))).toBe(200);
+    expect((await app.facts("dev-bell-01", sn)).alarmFrom).toBeNull();
   });
 
   it("a device removed is forgotten, and added again starts anew", async () => {
     const app = start();
     const deviceId = "dev-ipc-01";
     const sn = app.snOf(deviceId);
-    expect(await app.facts(deviceId, sn)).toMatchObject({ pushEnable: true, cloudEntry: true });
+    expect(await app.push.setDevicePushV1Config(deviceId, sn, false)).toBe(200);
+    expect(await app.facts(deviceId, sn)).toMatchObject({ pushEnable: false, cloudEntry: true });
     expect(await app.devices.removeDevice(deviceId)).toBe(200);
     expect(await app.facts(deviceId, sn)).toEqual({
       pushEnable: false,
@@ -101,9 +110,10 @@ describe("the push side's devices", () => {
     });
     expect(await app.push.setDevicePushV1Config(deviceId, sn, true)).toBe(kDeviceNotExist);
     expect(await app.push.blockDeviceAlarmEvent(sn, "motion", 1)).toBe(kDeviceNotExist);
-    // The same record back in the account (another account's devices, say) keeps nothing either.
+    // The same record back in the account (another account's devices, say) keeps nothing either:
+    // it starts as a new device, its push on.
     const again = makeDevice({ kind: "ipc", deviceId, plainSn: "IPC0001A", name: "Front yard", siteId: "" });
     app.fleet.devices.push(again);
-    expect(await app.facts(deviceId, again.sn)).toMatchObject({ pushEnable: false, cloudEntry: false });
+    expect(await app.facts(deviceId, again.sn)).toMatchObject({ pushEnable: true, cloudEntry: true });
   });
 });

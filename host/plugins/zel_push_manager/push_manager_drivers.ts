@@ -87,7 +87,8 @@ export function pushManagerDrivers(
     return source;
   };
   return {
-    // An alarm from a camera; answers the new message id.
+    // An alarm from a camera; answers the new message id, or null when the device's alarm push is
+    // off: such a device sends nothing, so no message and no banner.
     pushAlarm: (args) => {
       const a = driverArgs(pushSchema, args, "pushAlarm");
       const eventType = a.eventType ?? "motion";
@@ -95,6 +96,7 @@ export function pushManagerDrivers(
       if (a.recorderChannel === true && recorderChannel === undefined)
         throw new TypeError("pushAlarm: this world has no recorder channel");
       const source = recorderChannel ?? sourceOf(a.deviceId, push.defaultSource?.deviceId ?? "");
+      if (!push.settings.alarmPushOn(source.deviceId)) return null;
       const time = a.secondsAgo === undefined ? undefined : Math.floor(Date.now() / 1000) - a.secondsAgo;
       return deliver({ kind: 1, source, eventType, title: a.title, body: a.body, pushVer: a.pushVer, time });
     },
