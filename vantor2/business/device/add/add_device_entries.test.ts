@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { tr } from "zel_base/language/tr";
 import type { PermissionStatus } from "zel_base/utils/platform_services";
-import { type AddEntryEnv, goScanWithType, goShareDevicePage } from "./add_device_entries";
+import { type AddEntryDeps, goScanWithType, goShareDevicePage } from "./add_device_entries";
 import { EnterType } from "./model/add_device_bean";
 
 function env(
@@ -14,7 +14,7 @@ function env(
   const toasts: string[] = [];
   const logs: string[] = [];
   const alert = vi.fn((): void => {});
-  const e: AddEntryEnv & { alert: typeof alert } = {
+  const e: AddEntryDeps & { alert: typeof alert } = {
     permissionStatus: async () => status,
     requestPermission: async () => asked,
     alert,

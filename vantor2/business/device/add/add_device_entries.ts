@@ -14,8 +14,8 @@ import { kManualScanResult, kQrKind } from "../../../base/business/qrcode/scan_r
 import { AddDeviceBean, AddFrom, EnterType } from "./model/add_device_bean";
 import { ScanDataParser } from "./scan_data_parser";
 
-/** What the entries reach outside (tests pass their own). */
-export interface AddEntryEnv {
+/** What the entries reach outside; the app's is `appAddEntryDeps()` (tests pass their own). */
+export interface AddEntryDeps {
   readonly permissionStatus: () => Promise<PermissionStatus>;
   readonly requestPermission: () => Promise<PermissionStatus>;
   readonly showCameraAlert: () => void;
@@ -28,17 +28,23 @@ export interface AddEntryEnv {
   readonly showFailedToast: (text: string) => void;
 }
 
-const kAppEntryEnv: AddEntryEnv = {
-  permissionStatus: () => basePlatform().permissionStatus("camera"),
-  requestPermission: () => basePlatform().requestPermission("camera"),
-  showCameraAlert: () => PermissionUtil.showPermissionAlert("System_info_Permissiontoaccesthecamera"),
-  logInfo: (text) => TLog.logInfo(text),
-  push: (route, params, options) => AppRouter.push(route, params, options),
-  showFailedToast: (text) => void showFailedToast(text),
-};
+/** The entries over the host's camera permission, the router and the toasts. */
+export function appAddEntryDeps(): AddEntryDeps {
+  return {
+    permissionStatus: () => basePlatform().permissionStatus("camera"),
+    requestPermission: () => basePlatform().requestPermission("camera"),
+    showCameraAlert: () => PermissionUtil.showPermissionAlert("System_info_Permissiontoaccesthecamera"),
+    logInfo: (text) => TLog.logInfo(text),
+    push: (route, params, options) => AppRouter.push(route, params, options),
+    showFailedToast: (text) => void showFailedToast(text),
+  };
+}
 
 /** The scan entry: camera permission, the scan page, then the check page or Wi-Fi set-up. */
-export async function goScanWithType(enterType: EnterType, env: AddEntryEnv = kAppEntryEnv): Promise<void> {
+export async function goScanWithType(
+  enterType: EnterType,
+  env: AddEntryDeps = appAddEntryDeps(),
+): Promise<void> {
   const status = await env.permissionStatus();
   env.logInfo(`PermissionStatus:${status}`);
   if (status === "permanentlyDenied") {
@@ -93,12 +99,12 @@ export async function goScanWithType(enterType: EnterType, env: AddEntryEnv = kA
 }
 
 /** The scan entry from anywhere but Wi-Fi set-up. */
-export function goScanAdd(env?: AddEntryEnv): Promise<void> {
+export function goScanAdd(env?: AddEntryDeps): Promise<void> {
   return goScanWithType(EnterType.fromOther, env);
 }
 
 /** The serial-number form. */
-export async function goManualAdd(animated = true, env: AddEntryEnv = kAppEntryEnv): Promise<void> {
+export async function goManualAdd(animated = true, env: AddEntryDeps = appAddEntryDeps()): Promise<void> {
   await env.push(
     RouteNames.deviceAdd,
     AddDeviceBean.toJson(AddDeviceBean.create({ operateMode: 0, from: AddFrom.manual })),
@@ -109,14 +115,14 @@ export async function goManualAdd(animated = true, env: AddEntryEnv = kAppEntryE
 }
 
 /** The local-network search of the installer tools. */
-export async function goLocalNetAdd(env: AddEntryEnv = kAppEntryEnv): Promise<void> {
+export async function goLocalNetAdd(env: AddEntryDeps = appAddEntryDeps()): Promise<void> {
   await env.push(RouteNames.deviceLocalNetSearch);
 }
 
 /** The web page asking another user to share a device, for one channel or any. */
 export async function goShareDevicePage(
   channel?: Pick<ChannelInfo, "deviceSn" | "chlIndex">,
-  env: AddEntryEnv = kAppEntryEnv,
+  env: AddEntryDeps = appAddEntryDeps(),
 ): Promise<void> {
   const query =
     channel === undefined

@@ -1,9 +1,9 @@
 // A recording outside for the naming and result pages' tests.
 import { vi } from "vitest";
-import type { AddResultEnv } from "./cubit/add_result_contracts";
+import type { AddResultDeps } from "./cubit/add_result_contracts";
 
-export function fakeAddResultEnv(
-  over: Partial<Pick<AddResultEnv, "deviceRename" | "applyDeviceSharing">> = {},
+export function fakeAddResultDeps(
+  over: Partial<Pick<AddResultDeps, "deviceRename" | "applyDeviceSharing">> = {},
 ) {
   const events: string[] = [];
   const env = {

@@ -2,7 +2,7 @@
 // the test to tap a button.
 import { vi } from "vitest";
 import type { DeviceEvent } from "../../../base/business/device/service/device_event";
-import type { SetupNetAlertAction, SetupNetEnv } from "./cubit/setup_net_contracts";
+import type { SetupNetAlertAction, SetupNetDeps } from "./cubit/setup_net_contracts";
 
 export interface ShownAlert {
   readonly title: string;
@@ -11,7 +11,7 @@ export interface ShownAlert {
   readonly tap: (key: string) => void;
 }
 
-export function fakeSetupNetEnv() {
+export function fakeSetupNetDeps() {
   const events: string[] = [];
   const alerts: ShownAlert[] = [];
   const listeners = new Set<DeviceEvent>();
@@ -69,7 +69,7 @@ export function fakeSetupNetEnv() {
     openLocationSettings: vi.fn(() => void events.push("locationSettings")),
   };
   return {
-    env: env as unknown as SetupNetEnv,
+    env: env as unknown as SetupNetDeps,
     service,
     fns: env,
     events,

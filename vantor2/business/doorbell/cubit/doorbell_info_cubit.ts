@@ -21,7 +21,7 @@ import {
   kDoorbellInfoEvent,
   kDoorbellInfoInterface,
 } from "./doorbell_info_event";
-import type { DoorbellPageEnv } from "./doorbell_page_contracts";
+import type { DoorbellPageDeps } from "./doorbell_page_contracts";
 
 export const kDoorbellCallMuteThrottleTag = "kDoorbellCallMuteThrottleTag";
 const kMuteThrottleMs = 800;
@@ -76,7 +76,7 @@ export class DoorbellInfoCubit
   isPopping = false;
   private wakeTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly env: DoorbellPageEnv) {
+  constructor(private readonly env: DoorbellPageDeps) {
     super(doorbellSessionState());
   }
 

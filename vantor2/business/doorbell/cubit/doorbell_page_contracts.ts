@@ -5,7 +5,7 @@ import type { ZelPlatformToolsEvent } from "zel_platform_tools/index";
 import type { DoorbellService } from "../../../base/business/doorbell/doorbell_service";
 
 /** The call page's outside world; the app's is `appVideoTalkDeps()` in view/video_talk_deps.ts. */
-export interface DoorbellPageEnv {
+export interface DoorbellPageDeps {
   readonly service: () => DoorbellService | null;
   closePage(): void;
   messageRead(kind: number, msgId: string): void;

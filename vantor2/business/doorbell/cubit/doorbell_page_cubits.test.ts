@@ -3,7 +3,7 @@ import { BlocDispatcher } from "zel_base/bloc/index";
 import { DoorbellService } from "../../../base/business/doorbell/doorbell_service";
 import { type RecordingEnv, recordingEnv } from "../../../base/business/doorbell/doorbell_test_support";
 import { answeredTimeText, DoorbellInfoCubit, videoSizeOf } from "./doorbell_info_cubit";
-import type { DoorbellPageEnv } from "./doorbell_page_contracts";
+import type { DoorbellPageDeps } from "./doorbell_page_contracts";
 import {
   DoorbellAutoCloseCubit,
   DoorbellLoadingCubit,
@@ -15,12 +15,12 @@ const kParams = { channelList: [], businessParams: { deviceId: "bell", deviceNam
 
 let host: RecordingEnv;
 let service: DoorbellService;
-let page: { log: string[]; env: DoorbellPageEnv };
+let page: { log: string[]; env: DoorbellPageDeps };
 
-function pageEnv(): { log: string[]; env: DoorbellPageEnv } {
+function pageEnv(): { log: string[]; env: DoorbellPageDeps } {
   const log: string[] = [];
   const throttled = new Map<string, number>();
-  const env: DoorbellPageEnv = {
+  const env: DoorbellPageDeps = {
     service: () => service,
     closePage: () => log.push("closePage"),
     messageRead: (kind, id) => log.push(`read(${kind},${id})`),

@@ -1,7 +1,7 @@
 // The loading overlay, ring tone, answer timeout and talk auto-close of the call page.
 
 import { DoorbellInfoEventCubit } from "./doorbell_info_event";
-import type { DoorbellPageEnv } from "./doorbell_page_contracts";
+import type { DoorbellPageDeps } from "./doorbell_page_contracts";
 
 /** Nobody answering within this time leaves the page. */
 export const kAnswerTimeoutMs = 30_000;
@@ -15,7 +15,7 @@ export type DoorbellLoadingState = "DoorbellLoadingState.initial()";
 
 /** The loading overlay until the doorbell's video shows. */
 export class DoorbellLoadingCubit extends DoorbellInfoEventCubit<DoorbellLoadingState> {
-  constructor(private readonly env: DoorbellPageEnv) {
+  constructor(private readonly env: DoorbellPageDeps) {
     super("DoorbellLoadingState.initial()");
   }
   override onDoorbellInitial(): void {
@@ -37,7 +37,7 @@ export interface DoorbellRingtoneState {
 export class DoorbellRingtoneCubit extends DoorbellInfoEventCubit<DoorbellRingtoneState> {
   private repeat: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly env: DoorbellPageEnv) {
+  constructor(private readonly env: DoorbellPageDeps) {
     super({ shouldRinging: true });
   }
   override onVideoFirstFrameRendered(): void {

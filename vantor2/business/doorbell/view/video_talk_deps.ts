@@ -10,7 +10,7 @@ import { DeviceService } from "../../../base/business/device/service/device_serv
 import { DoorbellService } from "../../../base/business/doorbell/doorbell_service";
 import { createMessageItem } from "../../../base/business/message/model/message_item";
 import { MessageService } from "../../../base/business/message/service/message_service";
-import type { DoorbellPageEnv } from "../cubit/doorbell_page_contracts";
+import type { DoorbellPageDeps } from "../cubit/doorbell_page_contracts";
 
 let wakeLock: Promise<{ release(): Promise<void> } | null> | null = null;
 
@@ -28,7 +28,7 @@ function keepScreenOn(on: boolean): void {
 }
 
 /** The call page's world over the app's services. */
-export function appVideoTalkDeps(): DoorbellPageEnv {
+export function appVideoTalkDeps(): DoorbellPageDeps {
   const player = new ZelPlayerInterface();
   return {
     service: () => DoorbellService.maybeInstance,

@@ -6,7 +6,7 @@ import type { RouteParams } from "zel_base/routes/index";
 import { useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { DoorbellInfoCubit } from "../cubit/doorbell_info_cubit";
-import type { DoorbellPageEnv } from "../cubit/doorbell_page_contracts";
+import type { DoorbellPageDeps } from "../cubit/doorbell_page_contracts";
 import {
   DoorbellAutoCloseCubit,
   DoorbellLoadingCubit,
@@ -25,7 +25,7 @@ import { appVideoTalkDeps } from "./video_talk_deps";
 /** The call page over its five holders, created with the page in this order. */
 export function VideoTalkPage(props: {
   readonly params?: Readonly<RouteParams> | null;
-  readonly env?: DoorbellPageEnv;
+  readonly env?: DoorbellPageDeps;
 }) {
   const holders = useCreateOnce(() => {
     const env = props.env ?? appVideoTalkDeps();

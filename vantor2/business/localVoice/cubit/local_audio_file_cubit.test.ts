@@ -3,7 +3,7 @@ import {
   importRequest,
   isImportableSong,
   LocalAudioFileCubit,
-  type LocalAudioFileEnv,
+  type LocalAudioFileDeps,
   type SongModel,
   songSeconds,
 } from "./local_audio_file_cubit";
@@ -20,7 +20,7 @@ const song = (id: number, displayName: string, size = 1000, duration: number | n
 function setUp(songs: readonly SongModel[] | Error, code = 200) {
   const log: string[] = [];
   const sent: unknown[] = [];
-  const env: LocalAudioFileEnv = {
+  const env: LocalAudioFileDeps = {
     querySongs: async () => {
       if (songs instanceof Error) throw songs;
       return songs;

@@ -31,7 +31,7 @@ export interface LocalAudioFileState {
 export const kInitialLocalAudioFileState: LocalAudioFileState = { songModel: [], selectIds: [] };
 
 /** What the file picker reaches; the app's is `appLocalFileSelectDeps()` in view/local_file_select_deps.ts. */
-export interface LocalAudioFileEnv {
+export interface LocalAudioFileDeps {
   querySongs(): Promise<readonly SongModel[]>;
   readonly voice: () => Pick<LocalVoiceService, "addLocalFileAudio">;
   showLoading(): void;
@@ -62,7 +62,7 @@ export function importRequest(
 }
 
 export class LocalAudioFileCubit extends CommonCubit<LocalAudioFileState> {
-  constructor(private readonly env: LocalAudioFileEnv) {
+  constructor(private readonly env: LocalAudioFileDeps) {
     super(kInitialLocalAudioFileState);
   }
 

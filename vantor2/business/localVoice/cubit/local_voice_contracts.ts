@@ -4,7 +4,7 @@ import type { RouteName } from "zel_base/routes/route_names";
 import type { LocalVoiceService } from "../../../base/business/localVoice/local_voice_service";
 
 /** The clip pages' outside world; the app's is `appLocalVoiceListDeps()` in view/local_voice_list_deps.ts. */
-export interface LocalVoicePageEnv {
+export interface LocalVoicePageDeps {
   readonly voice: () => LocalVoiceService;
   requestMicrophone(): Promise<boolean>;
   /** The audio files permission (by the phone's API level); refused, its alert has been shown. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { LocalVoiceService } from "../../../base/business/localVoice/local_voice_service";
 import { VoiceItem } from "../../../base/business/localVoice/voice_item";
-import type { LocalVoicePageEnv } from "./local_voice_contracts";
+import type { LocalVoicePageDeps } from "./local_voice_contracts";
 import { LocalVoiceListCubit } from "./local_voice_list_cubit";
 
 function setUp(
@@ -39,7 +39,7 @@ function setUp(
       return 200;
     },
   } as unknown as LocalVoiceService;
-  const env: LocalVoicePageEnv = {
+  const env: LocalVoicePageDeps = {
     voice: () => voice,
     requestMicrophone: async () => true,
     requestAudioFiles: async () => log.push("askAudioFiles") > 0 && (choice.audioFiles ?? true),

@@ -3,7 +3,7 @@ import { CommonCubit } from "zel_base/bloc/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import type { VoiceEvent, VoiceItem } from "../../../base/business/localVoice/voice_item";
 import { VoiceItem as Voice } from "../../../base/business/localVoice/voice_item";
-import type { LocalVoicePageEnv } from "./local_voice_contracts";
+import type { LocalVoicePageDeps } from "./local_voice_contracts";
 
 /** Adding is offered below this many clips. */
 export const kMaxVoiceCount = 10;
@@ -31,7 +31,7 @@ export const kInitialLocalVoiceListState: LocalVoiceListState = {
 };
 
 export class LocalVoiceListCubit extends CommonCubit<LocalVoiceListState> implements VoiceEvent {
-  constructor(private readonly env: LocalVoicePageEnv) {
+  constructor(private readonly env: LocalVoicePageDeps) {
     super(kInitialLocalVoiceListState);
     env.voice().addListener(this);
   }

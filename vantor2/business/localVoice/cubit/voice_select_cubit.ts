@@ -2,7 +2,7 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { ChannelInfo as Channel, type ChannelInfo, errorToast } from "zel_models/index";
 import type { VoiceEvent, VoiceItem } from "../../../base/business/localVoice/voice_item";
-import type { LocalVoicePageEnv } from "./local_voice_contracts";
+import type { LocalVoicePageDeps } from "./local_voice_contracts";
 
 const kOk = 200;
 const kDeviceNoAuth = 536870953;
@@ -20,7 +20,7 @@ export interface VoiceSelectState {
 
 /** What the selection page reaches; the app's is `appLocalVoiceSelectDeps()` in view/local_voice_select_deps.ts. */
 export interface VoiceSelectDeps
-  extends Pick<LocalVoicePageEnv, "voice" | "pop" | "closeTopDialog" | "showFailedToast" | "tr"> {
+  extends Pick<LocalVoicePageDeps, "voice" | "pop" | "closeTopDialog" | "showFailedToast" | "tr"> {
   isNetworkConnected(): boolean | null;
   showInfoToast(text: string): void;
   showLoading(): void;

@@ -6,12 +6,12 @@ import { AppRouter } from "zel_base/routes/app_router";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { localVoiceService } from "../../../base/business/localVoice/local_voice_setup";
-import type { LocalAudioFileEnv } from "../cubit/local_audio_file_cubit";
+import type { LocalAudioFileDeps } from "../cubit/local_audio_file_cubit";
 
 let audioQuery: ReturnType<typeof createHostCaller<typeof kAudioQueryInterface>> | null = null;
 
 /** The file picker's outside over the phone's audio files and the app's services. */
-export function appLocalFileSelectDeps(): LocalAudioFileEnv {
+export function appLocalFileSelectDeps(): LocalAudioFileDeps {
   return {
     querySongs: () => {
       audioQuery ??= createHostCaller(kAudioQueryInterface);

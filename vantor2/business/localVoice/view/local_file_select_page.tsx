@@ -7,7 +7,7 @@ import { CommonCheckWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import {
   LocalAudioFileCubit,
-  type LocalAudioFileEnv,
+  type LocalAudioFileDeps,
   type SongModel,
   songSeconds,
 } from "../cubit/local_audio_file_cubit";
@@ -16,7 +16,7 @@ import { appLocalFileSelectDeps } from "./local_file_select_deps";
 
 export function LocalFileSelectPage(props: {
   readonly params?: Readonly<RouteParams> | null;
-  readonly env?: LocalAudioFileEnv;
+  readonly env?: LocalAudioFileDeps;
 }) {
   const cubit = useCreateOnce(() => new LocalAudioFileCubit(props.env ?? appLocalFileSelectDeps()));
   return (

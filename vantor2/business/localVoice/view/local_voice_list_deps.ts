@@ -11,15 +11,15 @@ import {
 } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { localVoiceService } from "../../../base/business/localVoice/local_voice_setup";
-import type { LocalVoicePageEnv } from "../cubit/local_voice_contracts";
+import type { LocalVoicePageDeps } from "../cubit/local_voice_contracts";
 import { hiddenBottomVoiceRecordDlg, showBottomVoiceRecordDlg } from "../widgets/record_dialog_widget";
 
 export const kLocalVoiceMicSheetTag = "local_voice_mic_permission";
 export const kVoiceNameMaxLength = 25;
 
 /** The pages' world over the app's services, with the app's recording panel. */
-export function appLocalVoiceListDeps(): LocalVoicePageEnv {
-  const env: LocalVoicePageEnv = {
+export function appLocalVoiceListDeps(): LocalVoicePageDeps {
+  const env: LocalVoicePageDeps = {
     voice: localVoiceService,
     requestMicrophone: async () => isPermissionGranted(await basePlatform().requestPermission("microphone")),
     requestAudioFiles: () => PermissionUtil.showAudioPermissionAlertIfNeeded(),

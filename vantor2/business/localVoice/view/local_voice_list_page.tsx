@@ -5,13 +5,13 @@ import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
 import { CommonAppBar, CommonAssestImage, useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import type { LocalVoicePageEnv } from "../cubit/local_voice_contracts";
+import type { LocalVoicePageDeps } from "../cubit/local_voice_contracts";
 import { LocalVoiceListCubit } from "../cubit/local_voice_list_cubit";
 import { VoiceBottomButton } from "../widgets/voice_bottom_button";
 import { VoiceItemWidget } from "../widgets/voice_item_widget";
 import { appLocalVoiceListDeps } from "./local_voice_list_deps";
 
-export function LocalVoiceListPage(props: { readonly env?: LocalVoicePageEnv }) {
+export function LocalVoiceListPage(props: { readonly env?: LocalVoicePageDeps }) {
   const cubit = useCreateOnce(() => new LocalVoiceListCubit(props.env ?? appLocalVoiceListDeps()));
   return (
     <DispatchedBlocPage

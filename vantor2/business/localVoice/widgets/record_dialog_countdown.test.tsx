@@ -1,14 +1,14 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LocalVoiceService } from "../../../base/business/localVoice/local_voice_service";
-import type { LocalVoicePageEnv } from "../cubit/local_voice_contracts";
+import type { LocalVoicePageDeps } from "../cubit/local_voice_contracts";
 import { RecordDialogWidget } from "./record_dialog_widget";
 
 const voice = {
   addListener: () => undefined,
   removeListener: () => undefined,
 } as unknown as LocalVoiceService;
-const env = { voice: () => voice } as unknown as LocalVoicePageEnv;
+const env = { voice: () => voice } as unknown as LocalVoicePageDeps;
 
 function mount() {
   const stops: number[] = [];

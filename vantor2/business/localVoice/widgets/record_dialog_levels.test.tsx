@@ -3,7 +3,7 @@ import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LocalVoiceService } from "../../../base/business/localVoice/local_voice_service";
 import type { VoiceEvent } from "../../../base/business/localVoice/voice_item";
-import type { LocalVoicePageEnv } from "../cubit/local_voice_contracts";
+import type { LocalVoicePageDeps } from "../cubit/local_voice_contracts";
 import { RecordDialogWidget } from "./record_dialog_widget";
 
 const listeners: VoiceEvent[] = [];
@@ -11,7 +11,7 @@ const voice = {
   addListener: (l: VoiceEvent) => listeners.push(l),
   removeListener: (l: VoiceEvent) => listeners.splice(listeners.indexOf(l), 1),
 } as unknown as LocalVoiceService;
-const env = { voice: () => voice } as unknown as LocalVoicePageEnv;
+const env = { voice: () => voice } as unknown as LocalVoicePageDeps;
 
 const reactGlobal = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 let actEnvironment: boolean | undefined;

@@ -5,7 +5,7 @@ import { LogUtil } from "zel_base/log/index";
 import { useSafeAreaInsets } from "zel_base/widgets/index";
 import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
 import { themeVar } from "zel_theme/index";
-import type { LocalVoicePageEnv } from "../cubit/local_voice_contracts";
+import type { LocalVoicePageDeps } from "../cubit/local_voice_contracts";
 import { LocalVoiceListCubit } from "../cubit/local_voice_list_cubit";
 import { VoiceBottomButton } from "./voice_bottom_button";
 
@@ -86,7 +86,7 @@ export function RecordDialogWidget(props: {
   readonly stopText: string;
   readonly maxSeconds: number;
   readonly onStop: (remaining: number) => void;
-  readonly env: LocalVoicePageEnv;
+  readonly env: LocalVoicePageDeps;
 }) {
   const [remaining, setRemaining] = useState(props.maxSeconds);
   const left = useRef(props.maxSeconds);
@@ -146,7 +146,7 @@ export function showBottomVoiceRecordDlg(
   onStop: (remaining: number) => void,
   stopText: string,
   title: string,
-  env: LocalVoicePageEnv,
+  env: LocalVoicePageDeps,
 ): void {
   void ZelOverlay.show({
     tag: kBottomVoiceRecordDlgTag,

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { handleScanReport, type ScanQrEnv, shareCardParams } from "./scan_qr_handlers";
+import { handleScanReport, type ScanQrDeps, shareCardParams } from "./scan_qr_handlers";
 
 function env(confirm = true) {
   const closed: unknown[] = [];
   const logged: unknown[] = [];
-  const e: ScanQrEnv & { opened: string[]; pushed: unknown[][] } = {
+  const e: ScanQrDeps & { opened: string[]; pushed: unknown[][] } = {
     opened: [],
     pushed: [],
     close: (result, logAs) => {

@@ -7,7 +7,7 @@ import { kQrKind } from "../../../base/business/qrcode/scan_result";
 import { scanResultForLog } from "../scanned_text";
 
 /** What the scan page's handling reaches outside; the app's is `appQrCodeScanDeps()` in view/qr_code_scan_deps.ts. */
-export interface ScanQrEnv {
+export interface ScanQrDeps {
   /** Closes the scan page, with a result or none; `logAs` is what the log shows in its place. */
   readonly close: (result?: RouteParams, logAs?: RouteParams) => void;
   readonly push: (route: RouteName, params: RouteParams) => Promise<unknown>;
@@ -53,7 +53,7 @@ export function shareCardParams(text: string): Record<string, string> | undefine
 
 /** Handles one report of the scanner. */
 export async function handleScanReport(
-  env: ScanQrEnv,
+  env: ScanQrDeps,
   code: number,
   isIgnored: boolean | null,
   isCancelled: boolean | null,
@@ -90,7 +90,7 @@ export async function handleScanReport(
 }
 
 // A scanned address opens only over https and after the user agreed to its host.
-async function openScannedUrl(env: ScanQrEnv, text: string): Promise<void> {
+async function openScannedUrl(env: ScanQrDeps, text: string): Promise<void> {
   env.close();
   let url: URL;
   try {

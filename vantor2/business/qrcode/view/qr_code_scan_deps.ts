@@ -2,10 +2,10 @@
 import { tr } from "zel_base/language/tr";
 import { AppRouter } from "zel_base/routes/index";
 import { showCenterAlert } from "zel_base/widgets/dialog/index";
-import type { ScanQrEnv } from "../cubit/scan_qr_handlers";
+import type { ScanQrDeps } from "../cubit/scan_qr_handlers";
 
 /** The scan page's outside over the app's router and alerts. */
-export const appQrCodeScanDeps = (): ScanQrEnv => ({
+export const appQrCodeScanDeps = (): ScanQrDeps => ({
   close: (result, logAs) =>
     void AppRouter.pop(result === undefined ? {} : logAs === undefined ? { result } : { result, logAs }),
   push: (route, params) => AppRouter.push(route, params),

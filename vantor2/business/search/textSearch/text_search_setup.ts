@@ -39,7 +39,7 @@ export function textSearchService(): TextSearchService {
 }
 
 /** The history, sheets and toasts of both text search pages. */
-export function textSearchListDeps(): TextSearchListDeps {
+export function appTextSearchListDeps(): TextSearchListDeps {
   return {
     history: new TextSearchHistoryHelper({
       store: () => IntroPreferences.store,
@@ -55,7 +55,7 @@ export function textSearchListDeps(): TextSearchListDeps {
 }
 
 /** The voice input's platform: the shared speech service, the microphone and the settings page. */
-export function voiceInputDeps(tag: string): VoiceInputDeps {
+export function appVoiceInputDeps(tag: string): VoiceInputDeps {
   return {
     speech: SpeechRecognitionService.instance,
     isMicrophoneGranted: async () => isPermissionGranted(await basePlatform().permissionStatus("microphone")),

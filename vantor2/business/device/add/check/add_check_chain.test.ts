@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { tr } from "zel_base/language/tr";
 import { OnlineMode, OnlineStatus } from "zel_models/device/device_codes";
-import type { AddFlowEnv } from "../cubit/add_flow_contracts";
+import type { AddFlowDeps } from "../cubit/add_flow_contracts";
 import { AddDeviceBean } from "../model/add_device_bean";
 import { StatusInterceptor } from "./add_check_chain";
 import { AddTransitBloc } from "./add_transit_bloc";
@@ -49,7 +49,7 @@ function fakeEnv(over: Partial<Record<string, unknown>> = {}) {
     allowScreenshot: () => {},
     // Delayed moves wait until the test lets time pass.
     delay: () => new Promise<void>((resolve) => pending.push(resolve)),
-  } as unknown as AddFlowEnv & { service: typeof service };
+  } as unknown as AddFlowDeps & { service: typeof service };
   const elapse = async () => {
     for (const resolve of pending.splice(0)) resolve();
     await new Promise((r) => setTimeout(r, 0));

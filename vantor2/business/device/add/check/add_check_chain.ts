@@ -7,7 +7,7 @@ import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { codeText } from "zel_models/error_code/code_table";
 import { zelErrorCode } from "zel_models/error_code/error_codes";
 import { DeviceNameUtil } from "../../../../base/business/device/utils/device_name_util";
-import type { AddFlowEnv } from "../cubit/add_flow_contracts";
+import type { AddFlowDeps } from "../cubit/add_flow_contracts";
 import { AddDeviceBean } from "../model/add_device_bean";
 import { checkAbnTerminate, deviceErrorText, isDeviceAdded } from "../model/add_result_codes";
 
@@ -31,7 +31,7 @@ const kCheckTag = "checkDevice";
 export abstract class AddInterceptor {
   owner: CheckOwner | undefined;
 
-  constructor(protected readonly env: AddFlowEnv) {}
+  constructor(protected readonly env: AddFlowDeps) {}
 
   abstract intercept(bean: AddDeviceBean): Promise<CheckResult>;
 
@@ -251,7 +251,7 @@ export class AddCheckHandler {
 
   constructor(
     readonly owner: CheckOwner,
-    env: AddFlowEnv,
+    env: AddFlowDeps,
   ) {
     this.interceptors = [
       new QrcodeCheckInterceptor(env),

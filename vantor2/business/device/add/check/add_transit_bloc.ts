@@ -1,7 +1,7 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/log_util";
-import type { AddFlowEnv } from "../cubit/add_flow_contracts";
+import type { AddFlowDeps } from "../cubit/add_flow_contracts";
 import { AddDeviceBean } from "../model/add_device_bean";
 import { AddCheckHandler, AddInterceptor, type CheckResult } from "./add_check_chain";
 
@@ -24,7 +24,7 @@ class FailedCheck extends AddInterceptor {
 
 /** The logic of "device/add/check": one check per page, started by `initial`. */
 export class AddTransitBloc extends CommonCubit<AddTransitState> {
-  constructor(private readonly _env: AddFlowEnv) {
+  constructor(private readonly _env: AddFlowDeps) {
     super({ device: undefined });
   }
 

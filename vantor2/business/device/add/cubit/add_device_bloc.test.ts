@@ -3,7 +3,7 @@ import { tr } from "zel_base/language/tr";
 import { AddDeviceBean, AddDeviceType } from "../model/add_device_bean";
 import { AddDeviceBloc } from "./add_device_bloc";
 import { deviceFormInput } from "./add_device_handlers";
-import type { AddFlowEnv } from "./add_flow_contracts";
+import type { AddFlowDeps } from "./add_flow_contracts";
 
 const reply = (errorCode: number) => ({
   errorCode,
@@ -37,7 +37,7 @@ function setup(params: unknown, over: Partial<Record<string, unknown>> = {}) {
     showLoading: () => void told.push("loading"),
     dismissLoading: () => void told.push("dismiss"),
     allowScreenshot: (allowed: boolean) => void told.push(`screenshots ${allowed}`),
-  } as unknown as AddFlowEnv;
+  } as unknown as AddFlowDeps;
   const bloc = new AddDeviceBloc(env);
   void bloc.add({ kind: "initial", params });
   const type = async (...texts: string[]) => {

@@ -13,7 +13,7 @@ import {
   VerifyAddDeviceHandlerCode,
   VerifyAddDeviceHandlerUser,
 } from "./add_device_handlers";
-import type { AddFlowEnv } from "./add_flow_contracts";
+import type { AddFlowDeps } from "./add_flow_contracts";
 
 /** The add page's state: the form shown, whether it is filled, the error line. */
 export interface AddDeviceState {
@@ -38,7 +38,7 @@ function isValid(handler: AddDeviceHandler | undefined): boolean {
 export class AddDeviceBloc extends CommonCubit<AddDeviceState> {
   private _submitting = false;
 
-  constructor(private readonly _env: AddFlowEnv) {
+  constructor(private readonly _env: AddFlowDeps) {
     super({ currentHandler: undefined, isValid: false, errorMsg: "" });
   }
 

@@ -3,7 +3,7 @@ import { tr } from "zel_base/language/tr";
 import { RouteNames } from "zel_base/routes/route_names";
 import { NetUtil } from "zel_base/utils/net_util";
 import { AddDeviceBean, AddDeviceType } from "../model/add_device_bean";
-import type { AddFlowEnv } from "./add_flow_contracts";
+import type { AddFlowDeps } from "./add_flow_contracts";
 
 /** The kind of one input. */
 export type AddDeviceItemType = "snPlain" | "ip" | "port" | "username" | "password" | "code";
@@ -59,7 +59,7 @@ export abstract class AddDeviceHandler {
   abstract readonly addType: AddDeviceType;
   abstract readonly items: readonly AddDeviceItem[];
 
-  constructor(protected readonly env: AddFlowEnv) {}
+  constructor(protected readonly env: AddFlowDeps) {}
 
   initialData(bean: AddDeviceBean | undefined): void {
     this.bean = bean;

@@ -14,7 +14,7 @@ export interface AddFlowSelect {
 
 /** The outside of the add-device pages; the app's are `appAddDeviceDeps()` in
  * view/add_device_deps.ts and, for the check page, `appAddDeviceTransDeps()` in view/add_device_trans_deps.ts. */
-export interface AddFlowEnv {
+export interface AddFlowDeps {
   readonly service: Pick<
     DeviceService,
     | "deviceExistByPlainSn"

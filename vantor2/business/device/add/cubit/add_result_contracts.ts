@@ -5,7 +5,7 @@ import type { RouteName } from "zel_base/routes/route_names";
  * The outside of "device/add/rename" and "device/add/terminate"; the app's are `appRenameDeviceDeps()` in
  * rename/view/rename_device_deps.ts and `appAddDeviceTerminateDeps()` in terminate/view/add_device_terminate_deps.ts.
  */
-export interface AddResultEnv {
+export interface AddResultDeps {
   readonly deviceRename: (deviceId: string, name: string) => Promise<number>;
   readonly applyDeviceSharing: (sn: string, userId: string) => Promise<number>;
   readonly pop: () => void;

@@ -6,13 +6,13 @@ import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { ZelCloudNetworking } from "zel_cloud_networking/index";
 import { DeviceService } from "../../../../base/business/device/service/device_service";
-import type { AddFlowEnv } from "../cubit/add_flow_contracts";
+import type { AddFlowDeps } from "../cubit/add_flow_contracts";
 
 /** The cloud path resolving a transfer (bind) QR code to a serial number and code. */
 const kBindQrCodeCheckPath = "/device/bind/qr-code/check";
 
 /** The add-device page's outside over the app's services. */
-export function appAddDeviceDeps(): AddFlowEnv {
+export function appAddDeviceDeps(): AddFlowDeps {
   return {
     service: DeviceService.instance,
     checkBindQrCode: async (qrCode) => {

@@ -15,7 +15,7 @@ import {
 import { themeVar } from "zel_theme/index";
 import { AddDeviceBloc } from "../cubit/add_device_bloc";
 import type { AddDeviceHandler, AddDeviceItem } from "../cubit/add_device_handlers";
-import type { AddFlowEnv } from "../cubit/add_flow_contracts";
+import type { AddFlowDeps } from "../cubit/add_flow_contracts";
 import { AddDeviceBean, AddDeviceType } from "../model/add_device_bean";
 import { appAddDeviceDeps } from "./add_device_deps";
 import { AddDeviceItemInputWidget, AddDeviceItemWidget } from "./add_device_inputs";
@@ -36,7 +36,7 @@ function devicePicture(type: number): string {
 }
 
 /** The page of "device/add". */
-export function AddDevicePage(props: { readonly params?: RouteParams; readonly env?: AddFlowEnv }) {
+export function AddDevicePage(props: { readonly params?: RouteParams; readonly env?: AddFlowDeps }) {
   const bloc = useCreateOnce(() => {
     const b = new AddDeviceBloc(props.env ?? appAddDeviceDeps());
     void b.add({ kind: "initial", params: props.params });

@@ -6,7 +6,7 @@ import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar, CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { AddTransitBloc } from "../check/add_transit_bloc";
-import type { AddFlowEnv } from "../cubit/add_flow_contracts";
+import type { AddFlowDeps } from "../cubit/add_flow_contracts";
 import type { AddDeviceBean } from "../model/add_device_bean";
 import { deviceErrorText } from "../model/add_result_codes";
 import { appAddDeviceTransDeps } from "./add_device_trans_deps";
@@ -15,7 +15,7 @@ const kImages = "assets/images/themes/default/";
 const kOfflineCodes = new Set([-104, -105, -106, 208]);
 
 /** The page of "device/add/check". */
-export function AddDeviceTransPage(props: { readonly params?: RouteParams; readonly env?: AddFlowEnv }) {
+export function AddDeviceTransPage(props: { readonly params?: RouteParams; readonly env?: AddFlowDeps }) {
   const bloc = useCreateOnce(() => {
     const b = new AddTransitBloc(props.env ?? appAddDeviceTransDeps());
     void b.initial(props.params);

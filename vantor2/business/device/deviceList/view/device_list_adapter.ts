@@ -18,7 +18,7 @@ import { HistoryService } from "../../../../base/business/history/history_servic
 import type { DeviceTabSharedList, DeviceTabSharedListState } from "../cubit/device_tab_shared_list";
 import type { DeviceToolUpgrades, DeviceUpgradeEvent } from "../cubit/device_tool_cubit";
 import type { HeadQuickHistory, HistoryEvent } from "../cubit/head_quick_cubit";
-import { appDeviceTabListEnvironment } from "./device_list_deps";
+import { appDeviceTabListDeps } from "./device_list_deps";
 
 const kTag = "DeviceTab";
 
@@ -34,7 +34,7 @@ export class DeviceTabListAdapter extends Cubit<DeviceTabSharedListState> implem
   constructor() {
     const bloc = new CommonDeviceListBloc(
       { shouldCacheExpanded: true, shouldAutoScrollWhenFolded: true },
-      appDeviceTabListEnvironment(),
+      appDeviceTabListDeps(),
     );
     super({ ...bloc.state });
     this.bloc = bloc;

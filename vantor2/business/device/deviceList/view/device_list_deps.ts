@@ -138,7 +138,7 @@ export function appDeviceListDeps(): DeviceTabDeps {
 }
 
 /** The shared device list's surroundings for the tab: the app's, with the tab's group list. */
-export function appDeviceTabListEnvironment(): CommonDeviceListEnvironment {
+export function appDeviceTabListDeps(): CommonDeviceListEnvironment {
   return {
     ...defaultDeviceListEnvironment(),
     fetchCollectionList: () => CollectionService.instance.fetchCollectionList(),

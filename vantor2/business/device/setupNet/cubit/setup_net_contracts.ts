@@ -15,7 +15,7 @@ export interface SetupNetAlertAction {
  * The outside of the Wi-Fi set-up pages; the app's is `appSetupNetGuideDeps()` in
  * guide/view/setup_net_guide_deps.ts, which each other page's `<page>_deps.ts` hands on.
  */
-export interface SetupNetEnv {
+export interface SetupNetDeps {
   readonly service: Pick<
     DeviceService,
     | "addListener"

@@ -3,7 +3,7 @@ import { tr } from "zel_base/language/tr";
 import { AddDeviceBean, EnterType } from "../../add/model/add_device_bean";
 import { ManualConnectCubit } from "../manualConnect/cubit/manual_connect_cubit";
 import { SetupNetPrepareConnectCubit } from "../prepareConnect/cubit/setup_net_prepare_connect_cubit";
-import { fakeSetupNetEnv } from "../test_support";
+import { fakeSetupNetDeps } from "../test_support";
 import { DeviceDistributeInfoJson } from "./device_distribute_info";
 import type { SetupNetStatus } from "./setup_net_state";
 
@@ -27,7 +27,7 @@ const report = (fields: Partial<ReturnType<typeof DeviceDistributeInfoJson.creat
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 function open(fields: Partial<AddDeviceBean> = {}) {
-  const fake = fakeSetupNetEnv();
+  const fake = fakeSetupNetDeps();
   const cubit = new SetupNetPrepareConnectCubit(fake.env);
   const statuses: SetupNetStatus[] = [];
   cubit.stream.subscribe((s) => statuses.push(s.status));
@@ -298,7 +298,7 @@ describe("the page's listening", () => {
   });
 
   it("the manual page hears reports while shown and joins only from initial", async () => {
-    const fake = fakeSetupNetEnv();
+    const fake = fakeSetupNetDeps();
     const cubit = new ManualConnectCubit(fake.env);
     cubit.onInitial(bean());
     cubit.onPageShow();
@@ -315,7 +315,7 @@ describe("the page's listening", () => {
   });
 
   it.each(["", "vnt_wificam01", "HomeNet"])("the manual page on %j shows the hotspot alert", async (ssid) => {
-    const fake = fakeSetupNetEnv();
+    const fake = fakeSetupNetDeps();
     const cubit = new ManualConnectCubit(fake.env);
     cubit.onInitial(bean());
     fake.service.getConnectedWifi.mockResolvedValue(ssid);

@@ -12,7 +12,7 @@ import { AddDeviceBean, EnterType } from "../../add/model/add_device_bean";
 import { isDeviceAdded } from "../../add/model/add_result_codes";
 import { type DeviceDistributeInfo, DeviceDistributeInfoJson } from "./device_distribute_info";
 import { PageTimers } from "./page_timers";
-import type { SetupNetEnv } from "./setup_net_contracts";
+import type { SetupNetDeps } from "./setup_net_contracts";
 import { kSetupNetInitialState, type SetupNetState, type SetupNetStatus } from "./setup_net_state";
 
 /** Bind attempts per binding run. */
@@ -74,7 +74,7 @@ export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceE
   private readonly _timers = new PageTimers();
   private _binding = false;
 
-  constructor(protected readonly env: SetupNetEnv) {
+  constructor(protected readonly env: SetupNetDeps) {
     super(kSetupNetInitialState);
   }
 

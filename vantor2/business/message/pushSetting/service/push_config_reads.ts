@@ -11,8 +11,8 @@ import { DevicePushData, PushSettingData } from "../model/push_setting_data";
 type PushPlugin = typeof ZelPushManager.instance;
 type ManagerPlugin = typeof ZelDeviceManager.instance;
 
-/** The service's outside world; the app's is `defaultPushConfigEnvironment()` in push_config_setup.ts, tests give stubs. */
-export interface PushConfigEnvironment {
+/** The service's outside world; the app's is `appPushConfigDeps()` in push_config_setup.ts, tests give stubs. */
+export interface PushConfigDeps {
   readonly push: Pick<
     PushPlugin,
     "getPushConfig" | "setPushConfig" | "getDevicePushV1Config" | "setDevicePushV1Config" | "isPushEnable"
@@ -77,7 +77,7 @@ export class PushConfigReads {
   protected _pushV1Data: PushSettingData | undefined;
   private readonly _listeners: PushConfigEvent[] = [];
 
-  constructor(protected readonly env: PushConfigEnvironment) {}
+  constructor(protected readonly env: PushConfigDeps) {}
 
   addListener(listener: PushConfigEvent): void {
     if (!this._listeners.includes(listener)) this._listeners.push(listener);

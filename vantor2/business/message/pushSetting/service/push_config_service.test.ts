@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { tr } from "zel_base/language/index";
 import { DeviceInfo } from "zel_models/index";
 import { DevicePushData, PushSettingData } from "../model/push_setting_data";
-import type { PushConfigEnvironment } from "./push_config_reads";
+import type { PushConfigDeps } from "./push_config_reads";
 import { PushConfigService } from "./push_config_service";
 
 type Device = { readonly info: DeviceInfo; readonly pushType: number };
@@ -67,7 +67,7 @@ function setUp(world: Partial<World> = {}) {
     now: () => 0,
     permissionTimeoutMs: 30_000,
   };
-  const service = new PushConfigService(env as unknown as PushConfigEnvironment);
+  const service = new PushConfigService(env as unknown as PushConfigDeps);
   const heard: PushSettingData[] = [];
   service.addListener({ onNotifyConfigUpdate: () => heard.push(service.getCacheAllPushData()) });
   return { w, env, service, toasts, heard };

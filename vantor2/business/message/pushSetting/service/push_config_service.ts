@@ -4,7 +4,7 @@ import { errorText } from "zel_base/services/json_text";
 import type { DeviceInfo } from "zel_models/index";
 import { DevicePushData, PushSettingData } from "../model/push_setting_data";
 import { PushConfigReads } from "./push_config_reads";
-import { defaultPushConfigEnvironment } from "./push_config_setup";
+import { appPushConfigDeps } from "./push_config_setup";
 
 const kTag = "message";
 const kErrorTag = "message|exception";
@@ -34,7 +34,7 @@ export class PushConfigService extends PushConfigReads {
 
   /** The one service, created on first use. */
   static get instance(): PushConfigService {
-    PushConfigService._instance ??= new PushConfigService(defaultPushConfigEnvironment());
+    PushConfigService._instance ??= new PushConfigService(appPushConfigDeps());
     return PushConfigService._instance;
   }
 

@@ -6,12 +6,12 @@ import { ZelCloudNetworking } from "zel_cloud_networking/index";
 import { ZelDeviceManager } from "zel_device_manager/index";
 import { ZelPushManager } from "zel_push_manager/index";
 import { DeviceService } from "../../../../base/business/device/index";
-import type { PushConfigEnvironment } from "./push_config_reads";
+import type { PushConfigDeps } from "./push_config_reads";
 
 export const kDeviceSubscribePath = "/resource/device/subscribe/get";
 
 /** The app's environment. */
-export function defaultPushConfigEnvironment(): PushConfigEnvironment {
+export function appPushConfigDeps(): PushConfigDeps {
   return {
     push: ZelPushManager.instance,
     manager: ZelDeviceManager.instance,

@@ -3,7 +3,7 @@ import { ImageData } from "vantor2/base/business/search/model/search_request";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { setBundledTexts } from "zel_base/language/language_store";
 import type { ImageSelectWidgetProps } from "../select/view/image_select_widget";
-import { type AlbumPickDeps, openSearchDialog, type SearchDialogEnv } from "./select_image_utils";
+import { type AlbumPickDeps, openSearchDialog, type SearchDialogDeps } from "./select_image_utils";
 
 beforeAll(() =>
   setBundledTexts({
@@ -33,7 +33,7 @@ function env(choice: "library" | "album" | undefined) {
     dismissLoading: () => {},
     nowMicros: () => 42,
   };
-  const e: SearchDialogEnv = {
+  const e: SearchDialogDeps = {
     chooseSource: vi.fn(async (entries: readonly string[]) =>
       choice === undefined ? undefined : choice === "library" ? entries[0] : entries[1],
     ),

@@ -130,8 +130,8 @@ export interface SearchDialogOptions {
   readonly replace?: boolean;
 }
 
-/** What the source sheet reaches outside itself. */
-export interface SearchDialogEnv {
+/** What the source sheet reaches outside itself; the app's is `appSearchDialogDeps()`. */
+export interface SearchDialogDeps {
   /** The choice sheet; the chosen text, or undefined when dismissed. */
   chooseSource(entries: readonly string[]): Promise<string | undefined>;
   showPanel(props: ImageSelectWidgetProps): void;
@@ -139,21 +139,24 @@ export interface SearchDialogEnv {
   readonly album: AlbumPickDeps;
 }
 
-const kAppDialogEnv: SearchDialogEnv = {
-  chooseSource: async (entries) =>
-    (await showModalBottomSheetAsync([...entries], {
-      nonAnimationTypes: [ZelNonAnimationType.closeDialog],
-    })) ?? undefined,
-  showPanel: (props) =>
-    void ZelOverlay.show({
-      tag: kImageSearchSelectPanelTag,
-      alignment: "bottomCenter",
-      nonAnimationTypes: [ZelNonAnimationType.closeDialog],
-      builder: () => createElement(ImageSelectWidget, props),
-    }),
-  dismissPanel: () => ZelOverlay.dismiss(kImageSearchSelectPanelTag),
-  album: kAlbumPickDeps,
-};
+/** The sheet over the app's overlay and album. */
+export function appSearchDialogDeps(): SearchDialogDeps {
+  return {
+    chooseSource: async (entries) =>
+      (await showModalBottomSheetAsync([...entries], {
+        nonAnimationTypes: [ZelNonAnimationType.closeDialog],
+      })) ?? undefined,
+    showPanel: (props) =>
+      void ZelOverlay.show({
+        tag: kImageSearchSelectPanelTag,
+        alignment: "bottomCenter",
+        nonAnimationTypes: [ZelNonAnimationType.closeDialog],
+        builder: () => createElement(ImageSelectWidget, props),
+      }),
+    dismissPanel: () => ZelOverlay.dismiss(kImageSearchSelectPanelTag),
+    album: kAlbumPickDeps,
+  };
+}
 
 /** The sheet of a face or body search's picture sources, with the environment handed in. */
 export async function openSearchDialog(
@@ -161,7 +164,7 @@ export async function openSearchDialog(
   deviceId: string,
   info: PictureSelectedInfo,
   options: SearchDialogOptions,
-  env: SearchDialogEnv = kAppDialogEnv,
+  env: SearchDialogDeps = appSearchDialogDeps(),
 ): Promise<void> {
   const face = kind === ImagesType.face;
   const type = face ? SearchType.facePic : SearchType.bodyPic;

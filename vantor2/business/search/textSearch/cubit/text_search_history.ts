@@ -11,8 +11,8 @@ export interface TextSearchHistoryStore {
   setStringList(key: string, value: readonly string[]): Promise<boolean>;
 }
 
-/** Where the history is read and written. */
-export interface TextSearchHistoryEnvironment {
+/** Where the history is read and written; the app's is in `appTextSearchListDeps()`. */
+export interface TextSearchHistoryDeps {
   readonly store: () => TextSearchHistoryStore;
   readonly getUserId: () => Promise<string>;
 }
@@ -30,7 +30,7 @@ export function moveHistoryItemToFront(history: readonly string[], sentence: str
 
 /** Reads and writes the signed-in user's history. */
 export class TextSearchHistoryHelper {
-  constructor(private readonly env: TextSearchHistoryEnvironment) {}
+  constructor(private readonly env: TextSearchHistoryDeps) {}
 
   private async key(): Promise<string> {
     return `${kTextSearchHistoryKey}_${await this.env.getUserId()}`;

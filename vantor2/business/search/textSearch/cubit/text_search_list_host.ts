@@ -27,7 +27,7 @@ export interface TextSearchListState {
   readonly text: string;
 }
 
-/** What the history operations reach outside the holder; the app's is `textSearchListDeps()` in text_search_setup.ts. */
+/** What the history operations reach outside the holder; the app's is `appTextSearchListDeps()` in text_search_setup.ts. */
 export interface TextSearchListDeps {
   readonly history: TextSearchHistoryHelper;
   /** A bottom selection sheet with a title; true for the positive answer. */

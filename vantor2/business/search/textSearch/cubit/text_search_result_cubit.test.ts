@@ -4,7 +4,7 @@ import { DeviceInfo } from "zel_models/device/device_info";
 import { SortType } from "../../../../base/business/search/defines/search_defines";
 import { SearchTimeRange } from "../../../../base/business/search/model/search_request";
 import { TextSearchFilterData } from "../../../../base/business/search/model/text_search_filter_data";
-import type { TextSearchEnvironment } from "../service/text_search_service";
+import type { TextSearchServiceDeps } from "../service/text_search_service";
 import { kDefaultTextSearchFilter, TextSearchService } from "../service/text_search_service";
 import {
   type ResultPageStatus,
@@ -50,7 +50,7 @@ function world(
   translate: unknown = { displayString: " red car ", searchTarget: "red car", startTime: "", endTime: "" },
 ) {
   const devices = Object.keys(answers).map(device);
-  const env: TextSearchEnvironment = {
+  const env: TextSearchServiceDeps = {
     access: {
       searchByText: vi.fn(async (deviceId: string) => {
         const [errorCode, data] = answers[deviceId] ?? [500, []];

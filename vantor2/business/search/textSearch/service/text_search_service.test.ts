@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { SearchTimeRange } from "../../../../base/business/search/model/search_request";
-import type { TextSearchEnvironment } from "./text_search_service";
+import type { TextSearchServiceDeps } from "./text_search_service";
 import { formatLocal, TextSearchService } from "./text_search_service";
 
 function device(id: string, indexes: readonly number[], opts: { ability?: boolean; online?: boolean } = {}) {
@@ -25,8 +25,8 @@ function device(id: string, indexes: readonly number[], opts: { ability?: boolea
 
 function env(
   devices: readonly DeviceInfo[],
-  changes: Partial<TextSearchEnvironment> = {},
-): TextSearchEnvironment {
+  changes: Partial<TextSearchServiceDeps> = {},
+): TextSearchServiceDeps {
   return {
     access: {
       searchByText: vi.fn(async () => ({ errorCode: 200, data: [] })),
@@ -43,7 +43,7 @@ function env(
   };
 }
 
-async function serviceWith(devices: readonly DeviceInfo[], changes: Partial<TextSearchEnvironment> = {}) {
+async function serviceWith(devices: readonly DeviceInfo[], changes: Partial<TextSearchServiceDeps> = {}) {
   const s = new TextSearchService(env(devices, changes));
   await s.resetDefaultFilterData();
   return s;

@@ -11,15 +11,15 @@ import type { TextSearchFilterData } from "../../../../base/business/search/mode
 import { presetRangeDate } from "../../components/time_range_rules";
 import { TextSearchTranslateWordData } from "./text_search_translate_word_data";
 
-/** The device-access operations of the three searches. */
-export type TextSearchAccessPort = Pick<
+/** The device-access operations of the three searches; the app's are set by `textSearchService()`. */
+export type TextSearchAccessDeps = Pick<
   ZelDeviceAccessPluginInterface,
   "searchByText" | "searchByImage" | "searchTargetIndexByFeature"
 >;
 
 /** The service's surroundings; the app's are set by `textSearchService()` in text_search_setup.ts, tests stub them. */
-export interface TextSearchEnvironment {
-  readonly access: TextSearchAccessPort;
+export interface TextSearchServiceDeps {
+  readonly access: TextSearchAccessDeps;
   readonly getCachedDeviceList: () => Promise<readonly DeviceInfo[]>;
   readonly getCachedDeviceById: (deviceId: string) => Promise<DeviceInfo | undefined>;
   /** Sends the translate request; resolves to the reply's data or fails. */
@@ -65,10 +65,10 @@ export const kDefaultTextSearchFilter: TextSearchFilterData = Object.freeze({
 /** The service; one instance for the app (`TextSearchService.instance`), tests make their own. */
 export class TextSearchService {
   private static _instance: TextSearchService | undefined;
-  private static _env: TextSearchEnvironment | undefined;
+  private static _env: TextSearchServiceDeps | undefined;
 
   /** Sets the surroundings of the app's instance (done at the first use of text search). */
-  static configure(env: TextSearchEnvironment): void {
+  static configure(env: TextSearchServiceDeps): void {
     TextSearchService._env = env;
   }
 
@@ -88,7 +88,7 @@ export class TextSearchService {
   private _filterData: TextSearchFilterData = kDefaultTextSearchFilter;
   private filled = false;
 
-  constructor(private readonly env: TextSearchEnvironment) {}
+  constructor(private readonly env: TextSearchServiceDeps) {}
 
   /** The devices text search runs on: online, with ability 21, in cache order. */
   get supportDevices(): readonly DeviceInfo[] {

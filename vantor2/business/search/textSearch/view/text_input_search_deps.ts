@@ -3,7 +3,7 @@
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import type { TextInputSearchDeps, TextSearchType } from "../cubit/text_input_search_cubit";
-import { textSearchListDeps } from "../text_search_setup";
+import { appTextSearchListDeps } from "../text_search_setup";
 
 /** Leaves the edit page with a new sentence: back to the results, or to new results. */
 export const TextSearchResultNavigator = {
@@ -20,5 +20,5 @@ export const TextSearchResultNavigator = {
 
 /** The edit page's outside over the app's services. */
 export function appTextInputSearchDeps(): TextInputSearchDeps {
-  return { ...textSearchListDeps(), openFromResultEdit: TextSearchResultNavigator.openFromResultEdit };
+  return { ...appTextSearchListDeps(), openFromResultEdit: TextSearchResultNavigator.openFromResultEdit };
 }

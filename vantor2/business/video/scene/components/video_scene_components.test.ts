@@ -18,11 +18,7 @@ import {
   VideoSceneDeviceProviderCubit,
 } from "./deviceProvider/video_scene_device_provider_cubit";
 import { VideoDoorCubit } from "./door/video_door_cubit";
-import {
-  shareDevicePageUrl,
-  VideoLiveMenuCubit,
-  type VideoLiveMenuEnvironment,
-} from "./menu/video_live_menu_cubit";
+import { shareDevicePageUrl, VideoLiveMenuCubit, type VideoLiveMenuDeps } from "./menu/video_live_menu_cubit";
 
 vi.mock("zel_base/widgets/toast/index", () => ({
   showFailedToast: vi.fn(() => Promise.resolve()),
@@ -128,7 +124,7 @@ describe("VideoLiveMenuCubit", () => {
     DeviceInfo.create({ deviceId: "dev-a", type, isHasConfig: true, channelList: [ch] });
 
   function menuWith(selected: ChannelInfo | null, showPlayback: boolean, devices: DeviceInfo[]) {
-    const env: VideoLiveMenuEnvironment & { pushes: string[]; routeParams: Record<string, unknown>[] } = {
+    const env: VideoLiveMenuDeps & { pushes: string[]; routeParams: Record<string, unknown>[] } = {
       pushes: [],
       routeParams: [],
       cachedDevices: async () => devices,

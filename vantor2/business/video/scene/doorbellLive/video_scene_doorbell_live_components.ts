@@ -27,13 +27,19 @@ import {
 } from "zel_player_kit/index";
 import { DeviceService } from "../../../../base/business/device/service/device_service";
 import { HistoryService } from "../../../../base/business/history/history_service";
-import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
-import { AppVideoSaveAlbumFinish } from "../components/albumOpen/video_save_album_finish";
+import {
+  AppAlbumThumbImageViewClick,
+  appAlbumOpenDeps,
+} from "../components/albumOpen/album_thumb_image_view_click";
+import {
+  AppVideoSaveAlbumFinish,
+  appVideoSaveAlbumDeps,
+} from "../components/albumOpen/video_save_album_finish";
 import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
-import { appVideoLiveMenuEnvironment } from "../components/menu/video_live_menu_deps";
+import { appVideoLiveMenuDeps } from "../components/menu/video_live_menu_deps";
 import { VideoDoorbellLiveMessageCubit } from "../components/message/video_doorbell_live_message_cubit";
 import {
   AlarmDoorbellVideoMessageListCubit,
@@ -68,15 +74,15 @@ export function createDoorbellLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayerStatusCubit(true),
     new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("live"),
-    new VideoLiveMenuCubit(true, appVideoLiveMenuEnvironment()),
+    new VideoLiveMenuCubit(true, appVideoLiveMenuDeps()),
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAudioSwitchCubit(false),
     new VideoSceneResolutionCubit(true, true),
     new VideoSceneCaptureCubit(false),
     new VideoSceneRecordCubit(false),
     new VideoSceneArrivedAlbumCubit({
-      openHandler: new AppAlbumThumbImageViewClick(),
-      saveFinish: new AppVideoSaveAlbumFinish(),
+      openHandler: new AppAlbumThumbImageViewClick(appAlbumOpenDeps()),
+      saveFinish: new AppVideoSaveAlbumFinish(appVideoSaveAlbumDeps()),
     }),
     new VideoSceneAlbumProviderCubit(),
     new VideoDoorbellLivePlayerEngineCubit(),

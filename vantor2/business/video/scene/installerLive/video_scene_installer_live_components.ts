@@ -37,7 +37,10 @@ import {
 import { ParameterConfigCubit } from "zel_player_kit/installer";
 import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import { VideoSceneInstallerMenuCubit } from "../components/installer/installer_menu";
-import { InstallerSceneChannelListCubit } from "../components/installer/installer_scene_channel_list_cubit";
+import {
+  appInstallerChannelListDeps,
+  InstallerSceneChannelListCubit,
+} from "../components/installer/installer_scene_channel_list_cubit";
 import { InstallerSceneSwitchCubit } from "../components/installer/installer_scene_switch";
 import { VideoSceneInstallerDeviceProviderCubit } from "../components/installer/video_scene_installer_device_provider_cubit";
 import { VideoLivePlayerEngineCubit } from "../live/modules/playerEngine/video_live_player_engine_cubit";
@@ -80,7 +83,7 @@ export function createInstallerLiveSceneComponents(): SceneComponentList {
     new VideoSceneNextOrPreviousPageCubit(),
     new VideoSceneBottomContainerCubit(),
     new InstallerSceneSwitchCubit(),
-    new InstallerSceneChannelListCubit(),
+    new InstallerSceneChannelListCubit(appInstallerChannelListDeps()),
     new SceneDeviceInfoCubit(() => ZelDeviceAccess.instance),
     new ParameterConfigCubit(),
     new VideoSceneInstallerDeviceProviderCubit(

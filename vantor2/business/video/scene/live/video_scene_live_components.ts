@@ -37,15 +37,21 @@ import {
 import { DeviceService } from "../../../../base/business/device/service/device_service";
 import { HistoryService } from "../../../../base/business/history/history_service";
 import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
-import { AppAlbumThumbImageViewClick } from "../components/albumOpen/album_thumb_image_view_click";
-import { AppVideoSaveAlbumFinish } from "../components/albumOpen/video_save_album_finish";
+import {
+  AppAlbumThumbImageViewClick,
+  appAlbumOpenDeps,
+} from "../components/albumOpen/album_thumb_image_view_click";
+import {
+  AppVideoSaveAlbumFinish,
+  appVideoSaveAlbumDeps,
+} from "../components/albumOpen/video_save_album_finish";
 import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import { DeviceChannelCoverUpdateCubit } from "../components/coverUpdate/device_channel_cover_update_cubit";
 import { VideoSceneDeviceProviderCubit } from "../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoDoorCubit } from "../components/door/video_door_cubit";
 import { VideoSceneHistoryCubit } from "../components/history/video_scene_history_cubit";
 import { VideoLiveMenuCubit } from "../components/menu/video_live_menu_cubit";
-import { appVideoLiveMenuEnvironment } from "../components/menu/video_live_menu_deps";
+import { appVideoLiveMenuDeps } from "../components/menu/video_live_menu_deps";
 import { VideoLiveMessageCubit } from "../components/message/video_live_message_cubit";
 import {
   AlarmVideoMessageListCubit,
@@ -80,15 +86,15 @@ export function createLiveSceneComponents(): SceneComponentList {
     new VideoScenePlayerStatusCubit(true),
     new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("live"),
-    new VideoLiveMenuCubit(false, appVideoLiveMenuEnvironment()),
+    new VideoLiveMenuCubit(false, appVideoLiveMenuDeps()),
     new VideoScenePlayOrPauseCubit(),
     new VideoSceneAudioSwitchCubit(false),
     new VideoSceneResolutionCubit(false),
     new VideoSceneCaptureCubit(false),
     new VideoSceneRecordCubit(false),
     new VideoSceneArrivedAlbumCubit({
-      openHandler: new AppAlbumThumbImageViewClick(),
-      saveFinish: new AppVideoSaveAlbumFinish(),
+      openHandler: new AppAlbumThumbImageViewClick(appAlbumOpenDeps()),
+      saveFinish: new AppVideoSaveAlbumFinish(appVideoSaveAlbumDeps()),
     }),
     new VideoSceneAlbumProviderCubit(),
     new VideoLivePlayerEngineCubit(),

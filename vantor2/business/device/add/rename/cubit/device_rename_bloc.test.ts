@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { tr } from "zel_base/language/tr";
 import { deviceFormInput } from "../../cubit/add_device_handlers";
-import type { AddResultEnv } from "../../cubit/add_result_contracts";
+import type { AddResultDeps } from "../../cubit/add_result_contracts";
 import { AddDeviceBean } from "../../model/add_device_bean";
-import { fakeAddResultEnv } from "../../test_support";
+import { fakeAddResultDeps } from "../../test_support";
 import { DeviceRenameBloc, deviceNameRuleTip } from "./device_rename_bloc";
 
-function open(bean: Partial<AddDeviceBean> | undefined, rename?: AddResultEnv["deviceRename"]) {
-  const { env, events } = fakeAddResultEnv(rename === undefined ? {} : { deviceRename: rename });
+function open(bean: Partial<AddDeviceBean> | undefined, rename?: AddResultDeps["deviceRename"]) {
+  const { env, events } = fakeAddResultDeps(rename === undefined ? {} : { deviceRename: rename });
   const bloc = new DeviceRenameBloc(env);
   void bloc.add({
     kind: "initial",

@@ -9,7 +9,7 @@ import {
   kDeviceNameForbiddenChars,
 } from "../../../../../base/business/device/utils/device_name_util";
 import { type DeviceFormInput, deviceFormInput, deviceFormInputError } from "../../cubit/add_device_handlers";
-import type { AddResultEnv } from "../../cubit/add_result_contracts";
+import type { AddResultDeps } from "../../cubit/add_result_contracts";
 import { AddDeviceBean } from "../../model/add_device_bean";
 
 /** The longest name the field takes. */
@@ -37,7 +37,7 @@ const kTag = "rename";
 
 /** The logic of "device/add/rename". */
 export class DeviceRenameBloc extends CommonCubit<DeviceRenameState> {
-  constructor(private readonly _env: AddResultEnv) {
+  constructor(private readonly _env: AddResultDeps) {
     super({ device: undefined, input: undefined, errorTips: undefined, isValid: false });
   }
 

@@ -4,10 +4,10 @@ import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { DeviceService } from "../../../../../base/business/device/service/device_service";
 import { DeviceRepository } from "../../../repository/device_repository";
-import type { AddResultEnv } from "../../cubit/add_result_contracts";
+import type { AddResultDeps } from "../../cubit/add_result_contracts";
 
 /** The naming page's outside over the app's services. */
-export function appRenameDeviceDeps(): AddResultEnv {
+export function appRenameDeviceDeps(): AddResultDeps {
   return {
     deviceRename: (deviceId, name) => DeviceService.instance.deviceRename(deviceId, name),
     applyDeviceSharing: (sn, userId) => DeviceRepository.applyDeviceSharing(sn, userId),

@@ -19,7 +19,7 @@ import {
 import { themeVar } from "zel_theme/index";
 import { AddFlowPage } from "../../../components/add_flow_parts";
 import { deviceFormInput } from "../../cubit/add_device_handlers";
-import type { AddResultEnv } from "../../cubit/add_result_contracts";
+import type { AddResultDeps } from "../../cubit/add_result_contracts";
 import { DeviceRenameBloc, kDeviceNameMaxLength } from "../cubit/device_rename_bloc";
 import { appRenameDeviceDeps } from "./rename_device_deps";
 
@@ -32,7 +32,7 @@ function pictureOf(type: number | undefined): { path: string; width: number; hei
 }
 
 /** The page of "device/add/rename". */
-export function RenameDevicePage(props: { readonly params?: RouteParams; readonly env?: AddResultEnv }) {
+export function RenameDevicePage(props: { readonly params?: RouteParams; readonly env?: AddResultDeps }) {
   const env = props.env ?? appRenameDeviceDeps();
   const bloc = useCreateOnce(() => {
     const b = new DeviceRenameBloc(env);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { tr } from "zel_base/language/tr";
 import { ResponseError } from "zel_cloud_networking/index";
-import type { AddResultEnv } from "../../cubit/add_result_contracts";
+import type { AddResultDeps } from "../../cubit/add_result_contracts";
 import { AddDeviceBean, AddFrom } from "../../model/add_device_bean";
-import { fakeAddResultEnv } from "../../test_support";
+import { fakeAddResultDeps } from "../../test_support";
 import { AddTerminateBloc, offersSharing, terminateExplanation } from "./add_terminate_bloc";
 
 const bean = (fields: Partial<AddDeviceBean>) => AddDeviceBean.create(fields);
@@ -36,8 +36,8 @@ describe("the explanation and the sharing offer", () => {
   });
 });
 
-function open(fields: Partial<AddDeviceBean> | undefined, apply?: AddResultEnv["applyDeviceSharing"]) {
-  const { env, events } = fakeAddResultEnv(apply === undefined ? {} : { applyDeviceSharing: apply });
+function open(fields: Partial<AddDeviceBean> | undefined, apply?: AddResultDeps["applyDeviceSharing"]) {
+  const { env, events } = fakeAddResultDeps(apply === undefined ? {} : { applyDeviceSharing: apply });
   const bloc = new AddTerminateBloc(env);
   void bloc.add({
     kind: "initial",

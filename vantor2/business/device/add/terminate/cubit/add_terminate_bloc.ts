@@ -7,7 +7,7 @@ import { RouteNames } from "zel_base/routes/route_names";
 import { ResponseError } from "zel_cloud_networking/index";
 import { codeText } from "zel_models/error_code/code_table";
 import { errorToast, zelErrorCode } from "zel_models/error_code/error_codes";
-import type { AddResultEnv } from "../../cubit/add_result_contracts";
+import type { AddResultDeps } from "../../cubit/add_result_contracts";
 import { AddDeviceBean, AddFrom } from "../../model/add_device_bean";
 import { isDeviceAdded, kDeviceAlreadyExist, kDeviceHasBeenBound } from "../../model/add_result_codes";
 
@@ -43,7 +43,7 @@ export function offersSharing(bean: AddDeviceBean | undefined): boolean {
 
 /** The logic of "device/add/terminate". */
 export class AddTerminateBloc extends CommonCubit<AddTerminateState> {
-  constructor(private readonly _env: AddResultEnv) {
+  constructor(private readonly _env: AddResultDeps) {
     super({ device: undefined });
   }
 

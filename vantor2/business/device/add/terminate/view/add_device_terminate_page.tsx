@@ -11,7 +11,7 @@ import {
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import type { AddResultEnv } from "../../cubit/add_result_contracts";
+import type { AddResultDeps } from "../../cubit/add_result_contracts";
 import type { AddDeviceBean } from "../../model/add_device_bean";
 import { AddTerminateBloc, offersSharing, terminateExplanation } from "../cubit/add_terminate_bloc";
 import { appAddDeviceTerminateDeps } from "./add_device_terminate_deps";
@@ -27,7 +27,7 @@ function pictureOf(type: number): string {
 /** The page of "device/add/terminate". */
 export function AddDeviceTerminatePage(props: {
   readonly params?: RouteParams;
-  readonly env?: AddResultEnv;
+  readonly env?: AddResultDeps;
 }) {
   const bloc = useCreateOnce(() => {
     const b = new AddTerminateBloc(props.env ?? appAddDeviceTerminateDeps());

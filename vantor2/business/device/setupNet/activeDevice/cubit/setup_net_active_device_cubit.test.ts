@@ -3,7 +3,7 @@ import { tr } from "zel_base/language/tr";
 import { Md5Util } from "zel_base/utils/index";
 import { StrengthLevel } from "zel_base/utils/password_strength";
 import { DeviceDistributeInfoJson } from "../../cubit/device_distribute_info";
-import { fakeSetupNetEnv } from "../../test_support";
+import { fakeSetupNetDeps } from "../../test_support";
 import {
   demandedStrength,
   meetsDemand,
@@ -52,7 +52,7 @@ describe("the administrator name", () => {
 
 describe("activating", () => {
   function open(report: Record<string, unknown>) {
-    const fake = fakeSetupNetEnv();
+    const fake = fakeSetupNetDeps();
     const cubit = new SetupNetActiveDeviceCubit(fake.env);
     cubit.onInitial(DeviceDistributeInfoJson.toJson(DeviceDistributeInfoJson.create(report)));
     return { ...fake, cubit };

@@ -9,7 +9,7 @@ import { TextEditingController } from "zel_base/widgets/index";
 import type { DeviceEvent } from "../../../../../base/business/device/service/device_event";
 import { AddDeviceBean } from "../../../add/model/add_device_bean";
 import { type DeviceDistributeInfo, DeviceDistributeInfoJson } from "../../cubit/device_distribute_info";
-import type { SetupNetEnv } from "../../cubit/setup_net_contracts";
+import type { SetupNetDeps } from "../../cubit/setup_net_contracts";
 
 export interface SetupNetActiveDeviceState {
   readonly device: AddDeviceBean | undefined;
@@ -46,7 +46,7 @@ export function resolveUserName(raw: string | undefined): string {
 export class SetupNetActiveDeviceCubit extends CommonCubit<SetupNetActiveDeviceState> implements DeviceEvent {
   private readonly _stopListening: () => void;
 
-  constructor(private readonly _env: SetupNetEnv) {
+  constructor(private readonly _env: SetupNetDeps) {
     super({
       device: undefined,
       distributeInfo: undefined,

@@ -8,7 +8,7 @@ import { CommonAppBar, CommonText, CommonTextField, kitTextStyle } from "zel_bas
 import { themeVar } from "zel_theme/index";
 import { AddFlowPage, PasswordEyeToggle } from "../../../components/add_flow_parts";
 import { NextStepWidget, StepButtonBottomGap } from "../../../components/next_step_widget";
-import type { SetupNetEnv } from "../../cubit/setup_net_contracts";
+import type { SetupNetDeps } from "../../cubit/setup_net_contracts";
 import { SetupNetActiveDeviceCubit } from "../cubit/setup_net_active_device_cubit";
 import { appSetupNetActiveDeviceDeps } from "./setup_net_active_device_deps";
 
@@ -25,7 +25,7 @@ const box = {
 /** The page of "device/setupNet/activeDevice". */
 export function SetupNetActiveDevicePage(props: {
   readonly params?: RouteParams;
-  readonly env?: SetupNetEnv;
+  readonly env?: SetupNetDeps;
 }) {
   useLanguage();
   const cubit = useCreateOnce(() => {

@@ -3,7 +3,7 @@ import { CommonCubit } from "zel_base/bloc/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { AddDeviceBean } from "../../../add/model/add_device_bean";
-import type { SetupNetEnv } from "../../cubit/setup_net_contracts";
+import type { SetupNetDeps } from "../../cubit/setup_net_contracts";
 
 /** A guide's state: the device and the user's tick that the blue light is on. */
 export interface SetupNetGuideState {
@@ -12,7 +12,7 @@ export interface SetupNetGuideState {
 }
 
 abstract class SetupNetGuideCubit extends CommonCubit<SetupNetGuideState> {
-  constructor(protected readonly env: Pick<SetupNetEnv, "push">) {
+  constructor(protected readonly env: Pick<SetupNetDeps, "push">) {
     super({ device: undefined, isIndicatorSelect: false });
   }
 

@@ -7,12 +7,12 @@ import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { ZelPlatformTools } from "zel_platform_tools/index";
 import { DeviceService } from "../../../../../base/business/device/service/device_service";
-import type { SetupNetEnv } from "../../cubit/setup_net_contracts";
+import type { SetupNetDeps } from "../../cubit/setup_net_contracts";
 
 const kTag = "setupNet";
 
 /** The guide pages' outside over the app's services; the other set-up pages take the same. */
-export function appSetupNetGuideDeps(): SetupNetEnv {
+export function appSetupNetGuideDeps(): SetupNetDeps {
   return {
     service: DeviceService.instance,
     push: (route, params) => AppRouter.push(route, params),

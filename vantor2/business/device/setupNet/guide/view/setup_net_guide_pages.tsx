@@ -7,7 +7,7 @@ import { CommonAppBar, CommonAssestImage, CommonText, kitTextStyle } from "zel_b
 import { SetupNetDeviceType } from "../../../add/model/add_device_bean";
 import { AddFlowPage, PictureBand } from "../../../components/add_flow_parts";
 import { NextStepWidget, StepButtonBottomGap } from "../../../components/next_step_widget";
-import type { SetupNetEnv } from "../../cubit/setup_net_contracts";
+import type { SetupNetDeps } from "../../cubit/setup_net_contracts";
 import {
   SetupNetAddDeviceCubit,
   type SetupNetGuideState,
@@ -21,11 +21,11 @@ const kMessage = "assets/images/themes/default/message/";
 
 interface GuidePageProps {
   readonly params?: RouteParams;
-  readonly env?: SetupNetEnv;
+  readonly env?: SetupNetDeps;
 }
 
 function useGuideCubit<C extends { onInitial(p: RouteParams | undefined): void; close(): void }>(
-  make: (env: SetupNetEnv) => C,
+  make: (env: SetupNetDeps) => C,
   props: GuidePageProps,
 ): C {
   const cubit = useCreateOnce(() => {

@@ -1,6 +1,6 @@
 // The Wi-Fi set-up manual connection page's seam: the set-up pages' outside over the app's services.
-import type { SetupNetEnv } from "../../cubit/setup_net_contracts";
+import type { SetupNetDeps } from "../../cubit/setup_net_contracts";
 import { appSetupNetGuideDeps } from "../../guide/view/setup_net_guide_deps";
 
 /** The manual connection page's outside over the app's services. */
-export const appManualConnectDeps = (): SetupNetEnv => appSetupNetGuideDeps();
+export const appManualConnectDeps = (): SetupNetDeps => appSetupNetGuideDeps();

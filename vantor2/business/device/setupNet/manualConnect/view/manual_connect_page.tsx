@@ -4,14 +4,14 @@ import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { PictureBand } from "../../../components/add_flow_parts";
-import type { SetupNetEnv } from "../../cubit/setup_net_contracts";
+import type { SetupNetDeps } from "../../cubit/setup_net_contracts";
 import { hotspotText } from "../../cubit/setup_net_cubit";
 import { ConnectPageHolder, ConnectPageView } from "../../widgets/connect_page_frame";
 import { ManualConnectCubit } from "../cubit/manual_connect_cubit";
 import { appManualConnectDeps } from "./manual_connect_deps";
 
 /** The page of "device/setupNet/manualConnect". */
-export function ManualConnectPage(props: { readonly params?: RouteParams; readonly env?: SetupNetEnv }) {
+export function ManualConnectPage(props: { readonly params?: RouteParams; readonly env?: SetupNetDeps }) {
   return (
     <ConnectPageHolder
       logTag="[ManualConnectPage]"

@@ -4,7 +4,7 @@ import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { PictureBand } from "../../../components/add_flow_parts";
-import type { SetupNetEnv } from "../../cubit/setup_net_contracts";
+import type { SetupNetDeps } from "../../cubit/setup_net_contracts";
 import { hotspotText } from "../../cubit/setup_net_cubit";
 import { ConnectPageHolder, ConnectPageView } from "../../widgets/connect_page_frame";
 import { SetupNetPrepareConnectCubit } from "../cubit/setup_net_prepare_connect_cubit";
@@ -13,7 +13,7 @@ import { appSetupNetPrepareConnectDeps } from "./setup_net_prepare_connect_deps"
 /** The page of "device/setupNet/prepareConnect". */
 export function SetupNetPrepareConnectPage(props: {
   readonly params?: RouteParams;
-  readonly env?: SetupNetEnv;
+  readonly env?: SetupNetDeps;
 }) {
   return (
     <ConnectPageHolder

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tr } from "zel_base/language/tr";
 import { AddDeviceBean, SetupNetDeviceType } from "../../../add/model/add_device_bean";
 import { SetupNetPowerGuideCubit, SetupNetRestartGuideCubit } from "../../guide/cubit/setup_net_guide_cubits";
-import { fakeSetupNetEnv } from "../../test_support";
+import { fakeSetupNetDeps } from "../../test_support";
 import { SetupNetSelectNetCubit } from "./setup_net_select_net_cubit";
 
 const params = (fields: Partial<AddDeviceBean> = {}) =>
@@ -17,7 +17,7 @@ afterEach(() => {
 
 describe("the network choice", () => {
   it("fills the SSID 100 ms after opening and after each return, and keeps the passphrase as typed", async () => {
-    const t = fakeSetupNetEnv();
+    const t = fakeSetupNetDeps();
     t.service.getConnectedWifi.mockResolvedValue("HomeNet");
     const cubit = new SetupNetSelectNetCubit(t.env);
     void cubit.onInitial(params());
@@ -43,7 +43,7 @@ describe("the network choice", () => {
   });
 
   it("a name of blanks leaves the button disabled; an empty password is allowed", () => {
-    const cubit = new SetupNetSelectNetCubit(fakeSetupNetEnv().env);
+    const cubit = new SetupNetSelectNetCubit(fakeSetupNetDeps().env);
     cubit.state.nameEditingController.text = "   ";
     expect(cubit.state.isValid).toBe(false);
     cubit.state.nameEditingController.text = "Open";
@@ -55,13 +55,13 @@ describe("the network choice", () => {
     { fields: { setupNetDeviceType: SetupNetDeviceType.doorBellVinsa }, g5: true },
     { fields: { setupNetQrCodeType: "IPC/LM" }, g5: false },
   ])("$fields supports 5 GHz: $g5", async ({ fields, g5 }) => {
-    const cubit = new SetupNetSelectNetCubit(fakeSetupNetEnv().env);
+    const cubit = new SetupNetSelectNetCubit(fakeSetupNetDeps().env);
     void cubit.onInitial(params(fields));
     expect(cubit.isDeviceSupport5G()).toBe(g5);
   });
 
   it("location off: one guide alert, none after a visit to the settings with it still off", async () => {
-    const t = fakeSetupNetEnv();
+    const t = fakeSetupNetDeps();
     t.fns.isLocationServiceEnable.mockResolvedValue(false);
     const cubit = new SetupNetSelectNetCubit(t.env);
     void cubit.onInitial(params());
@@ -76,7 +76,7 @@ describe("the network choice", () => {
   });
 
   it("a refused permission shows the alert whose button opens the app's settings", async () => {
-    const t = fakeSetupNetEnv();
+    const t = fakeSetupNetDeps();
     t.fns.locationPermissionGranted.mockResolvedValue(false);
     t.fns.requestLocationPermission.mockResolvedValue(false);
     const cubit = new SetupNetSelectNetCubit(t.env);
@@ -94,7 +94,7 @@ describe("the guides", () => {
     ["power-on", SetupNetPowerGuideCubit],
     ["reset", SetupNetRestartGuideCubit],
   ] as const)("the %s guide moves on only while ticked", (_name, Cubit) => {
-    const t = fakeSetupNetEnv();
+    const t = fakeSetupNetDeps();
     const cubit = new Cubit(t.env);
     cubit.onInitial(params());
     cubit.onGoNext();
@@ -108,7 +108,7 @@ describe("the guides", () => {
   });
 
   it("the power-on guide's link opens the reset guide whatever its tick", () => {
-    const t = fakeSetupNetEnv();
+    const t = fakeSetupNetDeps();
     const cubit = new SetupNetPowerGuideCubit(t.env);
     cubit.onInitial(params());
     cubit.onGoRestartGuide();

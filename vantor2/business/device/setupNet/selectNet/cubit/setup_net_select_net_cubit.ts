@@ -9,7 +9,7 @@ import { TextEditingController } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { AddDeviceBean, SetupNetDeviceType } from "../../../add/model/add_device_bean";
 import { PageTimers } from "../../cubit/page_timers";
-import type { SetupNetEnv } from "../../cubit/setup_net_contracts";
+import type { SetupNetDeps } from "../../cubit/setup_net_contracts";
 
 /** How long after opening or a return to the app the SSID is read. */
 export const kSsidReadDelayMs = 100;
@@ -30,7 +30,7 @@ export class SetupNetSelectNetCubit extends CommonCubit<SetupNetSelectNetState> 
   private readonly _timers = new PageTimers();
   private readonly _unlisten: (() => void)[];
 
-  constructor(private readonly _env: SetupNetEnv) {
+  constructor(private readonly _env: SetupNetDeps) {
     super({
       device: undefined,
       isValid: false,

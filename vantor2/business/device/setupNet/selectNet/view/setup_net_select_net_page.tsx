@@ -18,7 +18,7 @@ import {
   PictureBand,
 } from "../../../components/add_flow_parts";
 import { NextStepWidget, StepButtonBottomGap } from "../../../components/next_step_widget";
-import type { SetupNetEnv } from "../../cubit/setup_net_contracts";
+import type { SetupNetDeps } from "../../cubit/setup_net_contracts";
 import { SetupNetSelectNetCubit } from "../cubit/setup_net_select_net_cubit";
 import { appSetupNetSelectNetDeps } from "./setup_net_select_net_deps";
 
@@ -30,7 +30,7 @@ export function unbreakableWifi(text: string): string {
 }
 
 /** The page of "device/setupNet/selectNet". */
-export function SetupNetSelectNetPage(props: { readonly params?: RouteParams; readonly env?: SetupNetEnv }) {
+export function SetupNetSelectNetPage(props: { readonly params?: RouteParams; readonly env?: SetupNetDeps }) {
   const cubit = useCreateOnce(() => new SetupNetSelectNetCubit(props.env ?? appSetupNetSelectNetDeps()));
   const { dispatcher } = useCommonState({
     logTag: "[SetupNetSelectNetPage]",

@@ -11,23 +11,26 @@ import { AlbumCommonUtil } from "../../../../../base/business/album/utils/album_
 
 const kTag = "[AlbumThumbImageViewClick]";
 
-/** What opening the browser needs. */
-export interface AlbumOpenEnv {
+/** What opening the browser needs; the app's is `appAlbumOpenDeps()`. */
+export interface AlbumOpenDeps {
   /** The local entry under this id, or under the id an archived file took since. */
   readonly findLocalResource: (id: string) => Promise<AlbumMediaDataItem | undefined>;
   readonly push: (routeName: RouteName, params: Record<string, unknown>) => void;
   readonly toast: (text: string) => void;
 }
 
-const kAppAlbumOpenEnv: AlbumOpenEnv = {
-  findLocalResource: (id) => AlbumService.instance.findLocalResource(id),
-  push: (routeName, params) => void AppRouter.push(routeName, params),
-  toast: (text) => void showInfoToast(text),
-};
+/** Opening the browser over the app's album and router. */
+export function appAlbumOpenDeps(): AlbumOpenDeps {
+  return {
+    findLocalResource: (id) => AlbumService.instance.findLocalResource(id),
+    push: (routeName, params) => void AppRouter.push(routeName, params),
+    toast: (text) => void showInfoToast(text),
+  };
+}
 
 /** Opens the album browser on the saved file alone; a toast when the album no longer holds it. */
 export class AppAlbumThumbImageViewClick implements AlbumThumbImageViewClick {
-  constructor(private readonly env: AlbumOpenEnv = kAppAlbumOpenEnv) {}
+  constructor(private readonly env: AlbumOpenDeps) {}
 
   async imageViewClick(resourceId: string): Promise<void> {
     const entry = await this.env.findLocalResource(resourceId);

@@ -15,23 +15,26 @@ import { AlbumArchiveTaskService } from "../../../../../base/business/album/serv
 import { AlbumService } from "../../../../../base/business/album/service/album_service";
 import { DeviceService } from "../../../../../base/business/device/index";
 
-/** What the handler reaches outside itself. */
-export interface VideoSaveAlbumEnv {
+/** What the handler reaches outside itself; the app's is `appVideoSaveAlbumDeps()`. */
+export interface VideoSaveAlbumDeps {
   readonly getCachedDeviceById: (deviceId: string) => Promise<DeviceInfo | null | undefined>;
   readonly canArchiveFiles: (ids: readonly string[]) => Promise<boolean>;
   readonly archive: () => Pick<AlbumArchiveTaskService, "archiveImage" | "archiveVideo">;
   readonly infoToast: (key: string) => void;
 }
 
-const kAppEnv: VideoSaveAlbumEnv = {
-  getCachedDeviceById: (id) => DeviceService.instance.getCachedDeviceById(id),
-  canArchiveFiles: (ids) => AlbumService.instance.canArchiveFiles(ids),
-  archive: () => AlbumArchiveTaskService.deferred,
-  infoToast: (key) => void showInfoToast(tr(key)),
-};
+/** The handler over the app's devices, album and archiving. */
+export function appVideoSaveAlbumDeps(): VideoSaveAlbumDeps {
+  return {
+    getCachedDeviceById: (id) => DeviceService.instance.getCachedDeviceById(id),
+    canArchiveFiles: (ids) => AlbumService.instance.canArchiveFiles(ids),
+    archive: () => AlbumArchiveTaskService.deferred,
+    infoToast: (key) => void showInfoToast(tr(key)),
+  };
+}
 
 export class AppVideoSaveAlbumFinish implements VideoSaveAlbumFinish {
-  constructor(private readonly _env: VideoSaveAlbumEnv = kAppEnv) {}
+  constructor(private readonly _env: VideoSaveAlbumDeps) {}
 
   async onCaptureFinished(
     holder: VideoSceneArrivedAlbumCubit,

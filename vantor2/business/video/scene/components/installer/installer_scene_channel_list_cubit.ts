@@ -29,8 +29,8 @@ export type InstallerChannelListHost = Pick<
   "queryOnlineChannels" | "getChannelCoverPath"
 >;
 
-/** What the channel tab reaches beyond the scene. */
-export interface InstallerChannelListEnv {
+/** What the channel tab reaches beyond the scene; the app's is `appInstallerChannelListDeps()`. */
+export interface InstallerChannelListDeps {
   readonly host: () => InstallerChannelListHost;
   readonly findLocalDevice: (deviceId: string) => LocalNetDevice | undefined;
   /** Opens the installer tools' add-channel dialog for a found recorder. */
@@ -41,13 +41,16 @@ export interface InstallerChannelListEnv {
 
 const kCoverTag = "Cover";
 
-const kDefaultEnv: InstallerChannelListEnv = {
-  host: () => ZelDeviceAccess.instance,
-  findLocalDevice: (id) => LocalNetDeviceService.instance.getDeviceDetail(id),
-  showAddChannelDialog: (device) => AddChannelService.instance.showAddChannelDialog(device),
-  showLoading: () => ZelOverlay.showLoading(),
-  dismissLoading: () => ZelOverlay.dismissLoading(),
-};
+/** The channel tab over the app's device access, found devices and the add-channel dialog. */
+export function appInstallerChannelListDeps(): InstallerChannelListDeps {
+  return {
+    host: () => ZelDeviceAccess.instance,
+    findLocalDevice: (id) => LocalNetDeviceService.instance.getDeviceDetail(id),
+    showAddChannelDialog: (device) => AddChannelService.instance.showAddChannelDialog(device),
+    showLoading: () => ZelOverlay.showLoading(),
+    dismissLoading: () => ZelOverlay.dismissLoading(),
+  };
+}
 
 /** Queries online channels and covers whenever the scene's channel list is set or replaced. */
 export class InstallerSceneChannelListCubit
@@ -56,7 +59,7 @@ export class InstallerSceneChannelListCubit
 {
   private _addPending = false;
 
-  constructor(private readonly env: InstallerChannelListEnv = kDefaultEnv) {
+  constructor(private readonly env: InstallerChannelListDeps) {
     super({ onlineChannels: null, coverMap: {} });
   }
 

@@ -20,8 +20,8 @@ export interface VideoLiveMenuState {
   readonly itemList: readonly SelectionBubbleItem<unknown>[];
 }
 
-/** What the menu reaches outside the scene; the app's is `appVideoLiveMenuEnvironment()` in video_live_menu_deps.ts. */
-export interface VideoLiveMenuEnvironment {
+/** What the menu reaches outside the scene; the app's is `appVideoLiveMenuDeps()` in video_live_menu_deps.ts. */
+export interface VideoLiveMenuDeps {
   readonly cachedDevices: () => Promise<readonly DeviceInfo[]>;
   readonly pushRoute: (routeName: RouteName, params: Record<string, unknown>) => void;
   readonly pushScene: (scene: VideoScene, params: VideoScenePageParams) => void;
@@ -48,7 +48,7 @@ export class VideoLiveMenuCubit
 
   constructor(
     private readonly showPlaybackEntry: boolean,
-    private readonly env: VideoLiveMenuEnvironment,
+    private readonly env: VideoLiveMenuDeps,
   ) {
     super({ itemList: [] });
   }

@@ -2,10 +2,10 @@
 import { AppRouter } from "zel_base/routes/index";
 import { VideoSceneManagementService } from "zel_player_kit/index";
 import { DeviceService } from "../../../../../base/business/device/service/device_service";
-import type { VideoLiveMenuEnvironment } from "./video_live_menu_cubit";
+import type { VideoLiveMenuDeps } from "./video_live_menu_cubit";
 
 /** The menu over the app's devices, routes and scenes. */
-export function appVideoLiveMenuEnvironment(): VideoLiveMenuEnvironment {
+export function appVideoLiveMenuDeps(): VideoLiveMenuDeps {
   return {
     cachedDevices: () => DeviceService.instance.getCachedDeviceList(),
     pushRoute: (routeName, params) => void AppRouter.push(routeName, params),

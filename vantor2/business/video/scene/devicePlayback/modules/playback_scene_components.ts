@@ -27,13 +27,19 @@ import { cloudStorageService } from "../../../../cloudStorage/index";
 import { cloudPlaybackSwitchSources } from "../../cloudPlayback/modules/playback_switch_sources";
 import { CloudService } from "../../cloudPlayback/service/cloud_service";
 import { VideoSceneAddChannelCubit } from "../../components/addChannel/video_scene_add_channel_cubit";
-import { AppAlbumThumbImageViewClick } from "../../components/albumOpen/album_thumb_image_view_click";
-import { AppVideoSaveAlbumFinish } from "../../components/albumOpen/video_save_album_finish";
+import {
+  AppAlbumThumbImageViewClick,
+  appAlbumOpenDeps,
+} from "../../components/albumOpen/album_thumb_image_view_click";
+import {
+  AppVideoSaveAlbumFinish,
+  appVideoSaveAlbumDeps,
+} from "../../components/albumOpen/video_save_album_finish";
 import { VideoSceneAlbumProviderCubit } from "../../components/albumProvider/video_scene_album_provider_cubit";
 import { VideoSceneDeviceProviderCubit } from "../../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoGlobalDownloadCubit } from "../../components/download/video_global_download_cubit";
 import { VideoLiveMenuCubit } from "../../components/menu/video_live_menu_cubit";
-import { appVideoLiveMenuEnvironment } from "../../components/menu/video_live_menu_deps";
+import { appVideoLiveMenuDeps } from "../../components/menu/video_live_menu_deps";
 import { PlaybackSceneSwitchCubit } from "../../components/sceneSwitch/playback_scene_switch_cubit";
 import { createSceneTargetSearchCubit } from "../../components/search/cubit/target_search_scene";
 import type { SceneComponent, SceneComponentList } from "../../management/scene_page_frame";
@@ -105,8 +111,8 @@ export function createPlaybackSceneComponents(parts: PlaybackSceneParts): SceneC
     new VideoSceneCaptureCubit(true),
     parts.record,
     new VideoSceneArrivedAlbumCubit({
-      openHandler: new AppAlbumThumbImageViewClick(),
-      saveFinish: new AppVideoSaveAlbumFinish(),
+      openHandler: new AppAlbumThumbImageViewClick(appAlbumOpenDeps()),
+      saveFinish: new AppVideoSaveAlbumFinish(appVideoSaveAlbumDeps()),
     }),
     new VideoSceneAlbumProviderCubit(),
     new DevicePlaybackControlCubit(),
@@ -114,7 +120,7 @@ export function createPlaybackSceneComponents(parts: PlaybackSceneParts): SceneC
     parts.engine,
     new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("playback"),
-    new VideoLiveMenuCubit(false, appVideoLiveMenuEnvironment()),
+    new VideoLiveMenuCubit(false, appVideoLiveMenuDeps()),
     new DateTimePickerCubit(),
     new VideoSceneTimeRulerCubit(),
     parts.recDate,

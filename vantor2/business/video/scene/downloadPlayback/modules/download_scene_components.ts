@@ -31,7 +31,7 @@ import { VideoSceneAlbumProviderCubit } from "../../components/albumProvider/vid
 import { VideoSceneDeviceProviderCubit } from "../../components/deviceProvider/video_scene_device_provider_cubit";
 import { VideoGlobalDownloadCubit } from "../../components/download/video_global_download_cubit";
 import { VideoLiveMenuCubit } from "../../components/menu/video_live_menu_cubit";
-import { appVideoLiveMenuEnvironment } from "../../components/menu/video_live_menu_deps";
+import { appVideoLiveMenuDeps } from "../../components/menu/video_live_menu_deps";
 import { DevicePlaybackControlCubit } from "../../devicePlayback/modules/playback_controls";
 import { playbackSceneList } from "../../devicePlayback/modules/playback_scene_components";
 import type { SceneComponent, SceneComponentList } from "../../management/scene_page_frame";
@@ -81,7 +81,7 @@ export function createDownloadSceneComponents(parts: DownloadSceneParts): SceneC
     parts.speedRate,
     parts.engine,
     new VideoSceneWakeUpCubit(),
-    new VideoLiveMenuCubit(false, appVideoLiveMenuEnvironment()),
+    new VideoLiveMenuCubit(false, appVideoLiveMenuDeps()),
     new DateTimePickerCubit(),
     new VideoSceneTimeRulerCubit({ isCropperMode: true }),
     parts.recDate,

@@ -4,8 +4,8 @@ import type { MessageItem, PushImage } from "vantor2/base/business/message/model
 import type { ChannelInfo } from "zel_models/device/channel_info";
 import type { DeviceInfo } from "zel_models/device/device_info";
 
-/** The playing video of the scene. */
-export interface TargetSearchVideoPort {
+/** The playing video of the scene; the app's is made by `createSceneTargetSearchCubit()`. */
+export interface TargetSearchVideoDeps {
   selectedChannel(): ChannelInfo | null;
   playerId(): number | undefined;
   deviceOf(deviceId: string): Promise<DeviceInfo | undefined>;
@@ -18,8 +18,8 @@ export interface TargetSearchVideoPort {
   disableAutoRotate(disabled: boolean): void;
 }
 
-/** The shown message of the message detail scene. */
-export interface TargetSearchMessagePort {
+/** The shown message of the message detail scene; the app's is `messageTargetSearchDeps()`. */
+export interface TargetSearchMessageDeps {
   currentMessage(): MessageItem | undefined;
   currentTabType(): "image" | "video";
   deviceOfMessage(message: MessageItem): Promise<DeviceInfo | undefined>;
@@ -28,8 +28,8 @@ export interface TargetSearchMessagePort {
   localPicture(picture: PushImage): Promise<string>;
 }
 
-/** Picture files. */
-export interface TargetSearchImagePort {
+/** Picture files; the app's are made by `createSceneTargetSearchCubit()`. */
+export interface TargetSearchImageDeps {
   dimensions(path: string): Promise<{ readonly width: number; readonly height: number } | null>;
   /** JPEG bytes of a rectangle of the picture, or null. */
   crop(path: string, x: number, y: number, width: number, height: number): Promise<Uint8Array | null>;
@@ -42,8 +42,11 @@ export interface SelectTimeDlgResult {
   readonly end?: Date;
 }
 
-/** The screen: loading indicator, toasts and the filter dialogs (undefined: closed without an answer). */
-export interface TargetSearchUiPort {
+/**
+ * The screen: loading indicator, toasts and the filter dialogs (undefined: closed without an
+ * answer); the app's is made by `createSceneTargetSearchCubit()`.
+ */
+export interface TargetSearchUiDeps {
   showLoading(): void;
   dismiss(): void;
   infoToast(text: string): void;

@@ -7,7 +7,7 @@ import { tr } from "zel_base/language/tr";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { DeviceTime } from "zel_models/device/device_time";
-import type { SelectTimeDlgResult, TargetSearchVideoPort } from "./target_search_contracts";
+import type { SelectTimeDlgResult, TargetSearchVideoDeps } from "./target_search_contracts";
 import { TargetSearchCubit, type TargetSearchDeps } from "./target_search_cubit";
 
 const channel = ChannelInfo.create({ deviceId: "d1", chlIndex: 1, bizChlId: "d1_1" });
@@ -39,7 +39,7 @@ function setup(o: Setup = {}) {
   const crops: number[][] = [];
   const searches = [...(o.searches ?? [])];
   const asked: FeatureSearchRequestData[] = [];
-  const video: TargetSearchVideoPort = {
+  const video: TargetSearchVideoDeps = {
     selectedChannel: () => channel,
     playerId: () => 3,
     deviceOf: async () => device,

@@ -31,10 +31,10 @@ import {
   type MessageBrowserInfoEvent,
 } from "../../../messagePlayback/modules/message_browser_types";
 import type {
-  TargetSearchImagePort,
-  TargetSearchMessagePort,
-  TargetSearchUiPort,
-  TargetSearchVideoPort,
+  TargetSearchImageDeps,
+  TargetSearchMessageDeps,
+  TargetSearchUiDeps,
+  TargetSearchVideoDeps,
 } from "./target_search_contracts";
 import {
   kInitialTargetSearchState,
@@ -57,10 +57,10 @@ export interface TargetSearchDeps {
     | "searchTargetIndexForTargetFeature"
     | "requestDetailBySearchData"
   >;
-  readonly video: () => TargetSearchVideoPort;
-  readonly message?: () => TargetSearchMessagePort | undefined;
-  readonly images: TargetSearchImagePort;
-  readonly ui: TargetSearchUiPort;
+  readonly video: () => TargetSearchVideoDeps;
+  readonly message?: () => TargetSearchMessageDeps | undefined;
+  readonly images: TargetSearchImageDeps;
+  readonly ui: TargetSearchUiDeps;
 }
 
 const firstInt = (options: readonly AttributeData[], key: string) => {

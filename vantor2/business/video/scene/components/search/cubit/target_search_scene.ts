@@ -18,9 +18,9 @@ import {
   lookupComponent,
 } from "zel_player_kit/index";
 import type {
-  TargetSearchMessagePort,
-  TargetSearchUiPort,
-  TargetSearchVideoPort,
+  TargetSearchMessageDeps,
+  TargetSearchUiDeps,
+  TargetSearchVideoDeps,
 } from "./target_search_contracts";
 import { TargetSearchCubit } from "./target_search_cubit";
 import type { TargetSearchScene } from "./target_search_state";
@@ -28,7 +28,7 @@ import type { TargetSearchScene } from "./target_search_state";
 // The dialogs come with the search pages' widgets, loaded when a search first asks for one.
 const searchDialogs = () => import("vantor2/business/search/index");
 
-const kSceneUi: TargetSearchUiPort = {
+const kSceneUi: TargetSearchUiDeps = {
   showLoading: () => ZelOverlay.showLoading(),
   dismiss: () => ZelOverlay.dismissLoading(),
   infoToast: (text) => void showInfoToast(text),
@@ -77,10 +77,10 @@ async function hostFileInCache(path: string): Promise<boolean> {
  */
 export function createSceneTargetSearchCubit(
   scene: TargetSearchScene,
-  message?: () => TargetSearchMessagePort | undefined,
+  message?: () => TargetSearchMessageDeps | undefined,
 ): TargetSearchCubit {
   let cubit: TargetSearchCubit | undefined;
-  const video = (): TargetSearchVideoPort => {
+  const video = (): TargetSearchVideoDeps => {
     const dispatcher = cubit?.dispatcher;
     return {
       selectedChannel: () => getSelectedChannel(dispatcher),

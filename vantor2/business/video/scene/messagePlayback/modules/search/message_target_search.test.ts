@@ -8,7 +8,7 @@ import {
   createMessageItem,
   type PushImage,
 } from "../../../../../../base/business/message/model/message_item";
-import type { TargetSearchMessagePort } from "../../../components/search/cubit/target_search_contracts";
+import type { TargetSearchMessageDeps } from "../../../components/search/cubit/target_search_contracts";
 import { TargetSearchCubit } from "../../../components/search/cubit/target_search_cubit";
 import { messageSearchPicture } from "./message_target_search";
 
@@ -96,7 +96,7 @@ describe("a search in the message detail scene", () => {
   function setup(tab: "image" | "video") {
     const calls: string[] = [];
     const searched: string[] = [];
-    const port: TargetSearchMessagePort = {
+    const port: TargetSearchMessageDeps = {
       currentMessage: () => message,
       currentTabType: () => tab,
       deviceOfMessage: async () => device,

@@ -8,7 +8,7 @@ import { LogUtil } from "zel_base/log/index";
 import { errorText } from "zel_base/services/index";
 import { hashText } from "zel_base/utils/hash";
 import { type ImageFileStore, imageFileStore } from "zel_base/utils/image_file_store";
-import type { TargetSearchMessagePort } from "../../../components/search/cubit/target_search_contracts";
+import type { TargetSearchMessageDeps } from "../../../components/search/cubit/target_search_contracts";
 import type { TargetSearchCubit } from "../../../components/search/cubit/target_search_cubit";
 import { createSceneTargetSearchCubit } from "../../../components/search/cubit/target_search_scene";
 import { MessageDeviceHandler } from "../handler/message_device_handler";
@@ -51,12 +51,12 @@ export async function messageSearchPicture(
   }
 }
 
-/** The message port over the scene's information holder. */
-export function messageTargetSearchPort(
+/** The shown message over the scene's information holder. */
+export function messageTargetSearchDeps(
   info: MessageBrowserInfoCubit,
   devices: MessageDeviceHandler = new MessageDeviceHandler(),
   pictures: (picture: PushImage) => Promise<string> = (p) => messageSearchPicture(p),
-): TargetSearchMessagePort {
+): TargetSearchMessageDeps {
   return {
     currentMessage: () => info.currentMessage ?? undefined,
     currentTabType: () => info.getCurrentTabType().name,
@@ -68,6 +68,6 @@ export function messageTargetSearchPort(
 
 /** The scene's target search holder, reset for the detail scene. */
 export function createMessageTargetSearchCubit(info: MessageBrowserInfoCubit): TargetSearchCubit {
-  const port = messageTargetSearchPort(info);
+  const port = messageTargetSearchDeps(info);
   return createSceneTargetSearchCubit("detail", () => port);
 }
