@@ -35,4 +35,26 @@ describe("widget gallery", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it("pins the day header in the windowed sticky sample, with only the rows in view built", async () => {
+    const app = await openApp({ query: "dev=gallery" });
+    const sample = app.page.locator('[data-gallery-section="StickySliverToBoxAdapter (windowed)"]');
+    await sample.waitFor({ state: "attached" });
+    await sample.evaluate((el) => el.scrollIntoView({ block: "start" }));
+    // Day 2's header starts at 40 + 50 × 44: scrolled 20 past it.
+    await sample.locator('[data-part="viewport"]').evaluate((el) => {
+      el.scrollTop = 40 + 50 * 44 + 20;
+    });
+    const pinned = sample.locator('[data-kit="StickySliverToBoxAdapter"][data-pinned="true"]');
+    await expect.poll(() => pinned.count()).toBe(1);
+    expect(await pinned.textContent()).toBe("Day 2");
+    const [top, viewportTop] = await Promise.all([
+      pinned.evaluate((el) => el.getBoundingClientRect().top),
+      sample.locator('[data-part="viewport"]').evaluate((el) => el.getBoundingClientRect().top),
+    ]);
+    expect(top).toBeCloseTo(viewportTop, 0);
+    expect(await sample.locator("[data-index]").count()).toBeLessThan(20);
+    app.expectNoProblems();
+    await app.close();
+  });
 });

@@ -6,6 +6,7 @@ import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 afterAll(stopApp);
 
 const kViewport = '[data-testid="world-hits"] [data-part="viewport"]';
+const kPinned = '[data-testid="world-hits"] [data-kit="StickySliverToBoxAdapter"][data-pinned="true"]';
 
 // Brings the list into view in one step, so no card is asked for and then moved away.
 async function openWorldHits(app: AppPage) {
@@ -91,17 +92,41 @@ describe("search result list", () => {
     await app.close();
   });
 
-  it("pins the section header and opens a tapped hit in message playback", async () => {
-    const app = await openApp({ query: "dev=search" });
+  // The kit's sticky header adapter draws the pinned header: the section's own header row, held
+  // at the top of the viewport, its title at the inline start either way round.
+  it.each([
+    ["left to right", "dev=search"],
+    ["right to left", "dev=search&dir=rtl"],
+  ])("%s: pins the section header and opens a tapped hit in message playback", async (_, query) => {
+    const app = await openApp({ query });
     await openWorldHits(app);
-    expect(await app.page.getByTestId("search-list-pinned-header").count()).toBe(0);
+    const pinned = app.page.locator(kPinned);
+    expect(await pinned.count()).toBe(0);
+    const firstTitle = await app.page.getByTestId("search-list-header").first().textContent();
     await app.page.evaluate((selector) => {
       (document.querySelector(selector) as HTMLElement).scrollTop = 300;
     }, kViewport);
-    const pinned = app.page.getByTestId("search-list-pinned-header");
-    await expect
-      .poll(() => pinned.textContent())
-      .toBe(await app.page.getByTestId("search-list-header").first().textContent());
+    await expect.poll(() => pinned.count()).toBe(1);
+    await expect.poll(() => pinned.textContent()).toBe(firstTitle);
+    const placed = await app.page.evaluate(
+      ({ viewport, header }) => {
+        const box = (document.querySelector(viewport) as HTMLElement).getBoundingClientRect();
+        const head = document.querySelector(header) as HTMLElement;
+        const at = head.getBoundingClientRect();
+        const title = head.querySelector("bdi")!.getBoundingClientRect();
+        const rtl = getComputedStyle(head).direction === "rtl";
+        return {
+          top: at.top - box.top,
+          width: at.width - box.width,
+          titleFromStart: rtl ? at.right - title.right : title.left - at.left,
+        };
+      },
+      { viewport: kViewport, header: `${kPinned} [data-testid="search-list-header"]` },
+    );
+    expect(placed.top).toBeCloseTo(0, 0);
+    expect(placed.width).toBeCloseTo(0, 0);
+    expect(placed.titleFromStart).toBeCloseTo(0, 0);
+    await saveScreenshot(app, `search-list-pinned-${query.includes("rtl") ? "rtl" : "ltr"}`);
     await app.page.getByTestId("world-hits-style").tap();
     await app.page.getByTestId("search-list-row").first().waitFor({ state: "visible" });
     expect(await app.page.getByTestId("search-grid-card").count()).toBe(0);

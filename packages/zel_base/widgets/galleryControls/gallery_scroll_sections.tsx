@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 import { themeVar } from "zel_theme/index";
 import { GallerySection } from "../gallery/gallery_section";
+import { VirtualRefreshList } from "../list/virtual_refresh_list";
 import { ReorderableItem, reorderList } from "../reorderable/reorderable_item";
 import { ReorderableWidget } from "../reorderable/reorderable_widget";
 import { PageSnapScrollView } from "../scrollPhysics/page_snap_scroll_view";
@@ -62,33 +63,73 @@ function ReorderSample(props: { readonly onTap: (what: string) => void }) {
   );
 }
 
+function StickyHeader(props: { readonly title: string }) {
+  return (
+    <div
+      style={{
+        height: 40,
+        display: "flex",
+        alignItems: "center",
+        paddingInline: 16,
+        background: themeVar("kThemeBrandBgColorLightDefault"),
+      }}
+    >
+      <CommonText text={props.title} style={strong} />
+    </div>
+  );
+}
+
+function Hit(props: { readonly text: string }) {
+  return (
+    <div style={{ height: 44, paddingInline: 16, display: "flex", alignItems: "center" }}>
+      <CommonText text={props.text} style={body} />
+    </div>
+  );
+}
+
 function StickySample() {
   const sections = ["Persons", "Vehicles", "Faces", "Plates"];
   return (
     <CustomScrollView style={{ height: 260 }}>
       {sections.flatMap((s) => [
         <StickySliverToBoxAdapter key={`h-${s}`}>
-          <div
-            style={{
-              height: 40,
-              display: "flex",
-              alignItems: "center",
-              paddingInline: 16,
-              background: themeVar("kThemeBrandBgColorLightDefault"),
-            }}
-          >
-            <CommonText text={s} style={strong} />
-          </div>
+          <StickyHeader title={s} />
         </StickySliverToBoxAdapter>,
         <SliverToBoxAdapter key={`b-${s}`}>
           {Array.from({ length: 6 }, (_, i) => (
-            <div key={i} style={{ height: 44, paddingInline: 16, display: "flex", alignItems: "center" }}>
-              <CommonText text={`${s} hit ${i + 1}`} style={body} />
-            </div>
+            <Hit key={i} text={`${s} hit ${i + 1}`} />
           ))}
         </SliverToBoxAdapter>,
       ])}
     </CustomScrollView>
+  );
+}
+
+// The windowed form: 40 days of 50 hits, of which only the rows in view are built.
+const kDays = 40;
+const kDayHits = 50;
+const windowedHeaders = Array.from({ length: kDays }, (_, d) => d * (kDayHits + 1));
+
+function WindowedStickySample() {
+  return (
+    <VirtualRefreshList
+      count={kDays * (kDayHits + 1)}
+      estimateSize={(i) => (i % (kDayHits + 1) === 0 ? 40 : 44)}
+      stickyRows={windowedHeaders}
+      enablePullDown={false}
+      style={{ height: 260 }}
+      renderItem={(i) => {
+        const day = Math.floor(i / (kDayHits + 1));
+        const hit = i % (kDayHits + 1);
+        return hit === 0 ? (
+          <StickySliverToBoxAdapter>
+            <StickyHeader title={`Day ${day + 1}`} />
+          </StickySliverToBoxAdapter>
+        ) : (
+          <Hit text={`Day ${day + 1} hit ${hit}`} />
+        );
+      }}
+    />
   );
 }
 
@@ -131,6 +172,9 @@ export function GalleryScrollSections(props: { readonly onTap: (what: string) =>
       </GallerySection>
       <GallerySection title="StickySliverToBoxAdapter">
         <StickySample />
+      </GallerySection>
+      <GallerySection title="StickySliverToBoxAdapter (windowed)">
+        <WindowedStickySample />
       </GallerySection>
       <GallerySection title="CustomPageScrollPhysics">
         <PagerSample onTap={props.onTap} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { StickySliverToBoxAdapter } from "../sliver/sticky_sliver";
 import { LoadStatus, RefreshController } from "./refresh_controller";
 import { withBoxSize } from "./test_support";
 import { VirtualRefreshList } from "./virtual_refresh_list";
@@ -167,6 +168,53 @@ describe("VirtualRefreshList", () => {
     expect(Math.max(...rows())).toBeGreaterThan(100);
     expect(builtAtRead.length).toBeGreaterThan(0);
     expect(Math.max(...builtAtRead)).toBeLessThan(100);
+  });
+
+  it("pins its sticky rows' boxes at the top, keeps the pinned one built and lets the next push it out", async () => {
+    // Rows 50 high; rows 0, 100 and 200 are section headers.
+    const view = render(
+      <VirtualRefreshList
+        count={1000}
+        estimateSize={() => 50}
+        stickyRows={[0, 100, 200]}
+        renderItem={(i) =>
+          i % 100 === 0 ? (
+            <StickySliverToBoxAdapter>
+              <span>header {i}</span>
+            </StickySliverToBoxAdapter>
+          ) : (
+            <span>row {i}</span>
+          )
+        }
+        style={{ height: 400 }}
+      />,
+    );
+    const viewport = view.container.querySelector<HTMLElement>('[data-part="viewport"]')!;
+    const box = (row: number) =>
+      view.container.querySelector<HTMLElement>(
+        `[data-index="${row}"] [data-kit="StickySliverToBoxAdapter"]`,
+      );
+    const scrollTo = (top: number) =>
+      act(async () => {
+        viewport.scrollTop = top;
+        fireEvent.scroll(viewport);
+      });
+    expect(box(0)!.dataset.pinned).toBe("false");
+    await scrollTo(6010);
+    expect(view.container.querySelector('[data-index="0"]')).toBeNull();
+    expect(box(100)!.style.transform).toBe("translateY(1010px)");
+    expect(box(100)!.dataset.pinned).toBe("true");
+    // A scroll that shows the same rows builds nothing; the box follows it all the same.
+    await scrollTo(6030);
+    expect(box(100)!.style.transform).toBe("translateY(1030px)");
+    // Header 200 is 20 below the top: header 100 is pushed up to end where it starts.
+    await scrollTo(9980);
+    expect(box(100)!.style.transform).toBe(`translateY(${9980 - 5000 - 30}px)`);
+    expect(box(200)!.style.transform).toBe("");
+    expect(box(200)!.dataset.pinned).toBe("false");
+    await scrollTo(10_000);
+    expect(box(200)!.dataset.pinned).toBe("true");
+    view.unmount();
   });
 
   describe("rows built ahead", () => {

@@ -3,9 +3,11 @@ import {
   type CSSProperties,
   type Key,
   type ReactNode,
+  type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -13,6 +15,8 @@ import {
 import { flushSync } from "react-dom";
 import { useCreateOnce, useReleaseOnUnmount } from "../../bloc/react/lifetime";
 import { useBlocState } from "../../bloc/react/use_bloc_selector";
+import { StickyBoxContext } from "../sliver/sticky_sliver";
+import { stickyRowAtOrBefore, windowedStickyPlaces } from "../sliver/windowed_sticky";
 import { CommonRefreshFooter, kRefreshFooterHeight } from "./common_refresh_footer";
 import { CommonRefreshHeader, kRefreshHeaderHeight, type PullOffset } from "./common_refresh_header";
 import { FlingSpeedContext, useScrollFlingSpeed } from "./fling_speed";
@@ -51,6 +55,11 @@ export interface VirtualRefreshListProps {
    * must still reach after the list has scrolled.
    */
   readonly keepMounted?: readonly number[];
+  /**
+   * Rows (ascending) that hold a `StickySliverToBoxAdapter`: each stays pinned at the top while
+   * the rows after it scroll through, until the next one pushes it out. The pinned one stays built.
+   */
+  readonly stickyRows?: readonly number[];
   /** Measure each row's real height (rows of varying height). */
   readonly measureRows?: boolean;
   /** Size of the viewport before it is measured. */
@@ -129,7 +138,11 @@ const kAheadWaitMs = 50;
  * `ahead` past the overscan. Rows built for a place the list has since left (scrolled up, or
  * jumped far down) are not built again: a scroll builds only the rows it shows.
  */
-function useBuildAhead(ahead: number, keepMounted: readonly number[] | undefined) {
+function useBuildAhead(
+  ahead: number,
+  keepMounted: readonly number[] | undefined,
+  stickyRows: readonly number[] | undefined,
+) {
   const [builtTo, setBuiltTo] = useState(-1);
   // The rows of the last range given, for the next idle step.
   const last = useRef({ end: -1, to: -1 });
@@ -143,11 +156,74 @@ function useBuildAhead(ahead: number, keepMounted: readonly number[] | undefined
         for (let i = end + 1; i <= to; i++) rows.push(i);
       }
       last.current = { end, to };
-      return keepMounted ? withKeptRows(rows, range.count, keepMounted) : rows;
+      const pinned = stickyRows ? stickyRowAtOrBefore(stickyRows, range.startIndex) : undefined;
+      const kept = pinned === undefined ? keepMounted : [...(keepMounted ?? []), pinned];
+      return kept ? withKeptRows(rows, range.count, kept) : rows;
     },
-    [builtTo, ahead, keepMounted],
+    [builtTo, ahead, keepMounted, stickyRows],
   );
   return { rangeExtractor, last, setBuiltTo };
+}
+
+type RowVirtualizer = ReturnType<typeof useVirtualizer<HTMLDivElement, Element>>;
+
+/**
+ * Moves the sticky rows' boxes to their pinned or pushed-out places on every scroll and after
+ * every build, straight on the boxes: a scroll frame renders nothing for them. It reads only the
+ * list's own row sizes and offset, so no layout is forced.
+ */
+function useStickyRows(
+  virtualizer: RowVirtualizer,
+  scrollRef: RefObject<HTMLDivElement | null>,
+  stickyRows: readonly number[] | undefined,
+) {
+  const boxes = useRef(new Map<number, HTMLDivElement>());
+  const refs = useRef(new Map<number, (box: HTMLDivElement | null) => void>());
+  // Each sticky row's position among them.
+  const order = useMemo(() => new Map((stickyRows ?? []).map((row, k) => [row, k])), [stickyRows]);
+  const latest = useRef({ stickyRows, order });
+  latest.current = { stickyRows, order };
+  const place = useCallback(() => {
+    const { stickyRows: sticky, order: positions } = latest.current;
+    if (!sticky || sticky.length === 0 || boxes.current.size === 0) return;
+    const cache = virtualizer.measurementsCache;
+    const { shifts, pinned } = windowedStickyPlaces(
+      sticky,
+      (row) => cache[row] ?? { start: 0, size: 0 },
+      virtualizer.getTotalSize(),
+      { pixels: virtualizer.scrollOffset ?? 0, viewportExtent: virtualizer.scrollRect?.height ?? 0 },
+    );
+    for (const [row, box] of boxes.current) {
+      const k = positions.get(row);
+      const shift = k === undefined ? 0 : shifts[k]!;
+      const transform = shift === 0 ? "" : `translateY(${shift}px)`;
+      if (box.style.transform !== transform) box.style.transform = transform;
+      const isPinned = String(row === pinned);
+      if (box.dataset.pinned !== isPinned) box.dataset.pinned = isPinned;
+    }
+  }, [virtualizer]);
+  useLayoutEffect(place);
+  // Added after the virtualizer's own listener, so it reads the offset that scroll gave.
+  const hasSticky = order.size > 0;
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (!hasSticky || !element) return;
+    element.addEventListener("scroll", place, { passive: true });
+    return () => element.removeEventListener("scroll", place);
+  }, [scrollRef, place, hasSticky]);
+  const boxOf = (row: number) => {
+    if (!order.has(row)) return undefined;
+    let ref = refs.current.get(row);
+    if (!ref) {
+      ref = (box) => {
+        if (box) boxes.current.set(row, box);
+        else boxes.current.delete(row);
+      };
+      refs.current.set(row, ref);
+    }
+    return ref;
+  };
+  return { boxOf };
 }
 
 /**
@@ -183,7 +259,8 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
     onLoading: props.onLoading,
   });
   const buildAhead = props.buildAhead ?? 0;
-  const ahead = useBuildAhead(buildAhead, keepMounted);
+  const stickyRows = props.stickyRows;
+  const ahead = useBuildAhead(buildAhead, keepMounted, stickyRows);
   const virtualizer = useVirtualizer({
     count: props.count,
     getScrollElement: () => scrollRef.current,
@@ -229,6 +306,7 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
   useLayoutEffect(() => {
     if (topRow !== undefined) onTopRow?.(topRow);
   }, [topRow, onTopRow]);
+  const sticky = useStickyRows(virtualizer, scrollRef, stickyRows);
   const total = virtualizer.getTotalSize();
   return (
     <div data-kit="VirtualRefreshList" style={{ position: "relative", overflow: "hidden", ...props.style }}>
@@ -254,20 +332,31 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
           style={{ position: "relative", height: total + (enablePullUp ? kRefreshFooterHeight : 0) }}
         >
           <FlingSpeedContext.Provider value={speed}>
-            {items.map((row) => (
-              <div
-                key={row.key}
-                data-index={row.index}
-                ref={props.measureRows ? virtualizer.measureElement : undefined}
-                className="kit-virtual-row"
-                style={{
-                  height: props.measureRows ? undefined : row.size,
-                  transform: `translateY(${row.start}px)`,
-                }}
-              >
-                {props.renderItem(row.index)}
-              </div>
-            ))}
+            {items.map((row) => {
+              const box = sticky.boxOf(row.index);
+              return (
+                <div
+                  key={row.key}
+                  data-index={row.index}
+                  ref={props.measureRows ? virtualizer.measureElement : undefined}
+                  className="kit-virtual-row"
+                  style={{
+                    height: props.measureRows ? undefined : row.size,
+                    transform: `translateY(${row.start}px)`,
+                    // Earlier headers are drawn over later rows, as a viewport paints them.
+                    zIndex: box ? props.count - row.index : undefined,
+                  }}
+                >
+                  {box ? (
+                    <StickyBoxContext.Provider value={box}>
+                      {props.renderItem(row.index)}
+                    </StickyBoxContext.Provider>
+                  ) : (
+                    props.renderItem(row.index)
+                  )}
+                </div>
+              );
+            })}
           </FlingSpeedContext.Provider>
           {enablePullUp ? (
             <div style={{ position: "absolute", top: total, left: 0, width: "100%" }}>

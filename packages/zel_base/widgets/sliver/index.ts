@@ -2,3 +2,4 @@
 export * from "./sliver_layout";
 export * from "./sliver_viewport";
 export * from "./sticky_sliver";
+export * from "./windowed_sticky";

@@ -1,9 +1,12 @@
 import {
   Children,
   type CSSProperties,
+  createContext,
   isValidElement,
   type ReactNode,
+  type Ref,
   useCallback,
+  useContext,
   useLayoutEffect,
   useRef,
 } from "react";
@@ -16,12 +19,29 @@ export interface SliverBoxProps {
 }
 
 /**
- * A section header that stays pinned at the leading edge of its {@link CustomScrollView} while
- * its section scrolls through, until the next sticky header pushes it out. Outside a scroll
- * view it is an ordinary box and moves nothing.
+ * Given by a scroll view to the sticky header it holds: the ref of the box the view moves to the
+ * header's pinned or pushed-out place.
+ */
+export const StickyBoxContext = createContext<Ref<HTMLDivElement> | null>(null);
+
+/**
+ * A section header that stays pinned at the leading edge of its scroll view (a
+ * {@link CustomScrollView}, or a windowed list given the header's row as sticky) while its
+ * section scrolls through, until the next sticky header pushes it out. Outside a scroll view it
+ * is an ordinary box and moves nothing.
  */
 export function StickySliverToBoxAdapter(props: SliverBoxProps) {
-  return <>{props.children}</>;
+  const box = useContext(StickyBoxContext);
+  if (box === null) return <>{props.children}</>;
+  return (
+    <div
+      ref={box}
+      data-kit="StickySliverToBoxAdapter"
+      style={{ position: "relative", willChange: "transform" }}
+    >
+      {props.children}
+    </div>
+  );
 }
 
 /** Ordinary scrolling content of a {@link CustomScrollView}. */
@@ -111,18 +131,19 @@ export function CustomScrollView(props: CustomScrollViewProps) {
             pieces.current[i] = node;
           }}
           data-sliver={sticky[i] ? "sticky" : "box"}
-          style={{ flexShrink: 0 }}
+          // Earlier headers are drawn over later content, as a viewport paints them.
+          style={
+            sticky[i] ? { flexShrink: 0, position: "relative", zIndex: items.length - i } : { flexShrink: 0 }
+          }
         >
           {sticky[i] ? (
-            <div
-              ref={(node) => {
+            <StickyBoxContext.Provider
+              value={(node: HTMLDivElement | null) => {
                 inner.current[i] = node;
               }}
-              // Earlier headers are drawn over later content, as a viewport paints them.
-              style={{ position: "relative", zIndex: items.length - i, willChange: "transform" }}
             >
               {child}
-            </div>
+            </StickyBoxContext.Provider>
           ) : (
             child
           )}

@@ -1,9 +1,10 @@
 import type { SearchSection } from "vantor2/base/business/search/common/search_sections";
 import { SearchResult } from "vantor2/base/business/search/model/search_result";
 import { describe, expect, it } from "vitest";
+import { windowedStickyPlaces } from "zel_base/widgets/sliver/index";
 import {
   layoutSearchList,
-  pinnedHeaderAt,
+  type SearchListLayout,
   type SearchListMetrics,
   searchCardSize,
 } from "./search_list_layout";
@@ -68,7 +69,8 @@ describe("result list rows", () => {
     expect(placed.map((p) => `${p.title}${p.position}`)).toEqual(["a0", "a1", "a2"]);
   });
 
-  // Two sections of two grid rows: headers at 0 and 250, each section 42 + 108 + 100 high.
+  // Two sections of two grid rows: headers at 0 and 250, each section 42 + 108 + 100 high. The
+  // kit's sticky headers place them over the rows; `offset` is where the pinned one is drawn.
   const twoSections = layoutSearchList(
     [
       ["a", hits(4)],
@@ -76,6 +78,19 @@ describe("result list rows", () => {
     ],
     grid,
   );
+  const pinnedAt = (layout: SearchListLayout, scrollTop: number) => {
+    const end = layout.rows.length - 1;
+    const { shifts, pinned } = windowedStickyPlaces(
+      layout.headers,
+      (row) => ({ start: layout.starts[row]!, size: layout.heights[row]! }),
+      layout.starts[end]! + layout.heights[end]!,
+      { pixels: scrollTop, viewportExtent: 600 },
+    );
+    const row = pinned === undefined ? undefined : layout.rows[pinned];
+    if (pinned === undefined || row?.kind !== "header") return undefined;
+    const shift = shifts[layout.headers.indexOf(pinned)]!;
+    return { title: row.title, offset: layout.starts[pinned]! + shift - scrollTop };
+  };
   it.each([
     { scrollTop: 0, pinned: undefined },
     { scrollTop: 100, pinned: { title: "a", offset: 0 } },
@@ -84,6 +99,6 @@ describe("result list rows", () => {
     { scrollTop: 250, pinned: { title: "b", offset: 0 } },
     { scrollTop: 900, pinned: { title: "b", offset: 0 } },
   ])("scrolled to $scrollTop: pinned $pinned.title", ({ scrollTop, pinned }) => {
-    expect(pinnedHeaderAt(twoSections, scrollTop)).toEqual(pinned);
+    expect(pinnedAt(twoSections, scrollTop)).toEqual(pinned);
   });
 });

@@ -1,6 +1,6 @@
 // The result list as rows of known height: a header per titled section, then its hits two to a
 // grid row (or one per list row), and a closing gap. Known heights let the list build only the
-// rows in view and work out which section header is pinned without measuring anything.
+// rows in view and place the pinned section header without measuring anything.
 import type { SearchSection } from "vantor2/base/business/search/common/search_sections";
 import type { SearchResult } from "vantor2/base/business/search/model/search_result";
 
@@ -81,33 +81,4 @@ export function layoutSearchList(sections: readonly SearchSection[], m: SearchLi
     at += h;
   }
   return { rows, starts, heights, headers, headerHeight };
-}
-
-/**
- * The header pinned at the top when the list is scrolled to `scrollTop`: the last one that has
- * reached the top, pushed up by the next one as it arrives. None while the first header is still
- * in its own place.
- */
-export function pinnedHeaderAt(
-  layout: SearchListLayout,
-  scrollTop: number,
-): { readonly title: string; readonly offset: number } | undefined {
-  const { headers, starts, rows, headerHeight } = layout;
-  // The last header starting at or above the top, by halving.
-  let lo = 0;
-  let hi = headers.length - 1;
-  let found = -1;
-  while (lo <= hi) {
-    const mid = (lo + hi) >> 1;
-    if ((starts[headers[mid]!] ?? 0) <= scrollTop) {
-      found = mid;
-      lo = mid + 1;
-    } else hi = mid - 1;
-  }
-  if (found < 0 || scrollTop <= 0) return undefined;
-  const row = rows[headers[found]!];
-  if (row?.kind !== "header") return undefined;
-  const next = headers[found + 1];
-  const room = next === undefined ? headerHeight : (starts[next] ?? 0) - scrollTop;
-  return { title: row.title, offset: Math.min(0, room - headerHeight) };
 }

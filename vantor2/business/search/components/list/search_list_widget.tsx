@@ -1,6 +1,6 @@
 // The one list every search page shows its hits in: spinner, failure, empty view, or the sections
-// under pinned headers as a two-column grid of cards or a column of rows. Only rows in view are
-// built; a grid card asks for its detail once it has stayed in view (see SearchListCubit).
+// under the kit's sticky headers as a two-column grid of cards or a column of rows. Only rows in
+// view are built; a grid card asks for its detail once it has stayed in view (see SearchListCubit).
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { gotoMessageDetailPageFromListSearchData } from "vantor2/base/business/search/common/open_search_hit";
 import type { SearchSection } from "vantor2/base/business/search/common/search_sections";
@@ -10,6 +10,7 @@ import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime
 import { LoadingUtil } from "zel_base/utils/index";
 import { EmptyDataWidget, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { type RefreshController, VirtualRefreshList } from "zel_base/widgets/list/index";
+import { StickySliverToBoxAdapter } from "zel_base/widgets/sliver/index";
 import type { PageFromValue } from "zel_models/device/device_codes";
 import { themeVar } from "zel_theme/index";
 import { SearchListCubit, type SearchListHub, searchCardKey } from "./search_list_cubit";
@@ -22,7 +23,6 @@ import {
 import {
   layoutSearchList,
   type PlacedHit,
-  pinnedHeaderAt,
   type SearchListLayout,
   searchCardSize,
 } from "./search_list_layout";
@@ -171,13 +171,6 @@ function SearchListScroll(props: SearchListWidgetProps & { readonly cubit: Searc
         paddingRight: rightInset,
       }}
     >
-      <PinnedHeader
-        viewport={viewport}
-        layout={layout}
-        inset={headerInset}
-        leftInset={leftInset}
-        rightInset={rightInset}
-      />
       <VirtualRefreshList
         count={layout.rows.length}
         estimateSize={estimateSize}
@@ -186,13 +179,18 @@ function SearchListScroll(props: SearchListWidgetProps & { readonly cubit: Searc
         enablePullDown={props.canRefresh}
         onRefresh={props.onRefresh}
         overscan={2}
+        stickyRows={layout.headers}
         viewportRef={setViewport}
         style={{ height: "100%" }}
         renderItem={(i) => {
           const row = layout.rows[i];
           if (row === undefined || row.kind === "end") return null;
           if (row.kind === "header")
-            return <SectionHeader title={row.title} layout={layout} inset={headerInset} />;
+            return (
+              <StickySliverToBoxAdapter>
+                <SectionHeader title={row.title} layout={layout} inset={headerInset} />
+              </StickySliverToBoxAdapter>
+            );
           return (
             <HitRow
               hits={row.hits}
@@ -283,50 +281,14 @@ function rowKey(layout: SearchListLayout, i: number): string {
   return `r:${first.title}:${first.position}`;
 }
 
-// The header of the section at the top, drawn over the list; only it follows every scroll.
-function PinnedHeader(props: {
-  readonly viewport: HTMLDivElement | null;
-  readonly layout: SearchListLayout;
-  readonly inset: number;
-  readonly leftInset: number;
-  readonly rightInset: number;
-}) {
-  const { viewport, layout } = props;
-  const [scrollTop, setScrollTop] = useState(0);
-  useEffect(() => {
-    if (viewport === null) return;
-    const onScroll = () => setScrollTop(viewport.scrollTop);
-    onScroll();
-    viewport.addEventListener("scroll", onScroll, { passive: true });
-    return () => viewport.removeEventListener("scroll", onScroll);
-  }, [viewport]);
-  const pinned = pinnedHeaderAt(layout, scrollTop);
-  if (pinned === undefined) return null;
-  return (
-    <div
-      style={{
-        position: "absolute",
-        top: 0,
-        left: props.leftInset,
-        right: props.rightInset,
-        zIndex: 2,
-        transform: `translateY(${pinned.offset}px)`,
-      }}
-    >
-      <SectionHeader title={pinned.title} layout={layout} inset={props.inset} pinned />
-    </div>
-  );
-}
-
 function SectionHeader(props: {
   readonly title: string;
   readonly layout: SearchListLayout;
   readonly inset: number;
-  readonly pinned?: boolean;
 }) {
   return (
     <div
-      data-testid={props.pinned ? "search-list-pinned-header" : "search-list-header"}
+      data-testid="search-list-header"
       style={{
         height: props.layout.headerHeight,
         display: "flex",
