@@ -45,7 +45,10 @@ export async function swipeAcross(app: AppPage, y: number, fromX: number, toX: n
   await cdp.detach();
 }
 
-/** A finger dragging a list's content up by `dy` (down when negative) from (`x`, `y`), in small steps. */
+/**
+ * A finger dragging a list's content up by `dy` (down when negative) from (`x`, `y`) in small
+ * steps, then resting a few frames before it lets go, so that the list stops where it is left.
+ */
 export async function dragList(app: AppPage, x: number, y: number, dy: number): Promise<void> {
   const cdp = await app.context.newCDPSession(app.page);
   const at = (d: number) => [{ x, y: y - d, id: 1 }];
@@ -53,6 +56,10 @@ export async function dragList(app: AppPage, x: number, y: number, dy: number): 
   const step = dy > 0 ? 20 : -20;
   for (let d = step; Math.abs(d) <= Math.abs(dy); d += step)
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(d) });
+  for (let still = 0; still < 6; still++) {
+    await app.page.evaluate("new Promise((done) => requestAnimationFrame(() => done()))");
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(dy) });
+  }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }

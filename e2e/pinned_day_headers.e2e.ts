@@ -18,6 +18,8 @@ interface Lists {
   /** The rows, each naming its day in `attribute`. */
   readonly row: string;
   readonly attribute: string;
+  /** Shown once the list has no more to load; a list that loads no pages has none. */
+  readonly ended?: string;
 }
 
 const message: Lists = {
@@ -25,12 +27,14 @@ const message: Lists = {
   scroller: '[data-testid="message-list-1"] [data-part="viewport"]',
   row: "[data-day]",
   attribute: "data-day",
+  ended: '[data-testid="message-list-1"] [data-kit="CommonRefreshFooter"][data-status="noMore"]',
 };
-const album = (page: string): Lists => ({
+const album = (page: string, ended?: string): Lists => ({
   area: `[data-testid="${page}"]`,
   scroller: `[data-testid="${page}"] [data-testid="album-list"]`,
   row: '[data-testid="album-section"]',
   attribute: "data-title",
+  ...(ended ? { ended: `[data-testid="${page}"] ${ended}` } : {}),
 });
 
 interface Look {
@@ -42,6 +46,8 @@ interface Look {
   readonly topDay: string | null;
   /** A day header lies within a pixel of the top edge: which day is pinned is a matter of rounding. */
   readonly onEdge: boolean;
+  /** The list has nothing more to load. */
+  readonly ended: boolean;
 }
 
 /** The list once it has come to rest (five frames without moving), as the user sees it then. */
@@ -70,6 +76,7 @@ function look(app: AppPage, lists: Lists): Promise<Look> {
               pinned: pinned === null ? null : (pinned.textContent ?? ""),
               topDay: rows.at(-1)?.getAttribute(l.attribute) ?? null,
               onEdge: headers.some((h) => Math.abs(h.getBoundingClientRect().top - top) <= 1),
+              ended: l.ended === undefined || document.querySelector(l.ended) !== null,
             });
           });
         frame();
@@ -81,15 +88,13 @@ function look(app: AppPage, lists: Lists): Promise<Look> {
 /**
  * Drags the list by `dy` at a time, checking after each drag that the pinned header is hidden at
  * the top and otherwise names the day at the top edge: up until `days` days were pinned or the
- * end stays where it is (a page loaded meanwhile moves it on), down until the top. Gives the days
- * seen pinned.
+ * list has ended, down until the top. Gives the days seen pinned.
  */
 async function dragThrough(app: AppPage, lists: Lists, dy: number, days = 0): Promise<Set<string>> {
   const box = await app.page.locator(lists.scroller).boundingBox();
   if (!box) throw new Error("the list is not shown");
   const pinnedDays = new Set<string>();
-  let atEnd = 0;
-  for (let drags = 0; drags < 60; drags++) {
+  for (let drags = 0; drags < 120; drags++) {
     await dragList(app, box.x + box.width / 2, dy > 0 ? box.y + box.height - 60 : box.y + 60, dy);
     const now = await look(app, lists);
     if (now.scrollTop <= 0) {
@@ -100,8 +105,7 @@ async function dragThrough(app: AppPage, lists: Lists, dy: number, days = 0): Pr
       pinnedDays.add(now.topDay ?? "");
     }
     if (dy > 0 && pinnedDays.size >= days) return pinnedDays;
-    atEnd = dy > 0 && now.scrollTop >= now.maxScrollTop - 1 ? atEnd + 1 : 0;
-    if (atEnd >= 2) return pinnedDays;
+    if (dy > 0 && now.scrollTop >= now.maxScrollTop - 1 && now.ended) return pinnedDays;
   }
   throw new Error("the list did not reach its end");
 }
@@ -146,7 +150,7 @@ const cases: readonly {
   },
   {
     name: "the cloud album",
-    lists: album("cloud-album-page"),
+    lists: album("cloud-album-page", '[data-testid="cloud-album-footer"][data-footer="noMore"]'),
     days: 3,
     open: () => openCloudAlbum("", { days: 3, perDay: 10 }),
   },
@@ -159,12 +163,12 @@ describe("pinned day headers", () => {
     expect(atTop.scrollTop).toBe(0);
     expect(atTop.pinned).toBeNull();
     // The days came under the top edge one after another, each pinned in turn, and went again.
-    expect((await dragThrough(app, c.lists, 160, c.days)).size).toBeGreaterThanOrEqual(c.days);
-    await dragThrough(app, c.lists, -160);
+    expect((await dragThrough(app, c.lists, 100, c.days)).size).toBeGreaterThanOrEqual(c.days);
+    await dragThrough(app, c.lists, -100);
     if (c.reload) {
       await c.reload(app);
       expect((await look(app, c.lists)).pinned).toBeNull();
-      expect((await dragThrough(app, c.lists, 160, c.days)).size).toBeGreaterThanOrEqual(c.days);
+      expect((await dragThrough(app, c.lists, 100, c.days)).size).toBeGreaterThanOrEqual(c.days);
     }
     app.expectNoProblems();
     await app.close();

@@ -30,4 +30,20 @@ describe("useListHoverUpdate", () => {
     expect(controller.referenceLine).toBe(190);
     expect(controller.stores.get(-1)?.dy).toBe(190);
   });
+
+  it("leaves a list that is not laid out alone", () => {
+    const controller = new ListHoverController<string>();
+    const list = {
+      current: { getBoundingClientRect: () => ({ top: 0, width: 0, height: 0 }) } as unknown as HTMLElement,
+    };
+    let asked = 0;
+    controller.addListener({
+      onUpdateHover: () => void asked++,
+      onChangeHoverData() {},
+      onUpdateVisible() {},
+    });
+    const { result } = renderHook(() => useListHoverUpdate(controller, list));
+    result.current();
+    expect(asked).toBe(0);
+  });
 });

@@ -1,6 +1,6 @@
 // One kind's list: rows under day headers with the kit's pinned day header, pull-down and
 // load-more, the new-message tip, failure with retry and back-to-top.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
@@ -244,6 +244,11 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
     },
     [updateHover],
   );
+  // Measured as soon as the rows are laid out too: until the first report the pinned copy shows
+  // its empty title over the first day's header.
+  useLayoutEffect(() => {
+    if (rows.length > 0) updateHover();
+  }, [rows, updateHover]);
   const ext = useBloc(MessageListExtCubit);
   // Only whether the button shows: the position itself moves with every scrolled frame.
   const showTop = useBlocSelector(ext, (e) =>
