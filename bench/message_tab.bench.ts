@@ -10,7 +10,7 @@
 import type { AppPage } from "../e2e/fixture";
 import { openApp, stopApp } from "../e2e/fixture";
 import { confirmTabBubbles, finishIntroGuide } from "../e2e/home_steps";
-import { pullDown } from "../e2e/list_steps";
+import { pullDown, refreshSettled } from "../e2e/list_steps";
 import { buildApp, serveFolder } from "../e2e/production_build";
 import { fmt, kHostFramesOf, report, scrollFrameRounds, spreadOf } from "./measure";
 
@@ -127,18 +127,7 @@ async function secondPage(app: AppPage): Promise<Page> {
   await rows.first().waitFor({ state: "visible" });
   // The header shows the refresh's outcome and the content then slides back; a page timed while it
   // slides waits on frames that, without the frame-rate cap, keep the page's timers from running.
-  await app.page.waitForFunction(
-    ([header, viewportSel]) => {
-      const content = document.querySelector(viewportSel)?.firstElementChild as HTMLElement | null;
-      return (
-        (document.querySelector(header) as HTMLElement | null)?.dataset.status === "idle" &&
-        content !== null &&
-        content.style.transform === "" &&
-        content.getAnimations().length === 0
-      );
-    },
-    [`${list} [data-kit="CommonRefreshHeader"]`, viewport] as const,
-  );
+  await refreshSettled(app, list, viewport);
   return onePage(app);
 }
 

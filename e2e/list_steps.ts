@@ -14,6 +14,25 @@ export async function pullDown(app: AppPage, box: { x: number; y: number; width:
   await cdp.detach();
 }
 
+/**
+ * Waits until a list's pull-down header has shown its outcome and gone idle, and the content
+ * (the first child of the scrolling element `viewport`) has slid back.
+ */
+export async function refreshSettled(app: AppPage, list: string, viewport: string): Promise<void> {
+  await app.page.waitForFunction(
+    ([header, scroller]) => {
+      const content = document.querySelector(scroller)?.firstElementChild as HTMLElement | null;
+      return (
+        (document.querySelector(header) as HTMLElement | null)?.dataset.status === "idle" &&
+        content !== null &&
+        content.style.transform === "" &&
+        content.getAnimations().length === 0
+      );
+    },
+    [`${list} [data-kit="CommonRefreshHeader"]`, viewport] as const,
+  );
+}
+
 /** A finger swiping across the screen at height `y` from `fromX` to `toX`, in small steps. */
 export async function swipeAcross(app: AppPage, y: number, fromX: number, toX: number): Promise<void> {
   const cdp = await app.context.newCDPSession(app.page);
@@ -22,6 +41,25 @@ export async function swipeAcross(app: AppPage, y: number, fromX: number, toX: n
   const step = fromX < toX ? 25 : -25;
   for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step)
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(x) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * A finger dragging a list's content up by `dy` (down when negative) from (`x`, `y`) in small
+ * steps, then resting a few frames before it lets go, so that the list stops where it is left.
+ */
+export async function dragList(app: AppPage, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await app.context.newCDPSession(app.page);
+  const at = (d: number) => [{ x, y: y - d, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  const step = dy > 0 ? 20 : -20;
+  for (let d = step; Math.abs(d) <= Math.abs(dy); d += step)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(d) });
+  for (let still = 0; still < 6; still++) {
+    await app.page.evaluate("new Promise((done) => requestAnimationFrame(() => done()))");
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(dy) });
+  }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }

@@ -39,7 +39,9 @@ describe("message tab", () => {
     const app = await messageTab();
     const today = await app.now();
     const pinned = alarms(app).getByTestId("message-day-pinned");
-    await expect.poll(() => pinned.textContent()).toContain(dayLabel(today, 0));
+    // At the top the first day's own header shows, and no pinned copy over it.
+    await alarms(app).getByTestId("message-day").first().waitFor({ state: "visible" });
+    await expect.poll(() => pinned.count()).toBe(0);
     // A screen at a time, until yesterday's header is built.
     const header = alarms(app)
       .getByTestId("message-day")

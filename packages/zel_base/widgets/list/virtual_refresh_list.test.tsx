@@ -126,27 +126,6 @@ describe("VirtualRefreshList", () => {
     ).toBe("noMore");
   });
 
-  it("tells the page the row at the top edge as it scrolls, from its own row sizes", async () => {
-    const tops: number[] = [];
-    const view = render(
-      <VirtualRefreshList
-        count={1000}
-        estimateSize={() => 50}
-        renderItem={(i) => <span>row {i}</span>}
-        onTopRow={(i) => void tops.push(i)}
-        style={{ height: 400 }}
-      />,
-    );
-    const viewport = view.container.querySelector<HTMLElement>('[data-part="viewport"]')!;
-    for (const top of [120, 149, 500]) {
-      await act(async () => {
-        viewport.scrollTop = top;
-        fireEvent.scroll(viewport);
-      });
-    }
-    expect(tops).toEqual([0, 2, 10]);
-  });
-
   it("reads the viewport's size in a scroll before the rows scrolled into view are built", async () => {
     // Read after them, the size would lay the new rows out inside the event.
     const { viewport, rows } = mount({ count: 1000 });

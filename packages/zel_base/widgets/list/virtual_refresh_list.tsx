@@ -72,8 +72,6 @@ export interface VirtualRefreshListProps {
   readonly style?: CSSProperties;
   /** Receives the scrolling element, for pages that follow or move the scroll position. */
   readonly viewportRef?: (element: HTMLDivElement | null) => void;
-  /** Told the row at the viewport's top edge whenever another row reaches it. */
-  readonly onTopRow?: (index: number) => void;
 }
 
 /** The header's place above the content: it stays put and shows only as far as the content moved. */
@@ -298,14 +296,7 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
   }, []);
   // The rows' pictures wait while the list is flung.
   const speed = useScrollFlingSpeed(scrollRef);
-  // The top row comes from the list's own sizes and offset: no layout is read for it.
   const items = virtualizer.getVirtualItems();
-  const offset = virtualizer.scrollOffset ?? 0;
-  const topRow = items.find((row) => row.end > offset)?.index ?? items.at(-1)?.index;
-  const onTopRow = props.onTopRow;
-  useLayoutEffect(() => {
-    if (topRow !== undefined) onTopRow?.(topRow);
-  }, [topRow, onTopRow]);
   const sticky = useStickyRows(virtualizer, scrollRef, stickyRows);
   const total = virtualizer.getTotalSize();
   return (

@@ -5,3 +5,4 @@ export * from "./list_hover_cubit";
 export * from "./list_hover_state";
 export * from "./list_hover_widget";
 export * from "./message_hover_event";
+export * from "./use_list_hover_update";

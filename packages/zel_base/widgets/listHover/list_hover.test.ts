@@ -58,6 +58,32 @@ describe("ListHoverController", () => {
     expect(controller.referenceLine).toBe(120);
   });
 
+  it("takes the reference line again from the next report once it is reset (the list moved)", () => {
+    const { controller, floating, sections } = list(["Sun", "Mon"]);
+    floating.at(136);
+    sections[0]!.at(136);
+    sections[1]!.at(400);
+    controller.onUpdateHover();
+    expect(controller.referenceLine).toBe(136);
+    // A bar of 54 came above the list: everything is 54 lower, the list still at its top.
+    controller.resetReferenceLine();
+    floating.at(190);
+    sections[0]!.at(190);
+    sections[1]!.at(454);
+    controller.onUpdateHover();
+    expect(controller.referenceLine).toBe(190);
+    expect(floating.cubit.state.visibility).toBe(false);
+  });
+
+  it("moves the reference line and the reports with the list", () => {
+    const controller = new ListHoverController<string>();
+    controller.handleHoverUpdate(-1, "", 136);
+    controller.handleHoverUpdate(1, "Mon", 90);
+    controller.onListMoved(54);
+    expect(controller.referenceLine).toBe(190);
+    expect(controller.stores.get(1)?.dy).toBe(144);
+  });
+
   it("ignores a position that is not a number", () => {
     const controller = new ListHoverController<string>();
     controller.handleHoverUpdate(0, "Sun", Number.NaN);

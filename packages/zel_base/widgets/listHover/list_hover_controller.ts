@@ -70,6 +70,24 @@ export class ListHoverController<T> extends ListenableService<MessageHoverEvent<
     this.notifyListeners((l) => l.onUpdateVisible(kFloatingHoverIndex, visible));
   }
 
+  /**
+   * Forgets the reference line, for a list whose place on the screen has moved (a bar above it
+   * came or went); the next report of the floating copy or of section 0 sets it again.
+   */
+  resetReferenceLine(): void {
+    this._referenceLine = undefined;
+  }
+
+  /**
+   * The whole list moved by `dy` on the screen (a bar above it came or went): the reference line
+   * and the headers' last reports move with it.
+   */
+  onListMoved(dy: number): void {
+    if (this._referenceLine !== undefined) this._referenceLine += dy;
+    for (const [index, store] of this.stores)
+      this.stores.set(index, new ListHoverStore(store.hoverData, store.dy + dy));
+  }
+
   /** Forgets the reports (list reload, page close); the listeners and the reference line stay. */
   resetHover(): void {
     this.stores.clear();

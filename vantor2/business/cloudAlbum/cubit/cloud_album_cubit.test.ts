@@ -102,6 +102,21 @@ describe("CloudAlbumCubit pages", () => {
     expect(titles(cubit)).toEqual(expected);
   });
 
+  it("forgets its days' header places on a reload and on close, not on a next page", async () => {
+    const { cubit } = setUp([page(entry("a", "2026-03-11 10:00:00")), page(), page(), page()]);
+    const hover = cubit.hoverController;
+    const placed = () => hover.handleHoverUpdate(0, "2026-03-11", 100);
+    await cubit.onInitial();
+    placed();
+    await cubit.footerRefresh();
+    expect(hover.stores.size).toBe(1);
+    await cubit.headerRefresh();
+    expect(hover.stores.size).toBe(0);
+    placed();
+    cubit.close();
+    expect(hover.stores.size).toBe(0);
+  });
+
   it("asks for the next page by the last entry, and stops at an empty page", async () => {
     const { cubit, requests } = setUp([page(entry("a", "2026-03-11 10:00:00")), page()]);
     await cubit.onInitial();

@@ -2,6 +2,7 @@
 // the entries by day, 20 a page, each next page asked for by the last entry received.
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/log_util";
+import { ListHoverController } from "zel_base/widgets/listHover/index";
 import { DeviceTime } from "zel_models/device/device_time";
 import type {
   AlbumCloudCapacityInfo,
@@ -81,6 +82,8 @@ export class CloudAlbumCubit extends CommonCubit<CloudAlbumState> implements Alb
   /** Raised by each reload: a page asked for before it is dropped when it lands. */
   private _generation = 0;
   private _reloading = false;
+  /** Drives the list's pinned day header; the same for the page's whole life. */
+  readonly hoverController = new ListHoverController<string>();
 
   constructor(private readonly _d: CloudAlbumDeps) {
     super(kInitialCloudAlbumState);
@@ -169,6 +172,8 @@ export class CloudAlbumCubit extends CommonCubit<CloudAlbumState> implements Alb
 
   private async _refreshData(): Promise<void> {
     this._cursor = undefined;
+    // The list is read again from its first page: its days' last places are gone.
+    this.hoverController.resetHover();
     this._reloading = true;
     const generation = ++this._generation;
     try {
@@ -271,6 +276,7 @@ export class CloudAlbumCubit extends CommonCubit<CloudAlbumState> implements Alb
 
   override close(): void {
     if (this.isClosed) return;
+    this.hoverController.resetHover();
     this._d.album.removeListener(this);
     this._d.dismissChooser();
     super.close();

@@ -274,6 +274,7 @@ function MediaListWidget() {
       checkedIds={[]}
       onItemTap={(entry) => AlbumCommonUtil.openAlbumBrowserPage(cubit.state.mediaDatas, entry)}
       onNearEnd={() => void cubit.footerRefresh()}
+      hoverController={cubit.hoverController}
       footer={
         <div data-testid="cloud-album-footer" data-footer={footer} style={{ height: 40, ...centred }}>
           {footer === "loading" ? <CircularProgressIndicator /> : null}

@@ -192,13 +192,20 @@ describe("MessageHomeCubit session and edit mode", () => {
     expect(h.cleared()).toBe(1);
   });
 
-  it("a successful edit ends edit mode, a failed one keeps it", () => {
+  it("a successful edit ends edit mode, a failed one keeps it; each change measures the pinned header's line again", () => {
     const h = home();
+    const hover = h.lists.alarm.hoverController;
+    const lineSet = () => hover.handleHoverUpdate(-1, "", 136);
+    lineSet();
     h.cubit.changeEditMode(true);
+    expect(hover.referenceLine).toBeUndefined();
+    lineSet();
     h.cubit.onMessageListRead(500);
     expect(h.cubit.state.editMode).toBe(true);
+    expect(hover.referenceLine).toBe(136);
     h.cubit.onMessageListRead(200);
     expect(h.cubit.state.editMode).toBe(false);
+    expect(hover.referenceLine).toBeUndefined();
   });
 
   it("a kind change in edit mode drops the selection of the list left", async () => {

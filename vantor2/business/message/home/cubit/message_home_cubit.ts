@@ -279,6 +279,8 @@ export class MessageHomeCubit
   changeEditMode(on: boolean): void {
     this.ownEditMode = on;
     const selectAllInEditMode = on ? this.state.selectAllInEditMode : false;
+    // The edit bar comes or goes above the list.
+    this.currentList?.onResetHoverBaseValueState();
     this.emit({ ...this.state, editMode: on, selectAllInEditMode });
     for (const list of this.lists) list.onUpdateMessage(!on);
   }
@@ -289,6 +291,7 @@ export class MessageHomeCubit
 
   private resetEditMode(): void {
     this.ownEditMode = false;
+    this.currentList?.onResetHoverBaseValueState();
     this.emit({ ...this.state, editMode: false, selectAllInEditMode: false, messageType: this.pickKind() });
   }
 

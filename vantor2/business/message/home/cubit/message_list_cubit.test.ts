@@ -82,6 +82,30 @@ describe("MessageListCubit first page", () => {
     expect(s.isHeaderRefresh).toBe(false);
   });
 
+  it.each([
+    { name: "a first page forgets the days' places", reply: { errorCode: 200, messageList: [] }, kept: 0 },
+    { name: "a failed first page keeps them", reply: { errorCode: 500, messageList: [] }, kept: 2 },
+  ])("$name; the pinned header's line stays", async ({ reply, kept }) => {
+    const { list, service } = boundAlarmList();
+    const hover = list.hoverController;
+    hover.handleHoverUpdate(0, "05-01", 100);
+    hover.handleHoverUpdate(1, "04-30", 80);
+    service.firstReplies = [reply];
+    await list.reloadMessage();
+    expect(hover.stores.size).toBe(kept);
+    expect(hover.referenceLine).toBe(100);
+  });
+
+  it("forgets the days' places when closed, and the line when the list moved", () => {
+    const { list } = boundAlarmList();
+    const hover = list.hoverController;
+    hover.handleHoverUpdate(0, "05-01", 100);
+    list.onResetHoverBaseValueState();
+    expect(hover.referenceLine).toBeUndefined();
+    list.close();
+    expect(hover.stores.size).toBe(0);
+  });
+
   it("without network the pull-down fails at once with a toast", async () => {
     const deps = listDeps(undefined, (await import("./message_tab_test_support")).recordingUi(false));
     const list = new AlarmMessageListCubit(deps);
@@ -211,16 +235,22 @@ describe("MessageListCubit selection and edits", () => {
 
 describe("MessageListCubit scroll position", () => {
   it.each([
-    { offset: 5010, height: 100, stored: 501, mode: "jump" },
-    { offset: 5000, height: 100, stored: 500, mode: "animate" },
-  ])("offset $offset over $height → $stored, back-to-top $mode", ({ offset, height, stored, mode }) => {
-    const { list, ext } = boundAlarmList();
-    list.onMeasuredSizeChanged(height);
-    list.onScrolled(offset);
-    expect(ext.getScrollPosition(1)).toBe(stored);
-    list.onScrollTop();
-    expect(list.state.scrollTopMode).toBe(mode);
-  });
+    { offset: 5010, height: 100, stored: 501, mode: "jump", places: 0 },
+    { offset: 5000, height: 100, stored: 500, mode: "animate", places: 1 },
+  ])(
+    "offset $offset over $height → $stored, back-to-top $mode keeping $places day place(s)",
+    ({ offset, height, stored, mode, places }) => {
+      const { list, ext } = boundAlarmList();
+      list.onMeasuredSizeChanged(height);
+      list.onScrolled(offset);
+      expect(ext.getScrollPosition(1)).toBe(stored);
+      list.hoverController.handleHoverUpdate(3, "04-28", -900);
+      list.onScrollTop();
+      expect(list.state.scrollTopMode).toBe(mode);
+      // Jumped over, the days' headers never report their way back down.
+      expect(list.hoverController.stores.size).toBe(places);
+    },
+  );
 });
 
 describe("CallMessageListCubit", () => {

@@ -1,6 +1,7 @@
 // One list of the message tab over the message service's cached home list of its kind.
 import { CommonCubit, type InterfaceToken } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
+import { ListHoverController } from "zel_base/widgets/listHover/index";
 import { updateNewest } from "../../../../base/business/message/common/utils/message_order";
 import { MessageType } from "../../../../base/business/message/model/common/device_models";
 import type { MessageFilterData } from "../../../../base/business/message/model/filter/message_filter_data";
@@ -35,6 +36,8 @@ export class MessageListInstrument extends MessageListInterface {}
 /** The list of one message kind: pages, the cache filter, the new-message tip, selection and edits. */
 export class MessageListCubit extends CommonCubit<MessageListState> {
   readonly instrument: MessageListInstrument;
+  /** Drives the list's pinned day header; the same for the list's whole life. */
+  readonly hoverController = new ListHoverController<string>();
   /** Only the alarm list's flag is ever set, by the home logic. */
   isAiMode = false;
   private measuredHeight = 500;
@@ -99,6 +102,8 @@ export class MessageListCubit extends CommonCubit<MessageListState> {
     if (this.isClosed) return -1;
     if (reply.errorCode === 200) {
       const filtered = this.filterCachedList();
+      // The list starts again at its top: the days' last places are gone.
+      this.hoverController.resetHover();
       const { lastMsgV1Id, lastMsgV2Id, ...rest } = this.state;
       this.emit({
         ...rest,
@@ -361,13 +366,26 @@ export class MessageListCubit extends CommonCubit<MessageListState> {
     this.dispatcher?.dispatchInterface(kMessageListExtInterface)?.updateScrollPosition(this.code, position);
   }
 
+  /** The list moved on the screen (edit mode's bar): the pinned header's line is measured again. */
+  onResetHoverBaseValueState(): void {
+    this.hoverController.resetReferenceLine();
+  }
+
   /** Back to the top: a jump from far down, otherwise an animation. */
   onScrollTop(): void {
+    const jump = this.scrollPosition > kJumpPosition;
+    // A jump passes the days between without their headers reporting where they went.
+    if (jump) this.hoverController.resetHover();
     this.emit({
       ...this.state,
       scrollTopSeq: this.state.scrollTopSeq + 1,
-      scrollTopMode: this.scrollPosition > kJumpPosition ? "jump" : "animate",
+      scrollTopMode: jump ? "jump" : "animate",
     });
+  }
+
+  override close(): void {
+    this.hoverController.resetHover();
+    super.close();
   }
 }
 

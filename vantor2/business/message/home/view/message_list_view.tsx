@@ -1,17 +1,27 @@
-// One kind's list: rows under pinned day headers, pull-down and load-more, the new-message tip,
-// failure with retry and back-to-top.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+// One kind's list: rows under day headers with the kit's pinned day header, pull-down and
+// load-more, the new-message tip, failure with retry and back-to-top.
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, CommonFailureWidget, EmptyDataWidget } from "zel_base/widgets/index";
 import {
   CircularProgressIndicator,
+  CommonScrollNotificationObserver,
   RefreshController,
+  ScrollNotificationObserverScope,
   VirtualRefreshList,
 } from "zel_base/widgets/list/index";
+import {
+  kListHoverHeight,
+  type ListHoverController,
+  ListHoverWidget,
+  useListHoverUpdate,
+} from "zel_base/widgets/listHover/index";
 import { ClosableWarningMessageBar } from "zel_base/widgets/messageBar/index";
+import { TLog } from "zel_log_service/tlog";
 import { themeVar } from "zel_theme/index";
+import { VisibilityDetector } from "../../../../base/business/device/common/visibility";
 import { getMessageHeadTitle } from "../../../../base/business/message/common/utils/message_texts";
 import { MessageType } from "../../../../base/business/message/model/common/device_models";
 import type { MessageItem } from "../../../../base/business/message/model/message_item";
@@ -27,16 +37,23 @@ import {
   showPushTip,
 } from "../cubit/message_list_state";
 
-const kDayHeight = 36;
+const kDayHeight = kListHoverHeight;
 // With the list's overscan of 6, a whole page (10 messages and their day headers) is built while
 // the page is idle, before the user scrolls to it.
 const kRowsBuiltAhead = 6;
 
-type Row = { readonly day: string; readonly message?: MessageItem; readonly position: number };
+/** A message's row, or (without a message) the header row of day number `dayNumber`. */
+type Row = {
+  readonly day: string;
+  readonly message?: MessageItem;
+  readonly position: number;
+  readonly dayNumber: number;
+};
 
-// A day header row before the newest message of each day; every row knows its day for the pin.
+// A day header row before the newest message of each day, the days numbered from 0 in list order.
 function rowsOf(items: readonly MessageItem[]): Row[] {
   const rows: Row[] = [];
+  let days = 0;
   // A day's messages share its title: made once a day, not once a message.
   let dayOf: MessageItem | undefined;
   let day = "";
@@ -45,31 +62,43 @@ function rowsOf(items: readonly MessageItem[]): Row[] {
       dayOf = message;
       day = getMessageHeadTitle(message);
     }
-    if (message.newestMsgInCurrentDay || position === 0) rows.push({ day, position: -1 });
-    rows.push({ day, message, position });
+    if (message.newestMsgInCurrentDay || position === 0) rows.push({ day, position: -1, dayNumber: days++ });
+    rows.push({ day, message, position, dayNumber: -1 });
   });
   return rows;
 }
 
-function DayHeader({ text, pinned }: { readonly text: string; readonly pinned?: boolean }) {
+/** One day's title inside its list-hover header: the day's own, or the pinned copy's. */
+function MessageHoverWidget({ text, pinned }: { readonly text: string; readonly pinned?: boolean }) {
   return (
     <div
       data-testid={pinned ? "message-day-pinned" : "message-day"}
       style={{
-        height: kDayHeight,
+        height: "100%",
+        boxSizing: "border-box",
         display: "flex",
-        alignItems: "center",
-        padding: "0 16px",
-        fontSize: 13,
-        fontWeight: 600,
-        color: themeVar("kThemeTextColorSecondary"),
-        background: themeVar("kThemeBgColorSecondary"),
+        alignItems: "flex-end",
+        paddingInlineStart: 12,
+        paddingBottom: 4,
       }}
     >
-      <bdi>{text}</bdi>
+      <bdi
+        style={{
+          minHeight: 20,
+          display: "flex",
+          alignItems: "center",
+          fontSize: 12,
+          color: themeVar("kThemeTextColorPlaceholder"),
+        }}
+      >
+        {text}
+      </bdi>
     </div>
   );
 }
+
+const dayTitle = (text: string) => <MessageHoverWidget text={text} />;
+const pinnedDayTitle = (text: string) => <MessageHoverWidget text={text} pinned />;
 
 // Along the bottom edge, clear of the pinned day header. It alone follows the count, which grows
 // with every frame of pushes while the list's rows stay as they are.
@@ -103,6 +132,8 @@ interface MessageListRowProps {
   /** None for a day header. */
   readonly message: MessageItem | undefined;
   readonly position: number;
+  readonly dayNumber: number;
+  readonly hover: ListHoverController<string>;
   readonly editMode: boolean;
   readonly aiLayout: boolean;
   readonly canBlock: boolean;
@@ -119,7 +150,7 @@ const MessageListRow = memo(function MessageListRow(p: MessageListRowProps) {
   return (
     <div data-day={p.day}>
       {message === undefined ? (
-        <DayHeader text={p.day} />
+        <ListHoverWidget index={p.dayNumber} hoverData={p.day} controller={p.hover} builder={dayTitle} />
       ) : (
         <MessageSwipeActions
           message={message}
@@ -202,7 +233,22 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
   const controller = useCreateOnce(() => new RefreshController());
   useReleaseOnUnmount(controller, (c) => c.close());
   const viewport = useRef<HTMLDivElement | null>(null);
-  const [pinned, setPinned] = useState<string | undefined>(undefined);
+  const hover = list.hoverController;
+  // The list's own box, to see whether it moved on the screen between two measures of its days.
+  const area = useRef<HTMLDivElement | null>(null);
+  const updateHover = useListHoverUpdate(hover, area);
+  const onVisibilityChanged = useCallback(
+    (fraction: number) => {
+      TLog.logDebug(`MessageContent onVisibilityChanged${fraction}`);
+      if (fraction >= 1) updateHover();
+    },
+    [updateHover],
+  );
+  // Measured as soon as the rows are laid out too: until the first report the pinned copy shows
+  // its empty title over the first day's header.
+  useLayoutEffect(() => {
+    if (rows.length > 0) updateHover();
+  }, [rows, updateHover]);
   const ext = useBloc(MessageListExtCubit);
   // Only whether the button shows: the position itself moves with every scrolled frame.
   const showTop = useBlocSelector(ext, (e) =>
@@ -251,8 +297,6 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
       el.removeEventListener("scroll", onScroll, { capture: true });
     };
   }, [viewportEl, list]);
-  // The pinned header names the day of the row at the top edge.
-  const onTopRow = useCallback((i: number) => setPinned(rows[i]?.day), [rows]);
 
   const body = messageListBody(state.status, state.msgItems.length > 0);
   if (body === "failure") {
@@ -278,52 +322,62 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
   ) : null;
   const empty = body === "empty";
   const canBlock = list.code === MessageType.alarm.value;
-  const pinnedDay = pinned ?? rows[0]?.day;
   return (
-    <div data-testid={`message-list-${list.code}`} style={{ position: "relative", height: "100%" }}>
+    <div
+      ref={area}
+      data-testid={`message-list-${list.code}`}
+      style={{ position: "relative", height: "100%" }}
+    >
       {tip}
       {empty ? (
         <EmptyDataWidget message={tr("Message_info_NoMessage")} bottomSpacing={80} />
       ) : (
-        <>
-          {pinnedDay !== undefined ? (
-            <div style={{ position: "absolute", top: 0, insetInline: 0, zIndex: 2 }}>
-              <DayHeader text={pinnedDay} pinned />
-            </div>
-          ) : null}
-          <VirtualRefreshList
-            count={rows.length}
-            controller={controller}
-            enablePullDown={!editMode}
-            enablePullUp={rows.length > 0}
-            estimateSize={estimateSize}
-            measureRows
-            buildAhead={kRowsBuiltAhead}
-            getItemKey={getItemKey}
-            onRefresh={() => void list.headerRefresh()}
-            onLoading={() => void list.footerRefresh()}
-            viewportRef={setViewportEl}
-            onTopRow={onTopRow}
-            style={{ height: "100%" }}
-            renderItem={(i) => {
-              const row = rows[i];
-              if (row === undefined) return null;
-              return (
-                <MessageListRow
-                  day={row.day}
-                  message={row.message}
-                  position={row.position}
-                  editMode={editMode}
-                  aiLayout={aiLayout}
-                  canBlock={canBlock}
-                  selected={row.message !== undefined && state.selectedItems.includes(row.position)}
-                  list={list}
-                  home={home}
-                />
-              );
-            }}
-          />
-        </>
+        <ScrollNotificationObserverScope>
+          {/* Before the rows, so that its holder is the first to report to the controller. */}
+          <div style={{ position: "absolute", top: 0, insetInlineStart: 0, zIndex: 2 }}>
+            <ListHoverWidget index={-1} hoverData="" controller={hover} builder={pinnedDayTitle} />
+          </div>
+          <VisibilityDetector
+            detectorKey={`message-list-${list.code}`}
+            onVisibilityChanged={onVisibilityChanged}
+          >
+            <CommonScrollNotificationObserver onNotification={updateHover}>
+              <VirtualRefreshList
+                count={rows.length}
+                controller={controller}
+                enablePullDown={!editMode}
+                enablePullUp={rows.length > 0}
+                estimateSize={estimateSize}
+                measureRows
+                buildAhead={kRowsBuiltAhead}
+                getItemKey={getItemKey}
+                onRefresh={() => void list.headerRefresh()}
+                onLoading={() => void list.footerRefresh()}
+                viewportRef={setViewportEl}
+                style={{ height: "100%" }}
+                renderItem={(i) => {
+                  const row = rows[i];
+                  if (row === undefined) return null;
+                  return (
+                    <MessageListRow
+                      day={row.day}
+                      message={row.message}
+                      position={row.position}
+                      dayNumber={row.dayNumber}
+                      hover={hover}
+                      editMode={editMode}
+                      aiLayout={aiLayout}
+                      canBlock={canBlock}
+                      selected={row.message !== undefined && state.selectedItems.includes(row.position)}
+                      list={list}
+                      home={home}
+                    />
+                  );
+                }}
+              />
+            </CommonScrollNotificationObserver>
+          </VisibilityDetector>
+        </ScrollNotificationObserverScope>
       )}
       {showTop ? (
         <button

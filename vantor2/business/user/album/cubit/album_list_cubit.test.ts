@@ -75,6 +75,21 @@ describe("AlbumListCubit sections", () => {
     expect(cubit.state.mediaDatas.map((g) => [g.title, g.datas.map((e) => e.id)])).toEqual(expected);
   });
 
+  it("forgets its days' header places each time the album is read anew, and on close", async () => {
+    const { cubit, setItems } = setUp([entry("a", kAfterMidnight)]);
+    const hover = cubit.hoverController;
+    const placed = () => hover.handleHoverUpdate(0, "2026-03-11 WeekDay_Wednesday", 100);
+    await cubit.onInitial(null);
+    placed();
+    setItems([entry("a", kAfterMidnight), entry("b", kBeforeMidnight)]);
+    cubit.onPageShow();
+    await vi.waitFor(() => expect(cubit.state.mediaDatas).toHaveLength(2));
+    expect(hover.stores.size).toBe(0);
+    placed();
+    cubit.close();
+    expect(hover.stores.size).toBe(0);
+  });
+
   it("a failed read shows the failure view, and retry loads", async () => {
     const { cubit, deps } = setUp([entry("a", kAfterMidnight)]);
     vi.mocked(deps.album.getLocalAlbumMediaDataList).mockRejectedValueOnce(new Error("host gone"));

@@ -1,6 +1,7 @@
 // The local album's logic (it hears no album events: it rereads when shown): day sections, edit mode with its ticks, deleting and saving to the gallery.
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/log_util";
+import { ListHoverController } from "zel_base/widgets/listHover/index";
 import {
   type AlbumMediaDataItem,
   AlbumMediaDataList,
@@ -50,6 +51,8 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class AlbumListCubit extends CommonCubit<AlbumListState> {
   keepOrientationWhenPop = false;
+  /** Drives the list's pinned day header; the same for the page's whole life. */
+  readonly hoverController = new ListHoverController<string>();
   private _list: AlbumMediaDataList = AlbumMediaDataList.of(200);
   /** Counts reads: only the newest read's answer lands. */
   private _readSeq = 0;
@@ -100,6 +103,8 @@ export class AlbumListCubit extends CommonCubit<AlbumListState> {
   private _apply(list: AlbumMediaDataList, changes: Partial<AlbumListState>): void {
     if (this.isClosed) return;
     this._list = list;
+    // The days are read anew: their headers' last places are gone.
+    this.hoverController.resetHover();
     this._patch({ ...changes, status: "ready", mediaDatas: groupLocalEntries(list.recordList) });
   }
 
@@ -191,6 +196,7 @@ export class AlbumListCubit extends CommonCubit<AlbumListState> {
   override close(): void {
     if (this.isClosed) return;
     if (!this.keepOrientationWhenPop) this._d.toPortrait();
+    this.hoverController.resetHover();
     super.close();
   }
 }

@@ -136,6 +136,7 @@ function LocalMediaListWidget(props: { readonly isLandscape: boolean }) {
         checkedIds={checkedIds}
         onItemTap={(entry) => cubit.onEntryTap(entry)}
         onHeaderTap={(title) => cubit.onTitleClick(title)}
+        hoverController={cubit.hoverController}
         footer={editing ? <div style={{ height: 46 }} /> : null}
       />
       {editing ? (

@@ -1,8 +1,9 @@
-// The album's list: one section per day under a pinned day header, a grid of cells, 2 columns
-// upright and 6 on their side, with the cover, a video's duration and, in edit mode, the ticks.
-// Only the rows of cells in view are built: an album paged to its end holds thousands of entries.
+// The album's list: one section per day under the kit's pinned day header, a grid of cells, 2
+// columns upright and 6 on their side, with the cover, a video's duration and, in edit mode, the
+// ticks. Only the rows of cells in view are built: an album paged to its end holds thousands of entries.
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useMemo, useRef } from "react";
+import { memo, useLayoutEffect, useMemo, useRef } from "react";
+import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import {
   CommonAssestImage,
   CommonCheckWidget,
@@ -10,13 +11,24 @@ import {
   useSafeAreaInsets,
   useScreenSize,
 } from "zel_base/widgets/index";
-import { FlingSpeedContext, useScrollFlingSpeed } from "zel_base/widgets/list/index";
+import {
+  CommonScrollNotificationObserver,
+  FlingSpeedContext,
+  ScrollNotificationObserverScope,
+  useScrollFlingSpeed,
+} from "zel_base/widgets/list/index";
+import {
+  kListHoverHeight,
+  ListHoverController,
+  ListHoverWidget,
+  useListHoverUpdate,
+} from "zel_base/widgets/listHover/index";
 import { themeVar } from "zel_theme/index";
 import { type AlbumMediaDataItem, type AlbumMediaGroupData, MediaType } from "../../model/album_media_data";
 import { AlbumCommonUtil } from "../../utils/album_common_util";
 import { AlbumCover } from "./album_cover";
 
-const kHeaderHeight = 36;
+const kHeaderHeight = kListHoverHeight;
 const kGap = 8;
 const kSide = 12;
 /** The line under a picture with the channel's name and the time: its top margin and height. */
@@ -92,6 +104,8 @@ export interface AlbumMediaListWidgetProps {
   readonly checkedIds: readonly string[];
   readonly onItemTap: (entry: AlbumMediaDataItem) => void;
   readonly onHeaderTap?: (title: string) => void;
+  /** Drives the pinned day header; the list keeps one of its own when none is given. */
+  readonly hoverController?: ListHoverController<string>;
   /** Called when the list scrolls near its end (the cloud album's next page). */
   readonly onNearEnd?: () => void;
   /** Shown after the last section (the load-more footer). */
@@ -102,6 +116,10 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
   const screen = useScreenSize();
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const own = useCreateOnce(() => new ListHoverController<string>());
+  const hover = props.hoverController ?? own;
+  const area = useRef<HTMLDivElement>(null);
+  const updateHover = useListHoverUpdate(hover, area);
   const { columns, cellWidth, cellHeight, pictureHeight } = albumGridGeometry(
     screen.width,
     insets,
@@ -131,6 +149,11 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
   const empty = groups.length === 0;
   // The covers wait while the list is flung.
   const speed = useScrollFlingSpeed(scrollRef, empty);
+  // The days' headers are measured once laid out, and again when days came or the grid changed,
+  // as well as on every scroll.
+  useLayoutEffect(() => {
+    if (!empty) updateHover();
+  }, [empty, updateHover, rows]);
   if (empty)
     return (
       <div data-testid="album-list-empty" style={{ flex: 1, display: "flex" }}>
@@ -148,33 +171,107 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
     else range.last = row.row;
   }
   return (
-    <div
-      ref={scrollRef}
-      data-testid="album-list"
-      style={{ flex: 1, overflowY: "auto", overscrollBehaviorY: "none", minHeight: 0 }}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 200) props.onNearEnd?.();
-      }}
-    >
-      <FlingSpeedContext.Provider value={speed}>
-        {groups.map((group, section) => (
-          <AlbumSection
-            key={group.title}
-            group={group}
-            grid={grid}
-            first={shown.get(section)?.first ?? 0}
-            last={shown.get(section)?.last ?? -1}
+    <ScrollNotificationObserverScope>
+      <div
+        ref={area}
+        style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}
+      >
+        {/* Before the days, so that its holder is the first to report to the controller. */}
+        <div style={{ position: "absolute", top: 0, left: 0, zIndex: 1 }}>
+          <AlbumListHoverWidget
+            title=""
+            index={-1}
+            controller={hover}
             isEditing={props.isEditing}
-            fullyChecked={full.has(group.title)}
-            checked={checked}
-            onItemTap={props.onItemTap}
+            fullyChecked={full}
             onHeaderTap={props.onHeaderTap}
           />
-        ))}
-      </FlingSpeedContext.Provider>
-      {props.footer}
-    </div>
+        </div>
+        <CommonScrollNotificationObserver onNotification={updateHover}>
+          <div
+            ref={scrollRef}
+            data-testid="album-list"
+            style={{ flex: 1, overflowY: "auto", overscrollBehaviorY: "none", minHeight: 0 }}
+            onScroll={(e) => {
+              const el = e.currentTarget;
+              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 200) props.onNearEnd?.();
+            }}
+          >
+            <FlingSpeedContext.Provider value={speed}>
+              {groups.map((group, section) => (
+                <AlbumSection
+                  key={group.title}
+                  group={group}
+                  section={section}
+                  hover={hover}
+                  grid={grid}
+                  first={shown.get(section)?.first ?? 0}
+                  last={shown.get(section)?.last ?? -1}
+                  isEditing={props.isEditing}
+                  fullyChecked={full}
+                  checked={checked}
+                  onItemTap={props.onItemTap}
+                  onHeaderTap={props.onHeaderTap}
+                />
+              ))}
+            </FlingSpeedContext.Provider>
+            {props.footer}
+          </div>
+        </CommonScrollNotificationObserver>
+      </div>
+    </ScrollNotificationObserverScope>
+  );
+}
+
+/** Props of {@link AlbumListHoverWidget}. */
+interface AlbumListHoverWidgetProps {
+  /** The day's title; "" for the pinned copy, which the controller tells what to show. */
+  readonly title: string;
+  /** The day's number from 0, or −1 for the pinned copy. */
+  readonly index: number;
+  readonly controller: ListHoverController<string>;
+  readonly isEditing: boolean;
+  /** The titles of the days whose every entry is ticked. */
+  readonly fullyChecked: ReadonlySet<string>;
+  readonly onHeaderTap?: (title: string) => void;
+}
+
+/**
+ * A day's header, or the pinned copy over the list: in edit mode the day's tick, then its title.
+ * A tap tells the title it shows at that moment.
+ */
+function AlbumListHoverWidget(props: AlbumListHoverWidgetProps) {
+  const { isEditing, fullyChecked, onHeaderTap } = props;
+  const pinned = props.index < 0;
+  return (
+    <ListHoverWidget
+      index={props.index}
+      hoverData={props.title}
+      controller={props.controller}
+      color={themeVar("kThemeBgColorWhite")}
+      builder={(title) => (
+        <button
+          type="button"
+          data-testid={pinned ? "album-pinned-header" : "album-section-header"}
+          data-title={title}
+          onClick={() => onHeaderTap?.(title)}
+          style={{
+            width: "100%",
+            height: "100%",
+            display: "flex",
+            alignItems: "center",
+            gap: 8,
+            paddingInline: kSide,
+            background: "none",
+            border: "none",
+            textAlign: "start",
+          }}
+        >
+          {isEditing ? <AlbumMediaRadioButton checked={fullyChecked.has(title)} /> : null}
+          <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary") }}>{title}</span>
+        </button>
+      )}
+    />
   );
 }
 
@@ -193,20 +290,23 @@ interface AlbumGridLayout {
 
 interface AlbumSectionProps {
   readonly group: AlbumMediaGroupData;
+  /** The day's number from 0. */
+  readonly section: number;
+  readonly hover: ListHoverController<string>;
   readonly grid: AlbumGridLayout;
   /** The day's rows of cells in view, `first` to `last` (none when `last` is below `first`). */
   readonly first: number;
   readonly last: number;
   readonly isEditing: boolean;
-  readonly fullyChecked: boolean;
+  readonly fullyChecked: ReadonlySet<string>;
   readonly checked: ReadonlySet<string>;
   readonly onItemTap: (entry: AlbumMediaDataItem) => void;
   readonly onHeaderTap?: (title: string) => void;
 }
 
 /**
- * One day: its header (pinned while the day is on screen) and its full height, with cells only in
- * its rows in view. A scroll builds again only the days whose rows in view changed.
+ * One day: its header and its full height, with cells only in its rows in view. A scroll builds
+ * again only the days whose rows in view changed.
  */
 const AlbumSection = memo(function AlbumSection(props: AlbumSectionProps) {
   const { group, grid } = props;
@@ -215,28 +315,14 @@ const AlbumSection = memo(function AlbumSection(props: AlbumSectionProps) {
   for (let row = props.first; row <= props.last; row++) inView.push(row);
   return (
     <section data-testid="album-section" data-title={group.title} data-entries={group.datas.length}>
-      <button
-        type="button"
-        data-testid="album-section-header"
-        onClick={() => props.onHeaderTap?.(group.title)}
-        style={{
-          position: "sticky",
-          top: 0,
-          zIndex: 1,
-          width: "100%",
-          height: kHeaderHeight,
-          display: "flex",
-          alignItems: "center",
-          gap: 8,
-          paddingInline: kSide,
-          background: "#fff",
-          border: "none",
-          textAlign: "start",
-        }}
-      >
-        {props.isEditing ? <AlbumMediaRadioButton checked={props.fullyChecked} /> : null}
-        <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary") }}>{group.title}</span>
-      </button>
+      <AlbumListHoverWidget
+        title={group.title}
+        index={props.section}
+        controller={props.hover}
+        isEditing={props.isEditing}
+        fullyChecked={props.fullyChecked}
+        onHeaderTap={props.onHeaderTap}
+      />
       <div
         data-testid="album-grid"
         data-columns={grid.columns}

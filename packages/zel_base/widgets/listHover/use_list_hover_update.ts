@@ -1,0 +1,26 @@
+import { type RefObject, useCallback, useRef } from "react";
+import type { ListHoverController } from "./list_hover_controller";
+
+/**
+ * The page's call of the controller's `onUpdateHover` (on a scroll notification, or when the list
+ * has become fully visible). The headers' places are in screen coordinates: when the list's box
+ * `list` has moved on the screen since the last call, the controller is told first, so that a
+ * list scrolled while it moved is not measured against the old line. A list not laid out (on a
+ * page kept hidden) has no places to report and is not asked.
+ */
+export function useListHoverUpdate<T>(
+  controller: ListHoverController<T>,
+  list: RefObject<HTMLElement | null>,
+): () => void {
+  const lastTop = useRef<number | undefined>(undefined);
+  return useCallback(() => {
+    const box = list.current?.getBoundingClientRect();
+    if (box !== undefined) {
+      if (box.width === 0 && box.height === 0) return;
+      if (lastTop.current !== undefined && box.top !== lastTop.current)
+        controller.onListMoved(box.top - lastTop.current);
+      lastTop.current = box.top;
+    }
+    controller.onUpdateHover();
+  }, [controller, list]);
+}
