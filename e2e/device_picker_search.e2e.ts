@@ -60,12 +60,16 @@ describe("channel picker and device search on the simulated host", () => {
     const icon = async (name: string) => {
       const row = picker(app).getByTestId("select-channel-device").filter({ hasText: name }).first();
       if ((await row.count()) === 0) {
-        // Further devices load as the list is scrolled down.
+        // Further devices load as the list is scrolled down; rows scrolled past are built again
+        // once the list starts over from the top.
         await picker(app)
           .getByTestId("select-channel-list")
           .evaluate((list) => {
-            for (const el of list.querySelectorAll("*"))
-              if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+            for (const el of list.querySelectorAll("*")) {
+              if (el.scrollHeight <= el.clientHeight + 1) continue;
+              const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+              el.scrollTop = atEnd ? 0 : el.scrollTop + el.clientHeight;
+            }
           });
         return "not listed yet";
       }
