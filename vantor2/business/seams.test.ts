@@ -65,8 +65,8 @@ function appReach(node: ts.Node, wiring: boolean): string | null {
   return found;
 }
 
-// A seam: a page's `_deps.ts`, or a scene's components list (`_components.ts`); no page is one.
-const isSeam = (f: { readonly path: string }) => /_(deps|components)\.ts$/.test(f.path);
+// A seam: a page's `_deps.ts(x)`, or a scene's components list (`_components.ts`); no page is one.
+const isSeam = (f: { readonly path: string }) => /_(deps\.tsx?|components\.ts)$/.test(f.path);
 const isPage = (f: (typeof files)[number]) => /\/view\//.test(f.path) || /_pages?\.tsx$/.test(f.path);
 
 /**
@@ -89,6 +89,16 @@ function pageFaults(f: (typeof files)[number]): string[] {
       const reach = appReach(n.right, false);
       if (reach?.endsWith(".instance")) faults.push(`${f.path}: falls back to ${reach}`);
     }
+  });
+  return faults;
+}
+
+/** Where a page file reads a singleton (`S.instance`): a view renders what its holder and hooks give. */
+function singletonFaults(f: (typeof files)[number]): string[] {
+  const faults: string[] = [];
+  walk(f.ast, (n) => {
+    if (ts.isPropertyAccessExpression(n) && n.name.text === "instance")
+      faults.push(`${f.path}: reads ${n.getText()}`);
   });
   return faults;
 }
@@ -147,6 +157,10 @@ describe("seams", () => {
       "a page file builds no app collaborators",
       () => files.filter((f) => isPage(f) && !isSeam(f)).flatMap(pageFaults),
     ],
+    [
+      "a page file reads no singleton",
+      () => files.filter((f) => isPage(f) && !isSeam(f)).flatMap(singletonFaults),
+    ],
     ["no holder defaults to the app", () => files.flatMap(defaultFaults)],
     ["every exported Deps interface names its app version", () => files.flatMap(docFaults)],
   ])("%s", (_rule, faults) => {
@@ -172,6 +186,17 @@ describe("seams", () => {
     ["a holder with settings only", "const c = new XCubit({ isCropperMode: true });", false],
   ])("the page rule on %s: a fault %s", (_case, text, fault) => {
     expect(pageFaults(fileOf(text)).length > 0).toBe(fault);
+  });
+
+  it.each([
+    ["a singleton read in a view", "const id = UserInfoService.instance.getUserId();", true],
+    ["a singleton written in render", "RootTabService.instance.bottomPadding = insets.bottom;", true],
+    ["a singleton's member kept aside", "const manager = ZelPlatformViewManager.instance;", true],
+    ["a holder's method", "const id = cubit.userId();", false],
+    ["its seam's deps", "const d = appXDeps();", false],
+    ["a member named like it", "const n = props.instances;", false],
+  ])("the singleton rule on %s: a fault %s", (_case, text, fault) => {
+    expect(singletonFaults(fileOf(text)).length > 0).toBe(fault);
   });
 
   it.each([

@@ -15,7 +15,6 @@ import { themeVar } from "zel_theme/index";
 import { CollectionChannel } from "../../../base/business/collection/index";
 import { kCollectionNameMaxLength } from "../../../base/business/collection/utils/collection_utils";
 import { CollectionInputWidget } from "../../../base/business/collection/widget/collection_input_widget";
-import { DeviceService } from "../../../base/business/device/index";
 import { CollectionBottomButton, CollectionButtonBar } from "../widget/collection_bottom_button";
 import { CollectionCoverCell } from "../widget/collection_cover_cell";
 import {
@@ -34,12 +33,6 @@ import {
 } from "./collection_edit_bloc";
 import { appCollectionEditDeps } from "./edit_collection_deps";
 
-/** The cached cover first; the slow fetch only when there is none. */
-async function channelCover(deviceId: string, chlIndex: number): Promise<string> {
-  const cached = await DeviceService.instance.getCachedChannelCover(deviceId, chlIndex);
-  return cached !== "" ? cached : DeviceService.instance.getChannelCover(deviceId, chlIndex);
-}
-
 /** "collection/edit": one group's name and channels. */
 export function EditCollectionPage({
   params,
@@ -48,7 +41,7 @@ export function EditCollectionPage({
 }) {
   const [bloc, setBloc] = useState<CollectionEditBloc | null>(null);
   useEffect(() => {
-    const made = new CollectionEditBloc(appCollectionEditDeps(channelCover));
+    const made = new CollectionEditBloc(appCollectionEditDeps());
     made.add(new CollectionEditInitial(params ?? null));
     setBloc(made);
     return () => void made.close();

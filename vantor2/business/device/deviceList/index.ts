@@ -1,7 +1,6 @@
 /** The device tab of the home page. */
 import { DeviceTabSharedListBinding } from "./cubit/device_tab_shared_list";
-import { bindDeviceTabToServices } from "./view/device_list_adapter";
-import { DeviceTabServices } from "./view/device_list_deps";
+import { bindDeviceTabToServices, DeviceTabServices } from "./view/device_list_deps";
 
 // The tab loads with its route; it reaches the device services from then on.
 bindDeviceTabToServices(DeviceTabServices, DeviceTabSharedListBinding);

@@ -7,6 +7,7 @@ function setup(devices: HomeDeviceInfo[] = [], initialPosition?: number) {
   let textSearchClicks = 0;
   const rootTab = {
     isTextSearchTabShown: false,
+    bottomPadding: 0,
     addListener() {},
     removeListener() {},
     setCurrentTabIndex: (page: number) => void told.push(page),
@@ -104,5 +105,11 @@ describe("HomeRootTabCubit and the text-search item", () => {
     cubit.onDeviceInfoChange(acuSeek);
     cubit.onDeviceInfoChange({ ...acuSeek, supportAcuSeek: false });
     expect(states).toEqual([{ selectedPosition: 0, textSearchShown: true }]);
+  });
+
+  it("hands the screen's bottom inset to the root tab service for the pages above the bar", () => {
+    const { cubit, rootTab } = setup();
+    cubit.setBottomInset(34);
+    expect(rootTab.bottomPadding).toBe(34);
   });
 });

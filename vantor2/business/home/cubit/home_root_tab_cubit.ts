@@ -19,7 +19,12 @@ export interface HomeRootTabState {
 export interface HomeRootTabSources {
   readonly rootTab: Pick<
     RootTabService,
-    "addListener" | "removeListener" | "setCurrentTabIndex" | "setRootViewDidCreate" | "isTextSearchTabShown"
+    | "addListener"
+    | "removeListener"
+    | "setCurrentTabIndex"
+    | "setRootViewDidCreate"
+    | "isTextSearchTabShown"
+    | "bottomPadding"
   >;
   readonly devices: HomeDeviceSource;
   /** The text-search item was tapped. */
@@ -53,6 +58,11 @@ export class HomeRootTabCubit extends CommonCubit<HomeRootTabState> implements R
   /** The tab view has drawn its first frame. */
   didCreateView(): void {
     this._sources.rootTab.setRootViewDidCreate();
+  }
+
+  /** The screen's bottom inset, for pages that place elements above the bar. */
+  setBottomInset(inset: number): void {
+    this._sources.rootTab.bottomPadding = inset;
   }
 
   /** A tap on the bar item at `position`. */

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect } from "react";
 import { BlocProvider, useBloc } from "zel_base/bloc/react/bloc_provider.tsx";
 import { useBlocState } from "zel_base/bloc/react/use_bloc_selector";
-import { RootTabService } from "zel_base/services/root_tab_service";
 import { KeepAliveScope, KeepAliveWrapper } from "zel_base/widgets/layout/keep_alive_wrapper.tsx";
 import { useSafeAreaInsets } from "zel_base/widgets/layout/safe_area.tsx";
 import { DeviceListPage, MessageHomePage, MinePage, ServiceHomePage } from "../../routes/lazy_pages";
@@ -37,8 +36,7 @@ function HomeRootTabs() {
   const cubit = useBloc(HomeRootTabCubit);
   const state = useBlocState(cubit);
   const insets = useSafeAreaInsets();
-  // Pages placing elements above the bar read the inset from the service.
-  RootTabService.instance.bottomPadding = insets.bottom;
+  useEffect(() => cubit.setBottomInset(insets.bottom), [cubit, insets.bottom]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => cubit.didCreateView());
     return () => cancelAnimationFrame(frame);

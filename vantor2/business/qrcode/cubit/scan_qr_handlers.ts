@@ -16,6 +16,15 @@ export interface ScanQrDeps {
   readonly openUrl: (url: string) => void;
 }
 
+/** The page's turns that the scanner's native view is told of. */
+export type ScanViewEvent = "onPageShow" | "onPageHide" | "onForeground" | "onBackground";
+
+/** What the scan page reaches outside: its handling, and the native view; the app's is `appQrCodeScanDeps()`. */
+export interface QrCodeScanDeps extends ScanQrDeps {
+  /** Tells the native view `viewId` of one of the page's turns. */
+  readonly tellScanView: (viewId: number, event: ScanViewEvent) => Promise<unknown>;
+}
+
 /** A host map as a plain copy; none gives an empty map. */
 export function plainMap(data: unknown): Record<string, unknown> {
   if (data instanceof Map) return Object.fromEntries([...data].map(([k, v]) => [String(k), v]));

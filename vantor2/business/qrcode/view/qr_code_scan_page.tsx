@@ -5,10 +5,10 @@ import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/log_util";
 import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar, CommonAssestImage, CommonBackButton, useSafeAreaInsets } from "zel_base/widgets/index";
-import { ZelPlatformViewManager, ZelScanQrView, ZelScanQrViewFrontApi } from "zel_platform_view/index";
+import { ZelScanQrView, ZelScanQrViewFrontApi } from "zel_platform_view/index";
 import { themeVar } from "zel_theme/index";
 import { kManualScanResult } from "../../../base/business/qrcode/scan_result";
-import { handleScanReport } from "../cubit/scan_qr_handlers";
+import { handleScanReport, type ScanViewEvent } from "../cubit/scan_qr_handlers";
 import { appQrCodeScanDeps } from "./qr_code_scan_deps";
 
 const kTag = "scan";
@@ -49,16 +49,16 @@ export function QrCodeScanPage(props: { readonly params?: RouteParams }) {
   useEffect(() => {
     if (nav === null) return;
     // The native view is told only once it exists.
-    const tell = (call: (id: number) => Promise<unknown>) => () => {
-      if (viewId.current !== undefined) void call(viewId.current).catch(() => {});
+    const tell = (event: ScanViewEvent) => () => {
+      if (viewId.current !== undefined)
+        void kQrCodeScanDeps.tellScanView(viewId.current, event).catch(() => {});
     };
-    const manager = ZelPlatformViewManager.instance;
     return attachToPage(nav, {
       interceptsBackPress: false,
-      onPageShow: tell((id) => manager.onPageShow(id)),
-      onPageHide: tell((id) => manager.onPageHide(id)),
-      onForeground: tell((id) => manager.onForeground(id)),
-      onBackground: tell((id) => manager.onBackground(id)),
+      onPageShow: tell("onPageShow"),
+      onPageHide: tell("onPageHide"),
+      onForeground: tell("onForeground"),
+      onBackground: tell("onBackground"),
       onPushedOver: () => {},
       onPoppedBackTo: () => {},
       onBackPressed: () => false,

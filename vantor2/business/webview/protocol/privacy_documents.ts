@@ -6,6 +6,12 @@ export interface PrivacyDocument {
   readonly other: string;
 }
 
+/** What a document page reads of the app; the app's is `appProtocolDeps()` in protocol_deps.ts. */
+export interface ProtocolDeps {
+  /** The document's file for the edition and the app's language now. */
+  readonly documentPath: (document: PrivacyDocument) => string;
+}
+
 export const PrivacyDocuments = {
   privacyProtocol: {
     titleKey: "Log_Crash_UserAgrement",

@@ -1,7 +1,9 @@
-import { LanguageService, tr, useLanguage } from "zel_base/language/index";
+import { tr, useLanguage } from "zel_base/language/index";
 import { CommonHtmlWebViewWidget } from "../../../base/business/webview/common_html_web_view_widget";
-import { kFlavorFlavorId } from "../../../flavorGenerated/index";
-import { type PrivacyDocument, PrivacyDocuments, privacyDocumentPath } from "./privacy_documents";
+import { type PrivacyDocument, PrivacyDocuments } from "./privacy_documents";
+import { appProtocolDeps } from "./protocol_deps";
+
+const kProtocolDeps = appProtocolDeps();
 
 /** One document page: the path follows the app language each time the page is built. */
 function DocumentPage({ document }: { readonly document: PrivacyDocument }) {
@@ -10,7 +12,7 @@ function DocumentPage({ document }: { readonly document: PrivacyDocument }) {
     <div data-testid="protocol-page" style={{ height: "100%" }}>
       <CommonHtmlWebViewWidget
         title={tr(document.titleKey)}
-        assetPath={privacyDocumentPath(document, kFlavorFlavorId(), LanguageService.instance.isZh)}
+        assetPath={kProtocolDeps.documentPath(document)}
         showAppBar
       />
     </div>

@@ -17,6 +17,9 @@ function fakes(edit: string | null = null) {
     push: async (_route, params) => {
       seen.push(`open ${String(params.url)}`);
     },
+    openDialog: async (url) => {
+      seen.push(`dialog ${url}`);
+    },
     editText: async () => edit,
     copy: async (text) => {
       seen.push(`copy ${text}`);
@@ -46,6 +49,22 @@ describe("history rules", () => {
     ["/device/updateDevName", false],
   ])("%s opens as a dialog: %s", (url, dialog) => {
     expect(opensAsDialog(url)).toBe(dialog);
+  });
+
+  it.each([
+    ["a popup path opens in the dialog, unrecorded", "/share/popup", ["dialog /share/popup"], []],
+    [
+      "any other path opens as a page, recorded",
+      "/device/updateDevName",
+      ["open /device/updateDevName"],
+      ["/device/updateDevName"],
+    ],
+  ])("typed: %s", async (_case, text, seen, records) => {
+    const f = fakes();
+    const cubit = new DebugWebviewCubit(f.deps);
+    await cubit.onInitial();
+    cubit.submit(text);
+    expect([f.seen, cubit.state.records]).toEqual([seen, records]);
   });
 
   it("blank input opens and records nothing; records survive the page", async () => {

@@ -33,6 +33,8 @@ export interface DebugWebviewDeps {
   readonly preferences: () => Preferences;
   readonly hostPrefix: () => Promise<string>;
   readonly push: (route: RouteName, params: Readonly<Record<string, unknown>>) => Promise<unknown>;
+  /** Opens a web-app page in the host's dialog. */
+  readonly openDialog: (url: string) => Promise<unknown>;
   readonly editText: (text: string, title: string) => Promise<string | null>;
   readonly copy: (text: string) => Promise<void>;
   readonly infoToast: (text: string) => void;
@@ -57,6 +59,15 @@ export class DebugWebviewCubit extends CommonCubit<DebugWebviewState> {
     }
     const prefix = this._deps.preferences().getString(kDebugWebviewUrlPrefix) ?? host;
     if (!this.isClosed) this.emit({ records: [...stored], prefix });
+  }
+
+  /** The typed address: a popup path in the host's dialog, anything else as a page. */
+  submit(text: string): void {
+    if (opensAsDialog(text))
+      this._deps
+        .openDialog(text)
+        .catch((error: unknown) => LogUtil.w("debug", `web dialog not opened: ${String(error)}`));
+    else this.openWebview(text);
   }
 
   openWebview(url: string): void {

@@ -14,6 +14,7 @@ export function appDebugWebviewDeps(): DebugWebviewDeps {
     preferences: () => IntroPreferences.store,
     hostPrefix: () => api.getWebUrlPrefix(),
     push: (route, params) => AppRouter.push(route, params),
+    openDialog: (url) => api.openWebViewDialog(url, {}),
     editText: (text, title) => showModalBottomSingleInputAsync(text, title),
     copy: (text) => navigator.clipboard.writeText(text),
     infoToast: (text) => showInfoToast(text),

@@ -2,11 +2,9 @@ import { useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { LogUtil } from "zel_base/log/index";
 import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { ZelWebviewController } from "zel_webview/index";
-import { DebugWebviewCubit, type DebugWebviewDeps, opensAsDialog } from "./debug_webview_cubit";
+import { DebugWebviewCubit, type DebugWebviewDeps } from "./debug_webview_cubit";
 import { appDebugWebviewDeps } from "./debug_webview_deps";
 
 /** "debug/webviewEntrance": open any web-app page, its history and the prefix override. */
@@ -30,13 +28,6 @@ export function DebugWebviewEntranceView() {
   const { records, prefix } = useBlocState(cubit);
   const [text, setText] = useState("");
   const secondary = textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary"));
-  const submit = () => {
-    if (opensAsDialog(text))
-      ZelWebviewController.instance
-        .openWebViewDialog(text, {})
-        .catch((error: unknown) => LogUtil.w("debug", `web dialog not opened: ${String(error)}`));
-    else cubit.openWebview(text);
-  };
   return (
     <div
       data-testid="debug-webview-page"
@@ -81,7 +72,7 @@ export function DebugWebviewEntranceView() {
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          submit();
+          cubit.submit(text);
         }}
         style={{ padding: 16 }}
       >

@@ -152,6 +152,15 @@ describe("the merge", () => {
   });
 });
 
+describe("the buyer line's user", () => {
+  it.each([
+    ["the signed-in user", async () => "u7", "u7"],
+    ["none when the session cannot say", () => Promise.reject(new Error("no session")), null],
+  ])("%s", async (_case, userId, want) => {
+    expect(await make({ userId }).cubit.userId()).toBe(want);
+  });
+});
+
 type Calls = string[];
 
 function deps(over: Partial<PurchasedChannelDeps> = {}): { deps: PurchasedChannelDeps; calls: Calls } {
@@ -187,6 +196,7 @@ function deps(over: Partial<PurchasedChannelDeps> = {}): { deps: PurchasedChanne
       failedToast: (t) => void calls.push(`failed ${t}`),
       failureSheet: (title, content) => void calls.push(`sheet ${title}: ${content}`),
       showPeriods: (children) => void calls.push(`periods ${children.length}`),
+      userId: async () => "u1",
       ...over,
     },
   };

@@ -52,6 +52,8 @@ export interface PurchasedChannelDeps {
   failureSheet(title: string, content: string): void;
   /** The periods dialog of one channel. */
   showPeriods(children: readonly CloudStorageOrdersChannelBriefItem[]): void;
+  /** The signed-in user. */
+  userId(): Promise<string>;
 }
 
 /** Codes of a refused switch-on that the sheet explains with the code's own text. */
@@ -71,6 +73,11 @@ export class PurchasedChannelListCubit extends CommonCubit<PurchasedChannelListS
 
   override emit(state: PurchasedChannelListState): void {
     if (!this.isClosed && !dequal(state, this.state)) super.emit(state);
+  }
+
+  /** The signed-in user, for the buyer line; null when unknown. */
+  userId(): Promise<string | null> {
+    return this.deps.userId().catch(() => null);
   }
 
   /** Loads the devices and their channels. */

@@ -7,6 +7,7 @@ import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index"
 import { ZelCloudNetworking } from "zel_cloud_networking/index";
 import { themeVar } from "zel_theme/index";
 import { kUserDeviceListPath } from "../../../../base/business/device/import/device_import_service";
+import { UserInfoService } from "../../../../base/business/user/services/user_info_service";
 import { CloudStorageRepository } from "../../repository/cloud_storage_repository";
 import type { PurchasedAccountDevice, PurchasedChannelDeps } from "../cubit/purchased_channel_list_cubit";
 import {
@@ -59,5 +60,6 @@ export function appPurchasedChannelDeps(): PurchasedChannelDeps {
           />
         ),
       }),
+    userId: () => UserInfoService.instance.getUserId(),
   };
 }

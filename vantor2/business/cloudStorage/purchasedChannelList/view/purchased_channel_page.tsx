@@ -5,7 +5,6 @@ import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAppBar, CommonFailureWidget, EmptyDataWidget } from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
-import { UserInfoService } from "../../../../base/business/user/services/user_info_service";
 import { type PurchasedChannelDeps, PurchasedChannelListCubit } from "../cubit/purchased_channel_list_cubit";
 import { PurchasedChannelListItemWidget } from "../widgets/purchased_channel_rows";
 import { appPurchasedChannelDeps } from "./purchased_channel_deps";
@@ -26,8 +25,8 @@ export function PurchasedChannelPage({ deps }: { readonly deps?: PurchasedChanne
 }
 
 // The signed-in user, for the buyer line; none while unknown.
-function useUserId(): string | null {
-  return useLoadOnce(() => UserInfoService.instance.getUserId().catch(() => null))?.value ?? null;
+function useUserId(cubit: PurchasedChannelListCubit): string | null {
+  return useLoadOnce(() => cubit.userId())?.value ?? null;
 }
 
 /** The title bar over the progress, empty, failure or device list body. */
@@ -38,7 +37,7 @@ export function PurchasedChannelListView() {
   const devices = useBlocSelector(cubit, (s) => s.deviceOrderList);
   const expanded = useBlocSelector(cubit, (s) => s.expandedDeviceIDList);
   const cameraSns = useBlocSelector(cubit, (s) => s.cameraSns);
-  const userId = useUserId();
+  const userId = useUserId(cubit);
   let body: React.ReactNode;
   if (status === "inProgress")
     body = (

@@ -1,6 +1,6 @@
 import { Cubit } from "zel_base/bloc/index";
-import { LogUtil } from "zel_base/log/index";
 import type { ChannelInfo, DeviceInfo } from "zel_models/index";
+import type { CommonDeviceListEnvironment } from "../../../../base/business/device/common/deviceList/common_device_list_bloc";
 import {
   ChannelOnlineStatusCubit,
   CommonDeviceListBloc,
@@ -11,16 +11,8 @@ import {
   DeviceListHeaderRefresh,
   DeviceListScrollToTop,
   DeviceOnlineStatusCubit,
-  DeviceService,
-  DeviceUpgradeService,
 } from "../../../../base/business/device/index";
-import { HistoryService } from "../../../../base/business/history/history_service";
 import type { DeviceTabSharedList, DeviceTabSharedListState } from "../cubit/device_tab_shared_list";
-import type { DeviceToolUpgrades, DeviceUpgradeEvent } from "../cubit/device_tool_cubit";
-import type { HeadQuickHistory, HistoryEvent } from "../cubit/head_quick_cubit";
-import { appDeviceTabListDeps } from "./device_list_deps";
-
-const kTag = "DeviceTab";
 
 /** The device tab's view of the shared device-list logic with its online and cover holders. */
 export class DeviceTabListAdapter extends Cubit<DeviceTabSharedListState> implements DeviceTabSharedList {
@@ -31,10 +23,10 @@ export class DeviceTabListAdapter extends Cubit<DeviceTabSharedListState> implem
   readonly stateHolders = { online: this.online, channelOnline: this.channelOnline, covers: this.covers };
   private readonly _subscriptions: { unsubscribe(): void }[] = [];
 
-  constructor() {
+  constructor(environment: CommonDeviceListEnvironment) {
     const bloc = new CommonDeviceListBloc(
       { shouldCacheExpanded: true, shouldAutoScrollWhenFolded: true },
-      appDeviceTabListDeps(),
+      environment,
     );
     super({ ...bloc.state });
     this.bloc = bloc;
@@ -120,55 +112,4 @@ export class DeviceTabListAdapter extends Cubit<DeviceTabSharedListState> implem
       onlineMap,
     });
   }
-}
-
-/** The recently viewed channels, from the history service once the launch installed it. */
-export const kHistoryFromService: HeadQuickHistory = {
-  addListener: (l: HistoryEvent) => guard(() => HistoryService.instance.addListener(l)),
-  removeListener: (l: HistoryEvent) => guard(() => HistoryService.instance.removeListener(l)),
-  hasHistory: () => HistoryService.instance.hasHistory(),
-  getChannelList: () => HistoryService.instance.getChannelList(),
-  getPlayerMode: () => HistoryService.instance.getPlayerMode(),
-  getSelectedChannelId: () => HistoryService.instance.getSelectedChannelId(),
-};
-
-/** The firmware-upgrade state of the upgrade service. */
-export const kUpgradesFromService: DeviceToolUpgrades = {
-  addListener: (l: DeviceUpgradeEvent) => guard(() => DeviceUpgradeService.instance.addListener(l)),
-  removeListener: (l: DeviceUpgradeEvent) => guard(() => DeviceUpgradeService.instance.removeListener(l)),
-  get cachedUpgradableDeviceIds() {
-    return guard(() => DeviceUpgradeService.instance.cachedUpgradableDeviceIds()) ?? [];
-  },
-  isCachedDeviceCanUpgrade: (id) =>
-    guard(() => DeviceUpgradeService.instance.isCachedDeviceCanUpgrade(id)) ?? false,
-};
-
-// A service not yet installed (start-up still running, or a test) reads as empty.
-function guard<T>(run: () => T): T | undefined {
-  try {
-    return run();
-  } catch (error) {
-    LogUtil.w(kTag, `device service not ready: ${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
-}
-
-/** Points the device tab at the app's device services. */
-export function bindDeviceTabToServices(
-  services: {
-    getCachedDeviceList: () => Promise<readonly DeviceInfo[]>;
-    getCachedDeviceById: (id: string) => Promise<DeviceInfo | undefined>;
-    queryAllDeviceCloudUpgradeState: () => void;
-    history: HeadQuickHistory | undefined;
-    upgrades: DeviceToolUpgrades | undefined;
-  },
-  binding: { create: (() => DeviceTabSharedList) | undefined },
-): void {
-  services.getCachedDeviceList = () => DeviceService.instance.getCachedDeviceList();
-  services.getCachedDeviceById = (id) => DeviceService.instance.getCachedDeviceById(id);
-  services.queryAllDeviceCloudUpgradeState = () =>
-    void DeviceUpgradeService.instance.queryAllDeviceCloudUpgradeState().catch(() => {});
-  services.history = kHistoryFromService;
-  services.upgrades = kUpgradesFromService;
-  binding.create ??= () => new DeviceTabListAdapter();
 }

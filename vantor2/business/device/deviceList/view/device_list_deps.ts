@@ -1,4 +1,6 @@
 // The device tab's seam: what its holders reach of the app, over the app's services.
+import { LogUtil } from "zel_base/log/index";
+import { AppRouter } from "zel_base/routes/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import type { DeviceInfo } from "zel_models/index";
@@ -14,20 +16,25 @@ import {
   type CommonDeviceListEnvironment,
   defaultDeviceListEnvironment,
 } from "../../../../base/business/device/common/deviceList/common_device_list_bloc";
+import { DeviceService, DeviceUpgradeService } from "../../../../base/business/device/index";
+import { HistoryService } from "../../../../base/business/history/history_service";
 import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../../base/business/user/index";
+import type { AddDeviceEntries } from "../cubit/add_device_alert_cubit";
 import type { DeviceListUi, PickedChannels } from "../cubit/device_list_contracts";
-import type { DeviceToolUpgrades } from "../cubit/device_tool_cubit";
-import type { HeadQuickHistory } from "../cubit/head_quick_cubit";
-import type { DeviceTabDeps } from "./device_tab_holders";
+import type { DeviceTabSharedList } from "../cubit/device_tab_shared_list";
+import type { DeviceToolUpgrades, DeviceUpgradeEvent } from "../cubit/device_tool_cubit";
+import type { HeadQuickHistory, HistoryEvent } from "../cubit/head_quick_cubit";
+import { pushSceneByRoute } from "../cubit/push_scene_by_route";
+import { DeviceTabListAdapter } from "./device_list_adapter";
+import type { DeviceTabDataServices, DeviceTabDeps } from "./device_tab_holders";
 
-const _kTag = "DeviceTab";
+const kTag = "DeviceTab";
 
 /** The device data services the tab reads; the wiring sets them once the device layer provides them. */
 export const DeviceTabServices: {
-  getCachedDeviceList: () => Promise<readonly DeviceInfo[]>;
-  getCachedDeviceById: (id: string) => Promise<DeviceInfo | undefined>;
-  queryAllDeviceCloudUpgradeState: () => void;
+  -readonly [K in keyof DeviceTabDataServices]: DeviceTabDataServices[K];
+} & {
   history: HeadQuickHistory | undefined;
   upgrades: DeviceToolUpgrades | undefined;
 } = {
@@ -120,6 +127,15 @@ export const kDeviceTabAppServices = {
   collections: () => CollectionService.instance,
 };
 
+// The add flow loads with its first use, not with the device tab.
+const addEntries = () => import("../../add/add_device_entries");
+const kAddDeviceEntries: AddDeviceEntries = {
+  scan: () => void addEntries().then((m) => m.goScanAdd()),
+  manual: () => void addEntries().then((m) => m.goManualAdd()),
+  localNet: () => void addEntries().then((m) => m.goLocalNetAdd()),
+  share: () => void addEntries().then((m) => m.goShareDevicePage()),
+};
+
 /** The device tab's holders' outside over the app's services, read when the tab opens. */
 export function appDeviceListDeps(): DeviceTabDeps {
   return {
@@ -134,6 +150,9 @@ export function appDeviceListDeps(): DeviceTabDeps {
     selectChannelCreateCollection,
     delay,
     measureLabel,
+    push: (route, params) => void AppRouter.push(route, params),
+    pushScene: pushSceneByRoute,
+    addEntries: kAddDeviceEntries,
   };
 }
 
@@ -143,4 +162,49 @@ export function appDeviceTabListDeps(): CommonDeviceListEnvironment {
     ...defaultDeviceListEnvironment(),
     fetchCollectionList: () => CollectionService.instance.fetchCollectionList(),
   };
+}
+
+/** The recently viewed channels, from the history service once the launch installed it. */
+export const kHistoryFromService: HeadQuickHistory = {
+  addListener: (l: HistoryEvent) => guard(() => HistoryService.instance.addListener(l)),
+  removeListener: (l: HistoryEvent) => guard(() => HistoryService.instance.removeListener(l)),
+  hasHistory: () => HistoryService.instance.hasHistory(),
+  getChannelList: () => HistoryService.instance.getChannelList(),
+  getPlayerMode: () => HistoryService.instance.getPlayerMode(),
+  getSelectedChannelId: () => HistoryService.instance.getSelectedChannelId(),
+};
+
+/** The firmware-upgrade state of the upgrade service. */
+export const kUpgradesFromService: DeviceToolUpgrades = {
+  addListener: (l: DeviceUpgradeEvent) => guard(() => DeviceUpgradeService.instance.addListener(l)),
+  removeListener: (l: DeviceUpgradeEvent) => guard(() => DeviceUpgradeService.instance.removeListener(l)),
+  get cachedUpgradableDeviceIds() {
+    return guard(() => DeviceUpgradeService.instance.cachedUpgradableDeviceIds()) ?? [];
+  },
+  isCachedDeviceCanUpgrade: (id) =>
+    guard(() => DeviceUpgradeService.instance.isCachedDeviceCanUpgrade(id)) ?? false,
+};
+
+// A service not yet installed (start-up still running, or a test) reads as empty.
+function guard<T>(run: () => T): T | undefined {
+  try {
+    return run();
+  } catch (error) {
+    LogUtil.w(kTag, `device service not ready: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
+/** Points the device tab at the app's device services. */
+export function bindDeviceTabToServices(
+  services: typeof DeviceTabServices,
+  binding: { create: (() => DeviceTabSharedList) | undefined },
+): void {
+  services.getCachedDeviceList = () => DeviceService.instance.getCachedDeviceList();
+  services.getCachedDeviceById = (id) => DeviceService.instance.getCachedDeviceById(id);
+  services.queryAllDeviceCloudUpgradeState = () =>
+    void DeviceUpgradeService.instance.queryAllDeviceCloudUpgradeState().catch(() => {});
+  services.history = kHistoryFromService;
+  services.upgrades = kUpgradesFromService;
+  binding.create ??= () => new DeviceTabListAdapter(appDeviceTabListDeps());
 }

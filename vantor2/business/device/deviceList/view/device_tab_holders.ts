@@ -1,5 +1,5 @@
-import { AppRouter } from "zel_base/routes/index";
 import type { RouteName } from "zel_base/routes/route_names";
+import type { DeviceInfo } from "zel_models/index";
 import type { CollectionInfo } from "../../../../base/business/collection/index";
 import type { CreateOrUpdateCollection } from "../../../../base/business/collection/utils/add_to_collection";
 import { AddDeviceAlertCubit, type AddDeviceEntries } from "../cubit/add_device_alert_cubit";
@@ -15,10 +15,9 @@ import { DeviceListModeCubit } from "../cubit/device_list_mode_cubit";
 import type { DeviceTabSharedList } from "../cubit/device_tab_shared_list";
 import type { DeviceToolUpgrades } from "../cubit/device_tool_cubit";
 import { DeviceToolCubit } from "../cubit/device_tool_cubit";
-import type { HeadQuickHistory } from "../cubit/head_quick_cubit";
+import type { HeadQuickHistory, HeadQuickUser } from "../cubit/head_quick_cubit";
 import { HeadQuickCubit } from "../cubit/head_quick_cubit";
-import { pushSceneByRoute } from "../cubit/push_scene_by_route";
-import type { DeviceTabServices, kDeviceTabAppServices } from "./device_list_deps";
+import type { PushScene } from "../cubit/push_scene_by_route";
 
 /** The device tab's holders, made together and wired to each other. */
 export interface DeviceTabHolders {
@@ -33,27 +32,19 @@ export interface DeviceTabHolders {
   readonly toolHover: DeviceToolHoverCubit;
 }
 
-// The add flow loads with its first use, not with the device tab.
-const addEntries = () => import("../../add/add_device_entries");
-const kAddDeviceEntries: AddDeviceEntries = {
-  scan: () => void addEntries().then((m) => m.goScanAdd()),
-  manual: () => void addEntries().then((m) => m.goManualAdd()),
-  localNet: () => void addEntries().then((m) => m.goLocalNetAdd()),
-  share: () => void addEntries().then((m) => m.goShareDevicePage()),
-};
-
-const push = (route: RouteName, params?: Readonly<Record<string, unknown>>) =>
-  void AppRouter.push(route, params);
+/** The device data the tab reads. */
+export interface DeviceTabDataServices {
+  getCachedDeviceList(): Promise<readonly DeviceInfo[]>;
+  getCachedDeviceById(id: string): Promise<DeviceInfo | undefined>;
+  queryAllDeviceCloudUpgradeState(): void;
+}
 
 /** What the tab's holders are made with; the app's is `appDeviceListDeps()` in view/device_list_deps.ts. */
 export interface DeviceTabDeps {
-  readonly services: Pick<
-    typeof DeviceTabServices,
-    "getCachedDeviceList" | "getCachedDeviceById" | "queryAllDeviceCloudUpgradeState"
-  >;
+  readonly services: DeviceTabDataServices;
   readonly history: HeadQuickHistory;
   readonly upgrades: DeviceToolUpgrades;
-  readonly user: ReturnType<(typeof kDeviceTabAppServices)["user"]>;
+  readonly user: HeadQuickUser & { getUserId(): Promise<string> };
   readonly collections: DeviceListCollections;
   readonly preferences: DeviceListPreferences;
   readonly ui: DeviceListUi;
@@ -61,6 +52,10 @@ export interface DeviceTabDeps {
   readonly selectChannelCreateCollection: (onCreate: (group: CollectionInfo) => void) => Promise<void>;
   readonly delay: (ms: number) => Promise<void>;
   readonly measureLabel: (label: string) => number;
+  readonly push: (route: RouteName, params?: Readonly<Record<string, unknown>>) => void;
+  readonly pushScene: PushScene;
+  /** The ways to add a device that the add menu offers. */
+  readonly addEntries: AddDeviceEntries;
 }
 
 /** Creates the holders in the tab's order and wires them. */
@@ -68,22 +63,23 @@ export function createDeviceTabHolders(
   sharedList: DeviceTabSharedList | undefined,
   deps: DeviceTabDeps,
 ): DeviceTabHolders {
-  const { services, user, collections, ui, delay, measureLabel, createOrUpdateCollection } = deps;
+  const { services, user, collections, ui, delay, measureLabel, createOrUpdateCollection, push, pushScene } =
+    deps;
   const deviceList = new DeviceListBloc({
     user,
-    pushScene: pushSceneByRoute,
+    pushScene,
     queryAllDeviceCloudUpgradeState: () => services.queryAllDeviceCloudUpgradeState(),
   });
   const appBar = new DeviceListAppBarCubit({
     getCachedDeviceList: () => services.getCachedDeviceList(),
     push,
-    pushScene: pushSceneByRoute,
+    pushScene,
     showFailedToast: ui.showFailedToast,
   });
   const addDevice = new AddDeviceAlertCubit({
     collections,
     ui,
-    entries: kAddDeviceEntries,
+    entries: deps.addEntries,
     selectChannelCreateCollection: deps.selectChannelCreateCollection,
     delay,
   });
@@ -92,7 +88,7 @@ export function createDeviceTabHolders(
     history: deps.history,
     user,
     getCachedDeviceById: (id) => services.getCachedDeviceById(id),
-    pushScene: pushSceneByRoute,
+    pushScene,
     showInfoToast: ui.showInfoToast,
   });
   const listMode = new DeviceListModeCubit({
@@ -111,7 +107,7 @@ export function createDeviceTabHolders(
     push,
     getCachedDeviceList: () => services.getCachedDeviceList(),
     getCachedDeviceById: (id) => services.getCachedDeviceById(id),
-    pushScene: pushSceneByRoute,
+    pushScene,
     delay,
   });
   const toolHover = new DeviceToolHoverCubit();

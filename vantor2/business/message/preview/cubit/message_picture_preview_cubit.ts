@@ -77,6 +77,12 @@ export interface PreviewSaveDeps {
   failedToast(key: string): void;
 }
 
+/** The preview page's outside: the saving, and the screen's turn; the app's are `appPreviewMessagePicDeps()`. */
+export interface PreviewMessagePicDeps extends PreviewSaveDeps {
+  /** Asks the screen to turn upright. */
+  rotateUpright(): Promise<void>;
+}
+
 /** The album file name of a picture: the same address always gives the same name. */
 export function previewFileName(url: string): string {
   return `message_${Md5Util.calculateMd5(url) ?? ""}`;

@@ -2,7 +2,6 @@ import { useEffect, useRef } from "react";
 import { useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { OrientationService } from "zel_base/orientation/index";
 import { AppRouter, RouteNames, type RouteParams } from "zel_base/routes/index";
 import { basePlatform } from "zel_base/utils/platform_services";
 import {
@@ -17,6 +16,7 @@ import { MessagePictureUtil } from "../../../../base/business/message/common/wid
 import {
   type MessagePicturePreviewCubit,
   MessagePicturePreviewCubit as PreviewCubit,
+  type PreviewMessagePicDeps,
   type PreviewSaveDeps,
   savePreviewPage,
 } from "../cubit/message_picture_preview_cubit";
@@ -29,10 +29,10 @@ export function PreviewMessagePicPage({
   deps,
 }: {
   readonly params?: Readonly<RouteParams> | null | undefined;
-  readonly deps?: PreviewSaveDeps;
+  readonly deps?: PreviewMessagePicDeps;
 }) {
   useLanguage();
-  const saveDeps = useCreateOnce(() => deps ?? appPreviewMessagePicDeps());
+  const pageDeps = useCreateOnce(() => deps ?? appPreviewMessagePicDeps());
   const cubit = useCreateOnce(() => {
     const c = new PreviewCubit();
     c.onInitial(params ?? null);
@@ -61,13 +61,13 @@ export function PreviewMessagePicPage({
   return (
     <PreviewMessagePictureWidget
       cubit={cubit}
-      deps={saveDeps}
+      deps={pageDeps}
       width={width}
       height={height}
       bottomPadding={landscape ? 12 : 30}
       landscape={landscape}
       onBack={() => {
-        if (landscape) void OrientationService.instance.rotate(false);
+        if (landscape) void pageDeps.rotateUpright();
         else void AppRouter.pop();
       }}
     />

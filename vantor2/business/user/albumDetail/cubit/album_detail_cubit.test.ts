@@ -46,6 +46,7 @@ function setUp(over: Partial<AlbumDetailDeps> = {}, list = items) {
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
     pop: vi.fn(),
+    rotateUpright: vi.fn(async () => undefined),
     ...over,
   };
   const cubit = new AlbumDetailCubit(deps);
@@ -173,6 +174,12 @@ describe("AlbumDetailCubit paging and tools", () => {
     expect(s.cubit.state.controller.page).toBe(0);
     await s.cubit.onOperation(4);
     expect(s.deps.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("the rotate tool asks the screen to turn upright", () => {
+    const { cubit, deps } = setUp();
+    cubit.rotateUpright();
+    expect(deps.rotateUpright).toHaveBeenCalledTimes(1);
   });
 
   it("a second tap while an operation runs is ignored; an empty browser ignores all", async () => {

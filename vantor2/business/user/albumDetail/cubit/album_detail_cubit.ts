@@ -47,6 +47,8 @@ export interface AlbumDetailDeps extends AlbumGallerySaveDeps {
   deleteAlbumItems(ids: readonly string[]): Promise<number>;
   share(path: string): Promise<void>;
   pop(): void;
+  /** Asks the screen to turn upright. */
+  rotateUpright(): Promise<void>;
 }
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -166,6 +168,11 @@ export class AlbumDetailCubit extends CommonCubit<AlbumDetailState> {
     } finally {
       this._busy = false;
     }
+  }
+
+  /** Turns the screen upright, as the rotate tool does on a screen on its side. */
+  rotateUpright(): void {
+    void this._d.rotateUpright();
   }
 
   private async _share(entry: AlbumMediaDataItem): Promise<void> {

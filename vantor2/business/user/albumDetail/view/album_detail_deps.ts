@@ -1,4 +1,5 @@
 // The album detail page's ties to the app.
+import { OrientationService } from "zel_base/orientation/orientation_service";
 import { AppRouter } from "zel_base/routes/index";
 import { AlbumType } from "../../../../base/business/album/model/album_media_data";
 import { AlbumService } from "../../../../base/business/album/service/album_service";
@@ -16,5 +17,6 @@ export function appAlbumDetailDeps(): AlbumDetailDeps {
     deleteAlbumItems: (ids) => AlbumService.instance.deleteAlbumItems(ids),
     share: (path) => shareAlbumFile(path),
     pop: () => void AppRouter.pop(),
+    rotateUpright: () => OrientationService.instance.rotate(false),
   };
 }

@@ -3,7 +3,6 @@ import { useEffect } from "react";
 import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { OrientationService } from "zel_base/orientation/orientation_service";
 import { StatusBarUtil } from "zel_base/utils/system_ui_util";
 import { CommonFailureWidget, EmptyDataWidget, useScreenSize } from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
@@ -51,7 +50,7 @@ export function AlbumDetailView(_props: { readonly previousLandscapeEnable: bool
     }
     // A page turned on an upright screen turns back; a screen on its side is asked for portrait.
     setPreferredOrientation(layout.turned ? null : "portraitUp");
-    void OrientationService.instance.rotate(false);
+    cubit.rotateUpright();
   };
   const browser = <AlbumDetailBody cubit={cubit} />;
   const body = layout.landscape ? (

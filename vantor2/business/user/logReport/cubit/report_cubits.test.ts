@@ -50,7 +50,17 @@ describe("report records", () => {
     ["an empty map", {}, "unknown"],
     ["no map", null, undefined],
   ])("the detail page with %s", (_name, params, id) => {
-    expect(new ReportDetailCubit(params).state.record?.recordID).toBe(id);
+    expect(new ReportDetailCubit(params, { share: async () => {} }).state.record?.recordID).toBe(id);
+  });
+
+  it("shares the report's picture through its outside", async () => {
+    const shared: string[] = [];
+    const cubit = new ReportDetailCubit(
+      { recordID: "r1" },
+      { share: async (path) => void shared.push(path) },
+    );
+    await cubit.share("/tmp/r1.png");
+    expect(shared).toEqual(["/tmp/r1.png"]);
   });
 });
 

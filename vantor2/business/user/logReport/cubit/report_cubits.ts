@@ -61,10 +61,24 @@ export interface ReportDetailState {
   readonly record?: ReportRecord;
 }
 
+/** What the report's page reaches outside; the app's is `appReportDetailDeps()` in view/report_detail_deps.ts. */
+export interface ReportDetailDeps {
+  /** Hands the picture at `path` to the phone's share sheet. */
+  readonly share: (path: string) => Promise<void>;
+}
+
 /** One report, from the route's map. */
 export class ReportDetailCubit extends CommonCubit<ReportDetailState> {
-  constructor(params: Readonly<Record<string, unknown>> | null | undefined) {
+  constructor(
+    params: Readonly<Record<string, unknown>> | null | undefined,
+    private readonly _deps: ReportDetailDeps,
+  ) {
     super(params ? { record: reportRecordFromJson(params) } : {});
+  }
+
+  /** Shares the report's picture. */
+  share(path: string): Promise<void> {
+    return this._deps.share(path);
   }
 }
 

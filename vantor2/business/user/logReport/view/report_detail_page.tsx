@@ -15,14 +15,20 @@ import {
 } from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showSuccessToast } from "zel_base/widgets/toast/index";
-import { ZelPlatformTools } from "zel_platform_tools/index";
 import { themeVar } from "zel_theme/index";
-import { ReportDetailCubit } from "../cubit/report_cubits";
+import { ReportDetailCubit, type ReportDetailDeps } from "../cubit/report_cubits";
 import { reportTimeText } from "../model/report_record";
+import { appReportDetailDeps } from "./report_detail_deps";
 
 /** "logReport/detail": one report's id as a QR code to show, share or save. */
-export function ReportDetailPage({ params }: { readonly params?: RouteParams | null }) {
-  const cubit = useCreateOnce(() => new ReportDetailCubit(params));
+export function ReportDetailPage({
+  params,
+  deps,
+}: {
+  readonly params?: RouteParams | null;
+  readonly deps?: ReportDetailDeps;
+}) {
+  const cubit = useCreateOnce(() => new ReportDetailCubit(params, deps ?? appReportDetailDeps()));
   useReleaseOnUnmount(cubit, (c) => c.close());
   return (
     <BlocProvider value={cubit}>
@@ -46,7 +52,8 @@ async function withSnapshot(key: { readonly current: Element | null }, use: (pat
 
 export function ReportDetailView() {
   useLanguage();
-  const record = useBlocSelector(useBloc(ReportDetailCubit), (s) => s.record);
+  const cubit = useBloc(ReportDetailCubit);
+  const record = useBlocSelector(cubit, (s) => s.record);
   const insets = useSafeAreaInsets();
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const id = record?.recordID ?? "";
@@ -127,11 +134,7 @@ export function ReportDetailView() {
           aria-label={tr("a11y_share")}
           data-testid="report-share"
           style={icon}
-          onClick={() =>
-            void withSnapshot(canvas, async (path) => {
-              await ZelPlatformTools.instance.share(path);
-            })
-          }
+          onClick={() => void withSnapshot(canvas, (path) => cubit.share(path))}
         >
           <CommonAssestImage
             path="assets/images/themes/default/mine/report_share.png"

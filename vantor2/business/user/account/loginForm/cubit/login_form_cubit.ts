@@ -38,6 +38,12 @@ export const kSignUpRoute = RouteNames.userSignUp;
 export const kFindPasswordRoute = RouteNames.userFindPassword;
 export const kDebugHomeRoute = RouteNames.debugHome;
 
+/** What the login route listens to; the app's is `appLoginFormRouteDeps()`, view/login_form_deps.ts. */
+export interface LoginFormRouteDeps {
+  /** Calls `refresh` each time the session asks for a fresh login form, until the returned stop is called. */
+  readonly onFreshFormAsked: (refresh: () => void) => () => void;
+}
+
 /** What the login page logic is made with besides its holders; the app's are `appLoginFormDeps()`, view/login_form_deps.ts. */
 export interface LoginFormDeps {
   readonly account: AccountDeps;

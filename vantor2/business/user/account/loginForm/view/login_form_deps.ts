@@ -3,10 +3,11 @@ import { kAppPackageName } from "../../../../../base/business/account/account_re
 import { LoginRepository } from "../../../../../base/business/account/login_repository";
 import { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
 import { DebugService } from "../../../../../base/business/debug/debug_service";
+import { UserInfoService } from "../../../../../base/business/user/services/user_info_service";
 import { kFlavorGoogleAppKey, kFlavorSupportThirdLogin } from "../../../../../flavorGenerated/index";
 import { GuestService } from "../../../widgets/guest_service";
 import { appAccountDeps } from "../../components/view/account_deps";
-import type { LoginFormDeps } from "../cubit/login_form_cubit";
+import type { LoginFormDeps, LoginFormRouteDeps } from "../cubit/login_form_cubit";
 
 /** The login page's holders over the app's session, cloud, edition and guest sheet. */
 export function appLoginFormDeps(): LoginFormDeps {
@@ -21,5 +22,17 @@ export function appLoginFormDeps(): LoginFormDeps {
     },
     showDebugEntry: () => DebugService.showDebugEntry(),
     showGuestPopview: (actions) => GuestService.instance.showGuestPopview(actions),
+  };
+}
+
+/** The login route's session: its requests for a fresh form. */
+export function appLoginFormRouteDeps(): LoginFormRouteDeps {
+  return {
+    onFreshFormAsked: (refresh) => {
+      const listener = { onRefreshLoginForm: refresh };
+      const session = UserInfoService.instance;
+      session.addListener(listener);
+      return () => session.removeListener(listener);
+    },
   };
 }

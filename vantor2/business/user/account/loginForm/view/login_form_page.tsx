@@ -5,13 +5,12 @@ import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import type { RouteParams } from "zel_base/routes/index";
 import { z } from "zod";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
-import { UserInfoService } from "../../../../../base/business/user/services/user_info_service";
 import { createLoginTypeTabs } from "../../components/cubit/account_code_flow";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import { LoginTypeTabInitial } from "../../components/cubit/login_type_tab_bloc";
 import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
-import { LoginFormCubit, type LoginFormDeps } from "../cubit/login_form_cubit";
-import { appLoginFormDeps } from "./login_form_deps";
+import { LoginFormCubit, type LoginFormDeps, type LoginFormRouteDeps } from "../cubit/login_form_cubit";
+import { appLoginFormDeps, appLoginFormRouteDeps } from "./login_form_deps";
 import { LoginFormView } from "./login_form_view";
 
 const kParams = lazySchema(() =>
@@ -54,13 +53,15 @@ export function LoginFormPage({
 }
 
 /** "user/loginForm": built anew when the session asks for a fresh login form. */
-export function LoginFormRoute({ params }: { readonly params?: Readonly<RouteParams> | undefined }) {
+export function LoginFormRoute({
+  params,
+  deps,
+}: {
+  readonly params?: Readonly<RouteParams> | undefined;
+  readonly deps?: LoginFormRouteDeps;
+}) {
   const [key, setKey] = useState(0);
-  useEffect(() => {
-    const listener = { onRefreshLoginForm: () => setKey((k) => k + 1) };
-    const session = UserInfoService.instance;
-    session.addListener(listener);
-    return () => session.removeListener(listener);
-  }, []);
+  const routeDeps = useCreateOnce(() => deps ?? appLoginFormRouteDeps());
+  useEffect(() => routeDeps.onFreshFormAsked(() => setKey((k) => k + 1)), [routeDeps]);
   return <LoginFormPage key={key} params={params} />;
 }

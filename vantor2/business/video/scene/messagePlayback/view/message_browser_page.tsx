@@ -26,7 +26,6 @@ import { TargetSearchButton, TargetSearchWidget } from "../../components/search/
 import { ScenePageFrame, useSceneManagement } from "../../management/scene_page_frame";
 import { createMessagePlaybackSceneComponents } from "../message_playback_components";
 import { MessageBrowserInfoCubit } from "../modules/info/message_browser_info_cubit";
-import { MessageBrowserService } from "../modules/message_browser_service";
 import { VideoMessagePlaybackControlCubit } from "../modules/playback/video_message_playback_control_cubit";
 import { MessageBrowserMessageDetailWidget } from "./message_detail_widget";
 import { VideoMessageMoreSwitchWidget } from "./message_more_switch_widget";
@@ -153,8 +152,8 @@ function MessagePager({ info }: { readonly info: MessageBrowserInfoCubit }) {
     if (el && Math.round(Math.abs(el.scrollLeft) / width) !== s.currentPage) {
       el.scrollLeft = (getComputedStyle(el).direction === "rtl" ? -1 : 1) * s.currentPage * width;
     }
-    MessageBrowserService.instance.notifyShowTypeBar(true);
-  }, [s.currentPage, s.pageController, width]);
+    info.showTypeBar(true);
+  }, [info, s.currentPage, s.pageController, width]);
   if (!s.pageController) return null;
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
@@ -253,7 +252,8 @@ export function VideoSceneMessagePlaybackLandscapeView(props: {
   readonly width: number;
   readonly height: number;
 }) {
-  useEffect(() => MessageBrowserService.instance.notifyShowTypeBar(false), []);
+  const info = useSceneComponent(MessageBrowserInfoCubit);
+  useEffect(() => info?.showTypeBar(false), [info]);
   return (
     <div style={{ position: "relative", width: props.width, height: props.height, background: "#000" }}>
       <VideoSceneLandscapeViewContainer

@@ -12,7 +12,6 @@ import { MessageDefaultPictureWidget } from "../../../../../base/business/messag
 import type { MessageItem } from "../../../../../base/business/message/model/message_item";
 import { aiSummaryOf } from "../modules/detail/message_detail_rows";
 import { MessageBrowserInfoCubit } from "../modules/info/message_browser_info_cubit";
-import { MessageBrowserService } from "../modules/message_browser_service";
 import { isSearchKind, MessageBrowserTabType, type ResourceType } from "../modules/message_browser_types";
 import {
   DeviceSearchInfoWidget,
@@ -231,7 +230,7 @@ function TypeBarRow({
                 data-testid={`message-type-${t.name}`}
                 disabled={!both}
                 onClick={() => {
-                  if (t !== tab) MessageBrowserService.instance.updateBrowserTabType(t);
+                  if (t !== tab) info.updateCurrentTabType(t);
                 }}
                 style={{
                   flex: 1,

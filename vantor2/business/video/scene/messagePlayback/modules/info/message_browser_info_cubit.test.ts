@@ -176,6 +176,17 @@ describe("picture states and the side", () => {
     ]);
   });
 
+  it("the picture/video switch shows and hides on every message page of the service", () => {
+    const cubit = browser();
+    const other = new MessageBrowserInfoCubit(undefined, MessageBrowserService.instance, new PageService());
+    opened.push(other);
+    const seen = () => [cubit.state.showTypeBar, other.state.showTypeBar];
+    cubit.showTypeBar(true);
+    expect(seen()).toEqual([true, true]);
+    other.showTypeBar(false);
+    expect(seen()).toEqual([false, false]);
+  });
+
   it("a new intent replaces the list and keeps the states of messages already seen", async () => {
     const cubit = browser();
     await cubit.onInitial(listParams([message("m1"), message("m2")], message("m2")));

@@ -157,6 +157,11 @@ export class MessageBrowserInfoCubit
     this.browser.updateBrowserTabType(tab);
   }
 
+  /** Shows or hides the picture/video switch of every message page. */
+  showTypeBar(show: boolean): void {
+    this.browser.notifyShowTypeBar(show);
+  }
+
   async onPageChanged(index: number): Promise<void> {
     const old = this.state.currentPage;
     if (index === old) return;
