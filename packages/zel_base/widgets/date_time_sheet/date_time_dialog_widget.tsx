@@ -50,7 +50,6 @@ const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(
 /** The calendar, the time wheels and the reset and confirm buttons. */
 export function DateTimeDialogWidget(props: DateTimeDialogWidgetProps) {
   const insets = useSafeAreaInsets();
-  const rtl = useIsRtl();
   const [openedAt] = useState(() => new Date());
   const bounds = defaultSelectableDays(openedAt);
   const firstDay = props.firstDay ?? bounds.firstDay;
@@ -103,7 +102,6 @@ export function DateTimeDialogWidget(props: DateTimeDialogWidgetProps) {
           border: 0,
           padding: 0,
           background: "none",
-          transform: rtl ? "scaleX(-1)" : undefined,
         }}
       >
         <CommonAssestImage
@@ -111,6 +109,7 @@ export function DateTimeDialogWidget(props: DateTimeDialogWidgetProps) {
           width={20}
           height={20}
           color={themeVar("kThemeTextColorPrimary")}
+          mirrorInRtl
         />
       </button>
       <div
@@ -206,13 +205,13 @@ function MonthCalendar(props: MonthCalendarProps) {
         background: "none",
         width: 24,
         height: 24,
-        transform: rtl ? "scaleX(-1)" : undefined,
       }}
     >
       <CommonAssestImage
         path={`assets/images/themes/default/playback/${side}_arrow${enabled ? "" : "_disable"}.png`}
         width={24}
         height={24}
+        mirrorInRtl
       />
     </button>
   );

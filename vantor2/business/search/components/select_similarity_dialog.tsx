@@ -122,13 +122,12 @@ export function SelectSimilarityDialogWidget(props: SelectSimilarityDialogWidget
         }}
       >
         <span>{tr("custom")}</span>
-        <span style={{ display: "inline-flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-          <CommonAssestImage
-            path="assets/images/themes/default/common/right_arrow_big.png"
-            width={16}
-            height={16}
-          />
-        </span>
+        <CommonAssestImage
+          path="assets/images/themes/default/common/right_arrow_big.png"
+          width={16}
+          height={16}
+          mirrorInRtl
+        />
       </button>
       <TimeSheetButtons
         onReset={() => setValue(props.defSimilarity)}
