@@ -16,7 +16,7 @@ describe("cloud storage home", () => {
       const line = app.page.getByTestId("cloud-storage-banner-line");
       await line.getByText("Channels in service").waitFor({ state: "visible" });
       // The arrow points the way the line reads: mirrored when the page reads right to left.
-      const arrow = line.getByTestId("cloud-storage-banner-arrow");
+      const arrow = line.getByTestId("cloud-storage-banner-arrow").locator('[data-kit="CommonAssestImage"]');
       await expect.poll(() => arrow.evaluate((el) => (el as HTMLElement).style.transform)).toBe(turn);
       await line.tap();
       await app.page

@@ -81,7 +81,8 @@ describe("doorbell call page", () => {
       await ringAndOpen(app);
       await app.page.getByTestId("doorbell-door-2").tap();
       const back = app.page.getByTestId("doorbell-door-back");
-      await expect.poll(() => back.evaluate((el) => (el as HTMLElement).style.transform)).toBe(turn);
+      const arrow = back.locator("span").first();
+      await expect.poll(() => arrow.evaluate((el) => (el as HTMLElement).style.transform)).toBe(turn);
       // Back to the door list.
       await back.tap();
       await app.page.getByTestId("doorbell-door-2").waitFor({ state: "visible" });

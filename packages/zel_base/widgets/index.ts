@@ -28,6 +28,7 @@ export { TabController, useTabIndex } from "./appBar/tab_controller";
 export { TabViewWidget } from "./appBar/tab_view_widget";
 export { TabWrapperWidget, type TabWrapperWidgetProps } from "./appBar/tab_wrapper_widget";
 export { ButtonLayoutType, CommonButton, type CommonButtonProps } from "./button/common_button";
+export { Tappable, type TappableProps } from "./button/tappable";
 export {
   CommonCellArrow,
   type CommonCellItem,
@@ -128,6 +129,10 @@ export {
   SearchDeviceTextFieldWidget,
   type SearchDeviceTextFieldWidgetProps,
 } from "./search/search_device_text_field_widget";
+export {
+  SearchHistoryListWidget,
+  type SearchHistoryListWidgetProps,
+} from "./search/search_history_list_widget";
 export { SearchTextFieldWidget, type SearchTextFieldWidgetProps } from "./search/search_text_field_widget";
 export {
   CommonEllipsisText,

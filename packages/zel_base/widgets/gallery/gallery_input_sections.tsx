@@ -1,8 +1,10 @@
 import { useState } from "react";
 import { themeVar } from "zel_theme/index";
+import { Tappable } from "../button/tappable";
 import { IpAddressInputFormatter } from "../formatter/ip_address_input_formatter";
 import { MaxLengthNotifierFormatter } from "../formatter/max_length_notifier_formatter";
 import { SearchDeviceTextFieldWidget } from "../search/search_device_text_field_widget";
+import { SearchHistoryListWidget } from "../search/search_history_list_widget";
 import { SearchTextFieldWidget } from "../search/search_text_field_widget";
 import { CommonText } from "../text/common_text";
 import { kitTextStyle } from "../text/text_style";
@@ -15,7 +17,27 @@ import { GalleryRow, GallerySection } from "./gallery_section";
 const field = kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary");
 const box = { flex: "1 1 100%", borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}` };
 
-/** Text fields, formatters and search bars. */
+function HistorySample(props: { readonly onTap: (what: string) => void }) {
+  const [terms, setTerms] = useState<readonly string[]>(["Front door", "Garage", "Parking lot entrance"]);
+  const [isEdit, setEdit] = useState(false);
+  return (
+    <div style={{ paddingBlock: themeVar("kThemeSpacing_8") }}>
+      <GalleryRow>
+        <Tappable onTap={() => setEdit(!isEdit)}>
+          <CommonText text={isEdit ? "Done" : "Edit history"} style={field} />
+        </Tappable>
+      </GalleryRow>
+      <SearchHistoryListWidget
+        isEdit={isEdit}
+        terms={terms}
+        onTap={(term) => props.onTap(`history "${term}"`)}
+        onDelete={(i) => setTerms(terms.filter((_, at) => at !== i))}
+      />
+    </div>
+  );
+}
+
+/** Text fields, formatters, search bars and the search history. */
 export function GalleryInputSections(props: { readonly onTap: (what: string) => void }) {
   const [deviceController] = useState(() => new TextEditingController());
   const keyboard = useKeyboardInset();
@@ -89,6 +111,9 @@ export function GalleryInputSections(props: { readonly onTap: (what: string) => 
             onSearch={(text) => props.onTap(`search "${text}"`)}
           />
         </div>
+      </GallerySection>
+      <GallerySection title="SearchHistoryListWidget / Tappable">
+        <HistorySample onTap={props.onTap} />
       </GallerySection>
     </>
   );

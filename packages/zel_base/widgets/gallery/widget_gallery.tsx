@@ -2,6 +2,7 @@ import { useState } from "react";
 import { themeVar } from "zel_theme/index";
 import { GalleryBubbleSections } from "../bubble/gallery_bubble_sections";
 import { GalleryPickerSections } from "../date_picker/gallery_picker_sections";
+import { GalleryDateTimeSections } from "../date_time_sheet/gallery_date_time_sections";
 import { type TextDirection, TextDirectionProvider } from "../direction";
 import { GalleryControlSections } from "../galleryControls/gallery_control_sections";
 import { GalleryListSections } from "../galleryControls/gallery_list_sections";
@@ -53,6 +54,7 @@ export function WidgetGallery() {
         <GalleryListSections onTap={setLast} />
         <GalleryScrollSections onTap={setLast} />
         <GalleryPickerSections onTap={setLast} />
+        <GalleryDateTimeSections onTap={setLast} />
         <GalleryBubbleSections onTap={setLast} />
         <GalleryVideoSections onTap={setLast} />
         <GalleryAppSections onTap={setLast} />

@@ -4,6 +4,7 @@ import type { TranslatedText } from "../../language/tr";
 import { LogUtil } from "../../log/log_util";
 import { CustomSemanticsWidgetWrapper } from "../../semantics/custom_semantics_widget_wrapper";
 import { useSemanticsSwitch } from "../../semantics/semantics_identifier";
+import { useIsRtl } from "../direction";
 import { assetUrl, getConvertedAssetPath } from "./asset_path";
 import { useImageSource } from "./image_source";
 
@@ -49,6 +50,8 @@ export interface CommonAssestImageProps {
   readonly fit?: BoxFit;
   /** Text for screen readers; decorative pictures leave it out. */
   readonly alt?: TranslatedText | "";
+  /** Mirrored when the page reads right to left: an arrow that points onward or back. */
+  readonly mirrorInRtl?: boolean;
 }
 
 /** Forgets which files were already logged as broken. */
@@ -106,6 +109,15 @@ function AssetPlaceholder(props: { width?: number; height?: number; path: string
  * placeholder. With the semantics switch on it publishes the converted path as identifier.
  */
 export function CommonAssestImage(props: CommonAssestImageProps) {
+  // Only a picture that mirrors follows the reading direction; the others do not redraw on its change.
+  return props.mirrorInRtl ? <DirectedImage {...props} /> : <AssetImage {...props} mirrored={false} />;
+}
+
+function DirectedImage(props: CommonAssestImageProps) {
+  return <AssetImage {...props} mirrored={useIsRtl()} />;
+}
+
+function AssetImage(props: CommonAssestImageProps & { readonly mirrored: boolean }) {
   const identified = useSemanticsSwitch();
   const converted = getConvertedAssetPath(props.path);
   const url = assetUrl(converted);
@@ -129,7 +141,7 @@ export function CommonAssestImage(props: CommonAssestImageProps) {
 }
 
 function pictureOf(
-  props: CommonAssestImageProps,
+  props: CommonAssestImageProps & { readonly mirrored: boolean },
   converted: string,
   url: string,
   source: ReturnType<typeof useImageSource>,
@@ -153,6 +165,7 @@ function pictureOf(
           maskRepeat: "no-repeat",
           maskPosition: "center",
           flexShrink: 0,
+          transform: props.mirrored ? "scaleX(-1)" : undefined,
         }}
       >
         <img ref={source} alt="" hidden onError={onError} />
@@ -169,7 +182,12 @@ function pictureOf(
       data-kit="CommonAssestImage"
       data-asset-path={converted}
       onError={onError}
-      style={{ display: "block", objectFit: objectFit[fit], flexShrink: 0 }}
+      style={{
+        display: "block",
+        objectFit: objectFit[fit],
+        flexShrink: 0,
+        transform: props.mirrored ? "scaleX(-1)" : undefined,
+      }}
     />
   );
 }

@@ -4,6 +4,7 @@ import { LogUtil } from "../../log/log_util";
 import { ButtonLayoutType, CommonButton } from "../button/common_button";
 import { type CommonCellItem, CommonCellWidget } from "../cell/common_cell_widget";
 import { CommonCheckWidget } from "../check/common_check_widget";
+import { TextDirectionProvider } from "../direction";
 import { assetFilePath, setAssetPathResolver } from "./asset_path";
 import { CommonAssestImage, resetAssetImageFailures } from "./common_assest_image";
 import { paintImage } from "./common_image_painter";
@@ -78,6 +79,26 @@ describe("CommonAssestImage", () => {
     render(<CommonAssestImage path="assets/a.png" />);
     expect(kit("CommonAssestImage")[0]!.dataset.assetPath).toBe("assets/a.png");
   });
+
+  it.each([
+    { mirrorInRtl: true, direction: "rtl", color: undefined, transform: "scaleX(-1)" },
+    { mirrorInRtl: true, direction: "rtl", color: "red", transform: "scaleX(-1)" },
+    { mirrorInRtl: true, direction: "ltr", color: undefined, transform: "" },
+    { mirrorInRtl: true, direction: "ltr", color: "red", transform: "" },
+    { mirrorInRtl: undefined, direction: "rtl", color: undefined, transform: "" },
+    { mirrorInRtl: undefined, direction: "rtl", color: "red", transform: "" },
+  ] as const)(
+    "mirrorInRtl $mirrorInRtl, $direction, tint $color: transform '$transform'",
+    ({ mirrorInRtl, direction, color, transform }) => {
+      render(
+        <TextDirectionProvider direction={direction}>
+          <CommonAssestImage path="assets/arrow.png" color={color} mirrorInRtl={mirrorInRtl} />
+        </TextDirectionProvider>,
+      );
+      const [picture] = kit("CommonAssestImage");
+      expect(picture!.style.transform).toBe(transform);
+    },
+  );
 
   it.each([
     ["assets/x/y.png", "assets/x/y.svg"],

@@ -9,7 +9,6 @@ import {
   CommonAssestImage,
   CommonText,
   kitTextStyle,
-  useIsRtl,
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -30,7 +29,6 @@ export function CloudStorageHomeView({ cubit }: { readonly cubit: CloudStorageHo
   useLanguage();
   const state = useBlocState(cubit);
   const insets = useSafeAreaInsets();
-  const rtl = useIsRtl();
   const inService = state.purchasedCount > 0;
   return (
     <div
@@ -111,11 +109,13 @@ export function CloudStorageHomeView({ cubit }: { readonly cubit: CloudStorageHo
                   style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary")}
                 />
                 {inService ? (
-                  <span
-                    data-testid="cloud-storage-banner-arrow"
-                    style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}
-                  >
-                    <CommonAssestImage path={`${kImages}/common/right_arrow.png`} width={16} height={16} />
+                  <span data-testid="cloud-storage-banner-arrow" style={{ display: "flex" }}>
+                    <CommonAssestImage
+                      path={`${kImages}/common/right_arrow.png`}
+                      width={16}
+                      height={16}
+                      mirrorInRtl
+                    />
                   </span>
                 ) : null}
               </button>

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { ScreenUtil } from "zel_base/utils/screen_util";
-import { CommonAssestImage, useIsRtl, useScreenSize } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonBackButton, useScreenSize } from "zel_base/widgets/index";
 import type { DeviceDoorLockInfo } from "zel_models/index";
 import { ZelPlayerView } from "zel_player/index";
 import { SlipOpenDoorWidget } from "zel_player_kit/doorbell";
@@ -64,7 +64,6 @@ export function DoorbellInfoWidget() {
   const doors = useBlocSelector(cubit, (s) => s.doors);
   const selected = useBlocSelector(cubit, (s) => s.selectDoor);
   const chosen = (doors?.length ?? 0) > 1 && selected !== undefined;
-  const rtl = useIsRtl();
   return (
     <div
       data-testid="doorbell-title"
@@ -77,26 +76,12 @@ export function DoorbellInfoWidget() {
       }}
     >
       {chosen && (
-        <button
-          type="button"
-          aria-label={tr("page_unavailable_back")}
-          data-testid="doorbell-door-back"
-          onClick={() => cubit.onGoBackLocks()}
-          style={{
-            position: "absolute",
-            insetInlineStart: 12,
-            top: 14,
-            border: 0,
-            background: "none",
-            transform: rtl ? "scaleX(-1)" : undefined,
-          }}
-        >
-          <CommonAssestImage
-            path="assets/images/themes/default/playback/left_arrow.png"
-            width={24}
-            height={24}
-          />
-        </button>
+        <CommonBackButton
+          testId="doorbell-door-back"
+          iconPath="assets/images/themes/default/playback/left_arrow.png"
+          onBack={() => cubit.onGoBackLocks()}
+          style={{ position: "absolute", insetInlineStart: 12, top: 14, border: 0, background: "none" }}
+        />
       )}
       {chosen ? selected.doorLockName : name}
     </div>

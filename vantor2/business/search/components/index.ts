@@ -1,8 +1,7 @@
 // The shared search sheets and their launchers.
 export { CommonErrorImageWidget } from "./common_error_image_widget";
-export { DateTimeDialogWidget, kDateAndTimeDialogTag, showDateAndTimeDialog } from "./date_time_dialog";
+export { showDateAndTimeDialog } from "./date_time_dialog";
 export { DeviceSearchSubmitWidget } from "./device_search_submit_widget";
-export { DialogBottomButton } from "./dialog_bottom_button";
 export { ImageSearchItemWidget } from "./list/image_search_item_widget";
 export { SearchHitCaptionWidget } from "./list/search_hit_caption";
 export {
@@ -61,4 +60,4 @@ export {
   showSelectTimeDialog,
   showSelectTimeDialogAsync,
 } from "./select_time_dialog";
-export { type RangeDate, rangeDateOf, searchTimeRangeOf } from "./time_range_rules";
+export { rangeDateOf, searchTimeRangeOf } from "./time_range_rules";

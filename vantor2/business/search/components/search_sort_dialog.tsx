@@ -2,9 +2,9 @@
 import { useState } from "react";
 import { SortType } from "vantor2/base/business/search/defines/search_defines";
 import { tr } from "zel_base/language/tr";
+import { DialogBottomButton } from "zel_base/widgets/date_time_sheet/index";
 import { useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
-import { DialogBottomButton } from "./dialog_bottom_button";
 import { launchAsync, showSearchSheet } from "./search_sheet_launcher";
 import { SheetHeader } from "./sheet_header";
 

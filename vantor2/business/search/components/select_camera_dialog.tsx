@@ -3,11 +3,11 @@ import { DeviceService } from "vantor2/base/business/device/service/device_servi
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
+import { DialogBottomButton } from "zel_base/widgets/date_time_sheet/index";
 import { CommonCheckWidget, useSafeAreaInsets } from "zel_base/widgets/index";
 import type { ChannelInfo } from "zel_models/device/channel_info";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { CameraItemWidget } from "./camera_item_widget";
-import { DialogBottomButton } from "./dialog_bottom_button";
 import { launchAsync, showSearchSheet } from "./search_sheet_launcher";
 import { SelectCameraCubit, type SelectCameraSources } from "./select_camera_cubit";
 

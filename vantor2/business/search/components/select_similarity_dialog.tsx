@@ -2,10 +2,10 @@
 // typed custom value, reset and confirm.
 import { type PointerEvent, useRef, useState } from "react";
 import { tr } from "zel_base/language/tr";
+import { TimeSheetButtons } from "zel_base/widgets/date_time_sheet/index";
 import { CommonAssestImage, useIsRtl, useSafeAreaInsets } from "zel_base/widgets/index";
 import { showModalBottomInputOperatorAsync } from "zel_base/widgets/sheet/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
-import { TimeSheetButtons } from "./dialog_bottom_button";
 import { customSimilarityOf, OneHundredInputFormatter } from "./one_hundred_input_formatter";
 import { launchAsync, showSearchSheet } from "./search_sheet_launcher";
 import { SheetHeader } from "./sheet_header";
@@ -122,13 +122,12 @@ export function SelectSimilarityDialogWidget(props: SelectSimilarityDialogWidget
         }}
       >
         <span>{tr("custom")}</span>
-        <span style={{ display: "inline-flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-          <CommonAssestImage
-            path="assets/images/themes/default/common/right_arrow_big.png"
-            width={16}
-            height={16}
-          />
-        </span>
+        <CommonAssestImage
+          path="assets/images/themes/default/common/right_arrow_big.png"
+          width={16}
+          height={16}
+          mirrorInRtl
+        />
       </button>
       <TimeSheetButtons
         onReset={() => setValue(props.defSimilarity)}

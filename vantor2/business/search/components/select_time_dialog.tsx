@@ -7,10 +7,10 @@ import {
 } from "vantor2/base/business/search/common/search_attributes";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
+import { type RangeDate, TimeSheetButtons } from "zel_base/widgets/date_time_sheet/index";
 import { useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { showDateAndTimeDialog } from "./date_time_dialog";
-import { TimeSheetButtons } from "./dialog_bottom_button";
 import { launchAsync, showSearchSheet } from "./search_sheet_launcher";
 import { SheetHeader } from "./sheet_header";
 import {
@@ -22,7 +22,6 @@ import {
   lastCustomRangeDate,
   openingSelection,
   presetRangeDate,
-  type RangeDate,
   selectedRowIndex,
 } from "./time_range_rules";
 

@@ -1,13 +1,7 @@
 // The spans of the time range sheet: its presets per mode, the custom label and the custom span
 // remembered across sheets while the app runs.
 import { SearchTimeRange } from "vantor2/base/business/search/model/search_request";
-
-/** A span as the time sheets exchange it: preset index (4 custom), local start and end. */
-export interface RangeDate {
-  readonly index: number;
-  readonly start: Date;
-  readonly end: Date;
-}
+import type { RangeDate } from "zel_base/widgets/date_time_sheet/index";
 
 /** The custom row's index. */
 export const kCustomRangeIndex = 4;

@@ -35,13 +35,17 @@ describe("account pages under StrictMode", () => {
     ["the country list", (env) => <SelectCountryPage deps={env} />, SelectCountryBloc, SelectCountryInitial],
     [
       "password recovery",
-      (env) => <FindPasswordPage params={{ loginType: 2 }} deps={env} />,
+      (env) => (
+        <FindPasswordPage params={{ loginType: 2 }} deps={{ ...env, passwords: { reset: vi.fn() } }} />
+      ),
       LoginTypeTabWrapperBloc,
       LoginTypeTabInitial,
     ],
     [
       "sign-up",
-      (env) => <SignUpPage params={{ loginType: 2 }} deps={env} />,
+      (env) => (
+        <SignUpPage params={{ loginType: 2 }} deps={{ ...env, signUp: { checkAccountExist: vi.fn() } }} />
+      ),
       LoginTypeTabWrapperBloc,
       LoginTypeTabInitial,
     ],

@@ -7,7 +7,6 @@ import {
   CommonText,
   kitTextStyle,
   unfocusAll,
-  useTextDirection,
 } from "zel_base/widgets/index";
 import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
 import { themeVar } from "zel_theme/index";
@@ -126,7 +125,6 @@ export function AddBaseViewWidget(props: { readonly bloc: AddBaseBloc }) {
 
 function AddItemWidget(props: { readonly item: AddItem; readonly bloc: AddBaseBloc }) {
   const { item, bloc } = props;
-  const rtl = useTextDirection() === "rtl";
   if (!item.visible) return null;
   const tappable =
     item.type === ItemType.select || item.type === ItemType.selectPro || item.type === ItemType.date;
@@ -192,9 +190,7 @@ function AddItemWidget(props: { readonly item: AddItem; readonly bloc: AddBaseBl
         <CommonAssestImage path={kAdd} width={24} height={24} />
       ) : tappable ? (
         // The arrow points onward, towards the reading end.
-        <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-          <CommonAssestImage path={kArrow} width={24} height={24} />
-        </span>
+        <CommonAssestImage path={kArrow} width={24} height={24} mirrorInRtl />
       ) : null}
     </>
   );

@@ -1,9 +1,9 @@
 // The forms' sheets: the group list with its create footer, the gender choice, the birth date
 // wheels and the period calendar.
 
-import { DateTimeDialogWidget } from "vantor2/business/search/index";
 import { tr } from "zel_base/language/index";
 import { DatePickerWheelWidget } from "zel_base/widgets/date_picker/index";
+import { DateTimeDialogWidget } from "zel_base/widgets/date_time_sheet/index";
 import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
 import { themeVar } from "zel_theme/index";

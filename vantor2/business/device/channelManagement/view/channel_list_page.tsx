@@ -1,6 +1,6 @@
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
-import { CommonAssestImage, CommonText, kitTextStyle, useTextDirection } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import type { ChannelInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import { DeviceSettingChannelListCubit } from "../cubit/channel_list_cubit";
@@ -112,11 +112,6 @@ function ChannelRow(props: {
 function RowArrow() {
   const cubit = useBloc(DeviceSettingChannelListCubit);
   const isShared = useBlocSelector(cubit, (s) => s.isShared);
-  const rtl = useTextDirection() === "rtl";
   if (isShared) return null;
-  return (
-    <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-      <CommonAssestImage path={kRightArrow} width={24} height={24} />
-    </span>
-  );
+  return <CommonAssestImage path={kRightArrow} width={24} height={24} mirrorInRtl />;
 }

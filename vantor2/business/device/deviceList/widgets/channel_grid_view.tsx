@@ -2,7 +2,7 @@ import { memo, type Ref } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { ConnectivityDetector } from "zel_base/connectivity/index";
 import { tr, useLanguage } from "zel_base/language/index";
-import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonText, kitTextStyle, Tappable } from "zel_base/widgets/index";
 import { useBuiltWhole } from "zel_base/widgets/list/index";
 import { showFailedToast } from "zel_base/widgets/toast/index";
 import { type ChannelInfo, ChannelInfo as ChannelOps, DeviceInfo, type ListMode } from "zel_models/index";
@@ -19,7 +19,6 @@ import { DeviceListBloc, DeviceListChannelClicked } from "../cubit/device_list_b
 import type { DeviceToolHoverGlobalKeyWrapper } from "../cubit/device_list_hover_cubits";
 import { DeviceListModeCubit } from "../cubit/device_list_mode_cubit";
 import { useSharedList } from "./shared_list_context";
-import { Tappable } from "./tappable";
 
 /** A tile is 182 wide for 115 high. */
 const kTileRatio = 182 / 115;

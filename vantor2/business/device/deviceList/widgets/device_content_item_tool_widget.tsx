@@ -3,7 +3,7 @@ import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { RootTabService } from "zel_base/services/index";
 import { type SelectionBubbleItem, showSelectionBubble } from "zel_base/widgets/bubble/index";
-import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonText, kitTextStyle, Tappable } from "zel_base/widgets/index";
 import { DeviceAbility, DeviceAddMethod, DeviceInfo, DeviceUtils } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import {
@@ -17,7 +17,6 @@ import { DeviceListModeCubit } from "../cubit/device_list_mode_cubit";
 import { DeviceToolCubit } from "../cubit/device_tool_cubit";
 import { HeadQuickCubit } from "../cubit/head_quick_cubit";
 import { useSharedList } from "./shared_list_context";
-import { Tappable } from "./tappable";
 
 const kIcons = "assets/images/themes/default/deviceList/";
 

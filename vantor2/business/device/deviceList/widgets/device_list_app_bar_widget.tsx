@@ -5,13 +5,13 @@ import {
   CommonAssestImage,
   CommonTabAppBar,
   SafeAreaProvider,
+  Tappable,
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { IntroBubbleType, IntroBubbleWidgetWrapper } from "../../../introBubble/index";
 import { AddDeviceAlertCubit } from "../cubit/add_device_alert_cubit";
 import { DeviceListAppBarCubit } from "../cubit/device_list_app_bar_cubit";
-import { Tappable } from "./tappable";
 
 /** The leading padding of the device tab's rows. */
 export const kDeviceListLeftPadding = 16;

@@ -3,10 +3,9 @@ import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { delayRun } from "zel_base/utils/delay_run";
-import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonText, kitTextStyle, Tappable } from "zel_base/widgets/index";
 import { showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
-import { Tappable } from "./tappable";
 
 // The add flow loads with its first use, not with the device tab.
 const addEntries = () => import("../../add/add_device_entries");

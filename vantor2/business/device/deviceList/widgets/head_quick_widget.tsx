@@ -1,9 +1,8 @@
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
-import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonText, kitTextStyle, Tappable } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { HeadQuickCubit, type HeadQuickType } from "../cubit/head_quick_cubit";
-import { Tappable } from "./tappable";
 
 /** The quick-access header: the recent-channels tile while the user has watched channels. */
 export function HeadQuickWidget(_props: { readonly types: readonly HeadQuickType[] }) {

@@ -7,6 +7,7 @@ import {
   CommonText,
   kitTextStyle,
   onTabListKeyDown,
+  Tappable,
   tabStopOf,
 } from "zel_base/widgets/index";
 import type { ListMode } from "zel_models/index";
@@ -14,7 +15,6 @@ import { themeVar } from "zel_theme/index";
 import { DeviceListModeHoverCubit } from "../cubit/device_list_hover_cubits";
 import { DeviceListModeCubit, type ListModeItem } from "../cubit/device_list_mode_cubit";
 import { HeadQuickCubit } from "../cubit/head_quick_cubit";
-import { Tappable } from "./tappable";
 
 /** The grey icon of the current mode. */
 function greyIcon(mode: ListMode): string {

@@ -21,7 +21,7 @@ import {
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { SearchDeviceCubit } from "../cubit/search_device_cubit";
-import { SearchDeviceHistoryWidget } from "../widgets/search_history_widget";
+import { SearchDeviceHistoryWidget } from "../widgets/search_device_history_widget";
 import {
   SearchChannelItem,
   SearchCollectionItem,

@@ -3,11 +3,10 @@ import { useState } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
-import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonText, kitTextStyle, Tappable } from "zel_base/widgets/index";
 import type { ChannelInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import { VisibilityDetector } from "../../../../base/business/device/index";
-import { Tappable } from "../../deviceList/widgets/tappable";
 import { SearchDeviceCubit } from "../cubit/search_device_cubit";
 import { kSearchHighlightStyle, kSearchNormalStyle, SearchHighlightText } from "./search_highlight_text";
 

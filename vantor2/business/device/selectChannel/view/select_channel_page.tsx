@@ -16,6 +16,7 @@ import {
   CommonText,
   EmptyDataWidget,
   kitTextStyle,
+  Tappable,
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
@@ -23,7 +24,6 @@ import { showInfoToast } from "zel_base/widgets/toast/index";
 import { CommonDeviceListStatus, DeviceUtils } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import { CommonDeviceListBloc } from "../../../../base/business/device/index";
-import { Tappable } from "../../deviceList/widgets/tappable";
 import { SelectChannelCubit } from "../cubit/select_channel_cubit";
 import { SelectChannelUtils } from "../cubit/select_channel_utils";
 import { SelectChannelListWidget } from "../widgets/select_channel_list_widget";

@@ -3,7 +3,7 @@
 import { useState } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
-import { SearchTextFieldWidget, unfocusAll } from "zel_base/widgets/index";
+import { SearchTextFieldWidget, Tappable, unfocusAll } from "zel_base/widgets/index";
 import { VirtualRefreshList } from "zel_base/widgets/list/index";
 import { type ChannelInfo, type DeviceInfo, PageFromValue } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
@@ -13,7 +13,6 @@ import {
   DeviceListFooterRefresh,
   DeviceListHeaderRefresh,
 } from "../../../../base/business/device/index";
-import { Tappable } from "../../deviceList/widgets/tappable";
 import { SelectChannelCubit } from "../cubit/select_channel_cubit";
 import {
   SelectChannelDateTimeItemWidget,

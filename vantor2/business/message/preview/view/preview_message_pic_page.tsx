@@ -6,9 +6,9 @@ import { AppRouter, RouteNames, type RouteParams } from "zel_base/routes/index";
 import { basePlatform } from "zel_base/utils/platform_services";
 import {
   CommonAssestImage,
+  CommonBackButton,
   RouteParamsMissingPage,
   useIsLandscape,
-  useIsRtl,
   useScreenSize,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -85,7 +85,6 @@ export function PreviewMessagePictureWidget(props: {
   readonly onBack: () => void;
 }) {
   const { cubit, width, height } = props;
-  const rtl = useIsRtl();
   const state = useBlocState(cubit);
   const message = state.initPictureDataWrapper?.msgData ?? null;
   const pages = message ? MessagePictureUtil.getMessagePicPages(message, width, height) : [];
@@ -112,11 +111,11 @@ export function PreviewMessagePictureWidget(props: {
       }}
     >
       <div style={{ height: 48, display: "flex", alignItems: "center", flexShrink: 0 }}>
-        <button
-          type="button"
-          data-testid="message-preview-back"
-          aria-label={tr("page_unavailable_back")}
-          onClick={props.onBack}
+        <CommonBackButton
+          testId="message-preview-back"
+          iconPath="assets/images/themes/default/common/left_arrow_light.png"
+          iconSize={18}
+          onBack={props.onBack}
           style={{
             width: 50,
             height: 48,
@@ -126,16 +125,7 @@ export function PreviewMessagePictureWidget(props: {
             alignItems: "center",
             justifyContent: "center",
           }}
-        >
-          <span style={{ display: "flex", transform: rtl ? "scaleX(-1)" : undefined }}>
-            <CommonAssestImage
-              path="assets/images/themes/default/common/left_arrow_light.png"
-              width={18}
-              height={18}
-              alt=""
-            />
-          </span>
-        </button>
+        />
       </div>
       {message === null ? null : (
         <div

@@ -3,9 +3,9 @@
 
 import { CommonCubit, declareImplements } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
+import { kDateAndTimeDialogTag } from "zel_base/widgets/date_time_sheet/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { DeviceInfo } from "zel_models/device/device_info";
-import { kDateAndTimeDialogTag } from "../../components/date_time_dialog";
 import {
   type DeviceSearchInterface,
   kDeviceSearchInterface,

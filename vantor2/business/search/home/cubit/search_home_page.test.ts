@@ -1,8 +1,8 @@
 import { SearchType } from "vantor2/base/business/search/defines/search_defines";
 import { AttributeData } from "vantor2/base/business/search/model/search_request";
 import { describe, expect, it } from "vitest";
+import { kDateAndTimeDialogTag } from "zel_base/widgets/date_time_sheet/index";
 import { DeviceInfo } from "zel_models/device/device_info";
-import { kDateAndTimeDialogTag } from "../../components/date_time_dialog";
 import type { PropertyFilterModel } from "../../components/property_filter/property_filter_model";
 import { kSearchEventSelectDlgTag } from "../event/event_type_select_cubit";
 import {

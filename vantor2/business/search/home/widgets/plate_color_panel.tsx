@@ -4,9 +4,9 @@ import { DeviceSearchService } from "vantor2/base/business/search/service/device
 import { useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
+import { DialogBottomButton } from "zel_base/widgets/date_time_sheet/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { themeVar } from "zel_theme/index";
-import { DialogBottomButton } from "../../components/dialog_bottom_button";
 import { PropertyFilterCubit } from "../../components/property_filter/property_filter_cubit";
 import type { PropertyFilterModel } from "../../components/property_filter/property_filter_model";
 import { ColorOptionSelectWidget } from "../../components/property_filter/property_filter_views";

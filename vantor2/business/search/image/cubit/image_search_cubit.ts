@@ -19,11 +19,12 @@ import type { SearchResult, SearchResultDetail } from "vantor2/base/business/sea
 import type { SearchAnswer } from "vantor2/base/business/search/service/device_search_service";
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
+import type { RangeDate } from "zel_base/widgets/date_time_sheet/index";
 import { RefreshController } from "zel_base/widgets/list/refresh_controller";
 import type { ChannelInfo } from "zel_models/device/channel_info";
 import type { SearchPageStatus } from "../../components/list/search_list_widget";
 import type { SelectTimeDlgResult } from "../../components/select_time_dialog";
-import { type RangeDate, rangeDateOf, searchTimeRangeOf } from "../../components/time_range_rules";
+import { rangeDateOf, searchTimeRangeOf } from "../../components/time_range_rules";
 import { parsePicInfoFromAttr } from "../../home/cubit/picture_info";
 import type { PictureSelectedInfo } from "../../home/cubit/search_home_interfaces";
 

@@ -2,6 +2,7 @@
 // handed to the service, which tells every page's filter holder.
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
+import type { RangeDate } from "zel_base/widgets/date_time_sheet/index";
 import type { ChannelInfo } from "zel_models/device/channel_info";
 import type { DeviceInfo } from "zel_models/device/device_info";
 import { SortType } from "../../../../base/business/search/defines/search_defines";
@@ -10,7 +11,6 @@ import {
   isTextSearchFilterChange,
   TextSearchFilterData,
 } from "../../../../base/business/search/model/text_search_filter_data";
-import type { RangeDate } from "../../components/time_range_rules";
 import {
   kDefaultSimilarity,
   kMaxSearchTimeSpace,

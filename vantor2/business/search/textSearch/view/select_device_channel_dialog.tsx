@@ -2,6 +2,7 @@
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
+import { DialogBottomButton } from "zel_base/widgets/date_time_sheet/index";
 import { HotAreaWidget } from "zel_base/widgets/hotArea/index";
 import {
   CommonAssestImage,
@@ -13,7 +14,6 @@ import {
 import type { ChannelInfo } from "zel_models/device/channel_info";
 import type { DeviceInfo } from "zel_models/device/device_info";
 import { themeVar } from "zel_theme/index";
-import { DialogBottomButton } from "../../components/dialog_bottom_button";
 import { launchAsync, showSearchSheet } from "../../components/search_sheet_launcher";
 import { SheetHeader } from "../../components/sheet_header";
 import { SelectTextSearchCameraCubit } from "../cubit/select_text_search_camera_cubit";

@@ -1,9 +1,14 @@
 // The history and suggestion sections of the text searches; taps go to the scope's host.
 import { useEffect, useReducer } from "react";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, kitTextStyle, textStyleToCss, unfocusAll } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  kitTextStyle,
+  SearchHistoryListWidget,
+  textStyleToCss,
+  unfocusAll,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { SearchHistoryListWidget } from "../../../device/index";
 import { kTextSearchGradient, useTextSearchListHost } from "./text_search_widgets";
 
 // The chips of the shared chip list, on white at 70 % over the page's gradient.

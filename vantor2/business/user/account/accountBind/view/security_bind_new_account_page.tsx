@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
@@ -8,54 +7,47 @@ import { FocusNode } from "zel_base/widgets/index";
 import { DynamicCodeBizType, LoginType, loginTypeOf } from "../../../../../base/business/account/login_kinds";
 import { createVerificationCodes } from "../../components/cubit/account_code_flow";
 import { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
-import { AccountParamsMissingPage } from "../../components/widgets/account_form_parts";
-import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
+import { codeFlowPage, codeFlowReading } from "../../components/widgets/code_flow_page_frame";
 import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import { CellphoneInputWidget, EmailInputWidget } from "../../components/widgets/input_fields";
-import type { SecurityBindNewAccountDeps } from "../cubit/security_bind_new_account_cubit";
 import { SecurityBindNewAccountCubit } from "../cubit/security_bind_new_account_cubit";
 import { AccountFormFrame } from "./account_form_frame";
 import { appSecurityBindCountryCodes, appSecurityBindNewAccountDeps } from "./security_bind_new_account_deps";
 
+/** A phone or an e-mail address to bind, with its code's purpose; none for any other kind. */
+function bindParamsOf(params: Readonly<RouteParams> | undefined) {
+  const loginType = loginTypeOf(params?.bindType);
+  if (loginType !== LoginType.phone && loginType !== LoginType.email) return undefined;
+  const purpose =
+    loginType === LoginType.phone ? DynamicCodeBizType.modifyPhone : DynamicCodeBizType.modifyEmail;
+  const validId = typeof params?.validId === "string" && params.validId !== "" ? params.validId : undefined;
+  return { loginType, purpose, validId };
+}
+
+const kReading = codeFlowReading(bindParamsOf, "security-bind-new-empty", RouteNames.securityBindNew);
+
 /** "security/bindNew": binds a phone or e-mail; with a "validId" it replaces the current one. */
-export function SecurityBindNewAccountPage({
-  params,
-  deps = appSecurityBindNewAccountDeps(),
-}: {
-  readonly params?: Readonly<RouteParams> | undefined;
-  readonly deps?: SecurityBindNewAccountDeps;
-}) {
-  const made = useCreateOnce(() => {
-    const loginType = loginTypeOf(params?.bindType);
-    if (loginType !== LoginType.phone && loginType !== LoginType.email) return undefined;
-    const purpose =
-      loginType === LoginType.phone ? DynamicCodeBizType.modifyPhone : DynamicCodeBizType.modifyEmail;
-    const validId = typeof params?.validId === "string" && params.validId !== "" ? params.validId : undefined;
-    const { imageCode, dynamicCode } = createVerificationCodes(deps, purpose);
+export const SecurityBindNewAccountPage = codeFlowPage({
+  deps: appSecurityBindNewAccountDeps,
+  reading: kReading,
+  flow: (deps, p) => createVerificationCodes(deps, p.purpose),
+  create: (deps, p, { imageCode, dynamicCode }) => {
     const country = new CountryCodeCubit(appSecurityBindCountryCodes());
-    const cubit = new SecurityBindNewAccountCubit(
-      validId,
-      loginType,
-      purpose,
+    const bind = new SecurityBindNewAccountCubit(
+      p.validId,
+      p.loginType,
+      p.purpose,
       imageCode,
       dynamicCode,
       country,
       deps,
     );
-    cubit.onInitial();
-    return { imageCode, dynamicCode, country, cubit };
-  });
-  if (made === undefined)
-    return <AccountParamsMissingPage testId="security-bind-new-empty" route={RouteNames.securityBindNew} />;
-  return (
-    <CodeFlowProviders flow={made}>
-      <BlocProvider create={() => made.cubit}>
-        <SecurityBindNewAccountView />
-      </BlocProvider>
-    </CodeFlowProviders>
-  );
-}
+    bind.onInitial();
+    return { country, holders: [bind] };
+  },
+  view: () => <SecurityBindNewAccountView />,
+});
 
 export function SecurityBindNewAccountView() {
   useLanguage();

@@ -1,6 +1,5 @@
 import { lazySchema } from "toolkit/lazy_schema";
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce, useStartOnce } from "zel_base/bloc/react/lifetime";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
@@ -13,11 +12,9 @@ import {
   loginTypeOf,
 } from "../../../../../base/business/account/login_kinds";
 import { createVerificationCodes } from "../../components/cubit/account_code_flow";
-import { AccountParamsMissingPage } from "../../components/widgets/account_form_parts";
-import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
+import { codeFlowPage, codeFlowReading } from "../../components/widgets/code_flow_page_frame";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
-import type { SecurityCheckOldAccountDeps } from "../cubit/security_check_old_account_cubit";
 import { SecurityCheckOldAccountCubit } from "../cubit/security_check_old_account_cubit";
 import { AccountFormFrame } from "./account_form_frame";
 import { appSecurityCheckOldAccountDeps } from "./security_check_old_account_deps";
@@ -55,40 +52,25 @@ export function checkOldParamsOf(params: Readonly<RouteParams> | undefined) {
 }
 
 /** "security/checkOld": a code to the current phone or e-mail proves the user holds it. */
-export function SecurityCheckOldAccountPage({
-  params,
-  deps = appSecurityCheckOldAccountDeps(),
-}: {
-  readonly params?: Readonly<RouteParams> | undefined;
-  readonly deps?: SecurityCheckOldAccountDeps;
-}) {
-  const made = useCreateOnce(() => {
-    const p = checkOldParamsOf(params);
-    if (p === undefined) return undefined;
-    const { imageCode, dynamicCode } = createVerificationCodes(deps, p.purpose);
-    const cubit = new SecurityCheckOldAccountCubit(
-      imageCode,
-      dynamicCode,
+export const SecurityCheckOldAccountPage = codeFlowPage({
+  deps: appSecurityCheckOldAccountDeps,
+  reading: codeFlowReading(checkOldParamsOf, "security-check-old-empty", RouteNames.securityCheckOld),
+  flow: (deps, p) => createVerificationCodes(deps, p.purpose),
+  create: (deps, p, codes) => {
+    const check = new SecurityCheckOldAccountCubit(
+      codes.imageCode,
+      codes.dynamicCode,
       p.loginType,
       p.purpose,
       p.loginName,
       p.router,
       deps,
     );
-    return { imageCode, dynamicCode, cubit, title: p.title };
-  });
-  // After the first render: asking for the code shows the loading overlay.
-  useStartOnce(made, (m) => m.cubit.initial());
-  if (made === undefined)
-    return <AccountParamsMissingPage testId="security-check-old-empty" route={RouteNames.securityCheckOld} />;
-  return (
-    <CodeFlowProviders flow={made}>
-      <BlocProvider create={() => made.cubit}>
-        <SecurityCheckOldAccountView title={made.title} />
-      </BlocProvider>
-    </CodeFlowProviders>
-  );
-}
+    return { check, holders: [check], title: p.title };
+  },
+  start: (m) => m.check.initial(),
+  view: (m) => <SecurityCheckOldAccountView title={m.title} />,
+});
 
 export function SecurityCheckOldAccountView({ title }: { readonly title: string }) {
   useLanguage();

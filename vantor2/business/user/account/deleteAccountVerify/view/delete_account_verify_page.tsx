@@ -1,15 +1,13 @@
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { StringUtil } from "zel_base/utils/index";
 import { kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { DynamicCodeBizType, LoginType } from "../../../../../base/business/account/login_kinds";
 import { createVerificationCodes } from "../../components/cubit/account_code_flow";
 import { AccountPasswordFrame, AccountSubmitButton } from "../../components/widgets/account_form_parts";
-import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
+import { codeFlowPage } from "../../components/widgets/code_flow_page_frame";
 import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
-import type { DeleteAccountVerifyDeps } from "../cubit/delete_account_verify_bloc";
 import {
   DeleteAccountVerifyBloc,
   DeleteAccountVerifyInitial,
@@ -20,25 +18,16 @@ import { appDeleteAccountVerifyDeps } from "./delete_account_verify_deps";
 const kPurpose = DynamicCodeBizType.logoffAccount;
 
 /** "user/deleteAccountVerify": the deletion confirmed by a code to the bound e-mail or phone. */
-export function DeleteAccountVerifyPage({
-  deps = appDeleteAccountVerifyDeps(),
-}: {
-  readonly deps?: DeleteAccountVerifyDeps;
-}) {
-  const made = useCreateOnce(() => {
-    const { imageCode, dynamicCode } = createVerificationCodes(deps, kPurpose);
-    const bloc = new DeleteAccountVerifyBloc(dynamicCode, deps);
-    bloc.add(new DeleteAccountVerifyInitial());
-    return { imageCode, dynamicCode, bloc };
-  });
-  return (
-    <CodeFlowProviders flow={made}>
-      <BlocProvider create={() => made.bloc}>
-        <DeleteAccountVerifyView />
-      </BlocProvider>
-    </CodeFlowProviders>
-  );
-}
+export const DeleteAccountVerifyPage = codeFlowPage({
+  deps: appDeleteAccountVerifyDeps,
+  flow: (deps) => createVerificationCodes(deps, kPurpose),
+  create: (deps, _, { dynamicCode }) => {
+    const deletion = new DeleteAccountVerifyBloc(dynamicCode, deps);
+    deletion.add(new DeleteAccountVerifyInitial());
+    return { holders: [deletion] };
+  },
+  view: () => <DeleteAccountVerifyView />,
+});
 
 function maskedName(loginType: LoginType, name: string): string {
   if (loginType === LoginType.email) return StringUtil.privacyDisplayEmail(name);

@@ -16,7 +16,12 @@ import type { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import type { LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
 
 /** What the device recovery page's holders are made with; the app's are `appFindDeviceDeps()`, view/find_device_deps.ts. */
-export type FindDeviceDeps = AccountDeps;
+export interface FindDeviceDeps extends AccountDeps {
+  /** Moves the earlier account's devices. */
+  readonly findDevice: Pick<FindDeviceRepository, "findDevice">;
+  /** The sign-ins an account has. */
+  readonly logins: Pick<ThirdLoginRepository, "getLoginList">;
+}
 
 const kSteps = 2;
 const kNoAccount = 1404;
@@ -37,7 +42,7 @@ export const kInitialFindDeviceState: FindDeviceState = { currentIndex: 0, isVal
 
 /** Devices of an earlier phone or e-mail account recovered into the account signed in with Google or Apple. */
 export class FindDeviceCubit extends CommonCubit<FindDeviceState> {
-  private readonly _deps: FindDeviceDeps;
+  private readonly _deps: AccountDeps;
   private _subscriptions: Subscription[] = [];
 
   constructor(
@@ -46,7 +51,7 @@ export class FindDeviceCubit extends CommonCubit<FindDeviceState> {
     private readonly _tabs: LoginTypeTabWrapperBloc,
     private readonly _repository: Pick<FindDeviceRepository, "findDevice">,
     private readonly _logins: Pick<ThirdLoginRepository, "getLoginList">,
-    deps: FindDeviceDeps,
+    deps: AccountDeps,
   ) {
     super(kInitialFindDeviceState);
     this._deps = accountDepsWhileOpen(this, deps);

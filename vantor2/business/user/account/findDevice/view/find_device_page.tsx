@@ -1,71 +1,37 @@
-import { lazySchema } from "toolkit/lazy_schema";
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
-import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { z } from "zod";
-import { FindDeviceRepository } from "../../../../../base/business/account/find_device_repository";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
-import { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
 import { createAccountCodeFlow } from "../../components/cubit/account_code_flow";
 import { LoginTypeTabInitial } from "../../components/cubit/login_type_tab_bloc";
-import { AccountParamsMissingPage } from "../../components/widgets/account_form_parts";
 import {
   AccountCodeStep,
   AccountLoginNameStep,
   AccountStepsFrame,
 } from "../../components/widgets/account_step_pages";
-import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
-import type { FindDeviceDeps } from "../cubit/find_device_cubit";
+import { codeFlowPage, loginNameReading } from "../../components/widgets/code_flow_page_frame";
 import { FindDeviceCubit } from "../cubit/find_device_cubit";
 import { appFindDeviceDeps } from "./find_device_deps";
 
-const kParams = lazySchema(() =>
-  z.object({ loginType: z.number().int(), loginName: z.string().optional().catch(undefined) }),
-);
 const kStepLabels = ["System_info_device_addyouxiang", "System_info_device_addyanzhengma"];
 const kChecked = "assets/images/themes/default/login/login_icon_circle_checked.png";
 const kBiz = DynamicCodeBizType.findDeviceCheck;
 
 /** "user/findDevice": the devices of an earlier phone or e-mail account recovered; empty without a login type. */
-export function FindDevicePage({
-  params,
-  deps = appFindDeviceDeps(),
-}: {
-  readonly params?: Readonly<RouteParams> | undefined;
-  readonly deps?: FindDeviceDeps;
-}) {
-  const parsed = kParams.safeParse(params ?? {});
-  const made = useCreateOnce(() => {
-    if (!parsed.success) return undefined;
-    const { country, tabs, imageCode, dynamicCode } = createAccountCodeFlow(
-      deps,
-      kBiz,
-      new LoginTypeTabInitial(parsed.data.loginType, parsed.data.loginName, false, false, true),
-    );
-    const cubit = new FindDeviceCubit(
-      dynamicCode,
-      imageCode,
-      tabs,
-      new FindDeviceRepository(),
-      new ThirdLoginRepository(),
-      deps,
-    );
-    return { country, tabs, imageCode, dynamicCode, cubit };
-  });
-  if (made === undefined)
-    return <AccountParamsMissingPage testId="find-device-empty" route={RouteNames.userFindDevice} />;
-  return (
-    <CodeFlowProviders flow={made}>
-      <BlocProvider create={() => made.cubit}>
-        <FindDeviceView />
-      </BlocProvider>
-    </CodeFlowProviders>
-  );
-}
+export const FindDevicePage = codeFlowPage({
+  deps: appFindDeviceDeps,
+  reading: loginNameReading("find-device-empty", RouteNames.userFindDevice),
+  flow: (deps, p) =>
+    createAccountCodeFlow(deps, kBiz, new LoginTypeTabInitial(p.loginType, p.loginName, false, false, true)),
+  create: (deps, _, flow) => ({
+    holders: [
+      new FindDeviceCubit(flow.dynamicCode, flow.imageCode, flow.tabs, deps.findDevice, deps.logins, deps),
+    ],
+  }),
+  view: () => <FindDeviceView />,
+});
 
 export function FindDeviceView() {
   useLanguage();

@@ -19,7 +19,10 @@ import {
 } from "../../components/cubit/new_password_inputs";
 
 /** What the password recovery page's holders are made with; the app's are `appFindPasswordDeps()`, view/find_password_deps.ts. */
-export type FindPasswordDeps = AccountDeps;
+export interface FindPasswordDeps extends AccountDeps {
+  /** Sets the new password. */
+  readonly passwords: Pick<FindPasswordRepository, "reset">;
+}
 
 const kSteps = 3;
 const kNoAccount = 1404;
@@ -41,14 +44,14 @@ type VerifyCode = (
 
 /** A forgotten password: the account named, a code to it proving the user holds it, the new password. */
 export class FindPasswordCubit extends NewPasswordCubit<FindPasswordState> {
-  private readonly _deps: FindPasswordDeps;
+  private readonly _deps: AccountDeps;
   private _validId: string | undefined;
 
   constructor(
     private readonly _dynamicCode: DynamicCodeBloc,
     private readonly _tabs: LoginTypeTabWrapperBloc,
     private readonly _repository: Pick<FindPasswordRepository, "reset">,
-    deps: FindPasswordDeps,
+    deps: AccountDeps,
     private readonly _verify: VerifyCode = (b, c, n, t) =>
       AccountBindRepository.verifyDynamicCode(b, c, n, t),
   ) {

@@ -1,19 +1,13 @@
 import type { ReactNode } from "react";
-import { lazySchema } from "toolkit/lazy_schema";
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
-import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { themeVar } from "zel_theme/index";
-import { z } from "zod";
-import { FindPasswordRepository } from "../../../../../base/business/account/find_password_repository";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
 import { createAccountCodeFlow } from "../../components/cubit/account_code_flow";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
 import { LoginTypeTabInitial } from "../../components/cubit/login_type_tab_bloc";
 import {
-  AccountParamsMissingPage,
   AccountStepButtons,
   AccountStepHeading,
   AccountSubmitButton,
@@ -24,16 +18,12 @@ import {
   AccountLoginNameStep,
   AccountStepsFrame,
 } from "../../components/widgets/account_step_pages";
-import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
+import { codeFlowPage, loginNameReading } from "../../components/widgets/code_flow_page_frame";
 import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { PasswordInputWidget } from "../../components/widgets/input_fields";
-import type { FindPasswordDeps } from "../cubit/find_password_cubit";
 import { FindPasswordCubit } from "../cubit/find_password_cubit";
 import { appFindPasswordDeps } from "./find_password_deps";
 
-const kParams = lazySchema(() =>
-  z.object({ loginType: z.number().int(), loginName: z.string().optional().catch(undefined) }),
-);
 const kStepLabels = [
   "System_info_device_addyouxiang",
   "System_info_device_addyanzhengma",
@@ -41,34 +31,20 @@ const kStepLabels = [
 ];
 
 /** "user/findPassword": a forgotten password replaced in three steps; empty without a login type. */
-export function FindPasswordPage({
-  params,
-  deps = appFindPasswordDeps(),
-}: {
-  readonly params?: Readonly<RouteParams> | undefined;
-  readonly deps?: FindPasswordDeps;
-}) {
-  const parsed = kParams.safeParse(params ?? {});
-  const made = useCreateOnce(() => {
-    if (!parsed.success) return undefined;
-    const { country, tabs, imageCode, dynamicCode } = createAccountCodeFlow(
+export const FindPasswordPage = codeFlowPage({
+  deps: appFindPasswordDeps,
+  reading: loginNameReading("find-password-empty", RouteNames.userFindPassword),
+  flow: (deps, p) =>
+    createAccountCodeFlow(
       deps,
       DynamicCodeBizType.findPassword,
-      new LoginTypeTabInitial(parsed.data.loginType, parsed.data.loginName, false, false, true),
-    );
-    const cubit = new FindPasswordCubit(dynamicCode, tabs, new FindPasswordRepository(), deps);
-    return { country, tabs, imageCode, dynamicCode, cubit };
-  });
-  if (made === undefined)
-    return <AccountParamsMissingPage testId="find-password-empty" route={RouteNames.userFindPassword} />;
-  return (
-    <CodeFlowProviders flow={made}>
-      <BlocProvider create={() => made.cubit}>
-        <FindPasswordView />
-      </BlocProvider>
-    </CodeFlowProviders>
-  );
-}
+      new LoginTypeTabInitial(p.loginType, p.loginName, false, false, true),
+    ),
+  create: (deps, _, flow) => ({
+    holders: [new FindPasswordCubit(flow.dynamicCode, flow.tabs, deps.passwords, deps)],
+  }),
+  view: () => <FindPasswordView />,
+});
 
 export function FindPasswordView() {
   useLanguage();

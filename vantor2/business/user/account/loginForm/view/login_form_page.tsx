@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import { lazySchema } from "toolkit/lazy_schema";
-import { BlocProvider } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import type { RouteParams } from "zel_base/routes/index";
 import { z } from "zod";
@@ -8,7 +7,7 @@ import { LoginType } from "../../../../../base/business/account/login_kinds";
 import { createLoginTypeTabs } from "../../components/cubit/account_code_flow";
 import { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 import { LoginTypeTabInitial } from "../../components/cubit/login_type_tab_bloc";
-import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
+import { codeFlowPage } from "../../components/widgets/code_flow_page_frame";
 import { LoginFormCubit, type LoginFormDeps, type LoginFormRouteDeps } from "../cubit/login_form_cubit";
 import { appLoginFormDeps, appLoginFormRouteDeps } from "./login_form_deps";
 import { LoginFormView } from "./login_form_view";
@@ -29,28 +28,15 @@ export function loginFormInitialEvent(params: Readonly<RouteParams> | undefined)
 }
 
 /** The login page: its holders, made in order, and the view. */
-export function LoginFormPage({
-  params,
-  deps,
-}: {
-  readonly params?: Readonly<RouteParams> | undefined;
-  readonly deps?: LoginFormDeps;
-}) {
-  const made = useCreateOnce(() => {
-    const d = deps ?? appLoginFormDeps();
+export const LoginFormPage = codeFlowPage({
+  deps: appLoginFormDeps,
+  flow: (d: LoginFormDeps, p) => {
     const imageCode = new ImageCodeBloc<LoginType>([LoginType.email, LoginType.phone], d.account);
-    const { country, tabs } = createLoginTypeTabs(d.account, loginFormInitialEvent(params), { imageCode });
-    const form = new LoginFormCubit(imageCode, tabs, d);
-    return { imageCode, country, tabs, form };
-  });
-  return (
-    <CodeFlowProviders flow={made}>
-      <BlocProvider create={() => made.form}>
-        <LoginFormView />
-      </BlocProvider>
-    </CodeFlowProviders>
-  );
-}
+    return { imageCode, ...createLoginTypeTabs(d.account, loginFormInitialEvent(p), { imageCode }) };
+  },
+  create: (d, _, flow) => ({ holders: [new LoginFormCubit(flow.imageCode, flow.tabs, d)] }),
+  view: () => <LoginFormView />,
+});
 
 /** "user/loginForm": built anew when the session asks for a fresh login form. */
 export function LoginFormRoute({

@@ -19,7 +19,10 @@ import {
 import { type ImageCodeBloc, ImageCodeUpdateImage } from "../../components/cubit/image_code_bloc";
 
 /** What the login's code check page's holders are made with; the app's are `appLoginVerifyDeps()`, view/login_verify_deps.ts. */
-export type LoginVerifyDeps = AccountDeps;
+export interface LoginVerifyDeps extends AccountDeps {
+  /** Signs in with the code. */
+  readonly login: LoginRepository;
+}
 
 export interface LoginVerifyState {
   readonly loginMode: LoginMode;
@@ -39,13 +42,13 @@ const kBiz = DynamicCodeBizType.loginDoubleCheck;
 
 /** The second proof of a password login: a code sent to the account, then the login again. */
 export class LoginVerifyCubit extends CommonCubit<LoginVerifyState> {
-  private readonly _deps: LoginVerifyDeps;
+  private readonly _deps: AccountDeps;
 
   constructor(
     private readonly _imageCodeBloc: ImageCodeBloc<DynamicCodeBizType>,
     private readonly _dynamicCodeBloc: DynamicCodeBloc,
     private readonly _repository: LoginRepository,
-    deps: LoginVerifyDeps,
+    deps: AccountDeps,
   ) {
     super(kInitialLoginVerifyState);
     this._deps = accountDepsWhileOpen(this, deps);

@@ -1,22 +1,18 @@
 import { lazySchema } from "toolkit/lazy_schema";
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce, useStartOnce } from "zel_base/bloc/react/lifetime";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
-import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { CommonAppBar, kitTextStyle, textStyleToCss, unfocusAll } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
-import { LoginRepository } from "../../../../../base/business/account/login_repository";
 import { createVerificationCodes } from "../../components/cubit/account_code_flow";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
-import { AccountParamsMissingPage, UnfocusArea } from "../../components/widgets/account_form_parts";
-import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
+import { UnfocusArea } from "../../components/widgets/account_form_parts";
+import { codeFlowPage, schemaReading } from "../../components/widgets/code_flow_page_frame";
 import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
-import type { LoginVerifyDeps } from "../cubit/login_verify_cubit";
 import { LoginVerifyCubit } from "../cubit/login_verify_cubit";
 import { appLoginVerifyDeps } from "./login_verify_deps";
 
@@ -30,37 +26,17 @@ const kParams = lazySchema(() =>
 );
 
 /** "user/loginVerify": the second proof of a password login; empty when a parameter is missing. */
-export function LoginVerifyPage({
-  params,
-  deps = appLoginVerifyDeps(),
-  repository,
-}: {
-  readonly params?: Readonly<RouteParams> | undefined;
-  readonly deps?: LoginVerifyDeps;
-  readonly repository?: LoginRepository;
-}) {
-  const parsed = kParams.safeParse(params ?? {});
-  const made = useCreateOnce(() => {
-    if (!parsed.success) return undefined;
-    const { imageCode, dynamicCode } = createVerificationCodes(deps, DynamicCodeBizType.loginDoubleCheck);
-    const cubit = new LoginVerifyCubit(imageCode, dynamicCode, repository ?? new LoginRepository(), deps);
-    return { imageCode, dynamicCode, cubit, params: parsed.data };
-  });
-  // After the first render: asking for the code shows the loading overlay.
-  useStartOnce(made, (m) => {
-    const p = m.params;
-    m.cubit.onInit(p.username, p.password, p.loginType, p.loginMode);
-  });
-  if (made === undefined)
-    return <AccountParamsMissingPage testId="login-verify-empty" route={RouteNames.userLoginVerify} />;
-  return (
-    <CodeFlowProviders flow={made}>
-      <BlocProvider create={() => made.cubit}>
-        <LoginVerifyView />
-      </BlocProvider>
-    </CodeFlowProviders>
-  );
-}
+export const LoginVerifyPage = codeFlowPage({
+  deps: appLoginVerifyDeps,
+  reading: schemaReading(kParams, "login-verify-empty", RouteNames.userLoginVerify),
+  flow: (deps) => createVerificationCodes(deps, DynamicCodeBizType.loginDoubleCheck),
+  create: (deps, _, codes) => {
+    const verify = new LoginVerifyCubit(codes.imageCode, codes.dynamicCode, deps.login, deps);
+    return { verify, holders: [verify] };
+  },
+  start: ({ verify }, p) => verify.onInit(p.username, p.password, p.loginType, p.loginMode),
+  view: () => <LoginVerifyView />,
+});
 
 export function LoginVerifyView() {
   const cubit = useBloc(LoginVerifyCubit);

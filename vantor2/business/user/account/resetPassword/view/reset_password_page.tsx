@@ -1,12 +1,12 @@
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
 import { createVerificationCodes } from "../../components/cubit/account_code_flow";
 import { AccountPasswordFrame, AccountSubmitButton } from "../../components/widgets/account_form_parts";
-import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
+import { codeFlowPage } from "../../components/widgets/code_flow_page_frame";
 import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import { PasswordInputWidget } from "../../components/widgets/input_fields";
@@ -21,14 +21,19 @@ import { appResetPasswordDeps } from "./reset_password_deps";
 
 const kPurpose = DynamicCodeBizType.modifyPassword;
 
+const ResetPasswordFlow = codeFlowPage({
+  deps: appResetPasswordDeps,
+  flow: (deps) => createVerificationCodes(deps, kPurpose),
+  create: (deps, _, codes) => {
+    const reset = new ResetPasswordBloc(codes.dynamicCode, deps);
+    reset.add(new ResetPasswordInitial());
+    return { holders: [reset] };
+  },
+  view: () => <ResetPasswordView />,
+});
+
 /** "user/resetPassword": a code to the account's e-mail and a new password; then the session ends. */
 export function ResetPasswordPage({ deps = appResetPasswordDeps() }: { readonly deps?: ResetPasswordDeps }) {
-  const made = useCreateOnce(() => {
-    const { imageCode, dynamicCode } = createVerificationCodes(deps, kPurpose);
-    const bloc = new ResetPasswordBloc(dynamicCode, deps);
-    bloc.add(new ResetPasswordInitial());
-    return { imageCode, dynamicCode, bloc };
-  });
   // Screenshots come back when the page closes for good, not at StrictMode's rehearsal unmount.
   useReleaseOnUnmount(
     deps,
@@ -37,13 +42,7 @@ export function ResetPasswordPage({ deps = appResetPasswordDeps() }: { readonly 
         .allowScreenshot(true)
         .catch((error: unknown) => LogUtil.w("Screenshot", `not allowed: ${String(error)}`)),
   );
-  return (
-    <CodeFlowProviders flow={made}>
-      <BlocProvider create={() => made.bloc}>
-        <ResetPasswordView />
-      </BlocProvider>
-    </CodeFlowProviders>
-  );
+  return <ResetPasswordFlow deps={deps} />;
 }
 
 export function ResetPasswordView() {

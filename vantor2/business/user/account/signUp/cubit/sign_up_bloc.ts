@@ -13,21 +13,24 @@ import type { CountryCodeCubit } from "../../components/cubit/country_code_cubit
 import type { LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
 
 /** What the sign-up page's holders are made with; the app's are `appSignUpDeps()`, view/sign_up_deps.ts. */
-export type SignUpDeps = AccountDeps;
+export interface SignUpDeps extends AccountDeps {
+  /** Asks whether the name has an account already. */
+  readonly signUp: Pick<SignUpRepository, "checkAccountExist">;
+}
 
 export class SignUpSubmit {}
 export type SignUpEvent = SignUpSubmit;
 
 /** The first step of registering: the name must be free, then the code step opens. */
 export class SignUpBloc extends CommonBloc<SignUpEvent, "ready"> {
-  private readonly _deps: SignUpDeps;
+  private readonly _deps: AccountDeps;
 
   constructor(
     private readonly _tabs: LoginTypeTabWrapperBloc,
     private readonly _agreement: AgreementCheckboxBloc,
     private readonly _country: CountryCodeCubit,
     private readonly _repository: Pick<SignUpRepository, "checkAccountExist">,
-    deps: SignUpDeps,
+    deps: AccountDeps,
   ) {
     super("ready");
     this._deps = accountDepsWhileOpen(this, deps);

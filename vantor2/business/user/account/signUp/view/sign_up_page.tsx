@@ -1,14 +1,11 @@
 import { lazySchema } from "toolkit/lazy_schema";
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
-import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { CommonBackButton, kitTextStyle, textStyleToCss, useScreenSize } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
-import { SignUpRepository } from "../../../../../base/business/account/sign_up_repository";
 import { kFlavorAppName } from "../../../../../flavorGenerated/index";
 import { createLoginTypeTabs } from "../../components/cubit/account_code_flow";
 import {
@@ -18,12 +15,11 @@ import {
 import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
 import {
   AccountBrandPicture,
-  AccountParamsMissingPage,
   AccountSubmitButton,
   UnfocusArea,
 } from "../../components/widgets/account_form_parts";
 import { AgreementCheckboxWidget } from "../../components/widgets/agreement_checkbox_widget";
-import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
+import { codeFlowPage, schemaReading } from "../../components/widgets/code_flow_page_frame";
 import { LoginTypeTabForm } from "../../components/widgets/login_type_tab_widget";
 import type { SignUpDeps } from "../cubit/sign_up_bloc";
 import { SignUpBloc, SignUpSubmit } from "../cubit/sign_up_bloc";
@@ -33,37 +29,24 @@ const _kBrandPicture = "assets/images/themes/default/login/login_brand_display.p
 const kParams = lazySchema(() => z.object({ loginType: z.number().int() }));
 
 /** "user/signUp": a new account's name and password; empty without a login type. */
-export function SignUpPage({
-  params,
-  deps = appSignUpDeps(),
-}: {
-  readonly params?: Readonly<RouteParams> | undefined;
-  readonly deps?: SignUpDeps;
-}) {
-  const parsed = kParams.safeParse(params ?? {});
-  const made = useCreateOnce(() => {
-    if (!parsed.success) return undefined;
+export const SignUpPage = codeFlowPage({
+  deps: appSignUpDeps,
+  reading: schemaReading(kParams, "sign-up-empty", RouteNames.userSignUp),
+  create: (deps, p) => {
     const agreement = new AgreementCheckboxBloc(deps);
     agreement.add(new AgreementCheckboxInitial());
     const { country, tabs } = createLoginTypeTabs(
       deps,
-      new LoginTypeTabInitial(parsed.data.loginType, undefined, false, true, true),
+      new LoginTypeTabInitial(p.loginType, undefined, false, true, true),
     );
-    const signUp = new SignUpBloc(tabs, agreement, country, new SignUpRepository(), deps);
-    return { agreement, country, tabs, signUp };
-  });
-  if (made === undefined)
-    return <AccountParamsMissingPage testId="sign-up-empty" route={RouteNames.userSignUp} />;
-  return (
-    <BlocProvider create={() => made.agreement}>
-      <CodeFlowProviders flow={made}>
-        <BlocProvider create={() => made.signUp}>
-          <SignUpView deps={deps} />
-        </BlocProvider>
-      </CodeFlowProviders>
-    </BlocProvider>
-  );
-}
+    return {
+      country,
+      tabs,
+      holders: [agreement, new SignUpBloc(tabs, agreement, country, deps.signUp, deps)],
+    };
+  },
+  view: (_, deps) => <SignUpView deps={deps} />,
+});
 
 export function SignUpView({ deps }: { readonly deps: SignUpDeps }) {
   useLanguage();

@@ -16,7 +16,10 @@ import {
 } from "../../components/cubit/dynamic_code_bloc";
 
 /** What the sign-up's code check page's holders are made with; the app's are `appSignUpVerifyDeps()`, view/sign_up_verify_deps.ts. */
-export type SignUpVerifyDeps = AccountDeps;
+export interface SignUpVerifyDeps extends AccountDeps {
+  /** Creates the account. */
+  readonly signUp: Pick<SignUpRepository, "signUp">;
+}
 
 /** Registrations by an account of this app count as this app's accounts for the import guide. */
 const kThisAppAccount = 2;
@@ -53,12 +56,12 @@ export type SignUpVerifyEvent = SignUpVerifyInitial | SignUpVerifySubmit;
 
 /** The code sent on opening, then the account created (or the guest upgraded) and the sign-in finished. */
 export class SignUpVerifyBloc extends CommonBloc<SignUpVerifyEvent, SignUpVerifyState> {
-  private readonly _deps: SignUpVerifyDeps;
+  private readonly _deps: AccountDeps;
 
   constructor(
     private readonly _dynamicCode: DynamicCodeBloc,
     private readonly _repository: Pick<SignUpRepository, "signUp">,
-    deps: SignUpVerifyDeps,
+    deps: AccountDeps,
   ) {
     super(kInitialSignUpVerifyState);
     this._deps = accountDepsWhileOpen(this, deps);

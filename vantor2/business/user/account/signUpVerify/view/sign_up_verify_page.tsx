@@ -1,26 +1,18 @@
 import { lazySchema } from "toolkit/lazy_schema";
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce, useStartOnce } from "zel_base/bloc/react/lifetime";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
-import type { RouteParams } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
-import { SignUpRepository } from "../../../../../base/business/account/sign_up_repository";
 import { createVerificationCodes } from "../../components/cubit/account_code_flow";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
-import {
-  AccountParamsMissingPage,
-  AccountSubmitButton,
-  UnfocusArea,
-} from "../../components/widgets/account_form_parts";
-import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
+import { AccountSubmitButton, UnfocusArea } from "../../components/widgets/account_form_parts";
+import { codeFlowPage, schemaReading } from "../../components/widgets/code_flow_page_frame";
 import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
-import type { SignUpVerifyDeps } from "../cubit/sign_up_verify_bloc";
 import { SignUpVerifyBloc, SignUpVerifyInitial, SignUpVerifySubmit } from "../cubit/sign_up_verify_bloc";
 import { appSignUpVerifyDeps } from "./sign_up_verify_deps";
 
@@ -35,35 +27,18 @@ const kParams = lazySchema(() =>
 );
 
 /** "user/signUpVerify": the code sent to the new name, then the account; empty when a parameter is missing. */
-export function SignUpVerifyPage({
-  params,
-  deps = appSignUpVerifyDeps(),
-}: {
-  readonly params?: Readonly<RouteParams> | undefined;
-  readonly deps?: SignUpVerifyDeps;
-}) {
-  const parsed = kParams.safeParse(params ?? {});
-  const made = useCreateOnce(() => {
-    if (!parsed.success) return undefined;
-    const { imageCode, dynamicCode } = createVerificationCodes(deps, DynamicCodeBizType.register);
-    const bloc = new SignUpVerifyBloc(dynamicCode, new SignUpRepository(), deps);
-    return { imageCode, dynamicCode, bloc, params: parsed.data };
-  });
-  // After the first render: asking for the code shows the loading overlay.
-  useStartOnce(made, (m) => {
-    const p = m.params;
-    m.bloc.add(new SignUpVerifyInitial(p.loginName, p.password, p.loginType, p.countryCode, p.countryLocale));
-  });
-  if (made === undefined)
-    return <AccountParamsMissingPage testId="sign-up-verify-empty" route={RouteNames.userSignUpVerify} />;
-  return (
-    <CodeFlowProviders flow={made}>
-      <BlocProvider create={() => made.bloc}>
-        <SignUpVerifyView />
-      </BlocProvider>
-    </CodeFlowProviders>
-  );
-}
+export const SignUpVerifyPage = codeFlowPage({
+  deps: appSignUpVerifyDeps,
+  reading: schemaReading(kParams, "sign-up-verify-empty", RouteNames.userSignUpVerify),
+  flow: (deps) => createVerificationCodes(deps, DynamicCodeBizType.register),
+  create: (deps, _, { dynamicCode }) => {
+    const signUp = new SignUpVerifyBloc(dynamicCode, deps.signUp, deps);
+    return { signUp, holders: [signUp] };
+  },
+  start: ({ signUp }, p) =>
+    signUp.add(new SignUpVerifyInitial(p.loginName, p.password, p.loginType, p.countryCode, p.countryLocale)),
+  view: () => <SignUpVerifyView />,
+});
 
 export function SignUpVerifyView() {
   useLanguage();

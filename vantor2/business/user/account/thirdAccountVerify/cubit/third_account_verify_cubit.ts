@@ -16,7 +16,10 @@ import {
 import type { ImageCodeBloc } from "../../components/cubit/image_code_bloc";
 
 /** What the Google or Apple account's code check page's holders are made with; the app's are `appThirdAccountVerifyDeps()`, view/third_account_verify_deps.ts. */
-export type ThirdAccountVerifyDeps = AccountDeps;
+export interface ThirdAccountVerifyDeps extends AccountDeps {
+  /** Binds the e-mail to the Google or Apple account and lists its sign-ins. */
+  readonly thirdLogin: Pick<ThirdLoginRepository, "bind" | "getLoginList">;
+}
 
 const kBiz = DynamicCodeBizType.weChatBind;
 /** The app kind whose Apple sign-in makes an address taken. */
@@ -51,7 +54,7 @@ export function thirdAccountVerifyParamsOf(params: Readonly<RouteParams> | undef
 
 /** A first Google or Apple sign-in: link the reported address, another one proven by code, or skip. */
 export class ThirdAccountVerifyCubit extends CommonCubit<ThirdAccountVerifyState> {
-  private readonly _deps: ThirdAccountVerifyDeps;
+  private readonly _deps: AccountDeps;
   private _params = thirdAccountVerifyParamsOf(undefined);
   private readonly _subscriptions: { unsubscribe(): void }[] = [];
 
@@ -59,7 +62,7 @@ export class ThirdAccountVerifyCubit extends CommonCubit<ThirdAccountVerifyState
     private readonly _dynamicCode: DynamicCodeBloc,
     private readonly _imageCode: ImageCodeBloc<DynamicCodeBizType>,
     private readonly _repository: Pick<ThirdLoginRepository, "bind" | "getLoginList">,
-    deps: ThirdAccountVerifyDeps,
+    deps: AccountDeps,
   ) {
     super(kInitialThirdAccountVerifyState);
     this._deps = accountDepsWhileOpen(this, deps);

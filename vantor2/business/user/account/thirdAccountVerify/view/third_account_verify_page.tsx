@@ -1,44 +1,29 @@
-import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
-import type { RouteParams } from "zel_base/routes/index";
 import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
-import { ThirdLoginRepository } from "../../../../../base/business/account/third_login_repository";
 import { createVerificationCodes } from "../../components/cubit/account_code_flow";
 import { AccountSubmitButton, UnfocusArea } from "../../components/widgets/account_form_parts";
-import { CodeFlowProviders } from "../../components/widgets/code_flow_providers";
+import { codeFlowPage } from "../../components/widgets/code_flow_page_frame";
 import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
 import { EmailInputWidget } from "../../components/widgets/input_fields";
-import type { ThirdAccountVerifyDeps } from "../cubit/third_account_verify_cubit";
 import { ThirdAccountVerifyCubit } from "../cubit/third_account_verify_cubit";
 import { appThirdAccountVerifyDeps } from "./third_account_verify_deps";
 
 /** "user/thirdLoginVerify": the e-mail linked to a Google or Apple account signing in for the first time. */
-export function ThirdAccountVerifyPage({
-  params,
-  deps = appThirdAccountVerifyDeps(),
-}: {
-  readonly params?: Readonly<RouteParams> | undefined;
-  readonly deps?: ThirdAccountVerifyDeps;
-}) {
-  const made = useCreateOnce(() => {
-    const { imageCode, dynamicCode } = createVerificationCodes(deps, DynamicCodeBizType.weChatBind);
-    const cubit = new ThirdAccountVerifyCubit(dynamicCode, imageCode, new ThirdLoginRepository(), deps);
+export const ThirdAccountVerifyPage = codeFlowPage({
+  deps: appThirdAccountVerifyDeps,
+  flow: (deps) => createVerificationCodes(deps, DynamicCodeBizType.weChatBind),
+  create: (deps, params, codes) => {
+    const verify = new ThirdAccountVerifyCubit(codes.dynamicCode, codes.imageCode, deps.thirdLogin, deps);
     // Before the first render, so the field opens with the reported address.
-    cubit.onInitial(params);
-    return { imageCode, dynamicCode, cubit };
-  });
-  return (
-    <CodeFlowProviders flow={made}>
-      <BlocProvider create={() => made.cubit}>
-        <ThirdAccountVerifyView />
-      </BlocProvider>
-    </CodeFlowProviders>
-  );
-}
+    verify.onInitial(params);
+    return { holders: [verify] };
+  },
+  view: () => <ThirdAccountVerifyView />,
+});
 
 export function ThirdAccountVerifyView() {
   useLanguage();

@@ -1,7 +1,8 @@
 // The sheets' bottom buttons: the reset-style and confirm-style pill, and the pair the time sheets
 // put under their choices.
-import { tr } from "zel_base/language/tr";
+
 import { themeFontVars, themeVar } from "zel_theme/index";
+import { tr } from "../../language/tr";
 
 /** A 40-high pill: brand-filled "confirm", or white "reset" with a thin border. */
 export function DialogBottomButton(props: { readonly isConfirm: boolean; readonly onTap: () => void }) {

@@ -1,9 +1,9 @@
 // The hour-and-minute wheels of the date-and-time sheet: both loop, hours in 24-hour form,
 // seconds always 0, hours on the left in either reading direction.
 import { useEffect, useRef } from "react";
-import { tr, userText } from "zel_base/language/index";
-import { WheelController, WheelList } from "zel_base/widgets/date_picker/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
+import { tr, userText } from "../../language/tr";
+import { WheelController, WheelList } from "../date_picker/wheel_list";
 
 const kRowHeight = 32;
 // A wheel is this many copies of its entries, started in the middle one, so it turns on past 23

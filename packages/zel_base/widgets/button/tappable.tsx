@@ -1,21 +1,32 @@
 import type { CSSProperties, MouseEvent, ReactNode, Ref } from "react";
-import type { TranslatedText } from "zel_base/language/index";
+import type { TranslatedText } from "../../language/tr";
 
-/** A plain button without the browser's own look, for tappable areas of the device tab. */
-export function Tappable(props: {
+/** Props of {@link Tappable}. */
+export interface TappableProps {
+  /** Run on tap; without it the button is disabled. */
   readonly onTap?: (event: MouseEvent<HTMLButtonElement>) => void;
+  /** The test id. */
   readonly testId?: string;
+  /** Laid over the plain look. */
   readonly style?: CSSProperties;
+  /** What the area shows. */
   readonly children?: ReactNode;
+  /** "tab" for a tab of a tab list, with `selected`. */
   readonly role?: "tab";
+  /** Whether the tab is the selected one. */
   readonly selected?: boolean;
   /** Whether the Tab key stops here (default: the browser's own rule for a button). */
   readonly tabIndex?: number;
+  /** The button element. */
   readonly tapRef?: Ref<HTMLButtonElement>;
+  /** A channel id the page reads back from the element. */
   readonly dataChlId?: string;
   /** The name read out for a button that shows only an icon (a translated text). */
   readonly label?: TranslatedText;
-}) {
+}
+
+/** A plain button without the browser's own look: a tappable area around its content. */
+export function Tappable(props: TappableProps) {
   return (
     <button
       ref={props.tapRef}
