@@ -157,8 +157,11 @@ describe("setting up an installer's site", () => {
     await expect
       .poll(
         async () => {
-          const status = await row.getAttribute("data-step-status");
-          const text = (await row.innerText()).replace("Activate the device", "").trim();
+          // Status and text read in one look: read apart, the step may finish between them.
+          const [status, shown] = await row.evaluate(
+            (el) => [el.getAttribute("data-step-status"), el.textContent ?? ""] as const,
+          );
+          const text = shown.replace("Activate the device", "").trim();
           if (status === "loading" && text !== seen.at(-1)) seen.push(text);
           if (status === "loading") await app.page.clock.fastForward(2_000);
           return status;

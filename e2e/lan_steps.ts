@@ -42,7 +42,9 @@ export async function openFoundRecorderInfo(app: AppPage, name = "Lobby recorder
 /** As `openFoundRecorderInfo`, then the channel tab with the recorder's channel cards. */
 export async function openFoundRecorderChannels(app: AppPage, name = "Lobby recorder"): Promise<void> {
   await openFoundRecorderInfo(app, name);
-  await app.page.getByRole("tab", { name: "Channels" }).tap();
+  const tab = app.page.getByRole("tab", { name: "Channels" });
+  await tab.tap();
+  await expect.poll(() => tab.getAttribute("aria-selected"), { timeout: 15_000 }).toBe("true");
 }
 
 /** Opens the app and the LAN search page from the personal tab's "Local device tools". */

@@ -245,6 +245,8 @@ describe("a device added while the app runs", () => {
     return banner.getByTestId("message-banner-title").textContent();
   }
 
+  // A whole road (adding the device, three alarms, the push settings): more than the usual minute
+  // on a busy machine.
   it("pushes its alarms with its switch reading on; switched off, its alarms bring no banner", async () => {
     const app = await openDeviceTab(undefined, "device-add");
     await openAddEntry(app, "Add manually");
@@ -293,5 +295,5 @@ describe("a device added while the app runs", () => {
     expect(await app.page.getByText("Failed to change the notification setting").count()).toBe(0);
     app.expectNoProblems();
     await app.close();
-  });
+  }, 150_000);
 });
