@@ -8,7 +8,8 @@ async function load() {
   return { ...access, Service };
 }
 
-describe("the app's way to its cloud-storage service", () => {
+// Each case loads the service's whole module graph again, which takes seconds on a busy machine.
+describe("the app's way to its cloud-storage service", { timeout: 30_000 }, () => {
   beforeEach(() => {
     vi.resetModules();
   });
