@@ -14,6 +14,7 @@ import { registerCollectionManagerPlugin } from "./zel_collection_manager/index"
 import { registerCryptoPlugin } from "./zel_crypto/index";
 import { registerDeviceAccessPlugin } from "./zel_device_access/index";
 import { registerDeviceManagerPlugin } from "./zel_device_manager/index";
+import { registerInstallerTokenPathPlugin } from "./zel_device_manager/token_path";
 import { registerEventTrackerPlugin } from "./zel_event_tracker/index";
 import { registerHttpPlugin } from "./zel_http/index";
 import { registerLocalManagerPlugin } from "./zel_local_manager/index";
@@ -38,6 +39,7 @@ export const kHostPlugins: readonly HostPlugin[] = [
   registerZelPlayerPlugin,
   registerDeviceAccessPlugin,
   registerDeviceManagerPlugin,
+  registerInstallerTokenPathPlugin,
   registerCollectionManagerPlugin,
   registerAuthenticationFrontPlugin,
   registerPushManagerPlugin,

@@ -22,7 +22,9 @@ export const kUnknownRegion = 99007;
 const kAbilitiesByType: Readonly<Record<number, number[]>> = { 1: [1, 2, 3, 13], 3: [3, 7, 13, 24] };
 
 /** Answers the installer interface; `stopSearch` ends a running search (for drivers). */
-export function installerOps(world: DeviceWorld): InstallerImpl & { stopSearch(): void } {
+export function installerOps(
+  world: DeviceWorld,
+): Omit<InstallerImpl, "setRequestTokenApi"> & { stopSearch(): void } {
   let timer: ReturnType<typeof setInterval> | null = null;
   const stopSearch = () => {
     if (timer !== null) clearInterval(timer);
@@ -136,9 +138,5 @@ export function installerOps(world: DeviceWorld): InstallerImpl & { stopSearch()
       const c = found(deviceId)?.channels.find((x) => x.chlIndex === chlIndex);
       return c?.online ? c : null;
     }),
-    setRequestTokenApi: (path) => {
-      world.installerTokenPaths.push(path);
-      return undefined;
-    },
   };
 }

@@ -34,7 +34,7 @@ export function slowReplies<T extends object, K extends keyof T & string>(
 }
 
 /** The installer's three detail replies. */
-export function slowInstallerReplies(ops: InstallerImpl) {
+export function slowInstallerReplies(ops: Omit<InstallerImpl, "setRequestTokenApi">) {
   return slowReplies(ops, ["getChannelList", "getDeviceAbilities", "queryDeviceInfo"] as const);
 }
 

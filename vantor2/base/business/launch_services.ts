@@ -2,6 +2,5 @@
 // puts them in one chunk (the "launch" chunk), and each module imported apart would add a small
 // re-exporting chunk of its own, one more request on the first screen's path.
 export { configureAlbumService } from "./album/album_launch";
-export { DeviceDebugInject } from "./device/device_debug_inject";
 export { setUpDeviceServices } from "./device/device_launch";
 export { setupMessageService } from "./message/message_service_setup";

@@ -19,6 +19,7 @@ import {
   cloudStorageService,
   provideCloudStorageService,
 } from "../../../business/cloudStorage/cloud_storage_access";
+import { DeviceDebugInject } from "../../business/device/device_debug_inject";
 import { IntroPreferences } from "../../business/intro/intro_preferences";
 import { UserInfoService } from "../../business/user/services/user_info_service";
 import { configureUserSession } from "../../business/user/user_session_launch";
@@ -66,7 +67,9 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   await step("user session configuration", () => configureUserSession(host.preferences));
   await step("networking injection", () => NetworkingInject.inject());
   // The installer tools: the host's token path and the kit's search for recorders.
-  await step("installer tools settings", async () => (await launchServices()).DeviceDebugInject.inject());
+  // Sent before the kit's settings without waiting for the launch services' chunk, which the steps
+  // below wait for: the first screen does not wait on it.
+  await step("installer tools settings", () => DeviceDebugInject.inject());
   await step("semantics configuration", () => CustomSemanticsService.configure(host.preferences));
   await step("intro configuration", () => IntroPreferences.configure(host.preferences));
   // A page opened straight by its route may ask for the service before the delayed step.
