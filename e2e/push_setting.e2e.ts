@@ -261,8 +261,13 @@ describe("a device added while the app runs", () => {
     await typeInto("add-input-code", "ABCD12");
     await app.page.getByTestId("add-submit").last().tap();
     await app.page.getByTestId("rename-device-page").last().waitFor({ state: "visible", timeout: 15_000 });
+    // The page fills in the device's own name once it has it; cleared before that, the name would
+    // come back around the typed one.
+    await expect.poll(() => field("rename-input").inputValue(), { timeout: 15_000 }).not.toBe("");
     await field("rename-input").fill("");
+    await expect.poll(() => field("rename-input").inputValue()).toBe("");
     await typeInto("rename-input", "Side gate");
+    await expect.poll(() => field("rename-input").inputValue()).toBe("Side gate");
     await app.page.getByTestId("rename-save").last().tap();
     await app.waitForText("Added successfully");
     expect(await alarmBanner(app, "dev-newcam001", "Side gate")).toBe("Side gate");
