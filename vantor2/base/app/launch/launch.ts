@@ -66,9 +66,9 @@ export async function immediateTask(host: LaunchHost): Promise<void> {
   await step("base injection", () => BaseInjection.inject());
   await step("user session configuration", () => configureUserSession(host.preferences));
   await step("networking injection", () => NetworkingInject.inject());
-  // The installer tools: the host's token path and the kit's search for recorders.
-  // Sent before the kit's settings without waiting for the launch services' chunk, which the steps
-  // below wait for: the first screen does not wait on it.
+  // The installer tools: the host's token path, then the kit's search for recorders. From the
+  // start's own code: the launch services' chunk, which the steps below wait for, is not waited
+  // for here.
   await step("installer tools settings", () => DeviceDebugInject.inject());
   await step("semantics configuration", () => CustomSemanticsService.configure(host.preferences));
   await step("intro configuration", () => IntroPreferences.configure(host.preferences));
