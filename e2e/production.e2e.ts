@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { kCompileWholeFileHint } from "../vantor2/vite.config";
@@ -29,6 +29,16 @@ const scriptsOf = (page: import("playwright-core").Page) =>
       .filter((name) => name.endsWith(".js")),
   );
 
+/** The built files of the chunks the build named `name`, read from its manifest. */
+function chunkFilesNamed(name: string): string[] {
+  const manifest = JSON.parse(readFileSync(join(built!.dir, ".vite", "manifest.json"), "utf8")) as Record<
+    string,
+    { readonly file: string; readonly name?: string }
+  >;
+  const files = Object.values(manifest).filter((chunk) => chunk.name === name);
+  return [...new Set(files.map((chunk) => chunk.file.split("/").pop() ?? ""))];
+}
+
 describe("the production build, split per route", () => {
   it("starts cold and opens a page whose code comes with its route", async () => {
     const app = await openApp({ baseUrl: served!.baseUrl });
@@ -40,7 +50,7 @@ describe("the production build, split per route", () => {
     await app.page.getByTestId("service-home").waitFor({ state: "visible" });
     const scripts = await scriptsOf(app.page);
     // The service page is a chunk of its own, fetched after the start.
-    expect(scripts.some((name) => /^service-.*\.js$/.test(name))).toBe(true);
+    expect(chunkFilesNamed("service").some((file) => scripts.includes(file))).toBe(true);
     expect(scripts.some((name) => /^index-.*\.js$/.test(name))).toBe(true);
     // The shipped build gives the page no way to drive the simulated world.
     expect(await app.page.evaluate(() => "__vantorHost" in window)).toBe(false);
@@ -59,14 +69,14 @@ describe("the production build, split per route", () => {
     expect(own).toHaveLength(7);
     expect(own.filter((file) => !marked(file))).toEqual([]);
     expect(named.filter((file) => /^(start_libs|worker)-/.test(file)).map(marked)).toEqual([false, false]);
-    const routes = readdirSync(join(dir, "assets")).filter((file) => /^service-[\w-]+\.js$/.test(file));
+    const routes = chunkFilesNamed("service");
     expect(routes.length).toBeGreaterThan(0);
     expect(routes.filter(marked)).toEqual([]);
     // The video pages' chunk and the player kit's it imports, fetched once the first screen is idle.
-    const video = readdirSync(join(dir, "assets")).filter((file) => /^video-[\w-]+\.js$/.test(file));
+    const video = chunkFilesNamed("video");
     expect(video).toHaveLength(1);
     const code = readFileSync(join(dir, "assets", video[0]!), "utf8");
-    const kit = [...new Set([...code.matchAll(/zel_player_kit-[\w-]+\.js/g)].map((m) => m[0]))];
+    const kit = chunkFilesNamed("zel_player_kit").filter((file) => code.includes(file));
     expect(kit).toHaveLength(1);
     expect([...video, ...kit].filter((file) => !marked(file))).toEqual([]);
   });

@@ -48,7 +48,8 @@ export async function buildApp(
   try {
     await build({
       configFile: join(repo, "vantor2", "vite.config.ts"),
-      build: { outDir: dir, emptyOutDir: true },
+      // The manifest names each chunk, whose file is named by its hash alone.
+      build: { outDir: dir, emptyOutDir: true, manifest: true },
       ...(options.drivers ? { define: { "import.meta.env.VITE_HOST_DRIVERS": JSON.stringify("1") } } : {}),
       logLevel: "warn",
     });

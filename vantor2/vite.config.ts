@@ -140,9 +140,9 @@ function recordStartedChunks(): Plugin {
 }
 
 /**
- * The chunks the start fetches, and the few that the production build's tests look for, keep their
- * names; every other chunk is named by its hash alone. The first load carries the file name of
- * every chunk a page may preload, and the names alone were about 3 KB of it (gzip).
+ * The chunks the start fetches keep their names; every other chunk is named by its hash alone (the
+ * build's manifest names them). The first load carries the file name of every chunk a page may
+ * preload, and the names alone were about 3 KB of it (gzip).
  */
 const kNamedChunks = new Set([
   "boot",
@@ -153,9 +153,6 @@ const kNamedChunks = new Set([
   "start_libs",
   "start_kit",
   "worker",
-  "service",
-  "video",
-  "zel_player_kit",
 ]);
 
 function chunkFileNameOf(chunk: { readonly name: string }): string {
