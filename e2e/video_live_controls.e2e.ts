@@ -297,6 +297,33 @@ describe("live controls", () => {
     await saveScreenshot(app, "live-ptz-from-four");
   });
 
+  it("on a 320-wide phone the PTZ pad and its button pairs fit side by side", async () => {
+    const app = await openLive("dev-ipc-01", [1]);
+    await app.page.setViewportSize({ width: 320, height: 568 });
+    await showTool(app, "tool-ptz", true);
+    await app.page.getByTestId("tool-ptz").tap();
+    const box = async (testId: string) => {
+      const found = await app.page.getByTestId(testId).boundingBox();
+      if (!found) throw new Error(`${testId} has no box`);
+      return found;
+    };
+    await app.page.getByTestId("ptz-stick").waitFor({ state: "visible" });
+    const pad = await box("ptz-stick");
+    expect(pad.width).toBeCloseTo(153, 0);
+    // The pairs' start buttons lie after the pad's end, and their end buttons inside the screen.
+    for (const [start, end] of [
+      ["ptz-zoomIn", "ptz-zoomOut"],
+      ["ptz-near", "ptz-far"],
+      ["ptz-irisClose", "ptz-irisOpen"],
+    ] as const) {
+      expect((await box(start)).x).toBeGreaterThan(pad.x + pad.width);
+      const last = await box(end);
+      expect(last.x + last.width).toBeLessThanOrEqual(320);
+    }
+    expect(pad.x).toBeGreaterThanOrEqual(0);
+    await saveScreenshot(app, "live-ptz-small-screen");
+  });
+
   it("the wiper starts and stops from its panel with a toast each", async () => {
     const app = await openLive("dev-ipc-01", [10]);
     await showTool(app, "tool-wipers", true);
