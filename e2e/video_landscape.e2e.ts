@@ -1,7 +1,7 @@
 // The scenes turned to landscape (full screen), driven by real taps at the points a user touches.
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, stopApp } from "./fixture";
-import { touch, wakeSceneControls } from "./scene_steps";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { showTool, touch, wakeSceneControls } from "./scene_steps";
 import { channels, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -99,6 +99,37 @@ describe("landscape", () => {
       await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });
     },
   );
+
+  it("two-way talk stays open and talking across a turn to landscape and a tap on its window there", async () => {
+    const app = await openRoute("video/live", { channelList: kCamera, initialChlId: "dev-ipc-01_1" });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+    const talkOpen = async () =>
+      ((await app.drive("talkState", { playerId: id, playerIndex: 0 })) as { open: boolean }).open;
+    await showTool(app, "tool-talk", true);
+    await app.page.getByTestId("tool-talk").tap();
+    await app.page.getByTestId("talk-hold").waitFor();
+    await expect.poll(talkOpen, { timeout: 5_000 }).toBe(true);
+
+    await turnToLandscape(app, id);
+    const panel = app.page.getByTestId("panel-talk");
+    await panel.waitFor({ state: "visible" });
+    expect(await panel.evaluate((el) => el.closest('[data-testid="video-scene-landscape"]') !== null)).toBe(
+      true,
+    );
+    await app.page.getByTestId("talk-hold").waitFor({ state: "visible" });
+
+    // A tap on the window already selected wakes the controls and leaves talk as it is.
+    const layer = app.page.getByTestId("video-scene-wake-up").first();
+    const { selected } = (await app.drive("playerState", { playerId: id })) as { selected: number };
+    await expect.poll(() => layer.getAttribute("data-show"), { timeout: 10_000 }).toBe("false");
+    await app.drive("playerTap", { playerId: id, playerIndex: selected });
+    await expect.poll(() => layer.getAttribute("data-show")).toBe("true");
+    await panel.waitFor({ state: "visible" });
+    expect(await talkOpen()).toBe(true);
+    await saveScreenshot(app, "landscape-talk");
+    app.expectNoProblems();
+  });
 
   it("device playback's ruler lies above the bottom bar, so back to portrait takes the tap", async () => {
     const app = await openRoute("video/devicePlayback", {

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { showTool } from "./scene_steps";
+import { channels, openRoute, type PlayerState, playing } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -273,6 +274,54 @@ describe("live controls", () => {
     await app.page.mouse.up();
     await expect.poll(async () => (await state()).moving, { timeout: 5_000 }).toBeNull();
     expect((await state()).commands.map((c) => c.code)).toEqual([4, 100]);
+  });
+
+  it("the PTZ panel opened from four windows leaves its channel alone on the screen", async () => {
+    const list = channels("dev-nvr-08", "Shop recorder", 4, "NVR0008A").map((c) => ({
+      ...c,
+      abilityList: [1],
+    }));
+    const app = await openRoute("video/live", {
+      channelList: list,
+      initialChlId: "dev-nvr-08_1",
+      initialPlayMode: "four",
+    });
+    const id = await playerIdOf(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1 1:2 2:3 3:4");
+    await showTool(app, "tool-ptz", true);
+    await app.page.getByTestId("tool-ptz").tap();
+    await app.page.getByTestId("panel-ptz").waitFor();
+    const grid = async () => ((await app.drive("playerState", { playerId: id })) as PlayerState).mode;
+    await expect.poll(grid).toBe(1);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+    await saveScreenshot(app, "live-ptz-from-four");
+  });
+
+  it("on a 320-wide phone the PTZ pad and its button pairs fit side by side", async () => {
+    const app = await openLive("dev-ipc-01", [1]);
+    await app.page.setViewportSize({ width: 320, height: 568 });
+    await showTool(app, "tool-ptz", true);
+    await app.page.getByTestId("tool-ptz").tap();
+    const box = async (testId: string) => {
+      const found = await app.page.getByTestId(testId).boundingBox();
+      if (!found) throw new Error(`${testId} has no box`);
+      return found;
+    };
+    await app.page.getByTestId("ptz-stick").waitFor({ state: "visible" });
+    const pad = await box("ptz-stick");
+    expect(pad.width).toBeCloseTo(153, 0);
+    // The pairs' start buttons lie after the pad's end, and their end buttons inside the screen.
+    for (const [start, end] of [
+      ["ptz-zoomIn", "ptz-zoomOut"],
+      ["ptz-near", "ptz-far"],
+      ["ptz-irisClose", "ptz-irisOpen"],
+    ] as const) {
+      expect((await box(start)).x).toBeGreaterThan(pad.x + pad.width);
+      const last = await box(end);
+      expect(last.x + last.width).toBeLessThanOrEqual(320);
+    }
+    expect(pad.x).toBeGreaterThanOrEqual(0);
+    await saveScreenshot(app, "live-ptz-small-screen");
   });
 
   it("the wiper starts and stops from its panel with a toast each", async () => {

@@ -61,6 +61,11 @@ export class VideoSceneDoorbellCubit
   implements VideoScenePanelServiceEvent, VideoSceneDoorbellInterface
 {
   readonly panelId = VideoScenePanelId.door;
+  // The doorbell's talk and door controls outlive a turn of the phone and taps on the video.
+  readonly isNeedOnePlayerMode = true;
+  readonly isKeepShowingWhenOrientationChanged = true;
+  readonly isKeepShowingWhenSelectChannel = true;
+  readonly isKeepWakeUpWhenShowing = true;
   /** A door reply after the scene closed shows no toast. */
   private readonly doorToasts = allWhileOpen(this, { showFailedToast, showInfoToast, showSuccessToast });
   protected readonly muteThrottleTag = kDoorbellMuteThrottleTag;

@@ -78,6 +78,11 @@ export class VideoSceneIlluminationCubit
   private readonly toasts = allWhileOpen(this, { showFailedToast, showSuccessToast });
 
   readonly panelId = VideoScenePanelId.illumination;
+  // The light is set while watching its effect: the panel outlives a turn and taps on the video.
+  readonly isNeedOnePlayerMode = true;
+  readonly isKeepShowingWhenOrientationChanged = true;
+  readonly isKeepShowingWhenSelectChannel = true;
+  readonly isKeepWakeUpWhenShowing = true;
   readonly isFromIlluminationLive: boolean;
   private readonly _tools = new DeviceToolOffer({ illumination: VideoLiveIlluminationWidget });
   private readonly _access: () => IlluminationAccess;

@@ -8,7 +8,7 @@ import type { ControlsCache } from "../controls_store";
 import { kPtzLongPressMs, kPtzTapStopMs } from "./ptz_gesture_detector";
 import { PtzCmd, StickAngle } from "./ptz_models";
 import { kVideoLivePTZSpeedCacheKey, type PtzAccess, VideoLivePtzCubit } from "./video_live_ptz_cubit";
-import { PTZAdjustWidget, PTZStickWidget } from "./video_live_ptz_views";
+import { PTZAdjustWidget, PTZStickWidget, VideoLivePtzControlWidget } from "./video_live_ptz_views";
 
 function setup(options: { lists?: Partial<PtzAccess>; stored?: Record<string, unknown> } = {}) {
   installQuietHost();
@@ -199,3 +199,49 @@ describe("PTZ panel data", () => {
     expect(StickAngle.angle45.command).toBe(PtzCmd.rightUp);
   });
 });
+
+describe("PTZ control sizes", () => {
+  afterEach(() => {
+    cleanup();
+    setViewport({ width: 390, height: 844 });
+  });
+
+  const px = (el: Element | null) => Number.parseFloat((el as HTMLElement | null)?.style.width ?? "");
+
+  // The portrait row holds the pad and the zoom, focus and iris pairs between 16 margins.
+  it.each([
+    { width: 320, height: 568, pad: 153, cell: 51, button: [44.2, 30.6], picture: 20.4, title: 34 },
+    { width: 568, height: 320, pad: 153, cell: 51, button: [44.2, 30.6], picture: 20.4, title: 34 },
+    { width: 390, height: 844, pad: 180, cell: 60, button: [52, 36], picture: 24, title: 40 },
+  ])("on a $width by $height screen the pad is $pad across and the row fits", (c) => {
+    setViewport({ width: c.width, height: c.height });
+    const { cubit, dispatcher } = setup();
+    render(
+      <DispatcherProvider dispatcher={dispatcher}>
+        <VideoLivePtzControlWidget cubit={cubit} landscape={false} />
+      </DispatcherProvider>,
+    );
+    const pad = screen.getByTestId("ptz-stick");
+    expect(px(pad)).toBeCloseTo(c.pad, 6);
+    const cell = screen.getByTestId("ptz-stick-angle90").closest<HTMLElement>("[data-pressed]");
+    expect(px(cell)).toBeCloseTo(c.cell, 6);
+    // The right cell of the middle row: two cells in, one down.
+    expect(Number.parseFloat(cell?.style.left ?? "")).toBeCloseTo(2 * c.cell, 6);
+    expect(Number.parseFloat(cell?.style.top ?? "")).toBeCloseTo(c.cell, 6);
+    const button = screen.getByTestId("ptz-zoomIn").closest<HTMLElement>("[data-pressed]");
+    expect([px(button), Number.parseFloat(button?.style.height ?? "")].map((v) => v.toFixed(6))).toEqual(
+      c.button.map((v) => v.toFixed(6)),
+    );
+    const picture = button?.querySelector("img");
+    expect(Number(picture?.getAttribute("width"))).toBeCloseTo(c.picture, 6);
+    const title = screen.getByText(tr("Live_PTZ_Zoom"));
+    expect(Number.parseFloat(title.style.minWidth)).toBeCloseTo(c.title, 6);
+    // Margins, pad, title and the pill (two buttons, the line between them and its outline).
+    const row = 16 + px(pad) + Number.parseFloat(title.style.minWidth) + 2 * px(button) + 1 + 2 + 16;
+    expect(row).toBeLessThanOrEqual(Math.min(c.width, c.height));
+  });
+});
+
+function setViewport(size: { width: number; height: number }): void {
+  (window as unknown as { happyDOM: { setViewport(v: typeof size): void } }).happyDOM.setViewport(size);
+}

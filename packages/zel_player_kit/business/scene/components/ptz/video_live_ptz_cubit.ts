@@ -72,6 +72,8 @@ export class VideoLivePtzCubit
   private readonly toasts = allWhileOpen(this, { showFailedToast });
 
   readonly panelId = VideoScenePanelId.ptz;
+  // The stick drives one camera: the grid narrows to its window.
+  readonly isNeedOnePlayerMode = true;
   private readonly _tools = new DeviceToolOffer({ ptz: VideoLivePtzRecordWidget });
   private readonly _access: () => PtzAccess;
   private readonly _cache: () => ControlsCache | null;

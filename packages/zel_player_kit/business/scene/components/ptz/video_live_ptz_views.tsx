@@ -2,7 +2,8 @@
 import { useMemo, useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { type TranslatedText, tr } from "zel_base/language/tr";
-import { CommonAssestImage } from "zel_base/widgets/index";
+import { ScreenUtil } from "zel_base/utils/screen_util";
+import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container_views";
@@ -18,6 +19,12 @@ import { kVideoLivePtzInterface, type VideoLivePtzInterface } from "./video_live
 
 const kDir = "assets/images/themes/default/live/ptz/";
 const light = (name: string, on: boolean) => (on ? name.replace(/\.png$/, "_light.png") : name);
+
+/** The controls' sizes, a little smaller on a small phone so the pad and the pairs fit side by side. */
+function usePtzSize(): (value: number) => number {
+  const screen = useScreenSize();
+  return (value) => ScreenUtil.adaptSmallScreen(screen, value);
+}
 
 /** The PTZ button of the device-tools bar. */
 export function VideoLivePtzRecordWidget() {
@@ -148,6 +155,7 @@ export function VideoLivePtzControlWidget(props: {
   readonly landscape: boolean;
 }) {
   const { cubit, landscape } = props;
+  const size = usePtzSize();
   const pairs = (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 18 }}>
       {kPairs.map((p) => (
@@ -168,9 +176,9 @@ export function VideoLivePtzControlWidget(props: {
   );
   if (landscape) {
     return (
-      <div style={{ padding: "24px 10px 0" }}>
+      <div style={{ padding: `${size(24)}px 10px 0` }}>
         {pairs}
-        <div style={{ height: 24 }} />
+        <div style={{ height: size(24) }} />
         <VideoLivePtzSpeedWidget cubit={cubit} landscape />
       </div>
     );
@@ -203,18 +211,20 @@ export function PTZAdjustWidget(props: {
   readonly rightName: TranslatedText;
 }) {
   const { cubit } = props;
+  const size = usePtzSize();
   const current = useBlocSelector(cubit, (s) => s.currentCmd?.code);
+  const radius = size(36) / 2;
   const button = (picture: string, cmd: PtzCmd, side: "start" | "end", name: TranslatedText) => (
     <div
       data-pressed={current === cmd.code}
       style={{
-        width: 52,
-        height: 36,
+        width: size(52),
+        height: size(36),
         background: current === cmd.code ? themeVar("kThemeBrandBgColorLightDefault") : "transparent",
-        borderStartStartRadius: side === "start" ? 18 : 0,
-        borderEndStartRadius: side === "start" ? 18 : 0,
-        borderStartEndRadius: side === "end" ? 18 : 0,
-        borderEndEndRadius: side === "end" ? 18 : 0,
+        borderStartStartRadius: side === "start" ? radius : 0,
+        borderEndStartRadius: side === "start" ? radius : 0,
+        borderStartEndRadius: side === "end" ? radius : 0,
+        borderEndEndRadius: side === "end" ? radius : 0,
       }}
     >
       <PTZGestureDetector
@@ -224,7 +234,7 @@ export function PTZAdjustWidget(props: {
         onStop={() => cubit.onStop()}
         onGone={() => cubit.stopMoveInFlight()}
       >
-        <CommonAssestImage path={kDir + light(picture, props.landscape)} width={24} height={24} />
+        <CommonAssestImage path={kDir + light(picture, props.landscape)} width={size(24)} height={size(24)} />
       </PTZGestureDetector>
     </div>
   );
@@ -234,8 +244,8 @@ export function PTZAdjustWidget(props: {
       <span
         style={{
           fontSize: 12,
-          minWidth: 40,
-          maxWidth: 96,
+          minWidth: size(40),
+          maxWidth: size(96),
           boxSizing: "border-box",
           paddingInlineEnd: 4,
           overflowWrap: "anywhere",
@@ -248,8 +258,8 @@ export function PTZAdjustWidget(props: {
           display: "flex",
           alignItems: "stretch",
           border: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
-          borderRadius: 18,
-          height: 36,
+          borderRadius: radius,
+          height: size(36),
         }}
       >
         {button(props.left, props.leftCmd, "start", props.leftName)}
@@ -271,23 +281,26 @@ export function PTZStickWidget(props: {
   readonly landscape: boolean;
 }) {
   const { cubit, landscape } = props;
+  const size = usePtzSize();
   const current = useBlocSelector(cubit, (s) => s.currentCmd?.code);
+  const pad = size(180);
+  const cell = size(60);
   return (
     <div
       data-testid="ptz-stick"
-      style={{ position: "relative", width: 180, height: 180, borderRadius: 90, flexShrink: 0 }}
+      style={{ position: "relative", width: pad, height: pad, borderRadius: pad / 2, flexShrink: 0 }}
     >
       {kStickAngles.map((angle) => {
         const selected = current === angle.command.code;
         const [col, row] = angle.cell;
         const picture = (
-          <CommonAssestImage path={cellPicture(angle, selected, landscape)} width={60} height={60} />
+          <CommonAssestImage path={cellPicture(angle, selected, landscape)} width={cell} height={cell} />
         );
         return (
           <div
             key={angle.name}
             data-pressed={selected}
-            style={{ position: "absolute", left: 60 * col, top: 60 * row, width: 60, height: 60 }}
+            style={{ position: "absolute", left: cell * col, top: cell * row, width: cell, height: cell }}
           >
             {angle.angle < 0 ? (
               <button
@@ -295,7 +308,7 @@ export function PTZStickWidget(props: {
                 aria-label={tr("voice_stop")}
                 data-testid={`ptz-stick-${angle.name}`}
                 onClick={() => cubit.onStop(true)}
-                style={{ background: "none", border: 0, padding: 0, width: 60, height: 60 }}
+                style={{ background: "none", border: 0, padding: 0, width: cell, height: cell }}
               >
                 {picture}
               </button>

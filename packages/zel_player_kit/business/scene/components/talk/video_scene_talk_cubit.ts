@@ -43,6 +43,11 @@ export class VideoSceneTalkCubit
   implements VideoSceneDeviceToolsEvent, VideoScenePanelServiceEvent, VideoSceneTalkInterface
 {
   readonly panelId = VideoScenePanelId.talk;
+  // A running talk session outlives a turn of the phone and taps on the video.
+  readonly isNeedOnePlayerMode = true;
+  readonly isKeepShowingWhenOrientationChanged = true;
+  readonly isKeepShowingWhenSelectChannel = true;
+  readonly isKeepWakeUpWhenShowing = true;
   protected readonly muteThrottleTag = kTalkLiveMuteThrottleTag;
   private readonly _tools = new DeviceToolOffer({ talk: VideoSceneTalkWidget });
   private _device: DeviceInfo | null = null;
