@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { openApp, stopApp } from "./fixture";
+import { putFinger } from "./list_steps";
 
 afterAll(stopApp);
 
@@ -54,6 +55,33 @@ describe("widget gallery", () => {
     ]);
     expect(top).toBeCloseTo(viewportTop, 0);
     expect(await sample.locator("[data-index]").count()).toBeLessThan(20);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the hold-to-open button confirms after a whole hold by touch, and a finger slid off lets go", async () => {
+    const app = await openApp({ query: "dev=gallery" });
+    const sample = app.page.locator('[data-gallery-section="ScaledProgressButton"]');
+    await sample.waitFor({ state: "attached" });
+    await sample.evaluate((el) => el.scrollIntoView({ block: "center" }));
+    const button = sample.getByRole("button", { name: "Hold to open" });
+    const box = await button.boundingBox();
+    if (!box) throw new Error("the hold button has no box");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const ring = sample.locator("[data-progress]");
+    const slid = await putFinger(app, x, y);
+    await sample.getByText("Keep holding…").waitFor();
+    await expect.poll(async () => Number(await ring.getAttribute("data-progress"))).toBeGreaterThan(0);
+    await slid.moveTo(x + box.width, y);
+    await sample.getByText("Hold 2 s to open").waitFor();
+    expect(Number(await ring.getAttribute("data-progress"))).toBe(0);
+    await slid.lift();
+    const held = await putFinger(app, x, y);
+    await sample.getByText("Keep holding…").waitFor();
+    await app.waitForText("Last action: door opened");
+    await sample.getByText("Hold 2 s to open").waitFor();
+    await held.lift();
     app.expectNoProblems();
     await app.close();
   });

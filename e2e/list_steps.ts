@@ -63,3 +63,26 @@ export async function dragList(app: AppPage, x: number, y: number, dy: number): 
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/** A finger put down at (`x`, `y`) and kept there until `lift`; `moveTo` slides it in small steps. */
+export async function putFinger(app: AppPage, x: number, y: number) {
+  const cdp = await app.context.newCDPSession(app.page);
+  let at = { x, y };
+  const send = (type: "touchStart" | "touchMove") =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: [{ ...at, id: 1 }] });
+  await send("touchStart");
+  return {
+    moveTo: async (toX: number, toY: number) => {
+      const from = at;
+      const steps = Math.max(1, Math.ceil(Math.hypot(toX - from.x, toY - from.y) / 20));
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + ((toX - from.x) * i) / steps, y: from.y + ((toY - from.y) * i) / steps };
+        await send("touchMove");
+      }
+    },
+    lift: async () => {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, hostLogText, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { putFinger } from "./list_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -135,6 +136,23 @@ describe("AI search of messages", () => {
       .getByTestId("message-row")
       .first()
       .waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("by touch, the held voice button writes what it hears and ends with the lift", async () => {
+    const app = await aiSearch();
+    await app.drive("speechScript", { utterances: [{ partials: ["front"], final: "front yard" }] });
+    const button = app.page.getByTestId("ai-search-voice");
+    await button.waitFor({ state: "visible" });
+    const box = await button.boundingBox();
+    if (box === null) throw new Error("the voice button has no box");
+    const finger = await putFinger(app, box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => button.getAttribute("data-status")).toBe("pressVoice");
+    await expect.poll(() => app.page.getByTestId("ai-search-input").inputValue()).toBe("front yard");
+    await finger.lift();
+    await expect.poll(() => button.getAttribute("data-status")).toBe("defalut");
+    await expect(app.page.getByTestId("ai-search-input").inputValue()).resolves.toBe("front yard");
     app.expectNoProblems();
     await app.close();
   });

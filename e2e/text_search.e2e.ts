@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, hostLogText, saveScreenshot, stopApp } from "./fixture";
+import { putFinger } from "./list_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -106,6 +107,42 @@ describe("text search page", () => {
     await expect.poll(() => voice.getAttribute("data-status")).toBe("defalut");
     await app.page.getByTestId("text-search-submit").tap();
     await resultOpens(app, "a person at the gate");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("by touch, a held voice button hears a sentence, and a finger slid above it cancels the next", async () => {
+    const app = await openTextSearch();
+    await app.drive("speechScript", {
+      utterances: [
+        { partials: ["person"], final: "person at the gate", levels: [0.2] },
+        { partials: [], final: "" },
+      ],
+    });
+    const field = app.page.getByTestId("text-search-input");
+    await field.fill("a ");
+    const voice = app.page.getByTestId("text-search-voice");
+    const box = await voice.boundingBox();
+    if (box === null) throw new Error("the voice button has no box");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const tip = app.page.getByTestId("voice-input-tip");
+    const finger = await putFinger(app, x, y);
+    await expect.poll(() => tip.textContent()).toBe("Release to finish, slide up to cancel");
+    await expect.poll(() => field.inputValue()).toBe("a person at the gate");
+    await finger.lift();
+    await expect.poll(() => voice.getAttribute("data-status")).toBe("defalut");
+    await expect(field.inputValue()).resolves.toBe("a person at the gate");
+    // The next hold, slid above the button, takes back only what it heard.
+    await app.drive("speechScript", { utterances: [{ partials: ["dog"], final: "dog", levels: [0.2] }] });
+    const again = await putFinger(app, x, y);
+    await expect.poll(() => field.inputValue()).toBe("a person at the gatedog");
+    await again.moveTo(x, box.y - 60);
+    await expect.poll(() => voice.getAttribute("data-status")).toBe("pressVoiceOut");
+    await expect.poll(() => tip.textContent()).toBe("Release to cancel");
+    await again.lift();
+    await expect.poll(() => voice.getAttribute("data-status")).toBe("defalut");
+    await expect(field.inputValue()).resolves.toBe("a person at the gate");
     app.expectNoProblems();
     await app.close();
   });

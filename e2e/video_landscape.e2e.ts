@@ -1,6 +1,7 @@
 // The scenes turned to landscape (full screen), driven by real taps at the points a user touches.
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { putFinger } from "./list_steps";
 import { showTool, touch, wakeSceneControls } from "./scene_steps";
 import { channels, openRoute, playerId, playing } from "./video_steps";
 
@@ -128,6 +129,34 @@ describe("landscape", () => {
     await panel.waitFor({ state: "visible" });
     expect(await talkOpen()).toBe(true);
     await saveScreenshot(app, "landscape-talk");
+    app.expectNoProblems();
+  });
+
+  it("live view's landscape hold-to-talk pill sends while held and stops with the lift", async () => {
+    const app = await openRoute("video/live", { channelList: kCamera, initialChlId: "dev-ipc-01_1" });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+    await turnToLandscape(app, id);
+    await wakeSceneControls(app, id);
+    const tool = app.page.locator('[data-landscape-tool="talk"] [data-testid="tool-talk"]');
+    await expect
+      .poll(async () => (await tool.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+      .toBe(true);
+    const toolBox = await tool.boundingBox();
+    if (!toolBox) throw new Error("the talk tool has no box");
+    await app.page.touchscreen.tap(toolBox.x + toolBox.width / 2, toolBox.y + toolBox.height / 2);
+    const pill = app.page.getByTestId("talk-hold");
+    await expect.poll(() => pill.textContent()).toBe("Hold to talk");
+    const capturing = async () =>
+      ((await app.drive("talkState", { playerId: id, playerIndex: 0 })) as { capturing: boolean }).capturing;
+    const box = await pill.boundingBox();
+    if (!box) throw new Error("the pill has no box");
+    const finger = await putFinger(app, box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => pill.textContent()).toBe("Release to end");
+    await expect.poll(capturing).toBe(true);
+    await finger.lift();
+    await expect.poll(() => pill.textContent()).toBe("Hold to talk");
+    await expect.poll(capturing).toBe(false);
     app.expectNoProblems();
   });
 

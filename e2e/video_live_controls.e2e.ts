@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
-import { showTool } from "./scene_steps";
+import { putFinger } from "./list_steps";
+import { showTool, touch } from "./scene_steps";
 import { channels, openRoute, type PlayerState, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -104,6 +105,54 @@ describe("live controls", () => {
       )
       .toEqual([false, false, true]);
     await usable(app, "video-scene-audio");
+  });
+
+  it.each([
+    { how: "lifted on the button", slideOff: false },
+    { how: "slid off the button", slideOff: true },
+  ])("hold to talk sends while held and stops once when the finger is $how", async ({ slideOff }) => {
+    // Talk without the full-duplex ability: the panel holds the hold-to-talk button.
+    const app = await openLive("dev-ipc-01", [2]);
+    const id = await playerIdOf(app);
+    const capturing = async () =>
+      ((await app.drive("talkState", { playerId: id, playerIndex: 0 })) as TalkState).capturing;
+    // What the host received of the phone's speech capture.
+    const sent = async (call: string) =>
+      (
+        (await app.drive("calls", {
+          channel: `vantor.bridge.api.zel_player.ZelPlayerInterface.${call}SpeakCaptureAudio`,
+        })) as unknown[]
+      ).length;
+    await usable(app, "tool-talk");
+    await app.page.getByTestId("tool-talk").tap();
+    const panel = app.page.getByTestId("panel-talk");
+    const idle = panel.getByText("Hold to talk", { exact: true });
+    const held = panel.getByText("Release to send", { exact: true });
+    await idle.waitFor();
+    // A tap is no hold: it sends nothing.
+    await touch(app, { testId: "talk-hold" });
+    const box = await app.page.getByTestId("talk-hold").boundingBox();
+    if (!box) throw new Error("the hold button has no box");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const finger = await putFinger(app, x, y);
+    await held.waitFor();
+    await expect.poll(capturing).toBe(true);
+    await saveScreenshot(app, "live-talk-held");
+    if (slideOff) await finger.moveTo(x, box.y + box.height + 60);
+    else await finger.lift();
+    await idle.waitFor();
+    await expect.poll(capturing).toBe(false);
+    if (slideOff) await finger.lift();
+    // The next hold starts and ends again.
+    const again = await putFinger(app, x, y);
+    await held.waitFor();
+    await expect.poll(capturing).toBe(true);
+    await again.lift();
+    await idle.waitFor();
+    await expect.poll(capturing).toBe(false);
+    await expect.poll(async () => [await sent("start"), await sent("stop")]).toEqual([2, 2]);
+    app.expectNoProblems();
   });
 
   it.each([

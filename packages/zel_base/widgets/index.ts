@@ -108,6 +108,13 @@ export {
 } from "./layout/measure_size_widget";
 export { PageIndicator, type PageIndicatorProps } from "./layout/page_indicator";
 export {
+  type PressHoldEnd,
+  type PressHoldHandlers,
+  type PressHoldOptions,
+  type PressHoldPoint,
+  usePressHold,
+} from "./layout/press_hold";
+export {
   type EdgeInsets,
   kZeroInsets,
   SafeAreaProvider,

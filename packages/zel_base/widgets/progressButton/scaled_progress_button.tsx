@@ -1,8 +1,9 @@
-import { type PointerEvent, type ReactNode, useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import { themeVar } from "zel_theme/index";
 import { useCreateOnce, useReleaseOnUnmount } from "../../bloc/react/lifetime";
 import type { TranslatedText } from "../../language/tr";
 import { ScaleTransition, useAnimationValue } from "../animation/transitions";
+import { usePressHold } from "../layout/press_hold";
 import { PaintedSvg } from "../painting/painted_svg";
 import { useElementSize } from "../painting/use_element_size";
 import { CircleProgressBarPainter } from "./circle_progress_bar_painter";
@@ -82,14 +83,18 @@ export function ScaledProgressButton(props: ScaledProgressButtonProps) {
       ),
   );
   useReleaseOnUnmount(holder, (h) => h.dispose());
-  const down = useRef<{ id: number; x: number; y: number } | null>(null);
-
-  const end = (e: PointerEvent, cancelled: boolean) => {
-    if (down.current?.id !== e.pointerId) return;
-    down.current = null;
-    if (cancelled) holder.onTapCancel();
-    else holder.onTapUp();
-  };
+  const hold = usePressHold({
+    slop: kTouchSlop,
+    endOnLeave: true,
+    // Holding Space or Enter works as holding the finger down.
+    keyboard: true,
+    onStart: () => holder.onTapDown(),
+    onEnd: (how) => {
+      if (how === "release") holder.onTapUp();
+      // A button that went away has been disposed of: it reports nothing more.
+      else if (how !== "gone") holder.onTapCancel();
+    },
+  });
 
   return (
     <div style={{ aspectRatio: "1", width: "100%" }} data-kit="ScaledProgressButton">
@@ -108,32 +113,7 @@ export function ScaledProgressButton(props: ScaledProgressButtonProps) {
           userSelect: "none",
           font: "inherit",
         }}
-        onPointerDown={(e) => {
-          if (down.current || e.button !== 0) return;
-          down.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
-          holder.onTapDown();
-        }}
-        onPointerMove={(e) => {
-          const start = down.current;
-          if (start?.id !== e.pointerId) return;
-          if (Math.hypot(e.clientX - start.x, e.clientY - start.y) > kTouchSlop) end(e, true);
-        }}
-        onPointerUp={(e) => end(e, false)}
-        onPointerCancel={(e) => end(e, true)}
-        onPointerLeave={(e) => end(e, true)}
-        onContextMenu={(e) => e.preventDefault()}
-        onKeyDown={(e) => {
-          // Holding Space or Enter works as holding the finger down.
-          if ((e.key !== " " && e.key !== "Enter") || e.repeat || down.current) return;
-          e.preventDefault();
-          down.current = { id: -1, x: 0, y: 0 };
-          holder.onTapDown();
-        }}
-        onKeyUp={(e) => {
-          if ((e.key !== " " && e.key !== "Enter") || down.current?.id !== -1) return;
-          down.current = null;
-          holder.onTapUp();
-        }}
+        {...hold}
       >
         <ScaleTransition
           animation={holder.scale}

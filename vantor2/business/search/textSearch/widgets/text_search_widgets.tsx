@@ -2,7 +2,7 @@
 // gesture, the voice button and the scope that hands the list host down.
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { CommonAssestImage, kitTextStyle, textStyleToCss, usePressHold } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { VoiceInputStatus } from "../../../../base/business/search/voice/voice_input_status";
 import type { TextSearchListHost } from "../cubit/text_search_list_host";
@@ -51,7 +51,8 @@ export function RecordAudioWaveWidget(props: {
 
 /**
  * The touch area of the voice button: a press, zone changes (true when the finger is above the
- * button's top edge) and the release with the last zone.
+ * button's top edge) and the release with the last zone. The hold follows the finger off the
+ * button; one the system takes, or whose button goes away, ends with the last zone.
  */
 export function VoiceDragWidget(props: {
   readonly children: ReactNode;
@@ -61,46 +62,32 @@ export function VoiceDragWidget(props: {
   readonly onRelease: (above: boolean) => void;
 }) {
   const ref = useRef<HTMLDivElement | null>(null);
-  const pressing = useRef(false);
   const above = useRef(false);
   const isAbove = (y: number) => y < (ref.current?.getBoundingClientRect().top ?? 0);
-  const end = () => {
-    if (!pressing.current) return;
-    pressing.current = false;
-    const last = above.current;
-    above.current = false;
-    props.onRelease(last);
-  };
+  const hold = usePressHold({
+    onStart: (at) => {
+      above.current = isAbove(at.clientY);
+      props.onPress();
+      props.onZone(above.current);
+    },
+    onMove: (at) => {
+      const now = isAbove(at.clientY);
+      if (now === above.current) return;
+      above.current = now;
+      props.onZone(now);
+    },
+    onEnd: (how, at) => {
+      const last = how === "release" && at !== null ? isAbove(at.clientY) : above.current;
+      above.current = false;
+      props.onRelease(last);
+    },
+  });
   return (
     <div
       ref={ref}
       data-testid="voice-drag"
       style={{ touchAction: "none", userSelect: "none", pointerEvents: props.disabled ? "none" : "auto" }}
-      onPointerDown={(e) => {
-        try {
-          // Keeps the moves and the release coming while the finger leaves the button.
-          e.currentTarget.setPointerCapture(e.pointerId);
-        } catch {
-          // A pointer the browser no longer tracks: the release still arrives here.
-        }
-        if (pressing.current) return;
-        pressing.current = true;
-        above.current = isAbove(e.clientY);
-        props.onPress();
-        props.onZone(above.current);
-      }}
-      onPointerMove={(e) => {
-        if (!pressing.current) return;
-        const now = isAbove(e.clientY);
-        if (now === above.current) return;
-        above.current = now;
-        props.onZone(now);
-      }}
-      onPointerUp={(e) => {
-        if (pressing.current) above.current = isAbove(e.clientY);
-        end();
-      }}
-      onPointerCancel={end}
+      {...hold}
     >
       {props.children}
     </div>

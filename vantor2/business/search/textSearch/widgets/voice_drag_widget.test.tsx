@@ -27,9 +27,12 @@ function setup() {
     y: 100,
     toJSON: () => ({}),
   });
-  const at = (type: "pointerDown" | "pointerMove" | "pointerUp" | "pointerCancel", y: number) =>
-    fireEvent[type](area, { clientY: y, pointerId: 1 });
-  return { log, at };
+  const at = (
+    type: "pointerDown" | "pointerMove" | "pointerUp" | "pointerCancel",
+    y: number,
+    pointerId = 1,
+  ) => fireEvent[type](area, { clientY: y, pointerId });
+  return { log, at, view };
 }
 
 describe("VoiceDragWidget", () => {
@@ -74,6 +77,17 @@ describe("VoiceDragWidget", () => {
       want: ["press", "zone false", "release false"],
     },
     {
+      name: "a second finger lifted while the first holds ends nothing; the first one's lift does",
+      steps: [
+        ["pointerDown", 120],
+        ["pointerDown", 130, 2],
+        ["pointerUp", 130, 2],
+        ["pointerMove", 40],
+        ["pointerUp", 40],
+      ],
+      want: ["press", "zone false", "zone true", "release true"],
+    },
+    {
       name: "sideways and below count as on the button",
       steps: [
         ["pointerDown", 120],
@@ -84,7 +98,18 @@ describe("VoiceDragWidget", () => {
     },
   ] as const)("$name", ({ steps, want }) => {
     const { log, at } = setup();
-    for (const [type, y] of steps) at(type, y);
+    for (const [type, y, pointerId] of steps) at(type, y, pointerId);
+    expect(log).toEqual(want);
+  });
+
+  it.each([
+    { zone: "on the button", y: 120, want: ["press", "zone false", "release false"] },
+    { zone: "above it", y: 40, want: ["press", "zone false", "zone true", "release true"] },
+  ])("a hold whose button goes away ends once, with the finger $zone", ({ y, want }) => {
+    const { log, at, view } = setup();
+    at("pointerDown", 120);
+    at("pointerMove", y);
+    view.unmount();
     expect(log).toEqual(want);
   });
 });

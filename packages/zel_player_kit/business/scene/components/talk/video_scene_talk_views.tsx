@@ -1,7 +1,8 @@
 // The talk tool button and the talk panels: hold to talk, or full duplex with a mute button.
+import type { CSSProperties, ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
-import { tr } from "zel_base/language/tr";
-import { CommonAssestImage } from "zel_base/widgets/index";
+import { type TranslatedText, tr } from "zel_base/language/tr";
+import { CommonAssestImage, kLongPressMs, usePressHold } from "zel_base/widgets/index";
 import { DeviceAbility, DeviceUtils } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
@@ -46,24 +47,32 @@ export function talkTips(isMute: boolean, channelName: string, limit: number): s
     : tr("Player_info_talk_tips", { name: subChannelName(channelName, limit) });
 }
 
-/** Press and release handlers of a hold-to-talk button. */
-function holdHandlers(cubit: TalkSessionInterface<TalkSessionFields>) {
-  let held = false;
-  const end = () => {
-    if (!held) return;
-    held = false;
-    cubit.onStopCapture(false);
-  };
-  return {
-    onPointerDown: () => {
-      held = true;
-      cubit.onStartCapture(false);
+/**
+ * The hold-to-talk button: a long press starts the capture; lifting the finger, the system
+ * taking it, sliding off the button or the button going away stops it, once.
+ */
+export function TalkHoldButton(props: {
+  readonly cubit: TalkSessionInterface<TalkSessionFields>;
+  readonly style: CSSProperties;
+  readonly label?: TranslatedText;
+  readonly children: ReactNode;
+}) {
+  const { cubit } = props;
+  const hold = usePressHold({
+    delayMs: kLongPressMs,
+    endOnLeave: true,
+    keyboard: true,
+    onStart: () => cubit.onStartCapture(false),
+    // An exit of the session (the panel closing, a talk error) may have stopped it already.
+    onEnd: () => {
+      if (cubit.state.isTalking) cubit.onStopCapture(false);
     },
-    onPointerUp: end,
-    onPointerCancel: end,
-    onPointerLeave: end,
-    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-  };
+  });
+  return (
+    <button type="button" data-testid="talk-hold" aria-label={props.label} style={props.style} {...hold}>
+      {props.children}
+    </button>
+  );
 }
 
 const columnStyle = {
@@ -121,19 +130,13 @@ function PortraitTalk({ cubit }: { readonly cubit: VideoSceneTalkInterface }) {
         <div style={columnStyle}>
           {s.isTalking && <span data-testid="talk-tips">{talkTips(s.isMute, name, 10)}</span>}
           <span>{tr(s.isTalking ? "Player_info_Release_talk" : "Player_info_Press_talk")}</span>
-          <button
-            type="button"
-            data-testid="talk-hold"
-            aria-label={tr("Player_info_Press_talk")}
-            style={bigButton}
-            {...holdHandlers(cubit)}
-          >
+          <TalkHoldButton cubit={cubit} style={bigButton} label={tr("Player_info_Press_talk")}>
             <CommonAssestImage
               path={`${kDir}${s.isTalking ? "talk_talking_highlight" : "talk_talking_normal"}.png`}
               width={220}
               height={220}
             />
-          </button>
+          </TalkHoldButton>
         </div>
       )}
     </VideoScenePortraitPanelContainer>
@@ -204,14 +207,14 @@ function LandscapeTalk({ cubit }: { readonly cubit: VideoSceneTalkInterface }) {
           {tr(s.isMute ? "Player_info_cancel_mute" : "Player_info_mute")}
         </button>
       ) : (
-        <button type="button" data-testid="talk-hold" style={pill} {...holdHandlers(cubit)}>
+        <TalkHoldButton cubit={cubit} style={pill}>
           <CommonAssestImage
             path={`${kDir}${s.isTalking ? "talk_talking_landscape" : "talk_talking_normal_landscape_small"}.png`}
             width={40}
             height={40}
           />
           {tr(s.isTalking ? "Player_info_Release_end" : "Player_info_Press_talk")}
-        </button>
+        </TalkHoldButton>
       )}
     </div>
   );
