@@ -66,3 +66,36 @@ export async function plainBehind(text: Locator): Promise<boolean> {
 /** Whether two colours are the same to the eye (each channel within a few steps). */
 export const sameColour = (a: readonly number[], b: readonly number[]) =>
   a.every((v, i) => Math.abs(v - (b[i] ?? 0)) <= 12);
+
+/**
+ * The colours a canvas holds at `points` inside each of the rectangles its data attributes `keys`
+ * name ("x,y,width,height", CSS pixels), read from the canvas itself in one go, so that no repaint
+ * falls between the rectangles and their pixels; null while a rectangle is not there.
+ */
+export async function canvasColoursInRects(
+  canvas: Locator,
+  keys: readonly string[],
+  points: readonly (readonly [number, number])[],
+): Promise<(readonly [number, number, number])[][] | null> {
+  return canvas.evaluate(
+    (el, { keys, points }) => {
+      const c = el as HTMLCanvasElement;
+      const scale = c.width / c.clientWidth;
+      const context = c.getContext("2d")!;
+      const rects = keys.map((k) => (c.dataset[k] ? c.dataset[k]!.split(",").map(Number) : null));
+      if (rects.some((r) => r === null)) return null;
+      return rects.map((r) =>
+        points.map(([x, y]) => {
+          const d = context.getImageData(
+            Math.floor((r![0]! + x) * scale),
+            Math.floor((r![1]! + y) * scale),
+            1,
+            1,
+          );
+          return [d.data[0]!, d.data[1]!, d.data[2]!] as const;
+        }),
+      );
+    },
+    { keys, points },
+  );
+}

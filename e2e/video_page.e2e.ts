@@ -100,6 +100,38 @@ describe("common video page", () => {
   });
 });
 
+/** The system bars' modes the app set on the phone, a mode set twice running counted once. */
+const systemUiChanges = async (app: AppPage) =>
+  ((await app.drive("systemUiState")) as { asks: string[] }).asks.filter((m, i, all) => m !== all[i - 1]);
+
+describe.each([
+  ["base/videoPlayer", { url: kLocalClip }],
+  ["base/photoBrowser", { urls: JSON.stringify(["/storage/emulated/0/DCIM/Vantor/test_photo_1.jpg"]) }],
+])("%s on its side", (route, params) => {
+  it("hides the system bars in landscape and shows them again upright, turned by the phone or the tool", async () => {
+    const app = await openRoute({ route, ...params });
+    const layout = (name: string) => app.page.locator(`[data-layout="${name}"]`).waitFor();
+    await layout("portrait");
+    await expect.poll(() => systemUiChanges(app)).toEqual(["manual"]);
+    await app.page.setViewportSize({ width: 844, height: 390 });
+    await layout("landscape");
+    await expect.poll(() => systemUiChanges(app)).toEqual(["manual", "immersive"]);
+    await app.page.setViewportSize({ width: 390, height: 844 });
+    await layout("portrait");
+    await expect.poll(() => systemUiChanges(app)).toEqual(["manual", "immersive", "manual"]);
+    // The tool bar's rotate turns the frame on the upright phone; its back arrow turns it back.
+    await app.page.getByLabel("Rotate").tap();
+    await layout("landscape");
+    await app.page.getByLabel("Back to portrait").tap();
+    await layout("portrait");
+    await expect
+      .poll(() => systemUiChanges(app))
+      .toEqual(["manual", "immersive", "manual", "immersive", "manual"]);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
 describe("common photo browser page", () => {
   it("opens on the picture asked for and saves the one shown", async () => {
     const urls = [1, 2, 3].map((i) => `/storage/emulated/0/DCIM/Vantor/test_photo_${i}.jpg`);

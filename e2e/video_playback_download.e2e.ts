@@ -1,5 +1,7 @@
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { canvasColoursInRects, sameColour } from "./pixel_steps";
 import { expectFirstDownloadListed } from "./playback_steps";
 import { showTool, wakeSceneControls } from "./scene_steps";
 import { channels, nextPlayerId, openRoute, playerId, playing } from "./video_steps";
@@ -25,6 +27,18 @@ async function openPlayback(chlIndex: number): Promise<{ app: AppPage; id: numbe
   return { app, id };
 }
 
+/** Opens the channel's playback and, through its download tool, the download scene with its 30 s section. */
+async function openDownloadScene(chlIndex: number): Promise<{ app: AppPage; downloadId: number }> {
+  const { app, id } = await openPlayback(chlIndex);
+  await expect.poll(() => playing(app, id)).toBe(`0:${chlIndex}`);
+  await showTool(app, "playback-download-tool");
+  await app.page.getByTestId("playback-download-tool").tap();
+  const downloadId = await nextPlayerId(app, id);
+  await expect.poll(() => playing(app, downloadId)).toBe(`0:${chlIndex}`);
+  await app.waitForText("Selected: 30 s");
+  return { app, downloadId };
+}
+
 /** Drags the section's start handle (below the clip, which sits on the ruler's time line) down by `dy`. */
 async function cropStartDown(app: AppPage, dy: number): Promise<void> {
   // The download scene's ruler lies over the playback scene's.
@@ -40,16 +54,59 @@ async function cropStartDown(app: AppPage, dy: number): Promise<void> {
   await app.page.mouse.up();
 }
 
+/** The cropper's blue: what a flat handle bar shows all over. */
+const kCropperBlue = [0x8f, 0xb5, 0xff];
+const kWhite = [255, 255, 255];
+
+/**
+ * The handles' colours at their arrows' tips and just inside them (points in a handle's 99 × 20
+ * box): the lower handle's arrow points down, the upper one's up; a flat bar is blue at all four.
+ */
+const handleColours = (ruler: Locator) =>
+  canvasColoursInRects(
+    ruler,
+    ["cropperStart", "cropperEnd"],
+    [
+      [49.5, 14.5],
+      [49.5, 8],
+      [49.5, 5.5],
+      [49.5, 12],
+    ],
+  );
+
+async function expectHandlePictures(ruler: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const colours = await handleColours(ruler);
+      if (!colours) return null;
+      const [start = [], end = []] = colours;
+      return [
+        sameColour(kWhite, start[0] ?? []),
+        sameColour(kCropperBlue, start[1] ?? []),
+        sameColour(kWhite, end[2] ?? []),
+        sameColour(kCropperBlue, end[3] ?? []),
+      ];
+    })
+    .toEqual([true, true, true, true]);
+}
+
+/** A finger on the section's start handle, moved down by `dy` in small steps and lifted. */
+async function touchDragStartHandle(app: AppPage, ruler: Locator, dy: number): Promise<void> {
+  const box = (await ruler.boundingBox())!;
+  const [x, y, w, h] = ((await ruler.getAttribute("data-cropper-start")) ?? "").split(",").map(Number);
+  const at = (d: number) => [{ x: box.x + x! + w! / 2, y: box.y + y! + h! / 2 + d, id: 1 }];
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let d = 10; d <= dy; d += 10)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(d) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 describe("device playback downloads", () => {
   it("downloads a chosen section over mobile data after asking, counts it and lists it with its progress", async () => {
-    const { app, id } = await openPlayback(3);
-    await expect.poll(() => playing(app, id)).toBe("0:3");
-    await showTool(app, "playback-download-tool");
-    await app.page.getByTestId("playback-download-tool").tap();
-    const downloadId = await nextPlayerId(app, id);
-    await expect.poll(() => playing(app, downloadId)).toBe("0:3");
     // The ruler's cropper starts with 30 s around the position; its lower handle marks the start.
-    await app.waitForText("Selected: 30 s");
+    const { app, downloadId } = await openDownloadScene(3);
     await cropStartDown(app, 120);
     await app.waitForText(/Selected: [2-4] min/);
 
@@ -66,6 +123,22 @@ describe("device playback downloads", () => {
 
     await expectFirstDownloadListed(app, "Shop recorder-Shop recorder 3");
     await saveScreenshot(app, "pb-dl-list");
+    app.expectNoProblems();
+  });
+
+  it("draws the section's handles as their pictures, pointing away from the section, also after a drag", async () => {
+    const { app } = await openDownloadScene(3);
+    const ruler = app.page.getByTestId("time-ruler-portrait").last();
+    await expectHandlePictures(ruler);
+    const before = Number((await ruler.getAttribute("data-cropper-start"))?.split(",")[1]);
+
+    await touchDragStartHandle(app, ruler, 60);
+    await app.waitForText(/Selected: \d+ min/);
+    await expect
+      .poll(async () => Number((await ruler.getAttribute("data-cropper-start"))?.split(",")[1]) - before)
+      .toBeGreaterThan(40);
+    await expectHandlePictures(ruler);
+    await saveScreenshot(app, "pb-dl-handles");
     app.expectNoProblems();
   });
 
@@ -98,13 +171,7 @@ describe("device playback downloads", () => {
   });
 
   it("a section of 30 s is told downloaded in the singular and previewed from its start, 30 s long", async () => {
-    const { app, id } = await openPlayback(3);
-    await expect.poll(() => playing(app, id)).toBe("0:3");
-    await showTool(app, "playback-download-tool");
-    await app.page.getByTestId("playback-download-tool").tap();
-    const downloadId = await nextPlayerId(app, id);
-    await expect.poll(() => playing(app, downloadId)).toBe("0:3");
-    await app.waitForText("Selected: 30 s");
+    const { app } = await openDownloadScene(3);
     await app.drive("downloadSpeed", { stepMs: 150, stepPercent: 50 });
     await app.page.getByTestId("download-section-start").tap();
     const banner = app.page.getByTestId("video-downloaded-banner");

@@ -3,6 +3,7 @@ import { registerAudioQueryPlugin } from "./audio_query/index";
 import { registerDebugPlugin } from "./debug/index";
 import { registerMediaPlugin } from "./media/index";
 import { registerPermissionHandlerPlugin } from "./permission_handler/index";
+import { registerSystemChromePlugin } from "./system_chrome/index";
 import { registerAlbumPlugin } from "./zel_album/index";
 import { registerAuthenticationPlugin } from "./zel_authentication/index";
 import { registerAuthenticationFrontPlugin } from "./zel_authentication_front/index";
@@ -34,6 +35,7 @@ export const kHostPlugins: readonly HostPlugin[] = [
   registerLogPlugin,
   registerPlatformToolsPlugin,
   registerPermissionHandlerPlugin,
+  registerSystemChromePlugin,
   registerPlatformViewPlugin,
   registerWebViewPlugin,
   registerZelPlayerPlugin,

@@ -1,6 +1,10 @@
 /** The phone and its native views as the simulated host knows them. */
 import { kBuildAppVersion } from "toolkit/platform/app_version";
+import type { kSystemUiModes } from "toolkit/platform/system_chrome";
 import { PhonePermissions } from "./permissions";
+
+/** How the system bars are shown. */
+export type SystemUiMode = (typeof kSystemUiModes)[number];
 
 /** One server environment's addresses. */
 export interface RemoteAddress {
@@ -96,6 +100,10 @@ export class PlatformWorld {
   environmentConfig: EnvironmentConfig | null = null;
   ringing = false;
   autoRotateDisabled = false;
+  /** The system bars' mode the app set last. */
+  systemUiMode: SystemUiMode = "manual";
+  /** Every mode the app set, oldest first. */
+  readonly systemUiAsks: SystemUiMode[] = [];
   /** How much of the screen's bottom the on-screen keyboard covers, logical pixels; 0 when closed. */
   keyboardInset = 0;
   /** The phone's current connection kinds ("wifi", "mobile", "ethernet", "none", ...). */

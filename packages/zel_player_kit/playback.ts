@@ -36,5 +36,6 @@ export * from "./business/scene/components/timeRuler/time_ruler_models";
 export * from "./business/scene/components/timeRuler/time_ruler_paint";
 export * from "./business/scene/components/timeRuler/time_ruler_widget";
 export * from "./business/scene/components/timeRuler/video_scene_time_ruler_cubit";
+export * from "./business/scene/components/timeRuler/video_scene_time_ruler_image_service";
 export * from "./business/scene/components/timeRuler/video_scene_time_ruler_interface";
 export * from "./business/scene/components/timeRuler/video_scene_time_ruler_views";

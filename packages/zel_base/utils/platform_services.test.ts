@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LogUtil } from "../log/log_util";
 import { commonMediaPlatform } from "../widgets/media_browser/media_platform";
 import { basePlatform, type PermissionKind, setBasePlatform } from "./platform_services";
+import { StatusBarUtil } from "./system_ui_util";
 
 let host: SimulatedHost;
 const errors: string[] = [];
@@ -74,6 +75,21 @@ describe("permissions asked of the host", () => {
   it("refuses a driver call naming an unknown permission or status", async () => {
     expect(() => host.drive("permissionSet", { bluetooth: "denied" })).toThrow(/bluetooth/);
     expect(() => host.drive("permissionSet", { camera: "maybe" })).toThrow(/camera/);
+  });
+});
+
+describe("the system bars", () => {
+  it("are hidden and shown on the phone, in the order asked", async () => {
+    await StatusBarUtil.hideStatusBar();
+    expect(await host.drive("systemUiState")).toEqual({ mode: "immersive", asks: ["immersive"] });
+    await StatusBarUtil.showStatusBar();
+    expect(await host.drive("systemUiState")).toEqual({ mode: "manual", asks: ["immersive", "manual"] });
+  });
+
+  it("stay as they are without a host to set them, which is logged", async () => {
+    setDefaultBinaryMessenger(createConnectedPair()[0]);
+    await StatusBarUtil.hideStatusBar();
+    expect(errors.join("\n")).toMatch(/SystemChrome\|setEnabledSystemUIMode immersive failed/);
   });
 });
 

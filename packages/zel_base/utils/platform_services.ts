@@ -4,6 +4,7 @@
 import { createHostCaller } from "toolkit/bridge/caller";
 import type { HostCaller } from "toolkit/bridge/declare";
 import { kPermissionHandlerInterface, kPermissionStatuses } from "toolkit/platform/permission_handler";
+import { kSystemChromeInterface } from "toolkit/platform/system_chrome";
 import { LogUtil } from "../log/log_util";
 import { errorText } from "../services/json_text";
 
@@ -71,10 +72,14 @@ const kBrowserOrientation: Record<DeviceOrientation, string> = {
   landscapeRight: "landscape-secondary",
 };
 
-/** The host's permissions and settings page; full screen and orientation lock as a web page has them. */
+/**
+ * The host's permissions, settings page and system bars; full screen and orientation lock as a
+ * web page has them.
+ */
 class HostBrowserPlatform implements BasePlatform {
   screenshotAllowed = true;
   private _permissions: HostCaller<typeof kPermissionHandlerInterface> | null = null;
+  private _systemChrome: HostCaller<typeof kSystemChromeInterface> | null = null;
 
   private permissions(): HostCaller<typeof kPermissionHandlerInterface> {
     this._permissions ??= createHostCaller(kPermissionHandlerInterface);
@@ -115,6 +120,20 @@ class HostBrowserPlatform implements BasePlatform {
   }
 
   async setSystemUiMode(mode: SystemUiMode): Promise<void> {
+    // The page's own full screen is asked first, while the tap that turned the page still counts as a gesture.
+    await Promise.all([this.fullScreen(mode), this.tellHostSystemUiMode(mode)]);
+  }
+
+  private async tellHostSystemUiMode(mode: SystemUiMode): Promise<void> {
+    this._systemChrome ??= createHostCaller(kSystemChromeInterface);
+    try {
+      await this._systemChrome.setEnabledSystemUIMode(mode);
+    } catch (error) {
+      LogUtil.e("SystemChrome", `setEnabledSystemUIMode ${mode} failed: ${errorText(error)}`);
+    }
+  }
+
+  private async fullScreen(mode: SystemUiMode): Promise<void> {
     if (typeof document === "undefined") return;
     try {
       if (mode === "immersive" && !document.fullscreenElement) {

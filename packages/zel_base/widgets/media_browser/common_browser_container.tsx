@@ -4,6 +4,7 @@ import { type ReactNode, useEffect } from "react";
 import { themeVar } from "zel_theme/index";
 import { ZelBaseConfig } from "../../config/zel_base_config";
 import { tr } from "../../language/tr";
+import { StatusBarUtil } from "../../utils/system_ui_util";
 import { CommonAppBar } from "../appBar/common_app_bar";
 import { HotAreaWidget } from "../hotArea/hot_area_widget";
 import { CommonAssestImage } from "../image/common_assest_image";
@@ -43,6 +44,10 @@ export function CommonBrowserContainer(props: CommonBrowserContainerProps) {
   // What one media page asked for does not outlive it.
   useEffect(() => () => setPreferredOrientation(null), []);
   const layout = browserLayout(screen, preferred);
+  // On its side the medium takes the whole screen; upright the system bars come back.
+  useEffect(() => {
+    void (layout.landscape ? StatusBarUtil.hideStatusBar() : StatusBarUtil.showStatusBar());
+  }, [layout.landscape]);
   if (!layout.landscape) {
     return <PortraitLayout {...props} width={layout.width} height={layout.height} />;
   }

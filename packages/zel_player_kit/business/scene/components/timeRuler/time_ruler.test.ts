@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { LogUtil } from "zel_base/log/index";
 import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
 import { FakeChannelList, FakePlaybackProvider } from "../../../../test/playback_test_support";
-import { bind, channel, installQuietHost } from "../../../../test/scene_test_support";
+import { bind, channel, installQuietHost, settle } from "../../../../test/scene_test_support";
 import { VideoPlaybackControlCubit } from "../playbackControl/video_playback_control_cubit";
 import { TimeRulerController } from "./time_ruler_controller";
 import {
@@ -20,7 +21,13 @@ import {
   visibleTicks,
 } from "./time_ruler_geometry";
 import { kRulerLevelList, levelText } from "./time_ruler_levels";
+import { paintCropper } from "./time_ruler_paint";
 import { VideoSceneTimeRulerCubit } from "./video_scene_time_ruler_cubit";
+import {
+  kRulerCropperBottomImagePath,
+  kRulerCropperTopImagePath,
+  VideoSceneTimeRulerImageService,
+} from "./video_scene_time_ruler_image_service";
 
 installQuietHost();
 afterEach(() => vi.useRealTimers());
@@ -129,12 +136,84 @@ describe("cropper", () => {
   });
 });
 
+/** A 2D context that records what is drawn, with the fill and filter in force at each call. */
+function recordingContext() {
+  const drawn: { op: string; args: unknown[]; fillStyle: unknown; filter: unknown }[] = [];
+  const state: Record<string | symbol, unknown> = { fillStyle: "", filter: "none" };
+  const saved: Record<string | symbol, unknown>[] = [];
+  const ctx = new Proxy({} as CanvasRenderingContext2D, {
+    get: (_, key) => {
+      if (key in state) return state[key];
+      if (key === "save") return () => saved.push({ ...state });
+      if (key === "restore") return () => Object.assign(state, saved.pop());
+      return (...args: unknown[]) =>
+        drawn.push({ op: String(key), args, fillStyle: state.fillStyle, filter: state.filter });
+    },
+    set: (_, key, value) => {
+      state[key] = value;
+      return true;
+    },
+  });
+  return { ctx, drawn };
+}
+
+describe("cropper painting", () => {
+  const top = { picture: "top" } as unknown as CanvasImageSource;
+  const bottom = { picture: "bottom" } as unknown as CanvasImageSource;
+  // A day 57600 px long (scale 30) seen from 28000 on: the clip lies from 28790 to 28810.
+  const L = 57600;
+  const head = 28000;
+  const ruler = { eventSegmentOffset: 70, eventSegments: [{ width: 29 }] as never[] };
+  const clip = () => [1 - 28810 / L, 1 - 28790 / L] as const;
+
+  it("draws the start handle with the lower picture and the end handle with the upper one, each over its shadow", () => {
+    const c = new TimeRulerCropper(...clip(), bottom, top);
+    const { ctx, drawn } = recordingContext();
+    paintCropper(ctx, ruler, c, L, head);
+    expect([c.startRect, c.endRect].map((r) => r && [r.x, Math.round(r.y), r.width, r.height])).toEqual([
+      [0, 28810, 99, 20],
+      [0, 28770, 99, 20],
+    ]);
+    const pictures = drawn.filter((d) => d.op === "drawImage");
+    expect(pictures.map((d) => [d.args[0], ...(d.args.slice(1) as number[]).map(Math.round)])).toEqual([
+      [bottom, 0, 810, 99, 20],
+      [top, 0, 770, 99, 20],
+    ]);
+    for (const picture of pictures) {
+      const shadow = drawn[drawn.indexOf(picture) - 1]!;
+      const [x, y, w, h] = picture.args.slice(1) as number[];
+      expect(shadow).toEqual({
+        op: "fillRect",
+        args: [x, y + 2, w, h],
+        fillStyle: "rgba(0, 0, 0, 0.2)",
+        filter: "blur(1px)",
+      });
+    }
+    // The frame's two bars run between the lines, the right one ending with the event bar.
+    expect(drawn.slice(0, 2).map((d) => (d.args as number[]).map(Math.round))).toEqual([
+      [0, 790, 2, 20],
+      [97, 790, 2, 20],
+    ]);
+  });
+
+  it.each([
+    ["no upper picture", bottom, null],
+    ["no lower picture", null, top],
+  ])("with %s nothing is drawn and no handle can be held", (_, start, end) => {
+    const c = new TimeRulerCropper(...clip(), start, end);
+    c.startRect = { x: 0, y: 1, width: 99, height: 20 };
+    const { ctx, drawn } = recordingContext();
+    paintCropper(ctx, ruler, c, L, head);
+    expect(drawn).toEqual([]);
+    expect([c.startRect, c.endRect, c.centerRect]).toEqual([null, null, null]);
+  });
+});
+
 describe("VideoSceneTimeRulerCubit", () => {
-  async function scene() {
+  async function scene(ruler = new VideoSceneTimeRulerCubit()) {
     const a = channel("dev", 0, "A");
     const list = new FakeChannelList([a]);
     const control = new VideoPlaybackControlCubit(() => Date.parse("2026-03-10T12:00:00Z"));
-    const ruler = new VideoSceneTimeRulerCubit();
     bind(list, new FakePlaybackProvider(), control, ruler);
     control.updatePlaybackDateTime(
       a,
@@ -188,6 +267,59 @@ describe("VideoSceneTimeRulerCubit", () => {
     expect(seekTo).toHaveBeenLastCalledWith(0.35);
     ruler.onSelectedChannelPlaybackDateTimeChanged(1.2);
     expect(seekTo).toHaveBeenLastCalledWith(0.35);
+  });
+
+  it("in cropper mode the scene's preload waits for the upper, then the lower handle picture, loaded once", async () => {
+    const loads: string[] = [];
+    const answers = new Map<string, (picture: CanvasImageSource) => void>();
+    const images = new VideoSceneTimeRulerImageService(
+      (path) =>
+        new Promise((resolve) => {
+          loads.push(path);
+          answers.set(path, resolve);
+        }),
+    );
+    const ruler = new VideoSceneTimeRulerCubit({ isCropperMode: true, handleImages: images });
+    let preloaded = false;
+    const preload = ruler.onScenePreload().then(() => {
+      preloaded = true;
+    });
+    await settle();
+    expect([loads, preloaded]).toEqual([[kRulerCropperTopImagePath], false]);
+    const top = { picture: "top" } as unknown as CanvasImageSource;
+    const bottom = { picture: "bottom" } as unknown as CanvasImageSource;
+    answers.get(kRulerCropperTopImagePath)!(top);
+    await settle();
+    expect([loads, preloaded]).toEqual([[kRulerCropperTopImagePath, kRulerCropperBottomImagePath], false]);
+    answers.get(kRulerCropperBottomImagePath)!(bottom);
+    await preload;
+    await new VideoSceneTimeRulerCubit({ isCropperMode: true, handleImages: images }).onScenePreload();
+    expect(loads).toHaveLength(2);
+    // The first cropper already has the pictures: the start handle the lower, the end handle the upper.
+    await scene(ruler);
+    expect([ruler.state.cropper?.startImage, ruler.state.cropper?.endImage]).toEqual([bottom, top]);
+  });
+
+  it("a handle picture that fails to load is logged, the preload ends and the next one tries again", async () => {
+    let fail = true;
+    const images = new VideoSceneTimeRulerImageService(async (path) => {
+      if (fail) throw new Error(`404 ${path}`);
+      return { path } as unknown as CanvasImageSource;
+    });
+    const errors = vi.spyOn(LogUtil, "e");
+    await images.loadImageResourcesIfNeeded();
+    expect([images.topImage, images.bottomImage]).toEqual([null, null]);
+    expect(errors).toHaveBeenCalledWith(
+      "[VideoSceneTimeRulerImageService]",
+      `load handle pictures failed: 404 ${kRulerCropperTopImagePath}`,
+    );
+    fail = false;
+    await images.loadImageResourcesIfNeeded();
+    expect([images.topImage, images.bottomImage]).toEqual([
+      { path: kRulerCropperTopImagePath },
+      { path: kRulerCropperBottomImagePath },
+    ]);
+    errors.mockRestore();
   });
 
   it("a reset without a playback position stops after the gesture reset", () => {

@@ -31,6 +31,10 @@ export class TimeRulerCropper {
   constructor(
     public startOffsetPercent: number,
     public endOffsetPercent: number,
+    /** The picture of the handle below the clip; without both pictures the cropper is not drawn. */
+    readonly startImage: CanvasImageSource | null = null,
+    /** The picture of the handle above the clip. */
+    readonly endImage: CanvasImageSource | null = null,
   ) {}
 
   /** The fraction of the held handle, or undefined when none is held. */

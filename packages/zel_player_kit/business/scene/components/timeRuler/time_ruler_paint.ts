@@ -1,5 +1,5 @@
 /** Painting the ruler's visible window: ticks, labels, event bars, thumbnails and the cropper. */
-import { argbToCss } from "zel_theme/index";
+import { argbToCss, kThemeBgColorBlack, kThemeBgColorWhite, kThemeRadius_8 } from "zel_theme/index";
 import type { TimeRulerController } from "./time_ruler_controller";
 import { cropperTimeString, type TimeRulerCropper } from "./time_ruler_cropper";
 import { positionOfFraction, thinFractions, visibleTicks } from "./time_ruler_geometry";
@@ -181,38 +181,53 @@ function roundRect(
   } else ctx.fillRect(x, y, w, h);
 }
 
-/** The cropper's frame, handles and, while a handle is held, its time. Hit areas in ruler positions. */
-function paintCropper(
+/** The handles' shadow: the theme's black at 20 %, 2 px down, blurred by 2. */
+function handleShadowColor(): string {
+  return argbToCss(((0x33 << 24) | (kThemeBgColorBlack() & 0xffffff)) >>> 0);
+}
+
+/**
+ * The cropper's frame, its handle pictures and, while a handle is held, its time; hit areas in
+ * ruler positions. Until both pictures are there the cropper is neither drawn nor can be held.
+ */
+export function paintCropper(
   ctx: CanvasRenderingContext2D,
-  p: TimeRulerWidgetProps,
+  p: Pick<TimeRulerWidgetProps, "eventSegmentOffset" | "eventSegments">,
   c: TimeRulerCropper,
   length: number,
   head: number,
 ): void {
+  if (!c.startImage || !c.endImage) {
+    c.startRect = c.endRect = c.centerRect = null;
+    return;
+  }
   const y1 = (1 - c.startOffsetPercent) * length;
   const y2 = (1 - c.endOffsetPercent) * length;
-  const color = argbToCss(c.color);
   const right = p.eventSegmentOffset + (p.eventSegments[p.eventSegments.length - 1]?.width ?? 0);
-  ctx.fillStyle = color;
+  ctx.fillStyle = argbToCss(c.color);
   ctx.fillRect(0, y2 - head, 2, y1 - y2);
   ctx.fillRect(right - 2, y2 - head, 2, y1 - y2);
   c.centerRect = { x: 0, y: y2, width: right, height: y1 - y2 };
   c.startRect = { x: 0, y: y1, width: c.handleWidth, height: c.handleHeight };
   c.endRect = { x: 0, y: y2 - c.handleHeight, width: c.handleWidth, height: c.handleHeight };
-  for (const r of [c.startRect, c.endRect]) {
+  const shadow = handleShadowColor();
+  for (const [r, image] of [
+    [c.startRect, c.startImage],
+    [c.endRect, c.endImage],
+  ] as const) {
+    // The rectangle's shadow alone (the blur is half the radius as a deviation), then the picture.
     ctx.save();
-    ctx.shadowColor = "rgba(0, 0, 0, 0.2)";
-    ctx.shadowOffsetY = 2;
-    ctx.shadowBlur = 2;
-    ctx.fillStyle = color;
-    roundRect(ctx, r.x, r.y - head, r.width, r.height, 4);
+    ctx.filter = "blur(1px)";
+    ctx.fillStyle = shadow;
+    ctx.fillRect(r.x, r.y - head + 2, r.width, r.height);
     ctx.restore();
+    ctx.drawImage(image, r.x, r.y - head, r.width, r.height);
   }
   if (c.dragging === "start" || c.dragging === "end") {
     const r = c.dragging === "start" ? c.startRect : c.endRect;
     const fraction = c.dragging === "start" ? c.startOffsetPercent : c.endOffsetPercent;
-    ctx.fillStyle = "#ffffff";
-    roundRect(ctx, r.x + r.width, r.y - head, 59, 20, 8);
+    ctx.fillStyle = argbToCss(kThemeBgColorWhite());
+    roundRect(ctx, r.x + r.width, r.y - head, 59, 20, kThemeRadius_8());
     ctx.fillStyle = "#2353b0";
     ctx.font = "12px sans-serif";
     ctx.textAlign = "center";

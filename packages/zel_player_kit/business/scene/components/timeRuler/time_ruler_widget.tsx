@@ -61,6 +61,13 @@ export function TimeRulerWidget(props: TimeRulerWidgetProps) {
     canvas.dataset.scale = String(props.controller.scale);
     canvas.dataset.level = props.controller.currentLevel.level;
     canvas.dataset.fraction = fraction().toFixed(6);
+    const c = propsRef.current.cropper;
+    const head = view.current.offset - propsRef.current.headPadding;
+    const onView = (r: { x: number; y: number; width: number; height: number } | null | undefined) =>
+      r ? [r.x, r.y - head, r.width, r.height].map((v) => Math.round(v * 100) / 100).join(",") : "";
+    // Where the cropper's handles were drawn, in the canvas's own coordinates.
+    canvas.dataset.cropperStart = onView(c?.startRect);
+    canvas.dataset.cropperEnd = onView(c?.endRect);
   };
   const schedule = () => {
     if (view.current.frame === 0) view.current.frame = requestAnimationFrame(paint);
@@ -200,7 +207,10 @@ export function TimeRulerWidget(props: TimeRulerWidgetProps) {
     clearTimeout(g.longTimer);
     const wasTap = g.pointers.size === 0 && !g.moved && !g.pinch;
     if (g.pointers.size < 2) g.pinch = null;
+    const held = props.controller.cropper?.dragging;
     props.controller.handlePointerEnd();
+    // The held handle's time label goes with the finger.
+    if (held) schedule();
     if (g.pointers.size === 0) {
       endScroll();
       if (wasTap && e.type === "pointerup") {

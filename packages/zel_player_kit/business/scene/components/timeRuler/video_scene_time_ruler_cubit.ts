@@ -16,6 +16,7 @@ import { kVideoSceneWakeUpInterface } from "../wakeUp/video_scene_wake_up_interf
 import { TimeRulerController } from "./time_ruler_controller";
 import { initialCropperWindow, TimeRulerCropper } from "./time_ruler_cropper";
 import { kRulerLevelList, type TimeRulerLevelInfo } from "./time_ruler_levels";
+import type { VideoSceneTimeRulerImageService } from "./video_scene_time_ruler_image_service";
 import {
   kVideoSceneTimeRulerEvent,
   kVideoSceneTimeRulerInterface,
@@ -29,6 +30,8 @@ export interface TimeRulerBizHandler {
   timeRulerScale: number | undefined;
   readonly initialLevel: TimeRulerLevelInfo;
   readonly levelList: readonly TimeRulerLevelInfo[];
+  /** What the ruler needs before the scene loads. */
+  preloadResources(): Promise<void>;
   /** The cropper to show, or null. */
   cropper(
     component: VideoSceneTimeRulerCubit,
@@ -42,6 +45,7 @@ export class TimerRulerNormalHandler implements TimeRulerBizHandler {
   timeRulerScale: number | undefined = 4;
   readonly initialLevel = kRulerLevelList[0]!;
   readonly levelList = [...kRulerLevelList];
+  async preloadResources(): Promise<void> {}
   cropper(): TimeRulerCropper | null {
     return null;
   }
@@ -52,6 +56,14 @@ export class TimerRulerCropperHandler implements TimeRulerBizHandler {
   timeRulerScale: number | undefined = undefined;
   readonly initialLevel = kRulerLevelList[kRulerLevelList.length - 1]!;
   readonly levelList = kRulerLevelList.slice(2);
+
+  constructor(private readonly _images: VideoSceneTimeRulerImageService) {}
+
+  /** The handle pictures, so that the first cropper already has them. */
+  preloadResources(): Promise<void> {
+    return this._images.loadImageResourcesIfNeeded();
+  }
+
   cropper(
     component: VideoSceneTimeRulerCubit,
     current: TimeRulerCropper | null,
@@ -59,7 +71,8 @@ export class TimerRulerCropperHandler implements TimeRulerBizHandler {
   ): TimeRulerCropper {
     if (current) return current;
     const { start, end } = initialCropperWindow(fraction, component.scheduledEventFractions());
-    return new TimeRulerCropper(start, end);
+    // The start handle lies below the clip, the end handle above it.
+    return new TimeRulerCropper(start, end, this._images.bottomImage, this._images.topImage);
   }
 }
 
@@ -78,7 +91,12 @@ export class VideoSceneTimeRulerCubit
   private _scaleTimer: ReturnType<typeof setTimeout> | undefined;
   private _nextKey = 1;
 
-  constructor(options: { isCropperMode?: boolean } = {}) {
+  /** The download scenes' ruler is in cropper mode, with the app's handle pictures. */
+  constructor(
+    options:
+      | { readonly isCropperMode?: false }
+      | { readonly isCropperMode: true; readonly handleImages: VideoSceneTimeRulerImageService } = {},
+  ) {
     const cropperMode = options.isCropperMode ?? false;
     super({
       measuredSize: null,
@@ -91,7 +109,13 @@ export class VideoSceneTimeRulerCubit
       cropper: null,
       isCropperMode: cropperMode,
     });
-    this.bizHandler = cropperMode ? new TimerRulerCropperHandler() : new TimerRulerNormalHandler();
+    this.bizHandler = options.isCropperMode
+      ? new TimerRulerCropperHandler(options.handleImages)
+      : new TimerRulerNormalHandler();
+  }
+
+  async onScenePreload(): Promise<void> {
+    await this.bizHandler.preloadResources();
   }
 
   /** Whether a scroll gesture is under way. */

@@ -24,7 +24,7 @@ import {
   VideoSceneStreamTypeCubit,
   VideoSceneWakeUpCubit,
 } from "zel_player_kit/index";
-import { VideoSceneTimeRulerCubit } from "zel_player_kit/playback";
+import { VideoSceneTimeRulerCubit, VideoSceneTimeRulerImageService } from "zel_player_kit/playback";
 import { DeviceService } from "../../../../../base/business/device/service/device_service";
 import { VideoSceneAddChannelCubit } from "../../components/addChannel/video_scene_add_channel_cubit";
 import { VideoSceneAlbumProviderCubit } from "../../components/albumProvider/video_scene_album_provider_cubit";
@@ -83,7 +83,10 @@ export function createDownloadSceneComponents(parts: DownloadSceneParts): SceneC
     new VideoSceneWakeUpCubit(),
     new VideoLiveMenuCubit(false, appVideoLiveMenuDeps()),
     new DateTimePickerCubit(),
-    new VideoSceneTimeRulerCubit({ isCropperMode: true }),
+    new VideoSceneTimeRulerCubit({
+      isCropperMode: true,
+      handleImages: VideoSceneTimeRulerImageService.instance,
+    }),
     parts.recDate,
     parts.recEvents,
     parts.thumbnail,
