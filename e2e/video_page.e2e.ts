@@ -127,6 +127,13 @@ describe.each([
     await expect
       .poll(() => systemUiChanges(app))
       .toEqual(["manual", "immersive", "manual", "immersive", "manual"]);
+    // Closed while on its side, the page gives the bars back to the page under it.
+    await app.page.getByLabel("Rotate").tap();
+    await layout("landscape");
+    await expect.poll(async () => (await systemUiChanges(app)).at(-1)).toBe("immersive");
+    await app.page.goBack();
+    await app.page.locator("[data-layout]").waitFor({ state: "detached" });
+    await expect.poll(async () => (await systemUiChanges(app)).at(-1)).toBe("manual");
     app.expectNoProblems();
     await app.close();
   });

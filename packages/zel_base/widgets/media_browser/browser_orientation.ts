@@ -1,6 +1,7 @@
 // The orientation the media pages ask for. A phone turns the whole app; in this web stand-in the
 // browser frame turns its own content when landscape is asked for on an upright screen.
-import { useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
+import { StatusBarUtil } from "../../utils/system_ui_util";
 
 /** An orientation the media pages may ask for. */
 export type PreferredOrientation = "portraitUp" | "landscapeRight";
@@ -34,4 +35,19 @@ function subscribe(onChange: () => void) {
 /** The orientation asked for; re-renders when it changes. */
 export function usePreferredOrientation(): PreferredOrientation | null {
   return useSyncExternalStore(subscribe, preferredOrientation, preferredOrientation);
+}
+
+/**
+ * Hides the system bars while a media page lies on its side and shows them upright; a page closed
+ * on its side shows them again, so the page it returns to keeps its bars.
+ */
+export function useSystemBarsForLayout(landscape: boolean): void {
+  useEffect(() => {
+    if (!landscape) {
+      void StatusBarUtil.showStatusBar();
+      return;
+    }
+    void StatusBarUtil.hideStatusBar();
+    return () => void StatusBarUtil.showStatusBar();
+  }, [landscape]);
 }

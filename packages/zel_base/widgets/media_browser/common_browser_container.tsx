@@ -4,13 +4,16 @@ import { type ReactNode, useEffect } from "react";
 import { themeVar } from "zel_theme/index";
 import { ZelBaseConfig } from "../../config/zel_base_config";
 import { tr } from "../../language/tr";
-import { StatusBarUtil } from "../../utils/system_ui_util";
 import { CommonAppBar } from "../appBar/common_app_bar";
 import { HotAreaWidget } from "../hotArea/hot_area_widget";
 import { CommonAssestImage } from "../image/common_assest_image";
 import { type EdgeInsets, useSafeAreaInsets } from "../layout/safe_area";
 import { useScreenSize } from "../layout/screen_size";
-import { setPreferredOrientation, usePreferredOrientation } from "./browser_orientation";
+import {
+  setPreferredOrientation,
+  usePreferredOrientation,
+  useSystemBarsForLayout,
+} from "./browser_orientation";
 import { type BrowserOperationCode, CommonBrowserToolWidget } from "./common_browser_tool_widget";
 
 /** Props of {@link CommonBrowserContainer}. */
@@ -45,9 +48,7 @@ export function CommonBrowserContainer(props: CommonBrowserContainerProps) {
   useEffect(() => () => setPreferredOrientation(null), []);
   const layout = browserLayout(screen, preferred);
   // On its side the medium takes the whole screen; upright the system bars come back.
-  useEffect(() => {
-    void (layout.landscape ? StatusBarUtil.hideStatusBar() : StatusBarUtil.showStatusBar());
-  }, [layout.landscape]);
+  useSystemBarsForLayout(layout.landscape);
   if (!layout.landscape) {
     return <PortraitLayout {...props} width={layout.width} height={layout.height} />;
   }

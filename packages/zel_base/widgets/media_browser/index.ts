@@ -1,5 +1,9 @@
 // The media browser frame, its tool bar, the common video page and the phone's media services.
-export { setPreferredOrientation, usePreferredOrientation } from "./browser_orientation";
+export {
+  setPreferredOrientation,
+  usePreferredOrientation,
+  useSystemBarsForLayout,
+} from "./browser_orientation";
 export {
   browserLayout,
   CommonBrowserContainer,

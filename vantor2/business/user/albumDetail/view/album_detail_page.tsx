@@ -3,7 +3,6 @@ import { useEffect } from "react";
 import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { StatusBarUtil } from "zel_base/utils/system_ui_util";
 import { CommonFailureWidget, EmptyDataWidget, useScreenSize } from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import {
@@ -11,6 +10,7 @@ import {
   setPreferredOrientation,
   TurnedBrowserFrame,
   usePreferredOrientation,
+  useSystemBarsForLayout,
 } from "zel_base/widgets/media_browser/index";
 import { AlbumDetailCubit, AlbumDetailOperation } from "../cubit/album_detail_cubit";
 import { AlbumBrowserWidget } from "../widgets/album_browser_widget";
@@ -38,9 +38,7 @@ export function AlbumDetailView(_props: { readonly previousLandscapeEnable: bool
   const preferred = usePreferredOrientation();
   const layout = browserLayout(screen, preferred);
   // Turned the page takes the whole screen; upright the system bars come back.
-  useEffect(() => {
-    void (layout.landscape ? StatusBarUtil.hideStatusBar() : StatusBarUtil.showStatusBar());
-  }, [layout.landscape]);
+  useSystemBarsForLayout(layout.landscape);
   // What this page asked for does not outlive it.
   useEffect(() => () => setPreferredOrientation(null), []);
   const onOperation = (code: number) => {
