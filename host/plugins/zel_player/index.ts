@@ -6,7 +6,7 @@ import { nativeViewServer } from "toolkit/native_view/native_view_server";
 import { createPlayerView, kPlayerViewType } from "../../player/player_view";
 import type { HostPlugin } from "../../plugin";
 import { playbackRecordings } from "../../world/devices_recordings";
-import { cloudPlayback } from "./cloud_streams";
+import { cloudPlayback, cloudRecordingStreams } from "./cloud_streams";
 import { playerDrivers } from "./player_drivers";
 import { playerGesture } from "./player_gestures";
 import { kConnectionLostCode, PlayerHost } from "./player_host";
@@ -39,7 +39,10 @@ export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, d
     // Without a place of its own the time stays where the player puts it by default.
     return { show: osd.showTime !== false, x: at?.x ?? 10000, y: at?.y ?? 10000, name };
   };
-  host.playableFrom = recordingStreams(world.devices);
+  const deviceStreams = recordingStreams(world.devices);
+  const cloudStreams = cloudRecordingStreams(world.cloudRecordings, () => world.devices.clock());
+  host.playableFrom = (stream, position) =>
+    (stream.kind === "cloud" ? cloudStreams : deviceStreams)(stream, position);
   world.player.recordedIn = (deviceId, chlIndex, q) => {
     // Devices the account does not hold (local-network ones) answer for their own recordings.
     const channel = world.devices.channel(deviceId, chlIndex);
