@@ -20,7 +20,10 @@ import { recordingStreams } from "./recording_streams";
 export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, drivers }) => {
   const host = new PlayerHost(world.player, createFrontCaller(kZelPlayerFrontApi, { messenger }));
   const media = new PlayerMedia(host, (entry) => world.album.add(entry));
-  world.player.deviceZoneOf = (deviceId) => world.devices.device(deviceId)?.timeZoneAddress ?? null;
+  // A found device sits on the phone's own network, and keeps the phone's time zone.
+  const phoneZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  world.player.deviceZoneOf = (deviceId) =>
+    world.devices.device(deviceId)?.timeZoneAddress ?? (world.devices.lanDevice(deviceId) ? phoneZone : null);
   world.player.timeOsdOf = (deviceId, chlIndex) => {
     const device = world.devices.device(deviceId) ?? world.devices.lanDevice(deviceId);
     const channel = device?.channels.find((c) => c.chlIndex === chlIndex);
