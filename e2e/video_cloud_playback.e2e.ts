@@ -64,13 +64,12 @@ async function openDevicePlayback(
 async function openInCloudRecording(
   scene: Record<string, unknown>,
   deviceId: string,
-): Promise<{ app: AppPage; id: number; at: number }> {
+): Promise<{ app: AppPage; id: number }> {
   const { app } = await openDevicePlayback(scene);
   const { recordings } = await cloudDay(app, deviceId);
   const longest = [...recordings].sort((a, b) => b.end - b.begin - (a.end - a.begin))[0]!;
   expect(longest.end - longest.begin).toBeGreaterThan(40);
-  const at = longest.begin + 20;
-  return { ...(await openDevicePlayback(scene, at, app)), at };
+  return openDevicePlayback(scene, longest.begin + 20, app);
 }
 
 interface CloudRecording {
