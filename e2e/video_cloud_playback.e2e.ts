@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { expectFirstDownloadListed } from "./playback_steps";
 import { showTool } from "./scene_steps";
-import { channels, nextPlayerId, openRoute, playerId } from "./video_steps";
+import { channels, nextPlayerId, nowSeconds, openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -24,13 +24,91 @@ async function kindOf(app: AppPage, id: number): Promise<string> {
   return ((await app.drive("playerState", { playerId: id })) as { kind: string }).kind;
 }
 
-async function openDevicePlayback(): Promise<{ app: AppPage; id: number }> {
-  const app = await openRoute("video/devicePlayback", {
-    channelList: frontYard(),
-    initialChlId: "dev-ipc-01_1",
-    initialPlayMode: "one",
-  });
+/** What the device list hands device playback: the channels, the selected one and one window. */
+const frontYardScene = { channelList: frontYard(), initialChlId: "dev-ipc-01_1", initialPlayMode: "one" };
+// The shop recorder searches by target; its first camera has a cloud plan.
+const shopScene = {
+  channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
+  initialChlId: "dev-nvr-08_1",
+  initialPlayMode: "one",
+};
+
+/**
+ * Device playback of `scene`, at `at` (true UTC seconds) as another scene hands it over, else 60 s
+ * before now; in `given` when one is given.
+ */
+async function openDevicePlayback(
+  scene: Record<string, unknown> = frontYardScene,
+  at?: number,
+  given?: AppPage,
+): Promise<{ app: AppPage; id: number }> {
+  const time = (t: number) => ({ time: t, zoneOffset: null, timeFormat: 0 });
+  const carried =
+    at === undefined
+      ? {}
+      : {
+          businessParams: {
+            playbackTimestamp: time(at),
+            isPlaying: true,
+            recFilter: null,
+            scheduleEventStart: time(-1),
+            scheduleEventEnd: time(-1),
+            timeRulerScale: null,
+          },
+        };
+  const app = await openRoute("video/devicePlayback", { ...scene, ...carried }, given);
   return { app, id: await playerId(app) };
+}
+
+/** Device playback of `scene` reopened 20 s into the longest of today's cloud recordings of `deviceId`. */
+async function openInCloudRecording(
+  scene: Record<string, unknown>,
+  deviceId: string,
+): Promise<{ app: AppPage; id: number }> {
+  const { app } = await openDevicePlayback(scene);
+  const { recordings } = await cloudDay(app, deviceId);
+  const longest = [...recordings].sort((a, b) => b.end - b.begin - (a.end - a.begin))[0]!;
+  expect(longest.end - longest.begin).toBeGreaterThan(40);
+  return openDevicePlayback(scene, longest.begin + 20, app);
+}
+
+interface CloudRecording {
+  readonly begin: number;
+  readonly end: number;
+}
+
+/** The cloud's recordings of a device's first camera on `day` ("yyyy-MM-dd"; today when none), and the days it keeps. */
+async function cloudDay(app: AppPage, deviceId: string, day?: string) {
+  return (await app.drive("cloudRecordings", {
+    deviceId,
+    chlIndex: 1,
+    ...(day ? { day } : {}),
+  })) as {
+    days: string[];
+    recordings: CloudRecording[];
+  };
+}
+
+/** The cloud window as the host's player has it, whatever its stream does. */
+async function cloudWindow(app: AppPage, id: number) {
+  const state = (await app.drive("playerState", { playerId: id })) as {
+    windows: (Window & { position: number | null; middleLabel: string | null })[];
+  };
+  return state.windows.find((w) => w.deviceId !== null) ?? null;
+}
+
+/** Taps the ruler's cloud picture nearest the shown time (a tile, when it stands for several) and waits for it to play. */
+async function playRulerPicture(app: AppPage, id: number): Promise<void> {
+  const { ruler, pictures } = await rulerPicture(app);
+  const [picture] = (await pictures()).sort((a, b) => a[1]! - b[1]!);
+  const box = (await ruler.boundingBox())!;
+  await app.page.touchscreen.tap(box.x + picture![0]! + 45, box.y + picture![1]! + 29);
+  if (picture![4]! > 1) {
+    await app.page.getByTestId("playlist-item").last().tap();
+    await app.page.getByTestId("panel-close-playbackRecPlaylist").tap();
+    await app.page.getByTestId("panel-playbackRecPlaylist").waitFor({ state: "hidden" });
+  }
+  await expect.poll(async () => (await windowOf(app, id)) !== null).toBe(true);
 }
 
 /** Switches the playback scene in place and gives the new scene's player. */
@@ -65,7 +143,7 @@ async function rulerPicture(app: AppPage) {
 
 describe("cloud playback", () => {
   it("switches a channel to its cloud recordings in place, plays its day and keeps the position back", async () => {
-    const { app, id } = await openDevicePlayback();
+    const { app, id } = await openInCloudRecording(frontYardScene, "dev-ipc-01");
     await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
     const devicePosition = (await windowOf(app, id))!.playedTo!;
 
@@ -94,11 +172,49 @@ describe("cloud playback", () => {
     expect(Math.abs((await windowOf(app, deviceId))!.playedTo! - moved)).toBeLessThan(8);
   });
 
+  it("shows no picture an hour after the cloud's last recording of a day, and a tap on that recording plays it", async () => {
+    const { app: probe } = await openDevicePlayback();
+    const now = await nowSeconds(probe);
+    // A day the cloud keeps whose last recording ended over an hour before the day (and now) did.
+    let chosen: { day: string; last: CloudRecording; recordings: CloudRecording[] } | null = null;
+    for (const day of [...(await cloudDay(probe, "dev-ipc-01")).days].reverse()) {
+      const { recordings } = await cloudDay(probe, "dev-ipc-01", day);
+      const last = recordings.at(-1);
+      const [y, m, d] = day.split("-").map(Number);
+      const dayEnd = new Date(y!, m! - 1, d! + 1).getTime() / 1000;
+      if (last && last.end + 3600 + 120 < Math.min(dayEnd, now)) {
+        chosen = { day, last, recordings };
+        break;
+      }
+    }
+    expect(chosen).not.toBeNull();
+    const { last, recordings } = chosen!;
+    const at = last.end + 3600;
+
+    const { app, id } = await openDevicePlayback(frontYardScene, at, probe);
+    await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
+    const cloudId = await switchScene(app, id, "cloud");
+    // The position is kept, and the cloud has nothing there: no picture plays, the window says so.
+    await expect
+      .poll(async () => (await cloudWindow(app, cloudId))?.middleLabel ?? null)
+      .toBe("No recordings");
+    const there = (await cloudWindow(app, cloudId))!;
+    expect(there.phase).toBe("failed");
+    expect(Math.abs(there.position! - at)).toBeLessThan(5);
+    await saveScreenshot(app, "cloud-playback-no-recording");
+
+    await playRulerPicture(app, cloudId);
+    const played = (await windowOf(app, cloudId))!.playedTo!;
+    // It plays the day's last burst of recordings, inside one of them.
+    expect(played).toBeLessThanOrEqual(last.end + 2);
+    expect(recordings.some((r) => r.begin <= played && played <= r.end + 2)).toBe(true);
+    expect((await cloudWindow(app, cloudId))!.middleLabel).toBeNull();
+  });
+
   it("deletes two selected cloud recordings, which then leave the playlist", async () => {
     const { app, id } = await openDevicePlayback();
     await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
-    const cloudId = await switchScene(app, id, "cloud");
-    await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe("dev-ipc-01");
+    await switchScene(app, id, "cloud");
     const { ruler, picture } = await rulerPicture(app);
     const before = (await app.drive("cloudRecordings", { deviceId: "dev-ipc-01", chlIndex: 1 })) as {
       recordings: unknown[];
@@ -139,16 +255,8 @@ describe("cloud playback", () => {
     const { app, id } = await openDevicePlayback();
     await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
     const cloudId = await switchScene(app, id, "cloud");
-    await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe("dev-ipc-01");
     // Onto a cloud recording: a tap on its ruler picture plays it, or lists it with its neighbours.
-    const { ruler, picture } = await rulerPicture(app);
-    const box = (await ruler.boundingBox())!;
-    await app.page.mouse.click(box.x + picture[0]! + 45, box.y + picture[1]! + 29);
-    if (picture[4]! > 1) {
-      await app.page.getByTestId("playlist-item").first().tap();
-      await app.page.getByTestId("panel-close-playbackRecPlaylist").tap();
-      await app.page.getByTestId("panel-playbackRecPlaylist").waitFor({ state: "hidden" });
-    }
+    await playRulerPicture(app, cloudId);
     await showTool(app, "playback-download-tool");
     await app.page.getByTestId("playback-download-tool").tap();
     const downloadId = await nextPlayerId(app, cloudId);
@@ -168,13 +276,8 @@ describe("cloud playback", () => {
     await saveScreenshot(app, "cloud-download-list");
   });
   it("searches the person on a cloud recording's picture and lists the hits", async () => {
-    // The shop recorder searches by target; its first camera has a cloud plan.
-    const app = await openRoute("video/devicePlayback", {
-      channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
-      initialChlId: "dev-nvr-08_1",
-      initialPlayMode: "one",
-    });
-    const id = await playerId(app);
+    // The search cuts its target from a playing cloud recording.
+    const { app, id } = await openInCloudRecording(shopScene, "dev-nvr-08");
     await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-nvr-08");
     const cloudId = await switchScene(app, id, "cloud");
     await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe("dev-nvr-08");

@@ -6,6 +6,14 @@ import { nextPlayerId, openRoute, type PlayerState, playing } from "./video_step
 
 afterAll(stopApp);
 
+/** The time the first playing window's picture prints, read as seconds of its wall clock. */
+async function printedClock(app: AppPage, playerId: number): Promise<number> {
+  const state = (await app.drive("playerState", { playerId })) as PlayerState;
+  const clock = state.windows.find((w) => w.phase === "playing")?.clock;
+  expect(clock).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  return Date.parse(`${clock!.replace(" ", "T")}Z`) / 1000;
+}
+
 /** The id of the newest player, once it is above `previous`. */
 const newestPlayer = (app: AppPage, previous = 0) => nextPlayerId(app, previous);
 
@@ -36,12 +44,17 @@ describe("installer scenes of a device found on the local network", () => {
     await expect.poll(rows).toContain("LANNVR01");
     await expect.poll(rows).toContain("5.2.10");
     await saveScreenshot(app, "installer-live");
+    const liveClock = await printedClock(app, live);
 
     await app.page.getByTestId("installer-scene-switch").tap();
     const playback = await newestPlayer(app, live);
     await expect.poll(() => playing(app, playback), { timeout: 15_000 }).toBe("0:1");
     const state = (await app.drive("playerState", { playerId: playback })) as PlayerState;
     expect(state.kind).toBe("playback");
+    // Playback starts a minute before the device's now, on the clock its live picture printed.
+    const behind = liveClock - (await printedClock(app, playback));
+    expect(behind).toBeGreaterThan(30);
+    expect(behind).toBeLessThan(75);
     await saveScreenshot(app, "installer-playback");
     // Back returns to the installer live scene.
     await app.page.getByTestId("video-scene-back").last().tap();

@@ -54,7 +54,7 @@ export interface PlayerState {
     position: number | null;
     /** The text the app put over the window (an error's), or null. */
     middleLabel: string | null;
-    /** The time a recording's picture prints ("yyyy-MM-dd HH:mm:ss"); null for live. */
+    /** The time the picture prints ("yyyy-MM-dd HH:mm:ss"): a recording's, or a live camera's clock. */
     clock: string | null;
   }[];
 }

@@ -30,7 +30,7 @@ export interface WindowStream {
   /** Playback only: device time (seconds) where the stream started or its speed last changed. */
   position: number;
   speed: number;
-  /** Playback only: the record types it plays, where its range ends and the range's form (1 wall clock). */
+  /** Recordings only: the record types it plays (device), where its range ends and the range's form (1 wall clock). */
   readonly mask?: number;
   readonly end?: number;
   readonly timeFormat?: number;

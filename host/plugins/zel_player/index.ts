@@ -6,7 +6,7 @@ import { nativeViewServer } from "toolkit/native_view/native_view_server";
 import { createPlayerView, kPlayerViewType } from "../../player/player_view";
 import type { HostPlugin } from "../../plugin";
 import { playbackRecordings } from "../../world/devices_recordings";
-import { cloudPlayback } from "./cloud_streams";
+import { cloudPlayback, cloudRecordingStreams } from "./cloud_streams";
 import { playerDrivers } from "./player_drivers";
 import { playerGesture } from "./player_gestures";
 import { kConnectionLostCode, PlayerHost } from "./player_host";
@@ -20,7 +20,10 @@ import { recordingStreams } from "./recording_streams";
 export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, drivers }) => {
   const host = new PlayerHost(world.player, createFrontCaller(kZelPlayerFrontApi, { messenger }));
   const media = new PlayerMedia(host, (entry) => world.album.add(entry));
-  world.player.deviceZoneOf = (deviceId) => world.devices.device(deviceId)?.timeZoneAddress ?? null;
+  // A found device sits on the phone's own network, and keeps the phone's time zone.
+  const phoneZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  world.player.deviceZoneOf = (deviceId) =>
+    world.devices.device(deviceId)?.timeZoneAddress ?? (world.devices.lanDevice(deviceId) ? phoneZone : null);
   world.player.timeOsdOf = (deviceId, chlIndex) => {
     const device = world.devices.device(deviceId) ?? world.devices.lanDevice(deviceId);
     const channel = device?.channels.find((c) => c.chlIndex === chlIndex);
@@ -39,7 +42,10 @@ export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, d
     // Without a place of its own the time stays where the player puts it by default.
     return { show: osd.showTime !== false, x: at?.x ?? 10000, y: at?.y ?? 10000, name };
   };
-  host.playableFrom = recordingStreams(world.devices);
+  const deviceStreams = recordingStreams(world.devices);
+  const cloudStreams = cloudRecordingStreams(world.cloudRecordings, () => world.devices.clock());
+  host.playableFrom = (stream, position) =>
+    (stream.kind === "cloud" ? cloudStreams : deviceStreams)(stream, position);
   world.player.recordedIn = (deviceId, chlIndex, q) => {
     // Devices the account does not hold (local-network ones) answer for their own recordings.
     const channel = world.devices.channel(deviceId, chlIndex);

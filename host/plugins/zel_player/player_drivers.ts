@@ -79,7 +79,9 @@ export function playerDrivers(host: PlayerHost): Record<string, Driver> {
         view,
         recording: player.recording?.playerIndex ?? null,
         windows: [...player.windows.values()].map((w) => {
-          const picture = windowPicture(player, w.playerIndex, host.now());
+          const picture = windowPicture(player, w.playerIndex, host.now(), (id) =>
+            host.players.deviceZoneOf(id),
+          );
           return {
             playerIndex: w.playerIndex,
             phase: w.stream ? (w.stream.paused ? "paused" : w.stream.phase) : "empty",
@@ -94,8 +96,9 @@ export function playerDrivers(host: PlayerHost): Record<string, Driver> {
             middleLabel: w.middleLabel?.text ?? null,
             status: w.status?.status ?? null,
             refresh: picture.refresh,
-            // The time a recording's picture prints, as a viewer reads it off the camera.
-            clock: picture.deviceTime === null ? null : formatDeviceTime(picture.deviceTime),
+            // The time the picture prints, as a viewer reads it off the camera: a recording's, or
+            // the live camera's own clock.
+            clock: picture.deviceTime === null ? picture.liveClock : formatDeviceTime(picture.deviceTime),
             scale: w.scale,
             picture: view
               ? pictureRect(windowRect(player.mode, w.playerIndex, view.width, view.height))

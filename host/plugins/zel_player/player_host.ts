@@ -54,7 +54,7 @@ export interface StreamRequest {
   readonly streamType: number;
   /** Device time (seconds) where a recording starts; ignored for live streams. */
   readonly position: number;
-  /** Playback only: the record types to play, the range's end and its form (1 wall clock). */
+  /** Recordings only: the record types to play (device), the range's end and its form (1 wall clock). */
   readonly mask?: number;
   readonly end?: number;
   readonly timeFormat?: number;
@@ -67,7 +67,7 @@ export type PlayableFrom = (stream: WindowStream, position: number) => number | 
 export class PlayerHost {
   private readonly timers = new Map<WindowStream, ReturnType<typeof setTimeout>[]>();
 
-  /** Set by the plug-in: how recording streams skip what their mask and range leave out. */
+  /** Set by the plug-in: how recording streams (device and cloud) skip what their recordings and range leave out. */
   playableFrom: PlayableFrom | null = null;
   /** Set by the plug-in: whether the phone has a network; device streams need one. */
   online: () => boolean = () => true;
@@ -256,9 +256,9 @@ export class PlayerHost {
       this.fail(playerId, w.playerIndex, failing);
       return;
     }
-    if (stream.kind === "playback" && this.playableFrom !== null) {
-      // A device plays only what it recorded: a gap starts at the next recording, and a moment
-      // with nothing after it (the future, or past the last recording of the types) has no data.
+    if (stream.kind !== "live" && this.playableFrom !== null) {
+      // A device (or the cloud) plays only what it recorded: a gap starts at the next recording, and
+      // a moment with nothing after it (the future, or past the last recording of the types) has no data.
       const playable = this.playableFrom(stream, Math.floor(stream.position));
       if (playable === null) {
         this.fail(playerId, w.playerIndex, kNoRecordingCode);
@@ -297,7 +297,7 @@ export class PlayerHost {
   private reportPosition(playerId: number, playerIndex: number, stream: WindowStream): void {
     const now = this.now();
     let position = positionAt(stream, now);
-    if (stream.kind === "playback" && this.playableFrom !== null) {
+    if (stream.kind !== "live" && this.playableFrom !== null) {
       const playable = this.playableFrom(stream, Math.floor(position));
       // Nothing left in the range: the stream stands at its last second.
       if (playable === null) return;
@@ -310,7 +310,7 @@ export class PlayerHost {
     }
     const seconds = Math.floor(position);
     // A range that has played to its end stops there, as a device's playback does.
-    if (stream.kind === "playback" && stream.end !== undefined && seconds >= stream.end) {
+    if (stream.kind !== "live" && stream.end !== undefined && seconds >= stream.end) {
       this.fail(playerId, playerIndex, kRangeEndCode);
       return;
     }

@@ -155,6 +155,7 @@ export function playerOperations(host: PlayerHost, media: PlayerMedia, cloud?: C
         chlIndex: asInt(field(source, "chlIndex"), 0),
         streamType: 1,
         position: rangeStart(range),
+        end: asInt(field(range, "end"), Number.MAX_SAFE_INTEGER),
         timeFormat:
           field(range, "timeFormat") === undefined ? undefined : asInt(field(range, "timeFormat"), 0),
       });
