@@ -283,6 +283,40 @@ describe("live controls", () => {
       .toEqual([2]);
   });
 
+  it("after the channel's alarm sound is changed in its settings, the tool plays the new sound", async () => {
+    const app = await openLive("dev-nvr-08", [8]);
+    const played = () => app.drive("audioAlarmPlayed", { deviceId: "dev-nvr-08", chlIndex: 1 });
+    await usable(app, "tool-alarmAudio");
+    await app.page.getByTestId("tool-alarmAudio").tap();
+    await expect.poll(played).toEqual([2]);
+    // Live view's menu, the recorder's settings, the channel's alarm sound: the siren is chosen
+    // (and played once).
+    await app.page.getByTestId("video-scene-menu").tap();
+    await app.tap("Settings");
+    await app.tap("Channel management");
+    const list = app.page.getByTestId("DeviceSettingChannelListPage");
+    await list.getByText("Camera 1").tap();
+    const detail = app.page.getByTestId("DeviceSettingChannelDetailPage");
+    await detail.getByText("Alarm sound").tap();
+    const main = app.page.getByTestId("ChannelAlarmVoiceMainPage");
+    await main.getByText("Warning voice").waitFor();
+    await app.tap("Device voices");
+    const voices = app.page.getByTestId("DeviceAlarmVoicePage");
+    await voices.getByText("Siren").tap();
+    await expect.poll(() => voices.locator('[data-selected="true"]').textContent()).toBe("Siren");
+    await expect.poll(played).toEqual([2, 1]);
+    // Back through the settings pages to live view.
+    const back = () => app.page.getByLabel("Back").last().tap();
+    for (const page of [voices, main, detail, list, app.page.getByTestId("device-settings-page")]) {
+      await back();
+      await page.waitFor({ state: "detached" });
+    }
+    await usable(app, "tool-alarmAudio");
+    await app.page.getByTestId("tool-alarmAudio").tap();
+    await expect.poll(played).toEqual([2, 1, 1]);
+    app.expectNoProblems();
+  });
+
   it("a talk error of the window ends talk and closes the panel", async () => {
     const app = await openLive("dev-ipc-01", [2, 11]);
     const id = await playerIdOf(app);

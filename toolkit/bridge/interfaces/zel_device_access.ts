@@ -115,7 +115,8 @@ export const kManualAlarmOutputMap = defineHostMap("manual alarm output", kTag, 
   onlineStatus: optionalBool,
   /** Whether the output is on; null when the device did not say. */
   switchType: optionalBool,
-  position: hostField(kHostInt, 0),
+  /** Passed back with every command; null when absent or not a number, and the list is not used. */
+  position: optionalInt,
   id: textForm,
   alarmName: text,
   min: optionalInt,
@@ -137,13 +138,17 @@ export const kLightAlarmConfigReply = defineHostMap("light alarm config reply", 
 
 /** A preset or cruise of the PTZ panel. */
 export const kPtzListEntryMap = defineHostMap("ptz list entry", kTag, {
-  index: hostField(kHostInt, 0),
+  /** The device's number of the entry, sent back as the position; null when absent or not a number. */
+  index: optionalInt,
   name: text,
 });
 
-/** The reply of `getPTZPresetList` and `getPTZCruiseList`: "errorCode" and "dataList". */
+/**
+ * The reply of `getPTZPresetList` and `getPTZCruiseList`: "errorCode" (null when absent or not a
+ * number: no answer of the device) and "dataList".
+ */
 export const kPtzListReply = defineHostMap("ptz list reply", kTag, {
-  errorCode,
+  errorCode: optionalInt,
   dataList: hostField(hostRecordList(kPtzListEntryMap), []),
 });
 

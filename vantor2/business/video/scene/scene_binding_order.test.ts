@@ -93,7 +93,7 @@ const kOrders: readonly [string, () => SceneComponentList, readonly string[]][] 
       "VideoSceneRecordCubit",
       "VideoSceneArrivedAlbumCubit",
       "VideoSceneAlbumProviderCubit",
-      // The installer scenes open streams with the live and device playback engines.
+      // The installer live scene opens streams with the live engine.
       "VideoLivePlayerEngineCubit",
       "VideoLivePtzCubit",
       "VideoSceneTalkCubit",
@@ -302,8 +302,8 @@ const kOrders: readonly [string, () => SceneComponentList, readonly string[]][] 
       "VideoSceneAlbumProviderCubit",
       "VideoPlaybackControlCubit",
       "VideoSceneSpeedRateCubit",
-      // The installer scenes open streams with the live and device playback engines.
-      "VideoDevicePlaybackEngineCubit",
+      // Its own engine: no skip-normal check, and a reopen follows the selected channel's range.
+      "VideoInstallerDevicePlaybackEngineCubit",
       "VideoSceneWakeUpCubit",
       "VideoSceneDeviceToolsCubit",
       "VideoSceneInstallerMenuCubit",

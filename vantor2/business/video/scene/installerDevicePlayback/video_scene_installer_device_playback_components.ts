@@ -46,8 +46,8 @@ import {
   DevicePlaybackControlCubit,
   DevicePlaybackRecEventsCubit,
 } from "../devicePlayback/modules/playback_controls";
-import { VideoDevicePlaybackEngineCubit } from "../devicePlayback/modules/playerEngine/video_device_playback_engine_cubit";
 import type { SceneComponentList } from "../management/scene_page_frame";
+import { VideoInstallerDevicePlaybackEngineCubit } from "./video_installer_device_playback_engine_cubit";
 import { VideoInstallerDevicePlaybackInfoCubit } from "./video_installer_device_playback_info_cubit";
 
 /** Creates the installer device playback scene's components in binding order. */
@@ -73,7 +73,7 @@ export function createInstallerDevicePlaybackSceneComponents(): SceneComponentLi
     new VideoSceneAlbumProviderCubit(),
     new DevicePlaybackControlCubit(),
     new VideoSceneSpeedRateCubit(),
-    new VideoDevicePlaybackEngineCubit(),
+    new VideoInstallerDevicePlaybackEngineCubit(),
     new VideoSceneWakeUpCubit(),
     new VideoSceneDeviceToolsCubit("playback", {
       hideItemIdList: ["capture", "record", "zoom", "wipers", "speed", "fastForward", "fastBackward"],

@@ -112,7 +112,8 @@ describe("VideoInstallerLiveInfoCubitCubit", () => {
   function scene(fetched: ChannelInfo[]) {
     fakePlayer();
     const fetch = vi.fn(async () => fetched);
-    const info = new VideoInstallerLiveInfoCubitCubit(fetch);
+    const noVoices = { addListener: () => undefined, removeListener: () => undefined };
+    const info = new VideoInstallerLiveInfoCubitCubit(noVoices, fetch);
     const list = new VideoSceneChannelListCubit();
     const mode = new VideoScenePlayerModeCubit(PlayerMode.sixteen);
     bind(info, list, mode, new RecordingBusinessEngine());

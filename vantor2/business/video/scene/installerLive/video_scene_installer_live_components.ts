@@ -35,6 +35,7 @@ import {
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
 import { ParameterConfigCubit } from "zel_player_kit/installer";
+import { ChannelAlarmVoiceService } from "../../../../base/business/channelAlarmVoice/index";
 import { VideoSceneAlbumProviderCubit } from "../components/albumProvider/video_scene_album_provider_cubit";
 import { VideoSceneInstallerMenuCubit } from "../components/installer/installer_menu";
 import {
@@ -49,7 +50,7 @@ import { VideoInstallerLiveInfoCubitCubit } from "./modules/info/video_installer
 
 /** Creates the installer live scene's components; the page component comes first. */
 export function createInstallerLiveSceneComponents(): SceneComponentList {
-  const info = new VideoInstallerLiveInfoCubitCubit();
+  const info = new VideoInstallerLiveInfoCubitCubit(ChannelAlarmVoiceService.instance);
   const components = [
     info,
     new VideoSceneChannelListCubit(),

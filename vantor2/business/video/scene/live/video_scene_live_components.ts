@@ -34,6 +34,7 @@ import {
   VideoSceneWipersCubit,
   VideoSceneZoomCubit,
 } from "zel_player_kit/index";
+import { ChannelAlarmVoiceService } from "../../../../base/business/channelAlarmVoice/index";
 import { DeviceService } from "../../../../base/business/device/service/device_service";
 import { HistoryService } from "../../../../base/business/history/history_service";
 import { VideoSceneAddChannelCubit } from "../components/addChannel/video_scene_add_channel_cubit";
@@ -66,7 +67,7 @@ import { appVideoSceneLiveDeps } from "./view/video_scene_live_deps";
 
 /** Creates the live scene's components; the info component comes first. */
 export function createLiveSceneComponents(): SceneComponentList {
-  const info = new VideoLiveInfoCubitCubit();
+  const info = new VideoLiveInfoCubitCubit(ChannelAlarmVoiceService.instance);
   const messageDeps = appVideoSceneLiveDeps();
   const messages = new VideoLiveMessageCubit(messageDeps);
   const alarms = new AlarmVideoMessageListCubit(messageDeps);

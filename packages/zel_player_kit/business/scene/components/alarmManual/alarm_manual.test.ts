@@ -1,3 +1,4 @@
+import { kManualAlarmConfigReply } from "toolkit/bridge/interfaces/zel_device_access";
 import { MemoryBackend } from "toolkit/preferences/backend";
 import { Preferences } from "toolkit/preferences/preferences";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -70,15 +71,18 @@ const item = (alarmId: string): AlarmItem => ({
 function setup(options: { stored?: string; abilities?: Record<string, number[]> } = {}) {
   installQuietHost();
   const sent: string[] = [];
-  const outputs: Record<string, ReturnType<typeof output>[]> = {
+  const outputs: Record<string, Record<string, unknown>[]> = {
     nvr: [output("ao-1"), output("ao-2"), output("ao-3")],
     ipc: [output("ao-1")],
   };
   const access: AlarmManualAccess = {
-    getManualAlarmConfig: vi.fn(async (deviceId: string) => ({
-      errorCode: 200,
-      manualAlarmConfigList: (outputs[deviceId] ?? []).map((o) => ({ ...o })),
-    })) as never,
+    // The device's map as the binding reads it.
+    getManualAlarmConfig: vi.fn(async (deviceId: string) =>
+      kManualAlarmConfigReply.read({
+        errorCode: 200,
+        manualAlarmConfigList: (outputs[deviceId] ?? []).map((o) => ({ ...o })),
+      }),
+    ),
     openManualAlarm: vi.fn(async (d: string, a: string, hold: boolean, duration?: number | null) => {
       sent.push(`open ${d}/${a} hold:${hold} ${duration}`);
       return 200;
@@ -294,6 +298,25 @@ describe("manual alarm outputs", () => {
     expect(cubit.state.playingAlarmIds).toEqual([]);
     expect(vi.mocked(access.openManualAlarm)).toHaveBeenCalledTimes(2);
     expect(t.service.hasResetTimer("nvr", "ao-1")).toBe(false);
+  });
+
+  it.each([
+    { what: "a position with a fraction", extra: { position: 2.9 }, listed: ["ao-1", "ao-2"], position: 2 },
+    { what: "no id", extra: { id: null }, listed: ["ao-1"], position: 1 },
+    { what: "no position", extra: { position: null }, listed: [], position: null },
+    { what: "a position as text", extra: { position: "2" }, listed: [], position: null },
+  ])("an output with $what", async ({ extra, listed, position }) => {
+    const t = setup();
+    t.outputs.nvr = [output("ao-1"), output("ao-2", extra)];
+    const cubit = t.make();
+    await cubit.onPanelWillShow();
+    expect([ids(cubit.state.totalItemList), ids(cubit.state.displayItemList)]).toEqual([listed, listed]);
+    // The last listed output switches on at the device's own position.
+    const row = cubit.state.displayItemList?.at(-1);
+    if (row) await cubit.onPlayAlarm(row);
+    expect(vi.mocked(t.service.access.openManualAlarm).mock.calls.map((c) => c[4])).toEqual(
+      position === null ? [] : [position],
+    );
   });
 
   it("a device without outputs shows the empty list; a channel change clears it", async () => {

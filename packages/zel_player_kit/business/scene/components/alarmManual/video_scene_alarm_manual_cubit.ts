@@ -203,10 +203,14 @@ export class VideoSceneAlarmManualCubit
         failed();
         return;
       }
-      // An output without an id cannot be switched or named; it is left out.
+      // An output without an id cannot be switched or named; it is left out. One without a
+      // position could only be switched at a made-up one: the list is not read at all.
       const outputs: AlarmManualItem[] = response.manualAlarmConfigList
         .filter((o) => o.id !== "")
-        .map((o) => ({ ...o, onlineStatus: o.onlineStatus !== false }));
+        .map(({ position, ...o }) => {
+          if (position === null) throw new TypeError(`manual alarm output ${o.id} without position`);
+          return { ...o, position, onlineStatus: o.onlineStatus !== false };
+        });
       const settings = await this._getDisplayConfig(channel);
       if (this._stale(channel)) return;
       const service = this._service();

@@ -82,3 +82,22 @@ export interface PTZResponse {
 
 /** The list the component keeps when a load failed. */
 export const kFailedPtzResponse: PTZResponse = { errorCode: -1, dataList: [] };
+
+/** A list as the binding reads it: what the device left out or mistyped is null. */
+export interface PTZListReply {
+  readonly errorCode: number | null;
+  readonly dataList: readonly { readonly index: number | null; readonly name: string }[];
+}
+
+/**
+ * The list of a device's answer; throws when the answer has no code or an entry no index, so
+ * the load fails as a whole and no entry is ever sent with a made-up position.
+ */
+export function ptzResponseOf(reply: PTZListReply): PTZResponse {
+  if (reply.errorCode === null) throw new TypeError("PTZ list without errorCode");
+  const dataList = reply.dataList.map((item, i): PTZItem => {
+    if (item.index === null) throw new TypeError(`PTZ list entry ${i} without index`);
+    return { index: item.index, name: item.name };
+  });
+  return { errorCode: reply.errorCode, dataList };
+}

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { kPtzListReply } from "toolkit/bridge/interfaces/zel_device_access";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DispatcherProvider } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
@@ -168,6 +169,42 @@ describe("PTZ panel data", () => {
     expect(t.cubit.state.speed).toBe(6);
     await t.cubit.onUpdateSpeed(2);
     expect(t.writes).toEqual([{ dev42_1: 6, dev42_2: 2 }]);
+  });
+
+  const gate = { index: 3, name: "Gate" };
+  it.each([
+    ["a list", { errorCode: 200, dataList: [gate] }, { errorCode: 200, dataList: [gate] }],
+    [
+      "a device's own code, stored as it is",
+      { errorCode: 604, dataList: [gate] },
+      { errorCode: 604, dataList: [gate] },
+    ],
+    ["no list", { errorCode: 200 }, { errorCode: 200, dataList: [] }],
+    [
+      "an index with a fraction",
+      { errorCode: 200, dataList: [{ index: 3.7, name: "Gate" }] },
+      { errorCode: 200, dataList: [gate] },
+    ],
+    ["no errorCode", { dataList: [gate] }, { errorCode: -1, dataList: [] }],
+    ["an errorCode as text", { errorCode: "200", dataList: [gate] }, { errorCode: -1, dataList: [] }],
+    [
+      "an entry without index",
+      { errorCode: 200, dataList: [gate, { name: "Yard" }] },
+      { errorCode: -1, dataList: [] },
+    ],
+    [
+      "an index as text",
+      { errorCode: 200, dataList: [{ index: "3", name: "Gate" }] },
+      { errorCode: -1, dataList: [] },
+    ],
+    ["no map at all", [gate], { errorCode: -1, dataList: [] }],
+  ])("a preset list answered with %s", async (_case, raw, expected) => {
+    // The reply as the binding reads the device's map.
+    const t = setup({ lists: { getPTZPresetList: vi.fn(async () => kPtzListReply.read(raw)) } });
+    await t.cubit.onPanelWillShow();
+    await vi.waitFor(() => expect(t.cubit.state.presetData).toEqual(expected));
+    for (const item of t.cubit.state.presetData?.dataList ?? []) t.cubit.onSelectedPreset(item);
+    expect(t.sent).toEqual(expected.dataList.map((i) => `dev42_1:4100@4#${i.index}`));
   });
 
   it("drops a list answered after the channel changed", async () => {

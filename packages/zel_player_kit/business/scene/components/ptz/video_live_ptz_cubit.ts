@@ -31,6 +31,7 @@ import {
   type PTZItem,
   type PTZResponse,
   PtzCmd,
+  ptzResponseOf,
   type StickAngle,
 } from "./ptz_models";
 import {
@@ -253,7 +254,7 @@ export class VideoLivePtzCubit
     let data: PTZResponse = kFailedPtzResponse;
     try {
       const reply = await this._access()[op](channel.deviceId, channel.chlIndex);
-      data = { errorCode: reply.errorCode, dataList: reply.dataList };
+      data = ptzResponseOf(reply);
     } catch (error) {
       this.logFailure(op, error);
     }

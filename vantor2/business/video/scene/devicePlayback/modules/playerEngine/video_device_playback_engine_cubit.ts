@@ -16,10 +16,11 @@ export type VideoDevicePlaybackEngineState = DevicePlaybackStreamsState;
 export class VideoDevicePlaybackEngineCubit extends DevicePlaybackStreamsCubit {
   async openStream(channel: ChannelInfo): Promise<void> {
     const range = getTimestampRangeForPlayback(this.dispatcher, channel);
-    if (range) await this._openOver(channel, range);
+    if (range) await this.openRange(channel, range);
   }
 
-  private async _openOver(channel: ChannelInfo, range: DeviceTimeRange): Promise<void> {
+  /** Opens one channel over `range`, unless the record filter leaves nothing to play. */
+  protected async openRange(channel: ChannelInfo, range: DeviceTimeRange): Promise<void> {
     if (this.playerId === null) return;
     if (this.find(kVideoScenePlaybackRecEvents)?.skipNormalWithoutFilters()) {
       // Only event recordings are wanted and no event is chosen: nothing to play.
@@ -33,7 +34,12 @@ export class VideoDevicePlaybackEngineCubit extends DevicePlaybackStreamsCubit {
     await this.openOver(channel, range, "timestampRange");
   }
 
-  /** Reopens every channel at once, each from the scene's playback time in its device's form. */
+  /** Where each channel of a reopen starts: the scene's playback time in its device's form. */
+  protected reopenRanges(): ((channel: ChannelInfo) => DeviceTimeRange | null) | null {
+    return (channel) => getTimestampRangeForPlayback(this.dispatcher, channel);
+  }
+
+  /** Reopens every channel at once, each from its range of `reopenRanges`. */
   async closeAndOpenStreams(
     channels: readonly ChannelInfo[],
     didClose: ChannelStep,
@@ -41,15 +47,17 @@ export class VideoDevicePlaybackEngineCubit extends DevicePlaybackStreamsCubit {
     willClose: ChannelStep,
     willOpen: ChannelStep,
   ): Promise<void> {
+    const rangeOf = this.reopenRanges();
+    if (!rangeOf) return;
     await Promise.all(
       channels.map(async (channel) => {
         await willClose(channel);
         await this.closeStream(channel);
         await didClose(channel);
-        const range = getTimestampRangeForPlayback(this.dispatcher, channel);
+        const range = rangeOf(channel);
         if (!range) return;
         await willOpen(channel);
-        await this._openOver(channel, range);
+        await this.openRange(channel, range);
         await didOpen(channel);
       }),
     );

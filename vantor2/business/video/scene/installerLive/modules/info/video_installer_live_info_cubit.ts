@@ -11,6 +11,7 @@ import {
 } from "zel_player_kit/index";
 import { fetchInstallerChannels } from "../../../components/installer/installer_device_loading";
 import {
+  type AlarmVoiceListeners,
   type FirstWindowsRule,
   LiveSceneInfoBase,
   type LiveSceneInfoState,
@@ -26,8 +27,11 @@ export interface VideoInstallerLiveInfoCubitState extends LiveSceneInfoState {
 export class VideoInstallerLiveInfoCubitCubit extends LiveSceneInfoBase<VideoInstallerLiveInfoCubitState> {
   readonly sceneType = VideoScene.installerLive;
 
-  constructor(private readonly fetchChannels: typeof fetchInstallerChannels = fetchInstallerChannels) {
-    super({ pageParams: null, initialConfigRootTabIndex: null, showNextToAddSite: null });
+  constructor(
+    alarmVoices: AlarmVoiceListeners,
+    private readonly fetchChannels: typeof fetchInstallerChannels = fetchInstallerChannels,
+  ) {
+    super({ pageParams: null, initialConfigRootTabIndex: null, showNextToAddSite: null }, alarmVoices);
   }
 
   getInitialPageParams(): VideoScenePageParams | null {

@@ -8,6 +8,7 @@ import {
   getCurrentPlayerMode,
   getPlayer,
   getSelectedChannel,
+  kVideoSceneAlarmAudioInterface,
   kVideoSceneInterface,
   kVideoSceneLifeCycleEvent,
   kVideoSceneManagementInterface,
@@ -23,6 +24,13 @@ import {
   type VideoScenePageParamsMap,
   type VideoScenePlayerEngineEvent,
 } from "zel_player_kit/index";
+import type {
+  ChannelAlarmVoiceEvent,
+  ChannelAlarmVoiceService,
+} from "../../../../../../base/business/channelAlarmVoice/index";
+
+/** The alarm-voice service's listener list, as a live scene's business component joins it. */
+export type AlarmVoiceListeners = Pick<ChannelAlarmVoiceService, "addListener" | "removeListener">;
 
 /** How a scene picks its window layout when its player view first shows. */
 export interface FirstWindowsRule {
@@ -42,12 +50,31 @@ export interface LiveSceneInfoState {
 /** The shared half of a live-stream scene's business component. */
 export abstract class LiveSceneInfoBase<S extends LiveSceneInfoState = LiveSceneInfoState>
   extends VideoSceneComponentCubit<S>
-  implements VideoSceneInterface, VideoSceneLifeCycleEvent, VideoScenePlayerEngineEvent
+  implements
+    VideoSceneInterface,
+    VideoSceneLifeCycleEvent,
+    VideoScenePlayerEngineEvent,
+    ChannelAlarmVoiceEvent
 {
   abstract readonly sceneType: VideoScene;
 
-  constructor(initial: S = { pageParams: null } as S) {
+  /** With `alarmVoices`, the component listens to the channels' alarm voices from now until it closes. */
+  constructor(
+    initial: S = { pageParams: null } as S,
+    private readonly alarmVoices: AlarmVoiceListeners | null = null,
+  ) {
     super(initial);
+    alarmVoices?.addListener(this);
+  }
+
+  /** A channel's alarm voices changed (in its settings): the next alarm-sound tap reads the set sound again. */
+  onUpdateAlarmVoiceData(): void {
+    this.find(kVideoSceneAlarmAudioInterface)?.resetCurrentAudio();
+  }
+
+  override close(): void {
+    this.alarmVoices?.removeListener(this);
+    super.close();
   }
 
   /** Run when the page makes the component available: lets scene management load the scene. */

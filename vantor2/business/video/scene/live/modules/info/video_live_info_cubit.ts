@@ -7,11 +7,15 @@ import {
   type VideoMessageInterface,
 } from "../../../components/message/video_message_interface";
 import { panelMessagePlaybackParams } from "../../../components/message/video_message_scene_params";
-import { type FirstWindowsRule, LiveSceneInfoBase } from "./live_scene_info_base";
+import { type AlarmVoiceListeners, type FirstWindowsRule, LiveSceneInfoBase } from "./live_scene_info_base";
 
 /** Loads the live scene and chooses its first window layout. */
 export class VideoLiveInfoCubitCubit extends LiveSceneInfoBase {
   readonly sceneType = VideoScene.live;
+
+  constructor(alarmVoices: AlarmVoiceListeners) {
+    super(undefined, alarmVoices);
+  }
 
   async preparePageParamsForTargetScene(target: VideoScene): Promise<VideoScenePageParamsMap | null> {
     if (target === VideoScene.messagePlayback)
