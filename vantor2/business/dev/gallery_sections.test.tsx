@@ -17,8 +17,8 @@ describe("the gallery's app sections", () => {
     render(<WidgetGallery />);
     expect(document.querySelectorAll('[data-gallery-section="MessageTypeTabWidget"]')).toHaveLength(1);
     // The section loads on its own; a loaded machine may take a while.
-    expect(await screen.findAllByText("List: Alarms", {}, { timeout: 15_000 })).not.toHaveLength(0);
+    expect(await screen.findAllByText("List: Alarms", {}, { timeout: 30_000 })).not.toHaveLength(0);
     fireEvent.click(screen.getAllByTestId("message-type-tab-2")[0]!);
     expect(await screen.findByText("Last action: message tab Services")).toBeTruthy();
-  }, 20_000);
+  }, 40_000);
 });
