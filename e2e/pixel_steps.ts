@@ -66,3 +66,40 @@ export async function plainBehind(text: Locator): Promise<boolean> {
 /** Whether two colours are the same to the eye (each channel within a few steps). */
 export const sameColour = (a: readonly number[], b: readonly number[]) =>
   a.every((v, i) => Math.abs(v - (b[i] ?? 0)) <= 12);
+
+/** A rectangle in CSS pixels of an element. */
+export interface CssRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * How wide, in CSS pixels, the white letters in `rect` of a picture run: from the leftmost to the
+ * rightmost column holding a near-white pixel; 0 when none does.
+ */
+export function whiteInkWidth(pixels: Pixels, rect: CssRect): number {
+  const { scale } = pixels;
+  let left = Number.POSITIVE_INFINITY;
+  let right = Number.NEGATIVE_INFINITY;
+  for (let y = Math.round(rect.y * scale); y < Math.round((rect.y + rect.height) * scale); y++)
+    for (let x = Math.round(rect.x * scale); x < Math.round((rect.x + rect.width) * scale); x++) {
+      if (!pixels.rgb(x, y).every((v) => v >= 220)) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+    }
+  return right < left ? 0 : (right - left + 1) / scale;
+}
+
+/** The colours of `rect` of a picture that differ from `plain` (each [r, g, b] once). */
+export function coloursOtherThan(pixels: Pixels, rect: CssRect, plain: readonly number[]): string[] {
+  const { scale } = pixels;
+  const other = new Set<string>();
+  for (let y = Math.round(rect.y * scale); y < Math.round((rect.y + rect.height) * scale); y++)
+    for (let x = Math.round(rect.x * scale); x < Math.round((rect.x + rect.width) * scale); x++) {
+      const colour = pixels.rgb(x, y);
+      if (!sameColour(colour, plain)) other.add(colour.join(","));
+    }
+  return [...other];
+}

@@ -1,6 +1,7 @@
 /** Pictures of a window as PNG bytes: what captures, covers and search shots save. */
 import type { SimPlayer, TimeOsd } from "../world/player";
 import { encodeJpeg } from "./jpeg";
+import { loadAllGlyphs } from "./picture_fonts";
 import { encodePng } from "./png";
 import { type Canvas2D, drawWindow } from "./test_pattern";
 import { type WindowPicture, windowPicture } from "./window_picture";
@@ -56,6 +57,14 @@ async function pictureBytes(
   type: "image/png" | "image/jpeg",
 ): Promise<Uint8Array> {
   if (typeof OffscreenCanvas === "function") {
+    // A still is drawn once: the glyphs of its texts are there first.
+    await loadAllGlyphs([
+      picture.title,
+      picture.label,
+      picture.middleLabel ?? "",
+      picture.overlay ?? "",
+      picture.printedName?.text ?? "",
+    ]);
     const canvas = new OffscreenCanvas(width, height);
     const ctx = canvas.getContext("2d") as Canvas2D | null;
     if (ctx) {
