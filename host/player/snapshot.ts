@@ -77,6 +77,15 @@ async function pictureBytes(
   return type === "image/png" ? encodePng(bars, width, height) : encodeJpeg(bars, width, height);
 }
 
+/** `bytes` of `mimeType` written out as a data address. */
+export function dataUrlOf(bytes: Uint8Array, mimeType: string): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:${mimeType};base64,${btoa(binary)}`;
+}
+
 /** The test pattern's colour bars, left to right. */
 export const kBarColours: readonly (readonly [number, number, number])[] = [
   [192, 192, 192],
