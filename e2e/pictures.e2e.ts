@@ -1,10 +1,12 @@
 // Every picture a user meets on the main road has its file: no broken-picture mark, no image
 // that failed to decode.
 import { afterAll, describe, expect, it } from "vitest";
+import { cloudItems, openCloudAlbum } from "./album_steps";
 import { type AppPage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { cameraPictureOf } from "./pixel_steps";
 import { showTool, wakeSceneControls } from "./scene_steps";
-import { channels, openRoute, playerId, playing } from "./video_steps";
+import { channels, nextPlayerId, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -74,6 +76,65 @@ describe("pictures on the main road", () => {
     await app.page.getByTestId("playback-download-tool").waitFor({ state: "visible" });
     await expect.poll(() => loadedIn(app, '[data-testid="playback-download-tool"]')).toBeGreaterThan(0);
     await expect.poll(() => badPictures(app), { timeout: 15_000 }).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+/** The ruler's pictures of cloud recordings fully in view, each [x, y, width, height, recordings]. */
+async function rulerPicturesInView(app: AppPage): Promise<number[][]> {
+  const ruler = app.page.getByTestId("time-ruler-portrait").last();
+  const height = (await ruler.boundingBox())!.height;
+  const listed = (await ruler.getAttribute("data-pictures")) ?? "";
+  return listed
+    .split(";")
+    .filter(Boolean)
+    .map((p) => p.split(",").map(Number))
+    .filter(([, y = 0, , h = 0]) => y > 0 && y + h < height);
+}
+
+describe("pictures of the cloud's recordings", () => {
+  // Each is a still of its camera, as the channels' covers are: the pattern's bars, not one colour.
+  it("the cloud playlist shows each recording as a picture of its camera", async () => {
+    // The front-yard camera has a cloud-storage plan in the simulated cloud.
+    const app = await openRoute("video/devicePlayback", {
+      channelList: channels("dev-ipc-01", "Front yard", 1, "IPC0001A"),
+      initialChlId: "dev-ipc-01_1",
+      initialPlayMode: "one",
+    });
+    const deviceId = await playerId(app);
+    await expect.poll(() => playing(app, deviceId)).toBe("0:1");
+    await app.page.getByTestId("playback-scene-switch").tap();
+    const cloudId = await nextPlayerId(app, deviceId);
+    await expect.poll(() => playing(app, cloudId)).toBe("0:1");
+    const ruler = app.page.getByTestId("time-ruler-portrait").last();
+    // Back through the day with the finger until the ruler shows a picture of cloud recordings.
+    for (let i = 0; i < 30 && (await rulerPicturesInView(app)).length === 0; i++) {
+      const box = (await ruler.boundingBox())!;
+      await app.page.mouse.move(box.x + 40, box.y + 300);
+      await app.page.mouse.down();
+      await app.page.mouse.move(box.x + 40, box.y + 120, { steps: 5 });
+      await app.page.mouse.up();
+    }
+    const [[x = 0, y = 0] = []] = await rulerPicturesInView(app);
+    // Held, the picture opens the day's recordings.
+    const box = (await ruler.boundingBox())!;
+    await app.page.mouse.move(box.x + x + 45, box.y + y + 29);
+    await app.page.mouse.down();
+    await app.page.getByTestId("panel-playbackRecPlaylist").waitFor({ state: "visible" });
+    await app.page.mouse.up();
+    const picture = await cameraPictureOf(app.page.getByTestId("playlist-item").first().locator("img"));
+    expect(picture.bars).toBeGreaterThanOrEqual(5);
+    expect(picture.colours).toBeGreaterThan(8);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the cloud album shows each video as a picture of its camera", async () => {
+    const app = await openCloudAlbum("");
+    const picture = await cameraPictureOf(cloudItems(app).first().getByTestId("album-cover"));
+    expect(picture.bars).toBeGreaterThanOrEqual(5);
+    expect(picture.colours).toBeGreaterThan(8);
     app.expectNoProblems();
     await app.close();
   });

@@ -1,5 +1,6 @@
 // What the user sees of an element, read from its screenshot in the page.
 import type { Locator } from "playwright-core";
+import { expect } from "vitest";
 
 /** An element's screenshot as pixels: image size, image pixels per CSS pixel, and each pixel's colour. */
 export interface Pixels {
@@ -98,4 +99,86 @@ export async function canvasColoursInRects(
     },
     { keys, points },
   );
+}
+
+/** A rectangle in CSS pixels of an element. */
+export interface CssRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * How wide, in CSS pixels, the white letters in `rect` of a picture run: from the leftmost to the
+ * rightmost column holding a near-white pixel; 0 when none does.
+ */
+export function whiteInkWidth(pixels: Pixels, rect: CssRect): number {
+  const { scale } = pixels;
+  let left = Number.POSITIVE_INFINITY;
+  let right = Number.NEGATIVE_INFINITY;
+  for (let y = Math.round(rect.y * scale); y < Math.round((rect.y + rect.height) * scale); y++)
+    for (let x = Math.round(rect.x * scale); x < Math.round((rect.x + rect.width) * scale); x++) {
+      if (!pixels.rgb(x, y).every((v) => v >= 220)) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+    }
+  return right < left ? 0 : (right - left + 1) / scale;
+}
+
+/** The colours of `rect` of a picture that differ from `plain` (each [r, g, b] once). */
+export function coloursOtherThan(pixels: Pixels, rect: CssRect, plain: readonly number[]): string[] {
+  const { scale } = pixels;
+  const other = new Set<string>();
+  for (let y = Math.round(rect.y * scale); y < Math.round((rect.y + rect.height) * scale); y++)
+    for (let x = Math.round(rect.x * scale); x < Math.round((rect.x + rect.width) * scale); x++) {
+      const colour = pixels.rgb(x, y);
+      if (!sameColour(colour, plain)) other.add(colour.join(","));
+    }
+  return [...other];
+}
+
+/** The test pattern's colour bars, left to right, as the simulated cameras send them. */
+export const kPatternBars: readonly (readonly [number, number, number])[] = [
+  [192, 192, 192],
+  [192, 192, 0],
+  [0, 192, 192],
+  [0, 192, 0],
+  [192, 0, 192],
+  [192, 0, 0],
+  [0, 0, 192],
+];
+
+/**
+ * What a loaded picture shows, decoded in the page at its own size: how many of the camera
+ * pattern's bars it has where the pattern puts them (across the middle, under the hand's dial), and
+ * how many colours a grid of 16 × 16 points over it meets.
+ */
+export async function cameraPictureOf(img: Locator): Promise<{ bars: number; colours: number }> {
+  await expect.poll(() => img.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  const { width, height, data } = await img.evaluate((element) => {
+    const picture = element as HTMLImageElement;
+    const canvas = document.createElement("canvas");
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(picture, 0, 0);
+    return {
+      width: canvas.width,
+      height: canvas.height,
+      data: Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data),
+    };
+  });
+  const at = (x: number, y: number) => {
+    const i = (Math.floor(y) * width + Math.floor(x)) * 4;
+    return [data[i]!, data[i + 1]!, data[i + 2]!];
+  };
+  const bars = kPatternBars.filter((bar, i) =>
+    sameColour(at(((i + 0.5) / kPatternBars.length) * width, height * 0.55), bar),
+  ).length;
+  const colours = new Set<string>();
+  for (let y = 0; y < 16; y++)
+    for (let x = 0; x < 16; x++)
+      colours.add(at(((x + 0.5) / 16) * width, ((y + 0.5) / 16) * height).join(","));
+  return { bars, colours: colours.size };
 }

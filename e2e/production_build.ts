@@ -32,6 +32,7 @@ const kTypes: Readonly<Record<string, string>> = {
   ".webp": "image/webp",
   ".wasm": "application/wasm",
   ".mp4": "video/mp4",
+  ".woff2": "font/woff2",
 };
 
 /**

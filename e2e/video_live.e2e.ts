@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { openApp, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { type CssRect, coloursOtherThan, pixelsOf, whiteInkWidth } from "./pixel_steps";
 import { wakeSceneControls } from "./scene_steps";
 import {
   berlinOffset,
@@ -154,5 +155,80 @@ describe("live view", () => {
     await wakeSceneControls(app, id);
     await app.page.getByTestId("video-scene-landscape-back").tap();
     await app.page.getByTestId("video-scene-portrait").waitFor({ state: "visible" });
+  });
+});
+
+/** A recorder's live view of four windows with its offline camera 6 in the second, top right. */
+async function openOfflineCamera(lang: string, name: string): Promise<AppPage> {
+  const app = await openRoute(
+    "video/live",
+    {
+      channelList: channels("dev-nvr-08", name, 8, "NVR0008A"),
+      initialChlId: "dev-nvr-08_6",
+      initialPlayModeByChannelCount: false,
+    },
+    undefined,
+    { lang },
+  );
+  const id = await playerId(app);
+  await expect
+    .poll(async () => windowOf((await app.drive("playerState", { playerId: id })) as PlayerState, 1)?.phase, {
+      timeout: 15_000,
+    })
+    .toBe("failed");
+  return app;
+}
+
+/** Where the offline window's texts stand: its middle text, its channel label and its top strip. */
+async function offlineWindowRects(app: AppPage) {
+  const box = (await app.page.getByTestId("video-scene-player").last().boundingBox())!;
+  const w = box.width / 2;
+  const h = box.height / 2;
+  const rect = (x: number, y: number, width: number, height: number): CssRect => ({
+    x: w + x,
+    y,
+    width,
+    height,
+  });
+  return {
+    middle: rect(4, h / 2 - 38, w - 8, 16),
+    label: rect(3, h - 17, w - 6, 15),
+    top: rect(4, 4, w - 8, 13),
+    plain: [w + 12, h / 2] as const,
+  };
+}
+
+const playerPixels = (app: AppPage) => pixelsOf(app.page.getByTestId("video-scene-player").last());
+
+describe("an offline camera's window", () => {
+  it("shows its offline text over a plain window, without the stream's strip", async () => {
+    const app = await openOfflineCamera("en-US", "Shop recorder");
+    const rects = await offlineWindowRects(app);
+    await expect.poll(async () => whiteInkWidth(await playerPixels(app), rects.middle)).toBeGreaterThan(40);
+    const pixels = await playerPixels(app);
+    const plain = pixels.rgb(
+      Math.round(rects.plain[0] * pixels.scale),
+      Math.round(rects.plain[1] * pixels.scale),
+    );
+    await saveScreenshot(app, "live-offline-window");
+    expect(coloursOtherThan(pixels, rects.top, plain)).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("in Chinese, draws its offline text and channel label in real glyphs, not boxes", async () => {
+    // A box stands in for a glyph no font has: a third of the width of a Chinese character.
+    const app = await openOfflineCamera("zh-CN", "店铺录像机");
+    const rects = await offlineWindowRects(app);
+    // "设备离线" in bold 12 px, "店铺录像机 6" in 11 px: about an em a character.
+    await expect
+      .poll(async () => whiteInkWidth(await playerPixels(app), rects.middle), { timeout: 15_000 })
+      .toBeGreaterThan(0.8 * 12 * 4);
+    await expect
+      .poll(async () => whiteInkWidth(await playerPixels(app), rects.label), { timeout: 15_000 })
+      .toBeGreaterThan(0.8 * 11 * 5);
+    await saveScreenshot(app, "live-offline-window-zh");
+    app.expectNoProblems();
+    await app.close();
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, stopApp } from "./fixture";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { openFoundRecorderInfo } from "./lan_steps";
 import { showTool } from "./scene_steps";
 import { channels, nextPlayerId, openRoute, playerId, playing } from "./video_steps";
@@ -45,6 +45,54 @@ describe("scene tools bar", () => {
     await expect.poll(async () => (await shownTools(app)).length).toBe(5);
     app.expectNoProblems();
   });
+
+  it.each([
+    ["qa41", "de"],
+    ["standard", "el-GR"],
+    ["qc63", "hu-HU"],
+  ])(
+    "in the %s edition's %s, each tool's title breaks between its words, never inside one",
+    async (edition, lang) => {
+      const channel = {
+        ...channels("dev-ipc-01", "Garden camera", 1, "IPC0001A")[0],
+        abilityList: [1, 2, 8, 9, 10],
+      };
+      const app = await openRoute(
+        "video/live",
+        { channelList: [channel], initialChlId: "dev-ipc-01_1" },
+        undefined,
+        { lang, edition },
+      );
+      await foldedThenAll(app, 8);
+      await saveScreenshot(app, `tool-titles-${lang}`);
+      // Each word of a title on one line, and inside its cell.
+      const split = await app.page
+        .getByTestId("video-scene-tools")
+        .locator("[data-tool] button > span")
+        .evaluateAll((titles) =>
+          titles.flatMap((title) => {
+            const cell = title.closest("[data-tool]")!.getBoundingClientRect();
+            const text = title.firstChild!;
+            const words = [
+              ...new Intl.Segmenter(undefined, { granularity: "word" }).segment(text.textContent ?? ""),
+            ];
+            return words
+              .filter((w) => w.isWordLike)
+              .filter((w) => {
+                const range = document.createRange();
+                range.setStart(text, w.index);
+                range.setEnd(text, w.index + w.segment.length);
+                const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+                const box = range.getBoundingClientRect();
+                return lines.size !== 1 || box.left < cell.left - 0.5 || box.right > cell.right + 0.5;
+              })
+              .map((w) => `${title.textContent}: ${w.segment}`);
+          }),
+        );
+      expect(split).toEqual([]);
+      app.expectNoProblems();
+    },
+  );
 
   it("device playback offers capture, record, speed, both steps, zoom and download in its bar", async () => {
     const app = await openRoute("video/devicePlayback", {

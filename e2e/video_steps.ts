@@ -21,10 +21,11 @@ export async function openRoute(
   route: string,
   params: Record<string, unknown>,
   given?: AppPage,
-  options: { readonly lang?: string; readonly dir?: "rtl" } = {},
+  options: { readonly lang?: string; readonly dir?: "rtl"; readonly edition?: string } = {},
 ): Promise<AppPage> {
   const query = new URLSearchParams({ route });
   if (options.lang) query.set("lang", options.lang);
+  if (options.edition) query.set("edition", options.edition);
   if (options.dir) query.set("dir", options.dir);
   for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
   if (!given) return openApp({ path: `${kRoutePage}?${query}` });

@@ -1,5 +1,7 @@
 // The cloud's pages the app frames on a user's road: each the simulated cloud's own page with its
 // title and a back that closes it through the bridge, never the developer tools' bridge test page.
+
+import type { FrameLocator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide, openMineItem } from "./home_steps";
@@ -142,6 +144,48 @@ describe("the cloud's pages in the app's language", () => {
     await feedback.getByRole("button", { name: words.send }).waitFor({ state: "visible" });
     await feedback.getByRole("button", { name: words.back, exact: true }).tap();
     await app.page.locator('[data-route="webview/common"]').waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+/**
+ * How wide the framed page draws `text`, in ems a character once its fonts have loaded: a Chinese
+ * character is about one, a box standing in for a glyph no font has about a third.
+ */
+async function emsPerCharacter(frame: FrameLocator, text: string): Promise<number> {
+  const element = frame.getByText(text, { exact: true }).first();
+  await element.waitFor({ state: "visible" });
+  return element.evaluate(async (el) => {
+    await document.fonts.ready;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const size = Number.parseFloat(getComputedStyle(el).fontSize);
+    return range.getBoundingClientRect().width / size / [...(el.textContent ?? "")].length;
+  });
+}
+
+describe("the cloud's pages in Chinese", () => {
+  it("draw their words in real glyphs on the services tab, feedback and sharing", async () => {
+    const app = await openApp({ query: "lang=zh-CN" });
+    await finishIntroGuide(app, "zh-CN");
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app, "zh-CN");
+    await app.page.getByTestId("home-tab-service").tap();
+    const services = app.page.frameLocator('[data-testid="service-home"] iframe');
+    expect(await emsPerCharacter(services, "云存储")).toBeGreaterThan(0.8);
+
+    await app.page.getByTestId("home-tab-mine").tap();
+    for (const [item, title] of [
+      ["feedback", "意见反馈"],
+      ["share", "分享管理"],
+    ] as const) {
+      await app.page.getByTestId(`mine-item-${item}`).tap();
+      const page = app.page.frameLocator(kFrame);
+      expect(await emsPerCharacter(page, title)).toBeGreaterThan(0.8);
+      await page.getByRole("button", { name: "返回", exact: true }).tap();
+      await app.page.locator('[data-route="webview/common"]').waitFor({ state: "detached" });
+    }
     app.expectNoProblems();
     await app.close();
   });

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { webAppFileOf, webAppHostFor } from "./web_app_server";
 
 const kPublic = join(import.meta.dirname, "public");
+const kFonts = join(import.meta.dirname, "..", "node_modules", "@fontsource-variable");
 
 describe("the web-app origin's server", () => {
   it.each([
@@ -10,6 +11,12 @@ describe("the web-app origin's server", () => {
     ["/webapp/", join(kPublic, "webapp/index.html")],
     ["/dev/zel_bridge_client.js", join(kPublic, "dev/zel_bridge_client.js")],
     ["/dev/bridge_test.html", join(kPublic, "dev/bridge_test.html")],
+    ["/webapp/fonts/noto-sans-sc/index.css", join(kFonts, "noto-sans-sc/index.css")],
+    [
+      "/webapp/fonts/noto-sans-kr/files/noto-sans-kr-0-wght-normal.woff2",
+      join(kFonts, "noto-sans-kr/files/noto-sans-kr-0-wght-normal.woff2"),
+    ],
+    ["/webapp/fonts/noto-sans-sc/files/..%2f..%2fpackage.json", join(kPublic, "webapp/fonts/package.json")],
     ["/index.html", null],
     ["/dev/media/test_photo_1.jpg", null],
     ["/webapp/../../vite.config.ts", null],

@@ -4,8 +4,9 @@
 // tells the simulated host where it is, at "/__vantor/web-app-origin".
 import { createReadStream, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { createRequire } from "node:module";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, sep } from "node:path";
+import { dirname, extname, join, normalize, sep } from "node:path";
 import type { Plugin } from "vite";
 
 /** Where the app's server answers the web app's origin (a JSON text {"origin": ...}). */
@@ -21,7 +22,22 @@ const kTypes: Readonly<Record<string, string>> = {
   ".json": "application/json",
   ".png": "image/png",
   ".svg": "image/svg+xml",
+  ".woff2": "font/woff2",
 };
+
+// The app's bundled faces, served to the web app under "/webapp/fonts/<family>/": the style sheet
+// (its addresses point at "files/" beside it) and its font files. The pages name the platform's
+// fonts first, as the app does, so a phone without Chinese or Korean fonts still draws them.
+const kFontPath = /^\/webapp\/fonts\/(noto-sans-(?:sc|kr|arabic))\/(index\.css|files\/[\w-]+\.woff2)$/;
+const kFontPackages = createRequire(import.meta.url);
+
+/** The bundled font file of `path` (after the web app's "fonts/"), or null when it names none. */
+function fontFileOf(path: string): string | null {
+  const match = kFontPath.exec(path);
+  if (match === null) return null;
+  const [, family = "", file = ""] = match;
+  return join(dirname(kFontPackages.resolve(`@fontsource-variable/${family}/package.json`)), file);
+}
 
 /** The file of `pathname` under the public folder, or null when it is not the web app's. */
 export function webAppFileOf(pathname: string): string | null {
@@ -32,7 +48,10 @@ export function webAppFileOf(pathname: string): string | null {
     return null;
   }
   if (path.endsWith("/")) path += "index.html";
-  if (path.includes("\0") || !kServed.some((p) => p.test(path))) return null;
+  if (path.includes("\0")) return null;
+  const font = fontFileOf(path);
+  if (font !== null) return font;
+  if (!kServed.some((p) => p.test(path))) return null;
   const file = normalize(join(kPublic, path));
   return file.startsWith(kPublic + sep) ? file : null;
 }
@@ -51,7 +70,12 @@ function serveWebApp(req: IncomingMessage, res: ServerResponse): void {
     return;
   }
   res.setHeader("Content-Type", kTypes[extname(file)] ?? "application/octet-stream");
-  res.setHeader("Cache-Control", "no-store");
+  if (file.endsWith(".woff2")) {
+    // Fonts load in CORS mode: the app's own pages may draw with them too. They change only with
+    // their package.
+    res.setHeader("Access-Control-Allow-Origin", "*");
+    res.setHeader("Cache-Control", "max-age=86400");
+  } else res.setHeader("Cache-Control", "no-store");
   if (req.method === "HEAD") {
     res.end();
     return;

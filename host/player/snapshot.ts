@@ -1,6 +1,7 @@
 /** Pictures of a window as PNG bytes: what captures, covers and search shots save. */
 import type { SimPlayer, TimeOsd } from "../world/player";
 import { encodeJpeg } from "./jpeg";
+import { loadAllGlyphs } from "./picture_fonts";
 import { encodePng } from "./png";
 import { type Canvas2D, drawWindow } from "./test_pattern";
 import { type WindowPicture, windowPicture } from "./window_picture";
@@ -56,6 +57,14 @@ async function pictureBytes(
   type: "image/png" | "image/jpeg",
 ): Promise<Uint8Array> {
   if (typeof OffscreenCanvas === "function") {
+    // A still is drawn once: the glyphs of its texts are there first.
+    await loadAllGlyphs([
+      picture.title,
+      picture.label,
+      picture.middleLabel ?? "",
+      picture.overlay ?? "",
+      picture.printedName?.text ?? "",
+    ]);
     const canvas = new OffscreenCanvas(width, height);
     const ctx = canvas.getContext("2d") as Canvas2D | null;
     if (ctx) {
@@ -66,6 +75,15 @@ async function pictureBytes(
   }
   const bars = colourBars(width, height);
   return type === "image/png" ? encodePng(bars, width, height) : encodeJpeg(bars, width, height);
+}
+
+/** `bytes` of `mimeType` written out as a data address. */
+export function dataUrlOf(bytes: Uint8Array, mimeType: string): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:${mimeType};base64,${btoa(binary)}`;
 }
 
 /** The test pattern's colour bars, left to right. */

@@ -38,10 +38,10 @@ function recordingContext(): { ctx: Canvas2D; texts: string[]; drawn: DrawnText[
   return { ctx, texts, drawn };
 }
 
-// A still without its texts, failed with "no recording".
+// A still without its texts, failed with "no recording": its stream's title strip goes with the picture.
 const failed: WindowPicture = {
   ...coverPicture(0, ""),
-  title: "",
+  title: "dev-nvr-08 · CH 6",
   state: "failed",
   errorCode: 603,
 };

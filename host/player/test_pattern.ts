@@ -1,5 +1,6 @@
 /** Draws the test pattern of one window: colour bars, a moving sweep and hand, the running time. */
 import { pictureRect, type Rect } from "./grid";
+import { loadGlyphs, pictureFont } from "./picture_fonts";
 import type { WindowPicture } from "./window_picture";
 
 /** What the pattern draws on: a canvas 2D context of a worker or of the page. */
@@ -188,7 +189,7 @@ function topLeftFree(w: number, p: WindowPicture): number {
 
 /** Text as a camera writes it into its picture: bold white with a dark outline. */
 function printedText(ctx: Canvas2D, text: string, x: number, y: number, size: number, left: boolean): void {
-  ctx.font = `bold ${size}px sans-serif`;
+  setFont(ctx, `bold ${size}px`, text);
   ctx.textAlign = left ? "left" : "right";
   ctx.textBaseline = "middle";
   ctx.lineWidth = 3;
@@ -201,7 +202,7 @@ function printedText(ctx: Canvas2D, text: string, x: number, y: number, size: nu
 /** The width of the bottom label's box, 0 without one. */
 function labelWidth(ctx: Canvas2D, p: WindowPicture): number {
   if (!p.label) return 0;
-  ctx.font = "11px sans-serif";
+  setFont(ctx, "11px", p.label);
   return ctx.measureText(p.label).width + 12;
 }
 
@@ -246,7 +247,8 @@ function drawRoundButton(ctx: Canvas2D, w: number, h: number, glyph: string): vo
 }
 
 function drawLabels(ctx: Canvas2D, w: number, h: number, p: WindowPicture): void {
-  if (p.title) {
+  // The title strip names the stream whose picture the window shows: a failed one shows none.
+  if (p.title && p.state !== "failed") {
     ctx.fillStyle = "rgba(0,0,0,0.6)";
     ctx.fillRect(0, 0, w, 18);
     leftText(ctx, p.title, 6, 9, 11);
@@ -254,7 +256,7 @@ function drawLabels(ctx: Canvas2D, w: number, h: number, p: WindowPicture): void
   const marks = [p.recording ? "● REC" : "", p.audio ? "♪" : "", p.talk ? "MIC" : ""].filter(Boolean);
   if (marks.length > 0) {
     ctx.fillStyle = p.recording ? "#ff4040" : "#ffffff";
-    ctx.font = "bold 11px sans-serif";
+    ctx.font = pictureFont("bold 11px");
     ctx.textAlign = "right";
     ctx.textBaseline = "middle";
     ctx.fillText(marks.join(" "), w - 6, 9);
@@ -284,7 +286,7 @@ function centreText(
   size: number,
   weight = "normal",
 ): void {
-  ctx.font = `${weight} ${size}px sans-serif`;
+  setFont(ctx, `${weight} ${size}px`, text);
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.lineWidth = 3;
@@ -295,11 +297,17 @@ function centreText(
 }
 
 function leftText(ctx: Canvas2D, text: string, x: number, y: number, size: number): void {
-  ctx.font = `${size}px sans-serif`;
+  setFont(ctx, `${size}px`, text);
   ctx.textAlign = "left";
   ctx.textBaseline = "middle";
   ctx.fillStyle = "#ffffff";
   ctx.fillText(text, x, y);
+}
+
+/** Sets the font `text` is drawn in; glyphs of the bundled faces start loading for later frames. */
+function setFont(ctx: Canvas2D, style: string, text: string): void {
+  void loadGlyphs(text, style);
+  ctx.font = pictureFont(style);
 }
 
 /** "#AARRGGBB" (or "#RRGGBB") as a CSS colour. */

@@ -1,18 +1,11 @@
 /** Addresses of the files the simulated phone wrote itself: player pictures and channel covers. */
 import { coverPng } from "../../player/cover_picture";
+import { dataUrlOf as dataUrl } from "../../player/snapshot";
 import { clockCorner, printedName } from "../../player/window_picture";
 import { wallClockText } from "../../world/player";
 import type { World } from "../../world/world";
 
 const kCoverPath = /^\/sim\/covers\/([^/]+)_(\d+)_v(\d+)\.jpg$/;
-
-function dataUrl(bytes: Uint8Array, mimeType: string): string {
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return `data:${mimeType};base64,${btoa(binary)}`;
-}
 
 /** Looks up paths under /sim: a saved capture or recording picture, or a cover a channel took. */
 export class SimFileUrls {

@@ -5,9 +5,10 @@ import { toolkitLog } from "toolkit/log";
 import { redactUrlForLog } from "toolkit/redact";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
-import { kPlaceholderPngBase64, kPlaceholderPngUri } from "../../world/media_placeholders";
+import { kPlaceholderPngBase64 } from "../../world/media_placeholders";
 import { driverArgs, notifyApp, plain } from "../app_calls";
 import { albumFront, saveToAlbum } from "./album_store";
+import { RecordingPictures } from "./recording_pictures";
 
 const kNotFound = 404;
 
@@ -17,6 +18,7 @@ const int = (v: unknown, fallback = 0) => (typeof v === "number" ? Math.trunc(v)
 /** Registers the album's channels and drivers. */
 export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPluginContext): void {
   const album = world.album;
+  const pictures = new RecordingPictures(world);
   // The album's items as the tests look at them, newest first.
   drivers.albumItems = () =>
     album.items.map((i) => ({
@@ -81,7 +83,7 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
       });
       return true;
     },
-    requestCoverImage: (kind, _kindAgain, request, thumbParams) => {
+    requestCoverImage: async (kind, _kindAgain, request, thumbParams) => {
       const r = plain(request);
       album.coverRequests.push({ kind, request: r, thumbParams: thumbParams ? plain(thumbParams) : null });
       if (kind === "video_thumbnail") {
@@ -91,15 +93,22 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
           "SimulatedAlbum",
           `thumbnail of ${text(r.resourceId)} from ${redactUrlForLog(text(r.url))}`,
         );
-      } else if (kind === "cloud_storage_image") {
+        // A video of the cloud album shows its camera; any other video a still of no camera's.
+        const uri =
+          (await pictures.albumVideoPicture(text(r.resourceId), text(r.url))) ??
+          (await pictures.pictureOf("", 0, Math.floor(Date.now() / 1000)));
+        return { errorCode: 200, imageInfo: { uri } };
+      }
+      if (kind === "cloud_storage_image") {
         // A cloud picture exists only for a storage the cloud holds; a stalling cloud never answers.
         if (world.cloudRecordings.stallCovers) return new Promise<never>(() => {});
         if (!world.cloudRecordings.hasStorage(text(r.storageId)))
           return { errorCode: kNotFound, imageInfo: null };
-      } else {
-        return { errorCode: kNotFound, imageInfo: null };
+        const range = plain(plain(r.event).timeRange);
+        const uri = await pictures.pictureOf(text(r.deviceSn), int(r.chlIndex), int(range.begin));
+        return { errorCode: 200, imageInfo: { uri } };
       }
-      return { errorCode: 200, imageInfo: { uri: kPlaceholderPngUri } };
+      return { errorCode: kNotFound, imageInfo: null };
     },
     modifyAlbumInfo: (resourceId, changes) => {
       const item = album.find(resourceId);

@@ -87,7 +87,10 @@ export const AlbumCommonUtil = {
       const info = asTextKeyedMap(reply.imageInfo) ?? {};
       LogUtil.d(
         kThumbTag,
-        `request success, cost:${Date.now() - start}, imageInfo: ${JSON.stringify(info)}, url: ${address}`,
+        `request success, cost:${Date.now() - start}, imageInfo: ${JSON.stringify(
+          // A cover may come as the picture itself, in a data address.
+          typeof info.uri === "string" ? { ...info, uri: redactUrlForLog(info.uri) } : info,
+        )}, url: ${address}`,
       );
       return typeof info.uri === "string" ? info.uri : undefined;
     } catch (e) {

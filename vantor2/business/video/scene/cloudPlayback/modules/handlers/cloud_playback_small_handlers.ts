@@ -1,5 +1,6 @@
 // The cloud sides of the playlist, the thumbnails, the recording dates and the download button.
 
+import { redactUrlForLog } from "toolkit/redact";
 import { ZelAlbum } from "zel_album/index";
 import type { BlocDispatcher } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
@@ -95,7 +96,8 @@ export class CloudPlaybackThumbnailBizHandler implements PlaybackThumbnailBizHan
       throw {};
     }
     const uri = coverUri(reply);
-    LogUtil.d(kCloudPlaybackTag, `getCloudThumbnail end >>> imagePath:${uri}, ${details}`);
+    // The host may answer with the picture itself, as a data address: not a log line's matter.
+    LogUtil.d(kCloudPlaybackTag, `getCloudThumbnail end >>> imagePath:${redactUrlForLog(uri)}, ${details}`);
     if (uri === "") throw {};
     return uri;
   }
